@@ -1,0 +1,90 @@
+/**
+ * The build configuration table. Every value is text and can be set at build
+ * time through a VITE_ variable of the same name; `.env` holds the demo values.
+ * No address ends in a slash: callers append paths that begin with one.
+ */
+const env = import.meta.env
+
+function setting(name: string, fallback = ''): string {
+  const value = (env as Record<string, string | boolean | undefined>)['VITE_' + name]
+  return typeof value === 'string' ? value : fallback
+}
+
+const HOST = setting('HOST')
+const HOST_CDN = setting('HOST_CDN')
+const API_PREFIX = setting('API_PREFIX', 'corala-tripnest')
+const root = `${HOST}/${API_PREFIX}`
+const QZL_API = setting('QZL_API', `${root}/qtx-app-api`)
+
+export const config = {
+  HOST,
+  HOST_CDN,
+  API_PREFIX,
+  QZL_API,
+  BASE_URL: setting('BASE_URL', `${root}/trip-nest-app`),
+  HOTEL_API: setting('HOTEL_API', `${QZL_API}/hotel`),
+  MEMBERS: setting('MEMBERS', `${QZL_API}/member`),
+  ADMIN_API: setting('ADMIN_API', `${root}/qtx-admin-api`),
+  DISTRIBUTION_API: setting('DISTRIBUTION_API', `${root}/qtx-distribution-api`),
+  RESERVATION_API: setting('RESERVATION_API', `${root}/qtx-reservation-api`),
+  MARKET_API: setting('MARKET_API', `${root}/qtx-market-api`),
+  COUPON_API: setting('COUPON_API', `${root}/trip-nest-coupon`),
+  LUCKY: setting('LUCKY', `${root}/qtx-lucky-draw-app-api`),
+  PAY: setting('PAY', `${root}/pay-app-api`),
+  UPLOAD: setting('UPLOAD', `${root}/upload-api`),
+  AISERVICE_URL: setting('AISERVICE_URL', `${root}/travel-agent-api`),
+  ZMD: setting('ZMD', `${root}/zlmediakit`),
+  QZL_HOST: setting('QZL_HOST', root),
+  H5_HOST: setting('H5_HOST', root),
+  IMG_URL: setting('IMG_URL', `${HOST_CDN}/${API_PREFIX}/img`),
+  APPID: setting('APPID'),
+  NAME: '逸游澜洲',
+  MINIAPP_NAME: '逸游澜洲',
+  SOURCE: '2',
+  DOMAINID: setting('DOMAINID', '1'),
+  PLATFORM: setting('PLATFORM', 'app-plus'),
+  DARK_MODE: 'false',
+  IMG_Q: setting('IMG_Q'),
+  IMG_D: setting('IMG_D'),
+  AMAP_KEY: setting('AMAP_KEY'),
+} as const
+
+export type ConfigKey = keyof typeof config
+
+/** Settings that are not part of the table but vary by deployment. */
+export const settings = {
+  /** true when the built-in demo backend answers the service calls */
+  demo: setting('DEMO', 'true') !== 'false',
+  aesKey: setting('AES_KEY'),
+  defaultAreaCode: setting('DEFAULT_AREA_CODE', '460100'),
+  defaultLatitude: Number(setting('DEFAULT_LATITUDE', '20.0440')),
+  defaultLongitude: Number(setting('DEFAULT_LONGITUDE', '110.1999')),
+  /** map tile template; empty draws markers on a plain background */
+  tileUrl: setting('TILE_URL'),
+  /** origin of the web chat service whose messages the chat page accepts */
+  chatOrigin: setting('CHAT_ORIGIN'),
+  /** hosts that may receive the visitor's identity fields in a web view, comma separated */
+  webviewIdentityHosts: splitList(setting('WEBVIEW_ID_HOSTS')),
+  /** hosts from which an app update may be downloaded, comma separated */
+  updateHosts: splitList(setting('UPDATE_HOSTS')),
+}
+
+function splitList(text: string): string[] {
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+/**
+ * The app-wide settings object: code built apart from the main bundle reads
+ * the configuration here at run time. The map key is never published.
+ */
+export const appSettings: Record<string, string> = {}
+
+export function publishSettings(target: Record<string, string> = appSettings): Record<string, string> {
+  for (const [key, value] of Object.entries(config)) {
+    if (key !== 'AMAP_KEY') target[key] = value
+  }
+  return target
+}

@@ -1,0 +1,306 @@
+import { markRaw, reactive, shallowRef, type Component } from 'vue'
+import { PageContext } from '../page'
+import {
+  defaultTitle,
+  entryPage,
+  getPageEntry,
+  getPageLoader,
+  isTabRoute,
+  maxStackDepth,
+} from './pageTable'
+import * as stack from './stack'
+import type { Changes, StackEntry, StackRules, StackState } from './stack'
+import { parseUrl, type Query } from './url'
+
+export interface NavigateOptions {
+  url: string
+  success?: () => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+export interface CurrentPage {
+  route: string
+  options: Query
+  query: Query
+  $vm: unknown
+  /** the page's own exposed instance, if it exposed anything */
+  $page: { fullPath: string }
+}
+
+const rules: StackRules = {
+  isKnown: (route) => !!getPageEntry(route) && !!getPageLoader(route),
+  isTab: isTabRoute,
+  maxDepth: maxStackDepth,
+}
+
+let state: StackState = stack.emptyState()
+/** Every live page, tabs first; the shell renders these. */
+export const livePages = shallowRef<StackEntry[]>([])
+export const topKey = shallowRef(0)
+export const stackDepth = shallowRef(0)
+const contexts = new Map<number, PageContext>()
+const components = new Map<string, Component>()
+/** Titles of the shell's bar, per live page; pages may change theirs. */
+export const titles = reactive<Record<number, string>>({})
+
+export function getComponent(route: string): Component | undefined {
+  return components.get(route)
+}
+
+export function getContext(key: number): PageContext | undefined {
+  return contexts.get(key)
+}
+
+export function topContext(): PageContext | undefined {
+  return contexts.get(topKey.value)
+}
+
+function apply(next: StackState, changes: Changes): void {
+  for (const entry of changes.hidden) {
+    const ctx = contexts.get(entry.key)
+    if (ctx && ctx.visible) {
+      ctx.visible = false
+      if (ctx.loaded) ctx.fire('hide')
+    }
+  }
+  for (const entry of changes.unloaded) {
+    const ctx = contexts.get(entry.key)
+    if (ctx) {
+      if (ctx.visible && ctx.loaded) ctx.fire('hide')
+      ctx.visible = false
+      if (ctx.loaded) ctx.fire('unload')
+      contexts.delete(entry.key)
+      delete titles[entry.key]
+    }
+  }
+  for (const entry of changes.loaded) {
+    contexts.set(entry.key, new PageContext(entry.key, entry.route, entry.query, defaultTitle(entry.route)))
+    titles[entry.key] = defaultTitle(entry.route)
+  }
+  state = next
+  livePages.value = stack.livePages(state)
+  const top = state.pages[state.pages.length - 1]
+  topKey.value = top ? top.key : 0
+  stackDepth.value = state.pages.length
+  for (const entry of changes.shown) {
+    const ctx = contexts.get(entry.key)
+    if (ctx && !ctx.visible) {
+      ctx.visible = true
+      // A page that is still mounting fires its show after its load.
+      if (ctx.loaded) ctx.fire('show')
+    }
+  }
+}
+
+/** Called by the page host once the page component is mounted. */
+export function pageMounted(key: number): void {
+  const ctx = contexts.get(key)
+  if (!ctx || ctx.loaded) return
+  ctx.loaded = true
+  ctx.fire('load', { ...ctx.query })
+  if (ctx.visible) ctx.fire('show')
+}
+
+async function ensureComponent(route: string): Promise<void> {
+  if (components.has(route)) return
+  const loader = getPageLoader(route)
+  if (!loader) return
+  const mod = await loader()
+  components.set(route, markRaw(mod.default as Component))
+}
+
+type Move = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+type HistoryMode = 'push' | 'replace' | 'none'
+
+let queue: Promise<unknown> = Promise.resolve()
+
+function run<T>(task: () => Promise<T>): Promise<T> {
+  const next = queue.then(task, task)
+  queue = next.catch(() => undefined)
+  return next
+}
+
+function settle(options: NavigateOptions | string, error: string | null): Promise<void> {
+  const opts = typeof options === 'string' ? { url: options } : options
+  try {
+    if (error) opts.fail?.({ errMsg: error })
+    else opts.success?.()
+  } finally {
+    opts.complete?.()
+  }
+  if (error) {
+    console.warn(`[router] ${error}`)
+    return Promise.reject(new Error(error))
+  }
+  return Promise.resolve()
+}
+
+function move(name: Move, options: NavigateOptions | string, history: HistoryMode): Promise<void> {
+  const url = typeof options === 'string' ? options : options?.url
+  return run(async () => {
+    if (typeof url !== 'string' || !url.trim()) return settle(options ?? '', `${name}:fail url is empty`)
+    const { route, query } = parseUrl(url)
+    if (!rules.isKnown(route)) return settle(options, `${name}:fail page "${route}" is not found`)
+    try {
+      await ensureComponent(route)
+    } catch (err) {
+      console.error(err)
+      return settle(options, `${name}:fail page "${route}" could not be loaded`)
+    }
+    const result =
+      name === 'navigateTo'
+        ? stack.navigateTo(state, rules, route, query)
+        : name === 'redirectTo'
+          ? stack.redirectTo(state, rules, route, query)
+          : name === 'reLaunch'
+            ? stack.reLaunch(state, rules, route, query)
+            : stack.switchTab(state, rules, route)
+    if (!result.ok) return settle(options, result.error)
+    apply(result.state, result.changes)
+    syncHistory(history)
+    return settle(options, null)
+  })
+}
+
+/** Pushes a page. */
+export function navigateTo(options: NavigateOptions | string): Promise<void> {
+  return move('navigateTo', options, 'push')
+}
+
+/** Replaces the current page. */
+export function redirectTo(options: NavigateOptions | string): Promise<void> {
+  return move('redirectTo', options, 'replace')
+}
+
+/** Closes every page and opens one. */
+export function reLaunch(options: NavigateOptions | string): Promise<void> {
+  return move('reLaunch', options, 'replace')
+}
+
+/** Shows a tab page, closing the pages above. */
+export function switchTab(options: NavigateOptions | string): Promise<void> {
+  return move('switchTab', options, 'replace')
+}
+
+export function navigateBack(
+  options: { delta?: number; success?: () => void; fail?: (e: { errMsg: string }) => void; complete?: () => void } = {},
+): Promise<void> {
+  return run(async () => {
+    const before = state.pages.length
+    const result = stack.navigateBack(state, options.delta ?? 1)
+    if (!result.ok) return settle({ url: '', ...options }, result.error)
+    apply(result.state, result.changes)
+    const popped = before - state.pages.length
+    if (historyOn && popped > 0) {
+      try {
+        history.go(-popped)
+      } catch {
+        syncHistory('replace')
+      }
+    }
+    return settle({ url: '', ...options }, null)
+  })
+}
+
+export function getCurrentPages(): CurrentPage[] {
+  return state.pages.map((entry) => {
+    const ctx = contexts.get(entry.key)
+    const qs = new URLSearchParams(entry.query).toString()
+    return {
+      route: entry.route,
+      options: entry.query,
+      query: entry.query,
+      $vm: ctx?.instance ?? null,
+      $page: { fullPath: '/' + entry.route + (qs ? '?' + qs : '') },
+    }
+  })
+}
+
+export function isFirstPage(): boolean {
+  return state.pages.length <= 1
+}
+
+export function currentRoute(): string {
+  return state.pages[state.pages.length - 1]?.route ?? ''
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  if (topKey.value) titles[topKey.value] = String(options.title ?? '')
+}
+
+export function stopPullDownRefresh(): void {
+  topContext()?.stopPullDown()
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  topContext()?.scrollTo(options.scrollTop, options.duration)
+}
+
+// ---- hash URLs -------------------------------------------------------------
+
+let historyOn = false
+
+function currentHash(): string {
+  const top = state.pages[state.pages.length - 1]
+  if (!top) return '#/'
+  const qs = Object.entries(top.query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  return `#/${top.route}${qs ? '?' + qs : ''}`
+}
+
+function syncHistory(mode: HistoryMode): void {
+  if (!historyOn || mode === 'none') return
+  const data = { depth: state.pages.length }
+  try {
+    if (mode === 'push') history.pushState(data, '', currentHash())
+    else history.replaceState(data, '', currentHash())
+  } catch {
+    // Some embedded views refuse history writes; the stack itself is unaffected.
+  }
+}
+
+function onPopState(event: PopStateEvent): void {
+  const depth = typeof event.state?.depth === 'number' ? event.state.depth : 0
+  const current = state.pages.length
+  if (depth > 0 && depth < current) {
+    // The browser's back button: pop as many pages as it went back.
+    void run(async () => {
+      const result = stack.navigateBack(state, current - depth)
+      if (result.ok) apply(result.state, result.changes)
+    })
+  } else if (depth !== current) {
+    // Forward, or an entry from before a relaunch: keep showing the current page.
+    syncHistory('replace')
+  }
+}
+
+/** Opens the route in the hash (a reload or a deep link), or the entry page. */
+export function startRouter(options: { history?: boolean } = {}): Promise<void> {
+  historyOn = options.history ?? typeof window !== 'undefined'
+  let target = '/' + entryPage
+  if (historyOn) {
+    window.addEventListener('popstate', onPopState)
+    const hash = window.location.hash.replace(/^#/, '')
+    if (hash && hash !== '/') {
+      const { route } = parseUrl(hash)
+      if (rules.isKnown(route)) target = hash
+      else console.warn(`[router] deep link "${route}" is not a page of the app`)
+    }
+  }
+  return reLaunch(target)
+}
+
+/** For tests: forget every page. */
+export function resetRouter(): void {
+  if (historyOn) window.removeEventListener('popstate', onPopState)
+  historyOn = false
+  state = stack.emptyState()
+  contexts.clear()
+  livePages.value = []
+  topKey.value = 0
+  stackDepth.value = 0
+  for (const key of Object.keys(titles)) delete titles[Number(key)]
+  queue = Promise.resolve()
+}

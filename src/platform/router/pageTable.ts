@@ -1,0 +1,73 @@
+import table from '@/pages.json'
+
+export interface PageStyle {
+  navigationBarTitleText?: string
+  navigationStyle?: 'custom' | 'default'
+  navigationBarTextStyle?: 'white' | 'black'
+  enablePullDownRefresh?: boolean
+  disableBounce?: boolean
+  disableSwipeBack?: boolean
+  disableScroll?: boolean
+  nativeRendered?: boolean
+  transparent?: boolean
+  animationType?: string
+  animationDuration?: number
+}
+
+export interface PageEntry {
+  path: string
+  style: PageStyle
+}
+
+export interface TabItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export const appConfig = table.app
+export const tabList: TabItem[] = table.tabBar.list
+export const pageEntries: PageEntry[] = table.pages as PageEntry[]
+export const packaging = table.packaging
+
+const byRoute = new Map(pageEntries.map((p) => [p.path, p]))
+const tabRoutes = new Set(tabList.map((t) => t.pagePath))
+
+export type PageModule = { default: unknown }
+export type PageLoader = () => Promise<PageModule>
+
+// A route is served by the file of the same path; other .vue files in page folders are components.
+const files = import.meta.glob<PageModule>('../../pages/**/*.vue')
+const loaders = new Map<string, PageLoader>()
+for (const [file, load] of Object.entries(files)) {
+  const route = file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')
+  if (byRoute.has(route)) loaders.set(route, load)
+}
+
+export function getPageEntry(route: string): PageEntry | undefined {
+  return byRoute.get(route)
+}
+
+export function isTabRoute(route: string): boolean {
+  return tabRoutes.has(route)
+}
+
+export function getPageLoader(route: string): PageLoader | undefined {
+  return loaders.get(route)
+}
+
+/** For tests: serve a route with a component of their own. */
+export function setPageLoader(route: string, loader: PageLoader | undefined): void {
+  if (loader) loaders.set(route, loader)
+  else loaders.delete(route)
+}
+
+/** The title the shell's bar shows: the table's (an empty one stays empty), else the app's name. */
+export function defaultTitle(route: string): string {
+  const title = byRoute.get(route)?.style.navigationBarTitleText
+  return title === undefined ? appConfig.window.navigationBarTitleText : title
+}
+
+export const maxStackDepth: number = appConfig.maxStackDepth
+export const entryPage: string = appConfig.entryPagePath

@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resetRouter,
+  switchTab,
+} from './index'
+import { setPageLoader } from './pageTable'
+import { onPageHide, onPageLoad, onPageShow, onPageUnload, onReachBottom, onPullDownRefresh } from '../page'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+
+const log: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    setup(_, { expose }) {
+      const count = ref(0)
+      onPageLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onPageShow(() => log.push(`${name}:show`))
+      onPageHide(() => log.push(`${name}:hide`))
+      onPageUnload(() => log.push(`${name}:unload`))
+      onReachBottom(() => log.push(`${name}:bottom`))
+      onPullDownRefresh(() => log.push(`${name}:pull`))
+      expose({ name, count })
+      return () => h('button', { class: 'counter', onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+// Real routes of the table, served by test components.
+const A = 'pages/login/main'
+const B = 'pages/login/register'
+const PULL = 'pages/appointment/main'
+const TAB1 = 'pages/index/main'
+const TAB2 = 'pages/my/main'
+for (const [route, name] of [
+  [A, 'A'],
+  [B, 'B'],
+  [PULL, 'P'],
+  [TAB1, 'T1'],
+  [TAB2, 'T2'],
+]) {
+  setPageLoader(route, () => Promise.resolve({ default: page(name) }))
+}
+
+let mounted: MountedPage | undefined
+afterEach(() => {
+  mounted?.unmount()
+  mounted = undefined
+  log.length = 0
+})
+
+async function start(route: string, query: Record<string, string> = {}) {
+  mounted = await mountPage(route, query, { component: undefined })
+  await flushPromises()
+  log.length = 0
+  return mounted
+}
+
+describe('page events follow the stack', () => {
+  it.each<[string, string, () => Promise<unknown>, string[]]>([
+    ['push', TAB1, () => navigateTo('/' + A + '?id=7&t=%E6%B5%B7'), ['T1:hide', 'A:load:{"id":"7","t":"海"}', 'A:show']],
+    ['replace', A, () => redirectTo('/' + B), ['A:hide', 'A:unload', 'B:load:{}', 'B:show']],
+    ['switch tab', TAB1, () => switchTab('/' + TAB2), ['T1:hide', 'T2:load:{}', 'T2:show']],
+    ['relaunch', TAB1, () => reLaunch('/' + A), ['T1:hide', 'T1:unload', 'A:load:{}', 'A:show']],
+  ])('%s', async (_, from, act, expected) => {
+    await start(from)
+    await act()
+    await flushPromises()
+    expect(log).toEqual(expected)
+  })
+
+  it('back shows the page below with its state kept', async () => {
+    const m = await start(A)
+    await m.wrapper.find('.counter').trigger('click')
+    await navigateTo('/' + B)
+    await flushPromises()
+    await navigateBack()
+    await flushPromises()
+    expect(log).toEqual(['A:hide', 'B:load:{}', 'B:show', 'B:hide', 'B:unload', 'A:show'])
+    expect(m.top().querySelector('.counter')?.textContent).toBe('A 1')
+    expect(m.top().querySelector('.page-host__title')?.textContent).toBe('登录')
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A])
+  })
+
+  it('a failed move changes nothing and says why', async () => {
+    await start(A)
+    await expect(navigateTo('/pages/nowhere/main')).rejects.toThrow(/not found/)
+    await expect(navigateTo('/' + TAB2)).rejects.toThrow(/tabbar/)
+    let completed = false
+    await navigateTo({ url: '/pages/hotelPKG/home/main', complete: () => (completed = true) }).catch(() => {})
+    expect(completed).toBe(true)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A])
+    expect(log).toEqual([])
+  })
+
+  it('lists the stack with queries and exposed instances', async () => {
+    await start(TAB1)
+    await navigateTo('/' + A + '?from=home')
+    const pages = getCurrentPages()
+    expect(pages.map((p) => [p.route, p.options])).toEqual([
+      [TAB1, {}],
+      [A, { from: 'home' }],
+    ])
+    expect((pages[1].$vm as { name: string }).name).toBe('A')
+  })
+
+  it('pull-down reaches only flagged routes, reach-bottom every page', async () => {
+    const m = await start(PULL)
+    m.fire('pullDownRefresh')
+    m.fire('reachBottom')
+    expect(log).toEqual(['P:pull', 'P:bottom'])
+    expect(m.wrapper.find('.van-pull-refresh').exists()).toBe(true)
+    resetRouter()
+    const n = await start(A)
+    expect(n.wrapper.find('.van-pull-refresh').exists()).toBe(false)
+  })
+})

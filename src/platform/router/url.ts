@@ -1,0 +1,44 @@
+export type Query = Record<string, string>
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    // A malformed escape is kept as it came rather than dropped.
+    return text
+  }
+}
+
+/** Splits "/pages/x/main?a=1&b=2" into its route (no leading slash) and decoded query. */
+export function parseUrl(url: string): { route: string; query: Query } {
+  const text = String(url ?? '').trim()
+  const mark = text.indexOf('?')
+  const path = (mark < 0 ? text : text.slice(0, mark)).replace(/^\/+/, '').replace(/\/+$/, '')
+  return { route: path, query: parseQuery(mark < 0 ? '' : text.slice(mark + 1)) }
+}
+
+export function parseQuery(search: string): Query {
+  const query: Query = {}
+  for (const pair of search.replace(/^\?/, '').split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = decodeOnce(eq < 0 ? pair : pair.slice(0, eq))
+    if (!key) continue
+    query[key] = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1))
+  }
+  return query
+}
+
+/** Encodes each value once; undefined and null values are left out. */
+export function stringifyQuery(query: Record<string, unknown>): string {
+  return Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+}
+
+export function buildUrl(route: string, query: Record<string, unknown> = {}): string {
+  const qs = stringifyQuery(query)
+  const path = '/' + route.replace(/^\/+/, '')
+  return qs ? `${path}?${qs}` : path
+}

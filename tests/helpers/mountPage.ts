@@ -1,0 +1,62 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import type { Component, Plugin } from 'vue'
+import AppShell from '@/platform/AppShell.vue'
+import { getContext, reLaunch, resetRouter, topKey } from '@/platform/router'
+import { setPageLoader } from '@/platform/router/pageTable'
+import { buildUrl } from '@/platform/router/url'
+import type { PageEvent } from '@/platform/page'
+
+export interface MountedPage {
+  wrapper: VueWrapper
+  pinia: Pinia
+  /** the element of the page on top */
+  top(): HTMLElement
+  fire(event: PageEvent, arg?: unknown): unknown
+  flush(): Promise<void>
+  unmount(): void
+}
+
+export interface MountPageOptions {
+  /** serve the route with this component instead of its file */
+  component?: Component
+  plugins?: Plugin[]
+}
+
+/**
+ * Mounts the shell with one page open on the demo backend: the page gets its
+ * load (with the query) and show, as it would in the app.
+ */
+export async function mountPage(
+  route: string,
+  query: Record<string, unknown> = {},
+  options: MountPageOptions = {},
+): Promise<MountedPage> {
+  resetRouter()
+  if (options.component) {
+    const component = options.component
+    setPageLoader(route, () => Promise.resolve({ default: component }))
+  }
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(AppShell, {
+    global: { plugins: [pinia, ...(options.plugins ?? [])] },
+    attachTo: document.body,
+  })
+  await reLaunch(buildUrl(route, query))
+  await flushPromises()
+  const fire = (event: PageEvent, arg?: unknown) => getContext(topKey.value)?.fire(event, arg)
+  return {
+    wrapper,
+    pinia,
+    top: () => wrapper.element.querySelector(`[data-route]:not([style*="display: none"])`) as HTMLElement,
+    fire,
+    flush: async () => {
+      await flushPromises()
+    },
+    unmount: () => {
+      wrapper.unmount()
+      resetRouter()
+    },
+  }
+}
