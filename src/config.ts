@@ -82,7 +82,9 @@ function splitList(text: string): string[] {
  */
 export const appSettings: Record<string, string> = {}
 
-export function publishSettings(target: Record<string, string> = appSettings): Record<string, string> {
+export function publishSettings(
+  target: Record<string, string> = appSettings,
+): Record<string, string> {
   for (const [key, value] of Object.entries(config)) {
     if (key !== 'AMAP_KEY') target[key] = value
   }

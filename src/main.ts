@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { publishSettings } from './config'
 import { startApp } from './platform/app'
-import { startRouter } from './platform/router'
+import * as router from './platform/router'
 import './styles.css'
 
 async function boot(): Promise<void> {
@@ -15,7 +15,9 @@ async function boot(): Promise<void> {
   const app = createApp(App)
   app.mount('#app')
   startApp()
-  await startRouter()
+  await router.startRouter()
+  // Demo builds let the browser tests and the benchmark drive the stack directly.
+  if (import.meta.env.VITE_DEMO !== 'false') Object.assign(window, { __router: router })
 }
 
 void boot()

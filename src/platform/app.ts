@@ -69,5 +69,6 @@ export function resetApp(): void {
   showHandlers.length = 0
   hideHandlers.length = 0
   started = false
-  if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility)
+  if (typeof document !== 'undefined')
+    document.removeEventListener('visibilitychange', onVisibility)
 }

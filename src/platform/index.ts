@@ -18,3 +18,16 @@ export * from './update'
 export * from './brightness'
 
 // router and page events
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  pageScrollTo,
+} from './router'
+export * from './page'
+export * from './app'

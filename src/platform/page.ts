@@ -1,4 +1,10 @@
-import { getCurrentInstance, inject, onBeforeUnmount, type ComponentPublicInstance, type InjectionKey } from 'vue'
+import {
+  getCurrentInstance,
+  inject,
+  onBeforeUnmount,
+  type ComponentPublicInstance,
+  type InjectionKey,
+} from 'vue'
 import type { Query } from './router/url'
 
 export type PageEvent =

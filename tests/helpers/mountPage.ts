@@ -49,7 +49,8 @@ export async function mountPage(
   return {
     wrapper,
     pinia,
-    top: () => wrapper.element.querySelector(`[data-route]:not([style*="display: none"])`) as HTMLElement,
+    top: () =>
+      wrapper.element.querySelector(`[data-route]:not([style*="display: none"])`) as HTMLElement,
     fire,
     flush: async () => {
       await flushPromises()

@@ -75,7 +75,10 @@ function apply(next: StackState, changes: Changes): void {
     }
   }
   for (const entry of changes.loaded) {
-    contexts.set(entry.key, new PageContext(entry.key, entry.route, entry.query, defaultTitle(entry.route)))
+    contexts.set(
+      entry.key,
+      new PageContext(entry.key, entry.route, entry.query, defaultTitle(entry.route)),
+    )
     titles[entry.key] = defaultTitle(entry.route)
   }
   state = next
@@ -139,7 +142,8 @@ function settle(options: NavigateOptions | string, error: string | null): Promis
 function move(name: Move, options: NavigateOptions | string, history: HistoryMode): Promise<void> {
   const url = typeof options === 'string' ? options : options?.url
   return run(async () => {
-    if (typeof url !== 'string' || !url.trim()) return settle(options ?? '', `${name}:fail url is empty`)
+    if (typeof url !== 'string' || !url.trim())
+      return settle(options ?? '', `${name}:fail url is empty`)
     const { route, query } = parseUrl(url)
     if (!rules.isKnown(route)) return settle(options, `${name}:fail page "${route}" is not found`)
     try {
@@ -184,7 +188,12 @@ export function switchTab(options: NavigateOptions | string): Promise<void> {
 }
 
 export function navigateBack(
-  options: { delta?: number; success?: () => void; fail?: (e: { errMsg: string }) => void; complete?: () => void } = {},
+  options: {
+    delta?: number
+    success?: () => void
+    fail?: (e: { errMsg: string }) => void
+    complete?: () => void
+  } = {},
 ): Promise<void> {
   return run(async () => {
     const before = state.pages.length

@@ -11,7 +11,14 @@ import {
   switchTab,
 } from './index'
 import { setPageLoader } from './pageTable'
-import { onPageHide, onPageLoad, onPageShow, onPageUnload, onReachBottom, onPullDownRefresh } from '../page'
+import {
+  onPageHide,
+  onPageLoad,
+  onPageShow,
+  onPageUnload,
+  onReachBottom,
+  onPullDownRefresh,
+} from '../page'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 
 const log: string[] = []
@@ -27,7 +34,8 @@ function page(name: string) {
       onReachBottom(() => log.push(`${name}:bottom`))
       onPullDownRefresh(() => log.push(`${name}:pull`))
       expose({ name, count })
-      return () => h('button', { class: 'counter', onClick: () => count.value++ }, `${name} ${count.value}`)
+      return () =>
+        h('button', { class: 'counter', onClick: () => count.value++ }, `${name} ${count.value}`)
     },
   })
 }
@@ -64,7 +72,12 @@ async function start(route: string, query: Record<string, string> = {}) {
 
 describe('page events follow the stack', () => {
   it.each<[string, string, () => Promise<unknown>, string[]]>([
-    ['push', TAB1, () => navigateTo('/' + A + '?id=7&t=%E6%B5%B7'), ['T1:hide', 'A:load:{"id":"7","t":"海"}', 'A:show']],
+    [
+      'push',
+      TAB1,
+      () => navigateTo('/' + A + '?id=7&t=%E6%B5%B7'),
+      ['T1:hide', 'A:load:{"id":"7","t":"海"}', 'A:show'],
+    ],
     ['replace', A, () => redirectTo('/' + B), ['A:hide', 'A:unload', 'B:load:{}', 'B:show']],
     ['switch tab', TAB1, () => switchTab('/' + TAB2), ['T1:hide', 'T2:load:{}', 'T2:show']],
     ['relaunch', TAB1, () => reLaunch('/' + A), ['T1:hide', 'T1:unload', 'A:load:{}', 'A:show']],
@@ -93,7 +106,10 @@ describe('page events follow the stack', () => {
     await expect(navigateTo('/pages/nowhere/main')).rejects.toThrow(/not found/)
     await expect(navigateTo('/' + TAB2)).rejects.toThrow(/tabbar/)
     let completed = false
-    await navigateTo({ url: '/pages/hotelPKG/home/main', complete: () => (completed = true) }).catch(() => {})
+    await navigateTo({
+      url: '/pages/hotelPKG/home/main',
+      complete: () => (completed = true),
+    }).catch(() => {})
     expect(completed).toBe(true)
     expect(getCurrentPages().map((p) => p.route)).toEqual([A])
     expect(log).toEqual([])

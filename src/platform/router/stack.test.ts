@@ -34,14 +34,86 @@ const names = (list: s.StackEntry[]) => list.map((p) => p.route).join(' ')
 describe('page stack moves', () => {
   it.each<[string, Op[], string, string[]]>([
     // name, moves, stack after, [loaded, shown, hidden, unloaded] of the last move
-    ['push over a tab', [['reLaunch', 'tab1'], ['navigateTo', 'a']], 'tab1 a', ['a', 'a', 'tab1', '']],
-    ['replace the top', [['reLaunch', 'tab1'], ['navigateTo', 'a'], ['redirectTo', 'b']], 'tab1 b', ['b', 'b', '', 'a']],
-    ['back two', [['reLaunch', 'a'], ['navigateTo', 'b'], ['navigateTo', 'c'], ['navigateBack', 2]], 'a', ['', 'a', '', 'c b']],
-    ['back past the first stops at it', [['reLaunch', 'a'], ['navigateTo', 'b'], ['navigateBack', 9]], 'a', ['', 'a', '', 'b']],
-    ['switch closes pages above', [['reLaunch', 'tab1'], ['navigateTo', 'a'], ['switchTab', 'tab2']], 'tab2', ['tab2', 'tab2', '', 'a']],
-    ['switch back to a live tab', [['reLaunch', 'tab1'], ['switchTab', 'tab2'], ['switchTab', 'tab1']], 'tab1', ['', 'tab1', 'tab2', '']],
-    ['switch to the same tab', [['reLaunch', 'tab1'], ['switchTab', 'tab1']], 'tab1', ['', '', '', '']],
-    ['relaunch closes tabs too', [['reLaunch', 'tab1'], ['switchTab', 'tab2'], ['navigateTo', 'a'], ['reLaunch', 'b']], 'b', ['b', 'b', '', 'a tab2 tab1']],
+    [
+      'push over a tab',
+      [
+        ['reLaunch', 'tab1'],
+        ['navigateTo', 'a'],
+      ],
+      'tab1 a',
+      ['a', 'a', 'tab1', ''],
+    ],
+    [
+      'replace the top',
+      [
+        ['reLaunch', 'tab1'],
+        ['navigateTo', 'a'],
+        ['redirectTo', 'b'],
+      ],
+      'tab1 b',
+      ['b', 'b', '', 'a'],
+    ],
+    [
+      'back two',
+      [
+        ['reLaunch', 'a'],
+        ['navigateTo', 'b'],
+        ['navigateTo', 'c'],
+        ['navigateBack', 2],
+      ],
+      'a',
+      ['', 'a', '', 'c b'],
+    ],
+    [
+      'back past the first stops at it',
+      [
+        ['reLaunch', 'a'],
+        ['navigateTo', 'b'],
+        ['navigateBack', 9],
+      ],
+      'a',
+      ['', 'a', '', 'b'],
+    ],
+    [
+      'switch closes pages above',
+      [
+        ['reLaunch', 'tab1'],
+        ['navigateTo', 'a'],
+        ['switchTab', 'tab2'],
+      ],
+      'tab2',
+      ['tab2', 'tab2', '', 'a'],
+    ],
+    [
+      'switch back to a live tab',
+      [
+        ['reLaunch', 'tab1'],
+        ['switchTab', 'tab2'],
+        ['switchTab', 'tab1'],
+      ],
+      'tab1',
+      ['', 'tab1', 'tab2', ''],
+    ],
+    [
+      'switch to the same tab',
+      [
+        ['reLaunch', 'tab1'],
+        ['switchTab', 'tab1'],
+      ],
+      'tab1',
+      ['', '', '', ''],
+    ],
+    [
+      'relaunch closes tabs too',
+      [
+        ['reLaunch', 'tab1'],
+        ['switchTab', 'tab2'],
+        ['navigateTo', 'a'],
+        ['reLaunch', 'b'],
+      ],
+      'b',
+      ['b', 'b', '', 'a tab2 tab1'],
+    ],
   ])('%s', (_, ops, after, [loaded, shown, hidden, unloaded]) => {
     const { state, last } = play(ops)
     expect(last.ok).toBe(true)
@@ -54,11 +126,46 @@ describe('page stack moves', () => {
   })
 
   it.each<[string, Op[], RegExp]>([
-    ['unknown route', [['reLaunch', 'a'], ['navigateTo', 'nope']], /not found/],
-    ['push a tab route', [['reLaunch', 'a'], ['navigateTo', 'tab1']], /tabbar/],
-    ['redirect to a tab route', [['reLaunch', 'a'], ['redirectTo', 'tab2']], /tabbar/],
-    ['switch to a plain page', [['reLaunch', 'tab1'], ['switchTab', 'a']], /no-tabBar/],
-    ['back at the first page', [['reLaunch', 'a'], ['navigateBack', 1]], /first page/],
+    [
+      'unknown route',
+      [
+        ['reLaunch', 'a'],
+        ['navigateTo', 'nope'],
+      ],
+      /not found/,
+    ],
+    [
+      'push a tab route',
+      [
+        ['reLaunch', 'a'],
+        ['navigateTo', 'tab1'],
+      ],
+      /tabbar/,
+    ],
+    [
+      'redirect to a tab route',
+      [
+        ['reLaunch', 'a'],
+        ['redirectTo', 'tab2'],
+      ],
+      /tabbar/,
+    ],
+    [
+      'switch to a plain page',
+      [
+        ['reLaunch', 'tab1'],
+        ['switchTab', 'a'],
+      ],
+      /no-tabBar/,
+    ],
+    [
+      'back at the first page',
+      [
+        ['reLaunch', 'a'],
+        ['navigateBack', 1],
+      ],
+      /first page/,
+    ],
   ])('refuses %s and changes nothing', (_, ops, error) => {
     const before = play(ops.slice(0, -1)).state
     const { state, last } = play(ops)
@@ -77,7 +184,12 @@ describe('page stack moves', () => {
   })
 
   it('keeps each tab once among the live pages', () => {
-    const { state } = play([['reLaunch', 'tab1'], ['switchTab', 'tab2'], ['switchTab', 'tab1'], ['navigateTo', 'a']])
+    const { state } = play([
+      ['reLaunch', 'tab1'],
+      ['switchTab', 'tab2'],
+      ['switchTab', 'tab1'],
+      ['navigateTo', 'a'],
+    ])
     expect(names(s.livePages(state))).toBe('tab1 tab2 a')
   })
 })

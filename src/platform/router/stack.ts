@@ -21,7 +21,8 @@ export interface Changes {
   unloaded: StackEntry[]
 }
 
-export type MoveResult = { ok: true; state: StackState; changes: Changes } | { ok: false; error: string }
+export type MoveResult =
+  { ok: true; state: StackState; changes: Changes } | { ok: false; error: string }
 
 export interface StackRules {
   isKnown(route: string): boolean
@@ -57,10 +58,16 @@ function checkRoute(rules: StackRules, name: string, route: string): string | nu
 }
 
 /** Pushes a new page on top. */
-export function navigateTo(state: StackState, rules: StackRules, route: string, query: Query): MoveResult {
+export function navigateTo(
+  state: StackState,
+  rules: StackRules,
+  route: string,
+  query: Query,
+): MoveResult {
   const bad = checkRoute(rules, 'navigateTo', route)
   if (bad) return refuse(bad)
-  if (rules.isTab(route)) return refuse(`navigateTo:fail can not navigateTo a tabbar page "${route}"`)
+  if (rules.isTab(route))
+    return refuse(`navigateTo:fail can not navigateTo a tabbar page "${route}"`)
   if (state.pages.length >= rules.maxDepth)
     return refuse(`navigateTo:fail the page stack is full (${rules.maxDepth} pages)`)
   const changes = none()
@@ -73,10 +80,16 @@ export function navigateTo(state: StackState, rules: StackRules, route: string, 
 }
 
 /** Replaces the top page. A tab page that is replaced stays alive among the tabs. */
-export function redirectTo(state: StackState, rules: StackRules, route: string, query: Query): MoveResult {
+export function redirectTo(
+  state: StackState,
+  rules: StackRules,
+  route: string,
+  query: Query,
+): MoveResult {
   const bad = checkRoute(rules, 'redirectTo', route)
   if (bad) return refuse(bad)
-  if (rules.isTab(route)) return refuse(`redirectTo:fail can not redirectTo a tabbar page "${route}"`)
+  if (rules.isTab(route))
+    return refuse(`redirectTo:fail can not redirectTo a tabbar page "${route}"`)
   const changes = none()
   const old = top(state)
   if (old) {
@@ -86,11 +99,20 @@ export function redirectTo(state: StackState, rules: StackRules, route: string, 
   const page = entry(route, query, false)
   changes.loaded.push(page)
   changes.shown.push(page)
-  return { ok: true, state: { pages: [...state.pages.slice(0, -1), page], tabs: state.tabs }, changes }
+  return {
+    ok: true,
+    state: { pages: [...state.pages.slice(0, -1), page], tabs: state.tabs },
+    changes,
+  }
 }
 
 /** Closes every page, tabs included, and opens one route as the only page. */
-export function reLaunch(state: StackState, rules: StackRules, route: string, query: Query): MoveResult {
+export function reLaunch(
+  state: StackState,
+  rules: StackRules,
+  route: string,
+  query: Query,
+): MoveResult {
   const bad = checkRoute(rules, 'reLaunch', route)
   if (bad) return refuse(bad)
   const changes = none()
@@ -125,7 +147,8 @@ export function navigateBack(state: StackState, delta = 1): MoveResult {
 export function switchTab(state: StackState, rules: StackRules, route: string): MoveResult {
   const bad = checkRoute(rules, 'switchTab', route)
   if (bad) return refuse(bad)
-  if (!rules.isTab(route)) return refuse(`switchTab:fail can not switch to no-tabBar page "${route}"`)
+  if (!rules.isTab(route))
+    return refuse(`switchTab:fail can not switch to no-tabBar page "${route}"`)
   const changes = none()
   const current = top(state)
   for (const page of [...state.pages].reverse()) {

@@ -1,0 +1,197 @@
+/**
+ * Browser-test harness: serves the built app from dist/ and drives the system's Chromium.
+ *
+ * A test file is `e2e/<name>.e2e.mjs` and exports `tests`, an array of
+ *   { name: string, run: async ({ page, context, baseUrl, helpers }) => void, timeout?: number }
+ * Each test gets a fresh browser context (375 x 812, touch, zh-CN), so storage and the demo
+ * backend's in-page state start empty. A test fails when `run` throws, when it outlasts its
+ * timeout, or when the page raises an uncaught error. Console errors are printed with a failure.
+ */
+import { createServer } from 'node:http'
+import { existsSync, statSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
+import { delimiter, extname, join, normalize, resolve, sep } from 'node:path'
+
+export const root = resolve(import.meta.dirname, '..')
+// E2E_DIST points the tests at another build folder.
+export const distDir = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(root, 'dist')
+
+export const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+export const contextOptions = {
+  viewport: { width: 375, height: 812 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+}
+
+/** Finds Chromium: CHROMIUM_PATH first, then the usual names on PATH. */
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue
+    for (const name of names) {
+      const file = join(dir, name)
+      try {
+        if (statSync(file).isFile()) return file
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  return null
+}
+
+/**
+ * Serves a folder on a free loopback port. Paths outside the folder are refused; a path
+ * without a file falls back to index.html (the app routes in the hash, so this is rare).
+ */
+export async function serveDir(dir = distDir) {
+  const base = resolve(dir)
+  const server = createServer(async (req, res) => {
+    try {
+      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+      let file = normalize(join(base, path))
+      if (file !== base && !file.startsWith(base + sep)) {
+        res.writeHead(403).end()
+        return
+      }
+      if (!existsSync(file) || statSync(file).isDirectory()) {
+        const index = join(file, 'index.html')
+        file = existsSync(index) ? index : join(base, 'index.html')
+      }
+      const body = await readFile(file)
+      const headers = {
+        'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      }
+      // The demo worker is served from the app's folder and controls that folder.
+      if (file.endsWith('mockServiceWorker.js')) headers['service-worker-allowed'] = '/'
+      res.writeHead(200, headers)
+      res.end(req.method === 'HEAD' ? undefined : body)
+    } catch (err) {
+      res.writeHead(500, { 'content-type': 'text/plain' }).end(String(err))
+    }
+  })
+  await new Promise((ok, fail) => {
+    server.once('error', fail)
+    server.listen(0, '127.0.0.1', ok)
+  })
+  const { port } = server.address()
+  return {
+    baseUrl: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  }
+}
+
+/** Launches the system Chromium through playwright-core. */
+export async function launchBrowser(executablePath = findChromium()) {
+  if (!executablePath) throw new Error(chromiumHelp())
+  const { chromium } = await import('playwright-core')
+  return chromium.launch({ executablePath, args: launchArgs, headless: true })
+}
+
+export function chromiumHelp() {
+  return (
+    'Chromium was not found. Install it (Debian/Ubuntu: `sudo apt-get install -y chromium`) ' +
+    'or set CHROMIUM_PATH to a Chromium or Chrome executable.'
+  )
+}
+
+const hostSelector = (route) => `.page-host[data-route="${route}"]`
+
+/** Waits until the page host of `route` is visible (hidden hosts are display:none). */
+export async function waitForRoute(page, route, timeout = 15000) {
+  await page.locator(hostSelector(route)).first().waitFor({ state: 'visible', timeout })
+}
+
+/** The route of the visible top page: the last visible page host (the top is rendered last). */
+export async function topRoute(page) {
+  return page.evaluate(() => {
+    const hosts = [...document.querySelectorAll('.page-host')].filter(
+      (el) => getComputedStyle(el).display !== 'none',
+    )
+    let top = null
+    let z = -Infinity
+    for (const el of hosts) {
+      const value = Number(getComputedStyle(el).zIndex) || 0
+      if (value >= z) {
+        z = value
+        top = el
+      }
+    }
+    return top ? top.getAttribute('data-route') : null
+  })
+}
+
+/**
+ * Opens the app at a hash URL (`pages/x/main?a=1`, with or without a leading `#/`) and waits
+ * for that route's page to be visible. An empty hash opens the entry page.
+ */
+export function makeHelpers(baseUrl) {
+  async function open(page, hash = '', options = {}) {
+    const path = hash.replace(/^#?\/?/, '')
+    const route = path.split('?')[0] || options.route || 'pages/index/main'
+    await page.goto(path ? `${baseUrl}#/${path}` : baseUrl)
+    await waitForRoute(page, options.route ?? route, options.timeout)
+  }
+
+  /**
+   * Pushes a page through the app's router, where the build exposes one for tests
+   * (`window.__router`); resolves false when it does not.
+   */
+  async function navigate(page, move, url) {
+    const ok = await page.evaluate(
+      async ([name, target]) => {
+        const router = window.__router
+        if (!router || typeof router[name] !== 'function') return false
+        await router[name](target)
+        return true
+      },
+      [move, url],
+    )
+    if (ok && move !== 'navigateBack')
+      await waitForRoute(page, url.replace(/^\//, '').split('?')[0])
+    return ok
+  }
+
+  return { open, waitForRoute, topRoute, navigate }
+}
+
+/** Thrown by a test that cannot run in this build; reported as skipped, not as a pass. */
+export class Skip extends Error {}
+
+export function skip(reason) {
+  throw new Skip(reason)
+}

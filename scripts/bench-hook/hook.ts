@@ -1,0 +1,3 @@
+import * as router from '@/platform/router'
+
+Object.assign(window, { __router: router })

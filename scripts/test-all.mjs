@@ -1,0 +1,170 @@
+// `npm test`: lint, type check, unit and component tests, build, browser tests — in that order.
+// Every step runs even when an earlier one failed, except the browser tests, which need a build.
+// The last line printed is `N passed, N failed` over all suites; the exit code is 1 on any failure.
+import { spawn } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { chromiumHelp, findChromium } from '../e2e/lib.mjs'
+
+const root = resolve(import.meta.dirname, '..')
+const bin = (name) => join(root, 'node_modules', '.bin', name)
+const results = []
+
+/** Runs a command, echoing its output as it comes; resolves with its exit code and output. */
+function run(cmd, args, options = {}) {
+  return new Promise((done) => {
+    let output = ''
+    const child = spawn(cmd, args, {
+      cwd: root,
+      env: { ...process.env, ...options.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    child.stdout.on('data', (chunk) => {
+      output += chunk
+      process.stdout.write(chunk)
+    })
+    child.stderr.on('data', (chunk) => {
+      output += chunk
+      process.stderr.write(chunk)
+    })
+    child.on('error', (err) => {
+      output += String(err)
+      console.log(String(err))
+      done({ code: 127, output })
+    })
+    child.on('close', (code) => done({ code: code ?? 1, output }))
+  })
+}
+
+function heading(title) {
+  console.log(`\n━━ ${title} ━━`)
+}
+
+function record(name, passed, failed, note = '') {
+  results.push({ name, passed, failed, note })
+}
+
+async function single(name, commands) {
+  heading(name)
+  let ok = true
+  for (const [cmd, args] of commands) {
+    const { code } = await run(cmd, args)
+    if (code !== 0) ok = false
+  }
+  record(name, ok ? 1 : 0, ok ? 0 : 1)
+  return ok
+}
+
+async function unitTests() {
+  heading('unit and component tests')
+  const dir = mkdtempSync(join(tmpdir(), 'vitest-'))
+  const report = join(dir, 'report.json')
+  const { code } = await run(bin('vitest'), [
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${report}`,
+  ])
+  let passed = 0
+  let failed = 0
+  let note = ''
+  try {
+    const json = JSON.parse(readFileSync(report, 'utf8'))
+    passed = json.numPassedTests ?? 0
+    failed = json.numFailedTests ?? 0
+    // A file that fails to load has no tests but still fails the run.
+    const brokenFiles = (json.testResults ?? []).filter(
+      (file) => file.status === 'failed' && (file.assertionResults ?? []).length === 0,
+    ).length
+    failed += brokenFiles
+    if (brokenFiles) note = `${brokenFiles} test file(s) failed to run`
+  } catch {
+    note = 'no report was written'
+  }
+  // Errors outside any test (unhandled rejections, a broken setup) fail the run without a test.
+  if (code !== 0 && failed === 0) {
+    failed = 1
+    note ||= `vitest exited with ${code}`
+  }
+  rmSync(dir, { recursive: true, force: true })
+  record('unit and component tests', passed, failed, note)
+}
+
+async function ensureChromium() {
+  let found = findChromium()
+  if (found) return found
+  const isRoot = process.getuid?.() === 0
+  if (!isRoot || process.env.CHROMIUM_PATH) {
+    console.log(chromiumHelp())
+    return null
+  }
+  console.log('Chromium is missing; installing Debian’s chromium package…')
+  const env = { DEBIAN_FRONTEND: 'noninteractive' }
+  const update = await run('apt-get', ['update'], { env })
+  const install =
+    update.code === 0 ? await run('apt-get', ['install', '-y', 'chromium'], { env }) : update
+  if (install.code !== 0) {
+    console.log(`Installing failed. ${chromiumHelp()}`)
+    return null
+  }
+  found = findChromium()
+  if (!found) console.log(chromiumHelp())
+  return found
+}
+
+async function browserTests(built) {
+  heading('browser tests')
+  if (!built) {
+    console.log('The build failed, so the browser tests cannot run.')
+    record('browser tests', 0, 1, 'no build')
+    return
+  }
+  const chromium = await ensureChromium()
+  if (!chromium) {
+    record('browser tests', 0, 1, 'Chromium is missing')
+    return
+  }
+  const { code, output } = await run(process.execPath, [join(root, 'e2e', 'run.mjs')], {
+    env: { CHROMIUM_PATH: chromium },
+  })
+  const lines = output.trim().split('\n')
+  const match = /^(\d+) passed, (\d+) failed$/.exec(lines[lines.length - 1]?.trim() ?? '')
+  let passed = match ? Number(match[1]) : 0
+  let failed = match ? Number(match[2]) : 0
+  let note = match ? '' : 'no totals line'
+  if (code !== 0 && failed === 0) {
+    failed = 1
+    note ||= `exited with ${code}`
+  }
+  record('browser tests', passed, failed, note)
+}
+
+async function main() {
+  await single('lint', [
+    [bin('eslint'), ['.']],
+    [bin('prettier'), ['--check', '.']],
+  ])
+  await single('type check', [[bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']]])
+  await unitTests()
+  const built = await single('build', [[bin('vite'), ['build']]])
+  await browserTests(built && existsSync(join(root, 'dist', 'index.html')))
+}
+
+main()
+  .catch((err) => {
+    console.log(err.stack || String(err))
+    record('test runner', 0, 1, 'crashed')
+  })
+  .finally(() => {
+    heading('summary')
+    for (const r of results) {
+      const mark = r.failed ? '✗' : '✓'
+      const note = r.note ? `  (${r.note})` : ''
+      console.log(`${mark} ${r.name.padEnd(26)} ${r.passed} passed, ${r.failed} failed${note}`)
+    }
+    const passed = results.reduce((sum, r) => sum + r.passed, 0)
+    const failed = results.reduce((sum, r) => sum + r.failed, 0)
+    console.log(`${passed} passed, ${failed} failed`)
+    process.exitCode = failed ? 1 : 0
+  })
