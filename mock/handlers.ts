@@ -2,12 +2,29 @@ import type { RequestHandler } from 'msw'
 import { appHandlers } from './app/handlers'
 import { imageHandlers } from './images/handlers'
 import { fallbackHandlers } from './fallback'
+import { authHandlers } from './auth/handlers'
+import { feedbackHandlers } from './feedback/handlers'
+import { accountHandlers } from './account/handlers'
+import { areaHandlers } from './area/handlers'
+import { coreHandlers } from './core/handlers'
+import { geoHandlers } from './geo/handlers'
+import { homeIconHandlers } from './home-icons/handlers'
+import { contentLinkHandlers } from './content-links/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
   ...imageHandlers,
   ...appHandlers,
   // ---- and spread the service's list here, above the fallback ----
+  ...homeIconHandlers,
+  ...contentLinkHandlers,
+  ...authHandlers,
+  ...feedbackHandlers,
+  ...accountHandlers,
+  ...areaHandlers,
+  ...coreHandlers,
+
+  ...geoHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

@@ -1,8 +1,15 @@
 import { createApp } from 'vue'
+import { createPinia } from 'pinia'
 import App from './App.vue'
 import { publishSettings } from './config'
 import { startApp } from './platform/app'
 import * as router from './platform/router'
+import { useStore } from './store'
+import { installStyle, installFilters, installMixin } from './utils/installMixin'
+import { installGlobalMethods } from './utils/globalMethods/install'
+import { installGlobalComponents } from './components/install'
+import { installCore } from './utils/installCore'
+import { installLifecycle } from './utils/lifecycle'
 import './styles.css'
 
 async function boot(): Promise<void> {
@@ -11,8 +18,20 @@ async function boot(): Promise<void> {
     const { startDemo } = await import('../mock/browser')
     await startDemo()
   }
-  publishSettings()
   const app = createApp(App)
+  // The store first: creating it reads the realm tokens from storage before anything else runs.
+  const pinia = createPinia()
+  app.use(pinia)
+  useStore(pinia)
+  installStyle(app)
+  installFilters(app)
+  installMixin(app)
+  installGlobalMethods(app)
+  publishSettings()
+  installGlobalComponents(app)
+  installCore(app, pinia)
+  installLifecycle()
+  app.config.errorHandler = (err) => console.error('[app]', err)
   app.mount('#app')
   startApp()
   await router.startRouter()

@@ -1,0 +1,23 @@
+import { http } from 'msw'
+import { config } from '@/config'
+import { ok, sessionEnded } from '../envelope'
+import { userFromRequest } from '../db'
+import { members } from './data'
+
+function memberOf(request: Request) {
+  const user = userFromRequest(request, 'visitor')
+  return user ? members.get()[user.id] : undefined
+}
+
+export const accountHandlers = [
+  // The member's own record: the real-name flag and the phone the app hands on.
+  http.post(`${config.QZL_API}/member/mb-user/queryForDetail`, ({ request }) => {
+    const member = memberOf(request)
+    return member ? ok({ ...member }) : sessionEnded()
+  }),
+
+  http.post(`${config.QZL_API}/member/mb-user/queryMbUserStatus`, ({ request }) => {
+    const member = memberOf(request)
+    return member ? ok(member.status) : sessionEnded()
+  }),
+]

@@ -1,0 +1,23 @@
+import { config } from '@/config'
+import { defineTable } from '../db'
+
+/**
+ * Paths stored behind "applet_path" links: in-app routes (a tab, the shop of another city, a page
+ * without a link type of its own) and another mini program.
+ */
+export const appletPaths = defineTable<Record<string, string>>('contentLinks.appletPaths', () => ({
+  '1': '/pages/service/main',
+  '2': 'pages/shop/main?cityCode=460200',
+  '3': 'pages/servicePKG/complaintNew/main',
+  '4': `pages/index/index?appid=${config.APPID}&forceLogin=1`,
+  '5': 'pages/index/index?appid=wx00aa11bb22cc33dd&envVersion=trial',
+}))
+
+/** The data source of the hotels that search results link to; 3 is the platform's own. */
+export const hotelSources = defineTable<Record<string, number>>(
+  'contentLinks.hotelSources',
+  () => ({
+    h1: 3,
+    h2: 0,
+  }),
+)

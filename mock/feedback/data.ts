@@ -1,0 +1,67 @@
+import { defineTable } from '../db'
+
+export interface StoredSuggestion {
+  id: string
+  userId: string
+  /** 0 feedback, 5 service request, 6 support request */
+  type: number
+  suggestionContent: string
+  image: string[]
+  phone: string
+  createTime: string
+  suggestionTime: string
+  /** 1 waiting for a reply, 2 replied */
+  status: number
+  replyContent: string
+  replyTime: string
+  replyUserName: string
+  productId?: string
+  /** support requests carry their form's own fields */
+  extra?: Record<string, unknown>
+}
+
+export const suggestions = defineTable<StoredSuggestion[]>('feedback.suggestions', () => [
+  {
+    id: 's1',
+    userId: '10001',
+    type: 0,
+    suggestionContent: '希望增加景区实时人流量的提示。\n周末出行很需要。',
+    image: [],
+    phone: '13876500001',
+    createTime: '2025-05-02 10:12:00',
+    suggestionTime: '2025-05-02 10:12:00',
+    status: 2,
+    replyContent: '感谢建议，人流量提示已在规划中。',
+    replyTime: '2025-05-03 09:00:00',
+    replyUserName: '澜洲客服',
+  },
+  {
+    id: 's2',
+    userId: '10001',
+    type: 5,
+    suggestionContent: '想安排一家三口的两日海岛行程，老人行动不便。',
+    image: [],
+    phone: '13876500001',
+    createTime: '2025-05-06 15:30:00',
+    suggestionTime: '2025-05-06 15:30:00',
+    status: 1,
+    replyContent: '',
+    replyTime: '',
+    replyUserName: '',
+  },
+])
+
+export const commonProblems = () => [
+  { id: 1, problem: '如何修改绑定手机号？', answer: '请联系平台客服，核实身份后为您修改。' },
+  { id: 2, problem: '订单退款多久到账？', answer: '退款审核通过后，一般1-7个工作日原路退回。' },
+  { id: 3, problem: '忘记密码怎么办？', answer: '在登录页点击“忘记密码？”，通过短信验证码重置。' },
+]
+
+export const manageTypes = () => [
+  { dataName: '餐饮美食', dataValue: '1' },
+  { dataName: '酒店民宿', dataValue: '2' },
+  { dataName: '景区景点', dataValue: '3' },
+  { dataName: '文创零售', dataValue: '4' },
+]
+
+export const cooperations = defineTable<Record<string, unknown>[]>('feedback.cooperations', () => [])

@@ -1,0 +1,80 @@
+import { http } from 'msw'
+import { config } from '@/config'
+import { asNumber, asText, fail, ok, paged, readBody, sessionEnded } from '../envelope'
+import { newId, userFromRequest } from '../db'
+import { commonProblems, cooperations, manageTypes, suggestions, type StoredSuggestion } from './data'
+
+const base = config.BASE_URL
+const KNOWN_TYPES = [0, 5, 6]
+
+function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
+}
+
+const SUGGESTION_FIELDS = ['suggestionContent', 'image', 'phone', 'type']
+
+export const feedbackHandlers = [
+  http.post(`${base}/common-problem/queryForList`, () => ok(commonProblems())),
+  http.post(`${base}/suggestion/isSuggestionForbidden`, ({ request }) =>
+    userFromRequest(request, 'visitor') ? ok(false) : sessionEnded(),
+  ),
+  http.post(`${base}/suggestion/create`, async ({ request }) => {
+    const user = userFromRequest(request, 'visitor')
+    if (!user) return sessionEnded()
+    const body = await readBody(request)
+    const type = asNumber(body.type, -1)
+    if (!KNOWN_TYPES.includes(type)) return fail('20001', '不支持的类型')
+    const content = asText(body.suggestionContent)
+    if (content.length > 500) return fail('20002', '内容不能超过500字')
+    const time = now()
+    const extra = Object.fromEntries(Object.entries(body).filter(([k]) => !SUGGESTION_FIELDS.includes(k)))
+    const record: StoredSuggestion = {
+      id: newId('s'),
+      userId: user.id,
+      type,
+      suggestionContent: content,
+      image: texts(body.image),
+      phone: asText(body.phone),
+      createTime: time,
+      suggestionTime: time,
+      status: 1,
+      replyContent: '',
+      replyTime: '',
+      replyUserName: '',
+      extra: Object.keys(extra).length ? extra : undefined,
+    }
+    suggestions.get().unshift(record)
+    return ok(null)
+  }),
+  http.post(`${base}/suggestion/queryForPage`, async ({ request }) => {
+    const user = userFromRequest(request, 'visitor')
+    if (!user) return sessionEnded()
+    const body = await readBody(request)
+    const type = asNumber(body.type, 0)
+    const mine = suggestions.get().filter((s) => s.userId === user.id && s.type === type)
+    return paged(
+      mine.map(({ extra, ...s }) => ({ ...extra, ...s })),
+      body,
+    )
+  }),
+  http.get(`${base}/getDataListByCode`, ({ request }) => {
+    const code = new URL(request.url).searchParams.get('dictCode')
+    // Other dictionaries belong to other services of the demo.
+    if (code !== 'manage_type') return undefined
+    return ok(manageTypes())
+  }),
+  http.post(`${base}/cooperation/create`, async ({ request }) => {
+    const body = await readBody(request)
+    if (!asText(body.username) || !asText(body.address) || !asText(body.type)) {
+      return fail('20003', '请完整填写申请信息')
+    }
+    cooperations.get().push({ ...body, id: newId('co') })
+    return ok(null)
+  }),
+]

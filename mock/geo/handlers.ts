@@ -1,0 +1,34 @@
+import { http } from 'msw'
+import { config } from '@/config'
+import { asText, fail, ok, readBody } from '../envelope'
+import { areas } from '../area/data'
+
+/** How far from a city's centre (in degrees) the demo still places an address in that city. */
+const CITY_RADIUS = 0.35
+
+/** "lng,lat" → the pair, or null when it is not two numbers. */
+export function parseLocation(text: string): { latitude: number; longitude: number } | null {
+  const parts = text.split(',').map((p) => p.trim())
+  if (parts.length !== 2 || parts.some((p) => p === '')) return null
+  const [longitude, latitude] = parts.map(Number)
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
+  return { latitude, longitude }
+}
+
+export const geoHandlers = [
+  // Reverse geocoding: the nearest demo city within reach names the address.
+  http.post(`${config.BASE_URL}/amap/queryReGeo`, async ({ request }) => {
+    const body = await readBody(request)
+    const point = parseLocation(asText(body.location))
+    if (!point) return fail('A0400', '坐标格式错误')
+    let best: { name: string; d: number } | null = null
+    for (const area of areas.get()) {
+      const d = Math.hypot(area.latitude - point.latitude, area.longitude - point.longitude)
+      if (d <= CITY_RADIUS && (!best || d < best.d)) best = { name: area.name, d }
+    }
+    return ok({
+      formatted_address: best ? `澜洲省${best.name}滨海大道1号` : '澜洲省外',
+      location: `${point.longitude},${point.latitude}`,
+    })
+  }),
+]

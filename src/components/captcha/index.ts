@@ -1,0 +1,2 @@
+export { default as Verify } from './Verify.vue'
+export { ensureClientIds } from './clientIds'

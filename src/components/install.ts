@@ -1,0 +1,24 @@
+import type { App } from 'vue'
+import CustomTabbar from './CustomTabbar.vue'
+import Ending from './Ending.vue'
+import Navbar from './Navbar.vue'
+import Empty from './empty.vue'
+
+/** Registers the frame components that every page places without listing them. */
+export function installGlobalComponents(app: App): void {
+  app.component('Navbar', Navbar)
+  app.component('Ending', Ending)
+  // Pages place it as <empty>, the name it has always had.
+  // eslint-disable-next-line vue/component-definition-name-casing
+  app.component('empty', Empty)
+  app.component('CustomTabbar', CustomTabbar)
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    Navbar: typeof Navbar
+    Ending: typeof Ending
+    empty: typeof Empty
+    CustomTabbar: typeof CustomTabbar
+  }
+}

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { resetStandIns, standIns, getCalls } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { location as defaultLocation } from '@/utils/config'
+import MiniMap from './miniMap.vue'
+import { CentreTracker, buildMarkers, buildPolyline, markerLabel } from './markers'
+
+describe('markers', () => {
+  it('gives index ids and fills icon, size and numeric coordinates', () => {
+    const [m] = buildMarkers([{ latitude: '20.1', longitude: '110.2', title: 'a' }])
+    expect(m).toMatchObject({ id: 0, latitude: 20.1, longitude: 110.2, title: 'a' })
+    expect(m).toMatchObject({ iconPath: '/static/icon/point.png', width: 20, height: 20 })
+  })
+
+  it('keeps point ids whole and never lets two markers share one', () => {
+    const points = [
+      { id: '1234567890001', name: 'a' },
+      { id: '1234567890002', name: 'b' },
+      { id: '7', name: 'c' },
+      { id: '7', name: 'd' },
+      { name: 'e' }, // index 4
+      { id: '4', name: 'f' },
+    ]
+    const ids = buildMarkers(points, { idMode: 'pointId' }).map((m) => m.id)
+    expect(new Set(ids).size).toBe(points.length)
+    expect(ids.slice(0, 2)).toEqual(['1234567890001', '1234567890002'])
+  })
+
+  it.each([
+    ['短名', '短名'],
+    ['一二三四五六七八九十', '一二三四五六七八九十'],
+    ['一二三四五六七八九十十一', '一二三四五六七八九十…'],
+  ])('labels %s as %s', (name, label) => {
+    expect(markerLabel(name)).toBe(label)
+  })
+
+  it('draws a line only with points, with its defaults', () => {
+    expect(buildPolyline({ points: [] })).toBeNull()
+    expect(buildPolyline(null)).toBeNull()
+    expect(buildPolyline({ points: [{ latitude: 1, longitude: 2 }] })).toEqual({
+      points: [{ latitude: 1, longitude: 2 }],
+      color: '#26a2ff',
+      width: 3,
+    })
+  })
+})
+
+describe('centre reporting', () => {
+  const start = { latitude: 20, longitude: 110 }
+
+  it.each([
+    ['both axes', 21, 111, true],
+    ['latitude only', 21, 110, true],
+    ['longitude only', 20, 111, true],
+    ['nowhere', 20, 110, false],
+  ])('a reported centring that moves along %s', (_, lat, lng, reported) => {
+    const t = new CentreTracker(start)
+    expect(t.setCenter(lat, lng)?.report !== null).toBe(reported)
+  })
+
+  it('ignores a centring without both coordinates', () => {
+    const t = new CentreTracker(start)
+    expect(t.setCenter(21, '')).toBeNull()
+    expect(t.centre).toEqual(start)
+  })
+
+  it('after a silent centring the map settling is not reported, the next pan is', () => {
+    const t = new CentreTracker(start)
+    t.regionEnd(start, false)
+    t.setCenter(21, 111, false)
+    expect(t.regionEnd({ latitude: 21, longitude: 111 }, false)).toBeNull()
+    expect(t.regionEnd({ latitude: 21.5, longitude: 111 }, true)).toEqual({
+      latitude: 21.5,
+      longitude: 111,
+    })
+  })
+
+  it('a pan straight after a silent centring is not reported; the native map reports it', () => {
+    const web = new CentreTracker(start)
+    web.setCenter(21, 111, false)
+    expect(web.regionEnd({ latitude: 22, longitude: 111 }, true)).toBeNull()
+    const native = new CentreTracker(start, true)
+    native.setCenter(21, 111, false)
+    expect(native.regionEnd({ latitude: 22, longitude: 111 }, true)).not.toBeNull()
+  })
+})
+
+describe('mini map', () => {
+  beforeEach(() => {
+    setStorageSync('getLocation_permission', 'authorized')
+    useStore().setCity({ name: '澜城', latitude: 20.044, longitude: 110.1999, areaCode: '460100' })
+  })
+  afterEach(() => resetStandIns())
+
+  function mountMap(props: Record<string, unknown> = {}) {
+    return mount(MiniMap, { props, attachTo: document.body })
+  }
+
+  it('centres on a device inside the city and reports it', async () => {
+    standIns.location = () => ({ latitude: 20.05, longitude: 110.21, accuracy: 5 })
+    const wrapper = mountMap()
+    await flushPromises()
+    expect(wrapper.emitted('currentLocation')?.[0]?.[0]).toMatchObject({
+      latitude: 20.05,
+      longitude: 110.21,
+    })
+    expect(wrapper.emitted('change')?.at(-1)).toEqual([{ latitude: 20.05, longitude: 110.21 }])
+    wrapper.unmount()
+  })
+
+  it.each([
+    [true, { latitude: 19.55, longitude: 110.8 }],
+    [false, { latitude: 18.25, longitude: 109.51 }],
+  ])('a device outside the city with cityLocation %s', async (cityLocation, centre) => {
+    useStore().setCity({ name: '椰风市', latitude: 19.55, longitude: 110.8, areaCode: '460500' })
+    standIns.location = () => ({ latitude: 18.25, longitude: 109.51, accuracy: 5 })
+    const wrapper = mountMap({ cityLocation })
+    await flushPromises()
+    expect(wrapper.emitted('change')?.at(-1)).toEqual([centre])
+    wrapper.unmount()
+  })
+
+  it('a failed fix reports the default position and centres on the city silently', async () => {
+    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+    const wrapper = mountMap()
+    await flushPromises()
+    expect(wrapper.emitted('change')).toEqual([
+      [{ latitude: defaultLocation.latitude, longitude: defaultLocation.longitude }],
+    ])
+    expect(wrapper.emitted('currentLocation')).toBeUndefined()
+    wrapper.unmount()
+  })
+
+  it('starts on the host page position without asking for the device', async () => {
+    const Host = defineComponent({
+      setup() {
+        return { latitude: ref(19.5), longitude: ref(109.9) }
+      },
+      render: () => h(MiniMap),
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    await flushPromises()
+    expect(getCalls('location')).toHaveLength(0)
+    expect(wrapper.findComponent(MiniMap).emitted('change')).toEqual([
+      [{ latitude: 19.5, longitude: 109.9 }],
+    ])
+    wrapper.unmount()
+  })
+
+  it('draws the page markers and reports taps with their ids', async () => {
+    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+    const wrapper = mountMap({ native: true })
+    await flushPromises()
+    const vm = wrapper.vm as unknown as { setPoints(p: unknown[]): void }
+    vm.setPoints([
+      { id: '123456789001', name: '椰林湾观景台的最好位置在这里', latitude: 20.04, longitude: 110.2 },
+      { id: '123456789002', name: '骑楼', latitude: 20.05, longitude: 110.3 },
+    ])
+    const icons = document.querySelectorAll<HTMLElement>('.leaflet-marker-icon')
+    expect(icons).toHaveLength(2)
+    icons[1].dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(wrapper.emitted('markertap')?.[0]?.[0]).toBe('123456789002')
+    const labels = [...document.querySelectorAll('.mini-map__label')].map((e) => e.textContent)
+    expect(labels).toEqual(['椰林湾观景台的最好位…', '骑楼'])
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,25 @@
+/** Checks shared by the sign-in forms. */
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { isValidPhone } from '@/utils/common'
+
+export const AGREEMENT_TOAST =
+  '请阅读并勾选“我已阅读并同意《用户服务协议》与《用户隐私保护政策》'
+
+/** The phone check of every action: a toast and false when the number will not do. */
+export function checkPhone(phone: string): boolean {
+  if (!phone) {
+    showToast('请输入手机号')
+    return false
+  }
+  if (!isValidPhone(phone)) {
+    showToast('手机号码格式有误')
+    return false
+  }
+  return true
+}
+
+/** Digits only, at most `max` of them. */
+export function phoneDigits(value: string, max: number): string {
+  return value.replace(/\D/g, '').slice(0, max)
+}

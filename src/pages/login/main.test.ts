@@ -1,0 +1,256 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../tests/helpers/wire'
+import { loginAs } from '../../../tests/helpers/session'
+import { navigateTo, getCurrentPages } from '@/platform/router'
+import { getStorageText } from '@/platform/storage'
+import { useStore } from '@/store'
+import { solvePuzzle } from '@/components/captcha/testing'
+import { openSealed } from '~mock/seal'
+import { credentials, DEMO_SMS_CODE, DEMO_VISITOR } from '~mock/auth/data'
+import { loginMarks, trackedEvents } from '~mock/app/data'
+
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+function type(sel: string, value: string) {
+  const el = $<HTMLInputElement>(sel)!
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+}
+async function tap(sel: string) {
+  $<HTMLElement>(sel)!.click()
+  await flushPromises()
+}
+function toastText(): string {
+  return [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).join('|')
+}
+async function open(query: Record<string, string> = {}, below?: string) {
+  if (below) {
+    page = await mountPage(below)
+    await navigateTo({ url: '/pages/login/main?' + new URLSearchParams(query).toString() })
+    await flushPromises()
+  } else {
+    page = await mountPage('pages/login/main', query)
+  }
+}
+async function fillPassword(password = DEMO_VISITOR.password) {
+  type('input[name=phone]', DEMO_VISITOR.phone)
+  type('input[name=password]', password)
+  $<HTMLElement>('[data-test=agree]')!.click()
+  await flushPromises()
+}
+/** Waits out the 1500 ms before the page leaves. */
+async function settleLeave() {
+  await new Promise((r) => setTimeout(r, 1600))
+  await flushPromises()
+}
+
+describe('password login', () => {
+  it('sends a sealed body, stores the session, tracks with the new token and leaves for the redirect', async () => {
+    const wire = recordRequests('/merchant/auth/accountLogin')
+    const tracks = recordRequests('/merchant/auth/loginBuryPoint')
+    await open({ redirect: '/pages/noNetwork/main?from=x' })
+    await fillPassword()
+    await tap('[data-test=login-button]')
+    await solvePuzzle()
+    await flushPromises()
+
+    expect(wire).toHaveLength(1)
+    expect(wire[0].body).not.toContain(DEMO_VISITOR.password)
+    const opened = openSealed(wire[0].body) as Record<string, unknown>
+    expect(opened).toMatchObject({ phone: DEMO_VISITOR.phone, password: DEMO_VISITOR.password })
+    expect(typeof opened.captchaInfo).toBe('string')
+
+    const token = getStorageText('token')
+    expect(token).not.toBe('')
+    expect(useStore().userInfo.id).toBe(DEMO_VISITOR.userId)
+    expect(tracks[0].headers.get('Authorization')).toBe(token)
+    expect(loginMarks.get()[0]).toMatchObject({ userId: DEMO_VISITOR.userId, body: { type: 1 } })
+    expect(trackedEvents.get().some((e) => e.userId === DEMO_VISITOR.userId)).toBe(true)
+    expect(toastText()).toContain('登录成功')
+
+    await settleLeave()
+    const pages = getCurrentPages()
+    expect(pages.map((p) => p.route)).toEqual(['pages/noNetwork/main'])
+    expect(pages[0].options).toEqual({ from: 'x' })
+  })
+
+  it('keeps no password in storage and writes none to the console', async () => {
+    const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'info')]
+    await open()
+    await fillPassword('Wrong@Pass2468x')
+    await tap('[data-test=login-button]')
+    await solvePuzzle()
+    await fillPassword()
+    await tap('[data-test=login-button]')
+    await solvePuzzle()
+    const stored = Object.keys(localStorage).map((k) => localStorage.getItem(k)).join('\n')
+    expect(stored).not.toContain(DEMO_VISITOR.password)
+    expect(stored).not.toContain('Wrong@Pass2468x')
+    const printed = logs.flatMap((s) => s.mock.calls.flat().map(String)).join('\n')
+    expect(printed).not.toContain('Wrong@Pass2468x')
+    expect(printed).not.toContain(DEMO_VISITOR.password)
+    expect($<HTMLInputElement>('input[name=password]')!.type).toBe('password')
+  })
+
+  it('a wrong password shows the server message, keeps the fields and frees the button', async () => {
+    await open()
+    await fillPassword('Wrong@Pass2468x')
+    await tap('[data-test=login-button]')
+    await solvePuzzle()
+    expect(toastText()).toContain('账号或密码错误')
+    expect(getStorageText('token')).toBe('')
+    expect($<HTMLInputElement>('input[name=phone]')!.value).toBe(DEMO_VISITOR.phone)
+    expect($<HTMLInputElement>('input[name=password]')!.value).toBe('Wrong@Pass2468x')
+    expect($<HTMLButtonElement>('[data-test=login-button]')!.disabled).toBe(false)
+  })
+
+  it.each([
+    ['', 'Lanzhou@2468', '请输入手机号'],
+    ['12345678901', 'Lanzhou@2468', '手机号码格式有误'],
+    [DEMO_VISITOR.phone, '', '请输入密码'],
+    [DEMO_VISITOR.phone, 'Lanzhou@246', '密码长度不能小于12位'],
+  ])('phone %s / password %s stops with "%s" before the puzzle', async (phone, psw, text) => {
+    await open()
+    type('input[name=phone]', phone)
+    type('input[name=password]', psw)
+    await tap('[data-test=login-button]')
+    expect(toastText()).toContain(text)
+    expect($('.verify__slider')).toBeNull()
+  })
+
+  it('asks for the agreement tick before the puzzle', async () => {
+    await open()
+    type('input[name=phone]', DEMO_VISITOR.phone)
+    type('input[name=password]', DEMO_VISITOR.password)
+    await tap('[data-test=login-button]')
+    expect(toastText()).toContain('请阅读并勾选“我已阅读并同意《用户服务协议》与《用户隐私保护政策》')
+    expect($('.verify__slider')).toBeNull()
+  })
+
+  it('a failed puzzle sends no login', async () => {
+    const wire = recordRequests('/merchant/auth/accountLogin')
+    await open()
+    await fillPassword()
+    await tap('[data-test=login-button]')
+    await solvePuzzle(document, 40)
+    expect(wire).toHaveLength(0)
+    expect(document.body.textContent).toContain('验证失败')
+  })
+
+  it('a double tap on "登录" after the puzzle sends one login', async () => {
+    const wire = recordRequests('/merchant/auth/appLogin')
+    await open()
+    await tap('[data-test=switch-mode]')
+    type('input[name=phone]', DEMO_VISITOR.phone)
+    await tap('[data-test=code-button]')
+    await solvePuzzle()
+    type('input[name=code]', DEMO_SMS_CODE)
+    $<HTMLElement>('[data-test=agree]')!.click()
+    await flushPromises()
+    $<HTMLElement>('[data-test=login-button]')!.click()
+    $<HTMLElement>('[data-test=login-button]')!.click()
+    await flushPromises()
+    expect(wire).toHaveLength(1)
+  })
+})
+
+describe('SMS login', () => {
+  beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => undefined))
+
+  it('requests a code without the tick, then logs in with a sealed body', async () => {
+    const sms = recordRequests('/sms/sendAppLoginPhoneCode')
+    const wire = recordRequests('/merchant/auth/appLogin')
+    await open()
+    await tap('[data-test=switch-mode]')
+    type('input[name=phone]', DEMO_VISITOR.phone)
+    await tap('[data-test=code-button]')
+    await solvePuzzle()
+    expect(JSON.parse(sms[0].body)).toMatchObject({ phone: DEMO_VISITOR.phone, type: 'app_phone_login' })
+    expect(toastText()).toContain('验证码发送成功')
+    expect($('[data-test=code-button]')!.textContent).toMatch(/\d+s后重新获取/)
+
+    type('input[name=code]', '12345')
+    await tap('[data-test=login-button]')
+    expect(toastText()).toContain('短信验证码输入有误')
+
+    type('input[name=code]', DEMO_SMS_CODE)
+    $<HTMLElement>('[data-test=agree]')!.click()
+    await flushPromises()
+    await tap('[data-test=login-button]')
+    expect(openSealed(wire[0].body)).toEqual({ phone: DEMO_VISITOR.phone, phoneCode: DEMO_SMS_CODE })
+    expect(getStorageText('token')).not.toBe('')
+  })
+
+  it('the code button does nothing while its countdown runs, also after reopening the page', async () => {
+    const sms = recordRequests('/sms/sendAppLoginPhoneCode')
+    await open()
+    await tap('[data-test=switch-mode]')
+    type('input[name=phone]', DEMO_VISITOR.phone)
+    await tap('[data-test=code-button]')
+    await solvePuzzle()
+    await tap('[data-test=code-button]')
+    expect($('.verify__slider')?.closest('[data-test=verify]')).toBeFalsy()
+    page!.unmount()
+    await open()
+    await tap('[data-test=switch-mode]')
+    type('input[name=phone]', DEMO_VISITOR.phone)
+    expect($('[data-test=code-button]')!.textContent).toMatch(/\d+s后重新获取/)
+    await tap('[data-test=code-button]')
+    expect($('.verify__slider')).toBeNull()
+    expect(sms).toHaveLength(1)
+  })
+})
+
+describe('opening and leaving', () => {
+  it('ends a live session on show and "取消" opens the redirect, a tab by a tab switch', async () => {
+    loginAs('visitor')
+    await open({ redirect: '/pages/my/main' })
+    expect(getStorageText('token')).toBe('')
+    await tap('[data-test=cancel-button]')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/main'])
+  })
+
+  it.each(['https://evil.example/steal', '//evil.example/x', 'javascript:alert(1)', '/pages/nope/main'])(
+    'ignores the redirect %s and goes back instead',
+    async (redirect) => {
+      await open({ redirect }, 'pages/noNetwork/main')
+      await tap('[data-test=cancel-button]')
+      await flushPromises()
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/noNetwork/main'])
+    },
+  )
+
+  it('marks the home page for a reload when it lies below', async () => {
+    await open({}, 'pages/index/main')
+    expect(useStore().indexLoad).toBe(true)
+  })
+
+  it('with a restored account shows the notice and a show during it keeps the new session', async () => {
+    credentials.get()[0].closed = true
+    await open({}, 'pages/noNetwork/main')
+    await fillPassword()
+    await tap('[data-test=login-button]')
+    await solvePuzzle()
+    await new Promise((r) => setTimeout(r, 1600))
+    await flushPromises()
+    expect(document.body.textContent).toContain('现已为您恢复数据')
+    page!.fire('show')
+    expect(getStorageText('token')).not.toBe('')
+    $<HTMLElement>('.van-dialog__confirm')!.click()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/noNetwork/main'])
+    expect(getStorageText('token')).not.toBe('')
+  })
+})

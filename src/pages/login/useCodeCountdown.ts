@@ -1,0 +1,63 @@
+/**
+ * The resend countdown of an SMS code. The time the countdown began is kept in storage, so
+ * leaving and reopening the page neither restarts it early nor loses it.
+ */
+import { computed, onBeforeUnmount, ref } from 'vue'
+import { getStorageText, setStorageSync } from '@/platform/storage'
+
+export const CODE_SECONDS = 60
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+export function useCodeCountdown(storageKey: string, seconds = CODE_SECONDS) {
+  const time = ref(seconds)
+  const running = ref(false)
+  /** true once a countdown ran out on this page (the button then reads "again") */
+  const finished = ref(false)
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  function stopTimer() {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+
+  function tick() {
+    time.value -= 1
+    if (time.value <= 0) {
+      stopTimer()
+      running.value = false
+      finished.value = true
+      time.value = seconds
+      setStorageSync(storageKey, '')
+    }
+  }
+
+  function run() {
+    stopTimer()
+    running.value = true
+    timer = setInterval(tick, 1000)
+  }
+
+  /** Starts a full countdown after a code went out. */
+  function start() {
+    setStorageSync(storageKey, String(nowSeconds()))
+    time.value = seconds
+    run()
+  }
+
+  /** Picks a countdown of an earlier visit up again; call on every show. */
+  function resume() {
+    const began = Number(getStorageText(storageKey))
+    const passed = nowSeconds() - began
+    if (began > 0 && passed >= 0 && passed < seconds) {
+      time.value = seconds - passed
+      run()
+    } else if (!running.value) {
+      time.value = seconds
+    }
+  }
+
+  onBeforeUnmount(stopTimer)
+
+  return { time, running, finished, start, resume, remaining: computed(() => time.value) }
+}

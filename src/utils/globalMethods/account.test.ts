@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http as mockHttp } from 'msw'
+import { closeToast } from 'vant'
+import { config } from '@/config'
+import { useStore } from '@/store'
+import { fail, ok } from '~mock/envelope'
+import { members } from '~mock/account/data'
+import { server } from '~mock/node'
+import { loginAs } from '../../../tests/helpers/session'
+import { recordRequests } from '../../../tests/helpers/wire'
+import { $realNameAuth, $userStatus, FROZEN_TEXT } from './account'
+import { $getDisplayChannel, $getPropValues } from './props'
+import { outcomeOf, settle, toastText } from './testing'
+
+afterEach(() => closeToast(true))
+
+describe('account checks', () => {
+  it.each([
+    ['10001', 1],
+    ['10002', 0],
+  ])('$realNameAuth answers the flag of visitor %s', async (id, flag) => {
+    loginAs('visitor', id)
+    expect(await $realNameAuth({})).toBe(flag)
+  })
+
+  it('$realNameAuth answers 0 when the reply has no flag', async () => {
+    loginAs('visitor')
+    server.use(mockHttp.post(`${config.QZL_API}/member/mb-user/queryForDetail`, () => ok(null)))
+    expect(await $realNameAuth()).toBe(0)
+  })
+
+  it('$userStatus lets an account in good standing order', async () => {
+    loginAs('visitor')
+    expect(await outcomeOf($userStatus())).toEqual({ ok: true, value: undefined })
+  })
+
+  it.each([
+    [true, FROZEN_TEXT],
+    [false, ''],
+  ])('$userStatus refuses a frozen account (toast %s)', async (withToast, told) => {
+    const { account } = loginAs('visitor')
+    members.get()[account.id].status = 2
+    expect(await outcomeOf($userStatus(withToast))).toEqual({ ok: false, value: undefined })
+    await settle()
+    expect(toastText()).toBe(told)
+  })
+
+  it('$userStatus passes the client’s rejection on', async () => {
+    const result = await outcomeOf($userStatus())
+    expect(result.ok).toBe(false)
+    expect(result.value).toMatchObject({ errorCode: '00002' })
+  })
+})
+
+describe('properties and features', () => {
+  it('$getPropValues asks without token and answers the list', async () => {
+    loginAs('visitor')
+    const sent = recordRequests('/sys/other-config/list')
+    const values = await $getPropValues(['app.IsLogOff'])
+    expect(values).toEqual([{ propName: 'app.IsLogOff', propValue: '1' }])
+    expect(JSON.parse(sent[0].body)).toEqual({ propNames: ['app.IsLogOff'], status: 1 })
+    expect(sent[0].headers.get('Authorization')).toBeNull()
+  })
+
+  it('$getDisplayChannel replaces the features, and keeps them when the call fails', async () => {
+    const url = `${config.BASE_URL}/display-channel/queryFunctionList`
+    server.use(mockHttp.post(url, () => ok(['member'])))
+    await $getDisplayChannel()
+    expect(useStore().appDisplay).toEqual(['member'])
+    server.use(mockHttp.post(url, () => fail('50000', '')))
+    await $getDisplayChannel()
+    expect(useStore().appDisplay).toEqual(['member'])
+  })
+})

@@ -1,0 +1,15 @@
+/** The date library as every component gets it, with the extensions callers rely on. */
+import dayjs from 'dayjs'
+import duration from 'dayjs/plugin/duration'
+import isBetween from 'dayjs/plugin/isBetween'
+import isSameOrAfter from 'dayjs/plugin/isSameOrAfter'
+import { parseQuery, stringifyQuery } from '@/platform/router/url'
+
+dayjs.extend(duration)
+dayjs.extend(isSameOrAfter)
+dayjs.extend(isBetween)
+
+export const $dayjs = dayjs
+
+/** The query-string codec: every value is encoded once and decoded once. */
+export const $qs = { parse: parseQuery, stringify: stringifyQuery }

@@ -1,0 +1,188 @@
+/** Picking, uploading and sizing pictures. */
+import axios from 'axios'
+import { config } from '@/config'
+import {
+  checkPermission,
+  chooseImage,
+  getSystemInfoSync,
+  getTempFile,
+  openAppSettings,
+  requestPermission,
+  type ChooseImageOptions,
+  type ChooseImageResult,
+} from '@/platform'
+import { getStorageText } from '@/platform/storage'
+import { NETWORK_FAILURE_TEXT } from '@/utils/errors'
+import { endSession, SESSION_ENDED_CODES } from '@/utils/session'
+import { hideLoading, showLoading, showModal } from './dialog'
+import { showToast } from 'vant'
+
+export const DEFAULT_PICK_EXPLANATION =
+  'APP需要访问您的相机或相册，以便提供更换头像、上传投诉图片等服务，不授权不影响您使用APP'
+
+/**
+ * Android only: settles a permission the app explains itself before the system asks. Answers
+ * whether to go on.
+ */
+export async function settlePermission(name: string, explanation: string): Promise<boolean> {
+  let state: number
+  try {
+    state = await checkPermission(name)
+  } catch {
+    return true
+  }
+  if (state !== -1) return true
+  const agreed = await showModal({
+    title: '权限申请',
+    content: explanation,
+    confirmText: '同意',
+    cancelText: '拒绝',
+  })
+  if (!agreed) return false
+  let answer: number
+  try {
+    answer = await requestPermission(name)
+  } catch {
+    return true
+  }
+  if (answer !== -1) return true
+  const toSettings = await showModal({
+    title: '提示',
+    content: '该权限已被设置为禁用，请手动设置开启',
+    confirmText: '去设置',
+    cancelText: '取消',
+  })
+  if (toSettings) await openAppSettings().catch(() => undefined)
+  return false
+}
+
+/**
+ * Opens the picker with `target` as its options, or calls `target`, once the storage permission
+ * is settled. Answers the picked files, nothing when the pick was cancelled or refused.
+ */
+export async function $chooseImage(
+  target: ChooseImageOptions | (() => void) = {},
+  explanation = DEFAULT_PICK_EXPLANATION,
+): Promise<ChooseImageResult | void> {
+  if (getSystemInfoSync().platform === 'android') {
+    const goOn = await settlePermission('android.permission.READ_EXTERNAL_STORAGE', explanation)
+    if (!goOn) return
+  }
+  if (typeof target === 'function') return target()
+  try {
+    return await chooseImage(target)
+  } catch {
+    // A cancelled pick is not an error the user needs to hear about.
+  }
+}
+
+// Folders become part of the stored address: plain path words only.
+const FOLDER = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/
+
+async function fileOf(path: string | Blob): Promise<Blob | undefined> {
+  if (typeof path !== 'string') return path
+  const kept = getTempFile(path)
+  if (kept) return kept
+  if (!/^(blob|data):/.test(path)) return undefined
+  try {
+    return await (await fetch(path)).blob()
+  } catch {
+    return undefined
+  }
+}
+
+interface UploadReply {
+  errorCode?: string
+  message?: string
+  data?: unknown
+}
+
+function readReply(text: unknown): UploadReply {
+  if (typeof text !== 'string' || !text.trim()) return {}
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null ? (value as UploadReply) : {}
+  } catch {
+    return {}
+  }
+}
+
+/**
+ * Uploads a local picture (a temporary path of the picker, or the file itself) into `dir` of the
+ * image store. Never rejects: answers the stored file's description, or nothing.
+ */
+export async function $uploadFileImg<T = unknown>(
+  path: string | Blob,
+  dir = 'img',
+  onProgress?: (percent: number) => void,
+): Promise<T | undefined> {
+  if (!FOLDER.test(dir)) {
+    console.warn(`[upload] refused folder "${dir}"`)
+    return undefined
+  }
+  const file = await fileOf(path)
+  if (!file) {
+    console.warn('[upload] no file behind', typeof path === 'string' ? path : 'the given blob')
+    return undefined
+  }
+  const form = new FormData()
+  const name = file instanceof File && file.name ? file.name : 'image.png'
+  form.append('file', file, name)
+  form.append('dir', dir)
+  form.append('domainId', config.DOMAINID)
+  // Uploads always belong to the visitor, whatever page they start from.
+  const token = getStorageText('token')
+  showLoading('上传中')
+  let text: unknown
+  try {
+    const response = await axios.post(config.UPLOAD + '/upload', form, {
+      headers: token ? { Authorization: token } : {},
+      responseType: 'text',
+      transformResponse: (raw: unknown) => raw,
+      onUploadProgress: (event) => {
+        if (onProgress && event.total) onProgress(Math.round((event.loaded / event.total) * 100))
+      },
+    })
+    text = response.data
+  } catch {
+    hideLoading()
+    showToast({ message: NETWORK_FAILURE_TEXT, icon: '' })
+    return undefined
+  }
+  hideLoading()
+  const reply = readReply(text)
+  if (reply.errorCode === '00000') return reply.data as T
+  if (reply.errorCode && SESSION_ENDED_CODES.includes(reply.errorCode)) {
+    endSession('visitor', token)
+    return undefined
+  }
+  if (reply.message) showToast({ message: reply.message, icon: '', duration: 3000 })
+  return undefined
+}
+
+const EXTENSION =
+  /\.(png|jpg|jpeg|gif|webp|svg|bmp|tif|pcx|tga|exif|fpx|psd|cdr|pcd|dxf|ufo|eps|ai|raw|WMF)$/
+
+/** The placeholder for a missing picture. */
+export function noImageUrl(): string {
+  return config.IMG_URL + '/public/noimg.jpg'
+}
+
+/**
+ * The stored size `size` ("small", "default") of a picture: "-" + size before the extension.
+ * Without a size, or without a known extension, the address comes back as it is.
+ */
+export function $imgReduce(url: string = '', size: string = ''): string {
+  if (typeof url !== 'string' || !url) return ''
+  if (!size) return url
+  const match = EXTENSION.exec(url)
+  if (!match) return url
+  return url.slice(0, match.index) + '-' + size + match[0]
+}
+
+/** Only the platform's own hotels (data source 3) have stored sizes. */
+export function $thumbnail(url: string = '', size: string = '', dataSource?: number | string): string {
+  if (typeof url !== 'string' || !url) return noImageUrl()
+  if (size && Number(dataSource) === 3) return $imgReduce(url, size)
+  return url
+}

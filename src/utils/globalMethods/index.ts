@@ -1,0 +1,34 @@
+/** The app-wide `$` helpers, one module per concern. */
+export { $dialog, $toast, showModal, showLoading, hideLoading } from './dialog'
+export type { DialogOptions } from './dialog'
+export {
+  $goLogin,
+  $checkGoLogin,
+  $driverGoLogin,
+  $distributionGoLogin,
+  LOGIN_ROUTES,
+  registerLoginPrompts,
+} from './login'
+export {
+  $productDetail,
+  $goHotelDetail,
+  $goPage,
+  $jumpMpOrderPay,
+  openExternalMiniProgram,
+} from './navigation'
+export type { ProductItem } from './navigation'
+export { openRoute } from './open'
+export { $callPhone } from './phone'
+export { $toAnchor, $getDomTop } from './dom'
+export type { QueryRoot, ScrollHolder } from './dom'
+export { $getCitys, toCityItem, sortByAreaType } from './cities'
+export type { AreaWeather, AreaInfo, AreaWeatherReply } from './cities'
+export { $getLocation } from './location'
+export type { PositionRecord } from './location'
+export { $chooseImage, $uploadFileImg, $imgReduce, $thumbnail, noImageUrl } from './images'
+export { $getPropValues, $getDisplayChannel } from './props'
+export type { PropValue } from './props'
+export { $getPageQRCode, $getPageShare } from './links'
+export { $realNameAuth, $userStatus } from './account'
+export { $getPage, $isEmpty, $judgeSpace, $getGoodScene, $isIPhoneX, $isWx } from './checks'
+export { $dayjs, $qs } from './date'

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeToast } from 'vant'
+import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
+import { getStorageText, setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { $getLocation, LOCATION_DENIED_TEXT, LOCATION_PERMISSION_KEY } from './location'
+import { answerDialog, openDialog, outcomeOf, settle, toastText } from './testing'
+
+const here = { latitude: 20.04, longitude: 110.2, accuracy: 30 }
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(1_700_000_000_000)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  resetStandIns()
+  closeToast(true)
+})
+
+describe('$getLocation', () => {
+  it('asks for consent, then keeps the fix with its time in the store and storage', async () => {
+    standIns.location = () => here
+    const fix = $getLocation()
+    await settle()
+    expect(openDialog()).toMatchObject({
+      title: '申请使用位置',
+      message: '获取设备当前位置信息匹配附近内容',
+      buttons: ['取消', '允许使用'],
+    })
+    await answerDialog('confirm')
+    const expected = { ...here, createTime: 1_700_000_000_000 }
+    expect(await fix).toEqual(expected)
+    expect(useStore().cLocation).toEqual(expected)
+    expect(getStorageText(LOCATION_PERMISSION_KEY)).toBe('authorized')
+    expect(getCalls('location')).toEqual([{ type: 'gcj02' }])
+  })
+
+  it('reuses a fix for 60 s and asks the device again 1 ms later', async () => {
+    setStorageSync(LOCATION_PERMISSION_KEY, 'authorized')
+    standIns.location = () => here
+    await $getLocation()
+    vi.setSystemTime(1_700_000_060_000)
+    await $getLocation()
+    expect(getCalls('location')).toHaveLength(1)
+    vi.setSystemTime(1_700_000_060_001)
+    expect(await $getLocation()).toMatchObject({ createTime: 1_700_000_060_001 })
+    expect(getCalls('location')).toHaveLength(2)
+  })
+
+  it('a refused explanation rejects and is shown again next time', async () => {
+    const first = outcomeOf($getLocation())
+    await answerDialog('cancel')
+    expect(await first).toEqual({ ok: false, value: undefined })
+    expect(getStorageText(LOCATION_PERMISSION_KEY)).toBe('')
+    const second = outcomeOf($getLocation())
+    await settle()
+    expect(openDialog()?.title).toBe('申请使用位置')
+    await answerDialog('cancel')
+    await second
+    expect(getCalls('location')).toEqual([])
+  })
+
+  it('an allowed explanation is stored even when the fix fails, which rejects without a toast', async () => {
+    standIns.location = () => ({ errMsg: 'getLocation:fail timeout' })
+    const fix = outcomeOf($getLocation())
+    await answerDialog('confirm')
+    expect(await fix).toEqual({ ok: false, value: { errMsg: 'getLocation:fail timeout' } })
+    expect(getStorageText(LOCATION_PERMISSION_KEY)).toBe('authorized')
+    expect(useStore().noLocation).toBe(false)
+    expect(toastText()).toBe('')
+  })
+
+  it('after consent (or on iOS) a failed fix tells the user where to allow it', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X)',
+    )
+    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+    const fix = outcomeOf($getLocation())
+    expect(await fix).toMatchObject({ ok: false })
+    expect(openDialog()).toBeNull()
+    await settle()
+    expect(toastText()).toBe(LOCATION_DENIED_TEXT)
+    expect(useStore().noLocation).toBe(false)
+  })
+})

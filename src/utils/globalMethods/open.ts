@@ -1,0 +1,18 @@
+/** The one way these helpers move between pages: failures are told, never thrown at a tap. */
+import * as router from '@/platform/router'
+import { $toast } from './dialog'
+
+export type RouteMove = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+export const PAGE_UNAVAILABLE = '页面暂未开放'
+
+/** Opens `url`; answers whether the page opened. The shell logs why a move was refused. */
+export async function openRoute(move: RouteMove, url: string): Promise<boolean> {
+  try {
+    await router[move](url)
+    return true
+  } catch {
+    $toast(PAGE_UNAVAILABLE)
+    return false
+  }
+}

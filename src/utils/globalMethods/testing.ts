@@ -1,0 +1,68 @@
+/** Test helpers: answering the kit's dialogs and serving routes with a blank page. */
+import { defineComponent, h, nextTick } from 'vue'
+import { reLaunch, resetRouter } from '@/platform/router'
+import { setPageLoader } from '@/platform/router/pageTable'
+
+const Blank = defineComponent({ render: () => h('div') })
+
+/** Lets routes open in tests even before their page files exist. */
+export function servePages(routes: string[]): () => void {
+  for (const route of routes) setPageLoader(route, () => Promise.resolve({ default: Blank }))
+  return () => {
+    for (const route of routes) setPageLoader(route, undefined)
+    resetRouter()
+  }
+}
+
+export async function openPage(route: string): Promise<void> {
+  await reLaunch('/' + route)
+}
+
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+  await new Promise((r) => setTimeout(r, 0))
+}
+
+/** The dialog on screen, if any. */
+export function openDialog(): { title: string; message: string; buttons: string[] } | null {
+  const el = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
+    (d) => d.style.display !== 'none',
+  )
+  if (!el) return null
+  return {
+    title: el.querySelector('.van-dialog__header')?.textContent?.trim() ?? '',
+    message: el.querySelector('.van-dialog__message')?.textContent?.trim() ?? '',
+    buttons: [...el.querySelectorAll('button')].map((b) => b.textContent?.trim() ?? ''),
+  }
+}
+
+/** Taps a button of the open dialog; fails the test when none is open. */
+export async function answerDialog(action: 'confirm' | 'cancel'): Promise<void> {
+  await settle()
+  const el = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
+    (d) => d.style.display !== 'none',
+  )
+  const button = el?.querySelector<HTMLButtonElement>(`.van-dialog__${action}`)
+  if (!button) throw new Error(`no open dialog with a ${action} button`)
+  button.click()
+  await settle()
+}
+
+/** The text of the toast on screen. */
+export function toastText(): string {
+  const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+    (t) => t.style.display !== 'none',
+  )
+  return shown.at(-1)?.textContent?.trim() ?? ''
+}
+
+/** How a promise settled, watched from the start so a rejection is never left unhandled. */
+export function outcomeOf<T>(promise: Promise<T>): Promise<{ ok: boolean; value: unknown }> {
+  return promise.then(
+    (value) => ({ ok: true, value }),
+    (value: unknown) => ({ ok: false, value }),
+  )
+}

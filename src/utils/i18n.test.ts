@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { $fy, $fyText } from './i18n'
+
+describe('$fy', () => {
+  it.each([
+    [0, 'evaluate', '评价'],
+    [1, 'evaluate', ''],
+    [0, 'loadingText', '加载中…'],
+    [1, 'loadingText', 'Loading…'],
+    ['1', 'login.title', 'Please log in first'],
+    [2, 'login.title', '请先登录'],
+    [undefined, 'comment.remark_null', '还没有评论~'],
+    [1, 'share.poster-prog', 'generation in progress'],
+    [0, 'main', '澜洲省'],
+    [1, 'main', 'Corala'],
+    [0, 'versionType', 1],
+    [1, 'versionType', 0],
+    [0, 'nogroup.title', ''],
+    [0, 'share.title.deeper', ''],
+    [0, '', ''],
+    [1, 'dive.title', ''],
+  ])('$fy(%j, %j) is %j', (langType, key, expected) => {
+    expect($fy(langType, key)).toBe(expected)
+  })
+
+  it('a group key gives the whole group', () => {
+    const group = $fy(0, 'share')
+    expect(group).toMatchObject({ title: '分享', wx: '微信分享', 'share-save': '长按图片保存' })
+  })
+
+  it('$fyText never hands out a group', () => {
+    expect($fyText(0, 'share')).toBe('')
+    expect($fyText(0, 'versionType')).toBe('1')
+  })
+})

@@ -1,0 +1,33 @@
+/** Makes the HTTP client, the central store, sealing and tracking reachable from every template. */
+import type { App } from 'vue'
+import type { Pinia } from 'pinia'
+import { useStore, type MainStore } from '@/store'
+import { $decrypt, $deCryptoJS, $encrypt, $enCryptoJS } from './crypto'
+import { http, type Http } from './http'
+import { $loginBuryPoint, $syncPutEvent } from './tracking'
+
+/** Needs the store's Pinia: pass it, or install it on the app first. */
+export function installCore(app: App, pinia?: Pinia): void {
+  const props = app.config.globalProperties
+  props.$http = http
+  props.$store = useStore(pinia)
+  props.$encrypt = $encrypt
+  props.$decrypt = $decrypt
+  props.$enCryptoJS = $enCryptoJS
+  props.$deCryptoJS = $deCryptoJS
+  props.$syncPutEvent = $syncPutEvent
+  props.$loginBuryPoint = $loginBuryPoint
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $http: Http
+    $store: MainStore
+    $encrypt: typeof $encrypt
+    $decrypt: typeof $decrypt
+    $enCryptoJS: typeof $enCryptoJS
+    $deCryptoJS: typeof $deCryptoJS
+    $syncPutEvent: typeof $syncPutEvent
+    $loginBuryPoint: typeof $loginBuryPoint
+  }
+}

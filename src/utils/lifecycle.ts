@@ -1,0 +1,240 @@
+/**
+ * What the app does when it is launched, shown and hidden: it records how it was started, measures
+ * the bars for every page, watches the network, looks for a newer package and refreshes the
+ * server-side configuration that pages read later.
+ */
+import { config, settings } from '@/config'
+import { onAppHide, onAppLaunch, onAppShow, type LaunchOptions } from '@/platform/app'
+import { $emit } from '@/platform/events'
+import {
+  getNetworkType,
+  offNetworkStatusChange,
+  onNetworkStatusChange,
+  type NetworkStatus,
+} from '@/platform/network'
+import {
+  currentRoute,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+} from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import { checkUpdate, openURL } from '@/platform/update'
+import { useStore, type IconKey } from '@/store'
+import { showModal } from './globalMethods/dialog'
+import { pxtorpx } from './filters'
+import { http } from './http'
+
+export const NO_NETWORK_ROUTE = 'pages/noNetwork/main'
+export const HOME_ROUTE = 'pages/index/main'
+export const TITLE_BAR_HEIGHT = 44
+
+const PROPERTY_LIST_URL = config.QZL_API + '/sys/other-config/list'
+
+/**
+ * Server properties and the icon-configuration entry each one fills. The log-off switch is asked
+ * for and recognised under the one spelling the property store keeps, "app.IsLogOff".
+ */
+export const ICON_PROPERTIES: Readonly<Record<string, IconKey>> = {
+  'icon.logo': 'logo',
+  'icon.illustration': 'illustration',
+  'icon.myBgImg': 'myBgImg',
+  'icon.shareImg': 'shareImg',
+  'app.indexNoticeIcon': 'indexNoticeIcon',
+  'app.scenicNoticeIcon': 'scenicNoticeIcon',
+  'app.IsLogOff': 'isLogOff',
+}
+
+const SHARE_TITLE = 'shareApp.title'
+const SHARE_IMAGE = 'shareApp.imageUrl'
+
+interface PropertyRecord {
+  propName?: unknown
+  propValue?: unknown
+}
+
+function propertyRecords(data: unknown): PropertyRecord[] {
+  return Array.isArray(data)
+    ? data.filter((r): r is PropertyRecord => typeof r === 'object' && r !== null)
+    : []
+}
+
+const ignore = () => undefined
+
+// ---- launch ----
+
+function recordBars(): void {
+  const info = getSystemInfoSync()
+  const statusBarHeight = Number(info.statusBarHeight) || 0
+  const navHeightPX = statusBarHeight + TITLE_BAR_HEIGHT
+  setStorageSync('statusBarHeightPX', statusBarHeight)
+  setStorageSync('titleBarHeightPX', TITLE_BAR_HEIGHT)
+  setStorageSync('navHeightPX', navHeightPX)
+  setStorageSync('navHeight', pxtorpx(navHeightPX))
+}
+
+/** Only web addresses on the configured download hosts are handed to the system. */
+export function isAllowedDownload(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false
+  return settings.updateHosts.includes(parsed.hostname)
+}
+
+/** Asks for a newer package; the device's identity is not part of the question. */
+export async function checkForUpdate(): Promise<void> {
+  let answer
+  try {
+    answer = await checkUpdate({ version: getSystemInfoSync().appVersion })
+  } catch {
+    return
+  }
+  if (answer.statusCode !== 200 || !answer.data?.isUpdate) return
+  const url = getSystemInfoSync().osName === 'iOS' ? answer.data.iOS : answer.data.Android
+  if (!isAllowedDownload(url)) {
+    console.warn('[update] download address not on the configured hosts, not offered:', url)
+    return
+  }
+  const confirmed = await showModal({
+    title: '更新提示',
+    content: answer.data.note || '是否选择更新',
+  })
+  if (confirmed) await openURL(url).catch(ignore)
+}
+
+// ---- network ----
+
+let offlinePageOpened = false
+
+/** Opens the no-network page above the current one, so coming back returns the user there. */
+async function showNoNetwork(): Promise<void> {
+  if (currentRoute() === NO_NETWORK_ROUTE) return
+  offlinePageOpened = true
+  try {
+    await navigateTo({ url: '/' + NO_NETWORK_ROUTE })
+  } catch {
+    // a full page stack: the page has to take the place of the others
+    await reLaunch({ url: '/' + NO_NETWORK_ROUTE }).catch(ignore)
+  }
+}
+
+async function leaveNoNetwork(): Promise<void> {
+  if (!offlinePageOpened) return
+  offlinePageOpened = false
+  if (currentRoute() !== NO_NETWORK_ROUTE) return
+  if (getCurrentPages().length > 1) navigateBack({ delta: 1 })
+  else await reLaunch({ url: '/' + HOME_ROUTE }).catch(ignore)
+}
+
+let lastConnected: boolean | null = null
+
+/** Only a change between online and offline matters; Wi-Fi to cellular changes nothing. */
+function onNetworkChange(status: NetworkStatus): void {
+  const connected = status.isConnected && status.networkType !== 'none'
+  if (connected === lastConnected) return
+  lastConnected = connected
+  void (connected ? leaveNoNetwork() : showNoNetwork())
+}
+
+// ---- show ----
+
+function loadAppConfig(): void {
+  http
+    .post('/app-config/queryConfig', {}, { custom: { notToken: true } })
+    .then((res) => setStorageSync('appConfig', res.data))
+    .catch(ignore)
+}
+
+function loadIconProperties(): void {
+  const store = useStore()
+  http
+    .post(
+      PROPERTY_LIST_URL,
+      { propNames: Object.keys(ICON_PROPERTIES), status: 1 },
+      { custom: { notToken: true } },
+    )
+    .then((res) => {
+      for (const record of propertyRecords(res.data)) {
+        const key =
+          typeof record.propName === 'string' ? ICON_PROPERTIES[record.propName] : undefined
+        if (key) store.setIconConfig([key, record.propValue])
+      }
+    })
+    .catch(ignore)
+}
+
+function loadShareCard(): void {
+  http
+    .post(PROPERTY_LIST_URL, { propNames: [SHARE_TITLE, SHARE_IMAGE] })
+    .then((res) => {
+      const records = propertyRecords(res.data)
+      if (!records.length) return
+      const valueOf = (name: string) => records.find((r) => r.propName === name)?.propValue
+      const card: { title?: unknown; imageUrl?: unknown } = { title: valueOf(SHARE_TITLE) }
+      const imageUrl = valueOf(SHARE_IMAGE)
+      if (imageUrl !== undefined) card.imageUrl = imageUrl
+      setStorageSync('shareAppParam', card)
+    })
+    .catch(ignore)
+}
+
+function loadDisplayChannel(): void {
+  const store = useStore()
+  http
+    .post<unknown>('/display-channel/queryFunctionList', {}, { custom: { notToken: true } })
+    .then((res) => {
+      if (Array.isArray(res.data)) {
+        store.setAppDisplay(res.data.filter((f): f is string => typeof f === 'string'))
+      }
+    })
+    .catch(ignore)
+}
+
+// ---- the three events ----
+
+export function onLaunch(options: LaunchOptions): void {
+  if (options.query?.runScene === 'appWebview') setStorageSync('runScene', 'appWebview')
+  setStorageSync('isIOS', /ios/i.test(getSystemInfoSync().system))
+  recordBars()
+  offNetworkStatusChange(onNetworkChange)
+  lastConnected = null
+  offlinePageOpened = false
+  onNetworkStatusChange(onNetworkChange)
+  void checkForUpdate()
+}
+
+export function onShow(options: LaunchOptions): void {
+  const langType = options.query?.langType
+  if (langType !== undefined && langType !== null && langType !== '') {
+    setStorageSync('langType', langType)
+  }
+  getNetworkType()
+    .then(({ networkType }) => {
+      if (networkType === 'none') {
+        lastConnected = false
+        void showNoNetwork()
+      }
+    })
+    .catch(ignore)
+  loadAppConfig()
+  loadIconProperties()
+  loadShareCard()
+  loadDisplayChannel()
+}
+
+export function onHide(): void {
+  $emit('APPHide')
+}
+
+/** Registers the app's launch, show and hide; call once before the app is mounted. */
+export function installLifecycle(): void {
+  onAppLaunch(onLaunch)
+  onAppShow(onShow)
+  onAppHide(onHide)
+}
