@@ -8,8 +8,11 @@ import { accountHandlers } from './account/handlers'
 import { areaHandlers } from './area/handlers'
 import { coreHandlers } from './core/handlers'
 import { geoHandlers } from './geo/handlers'
+import { contactHandlers } from './contacts/handlers'
+import { areaTreeHandlers } from './area-tree/handlers'
 import { homeIconHandlers } from './home-icons/handlers'
 import { contentLinkHandlers } from './content-links/handlers'
+import { homeHandlers } from './home/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -17,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...appHandlers,
   // ---- and spread the service's list here, above the fallback ----
   ...homeIconHandlers,
+  ...homeHandlers,
   ...contentLinkHandlers,
   ...authHandlers,
   ...feedbackHandlers,
@@ -25,6 +29,8 @@ export const handlers: RequestHandler[] = [
   ...coreHandlers,
 
   ...geoHandlers,
+  ...contactHandlers,
+  ...areaTreeHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

@@ -29,7 +29,7 @@ async function boot(): Promise<void> {
   installGlobalMethods(app)
   publishSettings()
   installGlobalComponents(app)
-  installCore(app, pinia)
+  void installCore(app, pinia)
   installLifecycle()
   app.config.errorHandler = (err) => console.error('[app]', err)
   app.mount('#app')

@@ -8,7 +8,12 @@
  * when a text does not open or does not open to JSON; callers catch it like any failed call.
  */
 import { sm2 } from 'sm-crypto'
-import CryptoJS from 'crypto-js'
+// Only the AES-ECB pieces of the library, not the whole of it.
+import AES from 'crypto-js/aes'
+import Utf8 from 'crypto-js/enc-utf8'
+import ECB from 'crypto-js/mode-ecb'
+import Pkcs7 from 'crypto-js/pad-pkcs7'
+import type { lib } from 'crypto-js'
 import { config, settings } from '@/config'
 
 const C1C3C2 = 1
@@ -68,30 +73,30 @@ export function $decrypt<T = Record<string, unknown>>(sealed: unknown): T {
 }
 
 // The AES key bytes are made once; a key of the wrong length is reported when it is used.
-const aesKeyBytes: CryptoJS.lib.WordArray | null = (() => {
-  const key = CryptoJS.enc.Utf8.parse(settings.aesKey)
+const aesKeyBytes: lib.WordArray | null = (() => {
+  const key = Utf8.parse(settings.aesKey)
   return key.sigBytes === 16 ? key : null
 })()
 
-function aesKey(): CryptoJS.lib.WordArray {
+function aesKey(): lib.WordArray {
   if (!aesKeyBytes) throw new SealError('AES 密钥配置不正确，应为 16 字节')
   return aesKeyBytes
 }
 
-const aesOptions = { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.Pkcs7 }
+const aesOptions = { mode: ECB, padding: Pkcs7 }
 
 /** The AES sealed text (Base64) of the JSON form of `value`; null seals as "null". */
 export function $enCryptoJS(value: unknown): string {
   const text = value === undefined ? 'null' : jsonOf(value)
-  return CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(text), aesKey(), aesOptions).toString()
+  return AES.encrypt(Utf8.parse(text), aesKey(), aesOptions).toString()
 }
 
 /** The value inside an AES sealed text. */
 export function $deCryptoJS<T = unknown>(sealed: string): T {
   const key = aesKey()
-  let text = ''
+  let text: string
   try {
-    text = CryptoJS.AES.decrypt(String(sealed ?? ''), key, aesOptions).toString(CryptoJS.enc.Utf8)
+    text = AES.decrypt(String(sealed ?? ''), key, aesOptions).toString(Utf8)
   } catch {
     // a wrong key or damaged text gives bytes that are not UTF-8
     text = ''

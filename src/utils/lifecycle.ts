@@ -19,6 +19,7 @@ import {
   navigateTo,
   reLaunch,
 } from '@/platform/router'
+import { getPageLoader } from '@/platform/router/pageTable'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { checkUpdate, openURL } from '@/platform/update'
@@ -114,7 +115,8 @@ let offlinePageOpened = false
 
 /** Opens the no-network page above the current one, so coming back returns the user there. */
 async function showNoNetwork(): Promise<void> {
-  if (currentRoute() === NO_NETWORK_ROUTE) return
+  // The show's own check and the watch may both report the same loss of the network.
+  if (offlinePageOpened || currentRoute() === NO_NETWORK_ROUTE) return
   offlinePageOpened = true
   try {
     await navigateTo({ url: '/' + NO_NETWORK_ROUTE })
@@ -202,9 +204,9 @@ export function onLaunch(options: LaunchOptions): void {
   if (options.query?.runScene === 'appWebview') setStorageSync('runScene', 'appWebview')
   setStorageSync('isIOS', /ios/i.test(getSystemInfoSync().system))
   recordBars()
+  // The no-network page must open without the network: fetch its code while there is one.
+  getPageLoader(NO_NETWORK_ROUTE)?.().catch(ignore)
   offNetworkStatusChange(onNetworkChange)
-  lastConnected = null
-  offlinePageOpened = false
   onNetworkStatusChange(onNetworkChange)
   void checkForUpdate()
 }

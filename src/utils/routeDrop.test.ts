@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast, showLoadingToast } from 'vant'
+import { closeToast } from 'vant'
 import { http as mockHttp } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
@@ -9,8 +9,18 @@ import { getPageLoader } from '@/platform/router/pageTable'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
-import { servePages, settle, toastText } from '@/utils/globalMethods/testing'
+import { $toast } from '@/utils/globalMethods/dialog'
+import { servePages, settle } from '@/utils/globalMethods/testing'
 import { LINK_INVALID, LINK_TYPES, openPath, PAGE_UNAVAILABLE, $routeDrop } from './routeDrop'
+
+vi.mock(import('vant'), async (original) => {
+  const kit = await original()
+  return { ...kit, closeToast: vi.fn(kit.closeToast) }
+})
+vi.mock(import('@/utils/globalMethods/dialog'), async (original) => ({
+  ...(await original()),
+  $toast: vi.fn(),
+}))
 
 const START = 'pages/index/main'
 
@@ -68,6 +78,7 @@ beforeEach(async () => {
   vi.setSystemTime(clock)
   resetRouter()
   resetStandIns()
+  vi.mocked($toast).mockClear()
   await reLaunch('/' + START)
 })
 
@@ -188,7 +199,7 @@ describe('$routeDrop: link type and query in, move out', () => {
   it.each(ROWS)('%s with "%s"', async (type, query, expected) => {
     await $routeDrop(type, query)
     expect(landing()).toEqual(expected)
-    expect(toastText()).toBe('')
+    expect($toast).not.toHaveBeenCalled()
   })
 
   it('switches to a tab without carrying the link query', async () => {
@@ -212,7 +223,7 @@ describe('$routeDrop: link type and query in, move out', () => {
     async (type) => {
       await $routeDrop(type, 'id=7')
       expect(landing()).toEqual(stayed)
-      expect(toastText()).toBe(PAGE_UNAVAILABLE)
+      expect($toast).toHaveBeenCalledWith(PAGE_UNAVAILABLE)
     },
   )
 
@@ -230,13 +241,14 @@ describe('$routeDrop: bad input is told or ignored, never thrown', () => {
     ['empty type', '', 'id=7'],
     ['empty query', 'scenic', ''],
     ['unknown type', 'Scenic', 'id=7'],
+    ['a name every object has', 'constructor', 'id=7'],
     ['type that is not text', 42, 'id=7'],
     ['query that is not text', 'scenic', { id: 7 }],
     ['lumba without id', 'lumba', 'langType=1'],
   ])('%s: nothing happens', async (_case, type, query) => {
     await expect($routeDrop(type as string, query as string)).resolves.toBeUndefined()
     expect(landing()).toEqual(stayed)
-    expect(toastText()).toBe('')
+    expect($toast).not.toHaveBeenCalled()
   })
 
   it('a malformed query still opens the page with what it could read', async () => {
@@ -249,22 +261,23 @@ describe('$routeDrop: bad input is told or ignored, never thrown', () => {
     async (address) => {
       await $routeDrop('h5', 'id=' + encodeURIComponent(address))
       expect(landing()).toEqual(stayed)
-      expect(toastText()).toBe(LINK_INVALID)
+      expect($toast).toHaveBeenCalledWith(LINK_INVALID)
     },
   )
 
   it('a route of the table whose page is not built yet is told, and the loading indicator closes', async () => {
-    showLoadingToast({ message: '加载中…', duration: 0 })
+    vi.mocked(closeToast).mockClear()
     await openPath('/pages/servicePKG/complaintNew/main?id=1')
     expect(landing()).toEqual(stayed)
-    expect(toastText()).toBe(PAGE_UNAVAILABLE)
+    expect(closeToast).toHaveBeenCalled()
+    expect($toast).toHaveBeenCalledWith(PAGE_UNAVAILABLE)
   })
 
   it("closes the caller's loading indicator once the page is open", async () => {
-    showLoadingToast({ message: '加载中…', duration: 0 })
+    vi.mocked(closeToast).mockClear()
     await $routeDrop('topic', 'id=7')
-    await settle()
-    expect(toastText()).toBe('')
+    expect(closeToast).toHaveBeenCalled()
+    expect($toast).not.toHaveBeenCalled()
   })
 })
 

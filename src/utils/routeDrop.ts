@@ -132,8 +132,9 @@ export async function $routeDrop(
   options: boolean | RouteDropOptions = true,
 ): Promise<void> {
   if (typeof type !== 'string' || typeof query !== 'string' || !type || !query) return
-  const routeOf = ROUTES[type]
-  const action = ACTIONS[type]
+  // Own keys only: a type such as "constructor" is not a link type.
+  const routeOf = Object.hasOwn(ROUTES, type) ? ROUTES[type] : undefined
+  const action = Object.hasOwn(ACTIONS, type) ? ACTIONS[type] : undefined
   if (!routeOf && !action) {
     console.warn(`[routeDrop] unknown link type "${type}"`)
     return
@@ -151,7 +152,7 @@ export async function $routeDrop(
   }
   try {
     if (action) await action(link)
-    else await openPath(routeOf(link), link.push)
+    else if (routeOf) await openPath(routeOf(link), link.push)
   } catch (err) {
     // A helper that failed has told the visitor already (the HTTP client shows its message).
     console.warn(`[routeDrop] link "${type}" did not open`, err)

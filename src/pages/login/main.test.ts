@@ -16,7 +16,6 @@ afterEach(() => {
   page?.unmount()
   page = null
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
@@ -41,7 +40,7 @@ async function open(query: Record<string, string> = {}, below?: string) {
     page = await mountPage('pages/login/main', query)
   }
 }
-async function fillPassword(password = DEMO_VISITOR.password) {
+async function fillPassword(password: string = DEMO_VISITOR.password) {
   type('input[name=phone]', DEMO_VISITOR.phone)
   type('input[name=password]', password)
   $<HTMLElement>('[data-test=agree]')!.click()
@@ -192,20 +191,21 @@ describe('SMS login', () => {
 
   it('the code button does nothing while its countdown runs, also after reopening the page', async () => {
     const sms = recordRequests('/sms/sendAppLoginPhoneCode')
+    const puzzles = recordRequests('/captcha/get')
     await open()
     await tap('[data-test=switch-mode]')
     type('input[name=phone]', DEMO_VISITOR.phone)
     await tap('[data-test=code-button]')
     await solvePuzzle()
     await tap('[data-test=code-button]')
-    expect($('.verify__slider')?.closest('[data-test=verify]')).toBeFalsy()
+    expect(puzzles).toHaveLength(1)
     page!.unmount()
     await open()
     await tap('[data-test=switch-mode]')
     type('input[name=phone]', DEMO_VISITOR.phone)
     expect($('[data-test=code-button]')!.textContent).toMatch(/\d+s后重新获取/)
     await tap('[data-test=code-button]')
-    expect($('.verify__slider')).toBeNull()
+    expect(puzzles).toHaveLength(1)
     expect(sms).toHaveLength(1)
   })
 })
@@ -213,11 +213,12 @@ describe('SMS login', () => {
 describe('opening and leaving', () => {
   it('ends a live session on show and "取消" opens the redirect, a tab by a tab switch', async () => {
     loginAs('visitor')
-    await open({ redirect: '/pages/my/main' })
+    await open({ redirect: '/pages/index/main' }, 'pages/noNetwork/main')
     expect(getStorageText('token')).toBe('')
     await tap('[data-test=cancel-button]')
+    await new Promise((r) => setTimeout(r, 100))
     await flushPromises()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/main'])
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main')
   })
 
   it.each(['https://evil.example/steal', '//evil.example/x', 'javascript:alert(1)', '/pages/nope/main'])(

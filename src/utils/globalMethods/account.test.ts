@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http as mockHttp } from 'msw'
-import { closeToast } from 'vant'
 import { config } from '@/config'
 import { useStore } from '@/store'
 import { fail, ok } from '~mock/envelope'
@@ -10,9 +9,9 @@ import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { $realNameAuth, $userStatus, FROZEN_TEXT } from './account'
 import { $getDisplayChannel, $getPropValues } from './props'
-import { outcomeOf, settle, toastText } from './testing'
+import { outcomeOf, toastText, clearToasts, afterTransitions } from './testing'
 
-afterEach(() => closeToast(true))
+afterEach(() => clearToasts())
 
 describe('account checks', () => {
   it.each([
@@ -41,7 +40,7 @@ describe('account checks', () => {
     const { account } = loginAs('visitor')
     members.get()[account.id].status = 2
     expect(await outcomeOf($userStatus(withToast))).toEqual({ ok: false, value: undefined })
-    await settle()
+    await afterTransitions()
     expect(toastText()).toBe(told)
   })
 

@@ -42,8 +42,16 @@ describe('small lookups', () => {
 describe('scanned and shared links', () => {
   it.each([
     ['a plain link', 'https://a.example/s?id=7&t=2', { id: '7', t: '2' }],
-    ['a link encoded as a whole', encodeURIComponent('https://a.example/s?id=7&t=2'), { id: '7', t: '2' }],
-    ['a value holding an encoded "?" and "&"', 'https://a.example/s?url=' + encodeURIComponent('https://b?x=1&y=2') + '&id=3', { url: 'https://b?x=1&y=2', id: '3' }],
+    [
+      'a link encoded as a whole',
+      encodeURIComponent('https://a.example/s?id=7&t=2'),
+      { id: '7', t: '2' },
+    ],
+    [
+      'a value holding an encoded "?" and "&"',
+      'https://a.example/s?url=' + encodeURIComponent('https://b?x=1&y=2') + '&id=3',
+      { url: 'https://b?x=1&y=2', id: '3' },
+    ],
     ['the part up to a second "?"', 'https://a.example/s?id=7?tail=1', { id: '7' }],
     ['no query', 'https://a.example/s', {}],
     ['a malformed escape', 'https://a.example/s?id=%E4%ZZ', { id: '%E4%ZZ' }],

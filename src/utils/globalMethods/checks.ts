@@ -35,8 +35,11 @@ export function $judgeSpace(text: unknown): boolean {
 const scenes: Record<number, string> = { 1: 'TICKET', 3: 'COUPON', 5: 'GOODS' }
 
 /** The order scene of a business type: 1 ticket, 3 coupon, 5 goods. */
-export function $getGoodScene(businessTypeId: number | string | null | undefined): string | undefined {
-  if (businessTypeId === null || businessTypeId === undefined || businessTypeId === '') return undefined
+export function $getGoodScene(
+  businessTypeId: number | string | null | undefined,
+): string | undefined {
+  if (businessTypeId === null || businessTypeId === undefined || businessTypeId === '')
+    return undefined
   return scenes[Number(businessTypeId)]
 }
 

@@ -17,7 +17,14 @@ describe('$getCitys', () => {
     const cities = await $getCitys()
     expect(JSON.parse(sent[0].body)).toEqual({ status: 1, versionType: 0 })
     expect(sent[0].headers.get('Authorization')).toBeNull()
-    expect(cities.map((c) => c.name)).toEqual(['澜城', '南湾市', '椰风市', '琼澜县', '云岭县', '白沙湾'])
+    expect(cities.map((c) => c.name)).toEqual([
+      '澜城',
+      '南湾市',
+      '椰风市',
+      '琼澜县',
+      '云岭县',
+      '白沙湾',
+    ])
     expect(cities[0]).toMatchObject({
       areaCode: '460100',
       value: '460100',

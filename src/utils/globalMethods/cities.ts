@@ -42,7 +42,8 @@ function weatherIcon(folder: string, code: AreaWeather['condCode']): string {
 export function toCityItem(entry: AreaWeather, english = false): CityItem {
   const area: AreaInfo = entry.areaInfoEntity ?? {}
   const name = english ? area.englishName : area.name
-  const areaCode = area.areaCode === undefined || area.areaCode === null ? '' : String(area.areaCode)
+  const areaCode =
+    area.areaCode === undefined || area.areaCode === null ? '' : String(area.areaCode)
   const item: CityItem = {
     weatherIcon: weatherIcon('weather', entry.condCode),
     weatherWhiteIcon: weatherIcon('weather-white', entry.condCode),

@@ -1,21 +1,26 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
 import { $dialog, $toast } from './dialog'
-import { answerDialog, openDialog, outcomeOf, settle, toastText } from './testing'
+import { answerDialog, openDialog, outcomeOf, settle, toastText, clearToasts } from './testing'
 
-afterEach(() => closeToast(true))
+afterEach(() => clearToasts())
 
 describe('$dialog', () => {
   it('shows the defaults and resolves on confirm', async () => {
     const answer = $dialog({ content: '确定删除吗' })
     await settle()
-    expect(openDialog()).toEqual({ title: '提示', message: '确定删除吗', buttons: ['取消', '确定'] })
+    expect(openDialog()).toEqual({
+      title: '提示',
+      message: '确定删除吗',
+      buttons: ['取消', '确定'],
+    })
     await answerDialog('confirm')
     await expect(answer).resolves.toBeUndefined()
   })
 
   it('rejects with no value on cancel', async () => {
-    const answer = outcomeOf($dialog({ title: '', content: 'x', cancelText: '不了', confirmText: '好' }))
+    const answer = outcomeOf(
+      $dialog({ title: '', content: 'x', cancelText: '不了', confirmText: '好' }),
+    )
     await settle()
     expect(openDialog()?.buttons).toEqual(['不了', '好'])
     expect(openDialog()?.title).toBe('提示')

@@ -66,7 +66,11 @@ export function $toAnchor(
 }
 
 /** Calls back with the top of the first element matching `selector` within `root`. */
-export function $getDomTop(root: QueryRoot, selector: string, callback: (top: number) => void): void {
+export function $getDomTop(
+  root: QueryRoot,
+  selector: string,
+  callback: (top: number) => void,
+): void {
   const el = find(root, selector)
   if (el) callback(el.getBoundingClientRect().top)
 }

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http as mockHttp, HttpResponse } from 'msw'
-import { closeToast } from 'vant'
 import { config } from '@/config'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { getStorageText, setStorageSync } from '@/platform/storage'
@@ -9,11 +8,11 @@ import { resetSessions } from '@/utils/session'
 import { server } from '~mock/node'
 import { loginAs } from '../../../tests/helpers/session'
 import { $chooseImage, $imgReduce, $thumbnail, $uploadFileImg } from './images'
-import { settle, toastText } from './testing'
+import { settle, toastText, clearToasts, afterTransitions } from './testing'
 
 afterEach(() => {
   resetStandIns()
-  closeToast(true)
+  return clearToasts()
 })
 
 const picture = () => new File([new Uint8Array([1, 2, 3])], 'photo.png', { type: 'image/png' })
@@ -41,7 +40,12 @@ describe('$uploadFileImg', () => {
       return (await $chooseImage({ count: 1 })) as { tempFilePaths: string[] }
     })()
     expect(await $uploadFileImg(tempFilePaths[0], 'avatar')).toBe('https://img/x.png')
-    expect(seen).toEqual({ auth: token, dir: 'avatar', domainId: config.DOMAINID, file: 'photo.png' })
+    expect(seen).toEqual({
+      auth: token,
+      dir: 'avatar',
+      domainId: config.DOMAINID,
+      file: 'photo.png',
+    })
   })
 
   it('uploads to the demo store by default into "img"', async () => {
@@ -78,7 +82,7 @@ describe('$uploadFileImg', () => {
   ])('answers nothing for %s', async (_, reply, told) => {
     server.use(mockHttp.post(uploadUrl, reply))
     expect(await $uploadFileImg(picture())).toBeUndefined()
-    await settle()
+    await afterTransitions()
     expect(toastText()).toBe(told)
   })
 
@@ -114,7 +118,12 @@ describe('$chooseImage', () => {
 describe('image sizes', () => {
   it.each([
     ['inserts the size', 'https://img/a/photo.png', 'small', 'https://img/a/photo-small.png'],
-    ['keeps capitals it does not know', 'https://img/a/photo.PNG', 'small', 'https://img/a/photo.PNG'],
+    [
+      'keeps capitals it does not know',
+      'https://img/a/photo.PNG',
+      'small',
+      'https://img/a/photo.PNG',
+    ],
     ['knows .WMF', 'https://img/a/map.WMF', 'default', 'https://img/a/map-default.WMF'],
     ['leaves a query alone', 'https://img/a/photo.png?x=1', 'small', 'https://img/a/photo.png?x=1'],
     ['keeps the address without a size', 'https://img/a/photo.jpg', '', 'https://img/a/photo.jpg'],
@@ -124,7 +133,13 @@ describe('image sizes', () => {
   })
 
   it.each([
-    ['an empty address gives the placeholder', '', 'small', 3, `${config.IMG_URL}/public/noimg.jpg`],
+    [
+      'an empty address gives the placeholder',
+      '',
+      'small',
+      3,
+      `${config.IMG_URL}/public/noimg.jpg`,
+    ],
     ['own hotels have sizes', 'https://img/h.jpg', 'small', 3, 'https://img/h-small.jpg'],
     ['supplier hotels do not', 'https://img/h.jpg', 'small', 2, 'https://img/h.jpg'],
     ['no size, no change', 'https://img/h.jpg', '', 3, 'https://img/h.jpg'],

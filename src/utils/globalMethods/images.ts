@@ -181,7 +181,11 @@ export function $imgReduce(url: string = '', size: string = ''): string {
 }
 
 /** Only the platform's own hotels (data source 3) have stored sizes. */
-export function $thumbnail(url: string = '', size: string = '', dataSource?: number | string): string {
+export function $thumbnail(
+  url: string = '',
+  size: string = '',
+  dataSource?: number | string,
+): string {
   if (typeof url !== 'string' || !url) return noImageUrl()
   if (size && Number(dataSource) === 3) return $imgReduce(url, size)
   return url

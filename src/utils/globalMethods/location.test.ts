@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { $getLocation, LOCATION_DENIED_TEXT, LOCATION_PERMISSION_KEY } from './location'
-import { answerDialog, openDialog, outcomeOf, settle, toastText } from './testing'
+import {
+  answerDialog,
+  openDialog,
+  outcomeOf,
+  settle,
+  toastText,
+  clearToasts,
+  afterTransitions,
+} from './testing'
 
 const here = { latitude: 20.04, longitude: 110.2, accuracy: 30 }
 
@@ -16,7 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   resetStandIns()
-  closeToast(true)
+  return clearToasts()
 })
 
 describe('$getLocation', () => {
@@ -69,6 +76,7 @@ describe('$getLocation', () => {
     expect(await fix).toEqual({ ok: false, value: { errMsg: 'getLocation:fail timeout' } })
     expect(getStorageText(LOCATION_PERMISSION_KEY)).toBe('authorized')
     expect(useStore().noLocation).toBe(false)
+    await afterTransitions()
     expect(toastText()).toBe('')
   })
 

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/router'
 import { endSession, resetSessions } from '@/utils/session'
-import { $checkGoLogin, $distributionGoLogin, $driverGoLogin, $goLogin, registerLoginPrompts } from './login'
+import {
+  $checkGoLogin,
+  $distributionGoLogin,
+  $driverGoLogin,
+  $goLogin,
+  registerLoginPrompts,
+} from './login'
 import { answerDialog, openDialog, openPage, outcomeOf, servePages, settle } from './testing'
 
 const HOME = 'pages/myPKG/settings/main'
@@ -28,18 +34,45 @@ function top() {
 describe('login prompts', () => {
   it.each([
     ['visitor', () => $goLogin(), '请先登录', '请点击确定跳转登录页面', 'pages/login/main'],
-    ['visitor, English', () => $goLogin('', true), 'Please log in first', 'Please click OK to redirect to the login page', 'pages/login/main'],
-    ['staff', () => $checkGoLogin(), '登录提示', '核销功能需要登录系统账号才能使用', 'pages/checkedPKG/login/main'],
-    ['driver', () => $driverGoLogin(), '登录提示', '交通服务功能需要登录司机账号才能使用', 'pages/driverPKG/transfer/my/login/index'],
-    ['distributor', () => $distributionGoLogin(), '登录提示', '分销功能需要登录系统账号才能使用', 'pages/distributionPKG/login/main'],
-  ])('%s: shows its texts and opens its login page without a query on confirm', async (_, open, title, message, route) => {
-    const answer = outcomeOf(open())
-    await settle()
-    expect(openDialog()).toMatchObject({ title, message })
-    await answerDialog('confirm')
-    expect(await answer).toEqual({ ok: true, value: undefined })
-    expect(top()).toMatchObject({ route, query: {} })
-  })
+    [
+      'visitor, English',
+      () => $goLogin('', true),
+      'Please log in first',
+      'Please click OK to redirect to the login page',
+      'pages/login/main',
+    ],
+    [
+      'staff',
+      () => $checkGoLogin(),
+      '登录提示',
+      '核销功能需要登录系统账号才能使用',
+      'pages/checkedPKG/login/main',
+    ],
+    [
+      'driver',
+      () => $driverGoLogin(),
+      '登录提示',
+      '交通服务功能需要登录司机账号才能使用',
+      'pages/driverPKG/transfer/my/login/index',
+    ],
+    [
+      'distributor',
+      () => $distributionGoLogin(),
+      '登录提示',
+      '分销功能需要登录系统账号才能使用',
+      'pages/distributionPKG/login/main',
+    ],
+  ])(
+    '%s: shows its texts and opens its login page without a query on confirm',
+    async (_, open, title, message, route) => {
+      const answer = outcomeOf(open())
+      await settle()
+      expect(openDialog()).toMatchObject({ title, message })
+      await answerDialog('confirm')
+      expect(await answer).toEqual({ ok: true, value: undefined })
+      expect(top()).toMatchObject({ route, query: {} })
+    },
+  )
 
   it('uses the English buttons on the English pages', async () => {
     const answer = outcomeOf($goLogin('', true))

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http as mockHttp } from 'msw'
-import { closeToast } from 'vant'
 import { config } from '@/config'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { getCurrentPages } from '@/platform/router'
@@ -17,7 +16,15 @@ import {
   MP_LAUNCH_FAILED,
 } from './navigation'
 import { PAGE_UNAVAILABLE } from './open'
-import { answerDialog, openDialog, openPage, servePages, settle, toastText } from './testing'
+import {
+  answerDialog,
+  openDialog,
+  openPage,
+  servePages,
+  settle,
+  toastText,
+  clearToasts,
+} from './testing'
 
 const HOME = 'pages/myPKG/settings/main'
 let stop: () => void
@@ -36,7 +43,7 @@ beforeEach(async () => {
 afterEach(() => {
   stop()
   resetStandIns()
-  closeToast(true)
+  return clearToasts()
 })
 
 function stack() {
@@ -82,7 +89,9 @@ describe('$productDetail', () => {
 
   it('opens nothing when the lookup fails, and nothing is asked without an id', async () => {
     server.use(
-      mockHttp.post(`${config.QZL_API}/product/base/selectOneById`, () => fail('50000', '商品已下架')),
+      mockHttp.post(`${config.QZL_API}/product/base/selectOneById`, () =>
+        fail('50000', '商品已下架'),
+      ),
     )
     expect(await $productDetail({ id: 'P9' })).toBe(false)
     expect(await $productDetail({ id: '' })).toBe(false)
@@ -93,12 +102,36 @@ describe('$productDetail', () => {
 
 describe('$goHotelDetail and $goPage', () => {
   it.each([
-    ['a hotel of the platform by default', () => $goHotelDetail({ id: 'H1' }), { route: 'pages/hotelPKG/hotelDetail/main', query: { id: 'H1', dataSource: '3' } }],
-    ['a supplier hotel', () => $goHotelDetail({ id: 'H 2', dataSource: 1 }), { route: 'pages/hotelPKG/hotelDetail/main', query: { id: 'H 2', dataSource: '1' } }],
-    ['a page with its query', () => $goPage({ path: '/pages/myPKG/order/main', query: { status: 1, q: 'a&b=c' } }), { route: 'pages/myPKG/order/main', query: { status: '1', q: 'a&b=c' } }],
-    ['a page with an empty query', () => $goPage({ path: '/pages/myPKG/order/main', query: {} }), { route: 'pages/myPKG/order/main', query: {} }],
-    ['a page with its query as JSON', () => $goPage({ path: '/pages/myPKG/order/main', query: { a: '1&2' } }, true), { route: 'pages/myPKG/order/main', query: { query: '{"a":"1&2"}' } }],
-    ['a page with an empty JSON query', () => $goPage({ path: '/pages/myPKG/order/main', query: {} }, true), { route: 'pages/myPKG/order/main', query: { query: '{}' } }],
+    [
+      'a hotel of the platform by default',
+      () => $goHotelDetail({ id: 'H1' }),
+      { route: 'pages/hotelPKG/hotelDetail/main', query: { id: 'H1', dataSource: '3' } },
+    ],
+    [
+      'a supplier hotel',
+      () => $goHotelDetail({ id: 'H 2', dataSource: 1 }),
+      { route: 'pages/hotelPKG/hotelDetail/main', query: { id: 'H 2', dataSource: '1' } },
+    ],
+    [
+      'a page with its query',
+      () => $goPage({ path: '/pages/myPKG/order/main', query: { status: 1, q: 'a&b=c' } }),
+      { route: 'pages/myPKG/order/main', query: { status: '1', q: 'a&b=c' } },
+    ],
+    [
+      'a page with an empty query',
+      () => $goPage({ path: '/pages/myPKG/order/main', query: {} }),
+      { route: 'pages/myPKG/order/main', query: {} },
+    ],
+    [
+      'a page with its query as JSON',
+      () => $goPage({ path: '/pages/myPKG/order/main', query: { a: '1&2' } }, true),
+      { route: 'pages/myPKG/order/main', query: { query: '{"a":"1&2"}' } },
+    ],
+    [
+      'a page with an empty JSON query',
+      () => $goPage({ path: '/pages/myPKG/order/main', query: {} }, true),
+      { route: 'pages/myPKG/order/main', query: { query: '{}' } },
+    ],
   ])('opens %s', async (_, open, expected) => {
     expect(await open()).toBe(true)
     expect(stack()[1]).toEqual(expected)
@@ -187,7 +220,11 @@ describe('openExternalMiniProgram', () => {
     visitorWithPhone()
     const path = 'pages/home/main?appId=wxotherparty000001&forceLogin=1&envVersion=trial'
     await openExternalMiniProgram(path)
-    const [call] = getCalls('miniProgram') as { path: string; extraData: object; envVersion: string }[]
+    const [call] = getCalls('miniProgram') as {
+      path: string
+      extraData: object
+      envVersion: string
+    }[]
     expect(call.path).toBe(path)
     expect(call.extraData).not.toHaveProperty('phone')
     expect(call.envVersion).toBe('trial')
@@ -202,8 +239,11 @@ describe('openExternalMiniProgram', () => {
     expect(getCalls('miniProgram')).toEqual([])
   })
 
-  it.each(['', 'pages/home/main', 'pages/home/main?forceLogin=1'])('opens nothing for a path naming no mini program: %j', async (path) => {
-    expect(await openExternalMiniProgram(path)).toBe(false)
-    expect(getCalls('miniProgram')).toEqual([])
-  })
+  it.each(['', 'pages/home/main', 'pages/home/main?forceLogin=1'])(
+    'opens nothing for a path naming no mini program: %j',
+    async (path) => {
+      expect(await openExternalMiniProgram(path)).toBe(false)
+      expect(getCalls('miniProgram')).toEqual([])
+    },
+  )
 })

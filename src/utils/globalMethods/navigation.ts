@@ -33,7 +33,10 @@ function isBlank(value: unknown): boolean {
  * Looks the product up (its business type and merchants) and opens its detail, pushed or in
  * place of the current page. Answers whether the detail opened.
  */
-export async function $productDetail(item: ProductItem | null | undefined, push = true): Promise<boolean> {
+export async function $productDetail(
+  item: ProductItem | null | undefined,
+  push = true,
+): Promise<boolean> {
   if (!item || isBlank(item.id)) {
     console.warn('[productDetail] no product id')
     return false
@@ -58,7 +61,10 @@ export async function $productDetail(item: ProductItem | null | undefined, push 
     id: data?.id,
   }
   try {
-    return await openRoute(push ? 'navigateTo' : 'redirectTo', buildUrl(PRODUCT_DETAIL_ROUTE, query))
+    return await openRoute(
+      push ? 'navigateTo' : 'redirectTo',
+      buildUrl(PRODUCT_DETAIL_ROUTE, query),
+    )
   } finally {
     hideLoading()
   }
@@ -90,9 +96,7 @@ export function $goPage(
     return Promise.resolve(false)
   }
   const query = target?.query && typeof target.query === 'object' ? target.query : {}
-  const qs = json
-    ? 'query=' + encodeURIComponent(JSON.stringify(query))
-    : stringifyQuery(query)
+  const qs = json ? 'query=' + encodeURIComponent(JSON.stringify(query)) : stringifyQuery(query)
   return openRoute('navigateTo', qs ? `${path}?${qs}` : path)
 }
 

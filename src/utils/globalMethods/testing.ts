@@ -1,5 +1,6 @@
 /** Test helpers: answering the kit's dialogs and serving routes with a blank page. */
 import { defineComponent, h, nextTick } from 'vue'
+import { closeToast } from 'vant'
 import { reLaunch, resetRouter } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 
@@ -26,11 +27,18 @@ export async function settle(rounds = 5): Promise<void> {
   await new Promise((r) => setTimeout(r, 0))
 }
 
+// An element on its way out still stands in the page for a frame.
+function onScreen(el: HTMLElement): boolean {
+  return el.style.display !== 'none' && !/-leave-/.test(el.className)
+}
+
+function shownDialog(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(onScreen)
+}
+
 /** The dialog on screen, if any. */
 export function openDialog(): { title: string; message: string; buttons: string[] } | null {
-  const el = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
-    (d) => d.style.display !== 'none',
-  )
+  const el = shownDialog()
   if (!el) return null
   return {
     title: el.querySelector('.van-dialog__header')?.textContent?.trim() ?? '',
@@ -42,9 +50,7 @@ export function openDialog(): { title: string; message: string; buttons: string[
 /** Taps a button of the open dialog; fails the test when none is open. */
 export async function answerDialog(action: 'confirm' | 'cancel'): Promise<void> {
   await settle()
-  const el = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
-    (d) => d.style.display !== 'none',
-  )
+  const el = shownDialog()
   const button = el?.querySelector<HTMLButtonElement>(`.van-dialog__${action}`)
   if (!button) throw new Error(`no open dialog with a ${action} button`)
   button.click()
@@ -65,4 +71,15 @@ export function outcomeOf<T>(promise: Promise<T>): Promise<{ ok: boolean; value:
     (value) => ({ ok: true, value }),
     (value: unknown) => ({ ok: false, value }),
   )
+}
+
+/** Waits until dialogs and toasts that were closed have left the page. */
+export function afterTransitions(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 50))
+}
+
+/** Closes every toast and waits until it has left the page. */
+export async function clearToasts(): Promise<void> {
+  closeToast(true)
+  await afterTransitions()
 }

@@ -1,0 +1,82 @@
+import { defineTable } from '../db'
+
+export interface DemoContact {
+  contactId: string
+  name: string
+  surname: string
+  givenName: string
+  cardType: number
+  cardName: string
+  cardId: string
+  phone: string
+  /** 1 the visitor's default traveller */
+  defaultSelection: number
+  unionMember: boolean
+  [key: string]: unknown
+}
+
+export const CARD_NAMES: Record<number, string> = {
+  1: '身份证',
+  2: '护照',
+  3: '回乡证',
+  4: '台胞证',
+  7: '军人证',
+  8: '外国永久居留身份证',
+  9: '港澳台居民居住证',
+  10: '户口本',
+  11: '出生证明',
+}
+
+/** The document types every demo product accepts. */
+export const DEMO_ACCEPTED_TYPES = [1, 2]
+
+function contact(
+  contactId: string,
+  name: string,
+  cardType: number,
+  cardId: string,
+  phone: string,
+  extra: Partial<DemoContact> = {},
+): DemoContact {
+  return {
+    contactId,
+    name,
+    surname: '',
+    givenName: '',
+    cardType,
+    cardName: CARD_NAMES[cardType] ?? '',
+    cardId,
+    phone,
+    defaultSelection: 0,
+    unionMember: false,
+    ...extra,
+  }
+}
+
+/** Every demo visitor starts with these travellers. */
+function seed(): DemoContact[] {
+  return [
+    contact('c1001', '林小澜', 1, '460100199001011234', '13800000001', {
+      defaultSelection: 1,
+      unionMember: true,
+    }),
+    contact('c1002', '', 2, 'E12345678', '13800000002', { surname: 'CHEN', givenName: 'HAIYAN' }),
+    contact('c1003', '王海', 7, '军字第0012345号', '13800000003'),
+    contact('c1004', '吴椰', 1, '460200199205054321', '13800000004'),
+  ]
+}
+
+/** Travellers by demo user id; a user without an entry gets the seed list on first use. */
+export const contactBook = defineTable<Record<string, DemoContact[]>>('contacts.book', () => ({}))
+
+export function contactsOf(userId: string): DemoContact[] {
+  const book = contactBook.get()
+  book[userId] ??= seed()
+  return book[userId]
+}
+
+let nextId = 2000
+export function newContactId(): string {
+  nextId += 1
+  return `c${nextId}`
+}

@@ -1,0 +1,447 @@
+import { defineTable } from '../db'
+import { img } from '../images/url'
+import { areas, type DemoArea } from '../area/data'
+
+/** One banner of a home position; `versionType` 1 is the English edition. */
+export interface DemoBanner {
+  id: string
+  areaCode: string
+  positionType: string
+  /** 0 lead picture, 1 small pictures (positions 114 and 116) */
+  contentType: number
+  /** label id (position 113) */
+  labels: string
+  versionType: number
+  title: string
+  filePath: string
+  type: string
+  sourceId: string
+  sort: number
+  status: number
+}
+
+export interface DemoLabel {
+  id: string
+  areaCode: string
+  versionType: number
+  name: string
+}
+
+export interface DemoDistrictBackground {
+  id: string
+  districtCode: string
+  versionType: number
+  title: string
+  filePath: string
+  type: string
+  sourceId: string
+}
+
+export interface DemoCalendarEntry {
+  activityEntity: { id: string; name: string; avatar: string; startTime: string; endTime: string }
+  dataTypeName: string
+}
+
+export interface DemoPopup {
+  id: string
+  areaCode: string
+  popupImg: string
+  type: string
+  srcId: string
+}
+
+export interface DemoNotice {
+  id: string
+  areaCode: string
+  /** 1 important notice, 0 city news */
+  type: number
+  status: number
+  name: string
+  text: string
+  source: string
+  createTime: string
+}
+
+export interface DemoApplication {
+  icon: string
+  type: string
+  sourceId: string
+  /** empty: offered in the whole province */
+  areaCode: string
+}
+
+export interface DemoApplicationGroup {
+  versionType: number
+  name: string
+  applicationList: DemoApplication[]
+}
+
+/** What each city is known for; feeds titles and picture labels of its banners. */
+interface CityFlavour {
+  spots: [string, string, string, string]
+  food: string
+  festival: [string, string, string]
+  labels: [string, string]
+  english: string
+}
+
+const flavours: Record<string, CityFlavour> = {
+  '460100': {
+    spots: ['骑楼老街', '万绿园', '火山口公园', '假日海滩'],
+    food: '椰子鸡',
+    festival: ['澜城椰子节', '骑楼夜市嘉年华', '火山音乐节'],
+    labels: ['城市漫游', '海岛美食'],
+    english: 'Lancheng',
+  },
+  '460200': {
+    spots: ['南湾海湾', '蜈支洲岛', '鹿回头', '亚龙湾'],
+    food: '海鲜大排档',
+    festival: ['南湾国际潜水节', '海上帆船赛', '沙滩音乐季'],
+    labels: ['潜水冲浪', '海湾度假'],
+    english: 'Nanwan',
+  },
+  '460300': {
+    spots: ['官塘温泉', '琼澜古镇', '白石岭', '澜江湿地'],
+    food: '温泉鸡',
+    festival: ['琼澜温泉文化节', '古镇灯会', '湿地观鸟周'],
+    labels: ['温泉养生', '古镇寻味'],
+    english: 'Qionglan',
+  },
+  '460400': {
+    spots: ['云岭雨林', '五指峰云海', '黎苗山寨', '瀑布栈道'],
+    food: '竹筒饭',
+    festival: ['三月三黎苗节', '雨林徒步大会', '山兰稻丰收节'],
+    labels: ['雨林探秘', '民族风情'],
+    english: 'Yunling',
+  },
+  '460500': {
+    spots: ['椰林湾', '东郊椰林', '航天主题公园', '铜鼓岭'],
+    food: '清补凉',
+    festival: ['椰风航天科普周', '椰林马拉松', '渔家开海节'],
+    labels: ['椰林海岸', '航天科普'],
+    english: 'Yefeng',
+  },
+  '460600': {
+    spots: ['白沙湾沙滩', '落日栈桥', '渔村码头', '红树林'],
+    food: '糟粕醋',
+    festival: ['白沙湾落日音乐会', '红树林研学营', '渔村美食市集'],
+    labels: ['海边露营', '渔村慢游'],
+    english: 'Baisha Bay',
+  },
+}
+
+function flavourOf(area: DemoArea): CityFlavour {
+  return (
+    flavours[area.areaCode] ?? {
+      spots: [`${area.name}老街`, `${area.name}海滨`, `${area.name}公园`, `${area.name}古村`],
+      food: `${area.name}风味小吃`,
+      festival: [`${area.name}文化节`, `${area.name}美食节`, `${area.name}音乐节`],
+      labels: ['城市漫游', '在地美食'],
+      english: area.englishName,
+    }
+  )
+}
+
+/** Cities whose home shows no popup and only one calendar entry: the sparse demo cities. */
+const SPARSE = new Set(['460600'])
+
+function picture(area: DemoArea, file: string, label: string): string {
+  return img(`home/${area.areaCode}/${file}.jpg`, label)
+}
+
+function citiesBanners(area: DemoArea): DemoBanner[] {
+  const f = flavourOf(area)
+  const code = area.areaCode
+  const list: DemoBanner[] = []
+  let sort = 0
+  const add = (
+    positionType: string,
+    title: string,
+    file: string,
+    type: string,
+    sourceId: string,
+    extra: Partial<DemoBanner> = {},
+  ) => {
+    sort += 1
+    list.push({
+      id: `${code}-${positionType}-${sort}`,
+      areaCode: code,
+      positionType,
+      contentType: 0,
+      labels: '',
+      versionType: 0,
+      title,
+      filePath: picture(area, file, title),
+      type,
+      sourceId,
+      sort,
+      status: 1,
+      ...extra,
+    })
+  }
+
+  // 112 series "澜洲之酷": the city's must-knows before the trip
+  f.spots.forEach((spot, i) =>
+    add('112', `${area.name}之酷·${spot}`, `series-${i + 1}`, 'scenic', `${code}0${i + 1}`),
+  )
+  // 111 slim carousel: services of the province; the first opens the service tab
+  add('111', '12345旅游服务热线 · 一键求助', 'slim-1', 'applet_path', '1')
+  add('111', `${area.name}文旅消费券限时领`, 'slim-2', 'coupon_activity_group', `cg${code}`)
+  add('111', '畅游澜洲 一码通行', 'slim-3', 'h5', 'https://www.example.com/lanzhou/pass')
+  // 120 "精彩瞬间": videos and moments of the city
+  ;[`${f.spots[0]}的清晨`, `${f.spots[1]}航拍`, `${f.food}的烟火气`, `${f.spots[3]}日落`].forEach(
+    (title, i) => add('120', title, `moment-${i + 1}`, 'biz_video', `v${code}${i + 1}`),
+  )
+  // 113 "精品旅游攻略": two labels with their guides
+  f.labels.forEach((label, l) => {
+    ;[0, 1, 2].forEach((n) =>
+      add(
+        '113',
+        `${label}｜${f.spots[(l + n) % 4]}${n === 0 ? '一日游' : n === 1 ? '深度玩法' : '避坑指南'}`,
+        `guide-${l + 1}-${n + 1}`,
+        'strategy',
+        `s${code}${l}${n}`,
+        { labels: `${code}-l${l + 1}` },
+      ),
+    )
+  })
+  // 116 "城市掠影": one lead picture, three small ones
+  add('116', `${area.name}城市掠影`, 'glance-lead', 'article', `a${code}1`)
+  f.spots
+    .slice(1)
+    .forEach((spot, i) =>
+      add('116', spot, `glance-${i + 1}`, 'scenic', `${code}0${i + 2}`, { contentType: 1 }),
+    )
+  // 114 "逸游必看": one lead picture, four small ones
+  add('114', `${area.name}必看榜单`, 'must-lead', 'article', `a${code}2`)
+  ;[f.spots[0], f.food, f.festival[0], f.spots[2]].forEach((title, i) =>
+    add('114', title, `must-${i + 1}`, i === 1 ? 'food' : 'scenic', `${code}1${i}`, {
+      contentType: 1,
+    }),
+  )
+  // 115 "N种打开方式"
+  ;['海岛骑行', '夜游', '亲子研学', '露营'].forEach((way, i) =>
+    add('115', `${area.name}${way}`, `ways-${i + 1}`, 'line_suggestion', `l${code}${i + 1}`),
+  )
+  // 117 the care edition's large pictures
+  ;[`${f.spots[0]}无障碍游览`, `${area.name}长者优惠`, '健康旅居指南'].forEach((title, i) =>
+    add('117', title, `care-${i + 1}`, 'article', `c${code}${i + 1}`),
+  )
+
+  // The English edition: positions 40 to 42 and its own 113 to 115
+  const en = { versionType: 1 }
+  ;['Beaches', 'Culture', 'Food', 'Nature'].forEach((word, i) =>
+    add('40', `${f.english} ${word}`, `en-explore-${i + 1}`, 'scenic', `${code}0${i + 1}`, en),
+  )
+  ;['Hotels', 'Transport', 'Shopping', 'Visa', 'Weather'].forEach((word, i) =>
+    add('41', word, `en-tool-${i + 1}`, 'article', `e${code}${i + 1}`, en),
+  )
+  ;['Duty-free Shopping', 'Island Pass'].forEach((word, i) =>
+    add('42', word, `en-wide-${i + 1}`, 'article', `w${code}${i + 1}`, en),
+  )
+  ;['Island Cycling', 'Night Tour', 'Family Trip', 'Camping'].forEach((word, i) =>
+    add('115', `${f.english} ${word}`, `ways-${i + 1}`, 'line_suggestion', `l${code}${i + 1}`, en),
+  )
+  add('114', `Must-see in ${f.english}`, 'must-lead', 'article', `a${code}2`, en)
+  ;['Top Spot', 'Local Food', 'Festival', 'Viewpoint'].forEach((word, i) =>
+    add('114', word, `must-${i + 1}`, 'scenic', `${code}1${i}`, { ...en, contentType: 1 }),
+  )
+  ;['Island Holiday', 'Local Life'].forEach((word, l) =>
+    [0, 1].forEach((n) =>
+      add('113', `${word} ${n + 1}`, `guide-${l + 1}-${n + 1}`, 'strategy', `s${code}${l}${n}`, {
+        ...en,
+        labels: `${code}-en-l${l + 1}`,
+      }),
+    ),
+  )
+  return list
+}
+
+export const banners = defineTable<DemoBanner[]>('home.banners', () =>
+  areas.get().flatMap(citiesBanners),
+)
+
+export const bannerLabels = defineTable<DemoLabel[]>('home.bannerLabels', () =>
+  areas.get().flatMap((area) => {
+    const f = flavourOf(area)
+    return [
+      ...f.labels.map((name, l) => ({
+        id: `${area.areaCode}-l${l + 1}`,
+        areaCode: area.areaCode,
+        versionType: 0,
+        name,
+      })),
+      ...['Island Holiday', 'Local Life'].map((name, l) => ({
+        id: `${area.areaCode}-en-l${l + 1}`,
+        areaCode: area.areaCode,
+        versionType: 1,
+        name,
+      })),
+    ]
+  }),
+)
+
+export const districtBackgrounds = defineTable<DemoDistrictBackground[]>(
+  'home.districtBackgrounds',
+  () =>
+    areas.get().flatMap((area) => {
+      const f = flavourOf(area)
+      const zh = [
+        [`${area.name}·${f.spots[0]}`, 'scenic', `${area.areaCode}01`],
+        [`${f.festival[0]}`, 'activity', `${area.areaCode}-act1`],
+        [`${area.name}·${f.spots[3]}`, 'scenic', `${area.areaCode}04`],
+      ]
+      return [0, 1].flatMap((versionType) =>
+        zh.map(([title, type, sourceId], i) => ({
+          id: `${area.areaCode}-bg-${versionType}-${i + 1}`,
+          districtCode: area.areaCode,
+          versionType,
+          title: versionType ? `${f.english} ${i + 1}` : title,
+          filePath: picture(area, `bg-${i + 1}`, versionType ? f.english : title),
+          type,
+          sourceId,
+        })),
+      )
+    }),
+)
+
+function day(offset: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 09:00:00`
+}
+
+/** The activity calendar of each city: up to three entries, keyed as the service keys them. */
+export const activityCalendars = defineTable<Record<string, DemoCalendarEntry[]>>(
+  'home.activityCalendars',
+  () => {
+    const kinds = ['节庆活动', '文体赛事', '美食市集']
+    const byCity: Record<string, DemoCalendarEntry[]> = {}
+    for (const area of areas.get()) {
+      const f = flavourOf(area)
+      const entries = f.festival.map((name, i) => ({
+        activityEntity: {
+          id: `${area.areaCode}-act${i + 1}`,
+          name,
+          avatar: picture(area, `activity-${i + 1}`, name),
+          startTime: day(i * 7 - 2),
+          endTime: day(i * 7 + 5),
+        },
+        dataTypeName: kinds[i],
+      }))
+      byCity[area.areaCode] = SPARSE.has(area.areaCode) ? entries.slice(0, 1) : entries
+    }
+    return byCity
+  },
+)
+
+export const homePopups = defineTable<DemoPopup[]>('home.popups', () =>
+  areas.get().flatMap((area): DemoPopup[] => {
+    if (SPARSE.has(area.areaCode)) return []
+    const f = flavourOf(area)
+    const first: DemoPopup = {
+      id: `${area.areaCode}-p1`,
+      areaCode: area.areaCode,
+      popupImg: img(`home/${area.areaCode}/popup-1.png`, `${f.festival[0]} 火热进行中`),
+      type: 'activity',
+      srcId: `${area.areaCode}-act1`,
+    }
+    // The capital also runs the province's consumer-coupon popup.
+    if (area.areaCode !== areas.get()[0]?.areaCode) return [first]
+    return [
+      first,
+      {
+        id: `${area.areaCode}-p2`,
+        areaCode: area.areaCode,
+        popupImg: img(`home/${area.areaCode}/popup-2.png`, '澜洲文旅消费券 天天抢'),
+        type: 'coupon_activity_group',
+        srcId: `cg${area.areaCode}`,
+      },
+    ]
+  }),
+)
+
+export const notices = defineTable<DemoNotice[]>('home.notices', () =>
+  areas.get().flatMap((area) => {
+    const f = flavourOf(area)
+    return [
+      {
+        id: `${area.areaCode}-n1`,
+        areaCode: area.areaCode,
+        type: 1,
+        status: 1,
+        name: `关于${f.spots[0]}节假日限流预约的公告`,
+        text: `<p>为保障游客安全与游览体验，${f.spots[0]}在节假日实行分时段预约入园，请提前通过“逸游澜洲”预约。</p>`,
+        source: `${area.name}文化广电旅游体育局`,
+        createTime: day(-1),
+      },
+      {
+        id: `${area.areaCode}-n2`,
+        areaCode: area.areaCode,
+        type: 0,
+        status: 1,
+        name: `${f.festival[0]}将于近期开幕`,
+        text: `<p>${f.festival[0]}即将开幕，届时将有${f.food}等特色美食与非遗展演，欢迎游客前来体验。</p>`,
+        source: `${area.name}融媒体中心`,
+        createTime: day(-3),
+      },
+    ]
+  }),
+)
+
+function application(file: string, label: string, type: string, sourceId: string, areaCode = '') {
+  return { icon: img(`service/apply/${file}.png`, label), type, sourceId, areaCode }
+}
+
+export const applicationGroups = defineTable<DemoApplicationGroup[]>(
+  'home.applicationGroups',
+  () => {
+    const list = areas.get()
+    const capital = list[0]
+    const bay = list.find((a) => a.tags.includes('潜水')) ?? list[1]
+    return [
+      {
+        versionType: 0,
+        name: '出行服务',
+        applicationList: [
+          application('taxi', '打车', 'applet_path', '1'),
+          application('bus', '机场大巴', 'applet_path', '1'),
+          application('flight', '机票', 'applet_path', '1'),
+          application('ferry', '琼州海峡轮渡', 'h5', 'https://www.example.com/ferry', capital?.areaCode),
+        ],
+      },
+      {
+        versionType: 0,
+        name: '游客服务',
+        applicationList: [
+          application('complaint', '投诉建议', 'applet_path', '3'),
+          application('rescue', '一键救援', 'applet_path', '1'),
+          application('dive', '潜水预约', 'applet_path', '1', bay?.areaCode),
+        ],
+      },
+      {
+        versionType: 0,
+        name: '',
+        applicationList: [application('toilet', '旅游厕所', 'applet_path', '1')],
+      },
+      {
+        versionType: 1,
+        name: 'Getting around',
+        applicationList: [
+          application('taxi-en', 'Taxi', 'applet_path', '1'),
+          application('bus-en', 'Airport Bus', 'applet_path', '1'),
+          application('ferry-en', 'Ferry', 'h5', 'https://www.example.com/ferry', capital?.areaCode),
+        ],
+      },
+      {
+        versionType: 1,
+        name: 'Visitor services',
+        applicationList: [
+          application('complaint-en', 'Complaints', 'applet_path', '3'),
+          application('dive-en', 'Diving', 'applet_path', '1', bay?.areaCode),
+        ],
+      },
+    ]
+  },
+)

@@ -1,0 +1,132 @@
+import { http } from 'msw'
+import { config } from '@/config'
+import { asNumber, asText, ok, paged, readBody, type Body } from '../envelope'
+import {
+  activityCalendars,
+  applicationGroups,
+  bannerLabels,
+  banners,
+  districtBackgrounds,
+  homePopups,
+  notices,
+  type DemoBanner,
+} from './data'
+
+const base = config.BASE_URL
+
+function versionOf(body: Body): number {
+  return asNumber(body.versionType, 0) === 1 ? 1 : 0
+}
+
+function bannerOut({ id, title, filePath, type, sourceId, positionType, sort }: DemoBanner) {
+  return { id, title, filePath, type, sourceId, positionType, sort }
+}
+
+const CALENDAR_KEYS = ['indexOne', 'indexTwo', 'indexThird'] as const
+
+export const homeHandlers = [
+  // Banners of one position of one city; `contentType` and `labels` narrow the list when sent.
+  http.post(`${base}/banner/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    const position = asText(body.positionType)
+    const areaCode = asText(body.areaCode)
+    const version = versionOf(body)
+    const contentType = body.contentType === undefined ? null : asNumber(body.contentType, 0)
+    const label = asText(body.labels)
+    const list = banners
+      .get()
+      .filter(
+        (b) =>
+          b.status === 1 &&
+          b.positionType === position &&
+          b.areaCode === areaCode &&
+          b.versionType === version &&
+          (contentType === null || b.contentType === contentType) &&
+          (!label || b.labels === label),
+      )
+      .sort((a, b) => a.sort - b.sort)
+      .map(bannerOut)
+    return paged(list, body)
+  }),
+
+  http.post(`${base}/banner/queryForLableList`, async ({ request }) => {
+    const body = await readBody(request)
+    const areaCode = asText(body.areaCode)
+    const version = versionOf(body)
+    const list = bannerLabels
+      .get()
+      .filter((l) => l.areaCode === areaCode && l.versionType === version)
+      .slice(0, asNumber(body.pageSize, 9))
+      .map(({ id, name }) => ({ id, name }))
+    return ok(list)
+  }),
+
+  http.post(`${base}/districtbackground/queryForList`, async ({ request }) => {
+    const body = await readBody(request)
+    const code = asText(body.districtCode)
+    const version = versionOf(body)
+    const list = districtBackgrounds
+      .get()
+      .filter((d) => d.districtCode === code && d.versionType === version)
+      .slice(0, asNumber(body.pageSize, 9))
+      .map(({ id, title, filePath, type, sourceId }) => ({ id, title, filePath, type, sourceId }))
+    return ok(list)
+  }),
+
+  // The three activities of the city's calendar; an entry the city does not have is left out.
+  http.post(`${base}/activity/getAppActivityCalendar`, async ({ request }) => {
+    const body = await readBody(request)
+    const entries = activityCalendars.get()[asText(body.areaCode)] ?? []
+    const data: Record<string, unknown> = {}
+    entries.slice(0, 3).forEach((entry, i) => (data[CALENDAR_KEYS[i]] = entry))
+    return ok(data)
+  }),
+
+  http.post(`${base}/home-popup/queryForList`, async ({ request }) => {
+    const areaCode = asText((await readBody(request)).areaCode)
+    const list = homePopups
+      .get()
+      .filter((p) => p.areaCode === areaCode)
+      .map(({ id, popupImg, type, srcId }) => ({ id, popupImg, type, srcId }))
+    return ok(list)
+  }),
+
+  // City notices, newest first, of one `type` when it is sent.
+  http.post(`${base}/news-info/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    const areaCode = asText(body.areaCode)
+    const type = body.type === undefined || body.type === null ? null : asNumber(body.type, 0)
+    const list = notices
+      .get()
+      .filter(
+        (n) =>
+          n.status === 1 && (!areaCode || n.areaCode === areaCode) && (type === null || n.type === type),
+      )
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    return paged(list, body)
+  }),
+
+  // Notices by id, in the order of `ids` when `orderIds` is set.
+  http.post(`${base}/news-info/queryForList`, async ({ request }) => {
+    const body = await readBody(request)
+    const ids = Array.isArray(body.ids) ? body.ids.map((id) => asText(id)) : null
+    const shown = notices.get().filter((n) => n.status === 1 && (!ids || ids.includes(n.id)))
+    if (ids && body.orderIds) shown.sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id))
+    return ok(shown)
+  }),
+
+  http.post(`${base}/news-info/queryForDetail`, async ({ request }) => {
+    const id = asText((await readBody(request)).id)
+    return ok(notices.get().find((n) => n.id === id) ?? null)
+  }),
+
+  // Service application groups (the service tab and the English services drawer).
+  http.post(`${base}/application-group/queryForList`, async ({ request }) => {
+    const version = versionOf(await readBody(request))
+    const list = applicationGroups
+      .get()
+      .filter((g) => g.versionType === version)
+      .map(({ name, applicationList }) => ({ name, applicationList }))
+    return ok(list)
+  }),
+]

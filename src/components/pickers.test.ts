@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { resetStandIns, standIns } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import RegionPicker from './regionPicker.vue'
+import CityTab from './cityTab.vue'
+import AreaPicker from './area-picker/areaPicker.vue'
+import CityWheel from './area-picker/cityWheel.vue'
+import { drag } from './area-picker/wheel'
+import { regionResult, toRegionOptions } from './regionTree'
+
+beforeEach(() => {
+  setStorageSync('getLocation_permission', 'authorized')
+  standIns.location = () => ({ latitude: 20.05, longitude: 110.2, accuracy: 5 })
+})
+afterEach(() => resetStandIns())
+
+describe('region picker', () => {
+  const tree = [
+    {
+      data: { code: 'p1', name: '澜洲省' },
+      child: [{ data: { code: 'c1', name: '澜城' }, child: [{ data: { code: 'd1', name: '秀湾区' } }] }],
+    },
+    { data: { name: '无码' } },
+  ]
+
+  it('labels every node and keeps only the asked levels', () => {
+    expect(toRegionOptions(tree, 1)).toEqual([
+      { id: 'p1', label: '澜洲省' },
+      { id: '', label: '无码' },
+    ])
+    expect(toRegionOptions(tree, 3)[0].child?.[0].child?.[0]).toEqual({ id: 'd1', label: '秀湾区' })
+  })
+
+  it.each([
+    [1, '澜洲省', '460000000000'],
+    [3, '澜洲省澜城秀湾区', '460105000000'],
+  ] as const)('level %i confirms the names and the deepest id', async (level, text, id) => {
+    const wrapper = mount(RegionPicker, { props: { level } })
+    await flushPromises()
+    ;(wrapper.vm as unknown as { open(): void }).open()
+    await flushPromises()
+    const picker = wrapper.findComponent({ name: 'van-picker' })
+    const columns = picker.props('columns') as Parameters<typeof regionResult>[0][]
+    expect(columns.length).toBeGreaterThan(0)
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(wrapper.emitted('input')?.[0]).toEqual([text])
+    expect(wrapper.emitted('confirm')?.[0]).toEqual([id])
+  })
+})
+
+describe('city tab', () => {
+  it.each([
+    [false, 1, []],
+    [true, 1, ['全部', '澜城']],
+    [false, 2, ['澜城', '南湾市']],
+  ])('isAll %s with %i cities shows %j', async (isAll, count, names) => {
+    const store = useStore()
+    const cities = [
+      { name: '澜城', areaCode: '460100' },
+      { name: '南湾市', areaCode: '460200' },
+    ].slice(0, count)
+    // the list the tab asks for at creation must not overwrite the case under test
+    const wrapper = mount(CityTab, { props: { isAll } })
+    await flushPromises()
+    store.setCityList(cities)
+    await flushPromises()
+    expect(wrapper.findAll('.city-tab__item').map((t) => t.text())).toEqual(names)
+  })
+
+  it('emits the tapped area code, "" for the all tab', async () => {
+    const wrapper = mount(CityTab, { props: { isAll: true, aTab: '460100' } })
+    await flushPromises()
+    const tabs = wrapper.findAll('.city-tab__item')
+    expect(wrapper.find('.is-active').text()).toBe('澜城')
+    await tabs[0].trigger('click')
+    await tabs[1].trigger('click')
+    expect(wrapper.emitted('change')).toEqual([[''], ['460100']])
+  })
+})
+
+describe('city wheel and switcher', () => {
+  it('without a stored city takes the located one and reports the end', async () => {
+    const wrapper = mount(CityWheel)
+    await flushPromises()
+    const store = useStore()
+    expect(store.city).toMatchObject({ areaCode: '460100', boundaryStatus: 1 })
+    expect(wrapper.emitted('loc')?.[0]).toEqual([{ latitude: 20.05, longitude: 110.2 }])
+    expect(wrapper.emitted('locEnd')).toHaveLength(1)
+    expect(store.cityList.map((c) => c.areaCode)[0]).toBe('460100')
+  })
+
+  it('a stored city missing from the list points at the first item and stays', async () => {
+    const store = useStore()
+    store.setCity({ areaCode: '999999', name: '远方' })
+    const wrapper = mount(CityWheel)
+    await flushPromises()
+    expect(wrapper.emitted('locEnd')).toBeUndefined()
+    expect(store.city).toMatchObject({ areaCode: '999999' })
+  })
+
+  it('dragging past either end moves slowly and keeps the current item', () => {
+    const state = { rotation: 0, current: 0, y: 0 }
+    expect(drag(state, 750 / 360, 3, 20, 1)).toBeNull() // 1 degree down past the first item
+    expect(state.rotation).toBeCloseTo(0.3)
+    expect(drag(state, 750 / 360, 3, 20, 1)).toBeNull()
+    expect(state.rotation).toBeCloseTo(0.33)
+    const inside = { rotation: -15, current: 0, y: 0 }
+    expect(drag(inside, -750 / 360, 3, 20, 1)).toBe(1)
+  })
+
+  it('shows the city with its temperatures in ℃', async () => {
+    useStore().setCity({ areaCode: '460100', name: '澜城', tmpMin: 24, tmpMax: 31 })
+    const wrapper = mount(AreaPicker, { props: { visible: true, showTemp: true, color: '#000' } })
+    await flushPromises()
+    expect(wrapper.find('.area-picker__label').text()).toBe('澜城24~31℃')
+  })
+})

@@ -1,0 +1,33 @@
+/** Opening a banner of the home feed through the content-type router. */
+import type { BannerItem } from '@/api/home'
+import { $routeDrop } from '@/utils/routeDrop'
+import { debounceTap } from '@/utils/common'
+import { imgBaseUrl, noImgUrl } from '@/utils/mixins'
+
+export { imgBaseUrl, noImgUrl }
+
+/** The design is 375 px wide; home sizes are given in its pixels. */
+export const TAP_WAIT_MS = 500
+
+export function hasSource(record: { sourceId?: unknown } | null | undefined): boolean {
+  const id = record?.sourceId
+  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && !isNaN(id))
+}
+
+/**
+ * A tap handler for banners: a record without `sourceId` opens nothing; a second tap within
+ * 500 ms of the last one that opened is ignored.
+ */
+export function useBannerTap(): (record: BannerItem) => void {
+  const open = debounceTap((record: BannerItem) => {
+    void $routeDrop(String(record.type ?? ''), 'id=' + String(record.sourceId))
+  }, TAP_WAIT_MS)
+  return (record) => {
+    if (hasSource(record)) open(record)
+  }
+}
+
+/** An address under the image store, for the page's own pictures ("/index/fix.png"). */
+export function imgOf(path: string): string {
+  return imgBaseUrl ? imgBaseUrl + path : ''
+}

@@ -1,0 +1,58 @@
+/**
+ * The photo list of the feedback, service-request and support forms: picked photos are uploaded
+ * one after another, each result updates its own entry, a failed one is removed, and the form
+ * sends only the addresses of finished entries, in their order. A submit waits for uploads that
+ * are still running instead of leaving their photos out.
+ */
+import { ref } from 'vue'
+import type { UploaderFileListItem } from 'vant'
+import { $uploadFileImg } from '@/utils/globalMethods/images'
+
+export const MAX_PHOTO_BYTES = 5242880
+
+export function usePhotoList() {
+  const fileList = ref<UploaderFileListItem[]>([])
+  let queue: Promise<void> = Promise.resolve()
+
+  async function uploadOne(item: UploaderFileListItem) {
+    const url = item.file ? await $uploadFileImg<string>(item.file) : undefined
+    const i = fileList.value.indexOf(item)
+    if (i < 0) return
+    if (typeof url === 'string' && url) {
+      fileList.value[i] = { ...item, status: 'done', message: '上传成功', url }
+    } else {
+      fileList.value.splice(i, 1)
+    }
+  }
+
+  /** The upload control's after-read: one item or the items of one pick. */
+  function afterRead(picked: UploaderFileListItem | UploaderFileListItem[]) {
+    const items = Array.isArray(picked) ? picked : [picked]
+    for (const item of items) {
+      item.status = 'uploading'
+      item.message = '上传中'
+    }
+    // The control holds these very objects; find them again by identity after each upload.
+    const entries = items.map((item) => fileList.value.find((e) => e.file === item.file) ?? item)
+    for (const entry of entries) queue = queue.then(() => uploadOne(entry))
+  }
+
+  /** Resolves once every upload started so far has finished. */
+  function settled(): Promise<void> {
+    return queue
+  }
+
+  const uploading = () => fileList.value.some((e) => e.status === 'uploading')
+
+  /** Addresses of the finished photos, in list order. */
+  const urls = () =>
+    fileList.value
+      .filter((e) => e.status === 'done' && typeof e.url === 'string')
+      .map((e) => e.url as string)
+
+  function clear() {
+    fileList.value = []
+  }
+
+  return { fileList, afterRead, settled, uploading, urls, clear }
+}
