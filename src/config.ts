@@ -63,6 +63,13 @@ export const settings = {
   tileUrl: setting('TILE_URL'),
   /** origin of the web chat service whose messages the chat page accepts */
   chatOrigin: setting('CHAT_ORIGIN'),
+  /** the outside customer-service chat: an https host and the ids it is opened with */
+  csChat: {
+    host: setting('CS_CHAT_HOST'),
+    accessId: setting('CS_CHAT_ACCESS_ID'),
+    agent: setting('CS_CHAT_AGENT'),
+    peerId: setting('CS_CHAT_PEER_ID'),
+  },
   /** hosts that may receive the visitor's identity fields in a web view, comma separated */
   webviewIdentityHosts: splitList(setting('WEBVIEW_ID_HOSTS')),
   /** hosts from which an app update may be downloaded, comma separated */

@@ -99,7 +99,9 @@ export const authHandlers = [
     if (!['app_phone_login', 'sys_app_register', 'app_forget_password'].includes(type)) {
       return fail('10015', '不支持的验证码类型')
     }
-    sentCodes.get().push({ phone, type, code: DEMO_SMS_CODE, expiresAt: Date.now() + SMS_CODE_TTL_MS })
+    sentCodes
+      .get()
+      .push({ phone, type, code: DEMO_SMS_CODE, expiresAt: Date.now() + SMS_CODE_TTL_MS })
     console.info(`[demo] 短信验证码 ${phone} (${type}): ${DEMO_SMS_CODE}`)
     return ok(null)
   }),

@@ -59,7 +59,12 @@ export function newPuzzle(clientUid: string): PuzzleReply {
     createdAt: Date.now(),
   }
   puzzles.get().push(entry)
-  return { token: entry.token, originalImageBase64: picture(gapX, gapY), jigsawImageBase64: piece(), y: gapY }
+  return {
+    token: entry.token,
+    originalImageBase64: picture(gapX, gapY),
+    jigsawImageBase64: piece(),
+    y: gapY,
+  }
 }
 
 /** Checks a dropped piece; answers the proof when it sits on the gap. A puzzle gets one try. */

@@ -1,14 +1,17 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { asNumber, asText, fail, ok, readBody, readSealedBody, sealed, sessionEnded } from '../envelope'
-import { userFromRequest } from '../db'
 import {
-  CARD_NAMES,
-  DEMO_ACCEPTED_TYPES,
-  contactsOf,
-  newContactId,
-  type DemoContact,
-} from './data'
+  asNumber,
+  asText,
+  fail,
+  ok,
+  readBody,
+  readSealedBody,
+  sealed,
+  sessionEnded,
+} from '../envelope'
+import { userFromRequest } from '../db'
+import { CARD_NAMES, DEMO_ACCEPTED_TYPES, contactsOf, newContactId, type DemoContact } from './data'
 
 const base = `${config.QZL_API}/merchant/contact`
 const TYPED_PRODUCTS = [1, 3, 4]
@@ -28,7 +31,8 @@ function formFields(body: Record<string, unknown>): Partial<DemoContact> {
     fields.cardType = asNumber(body.cardType, 1)
     fields.cardName = CARD_NAMES[fields.cardType] ?? ''
   }
-  if ('defaultSelection' in body) fields.defaultSelection = asNumber(body.defaultSelection, 0) ? 1 : 0
+  if ('defaultSelection' in body)
+    fields.defaultSelection = asNumber(body.defaultSelection, 0) ? 1 : 0
   for (const key of ['validPeriod', 'nationality', 'nationalityCode', 'birthDate'] as const) {
     if (key in body) fields[key] = asText(body[key])
   }

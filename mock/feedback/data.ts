@@ -64,4 +64,7 @@ export const manageTypes = () => [
   { dataName: '文创零售', dataValue: '4' },
 ]
 
-export const cooperations = defineTable<Record<string, unknown>[]>('feedback.cooperations', () => [])
+export const cooperations = defineTable<Record<string, unknown>[]>(
+  'feedback.cooperations',
+  () => [],
+)

@@ -2,7 +2,13 @@ import { http } from 'msw'
 import { config } from '@/config'
 import { asNumber, asText, fail, ok, paged, readBody, sessionEnded } from '../envelope'
 import { newId, userFromRequest } from '../db'
-import { commonProblems, cooperations, manageTypes, suggestions, type StoredSuggestion } from './data'
+import {
+  commonProblems,
+  cooperations,
+  manageTypes,
+  suggestions,
+  type StoredSuggestion,
+} from './data'
 
 const base = config.BASE_URL
 const KNOWN_TYPES = [0, 5, 6]
@@ -33,7 +39,9 @@ export const feedbackHandlers = [
     const content = asText(body.suggestionContent)
     if (content.length > 500) return fail('20002', '内容不能超过500字')
     const time = now()
-    const extra = Object.fromEntries(Object.entries(body).filter(([k]) => !SUGGESTION_FIELDS.includes(k)))
+    const extra = Object.fromEntries(
+      Object.entries(body).filter(([k]) => !SUGGESTION_FIELDS.includes(k)),
+    )
     const record: StoredSuggestion = {
       id: newId('s'),
       userId: user.id,

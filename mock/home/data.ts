@@ -408,7 +408,13 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
           application('taxi', '打车', 'applet_path', '1'),
           application('bus', '机场大巴', 'applet_path', '1'),
           application('flight', '机票', 'applet_path', '1'),
-          application('ferry', '琼州海峡轮渡', 'h5', 'https://www.example.com/ferry', capital?.areaCode),
+          application(
+            'ferry',
+            '琼州海峡轮渡',
+            'h5',
+            'https://www.example.com/ferry',
+            capital?.areaCode,
+          ),
         ],
       },
       {
@@ -431,7 +437,13 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
         applicationList: [
           application('taxi-en', 'Taxi', 'applet_path', '1'),
           application('bus-en', 'Airport Bus', 'applet_path', '1'),
-          application('ferry-en', 'Ferry', 'h5', 'https://www.example.com/ferry', capital?.areaCode),
+          application(
+            'ferry-en',
+            'Ferry',
+            'h5',
+            'https://www.example.com/ferry',
+            capital?.areaCode,
+          ),
         ],
       },
       {

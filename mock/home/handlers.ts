@@ -100,7 +100,9 @@ export const homeHandlers = [
       .get()
       .filter(
         (n) =>
-          n.status === 1 && (!areaCode || n.areaCode === areaCode) && (type === null || n.type === type),
+          n.status === 1 &&
+          (!areaCode || n.areaCode === areaCode) &&
+          (type === null || n.type === type),
       )
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
     return paged(list, body)

@@ -1,5 +1,6 @@
 /** The visitor account services: codes, logins, registration, reset, profile and log-off. */
 import { config } from '@/config'
+import { $loginBuryPoint } from '@/utils/tracking'
 import { http } from '@/utils/http'
 import { $decrypt, $encrypt } from '@/utils/crypto'
 import type { UserInfo } from '@/store/types'
@@ -91,10 +92,6 @@ export function staffPermission() {
 
 /** Records a login (1) or log-out (2); carries whatever visitor token is stored at the call. */
 export function loginBuryPoint(type: 1 | 2): Promise<void> {
-  return http
-    .post(auth('loginBuryPoint'), { type }, { custom: { hideToast: true } })
-    .then(
-      () => undefined,
-      () => undefined,
-    )
+  $loginBuryPoint({ type })
+  return Promise.resolve()
 }

@@ -43,6 +43,11 @@ export interface ActivityEntity {
   [key: string]: unknown
 }
 
+/** An activity of the home calendar, with the text of its kind. */
+export interface CalendarActivity extends ActivityEntity {
+  _activityTypeText?: string
+}
+
 export interface CalendarEntry {
   activityEntity?: ActivityEntity | null
   dataTypeName?: string

@@ -24,7 +24,10 @@ describe('product grid', () => {
     const names = wrapper
       .findAll('.shop-list__column')
       .map((col) => col.findAll('.shop-list__name').map((n) => n.text()))
-    expect(names).toEqual([['a', 'c', 'e'], ['b', 'd']])
+    expect(names).toEqual([
+      ['a', 'c', 'e'],
+      ['b', 'd'],
+    ])
   })
 
   it('shows two labels, the from-price mark and the list price', () => {
@@ -97,7 +100,9 @@ describe('scenic list', () => {
     })
     const places = wrapper.findAll('.scenic-list__place').map((p) => p.text())
     expect(places).toEqual(['3km |澜城秀湾区', '澜城龙澜区'])
-    expect(wrapper.findAll('.scenic-list__cover')[1].attributes('src')).toContain('/public/noimg.jpg')
+    expect(wrapper.findAll('.scenic-list__cover')[1].attributes('src')).toContain(
+      '/public/noimg.jpg',
+    )
     await wrapper.findAll('.scenic-list__row')[1].trigger('click')
     await flushPromises()
     expect(go).toHaveBeenCalledWith('/pages/scenic/main?id=s2')

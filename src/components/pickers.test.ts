@@ -20,7 +20,9 @@ describe('region picker', () => {
   const tree = [
     {
       data: { code: 'p1', name: '澜洲省' },
-      child: [{ data: { code: 'c1', name: '澜城' }, child: [{ data: { code: 'd1', name: '秀湾区' } }] }],
+      child: [
+        { data: { code: 'c1', name: '澜城' }, child: [{ data: { code: 'd1', name: '秀湾区' } }] },
+      ],
     },
     { data: { name: '无码' } },
   ]

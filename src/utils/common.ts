@@ -4,7 +4,7 @@
  * and a few predicates.
  */
 import { getCurrentPages, type CurrentPage } from '@/platform/router'
-import { http } from './http'
+import { $syncPutEvent, type UsageEvent } from './tracking'
 
 export { $fy, fy } from './i18n'
 
@@ -42,26 +42,11 @@ export function isValidPhone(text: unknown): boolean {
   return typeof text === 'string' && /^1[3-9]\d{9}$/.test(text)
 }
 
-export interface UsageEvent {
-  eventId?: string
-  operateMode?: number
-  operateType?: string
-  triggerCondition?: string
-  dataId?: string | number
-  dataName?: string
-  coverPath?: string
-  areaName?: string
-  areaCode?: string
-  pageName?: string
-  pagePath?: string
-  [key: string]: unknown
-}
+export type { UsageEvent }
 
-/** Reports a usage event; the reply and any failure are of no interest to the caller. */
+/** The usage-event helper under its older name. */
 export function syncPutEvent(fields: UsageEvent = {}): void {
-  http
-    .post('/eventTracking/putEvent', { operateMode: 1, ...fields }, { custom: { hideToast: true } })
-    .catch(() => {})
+  $syncPutEvent(fields)
 }
 
 export interface Debounced<A extends unknown[]> {

@@ -8,7 +8,10 @@ export interface WheelItem extends CityItem {
 }
 
 /** The wheel's items in the server's order; the located city is marked when a position was sent. */
-export function wheelItems(reply: AreaWeatherReply | null | undefined, locateOn: boolean): WheelItem[] {
+export function wheelItems(
+  reply: AreaWeatherReply | null | undefined,
+  locateOn: boolean,
+): WheelItem[] {
   const list = Array.isArray(reply?.areaWeatherVoList) ? reply.areaWeatherVoList : []
   const current = Number(reply?.currentIndex ?? 0)
   return list.map((entry, i) => ({

@@ -17,7 +17,8 @@ vi.mock('vant', async (original) => ({
   showToast: vi.fn(),
 }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)
+const toasts = () =>
+  vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)
 
 let userId = ''
 beforeEach(() => {
@@ -110,7 +111,9 @@ describe('order contact picker', () => {
   })
 
   it('an unreadable reply leaves no travellers and opens the editor directly', async () => {
-    server.use(mswHttp.post(`${config.QZL_API}/merchant/contact/queryList`, () => ok('zz-not-sealed')))
+    server.use(
+      mswHttp.post(`${config.QZL_API}/merchant/contact/queryList`, () => ok('zz-not-sealed')),
+    )
     const open = vi.spyOn(router, 'navigateTo').mockResolvedValue()
     const wrapper = await mountPicker({ cardTypes: [1, 2] })
     expect(wrapper.emitted('select')).toBeUndefined()

@@ -45,7 +45,9 @@ export function prepareContacts(
 
 /** The accepted document types of a product; none named means the identity card only. */
 export function cardTypeOptions(records: unknown): CardTypeOption[] {
-  const first = Array.isArray(records) ? (records[0] as { cardTypes?: unknown } | undefined) : undefined
+  const first = Array.isArray(records)
+    ? (records[0] as { cardTypes?: unknown } | undefined)
+    : undefined
   const codes = Array.isArray(first?.cardTypes) ? first.cardTypes.map(Number) : []
   const options = codes
     .map((code) => cardTypeOps.find((o) => o.value === code))

@@ -156,7 +156,12 @@ describe('mini map', () => {
     await flushPromises()
     const vm = wrapper.vm as unknown as { setPoints(p: unknown[]): void }
     vm.setPoints([
-      { id: '123456789001', name: '椰林湾观景台的最好位置在这里', latitude: 20.04, longitude: 110.2 },
+      {
+        id: '123456789001',
+        name: '椰林湾观景台的最好位置在这里',
+        latitude: 20.04,
+        longitude: 110.2,
+      },
       { id: '123456789002', name: '骑楼', latitude: 20.05, longitude: 110.3 },
     ])
     const icons = document.querySelectorAll<HTMLElement>('.leaflet-marker-icon')

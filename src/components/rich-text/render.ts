@@ -1,6 +1,7 @@
 /** Turns cleaned HTML into vnodes, so that audio tags become inline players. */
 import { h, type Component, type VNodeChild } from 'vue'
 import { customTag } from '@/utils/tools'
+import { isForbiddenTag, isSafeAttribute } from './sanitize'
 
 export interface RenderHooks {
   audio: Component
@@ -15,7 +16,8 @@ function attrsOf(el: Element): Props {
   const props: Props = {}
   for (const { name, value } of Array.from(el.attributes)) {
     // Cleaned already; never let an attribute name read as a listener or a DOM property.
-    if (/^on/i.test(name) || /^(innerhtml|outerhtml|textcontent|innertext)$/i.test(name)) continue
+    if (!isSafeAttribute(name, value)) continue
+    if (/^(innerhtml|outerhtml|textcontent|innertext)$/i.test(name)) continue
     props[name] = value
   }
   return props
@@ -49,6 +51,7 @@ function toVNode(node: Node, hooks: RenderHooks): VNodeChild {
   if (node.nodeType !== Node.ELEMENT_NODE) return null
   const el = node as Element
   const tag = el.localName
+  if (isForbiddenTag(tag)) return null
   if (tag === 'audio') return h(hooks.audio, audioProps(el))
   const props = attrsOf(el)
   const children = (): VNodeChild[] => Array.from(el.childNodes, (c) => toVNode(c, hooks))

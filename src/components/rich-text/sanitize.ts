@@ -4,7 +4,7 @@
  */
 import DOMPurify from 'dompurify'
 
-const FORBID_TAGS = [
+export const FORBID_TAGS = [
   'script',
   'style',
   'iframe',
@@ -22,20 +22,40 @@ const FORBID_TAGS = [
   'meta',
   'base',
   'foreignObject',
+  'template',
+  'noscript',
 ]
 
 /** Only these schemes (or relative addresses such as "scenic?id=12") may stand in links. */
-const ALLOWED_URI = /^(?:(?:https?|tel|mailto|blob):|data:image\/(?:png|jpe?g|gif|webp);|[^a-z]|[a-z0-9+.-]+(?:[^a-z0-9+.\-:]|$))/i
+export const ALLOWED_URI = /^(?:(?:https?|tel|mailto|blob):|data:image\/(?:png|jpe?g|gif|webp);|[^a-z]|[a-z0-9+.-]+(?:[^a-z0-9+.\-:]|$))/i
+
+const URL_ATTRS = /^(href|src|xlink:href|action|formaction|poster|background|cite|data|srcset)$/i
+const FORBIDDEN = new Set(FORBID_TAGS.map((t) => t.toLowerCase()))
+
+/** A second gate for the renderer: tags that never become elements, whatever the cleaner left. */
+export function isForbiddenTag(tag: string): boolean {
+  return FORBIDDEN.has(tag.toLowerCase())
+}
+
+/** A second gate for the renderer: handlers, inline documents and unsafe addresses are dropped. */
+export function isSafeAttribute(name: string, value: string): boolean {
+  if (/^on/i.test(name) || /^srcdoc$/i.test(name)) return false
+  // Browsers ignore control characters and spaces in a scheme; so must the check.
+  if (URL_ATTRS.test(name)) return ALLOWED_URI.test(value.replace(/[\u0000-\u0020]/g, ''))
+  return true
+}
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return DOMPurify.sanitize(html, {
+  // A leading space makes the cleaner keep a first element that some DOM parsers drop when it
+  // directly follows the <body> that the cleaner puts around the text.
+  return DOMPurify.sanitize(' ' + html, {
     FORBID_TAGS,
     FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'autofocus'],
     ADD_TAGS: ['audio', 'video', 'source'],
     ADD_ATTR: ['controls', 'poster', 'name', 'author', 'loop', 'autoplay', 'playsinline'],
     ALLOWED_URI_REGEXP: ALLOWED_URI,
-  })
+  }).replace(/^ /, '')
 }
 
 const ESCAPES: Record<string, string> = {

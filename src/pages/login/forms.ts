@@ -3,8 +3,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { isValidPhone } from '@/utils/common'
 
-export const AGREEMENT_TOAST =
-  '请阅读并勾选“我已阅读并同意《用户服务协议》与《用户隐私保护政策》'
+export const AGREEMENT_TOAST = '请阅读并勾选“我已阅读并同意《用户服务协议》与《用户隐私保护政策》'
 
 /** The phone check of every action: a toast and false when the number will not do. */
 export function checkPhone(phone: string): boolean {

@@ -91,7 +91,9 @@ describe('password login', () => {
     await fillPassword()
     await tap('[data-test=login-button]')
     await solvePuzzle()
-    const stored = Object.keys(localStorage).map((k) => localStorage.getItem(k)).join('\n')
+    const stored = Object.keys(localStorage)
+      .map((k) => localStorage.getItem(k))
+      .join('\n')
     expect(stored).not.toContain(DEMO_VISITOR.password)
     expect(stored).not.toContain('Wrong@Pass2468x')
     const printed = logs.flatMap((s) => s.mock.calls.flat().map(String)).join('\n')
@@ -131,7 +133,9 @@ describe('password login', () => {
     type('input[name=phone]', DEMO_VISITOR.phone)
     type('input[name=password]', DEMO_VISITOR.password)
     await tap('[data-test=login-button]')
-    expect(toastText()).toContain('请阅读并勾选“我已阅读并同意《用户服务协议》与《用户隐私保护政策》')
+    expect(toastText()).toContain(
+      '请阅读并勾选“我已阅读并同意《用户服务协议》与《用户隐私保护政策》',
+    )
     expect($('.verify__slider')).toBeNull()
   })
 
@@ -173,7 +177,10 @@ describe('SMS login', () => {
     type('input[name=phone]', DEMO_VISITOR.phone)
     await tap('[data-test=code-button]')
     await solvePuzzle()
-    expect(JSON.parse(sms[0].body)).toMatchObject({ phone: DEMO_VISITOR.phone, type: 'app_phone_login' })
+    expect(JSON.parse(sms[0].body)).toMatchObject({
+      phone: DEMO_VISITOR.phone,
+      type: 'app_phone_login',
+    })
     expect(toastText()).toContain('验证码发送成功')
     expect($('[data-test=code-button]')!.textContent).toMatch(/\d+s后重新获取/)
 
@@ -185,7 +192,10 @@ describe('SMS login', () => {
     $<HTMLElement>('[data-test=agree]')!.click()
     await flushPromises()
     await tap('[data-test=login-button]')
-    expect(openSealed(wire[0].body)).toEqual({ phone: DEMO_VISITOR.phone, phoneCode: DEMO_SMS_CODE })
+    expect(openSealed(wire[0].body)).toEqual({
+      phone: DEMO_VISITOR.phone,
+      phoneCode: DEMO_SMS_CODE,
+    })
     expect(getStorageText('token')).not.toBe('')
   })
 
@@ -216,20 +226,22 @@ describe('opening and leaving', () => {
     await open({ redirect: '/pages/index/main' }, 'pages/noNetwork/main')
     expect(getStorageText('token')).toBe('')
     await tap('[data-test=cancel-button]')
-    await new Promise((r) => setTimeout(r, 100))
-    await flushPromises()
-    expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main'), {
+      timeout: 3000,
+    })
   })
 
-  it.each(['https://evil.example/steal', '//evil.example/x', 'javascript:alert(1)', '/pages/nope/main'])(
-    'ignores the redirect %s and goes back instead',
-    async (redirect) => {
-      await open({ redirect }, 'pages/noNetwork/main')
-      await tap('[data-test=cancel-button]')
-      await flushPromises()
-      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/noNetwork/main'])
-    },
-  )
+  it.each([
+    'https://evil.example/steal',
+    '//evil.example/x',
+    'javascript:alert(1)',
+    '/pages/nope/main',
+  ])('ignores the redirect %s and goes back instead', async (redirect) => {
+    await open({ redirect }, 'pages/noNetwork/main')
+    await tap('[data-test=cancel-button]')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/noNetwork/main'])
+  })
 
   it('marks the home page for a reload when it lies below', async () => {
     await open({}, 'pages/index/main')

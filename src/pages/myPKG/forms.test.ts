@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
@@ -28,7 +28,8 @@ function type(sel: string, value: string) {
   el.dispatchEvent(new Event('input'))
 }
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const photo = (name: string, size = 10) => new File([new Uint8Array(size)], name, { type: 'image/png' })
+const photo = (name: string, size = 10) =>
+  new File([new Uint8Array(size)], name, { type: 'image/png' })
 
 /** Upload replies in order: a URL, or null for a failure; each after `ms`. */
 function uploadAnswers(answers: (string | null)[], ms = 30) {
@@ -100,23 +101,26 @@ describe('feedback', () => {
   it.each([
     ['pages/myPKG/writeFeedback/main', 'textarea[name=content]', '反馈成功'],
     ['pages/myPKG/servesDetail/submit', 'textarea[name=content]', '提交成功'],
-  ])('%s: a refused submit frees the button and claims no success', async (route, field, success) => {
-    loginAs('visitor', '10001')
-    server.use(
-      http.post(`${config.BASE_URL}/suggestion/create`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
-      ),
-    )
-    page = await mountPage(route)
-    type(field, '需要帮助')
-    await flushPromises()
-    $<HTMLElement>('[data-test=submit]')!.click()
-    await wait(20)
-    await flushPromises()
-    expect(toastText()).toContain('服务繁忙')
-    expect(toastText()).not.toContain(success)
-    expect($<HTMLButtonElement>('[data-test=submit]')!.disabled).toBe(false)
-  })
+  ])(
+    '%s: a refused submit frees the button and claims no success',
+    async (route, field, success) => {
+      loginAs('visitor', '10001')
+      server.use(
+        http.post(`${config.BASE_URL}/suggestion/create`, () =>
+          HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
+        ),
+      )
+      page = await mountPage(route)
+      type(field, '需要帮助')
+      await flushPromises()
+      $<HTMLElement>('[data-test=submit]')!.click()
+      await wait(20)
+      await flushPromises()
+      expect(toastText()).toContain('服务繁忙')
+      expect(toastText()).not.toContain(success)
+      expect($<HTMLButtonElement>('[data-test=submit]')!.disabled).toBe(false)
+    },
+  )
 })
 
 describe('service and support requests', () => {
@@ -136,7 +140,12 @@ describe('service and support requests', () => {
 
   it('a support request is really sent and listed; a short phone stops it', async () => {
     loginAs('visitor', '10001')
-    standIns.chooseLocation = () => ({ name: '', address: '椰林大道1号', latitude: 20, longitude: 110 })
+    standIns.chooseLocation = () => ({
+      name: '',
+      address: '椰林大道1号',
+      latitude: 20,
+      longitude: 110,
+    })
     page = await mountPage('pages/myPKG/support/submit')
     await $<HTMLElement>('[data-test=place]')!.click()
     await flushPromises()
@@ -199,7 +208,9 @@ describe('settings', () => {
     $<HTMLElement>('[data-test=logout]')!.click()
     await flushPromises()
     $<HTMLElement>('.van-dialog__confirm')!.click()
-    await wait(50)
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main'), {
+      timeout: 3000,
+    })
     await flushPromises()
     expect(JSON.parse(marks[0].body)).toEqual({ type: 2 })
     expect(marks[0].headers.get('Authorization')).toBe(token)

@@ -190,6 +190,7 @@ const en: Dictionary = {
     remark_null: 'No comments yet',
     remark_do: 'Write a comment…',
     see_all: 'See all',
+    load_fail: 'Failed to load comments',
   },
 }
 

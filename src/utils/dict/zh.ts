@@ -195,6 +195,7 @@ const zh: Dictionary = {
     remark_null: '还没有评论~',
     remark_do: '去评论…',
     see_all: '查看全部',
+    load_fail: '评论加载失败',
   },
 }
 

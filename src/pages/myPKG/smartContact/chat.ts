@@ -3,12 +3,6 @@ import { config, settings } from '@/config'
 import { stringifyQuery } from '@/platform/router/url'
 import type { UserInfo } from '@/store/types'
 
-const env = import.meta.env as Record<string, string | boolean | undefined>
-const setting = (name: string) => {
-  const v = env['VITE_' + name]
-  return typeof v === 'string' ? v : ''
-}
-
 export interface ChatSettings {
   host: string
   accessId: string
@@ -17,12 +11,7 @@ export interface ChatSettings {
 }
 
 export function chatSettings(): ChatSettings {
-  return {
-    host: setting('CS_CHAT_HOST'),
-    accessId: setting('CS_CHAT_ACCESS_ID'),
-    agent: setting('CS_CHAT_AGENT'),
-    peerId: setting('CS_CHAT_PEER_ID'),
-  }
+  return { ...settings.csChat }
 }
 
 /** The chat page for this visitor; '' when the chat service is not configured. */

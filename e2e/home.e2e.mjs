@@ -1,0 +1,108 @@
+// The home tab on the demo backend: banners of the default city and of a deep-linked city, and
+// what a banner tap opens.
+import assert from 'node:assert/strict'
+
+const home = 'pages/index/main'
+
+/** Waits for the opening screen to give way (skipping it once it offers the button). */
+async function passOpening(page) {
+  const skip = page.locator('.opening__skip')
+  try {
+    await skip.waitFor({ state: 'visible', timeout: 4000 })
+    await skip.click()
+  } catch {
+    // no configured screen: the start picture goes by itself
+  }
+  await page.locator('.opening.opening--gone').waitFor({ state: 'attached', timeout: 10000 })
+}
+
+/** Closes the day's popups, if any. */
+async function closePopups(page) {
+  for (let i = 0; i < 3; i++) {
+    const close = page.locator('.home-popup__close')
+    if (!(await close.count())) return
+    await close.click()
+    await page.waitForTimeout(100)
+  }
+}
+
+async function firstBannerSrc(page) {
+  const img = page.locator('.home-banner img').first()
+  await img.waitFor({ state: 'visible', timeout: 15000 })
+  return img.getAttribute('src')
+}
+
+async function openReady(page, helpers, hash = '') {
+  await helpers.open(page, hash, { route: home })
+  await firstBannerSrc(page)
+  await passOpening(page)
+  await closePopups(page)
+}
+
+export const tests = [
+  {
+    name: 'the home tab shows the banners of the default city',
+    async run({ page, helpers }) {
+      await helpers.open(page)
+      assert.match(await firstBannerSrc(page), /\/home\/460100\/bg-1\.jpg/)
+      const series = page.locator('.home-series__item img')
+      assert.ok((await series.count()) > 0, 'the series carousel is shown')
+      assert.match(await series.first().getAttribute('src'), /\/home\/460100\//)
+    },
+  },
+  {
+    name: 'a cityCode deep link shows that city',
+    async run({ page, helpers }) {
+      await helpers.open(page, `${home}?cityCode=460200`)
+      assert.match(await firstBannerSrc(page), /\/home\/460200\/bg-1\.jpg/)
+      await passOpening(page)
+      await closePopups(page)
+      const slim = page.locator('.home-slim img').first()
+      await slim.scrollIntoViewIfNeeded()
+      assert.match(await slim.getAttribute('src'), /\/home\/460200\//)
+    },
+  },
+  {
+    name: 'the opening screen and the day’s popups give way to the page',
+    async run({ page, helpers }) {
+      await helpers.open(page)
+      await passOpening(page)
+      await page.locator('.home-popup__img').waitFor({ state: 'visible', timeout: 5000 })
+      await closePopups(page)
+      assert.equal(await page.locator('.home-popup').count(), 0)
+      // Shown once a day: a reload opens the page without them.
+      await page.reload()
+      await helpers.waitForRoute(page, home)
+      await firstBannerSrc(page)
+      await passOpening(page)
+      await page.waitForTimeout(500)
+      assert.equal(await page.locator('.home-popup').count(), 0)
+    },
+  },
+  {
+    name: 'tapping a service banner opens its tab',
+    async run({ page, helpers }) {
+      await openReady(page, helpers)
+      const slim = page.locator('.home-slim__item').first()
+      await slim.scrollIntoViewIfNeeded()
+      await slim.click()
+      await helpers.waitForRoute(page, 'pages/service/main')
+      assert.equal(await helpers.topRoute(page), 'pages/service/main')
+    },
+  },
+  {
+    name: 'tapping a scenic banner opens the scenic page, or says it is not available yet',
+    async run({ page, helpers }) {
+      await openReady(page, helpers)
+      await page.locator('.home-banner').first().click()
+      const opened = page.locator('.page-host[data-route="pages/scenic/main"]')
+      const told = page.locator('.van-toast__text', { hasText: '页面暂未开放' })
+      await Promise.race([
+        opened.waitFor({ state: 'visible', timeout: 8000 }),
+        told.waitFor({ state: 'visible', timeout: 8000 }),
+      ])
+      if (await opened.count()) assert.equal(await helpers.topRoute(page), 'pages/scenic/main')
+      else assert.equal(await helpers.topRoute(page), home)
+    },
+  },
+]

@@ -1,0 +1,120 @@
+import { defineTable } from '../db'
+import { img } from '../images/url'
+import { areas } from '../area/data'
+
+export interface DemoArticle {
+  id: string
+  name: string
+  richText: string
+  /** 0 deleted or withdrawn, 1 published */
+  status: number
+  /** 1 an e-book */
+  dataType: number
+  pdfUrl?: string
+  linkId?: string
+}
+
+function article(id: string, name: string, paragraphs: string[], picture?: string): DemoArticle {
+  const body = paragraphs.map((p) => `<p>${p}</p>`).join('')
+  const image = picture ? `<p><img src="${img(picture, name)}" alt="${name}"></p>` : ''
+  return { id, name, richText: `<h2>${name}</h2>${image}${body}`, status: 1, dataType: 0 }
+}
+
+/** Articles that every city's banners point at (ids as on the home banners). */
+function cityArticles(code: string, city: string, english: string): DemoArticle[] {
+  const list: DemoArticle[] = [
+    article(
+      `a${code}1`,
+      `${city}城市掠影`,
+      [
+        `清晨的${city}从骑楼下的早茶开始，一碗清补凉、一笼虾饺，街坊们的问候声里，海风慢慢吹散了夜里的潮气。`,
+        `午后可以沿着滨海步道一路向东，椰林、沙滩与渔港依次展开；傍晚时分，落日把整片海面染成金色。`,
+        `<strong>小贴士：</strong>夏季紫外线较强，出行请备好防晒用品，并留意景区的开放时间。`,
+      ],
+      `article/${code}-glance.jpg`,
+    ),
+    article(
+      `a${code}2`,
+      `${city}必看榜单`,
+      [
+        `我们根据近一年游客的评价与打卡数据，整理出${city}最值得一去的十个地方。`,
+        `<ol><li>海滨栈道：适合清晨散步与拍照</li><li>老街夜市：本地小吃一条街</li><li>椰林湾：看日落的最佳位置</li></ol>`,
+        `榜单每季度更新一次，欢迎在评论区分享你的私藏路线。`,
+      ],
+      `article/${code}-must.jpg`,
+    ),
+    article(`c${code}1`, `${city}无障碍游览指南`, [
+      `${city}主要景区均已设置无障碍通道与轮椅租借点，游客服务中心可提供免费轮椅。`,
+      `年满60周岁的长者凭有效证件可享受门票优惠，部分景区提供电瓶车接驳服务。`,
+    ]),
+    article(`c${code}2`, `${city}长者优惠`, [
+      `65周岁以上长者游览${city}国有景区免收门票，60至64周岁半价优惠。`,
+      `优惠需在售票窗口出示身份证办理，线上购票请选择“长者票”。`,
+    ]),
+    article(`c${code}3`, '健康旅居指南', [
+      '冬季来澜洲旅居，建议选择交通便利、医疗配套完善的社区。',
+      '初到海岛请注意补水与防晒，饮食以清淡为主，逐步适应湿热气候。',
+    ]),
+  ]
+  const en = (id: string, name: string, paragraphs: string[]) => article(id, name, paragraphs)
+  ;['Hotels', 'Transport', 'Shopping', 'Visa', 'Weather'].forEach((word, i) =>
+    list.push(
+      en(`e${code}${i + 1}`, `${english}: ${word}`, [
+        `A short guide to ${word.toLowerCase()} in ${english} for international visitors.`,
+        `Staff at the visitor centres speak English and can help with bookings and directions.`,
+      ]),
+    ),
+  )
+  ;['Duty-free Shopping', 'Island Pass'].forEach((word, i) =>
+    list.push(
+      en(`w${code}${i + 1}`, word, [
+        `${word} makes travelling around Lanzhou easier: see what is included and how to get it.`,
+      ]),
+    ),
+  )
+  return list
+}
+
+export const articles = defineTable<DemoArticle[]>('article.list', () => [
+  article('3', '逸游澜洲用户服务协议', [
+    '欢迎使用逸游澜洲！本协议是您与本平台之间关于使用本平台服务所订立的协议。',
+    '请您在注册前仔细阅读本协议，特别是免除或限制责任的条款。您点击同意即视为接受本协议全部内容。',
+  ]),
+  article('4', '逸游澜洲隐私政策', [
+    '我们重视您的个人信息保护。本政策说明我们如何收集、使用、存储和保护您的个人信息。',
+    '我们仅在提供服务所必需的范围内收集信息，未经您同意不会向第三方提供。',
+  ]),
+  {
+    ...article('ebook-1', '澜洲风物志（电子书）', ['']),
+    dataType: 1,
+    pdfUrl: img('ebook/lanzhou-fengwu.pdf'),
+  },
+  { ...article('gone-1', '已下线的活动说明', ['该活动已结束。']), status: 0 },
+  {
+    ...article('link-1', '椰林湾游玩攻略', [
+      '椰林湾全长约三公里，沙质细软，是澜洲东岸最适合亲子戏水的海湾之一。',
+      '建议下午四点后入园，避开正午的日晒，傍晚还可以在沙滩上看篝火表演。',
+    ]),
+    linkId: 'yelin-guide',
+  },
+  ...areas.get().flatMap((a) => cityArticles(a.areaCode, a.name, a.englishName)),
+])
+
+/** Detail records of the food suggestions and dress guides, which open in the article page. */
+export const foodSuggestions = defineTable<Record<string, unknown>[]>('article.food', () => [
+  {
+    id: 'fs1',
+    name: '澜洲四大名菜',
+    status: 1,
+    richText: '<p>文昌鸡、加积鸭、东山羊、和乐蟹，被称为澜洲四大名菜。</p>',
+  },
+])
+
+export const dressGuides = defineTable<Record<string, unknown>[]>('article.dress', () => [
+  {
+    id: 'd1',
+    name: '海岛出行穿搭',
+    status: 1,
+    detail: '<p>浅色透气的棉麻衣物、遮阳帽与防滑凉鞋，是海岛出行的三件套。</p>',
+  },
+])

@@ -1,0 +1,138 @@
+/**
+ * The comment block behind `CommentView` and `CommentPopup`: the first three comments of one
+ * item, the way to the full list and to the writing page.
+ */
+import { onBeforeUnmount, ref } from 'vue'
+import { config } from '@/config'
+import { $off, $on } from '@/platform/events'
+import { getStorageText } from '@/platform/storage'
+import { buildUrl } from '@/platform/router/url'
+import { $goLogin } from '@/utils/globalMethods'
+import { openRoute } from '@/utils/globalMethods/open'
+import { http, type Paged } from '@/utils/http'
+import { $fyText, isEnglish } from '@/utils/i18n'
+import type { CommentListProps, CommentRecord } from './types'
+
+export const FULL_LIST_ROUTE = '/pages/myPKG/commentEvaluate/main'
+export const WRITE_ROUTE = '/pages/myPKG/commentEvaluateTo/main'
+/** The full list page raises it with the id of a comment deleted there. */
+export const DELETE_EVENT = 'deleteEvent'
+
+const PREVIEW_SIZE = 3
+
+export function useCommentList(
+  props: Readonly<Required<CommentListProps>>,
+  emitTotal: (total: number) => void,
+) {
+  const reportKey = 'remark'
+  const reportName = '评论'
+  const pageList = ref<CommentRecord[]>([])
+  /** null until the first load ends: neither the empty text nor the links show meanwhile. */
+  const pageTotal = ref<number | null>(null)
+  /** The last load failed: the block says so instead of claiming there are no comments. */
+  const loadFailed = ref(false)
+  const showPreviewImg = ref(false)
+  const singleImg = ref('')
+  let loadSeq = 0
+
+  const commonFy = (key: string) => $fyText(props.langType, key)
+
+  async function getPageList(): Promise<void> {
+    if (!props.resourceId) return
+    const seq = ++loadSeq
+    let records: CommentRecord[] = []
+    let failed = false
+    try {
+      const res = await http.post<Paged<CommentRecord>>(config.QZL_API + '/comment/queryForPage', {
+        pageNo: 1,
+        pageSize: PREVIEW_SIZE,
+        scene: props.scene,
+        resourceType: props.resourceType,
+        resourceId: props.resourceId,
+      })
+      records = (Array.isArray(res.data?.records) ? res.data.records : []).slice(0, PREVIEW_SIZE)
+    } catch {
+      failed = true
+    }
+    // A later load (or a clear) has taken over.
+    if (seq !== loadSeq) return
+    // A failed load never leaves older cards on show.
+    pageList.value = records
+    pageTotal.value = records.length
+    loadFailed.value = failed
+    emitTotal(records.length)
+  }
+
+  function clear(): void {
+    loadSeq++
+    pageList.value = []
+    pageTotal.value = 0
+    loadFailed.value = false
+  }
+
+  function parent_reload(): Promise<void> {
+    pageTotal.value = 1
+    return getPageList()
+  }
+
+  function onDeleted(id: unknown): void {
+    const before = pageList.value.length
+    pageList.value = pageList.value.filter((c) => c.id !== id)
+    if (pageList.value.length !== before) pageTotal.value = pageList.value.length
+  }
+
+  function viewAll(): Promise<void> {
+    $off(DELETE_EVENT, onDeleted)
+    $on(DELETE_EVENT, onDeleted)
+    return openRoute(
+      buildUrl(FULL_LIST_ROUTE, {
+        resourceId: props.resourceId,
+        scene: props.scene,
+        resourceType: props.resourceType,
+        reportName,
+      }),
+    )
+  }
+
+  function goComment(): Promise<void> {
+    if (!getStorageText('token')) return $goLogin('', isEnglish(props.langType)).catch(() => {})
+    const query = {
+      reportName,
+      headName: props.headName,
+      resourceId: props.resourceId,
+      resourceType: props.resourceType,
+      scene: props.scene,
+      orderId: props.referenceId,
+    }
+    return openRoute(WRITE_ROUTE + '?query=' + encodeURIComponent(JSON.stringify(query)))
+  }
+
+  function openPreview(url: string): void {
+    singleImg.value = url
+    showPreviewImg.value = true
+  }
+  function closePreview(): void {
+    singleImg.value = ''
+    showPreviewImg.value = false
+  }
+
+  onBeforeUnmount(() => $off(DELETE_EVENT, onDeleted))
+
+  return {
+    reportKey,
+    reportName,
+    pageList,
+    pageTotal,
+    loadFailed,
+    showPreviewImg,
+    singleImg,
+    commonFy,
+    getPageList,
+    parent_reload,
+    clear,
+    viewAll,
+    goComment,
+    openPreview,
+    closePreview,
+  }
+}

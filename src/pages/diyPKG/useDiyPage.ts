@@ -1,0 +1,192 @@
+/**
+ * The behaviour every configurable page host shares: it reads the page id from the query (or a
+ * scanned link, or a shared card), loads the page definition, titles the page, reports visits
+ * and shares, answers the share card and pages the last content list.
+ */
+import { onBeforeUnmount, provide, ref, shallowRef } from 'vue'
+import { getPageDetails, type PageDefinition, type WidgetItem } from '@/api/diy'
+import { $off, $on } from '@/platform/events'
+import { onPageLoad, onReachBottom, onShareAppMessage, usePageContext } from '@/platform/page'
+import { setNavigationBarTitle } from '@/platform/router'
+import { buildUrl, parseQuery, type Query } from '@/platform/router/url'
+import { setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { getShare, type ShareCard } from '@/utils/mixins'
+import { $syncPutEvent, type UsageEvent } from '@/utils/tracking'
+import { createPageObj, PAGE_OBJ_KEY } from './paging'
+
+export const HOME_ROUTE = 'pages/index/main'
+/** Every host reports under the first host's route, whichever slot it is. */
+export const TRACKED_PATH = 'pages/diyPKG/diy0/main'
+export const DEFAULT_PAGE_NAME = '可视化搭建'
+const PAGING_WIDGET = 'McContent'
+
+export interface DiyShareCard {
+  title?: string
+  imageUrl?: string
+  path: string
+  query: string
+}
+
+function emptyDefinition(): PageDefinition {
+  return { schema: [], background: {}, points: [] }
+}
+
+function readSchema(text: unknown): WidgetItem[] | null {
+  if (text === undefined || text === null || text === '') return []
+  if (typeof text !== 'string') return null
+  try {
+    const value: unknown = JSON.parse(text)
+    if (!Array.isArray(value)) return null
+    return value.filter(
+      (entry): entry is WidgetItem =>
+        typeof entry === 'object' && entry !== null && typeof entry.component === 'string',
+    )
+  } catch {
+    return null
+  }
+}
+
+/** A scanned link arrives whole in `q`; its own query stands for the page's. */
+function scannedQuery(q: string): Query {
+  let text = q
+  if (!text.includes('?') && /%3F/i.test(text)) {
+    try {
+      text = decodeURIComponent(text)
+    } catch {
+      return {}
+    }
+  }
+  const mark = text.indexOf('?')
+  return mark < 0 ? {} : parseQuery(text.slice(mark + 1))
+}
+
+export function useDiyPage() {
+  const ctx = usePageContext()
+  const route = ctx?.route ?? ''
+  const store = useStore()
+
+  const pageId = ref('')
+  const pageData = shallowRef<PageDefinition>(emptyDefinition())
+  const isPaging = ref(false)
+  const loaded = ref(false)
+  const pageObj = createPageObj()
+  const defaultShare = ref<ShareCard>({})
+  let arrivedQuery: Query = {}
+  // Each load gets a number; a reply for an older load is dropped.
+  let loadSeq = 0
+
+  provide(PAGE_OBJ_KEY, pageObj)
+
+  function commonEvent(fields: UsageEvent = {}): void {
+    const data = pageData.value
+    const city = store.city ?? {}
+    $syncPutEvent({
+      dataId: data.id,
+      dataName: data.name,
+      coverPath: '',
+      operateType: 'appPage',
+      areaName: city.name,
+      areaCode: city.areaCode,
+      pageName: data.name || DEFAULT_PAGE_NAME,
+      pagePath: TRACKED_PATH,
+      ...fields,
+    })
+  }
+
+  async function getLayout(id?: string | number): Promise<PageDefinition | undefined> {
+    if (id !== undefined && id !== null && id !== '') pageId.value = String(id)
+    const seq = ++loadSeq
+    pageData.value = emptyDefinition()
+    isPaging.value = false
+    loaded.value = false
+    if (!pageId.value) return undefined
+    let reply
+    try {
+      reply = await getPageDetails(pageId.value)
+    } catch {
+      // The client has shown the server's message; the page stays empty.
+      return undefined
+    }
+    if (seq !== loadSeq) return undefined
+    const data = reply?.data
+    const schema = data ? readSchema(data.schema) : null
+    if (!data || !schema) return undefined
+    const definition: PageDefinition = {
+      ...data,
+      schema,
+      background: data.background ?? {},
+      points: Array.isArray(data.points) ? data.points : [],
+    }
+    isPaging.value =
+      !route.includes(HOME_ROUTE) && schema[schema.length - 1]?.component === PAGING_WIDGET
+    pageData.value = definition
+    loaded.value = true
+    if (definition.name) setNavigationBarTitle({ title: definition.name })
+    if (definition.points.includes('visit')) {
+      commonEvent({ triggerCondition: '进入页面', eventId: 'memoir_event_tracking' })
+    }
+    return definition
+  }
+
+  function getShareConfig(): DiyShareCard {
+    const data = pageData.value
+    if (loaded.value && data.points.includes('share')) {
+      commonEvent({
+        operateMode: 2,
+        triggerCondition: '分享朋友圈',
+        eventId: 'user_share_event',
+      })
+    }
+    const own = Boolean(data.shareTitle && data.sharePic)
+    const title = own ? data.shareTitle : data.name || defaultShare.value.title
+    const imageUrl = own ? data.sharePic : defaultShare.value.imageUrl
+    const rest = { ...arrivedQuery }
+    delete rest.sharePageId
+    const path = buildUrl(route, { ...rest, sharePageId: pageId.value })
+    return { title, imageUrl, path, query: path.slice(path.indexOf('?') + 1) }
+  }
+
+  function onTabItemClick(...args: unknown[]): void {
+    if (args[0] !== route) return
+    pageObj.finished = false
+    pageObj.pageNo = 1
+    void getLayout()
+  }
+
+  $on('tabItemClick', onTabItemClick)
+  onBeforeUnmount(() => $off('tabItemClick', onTabItemClick))
+
+  onPageLoad((arrived) => {
+    arrivedQuery = { ...arrived }
+    const query = arrived.q ? scannedQuery(arrived.q) : arrived
+    if (query.areaCode) {
+      const city = (store.cityList ?? []).find((c) => c.areaCode === query.areaCode)
+      if (city) store.setCity(city)
+    }
+    if (query.sharePageId) {
+      pageId.value = query.sharePageId
+      setStorageSync('sharePageId', query.sharePageId)
+    }
+    if (query.pageId) pageId.value = query.pageId
+    void getLayout()
+    void getShare().then((card) => (defaultShare.value = card))
+  })
+
+  onReachBottom(() => {
+    if (isPaging.value && !pageObj.finished) pageObj.pageNo += 1
+  })
+
+  onShareAppMessage(() => getShareConfig())
+
+  return {
+    pageId,
+    pageData,
+    isPaging,
+    pageObj,
+    defaultShare,
+    getLayout,
+    commonEvent,
+    getShareConfig,
+  }
+}

@@ -1,0 +1,314 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../tests/helpers/wire'
+import { loginAs } from '../../../tests/helpers/session'
+import { config } from '@/config'
+import { $emit } from '@/platform/events'
+import { getCurrentPages } from '@/platform/router'
+import { setStorageSync, getStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { server } from '~mock/node'
+import { openingScreen } from '~mock/app/data'
+
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+  vi.useRealTimers()
+})
+
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const srcs = (sel: string) => $$(sel).map((el) => el.getAttribute('src') ?? '')
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await flushPromises()
+}
+
+/** Waits (in real time) until `check` holds; fails after a second. */
+async function until(check: () => boolean) {
+  for (let i = 0; i < 50 && !check(); i++) {
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+  }
+  expect(check()).toBe(true)
+}
+
+/** The opening screen answers at once with no screen, so the page is free to use. */
+function noOpeningScreen() {
+  server.use(
+    http.post(`${config.BASE_URL}/property/getValue`, () =>
+      HttpResponse.json({ errorCode: '00000', message: 'ok', data: null }),
+    ),
+  )
+}
+
+function openingAnswer(value: unknown) {
+  server.use(
+    http.post(`${config.BASE_URL}/property/getValue`, () =>
+      HttpResponse.json({
+        errorCode: '00000',
+        message: 'ok',
+        data: value === null ? null : JSON.stringify(value),
+      }),
+    ),
+  )
+}
+
+function popupRule(value: string) {
+  server.use(
+    http.post(`${config.BASE_URL}/property/getValues`, () =>
+      HttpResponse.json({
+        errorCode: '00000',
+        message: 'ok',
+        data: [{ k: 'HOME_POPUP', v: value }],
+      }),
+    ),
+  )
+}
+
+async function openHome(query: Record<string, string> = {}) {
+  page = await mountPage('pages/index/main', query)
+  await settle()
+  return page
+}
+
+function popupShown(): string | null {
+  const img = $<HTMLImageElement>('.home-popup__img')
+  return img ? img.getAttribute('src') : null
+}
+
+describe('home tab: the city and its banners', () => {
+  beforeEach(noOpeningScreen)
+
+  it.each([
+    ['no query', {}, '460100'],
+    ['a cityCode deep link', { cityCode: '460200' }, '460200'],
+    ['another city', { cityCode: '460400' }, '460400'],
+    ['a cityCode that matches no city', { cityCode: '999999' }, '460100'],
+  ])('%s shows that city’s banners', async (_, query, areaCode) => {
+    await openHome(query)
+    expect(useStore().city.areaCode).toBe(areaCode)
+    // The benchmark waits for this element: the first picture of the top carousel.
+    const first = $<HTMLImageElement>('.home-banner img')
+    expect(first?.getAttribute('src')).toContain(`/home/${areaCode}/bg-1.jpg`)
+    for (const sel of ['.home-series__item img', '.home-slim img', '.img-scroll__item img']) {
+      const list = srcs(sel)
+      expect(list.length).toBeGreaterThan(0)
+      expect(list.every((s) => s.includes(`/home/${areaCode}/`))).toBe(true)
+    }
+    expect(srcs('.travel img').every((s) => s.includes(`/home/${areaCode}/guide-`))).toBe(true)
+    expect(getStorageSync<{ areaCode: string }>('city')).toMatchObject({ areaCode })
+  })
+
+  it('pictures below the top carousel load lazily, the first banner does not', async () => {
+    await openHome()
+    expect($('.home-banner img')?.getAttribute('loading')).toBeNull()
+    const below = $$('.home-section img')
+    expect(below.length).toBeGreaterThan(0)
+    expect(below.every((img) => img.getAttribute('loading') === 'lazy')).toBe(true)
+  })
+
+  it('the activity calendar draws only the entries the city has', async () => {
+    await openHome({ cityCode: '460600' })
+    const cards = $$('.activity__card').map((el) => el.textContent?.trim())
+    expect(cards).toEqual(['节庆活动', '更多活动'])
+    page!.unmount()
+    await openHome({ cityCode: '460100' })
+    const full = $$('.activity__card').map((el) => el.textContent?.trim())
+    expect(full).toEqual(['节庆活动', '文体赛事', '美食市集', '更多活动'])
+  })
+
+  it('a failed banner load leaves that section out and the rest of the page working', async () => {
+    server.use(
+      http.post(`${config.BASE_URL}/banner/queryForPage`, async ({ request }) => {
+        const body = (await request.clone().json()) as { positionType?: unknown }
+        if (String(body.positionType) === '112') return HttpResponse.error()
+        return undefined
+      }),
+    )
+    await openHome()
+    expect($('.home-series')).toBeNull()
+    expect($('.home-banner img')).not.toBeNull()
+    expect($$('.home-slim img').length).toBeGreaterThan(0)
+    // A slim banner still opens its link: the service tab.
+    $$('.home-slim__item')[0].click()
+    await until(() => getCurrentPages().at(-1)?.route === 'pages/service/main')
+  })
+
+  it('a banner without sourceId opens nothing', async () => {
+    server.use(
+      http.post(`${config.BASE_URL}/districtbackground/queryForList`, () =>
+        HttpResponse.json({
+          errorCode: '00000',
+          message: 'ok',
+          data: [{ id: 'x', filePath: 'https://img.example/x.jpg', type: 'applet_path' }],
+        }),
+      ),
+    )
+    await openHome()
+    $<HTMLElement>('.home-banner')!.click()
+    await settle()
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main')
+  })
+
+  it('reloads after a visit to another tab, not after a page opened on top of it', async () => {
+    await openHome()
+    const sent = recordRequests('/districtbackground/queryForList')
+    page!.fire('hide')
+    page!.fire('show')
+    await settle()
+    expect(sent).toHaveLength(0)
+    $emit('tabItemClick', 'pages/shop/main', 'pages/index/main')
+    page!.fire('show')
+    await settle()
+    expect(sent).toHaveLength(1)
+    // Its own tab reported again does not mark a reload.
+    $emit('tabItemClick', 'pages/index/main')
+    page!.fire('show')
+    await settle()
+    expect(sent).toHaveLength(1)
+  })
+})
+
+describe('home popups', () => {
+  beforeEach(noOpeningScreen)
+
+  const first = '/home/460100/popup-1.png'
+  const second = '/home/460100/popup-2.png'
+
+  it('shows each popup once a day: the first, then the second, then none', async () => {
+    await openHome()
+    expect(popupShown()).toContain(first)
+    $<HTMLElement>('.home-popup__close')!.click()
+    await flushPromises()
+    expect(popupShown()).toContain(second)
+    $<HTMLElement>('.home-popup__close')!.click()
+    await flushPromises()
+    expect(popupShown()).toBeNull()
+    page!.unmount()
+    await openHome()
+    expect(popupShown()).toBeNull()
+  })
+
+  it.each([
+    ['a record of another day counts as absent', { date: '2000-01-01' }, first, second],
+    ['the second already shown today: only the first', {}, first, null],
+    ['the first already shown today: the second', { ids: '460100-p1' }, second, null],
+  ])('%s', async (_, record, shown, afterClose) => {
+    const today = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const date = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`
+    setStorageSync('homePopup', JSON.stringify({ date, ids: '460100-p2', ...record }))
+    await openHome()
+    expect(popupShown()).toContain(shown)
+    $<HTMLElement>('.home-popup__close')!.click()
+    await flushPromises()
+    if (afterClose) expect(popupShown()).toContain(afterClose)
+    else expect(popupShown()).toBeNull()
+  })
+
+  it('rule 2 shows the popups on every opening', async () => {
+    popupRule('2')
+    await openHome()
+    $<HTMLElement>('.home-popup__close')!.click()
+    await flushPromises()
+    $<HTMLElement>('.home-popup__close')!.click()
+    page!.unmount()
+    await openHome()
+    expect(popupShown()).toContain(first)
+    $<HTMLElement>('.home-popup__close')!.click()
+    await flushPromises()
+    expect(popupShown()).toContain(second)
+  })
+
+  it('a tap on the picture asks a visitor to log in first, then opens its link', async () => {
+    await openHome()
+    $<HTMLElement>('.home-popup__img')!.click()
+    await until(() => (document.body.textContent ?? '').includes('请先登录'))
+    expect(popupShown()).toContain(first)
+    page!.unmount()
+
+    loginAs('visitor')
+    setStorageSync('homePopup', '')
+    await openHome()
+    $<HTMLElement>('.home-popup__img')!.click()
+    await flushPromises()
+    expect(popupShown()).toBeNull()
+    // The activity detail opens, or, while this build has no such page, the router says so.
+    await until(
+      () =>
+        getCurrentPages().at(-1)?.route === 'pages/indexPKG/festivalActivities/detail' ||
+        (document.body.textContent ?? '').includes('页面暂未开放'),
+    )
+  })
+
+  it('a city without popups shows none', async () => {
+    await openHome({ cityCode: '460600' })
+    expect(popupShown()).toBeNull()
+  })
+})
+
+describe('opening screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
+  })
+
+  const gone = () => !!$('.opening.opening--gone')
+  const at = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms)
+    await settle()
+  }
+
+  it.each([
+    ['with a countdown', { isUsedTimer: 1, countdown: 5 }, '跳过(3s)'],
+    ['without a countdown: still its configured time', { isUsedTimer: 0, countdown: 5 }, '跳过'],
+  ])('%s, the screen follows the start picture and closes by itself', async (_, fields, label) => {
+    openingAnswer({ ...openingScreen(), ...fields })
+    await openHome()
+    expect($('.opening__start')).not.toBeNull()
+    await at(1000)
+    expect($('.opening__start')).not.toBeNull()
+    await at(1000)
+    expect($('.opening__start')).toBeNull()
+    expect($('.opening__image')).not.toBeNull()
+    expect($('.opening__skip')?.textContent?.replace(/\s/g, '')).toBe(label)
+    expect(gone()).toBe(false)
+    await at(2900)
+    expect(gone()).toBe(false)
+    await at(200)
+    expect(gone()).toBe(true)
+  })
+
+  it('"跳过" closes it once; the carousels start then, and the series 2.5 s later', async () => {
+    openingAnswer({ ...openingScreen(), isUsedTimer: 1, countdown: 5 })
+    await openHome()
+    await at(3000)
+    const vm = getHomeVm()
+    expect(vm?.autoplayMax).toBe(false)
+    $<HTMLElement>('.opening__skip')!.click()
+    await flushPromises()
+    expect(gone()).toBe(true)
+    expect(vm?.autoplayMax).toBe(true)
+    expect(vm?.autoplay112).toBe(false)
+    await at(2500)
+    expect(vm?.autoplay112).toBe(true)
+    await at(3000)
+    expect(gone()).toBe(true)
+  })
+
+  it.each([
+    ['no configuration', null],
+    ['no configured screen', { ...openingScreen(), isOpenBack: 0 }],
+  ])('%s: closes as soon as the answer is in', async (_, value) => {
+    openingAnswer(value)
+    await openHome()
+    expect(gone()).toBe(true)
+  })
+})
+
+function getHomeVm(): { autoplayMax: boolean; autoplay112: boolean } | undefined {
+  const entry = getCurrentPages().at(-1)
+  return entry?.$vm as unknown as { autoplayMax: boolean; autoplay112: boolean } | undefined
+}
