@@ -4,28 +4,6 @@ import assert from 'node:assert/strict'
 
 const home = 'pages/index/main'
 
-/** Waits for the opening screen to give way (skipping it once it offers the button). */
-async function passOpening(page) {
-  const skip = page.locator('.opening__skip')
-  try {
-    await skip.waitFor({ state: 'visible', timeout: 4000 })
-    await skip.click()
-  } catch {
-    // no configured screen: the start picture goes by itself
-  }
-  await page.locator('.opening.opening--gone').waitFor({ state: 'attached', timeout: 10000 })
-}
-
-/** Closes the day's popups, if any. */
-async function closePopups(page) {
-  for (let i = 0; i < 3; i++) {
-    const close = page.locator('.home-popup__close')
-    if (!(await close.count())) return
-    await close.click()
-    await page.waitForTimeout(100)
-  }
-}
-
 async function firstBannerSrc(page) {
   const img = page.locator('.home-banner img').first()
   await img.waitFor({ state: 'visible', timeout: 15000 })
@@ -35,8 +13,8 @@ async function firstBannerSrc(page) {
 async function openReady(page, helpers, hash = '') {
   await helpers.open(page, hash, { route: home })
   await firstBannerSrc(page)
-  await passOpening(page)
-  await closePopups(page)
+  await helpers.passOpening(page)
+  await helpers.closePopups(page)
 }
 
 export const tests = [
@@ -55,8 +33,8 @@ export const tests = [
     async run({ page, helpers }) {
       await helpers.open(page, `${home}?cityCode=460200`)
       assert.match(await firstBannerSrc(page), /\/home\/460200\/bg-1\.jpg/)
-      await passOpening(page)
-      await closePopups(page)
+      await helpers.passOpening(page)
+      await helpers.closePopups(page)
       const slim = page.locator('.home-slim img').first()
       await slim.scrollIntoViewIfNeeded()
       assert.match(await slim.getAttribute('src'), /\/home\/460200\//)
@@ -66,15 +44,15 @@ export const tests = [
     name: 'the opening screen and the day’s popups give way to the page',
     async run({ page, helpers }) {
       await helpers.open(page)
-      await passOpening(page)
+      await helpers.passOpening(page)
       await page.locator('.home-popup__img').waitFor({ state: 'visible', timeout: 5000 })
-      await closePopups(page)
+      await helpers.closePopups(page)
       assert.equal(await page.locator('.home-popup').count(), 0)
       // Shown once a day: a reload opens the page without them.
       await page.reload()
       await helpers.waitForRoute(page, home)
       await firstBannerSrc(page)
-      await passOpening(page)
+      await helpers.passOpening(page)
       await page.waitForTimeout(500)
       assert.equal(await page.locator('.home-popup').count(), 0)
     },

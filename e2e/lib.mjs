@@ -186,7 +186,36 @@ export function makeHelpers(baseUrl) {
     return ok
   }
 
-  return { open, waitForRoute, topRoute, navigate }
+  /** Waits for the home tab's opening screen to give way (skipping it once it offers the button). */
+  async function passOpening(page) {
+    const skip = page.locator('.opening__skip')
+    try {
+      await skip.waitFor({ state: 'visible', timeout: 4000 })
+      await skip.click()
+    } catch {
+      // no configured screen: the start picture goes by itself
+    }
+    await page.locator('.opening.opening--gone').waitFor({ state: 'attached', timeout: 10000 })
+  }
+
+  /** Closes the home tab's popups of the day, if any. */
+  async function closePopups(page) {
+    for (let i = 0; i < 3; i++) {
+      const close = page.locator('.home-popup__close')
+      if (!(await close.count())) return
+      await close.click()
+      await page.waitForTimeout(100)
+    }
+  }
+
+  /** Opens the home tab and waits until nothing lies over it. */
+  async function openHome(page, hash = '') {
+    await open(page, hash)
+    await passOpening(page)
+    await closePopups(page)
+  }
+
+  return { open, waitForRoute, topRoute, navigate, passOpening, closePopups, openHome }
 }
 
 /** Thrown by a test that cannot run in this build; reported as skipped, not as a pass. */

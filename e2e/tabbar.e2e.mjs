@@ -9,7 +9,7 @@ export const tests = [
   {
     name: 'the tab bar switches through the tabs and marks the current one',
     async run({ page, helpers }) {
-      await helpers.open(page)
+      await helpers.openHome(page)
       const home = 'pages/index/main'
       assert.equal(await tabOf(page, home).getAttribute('aria-current'), 'page')
       let from = home

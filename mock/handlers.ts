@@ -13,6 +13,10 @@ import { areaTreeHandlers } from './area-tree/handlers'
 import { homeIconHandlers } from './home-icons/handlers'
 import { contentLinkHandlers } from './content-links/handlers'
 import { homeHandlers } from './home/handlers'
+import { searchHandlers } from './search/handlers'
+import { articleHandlers } from './article/handlers'
+import { enHomeHandlers } from './en-home/handlers'
+import { commentHandlers } from './comment/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -21,6 +25,9 @@ export const handlers: RequestHandler[] = [
   // ---- and spread the service's list here, above the fallback ----
   ...homeIconHandlers,
   ...homeHandlers,
+  ...searchHandlers,
+  ...articleHandlers,
+  ...enHomeHandlers,
   ...contentLinkHandlers,
   ...authHandlers,
   ...feedbackHandlers,
@@ -31,6 +38,8 @@ export const handlers: RequestHandler[] = [
   ...geoHandlers,
   ...contactHandlers,
   ...areaTreeHandlers,
+
+  ...commentHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

@@ -97,6 +97,7 @@ export const articles = defineTable<DemoArticle[]>('article.list', () => [
     ]),
     linkId: 'yelin-guide',
   },
+  article('h5-1', '澜洲海岛嘉年华', ['一场属于海岛的夏日狂欢，扫码即可参与互动。']),
   ...areas.get().flatMap((a) => cityArticles(a.areaCode, a.name, a.englishName)),
 ])
 

@@ -81,10 +81,11 @@ export function useCommentList(
     if (pageList.value.length !== before) pageTotal.value = pageList.value.length
   }
 
-  function viewAll(): Promise<void> {
+  function viewAll(): Promise<boolean> {
     $off(DELETE_EVENT, onDeleted)
     $on(DELETE_EVENT, onDeleted)
     return openRoute(
+      'navigateTo',
       buildUrl(FULL_LIST_ROUTE, {
         resourceId: props.resourceId,
         scene: props.scene,
@@ -94,8 +95,11 @@ export function useCommentList(
     )
   }
 
-  function goComment(): Promise<void> {
-    if (!getStorageText('token')) return $goLogin('', isEnglish(props.langType)).catch(() => {})
+  async function goComment(): Promise<void> {
+    if (!getStorageText('token')) {
+      await $goLogin('', isEnglish(props.langType)).catch(() => {})
+      return
+    }
     const query = {
       reportName,
       headName: props.headName,
@@ -104,7 +108,7 @@ export function useCommentList(
       scene: props.scene,
       orderId: props.referenceId,
     }
-    return openRoute(WRITE_ROUTE + '?query=' + encodeURIComponent(JSON.stringify(query)))
+    await openRoute('navigateTo', WRITE_ROUTE + '?query=' + encodeURIComponent(JSON.stringify(query)))
   }
 
   function openPreview(url: string): void {

@@ -2,6 +2,7 @@
 import type { App } from 'vue'
 import * as helpers from './index'
 import { registerLoginPrompts } from './login'
+import { $routeDrop } from '../routeDrop'
 
 const installed = {
   $isIPhoneX: helpers.$isIPhoneX,
@@ -17,6 +18,7 @@ const installed = {
   $checkGoLogin: helpers.$checkGoLogin,
   $driverGoLogin: helpers.$driverGoLogin,
   $distributionGoLogin: helpers.$distributionGoLogin,
+  $routeDrop,
   $productDetail: helpers.$productDetail,
   $getCitys: helpers.$getCitys,
   $getLocation: helpers.$getLocation,

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { config } from '@/config'
+import { loginAs } from '../../tests/helpers/session'
+
+const post = async (path: string, body: unknown, token = '') => {
+  const res = await fetch(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { errorCode: string; data: { records: { id: string; likeStatus: number; likeCount: number }[]; total: number } }
+}
+const list = (body: Record<string, unknown>, token = '') =>
+  post(`${config.QZL_API}/comment/queryForPage`, { scene: 'TOPIC', resourceType: 'APP', resourceId: 'p1', pageNo: 1, ...body }, token)
+
+describe('demo comment service', () => {
+  it('pages the comments of one item and scene', async () => {
+    const first = await list({ pageSize: 3 })
+    expect(first.data.total).toBe(5)
+    expect(first.data.records).toHaveLength(3)
+    const other = await list({ scene: 'VIDEO', pageSize: 3 })
+    expect(other.data.total).toBe(0)
+  })
+
+  it('deletes only the own comment and reports only others', async () => {
+    const { token } = loginAs('visitor', '10001')
+    const del = (id: string) => post(`${config.QZL_API}/comment/deleteComment`, { id }, token)
+    const rep = (id: string) => post(`${config.QZL_API}/comment/reportComment`, { id }, token)
+    expect((await del('c-topic-p1-1')).errorCode).not.toBe('00000')
+    expect((await rep('c-topic-p1-1')).errorCode).toBe('00000')
+    expect((await rep('c-topic-p1-2')).errorCode).not.toBe('00000')
+    expect((await del('c-topic-p1-2')).errorCode).toBe('00000')
+    expect((await list({ pageSize: 10 })).data.total).toBe(4)
+  })
+
+  it('likes and unlikes a comment once per user', async () => {
+    const { token } = loginAs('visitor', '10001')
+    const like = (status: number) =>
+      post(`${config.BASE_URL}/collection/like`, { type: 127, sourceId: 'c-topic-p1-3', status }, token)
+    await like(1)
+    await like(1)
+    const seen = (await list({ pageSize: 10 }, token)).data.records.find((c) => c.id === 'c-topic-p1-3')
+    expect(seen).toMatchObject({ likeStatus: 1, likeCount: 1 })
+    await like(0)
+    const after = (await list({ pageSize: 10 }, token)).data.records.find((c) => c.id === 'c-topic-p1-3')
+    expect(after).toMatchObject({ likeStatus: 0, likeCount: 0 })
+  })
+})

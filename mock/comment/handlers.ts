@@ -1,0 +1,96 @@
+import { http } from 'msw'
+import { config } from '@/config'
+import { asNumber, asText, fail, ok, pageOf, readBody, sessionEnded } from '../envelope'
+import { userFromRequest } from '../db'
+import { comments, type StoredComment } from './data'
+
+const base = `${config.QZL_API}/comment`
+const COMMENT_TYPE = 127
+
+/** The record as the service answers it, seen by `userId` (or by nobody). */
+function view(c: StoredComment, userId: string | undefined) {
+  return {
+    id: c.id,
+    fromUserId: c.fromUserId,
+    fromUserInfo: c.fromUserInfo,
+    roomName: c.roomName ?? '',
+    quality: c.quality,
+    scoreList: c.scoreList,
+    tagList: c.tagList,
+    content: c.content,
+    imgUrlList: c.imgUrlList,
+    commentTime: c.commentTime,
+    likeCount: c.likeCount,
+    likeStatus: userId && c.likedBy.includes(userId) ? 1 : 0,
+    replyList: c.replyList,
+  }
+}
+
+/** `queryType` of the full list: LATEST (also the default), IMG, GOOD, BAD. */
+function byQueryType(list: StoredComment[], queryType: string): StoredComment[] {
+  if (queryType === 'IMG') return list.filter((c) => c.imgUrlList.length > 0)
+  if (queryType === 'GOOD') return list.filter((c) => c.quality === 'GOOD')
+  if (queryType === 'BAD') return list.filter((c) => c.quality === 'BAD')
+  return [...list].sort((a, b) => b.commentTime.localeCompare(a.commentTime))
+}
+
+export const commentHandlers = [
+  http.post(`${base}/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    const resourceId = asText(body.resourceId)
+    if (!resourceId) return fail('30001', '资源不能为空')
+    const scene = asText(body.scene)
+    const resourceType = asText(body.resourceType, 'APP') || 'APP'
+    const user = userFromRequest(request, 'visitor')
+    const mine = comments
+      .get()
+      .filter(
+        (c) => c.resourceId === resourceId && c.scene === scene && c.resourceType === resourceType,
+      )
+    const page = pageOf(byQueryType(mine, asText(body.queryType)), body)
+    return ok({ ...page, records: page.records.map((c) => view(c, user?.id)) })
+  }),
+
+  http.post(`${base}/deleteComment`, async ({ request }) => {
+    const user = userFromRequest(request, 'visitor')
+    if (!user) return sessionEnded()
+    const id = asText((await readBody(request)).id)
+    const list = comments.get()
+    const i = list.findIndex((c) => c.id === id)
+    if (i < 0) return fail('30002', '评论不存在')
+    if (list[i].fromUserId !== user.id) return fail('30003', '只能删除自己的评论')
+    list.splice(i, 1)
+    return ok(null)
+  }),
+
+  http.post(`${base}/reportComment`, async ({ request }) => {
+    const user = userFromRequest(request, 'visitor')
+    if (!user) return sessionEnded()
+    const id = asText((await readBody(request)).id)
+    const found = comments.get().find((c) => c.id === id)
+    if (!found) return fail('30002', '评论不存在')
+    if (found.fromUserId === user.id) return fail('30004', '不能举报自己的评论')
+    if (!found.reported.includes(user.id)) found.reported.push(user.id)
+    return ok(null)
+  }),
+
+  // Likes of comments only; likes of other kinds fall through to their own service's handler.
+  http.post(`${config.BASE_URL}/collection/like`, async ({ request }) => {
+    const body = await readBody(request)
+    if (asNumber(body.type, -1) !== COMMENT_TYPE) return undefined
+    const user = userFromRequest(request, 'visitor')
+    if (!user) return sessionEnded()
+    const found = comments.get().find((c) => c.id === asText(body.sourceId))
+    if (!found) return fail('30002', '评论不存在')
+    const liked = found.likedBy.includes(user.id)
+    const want = asNumber(body.status, -1) === 1
+    if (want && !liked) {
+      found.likedBy.push(user.id)
+      found.likeCount += 1
+    } else if (!want && liked) {
+      found.likedBy = found.likedBy.filter((u) => u !== user.id)
+      found.likeCount = Math.max(0, found.likeCount - 1)
+    }
+    return ok(null)
+  }),
+]

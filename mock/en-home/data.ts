@@ -1,0 +1,109 @@
+import { defineTable } from '../db'
+import { img } from '../images/url'
+import { areas } from '../area/data'
+
+export interface DemoDestination {
+  areaCode: string
+  name: string
+  englishName: string
+  /** 0: suspended */
+  status: number
+}
+
+/** A destination that was offered once and is suspended now; no city list holds it any more. */
+export const SUSPENDED_AREA = {
+  areaCode: '460700',
+  name: '澜屿岛',
+  englishName: 'Lanyu Isle',
+}
+
+export const destinations = defineTable<DemoDestination[]>('enHome.destinations', () => [
+  ...areas.get().map((a) => ({
+    areaCode: a.areaCode,
+    name: a.name,
+    englishName: a.englishName,
+    status: 1,
+  })),
+  { ...SUSPENDED_AREA, status: 0 },
+])
+
+export interface DemoLanguageOption {
+  titleContent: string
+  type: string
+  srcId: string
+  status: number
+}
+
+export const languageOptions = defineTable<DemoLanguageOption[]>('enHome.languages', () => [
+  { titleContent: '日本語', type: 'h5', srcId: 'https://www.lanzhou-tour.example/ja/', status: 1 },
+  { titleContent: '한국어', type: 'h5', srcId: 'https://www.lanzhou-tour.example/ko/', status: 1 },
+  { titleContent: 'Русский', type: 'h5', srcId: 'https://www.lanzhou-tour.example/ru/', status: 1 },
+  { titleContent: 'Deutsch', type: 'h5', srcId: 'https://www.lanzhou-tour.example/de/', status: 0 },
+])
+
+export interface DemoBizVideo {
+  id: string
+  versionType: number
+  name: string
+  cover: string
+  publisher: string
+  publisherImg: string
+  thumbsUpNum: number
+  /** user ids who like it */
+  likedBy: string[]
+  status: number
+}
+
+const EN_TITLES = [
+  'Sunrise over Coconut Bay',
+  'A Night at the Arcade Street Market',
+  'Diving the Coral Gardens of Nanwan',
+  'Rainforest Canopy Walk in Yunling',
+  'Hot Springs of Qionglan',
+  'Cycling the East Coast Road',
+  'Kite Surfing at Baisha Bay',
+  'Making Coconut Candy by Hand',
+  'The Lantern Festival in Lancheng',
+  'Sea Cliffs and Lighthouses',
+  'Island Hopping in One Day',
+  'Street Food: Five Dishes to Try',
+  'Meet the Li Village Weavers',
+  'Sunset Pier Photography Tips',
+  'Mangrove Kayaking at Dawn',
+]
+
+const ZH_TITLES = [
+  '椰林湾的日出',
+  '骑楼老街夜市漫游',
+  '南湾珊瑚花园潜水记',
+  '云岭雨林栈道',
+  '琼澜温泉小镇',
+  '东海岸骑行日记',
+]
+
+const LIKES = [12345, 9999, 150000000, 860, 0, 43, 2100, 18, 5600, 77, 310, 0, 9, 1200, 64]
+
+export const bizVideos = defineTable<DemoBizVideo[]>('enHome.bizVideos', () => [
+  ...EN_TITLES.map((name, i) => ({
+    id: `bv-en-${i + 1}`,
+    versionType: 1,
+    name,
+    cover: img(`bizVideo/en-${i + 1}.jpg`, name),
+    publisher: i % 3 === 0 ? 'Lanzhou Tourism' : i % 3 === 1 ? 'Island Stories' : 'Wanderer Mia',
+    publisherImg: i % 3 === 2 ? '' : img(`bizVideo/publisher-${i % 3}.png`, 'LZ'),
+    thumbsUpNum: LIKES[i],
+    likedBy: [],
+    status: 1,
+  })),
+  ...ZH_TITLES.map((name, i) => ({
+    id: `bv-zh-${i + 1}`,
+    versionType: 0,
+    name,
+    cover: img(`bizVideo/zh-${i + 1}.jpg`, name),
+    publisher: '澜洲文旅',
+    publisherImg: img('bizVideo/publisher-0.png', '澜洲'),
+    thumbsUpNum: LIKES[i],
+    likedBy: [],
+    status: 1,
+  })),
+])

@@ -1,0 +1,65 @@
+import { http } from 'msw'
+import { config } from '@/config'
+import { userFromRequest } from '../db'
+import { asNumber, asText, fail, ok, paged, readBody, sessionEnded } from '../envelope'
+import { bizVideos, destinations, languageOptions } from './data'
+
+const base = config.BASE_URL
+
+export const enHomeHandlers = [
+  // A destination by area code; an unknown code answers no data.
+  http.post(`${base}/areaInfo/queryForDetailByCode`, async ({ request }) => {
+    const body = await readBody(request)
+    const code = asText(body.id)
+    const english = asNumber(body.versionType, 0) === 1
+    const found = destinations.get().find((d) => d.areaCode === code)
+    if (!found) return ok(null)
+    const { englishName, ...rest } = found
+    return ok({ ...rest, name: english ? englishName : found.name })
+  }),
+
+  http.post(`${base}/app/language-settings/queryForList`, async ({ request }) => {
+    const body = await readBody(request)
+    const status = body.status === undefined ? null : asNumber(body.status, 1)
+    const list = languageOptions
+      .get()
+      .filter((o) => status === null || o.status === status)
+      .slice(0, asNumber(body.pageSize, 10))
+      .map(({ titleContent, type, srcId }) => ({ titleContent, type, srcId }))
+    return ok(list)
+  }),
+
+  http.post(`${base}/app/bizVideo/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    const version = asNumber(body.versionType, 0) === 1 ? 1 : 0
+    const user = userFromRequest(request, 'visitor')
+    const list = bizVideos
+      .get()
+      .filter((v) => v.status === 1 && v.versionType === version)
+      .map(({ likedBy, versionType: _v, status: _s, ...video }) => ({
+        ...video,
+        liked: user && likedBy.includes(user.id) ? 1 : 0,
+      }))
+    return paged(list, body)
+  }),
+
+  // Likes of business videos (collection type 10); other kinds are left to their own service.
+  http.post(`${base}/collection/like`, async ({ request }) => {
+    const body = await readBody(request)
+    if (asNumber(body.type, 0) !== 10) return undefined
+    const user = userFromRequest(request, 'visitor')
+    if (!user) return sessionEnded()
+    const video = bizVideos.get().find((v) => v.id === asText(body.sourceId))
+    if (!video) return fail('40401', '视频不存在')
+    const liked = video.likedBy.includes(user.id)
+    const wants = asNumber(body.status, 1) === 1
+    if (wants && !liked) {
+      video.likedBy.push(user.id)
+      video.thumbsUpNum += 1
+    } else if (!wants && liked) {
+      video.likedBy = video.likedBy.filter((id) => id !== user.id)
+      video.thumbsUpNum = Math.max(0, video.thumbsUpNum - 1)
+    }
+    return ok(null)
+  }),
+]

@@ -1,0 +1,117 @@
+/** What the widgets of configurable pages share: links, hot-spot areas, default pictures. */
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import type { LinkRecord } from '@/api/diy'
+import { imgBaseUrl } from '@/utils/mixins'
+import { $px2vw } from '@/utils/style'
+import { $routeDrop } from '@/utils/routeDrop'
+
+export type Settings = Record<string, unknown>
+
+/** The placeholders of the picture family, the hot-spot picture, the cube and the tabs. */
+export const DEFAULT_IMAGE = imgBaseUrl + '/diyPKG/default-image.png'
+export const CUBE_PLACEHOLDER = imgBaseUrl + '/diyPKG/cube-placeholder.png'
+export const DEFAULT_TAB_ICON = imgBaseUrl + '/diyPKG/default-icon.png'
+export const EMPTY_LIST_IMAGE = imgBaseUrl + '/public/empty-1.png'
+
+export function hasLink(jump: LinkRecord | null | undefined): jump is LinkRecord {
+  return Boolean(
+    jump &&
+      typeof jump === 'object' &&
+      jump.type &&
+      jump.sourceId !== undefined &&
+      jump.sourceId !== null &&
+      jump.sourceId !== '',
+  )
+}
+
+/** Opening a link: the content router with its type and id, as a push; nothing without both. */
+export function openLink(jump: LinkRecord | null | undefined): boolean {
+  if (!hasLink(jump)) return false
+  void $routeDrop(String(jump.type), 'id=' + String(jump.sourceId))
+  return true
+}
+
+export interface HotspotArea {
+  x?: number
+  y?: number
+  w?: number
+  h?: number
+  image?: string
+  jump?: LinkRecord
+}
+
+export interface Hotspot {
+  img?: string
+  hotspots?: HotspotArea[]
+}
+
+/** An area lies above the picture, each later area above the earlier ones. */
+export function areaStyle(area: HotspotArea, index: number): Record<string, string | number> {
+  return {
+    position: 'absolute',
+    left: $px2vw(area.x ?? 0),
+    top: $px2vw(area.y ?? 0),
+    width: $px2vw(area.w ?? 0),
+    height: $px2vw(area.h ?? 0),
+    zIndex: index + 1,
+  }
+}
+
+export function asRecord(value: unknown): Settings {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Settings) : {}
+}
+
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The nearest ancestor that scrolls: each page scrolls in its own box. */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  let node = el.parentElement
+  while (node && node !== document.body) {
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return node
+    node = node.parentElement
+  }
+  return null
+}
+
+/**
+ * Turns true once the element comes within `margin` px of the visible part of its page, and
+ * stays true. Without an observer in the browser it is true at once.
+ */
+export function useNearViewport(target: Ref<HTMLElement | null | undefined>, margin = 300) {
+  const near = ref(false)
+  let observer: IntersectionObserver | null = null
+  const stop = () => {
+    observer?.disconnect()
+    observer = null
+  }
+  onMounted(() => {
+    const el = target.value
+    if (!el || typeof IntersectionObserver === 'undefined') {
+      near.value = true
+      return
+    }
+    const root = scrollParent(el)
+    const rect = el.getBoundingClientRect()
+    const bottom = root ? root.getBoundingClientRect().bottom : window.innerHeight
+    // Already in reach when drawn (or the box has no layout at all): no need to wait.
+    if (rect.top <= bottom + margin) {
+      near.value = true
+      return
+    }
+    observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          near.value = true
+          stop()
+        }
+      },
+      { root, rootMargin: `${margin}px 0px` },
+    )
+    observer.observe(el)
+  })
+  onBeforeUnmount(stop)
+  return near
+}
