@@ -13,6 +13,7 @@ import { areaTreeHandlers } from './area-tree/handlers'
 import { homeIconHandlers } from './home-icons/handlers'
 import { contentLinkHandlers } from './content-links/handlers'
 import { homeHandlers } from './home/handlers'
+import { diyHandlers } from './diy/handlers'
 import { searchHandlers } from './search/handlers'
 import { articleHandlers } from './article/handlers'
 import { enHomeHandlers } from './en-home/handlers'
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...areaTreeHandlers,
 
   ...commentHandlers,
+  ...diyHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

@@ -8,10 +8,17 @@ const post = async (path: string, body: unknown, token = '') => {
     headers: { 'Content-Type': 'application/json', Authorization: token },
     body: JSON.stringify(body),
   })
-  return (await res.json()) as { errorCode: string; data: { records: { id: string; likeStatus: number; likeCount: number }[]; total: number } }
+  return (await res.json()) as {
+    errorCode: string
+    data: { records: { id: string; likeStatus: number; likeCount: number }[]; total: number }
+  }
 }
 const list = (body: Record<string, unknown>, token = '') =>
-  post(`${config.QZL_API}/comment/queryForPage`, { scene: 'TOPIC', resourceType: 'APP', resourceId: 'p1', pageNo: 1, ...body }, token)
+  post(
+    `${config.QZL_API}/comment/queryForPage`,
+    { scene: 'TOPIC', resourceType: 'APP', resourceId: 'p1', pageNo: 1, ...body },
+    token,
+  )
 
 describe('demo comment service', () => {
   it('pages the comments of one item and scene', async () => {
@@ -36,13 +43,21 @@ describe('demo comment service', () => {
   it('likes and unlikes a comment once per user', async () => {
     const { token } = loginAs('visitor', '10001')
     const like = (status: number) =>
-      post(`${config.BASE_URL}/collection/like`, { type: 127, sourceId: 'c-topic-p1-3', status }, token)
+      post(
+        `${config.BASE_URL}/collection/like`,
+        { type: 127, sourceId: 'c-topic-p1-3', status },
+        token,
+      )
     await like(1)
     await like(1)
-    const seen = (await list({ pageSize: 10 }, token)).data.records.find((c) => c.id === 'c-topic-p1-3')
+    const seen = (await list({ pageSize: 10 }, token)).data.records.find(
+      (c) => c.id === 'c-topic-p1-3',
+    )
     expect(seen).toMatchObject({ likeStatus: 1, likeCount: 1 })
     await like(0)
-    const after = (await list({ pageSize: 10 }, token)).data.records.find((c) => c.id === 'c-topic-p1-3')
+    const after = (await list({ pageSize: 10 }, token)).data.records.find(
+      (c) => c.id === 'c-topic-p1-3',
+    )
     expect(after).toMatchObject({ likeStatus: 0, likeCount: 0 })
   })
 })

@@ -13,9 +13,9 @@ export const enHomeHandlers = [
     const code = asText(body.id)
     const english = asNumber(body.versionType, 0) === 1
     const found = destinations.get().find((d) => d.areaCode === code)
-    if (!found) return ok(null)
+    if (!found) return ok<Record<string, unknown> | null>(null)
     const { englishName, ...rest } = found
-    return ok({ ...rest, name: english ? englishName : found.name })
+    return ok<Record<string, unknown> | null>({ ...rest, name: english ? englishName : found.name })
   }),
 
   http.post(`${base}/app/language-settings/queryForList`, async ({ request }) => {

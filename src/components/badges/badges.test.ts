@@ -19,7 +19,8 @@ vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
   showToast: vi.fn(),
 }))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)
+const toasts = () =>
+  vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)
 
 beforeEach(() => vi.mocked(showToast).mockClear())
 
@@ -52,9 +53,18 @@ describe('likeStar', () => {
   })
 
   it.each([
-    [{ active: true, count: 0 }, { active: false, count: 0 }],
-    [{ active: false, count: 0 }, { active: true, count: 1 }],
-    [{ active: true, count: 8 }, { active: false, count: 7 }],
+    [
+      { active: true, count: 0 },
+      { active: false, count: 0 },
+    ],
+    [
+      { active: false, count: 0 },
+      { active: true, count: 1 },
+    ],
+    [
+      { active: true, count: 8 },
+      { active: false, count: 7 },
+    ],
   ])('toggles %j to %j', async (from, to) => {
     setStorageSync('token', 't')
     const { wrapper, state, clicks } = holder(from)
@@ -83,7 +93,9 @@ describe('likeStar', () => {
 
   it('turns back when the server refuses, without a success toast', async () => {
     setStorageSync('token', 't')
-    server.use(mswHttp.post(`${config.BASE_URL}/collection/like`, () => fail('50001', '操作太频繁')))
+    server.use(
+      mswHttp.post(`${config.BASE_URL}/collection/like`, () => fail('50001', '操作太频繁')),
+    )
     const { wrapper, state } = holder(
       { active: false, count: 4 },
       { submit: collectionSubmit('like', 10, 'v1') },
@@ -100,7 +112,10 @@ describe('likeStar', () => {
     ['thumb', 0, '操作成功'],
   ])('the %s toast in langType %s reads %s', async (icon, langType, text) => {
     setStorageSync('token', 't')
-    const { wrapper } = holder({ active: false }, { icon, langType, submit: () => Promise.resolve() })
+    const { wrapper } = holder(
+      { active: false },
+      { icon, langType, submit: () => Promise.resolve() },
+    )
     await wrapper.find('.like-star').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([text])
@@ -141,7 +156,11 @@ describe('points, scoreTag and km', () => {
   })
 
   it('scoreTag with 0 shows nothing', () => {
-    expect(mount(ScoreTag, { props: { score: 0 } }).find('.score-tag').exists()).toBe(false)
+    expect(
+      mount(ScoreTag, { props: { score: 0 } })
+        .find('.score-tag')
+        .exists(),
+    ).toBe(false)
   })
 
   it.each([

@@ -108,7 +108,10 @@ export function useCommentList(
       scene: props.scene,
       orderId: props.referenceId,
     }
-    await openRoute('navigateTo', WRITE_ROUTE + '?query=' + encodeURIComponent(JSON.stringify(query)))
+    await openRoute(
+      'navigateTo',
+      WRITE_ROUTE + '?query=' + encodeURIComponent(JSON.stringify(query)),
+    )
   }
 
   function openPreview(url: string): void {

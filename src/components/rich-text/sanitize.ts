@@ -27,7 +27,8 @@ export const FORBID_TAGS = [
 ]
 
 /** Only these schemes (or relative addresses such as "scenic?id=12") may stand in links. */
-export const ALLOWED_URI = /^(?:(?:https?|tel|mailto|blob):|data:image\/(?:png|jpe?g|gif|webp);|[^a-z]|[a-z0-9+.-]+(?:[^a-z0-9+.\-:]|$))/i
+export const ALLOWED_URI =
+  /^(?:(?:https?|tel|mailto|blob):|data:image\/(?:png|jpe?g|gif|webp);|[^a-z]|[a-z0-9+.-]+(?:[^a-z0-9+.\-:]|$))/i
 
 const URL_ATTRS = /^(href|src|xlink:href|action|formaction|poster|background|cite|data|srcset)$/i
 const FORBIDDEN = new Set(FORBID_TAGS.map((t) => t.toLowerCase()))
@@ -37,11 +38,17 @@ export function isForbiddenTag(tag: string): boolean {
   return FORBIDDEN.has(tag.toLowerCase())
 }
 
+function stripControls(value: string): string {
+  let out = ''
+  for (const ch of value) if (ch.charCodeAt(0) > 0x20) out += ch
+  return out
+}
+
 /** A second gate for the renderer: handlers, inline documents and unsafe addresses are dropped. */
 export function isSafeAttribute(name: string, value: string): boolean {
   if (/^on/i.test(name) || /^srcdoc$/i.test(name)) return false
   // Browsers ignore control characters and spaces in a scheme; so must the check.
-  if (URL_ATTRS.test(name)) return ALLOWED_URI.test(value.replace(/[\u0000-\u0020]/g, ''))
+  if (URL_ATTRS.test(name)) return ALLOWED_URI.test(stripControls(value))
   return true
 }
 

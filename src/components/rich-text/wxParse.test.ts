@@ -24,11 +24,15 @@ beforeEach(() => {
   vi.mocked($callPhone).mockClear()
   vi.mocked($routeDrop).mockClear()
   page = new PageContext(1, 'pages/article/main', {}, '')
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
+    this: HTMLMediaElement,
+  ) {
     Object.defineProperty(this, 'paused', { value: false, configurable: true })
     return Promise.resolve()
   })
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (
+    this: HTMLMediaElement,
+  ) {
     Object.defineProperty(this, 'paused', { value: true, configurable: true })
   })
 })
@@ -54,7 +58,10 @@ describe('wxParse cleaning', () => {
     ['onerror handler', '<img src="x.png" onerror="window.__xss = 1">'],
     ['javascript: link', '<a href="javascript:window.__xss = 1">tap</a>'],
     ['iframe', '<iframe src="https://evil.example/" srcdoc="<script>1</script>"></iframe>'],
-    ['SVG with script', '<svg><script>window.__xss = 1</script><circle onload="window.__xss=1"/></svg>'],
+    [
+      'SVG with script',
+      '<svg><script>window.__xss = 1</script><circle onload="window.__xss=1"/></svg>',
+    ],
     ['style-borne handler', '<div style="color:red" onmouseover="window.__xss = 1">x</div>'],
   ]
 
@@ -69,7 +76,8 @@ describe('wxParse cleaning', () => {
         expect(attr.value).not.toMatch(/javascript:/i)
       }
     }
-    for (const a of el.querySelectorAll('a')) a.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    for (const a of el.querySelectorAll('a'))
+      a.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     expect((window as unknown as { __xss?: number }).__xss).toBeUndefined()
   })
 
@@ -176,7 +184,9 @@ describe('wxParse audio and video', () => {
   it('a video in the content pauses the sound and brings the page back after full screen', async () => {
     const videos: unknown[] = []
     $on('fullScreen', (e) => videos.push(e))
-    const w = view('<audio controls src="https://media.example/a.mp3"></audio><video src="v.mp4"></video>')
+    const w = view(
+      '<audio controls src="https://media.example/a.mp3"></audio><video src="v.mp4"></video>',
+    )
     await w.find('.uni-audio').trigger('click')
     const video = w.find('video').element
     video.dispatchEvent(new Event('play'))

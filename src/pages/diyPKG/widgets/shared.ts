@@ -16,11 +16,11 @@ export const EMPTY_LIST_IMAGE = imgBaseUrl + '/public/empty-1.png'
 export function hasLink(jump: LinkRecord | null | undefined): jump is LinkRecord {
   return Boolean(
     jump &&
-      typeof jump === 'object' &&
-      jump.type &&
-      jump.sourceId !== undefined &&
-      jump.sourceId !== null &&
-      jump.sourceId !== '',
+    typeof jump === 'object' &&
+    jump.type &&
+    jump.sourceId !== undefined &&
+    jump.sourceId !== null &&
+    jump.sourceId !== '',
   )
 }
 
@@ -114,4 +114,37 @@ export function useNearViewport(target: Ref<HTMLElement | null | undefined>, mar
   })
   onBeforeUnmount(stop)
   return near
+}
+
+/** The full-page player that video slides open, and its title. */
+export const VIDEO_PAGE = 'pages/indexPKG/videoPlay/main'
+export const VIDEO_TITLE = '视频详情'
+
+export interface SlideRecord {
+  title?: string
+  jump?: LinkRecord | null
+  url?: string
+  type?: string
+  isVideo?: boolean
+  videoUrl?: string
+  [key: string]: unknown
+}
+
+export interface SwiperAttrs {
+  autoplay?: boolean
+  interval?: number | string
+  height?: number | string
+  showTitle?: boolean
+  previousMargin?: number | string
+  nextMargin?: number | string
+  displayMultipleItems?: number
+  radius?: number | string
+  loading?: boolean
+}
+
+export interface SwiperIndicator {
+  indicator?: boolean
+  indicatorMode?: string
+  indicatorInactiveColor?: string
+  indicatorActiveColor?: string
 }

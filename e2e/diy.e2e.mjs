@@ -1,0 +1,86 @@
+// Configurable pages: every host draws a demo page from the demo backend with every widget type.
+import assert from 'node:assert/strict'
+import { skip } from './lib.mjs'
+
+const TYPES = [
+  'McTitle',
+  'McHotspotImg',
+  'McImg',
+  'McOrderInfo',
+  'McSeckill',
+  'McWinningRecord',
+  'McUnpacking',
+  'McSearch',
+  'McTab',
+  'McCapCube',
+  'McCountdown',
+  'McSwiper',
+  'McNotice',
+  'McHeadline',
+  'McVideo',
+  'McContent',
+  'McSeckillGoods',
+]
+const PAGES = ['summer-sea', 'rainforest', 'culture-week', 'food-map', 'festival']
+
+/** Scrolls the page's own box down step by step, so widgets below the fold come near. */
+async function scrollThrough(page, route) {
+  for (let i = 0; i < 30; i++) {
+    const done = await page.evaluate((r) => {
+      const box = document.querySelector(`.page-host[data-route="${r}"] .page-host__scroll`)
+      if (!box) return true
+      box.scrollTop += 600
+      return box.scrollTop + box.clientHeight >= box.scrollHeight - 2
+    }, route)
+    await page.waitForTimeout(60)
+    if (done) break
+  }
+}
+
+export const tests = [
+  ...PAGES.map((pageId, n) => ({
+    name: `diy${n} draws the demo page "${pageId}" with every widget type`,
+    timeout: 30000,
+    async run({ page, helpers }) {
+      const route = `pages/diyPKG/diy${n}/main`
+      await helpers.open(page)
+      if (!(await helpers.navigate(page, 'navigateTo', `/${route}?pageId=${pageId}`))) {
+        skip('this build exposes no router for tests (window.__router)')
+      }
+      const host = page.locator(`.page-host[data-route="${route}"]`)
+      await host.locator('[data-widget]').first().waitFor({ state: 'attached', timeout: 10000 })
+      await scrollThrough(page, route)
+      for (const type of TYPES) {
+        const widget = host.locator(`[data-widget="${type}"]`).first()
+        await widget.waitFor({ state: 'attached', timeout: 5000 })
+        // Widgets that load data are drawn once they have come near the screen.
+        await host
+          .locator(`[data-widget="${type}"][data-ready]`)
+          .first()
+          .waitFor({ state: 'attached', timeout: 5000 })
+      }
+      // The light widgets show their content.
+      assert.ok((await host.locator('.mc-title__title').count()) > 0)
+      assert.ok((await host.locator('.base-swiper__slide').count()) > 0)
+      await host.locator('.mc-notice').first().waitFor({ state: 'attached', timeout: 5000 })
+      assert.match(await host.locator('.mc-notice').first().innerText(), /公告|开幕/)
+    },
+  })),
+  {
+    name: 'widgets below the fold are drawn only when they come near the screen',
+    async run({ page, helpers }) {
+      const route = 'pages/diyPKG/diy1/main'
+      await helpers.open(page)
+      if (!(await helpers.navigate(page, 'navigateTo', `/${route}?pageId=bench30`))) {
+        skip('this build exposes no router for tests (window.__router)')
+      }
+      const host = page.locator(`.page-host[data-route="${route}"]`)
+      await host.locator('[data-widget="McContent"]').waitFor({ state: 'attached', timeout: 10000 })
+      assert.equal(await host.locator('[data-widget="McContent"][data-ready]').count(), 0)
+      await scrollThrough(page, route)
+      await host
+        .locator('[data-widget="McContent"][data-ready]')
+        .waitFor({ state: 'attached', timeout: 5000 })
+    },
+  },
+]

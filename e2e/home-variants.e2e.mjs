@@ -1,0 +1,87 @@
+// The home variants, search, the article page and the no-network page on the demo backend.
+import assert from 'node:assert/strict'
+import { skip } from './lib.mjs'
+
+const ARTICLE = 'pages/article/main'
+const NO_NETWORK = 'pages/noNetwork/main'
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
+
+export const tests = [
+  {
+    name: 'a global search shows the results of every kind and opens one',
+    async run({ page, helpers }) {
+      const route = 'pages/indexPKG/globalSearch/main'
+      await helpers.open(page, route)
+      await host(page, route).locator('[data-test=global-search-box] input').fill('椰林')
+      const rows = host(page, route).locator('[data-test=search-result]')
+      await rows.first().waitFor({ state: 'visible', timeout: 10000 })
+      const sides = await host(page, route).locator('.global-search__kind').allTextContents()
+      for (const kind of ['景区/椰风市', '酒店/椰风市', '商品', '攻略/椰风市', '美食/椰风市']) {
+        assert.ok(sides.includes(kind), `a result of the kind ${kind} is shown`)
+      }
+      const row = rows.filter({ hasText: '椰林湾' }).first()
+      await row.click()
+      const opened = await Promise.race([
+        helpers.waitForRoute(page, 'pages/scenic/main', 8000).then(() => 'page'),
+        page
+          .locator('.van-toast', { hasText: '页面暂未开放' })
+          .waitFor({ state: 'visible', timeout: 8000 })
+          .then(() => 'missing'),
+      ])
+      if (opened === 'missing') skip('this build has no scenic page to open the result in')
+      assert.match(await page.evaluate(() => location.hash), /pages\/scenic\/main\?id=46050001/)
+    },
+  },
+  {
+    name: 'the article page shows an article of the demo',
+    async run({ page, helpers }) {
+      await helpers.open(page, `${ARTICLE}?id=a4601001`)
+      const body = host(page, ARTICLE).locator('[data-test=article-body]')
+      await body.waitFor({ state: 'visible', timeout: 10000 })
+      assert.match(await body.textContent(), /澜城城市掠影/)
+      assert.match(await body.textContent(), /骑楼/)
+    },
+  },
+  {
+    name: 'the English home opens on an English city with its blocks and videos',
+    async run({ page, helpers }) {
+      const en = 'pages/indexVice/en/main'
+      await helpers.open(page, en)
+      await host(page, en).locator('[data-test=biz-video]').first().waitFor({ timeout: 10000 })
+      assert.ok((await host(page, en).locator('[data-test=apply-cell]').count()) > 0)
+      assert.match(await host(page, en).textContent(), /Explore/)
+      assert.match(await host(page, en).textContent(), /Sunrise over Coconut Bay/)
+    },
+  },
+  {
+    name: 'the care-edition home opens with its large pictures',
+    async run({ page, helpers }) {
+      const care = 'pages/indexVice/ch/main'
+      await helpers.open(page, care)
+      await host(page, care).locator('[data-test=care-117]').first().waitFor({ timeout: 10000 })
+      assert.match(await host(page, care).textContent(), /标准版/)
+    },
+  },
+  {
+    name: 'going offline shows the no-network page, and coming back returns to the page',
+    async run({ page, context, helpers }) {
+      await helpers.open(page)
+      if (!(await helpers.navigate(page, 'navigateTo', `/${ARTICLE}?id=a4601002`))) {
+        skip('this build exposes no router for tests (window.__router)')
+      }
+      await host(page, ARTICLE).locator('[data-test=article-body]').waitFor({ timeout: 10000 })
+
+      await context.setOffline(true)
+      await helpers.waitForRoute(page, NO_NETWORK, 10000)
+      assert.equal(await helpers.topRoute(page), NO_NETWORK)
+      assert.match(await host(page, NO_NETWORK).textContent(), /网络异常/)
+      assert.match(await host(page, NO_NETWORK).textContent(), /请检查网络后重试/)
+
+      await context.setOffline(false)
+      await helpers.waitForRoute(page, ARTICLE, 10000)
+      await host(page, NO_NETWORK).waitFor({ state: 'detached', timeout: 10000 })
+      assert.equal(await helpers.topRoute(page), ARTICLE)
+      assert.match(await host(page, ARTICLE).textContent(), /澜城必看榜单/)
+    },
+  },
+]

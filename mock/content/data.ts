@@ -1,0 +1,476 @@
+/** Demo records of every content source of the configurable pages. */
+import { defineTable } from '../db'
+import { img } from '../images/url'
+
+export type DemoItem = Record<string, unknown> & {
+  id: string
+  areaCode: string
+  /** ids of the labels (categories, types) the item carries */
+  labelIds: string[]
+}
+
+const LC = '460100' // 澜城
+const NW = '460200' // 南湾市
+const QL = '460300' // 琼澜县
+const YL = '460400' // 云岭县
+const YF = '460500' // 椰风市
+const BS = '460600' // 白沙湾
+
+const AREA_NAMES: Record<string, string> = {
+  [LC]: '澜城',
+  [NW]: '南湾市',
+  [QL]: '琼澜县',
+  [YL]: '云岭县',
+  [YF]: '椰风市',
+  [BS]: '白沙湾',
+}
+
+export const areaName = (code: string) => AREA_NAMES[code] ?? '澜洲'
+
+// ---- goods: flash-sale session slots are worked out at reply time -----------------------
+
+export const goods = defineTable<DemoItem[]>('content.goods', () =>
+  (
+    [
+      ['g1', '椰林湾景区成人门票', 'scenic', 12800, 16800, 1, LC, ['c1'], 0],
+      ['g2', '火山口地质公园门票', 'scenic', 6800, 8800, 1, QL, ['c1'], 1],
+      ['g3', '澜洲椰子糖礼盒 500g', 'food', 3990, 5990, 5, LC, ['c2'], 2],
+      ['g4', '南湾潜水体验（含教练）', 'play', 39900, 49900, 1, NW, ['c3'], 0],
+      ['g5', '云岭雨林咖啡豆 250g', 'food', 5800, 7800, 5, YL, ['c2'], 1],
+      ['g6', '白沙湾帆船出海 2 小时', 'play', 26800, 32800, 1, BS, ['c3'], 2],
+      ['g7', '黎锦手工织品围巾', 'craft', 16800, 22800, 5, YF, ['c4'], 0],
+      ['g8', '椰风海鲜大排档双人餐', 'food', 19800, 25800, 5, YF, ['c2'], 1],
+      ['g9', '琼澜温泉度假村单次泡池', 'play', 9800, 13800, 1, QL, ['c3'], 2],
+      ['g10', '澜城骑楼老街文创冰箱贴', 'craft', 1990, 2990, 5, LC, ['c4'], 0],
+      ['g11', '南湾海景日落观光船票', 'scenic', 15800, 19800, 1, NW, ['c1'], 1],
+      ['g12', '手作椰壳灯（含刻字）', 'craft', 8800, 11800, 5, LC, ['c4'], 2],
+    ] as const
+  ).map(([id, name, kind, currentPrice, originalCost, businessTypeId, areaCode, labelIds, slot], i) => ({
+    id,
+    name,
+    productCoverUrl: img(`content/goods/${id}.jpg`, name),
+    currentPrice,
+    originalCost,
+    openOriginalCost: 1,
+    businessTypeId,
+    subMchId: i % 5 === 4 ? 'm2' : 'm1',
+    saleSubMchId: 'm1',
+    saleMerchantId: 'mch1',
+    channelBasicPrice: Math.round(currentPrice * 0.8),
+    cloudWarehousePrice: Math.round(currentPrice * 0.1),
+    shareAmount: i % 3 === 0 ? 500 : 0,
+    labels: [{ name: kind === 'scenic' ? '景区门票' : kind === 'food' ? '特产美食' : kind === 'play' ? '体验' : '文创' }, { name: '随时退' }],
+    sales: 120 + ((i * 37) % 500),
+    areaCode,
+    labelIds: [...labelIds],
+    openSeckill: 1,
+    seckillPrice: Math.round(currentPrice * 0.6),
+    /** which of the day's flash-sale sessions the item is in */
+    seckillSlot: slot,
+  })),
+)
+
+/** The day's flash-sale sessions, hours of the local day; each lasts two hours. */
+export const SECKILL_SESSIONS = [10, 14, 20] as const
+
+// ---- scenic areas and venues -------------------------------------------------------------
+
+const scenicRows = [
+  ['s1', '椰林湾旅游区', '05', LC, '01', ['海滨', '椰林'], '08:00', '18:00', '滨海大道 88 号', ['t1']],
+  ['s2', '火山口地质公园', '04', QL, '01', ['地质奇观'], '08:30', '17:30', '石山镇火山路 1 号', ['t2']],
+  ['s3', '南湾猴岛', '04', NW, '01', ['海岛', '亲子'], '08:00', '17:00', '南湾半岛', ['t1']],
+  ['s4', '云岭热带雨林', '05', YL, '01', ['雨林', '云海'], '07:30', '18:00', '云岭山脚', ['t2']],
+  ['s5', '白沙湾沙滩公园', '03', BS, '01', ['沙滩'], '00:00', '23:59', '白沙湾滨海路', ['t1']],
+  ['s6', '椰风古镇', '00', YF, '01', ['古镇', '美食'], '09:00', '22:00', '椰风市老城区', ['t3']],
+  ['v1', '澜洲省博物馆', '00', LC, '02', ['博物馆'], '09:00', '17:00', '国兴大道 68 号', ['t4']],
+  ['v2', '澜城图书馆', '00', LC, '02', ['阅读'], '09:00', '21:00', '海秀路 36 号', ['t4']],
+  ['v3', '南湾海洋馆', '00', NW, '02', ['亲子', '海洋'], '09:30', '18:00', '南湾大道 1 号', ['t5']],
+] as const
+
+export const scenics = defineTable<DemoItem[]>('content.scenic', () =>
+  scenicRows.map(([id, name, scenicLevel, areaCode, typeId, areaTag, start, end, address, labelIds], i) => ({
+    id,
+    name,
+    scenicLevel,
+    typeId,
+    homeImage: img(`content/scenic/${id}.jpg`, name),
+    areaTag: [...areaTag],
+    openStartTime: start,
+    openEndTime: end,
+    openTimeText: `${start}-${end}`,
+    distance: 1200 + i * 5300,
+    detailArea: `${areaName(areaCode)}·${address}`,
+    address,
+    smartGuideType: i % 2,
+    areaCode,
+    labelIds: [...labelIds],
+  })),
+)
+
+export const venueTypes = [
+  { id: 't1', name: '海滨风光' },
+  { id: 't2', name: '自然生态' },
+  { id: 't3', name: '人文古迹' },
+  { id: 't4', name: '文化场馆' },
+  { id: 't5', name: '主题乐园' },
+]
+
+// ---- hotels ---------------------------------------------------------------------------
+
+export const hotels = defineTable<DemoItem[]>('content.hotel', () =>
+  (
+    [
+      ['h1', '澜城椰林湾海景酒店', 5, 4.8, '海景房,亲子,免费停车', LC, '滨海大道 99 号', 3],
+      ['h2', '骑楼老街精品民宿', 0, 4.6, '网红民宿,老街', LC, '中山路 12 号', 1],
+      ['h3', '南湾半山度假酒店', 5, 4.9, '无边泳池,海景', NW, '南湾半山路 8 号', 3],
+      ['h4', '琼澜温泉山庄', 4, 4.7, '温泉,养生', QL, '温泉大道 66 号', 1],
+      ['h5', '云岭雨林树屋', 3, 4.5, '雨林,树屋,观星', YL, '雨林景区内', 3],
+      ['h6', '椰风古镇客栈', 2, 4.3, '古镇,美食街', YF, '古镇东街 3 号', 1],
+      ['h7', '白沙湾冲浪青年旅舍', 0, 4.4, '冲浪,背包客', BS, '白沙湾村 18 号', 1],
+    ] as const
+  ).map(([id, hotelName, hotelStar, hotelScore, themeTagName, areaCode, address, dataSource], i) => ({
+    id,
+    hotelName,
+    hotelTypeName: hotelStar >= 4 ? '高档型' : '舒适型',
+    hotelPicUrl: img(`content/hotel/${id}.jpg`, hotelName),
+    hotelStar,
+    hotelScore,
+    themeTagName,
+    distance: i === 6 ? null : 800 + i * 4200,
+    areaName: areaName(areaCode),
+    address,
+    dataSource,
+    lowestPrice: 28800 + i * 6000,
+    areaCode,
+    labelIds: [],
+  })),
+)
+
+// ---- culture ----------------------------------------------------------------------------
+
+export const cultures = defineTable<DemoItem[]>('content.culture', () =>
+  (
+    [
+      ['cu1', '黎锦：织在布上的史书', LC, 'cl1', 1234],
+      ['cu2', '骑楼老街的百年故事', LC, 'cl2', 86],
+      ['cu3', '疍家渔歌里的南湾', NW, 'cl3', 0],
+      ['cu4', '火山石古村落探访', QL, 'cl2', 520],
+      ['cu5', '椰雕：指尖上的非遗', YF, 'cl1', 102400],
+      ['cu6', '云岭山兰酒酿造技艺', YL, 'cl1', 47],
+    ] as const
+  ).map(([id, name, areaCode, label, thumbsUpNum]) => ({
+    id,
+    name,
+    cover: img(`content/culture/${id}.jpg`, name),
+    liked: 0,
+    thumbsUpNum,
+    areaCode,
+    labelIds: [label],
+  })),
+)
+
+export const cultureLabels = [
+  { id: 'cl1', name: '非遗技艺' },
+  { id: 'cl2', name: '历史建筑' },
+  { id: 'cl3', name: '民俗风情' },
+]
+
+// ---- food, events, news -------------------------------------------------------------------
+
+export const foods = defineTable<DemoItem[]>('content.delicious', () =>
+  (
+    [
+      ['f1', '文昌鸡', '皮爽肉滑，蘸上青桔酱最是地道', LC, 'd1', 9860],
+      ['f2', '南湾海鲜粥', '新鲜海虾与蟹熬煮三小时', NW, 'd1', 5210],
+      ['f3', '椰子饭', '糯米塞进椰壳，清甜软糯', YF, 'd2', 3300],
+      ['f4', '清补凉', '椰奶打底，红豆薏米解暑佳品', LC, 'd2', 12000],
+      ['f5', '云岭山兰米糕', '山兰稻米手工蒸制', YL, 'd3', 0],
+      ['f6', '琼澜温泉鹅', '温泉水焯，肉质紧实', QL, 'd1', 2700],
+    ] as const
+  ).map(([id, name, briefing, areaCode, label, popularityNum]) => ({
+    id,
+    name,
+    briefing,
+    indexImg: img(`content/food/${id}.jpg`, name),
+    popularityNum,
+    areaCode,
+    labelIds: [label],
+  })),
+)
+
+export const activities = defineTable<DemoItem[]>('content.local', () => {
+  const day = (offset: number) => {
+    const d = new Date(Date.now() + offset * 86400000)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 09:00:00`
+  }
+  return (
+    [
+      ['a1', '澜洲椰子文化节', -2, 5, '椰林湾旅游区', LC],
+      ['a2', '南湾国际潜水邀请赛', 7, 9, '南湾潜水基地', NW],
+      ['a3', '火山口露营音乐周', -20, -14, '火山口地质公园', QL],
+      ['a4', '云岭雨林徒步季', 0, 30, '云岭热带雨林', YL],
+      ['a5', '骑楼老街美食夜市', -1, 60, '澜城骑楼老街', LC],
+    ] as const
+  ).map(([id, activityName, from, to, address, areaCode]) => ({
+    id,
+    activityName,
+    avatar: img(`content/activity/${id}.jpg`, activityName),
+    startTime: day(from),
+    endTime: day(to),
+    address,
+    areaCode,
+    labelIds: ['e1'],
+  }))
+})
+
+export const news = defineTable<DemoItem[]>('content.news', () =>
+  (
+    [
+      ['n1', '椰林湾景区新增夜游线路，本周末开放', '澜洲文旅', 1, 1, 0],
+      ['n2', '南湾潜水季开启：这份安全指南请收好', '南湾发布', 2, 1, 0],
+      ['n3', '云岭云海最佳观赏时间出炉', '云岭融媒', 3, 1, 0],
+      ['n4', '骑楼老街改造完成 百年建筑焕新颜', '澜城日报', 4, 3, 0],
+      ['n5', '火山口公园推出研学套票', '琼澜旅游', 5, 3, 0],
+      ['n6', '澜洲发布端午假期出行提示', '澜洲文旅', 6, 0, 0],
+      ['ne1', 'Night tours open at Coconut Grove Bay', 'Lanzhou Tourism', 1, 1, 1],
+      ['ne2', 'Diving season starts in Nanwan', 'Nanwan News', 3, 1, 1],
+    ] as const
+  ).map(([id, title, source, template, pics, versionType], i) => ({
+    id,
+    title,
+    source,
+    template,
+    createTime: `2024-06-${String(10 + i).padStart(2, '0')} 10:30:00`,
+    imgUrl: Array.from({ length: Math.max(1, pics) }, (_, k) =>
+      img(`content/news/${id}-${k}.jpg`, `${title.slice(0, 6)}${k + 1}`),
+    ),
+    versionType,
+    areaCode: i % 2 ? NW : LC,
+    labelIds: ['nt1'],
+  })),
+)
+
+// ---- stores (sealed reply), videos -----------------------------------------------------
+
+export const stores = defineTable<DemoItem[]>('content.store', () =>
+  (
+    [
+      ['m1', '椰林湾官方旗舰店', '澜城', '滨海大道 88 号'],
+      ['m2', '澜洲好物特产馆', '澜城', '骑楼老街 21 号'],
+      ['m3', '南湾海洋体验中心', '南湾市', '南湾大道 1 号'],
+    ] as const
+  ).map(([subMchId, name, placeName, address], i) => ({
+    id: subMchId,
+    subMchId,
+    name,
+    placeName,
+    address,
+    logo: i === 2 ? '' : img(`content/store/${subMchId}.png`, name.slice(0, 2)),
+    areaCode: LC,
+    labelIds: [],
+  })),
+)
+
+export const videos = defineTable<DemoItem[]>('content.video', () =>
+  (
+    [
+      ['bv1', '航拍椰林湾：碧海蓝天一镜到底', '旅拍阿澜', LC],
+      ['bv2', '南湾潜水 vlog：与海龟同游', '', NW],
+      ['bv3', '火山口日出延时摄影', '琼澜旅游', QL],
+      ['bv4', '雨林清晨的鸟鸣', '', YL],
+      ['bv5', '骑楼老街 24 小时', '澜城日报', LC],
+    ] as const
+  ).map(([id, name, publisher, areaCode]) => ({
+    id,
+    name,
+    cover: img(`content/video/${id}.jpg`, name.slice(0, 8)),
+    introduction: `${name}，带你看见不一样的${areaName(areaCode)}`,
+    publisher,
+    labelList: [
+      { labelId: 'vl1', labelName: '风光' },
+      { labelId: 'vl2', labelName: areaName(areaCode) },
+    ],
+    resourceType: '1',
+    areaCode,
+    labelIds: ['vl1'],
+  })),
+)
+
+// ---- places: eateries, entertainment, shopping, transport, travel agencies ----------------
+
+function place(
+  prefix: string,
+  rows: readonly (readonly [string, string, string, string])[],
+  extra: (i: number, name: string, id: string) => Record<string, unknown>,
+): DemoItem[] {
+  return rows.map(([name, address, areaCode, label], i) => {
+    const id = `${prefix}${i + 1}`
+    return {
+      id,
+      address,
+      areaName: areaName(areaCode),
+      distance: 600 + i * 2800,
+      labelList: [{ labelId: label, labelName: '推荐' }],
+      areaCode,
+      labelIds: [label],
+      ...extra(i, name, id),
+    }
+  })
+}
+
+export const eateries = defineTable<DemoItem[]>('content.business', () =>
+  place(
+    'b',
+    [
+      ['老街文昌鸡饭店', '骑楼老街 8 号', LC, '0501'],
+      ['南湾渔家海鲜坊', '南湾渔港 2 号', NW, '0501'],
+      ['椰风椰子鸡', '椰风市人民路 66 号', YF, '0504'],
+      ['海边咖啡时光', '白沙湾滨海路 5 号', BS, '0505'],
+    ],
+    (i, name, id) => ({
+      storeId: 'st-' + id,
+      storeName: name,
+      coverPath: img(`content/business/${id}.jpg`, name),
+      detailPath: [],
+      businessTime: i === 1 ? '' : '10:00-22:00',
+      startTime: '10:30',
+      endTime: '21:30',
+      perCapitaPrice: 68 + i * 20,
+    }),
+  ),
+)
+
+export const recreations = defineTable<DemoItem[]>('content.recreation', () =>
+  place(
+    'r',
+    [
+      ['海风 KTV', '国贸路 18 号', LC, '080302'],
+      ['椰林酒吧街', '滨海大道 120 号', LC, '080304'],
+      ['南湾卡丁车赛场', '南湾大道 50 号', NW, '080311'],
+    ],
+    (i, name, id) => ({
+      storeName: name,
+      coverPath: img(`content/recreation/${id}.jpg`, name),
+      detailPath: [],
+      businessTime: '19:00-次日02:00',
+      perCapitaPrice: 120 + i * 30,
+    }),
+  ),
+)
+
+export const malls = defineTable<DemoItem[]>('content.mall', () =>
+  place(
+    's',
+    [
+      ['澜城国际免税城', '国兴大道 1 号', LC, '060103'],
+      ['骑楼老街旅游商店', '中山路 30 号', LC, '060104'],
+      ['南湾海港购物中心', '南湾大道 88 号', NW, '060101'],
+    ],
+    (_i, name, id) => ({
+      storeName: name,
+      coverPath: '',
+      detailPath: [img(`content/mall/${id}.jpg`, name)],
+      businessTime: '10:00-22:00',
+    }),
+  ),
+)
+
+export const traffics = defineTable<DemoItem[]>('content.traffic', () =>
+  place(
+    'tr',
+    [
+      ['澜城美兰机场', '美兰区机场路', LC, 'tt1'],
+      ['澜城东站', '海府路 1 号', LC, 'tt2'],
+      ['南湾客运码头', '南湾港区', NW, 'tt3'],
+    ],
+    (i, name, id) => ({
+      name,
+      indexImage: img(`content/traffic/${id}.jpg`, name),
+      image: [],
+      countyName: i === 2 ? '南湾市' : '美兰区',
+      businessTime: '',
+      businessStartTime: '06:00',
+      businessEndTime: '23:30',
+      type: i + 1,
+    }),
+  ),
+)
+
+export const travels = defineTable<DemoItem[]>('content.travel', () =>
+  place(
+    'ta',
+    [
+      ['澜洲国际旅行社', '龙华路 8 号', LC, 'at1'],
+      ['南湾海岛假期旅行社', '南湾大道 20 号', NW, 'at1'],
+      ['云岭山野户外', '云岭镇中心街', YL, 'at2'],
+    ],
+    (_i, name, id) => ({
+      name,
+      indexImg: img(`content/travel/${id}.jpg`, name),
+      detailImgs: [],
+      businessTime: '09:00-18:00',
+    }),
+  ),
+)
+
+// ---- guides and routes ---------------------------------------------------------------------
+
+export const strategies = defineTable<DemoItem[]>('content.strategy', () =>
+  (
+    [
+      ['gd1', '三天两夜玩转椰林湾，这份攻略够用了', '椰林湾', LC, 'sc1', 0],
+      ['gd2', '南湾潜水新手指南：装备、季节与机构', '南湾', NW, 'sc2', 0],
+      ['gd3', '雨林徒步避坑清单', '云岭', YL, 'sc2', 0],
+      ['gd4', '骑楼老街 10 家必吃小店', '澜城', LC, 'sc1', 0],
+      ['gde1', 'A weekend at Coconut Grove Bay', 'Lancheng', LC, 'sc1', 1],
+    ] as const
+  ).map(([id, name, placeName, areaCode, label, versionType], i) => ({
+    id,
+    name,
+    placeName,
+    indexImg: [img(`content/strategy/${id}.jpg`, name.slice(0, 8))],
+    applyUserName: ['小澜同学', '潜水员阿海', '山野行者', '吃货小椰', 'Traveller Lin'][i],
+    applyUserAvatar: i === 2 ? '' : img(`content/avatar/${id}.png`, '头像'),
+    thumbsUpNum: [1234, 88, 0, 560, 12][i],
+    liked: i === 1 ? 1 : 0,
+    versionType,
+    areaCode,
+    labelIds: [label],
+  })),
+)
+
+export const strategyClassifies = [
+  { id: 'sc1', name: '吃喝玩乐', versionType: 0 },
+  { id: 'sc2', name: '户外探险', versionType: 0 },
+  { id: 'sc1', name: 'Fun', versionType: 1 },
+]
+
+export const lines = defineTable<DemoItem[]>('content.line', () =>
+  (
+    [
+      ['l1', '澜城-南湾 海岸线自驾', 3, ['海景', '自驾', '美食']],
+      ['l2', '云岭雨林 & 温泉康养', 2, ['雨林', '温泉']],
+      ['l3', '环澜洲 & 海岛慢游', 5, ['环岛', '亲子']],
+    ] as const
+  ).map(([id, name, days, tag]) => ({
+    id,
+    name,
+    days,
+    tag: [...tag],
+    indexImg: img(`content/line/${id}.jpg`, name),
+    areaCode: LC,
+    labelIds: ['lt1'],
+  })),
+)
+
+/** Types offered by the type menus of the other sources. */
+export const dataTypes = [
+  { id: 'd1', name: '特色菜' },
+  { id: 'd2', name: '甜品小吃' },
+  { id: 'd3', name: '山野风味' },
+  { id: 'e1', name: '节庆活动' },
+  { id: 'at1', name: '综合旅行社' },
+  { id: 'at2', name: '户外俱乐部' },
+  { id: 'lt1', name: '精品线路' },
+]

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { PageContext, pageContextKey } from '@/platform/page'
+import * as image from '@/platform/image'
+import { noImgUrl } from '@/utils/mixins'
+import UiVideo from './uiVideo.vue'
+import MySwiper from './mySwiper.vue'
+
+beforeEach(() => {
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
+})
+
+describe('uiVideo', () => {
+  let page: PageContext
+  beforeEach(() => {
+    page = new PageContext(1, 'pages/index/main', {}, '')
+  })
+  const mountVideo = (props: Record<string, unknown>) =>
+    mount(UiVideo, { props, global: { provide: { [pageContextKey as symbol]: page } } })
+
+  it('renders nothing without a source', () => {
+    expect(mountVideo({ src: '', cover: 'c.jpg' }).find('.ui-video').exists()).toBe(false)
+  })
+
+  it('swaps the cover for the player on a tap, and a reset brings the page and the cover back', async () => {
+    const w = mountVideo({ src: 'v.mp4', cover: 'c.jpg', opsId: '7', title: '海' })
+    page.scrollTop = 600
+    await w.find('.ui-video__cover').trigger('click')
+    await flushPromises()
+    const video = w.find('video')
+    expect(video.attributes('id')).toBe('abc7')
+    await video.trigger('play')
+    expect(w.emitted('play')).toHaveLength(1)
+
+    page.scrollTop = 0
+    const scrollTo = vi.fn()
+    page.scrollTo = scrollTo
+    ;(video.element as HTMLVideoElement).currentTime = 42
+    await video.trigger('ended')
+    expect(scrollTo).toHaveBeenCalledWith(600, 0)
+    expect(w.find('video').exists()).toBe(false)
+    expect(w.find('.ui-video__cover').exists()).toBe(true)
+
+    await w.find('.ui-video__cover').trigger('click')
+    await flushPromises()
+    expect((w.find('video').element as HTMLVideoElement).currentTime).toBe(0)
+  })
+})
+
+describe('mySwiper', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('with one item shows no indicator; records without the picture field show the placeholder', () => {
+    const w = mount(MySwiper, { props: { data: [{ name: 'a' }], imgKey: 'url' } })
+    expect(w.find('.my-swiper__dots').exists()).toBe(false)
+    expect(w.find('.my-swiper__img').attributes('src')).toBe(noImgUrl)
+  })
+
+  it('moves the page counter when the slide animation ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const w = mount(MySwiper, { props: { data: ['1', '2', '3', '4', '5'], swiperType: 2 } })
+    expect(w.find('.my-swiper__counter-text').text()).toBe('1/5')
+    w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    await w.vm.$nextTick()
+    expect(w.emitted('change')).toEqual([[1]])
+    expect(w.find('.my-swiper__counter-text').text()).toBe('1/5')
+    vi.advanceTimersByTime(500)
+    await w.vm.$nextTick()
+    expect(w.find('.my-swiper__counter-text').text()).toBe('2/5')
+    expect(w.emitted('animationfinish')).toEqual([[1]])
+  })
+
+  it('counts two taps on the page counter 200 ms apart once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const w = mount(MySwiper, { props: { data: ['1', '2'], swiperType: 2 } })
+    await w.find('.my-swiper__counter').trigger('click')
+    vi.advanceTimersByTime(200)
+    await w.find('.my-swiper__counter').trigger('click')
+    vi.advanceTimersByTime(400)
+    await w.find('.my-swiper__counter').trigger('click')
+    expect(w.emitted('viewMore')).toHaveLength(2)
+  })
+
+  it('a tap on a plain picture reports it and opens the preview over all pictures', async () => {
+    const preview = vi.spyOn(image, 'previewImage').mockResolvedValue()
+    const w = mount(MySwiper, { props: { data: ['a.jpg', 'b.jpg'] } })
+    await w.findAll('.my-swiper__img')[1].trigger('click')
+    expect(w.emitted('clickItem')).toEqual([['b.jpg']])
+    expect(preview).toHaveBeenCalledWith({ urls: ['a.jpg', 'b.jpg'], current: 'b.jpg' })
+  })
+})

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../tests/helpers/wire'
+import { loginAs } from '../../../tests/helpers/session'
+import { config } from '@/config'
+import { parseUrl } from '@/platform/router/url'
+import { articleServiceUrl } from '@/api/article'
+
+const ROUTE = 'pages/article/main'
+
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+  vi.restoreAllMocks()
+})
+
+async function open(query: Record<string, string>) {
+  page = await mountPage(ROUTE, query)
+  await flushPromises()
+}
+const body = () => document.querySelector('[data-test=article-body]')
+const dialogText = () => document.querySelector('.van-dialog__message')?.textContent ?? ''
+
+describe('article page', () => {
+  it('shows an article by id with its title and rich text, and tracks the visit', async () => {
+    const tracked = recordRequests('/eventTracking/putEvent')
+    await open({ id: 'a4605001' })
+    expect(body()?.textContent).toContain('椰风市城市掠影')
+    expect(document.querySelector('.navbar')?.textContent).toContain('椰风市城市掠影')
+    expect(JSON.parse(tracked[0].body)).toMatchObject({
+      dataId: 'a4605001',
+      operateType: 'article',
+      triggerCondition: '进入页面',
+      eventId: 'memoir_event_tracking',
+      pagePath: ROUTE,
+    })
+  })
+
+  it('uses only the id when the query also names an address', async () => {
+    const sent = recordRequests()
+    await open({ id: '3', url: '/news-info/queryForDetail', detailId: 'x' })
+    expect(sent.map((r) => r.url.pathname)).toContain(
+      new URL(config.BASE_URL + '/article/queryForDetail', 'http://x').pathname,
+    )
+    expect(sent.some((r) => r.url.pathname.endsWith('/news-info/queryForDetail'))).toBe(false)
+    expect(body()?.textContent).toContain('用户服务协议')
+  })
+
+  it('reads another detail service through nameKey and contentKey', async () => {
+    await open({ url: '/dress/queryForDetail', nameKey: 'name', contentKey: 'detail', detailId: 'd1' })
+    expect(body()?.textContent).toContain('浅色透气的棉麻衣物')
+  })
+
+  it('opens an e-book in the reader and sends no share event for it', async () => {
+    await open({ id: 'ebook-1' })
+    const frame = document.querySelector<HTMLIFrameElement>('[data-test=web-frame]')!
+    const src = new URL(frame.src)
+    expect(src.pathname).toContain('/indexPKG/e-book/pdfReader/index.html')
+    expect(src.searchParams.get('title')).toBe('澜洲风物志（电子书）')
+    const tracked = recordRequests('/eventTracking/putEvent')
+    page!.fire('shareAppMessage', { from: 'menu' })
+    await flushPromises()
+    expect(tracked).toHaveLength(0)
+  })
+
+  it('says a deleted article cannot be shown', async () => {
+    await open({ id: 'gone-1' })
+    expect(dialogText()).toBe('文章已删除，无法查看')
+    expect(body()).toBeNull()
+  })
+
+  it.each([
+    ['an outside host', 'https://collector.example/steal'],
+    ['a protocol-relative host', '//collector.example/steal'],
+    ['an unlisted service of the app', '/merchant/auth/updateUserInfo'],
+    ['a listed path climbing out of it', '/article/queryForDetail/../../x'],
+    ['a listed path with its own query', '/article/queryForDetail?id=1'],
+  ])('requests nothing for %s, and no token leaves the app', async (_, url) => {
+    const { token } = loginAs('visitor')
+    const sent = recordRequests()
+    await open({ url, detailId: '1' })
+    await flushPromises()
+    expect(sent.filter((r) => !r.url.pathname.endsWith('/eventTracking/putEvent'))).toEqual([])
+    for (const request of sent) {
+      if (request.headers.get('Authorization') === token) {
+        expect(request.url.origin).toBe(window.location.origin)
+      }
+    }
+    expect(body()).toBeNull()
+  })
+
+  it.each([
+    ['/foodSuggestion/queryForDetail', '/foodSuggestion/queryForDetail'],
+    [config.BASE_URL + '/dress/queryForDetail', '/dress/queryForDetail'],
+    [config.QZL_API + '/scenic/notice/n12', config.QZL_API + '/scenic/notice/n12'],
+    [config.QZL_API + '/voting/activity/queryVideoForDetail', config.QZL_API + '/voting/activity/queryVideoForDetail'],
+    [config.QZL_API + '/merchant/auth/logOff', null],
+    ['https://collector.example' + '/article/queryForDetail', null],
+  ])('takes %s as the detail address %s', (url, expected) => {
+    expect(articleServiceUrl(url)).toBe(expected)
+  })
+
+  it('shares the path built from the query as it arrived, encoded once', async () => {
+    const query = { url: '/news-info/queryForDetail', detailId: 'n&1=2', nameKey: 'name', contentKey: 'text' }
+    await open(query)
+    const tracked = recordRequests('/eventTracking/putEvent')
+    const card = page!.fire('shareAppMessage', { from: 'timeline' }) as { path: string }
+    await flushPromises()
+    const parsed = parseUrl(card.path)
+    expect(parsed.route).toBe(ROUTE)
+    expect(parsed.query).toEqual(query)
+    expect(card.path).not.toContain('%25')
+    expect(JSON.parse(tracked[0].body)).toMatchObject({
+      operateMode: 2,
+      triggerCondition: '分享朋友圈',
+      eventId: 'user_share_event',
+    })
+  })
+})

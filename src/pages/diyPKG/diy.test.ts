@@ -1,0 +1,376 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { delay, http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../tests/helpers/wire'
+import { config } from '@/config'
+import { $emit } from '@/platform/events'
+import { getCurrentPages } from '@/platform/router'
+import { parseUrl } from '@/platform/router/url'
+import { getCalls } from '@/platform/standIns'
+import { servePages } from '@/utils/globalMethods/testing'
+import { $routeDrop } from '@/utils/routeDrop'
+import { server } from '~mock/node'
+import { demoPageOfHost, diyPages } from '~mock/diy/data'
+import McCountdown from './widgets/McCountdown.vue'
+import McImg from './widgets/McImg.vue'
+import type { PageObj } from './paging'
+
+vi.mock(import('@/utils/routeDrop'), async (original) => ({
+  ...(await original()),
+  $routeDrop: vi.fn(async () => undefined),
+}))
+
+const ALL_TYPES = [
+  'McTitle',
+  'McHotspotImg',
+  'McImg',
+  'McOrderInfo',
+  'McSeckill',
+  'McWinningRecord',
+  'McUnpacking',
+  'McSearch',
+  'McTab',
+  'McCapCube',
+  'McCountdown',
+  'McSwiper',
+  'McNotice',
+  'McHeadline',
+  'McVideo',
+  'McContent',
+  'McSeckillGoods',
+]
+
+const OPENED = [
+  'pages/indexPKG/notice/main',
+  'pages/indexPKG/videoPlay/main',
+  'pages/playToolsPKG/dynamic/main',
+  'pages/playToolsPKG/dynamicDetail/main',
+]
+
+let page: MountedPage | null = null
+let release: () => void = () => {}
+beforeEach(() => {
+  release = servePages(OPENED)
+  vi.mocked($routeDrop).mockClear()
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  release()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+/** The notice and headline load 200 ms after they are drawn. */
+async function settle(ms = 260) {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, ms))
+  await flushPromises()
+  await flushPromises()
+}
+
+interface HostVm {
+  pageObj: PageObj
+  isPaging: boolean
+}
+const hostVm = () => getCurrentPages()[0].$vm as unknown as HostVm
+const top = () => {
+  const pages = getCurrentPages()
+  const last = pages[pages.length - 1]
+  return { route: last.route, query: last.query }
+}
+
+function serveSchema(schema: unknown[], extra: Record<string, unknown> = {}) {
+  server.use(
+    http.post(`${config.BASE_URL}/appPage/details`, () =>
+      HttpResponse.json({
+        errorCode: '00000',
+        message: 'ok',
+        data: { id: 't1', name: '测试页', schema: JSON.stringify(schema), points: [], ...extra },
+      }),
+    ),
+  )
+}
+
+describe('configurable page hosts', () => {
+  it.each(demoPageOfHost.map((pageId, n) => [n, pageId]))(
+    'diy%i renders its demo page "%s" with every widget type',
+    async (n, pageId) => {
+      const events = recordRequests('/eventTracking/putEvent')
+      page = await mountPage(`pages/diyPKG/diy${n}/main`, { pageId })
+      await settle()
+      const drawn = new Set($$('[data-widget]').map((el) => el.dataset.widget))
+      expect([...drawn].sort()).toEqual([...ALL_TYPES].sort())
+      const definition = diyPages.get().find((p) => p.id === pageId)!
+      // The last widget is the content list, the only one that pages.
+      expect(hostVm().isPaging).toBe(true)
+      expect(document.body.textContent).toContain(definition.name)
+      // The chosen notices are drawn by name.
+      expect(document.querySelector('.mc-notice')?.textContent).toContain('将于近期开幕')
+      await flushPromises()
+      const visits = events.map((e) => JSON.parse(e.body)).filter((b) => b.eventId)
+      expect(visits).toEqual(
+        definition.points.includes('visit')
+          ? [
+              expect.objectContaining({
+                eventId: 'memoir_event_tracking',
+                triggerCondition: '进入页面',
+                dataId: pageId,
+                pagePath: 'pages/diyPKG/diy0/main',
+                operateType: 'appPage',
+              }),
+            ]
+          : [],
+      )
+    },
+  )
+
+  it('reads the page id from a scanned link and shares an encoded path', async () => {
+    const link = `https://m.example.com/#/pages/diyPKG/diy2/main?pageId=summer-sea&areaCode=460100`
+    page = await mountPage('pages/diyPKG/diy2/main', { q: encodeURIComponent(link) })
+    await settle()
+    expect($$('[data-widget]').length).toBeGreaterThan(0)
+    const events = recordRequests('/eventTracking/putEvent')
+    const card = page.fire('shareAppMessage', { from: 'menu' }) as { path: string; title: string }
+    expect(card.title).toBe('夏日海岛季 · 逸游澜洲')
+    const { route, query } = parseUrl(card.path)
+    expect(route).toBe('pages/diyPKG/diy2/main')
+    expect(query).toEqual({ q: encodeURIComponent(link), sharePageId: 'summer-sea' })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(events.map((e) => JSON.parse(e.body).eventId)).toEqual(['user_share_event'])
+  })
+
+  it('an unknown widget type renders nothing, logs once, and the others still draw', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    serveSchema([
+      { id: 'a', component: 'McMystery' },
+      { id: 'b', component: 'McTitle', value: { title: '留下的标题' } },
+      { id: 'c', component: 'McMystery' },
+    ])
+    page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
+    await settle(0)
+    const unknown = $$('[data-widget="McMystery"]')
+    expect(unknown).toHaveLength(2)
+    expect(unknown.every((el) => el.children.length === 0 && !el.textContent)).toBe(true)
+    expect(document.body.textContent).toContain('留下的标题')
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('McMystery'))).toHaveLength(1)
+  })
+
+  it.each([
+    ['McContent last', 'McContent', true],
+    ['McSeckillGoods last', 'McSeckillGoods', false],
+  ])('paging with %s', async (_name, last, pages) => {
+    serveSchema([
+      { id: 'a', component: 'McTitle', value: { title: 't' } },
+      { id: 'b', component: last, type: 'list', contentData: {} },
+    ])
+    page = await mountPage('pages/diyPKG/diy1/main', { pageId: 't1' })
+    await settle(0)
+    page.fire('reachBottom')
+    expect(hostVm().pageObj.pageNo).toBe(pages ? 2 : 1)
+    hostVm().pageObj.finished = true
+    page.fire('reachBottom')
+    expect(hostVm().pageObj.pageNo).toBe(pages ? 2 : 1)
+  })
+
+  it('drops a definition that arrives after the page reloaded', async () => {
+    let calls = 0
+    server.use(
+      http.post(`${config.BASE_URL}/appPage/details`, async () => {
+        calls += 1
+        const name = calls === 1 ? '旧的页面' : '新的页面'
+        if (calls === 1) await delay(80)
+        return HttpResponse.json({
+          errorCode: '00000',
+          message: 'ok',
+          data: {
+            id: 't1',
+            name,
+            schema: JSON.stringify([{ id: 'x', component: 'McTitle', value: { title: name } }]),
+          },
+        })
+      }),
+    )
+    page = await mountPage('pages/diyPKG/diy3/main', { pageId: 't1' })
+    $emit('tabItemClick', 'pages/diyPKG/diy3/main')
+    await settle(150)
+    expect(calls).toBe(2)
+    expect(document.querySelector('.mc-title')?.textContent).toContain('新的页面')
+    expect(document.body.textContent).not.toContain('旧的页面')
+  })
+})
+
+describe('countdown', () => {
+  const at = (ms: number) => {
+    const d = new Date(ms)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  }
+  const numbers = (w: ReturnType<typeof mount>) =>
+    w.findAll('.mc-countdown__num').map((n) => n.text())
+
+  it('moves from not started to ongoing to ended while shown', async () => {
+    vi.useFakeTimers()
+    const now = new Date(2025, 5, 1, 10, 0, 0).getTime()
+    vi.setSystemTime(now)
+    const w = mount(McCountdown, {
+      props: {
+        styles: { model: 'one' },
+        value: {
+          text: '距开始',
+          startTime: at(now + 90 * 60_000),
+          endTime: at(now + 100 * 3_600_000),
+        },
+      },
+    })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.attributes('data-status')).toBe('unStart')
+    expect(numbers(w)).toEqual(['01', '30', '00'])
+
+    // The clock jumps to just before each boundary; the ticking carries it over.
+    vi.setSystemTime(now + 90 * 60_000 - 500)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.attributes('data-status')).toBe('ongoing')
+    expect(numbers(w)[0]).toBe('98')
+
+    vi.setSystemTime(now + 100 * 3_600_000 - 500)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.attributes('data-status')).toBe('end')
+    expect(numbers(w)).toEqual([])
+    expect(w.text()).toBe('距开始')
+    expect(vi.getTimerCount()).toBe(0)
+    w.unmount()
+  })
+
+  it('keeps one timer across changes and shows 100 hours as 100', async () => {
+    vi.useFakeTimers()
+    const now = new Date(2025, 5, 1, 10, 0, 0).getTime()
+    vi.setSystemTime(now)
+    const w = mount(McCountdown, {
+      props: { styles: { model: 'three' }, value: { text: 't', startTime: at(now + 5000) } },
+    })
+    await w.setProps({ value: { text: 't', startTime: at(now + 100 * 3_600_000 + 5000) } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vi.getTimerCount()).toBe(1)
+    expect(numbers(w)).toEqual(['100', '00', '05'])
+    // An unreadable start reads as ended.
+    await w.setProps({ value: { text: 't', startTime: 'bald' } })
+    expect(w.attributes('data-status')).toBe('end')
+    expect(vi.getTimerCount()).toBe(0)
+    w.unmount()
+  })
+})
+
+describe('taps', () => {
+  it.each([
+    [
+      'manual',
+      { model: 'manual', ids: ['460100-n2', '460100-n1'] },
+      { ids: ['460100-n2', '460100-n1'] },
+    ],
+    ['auto', { model: 'auto', ids: [] }, { areaCode: '460100' }],
+  ])('a %s notice bar opens the notices it shows', async (_m, noticeContent, data) => {
+    serveSchema([{ id: 'n', component: 'McNotice', noticeStyles: {}, noticeContent }])
+    page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
+    await settle()
+    document.querySelector<HTMLElement>('.mc-notice__bar')!.click()
+    await settle(0)
+    const opened = top()
+    expect(opened.route).toBe('pages/indexPKG/notice/main')
+    expect(JSON.parse(opened.query.data)).toEqual(data)
+  })
+
+  it('a video slide opens the player with its address and title as encoded values', async () => {
+    const videoUrl = 'https://media.example.com/a b.mp4?x=1&y=2'
+    serveSchema([
+      {
+        id: 's',
+        component: 'McSwiper',
+        attrs: { autoplay: false, height: 150 },
+        list: [
+          { title: 'v', resource: { type: 'video', data: { imgUrl: 'p.png', url: videoUrl } } },
+        ],
+      },
+    ])
+    page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
+    await settle(0)
+    document.querySelector<HTMLElement>('.base-swiper__slide')!.click()
+    await settle(0)
+    expect(top()).toEqual({
+      route: 'pages/indexPKG/videoPlay/main',
+      query: { videoUrl, title: '视频详情' },
+    })
+  })
+
+  it('headline taps open the detail, the area list or the city list', async () => {
+    serveSchema([
+      { id: 'h', component: 'McHeadline', noticeContent: { model: 'manual', ids: ['dyn2'] } },
+    ])
+    page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
+    await settle()
+    document.querySelector<HTMLElement>('.mc-headline__area')!.click()
+    await settle(0)
+    expect(top()).toEqual({ route: 'pages/playToolsPKG/dynamic/main', query: { tab: '460200' } })
+  })
+
+  it.each([
+    [
+      'a link record opens through the router',
+      { type: 'product', sourceId: 'p9' },
+      ['product', 'id=p9'],
+      0,
+    ],
+    ['no link previews the picture', {}, null, 1],
+    ['a type without id does nothing', { type: 'product', sourceId: '' }, null, 0],
+  ])('picture widget: %s', async (_name, jumpPath, routed, previews) => {
+    const before = getCalls('previewImage').length
+    const w = mount(McImg, { props: { imageValue: { imagePath: 'https://x/p.png', jumpPath } } })
+    await w.trigger('click')
+    if (routed) expect($routeDrop).toHaveBeenCalledWith(...routed)
+    else expect($routeDrop).not.toHaveBeenCalled()
+    expect(getCalls('previewImage').length - before).toBe(previews)
+    w.unmount()
+  })
+
+  it('hot-spot areas open their link without reaching the picture', async () => {
+    serveSchema([
+      {
+        id: 'c',
+        component: 'McCapCube',
+        styles: {},
+        cube: {
+          row: 2,
+          list: [
+            {
+              image: 'a.png',
+              top: 0,
+              left: 0,
+              width: 6,
+              height: 2,
+              jump: { type: 'scenic', sourceId: 's1' },
+            },
+          ],
+        },
+      },
+      {
+        id: 'h',
+        component: 'McHotspotImg',
+        hotspot: {
+          img: 'h.png',
+          hotspots: [{ x: 0, y: 0, w: 10, h: 10, jump: { type: 'lumba', sourceId: 'p2' } }],
+        },
+      },
+    ])
+    page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
+    await settle(0)
+    document.querySelector<HTMLElement>('.mc-cube__img')!.click()
+    document.querySelector<HTMLElement>('.mc-hotspot__area')!.click()
+    expect(vi.mocked($routeDrop).mock.calls).toEqual([
+      ['scenic', 'id=s1'],
+      ['lumba', 'id=p2'],
+    ])
+  })
+})

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { getCurrentPages, navigateBack } from '@/platform/router'
+import { setPageLoader } from '@/platform/router/pageTable'
+import { getStorageText, setStorageSync } from '@/platform/storage'
+import { HISTORY_KEY } from './history'
+
+const ROUTE = 'pages/indexPKG/globalSearch/main'
+const SCENIC = 'pages/scenic/main'
+
+let page: MountedPage | null = null
+beforeEach(() => {
+  // The scenic page is another team's: a stand-in shows where a result leads.
+  setPageLoader(SCENIC, () =>
+    Promise.resolve({ default: defineComponent({ render: () => h('div', 'scenic') }) }),
+  )
+  setStorageSync('city', { areaCode: '460500', name: '椰风市' })
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+function type(value: string) {
+  const input = document.querySelector<HTMLInputElement>('[data-test=global-search-box] input')!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
+async function search(key: string) {
+  type(key)
+  await wait(330)
+  await flushPromises()
+}
+const results = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-test=search-result]')].map((row) => ({
+    name: row.children[0].textContent,
+    side: row.children[1].textContent,
+    row,
+  }))
+const top = () => getCurrentPages().at(-1)!
+
+describe('global search', () => {
+  it('shows the results of every kind, with venues and places told apart', async () => {
+    page = await mountPage(ROUTE)
+    await search('博物馆')
+    const found = results()
+    expect(found.map((r) => r.side)).toEqual(
+      expect.arrayContaining(['场馆/澜城', '商品/澜城', '攻略/澜城', '休闲娱乐/澜城']),
+    )
+    await search('椰林')
+    const sides = results().map((r) => r.side)
+    expect(sides).toContain('景区/椰风市')
+    expect(sides).toContain('酒店/椰风市')
+    // a product without a place shows its kind alone; a city shows no kind
+    expect(results().find((r) => r.name === '澜洲椰子糖礼盒')?.side).toBe('商品')
+    expect(results().find((r) => r.name === '椰风市')?.side).toBe('')
+  })
+
+  it('shows the empty notice for a keyword without results, and an emptied box hides them', async () => {
+    page = await mountPage(ROUTE)
+    await search('滑雪场')
+    expect(document.querySelector('[data-test=search-empty]')?.textContent).toContain(
+      '未能搜索出结果',
+    )
+    await search('')
+    expect(document.querySelector('[data-test=search-results]')).toBeNull()
+  })
+
+  it('opens a chosen result through the content router, records the keyword and tracks it', async () => {
+    setStorageSync(HISTORY_KEY, JSON.stringify(['潜水', '博物馆', '美食']))
+    const tracked = recordRequests('/eventTracking/putEvent')
+    page = await mountPage(ROUTE)
+    await search('博物馆')
+    results()
+      .find((r) => r.name === '澜洲省博物馆')!
+      .row.click()
+    await flushPromises()
+
+    expect(top().route).toBe(SCENIC)
+    expect(top().query).toEqual({ id: 'v460101' })
+    expect(JSON.parse(getStorageText(HISTORY_KEY))).toEqual(['博物馆', '潜水', '美食'])
+    expect(JSON.parse(tracked[0].body)).toMatchObject({
+      dataId: -5,
+      dataName: '博物馆',
+      operateType: 'homeSearch',
+      areaCode: '460500',
+      eventId: 'user_search_event',
+      pagePath: ROUTE,
+    })
+
+    // back on the search: an empty box, no results, the keyword first in the history
+    await navigateBack()
+    await flushPromises()
+    expect(document.querySelector('[data-test=search-results]')).toBeNull()
+    const tags = [...document.querySelectorAll('[data-test=history-tag]')]
+    expect(tags[0].textContent).toBe('博物馆')
+  })
+
+  it('keeps at most 36 keywords, the oldest leaving first', async () => {
+    const old = Array.from({ length: 36 }, (_, i) => `词${i + 1}`)
+    setStorageSync(HISTORY_KEY, JSON.stringify(old))
+    page = await mountPage(ROUTE)
+    await search('海滩')
+    results()[0].row.click()
+    await flushPromises()
+    const stored = JSON.parse(getStorageText(HISTORY_KEY)) as string[]
+    expect(stored).toHaveLength(36)
+    expect(stored[0]).toBe('海滩')
+    expect(stored).not.toContain('词36')
+  })
+
+  it('shows the hot searches of the current city and opens one at once', async () => {
+    page = await mountPage(ROUTE)
+    const hot = [...document.querySelectorAll<HTMLElement>('[data-test=hot-tag]')]
+    expect(hot.map((t) => t.textContent)).toContain('椰林湾')
+    // the content router takes one link per 500 ms, app-wide
+    await wait(520)
+    hot.find((t) => t.textContent === '椰林湾')!.click()
+    await flushPromises()
+    expect(top().route).toBe(SCENIC)
+    expect(top().query).toEqual({ id: '46050001' })
+    // a hot search does not record a keyword
+    expect(getStorageText(HISTORY_KEY)).toBe('')
+  })
+})

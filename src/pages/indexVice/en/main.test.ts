@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { getCurrentPages } from '@/platform/router'
+import { setPageLoader } from '@/platform/router/pageTable'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { SUSPENDED_AREA } from '~mock/en-home/data'
+import { CITY_EN_KEY } from './city'
+import { formatLikes } from './format'
+
+const ROUTE = 'pages/indexVice/en/main'
+const HOME = 'pages/index/main'
+
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+
+async function open(query: Record<string, string> = {}) {
+  page = await mountPage(ROUTE, query)
+  await flushPromises()
+  await flushPromises()
+}
+const dialogMessage = () => document.querySelector('.van-dialog__message')?.textContent ?? ''
+const videos = () => document.querySelectorAll('[data-test=biz-video]')
+
+describe('English home', () => {
+  it('opens on the first English city and asks every content service in the English edition', async () => {
+    const banners = recordRequests('/banner/queryForPage')
+    await open()
+    expect(useStore().cityEN).toMatchObject({ areaCode: '460100', name: 'Lancheng' })
+    expect(getStorageSync(CITY_EN_KEY)).toMatchObject({ areaCode: '460100' })
+    expect(banners.length).toBeGreaterThan(0)
+    for (const request of banners) {
+      expect(JSON.parse(request.body)).toMatchObject({ versionType: 1, areaCode: '460100' })
+    }
+    expect(dialogMessage()).toBe('')
+    expect(videos()).toHaveLength(10)
+  })
+
+  it('loads the other videos at the end of the list, and nothing more after them', async () => {
+    await open()
+    const body = document.querySelector<HTMLElement>('[data-test=en-body]')!
+    body.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(videos()).toHaveLength(15)
+    const more = recordRequests('/app/bizVideo/queryForPage')
+    body.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(more).toHaveLength(0)
+  })
+
+  it('drops a suspended destination so that the next opening does not stop on it again', async () => {
+    setPageLoader(HOME, () =>
+      Promise.resolve({ default: defineComponent({ render: () => h('div', 'home') }) }),
+    )
+    setStorageSync(CITY_EN_KEY, { areaCode: SUSPENDED_AREA.areaCode, name: SUSPENDED_AREA.englishName })
+    await open()
+    expect(dialogMessage()).toBe('该目的地已停运')
+    expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('我知道了')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await flushPromises()
+    await flushPromises()
+
+    expect(getStorageSync(CITY_EN_KEY)).toBe('')
+    expect(useStore().cityEN.areaCode).toBeUndefined()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME])
+
+    page?.unmount()
+    const checks = recordRequests('/areaInfo/queryForDetailByCode')
+    await open()
+    expect(checks.map((r) => JSON.parse(r.body).id)).toEqual(['460100'])
+    expect(getStorageSync(CITY_EN_KEY)).toMatchObject({ areaCode: '460100' })
+    expect(getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
+  })
+
+  it.each([
+    [12345, '1.2万'],
+    [9999, '9999'],
+    [150000000, '1.5亿'],
+  ])('shows a like count of %d as %s', (count, text) => {
+    expect(formatLikes(count)).toBe(text)
+  })
+})
