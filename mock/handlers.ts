@@ -13,6 +13,7 @@ import { areaTreeHandlers } from './area-tree/handlers'
 import { homeIconHandlers } from './home-icons/handlers'
 import { contentLinkHandlers } from './content-links/handlers'
 import { homeHandlers } from './home/handlers'
+import { contentHandlers } from './content/handlers'
 import { diyHandlers } from './diy/handlers'
 import { searchHandlers } from './search/handlers'
 import { articleHandlers } from './article/handlers'
@@ -26,9 +27,11 @@ export const handlers: RequestHandler[] = [
   // ---- and spread the service's list here, above the fallback ----
   ...homeIconHandlers,
   ...homeHandlers,
+  // the English edition's videos and video likes answer before the content lists
+  ...enHomeHandlers,
+  ...contentHandlers,
   ...searchHandlers,
   ...articleHandlers,
-  ...enHomeHandlers,
   ...contentLinkHandlers,
   ...authHandlers,
   ...feedbackHandlers,

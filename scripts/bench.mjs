@@ -3,7 +3,8 @@
 //  - gzip size of the JS and CSS a first visit loads before the first page shows;
 //  - time from navigation to the first page's content, and first contentful paint (median of 5);
 //  - the time of a push onto a stack of 9 live pages against a push onto 1;
-//  - with 4x CPU slowdown, the time to the home tab's first banner image.
+//  - with 4x CPU slowdown, the time to the home tab's first banner image;
+//  - a configurable page of 30 widgets against one of 3: time to its first and to all widgets.
 // Prints a table and writes bench-results/bench.json.
 import { cpSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -247,6 +248,48 @@ async function measureBanner(browser, baseUrl) {
   return ms
 }
 
+/** A configurable page of 30 widgets against one of 3: time to its first widget and to all. */
+async function measureDiy(browser, baseUrl) {
+  const result = {}
+  for (const [pageId, count] of [
+    ['bench3', 3],
+    ['bench30', 30],
+  ]) {
+    const firsts = []
+    const alls = []
+    for (let i = 0; i < runs; i += 1) {
+      const { context, page } = await newPage(browser)
+      await page.goto(baseUrl)
+      await page.locator(appReady).waitFor({ state: 'visible', timeout: 20000 })
+      const times = await page.evaluate(
+        async ([id, n]) => {
+          const router = window.__router
+          if (!router) return null
+          const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
+          const sel = '.page-host[data-route="pages/diyPKG/diy0/main"] [data-widget]'
+          const t0 = performance.now()
+          await router.navigateTo(`/pages/diyPKG/diy0/main?pageId=${id}`)
+          let first = null
+          while (performance.now() - t0 < 15000) {
+            const drawn = document.querySelectorAll(sel).length
+            if (drawn && first === null) first = performance.now() - t0
+            if (drawn >= n) return { first, all: performance.now() - t0 }
+            await frame()
+          }
+          return null
+        },
+        [pageId, count],
+      )
+      await context.close()
+      if (!times) return null
+      firsts.push(times.first)
+      alls.push(times.all)
+    }
+    result[pageId] = { firstMs: median(firsts), allMs: median(alls) }
+  }
+  return result
+}
+
 const kb = (bytes) => (bytes == null ? 'n/a' : `${(bytes / 1024).toFixed(1)} kB`)
 const ms = (value) => (value == null ? 'n/a' : `${value.toFixed(0)} ms`)
 
@@ -278,6 +321,7 @@ async function main() {
     const bare = await measureLoad(browser, bareUrl, bareReady, new Set())
     const pushes = await measurePushes(browser, hookUrl, pushRoute())
     const bannerMs = await measureBanner(browser, appUrl)
+    const diy = await measureDiy(browser, hookUrl)
     const ratio = bare.size.js ? app.size.js / bare.size.js : null
 
     const rows = [
@@ -290,6 +334,16 @@ async function main() {
       ['push onto 1 page', ms(pushes?.firstMs), '-'],
       [`push onto ${pushes?.lastOnto ?? 9} pages`, ms(pushes?.lastMs), '-'],
       ['home banner image, 4x CPU slowdown', ms(bannerMs), '-'],
+      [
+        'configurable page, 3 widgets: first / all',
+        `${ms(diy?.bench3.firstMs)} / ${ms(diy?.bench3.allMs)}`,
+        '-',
+      ],
+      [
+        'configurable page, 30 widgets: first / all',
+        `${ms(diy?.bench30.firstMs)} / ${ms(diy?.bench30.allMs)}`,
+        '-',
+      ],
     ]
     const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length)))
     console.log('')
@@ -311,6 +365,7 @@ async function main() {
       jsRatio: ratio,
       pushes,
       homeBannerMsAt4xCpu: bannerMs,
+      diyPage: diy,
     }
     writeFileSync(join(out, 'bench.json'), JSON.stringify(result, null, 2) + '\n')
     console.log(`written to ${join('bench-results', 'bench.json')}`)

@@ -45,29 +45,46 @@ export const goods = defineTable<DemoItem[]>('content.goods', () =>
       ['g11', '南湾海景日落观光船票', 'scenic', 15800, 19800, 1, NW, ['c1'], 1],
       ['g12', '手作椰壳灯（含刻字）', 'craft', 8800, 11800, 5, LC, ['c4'], 2],
     ] as const
-  ).map(([id, name, kind, currentPrice, originalCost, businessTypeId, areaCode, labelIds, slot], i) => ({
-    id,
-    name,
-    productCoverUrl: img(`content/goods/${id}.jpg`, name),
-    currentPrice,
-    originalCost,
-    openOriginalCost: 1,
-    businessTypeId,
-    subMchId: i % 5 === 4 ? 'm2' : 'm1',
-    saleSubMchId: 'm1',
-    saleMerchantId: 'mch1',
-    channelBasicPrice: Math.round(currentPrice * 0.8),
-    cloudWarehousePrice: Math.round(currentPrice * 0.1),
-    shareAmount: i % 3 === 0 ? 500 : 0,
-    labels: [{ name: kind === 'scenic' ? '景区门票' : kind === 'food' ? '特产美食' : kind === 'play' ? '体验' : '文创' }, { name: '随时退' }],
-    sales: 120 + ((i * 37) % 500),
-    areaCode,
-    labelIds: [...labelIds],
-    openSeckill: 1,
-    seckillPrice: Math.round(currentPrice * 0.6),
-    /** which of the day's flash-sale sessions the item is in */
-    seckillSlot: slot,
-  })),
+  ).map(
+    (
+      [id, name, kind, currentPrice, originalCost, businessTypeId, areaCode, labelIds, slot],
+      i,
+    ) => ({
+      id,
+      name,
+      productCoverUrl: img(`content/goods/${id}.jpg`, name),
+      currentPrice,
+      originalCost,
+      openOriginalCost: 1,
+      businessTypeId,
+      subMchId: i % 5 === 4 ? 'm2' : 'm1',
+      saleSubMchId: 'm1',
+      saleMerchantId: 'mch1',
+      channelBasicPrice: Math.round(currentPrice * 0.8),
+      cloudWarehousePrice: Math.round(currentPrice * 0.1),
+      shareAmount: i % 3 === 0 ? 500 : 0,
+      labels: [
+        {
+          name:
+            kind === 'scenic'
+              ? '景区门票'
+              : kind === 'food'
+                ? '特产美食'
+                : kind === 'play'
+                  ? '体验'
+                  : '文创',
+        },
+        { name: '随时退' },
+      ],
+      sales: 120 + ((i * 37) % 500),
+      areaCode,
+      labelIds: [...labelIds],
+      openSeckill: 1,
+      seckillPrice: Math.round(currentPrice * 0.6),
+      /** which of the day's flash-sale sessions the item is in */
+      seckillSlot: slot,
+    }),
+  ),
 )
 
 /** The day's flash-sale sessions, hours of the local day; each lasts two hours. */
@@ -76,8 +93,30 @@ export const SECKILL_SESSIONS = [10, 14, 20] as const
 // ---- scenic areas and venues -------------------------------------------------------------
 
 const scenicRows = [
-  ['s1', '椰林湾旅游区', '05', LC, '01', ['海滨', '椰林'], '08:00', '18:00', '滨海大道 88 号', ['t1']],
-  ['s2', '火山口地质公园', '04', QL, '01', ['地质奇观'], '08:30', '17:30', '石山镇火山路 1 号', ['t2']],
+  [
+    's1',
+    '椰林湾旅游区',
+    '05',
+    LC,
+    '01',
+    ['海滨', '椰林'],
+    '08:00',
+    '18:00',
+    '滨海大道 88 号',
+    ['t1'],
+  ],
+  [
+    's2',
+    '火山口地质公园',
+    '04',
+    QL,
+    '01',
+    ['地质奇观'],
+    '08:30',
+    '17:30',
+    '石山镇火山路 1 号',
+    ['t2'],
+  ],
   ['s3', '南湾猴岛', '04', NW, '01', ['海岛', '亲子'], '08:00', '17:00', '南湾半岛', ['t1']],
   ['s4', '云岭热带雨林', '05', YL, '01', ['雨林', '云海'], '07:30', '18:00', '云岭山脚', ['t2']],
   ['s5', '白沙湾沙滩公园', '03', BS, '01', ['沙滩'], '00:00', '23:59', '白沙湾滨海路', ['t1']],
@@ -88,23 +127,25 @@ const scenicRows = [
 ] as const
 
 export const scenics = defineTable<DemoItem[]>('content.scenic', () =>
-  scenicRows.map(([id, name, scenicLevel, areaCode, typeId, areaTag, start, end, address, labelIds], i) => ({
-    id,
-    name,
-    scenicLevel,
-    typeId,
-    homeImage: img(`content/scenic/${id}.jpg`, name),
-    areaTag: [...areaTag],
-    openStartTime: start,
-    openEndTime: end,
-    openTimeText: `${start}-${end}`,
-    distance: 1200 + i * 5300,
-    detailArea: `${areaName(areaCode)}·${address}`,
-    address,
-    smartGuideType: i % 2,
-    areaCode,
-    labelIds: [...labelIds],
-  })),
+  scenicRows.map(
+    ([id, name, scenicLevel, areaCode, typeId, areaTag, start, end, address, labelIds], i) => ({
+      id,
+      name,
+      scenicLevel,
+      typeId,
+      homeImage: img(`content/scenic/${id}.jpg`, name),
+      areaTag: [...areaTag],
+      openStartTime: start,
+      openEndTime: end,
+      openTimeText: `${start}-${end}`,
+      distance: 1200 + i * 5300,
+      detailArea: `${areaName(areaCode)}·${address}`,
+      address,
+      smartGuideType: i % 2,
+      areaCode,
+      labelIds: [...labelIds],
+    }),
+  ),
 )
 
 export const venueTypes = [
@@ -128,22 +169,24 @@ export const hotels = defineTable<DemoItem[]>('content.hotel', () =>
       ['h6', '椰风古镇客栈', 2, 4.3, '古镇,美食街', YF, '古镇东街 3 号', 1],
       ['h7', '白沙湾冲浪青年旅舍', 0, 4.4, '冲浪,背包客', BS, '白沙湾村 18 号', 1],
     ] as const
-  ).map(([id, hotelName, hotelStar, hotelScore, themeTagName, areaCode, address, dataSource], i) => ({
-    id,
-    hotelName,
-    hotelTypeName: hotelStar >= 4 ? '高档型' : '舒适型',
-    hotelPicUrl: img(`content/hotel/${id}.jpg`, hotelName),
-    hotelStar,
-    hotelScore,
-    themeTagName,
-    distance: i === 6 ? null : 800 + i * 4200,
-    areaName: areaName(areaCode),
-    address,
-    dataSource,
-    lowestPrice: 28800 + i * 6000,
-    areaCode,
-    labelIds: [],
-  })),
+  ).map(
+    ([id, hotelName, hotelStar, hotelScore, themeTagName, areaCode, address, dataSource], i) => ({
+      id,
+      hotelName,
+      hotelTypeName: hotelStar >= 4 ? '高档型' : '舒适型',
+      hotelPicUrl: img(`content/hotel/${id}.jpg`, hotelName),
+      hotelStar,
+      hotelScore,
+      themeTagName,
+      distance: i === 6 ? null : 800 + i * 4200,
+      areaName: areaName(areaCode),
+      address,
+      dataSource,
+      lowestPrice: 28800 + i * 6000,
+      areaCode,
+      labelIds: [],
+    }),
+  ),
 )
 
 // ---- culture ----------------------------------------------------------------------------

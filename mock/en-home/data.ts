@@ -43,7 +43,6 @@ export const languageOptions = defineTable<DemoLanguageOption[]>('enHome.languag
 
 export interface DemoBizVideo {
   id: string
-  versionType: number
   name: string
   cover: string
   publisher: string
@@ -72,21 +71,12 @@ const EN_TITLES = [
   'Mangrove Kayaking at Dawn',
 ]
 
-const ZH_TITLES = [
-  '椰林湾的日出',
-  '骑楼老街夜市漫游',
-  '南湾珊瑚花园潜水记',
-  '云岭雨林栈道',
-  '琼澜温泉小镇',
-  '东海岸骑行日记',
-]
-
 const LIKES = [12345, 9999, 150000000, 860, 0, 43, 2100, 18, 5600, 77, 310, 0, 9, 1200, 64]
 
-export const bizVideos = defineTable<DemoBizVideo[]>('enHome.bizVideos', () => [
-  ...EN_TITLES.map((name, i) => ({
+/** The English edition's business videos. */
+export const bizVideos = defineTable<DemoBizVideo[]>('enHome.bizVideos', () =>
+  EN_TITLES.map((name, i) => ({
     id: `bv-en-${i + 1}`,
-    versionType: 1,
     name,
     cover: img(`bizVideo/en-${i + 1}.jpg`, name),
     publisher: i % 3 === 0 ? 'Lanzhou Tourism' : i % 3 === 1 ? 'Island Stories' : 'Wanderer Mia',
@@ -95,15 +85,4 @@ export const bizVideos = defineTable<DemoBizVideo[]>('enHome.bizVideos', () => [
     likedBy: [],
     status: 1,
   })),
-  ...ZH_TITLES.map((name, i) => ({
-    id: `bv-zh-${i + 1}`,
-    versionType: 0,
-    name,
-    cover: img(`bizVideo/zh-${i + 1}.jpg`, name),
-    publisher: '澜洲文旅',
-    publisherImg: img('bizVideo/publisher-0.png', '澜洲'),
-    thumbsUpNum: LIKES[i],
-    likedBy: [],
-    status: 1,
-  })),
-])
+)

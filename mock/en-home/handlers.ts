@@ -29,14 +29,15 @@ export const enHomeHandlers = [
     return ok(list)
   }),
 
+  // The English edition's business videos; the Chinese lists are the content service's.
   http.post(`${base}/app/bizVideo/queryForPage`, async ({ request }) => {
     const body = await readBody(request)
-    const version = asNumber(body.versionType, 0) === 1 ? 1 : 0
+    if (asNumber(body.versionType, 0) !== 1) return undefined
     const user = userFromRequest(request, 'visitor')
     const list = bizVideos
       .get()
-      .filter((v) => v.status === 1 && v.versionType === version)
-      .map(({ likedBy, versionType: _v, status: _s, ...video }) => ({
+      .filter((v) => v.status === 1)
+      .map(({ likedBy, status: _s, ...video }) => ({
         ...video,
         liked: user && likedBy.includes(user.id) ? 1 : 0,
       }))

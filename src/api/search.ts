@@ -78,9 +78,10 @@ export async function searchAll(key: string): Promise<SearchResult[]> {
 
 /** The id a result or hot search opens with: `srcId` when present, else `id`. */
 export function resultId(record: { srcId?: string | number; id?: string | number }): string {
-  const id = record.srcId !== undefined && record.srcId !== null && record.srcId !== ''
-    ? record.srcId
-    : record.id
+  const id =
+    record.srcId !== undefined && record.srcId !== null && record.srcId !== ''
+      ? record.srcId
+      : record.id
   return id === undefined || id === null ? '' : String(id)
 }
 

@@ -49,7 +49,12 @@ describe('article page', () => {
   })
 
   it('reads another detail service through nameKey and contentKey', async () => {
-    await open({ url: '/dress/queryForDetail', nameKey: 'name', contentKey: 'detail', detailId: 'd1' })
+    await open({
+      url: '/dress/queryForDetail',
+      nameKey: 'name',
+      contentKey: 'detail',
+      detailId: 'd1',
+    })
     expect(body()?.textContent).toContain('浅色透气的棉麻衣物')
   })
 
@@ -95,7 +100,10 @@ describe('article page', () => {
     ['/foodSuggestion/queryForDetail', '/foodSuggestion/queryForDetail'],
     [config.BASE_URL + '/dress/queryForDetail', '/dress/queryForDetail'],
     [config.QZL_API + '/scenic/notice/n12', config.QZL_API + '/scenic/notice/n12'],
-    [config.QZL_API + '/voting/activity/queryVideoForDetail', config.QZL_API + '/voting/activity/queryVideoForDetail'],
+    [
+      config.QZL_API + '/voting/activity/queryVideoForDetail',
+      config.QZL_API + '/voting/activity/queryVideoForDetail',
+    ],
     [config.QZL_API + '/merchant/auth/logOff', null],
     ['https://collector.example' + '/article/queryForDetail', null],
   ])('takes %s as the detail address %s', (url, expected) => {
@@ -103,7 +111,12 @@ describe('article page', () => {
   })
 
   it('shares the path built from the query as it arrived, encoded once', async () => {
-    const query = { url: '/news-info/queryForDetail', detailId: 'n&1=2', nameKey: 'name', contentKey: 'text' }
+    const query = {
+      url: '/news-info/queryForDetail',
+      detailId: 'n&1=2',
+      nameKey: 'name',
+      contentKey: 'text',
+    }
     await open(query)
     const tracked = recordRequests('/eventTracking/putEvent')
     const card = page!.fire('shareAppMessage', { from: 'timeline' }) as { path: string }

@@ -9,7 +9,7 @@
  *   filter or source) is dropped, and the further pages of one generation are asked one after
  *   another, so they are appended in order and never twice.
  */
-import { computed, inject, onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue'
+import { computed, inject, onBeforeUnmount, reactive, watch, type Ref } from 'vue'
 import { fetchContentPage } from '@/api/content'
 import { useStore } from '@/store'
 import type { CityItem } from '@/store/types'

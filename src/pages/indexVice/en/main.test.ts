@@ -58,7 +58,10 @@ describe('English home', () => {
     setPageLoader(HOME, () =>
       Promise.resolve({ default: defineComponent({ render: () => h('div', 'home') }) }),
     )
-    setStorageSync(CITY_EN_KEY, { areaCode: SUSPENDED_AREA.areaCode, name: SUSPENDED_AREA.englishName })
+    setStorageSync(CITY_EN_KEY, {
+      areaCode: SUSPENDED_AREA.areaCode,
+      name: SUSPENDED_AREA.englishName,
+    })
     await open()
     expect(dialogMessage()).toBe('该目的地已停运')
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('我知道了')

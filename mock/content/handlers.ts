@@ -1,0 +1,265 @@
+import { http } from 'msw'
+import { config } from '@/config'
+import { asNumber, asText, ok, pageOf, readBody, sealed, type Body } from '../envelope'
+import type { Table } from '../db'
+import {
+  activities,
+  cultureLabels,
+  cultures,
+  dataTypes,
+  eateries,
+  foods,
+  goods,
+  hotels,
+  lines,
+  malls,
+  news,
+  recreations,
+  scenics,
+  SECKILL_SESSIONS,
+  stores,
+  strategies,
+  strategyClassifies,
+  traffics,
+  travels,
+  venueTypes,
+  videos,
+  type DemoItem,
+} from './data'
+
+const base = config.BASE_URL
+const qzl = config.QZL_API
+
+function idList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((v) => asText(v)).filter(Boolean) : []
+}
+
+interface Selection {
+  /** request field of picked ids */
+  ids?: string
+  /** request field of label ids */
+  labels?: string
+  /** request field of the area */
+  area?: string
+}
+
+/**
+ * The items a list request asks for: picked ids (in the order picked), else the items carrying
+ * one of the labels, then limited to the area when the area has items; pins first.
+ */
+function select(items: readonly DemoItem[], body: Body, fields: Selection): DemoItem[] {
+  let out = [...items]
+  const ids = fields.ids ? idList(body[fields.ids]) : []
+  if (ids.length) {
+    out = ids.map((id) => out.find((i) => i.id === id)).filter((i): i is DemoItem => !!i)
+  } else {
+    const labels = fields.labels ? idList(body[fields.labels]) : []
+    if (labels.length) out = out.filter((i) => i.labelIds.some((l) => labels.includes(l)))
+  }
+  const area = fields.area ? body[fields.area] : undefined
+  const areas = Array.isArray(area) ? idList(area) : area ? [asText(area)] : []
+  // A code the demo has no items for (the province, say) means everywhere.
+  if (areas.length && items.some((i) => areas.includes(i.areaCode))) {
+    out = out.filter((i) => areas.includes(i.areaCode))
+  }
+  const tops = idList(body.topIds)
+  if (tops.length) {
+    out = [...out.filter((i) => tops.includes(i.id)), ...out.filter((i) => !tops.includes(i.id))]
+  }
+  return out
+}
+
+function strip({ labelIds: _l, ...rest }: DemoItem): Record<string, unknown> {
+  return rest
+}
+
+function listHandler(
+  url: string,
+  table: Table<DemoItem[]>,
+  fields: Selection,
+  narrow?: (items: DemoItem[], body: Body) => DemoItem[],
+) {
+  return http.post(url, async ({ request }) => {
+    const body = await readBody(request)
+    let items = select(table.get(), body, fields)
+    if (narrow) items = narrow(items, body)
+    const page = pageOf(items.map(strip), body)
+    return ok({ records: page.records, total: page.total })
+  })
+}
+
+const version = (body: Body) => (asNumber(body.versionType, 0) === 1 ? 1 : 0)
+const byVersion = (items: DemoItem[], body: Body) =>
+  items.filter((i) => asNumber(i.versionType, 0) === version(body))
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+function at(hour: number): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:00:00`
+}
+
+/** Goods with the session times of the day's flash sales; the status is that of the moment. */
+function withSession(item: DemoItem): Record<string, unknown> {
+  const start = SECKILL_SESSIONS[asNumber(item.seckillSlot, 0) % SECKILL_SESSIONS.length]
+  const seckillStartTime = at(start)
+  const seckillEndTime = at(start + 2)
+  const now = Date.now()
+  const running =
+    now >= new Date(seckillStartTime.replace(' ', 'T')).getTime() &&
+    now < new Date(seckillEndTime.replace(' ', 'T')).getTime()
+  const { seckillSlot: _s, ...rest } = strip(item)
+  return { ...rest, seckillStartTime, seckillEndTime, seckillStatus: running ? 1 : 2 }
+}
+
+const GOODS_SORTS: Record<string, (a: DemoItem, b: DemoItem) => number> = {
+  '2': (a, b) => asNumber(a.sales, 0) - asNumber(b.sales, 0),
+  '3': (a, b) => asNumber(b.sales, 0) - asNumber(a.sales, 0),
+  '4': (a, b) => asNumber(a.currentPrice, 0) - asNumber(b.currentPrice, 0),
+  '5': (a, b) => asNumber(b.currentPrice, 0) - asNumber(a.currentPrice, 0),
+}
+
+export const contentHandlers = [
+  // Goods, also the flash-sale goods: `categoryIds` or `ids`, the place and the sort.
+  http.post(`${qzl}/product/base/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    const picked = idList(body.ids)
+    let items = picked.length
+      ? select(goods.get(), body, { ids: 'ids' })
+      : select(goods.get(), body, { labels: 'categoryIds', area: 'placeCode' })
+    const sort = GOODS_SORTS[asText(body.sortType)]
+    if (sort) items = [...items].sort(sort)
+    const page = pageOf(items.map(withSession), body)
+    return ok({ records: page.records, total: page.total })
+  }),
+  listHandler(
+    `${base}/scenic/queryForPage`,
+    scenics,
+    { ids: 'ids', labels: 'venueTypeIds', area: 'areaId' },
+    (items, body) => {
+      const typeId = asText(body.typeId)
+      let out = typeId ? items.filter((i) => i.typeId === typeId) : items
+      const level = asText(body.scenicLevel)
+      if (level) out = out.filter((i) => i.scenicLevel === level)
+      return out
+    },
+  ),
+  listHandler(`${config.HOTEL_API}/hotel-search/searchHotels`, hotels, { ids: 'idList' }),
+  listHandler(`${base}/culture-content/queryForAppVisualPage`, cultures, {
+    ids: 'ids',
+    labels: 'labelIds',
+    area: 'areaCode',
+  }),
+  listHandler(`${base}/delicious-food/queryForAppVisualPage`, foods, {
+    ids: 'ids',
+    labels: 'dataTypeIds',
+    area: 'areaCode',
+  }),
+  listHandler(`${base}/activity/queryForPage`, activities, {
+    ids: 'ids',
+    labels: 'dataTypeIds',
+    area: 'areaCode',
+  }),
+  listHandler(
+    `${base}/dynamics/queryForPage`,
+    news,
+    { ids: 'ids', labels: 'dataTypeIds', area: 'areaCode' },
+    byVersion,
+  ),
+  // Stores answer their list sealed in `record`.
+  http.post(`${qzl}/merchant/sub/querySubMerchantList`, async ({ request }) => {
+    const body = await readBody(request)
+    const list = select(stores.get(), body, { ids: 'subMchIds' }).map((s) => ({
+      ...strip(s),
+      productInfos: goods
+        .get()
+        .filter((g) => g.subMchId === s.subMchId || (s.subMchId === 'm3' && g.id === 'g4'))
+        .slice(0, 3)
+        .map((g) => withSession(g)),
+    }))
+    const page = pageOf(list, body)
+    return ok({ record: sealed(page.records), total: page.total })
+  }),
+  listHandler(`${base}/app/bizVideo/queryForPage`, videos, {
+    ids: 'ids',
+    labels: 'dataTypeIds',
+    area: 'areaCodes',
+  }),
+  listHandler(`${base}/foodmap/queryForAppVisualPage`, eateries, {
+    ids: 'storeIds',
+    labels: 'storeTypeList',
+    area: 'areaCode',
+  }),
+  listHandler(`${base}/entertainment/queryForAppVisualPage`, recreations, {
+    ids: 'ids',
+    labels: 'typeList',
+    area: 'areaCode',
+  }),
+  listHandler(`${base}/shopping/queryForAppVisualPage`, malls, {
+    ids: 'ids',
+    labels: 'typeList',
+    area: 'areaCode',
+  }),
+  listHandler(`${base}/traffic/queryForAppVisualPage`, traffics, {
+    ids: 'ids',
+    labels: 'typeList',
+    area: 'areaCode',
+  }),
+  listHandler(`${base}/travelAgency/queryAppPage`, travels, {
+    ids: 'ids',
+    labels: 'dataTypeIds',
+    area: 'areaCode',
+  }),
+  listHandler(
+    `${base}/strategy/queryForAppVisualPage`,
+    strategies,
+    { ids: 'strategyIds', labels: 'labelList', area: 'areaCode' },
+    byVersion,
+  ),
+  listHandler(`${base}/route-strategy/queryForAppVisualPage`, lines, {
+    ids: 'ids',
+    labels: 'dataTypeIds',
+  }),
+
+  // Options of the filter bar's type menu, limited to the ids asked for when there are any.
+  ...(
+    [
+      [`${qzl}/venueType/queryForList`, venueTypes],
+      [`${base}/culture-label/queryForList`, cultureLabels],
+      [`${base}/data_type/queryForList`, dataTypes],
+    ] as const
+  ).map(([url, options]) =>
+    http.post(url, async ({ request }) => {
+      const ids = idList((await readBody(request)).ids)
+      return ok(options.filter((o) => !ids.length || ids.includes(o.id)))
+    }),
+  ),
+  http.post(`${base}/strategy-classify/queryForVisualList`, async ({ request }) => {
+    const body = await readBody(request)
+    const ids = idList(body.ids)
+    return ok(
+      strategyClassifies
+        .filter((o) => o.versionType === version(body))
+        .filter((o) => !ids.length || ids.includes(o.id))
+        .map(({ id, name }) => ({ id, name })),
+    )
+  }),
+
+  // Likes of cultures and guides: the count follows the like.
+  http.post(`${base}/collection/like`, async ({ request }) => {
+    const body = await readBody(request)
+    const table =
+      asNumber(body.type, 0) === 5 ? cultures : asNumber(body.type, 0) === 1 ? strategies : null
+    const item = table?.get().find((i) => i.id === asText(body.sourceId))
+    if (item) {
+      const status = asNumber(body.status, 0) === 1 ? 1 : 0
+      if (asNumber(item.liked, 0) !== status) {
+        item.thumbsUpNum = Math.max(0, asNumber(item.thumbsUpNum, 0) + (status ? 1 : -1))
+        item.liked = status
+      }
+    }
+    return ok(null)
+  }),
+]

@@ -1,0 +1,347 @@
+import { describe, expect, it } from 'vitest'
+import { config } from '@/config'
+import { contentRequest, type LoaderContext } from './loaders'
+
+const position = { latitude: 20, longitude: 110, currentLatitude: 20, currentLongitude: 110 }
+
+function ctx(over: Partial<LoaderContext> = {}): LoaderContext {
+  return {
+    dataType: 'scenic',
+    pullType: 'ids',
+    ids: ['a', 'b'],
+    labelIds: [],
+    topIds: ['a'],
+    areaVal: '',
+    areaCode: '460100',
+    subType: ['x'],
+    sortType: null,
+    scenicLevel: null,
+    latitude: 20,
+    longitude: 110,
+    lineType: 'oneList',
+    paging: false,
+    pageNo: 3,
+    pageSize: 10,
+    userId: 'u1',
+    today: '2024-06-01',
+    tomorrow: '2024-06-02',
+    ...over,
+  }
+}
+
+const labels = { pullType: 'labels', ids: ['L1'], labelIds: ['L1'] }
+const paged = { paging: true }
+
+describe('content loaders: source type in, service and body out', () => {
+  it.each<[string, Partial<LoaderContext>, string, Record<string, unknown>]>([
+    [
+      'goods by ids, pins kept without a sort',
+      { dataType: 'goods' },
+      config.QZL_API + '/product/base/queryForPage',
+      {
+        ids: ['a', 'b'],
+        pageNo: 1,
+        pageSize: 100,
+        placeCode: '460100',
+        status: 1,
+        topIds: ['a'],
+        sortType: null,
+      },
+    ],
+    [
+      'goods by category, sorted by sales: no pins, sort sent',
+      { dataType: 'goods', ...labels, sortType: '3', ...paged },
+      config.QZL_API + '/product/base/queryForPage',
+      {
+        categoryIds: ['L1'],
+        pageNo: 3,
+        pageSize: 10,
+        placeCode: '460100',
+        status: 1,
+        topIds: null,
+        sortType: '3',
+      },
+    ],
+    [
+      'scenic in a paging sideways row still pages; level sort',
+      {
+        dataType: 'scenic',
+        ...labels,
+        lineType: 'cross',
+        sortType: 3,
+        areaVal: '460200',
+        ...paged,
+      },
+      '/scenic/queryForPage',
+      {
+        pageNo: 3,
+        pageSize: 10,
+        venueTypeIds: ['L1'],
+        ids: null,
+        typeId: '01',
+        areaId: '460200',
+        ...position,
+        status: 1,
+        topIds: ['a'],
+        orderById: null,
+        scenicLevel: null,
+        orderByItems: [
+          { asc: false, column: 'scenic_level' },
+          { asc: true, column: 'sort' },
+        ],
+      },
+    ],
+    [
+      'venue by ids, distance sort',
+      { dataType: 'venue', sortType: '2', scenicLevel: '05', topIds: [] },
+      '/scenic/queryForPage',
+      {
+        pageNo: 1,
+        pageSize: 100,
+        venueTypeIds: null,
+        ids: ['a', 'b'],
+        typeId: '02',
+        areaId: '460100',
+        ...position,
+        status: 1,
+        topIds: null,
+        orderById: 1,
+        scenicLevel: '05',
+        orderByItems: [{ asc: true, column: 'distance' }],
+      },
+    ],
+    [
+      'hotel in a paging sideways row: page 1 of the paging size',
+      { dataType: 'hotel', lineType: 'cross', ...paged },
+      config.HOTEL_API + '/hotel-search/searchHotels',
+      {
+        pageNo: 1,
+        pageSize: 10,
+        idList: ['a', 'b'],
+        latitude: 20,
+        longitude: 110,
+        beginDate: '2024-06-01',
+        endDate: '2024-06-02',
+        orderIdsList: true,
+        sortType: 6,
+        status: 1,
+        selectDate: false,
+      },
+    ],
+    [
+      'culture by labels, the visitor as author',
+      { dataType: 'culture', ...labels, areaCode: null },
+      '/culture-content/queryForAppVisualPage',
+      {
+        pageNo: 1,
+        pageSize: 100,
+        labelIds: ['L1'],
+        ids: null,
+        createUser: 'u1',
+        tripnestUser: 'u1',
+        areaCode: null,
+        status: 1,
+        topIds: ['a'],
+        versionType: 0,
+      },
+    ],
+    [
+      'food',
+      { dataType: 'delicious', ...paged },
+      '/delicious-food/queryForAppVisualPage',
+      {
+        pageNo: 3,
+        pageSize: 10,
+        dataTypeIds: null,
+        ids: ['a', 'b'],
+        areaCode: '460100',
+        status: 1,
+        topIds: ['a'],
+      },
+    ],
+    [
+      'events',
+      { dataType: 'local' },
+      '/activity/queryForPage',
+      {
+        pageNo: 1,
+        pageSize: 100,
+        dataTypeIds: null,
+        ids: ['a', 'b'],
+        status: 1,
+        areaCode: '460100',
+        topIds: ['a'],
+        versionType: 0,
+      },
+    ],
+    [
+      'English news',
+      { dataType: 'newsEn', ...labels, labelIds: [] },
+      '/dynamics/queryForPage',
+      {
+        pageNo: 1,
+        pageSize: 100,
+        dataTypeIds: ['L1'],
+        ids: null,
+        status: 1,
+        areaCode: '460100',
+        topIds: ['a'],
+        versionType: 1,
+      },
+    ],
+    [
+      'stores',
+      { dataType: 'store' },
+      config.QZL_API + '/merchant/sub/querySubMerchantList',
+      { pageNo: 1, pageSize: 100, subMchIds: ['a', 'b'], ...position, status: 1 },
+    ],
+    [
+      'videos of the chosen area',
+      { dataType: 'video', ...labels, areaVal: '460300', sortType: 2 },
+      '/app/bizVideo/queryForPage',
+      {
+        pageNo: 1,
+        pageSize: 100,
+        dataTypeIds: ['L1'],
+        ids: null,
+        areaCodes: ['460300'],
+        status: 1,
+        topIds: ['a'],
+        sortType: 2,
+        versionType: 0,
+      },
+    ],
+    [
+      'eateries',
+      { dataType: 'business' },
+      '/foodmap/queryForAppVisualPage',
+      {
+        pageNo: 1,
+        pageSize: 100,
+        storeTypeList: null,
+        storeIds: ['a', 'b'],
+        ...position,
+        areaCode: '460100',
+        status: 1,
+        topIds: ['a'],
+      },
+    ],
+    [
+      'entertainment by ids sorts by 1',
+      { dataType: 'recreation', sortType: '2' },
+      '/entertainment/queryForAppVisualPage',
+      {
+        pageNo: 1,
+        pageSize: 100,
+        typeList: null,
+        ids: ['a', 'b'],
+        ...position,
+        areaCode: '460100',
+        status: 1,
+        topIds: ['a'],
+        sortType: 1,
+        distance: 5000000,
+      },
+    ],
+    [
+      'shopping by labels keeps its sort',
+      { dataType: 'mall', ...labels, sortType: '2' },
+      '/shopping/queryForAppVisualPage',
+      {
+        pageNo: 1,
+        pageSize: 100,
+        typeList: ['L1'],
+        ids: null,
+        ...position,
+        areaCode: '460100',
+        status: 1,
+        topIds: ['a'],
+        sortType: '2',
+        distance: 5000000,
+      },
+    ],
+    [
+      'transport sends its sub-types',
+      { dataType: 'traffic' },
+      '/traffic/queryForAppVisualPage',
+      {
+        pageNo: 1,
+        pageSize: 100,
+        status: 1,
+        ids: ['a', 'b'],
+        typeList: null,
+        areaCode: '460100',
+        types: ['x'],
+        ...position,
+        topIds: ['a'],
+        sortType: null,
+        distance: 5000000,
+      },
+    ],
+    [
+      'travel agencies',
+      { dataType: 'travel' },
+      '/travelAgency/queryAppPage',
+      {
+        pageNo: 1,
+        pageSize: 100,
+        status: 1,
+        ids: ['a', 'b'],
+        dataTypeIds: null,
+        areaCode: '460100',
+        ...position,
+        topIds: ['a'],
+        sortType: 1,
+      },
+    ],
+    [
+      'English guides',
+      { dataType: 'strategyEn' },
+      '/strategy/queryForAppVisualPage',
+      {
+        pageNo: 1,
+        pageSize: 100,
+        labelList: null,
+        strategyIds: ['a', 'b'],
+        areaCode: '460100',
+        status: 1,
+        topIds: ['a'],
+        versionType: 1,
+      },
+    ],
+    [
+      'routes',
+      { dataType: 'line', ...labels, sortType: 1, ...paged },
+      '/route-strategy/queryForAppVisualPage',
+      {
+        pageNo: 3,
+        pageSize: 10,
+        dataTypeIds: ['L1'],
+        ids: null,
+        status: 1,
+        topIds: ['a'],
+        sortType: 1,
+        versionType: 0,
+      },
+    ],
+  ])('%s', (_name, over, url, body) => {
+    const request = contentRequest(ctx(over))
+    expect(request?.url).toBe(url)
+    // Field order is part of the body the services were built against.
+    expect(Object.entries(request?.body ?? {})).toEqual(Object.entries(body))
+  })
+
+  it('marks the store reply as sealed and no other', () => {
+    expect(contentRequest(ctx({ dataType: 'store' }))?.sealedRecords).toBe(true)
+    expect(contentRequest(ctx({ dataType: 'scenic' }))?.sealedRecords).toBeUndefined()
+  })
+
+  it.each(['park', 'exit', 'tour', '', 'constructor'])('has no loader for "%s"', (dataType) => {
+    expect(contentRequest(ctx({ dataType }))).toBeNull()
+  })
+
+  it('answers only the allowed types', () => {
+    expect(contentRequest(ctx({ dataType: 'scenic' }), ['goods'])).toBeNull()
+    expect(contentRequest(ctx({ dataType: 'goods' }), ['goods'])?.url).toContain('/product/base/')
+  })
+})
