@@ -27,7 +27,9 @@ export const handlers: RequestHandler[] = [
   // ---- and spread the service's list here, above the fallback ----
   ...homeIconHandlers,
   ...homeHandlers,
-  // the English edition's videos and video likes answer before the content lists
+  // Likes are answered by the service that owns the kind: comments, then the English edition's
+  // videos (which also answer before the content lists), then the rest.
+  ...commentHandlers,
   ...enHomeHandlers,
   ...contentHandlers,
   ...searchHandlers,
@@ -43,7 +45,6 @@ export const handlers: RequestHandler[] = [
   ...contactHandlers,
   ...areaTreeHandlers,
 
-  ...commentHandlers,
   ...diyHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.

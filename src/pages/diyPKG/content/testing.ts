@@ -1,0 +1,76 @@
+/** Test aids of the content widgets: the demo backend's requests and a hand-driven viewport. */
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { server } from '~mock/node'
+import { setStorageSync } from '@/platform/storage'
+import { standIns } from '@/platform/standIns'
+import { LOCATION_PERMISSION_KEY } from '@/utils/globalMethods/location'
+
+export interface SeenRequest {
+  path: string
+  body: Record<string, unknown>
+}
+
+/** Every request the widgets send, with its body, from now on. */
+export function recordRequests(): SeenRequest[] {
+  const seen: SeenRequest[] = []
+  server.events.on('request:start', async ({ request }) => {
+    let body: Record<string, unknown> = {}
+    try {
+      body = (await request.clone().json()) as Record<string, unknown>
+    } catch {
+      // not JSON
+    }
+    seen.push({ path: new URL(request.url).pathname, body })
+  })
+  return seen
+}
+
+export function stopRecording(): void {
+  server.events.removeAllListeners()
+}
+
+/** A position is granted at once, without the consent dialog. */
+export function grantLocation(): void {
+  setStorageSync(LOCATION_PERMISSION_KEY, 'authorized')
+  standIns.location = () => ({ latitude: 19.9, longitude: 110.3, accuracy: 20 })
+}
+
+/**
+ * Answers `url` only when the test releases it, so that a reply can be made to arrive after
+ * whatever the test does in between.
+ */
+export function heldReply(url: string, data: JsonBodyType) {
+  let release: () => void = () => undefined
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  server.use(
+    http.post(
+      url,
+      async () => {
+        await gate
+        return HttpResponse.json({ errorCode: '00000', message: '操作成功', data })
+      },
+      { once: true },
+    ),
+  )
+  return { release }
+}
+
+/** An IntersectionObserver that reports only when the test says the element came near. */
+export class FakeObserver {
+  static instances: FakeObserver[] = []
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.instances.push(this)
+  }
+  observe(): void {}
+  disconnect(): void {}
+  unobserve(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return []
+  }
+  come(): void {
+    this.callback(
+      [{ isIntersecting: true } as IntersectionObserverEntry],
+      this as unknown as IntersectionObserver,
+    )
+  }
+}
