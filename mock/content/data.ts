@@ -267,29 +267,23 @@ export const activities = defineTable<DemoItem[]>('content.local', () => {
   }))
 })
 
-export const news = defineTable<DemoItem[]>('content.news', () =>
+/** English news; the Chinese dynamics are the configurable pages' own demo table. */
+export const newsEn = defineTable<DemoItem[]>('content.newsEn', () =>
   (
     [
-      ['n1', '椰林湾景区新增夜游线路，本周末开放', '澜洲文旅', 1, 1, 0],
-      ['n2', '南湾潜水季开启：这份安全指南请收好', '南湾发布', 2, 1, 0],
-      ['n3', '云岭云海最佳观赏时间出炉', '云岭融媒', 3, 1, 0],
-      ['n4', '骑楼老街改造完成 百年建筑焕新颜', '澜城日报', 4, 3, 0],
-      ['n5', '火山口公园推出研学套票', '琼澜旅游', 5, 3, 0],
-      ['n6', '澜洲发布端午假期出行提示', '澜洲文旅', 6, 0, 0],
-      ['ne1', 'Night tours open at Coconut Grove Bay', 'Lanzhou Tourism', 1, 1, 1],
-      ['ne2', 'Diving season starts in Nanwan', 'Nanwan News', 3, 1, 1],
+      ['ne1', 'Night tours open at Coconut Grove Bay', 'Lanzhou Tourism', 1, LC],
+      ['ne2', 'Diving season starts in Nanwan', 'Nanwan News', 3, NW],
+      ['ne3', 'Best time to see the Yunling sea of clouds', 'Yunling Media', 6, YL],
     ] as const
-  ).map(([id, title, source, template, pics, versionType], i) => ({
+  ).map(([id, title, source, template, areaCode], i) => ({
     id,
     title,
     source,
     template,
     createTime: `2024-06-${String(10 + i).padStart(2, '0')} 10:30:00`,
-    imgUrl: Array.from({ length: Math.max(1, pics) }, (_, k) =>
-      img(`content/news/${id}-${k}.jpg`, `${title.slice(0, 6)}${k + 1}`),
-    ),
-    versionType,
-    areaCode: i % 2 ? NW : LC,
+    imgUrl: [img(`content/news/${id}.jpg`, title.slice(0, 12))],
+    versionType: 1,
+    areaCode,
     labelIds: ['nt1'],
   })),
 )

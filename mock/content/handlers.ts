@@ -13,7 +13,7 @@ import {
   hotels,
   lines,
   malls,
-  news,
+  newsEn,
   recreations,
   scenics,
   SECKILL_SESSIONS,
@@ -162,12 +162,18 @@ export const contentHandlers = [
     labels: 'dataTypeIds',
     area: 'areaCode',
   }),
-  listHandler(
-    `${base}/dynamics/queryForPage`,
-    news,
-    { ids: 'ids', labels: 'dataTypeIds', area: 'areaCode' },
-    byVersion,
-  ),
+  // English news only; the Chinese dynamics are answered by the configurable pages' service.
+  http.post(`${base}/dynamics/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    if (version(body) !== 1) return undefined
+    const items = select(newsEn.get(), body, {
+      ids: 'ids',
+      labels: 'dataTypeIds',
+      area: 'areaCode',
+    })
+    const page = pageOf(items.map(strip), body)
+    return ok({ records: page.records, total: page.total })
+  }),
   // Stores answer their list sealed in `record`.
   http.post(`${qzl}/merchant/sub/querySubMerchantList`, async ({ request }) => {
     const body = await readBody(request)

@@ -192,6 +192,9 @@ const en: Dictionary = {
     see_all: 'See all',
     load_fail: 'Failed to load comments',
   },
+  applyPopup: {
+    load_fail: 'Services could not be loaded',
+  },
 }
 
 export default en

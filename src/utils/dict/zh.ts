@@ -197,6 +197,9 @@ const zh: Dictionary = {
     see_all: '查看全部',
     load_fail: '评论加载失败',
   },
+  applyPopup: {
+    load_fail: '服务加载失败',
+  },
 }
 
 export default zh

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { fetchContentPage } from '@/api/content'
+import { contentRequest, LOADERS, type LoaderContext } from '@/pages/diyPKG/content/loaders'
+
+function ctx(dataType: string, over: Partial<LoaderContext> = {}): LoaderContext {
+  return {
+    dataType,
+    pullType: 'labels',
+    ids: [],
+    labelIds: [],
+    topIds: null,
+    areaVal: '',
+    areaCode: '',
+    subType: null,
+    sortType: null,
+    scenicLevel: null,
+    latitude: 20.04,
+    longitude: 110.2,
+    lineType: 'oneList',
+    paging: true,
+    pageNo: 1,
+    pageSize: 2,
+    userId: null,
+    today: '2024-06-01',
+    tomorrow: '2024-06-02',
+    ...over,
+  }
+}
+
+describe('demo content services', () => {
+  it.each(Object.keys(LOADERS))('answer a page of "%s"', async (type) => {
+    const page = await fetchContentPage(contentRequest(ctx(type))!)
+    expect(page.records.length).toBeGreaterThan(0)
+    expect(page.records.length).toBeLessThanOrEqual(2)
+    expect(page.total).toBeGreaterThanOrEqual(page.records.length)
+  })
+
+  it('answer picked items in the order picked, pins first', async () => {
+    const request = contentRequest(
+      ctx('scenic', { pullType: 'ids', ids: ['s3', 's1', 's2'], topIds: ['s2'], paging: false }),
+    )!
+    const page = await fetchContentPage(request)
+    expect(page.records.map((r) => r.id)).toEqual(['s2', 's3', 's1'])
+  })
+
+  it('give flash-sale goods the session times of the day', async () => {
+    const page = await fetchContentPage(
+      contentRequest(ctx('goods', { pullType: 'ids', ids: ['g1'] }))!,
+    )
+    expect(page.records[0]).toMatchObject({
+      seckillStartTime: expect.stringMatching(/ 10:00:00$/),
+      seckillEndTime: expect.stringMatching(/ 12:00:00$/),
+      seckillStatus: expect.any(Number),
+    })
+  })
+})
