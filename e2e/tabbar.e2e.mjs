@@ -1,7 +1,8 @@
 // The app's own tab bar: drawn on the tab pages, and a tap switches tabs.
 import assert from 'node:assert/strict'
 
-const tabOf = (page, route) => page.locator(`.page-host[data-route="${route}"] .tabbar__item[data-route="${route}"]`)
+const tabOf = (page, route) =>
+  page.locator(`.page-host[data-route="${route}"] .tabbar__item[data-route="${route}"]`)
 const item = (page, from, to) =>
   page.locator(`.page-host[data-route="${from}"] .tabbar__item[data-route="${to}"]`)
 
