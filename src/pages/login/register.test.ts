@@ -154,13 +154,19 @@ describe('password reset', () => {
   })
 
   it('reopening 20 s after a code went out goes on counting and cannot ask again', async () => {
-    setStorageSync('captchaIntervalTime2', String(Math.floor(Date.now() / 1000) - 20))
-    const validations = recordRequests('/forgotPasswordUserValidate')
-    page = await mountPage('pages/login/forgetPsw')
-    expect($('[data-test=code-button]')!.textContent).toMatch(/已发送\(4\ds\)/)
-    type('input[name=phone]', DEMO_VISITOR.phone)
-    await tap('[data-test=code-button]')
-    expect(validations).toHaveLength(0)
+    // Hold the clock still so a second boundary during the mount cannot shift the count.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      setStorageSync('captchaIntervalTime2', String(Math.floor(Date.now() / 1000) - 20))
+      const validations = recordRequests('/forgotPasswordUserValidate')
+      page = await mountPage('pages/login/forgetPsw')
+      expect($('[data-test=code-button]')!.textContent).toMatch(/已发送\(4\ds\)/)
+      type('input[name=phone]', DEMO_VISITOR.phone)
+      await tap('[data-test=code-button]')
+      expect(validations).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a countdown older than 60 s leaves the button ready', async () => {
