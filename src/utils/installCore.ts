@@ -11,6 +11,8 @@ export function installCore(app: App, pinia?: Pinia): Promise<void> {
   const props = app.config.globalProperties
   props.$http = http
   props.$store = useStore(pinia)
+  props.$syncPutEvent = $syncPutEvent
+  props.$loginBuryPoint = $loginBuryPoint
   // The ciphers are large and no first screen needs them: pages import them from '@/utils/crypto',
   // and the template names arrive once the module has loaded.
   return import('./crypto').then((m) => {
@@ -19,8 +21,6 @@ export function installCore(app: App, pinia?: Pinia): Promise<void> {
     props.$enCryptoJS = m.$enCryptoJS
     props.$deCryptoJS = m.$deCryptoJS
   })
-  props.$syncPutEvent = $syncPutEvent
-  props.$loginBuryPoint = $loginBuryPoint
 }
 
 declare module 'vue' {
