@@ -21,7 +21,10 @@ export function identityFields(profile: VisitorProfile): Record<string, string> 
   }
 }
 
-/** True when the address is a web address on one of the configured identity hosts. */
+/**
+ * True when the address is an https address on one of the configured identity hosts: over plain
+ * http the fields could be read or changed on the way.
+ */
 export function mayReceiveIdentity(
   address: string,
   hosts: readonly string[] = settings.webviewIdentityHosts,
@@ -32,7 +35,7 @@ export function mayReceiveIdentity(
   } catch {
     return false
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false
+  if (url.protocol !== 'https:') return false
   const host = url.hostname.toLowerCase()
   return hosts.some((h) => h.toLowerCase() === host)
 }

@@ -52,6 +52,8 @@ describe('"h5" web view and the visitor identity', () => {
     ['an address on another host', 'https://tracker.example/page?a=1', '1'],
     ['a look-alike host', `https://${TRUSTED}.tracker.example/page?a=1`, '1'],
     ['a configured host without userInfo', `https://${TRUSTED}/page?a=1`, ''],
+    ['a configured host over plain http', `http://${TRUSTED}/page?a=1`, '1'],
+    ['a configured host over plain http on another port', `http://${TRUSTED}:8443/page`, '1'],
   ])('opens %s exactly as given', async (_, url, userInfo) => {
     await open(userInfo ? { url, userInfo } : { url })
     expect(frameUrl().href).toBe(new URL(url).href)
