@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { config } from '@/config'
 import Ending from './Ending.vue'
-import Empty from './empty.vue'
+import Empty from './Empty.vue'
 
 type State = 'loading' | 'loaded' | 'empty' | 'nothing'
 

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as router from '@/platform/router'
 import * as navigation from '@/utils/globalMethods/navigation'
-import ShopList from './shopList.vue'
-import PromotionShopList from './promotionShopList.vue'
-import ScenicList from './scenicList.vue'
-import Empty from './empty.vue'
+import ShopList from './ShopList.vue'
+import PromotionShopList from './PromotionShopList.vue'
+import ScenicList from './ScenicList.vue'
+import Empty from './Empty.vue'
 
 const product = (over: Record<string, unknown> = {}) => ({
   id: 'p1',

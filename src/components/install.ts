@@ -2,7 +2,7 @@ import type { App } from 'vue'
 import CustomTabbar from './CustomTabbar.vue'
 import Ending from './Ending.vue'
 import Navbar from './Navbar.vue'
-import Empty from './empty.vue'
+import Empty from './Empty.vue'
 
 /** Registers the frame components that every page places without listing them. */
 export function installGlobalComponents(app: App): void {

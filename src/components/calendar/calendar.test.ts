@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { useStore } from '@/store'
-import Calendar from './calendar.vue'
+import Calendar from './Calendar.vue'
 import { buildStay } from './stay'
 
 describe('stay record', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import UCalendar from './u-calendar.vue'
+import UCalendar from './UCalendar.vue'
 import { confirmDates, initState, isDisabled, step, tapDay, weekText } from './datePicker'
 
 const base = { mode: 'range' as const, useDate: [], minDate: '1950-01-01', maxDate: '' }

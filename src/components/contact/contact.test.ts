@@ -9,7 +9,7 @@ import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { contactsOf } from '~mock/contacts/data'
 import { loginAs } from '../../../tests/helpers/session'
-import Contact from './contact.vue'
+import Contact from './Contact.vue'
 import type { ContactRecord } from './picker'
 
 vi.mock('vant', async (original) => ({

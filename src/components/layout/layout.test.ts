@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as system from '@/platform/system'
-import BottomBar from './bottomBar.vue'
-import Touch from './touch.vue'
+import BottomBar from './BottomBar.vue'
+import Touch from './Touch.vue'
 import Backg from './Backg.vue'
 import CardGroup from './CardGroup.vue'
 

@@ -5,7 +5,7 @@ import { resetStandIns, standIns, getCalls } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { location as defaultLocation } from '@/utils/config'
-import MiniMap from './miniMap.vue'
+import MiniMap from './MiniMap.vue'
 import { CentreTracker, buildMarkers, buildPolyline, markerLabel } from './markers'
 
 describe('markers', () => {

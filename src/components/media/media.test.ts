@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { PageContext, pageContextKey } from '@/platform/page'
 import * as image from '@/platform/image'
 import { noImgUrl } from '@/utils/mixins'
-import UiVideo from './uiVideo.vue'
-import MySwiper from './mySwiper.vue'
+import UiVideo from './UiVideo.vue'
+import MySwiper from './MySwiper.vue'
 
 beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()

@@ -6,7 +6,7 @@ import { useAudioStore } from '@/store/audio'
 import { $callPhone } from '@/utils/globalMethods'
 import { noImgUrl } from '@/utils/mixins'
 import { $routeDrop } from '@/utils/routeDrop'
-import WxParse from './wxParse.vue'
+import WxParse from './WxParse.vue'
 import { textToHtml } from './sanitize'
 
 vi.mock('@/utils/globalMethods', async (original) => ({

@@ -10,7 +10,7 @@ import { standIns } from '@/platform/standIns'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { server } from '~mock/node'
 import { suggestions } from '~mock/feedback/data'
-import { usePhotoList } from './shared/usePhotoList'
+import { usePhotoList } from '@/composables/usePhotoList'
 import type { UploaderFileListItem } from 'vant'
 
 let page: MountedPage | null = null

@@ -1,4 +1,4 @@
-/** Opening a banner of the home feed through the content-type router. */
+/** Opening a banner of the home feeds through the content-type router. */
 import type { BannerItem } from '@/api/home'
 import { $routeDrop } from '@/utils/routeDrop'
 import { debounceTap } from '@/utils/common'
