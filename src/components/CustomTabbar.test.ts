@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { $on, clearEvents } from '@/platform/events'
 import { PageContext, pageContextKey } from '@/platform/page'
-import { currentRoute, reLaunch, resetRouter } from '@/platform/router'
+import { currentRoute, reLaunch, resetRouter, outsideUrl } from '@/platform/router'
 import { getPageLoader, setPageLoader, tabList, type PageLoader } from '@/platform/router/pageTable'
 import { useStore } from '@/store'
 import CustomTabbar from './CustomTabbar.vue'
@@ -30,7 +30,7 @@ beforeEach(async () => {
   clearEvents()
   announced = []
   $on('tabItemClick', (...args) => void announced.push(args))
-  await reLaunch('/' + SHOP)
+  await reLaunch(outsideUrl('/' + SHOP))
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { PageContext, pageContextKey } from '@/platform/page'
-import { getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/platform/router'
+import { getCurrentPages, navigateTo, reLaunch, resetRouter, outsideUrl } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import Navbar from './Navbar.vue'
@@ -171,7 +171,7 @@ describe('Navbar search box', () => {
       { mchId: '8', searchKey: 'x', sourceType: '0' },
     ],
   ])('a tap opens %s with key and source type', async (_case, props, route, query) => {
-    await reLaunch('/' + DETAIL)
+    await reLaunch(outsideUrl('/' + DETAIL))
     const bar = mountBar({ showSearch: true, ...props })
     await bar.find('.navbar__search').trigger('click')
     await settle()
@@ -180,7 +180,7 @@ describe('Navbar search box', () => {
   })
 
   it('opens nothing when the box takes input', async () => {
-    await reLaunch('/' + DETAIL)
+    await reLaunch(outsideUrl('/' + DETAIL))
     const bar = mountBar({ showSearch: true, canInputSearch: true })
     await bar.find('.navbar__search').trigger('click')
     await settle()
@@ -209,7 +209,7 @@ describe('Navbar search box', () => {
 describe('Navbar back button', () => {
   it('goes back one page', async () => {
     await reLaunch('/pages/index/main')
-    await navigateTo('/' + DETAIL + '?id=1')
+    await navigateTo(outsideUrl('/' + DETAIL + '?id=1'))
     const bar = mountBar({ backVisible: true })
     await bar.find('#navbar-back').trigger('click')
     await settle()
@@ -217,7 +217,7 @@ describe('Navbar back button', () => {
   })
 
   it('on the first page of a deep link relaunches the home page', async () => {
-    await reLaunch('/' + DETAIL + '?id=1')
+    await reLaunch(outsideUrl('/' + DETAIL + '?id=1'))
     const bar = mountBar({ backVisible: true })
     await bar.find('#navbar-back').trigger('click')
     await settle()
@@ -241,7 +241,7 @@ describe('Navbar back button', () => {
       },
       reLaunch: ({ url }) => void seen.push('reLaunch ' + url),
     }
-    await reLaunch('/' + DETAIL)
+    await reLaunch(outsideUrl('/' + DETAIL))
     const bar = mountBar({ backVisible: true })
     await bar.find('#navbar-back').trigger('click')
     await settle()
@@ -252,8 +252,8 @@ describe('Navbar back button', () => {
 
   it('takes one of two quick taps', async () => {
     await reLaunch('/pages/index/main')
-    await navigateTo('/' + DETAIL + '?id=1')
-    await navigateTo('/' + DETAIL + '?id=2')
+    await navigateTo(outsideUrl('/' + DETAIL + '?id=1'))
+    await navigateTo(outsideUrl('/' + DETAIL + '?id=2'))
     const spy = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const bar = mountBar({ backVisible: true })
     await bar.find('#navbar-back').trigger('click')

@@ -2,7 +2,7 @@
  * The bridge of a host app whose web view runs this app (launched with runScene=appWebview).
  * The host injects it as `window.hostWebView`; without one, the app's own router stands in.
  */
-import { navigateBack, reLaunch } from '@/platform/router'
+import { navigateBack, outsideUrl, reLaunch } from '@/platform/router'
 
 export interface HostWebViewBridge {
   navigateBack(options: { delta?: number; success?: () => void; fail?: () => void }): void
@@ -20,7 +20,7 @@ const standIn: HostWebViewBridge = {
     navigateBack({ delta }).then(success, fail)
   },
   reLaunch: ({ url, success, fail }) => {
-    reLaunch(url).then(success, fail)
+    reLaunch(outsideUrl(url)).then(success, fail)
   },
 }
 

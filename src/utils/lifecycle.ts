@@ -1,3 +1,4 @@
+import { HOME_ROUTE, NO_NETWORK_ROUTE } from './routes'
 /**
  * What the app does when it is launched, shown and hidden: it records how it was started, measures
  * the bars for every page, watches the network, looks for a newer package and refreshes the
@@ -28,8 +29,6 @@ import { showModal } from './globalMethods/dialog'
 import { pxtorpx } from './filters'
 import { http } from './http'
 
-export const NO_NETWORK_ROUTE = 'pages/noNetwork/main'
-export const HOME_ROUTE = 'pages/index/main'
 export const TITLE_BAR_HEIGHT = 44
 
 const PROPERTY_LIST_URL = config.QZL_API + '/sys/other-config/list'
@@ -119,10 +118,10 @@ async function showNoNetwork(): Promise<void> {
   if (offlinePageOpened || currentRoute() === NO_NETWORK_ROUTE) return
   offlinePageOpened = true
   try {
-    await navigateTo({ url: '/' + NO_NETWORK_ROUTE })
+    await navigateTo({ url: NO_NETWORK_ROUTE })
   } catch {
     // a full page stack: the page has to take the place of the others
-    await reLaunch({ url: '/' + NO_NETWORK_ROUTE }).catch(ignore)
+    await reLaunch({ url: NO_NETWORK_ROUTE }).catch(ignore)
   }
 }
 
@@ -131,7 +130,7 @@ async function leaveNoNetwork(): Promise<void> {
   offlinePageOpened = false
   if (currentRoute() !== NO_NETWORK_ROUTE) return
   if (getCurrentPages().length > 1) navigateBack({ delta: 1 })
-  else await reLaunch({ url: '/' + HOME_ROUTE }).catch(ignore)
+  else await reLaunch({ url: HOME_ROUTE }).catch(ignore)
 }
 
 let lastConnected: boolean | null = null

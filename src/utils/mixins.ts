@@ -1,3 +1,4 @@
+import { HOME_ROUTE as HOME } from './routes'
 /**
  * What every page and component shares: the display language and the values
  * derived from it, the page's scroll offset, the image bases, the comment
@@ -145,8 +146,6 @@ export interface AppShareOptions {
   callBack?: () => void
   tempFilePath?: string
 }
-
-const HOME = 'pages/index/main'
 
 /** Shares the card once its picture is ready; a refusal shows the platform's reason. */
 export async function appShareHandle(options: AppShareOptions): Promise<boolean> {

@@ -4,7 +4,7 @@ import { http as mockHttp } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { config } from '@/config'
-import { getCurrentPages, reLaunch, resetRouter } from '@/platform/router'
+import { getCurrentPages, reLaunch, resetRouter, outsideUrl } from '@/platform/router'
 import { getPageLoader } from '@/platform/router/pageTable'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
@@ -79,7 +79,7 @@ beforeEach(async () => {
   resetRouter()
   resetStandIns()
   vi.mocked($toast).mockClear()
-  await reLaunch('/' + START)
+  await reLaunch(outsideUrl('/' + START))
 })
 
 afterEach(() => {

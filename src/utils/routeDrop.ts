@@ -5,7 +5,7 @@
  * Every failure ends here as a message or as nothing: a tap on a link never throws at its caller.
  */
 import { closeToast } from 'vant'
-import { navigateTo, redirectTo, switchTab } from '@/platform/router'
+import { navigateTo, outsideUrl, redirectTo, switchTab } from '@/platform/router'
 import { getPageEntry } from '@/platform/router/pageTable'
 import { parseQuery, parseUrl, type Query } from '@/platform/router/url'
 import { useStore } from '@/store'
@@ -199,7 +199,7 @@ export async function openPath(url: string, push = true): Promise<void> {
   if (base === SHOP_TAB) {
     const cityCode = mark < 0 ? '' : (parseQuery(target.slice(mark + 1)).cityCode ?? '')
     if (cityCode) await takeOverCity(cityCode)
-    await move(() => switchTab(SHOP_TAB))
+    await move(() => switchTab(outsideUrl(SHOP_TAB)))
     return
   }
 
@@ -210,8 +210,10 @@ export async function openPath(url: string, push = true): Promise<void> {
     tell(PAGE_UNAVAILABLE)
     return
   }
-  if (TAB_SWITCH_ROUTES.has(base)) await move(() => switchTab(base))
-  else await move(() => (push ? navigateTo(target) : redirectTo(target)))
+  // `route` is known to the page table by now.
+  const next = outsideUrl(target)
+  if (TAB_SWITCH_ROUTES.has(base)) await move(() => switchTab(outsideUrl(base)))
+  else await move(() => (push ? navigateTo(next) : redirectTo(next)))
 }
 
 async function move(step: () => Promise<void>): Promise<void> {

@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component, Plugin } from 'vue'
 import AppShell from '@/platform/AppShell.vue'
-import { getContext, reLaunch, resetRouter, topKey } from '@/platform/router'
+import { getContext, outsideUrl, reLaunch, resetRouter, topKey } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 import { buildUrl } from '@/platform/router/url'
 import type { PageEvent } from '@/platform/page'
@@ -43,7 +43,7 @@ export async function mountPage(
     global: { plugins: [pinia, ...(options.plugins ?? [])] },
     attachTo: document.body,
   })
-  await reLaunch(buildUrl(route, query))
+  await reLaunch(outsideUrl(buildUrl(route, query)))
   await flushPromises()
   const fire = (event: PageEvent, arg?: unknown) => getContext(topKey.value)?.fire(event, arg)
   return {

@@ -1,3 +1,4 @@
+import { HOME_ROUTE } from '@/utils/routes'
 /**
  * The behaviour every configurable page host shares: it reads the page id from the query (or a
  * scanned link, or a shared card), loads the page definition, titles the page, reports visits
@@ -15,7 +16,6 @@ import { getShare, type ShareCard } from '@/utils/mixins'
 import { $syncPutEvent, type UsageEvent } from '@/utils/tracking'
 import { createPageObj, PAGE_OBJ_KEY } from './paging'
 
-export const HOME_ROUTE = 'pages/index/main'
 /** Every host reports under the first host's route, whichever slot it is. */
 export const TRACKED_PATH = 'pages/diyPKG/diy0/main'
 export const DEFAULT_PAGE_NAME = '可视化搭建'

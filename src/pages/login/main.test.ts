@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
-import { navigateTo, getCurrentPages } from '@/platform/router'
+import { navigateTo, getCurrentPages, outsideUrl } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { useStore } from '@/store'
 import { solvePuzzle } from '@/components/captcha/testing'
@@ -34,7 +34,9 @@ function toastText(): string {
 async function open(query: Record<string, string> = {}, below?: string) {
   if (below) {
     page = await mountPage(below)
-    await navigateTo({ url: '/pages/login/main?' + new URLSearchParams(query).toString() })
+    await navigateTo({
+      url: outsideUrl('/pages/login/main?' + new URLSearchParams(query).toString()),
+    })
     await flushPromises()
   } else {
     page = await mountPage('pages/login/main', query)

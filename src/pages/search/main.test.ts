@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import type { SearchCallback, SearchRecord } from './opener'
 
 const OPENER = 'pages/indexPKG/notice/main'
@@ -45,7 +45,7 @@ async function openSearch(clickList = true, query = '') {
   calls.chosen = []
   withClickList = clickList
   page = await mountPage(OPENER, {}, { component: Opener })
-  await navigateTo('/pages/search/main' + query)
+  await navigateTo(outsideUrl('/pages/search/main' + query))
   await flushPromises()
   return calls
 }

@@ -10,10 +10,13 @@ import {
 } from './pageTable'
 import * as stack from './stack'
 import type { Changes, StackEntry, StackRules, StackState } from './stack'
-import { parseUrl, type Query } from './url'
+import { outsideUrl, parseUrl, type Query, type RouteUrl } from './url'
+
+export { outsideUrl, type RoutePath, type RouteUrl } from './url'
+export type { RouteName } from './routeNames'
 
 export interface NavigateOptions {
-  url: string
+  url: RouteUrl
   success?: () => void
   fail?: (err: { errMsg: string }) => void
   complete?: () => void
@@ -124,8 +127,10 @@ function run<T>(task: () => Promise<T>): Promise<T> {
   return next
 }
 
-function settle(options: NavigateOptions | string, error: string | null): Promise<void> {
-  const opts = typeof options === 'string' ? { url: options } : options
+type SettleOptions = Pick<NavigateOptions, 'success' | 'fail' | 'complete'>
+
+function settle(options: SettleOptions | string, error: string | null): Promise<void> {
+  const opts: SettleOptions = typeof options === 'string' ? {} : options
   try {
     if (error) opts.fail?.({ errMsg: error })
     else opts.success?.()
@@ -139,8 +144,14 @@ function settle(options: NavigateOptions | string, error: string | null): Promis
   return Promise.resolve()
 }
 
-function move(name: Move, options: NavigateOptions | string, history: HistoryMode): Promise<void> {
-  const url = typeof options === 'string' ? options : options?.url
+function move(
+  name: Move,
+  options: NavigateOptions | RouteUrl,
+  history: HistoryMode,
+): Promise<void> {
+  // Widened first: narrowing the union of every route by `typeof` is too much for the checker.
+  const given: NavigateOptions | string = options
+  const url = typeof given === 'string' ? given : given?.url
   return run(async () => {
     if (typeof url !== 'string' || !url.trim())
       return settle(options ?? '', `${name}:fail url is empty`)
@@ -168,22 +179,22 @@ function move(name: Move, options: NavigateOptions | string, history: HistoryMod
 }
 
 /** Pushes a page. */
-export function navigateTo(options: NavigateOptions | string): Promise<void> {
+export function navigateTo(options: NavigateOptions | RouteUrl): Promise<void> {
   return move('navigateTo', options, 'push')
 }
 
 /** Replaces the current page. */
-export function redirectTo(options: NavigateOptions | string): Promise<void> {
+export function redirectTo(options: NavigateOptions | RouteUrl): Promise<void> {
   return move('redirectTo', options, 'replace')
 }
 
 /** Closes every page and opens one. */
-export function reLaunch(options: NavigateOptions | string): Promise<void> {
+export function reLaunch(options: NavigateOptions | RouteUrl): Promise<void> {
   return move('reLaunch', options, 'replace')
 }
 
 /** Shows a tab page, closing the pages above. */
-export function switchTab(options: NavigateOptions | string): Promise<void> {
+export function switchTab(options: NavigateOptions | RouteUrl): Promise<void> {
   return move('switchTab', options, 'replace')
 }
 
@@ -198,7 +209,7 @@ export function navigateBack(
   return run(async () => {
     const before = state.pages.length
     const result = stack.navigateBack(state, options.delta ?? 1)
-    if (!result.ok) return settle({ url: '', ...options }, result.error)
+    if (!result.ok) return settle(options, result.error)
     apply(result.state, result.changes)
     const popped = before - state.pages.length
     if (historyOn && popped > 0) {
@@ -208,7 +219,7 @@ export function navigateBack(
         syncHistory('replace')
       }
     }
-    return settle({ url: '', ...options }, null)
+    return settle(options, null)
   })
 }
 
@@ -298,7 +309,7 @@ export function startRouter(options: { history?: boolean } = {}): Promise<void> 
       else console.warn(`[router] deep link "${route}" is not a page of the app`)
     }
   }
-  return reLaunch(target)
+  return reLaunch(outsideUrl(target))
 }
 
 /** For tests: forget every page. */

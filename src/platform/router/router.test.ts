@@ -9,6 +9,7 @@ import {
   redirectTo,
   resetRouter,
   switchTab,
+  outsideUrl,
 } from './index'
 import { setPageLoader } from './pageTable'
 import {
@@ -75,12 +76,27 @@ describe('page events follow the stack', () => {
     [
       'push',
       TAB1,
-      () => navigateTo('/' + A + '?id=7&t=%E6%B5%B7'),
+      () => navigateTo(outsideUrl('/' + A + '?id=7&t=%E6%B5%B7')),
       ['T1:hide', 'A:load:{"id":"7","t":"海"}', 'A:show'],
     ],
-    ['replace', A, () => redirectTo('/' + B), ['A:hide', 'A:unload', 'B:load:{}', 'B:show']],
-    ['switch tab', TAB1, () => switchTab('/' + TAB2), ['T1:hide', 'T2:load:{}', 'T2:show']],
-    ['relaunch', TAB1, () => reLaunch('/' + A), ['T1:hide', 'T1:unload', 'A:load:{}', 'A:show']],
+    [
+      'replace',
+      A,
+      () => redirectTo(outsideUrl('/' + B)),
+      ['A:hide', 'A:unload', 'B:load:{}', 'B:show'],
+    ],
+    [
+      'switch tab',
+      TAB1,
+      () => switchTab(outsideUrl('/' + TAB2)),
+      ['T1:hide', 'T2:load:{}', 'T2:show'],
+    ],
+    [
+      'relaunch',
+      TAB1,
+      () => reLaunch(outsideUrl('/' + A)),
+      ['T1:hide', 'T1:unload', 'A:load:{}', 'A:show'],
+    ],
   ])('%s', async (_, from, act, expected) => {
     await start(from)
     await act()
@@ -91,7 +107,7 @@ describe('page events follow the stack', () => {
   it('back shows the page below with its state kept', async () => {
     const m = await start(A)
     await m.wrapper.find('.counter').trigger('click')
-    await navigateTo('/' + B)
+    await navigateTo(outsideUrl('/' + B))
     await flushPromises()
     await navigateBack()
     await flushPromises()
@@ -103,8 +119,8 @@ describe('page events follow the stack', () => {
 
   it('a failed move changes nothing and says why', async () => {
     await start(A)
-    await expect(navigateTo('/pages/nowhere/main')).rejects.toThrow(/not found/)
-    await expect(navigateTo('/' + TAB2)).rejects.toThrow(/tabbar/)
+    await expect(navigateTo(outsideUrl('/pages/nowhere/main'))).rejects.toThrow(/not found/)
+    await expect(navigateTo(outsideUrl('/' + TAB2))).rejects.toThrow(/tabbar/)
     let completed = false
     await navigateTo({
       url: '/pages/hotelPKG/home/main',
@@ -117,7 +133,7 @@ describe('page events follow the stack', () => {
 
   it('lists the stack with queries and exposed instances', async () => {
     await start(TAB1)
-    await navigateTo('/' + A + '?from=home')
+    await navigateTo(outsideUrl('/' + A + '?from=home'))
     const pages = getCurrentPages()
     expect(pages.map((p) => [p.route, p.options])).toEqual([
       [TAB1, {}],

@@ -1,3 +1,5 @@
+import type { RouteName } from './routeNames'
+
 export type Query = Record<string, string>
 
 function decodeOnce(text: string): string {
@@ -37,6 +39,23 @@ export function stringifyQuery(query: Record<string, unknown>): string {
     .join('&')
 }
 
+/** A route of the page table, with or without its leading slash. */
+export type RoutePath = RouteName | `/${RouteName}`
+
+/** An address the router opens: a known route, optionally with a query. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+/**
+ * An address that comes from outside the code (a server link, a query, a page below): the type
+ * check cannot know it, so the router checks it when it opens, and refuses an unknown route.
+ */
+export function outsideUrl(url: string): RouteUrl {
+  return url as RouteUrl
+}
+
+/** Builds "/route?query" with each value encoded once; a route of the table gives a `RouteUrl`. */
+export function buildUrl(route: RoutePath, query?: Record<string, unknown>): RouteUrl
+export function buildUrl(route: string, query?: Record<string, unknown>): string
 export function buildUrl(route: string, query: Record<string, unknown> = {}): string {
   const qs = stringifyQuery(query)
   const path = '/' + route.replace(/^\/+/, '')

@@ -9,7 +9,7 @@ export const PAGE_UNAVAILABLE = '页面暂未开放'
 /** Opens `url`; answers whether the page opened. The shell logs why a move was refused. */
 export async function openRoute(move: RouteMove, url: string): Promise<boolean> {
   try {
-    await router[move](url)
+    await router[move](router.outsideUrl(url))
     return true
   } catch {
     $toast(PAGE_UNAVAILABLE)

@@ -1,7 +1,7 @@
 /** Test helpers: answering the kit's dialogs and serving routes with a blank page. */
 import { defineComponent, h, nextTick } from 'vue'
 import { closeToast } from 'vant'
-import { reLaunch, resetRouter } from '@/platform/router'
+import { outsideUrl, reLaunch, resetRouter } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -16,7 +16,7 @@ export function servePages(routes: string[]): () => void {
 }
 
 export async function openPage(route: string): Promise<void> {
-  await reLaunch('/' + route)
+  await reLaunch(outsideUrl(route))
 }
 
 export async function settle(rounds = 5): Promise<void> {
