@@ -10,7 +10,7 @@ import {
 } from './pageTable'
 import * as stack from './stack'
 import type { Changes, StackEntry, StackRules, StackState } from './stack'
-import { outsideUrl, parseUrl, type Query, type RouteUrl } from './url'
+import { buildUrl, outsideUrl, parseUrl, type Query, type RouteUrl } from './url'
 
 export { outsideUrl, type RoutePath, type RouteUrl } from './url'
 export type { RouteName } from './routeNames'
@@ -213,10 +213,11 @@ export function navigateBack(
     apply(result.state, result.changes)
     const popped = before - state.pages.length
     if (historyOn && popped > 0) {
+      position -= popped
       try {
         history.go(-popped)
       } catch {
-        syncHistory('replace')
+        writeEntry('replace')
       }
     }
     return settle(options, null)
@@ -260,6 +261,23 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
 // ---- hash URLs -------------------------------------------------------------
 
 let historyOn = false
+// Entries are stamped with this load's id, so that those left by an earlier load (before a
+// reload) are told apart from ours, and with their position, so that a pop knows its direction.
+const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
+let position = 0
+
+interface EntryState {
+  session: string
+  pos: number
+  depth: number
+}
+
+function readEntry(value: unknown): EntryState | null {
+  if (!value || typeof value !== 'object') return null
+  const v = value as Partial<EntryState>
+  if (typeof v.session !== 'string' || typeof v.pos !== 'number') return null
+  return { session: v.session, pos: v.pos, depth: Number(v.depth) || 0 }
+}
 
 function currentHash(): string {
   const top = state.pages[state.pages.length - 1]
@@ -270,9 +288,8 @@ function currentHash(): string {
   return `#/${top.route}${qs ? '?' + qs : ''}`
 }
 
-function syncHistory(mode: HistoryMode): void {
-  if (!historyOn || mode === 'none') return
-  const data = { depth: state.pages.length }
+function writeEntry(mode: 'push' | 'replace'): void {
+  const data: EntryState = { session, pos: position, depth: state.pages.length }
   try {
     if (mode === 'push') history.pushState(data, '', currentHash())
     else history.replaceState(data, '', currentHash())
@@ -281,24 +298,85 @@ function syncHistory(mode: HistoryMode): void {
   }
 }
 
-function onPopState(event: PopStateEvent): void {
-  const depth = typeof event.state?.depth === 'number' ? event.state.depth : 0
-  const current = state.pages.length
-  if (depth > 0 && depth < current) {
-    // The browser's back button: pop as many pages as it went back.
-    void run(async () => {
-      const result = stack.navigateBack(state, current - depth)
+function syncHistory(mode: HistoryMode): void {
+  if (!historyOn || mode === 'none') return
+  if (mode === 'push') position += 1
+  writeEntry(mode)
+}
+
+function leaveApp(): void {
+  // The bottom page is the entry page: the browser's back leaves, as a phone's does.
+  writeEntry('replace')
+  history.go(-(position + 1))
+}
+
+/** The browser went back to an earlier entry (`steps` entries, or past our first one). */
+function browserBack(steps: number): void {
+  run(async () => {
+    const top = state.pages[state.pages.length - 1]
+    if (state.pages.length > 1) {
+      const result = stack.navigateBack(state, steps)
       if (result.ok) apply(result.state, result.changes)
-    })
-  } else if (depth !== current) {
-    // Forward, or an entry from before a relaunch: keep showing the current page.
-    syncHistory('replace')
+    } else if (top && top.route !== entryPage) {
+      // A page opened by a reload or a shared link has no page below: go home once.
+      await ensureComponent(entryPage)
+      const result = stack.reLaunch(state, rules, entryPage, {})
+      if (result.ok) apply(result.state, result.changes)
+    } else {
+      leaveApp()
+      return
+    }
+    writeEntry('replace')
+  }).catch((err) => {
+    console.error('[router] could not go back', err)
+    writeEntry('replace')
+  })
+}
+
+/** The address names a page the stack does not show (an edited hash, or forward): open it. */
+function openAddress(): void {
+  const { route, query } = parseUrl(window.location.hash.replace(/^#/, ''))
+  const url = buildUrl(route, query)
+  void run(async () => {
+    if (!rules.isKnown(route)) return
+    await ensureComponent(route)
+    const result = rules.isTab(route)
+      ? stack.switchTab(state, rules, route)
+      : state.pages.length >= rules.maxDepth
+        ? stack.reLaunch(state, rules, route, query)
+        : stack.navigateTo(state, rules, route, query)
+    if (result.ok) apply(result.state, result.changes)
+    else console.warn(`[router] ${result.error}`)
+  })
+    .catch((err) => console.error(`[router] could not open "${url}"`, err))
+    .finally(() => writeEntry('replace'))
+}
+
+function onPopState(event: PopStateEvent): void {
+  const entry = readEntry(event.state)
+  if (entry && entry.session === session) {
+    const steps = position - entry.pos
+    position = entry.pos
+    if (steps === 0) {
+      // Where our own navigateBack sent the browser.
+      if (window.location.hash !== currentHash()) writeEntry('replace')
+    } else if (steps > 0) browserBack(steps)
+    else openAddress()
+  } else if (entry) {
+    // An entry of an earlier load: the visitor went back past the first page of this one.
+    position = 0
+    browserBack(state.pages.length)
+  } else {
+    // No state: the visitor edited the hash, which the browser added as a new entry.
+    position += 1
+    openAddress()
   }
 }
 
 /** Opens the route in the hash (a reload or a deep link), or the entry page. */
 export function startRouter(options: { history?: boolean } = {}): Promise<void> {
   historyOn = options.history ?? typeof window !== 'undefined'
+  position = 0
   let target = '/' + entryPage
   if (historyOn) {
     window.addEventListener('popstate', onPopState)
@@ -316,6 +394,7 @@ export function startRouter(options: { history?: boolean } = {}): Promise<void> 
 export function resetRouter(): void {
   if (historyOn) window.removeEventListener('popstate', onPopState)
   historyOn = false
+  position = 0
   state = stack.emptyState()
   contexts.clear()
   livePages.value = []
