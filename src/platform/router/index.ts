@@ -59,18 +59,47 @@ export function topContext(): PageContext | undefined {
   return contexts.get(topKey.value)
 }
 
+type LeaveListener = (key: number) => void
+const leaveListeners = new Set<LeaveListener>()
+
+/**
+ * Calls back with a page's key whenever that page stops being shown (covered or closed), so
+ * that what the page put over the screen can go with it. Returns the unsubscribe.
+ */
+export function onPageLeave(listener: LeaveListener): () => void {
+  leaveListeners.add(listener)
+  return () => leaveListeners.delete(listener)
+}
+
+function left(key: number): void {
+  for (const listener of [...leaveListeners]) {
+    try {
+      listener(key)
+    } catch (err) {
+      console.error('[router] leave listener failed', err)
+    }
+  }
+}
+
+/** Whether the page with this key is alive and shown. */
+export function isPageShown(key: number): boolean {
+  return !!contexts.get(key)?.visible
+}
+
 function apply(next: StackState, changes: Changes): void {
   for (const entry of changes.hidden) {
     const ctx = contexts.get(entry.key)
     if (ctx && ctx.visible) {
       ctx.visible = false
       if (ctx.loaded) ctx.fire('hide')
+      left(entry.key)
     }
   }
   for (const entry of changes.unloaded) {
     const ctx = contexts.get(entry.key)
     if (ctx) {
       if (ctx.visible && ctx.loaded) ctx.fire('hide')
+      if (ctx.visible) left(entry.key)
       ctx.visible = false
       if (ctx.loaded) ctx.fire('unload')
       contexts.delete(entry.key)

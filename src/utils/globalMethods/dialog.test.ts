@@ -1,6 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { $dialog, $toast } from './dialog'
-import { answerDialog, openDialog, outcomeOf, settle, toastText, clearToasts } from './testing'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { navigateTo, reLaunch } from '@/platform/router'
+import { $dialog, $toast, showLoading } from './dialog'
+import {
+  afterTransitions,
+  answerDialog,
+  clearToasts,
+  openDialog,
+  openPage,
+  outcomeOf,
+  servePages,
+  settle,
+  toastText,
+} from './testing'
 
 afterEach(() => clearToasts())
 
@@ -54,4 +65,51 @@ it('$toast shows the text without icon', async () => {
   await settle()
   expect(toastText()).toBe('已复制')
   expect(document.querySelector('.van-toast .van-icon')).toBeNull()
+})
+
+describe('dialogs and loading belong to their page', () => {
+  const PAGE = 'pages/myPKG/settings/main'
+  const NEXT = 'pages/login/main'
+  let stop: () => void
+  beforeEach(async () => {
+    stop = servePages([PAGE, NEXT])
+    await openPage(PAGE)
+  })
+  afterEach(() => stop())
+
+  it.each([
+    ['covered by a pushed page', () => navigateTo('/' + NEXT)],
+    ['closed by a relaunch', () => reLaunch('/' + NEXT)],
+  ])('an open dialog closes when its page is %s, and its caller hears no', async (_, leave) => {
+    const answer = outcomeOf($dialog({ content: '第一' }))
+    const queued = outcomeOf($dialog({ content: '第二' }))
+    await settle()
+    expect(openDialog()?.message).toBe('第一')
+    await leave()
+    await settle()
+    await afterTransitions()
+    // Neither the open one nor the one waiting behind it stands over the next page.
+    expect(openDialog()).toBeNull()
+    expect(await answer).toEqual({ ok: false, value: undefined })
+    expect(await queued).toEqual({ ok: false, value: undefined })
+  })
+
+  it('a dialog asked for on the next page opens there', async () => {
+    await navigateTo('/' + NEXT)
+    const answer = $dialog({ content: '下一页' })
+    await settle()
+    expect(openDialog()?.message).toBe('下一页')
+    await answerDialog('confirm')
+    await expect(answer).resolves.toBeUndefined()
+  })
+
+  it('a loading indicator goes with its page', async () => {
+    showLoading('加载中…')
+    await settle()
+    expect(toastText()).toBe('加载中…')
+    await navigateTo('/' + NEXT)
+    await settle()
+    await afterTransitions()
+    expect(toastText()).toBe('')
+  })
 })

@@ -1,8 +1,18 @@
 /**
  * Confirmation dialogs and toasts. The kit draws one dialog at a time and forgets the answer of a
  * dialog that another one replaces, so dialogs wait their turn here: every promise settles.
+ * A dialog or loading indicator belongs to the page on top when it was asked for, and goes when
+ * that page is covered or closed, so it never stands over another page.
  */
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import {
+  closeDialog,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+} from 'vant'
+import { isPageShown, onPageLeave, topKey } from '@/platform/router'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 
@@ -26,29 +36,52 @@ function hidesCancel(value: DialogOptions['showCancel']): boolean {
   return value === false || value === 0 || value === '' || value === '0'
 }
 
-/** Shows one dialog after those before it have closed; answers whether the user confirmed. */
-export function showModal(options: DialogOptions = {}): Promise<boolean> {
+/** How a dialog ended: `dismissed` when its page went away before the user answered. */
+export type ModalAnswer = 'confirm' | 'cancel' | 'dismissed'
+
+/** Shows one dialog after those before it have closed, while its page is still on screen. */
+export function askModal(options: DialogOptions = {}): Promise<ModalAnswer> {
   const withCancel = !hidesCancel(options.showCancel)
-  const open = () => {
-    const kit = withCancel ? showConfirmDialog : showDialog
-    return kit({
-      title: options.title || '提示',
-      message: options.content ?? '',
-      showCancelButton: withCancel,
-      cancelButtonText: options.cancelText || '取消',
-      confirmButtonText: options.confirmText || '确定',
-      cancelButtonColor: options.cancelColor || CANCEL_COLOR,
-      confirmButtonColor: options.confirmColor || CONFIRM_COLOR,
-      // A dialog closed by the browser's back button would never answer its caller.
-      closeOnPopstate: false,
-    }).then(
-      () => true,
-      () => false,
-    )
+  const owner = topKey.value
+  const open = (): Promise<ModalAnswer> => {
+    if (owner && !isPageShown(owner)) return Promise.resolve('dismissed')
+    return new Promise<ModalAnswer>((resolve) => {
+      const stopWatching = owner
+        ? onPageLeave((key) => {
+            if (key !== owner) return
+            closeDialog()
+            finish('dismissed')
+          })
+        : () => false
+      const finish = (answer: ModalAnswer) => {
+        stopWatching()
+        resolve(answer)
+      }
+      const kit = withCancel ? showConfirmDialog : showDialog
+      kit({
+        title: options.title || '提示',
+        message: options.content ?? '',
+        showCancelButton: withCancel,
+        cancelButtonText: options.cancelText || '取消',
+        confirmButtonText: options.confirmText || '确定',
+        cancelButtonColor: options.cancelColor || CANCEL_COLOR,
+        confirmButtonColor: options.confirmColor || CONFIRM_COLOR,
+        // A dialog closed by the browser's back button would never answer its caller.
+        closeOnPopstate: false,
+      }).then(
+        () => finish('confirm'),
+        () => finish('cancel'),
+      )
+    })
   }
   const answer = turn.then(open, open)
   turn = answer
   return answer
+}
+
+/** Answers whether the user confirmed; a dialog whose page went away counts as not confirmed. */
+export function showModal(options: DialogOptions = {}): Promise<boolean> {
+  return askModal(options).then((answer) => answer === 'confirm')
 }
 
 /** Resolves (with no value) on confirm, rejects (with no value) on cancel. */
@@ -61,11 +94,18 @@ export function $toast(text: string): void {
   showToast({ message: String(text ?? ''), icon: '' })
 }
 
-/** A masked loading indicator; `hideLoading` closes it. */
+let stopLoadingWatch: (() => void) | null = null
+
+/** A masked loading indicator; `hideLoading` closes it, and so does leaving its page. */
 export function showLoading(message: string): void {
   showLoadingToast({ message, forbidClick: true, duration: 0 })
+  stopLoadingWatch?.()
+  const owner = topKey.value
+  stopLoadingWatch = owner ? onPageLeave((key) => key === owner && hideLoading()) : null
 }
 
 export function hideLoading(): void {
+  stopLoadingWatch?.()
+  stopLoadingWatch = null
   closeToast()
 }
