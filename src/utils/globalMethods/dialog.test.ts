@@ -68,8 +68,8 @@ it('$toast shows the text without icon', async () => {
 })
 
 describe('dialogs and loading belong to their page', () => {
-  const PAGE = 'pages/myPKG/settings/main'
-  const NEXT = 'pages/login/main'
+  const PAGE = 'pages/myPKG/settings/main' as const
+  const NEXT = 'pages/login/main' as const
   let stop: () => void
   beforeEach(async () => {
     stop = servePages([PAGE, NEXT])
@@ -78,8 +78,8 @@ describe('dialogs and loading belong to their page', () => {
   afterEach(() => stop())
 
   it.each([
-    ['covered by a pushed page', () => navigateTo('/' + NEXT)],
-    ['closed by a relaunch', () => reLaunch('/' + NEXT)],
+    ['covered by a pushed page', () => navigateTo(`/${NEXT}`)],
+    ['closed by a relaunch', () => reLaunch(`/${NEXT}`)],
   ])('an open dialog closes when its page is %s, and its caller hears no', async (_, leave) => {
     const answer = outcomeOf($dialog({ content: '第一' }))
     const queued = outcomeOf($dialog({ content: '第二' }))
@@ -95,7 +95,7 @@ describe('dialogs and loading belong to their page', () => {
   })
 
   it('a dialog asked for on the next page opens there', async () => {
-    await navigateTo('/' + NEXT)
+    await navigateTo(`/${NEXT}`)
     const answer = $dialog({ content: '下一页' })
     await settle()
     expect(openDialog()?.message).toBe('下一页')
@@ -107,7 +107,7 @@ describe('dialogs and loading belong to their page', () => {
     showLoading('加载中…')
     await settle()
     expect(toastText()).toBe('加载中…')
-    await navigateTo('/' + NEXT)
+    await navigateTo(`/${NEXT}`)
     await settle()
     await afterTransitions()
     expect(toastText()).toBe('')
