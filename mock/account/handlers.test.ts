@@ -1,4 +1,4 @@
-import axios from 'axios'
+import ky from 'ky'
 import { expect, it } from 'vitest'
 import { config } from '@/config'
 import { loginAs } from '../../tests/helpers/session'
@@ -7,11 +7,13 @@ it.each(['queryForDetail', 'queryMbUserStatus'])(
   '%s answers the visitor and ends a missing session',
   async (name) => {
     const url = `${config.QZL_API}/member/mb-user/${name}`
-    const anonymous = await axios.post(url, {})
-    expect(anonymous.data.errorCode).toBe('00002')
+    const post = (headers: Record<string, string> = {}) =>
+      ky.post(url, { json: {}, headers }).json<{ errorCode: string; data: unknown }>()
+    const anonymous = await post()
+    expect(anonymous.errorCode).toBe('00002')
     const { token } = loginAs('visitor')
-    const { data } = await axios.post(url, {}, { headers: { Authorization: token } })
-    expect(data.errorCode).toBe('00000')
-    expect(data.data).not.toBeNull()
+    const reply = await post({ Authorization: token })
+    expect(reply.errorCode).toBe('00000')
+    expect(reply.data).not.toBeNull()
   },
 )

@@ -1,4 +1,4 @@
-import axios from 'axios'
+import ky from 'ky'
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { issueToken } from '../db'
@@ -8,14 +8,18 @@ import { trackedEvents, uploads } from './data'
 const queryConfig = '/corala-tripnest/trip-nest-app/app-config/queryConfig'
 
 async function post<T>(url: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await axios.post<ApiEnvelope<T>>(url, body, { headers })
-  return res.data
+  return ky.post(url, { json: body, headers, throwHttpErrors: false }).json<ApiEnvelope<T>>()
 }
 
 describe('requests from app code reach the demo backend', () => {
-  it.each(['xhr', 'fetch'] as const)('axios with the %s adapter', async (adapter) => {
-    const res = await axios.post<ApiEnvelope<{ appName: string }>>(queryConfig, {}, { adapter })
-    expect(res.data).toMatchObject({ errorCode: '00000', data: { appName: '逸游澜洲' } })
+  it('XMLHttpRequest (uploads)', async () => {
+    const xhr = new XMLHttpRequest()
+    const loaded = new Promise((resolve) => xhr.addEventListener('load', resolve))
+    xhr.open('POST', queryConfig)
+    xhr.send('{}')
+    await loaded
+    const body = JSON.parse(xhr.responseText) as ApiEnvelope<{ appName: string }>
+    expect(body).toMatchObject({ errorCode: '00000', data: { appName: '逸游澜洲' } })
   })
 
   it('fetch', async () => {
@@ -134,15 +138,15 @@ describe('services without demo handlers', () => {
     ['GET', `${config.DISTRIBUTION_API}/nothing`],
   ])('%s %s answers the not-provided envelope', async (method, url) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const res = await axios.request<ApiEnvelope<null>>({ method, url, data: {} })
-    expect(res.data).toEqual({ errorCode: '40400', message: '演示环境暂未提供该服务', data: null })
+    const res = await ky(url, { method, throwHttpErrors: false }).json<ApiEnvelope<null>>()
+    expect(res).toEqual({ errorCode: '40400', message: '演示环境暂未提供该服务', data: null })
   })
 
   it('names a missing service in the console once', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const url = `${config.PAY}/missing/once`
-    await axios.post(url, {})
-    await axios.post(url, {})
+    await post(url, {})
+    await post(url, {})
     expect(warn).toHaveBeenCalledTimes(1)
     expect(warn.mock.calls[0][0]).toContain('/pay-app-api/missing/once')
   })

@@ -7,7 +7,14 @@ import { recordRequests } from '../../tests/helpers/wire'
 import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
-import { http, resolveUrl, TransportError, type ApiEnvelope, type RequestCustom } from './http'
+import {
+  http,
+  REQUEST_TIMEOUT,
+  resolveUrl,
+  TransportError,
+  type ApiEnvelope,
+  type RequestCustom,
+} from './http'
 import { onSessionEnded, resetSessions, type Realm } from './session'
 
 const TOKENS = {
@@ -39,6 +46,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   resetSessions()
 })
 
@@ -208,6 +216,104 @@ describe('replies', () => {
     answer({ errorCode: '10009', message: '参数错误', data: null }, { status: 400 })
     await expect(http.post('/a')).rejects.toMatchObject({ errorCode: '10009' })
     expect(await toastText()).toBe('参数错误')
+  })
+})
+
+describe('replies that tell nothing', () => {
+  it.each([
+    [
+      'an HTML portal page',
+      () => new HttpResponse('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+    ['plain text', () => HttpResponse.text('ok')],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    [
+      'a cut JSON body',
+      () =>
+        new HttpResponse('{"errorCode":"00000","data":{"rec', {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    ],
+    ['JSON that is not a record', () => HttpResponse.json([1, 2])],
+  ])('%s rejects and shows the network text', async (_l, reply) => {
+    server.use(mock.all('*', reply))
+    const failure = await http.post('/a').catch((e: unknown) => e)
+    expect(failure).toMatchObject({ errorCode: '' })
+    expect(await toastText()).toBe('网络异常，请稍后再试')
+  })
+
+  it.each<[string, unknown, RequestCustom, string]>([
+    ['an error envelope without message', { errorCode: '10001', data: null }, {}, '操作失败'],
+    ['a record without code or message', { data: 1 }, {}, '操作失败'],
+    ['hideToast still keeps it quiet', { errorCode: '10001' }, { hideToast: true }, ''],
+  ])('%s rejects with the envelope and shows "%s"', async (_l, body, custom, shown) => {
+    answer(body)
+    await expect(http.post('/a', {}, { custom })).rejects.toMatchObject({
+      errorCode: expect.any(String),
+    })
+    expect(await toastText()).toBe(shown)
+  })
+
+  it('a call without reply ends after the time-out as a transport failure', async () => {
+    server.use(mock.all('*', () => new Promise<never>(() => undefined)))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const pending = http.post('/a').catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT - 1)
+    let settled = false
+    void pending.then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    const failure = await pending
+    vi.useRealTimers()
+    expect(failure).toBeInstanceOf(TransportError)
+    expect(await toastText()).toBe('网络异常，请稍后再试')
+  })
+
+  it('a call its caller aborts rejects as cancelled, without a toast', async () => {
+    server.use(mock.all('*', () => new Promise<never>(() => undefined)))
+    const abort = new AbortController()
+    const pending = http.post('/a', {}, { signal: abort.signal }).catch((e: unknown) => e)
+    abort.abort()
+    const failure = (await pending) as TransportError
+    expect(failure).toBeInstanceOf(TransportError)
+    expect(failure.canceled).toBe(true)
+    expect(await toastText()).toBe('')
+  })
+})
+
+describe('uploads', () => {
+  const url = `${config.UPLOAD}/upload`
+  const file = () => new File(['abc'], 'a.png', { type: 'image/png' })
+
+  it('sends the file and the fields as multipart form data, and resolves with the envelope', async () => {
+    let seen: Record<string, unknown> = {}
+    server.use(
+      mock.post(url, async ({ request }) => {
+        const form = await request.formData()
+        seen = { file: (form.get('pic') as File).name, dir: form.get('dir') }
+        return HttpResponse.json({ errorCode: '00000', message: '', data: 'https://img/a.png' })
+      }),
+    )
+    const reply = await http.upload(url, { file: file(), name: 'pic', formData: { dir: 'img' } })
+    expect(reply.data).toBe('https://img/a.png')
+    expect(seen).toEqual({ file: 'a.png', dir: 'img' })
+  })
+
+  it.each([
+    [
+      'a business error',
+      () => HttpResponse.json({ errorCode: '40001', message: '文件过大' }),
+      '文件过大',
+    ],
+    ['an unreadable reply', () => HttpResponse.text('<html></html>'), '网络异常，请稍后再试'],
+    ['no connection', () => HttpResponse.error(), '网络异常，请稍后再试'],
+  ])('%s rejects after the transfer has ended, and is shown', async (_l, reply, shown) => {
+    server.use(mock.post(url, reply))
+    const onEnded = vi.fn()
+    await expect(http.upload(url, { file: file() }, { onEnded })).rejects.toBeDefined()
+    expect(onEnded).toHaveBeenCalledOnce()
+    expect(await toastText()).toBe(shown)
   })
 })
 

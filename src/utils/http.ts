@@ -1,18 +1,14 @@
 /**
  * The one HTTP client of the app. It puts the right realm's token on every request, unwraps the
  * reply envelope, shows the server's message on a business error and ends the realm's session
- * when the backend says it has ended. Callers only catch to stop their loading indicators.
+ * when the backend says it has ended. Callers only catch to stop their loading indicators: every
+ * failure, a reply that cannot be read included, has been shown and rejects.
  */
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import ky, { TimeoutError } from 'ky'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
 import { NETWORK_FAILURE_TEXT, notifyError } from './errors'
+import { SendFormFailure, sendForm } from './sendForm'
 import {
   SESSION_ENDED_CODES,
   endSession,
@@ -44,6 +40,8 @@ export interface RequestOptions {
 
 export interface UploadOptions extends RequestOptions {
   onProgress?(percent: number): void
+  /** called once the transfer has ended, before the reply is read: an indicator closes first */
+  onEnded?(): void
   /** the realm whose token goes along; by default that of the page on top */
   realm?: Realm
 }
@@ -69,6 +67,8 @@ export interface Paged<T> {
 export const SUCCESS_CODE = '00000'
 /** Every request ends after this long unless it sets its own time-out. */
 export const REQUEST_TIMEOUT = 60_000
+/** Shown for a business error whose envelope carries no message at all (the dictionary's `fail`). */
+export const REQUEST_FAILURE_TEXT = '操作失败'
 
 /**
  * The rejection of a call that got no usable reply: no connection, a time-out, a cancelled call
@@ -83,18 +83,6 @@ export class TransportError extends Error {
     readonly canceled = false,
   ) {
     super('')
-  }
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    custom?: RequestCustom
-    /** a fixed realm for the token and the ended session (uploads) */
-    realm?: Realm
-    /** the token the request went out with */
-    sentToken?: string
-    /** the realm whose stored token went out */
-    sentRealm?: Realm | null
   }
 }
 
@@ -154,148 +142,201 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** The reply body as an envelope; a body that is not one becomes an envelope without a code. */
-function toEnvelope(body: unknown): ApiEnvelope {
-  if (isRecord(body) && body.errorCode !== undefined && body.errorCode !== null) {
-    return {
-      ...body,
-      errorCode: String(body.errorCode),
-      message: typeof body.message === 'string' ? body.message : '',
-      data: body.data === undefined ? null : body.data,
-    }
-  }
+function hasCode(body: unknown): body is Record<string, unknown> {
+  return isRecord(body) && body.errorCode !== undefined && body.errorCode !== null
+}
+
+/** The reply body as an envelope; a record that is not one becomes an envelope without a code. */
+function toEnvelope(body: Record<string, unknown>): ApiEnvelope {
   return {
-    errorCode: '',
-    message: isRecord(body) && typeof body.message === 'string' ? body.message : '',
-    data: body === undefined ? null : body,
+    ...body,
+    errorCode: hasCode(body) ? String(body.errorCode) : '',
+    message: typeof body.message === 'string' ? body.message : '',
+    data: body.data === undefined ? null : body.data,
   }
 }
 
-function prepare(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const url = request.url ?? ''
-  const custom = request.custom ?? {}
-  const headers = AxiosHeaders.from(request.headers)
+/** One request on its way: what the reply step needs to know about it. */
+interface Call {
+  url: string
+  custom: RequestCustom
+  /** a fixed realm for the token and the ended session (uploads) */
+  realm?: Realm
+  /** the token the request went out with */
+  sentToken: string
+  /** the realm whose stored token went out */
+  sentRealm: Realm | null
+}
+
+/** The request step: the realm's token (read from storage now) and the two fixed headers. */
+function prepare(
+  url: string,
+  options: RequestOptions,
+  realm?: Realm,
+): { call: Call; headers: Headers } {
+  const custom = options.custom ?? {}
+  const headers = new Headers({ ...options.header, ...options.headers })
   const { token, from } = isServiceAddress(url)
-    ? chooseToken(url, custom, request.realm)
+    ? chooseToken(url, custom, realm)
     : { token: '', from: null }
   const sends = !!token && !custom.notToken
   if (sends) headers.set('Authorization', token)
-  request.sentToken = sends ? token : ''
-  request.sentRealm = sends ? from : null
   headers.set('source', '2')
   headers.set('scenarios', '3')
-  request.headers = headers
-  if (request.method !== 'get' && (request.data === undefined || request.data === null)) {
-    request.data = {}
-  }
-  return request
+  const call = { url, custom, realm, sentToken: sends ? token : '', sentRealm: sends ? from : null }
+  return { call, headers }
 }
 
-function settle(request: InternalAxiosRequestConfig, body: unknown): ApiEnvelope {
+function settleEnvelope(call: Call, body: Record<string, unknown>): ApiEnvelope {
   const envelope = toEnvelope(body)
   if (envelope.errorCode === SUCCESS_CODE) return envelope
   if (SESSION_ENDED_CODES.includes(envelope.errorCode)) {
-    const url = request.url ?? ''
-    const realm = request.realm ?? sessionRealmOf(url)
+    const realm = call.realm ?? sessionRealmOf(call.url)
     // Only a stored token of the ending realm tells which of its sessions the reply is about.
-    endSession(realm, request.sentRealm === realm ? (request.sentToken ?? '') : '')
+    endSession(realm, call.sentRealm === realm ? call.sentToken : '')
     throw envelope
   }
-  if (!request.custom?.hideToast && envelope.message) notifyError(envelope.message)
+  if (!call.custom.hideToast) {
+    // An empty message is the server's choice to stay quiet; a missing one is a fault of its own.
+    if (envelope.message) notifyError(envelope.message)
+    else if (typeof body.message !== 'string') notifyError(REQUEST_FAILURE_TEXT)
+  }
   throw envelope
 }
 
-function onReply(response: AxiosResponse): AxiosResponse {
-  // The envelope takes the reply's place; the typed helpers below say so.
-  return settle(response.config, response.data) as unknown as AxiosResponse
-}
-
-function onFailure(error: unknown): never {
-  if (error instanceof AxiosError && error.config) {
-    const body: unknown = error.response?.data
-    // A refused status that still carries the service's envelope is answered as the envelope says.
-    if (isRecord(body) && body.errorCode !== undefined && body.errorCode !== null) {
-      settle(error.config, body)
-    }
-    if (axios.isCancel(error)) throw new TransportError(error.message || 'canceled', 0, true)
-    notifyError(NETWORK_FAILURE_TEXT)
-    throw new TransportError(error.message || 'network failure', error.response?.status ?? 0)
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) }
+  } catch {
+    return { ok: false }
   }
-  if (axios.isCancel(error)) throw new TransportError('canceled', 0, true)
-  throw error
 }
 
-function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+/** The reply step, for any reply that arrived: resolves with the envelope or rejects after telling. */
+function settle(call: Call, status: number, text: string): ApiEnvelope {
+  const parsed = parseJson(text)
+  const body = parsed.ok ? parsed.value : undefined
+  if (status < 200 || status > 299) {
+    // A refused status that still carries the service's envelope is answered as the envelope says.
+    if (hasCode(body)) settleEnvelope(call, body)
+    notifyError(NETWORK_FAILURE_TEXT)
+    throw new TransportError(`status ${status}`, status)
+  }
+  // A portal page, a cut or empty body: nothing the app can read, so nothing was done.
+  if (!isRecord(body)) {
+    notifyError(NETWORK_FAILURE_TEXT)
+    throw { errorCode: '', message: '', data: text } satisfies ApiEnvelope<string>
+  }
+  return settleEnvelope(call, body)
+}
+
+function transportFailure(kind: 'network' | 'timeout' | 'canceled', detail: string = kind): never {
+  if (kind === 'canceled') throw new TransportError(detail, 0, true)
+  notifyError(NETWORK_FAILURE_TEXT)
+  throw new TransportError(detail)
+}
+
+function encodeBody(data: unknown, headers: Headers): BodyInit {
   if (typeof FormData !== 'undefined' && data instanceof FormData) return data
   if (typeof Blob !== 'undefined' && data instanceof Blob) return data
   // A sealed body is the bare text itself.
-  if (!headers.has('Content-Type')) headers.setContentType('application/json')
+  if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json')
   return typeof data === 'string' ? data : JSON.stringify(data ?? {})
 }
 
-function createClient(): AxiosInstance {
-  const instance = axios.create({
-    timeout: REQUEST_TIMEOUT,
-    transformRequest: [(data: unknown, headers: AxiosHeaders) => encodeBody(data, headers)],
-  })
-  instance.interceptors.request.use(prepare)
-  instance.interceptors.response.use(onReply, onFailure)
-  return instance
+function encodeParam(value: unknown): string {
+  if (value instanceof Date) return value.toISOString()
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
 }
 
-const client = createClient()
-
-function headersOf(options: RequestOptions): Record<string, string> {
-  return { ...options.header, ...options.headers }
+/** Adds `params` to the address's own query; empty values are left out. */
+function withParams(url: string, params: Record<string, unknown> = {}): string {
+  const query = new URLSearchParams()
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    if (Array.isArray(value)) for (const item of value) query.append(key + '[]', encodeParam(item))
+    else query.append(key, encodeParam(value))
+  }
+  const text = query.toString()
+  if (!text) return url
+  const [path, hash] = url.split('#', 2)
+  return (path.includes('?') ? `${path}&${text}` : `${path}?${text}`) + (hash ? '#' + hash : '')
 }
 
-function send<T>(
+// Retries and status checks are the reply step's: a repeated order would be worse than a failure.
+const client = ky.create({ retry: 0, throwHttpErrors: false, timeout: REQUEST_TIMEOUT })
+
+async function send<T>(
   method: 'get' | 'post',
   url: string,
   data: unknown,
   options: RequestOptions,
-  extra: { realm?: Realm; onUploadProgress?: (e: { loaded: number; total?: number }) => void } = {},
 ): Promise<ApiEnvelope<T>> {
-  return client.request({
-    method,
-    url: resolveUrl(url),
-    data: method === 'post' ? (data ?? {}) : undefined,
-    params: options.params,
-    headers: headersOf(options),
-    timeout: options.timeout ?? REQUEST_TIMEOUT,
-    signal: options.signal,
-    custom: options.custom,
-    ...extra,
-  }) as unknown as Promise<ApiEnvelope<T>>
+  const address = resolveUrl(url)
+  const { call, headers } = prepare(address, options)
+  let status: number
+  let text: string
+  try {
+    const response = await client(withParams(address, options.params), {
+      method,
+      headers,
+      body: method === 'post' ? encodeBody(data, headers) : undefined,
+      timeout: options.timeout ?? REQUEST_TIMEOUT,
+      signal: options.signal,
+    })
+    status = response.status
+    text = await response.text()
+  } catch (error) {
+    if (options.signal?.aborted) transportFailure('canceled')
+    if (error instanceof TimeoutError) transportFailure('timeout')
+    transportFailure('network', error instanceof Error ? error.message : 'network failure')
+  }
+  return settle(call, status, text) as ApiEnvelope<T>
+}
+
+async function upload<T>(
+  url: string,
+  payload: UploadPayload,
+  options: UploadOptions,
+): Promise<ApiEnvelope<T>> {
+  const form = new FormData()
+  for (const [key, value] of Object.entries(payload.formData ?? {})) form.append(key, value)
+  const fileName = payload.file instanceof File ? payload.file.name : 'file'
+  form.append(payload.name || 'file', payload.file, fileName)
+  const address = resolveUrl(url)
+  const realm = options.realm ?? realmOfRoute(currentRoute())
+  const { call, headers } = prepare(address, options, realm)
+  let reply: { status: number; text: string }
+  try {
+    reply = await sendForm(withParams(address, options.params), form, {
+      headers,
+      timeout: options.timeout ?? REQUEST_TIMEOUT,
+      signal: options.signal,
+      onProgress: options.onProgress,
+    })
+  } catch (error) {
+    options.onEnded?.()
+    transportFailure(error instanceof SendFormFailure ? error.reason : 'network')
+  }
+  options.onEnded?.()
+  return settle(call, reply.status, reply.text) as ApiEnvelope<T>
 }
 
 export const http = {
   /** POSTs a record as JSON, or a sealed text as it is. */
   post<T = unknown>(url: string, data?: unknown, options: RequestOptions = {}) {
-    return send<T>('post', url, data, options)
+    return send<T>('post', url, data ?? {}, options)
   },
   get<T = unknown>(url: string, params?: Record<string, unknown>, options: RequestOptions = {}) {
     return send<T>('get', url, undefined, { ...options, params: { ...options.params, ...params } })
   },
   /**
-   * Sends one file as multipart form data. The token is that of the realm of the page on top
-   * (or of `options.realm`), so a staff or driver page uploads as the staff or the driver.
+   * Sends one file as multipart form data, with progress. The token is that of the realm of the
+   * page on top (or of `options.realm`), so a staff or driver page uploads as the staff or the
+   * driver.
    */
   upload<T = unknown>(url: string, payload: UploadPayload, options: UploadOptions = {}) {
-    const form = new FormData()
-    for (const [key, value] of Object.entries(payload.formData ?? {})) form.append(key, value)
-    const fileName = payload.file instanceof File ? payload.file.name : 'file'
-    form.append(payload.name || 'file', payload.file, fileName)
-    const realm = options.realm ?? realmOfRoute(currentRoute())
-    const { onProgress } = options
-    return send<T>('post', url, form, options, {
-      realm,
-      onUploadProgress: onProgress
-        ? (e) => {
-            if (e.total) onProgress(Math.min(100, Math.round((e.loaded / e.total) * 100)))
-          }
-        : undefined,
-    })
+    return upload<T>(url, payload, options)
   },
 }
 

@@ -1,4 +1,4 @@
-import axios from 'axios'
+import ky from 'ky'
 import { expect, it } from 'vitest'
 import { config } from '@/config'
 import { getStorageText } from '@/platform/storage'
@@ -12,13 +12,10 @@ it.each(Object.keys(tokenKeys) as (keyof typeof tokenKeys)[])(
     const sent = recordRequests('/eventTracking/putEvent')
     const { account } = loginAs(realm)
     const token = getStorageText(tokenKeys[realm])
-    await axios.post(
-      `${config.BASE_URL}/eventTracking/putEvent`,
-      { eventId: 'x' },
-      {
-        headers: { Authorization: token },
-      },
-    )
+    await ky.post(`${config.BASE_URL}/eventTracking/putEvent`, {
+      json: { eventId: 'x' },
+      headers: { Authorization: token },
+    })
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toBe('{"eventId":"x"}')
     const request = new Request('http://localhost/', { headers: { Authorization: token } })

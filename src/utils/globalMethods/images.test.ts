@@ -77,9 +77,9 @@ describe('$uploadFileImg', () => {
   })
 
   it.each([
-    ['an empty reply', () => new HttpResponse('', { status: 200 }), ''],
+    ['an empty reply', () => new HttpResponse('', { status: 200 }), NETWORK_FAILURE_TEXT],
     ['a transport failure', () => HttpResponse.error(), NETWORK_FAILURE_TEXT],
-  ])('answers nothing for %s', async (_, reply, told) => {
+  ])('answers nothing for %s, and says so', async (_, reply, told) => {
     server.use(mockHttp.post(uploadUrl, reply))
     expect(await $uploadFileImg(picture())).toBeUndefined()
     await afterTransitions()

@@ -1,5 +1,4 @@
 /** Picking, uploading and sizing pictures. */
-import axios from 'axios'
 import { config } from '@/config'
 import {
   checkPermission,
@@ -11,11 +10,8 @@ import {
   type ChooseImageOptions,
   type ChooseImageResult,
 } from '@/platform'
-import { getStorageText } from '@/platform/storage'
-import { NETWORK_FAILURE_TEXT } from '@/utils/errors'
-import { endSession, SESSION_ENDED_CODES } from '@/utils/session'
+import { http } from '@/utils/http'
 import { hideLoading, showLoading, showModal } from './dialog'
-import { showToast } from 'vant'
 
 export const DEFAULT_PICK_EXPLANATION =
   'APP需要访问您的相机或相册，以便提供更换头像、上传投诉图片等服务，不授权不影响您使用APP'
@@ -91,25 +87,10 @@ async function fileOf(path: string | Blob): Promise<Blob | undefined> {
   }
 }
 
-interface UploadReply {
-  errorCode?: string
-  message?: string
-  data?: unknown
-}
-
-function readReply(text: unknown): UploadReply {
-  if (typeof text !== 'string' || !text.trim()) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null ? (value as UploadReply) : {}
-  } catch {
-    return {}
-  }
-}
-
 /**
  * Uploads a local picture (a temporary path of the picker, or the file itself) into `dir` of the
- * image store. Never rejects: answers the stored file's description, or nothing.
+ * image store. Never rejects: answers the stored file's description, or nothing once the client
+ * has shown why.
  */
 export async function $uploadFileImg<T = unknown>(
   path: string | Blob,
@@ -125,39 +106,20 @@ export async function $uploadFileImg<T = unknown>(
     console.warn('[upload] no file behind', typeof path === 'string' ? path : 'the given blob')
     return undefined
   }
-  const form = new FormData()
-  const name = file instanceof File && file.name ? file.name : 'image.png'
-  form.append('file', file, name)
-  form.append('dir', dir)
-  form.append('domainId', config.DOMAINID)
-  // Uploads always belong to the visitor, whatever page they start from.
-  const token = getStorageText('token')
+  const named = file instanceof File && file.name ? file : new File([file], 'image.png', file)
   showLoading('上传中')
-  let text: unknown
   try {
-    const response = await axios.post(config.UPLOAD + '/upload', form, {
-      headers: token ? { Authorization: token } : {},
-      responseType: 'text',
-      transformResponse: (raw: unknown) => raw,
-      onUploadProgress: (event) => {
-        if (onProgress && event.total) onProgress(Math.round((event.loaded / event.total) * 100))
-      },
-    })
-    text = response.data
+    const reply = await http.upload<T>(
+      config.UPLOAD + '/upload',
+      { file: named, formData: { dir, domainId: config.DOMAINID } },
+      // Uploads always belong to the visitor, whatever page they start from.
+      { realm: 'visitor', onProgress, onEnded: hideLoading },
+    )
+    return reply.data
   } catch {
-    hideLoading()
-    showToast({ message: NETWORK_FAILURE_TEXT, icon: '' })
+    // The client has shown the failure (or the login prompt); the helper answers nothing.
     return undefined
   }
-  hideLoading()
-  const reply = readReply(text)
-  if (reply.errorCode === '00000') return reply.data as T
-  if (reply.errorCode && SESSION_ENDED_CODES.includes(reply.errorCode)) {
-    endSession('visitor', token)
-    return undefined
-  }
-  if (reply.message) showToast({ message: reply.message, icon: '', duration: 3000 })
-  return undefined
 }
 
 const EXTENSION =
