@@ -1,7 +1,7 @@
 /** Turns cleaned HTML into vnodes, so that audio tags become inline players. */
 import { h, type Component, type VNodeChild } from 'vue'
 import { customTag } from '@/utils/tools'
-import { isForbiddenTag, isSafeAttribute } from './sanitize'
+import { cleanStyle, isForbiddenTag, isSafeAttribute } from './sanitize'
 
 export interface RenderHooks {
   audio: Component
@@ -18,7 +18,7 @@ function attrsOf(el: Element): Props {
     // Cleaned already; never let an attribute name read as a listener or a DOM property.
     if (!isSafeAttribute(name, value)) continue
     if (/^(innerhtml|outerhtml|textcontent|innertext)$/i.test(name)) continue
-    props[name] = value
+    props[name] = name.toLowerCase() === 'style' ? cleanStyle(value) : value
   }
   return props
 }

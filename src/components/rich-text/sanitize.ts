@@ -1,6 +1,7 @@
 /**
  * Server HTML is shown only after it has been cleaned here: scripts, frames, forms, event
- * handlers and script URLs never reach the page.
+ * handlers and script URLs never reach the page, and its styles cannot place anything outside
+ * the text's own box.
  */
 import DOMPurify from 'dompurify'
 
@@ -44,25 +45,88 @@ function stripControls(value: string): string {
   return out
 }
 
+/**
+ * The picture addresses of a `srcset` value, read as browsers read it: an address runs to the
+ * next space, and its size descriptors run to the next comma outside parentheses.
+ */
+export function srcsetUrls(value: string): string[] {
+  const urls: string[] = []
+  let i = 0
+  while (i < value.length) {
+    while (i < value.length && /[\s,]/.test(value[i])) i++
+    const start = i
+    while (i < value.length && !/\s/.test(value[i])) i++
+    let url = value.slice(start, i)
+    if (url.endsWith(',')) {
+      url = url.replace(/,+$/, '')
+    } else {
+      let depth = 0
+      for (; i < value.length; i++) {
+        const c = value[i]
+        if (c === '(') depth++
+        else if (c === ')') depth = Math.max(0, depth - 1)
+        else if (c === ',' && depth === 0) break
+      }
+    }
+    if (url) urls.push(url)
+  }
+  return urls
+}
+
+const isSafeUrl = (value: string) => ALLOWED_URI.test(stripControls(value))
+
 /** A second gate for the renderer: handlers, inline documents and unsafe addresses are dropped. */
 export function isSafeAttribute(name: string, value: string): boolean {
   if (/^on/i.test(name) || /^srcdoc$/i.test(name)) return false
+  // Every candidate of a srcset is a picture source of its own.
+  if (/^srcset$/i.test(name)) return srcsetUrls(value).every(isSafeUrl)
   // Browsers ignore control characters and spaces in a scheme; so must the check.
-  if (URL_ATTRS.test(name)) return ALLOWED_URI.test(stripControls(value))
+  if (URL_ATTRS.test(name)) return isSafeUrl(value)
   return true
 }
+
+/** Positions that stay in the flow of the text; any other would lift a box out of it. */
+const IN_FLOW_POSITIONS = new Set(['static', 'relative', 'initial', 'inherit', 'unset', 'revert'])
+
+/**
+ * A style attribute without the declarations that could lay a box over the app: fixed, absolute
+ * and sticky positioning (or one hidden behind a variable) and stacking order. The browser's own
+ * parser reads the declarations, so escapes and comments cannot smuggle one past the check.
+ */
+export function cleanStyle(style: string): string {
+  const probe = document.createElement('div')
+  probe.setAttribute('style', style)
+  const declarations = probe.style
+  const position = declarations.getPropertyValue('position').trim().toLowerCase()
+  if (position && !IN_FLOW_POSITIONS.has(position)) declarations.removeProperty('position')
+  declarations.removeProperty('z-index')
+  return declarations.cssText
+}
+
+// An instance of its own, so these hooks never reach other users of the cleaner.
+const purifier = DOMPurify(window)
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName === 'style') {
+    data.attrValue = cleanStyle(data.attrValue)
+    if (!data.attrValue) data.keepAttr = false
+  } else if (data.attrName === 'srcset' && !isSafeAttribute('srcset', data.attrValue)) {
+    data.keepAttr = false
+  }
+})
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
   // A leading space makes the cleaner keep a first element that some DOM parsers drop when it
   // directly follows the <body> that the cleaner puts around the text.
-  return DOMPurify.sanitize(' ' + html, {
-    FORBID_TAGS,
-    FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'autofocus'],
-    ADD_TAGS: ['audio', 'video', 'source'],
-    ADD_ATTR: ['controls', 'poster', 'name', 'author', 'loop', 'autoplay', 'playsinline'],
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
-  }).replace(/^ /, '')
+  return purifier
+    .sanitize(' ' + html, {
+      FORBID_TAGS,
+      FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'autofocus'],
+      ADD_TAGS: ['audio', 'video', 'source'],
+      ADD_ATTR: ['controls', 'poster', 'name', 'author', 'loop', 'autoplay', 'playsinline'],
+      ALLOWED_URI_REGEXP: ALLOWED_URI,
+    })
+    .replace(/^ /, '')
 }
 
 const ESCAPES: Record<string, string> = {

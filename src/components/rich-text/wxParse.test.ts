@@ -7,7 +7,7 @@ import { $callPhone } from '@/utils/globalMethods'
 import { noImgUrl } from '@/utils/mixins'
 import { $routeDrop } from '@/utils/routeDrop'
 import WxParse from './WxParse.vue'
-import { textToHtml } from './sanitize'
+import { srcsetUrls, textToHtml } from './sanitize'
 
 vi.mock('@/utils/globalMethods', async (original) => ({
   ...(await original<typeof import('@/utils/globalMethods')>()),
@@ -89,6 +89,66 @@ describe('wxParse cleaning', () => {
     expect(img.getAttribute('loading')).toBe('lazy')
     img.dispatchEvent(new Event('error'))
     expect(img.getAttribute('src')).toBe(noImgUrl)
+  })
+
+  it.each([
+    ['fixed', 'position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999;color:red'],
+    ['fixed in capitals', 'POSITION: FIXED; Z-INDEX: 10; color: red'],
+    ['important', 'position: fixed !important; color: red'],
+    ['commented', 'position:/**/fixed; color: red'],
+    ['through a variable', '--p: fixed; position: var(--p); color: red'],
+    ['absolute', 'position: absolute; inset: 0; color: red'],
+    ['sticky', 'position: sticky; top: 0; color: red'],
+    ['prefixed sticky', 'position: -webkit-sticky; color: red'],
+  ])('drops %s positioning and stacking from styles', async (_, style) => {
+    const w = view(`<div style="${style}">遮罩</div><p>正文</p>`)
+    await flushPromises()
+    const div = w.find('.wx-parse div').element as HTMLElement
+    expect(div.textContent).toBe('遮罩')
+    expect(div.style.getPropertyValue('position')).toBe('')
+    expect(div.style.getPropertyValue('z-index')).toBe('')
+    expect(div.style.getPropertyValue('color')).toBe('red')
+  })
+
+  it('keeps styles that stay in the flow of the text', async () => {
+    const w = view('<p style="position: relative; text-align: center">x</p>')
+    await flushPromises()
+    const p = w.find('p').element as HTMLElement
+    expect(p.style.getPropertyValue('position')).toBe('relative')
+    expect(p.style.getPropertyValue('text-align')).toBe('center')
+  })
+
+  it.each([
+    ['a script address', 'a.png 1x, javascript:alert(1) 2x'],
+    ['a script address first', 'javascript:alert(1) 1x, a.png 2x'],
+    ['an HTML data address', 'https://img.example/a.png 1x, data:text/html;base64,PHA+ 2x'],
+    ['an unknown scheme', 'https://img.example/a.png, ftp://files.example/b.png 2x'],
+  ])('drops a srcset with %s, as it would a src', async (_, srcset) => {
+    const w = view(
+      `<img src="https://img.example/a.png" srcset="${srcset}">` +
+        `<picture><source srcset="${srcset}"><img src="b.png"></picture>`,
+    )
+    await flushPromises()
+    expect(w.findAll('img')).toHaveLength(2)
+    expect(w.find('[srcset]').exists()).toBe(false)
+  })
+
+  it('keeps a srcset of picture addresses', async () => {
+    const srcset = 'https://img.example/a.png 1x, /img/b.png 2x'
+    const w = view(`<img src="a.png" srcset="${srcset}">`)
+    await flushPromises()
+    expect(w.find('img').attributes('srcset')).toBe(srcset)
+  })
+
+  it.each([
+    ['a.png', ['a.png']],
+    ['a.png 1x, b.png 2x', ['a.png', 'b.png']],
+    ['a.png,b.png 2x', ['a.png,b.png']],
+    ['a.png, , b.png', ['a.png', 'b.png']],
+    ['data:image/png;base64,AA== 1x, c.png 2x', ['data:image/png;base64,AA==', 'c.png']],
+    ['a.png (max-width: 10px, x) 1x, b.png', ['a.png', 'b.png']],
+  ])('reads the addresses of srcset %s', (value, urls) => {
+    expect(srcsetUrls(value)).toEqual(urls)
   })
 
   it('escapes plain text before it becomes HTML', () => {
