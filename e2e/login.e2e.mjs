@@ -9,6 +9,7 @@ const SUPPORT = 'pages/myPKG/support/main'
 const LOGIN = 'pages/login/main'
 const SETTINGS = 'pages/myPKG/settings/main'
 const HOME = 'pages/index/main'
+const MY_TAB = 'pages/my/main'
 
 const storedToken = (page) =>
   page.evaluate(() => {
@@ -71,6 +72,25 @@ export const tests = [
       await helpers.waitForRoute(page, HOME)
       await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') === '""')
       assert.equal(await storedToken(page), '')
+    },
+  },
+  {
+    name: 'a redirect back to the login page neither opens it again nor ends the new session',
+    timeout: 60000,
+    async run({ page, helpers }) {
+      await helpers.open(page, `${LOGIN}?redirect=${encodeURIComponent('/' + LOGIN)}`)
+      const login = page.locator(`.page-host[data-route="${LOGIN}"]`)
+      await login.locator('input[name=phone]').fill(PHONE)
+      await login.locator('input[name=password]').fill(PASSWORD)
+      await login.locator('[data-test=agree]').click()
+      await login.locator('[data-test=login-button]').click()
+      await solvePuzzle(page)
+
+      // Opened straight from a link, the page has nothing below: it ends on the my tab.
+      await helpers.waitForRoute(page, MY_TAB)
+      assert.equal(await helpers.topRoute(page), MY_TAB)
+      assert.equal(await page.locator(`.page-host[data-route="${LOGIN}"]`).count(), 0)
+      assert.notEqual(await storedToken(page), '')
     },
   },
 ]

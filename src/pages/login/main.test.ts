@@ -4,7 +4,8 @@ import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { navigateTo, getCurrentPages, outsideUrl } from '@/platform/router'
-import { getStorageText } from '@/platform/storage'
+import { getStorageText, setStorageSync } from '@/platform/storage'
+import { isSuggestionForbidden } from '@/api/suggestion'
 import { useStore } from '@/store'
 import { solvePuzzle } from '@/components/captcha/testing'
 import { openSealed } from '~mock/seal'
@@ -223,14 +224,58 @@ describe('SMS login', () => {
 })
 
 describe('opening and leaving', () => {
-  it('ends a live session on show and "取消" opens the redirect, a tab by a tab switch', async () => {
-    loginAs('visitor')
+  it('keeps a live session on show; "取消" ends it and opens the redirect, a tab by a tab switch', async () => {
+    const { token } = loginAs('visitor')
     await open({ redirect: '/pages/index/main' }, 'pages/noNetwork/main')
-    expect(getStorageText('token')).toBe('')
+    page!.fire('show')
+    expect(getStorageText('token')).toBe(token)
     await tap('[data-test=cancel-button]')
+    expect(getStorageText('token')).toBe('')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main'), {
       timeout: 3000,
     })
+  })
+
+  it.each([
+    ['the login page', '/pages/login/main'],
+    ['the login page with its own redirect', '/pages/login/main?redirect=%2Fpages%2Flogin%2Fmain'],
+    ['the login page encoded twice', '%252Fpages%252Flogin%252Fmain'],
+    ['the registration', 'pages/login/register'],
+  ])('after a login, a redirect to %s goes back and keeps the new session', async (_, redirect) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await open({ redirect }, 'pages/noNetwork/main')
+    await fillPassword()
+    await tap('[data-test=login-button]')
+    await solvePuzzle()
+    expect(toastText()).toContain('登录成功')
+    const token = getStorageText('token')
+    expect(token).not.toBe('')
+    await vi.advanceTimersByTimeAsync(1600)
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/noNetwork/main'])
+    expect(getStorageText('token')).toBe(token)
+  })
+
+  it('a session the backend ended while the page is open asks nothing and keeps the redirect', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setStorageSync('token', 'token-the-backend-forgot')
+    await open({ redirect: '/pages/noNetwork/main?from=x' })
+    // Any request of the app that still carries the old token, such as one made at start-up.
+    await expect(isSuggestionForbidden()).rejects.toMatchObject({ errorCode: '00002' })
+    await flushPromises()
+    expect(getStorageText('token')).toBe('')
+    expect(document.querySelector('.van-dialog')).toBeNull()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/main'])
+
+    await fillPassword()
+    await tap('[data-test=login-button]')
+    await solvePuzzle()
+    await vi.advanceTimersByTimeAsync(1600)
+    await flushPromises()
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/noNetwork/main', { from: 'x' }],
+    ])
+    expect(getStorageText('token')).not.toBe('')
   })
 
   it.each([

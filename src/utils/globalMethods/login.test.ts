@@ -156,3 +156,28 @@ describe('ended sessions', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual([HOME, route])
   })
 })
+
+describe('on a login page', () => {
+  beforeEach(async () => {
+    resetSessions()
+    registerLoginPrompts()
+    await openPage('pages/login/main?redirect=%2Fpages%2FmyPKG%2Fsettings%2Fmain')
+  })
+
+  it.each([
+    ['an ended visitor session', () => endSession('visitor')],
+    ['a visitor prompt', () => void $goLogin().catch(() => undefined)],
+    ['a staff prompt', () => void $checkGoLogin().catch(() => undefined)],
+  ])('%s opens no prompt and no second login page', async (_, act) => {
+    act()
+    await settle()
+    expect(openDialog()).toBeNull()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/main'])
+    expect(top().query).toEqual({ redirect: '/pages/myPKG/settings/main' })
+  })
+
+  it('settles the prompt of its own realm and turns down another', async () => {
+    expect(await outcomeOf($goLogin())).toMatchObject({ ok: true })
+    expect(await outcomeOf($driverGoLogin())).toMatchObject({ ok: false })
+  })
+})

@@ -8,6 +8,7 @@ import { buildUrl } from '@/platform/router/url'
 import { topContext } from '@/platform/router'
 import type { PageContext } from '@/platform/page'
 import { onSessionEnded, type Realm } from '@/utils/session'
+import { isLoginRoute } from '@/utils/safeRedirect'
 import { $dialog } from './dialog'
 import { openRoute } from './open'
 
@@ -60,6 +61,11 @@ const openPrompts = new WeakMap<PageContext, OpenPrompt>()
 function prompt(realm: Realm, texts: PromptTexts, redirect?: string): Promise<void> {
   const page = topContext()
   if (!page) return Promise.reject()
+  // Already at a login page: a prompt over it would open a second one and lose the first one's
+  // redirect. Its own realm is where the visitor is asked to be; another realm's waits.
+  if (isLoginRoute(page.route)) {
+    return page.route === LOGIN_ROUTES[realm] ? Promise.resolve() : Promise.reject()
+  }
   const open = openPrompts.get(page)
   if (open) return open.realm === realm ? open.answer : Promise.reject()
   const query = typeof redirect === 'string' && redirect ? { redirect } : {}
