@@ -21,7 +21,8 @@ export interface LocationOptions {
   fallbackToDefault?: boolean
 }
 
-export interface LocationResult {
+// A type alias, not an interface, so that it fits records with open fields such as the stored position.
+export type LocationResult = {
   latitude: number
   longitude: number
   accuracy: number

@@ -189,3 +189,17 @@ describe('setters with rules', () => {
 it('every caller shares one store instance', () => {
   expect(useStore()).toBe(useStore())
 })
+
+describe('the stores of each concern', () => {
+  it('are what useStore() shows under the names the pages know, both ways', async () => {
+    const { useSessionStore, useCityStore, useFlagsStore } = await import('./index')
+    const store = useStore()
+    useSessionStore().setToken('t9')
+    useCityStore().setCity({ name: '澜城' })
+    store.setAppDisplay(['member'])
+    expect([store.token, store.city.name]).toEqual(['t9', '澜城'])
+    expect(useFlagsStore().appDisplay).toEqual(['member'])
+    store.logout()
+    expect(useSessionStore().token).toBe('')
+  })
+})

@@ -1,0 +1,77 @@
+/** The chosen city (Chinese and English homes), the city lists, the hotel city and the position. */
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { setStorageSync } from '@/platform/storage'
+import { liveGetter, storedList, storedRecord } from './persist'
+import type { AnyRecord, CityItem, LocationRecord } from './types'
+
+const CITY_HISTORY_SIZE = 4
+
+export const useCityStore = defineStore('city', () => {
+  const cityState = ref<CityItem | null>(null)
+  const cityENState = ref<CityItem | null>(null)
+  const cityListState = ref<CityItem[]>([])
+  const cityListENState = ref<CityItem[]>([])
+  const cityHistory = ref<CityItem[]>([])
+  const hotelCity = ref<CityItem>({})
+  const area = ref<AnyRecord | null>(null)
+  const cLocationState = ref<LocationRecord | null>(null)
+  const noLocation = ref<boolean | null>(null)
+
+  const city = liveGetter<CityItem>(() => cityState.value ?? storedRecord<CityItem>('city') ?? {})
+  const cityEN = computed<CityItem>(() => cityENState.value ?? {})
+  const cityList = liveGetter<CityItem[]>(() =>
+    cityListState.value.length ? cityListState.value : (storedList<CityItem>('cityList') ?? []),
+  )
+  const cityListEN = computed<CityItem[]>(() => cityListENState.value)
+  const cLocation = liveGetter<LocationRecord>(
+    () => cLocationState.value ?? storedRecord<LocationRecord>('cLocation') ?? {},
+  )
+
+  function setCity(value: CityItem | null) {
+    setStorageSync('city', value)
+    cityState.value = value
+  }
+  function setHotelCity(value: CityItem) {
+    setStorageSync('hotelCity', value)
+    hotelCity.value = value
+  }
+  function setCityList(value: readonly CityItem[]) {
+    setStorageSync('cityList', value)
+    cityListState.value = [...value]
+  }
+  function setLocation(value: LocationRecord | null) {
+    setStorageSync('cLocation', value)
+    cLocationState.value = value
+  }
+  /** A city already listed (by name) keeps its place; a new one goes first. */
+  function setCityHistory(value: CityItem) {
+    if (cityHistory.value.some((c) => c.name === value.name)) return
+    cityHistory.value = [value, ...cityHistory.value].slice(0, CITY_HISTORY_SIZE)
+  }
+  const setCityEN = (v: CityItem | null) => void (cityENState.value = v)
+  const setCityListEN = (v: readonly CityItem[]) => void (cityListENState.value = [...v])
+  const setArea = (v: AnyRecord | null) => void (area.value = v)
+  const setNoLocation = (v: boolean | null) => void (noLocation.value = v)
+
+  return {
+    cityHistory,
+    hotelCity,
+    area,
+    noLocation,
+    city,
+    cityEN,
+    cityList,
+    cityListEN,
+    cLocation,
+    setCity,
+    setHotelCity,
+    setCityList,
+    setLocation,
+    setCityHistory,
+    setCityEN,
+    setCityListEN,
+    setArea,
+    setNoLocation,
+  }
+})

@@ -1,0 +1,111 @@
+/** The sessions of the visitor, staff and distributor realms, with their profiles. */
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { getStorageText, setStorageSync } from '@/platform/storage'
+import { hasFields, liveGetter, storedRecord } from './persist'
+import type { AccountInfo, AnyRecord, MemberInfo, UserInfo } from './types'
+
+export const useSessionStore = defineStore('session', () => {
+  // ---- visitor realm ----
+  const userInfoState = ref<UserInfo>({})
+  const memberInfo = ref<MemberInfo>({})
+  const token = ref(getStorageText('token'))
+
+  // ---- staff realm ----
+  const checkUserInfoState = ref<AccountInfo | null>(null)
+  const checkToken = ref(getStorageText('checkToken'))
+  const pwdExpireDateDialog = ref<unknown>('')
+
+  // ---- distributor realm ----
+  const distributionUserInfoState = ref<AccountInfo | null>(null)
+  const distributionToken = ref(getStorageText('distributionToken'))
+
+  const userInfo = liveGetter<UserInfo>(() =>
+    hasFields(userInfoState.value)
+      ? userInfoState.value
+      : (storedRecord<UserInfo>('userInfo') ?? {}),
+  )
+  const checkUserInfo = liveGetter<AccountInfo>(() =>
+    hasFields(checkUserInfoState.value)
+      ? checkUserInfoState.value
+      : (storedRecord<AccountInfo>('checkUserInfo') ?? {}),
+  )
+  const distributionUserInfo = liveGetter<AccountInfo>(() =>
+    hasFields(distributionUserInfoState.value)
+      ? distributionUserInfoState.value
+      : (storedRecord<AccountInfo>('distributionUserInfo') ?? {}),
+  )
+
+  function setToken(value: string) {
+    setStorageSync('token', value)
+    token.value = value
+  }
+  function setUserInfo(value: UserInfo) {
+    setStorageSync('userInfo', value)
+    userInfoState.value = value
+  }
+  /** Lays `fields` over the profile, the stored one when this instance has none yet. */
+  function updateUserInfo(fields: UserInfo) {
+    const base = hasFields(userInfoState.value)
+      ? userInfoState.value
+      : (storedRecord<UserInfo>('userInfo') ?? {})
+    setUserInfo({ ...base, ...fields })
+  }
+  function setMemberInfo(value: MemberInfo) {
+    setStorageSync('memberInfo', value)
+    memberInfo.value = value
+  }
+  function setCheckToken(value: string) {
+    setStorageSync('checkToken', value)
+    checkToken.value = value
+  }
+  function setCheckUserInfo(value: AccountInfo | null) {
+    setStorageSync('checkUserInfo', value)
+    checkUserInfoState.value = value
+  }
+  function setDistributionToken(value: string) {
+    setStorageSync('distributionToken', value)
+    distributionToken.value = value
+  }
+  function setDistributionUserInfo(value: AccountInfo | null) {
+    setStorageSync('distributionUserInfo', value)
+    distributionUserInfoState.value = value
+  }
+  const setPwdExpireDateDialog = (v: unknown) => void (pwdExpireDateDialog.value = v)
+
+  /**
+   * Ends the visitor's session, and with it the staff session kept on the same phone. The
+   * member profile goes too: it belongs to the account that left. The distributor's and the
+   * driver's sessions stay.
+   */
+  function logout() {
+    setToken('')
+    setUserInfo({})
+    setMemberInfo({})
+    setCheckToken('')
+    setCheckUserInfo(null)
+  }
+
+  return {
+    token,
+    memberInfo,
+    checkToken,
+    pwdExpireDateDialog,
+    distributionToken,
+    userInfo,
+    checkUserInfo,
+    distributionUserInfo,
+    setToken,
+    setUserInfo,
+    updateUserInfo,
+    setMemberInfo,
+    setCheckToken,
+    setCheckUserInfo,
+    setDistributionToken,
+    setDistributionUserInfo,
+    setPwdExpireDateDialog,
+    logout,
+  }
+})
+
+export type { AnyRecord }
