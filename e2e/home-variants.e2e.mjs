@@ -29,17 +29,17 @@ export const tests = [
           .then(() => 'missing'),
       ])
       if (opened === 'missing') skip('this build has no scenic page to open the result in')
-      assert.match(await page.evaluate(() => location.hash), /pages\/scenic\/main\?id=46050001/)
+      assert.match(await page.evaluate(() => location.hash), /pages\/scenic\/main\?id=99050001/)
     },
   },
   {
     name: 'the article page shows an article of the demo',
     async run({ page, helpers }) {
-      await helpers.open(page, `${ARTICLE}?id=a4601001`)
+      await helpers.open(page, `${ARTICLE}?id=a9901001`)
       const body = host(page, ARTICLE).locator('[data-test=article-body]')
       await body.waitFor({ state: 'visible', timeout: 10000 })
       assert.match(await body.textContent(), /澜城城市掠影/)
-      assert.match(await body.textContent(), /骑楼/)
+      assert.match(await body.textContent(), /汐巷/)
     },
   },
   {
@@ -66,7 +66,7 @@ export const tests = [
     name: 'going offline shows the no-network page, and coming back returns to the page',
     async run({ page, context, helpers }) {
       await helpers.open(page)
-      if (!(await helpers.navigate(page, 'navigateTo', `/${ARTICLE}?id=a4601002`))) {
+      if (!(await helpers.navigate(page, 'navigateTo', `/${ARTICLE}?id=a9901002`))) {
         skip('this build exposes no router for tests (window.__router)')
       }
       await host(page, ARTICLE).locator('[data-test=article-body]').waitFor({ timeout: 10000 })

@@ -4,7 +4,7 @@ import { skip } from './lib.mjs'
 
 // The demo visitor (mock/auth/data.ts); shown nowhere in the app.
 const PHONE = '13876500001'
-const PASSWORD = 'Lanzhou@2468'
+const PASSWORD = 'Wavelet@2468'
 const SUPPORT = 'pages/myPKG/support/main'
 const LOGIN = 'pages/login/main'
 const SETTINGS = 'pages/myPKG/settings/main'

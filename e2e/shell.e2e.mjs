@@ -19,13 +19,13 @@ export const tests = [
   {
     name: 'a deep link opens that page with its query, and survives a reload',
     async run({ page, helpers }) {
-      await helpers.open(page, `${other}?from=e2e&q=%E6%B5%B7%E5%8F%A3`)
+      await helpers.open(page, `${other}?from=e2e&q=%E6%BE%9C%E5%9F%8E`)
       assert.equal(await helpers.topRoute(page), other)
       // The deep-linked page is the only page: nothing is mounted below it.
       assert.equal(await page.locator('.page-host').count(), 1)
       const hash = await page.evaluate(() => location.hash)
       assert.match(hash, /^#\/pages\/noNetwork\/main\?/)
-      assert.equal(new URLSearchParams(hash.split('?')[1]).get('q'), '海口')
+      assert.equal(new URLSearchParams(hash.split('?')[1]).get('q'), '澜城')
 
       await page.reload()
       await helpers.waitForRoute(page, other)

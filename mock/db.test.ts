@@ -19,7 +19,7 @@ describe('tables', () => {
 describe('sessions', () => {
   it('find the account of a token only in its own realm', () => {
     const token = issueToken('staff', '20001')
-    expect(userFromRequest(withToken(token), 'staff')?.name).toBe('南湾景区检票员')
+    expect(userFromRequest(withToken(token), 'staff')?.name).toBe('珊湾景区检票员')
     expect(userFromRequest(withToken(token), 'visitor')).toBeNull()
   })
 

@@ -5,7 +5,7 @@ import { aesOpen, aesSeal, openSealed, readSealedBody, sealed } from './seal'
 
 const publicKey = import.meta.env.VITE_IMG_Q as string
 const privateKey = import.meta.env.VITE_IMG_D as string
-const value = { name: '椰风旅人', idCard: '460100199001011234', list: [1, 2] }
+const value = { name: '椰风旅人', idCard: '990100199001011234', list: [1, 2] }
 
 describe('SM2 sealed replies', () => {
   it('open with the demo private key once the point marker is dropped, as the client does', () => {

@@ -56,9 +56,9 @@ export const settings = {
   /** true when the built-in demo backend answers the service calls */
   demo: setting('DEMO', 'true') !== 'false',
   aesKey: setting('AES_KEY'),
-  defaultAreaCode: setting('DEFAULT_AREA_CODE', '460100'),
-  defaultLatitude: Number(setting('DEFAULT_LATITUDE', '20.0440')),
-  defaultLongitude: Number(setting('DEFAULT_LONGITUDE', '110.1999')),
+  defaultAreaCode: setting('DEFAULT_AREA_CODE', '990100'),
+  defaultLatitude: Number(setting('DEFAULT_LATITUDE', '16.5120')),
+  defaultLongitude: Number(setting('DEFAULT_LONGITUDE', '131.4870')),
   /** map tile template; empty draws markers on a plain background */
   tileUrl: setting('TILE_URL'),
   /** origin of the web chat service whose messages the chat page accepts */

@@ -1,6 +1,7 @@
 import { config } from '@/config'
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import { CAPITAL, PROVINCE } from '../geography'
 
 /** The server's app configuration record; the app stores it whole. */
 export function appConfigRecord() {
@@ -8,9 +9,9 @@ export function appConfigRecord() {
     id: '1',
     appName: config.NAME,
     appVersion: '8.4.9',
-    provinceName: '澜洲省',
-    defaultAreaCode: '460100',
-    defaultAreaName: '澜城',
+    provinceName: PROVINCE.name,
+    defaultAreaCode: CAPITAL.areaCode,
+    defaultAreaName: CAPITAL.name,
     servicePhone: '400-660-8899',
     serviceTime: '09:00-21:00',
     icpNo: '澜ICP备20250001号',

@@ -1,3 +1,14 @@
+import {
+  BAY_CITY,
+  CAPITAL,
+  DISTRICTS,
+  NEIGHBOUR,
+  PROVINCE,
+  SPRING_COUNTY,
+  fullCode,
+  type Town,
+} from '../geography'
+
 /** A small national area tree: the province the app serves in full, a neighbour in part. */
 export interface AreaNode {
   data: { code: string; name: string }
@@ -10,16 +21,14 @@ const n = (code: string, name: string, child?: AreaNode[]): AreaNode =>
 export const COUNTRY_CODE = '000000000000'
 
 export function areaTree(): AreaNode[] {
+  const districts = (town: Town) => (DISTRICTS[town.areaCode] ?? []).map((d) => n(d.code, d.name))
+  const city = (town: Town) => n(fullCode(town.areaCode), town.name, districts(town))
   return [
-    n('460000000000', '澜洲省', [
-      n('460100000000', '澜城', [
-        n('460105000000', '秀湾区'),
-        n('460106000000', '龙澜区'),
-        n('460107000000', '椰岛区'),
+    n(PROVINCE.fullCode, PROVINCE.name, [city(CAPITAL), city(BAY_CITY), city(SPRING_COUNTY)]),
+    n(NEIGHBOUR.fullCode, NEIGHBOUR.name, [
+      n(NEIGHBOUR.city.code, NEIGHBOUR.city.name, [
+        n(NEIGHBOUR.district.code, NEIGHBOUR.district.name),
       ]),
-      n('460200000000', '南湾市', [n('460202000000', '海棠区'), n('460203000000', '崖湾区')]),
-      n('460300000000', '琼澜县', []),
     ]),
-    n('470000000000', '云川省', [n('470100000000', '云川市', [n('470102000000', '中川区')])]),
   ]
 }

@@ -15,7 +15,7 @@ const post = (json: unknown) => ky.post(url, { json }).json<AreaReply>()
 
 describe('city list with weather', () => {
   it.each([
-    ['460200', 2],
+    ['990200', 2],
     ['999999', 0],
     [undefined, 0],
   ])('points currentIndex at city %s', async (cityCode, index) => {

@@ -27,7 +27,7 @@ function cityArticles(code: string, city: string, english: string): DemoArticle[
       `a${code}1`,
       `${city}城市掠影`,
       [
-        `清晨的${city}从骑楼下的早茶开始，一碗清补凉、一笼虾饺，街坊们的问候声里，海风慢慢吹散了夜里的潮气。`,
+        `清晨的${city}从老街的早茶开始，一碗椰香凉糕、一笼虾饺，街坊们的问候声里，海风慢慢吹散了夜里的潮气。`,
         `午后可以沿着滨海步道一路向东，椰林、沙滩与渔港依次展开；傍晚时分，落日把整片海面染成金色。`,
         `<strong>小贴士：</strong>夏季紫外线较强，出行请备好防晒用品，并留意景区的开放时间。`,
       ],
@@ -68,7 +68,7 @@ function cityArticles(code: string, city: string, english: string): DemoArticle[
   ;['Duty-free Shopping', 'Island Pass'].forEach((word, i) =>
     list.push(
       en(`w${code}${i + 1}`, word, [
-        `${word} makes travelling around Lanzhou easier: see what is included and how to get it.`,
+        `${word} makes travelling around Lan Isle easier: see what is included and how to get it.`,
       ]),
     ),
   )
@@ -87,7 +87,7 @@ export const articles = defineTable<DemoArticle[]>('article.list', () => [
   {
     ...article('ebook-1', '澜洲风物志（电子书）', ['']),
     dataType: 1,
-    pdfUrl: img('ebook/lanzhou-fengwu.pdf'),
+    pdfUrl: img('ebook/lanisle-fengwu.pdf'),
   },
   { ...article('gone-1', '已下线的活动说明', ['该活动已结束。']), status: 0 },
   {
@@ -107,7 +107,7 @@ export const foodSuggestions = defineTable<Record<string, unknown>[]>('article.f
     id: 'fs1',
     name: '澜洲四大名菜',
     status: 1,
-    richText: '<p>文昌鸡、加积鸭、东山羊、和乐蟹，被称为澜洲四大名菜。</p>',
+    richText: '<p>澜城椰香鸡、泉澜温泉鹅、云岭山羊、珊湾青蟹，被称为澜洲四大名菜。</p>',
   },
 ])
 

@@ -9,7 +9,7 @@ import { defineTable } from '../db'
 export const DEMO_VISITOR = {
   userId: '10001',
   phone: '13876500001',
-  password: 'Lanzhou@2468',
+  password: 'Wavelet@2468',
 } as const
 
 /** The SMS code the demo accepts for every number; it is also printed when a code is "sent". */

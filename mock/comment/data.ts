@@ -33,7 +33,7 @@ const texts = [
   '排队有点久，但是整体体验不错。',
   '工作人员很热情，讲解也很细致。',
   '适合带孩子来玩，设施齐全。',
-  '美食种类很多，推荐椰子鸡。',
+  '美食种类很多，推荐椰浪鸡煲。',
 ]
 
 function comment(
@@ -81,7 +81,7 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
       { ruleTitle: '环境', score: 4 },
     ],
     tagList: [{ ruleTitle: '印象', tag: [{ title: '分量足' }, { title: '上菜快' }] }],
-    imgUrlList: [img('comment/food-1.jpg', '椰子鸡'), img('comment/food-2.jpg', '清补凉')],
+    imgUrlList: [img('comment/food-1.jpg', '椰浪鸡煲'), img('comment/food-2.jpg', '椰香凉糕')],
     replyList: [{ content: '欢迎再次光临' }],
   }),
   comment(1, 'VIDEO', 'v1', '10002', { replyList: [{ content: '谢谢支持' }] }),

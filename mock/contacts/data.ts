@@ -1,4 +1,5 @@
 import { defineTable } from '../db'
+import { BAY_CITY, CAPITAL, idCardNumber } from '../geography'
 
 export interface DemoContact {
   contactId: string
@@ -56,13 +57,20 @@ function contact(
 /** Every demo visitor starts with these travellers. */
 function seed(): DemoContact[] {
   return [
-    contact('c1001', '林小澜', 1, '460100199001011234', '13800000001', {
-      defaultSelection: 1,
-      unionMember: true,
-    }),
+    contact(
+      'c1001',
+      '林小澜',
+      1,
+      idCardNumber(CAPITAL.areaCode, '19900101', '123'),
+      '13800000001',
+      {
+        defaultSelection: 1,
+        unionMember: true,
+      },
+    ),
     contact('c1002', '', 2, 'E12345678', '13800000002', { surname: 'CHEN', givenName: 'HAIYAN' }),
     contact('c1003', '王海', 7, '军字第0012345号', '13800000003'),
-    contact('c1004', '吴椰', 1, '460200199205054321', '13800000004'),
+    contact('c1004', '吴椰', 1, idCardNumber(BAY_CITY.areaCode, '19920505', '432'), '13800000004'),
   ]
 }
 

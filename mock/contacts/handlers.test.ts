@@ -32,7 +32,7 @@ describe('demo travellers', () => {
       {
         name: '新人',
         cardType: 1,
-        cardId: '460100200001011111',
+        cardId: '990100200001011117',
         phone: '13700000000',
         defaultSelection: 1,
       },

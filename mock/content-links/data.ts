@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import { defineTable } from '../db'
+import { BAY_CITY } from '../geography'
 
 /**
  * Paths stored behind "applet_path" links: in-app routes (a tab, the shop of another city, a page
@@ -7,7 +8,7 @@ import { defineTable } from '../db'
  */
 export const appletPaths = defineTable<Record<string, string>>('contentLinks.appletPaths', () => ({
   '1': '/pages/service/main',
-  '2': 'pages/shop/main?cityCode=460200',
+  '2': `pages/shop/main?cityCode=${BAY_CITY.areaCode}`,
   '3': 'pages/servicePKG/complaintNew/main',
   '4': `pages/index/index?appid=${config.APPID}&forceLogin=1`,
   '5': 'pages/index/index?appid=wx00aa11bb22cc33dd&envVersion=trial',

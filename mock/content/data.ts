@@ -1,6 +1,16 @@
 /** Demo records of every content source of the configurable pages. */
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  PALM_CITY,
+  PROVINCE,
+  SPRING_COUNTY,
+  TOWNS,
+  WEST_BAY,
+} from '../geography'
 
 export type DemoItem = Record<string, unknown> & {
   id: string
@@ -9,23 +19,18 @@ export type DemoItem = Record<string, unknown> & {
   labelIds: string[]
 }
 
-const LC = '460100' // 澜城
-const NW = '460200' // 南湾市
-const QL = '460300' // 琼澜县
-const YL = '460400' // 云岭县
-const YF = '460500' // 椰风市
-const BS = '460600' // 白沙湾
+const LC = CAPITAL.areaCode
+const NW = BAY_CITY.areaCode
+const QL = SPRING_COUNTY.areaCode
+const YL = HIGHLAND_COUNTY.areaCode
+const YF = PALM_CITY.areaCode
+const BS = WEST_BAY.areaCode
 
-const AREA_NAMES: Record<string, string> = {
-  [LC]: '澜城',
-  [NW]: '南湾市',
-  [QL]: '琼澜县',
-  [YL]: '云岭县',
-  [YF]: '椰风市',
-  [BS]: '白沙湾',
-}
+const AREA_NAMES: Record<string, string> = Object.fromEntries(
+  TOWNS.map((t) => [t.areaCode, t.name]),
+)
 
-export const areaName = (code: string) => AREA_NAMES[code] ?? '澜洲'
+export const areaName = (code: string) => AREA_NAMES[code] ?? PROVINCE.shortName
 
 // ---- goods: flash-sale session slots are worked out at reply time -----------------------
 
@@ -33,16 +38,16 @@ export const goods = defineTable<DemoItem[]>('content.goods', () =>
   (
     [
       ['g1', '椰林湾景区成人门票', 'scenic', 12800, 16800, 1, LC, ['c1'], 0],
-      ['g2', '火山口地质公园门票', 'scenic', 6800, 8800, 1, QL, ['c1'], 1],
-      ['g3', '澜洲椰子糖礼盒 500g', 'food', 3990, 5990, 5, LC, ['c2'], 2],
-      ['g4', '南湾潜水体验（含教练）', 'play', 39900, 49900, 1, NW, ['c3'], 0],
+      ['g2', '玄岩地质公园门票', 'scenic', 6800, 8800, 1, QL, ['c1'], 1],
+      ['g3', '澜洲椰丝酥礼盒 500g', 'food', 3990, 5990, 5, LC, ['c2'], 2],
+      ['g4', '珊湾潜水体验（含教练）', 'play', 39900, 49900, 1, NW, ['c3'], 0],
       ['g5', '云岭雨林咖啡豆 250g', 'food', 5800, 7800, 5, YL, ['c2'], 1],
-      ['g6', '白沙湾帆船出海 2 小时', 'play', 26800, 32800, 1, BS, ['c3'], 2],
-      ['g7', '黎锦手工织品围巾', 'craft', 16800, 22800, 5, YF, ['c4'], 0],
+      ['g6', '螺沙湾帆船出海 2 小时', 'play', 26800, 32800, 1, BS, ['c3'], 2],
+      ['g7', '澜锦手工织品围巾', 'craft', 16800, 22800, 5, YF, ['c4'], 0],
       ['g8', '椰风海鲜大排档双人餐', 'food', 19800, 25800, 5, YF, ['c2'], 1],
-      ['g9', '琼澜温泉度假村单次泡池', 'play', 9800, 13800, 1, QL, ['c3'], 2],
-      ['g10', '澜城骑楼老街文创冰箱贴', 'craft', 1990, 2990, 5, LC, ['c4'], 0],
-      ['g11', '南湾海景日落观光船票', 'scenic', 15800, 19800, 1, NW, ['c1'], 1],
+      ['g9', '泉澜温泉度假村单次泡池', 'play', 9800, 13800, 1, QL, ['c3'], 2],
+      ['g10', '澜城汐巷老街文创冰箱贴', 'craft', 1990, 2990, 5, LC, ['c4'], 0],
+      ['g11', '珊湾海景日落观光船票', 'scenic', 15800, 19800, 1, NW, ['c1'], 1],
       ['g12', '手作椰壳灯（含刻字）', 'craft', 8800, 11800, 5, LC, ['c4'], 2],
     ] as const
   ).map(
@@ -102,28 +107,28 @@ const scenicRows = [
     ['海滨', '椰林'],
     '08:00',
     '18:00',
-    '滨海大道 88 号',
+    '听潮大道 88 号',
     ['t1'],
   ],
   [
     's2',
-    '火山口地质公园',
+    '玄岩地质公园',
     '04',
     QL,
     '01',
     ['地质奇观'],
     '08:30',
     '17:30',
-    '石山镇火山路 1 号',
+    '玄岩镇石浪路 1 号',
     ['t2'],
   ],
-  ['s3', '南湾猴岛', '04', NW, '01', ['海岛', '亲子'], '08:00', '17:00', '南湾半岛', ['t1']],
+  ['s3', '珊湾鹦鹉岛', '04', NW, '01', ['海岛', '亲子'], '08:00', '17:00', '珊湾半岛', ['t1']],
   ['s4', '云岭热带雨林', '05', YL, '01', ['雨林', '云海'], '07:30', '18:00', '云岭山脚', ['t2']],
-  ['s5', '白沙湾沙滩公园', '03', BS, '01', ['沙滩'], '00:00', '23:59', '白沙湾滨海路', ['t1']],
+  ['s5', '螺沙湾沙滩公园', '03', BS, '01', ['沙滩'], '00:00', '23:59', '螺沙湾滨海路', ['t1']],
   ['s6', '椰风古镇', '00', YF, '01', ['古镇', '美食'], '09:00', '22:00', '椰风市老城区', ['t3']],
-  ['v1', '澜洲省博物馆', '00', LC, '02', ['博物馆'], '09:00', '17:00', '国兴大道 68 号', ['t4']],
-  ['v2', '澜城图书馆', '00', LC, '02', ['阅读'], '09:00', '21:00', '海秀路 36 号', ['t4']],
-  ['v3', '南湾海洋馆', '00', NW, '02', ['亲子', '海洋'], '09:30', '18:00', '南湾大道 1 号', ['t5']],
+  ['v1', '澜洲省博物馆', '00', LC, '02', ['博物馆'], '09:00', '17:00', '澜兴大道 68 号', ['t4']],
+  ['v2', '澜城图书馆', '00', LC, '02', ['阅读'], '09:00', '21:00', '汐岸路 36 号', ['t4']],
+  ['v3', '珊湾海洋馆', '00', NW, '02', ['亲子', '海洋'], '09:30', '18:00', '珊湾大道 1 号', ['t5']],
 ] as const
 
 export const scenics = defineTable<DemoItem[]>('content.scenic', () =>
@@ -161,13 +166,13 @@ export const venueTypes = [
 export const hotels = defineTable<DemoItem[]>('content.hotel', () =>
   (
     [
-      ['h1', '澜城椰林湾海景酒店', 5, 4.8, '海景房,亲子,免费停车', LC, '滨海大道 99 号', 3],
-      ['h2', '骑楼老街精品民宿', 0, 4.6, '网红民宿,老街', LC, '中山路 12 号', 1],
-      ['h3', '南湾半山度假酒店', 5, 4.9, '无边泳池,海景', NW, '南湾半山路 8 号', 3],
-      ['h4', '琼澜温泉山庄', 4, 4.7, '温泉,养生', QL, '温泉大道 66 号', 1],
+      ['h1', '澜城椰林湾海景酒店', 5, 4.8, '海景房,亲子,免费停车', LC, '听潮大道 99 号', 3],
+      ['h2', '汐巷老街精品民宿', 0, 4.6, '网红民宿,老街', LC, '贝壳街 12 号', 1],
+      ['h3', '珊湾半山度假酒店', 5, 4.9, '无边泳池,海景', NW, '珊湾半山路 8 号', 3],
+      ['h4', '泉澜温泉山庄', 4, 4.7, '温泉,养生', QL, '温泉大道 66 号', 1],
       ['h5', '云岭雨林树屋', 3, 4.5, '雨林,树屋,观星', YL, '雨林景区内', 3],
       ['h6', '椰风古镇客栈', 2, 4.3, '古镇,美食街', YF, '古镇东街 3 号', 1],
-      ['h7', '白沙湾冲浪青年旅舍', 0, 4.4, '冲浪,背包客', BS, '白沙湾村 18 号', 1],
+      ['h7', '螺沙湾冲浪青年旅舍', 0, 4.4, '冲浪,背包客', BS, '螺沙湾村 18 号', 1],
     ] as const
   ).map(
     ([id, hotelName, hotelStar, hotelScore, themeTagName, areaCode, address, dataSource], i) => ({
@@ -194,12 +199,12 @@ export const hotels = defineTable<DemoItem[]>('content.hotel', () =>
 export const cultures = defineTable<DemoItem[]>('content.culture', () =>
   (
     [
-      ['cu1', '黎锦：织在布上的史书', LC, 'cl1', 1234],
-      ['cu2', '骑楼老街的百年故事', LC, 'cl2', 86],
-      ['cu3', '疍家渔歌里的南湾', NW, 'cl3', 0],
-      ['cu4', '火山石古村落探访', QL, 'cl2', 520],
-      ['cu5', '椰雕：指尖上的非遗', YF, 'cl1', 102400],
-      ['cu6', '云岭山兰酒酿造技艺', YL, 'cl1', 47],
+      ['cu1', '澜锦：织在布上的史书', LC, 'cl1', 1234],
+      ['cu2', '汐巷老街的百年故事', LC, 'cl2', 86],
+      ['cu3', '船家渔歌里的珊湾', NW, 'cl3', 0],
+      ['cu4', '玄岩古村落探访', QL, 'cl2', 520],
+      ['cu5', '椰壳画：指尖上的非遗', YF, 'cl1', 102400],
+      ['cu6', '云岭红米酒酿造技艺', YL, 'cl1', 47],
     ] as const
   ).map(([id, name, areaCode, label, thumbsUpNum]) => ({
     id,
@@ -223,12 +228,12 @@ export const cultureLabels = [
 export const foods = defineTable<DemoItem[]>('content.delicious', () =>
   (
     [
-      ['f1', '文昌鸡', '皮爽肉滑，蘸上青桔酱最是地道', LC, 'd1', 9860],
-      ['f2', '南湾海鲜粥', '新鲜海虾与蟹熬煮三小时', NW, 'd1', 5210],
-      ['f3', '椰子饭', '糯米塞进椰壳，清甜软糯', YF, 'd2', 3300],
-      ['f4', '清补凉', '椰奶打底，红豆薏米解暑佳品', LC, 'd2', 12000],
-      ['f5', '云岭山兰米糕', '山兰稻米手工蒸制', YL, 'd3', 0],
-      ['f6', '琼澜温泉鹅', '温泉水焯，肉质紧实', QL, 'd1', 2700],
+      ['f1', '澜城椰香鸡', '椰汁慢焖，皮爽肉滑', LC, 'd1', 9860],
+      ['f2', '珊湾海鲜粥', '新鲜海虾与蟹熬煮三小时', NW, 'd1', 5210],
+      ['f3', '椰香糯米盅', '糯米塞进椰壳，清甜软糯', YF, 'd2', 3300],
+      ['f4', '椰香凉糕', '椰奶打底，红豆薏米解暑佳品', LC, 'd2', 12000],
+      ['f5', '云岭红米糕', '红米手工蒸制', YL, 'd3', 0],
+      ['f6', '泉澜温泉鹅', '温泉水焯，肉质紧实', QL, 'd1', 2700],
     ] as const
   ).map(([id, name, briefing, areaCode, label, popularityNum]) => ({
     id,
@@ -250,10 +255,10 @@ export const activities = defineTable<DemoItem[]>('content.local', () => {
   return (
     [
       ['a1', '澜洲椰子文化节', -2, 5, '椰林湾旅游区', LC],
-      ['a2', '南湾国际潜水邀请赛', 7, 9, '南湾潜水基地', NW],
-      ['a3', '火山口露营音乐周', -20, -14, '火山口地质公园', QL],
+      ['a2', '珊湾国际潜水邀请赛', 7, 9, '珊湾潜水基地', NW],
+      ['a3', '玄岩露营音乐周', -20, -14, '玄岩地质公园', QL],
       ['a4', '云岭雨林徒步季', 0, 30, '云岭热带雨林', YL],
-      ['a5', '骑楼老街美食夜市', -1, 60, '澜城骑楼老街', LC],
+      ['a5', '汐巷老街美食夜市', -1, 60, '澜城汐巷老街', LC],
     ] as const
   ).map(([id, activityName, from, to, address, areaCode]) => ({
     id,
@@ -271,8 +276,8 @@ export const activities = defineTable<DemoItem[]>('content.local', () => {
 export const newsEn = defineTable<DemoItem[]>('content.newsEn', () =>
   (
     [
-      ['ne1', 'Night tours open at Coconut Grove Bay', 'Lanzhou Tourism', 1, LC],
-      ['ne2', 'Diving season starts in Nanwan', 'Nanwan News', 3, NW],
+      ['ne1', 'Night tours open at Coconut Grove Bay', 'Lan Isle Tourism', 1, LC],
+      ['ne2', 'Diving season starts in Shanwan', 'Shanwan News', 3, NW],
       ['ne3', 'Best time to see the Yunling sea of clouds', 'Yunling Media', 6, YL],
     ] as const
   ).map(([id, title, source, template, areaCode], i) => ({
@@ -293,9 +298,9 @@ export const newsEn = defineTable<DemoItem[]>('content.newsEn', () =>
 export const stores = defineTable<DemoItem[]>('content.store', () =>
   (
     [
-      ['m1', '椰林湾官方旗舰店', '澜城', '滨海大道 88 号'],
-      ['m2', '澜洲好物特产馆', '澜城', '骑楼老街 21 号'],
-      ['m3', '南湾海洋体验中心', '南湾市', '南湾大道 1 号'],
+      ['m1', '椰林湾官方旗舰店', '澜城', '听潮大道 88 号'],
+      ['m2', '澜洲好物特产馆', '澜城', '汐巷老街 21 号'],
+      ['m3', '珊湾海洋体验中心', '珊湾市', '珊湾大道 1 号'],
     ] as const
   ).map(([subMchId, name, placeName, address], i) => ({
     id: subMchId,
@@ -313,10 +318,10 @@ export const videos = defineTable<DemoItem[]>('content.video', () =>
   (
     [
       ['bv1', '航拍椰林湾：碧海蓝天一镜到底', '旅拍阿澜', LC],
-      ['bv2', '南湾潜水 vlog：与海龟同游', '', NW],
-      ['bv3', '火山口日出延时摄影', '琼澜旅游', QL],
+      ['bv2', '珊湾潜水 vlog：与海龟同游', '', NW],
+      ['bv3', '玄岩日出延时摄影', '泉澜旅游', QL],
       ['bv4', '雨林清晨的鸟鸣', '', YL],
-      ['bv5', '骑楼老街 24 小时', '澜城日报', LC],
+      ['bv5', '汐巷老街 24 小时', '澜城日报', LC],
     ] as const
   ).map(([id, name, publisher, areaCode]) => ({
     id,
@@ -360,10 +365,10 @@ export const eateries = defineTable<DemoItem[]>('content.business', () =>
   place(
     'b',
     [
-      ['老街文昌鸡饭店', '骑楼老街 8 号', LC, '0501'],
-      ['南湾渔家海鲜坊', '南湾渔港 2 号', NW, '0501'],
-      ['椰风椰子鸡', '椰风市人民路 66 号', YF, '0504'],
-      ['海边咖啡时光', '白沙湾滨海路 5 号', BS, '0505'],
+      ['老街椰香鸡饭店', '汐巷老街 8 号', LC, '0501'],
+      ['珊湾渔家海鲜坊', '珊湾渔港 2 号', NW, '0501'],
+      ['椰风椰浪鸡煲', '椰风市椰影路 66 号', YF, '0504'],
+      ['海边咖啡时光', '螺沙湾滨海路 5 号', BS, '0505'],
     ],
     (i, name, id) => ({
       storeId: 'st-' + id,
@@ -382,9 +387,9 @@ export const recreations = defineTable<DemoItem[]>('content.recreation', () =>
   place(
     'r',
     [
-      ['海风 KTV', '国贸路 18 号', LC, '080302'],
-      ['椰林酒吧街', '滨海大道 120 号', LC, '080304'],
-      ['南湾卡丁车赛场', '南湾大道 50 号', NW, '080311'],
+      ['海风 KTV', '潮音路 18 号', LC, '080302'],
+      ['椰林酒吧街', '听潮大道 120 号', LC, '080304'],
+      ['珊湾卡丁车赛场', '珊湾大道 50 号', NW, '080311'],
     ],
     (i, name, id) => ({
       storeName: name,
@@ -400,9 +405,9 @@ export const malls = defineTable<DemoItem[]>('content.mall', () =>
   place(
     's',
     [
-      ['澜城国际免税城', '国兴大道 1 号', LC, '060103'],
-      ['骑楼老街旅游商店', '中山路 30 号', LC, '060104'],
-      ['南湾海港购物中心', '南湾大道 88 号', NW, '060101'],
+      ['澜城国际免税城', '澜兴大道 1 号', LC, '060103'],
+      ['汐巷老街旅游商店', '贝壳街 30 号', LC, '060104'],
+      ['珊湾海港购物中心', '珊湾大道 88 号', NW, '060101'],
     ],
     (_i, name, id) => ({
       storeName: name,
@@ -417,15 +422,15 @@ export const traffics = defineTable<DemoItem[]>('content.traffic', () =>
   place(
     'tr',
     [
-      ['澜城美兰机场', '美兰区机场路', LC, 'tt1'],
-      ['澜城东站', '海府路 1 号', LC, 'tt2'],
-      ['南湾客运码头', '南湾港区', NW, 'tt3'],
+      ['澜城云帆机场', '椰岛区机场路', LC, 'tt1'],
+      ['澜城东站', '椰岛路 1 号', LC, 'tt2'],
+      ['珊湾客运码头', '珊湾港区', NW, 'tt3'],
     ],
     (i, name, id) => ({
       name,
       indexImage: img(`content/traffic/${id}.jpg`, name),
       image: [],
-      countyName: i === 2 ? '南湾市' : '美兰区',
+      countyName: i === 2 ? '珊湾市' : '椰岛区',
       businessTime: '',
       businessStartTime: '06:00',
       businessEndTime: '23:30',
@@ -438,8 +443,8 @@ export const travels = defineTable<DemoItem[]>('content.travel', () =>
   place(
     'ta',
     [
-      ['澜洲国际旅行社', '龙华路 8 号', LC, 'at1'],
-      ['南湾海岛假期旅行社', '南湾大道 20 号', NW, 'at1'],
+      ['澜洲国际旅行社', '龙澜路 8 号', LC, 'at1'],
+      ['珊湾海岛假期旅行社', '珊湾大道 20 号', NW, 'at1'],
       ['云岭山野户外', '云岭镇中心街', YL, 'at2'],
     ],
     (_i, name, id) => ({
@@ -457,9 +462,9 @@ export const strategies = defineTable<DemoItem[]>('content.strategy', () =>
   (
     [
       ['gd1', '三天两夜玩转椰林湾，这份攻略够用了', '椰林湾', LC, 'sc1', 0],
-      ['gd2', '南湾潜水新手指南：装备、季节与机构', '南湾', NW, 'sc2', 0],
+      ['gd2', '珊湾潜水新手指南：装备、季节与机构', '珊湾', NW, 'sc2', 0],
       ['gd3', '雨林徒步避坑清单', '云岭', YL, 'sc2', 0],
-      ['gd4', '骑楼老街 10 家必吃小店', '澜城', LC, 'sc1', 0],
+      ['gd4', '汐巷老街 10 家必吃小店', '澜城', LC, 'sc1', 0],
       ['gde1', 'A weekend at Coconut Grove Bay', 'Lancheng', LC, 'sc1', 1],
     ] as const
   ).map(([id, name, placeName, areaCode, label, versionType], i) => ({
@@ -486,7 +491,7 @@ export const strategyClassifies = [
 export const lines = defineTable<DemoItem[]>('content.line', () =>
   (
     [
-      ['l1', '澜城-南湾 海岸线自驾', 3, ['海景', '自驾', '美食']],
+      ['l1', '澜城-珊湾 海岸线自驾', 3, ['海景', '自驾', '美食']],
       ['l2', '云岭雨林 & 温泉康养', 2, ['雨林', '温泉']],
       ['l3', '环澜洲 & 海岛慢游', 5, ['环岛', '亲子']],
     ] as const

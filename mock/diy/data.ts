@@ -4,6 +4,13 @@
  */
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import {
+  BAY_CITY,
+  CAPITAL as CAPITAL_TOWN,
+  HIGHLAND_COUNTY,
+  SPRING_COUNTY,
+  type Town,
+} from '../geography'
 
 type Entry = Record<string, unknown> & { id: string; component: string }
 
@@ -31,7 +38,7 @@ export interface DemoDynamic {
   template: number
 }
 
-const CAPITAL = '460100'
+const CAPITAL = CAPITAL_TOWN.areaCode
 const day = (offset: number) => {
   const d = new Date(Date.now() + offset * 86_400_000)
   const p = (n: number) => String(n).padStart(2, '0')
@@ -69,7 +76,7 @@ function widgets(page: string, theme: string): Entry[] {
       list: [
         {
           title: `${theme}·椰林湾日出`,
-          jump: link('scenic', '46010001', '椰林湾'),
+          jump: link('scenic', '99010001', '椰林湾'),
           resource: {
             type: 'image',
             data: { imgUrl: img(`diy/${page}/banner-1.jpg`, '椰林湾日出') },
@@ -90,7 +97,7 @@ function widgets(page: string, theme: string): Entry[] {
             type: 'video',
             data: {
               imgUrl: img(`diy/${page}/banner-3.jpg`, '航拍澜洲'),
-              url: 'https://media.example.com/lanzhou/aerial.mp4?from=diy&t=1',
+              url: 'https://media.example.com/lanisle/aerial.mp4?from=diy&t=1',
             },
           },
         },
@@ -121,7 +128,7 @@ function widgets(page: string, theme: string): Entry[] {
         ['美食', 'delicious_food', 'f3001'],
         ['活动', 'activity', `${CAPITAL}-act1`],
         ['攻略', 'strategy', 's4001'],
-        ['潜水', 'scenic', '46020003'],
+        ['潜水', 'scenic', '99020003'],
       ].map(([label, type, sourceId], i) => ({
         id: `${page}-tab${i}`,
         label,
@@ -181,15 +188,15 @@ function widgets(page: string, theme: string): Entry[] {
             left: 0,
             width: 3,
             height: 4,
-            jump: link('scenic', '46040001', '雨林秘境'),
+            jump: link('scenic', '99040001', '雨林秘境'),
           },
           {
-            image: img('diy/cube/2.jpg', '骑楼老街'),
+            image: img('diy/cube/2.jpg', '汐巷老街'),
             top: 0,
             left: 3,
             width: 3,
             height: 2,
-            jump: link('scenic', '46010002', '骑楼老街'),
+            jump: link('scenic', '99010002', '汐巷老街'),
           },
           {
             image: img('diy/cube/3.jpg', '温泉小镇'),
@@ -197,7 +204,7 @@ function widgets(page: string, theme: string): Entry[] {
             left: 3,
             width: 3,
             height: 2,
-            jump: link('scenic', '46030001', '温泉小镇'),
+            jump: link('scenic', '99030001', '温泉小镇'),
           },
         ],
       },
@@ -206,7 +213,7 @@ function widgets(page: string, theme: string): Entry[] {
       hotspot: {
         img: img(`diy/${page}/hotspot.jpg`, '一图游澜洲'),
         hotspots: [
-          { x: 20, y: 30, w: 150, h: 80, jump: link('scenic', '46010001', '椰林湾') },
+          { x: 20, y: 30, w: 150, h: 80, jump: link('scenic', '99010001', '椰林湾') },
           { x: 200, y: 30, w: 150, h: 80, jump: link('lumba', 'culture-week', '非遗文化周') },
         ],
       },
@@ -235,10 +242,10 @@ function widgets(page: string, theme: string): Entry[] {
     }),
     w(16, 'McVideo', {
       styles: { limit: 2, type: 'list', title: '精彩视频', hotspot: { img: '', hotspots: [] } },
-      videos: ['椰林湾的清晨', '雨林徒步二日', '老街骑楼夜色'].map((name, i) => ({
+      videos: ['椰林湾的清晨', '雨林徒步二日', '汐巷老街夜色'].map((name, i) => ({
         video: {
           id: `${page}-v${i}`,
-          url: `https://media.example.com/lanzhou/${page}-${i}.mp4`,
+          url: `https://media.example.com/lanisle/${page}-${i}.mp4`,
           imgBaseUrl: img(`diy/video/${i}.jpg`, name),
           name,
         },
@@ -360,14 +367,16 @@ export const diyPages = defineTable<DemoPage[]>('diy.pages', () => [
 export const demoPageOfHost = ['summer-sea', 'rainforest', 'culture-week', 'food-map', 'festival']
 
 export const dynamics = defineTable<DemoDynamic[]>('diy.dynamics', () =>
-  [
-    ['澜城骑楼老街夜市焕新开放', '460100', '澜城'],
-    ['南湾市潜水季开启 珊瑚礁保护同步升级', '460200', '南湾市'],
-    ['云岭县云海观景台迎来最佳观赏期', '460400', '云岭县'],
-    ['琼澜县温泉小镇推出冬季康养线路', '460300', '琼澜县'],
-    ['澜城非遗文化周 黎锦技艺现场展示', '460100', '澜城'],
-    ['澜城至南湾旅游专线加密班次', '460100', '澜城'],
-  ].map(([title, areaCode, areaName], i) => ({
+  (
+    [
+      ['澜城汐巷老街夜市焕新开放', CAPITAL_TOWN],
+      ['珊湾市潜水季开启 珊瑚礁保护同步升级', BAY_CITY],
+      ['云岭县云海观景台迎来最佳观赏期', HIGHLAND_COUNTY],
+      ['泉澜县温泉小镇推出冬季康养线路', SPRING_COUNTY],
+      ['澜城非遗文化周 澜锦技艺现场展示', CAPITAL_TOWN],
+      ['澜城至珊湾旅游专线加密班次', CAPITAL_TOWN],
+    ] as [string, Town][]
+  ).map(([title, { areaCode, name: areaName }], i) => ({
     id: `dyn${i + 1}`,
     title,
     areaCode,

@@ -1,6 +1,7 @@
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import { areas } from '../area/data'
+import { OFFSHORE_ISLE } from '../geography'
 
 export interface DemoDestination {
   areaCode: string
@@ -12,9 +13,9 @@ export interface DemoDestination {
 
 /** A destination that was offered once and is suspended now; no city list holds it any more. */
 export const SUSPENDED_AREA = {
-  areaCode: '460700',
-  name: '澜屿岛',
-  englishName: 'Lanyu Isle',
+  areaCode: OFFSHORE_ISLE.areaCode,
+  name: OFFSHORE_ISLE.name,
+  englishName: OFFSHORE_ISLE.englishName,
 }
 
 export const destinations = defineTable<DemoDestination[]>('enHome.destinations', () => [
@@ -35,10 +36,10 @@ export interface DemoLanguageOption {
 }
 
 export const languageOptions = defineTable<DemoLanguageOption[]>('enHome.languages', () => [
-  { titleContent: '日本語', type: 'h5', srcId: 'https://www.lanzhou-tour.example/ja/', status: 1 },
-  { titleContent: '한국어', type: 'h5', srcId: 'https://www.lanzhou-tour.example/ko/', status: 1 },
-  { titleContent: 'Русский', type: 'h5', srcId: 'https://www.lanzhou-tour.example/ru/', status: 1 },
-  { titleContent: 'Deutsch', type: 'h5', srcId: 'https://www.lanzhou-tour.example/de/', status: 0 },
+  { titleContent: '日本語', type: 'h5', srcId: 'https://www.lanisle-tour.example/ja/', status: 1 },
+  { titleContent: '한국어', type: 'h5', srcId: 'https://www.lanisle-tour.example/ko/', status: 1 },
+  { titleContent: 'Русский', type: 'h5', srcId: 'https://www.lanisle-tour.example/ru/', status: 1 },
+  { titleContent: 'Deutsch', type: 'h5', srcId: 'https://www.lanisle-tour.example/de/', status: 0 },
 ])
 
 export interface DemoBizVideo {
@@ -55,18 +56,18 @@ export interface DemoBizVideo {
 
 const EN_TITLES = [
   'Sunrise over Coconut Bay',
-  'A Night at the Arcade Street Market',
-  'Diving the Coral Gardens of Nanwan',
+  'A Night at the Tide Lane Market',
+  'Diving the Coral Gardens of Shanwan',
   'Rainforest Canopy Walk in Yunling',
-  'Hot Springs of Qionglan',
+  'Hot Springs of Quanlan',
   'Cycling the East Coast Road',
-  'Kite Surfing at Baisha Bay',
+  'Kite Surfing at Luosha Bay',
   'Making Coconut Candy by Hand',
   'The Lantern Festival in Lancheng',
   'Sea Cliffs and Lighthouses',
   'Island Hopping in One Day',
   'Street Food: Five Dishes to Try',
-  'Meet the Li Village Weavers',
+  'Meet the Lan Brocade Weavers',
   'Sunset Pier Photography Tips',
   'Mangrove Kayaking at Dawn',
 ]
@@ -79,7 +80,7 @@ export const bizVideos = defineTable<DemoBizVideo[]>('enHome.bizVideos', () =>
     id: `bv-en-${i + 1}`,
     name,
     cover: img(`bizVideo/en-${i + 1}.jpg`, name),
-    publisher: i % 3 === 0 ? 'Lanzhou Tourism' : i % 3 === 1 ? 'Island Stories' : 'Wanderer Mia',
+    publisher: i % 3 === 0 ? 'Lan Isle Tourism' : i % 3 === 1 ? 'Island Stories' : 'Wanderer Mia',
     publisherImg: i % 3 === 2 ? '' : img(`bizVideo/publisher-${i % 3}.png`, 'LZ'),
     thumbsUpNum: LIKES[i],
     likedBy: [],

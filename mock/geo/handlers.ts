@@ -27,7 +27,7 @@ export const geoHandlers = [
       if (d <= CITY_RADIUS && (!best || d < best.d)) best = { name: area.name, d }
     }
     return ok({
-      formatted_address: best ? `澜洲省${best.name}滨海大道1号` : '澜洲省外',
+      formatted_address: best ? `澜洲省${best.name}听潮大道1号` : '澜洲省外',
       location: `${point.longitude},${point.latitude}`,
     })
   }),

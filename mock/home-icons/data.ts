@@ -1,4 +1,5 @@
 import { defineTable } from '../db'
+import { BAY_CITY, CAPITAL } from '../geography'
 
 /** A term of the per-city home icon configuration; it drives the app's own tab bar. */
 export interface HomeIconTerm {
@@ -40,17 +41,17 @@ function term(
 }
 
 /**
- * 澜城 (the default city) configures every tab; 南湾市 renames two and keeps the shop tab out of
+ * 澜城 (the default city) configures every tab; 珊湾市 renames two and keeps the shop tab out of
  * the app's channel; the other cities have no configuration and show the fixed tabs.
  */
 export const homeIcons = defineTable<HomeIconTerm[]>('homeIcons.terms', () => [
-  term('1', '460100', 'page_index', '首页'),
-  term('2', '460100', 'page_shop', '商城'),
-  term('3', '460100', 'page_complaint', '目的地'),
-  term('4', '460100', 'page_message', '服务'),
-  term('5', '460100', 'page_my', '我的'),
-  term('11', '460200', 'page_index', '南湾', { pickColor: '#1a9e8f' }),
-  term('12', '460200', 'page_shop', '商城', { displayChannels: [1, 2] }),
-  term('13', '460200', 'page_complaint', '去海湾', { pickColor: '#1a9e8f' }),
-  term('14', '460200', 'page_message', '服务', { status: 0 }),
+  term('1', CAPITAL.areaCode, 'page_index', '首页'),
+  term('2', CAPITAL.areaCode, 'page_shop', '商城'),
+  term('3', CAPITAL.areaCode, 'page_complaint', '目的地'),
+  term('4', CAPITAL.areaCode, 'page_message', '服务'),
+  term('5', CAPITAL.areaCode, 'page_my', '我的'),
+  term('11', BAY_CITY.areaCode, 'page_index', '珊湾', { pickColor: '#1a9e8f' }),
+  term('12', BAY_CITY.areaCode, 'page_shop', '商城', { displayChannels: [1, 2] }),
+  term('13', BAY_CITY.areaCode, 'page_complaint', '去海湾', { pickColor: '#1a9e8f' }),
+  term('14', BAY_CITY.areaCode, 'page_message', '服务', { status: 0 }),
 ])

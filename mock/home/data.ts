@@ -1,6 +1,14 @@
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import { areas, type DemoArea } from '../area/data'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  PALM_CITY,
+  SPRING_COUNTY,
+  WEST_BAY,
+} from '../geography'
 
 /** One banner of a home position; `versionType` 1 is the English edition. */
 export interface DemoBanner {
@@ -86,47 +94,47 @@ interface CityFlavour {
 }
 
 const flavours: Record<string, CityFlavour> = {
-  '460100': {
-    spots: ['骑楼老街', '万绿园', '火山口公园', '假日海滩'],
-    food: '椰子鸡',
-    festival: ['澜城椰子节', '骑楼夜市嘉年华', '火山音乐节'],
+  [CAPITAL.areaCode]: {
+    spots: ['汐巷老街', '听潮公园', '玄岩地质公园', '晴沙海滩'],
+    food: '椰浪鸡煲',
+    festival: ['澜城椰子节', '汐巷夜市嘉年华', '玄岩音乐节'],
     labels: ['城市漫游', '海岛美食'],
     english: 'Lancheng',
   },
-  '460200': {
-    spots: ['南湾海湾', '蜈支洲岛', '鹿回头', '亚龙湾'],
+  [BAY_CITY.areaCode]: {
+    spots: ['珊湾海湾', '玳瑁屿', '望潮岬', '银鳞湾'],
     food: '海鲜大排档',
-    festival: ['南湾国际潜水节', '海上帆船赛', '沙滩音乐季'],
+    festival: ['珊湾国际潜水节', '海上帆船赛', '沙滩音乐季'],
     labels: ['潜水冲浪', '海湾度假'],
-    english: 'Nanwan',
+    english: 'Shanwan',
   },
-  '460300': {
-    spots: ['官塘温泉', '琼澜古镇', '白石岭', '澜江湿地'],
+  [SPRING_COUNTY.areaCode]: {
+    spots: ['雾溪温泉', '泉澜古镇', '雾松岭', '澜江湿地'],
     food: '温泉鸡',
-    festival: ['琼澜温泉文化节', '古镇灯会', '湿地观鸟周'],
+    festival: ['泉澜温泉文化节', '古镇灯会', '湿地观鸟周'],
     labels: ['温泉养生', '古镇寻味'],
-    english: 'Qionglan',
+    english: 'Quanlan',
   },
-  '460400': {
-    spots: ['云岭雨林', '五指峰云海', '黎苗山寨', '瀑布栈道'],
+  [HIGHLAND_COUNTY.areaCode]: {
+    spots: ['云岭雨林', '望云峰云海', '云岭山寨', '瀑布栈道'],
     food: '竹筒饭',
-    festival: ['三月三黎苗节', '雨林徒步大会', '山兰稻丰收节'],
+    festival: ['云岭山歌节', '雨林徒步大会', '红米丰收节'],
     labels: ['雨林探秘', '民族风情'],
     english: 'Yunling',
   },
-  '460500': {
-    spots: ['椰林湾', '东郊椰林', '航天主题公园', '铜鼓岭'],
-    food: '清补凉',
-    festival: ['椰风航天科普周', '椰林马拉松', '渔家开海节'],
-    labels: ['椰林海岸', '航天科普'],
+  [PALM_CITY.areaCode]: {
+    spots: ['椰林湾', '听涛椰林', '星空天文馆', '鲸背岭'],
+    food: '椰香凉糕',
+    festival: ['椰风观星科普周', '椰林马拉松', '渔家开海节'],
+    labels: ['椰林海岸', '观星科普'],
     english: 'Yefeng',
   },
-  '460600': {
-    spots: ['白沙湾沙滩', '落日栈桥', '渔村码头', '红树林'],
-    food: '糟粕醋',
-    festival: ['白沙湾落日音乐会', '红树林研学营', '渔村美食市集'],
+  [WEST_BAY.areaCode]: {
+    spots: ['螺沙湾沙滩', '落日栈桥', '渔村码头', '红树林'],
+    food: '螺沙酸汤粉',
+    festival: ['螺沙湾落日音乐会', '红树林研学营', '渔村美食市集'],
     labels: ['海边露营', '渔村慢游'],
-    english: 'Baisha Bay',
+    english: 'Luosha Bay',
   },
 }
 
@@ -143,7 +151,7 @@ function flavourOf(area: DemoArea): CityFlavour {
 }
 
 /** Cities whose home shows no popup and only one calendar entry: the sparse demo cities. */
-const SPARSE = new Set(['460600'])
+const SPARSE = new Set([WEST_BAY.areaCode])
 
 function picture(area: DemoArea, file: string, label: string): string {
   return img(`home/${area.areaCode}/${file}.jpg`, label)
@@ -187,7 +195,7 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   // 111 slim carousel: services of the province; the first opens the service tab
   add('111', '12345旅游服务热线 · 一键求助', 'slim-1', 'applet_path', '1')
   add('111', `${area.name}文旅消费券限时领`, 'slim-2', 'coupon_activity_group', `cg${code}`)
-  add('111', '畅游澜洲 一码通行', 'slim-3', 'h5', 'https://www.example.com/lanzhou/pass')
+  add('111', '畅游澜洲 一码通行', 'slim-3', 'h5', 'https://www.example.com/lanisle/pass')
   // 120 "精彩瞬间": videos and moments of the city
   ;[`${f.spots[0]}的清晨`, `${f.spots[1]}航拍`, `${f.food}的烟火气`, `${f.spots[3]}日落`].forEach(
     (title, i) => add('120', title, `moment-${i + 1}`, 'biz_video', `v${code}${i + 1}`),
@@ -410,7 +418,7 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
           application('flight', '机票', 'applet_path', '1'),
           application(
             'ferry',
-            '琼州海峡轮渡',
+            '澜川海峡轮渡',
             'h5',
             'https://www.example.com/ferry',
             capital?.areaCode,

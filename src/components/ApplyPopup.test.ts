@@ -15,8 +15,8 @@ vi.mock('@/utils/routeDrop', async (original) => ({
 }))
 
 const URL = `${config.BASE_URL}/application-group/queryForList`
-const CAPITAL = '460100'
-const BAY = '460200'
+const CAPITAL = '990100'
+const BAY = '990200'
 
 interface DrawerApi {
   open(): void

@@ -80,14 +80,14 @@ describe('Navbar scroll following', () => {
   ])('%s', async (_case, props, offset, over) => {
     const bar = mountBar({
       title: '景区',
-      scrollTitle: '南湾景区',
+      scrollTitle: '珊湾景区',
       themeColor: 2,
       navBackgroundColor: 'transparent',
       backVisible: true,
       ...props,
     })
     await scrollTo(offset)
-    expect(title(bar)).toBe(over ? '南湾景区' : '景区')
+    expect(title(bar)).toBe(over ? '珊湾景区' : '景区')
     expect(barStyle(bar).background).toBe(over ? '#fff' : 'transparent')
     expect(theme(bar)).toBe(over ? 'light' : 'dark')
   })

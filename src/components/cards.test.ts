@@ -9,7 +9,7 @@ import Empty from './Empty.vue'
 
 const product = (over: Record<string, unknown> = {}) => ({
   id: 'p1',
-  name: '椰子糖',
+  name: '椰丝酥',
   productCoverUrl: 'https://img.example/p1.jpg',
   currentPrice: 1250,
   originalCost: 2000,
@@ -93,13 +93,13 @@ describe('scenic list', () => {
     const wrapper = mount(ScenicList, {
       props: {
         list: [
-          { id: 's1', name: '椰林湾', distance: 2500, detailArea: '澜城秀湾区', areaTag: ['5A'] },
-          { id: 's2', name: '骑楼老街', detailArea: '澜城龙澜区' },
+          { id: 's1', name: '椰林湾', distance: 2500, detailArea: '澜城汐岸区', areaTag: ['5A'] },
+          { id: 's2', name: '汐巷老街', detailArea: '澜城龙澜区' },
         ],
       },
     })
     const places = wrapper.findAll('.scenic-list__place').map((p) => p.text())
-    expect(places).toEqual(['3km |澜城秀湾区', '澜城龙澜区'])
+    expect(places).toEqual(['3km |澜城汐岸区', '澜城龙澜区'])
     expect(wrapper.findAll('.scenic-list__cover')[1].attributes('src')).toContain(
       '/public/noimg.jpg',
     )

@@ -12,7 +12,7 @@ import { regionResult, toRegionOptions } from './regionTree'
 
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({ latitude: 20.05, longitude: 110.2, accuracy: 5 })
+  standIns.location = () => ({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
 })
 afterEach(() => resetStandIns())
 
@@ -21,7 +21,7 @@ describe('region picker', () => {
     {
       data: { code: 'p1', name: '澜洲省' },
       child: [
-        { data: { code: 'c1', name: '澜城' }, child: [{ data: { code: 'd1', name: '秀湾区' } }] },
+        { data: { code: 'c1', name: '澜城' }, child: [{ data: { code: 'd1', name: '汐岸区' } }] },
       ],
     },
     { data: { name: '无码' } },
@@ -32,12 +32,12 @@ describe('region picker', () => {
       { id: 'p1', label: '澜洲省' },
       { id: '', label: '无码' },
     ])
-    expect(toRegionOptions(tree, 3)[0].child?.[0].child?.[0]).toEqual({ id: 'd1', label: '秀湾区' })
+    expect(toRegionOptions(tree, 3)[0].child?.[0].child?.[0]).toEqual({ id: 'd1', label: '汐岸区' })
   })
 
   it.each([
-    [1, '澜洲省', '460000000000'],
-    [3, '澜洲省澜城秀湾区', '460105000000'],
+    [1, '澜洲省', '990000000000'],
+    [3, '澜洲省澜城汐岸区', '990102000000'],
   ] as const)('level %i confirms the names and the deepest id', async (level, text, id) => {
     const wrapper = mount(RegionPicker, { props: { level } })
     await flushPromises()
@@ -56,12 +56,12 @@ describe('city tab', () => {
   it.each([
     [false, 1, []],
     [true, 1, ['全部', '澜城']],
-    [false, 2, ['澜城', '南湾市']],
+    [false, 2, ['澜城', '珊湾市']],
   ])('isAll %s with %i cities shows %j', async (isAll, count, names) => {
     const store = useStore()
     const cities = [
-      { name: '澜城', areaCode: '460100' },
-      { name: '南湾市', areaCode: '460200' },
+      { name: '澜城', areaCode: '990100' },
+      { name: '珊湾市', areaCode: '990200' },
     ].slice(0, count)
     // the list the tab asks for at creation must not overwrite the case under test
     const wrapper = mount(CityTab, { props: { isAll } })
@@ -72,13 +72,13 @@ describe('city tab', () => {
   })
 
   it('emits the tapped area code, "" for the all tab', async () => {
-    const wrapper = mount(CityTab, { props: { isAll: true, aTab: '460100' } })
+    const wrapper = mount(CityTab, { props: { isAll: true, aTab: '990100' } })
     await flushPromises()
     const tabs = wrapper.findAll('.city-tab__item')
     expect(wrapper.find('.is-active').text()).toBe('澜城')
     await tabs[0].trigger('click')
     await tabs[1].trigger('click')
-    expect(wrapper.emitted('change')).toEqual([[''], ['460100']])
+    expect(wrapper.emitted('change')).toEqual([[''], ['990100']])
   })
 })
 
@@ -87,10 +87,10 @@ describe('city wheel and switcher', () => {
     const wrapper = mount(CityWheel)
     await flushPromises()
     const store = useStore()
-    expect(store.city).toMatchObject({ areaCode: '460100', boundaryStatus: 1 })
-    expect(wrapper.emitted('loc')?.[0]).toEqual([{ latitude: 20.05, longitude: 110.2 }])
+    expect(store.city).toMatchObject({ areaCode: '990100', boundaryStatus: 1 })
+    expect(wrapper.emitted('loc')?.[0]).toEqual([{ latitude: 16.52, longitude: 131.5 }])
     expect(wrapper.emitted('locEnd')).toHaveLength(1)
-    expect(store.cityList.map((c) => c.areaCode)[0]).toBe('460100')
+    expect(store.cityList.map((c) => c.areaCode)[0]).toBe('990100')
   })
 
   it('a stored city missing from the list points at the first item and stays', async () => {
@@ -113,7 +113,7 @@ describe('city wheel and switcher', () => {
   })
 
   it('shows the city with its temperatures in ℃', async () => {
-    useStore().setCity({ areaCode: '460100', name: '澜城', tmpMin: 24, tmpMax: 31 })
+    useStore().setCity({ areaCode: '990100', name: '澜城', tmpMin: 24, tmpMax: 31 })
     const wrapper = mount(AreaPicker, { props: { visible: true, showTemp: true, color: '#000' } })
     await flushPromises()
     expect(wrapper.find('.area-picker__label').text()).toBe('澜城24~31℃')

@@ -5,7 +5,7 @@ import { getCalls, resetStandIns } from './standIns'
 afterEach(() => resetStandIns())
 
 describe('phone numbers', () => {
-  it.each(['0898-12345678', '+86 138 0013 8000', '13800138000', '12345', ' 400-800-1234 '])(
+  it.each(['0000-12345678', '+86 138 0013 8000', '13800138000', '12345', ' 400-800-1234 '])(
     'accepts %s',
     (n) => expect(isValidPhoneNumber(n)).toBe(true),
   )

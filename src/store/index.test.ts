@@ -20,7 +20,7 @@ describe('persisting setters write storage before the state', () => {
     ['setMemberInfo', 'memberInfo', { creditLevel: 1 }],
     ['setCheckUserInfo', 'checkUserInfo', { id: 's1' }],
     ['setDistributionUserInfo', 'distributionUserInfo', { id: 'd1' }],
-    ['setCity', 'city', { name: '澜城', areaCode: '460100' }],
+    ['setCity', 'city', { name: '澜城', areaCode: '990100' }],
     ['setHotelCity', 'hotelCity', { name: '澜城' }],
     ['setCityList', 'cityList', [{ name: '澜城' }]],
     ['setLocation', 'cLocation', { latitude: 20, longitude: 110, createTime: 1 }],

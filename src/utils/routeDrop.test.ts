@@ -385,14 +385,14 @@ describe('$routeDrop: lookups first', () => {
   it('applet_path: the shop of another city makes it the current city, then switches', async () => {
     await $routeDrop('applet_path', 'id=2')
     expect(landing()).toEqual(tab('pages/shop/main'))
-    expect(useStore().city).toMatchObject({ areaCode: '460200', name: '南湾市', value: '460200' })
+    expect(useStore().city).toMatchObject({ areaCode: '990200', name: '珊湾市', value: '990200' })
   })
 
   it('the shop path without a query only switches', async () => {
-    useStore().setCity({ areaCode: '460100', name: '澜城' })
+    useStore().setCity({ areaCode: '990100', name: '澜城' })
     await openPath('pages/shop/main')
     expect(landing()).toEqual(tab('pages/shop/main'))
-    expect(useStore().city?.areaCode).toBe('460100')
+    expect(useStore().city?.areaCode).toBe('990100')
   })
 
   it('applet_path: another mini program is launched with its path and query', async () => {

@@ -6,8 +6,8 @@ import CardGroup from './CardGroup.vue'
 import { areaOptions, setItemTitle } from './options'
 
 const cities = [
-  { name: '澜城', areaCode: '460100' },
-  { name: '南湾市', areaCode: '460200' },
+  { name: '澜城', areaCode: '990100' },
+  { name: '珊湾市', areaCode: '990200' },
 ]
 
 function titles(wrapper: VueWrapper) {
@@ -33,7 +33,7 @@ describe('filter dropdown options', () => {
     expect(given).toHaveLength(2)
     const withAll = [{ name: '全部', areaCode: '' }, ...cities]
     expect(areaOptions(withAll, [], true).filter((o) => o.label === '全部')).toHaveLength(1)
-    expect(areaOptions([], cities, false).map((o) => o.value)).toEqual(['460100', '460200'])
+    expect(areaOptions([], cities, false).map((o) => o.value)).toEqual(['990100', '990200'])
   })
 })
 
@@ -41,11 +41,11 @@ describe('filter dropdown', () => {
   it('shows one entry per offered filter, in order, titled by value or default', async () => {
     useStore().setCityList(cities)
     const wrapper = mount(FilterChoose, {
-      props: { isLevel: true, isSort: true, isLabel: true, areaVal: '460200', sortVal: 2 },
+      props: { isLevel: true, isSort: true, isLabel: true, areaVal: '990200', sortVal: 2 },
     })
     await flushPromises()
     // area from the store, level unset, label empty, sort given as a number: default titles
-    expect(titles(wrapper)).toEqual(['南湾市', '景区等级', '标签', '排序'])
+    expect(titles(wrapper)).toEqual(['珊湾市', '景区等级', '标签', '排序'])
   })
 
   it('has no entries without any filter', () => {
@@ -55,7 +55,7 @@ describe('filter dropdown', () => {
 
   it('retitles at once on a choice, and reports every offered filter on confirm', async () => {
     const wrapper = mount(FilterChoose, {
-      props: { pickCitys: cities, areaVal: '460100', isLevel: true, isSort: true, sortVal: '1' },
+      props: { pickCitys: cities, areaVal: '990100', isLevel: true, isSort: true, sortVal: '1' },
     })
     await flushPromises()
     group(wrapper, 'level').vm.$emit('cardClick', '05')

@@ -5,13 +5,14 @@ import { resetStandIns, standIns, getCalls } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { location as defaultLocation } from '@/utils/config'
+import { BAY_CITY, CAPITAL, PALM_CITY } from '~mock/geography'
 import MiniMap from './MiniMap.vue'
 import { CentreTracker, buildMarkers, buildPolyline, markerLabel } from './markers'
 
 describe('markers', () => {
   it('gives index ids and fills icon, size and numeric coordinates', () => {
-    const [m] = buildMarkers([{ latitude: '20.1', longitude: '110.2', title: 'a' }])
-    expect(m).toMatchObject({ id: 0, latitude: 20.1, longitude: 110.2, title: 'a' })
+    const [m] = buildMarkers([{ latitude: '16.1', longitude: '131.2', title: 'a' }])
+    expect(m).toMatchObject({ id: 0, latitude: 16.1, longitude: 131.2, title: 'a' })
     expect(m).toMatchObject({ iconPath: '/static/icon/point.png', width: 20, height: 20 })
   })
 
@@ -49,13 +50,13 @@ describe('markers', () => {
 })
 
 describe('centre reporting', () => {
-  const start = { latitude: 20, longitude: 110 }
+  const start = { latitude: 16, longitude: 131 }
 
   it.each([
-    ['both axes', 21, 111, true],
-    ['latitude only', 21, 110, true],
-    ['longitude only', 20, 111, true],
-    ['nowhere', 20, 110, false],
+    ['both axes', 17, 132, true],
+    ['latitude only', 17, 131, true],
+    ['longitude only', 16, 132, true],
+    ['nowhere', 16, 131, false],
   ])('a reported centring that moves along %s', (_, lat, lng, reported) => {
     const t = new CentreTracker(start)
     expect(t.setCenter(lat, lng)?.report !== null).toBe(reported)
@@ -63,35 +64,35 @@ describe('centre reporting', () => {
 
   it('ignores a centring without both coordinates', () => {
     const t = new CentreTracker(start)
-    expect(t.setCenter(21, '')).toBeNull()
+    expect(t.setCenter(17, '')).toBeNull()
     expect(t.centre).toEqual(start)
   })
 
   it('after a silent centring the map settling is not reported, the next pan is', () => {
     const t = new CentreTracker(start)
     t.regionEnd(start, false)
-    t.setCenter(21, 111, false)
-    expect(t.regionEnd({ latitude: 21, longitude: 111 }, false)).toBeNull()
-    expect(t.regionEnd({ latitude: 21.5, longitude: 111 }, true)).toEqual({
-      latitude: 21.5,
-      longitude: 111,
+    t.setCenter(17, 132, false)
+    expect(t.regionEnd({ latitude: 17, longitude: 132 }, false)).toBeNull()
+    expect(t.regionEnd({ latitude: 17.5, longitude: 132 }, true)).toEqual({
+      latitude: 17.5,
+      longitude: 132,
     })
   })
 
   it('a pan straight after a silent centring is not reported; the native map reports it', () => {
     const web = new CentreTracker(start)
-    web.setCenter(21, 111, false)
-    expect(web.regionEnd({ latitude: 22, longitude: 111 }, true)).toBeNull()
+    web.setCenter(17, 132, false)
+    expect(web.regionEnd({ latitude: 18, longitude: 132 }, true)).toBeNull()
     const native = new CentreTracker(start, true)
-    native.setCenter(21, 111, false)
-    expect(native.regionEnd({ latitude: 22, longitude: 111 }, true)).not.toBeNull()
+    native.setCenter(17, 132, false)
+    expect(native.regionEnd({ latitude: 18, longitude: 132 }, true)).not.toBeNull()
   })
 })
 
 describe('mini map', () => {
   beforeEach(() => {
     setStorageSync('getLocation_permission', 'authorized')
-    useStore().setCity({ name: '澜城', latitude: 20.044, longitude: 110.1999, areaCode: '460100' })
+    useStore().setCity({ ...CAPITAL })
   })
   afterEach(() => resetStandIns())
 
@@ -100,23 +101,27 @@ describe('mini map', () => {
   }
 
   it('centres on a device inside the city and reports it', async () => {
-    standIns.location = () => ({ latitude: 20.05, longitude: 110.21, accuracy: 5 })
+    standIns.location = () => ({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
     const wrapper = mountMap()
     await flushPromises()
     expect(wrapper.emitted('currentLocation')?.[0]?.[0]).toMatchObject({
-      latitude: 20.05,
-      longitude: 110.21,
+      latitude: 16.52,
+      longitude: 131.5,
     })
-    expect(wrapper.emitted('change')?.at(-1)).toEqual([{ latitude: 20.05, longitude: 110.21 }])
+    expect(wrapper.emitted('change')?.at(-1)).toEqual([{ latitude: 16.52, longitude: 131.5 }])
     wrapper.unmount()
   })
 
   it.each([
-    [true, { latitude: 19.55, longitude: 110.8 }],
-    [false, { latitude: 18.25, longitude: 109.51 }],
+    [true, { latitude: PALM_CITY.latitude, longitude: PALM_CITY.longitude }],
+    [false, { latitude: BAY_CITY.latitude, longitude: BAY_CITY.longitude }],
   ])('a device outside the city with cityLocation %s', async (cityLocation, centre) => {
-    useStore().setCity({ name: '椰风市', latitude: 19.55, longitude: 110.8, areaCode: '460500' })
-    standIns.location = () => ({ latitude: 18.25, longitude: 109.51, accuracy: 5 })
+    useStore().setCity({ ...PALM_CITY })
+    standIns.location = () => ({
+      latitude: BAY_CITY.latitude,
+      longitude: BAY_CITY.longitude,
+      accuracy: 5,
+    })
     const wrapper = mountMap({ cityLocation })
     await flushPromises()
     expect(wrapper.emitted('change')?.at(-1)).toEqual([centre])
@@ -137,7 +142,7 @@ describe('mini map', () => {
   it('starts on the host page position without asking for the device', async () => {
     const Host = defineComponent({
       setup() {
-        return { latitude: ref(19.5), longitude: ref(109.9) }
+        return { latitude: ref(16.2), longitude: ref(131.6) }
       },
       render: () => h(MiniMap),
     })
@@ -145,7 +150,7 @@ describe('mini map', () => {
     await flushPromises()
     expect(getCalls('location')).toHaveLength(0)
     expect(wrapper.findComponent(MiniMap).emitted('change')).toEqual([
-      [{ latitude: 19.5, longitude: 109.9 }],
+      [{ latitude: 16.2, longitude: 131.6 }],
     ])
     wrapper.unmount()
   })
@@ -159,17 +164,17 @@ describe('mini map', () => {
       {
         id: '123456789001',
         name: '椰林湾观景台的最好位置在这里',
-        latitude: 20.04,
-        longitude: 110.2,
+        latitude: 16.51,
+        longitude: 131.49,
       },
-      { id: '123456789002', name: '骑楼', latitude: 20.05, longitude: 110.3 },
+      { id: '123456789002', name: '汐巷', latitude: 16.52, longitude: 131.55 },
     ])
     const icons = document.querySelectorAll<HTMLElement>('.leaflet-marker-icon')
     expect(icons).toHaveLength(2)
     icons[1].dispatchEvent(new MouseEvent('click', { bubbles: true }))
     expect(wrapper.emitted('markertap')?.[0]?.[0]).toBe('123456789002')
     const labels = [...document.querySelectorAll('.mini-map__label')].map((e) => e.textContent)
-    expect(labels).toEqual(['椰林湾观景台的最好位…', '骑楼'])
+    expect(labels).toEqual(['椰林湾观景台的最好位…', '汐巷'])
     wrapper.unmount()
   })
 })

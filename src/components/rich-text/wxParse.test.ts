@@ -165,11 +165,11 @@ describe('wxParse cleaning', () => {
 
 describe('wxParse links', () => {
   it('dials a tel link only through the consent of $callPhone, never by the browser', async () => {
-    const w = view('<a data-type="tel" data-value="0898-123" href="tel:0898-123">call</a>')
+    const w = view('<a data-type="tel" data-value="400-660-8899" href="tel:400-660-8899">call</a>')
     const event = new MouseEvent('click', { bubbles: true, cancelable: true })
     w.find('a').element.dispatchEvent(event)
     expect(event.defaultPrevented).toBe(true)
-    expect($callPhone).toHaveBeenCalledWith('0898-123')
+    expect($callPhone).toHaveBeenCalledWith('400-660-8899')
     expect($routeDrop).not.toHaveBeenCalled()
   })
 

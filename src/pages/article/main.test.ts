@@ -26,11 +26,11 @@ const dialogText = () => document.querySelector('.van-dialog__message')?.textCon
 describe('article page', () => {
   it('shows an article by id with its title and rich text, and tracks the visit', async () => {
     const tracked = recordRequests('/eventTracking/putEvent')
-    await open({ id: 'a4605001' })
+    await open({ id: 'a9905001' })
     expect(body()?.textContent).toContain('椰风市城市掠影')
     expect(document.querySelector('.navbar')?.textContent).toContain('椰风市城市掠影')
     expect(JSON.parse(tracked[0].body)).toMatchObject({
-      dataId: 'a4605001',
+      dataId: 'a9905001',
       operateType: 'article',
       triggerCondition: '进入页面',
       eventId: 'memoir_event_tracking',

@@ -128,7 +128,7 @@ describe('configurable page hosts', () => {
   )
 
   it('reads the page id from a scanned link and shares an encoded path', async () => {
-    const link = `https://m.example.com/#/pages/diyPKG/diy2/main?pageId=summer-sea&areaCode=460100`
+    const link = `https://m.example.com/#/pages/diyPKG/diy2/main?pageId=summer-sea&areaCode=990100`
     page = await mountPage('pages/diyPKG/diy2/main', { q: encodeURIComponent(link) })
     await settle()
     expect($$('[data-widget]').length).toBeGreaterThan(0)
@@ -268,10 +268,10 @@ describe('taps', () => {
   it.each([
     [
       'manual',
-      { model: 'manual', ids: ['460100-n2', '460100-n1'] },
-      { ids: ['460100-n2', '460100-n1'] },
+      { model: 'manual', ids: ['990100-n2', '990100-n1'] },
+      { ids: ['990100-n2', '990100-n1'] },
     ],
-    ['auto', { model: 'auto', ids: [] }, { areaCode: '460100' }],
+    ['auto', { model: 'auto', ids: [] }, { areaCode: '990100' }],
   ])('a %s notice bar opens the notices it shows', async (_m, noticeContent, data) => {
     serveSchema([{ id: 'n', component: 'McNotice', noticeStyles: {}, noticeContent }])
     page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
@@ -313,7 +313,7 @@ describe('taps', () => {
     await settle()
     document.querySelector<HTMLElement>('.mc-headline__area')!.click()
     await settle(0)
-    expect(top()).toEqual({ route: 'pages/playToolsPKG/dynamic/main', query: { tab: '460200' } })
+    expect(top()).toEqual({ route: 'pages/playToolsPKG/dynamic/main', query: { tab: '990200' } })
   })
 
   it.each([

@@ -83,10 +83,10 @@ describe('home tab: the city and its banners', () => {
   beforeEach(noOpeningScreen)
 
   it.each([
-    ['no query', {}, '460100'],
-    ['a cityCode deep link', { cityCode: '460200' }, '460200'],
-    ['another city', { cityCode: '460400' }, '460400'],
-    ['a cityCode that matches no city', { cityCode: '999999' }, '460100'],
+    ['no query', {}, '990100'],
+    ['a cityCode deep link', { cityCode: '990200' }, '990200'],
+    ['another city', { cityCode: '990400' }, '990400'],
+    ['a cityCode that matches no city', { cityCode: '999999' }, '990100'],
   ])('%s shows that city’s banners', async (_, query, areaCode) => {
     await openHome(query)
     expect(useStore().city.areaCode).toBe(areaCode)
@@ -111,11 +111,11 @@ describe('home tab: the city and its banners', () => {
   })
 
   it('the activity calendar draws only the entries the city has', async () => {
-    await openHome({ cityCode: '460600' })
+    await openHome({ cityCode: '990600' })
     const cards = $$('.activity__card').map((el) => el.textContent?.trim())
     expect(cards).toEqual(['节庆活动', '更多活动'])
     page!.unmount()
-    await openHome({ cityCode: '460100' })
+    await openHome({ cityCode: '990100' })
     const full = $$('.activity__card').map((el) => el.textContent?.trim())
     expect(full).toEqual(['节庆活动', '文体赛事', '美食市集', '更多活动'])
   })
@@ -175,8 +175,8 @@ describe('home tab: the city and its banners', () => {
 describe('home popups', () => {
   beforeEach(noOpeningScreen)
 
-  const first = '/home/460100/popup-1.png'
-  const second = '/home/460100/popup-2.png'
+  const first = '/home/990100/popup-1.png'
+  const second = '/home/990100/popup-2.png'
 
   it('shows each popup once a day: the first, then the second, then none', async () => {
     await openHome()
@@ -195,12 +195,12 @@ describe('home popups', () => {
   it.each([
     ['a record of another day counts as absent', { date: '2000-01-01' }, first, second],
     ['the second already shown today: only the first', {}, first, null],
-    ['the first already shown today: the second', { ids: '460100-p1' }, second, null],
+    ['the first already shown today: the second', { ids: '990100-p1' }, second, null],
   ])('%s', async (_, record, shown, afterClose) => {
     const today = new Date()
     const pad = (n: number) => String(n).padStart(2, '0')
     const date = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`
-    setStorageSync('homePopup', JSON.stringify({ date, ids: '460100-p2', ...record }))
+    setStorageSync('homePopup', JSON.stringify({ date, ids: '990100-p2', ...record }))
     await openHome()
     expect(popupShown()).toContain(shown)
     $<HTMLElement>('.home-popup__close')!.click()
@@ -245,7 +245,7 @@ describe('home popups', () => {
   })
 
   it('a city without popups shows none', async () => {
-    await openHome({ cityCode: '460600' })
+    await openHome({ cityCode: '990600' })
     expect(popupShown()).toBeNull()
   })
 })

@@ -118,10 +118,10 @@ describe('password login', () => {
   })
 
   it.each([
-    ['', 'Lanzhou@2468', '请输入手机号'],
-    ['12345678901', 'Lanzhou@2468', '手机号码格式有误'],
+    ['', 'Wavelet@2468', '请输入手机号'],
+    ['12345678901', 'Wavelet@2468', '手机号码格式有误'],
     [DEMO_VISITOR.phone, '', '请输入密码'],
-    [DEMO_VISITOR.phone, 'Lanzhou@246', '密码长度不能小于12位'],
+    [DEMO_VISITOR.phone, 'Wavelet@246', '密码长度不能小于12位'],
   ])('phone %s / password %s stops with "%s" before the puzzle', async (phone, psw, text) => {
     await open()
     type('input[name=phone]', phone)

@@ -38,7 +38,7 @@ describe('password strength', () => {
     ['Qw@2468kkkPmn', 2, '请按照密码规则输入强密码'],
     ['Zyxw@2468Qmtp', 3, ''],
     ['Kkk@2468Qmtpe', 3, ''],
-    ['Lanzhou@2468', 3, ''],
+    ['Wavelet@2468', 3, ''],
   ])('%s is level %i "%s"', (password, level, message) => {
     expect(evaluatePassword(password)).toEqual({ level, message, isValid: level === 3 })
   })
@@ -46,7 +46,7 @@ describe('password strength', () => {
 
 describe('registration', () => {
   const phone = '13912345678'
-  const password = 'Haikou@2468Qm'
+  const password = 'Seabird@2468Qm'
 
   async function getCode(number = phone) {
     type('input[name=phone]', number)
@@ -111,7 +111,7 @@ describe('registration', () => {
 })
 
 describe('password reset', () => {
-  const newPassword = 'Sanya@1357Wq'
+  const newPassword = 'Reefy@1357Wq'
 
   it('resets the stored password with the code', async () => {
     const wire = recordRequests('/merchant/auth/forgotPasswordReset')

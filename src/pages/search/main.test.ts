@@ -77,13 +77,13 @@ describe('search page and its opener', () => {
     await wait(320)
     calls.callbacks[0](
       [
-        { countryName: '假日海滩', distance: 850 },
-        { countryName: '白沙湾沙滩', distance: '' },
+        { countryName: '晴沙海滩', distance: 850 },
+        { countryName: '螺沙湾沙滩', distance: '' },
       ],
       'countryName',
     )
     await flushPromises()
-    expect(rows().map((r) => r.textContent?.trim())).toEqual(['假日海滩850m', '白沙湾沙滩'])
+    expect(rows().map((r) => r.textContent?.trim())).toEqual(['晴沙海滩850m', '螺沙湾沙滩'])
 
     type('')
     await wait(320)
@@ -99,7 +99,7 @@ describe('search page and its opener', () => {
     type('博物馆')
     await wait(320)
     calls.callbacks[1]([{ name: '澜洲省博物馆' }])
-    calls.callbacks[0]([{ name: '东郊椰林' }])
+    calls.callbacks[0]([{ name: '听涛椰林' }])
     await flushPromises()
     expect(rows().map((r) => r.textContent?.trim())).toEqual(['澜洲省博物馆'])
   })

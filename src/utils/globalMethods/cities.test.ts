@@ -19,21 +19,21 @@ describe('$getCitys', () => {
     expect(sent[0].headers.get('Authorization')).toBeNull()
     expect(cities.map((c) => c.name)).toEqual([
       '澜城',
-      '南湾市',
+      '珊湾市',
       '椰风市',
-      '琼澜县',
+      '泉澜县',
       '云岭县',
-      '白沙湾',
+      '螺沙湾',
     ])
     expect(cities[0]).toMatchObject({
-      areaCode: '460100',
-      value: '460100',
+      areaCode: '990100',
+      value: '990100',
       text: '澜城',
       weatherIcon: `${config.IMG_URL}/weather/100.png`,
       weatherWhiteIcon: `${config.IMG_URL}/weather-white/100.png`,
     })
     // 0 ℃ is a temperature, not a missing one.
-    expect(cities.find((c) => c.name === '白沙湾')).toMatchObject({ tmpMax: 0, tmpMin: -2 })
+    expect(cities.find((c) => c.name === '螺沙湾')).toMatchObject({ tmpMax: 0, tmpMin: -2 })
     expect(useStore().cityList).toEqual(cities)
     expect(getStorageSync('cityList')).toEqual(cities)
   })

@@ -13,7 +13,7 @@ import {
   afterTransitions,
 } from './testing'
 
-const here = { latitude: 20.04, longitude: 110.2, accuracy: 30 }
+const here = { latitude: 16.51, longitude: 131.49, accuracy: 30 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })

@@ -9,7 +9,7 @@ afterEach(() => resetStandIns())
 describe('$callPhone', () => {
   it('asks once, dials, remembers the consent and calls back', async () => {
     const done = vi.fn()
-    const call = $callPhone('0898-66668888', done)
+    const call = $callPhone('400-660-8899', done)
     await settle()
     expect(openDialog()).toMatchObject({
       title: '申请拨打电话',
@@ -20,7 +20,7 @@ describe('$callPhone', () => {
     expect(await call).toBe(true)
     expect(done).toHaveBeenCalledOnce()
     expect(getStorageText(CALL_PERMISSION_KEY)).toBe('authorized')
-    expect(getCalls('phone')).toEqual([{ phoneNumber: '0898-66668888' }])
+    expect(getCalls('phone')).toEqual([{ phoneNumber: '400-660-8899' }])
   })
 
   it('dials at once after an earlier consent (kept across restarts in storage)', async () => {

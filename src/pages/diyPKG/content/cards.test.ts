@@ -69,7 +69,7 @@ describe('card taps', () => {
 
   it('a goods card opens the product', async () => {
     const open = vi.spyOn(navigation, '$productDetail').mockResolvedValue(true)
-    const item = { id: 'g1', name: '椰子糖', currentPrice: 100 }
+    const item = { id: 'g1', name: '椰丝酥', currentPrice: 100 }
     const wrapper = mounted(mount(Product, { props: { list: [item] } }))
     await wrapper.find('.product__row').trigger('click')
     expect(open).toHaveBeenCalledWith(item)
@@ -79,7 +79,7 @@ describe('card taps', () => {
 describe('goods prices follow the clock', () => {
   const sale = {
     id: 'g1',
-    name: '椰子糖',
+    name: '椰丝酥',
     currentPrice: 5000,
     subMchId: 'm1',
     saleSubMchId: 'm1',
@@ -180,13 +180,13 @@ describe('card drawing', () => {
     const list = [
       { id: 'h1', hotelName: '甲', distance: 5 },
       { id: 'h2', hotelName: '乙', distance: 1500 },
-      { id: 'h3', hotelName: '丙', areaName: '南湾市' },
+      { id: 'h3', hotelName: '丙', areaName: '珊湾市' },
     ]
     const wrapper = mounted(mount(Hotel, { props: { list, type: '' } }))
     expect(wrapper.findAll('.cc-column')).toHaveLength(2)
     expect(wrapper.findAll('.hotel__place').map((p) => p.text())).toEqual([
       '距您直线您就在附近',
-      '南湾市',
+      '珊湾市',
       '距您直线2km',
     ])
   })
@@ -204,7 +204,7 @@ describe('card drawing', () => {
     const item = {
       id: 't',
       name: '东站',
-      address: '海府路',
+      address: '椰岛路',
       businessStartTime: '06:00',
       businessEndTime: '23:30',
     }

@@ -32,7 +32,7 @@ export function stopRecording(): void {
 /** A position is granted at once, without the consent dialog. */
 export function grantLocation(): void {
   setStorageSync(LOCATION_PERMISSION_KEY, 'authorized')
-  standIns.location = () => ({ latitude: 19.9, longitude: 110.3, accuracy: 20 })
+  standIns.location = () => ({ latitude: 16.45, longitude: 131.52, accuracy: 20 })
 }
 
 /**

@@ -66,13 +66,13 @@ describe('McContent: taking up sources', () => {
       source({ type: 'scenic', pullType: 'ids', ids: ['s2', 's1'] }),
     )
     expect(wrapper.find('.content-shell__loading').exists()).toBe(true)
-    expect(await loaded(wrapper, '.scenic__name')).toEqual(['火山口地质公园', '椰林湾旅游区'])
+    expect(await loaded(wrapper, '.scenic__name')).toEqual(['玄岩地质公园', '椰林湾旅游区'])
     const [request] = requestsTo('/scenic/queryForPage')
     expect(request.body).toMatchObject({
       ids: ['s2', 's1'],
       pageNo: 1,
       pageSize: 100,
-      latitude: 19.9,
+      latitude: 16.45,
     })
   })
 
@@ -127,7 +127,7 @@ describe('McContent: paging', () => {
             type: 'scenic',
             pullType: 'labels',
             labels: ['t1'],
-            areaCode: '460100',
+            areaCode: '990100',
             filters: ['type'],
           }),
           class: 'plain',
@@ -208,11 +208,11 @@ describe('McContent: late replies are dropped', () => {
     await vi.waitFor(() => expect(requestsTo('/scenic/queryForPage')).toHaveLength(1))
 
     await wrapper.findAll('.content-tabs__tab')[1].trigger('click')
-    expect(await loaded(wrapper, '.foods__name')).toEqual(['文昌鸡'])
+    expect(await loaded(wrapper, '.foods__name')).toEqual(['澜城椰香鸡'])
     late.release()
     await settle()
     expect(wrapper.find('.scenic__name').exists()).toBe(false)
-    expect(wrapper.findAll('.foods__name').map((n) => n.text())).toEqual(['文昌鸡'])
+    expect(wrapper.findAll('.foods__name').map((n) => n.text())).toEqual(['澜城椰香鸡'])
   })
 
   it('after a filter change', async () => {
@@ -226,7 +226,7 @@ describe('McContent: late replies are dropped', () => {
         type: 'scenic',
         pullType: 'labels',
         labels: ['t1', 't2'],
-        areaCode: '460300',
+        areaCode: '990300',
         filters: ['type', 'level'],
       }),
     )
@@ -234,10 +234,10 @@ describe('McContent: late replies are dropped', () => {
     wrapper
       .findComponent(FilterItem)
       .vm.$emit('filterChange', { labelValue: 't2', levelValue: '04' })
-    expect(await loaded(wrapper, '.scenic__name')).toEqual(['火山口地质公园'])
+    expect(await loaded(wrapper, '.scenic__name')).toEqual(['玄岩地质公园'])
     late.release()
     await settle()
-    expect(wrapper.findAll('.scenic__name').map((n) => n.text())).toEqual(['火山口地质公园'])
+    expect(wrapper.findAll('.scenic__name').map((n) => n.text())).toEqual(['玄岩地质公园'])
   })
 })
 
@@ -253,7 +253,7 @@ describe('McSeckillGoods', () => {
       source({ type: 'goods', pullType: 'ids', ids: ['g3', 'g5'] }),
     )
     const names = await loaded(wrapper, '.seckill__name')
-    expect(names).toEqual(['澜洲椰子糖礼盒 500g', '云岭雨林咖啡豆 250g'])
+    expect(names).toEqual(['澜洲椰丝酥礼盒 500g', '云岭雨林咖啡豆 250g'])
     expect(requestsTo('/product/base/queryForPage')[0].body).toMatchObject({
       pageNo: 1,
       pageSize: 100,

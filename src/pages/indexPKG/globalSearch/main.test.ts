@@ -17,7 +17,7 @@ beforeEach(() => {
   setPageLoader(SCENIC, () =>
     Promise.resolve({ default: defineComponent({ render: () => h('div', 'scenic') }) }),
   )
-  setStorageSync('city', { areaCode: '460500', name: '椰风市' })
+  setStorageSync('city', { areaCode: '990500', name: '椰风市' })
 })
 afterEach(() => {
   page?.unmount()
@@ -56,7 +56,7 @@ describe('global search', () => {
     expect(sides).toContain('景区/椰风市')
     expect(sides).toContain('酒店/椰风市')
     // a product without a place shows its kind alone; a city shows no kind
-    expect(results().find((r) => r.name === '澜洲椰子糖礼盒')?.side).toBe('商品')
+    expect(results().find((r) => r.name === '澜洲椰丝酥礼盒')?.side).toBe('商品')
     expect(results().find((r) => r.name === '椰风市')?.side).toBe('')
   })
 
@@ -81,13 +81,13 @@ describe('global search', () => {
     await flushPromises()
 
     expect(top().route).toBe(SCENIC)
-    expect(top().query).toEqual({ id: 'v460101' })
+    expect(top().query).toEqual({ id: 'v990101' })
     expect(JSON.parse(getStorageText(HISTORY_KEY))).toEqual(['博物馆', '潜水', '美食'])
     expect(JSON.parse(tracked[0].body)).toMatchObject({
       dataId: -5,
       dataName: '博物馆',
       operateType: 'homeSearch',
-      areaCode: '460500',
+      areaCode: '990500',
       eventId: 'user_search_event',
       pagePath: ROUTE,
     })
@@ -122,7 +122,7 @@ describe('global search', () => {
     hot.find((t) => t.textContent === '椰林湾')!.click()
     await flushPromises()
     expect(top().route).toBe(SCENIC)
-    expect(top().query).toEqual({ id: '46050001' })
+    expect(top().query).toEqual({ id: '99050001' })
     // a hot search does not record a keyword
     expect(getStorageText(HISTORY_KEY)).toBe('')
   })

@@ -5,7 +5,7 @@ import { config, settings } from '@/config'
 import { useStore } from '@/store'
 
 const ROUTE = 'pages/indexPKG/webView/main'
-const TRUSTED = 'h5.lanzhou-tour.example'
+const TRUSTED = 'h5.lanisle-tour.example'
 
 let page: MountedPage | null = null
 const savedHosts = [...settings.webviewIdentityHosts]

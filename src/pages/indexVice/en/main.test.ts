@@ -32,11 +32,11 @@ describe('English home', () => {
   it('opens on the first English city and asks every content service in the English edition', async () => {
     const banners = recordRequests('/banner/queryForPage')
     await open()
-    expect(useStore().cityEN).toMatchObject({ areaCode: '460100', name: 'Lancheng' })
-    expect(getStorageSync(CITY_EN_KEY)).toMatchObject({ areaCode: '460100' })
+    expect(useStore().cityEN).toMatchObject({ areaCode: '990100', name: 'Lancheng' })
+    expect(getStorageSync(CITY_EN_KEY)).toMatchObject({ areaCode: '990100' })
     expect(banners.length).toBeGreaterThan(0)
     for (const request of banners) {
-      expect(JSON.parse(request.body)).toMatchObject({ versionType: 1, areaCode: '460100' })
+      expect(JSON.parse(request.body)).toMatchObject({ versionType: 1, areaCode: '990100' })
     }
     expect(dialogMessage()).toBe('')
     expect(videos()).toHaveLength(10)
@@ -76,8 +76,8 @@ describe('English home', () => {
     page?.unmount()
     const checks = recordRequests('/areaInfo/queryForDetailByCode')
     await open()
-    expect(checks.map((r) => JSON.parse(r.body).id)).toEqual(['460100'])
-    expect(getStorageSync(CITY_EN_KEY)).toMatchObject({ areaCode: '460100' })
+    expect(checks.map((r) => JSON.parse(r.body).id)).toEqual(['990100'])
+    expect(getStorageSync(CITY_EN_KEY)).toMatchObject({ areaCode: '990100' })
     expect(getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
   })
 

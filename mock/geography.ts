@@ -1,0 +1,105 @@
+/**
+ * The map of 澜洲 as the demo knows it: one island province, its capital and towns, their codes
+ * and positions. Every demo service and test fixture takes its places from here, so a code or a
+ * position means the same town everywhere. The province lies in open sea, its codes under a
+ * prefix of its own; the guard test over the demo data keeps it that way.
+ */
+
+export interface Town {
+  /** six-digit area code */
+  areaCode: string
+  name: string
+  englishName: string
+  latitude: number
+  longitude: number
+}
+
+export interface District {
+  /** twelve-digit area code */
+  code: string
+  name: string
+}
+
+export const PROVINCE = {
+  code: '990000',
+  fullCode: '990000000000',
+  name: '澜洲省',
+  shortName: '澜洲',
+  englishName: 'Lan Isle',
+} as const
+
+/** The province's area codes all start so; a neighbour's start with its own prefix. */
+export const PROVINCE_PREFIX = '99'
+
+/** Where the province lies; every demo position falls inside. */
+export const PROVINCE_BOX = { south: 15.5, north: 17, west: 130.6, east: 132.2 } as const
+
+const town = (
+  areaCode: string,
+  name: string,
+  englishName: string,
+  latitude: number,
+  longitude: number,
+): Town => ({ areaCode, name, englishName, latitude, longitude })
+
+/** The capital, on the north coast; the app's default city. */
+export const CAPITAL = town('990100', '澜城', 'Lancheng', 16.512, 131.487)
+/** The southern bay city: diving and beaches. */
+export const BAY_CITY = town('990200', '珊湾市', 'Shanwan', 15.874, 131.395)
+/** The hot-spring county east of the hills. */
+export const SPRING_COUNTY = town('990300', '泉澜县', 'Quanlan County', 16.231, 131.642)
+/** The highland county: rainforest and the sea of clouds. */
+export const HIGHLAND_COUNTY = town('990400', '云岭县', 'Yunling County', 16.158, 131.318)
+/** The east-coast city of the coconut groves. */
+export const PALM_CITY = town('990500', '椰风市', 'Yefeng', 16.386, 131.905)
+/** The small west-coast bay with the sunsets. */
+export const WEST_BAY = town('990600', '螺沙湾', 'Luosha Bay', 16.204, 130.962)
+/** An offshore isle, once offered as a destination and suspended now. */
+export const OFFSHORE_ISLE = town('990700', '鲸屿岛', 'Jingyu Isle', 16.731, 131.214)
+
+/** The towns the services offer, in the server's order (not sorted by level). */
+export const TOWNS: readonly Town[] = [
+  CAPITAL,
+  SPRING_COUNTY,
+  BAY_CITY,
+  HIGHLAND_COUNTY,
+  PALM_CITY,
+  WEST_BAY,
+]
+
+/** The twelve-digit form of a six-digit code. */
+export const fullCode = (areaCode: string) => areaCode.padEnd(12, '0')
+
+/** Districts of the two cities that have them. */
+export const DISTRICTS: Record<string, readonly District[]> = {
+  [CAPITAL.areaCode]: [
+    { code: '990102000000', name: '汐岸区' },
+    { code: '990103000000', name: '龙澜区' },
+    { code: '990104000000', name: '椰岛区' },
+  ],
+  [BAY_CITY.areaCode]: [
+    { code: '990202000000', name: '贝港区' },
+    { code: '990203000000', name: '礁湾区' },
+  ],
+}
+
+/** A neighbouring province, known only to the national area tree. */
+export const NEIGHBOUR = {
+  fullCode: '980000000000',
+  name: '云川省',
+  city: { code: '980100000000', name: '云川市' },
+  district: { code: '980102000000', name: '望川区' },
+} as const
+
+/** Prefixes of every area code the demo may carry: the province's and its neighbour's. */
+export const AREA_PREFIXES = [PROVINCE_PREFIX, NEIGHBOUR.fullCode.slice(0, 2)] as const
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const ID_CHECKS = '10X98765432'
+
+/** An 18-digit resident ID number of a town, with its check character. */
+export function idCardNumber(areaCode: string, birthday: string, serial: string): string {
+  const body = `${areaCode}${birthday}${serial}`
+  const sum = [...body].reduce((s, d, i) => s + Number(d) * ID_WEIGHTS[i], 0)
+  return body + ID_CHECKS[sum % 11]
+}
