@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict'
 
 const WEB_VIEW = 'pages/webView/main'
-const OUTSIDE = 'https://events.lanzhou-tour.example'
+const OUTSIDE = 'https://events.lanisle-tour.example'
 
 /** The outside page: one button that tries to send the whole app elsewhere. */
 const takeoverPage = `<!doctype html><meta charset="utf-8">
