@@ -39,7 +39,7 @@ export const tests = [
       const body = host(page, ARTICLE).locator('[data-test=article-body]')
       await body.waitFor({ state: 'visible', timeout: 10000 })
       assert.match(await body.textContent(), /澜城城市掠影/)
-      assert.match(await body.textContent(), /汐巷/)
+      assert.match(await body.textContent(), /老街的早茶/)
     },
   },
   {

@@ -55,7 +55,7 @@ export const PALM_CITY = town('990500', '椰风市', 'Yefeng', 16.386, 131.905)
 /** The small west-coast bay with the sunsets. */
 export const WEST_BAY = town('990600', '螺沙湾', 'Luosha Bay', 16.204, 130.962)
 /** An offshore isle, once offered as a destination and suspended now. */
-export const OFFSHORE_ISLE = town('990700', '鲸屿岛', 'Jingyu Isle', 16.731, 131.214)
+export const OFFSHORE_ISLE = town('990700', '鲸屿岛', 'Whale Isle', 16.731, 131.214)
 
 /** The towns the services offer, in the server's order (not sorted by level). */
 export const TOWNS: readonly Town[] = [
