@@ -47,20 +47,17 @@ export function createSuggestion(body: Record<string, unknown> & { type: Suggest
   return http.post<null>('/suggestion/create', body)
 }
 
+/** One page of the visitor's records, as sent: the list hook checks both fields. */
 export async function querySuggestions(
   type: SuggestionType,
   pageNo: number,
-): Promise<Paged<SuggestionRecord>> {
+): Promise<Partial<Paged<SuggestionRecord>>> {
   const reply = await http.post<Partial<Paged<SuggestionRecord>>>('/suggestion/queryForPage', {
     pageSize: PAGE_SIZE,
     pageNo,
     type,
   })
-  const data = reply.data ?? {}
-  return {
-    records: Array.isArray(data.records) ? data.records : [],
-    total: Number(data.total) || 0,
-  }
+  return reply.data ?? {}
 }
 
 export async function dictList(dictCode: string): Promise<DictEntry[]> {

@@ -53,6 +53,8 @@ let release: () => void = () => {}
 beforeEach(() => {
   release = servePages(OPENED)
   vi.mocked($routeDrop).mockClear()
+  // happy-dom's observer never reports: without one, every deferred widget is near at once.
+  vi.stubGlobal('IntersectionObserver', undefined)
 })
 afterEach(() => {
   page?.unmount()
@@ -60,6 +62,7 @@ afterEach(() => {
   release()
   vi.useRealTimers()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]

@@ -153,6 +153,22 @@ describe('home tab: the city and its banners', () => {
     expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main')
   })
 
+  it('its carousels stand still while the home is hidden and go on when it is shown', async () => {
+    await openHome()
+    ;(getCurrentPages().at(-1)?.$vm as unknown as { showPage(): void }).showPage()
+    await settle()
+    const delays = () =>
+      page!.wrapper.findAllComponents({ name: 'van-swipe' }).map((w) => Number(w.props('autoplay')))
+    const playing = delays()
+    expect(playing.filter((d) => d > 0).length).toBeGreaterThan(1)
+    page!.fire('hide')
+    await settle()
+    expect(delays().every((d) => d === 0)).toBe(true)
+    page!.fire('show')
+    await settle()
+    expect(delays()).toEqual(playing)
+  })
+
   it('reloads after a visit to another tab, not after a page opened on top of it', async () => {
     await openHome()
     const sent = recordRequests('/districtbackground/queryForList')

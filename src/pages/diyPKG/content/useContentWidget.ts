@@ -10,6 +10,7 @@
  *   another, so they are appended in order and never twice.
  */
 import { computed, inject, onBeforeUnmount, reactive, watch, type Ref } from 'vue'
+import { useNearViewport } from '@/composables/useNearViewport'
 import { fetchContentPage } from '@/api/content'
 import { useStore } from '@/store'
 import type { CityItem } from '@/store/types'
@@ -27,7 +28,9 @@ import {
   type Id,
   type PageObj,
 } from './types'
-import { useNearViewport } from './useNearViewport'
+
+/** How far below the fold a content list starts loading: about one screen ahead of the reader. */
+export const NEAR_MARGIN = 600
 
 /** A single source is taken up this long after its record arrives or changes. */
 export const SOURCE_SETTLE_MS = 200
@@ -119,7 +122,7 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
   /** The page's paging object for the paging widget, the widget's own for every other. */
   const pageObj = computed<PageObj>(() => (paging.value && shared ? shared : own))
 
-  const near = useNearViewport(options.root)
+  const near = useNearViewport(options.root, NEAR_MARGIN)
   let started = false
   let alive = true
   /** the current source may load (it has ids, or labels) */

@@ -1,5 +1,4 @@
 /** What the widgets of configurable pages share: links, hot-spot areas, default pictures. */
-import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import type { LinkRecord } from '@/api/diy'
 import { imgBaseUrl } from '@/utils/mixins'
 import { $px2vw } from '@/utils/style'
@@ -63,57 +62,6 @@ export function asRecord(value: unknown): Settings {
 
 export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
-}
-
-/** The nearest ancestor that scrolls: each page scrolls in its own box. */
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  let node = el.parentElement
-  while (node && node !== document.body) {
-    const overflow = getComputedStyle(node).overflowY
-    if (overflow === 'auto' || overflow === 'scroll') return node
-    node = node.parentElement
-  }
-  return null
-}
-
-/**
- * Turns true once the element comes within `margin` px of the visible part of its page, and
- * stays true. Without an observer in the browser it is true at once.
- */
-export function useNearViewport(target: Ref<HTMLElement | null | undefined>, margin = 300) {
-  const near = ref(false)
-  let observer: IntersectionObserver | null = null
-  const stop = () => {
-    observer?.disconnect()
-    observer = null
-  }
-  onMounted(() => {
-    const el = target.value
-    if (!el || typeof IntersectionObserver === 'undefined') {
-      near.value = true
-      return
-    }
-    const root = scrollParent(el)
-    const rect = el.getBoundingClientRect()
-    const bottom = root ? root.getBoundingClientRect().bottom : window.innerHeight
-    // Already in reach when drawn (or the box has no layout at all): no need to wait.
-    if (rect.top <= bottom + margin) {
-      near.value = true
-      return
-    }
-    observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          near.value = true
-          stop()
-        }
-      },
-      { root, rootMargin: `${margin}px 0px` },
-    )
-    observer.observe(el)
-  })
-  onBeforeUnmount(stop)
-  return near
 }
 
 /** The full-page player that video slides open, and its title. */

@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { closeToast } from 'vant'
+import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
+import { loginAs } from '../../tests/helpers/session'
+import { config } from '@/config'
+import { server } from '~mock/node'
+import { usePagedList, type PageReply } from './usePagedList'
+
+let page: MountedPage | null = null
+afterEach(() => {
+  closeToast(true)
+  page?.unmount()
+  page = null
+})
+
+interface Pending {
+  pageNo: number
+  resolve(reply: PageReply<number>): void
+  reject(err: unknown): void
+}
+
+// The shell keeps the first component it loads for a route, so one host serves every test.
+let pending: Pending[] = []
+let paged!: ReturnType<typeof usePagedList<number>>
+const Host = defineComponent({
+  setup() {
+    paged = usePagedList<number>(
+      (pageNo) =>
+        new Promise((resolve, reject) => {
+          pending.push({ pageNo, resolve, reject })
+        }),
+      { pageSize: 3 },
+    )
+    return () => h('div', { 'data-test': 'list' }, paged.list.value.join(','))
+  },
+})
+
+/** Mounts a list of page size 3 on a route with pull-down; each request waits for `answer`. */
+async function mountList() {
+  pending = []
+  page = await mountPage('pages/appointment/main', {}, { component: Host })
+  const answer = async (reply: PageReply<number> | Error) => {
+    const next = pending.shift()!
+    if (reply instanceof Error) next.reject(reply)
+    else next.resolve(reply)
+    await page!.flush()
+  }
+  return { paged: () => paged, pending: () => pending, answer }
+}
+
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+/** The text of the toasts on show (closed ones stay in the document, hidden). */
+const toasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((e) => e.style.display !== 'none')
+    .map((e) => e.textContent)
+    .join('|')
+
+describe('usePagedList', () => {
+  it.each<[string, PageReply<number>, number[], boolean, number, boolean]>([
+    ['a full page with more to come', { records: [1, 2, 3], total: 7 }, [1, 2, 3], false, 7, false],
+    ['the last page', { records: [1, 2], total: 2 }, [1, 2], true, 2, false],
+    ['an empty list', { records: [], total: 0 }, [], true, 0, false],
+    ['no records at all and no total', { total: 0 }, [], true, 0, false],
+    ['a total above what comes', { records: [], total: 9 }, [], true, 0, false],
+    ['records that are not a list', { records: 'x' as never, total: 5 }, [], true, 0, true],
+    ['records missing with a total', { records: null, total: 3 }, [], true, 0, true],
+    [
+      'more records than asked for',
+      { records: range(1, 5000), total: 5000 },
+      [1, 2, 3],
+      false,
+      5000,
+      false,
+    ],
+    ['a total that is text', { records: [1], total: '1' }, [1], true, 1, false],
+  ])('first page: %s', async (_, reply, list, finished, total, toast) => {
+    const { paged, answer } = await mountList()
+    void paged().reload()
+    await answer(reply)
+    expect(paged().list.value).toEqual(list)
+    expect(paged().finished.value).toBe(finished)
+    expect(paged().total.value).toBe(total)
+    expect(paged().loading.value).toBe(false)
+    expect(toasts() !== '').toBe(toast)
+  })
+
+  it('asks for the next page on reach-bottom, one at a time, and stops when finished', async () => {
+    const { paged, pending: queue, answer } = await mountList()
+    void paged().reload()
+    await answer({ records: [1, 2, 3], total: 5 })
+    page!.fire('reachBottom')
+    page!.fire('reachBottom')
+    expect(queue().map((p) => p.pageNo)).toEqual([2])
+    await answer({ records: [4, 5], total: 5 })
+    expect(page!.top().querySelector('[data-test=list]')?.textContent).toBe('1,2,3,4,5')
+    page!.fire('reachBottom')
+    expect(queue()).toEqual([])
+  })
+
+  it('keeps a failed page due and asks for it again on the next reach-bottom', async () => {
+    const { paged, pending: queue, answer } = await mountList()
+    void paged().reload()
+    await answer({ records: [1, 2, 3], total: 6 })
+    page!.fire('reachBottom')
+    await answer(new Error('down'))
+    expect(paged().failed.value).toBe(true)
+    expect(paged().list.value).toEqual([1, 2, 3])
+    page!.fire('reachBottom')
+    expect(queue().map((p) => p.pageNo)).toEqual([2])
+    await answer({ records: [4, 5, 6], total: 6 })
+    expect(paged().list.value).toEqual([1, 2, 3, 4, 5, 6])
+    expect(paged().failed.value).toBe(false)
+    expect(paged().finished.value).toBe(true)
+  })
+
+  it('drops a reply for the list before a reload', async () => {
+    const { paged, pending: queue } = await mountList()
+    void paged().reload()
+    void paged().reload()
+    expect(queue().map((p) => p.pageNo)).toEqual([1, 1])
+    const [stale, fresh] = queue().splice(0, 2)
+    fresh.resolve({ records: [7], total: 1 })
+    await page!.flush()
+    stale.resolve({ records: [1, 2, 3], total: 9 })
+    await page!.flush()
+    expect(paged().list.value).toEqual([7])
+    expect(paged().finished.value).toBe(true)
+  })
+
+  it('starts again from page 1 on pull-down', async () => {
+    const { paged, pending: queue, answer } = await mountList()
+    void paged().reload()
+    await answer({ records: [1, 2, 3], total: 4 })
+    page!.fire('reachBottom')
+    await answer({ records: [4], total: 4 })
+    page!.fire('pullDownRefresh')
+    expect(queue().map((p) => p.pageNo)).toEqual([1])
+    await answer({ records: [9], total: 1 })
+    expect(paged().list.value).toEqual([9])
+  })
+})
+
+describe('a records reply without its list', () => {
+  it.each([
+    ['pages/myPKG/myFeedback/main'],
+    ['pages/myPKG/servesDetail/record'],
+    ['pages/myPKG/support/record'],
+  ])('%s ends the list and says it failed', async (route) => {
+    loginAs('visitor')
+    server.use(
+      http.post(`${config.BASE_URL}/suggestion/queryForPage`, () =>
+        HttpResponse.json({ errorCode: '00000', message: 'ok', data: { records: {}, total: 4 } }),
+      ),
+    )
+    page = await mountPage(route)
+    await page.flush()
+    expect(page.top().textContent).not.toContain('加载中')
+    expect(page.top().textContent).toContain('暂无数据')
+    expect(toasts()).not.toBe('')
+  })
+})

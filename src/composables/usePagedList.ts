@@ -1,0 +1,101 @@
+/**
+ * One paged list: page number and size, loading and finished, a failed page that the next
+ * reach-bottom (or pull-down) asks for again, and a request token so that a reply for a list
+ * that has since been reset (another tab, keyword or filter) is dropped.
+ */
+import { ref, shallowRef, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom } from '@/platform/page'
+import { stopPullDownRefresh } from '@/platform/router'
+import { capList } from '@/utils/capList'
+import { NETWORK_FAILURE_TEXT, notifyError } from '@/utils/errors'
+
+/** One page as the backend sends it; outside data, so both fields are checked before use. */
+export interface PageReply<T> {
+  records?: T[] | null
+  total?: number | string | null
+}
+
+export interface PagedListOptions {
+  pageSize?: number
+  /** load the next page when the page reaches its bottom (default true) */
+  reachBottom?: boolean
+  /** reload on the page's pull-down, on routes flagged for it (default true) */
+  pullDown?: boolean
+}
+
+export const DEFAULT_PAGE_SIZE = 10
+
+export function usePagedList<T>(
+  fetchPage: (pageNo: number, pageSize: number) => Promise<PageReply<T>>,
+  options: PagedListOptions = {},
+) {
+  const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const total = ref(0)
+  /** the last page taken in; 0 before the first */
+  const pageNo = ref(0)
+  const loading = ref(false)
+  const finished = ref(false)
+  const failed = ref(false)
+  let token = 0
+
+  function finish(): void {
+    finished.value = true
+    // The end tip reads the total: once finished it is what was drawn, never more.
+    total.value = list.value.length
+  }
+
+  async function loadMore(): Promise<void> {
+    if (loading.value || finished.value) return
+    const mine = token
+    const page = pageNo.value + 1
+    loading.value = true
+    failed.value = false
+    let reply: PageReply<T>
+    try {
+      reply = await fetchPage(page, pageSize)
+    } catch {
+      // The client has told the visitor; the page stays due and is asked for again next time.
+      if (mine === token) {
+        failed.value = true
+        loading.value = false
+      }
+      return
+    }
+    if (mine !== token) return
+    loading.value = false
+    const count = Number(reply?.total)
+    const announced = Number.isFinite(count) && count > 0 ? count : 0
+    if (!Array.isArray(reply?.records)) {
+      // A total without its records is a broken reply: say so, and end the list as it stands.
+      if (announced > 0) notifyError(NETWORK_FAILURE_TEXT)
+      if (page === 1) list.value = []
+      finish()
+      return
+    }
+    const records = capList(reply.records, pageSize)
+    pageNo.value = page
+    list.value = page === 1 ? records : [...list.value, ...records]
+    total.value = announced
+    if (records.length === 0 || list.value.length >= announced) finish()
+  }
+
+  /** Starts again from page 1; a reply still on its way for the old list is dropped. */
+  function reload(): Promise<void> {
+    token += 1
+    list.value = []
+    total.value = 0
+    pageNo.value = 0
+    loading.value = false
+    finished.value = false
+    failed.value = false
+    return loadMore()
+  }
+
+  if (options.reachBottom !== false) onReachBottom(() => loadMore())
+  if (options.pullDown !== false) {
+    onPullDownRefresh(() => reload().finally(stopPullDownRefresh))
+  }
+
+  return { list, total, pageNo, pageSize, loading, finished, failed, loadMore, reload }
+}
