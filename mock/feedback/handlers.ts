@@ -7,6 +7,7 @@ import {
   cooperations,
   manageTypes,
   suggestions,
+  takenRequestKeys,
   type StoredSuggestion,
 } from './data'
 
@@ -23,43 +24,53 @@ function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
 }
 
-const SUGGESTION_FIELDS = ['suggestionContent', 'image', 'phone', 'type']
+const SUGGESTION_FIELDS = ['suggestionContent', 'image', 'phone', 'type', 'requestKey']
+
+/**
+ * Creates a suggestion record. A request key already taken from the same visitor is a retry of
+ * a request that was stored: it is answered as a success and stores nothing again.
+ */
+export async function createSuggestionReply(request: Request) {
+  const user = userFromRequest(request, 'visitor')
+  if (!user) return sessionEnded()
+  const body = await readBody(request)
+  const type = asNumber(body.type, -1)
+  if (!KNOWN_TYPES.includes(type)) return fail('20001', '不支持的类型')
+  const content = asText(body.suggestionContent)
+  if (content.length > 500) return fail('20002', '内容不能超过500字')
+  const requestKey = asText(body.requestKey)
+  const keyOf = requestKey ? `${user.id}:${requestKey}` : ''
+  if (keyOf && takenRequestKeys.get().includes(keyOf)) return ok(null)
+  const time = now()
+  const extra = Object.fromEntries(
+    Object.entries(body).filter(([k]) => !SUGGESTION_FIELDS.includes(k)),
+  )
+  const record: StoredSuggestion = {
+    id: newId('s'),
+    userId: user.id,
+    type,
+    suggestionContent: content,
+    image: texts(body.image),
+    phone: asText(body.phone),
+    createTime: time,
+    suggestionTime: time,
+    status: 1,
+    replyContent: '',
+    replyTime: '',
+    replyUserName: '',
+    extra: Object.keys(extra).length ? extra : undefined,
+  }
+  suggestions.get().unshift(record)
+  if (keyOf) takenRequestKeys.get().push(keyOf)
+  return ok(null)
+}
 
 export const feedbackHandlers = [
   http.post(`${base}/common-problem/queryForList`, () => ok(commonProblems())),
   http.post(`${base}/suggestion/isSuggestionForbidden`, ({ request }) =>
     userFromRequest(request, 'visitor') ? ok(false) : sessionEnded(),
   ),
-  http.post(`${base}/suggestion/create`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const type = asNumber(body.type, -1)
-    if (!KNOWN_TYPES.includes(type)) return fail('20001', '不支持的类型')
-    const content = asText(body.suggestionContent)
-    if (content.length > 500) return fail('20002', '内容不能超过500字')
-    const time = now()
-    const extra = Object.fromEntries(
-      Object.entries(body).filter(([k]) => !SUGGESTION_FIELDS.includes(k)),
-    )
-    const record: StoredSuggestion = {
-      id: newId('s'),
-      userId: user.id,
-      type,
-      suggestionContent: content,
-      image: texts(body.image),
-      phone: asText(body.phone),
-      createTime: time,
-      suggestionTime: time,
-      status: 1,
-      replyContent: '',
-      replyTime: '',
-      replyUserName: '',
-      extra: Object.keys(extra).length ? extra : undefined,
-    }
-    suggestions.get().unshift(record)
-    return ok(null)
-  }),
+  http.post(`${base}/suggestion/create`, ({ request }) => createSuggestionReply(request)),
   http.post(`${base}/suggestion/queryForPage`, async ({ request }) => {
     const user = userFromRequest(request, 'visitor')
     if (!user) return sessionEnded()

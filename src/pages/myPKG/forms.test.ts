@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
@@ -10,6 +10,7 @@ import { standIns } from '@/platform/standIns'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { server } from '~mock/node'
 import { suggestions } from '~mock/feedback/data'
+import { createSuggestionReply } from '~mock/feedback/handlers'
 import { usePhotoList } from '@/composables/usePhotoList'
 import type { UploaderFileListItem } from 'vant'
 
@@ -17,6 +18,7 @@ let page: MountedPage | null = null
 afterEach(() => {
   page?.unmount()
   page = null
+  vi.useRealTimers()
 })
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const text = () => document.body.textContent ?? ''
@@ -31,12 +33,17 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const photo = (name: string, size = 10) =>
   new File([new Uint8Array(size)], name, { type: 'image/png' })
 
-/** Upload replies in order: a URL, or null for a failure; each after `ms`. */
-function uploadAnswers(answers: (string | null)[], ms = 30) {
+/**
+ * Upload replies in order: a URL, or null for a failure. Every upload waits until the answered
+ * function is called, so a test decides when the photos finish.
+ */
+function uploadAnswers(answers: (string | null)[]): () => void {
   let i = 0
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
   server.use(
     http.post(`${config.UPLOAD}/upload`, async () => {
-      await delay(ms)
+      await gate
       const url = answers[i++]
       return HttpResponse.json(
         url
@@ -45,17 +52,22 @@ function uploadAnswers(answers: (string | null)[], ms = 30) {
       )
     }),
   )
+  return release
 }
+
+const routes = () => getCurrentPages().map((p) => p.route)
+const submitButton = () => $<HTMLButtonElement>('[data-test=submit]')!
 
 describe('photo list', () => {
   it('uploads in order, drops a failed photo and waits for running uploads', async () => {
-    uploadAnswers([null, 'https://img/2.png', 'https://img/3.png'])
+    const release = uploadAnswers([null, 'https://img/2.png', 'https://img/3.png'])
     const photos = usePhotoList()
     const items: UploaderFileListItem[] = ['1', '2', '3'].map((n) => ({ file: photo(n) }))
     photos.fileList.value.push(...items)
     photos.afterRead(items)
     expect(photos.uploading()).toBe(true)
     expect(photos.urls()).toEqual([])
+    release()
     await photos.settled()
     expect(photos.fileList.value.map((e) => [e.status, e.message])).toEqual([
       ['done', '上传成功'],
@@ -67,60 +79,77 @@ describe('photo list', () => {
 
 async function pickPhotos(files: File[]) {
   const input = $<HTMLInputElement>('.van-uploader__input')!
+  const before = document.querySelectorAll('.van-uploader__preview').length
   Object.defineProperty(input, 'files', { value: files, configurable: true })
   input.dispatchEvent(new Event('change'))
-  await wait(20)
+  // The control reads the files before it shows them.
+  await vi.waitFor(() =>
+    expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(before + files.length),
+  )
+}
+
+/** The support form, filled and ready to send. */
+async function fillSupport(phone = '13800000000') {
+  standIns.chooseLocation = () => ({
+    name: '',
+    address: '椰林大道1号',
+    latitude: 20,
+    longitude: 110,
+  })
+  await $<HTMLElement>('[data-test=place]')!.click()
+  await flushPromises()
+  $<HTMLElement>('[data-test=type]')!.click()
+  await flushPromises()
+  $<HTMLElement>('.van-picker__confirm')!.click()
+  type('input[name=target]', '老人')
+  type('textarea[name=reason]', '需要轮椅')
+  type('input[name=userName]', '王先生')
+  type('input[name=phone]', phone)
   await flushPromises()
 }
 
 describe('feedback', () => {
-  it('waits for a photo still uploading, sends it, and the record shows in "我的反馈"', async () => {
+  it('waits for a photo still uploading, sends it once, and the record shows in "我的反馈"', async () => {
     loginAs('visitor', '10001')
-    uploadAnswers(['https://img/a.png'], 150)
+    const release = uploadAnswers(['https://img/a.png'])
     const sent = recordRequests('/suggestion/create')
     page = await mountPage('pages/myPKG/writeFeedback/main')
     type('textarea[name=content]', '  景区厕所指示不清  ')
     await pickPhotos([photo('a.png')])
+    submitButton().click()
+    submitButton().click()
     await flushPromises()
-    $<HTMLElement>('[data-test=submit]')!.click()
-    $<HTMLElement>('[data-test=submit]')!.click()
-    await wait(250)
-    await flushPromises()
+    expect(sent).toHaveLength(0)
+    release()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/myFeedback/main']))
     expect(sent).toHaveLength(1)
-    expect(JSON.parse(sent[0].body)).toEqual({
+    expect(JSON.parse(sent[0].body)).toMatchObject({
       image: ['https://img/a.png'],
       suggestionContent: '  景区厕所指示不清  ',
       type: 0,
     })
-    await wait(50)
-    await flushPromises()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/myPKG/myFeedback/main'])
-    expect(text()).toContain('景区厕所指示不清')
+    await vi.waitFor(() => expect(text()).toContain('景区厕所指示不清'))
   })
 
   it.each([
-    ['pages/myPKG/writeFeedback/main', 'textarea[name=content]', '反馈成功'],
-    ['pages/myPKG/servesDetail/submit', 'textarea[name=content]', '提交成功'],
-  ])(
-    '%s: a refused submit frees the button and claims no success',
-    async (route, field, success) => {
-      loginAs('visitor', '10001')
-      server.use(
-        http.post(`${config.BASE_URL}/suggestion/create`, () =>
-          HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
-        ),
-      )
-      page = await mountPage(route)
-      type(field, '需要帮助')
-      await flushPromises()
-      $<HTMLElement>('[data-test=submit]')!.click()
-      await wait(20)
-      await flushPromises()
-      expect(toastText()).toContain('服务繁忙')
-      expect(toastText()).not.toContain(success)
-      expect($<HTMLButtonElement>('[data-test=submit]')!.disabled).toBe(false)
-    },
-  )
+    ['pages/myPKG/writeFeedback/main', '反馈成功'],
+    ['pages/myPKG/servesDetail/submit', '提交成功'],
+  ])('%s: a refused submit frees the button and claims no success', async (route, success) => {
+    loginAs('visitor', '10001')
+    server.use(
+      http.post(`${config.BASE_URL}/suggestion/create`, () =>
+        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
+      ),
+    )
+    page = await mountPage(route)
+    type('textarea[name=content]', '需要帮助')
+    await flushPromises()
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toContain('服务繁忙'))
+    expect(toastText()).not.toContain(success)
+    await vi.waitFor(() => expect(submitButton().disabled).toBe(false))
+    expect($<HTMLTextAreaElement>('textarea[name=content]')!.value).toBe('需要帮助')
+  })
 })
 
 describe('service and support requests', () => {
@@ -128,49 +157,91 @@ describe('service and support requests', () => {
     const { account } = loginAs('visitor', '10001')
     page = await mountPage('pages/myPKG/servesDetail/record')
     await navigateTo('/pages/myPKG/servesDetail/submit')
-    await wait(20)
+    await vi.waitFor(() => expect($('textarea[name=content]')).not.toBeNull())
     type('textarea[name=content]', '包车去东线')
-    $<HTMLElement>('[data-test=submit]')!.click()
-    await wait(50)
-    await flushPromises()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/myPKG/servesDetail/record'])
-    expect(text()).toContain('包车去东线')
+    submitButton().click()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/servesDetail/record']))
+    await vi.waitFor(() => expect(text()).toContain('包车去东线'))
     expect(suggestions.get()[0]).toMatchObject({ type: 5, phone: '', userId: account.id })
   })
 
-  it('a support request is really sent and listed; a short phone stops it', async () => {
+  it('a service request sent from a form opened by a link goes on to the records in its place', async () => {
     loginAs('visitor', '10001')
-    standIns.chooseLocation = () => ({
-      name: '',
-      address: '椰林大道1号',
-      latitude: 20,
-      longitude: 110,
-    })
+    const sent = recordRequests('/suggestion/create')
+    page = await mountPage('pages/myPKG/servesDetail/submit')
+    type('textarea[name=content]', '包车去西线')
+    submitButton().click()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/servesDetail/record']))
+    expect(toastText()).toContain('提交成功')
+    expect(sent).toHaveLength(1)
+    expect(suggestions.get().filter((s) => s.suggestionContent === '包车去西线')).toHaveLength(1)
+  })
+
+  it('a support request is really sent and listed; a short phone stops it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    loginAs('visitor', '10001')
     page = await mountPage('pages/myPKG/support/submit')
-    await $<HTMLElement>('[data-test=place]')!.click()
-    await flushPromises()
+    await fillSupport('1380000000')
     expect(text()).toContain('椰林大道1号')
-    $<HTMLElement>('[data-test=type]')!.click()
-    await flushPromises()
-    $<HTMLElement>('.van-picker__confirm')!.click()
-    type('input[name=target]', '老人')
-    type('textarea[name=reason]', '需要轮椅')
-    type('input[name=userName]', '王先生')
-    type('input[name=phone]', '1380000000')
-    await flushPromises()
-    $<HTMLElement>('[data-test=submit]')!.click()
+    submitButton().click()
     await flushPromises()
     expect(toastText()).toContain('手机号码格式不正确')
     expect(suggestions.get().some((s) => s.type === 6)).toBe(false)
     type('input[name=phone]', '13800000000')
     await flushPromises()
-    $<HTMLElement>('[data-test=submit]')!.click()
-    await wait(1500)
-    await flushPromises()
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toContain('提交成功'))
     expect(suggestions.get()[0]).toMatchObject({ type: 6, suggestionContent: '需要轮椅' })
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/myPKG/support/record'])
-    expect(text()).toContain('需要轮椅')
+    // Cleared at once: the button cannot send the same request again while the toast shows.
+    expect($<HTMLTextAreaElement>('textarea[name=reason]')!.value).toBe('')
+    expect(submitButton().disabled).toBe(true)
+    await vi.advanceTimersByTimeAsync(1400)
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/support/record']))
+    await vi.waitFor(() => expect(text()).toContain('需要轮椅'))
   })
+
+  it.each([
+    [
+      'service',
+      'pages/myPKG/servesDetail/submit',
+      5,
+      '接机',
+      () => type('textarea[name=content]', '接机'),
+    ],
+    ['support', 'pages/myPKG/support/submit', 6, '需要轮椅', () => fillSupport()],
+  ])(
+    'a %s request retried after its reply was lost makes one record',
+    async (_, route, kind, content, fill) => {
+      loginAs('visitor', '10001')
+      const sent = recordRequests('/suggestion/create')
+      // The service takes the request, then the connection drops before the reply arrives.
+      server.use(
+        http.post(
+          `${config.BASE_URL}/suggestion/create`,
+          async ({ request }) => {
+            await createSuggestionReply(request)
+            return HttpResponse.error()
+          },
+          { once: true },
+        ),
+      )
+      page = await mountPage(route)
+      await fill()
+      submitButton().click()
+      await vi.waitFor(() => expect(toastText()).toContain('网络异常'))
+      await vi.waitFor(() => expect(submitButton().disabled).toBe(false))
+      expect(toastText()).not.toContain('提交成功')
+      submitButton().click()
+      await vi.waitFor(() => expect(toastText()).toContain('提交成功'))
+      expect(
+        suggestions.get().filter((s) => s.type === kind && s.suggestionContent === content),
+      ).toHaveLength(1)
+      const keys = sent.map((r) => JSON.parse(r.body).requestKey)
+      expect(keys).toHaveLength(2)
+      expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+      expect(keys[1]).toBe(keys[0])
+    },
+  )
 })
 
 describe('web chat', () => {

@@ -1,0 +1,86 @@
+/**
+ * The submit of a request form with photos (feedback, service and support requests). The button
+ * is busy while the request runs and free again after a failure. Every submission carries one
+ * request key, kept across retries: when a connection dropped after the service had taken the
+ * request, the retry is known as the same request and makes no second record. After a success
+ * the form is cleared and the page moves on, so nothing can be sent twice by a second tap.
+ */
+import { onBeforeUnmount, ref } from 'vue'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { getCurrentPages, navigateBack, redirectTo, type RouteUrl } from '@/platform/router'
+import { usePhotoList } from './usePhotoList'
+
+export interface RequestPayload {
+  /** addresses of the uploaded photos, in list order */
+  image: string[]
+  /** the same for every attempt of one submission */
+  requestKey: string
+}
+
+export interface RequestFormOptions {
+  send(payload: RequestPayload): Promise<unknown>
+  /** empties the page's own fields; the photos are emptied here */
+  clear(): void
+  /** the success toast */
+  success: { message: string; duration: number; forbidClick?: boolean }
+  /** where the form goes after a success */
+  leave(): Promise<unknown>
+  /** how long after the toast the form leaves (ms) */
+  leaveAfter?: number
+}
+
+function newRequestKey(): string {
+  const bytes = new Uint8Array(16)
+  crypto.getRandomValues(bytes)
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/**
+ * Back to the page below, or, on a form opened by a link or a reload (nothing below), on to
+ * `route` in its place.
+ */
+export function backOrRedirect(route: RouteUrl): Promise<unknown> {
+  if (getCurrentPages().length > 1) return navigateBack()
+  return redirectTo(route)
+}
+
+export function useRequestForm(options: RequestFormOptions) {
+  const photos = usePhotoList()
+  const loading = ref(false)
+  let requestKey = newRequestKey()
+  let leaveTimer: ReturnType<typeof setTimeout> | null = null
+  onBeforeUnmount(() => {
+    if (leaveTimer) clearTimeout(leaveTimer)
+  })
+
+  function leave() {
+    leaveTimer = null
+    options.leave().catch(() => undefined)
+  }
+
+  /** Resolves true once the service took the request. */
+  async function submit(): Promise<boolean> {
+    if (loading.value) return false
+    loading.value = true
+    // Photos still uploading are part of the request: wait for them.
+    await photos.settled()
+    try {
+      await options.send({ image: photos.urls(), requestKey })
+    } catch {
+      // The client has said why; the form stays as it was and a retry is the same request.
+      loading.value = false
+      return false
+    }
+    requestKey = newRequestKey()
+    options.clear()
+    photos.clear()
+    loading.value = false
+    showToast({ icon: 'success', ...options.success })
+    if (options.leaveAfter) leaveTimer = setTimeout(leave, options.leaveAfter)
+    else leave()
+    return true
+  }
+
+  return { photos, loading, submit }
+}
