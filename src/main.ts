@@ -12,6 +12,20 @@ import { installCore } from './utils/installCore'
 import { installLifecycle } from './utils/lifecycle'
 import './styles.css'
 
+/** Settles once `drawn` has and the browser has a quiet moment after the next frame. */
+function idleAfter(drawn: Promise<unknown>): Promise<void> {
+  return drawn.then(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          if ('requestIdleCallback' in window)
+            requestIdleCallback(() => resolve(), { timeout: 3000 })
+          else setTimeout(resolve, 200)
+        })
+      }),
+  )
+}
+
 async function boot(): Promise<void> {
   // The demo backend answers before the first request; a build with VITE_DEMO=false carries none of it.
   if (import.meta.env.VITE_DEMO !== 'false') {
@@ -29,12 +43,15 @@ async function boot(): Promise<void> {
   installGlobalMethods(app)
   publishSettings()
   installGlobalComponents(app)
-  void installCore(app, pinia)
+  let firstPageDrawn = () => undefined as void
+  const firstPage = new Promise<void>((resolve) => (firstPageDrawn = resolve))
+  // Nothing waits on the idle load: code that seals loads the ciphers itself when it must.
+  installCore(app, pinia, idleAfter(firstPage)).catch(() => undefined)
   installLifecycle()
   app.config.errorHandler = (err) => console.error('[app]', err)
   app.mount('#app')
   startApp()
-  await router.startRouter()
+  await router.startRouter().finally(firstPageDrawn)
   // Demo builds let the browser tests and the benchmark drive the stack directly.
   if (import.meta.env.VITE_DEMO !== 'false') Object.assign(window, { __router: router })
 }

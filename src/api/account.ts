@@ -2,7 +2,7 @@
 import { config } from '@/config'
 import { $loginBuryPoint } from '@/utils/tracking'
 import { http } from '@/utils/http'
-import { $decrypt, $encrypt } from '@/utils/crypto'
+import { $encrypt, openReply } from '@/utils/crypto'
 import type { UserInfo } from '@/store/types'
 
 export type SmsCodeType = 'app_phone_login' | 'sys_app_register' | 'app_forget_password'
@@ -28,7 +28,7 @@ export function sendSmsCode(phone: string, captcha: string, type: SmsCodeType) {
 
 function openRecord(data: unknown): LoginRecord {
   if (typeof data !== 'string' || !data) return {}
-  const value = $decrypt<unknown>(data)
+  const value = openReply<unknown>(data)
   return typeof value === 'object' && value !== null ? (value as LoginRecord) : {}
 }
 

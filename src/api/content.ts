@@ -1,7 +1,7 @@
 /** Services of the content widgets of configurable pages: lists, filter options and likes. */
 import { config } from '@/config'
-import { $decrypt } from '@/utils/crypto'
 import { http } from '@/utils/http'
+import { openSealed } from '@/utils/sealed'
 
 export interface ContentPage<T = Record<string, unknown>> {
   records: T[]
@@ -22,7 +22,7 @@ function asRecords(value: unknown): Record<string, unknown>[] {
 
 /**
  * Posts one content request and answers its page. A sealed reply carries its items in `record`;
- * a seal that does not open rejects, as any other failed request.
+ * a seal that does not open is shown and rejects, as any other failed request.
  */
 export async function fetchContentPage(request: {
   url: string
@@ -31,7 +31,7 @@ export async function fetchContentPage(request: {
 }): Promise<ContentPage> {
   const reply = await http.post<ContentReply | null>(request.url, request.body)
   const data = reply.data ?? {}
-  const records = request.sealedRecords ? $decrypt<unknown>(data.record) : data.records
+  const records = request.sealedRecords ? await openSealed<unknown>(data.record) : data.records
   const total = Number(data.total)
   return { records: asRecords(records), total: Number.isFinite(total) ? total : 0 }
 }

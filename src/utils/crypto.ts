@@ -15,6 +15,7 @@ import ECB from 'crypto-js/mode-ecb'
 import Pkcs7 from 'crypto-js/pad-pkcs7'
 import type { lib } from 'crypto-js'
 import { config, settings } from '@/config'
+import { NETWORK_FAILURE_TEXT, notifyError } from './errors'
 
 const C1C3C2 = 1
 const POINT_MARKER = '04'
@@ -70,6 +71,19 @@ export function $decrypt<T = Record<string, unknown>>(sealed: unknown): T {
   if (!text) text = openSm2(hex)
   if (!text) throw new SealError('加密数据无法解开')
   return parseJson<T>(text, '加密数据')
+}
+
+/**
+ * `$decrypt` for a reply field: a seal that does not open is a reply the app cannot read, so it is
+ * shown as such before the error goes on to the caller.
+ */
+export function openReply<T = Record<string, unknown>>(sealed: unknown): T {
+  try {
+    return $decrypt<T>(sealed)
+  } catch (error) {
+    notifyError(NETWORK_FAILURE_TEXT)
+    throw error
+  }
 }
 
 // The AES key bytes are made once; a key of the wrong length is reported when it is used.

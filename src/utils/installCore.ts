@@ -4,18 +4,26 @@ import type { Pinia } from 'pinia'
 import { useStore, type MainStore } from '@/store'
 import type { $decrypt, $deCryptoJS, $encrypt, $enCryptoJS } from './crypto'
 import { http, type Http } from './http'
+import { loadCiphers } from './sealed'
 import { $loginBuryPoint, $syncPutEvent } from './tracking'
 
-/** Needs the store's Pinia: pass it, or install it on the app first. */
-export function installCore(app: App, pinia?: Pinia): Promise<void> {
+/**
+ * Needs the store's Pinia: pass it, or install it on the app first. The sealing helpers reach the
+ * templates once their module has loaded, which starts when `start` settles (start-up passes the
+ * first page's drawing, so the ciphers never hold up the first screen).
+ */
+export function installCore(
+  app: App,
+  pinia?: Pinia,
+  start: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
   const props = app.config.globalProperties
   props.$http = http
   props.$store = useStore(pinia)
   props.$syncPutEvent = $syncPutEvent
   props.$loginBuryPoint = $loginBuryPoint
-  // The ciphers are large and no first screen needs them: pages import them from '@/utils/crypto',
-  // and the template names arrive once the module has loaded.
-  return import('./crypto').then((m) => {
+  // Code that seals imports '@/utils/sealed', which loads the module on first use.
+  return start.then(loadCiphers).then((m) => {
     props.$encrypt = m.$encrypt
     props.$decrypt = m.$decrypt
     props.$enCryptoJS = m.$enCryptoJS
