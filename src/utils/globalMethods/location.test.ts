@@ -15,6 +15,10 @@ import {
 
 const here = { latitude: 16.51, longitude: 131.49, accuracy: 30 }
 
+function browserSays(state: PermissionState) {
+  return vi.spyOn(navigator.permissions, 'query').mockResolvedValue({ state } as PermissionStatus)
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(1_700_000_000_000)
@@ -56,17 +60,47 @@ describe('$getLocation', () => {
     expect(getCalls('location')).toHaveLength(2)
   })
 
-  it('a refused explanation rejects and is shown again next time', async () => {
+  it('widgets asking at once share one explanation and one fix', async () => {
+    standIns.location = () => here
+    const asks = [$getLocation(), $getLocation(), $getLocation()]
+    await settle()
+    await answerDialog('confirm')
+    const answers = await Promise.all(asks)
+    expect(answers.every((a) => a === answers[0])).toBe(true)
+    expect(getCalls('location')).toHaveLength(1)
+    expect(openDialog()).toBeNull()
+  })
+
+  it('a refused explanation holds for the visit, until the browser allows location', async () => {
+    standIns.location = () => here
+    const browser = browserSays('prompt')
     const first = outcomeOf($getLocation())
     await answerDialog('cancel')
     expect(await first).toEqual({ ok: false, value: undefined })
     expect(getStorageText(LOCATION_PERMISSION_KEY)).toBe('')
-    const second = outcomeOf($getLocation())
+    // Scrolling on asks again: no dialog, no fix.
+    const again = outcomeOf($getLocation())
     await settle()
-    expect(openDialog()?.title).toBe('申请使用位置')
-    await answerDialog('cancel')
-    await second
+    expect(openDialog()).toBeNull()
+    expect(await again).toEqual({ ok: false, value: undefined })
     expect(getCalls('location')).toEqual([])
+    // The visitor allowed location in the browser since.
+    browser.mockResolvedValue({ state: 'granted' } as PermissionStatus)
+    expect(await $getLocation()).toMatchObject(here)
+  })
+
+  it('after a browser refusal the hint is toasted once, not on every later ask', async () => {
+    setStorageSync(LOCATION_PERMISSION_KEY, 'authorized')
+    browserSays('denied')
+    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+    expect(await outcomeOf($getLocation())).toMatchObject({ ok: false })
+    await settle()
+    expect(toastText()).toBe(LOCATION_DENIED_TEXT)
+    await clearToasts()
+    expect(await outcomeOf($getLocation())).toMatchObject({ ok: false })
+    await settle()
+    expect(toastText()).toBe('')
+    expect(getCalls('location')).toHaveLength(1)
   })
 
   it('an allowed explanation is stored even when the fix fails, which rejects without a toast', async () => {

@@ -1,15 +1,46 @@
-/** The device position in GCJ-02, with the app's own consent step and a one-minute reuse. */
+/**
+ * The device position in GCJ-02, with the app's own consent step and a one-minute reuse.
+ * Every widget of a page may ask at once and again while scrolling, so callers share one
+ * request, and a refusal (of the explanation, or by the browser) holds for the rest of the
+ * visit unless the visitor has allowed location in the browser since.
+ */
 import { getLocation, getSystemInfoSync, type LocationResult } from '@/platform'
+import { queryBrowserPermission } from '@/platform/permission'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import type { LocationRecord } from '@/store/types'
-import { $toast, showModal } from './dialog'
+import { $toast, askModal } from './dialog'
 
 export const LOCATION_PERMISSION_KEY = 'getLocation_permission'
 export const LOCATION_REUSE_MS = 60000
 export const LOCATION_DENIED_TEXT = '定位权限已经被拒绝授权，请前往设置中开启'
 
 export type PositionRecord = LocationResult & { createTime: number }
+
+// Kept for the browser session (a visit), not for good: the next visit asks once more.
+const REFUSED_KEY = 'location_refused'
+
+function refusedThisVisit(): boolean {
+  try {
+    return sessionStorage.getItem(REFUSED_KEY) === '1'
+  } catch {
+    return false
+  }
+}
+
+function rememberRefusal(refused: boolean): void {
+  try {
+    if (refused) sessionStorage.setItem(REFUSED_KEY, '1')
+    else sessionStorage.removeItem(REFUSED_KEY)
+  } catch {
+    // Without session storage the explanation may be shown again; nothing is lost.
+  }
+}
+
+function isDenial(err: unknown): boolean {
+  const msg = (err as { errMsg?: unknown } | null)?.errMsg
+  return typeof msg === 'string' && /auth deny|denied/.test(msg)
+}
 
 function isIOS(): boolean {
   return getSystemInfoSync().platform === 'ios'
@@ -21,29 +52,33 @@ async function fix(startedAt: number, toastOnFailure: boolean): Promise<Position
     const position = await getLocation({ type: 'gcj02' })
     const record: PositionRecord = { ...position, createTime: startedAt }
     store.setLocation(record)
+    rememberRefusal(false)
     return record
   } catch (err) {
     store.setNoLocation(false)
+    if (isDenial(err)) rememberRefusal(true)
     if (toastOnFailure) $toast(LOCATION_DENIED_TEXT)
     throw err
   }
 }
 
-/** Rejects on a refused consent (no value) and on a failed fix (the platform's error). */
-export async function $getLocation(): Promise<PositionRecord | LocationRecord> {
-  const store = useStore()
-  const last = store.cLocation
-  if (typeof last?.createTime === 'number' && Date.now() <= last.createTime + LOCATION_REUSE_MS) {
-    return last
-  }
+async function ask(): Promise<PositionRecord> {
   const startedAt = Date.now()
+  if (refusedThisVisit()) {
+    // Refused earlier in this visit: ask again only once the browser allows location.
+    if ((await queryBrowserPermission('geolocation')) !== 'granted') return Promise.reject()
+    rememberRefusal(false)
+    return fix(startedAt, true)
+  }
   if (!isIOS() && getStorageText(LOCATION_PERMISSION_KEY) !== 'authorized') {
-    const allowed = await showModal({
+    const answer = await askModal({
       title: '申请使用位置',
       content: '获取设备当前位置信息匹配附近内容',
       confirmText: '允许使用',
     })
-    if (!allowed) return Promise.reject()
+    // A dialog closed because its page went away is no refusal: it is asked again later.
+    if (answer === 'cancel') rememberRefusal(true)
+    if (answer !== 'confirm') return Promise.reject()
     try {
       return await fix(startedAt, false)
     } finally {
@@ -52,4 +87,17 @@ export async function $getLocation(): Promise<PositionRecord | LocationRecord> {
     }
   }
   return fix(startedAt, true)
+}
+
+let pending: Promise<PositionRecord> | null = null
+
+/** Rejects on a refused consent (no value) and on a failed fix (the platform's error). */
+export function $getLocation(): Promise<PositionRecord | LocationRecord> {
+  const last = useStore().cLocation
+  if (typeof last?.createTime === 'number' && Date.now() <= last.createTime + LOCATION_REUSE_MS) {
+    return Promise.resolve(last)
+  }
+  // Callers asking while a request runs share its answer: one dialog, one fix.
+  if (!pending) pending = ask().finally(() => (pending = null))
+  return pending
 }
