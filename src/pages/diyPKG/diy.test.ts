@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
@@ -6,6 +6,7 @@ import { recordRequests } from '../../../tests/helpers/wire'
 import { config } from '@/config'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
+import { getPageLoader, setPageLoader } from '@/platform/router/pageTable'
 import { parseUrl } from '@/platform/router/url'
 import { getCalls } from '@/platform/standIns'
 import { servePages } from '@/utils/globalMethods/testing'
@@ -129,6 +130,35 @@ describe('configurable page hosts', () => {
       )
     },
   )
+
+  it.each([
+    ['an unknown page id', { pageId: 'no-such-page' }],
+    ['no page id at all', {}],
+  ])('%s shows that the page is missing, with the way home', async (_, query) => {
+    // The home page itself is not under test here: a blank one stands in for it.
+    const homeLoader = getPageLoader('pages/index/main')
+    setPageLoader('pages/index/main', () => Promise.resolve({ default: { render: () => null } }))
+    onTestFinished(() => setPageLoader('pages/index/main', homeLoader))
+    page = await mountPage('pages/diyPKG/diy1/main', query)
+    await settle(0)
+    expect(page.top().textContent).toContain('页面不存在或已下线')
+    expect(page.top().querySelector('[data-test=retry]')).toBeNull()
+    page.top().querySelector<HTMLElement>('[data-test=leave]')!.click()
+    await settle(0)
+    expect(top().route).toBe('pages/index/main')
+  })
+
+  it('an unreachable backend offers a retry that draws the page', async () => {
+    server.use(
+      http.post(`${config.BASE_URL}/appPage/details`, () => HttpResponse.error(), { once: true }),
+    )
+    page = await mountPage('pages/diyPKG/diy0/main', { pageId: demoPageOfHost[0] })
+    await settle(0)
+    expect(page.top().textContent).toContain('网络异常')
+    page.top().querySelector<HTMLElement>('[data-test=retry]')!.click()
+    await settle()
+    expect($$('[data-widget]').length).toBeGreaterThan(0)
+  })
 
   it('reads the page id from a scanned link and shares an encoded path', async () => {
     const link = `https://m.example.com/#/pages/diyPKG/diy2/main?pageId=summer-sea&areaCode=990100`

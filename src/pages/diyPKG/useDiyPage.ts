@@ -61,6 +61,14 @@ function scannedQuery(q: string): Query {
   return mark < 0 ? {} : parseQuery(text.slice(mark + 1))
 }
 
+/** `missing`: no such page (or none asked for); `failed`: the backend could not be reached. */
+export type DiyPageStatus = 'loading' | 'ready' | 'missing' | 'failed'
+
+function isServerAnswer(err: unknown): boolean {
+  const code = (err as { errorCode?: unknown } | null)?.errorCode
+  return typeof code === 'string'
+}
+
 export function useDiyPage() {
   const ctx = usePageContext()
   const route = ctx?.route ?? ''
@@ -70,6 +78,7 @@ export function useDiyPage() {
   const pageData = shallowRef<PageDefinition>(emptyDefinition())
   const isPaging = ref(false)
   const loaded = ref(false)
+  const status = ref<DiyPageStatus>('loading')
   const pageObj = createPageObj()
   const defaultShare = ref<ShareCard>({})
   let arrivedQuery: Query = {}
@@ -100,18 +109,26 @@ export function useDiyPage() {
     pageData.value = emptyDefinition()
     isPaging.value = false
     loaded.value = false
-    if (!pageId.value) return undefined
+    status.value = 'loading'
+    if (!pageId.value) {
+      status.value = 'missing'
+      return undefined
+    }
     let reply
     try {
       reply = await getPageDetails(pageId.value)
-    } catch {
-      // The client has shown the server's message; the page stays empty.
+    } catch (err) {
+      // The client has shown the server's message; the page says what is left to do.
+      if (seq === loadSeq) status.value = isServerAnswer(err) ? 'missing' : 'failed'
       return undefined
     }
     if (seq !== loadSeq) return undefined
     const data = reply?.data
     const schema = data ? readSchema(data.schema) : null
-    if (!data || !schema) return undefined
+    if (!data || !schema) {
+      status.value = 'missing'
+      return undefined
+    }
     const definition: PageDefinition = {
       ...data,
       schema,
@@ -122,6 +139,7 @@ export function useDiyPage() {
       !route.includes(HOME_ROUTE) && schema[schema.length - 1]?.component === PAGING_WIDGET
     pageData.value = definition
     loaded.value = true
+    status.value = 'ready'
     if (definition.name) setNavigationBarTitle({ title: definition.name })
     if (definition.points.includes('visit')) {
       commonEvent({ triggerCondition: '进入页面', eventId: 'memoir_event_tracking' })
@@ -182,6 +200,7 @@ export function useDiyPage() {
   return {
     pageId,
     pageData,
+    status,
     isPaging,
     pageObj,
     defaultShare,
