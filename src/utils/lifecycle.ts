@@ -133,6 +133,18 @@ async function leaveNoNetwork(): Promise<void> {
   else await reLaunch({ url: HOME_ROUTE }).catch(ignore)
 }
 
+/**
+ * The no-network page's retry: when the connection is back, leaves that page as a regained
+ * network does, whoever opened it. Answers whether the app is connected.
+ */
+export async function retryConnection(): Promise<boolean> {
+  const { networkType } = await getNetworkType()
+  if (networkType === 'none') return false
+  offlinePageOpened = true
+  await leaveNoNetwork()
+  return true
+}
+
 let lastConnected: boolean | null = null
 
 /** Only a change between online and offline matters; Wi-Fi to cellular changes nothing. */
