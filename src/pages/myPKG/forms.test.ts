@@ -289,4 +289,20 @@ describe('settings', () => {
     expect(getStorageText('token')).toBe('')
     expect(getStorageText('checkToken')).toBe('')
   })
+
+  it('a visitor who is not signed in gets no log-out, and the staff check still asks staff to sign in', async () => {
+    page = await mountPage('pages/myPKG/settings/main')
+    expect($('[data-test=logout]')).toBeNull()
+    const cell = [...document.querySelectorAll<HTMLElement>('.van-cell')].find((c) =>
+      c.textContent?.includes('核销检票'),
+    )
+    cell!.click()
+    await vi.waitFor(
+      () =>
+        expect(document.querySelector('.van-dialog__message')?.textContent).toContain(
+          '核销功能需要登录系统账号才能使用',
+        ),
+      { timeout: 5000 },
+    )
+  })
 })
