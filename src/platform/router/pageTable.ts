@@ -38,7 +38,9 @@ export type PageModule = { default: unknown }
 export type PageLoader = () => Promise<PageModule>
 
 // A route is served by the file of the same path; other .vue files in page folders are components.
-const files = import.meta.glob<PageModule>('../../pages/**/*.vue')
+// PascalCase files are components by convention and stay out: every file the glob names becomes
+// a chunk of its own, which would split a page from its parts.
+const files = import.meta.glob<PageModule>(['../../pages/**/*.vue', '!../../pages/**/[A-Z]*.vue'])
 const loaders = new Map<string, PageLoader>()
 for (const [file, load] of Object.entries(files)) {
   const route = file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')
