@@ -1,0 +1,71 @@
+import { mkdtempSync, readFileSync, writeFileSync, existsSync, mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { parseEnv } from 'node:util'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { ResolvedConfig, UserConfig } from 'vite'
+import { demoOff, planDemoOff } from './demoOff.ts'
+
+const root = resolve(import.meta.dirname, '../..')
+const demoEnv = parseEnv(readFileSync(join(root, '.env'), 'utf8'))
+const own = { VITE_IMG_Q: '04beef', VITE_IMG_D: 'cafe', VITE_AES_KEY: '0123456789abcdef' }
+
+type ConfigHook = (config: UserConfig, env: { mode: string; command: 'build' }) => unknown
+const configHook = (plugin: ReturnType<typeof demoOff>) => plugin.config as unknown as ConfigHook
+
+afterEach(() => vi.unstubAllEnvs())
+
+describe('planDemoOff', () => {
+  it.each([
+    ['nothing set', {}, ['VITE_IMG_Q', 'VITE_IMG_D', 'VITE_AES_KEY']],
+    ['the demo values, set again', { ...demoEnv }, ['VITE_IMG_Q', 'VITE_IMG_D', 'VITE_AES_KEY']],
+    ['one own key', { ...demoEnv, VITE_AES_KEY: 'fedcba9876543210' }, ['VITE_IMG_Q', 'VITE_IMG_D']],
+    ['all own keys', { ...demoEnv, ...own }, []],
+  ])('%s', (_, env, missing) => expect(planDemoOff(env, demoEnv).missing).toEqual(missing))
+
+  it('blanks the demo map key and keeps an own one', () => {
+    expect(planDemoOff({ ...demoEnv, ...own }, demoEnv).blank).toEqual(['VITE_AMAP_KEY'])
+    expect(planDemoOff({ ...own, VITE_AMAP_KEY: 'mine' }, demoEnv).blank).toEqual([])
+  })
+})
+
+describe('demoOff build settings', () => {
+  const run = () => configHook(demoOff())({ root }, { mode: 'production', command: 'build' })
+
+  it('stops a demo-off build that would carry the keys of .env, naming them', () => {
+    vi.stubEnv('VITE_DEMO', 'false')
+    vi.stubEnv('VITE_AES_KEY', own.VITE_AES_KEY)
+    expect(run).toThrow(/VITE_IMG_Q, VITE_IMG_D\b.*\.env/)
+    expect(run).not.toThrow(/VITE_AES_KEY/)
+  })
+
+  it('lets a demo-off build with its own keys through, without the demo map key', () => {
+    vi.stubEnv('VITE_DEMO', 'false')
+    for (const [key, value] of Object.entries(own)) vi.stubEnv(key, value)
+    expect(run()).toEqual({ define: { 'import.meta.env.VITE_AMAP_KEY': '""' } })
+  })
+
+  it('leaves the demo build alone', () => {
+    vi.stubEnv('VITE_DEMO', 'true')
+    expect(run()).toBeUndefined()
+  })
+
+  it.each([
+    ['demo off', 'false', false],
+    ['demo on', 'true', true],
+  ])('%s: the demo service worker is shipped only with the demo', (_, flag, kept) => {
+    vi.stubEnv('VITE_DEMO', flag)
+    for (const [key, value] of Object.entries(own)) vi.stubEnv(key, value)
+    const outDir = mkdtempSync(join(tmpdir(), 'demo-off-'))
+    mkdirSync(join(outDir, 'assets'))
+    writeFileSync(join(outDir, 'mockServiceWorker.js'), '')
+    const plugin = demoOff()
+    configHook(plugin)({ root }, { mode: 'production', command: 'build' })
+    ;(plugin.configResolved as (c: ResolvedConfig) => void)({
+      root,
+      build: { outDir },
+    } as ResolvedConfig)
+    ;(plugin.writeBundle as { handler: () => void }).handler()
+    expect(existsSync(join(outDir, 'mockServiceWorker.js'))).toBe(kept)
+  })
+})
