@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoOff } from './scripts/vite/demoOff.ts'
 import { preloadFirstPage } from './scripts/vite/preloadFirstPage.ts'
+import { iconFont } from './scripts/vite/iconFont.ts'
 
 export default defineConfig({
   base: './',
@@ -13,6 +14,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoOff(),
     preloadFirstPage(),
+    iconFont(),
   ],
   resolve: {
     alias: {
