@@ -1,48 +1,129 @@
-// `npm run bench` (a measurement, not a test). Builds the app into dist/ and, with the same Vite
-// settings, a bare Vue + Vant page; then in headless Chromium measures, side by side:
-//  - gzip size of the JS and CSS a first visit loads before the first page shows;
-//  - time from navigation to the first page's content, and first contentful paint (median of 5);
-//  - the time of a push onto a stack of 9 live pages against a push onto 1;
-//  - with 4x CPU slowdown, the time to the home tab's first banner image;
-//  - a configurable page of 30 widgets against one of 3: time to its first and to all widgets.
+// `npm run bench` (a measurement, not a test). Builds the app with its demo switched off, and with
+// the same Vite settings a bare Vue + Vant page that draws a comparable first screen; both are
+// served by scripts/bench-server.mjs, which answers the app's backend calls with the demo's
+// replies computed in node. In headless Chromium it then measures, side by side and as medians of
+// several first visits, with no slowdown and with a 4x CPU slowdown on a Fast-3G-like network:
+//  - the gzip JS and CSS fetched before the first content, and the number of requests;
+//  - the time to the first content, to the first contentful paint and to the banner picture;
+// and for the app alone: a push onto a stack of 9 live pages against a push onto 1, a
+// configurable page of 30 widgets against one of 3, and the demo build's own weight.
 // Prints a table and writes bench-results/bench.json.
-import { cpSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { randomBytes } from 'node:crypto'
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, loadConfigFromFile } from 'vite'
-import { chromiumHelp, contextOptions, findChromium, launchBrowser, serveDir } from '../e2e/lib.mjs'
+import smCrypto from 'sm-crypto'
+import { chromiumHelp, contextOptions, findChromium, launchBrowser } from '../e2e/lib.mjs'
+import { beforeContent, demoFiles, median } from './bench-count.mjs'
+import { loadDemoHandlers, serveBench } from './bench-server.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const out = join(root, 'bench-results')
 const runs = 5
 const homeRoute = 'pages/index/main'
-const appReady = `.page-host[data-route="${homeRoute}"]`
-const bareReady = '.bare-button'
-const bannerReady = '.home-banner img'
+const app = {
+  ready: `.page-host[data-route="${homeRoute}"]`,
+  banner: `.page-host[data-route="${homeRoute}"] .home-banner img`,
+}
+const bare = { ready: '.bare-bar', banner: '.bare-banner img' }
+// DevTools' "Fast 3G": 562.5 ms round trip, about 180 kB/s down; and a phone-like CPU.
+const slow = {
+  name: '4x CPU, Fast 3G',
+  network: {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: 180 * 1024,
+    uploadThroughput: 84 * 1024,
+  },
+  cpu: 4,
+}
+const fast = { name: 'no slowdown', network: null, cpu: 1 }
+const loadTimeout = 60000
+const targets = { jsRatio: 2, requests: 8, slowContentRatio: 1.5 }
 
-async function viteBuild({ input, outDir, manifest = false, rootDir = root }) {
+/** Build-time keys of this run: a build without the demo must not carry the demo's. */
+function benchKeys() {
+  const { publicKey, privateKey } = smCrypto.sm2.generateKeyPairHex()
+  return {
+    VITE_IMG_Q: publicKey,
+    VITE_IMG_D: privateKey,
+    VITE_AES_KEY: randomBytes(8).toString('hex'),
+  }
+}
+
+function setEnv(env) {
+  const before = {}
+  for (const [key, value] of Object.entries(env)) {
+    before[key] = process.env[key]
+    process.env[key] = value
+  }
+  return () => {
+    for (const [key, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[key]
+      else process.env[key] = value
+    }
+  }
+}
+
+async function loadAppConfig() {
   const loaded = await loadConfigFromFile(
     { command: 'build', mode: 'production' },
     join(root, 'vite.config.ts'),
   )
   const config = { ...loaded.config }
   delete config.test
-  await build({
-    ...config,
-    configFile: false,
-    root: rootDir,
-    envDir: root,
-    logLevel: 'warn',
-    build: {
-      ...config.build,
-      outDir,
-      emptyOutDir: true,
-      manifest,
-      rollupOptions: input
-        ? { ...config.build?.rollupOptions, input }
-        : config.build?.rollupOptions,
+  return config
+}
+
+/** Per-module sizes of the entry chunk, summed by package or source folder. */
+function entryWeights(sink) {
+  return {
+    name: 'bench:entry-weights',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        for (const [id, info] of Object.entries(chunk.modules ?? {})) {
+          const path = id.replace(/\0/g, '').split('?')[0].replaceAll('\\', '/')
+          const pkg = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1]
+          const local = path.startsWith(root) ? path.slice(root.length + 1) : path
+          const group =
+            pkg ??
+            local
+              .split('/')
+              .slice(0, local.startsWith('src/') ? 2 : 1)
+              .join('/')
+          sink[group] = (sink[group] ?? 0) + (info.renderedLength ?? 0)
+        }
+      }
     },
-  })
+  }
+}
+
+async function viteBuild({ env, outDir, input, manifest = false, rootDir = root, weights }) {
+  const restore = setEnv(env)
+  try {
+    const config = await loadAppConfig()
+    await build({
+      ...config,
+      plugins: [...(config.plugins ?? []), ...(weights ? [entryWeights(weights)] : [])],
+      configFile: false,
+      root: rootDir,
+      envDir: root,
+      logLevel: 'warn',
+      build: {
+        ...config.build,
+        outDir,
+        emptyOutDir: true,
+        manifest,
+        rolldownOptions: input
+          ? { ...config.build?.rolldownOptions, input }
+          : config.build?.rolldownOptions,
+      },
+    })
+  } finally {
+    restore()
+  }
 }
 
 /** The html built from a nested input lands in a nested folder; lift it to the root. */
@@ -54,140 +135,141 @@ function liftHtml(outDir, nested) {
   renameSync(from, from + '.orig')
 }
 
-/** Files of the demo backend: what `mock/` pulls in that the app's own entry does not. */
-function demoFiles(outDir) {
-  const file = join(outDir, '.vite', 'manifest.json')
-  if (!existsSync(file)) return new Set()
-  const manifest = JSON.parse(readFileSync(file, 'utf8'))
-  const closure = (keys, follow) => {
-    const seen = new Set()
-    const walk = (key) => {
-      if (seen.has(key) || !manifest[key]) return
-      seen.add(key)
-      for (const next of follow(manifest[key])) walk(next)
-    }
-    keys.forEach(walk)
-    return seen
-  }
-  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry)
-  const app = closure(entries, (c) => c.imports ?? [])
-  const mock = closure(
-    Object.keys(manifest).filter((k) => k.startsWith('mock/')),
-    (c) => [...(c.imports ?? []), ...(c.dynamicImports ?? [])],
-  )
-  const files = new Set()
-  for (const key of mock) {
-    if (app.has(key)) continue
-    files.add(manifest[key].file)
-    for (const css of manifest[key].css ?? []) files.add(css)
-  }
-  return files
-}
+const readManifest = (dir) => JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
 
-const median = (values) => {
-  const list = values.filter((v) => typeof v === 'number').sort((a, b) => a - b)
-  if (!list.length) return null
-  const mid = Math.floor(list.length / 2)
-  return list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2
-}
-
-// Records, inside the page, when a selector first matches a visible element.
-function watchScript() {
+// Records, inside the page, when the first content shows and when the banner picture is drawn.
+function watchScript([readySelector, bannerSelector]) {
   window.__seen = {}
-  window.__watch = (name, selector) => {
-    const check = () => {
-      if (window.__seen[name] !== undefined) return true
-      const el = document.querySelector(selector)
-      if (el && el.getClientRects().length && getComputedStyle(el).visibility !== 'hidden') {
-        window.__seen[name] = performance.now()
-        return true
-      }
-      return false
-    }
-    if (check()) return
-    const observer = new MutationObserver(() => check() && observer.disconnect())
-    observer.observe(document, { childList: true, subtree: true, attributes: true })
+  const visible = (el) =>
+    !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+  const checks = {
+    ready: () => visible(document.querySelector(readySelector)),
+    banner: () => {
+      const img = document.querySelector(bannerSelector)
+      return visible(img) && img.complete && img.naturalWidth > 0
+    },
   }
+  const check = () => {
+    for (const [name, test] of Object.entries(checks)) {
+      if (window.__seen[name] === undefined && test()) window.__seen[name] = performance.now()
+    }
+    return Object.keys(checks).every((name) => window.__seen[name] !== undefined)
+  }
+  const observer = new MutationObserver(() => check() && stop())
+  // A picture is drawn on its load event, which no mutation announces.
+  const onLoad = (event) => event.target instanceof HTMLImageElement && check() && stop()
+  function stop() {
+    observer.disconnect()
+    document.removeEventListener('load', onLoad, true)
+  }
+  observer.observe(document, { childList: true, subtree: true, attributes: true })
+  document.addEventListener('load', onLoad, true)
 }
 
-async function newPage(browser) {
+async function newPage(browser, watch) {
   const context = await browser.newContext(contextOptions)
   const page = await context.newPage()
-  await page.addInitScript(watchScript)
+  if (watch) await page.addInitScript(watchScript, [watch.ready, watch.banner])
   return { context, page }
 }
 
-async function watchFor(page, name, selector, timeout) {
-  await page.evaluate(([n, s]) => window.__watch(n, s), [name, selector])
-  try {
-    await page.waitForFunction((n) => window.__seen[n] !== undefined, name, { timeout })
-    return await page.evaluate((n) => window.__seen[n], name)
-  } catch {
-    return null
+async function slowDown(context, page, condition) {
+  if (!condition.network && condition.cpu === 1) return
+  const cdp = await context.newCDPSession(page)
+  if (condition.network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', condition.network)
   }
+  if (condition.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu })
 }
 
-/** One first visit: bytes of script and style responses until ready, and the timings. */
-async function visit(browser, url, ready, skip) {
-  const { context, page } = await newPage(browser)
-  const bodies = []
-  page.on('response', (res) => {
-    const type = res.request().resourceType()
-    if (type !== 'script' && type !== 'stylesheet') return
-    const name = new URL(res.url()).pathname.split('/').pop()
-    bodies.push(
-      res
-        .body()
-        .then((body) => ({
-          type,
-          name,
-          gzip: gzipSync(body).length,
-          demo: skip.has(`assets/${name}`),
-        }))
-        .catch(() => null),
-    )
-  })
-  await page.addInitScript((sel) => {
-    document.addEventListener('DOMContentLoaded', () => window.__watch('ready', sel))
-  }, ready)
-  await page.goto(url, { waitUntil: 'commit' })
-  const contentMs = await page
-    .waitForFunction(() => window.__seen?.ready, null, { timeout: 20000 })
+const seenAt = (page, name, timeout) =>
+  page
+    .waitForFunction((n) => window.__seen?.[n], name, { timeout })
     .then((handle) => handle.jsonValue())
     .catch(() => null)
-  // The paint entry is queued after the frame is drawn, so it can trail the content a little.
-  const fcp = await page
+
+const settled = (promises, timeout) =>
+  Promise.race([Promise.allSettled(promises), new Promise((ok) => setTimeout(ok, timeout))])
+
+/** One first visit: what it fetched before its first content, and its timings. */
+async function visit(browser, url, watch, condition, demo) {
+  const { context, page } = await newPage(browser, watch)
+  await slowDown(context, page, condition)
+  const requests = []
+  const ends = new Map()
+  page.on('request', (request) => {
+    const ended = new Promise((ok) => ends.set(request, ok))
+    requests.push({ request, ended })
+  })
+  const finish = (request) => ends.get(request)?.()
+  page.on('requestfinished', finish)
+  page.on('requestfailed', finish)
+
+  await page.goto(url, { waitUntil: 'commit' })
+  const contentMs = await seenAt(page, 'ready', loadTimeout)
+  const candidates = [...requests]
+  const bannerMs = contentMs == null ? null : await seenAt(page, 'banner', loadTimeout)
+  const fcpMs = await page
     .waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       null,
-      { timeout: 5000 },
+      { timeout: 10000 },
     )
     .then((handle) => handle.jsonValue())
     .catch(() => null)
-  const files = (await Promise.all(bodies)).filter(Boolean)
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin)
+  await settled(
+    candidates.map((r) => r.ended),
+    loadTimeout,
+  )
+  const rows = []
+  for (const { request } of candidates) {
+    const timing = request.timing()
+    const start = timing.startTime > 0 ? timing.startTime - timeOrigin : 0
+    const sizes = await request.sizes().catch(() => null)
+    let bytes = sizes?.responseBodySize ?? 0
+    // Answers from the demo's service worker report no body size; weigh what it handed over.
+    if (!bytes) {
+      const body = await (await request.response())?.body().catch(() => null)
+      if (body) bytes = gzipSync(body).length
+    }
+    rows.push({ url: request.url(), start, bytes })
+  }
   await context.close()
-  return { contentMs, fcp, files }
+  const figures = contentMs == null ? null : beforeContent(rows, contentMs, demo)
+  // Nothing may be fetched from anywhere but the app's own host.
+  const outside = requests
+    .map(({ request }) => request.url())
+    .filter((u) => /^https?:/.test(u) && new URL(u).origin !== new URL(url).origin)
+  return { contentMs, fcpMs, bannerMs, figures, outside }
 }
 
-function sizes(files) {
-  const sum = (pick) => files.filter(pick).reduce((s, f) => s + f.gzip, 0)
+function summarise(samples) {
+  const pick = (get) => median(samples.map((s) => (s.figures ? get(s) : null)))
+  const files = samples.find((s) => s.figures)?.figures.files ?? []
   return {
-    js: sum((f) => f.type === 'script' && !f.demo),
-    css: sum((f) => f.type === 'stylesheet' && !f.demo),
-    demoJs: sum((f) => f.type === 'script' && f.demo),
-    demoCss: sum((f) => f.type === 'stylesheet' && f.demo),
-    files: files.map((f) => `${f.name}${f.demo ? ' (demo)' : ''}: ${f.gzip}`),
-  }
-}
-
-async function measureLoad(browser, baseUrl, ready, skip) {
-  const samples = []
-  for (let i = 0; i < runs; i += 1) samples.push(await visit(browser, baseUrl, ready, skip))
-  return {
-    size: sizes(samples[0].files),
+    js: pick((s) => s.figures.js),
+    css: pick((s) => s.figures.css),
+    demoJs: pick((s) => s.figures.demoJs),
+    requests: pick((s) => s.figures.requests),
     contentMs: median(samples.map((s) => s.contentMs)),
-    fcpMs: median(samples.map((s) => s.fcp)),
+    fcpMs: median(samples.map((s) => s.fcpMs)),
+    bannerMs: median(samples.map((s) => s.bannerMs)),
+    failed: samples.filter((s) => s.contentMs == null).length,
+    files: files.map((f) => `${f.path || '(the page)'}${f.demo ? ' (demo)' : ''}: ${f.bytes}`),
+    outside: [...new Set(samples.flatMap((s) => s.outside))],
   }
+}
+
+/** App and bare page, one visit each in turn so that a busy spell hits both alike. */
+async function measurePair(browser, urls, condition) {
+  const samples = { app: [], bare: [] }
+  for (let i = 0; i < runs; i += 1) {
+    samples.app.push(await visit(browser, urls.app, app, condition, new Set()))
+    samples.bare.push(await visit(browser, urls.bare, bare, condition, new Set()))
+  }
+  return { app: summarise(samples.app), bare: summarise(samples.bare) }
 }
 
 /** A non-tab route with a page file, to push repeatedly. */
@@ -200,15 +282,20 @@ function pushRoute() {
   return routes.includes('pages/noNetwork/main') ? 'pages/noNetwork/main' : routes[0]
 }
 
+async function openHome(browser, baseUrl) {
+  const handle = await newPage(browser, null)
+  await handle.page.goto(baseUrl)
+  await handle.page.locator(app.ready).waitFor({ state: 'visible', timeout: loadTimeout })
+  return handle
+}
+
 /** Times each push from home until the stack is full; a push ends when its page is visible. */
 async function measurePushes(browser, baseUrl, route) {
   const firsts = []
   const lasts = []
   let depth = 0
   for (let i = 0; i < runs; i += 1) {
-    const { context, page } = await newPage(browser)
-    await page.goto(baseUrl)
-    await page.locator(appReady).waitFor({ state: 'visible', timeout: 20000 })
+    const { context, page } = await openHome(browser, baseUrl)
     const times = await page.evaluate(async (target) => {
       const router = window.__router
       if (!router) return null
@@ -237,17 +324,6 @@ async function measurePushes(browser, baseUrl, route) {
   return { route, firstMs: median(firsts), lastMs: median(lasts), lastOnto: depth }
 }
 
-async function measureBanner(browser, baseUrl) {
-  const { context, page } = await newPage(browser)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(baseUrl, { waitUntil: 'commit' })
-  await page.waitForLoadState('domcontentloaded')
-  const ms = await watchFor(page, 'banner', bannerReady, 10000)
-  await context.close()
-  return ms
-}
-
 /** A configurable page of 30 widgets against one of 3: time to its first widget and to all. */
 async function measureDiy(browser, baseUrl) {
   const result = {}
@@ -258,9 +334,7 @@ async function measureDiy(browser, baseUrl) {
     const firsts = []
     const alls = []
     for (let i = 0; i < runs; i += 1) {
-      const { context, page } = await newPage(browser)
-      await page.goto(baseUrl)
-      await page.locator(appReady).waitFor({ state: 'visible', timeout: 20000 })
+      const { context, page } = await openHome(browser, baseUrl)
       const times = await page.evaluate(
         async ([id, n]) => {
           const router = window.__router
@@ -292,83 +366,165 @@ async function measureDiy(browser, baseUrl) {
 
 const kb = (bytes) => (bytes == null ? 'n/a' : `${(bytes / 1024).toFixed(1)} kB`)
 const ms = (value) => (value == null ? 'n/a' : `${value.toFixed(0)} ms`)
+const count = (value) => (value == null ? 'n/a' : String(value))
+const ratio = (a, b) => (a == null || !b ? null : a / b)
+const times = (value) => (value == null ? '' : `${value.toFixed(2)}x`)
+
+function loadRows(pair) {
+  const { app: a, bare: b } = pair
+  return [
+    ['JS before first content (gzip)', kb(a.js), kb(b.js), times(ratio(a.js, b.js))],
+    ['CSS before first content (gzip)', kb(a.css), kb(b.css), times(ratio(a.css, b.css))],
+    ['requests before first content', count(a.requests), count(b.requests), ''],
+    ['first content', ms(a.contentMs), ms(b.contentMs), times(ratio(a.contentMs, b.contentMs))],
+    ['first contentful paint', ms(a.fcpMs), ms(b.fcpMs), times(ratio(a.fcpMs, b.fcpMs))],
+    ['banner picture drawn', ms(a.bannerMs), ms(b.bannerMs), times(ratio(a.bannerMs, b.bannerMs))],
+  ]
+}
+
+function printTable(rows) {
+  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => (r[c] ?? '').length)))
+  for (const row of rows) {
+    if (row.length === 1) console.log(row[0])
+    else console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  │  '))
+  }
+}
+
+function targetLines(loads, pushes) {
+  const check = (ok) => (ok == null ? 'n/a' : ok ? 'met' : 'NOT met')
+  const jsRatio = ratio(loads.fast.app.js, loads.fast.bare.js)
+  const slowRatio = ratio(loads.slow.app.contentMs, loads.slow.bare.contentMs)
+  const requests = loads.fast.app.requests
+  return [
+    `JS before first content ≤ ${targets.jsRatio}x bare: ${times(jsRatio) || 'n/a'} — ` +
+      check(jsRatio == null ? null : jsRatio <= targets.jsRatio),
+    `requests before first content ≤ ${targets.requests}: ${count(requests)} — ` +
+      check(requests == null ? null : requests <= targets.requests),
+    `first content, ${slow.name}, ≤ ${targets.slowContentRatio}x bare: ` +
+      `${times(slowRatio) || 'n/a'} — ${check(slowRatio == null ? null : slowRatio <= targets.slowContentRatio)}`,
+    `push onto ${pushes?.lastOnto ?? 9} pages no slower than onto 1: ` +
+      `${ms(pushes?.lastMs)} vs ${ms(pushes?.firstMs)} — ` +
+      check(pushes ? pushes.lastMs <= pushes.firstMs : null),
+  ]
+}
 
 async function main() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(chromiumHelp())
   mkdirSync(out, { recursive: true })
-
-  console.log('building the app…')
-  const appDir = join(root, 'dist')
-  await viteBuild({ outDir: appDir, manifest: true })
-  console.log('building the bare Vue + Vant page…')
-  const bareDir = join(out, 'bare')
-  await viteBuild({ outDir: bareDir, rootDir: join(root, 'scripts', 'bench-bare') })
-  console.log('building the app with a router handle…')
-  const hookDir = join(out, 'hook')
-  await viteBuild({ outDir: hookDir, input: join(root, 'scripts', 'bench-hook', 'index.html') })
-  liftHtml(hookDir, 'scripts/bench-hook/index.html')
-  if (!existsSync(join(hookDir, 'mockServiceWorker.js'))) {
-    cpSync(join(root, 'public', 'mockServiceWorker.js'), join(hookDir, 'mockServiceWorker.js'))
+  const demoOffEnv = { VITE_DEMO: 'false', ...benchKeys() }
+  const dirs = {
+    app: join(out, 'app'),
+    bare: join(out, 'bare'),
+    hook: join(out, 'hook'),
+    demo: join(out, 'demo'),
   }
+  const weights = {}
 
+  console.log('building the app with the demo off…')
+  await viteBuild({ env: demoOffEnv, outDir: dirs.app, manifest: true, weights })
+  console.log('building the bare Vue + Vant page…')
+  await viteBuild({
+    env: demoOffEnv,
+    outDir: dirs.bare,
+    rootDir: join(root, 'scripts', 'bench-bare'),
+  })
+  console.log('building the app with a router handle…')
+  await viteBuild({
+    env: demoOffEnv,
+    outDir: dirs.hook,
+    input: join(root, 'scripts', 'bench-hook', 'index.html'),
+  })
+  liftHtml(dirs.hook, 'scripts/bench-hook/index.html')
+  console.log('building the demo build…')
+  await viteBuild({ env: { VITE_DEMO: 'true' }, outDir: dirs.demo, manifest: true })
+
+  // The replies are the demo's, sealed (where a service seals) with this run's keys.
+  const restore = setEnv(demoOffEnv)
+  const backend = await loadDemoHandlers(root, (await loadAppConfig()).resolve)
+  restore()
   const browser = await launchBrowser(executablePath)
-  const servers = await Promise.all([serveDir(appDir), serveDir(bareDir), serveDir(hookDir)])
-  const [appUrl, bareUrl, hookUrl] = servers.map((s) => s.baseUrl)
+  const servers = await Promise.all([
+    serveBench(dirs.app, backend),
+    serveBench(dirs.bare, backend),
+    serveBench(dirs.hook, backend),
+    serveBench(dirs.demo),
+  ])
+  const [appUrl, bareUrl, hookUrl, demoUrl] = servers.map((s) => s.baseUrl)
   try {
-    console.log(`measuring (${runs} runs each)…`)
-    const app = await measureLoad(browser, appUrl, appReady, demoFiles(appDir))
-    const bare = await measureLoad(browser, bareUrl, bareReady, new Set())
+    const urls = { app: appUrl, bare: bareUrl }
+    console.log(`measuring first visits, ${fast.name} (${runs} each)…`)
+    const loads = { fast: await measurePair(browser, urls, fast) }
+    console.log(`measuring first visits, ${slow.name} (${runs} each)…`)
+    loads.slow = await measurePair(browser, urls, slow)
+    console.log('measuring the demo build…')
+    const skip = demoFiles(readManifest(dirs.demo))
+    const demoSamples = []
+    for (let i = 0; i < runs; i += 1)
+      demoSamples.push(await visit(browser, demoUrl, app, fast, skip))
+    const demo = summarise(demoSamples)
+    console.log('measuring page pushes and configurable pages…')
     const pushes = await measurePushes(browser, hookUrl, pushRoute())
-    const bannerMs = await measureBanner(browser, appUrl)
     const diy = await measureDiy(browser, hookUrl)
-    const ratio = bare.size.js ? app.size.js / bare.size.js : null
 
     const rows = [
-      ['', 'app', 'bare Vue + Vant'],
-      ['JS before first page (gzip)', kb(app.size.js), kb(bare.size.js)],
-      ['CSS before first page (gzip)', kb(app.size.css), kb(bare.size.css)],
-      ['demo backend JS (gzip, not counted)', kb(app.size.demoJs), '-'],
-      ['navigation → first page content', ms(app.contentMs), ms(bare.contentMs)],
-      ['first contentful paint', ms(app.fcpMs), ms(bare.fcpMs)],
-      ['push onto 1 page', ms(pushes?.firstMs), '-'],
-      [`push onto ${pushes?.lastOnto ?? 9} pages`, ms(pushes?.lastMs), '-'],
-      ['home banner image, 4x CPU slowdown', ms(bannerMs), '-'],
+      ['', 'app (demo off)', 'bare Vue + Vant', 'app / bare'],
+      [`${fast.name}:`],
+      ...loadRows(loads.fast),
+      [`${slow.name} (${slow.network.latency} ms round trip, 180 kB/s):`],
+      ...loadRows(loads.slow),
+      ['pages:'],
+      ['push onto 1 page', ms(pushes?.firstMs), '-', ''],
+      [`push onto ${pushes?.lastOnto ?? 9} pages`, ms(pushes?.lastMs), '-', ''],
       [
         'configurable page, 3 widgets: first / all',
         `${ms(diy?.bench3.firstMs)} / ${ms(diy?.bench3.allMs)}`,
         '-',
+        '',
       ],
       [
         'configurable page, 30 widgets: first / all',
         `${ms(diy?.bench30.firstMs)} / ${ms(diy?.bench30.allMs)}`,
         '-',
+        '',
       ],
+      ['demo build (demo backend in the page):'],
+      ['JS before first content, without the demo', kb(demo.js), '-', ''],
+      ['demo backend JS before first content', kb(demo.demoJs), '-', ''],
     ]
-    const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length)))
     console.log('')
-    for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  │  '))
+    printTable(rows)
     console.log('')
-    console.log(
-      `app JS / bare JS: ${ratio == null ? 'n/a' : ratio.toFixed(2) + 'x'} (median of ${runs} runs for times)`,
-    )
+    console.log(`targets (medians of ${runs} visits):`)
+    for (const line of targetLines(loads, pushes)) console.log(`  ${line}`)
+    const failed = [loads.fast, loads.slow].flatMap((l) => [l.app.failed, l.bare.failed])
+    if (failed.some(Boolean)) console.log(`visits without first content: ${failed.join(', ')}`)
+    const outside = [loads.fast, loads.slow].flatMap((l) => [...l.app.outside, ...l.bare.outside])
+    if (outside.length) console.log(`requests to other hosts: ${[...new Set(outside)].join(', ')}`)
     if (!pushes) console.log('push times: n/a (the router could not be reached in the page)')
-    if (bannerMs == null)
-      console.log(`home banner: n/a (${bannerReady} did not appear within 10 s)`)
+    const heaviest = Object.entries(weights)
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, 12)
+    console.log('\nentry chunk by module group (rendered, before minifying):')
+    for (const [group, size] of heaviest) console.log(`  ${kb(size).padStart(9)}  ${group}`)
+    console.log('\napp files fetched before first content (gzip bytes, first visit):')
+    for (const line of loads.fast.app.files) console.log(`  ${line}`)
 
     const result = {
       date: new Date().toISOString(),
       chromium: browser.version(),
       runs,
-      app,
-      bare,
-      jsRatio: ratio,
+      conditions: { fast, slow },
+      loads,
+      jsRatio: ratio(loads.fast.app.js, loads.fast.bare.js),
+      slowContentRatio: ratio(loads.slow.app.contentMs, loads.slow.bare.contentMs),
+      demoBuild: demo,
       pushes,
-      homeBannerMsAt4xCpu: bannerMs,
       diyPage: diy,
+      entryWeights: Object.fromEntries(heaviest),
     }
     writeFileSync(join(out, 'bench.json'), JSON.stringify(result, null, 2) + '\n')
-    console.log(`written to ${join('bench-results', 'bench.json')}`)
+    console.log(`\nwritten to ${join('bench-results', 'bench.json')}`)
   } finally {
     await browser.close()
     await Promise.all(servers.map((s) => s.close()))

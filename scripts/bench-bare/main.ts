@@ -1,4 +1,4 @@
-// The yardstick for the app's entry size: Vue and one Vant component, nothing else.
+// The yardstick for the app's first screen: Vue and the Vant parts of a comparable page.
 import { createApp } from 'vue'
 import App from './App.vue'
 
