@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { fetchContentPage } from '@/api/content'
 import { contentRequest, LOADERS, type LoaderContext } from '@/pages/diyPKG/content/loaders'
+
+function fetchContentPage(request: ReturnType<typeof contentRequest>) {
+  return request!.call(request!.body)
+}
 
 function ctx(dataType: string, over: Partial<LoaderContext> = {}): LoaderContext {
   return {
@@ -29,7 +32,7 @@ function ctx(dataType: string, over: Partial<LoaderContext> = {}): LoaderContext
 
 describe('demo content services', () => {
   it.each(Object.keys(LOADERS))('answer a page of "%s"', async (type) => {
-    const page = await fetchContentPage(contentRequest(ctx(type))!)
+    const page = await fetchContentPage(contentRequest(ctx(type)))
     expect(page.records.length).toBeGreaterThan(0)
     expect(page.records.length).toBeLessThanOrEqual(2)
     expect(page.total).toBeGreaterThanOrEqual(page.records.length)
@@ -38,14 +41,14 @@ describe('demo content services', () => {
   it('answer picked items in the order picked, pins first', async () => {
     const request = contentRequest(
       ctx('scenic', { pullType: 'ids', ids: ['s3', 's1', 's2'], topIds: ['s2'], paging: false }),
-    )!
+    )
     const page = await fetchContentPage(request)
     expect(page.records.map((r) => r.id)).toEqual(['s2', 's3', 's1'])
   })
 
   it('give flash-sale goods the session times of the day', async () => {
     const page = await fetchContentPage(
-      contentRequest(ctx('goods', { pullType: 'ids', ids: ['g1'] }))!,
+      contentRequest(ctx('goods', { pullType: 'ids', ids: ['g1'] })),
     )
     expect(page.records[0]).toMatchObject({
       seckillStartTime: expect.stringMatching(/ 10:00:00$/),

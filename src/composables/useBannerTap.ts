@@ -1,5 +1,5 @@
 /** Opening a banner of the home feeds through the content-type router. */
-import type { BannerItem } from '@/api/home'
+import type { BannerItem } from '@/api/app'
 import { $routeDrop } from '@/utils/routeDrop'
 import { debounceTap } from '@/utils/common'
 import { imgBaseUrl, noImgUrl } from '@/utils/mixins'

@@ -1,5 +1,5 @@
 /** The visitor's suggestion records of one kind, paged. */
-import { querySuggestions, type SuggestionType } from '@/api/suggestion'
+import { querySuggestions, type SuggestionType } from '@/api/app'
 import { usePagedList } from './usePagedList'
 
 export function useSuggestionList(type: SuggestionType) {

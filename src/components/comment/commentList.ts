@@ -3,13 +3,12 @@
  * item, the way to the full list and to the writing page.
  */
 import { onBeforeUnmount, ref } from 'vue'
-import { config } from '@/config'
+import { queryComments } from '@/api/qzl'
 import { $off, $on } from '@/platform/events'
 import { getStorageText } from '@/platform/storage'
 import { buildUrl } from '@/platform/router/url'
 import { $goLogin } from '@/utils/globalMethods'
 import { openRoute } from '@/utils/globalMethods/open'
-import { http, type Paged } from '@/utils/http'
 import { $fyText, isEnglish } from '@/utils/i18n'
 import type { CommentListProps, CommentRecord } from './types'
 
@@ -43,7 +42,7 @@ export function useCommentList(
     let records: CommentRecord[] = []
     let failed = false
     try {
-      const res = await http.post<Paged<CommentRecord>>(config.QZL_API + '/comment/queryForPage', {
+      const res = await queryComments<CommentRecord>({
         pageNo: 1,
         pageSize: PREVIEW_SIZE,
         scene: props.scene,

@@ -5,7 +5,7 @@ import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
 import { parseUrl } from '@/platform/router/url'
-import { articleServiceUrl } from '@/api/article'
+import { articleServiceUrl } from '@/api/app'
 
 const ROUTE = 'pages/article/main'
 

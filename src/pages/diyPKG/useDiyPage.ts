@@ -5,7 +5,7 @@ import { HOME_ROUTE } from '@/utils/routes'
  * and shares, answers the share card and pages the last content list.
  */
 import { onBeforeUnmount, provide, ref, shallowRef } from 'vue'
-import { getPageDetails, type PageDefinition, type WidgetItem } from '@/api/diy'
+import { getPageDetails, type PageDefinition, type WidgetItem } from '@/api/app'
 import { $off, $on } from '@/platform/events'
 import { onPageLoad, onReachBottom, onShareAppMessage, usePageContext } from '@/platform/page'
 import { setNavigationBarTitle } from '@/platform/router'

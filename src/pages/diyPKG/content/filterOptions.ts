@@ -1,11 +1,7 @@
 /** Options of the type menu of the content filter bar, by data type. */
-import {
-  queryCultureLabels,
-  queryDataTypes,
-  queryStrategyClassifies,
-  queryVenueTypes,
-  type OptionRecord,
-} from '@/api/content'
+import { queryCultureLabels, queryDataTypes, queryStrategyClassifies } from '@/api/app'
+import { queryVenueTypes } from '@/api/qzl'
+import type { OptionRecord } from '@/api/types'
 import type { FilterOption } from '@/components/dropdown-menu/options'
 import { eat, play, shop, type Option } from '@/utils/config'
 import type { Id } from './types'

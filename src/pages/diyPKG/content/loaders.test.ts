@@ -1,6 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '@/config'
-import { contentRequest, type LoaderContext } from './loaders'
+import {
+  queryActivityPage,
+  queryCulturePage,
+  queryEateryPage,
+  queryFoodPage,
+  queryMallPage,
+  queryNewsPage,
+  queryRecreationPage,
+  queryRoutePage,
+  queryScenicPage,
+  queryStrategyPage,
+  queryTrafficPage,
+  queryTravelAgencyPage,
+  queryVideoPage,
+} from '@/api/app'
+import { searchHotels } from '@/api/hotel'
+import { queryProductPage, queryStorePage } from '@/api/qzl'
+import { contentRequest, type ContentCall, type LoaderContext } from './loaders'
 
 const position = { latitude: 20, longitude: 110, currentLatitude: 20, currentLongitude: 110 }
 
@@ -33,11 +49,11 @@ const labels = { pullType: 'labels', ids: ['L1'], labelIds: ['L1'] }
 const paged = { paging: true }
 
 describe('content loaders: source type in, service and body out', () => {
-  it.each<[string, Partial<LoaderContext>, string, Record<string, unknown>]>([
+  it.each<[string, Partial<LoaderContext>, ContentCall, Record<string, unknown>]>([
     [
       'goods by ids, pins kept without a sort',
       { dataType: 'goods' },
-      config.QZL_API + '/product/base/queryForPage',
+      queryProductPage,
       {
         ids: ['a', 'b'],
         pageNo: 1,
@@ -51,7 +67,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'goods by category, sorted by sales: no pins, sort sent',
       { dataType: 'goods', ...labels, sortType: '3', ...paged },
-      config.QZL_API + '/product/base/queryForPage',
+      queryProductPage,
       {
         categoryIds: ['L1'],
         pageNo: 3,
@@ -72,7 +88,7 @@ describe('content loaders: source type in, service and body out', () => {
         areaVal: '990200',
         ...paged,
       },
-      '/scenic/queryForPage',
+      queryScenicPage,
       {
         pageNo: 3,
         pageSize: 10,
@@ -94,7 +110,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'venue by ids, distance sort',
       { dataType: 'venue', sortType: '2', scenicLevel: '05', topIds: [] },
-      '/scenic/queryForPage',
+      queryScenicPage,
       {
         pageNo: 1,
         pageSize: 100,
@@ -113,7 +129,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'hotel in a paging sideways row: page 1 of the paging size',
       { dataType: 'hotel', lineType: 'cross', ...paged },
-      config.HOTEL_API + '/hotel-search/searchHotels',
+      searchHotels,
       {
         pageNo: 1,
         pageSize: 10,
@@ -131,7 +147,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'culture by labels, the visitor as author',
       { dataType: 'culture', ...labels, areaCode: null },
-      '/culture-content/queryForAppVisualPage',
+      queryCulturePage,
       {
         pageNo: 1,
         pageSize: 100,
@@ -148,7 +164,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'food',
       { dataType: 'delicious', ...paged },
-      '/delicious-food/queryForAppVisualPage',
+      queryFoodPage,
       {
         pageNo: 3,
         pageSize: 10,
@@ -162,7 +178,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'events',
       { dataType: 'local' },
-      '/activity/queryForPage',
+      queryActivityPage,
       {
         pageNo: 1,
         pageSize: 100,
@@ -177,7 +193,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'English news',
       { dataType: 'newsEn', ...labels, labelIds: [] },
-      '/dynamics/queryForPage',
+      queryNewsPage,
       {
         pageNo: 1,
         pageSize: 100,
@@ -192,13 +208,13 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'stores',
       { dataType: 'store' },
-      config.QZL_API + '/merchant/sub/querySubMerchantList',
+      queryStorePage,
       { pageNo: 1, pageSize: 100, subMchIds: ['a', 'b'], ...position, status: 1 },
     ],
     [
       'videos of the chosen area',
       { dataType: 'video', ...labels, areaVal: '990300', sortType: 2 },
-      '/app/bizVideo/queryForPage',
+      queryVideoPage,
       {
         pageNo: 1,
         pageSize: 100,
@@ -214,7 +230,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'eateries',
       { dataType: 'business' },
-      '/foodmap/queryForAppVisualPage',
+      queryEateryPage,
       {
         pageNo: 1,
         pageSize: 100,
@@ -229,7 +245,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'entertainment by ids sorts by 1',
       { dataType: 'recreation', sortType: '2' },
-      '/entertainment/queryForAppVisualPage',
+      queryRecreationPage,
       {
         pageNo: 1,
         pageSize: 100,
@@ -246,7 +262,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'shopping by labels keeps its sort',
       { dataType: 'mall', ...labels, sortType: '2' },
-      '/shopping/queryForAppVisualPage',
+      queryMallPage,
       {
         pageNo: 1,
         pageSize: 100,
@@ -263,7 +279,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'transport sends its sub-types',
       { dataType: 'traffic' },
-      '/traffic/queryForAppVisualPage',
+      queryTrafficPage,
       {
         pageNo: 1,
         pageSize: 100,
@@ -281,7 +297,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'travel agencies',
       { dataType: 'travel' },
-      '/travelAgency/queryAppPage',
+      queryTravelAgencyPage,
       {
         pageNo: 1,
         pageSize: 100,
@@ -297,7 +313,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'English guides',
       { dataType: 'strategyEn' },
-      '/strategy/queryForAppVisualPage',
+      queryStrategyPage,
       {
         pageNo: 1,
         pageSize: 100,
@@ -312,7 +328,7 @@ describe('content loaders: source type in, service and body out', () => {
     [
       'routes',
       { dataType: 'line', ...labels, sortType: 1, ...paged },
-      '/route-strategy/queryForAppVisualPage',
+      queryRoutePage,
       {
         pageNo: 3,
         pageSize: 10,
@@ -324,16 +340,19 @@ describe('content loaders: source type in, service and body out', () => {
         versionType: 0,
       },
     ],
-  ])('%s', (_name, over, url, body) => {
+  ])('%s', (_name, over, call, body) => {
     const request = contentRequest(ctx(over))
-    expect(request?.url).toBe(url)
+    expect(request?.call).toBe(call)
     // Field order is part of the body the services were built against.
     expect(Object.entries(request?.body ?? {})).toEqual(Object.entries(body))
   })
 
-  it('marks the store reply as sealed and no other', () => {
-    expect(contentRequest(ctx({ dataType: 'store' }))?.sealedRecords).toBe(true)
-    expect(contentRequest(ctx({ dataType: 'scenic' }))?.sealedRecords).toBeUndefined()
+  it('asks the sealed store list for stores and for nothing else', () => {
+    expect(contentRequest(ctx({ dataType: 'store' }))?.call).toBe(queryStorePage)
+    const others = ['goods', 'scenic', 'hotel', 'news', 'video', 'business', 'line']
+    for (const dataType of others) {
+      expect(contentRequest(ctx({ dataType }))?.call).not.toBe(queryStorePage)
+    }
   })
 
   it.each(['park', 'exit', 'tour', '', 'constructor'])('has no loader for "%s"', (dataType) => {
@@ -342,6 +361,6 @@ describe('content loaders: source type in, service and body out', () => {
 
   it('answers only the allowed types', () => {
     expect(contentRequest(ctx({ dataType: 'scenic' }), ['goods'])).toBeNull()
-    expect(contentRequest(ctx({ dataType: 'goods' }), ['goods'])?.url).toContain('/product/base/')
+    expect(contentRequest(ctx({ dataType: 'goods' }), ['goods'])?.call).toBe(queryProductPage)
   })
 })

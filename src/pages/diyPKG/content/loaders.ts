@@ -2,7 +2,24 @@
  * Which service a content widget asks for each data type, and with which body. Kept free of the
  * widget's state so that every source type can be checked on its own.
  */
-import { config } from '@/config'
+import {
+  queryActivityPage,
+  queryCulturePage,
+  queryEateryPage,
+  queryFoodPage,
+  queryMallPage,
+  queryNewsPage,
+  queryRecreationPage,
+  queryRoutePage,
+  queryScenicPage,
+  queryStrategyPage,
+  queryTrafficPage,
+  queryTravelAgencyPage,
+  queryVideoPage,
+} from '@/api/app'
+import { searchHotels } from '@/api/hotel'
+import { queryProductPage, queryStorePage } from '@/api/qzl'
+import type { ContentPage, ContentQuery } from '@/api/types'
 import type { Id } from './types'
 
 /** Everything a loader reads from its widget at the moment of the request. */
@@ -32,11 +49,12 @@ export interface LoaderContext {
   tomorrow: string
 }
 
+/** A content list service of the api layer. */
+export type ContentCall = (body: ContentQuery) => Promise<ContentPage>
+
 export interface LoaderRequest {
-  url: string
-  body: Record<string, unknown>
-  /** the reply carries its items sealed in `record` */
-  sealedRecords?: boolean
+  call: ContentCall
+  body: ContentQuery
 }
 
 /** Size of a request that does not page. */
@@ -44,12 +62,11 @@ export const SINGLE_REQUEST_SIZE = 100
 /** Radius sent by the place loaders: the whole province. */
 const WHOLE_PROVINCE_M = 5000000
 
-type Loader = (c: LoaderContext) => LoaderRequest
-
 function isBlank(value: unknown): boolean {
   return value === null || value === undefined || value === ''
 }
 
+/** The values a request body is made of, read once from the widget. */
 function values(c: LoaderContext) {
   const idsMode = c.pullType === 'ids'
   const labelsMode = c.pullType === 'labels'
@@ -57,294 +74,302 @@ function values(c: LoaderContext) {
   return {
     idsMode,
     labelsMode,
-    P: paged ? c.pageNo : 1,
-    S: paged ? c.pageSize : SINGLE_REQUEST_SIZE,
-    L: c.labelIds.length ? c.labelIds : labelsMode ? c.ids : null,
-    I: idsMode ? c.ids : null,
-    A: !isBlank(c.areaVal) ? c.areaVal : !isBlank(c.areaCode) ? c.areaCode : null,
-    T: c.topIds && c.topIds.length ? c.topIds : null,
-    position: {
-      latitude: c.latitude,
-      longitude: c.longitude,
-      currentLatitude: c.latitude,
-      currentLongitude: c.longitude,
-    },
+    page: paged ? c.pageNo : 1,
+    size: paged ? c.pageSize : SINGLE_REQUEST_SIZE,
+    // Scenic areas and hotels page with the page even in a sideways row.
+    rowPage: c.paging ? c.pageNo : 1,
+    rowSize: c.paging ? c.pageSize : SINGLE_REQUEST_SIZE,
+    labels: c.labelIds.length ? c.labelIds : labelsMode ? c.ids : null,
+    ids: idsMode ? c.ids : null,
+    picked: c.ids,
+    area: !isBlank(c.areaVal) ? c.areaVal : !isBlank(c.areaCode) ? c.areaCode : null,
+    tops: c.topIds && c.topIds.length ? c.topIds : null,
+    latitude: c.latitude,
+    longitude: c.longitude,
+    sort: c.sortType,
+    /** picked items keep their order; a list by labels sorts as configured */
+    sortOrPicked: idsMode ? 1 : c.sortType,
+    sortUnlessPicked: idsMode ? null : c.sortType,
+    user: c.userId,
+    province: WHOLE_PROVINCE_M,
+    on: 1,
+    chinese: 0,
+    english: 1,
   }
 }
 
-function scenic(typeId: '01' | '02'): Loader {
-  return (c) => {
-    const { idsMode, L, I, A, T, position } = values(c)
-    const sort = Number(c.sortType)
-    return {
-      url: '/scenic/queryForPage',
-      body: {
-        // Scenic areas page with the page even in a sideways row.
-        pageNo: c.paging ? c.pageNo : 1,
-        pageSize: c.paging ? c.pageSize : SINGLE_REQUEST_SIZE,
-        venueTypeIds: L,
-        ids: I,
-        typeId,
-        areaId: A,
-        ...position,
-        status: 1,
-        topIds: T,
-        orderById: idsMode ? 1 : null,
-        scenicLevel: c.scenicLevel,
-        orderByItems:
-          sort === 3
-            ? [
-                { asc: false, column: 'scenic_level' },
-                { asc: true, column: 'sort' },
-              ]
-            : sort === 2
-              ? [{ asc: true, column: 'distance' }]
-              : null,
-      },
-    }
-  }
+type Values = ReturnType<typeof values>
+
+/**
+ * How one body field is filled: a named value, or a function of the widget. A field whose value
+ * is undefined is left out.
+ */
+type Field = keyof Values | ((c: LoaderContext, v: Values) => unknown)
+
+/** The fields of one service's body, in the order the service was built against. */
+type BodySpec = Readonly<Record<string, Field>>
+
+const POSITION: BodySpec = {
+  latitude: 'latitude',
+  longitude: 'longitude',
+  currentLatitude: 'latitude',
+  currentLongitude: 'longitude',
 }
 
-function places(url: string): Loader {
-  return (c) => {
-    const { idsMode, P, S, L, I, A, T, position } = values(c)
-    return {
-      url,
-      body: {
-        pageNo: P,
-        pageSize: S,
-        typeList: L,
-        ids: I,
-        ...position,
-        areaCode: A,
-        status: 1,
-        topIds: T,
-        sortType: idsMode ? 1 : c.sortType,
-        distance: WHOLE_PROVINCE_M,
-      },
-    }
-  }
+const fixed =
+  (value: unknown): Field =>
+  () =>
+    value
+
+interface Source {
+  call: ContentCall
+  body: BodySpec
 }
 
-function news(versionType: 0 | 1): Loader {
-  return (c) => {
-    const { P, S, L, I, A, T } = values(c)
-    return {
-      url: '/dynamics/queryForPage',
-      body: {
-        pageNo: P,
-        pageSize: S,
-        dataTypeIds: L,
-        ids: I,
-        status: 1,
-        areaCode: A,
-        topIds: T,
-        versionType,
-      },
-    }
-  }
-}
-
-function strategy(versionType: 0 | 1): Loader {
-  return (c) => {
-    const { P, S, L, I, A, T } = values(c)
-    return {
-      url: '/strategy/queryForAppVisualPage',
-      body: {
-        pageNo: P,
-        pageSize: S,
-        labelList: L,
-        strategyIds: I,
-        areaCode: A,
-        status: 1,
-        topIds: T,
-        versionType,
-      },
-    }
-  }
-}
-
-const goods: Loader = (c) => {
-  const { idsMode, labelsMode, P, S, T } = values(c)
-  const pinned = isBlank(c.sortType) || Number(c.sortType) === 1
+function scenic(typeId: '01' | '02'): Source {
   return {
-    url: config.QZL_API + '/product/base/queryForPage',
+    call: queryScenicPage,
     body: {
-      ...(labelsMode ? { categoryIds: c.ids } : idsMode ? { ids: c.ids } : {}),
-      pageNo: P,
-      pageSize: S,
-      placeCode: c.areaCode,
-      status: 1,
-      topIds: pinned ? T : null,
-      sortType: labelsMode ? c.sortType : null,
+      pageNo: 'rowPage',
+      pageSize: 'rowSize',
+      venueTypeIds: 'labels',
+      ids: 'ids',
+      typeId: fixed(typeId),
+      areaId: 'area',
+      ...POSITION,
+      status: 'on',
+      topIds: 'tops',
+      orderById: (_c, v) => (v.idsMode ? 1 : null),
+      scenicLevel: (c) => c.scenicLevel,
+      orderByItems: (c) => {
+        const sort = Number(c.sortType)
+        if (sort === 3) {
+          return [
+            { asc: false, column: 'scenic_level' },
+            { asc: true, column: 'sort' },
+          ]
+        }
+        return sort === 2 ? [{ asc: true, column: 'distance' }] : null
+      },
     },
   }
 }
 
-export const LOADERS: Readonly<Record<string, Loader>> = {
-  goods,
+function places(call: ContentCall): Source {
+  return {
+    call,
+    body: {
+      pageNo: 'page',
+      pageSize: 'size',
+      typeList: 'labels',
+      ids: 'ids',
+      ...POSITION,
+      areaCode: 'area',
+      status: 'on',
+      topIds: 'tops',
+      sortType: 'sortOrPicked',
+      distance: 'province',
+    },
+  }
+}
+
+function news(versionType: 'chinese' | 'english'): Source {
+  return {
+    call: queryNewsPage,
+    body: {
+      pageNo: 'page',
+      pageSize: 'size',
+      dataTypeIds: 'labels',
+      ids: 'ids',
+      status: 'on',
+      areaCode: 'area',
+      topIds: 'tops',
+      versionType,
+    },
+  }
+}
+
+function strategy(versionType: 'chinese' | 'english'): Source {
+  return {
+    call: queryStrategyPage,
+    body: {
+      pageNo: 'page',
+      pageSize: 'size',
+      labelList: 'labels',
+      strategyIds: 'ids',
+      areaCode: 'area',
+      status: 'on',
+      topIds: 'tops',
+      versionType,
+    },
+  }
+}
+
+/** The service of each data type and the body it is asked with. */
+export const LOADERS: Readonly<Record<string, Source>> = {
+  goods: {
+    call: queryProductPage,
+    body: {
+      categoryIds: (c, v) => (v.labelsMode ? c.ids : undefined),
+      ids: (c, v) => (!v.labelsMode && v.idsMode ? c.ids : undefined),
+      pageNo: 'page',
+      pageSize: 'size',
+      placeCode: (c) => c.areaCode,
+      status: 'on',
+      // Pins hold only in the default order.
+      topIds: (c, v) => (isBlank(c.sortType) || Number(c.sortType) === 1 ? v.tops : null),
+      sortType: (c, v) => (v.labelsMode ? c.sortType : null),
+    },
+  },
   scenic: scenic('01'),
   venue: scenic('02'),
-  hotel: (c) => {
-    const { idsMode, P } = values(c)
-    return {
-      url: config.HOTEL_API + '/hotel-search/searchHotels',
-      body: {
-        pageNo: P,
-        // Hotels page with the page even in a sideways row.
-        pageSize: c.paging ? c.pageSize : SINGLE_REQUEST_SIZE,
-        idList: c.ids,
-        latitude: c.latitude,
-        longitude: c.longitude,
-        beginDate: c.today,
-        endDate: c.tomorrow,
-        orderIdsList: idsMode,
-        sortType: idsMode ? 6 : 5,
-        status: 1,
-        selectDate: false,
-      },
-    }
+  hotel: {
+    call: searchHotels,
+    body: {
+      pageNo: 'page',
+      pageSize: 'rowSize',
+      idList: 'picked',
+      latitude: 'latitude',
+      longitude: 'longitude',
+      beginDate: (c) => c.today,
+      endDate: (c) => c.tomorrow,
+      orderIdsList: 'idsMode',
+      sortType: (_c, v) => (v.idsMode ? 6 : 5),
+      status: 'on',
+      selectDate: fixed(false),
+    },
   },
-  culture: (c) => {
-    const { P, S, L, I, A, T } = values(c)
-    return {
-      url: '/culture-content/queryForAppVisualPage',
-      body: {
-        pageNo: P,
-        pageSize: S,
-        labelIds: L,
-        ids: I,
-        createUser: c.userId,
-        tripnestUser: c.userId,
-        areaCode: A,
-        status: 1,
-        topIds: T,
-        versionType: 0,
-      },
-    }
+  culture: {
+    call: queryCulturePage,
+    body: {
+      pageNo: 'page',
+      pageSize: 'size',
+      labelIds: 'labels',
+      ids: 'ids',
+      createUser: 'user',
+      tripnestUser: 'user',
+      areaCode: 'area',
+      status: 'on',
+      topIds: 'tops',
+      versionType: 'chinese',
+    },
   },
-  delicious: (c) => {
-    const { P, S, L, I, A, T } = values(c)
-    return {
-      url: '/delicious-food/queryForAppVisualPage',
-      body: { pageNo: P, pageSize: S, dataTypeIds: L, ids: I, areaCode: A, status: 1, topIds: T },
-    }
+  delicious: {
+    call: queryFoodPage,
+    body: {
+      pageNo: 'page',
+      pageSize: 'size',
+      dataTypeIds: 'labels',
+      ids: 'ids',
+      areaCode: 'area',
+      status: 'on',
+      topIds: 'tops',
+    },
   },
-  local: (c) => {
-    const { P, S, L, I, A, T } = values(c)
-    return {
-      url: '/activity/queryForPage',
-      body: {
-        pageNo: P,
-        pageSize: S,
-        dataTypeIds: L,
-        ids: I,
-        status: 1,
-        areaCode: A,
-        topIds: T,
-        versionType: 0,
-      },
-    }
+  local: {
+    call: queryActivityPage,
+    body: {
+      pageNo: 'page',
+      pageSize: 'size',
+      dataTypeIds: 'labels',
+      ids: 'ids',
+      status: 'on',
+      areaCode: 'area',
+      topIds: 'tops',
+      versionType: 'chinese',
+    },
   },
-  news: news(0),
-  newsEn: news(1),
-  store: (c) => {
-    const { P, S, position } = values(c)
-    return {
-      url: config.QZL_API + '/merchant/sub/querySubMerchantList',
-      body: { pageNo: P, pageSize: S, subMchIds: c.ids, ...position, status: 1 },
-      sealedRecords: true,
-    }
+  news: news('chinese'),
+  newsEn: news('english'),
+  store: {
+    call: queryStorePage,
+    body: { pageNo: 'page', pageSize: 'size', subMchIds: 'picked', ...POSITION, status: 'on' },
   },
-  video: (c) => {
-    const { idsMode, P, S, L, I, T } = values(c)
-    return {
-      url: '/app/bizVideo/queryForPage',
-      body: {
-        pageNo: P,
-        pageSize: S,
-        dataTypeIds: L,
-        ids: I,
-        areaCodes: !isBlank(c.areaVal) ? [c.areaVal] : !isBlank(c.areaCode) ? [c.areaCode] : null,
-        status: 1,
-        topIds: T,
-        sortType: idsMode ? null : c.sortType,
-        versionType: 0,
-      },
-    }
+  video: {
+    call: queryVideoPage,
+    body: {
+      pageNo: 'page',
+      pageSize: 'size',
+      dataTypeIds: 'labels',
+      ids: 'ids',
+      areaCodes: (c) =>
+        !isBlank(c.areaVal) ? [c.areaVal] : !isBlank(c.areaCode) ? [c.areaCode] : null,
+      status: 'on',
+      topIds: 'tops',
+      sortType: 'sortUnlessPicked',
+      versionType: 'chinese',
+    },
   },
-  business: (c) => {
-    const { P, S, L, I, A, T, position } = values(c)
-    return {
-      url: '/foodmap/queryForAppVisualPage',
-      body: {
-        pageNo: P,
-        pageSize: S,
-        storeTypeList: L,
-        storeIds: I,
-        ...position,
-        areaCode: A,
-        status: 1,
-        topIds: T,
-      },
-    }
+  business: {
+    call: queryEateryPage,
+    body: {
+      pageNo: 'page',
+      pageSize: 'size',
+      storeTypeList: 'labels',
+      storeIds: 'ids',
+      ...POSITION,
+      areaCode: 'area',
+      status: 'on',
+      topIds: 'tops',
+    },
   },
-  recreation: places('/entertainment/queryForAppVisualPage'),
-  mall: places('/shopping/queryForAppVisualPage'),
-  traffic: (c) => {
-    const { idsMode, P, S, L, I, A, T, position } = values(c)
-    return {
-      url: '/traffic/queryForAppVisualPage',
-      body: {
-        pageNo: P,
-        pageSize: S,
-        status: 1,
-        ids: I,
-        typeList: L,
-        areaCode: A,
-        types: c.subType,
-        ...position,
-        topIds: T,
-        sortType: idsMode ? null : c.sortType,
-        distance: WHOLE_PROVINCE_M,
-      },
-    }
+  recreation: places(queryRecreationPage),
+  mall: places(queryMallPage),
+  traffic: {
+    call: queryTrafficPage,
+    body: {
+      pageNo: 'page',
+      pageSize: 'size',
+      status: 'on',
+      ids: 'ids',
+      typeList: 'labels',
+      areaCode: 'area',
+      types: (c) => c.subType,
+      ...POSITION,
+      topIds: 'tops',
+      sortType: 'sortUnlessPicked',
+      distance: 'province',
+    },
   },
-  travel: (c) => {
-    const { idsMode, P, S, L, I, A, T, position } = values(c)
-    return {
-      url: '/travelAgency/queryAppPage',
-      body: {
-        pageNo: P,
-        pageSize: S,
-        status: 1,
-        ids: I,
-        dataTypeIds: L,
-        areaCode: A,
-        ...position,
-        topIds: T,
-        sortType: idsMode ? 1 : c.sortType,
-      },
-    }
+  travel: {
+    call: queryTravelAgencyPage,
+    body: {
+      pageNo: 'page',
+      pageSize: 'size',
+      status: 'on',
+      ids: 'ids',
+      dataTypeIds: 'labels',
+      areaCode: 'area',
+      ...POSITION,
+      topIds: 'tops',
+      sortType: 'sortOrPicked',
+    },
   },
-  strategy: strategy(0),
-  strategyEn: strategy(1),
-  line: (c) => {
-    const { idsMode, P, S, L, I, T } = values(c)
-    return {
-      url: '/route-strategy/queryForAppVisualPage',
-      body: {
-        pageNo: P,
-        pageSize: S,
-        dataTypeIds: L,
-        ids: I,
-        status: 1,
-        topIds: T,
-        sortType: idsMode ? null : c.sortType,
-        versionType: 0,
-      },
-    }
+  strategy: strategy('chinese'),
+  strategyEn: strategy('english'),
+  line: {
+    call: queryRoutePage,
+    body: {
+      pageNo: 'page',
+      pageSize: 'size',
+      dataTypeIds: 'labels',
+      ids: 'ids',
+      status: 'on',
+      topIds: 'tops',
+      sortType: 'sortUnlessPicked',
+      versionType: 'chinese',
+    },
   },
+}
+
+function buildBody(spec: BodySpec, c: LoaderContext): ContentQuery {
+  const v = values(c)
+  const body: Record<string, unknown> = {}
+  for (const [name, field] of Object.entries(spec)) {
+    const value = typeof field === 'function' ? field(c, v) : v[field]
+    if (value !== undefined) body[name] = value
+  }
+  return { ...body, pageNo: Number(body.pageNo), pageSize: Number(body.pageSize) }
 }
 
 /**
@@ -358,5 +383,6 @@ export function contentRequest(
   const type = context.dataType
   if (!Object.hasOwn(LOADERS, type)) return null
   if (allowed && !allowed.includes(type)) return null
-  return LOADERS[type](context)
+  const source = LOADERS[type]
+  return { call: source.call, body: buildBody(source.body, context) }
 }

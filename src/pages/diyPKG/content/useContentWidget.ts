@@ -11,7 +11,6 @@
  */
 import { computed, inject, onBeforeUnmount, reactive, watch, type Ref } from 'vue'
 import { useNearViewport } from '@/composables/useNearViewport'
-import { fetchContentPage } from '@/api/content'
 import { useStore } from '@/store'
 import type { CityItem } from '@/store/types'
 import { areaCode as DEFAULT_AREA_CODE, location as DEFAULT_LOCATION } from '@/utils/config'
@@ -205,7 +204,7 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
     const run = async (): Promise<void> => {
       if (gen !== generation || !alive) return
       try {
-        const reply = await fetchContentPage(request)
+        const reply = await request.call(request.body)
         if (gen !== generation || !alive) return
         state.list = page === 1 ? reply.records : [...state.list, ...reply.records]
         state.total = reply.total

@@ -1,5 +1,5 @@
 /** What the widgets of configurable pages share: links, hot-spot areas, default pictures. */
-import type { LinkRecord } from '@/api/diy'
+import type { LinkRecord } from '@/api/app'
 import { imgBaseUrl } from '@/utils/mixins'
 import { $px2vw } from '@/utils/style'
 import { $routeDrop } from '@/utils/routeDrop'

@@ -1,0 +1,223 @@
+/**
+ * The platform service (`QZL_API`): the visitor's account (codes, logins, registration, profile),
+ * the slider puzzle, saved travellers, comments, products, stores and the platform's settings.
+ */
+import { config } from '@/config'
+import { $encrypt, openReply } from '@/utils/crypto'
+import { http, type ApiEnvelope } from '@/utils/http'
+import { $loginBuryPoint } from '@/utils/tracking'
+import type { UserInfo } from '@/store/types'
+import { listOf, postContentList } from './reply'
+import type { Access, ContentPage, ContentQuery, Id, OptionRecord, Paged } from './types'
+
+const api = (path: string) => `${config.QZL_API}${path}`
+const auth = (path: string) => api(`/merchant/auth/${path}`)
+
+// ---- codes, logins and the account -------------------------------------------------------------
+
+export type SmsCodeType = 'app_phone_login' | 'sys_app_register' | 'app_forget_password'
+
+/** The user record a login answers (opened from its sealed reply). */
+export interface LoginRecord extends UserInfo {
+  token?: string
+  openId?: string
+  /** 1: the number had a closed account whose data has been restored */
+  logOffStatus?: number
+}
+
+/** Sends an SMS code; `captcha` is the solved slider puzzle's result, passed on unread. */
+export function sendSmsCode(phone: string, captcha: string, type: SmsCodeType) {
+  return http.post<null>(
+    api('/sms/sendAppLoginPhoneCode'),
+    { phone, data: captcha, type },
+    { custom: { hideToast: true } },
+  )
+}
+
+function openRecord(data: unknown): LoginRecord {
+  if (typeof data !== 'string' || !data) return {}
+  const value = openReply<unknown>(data)
+  return typeof value === 'object' && value !== null ? (value as LoginRecord) : {}
+}
+
+export async function smsLogin(phone: string, phoneCode: string): Promise<LoginRecord> {
+  const reply = await http.post<string>(auth('appLogin'), $encrypt({ phone, phoneCode }))
+  return openRecord(reply.data)
+}
+
+export async function passwordLogin(
+  phone: string,
+  password: string,
+  captchaInfo: string,
+): Promise<LoginRecord> {
+  const reply = await http.post<string>(
+    auth('accountLogin'),
+    $encrypt({ phone, password, captchaInfo }),
+  )
+  return openRecord(reply.data)
+}
+
+export function registerValidate(phone: string) {
+  return http.post<null>(auth('accountRegisterValidate'), $encrypt({ phone }))
+}
+
+export function register(phone: string, smsCode: string, password: string) {
+  return http.post<null>(auth('accountRegister'), $encrypt({ phone, smsCode, password }))
+}
+
+/** Succeeds only for a number that has an account; answers the account's id. */
+export async function forgotPasswordValidate(phone: string): Promise<{ userId?: string }> {
+  const reply = await http.post<string>(auth('forgotPasswordUserValidate'), $encrypt({ phone }))
+  return openRecord(reply.data) as { userId?: string }
+}
+
+export function resetPassword(phone: string, smsCode: string, password: string) {
+  return http.post<null>(auth('forgotPasswordReset'), $encrypt({ phone, smsCode, password }))
+}
+
+export function updateProfile(
+  body: { id: UserInfo['id']; avatar: string; nick: string },
+  hideToast = false,
+) {
+  return http.post<null>(auth('updateUserInfo'), body, { custom: { hideToast } })
+}
+
+export function logOff() {
+  return http.post<null>(auth('logOff'), {})
+}
+
+/** Records a login (1) or log-out (2); carries whatever visitor token is stored at the call. */
+export function loginBuryPoint(type: 1 | 2): Promise<void> {
+  $loginBuryPoint({ type })
+  return Promise.resolve()
+}
+
+// ---- the slider puzzle -------------------------------------------------------------------------
+
+export interface PuzzleImage {
+  token: string
+  /** the picture with its gap */
+  originalImageBase64: string
+  /** the piece to drag */
+  jigsawImageBase64: string
+  /** row of the piece in picture pixels */
+  y: number
+}
+
+export function getPuzzle(captchaType: string, clientUid: string, notToken: boolean) {
+  return http.post<PuzzleImage>(
+    api('/captcha/get'),
+    { captchaType, clientUid, ts: Date.now() },
+    { custom: { notToken, hideToast: true } },
+  )
+}
+
+export function checkPuzzle(
+  captchaType: string,
+  token: string,
+  x: number,
+  clientUid: string,
+  notToken: boolean,
+) {
+  return http.post<{ captchaVerification?: string }>(
+    api('/captcha/check'),
+    { captchaType, token, pointJson: JSON.stringify({ x, y: 5 }), clientUid },
+    { custom: { notToken, hideToast: true } },
+  )
+}
+
+// ---- saved travellers --------------------------------------------------------------------------
+
+/** What the traveller lists are asked with: the order form's product and platform. */
+export type ContactQuery = Record<string, unknown>
+
+/** The visitor's saved travellers, sealed. */
+export function queryContacts(body: ContactQuery) {
+  return http.post<string>(api('/merchant/contact/queryList'), body)
+}
+
+/** The identity card types a product accepts. */
+export function queryCardTypes(body: ContactQuery) {
+  return http.post<unknown>(api('/supplier/cardType/queryForList'), { ...body, status: 1 })
+}
+
+// ---- comments ----------------------------------------------------------------------------------
+
+export interface CommentQuery {
+  pageNo: number
+  pageSize: number
+  scene: string
+  resourceType: string
+  resourceId: string
+}
+
+export function queryComments<T>(body: CommentQuery) {
+  return http.post<Paged<T>>(api('/comment/queryForPage'), body)
+}
+
+export function deleteComment(id: Id) {
+  return http.post<null>(api('/comment/deleteComment'), { id })
+}
+
+export function reportComment(id: Id) {
+  return http.post<null>(api('/comment/reportComment'), { id })
+}
+
+// ---- products and stores -----------------------------------------------------------------------
+
+/** Which kind of product a record is and who sells it. */
+export interface ProductBase {
+  businessTypeId?: string | number | null
+  saleMerchantId?: string | number | null
+  saleSubMchId?: string | number | null
+  id?: string | number | null
+}
+
+export function getProductBase(id: Id, mchId: Id | null) {
+  return http.post<ProductBase | null>(api('/product/base/selectOneById'), { id, mchId })
+}
+
+/** Products of the goods widgets. */
+export function queryProductPage(body: ContentQuery): Promise<ContentPage> {
+  return postContentList(api('/product/base/queryForPage'), body)
+}
+
+/** The stores of the store widgets; their list comes sealed. */
+export function queryStorePage(body: ContentQuery): Promise<ContentPage> {
+  return postContentList(api('/merchant/sub/querySubMerchantList'), body, true)
+}
+
+/** The products of a service request (quiet: the request shows without them). */
+export async function productsByIds(ids: (string | number)[]): Promise<Record<string, unknown>[]> {
+  const reply = await http.post<{ records?: Record<string, unknown>[] }>(
+    api('/product/base/queryForPage'),
+    { ids, businessTypeId: 3 },
+    { custom: { hideToast: true } },
+  )
+  return listOf<Record<string, unknown>>(reply.data?.records)
+}
+
+/** Venue and scenic types offered by the type filter. */
+export async function queryVenueTypes(ids: unknown[]): Promise<OptionRecord[]> {
+  const reply = await http.post<OptionRecord[] | null>(api('/venueType/queryForList'), { ids })
+  return listOf<OptionRecord>(reply.data)
+}
+
+// ---- platform settings -------------------------------------------------------------------------
+
+export interface PropValue {
+  propName: string
+  propValue: string
+}
+
+/** Values of the platform's settings by name; callers read them by `propName`. */
+export function queryOtherConfig(
+  body: { propNames: string[]; status?: 1 },
+  access: Access = 'public',
+): Promise<ApiEnvelope<PropValue[]>> {
+  return http.post<PropValue[]>(
+    api('/sys/other-config/list'),
+    body,
+    access === 'public' ? { custom: { notToken: true } } : {},
+  )
+}
