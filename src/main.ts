@@ -10,6 +10,7 @@ import { installGlobalMethods } from './utils/globalMethods/install'
 import { installGlobalComponents } from './components/install'
 import { installCore } from './utils/installCore'
 import { installLifecycle } from './utils/lifecycle'
+import { provideCoreServices } from './utils/coreServices'
 import './styles.css'
 
 /** Settles once `drawn` has and the browser has a quiet moment after the next frame. */
@@ -32,6 +33,8 @@ async function boot(): Promise<void> {
     const { startDemo } = await import('../mock/browser')
     await startDemo()
   }
+  // The service modules load with the first call that needs them, not with the entry.
+  provideCoreServices(() => import('./services').then((m) => m.services))
   const app = createApp(App)
   // The store first: creating it reads the realm tokens from storage before anything else runs.
   const pinia = createPinia()

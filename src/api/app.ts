@@ -5,11 +5,12 @@
  */
 import { config } from '@/config'
 import { http, type ApiEnvelope, type Paged } from '@/utils/http'
+import type { AreaWeatherQuery, IconRecord } from '@/utils/coreServices'
 import type { AreaWeatherReply } from '@/utils/globalMethods/cities'
 import { listOf, postContentList } from './reply'
 import type { Access, ContentPage, ContentQuery, Id, LinkRecord, OptionRecord } from './types'
 
-export type { LinkRecord }
+export type { AreaWeatherQuery, IconRecord, LinkRecord }
 
 /** Configuration, properties and feed content are public: these calls carry no token. */
 const PUBLIC = { custom: { notToken: true } } as const
@@ -52,8 +53,6 @@ export function queryDisplayFunctions(): Promise<ApiEnvelope<unknown>> {
   return http.post<unknown>('/display-channel/queryFunctionList', {}, PUBLIC)
 }
 
-export type IconRecord = Record<string, unknown>
-
 /** The home icon terms of an area. */
 export function queryHomePageIcons(areaCode: string) {
   return http.post<Partial<Paged<IconRecord>> | null>(
@@ -73,14 +72,6 @@ export function queryScenicPageIcons() {
 }
 
 // ---- areas and places ------------------------------------------------------------------------
-
-export interface AreaWeatherQuery {
-  status: 1
-  versionType?: 0 | 1
-  cityCode?: string
-  latitude?: number
-  longitude?: number
-}
 
 /** The cities with their weather; quiet, the callers keep what they had on a failure. */
 export function queryAreasWithWeather(body: AreaWeatherQuery) {

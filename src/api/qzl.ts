@@ -7,8 +7,11 @@ import { $encrypt, openReply } from '@/utils/crypto'
 import { http, type ApiEnvelope } from '@/utils/http'
 import { $loginBuryPoint } from '@/utils/tracking'
 import type { UserInfo } from '@/store/types'
+import type { ProductBase, PropValue } from '@/utils/coreServices'
 import { listOf, postContentList } from './reply'
 import type { Access, ContentPage, ContentQuery, Id, OptionRecord, Paged } from './types'
+
+export type { ProductBase, PropValue }
 
 const api = (path: string) => `${config.QZL_API}${path}`
 const auth = (path: string) => api(`/merchant/auth/${path}`)
@@ -165,14 +168,6 @@ export function reportComment(id: Id) {
 
 // ---- products and stores -----------------------------------------------------------------------
 
-/** Which kind of product a record is and who sells it. */
-export interface ProductBase {
-  businessTypeId?: string | number | null
-  saleMerchantId?: string | number | null
-  saleSubMchId?: string | number | null
-  id?: string | number | null
-}
-
 export function getProductBase(id: Id, mchId: Id | null) {
   return http.post<ProductBase | null>(api('/product/base/selectOneById'), { id, mchId })
 }
@@ -204,11 +199,6 @@ export async function queryVenueTypes(ids: unknown[]): Promise<OptionRecord[]> {
 }
 
 // ---- platform settings -------------------------------------------------------------------------
-
-export interface PropValue {
-  propName: string
-  propValue: string
-}
 
 /** Values of the platform's settings by name; callers read them by `propName`. */
 export function queryOtherConfig(

@@ -4,7 +4,7 @@ export type { ApiEnvelope, Paged } from '@/utils/http'
 export type Id = string | number
 
 /** Whether a call carries the visitor's token: feed content is public on the Chinese home. */
-export type Access = 'public' | 'visitor'
+export type { Access } from '@/utils/coreServices'
 
 /** A link of a banner or widget: `type` is a link type of the content router, `sourceId` its id. */
 export interface LinkRecord {

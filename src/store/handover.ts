@@ -4,9 +4,8 @@
  */
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
-import { http } from '@/utils/http'
+import { coreServices } from '@/utils/coreServices'
 import { isRecord, storedRecord } from './persist'
 import type { AnyRecord, HotelCalendar, SearchData } from './types'
 
@@ -24,7 +23,9 @@ export const useHandoverStore = defineStore('handover', () => {
     searchData.value = value
     if (value.id !== undefined && value.id !== null && value.id !== '') {
       // A hit count only: the visitor's choice stands whether or not it is counted.
-      http.post(config.HOTEL_API + '/hotel-search/kwHit', value).catch(() => undefined)
+      coreServices()
+        .then((s) => s.postKeywordHit(value))
+        .catch(() => undefined)
     }
   }
   function clearSearchData() {

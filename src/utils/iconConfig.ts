@@ -3,10 +3,9 @@
  * keeps per city (home) or for all scenic areas, loaded into the central store.
  */
 import { useStore } from '@/store'
-import { http, type Paged } from './http'
+import { coreServices, type IconRecord } from './coreServices'
+import type { Paged } from './http'
 import { areaCode as defaultAreaCode } from './config'
-
-type IconRecord = Record<string, unknown>
 
 function recordsOf(data: Partial<Paged<IconRecord>> | null | undefined): IconRecord[] {
   return Array.isArray(data?.records) ? data.records : []
@@ -18,11 +17,7 @@ function recordsOf(data: Partial<Paged<IconRecord>> | null | undefined): IconRec
  */
 export async function $$getHomePageIcon(areaCode?: string | null): Promise<void> {
   try {
-    const res = await http.post<Paged<IconRecord>>(
-      '/appHomePageIcon/queryForPage',
-      { areaCode: areaCode || defaultAreaCode },
-      { custom: { notToken: true } },
-    )
+    const res = await (await coreServices()).queryHomePageIcons(areaCode || defaultAreaCode)
     useStore().setAppHomePageIcon(recordsOf(res.data))
   } catch {
     // icons stay as they were
@@ -32,11 +27,7 @@ export async function $$getHomePageIcon(areaCode?: string | null): Promise<void>
 /** Loads the icon terms of the scenic-area pages. */
 export async function $$getScenicPageIcon(): Promise<void> {
   try {
-    const res = await http.post<Paged<IconRecord>>(
-      '/appScenicPageIcon/queryForPage',
-      { status: 1 },
-      { custom: { notToken: true } },
-    )
+    const res = await (await coreServices()).queryScenicPageIcons()
     useStore().setAppScenicPageIcon(recordsOf(res.data))
   } catch {
     // icons stay as they were

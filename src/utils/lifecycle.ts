@@ -4,7 +4,7 @@ import { HOME_ROUTE, NO_NETWORK_ROUTE } from './routes'
  * the bars for every page, watches the network, looks for a newer package and refreshes the
  * server-side configuration that pages read later.
  */
-import { config, settings } from '@/config'
+import { settings } from '@/config'
 import { onAppHide, onAppLaunch, onAppShow, type LaunchOptions } from '@/platform/app'
 import { $emit } from '@/platform/events'
 import {
@@ -27,11 +27,9 @@ import { checkUpdate, openURL } from '@/platform/update'
 import { useStore, type IconKey } from '@/store'
 import { showModal } from './globalMethods/dialog'
 import { pxtorpx } from './filters'
-import { http } from './http'
+import { coreServices } from './coreServices'
 
 export const TITLE_BAR_HEIGHT = 44
-
-const PROPERTY_LIST_URL = config.QZL_API + '/sys/other-config/list'
 
 /**
  * Server properties and the icon-configuration entry each one fills. The log-off switch is asked
@@ -158,20 +156,16 @@ function onNetworkChange(status: NetworkStatus): void {
 // ---- show ----
 
 function loadAppConfig(): void {
-  http
-    .post('/app-config/queryConfig', {}, { custom: { notToken: true } })
+  coreServices()
+    .then((s) => s.queryAppConfig())
     .then((res) => setStorageSync('appConfig', res.data))
     .catch(ignore)
 }
 
 function loadIconProperties(): void {
   const store = useStore()
-  http
-    .post(
-      PROPERTY_LIST_URL,
-      { propNames: Object.keys(ICON_PROPERTIES), status: 1 },
-      { custom: { notToken: true } },
-    )
+  coreServices()
+    .then((s) => s.queryOtherConfig({ propNames: Object.keys(ICON_PROPERTIES), status: 1 }))
     .then((res) => {
       for (const record of propertyRecords(res.data)) {
         const key =
@@ -183,8 +177,8 @@ function loadIconProperties(): void {
 }
 
 function loadShareCard(): void {
-  http
-    .post(PROPERTY_LIST_URL, { propNames: [SHARE_TITLE, SHARE_IMAGE] })
+  coreServices()
+    .then((s) => s.queryOtherConfig({ propNames: [SHARE_TITLE, SHARE_IMAGE] }, 'visitor'))
     .then((res) => {
       const records = propertyRecords(res.data)
       if (!records.length) return
@@ -199,8 +193,8 @@ function loadShareCard(): void {
 
 function loadDisplayChannel(): void {
   const store = useStore()
-  http
-    .post<unknown>('/display-channel/queryFunctionList', {}, { custom: { notToken: true } })
+  coreServices()
+    .then((s) => s.queryDisplayFunctions())
     .then((res) => {
       if (Array.isArray(res.data)) {
         store.setAppDisplay(res.data.filter((f): f is string => typeof f === 'string'))

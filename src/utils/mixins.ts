@@ -27,7 +27,7 @@ import { onPageScroll, pageContextKey, usePageContext, type PageContext } from '
 import { setStorageSync } from '@/platform/storage'
 import { compressImage, downloadFile } from '@/platform/image'
 import { share } from '@/platform/share'
-import { http } from './http'
+import { coreServices } from './coreServices'
 
 /** The image store's base; pages add a folder per page package. */
 export const imgBaseUrl = config.IMG_URL
@@ -121,11 +121,11 @@ export async function getShare(
 ): Promise<ShareCard> {
   let entries: ConfigEntry[]
   try {
-    const res = await http.post<ConfigEntry[]>(
-      config.QZL_API + '/sys/other-config/list',
-      { propNames: [SHARE_TITLE, SHARE_IMAGE], status: 1 },
-      { custom: { notToken: true } },
-    )
+    const services = await coreServices()
+    const res = await services.queryOtherConfig({
+      propNames: [SHARE_TITLE, SHARE_IMAGE],
+      status: 1,
+    })
     entries = Array.isArray(res.data) ? res.data : []
   } catch {
     return {}

@@ -15,9 +15,8 @@ import {
   $toast,
   openExternalMiniProgram,
   toCityItem,
-  type AreaWeatherReply,
 } from '@/utils/globalMethods'
-import { http } from '@/utils/http'
+import { coreServices } from '@/utils/coreServices'
 
 export type LinkType = string
 
@@ -228,11 +227,7 @@ async function move(step: () => Promise<void>): Promise<void> {
 
 async function takeOverCity(cityCode: string): Promise<void> {
   try {
-    const reply = await http.post<AreaWeatherReply>(
-      '/areaInfo/queryForPageWithArea',
-      { status: 1, cityCode },
-      { custom: { notToken: true, hideToast: true } },
-    )
+    const reply = await (await coreServices()).queryAreasWithWeather({ status: 1, cityCode })
     const data = reply.data ?? {}
     const item = data.areaWeatherVoList?.[data.currentIndex ?? 0]
     // Built as the city lists build theirs, so `value` is the area code here too.
@@ -263,20 +258,12 @@ async function openNextDiySlot({ id, push }: LinkContext): Promise<void> {
 }
 
 async function openHotel({ id, query }: LinkContext): Promise<void> {
-  const reply = await http.post<{ subType?: string | number } | null>(
-    '/search/searchDetail',
-    { id, srcType: 'hotel' },
-    { custom: { notToken: true } },
-  )
+  const reply = await (await coreServices()).getSearchDetail(id, 'hotel')
   await $goHotelDetail({ ...query, id, dataSource: reply.data?.subType ?? undefined })
 }
 
 async function openAppletPath({ id, push }: LinkContext): Promise<void> {
-  const reply = await http.post<{ path?: string } | null>(
-    '/appletpath/queryPathById',
-    { id },
-    { custom: { notToken: true } },
-  )
+  const reply = await (await coreServices()).getAppletPath(id, 'public')
   const path = typeof reply.data?.path === 'string' ? reply.data.path : ''
   if (!path) {
     console.warn('小程序路径获取为空')

@@ -2,7 +2,7 @@
 import { config } from '@/config'
 import { useStore } from '@/store'
 import type { CityItem } from '@/store/types'
-import { http } from '@/utils/http'
+import { coreServices } from '@/utils/coreServices'
 
 /** One element of `areaWeatherVoList`. */
 export interface AreaWeather {
@@ -75,11 +75,8 @@ export async function $getCitys(language: number | string = 0): Promise<CityItem
   const english = Number(language) === 1
   let list: AreaWeather[] | undefined
   try {
-    const reply = await http.post<AreaWeatherReply>(
-      '/areaInfo/queryForPageWithArea',
-      { status: 1, versionType: english ? 1 : 0 },
-      { custom: { notToken: true, hideToast: true } },
-    )
+    const services = await coreServices()
+    const reply = await services.queryAreasWithWeather({ status: 1, versionType: english ? 1 : 0 })
     list = reply.data?.areaWeatherVoList
   } catch {
     return Promise.reject()

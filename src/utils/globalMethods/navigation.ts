@@ -4,7 +4,7 @@ import { navigateToMiniProgram, isPlatformError } from '@/platform'
 import { buildUrl, parseQuery, stringifyQuery } from '@/platform/router/url'
 import { getStorageText } from '@/platform/storage'
 import { useStore } from '@/store'
-import { http } from '@/utils/http'
+import { coreServices, type ProductBase } from '@/utils/coreServices'
 import { $toast, hideLoading, showLoading, showModal } from './dialog'
 import { $goLogin } from './login'
 import { openRoute } from './open'
@@ -16,13 +16,6 @@ export interface ProductItem {
   id?: string | number
   saleMerchantId?: string | number | null
   [key: string]: unknown
-}
-
-interface ProductBase {
-  businessTypeId?: string | number | null
-  saleMerchantId?: string | number | null
-  saleSubMchId?: string | number | null
-  id?: string | number | null
 }
 
 function isBlank(value: unknown): boolean {
@@ -44,10 +37,11 @@ export async function $productDetail(
   showLoading('加载中…')
   let data: ProductBase | null | undefined
   try {
-    const reply = await http.post<ProductBase>(config.QZL_API + '/product/base/selectOneById', {
-      id: item.id,
-      mchId: isBlank(item.saleMerchantId) ? null : item.saleMerchantId,
-    })
+    const services = await coreServices()
+    const reply = await services.getProductBase(
+      item.id as string | number,
+      isBlank(item.saleMerchantId) ? null : (item.saleMerchantId as string | number),
+    )
     data = reply.data
   } catch {
     // The client has shown the server's message.

@@ -1,31 +1,19 @@
 /** Server-side properties and the display-channel feature list. */
-import { config } from '@/config'
 import { useStore } from '@/store'
-import { http } from '@/utils/http'
+import { coreServices, type PropValue } from '@/utils/coreServices'
 
-export interface PropValue {
-  propName: string
-  propValue: string
-}
+export type { PropValue }
 
 /** The values of the named properties; callers read them by `propName`. */
 export async function $getPropValues(propNames: string[]): Promise<PropValue[]> {
-  const reply = await http.post<PropValue[]>(
-    config.QZL_API + '/sys/other-config/list',
-    { propNames, status: 1 },
-    { custom: { notToken: true } },
-  )
+  const reply = await (await coreServices()).queryOtherConfig({ propNames, status: 1 })
   return reply.data
 }
 
 /** Replaces the store's feature list; on failure the list stays as it was. */
 export async function $getDisplayChannel(): Promise<void> {
   try {
-    const reply = await http.post<unknown>(
-      '/display-channel/queryFunctionList',
-      {},
-      { custom: { notToken: true } },
-    )
+    const reply = await (await coreServices()).queryDisplayFunctions()
     const list = reply.data
     if (Array.isArray(list)) {
       useStore().setAppDisplay(list.filter((v): v is string => typeof v === 'string'))
