@@ -489,7 +489,9 @@ async function main() {
         '',
       ],
       ['demo build (demo backend in the page):'],
-      ['JS before first content, without the demo', kb(demo.js), '-', ''],
+      // Chunks the demo shares with the app (the ciphers, say) count as the app's, even when only
+      // the demo made them load this early.
+      ['JS before first content, demo chunks left out', kb(demo.js), '-', ''],
       ['demo backend JS before first content', kb(demo.demoJs), '-', ''],
     ]
     console.log('')
