@@ -9,6 +9,7 @@ import AreaPicker from './area-picker/AreaPicker.vue'
 import CityWheel from './area-picker/CityWheel.vue'
 import { drag } from './area-picker/wheel'
 import { regionResult, toRegionOptions } from './regionTree'
+import { BAY_CITY, CAPITAL } from '~mock/geography'
 
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
@@ -60,8 +61,8 @@ describe('city tab', () => {
   ])('isAll %s with %i cities shows %j', async (isAll, count, names) => {
     const store = useStore()
     const cities = [
-      { name: '澜城', areaCode: '990100' },
-      { name: '珊湾市', areaCode: '990200' },
+      { name: CAPITAL.name, areaCode: CAPITAL.areaCode },
+      { name: BAY_CITY.name, areaCode: BAY_CITY.areaCode },
     ].slice(0, count)
     // the list the tab asks for at creation must not overwrite the case under test
     const wrapper = mount(CityTab, { props: { isAll } })
@@ -72,13 +73,13 @@ describe('city tab', () => {
   })
 
   it('emits the tapped area code, "" for the all tab', async () => {
-    const wrapper = mount(CityTab, { props: { isAll: true, aTab: '990100' } })
+    const wrapper = mount(CityTab, { props: { isAll: true, aTab: CAPITAL.areaCode } })
     await flushPromises()
     const tabs = wrapper.findAll('.city-tab__item')
     expect(wrapper.find('.is-active').text()).toBe('澜城')
     await tabs[0].trigger('click')
     await tabs[1].trigger('click')
-    expect(wrapper.emitted('change')).toEqual([[''], ['990100']])
+    expect(wrapper.emitted('change')).toEqual([[''], [CAPITAL.areaCode]])
   })
 })
 
@@ -87,10 +88,10 @@ describe('city wheel and switcher', () => {
     const wrapper = mount(CityWheel)
     await flushPromises()
     const store = useStore()
-    expect(store.city).toMatchObject({ areaCode: '990100', boundaryStatus: 1 })
+    expect(store.city).toMatchObject({ areaCode: CAPITAL.areaCode, boundaryStatus: 1 })
     expect(wrapper.emitted('loc')?.[0]).toEqual([{ latitude: 16.52, longitude: 131.5 }])
     expect(wrapper.emitted('locEnd')).toHaveLength(1)
-    expect(store.cityList.map((c) => c.areaCode)[0]).toBe('990100')
+    expect(store.cityList.map((c) => c.areaCode)[0]).toBe(CAPITAL.areaCode)
   })
 
   it('a stored city missing from the list points at the first item and stays', async () => {
@@ -113,7 +114,7 @@ describe('city wheel and switcher', () => {
   })
 
   it('shows the city with its temperatures in ℃', async () => {
-    useStore().setCity({ areaCode: '990100', name: '澜城', tmpMin: 24, tmpMax: 31 })
+    useStore().setCity({ areaCode: CAPITAL.areaCode, name: CAPITAL.name, tmpMin: 24, tmpMax: 31 })
     const wrapper = mount(AreaPicker, { props: { visible: true, showTemp: true, color: '#000' } })
     await flushPromises()
     expect(wrapper.find('.area-picker__label').text()).toBe('澜城24~31℃')

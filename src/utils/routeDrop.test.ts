@@ -12,6 +12,7 @@ import { useStore } from '@/store'
 import { $toast } from '@/utils/globalMethods/dialog'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { LINK_INVALID, LINK_TYPES, openPath, PAGE_UNAVAILABLE, $routeDrop } from './routeDrop'
+import { BAY_CITY, CAPITAL } from '~mock/geography'
 
 vi.mock(import('vant'), async (original) => {
   const kit = await original()
@@ -385,14 +386,18 @@ describe('$routeDrop: lookups first', () => {
   it('applet_path: the shop of another city makes it the current city, then switches', async () => {
     await $routeDrop('applet_path', 'id=2')
     expect(landing()).toEqual(tab('pages/shop/main'))
-    expect(useStore().city).toMatchObject({ areaCode: '990200', name: '珊湾市', value: '990200' })
+    expect(useStore().city).toMatchObject({
+      areaCode: BAY_CITY.areaCode,
+      name: BAY_CITY.name,
+      value: BAY_CITY.areaCode,
+    })
   })
 
   it('the shop path without a query only switches', async () => {
-    useStore().setCity({ areaCode: '990100', name: '澜城' })
+    useStore().setCity({ areaCode: CAPITAL.areaCode, name: CAPITAL.name })
     await openPath('pages/shop/main')
     expect(landing()).toEqual(tab('pages/shop/main'))
-    expect(useStore().city?.areaCode).toBe('990100')
+    expect(useStore().city?.areaCode).toBe(CAPITAL.areaCode)
   })
 
   it('applet_path: another mini program is launched with its path and query', async () => {

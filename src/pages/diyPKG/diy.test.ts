@@ -16,6 +16,7 @@ import { demoPageOfHost, diyPages } from '~mock/diy/data'
 import McCountdown from './widgets/McCountdown.vue'
 import McImg from './widgets/McImg.vue'
 import type { PageObj } from './paging'
+import { BAY_CITY, CAPITAL } from '~mock/geography'
 
 vi.mock(import('@/utils/routeDrop'), async (original) => ({
   ...(await original()),
@@ -161,7 +162,7 @@ describe('configurable page hosts', () => {
   })
 
   it('reads the page id from a scanned link and shares an encoded path', async () => {
-    const link = `https://m.example.com/#/pages/diyPKG/diy2/main?pageId=summer-sea&areaCode=990100`
+    const link = `https://m.example.com/#/pages/diyPKG/diy2/main?pageId=summer-sea&areaCode=${CAPITAL.areaCode}`
     page = await mountPage('pages/diyPKG/diy2/main', { q: encodeURIComponent(link) })
     await settle()
     expect($$('[data-widget]').length).toBeGreaterThan(0)
@@ -301,10 +302,10 @@ describe('taps', () => {
   it.each([
     [
       'manual',
-      { model: 'manual', ids: ['990100-n2', '990100-n1'] },
-      { ids: ['990100-n2', '990100-n1'] },
+      { model: 'manual', ids: [`${CAPITAL.areaCode}-n2`, `${CAPITAL.areaCode}-n1`] },
+      { ids: [`${CAPITAL.areaCode}-n2`, `${CAPITAL.areaCode}-n1`] },
     ],
-    ['auto', { model: 'auto', ids: [] }, { areaCode: '990100' }],
+    ['auto', { model: 'auto', ids: [] }, { areaCode: CAPITAL.areaCode }],
   ])('a %s notice bar opens the notices it shows', async (_m, noticeContent, data) => {
     serveSchema([{ id: 'n', component: 'McNotice', noticeStyles: {}, noticeContent }])
     page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
@@ -346,7 +347,10 @@ describe('taps', () => {
     await settle()
     document.querySelector<HTMLElement>('.mc-headline__area')!.click()
     await settle(0)
-    expect(top()).toEqual({ route: 'pages/playToolsPKG/dynamic/main', query: { tab: '990200' } })
+    expect(top()).toEqual({
+      route: 'pages/playToolsPKG/dynamic/main',
+      query: { tab: BAY_CITY.areaCode },
+    })
   })
 
   it.each([

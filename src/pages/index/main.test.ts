@@ -11,6 +11,7 @@ import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { server } from '~mock/node'
 import { openingScreen } from '~mock/app/data'
+import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, WEST_BAY } from '~mock/geography'
 
 let page: MountedPage | null = null
 afterEach(() => {
@@ -83,10 +84,10 @@ describe('home tab: the city and its banners', () => {
   beforeEach(noOpeningScreen)
 
   it.each([
-    ['no query', {}, '990100'],
-    ['a cityCode deep link', { cityCode: '990200' }, '990200'],
-    ['another city', { cityCode: '990400' }, '990400'],
-    ['a cityCode that matches no city', { cityCode: '999999' }, '990100'],
+    ['no query', {}, CAPITAL.areaCode],
+    ['a cityCode deep link', { cityCode: BAY_CITY.areaCode }, BAY_CITY.areaCode],
+    ['another city', { cityCode: HIGHLAND_COUNTY.areaCode }, HIGHLAND_COUNTY.areaCode],
+    ['a cityCode that matches no city', { cityCode: '999999' }, CAPITAL.areaCode],
   ])('%s shows that city’s banners', async (_, query, areaCode) => {
     await openHome(query)
     expect(useStore().city.areaCode).toBe(areaCode)
@@ -111,11 +112,11 @@ describe('home tab: the city and its banners', () => {
   })
 
   it('the activity calendar draws only the entries the city has', async () => {
-    await openHome({ cityCode: '990600' })
+    await openHome({ cityCode: WEST_BAY.areaCode })
     const cards = $$('.activity__card').map((el) => el.textContent?.trim())
     expect(cards).toEqual(['节庆活动', '更多活动'])
     page!.unmount()
-    await openHome({ cityCode: '990100' })
+    await openHome({ cityCode: CAPITAL.areaCode })
     const full = $$('.activity__card').map((el) => el.textContent?.trim())
     expect(full).toEqual(['节庆活动', '文体赛事', '美食市集', '更多活动'])
   })
@@ -191,8 +192,8 @@ describe('home tab: the city and its banners', () => {
 describe('home popups', () => {
   beforeEach(noOpeningScreen)
 
-  const first = '/home/990100/popup-1.png'
-  const second = '/home/990100/popup-2.png'
+  const first = `/home/${CAPITAL.areaCode}/popup-1.png`
+  const second = `/home/${CAPITAL.areaCode}/popup-2.png`
 
   it('shows each popup once a day: the first, then the second, then none', async () => {
     await openHome()
@@ -211,12 +212,12 @@ describe('home popups', () => {
   it.each([
     ['a record of another day counts as absent', { date: '2000-01-01' }, first, second],
     ['the second already shown today: only the first', {}, first, null],
-    ['the first already shown today: the second', { ids: '990100-p1' }, second, null],
+    ['the first already shown today: the second', { ids: `${CAPITAL.areaCode}-p1` }, second, null],
   ])('%s', async (_, record, shown, afterClose) => {
     const today = new Date()
     const pad = (n: number) => String(n).padStart(2, '0')
     const date = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`
-    setStorageSync('homePopup', JSON.stringify({ date, ids: '990100-p2', ...record }))
+    setStorageSync('homePopup', JSON.stringify({ date, ids: `${CAPITAL.areaCode}-p2`, ...record }))
     await openHome()
     expect(popupShown()).toContain(shown)
     $<HTMLElement>('.home-popup__close')!.click()
@@ -261,7 +262,7 @@ describe('home popups', () => {
   })
 
   it('a city without popups shows none', async () => {
-    await openHome({ cityCode: '990600' })
+    await openHome({ cityCode: WEST_BAY.areaCode })
     expect(popupShown()).toBeNull()
   })
 })

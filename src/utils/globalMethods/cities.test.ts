@@ -8,6 +8,7 @@ import { server } from '~mock/node'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { $getCitys, toCityItem } from './cities'
 import { outcomeOf } from './testing'
+import { CAPITAL } from '~mock/geography'
 
 const listUrl = `${config.BASE_URL}/areaInfo/queryForPageWithArea`
 
@@ -26,8 +27,8 @@ describe('$getCitys', () => {
       '螺沙湾',
     ])
     expect(cities[0]).toMatchObject({
-      areaCode: '990100',
-      value: '990100',
+      areaCode: CAPITAL.areaCode,
+      value: CAPITAL.areaCode,
       text: '澜城',
       weatherIcon: `${config.IMG_URL}/weather/100.png`,
       weatherWhiteIcon: `${config.IMG_URL}/weather-white/100.png`,

@@ -7,6 +7,7 @@ import { getCurrentPages, navigateBack } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { HISTORY_KEY } from './history'
+import { PALM_CITY } from '~mock/geography'
 
 const ROUTE = 'pages/indexPKG/globalSearch/main'
 const SCENIC = 'pages/scenic/main'
@@ -17,7 +18,7 @@ beforeEach(() => {
   setPageLoader(SCENIC, () =>
     Promise.resolve({ default: defineComponent({ render: () => h('div', 'scenic') }) }),
   )
-  setStorageSync('city', { areaCode: '990500', name: '椰风市' })
+  setStorageSync('city', { areaCode: PALM_CITY.areaCode, name: PALM_CITY.name })
 })
 afterEach(() => {
   page?.unmount()
@@ -87,7 +88,7 @@ describe('global search', () => {
       dataId: -5,
       dataName: '博物馆',
       operateType: 'homeSearch',
-      areaCode: '990500',
+      areaCode: PALM_CITY.areaCode,
       eventId: 'user_search_event',
       pagePath: ROUTE,
     })

@@ -10,6 +10,7 @@ import { useStore } from '@/store'
 import { SUSPENDED_AREA } from '~mock/en-home/data'
 import { CITY_EN_KEY } from './city'
 import { formatLikes } from './format'
+import { CAPITAL } from '~mock/geography'
 
 const ROUTE = 'pages/indexVice/en/main'
 const HOME = 'pages/index/main'
@@ -32,11 +33,14 @@ describe('English home', () => {
   it('opens on the first English city and asks every content service in the English edition', async () => {
     const banners = recordRequests('/banner/queryForPage')
     await open()
-    expect(useStore().cityEN).toMatchObject({ areaCode: '990100', name: 'Lancheng' })
-    expect(getStorageSync(CITY_EN_KEY)).toMatchObject({ areaCode: '990100' })
+    expect(useStore().cityEN).toMatchObject({
+      areaCode: CAPITAL.areaCode,
+      name: CAPITAL.englishName,
+    })
+    expect(getStorageSync(CITY_EN_KEY)).toMatchObject({ areaCode: CAPITAL.areaCode })
     expect(banners.length).toBeGreaterThan(0)
     for (const request of banners) {
-      expect(JSON.parse(request.body)).toMatchObject({ versionType: 1, areaCode: '990100' })
+      expect(JSON.parse(request.body)).toMatchObject({ versionType: 1, areaCode: CAPITAL.areaCode })
     }
     expect(dialogMessage()).toBe('')
     expect(videos()).toHaveLength(10)
@@ -76,8 +80,8 @@ describe('English home', () => {
     page?.unmount()
     const checks = recordRequests('/areaInfo/queryForDetailByCode')
     await open()
-    expect(checks.map((r) => JSON.parse(r.body).id)).toEqual(['990100'])
-    expect(getStorageSync(CITY_EN_KEY)).toMatchObject({ areaCode: '990100' })
+    expect(checks.map((r) => JSON.parse(r.body).id)).toEqual([CAPITAL.areaCode])
+    expect(getStorageSync(CITY_EN_KEY)).toMatchObject({ areaCode: CAPITAL.areaCode })
     expect(getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
   })
 
