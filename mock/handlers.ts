@@ -19,6 +19,7 @@ import { searchHandlers } from './search/handlers'
 import { articleHandlers } from './article/handlers'
 import { enHomeHandlers } from './en-home/handlers'
 import { commentHandlers } from './comment/handlers'
+import { collectionHandlers } from './collection/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -27,8 +28,7 @@ export const handlers: RequestHandler[] = [
   // ---- and spread the service's list here, above the fallback ----
   ...homeIconHandlers,
   ...homeHandlers,
-  // Likes are answered by the service that owns the kind: comments, then the English edition's
-  // videos (which also answer before the content lists), then the rest.
+  ...collectionHandlers,
   ...commentHandlers,
   ...enHomeHandlers,
   ...contentHandlers,

@@ -1,11 +1,10 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { asNumber, asText, fail, ok, pageOf, readBody, sessionEnded } from '../envelope'
+import { asNumber, asText, fail, ok, pageOf, readBody, sessionEnded, type Body } from '../envelope'
 import { userFromRequest } from '../db'
 import { comments, type StoredComment } from './data'
 
 const base = `${config.QZL_API}/comment`
-const COMMENT_TYPE = 127
 
 /** The record as the service answers it, seen by `userId` (or by nobody). */
 function view(c: StoredComment, userId: string | undefined) {
@@ -73,24 +72,22 @@ export const commentHandlers = [
     if (!found.reported.includes(user.id)) found.reported.push(user.id)
     return ok(null)
   }),
-
-  // Likes of comments only; likes of other kinds fall through to their own service's handler.
-  http.post(`${config.BASE_URL}/collection/like`, async ({ request }) => {
-    const body = await readBody(request)
-    if (asNumber(body.type, -1) !== COMMENT_TYPE) return undefined
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const found = comments.get().find((c) => c.id === asText(body.sourceId))
-    if (!found) return fail('30002', '评论不存在')
-    const liked = found.likedBy.includes(user.id)
-    const want = asNumber(body.status, -1) === 1
-    if (want && !liked) {
-      found.likedBy.push(user.id)
-      found.likeCount += 1
-    } else if (!want && liked) {
-      found.likedBy = found.likedBy.filter((u) => u !== user.id)
-      found.likeCount = Math.max(0, found.likeCount - 1)
-    }
-    return ok(null)
-  }),
 ]
+
+/** A like of a comment; the like service hands comment likes here. */
+export function likeComment(request: Request, body: Body) {
+  const user = userFromRequest(request, 'visitor')
+  if (!user) return sessionEnded()
+  const found = comments.get().find((c) => c.id === asText(body.sourceId))
+  if (!found) return fail('30002', '评论不存在')
+  const liked = found.likedBy.includes(user.id)
+  const want = asNumber(body.status, -1) === 1
+  if (want && !liked) {
+    found.likedBy.push(user.id)
+    found.likeCount += 1
+  } else if (!want && liked) {
+    found.likedBy = found.likedBy.filter((u) => u !== user.id)
+    found.likeCount = Math.max(0, found.likeCount - 1)
+  }
+  return ok(null)
+}

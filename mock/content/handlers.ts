@@ -26,6 +26,7 @@ import {
   videos,
   type DemoItem,
 } from './data'
+import { englishVideoPage } from '../en-home/handlers'
 
 const base = config.BASE_URL
 const qzl = config.QZL_API
@@ -73,19 +74,27 @@ function strip({ labelIds: _l, ...rest }: DemoItem): Record<string, unknown> {
   return rest
 }
 
+function listPage(
+  table: Table<DemoItem[]>,
+  body: Body,
+  fields: Selection,
+  narrow?: (items: DemoItem[], body: Body) => DemoItem[],
+) {
+  let items = select(table.get(), body, fields)
+  if (narrow) items = narrow(items, body)
+  const page = pageOf(items.map(strip), body)
+  return ok({ records: page.records, total: page.total })
+}
+
 function listHandler(
   url: string,
   table: Table<DemoItem[]>,
   fields: Selection,
   narrow?: (items: DemoItem[], body: Body) => DemoItem[],
 ) {
-  return http.post(url, async ({ request }) => {
-    const body = await readBody(request)
-    let items = select(table.get(), body, fields)
-    if (narrow) items = narrow(items, body)
-    const page = pageOf(items.map(strip), body)
-    return ok({ records: page.records, total: page.total })
-  })
+  return http.post(url, async ({ request }) =>
+    listPage(table, await readBody(request), fields, narrow),
+  )
 }
 
 const version = (body: Body) => (asNumber(body.versionType, 0) === 1 ? 1 : 0)
@@ -162,18 +171,6 @@ export const contentHandlers = [
     labels: 'dataTypeIds',
     area: 'areaCode',
   }),
-  // English news only; the Chinese dynamics are answered by the configurable pages' service.
-  http.post(`${base}/dynamics/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    if (version(body) !== 1) return undefined
-    const items = select(newsEn.get(), body, {
-      ids: 'ids',
-      labels: 'dataTypeIds',
-      area: 'areaCode',
-    })
-    const page = pageOf(items.map(strip), body)
-    return ok({ records: page.records, total: page.total })
-  }),
   // Stores answer their list sealed in `record`.
   http.post(`${qzl}/merchant/sub/querySubMerchantList`, async ({ request }) => {
     const body = await readBody(request)
@@ -188,10 +185,11 @@ export const contentHandlers = [
     const page = pageOf(list, body)
     return ok({ record: sealed(page.records), total: page.total })
   }),
-  listHandler(`${base}/app/bizVideo/queryForPage`, videos, {
-    ids: 'ids',
-    labels: 'dataTypeIds',
-    area: 'areaCodes',
+  // The English edition's videos carry the visitor's likes; the Chinese ones are content lists.
+  http.post(`${base}/app/bizVideo/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    if (version(body) === 1) return englishVideoPage(request, body)
+    return listPage(videos, body, { ids: 'ids', labels: 'dataTypeIds', area: 'areaCodes' })
   }),
   listHandler(`${base}/foodmap/queryForAppVisualPage`, eateries, {
     ids: 'storeIds',
@@ -252,20 +250,22 @@ export const contentHandlers = [
         .map(({ id, name }) => ({ id, name })),
     )
   }),
-
-  // Likes of cultures and guides: the count follows the like.
-  http.post(`${base}/collection/like`, async ({ request }) => {
-    const body = await readBody(request)
-    const table =
-      asNumber(body.type, 0) === 5 ? cultures : asNumber(body.type, 0) === 1 ? strategies : null
-    const item = table?.get().find((i) => i.id === asText(body.sourceId))
-    if (item) {
-      const status = asNumber(body.status, 0) === 1 ? 1 : 0
-      if (asNumber(item.liked, 0) !== status) {
-        item.thumbsUpNum = Math.max(0, asNumber(item.thumbsUpNum, 0) + (status ? 1 : -1))
-        item.liked = status
-      }
-    }
-    return ok(null)
-  }),
 ]
+
+/** English news of the news lists; the dynamics service hands them here. */
+export function englishNewsPage(body: Body) {
+  return listPage(newsEn, body, { ids: 'ids', labels: 'dataTypeIds', area: 'areaCode' })
+}
+
+/** A like of a culture item or a guide: the count follows the like. */
+export function likeContent(table: Table<DemoItem[]>, body: Body) {
+  const item = table.get().find((i) => i.id === asText(body.sourceId))
+  if (item) {
+    const status = asNumber(body.status, 0) === 1 ? 1 : 0
+    if (asNumber(item.liked, 0) !== status) {
+      item.thumbsUpNum = Math.max(0, asNumber(item.thumbsUpNum, 0) + (status ? 1 : -1))
+      item.liked = status
+    }
+  }
+  return ok(null)
+}

@@ -1,7 +1,9 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { asNumber, asText, fail, ok, paged, readBody } from '../envelope'
+import type { ContentPage, ContentQuery } from '@/api/types'
+import { asNumber, asText, fail, ok, paged, readBody, type ApiEnvelope } from '../envelope'
 import { diyPages, dynamics } from './data'
+import { englishNewsPage } from '../content/handlers'
 
 const base = config.BASE_URL
 
@@ -13,24 +15,28 @@ export const diyHandlers = [
     return found ? ok(found) : fail('40401', '页面不存在或已下线')
   }),
 
-  // Tourism dynamics of a city, newest first.
-  http.post(`${base}/dynamics/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const areaCode = asText(body.areaCode)
-    const version = asNumber(body.versionType, 0)
-    const ids = Array.isArray(body.ids) ? body.ids.map((v) => asText(v)) : null
-    const list = dynamics
-      .get()
-      .filter(
-        (d) =>
-          d.status === 1 &&
-          d.versionType === version &&
-          (!areaCode || d.areaCode === areaCode) &&
-          (!ids || ids.includes(d.id)),
-      )
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
-    return paged(list, body)
-  }),
+  // Tourism dynamics of a city, newest first; the English edition's are the content lists' news.
+  http.post<never, ContentQuery, ApiEnvelope<ContentPage<object>>>(
+    `${base}/dynamics/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const version = asNumber(body.versionType, 0)
+      if (version === 1) return englishNewsPage(body)
+      const areaCode = asText(body.areaCode)
+      const ids = Array.isArray(body.ids) ? body.ids.map((v) => asText(v)) : null
+      const list = dynamics
+        .get()
+        .filter(
+          (d) =>
+            d.status === 1 &&
+            d.versionType === version &&
+            (!areaCode || d.areaCode === areaCode) &&
+            (!ids || ids.includes(d.id)),
+        )
+        .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      return paged(list, body)
+    },
+  ),
 
   // Dynamics by id, in the order of `ids` when `orderIds` is set.
   http.post(`${base}/dynamics/queryForListNoAuth`, async ({ request }) => {

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { config } from '@/config'
 import { userFromRequest } from '../db'
-import { asNumber, asText, fail, ok, paged, readBody, sessionEnded } from '../envelope'
+import { asNumber, asText, fail, ok, paged, readBody, sessionEnded, type Body } from '../envelope'
 import { bizVideos, destinations, languageOptions } from './data'
 
 const base = config.BASE_URL
@@ -28,39 +28,35 @@ export const enHomeHandlers = [
       .map(({ titleContent, type, srcId }) => ({ titleContent, type, srcId }))
     return ok(list)
   }),
-
-  // The English edition's business videos; the Chinese lists are the content service's.
-  http.post(`${base}/app/bizVideo/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    if (asNumber(body.versionType, 0) !== 1) return undefined
-    const user = userFromRequest(request, 'visitor')
-    const list = bizVideos
-      .get()
-      .filter((v) => v.status === 1)
-      .map(({ likedBy, status: _s, ...video }) => ({
-        ...video,
-        liked: user && likedBy.includes(user.id) ? 1 : 0,
-      }))
-    return paged(list, body)
-  }),
-
-  // Likes of business videos (collection type 10); other kinds are left to their own service.
-  http.post(`${base}/collection/like`, async ({ request }) => {
-    const body = await readBody(request)
-    if (asNumber(body.type, 0) !== 10) return undefined
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const video = bizVideos.get().find((v) => v.id === asText(body.sourceId))
-    if (!video) return fail('40401', '视频不存在')
-    const liked = video.likedBy.includes(user.id)
-    const wants = asNumber(body.status, 1) === 1
-    if (wants && !liked) {
-      video.likedBy.push(user.id)
-      video.thumbsUpNum += 1
-    } else if (!wants && liked) {
-      video.likedBy = video.likedBy.filter((id) => id !== user.id)
-      video.thumbsUpNum = Math.max(0, video.thumbsUpNum - 1)
-    }
-    return ok(null)
-  }),
 ]
+
+/** The English edition's business videos, liked or not by the visitor; the video list hands them. */
+export function englishVideoPage(request: Request, body: Body) {
+  const user = userFromRequest(request, 'visitor')
+  const list = bizVideos
+    .get()
+    .filter((v) => v.status === 1)
+    .map(({ likedBy, status: _s, ...video }) => ({
+      ...video,
+      liked: user && likedBy.includes(user.id) ? 1 : 0,
+    }))
+  return paged(list, body)
+}
+
+/** A like of a business video; the like service hands video likes here. */
+export function likeVideo(request: Request, body: Body) {
+  const user = userFromRequest(request, 'visitor')
+  if (!user) return sessionEnded()
+  const video = bizVideos.get().find((v) => v.id === asText(body.sourceId))
+  if (!video) return fail('40401', '视频不存在')
+  const liked = video.likedBy.includes(user.id)
+  const wants = asNumber(body.status, 1) === 1
+  if (wants && !liked) {
+    video.likedBy.push(user.id)
+    video.thumbsUpNum += 1
+  } else if (!wants && liked) {
+    video.likedBy = video.likedBy.filter((id) => id !== user.id)
+    video.thumbsUpNum = Math.max(0, video.thumbsUpNum - 1)
+  }
+  return ok(null)
+}
