@@ -1,7 +1,9 @@
 /** Checks shared by the sign-in forms. */
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
 import { isValidPhone } from '@/utils/common'
+import { HOME_ROUTE } from '@/utils/routes'
 
 export const AGREEMENT_TOAST = '请阅读并勾选“我已阅读并同意《用户服务协议》与《用户隐私保护政策》'
 
@@ -21,4 +23,10 @@ export function checkPhone(phone: string): boolean {
 /** Digits only, at most `max` of them. */
 export function phoneDigits(value: string, max: number): string {
   return value.replace(/\D/g, '').slice(0, max)
+}
+
+/** Back to the page below; a form opened by a link has none and goes home. */
+export function leaveForm(): void {
+  if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
+  else void switchTab(HOME_ROUTE).catch(() => undefined)
 }

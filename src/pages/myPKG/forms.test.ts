@@ -56,7 +56,10 @@ function uploadAnswers(answers: (string | null)[]): () => void {
 }
 
 const routes = () => getCurrentPages().map((p) => p.route)
-const submitButton = () => $<HTMLButtonElement>('[data-test=submit]')!
+const submitButton = () => {
+  const el = $<HTMLElement>('[data-test=submit]')!
+  return (el.matches('button') ? el : el.querySelector('button')!) as HTMLButtonElement
+}
 
 describe('photo list', () => {
   it('uploads in order, drops a failed photo and waits for running uploads', async () => {
