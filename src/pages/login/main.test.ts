@@ -13,6 +13,10 @@ import { credentials, DEMO_SMS_CODE, DEMO_VISITOR } from '~mock/auth/data'
 import { loginMarks, trackedEvents } from '~mock/app/data'
 
 let page: MountedPage | null = null
+// The page leaves 1500 ms after a login: tests pass that time on the fake clock.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
 afterEach(() => {
   page?.unmount()
   page = null
@@ -49,10 +53,11 @@ async function fillPassword(password: string = DEMO_VISITOR.password) {
   $<HTMLElement>('[data-test=agree]')!.click()
   await flushPromises()
 }
-/** Waits out the 1500 ms before the page leaves. */
-async function settleLeave() {
-  await new Promise((r) => setTimeout(r, 1600))
-  await flushPromises()
+const routes = () => getCurrentPages().map((p) => p.route)
+/** Passes the 1500 ms before the page leaves, then waits for the page it opens. */
+async function settleLeave(...expected: string[]) {
+  await vi.advanceTimersByTimeAsync(1600)
+  await vi.waitFor(() => expect(routes()).toEqual(expected))
 }
 
 describe('password login', () => {
@@ -79,9 +84,8 @@ describe('password login', () => {
     expect(trackedEvents.get().some((e) => e.userId === DEMO_VISITOR.userId)).toBe(true)
     expect(toastText()).toContain('登录成功')
 
-    await settleLeave()
+    await settleLeave('pages/noNetwork/main')
     const pages = getCurrentPages()
-    expect(pages.map((p) => p.route)).toEqual(['pages/noNetwork/main'])
     expect(pages[0].options).toEqual({ from: 'x' })
   })
 
@@ -242,7 +246,6 @@ describe('opening and leaving', () => {
     ['the login page encoded twice', '%252Fpages%252Flogin%252Fmain'],
     ['the registration', 'pages/login/register'],
   ])('after a login, a redirect to %s goes back and keeps the new session', async (_, redirect) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await open({ redirect }, 'pages/noNetwork/main')
     await fillPassword()
     await tap('[data-test=login-button]')
@@ -250,14 +253,11 @@ describe('opening and leaving', () => {
     expect(toastText()).toContain('登录成功')
     const token = getStorageText('token')
     expect(token).not.toBe('')
-    await vi.advanceTimersByTimeAsync(1600)
-    await flushPromises()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/noNetwork/main'])
+    await settleLeave('pages/noNetwork/main')
     expect(getStorageText('token')).toBe(token)
   })
 
   it('a session the backend ended while the page is open asks nothing and keeps the redirect', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     setStorageSync('token', 'token-the-backend-forgot')
     await open({ redirect: '/pages/noNetwork/main?from=x' })
     // Any request of the app that still carries the old token, such as one made at start-up.
@@ -270,11 +270,8 @@ describe('opening and leaving', () => {
     await fillPassword()
     await tap('[data-test=login-button]')
     await solvePuzzle()
-    await vi.advanceTimersByTimeAsync(1600)
-    await flushPromises()
-    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
-      ['pages/noNetwork/main', { from: 'x' }],
-    ])
+    await settleLeave('pages/noNetwork/main')
+    expect(getCurrentPages()[0].options).toEqual({ from: 'x' })
     expect(getStorageText('token')).not.toBe('')
   })
 
@@ -301,16 +298,12 @@ describe('opening and leaving', () => {
     await fillPassword()
     await tap('[data-test=login-button]')
     await solvePuzzle()
-    await new Promise((r) => setTimeout(r, 1600))
-    await flushPromises()
-    expect(document.body.textContent).toContain('现已为您恢复数据')
+    await vi.advanceTimersByTimeAsync(1600)
+    await vi.waitFor(() => expect(document.body.textContent).toContain('现已为您恢复数据'))
     page!.fire('show')
     expect(getStorageText('token')).not.toBe('')
     $<HTMLElement>('.van-dialog__confirm')!.click()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
-    await flushPromises()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/noNetwork/main'])
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/noNetwork/main']))
     expect(getStorageText('token')).not.toBe('')
   })
 })
