@@ -25,6 +25,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // The shipped icons stay files: inlined, every icon would travel in the entry's JS.
+    assetsInlineLimit: (file) => (file.includes('/src/static/') ? false : undefined),
   },
   test: {
     environment: 'happy-dom',

@@ -36,6 +36,8 @@ async function boot(): Promise<void> {
   // The service modules load with the first call that needs them, not with the entry.
   provideCoreServices(() => import('./services').then((m) => m.services))
   const app = createApp(App)
+  let firstPageDrawn = () => undefined as void
+  const idle = idleAfter(new Promise<void>((resolve) => (firstPageDrawn = resolve)))
   // The store first: creating it reads the realm tokens from storage before anything else runs.
   const pinia = createPinia()
   app.use(pinia)
@@ -43,13 +45,11 @@ async function boot(): Promise<void> {
   installStyle(app)
   installFilters(app)
   installMixin(app)
-  installGlobalMethods(app)
+  // Nothing waits on the idle loads: code that needs those modules sooner loads them itself.
+  installGlobalMethods(app, idle).catch(() => undefined)
   publishSettings()
   installGlobalComponents(app)
-  let firstPageDrawn = () => undefined as void
-  const firstPage = new Promise<void>((resolve) => (firstPageDrawn = resolve))
-  // Nothing waits on the idle load: code that seals loads the ciphers itself when it must.
-  installCore(app, pinia, idleAfter(firstPage)).catch(() => undefined)
+  installCore(app, pinia, idle).catch(() => undefined)
   installLifecycle()
   app.config.errorHandler = (err) => console.error('[app]', err)
   app.mount('#app')

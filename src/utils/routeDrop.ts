@@ -9,13 +9,13 @@ import { navigateTo, outsideUrl, redirectTo, switchTab } from '@/platform/router
 import { getPageEntry } from '@/platform/router/pageTable'
 import { parseQuery, parseUrl, type Query } from '@/platform/router/url'
 import { useStore } from '@/store'
+import { toCityItem } from '@/utils/globalMethods/cities'
+import { $toast } from '@/utils/globalMethods/dialog'
 import {
   $goHotelDetail,
   $productDetail,
-  $toast,
   openExternalMiniProgram,
-  toCityItem,
-} from '@/utils/globalMethods'
+} from '@/utils/globalMethods/navigation'
 import { coreServices } from '@/utils/coreServices'
 
 export type LinkType = string

@@ -1,5 +1,5 @@
 /** Small predicates and lookups that templates use everywhere. */
-import { getSystemInfoSync } from '@/platform'
+import { getSystemInfoSync } from '@/platform/system'
 import { getCurrentPages, type CurrentPage } from '@/platform/router'
 
 /** The n-th page from the top of the stack (1 = the current page). */

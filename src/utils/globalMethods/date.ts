@@ -3,13 +3,9 @@ import dayjs from 'dayjs'
 import duration from 'dayjs/plugin/duration'
 import isBetween from 'dayjs/plugin/isBetween'
 import isSameOrAfter from 'dayjs/plugin/isSameOrAfter'
-import { parseQuery, stringifyQuery } from '@/platform/router/url'
 
 dayjs.extend(duration)
 dayjs.extend(isSameOrAfter)
 dayjs.extend(isBetween)
 
 export const $dayjs = dayjs
-
-/** The query-string codec: every value is encoded once and decoded once. */
-export const $qs = { parse: parseQuery, stringify: stringifyQuery }

@@ -1,6 +1,6 @@
 /** Measuring elements and scrolling them into view. */
 import type { ComponentPublicInstance } from 'vue'
-import { getWindowInfo } from '@/platform'
+import { getWindowInfo } from '@/platform/system'
 import { pageScrollTo, topContext } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 

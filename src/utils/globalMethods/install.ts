@@ -1,62 +1,102 @@
-/** Puts the helpers on every component under their `$` names. */
+/**
+ * Puts the helpers on every component under their `$` names. Only the small synchronous ones are
+ * part of start-up; the others are thin stand-ins that load their module on first call (each
+ * answers a promise, as the helpers themselves do), and `$dayjs` arrives with the date library
+ * once `start` settles, so the first screen carries none of them.
+ */
 import type { App } from 'vue'
-import * as helpers from './index'
-import { registerLoginPrompts } from './login'
-import { $routeDrop } from '../routeDrop'
+import { $getGoodScene, $getPage, $isEmpty, $isIPhoneX, $isWx, $judgeSpace } from './checks'
+import { $dialog, $toast } from './dialog'
+import { $getDomTop, $toAnchor } from './dom'
+import { $imgReduce, $thumbnail } from './imageSizes'
+import { $getPageQRCode, $getPageShare } from './links'
+import {
+  $checkGoLogin,
+  $distributionGoLogin,
+  $driverGoLogin,
+  $goLogin,
+  registerLoginPrompts,
+} from './login'
+import { $qs } from './query'
+
+type Loaded<F> = F extends (...args: infer A) => infer R
+  ? (...args: A) => Promise<Awaited<R>>
+  : never
+
+/** A stand-in for `name` of the module that `load` imports, loading it on the first call. */
+function onDemand<M, K extends keyof M>(load: () => Promise<M>, name: K): Loaded<M[K]> {
+  const call = async (...args: unknown[]) => {
+    const helper = (await load())[name] as unknown as (...args: unknown[]) => unknown
+    return helper(...args)
+  }
+  return call as Loaded<M[K]>
+}
+
+const navigation = () => import('./navigation')
+const images = () => import('./images')
+const props = () => import('./props')
+const account = () => import('./account')
+const routeDrop = () => import('../routeDrop')
 
 const installed = {
-  $isIPhoneX: helpers.$isIPhoneX,
-  $isWx: helpers.$isWx,
-  $dayjs: helpers.$dayjs,
-  $qs: helpers.$qs,
-  $getPage: helpers.$getPage,
-  $getPageQRCode: helpers.$getPageQRCode,
-  $getPageShare: helpers.$getPageShare,
-  $isEmpty: helpers.$isEmpty,
-  $dialog: helpers.$dialog,
-  $goLogin: helpers.$goLogin,
-  $checkGoLogin: helpers.$checkGoLogin,
-  $driverGoLogin: helpers.$driverGoLogin,
-  $distributionGoLogin: helpers.$distributionGoLogin,
-  $routeDrop,
-  $productDetail: helpers.$productDetail,
-  $getCitys: helpers.$getCitys,
-  $getLocation: helpers.$getLocation,
-  $chooseImage: helpers.$chooseImage,
-  $callPhone: helpers.$callPhone,
-  $toast: helpers.$toast,
-  $imgReduce: helpers.$imgReduce,
-  $thumbnail: helpers.$thumbnail,
-  $goHotelDetail: helpers.$goHotelDetail,
-  $goPage: helpers.$goPage,
-  $jumpMpOrderPay: helpers.$jumpMpOrderPay,
-  $getPropValues: helpers.$getPropValues,
-  $toAnchor: helpers.$toAnchor,
-  $uploadFileImg: helpers.$uploadFileImg,
-  $judgeSpace: helpers.$judgeSpace,
-  $getGoodScene: helpers.$getGoodScene,
-  $getDomTop: helpers.$getDomTop,
-  $realNameAuth: helpers.$realNameAuth,
-  $userStatus: helpers.$userStatus,
-  $getDisplayChannel: helpers.$getDisplayChannel,
+  $isIPhoneX,
+  $isWx,
+  $qs,
+  $getPage,
+  $getPageQRCode,
+  $getPageShare,
+  $isEmpty,
+  $dialog,
+  $goLogin,
+  $checkGoLogin,
+  $driverGoLogin,
+  $distributionGoLogin,
+  $routeDrop: onDemand(routeDrop, '$routeDrop'),
+  $productDetail: onDemand(navigation, '$productDetail'),
+  $getCitys: onDemand(() => import('./cities'), '$getCitys'),
+  $getLocation: onDemand(() => import('./location'), '$getLocation'),
+  $chooseImage: onDemand(images, '$chooseImage'),
+  $callPhone: onDemand(() => import('./phone'), '$callPhone'),
+  $toast,
+  $imgReduce,
+  $thumbnail,
+  $goHotelDetail: onDemand(navigation, '$goHotelDetail'),
+  $goPage: onDemand(navigation, '$goPage'),
+  $jumpMpOrderPay: onDemand(navigation, '$jumpMpOrderPay'),
+  $getPropValues: onDemand(props, '$getPropValues'),
+  $toAnchor,
+  $uploadFileImg: onDemand(images, '$uploadFileImg'),
+  $judgeSpace,
+  $getGoodScene,
+  $getDomTop,
+  $realNameAuth: onDemand(account, '$realNameAuth'),
+  $userStatus: onDemand(account, '$userStatus'),
+  $getDisplayChannel: onDemand(props, '$getDisplayChannel'),
 } as const
 
-type Installed = typeof installed
+type Installed = typeof installed & { $dayjs: typeof import('./date').$dayjs }
 
 declare module 'vue' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomProperties extends Installed {}
 }
 
-export function installGlobalMethods(app: App): void {
-  for (const [name, helper] of Object.entries(installed)) {
-    // Read-only members: a component cannot replace a helper for everyone else.
-    Object.defineProperty(app.config.globalProperties, name, {
-      value: helper,
-      writable: false,
-      enumerable: true,
-      configurable: true,
-    })
-  }
+// Read-only members: a component cannot replace a helper for everyone else.
+function define(app: App, name: string, value: unknown): void {
+  Object.defineProperty(app.config.globalProperties, name, {
+    value,
+    writable: false,
+    enumerable: true,
+    configurable: true,
+  })
+}
+
+/** Installs the helpers; answers once `$dayjs` has arrived too. */
+export function installGlobalMethods(
+  app: App,
+  start: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
+  for (const [name, helper] of Object.entries(installed)) define(app, name, helper)
   registerLoginPrompts()
+  return start.then(() => import('./date')).then((m) => define(app, '$dayjs', m.$dayjs))
 }

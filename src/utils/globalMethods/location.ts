@@ -4,8 +4,9 @@
  * request, and a refusal (of the explanation, or by the browser) holds for the rest of the
  * visit unless the visitor has allowed location in the browser since.
  */
-import { getLocation, getSystemInfoSync, type LocationResult } from '@/platform'
+import { getLocation, type LocationResult } from '@/platform/location'
 import { queryBrowserPermission } from '@/platform/permission'
+import { getSystemInfoSync } from '@/platform/system'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import type { LocationRecord } from '@/store/types'

@@ -1,6 +1,7 @@
 /** Opening products, hotels and pages, and handing payment to the app's mini program. */
 import { config } from '@/config'
-import { navigateToMiniProgram, isPlatformError } from '@/platform'
+import { navigateToMiniProgram } from '@/platform/miniProgram'
+import { isPlatformError } from '@/platform/standIns'
 import { buildUrl, parseQuery, stringifyQuery } from '@/platform/router/url'
 import { getStorageText } from '@/platform/storage'
 import { useStore } from '@/store'

@@ -1,5 +1,5 @@
 /** Dialling, after the app's own one-time consent. */
-import { makePhoneCall } from '@/platform'
+import { makePhoneCall } from '@/platform/phone'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { showModal } from './dialog'
 
