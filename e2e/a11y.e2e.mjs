@@ -1,0 +1,79 @@
+// Every built route, checked by axe on the demo: a serious or critical violation fails the test.
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { root } from './lib.mjs'
+
+const table = JSON.parse(readFileSync(join(root, 'src/pages.json'), 'utf8'))
+const home = table.app.entryPagePath
+
+/** The routes of the page table whose page is built. */
+export const builtRoutes = table.pages
+  .map((p) => p.path)
+  .filter((route) => existsSync(join(root, 'src', `${route}.vue`)))
+
+// Elements left out of the check, each with the reason: colours that the app's design fixes.
+const exceptions = [
+  {
+    selector: '.van-dialog__cancel',
+    reason: "the dialogs' cancel button is grey #9094A8 by design",
+  },
+  {
+    selector: '.ending-empty__text',
+    reason: 'the list ending and empty text are #c4c6cf by design',
+  },
+  { selector: '.van-empty__description', reason: 'the empty state text is #c4c6cf by design' },
+  {
+    selector: '.register__code, .forget__code, .login__code',
+    reason: 'the code button is blue #1a99ee, grey #7e7e7e while counting, by design',
+  },
+  {
+    selector: '.en-home__lang',
+    reason: 'white on the top picture of the English home, which the check cannot see behind it',
+  },
+]
+
+async function audit(page) {
+  const { default: AxeBuilder } = await import('@axe-core/playwright')
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+  for (const { selector } of exceptions) builder = builder.exclude(selector)
+  const { violations } = await builder.analyze()
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+}
+
+function describe(route, violations) {
+  return violations
+    .map(
+      (v) =>
+        `${route}: [${v.impact}] ${v.id} — ${v.help}\n` +
+        v.nodes
+          .slice(0, 5)
+          .map((n) => `    ${n.target.join(' ')}`)
+          .join('\n'),
+    )
+    .join('\n')
+}
+
+async function check(page, helpers, route) {
+  if (route === home) await helpers.openHome(page)
+  else await helpers.open(page, route)
+  // Let the page's first requests settle, so that what is checked is what a visitor meets.
+  await page.waitForLoadState('networkidle').catch(() => undefined)
+  // A dialog fading in is measured at its final colours, not half-transparent. Endless
+  // animations (spinners, scrolling notices) are left running.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+  const violations = await audit(page)
+  if (violations.length)
+    throw new Error(`accessibility violations:\n${describe(route, violations)}`)
+}
+
+export const tests = builtRoutes.map((route) => ({
+  name: `${route} passes the automated accessibility check`,
+  run: ({ page, helpers }) => check(page, helpers, route),
+}))
