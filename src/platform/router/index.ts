@@ -156,6 +156,15 @@ function run<T>(task: () => Promise<T>): Promise<T> {
   return next
 }
 
+/** Resolves once every move asked for so far has finished, its page loaded and shown. */
+export async function movesSettled(): Promise<void> {
+  let seen: Promise<unknown>
+  do {
+    seen = queue
+    await seen
+  } while (seen !== queue)
+}
+
 type SettleOptions = Pick<NavigateOptions, 'success' | 'fail' | 'complete'>
 
 function settle(options: SettleOptions | string, error: string | null): Promise<void> {

@@ -1,7 +1,7 @@
 /** Test helpers: answering the kit's dialogs and serving routes with a blank page. */
 import { defineComponent, h, nextTick } from 'vue'
 import { closeToast } from 'vant'
-import { outsideUrl, reLaunch, resetRouter } from '@/platform/router'
+import { movesSettled, outsideUrl, reLaunch, resetRouter } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -19,7 +19,9 @@ export async function openPage(route: string): Promise<void> {
   await reLaunch(outsideUrl(route))
 }
 
+/** Lets pending moves, promise chains and renders run out, however slow the machine. */
 export async function settle(rounds = 5): Promise<void> {
+  await movesSettled()
   for (let i = 0; i < rounds; i++) {
     await Promise.resolve()
     await nextTick()
