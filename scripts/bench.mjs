@@ -195,7 +195,18 @@ const settled = (promises, timeout) =>
 /** One first visit: what it fetched before its first content, and its timings. */
 async function visit(browser, url, watch, condition, demo) {
   const { context, page } = await newPage(browser, watch)
-  await slowDown(context, page, condition)
+  try {
+    await slowDown(context, page, condition)
+    return await timeVisit(page, url, demo)
+  } catch (err) {
+    console.log(`  a visit of ${url} failed: ${String(err?.message ?? err).split('\n')[0]}`)
+    return { contentMs: null, fcpMs: null, bannerMs: null, figures: null, outside: [] }
+  } finally {
+    await context.close()
+  }
+}
+
+async function timeVisit(page, url, demo) {
   const requests = []
   const ends = new Map()
   page.on('request', (request) => {
@@ -206,7 +217,7 @@ async function visit(browser, url, watch, condition, demo) {
   page.on('requestfinished', finish)
   page.on('requestfailed', finish)
 
-  await page.goto(url, { waitUntil: 'commit' })
+  await page.goto(url, { waitUntil: 'commit', timeout: loadTimeout })
   const contentMs = await seenAt(page, 'ready', loadTimeout)
   const candidates = [...requests]
   const bannerMs = contentMs == null ? null : await seenAt(page, 'banner', loadTimeout)
@@ -236,7 +247,6 @@ async function visit(browser, url, watch, condition, demo) {
     }
     rows.push({ url: request.url(), start, bytes })
   }
-  await context.close()
   const figures = contentMs == null ? null : beforeContent(rows, contentMs, demo)
   // Nothing may be fetched from anywhere but the app's own host.
   const outside = requests
@@ -364,6 +374,16 @@ async function measureDiy(browser, baseUrl) {
   return result
 }
 
+/** A part that fails is reported as n/a; the rest of the figures still come. */
+async function tolerate(name, measure) {
+  try {
+    return await measure()
+  } catch (err) {
+    console.log(`${name}: n/a (${String(err?.message ?? err).split('\n')[0]})`)
+    return null
+  }
+}
+
 const kb = (bytes) => (bytes == null ? 'n/a' : `${(bytes / 1024).toFixed(1)} kB`)
 const ms = (value) => (value == null ? 'n/a' : `${value.toFixed(0)} ms`)
 const count = (value) => (value == null ? 'n/a' : String(value))
@@ -464,8 +484,8 @@ async function main() {
       demoSamples.push(await visit(browser, demoUrl, app, fast, skip))
     const demo = summarise(demoSamples)
     console.log('measuring page pushes and configurable pages…')
-    const pushes = await measurePushes(browser, hookUrl, pushRoute())
-    const diy = await measureDiy(browser, hookUrl)
+    const pushes = await tolerate('page pushes', () => measurePushes(browser, hookUrl, pushRoute()))
+    const diy = await tolerate('configurable pages', () => measureDiy(browser, hookUrl))
 
     const rows = [
       ['', 'app (demo off)', 'bare Vue + Vant', 'app / bare'],
