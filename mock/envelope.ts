@@ -66,6 +66,11 @@ export async function readBody(request: Request): Promise<Body> {
   }
 }
 
+/** A stored record as a reply carries it: a copy, or null when there is none. */
+export function copyOf<T extends object>(record: T | undefined): { [K in keyof T]: T[K] } | null {
+  return record ? { ...record } : null
+}
+
 /** A text field: numbers count as their text, anything else as the fallback. */
 export function asText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value

@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { ok, sessionEnded } from '../envelope'
+import type { MemberDetail } from '@/api/members'
+import { ok, sessionEnded, type ApiEnvelope } from '../envelope'
 import { userFromRequest } from '../db'
 import { members } from './data'
 
@@ -11,13 +12,19 @@ function memberOf(request: Request) {
 
 export const accountHandlers = [
   // The member's own record: the real-name flag and the phone the app hands on.
-  http.post(`${config.QZL_API}/member/mb-user/queryForDetail`, ({ request }) => {
-    const member = memberOf(request)
-    return member ? ok({ ...member }) : sessionEnded()
-  }),
+  http.post<never, Record<string, unknown>, ApiEnvelope<MemberDetail | null>>(
+    `${config.QZL_API}/member/mb-user/queryForDetail`,
+    ({ request }) => {
+      const member = memberOf(request)
+      return member ? ok({ ...member }) : sessionEnded()
+    },
+  ),
 
-  http.post(`${config.QZL_API}/member/mb-user/queryMbUserStatus`, ({ request }) => {
-    const member = memberOf(request)
-    return member ? ok(member.status) : sessionEnded()
-  }),
+  http.post<never, never, ApiEnvelope<number>>(
+    `${config.QZL_API}/member/mb-user/queryMbUserStatus`,
+    ({ request }) => {
+      const member = memberOf(request)
+      return member ? ok(member.status) : sessionEnded()
+    },
+  ),
 ]

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { asText, fail, ok, readBody } from '../envelope'
+import type { PropertyEntry } from '@/api/app'
+import type { PropValue } from '@/api/qzl'
+import { asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
 import { newId, userFromRequest } from '../db'
 import { img } from '../images/url'
 import {
@@ -27,33 +29,47 @@ function visitorId(request: Request): string | null {
 }
 
 export const appHandlers = [
-  http.post(`${config.BASE_URL}/app-config/queryConfig`, () => ok(appConfigRecord())),
+  http.post<never, never, ApiEnvelope<unknown>>(`${config.BASE_URL}/app-config/queryConfig`, () =>
+    ok(appConfigRecord()),
+  ),
 
-  http.post(`${config.QZL_API}/sys/other-config/list`, async ({ request }) => {
-    const body = await readBody(request)
-    const values = otherConfigValues()
-    // Answered in the order asked: some callers read the values by position.
-    const list = names(body.propNames)
-      .filter((name) => name in values)
-      .map((propName) => ({ propName, propValue: values[propName] }))
-    return ok(list)
-  }),
+  http.post<never, { propNames: string[]; status?: 1 }, ApiEnvelope<PropValue[]>>(
+    `${config.QZL_API}/sys/other-config/list`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const values = otherConfigValues()
+      // Answered in the order asked: some callers read the values by position.
+      const list = names(body.propNames)
+        .filter((name) => name in values)
+        .map((propName) => ({ propName, propValue: values[propName] }))
+      return ok(list)
+    },
+  ),
 
-  http.post(`${config.BASE_URL}/property/getValue`, async ({ request }) => {
-    const id = asText((await readBody(request)).id)
-    const values = propertyValues()
-    return ok(id in values ? values[id] : null)
-  }),
+  http.post<never, { id: string }, ApiEnvelope<unknown>>(
+    `${config.BASE_URL}/property/getValue`,
+    async ({ request }) => {
+      const id = asText((await readBody(request)).id)
+      const values = propertyValues()
+      return ok(id in values ? values[id] : null)
+    },
+  ),
 
-  http.post(`${config.BASE_URL}/property/getValues`, async ({ request }) => {
-    const values = propertyValues()
-    const list = names((await readBody(request)).ids)
-      .filter((k) => k in values)
-      .map((k) => ({ k, v: values[k] }))
-    return ok(list)
-  }),
+  http.post<never, { ids: string[] }, ApiEnvelope<PropertyEntry[] | null>>(
+    `${config.BASE_URL}/property/getValues`,
+    async ({ request }) => {
+      const values = propertyValues()
+      const list = names((await readBody(request)).ids)
+        .filter((k) => k in values)
+        .map((k) => ({ k, v: values[k] }))
+      return ok(list)
+    },
+  ),
 
-  http.post(`${config.BASE_URL}/display-channel/queryFunctionList`, () => ok(displayFunctions())),
+  http.post<never, never, ApiEnvelope<unknown>>(
+    `${config.BASE_URL}/display-channel/queryFunctionList`,
+    () => ok(displayFunctions()),
+  ),
 
   http.post(`${config.BASE_URL}/eventTracking/putEvent`, async ({ request }) => {
     trackedEvents

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { asNumber, asText, fail, ok, readBody } from '../envelope'
+import { asNumber, asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
 import { COUNTRY_CODE, areaTree, type AreaNode } from './data'
 
 function find(nodes: AreaNode[], code: string): AreaNode | null {
@@ -22,13 +22,16 @@ function cut(nodes: AreaNode[], level: number): AreaNode[] {
 
 export const areaTreeHandlers = [
   // The areas under `code` (the whole country by default), `level` levels deep.
-  http.post(`${config.BASE_URL}/position/getDictAreaTree`, async ({ request }) => {
-    const body = await readBody(request)
-    const code = asText(body.code, COUNTRY_CODE) || COUNTRY_CODE
-    const level = Math.min(Math.max(asNumber(body.level, 3), 1), 3)
-    const tree = areaTree()
-    const roots = code === COUNTRY_CODE ? tree : find(tree, code)?.child
-    if (!roots) return fail('A0404', '区域不存在')
-    return ok(cut(roots, level))
-  }),
+  http.post<never, { code: string; level: number }, ApiEnvelope<unknown>>(
+    `${config.BASE_URL}/position/getDictAreaTree`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const code = asText(body.code, COUNTRY_CODE) || COUNTRY_CODE
+      const level = Math.min(Math.max(asNumber(body.level, 3), 1), 3)
+      const tree = areaTree()
+      const roots = code === COUNTRY_CODE ? tree : find(tree, code)?.child
+      if (!roots) return fail('A0404', '区域不存在')
+      return ok(cut(roots, level))
+    },
+  ),
 ]

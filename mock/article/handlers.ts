@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { asText, ok, readBody } from '../envelope'
+import type { ArticleRecord } from '@/api/app'
+import { asText, ok, readBody, type ApiEnvelope, copyOf } from '../envelope'
 import { articles, dressGuides, foodSuggestions } from './data'
 
 const base = config.BASE_URL
@@ -10,18 +11,30 @@ function byId(list: Record<string, unknown>[], id: string) {
 }
 
 export const articleHandlers = [
-  http.post(`${base}/article/queryForDetail`, async ({ request }) => {
-    const id = asText((await readBody(request)).id)
-    return ok(articles.get().find((a) => a.id === id) ?? null)
-  }),
-  http.post(`${base}/article/queryForDetailByLink`, async ({ request }) => {
-    const linkId = asText((await readBody(request)).linkId)
-    return ok(articles.get().find((a) => a.linkId && a.linkId === linkId) ?? null)
-  }),
-  http.post(`${base}/foodSuggestion/queryForDetail`, async ({ request }) => {
-    return ok(byId(foodSuggestions.get(), asText((await readBody(request)).id)))
-  }),
-  http.post(`${base}/dress/queryForDetail`, async ({ request }) => {
-    return ok(byId(dressGuides.get(), asText((await readBody(request)).id)))
-  }),
+  http.post<never, { id: string }, ApiEnvelope<ArticleRecord | null>>(
+    `${base}/article/queryForDetail`,
+    async ({ request }) => {
+      const id = asText((await readBody(request)).id)
+      return ok(copyOf(articles.get().find((a) => a.id === id)))
+    },
+  ),
+  http.post<never, { linkId: string }, ApiEnvelope<ArticleRecord | null>>(
+    `${base}/article/queryForDetailByLink`,
+    async ({ request }) => {
+      const linkId = asText((await readBody(request)).linkId)
+      return ok(copyOf(articles.get().find((a) => a.linkId && a.linkId === linkId)))
+    },
+  ),
+  http.post<never, { id?: string }, ApiEnvelope<Record<string, unknown> | null>>(
+    `${base}/foodSuggestion/queryForDetail`,
+    async ({ request }) => {
+      return ok(byId(foodSuggestions.get(), asText((await readBody(request)).id)))
+    },
+  ),
+  http.post<never, { id?: string }, ApiEnvelope<Record<string, unknown> | null>>(
+    `${base}/dress/queryForDetail`,
+    async ({ request }) => {
+      return ok(byId(dressGuides.get(), asText((await readBody(request)).id)))
+    },
+  ),
 ]

@@ -1,7 +1,17 @@
 import { http } from 'msw'
 import { config } from '@/config'
+import type { PuzzleImage } from '@/api/qzl'
 import { evaluatePassword } from '@/pages/login/passwordStrength'
-import { asText, fail, ok, readBody, readSealedBody, sealed, sessionEnded } from '../envelope'
+import {
+  asText,
+  fail,
+  ok,
+  readBody,
+  readSealedBody,
+  sealed,
+  sessionEnded,
+  type ApiEnvelope,
+} from '../envelope'
 import { accounts, issueToken, newId, revokeToken, tokenOf, userFromRequest } from '../db'
 import {
   credentials,
@@ -76,108 +86,138 @@ const BAD_PHONE = () => fail('10010', '手机号码格式有误')
 
 export const authHandlers = [
   // ---- slider puzzle ----
-  http.post(`${api}/captcha/get`, async ({ request }) => {
-    const body = await readBody(request)
-    return ok(newPuzzle(asText(body.clientUid)))
-  }),
-  http.post(`${api}/captcha/check`, async ({ request }) => {
-    const body = await readBody(request)
-    const verification = checkPuzzle(asText(body.token), asText(body.pointJson))
-    return verification ? ok({ captchaVerification: verification }) : fail('6111', '验证失败')
-  }),
+  http.post<never, Record<string, unknown>, ApiEnvelope<PuzzleImage>>(
+    `${api}/captcha/get`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      return ok(newPuzzle(asText(body.clientUid)))
+    },
+  ),
+  http.post<never, Record<string, unknown>, ApiEnvelope<{ captchaVerification?: string }>>(
+    `${api}/captcha/check`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const verification = checkPuzzle(asText(body.token), asText(body.pointJson))
+      return verification ? ok({ captchaVerification: verification }) : fail('6111', '验证失败')
+    },
+  ),
 
   // ---- SMS codes ----
-  http.post(`${api}/sms/sendAppLoginPhoneCode`, async ({ request }) => {
-    const body = await readBody(request)
-    const phone = asText(body.phone)
-    const type = asText(body.type)
-    if (!PHONE.test(phone)) return BAD_PHONE()
-    if (!takeVerification(asText(body.data))) return fail('6110', '请先完成滑块验证')
-    const cred = credentialOf(phone)
-    if (type === 'sys_app_register' && cred) return fail('10013', '该手机号已注册')
-    if (type === 'app_forget_password' && !cred) return fail('10014', '该手机号未注册')
-    if (!['app_phone_login', 'sys_app_register', 'app_forget_password'].includes(type)) {
-      return fail('10015', '不支持的验证码类型')
-    }
-    sentCodes
-      .get()
-      .push({ phone, type, code: DEMO_SMS_CODE, expiresAt: Date.now() + SMS_CODE_TTL_MS })
-    console.info(`[demo] 短信验证码 ${phone} (${type}): ${DEMO_SMS_CODE}`)
-    return ok(null)
-  }),
+  http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
+    `${api}/sms/sendAppLoginPhoneCode`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const phone = asText(body.phone)
+      const type = asText(body.type)
+      if (!PHONE.test(phone)) return BAD_PHONE()
+      if (!takeVerification(asText(body.data))) return fail('6110', '请先完成滑块验证')
+      const cred = credentialOf(phone)
+      if (type === 'sys_app_register' && cred) return fail('10013', '该手机号已注册')
+      if (type === 'app_forget_password' && !cred) return fail('10014', '该手机号未注册')
+      if (!['app_phone_login', 'sys_app_register', 'app_forget_password'].includes(type)) {
+        return fail('10015', '不支持的验证码类型')
+      }
+      sentCodes
+        .get()
+        .push({ phone, type, code: DEMO_SMS_CODE, expiresAt: Date.now() + SMS_CODE_TTL_MS })
+      console.info(`[demo] 短信验证码 ${phone} (${type}): ${DEMO_SMS_CODE}`)
+      return ok(null)
+    },
+  ),
 
   // ---- login ----
-  http.post(`${api}/merchant/auth/appLogin`, async ({ request }) => {
-    const body = await readSealedBody(request)
-    const phone = asText(body.phone)
-    if (!PHONE.test(phone)) return BAD_PHONE()
-    if (!takeCode(phone, 'app_phone_login', asText(body.phoneCode))) return CODE_FAILED()
-    const cred = credentialOf(phone) ?? createAccount(phone)
-    return loginReply(cred, reopen(cred))
-  }),
-  http.post(`${api}/merchant/auth/accountLogin`, async ({ request }) => {
-    const body = await readSealedBody(request)
-    if (!takeVerification(asText(body.captchaInfo))) return fail('6110', '请先完成滑块验证')
-    const phone = asText(body.phone)
-    const cred = credentialOf(phone)
-    const hash = passwordHash(phone, asText(body.password))
-    if (!cred || !cred.passwordHash || cred.passwordHash !== hash) {
-      return fail('10012', '账号或密码错误')
-    }
-    return loginReply(cred, reopen(cred))
-  }),
+  http.post<never, string, ApiEnvelope<string>>(
+    `${api}/merchant/auth/appLogin`,
+    async ({ request }) => {
+      const body = await readSealedBody(request)
+      const phone = asText(body.phone)
+      if (!PHONE.test(phone)) return BAD_PHONE()
+      if (!takeCode(phone, 'app_phone_login', asText(body.phoneCode))) return CODE_FAILED()
+      const cred = credentialOf(phone) ?? createAccount(phone)
+      return loginReply(cred, reopen(cred))
+    },
+  ),
+  http.post<never, string, ApiEnvelope<string>>(
+    `${api}/merchant/auth/accountLogin`,
+    async ({ request }) => {
+      const body = await readSealedBody(request)
+      if (!takeVerification(asText(body.captchaInfo))) return fail('6110', '请先完成滑块验证')
+      const phone = asText(body.phone)
+      const cred = credentialOf(phone)
+      const hash = passwordHash(phone, asText(body.password))
+      if (!cred || !cred.passwordHash || cred.passwordHash !== hash) {
+        return fail('10012', '账号或密码错误')
+      }
+      return loginReply(cred, reopen(cred))
+    },
+  ),
 
   // ---- registration and reset ----
-  http.post(`${api}/merchant/auth/accountRegisterValidate`, async ({ request }) => {
-    const phone = asText((await readSealedBody(request)).phone)
-    if (!PHONE.test(phone)) return BAD_PHONE()
-    return credentialOf(phone) ? fail('10013', '该手机号已注册') : ok(null)
-  }),
-  http.post(`${api}/merchant/auth/accountRegister`, async ({ request }) => {
-    const body = await readSealedBody(request)
-    const phone = asText(body.phone)
-    const password = asText(body.password)
-    if (!PHONE.test(phone)) return BAD_PHONE()
-    if (credentialOf(phone)) return fail('10013', '该手机号已注册')
-    if (!evaluatePassword(password).isValid) return fail('10016', '密码不符合强密码规则')
-    if (!takeCode(phone, 'sys_app_register', asText(body.smsCode))) return CODE_FAILED()
-    createAccount(phone, password)
-    return ok(null)
-  }),
-  http.post(`${api}/merchant/auth/forgotPasswordUserValidate`, async ({ request }) => {
-    const phone = asText((await readSealedBody(request)).phone)
-    const cred = credentialOf(phone)
-    return cred ? ok(sealed({ userId: cred.userId })) : fail('10014', '该手机号未注册')
-  }),
-  http.post(`${api}/merchant/auth/forgotPasswordReset`, async ({ request }) => {
-    const body = await readSealedBody(request)
-    const phone = asText(body.phone)
-    const password = asText(body.password)
-    const cred = credentialOf(phone)
-    if (!cred) return fail('10014', '该手机号未注册')
-    if (!evaluatePassword(password).isValid) return fail('10016', '密码不符合强密码规则')
-    if (!takeCode(phone, 'app_forget_password', asText(body.smsCode))) return CODE_FAILED()
-    cred.passwordHash = passwordHash(phone, password)
-    return ok(null)
-  }),
+  http.post<never, string, ApiEnvelope<null>>(
+    `${api}/merchant/auth/accountRegisterValidate`,
+    async ({ request }) => {
+      const phone = asText((await readSealedBody(request)).phone)
+      if (!PHONE.test(phone)) return BAD_PHONE()
+      return credentialOf(phone) ? fail('10013', '该手机号已注册') : ok(null)
+    },
+  ),
+  http.post<never, string, ApiEnvelope<null>>(
+    `${api}/merchant/auth/accountRegister`,
+    async ({ request }) => {
+      const body = await readSealedBody(request)
+      const phone = asText(body.phone)
+      const password = asText(body.password)
+      if (!PHONE.test(phone)) return BAD_PHONE()
+      if (credentialOf(phone)) return fail('10013', '该手机号已注册')
+      if (!evaluatePassword(password).isValid) return fail('10016', '密码不符合强密码规则')
+      if (!takeCode(phone, 'sys_app_register', asText(body.smsCode))) return CODE_FAILED()
+      createAccount(phone, password)
+      return ok(null)
+    },
+  ),
+  http.post<never, string, ApiEnvelope<string>>(
+    `${api}/merchant/auth/forgotPasswordUserValidate`,
+    async ({ request }) => {
+      const phone = asText((await readSealedBody(request)).phone)
+      const cred = credentialOf(phone)
+      return cred ? ok(sealed({ userId: cred.userId })) : fail('10014', '该手机号未注册')
+    },
+  ),
+  http.post<never, string, ApiEnvelope<null>>(
+    `${api}/merchant/auth/forgotPasswordReset`,
+    async ({ request }) => {
+      const body = await readSealedBody(request)
+      const phone = asText(body.phone)
+      const password = asText(body.password)
+      const cred = credentialOf(phone)
+      if (!cred) return fail('10014', '该手机号未注册')
+      if (!evaluatePassword(password).isValid) return fail('10016', '密码不符合强密码规则')
+      if (!takeCode(phone, 'app_forget_password', asText(body.smsCode))) return CODE_FAILED()
+      cred.passwordHash = passwordHash(phone, password)
+      return ok(null)
+    },
+  ),
 
   // ---- profile and account ----
-  http.post(`${api}/merchant/auth/updateUserInfo`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    if (asText(body.id) !== user.id) return fail('10017', '只能修改自己的资料')
-    const cred = credentials.get().find((c) => c.userId === user.id)
-    const nick = asText(body.nick)
-    if (!nick.trim()) return fail('10018', '请输入昵称')
-    if (cred) {
-      cred.nick = nick
-      cred.avatar = asText(body.avatar)
-    }
-    user.name = nick
-    return ok(null)
-  }),
-  http.post(`${api}/merchant/auth/logOff`, ({ request }) => {
+  http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
+    `${api}/merchant/auth/updateUserInfo`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      if (asText(body.id) !== user.id) return fail('10017', '只能修改自己的资料')
+      const cred = credentials.get().find((c) => c.userId === user.id)
+      const nick = asText(body.nick)
+      if (!nick.trim()) return fail('10018', '请输入昵称')
+      if (cred) {
+        cred.nick = nick
+        cred.avatar = asText(body.avatar)
+      }
+      user.name = nick
+      return ok(null)
+    },
+  ),
+  http.post<never, never, ApiEnvelope<null>>(`${api}/merchant/auth/logOff`, ({ request }) => {
     const user = userFromRequest(request, 'visitor')
     if (!user) return sessionEnded()
     const cred = credentials.get().find((c) => c.userId === user.id)
@@ -185,9 +225,14 @@ export const authHandlers = [
     revokeToken(tokenOf(request))
     return ok(null)
   }),
-  http.post(`${config.BASE_URL}/service-tel/queryForList`, () => ok(serviceTels.get())),
-  http.get(`${config.ADMIN_API}/sys/app-perm/getRoleAppPerm`, ({ request }) =>
-    userFromRequest(request, 'staff') ? ok({ perms: ['ticket_check'] }) : sessionEnded(),
+  http.post<never, never, ApiEnvelope<{ serviceTel?: string }[]>>(
+    `${config.BASE_URL}/service-tel/queryForList`,
+    () => ok(serviceTels.get()),
+  ),
+  http.get<never, never, ApiEnvelope<unknown>>(
+    `${config.ADMIN_API}/sys/app-perm/getRoleAppPerm`,
+    ({ request }) =>
+      userFromRequest(request, 'staff') ? ok({ perms: ['ticket_check'] }) : sessionEnded(),
   ),
 ]
 

@@ -9,6 +9,7 @@ import {
   readSealedBody,
   sealed,
   sessionEnded,
+  type ApiEnvelope,
 } from '../envelope'
 import { userFromRequest } from '../db'
 import { CARD_NAMES, DEMO_ACCEPTED_TYPES, contactsOf, newContactId, type DemoContact } from './data'
@@ -48,17 +49,20 @@ function keepOneDefault(list: DemoContact[], chosen: DemoContact) {
 
 export const contactHandlers = [
   // The visitor's travellers, sealed; each says whether the product accepts its document.
-  http.post(`${base}/queryList`, async ({ request }) => {
-    const list = book(request)
-    if (!list) return sessionEnded()
-    const body = await readBody(request)
-    const typed = TYPED_PRODUCTS.includes(asNumber(body.productType, 0))
-    const records = list.map((c) => ({
-      ...c,
-      isCardType: !typed || DEMO_ACCEPTED_TYPES.includes(c.cardType),
-    }))
-    return ok(sealed(records))
-  }),
+  http.post<never, Record<string, unknown>, ApiEnvelope<string>>(
+    `${base}/queryList`,
+    async ({ request }) => {
+      const list = book(request)
+      if (!list) return sessionEnded()
+      const body = await readBody(request)
+      const typed = TYPED_PRODUCTS.includes(asNumber(body.productType, 0))
+      const records = list.map((c) => ({
+        ...c,
+        isCardType: !typed || DEMO_ACCEPTED_TYPES.includes(c.cardType),
+      }))
+      return ok(sealed(records))
+    },
+  ),
 
   http.post(`${base}/queryContact`, async ({ request }) => {
     const list = book(request)
@@ -113,9 +117,14 @@ export const contactHandlers = [
   }),
 
   // Document types a product accepts: one record, as the supplier service answers.
-  http.post(`${config.QZL_API}/supplier/cardType/queryForList`, async ({ request }) => {
-    const body = await readBody(request)
-    if (!TYPED_PRODUCTS.includes(asNumber(body.productType, 0))) return ok([])
-    return ok([{ productType: asNumber(body.productType, 0), cardTypes: [...DEMO_ACCEPTED_TYPES] }])
-  }),
+  http.post<never, Record<string, unknown>, ApiEnvelope<unknown>>(
+    `${config.QZL_API}/supplier/cardType/queryForList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      if (!TYPED_PRODUCTS.includes(asNumber(body.productType, 0))) return ok([])
+      return ok([
+        { productType: asNumber(body.productType, 0), cardTypes: [...DEMO_ACCEPTED_TYPES] },
+      ])
+    },
+  ),
 ]

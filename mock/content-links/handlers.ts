@@ -1,18 +1,25 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { asText, fail, ok, readBody } from '../envelope'
+import { asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
 import { appletPaths, hotelSources } from './data'
 
 export const contentLinkHandlers = [
   // The path behind an "applet_path" link; an unknown id answers an empty record.
-  http.post(`${config.BASE_URL}/appletpath/queryPathById`, async ({ request }) => {
-    const id = asText((await readBody(request)).id)
-    const path = appletPaths.get()[id]
-    return ok(path ? { id, path } : null)
-  }),
+  http.post<never, { id: string }, ApiEnvelope<{ path?: string } | null>>(
+    `${config.BASE_URL}/appletpath/queryPathById`,
+    async ({ request }) => {
+      const id = asText((await readBody(request)).id)
+      const path = appletPaths.get()[id]
+      return ok(path ? { id, path } : null)
+    },
+  ),
 
   // The search detail of a linked item; the router reads the hotel's data source from `subType`.
-  http.post(`${config.BASE_URL}/search/searchDetail`, async ({ request }) => {
+  http.post<
+    never,
+    { id: string; srcType: string },
+    ApiEnvelope<{ subType?: string | number } | null>
+  >(`${config.BASE_URL}/search/searchDetail`, async ({ request }) => {
     const body = await readBody(request)
     const id = asText(body.id)
     if (asText(body.srcType) !== 'hotel') return fail('40000', '暂不支持该类型')

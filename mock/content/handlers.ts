@@ -1,6 +1,16 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { asNumber, asText, ok, pageOf, readBody, sealed, type Body } from '../envelope'
+import type { ContentPage, ContentQuery, ContentReply, OptionRecord } from '@/api/types'
+import {
+  asNumber,
+  asText,
+  ok,
+  pageOf,
+  readBody,
+  sealed,
+  type Body,
+  type ApiEnvelope,
+} from '../envelope'
 import type { Table } from '../db'
 import {
   activities,
@@ -92,8 +102,9 @@ function listHandler(
   fields: Selection,
   narrow?: (items: DemoItem[], body: Body) => DemoItem[],
 ) {
-  return http.post(url, async ({ request }) =>
-    listPage(table, await readBody(request), fields, narrow),
+  return http.post<never, ContentQuery, ApiEnvelope<ContentPage<object>>>(
+    url,
+    async ({ request }) => listPage(table, await readBody(request), fields, narrow),
   )
 }
 
@@ -132,17 +143,20 @@ const GOODS_SORTS: Record<string, (a: DemoItem, b: DemoItem) => number> = {
 
 export const contentHandlers = [
   // Goods, also the flash-sale goods: `categoryIds` or `ids`, the place and the sort.
-  http.post(`${qzl}/product/base/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const picked = idList(body.ids)
-    let items = picked.length
-      ? select(goods.get(), body, { ids: 'ids' })
-      : select(goods.get(), body, { labels: 'categoryIds', area: 'placeCode' })
-    const sort = GOODS_SORTS[asText(body.sortType)]
-    if (sort) items = [...items].sort(sort)
-    const page = pageOf(items.map(withSession), body)
-    return ok({ records: page.records, total: page.total })
-  }),
+  http.post<never, ContentQuery, ApiEnvelope<ContentPage<object>>>(
+    `${qzl}/product/base/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const picked = idList(body.ids)
+      let items = picked.length
+        ? select(goods.get(), body, { ids: 'ids' })
+        : select(goods.get(), body, { labels: 'categoryIds', area: 'placeCode' })
+      const sort = GOODS_SORTS[asText(body.sortType)]
+      if (sort) items = [...items].sort(sort)
+      const page = pageOf(items.map(withSession), body)
+      return ok({ records: page.records, total: page.total })
+    },
+  ),
   listHandler(
     `${base}/scenic/queryForPage`,
     scenics,
@@ -172,25 +186,31 @@ export const contentHandlers = [
     area: 'areaCode',
   }),
   // Stores answer their list sealed in `record`.
-  http.post(`${qzl}/merchant/sub/querySubMerchantList`, async ({ request }) => {
-    const body = await readBody(request)
-    const list = select(stores.get(), body, { ids: 'subMchIds' }).map((s) => ({
-      ...strip(s),
-      productInfos: goods
-        .get()
-        .filter((g) => g.subMchId === s.subMchId || (s.subMchId === 'm3' && g.id === 'g4'))
-        .slice(0, 3)
-        .map((g) => withSession(g)),
-    }))
-    const page = pageOf(list, body)
-    return ok({ record: sealed(page.records), total: page.total })
-  }),
+  http.post<never, ContentQuery, ApiEnvelope<ContentReply>>(
+    `${qzl}/merchant/sub/querySubMerchantList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const list = select(stores.get(), body, { ids: 'subMchIds' }).map((s) => ({
+        ...strip(s),
+        productInfos: goods
+          .get()
+          .filter((g) => g.subMchId === s.subMchId || (s.subMchId === 'm3' && g.id === 'g4'))
+          .slice(0, 3)
+          .map((g) => withSession(g)),
+      }))
+      const page = pageOf(list, body)
+      return ok({ record: sealed(page.records), total: page.total })
+    },
+  ),
   // The English edition's videos carry the visitor's likes; the Chinese ones are content lists.
-  http.post(`${base}/app/bizVideo/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    if (version(body) === 1) return englishVideoPage(request, body)
-    return listPage(videos, body, { ids: 'ids', labels: 'dataTypeIds', area: 'areaCodes' })
-  }),
+  http.post<never, ContentQuery, ApiEnvelope<ContentPage<object>>>(
+    `${base}/app/bizVideo/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      if (version(body) === 1) return englishVideoPage(request, body)
+      return listPage(videos, body, { ids: 'ids', labels: 'dataTypeIds', area: 'areaCodes' })
+    },
+  ),
   listHandler(`${base}/foodmap/queryForAppVisualPage`, eateries, {
     ids: 'storeIds',
     labels: 'storeTypeList',
@@ -235,21 +255,27 @@ export const contentHandlers = [
       [`${base}/data_type/queryForList`, dataTypes],
     ] as const
   ).map(([url, options]) =>
-    http.post(url, async ({ request }) => {
-      const ids = idList((await readBody(request)).ids)
-      return ok(options.filter((o) => !ids.length || ids.includes(o.id)))
-    }),
+    http.post<never, { ids: unknown[] }, ApiEnvelope<OptionRecord[] | null>>(
+      url,
+      async ({ request }) => {
+        const ids = idList((await readBody(request)).ids)
+        return ok(options.filter((o) => !ids.length || ids.includes(o.id)))
+      },
+    ),
   ),
-  http.post(`${base}/strategy-classify/queryForVisualList`, async ({ request }) => {
-    const body = await readBody(request)
-    const ids = idList(body.ids)
-    return ok(
-      strategyClassifies
-        .filter((o) => o.versionType === version(body))
-        .filter((o) => !ids.length || ids.includes(o.id))
-        .map(({ id, name }) => ({ id, name })),
-    )
-  }),
+  http.post<never, { ids: unknown[]; versionType: 0 | 1 }, ApiEnvelope<OptionRecord[] | null>>(
+    `${base}/strategy-classify/queryForVisualList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const ids = idList(body.ids)
+      return ok(
+        strategyClassifies
+          .filter((o) => o.versionType === version(body))
+          .filter((o) => !ids.length || ids.includes(o.id))
+          .map(({ id, name }) => ({ id, name })),
+      )
+    },
+  ),
 ]
 
 /** English news of the news lists; the dynamics service hands them here. */

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { asText, ok, readBody } from '../envelope'
+import { asText, ok, readBody, type ApiEnvelope } from '../envelope'
 import { defineTable } from '../db'
 
 export interface KeywordHit {
@@ -13,9 +13,12 @@ export interface KeywordHit {
 export const keywordHits = defineTable<KeywordHit[]>('core.keywordHits', () => [])
 
 export const coreHandlers = [
-  http.post(`${config.HOTEL_API}/hotel-search/kwHit`, async ({ request }) => {
-    const body = await readBody(request)
-    keywordHits.get().push({ id: asText(body.id), title: asText(body.title), at: Date.now() })
-    return ok(null)
-  }),
+  http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
+    `${config.HOTEL_API}/hotel-search/kwHit`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      keywordHits.get().push({ id: asText(body.id), title: asText(body.title), at: Date.now() })
+      return ok(null)
+    },
+  ),
 ]

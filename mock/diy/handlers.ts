@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
+import type { DynamicRecord, ListByIdsQuery, PageDefinitionReply } from '@/api/app'
 import type { ContentPage, ContentQuery } from '@/api/types'
 import { asNumber, asText, fail, ok, paged, readBody, type ApiEnvelope } from '../envelope'
 import { diyPages, dynamics } from './data'
@@ -9,11 +10,14 @@ const base = config.BASE_URL
 
 export const diyHandlers = [
   // A page definition by id; its widget list travels as JSON text.
-  http.post(`${base}/appPage/details`, async ({ request }) => {
-    const id = asText((await readBody(request)).id)
-    const found = diyPages.get().find((p) => p.id === id)
-    return found ? ok(found) : fail('40401', '页面不存在或已下线')
-  }),
+  http.post<never, { id: string }, ApiEnvelope<PageDefinitionReply>>(
+    `${base}/appPage/details`,
+    async ({ request }) => {
+      const id = asText((await readBody(request)).id)
+      const found = diyPages.get().find((p) => p.id === id)
+      return found ? ok(found) : fail('40401', '页面不存在或已下线')
+    },
+  ),
 
   // Tourism dynamics of a city, newest first; the English edition's are the content lists' news.
   http.post<never, ContentQuery, ApiEnvelope<ContentPage<object>>>(
@@ -39,11 +43,14 @@ export const diyHandlers = [
   ),
 
   // Dynamics by id, in the order of `ids` when `orderIds` is set.
-  http.post(`${base}/dynamics/queryForListNoAuth`, async ({ request }) => {
-    const body = await readBody(request)
-    const ids = Array.isArray(body.ids) ? body.ids.map((v) => asText(v)) : null
-    const list = dynamics.get().filter((d) => d.status === 1 && (!ids || ids.includes(d.id)))
-    if (ids && body.orderIds) list.sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id))
-    return ok(list)
-  }),
+  http.post<never, ListByIdsQuery, ApiEnvelope<DynamicRecord[]>>(
+    `${base}/dynamics/queryForListNoAuth`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const ids = Array.isArray(body.ids) ? body.ids.map((v) => asText(v)) : null
+      const list = dynamics.get().filter((d) => d.status === 1 && (!ids || ids.includes(d.id)))
+      if (ids && body.orderIds) list.sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id))
+      return ok(list.map((d) => ({ ...d })))
+    },
+  ),
 ]

@@ -1,6 +1,17 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { asNumber, asText, fail, ok, paged, readBody, sessionEnded } from '../envelope'
+import type { CommonProblem, DictEntry, SuggestionRecord } from '@/api/app'
+import type { Paged } from '@/api/types'
+import {
+  asNumber,
+  asText,
+  fail,
+  ok,
+  paged,
+  readBody,
+  sessionEnded,
+  type ApiEnvelope,
+} from '../envelope'
 import { newId, userFromRequest } from '../db'
 import {
   commonProblems,
@@ -66,12 +77,23 @@ export async function createSuggestionReply(request: Request) {
 }
 
 export const feedbackHandlers = [
-  http.post(`${base}/common-problem/queryForList`, () => ok(commonProblems())),
-  http.post(`${base}/suggestion/isSuggestionForbidden`, ({ request }) =>
-    userFromRequest(request, 'visitor') ? ok(false) : sessionEnded(),
+  http.post<never, { status: 1 }, ApiEnvelope<CommonProblem[]>>(
+    `${base}/common-problem/queryForList`,
+    () => ok(commonProblems()),
   ),
-  http.post(`${base}/suggestion/create`, ({ request }) => createSuggestionReply(request)),
-  http.post(`${base}/suggestion/queryForPage`, async ({ request }) => {
+  http.post<never, never, ApiEnvelope<boolean>>(
+    `${base}/suggestion/isSuggestionForbidden`,
+    ({ request }) => (userFromRequest(request, 'visitor') ? ok(false) : sessionEnded()),
+  ),
+  http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
+    `${base}/suggestion/create`,
+    ({ request }) => createSuggestionReply(request),
+  ),
+  http.post<
+    never,
+    { pageNo: number; pageSize: number; type: number },
+    ApiEnvelope<Partial<Paged<SuggestionRecord>>>
+  >(`${base}/suggestion/queryForPage`, async ({ request }) => {
     const user = userFromRequest(request, 'visitor')
     if (!user) return sessionEnded()
     const body = await readBody(request)
@@ -82,18 +104,21 @@ export const feedbackHandlers = [
       body,
     )
   }),
-  http.get(`${base}/getDataListByCode`, ({ request }) => {
+  http.get<never, never, ApiEnvelope<DictEntry[]>>(`${base}/getDataListByCode`, ({ request }) => {
     const code = new URL(request.url).searchParams.get('dictCode')
     // Other dictionaries belong to other services of the demo.
     if (code !== 'manage_type') return undefined
     return ok(manageTypes())
   }),
-  http.post(`${base}/cooperation/create`, async ({ request }) => {
-    const body = await readBody(request)
-    if (!asText(body.username) || !asText(body.address) || !asText(body.type)) {
-      return fail('20003', '请完整填写申请信息')
-    }
-    cooperations.get().push({ ...body, id: newId('co') })
-    return ok(null)
-  }),
+  http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
+    `${base}/cooperation/create`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      if (!asText(body.username) || !asText(body.address) || !asText(body.type)) {
+        return fail('20003', '请完整填写申请信息')
+      }
+      cooperations.get().push({ ...body, id: newId('co') })
+      return ok(null)
+    },
+  ),
 ]

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { asText, fail, ok, readBody } from '../envelope'
+import { asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
 import { areas } from '../area/data'
 
 /** How far from a city's centre (in degrees) the demo still places an address in that city. */
@@ -17,18 +17,21 @@ export function parseLocation(text: string): { latitude: number; longitude: numb
 
 export const geoHandlers = [
   // Reverse geocoding: the nearest demo city within reach names the address.
-  http.post(`${config.BASE_URL}/amap/queryReGeo`, async ({ request }) => {
-    const body = await readBody(request)
-    const point = parseLocation(asText(body.location))
-    if (!point) return fail('A0400', '坐标格式错误')
-    let best: { name: string; d: number } | null = null
-    for (const area of areas.get()) {
-      const d = Math.hypot(area.latitude - point.latitude, area.longitude - point.longitude)
-      if (d <= CITY_RADIUS && (!best || d < best.d)) best = { name: area.name, d }
-    }
-    return ok({
-      formatted_address: best ? `澜洲省${best.name}听潮大道1号` : '澜洲省外',
-      location: `${point.longitude},${point.latitude}`,
-    })
-  }),
+  http.post<never, { location: string }, ApiEnvelope<{ formatted_address?: string } | null>>(
+    `${config.BASE_URL}/amap/queryReGeo`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const point = parseLocation(asText(body.location))
+      if (!point) return fail('A0400', '坐标格式错误')
+      let best: { name: string; d: number } | null = null
+      for (const area of areas.get()) {
+        const d = Math.hypot(area.latitude - point.latitude, area.longitude - point.longitude)
+        if (d <= CITY_RADIUS && (!best || d < best.d)) best = { name: area.name, d }
+      }
+      return ok({
+        formatted_address: best ? `澜洲省${best.name}听潮大道1号` : '澜洲省外',
+        location: `${point.longitude},${point.latitude}`,
+      })
+    },
+  ),
 ]

@@ -1,6 +1,27 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { asNumber, asText, ok, paged, readBody, type Body } from '../envelope'
+import type {
+  ActivityCalendar,
+  ApplicationGroup,
+  BannerItem,
+  BannerLabel,
+  BannerQuery,
+  HomePopupRecord,
+  ListByIdsQuery,
+  NoticePageQuery,
+  NoticeRecord,
+} from '@/api/app'
+import type { Paged } from '@/api/types'
+import {
+  asNumber,
+  asText,
+  ok,
+  paged,
+  readBody,
+  type Body,
+  type ApiEnvelope,
+  copyOf,
+} from '../envelope'
 import {
   activityCalendars,
   applicationGroups,
@@ -26,30 +47,37 @@ const CALENDAR_KEYS = ['indexOne', 'indexTwo', 'indexThird'] as const
 
 export const homeHandlers = [
   // Banners of one position of one city; `contentType` and `labels` narrow the list when sent.
-  http.post(`${base}/banner/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const position = asText(body.positionType)
-    const areaCode = asText(body.areaCode)
-    const version = versionOf(body)
-    const contentType = body.contentType === undefined ? null : asNumber(body.contentType, 0)
-    const label = asText(body.labels)
-    const list = banners
-      .get()
-      .filter(
-        (b) =>
-          b.status === 1 &&
-          b.positionType === position &&
-          b.areaCode === areaCode &&
-          b.versionType === version &&
-          (contentType === null || b.contentType === contentType) &&
-          (!label || b.labels === label),
-      )
-      .sort((a, b) => a.sort - b.sort)
-      .map(bannerOut)
-    return paged(list, body)
-  }),
+  http.post<never, BannerQuery, ApiEnvelope<Partial<Paged<BannerItem>> | null>>(
+    `${base}/banner/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const position = asText(body.positionType)
+      const areaCode = asText(body.areaCode)
+      const version = versionOf(body)
+      const contentType = body.contentType === undefined ? null : asNumber(body.contentType, 0)
+      const label = asText(body.labels)
+      const list = banners
+        .get()
+        .filter(
+          (b) =>
+            b.status === 1 &&
+            b.positionType === position &&
+            b.areaCode === areaCode &&
+            b.versionType === version &&
+            (contentType === null || b.contentType === contentType) &&
+            (!label || b.labels === label),
+        )
+        .sort((a, b) => a.sort - b.sort)
+        .map(bannerOut)
+      return paged(list, body)
+    },
+  ),
 
-  http.post(`${base}/banner/queryForLableList`, async ({ request }) => {
+  http.post<
+    never,
+    Omit<BannerQuery, 'positionType'> & { positionType: number },
+    ApiEnvelope<BannerLabel[] | null>
+  >(`${base}/banner/queryForLableList`, async ({ request }) => {
     const body = await readBody(request)
     const areaCode = asText(body.areaCode)
     const version = versionOf(body)
@@ -61,7 +89,11 @@ export const homeHandlers = [
     return ok(list)
   }),
 
-  http.post(`${base}/districtbackground/queryForList`, async ({ request }) => {
+  http.post<
+    never,
+    { status: 1; districtCode: string; pageSize: number; versionType?: number },
+    ApiEnvelope<BannerItem[] | null>
+  >(`${base}/districtbackground/queryForList`, async ({ request }) => {
     const body = await readBody(request)
     const code = asText(body.districtCode)
     const version = versionOf(body)
@@ -74,7 +106,11 @@ export const homeHandlers = [
   }),
 
   // The three activities of the city's calendar; an entry the city does not have is left out.
-  http.post(`${base}/activity/getAppActivityCalendar`, async ({ request }) => {
+  http.post<
+    never,
+    { areaCode: string; activityTime: string },
+    ApiEnvelope<ActivityCalendar | null>
+  >(`${base}/activity/getAppActivityCalendar`, async ({ request }) => {
     const body = await readBody(request)
     const entries = activityCalendars.get()[asText(body.areaCode)] ?? []
     const data: Record<string, unknown> = {}
@@ -82,48 +118,65 @@ export const homeHandlers = [
     return ok(data)
   }),
 
-  http.post(`${base}/home-popup/queryForList`, async ({ request }) => {
-    const areaCode = asText((await readBody(request)).areaCode)
-    const list = homePopups
-      .get()
-      .filter((p) => p.areaCode === areaCode)
-      .map(({ id, popupImg, type, srcId }) => ({ id, popupImg, type, srcId }))
-    return ok(list)
-  }),
+  http.post<never, { areaCode: string }, ApiEnvelope<HomePopupRecord[] | null>>(
+    `${base}/home-popup/queryForList`,
+    async ({ request }) => {
+      const areaCode = asText((await readBody(request)).areaCode)
+      const list = homePopups
+        .get()
+        .filter((p) => p.areaCode === areaCode)
+        .map(({ id, popupImg, type, srcId }) => ({ id, popupImg, type, srcId }))
+      return ok(list)
+    },
+  ),
 
   // City notices, newest first, of one `type` when it is sent.
-  http.post(`${base}/news-info/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const areaCode = asText(body.areaCode)
-    const type = body.type === undefined || body.type === null ? null : asNumber(body.type, 0)
-    const list = notices
-      .get()
-      .filter(
-        (n) =>
-          n.status === 1 &&
-          (!areaCode || n.areaCode === areaCode) &&
-          (type === null || n.type === type),
-      )
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
-    return paged(list, body)
-  }),
+  http.post<never, NoticePageQuery, ApiEnvelope<Partial<Paged<NoticeRecord>> | null>>(
+    `${base}/news-info/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const areaCode = asText(body.areaCode)
+      const type = body.type === undefined || body.type === null ? null : asNumber(body.type, 0)
+      const list = notices
+        .get()
+        .filter(
+          (n) =>
+            n.status === 1 &&
+            (!areaCode || n.areaCode === areaCode) &&
+            (type === null || n.type === type),
+        )
+        .sort((a, b) => b.createTime.localeCompare(a.createTime))
+        .map((n) => ({ ...n }))
+      return paged(list, body)
+    },
+  ),
 
   // Notices by id, in the order of `ids` when `orderIds` is set.
-  http.post(`${base}/news-info/queryForList`, async ({ request }) => {
-    const body = await readBody(request)
-    const ids = Array.isArray(body.ids) ? body.ids.map((id) => asText(id)) : null
-    const shown = notices.get().filter((n) => n.status === 1 && (!ids || ids.includes(n.id)))
-    if (ids && body.orderIds) shown.sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id))
-    return ok(shown)
-  }),
+  http.post<never, ListByIdsQuery, ApiEnvelope<NoticeRecord[]>>(
+    `${base}/news-info/queryForList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const ids = Array.isArray(body.ids) ? body.ids.map((id) => asText(id)) : null
+      const shown = notices.get().filter((n) => n.status === 1 && (!ids || ids.includes(n.id)))
+      if (ids && body.orderIds) shown.sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id))
+      return ok(shown.map((n) => ({ ...n })))
+    },
+  ),
 
-  http.post(`${base}/news-info/queryForDetail`, async ({ request }) => {
-    const id = asText((await readBody(request)).id)
-    return ok(notices.get().find((n) => n.id === id) ?? null)
-  }),
+  http.post<never, { id?: string }, ApiEnvelope<Record<string, unknown> | null>>(
+    `${base}/news-info/queryForDetail`,
+    async ({ request }) => {
+      const id = asText((await readBody(request)).id)
+      return ok(copyOf(notices.get().find((n) => n.id === id)))
+    },
+  ),
 
   // Service application groups (the service tab and the English services drawer).
-  http.post(`${base}/application-group/queryForList`, async ({ request }) => {
+  http.post<
+    never,
+    { areaCode: string; versionType: 0 | 1 },
+    ApiEnvelope<ApplicationGroup[] | null>
+  >(`${base}/application-group/queryForList`, async ({ request }) => {
     const version = versionOf(await readBody(request))
     const list = applicationGroups
       .get()
