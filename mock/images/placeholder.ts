@@ -1,13 +1,24 @@
-const PALETTE = [
-  ['#1f7a8c', '#bfdbf7'],
-  ['#2a9d8f', '#e9f5db'],
-  ['#e76f51', '#fde2d6'],
-  ['#264653', '#d8e2dc'],
-  ['#f4a261', '#fff1e0'],
-  ['#3a86ff', '#dbe7ff'],
-  ['#8338ec', '#ece0ff'],
-  ['#06a77d', '#d5f5ea'],
+/**
+ * The demo image store's pictures, drawn from the address alone so that the same address always
+ * looks the same. Photos are calm island scenery (sky, sea, hills) with the subject's Chinese
+ * name when the address gives one; avatars, icons, the loading and the empty pictures look like
+ * what they stand for. File names are never drawn: they are the developers' words, not the
+ * visitor's.
+ */
+
+type Kind = 'avatar' | 'loading' | 'empty' | 'missing' | 'icon' | 'backdrop' | 'scene'
+
+// Sky top, sky bottom, sea, far hills, near hills.
+const SCENES = [
+  ['#8ec5e8', '#dff1fb', '#3a8fb7', '#9cc9a7', '#5f9e6e'],
+  ['#f6c89f', '#fde9d4', '#4f8fba', '#b7c9a1', '#7fa36b'],
+  ['#a9d6e5', '#edf6f9', '#2c7da0', '#a3c4bc', '#6a9f8e'],
+  ['#c3b1e1', '#f1e9fb', '#5a7fb5', '#b2c2d6', '#7c93b0'],
+  ['#9fd8cb', '#e8f7f2', '#3f9a8f', '#b5d6a7', '#6fae7a'],
+  ['#f4b6a4', '#fdeee6', '#4d86a8', '#c9c0a0', '#8ea06f'],
 ] as const
+
+const ICON_COLOURS = ['#1f7a8c', '#2a9d8f', '#e76f51', '#3a86ff', '#f4a261', '#06a77d'] as const
 
 function hash(text: string): number {
   let h = 2166136261
@@ -22,21 +33,30 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
+const CJK = /[\u3400-\u9fff]/
 
-/** The label of an image address: `?text=` when given, else the file name without size word or extension. */
+/** The subject's name to draw: the address's `?text=` when it is Chinese; never the file name. */
 export function labelOf(url: URL): string {
   // A list may append "?size=small" to an address that already has a query.
-  const given = url.searchParams.get('text')?.split('?')[0]
-  if (given) return given
-  const file = decode(url.pathname.split('/').pop() ?? '')
-  return file.replace(/\.[A-Za-z0-9]+$/, '').replace(/-(small|default)$/, '') || '图片'
+  const given = url.searchParams.get('text')?.split('?')[0]?.trim() ?? ''
+  return CJK.test(given) ? given : ''
+}
+
+/** What the picture stands for, read from its file name. */
+export function kindOf(url: URL): Kind {
+  const path = url.pathname.toLowerCase()
+  const file = path.split('/').pop() ?? ''
+  if (/avatar|head-?img|portrait/.test(file)) return 'avatar'
+  if (/loading/.test(file)) return 'loading'
+  if (/^empty|no-?data/.test(file)) return 'empty'
+  if (/noimg|default-image|placeholder/.test(file)) return 'missing'
+  if (/(^|[-_/])(bg|background)([-_.]|$)|_bg|poster/.test(file)) return 'backdrop'
+  if (
+    /icon|logo|close|share|more|tag|points|active|arrow|weather/.test(path) ||
+    /^[a-z0-9]{2,4}\.png$/.test(file)
+  )
+    return 'icon'
+  return 'scene'
 }
 
 function dimension(value: string | null, fallback: number): number {
@@ -44,19 +64,123 @@ function dimension(value: string | null, fallback: number): number {
   return Number.isInteger(n) && n >= 16 && n <= 2000 ? n : fallback
 }
 
-/** A flat SVG picture whose colours follow the path, so the same address always looks the same. */
-export function placeholderSvg(url: URL): string {
-  const [fg, bg] = PALETTE[hash(url.pathname) % PALETTE.length]
-  const width = dimension(url.searchParams.get('w'), 400)
-  const height = dimension(url.searchParams.get('h'), 300)
-  const label = escapeXml(labelOf(url).slice(0, 24))
-  const size = Math.max(12, Math.round(Math.min(width, height) / 8))
+const DEFAULT_SIZE: Record<Kind, [number, number]> = {
+  avatar: [120, 120],
+  loading: [120, 120],
+  empty: [240, 180],
+  missing: [400, 300],
+  icon: [96, 96],
+  backdrop: [750, 400],
+  scene: [400, 300],
+}
+
+function svg(width: number, height: number, body: string[]): string {
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<rect width="100%" height="100%" fill="${bg}"/>`,
-    `<circle cx="${width * 0.82}" cy="${height * 0.22}" r="${size * 1.2}" fill="${fg}" opacity="0.25"/>`,
-    `<path d="M0 ${height * 0.78} Q${width * 0.3} ${height * 0.6} ${width * 0.55} ${height * 0.75} T${width} ${height * 0.7} V${height} H0Z" fill="${fg}" opacity="0.35"/>`,
-    `<text x="50%" y="50%" fill="${fg}" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle">${label}</text>`,
+    ...body,
     '</svg>',
   ].join('')
+}
+
+function scene(width: number, height: number, seed: number, label: string): string[] {
+  const [skyTop, skyBottom, sea, far, near] = SCENES[seed % SCENES.length]
+  const horizon = height * (0.55 + ((seed >> 4) % 10) / 100)
+  const sunX = width * (0.2 + ((seed >> 8) % 60) / 100)
+  const sunR = Math.min(width, height) * 0.09
+  const w = width
+  const h = height
+  const body = [
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${skyTop}"/><stop offset="1" stop-color="${skyBottom}"/></linearGradient></defs>`,
+    `<rect width="100%" height="100%" fill="url(#s)"/>`,
+    `<circle cx="${sunX}" cy="${horizon * 0.45}" r="${sunR}" fill="#fff8e1" opacity="0.9"/>`,
+    `<path d="M0 ${horizon} Q${w * 0.25} ${horizon - h * 0.2} ${w * 0.5} ${horizon - h * 0.05} T${w} ${horizon - h * 0.12} V${horizon} Z" fill="${far}"/>`,
+    `<rect y="${horizon}" width="${w}" height="${h - horizon}" fill="${sea}"/>`,
+    `<path d="M0 ${horizon + h * 0.08} q${w * 0.1} -${h * 0.02} ${w * 0.2} 0 t${w * 0.2} 0 t${w * 0.2} 0 t${w * 0.2} 0 t${w * 0.2} 0" stroke="#ffffff" stroke-opacity="0.35" fill="none" stroke-width="${Math.max(1, h / 150)}"/>`,
+    `<path d="M${w * 0.55} ${h} Q${w * 0.75} ${horizon + h * 0.05} ${w} ${horizon + h * 0.12} V${h} Z" fill="${near}"/>`,
+  ]
+  if (label) {
+    const size = Math.max(12, Math.round(Math.min(w / (label.length + 2), h / 6)))
+    body.push(
+      `<text x="50%" y="${h * 0.3}" fill="#ffffff" fill-opacity="0.95" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle" stroke="#000" stroke-opacity="0.15" stroke-width="${size / 20}">${escapeXml(label.slice(0, 16))}</text>`,
+    )
+  }
+  return body
+}
+
+function avatar(w: number, h: number, seed: number): string[] {
+  const bg = ICON_COLOURS[seed % ICON_COLOURS.length]
+  const r = Math.min(w, h) / 2
+  return [
+    `<clipPath id="a"><circle cx="${w / 2}" cy="${h / 2}" r="${r}"/></clipPath>`,
+    `<g clip-path="url(#a)"><rect width="100%" height="100%" fill="${bg}" opacity="0.25"/>`,
+    `<circle cx="${w / 2}" cy="${h * 0.4}" r="${r * 0.36}" fill="${bg}" opacity="0.75"/>`,
+    `<ellipse cx="${w / 2}" cy="${h * 1.02}" rx="${r * 0.72}" ry="${r * 0.5}" fill="${bg}" opacity="0.75"/></g>`,
+  ]
+}
+
+function loading(w: number, h: number): string[] {
+  const r = Math.min(w, h) * 0.3
+  const c = 2 * Math.PI * r
+  return [
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="none" stroke="#e5e7eb" stroke-width="${r / 5}"/>`,
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="none" stroke="#1f7a8c" stroke-width="${r / 5}" stroke-linecap="round" stroke-dasharray="${c / 4} ${c}">`,
+    `<animateTransform attributeName="transform" type="rotate" from="0 ${w / 2} ${h / 2}" to="360 ${w / 2} ${h / 2}" dur="1s" repeatCount="indefinite"/></circle>`,
+  ]
+}
+
+function empty(w: number, h: number): string[] {
+  const cx = w / 2
+  const s = Math.min(w, h) / 180
+  return [
+    `<ellipse cx="${cx}" cy="${h * 0.8}" rx="${70 * s}" ry="${10 * s}" fill="#eef2f6"/>`,
+    `<path d="M${cx - 55 * s} ${h * 0.45} L${cx + 55 * s} ${h * 0.45} L${cx + 45 * s} ${h * 0.78} L${cx - 45 * s} ${h * 0.78} Z" fill="#e3e8ef"/>`,
+    `<path d="M${cx - 55 * s} ${h * 0.45} L${cx - 35 * s} ${h * 0.3} L${cx + 35 * s} ${h * 0.3} L${cx + 55 * s} ${h * 0.45} Z" fill="#f1f4f8"/>`,
+    `<path d="M${cx - 20 * s} ${h * 0.58} h${40 * s}" stroke="#c9d1dc" stroke-width="${4 * s}" stroke-linecap="round"/>`,
+  ]
+}
+
+function missing(w: number, h: number): string[] {
+  const s = Math.min(w, h) / 100
+  const cx = w / 2
+  const cy = h / 2
+  return [
+    `<rect width="100%" height="100%" fill="#f2f4f7"/>`,
+    `<path d="M${cx - 22 * s} ${cy + 14 * s} L${cx - 6 * s} ${cy - 6 * s} L${cx + 4 * s} ${cy + 6 * s} L${cx + 10 * s} ${cy - 1 * s} L${cx + 22 * s} ${cy + 14 * s} Z" fill="#d0d5dd"/>`,
+    `<circle cx="${cx + 12 * s}" cy="${cy - 12 * s}" r="${4 * s}" fill="#d0d5dd"/>`,
+  ]
+}
+
+function icon(w: number, h: number, seed: number): string[] {
+  const colour = ICON_COLOURS[seed % ICON_COLOURS.length]
+  const r = Math.min(w, h) / 2
+  return [
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${r * 0.92}" fill="${colour}" opacity="0.18"/>`,
+    `<path d="M${w / 2 - r * 0.5} ${h / 2 + r * 0.12} q${r * 0.25} -${r * 0.3} ${r * 0.5} 0 t${r * 0.5} 0" stroke="${colour}" stroke-width="${r * 0.14}" fill="none" stroke-linecap="round"/>`,
+    `<circle cx="${w / 2}" cy="${h / 2 - r * 0.28}" r="${r * 0.14}" fill="${colour}"/>`,
+  ]
+}
+
+/** An SVG picture for an image address; `w` and `h` in the query set its size. */
+export function placeholderSvg(url: URL): string {
+  const kind = kindOf(url)
+  const seed = hash(url.pathname)
+  const [dw, dh] = DEFAULT_SIZE[kind]
+  const width = dimension(url.searchParams.get('w'), dw)
+  const height = dimension(url.searchParams.get('h'), dh)
+  switch (kind) {
+    case 'avatar':
+      return svg(width, height, avatar(width, height, seed))
+    case 'loading':
+      return svg(width, height, loading(width, height))
+    case 'empty':
+      return svg(width, height, empty(width, height))
+    case 'missing':
+      return svg(width, height, missing(width, height))
+    case 'icon':
+      return svg(width, height, icon(width, height, seed))
+    case 'backdrop':
+      return svg(width, height, scene(width, height, seed, ''))
+    default:
+      return svg(width, height, scene(width, height, seed, labelOf(url)))
+  }
 }

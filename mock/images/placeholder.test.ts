@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { kindOf, placeholderSvg } from './placeholder'
+
+const base = 'http://demo.test/img'
+const drawnText = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])
+
+describe('demo pictures', () => {
+  it.each([
+    ['/public/avatar.png', 'avatar'],
+    ['/diyPKG/loading.gif', 'loading'],
+    ['/public/empty-1.png', 'empty'],
+    ['/public/noimg.jpg', 'missing'],
+    ['/components/share/close.png', 'icon'],
+    ['/service/title_bg.png', 'backdrop'],
+    ['/scenic/lzzk.jpg', 'scene'],
+  ])('%s is drawn as %s', (path, kind) => {
+    expect(kindOf(new URL(base + path))).toBe(kind)
+  })
+
+  it.each([
+    '/scenic/lzzk.jpg',
+    '/home/fix.png?text=fix',
+    '/home/dwlz%20bg.png',
+    '/public/avatar.png',
+    '/public/empty-1.png',
+    '/diyPKG/loading.gif',
+    '/service/title_bg.png?text=title_bg',
+  ])('%s shows no developer label', (path) => {
+    expect(drawnText(placeholderSvg(new URL(base + path)))).toEqual([])
+  })
+
+  it('a scene carries the Chinese name it is given, escaped, and is well-formed', () => {
+    const svg = placeholderSvg(
+      new URL(`${base}/scenic/a.jpg?text=${encodeURIComponent('椰风<湾>')}`),
+    )
+    expect(drawnText(svg)).toEqual(['椰风&#60;湾&#62;'])
+    const doc = new DOMParser().parseFromString(svg, 'image/svg+xml')
+    expect(doc.querySelector('parsererror')).toBeNull()
+    expect(doc.documentElement.getAttribute('width')).toBe('400')
+  })
+
+  it('the same address always gives the same picture', () => {
+    const url = new URL(`${base}/scenic/a.jpg?w=200&h=100`)
+    expect(placeholderSvg(url)).toBe(placeholderSvg(new URL(url)))
+    expect(placeholderSvg(url)).toContain('width="200" height="100"')
+  })
+})
