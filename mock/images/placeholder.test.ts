@@ -11,6 +11,7 @@ describe('demo pictures', () => {
     ['/public/empty-1.png', 'empty'],
     ['/public/noimg.jpg', 'missing'],
     ['/components/share/close.png', 'icon'],
+    ['/login/login-phone.png', 'icon'],
     ['/service/title_bg.png', 'backdrop'],
     ['/scenic/lzzk.jpg', 'scene'],
   ])('%s is drawn as %s', (path, kind) => {
