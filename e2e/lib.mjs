@@ -74,8 +74,9 @@ export function findChromium() {
 }
 
 /**
- * Serves a folder on a free loopback port. Paths outside the folder are refused; a path
- * without a file falls back to index.html (the app routes in the hash, so this is rare).
+ * Serves a folder on a free loopback port. Paths outside the folder are refused; a missing file
+ * answers 404; a folder or a path without extension falls back to index.html (the app routes in
+ * the hash, so this is rare).
  */
 export async function serveDir(dir = distDir) {
   const base = resolve(dir)
@@ -85,6 +86,11 @@ export async function serveDir(dir = distDir) {
       let file = normalize(join(base, path))
       if (file !== base && !file.startsWith(base + sep)) {
         res.writeHead(403).end()
+        return
+      }
+      if (!existsSync(file) && extname(path)) {
+        // A file the build lacks is a missing asset, not a route: say so, as a real host would.
+        res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
         return
       }
       if (!existsSync(file) || statSync(file).isDirectory()) {
