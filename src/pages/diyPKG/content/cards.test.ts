@@ -247,3 +247,17 @@ describe('FilterItem', () => {
     expect(wrapper.find('.filter-item').exists()).toBe(false)
   })
 })
+
+describe('long names', () => {
+  const long = 'Sunrise walk along the lagoon boardwalk to the old lighthouse and back'
+  it.each([
+    ['lines', () => mount(Lines, { props: { list: [{ id: '1', name: long, days: 2 }] } })],
+    ['scenic', () => mount(Scenic, { props: { list: [{ id: '1', name: long }] } })],
+    ['strategy', () => mount(Strategy, { props: { list: [{ id: '1', name: long }] } })],
+  ])('a %s card ends its name in the kit ellipsis and keeps it whole in the title', (_, make) => {
+    const name = mounted(make()).find('.cc-name')
+    expect(name.classes()).toContain('van-multi-ellipsis--l2')
+    expect(name.attributes('title')).toBe(long)
+    expect(name.text()).toContain(long)
+  })
+})
