@@ -109,7 +109,10 @@ describe('upload', () => {
 
     const picture = await fetch(env.data)
     expect(picture.headers.get('Content-Type')).toBe('image/svg+xml')
-    expect(await picture.text()).toContain('avatar')
+    // Drawn as a picture of its kind, never labelled with the file name.
+    const svg = await picture.text()
+    expect(svg).toMatch(/^<svg/)
+    expect(svg).not.toContain('avatar')
   })
 
   it('keeps a folder name with path characters out of the address', async () => {

@@ -52,7 +52,9 @@ export function kindOf(url: URL): Kind {
   if (/noimg|default-image|placeholder/.test(file)) return 'missing'
   if (/(^|[-_/])(bg|background)([-_.]|$)|_bg|poster/.test(file)) return 'backdrop'
   if (
-    /icon|logo|close|share|more|tag|points|active|arrow|weather|login-|phone|psw|tabbar/.test(path) ||
+    /icon|logo|close|share|more|tag|points|active|arrow|weather|login-|phone|psw|tabbar/.test(
+      path,
+    ) ||
     /^[a-z0-9]{2,4}\.png$/.test(file)
   )
     return 'icon'
