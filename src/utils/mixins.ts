@@ -25,8 +25,6 @@ import { appSettings, config } from '@/config'
 import { useStore } from '@/store'
 import { onPageScroll, pageContextKey, usePageContext, type PageContext } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
-import { compressImage, downloadFile } from '@/platform/image'
-import { share } from '@/platform/share'
 import { coreServices } from './coreServices'
 
 /** The image store's base; pages add a folder per page package. */
@@ -150,6 +148,7 @@ export interface AppShareOptions {
 /** Shares the card once its picture is ready; a refusal shows the platform's reason. */
 export async function appShareHandle(options: AppShareOptions): Promise<boolean> {
   try {
+    const { share } = await import('@/platform/share')
     await share({
       title: options.title,
       imageUrl: options.tempFilePath,
@@ -166,6 +165,8 @@ export async function appShareHandle(options: AppShareOptions): Promise<boolean>
 
 /** Fetches and shrinks the card's picture; a picture that cannot be had ends the share quietly. */
 export async function appShareCompress(options: AppShareOptions): Promise<boolean> {
+  // The picture tools (and the image viewer beside them) load only when a card is shared.
+  const { compressImage, downloadFile } = await import('@/platform/image')
   let downloaded: { tempFilePath: string; statusCode: number } | null
   try {
     downloaded = await downloadFile({ url: options.imageUrl ?? '' })
