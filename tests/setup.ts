@@ -4,11 +4,15 @@ import { server } from '~mock/node'
 import { db } from '~mock/db'
 import { services } from '@/services'
 import { provideCoreServices } from '@/utils/coreServices'
+import { loadCiphers } from '@/utils/sealed'
 
 provideCoreServices(() => Promise.resolve(services))
 
 // Every test talks to the demo backend; a request it does not know fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// The app loads its ciphers on first use; tests load them up front, so a form's first sealed
+// request leaves as promptly as any later one.
+beforeAll(() => loadCiphers())
 
 beforeEach(() => {
   server.resetHandlers()

@@ -3,7 +3,7 @@
  * the slider puzzle, saved travellers, comments, products, stores and the platform's settings.
  */
 import { config } from '@/config'
-import { $encrypt, openReply } from '@/utils/crypto'
+import { openSealed, seal } from '@/utils/sealed'
 import { http, type ApiEnvelope } from '@/utils/http'
 import { $loginBuryPoint } from '@/utils/tracking'
 import type { UserInfo } from '@/store/types'
@@ -37,14 +37,14 @@ export function sendSmsCode(phone: string, captcha: string, type: SmsCodeType) {
   )
 }
 
-function openRecord(data: unknown): LoginRecord {
+async function openRecord(data: unknown): Promise<LoginRecord> {
   if (typeof data !== 'string' || !data) return {}
-  const value = openReply<unknown>(data)
+  const value = await openSealed<unknown>(data)
   return typeof value === 'object' && value !== null ? (value as LoginRecord) : {}
 }
 
 export async function smsLogin(phone: string, phoneCode: string): Promise<LoginRecord> {
-  const reply = await http.post<string>(auth('appLogin'), $encrypt({ phone, phoneCode }))
+  const reply = await http.post<string>(auth('appLogin'), await seal({ phone, phoneCode }))
   return openRecord(reply.data)
 }
 
@@ -55,27 +55,27 @@ export async function passwordLogin(
 ): Promise<LoginRecord> {
   const reply = await http.post<string>(
     auth('accountLogin'),
-    $encrypt({ phone, password, captchaInfo }),
+    await seal({ phone, password, captchaInfo }),
   )
   return openRecord(reply.data)
 }
 
-export function registerValidate(phone: string) {
-  return http.post<null>(auth('accountRegisterValidate'), $encrypt({ phone }))
+export async function registerValidate(phone: string) {
+  return http.post<null>(auth('accountRegisterValidate'), await seal({ phone }))
 }
 
-export function register(phone: string, smsCode: string, password: string) {
-  return http.post<null>(auth('accountRegister'), $encrypt({ phone, smsCode, password }))
+export async function register(phone: string, smsCode: string, password: string) {
+  return http.post<null>(auth('accountRegister'), await seal({ phone, smsCode, password }))
 }
 
 /** Succeeds only for a number that has an account; answers the account's id. */
 export async function forgotPasswordValidate(phone: string): Promise<{ userId?: string }> {
-  const reply = await http.post<string>(auth('forgotPasswordUserValidate'), $encrypt({ phone }))
-  return openRecord(reply.data) as { userId?: string }
+  const reply = await http.post<string>(auth('forgotPasswordUserValidate'), await seal({ phone }))
+  return (await openRecord(reply.data)) as { userId?: string }
 }
 
-export function resetPassword(phone: string, smsCode: string, password: string) {
-  return http.post<null>(auth('forgotPasswordReset'), $encrypt({ phone, smsCode, password }))
+export async function resetPassword(phone: string, smsCode: string, password: string) {
+  return http.post<null>(auth('forgotPasswordReset'), await seal({ phone, smsCode, password }))
 }
 
 export function updateProfile(
