@@ -24,23 +24,23 @@ const fix = (latitude: number, longitude: number) =>
   }) as GeolocationPosition
 
 describe('WGS-84 to GCJ-02', () => {
-  it('shifts a point in China by the published offset', () => {
-    const p = wgs84ToGcj02(39.915, 116.404)
-    expect(p.latitude).toBeCloseTo(39.916404, 4)
-    expect(p.longitude).toBeCloseTo(116.410244, 4)
+  it('shifts a point inside the offset region by the standard formula', () => {
+    const p = wgs84ToGcj02(16.512, 131.487)
+    expect(p.latitude).toBeCloseTo(16.510215, 4)
+    expect(p.longitude).toBeCloseTo(131.49145, 4)
   })
 
-  it('leaves points outside China as they are', () => {
-    expect(wgs84ToGcj02(48.8584, 2.2945)).toEqual({ latitude: 48.8584, longitude: 2.2945 })
+  it('leaves points outside the offset region as they are', () => {
+    expect(wgs84ToGcj02(-40.5, -25.25)).toEqual({ latitude: -40.5, longitude: -25.25 })
   })
 })
 
 describe('getLocation', () => {
   it.each([
-    ['gcj02', 39.916404, 116.410244],
-    ['wgs84', 39.915, 116.404],
+    ['gcj02', 16.510215, 131.49145],
+    ['wgs84', 16.512, 131.487],
   ] as const)('answers the browser fix in %s', async (type, latitude, longitude) => {
-    stubGeolocation((ok) => ok(fix(39.915, 116.404)))
+    stubGeolocation((ok) => ok(fix(16.512, 131.487)))
     const p = await getLocation({ type })
     expect(p.latitude).toBeCloseTo(latitude, 4)
     expect(p.longitude).toBeCloseTo(longitude, 4)

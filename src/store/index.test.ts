@@ -23,7 +23,7 @@ describe('persisting setters write storage before the state', () => {
     ['setCity', 'city', { name: '澜城', areaCode: '990100' }],
     ['setHotelCity', 'hotelCity', { name: '澜城' }],
     ['setCityList', 'cityList', [{ name: '澜城' }]],
-    ['setLocation', 'cLocation', { latitude: 20, longitude: 110, createTime: 1 }],
+    ['setLocation', 'cLocation', { latitude: 16.5, longitude: 131.5, createTime: 1 }],
     ['setAppDisplay', 'appDisplay', ['member']],
     ['setCurrentOrder', 'currentOrder', { id: 'o1' }],
   ])('%s writes %s', (action, key, value) => {

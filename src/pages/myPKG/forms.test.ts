@@ -96,8 +96,8 @@ async function fillSupport(phone = '13800000000') {
   standIns.chooseLocation = () => ({
     name: '',
     address: '椰林大道1号',
-    latitude: 20,
-    longitude: 110,
+    latitude: 16.5,
+    longitude: 131.5,
   })
   await $<HTMLElement>('[data-test=place]')!.click()
   await flushPromises()

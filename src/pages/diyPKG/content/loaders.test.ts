@@ -18,7 +18,12 @@ import { searchHotels } from '@/api/hotel'
 import { queryProductPage, queryStorePage } from '@/api/qzl'
 import { contentRequest, type ContentCall, type LoaderContext } from './loaders'
 
-const position = { latitude: 20, longitude: 110, currentLatitude: 20, currentLongitude: 110 }
+const position = {
+  latitude: 16.5,
+  longitude: 131.5,
+  currentLatitude: 16.5,
+  currentLongitude: 131.5,
+}
 
 function ctx(over: Partial<LoaderContext> = {}): LoaderContext {
   return {
@@ -32,8 +37,8 @@ function ctx(over: Partial<LoaderContext> = {}): LoaderContext {
     subType: ['x'],
     sortType: null,
     scenicLevel: null,
-    latitude: 20,
-    longitude: 110,
+    latitude: 16.5,
+    longitude: 131.5,
     lineType: 'oneList',
     paging: false,
     pageNo: 3,
@@ -134,8 +139,8 @@ describe('content loaders: source type in, service and body out', () => {
         pageNo: 1,
         pageSize: 10,
         idList: ['a', 'b'],
-        latitude: 20,
-        longitude: 110,
+        latitude: 16.5,
+        longitude: 131.5,
         beginDate: '2024-06-01',
         endDate: '2024-06-02',
         orderIdsList: true,
