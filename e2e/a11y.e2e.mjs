@@ -1,15 +1,5 @@
 // Every built route, checked by axe on the demo: a serious or critical violation fails the test.
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { root } from './lib.mjs'
-
-const table = JSON.parse(readFileSync(join(root, 'src/pages.json'), 'utf8'))
-const home = table.app.entryPagePath
-
-/** The routes of the page table whose page is built. */
-export const builtRoutes = table.pages
-  .map((p) => p.path)
-  .filter((route) => existsSync(join(root, 'src', `${route}.vue`)))
+import { builtRoutes, entryRoute as home } from './lib.mjs'
 
 // Elements left out of the check, each with the reason: colours that the app's design fixes.
 const exceptions = [

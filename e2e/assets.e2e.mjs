@@ -1,14 +1,6 @@
 // Every built route loads all of the app's own files: no picture, script or style is missing.
 import assert from 'node:assert/strict'
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { root } from './lib.mjs'
-
-const table = JSON.parse(readFileSync(join(root, 'src/pages.json'), 'utf8'))
-/** The routes of the table whose page is built. */
-const builtRoutes = table.pages
-  .map((p) => p.path)
-  .filter((route) => existsSync(join(root, 'src', `${route}.vue`)))
+import { builtRoutes } from './lib.mjs'
 
 /** Collects the app's own requests answered with an error status, from the moment it is called. */
 function watchFailures(page, baseUrl) {

@@ -8,11 +8,19 @@
  * timeout, or when the page raises an uncaught error. Console errors are printed with a failure.
  */
 import { createServer } from 'node:http'
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path'
 
 export const root = resolve(import.meta.dirname, '..')
+
+const pageTable = JSON.parse(readFileSync(join(root, 'src/pages.json'), 'utf8'))
+/** The app's entry page, the home tab. */
+export const entryRoute = pageTable.app.entryPagePath
+/** The routes of the page table whose page is built; a route joins once its file exists. */
+export const builtRoutes = pageTable.pages
+  .map((p) => p.path)
+  .filter((route) => existsSync(join(root, 'src', `${route}.vue`)))
 // E2E_DIST points the tests at another build folder.
 export const distDir = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(root, 'dist')
 
