@@ -4,9 +4,9 @@ import { imageHandlers } from './images/handlers'
 import { fallbackHandlers } from './fallback'
 import { authHandlers } from './auth/handlers'
 import { feedbackHandlers } from './feedback/handlers'
-import { accountHandlers } from './account/handlers'
+import { memberHandlers } from './members/handlers'
 import { areaHandlers } from './area/handlers'
-import { coreHandlers } from './core/handlers'
+import { hotelHandlers } from './hotel/handlers'
 import { geoHandlers } from './geo/handlers'
 import { contactHandlers } from './contacts/handlers'
 import { areaTreeHandlers } from './area-tree/handlers'
@@ -37,9 +37,9 @@ export const handlers: RequestHandler[] = [
   ...contentLinkHandlers,
   ...authHandlers,
   ...feedbackHandlers,
-  ...accountHandlers,
+  ...memberHandlers,
   ...areaHandlers,
-  ...coreHandlers,
+  ...hotelHandlers,
 
   ...geoHandlers,
   ...contactHandlers,

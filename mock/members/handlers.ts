@@ -10,10 +10,10 @@ function memberOf(request: Request) {
   return user ? members.get()[user.id] : undefined
 }
 
-export const accountHandlers = [
+export const memberHandlers = [
   // The member's own record: the real-name flag and the phone the app hands on.
   http.post<never, Record<string, unknown>, ApiEnvelope<MemberDetail | null>>(
-    `${config.QZL_API}/member/mb-user/queryForDetail`,
+    `${config.MEMBERS}/mb-user/queryForDetail`,
     ({ request }) => {
       const member = memberOf(request)
       return member ? ok({ ...member }) : sessionEnded()
@@ -21,7 +21,7 @@ export const accountHandlers = [
   ),
 
   http.post<never, never, ApiEnvelope<number>>(
-    `${config.QZL_API}/member/mb-user/queryMbUserStatus`,
+    `${config.MEMBERS}/mb-user/queryMbUserStatus`,
     ({ request }) => {
       const member = memberOf(request)
       return member ? ok(member.status) : sessionEnded()

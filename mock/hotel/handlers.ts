@@ -10,9 +10,9 @@ export interface KeywordHit {
 }
 
 /** Hotel keywords the app counted as picked. */
-export const keywordHits = defineTable<KeywordHit[]>('core.keywordHits', () => [])
+export const keywordHits = defineTable<KeywordHit[]>('hotel.keywordHits', () => [])
 
-export const coreHandlers = [
+export const hotelHandlers = [
   http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
     `${config.HOTEL_API}/hotel-search/kwHit`,
     async ({ request }) => {
