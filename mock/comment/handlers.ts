@@ -16,6 +16,7 @@ import {
 } from '../envelope'
 import { userFromRequest } from '../db'
 import { comments, type StoredComment } from './data'
+import { setLiked } from '../collection/likers'
 
 const base = `${config.QZL_API}/comment`
 
@@ -103,14 +104,6 @@ export function likeComment(request: Request, body: Body) {
   if (!user) return sessionEnded()
   const found = comments.get().find((c) => c.id === asText(body.sourceId))
   if (!found) return fail('30002', '评论不存在')
-  const liked = found.likedBy.includes(user.id)
-  const want = asNumber(body.status, -1) === 1
-  if (want && !liked) {
-    found.likedBy.push(user.id)
-    found.likeCount += 1
-  } else if (!want && liked) {
-    found.likedBy = found.likedBy.filter((u) => u !== user.id)
-    found.likeCount = Math.max(0, found.likeCount - 1)
-  }
+  setLiked(found, 'likeCount', user.id, asNumber(body.status, -1) === 1)
   return ok(null)
 }

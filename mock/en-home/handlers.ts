@@ -14,6 +14,7 @@ import {
   type ApiEnvelope,
 } from '../envelope'
 import { bizVideos, destinations, languageOptions } from './data'
+import { setLiked } from '../collection/likers'
 
 const base = config.BASE_URL
 
@@ -69,14 +70,6 @@ export function likeVideo(request: Request, body: Body) {
   if (!user) return sessionEnded()
   const video = bizVideos.get().find((v) => v.id === asText(body.sourceId))
   if (!video) return fail('40401', '视频不存在')
-  const liked = video.likedBy.includes(user.id)
-  const wants = asNumber(body.status, 1) === 1
-  if (wants && !liked) {
-    video.likedBy.push(user.id)
-    video.thumbsUpNum += 1
-  } else if (!wants && liked) {
-    video.likedBy = video.likedBy.filter((id) => id !== user.id)
-    video.thumbsUpNum = Math.max(0, video.thumbsUpNum - 1)
-  }
+  setLiked(video, 'thumbsUpNum', user.id, asNumber(body.status, 1) === 1)
   return ok(null)
 }
