@@ -261,7 +261,13 @@ describe('web chat', () => {
     await wait(20)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/myPKG/smartContact/main'])
     post('https://chat.example', [{ path: '/pages/noNetwork/main' }, { path: '/pages/index/main' }])
-    await wait(50)
+    // The page opens once its module has loaded, however long that takes on a busy machine.
+    await vi.waitFor(() =>
+      expect(getCurrentPages().map((p) => p.route)).toEqual([
+        'pages/myPKG/smartContact/main',
+        'pages/noNetwork/main',
+      ]),
+    )
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual([
       'pages/myPKG/smartContact/main',
