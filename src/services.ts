@@ -10,18 +10,15 @@ import {
 } from '@/api/app'
 import { postKeywordHit } from '@/api/hotel'
 import { getMemberDetail, getMemberStatus } from '@/api/members'
+import { getProductBase, queryOtherConfig } from '@/api/qzl'
 import type { CoreServices } from '@/utils/coreServices'
-
-// The platform module carries the ciphers of the account services, which no first screen needs:
-// it loads with the first call that goes to it.
-const qzl = () => import('@/api/qzl')
 
 export const services: CoreServices = {
   queryAreasWithWeather,
-  getProductBase: async (id, mchId) => (await qzl()).getProductBase(id, mchId),
+  getProductBase,
   getMemberDetail,
   getMemberStatus,
-  queryOtherConfig: async (body, access) => (await qzl()).queryOtherConfig(body, access),
+  queryOtherConfig,
   queryDisplayFunctions,
   queryAppConfig,
   queryHomePageIcons,
