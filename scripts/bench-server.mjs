@@ -21,18 +21,24 @@ const types = {
 
 const compressible = (type) => /^(text\/|application\/json|image\/svg)/.test(type ?? '')
 
-/** Loads the demo backend's handlers into node with the app's own module settings. */
-export async function loadDemoHandlers(root, resolveOptions) {
-  const { runnerImport } = await import('vite')
+/**
+ * Loads the demo backend's handlers into node with the app's own Vite settings, so they read the
+ * same build settings as the app under test. Returns them and a way to close what loaded them.
+ */
+export async function loadDemoHandlers(root) {
+  const { createServer: createViteServer } = await import('vite')
   const { getResponse } = await import('msw')
-  const { module } = await runnerImport(join(root, 'mock', 'handlers.ts'), {
+  const vite = await createViteServer({
     root,
-    envDir: root,
-    configFile: false,
+    configFile: join(root, 'vite.config.ts'),
     logLevel: 'error',
-    resolve: resolveOptions,
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, watch: null },
+    // Vant ships CSS imports inside its modules, which node cannot load; let Vite transform it.
+    ssr: { noExternal: ['vant'] },
   })
-  return { handlers: module.handlers, getResponse }
+  const { handlers } = await vite.ssrLoadModule('/mock/handlers.ts')
+  return { handlers, getResponse, close: () => vite.close() }
 }
 
 function send(req, res, status, headers, body) {

@@ -76,15 +76,25 @@ async function loadAppConfig() {
   return config
 }
 
-/** Per-module sizes of the entry chunk, summed by package or source folder. */
-function entryWeights(sink) {
+/**
+ * Looks into the app's build: per-module sizes of the entry chunk, summed by package or source
+ * folder, and any demo module that found its way into a chunk.
+ */
+function inspectBuild(sink) {
+  sink.weights = {}
+  sink.demoModules = []
+  const demoDir = `${root}/mock/`.replaceAll('\\', '/')
   return {
-    name: 'bench:entry-weights',
+    name: 'bench:inspect',
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        if (chunk.type !== 'chunk') continue
         for (const [id, info] of Object.entries(chunk.modules ?? {})) {
           const path = id.replace(/\0/g, '').split('?')[0].replaceAll('\\', '/')
+          if (path.startsWith(demoDir) || path.includes('/node_modules/msw/')) {
+            sink.demoModules.push(path)
+          }
+          if (!chunk.isEntry) continue
           const pkg = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1]
           const local = path.startsWith(root) ? path.slice(root.length + 1) : path
           const group =
@@ -93,20 +103,20 @@ function entryWeights(sink) {
               .split('/')
               .slice(0, local.startsWith('src/') ? 2 : 1)
               .join('/')
-          sink[group] = (sink[group] ?? 0) + (info.renderedLength ?? 0)
+          sink.weights[group] = (sink.weights[group] ?? 0) + (info.renderedLength ?? 0)
         }
       }
     },
   }
 }
 
-async function viteBuild({ env, outDir, input, manifest = false, rootDir = root, weights }) {
+async function viteBuild({ env, outDir, input, manifest = false, rootDir = root, inspect }) {
   const restore = setEnv(env)
   try {
     const config = await loadAppConfig()
     await build({
       ...config,
-      plugins: [...(config.plugins ?? []), ...(weights ? [entryWeights(weights)] : [])],
+      plugins: [...(config.plugins ?? []), ...(inspect ? [inspectBuild(inspect)] : [])],
       configFile: false,
       root: rootDir,
       envDir: root,
@@ -439,10 +449,10 @@ async function main() {
     hook: join(out, 'hook'),
     demo: join(out, 'demo'),
   }
-  const weights = {}
+  const inspected = {}
 
   console.log('building the app with the demo off…')
-  await viteBuild({ env: demoOffEnv, outDir: dirs.app, manifest: true, weights })
+  await viteBuild({ env: demoOffEnv, outDir: dirs.app, manifest: true, inspect: inspected })
   console.log('building the bare Vue + Vant page…')
   await viteBuild({
     env: demoOffEnv,
@@ -456,12 +466,15 @@ async function main() {
     input: join(root, 'scripts', 'bench-hook', 'index.html'),
   })
   liftHtml(dirs.hook, 'scripts/bench-hook/index.html')
+  const leftovers = [...new Set(inspected.demoModules)]
+  if (existsSync(join(dirs.app, 'mockServiceWorker.js'))) leftovers.push('mockServiceWorker.js')
+  if (leftovers.length) console.log(`the demo-off build still carries: ${leftovers.join(', ')}`)
   console.log('building the demo build…')
   await viteBuild({ env: { VITE_DEMO: 'true' }, outDir: dirs.demo, manifest: true })
 
   // The replies are the demo's, sealed (where a service seals) with this run's keys.
   const restore = setEnv(demoOffEnv)
-  const backend = await loadDemoHandlers(root, (await loadAppConfig()).resolve)
+  const backend = await loadDemoHandlers(root)
   restore()
   const browser = await launchBrowser(executablePath)
   const servers = await Promise.all([
@@ -524,7 +537,7 @@ async function main() {
     const outside = [loads.fast, loads.slow].flatMap((l) => [...l.app.outside, ...l.bare.outside])
     if (outside.length) console.log(`requests to other hosts: ${[...new Set(outside)].join(', ')}`)
     if (!pushes) console.log('push times: n/a (the router could not be reached in the page)')
-    const heaviest = Object.entries(weights)
+    const heaviest = Object.entries(inspected.weights)
       .sort((x, y) => y[1] - x[1])
       .slice(0, 12)
     console.log('\nentry chunk by module group (rendered, before minifying):')
@@ -550,6 +563,7 @@ async function main() {
   } finally {
     await browser.close()
     await Promise.all(servers.map((s) => s.close()))
+    await backend.close()
   }
 }
 
