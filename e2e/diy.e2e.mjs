@@ -83,4 +83,50 @@ export const tests = [
         .waitFor({ state: 'attached', timeout: 5000 })
     },
   },
+  {
+    name: 'a content list just below the page box starts loading before it is scrolled into view',
+    async run({ page, context, helpers }) {
+      // The visitor has allowed the position before: the list asks nothing on its way.
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 12.5, longitude: 140.5 })
+      await context.addInitScript(() =>
+        localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
+      )
+      const route = 'pages/diyPKG/diy1/main'
+      await helpers.open(page)
+      if (!(await helpers.navigate(page, 'navigateTo', `/${route}?pageId=bench30`))) {
+        skip('this build exposes no router for tests (window.__router)')
+      }
+      const widget = page.locator(`.page-host[data-route="${route}"] [data-widget="McContent"]`)
+      await widget.waitFor({ state: 'attached', timeout: 10000 })
+      // How far the list's top is below the bottom of the page's own scroll box.
+      const below = (r) => {
+        const box = document.querySelector(`.page-host[data-route="${r}"] .page-host__scroll`)
+        const el = box.querySelector('[data-widget="McContent"]')
+        return el.getBoundingClientRect().top - box.getBoundingClientRect().bottom
+      }
+      // Bring it to 200 px below the box: within reach, not yet on screen.
+      await page.evaluate(
+        ({ r, gap, below }) => {
+          const box = document.querySelector(`.page-host[data-route="${r}"] .page-host__scroll`)
+          box.scrollTop += new Function('r', `return (${below})(r)`)(r) - gap
+        },
+        { r: route, gap: 200, below: below.toString() },
+      )
+      // The list is drawn: its picture of loading has given way to what it loaded.
+      await page.waitForFunction(
+        (r) => {
+          const el = document.querySelector(
+            `.page-host[data-route="${r}"] [data-widget="McContent"]`,
+          )
+          return (
+            !!el?.querySelector('.content-shell') && !el.querySelector('.content-shell__loading')
+          )
+        },
+        route,
+        { timeout: 5000 },
+      )
+      assert.ok((await page.evaluate(below, route)) > 0, 'the list is still below the box')
+    },
+  },
 ]
