@@ -9,6 +9,9 @@ export { imgBaseUrl, noImgUrl }
 /** The design is 375 px wide; home sizes are given in its pixels. */
 export const TAP_WAIT_MS = 500
 
+/** How many pictures a banner or background request asks for when it names no page size. */
+export const BANNER_PAGE_SIZE = 9
+
 export function hasSource(record: { sourceId?: unknown } | null | undefined): boolean {
   const id = record?.sourceId
   return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && !isNaN(id))

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
+import { serveOversized } from '../../../tests/helpers/oversized'
 import { config } from '@/config'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
@@ -337,6 +338,17 @@ describe('taps', () => {
       route: 'pages/indexPKG/videoPlay/main',
       query: { videoUrl, title: '视频详情' },
     })
+  })
+
+  it.each([
+    ['the newest of the city', { model: 'auto' }, 5],
+    ['chosen ones', { model: 'manual', ids: ['dyn1', 'dyn2'] }, 2],
+  ])('a headline of %s draws no more than it asked for out of 5,000', async (_, content, n) => {
+    serveOversized({ list: ['/dynamics/queryForListNoAuth'], paged: ['/dynamics/queryForPage'] })
+    serveSchema([{ id: 'h', component: 'McHeadline', noticeContent: content }])
+    page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
+    await settle()
+    expect(document.querySelectorAll('.mc-headline__item')).toHaveLength(n)
   })
 
   it('headline taps open the detail, the area list or the city list', async () => {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
+import { serveOversized } from '../../../tests/helpers/oversized'
 import { config } from '@/config'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
@@ -101,6 +102,22 @@ describe('home tab: the city and its banners', () => {
     }
     expect(srcs('.travel img').every((s) => s.includes(`/home/${areaCode}/guide-`))).toBe(true)
     expect(getStorageSync<{ areaCode: string }>('city')).toMatchObject({ areaCode })
+  })
+
+  it('replies of 5,000 pictures draw only as many as each list asked for', async () => {
+    serveOversized({
+      list: ['/districtbackground/queryForList', '/banner/queryForLableList'],
+      paged: ['/banner/queryForPage'],
+    })
+    await openHome()
+    expect($$('.home-top__item')).toHaveLength(9)
+    expect($$('.home-series__item')).toHaveLength(20)
+    expect($$('.home-slim__item')).toHaveLength(20)
+    // two scrolling rows of 20, the guide of two labels of 9, two blocks of a lead and 3 or 4
+    expect($$('.img-scroll__item')).toHaveLength(40)
+    expect($$('.travel__item')).toHaveLength(18)
+    expect($$('.home-block__lead')).toHaveLength(2)
+    expect($$('.home-block__small')).toHaveLength(3 + 4)
   })
 
   it('pictures below the top carousel load lazily, the first banner does not', async () => {

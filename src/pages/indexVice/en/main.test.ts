@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
+import { serveOversized } from '../../../../tests/helpers/oversized'
 import { getCurrentPages } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -44,6 +45,20 @@ describe('English home', () => {
     }
     expect(dialogMessage()).toBe('')
     expect(videos()).toHaveLength(10)
+  })
+
+  it('replies of 5,000 entries draw only as many as each list asked for', async () => {
+    serveOversized({
+      list: [
+        '/districtbackground/queryForList',
+        '/banner/queryForLableList',
+        '/app/language-settings/queryForList',
+      ],
+      paged: ['/banner/queryForPage', '/app/bizVideo/queryForPage'],
+    })
+    await open()
+    expect(videos()).toHaveLength(10)
+    expect(page!.top().querySelectorAll('img').length).toBeLessThan(150)
   })
 
   it('loads the other videos at the end of the list, and nothing more after them', async () => {
