@@ -2,7 +2,7 @@
  * The comment block behind `CommentView` and `CommentPopup`: the first three comments of one
  * item, the way to the full list and to the writing page.
  */
-import { onBeforeUnmount, ref } from 'vue'
+import { computed, onBeforeUnmount, ref, watch } from 'vue'
 import { queryComments } from '@/api/qzl'
 import { $off, $on } from '@/platform/events'
 import { getStorageText } from '@/platform/storage'
@@ -141,4 +141,35 @@ export function useCommentList(
     openPreview,
     closePreview,
   }
+}
+
+/**
+ * A comment block as its components place it: the list, its texts, a load whenever the item
+ * changes (a clear when it has none), and what the block exposes to its page.
+ */
+export function useCommentBlock(
+  props: Readonly<Required<CommentListProps>>,
+  emitTotal: (total: number) => void,
+) {
+  const block = useCommentList(props, emitTotal)
+  const texts = computed(() => ({
+    empty: block.commonFy('comment.remark_null'),
+    all: block.commonFy('comment.remark_all'),
+    failed: block.commonFy('comment.load_fail'),
+  }))
+  const reload = (on: boolean) => (on ? void block.getPageList() : block.clear())
+  watch(
+    () => props.resourceId,
+    (id) => reload(!!id),
+    { immediate: true },
+  )
+  const exposed = {
+    getPageList: block.getPageList,
+    parent_reload: block.parent_reload,
+    viewAll: block.viewAll,
+    goComment: block.goComment,
+    openPreview: block.openPreview,
+    closePreview: block.closePreview,
+  }
+  return { ...block, texts, reload, exposed }
 }

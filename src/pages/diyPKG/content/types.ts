@@ -79,6 +79,17 @@ export interface ContentWidgetProps {
   isPaging?: boolean
 }
 
+/** The settings a content widget takes when its page leaves them out. */
+export const contentWidgetDefaults = {
+  id: undefined,
+  element_id: '',
+  type: 'list',
+  styles: () => ({}),
+  contentGroupData: () => [],
+  contentData: () => ({}),
+  isPaging: false,
+} as const
+
 /** An item of any content list: the cards read the fields they know. */
 export type ContentItem = Record<string, unknown>
 
