@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { demoOff } from './scripts/vite/demoOff.ts'
 import { preloadFirstPage } from './scripts/vite/preloadFirstPage.ts'
 import { iconFont } from './scripts/vite/iconFont.ts'
+import { prebundled } from './scripts/vite/prebundle.ts'
 
 export default defineConfig({
   base: './',
@@ -22,6 +23,7 @@ export default defineConfig({
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
+  optimizeDeps: { include: prebundled(fileURLToPath(new URL('.', import.meta.url))) },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
