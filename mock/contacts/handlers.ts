@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
+import type { ContactQuery } from '@/api/qzl'
 import {
   asNumber,
   asText,
@@ -49,20 +50,17 @@ function keepOneDefault(list: DemoContact[], chosen: DemoContact) {
 
 export const contactHandlers = [
   // The visitor's travellers, sealed; each says whether the product accepts its document.
-  http.post<never, Record<string, unknown>, ApiEnvelope<string>>(
-    `${base}/queryList`,
-    async ({ request }) => {
-      const list = book(request)
-      if (!list) return sessionEnded()
-      const body = await readBody(request)
-      const typed = TYPED_PRODUCTS.includes(asNumber(body.productType, 0))
-      const records = list.map((c) => ({
-        ...c,
-        isCardType: !typed || DEMO_ACCEPTED_TYPES.includes(c.cardType),
-      }))
-      return ok(sealed(records))
-    },
-  ),
+  http.post<never, ContactQuery, ApiEnvelope<string>>(`${base}/queryList`, async ({ request }) => {
+    const list = book(request)
+    if (!list) return sessionEnded()
+    const body = await readBody(request)
+    const typed = TYPED_PRODUCTS.includes(asNumber(body.productType, 0))
+    const records = list.map((c) => ({
+      ...c,
+      isCardType: !typed || DEMO_ACCEPTED_TYPES.includes(c.cardType),
+    }))
+    return ok(sealed(records))
+  }),
 
   http.post(`${base}/queryContact`, async ({ request }) => {
     const list = book(request)
@@ -117,7 +115,7 @@ export const contactHandlers = [
   }),
 
   // Document types a product accepts: one record, as the supplier service answers.
-  http.post<never, Record<string, unknown>, ApiEnvelope<unknown>>(
+  http.post<never, ContactQuery & { status: 1 }, ApiEnvelope<unknown>>(
     `${config.QZL_API}/supplier/cardType/queryForList`,
     async ({ request }) => {
       const body = await readBody(request)

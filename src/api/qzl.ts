@@ -132,7 +132,11 @@ export function checkPuzzle(
 // ---- saved travellers --------------------------------------------------------------------------
 
 /** What the traveller lists are asked with: the order form's product and platform. */
-export type ContactQuery = Record<string, unknown>
+export interface ContactQuery {
+  productType?: number | string
+  ticketPlatform?: number | string
+  ticketProductId?: number | string
+}
 
 /** The visitor's saved travellers, sealed. */
 export function queryContacts(body: ContactQuery) {
