@@ -29,7 +29,6 @@ function type(sel: string, value: string) {
   el.value = value
   el.dispatchEvent(new Event('input'))
 }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const photo = (name: string, size = 10) =>
   new File([new Uint8Array(size)], name, { type: 'image/png' })
 
@@ -248,32 +247,34 @@ describe('service and support requests', () => {
 })
 
 describe('web chat', () => {
-  it('opens only app routes asked for by the configured chat origin', async () => {
+  it('opens only app routes asked for by the chat frame from the configured origin', async () => {
     loginAs('visitor', '10001')
     const { settings } = await import('@/config')
-    settings.chatOrigin = 'https://chat.example'
-    page = await mountPage('pages/myPKG/smartContact/main')
-    const post = (origin: string, data: unknown) =>
-      window.dispatchEvent(new MessageEvent('message', { origin, data }))
-    post('https://evil.example', [{ path: '/pages/noNetwork/main' }])
-    post('https://chat.example', [{ path: 'https://evil.example/x' }])
-    post('https://chat.example', { path: '/pages/noNetwork/main' })
-    await wait(20)
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/myPKG/smartContact/main'])
-    post('https://chat.example', [{ path: '/pages/noNetwork/main' }, { path: '/pages/index/main' }])
-    // The page opens once its module has loaded, however long that takes on a busy machine.
-    await vi.waitFor(() =>
-      expect(getCurrentPages().map((p) => p.route)).toEqual([
-        'pages/myPKG/smartContact/main',
-        'pages/noNetwork/main',
-      ]),
-    )
-    await flushPromises()
-    expect(getCurrentPages().map((p) => p.route)).toEqual([
-      'pages/myPKG/smartContact/main',
-      'pages/noNetwork/main',
-    ])
-    settings.chatOrigin = ''
+    const saved = { ...settings.csChat }
+    settings.csChat.host = 'https://chat.example'
+    try {
+      page = await mountPage('pages/myPKG/smartContact/main')
+      const frame = $<HTMLIFrameElement>('.chat__view')!
+      // Sandboxed: the chat can never navigate the app away.
+      expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
+      const post = (origin: string, data: unknown, source = frame.contentWindow) =>
+        window.dispatchEvent(new MessageEvent('message', { origin, data, source }))
+      post('https://evil.example', [{ path: '/pages/noNetwork/main' }])
+      post('https://chat.example', [{ path: 'https://evil.example/x' }])
+      post('https://chat.example', { path: '/pages/noNetwork/main' })
+      post('https://chat.example', [{ path: '/pages/noNetwork/main' }], window)
+      await flushPromises()
+      expect(routes()).toEqual(['pages/myPKG/smartContact/main'])
+      post('https://chat.example', [
+        { path: '/pages/noNetwork/main' },
+        { path: '/pages/index/main' },
+      ])
+      await vi.waitFor(() =>
+        expect(routes()).toEqual(['pages/myPKG/smartContact/main', 'pages/noNetwork/main']),
+      )
+    } finally {
+      Object.assign(settings.csChat, saved)
+    }
   })
 })
 
