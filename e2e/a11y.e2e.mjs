@@ -13,7 +13,7 @@ const exceptions = [
   },
   { selector: '.van-empty__description', reason: 'the empty state text is #c4c6cf by design' },
   {
-    selector: '.register__code, .forget__code, .login__code',
+    selector: '.sign-in-field__code, .forget__code',
     reason: 'the code button is blue #1a99ee, grey #7e7e7e while counting, by design',
   },
   {
