@@ -7,6 +7,7 @@ import { demoOff } from './scripts/vite/demoOff.ts'
 import { preloadFirstPage } from './scripts/vite/preloadFirstPage.ts'
 import { iconFont } from './scripts/vite/iconFont.ts'
 import { prebundled } from './scripts/vite/prebundle.ts'
+import { pageTable } from './scripts/vite/pageTable.ts'
 
 export default defineConfig({
   base: './',
@@ -16,6 +17,7 @@ export default defineConfig({
     demoOff(),
     preloadFirstPage(),
     iconFont(),
+    pageTable(),
   ],
   resolve: {
     alias: {

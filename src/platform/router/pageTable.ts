@@ -1,4 +1,5 @@
-import table from '@/pages.json'
+// The table without the bar titles, which load with the first page that shows the shell's bar.
+import table from 'virtual:page-table'
 
 export interface PageStyle {
   navigationBarTitleText?: string
@@ -28,8 +29,7 @@ export interface TabItem {
 
 export const appConfig = table.app
 export const tabList: TabItem[] = table.tabBar.list
-export const pageEntries: PageEntry[] = table.pages as PageEntry[]
-export const packaging = table.packaging
+export const pageEntries: PageEntry[] = table.pages
 
 const byRoute = new Map(pageEntries.map((p) => [p.path, p]))
 const tabRoutes = new Set(tabList.map((t) => t.pagePath))
@@ -55,8 +55,25 @@ export function isTabRoute(route: string): boolean {
   return tabRoutes.has(route)
 }
 
+let titles: Readonly<Record<string, string>> | null = null
+let loadingTitles: Promise<void> | null = null
+
+function loadTitles(): Promise<void> {
+  loadingTitles ??= import('virtual:page-titles').then(
+    (m) => void (titles = m.default),
+    (err: unknown) => {
+      loadingTitles = null
+      throw err
+    },
+  )
+  return loadingTitles
+}
+
+/** The page's module; for a page under the shell's bar, once the bar's titles are there too. */
 export function getPageLoader(route: string): PageLoader | undefined {
-  return loaders.get(route)
+  const load = loaders.get(route)
+  if (!load || titles || byRoute.get(route)?.style.navigationStyle === 'custom') return load
+  return () => Promise.all([load(), loadTitles()]).then(([page]) => page)
 }
 
 /** For tests: serve a route with a component of their own. */
@@ -67,7 +84,7 @@ export function setPageLoader(route: string, loader: PageLoader | undefined): vo
 
 /** The title the shell's bar shows: the table's (an empty one stays empty), else the app's name. */
 export function defaultTitle(route: string): string {
-  const title = byRoute.get(route)?.style.navigationBarTitleText
+  const title = titles?.[route]
   return title === undefined ? appConfig.window.navigationBarTitleText : title
 }
 

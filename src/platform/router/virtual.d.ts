@@ -1,0 +1,19 @@
+// Built from src/pages.json by scripts/vite/pageTable.ts.
+declare module 'virtual:page-table' {
+  import type { PageEntry, TabItem } from './pageTable'
+  const table: {
+    app: {
+      entryPagePath: string
+      maxStackDepth: number
+      window: { navigationBarTitleText: string }
+    }
+    tabBar: { list: TabItem[] }
+    pages: PageEntry[]
+  }
+  export default table
+}
+
+declare module 'virtual:page-titles' {
+  const titles: Readonly<Record<string, string>>
+  export default titles
+}
