@@ -39,6 +39,16 @@ async function solvePuzzle(page) {
   }, gap)
 }
 
+/** Signs in with the demo account on the login page on top. */
+async function logInWithPassword(page) {
+  const login = page.locator(`.page-host[data-route="${LOGIN}"]`)
+  await login.locator('input[name=phone]').fill(PHONE)
+  await login.locator('input[name=password]').fill(PASSWORD)
+  await login.locator('[data-test=agree]').click()
+  await login.locator('[data-test=login-button]').click()
+  await solvePuzzle(page)
+}
+
 export const tests = [
   {
     name: 'logs in with the demo account from a page that needs it and logs out from settings',
@@ -48,13 +58,7 @@ export const tests = [
       // The page asks for a session first.
       await page.locator('.van-dialog__confirm').click()
       await helpers.waitForRoute(page, LOGIN)
-
-      const login = page.locator(`.page-host[data-route="${LOGIN}"]`)
-      await login.locator('input[name=phone]').fill(PHONE)
-      await login.locator('input[name=password]').fill(PASSWORD)
-      await login.locator('[data-test=agree]').click()
-      await login.locator('[data-test=login-button]').click()
-      await solvePuzzle(page)
+      await logInWithPassword(page)
 
       await helpers.waitForRoute(page, SUPPORT)
       assert.equal(await helpers.topRoute(page), SUPPORT)
@@ -79,12 +83,7 @@ export const tests = [
     timeout: 60000,
     async run({ page, helpers }) {
       await helpers.open(page, `${LOGIN}?redirect=${encodeURIComponent('/' + LOGIN)}`)
-      const login = page.locator(`.page-host[data-route="${LOGIN}"]`)
-      await login.locator('input[name=phone]').fill(PHONE)
-      await login.locator('input[name=password]').fill(PASSWORD)
-      await login.locator('[data-test=agree]').click()
-      await login.locator('[data-test=login-button]').click()
-      await solvePuzzle(page)
+      await logInWithPassword(page)
 
       // Opened straight from a link, the page has nothing below: it ends on the my tab.
       await helpers.waitForRoute(page, MY_TAB)
