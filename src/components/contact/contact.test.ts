@@ -117,6 +117,8 @@ describe('order contact picker', () => {
     const open = vi.spyOn(router, 'navigateTo').mockResolvedValue()
     const wrapper = await mountPicker({ cardTypes: [1, 2] })
     expect(wrapper.emitted('select')).toBeUndefined()
+    await flushPromises()
+    expect(document.querySelector('.van-toast__text')?.textContent).toBe('网络异常，请稍后再试')
     await wrapper.find('.contact__change').trigger('click')
     expect(open).toHaveBeenCalledWith(
       '/pages/myPKG/travelers/updated?contactId=&pageType=0&cardTypes=%5B1%2C2%5D',
