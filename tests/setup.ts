@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '~mock/node'
 import { db } from '~mock/db'
 import { services } from '@/services'
 import { provideCoreServices } from '@/utils/coreServices'
 import { loadCiphers } from '@/utils/sealed'
+import { forgetOpenRequests } from './helpers/wire'
 
 provideCoreServices(() => Promise.resolve(services))
 
@@ -16,10 +17,16 @@ beforeAll(() => loadCiphers())
 
 beforeEach(() => {
   server.resetHandlers()
+  forgetOpenRequests()
   db.reset()
   localStorage.clear()
   sessionStorage.clear()
   setActivePinia(createPinia())
+})
+
+// A test that stops half-way must not leave the next one on a fake clock.
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 afterAll(() => server.close())

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { recordRequests } from '../../tests/helpers/wire'
+import { eventually } from '../../tests/helpers/wait'
 import { DEFAULT_APP_DISPLAY, useStore } from './index'
 
 /** A fresh process: a new store over the storage that is there. */
@@ -166,10 +167,11 @@ describe('setters with rules', () => {
     store.setSearchData({ title: 'T', keywords: '' })
     expect(store.searchData).toEqual({ title: 'T', keywords: '' })
     store.setSearchData({ title: 'H', keywords: 'h', id: 'k9' })
-    await new Promise((r) => setTimeout(r, 20))
-    expect(sent.map((r) => r.url.pathname)).toEqual([
-      new URL(config.HOTEL_API + '/hotel-search/kwHit', 'http://x').pathname,
-    ])
+    await eventually(() =>
+      expect(sent.map((r) => r.url.pathname)).toEqual([
+        new URL(config.HOTEL_API + '/hotel-search/kwHit', 'http://x').pathname,
+      ]),
+    )
     store.clearSearchData()
     expect(store.searchData).toEqual({})
   })
@@ -186,8 +188,11 @@ describe('setters with rules', () => {
   })
 })
 
-it('every caller shares one store instance', () => {
-  expect(useStore()).toBe(useStore())
+it('what one caller sets, every other caller reads at once', () => {
+  const reader = useStore()
+  useStore().setToken('t9')
+  useStore().setCity({ name: '澜城', areaCode: '460100' })
+  expect([reader.token, reader.city]).toEqual(['t9', { name: '澜城', areaCode: '460100' }])
 })
 
 describe('the stores of each concern', () => {

@@ -420,15 +420,18 @@ describe('ended sessions', () => {
     setStorageSync('token', 'old')
     let release: () => void = () => undefined
     const gate = new Promise<void>((resolve) => (release = resolve))
+    let arrived = false
     server.use(
       mock.all('*', async () => {
+        arrived = true
         await gate
         return HttpResponse.json({ errorCode: '00002', message: '', data: null })
       }),
     )
     const pending = http.post('/slow').catch(() => undefined)
-    await vi.waitFor(() => expect(getStorageSync('token')).toBe('old'))
-    await new Promise((r) => setTimeout(r, 10))
+    // The request is out with the old token before the new login happens.
+    await vi.waitFor(() => expect(arrived).toBe(true))
+    expect(getStorageSync('token')).toBe('old')
     useStore().setToken('new')
     release()
     await pending

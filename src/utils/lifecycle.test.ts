@@ -13,6 +13,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { useStore } from '@/store'
 import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
+import { eventually } from '../../tests/helpers/wait'
+import { networkIdle, recordRequests } from '../../tests/helpers/wire'
 import { installLifecycle } from './lifecycle'
 
 const PROPS = '/sys/other-config/list'
@@ -79,9 +81,16 @@ describe('launch', () => {
         Android: 'https://dl.example.com/app.apk',
         iOS: 'https://dl.example.com/ios',
       })
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
       start()
       await vi.waitFor(() => expect(getCalls('update')).toHaveLength(1))
-      await new Promise((r) => setTimeout(r, 30))
+      // Either the question is on screen, or the address was turned down.
+      await eventually(() =>
+        expect(
+          !!document.querySelector('.van-dialog__confirm') ||
+            warn.mock.calls.some((c) => String(c[0]).includes('not offered')),
+        ).toBe(true),
+      )
       const confirm = document.querySelector<HTMLButtonElement>('.van-dialog__confirm')
       expect(!!confirm).toBe(opened === 1)
       if (confirm) {
@@ -152,8 +161,18 @@ describe('show, on the demo backend', () => {
       mock.post('*/display-channel/queryFunctionList', () => ok({ not: 'a list' })),
     )
     const store = useStore()
+    const sent = recordRequests()
     start()
-    await new Promise((r) => setTimeout(r, 50))
+    await eventually(() =>
+      expect(sent.map((r) => r.url.pathname)).toEqual(
+        expect.arrayContaining([
+          expect.stringContaining(PROPS),
+          expect.stringContaining('/app-config/queryConfig'),
+          expect.stringContaining('/display-channel/queryFunctionList'),
+        ]),
+      ),
+    )
+    await networkIdle()
     expect(getStorageSync('shareAppParam')).toEqual({ title: 'old' })
     expect(getStorageSync('appConfig')).toEqual({ id: 'old' })
     expect(store.appDisplay).toHaveLength(7)

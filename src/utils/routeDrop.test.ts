@@ -292,6 +292,13 @@ describe('$routeDrop: taps within 500 ms', () => {
     await $routeDrop('topic', 'id=3')
     expect(getCurrentPages().map((p) => p.query.id)).toEqual([undefined, '1', '3'])
   })
+
+  it('a clock set back does not hold links until it catches up', async () => {
+    await $routeDrop('topic', 'id=1')
+    vi.setSystemTime(clock - 3_600_000)
+    await $routeDrop('topic', 'id=2')
+    expect(getCurrentPages().map((p) => p.query.id)).toEqual([undefined, '1', '2'])
+  })
 })
 
 describe('$routeDrop: configurable pages take the five slots in turn', () => {

@@ -139,7 +139,8 @@ export async function $routeDrop(
     return
   }
   const now = Date.now()
-  if (now - lastDropAt < TAP_GUARD_MS) return
+  // A clock set back (the phone syncing its time) must not block links until it catches up.
+  if (now >= lastDropAt && now - lastDropAt < TAP_GUARD_MS) return
   lastDropAt = now
 
   const parsed = parseQuery(query)

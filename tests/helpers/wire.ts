@@ -1,5 +1,7 @@
-import { onTestFinished } from 'vitest'
+import { expect, onTestFinished } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { server } from '~mock/node'
+import { eventually } from './wait'
 
 export interface SentRequest {
   method: string
@@ -35,4 +37,33 @@ export function recordRequests(pathPart = ''): SentRequest[] {
     server.events.removeListener('request:start', listener)
   })
   return sent
+}
+
+const realSetTimeout = globalThis.setTimeout
+
+// Requests to the demo backend that have no reply yet, for `networkIdle`.
+const open = new Set<string>()
+server.events.on('request:start', ({ requestId }) => void open.add(requestId))
+server.events.on('request:end', ({ requestId }) => void open.delete(requestId))
+
+/** Forgets requests a finished test left waiting (tests/setup.ts calls it between tests). */
+export function forgetOpenRequests(): void {
+  open.clear()
+}
+
+/**
+ * Waits until every request that reached the demo backend has its reply and the app has taken the
+ * replies in. Wait for the requests to start first (a `recordRequests` list), since an idle
+ * network before they go out proves nothing.
+ */
+export async function networkIdle(): Promise<void> {
+  // Quiet over a few turns of the event loop, so a reply delivered on a timer, and a request the
+  // app sends on a reply, count too. The real timer: a test may have faked the clock.
+  await eventually(async () => {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => realSetTimeout(resolve, 0))
+      await flushPromises()
+      expect(open.size).toBe(0)
+    }
+  })
 }

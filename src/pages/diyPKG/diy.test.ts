@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { serveOversized } from '../../../tests/helpers/oversized'
+import { eventually, gate } from '../../../tests/helpers/wait'
 import { config } from '@/config'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
@@ -69,13 +70,9 @@ afterEach(() => {
 })
 
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-/** The notice and headline load 200 ms after they are drawn. */
-async function settle(ms = 260) {
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, ms))
-  await flushPromises()
-  await flushPromises()
-}
+/** Waits until the page shows `selector`: its definition came and the widget drew (notices and headlines only once their list is in). */
+const shows = (selector: string) =>
+  eventually(() => expect(document.querySelector(selector)).not.toBeNull())
 
 interface HostVm {
   pageObj: PageObj
@@ -106,9 +103,11 @@ describe('configurable page hosts', () => {
     async (n, pageId) => {
       const events = recordRequests('/eventTracking/putEvent')
       page = await mountPage(`pages/diyPKG/diy${n}/main`, { pageId })
-      await settle()
-      const drawn = new Set($$('[data-widget]').map((el) => el.dataset.widget))
-      expect([...drawn].sort()).toEqual([...ALL_TYPES].sort())
+      await shows('.mc-notice')
+      await eventually(() => {
+        const drawn = new Set($$('[data-widget]').map((el) => el.dataset.widget))
+        expect([...drawn].sort()).toEqual([...ALL_TYPES].sort())
+      })
       const definition = diyPages.get().find((p) => p.id === pageId)!
       // The last widget is the content list, the only one that pages.
       expect(hostVm().isPaging).toBe(true)
@@ -142,12 +141,10 @@ describe('configurable page hosts', () => {
     setPageLoader('pages/index/main', () => Promise.resolve({ default: { render: () => null } }))
     onTestFinished(() => setPageLoader('pages/index/main', homeLoader))
     page = await mountPage('pages/diyPKG/diy1/main', query)
-    await settle(0)
-    expect(page.top().textContent).toContain('页面不存在或已下线')
+    await eventually(() => expect(page!.top().textContent).toContain('页面不存在或已下线'))
     expect(page.top().querySelector('[data-test=retry]')).toBeNull()
     page.top().querySelector<HTMLElement>('[data-test=leave]')!.click()
-    await settle(0)
-    expect(top().route).toBe('pages/index/main')
+    await eventually(() => expect(top().route).toBe('pages/index/main'))
   })
 
   it('an unreachable backend offers a retry that draws the page', async () => {
@@ -155,27 +152,24 @@ describe('configurable page hosts', () => {
       http.post(`${config.BASE_URL}/appPage/details`, () => HttpResponse.error(), { once: true }),
     )
     page = await mountPage('pages/diyPKG/diy0/main', { pageId: demoPageOfHost[0] })
-    await settle(0)
-    expect(page.top().textContent).toContain('网络异常')
+    await eventually(() => expect(page!.top().textContent).toContain('网络异常'))
     page.top().querySelector<HTMLElement>('[data-test=retry]')!.click()
-    await settle()
-    expect($$('[data-widget]').length).toBeGreaterThan(0)
+    await shows('[data-widget]')
   })
 
   it('reads the page id from a scanned link and shares an encoded path', async () => {
     const link = `https://m.example.com/#/pages/diyPKG/diy2/main?pageId=summer-sea&areaCode=${CAPITAL.areaCode}`
     page = await mountPage('pages/diyPKG/diy2/main', { q: encodeURIComponent(link) })
-    await settle()
-    expect($$('[data-widget]').length).toBeGreaterThan(0)
+    await shows('[data-widget]')
     const events = recordRequests('/eventTracking/putEvent')
     const card = page.fire('shareAppMessage', { from: 'menu' }) as { path: string; title: string }
     expect(card.title).toBe('夏日海岛季 · 逸游澜洲')
     const { route, query } = parseUrl(card.path)
     expect(route).toBe('pages/diyPKG/diy2/main')
     expect(query).toEqual({ q: encodeURIComponent(link), sharePageId: 'summer-sea' })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
-    expect(events.map((e) => JSON.parse(e.body).eventId)).toEqual(['user_share_event'])
+    await eventually(() =>
+      expect(events.map((e) => e.body && JSON.parse(e.body).eventId)).toEqual(['user_share_event']),
+    )
   })
 
   it('an unknown widget type renders nothing, logs once, and the others still draw', async () => {
@@ -186,7 +180,7 @@ describe('configurable page hosts', () => {
       { id: 'c', component: 'McMystery' },
     ])
     page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await settle(0)
+    await shows('.mc-title')
     const unknown = $$('[data-widget="McMystery"]')
     expect(unknown).toHaveLength(2)
     expect(unknown.every((el) => el.children.length === 0 && !el.textContent)).toBe(true)
@@ -203,7 +197,7 @@ describe('configurable page hosts', () => {
       { id: 'b', component: last, type: 'list', contentData: {} },
     ])
     page = await mountPage('pages/diyPKG/diy1/main', { pageId: 't1' })
-    await settle(0)
+    await shows(`[data-widget="${last}"]`)
     page.fire('reachBottom')
     expect(hostVm().pageObj.pageNo).toBe(pages ? 2 : 1)
     hostVm().pageObj.finished = true
@@ -213,11 +207,14 @@ describe('configurable page hosts', () => {
 
   it('drops a definition that arrives after the page reloaded', async () => {
     let calls = 0
+    let answered = 0
+    const late = gate()
     server.use(
       http.post(`${config.BASE_URL}/appPage/details`, async () => {
         calls += 1
         const name = calls === 1 ? '旧的页面' : '新的页面'
-        if (calls === 1) await delay(80)
+        if (calls === 1) await late.passed
+        answered += 1
         return HttpResponse.json({
           errorCode: '00000',
           message: 'ok',
@@ -231,7 +228,13 @@ describe('configurable page hosts', () => {
     )
     page = await mountPage('pages/diyPKG/diy3/main', { pageId: 't1' })
     $emit('tabItemClick', 'pages/diyPKG/diy3/main')
-    await settle(150)
+    await eventually(() =>
+      expect(document.querySelector('.mc-title')?.textContent).toContain('新的页面'),
+    )
+    // Now the first definition arrives, after the reload.
+    late.open()
+    await eventually(() => expect(answered).toBe(2))
+    for (let i = 0; i < 5; i++) await flushPromises()
     expect(calls).toBe(2)
     expect(document.querySelector('.mc-title')?.textContent).toContain('新的页面')
     expect(document.body.textContent).not.toContain('旧的页面')
@@ -310,11 +313,10 @@ describe('taps', () => {
   ])('a %s notice bar opens the notices it shows', async (_m, noticeContent, data) => {
     serveSchema([{ id: 'n', component: 'McNotice', noticeStyles: {}, noticeContent }])
     page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await settle()
+    await shows('.mc-notice__bar')
     document.querySelector<HTMLElement>('.mc-notice__bar')!.click()
-    await settle(0)
+    await eventually(() => expect(top().route).toBe('pages/indexPKG/notice/main'))
     const opened = top()
-    expect(opened.route).toBe('pages/indexPKG/notice/main')
     expect(JSON.parse(opened.query.data)).toEqual(data)
   })
 
@@ -331,13 +333,14 @@ describe('taps', () => {
       },
     ])
     page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await settle(0)
+    await shows('.base-swiper__slide')
     document.querySelector<HTMLElement>('.base-swiper__slide')!.click()
-    await settle(0)
-    expect(top()).toEqual({
-      route: 'pages/indexPKG/videoPlay/main',
-      query: { videoUrl, title: '视频详情' },
-    })
+    await eventually(() =>
+      expect(top()).toEqual({
+        route: 'pages/indexPKG/videoPlay/main',
+        query: { videoUrl, title: '视频详情' },
+      }),
+    )
   })
 
   it.each([
@@ -347,7 +350,7 @@ describe('taps', () => {
     serveOversized({ list: ['/dynamics/queryForListNoAuth'], paged: ['/dynamics/queryForPage'] })
     serveSchema([{ id: 'h', component: 'McHeadline', noticeContent: content }])
     page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await settle()
+    await shows('.mc-headline__item')
     expect(document.querySelectorAll('.mc-headline__item')).toHaveLength(n)
   })
 
@@ -356,13 +359,14 @@ describe('taps', () => {
       { id: 'h', component: 'McHeadline', noticeContent: { model: 'manual', ids: ['dyn2'] } },
     ])
     page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await settle()
+    await shows('.mc-headline__area')
     document.querySelector<HTMLElement>('.mc-headline__area')!.click()
-    await settle(0)
-    expect(top()).toEqual({
-      route: 'pages/playToolsPKG/dynamic/main',
-      query: { tab: BAY_CITY.areaCode },
-    })
+    await eventually(() =>
+      expect(top()).toEqual({
+        route: 'pages/playToolsPKG/dynamic/main',
+        query: { tab: BAY_CITY.areaCode },
+      }),
+    )
   })
 
   it.each([
@@ -414,7 +418,8 @@ describe('taps', () => {
       },
     ])
     page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await settle(0)
+    await shows('.mc-hotspot__area')
+    await shows('.mc-cube__img')
     document.querySelector<HTMLElement>('.mc-cube__img')!.click()
     document.querySelector<HTMLElement>('.mc-hotspot__area')!.click()
     expect(vi.mocked($routeDrop).mock.calls).toEqual([

@@ -5,6 +5,7 @@ import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { serveOversized } from '../../../tests/helpers/oversized'
+import { eventually } from '../../../tests/helpers/wait'
 import { config } from '@/config'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
@@ -28,14 +29,8 @@ const settle = async () => {
   for (let i = 0; i < 6; i++) await flushPromises()
 }
 
-/** Waits (in real time) until `check` holds; fails after a second. */
-async function until(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await new Promise((r) => setTimeout(r, 20))
-    await flushPromises()
-  }
-  expect(check()).toBe(true)
-}
+/** Waits until `check` holds, as the page gets there. */
+const until = (check: () => boolean) => eventually(() => expect(check()).toBe(true))
 
 /** The opening screen answers at once with no screen, so the page is free to use. */
 function noOpeningScreen() {

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
+import { eventually } from '../../../tests/helpers/wait'
 import { navigateTo, getCurrentPages, outsideUrl } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { isSuggestionForbidden } from '@/api/app'
@@ -95,9 +96,11 @@ describe('password login', () => {
     await fillPassword('Wrong@Pass2468x')
     await tap('[data-test=login-button]')
     await solvePuzzle()
-    await fillPassword()
+    // The tick stays set: only the password changes.
+    type('input[name=password]', DEMO_VISITOR.password)
     await tap('[data-test=login-button]')
     await solvePuzzle()
+    await eventually(() => expect(getStorageText('token')).not.toBe(''))
     const stored = Object.keys(localStorage)
       .map((k) => localStorage.getItem(k))
       .join('\n')
@@ -214,6 +217,9 @@ describe('SMS login', () => {
     type('input[name=phone]', DEMO_VISITOR.phone)
     await tap('[data-test=code-button]')
     await solvePuzzle()
+    await eventually(() =>
+      expect($('[data-test=code-button]')!.textContent).toMatch(/\d+s后重新获取/),
+    )
     await tap('[data-test=code-button]')
     expect(puzzles).toHaveLength(1)
     page!.unmount()

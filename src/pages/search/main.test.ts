@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
@@ -47,11 +47,13 @@ async function openSearch(clickList = true, query = '') {
   page = await mountPage(OPENER, {}, { component: Opener })
   await navigateTo(outsideUrl('/pages/search/main' + query))
   await flushPromises()
+  // The box waits for typing to pause; the tests move that clock by hand.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   return calls
 }
 
 const vm = () => getCurrentPages()[0].$vm as Record<string, unknown>
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 function type(value: string) {
   const input = document.querySelector<HTMLInputElement>('[data-test=search-box] input')!
   input.value = value
@@ -65,16 +67,16 @@ describe('search page and its opener', () => {
     type('椰')
     type('椰林')
     type('椰林湾')
-    await wait(200)
+    await wait(299)
     expect(calls.keys).toEqual([])
-    await wait(150)
+    await wait(1)
     expect(calls.keys).toEqual(['椰林湾'])
   })
 
   it('shows the rows the opener delivers, with distances, and an emptied box clears them', async () => {
     const calls = await openSearch()
     type('海滩')
-    await wait(320)
+    await wait(300)
     calls.callbacks[0](
       [
         { countryName: '晴沙海滩', distance: 850 },
@@ -86,7 +88,7 @@ describe('search page and its opener', () => {
     expect(rows().map((r) => r.textContent?.trim())).toEqual(['晴沙海滩850m', '螺沙湾沙滩'])
 
     type('')
-    await wait(320)
+    await wait(300)
     await flushPromises()
     expect(rows()).toHaveLength(0)
     expect(calls.keys).toEqual(['海滩'])
@@ -95,9 +97,9 @@ describe('search page and its opener', () => {
   it('drops a late answer to a key that is no longer in the box', async () => {
     const calls = await openSearch()
     type('椰林')
-    await wait(320)
+    await wait(300)
     type('博物馆')
-    await wait(320)
+    await wait(300)
     calls.callbacks[1]([{ name: '澜洲省博物馆' }])
     calls.callbacks[0]([{ name: '听涛椰林' }])
     await flushPromises()

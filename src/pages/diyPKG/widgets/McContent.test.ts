@@ -13,6 +13,7 @@ import {
   type SeenRequest,
 } from '../content/testing'
 import type { ContentGroup, ContentSource, PageObj } from '../content/types'
+import { SOURCE_SETTLE_MS } from '../content/useContentWidget'
 import McContent from './McContent.vue'
 import McSeckillGoods from './McSeckillGoods.vue'
 
@@ -48,6 +49,12 @@ function mountWidget(
 const source = (data: ContentSource) => ({ contentData: { data } })
 const requestsTo = (path: string) => seen.filter((r) => r.path.endsWith(path))
 const settle = () => vi.waitFor(() => undefined).then(() => flushPromises())
+/** Runs the widgets' wait for their source on a fake clock; anything it starts then has begun. */
+async function pastSourceWait() {
+  await vi.advanceTimersByTimeAsync(SOURCE_SETTLE_MS)
+  vi.useRealTimers()
+  for (let i = 0; i < 3; i++) await flushPromises()
+}
 
 async function loaded(wrapper: VueWrapper, selector: string, count?: number) {
   await vi.waitFor(() => {
@@ -77,10 +84,10 @@ describe('McContent: taking up sources', () => {
   })
 
   it('never loads a source without ids, nor one of a type without a loader', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const a = mountWidget(McContent, source({ type: 'scenic', pullType: 'ids', ids: [] }))
     const b = mountWidget(McContent, source({ type: 'park', pullType: 'ids', ids: ['p1'] }))
-    await new Promise((r) => setTimeout(r, 260))
-    await flushPromises()
+    await pastSourceWait()
     expect(seen.filter((r) => /scenic|park/.test(r.path))).toEqual([])
     expect(a.find('.content-shell__loading').exists()).toBe(true)
     expect(b.find('.content-shell__loading').exists()).toBe(true)
@@ -89,8 +96,9 @@ describe('McContent: taking up sources', () => {
   it('waits for the widget to come near the visible area', async () => {
     FakeObserver.instances = []
     vi.stubGlobal('IntersectionObserver', FakeObserver)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     mountWidget(McContent, source({ type: 'delicious', pullType: 'ids', ids: ['f1'] }))
-    await new Promise((r) => setTimeout(r, 260))
+    await pastSourceWait()
     expect(requestsTo('/delicious-food/queryForAppVisualPage')).toEqual([])
     FakeObserver.instances[0].come()
     await vi.waitFor(() =>
@@ -261,12 +269,12 @@ describe('McSeckillGoods', () => {
   })
 
   it('keeps the loading picture for a source that is not goods', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const wrapper = mountWidget(
       McSeckillGoods,
       source({ type: 'scenic', pullType: 'ids', ids: ['s1'] }),
     )
-    await new Promise((r) => setTimeout(r, 260))
-    await flushPromises()
+    await pastSourceWait()
     await nextTick()
     expect(requestsTo('/scenic/queryForPage')).toEqual([])
     expect(wrapper.find('.content-shell__loading').exists()).toBe(true)

@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 import { getStorageText, setStorageSync } from '@/platform/storage'
+import { TAP_GUARD_MS } from '@/utils/routeDrop'
 import { HISTORY_KEY } from './history'
 import { PALM_CITY } from '~mock/geography'
 
@@ -25,16 +27,17 @@ afterEach(() => {
   page = null
 })
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 function type(value: string) {
   const input = document.querySelector<HTMLInputElement>('[data-test=global-search-box] input')!
   input.value = value
   input.dispatchEvent(new Event('input'))
 }
-async function search(key: string) {
+/** Types a key and lets the box's pause after typing pass; the reply is awaited by the caller. */
+function search(key: string) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   type(key)
-  await wait(330)
-  await flushPromises()
+  vi.advanceTimersByTime(300)
+  vi.useRealTimers()
 }
 const results = () =>
   [...document.querySelectorAll<HTMLElement>('[data-test=search-result]')].map((row) => ({
@@ -47,14 +50,15 @@ const top = () => getCurrentPages().at(-1)!
 describe('global search', () => {
   it('shows the results of every kind, with venues and places told apart', async () => {
     page = await mountPage(ROUTE)
-    await search('博物馆')
-    const found = results()
-    expect(found.map((r) => r.side)).toEqual(
-      expect.arrayContaining(['场馆/澜城', '商品/澜城', '攻略/澜城', '休闲娱乐/澜城']),
+    search('博物馆')
+    await eventually(() =>
+      expect(results().map((r) => r.side)).toEqual(
+        expect.arrayContaining(['场馆/澜城', '商品/澜城', '攻略/澜城', '休闲娱乐/澜城']),
+      ),
     )
-    await search('椰林')
+    search('椰林')
+    await eventually(() => expect(results().map((r) => r.side)).toContain('景区/椰风市'))
     const sides = results().map((r) => r.side)
-    expect(sides).toContain('景区/椰风市')
     expect(sides).toContain('酒店/椰风市')
     // a product without a place shows its kind alone; a city shows no kind
     expect(results().find((r) => r.name === '澜洲椰丝酥礼盒')?.side).toBe('商品')
@@ -63,19 +67,23 @@ describe('global search', () => {
 
   it('shows the empty notice for a keyword without results, and an emptied box hides them', async () => {
     page = await mountPage(ROUTE)
-    await search('滑雪场')
-    expect(document.querySelector('[data-test=search-empty]')?.textContent).toContain(
-      '未能搜索出结果',
+    search('滑雪场')
+    await eventually(() =>
+      expect(document.querySelector('[data-test=search-empty]')?.textContent).toContain(
+        '未能搜索出结果',
+      ),
     )
-    await search('')
-    expect(document.querySelector('[data-test=search-results]')).toBeNull()
+    search('')
+    await eventually(() => expect(document.querySelector('[data-test=search-results]')).toBeNull())
+    expect(document.querySelector('[data-test=search-empty]')).toBeNull()
   })
 
   it('opens a chosen result through the content router, records the keyword and tracks it', async () => {
     setStorageSync(HISTORY_KEY, JSON.stringify(['潜水', '博物馆', '美食']))
     const tracked = recordRequests('/eventTracking/putEvent')
     page = await mountPage(ROUTE)
-    await search('博物馆')
+    search('博物馆')
+    await eventually(() => expect(results().map((r) => r.name)).toContain('澜洲省博物馆'))
     results()
       .find((r) => r.name === '澜洲省博物馆')!
       .row.click()
@@ -105,7 +113,8 @@ describe('global search', () => {
     const old = Array.from({ length: 36 }, (_, i) => `词${i + 1}`)
     setStorageSync(HISTORY_KEY, JSON.stringify(old))
     page = await mountPage(ROUTE)
-    await search('海滩')
+    search('海滩')
+    await eventually(() => expect(results().length).toBeGreaterThan(0))
     results()[0].row.click()
     await flushPromises()
     const stored = JSON.parse(getStorageText(HISTORY_KEY)) as string[]
@@ -118,8 +127,8 @@ describe('global search', () => {
     page = await mountPage(ROUTE)
     const hot = [...document.querySelectorAll<HTMLElement>('[data-test=hot-tag]')]
     expect(hot.map((t) => t.textContent)).toContain('椰林湾')
-    // the content router takes one link per 500 ms, app-wide
-    await wait(520)
+    // the content router takes one link per 500 ms, app-wide: let that pass since earlier taps
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + TAP_GUARD_MS })
     hot.find((t) => t.textContent === '椰林湾')!.click()
     await flushPromises()
     expect(top().route).toBe(SCENIC)
