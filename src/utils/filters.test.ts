@@ -64,11 +64,14 @@ describe('money', () => {
     expect(amount(value)).toBe(expected)
   })
 
-  it('amount of something that is not a number reports it and writes NaN', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    expect(amount('abc')).toBe('NaN')
-    expect(warn).toHaveBeenCalledWith('金额格式错误', 'abc')
-  })
+  it.each(['abc', undefined, null, ''])(
+    'amount of %j, not a number, reports it and shows 0 as a missing price does',
+    (value) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      expect(amount(value)).toBe('0')
+      expect(warn).toHaveBeenCalledWith('金额格式错误', value)
+    },
+  )
 })
 
 describe('distances and counts', () => {

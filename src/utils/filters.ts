@@ -40,12 +40,15 @@ export function fenToYuan(value: unknown = 0): string {
   return text.endsWith('.00') ? text.slice(0, -3) : text
 }
 
-/** Large amounts in units of ten thousand: 123456 → "12万", 12345 → "1.2万". */
+/**
+ * Large amounts in units of ten thousand: 123456 → "12万", 12345 → "1.2万". Something that is not
+ * a number is reported and shows as "0", as a missing price does, never as "NaN".
+ */
 export function amount(value: unknown): string {
   const n = toNumber(value)
   if (Number.isNaN(n)) {
     console.warn('金额格式错误', value)
-    return 'NaN'
+    return '0'
   }
   if (n >= 100000) return Math.round(n / 10000) + '万'
   if (n >= 10000) return dropTrailingZeros((n / 10000).toFixed(1)) + '万'
