@@ -11,6 +11,7 @@ import { installGlobalComponents } from './components/install'
 import { installCore } from './utils/installCore'
 import { installLifecycle } from './utils/lifecycle'
 import { provideCoreServices } from './utils/coreServices'
+import { installUncaughtHandler } from './utils/uncaught'
 import './styles.css'
 
 /** Settles once `drawn` has and the browser has a quiet moment after the next frame. */
@@ -51,7 +52,7 @@ async function boot(): Promise<void> {
   installGlobalComponents(app)
   installCore(app, pinia, idle).catch(() => undefined)
   installLifecycle()
-  app.config.errorHandler = (err) => console.error('[app]', err)
+  installUncaughtHandler(app)
   app.mount('#app')
   startApp()
   await router.startRouter().finally(firstPageDrawn)

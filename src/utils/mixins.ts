@@ -19,13 +19,14 @@ import {
   type MaybeRefOrGetter,
   type Ref,
 } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { appSettings, config } from '@/config'
 import { useStore } from '@/store'
 import { onPageScroll, pageContextKey, usePageContext, type PageContext } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { coreServices } from './coreServices'
+import { notifyError } from './errors'
 
 /** The image store's base; pages add a folder per page package. */
 export const imgBaseUrl = config.IMG_URL
@@ -156,7 +157,7 @@ export async function appShareHandle(options: AppShareOptions): Promise<boolean>
     })
   } catch (err) {
     const reason = (err as { errMsg?: string } | null)?.errMsg
-    showToast(reason || '分享失败')
+    notifyError(reason || '分享失败')
     return false
   }
   options.callBack?.()
