@@ -9,6 +9,16 @@ import { forgetOpenRequests } from './helpers/wire'
 
 provideCoreServices(() => Promise.resolve(services))
 
+// `vi.waitFor` gives up after a second by default: too short a ceiling on a busy CI machine. A
+// check that passes still returns at once; only a failing one waits this long.
+const waitFor = vi.waitFor
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, {
+    timeout: 8000,
+    interval: 5,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitFor
+
 // Every test talks to the demo backend; a request it does not know fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The app loads its ciphers on first use; tests load them up front, so a form's first sealed

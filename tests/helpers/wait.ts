@@ -2,10 +2,10 @@ import { vi } from 'vitest'
 
 /**
  * Waits until `assertion` passes: for what the user sees after replies, timers and transitions.
- * The limit is only a ceiling for a busy machine; a passing check returns at once.
+ * The same as `vi.waitFor`, whose ceiling tests/setup.ts raises for a busy machine.
  */
 export function eventually<T>(assertion: () => T | Promise<T>): Promise<T> {
-  return vi.waitFor(assertion, { timeout: 8000, interval: 5 })
+  return vi.waitFor(assertion)
 }
 
 /** A door a mock handler waits behind, so a test decides when a reply arrives. */

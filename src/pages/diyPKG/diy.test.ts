@@ -284,7 +284,8 @@ describe('countdown', () => {
   })
 
   it('keeps one timer across changes and shows 100 hours as 100', async () => {
-    vi.useFakeTimers()
+    // Only the clock and intervals: a timeout left by an earlier test must not count as ours.
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
     const now = new Date(2025, 5, 1, 10, 0, 0).getTime()
     vi.setSystemTime(now)
     const w = mount(McCountdown, {
