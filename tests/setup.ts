@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { closeToast } from 'vant'
 import { server } from '~mock/node'
 import { db } from '~mock/db'
 import { services } from '@/services'
@@ -34,9 +35,11 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-// A test that stops half-way must not leave the next one on a fake clock.
+// A test that stops half-way must not leave the next one on a fake clock. A toast still up
+// would close on its own timer after the file's DOM is gone.
 afterEach(() => {
   vi.useRealTimers()
+  closeToast()
 })
 
 afterAll(() => server.close())
