@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { closeToast } from 'vant'
 import { server } from '~mock/node'
 import { db } from '~mock/db'
 import { services } from '@/services'
@@ -37,9 +36,10 @@ beforeEach(() => {
 
 // A test that stops half-way must not leave the next one on a fake clock. A toast still up
 // would close on its own timer after the file's DOM is gone.
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers()
-  closeToast()
+  // Loaded here, not above: a test file may mock the kit, and that must still take.
+  if (document.querySelector('.van-toast')) (await import('vant')).closeToast()
 })
 
 afterAll(() => server.close())

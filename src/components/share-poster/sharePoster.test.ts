@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { showToast } from 'vant'
+import { closeToast, showToast } from 'vant'
 import * as image from '@/platform/image'
 import { openDialog, settle } from '@/utils/globalMethods/testing'
 import SharePoster from './SharePoster.vue'
@@ -19,8 +19,11 @@ vi.mock('vant', async (original) => ({
 }))
 vi.mock('./pictures', () => ({ loadPicture: vi.fn() }))
 
-const toasts = () =>
-  vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)
+// Notices come as toasts of the page; failures through the one notifier, which draws its own.
+const toasts = () => [
+  ...vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message),
+  ...[...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent ?? ''),
+]
 const picture = { source: {} as CanvasImageSource, width: 100, height: 50 }
 
 /** A canvas that records its text and measures every character as 10 px. */
@@ -109,6 +112,7 @@ describe('SharePoster', () => {
   const mounted: VueWrapper[] = []
   beforeEach(() => {
     vi.mocked(showToast).mockClear()
+    closeToast(true)
     vi.mocked(loadPicture).mockReset().mockResolvedValue(picture)
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
       () => fakeContext().ctx as unknown as RenderingContext,
