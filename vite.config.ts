@@ -46,8 +46,6 @@ export default defineConfig({
       'scripts/**/*.test.{ts,mjs}',
     ],
     restoreMocks: true,
-    // A ceiling for a busy CI machine; tests wait for events, so a passing run never gets near it.
-    testTimeout: 20_000,
     // Vant ships CSS imports inside its modules; let Vite transform them.
     server: { deps: { inline: [/vant/] } },
   },
