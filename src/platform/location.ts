@@ -4,8 +4,7 @@
  * fix rejects, so that callers can show their consent dialog, unless the caller
  * asks for the configured default position instead.
  */
-import { showConfirmDialog, showDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { showPageDialog } from './pageDialog'
 import { settings } from '@/config'
 import { platformError, recordCall, standIns } from './standIns'
 import { queryBrowserPermission } from './permission'
@@ -215,7 +214,7 @@ export async function openLocation(options: OpenLocationOptions): Promise<void> 
   recordCall('openLocation', options)
   if (standIns.openLocation) return standIns.openLocation(options)
   const lines = [options.address, `${options.latitude.toFixed(6)}, ${options.longitude.toFixed(6)}`]
-  await showDialog({
+  await showPageDialog({
     title: options.name || '位置',
     message: lines.filter(Boolean).join('\n'),
     confirmButtonText: '确定',
@@ -236,11 +235,15 @@ export async function chooseLocation(): Promise<ChosenLocation> {
   if (standIns.chooseLocation) {
     chosen = await standIns.chooseLocation()
   } else {
-    try {
-      await showConfirmDialog({ title: '选择位置', message: '使用当前位置？' })
+    const answer = await showPageDialog({
+      title: '选择位置',
+      message: '使用当前位置？',
+      showCancelButton: true,
+    })
+    if (answer === 'confirm') {
       const here = await getLocation({ type: 'gcj02', fallbackToDefault: true })
       chosen = { name: '当前位置', address: '', latitude: here.latitude, longitude: here.longitude }
-    } catch {
+    } else {
       chosen = null
     }
   }

@@ -2,8 +2,7 @@
  * Hand-off to a mini program of the chat platform. A browser cannot open one,
  * so the demo tells the visitor what would open and lets them go on or cancel.
  */
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { showPageDialog } from './pageDialog'
 import { recordCall, settleOutcome, standIns, type OutcomeAnswer } from './standIns'
 
 export interface MiniProgramOptions {
@@ -25,17 +24,14 @@ export async function navigateToMiniProgram(
   if (standIns.miniProgram) {
     answer = await standIns.miniProgram(options)
   } else {
-    try {
-      await showConfirmDialog({
-        title: `即将打开小程序「${options.name || options.appId}」`,
-        message: options.path ? `将前往页面：${options.path}` : '将前往小程序首页',
-        confirmButtonText: '确定',
-        cancelButtonText: '取消',
-      })
-      answer = { result: 'ok' }
-    } catch {
-      answer = { result: 'cancel' }
-    }
+    const choice = await showPageDialog({
+      title: `即将打开小程序「${options.name || options.appId}」`,
+      message: options.path ? `将前往页面：${options.path}` : '将前往小程序首页',
+      showCancelButton: true,
+      confirmButtonText: '确定',
+      cancelButtonText: '取消',
+    })
+    answer = { result: choice === 'confirm' ? 'ok' : 'cancel' }
   }
   return settleOutcome(API, answer)
 }

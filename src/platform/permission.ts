@@ -3,8 +3,7 @@
  * 1 granted, 0 not asked yet, -1 denied. Android permission names are mapped to
  * the browser's (Permissions API); those a browser does not have count as granted.
  */
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { showPageDialog } from './pageDialog'
 import { recordCall, standIns } from './standIns'
 
 export type PermissionStatus = 1 | 0 | -1
@@ -101,7 +100,7 @@ export async function requestPermission(name: string): Promise<PermissionStatus>
 export async function openAppSettings(): Promise<void> {
   recordCall('openAppSettings')
   if (standIns.openAppSettings) return standIns.openAppSettings()
-  await showDialog({
+  await showPageDialog({
     title: '提示',
     message: '请在浏览器的网站设置中开启相应权限',
     confirmButtonText: '确定',

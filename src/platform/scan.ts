@@ -4,9 +4,9 @@
  * pastes the code's text. Closing either way rejects with a cancel.
  */
 import { h, ref } from 'vue'
-import { Field, showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { Field } from 'vant'
 import 'vant/es/field/style'
+import { showPageDialog } from './pageDialog'
 import { platformError, recordCall, standIns } from './standIns'
 
 export type ScanKind = 'qrCode' | 'barCode' | 'datamatrix' | 'pdf417'
@@ -191,23 +191,21 @@ function cameraScan(
 
 async function promptScan(): Promise<ScanResult> {
   const text = ref('')
-  try {
-    await showConfirmDialog({
-      title: '扫一扫',
-      message: () =>
-        h(Field, {
-          modelValue: text.value,
-          'onUpdate:modelValue': (v: string) => (text.value = v),
-          placeholder: '请输入或粘贴码的内容',
-          clearable: true,
-          border: true,
-        }),
-      confirmButtonText: '确定',
-      cancelButtonText: '取消',
-    })
-  } catch {
-    throw cancelled()
-  }
+  const answer = await showPageDialog({
+    title: '扫一扫',
+    message: () =>
+      h(Field, {
+        modelValue: text.value,
+        'onUpdate:modelValue': (v: string) => (text.value = v),
+        placeholder: '请输入或粘贴码的内容',
+        clearable: true,
+        border: true,
+      }),
+    confirmButtonText: '确定',
+    cancelButtonText: '取消',
+    showCancelButton: true,
+  })
+  if (answer !== 'confirm') throw cancelled()
   const result = text.value.trim()
   if (!result) throw cancelled()
   return { result, scanType: 'QR_CODE', charSet: 'utf-8' }

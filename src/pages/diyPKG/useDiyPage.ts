@@ -1,4 +1,3 @@
-import { HOME_ROUTE } from '@/utils/routes'
 /**
  * The behaviour every configurable page host shares: it reads the page id from the query (or a
  * scanned link, or a shared card), loads the page definition, titles the page, reports visits
@@ -13,6 +12,7 @@ import { buildUrl, parseQuery, type Query } from '@/platform/router/url'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { getShare, type ShareCard } from '@/utils/mixins'
+import { HOME_ROUTE } from '@/utils/routes'
 import { $syncPutEvent, type UsageEvent } from '@/utils/tracking'
 import { createPageObj, PAGE_OBJ_KEY } from './paging'
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { chooseLocation } from '@/platform/location'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { $dialog, $toast, showLoading } from './dialog'
 import {
@@ -101,6 +102,20 @@ describe('dialogs and loading belong to their page', () => {
     expect(openDialog()?.message).toBe('下一页')
     await answerDialog('confirm')
     await expect(answer).resolves.toBeUndefined()
+  })
+
+  it("a device stand-in's dialog goes with its page too, and its caller hears a cancel", async () => {
+    const chosen = outcomeOf(chooseLocation())
+    await settle()
+    expect(openDialog()?.message).toBe('使用当前位置？')
+    await navigateTo(`/${NEXT}`)
+    await settle()
+    await afterTransitions()
+    expect(openDialog()).toBeNull()
+    expect(await chosen).toMatchObject({
+      ok: false,
+      value: { errMsg: 'chooseLocation:fail cancel' },
+    })
   })
 
   it('a loading indicator goes with its page', async () => {

@@ -4,15 +4,9 @@
  * A dialog or loading indicator belongs to the page on top when it was asked for, and goes when
  * that page is covered or closed, so it never stands over another page.
  */
-import {
-  closeDialog,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-} from 'vant'
-import { isPageShown, onPageLeave, topKey } from '@/platform/router'
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import { showPageDialog, type DialogAnswer } from '@/platform/pageDialog'
+import { onPageLeave, topKey } from '@/platform/router'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 
@@ -37,28 +31,15 @@ function hidesCancel(value: DialogOptions['showCancel']): boolean {
 }
 
 /** How a dialog ended: `dismissed` when its page went away before the user answered. */
-export type ModalAnswer = 'confirm' | 'cancel' | 'dismissed'
+export type ModalAnswer = DialogAnswer
 
 /** Shows one dialog after those before it have closed, while its page is still on screen. */
 export function askModal(options: DialogOptions = {}): Promise<ModalAnswer> {
   const withCancel = !hidesCancel(options.showCancel)
   const owner = topKey.value
-  const open = (): Promise<ModalAnswer> => {
-    if (owner && !isPageShown(owner)) return Promise.resolve('dismissed')
-    return new Promise<ModalAnswer>((resolve) => {
-      const stopWatching = owner
-        ? onPageLeave((key) => {
-            if (key !== owner) return
-            closeDialog()
-            finish('dismissed')
-          })
-        : () => false
-      const finish = (answer: ModalAnswer) => {
-        stopWatching()
-        resolve(answer)
-      }
-      const kit = withCancel ? showConfirmDialog : showDialog
-      kit({
+  const open = () =>
+    showPageDialog(
+      {
         title: options.title || '提示',
         message: options.content ?? '',
         showCancelButton: withCancel,
@@ -66,14 +47,9 @@ export function askModal(options: DialogOptions = {}): Promise<ModalAnswer> {
         confirmButtonText: options.confirmText || '确定',
         cancelButtonColor: options.cancelColor || CANCEL_COLOR,
         confirmButtonColor: options.confirmColor || CONFIRM_COLOR,
-        // A dialog closed by the browser's back button would never answer its caller.
-        closeOnPopstate: false,
-      }).then(
-        () => finish('confirm'),
-        () => finish('cancel'),
-      )
-    })
-  }
+      },
+      owner,
+    )
   const answer = turn.then(open, open)
   turn = answer
   return answer

@@ -1,0 +1,37 @@
+/**
+ * The kit's dialog, bound to a page: when that page is covered or closed before the user has
+ * answered, the dialog closes and answers `dismissed`, so it never stands over another page and
+ * its caller is never left waiting.
+ */
+import { closeDialog, showDialog, type DialogOptions } from 'vant'
+import 'vant/es/dialog/style'
+import { isPageShown, onPageLeave, topKey } from './router'
+
+export type DialogAnswer = 'confirm' | 'cancel' | 'dismissed'
+
+/** Shows a dialog for the page `owner` (by default the page on top). */
+export function showPageDialog(
+  options: DialogOptions,
+  owner: number = topKey.value,
+): Promise<DialogAnswer> {
+  if (owner && !isPageShown(owner)) return Promise.resolve('dismissed')
+  return new Promise<DialogAnswer>((resolve) => {
+    let stopWatching: () => unknown = () => undefined
+    const finish = (answer: DialogAnswer) => {
+      stopWatching()
+      resolve(answer)
+    }
+    if (owner) {
+      stopWatching = onPageLeave((key) => {
+        if (key !== owner) return
+        closeDialog()
+        finish('dismissed')
+      })
+    }
+    // A dialog closed by the browser's back button would never answer its caller.
+    showDialog({ closeOnPopstate: false, ...options }).then(
+      () => finish('confirm'),
+      () => finish('cancel'),
+    )
+  })
+}
