@@ -3,7 +3,7 @@
  * reach-bottom (or pull-down) asks for again, and a request token so that a reply for a list
  * that has since been reset (another tab, keyword or filter) is dropped.
  */
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform/page'
 import { stopPullDownRefresh } from '@/platform/router'
 import { capList } from '@/utils/capList'
@@ -16,7 +16,8 @@ export interface PageReply<T> {
 }
 
 export interface PagedListOptions {
-  pageSize?: number
+  /** a getter where the size depends on what the list shows */
+  pageSize?: MaybeRefOrGetter<number>
   /** load the next page when the page reaches its bottom (default true) */
   reachBottom?: boolean
   /** reload on the page's pull-down, on routes flagged for it (default true) */
@@ -29,7 +30,7 @@ export function usePagedList<T>(
   fetchPage: (pageNo: number, pageSize: number) => Promise<PageReply<T>>,
   options: PagedListOptions = {},
 ) {
-  const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
+  const sizeOf = () => toValue(options.pageSize) || DEFAULT_PAGE_SIZE
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const total = ref(0)
   /** the last page taken in; 0 before the first */
@@ -49,6 +50,7 @@ export function usePagedList<T>(
     if (loading.value || finished.value) return
     const mine = token
     const page = pageNo.value + 1
+    const pageSize = sizeOf()
     loading.value = true
     failed.value = false
     let reply: PageReply<T>
@@ -80,8 +82,8 @@ export function usePagedList<T>(
     if (records.length === 0 || list.value.length >= announced) finish()
   }
 
-  /** Starts again from page 1; a reply still on its way for the old list is dropped. */
-  function reload(): Promise<void> {
+  /** Empties the list; a reply still on its way for the old list is dropped. */
+  function reset(): void {
     token += 1
     list.value = []
     total.value = 0
@@ -89,6 +91,11 @@ export function usePagedList<T>(
     loading.value = false
     finished.value = false
     failed.value = false
+  }
+
+  /** Starts again from page 1. */
+  function reload(): Promise<void> {
+    reset()
     return loadMore()
   }
 
@@ -97,5 +104,5 @@ export function usePagedList<T>(
     onPullDownRefresh(() => reload().finally(stopPullDownRefresh))
   }
 
-  return { list, total, pageNo, pageSize, loading, finished, failed, loadMore, reload }
+  return { list, total, pageNo, loading, finished, failed, loadMore, reload, reset }
 }

@@ -5,12 +5,13 @@
  * Two rules keep lists right when the page moves faster than the services:
  * - only the widget that pages uses the page's paging object; every other widget keeps its own,
  *   so it never appends and never resets another widget's paging;
- * - every load of page 1 starts a new generation: a reply of an older generation (another tab,
- *   filter or source) is dropped, and the further pages of one generation are asked one after
- *   another, so they are appended in order and never twice.
+ * - the list pages through the one paged-list hook: a reload (another tab, filter or source)
+ *   drops the replies of the list before it, and the further pages are asked one after another
+ *   up to the page the page has reached, so they are appended in order and never twice.
  */
 import { computed, inject, onBeforeUnmount, reactive, watch, type Ref } from 'vue'
 import { useNearViewport } from '@/composables/useNearViewport'
+import { usePagedList } from '@/composables/usePagedList'
 import { useStore } from '@/store'
 import type { CityItem } from '@/store/types'
 import { areaCode as DEFAULT_AREA_CODE, location as DEFAULT_LOCATION } from '@/utils/config'
@@ -128,14 +129,64 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
   let ready = false
   let pendingLoad = false
 
-  let generation = 0
-  let requestedPage = 0
-  let chain: Promise<void> = Promise.resolve()
   let takeUpToken = 0
+  /** the size of the last request: a reply of more is not drawn */
+  let requestSize = SINGLE_REQUEST_SIZE
+
+  const pages = usePagedList<ContentItem>(
+    async (pageNo) => {
+      const request = contentRequest({ ...context(), pageNo }, options.dataTypes)
+      if (!request) return { records: [], total: 0 }
+      requestSize = Number(request.body.pageSize) || SINGLE_REQUEST_SIZE
+      return request.call(request.body)
+    },
+    // The page host moves the paging widget on; the widget follows its page number.
+    { pageSize: () => requestSize, reachBottom: false, pullDown: false },
+  )
+  const sync = { flush: 'sync' } as const
+  watch(pages.list, (next) => (state.list = next), sync)
+  watch(pages.total, (next) => (state.total = next), sync)
+  watch(
+    pages.loading,
+    (now) => {
+      state.loading = now
+      if (!now) void catchUp(false)
+    },
+    sync,
+  )
+  watch(
+    [pages.list, pages.finished],
+    () => {
+      const ended = pages.finished.value || state.lineType === 'cross'
+      if (paging.value && pages.pageNo.value > 0 && ended) pageObj.value.finished = true
+    },
+    sync,
+  )
+
+  let catching = false
+  /** Asks for the pages after the last one taken in, up to the page the page has reached. */
+  async function catchUp(retry: boolean): Promise<void> {
+    if (catching || (pages.failed.value && !retry)) return
+    catching = true
+    try {
+      while (
+        alive &&
+        paging.value &&
+        !pages.loading.value &&
+        !pages.finished.value &&
+        pages.pageNo.value > 0 &&
+        pages.pageNo.value < pageObj.value.pageNo
+      ) {
+        await pages.loadMore()
+        if (pages.failed.value) break
+      }
+    } finally {
+      catching = false
+    }
+  }
 
   function resetList(): void {
-    generation += 1
-    requestedPage = 0
+    pages.reset()
     state.total = 0
     state.list = []
   }
@@ -188,36 +239,8 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
     const request = contentRequest(context(), options.dataTypes)
     // A type without a loader loads nothing and keeps the loading picture.
     if (!request) return
-    state.loading = true
-    const page = Number(request.body.pageNo) || 1
-    if (page === 1) {
-      generation += 1
-      chain = Promise.resolve()
-    } else if (page <= requestedPage) {
-      return
-    }
-    requestedPage = page
-    const gen = generation
-    const paged = paging.value
-    const target = pageObj.value
-
-    const run = async (): Promise<void> => {
-      if (gen !== generation || !alive) return
-      try {
-        const reply = await request.call(request.body)
-        if (gen !== generation || !alive) return
-        state.list = page === 1 ? reply.records : [...state.list, ...reply.records]
-        state.total = reply.total
-        if (paged && (state.list.length >= state.total || state.lineType === 'cross')) {
-          target.finished = true
-        }
-      } catch {
-        // The HTTP client has told the visitor; the list stays as it was.
-      } finally {
-        if (gen === generation && alive) state.loading = false
-      }
-    }
-    chain = page === 1 ? run() : chain.then(run)
+    if ((Number(request.body.pageNo) || 1) === 1) void pages.reload()
+    else void catchUp(true)
   }
 
   /** Starts page 1: at once, or through the page-number change when the page is further on. */
@@ -402,7 +425,6 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
     () => (paging.value ? pageObj.value.pageNo : null),
     (pageNo, before) => {
       if (pageNo === null || before === null) return
-      if (pageNo === 1) requestedPage = 0
       load()
     },
   )

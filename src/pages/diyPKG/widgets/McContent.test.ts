@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
+import { server } from '~mock/node'
 import { resetStandIns } from '@/platform/standIns'
 import FilterItem from '../content/FilterItem.vue'
 import {
@@ -124,6 +126,33 @@ describe('McContent: paging', () => {
     await loaded(wrapper, '.product__row', 12)
     expect(shared.finished).toBe(true)
     expect(requestsTo('/product/base/queryForPage').map((r) => r.body.pageNo)).toEqual([1, 2])
+  })
+
+  it('asks for a failed page again when the page moves on, and appends it once', async () => {
+    const shared = pageObj()
+    const wrapper = mountWidget(
+      McContent,
+      {
+        ...source({ type: 'goods', pullType: 'ids', ids: GOODS, lineType: 'oneList' }),
+        isPaging: true,
+      },
+      shared,
+    )
+    await loaded(wrapper, '.product__row', 10)
+    server.use(
+      http.post(`${config.QZL_API}/product/base/queryForPage`, () => HttpResponse.error(), {
+        once: true,
+      }),
+    )
+    shared.pageNo = 2
+    await vi.waitFor(() => expect(requestsTo('/product/base/queryForPage')).toHaveLength(2))
+    await settle()
+    expect(wrapper.findAll('.product__row')).toHaveLength(10)
+    expect(shared.finished).toBe(false)
+    shared.pageNo = 3
+    await loaded(wrapper, '.product__row', 12)
+    expect(shared.finished).toBe(true)
+    expect(requestsTo('/product/base/queryForPage').map((r) => r.body.pageNo)).toEqual([1, 2, 2])
   })
 
   it('keeps every other widget on its own paging: no appends, no reset of the page', async () => {
