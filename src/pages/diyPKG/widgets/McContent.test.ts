@@ -110,7 +110,8 @@ describe('McContent: taking up sources', () => {
 })
 
 describe('McContent: paging', () => {
-  it('appends the next page when the page moves on, and marks the paging object finished', async () => {
+  /** The paging widget over twelve goods, its first page of ten drawn. */
+  async function pagingGoods() {
     const shared = pageObj()
     const wrapper = mountWidget(
       McContent,
@@ -121,6 +122,11 @@ describe('McContent: paging', () => {
       shared,
     )
     await loaded(wrapper, '.product__row', 10)
+    return { shared, wrapper }
+  }
+
+  it('appends the next page when the page moves on, and marks the paging object finished', async () => {
+    const { shared, wrapper } = await pagingGoods()
     expect(shared.finished).toBe(false)
     shared.pageNo = 2
     await loaded(wrapper, '.product__row', 12)
@@ -129,16 +135,7 @@ describe('McContent: paging', () => {
   })
 
   it('asks for a failed page again when the page moves on, and appends it once', async () => {
-    const shared = pageObj()
-    const wrapper = mountWidget(
-      McContent,
-      {
-        ...source({ type: 'goods', pullType: 'ids', ids: GOODS, lineType: 'oneList' }),
-        isPaging: true,
-      },
-      shared,
-    )
-    await loaded(wrapper, '.product__row', 10)
+    const { shared, wrapper } = await pagingGoods()
     server.use(
       http.post(`${config.QZL_API}/product/base/queryForPage`, () => HttpResponse.error(), {
         once: true,
