@@ -3,7 +3,8 @@
  * must not turn the app into another site. A page of the app's own origin gets no same-origin
  * rights, so it cannot read the app's storage; its messages then come from the origin "null".
  */
-const BASE = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+// Popups keep the sandbox: one let out of it could still navigate the app through its opener.
+const BASE = 'allow-scripts allow-forms allow-popups'
 
 export function frameSandbox(origin: string): string {
   return origin === window.location.origin ? BASE : BASE + ' allow-same-origin'
