@@ -1,8 +1,11 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import CustomTabbar from './CustomTabbar.vue'
 import Ending from './Ending.vue'
 import Navbar from './Navbar.vue'
-import Empty from './Empty.vue'
+import type EmptyBlock from './Empty.vue'
+
+// Drawn only where a list came back empty: its kit part and picture load with the first one.
+const Empty = defineAsyncComponent(() => import('./Empty.vue'))
 
 /** Registers the frame components that every page places without listing them. */
 export function installGlobalComponents(app: App): void {
@@ -18,7 +21,7 @@ declare module 'vue' {
   interface GlobalComponents {
     Navbar: typeof Navbar
     Ending: typeof Ending
-    empty: typeof Empty
+    empty: typeof EmptyBlock
     CustomTabbar: typeof CustomTabbar
   }
 }
