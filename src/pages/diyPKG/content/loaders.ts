@@ -173,9 +173,10 @@ function places(call: ContentCall): Source {
   }
 }
 
-function news(versionType: 'chinese' | 'english'): Source {
+/** Lists by data type and area in one edition: news and events. */
+function byDataType(call: ContentCall, versionType: 'chinese' | 'english'): Source {
   return {
-    call: queryNewsPage,
+    call,
     body: {
       pageNo: 'page',
       pageSize: 'size',
@@ -266,21 +267,9 @@ export const LOADERS: Readonly<Record<string, Source>> = {
       topIds: 'tops',
     },
   },
-  local: {
-    call: queryActivityPage,
-    body: {
-      pageNo: 'page',
-      pageSize: 'size',
-      dataTypeIds: 'labels',
-      ids: 'ids',
-      status: 'on',
-      areaCode: 'area',
-      topIds: 'tops',
-      versionType: 'chinese',
-    },
-  },
-  news: news('chinese'),
-  newsEn: news('english'),
+  local: byDataType(queryActivityPage, 'chinese'),
+  news: byDataType(queryNewsPage, 'chinese'),
+  newsEn: byDataType(queryNewsPage, 'english'),
   store: {
     call: queryStorePage,
     body: { pageNo: 'page', pageSize: 'size', subMchIds: 'picked', ...POSITION, status: 'on' },
