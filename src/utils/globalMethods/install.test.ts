@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { installGlobalMethods } from './install'
 import * as helpers from './index'
@@ -11,7 +11,9 @@ it('puts every helper on the components, read-only; the loaded-on-demand ones wo
   const props = app.config.globalProperties
   expect(props.$goLogin).toBe(helpers.$goLogin)
   expect(props.$imgReduce('a.png', 'small')).toBe('a-small.png')
-  await expect(props.$getPropValues([])).resolves.toEqual([])
+  const target = vi.fn()
+  await props.$chooseImage(target)
+  expect(target).toHaveBeenCalledOnce()
   expect(() => {
     ;(props as Record<string, unknown>).$toast = () => undefined
   }).toThrow()

@@ -1,8 +1,8 @@
 /**
- * Puts the helpers on every component under their `$` names. Only the small synchronous ones are
- * part of start-up; the others are thin stand-ins that load their module on first call (each
- * answers a promise, as the helpers themselves do), and `$dayjs` arrives with the date library
- * once `start` settles, so the first screen carries none of them.
+ * Puts the helpers on every component under their `$` names. Start-up carries the small
+ * synchronous ones and those the home tab calls anyway (cities, properties, the content router);
+ * the others are thin stand-ins that load their module on first call (each answers a promise, as
+ * the helpers themselves do), and `$dayjs` arrives with the date library once `start` settles.
  */
 import type { App } from 'vue'
 import { $getGoodScene, $getPage, $isEmpty, $isIPhoneX, $isWx, $judgeSpace } from './checks'
@@ -18,6 +18,10 @@ import {
   registerLoginPrompts,
 } from './login'
 import { $qs } from './query'
+import { $getCitys } from './cities'
+import { $goHotelDetail, $goPage, $jumpMpOrderPay, $productDetail } from './navigation'
+import { $getDisplayChannel, $getPropValues } from './props'
+import { $routeDrop } from '../routeDrop'
 
 type Loaded<F> = F extends (...args: infer A) => infer R
   ? (...args: A) => Promise<Awaited<R>>
@@ -32,11 +36,8 @@ function onDemand<M, K extends keyof M>(load: () => Promise<M>, name: K): Loaded
   return call as Loaded<M[K]>
 }
 
-const navigation = () => import('./navigation')
 const images = () => import('./images')
-const props = () => import('./props')
 const account = () => import('./account')
-const routeDrop = () => import('../routeDrop')
 
 const installed = {
   $isIPhoneX,
@@ -51,19 +52,19 @@ const installed = {
   $checkGoLogin,
   $driverGoLogin,
   $distributionGoLogin,
-  $routeDrop: onDemand(routeDrop, '$routeDrop'),
-  $productDetail: onDemand(navigation, '$productDetail'),
-  $getCitys: onDemand(() => import('./cities'), '$getCitys'),
+  $routeDrop,
+  $productDetail,
+  $getCitys,
   $getLocation: onDemand(() => import('./location'), '$getLocation'),
   $chooseImage: onDemand(images, '$chooseImage'),
   $callPhone: onDemand(() => import('./phone'), '$callPhone'),
   $toast,
   $imgReduce,
   $thumbnail,
-  $goHotelDetail: onDemand(navigation, '$goHotelDetail'),
-  $goPage: onDemand(navigation, '$goPage'),
-  $jumpMpOrderPay: onDemand(navigation, '$jumpMpOrderPay'),
-  $getPropValues: onDemand(props, '$getPropValues'),
+  $goHotelDetail,
+  $goPage,
+  $jumpMpOrderPay,
+  $getPropValues,
   $toAnchor,
   $uploadFileImg: onDemand(images, '$uploadFileImg'),
   $judgeSpace,
@@ -71,7 +72,7 @@ const installed = {
   $getDomTop,
   $realNameAuth: onDemand(account, '$realNameAuth'),
   $userStatus: onDemand(account, '$userStatus'),
-  $getDisplayChannel: onDemand(props, '$getDisplayChannel'),
+  $getDisplayChannel,
 } as const
 
 type Installed = typeof installed & { $dayjs: typeof import('./date').$dayjs }
