@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoOff } from './scripts/vite/demoOff.ts'
-import { preloadFirstPage } from './scripts/vite/preloadFirstPage.ts'
+import { firstPageChunk } from './scripts/vite/firstPageChunk.ts'
 import { iconFont } from './scripts/vite/iconFont.ts'
 import { prebundled } from './scripts/vite/prebundle.ts'
 import { pageTable } from './scripts/vite/pageTable.ts'
@@ -15,7 +15,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoOff(),
-    preloadFirstPage(),
+    firstPageChunk(),
     iconFont(),
     pageTable(),
   ],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstPageFiles, type BuiltChunk } from './preloadFirstPage.ts'
+import { firstPageFiles, type BuiltChunk } from './firstPageChunk.ts'
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []) =>
   ({ fileName, moduleIds, imports, css }) satisfies BuiltChunk
