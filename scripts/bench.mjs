@@ -81,19 +81,19 @@ async function loadAppConfig() {
  * folder, and any demo module that found its way into a chunk.
  */
 function inspectBuild(sink) {
-  sink.weights = {}
-  sink.demoModules = []
   const demoDir = `${root}/mock/`.replaceAll('\\', '/')
   return {
     name: 'bench:inspect',
+    // Filled afresh by each bundle: a build may make a trial bundle first.
     generateBundle(_options, bundle) {
+      const weights = {}
+      const demoModules = []
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
         for (const [id, info] of Object.entries(chunk.modules ?? {})) {
           const path = id.replace(/\0/g, '').split('?')[0].replaceAll('\\', '/')
-          if (path.startsWith(demoDir) || path.includes('/node_modules/msw/')) {
-            sink.demoModules.push(path)
-          }
+          if (path.startsWith(demoDir) || path.includes('/node_modules/msw/'))
+            demoModules.push(path)
           if (!chunk.isEntry) continue
           const pkg = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1]
           const local = path.startsWith(root) ? path.slice(root.length + 1) : path
@@ -103,9 +103,10 @@ function inspectBuild(sink) {
               .split('/')
               .slice(0, local.startsWith('src/') ? 2 : 1)
               .join('/')
-          sink.weights[group] = (sink.weights[group] ?? 0) + (info.renderedLength ?? 0)
+          weights[group] = (weights[group] ?? 0) + (info.renderedLength ?? 0)
         }
       }
+      Object.assign(sink, { weights, demoModules })
     },
   }
 }
