@@ -66,4 +66,26 @@ export const tests = [
       await hostOf(page, barred).waitFor({ state: 'detached' })
     },
   },
+  {
+    name: 'a dialog a page opened goes with it on back, and leaves the page below free',
+    async run({ page, helpers }) {
+      await helpers.openHome(page)
+      await editHash(page, helpers, 'pages/myPKG/settings/main')
+      // Without a staff session the staff check ends in the staff login prompt.
+      await page.locator('.van-cell', { hasText: '核销检票' }).click()
+      const dialog = page.locator('.van-dialog', { hasText: '核销功能需要登录系统账号才能使用' })
+      await dialog.waitFor({ state: 'visible' })
+
+      await page.goBack()
+      await helpers.waitForRoute(page, home)
+      await dialog.waitFor({ state: 'hidden' })
+      assert.equal(await page.locator('.van-overlay:visible').count(), 0)
+      assert.equal(await hash(page), `#/${home}`)
+      // Nothing lies over home: its tab bar takes the tap.
+      await page
+        .locator(`.page-host[data-route="${home}"] .tabbar__item[data-route="pages/my/main"]`)
+        .click()
+      await helpers.waitForRoute(page, 'pages/my/main')
+    },
+  },
 ]
