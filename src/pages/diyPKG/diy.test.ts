@@ -7,6 +7,7 @@ import { serveOversized } from '../../../tests/helpers/oversized'
 import { eventually, gate } from '../../../tests/helpers/wait'
 import { config } from '@/config'
 import { $emit } from '@/platform/events'
+import { PageContext, pageContextKey } from '@/platform/page'
 import { getCurrentPages } from '@/platform/router'
 import { getPageLoader, setPageLoader } from '@/platform/router/pageTable'
 import { parseUrl } from '@/platform/router/url'
@@ -280,6 +281,29 @@ describe('countdown', () => {
     expect(numbers(w)).toEqual([])
     expect(w.text()).toBe('距开始')
     expect(vi.getTimerCount()).toBe(0)
+    w.unmount()
+  })
+
+  it('stands still while its page is hidden and reads the clock afresh when shown', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+    const now = new Date(2025, 5, 1, 10, 0, 0).getTime()
+    vi.setSystemTime(now)
+    const ctx = new PageContext(1, 'pages/diyPKG/diy0/main', {}, '')
+    ctx.loaded = ctx.visible = true
+    const w = mount(McCountdown, {
+      props: { styles: { model: 'one' }, value: { text: 't', startTime: at(now + 60 * 60_000) } },
+      global: { provide: { [pageContextKey as symbol]: ctx } },
+    })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(numbers(w)).toEqual(['01', '00', '00'])
+    ctx.fire('hide')
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(10 * 60_000)
+    expect(numbers(w)).toEqual(['01', '00', '00'])
+    ctx.fire('show')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vi.getTimerCount()).toBe(1)
+    expect(numbers(w)).toEqual(['00', '50', '00'])
     w.unmount()
   })
 
