@@ -23,18 +23,9 @@ const TYPES = [
 ]
 const PAGES = ['summer-sea', 'rainforest', 'culture-week', 'food-map', 'festival']
 
-/** Scrolls the page's own box down step by step, so widgets below the fold come near. */
-async function scrollThrough(page, route) {
-  for (let i = 0; i < 30; i++) {
-    const done = await page.evaluate((r) => {
-      const box = document.querySelector(`.page-host[data-route="${r}"] .page-host__scroll`)
-      if (!box) return true
-      box.scrollTop += 600
-      return box.scrollTop + box.clientHeight >= box.scrollHeight - 2
-    }, route)
-    await page.waitForTimeout(60)
-    if (done) break
-  }
+/** Scrolls the page's own box until `widget` is on screen, as a visitor reading down would. */
+async function scrollTo(widget) {
+  await widget.evaluate((el) => el.scrollIntoView({ block: 'center' }))
 }
 
 export const tests = [
@@ -48,21 +39,21 @@ export const tests = [
         skip('this build exposes no router for tests (window.__router)')
       }
       const host = page.locator(`.page-host[data-route="${route}"]`)
-      await host.locator('[data-widget]').first().waitFor({ state: 'attached', timeout: 10000 })
-      await scrollThrough(page, route)
+      await helpers.until(page, host.locator('[data-widget]').first(), { state: 'attached' })
       for (const type of TYPES) {
         const widget = host.locator(`[data-widget="${type}"]`).first()
-        await widget.waitFor({ state: 'attached', timeout: 5000 })
-        // Widgets that load data are drawn once they have come near the screen.
-        await host
-          .locator(`[data-widget="${type}"][data-ready]`)
-          .first()
-          .waitFor({ state: 'attached', timeout: 5000 })
+        await helpers.until(page, widget, { state: 'attached' })
+        await scrollTo(widget)
+        // Widgets that load data are drawn once they have come near the screen (the content
+        // lists after the location consent, which `until` answers).
+        await helpers.until(page, host.locator(`[data-widget="${type}"][data-ready]`).first(), {
+          state: 'attached',
+        })
       }
       // The light widgets show their content.
       assert.ok((await host.locator('.mc-title__title').count()) > 0)
       assert.ok((await host.locator('.base-swiper__slide').count()) > 0)
-      await host.locator('.mc-notice').first().waitFor({ state: 'attached', timeout: 5000 })
+      await helpers.until(page, host.locator('.mc-notice').first(), { state: 'attached' })
       assert.match(await host.locator('.mc-notice').first().innerText(), /公告|开幕/)
     },
   })),
@@ -75,12 +66,13 @@ export const tests = [
         skip('this build exposes no router for tests (window.__router)')
       }
       const host = page.locator(`.page-host[data-route="${route}"]`)
-      await host.locator('[data-widget="McContent"]').waitFor({ state: 'attached', timeout: 10000 })
+      const list = host.locator('[data-widget="McContent"]')
+      await helpers.until(page, list, { state: 'attached' })
       assert.equal(await host.locator('[data-widget="McContent"][data-ready]').count(), 0)
-      await scrollThrough(page, route)
-      await host
-        .locator('[data-widget="McContent"][data-ready]')
-        .waitFor({ state: 'attached', timeout: 5000 })
+      await scrollTo(list)
+      await helpers.until(page, host.locator('[data-widget="McContent"][data-ready]'), {
+        state: 'attached',
+      })
     },
   },
   {
@@ -124,7 +116,7 @@ export const tests = [
           )
         },
         route,
-        { timeout: 5000 },
+        { timeout: 15000 },
       )
       assert.ok((await page.evaluate(below, route)) > 0, 'the list is still below the box')
     },

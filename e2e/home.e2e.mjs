@@ -11,10 +11,10 @@ async function firstBannerSrc(page) {
 }
 
 async function openReady(page, helpers, hash = '') {
+  await helpers.closePopupsWhenShown(page)
   await helpers.open(page, hash, { route: home })
   await firstBannerSrc(page)
   await helpers.passOpening(page)
-  await helpers.closePopups(page)
 }
 
 export const tests = [
@@ -45,15 +45,18 @@ export const tests = [
     async run({ page, helpers }) {
       await helpers.open(page)
       await helpers.passOpening(page)
-      await page.locator('.home-popup__img').waitFor({ state: 'visible', timeout: 5000 })
+      await helpers.until(page, page.locator('.home-popup__img'))
       await helpers.closePopups(page)
       assert.equal(await page.locator('.home-popup').count(), 0)
-      // Shown once a day: a reload opens the page without them.
+      // Shown once a day: a reload opens the page without them, once their list is in.
+      const listed = page.waitForResponse((r) => r.url().includes('/home-popup/queryForList'))
       await page.reload()
       await helpers.waitForRoute(page, home)
       await firstBannerSrc(page)
       await helpers.passOpening(page)
-      await page.waitForTimeout(500)
+      await listed
+      // The page has drawn what it made of the list.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())))
       assert.equal(await page.locator('.home-popup').count(), 0)
     },
   },

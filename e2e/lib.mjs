@@ -145,6 +145,52 @@ export function chromiumHelp() {
 
 const hostSelector = (route) => `.page-host[data-route="${route}"]`
 
+/** The app's location consent ("申请使用位置"), which may come up over any page at any time. */
+const locationConsent = (page) => page.locator('.van-dialog', { hasText: '申请使用位置' })
+
+async function allow(dialog) {
+  await dialog
+    .locator('.van-dialog__confirm')
+    .click({ timeout: 5000 })
+    .catch(() => undefined) // it went away by itself meanwhile: nothing left to answer
+}
+
+/**
+ * Resolves with the index of the first of `promises` to resolve; rejects only when all reject
+ * (with the first error). The others are left to settle without being reported.
+ */
+export function firstOf(promises) {
+  return new Promise((resolve, reject) => {
+    let failures = 0
+    let firstError = null
+    promises.forEach((promise, i) =>
+      promise.then(
+        () => resolve(i),
+        (err) => {
+          firstError ??= err
+          if (++failures === promises.length) reject(firstError)
+        },
+      ),
+    )
+  })
+}
+
+/**
+ * Waits until `locator` reaches `state` (as `locator.waitFor`), answering the location consent
+ * ("允许使用") each time it comes up in the meantime: a widget that needs the position is drawn
+ * only after it. Use it for what waits on the position; other waits leave the consent as it is.
+ */
+export async function until(page, locator, { state = 'visible', timeout = 15000 } = {}) {
+  const target = locator.waitFor({ state, timeout })
+  for (;;) {
+    const consent = locationConsent(page).first()
+    const asked = consent.waitFor({ state: 'visible', timeout })
+    if ((await firstOf([target, asked])) === 0) return
+    await allow(consent)
+    await consent.waitFor({ state: 'hidden', timeout }).catch(() => undefined)
+  }
+}
+
 /** Waits until the page host of `route` is visible (hidden hosts are display:none). */
 export async function waitForRoute(page, route, timeout = 15000) {
   await page.locator(hostSelector(route)).first().waitFor({ state: 'visible', timeout })
@@ -201,35 +247,65 @@ export function makeHelpers(baseUrl) {
   }
 
   /** Waits for the home tab's opening screen to give way (skipping it once it offers the button). */
-  async function passOpening(page) {
+  async function passOpening(page, timeout = 15000) {
     const skip = page.locator('.opening__skip')
-    try {
-      await skip.waitFor({ state: 'visible', timeout: 4000 })
-      await skip.click()
-    } catch {
-      // no configured screen: the start picture goes by itself
-    }
-    await page.locator('.opening.opening--gone').waitFor({ state: 'attached', timeout: 10000 })
+    const gone = page.locator('.opening.opening--gone')
+    const first = await firstOf([
+      gone.waitFor({ state: 'attached', timeout }),
+      skip.waitFor({ state: 'visible', timeout }),
+    ])
+    // The button may go with its screen just before the tap: the screen is gone either way.
+    if (first === 1) await skip.click({ timeout: 5000 }).catch(() => undefined)
+    await gone.waitFor({ state: 'attached', timeout })
   }
 
-  /** Closes the home tab's popups of the day, if any. */
+  /** Closes the home tab's popups of the day that are up (a second may follow the first). */
   async function closePopups(page) {
     for (let i = 0; i < 3; i++) {
       const close = page.locator('.home-popup__close')
       if (!(await close.count())) return
+      const img = page.locator('.home-popup__img')
+      const shown = await img.getAttribute('src').catch(() => null)
       await close.click()
-      await page.waitForTimeout(100)
+      // Closed, or the next one took its place.
+      await page.waitForFunction(
+        (before) => document.querySelector('.home-popup__img')?.getAttribute('src') !== before,
+        shown,
+      )
     }
   }
 
-  /** Opens the home tab and waits until nothing lies over it. */
-  async function openHome(page, hash = '') {
-    await open(page, hash)
-    await passOpening(page)
-    await closePopups(page)
+  /**
+   * Closes the popups of the day whenever they stand over a click or a fill: they come with their
+   * own request, after the opening screen, and may still be on their way when the page looks ready.
+   */
+  async function closePopupsWhenShown(page) {
+    await page.addLocatorHandler(
+      page.locator('.home-popup__close'),
+      // A second popup may take the first one's place under the tap: the next check closes it.
+      (close) => close.dispatchEvent('click').catch(() => undefined),
+      { noWaitAfter: true },
+    )
   }
 
-  return { open, waitForRoute, topRoute, navigate, passOpening, closePopups, openHome }
+  /** Opens the home tab past its opening screen; the day's popups are closed when in the way. */
+  async function openHome(page, hash = '') {
+    await closePopupsWhenShown(page)
+    await open(page, hash)
+    await passOpening(page)
+  }
+
+  return {
+    open,
+    waitForRoute,
+    topRoute,
+    navigate,
+    passOpening,
+    closePopups,
+    closePopupsWhenShown,
+    openHome,
+    until: (page, locator, options) => until(page, locator, options),
+  }
 }
 
 /** Thrown by a test that cannot run in this build; reported as skipped, not as a pass. */

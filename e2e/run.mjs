@@ -1,9 +1,11 @@
 // Runs every e2e/*.e2e.mjs against the built app (run `npm run build` first).
-// Usage: node e2e/run.mjs [filter]   — filter matches a file name or a test name.
-// The last line printed is `N passed, N failed`.
+// Usage: node e2e/run.mjs [filter] [--repeat N]   — filter matches a file name or a test name;
+// --repeat runs the suite N times and lists every test that failed in any of the runs.
+// The last line printed is `N passed, N failed` (over all runs).
 import { existsSync, mkdirSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { parseArgs } from 'node:util'
 import {
   Skip,
   chromiumHelp,
@@ -18,7 +20,11 @@ import {
 const here = import.meta.dirname
 const artifacts = join(here, '.artifacts')
 const defaultTimeout = 30_000
-const filter = process.argv[2] ?? ''
+const args = parseArgs({ allowPositionals: true, options: { repeat: { type: 'string' } } })
+const filter = args.positionals[0] ?? ''
+const repeat = Number(args.values.repeat ?? 1)
+/** test name → how many runs it failed in */
+const failures = new Map()
 
 let passed = 0
 let failed = 0
@@ -89,6 +95,7 @@ async function runOne(browser, baseUrl, test) {
     console.log(`  - ${test.name} (skipped: ${error.message})`)
   } else if (error) {
     failed += 1
+    failures.set(test.name, (failures.get(test.name) ?? 0) + 1)
     console.log(`  ✗ ${test.name} (${ms} ms)`)
     console.log(indent(error.stack || String(error)))
     if (pageErrors.length && !String(error.message).startsWith('uncaught')) {
@@ -129,15 +136,30 @@ async function main() {
     failed += 1
     return
   }
+  if (!Number.isInteger(repeat) || repeat < 1) {
+    console.log(`--repeat wants a whole number of runs, not "${args.values.repeat}"`)
+    failed += 1
+    return
+  }
   const tests = await loadTests()
   const server = await serveDir(distDir)
   const browser = await launchBrowser(executablePath)
   console.log(`e2e: ${tests.length} tests on ${server.baseUrl} with ${executablePath}`)
   try {
-    for (const test of tests) await runOne(browser, server.baseUrl, test)
+    for (let run = 1; run <= repeat; run++) {
+      if (repeat > 1) console.log(`\nrun ${run} of ${repeat}`)
+      for (const test of tests) await runOne(browser, server.baseUrl, test)
+    }
   } finally {
     await browser.close().catch(() => undefined)
     await server.close()
+  }
+  if (repeat > 1) {
+    if (!failures.size) console.log(`\nno test failed in ${repeat} runs`)
+    else {
+      console.log(`\nfailed in at least one of ${repeat} runs:`)
+      for (const [name, times] of failures) console.log(`  ✗ ${name} (${times} of ${repeat})`)
+    }
   }
 }
 

@@ -31,10 +31,12 @@ export const LOGIN_MARK_URL = config.QZL_API + '/merchant/auth/loginBuryPoint'
 
 /** Posts a usage event; the page goes on at once and a failure changes nothing for it. */
 export function $syncPutEvent(event: UsageEvent): void {
+  // Harmless: a usage event that does not arrive changes nothing for the visitor.
   http.post(PUT_EVENT_PATH, { operateMode: 1, ...event }).catch(() => undefined)
 }
 
 /** Marks a visitor login (`type` 1) or logout (`type` 2). */
 export function $loginBuryPoint(body: { type: 1 | 2 | number; [key: string]: unknown }): void {
+  // Harmless, as above.
   http.post(LOGIN_MARK_URL, body).catch(() => undefined)
 }

@@ -393,6 +393,7 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
     if (started) return
     started = true
     void locate().then(() => {
+      // A failed list: the HTTP client has shown why; the widget goes on without city names.
       if (alive && !store.cityList?.length) $getCitys(0).catch(() => undefined)
     })
     if (isGroup()) takeUpGroups()
