@@ -7,7 +7,7 @@
 import ky, { TimeoutError } from 'ky'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
-import { NETWORK_FAILURE_TEXT, notifyError } from './errors'
+import { FAILURE_TEXT, NETWORK_FAILURE_TEXT, notifyError } from './errors'
 import { SendFormFailure, sendForm } from './sendForm'
 import {
   SESSION_ENDED_CODES,
@@ -68,7 +68,7 @@ export const SUCCESS_CODE = '00000'
 /** Every request ends after this long unless it sets its own time-out. */
 export const REQUEST_TIMEOUT = 60_000
 /** Shown for a business error whose envelope carries no message at all (the dictionary's `fail`). */
-export const REQUEST_FAILURE_TEXT = '操作失败'
+export const REQUEST_FAILURE_TEXT = FAILURE_TEXT
 
 /**
  * The rejection of a call that got no usable reply: no connection, a time-out, a cancelled call
