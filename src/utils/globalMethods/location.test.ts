@@ -89,6 +89,16 @@ describe('$getLocation', () => {
     expect(await $getLocation()).toMatchObject(here)
   })
 
+  it('a refusal made while the browser already allowed location is not lifted by it', async () => {
+    standIns.location = () => here
+    browserSays('granted')
+    const first = outcomeOf($getLocation())
+    await answerDialog('cancel')
+    expect(await first).toEqual({ ok: false, value: undefined })
+    expect(await outcomeOf($getLocation())).toEqual({ ok: false, value: undefined })
+    expect(getCalls('location')).toEqual([])
+  })
+
   it('after a browser refusal the hint is toasted once, not on every later ask', async () => {
     setStorageSync(LOCATION_PERMISSION_KEY, 'authorized')
     browserSays('denied')

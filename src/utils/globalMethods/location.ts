@@ -21,18 +21,19 @@ export type PositionRecord = LocationResult & { createTime: number }
 // Kept for the browser session (a visit), not for good: the next visit asks once more.
 const REFUSED_KEY = 'location_refused'
 
-function refusedThisVisit(): boolean {
+/** The browser's answer when the visitor refused, or null when nothing was refused this visit. */
+function refusedThisVisit(): string | null {
   try {
-    return sessionStorage.getItem(REFUSED_KEY) === '1'
+    return sessionStorage.getItem(REFUSED_KEY)
   } catch {
-    return false
+    return null
   }
 }
 
-function rememberRefusal(refused: boolean): void {
+async function rememberRefusal(refused: boolean): Promise<void> {
   try {
-    if (refused) sessionStorage.setItem(REFUSED_KEY, '1')
-    else sessionStorage.removeItem(REFUSED_KEY)
+    if (!refused) sessionStorage.removeItem(REFUSED_KEY)
+    else sessionStorage.setItem(REFUSED_KEY, await queryBrowserPermission('geolocation'))
   } catch {
     // Without session storage the explanation may be shown again; nothing is lost.
   }
@@ -53,11 +54,11 @@ async function fix(startedAt: number, toastOnFailure: boolean): Promise<Position
     const position = await getLocation({ type: 'gcj02' })
     const record: PositionRecord = { ...position, createTime: startedAt }
     store.setLocation(record)
-    rememberRefusal(false)
+    void rememberRefusal(false)
     return record
   } catch (err) {
     store.setNoLocation(false)
-    if (isDenial(err)) rememberRefusal(true)
+    if (isDenial(err)) await rememberRefusal(true)
     if (toastOnFailure) $toast(LOCATION_DENIED_TEXT)
     throw err
   }
@@ -65,10 +66,13 @@ async function fix(startedAt: number, toastOnFailure: boolean): Promise<Position
 
 async function ask(): Promise<PositionRecord> {
   const startedAt = Date.now()
-  if (refusedThisVisit()) {
-    // Refused earlier in this visit: ask again only once the browser allows location.
-    if ((await queryBrowserPermission('geolocation')) !== 'granted') return Promise.reject()
-    rememberRefusal(false)
+  const refusedWith = refusedThisVisit()
+  if (refusedWith !== null) {
+    // Refused earlier in this visit: ask again only once the visitor has allowed location in
+    // the browser since (a permission that was already granted then changes nothing).
+    const now = await queryBrowserPermission('geolocation')
+    if (now !== 'granted' || refusedWith === 'granted') return Promise.reject()
+    await rememberRefusal(false)
     return fix(startedAt, true)
   }
   if (!isIOS() && getStorageText(LOCATION_PERMISSION_KEY) !== 'authorized') {
@@ -78,7 +82,7 @@ async function ask(): Promise<PositionRecord> {
       confirmText: '允许使用',
     })
     // A dialog closed because its page went away is no refusal: it is asked again later.
-    if (answer === 'cancel') rememberRefusal(true)
+    if (answer === 'cancel') await rememberRefusal(true)
     if (answer !== 'confirm') return Promise.reject()
     try {
       return await fix(startedAt, false)
