@@ -79,6 +79,8 @@ export const tests = [
       await page.goBack()
       await helpers.waitForRoute(page, home)
       await dialog.waitFor({ state: 'hidden' })
+      // Its shade fades out after it: wait for that, then nothing may be left over home.
+      await page.locator('.van-overlay:visible').first().waitFor({ state: 'detached' })
       assert.equal(await page.locator('.van-overlay:visible').count(), 0)
       assert.equal(await hash(page), `#/${home}`)
       // Nothing lies over home: its tab bar takes the tap.
