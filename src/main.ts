@@ -47,6 +47,7 @@ async function boot(): Promise<void> {
   installFilters(app)
   installMixin(app)
   // Nothing waits on the idle loads: code that needs those modules sooner loads them itself.
+  // Harmless if an idle load fails: whatever needs the module loads it again on first use.
   installGlobalMethods(app, idle).catch(() => undefined)
   publishSettings()
   installGlobalComponents(app)

@@ -56,6 +56,7 @@ export function useRequestForm(options: RequestFormOptions) {
 
   function leave() {
     leaveTimer = null
+    // The request is in; a refused move only leaves the visitor on the form, and the router logs why.
     options.leave().catch(() => undefined)
   }
 

@@ -61,6 +61,7 @@ export async function keepScreenOn(options: { keepScreenOn: boolean }): Promise<
   if (wanted) return acquire()
   const held = lock
   lock = null
+  // Harmless: a lock that will not release is dropped with the page anyway.
   await held?.release().catch(() => undefined)
 }
 

@@ -184,6 +184,7 @@ function cameraScan(
       })
       input.click()
     })
+    // Harmless: without a preview the visitor can still cancel or pick a picture from the album.
     video.play().catch(() => undefined)
     void tick()
   })

@@ -28,6 +28,7 @@ import { useStore, type IconKey } from '@/store'
 import { showModal } from './globalMethods/dialog'
 import { pxtorpx } from './filters'
 import { coreServices } from './coreServices'
+import { notifyError } from './errors'
 
 export const TITLE_BAR_HEIGHT = 44
 
@@ -59,6 +60,12 @@ function propertyRecords(data: unknown): PropertyRecord[] {
     : []
 }
 
+/**
+ * For what is harmless to drop: a refused move (the router logs why), the settings read at each
+ * show (the app goes on with what it had; the HTTP client has told of its own failures) and
+ * the prefetch of a page's code (the page loads it again when opened) and a network check that
+ * cannot tell (the watch reports the next change).
+ */
 const ignore = () => undefined
 
 // ---- launch ----
@@ -103,7 +110,8 @@ export async function checkForUpdate(): Promise<void> {
     title: '更新提示',
     content: answer.data.note || '是否选择更新',
   })
-  if (confirmed) await openURL(url).catch(ignore)
+  // The visitor asked for the download: a failure to open it is theirs to see.
+  if (confirmed) await openURL(url).catch(notifyError)
 }
 
 // ---- network ----

@@ -96,6 +96,7 @@ export function useCommentList(
 
   async function goComment(): Promise<void> {
     if (!getStorageText('token')) {
+      // A declined login prompt: the visitor's choice stands (the router logs a login page it could not open).
       await $goLogin('', isEnglish(props.langType)).catch(() => {})
       return
     }

@@ -27,6 +27,7 @@ export function phoneDigits(value: string, max: number): string {
 
 /** Back to the page below; a form opened by a link has none and goes home. */
 export function leaveForm(): void {
+  // A refused move: the router has logged why and the page stays.
   if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
   else void switchTab(HOME_ROUTE).catch(() => undefined)
 }

@@ -152,6 +152,7 @@ let queue: Promise<unknown> = Promise.resolve()
 
 function run<T>(task: () => Promise<T>): Promise<T> {
   const next = queue.then(task, task)
+  // The caller gets the move's failure; the queue only needs to know it has finished.
   queue = next.catch(() => undefined)
   return next
 }

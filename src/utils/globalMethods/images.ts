@@ -8,6 +8,7 @@ import {
 } from '@/platform/image'
 import { checkPermission, openAppSettings, requestPermission } from '@/platform/permission'
 import { getSystemInfoSync } from '@/platform/system'
+import { notifyError } from '@/utils/errors'
 import { http } from '@/utils/http'
 import { hideLoading, showLoading, showModal } from './dialog'
 
@@ -46,7 +47,7 @@ export async function settlePermission(name: string, explanation: string): Promi
     confirmText: '去设置',
     cancelText: '取消',
   })
-  if (toSettings) await openAppSettings().catch(() => undefined)
+  if (toSettings) await openAppSettings().catch(notifyError)
   return false
 }
 

@@ -116,6 +116,7 @@ let unregister: (() => void) | null = null
  */
 export function registerLoginPrompts(): void {
   unregister?.()
+  // A declined prompt is the visitor's choice; the session layer only waits for the answer.
   unregister = onSessionEnded((realm) => promptOf[realm]().catch(() => undefined))
 }
 

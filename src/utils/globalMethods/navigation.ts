@@ -161,6 +161,7 @@ export async function openExternalMiniProgram(path: string): Promise<boolean> {
   let launchPath = text
   if (isOne(params.forceLogin)) {
     if (!getStorageText('token')) {
+      // A declined login prompt: the visitor's choice stands (the router logs a login page it could not open).
       await $goLogin().catch(() => undefined)
       return false
     }
