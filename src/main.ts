@@ -52,7 +52,7 @@ async function boot(): Promise<void> {
   publishSettings()
   installGlobalComponents(app)
   installCore(app, pinia, idle).catch(() => undefined)
-  installLifecycle()
+  installLifecycle(idle)
   installUncaughtHandler(app)
   app.mount('#app')
   startApp()

@@ -217,8 +217,9 @@ export function onLaunch(options: LaunchOptions): void {
   if (options.query?.runScene === 'appWebview') setStorageSync('runScene', 'appWebview')
   setStorageSync('isIOS', /ios/i.test(getSystemInfoSync().system))
   recordBars()
-  // The no-network page must open without the network: fetch its code while there is one.
-  getPageLoader(NO_NETWORK_ROUTE)?.().catch(ignore)
+  // The no-network page must open without the network: fetch its code while there is one,
+  // once the first page is on screen.
+  void afterFirstPage.then(() => getPageLoader(NO_NETWORK_ROUTE)?.()).catch(ignore)
   offNetworkStatusChange(onNetworkChange)
   onNetworkStatusChange(onNetworkChange)
   void checkForUpdate()
@@ -237,10 +238,13 @@ export function onShow(options: LaunchOptions): void {
       }
     })
     .catch(ignore)
-  loadAppConfig()
-  loadIconProperties()
-  loadShareCard()
-  loadDisplayChannel()
+  // The first page draws on the defaults; the server's configuration follows when it is up.
+  void afterFirstPage.then(() => {
+    loadAppConfig()
+    loadIconProperties()
+    loadShareCard()
+    loadDisplayChannel()
+  })
 }
 
 export function onHide(): void {
@@ -248,7 +252,11 @@ export function onHide(): void {
 }
 
 /** Registers the app's launch, show and hide; call once before the app is mounted. */
-export function installLifecycle(): void {
+let afterFirstPage: Promise<unknown> = Promise.resolve()
+
+/** `firstPageIdle` settles once the first page is drawn and the browser has a quiet moment. */
+export function installLifecycle(firstPageIdle: Promise<unknown> = Promise.resolve()): void {
+  afterFirstPage = firstPageIdle
   onAppLaunch(onLaunch)
   onAppShow(onShow)
   onAppHide(onHide)
