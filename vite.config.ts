@@ -15,7 +15,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoOff(),
-    firstPageChunk(),
+    // The no-network page must open once the network is gone: it comes with the first page.
+    firstPageChunk({ alongside: ['pages/noNetwork/main'] }),
     iconFont(),
     pageTable(),
   ],

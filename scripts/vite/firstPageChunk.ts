@@ -50,7 +50,8 @@ function firstPageOf(root: string): string {
 }
 
 /**
- * Ships the first page (the home tab) as one chunk: its folder and everything it needs that the
+ * Ships the first page (the home tab) as one chunk: its folder, the pages named `alongside`
+ * (those that must open without the network), and everything they need that the
  * entry does not already hold; index.html fetches it alongside the entry, so its code neither
  * waits for the entry to run nor comes in a dozen small pieces shared with other pages.
  *
@@ -58,8 +59,9 @@ function firstPageOf(root: string): string {
  * shared pieces; a trial build without the split tells which modules the entry holds, and those
  * are pinned to it first.
  */
-export function firstPageChunk(): Plugin {
+export function firstPageChunk(options: { alongside?: string[] } = {}): Plugin {
   let pageModule = ''
+  let alongside = new Set<string>()
   let pageDir = ''
   let base = './'
   let inline: InlineConfig = {}
@@ -69,10 +71,15 @@ export function firstPageChunk(): Plugin {
     name: 'lanzhou:first-page-chunk',
     apply: 'build',
     config(config) {
-      pageModule = firstPageOf(resolve(config.root ?? process.cwd()))
+      const root = resolve(config.root ?? process.cwd()).replaceAll('\\', '/')
+      pageModule = firstPageOf(root)
       pageDir = pageModule.slice(0, pageModule.lastIndexOf('/') + 1)
+      alongside = new Set((options.alongside ?? []).map((route) => `${root}/src/${route}.vue`))
       if (!pageModule || inTrial()) return
-      const inPageDir = (id: string) => id.split('?')[0].startsWith(pageDir)
+      const inPageDir = (id: string) => {
+        const file = id.split('?')[0]
+        return file.startsWith(pageDir) || alongside.has(file)
+      }
       return {
         build: {
           rolldownOptions: {

@@ -217,9 +217,9 @@ export function onLaunch(options: LaunchOptions): void {
   if (options.query?.runScene === 'appWebview') setStorageSync('runScene', 'appWebview')
   setStorageSync('isIOS', /ios/i.test(getSystemInfoSync().system))
   recordBars()
-  // The no-network page must open without the network: fetch its code while there is one,
-  // once the first page is on screen.
-  void afterFirstPage.then(() => getPageLoader(NO_NETWORK_ROUTE)?.()).catch(ignore)
+  // The no-network page must open without the network: fetch its code while there is one.
+  // (The build ships it in the first page's chunk, so this costs no request of its own.)
+  getPageLoader(NO_NETWORK_ROUTE)?.().catch(ignore)
   offNetworkStatusChange(onNetworkChange)
   onNetworkStatusChange(onNetworkChange)
   void checkForUpdate()
