@@ -45,7 +45,7 @@ export function demoOff(): Plugin {
   let outDir = ''
   let active = false
   return {
-    name: 'lanzhou:demo-off',
+    name: 'yiyou:demo-off',
     apply: 'build',
     config(config, { mode }) {
       const root = resolve(config.root ?? process.cwd())

@@ -39,7 +39,7 @@ export function firstPageFiles(
   return { js, css }
 }
 
-const TRIAL = 'LANZHOU_FIRST_PAGE_TRIAL'
+const TRIAL = 'YIYOU_FIRST_PAGE_TRIAL'
 
 /** The first page's file, as the page table names it; none in a build without a page table. */
 function firstPageOf(root: string): string {
@@ -68,7 +68,7 @@ export function firstPageChunk(options: { alongside?: string[] } = {}): Plugin {
   let entryModules = new Set<string>()
   const inTrial = () => process.env[TRIAL] === '1'
   return {
-    name: 'lanzhou:first-page-chunk',
+    name: 'yiyou:first-page-chunk',
     apply: 'build',
     config(config) {
       const root = resolve(config.root ?? process.cwd()).replaceAll('\\', '/')
@@ -108,7 +108,7 @@ export function firstPageChunk(options: { alongside?: string[] } = {}): Plugin {
           plugins: [
             ...(inline.plugins ?? []),
             {
-              name: 'lanzhou:first-page-trial',
+              name: 'yiyou:first-page-trial',
               generateBundle(_options, bundle) {
                 for (const out of Object.values(bundle)) {
                   if (out.type === 'chunk' && out.isEntry)

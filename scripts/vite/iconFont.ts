@@ -36,7 +36,7 @@ export function rewriteIconFace(css: string, fontUrl: string | null): IconFontFa
 export function iconFont(): Plugin {
   let build = false
   return {
-    name: 'lanzhou:icon-font',
+    name: 'yiyou:icon-font',
     enforce: 'pre',
     configResolved(config) {
       build = config.command === 'build'

@@ -44,7 +44,7 @@ export function pageTable(): Plugin {
   let file = ''
   const read = () => splitPageTable(JSON.parse(readFileSync(file, 'utf8')) as Table)
   return {
-    name: 'lanzhou:page-table',
+    name: 'yiyou:page-table',
     configResolved(config) {
       file = join(config.root, 'src', 'pages.json')
     },
