@@ -15,10 +15,13 @@ export function showPageDialog(
   owner: number = topKey.value,
 ): Promise<DialogAnswer> {
   if (owner && !isPageShown(owner)) return Promise.resolve('dismissed')
+  // The kit moves focus into the dialog; it goes back to where the user was once it closes.
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
   return new Promise<DialogAnswer>((resolve) => {
     let stopWatching: () => unknown = () => undefined
     const finish = (answer: DialogAnswer) => {
       stopWatching()
+      if (opener?.isConnected && answer !== 'dismissed') opener.focus({ preventScroll: true })
       resolve(answer)
     }
     if (owner) {

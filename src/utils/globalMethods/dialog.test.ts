@@ -48,6 +48,22 @@ describe('$dialog', () => {
     await answer
   })
 
+  it.each(['confirm', 'cancel'] as const)(
+    'gives focus back to the control that opened it on %s',
+    async (action) => {
+      const opener = document.createElement('button')
+      document.body.append(opener)
+      opener.focus()
+      const answer = outcomeOf($dialog({ content: '确定删除吗' }))
+      await settle()
+      expect(document.activeElement).not.toBe(opener)
+      await answerDialog(action)
+      await answer
+      expect(document.activeElement).toBe(opener)
+      opener.remove()
+    },
+  )
+
   it('shows a second dialog only after the first one answered, and both settle', async () => {
     const first = outcomeOf($dialog({ content: '第一' }))
     const second = outcomeOf($dialog({ content: '第二' }))
