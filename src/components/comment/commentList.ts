@@ -164,6 +164,18 @@ export function useCommentBlock(
     (id) => reload(!!id),
     { immediate: true },
   )
+  // What both blocks hand their `CommentBody`: the list, its state and texts, and the answers.
+  const body = computed(() => ({
+    list: block.pageList.value,
+    total: block.pageTotal.value,
+    failed: block.loadFailed.value,
+    reportName: block.reportName,
+    scene: props.scene,
+    langType: props.langType,
+    texts: texts.value,
+    onDeleted: block.getPageList,
+    onViewAll: block.viewAll,
+  }))
   const exposed = {
     getPageList: block.getPageList,
     parent_reload: block.parent_reload,
@@ -172,5 +184,5 @@ export function useCommentBlock(
     openPreview: block.openPreview,
     closePreview: block.closePreview,
   }
-  return { ...block, texts, reload, exposed }
+  return { ...block, texts, body, reload, exposed }
 }
