@@ -7,6 +7,7 @@ import { computed, ref } from 'vue'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { sendSmsCode, type SmsCodeType } from '@/api/qzl'
+import { notifyError } from '@/utils/errors'
 import { useCodeCountdown } from './useCodeCountdown'
 
 export const SEND_FAILED_TEXT = '发送失败,请稍后重试'
@@ -85,7 +86,7 @@ export function useSmsCode(options: SmsCodeOptions) {
         await sendSmsCode(options.phone(), captcha, options.type)
       } catch (err) {
         closeToast()
-        showToast({ message: failureText(err), duration: 2000 })
+        notifyError(failureText(err), { duration: 2000 })
         return false
       }
       if (options.notices) {
