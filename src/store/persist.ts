@@ -7,11 +7,10 @@
  */
 import { customRef, type Ref } from 'vue'
 import { getStorageSync } from '@/platform/storage'
+import { isRecord } from '@/utils/isRecord'
 import type { AnyRecord } from './types'
 
-export function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord }
 
 export function hasFields(value: unknown): value is AnyRecord {
   return isRecord(value) && Object.keys(value).length > 0

@@ -8,6 +8,7 @@ import ky, { TimeoutError } from 'ky'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
 import { FAILURE_TEXT, NETWORK_FAILURE_TEXT, notifyError } from './errors'
+import { isRecord } from './isRecord'
 import { SendFormFailure, sendForm } from './sendForm'
 import {
   SESSION_ENDED_CODES,
@@ -136,10 +137,6 @@ export function chooseToken(
     return { token: tokenOf(chosen), from: chosen }
   if (custom.token) return { token: custom.token, from: null }
   return { token: tokenOf(chosen), from: chosen }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function hasCode(body: unknown): body is Record<string, unknown> {
