@@ -6,6 +6,7 @@ import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
 import { loginAs } from '../../tests/helpers/session'
 import { config } from '@/config'
 import { server } from '~mock/node'
+import { afterTransitions, toastText } from '@/utils/globalMethods/testing'
 import { usePagedList, type PageReply } from './usePagedList'
 
 let page: MountedPage | null = null
@@ -114,6 +115,24 @@ describe('usePagedList', () => {
     expect(paged().list.value).toEqual([1, 2, 3, 4, 5, 6])
     expect(paged().failed.value).toBe(false)
     expect(paged().finished.value).toBe(true)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a reply that could not be read', new Error('down'), '操作失败'],
+    [
+      'an envelope the client has already shown',
+      { errorCode: 'A0400', message: '', data: null },
+      '',
+    ],
+  ])('tells the visitor of a failed page once: %s', async (_case, failure, shown) => {
+    const { paged, pending: queue } = await mountList()
+    closeToast(true)
+    await afterTransitions()
+    void paged().reload()
+    queue().shift()!.reject(failure)
+    await page!.flush()
+    expect(paged().failed.value).toBe(true)
+    expect(toastText()).toBe(shown)
   })
 
   it('drops a reply for the list before a reload', async () => {

@@ -56,9 +56,11 @@ export function usePagedList<T>(
     let reply: PageReply<T>
     try {
       reply = await fetchPage(page, pageSize)
-    } catch {
-      // The client has told the visitor; the page stays due and is asked for again next time.
+    } catch (err) {
+      // The page stays due and is asked for again next time. What the client already told the
+      // visitor is not told again; any other failure (a reply that could not be read) is.
       if (mine === token) {
+        notifyError(err)
         failed.value = true
         loading.value = false
       }
