@@ -26,6 +26,9 @@ export interface ShareContent {
 
 type Listener = (arg: never) => unknown
 
+/** What an opener listens for on the page it opened, by event name. */
+export type OpenerEvents = Record<string, (payload?: unknown) => void>
+
 /** What the shell keeps for every live page: its route, query, listeners and exposed instance. */
 export class PageContext {
   readonly listeners = new Map<PageEvent, Set<Listener>>()
@@ -37,6 +40,9 @@ export class PageContext {
   title: string
   stopPullDown: () => void = () => {}
   scrollTo: (top: number, duration?: number) => void = () => {}
+  /** the opener's listeners, given with the push that opened this page */
+  openerEvents: OpenerEvents = {}
+  openerKey = 0
 
   constructor(
     readonly key: number,
@@ -100,3 +106,22 @@ export const onPullDownRefresh = hook<void>('pullDownRefresh')
 export const onPageScroll = hook<{ scrollTop: number }>('pageScroll')
 export const onShareAppMessage = hook<{ from: string }>('shareAppMessage')
 export const onPageResize = hook<{ windowWidth: number; windowHeight: number }>('resize')
+
+/**
+ * The channel to the page that opened this one: `emit` calls the opener's listener of that name,
+ * if it gave one. An opener that has closed since hears nothing.
+ */
+export function useOpenerChannel(): { emit(event: string, payload?: unknown): void } {
+  const ctx = usePageContext()
+  return {
+    emit(event, payload) {
+      const listener = ctx?.openerEvents[event]
+      if (!listener) return
+      try {
+        listener(payload)
+      } catch (err) {
+        reportError(event)(err)
+      }
+    },
+  }
+}

@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowRef, type Component } from 'vue'
-import { PageContext } from '../page'
+import { PageContext, type OpenerEvents } from '../page'
 import {
   defaultTitle,
   entryPage,
@@ -17,6 +17,8 @@ export type { RouteName } from './routeNames'
 
 export interface NavigateOptions {
   url: RouteUrl
+  /** listeners the opened page can reach through `useOpenerChannel()` (a push only) */
+  events?: OpenerEvents
   success?: () => void
   fail?: (err: { errMsg: string }) => void
   complete?: () => void
@@ -104,6 +106,8 @@ function apply(next: StackState, changes: Changes): void {
       if (ctx.loaded) ctx.fire('unload')
       contexts.delete(entry.key)
       delete titles[entry.key]
+      for (const other of contexts.values())
+        if (other.openerKey === entry.key) other.openerEvents = {}
     }
   }
   for (const entry of changes.loaded) {
@@ -212,6 +216,15 @@ function move(
             : stack.switchTab(state, rules, route)
     if (!result.ok) return settle(options, result.error)
     apply(result.state, result.changes)
+    if (name === 'navigateTo' && typeof given !== 'string' && given.events) {
+      const top = state.pages[state.pages.length - 1]
+      const ctx = top && contexts.get(top.key)
+      const opener = state.pages[state.pages.length - 2]
+      if (ctx && opener) {
+        ctx.openerEvents = given.events
+        ctx.openerKey = opener.key
+      }
+    }
     syncHistory(history)
     return settle(options, null)
   })

@@ -19,6 +19,7 @@ import {
   onPageUnload,
   onReachBottom,
   onPullDownRefresh,
+  useOpenerChannel,
 } from '../page'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 
@@ -151,5 +152,44 @@ describe('page events follow the stack', () => {
     resetRouter()
     const n = await start(A)
     expect(n.wrapper.find('.van-pull-refresh').exists()).toBe(false)
+  })
+})
+
+describe('the opener channel', () => {
+  const Emitter = defineComponent({
+    setup() {
+      const channel = useOpenerChannel()
+      return () => h('button', { class: 'emit', onClick: () => channel.emit('picked', 7) }, 'emit')
+    },
+  })
+  const EMITTER = 'pages/login/forgetPsw'
+  setPageLoader(EMITTER, () => Promise.resolve({ default: Emitter }))
+  const click = () => (document.querySelector('.emit') as HTMLElement).click()
+
+  it('reaches the listener the opener gave, and no other page', async () => {
+    await start(A)
+    const heard: unknown[] = []
+    await navigateTo({ url: outsideUrl('/' + EMITTER), events: { picked: (v) => heard.push(v) } })
+    await flushPromises()
+    click()
+    expect(heard).toEqual([7])
+    await navigateBack()
+    await navigateTo(outsideUrl('/' + EMITTER))
+    await flushPromises()
+    click()
+    expect(heard).toEqual([7])
+  })
+
+  it('is silent once the opener has closed', async () => {
+    await start(A)
+    const heard: unknown[] = []
+    await navigateTo({ url: outsideUrl('/' + B), events: {} })
+    await navigateTo({ url: outsideUrl('/' + EMITTER), events: { picked: (v) => heard.push(v) } })
+    await flushPromises()
+    // The opener B leaves the stack while the page it opened stays on top.
+    await reLaunch(outsideUrl('/' + EMITTER))
+    await flushPromises()
+    click()
+    expect(heard).toEqual([])
   })
 })
