@@ -15,6 +15,7 @@ const HOST_CDN = setting('HOST_CDN')
 const API_PREFIX = setting('API_PREFIX', 'corala-tripnest')
 const root = `${HOST}/${API_PREFIX}`
 const QZL_API = setting('QZL_API', `${root}/qtx-app-api`)
+const H5_HOST = setting('H5_HOST', root)
 
 export const config = {
   HOST,
@@ -35,7 +36,9 @@ export const config = {
   AISERVICE_URL: setting('AISERVICE_URL', `${root}/travel-agent-api`),
   ZMD: setting('ZMD', `${root}/zlmediakit`),
   QZL_HOST: setting('QZL_HOST', root),
-  H5_HOST: setting('H5_HOST', root),
+  H5_HOST,
+  /** the outside claims service's page, opened in the web view from the complaint centre */
+  CLAIMS_URL: setting('CLAIMS_URL', `${H5_HOST}/claims`),
   IMG_URL: setting('IMG_URL', `${HOST_CDN}/${API_PREFIX}/img`),
   APPID: setting('APPID'),
   NAME: '逸游澜洲',

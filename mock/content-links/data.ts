@@ -1,6 +1,7 @@
 import { config } from '@/config'
 import { defineTable } from '../db'
 import { BAY_CITY } from '../geography'
+import { tilePaths } from '../applications/tiles'
 
 /**
  * Paths stored behind "applet_path" links: in-app routes (a tab, the shop of another city, a page
@@ -12,6 +13,7 @@ export const appletPaths = defineTable<Record<string, string>>('contentLinks.app
   '3': 'pages/servicePKG/complaintNew/main',
   '4': `pages/index/index?appid=${config.APPID}&forceLogin=1`,
   '5': 'pages/index/index?appid=wx00aa11bb22cc33dd&envVersion=trial',
+  ...tilePaths(),
 }))
 
 /** The data source of the hotels that search results link to; 3 is the platform's own. */

@@ -1,5 +1,6 @@
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import { withPageTiles } from '../applications/tiles'
 import { areas, type DemoArea } from '../area/data'
 import {
   BAY_CITY,
@@ -72,6 +73,8 @@ export interface DemoNotice {
 
 export interface DemoApplication {
   icon: string
+  /** what the tile stands for, for readers that cannot see its icon */
+  name?: string
   type: string
   sourceId: string
   /** empty: offered in the whole province */
@@ -399,7 +402,7 @@ export const notices = defineTable<DemoNotice[]>('home.notices', () =>
 )
 
 function application(file: string, label: string, type: string, sourceId: string, areaCode = '') {
-  return { icon: img(`service/apply/${file}.png`, label), type, sourceId, areaCode }
+  return { icon: img(`service/apply/${file}.png`, label), name: label, type, sourceId, areaCode }
 }
 
 export const applicationGroups = defineTable<DemoApplicationGroup[]>(
@@ -408,7 +411,7 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
     const list = areas.get()
     const capital = list[0]
     const bay = list.find((a) => a.tags.includes('潜水')) ?? list[1]
-    return [
+    return withPageTiles([
       {
         versionType: 0,
         name: '出行服务',
@@ -462,6 +465,6 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
           application('dive-en', 'Diving', 'applet_path', '1', bay?.areaCode),
         ],
       },
-    ]
+    ])
   },
 )

@@ -233,6 +233,8 @@ export async function getHomePopups(areaCode: string): Promise<HomePopupRecord[]
 
 export interface ServiceApplication {
   icon?: string
+  /** the application's name, read out for the tile, which shows only its icon */
+  name?: string
   type?: string
   sourceId?: string | number
   areaCode?: string
@@ -241,6 +243,11 @@ export interface ServiceApplication {
 export interface ApplicationGroup {
   name?: string
   applicationList?: ServiceApplication[]
+}
+
+/** A group's applications offered in the area: those without an area and those of that area. */
+export function applicationsIn(group: ApplicationGroup, areaCode: string): ServiceApplication[] {
+  return (group.applicationList ?? []).filter((app) => !app.areaCode || app.areaCode === areaCode)
 }
 
 /** The service application groups (0 Chinese, 1 English); null when the reply has no data. */

@@ -1,0 +1,107 @@
+/**
+ * Tiles of the service tab for pages that only a configured link reaches. Each tile is one line
+ * below: the builder gives it its place in a Chinese application group and, for an in-app route,
+ * the stored path that `/appletpath/queryPathById` answers for its id. To give a new page its
+ * entry, add one line to `PAGE_TILES`.
+ */
+import { img } from '../images/url'
+import type { DemoApplication, DemoApplicationGroup } from '../home/data'
+
+interface TileBase {
+  /** the group the tile stands in; a new name makes a new group at the end */
+  group: string
+  /** drawn on the tile's icon */
+  label: string
+  /** icon file under service/apply/ */
+  icon: string
+  /** empty: offered in the whole province */
+  areaCode?: string
+}
+
+/** An in-app route (with its query), opened as an "applet_path" link. */
+interface PathTile extends TileBase {
+  id: string
+  path: string
+}
+
+/** A link of a type of its own, such as a questionnaire. */
+interface LinkTile extends TileBase {
+  type: string
+  sourceId: string
+}
+
+export type PageTile = PathTile | LinkTile
+
+export const PAGE_TILES: readonly PageTile[] = [
+  {
+    group: '游客服务',
+    label: '投诉',
+    icon: 'complaint-entry',
+    id: 'tile-complaint',
+    path: 'pages/servicePKG/complaint/main',
+  },
+  {
+    group: '游客服务',
+    label: '导游风采',
+    icon: 'guide',
+    id: 'tile-guides',
+    path: 'pages/servicePKG/guideMore/main',
+  },
+  {
+    group: '问卷调查',
+    label: '游客满意度调查',
+    icon: 'survey',
+    type: 'questionnaire',
+    sourceId: 'q1',
+  },
+  {
+    group: '问卷调查',
+    label: '职工疗休养调查',
+    icon: 'survey-org',
+    type: 'questionnaire',
+    sourceId: 'q5',
+  },
+  {
+    group: '问卷调查',
+    label: '我的问卷',
+    icon: 'survey-mine',
+    type: 'questionnaire-look',
+    sourceId: 'mine',
+  },
+]
+
+function isPathTile(tile: PageTile): tile is PathTile {
+  return 'path' in tile
+}
+
+function application(tile: PageTile): DemoApplication {
+  return {
+    icon: img(`service/apply/${tile.icon}.png`, tile.label),
+    name: tile.label,
+    type: isPathTile(tile) ? 'applet_path' : tile.type,
+    sourceId: isPathTile(tile) ? tile.id : tile.sourceId,
+    areaCode: tile.areaCode ?? '',
+  }
+}
+
+/** The stored paths of the route tiles, by id. */
+export function tilePaths(tiles: readonly PageTile[] = PAGE_TILES): Record<string, string> {
+  return Object.fromEntries(tiles.filter(isPathTile).map((t) => [t.id, t.path]))
+}
+
+/** The Chinese groups with the tiles added to their groups, new groups after the others. */
+export function withPageTiles(
+  groups: DemoApplicationGroup[],
+  tiles: readonly PageTile[] = PAGE_TILES,
+): DemoApplicationGroup[] {
+  for (const tile of tiles) {
+    let group = groups.find((g) => g.versionType === 0 && g.name === tile.group)
+    if (!group) {
+      group = { versionType: 0, name: tile.group, applicationList: [] }
+      const firstEnglish = groups.findIndex((g) => g.versionType !== 0)
+      groups.splice(firstEnglish < 0 ? groups.length : firstEnglish, 0, group)
+    }
+    group.applicationList.push(application(tile))
+  }
+  return groups
+}
