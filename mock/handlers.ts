@@ -20,6 +20,9 @@ import { articleHandlers } from './article/handlers'
 import { enHomeHandlers } from './en-home/handlers'
 import { commentHandlers } from './comment/handlers'
 import { collectionHandlers } from './collection/handlers'
+import { noticeHandlers } from './notices/handlers'
+import { favouriteHandlers } from './favourites/handlers'
+import { serviceMenuHandlers } from './service-menu/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -38,6 +41,9 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...feedbackHandlers,
   ...memberHandlers,
+  ...noticeHandlers,
+  ...favouriteHandlers,
+  ...serviceMenuHandlers,
   ...areaHandlers,
   ...hotelHandlers,
 

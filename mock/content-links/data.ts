@@ -2,6 +2,7 @@ import { config } from '@/config'
 import { defineTable } from '../db'
 import { BAY_CITY } from '../geography'
 import { tilePaths } from '../applications/tiles'
+import { MENU_PATHS } from '../service-menu/handlers'
 
 /**
  * Paths stored behind "applet_path" links: in-app routes (a tab, the shop of another city, a page
@@ -14,6 +15,7 @@ export const appletPaths = defineTable<Record<string, string>>('contentLinks.app
   '4': `pages/index/index?appid=${config.APPID}&forceLogin=1`,
   '5': 'pages/index/index?appid=wx00aa11bb22cc33dd&envVersion=trial',
   ...tilePaths(),
+  ...MENU_PATHS,
 }))
 
 /** The data source of the hotels that search results link to; 3 is the platform's own. */

@@ -13,6 +13,7 @@ import {
   type ApiEnvelope,
 } from '../envelope'
 import { newId, userFromRequest } from '../db'
+import { CREDIT_DICT } from '../members/data'
 import {
   commonProblems,
   cooperations,
@@ -106,9 +107,9 @@ export const feedbackHandlers = [
   }),
   http.get<never, never, ApiEnvelope<DictEntry[]>>(`${base}/getDataListByCode`, ({ request }) => {
     const code = new URL(request.url).searchParams.get('dictCode')
-    // Other dictionaries belong to other services of the demo.
-    if (code !== 'manage_type') return undefined
-    return ok(manageTypes())
+    if (code === 'manage_type') return ok(manageTypes())
+    if (code === 'credit_level') return ok(CREDIT_DICT.map((d) => ({ ...d })))
+    return ok([])
   }),
   http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
     `${base}/cooperation/create`,

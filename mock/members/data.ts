@@ -32,3 +32,336 @@ export const members = defineTable<Record<string, MemberRecord>>('account.member
     status: 0,
   },
 }))
+
+// ---- member cards ------------------------------------------------------------------------------
+
+export interface DemoLevel {
+  id: number
+  name: string
+  icon: string
+  background: string
+  /** experience that reaches this level */
+  upgradeCondition: number
+  details: string
+  benefit: number[]
+  task: number[]
+}
+
+export const LEVELS: readonly DemoLevel[] = [
+  {
+    id: 1,
+    name: '浪花会员',
+    icon: img('member/crown-1.png', '浪花'),
+    background: img('member/card-1.png', '浪花会员'),
+    upgradeCondition: 0,
+    details: '注册即可成为浪花会员，享受积分奖励。',
+    benefit: [1, 2],
+    task: [1, 2, 3, 4],
+  },
+  {
+    id: 2,
+    name: '海澜会员',
+    icon: img('member/crown-2.png', '海澜'),
+    background: img('member/card-2.png', '海澜会员'),
+    upgradeCondition: 500,
+    details: '累计500经验值升级，享受积分兑换与购物折扣。',
+    benefit: [1, 2, 3],
+    task: [1, 2, 3, 4],
+  },
+  {
+    id: 3,
+    name: '鲸屿会员',
+    icon: img('member/crown-3.png', '鲸屿'),
+    background: img('member/card-3.png', '鲸屿会员'),
+    upgradeCondition: 2000,
+    details: '累计2000经验值升级，专享线下贵宾服务。',
+    benefit: [1, 2, 3, 4],
+    task: [2, 3, 4],
+  },
+]
+
+/** The level that `exp` reaches. */
+export function levelOf(exp: number): DemoLevel {
+  return [...LEVELS].reverse().find((l) => exp >= l.upgradeCondition) ?? LEVELS[0]
+}
+
+export interface DemoCard {
+  mbUserId: string
+  mbNo: string
+  exp: number
+  integral: number
+  creditLevel: string
+  creditScore: number
+  /** 1 the card is active */
+  status: number
+  /** recharge refused */
+  freeze: boolean
+  /** fen */
+  balance: number
+  /** the day of the last sign-in, YYYY-MM-DD */
+  signedOn: string
+  profileDone: boolean
+}
+
+export const cards = defineTable<Record<string, DemoCard>>('members.cards', () => ({
+  '10001': {
+    mbUserId: 'mb10001',
+    mbNo: '99010001',
+    exp: 860,
+    integral: 320,
+    creditLevel: 'excellent',
+    creditScore: 112,
+    status: 1,
+    freeze: false,
+    balance: 12850,
+    signedOn: '',
+    profileDone: false,
+  },
+  '10002': {
+    mbUserId: 'mb10002',
+    mbNo: '99010002',
+    exp: 40,
+    integral: 15,
+    creditLevel: 'disqualification',
+    creditScore: 62,
+    status: 0,
+    freeze: true,
+    balance: 0,
+    signedOn: '',
+    profileDone: false,
+  },
+}))
+
+export interface ChangeLine {
+  reason: string
+  createTime: string
+  value: number
+}
+
+export type ChangeKind = 'integral' | 'exp' | 'credit'
+
+function lines(kind: string, count: number, value: (i: number) => number): ChangeLine[] {
+  return Array.from({ length: count }, (_, i) => ({
+    reason: `${kind}${i % 3 === 0 ? '每日签到' : i % 3 === 1 ? '购物下单' : '分享好友'}`,
+    createTime: `2026-12-${String(28 - (i % 27)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
+    value: value(i),
+  }))
+}
+
+/** Newest first. */
+export const changes = defineTable<Record<string, Record<ChangeKind, ChangeLine[]>>>(
+  'members.changes',
+  () => ({
+    '10001': {
+      integral: lines('', 45, (i) => (i % 5 === 4 ? -20 : 10)),
+      exp: lines('', 12, () => 20),
+      credit: [
+        { reason: '订单支付', createTime: '2026-12-20 09:12:00', value: 1 },
+        { reason: '月内退款超过5单', createTime: '2026-11-30 23:59:00', value: -5 },
+      ],
+    },
+    '10002': { integral: [], exp: [], credit: [] },
+  }),
+)
+
+export function addChange(userId: string, kind: ChangeKind, reason: string, value: number) {
+  const book = changes.get()
+  book[userId] ??= { integral: [], exp: [], credit: [] }
+  book[userId][kind].unshift({ reason, createTime: demoNow(), value })
+}
+
+export function demoNow(): string {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+export const BENEFITS = [
+  {
+    id: 1,
+    name: '积分奖励',
+    icon: img('member/b-points.png', '积分'),
+    benefitType: 1,
+    benefitTypeName: '积分奖励',
+    benefitNumber: 10,
+  },
+  {
+    id: 2,
+    name: '购物折扣',
+    icon: img('member/b-discount.png', '折扣'),
+    benefitType: 2,
+    benefitTypeName: '购物折扣',
+    benefitNumber: 9.5,
+  },
+  {
+    id: 3,
+    name: '积分商城',
+    icon: img('member/b-mall.png', '商城'),
+    benefitType: 3,
+    benefitTypeName: '积分商城',
+    benefitNumber: 0,
+  },
+  {
+    id: 4,
+    name: '贵宾服务',
+    icon: img('member/b-vip.png', '贵宾'),
+    benefitType: 4,
+    benefitTypeName: '线下权益',
+    offlineDesc: '凭会员码在澜城游客中心享受贵宾休息室一次。',
+  },
+]
+
+export const TASKS = [
+  {
+    id: 1,
+    title: '完善个人信息',
+    taskDesc: '填写昵称、姓名与证件号',
+    icon: img('member/t-profile.png', '资料'),
+    buttonDesc: '去完善',
+    taskType: 1,
+    rewardIntegral: 10,
+    rewardExp: 20,
+  },
+  {
+    id: 2,
+    title: '每日签到',
+    taskDesc: '每日签到得10积分、5经验值',
+    icon: img('member/t-sign.png', '签到'),
+    buttonDesc: '去签到',
+    taskType: 2,
+    rewardIntegral: 10,
+    rewardExp: 5,
+  },
+  {
+    id: 3,
+    title: '去逛逛',
+    taskDesc: '在商城下单可得经验值',
+    icon: img('member/t-shop.png', '逛逛'),
+    buttonDesc: '去逛逛',
+    taskType: 3,
+    rewardIntegral: 0,
+    rewardExp: 10,
+  },
+  {
+    id: 4,
+    title: '分享好友',
+    taskDesc: '分享逸游澜洲给好友',
+    icon: img('member/t-share.png', '分享'),
+    buttonDesc: '去分享',
+    taskType: 4,
+    rewardIntegral: 5,
+    rewardExp: 5,
+  },
+]
+
+export const CREDIT_LEVELS = [
+  { id: 1, name: '优秀', tag: 'excellent', rule: 110 },
+  { id: 2, name: '良好', tag: 'good', rule: 100 },
+  { id: 3, name: '合格', tag: 'qualified', rule: 80 },
+  { id: 4, name: '不合格', tag: 'disqualification', rule: 0 },
+]
+
+export const CREDIT_DICT = [
+  { dataValue: 'excellent', dataName: '信用优秀' },
+  { dataValue: 'good', dataName: '信用良好' },
+  { dataValue: 'qualified', dataName: '信用合格' },
+  { dataValue: 'disqualification', dataName: '信用不合格' },
+]
+
+export const TASK_RULES =
+  '<p>1、每日签到可获得10积分和5经验值；</p><p>2、完善个人信息一次性奖励10积分和20经验值；</p><p>3、分享好友每日可获得5积分和5经验值；</p><p>4、经验值永久有效，积分可在积分商城兑换商品。</p>'
+
+// ---- recharge ----------------------------------------------------------------------------------
+
+export const PLANS = [
+  { id: 'rp1', rechargeAmount: 5000, giftAmount: 0 },
+  { id: 'rp2', rechargeAmount: 10000, giftAmount: 1050 },
+  { id: 'rp3', rechargeAmount: 50000, giftAmount: 8000 },
+]
+
+export interface RechargeOrder {
+  orderId: string
+  userId: string
+  planId: string
+  /** fen, what reaches the balance once paid */
+  credit: number
+  totalMoney: number
+  paid: boolean
+}
+
+export const rechargeOrders = defineTable<RechargeOrder[]>('members.rechargeOrders', () => [])
+
+export interface BalanceLine {
+  changeType: number
+  createTime: string
+  balance: number
+}
+
+export const balanceLines = defineTable<Record<string, BalanceLine[]>>('members.balance', () => ({
+  '10001': [
+    { changeType: 2, createTime: '2026-12-18 14:20:00', balance: 11050 },
+    { changeType: 1, createTime: '2026-12-19 09:05:00', balance: -3200 },
+    { changeType: 5, createTime: '2026-12-21 16:40:00', balance: 5000 },
+  ],
+}))
+
+/**
+ * Pays a recharge order: the balance rises by the plan and its gift, once. Answers false for an
+ * unknown or already paid order. The pay service calls this when a recharge is paid.
+ */
+export function payRechargeOrder(orderId: string): boolean {
+  const order = rechargeOrders.get().find((o) => o.orderId === orderId)
+  if (!order || order.paid) return false
+  const card = cards.get()[order.userId]
+  if (!card) return false
+  order.paid = true
+  card.balance += order.credit
+  const book = balanceLines.get()
+  book[order.userId] ??= []
+  book[order.userId].unshift({ changeType: 2, createTime: demoNow(), balance: order.credit })
+  return true
+}
+
+// ---- the member profile form -------------------------------------------------------------------
+
+export interface DemoProfile {
+  nick: string
+  idcard: string
+  name: string
+  sex: number | null
+  birthday: string
+  education: string | null
+  interest: string
+  occupation: string
+  income: string | null
+  areaCode: string | null
+}
+
+export const profiles = defineTable<Record<string, DemoProfile>>('members.profiles', () => ({
+  '10001': {
+    nick: '澜洲游客',
+    idcard: '',
+    name: '',
+    sex: 0,
+    birthday: '1990-01-01',
+    education: '3',
+    interest: '潜水',
+    occupation: '教师',
+    income: null,
+    areaCode: null,
+  },
+}))
+
+export const EDUCATION = [
+  { dataValue: '1', dataName: '高中及以下' },
+  { dataValue: '2', dataName: '大专' },
+  { dataValue: '3', dataName: '本科' },
+  { dataValue: '4', dataName: '硕士及以上' },
+]
+
+export const INCOME = [
+  { dataValue: '1', dataName: '5万以下' },
+  { dataValue: '2', dataName: '5-15万' },
+  { dataValue: '3', dataName: '15-30万' },
+  { dataValue: '4', dataName: '30万以上' },
+]

@@ -1,18 +1,211 @@
-/** The members service (`MEMBERS`): the member record and standing of the visitor. */
+/**
+ * The members service (`MEMBERS`): the member record and standing of the visitor, levels,
+ * benefits, tasks, change records and recharge.
+ */
 import { config } from '@/config'
-import { http } from '@/utils/http'
+import { http, type Paged } from '@/utils/http'
+import { listOf } from './reply'
+import type { Id } from './types'
+
+const api = (path: string) => config.MEMBERS + path
 
 export interface MemberDetail {
   /** 1 when the member has passed the real-name check */
   realName?: number | null
+  nick?: string
+  phone?: string
+  idcard?: string
+  name?: string
+  /** 0 male, 1 female */
+  sex?: number | string | null
+  birthday?: string
+  education?: string | number | null
+  interest?: string
+  occupation?: string
+  income?: string | number | null
+  areaCode?: string | null
+  [key: string]: unknown
+}
+
+/** The visitor's member card: level, experience, points, credit and balance. */
+export interface MbUserInfo {
+  mbUserId?: Id
+  mbNo?: string
+  mbLevel?: Id
+  mbLevelName?: string
+  exp?: number
+  /** experience needed for the next level; null at the top level */
+  upgradeCondition?: number | null
+  integral?: number
+  creditLevel?: string
+  creditScore?: number
+  /** 1 the card is active; anything else is frozen */
+  status?: number
+  /** true when the visitor may not recharge the balance */
+  freeze?: boolean
+  /** fen */
+  balance?: number
+  background?: string
+  icon?: string
+  benefit?: Id[]
+  task?: Id[]
   [key: string]: unknown
 }
 
 export function getMemberDetail(body: Record<string, unknown> = {}) {
-  return http.post<MemberDetail | null>(config.MEMBERS + '/mb-user/queryForDetail', body)
+  return http.post<MemberDetail | null>(api('/mb-user/queryForDetail'), body)
 }
 
 /** 0 when the account is in good standing; anything else is frozen or blacklisted. */
 export function getMemberStatus() {
-  return http.post<number>(config.MEMBERS + '/mb-user/queryMbUserStatus', {})
+  return http.post<number>(api('/mb-user/queryMbUserStatus'), {})
+}
+
+export async function getMbInfo(): Promise<MbUserInfo> {
+  const reply = await http.post<MbUserInfo | null>(api('/mb-user/queryForMbInfo'), {})
+  return reply.data ?? {}
+}
+
+export function updateRealName(form: MemberDetail) {
+  return http.post<null>(api('/mb-user/updateRealName'), form)
+}
+
+// ---- benefits and tasks ------------------------------------------------------------------------
+
+export interface Benefit {
+  id?: Id
+  name?: string
+  icon?: string
+  /** 1 points, 2 discount, 3 points mall, 4 offline */
+  benefitType?: number
+  benefitTypeName?: string
+  benefitNumber?: number | string
+  offlineDesc?: string
+}
+
+export interface MemberTask {
+  id: Id
+  title?: string
+  taskDesc?: string
+  icon?: string
+  buttonDesc?: string
+  /** 1 complete the profile, 2 daily sign-in, 3 go shopping, 4 share */
+  taskType?: number
+  alreadyAllComplete?: boolean
+  rewardIntegral?: number
+  rewardExp?: number
+}
+
+export async function listBenefits(ids: Id[]): Promise<Benefit[]> {
+  const reply = await http.post<Benefit[]>(api('/mb-benefit/queryForList'), { status: 1, ids })
+  return listOf<Benefit>(reply.data)
+}
+
+export async function listTasks(ids: Id[], levelId: Id | undefined): Promise<MemberTask[]> {
+  const reply = await http.post<MemberTask[]>(api('/mb-task/queryForList'), {
+    status: 1,
+    ids,
+    levelId,
+  })
+  return listOf<MemberTask>(reply.data)
+}
+
+/** The rich text of the points and experience rules. */
+export async function taskRules(): Promise<string> {
+  const reply = await http.post<{ propValue?: string } | null>(
+    api('/mb-task/queryTaskSettingConfig'),
+    {},
+  )
+  return String(reply.data?.propValue ?? '')
+}
+
+export function completeTask(body: { userId: Id | undefined; taskId: Id; taskType?: number }) {
+  return http.post<null>(api('/mb-task/completeTask'), body)
+}
+
+// ---- levels and change records -----------------------------------------------------------------
+
+export interface MemberLevel {
+  icon?: string
+  name?: string
+  upgradeCondition?: number
+  details?: string
+}
+
+export interface CreditLevel {
+  id?: Id
+  name?: string
+  tag?: string
+  rule?: number | string
+}
+
+/** A change of points, experience or credit; the change stands under the record kind's field. */
+export interface ChangeRecord {
+  reason?: string
+  createTime?: string
+  integral?: number
+  exp?: number
+  credit?: number
+}
+
+export type ChangeKind = 'integral' | 'exp' | 'credit'
+
+const CHANGE_PATHS: Record<ChangeKind, string> = {
+  integral: '/mb-user/queryIntegralChangeRecordForPage',
+  exp: '/mb-user/queryExpChangeRecordForPage',
+  credit: '/mb-user/queryCreditChangeRecordForPage',
+}
+
+export async function listLevels(): Promise<MemberLevel[]> {
+  const reply = await http.post<MemberLevel[]>(api('/mb-level/queryForList'), { status: 1 })
+  return listOf<MemberLevel>(reply.data)
+}
+
+export async function listCreditLevels(): Promise<CreditLevel[]> {
+  const reply = await http.post<CreditLevel[]>(api('/mb-creditLevel/queryForList'), {})
+  return listOf<CreditLevel>(reply.data)
+}
+
+export async function changeRecords(kind: ChangeKind, pageNo: number, pageSize: number) {
+  const reply = await http.post<Paged<ChangeRecord> | null>(api(CHANGE_PATHS[kind]), {
+    pageNo,
+    pageSize,
+  })
+  return reply.data ?? {}
+}
+
+// ---- recharge ----------------------------------------------------------------------------------
+
+export interface RechargePlan {
+  id: Id
+  /** fen */
+  rechargeAmount?: number
+  /** fen */
+  giftAmount?: number
+}
+
+export interface RechargeOrder {
+  purchaserId: Id | undefined
+  payMethod: 1
+  openId: string
+  appId: string
+  solutionId: Id
+  tradeType: 'jsapi'
+}
+
+export async function listRechargePlans(): Promise<RechargePlan[]> {
+  const reply = await http.post<RechargePlan[]>(api('/mb-recharge-solution/queryForList'), {
+    status: 1,
+    effective: 1,
+  })
+  return listOf<RechargePlan>(reply.data)
+}
+
+/** Places a recharge order; answers its id for the pay page. */
+export async function placeRechargeOrder(body: RechargeOrder): Promise<Id | undefined> {
+  const reply = await http.post<{ payContent?: { orderId?: Id } } | null>(
+    api('/mb-recharge-order/placeOrder'),
+    body,
+  )
+  return reply.data?.payContent?.orderId
 }

@@ -37,8 +37,8 @@ export interface UserInfo {
 }
 
 export interface MemberInfo {
-  /** 2 is a failed credit rating */
-  creditLevel?: number
+  /** the credit level code (a tag such as "good"; 2 in older records is a failed rating) */
+  creditLevel?: number | string
   [key: string]: unknown
 }
 

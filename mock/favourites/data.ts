@@ -1,0 +1,76 @@
+import { defineTable } from '../db'
+import { img } from '../images/url'
+import { activities, scenics, strategies, videos } from '../content/data'
+
+/** A collected item as the collection page answers it. */
+export interface Favourite {
+  id: string
+  title: string
+  profile?: string
+  indexImg?: string
+  versionType: number
+}
+
+const pick = (
+  rows: Record<string, unknown>[],
+  title: string,
+  cover: (r: Record<string, unknown>) => unknown,
+) =>
+  rows.map((r) => ({
+    id: String(r.id),
+    title: String(r[title] ?? ''),
+    indexImg: typeof cover(r) === 'string' ? String(cover(r)) : undefined,
+    versionType: Number(r.versionType ?? 0) ? 1 : 0,
+  }))
+
+/** Each visitor's collections by collection type (4 scenic, 1 guide, 10 video, ...). */
+export const favourites = defineTable<Record<string, Record<number, Favourite[]>>>(
+  'favourites.book',
+  () => ({
+    '10001': {
+      4: pick(scenics.get().slice(0, 3), 'name', (r) => r.homeImage),
+      1: pick(strategies.get(), 'name', (r) =>
+        Array.isArray(r.indexImg) ? r.indexImg[0] : undefined,
+      ).map((f, i) => ({ ...f, profile: i === 2 ? undefined : '收藏的旅行攻略' })),
+      10: [
+        ...pick(videos.get(), 'name', (r) => r.cover),
+        ...Array.from({ length: 7 }, (_, i) => ({
+          id: `bvx${i + 1}`,
+          title: `澜洲风光短片 第${i + 1}集`,
+          indexImg: i === 3 ? '' : img(`content/video/bvx${i + 1}.jpg`, `短片${i + 1}`),
+          versionType: 0,
+        })),
+      ],
+      11: pick(activities.get().slice(0, 2), 'activityName', (r) => r.avatar),
+      15: [],
+      16: [
+        {
+          id: 'al1',
+          title: '澜洲航空',
+          profile: '以澜城为基地的航空公司',
+          indexImg: img('content/airline/al1.png', '澜洲航空'),
+          versionType: 0,
+        },
+      ],
+      17: [
+        {
+          id: 'tp1',
+          title: '在鲸屿岛看到了鲸鱼！',
+          profile: '清晨出海，运气很好',
+          indexImg: img('content/topic/tp1.jpg', '鲸屿岛'),
+          versionType: 0,
+        },
+      ],
+    },
+  }),
+)
+
+export const TOTAL_KEYS: Record<number, string> = {
+  4: 'scenicTotal',
+  1: 'strategyTotal',
+  10: 'bizVideoTotal',
+  11: 'activityTotal',
+  15: 'scenicComfortTotal',
+  16: 'airlineTotal',
+  17: 'topicTotal',
+}

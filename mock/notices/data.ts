@@ -1,0 +1,113 @@
+import type { PlatformNotice, SystemNotice } from '@/api/noticeUser'
+import { defineTable } from '../db'
+
+const prize = (activityName: string, prizeName: string, claimInstructions: string) =>
+  JSON.stringify({ activityName, prizeName, claimInstructions })
+
+/** Published to every visitor; newest first. */
+export const PLATFORM_NOTICES: PlatformNotice[] = [
+  {
+    id: 'pn1',
+    source: '澜洲文旅',
+    noticeName: '椰子文化节期间景区延时开放',
+    noticeIntro: '节日期间各景区开放时间延长至22:00',
+    publishTime: '2026-12-28 09:00:00',
+    noticeDetail:
+      '<p>为方便游客游览，椰子文化节期间澜城各景区开放时间延长至<strong>22:00</strong>。</p>',
+  },
+  {
+    id: 'pn2',
+    source: '',
+    noticeName: '平台系统升级公告',
+    publishTime: '2026-12-26 20:00:00',
+    noticeDetail: '<p>平台将于12月30日凌晨进行系统升级，期间部分服务暂停。</p>',
+  },
+  ...Array.from({ length: 10 }, (_, i) => ({
+    id: `pn${i + 3}`,
+    source: '澜洲文旅',
+    noticeName: `冬季出游提示（第${i + 1}期）`,
+    noticeIntro: '请关注海况与天气，合理安排行程',
+    publishTime: `2026-12-${String(20 - i).padStart(2, '0')} 10:00:00`,
+    noticeDetail: `<p>冬季出游提示第${i + 1}期：出海前请关注海况预报。</p>`,
+  })),
+]
+
+/** The visitor's own notices; newest first. */
+export function systemNotices(): SystemNotice[] {
+  return [
+    {
+      id: 'sn1',
+      noticeType: 9,
+      dataType: 6,
+      dataId: 'lw1',
+      dataName: '',
+      noticeContent: prize(
+        '澜洲幸运大转盘',
+        '椰林湾门票一张',
+        '<p>请于30日内到<b>椰林湾游客中心</b>凭手机号领取。</p><img src="x" onerror="alert(1)">',
+      ),
+      noticeTime: '2026-12-29 12:00:00',
+    },
+    {
+      id: 'sn2',
+      noticeType: 10,
+      dataType: 4,
+      dataId: 'a1',
+      dataName: '澜洲椰子文化节',
+      noticeContent: '您已报名成功，请准时参加。',
+      noticeTime: '2026-12-28 18:00:00',
+    },
+    {
+      id: 'sn3',
+      noticeType: 11,
+      dataId: 'aw1',
+      dataType: 6,
+      dataName: '珊湾国际潜水邀请赛',
+      noticeContent: '恭喜获得三等奖，奖品将在赛后寄出。',
+      noticeTime: '2026-12-27 15:00:00',
+    },
+    {
+      id: 'sn4',
+      noticeType: 2,
+      dataType: 4,
+      dataId: 'ho20261201',
+      dataName: '澜城海景酒店 豪华大床房',
+      noticeTime: '2026-12-26 11:00:00',
+    },
+    {
+      id: 'sn5',
+      noticeType: 1,
+      dataType: 30,
+      dataId: 'fl20261202',
+      dataName: '澜城—鲸屿岛 LZ1024',
+      noticeTime: '2026-12-25 08:30:00',
+    },
+    {
+      id: 'sn6',
+      noticeType: 0,
+      dataType: 1,
+      dataId: 'or20261203',
+      dataName: '椰林湾旅游区成人票',
+      noticeTime: '2026-12-24 21:10:00',
+    },
+    {
+      id: 'sn7',
+      noticeType: 5,
+      dataType: 5,
+      dataId: 'or20261204',
+      dataName: '澜洲椰子糖礼盒',
+      noticeTime: '2026-12-23 10:00:00',
+    },
+  ]
+}
+
+/** Ids each visitor has read, per kind. */
+export const readMarks = defineTable<Record<string, { platform: string[]; system: string[] }>>(
+  'notices.read',
+  () => ({ '10001': { platform: ['pn2'], system: ['sn6', 'sn7'] } }),
+)
+
+export function marksOf(userId: string) {
+  const book = readMarks.get()
+  return (book[userId] ??= { platform: [], system: [] })
+}

@@ -1,0 +1,45 @@
+import { http } from 'msw'
+import { config } from '@/config'
+import type { MenuGroup } from '@/api/serviceApplication'
+import { ok, type ApiEnvelope } from '../envelope'
+import { img } from '../images/url'
+
+const entry = (name: string, type: string, sourceId: string, icon: string) => ({
+  applicationName: name,
+  type,
+  sourceId,
+  icon: img(`my/menu/${icon}.png`, name.slice(0, 2)),
+})
+
+/** The my tab's menu, the same with or without a session (entries ask for one themselves). */
+export const MENU: MenuGroup[] = [
+  {
+    name: '我的服务',
+    applicationList: [
+      entry('我的消息', 'applet_path', 'ap-message', 'message'),
+      entry('会员充值', 'applet_path', 'ap-recharge', 'recharge'),
+      entry('出行人信息', 'applet_path', 'ap-travelers', 'travelers'),
+      entry('收货地址', 'applet_path', 'ap-address', 'address'),
+    ],
+  },
+  {
+    name: '帮助',
+    applicationList: [entry('意见反馈', 'applet_path', 'ap-feedback', 'feedback')],
+  },
+]
+
+/** The in-app routes of the menu's entries. */
+export const MENU_PATHS: Record<string, string> = {
+  'ap-message': '/pages/myPKG/message/main',
+  'ap-recharge': '/pages/myPKG/recharge/main',
+  'ap-travelers': '/pages/myPKG/travelers/main',
+  'ap-address': '/pages/myPKG/contacts/main',
+  'ap-feedback': '/pages/myPKG/feedback/main',
+}
+
+export const serviceMenuHandlers = [
+  http.post<never, never, ApiEnvelope<MenuGroup[]>>(
+    `${config.BASE_URL}/service-application-group/queryForList`,
+    () => ok(structuredClone(MENU)),
+  ),
+]

@@ -1,0 +1,201 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../tests/helpers/wire'
+import { loginAs } from '../../../tests/helpers/session'
+import { config } from '@/config'
+import type { MbUserInfo } from '@/api/members'
+import MemberCard from '@/components/my-tab/MemberCard.vue'
+import { memberProgress } from '@/components/member/progress'
+import { getCurrentPages } from '@/platform/router'
+import { servePages, settle } from '@/utils/globalMethods/testing'
+import { useFlagsStore, useSessionStore } from '@/store'
+import { server } from '~mock/node'
+
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? ''
+
+function reply<T>(path: string, data: T) {
+  server.use(http.post(path, () => HttpResponse.json({ errorCode: '00000', message: 'ok', data })))
+}
+
+describe('member card', () => {
+  const base = { status: 1, mbLevelName: '海澜会员' }
+  it.each<[string, MbUserInfo, string, string, number]>([
+    [
+      'top level',
+      { ...base, exp: 3000, upgradeCondition: null },
+      '经验值 3000',
+      '经验值永久有效',
+      100,
+    ],
+    [
+      'on the way',
+      { ...base, exp: 860, upgradeCondition: 2000 },
+      '经验值 860/2000',
+      '离升级还差1140经验值',
+      43,
+    ],
+    [
+      'past the goal',
+      { ...base, exp: 2100, upgradeCondition: 2000 },
+      '经验值 2100/2000',
+      '离升级还差0经验值',
+      100,
+    ],
+    ['goal of 0 below the top', { status: 1, exp: 50, upgradeCondition: 0 }, '经验值 50', '', 0],
+    [
+      'no goal and no level name',
+      { status: 1, exp: 50, upgradeCondition: null },
+      '经验值 50',
+      '',
+      0,
+    ],
+  ])('%s', (_, record, exp, missing, percent) => {
+    const progress = memberProgress(record)
+    expect(Number.isNaN(progress.plan)).toBe(false)
+    const card = mount(MemberCard, { props: { record, progress } })
+    expect(card.find('[data-test=exp]').text()).toBe(exp)
+    expect(card.find('[data-test=missing]').text()).toBe(missing)
+    expect(Math.round(progress.plan * 100)).toBe(percent)
+    card.unmount()
+  })
+
+  it('a card that is not active shows the frozen card', () => {
+    const record = { status: 0 }
+    const card = mount(MemberCard, { props: { record, progress: memberProgress(record) } })
+    expect(card.text()).toContain('您的会员卡已被冻结，不能享受会员权益，请联系管理员')
+    card.unmount()
+  })
+})
+
+describe('my tab', () => {
+  it('shows the visitor, the card, the unread badge and the collection totals', async () => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests()
+    page = await mountPage('pages/my/main')
+    await vi.waitFor(() => expect($$('[data-test=member-card]')).toHaveLength(1))
+    expect(text('[data-test=level-name]')).toBe('海澜会员')
+    expect(text('[data-test=real-name]')).toBe('已实名')
+    await vi.waitFor(() => expect(text('[data-test=message-badge]')).toBe('16'))
+    await vi.waitFor(() =>
+      expect($$('[data-test=collection-tab]').map((t) => t.textContent?.trim())).toEqual([
+        '景点 3',
+        '攻略 5',
+        '视频 12',
+        '本地活动 2',
+        '景区舒适度',
+        '航司 1',
+        '话题内容 1',
+      ]),
+    )
+    expect($$('[data-test=collection]')).toHaveLength(3)
+    // The record reaches the store with its credit level name, for the settings page.
+    await vi.waitFor(() => expect(useSessionStore().memberInfo.creditLevelName).toBe('信用优秀'))
+    // The loads start together: none waits for another.
+    const paths = sent.map((r) => r.url.pathname.split('/').pop())
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'queryForPlatformNoticeStatics',
+        'queryForSystemNoticeStatics',
+        'queryForDetail',
+        'queryForMbInfo',
+        'getColloctionTotal',
+        'getColloctionPage',
+        'queryForList',
+      ]),
+    )
+  })
+
+  it.each([
+    ['without a status', {}, 0, 0],
+    ['with the member feature off', { status: 1, mbLevelName: 'x' }, 0, 1],
+  ])('a record %s shows only the spacer', async (_, record, cards, hideFeature) => {
+    loginAs('visitor', '10001')
+    reply(`${config.MEMBERS}/mb-user/queryForMbInfo`, record)
+    page = await mountPage('pages/my/main')
+    if (hideFeature) useFlagsStore().setAppDisplay([])
+    await vi.waitFor(() => expect(useSessionStore().memberInfo).toMatchObject(record))
+    await settle()
+    expect($$('[data-test=member-card]')).toHaveLength(cards)
+    expect($$('.my__card-space')).toHaveLength(1)
+  })
+
+  it('reloads what was scrolled as one first page when shown again', async () => {
+    loginAs('visitor', '10001')
+    page = await mountPage('pages/my/main')
+    $$('[data-test=collection-tab]')[2].click()
+    await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(10))
+    page.fire('reachBottom')
+    await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(12))
+    const sent = recordRequests('getColloctionPage')
+    page.fire('hide')
+    page.fire('show')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(12))
+    expect(JSON.parse(sent[0].body)).toMatchObject({ type: 10, pageNo: 1, pageSize: 12 })
+  })
+
+  it('drops a page that comes back for a tab already left', async () => {
+    loginAs('visitor', '10001')
+    page = await mountPage('pages/my/main')
+    await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(3))
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(`${config.BASE_URL}/collection/getColloctionPage`, async ({ request }) => {
+        const body = (await request.json()) as { type: number }
+        if (body.type !== 1) return undefined
+        await gate
+        return HttpResponse.json({
+          errorCode: '00000',
+          message: 'ok',
+          data: { records: [{ id: 'late', title: '迟到的攻略' }], total: 1 },
+        })
+      }),
+    )
+    $$('[data-test=collection-tab]')[1].click()
+    await settle()
+    $$('[data-test=collection-tab]')[3].click()
+    await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(2))
+    release()
+    await settle()
+    expect(document.body.textContent).not.toContain('迟到的攻略')
+    expect($$('[data-test=collection]')).toHaveLength(2)
+  })
+
+  it.each([
+    ['the my tab pushes the scenic page', 'pages/my/main', ['pages/my/main', 'pages/scenic/main']],
+    ['the scenic mini-site replaces its page', 'pages/scenicPKG/my/main', ['pages/scenic/main']],
+  ])('%s', async (_, host, stack) => {
+    loginAs('visitor', '10001')
+    const restore = servePages(['pages/scenic/main'])
+    try {
+      page = await mountPage(host)
+      await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(3))
+      $$('[data-test=collection]')[0].click()
+      await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(stack))
+      expect(getCurrentPages().at(-1)?.query).toMatchObject({ id: 's1' })
+    } finally {
+      restore()
+    }
+  })
+
+  it('without a session asks for the login and loads nothing of the visitor', async () => {
+    const sent = recordRequests()
+    page = await mountPage('pages/my/main')
+    await settle()
+    expect(text('.my__name')).toBe('点击登录')
+    expect(sent.map((r) => r.url.pathname)).not.toContainEqual(
+      expect.stringContaining('queryForMbInfo'),
+    )
+    $$('[data-test=menu-entry]')[0]?.click()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请先登录'))
+  })
+})
