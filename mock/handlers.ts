@@ -23,6 +23,7 @@ import { collectionHandlers } from './collection/handlers'
 import { noticeHandlers } from './notices/handlers'
 import { favouriteHandlers } from './favourites/handlers'
 import { serviceMenuHandlers } from './service-menu/handlers'
+import { placeHandlers } from './places/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -52,6 +53,7 @@ export const handlers: RequestHandler[] = [
   ...areaTreeHandlers,
 
   ...diyHandlers,
+  ...placeHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

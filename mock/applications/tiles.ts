@@ -47,6 +47,17 @@ export const PAGE_TILES: readonly PageTile[] = [
     id: 'tile-guides',
     path: 'pages/servicePKG/guideMore/main',
   },
+  ...(
+    [
+      ['美食', 'foods', 'pages/indexPKG/foods/main'],
+      ['住宿', 'hotel', 'pages/indexPKG/hotel/main'],
+      ['攻略', 'strategy', 'pages/indexPKG/strategy/main'],
+      ['文化', 'culture', 'pages/indexPKG/culture/main'],
+      ['回忆录', 'memoir', 'pages/review/index'],
+      ['澜洲之酷', 'expand', 'pages/indexPKG/expand/main?type=112'],
+      ['海岸彩线', 'line', 'pages/indexPKG/scenicSpots/main?id=cl-1'],
+    ] as const
+  ).map(([label, icon, path]) => ({ group: '游玩指南', label, icon, id: `tile-${icon}`, path })),
   {
     group: '问卷调查',
     label: '游客满意度调查',

@@ -151,6 +151,9 @@ export const contentHandlers = [
       let items = picked.length
         ? select(goods.get(), body, { ids: 'ids' })
         : select(goods.get(), body, { labels: 'categoryIds', area: 'placeCode' })
+      // A merchant's own products (the hot products of a place).
+      const subMchId = asText(body.subMchId)
+      if (subMchId) items = items.filter((i) => i.subMchId === subMchId)
       const sort = GOODS_SORTS[asText(body.sortType)]
       if (sort) items = [...items].sort(sort)
       const page = pageOf(items.map(withSession), body)

@@ -195,6 +195,9 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   f.spots.forEach((spot, i) =>
     add('112', `${area.name}之酷·${spot}`, `series-${i + 1}`, 'scenic', `${code}0${i + 1}`),
   )
+  // 02 the food page's banners
+  add('02', `${area.name}美食季`, 'food-1', 'food', 'st-b1')
+  add('02', `${f.food}寻味之旅`, 'food-2', 'food', 'st-b2')
   // 111 slim carousel: services of the province; the first opens the service tab
   add('111', '12345旅游服务热线 · 一键求助', 'slim-1', 'applet_path', '1')
   add('111', `${area.name}文旅消费券限时领`, 'slim-2', 'coupon_activity_group', `cg${code}`)
@@ -268,9 +271,33 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   return list
 }
 
-export const banners = defineTable<DemoBanner[]>('home.banners', () =>
-  areas.get().flatMap(citiesBanners),
-)
+/** The guide home's banners (position 27) are the province's, not a city's. */
+function guideBanners(): DemoBanner[] {
+  return (
+    [
+      ['椰林湾三日游攻略', 'gd1'],
+      ['珊湾潜水入门', 'gd2'],
+    ] as const
+  ).map(([title, sourceId], i) => ({
+    id: `guide-27-${i + 1}`,
+    areaCode: '',
+    positionType: '27',
+    contentType: 0,
+    labels: '',
+    versionType: 0,
+    title,
+    filePath: img(`home/guide/banner-${i + 1}.jpg`, title),
+    type: 'strategy',
+    sourceId,
+    sort: i + 1,
+    status: 1,
+  }))
+}
+
+export const banners = defineTable<DemoBanner[]>('home.banners', () => [
+  ...areas.get().flatMap(citiesBanners),
+  ...guideBanners(),
+])
 
 export const bannerLabels = defineTable<DemoLabel[]>('home.bannerLabels', () =>
   areas.get().flatMap((area) => {

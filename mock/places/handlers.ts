@@ -1,0 +1,130 @@
+import { http } from 'msw'
+import { config } from '@/config'
+import type { FoodPlace, FoodQuery, HotelPlace, HotelQuery, PlaceRecord } from '@/api/place'
+import type { Paged } from '@/api/types'
+import { eat } from '@/utils/config'
+import { calculateDistance } from '@/utils/filters'
+import { asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
+import {
+  eateries,
+  hotels,
+  malls,
+  recreations,
+  traffics,
+  travels,
+  type DemoItem,
+} from '../content/data'
+import { DELISTED_STORE, moreEateries, placeExtras } from './data'
+
+const base = config.BASE_URL
+
+/** Metres from the position the request sent; none without one. */
+function distanceFrom(body: Body, item: { latitude?: unknown; longitude?: unknown }) {
+  const lat = asText(body.currentLatitude)
+  const lng = asText(body.currentLongitude)
+  if (!lat || !lng || item.latitude === undefined) return undefined
+  const km = calculateDistance(lat, lng, item.latitude, item.longitude)
+  return Number.isFinite(km) ? Math.round(km * 1000) : undefined
+}
+
+function foodPlaces(): DemoItem[] {
+  return [...eateries.get(), ...moreEateries.get()]
+}
+
+const KIND_NAMES = Object.fromEntries(eat.filter((o) => o.value).map((o) => [o.value, o.text]))
+
+/** A place as its detail or list answers it: with its extras and the distance from the visitor. */
+function view(item: DemoItem, key: string, body: Body): Record<string, unknown> {
+  const { labelIds, distance: _stored, ...rest } = item
+  const extra = placeExtras.get()[key] ?? {}
+  const record: Record<string, unknown> = { status: 1, ...rest, ...extra }
+  const distance = distanceFrom(body, record)
+  if (distance !== undefined) record.distance = distance
+  const kind = labelIds.find((l) => KIND_NAMES[l])
+  if (kind) record.typeName = KIND_NAMES[kind]
+  return record
+}
+
+function detailHandler(path: string, idField: string, table: () => DemoItem[], key = idField) {
+  return http.post<never, Record<string, unknown>, ApiEnvelope<PlaceRecord | null>>(
+    `${base}${path}`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const id = asText(body[idField])
+      if (idField === 'storeId' && id === DELISTED_STORE) {
+        return ok({ storeId: id, storeName: '已停业的小店', status: 0 })
+      }
+      const item = table().find((i) => asText(i[key]) === id)
+      return ok(item ? view(item, id, body) : null)
+    },
+  )
+}
+
+const hotelTable = (): DemoItem[] =>
+  hotels.get().map((h) => ({
+    ...h,
+    hotelId: h.id,
+    coverPath: h.hotelPicUrl,
+    content: undefined,
+  }))
+
+/** `ascs`/`descs` name one column each: the per-capita price or the distance. */
+function sortFoods(items: Record<string, unknown>[], body: Body) {
+  const [column, dir] =
+    Array.isArray(body.descs) && body.descs.length
+      ? [asText(body.descs[0]), -1]
+      : Array.isArray(body.ascs) && body.ascs.length
+        ? [asText(body.ascs[0]), 1]
+        : ['', 0]
+  const key =
+    column === 'per_capita_price' ? 'perCapitaPrice' : column === 'distance' ? 'distance' : ''
+  if (!key) return items
+  const n = (v: unknown) => (typeof v === 'number' ? v : Number.MAX_SAFE_INTEGER)
+  return [...items].sort((a, b) => (n(a[key]) - n(b[key])) * dir)
+}
+
+function inArea<T extends { areaCode?: unknown }>(items: T[], body: Body): T[] {
+  const area = asText(body.areaCode)
+  // A code the demo has no places for (the province, say) means everywhere.
+  return area && items.some((i) => i.areaCode === area)
+    ? items.filter((i) => i.areaCode === area)
+    : items
+}
+
+export const placeHandlers = [
+  detailHandler('/foodmap/queryForDetail', 'storeId', foodPlaces),
+  detailHandler('/entertainment/queryForDetail', 'id', () => recreations.get()),
+  detailHandler('/shopping/queryForDetail', 'id', () => malls.get()),
+  detailHandler('/traffic/queryForDetail', 'id', () => traffics.get()),
+  detailHandler('/travelAgency/queryForDetail', 'id', () => travels.get()),
+  detailHandler('/hotel/queryForDetail', 'hotelId', hotelTable),
+
+  http.post<never, FoodQuery, ApiEnvelope<Paged<FoodPlace>>>(
+    `${base}/foodmap/pageList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      let items = inArea(foodPlaces(), body).map((i) => view(i, asText(i.storeId), body))
+      const kind = asText(body.storeType)
+      if (kind) items = items.filter((i) => i.typeName === KIND_NAMES[kind])
+      const name = asText(body.storeName).trim()
+      if (name) items = items.filter((i) => asText(i.storeName).includes(name))
+      if (asText(body.recommendFlag) === '1') items = items.filter((i) => i.recommendFlag === 1)
+      const page = pageOf(sortFoods(items, body), body)
+      return ok({ records: page.records, total: page.total } as Paged<FoodPlace>)
+    },
+  ),
+
+  http.post<never, HotelQuery, ApiEnvelope<Paged<HotelPlace>>>(
+    `${base}/hotel/pageList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const name = asText(body.hotelName).trim()
+      const items = hotelTable()
+        .filter((h) => !name || asText(h.hotelName).includes(name))
+        .map((h) => view(h, h.id, body))
+        .sort((a, b) => Number(a.distance ?? Infinity) - Number(b.distance ?? Infinity))
+      const page = pageOf(items, body)
+      return ok({ records: page.records, total: page.total } as Paged<HotelPlace>)
+    },
+  ),
+]

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { eventually, gate } from '../../../../tests/helpers/wait'
+import { resetStandIns, standIns } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+import { CAPITAL } from '~mock/geography'
+import { config } from '@/config'
+
+const ROUTE = 'pages/indexPKG/hotel/main'
+let page: MountedPage | null = null
+
+beforeEach(() => {
+  setStorageSync('getLocation_permission', 'authorized')
+  setStorageSync('city', { ...CAPITAL })
+  standIns.location = () => ({
+    latitude: CAPITAL.latitude,
+    longitude: CAPITAL.longitude,
+    accuracy: 5,
+  })
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  resetStandIns()
+})
+
+const rows = () => [...document.querySelectorAll('[data-test=hotel-item]')]
+
+describe('hotel content list', () => {
+  it('reads the distance as "距您" and the label, without a second unit', async () => {
+    page = await mountPage(ROUTE)
+    await eventually(() => expect(rows().length).toBeGreaterThan(0))
+    const line = rows()[0].querySelector('[data-test=hotel-distance]')?.textContent?.trim()
+    expect(line).toMatch(/^距您(\d+m|\d+km|您就在附近)$/)
+  })
+
+  it('shows the results of the last text typed, whatever order the replies come in', async () => {
+    page = await mountPage(ROUTE)
+    await eventually(() => expect(rows().length).toBeGreaterThan(0))
+    const slow = gate()
+    const original = `${config.BASE_URL}/hotel/pageList`
+    server.use(
+      http.post(original, async ({ request }) => {
+        const body = (await request.clone().json()) as { hotelName: string }
+        // The first text's answer comes last.
+        if (body.hotelName === '澜城') await slow.passed
+        return undefined
+      }),
+    )
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const sent = recordRequests('/hotel/pageList')
+    const input = document.querySelector<HTMLInputElement>('.hotels__search input')!
+    input.value = '澜城'
+    input.dispatchEvent(new Event('input'))
+    vi.advanceTimersByTime(300)
+    input.value = '温泉'
+    input.dispatchEvent(new Event('input'))
+    vi.advanceTimersByTime(300)
+    vi.useRealTimers()
+    await eventually(() => expect(sent).toHaveLength(2))
+    await eventually(() =>
+      expect(rows().map((r) => r.textContent)).toEqual([expect.stringContaining('泉澜温泉山庄')]),
+    )
+    slow.open()
+    await networkIdle()
+    expect(rows()).toHaveLength(1)
+  })
+})
