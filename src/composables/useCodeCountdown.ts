@@ -1,6 +1,7 @@
 /**
  * The resend countdown of an SMS code. The time the countdown began is kept in storage, so
- * leaving and reopening the page neither restarts it early nor loses it.
+ * leaving and reopening the page neither restarts it early nor loses it; two pages that share a
+ * key (the staff and distributor logins) share one countdown.
  */
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { getStorageText, setStorageSync } from '@/platform/storage'
@@ -45,19 +46,31 @@ export function useCodeCountdown(storageKey: string, seconds = CODE_SECONDS) {
     run()
   }
 
-  /** Picks a countdown of an earlier visit up again; call on every show. */
+  /**
+   * Picks a countdown of an earlier visit up again; call on every show. One that ran out
+   * meanwhile (the page was hidden, the app closed) ends as if it had counted down here.
+   */
   function resume() {
-    const began = Number(getStorageText(storageKey))
+    const stored = getStorageText(storageKey)
+    const began = Number(stored)
     const passed = nowSeconds() - began
     if (began > 0 && passed >= 0 && passed < seconds) {
       time.value = seconds - passed
       run()
-    } else if (!running.value) {
-      time.value = seconds
+      return
     }
+    stopTimer()
+    running.value = false
+    time.value = seconds
+    if (stored) setStorageSync(storageKey, '')
+  }
+
+  /** Stops the ticking while the page is hidden; the stored start lets `resume` go on. */
+  function pause() {
+    stopTimer()
   }
 
   onBeforeUnmount(stopTimer)
 
-  return { time, running, finished, start, resume, remaining: computed(() => time.value) }
+  return { time, running, finished, start, resume, pause, remaining: computed(() => time.value) }
 }

@@ -372,6 +372,28 @@ describe('ended sessions', () => {
     }
   })
 
+  it.each<[string, string, Realm, string[], string[]]>([
+    [
+      'the staff token handed to the lucky-draw service',
+      TOKENS.checkToken,
+      'staff',
+      ['checkToken'],
+      ['token', 'distributionToken'],
+    ],
+    ['a token of no realm', 'someone-elses', 'visitor', ['token', 'checkToken'], []],
+  ])('%s ends the session of its realm', async (_l, given, realm, emptied, kept) => {
+    storeAllTokens()
+    const told: Realm[] = []
+    onSessionEnded((r) => void told.push(r))
+    answer({ errorCode: '00003', message: '', data: null })
+    const url = `${config.LUCKY}/luckyDraw/writeOff`
+    await expect(http.post(url, {}, { custom: { token: given } })).rejects.toBeDefined()
+    expect(told).toEqual([realm])
+    for (const key of emptied) expect(getStorageSync(key), key).toBeFalsy()
+    for (const key of kept)
+      expect(getStorageSync(key), key).toBe(TOKENS[key as keyof typeof TOKENS])
+  })
+
   it('ending the visitor also clears the profiles of the visitor and the staff, not the distributor', async () => {
     const store = useStore()
     storeAllTokens()

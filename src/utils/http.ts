@@ -13,6 +13,7 @@ import { SendFormFailure, sendForm } from './sendForm'
 import {
   SESSION_ENDED_CODES,
   endSession,
+  realmHolding,
   realmOf,
   realmOfRoute,
   sessionRealmOf,
@@ -163,6 +164,8 @@ interface Call {
   sentToken: string
   /** the realm whose stored token went out */
   sentRealm: Realm | null
+  /** the realm whose stored token the caller handed over as `custom.token` */
+  givenRealm: Realm | null
 }
 
 /** The request step: the realm's token (read from storage now) and the two fixed headers. */
@@ -180,7 +183,15 @@ function prepare(
   if (sends) headers.set('Authorization', token)
   headers.set('source', '2')
   headers.set('scenarios', '3')
-  const call = { url, custom, realm, sentToken: sends ? token : '', sentRealm: sends ? from : null }
+  const givenRealm = sends && !from ? realmHolding(token) : null
+  const call = {
+    url,
+    custom,
+    realm,
+    sentToken: sends ? token : '',
+    sentRealm: sends ? (from ?? givenRealm) : null,
+    givenRealm,
+  }
   return { call, headers }
 }
 
@@ -188,7 +199,9 @@ function settleEnvelope(call: Call, body: Record<string, unknown>): ApiEnvelope 
   const envelope = toEnvelope(body)
   if (envelope.errorCode === SUCCESS_CODE) return envelope
   if (SESSION_ENDED_CODES.includes(envelope.errorCode)) {
-    const realm = call.realm ?? sessionRealmOf(call.url)
+    // A realm's token handed over by the caller (the lucky-draw calls carry the staff's) ends
+    // that realm, whatever service answered.
+    const realm = call.realm ?? call.givenRealm ?? sessionRealmOf(call.url)
     // Only a stored token of the ending realm tells which of its sessions the reply is about.
     endSession(realm, call.sentRealm === realm ? call.sentToken : '')
     throw envelope

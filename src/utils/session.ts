@@ -86,6 +86,13 @@ export function tokenOf(realm: Realm): string {
   return getStorageText(TOKEN_KEYS[realm])
 }
 
+/** The realm whose stored token is `token`, if any: a caller-given token is known by its value. */
+export function realmHolding(token: string): Realm | null {
+  if (!token) return null
+  const realms = Object.keys(TOKEN_KEYS) as Realm[]
+  return realms.find((realm) => tokenOf(realm) === token) ?? null
+}
+
 /**
  * Told when a realm's session has ended. A handler that returns a promise (the login prompt)
  * keeps further ended sessions of the realm quiet until it settles; otherwise they stay quiet
