@@ -24,6 +24,7 @@ import { noticeHandlers } from './notices/handlers'
 import { favouriteHandlers } from './favourites/handlers'
 import { serviceMenuHandlers } from './service-menu/handlers'
 import { placeHandlers } from './places/handlers'
+import { checkedHandlers } from './checked/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -54,6 +55,7 @@ export const handlers: RequestHandler[] = [
 
   ...diyHandlers,
   ...placeHandlers,
+  ...checkedHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

@@ -229,11 +229,6 @@ export const authHandlers = [
     `${config.BASE_URL}/service-tel/queryForList`,
     () => ok(serviceTels.get()),
   ),
-  http.get<never, never, ApiEnvelope<unknown>>(
-    `${config.ADMIN_API}/sys/app-perm/getRoleAppPerm`,
-    ({ request }) =>
-      userFromRequest(request, 'staff') ? ok({ perms: ['ticket_check'] }) : sessionEnded(),
-  ),
 ]
 
 /** For tests and the browser test: the gap of the puzzle last handed out. */

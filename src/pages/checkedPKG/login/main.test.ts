@@ -1,0 +1,220 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { getStorageText, setStorageSync } from '@/platform/storage'
+import { useCheckedStore } from '@/store/checked'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { staffCredentials, STAFF_SMS_CODE } from '~mock/checked/data'
+
+let page: MountedPage | null = null
+afterEach(async () => {
+  for (let open = openDialog(); open; open = openDialog()) await answerDialog('confirm')
+  page?.unmount()
+  page = null
+  vi.useRealTimers()
+})
+
+const LOGIN = 'pages/checkedPKG/login/main'
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const staff = () => staffCredentials.get()[0]
+
+async function open() {
+  page = await mountPage(LOGIN)
+}
+function fill(name: string, value: string) {
+  const el = $<HTMLInputElement>(`input[name=${name}]`)!
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+}
+async function tap(test: string) {
+  $<HTMLElement>(`[data-test=${test}]`)!.click()
+  await settle()
+}
+const title = () => $('.page-host__title')?.textContent ?? ''
+const codeButton = () => $('[data-test=code-button]')!.textContent?.trim()
+
+describe('the staff login page', () => {
+  it('ends any staff session as it opens and starts the home on the workbench', async () => {
+    setStorageSync('checkToken', 'old-token')
+    setStorageSync('checkUserInfo', { userId: '1', name: '旧账号' })
+    useCheckedStore().setRoutePage('my')
+    await open()
+    expect(getStorageText('checkToken')).toBe('')
+    expect(localStorage.getItem('checkUserInfo')).toBe('null')
+    expect(useCheckedStore().routePage).toBe('index')
+  })
+
+  it('an account login sends the whole form, stores the session and opens the staff home', async () => {
+    const sent = recordRequests('/sys/wechat-auth/accountLogin')
+    await open()
+    await tap('switch-mode')
+    fill('phone', '13976500009')
+    await tap('switch-mode')
+    fill('account', staff().account)
+    fill('password', staff().password)
+    await tap('login-button')
+    await eventually(() =>
+      expect(getCurrentPages().at(-1)?.route).toBe('pages/checkedPKG/homePage/main'),
+    )
+    expect(JSON.parse(sent[0].body)).toEqual({
+      account: staff().account,
+      password: staff().password,
+      phone: '13976500009',
+      smsCode: '',
+    })
+    expect(sent[0].headers.get('Authorization')).toBeNull()
+    expect(getStorageText('checkToken')).not.toBe('')
+    expect(JSON.parse(localStorage.getItem('checkUserInfo')!)).toMatchObject({
+      userId: staff().userId,
+    })
+  })
+
+  it('switching modes empties the password and the code and keeps account and phone', async () => {
+    await open()
+    fill('account', 'a1')
+    fill('password', 'p1')
+    await tap('switch-mode')
+    fill('phone', '13976500001')
+    fill('smsCode', '123')
+    await tap('switch-mode')
+    expect($<HTMLInputElement>('input[name=account]')!.value).toBe('a1')
+    expect($<HTMLInputElement>('input[name=password]')!.value).toBe('')
+    await tap('switch-mode')
+    expect($<HTMLInputElement>('input[name=phone]')!.value).toBe('13976500001')
+    expect($<HTMLInputElement>('input[name=smsCode]')!.value).toBe('')
+  })
+
+  it('a refused login shows the service message in "温馨提示" and keeps the form', async () => {
+    await open()
+    fill('account', staff().account)
+    fill('password', 'wrong')
+    await tap('login-button')
+    await eventually(() => expect(openDialog()?.title).toBe('温馨提示'))
+    expect(openDialog()).toMatchObject({
+      message: '账号或密码错误，请重新输入',
+      buttons: ['我知道了'],
+    })
+    await answerDialog('confirm')
+    expect($<HTMLInputElement>('input[name=password]')!.value).toBe('wrong')
+    expect(getStorageText('checkToken')).toBe('')
+  })
+
+  it('an answer without a token stores nothing and stays', async () => {
+    server.use(
+      http.post(`${config.ADMIN_API}/sys/wechat-auth/accountLogin`, () =>
+        HttpResponse.json({ errorCode: '00000', message: '', data: { userInfo: {} } }),
+      ),
+    )
+    await open()
+    fill('account', 'a')
+    fill('password', 'b')
+    await tap('login-button')
+    await settle()
+    expect(getCurrentPages().at(-1)?.route).toBe(LOGIN)
+    expect(getStorageText('checkToken')).toBe('')
+    expect($('[data-test=login-button]')!.className).not.toContain('van-button--loading')
+  })
+
+  it.each([
+    ['no account', false, { account: '', password: 'x' }, 'login-button', '请输入账号'],
+    ['no password', false, { account: 'x', password: '' }, 'login-button', '请输入密码'],
+    [
+      'a five-digit code',
+      true,
+      { phone: '13976500001', smsCode: '12345' },
+      'login-button',
+      '请输入正确的验证码',
+    ],
+    ['no phone', true, { phone: '' }, 'code-button', '请输入手机号码'],
+    [
+      'a phone not starting with 1',
+      true,
+      { phone: '23976500001' },
+      'code-button',
+      '手机号码格式不正确',
+    ],
+    ['a ten-digit phone', true, { phone: '1397650000' }, 'code-button', '手机号码格式不正确'],
+  ])('%s says so and sends nothing', async (_l, phoneMode, fields, button, message) => {
+    const sent = recordRequests('/qtx-admin-api/sys/')
+    await open()
+    if (phoneMode) await tap('switch-mode')
+    for (const [name, value] of Object.entries(fields)) fill(name, value)
+    await tap(button)
+    expect(toastText()).toBe(message)
+    expect(sent).toHaveLength(0)
+  })
+
+  it('logs in with a phone and SMS code', async () => {
+    await open()
+    await tap('switch-mode')
+    fill('phone', staff().phone)
+    await tap('code-button')
+    await eventually(() => expect(codeButton()).toMatch(/^已发送\(\d+s\)$/))
+    fill('smsCode', STAFF_SMS_CODE)
+    await tap('login-button')
+    await eventually(() => expect(getStorageText('checkToken')).not.toBe(''))
+  })
+
+  it.each([
+    ['an empty name gives the short title', '', '票证台'],
+    ['a name gives that title', '澜洲票证台', '澜洲票证台'],
+    ['no such property keeps the page title', null, '岚途行票证台'],
+  ])('%s', async (_l, value, shown) => {
+    server.use(
+      http.post(`${config.QZL_API}/sys/other-config/list`, () =>
+        HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: value === null ? [] : [{ propName: 'wechat.name', propValue: value }],
+        }),
+      ),
+    )
+    await open()
+    await eventually(() => expect(title()).toBe(shown))
+  })
+})
+
+describe('the resend countdown', () => {
+  async function sendCode() {
+    await open()
+    await tap('switch-mode')
+    fill('phone', staff().phone)
+    await tap('code-button')
+    await eventually(() => expect(codeButton()).toBe('已发送(60s)'))
+  }
+
+  it('counts on after the page was hidden, and a second tap meanwhile sends nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    await sendCode()
+    const sent = recordRequests('/sys/sms/sendPhoneCode')
+    await tap('code-button')
+    vi.advanceTimersByTime(20_000)
+    page!.fire('hide')
+    vi.advanceTimersByTime(10_000)
+    page!.fire('show')
+    await settle()
+    expect(codeButton()).toBe('已发送(30s)')
+    vi.advanceTimersByTime(30_000)
+    await settle()
+    expect(codeButton()).toBe('获取验证码')
+    expect(getStorageText('captchaIntervalTime')).toBe('')
+    expect(sent).toHaveLength(0)
+  })
+
+  it('one that ran out while the page was hidden reads "获取验证码" on return', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    await sendCode()
+    vi.advanceTimersByTime(5_000)
+    page!.fire('hide')
+    vi.advanceTimersByTime(70_000)
+    page!.fire('show')
+    await settle()
+    expect(codeButton()).toBe('获取验证码')
+    expect(getStorageText('captchaIntervalTime')).toBe('')
+  })
+})
