@@ -18,7 +18,8 @@ const exceptions = [
   },
   {
     selector: '.staff-login__submit, .staff-tabbar__item',
-    reason: 'the staff mode is green #53ab69 with white, its tab bar #48CA75 and #7f7f7f, by design',
+    reason:
+      'the staff mode is green #53ab69 with white, its tab bar #48CA75 and #7f7f7f, by design',
   },
   {
     selector: '.en-home__lang',

@@ -239,13 +239,13 @@ function order(
 
 /** Codes the demo staff can try, by road and outcome (listed in the README). */
 export const DEMO_CODES = {
-  ownTicket: '880100100001',
-  ownCoupon: '880100100002',
-  ownGoods: '880100100003',
-  ownOutOfPeriod: '880100100004',
-  ownNoRight: '880100100005',
-  ownUsed: '880100100006',
-  ownRefused: '880100100007',
+  ownTicket: '7710000001',
+  ownCoupon: '7710000002',
+  ownGoods: '7710000003',
+  ownOutOfPeriod: '7710000004',
+  ownNoRight: '7710000005',
+  ownUsed: '7710000006',
+  ownRefused: '7710000007',
   otaTicket: 'OTA2026000101',
   otaCoupon: 'OTA2026000102',
   otaOutOfPeriod: 'OTA2026000103',
@@ -290,7 +290,7 @@ export const demoOrders = defineTable<DemoOrder[]>('staffOrders', () => {
     const code =
       channel === 'OTA'
         ? `OTA2026${String(i).padStart(6, '0')}`
-        : `8801009${String(i).padStart(5, '0')}`
+        : `77200${String(i).padStart(5, '0')}`
     list.push(order(code, channel, channel === 'OTA' ? 12 : 2, kind, i, { checkId: `c${i}` }))
   }
   return list

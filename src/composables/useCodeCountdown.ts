@@ -51,8 +51,7 @@ export function useCodeCountdown(storageKey: string, seconds = CODE_SECONDS) {
    * meanwhile (the page was hidden, the app closed) ends as if it had counted down here.
    */
   function resume() {
-    const stored = getStorageText(storageKey)
-    const began = Number(stored)
+    const began = Number(getStorageText(storageKey))
     const passed = nowSeconds() - began
     if (began > 0 && passed >= 0 && passed < seconds) {
       time.value = seconds - passed
@@ -62,7 +61,6 @@ export function useCodeCountdown(storageKey: string, seconds = CODE_SECONDS) {
     stopTimer()
     running.value = false
     time.value = seconds
-    if (stored) setStorageSync(storageKey, '')
   }
 
   /** Stops the ticking while the page is hidden; the stored start lets `resume` go on. */

@@ -102,7 +102,7 @@ describe('routing a code by its text', () => {
     ['QORIA-R-x', '/order/check/smallProgramQueryOrder'],
     ['ld-x', '/order/check/smallProgramQueryOrder'],
     ['ota-x', '/order/check/smallProgramQueryOrder'],
-    ['880100100001', '/order/check/smallProgramQueryOrder'],
+    [DEMO_CODES.ownTicket, '/order/check/smallProgramQueryOrder'],
   ])('%s goes to %s', async (code, path) => {
     await openHome()
     const sent = recordRequests()
@@ -218,7 +218,7 @@ describe('writing codes off', () => {
       ),
     )
     await openHome()
-    await scan('880100999999')
+    await scan('7719999999')
     expect(await outcome()).toContain('<img src=x onerror="window.hit=1">澜洲票')
     expect($('.van-dialog img')).toBeNull()
   })

@@ -215,6 +215,5 @@ describe('the resend countdown', () => {
     page!.fire('show')
     await settle()
     expect(codeButton()).toBe('获取验证码')
-    expect(getStorageText('captchaIntervalTime')).toBe('')
   })
 })
