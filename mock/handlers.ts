@@ -20,6 +20,7 @@ import { articleHandlers } from './article/handlers'
 import { enHomeHandlers } from './en-home/handlers'
 import { commentHandlers } from './comment/handlers'
 import { collectionHandlers } from './collection/handlers'
+import { addressHandlers } from './addresses/handlers'
 import { noticeHandlers } from './notices/handlers'
 import { favouriteHandlers } from './favourites/handlers'
 import { serviceMenuHandlers } from './service-menu/handlers'
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...feedbackHandlers,
   ...memberHandlers,
   ...noticeHandlers,
+  ...addressHandlers,
   ...favouriteHandlers,
   ...serviceMenuHandlers,
   ...areaHandlers,

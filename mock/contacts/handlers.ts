@@ -13,6 +13,7 @@ import {
   type ApiEnvelope,
 } from '../envelope'
 import { userFromRequest } from '../db'
+import { findNations, nationIndex } from './nations'
 import { CARD_NAMES, DEMO_ACCEPTED_TYPES, contactsOf, newContactId, type DemoContact } from './data'
 
 const base = `${config.QZL_API}/merchant/contact`
@@ -125,4 +126,13 @@ export const contactHandlers = [
       ])
     },
   ),
+
+  // The nationality picker: the index of all nations, and those matching a typed text.
+  http.post(`${base}/queryForNationList`, ({ request }) =>
+    userFromRequest(request, 'visitor') ? ok(nationIndex()) : sessionEnded(),
+  ),
+  http.post(`${base}/queryForNationSelect`, async ({ request }) => {
+    if (!userFromRequest(request, 'visitor')) return sessionEnded()
+    return ok(findNations(asText((await readBody(request)).name)))
+  }),
 ]

@@ -143,6 +143,75 @@ export function queryContacts(body: ContactQuery) {
   return http.post<string>(api('/merchant/contact/queryList'), body)
 }
 
+/** A traveller as the editor holds and sends it. */
+export interface ContactForm {
+  contactId?: string
+  cardType?: number
+  cardName?: string
+  name?: string
+  surname?: string
+  givenName?: string
+  cardId?: string
+  validPeriod?: string
+  nationality?: string
+  nationalityCode?: string
+  /** 1 male, 2 female */
+  gender?: number
+  birthDate?: string
+  phone?: string
+  defaultSelection?: number
+  [key: string]: unknown
+}
+
+const CONTACT_JSON = { headers: { 'Content-Type': 'application/json' } }
+
+/** One saved traveller, opened from its sealed reply. */
+export async function queryContact(contactId: string): Promise<ContactForm | null> {
+  const reply = await http.post<string>(api('/merchant/contact/queryContact'), { contactId })
+  if (!reply.data) return null
+  const value = await openSealed<unknown>(reply.data)
+  return typeof value === 'object' && value !== null ? (value as ContactForm) : null
+}
+
+/** Saves a traveller; a new one answers its record. */
+export async function saveContact(form: ContactForm) {
+  const path = form.contactId ? 'updateContact' : 'createContact'
+  return http.post<ContactForm | null>(
+    api('/merchant/contact/' + path),
+    await seal(form),
+    CONTACT_JSON,
+  )
+}
+
+export function deleteContact(contactId: string) {
+  return http.post<null>(api('/merchant/contact/deleteContact'), { contactId })
+}
+
+export interface Nation {
+  name: string
+  nationalityCode: string
+}
+
+export async function nationIndex(): Promise<{ indexList: string[]; nationList: Nation[][] }> {
+  const reply = await http.post<{ indexList?: unknown; nationList?: unknown } | null>(
+    api('/merchant/contact/queryForNationList'),
+    {},
+  )
+  return {
+    indexList: listOf<string>(reply.data?.indexList),
+    nationList: listOf<Nation[]>(reply.data?.nationList).map((g) => listOf<Nation>(g)),
+  }
+}
+
+export async function searchNations(name: string): Promise<Nation[]> {
+  const reply = await http.post<Nation[]>(
+    api('/merchant/contact/queryForNationSelect'),
+    { name },
+    { custom: { hideToast: true } },
+  )
+  return listOf<Nation>(reply.data)
+}
+
 /** The identity card types a product accepts. */
 export function queryCardTypes(body: ContactQuery) {
   return http.post<unknown>(api('/supplier/cardType/queryForList'), { ...body, status: 1 })

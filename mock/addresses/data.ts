@@ -1,0 +1,42 @@
+import type { UserAddress } from '@/api/userAddress'
+import { defineTable } from '../db'
+import { BAY_CITY, CAPITAL, DISTRICTS, PROVINCE } from '../geography'
+
+export type DemoAddress = UserAddress & { id: string }
+
+const district = (areaCode: string) => DISTRICTS[areaCode]?.[0]
+
+function seed(): DemoAddress[] {
+  const lc = district(CAPITAL.areaCode)
+  const sw = district(BAY_CITY.areaCode)
+  return [
+    {
+      id: 'ad1',
+      name: '林小澜',
+      phone: '13800000001',
+      areaCode: lc?.code ?? CAPITAL.areaCode,
+      areaName: PROVINCE.name + CAPITAL.name + (lc?.name ?? ''),
+      address: '椰林大道88号海风小区3栋502',
+      defaultSelection: 1,
+    },
+    {
+      id: 'ad2',
+      name: '陈海燕',
+      phone: '13800000002',
+      areaCode: sw?.code ?? BAY_CITY.areaCode,
+      areaName: PROVINCE.name + BAY_CITY.name + (sw?.name ?? ''),
+      address: '珊瑚路12号',
+      defaultSelection: 0,
+    },
+  ]
+}
+
+/** Addresses by demo user id; the first visitor starts with two, others with none. */
+export const addressBook = defineTable<Record<string, DemoAddress[]>>('addresses.book', () => ({
+  '10001': seed(),
+}))
+
+export function addressesOf(userId: string): DemoAddress[] {
+  const book = addressBook.get()
+  return (book[userId] ??= [])
+}
