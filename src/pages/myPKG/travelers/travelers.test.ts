@@ -17,7 +17,8 @@ afterEach(() => {
 })
 const top = () => page!.top()
 const field = (name: string) => top().querySelector<HTMLInputElement>(`input[name=${name}]`)
-const typeName = () => top().querySelector<HTMLInputElement>('[data-test=card-type] input')!.value
+const choice = (sel: string) => top().querySelector<HTMLElement>(`${sel} button, button${sel}`)!
+const typeName = () => choice('[data-test=card-type]').dataset.value
 const sheetItems = () =>
   [...document.querySelectorAll('.van-action-sheet__item .van-action-sheet__name')].map(
     (e) => e.textContent,
@@ -37,7 +38,7 @@ describe('traveller editor', () => {
     expect(top().textContent).toContain('姓名需与乘机证件一致，否则会影响登记')
     expect(field('surname')).not.toBeNull()
     expect(field('name')).toBeNull()
-    top().querySelector<HTMLElement>('[data-test=card-type]')!.click()
+    choice('[data-test=card-type]').click()
     await vi.waitFor(() => expect(sheetItems()).toEqual(['护照']))
   })
 
@@ -68,7 +69,7 @@ describe('traveller editor', () => {
       top().querySelector<HTMLElement>('[data-test=add]')!.click()
       await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/travelers/updated'))
       await settle()
-      top().querySelector<HTMLElement>('[data-test=card-type]')!.click()
+      choice('[data-test=card-type]').click()
       await vi.waitFor(() => expect(sheetItems()).toContain('军人证'))
       const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
       items.find((i) => i.textContent?.includes('户口本'))!.click()
@@ -80,7 +81,7 @@ describe('traveller editor', () => {
       top().querySelector<HTMLElement>('[data-test=done]')!.click()
       // A household register needs a birth date.
       await vi.waitFor(() => expect(toastText()).toBe('请填写完整信息'))
-      field('birthDate')!.closest<HTMLElement>('.van-field')!.click()
+      choice('[name=birthDate]').click()
       await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull())
       document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
       await settle()
@@ -139,7 +140,7 @@ describe('nationality picker', () => {
   it('searches by pinyin and hands the chosen nation back', async () => {
     loginAs('visitor', '10001')
     page = await mountPage('pages/myPKG/travelers/updated', { cardTypes: '[2]' })
-    top().querySelector<HTMLElement>('[data-test=nationality]')!.click()
+    choice('[data-test=nationality]').click()
     await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/travelers/country'))
     await vi.waitFor(() =>
       expect(top().querySelectorAll('[data-test=nation]').length).toBeGreaterThan(5),
@@ -151,6 +152,6 @@ describe('nationality picker', () => {
     await vi.waitFor(() => expect(top().querySelectorAll('[data-test=match]')).toHaveLength(1))
     top().querySelector<HTMLElement>('[data-test=match]')!.click()
     await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/travelers/updated'))
-    expect(field('nationality')!.value).toBe('海澜国')
+    expect(choice('[name=nationality]').dataset.value).toBe('海澜国')
   })
 })
