@@ -26,6 +26,7 @@ import { favouriteHandlers } from './favourites/handlers'
 import { serviceMenuHandlers } from './service-menu/handlers'
 import { placeHandlers } from './places/handlers'
 import { checkedHandlers } from './checked/handlers'
+import { scenicHandlers } from './scenic/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -58,6 +59,7 @@ export const handlers: RequestHandler[] = [
   ...diyHandlers,
   ...placeHandlers,
   ...checkedHandlers,
+  ...scenicHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

@@ -22,6 +22,7 @@ import {
   type ApiEnvelope,
   copyOf,
 } from '../envelope'
+import { scenicBannersOf } from '../scenic/data'
 import {
   activityCalendars,
   applicationGroups,
@@ -52,6 +53,8 @@ export const homeHandlers = [
     async ({ request }) => {
       const body = await readBody(request)
       const position = asText(body.positionType)
+      // The pages of a scenic area ask for that area's banners.
+      if (body.scenicId) return paged(scenicBannersOf(asText(body.scenicId), position), body)
       const areaCode = asText(body.areaCode)
       const version = versionOf(body)
       const contentType = body.contentType === undefined ? null : asNumber(body.contentType, 0)

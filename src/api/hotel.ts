@@ -17,3 +17,38 @@ export function postKeywordHit(item: SearchData): Promise<void> {
     () => undefined,
   )
 }
+
+/** A hotel of the lists around a scenic area. */
+export interface HotelAround {
+  id?: string | number
+  dataSource?: string | number
+  hotelName?: string
+  hotelTypeName?: string
+  hotelPicUrl?: string
+  hotelStar?: number | string | null
+  isOfficialRating?: boolean | number
+  distance?: number | null
+  businessName?: string
+  address?: string
+  hotelGroupName?: string
+}
+
+export interface HotelAroundQuery {
+  beginDate: string
+  endDate: string
+  latitude: number | string
+  longitude: number | string
+  currentLatitude: number | string
+  currentLongitude: number | string
+  boundaryStatus: 0 | 1
+}
+
+/** Up to 50 hotels within 50 km of an area, nearest first. */
+export async function queryHotelsAround(query: HotelAroundQuery): Promise<HotelAround[]> {
+  const reply = await http.post<{ records?: unknown } | null>(
+    config.HOTEL_API + '/hotelinfo/queryForPageCurrent',
+    { ...query, pageSize: 50, distance: '50000', sortType: 5 },
+  )
+  const records = reply.data?.records
+  return Array.isArray(records) ? (records as HotelAround[]) : []
+}

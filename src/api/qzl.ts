@@ -284,3 +284,195 @@ export function queryOtherConfig(
     access === 'public' ? { custom: { notToken: true } } : {},
   )
 }
+
+// ---- scenic areas --------------------------------------------------------------------------------
+
+/** The weather of an area: now, and the coming days (possibly none). */
+export interface ScenicWeatherReply {
+  now?: { cond_code?: string; tmp?: string | number } | null
+  dailyForecast?: { tmp_min?: string | number; tmp_max?: string | number }[] | null
+}
+
+/** Quiet: the card shows without weather. */
+export async function getScenicWeather(id: Id): Promise<ScenicWeatherReply | null> {
+  const reply = await http.get<ScenicWeatherReply | null>(
+    api('/scenic/queryWeather/' + encodeURIComponent(String(id))),
+    undefined,
+    { custom: { hideToast: true } },
+  )
+  return reply.data ?? null
+}
+
+export interface GuideVoice {
+  name?: string
+  url?: string
+}
+
+/** A must-see spot of an area with its audio guides. */
+export interface ScenicSpot {
+  id?: Id
+  name?: string
+  image?: string
+  distance?: number | null
+  spotType?: string | number
+  voiceList?: GuideVoice[] | null
+}
+
+/** The area's spots, newest first (the card's strip). */
+export async function queryScenicSpots(scenicId: Id): Promise<ScenicSpot[]> {
+  const reply = await http.post<ScenicSpot[] | null>(api('/scenic/spot/list'), {
+    limit: 10,
+    scenicId,
+    sortField: 'createTime',
+  })
+  return listOf<ScenicSpot>(reply.data)
+}
+
+/** The area's must-see spots with their distance from the device (empty texts without one). */
+export async function queryHomeSpots(
+  scenicId: Id,
+  location: { latitude: number | string; longitude: number | string },
+): Promise<ScenicSpot[]> {
+  const reply = await http.post<ScenicSpot[] | null>(api('/scenic/spot/queryHomeSpotList'), {
+    scenicId,
+    limit: 10,
+    location,
+  })
+  return listOf<ScenicSpot>(reply.data)
+}
+
+export interface ScenicNotice {
+  noticeId?: Id
+  title?: string
+}
+
+export async function latestScenicNotices(scenicId: Id): Promise<ScenicNotice[]> {
+  const reply = await http.post<ScenicNotice[] | null>(api('/scenic/notice/latestList'), {
+    status: 1,
+    limit: 9,
+    scenicId,
+  })
+  return listOf<ScenicNotice>(reply.data)
+}
+
+/** The address of one notice, also handed to the article page. */
+export function scenicNoticeUrl(id: Id): string {
+  return api('/scenic/notice/' + encodeURIComponent(String(id)))
+}
+
+export async function getScenicNotice(
+  id: Id,
+): Promise<{ title?: string; content?: string } | null> {
+  const reply = await http.get<{ title?: string; content?: string } | null>(scenicNoticeUrl(id))
+  return reply.data ?? null
+}
+
+export interface ScenicCulture {
+  id?: Id
+  name?: string
+  intro?: string
+  coverPath?: string
+}
+
+export async function queryScenicCultures(scenicId: Id): Promise<ScenicCulture[]> {
+  const reply = await http.post<Partial<Paged<ScenicCulture>> | null>(
+    api('/scenic/culture/queryForPage'),
+    { scenicId, pageSize: 6 },
+  )
+  return listOf<ScenicCulture>(reply.data?.records)
+}
+
+export const SCENIC_CULTURE_DETAIL_URL = api('/scenic/culture/queryForDetail')
+export const SCENIC_ATLAS_URL = api('/scenic/atlas/queryForList')
+
+export interface ScenicVideo {
+  id?: Id
+  name?: string
+  videoPath?: string
+  coverPath?: string
+}
+
+export async function queryScenicVideos(scenicId: Id): Promise<ScenicVideo[]> {
+  const reply = await http.post<Partial<Paged<ScenicVideo>> | null>(
+    api('/scenic/video/queryForPage'),
+    { scenicId, pageSize: 6 },
+  )
+  return listOf<ScenicVideo>(reply.data?.records)
+}
+
+/** Whether the comfort board has records (of one area, or of all without an id). */
+export async function hasComfortRecords(scenicId?: Id): Promise<boolean> {
+  const body: Record<string, unknown> = { pageNo: 1, pageSize: 10, status: 1 }
+  if (scenicId !== undefined) body.scenicId = scenicId
+  const reply = await http.post<Partial<Paged<unknown>> | null>(
+    api('/scenicComfort/queryForPage'),
+    body,
+  )
+  return listOf(reply.data?.records).length > 0
+}
+
+export async function existTicketProduct(scenicId: Id): Promise<boolean> {
+  const reply = await http.post<boolean | null>(api('/product/base/existTicketProduct'), {
+    scenicId,
+  })
+  return reply.data === true
+}
+
+/** Products recommended with an area's reservations. */
+export async function queryReservationProducts(scenicId: Id): Promise<Record<string, unknown>[]> {
+  const reply = await http.post<Partial<Paged<Record<string, unknown>>> | null>(
+    api('/product/base/queryPageForScenicReservation'),
+    { scenicId, pageSize: 50 },
+  )
+  return listOf<Record<string, unknown>>(reply.data?.records)
+}
+
+// ---- the shop's categories and an area's mall -------------------------------------------------
+
+/** One node of the product category tree. */
+export interface FrontCategory {
+  id?: Id
+  name?: string
+  icon?: string
+  children?: FrontCategory[] | null
+}
+
+export async function queryFrontCategoryTree(): Promise<FrontCategory[]> {
+  const reply = await http.post<FrontCategory[] | null>(
+    api('/product/front-category/queryFrontCategoryTree'),
+    {},
+  )
+  return listOf<FrontCategory>(reply.data)
+}
+
+export interface MerchantLabel {
+  id?: Id
+  name?: string
+}
+
+export async function queryScenicMerchantLabels(scenicId: Id): Promise<MerchantLabel[]> {
+  const reply = await http.post<MerchantLabel[] | null>(
+    api('/merchant/merchant-label-area/queryForList'),
+    { scenicId, labelType: 2 },
+  )
+  return listOf<MerchantLabel>(reply.data)
+}
+
+export interface LabelProductQuery {
+  pageNo: number
+  pageSize: number
+  scenicId: Id
+  merchantLabelId: Id
+  descs?: string[]
+  ascs?: string[]
+}
+
+export async function queryProductsByScenicLabel(
+  query: LabelProductQuery,
+): Promise<Partial<Paged<Record<string, unknown>>>> {
+  const reply = await http.post<Partial<Paged<Record<string, unknown>>> | null>(
+    api('/product/base/queryForPageByScenicLabel'),
+    query,
+  )
+  return reply.data ?? {}
+}

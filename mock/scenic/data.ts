@@ -1,0 +1,535 @@
+/**
+ * The scenic areas of the demo and everything their mini-sites show: boundaries, weather, spots
+ * with short audio guides, notices, culture, videos, banners, guides, food and hotels nearby,
+ * mall products, booking modes and live cameras. One area is closed, and each booking mode has
+ * an area.
+ */
+import { config } from '@/config'
+import type { ScenicAreaDetail, LiveVideo } from '@/api/scenic'
+import type { ScenicSpot } from '@/api/qzl'
+import { defineTable } from '../db'
+import { img } from '../images/url'
+import { BAY_CITY, CAPITAL, OFFSHORE_ISLE, PALM_CITY, type Town } from '../geography'
+
+/** A box of latitudes and longitudes: the area's boundary. */
+export interface Boundary {
+  south: number
+  north: number
+  west: number
+  east: number
+}
+
+export interface DemoScenic extends ScenicAreaDetail {
+  id: string
+  boundary: Boundary | null
+  reservationType: number
+  hasTicket: boolean
+  weather: { cond_code: string; tmp: number; forecast: [number, number][] } | null
+}
+
+const box = (lat: number, lng: number, r: number): Boundary => ({
+  south: lat - r,
+  north: lat + r,
+  west: lng - r,
+  east: lng + r,
+})
+
+const pics = (id: string, name: string, n: number) =>
+  Array.from({ length: n }, (_, i) => img(`scenic/${id}/photo-${i + 1}.jpg`, `${name}${i + 1}`))
+
+function area(town: Town, fields: Partial<DemoScenic> & { id: string; name: string }): DemoScenic {
+  return {
+    status: 1,
+    coverUrl: img(`scenic/${fields.id}/cover.jpg`, fields.name),
+    homeImage: img(`scenic/${fields.id}/home.jpg`, fields.name),
+    dynamicDisplay: false,
+    ecologyFlag: false,
+    imageList: pics(fields.id, fields.name, 3),
+    threeMapUrl: '',
+    cityCode: town.areaCode,
+    subMchId: '',
+    latitude: town.latitude,
+    longitude: town.longitude,
+    collected: false,
+    areaTag: [],
+    description: '',
+    openStartMonth: 1,
+    openEndMonth: 1,
+    openStartTime: '08:00',
+    openEndTime: '18:00',
+    telephone: '',
+    relateShops: [],
+    blongPlace: town.name,
+    detailArea: '',
+    detail: '',
+    way: '',
+    touristInformation: '',
+    boundary: box(town.latitude, town.longitude, 0.02),
+    reservationType: 0,
+    hasTicket: false,
+    weather: { cond_code: '100', tmp: 28, forecast: [[24, 31]] },
+    ...fields,
+  }
+}
+
+const PALM_BAY = { latitude: PALM_CITY.latitude + 0.04, longitude: PALM_CITY.longitude + 0.03 }
+
+export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
+  area(PALM_CITY, {
+    id: '99050001',
+    name: '椰林湾旅游区',
+    scenicLevel: '05',
+    dynamicDisplay: true,
+    ecologyFlag: true,
+    subMchId: 'sub-99050001',
+    ...PALM_BAY,
+    boundary: box(PALM_BAY.latitude, PALM_BAY.longitude, 0.03),
+    areaTag: ['海滨', '椰林', '亲子'],
+    description:
+      '椰林湾旅游区沿椰风市东岸绵延八公里，白沙、椰林与珊瑚礁相连，可观日出、赶海、乘船出海，是澜洲东部的海滨名片。',
+    telephone: '0999-6601234,0999-6605678',
+    relateShops: ['sub-99050001'],
+    threeMapUrl: 'https://www.example.com/lanisle/panorama/yelin-bay',
+    detailArea: '椰风市听涛大道 88 号',
+    detail:
+      '<p>椰林湾旅游区由听涛椰林、望日礁和星沙滩三部分组成。</p><p>园区内设有观景栈道、海洋科普馆和亲子沙滩。</p>',
+    way: '椰风市客运站乘 6 路公交至椰林湾站\r\n自驾沿环岛东线至椰林湾出口，园区设停车场',
+    touristInformation:
+      '请勿攀爬礁石，涨潮时远离警戒线\n园区内禁止携带宠物<入内>\n下海游泳请在救生员值守区域',
+    reservationType: 1,
+    hasTicket: true,
+    weather: { cond_code: '101', tmp: 29, forecast: [[25, 32]] },
+  }),
+  area(CAPITAL, {
+    id: '99010001',
+    name: '汐巷老街',
+    scenicLevel: '04',
+    areaTag: ['古街', '美食'],
+    description:
+      '汐巷老街保留着骑楼与石板路，早茶、糖水和手作小店沿街而开，是澜城最有烟火气的一段。',
+    telephone: '0999-5502211',
+    openStartMonth: 3,
+    openEndMonth: 10,
+    openStartTime: '09:00',
+    openEndTime: '22:00',
+    detailArea: '澜城汐岸区汐巷路 1 号',
+    // The default position of the demo lies inside this area.
+    boundary: box(CAPITAL.latitude, CAPITAL.longitude, 0.02),
+    reservationType: 3,
+    hasTicket: true,
+    detail: '<p>汐巷老街始建于百年前的渔港时期，街巷依潮汐走向而建。</p>',
+    way: '澜城地铁 2 号线汐巷站 B 口',
+  }),
+  area(CAPITAL, {
+    id: '99010003',
+    name: '玄岩地质公园',
+    scenicLevel: 4,
+    areaTag: ['地质奇观'],
+    description: '火山岩层层叠叠，形成黑色的石浪与熔岩洞。',
+    imageList: [],
+    telephone: '',
+    latitude: null,
+    longitude: null,
+    boundary: null,
+    openStartMonth: 0,
+    reservationType: 4,
+    hasTicket: false,
+    weather: null,
+  }),
+  area(BAY_CITY, {
+    id: '99020001',
+    name: '珊湾海湾',
+    scenicLevel: '03',
+    areaTag: ['海湾'],
+    description: '珊湾海湾是一处半月形的海湾，适合潜水与帆船。',
+    detailArea: '珊湾市贝港区海湾路',
+    reservationType: 2,
+    weather: { cond_code: '104', tmp: 27, forecast: [] },
+  }),
+  area(OFFSHORE_ISLE, {
+    id: '99070001',
+    name: '鲸屿观鲸台',
+    status: 0,
+    scenicLevel: '00',
+    description: '观鲸台因海况原因暂停开放。',
+  }),
+])
+
+export function findArea(id: unknown): DemoScenic | undefined {
+  return scenicAreas.get().find((a) => a.id === String(id))
+}
+
+/** Whether a point lies in an area's boundary. */
+export function contains(b: Boundary | null, lat: number, lng: number): boolean {
+  return !!b && lat >= b.south && lat <= b.north && lng >= b.west && lng <= b.east
+}
+
+// ---- the mini-site's bottom bar ----------------------------------------------------------------
+
+export const scenicPageIcons = [
+  {
+    type: 'page_scenic',
+    name: '名片',
+    pickIcon: '/static/tabs/scenic/scenic-active.png',
+    notPickIcon: '/static/tabs/scenic/scenic.png',
+    pickColor: '#2f8f4e',
+    notPickColor: '#7a7a7a',
+  },
+  {
+    type: 'page_detail',
+    name: '详情',
+    pickIcon: '/static/tabs/scenic/s-detail-active.png',
+    notPickIcon: '/static/tabs/scenic/s-detail.png',
+    pickColor: '#2f8f4e',
+    notPickColor: '#7a7a7a',
+  },
+  {
+    type: 'page_h5-map',
+    name: '导览',
+    pickIcon: '/static/tabs/scenic/s-guide-active.png',
+    notPickIcon: '/static/tabs/scenic/s-guide.png',
+  },
+]
+
+// ---- audio guides ----------------------------------------------------------------------------
+
+/** A short tone as a WAV file: 8 kHz, 8-bit mono. */
+export function toneWav(seconds: number, hz: number): Uint8Array {
+  const rate = 8000
+  const samples = Math.round(rate * seconds)
+  const bytes = new Uint8Array(44 + samples)
+  const view = new DataView(bytes.buffer)
+  const text = (at: number, s: string) =>
+    [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)))
+  text(0, 'RIFF')
+  view.setUint32(4, 36 + samples, true)
+  text(8, 'WAVE')
+  text(12, 'fmt ')
+  view.setUint32(16, 16, true)
+  view.setUint16(20, 1, true)
+  view.setUint16(22, 1, true)
+  view.setUint32(24, rate, true)
+  view.setUint32(28, rate, true)
+  view.setUint16(32, 1, true)
+  view.setUint16(34, 8, true)
+  text(36, 'data')
+  view.setUint32(40, samples, true)
+  for (let i = 0; i < samples; i++) {
+    bytes[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * hz * i) / rate))
+  }
+  return bytes
+}
+
+/** The address of a generated guide; the demo answers it with a tone. */
+export const guideUrl = (name: string) => `${config.BASE_URL}/demo-audio/${name}.wav`
+
+const voices = (key: string, langs: string[]) =>
+  langs.map((name, i) => ({ name, url: guideUrl(`${key}-${i + 1}`) }))
+
+export const scenicSpots = defineTable<(ScenicSpot & { scenicId: string })[]>(
+  'scenic.spots',
+  () => [
+    ...[
+      ['听涛椰林', 320, ['普通话', 'English']],
+      ['望日礁', 860, ['普通话']],
+      ['星沙滩', 1500, []],
+      ['海洋科普馆', 0, ['普通话', '粤语', 'English']],
+    ].map(([name, distance, langs], i) => ({
+      scenicId: '99050001',
+      id: `sp-99050001-${i + 1}`,
+      name: name as string,
+      image: img(`scenic/99050001/spot-${i + 1}.jpg`, name as string),
+      distance: distance as number,
+      spotType: i % 2 ? 'view' : 'voice',
+      voiceList: voices(`yelin-${i + 1}`, langs as string[]),
+    })),
+    ...['骑楼长廊', '百年茶楼'].map((name, i) => ({
+      scenicId: '99010001',
+      id: `sp-99010001-${i + 1}`,
+      name,
+      image: img(`scenic/99010001/spot-${i + 1}.jpg`, name),
+      distance: 200 + i * 150,
+      spotType: 'view',
+      voiceList: i === 0 ? voices(`xixiang-${i + 1}`, ['普通话']) : [],
+    })),
+  ],
+)
+
+// ---- notices, culture, videos, banners, comfort board -----------------------------------------
+
+export const scenicNotices = defineTable('scenic.notices', () => [
+  {
+    noticeId: 'n99050001-1',
+    scenicId: '99050001',
+    title: '椰林湾观日栈道维护期间请走临时通道',
+    content: '<p>为保障游客安全，观日栈道于本周进行维护，请沿指示牌走临时通道。</p>',
+  },
+  {
+    noticeId: 'n99050001-2',
+    scenicId: '99050001',
+    title: '端午假期椰林湾延长开放至 21:00',
+    content: '<p>假期每日开放时间延长至 21:00，夜场请注意潮汐提示。</p>',
+  },
+  {
+    noticeId: 'n99010001-1',
+    scenicId: '99010001',
+    title: '汐巷老街周末夜市开市',
+    content: '<p>每周五至周日 18:00 起开市，<script>alert(1)</script>欢迎品尝老街小吃。</p>',
+  },
+])
+
+export const scenicCultures = defineTable('scenic.cultures', () =>
+  ['椰编手艺', '渔港号子', '赶海节'].map((name, i) => ({
+    id: `cu-99050001-${i + 1}`,
+    scenicId: '99050001',
+    name,
+    intro: ['一片椰叶编出的海岛生活', '老渔民口口相传的劳动歌谣', '每年秋分的赶海盛会'][i],
+    coverPath: img(`scenic/99050001/culture-${i + 1}.jpg`, name),
+  })),
+)
+
+export const scenicVideos = defineTable('scenic.videos', () =>
+  ['椰林湾的清晨', '望日礁航拍'].map((name, i) => ({
+    id: `vd-99050001-${i + 1}`,
+    scenicId: '99050001',
+    name,
+    videoPath: `https://media.example.com/lanisle/yelin-${i + 1}.mp4`,
+    coverPath: img(`scenic/99050001/video-${i + 1}.jpg`, name),
+  })),
+)
+
+export const scenicBanners = defineTable('scenic.banners', () =>
+  (
+    [
+      ['31', '椰林湾亲子沙滩节', 'scenic', '99050001'],
+      ['31', '椰林湾海景房限时特惠', 'hotel', 'h-99050001-1'],
+      ['041', '椰林湾文创好物', 'scenic_merchant', '99050001'],
+      ['041', '海岛伴手礼专场', 'scenic_merchant', '99050001'],
+      ['051', '满 199 减 30', 'scenic_merchant', '99050001'],
+    ] as const
+  ).map(([positionType, title, type, sourceId], i) => ({
+    id: `bn-99050001-${i + 1}`,
+    scenicId: '99050001',
+    positionType,
+    title,
+    type,
+    sourceId,
+    filePath: img(`scenic/99050001/banner-${i + 1}.jpg`, title),
+  })),
+)
+
+/** The banners of an area's pages, for the banner service when it is asked with a `scenicId`. */
+export function scenicBannersOf(scenicId: string, positionType: string) {
+  return scenicBanners
+    .get()
+    .filter((b) => b.scenicId === scenicId && b.positionType === positionType)
+    .map(({ id, filePath, type, sourceId, title }) => ({ id, filePath, type, sourceId, title }))
+}
+
+export const comfortRecords = defineTable('scenic.comfort', () => [
+  { id: 'cf-1', scenicId: '99050001', comfortIndex: 82, name: '椰林湾旅游区' },
+  { id: 'cf-2', scenicId: '99010001', comfortIndex: 64, name: '汐巷老街' },
+])
+
+// ---- around an area: guides, food and hotels ---------------------------------------------------
+
+const AROUND = 50
+const word = <T>(list: readonly T[], i: number) => list[i % list.length]
+
+export function strategiesOf(scenicId: string) {
+  if (scenicId !== '99050001') return []
+  return Array.from({ length: AROUND }, (_, i) => ({
+    id: `st-${scenicId}-${i + 1}`,
+    name: `${word(['椰林湾', '望日礁', '星沙滩', '听涛椰林'], i)}${word(['一日游攻略', '亲子游记', '拍照机位', '赶海指南', '日出时刻表'], i)}`,
+    indexImg: [img(`scenic/${scenicId}/strategy-${(i % 6) + 1}.jpg`, '游记')],
+    applyUserAvatar: i % 3 ? img(`avatar/u${i % 5}.jpg`, '头像') : '',
+    applyUserName: word(['海边的风', '椰子小队', '澜洲旅人', '阿珊'], i),
+    liked: i % 4 === 0,
+    thumbsUpNum: (i * 7) % 23,
+  }))
+}
+
+export function foodsOf(scenicId: string) {
+  if (scenicId !== '99050001') return []
+  return Array.from({ length: AROUND }, (_, i) => ({
+    storeId: `fd-${scenicId}-${i + 1}`,
+    storeName: `${word(['渔港', '椰香', '潮汐', '海风'], i)}${word(['海鲜排档', '糖水铺', '椰子鸡', '粉店', '咖啡'], i)}`,
+    coverPath: i % 5 === 4 ? '' : img(`scenic/${scenicId}/food-${(i % 5) + 1}.jpg`, '美食'),
+    detailPath: [img(`scenic/${scenicId}/food-d${(i % 3) + 1}.jpg`, '美食')],
+    distance: 150 + i * 230,
+    areaName: PALM_CITY.name,
+    address: `听涛大道 ${10 + i} 号`,
+  }))
+}
+
+export function hotelsOf(scenicId: string) {
+  if (scenicId !== '99050001') return []
+  return Array.from({ length: AROUND }, (_, i) => ({
+    id: `h-${scenicId}-${i + 1}`,
+    dataSource: 3,
+    hotelName: `${word(['椰林湾', '听涛', '望日', '星沙'], i)}${word(['海景酒店', '度假村', '民宿', '精品酒店'], i)}`,
+    hotelTypeName: '酒店',
+    hotelPicUrl: img(`scenic/${scenicId}/hotel-${(i % 6) + 1}.jpg`, '酒店'),
+    hotelStar: String(i % 6),
+    isOfficialRating: i % 2 === 0,
+    distance: 300 + i * 410,
+    businessName: i % 3 ? '椰林湾商圈' : '',
+    address: `椰风市听涛大道 ${100 + i} 号`,
+    hotelGroupName: i % 4 ? '' : '澜洲度假集团',
+  }))
+}
+
+// ---- the area's mall ---------------------------------------------------------------------------
+
+export const frontCategories = ['门票', '酒店', '美食', '特产', '文创', '线路', '演出', '租车'].map(
+  (name, i) => ({
+    id: `fc-${i + 1}`,
+    name,
+    icon: img(`shop/category-${i + 1}.png`, name),
+    children: [],
+  }),
+)
+
+export const merchantLabels: Record<string, { id: string; name: string }[]> = {
+  '99050001': [
+    { id: 'ml-1', name: '海岛特产' },
+    { id: 'ml-2', name: '文创好物' },
+    { id: 'ml-3', name: '景区餐饮' },
+  ],
+}
+
+export interface DemoProduct {
+  id: number
+  labelId: string
+  name: string
+  productCoverUrl: string
+  currentPrice: number
+  originalCost: number
+  openOriginalCost: number
+  purchased_number: number
+  specType: number
+  labels: { name: string }[]
+  saleMerchantId: string
+}
+
+export const scenicProducts = defineTable<DemoProduct[]>('scenic.products', () =>
+  Array.from({ length: 36 }, (_, i) => {
+    const labelId = `ml-${(i % 3) + 1}`
+    const name = `${word(['椰子糖', '椰雕摆件', '海盐饼干', '贝壳书签', '椰青', '海景明信片'], i)}${i + 1}`
+    return {
+      id: 9905000 + i + 1,
+      labelId,
+      name,
+      productCoverUrl: img(`scenic/99050001/goods-${(i % 6) + 1}.jpg`, name),
+      currentPrice: 990 + ((i * 1370) % 9000),
+      originalCost: 1990 + ((i * 1370) % 9000),
+      openOriginalCost: i % 2,
+      // Two products share each sales figure, so the id decides between them.
+      purchased_number: Math.floor(i / 2) * 13,
+      specType: i % 5 === 0 ? 2 : 1,
+      labels: i % 3 === 0 ? [{ name: '景区直供' }] : [],
+      saleMerchantId: 'sub-99050001',
+    }
+  }),
+)
+
+// ---- live cameras and recordings ---------------------------------------------------------------
+
+/** Recordings live on the media server; the demo answers them with a tone. */
+export const recordingPath = (name: string) => `record/${name}.mp4`
+
+export const liveVideos = defineTable<(LiveVideo & { scenicId: string })[]>('scenic.live', () => [
+  {
+    id: 'lv-1',
+    scenicId: '99050001',
+    type: 1,
+    liveStatus: 2,
+    title: '椰林湾日出回放',
+    subTitle: '望日礁机位',
+    coverUrl: img('scenic/live/lv-1.jpg', '日出回放'),
+    url: '',
+    zlmediaMp4RecordEntityList: [
+      { url: recordingPath('sunrise-1') },
+      { url: recordingPath('sunrise-2') },
+      { url: recordingPath('sunrise-3') },
+    ],
+    recommend: 1,
+    liked: 0,
+  },
+  {
+    id: 'lv-2',
+    scenicId: '99050001',
+    type: 1,
+    liveStatus: 1,
+    title: '星沙滩实时画面',
+    subTitle: '海浪与游客',
+    coverUrl: img('scenic/live/lv-2.jpg', '星沙滩直播'),
+    url: 'https://live.example.com/lanisle/star-beach/index.m3u8',
+    liked: 0,
+  },
+  {
+    id: 'lv-3',
+    scenicId: '99050001',
+    type: 1,
+    liveStatus: 0,
+    title: '听涛椰林机位',
+    subTitle: '即将开播',
+    coverUrl: img('scenic/live/lv-3.jpg', '听涛椰林'),
+    url: 'rtmp://live.example.com/lanisle/coconut',
+    liked: 0,
+  },
+  {
+    id: 'lv-4',
+    scenicId: '99050001',
+    type: 2,
+    liveStatus: 0,
+    title: '椰林湾赶海节开幕式',
+    subTitle: '活动直播',
+    coverUrl: img('scenic/live/lv-4.jpg', '赶海节'),
+    url: '',
+    recommend: 1,
+    liveStartTime: '2027-09-23 09:00',
+    liveEndTime: '2027-09-23 11:00',
+    liked: 0,
+  },
+  {
+    id: 'lv-5',
+    scenicId: '99050001',
+    type: 2,
+    liveStatus: 1,
+    title: '沙滩音乐会',
+    subTitle: '正在直播',
+    coverUrl: img('scenic/live/lv-5.jpg', '音乐会'),
+    url: 'https://live.example.com/lanisle/concert/live.flv',
+    liked: 0,
+  },
+  {
+    id: 'lv-6',
+    scenicId: '99050001',
+    type: 2,
+    liveStatus: 2,
+    createSource: 2,
+    name: '椰编手艺人的一天',
+    imgUrl: '',
+    indexImg: img('scenic/live/lv-6.jpg', '椰编'),
+    detailProfile: '跟随老手艺人编一顶椰叶帽',
+    publishName: '澜洲文旅',
+    labelList: [
+      { labelId: 'l1', labelName: '非遗' },
+      { labelId: 'l2', labelName: '手作' },
+    ],
+    zlmediaMp4RecordEntityList: [{ url: recordingPath('weave-1') }],
+    liked: 0,
+  },
+  {
+    id: 'lv-7',
+    scenicId: '99010001',
+    type: 1,
+    liveStatus: 1,
+    title: '汐巷老街街景',
+    subTitle: '骑楼长廊',
+    coverUrl: img('scenic/live/lv-7.jpg', '老街'),
+    url: 'http://live.example.com/lanisle/old-street.m3u8',
+    liked: 0,
+  },
+])

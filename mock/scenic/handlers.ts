@@ -1,0 +1,289 @@
+import { http, HttpResponse } from 'msw'
+import { config } from '@/config'
+import type { BoundaryRecord, ScenicAreaDetail } from '@/api/scenic'
+import type { ScenicWeatherReply } from '@/api/qzl'
+import {
+  asNumber,
+  asText,
+  copyOf,
+  ok,
+  paged,
+  readBody,
+  type ApiEnvelope,
+  type Body,
+} from '../envelope'
+import { defineTable } from '../db'
+import {
+  comfortRecords,
+  contains,
+  findArea,
+  foodsOf,
+  frontCategories,
+  hotelsOf,
+  liveVideos,
+  merchantLabels,
+  scenicAreas,
+  scenicCultures,
+  scenicNotices,
+  scenicPageIcons,
+  scenicProducts,
+  scenicSpots,
+  scenicVideos,
+  strategiesOf,
+  toneWav,
+  type DemoProduct,
+  type DemoScenic,
+} from './data'
+
+const base = config.BASE_URL
+const qzl = config.QZL_API
+
+/** Areas the visitor has collected (collection type 4). */
+const collected = defineTable<string[]>('scenic.collected', () => [])
+
+function detailOut(area: DemoScenic, body: Body): ScenicAreaDetail {
+  const { boundary, reservationType, hasTicket, weather, ...detail } = area
+  void boundary
+  void reservationType
+  void hasTicket
+  void weather
+  const lat = asNumber(body.latitude, NaN)
+  const lng = asNumber(body.longitude, NaN)
+  const there = typeof area.latitude === 'number' && typeof area.longitude === 'number'
+  // Flat-earth metres are close enough for a demo.
+  const distance =
+    there && Number.isFinite(lat) && Number.isFinite(lng)
+      ? Math.round(
+          Math.hypot(
+            (lat - Number(area.latitude)) * 111000,
+            (lng - Number(area.longitude)) * 106000,
+          ),
+        )
+      : null
+  return { ...detail, distance, collected: collected.get().includes(area.id) }
+}
+
+function sortProducts(list: DemoProduct[], body: Body): DemoProduct[] {
+  const descs = Array.isArray(body.descs) ? body.descs.map(String) : []
+  const ascs = Array.isArray(body.ascs) ? body.ascs.map(String) : []
+  const column = (descs[0] ?? ascs[0] ?? '').replace(/^a\./, '')
+  const key = column === 'current_price' ? 'currentPrice' : 'purchased_number'
+  const sign = descs.length ? -1 : 1
+  return [...list].sort(
+    (a, b) => sign * (a[key] - b[key]) || (descs.length ? b.id - a.id : a.id - b.id),
+  )
+}
+
+const audioFiles = new Map<string, Uint8Array>()
+function audio(name: string): Uint8Array {
+  let bytes = audioFiles.get(name)
+  if (!bytes) {
+    const pitch = 330 + ([...name].reduce((s, c) => s + c.charCodeAt(0), 0) % 8) * 40
+    bytes = toneWav(4, pitch)
+    audioFiles.set(name, bytes)
+  }
+  return bytes
+}
+const wav = (name: string) =>
+  new HttpResponse(audio(name), {
+    headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=3600' },
+  })
+
+export const scenicHandlers = [
+  // The mini-site's tab terms; the map's term names no colours, so the bar's own apply.
+  http.post(`${base}/appScenicPageIcon/queryForPage`, async ({ request }) =>
+    paged(scenicPageIcons, await readBody(request)),
+  ),
+
+  http.post<never, Body, ApiEnvelope<BoundaryRecord | null>>(
+    `${base}/scenic/queryScenicBoundary`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const lat = asNumber(body.latitude, NaN)
+      const lng = asNumber(body.longitude, NaN)
+      const hit = scenicAreas.get().find((a) => a.status === 1 && contains(a.boundary, lat, lng))
+      return ok(hit ? { scenic_id: hit.id } : null)
+    },
+  ),
+
+  http.post<never, Body, ApiEnvelope<ScenicAreaDetail | null>>(
+    `${base}/scenic/queryForDetail`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const area = findArea(body.id)
+      return ok(area ? detailOut(area, body) : null)
+    },
+  ),
+
+  http.post(`${base}/collection/collect`, async ({ request }) => {
+    const body = await readBody(request)
+    // Only scenic areas (type 4) are kept; other kinds are accepted and forgotten.
+    if (asNumber(body.type, 0) === 4) {
+      const id = asText(body.sourceId)
+      const list = collected.get().filter((x) => x !== id)
+      if (asNumber(body.status, 0) === 1) list.push(id)
+      collected.set(list)
+    }
+    return ok(null)
+  }),
+
+  http.get<{ id: string }, never, ApiEnvelope<ScenicWeatherReply | null>>(
+    `${qzl}/scenic/queryWeather/:id`,
+    ({ params }) => {
+      const w = findArea(params.id)?.weather
+      if (!w) return ok(null)
+      return ok({
+        now: { cond_code: w.cond_code, tmp: w.tmp },
+        dailyForecast: w.forecast.map(([tmp_min, tmp_max]) => ({ tmp_min, tmp_max })),
+      })
+    },
+  ),
+
+  http.post(`${qzl}/scenic/spot/list`, async ({ request }) => {
+    const body = await readBody(request)
+    const id = asText(body.scenicId)
+    const list = scenicSpots.get().filter((s) => s.scenicId === id)
+    return ok(
+      list.slice(0, asNumber(body.limit, 10)).map(({ scenicId, ...s }) => (void scenicId, s)),
+    )
+  }),
+
+  http.post(`${qzl}/scenic/spot/queryHomeSpotList`, async ({ request }) => {
+    const body = await readBody(request)
+    const id = asText(body.scenicId)
+    const list = scenicSpots.get().filter((s) => s.scenicId === id)
+    return ok(
+      list.slice(0, asNumber(body.limit, 10)).map(({ scenicId, ...s }) => (void scenicId, s)),
+    )
+  }),
+
+  http.post(`${qzl}/scenic/notice/latestList`, async ({ request }) => {
+    const body = await readBody(request)
+    const id = asText(body.scenicId)
+    const list = scenicNotices
+      .get()
+      .filter((n) => n.scenicId === id)
+      .slice(0, asNumber(body.limit, 9))
+      .map(({ noticeId, title }) => ({ noticeId, title }))
+    return ok(list)
+  }),
+
+  http.get<{ id: string }>(`${qzl}/scenic/notice/:id`, ({ params }) => {
+    const notice = scenicNotices.get().find((n) => n.noticeId === params.id)
+    return ok(notice ? { title: notice.title, content: notice.content } : null)
+  }),
+
+  http.post(`${qzl}/scenic/culture/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    const id = asText(body.scenicId)
+    const list = scenicCultures.get().filter((c) => c.scenicId === id)
+    return paged(
+      list.map(({ scenicId, ...c }) => (void scenicId, c)),
+      body,
+    )
+  }),
+
+  http.post(`${qzl}/scenic/video/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    const id = asText(body.scenicId)
+    const list = scenicVideos.get().filter((v) => v.scenicId === id)
+    return paged(
+      list.map(({ scenicId, ...v }) => (void scenicId, v)),
+      body,
+    )
+  }),
+
+  http.post(`${qzl}/scenicComfort/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    const id = body.scenicId === undefined ? null : asText(body.scenicId)
+    const list = comfortRecords.get().filter((c) => id === null || c.scenicId === id)
+    return paged(list, body)
+  }),
+
+  http.post(`${config.RESERVATION_API}/reservation/queryForReservationId`, async ({ request }) => {
+    const body = await readBody(request)
+    const area = findArea(body.id)
+    return ok(area && area.reservationType ? { reservationType: area.reservationType } : null)
+  }),
+
+  http.post(`${qzl}/product/base/existTicketProduct`, async ({ request }) => {
+    const body = await readBody(request)
+    return ok(findArea(body.scenicId)?.hasTicket === true)
+  }),
+
+  http.post(`${qzl}/product/base/queryPageForScenicReservation`, async ({ request }) => {
+    const body = await readBody(request)
+    const id = asText(body.scenicId)
+    const list = id === '99050001' ? scenicProducts.get().slice(0, 6) : []
+    return paged(list, body)
+  }),
+
+  http.post(`${qzl}/product/front-category/queryFrontCategoryTree`, () => ok(frontCategories)),
+
+  http.post(`${qzl}/merchant/merchant-label-area/queryForList`, async ({ request }) => {
+    const body = await readBody(request)
+    return ok(merchantLabels[asText(body.scenicId)] ?? [])
+  }),
+
+  http.post(`${qzl}/product/base/queryForPageByScenicLabel`, async ({ request }) => {
+    const body = await readBody(request)
+    if (!merchantLabels[asText(body.scenicId)]) return paged([], body)
+    const label = asText(body.merchantLabelId)
+    const list = scenicProducts.get().filter((p) => p.labelId === label)
+    return paged(sortProducts(list, body), body)
+  }),
+
+  http.post(`${base}/strategy/queryForScenicPage`, async ({ request }) => {
+    const body = await readBody(request)
+    return paged(strategiesOf(asText(body.scenicId)), body)
+  }),
+
+  http.post(`${base}/foodmap/pageList`, async ({ request }) => {
+    const body = await readBody(request)
+    const lat = asNumber(body.latitude, NaN)
+    const lng = asNumber(body.longitude, NaN)
+    const area = scenicAreas.get().find((a) => a.latitude === lat && a.longitude === lng)
+    return paged(area ? foodsOf(area.id) : [], body)
+  }),
+
+  http.post(`${config.HOTEL_API}/hotelinfo/queryForPageCurrent`, async ({ request }) => {
+    const body = await readBody(request)
+    const lat = asNumber(body.latitude, NaN)
+    const lng = asNumber(body.longitude, NaN)
+    const area = scenicAreas.get().find((a) => a.latitude === lat && a.longitude === lng)
+    return paged(area ? hotelsOf(area.id) : [], body)
+  }),
+
+  http.post(`${base}/app/video/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    const scenicId = asText(body.scenicId)
+    const type = asNumber(body.type, 1)
+    const title = asText(body.title).trim()
+    const list = liveVideos
+      .get()
+      .filter(
+        (v) =>
+          v.type === type &&
+          (!scenicId || v.scenicId === scenicId) &&
+          (!title || `${v.title ?? v.name ?? ''}`.includes(title)),
+      )
+      .map(({ scenicId: sid, ...v }) => (void sid, v))
+    return paged(list, body)
+  }),
+
+  http.post(`${base}/app/video/queryForList`, async ({ request }) => {
+    const body = await readBody(request)
+    const scenicId = asText(body.scenicId)
+    return ok(liveVideos.get().filter((v) => scenicId && v.scenicId === scenicId))
+  }),
+
+  http.post(`${base}/app/video/queryById`, async ({ request }) => {
+    const body = await readBody(request)
+    const id = asText(body.id)
+    return ok(copyOf(liveVideos.get().find((v) => v.id === id)))
+  }),
+
+  // The generated guides and recordings: short tones.
+  http.get<{ name: string }>(`${base}/demo-audio/:name`, ({ params }) => wav(params.name)),
+  http.get<{ name: string }>(`${config.ZMD}/record/:name`, ({ params }) => wav(params.name)),
+]

@@ -1,0 +1,226 @@
+/**
+ * Scenic areas on the main app service (`BASE_URL`): the area record and its boundary, the
+ * area's banners, travel guides and food nearby, and the live cameras and recordings.
+ */
+import { http, type ApiEnvelope, type Paged } from '@/utils/http'
+import { listOf } from './reply'
+import type { Id } from './types'
+
+const QUIET = { custom: { hideToast: true } } as const
+
+/** One scenic area, as its detail service answers it. */
+export interface ScenicAreaDetail {
+  id?: Id
+  name?: string
+  /** 0: closed; 1: in operation */
+  status?: number | string
+  coverUrl?: string
+  homeImage?: string
+  dynamicDisplay?: boolean | number
+  ecologyFlag?: boolean | number
+  imageList?: string[] | null
+  threeMapUrl?: string
+  cityCode?: string
+  subMchId?: Id | null
+  latitude?: number | string | null
+  longitude?: number | string | null
+  /** metres from the device, when the request sent a position */
+  distance?: number | null
+  collected?: boolean | number
+  /** A level as text ("05") or number */
+  scenicLevel?: string | number | null
+  areaTag?: string[] | null
+  description?: string
+  openStartMonth?: string | number | null
+  openEndMonth?: string | number | null
+  openStartTime?: string
+  openEndTime?: string
+  /** one number, or several joined by "," */
+  telephone?: string
+  relateShops?: Id[] | null
+  detailArea?: string
+  blongPlace?: string
+  /** rich text */
+  detail?: string
+  /** plain texts */
+  way?: string
+  touristInformation?: string
+}
+
+/** The area that contains a position. */
+export interface BoundaryRecord {
+  scenic_id?: Id
+}
+
+export interface Position {
+  latitude: number | string
+  longitude: number | string
+}
+
+/** The area around a position, or null outside every area; quiet, callers decide. */
+export async function queryScenicBoundary(position: Position): Promise<BoundaryRecord | null> {
+  const reply = await http.post<BoundaryRecord | null>(
+    '/scenic/queryScenicBoundary',
+    position,
+    QUIET,
+  )
+  return reply.data ?? null
+}
+
+/** The area's record; a position asks for its `distance` as well. */
+export async function getScenicDetail(
+  id: Id,
+  position?: Position,
+): Promise<ScenicAreaDetail | null> {
+  const reply = await http.post<ScenicAreaDetail | null>('/scenic/queryForDetail', {
+    id,
+    ...position,
+  })
+  return reply.data ?? null
+}
+
+export interface ScenicBanner {
+  id?: Id
+  filePath?: string
+  type?: string
+  sourceId?: Id | null
+}
+
+/** The banners of one position of an area's pages. */
+export async function getScenicBanners(
+  scenicId: Id,
+  positionType: string | number,
+  pageSize = 9,
+): Promise<ScenicBanner[]> {
+  const reply = await http.post<Partial<Paged<ScenicBanner>> | null>('/banner/queryForPage', {
+    scenicId,
+    positionType,
+    pageSize,
+  })
+  return listOf<ScenicBanner>(reply.data?.records)
+}
+
+export interface StrategyRecord {
+  id?: Id
+  name?: string
+  indexImg?: string[] | null
+  applyUserAvatar?: string
+  applyUserName?: string
+  liked?: boolean | number
+  thumbsUpNum?: number
+}
+
+export async function queryScenicStrategies(
+  scenicId: Id,
+  areaCode: string,
+): Promise<StrategyRecord[]> {
+  const reply = await http.post<Partial<Paged<StrategyRecord>> | null>(
+    '/strategy/queryForScenicPage',
+    { pageSize: 50, pageNo: 1, scenicId, status: 1, areaCode },
+  )
+  return listOf<StrategyRecord>(reply.data?.records)
+}
+
+export interface FoodRecord {
+  storeId?: Id
+  storeName?: string
+  coverPath?: string
+  detailPath?: string[] | null
+  distance?: number | null
+  areaName?: string
+  address?: string
+}
+
+/** What the lists of places around an area send: the area's and the device's positions. */
+export interface AroundQuery {
+  latitude: number | string
+  longitude: number | string
+  currentLatitude: number | string
+  currentLongitude: number | string
+  boundaryStatus: 0 | 1
+}
+
+export async function queryFoodsAround(query: AroundQuery): Promise<FoodRecord[]> {
+  const reply = await http.post<Partial<Paged<FoodRecord>> | null>('/foodmap/pageList', {
+    ...query,
+    pageSize: 50,
+    status: 1,
+  })
+  return listOf<FoodRecord>(reply.data?.records)
+}
+
+// ---- live cameras and recordings --------------------------------------------------------------
+
+export interface LiveRecording {
+  url?: string
+}
+
+export interface LiveLabel {
+  labelId?: Id
+  labelName?: string
+}
+
+/** A live camera or event live, with its recordings once it has ended. */
+export interface LiveVideo {
+  id?: Id
+  /** 1 scenic live, 2 event live */
+  type?: number
+  /** 0 not started, 1 live now, 2 playback */
+  liveStatus?: number
+  streamId?: Id
+  url?: string
+  zlmediaMp4RecordEntityList?: LiveRecording[] | null
+  title?: string
+  subTitle?: string
+  coverUrl?: string
+  recommend?: number
+  liked?: number
+  createSource?: number
+  name?: string
+  imgUrl?: string
+  indexImg?: string
+  detailProfile?: string
+  publishName?: string
+  labelList?: LiveLabel[] | null
+  liveStartTime?: string
+  liveEndTime?: string
+}
+
+export interface LiveQuery {
+  scenicId: Id
+  title: string
+  pageNo: number
+  type: 1 | 2
+  status: 1
+  versionType: number
+}
+
+export async function queryLivePage(query: LiveQuery): Promise<Partial<Paged<LiveVideo>>> {
+  const reply = await http.post<Partial<Paged<LiveVideo>> | null>('/app/video/queryForPage', query)
+  return reply.data ?? {}
+}
+
+/** The area's live videos (any kind and status). */
+export async function queryLiveList(scenicId: Id | null): Promise<LiveVideo[]> {
+  const reply = await http.post<LiveVideo[] | null>('/app/video/queryForList', {
+    scenicId,
+    status: 1,
+  })
+  return listOf<LiveVideo>(reply.data)
+}
+
+export async function getLiveVideo(id: Id): Promise<LiveVideo | null> {
+  const reply = await http.post<LiveVideo | null>('/app/video/queryById', { id })
+  return reply.data ?? null
+}
+
+export type { ApiEnvelope }
+
+/** The latest news of a city, for the notice bar outside a scenic area. */
+export async function queryCityNews(areaCode: string): Promise<{ id?: Id; name?: string }[]> {
+  const reply = await http.post<Partial<Paged<{ id?: Id; name?: string }>> | null>(
+    '/news-info/queryForPage',
+    { pageNo: 1, pageSize: 9, status: 1, effect: true, areaCode },
+  )
+  return listOf<{ id?: Id; name?: string }>(reply.data?.records)
+}
