@@ -37,8 +37,14 @@ const box = (lat: number, lng: number, r: number): Boundary => ({
 const pics = (id: string, name: string, n: number) =>
   Array.from({ length: n }, (_, i) => img(`scenic/${id}/photo-${i + 1}.jpg`, `${name}${i + 1}`))
 
-function area(town: Town, fields: Partial<DemoScenic> & { id: string; name: string }): DemoScenic {
-  return {
+function area(
+  town: Town,
+  {
+    noPosition,
+    ...fields
+  }: Partial<DemoScenic> & { id: string; name: string; noPosition?: boolean },
+): DemoScenic {
+  const made: DemoScenic = {
     status: 1,
     coverUrl: img(`scenic/${fields.id}/cover.jpg`, fields.name),
     homeImage: img(`scenic/${fields.id}/home.jpg`, fields.name),
@@ -70,6 +76,12 @@ function area(town: Town, fields: Partial<DemoScenic> & { id: string; name: stri
     weather: { cond_code: '100', tmp: 28, forecast: [[24, 31]] },
     ...fields,
   }
+  // An area whose position the server does not know: the record carries none.
+  if (noPosition) {
+    delete made.latitude
+    delete made.longitude
+  }
+  return made
 }
 
 const PALM_BAY = { latitude: PALM_CITY.latitude + 0.04, longitude: PALM_CITY.longitude + 0.03 }
@@ -128,13 +140,12 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     description: '火山岩层层叠叠，形成黑色的石浪与熔岩洞。',
     imageList: [],
     telephone: '',
-    latitude: null,
-    longitude: null,
     boundary: null,
     openStartMonth: 0,
     reservationType: 4,
     hasTicket: false,
     weather: null,
+    noPosition: true,
   }),
   area(BAY_CITY, {
     id: '99020001',
@@ -172,22 +183,24 @@ export const scenicPageIcons = [
     name: '名片',
     pickIcon: '/static/tabs/scenic/scenic-active.png',
     notPickIcon: '/static/tabs/scenic/scenic.png',
-    pickColor: '#2f8f4e',
-    notPickColor: '#7a7a7a',
+    pickColor: '#1f7a3c',
+    notPickColor: '#666666',
   },
   {
     type: 'page_detail',
     name: '详情',
     pickIcon: '/static/tabs/scenic/s-detail-active.png',
     notPickIcon: '/static/tabs/scenic/s-detail.png',
-    pickColor: '#2f8f4e',
-    notPickColor: '#7a7a7a',
+    pickColor: '#1f7a3c',
+    notPickColor: '#666666',
   },
   {
     type: 'page_h5-map',
     name: '导览',
     pickIcon: '/static/tabs/scenic/s-guide-active.png',
     notPickIcon: '/static/tabs/scenic/s-guide.png',
+    pickColor: '#1f7a3c',
+    notPickColor: '#666666',
   },
 ]
 

@@ -90,7 +90,7 @@ const wav = (name: string) =>
   })
 
 export const scenicHandlers = [
-  // The mini-site's tab terms; the map's term names no colours, so the bar's own apply.
+  // The mini-site's tab terms.
   http.post(`${base}/appScenicPageIcon/queryForPage`, async ({ request }) =>
     paged(scenicPageIcons, await readBody(request)),
   ),
