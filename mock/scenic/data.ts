@@ -344,7 +344,7 @@ export const comfortRecords = defineTable('scenic.comfort', () => [
   { id: 'cf-2', scenicId: '99010001', comfortIndex: 64, name: '汐巷老街' },
 ])
 
-// ---- around an area: guides, food and hotels ---------------------------------------------------
+// ---- around an area: guides and hotels (food places are the food map's) ---------------------------------------------------
 
 const AROUND = 50
 const word = <T>(list: readonly T[], i: number) => list[i % list.length]
@@ -359,19 +359,6 @@ export function strategiesOf(scenicId: string) {
     applyUserName: word(['海边的风', '椰子小队', '澜洲旅人', '阿珊'], i),
     liked: i % 4 === 0,
     thumbsUpNum: (i * 7) % 23,
-  }))
-}
-
-export function foodsOf(scenicId: string) {
-  if (scenicId !== '99050001') return []
-  return Array.from({ length: AROUND }, (_, i) => ({
-    storeId: `fd-${scenicId}-${i + 1}`,
-    storeName: `${word(['渔港', '椰香', '潮汐', '海风'], i)}${word(['海鲜排档', '糖水铺', '椰子鸡', '粉店', '咖啡'], i)}`,
-    coverPath: i % 5 === 4 ? '' : img(`scenic/${scenicId}/food-${(i % 5) + 1}.jpg`, '美食'),
-    detailPath: [img(`scenic/${scenicId}/food-d${(i % 3) + 1}.jpg`, '美食')],
-    distance: 150 + i * 230,
-    areaName: PALM_CITY.name,
-    address: `听涛大道 ${10 + i} 号`,
   }))
 }
 

@@ -17,7 +17,6 @@ import {
   comfortRecords,
   contains,
   findArea,
-  foodsOf,
   frontCategories,
   hotelsOf,
   liveVideos,
@@ -236,14 +235,6 @@ export const scenicHandlers = [
   http.post(`${base}/strategy/queryForScenicPage`, async ({ request }) => {
     const body = await readBody(request)
     return paged(strategiesOf(asText(body.scenicId)), body)
-  }),
-
-  http.post(`${base}/foodmap/pageList`, async ({ request }) => {
-    const body = await readBody(request)
-    const lat = asNumber(body.latitude, NaN)
-    const lng = asNumber(body.longitude, NaN)
-    const area = scenicAreas.get().find((a) => a.latitude === lat && a.longitude === lng)
-    return paged(area ? foodsOf(area.id) : [], body)
   }),
 
   http.post(`${config.HOTEL_API}/hotelinfo/queryForPageCurrent`, async ({ request }) => {

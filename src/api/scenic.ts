@@ -121,16 +121,6 @@ export async function queryScenicStrategies(
   return listOf<StrategyRecord>(reply.data?.records)
 }
 
-export interface FoodRecord {
-  storeId?: Id
-  storeName?: string
-  coverPath?: string
-  detailPath?: string[] | null
-  distance?: number | null
-  areaName?: string
-  address?: string
-}
-
 /** What the lists of places around an area send: the area's and the device's positions. */
 export interface AroundQuery {
   latitude: number | string
@@ -138,15 +128,6 @@ export interface AroundQuery {
   currentLatitude: number | string
   currentLongitude: number | string
   boundaryStatus: 0 | 1
-}
-
-export async function queryFoodsAround(query: AroundQuery): Promise<FoodRecord[]> {
-  const reply = await http.post<Partial<Paged<FoodRecord>> | null>('/foodmap/pageList', {
-    ...query,
-    pageSize: 50,
-    status: 1,
-  })
-  return listOf<FoodRecord>(reply.data?.records)
 }
 
 // ---- live cameras and recordings --------------------------------------------------------------
