@@ -15,6 +15,8 @@ import { contentLinkHandlers } from './content-links/handlers'
 import { homeHandlers } from './home/handlers'
 import { contentHandlers } from './content/handlers'
 import { diyHandlers } from './diy/handlers'
+import { driverHandlers } from './driver/handlers'
+import { mapHandlers } from './map/handlers'
 import { searchHandlers } from './search/handlers'
 import { articleHandlers } from './article/handlers'
 import { enHomeHandlers } from './en-home/handlers'
@@ -57,6 +59,8 @@ export const handlers: RequestHandler[] = [
   ...areaTreeHandlers,
 
   ...diyHandlers,
+  ...driverHandlers,
+  ...mapHandlers,
   ...placeHandlers,
   ...checkedHandlers,
   ...scenicHandlers,

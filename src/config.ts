@@ -62,6 +62,8 @@ export const settings = {
   defaultAreaCode: setting('DEFAULT_AREA_CODE', '990100'),
   defaultLatitude: Number(setting('DEFAULT_LATITUDE', '16.5120')),
   defaultLongitude: Number(setting('DEFAULT_LONGITUDE', '131.4870')),
+  /** the map provider's driving-route planning service; its key is `AMAP_KEY` */
+  routePlanUrl: setting('ROUTE_PLAN_URL', `${root}/route-planning/driving`),
   /** map tile template; empty draws markers on a plain background */
   tileUrl: setting('TILE_URL'),
   /** origin of the web chat service whose messages the chat page accepts */

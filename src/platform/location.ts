@@ -95,7 +95,8 @@ function errorOf(err: GeolocationPositionError | undefined): string {
   }
 }
 
-function toResult(pos: GeolocationPosition, type: CoordType): LocationResult {
+/** A browser fix as a result in the asked system. */
+export function toResult(pos: GeolocationPosition, type: CoordType): LocationResult {
   const { latitude, longitude, accuracy, altitude, speed } = pos.coords
   const point = type === 'gcj02' ? wgs84ToGcj02(latitude, longitude) : { latitude, longitude }
   return { ...point, accuracy, altitude, speed }

@@ -40,6 +40,13 @@ export interface StandInAnswers {
   /** a place, or null for a cancelled choice */
   chooseLocation?: () => Awaitable<ChosenLocation | null>
   openLocation?: (options: OpenLocationOptions) => Awaitable<void>
+  /**
+   * continuous location updates: gets the function that reports a position and answers the
+   * function that stops them, or an error when they cannot start
+   */
+  locationUpdates?: (
+    report: (position: LocationResult) => void,
+  ) => Awaitable<(() => void) | { errMsg: string }>
   permission?: (name: string, action: 'check' | 'request') => Awaitable<PermissionStatus>
   openAppSettings?: () => Awaitable<void>
   share?: (options: ShareOptions) => Awaitable<OutcomeAnswer>

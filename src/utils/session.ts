@@ -4,8 +4,9 @@
  * so the HTTP client never has to know about dialogs).
  */
 import { config } from '@/config'
-import { getStorageText, removeStorageSync } from '@/platform/storage'
+import { getStorageText } from '@/platform/storage'
 import { useStore } from '@/store'
+import { clearDriverSession } from './driverSession'
 
 export type Realm = 'visitor' | 'staff' | 'distributor' | 'driver'
 
@@ -124,7 +125,9 @@ function clearRealm(realm: Realm): void {
       store.setDistributionToken('')
       break
     case 'driver':
-      removeStorageSync(TOKEN_KEYS.driver)
+      // The record goes with the token: a page that still found it would send the driver from
+      // one login prompt to the next instead of to the login.
+      clearDriverSession()
       break
   }
 }

@@ -1,0 +1,52 @@
+/**
+ * The map provider's web services as the demo answers them: driving-route planning, with paths
+ * made of steps whose points are "lng,lat;lng,lat" text.
+ */
+import { HttpResponse, http } from 'msw'
+import { config, settings } from '@/config'
+
+/** Points per step of a planned route. */
+const STEP_POINTS = 12
+const STEPS = 3
+
+function point(text: string | null): [number, number] | null {
+  const [lng, lat, ...rest] = (text ?? '').split(',').map(Number)
+  return rest.length || !Number.isFinite(lng) || !Number.isFinite(lat) ? null : [lng, lat]
+}
+
+/** A drive from one point to the other, bending a little as roads do, in a few steps. */
+export function plannedSteps(from: [number, number], to: [number, number]): { polyline: string }[] {
+  const total = STEP_POINTS * STEPS
+  const [dx, dy] = [to[0] - from[0], to[1] - from[1]]
+  const at = (i: number) => {
+    const t = i / total
+    const bend = Math.sin(Math.PI * t) * 0.08
+    const lng = from[0] + dx * t - dy * bend
+    const lat = from[1] + dy * t + dx * bend
+    return `${lng.toFixed(6)},${lat.toFixed(6)}`
+  }
+  return Array.from({ length: STEPS }, (_, s) => ({
+    polyline: Array.from({ length: STEP_POINTS + 1 }, (_, i) => at(s * STEP_POINTS + i)).join(';'),
+  }))
+}
+
+export const mapHandlers = [
+  http.get(settings.routePlanUrl, ({ request }) => {
+    const query = new URL(request.url).searchParams
+    if (query.get('key') !== config.AMAP_KEY) {
+      return HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY', route: null })
+    }
+    const from = point(query.get('origin'))
+    const to = point(query.get('destination'))
+    if (!from || !to) return HttpResponse.json({ status: '0', info: 'INVALID_PARAMS', route: null })
+    return HttpResponse.json({
+      status: '1',
+      info: 'OK',
+      route: {
+        origin: query.get('origin'),
+        destination: query.get('destination'),
+        paths: [{ steps: plannedSteps(from, to) }],
+      },
+    })
+  }),
+]

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import {
+  BUS_START,
+  TRANSFER_START,
+  buildDriverRecord,
+  driverRecord,
+  saveDriverLogin,
+  startPageOf,
+} from './driverSession'
+import { endSession } from './session'
+
+describe('driver session record', () => {
+  it('lays the app user and the token over the driver record', () => {
+    const record = buildDriverRecord({
+      token: 't1',
+      driverInfo: { id: 7001, type: 1, name: '陈师傅', phone: '13576500001', avatar: 'x' },
+      appUserInfo: { id: '40001', avatar: 'a.png' },
+    })
+    expect(record).toEqual({
+      id: '40001',
+      driverId: 7001,
+      type: 1,
+      name: '陈师傅',
+      phone: '13576500001',
+      avatar: 'a.png',
+      token: 't1',
+    })
+  })
+
+  it('leaves the app user fields empty without an app user', () => {
+    const record = buildDriverRecord({ token: 't1', driverInfo: { id: 7001, type: 2 } })
+    expect(record).toMatchObject({ id: '', avatar: '', driverId: 7001, type: 2 })
+  })
+
+  it('stores nothing for a reply without a token', () => {
+    expect(saveDriverLogin({ driverInfo: { id: 1, type: 1 } })).toBeNull()
+    expect(getStorageSync('driverLoginData')).toBe('')
+    expect(getStorageSync('driverToken')).toBe('')
+  })
+
+  it('treats a record whose session the backend ended as signed out', () => {
+    saveDriverLogin({ token: 't1', driverInfo: { id: 1, type: 1 } })
+    expect(driverRecord()).toMatchObject({ driverId: 1 })
+    endSession('driver', 't1')
+    expect(driverRecord()).toBeNull()
+    expect(getStorageSync('driverLoginData')).toBe('')
+  })
+
+  it('counts a record without its token as signed out', () => {
+    setStorageSync('driverLoginData', { id: '1', type: 1 })
+    expect(driverRecord()).toBeNull()
+  })
+
+  it.each([
+    [1, TRANSFER_START],
+    ['1', TRANSFER_START],
+    [2, BUS_START],
+    [3, BUS_START],
+    [undefined, BUS_START],
+    ['', BUS_START],
+  ])('a driver of type %s starts at %s', (type, page) => {
+    expect(startPageOf(type)).toBe(page)
+  })
+})

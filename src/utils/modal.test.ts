@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
+import { answerDialog, openDialog, outcomeOf } from './globalMethods/testing'
+import { msg, showModal } from './modal'
+
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+
+describe('showModal', () => {
+  it.each([
+    ['confirm', true, 'confirm'],
+    ['cancel', false, false],
+  ] as const)('answers a %s', async (action, ok, value) => {
+    page = await mountPage('pages/noNetwork/main')
+    const answer = outcomeOf(showModal({ content: '确认是否抢单' }))
+    await vi.waitFor(() =>
+      expect(openDialog()).toMatchObject({ title: '提示', message: '确认是否抢单' }),
+    )
+    await answerDialog(action)
+    expect(await answer).toEqual({ ok, value })
+  })
+})
+
+describe('msg', () => {
+  it('resolves once its time has passed, even when another toast replaced it', async () => {
+    vi.useFakeTimers()
+    let done = false
+    void msg('抢单成功', 'none', 2000).then((v) => (done = v))
+    void msg('另一条')
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toBe(true)
+  })
+})
