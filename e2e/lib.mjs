@@ -193,7 +193,11 @@ export async function until(page, locator, { state = 'visible', timeout = 15000 
 
 /** Waits until the page host of `route` is visible (hidden hosts are display:none). */
 export async function waitForRoute(page, route, timeout = 15000) {
-  await page.locator(hostSelector(route)).first().waitFor({ state: 'visible', timeout })
+  // A page that redirects at once can leave a hidden host of the same route below the shown one.
+  await page
+    .locator(`${hostSelector(route)}:visible`)
+    .first()
+    .waitFor({ state: 'visible', timeout })
 }
 
 /** The route of the visible top page: the last visible page host (the top is rendered last). */

@@ -28,7 +28,7 @@ async function open() {
 }
 
 async function pickTransferDriver() {
-  $('[data-test=driver-type] input').click()
+  $('[data-test=driver-type]').click()
   await flushPromises()
   $('.van-picker__confirm').click()
   await flushPromises()

@@ -39,7 +39,7 @@ function type(sel: string, value: string) {
 
 /** Picks an identity from the picker by its place in the list. */
 async function pickIdentity(index: number) {
-  $('[data-test=driver-type] input').click()
+  $('[data-test=driver-type]').click()
   await flushPromises()
   const items = document.querySelectorAll<HTMLElement>('.van-picker-column__item')
   items[index].click()
