@@ -29,12 +29,16 @@ import { serviceMenuHandlers } from './service-menu/handlers'
 import { placeHandlers } from './places/handlers'
 import { checkedHandlers } from './checked/handlers'
 import { scenicHandlers } from './scenic/handlers'
+import { complaintHandlers } from './complaint/handlers'
+import { orderHandlers } from './orders/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
   ...imageHandlers,
   ...appHandlers,
   // ---- and spread the service's list here, above the fallback ----
+  ...complaintHandlers,
+  ...orderHandlers,
   ...homeIconHandlers,
   ...homeHandlers,
   ...collectionHandlers,

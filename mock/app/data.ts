@@ -63,7 +63,11 @@ export function propertyValues(): Record<string, string> {
     // Ids of mini-program paths behind the "更多" links of two home strips.
     'PLAY-BANNER-ROUTE': '101',
     'OFFICAL-BANNER-ROUTE': '102',
-    COMPLAINT_PHONE: '400-660-8899',
+    // The complaint hotlines, a JSON list kept as text.
+    COMPLAINT_PHONE: JSON.stringify([
+      { name: '澜洲旅游投诉热线', phone: '400-660-8899' },
+      { name: '', phone: '0999-12345' },
+    ]),
   }
 }
 

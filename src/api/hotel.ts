@@ -3,7 +3,7 @@ import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { SearchData } from '@/store/types'
 import { postContentList } from './reply'
-import type { ContentPage, ContentQuery } from './types'
+import type { ContentPage, ContentQuery, Paged } from './types'
 
 /** Hotels of the hotel widgets. */
 export function searchHotels(body: ContentQuery): Promise<ContentPage> {
@@ -51,4 +51,32 @@ export async function queryHotelsAround(query: HotelAroundQuery): Promise<HotelA
   )
   const records = reply.data?.records
   return Array.isArray(records) ? (records as HotelAround[]) : []
+}
+
+/** One of the visitor's hotel orders. */
+export interface HotelOrder {
+  orderId: string | number
+  /** 0 an outside channel's order, 1 an own hotel's */
+  orderType?: number
+  orderStatusName?: string
+  hotelName?: string
+  /** the check-in date, as text */
+  useStartTime?: string
+  /** fen */
+  paidAmount?: number
+  /** fen */
+  paidPrice?: number
+}
+
+/** A page of the visitor's hotel orders, newest first. */
+export async function queryHotelOrders(
+  pageNo: number,
+  pageSize: number,
+  openId: string,
+): Promise<Partial<Paged<HotelOrder>>> {
+  const reply = await http.post<Partial<Paged<HotelOrder>> | null>(
+    config.HOTEL_API + '/app-order/queryAppOrderList',
+    { orderBy: 'order_time desc', pageNo, pageSize, openId },
+  )
+  return reply.data ?? {}
 }

@@ -476,3 +476,31 @@ export async function queryProductsByScenicLabel(
   )
   return reply.data ?? {}
 }
+
+// ---- orders ----------------------------------------------------------------------------------
+
+/** One of the visitor's orders of any business, as the order list answers it. */
+export interface ClientOrder {
+  orderId: Id
+  productName?: string
+  /** fen */
+  currentPrice?: number
+  /** fen */
+  paidPrice?: number
+  businessTypeId?: Id
+  businessTypeName?: string
+  payStatusName?: string
+  orderProductAttribute?: { productCoverUrl?: string }
+}
+
+/** A page of the visitor's orders of every business and state, newest first. */
+export async function queryClientOrders(
+  pageNo: number,
+  pageSize: number,
+): Promise<Partial<Paged<ClientOrder>>> {
+  const reply = await http.post<Partial<Paged<ClientOrder>> | null>(
+    api('/order/query/queryOrderListForClient'),
+    { orderBy: 'order_time desc', pageNo, pageSize },
+  )
+  return reply.data ?? {}
+}

@@ -101,10 +101,40 @@ export function usePagedList<T>(
     return loadMore()
   }
 
+  /**
+   * Asks again for the rows shown, as one page 1 as large as the list, and puts the answer in
+   * their place; the page reached stays, so the next reach-bottom goes on from there.
+   */
+  async function refreshInPlace(): Promise<void> {
+    const shown = list.value.length
+    if (!shown || loading.value) return
+    const mine = token
+    loading.value = true
+    let reply: PageReply<T>
+    try {
+      reply = await fetchPage(1, shown)
+    } catch (err) {
+      // The rows shown stay as they were.
+      if (mine === token) {
+        notifyError(err)
+        loading.value = false
+      }
+      return
+    }
+    if (mine !== token) return
+    loading.value = false
+    if (!Array.isArray(reply?.records)) return
+    const count = Number(reply.total)
+    list.value = capList(reply.records, shown)
+    total.value = Number.isFinite(count) && count > 0 ? count : list.value.length
+    finished.value = list.value.length >= total.value
+    if (finished.value) total.value = list.value.length
+  }
+
   if (options.reachBottom !== false) onReachBottom(() => loadMore())
   if (options.pullDown !== false) {
     onPullDownRefresh(() => reload().finally(stopPullDownRefresh))
   }
 
-  return { list, total, pageNo, loading, finished, failed, loadMore, reload, reset }
+  return { list, total, pageNo, loading, finished, failed, loadMore, reload, reset, refreshInPlace }
 }

@@ -1,0 +1,103 @@
+import type { ComplaintRecord } from '@/api/complaint'
+import { defineTable } from '../db'
+import { img } from '../images/url'
+import { BAY_CITY, CAPITAL, SPRING_COUNTY } from '../geography'
+
+export interface StoredComplaint extends ComplaintRecord {
+  userId: string
+  latitude?: number
+  longitude?: number
+  /** ms since the epoch; a new complaint is handled a little later */
+  filedAt: number
+}
+
+/** Visitors the complaint service refuses (account 10003 of the demo). */
+export const BANNED_VISITORS = ['10003']
+export const BAN_REASON = '您因多次恶意投诉已被限制使用投诉功能，如有疑问请拨打客服热线'
+
+/** How long after filing the demo's staff hand a result. */
+export const HANDLE_AFTER_MS = 20_000
+export const HANDLED_RESULT =
+  '您好，您反映的问题已转交属地文旅部门核查，商家已整改并向您致歉，感谢您对澜洲旅游的监督。'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** The services' date-time text of a moment. */
+export function timeText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const DAY = 86_400_000
+const order = (orderId: string, productName: string, paidAmount: number) => ({
+  orderId,
+  productName,
+  orderType: 0,
+  paidAmount,
+  businessTypeId: 1,
+  businessTypeName: '门票',
+})
+
+export const complaints = defineTable<StoredComplaint[]>('complaint.list', () => {
+  const now = Date.now()
+  const at = (days: number) => timeText(now - days * DAY)
+  return [
+    {
+      id: 'c1003',
+      userId: '10001',
+      status: 2,
+      complaintTime: at(2),
+      filedAt: now - 2 * DAY,
+      complaintType: `${BAY_CITY.name}贝港潜水体验店`,
+      complaintContent: '预约的潜水体验到店后被告知需要另加装备费，与页面介绍不符。',
+      happenLocation: `${BAY_CITY.name}贝港码头`,
+      latitude: BAY_CITY.latitude,
+      longitude: BAY_CITY.longitude,
+      image: [img('complaint/c1003-1.jpg', '收费单')],
+      userName: '林女士',
+      phone: '13876500001',
+      otherInfo: JSON.stringify({ dataType: 0, data: order('o20001', '贝港浅潜体验', 29900) }),
+      operateTime: at(1),
+      operateContent: HANDLED_RESULT,
+      evaluateTime: '',
+    },
+    {
+      id: 'c1002',
+      userId: '10001',
+      status: 3,
+      complaintTime: at(9),
+      filedAt: now - 9 * DAY,
+      complaintType: `${SPRING_COUNTY.name}泉眼温泉度假区`,
+      complaintContent: '温泉池水温偏低，工作人员答复不耐烦。',
+      happenLocation: `${SPRING_COUNTY.name}泉眼温泉度假区`,
+      latitude: SPRING_COUNTY.latitude,
+      longitude: SPRING_COUNTY.longitude,
+      image: [],
+      userName: '林女士',
+      phone: '13876500001',
+      otherInfo: JSON.stringify({ dataType: 0, data: {} }),
+      operateTime: at(8),
+      operateContent: '经核查，度假区已调整池水温度并对相关员工进行了服务培训。',
+      evaluateTime: at(7),
+      evaluateLevel: 4,
+    },
+    {
+      id: 'c1001',
+      userId: '10001',
+      status: 1,
+      complaintTime: at(0),
+      filedAt: now + 365 * DAY,
+      complaintType: `${CAPITAL.name}汐巷老街出租车`,
+      complaintContent: '出租车不打表，绕路收费。',
+      happenLocation: `${CAPITAL.name}汐巷老街`,
+      latitude: CAPITAL.latitude,
+      longitude: CAPITAL.longitude,
+      image: [img('complaint/c1001-1.jpg', '车牌'), img('complaint/c1001-2.jpg', '行程')],
+      userName: '林女士',
+      phone: '13876500001',
+      otherInfo: '',
+      operateTime: '',
+      operateContent: '',
+      evaluateTime: '',
+    },
+  ]
+})

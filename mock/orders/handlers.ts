@@ -1,0 +1,31 @@
+import { http } from 'msw'
+import { config } from '@/config'
+import type { ClientOrder } from '@/api/qzl'
+import type { HotelOrder } from '@/api/hotel'
+import type { Paged } from '@/api/types'
+import { paged, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
+import { userFromRequest } from '../db'
+import { clientOrders, hotelOrders, type Owned } from './data'
+
+function ownOrders<T>(request: Request, list: Owned<T>[]): T[] | null {
+  const user = userFromRequest(request, 'visitor')
+  return user ? list.filter((o) => o.userId === user.id).map((o) => ({ ...o.order })) : null
+}
+
+export const orderHandlers = [
+  // Every business and state: no status filter is sent by the order pickers.
+  http.post<never, Record<string, unknown>, ApiEnvelope<Paged<ClientOrder>>>(
+    `${config.QZL_API}/order/query/queryOrderListForClient`,
+    async ({ request }) => {
+      const mine = ownOrders(request, clientOrders.get())
+      return mine ? paged(mine, await readBody(request)) : sessionEnded()
+    },
+  ),
+  http.post<never, Record<string, unknown>, ApiEnvelope<Paged<HotelOrder>>>(
+    `${config.HOTEL_API}/app-order/queryAppOrderList`,
+    async ({ request }) => {
+      const mine = ownOrders(request, hotelOrders.get())
+      return mine ? paged(mine, await readBody(request)) : sessionEnded()
+    },
+  ),
+]

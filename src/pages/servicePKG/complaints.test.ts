@@ -1,0 +1,327 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { config } from '@/config'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import { makePhoneCall } from '@/platform/phone'
+import { standIns } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+import { useHandoverStore } from '@/store'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { ok } from '~mock/envelope'
+import { BAN_REASON, complaints } from '~mock/complaint/data'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
+import { loginAs } from '../../../tests/helpers/session'
+
+// A tel: link would take the test's window away; the dialler is only watched here.
+vi.mock('@/platform/phone', async (original) => ({
+  ...(await original<typeof import('@/platform/phone')>()),
+  makePhoneCall: vi.fn(() => Promise.resolve()),
+}))
+
+let page: MountedPage | null = null
+beforeEach(() => vi.mocked(makePhoneCall).mockClear())
+afterEach(() => {
+  page?.unmount()
+  page = null
+  vi.useRealTimers()
+})
+
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const routes = () => getCurrentPages().map((p) => p.route)
+const topText = () => page?.top().textContent ?? ''
+const entry = (title: string) =>
+  $$('[data-test=entry]').find((e) => e.textContent?.includes(title))!
+function type(sel: string, value: string) {
+  const el = $<HTMLInputElement | HTMLTextAreaElement>(sel)!
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+}
+const submitButton = () => $<HTMLElement>('[data-test=submit]')!.querySelector('button')!
+/** Lets the page's requests run out and their replies be drawn. */
+async function idle() {
+  await settle()
+  await networkIdle()
+  await settle()
+}
+const PROPERTY = `${config.BASE_URL}/property/getValue`
+const phones = (list: unknown) => server.use(http.post(PROPERTY, () => ok(JSON.stringify(list))))
+
+describe('online complaint page: the gate', () => {
+  it.each([
+    ['no login', null, '我要投诉', 'prompt', []],
+    ['no login', null, '进度查询', 'prompt', []],
+    ['a banned visitor', '10003', '我要投诉', BAN_REASON, ['/complaint/isComplaintForbidden']],
+    [
+      'a visitor',
+      '10001',
+      '我要投诉',
+      'pages/servicePKG/complaintTo/main',
+      ['/complaint/isComplaintForbidden'],
+    ],
+    ['a visitor', '10001', '处理结果', 'pages/servicePKG/complaintMore/main', []],
+  ])('%s tapping "%s": %s', async (_who, userId, title, outcome, checks) => {
+    if (userId) loginAs('visitor', userId)
+    const sent = recordRequests('/complaint/isComplaintForbidden')
+    page = await mountPage('pages/servicePKG/complaintIndex/main')
+    entry(title).click()
+    await idle()
+    expect(sent.map((r) => r.url.pathname.replace(/.*(\/complaint)/, '$1'))).toEqual(checks)
+    if (outcome === 'prompt') {
+      expect(openDialog()?.title).toBe('请先登录')
+      await answerDialog('cancel')
+      expect(routes()).toEqual(['pages/servicePKG/complaintIndex/main'])
+    } else if (outcome.startsWith('pages/')) {
+      expect(routes().at(-1)).toBe(outcome)
+    } else {
+      expect(toastText()).toBe(outcome)
+      expect(routes()).toEqual(['pages/servicePKG/complaintIndex/main'])
+    }
+  })
+
+  it('clears a linked order when shown again; the complaint centre does not', async () => {
+    loginAs('visitor', '10001')
+    page = await mountPage('pages/servicePKG/complaintIndex/main')
+    const handover = useHandoverStore()
+    await navigateTo('/pages/servicePKG/complaintTo/main')
+    handover.setComplaintOrderInfo({ orderId: 'o1', productName: '票' })
+    await navigateBack()
+    await idle()
+    expect(handover.complaintOrderInfo).toEqual({})
+    await navigateTo('/pages/servicePKG/complaintNew/main')
+    handover.setComplaintOrderInfo({ orderId: 'o1' })
+    await navigateTo('/pages/servicePKG/complaintTo/main')
+    await navigateBack()
+    await idle()
+    expect(handover.complaintOrderInfo).toEqual({ orderId: 'o1' })
+  })
+})
+
+describe('hotlines', () => {
+  it('the complaint page lists every number and dials one without closing', async () => {
+    setStorageSync('callPhone_permission', 'authorized')
+    phones([{ phone: '400-1' }, { phone: '400-2', name: '夜间' }])
+    page = await mountPage('pages/servicePKG/complaint/main')
+    entry('电话投诉').click()
+    await idle()
+    const rows = $$('[data-test=hotline-phone]')
+    expect(rows.map((r) => r.textContent?.trim())).toEqual(['联系电话：400-1', '联系电话：400-2'])
+    rows[1].click()
+    await idle()
+    expect(vi.mocked(makePhoneCall).mock.calls).toEqual([['400-2']])
+    expect($('[data-test=hotline]')).not.toBeNull()
+  })
+
+  it('an unreadable value on the complaint page opens nothing', async () => {
+    server.use(http.post(PROPERTY, () => ok('400-660-8899')))
+    page = await mountPage('pages/servicePKG/complaint/main')
+    entry('电话投诉').click()
+    await idle()
+    expect($$('[data-test=hotline-phone]')).toHaveLength(0)
+  })
+
+  it.each([
+    ['none', [], 'toast'],
+    ['one', [{ phone: '400-1' }], 'dial'],
+    ['three', [{ phone: '400-1', name: '白天' }, { phone: '400-2' }, { phone: '400-3' }], 'popup'],
+  ])('the complaint centre with %s', async (_n, list, outcome) => {
+    setStorageSync('callPhone_permission', 'authorized')
+    const sent = recordRequests('/property/getValue')
+    phones(list)
+    page = await mountPage('pages/servicePKG/complaintNew/main')
+    await idle()
+    expect(JSON.parse(sent[0].body)).toEqual({ status: 1, id: 'COMPLAINT_PHONE' })
+    entry('电话投诉').click()
+    await idle()
+    const rows = $$('[data-test=hotline-phone]').map((r) => r.textContent?.replace(/\s+/g, ''))
+    if (outcome === 'toast') expect(toastText()).toBe('拨号失败，请联系管理员')
+    if (outcome === 'dial') {
+      expect(rows).toEqual([])
+      expect(vi.mocked(makePhoneCall).mock.calls).toEqual([['400-1']])
+    }
+    if (outcome === 'popup') expect(rows).toEqual(['白天400-1', '联系电话400-2', '联系电话400-3'])
+  })
+})
+
+describe('complaint centre', () => {
+  it('opens the claims page in the web view with its address encoded', async () => {
+    page = await mountPage('pages/servicePKG/complaintNew/main')
+    entry('投诉理赔').click()
+    await idle()
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/webView/main',
+      options: { url: config.CLAIMS_URL },
+    })
+  })
+
+  it('"我要反馈" passes the feedback ban check first', async () => {
+    loginAs('visitor', '10001')
+    server.use(
+      http.post(`${config.BASE_URL}/suggestion/isSuggestionForbidden`, () =>
+        HttpResponse.json({ errorCode: '00000', message: '您已被限制反馈', data: true }),
+      ),
+    )
+    page = await mountPage('pages/servicePKG/complaintNew/main')
+    $$('[data-test=card]')[0].click()
+    await idle()
+    expect(toastText()).toBe('您已被限制反馈')
+    expect(routes()).toEqual(['pages/servicePKG/complaintNew/main'])
+  })
+})
+
+const PLACE = { name: '贝港码头', address: '珊湾市贝港区', latitude: 15.87, longitude: 131.39 }
+
+async function fillForm(phone = '13800000000') {
+  standIns.chooseLocation = () => PLACE
+  $<HTMLElement>('[data-test=place]')!.click()
+  await idle()
+  type('input[name=complaintType]', '潜水店')
+  type('textarea[name=complaintContent]', '另加收费')
+  type('input[name=userName]', '林女士')
+  type('input[name=phone]', phone)
+  await flushPromises()
+}
+
+describe('complaint form', () => {
+  it.each([
+    ['without an order', null, {}],
+    [
+      'with a goods order',
+      0,
+      {
+        orderId: 'o20012',
+        productName: '珊湾市贝港浅潜体验',
+        orderType: 0,
+        paidAmount: 29900,
+        businessTypeId: 1,
+        businessTypeName: '门票',
+      },
+    ],
+    [
+      'with a hotel order',
+      1,
+      { orderId: 'h30003', productName: '珊湾市珊瑚湾海景酒店', orderType: 1, paidAmount: 68800 },
+    ],
+  ])('sends the complaint %s and goes on to My complaints', async (_case, tab, data) => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('/complaint/create')
+    page = await mountPage('pages/servicePKG/complaintIndex/main')
+    await navigateTo('/pages/servicePKG/complaintTo/main')
+    await idle()
+    await fillForm()
+    if (tab !== null) {
+      $<HTMLElement>('[data-test=order]')!.click()
+      await idle()
+      if (tab === 1) {
+        $$('.van-tab')[1].click()
+        await idle()
+      }
+      $$('[data-test=order-card]')[0].click()
+      await flushPromises()
+      $<HTMLElement>('[data-test=confirm]')!.click()
+      await idle()
+      expect(topText()).toContain(String(data.productName))
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toBe('投诉成功'))
+    expect(sent).toHaveLength(1)
+    expect(JSON.parse(sent[0].body)).toEqual({
+      happenLocation: '贝港码头',
+      latitude: PLACE.latitude,
+      longitude: PLACE.longitude,
+      complaintType: '潜水店',
+      userName: '林女士',
+      phone: '13800000000',
+      complaintContent: '另加收费',
+      image: [],
+      otherInfo: JSON.stringify({ dataType: 0, data }),
+    })
+    await vi.advanceTimersByTimeAsync(1400)
+    vi.useRealTimers()
+    await idle()
+    expect(routes()).toEqual([
+      'pages/servicePKG/complaintIndex/main',
+      'pages/servicePKG/complaintMore/main',
+    ])
+    expect(useHandoverStore().complaintOrderInfo).toEqual({})
+  })
+
+  it.each([
+    ['a phone of 10 digits', '1380000000', 'toast'],
+    ['a reason of spaces and line breaks', 'reason', 'disabled'],
+  ])('%s sends nothing', async (_case, what, outcome) => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('/complaint/create')
+    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await fillForm(what === 'reason' ? '13800000000' : what)
+    if (what === 'reason') type('textarea[name=complaintContent]', '  \n ')
+    await flushPromises()
+    expect(submitButton().disabled).toBe(outcome === 'disabled')
+    submitButton().click()
+    await idle()
+    if (outcome === 'toast') expect(toastText()).toBe('手机号码格式不正确')
+    expect(sent).toHaveLength(0)
+  })
+
+  it('a banned visitor is refused by the service, and the form keeps what was typed', async () => {
+    loginAs('visitor', '10003')
+    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await fillForm()
+    submitButton().click()
+    await idle()
+    expect(toastText()).toBe(BAN_REASON)
+    expect($<HTMLInputElement>('input[name=complaintType]')!.value).toBe('潜水店')
+    expect(complaints.get().filter((c) => c.userId === '10003')).toHaveLength(0)
+  })
+
+  it('a cancelled place choice changes nothing; another failure asks for the position', async () => {
+    page = await mountPage('pages/servicePKG/complaintTo/main')
+    standIns.chooseLocation = () => null
+    $<HTMLElement>('[data-test=place]')!.click()
+    await idle()
+    expect(openDialog()).toBeNull()
+    standIns.chooseLocation = () => Promise.reject({ errMsg: 'chooseLocation:fail auth deny' })
+    $<HTMLElement>('[data-test=place]')!.click()
+    await idle()
+    expect(openDialog()).toMatchObject({
+      title: '请授权获取定位',
+      message: '需要开启移动设备的位置/GPS',
+    })
+  })
+})
+
+describe('order picker', () => {
+  it('a hotel tab opened while the goods page is loading never shows goods', async () => {
+    loginAs('visitor', '10001')
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(`${config.QZL_API}/order/query/queryOrderListForClient`, async () => {
+        await gate
+        return ok({ records: [{ orderId: 'late', productName: '迟到的商品' }], total: 1 })
+      }),
+    )
+    page = await mountPage('pages/servicePKG/complaintOrder/main')
+    $$('.van-tab')[1].click()
+    await vi.waitFor(() => expect(topText()).toContain('酒店名称'))
+    release()
+    await idle()
+    expect(topText()).toContain('酒店名称')
+    expect(topText()).not.toContain('迟到的商品')
+  })
+
+  it('"确认" with nothing chosen stays on the picker', async () => {
+    loginAs('visitor', '10001')
+    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await navigateTo('/pages/servicePKG/complaintOrder/main')
+    await idle()
+    $<HTMLElement>('[data-test=confirm]')!.click()
+    await idle()
+    expect(routes().at(-1)).toBe('pages/servicePKG/complaintOrder/main')
+    expect(useHandoverStore().complaintOrderInfo).toEqual({})
+  })
+})
