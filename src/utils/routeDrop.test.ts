@@ -268,7 +268,7 @@ describe('$routeDrop: bad input is told or ignored, never thrown', () => {
 
   it('a route of the table whose page is not built yet is told, and the loading indicator closes', async () => {
     vi.mocked(closeToast).mockClear()
-    await openPath('/pages/servicePKG/complaintNew/main?id=1')
+    await openPath('/pages/chatRecommendPKG/chat/main?id=1')
     expect(landing()).toEqual(stayed)
     expect(closeToast).toHaveBeenCalled()
     expect($toast).toHaveBeenCalledWith(PAGE_UNAVAILABLE)
@@ -365,7 +365,7 @@ describe('$routeDrop: lookups first', () => {
 
   it.each<[string, string, Landing]>([
     ['an in-app tab', '1', tab('pages/service/main')],
-    ['a page without a link type of its own, not built yet', '3', stayed],
+    ['a page without a link type of its own', '3', pushed('pages/servicePKG/complaintNew/main')],
   ])('applet_path to %s', async (_case, id, expected) => {
     await $routeDrop('applet_path', 'id=' + id)
     expect(landing()).toEqual(expected)
