@@ -31,6 +31,7 @@ import { checkedHandlers } from './checked/handlers'
 import { scenicHandlers } from './scenic/handlers'
 import { complaintHandlers } from './complaint/handlers'
 import { orderHandlers } from './orders/handlers'
+import { questionnaireHandlers } from './questionnaire/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   // ---- and spread the service's list here, above the fallback ----
   ...complaintHandlers,
   ...orderHandlers,
+  ...questionnaireHandlers,
   ...homeIconHandlers,
   ...homeHandlers,
   ...collectionHandlers,

@@ -11,6 +11,7 @@ import { installGlobalComponents } from './components/install'
 import { installCore } from './utils/installCore'
 import { installLifecycle } from './utils/lifecycle'
 import { provideCoreServices } from './utils/coreServices'
+import { setPlaceFinder } from './platform/placeChooser'
 import { installUncaughtHandler } from './utils/uncaught'
 import './styles.css'
 
@@ -36,6 +37,8 @@ async function boot(): Promise<void> {
   }
   // The service modules load with the first call that needs them, not with the entry.
   provideCoreServices(() => import('./services').then((m) => m.services))
+  // The place chooser searches the map service's places; the module loads with the first search.
+  setPlaceFinder((keyword, near) => import('./api/amap').then((m) => m.searchPlaces(keyword, near)))
   const app = createApp(App)
   let firstPageDrawn = () => undefined as void
   const idle = idleAfter(new Promise<void>((resolve) => (firstPageDrawn = resolve)))

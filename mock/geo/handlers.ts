@@ -1,7 +1,10 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
+import type { AroundPoi } from '@/api/amap'
+import { calculateDistance } from '@/utils/filters'
+import { asNumber, asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
 import { areas } from '../area/data'
+import { pois } from './places'
 
 /** How far from a city's centre (in degrees) the demo still places an address in that city. */
 const CITY_RADIUS = 0.35
@@ -34,4 +37,35 @@ export const geoHandlers = [
       })
     },
   ),
+
+  // Places around a position whose name or address holds the keywords (all for none), nearest first.
+  http.post<
+    never,
+    { keywords: string; location: string; sortRule?: string; offset?: number },
+    ApiEnvelope<AroundPoi[]>
+  >(`${config.BASE_URL}/amap/searchPoiToAround`, async ({ request }) => {
+    const body = await readBody(request)
+    const point = parseLocation(asText(body.location))
+    if (!point) return fail('A0400', '坐标格式错误')
+    const words = asText(body.keywords).trim()
+    const asked = Math.floor(asNumber(body.offset, 20))
+    const limit = asked > 0 ? Math.min(asked, 50) : 20
+    const found = pois
+      .get()
+      .filter((p) => !words || p.name.includes(words) || p.address.includes(words))
+      .map((p) => ({
+        p,
+        metres: calculateDistance(point.latitude, point.longitude, p.latitude, p.longitude) * 1000,
+      }))
+      .sort((a, b) => a.metres - b.metres)
+      .slice(0, limit)
+      .map(({ p, metres }) => ({
+        name: p.name,
+        address: p.address,
+        location: `${p.longitude},${p.latitude}`,
+        distance: String(Math.round(metres)),
+        tel: p.tel,
+      }))
+    return ok(found)
+  }),
 ]

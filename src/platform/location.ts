@@ -229,24 +229,21 @@ export interface ChosenLocation {
   longitude: number
 }
 
-/** Stand-in of the place chooser: offers the current (or default) position. */
+/**
+ * The place chooser: a map sheet with a search over the places the app's finder knows, starting
+ * at the current (or default) position. Rejects with "chooseLocation:fail cancel" when closed
+ * without a choice.
+ */
 export async function chooseLocation(): Promise<ChosenLocation> {
   recordCall('chooseLocation')
   let chosen: ChosenLocation | null
   if (standIns.chooseLocation) {
     chosen = await standIns.chooseLocation()
   } else {
-    const answer = await showPageDialog({
-      title: '选择位置',
-      message: '使用当前位置？',
-      showCancelButton: true,
-    })
-    if (answer === 'confirm') {
-      const here = await getLocation({ type: 'gcj02', fallbackToDefault: true })
-      chosen = { name: '当前位置', address: '', latitude: here.latitude, longitude: here.longitude }
-    } else {
-      chosen = null
-    }
+    const here = await getLocation({ type: 'gcj02', fallbackToDefault: true })
+    // The sheet and its map load only when a place is chosen.
+    const { openPlaceChooser } = await import('./placeChooser')
+    chosen = await openPlaceChooser({ latitude: here.latitude, longitude: here.longitude })
   }
   if (!chosen) throw platformError('chooseLocation:fail cancel')
   return chosen

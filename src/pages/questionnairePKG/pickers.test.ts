@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateTo } from '@/platform/router'
+import { settle } from '@/utils/globalMethods/testing'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
+
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+
+const GUILD = 'pages/questionnairePKG/guild/main'
+const $$ = (sel: string) => [...(page?.top().querySelectorAll<HTMLElement>(sel) ?? [])]
+const submit = () => page!.top().querySelector<HTMLButtonElement>('[data-test=submit]')!
+async function idle() {
+  await settle()
+  await networkIdle()
+  await settle()
+}
+async function tap(el: HTMLElement) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  el.click()
+  await vi.advanceTimersByTimeAsync(100)
+  vi.useRealTimers()
+  await settle()
+}
+
+describe('organisation picker', () => {
+  it('a second tap on the chosen entry clears it and disables "提交"', async () => {
+    page = await mountPage(GUILD)
+    await idle()
+    expect(submit().disabled).toBe(true)
+    await tap($$('[data-test=org-select]')[0])
+    expect(submit().disabled).toBe(false)
+    await tap($$('[data-test=org-select]')[0])
+    expect(submit().disabled).toBe(true)
+  })
+
+  it('expanding one entry collapses the other; an entry without children has no arrow', async () => {
+    page = await mountPage(GUILD)
+    await idle()
+    const entries = () => $$('[data-test=org]')
+    expect(entries().map((e) => !!e.querySelector('[data-test=org-arrow]'))).toEqual([
+      true,
+      true,
+      false,
+    ])
+    $$('[data-test=org-open]')[0].click()
+    await settle()
+    expect($$('[data-test=org-child]').map((c) => c.textContent?.trim())).toEqual([
+      '省直机关工会',
+      '省教育工会',
+    ])
+    $$('[data-test=org-open]')[1].click()
+    await settle()
+    expect($$('[data-test=org-child]').map((c) => c.textContent?.trim())).toEqual([
+      '汐岸区总工会',
+      '龙澜区总工会',
+    ])
+    $$('[data-test=org-open]')[1].click()
+    await settle()
+    expect($$('[data-test=org-child]')).toHaveLength(0)
+  })
+
+  it('typing within 100 ms sends one search with the whole text; nothing found shows "暂无数据"', async () => {
+    page = await mountPage(GUILD)
+    await idle()
+    const sent = recordRequests('/questionnaire-org/treeListForSelect')
+    const input = page.top().querySelector<HTMLInputElement>('input')!
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    for (const text of ['无', '无此', '无此单位']) {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await vi.advanceTimersByTimeAsync(50)
+    }
+    await vi.advanceTimersByTimeAsync(100)
+    vi.useRealTimers()
+    await idle()
+    expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ orgName: '无此单位' }])
+    expect(page.top().textContent).toContain('暂无数据')
+  })
+})
+
+describe('travel-agency picker', () => {
+  it("hands the tapped agency back to the opener's options at once", async () => {
+    page = await mountPage('pages/questionnairePKG/look/main')
+    await navigateTo('/pages/questionnairePKG/travel/main')
+    await idle()
+    $$('[data-test=agency-row]')[2].click()
+    await idle()
+    const [opener] = getCurrentPages()
+    expect(getCurrentPages()).toHaveLength(1)
+    expect(JSON.parse(String(opener.options.travelVal))).toEqual({
+      id: 'ta3',
+      name: '泉澜县泉乡旅行社',
+    })
+  })
+})

@@ -1,0 +1,270 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { config } from '@/config'
+import { getCurrentPages, navigateTo } from '@/platform/router'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { startMarks, submissions } from '~mock/questionnaire/data'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { loginAs } from '../../../../tests/helpers/session'
+import { firstUnanswered, headMissing, submissionBody } from './useQuestionnaireChecks'
+
+const ROUTE = 'pages/questionnairePKG/questionnaire/main'
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const routes = () => getCurrentPages().map((p) => p.route)
+const topText = () => page?.top().textContent ?? ''
+async function idle() {
+  await settle()
+  await networkIdle()
+  await settle()
+}
+const submitButton = () => $<HTMLButtonElement>('[data-test=submit]')!
+const items = () => $$('[data-test=item]')
+/** Ticks the n-th option of the item at `index`. */
+function tick(index: number, n: number) {
+  items()
+    [index].querySelectorAll<HTMLElement>('.van-cell')
+    [n].querySelector<HTMLElement>('[role=radio], [role=checkbox]')!
+    .click()
+}
+
+describe('checks before sending', () => {
+  const empty = { orgId: '', travelAgencyId: '', eventStartTime: '', eventEndTime: '' }
+  it.each([
+    ['no flags', {}, empty, false],
+    ['an organisation asked, none given', { orgFillFlag: 1 }, empty, true],
+    ['an organisation asked and given', { orgFillFlag: 1 }, { ...empty, orgId: 'o1' }, false],
+    ['an agency asked, none given', { travelAgencyFillFlag: 1 }, empty, true],
+    [
+      'times asked, only the start given',
+      { timeFillFlag: 1 },
+      { ...empty, eventStartTime: '2026-12-01' },
+      true,
+    ],
+    [
+      'times asked and given',
+      { timeFillFlag: 1 },
+      { ...empty, eventStartTime: '2026-12-01', eventEndTime: '2026-12-03' },
+      false,
+    ],
+  ])('head: %s', (_case, detail, head, missing) => expect(headMissing(detail, head)).toBe(missing))
+
+  it.each([
+    ['all answered', [{ fillFlag: 1, answerVal: 'a' }], -1],
+    ['blanks count as an answer', [{ fillFlag: 1, answerVal: '  ' }], -1],
+    ['an optional item may stay empty', [{ fillFlag: 0, answerVal: '' }], -1],
+    [
+      'a required multiple choice with nothing ticked after two answered',
+      [
+        { fillFlag: 1, answerVal: '1' },
+        { fillFlag: 1, answerVal: 'x' },
+        { fillFlag: 1, multipleFlag: 1, answerVal: [] },
+      ],
+      2,
+    ],
+  ])('items: %s', (_case, list, index) => expect(firstUnanswered(list)).toBe(index))
+
+  it('sends list answers joined with ",", an empty list as empty text, other fields unchanged', () => {
+    const body = submissionBody(
+      'q1',
+      { orgId: '', travelAgencyId: '', eventStartTime: '', eventEndTime: '' },
+      [
+        { itemId: 'a', multipleFlag: 1, answerVal: ['1', '3'] },
+        { itemId: 'b', multipleFlag: 1, answerVal: [] },
+        { itemId: 'c', answerVal: 'text', extra: { k: 1 } },
+      ],
+    )
+    expect(body.itemList).toEqual([
+      { itemId: 'a', multipleFlag: 1, answerVal: '1,3' },
+      { itemId: 'b', multipleFlag: 1, answerVal: '' },
+      { itemId: 'c', answerVal: 'text', extra: { k: 1 } },
+    ])
+  })
+})
+
+describe('questionnaire page', () => {
+  it.each([
+    ['q2', '问卷未开始，无法答题'],
+    ['q3', '问卷已结束，无法答题'],
+    ['q4', '问卷已关闭，无法答题'],
+  ])('%s is refused with "%s", then the page goes back', async (id, text) => {
+    loginAs('visitor', '10001')
+    page = await mountPage('pages/questionnairePKG/look/main')
+    await navigateTo(`/pages/questionnairePKG/questionnaire/main?id=${id}`)
+    await idle()
+    expect(openDialog()).toEqual({ title: '温馨提示', message: text, buttons: ['我知道了'] })
+    await answerDialog('confirm')
+    await idle()
+    expect(routes()).toEqual(['pages/questionnairePKG/look/main'])
+  })
+
+  it('refused as the only page (a scanned code), it relaunches home', async () => {
+    loginAs('visitor', '10001')
+    const code = encodeURIComponent('https://h5.example/q?id=q3')
+    page = await mountPage(ROUTE, { q: code })
+    await idle()
+    await answerDialog('confirm')
+    await idle()
+    expect(routes()).toEqual(['pages/index/main'])
+  })
+
+  it('an answered questionnaire is read-only with its answers, even when closed', async () => {
+    loginAs('visitor', '10001')
+    page = await mountPage(ROUTE, { id: 'q6' })
+    await idle()
+    expect(openDialog()).toBeNull()
+    expect($('[data-test=submit]')).toBeNull()
+    const ticked = items()[1].querySelectorAll('.van-checkbox__icon--checked')
+    expect(ticked).toHaveLength(2)
+  })
+
+  it.each([
+    ['no id', {}],
+    ['an unknown id', { id: 'nope' }],
+  ])('with %s it shows "数据为空" and no buttons', async (_case, query) => {
+    loginAs('visitor', '10001')
+    page = await mountPage(ROUTE, query)
+    await idle()
+    expect(topText()).toContain('数据为空')
+    expect($('[data-test=submit]')).toBeNull()
+  })
+
+  it('checks the required items, sends once for quick taps, and goes home', async () => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('/submitQuestionnaire')
+    page = await mountPage(ROUTE, { id: 'q1' })
+    await idle()
+    expect(startMarks.get()).toEqual([{ userId: '10001', questionnaireId: 'q1' }])
+    tick(0, 1)
+    await flushPromises()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    submitButton().click()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(toastText()).toBe('请完成必填项')
+    expect(items()[1].className).toContain('missing')
+    expect(sent).toHaveLength(0)
+    vi.useRealTimers()
+
+    for (const [index, n] of [
+      [1, 0],
+      [1, 2],
+      [2, 0],
+    ]) {
+      tick(index, n)
+      await flushPromises()
+    }
+    await flushPromises()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    submitButton().click()
+    await vi.advanceTimersByTimeAsync(100)
+    submitButton().click()
+    await vi.advanceTimersByTimeAsync(300)
+    await vi.waitFor(() => expect(toastText()).toBe('问卷提交成功'))
+    await vi.advanceTimersByTimeAsync(500)
+    vi.useRealTimers()
+    await idle()
+    expect(sent).toHaveLength(1)
+    const body = JSON.parse(sent[0].body)
+    expect(body.itemList.map((i: { answerVal: string }) => i.answerVal)).toEqual([
+      '2',
+      '1,3',
+      '1',
+      '',
+    ])
+    expect(routes()).toEqual(['pages/index/main'])
+    expect(submissions.get().some((s) => s.questionnaireId === 'q1')).toBe(true)
+  })
+
+  it('a refused submission says so and keeps the answers', async () => {
+    loginAs('visitor', '10001')
+    server.use(
+      http.post(`${config.QZL_API}/questionnaire-user/submitQuestionnaire`, () =>
+        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
+      ),
+    )
+    page = await mountPage(ROUTE, { id: 'q1' })
+    await idle()
+    for (const index of [0, 1, 2]) {
+      tick(index, 0)
+      await flushPromises()
+    }
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toBe('问卷提交失败'))
+    expect(items()[0].querySelectorAll('.van-radio__icon--checked')).toHaveLength(1)
+    expect(routes()).toEqual([ROUTE])
+  })
+
+  it('keeps unsubmitted answers when shown again', async () => {
+    loginAs('visitor', '10001')
+    page = await mountPage(ROUTE, { id: 'q1' })
+    await idle()
+    tick(0, 3)
+    const text = $<HTMLTextAreaElement>('textarea')!
+    text.value = '多开几班轮渡'
+    text.dispatchEvent(new Event('input'))
+    await flushPromises()
+    page.fire('hide')
+    page.fire('show')
+    await idle()
+    expect(items()[0].querySelectorAll('.van-radio__icon--checked')).toHaveLength(1)
+    expect($<HTMLTextAreaElement>('textarea')!.value).toBe('多开几班轮渡')
+  })
+
+  it("a questionnaire asking for organisation, agency and times is sent with the pickers' values", async () => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('/submitQuestionnaire')
+    page = await mountPage(ROUTE, { id: 'q5' })
+    await idle()
+
+    $<HTMLElement>('[data-test=org]')!.click()
+    await idle()
+    expect(routes().at(-1)).toBe('pages/questionnairePKG/guild/main')
+    $$('[data-test=org-open]')[1].click()
+    await settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    $$('[data-test=org-child]')[1].click()
+    await vi.advanceTimersByTimeAsync(100)
+    vi.useRealTimers()
+    await settle()
+    page.top().querySelector<HTMLButtonElement>('[data-test=submit]')!.click()
+    await idle()
+
+    $<HTMLElement>('[data-test=agency]')!.click()
+    await idle()
+    $$('[data-test=agency-row]')[1].click()
+    await idle()
+    expect(routes()).toEqual([ROUTE])
+    expect(topText()).toContain('澜城市总工会/龙澜区总工会')
+    expect(topText()).toContain('珊湾市蓝珊瑚旅行社')
+
+    for (const field of ['start-time', 'end-time']) {
+      $<HTMLElement>(`[data-test=${field}]`)!.click()
+      await settle()
+      $<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+    }
+    tick(0, 0)
+    const text = $<HTMLTextAreaElement>('textarea')!
+    text.value = '导游很专业'
+    text.dispatchEvent(new Event('input'))
+    await flushPromises()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    submitButton().click()
+    await vi.advanceTimersByTimeAsync(300)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    vi.useRealTimers()
+    const body = JSON.parse(sent[0].body)
+    expect(body).toMatchObject({ questionnaireId: 'q5', orgId: 'org2-2', travelAgencyId: 'ta2' })
+    expect(body.eventStartTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(body.eventEndTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  })
+})
