@@ -40,7 +40,7 @@ async function solvePuzzle(page) {
 }
 
 /** Signs in with the demo account on the login page on top. */
-async function logInWithPassword(page) {
+export async function logInWithPassword(page) {
   const login = page.locator(`.page-host[data-route="${LOGIN}"]`)
   await login.locator('input[name=phone]').fill(PHONE)
   await login.locator('input[name=password]').fill(PASSWORD)

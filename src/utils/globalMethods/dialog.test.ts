@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseLocation } from '@/platform/location'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { $dialog, $toast, showLoading } from './dialog'
@@ -120,14 +120,13 @@ describe('dialogs and loading belong to their page', () => {
     await expect(answer).resolves.toBeUndefined()
   })
 
-  it("a device stand-in's dialog goes with its page too, and its caller hears a cancel", async () => {
+  it("a device facility's sheet goes with its page too, and its caller hears a cancel", async () => {
     const chosen = outcomeOf(chooseLocation())
-    await settle()
-    expect(openDialog()?.message).toBe('使用当前位置？')
+    await vi.waitFor(() => expect(document.querySelector('.place-chooser')).not.toBeNull())
     await navigateTo(`/${NEXT}`)
     await settle()
     await afterTransitions()
-    expect(openDialog()).toBeNull()
+    await vi.waitFor(() => expect(document.querySelector('.place-chooser')).toBeNull())
     expect(await chosen).toMatchObject({
       ok: false,
       value: { errMsg: 'chooseLocation:fail cancel' },
