@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { eventually } from '../../../../tests/helpers/wait'
+import { navigateTo } from '@/platform/router'
+import { getCurrentPages } from '@/platform/router'
+import { useCheckedStore } from '@/store/checked'
+import { settle } from '@/utils/globalMethods/testing'
+
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+
+async function open() {
+  page = await mountPage('pages/noNetwork/main')
+  await navigateTo('/pages/checkedPKG/timeScreen/main')
+  await settle()
+}
+const top = () => getCurrentPages().at(-1)!.route
+
+describe('the time filter', () => {
+  it('opens the month picker of the stored mode; confirming stores the month and goes back', async () => {
+    await open()
+    await eventually(() => expect($('.van-picker')).not.toBeNull())
+    $<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    const store = useCheckedStore()
+    expect(store.dateTarget.type).toBe(1)
+    expect(store.dateTarget.month).toMatch(/^\d{4}-\d\d$/)
+    await eventually(() => expect(top()).toBe('pages/noNetwork/main'))
+  })
+
+  it('a range of one day stores the same start and end, and keeps the month', async () => {
+    await open()
+    const store = useCheckedStore()
+    const month = store.dateTarget.month
+    $<HTMLElement>('[data-test=by-range]')!.click()
+    await settle()
+    const days = $$('.van-calendar__day:not(.van-calendar__day--disabled)').filter((d) =>
+      /^\d+$/.test(d.textContent?.trim() ?? ''),
+    )
+    days[0].click()
+    await settle()
+    days[0].click()
+    await settle()
+    $<HTMLElement>('.van-calendar__confirm')!.click()
+    await settle()
+    expect(store.dateTarget.type).toBe(2)
+    expect(store.dateTarget.startTime).toBe(store.dateTarget.endTime)
+    expect(store.dateTarget.month).toBe(month)
+    await eventually(() => expect(top()).toBe('pages/noNetwork/main'))
+  })
+})
