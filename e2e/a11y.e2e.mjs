@@ -22,6 +22,10 @@ const exceptions = [
       'the staff mode is green #53ab69 with white, its tab bar #48CA75 and #7f7f7f, by design',
   },
   {
+    selector: '.time-screen .van-overlay, .time-screen .van-picker-column',
+    reason: "the kit's month picker, open as the time filter opens: its overlay and its columns",
+  },
+  {
     selector: '.en-home__lang',
     reason: 'white on the top picture of the English home, which the check cannot see behind it',
   },

@@ -1,0 +1,74 @@
+// The ticket-checking staff's road: log in, write an own-order code off by the scanner, meet it
+// refused the second time, and find it with its detail among the write-off records.
+import assert from 'node:assert/strict'
+
+// The demo staff and one of its codes (mock/checked/data.ts, README).
+const ACCOUNT = 'shanwan01'
+const PASSWORD = 'Coral@2468'
+const CODE = '7710000001'
+const PRODUCT = '珊湾海底世界成人票'
+const LOGIN = 'pages/checkedPKG/login/main'
+const HOME = 'pages/checkedPKG/homePage/main'
+const RECORDS = 'pages/checkedPKG/homePage/check'
+const DETAIL = 'pages/checkedPKG/checkDetail/main'
+
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
+const shownDialog = (page) => page.locator('.van-dialog:visible')
+
+/** Opens the code sheet and scans `code`: without a camera the scanner asks for the code's text. */
+async function scan(page, code) {
+  await page.locator('.van-action-sheet__item:visible', { hasText: '扫描二维码' }).click()
+  const prompt = shownDialog(page).filter({ hasText: '扫一扫' })
+  await prompt.locator('input').fill(code)
+  await prompt.locator('.van-dialog__confirm').click()
+}
+
+export const tests = [
+  {
+    name: 'staff write an own-order code off, meet it refused the second time and find it in the records',
+    timeout: 90000,
+    async run({ page, helpers }) {
+      await helpers.open(page, LOGIN)
+      const login = host(page, LOGIN)
+      await login.locator('input[name=account]').fill(ACCOUNT)
+      await login.locator('input[name=password]').fill(PASSWORD)
+      await login.locator('[data-test=login-button]').click()
+      await helpers.waitForRoute(page, HOME)
+
+      // The demo password runs out in two days: the workbench says so first.
+      const warning = shownDialog(page).filter({ hasText: '密码有效期剩余2天' })
+      await warning.waitFor()
+      await warning.locator('.van-dialog__confirm').click()
+      await warning.waitFor({ state: 'hidden' })
+
+      const home = host(page, HOME)
+      await home.locator('[data-test="menu-扫码核销"]').click()
+      await scan(page, CODE)
+      const result = page.locator('.staff-result:visible')
+      await result.getByText('核销成功').waitFor()
+      await result.getByText(PRODUCT).waitFor()
+      assert.ok((await result.textContent()).includes(CODE), 'the popup shows the code written off')
+
+      await result.locator('[data-test=result-next]').click()
+      await result.waitFor({ state: 'hidden' })
+      await scan(page, CODE)
+      const refused = shownDialog(page).filter({ hasText: '已被核销' })
+      await refused.waitFor()
+      assert.ok((await refused.textContent()).includes('核销失败'))
+      await refused.locator('.van-dialog__confirm').click()
+      await refused.waitFor({ state: 'hidden' })
+
+      await home.locator('[data-test="menu-核销记录"]').click()
+      await helpers.waitForRoute(page, RECORDS)
+      const newest = host(page, RECORDS).locator('.records__row').first()
+      await newest.getByText(PRODUCT).waitFor()
+      await newest.getByText('姓名：林海').waitFor()
+      await newest.click()
+      await helpers.waitForRoute(page, DETAIL)
+      const detail = host(page, DETAIL)
+      await detail.getByText('订单信息').waitFor()
+      const code = detail.locator('.check-detail__line', { hasText: '核销码' }).locator('dd')
+      assert.equal((await code.textContent()).trim(), CODE)
+    },
+  },
+]
