@@ -271,6 +271,25 @@ export async function queryVenueTypes(ids: unknown[]): Promise<OptionRecord[]> {
   return listOf<OptionRecord>(reply.data)
 }
 
+// ---- dictionaries and areas of the member form ----------------------------------------------
+
+export async function memberDict(dictCode: 'education' | 'annual_income') {
+  const reply = await http.get<{ dataName?: string; dataValue?: string | number }[]>(
+    api('/sys/getDataListByCode'),
+    { dictCode },
+  )
+  return listOf<{ dataName?: string; dataValue?: string | number }>(reply.data)
+}
+
+/** The first level of the area tree: where a member comes from. */
+export async function memberAreas(): Promise<{ code: string; name: string }[]> {
+  const reply = await http.post<{ code: string; name: string }[]>(
+    api('/sys/position/getDictAreaTreeNew'),
+    { level: 1, code: '000000000000' },
+  )
+  return listOf<{ code: string; name: string }>(reply.data)
+}
+
 // ---- platform settings -------------------------------------------------------------------------
 
 /** Values of the platform's settings by name; callers read them by `propName`. */

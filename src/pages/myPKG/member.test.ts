@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../tests/helpers/wire'
+import { loginAs } from '../../../tests/helpers/session'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { servePages, settle, toastText } from '@/utils/globalMethods/testing'
+import { appShare } from '@/utils/mixins'
+import { useSessionStore } from '@/store'
+import { server } from '~mock/node'
+import { idCardNumber } from '~mock/geography'
+import { cards } from '~mock/members/data'
+
+vi.mock('@/utils/mixins', async (original) => ({
+  ...(await original<typeof import('@/utils/mixins')>()),
+  appShare: vi.fn(),
+}))
+
+let page: MountedPage | null = null
+beforeEach(() => vi.mocked(appShare).mockReset())
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+const top = () => page!.top()
+const all = (sel: string) => [...top().querySelectorAll<HTMLElement>(sel)]
+const routes = () => getCurrentPages().map((p) => p.route)
+const M = config.MEMBERS
+function reply(path: string, data: unknown) {
+  server.use(
+    http.post(M + path, () => HttpResponse.json({ errorCode: '00000', message: 'ok', data })),
+  )
+}
+const taskButton = (title: string) =>
+  all('[data-test=task]')
+    .find((t) => t.textContent?.includes(title))!
+    .querySelector<HTMLElement>('[data-test=task-action]')!
+
+describe('member centre', () => {
+  it('a top-level member has reached the highest level, with a full bar', async () => {
+    loginAs('visitor', '10001')
+    cards.get()['10001'].exp = 2500
+    page = await mountPage('pages/myPKG/memberCenter/main')
+    await vi.waitFor(() => expect(top().textContent).toContain('您已到达最高等级'))
+    expect(top().querySelector('[data-test=exp]')!.textContent).toBe('经验值2500')
+    expect(top().querySelector('[data-test=credit]')!.textContent).toContain('优秀')
+  })
+
+  it('signing in shows the popup counting 3, 2, 1, 0 and closes it', async () => {
+    loginAs('visitor', '10001')
+    page = await mountPage('pages/myPKG/memberCenter/main')
+    await vi.waitFor(() => expect(all('[data-test=task]').length).toBe(4))
+    // Only the countdown's ticks are in the test's hand; the request runs as usual.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    taskButton('每日签到').click()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('已完成今日签到！'))
+    const count = () => document.querySelector('[data-test=sign-in] p:last-child')?.textContent
+    const seen = [count()]
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1))
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      seen.push(count())
+    }
+    expect(seen).toEqual(['3S后自动关闭', '2S后自动关闭', '1S后自动关闭', '0S后自动关闭'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
+    await vi.waitFor(() =>
+      expect(document.querySelector<HTMLElement>('[data-test=sign-in]')?.style.display).toBe(
+        'none',
+      ),
+    )
+  })
+
+  it('a sign-in done for today gives only the toast, no request', async () => {
+    loginAs('visitor', '10001')
+    cards.get()['10001'].signedOn = new Date().toISOString().slice(0, 10)
+    const completes = recordRequests('completeTask')
+    page = await mountPage('pages/myPKG/memberCenter/main')
+    await vi.waitFor(() => expect(all('[data-test=task]').length).toBe(4))
+    taskButton('每日签到').click()
+    await vi.waitFor(() => expect(toastText()).toBe('任务已完成，请下次再来!'))
+    expect(completes).toHaveLength(0)
+  })
+
+  it.each([
+    ['cancelled', false, 0],
+    ['made', true, 1],
+  ])('a share that was %s completes the task only when made', async (_, shared, times) => {
+    vi.mocked(appShare).mockResolvedValue(shared)
+    loginAs('visitor', '10001')
+    const completes = recordRequests('completeTask')
+    page = await mountPage('pages/myPKG/memberCenter/main')
+    await vi.waitFor(() => expect(all('[data-test=task]').length).toBe(4))
+    taskButton('分享好友').click()
+    await settle()
+    if (shared) await vi.waitFor(() => expect(toastText()).toContain('分享成功'))
+    expect(completes).toHaveLength(times)
+  })
+
+  it('a points-mall benefit opens the mall; another opens its popup', async () => {
+    loginAs('visitor', '10001')
+    reply('/mb-benefit/queryForList', [
+      { id: 3, name: '积分商城', benefitType: 3, benefitTypeName: '积分商城' },
+      { id: 5, name: '生日礼', benefitType: 5, benefitTypeName: '生日特权' },
+      { id: 1, name: '积分奖励', benefitType: 1, benefitTypeName: '积分奖励', benefitNumber: 10 },
+    ])
+    const restore = servePages(['pages/shopPKG/integralProduct/main'])
+    try {
+      page = await mountPage('pages/myPKG/memberCenter/main')
+      await vi.waitFor(() => expect(all('[data-test=benefit]')).toHaveLength(3))
+      all('[data-test=benefit]')[1].click()
+      await vi.waitFor(() => expect(document.body.textContent).toContain('生日特权'))
+      expect(document.querySelector('[data-test=benefit-text]')!.textContent?.trim()).toBe('')
+      all('[data-test=benefit]')[0].click()
+      await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/shopPKG/integralProduct/main'))
+    } finally {
+      restore()
+    }
+  })
+})
+
+describe('member info', () => {
+  it.each([
+    ['10 and 0', { rewardIntegral: '10', rewardExp: '0' }, '完善必填信息后将会获得10积分'],
+    ['both', { rewardIntegral: '10', rewardExp: '20' }, '完善必填信息后将会获得10积分、20经验值'],
+  ])('the reward tip with %s', async (_, query, tip) => {
+    loginAs('visitor', '10001')
+    page = await mountPage('pages/myPKG/memberInfo/main', query)
+    expect(top().querySelector('[data-test=tip]')!.textContent).toBe(tip)
+  })
+
+  it('refuses a blank nickname, fills the birthday from the card and saves the real name', async () => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('updateRealName')
+    page = await mountPage('pages/myPKG/memberInfo/main')
+    const input = (name: string) => top().querySelector<HTMLInputElement>(`input[name=${name}]`)!
+    await vi.waitFor(() => expect(input('nick').value).toBe('澜洲游客'))
+    const type = (name: string, value: string) => {
+      input(name).value = value
+      input(name).dispatchEvent(new Event('input'))
+    }
+    type('nick', '  ')
+    top().querySelector<HTMLElement>('[data-test=save]')!.click()
+    await vi.waitFor(() => expect(toastText()).toBe('请输入昵称'))
+    type('nick', '小澜')
+    type('name', '林小澜')
+    type('idcard', idCardNumber('990100', '19951120', '321'))
+    input('idcard').dispatchEvent(new Event('blur'))
+    await settle()
+    expect(top().querySelector<HTMLElement>('button[name=birthday]')!.dataset.value).toBe(
+      '1995-11-20',
+    )
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    top().querySelector<HTMLElement>('[data-test=save]')!.click()
+    await vi.waitFor(() => expect(toastText()).toContain('保存成功'))
+    expect(JSON.parse(sent[0].body)).toMatchObject({ nick: '小澜', birthday: '1995-11-20' })
+    expect(useSessionStore().userInfo).toMatchObject({ nick: '小澜', realName: 1 })
+  })
+
+  it('a member without education, income or area shows them empty', async () => {
+    loginAs('visitor', '10002')
+    page = await mountPage('pages/myPKG/memberInfo/main')
+    await settle()
+    for (const name of ['education', 'income', 'areaCode'])
+      expect(top().querySelector<HTMLElement>(`button[name=${name}]`)!.dataset.value).toBe('')
+  })
+})
+
+describe('member rules and records', () => {
+  it.each([
+    [
+      'with both bounds',
+      [
+        { id: 1, name: '合格', tag: 'qualified', rule: 80 },
+        { id: 2, name: '不合格', tag: 'disqualification', rule: 0 },
+      ],
+      ['合格 信用分 ≥ 80', '不合格 信用分 < 80'],
+    ],
+    [
+      'without a qualified level',
+      [{ id: 2, name: '不合格', tag: 'disqualification', rule: 0 }],
+      [],
+    ],
+  ])('credit levels %s', async (_, list, lines) => {
+    loginAs('visitor', '10001')
+    reply('/mb-creditLevel/queryForList', list)
+    page = await mountPage('pages/myPKG/memberRule/main')
+    await vi.waitFor(() => expect(all('[data-test=level]')).toHaveLength(3))
+    expect(all('[data-test=credit]').map((c) => c.textContent?.trim())).toEqual(lines)
+  })
+
+  it('loads 45 records as pages of 20, 20 and 5, and signs the changes', async () => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('queryIntegralChangeRecordForPage')
+    page = await mountPage('pages/myPKG/memberRecord/main')
+    await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(20))
+    expect(
+      all('[data-test=change]')
+        .slice(3, 5)
+        .map((c) => c.textContent),
+    ).toEqual(['+10', '-20'])
+    page.fire('reachBottom')
+    await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(40))
+    page.fire('reachBottom')
+    await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(45))
+    page.fire('reachBottom')
+    await settle()
+    expect(sent.map((r) => JSON.parse(r.body).pageNo)).toEqual([1, 2, 3])
+    all('[data-test=record-tab]')[2].click()
+    await vi.waitFor(() =>
+      expect(all('[data-test=change]').map((c) => c.textContent)).toEqual(['+1', '-5']),
+    )
+  })
+})
