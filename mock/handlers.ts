@@ -32,6 +32,7 @@ import { scenicHandlers } from './scenic/handlers'
 import { complaintHandlers } from './complaint/handlers'
 import { orderHandlers } from './orders/handlers'
 import { questionnaireHandlers } from './questionnaire/handlers'
+import { guideHandlers } from './tour-guides/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...complaintHandlers,
   ...orderHandlers,
   ...questionnaireHandlers,
+  ...guideHandlers,
   ...homeIconHandlers,
   ...homeHandlers,
   ...collectionHandlers,

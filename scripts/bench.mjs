@@ -6,7 +6,8 @@
 //  - the gzip JS and CSS fetched before the first content, and the number of requests;
 //  - the time to the first content, to the first contentful paint and to the banner picture;
 // and for the app alone: a push onto a stack of 9 live pages against a push onto 1, a
-// configurable page of 30 widgets against one of 3, and the demo build's own weight.
+// configurable page of 30 widgets against one of 3, the service tab's time to its first tile
+// against the bare page's first grid icon, and the demo build's own weight.
 // Prints a table and writes bench-results/bench.json.
 import { randomBytes } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
@@ -27,6 +28,13 @@ const app = {
   banner: `.page-host[data-route="${homeRoute}"] .home-banner img`,
 }
 const bare = { ready: '.bare-bar', banner: '.bare-banner img' }
+const serviceRoute = 'pages/service/main'
+// The service tab opened first: its first tile, against the bare page's first grid icon.
+const serviceTab = {
+  ready: `.page-host[data-route="${serviceRoute}"] [data-test=service-app]`,
+  banner: `.page-host[data-route="${serviceRoute}"] [data-test=service-app] img`,
+}
+const bareTile = { ready: '.van-grid-item', banner: '.van-grid-item' }
 // DevTools' "Fast 3G": 562.5 ms round trip, about 180 kB/s down; and a phone-like CPU.
 const slow = {
   name: '4x CPU, Fast 3G',
@@ -293,6 +301,18 @@ async function measurePair(browser, urls, condition) {
   return { app: summarise(samples.app), bare: summarise(samples.bare) }
 }
 
+/** Medians of first visits of the service tab and of the bare page, to their first tile. */
+async function measureServiceTab(browser, urls) {
+  const samples = { app: [], bare: [] }
+  for (let i = 0; i < runs; i += 1) {
+    const tab = `${urls.app}#/${serviceRoute}`
+    samples.app.push(await visit(browser, tab, serviceTab, fast, new Set()))
+    samples.bare.push(await visit(browser, urls.bare, bareTile, fast, new Set()))
+  }
+  const firstTile = (list) => median(list.map((s) => s.contentMs))
+  return { appMs: firstTile(samples.app), bareMs: firstTile(samples.bare) }
+}
+
 /** A non-tab route with a page file, to push repeatedly. */
 function pushRoute() {
   const table = JSON.parse(readFileSync(join(root, 'src', 'pages.json'), 'utf8'))
@@ -500,6 +520,8 @@ async function main() {
     console.log('measuring page pushes and configurable pages…')
     const pushes = await tolerate('page pushes', () => measurePushes(browser, hookUrl, pushRoute()))
     const diy = await tolerate('configurable pages', () => measureDiy(browser, hookUrl))
+    console.log(`measuring the service tab, ${fast.name} (${runs} each)…`)
+    const tab = await tolerate('service tab', () => measureServiceTab(browser, urls))
 
     const rows = [
       ['', 'app (demo off)', 'bare Vue + Vant', 'app / bare'],
@@ -522,6 +544,8 @@ async function main() {
         '-',
         '',
       ],
+      ['service tab (opened first), no slowdown:'],
+      ['first tile', ms(tab?.appMs), ms(tab?.bareMs), times(ratio(tab?.appMs, tab?.bareMs))],
       ['demo build (demo backend in the page):'],
       // Chunks the demo shares with the app (the ciphers, say) count as the app's, even when only
       // the demo made them load this early.
@@ -557,6 +581,7 @@ async function main() {
       demoBuild: demo,
       pushes,
       diyPage: diy,
+      serviceTab: tab,
       entryWeights: Object.fromEntries(heaviest),
     }
     writeFileSync(join(out, 'bench.json'), JSON.stringify(result, null, 2) + '\n')

@@ -6,6 +6,7 @@ import { likeComment } from '../comment/handlers'
 import { likeContent } from '../content/handlers'
 import { cultures, strategies } from '../content/data'
 import { likeVideo } from '../en-home/handlers'
+import { likeGuide } from '../tour-guides/handlers'
 
 type Like = (request: Request, body: Body) => ReturnType<typeof ok<null>>
 
@@ -15,6 +16,7 @@ const LIKES: Readonly<Record<number, Like>> = {
   [COLLECTION_TYPE.video]: likeVideo,
   [COLLECTION_TYPE.culture]: (_request, body) => likeContent(cultures, body),
   [COLLECTION_TYPE.strategy]: (_request, body) => likeContent(strategies, body),
+  [COLLECTION_TYPE.guide]: likeGuide,
 }
 
 export const collectionHandlers = [

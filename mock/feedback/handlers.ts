@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
+import { guideAges } from '../tour-guides/data'
 import type { CommonProblem, DictEntry, SuggestionRecord } from '@/api/app'
 import type { Paged } from '@/api/types'
 import {
@@ -109,6 +110,7 @@ export const feedbackHandlers = [
     const code = new URL(request.url).searchParams.get('dictCode')
     if (code === 'manage_type') return ok(manageTypes())
     if (code === 'credit_level') return ok(CREDIT_DICT.map((d) => ({ ...d })))
+    if (code === 'guide_age') return ok(guideAges())
     return ok([])
   }),
   http.post<never, Record<string, unknown>, ApiEnvelope<null>>(

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
+import { collectGuide } from '../tour-guides/handlers'
 import type { BoundaryRecord, ScenicAreaDetail } from '@/api/scenic'
 import type { ScenicWeatherReply } from '@/api/qzl'
 import {
@@ -116,7 +117,9 @@ export const scenicHandlers = [
 
   http.post(`${base}/collection/collect`, async ({ request }) => {
     const body = await readBody(request)
-    // Only scenic areas (type 4) are kept; other kinds are accepted and forgotten.
+    // Tour guides (type 2) keep their own; scenic areas (type 4) are kept here; other kinds are
+    // accepted and forgotten.
+    if (asNumber(body.type, 0) === 2) return collectGuide(request, body)
     if (asNumber(body.type, 0) === 4) {
       const id = asText(body.sourceId)
       const list = collected.get().filter((x) => x !== id)

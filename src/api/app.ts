@@ -594,7 +594,13 @@ export function getAppletPath(
 // ---- likes and collections ---------------------------------------------------------------------
 
 /** Collection types of the like and collect services. */
-export const COLLECTION_TYPE = { strategy: 1, culture: 5, video: 10, comment: 127 } as const
+export const COLLECTION_TYPE = {
+  strategy: 1,
+  guide: 2,
+  culture: 5,
+  video: 10,
+  comment: 127,
+} as const
 
 export interface CollectionChange {
   type: number
