@@ -451,8 +451,11 @@ export async function queryReservationProducts(scenicId: Id): Promise<Record<str
 /** One node of the product category tree. */
 export interface FrontCategory {
   id?: Id
-  name?: string
-  icon?: string
+  title?: string
+  subTitle?: string
+  logo?: string
+  /** a route the entry opens instead of the category menu */
+  path?: string
   children?: FrontCategory[] | null
 }
 
