@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { loginAs } from '../../../../tests/helpers/session'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { useStore } from '@/store'
+import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { addressKind } from '../liveDetail/address'
+
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+beforeEach(() => {
+  unserve = servePages(['pages/login/main'])
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+async function open(route: string, query: Record<string, string>) {
+  page = await mountPage(route, query)
+  await settle(10)
+}
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const bodies = (sent: { body: string }[]) => sent.map((r) => JSON.parse(r.body))
+
+describe('live list', () => {
+  it("shows the area's scenic lives when opened with its id only, without status badges", async () => {
+    const sent = recordRequests('/app/video/queryForPage')
+    await open('pages/scenicPKG/live/main', { id: '99050001' })
+    expect(bodies(sent)[0]).toMatchObject({
+      scenicId: '99050001',
+      type: 1,
+      pageNo: 1,
+      status: 1,
+      title: '',
+    })
+    expect(all('[data-test=live-item]')).toHaveLength(3)
+    expect(document.querySelector('[data-test=live-status]')).toBeNull()
+  })
+
+  it('opens on the event tab with tab 1, its cards carrying their status', async () => {
+    await open('pages/scenicPKG/live/main', { scenicId: '99050001', tab: '1' })
+    expect(all('[data-test=live-status]').map((b) => b.textContent?.trim())).toEqual([
+      '未开始',
+      '直播中',
+    ])
+  })
+
+  it.each([
+    ['an event live not started', '1', 0, 'pages/scenicPKG/liveNull/main'],
+    ['a scenic live not started', '0', 2, 'pages/scenicPKG/liveDetail/main'],
+    ['a scenic playback', '0', 0, 'pages/scenicPKG/liveDetail/main'],
+  ])('%s opens its page', async (_name, tab, index, route) => {
+    await open('pages/scenicPKG/live/main', { scenicId: '99050001', tab })
+    all('[data-test=live-item]')[index].click()
+    await settle()
+    expect(getCurrentPages().at(-1)!.route).toBe(route)
+  })
+
+  it('reloads from page 1 at every change of the search text', async () => {
+    await open('pages/scenicPKG/live/main', { scenicId: '99050001' })
+    const sent = recordRequests('/app/video/queryForPage')
+    const input = document.querySelector<HTMLInputElement>('[data-test=live-search] input')!
+    for (const text of ['星', '星沙', '星沙滩']) {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await nextTick()
+    }
+    await settle()
+    expect(bodies(sent).map((b) => [b.title, b.pageNo])).toEqual([
+      ['星', 1],
+      ['星沙', 1],
+      ['星沙滩', 1],
+    ])
+    expect(all('[data-test=live-item]').map((i) => i.textContent)).toEqual([
+      expect.stringContaining('星沙滩实时画面'),
+    ])
+  })
+})
+
+describe('not-started page', () => {
+  it('shows when the live runs, and shares its own query', async () => {
+    await open('pages/scenicPKG/liveNull/main', { id: 'lv-4', note: 'a&b=c' })
+    expect(document.querySelector('[data-test=live-time]')?.textContent).toMatch(
+      /直播时间\s+2027-09-23 09:00\s+至\s+2027-09-23 11:00/,
+    )
+    const card = page!.fire('shareAppMessage', { from: 'menu' }) as { path: string; title: string }
+    expect(card.path).toBe('/pages/scenicPKG/liveNull/main?id=lv-4&note=a%26b%3Dc')
+    expect(card.title).toBe('椰林湾赶海节开幕式')
+  })
+
+  it('shows no time without an end', async () => {
+    server.use(
+      http.post(`${config.BASE_URL}/app/video/queryById`, () =>
+        Response.json({
+          errorCode: '00000',
+          message: '',
+          data: { id: 'x', liveStartTime: '09:00' },
+        }),
+      ),
+    )
+    await open('pages/scenicPKG/liveNull/main', { id: 'x' })
+    expect(document.querySelector('.live-null')?.textContent).toContain('敬请期待!')
+    expect(document.querySelector('[data-test=live-time]')).toBeNull()
+  })
+})
+
+describe('player address check', () => {
+  it.each([
+    ['https://media.example/record/a.mp4', 'file'],
+    ['/zlmediakit/record/a.mp4', 'file'],
+    ['https://live.example/x/index.m3u8', 'hls'],
+    ['http://live.example/x/index.m3u8', 'none'],
+    ['rtmp://live.example/x', 'unplayable-stream'],
+    ['https://live.example/x/live.flv', 'unplayable-stream'],
+    ['https://live.example/x/live', 'none'],
+    ['', 'none'],
+  ])('%j is %s', (url, kind) => {
+    expect(addressKind(url)).toBe(kind)
+  })
+})
+
+describe('live player', () => {
+  const video = () => document.querySelector<HTMLVideoElement>('[data-test=live-video]')!
+  const PLAYER = 'pages/scenicPKG/liveDetail/main'
+
+  function serveLive(record: Record<string, unknown>) {
+    server.use(
+      http.post(`${config.BASE_URL}/app/video/queryById`, () =>
+        Response.json({
+          errorCode: '00000',
+          message: '',
+          data: { id: 'lv-x', title: '测试', ...record },
+        }),
+      ),
+    )
+  }
+
+  it('plays the recordings one after another, marking the current one, and stays at the last', async () => {
+    await open(PLAYER, { id: 'lv-1', liveStatus: '2' })
+    const tabs = () => all('[data-test=live-source]').map((t) => t.getAttribute('aria-selected'))
+    expect(video().getAttribute('src')).toBe(`${config.ZMD}/record/sunrise-1.mp4`)
+    expect(tabs()).toEqual(['true', 'false', 'false'])
+    video().dispatchEvent(new Event('ended'))
+    await nextTick()
+    expect(video().getAttribute('src')).toBe(`${config.ZMD}/record/sunrise-2.mp4`)
+    video().dispatchEvent(new Event('ended'))
+    video().dispatchEvent(new Event('ended'))
+    await nextTick()
+    expect(video().getAttribute('src')).toBe(`${config.ZMD}/record/sunrise-3.mp4`)
+    expect(tabs()).toEqual(['false', 'false', 'true'])
+  })
+
+  it.each([
+    ['an m3u8 address without https', 'http://live.example/x.m3u8'],
+    ['an RTMP stream', 'rtmp://live.example/x'],
+    ['an address of no known kind', 'https://live.example/x/live'],
+  ])('%s shows the error notice after 5 s', async (_name, url) => {
+    serveLive({ liveStatus: 1, url })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    page = await mountPage(PLAYER, { id: 'lv-x', liveStatus: '1' })
+    for (let i = 0; i < 10; i++) await flushPromises()
+    vi.advanceTimersByTime(4999)
+    await nextTick()
+    expect(document.querySelector('[data-test=live-error]')).toBeNull()
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(document.querySelector('[data-test=live-error]')?.textContent).toContain(
+      '暂时无法观看，请稍后再试',
+    )
+  })
+
+  it('a stream that errs and starts again within 5 s shows no error', async () => {
+    await open(PLAYER, { id: 'lv-1', liveStatus: '2' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    video().dispatchEvent(new Event('error'))
+    vi.advanceTimersByTime(4000)
+    video().dispatchEvent(new Event('playing'))
+    vi.advanceTimersByTime(2000)
+    await nextTick()
+    expect(document.querySelector('[data-test=live-error]')).toBeNull()
+    expect(document.querySelector('[data-test=live-loading]')).toBeNull()
+  })
+
+  it('has no comment button unless the channel shows comments', async () => {
+    await open(PLAYER, { id: 'lv-1', liveStatus: '2' })
+    useStore().setAppDisplay(['care_edition'])
+    await nextTick()
+    expect(document.querySelector('[data-test=comment]')).toBeNull()
+    useStore().setAppDisplay(['review_comments'])
+    await nextTick()
+    expect(document.querySelector('[data-test=comment]')).not.toBeNull()
+  })
+
+  it('asks a visitor without a session to log in and sends nothing', async () => {
+    const likes = recordRequests('/collection/like')
+    await open(PLAYER, { id: 'lv-1', liveStatus: '2' })
+    document.querySelector<HTMLElement>('[data-test=like]')!.click()
+    await settle()
+    expect(openDialog()).toMatchObject({ title: '请先登录', message: '请点击确定跳转登录页面' })
+    await answerDialog('confirm')
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/login/main')
+    expect(likes).toHaveLength(0)
+  })
+
+  it('likes and then takes the like back', async () => {
+    loginAs('visitor')
+    const likes = recordRequests('/collection/like')
+    await open(PLAYER, { id: 'lv-1', liveStatus: '2' })
+    for (let i = 0; i < 2; i++) {
+      document.querySelector<HTMLElement>('[data-test=like]')!.click()
+      await settle()
+    }
+    expect(bodies(likes).map((b) => [b.type, b.sourceId, b.status])).toEqual([
+      [9, 'lv-1', 1],
+      [9, 'lv-1', 0],
+    ])
+    expect(document.querySelector('[data-test=like]')?.getAttribute('aria-pressed')).toBe('false')
+  })
+})
