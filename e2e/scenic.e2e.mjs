@@ -1,0 +1,75 @@
+// A scenic area's mini-site on the demo backend: the card with its audio guide, the detail page
+// with the hotels around, the bottom bar back to the card, and a recording of a live camera.
+import assert from 'node:assert/strict'
+
+const CARD = 'pages/scenic/main'
+const DETAIL = 'pages/scenicPKG/detail/main'
+const LIVE = 'pages/scenicPKG/live/main'
+const PLAYER = 'pages/scenicPKG/liveDetail/main'
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
+
+async function allowPosition(context) {
+  // The visitor stands in 椰林湾 and has allowed the position before.
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 16.426, longitude: 131.935 })
+  await context.addInitScript(() =>
+    localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
+  )
+}
+
+export const tests = [
+  {
+    name: 'a demo area: guide played and paused, detail with its hotels, back by the bar, a recording',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await allowPosition(context)
+      await helpers.open(page, `${CARD}?id=99050001`)
+      const card = host(page, CARD)
+      await card.locator('[data-test=scenic-card]').waitFor({ timeout: 15000 })
+      assert.match(await card.locator('[data-test=scenic-card]').textContent(), /椰林湾旅游区/)
+
+      // Play the first guide: its mark turns to pause and its progress line moves.
+      await card.locator('[data-test=spot-play]').first().click()
+      await card.locator('[data-test=spot-pause]').first().waitFor({ timeout: 10000 })
+      await page.waitForFunction(
+        () => parseFloat(document.querySelector('.scenic-card__progress')?.style.width ?? '0') > 0,
+        null,
+        { timeout: 15000 },
+      )
+      await card.locator('[data-test=spot-pause]').first().click()
+      await card.locator('[data-test=spot-pause]').waitFor({ state: 'detached', timeout: 10000 })
+
+      // "详情" replaces the card by the detail page.
+      await card.locator('[data-test=card-detail]').click()
+      await helpers.waitForRoute(page, DETAIL)
+      const detail = host(page, DETAIL)
+      await detail.locator('.scenic-info__name', { hasText: '椰林湾旅游区' }).waitFor()
+      await detail.locator('[data-test=around-tab-2]').click()
+      await detail.locator('[data-test=hotel]').first().waitFor({ timeout: 10000 })
+      assert.equal(
+        await detail.locator('[data-test=around-tab-2]').getAttribute('aria-selected'),
+        'true',
+      )
+
+      // The bottom bar leads back to the card of the same area.
+      await detail.locator('[data-test=scenic-tab-page_scenic]').click()
+      await helpers.waitForRoute(page, CARD)
+      await host(page, CARD).locator('[data-test=scenic-card]').waitFor({ timeout: 15000 })
+      assert.match(await page.evaluate(() => location.hash), /pages\/scenic\/main\?id=99050001/)
+
+      // A recording of the area's live cameras plays.
+      await helpers.open(page, `${LIVE}?id=99050001`)
+      await host(page, LIVE).locator('[data-test=live-item]').first().click()
+      await helpers.waitForRoute(page, PLAYER)
+      await page.waitForFunction(
+        () => {
+          const video = document.querySelector('[data-test=live-video]')
+          return video && video.currentTime > 0 && !video.paused
+        },
+        null,
+        { timeout: 20000 },
+      )
+      assert.equal(await host(page, PLAYER).locator('[data-test=live-error]').count(), 0)
+    },
+  },
+]
