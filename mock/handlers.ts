@@ -33,6 +33,7 @@ import { complaintHandlers } from './complaint/handlers'
 import { orderHandlers } from './orders/handlers'
 import { questionnaireHandlers } from './questionnaire/handlers'
 import { guideHandlers } from './tour-guides/handlers'
+import { planeHandlers } from './plane/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -72,6 +73,7 @@ export const handlers: RequestHandler[] = [
   ...placeHandlers,
   ...checkedHandlers,
   ...scenicHandlers,
+  ...planeHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

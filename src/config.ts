@@ -54,12 +54,21 @@ export const config = {
 
 export type ConfigKey = keyof typeof config
 
+/** A city of the flight search, written "name|code". */
+function cityOf(text: string): { name: string; code: string } {
+  const [name = '', code = ''] = text.split('|')
+  return { name: name.trim(), code: code.trim() }
+}
+
 /** Settings that are not part of the table but vary by deployment. */
 export const settings = {
   /** true when the built-in demo backend answers the service calls */
   demo: setting('DEMO', 'true') !== 'false',
   aesKey: setting('AES_KEY'),
   defaultAreaCode: setting('DEFAULT_AREA_CODE', '990100'),
+  /** the flight search's first departure and arrival: "name|code" */
+  flightFromCity: cityOf(setting('FLIGHT_FROM_CITY', '青岚|QL0')),
+  flightToCity: cityOf(setting('FLIGHT_TO_CITY', '澜城|LC0')),
   defaultLatitude: Number(setting('DEFAULT_LATITUDE', '16.5120')),
   defaultLongitude: Number(setting('DEFAULT_LONGITUDE', '131.4870')),
   /** the map provider's driving-route planning service; its key is `AMAP_KEY` */

@@ -7,6 +7,7 @@ import { likeContent } from '../content/handlers'
 import { cultures, strategies } from '../content/data'
 import { likeVideo } from '../en-home/handlers'
 import { likeGuide } from '../tour-guides/handlers'
+import { collectAirline } from '../plane/handlers'
 
 type Like = (request: Request, body: Body) => ReturnType<typeof ok<null>>
 
@@ -19,7 +20,20 @@ const LIKES: Readonly<Record<number, Like>> = {
   [COLLECTION_TYPE.guide]: likeGuide,
 }
 
+/** Who keeps the collected (starred) items of each type; other types are accepted and forgotten. */
+const COLLECTS: Readonly<Record<number, Like>> = {
+  [COLLECTION_TYPE.airline]: collectAirline,
+}
+
 export const collectionHandlers = [
+  http.post<never, CollectionChange, ApiEnvelope<null>>(
+    `${config.BASE_URL}/collection/collect`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const collect = COLLECTS[asNumber(body.type, -1)]
+      return collect ? collect(request, body) : ok(null)
+    },
+  ),
   http.post<never, CollectionChange, ApiEnvelope<null>>(
     `${config.BASE_URL}/collection/like`,
     async ({ request }) => {

@@ -16,6 +16,9 @@ export const appletPaths = defineTable<Record<string, string>>('contentLinks.app
   '5': 'pages/index/index?appid=wx00aa11bb22cc33dd&envVersion=trial',
   ...tilePaths(),
   ...MENU_PATHS,
+  f1: '/pages/planePKG/home/main',
+  f2: '/pages/planePKG/category/main',
+  f3: '/pages/planePKG/aviation/main',
 }))
 
 /** The data source of the hotels that search results link to; 3 is the platform's own. */

@@ -202,6 +202,7 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   add('111', '12345旅游服务热线 · 一键求助', 'slim-1', 'applet_path', '1')
   add('111', `${area.name}文旅消费券限时领`, 'slim-2', 'coupon_activity_group', `cg${code}`)
   add('111', '畅游澜洲 一码通行', 'slim-3', 'h5', 'https://www.example.com/lanisle/pass')
+  add('111', '国内机票 特价航线抢先订', 'slim-4', 'applet_path', 'f1')
   // 120 "精彩瞬间": videos and moments of the city
   ;[`${f.spots[0]}的清晨`, `${f.spots[1]}航拍`, `${f.food}的烟火气`, `${f.spots[3]}日落`].forEach(
     (title, i) => add('120', title, `moment-${i + 1}`, 'biz_video', `v${code}${i + 1}`),
@@ -294,9 +295,33 @@ function guideBanners(): DemoBanner[] {
   }))
 }
 
+/** The flight search home's banners (position 80), the same for every city. */
+function flightBanners(): DemoBanner[] {
+  const banner = (n: number, title: string, type: string, sourceId: string): DemoBanner => ({
+    id: `flight-80-${n}`,
+    areaCode: '',
+    positionType: '80',
+    contentType: 0,
+    labels: '',
+    versionType: 0,
+    title,
+    filePath: img(`planePKG/banner-${n}.jpg`, title),
+    type,
+    sourceId,
+    sort: n,
+    status: 1,
+  })
+  return [
+    banner(1, '航司总览 · 选一家喜欢的航空公司', 'applet_path', 'f3'),
+    banner(2, '机票种类介绍 · 成人儿童婴儿票', 'applet_path', 'f2'),
+    banner(3, '飞越云海 观光航线', 'applet_path', ''),
+  ]
+}
+
 export const banners = defineTable<DemoBanner[]>('home.banners', () => [
   ...areas.get().flatMap(citiesBanners),
   ...guideBanners(),
+  ...flightBanners(),
 ])
 
 export const bannerLabels = defineTable<DemoLabel[]>('home.bannerLabels', () =>

@@ -127,7 +127,8 @@ export interface BannerLabel {
 /** Fields of a banner request besides `positionType` and `areaCode`. */
 export interface BannerQuery {
   positionType: string | number
-  areaCode: string
+  /** the city; a position of the whole province names none */
+  areaCode?: string
   pageSize?: number
   contentType?: number
   labels?: string | number
@@ -599,6 +600,7 @@ export const COLLECTION_TYPE = {
   guide: 2,
   culture: 5,
   video: 10,
+  airline: 16,
   comment: 127,
 } as const
 

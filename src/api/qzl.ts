@@ -212,6 +212,18 @@ export async function searchNations(name: string): Promise<Nation[]> {
   return listOf<Nation>(reply.data)
 }
 
+/** A saved traveller as the lists answer it: every one has its id and document type. */
+export type TravellerRecord = ContactForm & { contactId: string; cardType: number }
+
+/** The visitor's saved travellers, opened; a reply that does not open is shown and rejects. */
+export async function queryTravellers(): Promise<TravellerRecord[]> {
+  const reply = await http.post<string>(api('/merchant/contact/queryList'), {})
+  if (typeof reply.data !== 'string' || !reply.data) return []
+  return listOf<TravellerRecord>(await openSealed<unknown>(reply.data)).filter(
+    (t) => typeof t === 'object' && t !== null,
+  )
+}
+
 /** The identity card types a product accepts. */
 export function queryCardTypes(body: ContactQuery) {
   return http.post<unknown>(api('/supplier/cardType/queryForList'), { ...body, status: 1 })

@@ -23,6 +23,9 @@ describe('calculateAgeStage', () => {
     ['2024-05-19', '2024-06-01', '不可预订'],
     ['', '2024-06-01', '不可预订'],
     ['not a date', '2024-06-01', '不可预订'],
+    // born after the flight: not a baby, nobody to book
+    ['2024-07-01', '2024-06-01', '不可预订'],
+    ['2026-06-01', '2024-06-01', '不可预订'],
   ])('born %s, travelling %s: %s', (birth, at, stage) => {
     expect(calculateAgeStage(birth, at)).toBe(stage)
   })

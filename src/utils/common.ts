@@ -25,7 +25,8 @@ function toDate(value: unknown): Date | null {
 export function calculateAgeStage(birthDate: unknown, atDate: unknown = new Date()): AgeStage {
   const birth = toDate(birthDate)
   const at = toDate(atDate)
-  if (!birth || !at) return '不可预订'
+  // Nobody can fly who is not born yet on the day.
+  if (!birth || !at || birth.getTime() > at.getTime()) return '不可预订'
   let years = at.getFullYear() - birth.getFullYear()
   const beforeBirthday =
     at.getMonth() < birth.getMonth() ||
@@ -33,7 +34,7 @@ export function calculateAgeStage(birthDate: unknown, atDate: unknown = new Date
   if (beforeBirthday) years -= 1
   if (years >= 12) return '成人'
   if (years >= 2) return '儿童'
-  const days = Math.ceil(Math.abs(at.getTime() - birth.getTime()) / 86400000)
+  const days = Math.ceil((at.getTime() - birth.getTime()) / 86400000)
   return days >= 14 ? '婴儿' : '不可预订'
 }
 

@@ -1,8 +1,9 @@
 /** Opening products, hotels and pages, and handing payment to the app's mini program. */
-import { config } from '@/config'
+import { config, settings } from '@/config'
+import { getPageEntry, getPageLoader } from '@/platform/router/pageTable'
 import { navigateToMiniProgram } from '@/platform/miniProgram'
 import { isPlatformError } from '@/platform/standIns'
-import { buildUrl, parseQuery, stringifyQuery } from '@/platform/router/url'
+import { buildUrl, parseQuery, parseUrl, stringifyQuery } from '@/platform/router/url'
 import { getStorageText } from '@/platform/storage'
 import { useStore } from '@/store'
 import { coreServices, type ProductBase } from '@/utils/coreServices'
@@ -131,6 +132,7 @@ export async function $jumpMpOrderPay(
       name: config.MINIAPP_NAME,
     })
     console.info('[jumpMpOrderPay]', result.errMsg)
+    if (settings.demo) openInDemo(fullPath)
     return true
   } catch (err) {
     console.warn('[jumpMpOrderPay] launch failed', err)
@@ -138,6 +140,16 @@ export async function $jumpMpOrderPay(
     if (!cancelled(err)) $toast(MP_LAUNCH_FAILED)
     return false
   }
+}
+
+/**
+ * The demo has no mini program; the app's own one shows the app's pages, so the page it would
+ * open is opened here, once it is built.
+ */
+function openInDemo(path: string): void {
+  const { route } = parseUrl(path.replace(/^\//, ''))
+  if (!getPageEntry(route) || !getPageLoader(route)) return
+  void openRoute('navigateTo', path.startsWith('/') ? path : '/' + path)
 }
 
 function isOne(value: unknown): boolean {

@@ -1,0 +1,227 @@
+import dayjs from 'dayjs'
+import { calculateAgeStage } from '@/utils/common'
+import { defineTable, newId } from '../db'
+import { voyagesOf, type DemoFlight } from './data'
+
+/** A flight order as the demo keeps it: the detail record the app is sent, sealed. */
+export interface DemoFlightOrder {
+  orderId: string
+  userId: string
+  orderStatus: number
+  orderStatusName: string
+  totalAmount: number
+  payAmount: number
+  payParentId: string
+  commentFlag: boolean
+  orderTime: string
+  cancelReason: string
+  contactName: string
+  contactPhone: string
+  flights: Record<string, unknown>[]
+  passengers: DemoOrderPassenger[]
+  refundApply?: {
+    refundSource: number
+    refundStatus: number
+    refundStatusName: string
+    platformRefundAmount?: number
+    refundReason: string
+  }
+  refundSteps: {
+    refundStatus: number
+    refundStatusName: string
+    operateTime: string
+    refundFailedReason?: string
+  }[]
+  promotionGift?: { giftId: string; giftName: string; specName: string; giftNum: number }
+  issuanceCouponList: { num: number; couponName: string }[]
+}
+
+export interface DemoOrderPassenger {
+  name: string
+  ticketType: number
+  ticketTypeName: string
+  cardType: number
+  cardTypeName: string
+  cardNo: string
+  platformSalePrice: number
+  platformTax: number
+  platformOil: number
+}
+
+export const STATUS_NAMES: Record<number, string> = {
+  1: '待支付',
+  2: '已取消',
+  6: '出票中',
+  7: '已出票',
+  11: '退票中',
+  17: '已退票',
+}
+
+/** An order awaiting payment is closed this long after it was placed. */
+export const PAY_WINDOW_MINUTES = 30
+
+const TICKET_TYPES = { 成人: 1, 儿童: 2, 婴儿: 3 } as const
+export const TICKET_NAMES: Record<number, string> = { 1: '成人票', 2: '儿童票', 3: '婴儿票' }
+const FARE_KEYS: Record<number, [string, string, string]> = {
+  1: ['platformAdultFarePrice', 'platformAdultTax', 'platformAdultFuel'],
+  2: ['platformChildFarePrice', 'platformChildTax', 'platformChildFuel'],
+  3: ['platformBabyFarePrice', 'platformBabyTax', 'platformBabyFuel'],
+}
+const CARD_NAMES: Record<number, string> = {
+  1: '身份证',
+  2: '护照',
+  3: '回乡证',
+  4: '台胞证',
+  7: '军人证',
+  8: '外国永久居留身份证',
+  9: '港澳台居民居住证',
+  10: '户口本',
+  11: '出生证明',
+}
+
+const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+
+/** The ticket type of a passenger born on `birthday` flying on `date`; 0 when too young. */
+export function ticketTypeOf(birthday: unknown, date: string): number {
+  const stage = calculateAgeStage(birthday, date)
+  return stage === '不可预订' ? 0 : TICKET_TYPES[stage]
+}
+
+export function passengerOf(
+  p: { name: string; cardType: number; cardNo: string; ticketType: number },
+  flight: Record<string, unknown>,
+): DemoOrderPassenger {
+  const [fare, tax, oil] = FARE_KEYS[p.ticketType].map((k) => amount(flight[k]))
+  return {
+    name: p.name,
+    ticketType: p.ticketType,
+    ticketTypeName: TICKET_NAMES[p.ticketType],
+    cardType: p.cardType,
+    cardTypeName: CARD_NAMES[p.cardType] ?? '',
+    cardNo: p.cardNo,
+    platformSalePrice: fare,
+    platformTax: tax,
+    platformOil: oil,
+  }
+}
+
+export const totalOf = (passengers: DemoOrderPassenger[]) =>
+  passengers.reduce((sum, p) => sum + p.platformSalePrice + p.platformTax + p.platformOil, 0)
+
+function flightRecord(flight: DemoFlight, cabinLevel: '1' | '2' | '3' = '1') {
+  const { cabinMap, ...rest } = flight
+  const cabin = cabinMap[cabinLevel][0] ?? cabinMap['1'][0]
+  return {
+    ...rest,
+    fromCityName: '',
+    toCityName: '',
+    cabinCode: cabin.cabinCode,
+    cabinLevel: cabin.cabinLevel,
+    cabinName: cabin.cabinName,
+    ...cabin.cabinPrice,
+  }
+}
+
+function seedOrder(
+  userId: string,
+  n: number,
+  status: number,
+  daysAhead: number,
+  extra: Partial<DemoFlightOrder> = {},
+): DemoFlightOrder {
+  const date = dayjs().add(daysAhead, 'day').format('YYYY-MM-DD')
+  const [from, to, fromName, toName] =
+    n % 2 ? ['QL0', 'LC0', '青岚', '澜城'] : ['LC0', 'SW0', '澜城', '珊湾']
+  const flight = {
+    ...flightRecord(voyagesOf(from, to, date)[0]),
+    fromCityName: fromName,
+    toCityName: toName,
+  }
+  const passengers = [
+    passengerOf(
+      { name: '林小澜', cardType: 1, cardNo: '990100199001011235', ticketType: 1 },
+      flight,
+    ),
+  ]
+  const total = totalOf(passengers)
+  return {
+    orderId: `FO${userId}${String(n).padStart(4, '0')}`,
+    userId,
+    orderStatus: status,
+    orderStatusName: STATUS_NAMES[status] ?? '',
+    totalAmount: total,
+    payAmount: total,
+    payParentId: `PP${userId}${n}`,
+    commentFlag: status === 7 && n === 1,
+    orderTime: dayjs()
+      .subtract(daysAhead > 0 ? 2 : 5, 'day')
+      .format('YYYY-MM-DD HH:mm:ss'),
+    cancelReason: '',
+    contactName: '林小澜',
+    contactPhone: '13800000001',
+    flights: [flight],
+    passengers,
+    refundSteps: [],
+    issuanceCouponList: [],
+    ...extra,
+  }
+}
+
+function seed(userId: string): DemoFlightOrder[] {
+  return [
+    seedOrder(userId, 1, 7, 12, {
+      promotionGift: { giftId: 'g3', giftName: '澜洲椰香伴手礼', specName: '标准装', giftNum: 1 },
+      issuanceCouponList: [{ num: 1, couponName: '满500减30元机票券' }],
+    }),
+    seedOrder(userId, 2, 6, 20),
+    seedOrder(userId, 3, 2, 3, { cancelReason: '订单超时未支付，系统自动取消' }),
+    seedOrder(userId, 4, 17, 8, {
+      refundApply: {
+        refundSource: 1,
+        refundStatus: 10,
+        refundStatusName: '已退款',
+        platformRefundAmount: 58500,
+        refundReason: '行程变更',
+      },
+      refundSteps: [
+        { refundStatus: 10, refundStatusName: '已退款', operateTime: '2026-12-20 10:12:00' },
+        { refundStatus: 5, refundStatusName: '航司审核中', operateTime: '2026-12-19 16:40:00' },
+        { refundStatus: 1, refundStatusName: '已提交申请', operateTime: '2026-12-19 09:30:00' },
+      ],
+    }),
+  ]
+}
+
+export const flightOrders = defineTable<Record<string, DemoFlightOrder[]>>(
+  'plane.orders',
+  () => ({}),
+)
+
+/** The visitor's orders, newest first; unpaid orders past their window are closed on the way. */
+export function ordersOf(userId: string): DemoFlightOrder[] {
+  const book = flightOrders.get()
+  book[userId] ??= seed(userId)
+  const now = dayjs()
+  for (const o of book[userId]) {
+    if (o.orderStatus === 1 && now.diff(dayjs(o.orderTime), 'minute') >= PAY_WINDOW_MINUTES) {
+      o.orderStatus = 2
+      o.orderStatusName = STATUS_NAMES[2]
+      o.cancelReason = '订单超时未支付，系统自动取消'
+    }
+  }
+  return book[userId]
+}
+
+export function newOrderId(): string {
+  return `FO${newId()}`
+}
+
+/** Set as the order is paid: tickets are issued at once in the demo. */
+export function markFlightOrderPaid(userId: string, payParentId: string): boolean {
+  const order = ordersOf(userId).find((o) => o.payParentId === payParentId)
+  if (!order || order.orderStatus !== 1) return false
+  order.orderStatus = 7
+  order.orderStatusName = STATUS_NAMES[7]
+  order.payAmount = 0
+  return true
+}

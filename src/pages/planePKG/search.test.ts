@@ -1,0 +1,322 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import dayjs from 'dayjs'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../tests/helpers/wire'
+import { loginAs } from '../../../tests/helpers/session'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { getCalls, standIns } from '@/platform/standIns'
+import { useHandoverStore } from '@/store'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { dateStrip, refundFee } from '@/components/plane/flight'
+import { server } from '~mock/node'
+import { sealed } from '~mock/envelope'
+
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const $$ = <T extends Element = HTMLElement>(sel: string) => [...document.querySelectorAll<T>(sel)]
+const text = (sel = 'body') => $(sel)?.textContent ?? ''
+const routes = () => getCurrentPages().map((p) => p.route)
+const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
+const ticketQuery = (fromDate: string, from = 'QL0', to = 'LC0') => ({
+  query: JSON.stringify({ fromCityCode: from, toCityCode: to, fromDate }),
+})
+
+describe('the date strip', () => {
+  it.each([
+    ['today', 0, 0, 16],
+    ['three days ahead', 3, 3, 16],
+    ['twenty days ahead', 20, 15, 16],
+  ])('searching %s shows %i days before and %i from it', (_, ahead, before, from) => {
+    const strip = dateStrip(day(ahead))
+    expect(strip).toHaveLength(before + from)
+    expect(strip[0].date).toBe(day(ahead - before))
+    expect(strip[before].date).toBe(day(ahead))
+    expect(strip.at(-1)!.date).toBe(day(ahead + 15))
+  })
+
+  it('starts at a day already past, never before it', () => {
+    const strip = dateStrip(day(-1))
+    expect(strip[0].date).toBe(day(-1))
+    expect(strip).toHaveLength(16)
+  })
+})
+
+describe('the refund fee of a band', () => {
+  it.each([
+    [0.1, 80000, 80],
+    [0.05, 61010, 31],
+    [0.1, 100, 1],
+    [0, 80000, 0],
+    [undefined, 80000, 0],
+  ])('rate %s of a fare of %i fen is ￥%i', (rate, fare, fee) => {
+    expect(refundFee(rate, fare)).toBe(fee)
+  })
+})
+
+describe('the search home', () => {
+  async function pick(which: 'start' | 'end', word: string, row: string) {
+    $<HTMLElement>(`[data-test=${which}]`)!.click()
+    await settle()
+    await vi.waitFor(() => expect($$('[data-test=hot-city]').length).toBeGreaterThan(0))
+    $<HTMLElement>('[data-test=open-search]')!.click()
+    await settle()
+    const input = $<HTMLInputElement>('.select-city__search input')!
+    input.value = word
+    input.dispatchEvent(new Event('input'))
+    await vi.waitFor(() => expect(text('.select-city')).toContain(row))
+    $$<HTMLElement>('[data-test=result-airport], [data-test=result-city]')
+      .find((el) => el.textContent?.includes(row))!
+      .click()
+    await settle()
+  }
+
+  it('refuses equal codes, but lets an airport of the same city through', async () => {
+    page = await mountPage('pages/planePKG/home/main')
+    await pick('end', '青岚', '青岚')
+    expect(text('[data-test=end]')).toContain('青岚')
+    $<HTMLElement>('[data-test=search]')!.click()
+    await settle()
+    expect(openDialog()).toMatchObject({
+      message: '出发城市和到达城市不得相同',
+      buttons: ['我知道了'],
+    })
+    await answerDialog('confirm')
+    expect(routes()).toEqual(['pages/planePKG/home/main'])
+
+    await pick('end', '青岚', '青岚长滩机场')
+    expect(text('[data-test=end]')).toContain('青岚长滩机场')
+    $<HTMLElement>('[data-test=search]')!.click()
+    await settle()
+    expect(routes()).toEqual(['pages/planePKG/home/main', 'pages/planePKG/planeTicket/main'])
+    expect(JSON.parse(getCurrentPages()[1].query.query)).toEqual({
+      fromCityCode: 'QL0',
+      toCityCode: 'QL1',
+      fromDate: day(0),
+    })
+  })
+
+  it('a city whose airport has its own code is still refused', async () => {
+    page = await mountPage('pages/planePKG/home/main')
+    await pick('start', '鲸屿', '鲸屿岛机场')
+    await pick('end', '鲸屿', '鲸屿')
+    $<HTMLElement>('[data-test=search]')!.click()
+    await settle()
+    expect(openDialog()?.message).toBe('出发城市和到达城市不得相同')
+    await answerDialog('confirm')
+  })
+
+  it('shows the banners of its position, asked for without a token', async () => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('/banner/queryForPage')
+    page = await mountPage('pages/planePKG/home/main')
+    await vi.waitFor(() => expect($$('[data-test=banner]').length).toBe(3))
+    expect(JSON.parse(sent[0].body)).toEqual({ positionType: '80', pageSize: 10 })
+    expect(sent[0].headers.get('Authorization')).toBeNull()
+  })
+})
+
+describe('the city picker', () => {
+  it('names the first group "热" and deletes an empty history without asking', async () => {
+    loginAs('visitor', '10001')
+    const deletes = recordRequests('/airport/deleteSearchHistory')
+    page = await mountPage('pages/planePKG/selectCity/main', { cityKey: 'startCity' })
+    await vi.waitFor(() => expect(text('.select-city')).toContain('热门城市'))
+    expect(text('.van-index-bar__sidebar').startsWith('热')).toBe(true)
+    expect(text('.select-city__head')).toContain('望川')
+    $<HTMLElement>('[data-test=clear-history]')!.click()
+    await vi.waitFor(() => expect(deletes).toHaveLength(1))
+    await vi.waitFor(() => expect($$('.select-city__head .select-city__tag')).toHaveLength(0))
+    $<HTMLElement>('[data-test=clear-history]')!.click()
+    await settle()
+    expect(deletes).toHaveLength(1)
+  })
+
+  it('shows the empty state when the city list fails', async () => {
+    server.use(
+      http.post(`${config.QZL_API}/flight/airport/queryForCityList`, () =>
+        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
+      ),
+    )
+    page = await mountPage('pages/planePKG/selectCity/main', { cityKey: 'endCity' })
+    await vi.waitFor(() => expect(text('.select-city')).toContain('暂无数据'))
+  })
+})
+
+describe('the flight list', () => {
+  async function openList(fromDate = day(3)) {
+    const sent = recordRequests('/flight/queryVoyage')
+    page = await mountPage('pages/planePKG/planeTicket/main', ticketQuery(fromDate))
+    await vi.waitFor(() => expect($$('[data-test=flight]').length).toBeGreaterThan(0))
+    return sent
+  }
+  const tab = (label: string) =>
+    $$<HTMLElement>('[data-test=sort]').find((el) => el.textContent?.includes(label))!
+  const sortsOf = (bodies: string[]) =>
+    bodies.map((b) => {
+      const { fromCityCode: _, toCityCode: __, fromDate: ___, ...sort } = JSON.parse(b)
+      return sort
+    })
+
+  it.each<[string, string[], Record<string, string>[]]>([
+    [
+      'three taps on price',
+      ['价格排序', '价格排序', '价格排序'],
+      [{ priceSort: 'desc' }, { priceSort: 'asc' }, { priceSort: 'desc' }],
+    ],
+    [
+      'time, price, time',
+      ['起飞时间', '价格排序', '起飞时间'],
+      [{ timeSort: 'desc' }, { priceSort: 'desc' }, { timeSort: 'asc' }],
+    ],
+    [
+      'time, filter, time',
+      ['起飞时间', '筛选', '起飞时间'],
+      [{ timeSort: 'desc' }, {}, { timeSort: 'desc' }],
+    ],
+  ])('%s asks for the sorts in turn', async (_, taps, expected) => {
+    const sent = await openList()
+    for (const label of taps) {
+      tab(label).click()
+      await flushPromises()
+    }
+    await vi.waitFor(() => expect(sent).toHaveLength(taps.length + 1))
+    expect(sortsOf(sent.slice(1).map((s) => s.body))).toEqual(expected)
+  })
+
+  it('a day change loads the day unsorted and resets the sort tab', async () => {
+    const sent = await openList()
+    tab('飞行时长').click()
+    await flushPromises()
+    $$<HTMLElement>('[data-test=day]')[5].click()
+    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    expect(JSON.parse(sent[2].body)).toEqual({
+      fromCityCode: 'QL0',
+      toCityCode: 'LC0',
+      fromDate: day(5),
+    })
+    tab('飞行时长').click()
+    await vi.waitFor(() => expect(sent).toHaveLength(4))
+    expect(sortsOf([sent[3].body])).toEqual([{ durationSort: 'desc' }])
+  })
+
+  it('shows only the flights of the last day chosen', async () => {
+    await openList()
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(`${config.QZL_API}/flight/queryVoyage`, async ({ request }) => {
+        const body = (await request.clone().json()) as { fromDate: string }
+        if (body.fromDate === day(4)) await gate
+        return HttpResponse.json({
+          errorCode: '00000',
+          message: 'ok',
+          data: sealed({
+            fromDate: body.fromDate,
+            flights: [{ flightNo: `F${body.fromDate}`, minPrice: 100 }],
+          }),
+        })
+      }),
+    )
+    $$<HTMLElement>('[data-test=day]')[4].click()
+    await flushPromises()
+    $$<HTMLElement>('[data-test=day]')[5].click()
+    await vi.waitFor(() => expect(text('.plane-ticket__list')).toContain(`F${day(5)}`))
+    release()
+    await settle()
+    expect($$('[data-test=flight]')).toHaveLength(1)
+    expect(text('.plane-ticket__list')).toContain(`F${day(5)}`)
+  })
+
+  it.each([
+    ['a reply that does not open', 'not-a-seal'],
+    ['a reply for no flights', ''],
+  ])('%s shows the empty list', async (_, data) => {
+    server.use(
+      http.post(`${config.QZL_API}/flight/queryVoyage`, () =>
+        HttpResponse.json({ errorCode: '00000', message: 'ok', data }),
+      ),
+    )
+    page = await mountPage('pages/planePKG/planeTicket/main', ticketQuery(day(2)))
+    await vi.waitFor(() => expect(text('.plane-ticket')).toContain('暂无数据'))
+    expect($$('[data-test=flight]')).toHaveLength(0)
+  })
+
+  it('opens the cabins of the tapped flight', async () => {
+    await openList()
+    $$<HTMLElement>('[data-test=flight]')[0].click()
+    await settle()
+    expect(routes().at(-1)).toBe('pages/planePKG/selectSeat/main')
+    expect(JSON.parse(getCurrentPages().at(-1)!.query.query)).toMatchObject({
+      fromCityCode: 'QL0',
+      toCityCode: 'LC0',
+      fromDate: day(3),
+      flightNo: expect.any(String),
+      fromAirportCode: 'QL1',
+      toAirportCode: expect.stringMatching(/^LC[12]$/),
+    })
+  })
+})
+
+describe('the cabin choice', () => {
+  async function openSeats() {
+    const date = day(6)
+    page = await mountPage('pages/planePKG/planeTicket/main', ticketQuery(date))
+    await vi.waitFor(() => expect($$('[data-test=flight]').length).toBeGreaterThan(0))
+    $$<HTMLElement>('[data-test=flight]')[0].click()
+    await vi.waitFor(() => expect($$('[data-test=cabin]').length).toBe(3))
+  }
+
+  it('empties the booking record and shows the economy cabins with their badges', async () => {
+    useHandoverStore().setPlaneInfo({ flightNo: 'old' })
+    await openSeats()
+    expect(useHandoverStore().planeInfo).toEqual({})
+    const rows = $$('[data-test=cabin]')
+    // the cheapest cabin has few seats left and a discount, the full fare neither
+    expect(rows[0].querySelector('[data-test=left]')).not.toBeNull()
+    expect(rows[0].textContent).toContain('特价舱位6折')
+    expect(rows[2].querySelector('[data-test=left]')).toBeNull()
+    expect(rows[2].textContent).not.toContain('特价舱位')
+  })
+
+  it('books a cabin by handing the record to the mini program', async () => {
+    standIns.miniProgram = () => ({ result: 'cancel' })
+    await openSeats()
+    $$<HTMLElement>('[data-test=book]')[1].click()
+    await answerDialog('confirm')
+    const [call] = getCalls('miniProgram') as { path: string }[]
+    const [path, query] = call.path.split('?query=')
+    expect(path).toBe('/pages/planePKG/orderPre/main')
+    expect(JSON.parse(decodeURIComponent(query))).toMatchObject({
+      fromCityName: '青岚',
+      toCityName: '澜城',
+      fromDate: day(6),
+      cabinCode: 'B',
+      cabinLevel: 1,
+      discount: 8.5,
+      platformAdultFarePrice: expect.any(Number),
+      platformBabyFuel: 0,
+      placeOrderSource: 'app',
+    })
+    expect(JSON.parse(decodeURIComponent(query))).not.toHaveProperty('cabinMap')
+  })
+
+  it('opens the rules with the fee of each band in yuan', async () => {
+    await openSeats()
+    $$<HTMLElement>('[data-test=rule]')[2].click()
+    await vi.waitFor(() => expect($$('[data-test=band]').length).toBe(5))
+    const fare = Number($$('[data-test=cabin]')[2].querySelector('b')!.textContent)
+    const bands = $$('[data-test=band]').map((b) => b.textContent ?? '')
+    expect(bands[1]).toContain(`￥${Math.ceil(fare * 0.1)}/人`)
+    // the free band shows its time only
+    expect(bands[4]).not.toContain('￥')
+    expect(text('[data-test=rule-body]')).toContain('青岚-澜城（成人）')
+  })
+})

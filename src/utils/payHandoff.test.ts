@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { getCalls, standIns } from '@/platform/standIns'
+import { answerDialog, openPage, servePages, settle } from './globalMethods/testing'
+import { $$toPay, payPagePath } from './payHandoff'
+
+let stop: () => void
+beforeEach(async () => {
+  stop = servePages(['pages/myPKG/settings/main'])
+  await openPage('pages/myPKG/settings/main')
+})
+afterEach(() => stop())
+
+const recordOf = (path: string) => {
+  const [route, query] = path.split('?query=')
+  return { route, record: JSON.parse(decodeURIComponent(query)) as unknown }
+}
+
+describe('the hand-off to the cashier', () => {
+  it.each([
+    [{ payType: 4, orderId: 'PP1', totalMoney: 12345 }],
+    [{ payType: 2, orderId: 7, totalMoney: 0, redirectUrl: '/pages/planePKG/order/main?tab=1' }],
+    [{ payType: 4, orderId: 'a&b=c?d', totalMoney: 1, note: '中文 & 100%' }],
+  ])('carries the record %j whole, marked as placed in the app', (record) => {
+    expect(recordOf(payPagePath(record))).toEqual({
+      route: '/pages/pay/main',
+      record: { ...record, placeOrderSource: 'app' },
+    })
+  })
+
+  it('asks first, then opens the cashier in the mini program', async () => {
+    standIns.miniProgram = () => ({ result: 'ok' })
+    const done = $$toPay({ payType: 4, orderId: 'PP9', totalMoney: 500 })
+    await answerDialog('confirm')
+    expect(await done).toBe(true)
+    await settle()
+    const [call] = getCalls('miniProgram') as { path: string }[]
+    expect(recordOf(call.path).record).toEqual({
+      payType: 4,
+      orderId: 'PP9',
+      totalMoney: 500,
+      placeOrderSource: 'app',
+    })
+  })
+})
