@@ -33,7 +33,7 @@ describe('the hand-off to the cashier', () => {
     await answerDialog('confirm')
     expect(await done).toBe(true)
     await settle()
-    const [call] = getCalls('miniProgram') as { path: string }[]
+    const call = getCalls('miniProgram').at(-1) as { path: string }
     expect(recordOf(call.path).record).toEqual({
       payType: 4,
       orderId: 'PP9',

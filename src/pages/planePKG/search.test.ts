@@ -291,7 +291,7 @@ describe('the cabin choice', () => {
     await openSeats()
     $$<HTMLElement>('[data-test=book]')[1].click()
     await answerDialog('confirm')
-    const [call] = getCalls('miniProgram') as { path: string }[]
+    const call = getCalls('miniProgram').at(-1) as { path: string }
     const [path, query] = call.path.split('?query=')
     expect(path).toBe('/pages/planePKG/orderPre/main')
     expect(JSON.parse(decodeURIComponent(query))).toMatchObject({
