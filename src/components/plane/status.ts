@@ -63,3 +63,7 @@ export function evaluationQuery(
     scene: 'FLIGHT',
   }
 }
+
+const PROMOTION_STATUS: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已结束' }
+/** The label of a promotion's state; other values show none. */
+export const statusOfPromotion = (value: unknown) => PROMOTION_STATUS[Number(value)] ?? ''
