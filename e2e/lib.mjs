@@ -7,6 +7,7 @@
  * backend's in-page state start empty. A test fails when `run` throws, when it outlasts its
  * timeout, or when the page raises an uncaught error. Console errors are printed with a failure.
  */
+import assert from 'node:assert/strict'
 import { createServer } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
@@ -314,6 +315,40 @@ export function makeHelpers(baseUrl) {
 
 /** Thrown by a test that cannot run in this build; reported as skipped, not as a pass. */
 export class Skip extends Error {}
+
+// The demo visitor (mock/auth/data.ts) and the login page.
+const DEMO_PHONE = '13876500001'
+const DEMO_PASSWORD = 'Wavelet@2468'
+const LOGIN_ROUTE = 'pages/login/main'
+
+/** Reads the gap out of the demo puzzle's picture and drops the piece on it. */
+export async function solvePuzzle(page) {
+  const slider = page.locator('.verify__slider')
+  await slider.waitFor({ state: 'visible' })
+  await page.waitForFunction(() => !document.querySelector('.verify__slider')?.disabled)
+  const gap = await page.evaluate(() => {
+    const src = document.querySelector('.verify__bg')?.getAttribute('src') ?? ''
+    const svg = decodeURIComponent(src.slice(src.indexOf(',') + 1))
+    const match = /id="gap" x="(\d+)"/.exec(svg)
+    return match ? Number(match[1]) : null
+  })
+  assert.ok(gap !== null, 'the puzzle picture shows its gap')
+  await slider.evaluate((el, x) => {
+    el.value = String(x)
+    el.dispatchEvent(new Event('input', { bubbles: true }))
+    el.dispatchEvent(new Event('change', { bubbles: true }))
+  }, gap)
+}
+
+/** Signs in with the demo account on the login page on top. */
+export async function logInWithPassword(page) {
+  const login = page.locator(hostSelector(LOGIN_ROUTE))
+  await login.locator('input[name=phone]').fill(DEMO_PHONE)
+  await login.locator('input[name=password]').fill(DEMO_PASSWORD)
+  await login.locator('[data-test=agree]').click()
+  await login.locator('[data-test=login-button]').click()
+  await solvePuzzle(page)
+}
 
 export function skip(reason) {
   throw new Skip(reason)

@@ -1,6 +1,6 @@
 // Signing in with the demo account from a page that needs a session, and signing out again.
 import assert from 'node:assert/strict'
-import { skip } from './lib.mjs'
+import { logInWithPassword, skip } from './lib.mjs'
 
 // The demo visitor (mock/auth/data.ts); shown nowhere in the app.
 const PHONE = '13876500001'
@@ -19,35 +19,6 @@ const storedToken = (page) =>
       return ''
     }
   })
-
-/** Reads the gap out of the demo puzzle's picture and drops the piece on it. */
-async function solvePuzzle(page) {
-  const slider = page.locator('.verify__slider')
-  await slider.waitFor({ state: 'visible' })
-  await page.waitForFunction(() => !document.querySelector('.verify__slider')?.disabled)
-  const gap = await page.evaluate(() => {
-    const src = document.querySelector('.verify__bg')?.getAttribute('src') ?? ''
-    const svg = decodeURIComponent(src.slice(src.indexOf(',') + 1))
-    const match = /id="gap" x="(\d+)"/.exec(svg)
-    return match ? Number(match[1]) : null
-  })
-  assert.ok(gap !== null, 'the puzzle picture shows its gap')
-  await slider.evaluate((el, x) => {
-    el.value = String(x)
-    el.dispatchEvent(new Event('input', { bubbles: true }))
-    el.dispatchEvent(new Event('change', { bubbles: true }))
-  }, gap)
-}
-
-/** Signs in with the demo account on the login page on top. */
-export async function logInWithPassword(page) {
-  const login = page.locator(`.page-host[data-route="${LOGIN}"]`)
-  await login.locator('input[name=phone]').fill(PHONE)
-  await login.locator('input[name=password]').fill(PASSWORD)
-  await login.locator('[data-test=agree]').click()
-  await login.locator('[data-test=login-button]').click()
-  await solvePuzzle(page)
-}
 
 export const tests = [
   {

@@ -1,6 +1,6 @@
 // The service desk's main road: from the service tab to a filed complaint, and a rated one.
 import assert from 'node:assert/strict'
-import { logInWithPassword } from './login.e2e.mjs'
+import { logInWithPassword } from './lib.mjs'
 
 const TAB = 'pages/service/main'
 const CENTRE = 'pages/servicePKG/complaintNew/main'
