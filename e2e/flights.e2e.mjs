@@ -73,14 +73,14 @@ export const tests = [
       await form.locator('[data-test=add]').click()
       const picker = host(page, PICKER)
       await picker
-        .locator('[data-test=row]', { hasText: '林小舟' })
+        .locator('[data-test=row]', { hasText: 'CHEN/HAIYAN' })
         .locator('[data-test=tick]')
         .click()
       await picker.locator('[data-test=complete]').click()
-      await form.locator('[data-test=passenger]', { hasText: '林小舟' }).waitFor()
+      await form.locator('[data-test=passenger]', { hasText: 'CHEN/HAIYAN' }).waitFor()
       assert.equal(await form.locator('[data-test=passenger]').count(), 2)
       assert.match(
-        await form.locator('[data-test=passenger]', { hasText: '林小舟' }).innerText(),
+        await form.locator('[data-test=passenger]', { hasText: 'CHEN/HAIYAN' }).innerText(),
         /儿童/,
       )
       await form.locator('input[name=contactName]').fill('林小澜')

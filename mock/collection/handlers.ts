@@ -6,8 +6,9 @@ import { likeComment } from '../comment/handlers'
 import { likeContent } from '../content/handlers'
 import { cultures, strategies } from '../content/data'
 import { likeVideo } from '../en-home/handlers'
-import { likeGuide } from '../tour-guides/handlers'
+import { collectGuide, likeGuide } from '../tour-guides/handlers'
 import { collectAirline } from '../plane/handlers'
+import { collectScenic } from '../scenic/handlers'
 
 type Like = (request: Request, body: Body) => ReturnType<typeof ok<null>>
 
@@ -22,6 +23,8 @@ const LIKES: Readonly<Record<number, Like>> = {
 
 /** Who keeps the collected (starred) items of each type; other types are accepted and forgotten. */
 const COLLECTS: Readonly<Record<number, Like>> = {
+  [COLLECTION_TYPE.guide]: collectGuide,
+  [COLLECTION_TYPE.scenic]: collectScenic,
   [COLLECTION_TYPE.airline]: collectAirline,
 }
 

@@ -72,7 +72,7 @@ function seed(): DemoContact[] {
     contact('c1002', '', 2, 'E12345678', '13800000002', {
       surname: 'CHEN',
       givenName: 'HAIYAN',
-      birthDate: '1988-03-12',
+      birthDate: '2017-03-12',
       validPeriod: '2031-03-11',
       gender: 2,
     }),
@@ -80,16 +80,6 @@ function seed(): DemoContact[] {
     contact('c1004', '吴椰', 1, idCardNumber(BAY_CITY.areaCode, '19920505', '432'), '13800000004', {
       birthDate: '1992-05-05',
     }),
-    contact(
-      'c1005',
-      '林小舟',
-      1,
-      idCardNumber(CAPITAL.areaCode, '20180520', '017'),
-      '13800000001',
-      {
-        birthDate: '2018-05-20',
-      },
-    ),
   ]
 }
 

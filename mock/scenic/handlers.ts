@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { collectGuide } from '../tour-guides/handlers'
 import type { BoundaryRecord, ScenicAreaDetail } from '@/api/scenic'
 import type { ScenicWeatherReply } from '@/api/qzl'
 import {
@@ -114,20 +113,6 @@ export const scenicHandlers = [
       return ok(area ? detailOut(area, body) : null)
     },
   ),
-
-  http.post(`${base}/collection/collect`, async ({ request }) => {
-    const body = await readBody(request)
-    // Tour guides (type 2) keep their own; scenic areas (type 4) are kept here; other kinds are
-    // accepted and forgotten.
-    if (asNumber(body.type, 0) === 2) return collectGuide(request, body)
-    if (asNumber(body.type, 0) === 4) {
-      const id = asText(body.sourceId)
-      const list = collected.get().filter((x) => x !== id)
-      if (asNumber(body.status, 0) === 1) list.push(id)
-      collected.set(list)
-    }
-    return ok(null)
-  }),
 
   http.get<{ id: string }, never, ApiEnvelope<ScenicWeatherReply | null>>(
     `${qzl}/scenic/queryWeather/:id`,
@@ -281,3 +266,12 @@ export const scenicHandlers = [
   http.get<{ name: string }>(`${base}/demo-audio/:name`, ({ params }) => wav(params.name)),
   http.get<{ name: string }>(`${config.ZMD}/record/:name`, ({ params }) => wav(params.name)),
 ]
+
+/** The collection service's part for scenic areas (type 4): the ids the visitor collected. */
+export function collectScenic(_request: Request, body: Body) {
+  const id = asText(body.sourceId)
+  const list = collected.get().filter((x) => x !== id)
+  if (asNumber(body.status, 0) === 1) list.push(id)
+  collected.set(list)
+  return ok(null)
+}

@@ -598,6 +598,7 @@ export function getAppletPath(
 export const COLLECTION_TYPE = {
   strategy: 1,
   guide: 2,
+  scenic: 4,
   culture: 5,
   video: 10,
   airline: 16,
