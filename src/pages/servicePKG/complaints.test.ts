@@ -267,6 +267,23 @@ describe('complaint form', () => {
     expect(sent).toHaveLength(0)
   })
 
+  it.each([
+    ['over 5 MB is refused with a message', 5242881, 1],
+    ['of exactly 5 MB is taken', 5242880, 2],
+  ])('a photo %s, the rest of the pick kept', async (_case, size, shown) => {
+    loginAs('visitor', '10001')
+    page = await mountPage('pages/servicePKG/complaintTo/main')
+    const input = $<HTMLInputElement>('.van-uploader__input')!
+    const big = new File([new Uint8Array(size)], 'big.png', { type: 'image/png' })
+    const small = new File([new Uint8Array(10)], 'small.png', { type: 'image/png' })
+    Object.defineProperty(input, 'files', { value: [big, small], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    await vi.waitFor(() => expect($$('.van-uploader__preview')).toHaveLength(shown))
+    const notice = document.querySelector('.van-notify')?.textContent?.trim()
+    if (shown === 1) expect(notice).toBe('请上传5MB以内的图片')
+    await idle()
+  })
+
   it('a banned visitor is refused by the service, and the form keeps what was typed', async () => {
     loginAs('visitor', '10003')
     page = await mountPage('pages/servicePKG/complaintTo/main')
