@@ -1,0 +1,115 @@
+// The transfer driver's road: log in, grab an order in the hall, carry it to the destination on
+// the workflow page, and find it among his orders.
+import assert from 'node:assert/strict'
+
+// The demo transfer driver (mock/driver/data.ts); shown nowhere in the app.
+const PHONE = '13576500001'
+const PASSWORD = 'Coral@Drive729'
+const LOGIN = 'pages/driverPKG/transfer/my/login/index'
+const START = 'pages/driverPKG/transfer/index/index'
+const DETAIL = 'pages/driverPKG/transfer/index/detail'
+const ORDERS = 'pages/driverPKG/transfer/my/order/index'
+// The first open private-car order of the demo hall.
+const PICK_UP = '澜城汐岸区潮音路18号'
+
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
+
+/** The hall rows of the rides that start at the pick-up point. */
+const rideRows = (page) =>
+  host(page, START)
+    .locator('[data-test=hall-row]')
+    .filter({ has: page.locator('.row__place', { hasText: '起' + PICK_UP }) })
+
+/** Drags the slide thumb of the workflow page to the end of its bar with real touch events. */
+async function slide(page) {
+  const thumb = host(page, DETAIL).locator('[data-test=slide-thumb]')
+  await thumb.waitFor({ state: 'visible' })
+  await thumb.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const fire = (type, x) => {
+      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+      const list = type === 'touchend' ? [] : [touch]
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: list,
+          targetTouches: list,
+          changedTouches: [touch],
+        }),
+      )
+    }
+    const start = box.left + box.width / 2
+    fire('touchstart', start)
+    for (let step = 1; step <= 10; step++) fire('touchmove', start + step * 32)
+    fire('touchend', start + 320)
+  })
+}
+
+async function stepIs(page, label) {
+  await host(page, DETAIL)
+    .locator('[data-test=step-label]', { hasText: label })
+    .waitFor({ state: 'visible' })
+}
+
+export const tests = [
+  {
+    name: 'a transfer driver grabs an order, drives it to the destination and finds it in his orders',
+    timeout: 90000,
+    async run({ page, context, helpers }) {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 16.508, longitude: 131.479 })
+      await helpers.open(page, LOGIN)
+      const login = host(page, LOGIN)
+      await login.locator('[data-test=driver-type]').click()
+      await page.locator('.van-picker__confirm').click()
+      await login.locator('input[name=phone]').fill(PHONE)
+      await login.locator('input[name=password]').fill(PASSWORD)
+      await login.locator('[data-test=login]').click()
+      await helpers.waitForRoute(page, START)
+
+      // The start page asks for the position once; the consent is kept from then on.
+      const consent = page.locator('.van-dialog', { hasText: '申请使用位置' })
+      await consent.locator('.van-dialog__confirm').click()
+
+      const start = host(page, START)
+      await start.locator('[data-test=open-hall]').click()
+      const row = rideRows(page)
+      await row.locator('[data-test=grab]').click()
+      await page
+        .locator('.van-dialog', { hasText: '确认是否抢单' })
+        .locator('.van-dialog__confirm')
+        .click()
+      await row.waitFor({ state: 'detached' })
+
+      await start.locator('.van-tab', { hasText: '已接单' }).click()
+      await rideRows(page).click()
+      await helpers.waitForRoute(page, DETAIL)
+      await stepIs(page, '去接乘客')
+
+      await slide(page)
+      await stepIs(page, '到达乘车点')
+      await slide(page)
+      await stepIs(page, '等待乘客上车')
+      await slide(page)
+      const passenger = await host(page, DETAIL)
+        .locator('.ride__line', { hasText: '乘客' })
+        .innerText()
+      const tail = /(\d{4})）/.exec(passenger)?.[1]
+      assert.ok(tail, `the passenger's number ends in four digits: ${passenger}`)
+      await page.locator('[data-test=code-cells]').fill(tail)
+      await stepIs(page, '前往目的地')
+      await slide(page)
+      await helpers.waitForRoute(page, START)
+
+      await start.locator('.hall__switch-left').click()
+      await start.locator('[data-test=all-orders]').click()
+      await helpers.waitForRoute(page, ORDERS)
+      const card = host(page, ORDERS)
+        .locator('[data-test=order-item]')
+        .filter({ has: page.locator('.order-item__place--start', { hasText: PICK_UP }) })
+      await card.locator('[data-test=order-status]', { hasText: '已到达目的地' }).waitFor()
+    },
+  },
+]

@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { HttpResponse, http } from 'msw'
+import { server } from '~mock/node'
+import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
+import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
+import { loginAs } from '../../../../../tests/helpers/session'
+import { eventually, gate } from '../../../../../tests/helpers/wait'
+import { config } from '@/config'
+import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
+import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+import type { LocationResult } from '@/platform/location'
+import { answerDialog, servePages, toastText } from '@/utils/globalMethods/testing'
+import { CAPITAL } from '~mock/geography'
+import { rideOrders } from '~mock/driver/data'
+
+const START = 'pages/driverPKG/transfer/index/index'
+const DETAIL = 'pages/driverPKG/transfer/index/detail'
+const ORDERS = `${config.QZL_API}/driver/chauffeured/driver/orders`
+const HERE = { latitude: CAPITAL.latitude, longitude: CAPITAL.longitude, accuracy: 5 }
+
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+let report: ((p: LocationResult) => void) | null = null
+let stopped = 0
+
+beforeEach(() => {
+  unserve = servePages([START])
+  report = null
+  stopped = 0
+  setStorageSync('getLocation_permission', 'authorized')
+  standIns.location = () => HERE
+  standIns.locationUpdates = (r) => {
+    report = r
+    return () => (stopped += 1)
+  }
+  const { token } = loginAs('driver', '40001')
+  setStorageSync('driverLoginData', { id: '40001', driverId: 7001, type: 1, token })
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve()
+  resetStandIns()
+})
+
+const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const order = (id: string) => rideOrders.get().find((o) => o.orderId === id)!
+const routes = () => getCurrentPages().map((p) => p.route)
+
+/** Opens the workflow of an order over the start page. */
+async function open(id: string) {
+  page = await mountPage(START)
+  await navigateTo(outsideUrl(`/${DETAIL}?id=${id}`))
+  await flushPromises()
+  await networkIdle()
+}
+
+function touch(el: HTMLElement, type: string, x: number) {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  const points = [{ clientX: x }]
+  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : points })
+  Object.defineProperty(event, 'changedTouches', { value: points })
+  el.dispatchEvent(event)
+}
+
+/** Drags the thumb from the bar's start by `x` px in two moves, and lets go. */
+async function slide(x: number) {
+  const thumb = $('[data-test=slide-thumb]')!
+  touch(thumb, 'touchstart', 10)
+  touch(thumb, 'touchmove', 10 + x / 2)
+  touch(thumb, 'touchmove', 10 + x)
+  touch(thumb, 'touchend', 10 + x)
+  await flushPromises()
+}
+
+const thumbAt = () => $('[data-test=slide-thumb]')!.getAttribute('aria-valuenow')
+const stepLabel = () => $('[data-test=step-label]')?.textContent?.trim()
+
+async function typeTail(digits: string) {
+  const input = $<HTMLInputElement>('[data-test=code-cells]')!
+  input.value = digits
+  input.dispatchEvent(new Event('input'))
+  await flushPromises()
+  await networkIdle()
+}
+
+describe('ride workflow', () => {
+  it.each([
+    [248, 0, 0],
+    [249, 1, 0],
+    [400, 1, 0],
+  ])('a release at %i px sends %i step', async (x, sent, rest) => {
+    await open('CR2027000006')
+    const wire = recordRequests('/setOut')
+    await slide(x)
+    await networkIdle()
+    expect(wire).toHaveLength(sent)
+    expect(Number(thumbAt())).toBe(rest)
+  })
+
+  it('keeps the thumb on the bar however far the finger goes', async () => {
+    await open('CR2027000006')
+    const thumb = $('[data-test=slide-thumb]')!
+    touch(thumb, 'touchstart', 100)
+    touch(thumb, 'touchmove', 900)
+    await flushPromises()
+    expect(thumbAt()).toBe('299')
+    touch(thumb, 'touchmove', -900)
+    await flushPromises()
+    expect(thumbAt()).toBe('0')
+    touch(thumb, 'touchend', -900)
+  })
+
+  it('carries a taken order from setting out to the destination', async () => {
+    const id = 'CR2027000006'
+    await open(id)
+    expect(stepLabel()).toBe('去接乘客')
+    const setOut = recordRequests('/setOut')
+    await slide(260)
+    await networkIdle()
+    const route = JSON.parse(JSON.parse(setOut[0].body).route)
+    expect(route[0]).toEqual({ longitude: HERE.longitude, latitude: HERE.latitude })
+    expect(order(id).goDepartureRoute).not.toBe('')
+    expect(stepLabel()).toBe('到达乘车点')
+
+    await slide(260)
+    await networkIdle()
+    expect(stepLabel()).toBe('等待乘客上车')
+    await slide(260)
+    expect($('.tail')).not.toBeNull()
+
+    await typeTail('0000')
+    expect($('.tail__error')?.textContent).toBe('验证失败，请确认后重新输入')
+    expect($<HTMLInputElement>('[data-test=code-cells]')!.value).toBe('')
+    await typeTail(order(id).passengerMobile.slice(-4))
+    await eventually(() => expect(stepLabel()).toBe('前往目的地'))
+    expect($('.slide-bar')!.textContent).toContain('到达目的地 132元')
+
+    await slide(299)
+    await networkIdle()
+    expect(order(id).orderStatus).toBe(7)
+    await eventually(() => expect(routes()).toEqual([START]))
+    expect(stopped).toBe(1)
+  })
+
+  it('sends each step once while its request runs', async () => {
+    const door = gate()
+    let calls = 0
+    server.use(
+      http.post(`${ORDERS}/:id/setOut`, async () => {
+        calls += 1
+        await door.passed
+        return HttpResponse.json({ errorCode: '00000', message: '', data: null })
+      }),
+    )
+    await open('CR2027000006')
+    await slide(260)
+    await slide(260)
+    door.open()
+    await networkIdle()
+    expect(calls).toBe(1)
+    expect(stepLabel()).toBe('到达乘车点')
+  })
+
+  it('keeps the step after a refused set-out', async () => {
+    server.use(
+      http.post(`${ORDERS}/:id/setOut`, () =>
+        HttpResponse.json({ errorCode: '7102', message: '', data: null }),
+      ),
+    )
+    await open('CR2027000006')
+    await slide(260)
+    await networkIdle()
+    expect(toastText()).toBe('去接乘客失败')
+    expect(stepLabel()).toBe('去接乘客')
+    expect(thumbAt()).toBe('0')
+  })
+
+  it('reports every position while the ride runs, and stops when the page closes', async () => {
+    const id = 'CR2027000006'
+    await open(id)
+    expect(report).not.toBeNull()
+    const wire = recordRequests('/realTimeLocation')
+    report!({ latitude: 16.5, longitude: 131.5, accuracy: 5 })
+    report!({ latitude: 16.51, longitude: 131.51, accuracy: 5 })
+    await networkIdle()
+    expect(wire.map((w) => JSON.parse(w.body))).toEqual([
+      { orderId: id, longitude: 131.5, latitude: 16.5 },
+      { orderId: id, longitude: 131.51, latitude: 16.51 },
+    ])
+    expect(order(id).positions).toHaveLength(2)
+    await navigateBack()
+    await flushPromises()
+    expect(stopped).toBe(1)
+    report!({ latitude: 16.6, longitude: 131.6, accuracy: 5 })
+    await networkIdle()
+    expect(wire).toHaveLength(2)
+  })
+
+  it.each([
+    ['CR2027000007', '已完成'],
+    ['CR2027000009', '已取消'],
+  ])('opens a closed order %s read-only', async (id, text) => {
+    await open(id)
+    expect(stepLabel()).toBe(text)
+    expect($('[data-test=slide-thumb]')).toBeNull()
+    expect($('[data-test=voice]')).toBeNull()
+    expect(getCalls('locationUpdates')).toEqual([])
+  })
+
+  it('without a position still opens the order, says so, and shows no made-up distance', async () => {
+    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+    await open('CR2027000001')
+    expect($('[data-test=open-card]')!.textContent).toContain('距您--公里')
+    expect($('[data-test=open-card]')!.textContent).not.toContain('NaN')
+    expect(document.body.textContent).toContain('定位失败')
+  })
+
+  it('grabs an open order and goes on with it as taken', async () => {
+    await open('CR2027000001')
+    $('[data-test=grab]')!.click()
+    await answerDialog('confirm')
+    await networkIdle()
+    expect(order('CR2027000001').orderStatus).toBe(3)
+    expect(stepLabel()).toBe('去接乘客')
+    expect(report).not.toBeNull()
+  })
+
+  it('keeps the open card when another driver was quicker', async () => {
+    order('CR2027000001').orderStatus = 3
+    order('CR2027000001').driverId = 9999
+    server.use(
+      http.post(`${ORDERS}/:id/orderDetail`, () =>
+        HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: { orderId: 'CR2027000001', orderStatus: 1 },
+        }),
+      ),
+    )
+    await open('CR2027000001')
+    $('[data-test=grab]')!.click()
+    await answerDialog('confirm')
+    await networkIdle()
+    await eventually(() => expect(toastText()).toBe('手慢了，订单已被其他司机抢走'))
+    expect($('[data-test=open-card]')).not.toBeNull()
+  })
+
+  it('opens the map at the pick-up point, then at the destination', async () => {
+    const id = 'CR2027000006'
+    standIns.openLocation = () => undefined
+    await open(id)
+    $('[data-test=voice]')!.click()
+    await slide(260)
+    await networkIdle()
+    await slide(260)
+    await networkIdle()
+    $('[data-test=voice]')!.click()
+    await flushPromises()
+    const o = order(id)
+    expect(getCalls('openLocation')).toEqual([
+      {
+        latitude: o.startLatitude,
+        longitude: o.startLongitude,
+        name: o.startAddressName,
+        scale: 18,
+      },
+      { latitude: o.endLatitude, longitude: o.endLongitude, name: o.endAddressName, scale: 18 },
+    ])
+  })
+})

@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { HttpResponse, http } from 'msw'
+import { server } from '~mock/node'
+import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
+import { recordRequests, networkIdle } from '../../../../../tests/helpers/wire'
+import { loginAs } from '../../../../../tests/helpers/session'
+import { eventually } from '../../../../../tests/helpers/wait'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { resetStandIns, standIns } from '@/platform/standIns'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { CAPITAL } from '~mock/geography'
+import { answerDialog, servePages, toastText } from '@/utils/globalMethods/testing'
+import { rideOrders } from '~mock/driver/data'
+
+const START = 'pages/driverPKG/transfer/index/index'
+const LOGIN = 'pages/driverPKG/transfer/my/login/index'
+const DETAIL = 'pages/driverPKG/transfer/index/detail'
+const COUNTS = 'pages/driverPKG/transfer/index/orderCount'
+const ORDERS = `${config.QZL_API}/driver/chauffeured/driver/orders`
+
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+beforeEach(() => {
+  unserve = servePages([LOGIN, DETAIL, COUNTS])
+  setStorageSync('getLocation_permission', 'authorized')
+  standIns.location = () => ({
+    latitude: CAPITAL.latitude,
+    longitude: CAPITAL.longitude,
+    accuracy: 5,
+  })
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve()
+  resetStandIns()
+})
+
+const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const routes = () => getCurrentPages().map((p) => p.route)
+
+function signIn() {
+  const { token } = loginAs('driver', '40001')
+  setStorageSync('driverLoginData', {
+    id: '40001',
+    driverId: 7001,
+    type: 1,
+    name: '陈师傅',
+    phone: '13576500001',
+    avatar: '',
+    token,
+  })
+  return token
+}
+
+async function open() {
+  page = await mountPage(START)
+  await networkIdle()
+}
+
+async function openHall() {
+  $('[data-test=open-hall]')!.click()
+  await flushPromises()
+}
+
+async function tapKind(name: string) {
+  $$('.board__kinds button')
+    .find((b) => b.textContent?.trim() === name)!
+    .click()
+  await flushPromises()
+  await networkIdle()
+}
+
+describe('transfer start page', () => {
+  it('asks with the driver token and lists the open private-car orders', async () => {
+    const token = signIn()
+    const wire = recordRequests('/driver/')
+    await open()
+    await openHall()
+    expect(wire.length).toBeGreaterThanOrEqual(4)
+    for (const sent of wire) expect(sent.headers.get('Authorization')).toBe(token)
+    const hall = wire.find((w) => w.url.pathname.endsWith('/grab-hall'))!
+    expect(JSON.parse(hall.body)).toEqual({ pageNo: 1, pageSize: 30, chauffeuredType: 1 })
+    expect($$('[data-test=hall-row]')).toHaveLength(3)
+    expect($('[data-test=hall-row]')!.textContent).toContain('澜城')
+  })
+
+  it('without a session opens the driver login and asks for nothing of the driver', async () => {
+    const wire = recordRequests('/driver/')
+    await open()
+    await eventually(() => expect(routes()).toEqual([LOGIN]))
+    expect(wire).toHaveLength(0)
+  })
+
+  it.each([
+    [3, 2, '有待接单的专车订单和接送机订单', '专车'],
+    [3, 0, '有待接单的专车订单', '专车'],
+    [0, 2, '有待接单的接送机订单', '接送机'],
+    [0, 0, null, null],
+  ])('with %i and %i waiting shows the tip %s', async (car, airport, tip, kind) => {
+    signIn()
+    server.use(
+      http.post(`${ORDERS}/getOrderCountInGrabHall`, () =>
+        HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: { chauffeureOrderCount: car, transferOrderCount: airport },
+        }),
+      ),
+    )
+    await open()
+    const line = $('[data-test=tip]')
+    if (tip === null) return expect(line).toBeNull()
+    expect(line!.textContent?.trim()).toBe(tip)
+    line!.click()
+    await flushPromises()
+    await networkIdle()
+    expect($('.board__kinds .is-active')!.textContent?.trim()).toBe(kind)
+  })
+
+  it('shows 0 for the counts the service leaves out', async () => {
+    signIn()
+    server.use(
+      http.post(`${config.QZL_API}/driver/chauffeured-driver/queryForOrderNum`, () =>
+        HttpResponse.json({ errorCode: '00000', message: '', data: [5, 6] }),
+      ),
+    )
+    await open()
+    const values = $$('[data-test=car-counts] strong').map((s) => s.textContent)
+    expect(values).toEqual(['5', '6', '0', '0'])
+    $('[data-test=car-counts]')!.click()
+    await eventually(() => expect(routes()).toEqual([START, COUNTS]))
+    expect(JSON.parse(String(getCurrentPages()[1].query.list))).toEqual([
+      { name: '今日接单', value: 5 },
+      { name: '本周接单', value: 6 },
+      { name: '本月接单', value: 0 },
+      { name: '本年接单', value: 0 },
+    ])
+  })
+
+  it('grabs an order once confirmed: it leaves the hall and is taken', async () => {
+    signIn()
+    await open()
+    await openHall()
+    const grabs = recordRequests('/grab/')
+    const first = rideOrders.get().find((o) => o.orderId === 'CR2027000001')!
+    $$('[data-test=hall-row]')
+      .find((r) => r.textContent?.includes(first.startAddressName))!
+      .querySelector<HTMLElement>('[data-test=grab]')!
+      .click()
+    await answerDialog('confirm')
+    await networkIdle()
+    expect(grabs).toHaveLength(1)
+    expect(first.orderStatus).toBe(3)
+    expect($$('[data-test=hall-row]')).toHaveLength(2)
+    await eventually(() => expect(toastText()).toBe('抢单成功'))
+  })
+
+  it.each([
+    ['grab', '确认是否抢单'],
+    ['refuse', '确认是否拒单'],
+  ])('sends nothing when the %s is not confirmed', async (action) => {
+    signIn()
+    await open()
+    await openHall()
+    const wire = recordRequests('/driver/chauffeured/driver/orders/')
+    $(`[data-test=${action}]`)!.click()
+    await answerDialog('cancel')
+    await networkIdle()
+    expect(wire).toHaveLength(0)
+  })
+
+  it('a taken order waiting for payment does not open', async () => {
+    signIn()
+    await open()
+    await openHall()
+    $$('.van-tab')[1].click()
+    await flushPromises()
+    await tapKind('接送机')
+    const row = $$('[data-test=hall-row]').find((r) => r.textContent?.includes('已到达目的地'))!
+    expect(row.querySelector('[data-test=cancel]')).not.toBeNull()
+    row.click()
+    await flushPromises()
+    expect(toastText()).toBe('等待用户支付')
+    expect(routes()).toEqual([START])
+  })
+
+  it('asks for the next page after a full one, and ends at an empty one', async () => {
+    signIn()
+    const full = Array.from({ length: 30 }, (_, i) => ({ orderId: `F${i}`, orderStatus: 1 }))
+    const asked: number[] = []
+    server.use(
+      http.post(`${ORDERS}/grab-hall`, async ({ request }) => {
+        const body = (await request.json()) as { pageNo: number }
+        asked.push(body.pageNo)
+        return HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: body.pageNo === 1 ? full : [],
+        })
+      }),
+    )
+    await open()
+    await openHall()
+    expect($$('[data-test=hall-row]')).toHaveLength(30)
+    page!.fire('reachBottom')
+    await networkIdle()
+    page!.fire('reachBottom')
+    await networkIdle()
+    expect(asked).toEqual([1, 2])
+    expect($('.board')!.textContent).toContain('没有更多了')
+  })
+
+  it('keeps what it showed when the list fails, and says so', async () => {
+    signIn()
+    server.use(http.post(`${ORDERS}/grab-hall`, () => HttpResponse.error()))
+    await open()
+    await openHall()
+    await eventually(() => expect(toastText()).toBe('获取数据失败'))
+    expect(getStorageSync('driverToken')).not.toBe('')
+  })
+})

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { HttpResponse, http } from 'msw'
+import { server } from '~mock/node'
+import { mountPage, type MountedPage } from '../../../../../../tests/helpers/mountPage'
+import { networkIdle, recordRequests } from '../../../../../../tests/helpers/wire'
+import { loginAs } from '../../../../../../tests/helpers/session'
+import { eventually } from '../../../../../../tests/helpers/wait'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { servePages, toastText } from '@/utils/globalMethods/testing'
+
+const LIST = 'pages/driverPKG/transfer/my/order/index'
+const LOGIN = 'pages/driverPKG/transfer/my/login/index'
+const DETAIL = 'pages/driverPKG/transfer/index/detail'
+const REMARK = 'pages/driverPKG/transfer/my/order/remark'
+const RECEIVED = `${config.QZL_API}/driver/chauffeured/driver/orders/queryReceivedOrder`
+
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+beforeEach(() => {
+  unserve = servePages([LOGIN, DETAIL, REMARK])
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve()
+})
+
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const routes = () => getCurrentPages().map((p) => p.route)
+
+function signIn() {
+  const { token } = loginAs('driver', '40001')
+  setStorageSync('driverLoginData', { id: '40001', driverId: 7001, type: 1, token })
+}
+
+async function open(query: Record<string, string> = {}) {
+  page = await mountPage(LIST, query)
+  await networkIdle()
+}
+
+describe("driver's orders", () => {
+  it.each([
+    [{}, 1, '专车'],
+    [{ type: '2' }, 2, '接送机'],
+  ])('opened with %o lists kind %i', async (query, kind, tab) => {
+    signIn()
+    const wire = recordRequests('/queryReceivedOrder')
+    await open(query)
+    expect(JSON.parse(wire[0].body)).toEqual({ pageNo: 1, pageSize: 15, chauffeuredType: kind })
+    expect(document.querySelector('.van-tab--active')!.textContent?.trim()).toBe(tab)
+    expect($$('[data-test=order-item]').length).toBeGreaterThan(0)
+  })
+
+  it('without a session opens the driver login and asks for nothing', async () => {
+    const wire = recordRequests('/driver/')
+    await open()
+    await eventually(() => expect(routes()).toEqual([LIST, LOGIN]))
+    expect(wire).toHaveLength(0)
+  })
+
+  it('asks once more after a full page and ends at an empty one', async () => {
+    signIn()
+    const asked: number[] = []
+    const full = Array.from({ length: 15 }, (_, i) => ({ orderId: `M${i}`, orderStatus: 8 }))
+    server.use(
+      http.post(RECEIVED, async ({ request }) => {
+        const body = (await request.json()) as { pageNo: number }
+        asked.push(body.pageNo)
+        const records = body.pageNo === 1 ? full : []
+        return HttpResponse.json({ errorCode: '00000', message: '', data: { records } })
+      }),
+    )
+    await open()
+    page!.fire('reachBottom')
+    await networkIdle()
+    page!.fire('reachBottom')
+    await networkIdle()
+    expect(asked).toEqual([1, 2])
+    expect($$('[data-test=order-item]')).toHaveLength(15)
+  })
+
+  it.each([
+    [1, ''],
+    [3, '待接驾'],
+    [7, '已到达目的地'],
+    [8, '已完成'],
+    [9, '已取消'],
+  ])('a card of status %i reads %s', async (orderStatus, text) => {
+    signIn()
+    server.use(
+      http.post(RECEIVED, () =>
+        HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: { records: [{ orderId: 'X1', orderStatus }] },
+        }),
+      ),
+    )
+    await open()
+    expect($$('[data-test=order-status]')[0].textContent?.trim()).toBe(text)
+  })
+
+  it('a finished ride waiting for payment does not open; the others do', async () => {
+    signIn()
+    server.use(
+      http.post(RECEIVED, () =>
+        HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: {
+            records: [
+              { orderId: 'P7', orderStatus: 7 },
+              { orderId: 'P8', orderStatus: 8 },
+            ],
+          },
+        }),
+      ),
+    )
+    await open()
+    const [waiting, done] = $$('[data-test=order-item]')
+    waiting.click()
+    await flushPromises()
+    expect(toastText()).toBe('等待用户支付')
+    expect(routes()).toEqual([LIST])
+    done.click()
+    await eventually(() => expect(routes()).toEqual([LIST, DETAIL]))
+    expect(getCurrentPages()[1].query).toEqual({ id: 'P8' })
+  })
+
+  it('the remark link opens the remark page, not the ride', async () => {
+    signIn()
+    await open()
+    $$('[data-test=remark]')[0].click()
+    await eventually(() => expect(routes()).toEqual([LIST, REMARK]))
+  })
+
+  it('shows the empty state for a kind without rides', async () => {
+    signIn()
+    server.use(
+      http.post(RECEIVED, () =>
+        HttpResponse.json({ errorCode: '00000', message: '', data: { records: [] } }),
+      ),
+    )
+    await open()
+    expect(document.querySelector('.driver-empty')).not.toBeNull()
+  })
+})

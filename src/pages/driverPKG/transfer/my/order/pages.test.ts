@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { HttpResponse, http } from 'msw'
+import { server } from '~mock/node'
+import { mountPage, type MountedPage } from '../../../../../../tests/helpers/mountPage'
+import { networkIdle, recordRequests } from '../../../../../../tests/helpers/wire'
+import { loginAs } from '../../../../../../tests/helpers/session'
+import { eventually } from '../../../../../../tests/helpers/wait'
+import { config } from '@/config'
+import { setStorageSync } from '@/platform/storage'
+import { toastText } from '@/utils/globalMethods/testing'
+import { rideOrders } from '~mock/driver/data'
+
+let page: MountedPage | null = null
+beforeEach(() => {
+  const { token } = loginAs('driver', '40001')
+  setStorageSync('driverLoginData', { id: '40001', driverId: 7001, type: 1, token })
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+
+const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+
+async function open(route: string, query: Record<string, string>) {
+  page = await mountPage(`pages/driverPKG/transfer/my/order/${route}`, query)
+  await networkIdle()
+}
+
+function touch(el: HTMLElement, type: string, x: number) {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x }] })
+  Object.defineProperty(event, 'changedTouches', { value: [{ clientX: x }] })
+  el.dispatchEvent(event)
+}
+
+describe('order remark', () => {
+  it('shows the kept note and saves what the box holds, empty too', async () => {
+    const order = rideOrders.get().find((o) => o.orderId === 'CR2027000006')!
+    order.notes = '乘客带两件行李'
+    await open('remark', { id: order.orderId })
+    const box = $<HTMLTextAreaElement>('textarea')!
+    expect(box.value).toBe('乘客带两件行李')
+    box.value = ''
+    box.dispatchEvent(new Event('input'))
+    const wire = recordRequests('/updateOrderNotes')
+    $('[data-test=save]')!.click()
+    await networkIdle()
+    expect(JSON.parse(wire[0].body)).toEqual({ orderId: order.orderId, notes: '' })
+    expect(order.notes).toBe('')
+    await eventually(() => expect(toastText()).toBe('修改订单备注成功'))
+  })
+
+  it('keeps the typed text after a failed save', async () => {
+    server.use(
+      http.post(`${config.QZL_API}/driver/chauffeured/driver/orders/updateOrderNotes`, () =>
+        HttpResponse.error(),
+      ),
+    )
+    await open('remark', { id: 'CR2027000006' })
+    const box = $<HTMLTextAreaElement>('textarea')!
+    box.value = '改到北门上车'
+    box.dispatchEvent(new Event('input'))
+    $('[data-test=save]')!.click()
+    await networkIdle()
+    await eventually(() => expect(toastText()).toBe('修改订单备注失败'))
+    expect(box.value).toBe('改到北门上车')
+  })
+})
+
+describe('order fare detail', () => {
+  const reply = (data: Record<string, unknown>) =>
+    http.post(`${config.QZL_API}/traffic/order/queryForDetail`, () =>
+      HttpResponse.json({ errorCode: '00000', message: '', data }),
+    )
+
+  it.each([
+    ['the text "2"', '2'],
+    ['the number 2', 2],
+  ])('shows a cancelled order for %s', async (_, status) => {
+    server.use(reply({ status, start: { name: '甲' }, end: { name: '乙' }, contactMobile: '0001' }))
+    await open('detail', { id: 'T1', orderType: '1' })
+    expect($('[data-test=cancelled]')!.textContent).toContain('甲 — 乙')
+  })
+
+  it.each([
+    ['1', true],
+    ['2', false],
+  ])(
+    'for kind %s lists the mileage fee: %s, and no invented rating',
+    async (orderType, mileage) => {
+      server.use(
+        reply({ status: '已完成', price: 86, xcfy: 86, qbj: 10, lcf: 76, gsf: 0, lq: 0, tcf: 0 }),
+      )
+      await open('detail', { id: 'T1', orderType })
+      expect($('[data-test=breakdown]')).toBeNull()
+      $('[data-test=total]')!.click()
+      await flushPromises()
+      expect($('[data-test=breakdown]')!.textContent?.includes('里程费')).toBe(mileage)
+      expect(document.body.textContent).not.toContain('礼貌友好')
+    },
+  )
+
+  it('goes in the visitor realm: no driver token', async () => {
+    const wire = recordRequests('/traffic/order/queryForDetail')
+    await open('detail', { id: 'CR2027000007', orderType: '1' })
+    expect(wire[0].headers.get('Authorization')).toBeNull()
+    expect($('[data-test=fare]')!.textContent).toContain('已完成')
+  })
+})
+
+describe('order confirmation', () => {
+  it.each([
+    [248, '0'],
+    [249, '0'],
+  ])('a release at %i px sends nothing', async (x, rest) => {
+    await open('confirm', { id: 'CR2027000006' })
+    expect($('.confirm__price')!.textContent).toContain('132')
+    const wire = recordRequests('/')
+    const thumb = $('[data-test=slide-thumb]')!
+    touch(thumb, 'touchstart', 0)
+    touch(thumb, 'touchmove', x)
+    touch(thumb, 'touchend', x)
+    await flushPromises()
+    expect(thumb.getAttribute('aria-valuenow')).toBe(rest)
+    expect(wire).toHaveLength(0)
+    if (x >= 249) expect(toastText()).toContain('未发送')
+    else expect(toastText()).toBe('')
+  })
+})
