@@ -7,7 +7,8 @@
 //  - the time to the first content, to the first contentful paint and to the banner picture;
 // and for the app alone: a push onto a stack of 9 live pages against a push onto 1, a
 // configurable page of 30 widgets against one of 3, the service tab's time to its first tile
-// against the bare page's first grid icon, and the demo build's own weight.
+// against the bare page's first grid icon, the ride workflow page with a 2,000-point route
+// against one with none, and the demo build's own weight.
 // Prints a table and writes bench-results/bench.json.
 import { randomBytes } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
@@ -405,6 +406,80 @@ async function measureDiy(browser, baseUrl) {
   return result
 }
 
+/** A ride order of the workflow page for the bench, open so that nothing is reported. */
+const BENCH_RIDE = {
+  orderId: 'BENCH1',
+  orderStatus: 1,
+  price: 3850,
+  departureTime: '2027-01-08 09:30',
+  distance: 6200,
+  startAddressName: '澜城汐岸区潮音路18号',
+  startLatitude: 16.52,
+  startLongitude: 131.475,
+  endAddressName: '澜城龙澜区贝壳广场',
+  endLatitude: 16.497,
+  endLongitude: 131.508,
+  passengerPhone: '139****4821',
+}
+
+/** A planned route of `n` points as the route-planning service answers it; none for 0. */
+function plannedRoute(n) {
+  if (!n) return { status: '0', info: 'NO_ROUTE', route: { paths: [] } }
+  const points = Array.from({ length: n }, (_, i) => {
+    const t = i / (n - 1)
+    return `${(131.47 + 0.005 * t).toFixed(6)},${(16.508 + 0.012 * t + 0.002 * Math.sin(t * 40)).toFixed(6)}`
+  })
+  return { status: '1', route: { paths: [{ steps: [{ polyline: points.join(';') }] }] } }
+}
+
+/**
+ * The ride workflow page opened with a planned route of 2,000 points against one with none:
+ * time from the push to its order card, and (with a route) to the route drawn on the map. The
+ * order and the route are answered in the page, so only the page's own work is timed.
+ */
+async function measureRide(browser, baseUrl) {
+  const result = {}
+  for (const [name, points] of [
+    ['none', 0],
+    ['route', 2000],
+  ]) {
+    const samples = []
+    for (let i = 0; i < runs; i += 1) {
+      const { context, page } = await openHome(browser, baseUrl)
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 16.508, longitude: 131.47 })
+      await page.route('**/route-planning/driving**', (route) =>
+        route.fulfill({ json: plannedRoute(points) }),
+      )
+      await page.route('**/driver/chauffeured/driver/orders/*/orderDetail', (route) =>
+        route.fulfill({ json: { errorCode: '00000', message: '', data: BENCH_RIDE } }),
+      )
+      const time = await page.evaluate(async (withRoute) => {
+        const router = window.__router
+        if (!router) return null
+        localStorage.setItem('driverToken', JSON.stringify('bench'))
+        localStorage.setItem('getLocation_permission', JSON.stringify('authorized'))
+        const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
+        const host = '.page-host[data-route="pages/driverPKG/transfer/index/detail"]'
+        const t0 = performance.now()
+        await router.navigateTo('/pages/driverPKG/transfer/index/detail?id=BENCH1')
+        while (performance.now() - t0 < 15000) {
+          const card = document.querySelector(`${host} [data-test=open-card]`)
+          const line = document.querySelector(`${host} .leaflet-overlay-pane path`)
+          if (card && (!withRoute || line)) return performance.now() - t0
+          await frame()
+        }
+        return null
+      }, points > 0)
+      await context.close()
+      if (time == null) return null
+      samples.push(time)
+    }
+    result[name] = median(samples)
+  }
+  return result
+}
+
 /** A part that fails is reported as n/a; the rest of the figures still come. */
 async function tolerate(name, measure) {
   try {
@@ -522,6 +597,7 @@ async function main() {
     const diy = await tolerate('configurable pages', () => measureDiy(browser, hookUrl))
     console.log(`measuring the service tab, ${fast.name} (${runs} each)…`)
     const tab = await tolerate('service tab', () => measureServiceTab(browser, urls))
+    const ride = await tolerate('ride workflow page', () => measureRide(browser, hookUrl))
 
     const rows = [
       ['', 'app (demo off)', 'bare Vue + Vant', 'app / bare'],
@@ -546,6 +622,12 @@ async function main() {
       ],
       ['service tab (opened first), no slowdown:'],
       ['first tile', ms(tab?.appMs), ms(tab?.bareMs), times(ratio(tab?.appMs, tab?.bareMs))],
+      [
+        'ride workflow page: no route / 2,000-point route',
+        `${ms(ride?.none)} / ${ms(ride?.route)}`,
+        '-',
+        '',
+      ],
       ['demo build (demo backend in the page):'],
       // Chunks the demo shares with the app (the ciphers, say) count as the app's, even when only
       // the demo made them load this early.
@@ -582,6 +664,7 @@ async function main() {
       pushes,
       diyPage: diy,
       serviceTab: tab,
+      rideWorkflow: ride,
       entryWeights: Object.fromEntries(heaviest),
     }
     writeFileSync(join(out, 'bench.json'), JSON.stringify(result, null, 2) + '\n')

@@ -20,3 +20,22 @@ export function loginAs(realm: Realm, userId?: string): { account: DemoAccount; 
   setStorageSync(tokenKeys[realm], token)
   return { account, token }
 }
+
+/**
+ * Signs the demo driver in as his login leaves it: a live driver token and the session record.
+ * Answers the token.
+ */
+export function signInDriver(userId = '40001'): string {
+  const { account, token } = loginAs('driver', userId)
+  const driverId = userId === '40001' ? 7001 : 7002
+  setStorageSync('driverLoginData', {
+    id: account.id,
+    driverId,
+    type: userId === '40001' ? 1 : 2,
+    name: account.name,
+    phone: account.phone,
+    avatar: '',
+    token,
+  })
+  return token
+}

@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
-import { loginAs } from '../../../../../tests/helpers/session'
+import { signInDriver } from '../../../../../tests/helpers/session'
+import { drag, touch } from '../../../../../tests/helpers/touch'
 import { eventually, gate } from '../../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
@@ -35,8 +36,7 @@ beforeEach(() => {
     report = r
     return () => (stopped += 1)
   }
-  const { token } = loginAs('driver', '40001')
-  setStorageSync('driverLoginData', { id: '40001', driverId: 7001, type: 1, token })
+  signInDriver()
 })
 afterEach(() => {
   page?.unmount()
@@ -57,21 +57,9 @@ async function open(id: string) {
   await networkIdle()
 }
 
-function touch(el: HTMLElement, type: string, x: number) {
-  const event = new Event(type, { bubbles: true, cancelable: true })
-  const points = [{ clientX: x }]
-  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : points })
-  Object.defineProperty(event, 'changedTouches', { value: points })
-  el.dispatchEvent(event)
-}
-
 /** Drags the thumb from the bar's start by `x` px in two moves, and lets go. */
 async function slide(x: number) {
-  const thumb = $('[data-test=slide-thumb]')!
-  touch(thumb, 'touchstart', 10)
-  touch(thumb, 'touchmove', 10 + x / 2)
-  touch(thumb, 'touchmove', 10 + x)
-  touch(thumb, 'touchend', 10 + x)
+  drag($('[data-test=slide-thumb]')!, x)
   await flushPromises()
 }
 

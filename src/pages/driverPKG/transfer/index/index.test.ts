@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { recordRequests, networkIdle } from '../../../../../tests/helpers/wire'
-import { loginAs } from '../../../../../tests/helpers/session'
+import { signInDriver } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
@@ -42,20 +42,6 @@ const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySe
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
 
-function signIn() {
-  const { token } = loginAs('driver', '40001')
-  setStorageSync('driverLoginData', {
-    id: '40001',
-    driverId: 7001,
-    type: 1,
-    name: '陈师傅',
-    phone: '13576500001',
-    avatar: '',
-    token,
-  })
-  return token
-}
-
 async function open() {
   page = await mountPage(START)
   await networkIdle()
@@ -76,7 +62,7 @@ async function tapKind(name: string) {
 
 describe('transfer start page', () => {
   it('asks with the driver token and lists the open private-car orders', async () => {
-    const token = signIn()
+    const token = signInDriver()
     const wire = recordRequests('/driver/')
     await open()
     await openHall()
@@ -88,11 +74,13 @@ describe('transfer start page', () => {
     expect($('[data-test=hall-row]')!.textContent).toContain('澜城')
   })
 
-  it('without a session opens the driver login and asks for nothing of the driver', async () => {
+  it('without a session leads to the driver login and asks for nothing of the driver', async () => {
     const wire = recordRequests('/driver/')
+    setStorageSync('driverLoginData', { id: '40001', driverId: 7001, type: 1, token: 'gone' })
     await open()
-    await eventually(() => expect(routes()).toEqual([LOGIN]))
     expect(wire).toHaveLength(0)
+    $('[data-test=signed-out] button')!.click()
+    await eventually(() => expect(routes()).toEqual([LOGIN]))
   })
 
   it.each([
@@ -101,7 +89,7 @@ describe('transfer start page', () => {
     [0, 2, '有待接单的接送机订单', '接送机'],
     [0, 0, null, null],
   ])('with %i and %i waiting shows the tip %s', async (car, airport, tip, kind) => {
-    signIn()
+    signInDriver()
     server.use(
       http.post(`${ORDERS}/getOrderCountInGrabHall`, () =>
         HttpResponse.json({
@@ -122,7 +110,7 @@ describe('transfer start page', () => {
   })
 
   it('shows 0 for the counts the service leaves out', async () => {
-    signIn()
+    signInDriver()
     server.use(
       http.post(`${config.QZL_API}/driver/chauffeured-driver/queryForOrderNum`, () =>
         HttpResponse.json({ errorCode: '00000', message: '', data: [5, 6] }),
@@ -142,7 +130,7 @@ describe('transfer start page', () => {
   })
 
   it('grabs an order once confirmed: it leaves the hall and is taken', async () => {
-    signIn()
+    signInDriver()
     await open()
     await openHall()
     const grabs = recordRequests('/grab/')
@@ -163,7 +151,7 @@ describe('transfer start page', () => {
     ['grab', '确认是否抢单'],
     ['refuse', '确认是否拒单'],
   ])('sends nothing when the %s is not confirmed', async (action) => {
-    signIn()
+    signInDriver()
     await open()
     await openHall()
     const wire = recordRequests('/driver/chauffeured/driver/orders/')
@@ -174,7 +162,7 @@ describe('transfer start page', () => {
   })
 
   it('a taken order waiting for payment does not open', async () => {
-    signIn()
+    signInDriver()
     await open()
     await openHall()
     $$('.van-tab')[1].click()
@@ -189,7 +177,7 @@ describe('transfer start page', () => {
   })
 
   it('asks for the next page after a full one, and ends at an empty one', async () => {
-    signIn()
+    signInDriver()
     const full = Array.from({ length: 30 }, (_, i) => ({ orderId: `F${i}`, orderStatus: 1 }))
     const asked: number[] = []
     server.use(
@@ -215,7 +203,7 @@ describe('transfer start page', () => {
   })
 
   it('keeps what it showed when the list fails, and says so', async () => {
-    signIn()
+    signInDriver()
     server.use(http.post(`${ORDERS}/grab-hall`, () => HttpResponse.error()))
     await open()
     await openHall()

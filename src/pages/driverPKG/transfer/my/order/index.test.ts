@@ -4,11 +4,10 @@ import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { mountPage, type MountedPage } from '../../../../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../../../../tests/helpers/wire'
-import { loginAs } from '../../../../../../tests/helpers/session'
+import { signInDriver } from '../../../../../../tests/helpers/session'
 import { eventually } from '../../../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 import { servePages, toastText } from '@/utils/globalMethods/testing'
 
 const LIST = 'pages/driverPKG/transfer/my/order/index'
@@ -31,11 +30,6 @@ afterEach(() => {
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
 
-function signIn() {
-  const { token } = loginAs('driver', '40001')
-  setStorageSync('driverLoginData', { id: '40001', driverId: 7001, type: 1, token })
-}
-
 async function open(query: Record<string, string> = {}) {
   page = await mountPage(LIST, query)
   await networkIdle()
@@ -46,7 +40,7 @@ describe("driver's orders", () => {
     [{}, 1, '专车'],
     [{ type: '2' }, 2, '接送机'],
   ])('opened with %o lists kind %i', async (query, kind, tab) => {
-    signIn()
+    signInDriver()
     const wire = recordRequests('/queryReceivedOrder')
     await open(query)
     expect(JSON.parse(wire[0].body)).toEqual({ pageNo: 1, pageSize: 15, chauffeuredType: kind })
@@ -54,15 +48,16 @@ describe("driver's orders", () => {
     expect($$('[data-test=order-item]').length).toBeGreaterThan(0)
   })
 
-  it('without a session opens the driver login and asks for nothing', async () => {
+  it('without a session leads to the driver login and asks for nothing', async () => {
     const wire = recordRequests('/driver/')
     await open()
-    await eventually(() => expect(routes()).toEqual([LIST, LOGIN]))
     expect(wire).toHaveLength(0)
+    document.querySelector<HTMLElement>('[data-test=signed-out] button')!.click()
+    await eventually(() => expect(routes()).toEqual([LOGIN]))
   })
 
   it('asks once more after a full page and ends at an empty one', async () => {
-    signIn()
+    signInDriver()
     const asked: number[] = []
     const full = Array.from({ length: 15 }, (_, i) => ({ orderId: `M${i}`, orderStatus: 8 }))
     server.use(
@@ -89,7 +84,7 @@ describe("driver's orders", () => {
     [8, '已完成'],
     [9, '已取消'],
   ])('a card of status %i reads %s', async (orderStatus, text) => {
-    signIn()
+    signInDriver()
     server.use(
       http.post(RECEIVED, () =>
         HttpResponse.json({
@@ -104,7 +99,7 @@ describe("driver's orders", () => {
   })
 
   it('a finished ride waiting for payment does not open; the others do', async () => {
-    signIn()
+    signInDriver()
     server.use(
       http.post(RECEIVED, () =>
         HttpResponse.json({
@@ -131,14 +126,14 @@ describe("driver's orders", () => {
   })
 
   it('the remark link opens the remark page, not the ride', async () => {
-    signIn()
+    signInDriver()
     await open()
     $$('[data-test=remark]')[0].click()
     await eventually(() => expect(routes()).toEqual([LIST, REMARK]))
   })
 
   it('shows the empty state for a kind without rides', async () => {
-    signIn()
+    signInDriver()
     server.use(
       http.post(RECEIVED, () =>
         HttpResponse.json({ errorCode: '00000', message: '', data: { records: [] } }),

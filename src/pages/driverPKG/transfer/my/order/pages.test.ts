@@ -4,17 +4,16 @@ import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { mountPage, type MountedPage } from '../../../../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../../../../tests/helpers/wire'
-import { loginAs } from '../../../../../../tests/helpers/session'
+import { signInDriver } from '../../../../../../tests/helpers/session'
+import { drag } from '../../../../../../tests/helpers/touch'
 import { eventually } from '../../../../../../tests/helpers/wait'
 import { config } from '@/config'
-import { setStorageSync } from '@/platform/storage'
 import { toastText } from '@/utils/globalMethods/testing'
 import { rideOrders } from '~mock/driver/data'
 
 let page: MountedPage | null = null
 beforeEach(() => {
-  const { token } = loginAs('driver', '40001')
-  setStorageSync('driverLoginData', { id: '40001', driverId: 7001, type: 1, token })
+  signInDriver()
 })
 afterEach(() => {
   page?.unmount()
@@ -26,13 +25,6 @@ const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySe
 async function open(route: string, query: Record<string, string>) {
   page = await mountPage(`pages/driverPKG/transfer/my/order/${route}`, query)
   await networkIdle()
-}
-
-function touch(el: HTMLElement, type: string, x: number) {
-  const event = new Event(type, { bubbles: true, cancelable: true })
-  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x }] })
-  Object.defineProperty(event, 'changedTouches', { value: [{ clientX: x }] })
-  el.dispatchEvent(event)
 }
 
 describe('order remark', () => {
@@ -119,9 +111,7 @@ describe('order confirmation', () => {
     expect($('.confirm__price')!.textContent).toContain('132')
     const wire = recordRequests('/')
     const thumb = $('[data-test=slide-thumb]')!
-    touch(thumb, 'touchstart', 0)
-    touch(thumb, 'touchmove', x)
-    touch(thumb, 'touchend', x)
+    drag(thumb, x)
     await flushPromises()
     expect(thumb.getAttribute('aria-valuenow')).toBe(rest)
     expect(wire).toHaveLength(0)
