@@ -53,7 +53,7 @@ const routes = () => getCurrentPages().map((p) => p.route)
 async function open(id: string) {
   page = await mountPage(START)
   await navigateTo(outsideUrl(`/${DETAIL}?id=${id}`))
-  await flushPromises()
+  await eventually(() => expect($('[data-test=open-card], [data-test=taken-card]')).not.toBeNull())
   await networkIdle()
 }
 

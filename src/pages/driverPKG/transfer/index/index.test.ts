@@ -42,8 +42,11 @@ const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySe
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
 
-async function open() {
+/** Opens the start page and waits until its first list (asked for last on a show) has come. */
+async function open(signedIn = true) {
+  const lists = recordRequests('/driver/chauffeured/driver/orders/')
   page = await mountPage(START)
+  if (signedIn) await eventually(() => expect(lists.length).toBeGreaterThan(1))
   await networkIdle()
 }
 
@@ -77,7 +80,7 @@ describe('transfer start page', () => {
   it('without a session leads to the driver login and asks for nothing of the driver', async () => {
     const wire = recordRequests('/driver/')
     setStorageSync('driverLoginData', { id: '40001', driverId: 7001, type: 1, token: 'gone' })
-    await open()
+    await open(false)
     expect(wire).toHaveLength(0)
     $('[data-test=signed-out] button')!.click()
     await eventually(() => expect(routes()).toEqual([LOGIN]))

@@ -30,8 +30,10 @@ afterEach(() => {
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
 
-async function open(query: Record<string, string> = {}) {
+async function open(query: Record<string, string> = {}, signedIn = true) {
+  const lists = recordRequests('/queryReceivedOrder')
   page = await mountPage(LIST, query)
+  if (signedIn) await eventually(() => expect(lists.length).toBeGreaterThan(0))
   await networkIdle()
 }
 
@@ -50,7 +52,7 @@ describe("driver's orders", () => {
 
   it('without a session leads to the driver login and asks for nothing', async () => {
     const wire = recordRequests('/driver/')
-    await open()
+    await open({}, false)
     expect(wire).toHaveLength(0)
     document.querySelector<HTMLElement>('[data-test=signed-out] button')!.click()
     await eventually(() => expect(routes()).toEqual([LOGIN]))

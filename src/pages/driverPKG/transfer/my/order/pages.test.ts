@@ -22,8 +22,11 @@ afterEach(() => {
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 
+/** Opens a page of the family and waits for the answer to the one request it sends on load. */
 async function open(route: string, query: Record<string, string>) {
+  const sent = recordRequests(route === 'detail' ? '/traffic/order/queryForDetail' : '/orderDetail')
   page = await mountPage(`pages/driverPKG/transfer/my/order/${route}`, query)
+  await eventually(() => expect(sent.length).toBeGreaterThan(0))
   await networkIdle()
 }
 
