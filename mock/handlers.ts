@@ -22,6 +22,7 @@ import { articleHandlers } from './article/handlers'
 import { enHomeHandlers } from './en-home/handlers'
 import { commentHandlers } from './comment/handlers'
 import { collectionHandlers } from './collection/handlers'
+import { couponHandlers } from './coupon/handlers'
 import { addressHandlers } from './addresses/handlers'
 import { noticeHandlers } from './notices/handlers'
 import { favouriteHandlers } from './favourites/handlers'
@@ -47,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...homeIconHandlers,
   ...homeHandlers,
   ...collectionHandlers,
+  ...couponHandlers,
   ...commentHandlers,
   ...enHomeHandlers,
   ...contentHandlers,

@@ -37,6 +37,7 @@ import {
   type DemoItem,
 } from './data'
 import { englishVideoPage } from '../en-home/handlers'
+import { couponCovers } from '../coupon/data'
 
 const base = config.BASE_URL
 const qzl = config.QZL_API
@@ -142,15 +143,19 @@ const GOODS_SORTS: Record<string, (a: DemoItem, b: DemoItem) => number> = {
 }
 
 export const contentHandlers = [
-  // Goods, also the flash-sale goods: `categoryIds` or `ids`, the place and the sort.
+  // Goods, also the flash-sale goods: `categoryIds` or `ids`, the place and the sort; or the
+  // goods a coupon applies to (`couponActivityId`).
   http.post<never, ContentQuery, ApiEnvelope<ContentPage<object>>>(
     `${qzl}/product/base/queryForPage`,
     async ({ request }) => {
       const body = await readBody(request)
       const picked = idList(body.ids)
-      let items = picked.length
-        ? select(goods.get(), body, { ids: 'ids' })
-        : select(goods.get(), body, { labels: 'categoryIds', area: 'placeCode' })
+      const couponId = asText(body.couponActivityId)
+      let items = couponId
+        ? goods.get().filter((g) => couponCovers(couponId, g.id))
+        : picked.length
+          ? select(goods.get(), body, { ids: 'ids' })
+          : select(goods.get(), body, { labels: 'categoryIds', area: 'placeCode' })
       // A merchant's own products (the hot products of a place).
       const subMchId = asText(body.subMchId)
       if (subMchId) items = items.filter((i) => i.subMchId === subMchId)

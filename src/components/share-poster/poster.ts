@@ -62,6 +62,18 @@ export interface PosterTexts {
   from: string
 }
 
+/**
+ * A poster of its own layout drawn by the shared sheet: its design size in units, the pictures
+ * it needs (fetched together; one that fails ends the poster) and its drawing, where `k` is
+ * canvas pixels per unit.
+ */
+export interface PosterLayout {
+  width: number
+  height: number
+  pictures: string[]
+  draw(ctx: PosterContext, k: number, pictures: Picture[], qr: QrMatrix): void
+}
+
 export interface PosterInput {
   data: PostData
   k: number
@@ -104,7 +116,14 @@ export function plainDescription(html: string): string {
     .replace(/&[a-zA-Z0-9#]+;/g, '')
 }
 
-function roundRect(ctx: PosterContext, x: number, y: number, w: number, h: number, r: number) {
+export function roundRect(
+  ctx: PosterContext,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+) {
   ctx.beginPath()
   ctx.moveTo(x + r, y)
   ctx.arcTo(x + w, y, x + w, y + h, r)
@@ -134,8 +153,9 @@ function drawCover(
   ctx.restore()
 }
 
-interface TextStyle {
+export interface TextStyle {
   size: number
+  bold?: boolean
   color?: string
   align?: CanvasTextAlign
   maxWidth?: number
@@ -143,8 +163,15 @@ interface TextStyle {
   lineHeight?: number
 }
 
-function drawText(ctx: PosterContext, k: number, text: string, x: number, y: number, s: TextStyle) {
-  ctx.font = `${s.size * k}px sans-serif`
+export function drawText(
+  ctx: PosterContext,
+  k: number,
+  text: string,
+  x: number,
+  y: number,
+  s: TextStyle,
+) {
+  ctx.font = `${s.bold ? 'bold ' : ''}${s.size * k}px sans-serif`
   ctx.fillStyle = s.color ?? '#353535'
   ctx.textAlign = s.align ?? 'left'
   const maxWidth = (s.maxWidth ?? 240) * k
@@ -154,7 +181,7 @@ function drawText(ctx: PosterContext, k: number, text: string, x: number, y: num
   })
 }
 
-function drawQr(ctx: PosterContext, qr: QrMatrix, x: number, y: number, side: number) {
+export function drawQr(ctx: PosterContext, qr: QrMatrix, x: number, y: number, side: number) {
   const margin = side * 0.04
   const cell = (side - 2 * margin) / qr.size
   ctx.fillStyle = '#ffffff'

@@ -1,0 +1,366 @@
+/**
+ * Product coupons of the demo: the definitions of the three kinds, the visitors' held copies,
+ * the redemption codes and two coupon activities (one a group). Times are set around the moment
+ * the tables are built, so the demo always has a running activity and a coupon whose claim
+ * window opens a few minutes after start.
+ */
+import type { CouponActivity, CouponRecord } from '@/api/coupon'
+import { GROUP_ACTIVITY_TYPE } from '@/api/coupon'
+import { defineTable } from '../db'
+import { img } from '../images/url'
+
+const MINUTE = 60_000
+const DAY = 86_400_000
+
+/** A local "YYYY-MM-DD HH:mm:ss" text `offset` ms from now. */
+export function stamp(offset = 0): string {
+  const d = new Date(Date.now() + offset)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  )
+}
+
+/** A definition as the demo keeps it: what it applies to and how it is handed out. */
+export interface StoredCoupon extends CouponRecord {
+  id: string
+  /** product ids (mock/content goods) the coupon applies to */
+  goodsIds: string[]
+  /** hotel ids (mock/content hotels) whose rates it applies to */
+  hotelIds: string[]
+  /** handed out only through a redemption code, never listed for claiming */
+  codeOnly?: boolean
+  /** 2: the coupon has ended */
+  status: number
+}
+
+const SHOP_NOTE =
+  '1. 本券仅限在逸游澜洲平台购买适用商品时使用；\n2. 每笔订单限用一张，不与其他优惠同享；\n3. 退款时优惠金额不予退还。'
+
+interface Definition {
+  id: string
+  name: string
+  kind: 0 | 1 | 2
+  /** cents */
+  above: number
+  /** cents off (kind 0) or percent paid (kind 2) */
+  value: number
+  num: number
+  left: number
+  limit: number
+  /** offsets of the claim window from now, ms */
+  claim: [number, number]
+  /** days of use after claiming, or the fixed window's offsets */
+  use: number | [number, number]
+  goods: string[]
+  hotels?: string[]
+  needReal?: number
+  couponType?: 1 | 2
+  codeOnly?: boolean
+  ended?: boolean
+  grantType?: number
+}
+
+const definitionRows: Definition[] = [
+  {
+    id: 'c101',
+    name: '海岛春游满100减15元券',
+    kind: 0,
+    above: 10000,
+    value: 1500,
+    num: 200,
+    left: 150,
+    limit: 2,
+    claim: [-DAY, 20 * DAY],
+    use: [-DAY, 30 * DAY],
+    goods: ['g1', 'g2', 'g4', 'g6', 'g9', 'g11'],
+    hotels: ['h1', 'h3', 'h5'],
+  },
+  {
+    id: 'c102',
+    name: '特产好礼免单券',
+    kind: 1,
+    above: 0,
+    value: 0,
+    num: 50,
+    left: 12,
+    limit: 1,
+    claim: [-DAY, 10 * DAY],
+    use: 7,
+    goods: ['g3', 'g10'],
+    needReal: 1,
+  },
+  {
+    id: 'c103',
+    name: '文创手作8.5折券',
+    kind: 2,
+    above: 5000,
+    value: 85,
+    num: 500,
+    left: 480,
+    limit: -1,
+    claim: [-2 * DAY, 30 * DAY],
+    use: [-2 * DAY, 40 * DAY],
+    goods: ['g5', 'g7', 'g8', 'g12'],
+    hotels: ['h2', 'h4'],
+    couponType: 2,
+  },
+  {
+    id: 'c104',
+    name: '开抢限量满50减5元券',
+    kind: 0,
+    above: 5000,
+    value: 500,
+    num: 100,
+    left: 100,
+    limit: 1,
+    claim: [3 * MINUTE, 5 * DAY],
+    use: [3 * MINUTE, 15 * DAY],
+    goods: ['g3', 'g5', 'g10', 'g12'],
+  },
+  {
+    id: 'c105',
+    name: '潜水体验满300减40元券',
+    kind: 0,
+    above: 30000,
+    value: 4000,
+    num: 30,
+    left: 0,
+    limit: 1,
+    claim: [-3 * DAY, 7 * DAY],
+    use: [-3 * DAY, 20 * DAY],
+    goods: ['g4', 'g6'],
+  },
+  {
+    id: 'c106',
+    name: '椰风好礼满200减30元券',
+    kind: 0,
+    above: 20000,
+    value: 3000,
+    num: 300,
+    left: 260,
+    limit: 1,
+    claim: [-DAY, 6 * DAY],
+    use: [-DAY, 30 * DAY],
+    goods: ['g7', 'g8', 'g12'],
+    hotels: ['h6'],
+  },
+  {
+    id: 'c107',
+    name: '椰风好礼9折券',
+    kind: 2,
+    above: 0,
+    value: 90,
+    num: 300,
+    left: 240,
+    limit: 1,
+    claim: [-DAY, 6 * DAY],
+    use: 15,
+    goods: ['g7', 'g8'],
+    couponType: 2,
+  },
+  {
+    id: 'c108',
+    name: '温泉季满80减10元券',
+    kind: 0,
+    above: 8000,
+    value: 1000,
+    num: 1000,
+    left: 900,
+    limit: 1,
+    claim: [-DAY, 60 * DAY],
+    use: 10,
+    goods: ['g9', 'g2'],
+    hotels: ['h4'],
+    codeOnly: true,
+  },
+  {
+    id: 'c109',
+    name: '早春出游满60减8元券',
+    kind: 0,
+    above: 6000,
+    value: 800,
+    num: 500,
+    left: 0,
+    limit: 1,
+    claim: [-40 * DAY, -10 * DAY],
+    use: [-40 * DAY, -1000],
+    goods: ['g1', 'g11'],
+    codeOnly: true,
+    ended: true,
+  },
+  {
+    id: 'c110',
+    name: '澜航乘机礼满100减20元券',
+    kind: 0,
+    above: 10000,
+    value: 2000,
+    num: 1000,
+    left: 800,
+    limit: 1,
+    claim: [-10 * DAY, 30 * DAY],
+    use: [-10 * DAY, 60 * DAY],
+    goods: ['g1', 'g4', 'g11'],
+    needReal: 1,
+    grantType: 1,
+    codeOnly: true,
+  },
+]
+
+function definition(row: Definition): StoredCoupon {
+  const relative = typeof row.use === 'number'
+  return {
+    id: row.id,
+    name: row.name,
+    preferenceType: row.kind,
+    purchaseAbove: row.above,
+    preferenceNum: row.kind === 0 ? row.value : 0,
+    discountRate: row.kind === 2 ? row.value : 0,
+    couponType: row.couponType ?? 1,
+    validTimeType: relative ? 1 : 0,
+    useTimePeriod: relative ? (row.use as number) : null,
+    useStartTime: relative ? null : stamp((row.use as [number, number])[0]),
+    useEndTime: relative ? null : stamp((row.use as [number, number])[1]),
+    receivedStartTime: stamp(row.claim[0]),
+    receivedEndTime: stamp(row.claim[1]),
+    num: row.num,
+    effectiveNum: row.left,
+    personLimit: row.limit,
+    needReal: row.needReal ?? 0,
+    grantType: row.grantType ?? 0,
+    airlineActivityId: row.grantType === 1 ? 'air1' : null,
+    airlineActivityName: row.grantType === 1 ? '澜航春季乘机有礼' : null,
+    useRemark: SHOP_NOTE,
+    goodsIds: row.goods,
+    hotelIds: row.hotels ?? [],
+    codeOnly: row.codeOnly,
+    status: row.ended ? 2 : 1,
+  }
+}
+
+export const definitions = defineTable<StoredCoupon[]>('coupon.definitions', () =>
+  definitionRows.map(definition),
+)
+
+/** Whether the coupon definition `couponId` applies to the product `goodsId`. */
+export function couponCovers(couponId: string, goodsId: string): boolean {
+  return !!definitions
+    .get()
+    .find((d) => d.id === couponId)
+    ?.goodsIds.includes(goodsId)
+}
+
+/** Redemption codes (as typed, blanks aside, in any case) and the definition each gives. */
+export const REDEMPTION_CODES: Readonly<Record<string, string>> = {
+  LZQUAN2026SPRING: 'c108',
+  YEFENG888: 'c103',
+  ZAOCHUN2026: 'c109',
+}
+
+/** A held copy; its window of use is its own. */
+export interface HeldCopy {
+  id: string
+  userId: string
+  couponActivityId: string
+  /** 1 unused, 2 used, 3 expired or void */
+  status: 1 | 2 | 3
+  useStartTime: string | null
+  useEndTime: string | null
+}
+
+function copy(
+  n: number,
+  userId: string,
+  couponActivityId: string,
+  status: HeldCopy['status'],
+  window: [number, number],
+): HeldCopy {
+  return {
+    id: `u${userId}-${n}`,
+    userId,
+    couponActivityId,
+    status,
+    useStartTime: stamp(window[0]),
+    useEndTime: stamp(window[1]),
+  }
+}
+
+const RUNNING: [number, number] = [-DAY, 30 * DAY]
+const PAST: [number, number] = [-30 * DAY, -2 * DAY]
+
+/** The first visitor holds more unused coupons than one page of 10, and some of each tab. */
+export const heldCopies = defineTable<HeldCopy[]>('coupon.held', () => [
+  copy(1, '10001', 'c110', 1, [-DAY, 60 * DAY]),
+  copy(2, '10001', 'c101', 1, RUNNING),
+  copy(3, '10001', 'c103', 1, RUNNING),
+  copy(4, '10001', 'c108', 1, [-DAY, 9 * DAY]),
+  copy(5, '10001', 'c106', 1, RUNNING),
+  copy(6, '10001', 'c103', 1, RUNNING),
+  copy(7, '10001', 'c108', 1, [-DAY, 8 * DAY]),
+  copy(8, '10001', 'c103', 1, RUNNING),
+  copy(9, '10001', 'c108', 1, [-2 * DAY, 7 * DAY]),
+  copy(10, '10001', 'c103', 1, RUNNING),
+  copy(11, '10001', 'c108', 1, [-2 * DAY, 6 * DAY]),
+  copy(12, '10001', 'c103', 1, RUNNING),
+  copy(13, '10001', 'c105', 2, PAST),
+  copy(14, '10001', 'c103', 2, PAST),
+  copy(15, '10001', 'c109', 3, PAST),
+  copy(21, '10002', 'c110', 1, [-DAY, 60 * DAY]),
+  copy(22, '10002', 'c101', 1, RUNNING),
+  copy(23, '10002', 'c109', 3, PAST),
+])
+
+export const ACTIVITY_INTRO =
+  '<p><strong>活动时间：</strong>活动期间每日 00:00 起开抢，数量有限，先到先得。</p>' +
+  '<p><strong>使用范围：</strong>券面标注的适用商品与酒店，下单时自动匹配可用优惠券。</p>' +
+  '<p>如有疑问，请在“我的-意见反馈”中留言。</p>'
+
+export interface StoredActivity extends CouponActivity {
+  id: string
+  couponIds: string[]
+  /** visitors who used the one-tap claim */
+  receivedBy: string[]
+}
+
+export const activityTable = defineTable<StoredActivity[]>('coupon.activities', () => [
+  {
+    id: 'ca1',
+    name: '海岛春游优惠季',
+    coverPath: img('coupon/activity/ca1.jpg', '海岛春游优惠季'),
+    backgroundImg: '',
+    status: 1,
+    startTime: stamp(-DAY),
+    endTime: stamp(15 * DAY),
+    dataTypeIds: ['1'],
+    introduce: ACTIVITY_INTRO,
+    couponIds: ['c101', 'c102', 'c103', 'c104', 'c105'],
+    receivedBy: [],
+  },
+  {
+    id: 'ca2',
+    name: '椰风好礼一键领',
+    coverPath: img('coupon/activity/ca2.jpg', '椰风好礼一键领'),
+    backgroundImg: img('coupon/activity/ca2-bg.jpg', '椰风好礼'),
+    status: 1,
+    startTime: stamp(-DAY),
+    endTime: stamp(6 * DAY),
+    dataTypeIds: [GROUP_ACTIVITY_TYPE],
+    introduce: ACTIVITY_INTRO,
+    couponIds: ['c106', 'c107'],
+    receivedBy: [],
+  },
+  {
+    id: 'ca9',
+    name: '冬季暖阳券（已停用）',
+    coverPath: img('coupon/activity/ca9.jpg', '冬季暖阳'),
+    backgroundImg: '',
+    status: 0,
+    startTime: stamp(-60 * DAY),
+    endTime: stamp(-30 * DAY),
+    dataTypeIds: [],
+    introduce: '',
+    couponIds: ['c109'],
+    receivedBy: [],
+  },
+])

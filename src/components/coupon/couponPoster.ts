@@ -1,0 +1,67 @@
+/**
+ * The coupon's own poster on a 300-unit-wide card (390 high, 370 when short): the app's logo and
+ * name, the QR code on its frame between two arrows, the scan hint, the reduction line of a
+ * reduction coupon and the coupon's name on one line.
+ */
+import type { CouponRecord } from '@/api/coupon'
+import { posterLine } from '@/utils/couponTexts'
+import { imgBaseUrl } from '@/utils/mixins'
+import {
+  drawQr,
+  drawText,
+  roundRect,
+  type Picture,
+  type PosterContext,
+  type PosterLayout,
+  type QrMatrix,
+} from '../share-poster/poster'
+
+export const COUPON_POSTER_WIDTH = 300
+const APP_NAME = '逸游澜洲'
+const ART = ['logo.png', 'code-bg.png', 'arrow-left.png', 'arrow-right.png', 'sao.png']
+
+function place(
+  ctx: PosterContext,
+  k: number,
+  pic: Picture,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+) {
+  ctx.drawImage(pic.source, x * k, y * k, w * k, h * k)
+}
+
+/** The layout for `coupon`, whose amounts are in yuan already. */
+export function couponPosterLayout(coupon: CouponRecord, isShort = false): PosterLayout {
+  const height = isShort ? 370 : 390
+  return {
+    width: COUPON_POSTER_WIDTH,
+    height,
+    pictures: ART.map((name) => `${imgBaseUrl}/components/share/${name}`),
+    draw(ctx: PosterContext, k: number, pictures: Picture[], qr: QrMatrix) {
+      const [logo, codeBg, left, right, scan] = pictures
+      ctx.fillStyle = '#ffffff'
+      roundRect(ctx, 0, 0, COUPON_POSTER_WIDTH * k, height * k, 16)
+      ctx.fill()
+      place(ctx, k, logo, 53, 8, 74, 42)
+      drawText(ctx, k, APP_NAME, 133, 36, { size: 20, color: '#0447a4' })
+      place(ctx, k, left, 12, 142, 31, 32)
+      place(ctx, k, right, 258, 142, 31, 32)
+      place(ctx, k, scan, 60, 265, 180, 32)
+      const line = posterLine(coupon)
+      if (line) drawText(ctx, k, line, 150, 330, { size: 25, color: '#f11d1d', align: 'center' })
+      drawText(ctx, k, coupon.name ?? '', 150, 365, {
+        size: 18,
+        bold: true,
+        color: '#000000',
+        align: 'center',
+        maxWidth: 240,
+        maxLines: 1,
+        lineHeight: 16,
+      })
+      place(ctx, k, codeBg, 50, 58, 200, 200)
+      drawQr(ctx, qr, 70 * k, 78 * k, 160 * k)
+    },
+  }
+}
