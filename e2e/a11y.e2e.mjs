@@ -1,5 +1,5 @@
 // Every built route, checked by axe on the demo: a serious or critical violation fails the test.
-import { builtRoutes, entryRoute as home } from './lib.mjs'
+import { builtRoutes, checkedAddress, entryRoute as home } from './lib.mjs'
 
 // Elements left out of the check, each with the reason: colours that the app's design fixes.
 const exceptions = [
@@ -54,7 +54,7 @@ function describe(route, violations) {
 
 async function check(page, helpers, route) {
   if (route === home) await helpers.openHome(page)
-  else await helpers.open(page, route)
+  else await helpers.open(page, checkedAddress(route))
   // Let the page's first requests settle, so that what is checked is what a visitor meets.
   await page.waitForLoadState('networkidle').catch(() => undefined)
   // A dialog fading in is measured at its final colours, not half-transparent. Endless

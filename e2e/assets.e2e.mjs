@@ -1,6 +1,6 @@
 // Every built route loads all of the app's own files: no picture, script or style is missing.
 import assert from 'node:assert/strict'
-import { builtRoutes } from './lib.mjs'
+import { builtRoutes, checkedAddress } from './lib.mjs'
 
 /** Collects the app's own requests answered with an error status, from the moment it is called. */
 function watchFailures(page, baseUrl) {
@@ -31,7 +31,7 @@ export const tests = [
       const failures = watchFailures(page, baseUrl)
       for (const route of builtRoutes) {
         const before = failures.length
-        await helpers.open(page, route)
+        await helpers.open(page, checkedAddress(route))
         await imagesSettled(page)
         if (failures.length > before) failures.splice(before, 0, `-- ${route}`)
       }

@@ -22,6 +22,14 @@ export const entryRoute = pageTable.app.entryPagePath
 export const builtRoutes = pageTable.pages
   .map((p) => p.path)
   .filter((route) => existsSync(join(root, 'src', `${route}.vue`)))
+/**
+ * The query a route-wide check opens a route with, where the route leaves when opened bare (a
+ * page that needs an id and goes home without one).
+ */
+export const checkQueries = { 'pages/couponPKG/promoCode/main': 'id=c101' }
+/** The address a route-wide check opens for `route`. */
+export const checkedAddress = (route) =>
+  checkQueries[route] ? `${route}?${checkQueries[route]}` : route
 // E2E_DIST points the tests at another build folder.
 export const distDir = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(root, 'dist')
 

@@ -168,7 +168,7 @@ const definitionRows: Definition[] = [
     value: 1000,
     num: 1000,
     left: 900,
-    limit: 1,
+    limit: 5,
     claim: [-DAY, 60 * DAY],
     use: 10,
     goods: ['g9', 'g2'],

@@ -23,6 +23,14 @@ export const MENU: MenuGroup[] = [
     ],
   },
   {
+    name: '优惠',
+    applicationList: [
+      entry('优惠活动', 'applet_path', 'ap-coupon-activity', 'coupon-activity'),
+      entry('我的券包', 'applet_path', 'ap-my-coupons', 'my-coupons'),
+      entry('优惠券', 'applet_path', 'ap-coupon-package', 'coupon-package'),
+    ],
+  },
+  {
     name: '帮助',
     applicationList: [entry('意见反馈', 'applet_path', 'ap-feedback', 'feedback')],
   },
@@ -35,6 +43,9 @@ export const MENU_PATHS: Record<string, string> = {
   'ap-travelers': '/pages/myPKG/travelers/main',
   'ap-address': '/pages/myPKG/contacts/main',
   'ap-feedback': '/pages/myPKG/feedback/main',
+  'ap-coupon-activity': '/pages/couponPKG/couponActivity/main',
+  'ap-my-coupons': '/pages/couponPKG/myCpList/main',
+  'ap-coupon-package': '/pages/couponPKG/couponPackage/main',
 }
 
 export const serviceMenuHandlers = [

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { getCurrentPages } from '@/platform/router'
+import { openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+
+const ROUTE = 'pages/couponPKG/couponActivity/main'
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+
+describe('coupon activities', () => {
+  it('asks for a login without a session', async () => {
+    const sent = recordRequests('couponActivityConfig')
+    page = await mountPage(ROUTE)
+    await settle()
+    expect(openDialog()?.title).toBe('请先登录')
+    expect(sent).toHaveLength(0)
+  })
+
+  it('lists the running activities once, asks no more once all are shown, and opens one', async () => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('couponActivityConfig/queryForPage')
+    const unserve = servePages(['pages/couponPKG/couponActivityDetail/main'])
+    page = await mountPage(ROUTE)
+    await settle()
+    expect($$('[data-test=activity]').map((a) => a.textContent?.trim())).toEqual([
+      '海岛春游优惠季',
+      '椰风好礼一键领',
+    ])
+    page.fire('reachBottom')
+    page.fire('hide')
+    page.fire('show')
+    await settle()
+    expect(sent).toHaveLength(1)
+    $$('[data-test=activity] img')[1].click()
+    await settle()
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/couponPKG/couponActivityDetail/main',
+      query: { id: 'ca2' },
+    })
+    unserve()
+  })
+})
