@@ -1,6 +1,6 @@
 /** Links to a product coupon's detail: its share path and the QR link of its poster. */
 import { config } from '@/config'
-import { stringifyQuery, type Query } from '@/platform/router/url'
+import { buildUrl, stringifyQuery, type Query } from '@/platform/router/url'
 
 export const COUPON_DETAIL_ROUTE = 'pages/couponPKG/couponDetail/main'
 
@@ -18,4 +18,13 @@ export function couponShareLinks(
     path: `/${COUPON_DETAIL_ROUTE}?${qs}`,
     codePath: `${config.QZL_HOST}/couponDetailQRCode?${qs}`,
   }
+}
+
+/** The shop's product detail of a product sold by `mchId` and its sub-merchant. */
+export function productDetailUrl(
+  id: string | number | undefined,
+  mchId: string | number | undefined,
+  subMchId: string | number | undefined,
+) {
+  return buildUrl('pages/shopPKG/shopDetail/main', { id, mchId, subMchId })
 }

@@ -1,34 +1,17 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { fakeCanvas } from '../../../tests/helpers/canvas'
 import { loadPicture } from '../share-poster/pictures'
 import SharePopup from './SharePopup.vue'
 
 vi.mock('../share-poster/pictures', () => ({ loadPicture: vi.fn() }))
 
 const picture = { source: {} as CanvasImageSource, width: 10, height: 10 }
-const noop = () => {}
-const context = {
-  font: '',
-  fillStyle: '',
-  textAlign: 'left',
-  save: noop,
-  restore: noop,
-  beginPath: noop,
-  closePath: noop,
-  fill: noop,
-  moveTo: noop,
-  arcTo: noop,
-  fillRect: noop,
-  drawImage: noop,
-  fillText: noop,
-  measureText: (t: string) => ({ width: t.length * 10 }),
-}
-
 let wrapper: VueWrapper | null = null
 beforeEach(() => {
   vi.mocked(loadPicture).mockReset().mockResolvedValue(picture)
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => context as unknown as RenderingContext,
+    () => fakeCanvas().ctx as unknown as RenderingContext,
   )
   vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,AAAA')
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

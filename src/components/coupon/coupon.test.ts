@@ -5,12 +5,12 @@ import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
+import { fakeCanvas } from '../../../tests/helpers/canvas'
 import { config } from '@/config'
 import type { CouponRecord } from '@/api/coupon'
 import { getCurrentPages } from '@/platform/router'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import type { PosterContext } from '../share-poster/poster'
 import CouponList from './CouponList.vue'
 import DiscountCoupons from './DiscountCoupons.vue'
 import DiscountsCode from './DiscountsCode.vue'
@@ -336,29 +336,7 @@ describe('redemption code', () => {
 
 describe('coupon poster layout', () => {
   function drawn(coupon: CouponRecord) {
-    const texts: string[] = []
-    const noop = () => {}
-    const ctx = {
-      font: '',
-      fillStyle: '',
-      strokeStyle: '',
-      textAlign: 'left',
-      lineWidth: 1,
-      save: noop,
-      restore: noop,
-      beginPath: noop,
-      closePath: noop,
-      clip: noop,
-      fill: noop,
-      moveTo: noop,
-      lineTo: noop,
-      arcTo: noop,
-      stroke: noop,
-      fillRect: noop,
-      drawImage: noop,
-      fillText: (t: string) => texts.push(t),
-      measureText: (t: string) => ({ width: Array.from(t).length * 18 }),
-    } as unknown as PosterContext
+    const { ctx, texts } = fakeCanvas(18)
     const pic = { source: {} as CanvasImageSource, width: 1, height: 1 }
     const layout = couponPosterLayout(coupon)
     layout.draw(ctx, 1, [pic, pic, pic, pic, pic], { size: 21, isDark: () => false })

@@ -3,15 +3,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast, showToast } from 'vant'
 import * as image from '@/platform/image'
 import { openDialog, settle } from '@/utils/globalMethods/testing'
+import { fakeCanvas } from '../../../tests/helpers/canvas'
 import SharePoster from './SharePoster.vue'
 import { loadPicture } from './pictures'
-import {
-  drawPoster,
-  plainDescription,
-  wrapText,
-  type PosterContext,
-  type PosterInput,
-} from './poster'
+import { drawPoster, plainDescription, wrapText, type PosterInput } from './poster'
 
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
@@ -26,33 +21,7 @@ const toasts = () => [
 ]
 const picture = { source: {} as CanvasImageSource, width: 100, height: 50 }
 
-/** A canvas that records its text and measures every character as 10 px. */
-function fakeContext() {
-  const texts: string[] = []
-  const noop = () => {}
-  const ctx = {
-    font: '',
-    fillStyle: '',
-    strokeStyle: '',
-    textAlign: 'left',
-    lineWidth: 1,
-    save: noop,
-    restore: noop,
-    beginPath: noop,
-    closePath: noop,
-    clip: noop,
-    fill: noop,
-    moveTo: noop,
-    lineTo: noop,
-    arcTo: noop,
-    stroke: noop,
-    fillRect: noop,
-    drawImage: noop,
-    fillText: (t: string) => texts.push(t),
-    measureText: (t: string) => ({ width: Array.from(t).length * 10 }),
-  }
-  return { ctx: ctx as unknown as PosterContext, texts }
-}
+const fakeContext = () => fakeCanvas(10)
 
 describe('poster drawing', () => {
   const input = (over: Partial<PosterInput> = {}): PosterInput => ({
