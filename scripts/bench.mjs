@@ -8,7 +8,8 @@
 // and for the app alone: a push onto a stack of 9 live pages against a push onto 1, a
 // configurable page of 30 widgets against one of 3, the service tab's time to its first tile
 // against the bare page's first grid icon, the ride workflow page with a 2,000-point route
-// against one with none, and the demo build's own weight.
+// against one with none, the scenic detail page against the scenic card page and the live
+// player's JS against the detail page's, and the demo build's own weight.
 // Prints a table and writes bench-results/bench.json.
 import { randomBytes } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
@@ -19,6 +20,7 @@ import smCrypto from 'sm-crypto'
 import { chromiumHelp, contextOptions, findChromium, launchBrowser } from '../e2e/lib.mjs'
 import { beforeContent, demoFiles, median } from './bench-count.mjs'
 import { loadDemoHandlers, serveBench } from './bench-server.mjs'
+import { measureScenic, routeJs } from './bench-scenic.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const out = join(root, 'bench-results')
@@ -595,6 +597,14 @@ async function main() {
     console.log('measuring page pushes and configurable pages…')
     const pushes = await tolerate('page pushes', () => measurePushes(browser, hookUrl, pushRoute()))
     const diy = await tolerate('configurable pages', () => measureDiy(browser, hookUrl))
+    console.log('measuring the scenic pages…')
+    const scenic = await tolerate('scenic pages', () =>
+      measureScenic(browser, hookUrl, app.ready, runs),
+    )
+    const scenicJs = await tolerate('scenic route JS', () => ({
+      player: routeJs(dirs.app, 'pages/scenicPKG/liveDetail/main'),
+      detail: routeJs(dirs.app, 'pages/scenicPKG/detail/main'),
+    }))
     console.log(`measuring the service tab, ${fast.name} (${runs} each)…`)
     const tab = await tolerate('service tab', () => measureServiceTab(browser, urls))
     const ride = await tolerate('ride workflow page', () => measureRide(browser, hookUrl))
@@ -627,6 +637,26 @@ async function main() {
         `${ms(ride?.none)} / ${ms(ride?.route)}`,
         '-',
         '',
+      ],
+      ['scenic pages (pushed from home):', 'first block / all', '', ''],
+      ['card page', `${ms(scenic?.card.firstMs)} / ${ms(scenic?.card.allMs)}`, '-', ''],
+      [
+        'detail page, 50 hotels: info block / all sections',
+        `${ms(scenic?.detail.firstMs)} / ${ms(scenic?.detail.allMs)}`,
+        '-',
+        times(ratio(scenic?.detail.allMs, scenic?.card.allMs)),
+      ],
+      [
+        'player route JS, own / with its lazy hls.js',
+        `${kb(scenicJs?.player.staticJs)} / ${kb(scenicJs?.player.withLazyJs)}`,
+        '-',
+        '',
+      ],
+      [
+        'detail route JS, own',
+        kb(scenicJs?.detail.staticJs),
+        '-',
+        times(ratio(scenicJs?.player.withLazyJs, scenicJs?.detail.staticJs)),
       ],
       ['demo build (demo backend in the page):'],
       // Chunks the demo shares with the app (the ciphers, say) count as the app's, even when only
@@ -663,6 +693,7 @@ async function main() {
       demoBuild: demo,
       pushes,
       diyPage: diy,
+      scenic: { pages: scenic, js: scenicJs },
       serviceTab: tab,
       rideWorkflow: ride,
       entryWeights: Object.fromEntries(heaviest),
