@@ -91,28 +91,30 @@ export async function measureScenic(browser, baseUrl, ready, runs) {
   return result
 }
 
-/** The gzip bytes of a route's own JS: its chunk and the chunks it imports, less the entry's. */
+/**
+ * The gzip bytes of a route's own JS: its chunk and the chunks it imports, less the entry's; and
+ * with the chunks that the route's own module loads later (the player's hls.js).
+ */
 export function routeJs(outDir, route) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))
-  const entryKeys = Object.keys(manifest).filter((k) => manifest[k].isEntry)
-  const reach = (keys, dynamic) => {
+  const reach = (keys) => {
     const seen = new Set()
     const walk = (key) => {
       if (seen.has(key) || !manifest[key]) return
       seen.add(key)
       for (const next of manifest[key].imports ?? []) walk(next)
-      if (dynamic) for (const next of manifest[key].dynamicImports ?? []) walk(next)
     }
     keys.forEach(walk)
     return seen
   }
-  const inEntry = reach(entryKeys, false)
-  const bytes = (dynamic) => {
-    const own = [...reach([`src/${route}.vue`], dynamic)].filter((k) => !inEntry.has(k))
-    return own.reduce((sum, k) => {
-      const file = manifest[k].file
-      return file.endsWith('.js') ? sum + gzipSync(readFileSync(join(outDir, file))).length : sum
-    }, 0)
+  const inEntry = reach(Object.keys(manifest).filter((k) => manifest[k].isEntry))
+  const key = `src/${route}.vue`
+  const bytes = (keys) =>
+    [...reach(keys)]
+      .filter((k) => !inEntry.has(k) && manifest[k].file.endsWith('.js'))
+      .reduce((sum, k) => sum + gzipSync(readFileSync(join(outDir, manifest[k].file))).length, 0)
+  return {
+    staticJs: bytes([key]),
+    withLazyJs: bytes([key, ...(manifest[key]?.dynamicImports ?? [])]),
   }
-  return { staticJs: bytes(false), withLazyJs: bytes(true) }
 }
