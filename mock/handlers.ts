@@ -35,6 +35,9 @@ import { orderHandlers } from './orders/handlers'
 import { questionnaireHandlers } from './questionnaire/handlers'
 import { guideHandlers } from './tour-guides/handlers'
 import { planeHandlers } from './plane/handlers'
+import { travelGuideHandlers } from './guides/handlers'
+import { cultureHandlers } from './culture/handlers'
+import { scenicMediaHandlers } from './scenic-media/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -76,6 +79,9 @@ export const handlers: RequestHandler[] = [
   ...checkedHandlers,
   ...scenicHandlers,
   ...planeHandlers,
+  ...travelGuideHandlers,
+  ...cultureHandlers,
+  ...scenicMediaHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

@@ -1,23 +1,76 @@
 import { http } from 'msw'
 import { config } from '@/config'
 import { COLLECTION_TYPE, type CollectionChange } from '@/api/app'
-import { asNumber, ok, readBody, type ApiEnvelope, type Body } from '../envelope'
+import {
+  asNumber,
+  asText,
+  ok,
+  readBody,
+  sessionEnded,
+  type ApiEnvelope,
+  type Body,
+} from '../envelope'
+import { userFromRequest } from '../db'
 import { likeComment } from '../comment/handlers'
-import { likeContent } from '../content/handlers'
-import { cultures, strategies } from '../content/data'
+import { cultures, type DemoItem } from '../content/data'
+import { allGuides } from '../guides/data'
 import { likeVideo } from '../en-home/handlers'
 import { collectGuide, likeGuide } from '../tour-guides/handlers'
 import { collectAirline } from '../plane/handlers'
 import { collectScenic } from '../scenic/handlers'
+import { markCollect, markLike } from './marks'
 
 type Like = (request: Request, body: Body) => ReturnType<typeof ok<null>>
+
+/** A like of a content item, kept per visitor. */
+function likeItem(items: () => DemoItem[]): Like {
+  return (request, body) => {
+    const user = userFromRequest(request, 'visitor')
+    if (!user) return sessionEnded()
+    const item = items().find((i) => i.id === asText(body.sourceId))
+    if (item) markLike(item, user.id, asNumber(body.status, 0) === 1)
+    return ok(null)
+  }
+}
+
+/**
+ * A collection of a content item: an entry of the visitor's book (the my tab's collections shows
+ * it), with the title and picture the item shows.
+ */
+function collectItem(
+  type: number,
+  items: () => DemoItem[],
+  title: (i: DemoItem) => unknown,
+  cover: (i: DemoItem) => unknown,
+): Like {
+  return (request, body) => {
+    const user = userFromRequest(request, 'visitor')
+    if (!user) return sessionEnded()
+    const item = items().find((i) => i.id === asText(body.sourceId))
+    if (item) {
+      const picture = cover(item)
+      markCollect(
+        type,
+        {
+          id: item.id,
+          title: String(title(item) ?? ''),
+          indexImg: typeof picture === 'string' ? picture : undefined,
+          versionType: Number(item.versionType ?? 0) ? 1 : 0,
+        },
+        user.id,
+        asNumber(body.status, 0) === 1,
+      )
+    }
+    return ok(null)
+  }
+}
 
 /** Who keeps the items of each collection type; a type nobody keeps is accepted and forgotten. */
 const LIKES: Readonly<Record<number, Like>> = {
   [COLLECTION_TYPE.comment]: likeComment,
   [COLLECTION_TYPE.video]: likeVideo,
-  [COLLECTION_TYPE.culture]: (_request, body) => likeContent(cultures, body),
-  [COLLECTION_TYPE.strategy]: (_request, body) => likeContent(strategies, body),
+  [COLLECTION_TYPE.culture]: likeItem(() => cultures.get()),
+  [COLLECTION_TYPE.strategy]: likeItem(allGuides),
   [COLLECTION_TYPE.guide]: likeGuide,
 }
 
@@ -26,6 +79,18 @@ const COLLECTS: Readonly<Record<number, Like>> = {
   [COLLECTION_TYPE.guide]: collectGuide,
   [COLLECTION_TYPE.scenic]: collectScenic,
   [COLLECTION_TYPE.airline]: collectAirline,
+  [COLLECTION_TYPE.culture]: collectItem(
+    COLLECTION_TYPE.culture,
+    () => cultures.get(),
+    (i) => i.name,
+    (i) => i.cover,
+  ),
+  [COLLECTION_TYPE.strategy]: collectItem(
+    COLLECTION_TYPE.strategy,
+    allGuides,
+    (i) => i.name,
+    (i) => (Array.isArray(i.indexImg) ? i.indexImg[0] : undefined),
+  ),
 }
 
 export const collectionHandlers = [

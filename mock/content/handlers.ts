@@ -290,16 +290,3 @@ export const contentHandlers = [
 export function englishNewsPage(body: Body) {
   return listPage(newsEn, body, { ids: 'ids', labels: 'dataTypeIds', area: 'areaCode' })
 }
-
-/** A like of a culture item or a guide: the count follows the like. */
-export function likeContent(table: Table<DemoItem[]>, body: Body) {
-  const item = table.get().find((i) => i.id === asText(body.sourceId))
-  if (item) {
-    const status = asNumber(body.status, 0) === 1 ? 1 : 0
-    if (asNumber(item.liked, 0) !== status) {
-      item.thumbsUpNum = Math.max(0, asNumber(item.thumbsUpNum, 0) + (status ? 1 : -1))
-      item.liked = status
-    }
-  }
-  return ok(null)
-}

@@ -127,8 +127,9 @@ export interface BannerLabel {
 /** Fields of a banner request besides `positionType` and `areaCode`. */
 export interface BannerQuery {
   positionType: string | number
-  /** the city; a position of the whole province names none */
+  /** absent for the province's own positions (the guide home's) */
   areaCode?: string
+  status?: 1
   pageSize?: number
   contentType?: number
   labels?: string | number
@@ -317,8 +318,11 @@ export interface NoticeRecord {
 export interface NoticePageQuery {
   status: 1
   areaCode: string
-  type: 0 | 1
-  needProvince: false
+  /** the notice bar's kinds; the notice list asks for all */
+  type?: 0 | 1
+  needProvince?: false
+  /** only notices in force */
+  effect?: true
   pageNo?: number
   pageSize?: number
 }
@@ -594,14 +598,23 @@ export function getAppletPath(
 
 // ---- likes and collections ---------------------------------------------------------------------
 
-/** Collection types of the like and collect services. */
+/**
+ * Content kinds of the like and collect services (`type`). The food detail, festival activity and
+ * live-camera pages send the kind they receive with their record or query.
+ */
 export const COLLECTION_TYPE = {
   strategy: 1,
+  /** the service desk's guide details */
   guide: 2,
+  /** scenic areas and the travel-tool details */
   scenic: 4,
   culture: 5,
+  route: 7,
   video: 10,
+  scenicColumn: 15,
   airline: 16,
+  topic: 17,
+  /** comment evaluation cards: like only */
   comment: 127,
 } as const
 
@@ -774,4 +787,74 @@ export async function serviceTels(): Promise<string[]> {
   return listOf<{ serviceTel?: string }>(reply.data)
     .map((r) => r?.serviceTel)
     .filter((t): t is string => typeof t === 'string' && t !== '')
+}
+
+// ---- related items of the content details --------------------------------------------------------
+
+export interface RelatedQuery {
+  latitude?: number | string
+  longitude?: number | string
+  currentLatitude?: number | string
+  currentLongitude?: number | string
+}
+
+/** Scenic areas by id, in the order asked. */
+export async function scenicByIds(
+  ids: Id[],
+  position: RelatedQuery = {},
+): Promise<Record<string, unknown>[]> {
+  const reply = await http.post<Record<string, unknown>[] | null>('/scenic/queryForList', {
+    ids,
+    status: 1,
+    pageSize: ids.length,
+    orderById: 1,
+    ...position,
+  })
+  return listOf<Record<string, unknown>>(reply.data)
+}
+
+/** Activities by id. */
+export async function activitiesByIds(ids: Id[]): Promise<Record<string, unknown>[]> {
+  const reply = await http.post<Record<string, unknown>[] | null>('/activity/queryForList', {
+    ids,
+    status: 1,
+    pageSize: ids.length,
+  })
+  return listOf<Record<string, unknown>>(reply.data)
+}
+
+/** Products by id, as the content details list them. */
+export async function productsByIdsH5(ids: Id[]): Promise<Record<string, unknown>[]> {
+  const reply = await http.post<Record<string, unknown>[] | null>('/product/queryProductH5List', {
+    ids,
+  })
+  return listOf<Record<string, unknown>>(reply.data)
+}
+
+// ---- addresses given in a page's query --------------------------------------------------------
+
+/**
+ * An address from a query that the app may post to with the visitor's token: a plain path of the
+ * app service, or a plain path under the app or the platform service's base; null otherwise.
+ */
+export function ownServiceUrl(url: unknown): string | null {
+  if (typeof url !== 'string') return null
+  const text = url.trim()
+  for (const base of [config.QZL_API, config.BASE_URL]) {
+    if (text.startsWith(base + '/')) return cleanPath(text.slice(base.length)) ? text : null
+  }
+  return cleanPath(text) ? text : null
+}
+
+/** The pictures of an album: the list under `dataKey` in the reply of `url`. */
+export async function getAlbum(
+  url: string,
+  idKey: string,
+  id: string,
+  dataKey: string,
+): Promise<unknown[]> {
+  const reply = await http.post<Record<string, unknown> | null>(url, { [idKey]: id })
+  const data = reply.data
+  const list = data && typeof data === 'object' ? data[dataKey] : undefined
+  return Array.isArray(list) ? list : []
 }

@@ -511,6 +511,15 @@ export async function queryProductsByScenicLabel(
   return reply.data ?? {}
 }
 
+/** Products by id, as the guide detail lists them. */
+export async function productH5List(ids: Id[]): Promise<Record<string, unknown>[]> {
+  const reply = await http.post<Record<string, unknown>[] | null>(
+    api('/product/base/queryProductH5List'),
+    { ids },
+  )
+  return listOf<Record<string, unknown>>(reply.data)
+}
+
 // ---- orders ----------------------------------------------------------------------------------
 
 /** One of the visitor's orders of any business, as the order list answers it. */
@@ -537,4 +546,33 @@ export async function queryClientOrders(
     { orderBy: 'order_time desc', pageNo, pageSize },
   )
   return reply.data ?? {}
+}
+
+/** A page of a scenic area's notices. */
+export async function queryScenicNoticePage(body: {
+  scenicId: string
+  pageNo: number
+  pageSize: number
+}) {
+  const reply = await http.post<Partial<Paged<Record<string, unknown>>> | null>(
+    api('/scenic/notice/list'),
+    body,
+  )
+  return reply.data ?? {}
+}
+
+/** All videos of a scenic area. */
+export async function listScenicVideos(scenicId: string): Promise<ScenicVideo[]> {
+  const reply = await http.post<ScenicVideo[] | null>(api('/scenic/video/queryForList'), {
+    scenicId,
+  })
+  return listOf<ScenicVideo>(reply.data)
+}
+
+/** All culture articles of a scenic area. */
+export async function listScenicCultures(scenicId: string): Promise<ScenicCulture[]> {
+  const reply = await http.post<ScenicCulture[] | null>(api('/scenic/culture/queryForList'), {
+    scenicId,
+  })
+  return listOf<ScenicCulture>(reply.data)
 }

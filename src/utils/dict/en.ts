@@ -178,11 +178,11 @@ const en: Dictionary = {
     detail_title: 'Information description',
   },
   strategy: {
-    search: 'Search strategies',
+    search: 'Search strategy',
     title: 'Strategy',
     detail_title: 'Strategy details',
-    sell: 'Recommended strategies',
-    stop: 'The current strategy has been taken offline',
+    sell: 'More recommended strategies',
+    stop: 'This strategy has been discontinued',
   },
   comment: {
     remark: 'Comment',

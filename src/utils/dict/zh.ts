@@ -186,8 +186,8 @@ const zh: Dictionary = {
     search: '搜索攻略',
     title: '攻略',
     detail_title: '攻略详情',
-    sell: '推荐攻略',
-    stop: '当前攻略已下线',
+    sell: '更多攻略推荐',
+    stop: '该攻略已停用',
   },
   comment: {
     remark: '评论',

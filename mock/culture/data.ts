@@ -1,0 +1,26 @@
+/** The culture pages' own records: area introductions, and what a culture content's detail adds. */
+import { img } from '../images/url'
+import { TOWNS, WEST_BAY } from '../geography'
+
+/** One introduction per town; the small west bay has none to show. */
+export const introductions = TOWNS.map((t) => ({
+  id: `ci-${t.areaCode}`,
+  areaCode: t.areaCode,
+  areaName: t.name,
+  englishName: t.englishName,
+  locateOn: t.areaCode !== WEST_BAY.areaCode,
+  briefing: `${t.name}依海而生，渔歌、椰林与老街交织出独特的海岛文化，千年的航海故事至今仍在街巷间流传。`,
+  img: [1, 2].map((n) => img(`culture/intro/${t.areaCode}-${n}.jpg`, `${t.name}文化 ${n}`)),
+  richText: `<p>${t.name}的文化源远流长：海上丝路的商船曾在此停泊，留下了骑楼、庙宇与手工技艺。</p>`,
+}))
+
+/** Detail extras by culture content id: spots on the culture map and related items. */
+export const cultureExtras: Record<
+  string,
+  { spots?: number; scenic?: string[]; activity?: string[]; product?: string[] }
+> = {
+  cu1: { spots: 2, scenic: ['s1', 'v1'], activity: ['a1'], product: ['g7'] },
+  cu2: { spots: 1, scenic: ['s6'] },
+  cu3: { product: ['g4', 'g11'] },
+  cu5: { activity: ['a5'], product: ['g12'] },
+}

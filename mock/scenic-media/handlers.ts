@@ -1,0 +1,59 @@
+/**
+ * A scenic area's notices, album, videos and culture articles as their list pages ask for them;
+ * the records are the scenic demo's own.
+ */
+import { http } from 'msw'
+import { config } from '@/config'
+import { asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
+import { scenicCultures, scenicNotices, scenicVideos } from '../scenic/data'
+import { img } from '../images/url'
+
+const qzl = config.QZL_API
+
+const ofArea = <T extends { scenicId: string }>(rows: T[], body: Body) =>
+  rows.filter((r) => r.scenicId === asText(body.scenicId)).map(({ scenicId: _s, ...r }) => r)
+
+export const scenicMediaHandlers = [
+  http.post<never, Body, ApiEnvelope<unknown>>(`${qzl}/scenic/notice/list`, async ({ request }) => {
+    const body = await readBody(request)
+    const list = ofArea(scenicNotices.get(), body).map(({ content: _c, ...n }, i) => ({
+      ...n,
+      createTime: `2026-06-${String(10 + i).padStart(2, '0')} 09:00:00`,
+      publisher: '景区管理处',
+    }))
+    const page = pageOf(list, body)
+    return ok({ records: page.records, total: page.total })
+  }),
+  http.post<never, Body, ApiEnvelope<unknown>>(
+    `${qzl}/scenic/video/queryForList`,
+    async ({ request }) => ok(ofArea(scenicVideos.get(), await readBody(request))),
+  ),
+  http.post<never, Body, ApiEnvelope<unknown>>(
+    `${qzl}/scenic/culture/queryForList`,
+    async ({ request }) => ok(ofArea(scenicCultures.get(), await readBody(request))),
+  ),
+  http.post<never, Body, ApiEnvelope<unknown>>(
+    `${qzl}/scenic/culture/queryForDetail`,
+    async ({ request }) => {
+      const id = asText((await readBody(request)).id)
+      const found = scenicCultures.get().find((c) => c.id === id)
+      if (!found) return ok(null)
+      return ok({
+        ...found,
+        status: 1,
+        videoPath: '',
+        content: `<p>${found.name}：${found.intro}。</p><p>在景区的文化馆里可以看到完整的展示。</p>`,
+      })
+    },
+  ),
+  http.post<never, Body, ApiEnvelope<unknown>>(
+    `${qzl}/scenic/atlas/queryForList`,
+    async ({ request }) => {
+      const id = asText((await readBody(request)).scenicId)
+      if (!id) return ok(null)
+      return ok({
+        detailPath: [1, 2, 3, 4, 5].map((n) => img(`scenic/${id}/atlas-${n}.jpg`, `图集 ${n}`)),
+      })
+    },
+  ),
+]

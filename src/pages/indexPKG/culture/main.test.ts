@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
+import { loginAs } from '../../../../tests/helpers/session'
+import { servePages, settle, toastText } from '@/utils/globalMethods/testing'
+import { getCurrentPages } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { CAPITAL, WEST_BAY } from '~mock/geography'
+
+const ROUTE = 'pages/indexPKG/culture/main'
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+
+beforeEach(() => {
+  setStorageSync('city', { ...CAPITAL })
+  unserve = servePages(['pages/indexPKG/cultureDetail/main', 'pages/login/main'])
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve()
+})
+
+const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-test=${sel}]`)
+const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test=culture-card]')]
+
+describe('culture page', () => {
+  it('shows the area introduction, the labels and the first label contents', async () => {
+    const sent = recordRequests('/culture-content/queryForPage')
+    page = await mountPage(ROUTE)
+    await eventually(() => expect(cards().length).toBeGreaterThan(0))
+    expect($('culture-intro')?.textContent).toContain('澜城文化简介')
+    expect(JSON.parse(sent[0].body)).toMatchObject({ pageNo: 1, lableId: 'cl1', name: '' })
+  })
+
+  it('an area whose introduction is off shows no block, labels and list still load', async () => {
+    page = await mountPage(ROUTE, { tab: WEST_BAY.areaCode })
+    await eventually(() => expect(cards().length).toBeGreaterThan(0))
+    expect($('culture-intro')).toBeNull()
+  })
+
+  it.each([
+    ['a like', 'cu3', '点赞成功'],
+    ['an unlike', 'cu1', ''],
+  ])(
+    '%s: the toast only for a like, and the shown items again in one request',
+    async (_, id, toast) => {
+      loginAs('visitor', '10001')
+      page = await mountPage(ROUTE)
+      await eventually(() => expect(cards().length).toBeGreaterThan(0))
+      // Liked beforehand, so that the second case unlikes.
+      if (!toast) {
+        const { postLike } = await import('@/api/app')
+        await postLike({ type: 5, sourceId: id, status: 1 })
+      }
+      const label = id === 'cu3' ? '民俗风情' : '非遗技艺'
+      ;[...document.querySelectorAll<HTMLElement>('.culture__tag')]
+        .find((e) => e.textContent === label)!
+        .click()
+      await eventually(() => expect(cards().length).toBeGreaterThan(0))
+      await networkIdle()
+      const likes = recordRequests('/collection/like')
+      const lists = recordRequests('/culture-content/queryForPage')
+      const shown = cards().length
+      cards()[0].querySelector<HTMLElement>('[data-test=culture-like]')!.click()
+      await eventually(() => expect(lists).toHaveLength(1))
+      expect(JSON.parse(likes[0].body)).toEqual({ type: 5, sourceId: id, status: toast ? 1 : 0 })
+      expect(JSON.parse(lists[0].body)).toMatchObject({ pageNo: 1, pageSize: shown })
+      await networkIdle()
+      expect(toastText()).toBe(toast)
+      expect(cards()[0].querySelector('.culture__like')?.getAttribute('aria-pressed')).toBe(
+        toast ? 'true' : 'false',
+      )
+    },
+  )
+
+  it('a card opens its detail with the culture kind', async () => {
+    page = await mountPage(ROUTE)
+    await eventually(() => expect(cards().length).toBeGreaterThan(0))
+    cards()[0].click()
+    await settle()
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/indexPKG/cultureDetail/main',
+      query: { nameKey: 'name', langType: '0', type: '5' },
+    })
+  })
+})

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
+import { config } from '@/config'
+import { resetStandIns, standIns } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+
+const ROUTE = 'pages/indexPKG/cultureDetail/main'
+let page: MountedPage | null = null
+afterEach(() => {
+  resetStandIns()
+  page?.unmount()
+  page = null
+})
+
+const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-test=${sel}]`)
+const tabTitles = () => [...document.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
+
+describe('culture detail', () => {
+  it('a culture content: title, related tabs in order, like bar; no position, no distance', async () => {
+    setStorageSync('getLocation_permission', 'authorized')
+    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+    const scenic = recordRequests('/scenic/queryForList')
+    const relations = recordRequests('/culture-content/queryRelationRecommend')
+    page = await mountPage(ROUTE, { id: 'cu1', type: '5', nameKey: 'name' })
+    await eventually(() => expect($('culture-title')?.textContent).toContain('澜锦'))
+    await eventually(() => expect(tabTitles()).toEqual(['景区/场馆', '活动', '商品']))
+    expect(relations.map((r) => JSON.parse(r.body).relationType)).toEqual([
+      'scenic_venue',
+      'activity',
+      'product',
+    ])
+    await eventually(() =>
+      expect(document.querySelectorAll('[data-test=culture-scenic]').length).toBe(2),
+    )
+    expect(JSON.parse(scenic[0].body)).toMatchObject({ ids: ['s1', 'v1'], currentLatitude: '' })
+    expect($('culture-detail-like')).not.toBeNull()
+  })
+
+  it.each([
+    [
+      'only products related: one tab, loaded at once',
+      { id: 'cu3', type: '5', nameKey: 'name' },
+      ['商品'],
+    ],
+    ['English: no related tabs', { id: 'cu1', type: '5', nameKey: 'name', langType: '1' }, []],
+  ])('%s', async (_, query, tabs) => {
+    page = await mountPage(ROUTE, query)
+    await eventually(() => expect($('culture-title')).not.toBeNull())
+    await networkIdle()
+    expect(tabTitles()).toEqual(tabs)
+  })
+
+  it.each([
+    ['an outside address', 'https://x.example/steal'],
+    ['a protocol-relative address', '//x.example/steal'],
+  ])('%s as the detail path asks the culture content instead', async (_, url) => {
+    const sent = recordRequests()
+    page = await mountPage(ROUTE, { id: 'cu2', url })
+    await eventually(() => expect($('culture-title')).not.toBeNull())
+    const paths = sent.map((r) => r.url.href)
+    expect(paths).toContain(
+      `${new URL(config.BASE_URL, location.href).href}/culture-content/queryForDetail`,
+    )
+    expect(paths.some((p) => p.includes('x.example'))).toBe(false)
+    // Opened without a kind: no like bar; the title field defaults to the area's name.
+    expect($('culture-detail-like')).toBeNull()
+    expect($('culture-title')?.textContent).toBe('')
+  })
+
+  it('an area introduction opens with its own detail call and title field', async () => {
+    page = await mountPage(ROUTE, {
+      id: 'ci-990100',
+      url: '/culture-introduction/queryForDetail',
+      nameKey: 'areaName',
+    })
+    await eventually(() => expect($('culture-title')?.textContent).toBe('澜城'))
+  })
+})

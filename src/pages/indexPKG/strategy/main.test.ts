@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
+import { servePages, settle } from '@/utils/globalMethods/testing'
+import { getCurrentPages } from '@/platform/router'
+
+const ROUTE = 'pages/indexPKG/strategy/main'
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+
+beforeEach(() => {
+  unserve = servePages(['pages/indexPKG/strategyList/main'])
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve()
+})
+
+const cards = () => document.querySelectorAll('[data-test=guide-card]')
+
+describe('guide home', () => {
+  it('lists every city at first without a city, most liked first, and pages on', async () => {
+    const sent = recordRequests('/strategy/queryForPage')
+    page = await mountPage(ROUTE, { cityCode: '' })
+    await eventually(() => expect(cards()).toHaveLength(10))
+    expect(JSON.parse(sent[0].body)).toMatchObject({
+      pageNo: 1,
+      pageSize: 10,
+      placeId: '',
+      status: 1,
+      orderBy: 'a.thumbs_up_num desc',
+      versionType: 0,
+    })
+    // Left column even indices, right column odd ones: the first card is the most liked.
+    expect(cards()[0].textContent).toContain('99k+')
+    page.fire('reachBottom')
+    await eventually(() => expect(cards().length).toBeGreaterThan(10))
+  })
+
+  it('on return the shown guides come again in one request', async () => {
+    page = await mountPage(ROUTE, { cityCode: '' })
+    await eventually(() => expect(cards()).toHaveLength(10))
+    page.fire('reachBottom')
+    await eventually(() => expect(cards().length).toBeGreaterThan(10))
+    const shown = cards().length
+    await networkIdle()
+    const sent = recordRequests('/strategy/queryForPage')
+    page.fire('hide')
+    page.fire('show')
+    await eventually(() => expect(sent).toHaveLength(1))
+    expect(JSON.parse(sent[0].body)).toMatchObject({ pageNo: 1, pageSize: shown })
+    await networkIdle()
+    expect(cards()).toHaveLength(shown)
+  })
+
+  it('a city tab lists that city only, from page 1', async () => {
+    page = await mountPage(ROUTE, { cityCode: '' })
+    await eventually(() => expect(cards()).toHaveLength(10))
+    const sent = recordRequests('/strategy/queryForPage')
+    const tab = await eventually(() => {
+      const t = [...document.querySelectorAll<HTMLElement>('.city-tab__item')].find(
+        (e) => e.textContent === '珊湾市',
+      )
+      expect(t).toBeDefined()
+      return t!
+    })
+    tab.click()
+    await eventually(() => expect(sent).toHaveLength(1))
+    expect(JSON.parse(sent[0].body)).toMatchObject({ pageNo: 1, placeId: '990200' })
+    await networkIdle()
+    expect([...cards()].every((c) => !c.textContent?.includes('澜城老城'))).toBe(true)
+  })
+
+  it('a class opens its guide list', async () => {
+    page = await mountPage(ROUTE, { cityCode: '' })
+    const cls = await eventually(() => {
+      const c = document.querySelector<HTMLElement>('[data-test=guide-classes] img')
+      expect(c).not.toBeNull()
+      return c!
+    })
+    cls.click()
+    await settle()
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/indexPKG/strategyList/main',
+      query: { id: 'sc1', name: '吃喝玩乐', langType: '0' },
+    })
+  })
+})
