@@ -134,6 +134,11 @@ export const useAudioStore = defineStore('audio', () => {
     $emit('barPlay', { playing: false, id: state.value.id } satisfies BarPlay)
   }
 
+  /** Another player is about to sound (a scenic guide): the shared one gives way. */
+  function yieldTo(): void {
+    if (state.value.isPlay) pause()
+  }
+
   function show(): void {
     updateShow(true)
   }
@@ -154,6 +159,7 @@ export const useAudioStore = defineStore('audio', () => {
     play,
     pause,
     stop,
+    yieldTo,
     show,
     hide,
     close,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
+import { useAudioStore } from '@/store/audio'
 import { cardLevelText, infoLevelText, openTimeText, plainToHtml, starLevel } from './scenicText'
 import { AUDIO_TAP_WAIT, createSpotAudio, type GuideAudio, type GuideSpot } from './spotAudio'
 
@@ -160,5 +161,20 @@ describe('the card page audio guide', () => {
     expect(spots.every((s) => !s.play)).toBe(true)
     audio.audioReload(true)
     expect(players).toHaveLength(2)
+  })
+})
+
+describe('one sound at a time', () => {
+  it('pauses the shared player when a guide starts', () => {
+    vi.useFakeTimers()
+    const shared = useAudioStore()
+    const bar = new FakeAudio()
+    shared.updateAudioData({ audioContext: bar as unknown as HTMLAudioElement, isPlay: true })
+    const { players, audio } = guide()
+    audio.voiceClick(0, true)
+    vi.advanceTimersByTime(AUDIO_TAP_WAIT)
+    players[0].dispatchEvent(new Event('canplay'))
+    expect(bar.pause).toHaveBeenCalled()
+    expect(shared.audioData.isPlay).toBe(false)
   })
 })

@@ -4,6 +4,7 @@
  * so two quick taps on two spots play only the second.
  */
 import { reactive } from 'vue'
+import { useAudioStore } from '@/store/audio'
 
 export const AUDIO_TAP_WAIT = 100
 
@@ -26,6 +27,8 @@ export type AudioFactory = () => GuideAudio
 const defaultFactory: AudioFactory = () => new Audio()
 
 function start(player: GuideAudio): void {
+  // One sound at a time: the app's shared player pauses while a guide plays.
+  useAudioStore().yieldTo()
   // The browser may refuse to start without a gesture: the spot then stays marked and paused.
   const started = player.play() as Promise<void> | undefined
   started?.catch?.(() => undefined)
