@@ -1,5 +1,5 @@
 // A visitor claims a coupon in a coupon activity, finds it in "我的券包" and opens its goods.
-import { logInWithPassword } from './login.e2e.mjs'
+import { logInWithPassword } from './lib.mjs'
 
 const LOGIN = 'pages/login/main'
 const ACTIVITIES = 'pages/couponPKG/couponActivity/main'
