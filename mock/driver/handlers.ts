@@ -118,6 +118,24 @@ function orderStep(path: string, run: Step, open = false) {
   )
 }
 
+/** A call on one of the driver's own orders named by `orderId` in its body. */
+function ownOrderPost(
+  path: string,
+  run: (order: RideOrder, body: Record<string, unknown>) => ReturnType<typeof fail> | null,
+) {
+  return http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
+    `${orders}${path}`,
+    async ({ request }) => {
+      const driver = driverOf(request)
+      if (!driver) return sessionEnded()
+      const body = await readBody(request)
+      const order = findOrder(body.orderId)
+      if (!order || order.driverId !== driver.driverId) return NOT_FOUND()
+      return run(order, body) ?? ok(null)
+    },
+  )
+}
+
 /** The route points of a set-out, or null when the text is no list of points. */
 function routeText(value: unknown): string | null {
   if (typeof value !== 'string') return null
@@ -348,37 +366,21 @@ export const driverHandlers = [
     order.orderStatus = 7
     return null
   }),
-  http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
-    `${orders}/realTimeLocation`,
-    async ({ request }) => {
-      const driver = driverOf(request)
-      if (!driver) return sessionEnded()
-      const body = await readBody(request)
-      const order = findOrder(body.orderId)
-      if (!order || order.driverId !== driver.driverId) return NOT_FOUND()
-      if (order.orderStatus < 3 || order.orderStatus > 6) return WRONG_STATE()
-      const longitude = asNumber(body.longitude, NaN)
-      const latitude = asNumber(body.latitude, NaN)
-      if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) {
-        return fail('7105', '位置数据有误')
-      }
-      order.positions.push({ longitude, latitude, at: Date.now() })
-      if (order.positions.length > KEPT_POSITIONS) order.positions.shift()
-      return ok(null)
-    },
-  ),
-  http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
-    `${orders}/updateOrderNotes`,
-    async ({ request }) => {
-      const driver = driverOf(request)
-      if (!driver) return sessionEnded()
-      const body = await readBody(request)
-      const order = findOrder(body.orderId)
-      if (!order || order.driverId !== driver.driverId) return NOT_FOUND()
-      order.notes = asText(body.notes).slice(0, 500)
-      return ok(null)
-    },
-  ),
+  ownOrderPost('/realTimeLocation', (order, body) => {
+    if (order.orderStatus < 3 || order.orderStatus > 6) return WRONG_STATE()
+    const longitude = asNumber(body.longitude, NaN)
+    const latitude = asNumber(body.latitude, NaN)
+    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) {
+      return fail('7105', '位置数据有误')
+    }
+    order.positions.push({ longitude, latitude, at: Date.now() })
+    if (order.positions.length > KEPT_POSITIONS) order.positions.shift()
+    return null
+  }),
+  ownOrderPost('/updateOrderNotes', (order, body) => {
+    order.notes = asText(body.notes).slice(0, 500)
+    return null
+  }),
 
   // ---- the traffic order detail (visitor realm) ----
   http.post<never, Record<string, unknown>, ApiEnvelope<TrafficOrderDetail>>(

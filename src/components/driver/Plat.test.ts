@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { resetStandIns, standIns } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+import { CAPITAL, SPRING_COUNTY } from '~mock/geography'
+import type { RoutePoint } from '@/platform/routePlanner'
+import Plat from './Plat.vue'
+
+afterEach(() => resetStandIns())
+
+const A = { latitude: CAPITAL.latitude, longitude: CAPITAL.longitude }
+const B = { latitude: SPRING_COUNTY.latitude, longitude: SPRING_COUNTY.longitude }
+
+async function mountWith(route: RoutePoint[] | null) {
+  setStorageSync('getLocation_permission', 'authorized')
+  standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+  const info = ref({ route })
+  const wrapper = mount(
+    defineComponent({
+      render: () =>
+        h('div', { style: 'width:375px;height:600px' }, [h(Plat, { info: info.value })]),
+    }),
+    { attachTo: document.body },
+  )
+  await flushPromises()
+  return { wrapper, info }
+}
+
+const lines = (root: Element) => root.querySelectorAll('.leaflet-overlay-pane path').length
+const markers = (root: Element) =>
+  [...root.querySelectorAll<HTMLImageElement>('.leaflet-marker-pane img')].map((m) =>
+    m.src.replace(/^.*\/driverPKG\//, ''),
+  )
+
+describe('driver route map', () => {
+  it('draws nothing without a route', async () => {
+    const { wrapper } = await mountWith(null)
+    expect(lines(wrapper.element)).toBe(0)
+    expect(markers(wrapper.element)).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('marks both ends of a route, on one point for a one-point route', async () => {
+    const { wrapper, info } = await mountWith([A, B])
+    expect(markers(wrapper.element)).toEqual(['start.png', 'end.png'])
+    info.value = { route: [A] }
+    await nextTick()
+    await flushPromises()
+    expect(markers(wrapper.element)).toEqual(['start.png', 'end.png'])
+    info.value = { route: [] }
+    await nextTick()
+    await flushPromises()
+    expect(markers(wrapper.element)).toEqual([])
+    wrapper.unmount()
+  })
+})
