@@ -13,6 +13,9 @@ describe('demo pictures', () => {
     ['/components/share/close.png', 'icon'],
     ['/login/login-phone.png', 'icon'],
     ['/service/title_bg.png', 'backdrop'],
+    ['/coupon/c-q2.png', 'ticket'],
+    ['/coupon/c-yqw.png', 'icon'],
+    ['/coupon/couponList/img/used-status.jpg', 'icon'],
     ['/scenic/lzzk.jpg', 'scene'],
   ])('%s is drawn as %s', (path, kind) => {
     expect(kindOf(new URL(base + path))).toBe(kind)

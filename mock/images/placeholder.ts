@@ -6,7 +6,7 @@
  * visitor's.
  */
 
-type Kind = 'avatar' | 'loading' | 'empty' | 'missing' | 'icon' | 'backdrop' | 'scene'
+type Kind = 'avatar' | 'loading' | 'empty' | 'missing' | 'icon' | 'backdrop' | 'ticket' | 'scene'
 
 // Sky top, sky bottom, sea, far hills, near hills.
 const SCENES = [
@@ -50,6 +50,11 @@ export function kindOf(url: URL): Kind {
   if (/loading/.test(file)) return 'loading'
   if (/^empty|no-?data/.test(file)) return 'empty'
   if (/noimg|default-image|placeholder/.test(file)) return 'missing'
+  // Coupon artwork: the cards' pictures lie behind text; stamps and buttons are small marks.
+  if (path.includes('/coupon/')) {
+    if (/^(c-q\d*|coupon-bg)\./.test(file)) return 'ticket'
+    if (/^c-|status/.test(file)) return 'icon'
+  }
   if (/(^|[-_/])(bg|background)([-_.]|$)|_bg|poster/.test(file)) return 'backdrop'
   if (
     /icon|logo|close|share|more|tag|points|active|arrow|weather|login-|phone|psw|tabbar/.test(
@@ -73,6 +78,7 @@ const DEFAULT_SIZE: Record<Kind, [number, number]> = {
   missing: [400, 300],
   icon: [96, 96],
   backdrop: [750, 400],
+  ticket: [690, 190],
   scene: [400, 300],
 }
 
@@ -163,6 +169,18 @@ function icon(w: number, h: number, seed: number): string[] {
   ]
 }
 
+/** A pale coupon with its value part marked off; it stretches to whatever card it lies behind. */
+function ticket(w: number, h: number): string {
+  const x = Math.round(w * 0.26)
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">`,
+    `<rect width="${w}" height="${h}" rx="16" fill="#fff7f4"/>`,
+    `<rect width="${x}" height="${h}" rx="16" fill="#ffe9e2"/>`,
+    `<line x1="${x}" y1="12" x2="${x}" y2="${h - 12}" stroke="#f3c2b4" stroke-width="2" stroke-dasharray="8 6"/>`,
+    '</svg>',
+  ].join('')
+}
+
 /** An SVG picture for an image address; `w` and `h` in the query set its size. */
 export function placeholderSvg(url: URL): string {
   const kind = kindOf(url)
@@ -183,6 +201,8 @@ export function placeholderSvg(url: URL): string {
       return svg(width, height, icon(width, height, seed))
     case 'backdrop':
       return svg(width, height, scene(width, height, seed, ''))
+    case 'ticket':
+      return ticket(width, height)
     default:
       return svg(width, height, scene(width, height, seed, labelOf(url)))
   }
