@@ -9,12 +9,15 @@
 // configurable page of 30 widgets against one of 3, the service tab's time to its first tile
 // against the bare page's first grid icon, the ride workflow page with a 2,000-point route
 // against one with none, the scenic detail page against the scenic card page and the live
-// player's JS against the detail page's, and the demo build's own weight.
+// player's JS against the detail page's, and the demo build's own weight; and at a 4x CPU
+// slowdown, the flight city picker with 300 cities against a bare Vant index bar of the same
+// reply: the time until its rows are drawn and the time of a jump by its index.
 // Prints a table and writes bench-results/bench.json.
 import { randomBytes } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { http as mockHttp, HttpResponse } from 'msw'
 import { build, loadConfigFromFile } from 'vite'
 import smCrypto from 'sm-crypto'
 import { chromiumHelp, contextOptions, findChromium, launchBrowser } from '../e2e/lib.mjs'
@@ -31,13 +34,6 @@ const app = {
   banner: `.page-host[data-route="${homeRoute}"] .home-banner img`,
 }
 const bare = { ready: '.bare-bar', banner: '.bare-banner img' }
-const serviceRoute = 'pages/service/main'
-// The service tab opened first: its first tile, against the bare page's first grid icon.
-const serviceTab = {
-  ready: `.page-host[data-route="${serviceRoute}"] [data-test=service-app]`,
-  banner: `.page-host[data-route="${serviceRoute}"] [data-test=service-app] img`,
-}
-const bareTile = { ready: '.van-grid-item', banner: '.van-grid-item' }
 // DevTools' "Fast 3G": 562.5 ms round trip, about 180 kB/s down; and a phone-like CPU.
 const slow = {
   name: '4x CPU, Fast 3G',
@@ -304,18 +300,6 @@ async function measurePair(browser, urls, condition) {
   return { app: summarise(samples.app), bare: summarise(samples.bare) }
 }
 
-/** Medians of first visits of the service tab and of the bare page, to their first tile. */
-async function measureServiceTab(browser, urls) {
-  const samples = { app: [], bare: [] }
-  for (let i = 0; i < runs; i += 1) {
-    const tab = `${urls.app}#/${serviceRoute}`
-    samples.app.push(await visit(browser, tab, serviceTab, fast, new Set()))
-    samples.bare.push(await visit(browser, urls.bare, bareTile, fast, new Set()))
-  }
-  const firstTile = (list) => median(list.map((s) => s.contentMs))
-  return { appMs: firstTile(samples.app), bareMs: firstTile(samples.bare) }
-}
-
 /** A non-tab route with a page file, to push repeatedly. */
 function pushRoute() {
   const table = JSON.parse(readFileSync(join(root, 'src', 'pages.json'), 'utf8'))
@@ -536,6 +520,75 @@ function targetLines(loads, pushes) {
   ]
 }
 
+const CITY_ROUTE = 'pages/planePKG/selectCity/main'
+const cpuOnly = { name: '4x CPU', network: null, cpu: 4 }
+
+/** 300 invented cities in 20 index groups, after a hot group of 10, as the airport service sends them. */
+function benchCities() {
+  const letters = 'ABCDEFGHJKLMNPQRSTWX'.split('')
+  const groups = letters.map((l) =>
+    Array.from({ length: 15 }, (_, n) => ({
+      cityName: `演示${l}${String(n + 1).padStart(2, '0')}`,
+      cityCode: `${l}${n}9`,
+    })),
+  )
+  return {
+    indexList: ['#', ...letters],
+    cityList: [groups.map((g) => g[0]).slice(0, 10), ...groups],
+  }
+}
+
+/** Opens a city index page at 4x CPU: until its 300 rows are drawn, then a jump to its last index. */
+async function timeCityIndex(browser, url) {
+  const { context, page } = await newPage(browser, null)
+  try {
+    await slowDown(context, page, cpuOnly)
+    await page.goto(url)
+    await page.waitForFunction(
+      () => document.querySelectorAll('.van-index-bar .van-cell').length >= 300,
+      null,
+      { timeout: loadTimeout },
+    )
+    const openMs = await page.evaluate(() => performance.now())
+    const jumpMs = await page.evaluate(async () => {
+      const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
+      const indexes = document.querySelectorAll('.van-index-bar__index')
+      const anchors = document.querySelectorAll('.van-index-anchor')
+      const anchor = anchors[anchors.length - 1]
+      const before = anchor.getBoundingClientRect().top
+      const t0 = performance.now()
+      indexes[indexes.length - 1].click()
+      while (Math.abs(anchor.getBoundingClientRect().top - before) < 1) await frame()
+      await frame()
+      return performance.now() - t0
+    })
+    return { openMs, jumpMs }
+  } catch (err) {
+    console.log(`  a visit of ${url} failed: ${String(err?.message ?? err).split('\n')[0]}`)
+    return { openMs: null, jumpMs: null }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The flight city picker against the bare index bar, medians of `runs` visits each. */
+async function measureCityPicker(browser, appUrl, bareUrl) {
+  const result = {}
+  for (const [name, url] of [
+    ['app', `${appUrl}#/${CITY_ROUTE}?cityKey=startCity`],
+    ['bare', `${bareUrl}city.html`],
+  ]) {
+    const samples = []
+    for (let i = 0; i < runs; i += 1) samples.push(await timeCityIndex(browser, url))
+    const pick = (key) => {
+      const values = samples.map((s) => s[key]).filter((v) => v != null)
+      return values.length ? median(values) : null
+    }
+    result[name] = { openMs: pick('openMs'), jumpMs: pick('jumpMs') }
+  }
+  return result
+}
+
 async function main() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(chromiumHelp())
@@ -556,6 +609,10 @@ async function main() {
     env: demoOffEnv,
     outDir: dirs.bare,
     rootDir: join(root, 'scripts', 'bench-bare'),
+    input: {
+      main: join(root, 'scripts', 'bench-bare', 'index.html'),
+      city: join(root, 'scripts', 'bench-bare', 'city.html'),
+    },
   })
   console.log('building the app with a router handle…')
   await viteBuild({
@@ -574,6 +631,12 @@ async function main() {
   const restore = setEnv(demoOffEnv)
   const backend = await loadDemoHandlers(root)
   restore()
+  // The city picker is measured with a list of 300 cities, ahead of the demo's own short list.
+  backend.handlers.unshift(
+    mockHttp.post('*/flight/airport/queryForCityList', () =>
+      HttpResponse.json({ errorCode: '00000', message: '操作成功', data: benchCities() }),
+    ),
+  )
   const browser = await launchBrowser(executablePath)
   const servers = await Promise.all([
     serveBench(dirs.app, backend),
@@ -608,6 +671,8 @@ async function main() {
     console.log(`measuring the service tab, ${fast.name} (${runs} each)…`)
     const tab = await tolerate('service tab', () => measureServiceTab(browser, urls))
     const ride = await tolerate('ride workflow page', () => measureRide(browser, hookUrl))
+    console.log('measuring the flight city picker with 300 cities…')
+    const cities = await tolerate('city picker', () => measureCityPicker(browser, appUrl, bareUrl))
 
     const rows = [
       ['', 'app (demo off)', 'bare Vue + Vant', 'app / bare'],
@@ -658,6 +723,19 @@ async function main() {
         '-',
         times(ratio(scenicJs?.player.withLazyJs, scenicJs?.detail.staticJs)),
       ],
+      [`flight city picker, 300 cities (${cpuOnly.name}):`],
+      [
+        'open until drawn',
+        ms(cities?.app.openMs),
+        ms(cities?.bare.openMs),
+        times(ratio(cities?.app.openMs, cities?.bare.openMs)),
+      ],
+      [
+        'jump to the last index',
+        ms(cities?.app.jumpMs),
+        ms(cities?.bare.jumpMs),
+        times(ratio(cities?.app.jumpMs, cities?.bare.jumpMs)),
+      ],
       ['demo build (demo backend in the page):'],
       // Chunks the demo shares with the app (the ciphers, say) count as the app's, even when only
       // the demo made them load this early.
@@ -696,6 +774,7 @@ async function main() {
       scenic: { pages: scenic, js: scenicJs },
       serviceTab: tab,
       rideWorkflow: ride,
+      cityPicker: cities,
       entryWeights: Object.fromEntries(heaviest),
     }
     writeFileSync(join(out, 'bench.json'), JSON.stringify(result, null, 2) + '\n')

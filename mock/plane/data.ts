@@ -1,3 +1,4 @@
+import type { CabinPrice } from '@/api/plane'
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, OFFSHORE_ISLE, PALM_CITY } from '../geography'
@@ -214,17 +215,7 @@ export const serviceContacts = [
 
 // ---- voyages: made up afresh for every city pair and day, the same each time ------------------
 
-export interface DemoCabinPrice {
-  platformAdultFarePrice: number
-  platformAdultTax: number
-  platformAdultFuel: number
-  platformChildFarePrice: number
-  platformChildTax: number
-  platformChildFuel: number
-  platformBabyFarePrice: number
-  platformBabyTax: number
-  platformBabyFuel: number
-}
+export type DemoCabinPrice = CabinPrice
 
 export interface DemoCabin {
   cabinCode: string

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { calculateAgeStage } from '@/utils/common'
 import { defineTable, newId } from '../db'
+import { CARD_NAMES } from '../contacts/data'
 import { voyagesOf, type DemoFlight } from './data'
 
 /** A flight order as the demo keeps it: the detail record the app is sent, sealed. */
@@ -66,17 +67,6 @@ const FARE_KEYS: Record<number, [string, string, string]> = {
   1: ['platformAdultFarePrice', 'platformAdultTax', 'platformAdultFuel'],
   2: ['platformChildFarePrice', 'platformChildTax', 'platformChildFuel'],
   3: ['platformBabyFarePrice', 'platformBabyTax', 'platformBabyFuel'],
-}
-const CARD_NAMES: Record<number, string> = {
-  1: '身份证',
-  2: '护照',
-  3: '回乡证',
-  4: '台胞证',
-  7: '军人证',
-  8: '外国永久居留身份证',
-  9: '港澳台居民居住证',
-  10: '户口本',
-  11: '出生证明',
 }
 
 const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
