@@ -34,6 +34,13 @@ const app = {
   banner: `.page-host[data-route="${homeRoute}"] .home-banner img`,
 }
 const bare = { ready: '.bare-bar', banner: '.bare-banner img' }
+const serviceRoute = 'pages/service/main'
+// The service tab opened first: its first tile, against the bare page's first grid icon.
+const serviceTab = {
+  ready: `.page-host[data-route="${serviceRoute}"] [data-test=service-app]`,
+  banner: `.page-host[data-route="${serviceRoute}"] [data-test=service-app] img`,
+}
+const bareTile = { ready: '.van-grid-item', banner: '.van-grid-item' }
 // DevTools' "Fast 3G": 562.5 ms round trip, about 180 kB/s down; and a phone-like CPU.
 const slow = {
   name: '4x CPU, Fast 3G',
@@ -298,6 +305,18 @@ async function measurePair(browser, urls, condition) {
     samples.bare.push(await visit(browser, urls.bare, bare, condition, new Set()))
   }
   return { app: summarise(samples.app), bare: summarise(samples.bare) }
+}
+
+/** Medians of first visits of the service tab and of the bare page, to their first tile. */
+async function measureServiceTab(browser, urls) {
+  const samples = { app: [], bare: [] }
+  for (let i = 0; i < runs; i += 1) {
+    const tab = `${urls.app}#/${serviceRoute}`
+    samples.app.push(await visit(browser, tab, serviceTab, fast, new Set()))
+    samples.bare.push(await visit(browser, urls.bare, bareTile, fast, new Set()))
+  }
+  const firstTile = (list) => median(list.map((s) => s.contentMs))
+  return { appMs: firstTile(samples.app), bareMs: firstTile(samples.bare) }
 }
 
 /** A non-tab route with a page file, to push repeatedly. */
