@@ -2,6 +2,9 @@
 import assert from 'node:assert/strict'
 import { logInWithPassword, skip } from './lib.mjs'
 
+// The sign-in step lives in lib.mjs; journeys that take it from here still find it.
+export { logInWithPassword }
+
 // The demo visitor (mock/auth/data.ts); shown nowhere in the app.
 const PHONE = '13876500001'
 const PASSWORD = 'Wavelet@2468'
