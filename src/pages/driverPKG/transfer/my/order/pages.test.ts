@@ -35,8 +35,8 @@ describe('order remark', () => {
     const order = rideOrders.get().find((o) => o.orderId === 'CR2027000006')!
     order.notes = '乘客带两件行李'
     await open('remark', { id: order.orderId })
+    await eventually(() => expect($<HTMLTextAreaElement>('textarea')!.value).toBe('乘客带两件行李'))
     const box = $<HTMLTextAreaElement>('textarea')!
-    expect(box.value).toBe('乘客带两件行李')
     box.value = ''
     box.dispatchEvent(new Event('input'))
     const wire = recordRequests('/updateOrderNotes')
@@ -76,7 +76,7 @@ describe('order fare detail', () => {
   ])('shows a cancelled order for %s', async (_, status) => {
     server.use(reply({ status, start: { name: '甲' }, end: { name: '乙' }, contactMobile: '0001' }))
     await open('detail', { id: 'T1', orderType: '1' })
-    expect($('[data-test=cancelled]')!.textContent).toContain('甲 — 乙')
+    await eventually(() => expect($('[data-test=cancelled]')?.textContent).toContain('甲 — 乙'))
   })
 
   it.each([
@@ -89,6 +89,7 @@ describe('order fare detail', () => {
         reply({ status: '已完成', price: 86, xcfy: 86, qbj: 10, lcf: 76, gsf: 0, lq: 0, tcf: 0 }),
       )
       await open('detail', { id: 'T1', orderType })
+      await eventually(() => expect($('[data-test=total]')).not.toBeNull())
       expect($('[data-test=breakdown]')).toBeNull()
       $('[data-test=total]')!.click()
       await flushPromises()
@@ -101,7 +102,7 @@ describe('order fare detail', () => {
     const wire = recordRequests('/traffic/order/queryForDetail')
     await open('detail', { id: 'CR2027000007', orderType: '1' })
     expect(wire[0].headers.get('Authorization')).toBeNull()
-    expect($('[data-test=fare]')!.textContent).toContain('已完成')
+    await eventually(() => expect($('[data-test=fare]')?.textContent).toContain('已完成'))
   })
 })
 
@@ -111,7 +112,7 @@ describe('order confirmation', () => {
     [249, '0'],
   ])('a release at %i px sends nothing', async (x, rest) => {
     await open('confirm', { id: 'CR2027000006' })
-    expect($('.confirm__price')!.textContent).toContain('132')
+    await eventually(() => expect($('.confirm__price')?.textContent).toContain('132'))
     const wire = recordRequests('/')
     const thumb = $('[data-test=slide-thumb]')!
     drag(thumb, x)
