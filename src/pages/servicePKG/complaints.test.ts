@@ -284,6 +284,34 @@ describe('complaint form', () => {
     await idle()
   })
 
+  it('waits for a photo still uploading and sends it with the complaint', async () => {
+    loginAs('visitor', '10001')
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(`${config.UPLOAD}/upload`, async () => {
+        await gate
+        return ok('https://img.example/late.png')
+      }),
+    )
+    const sent = recordRequests('/complaint/create')
+    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await fillForm()
+    const input = $<HTMLInputElement>('.van-uploader__input')!
+    const file = new File([new Uint8Array(10)], 'late.png', { type: 'image/png' })
+    Object.defineProperty(input, 'files', { value: [file], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    await vi.waitFor(() => expect($$('.van-uploader__preview')).toHaveLength(1))
+    submitButton().click()
+    await settle()
+    expect(sent).toHaveLength(0)
+    expect(topText()).toContain('图片上传中，上传完成后将自动提交')
+    release()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(JSON.parse(sent[0].body).image).toEqual(['https://img.example/late.png'])
+    await idle()
+  })
+
   it('a banned visitor is refused by the service, and the form keeps what was typed', async () => {
     loginAs('visitor', '10003')
     page = await mountPage('pages/servicePKG/complaintTo/main')
