@@ -40,7 +40,8 @@ const serviceTab = {
   ready: `.page-host[data-route="${serviceRoute}"] [data-test=service-app]`,
   banner: `.page-host[data-route="${serviceRoute}"] [data-test=service-app] img`,
 }
-const bareTile = { ready: '.van-grid-item', banner: '.van-grid-item' }
+// The banner watch must name a picture: a visit waits for it to be drawn.
+const bareTile = { ready: '.van-grid-item', banner: '.bare-banner img' }
 // DevTools' "Fast 3G": 562.5 ms round trip, about 180 kB/s down; and a phone-like CPU.
 const slow = {
   name: '4x CPU, Fast 3G',
