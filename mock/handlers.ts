@@ -38,9 +38,13 @@ import { planeHandlers } from './plane/handlers'
 import { travelGuideHandlers } from './guides/handlers'
 import { cultureHandlers } from './culture/handlers'
 import { scenicMediaHandlers } from './scenic-media/handlers'
+import { memoirHandlers } from './memoir/handlers'
+import { colourLineHandlers } from './colour-lines/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
+  // The memoir's music lies on the image store; it is answered before the pictures.
+  ...memoirHandlers,
   ...imageHandlers,
   ...appHandlers,
   // ---- and spread the service's list here, above the fallback ----
@@ -82,6 +86,7 @@ export const handlers: RequestHandler[] = [
   ...travelGuideHandlers,
   ...cultureHandlers,
   ...scenicMediaHandlers,
+  ...colourLineHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

@@ -858,3 +858,42 @@ export async function getAlbum(
   const list = data && typeof data === 'object' ? data[dataKey] : undefined
   return Array.isArray(list) ? list : []
 }
+
+// ---- banner lists and colour lines ----------------------------------------------------------
+
+/** A page of the banners of one position of a city. */
+export async function queryBannerPage(query: {
+  pageNo: number
+  pageSize: number
+  positionType: string
+  areaCode: string
+}) {
+  const reply = await http.post<Partial<Paged<BannerItem>> | null>('/banner/queryForPage', query)
+  return reply.data ?? {}
+}
+
+export interface LineScenic {
+  id?: Id
+  name?: string
+  scenicLevel?: string | number
+  areaTag?: string[] | null
+  openStartMonth?: string | number
+  openEndMonth?: string | number
+  openStartTime?: string
+  openEndTime?: string
+  blongPlace?: string
+  detailArea?: string
+  imageList?: string[] | null
+  description?: string
+}
+
+export interface ColourLine {
+  img?: string
+  name?: string
+  scenicEntities?: LineScenic[] | null
+}
+
+export async function getColourLine(id: string): Promise<ColourLine | null> {
+  const reply = await http.post<ColourLine | null>('/corlorLine/queryForDetail', { id })
+  return reply.data ?? null
+}

@@ -576,3 +576,36 @@ export async function listScenicCultures(scenicId: string): Promise<ScenicCultur
   })
   return listOf<ScenicCulture>(reply.data)
 }
+
+// ---- the visitor's memoir ----------------------------------------------------------------------
+
+export interface BrowseItem {
+  coverPath?: string
+  dataName?: string
+  /** JSON text; for scenic areas `scenicLevel`, `areaTag`, `distance`, `address` */
+  extInfo?: string
+}
+
+export interface BrowseGroup {
+  browseCount?: number
+  lastBrowseTime?: string
+  browseDataList?: BrowseItem[] | null
+}
+
+export interface MemoirRecord {
+  registerTime?: string
+  days?: number
+  loginCount?: number
+  buyerCount?: number
+  strategyBrowseData?: BrowseGroup
+  activityBrowseData?: BrowseGroup
+  scenicBrowseData?: BrowseGroup
+  foodBrowseData?: BrowseGroup
+}
+
+/** The visitor's memoir, built from their usage; null when the reply carries none. */
+export async function getMemoir(): Promise<MemoirRecord | null> {
+  const reply = await http.post<MemoirRecord | null>(api('/user/memoir'), {})
+  const data = reply.data
+  return data && typeof data === 'object' ? data : null
+}

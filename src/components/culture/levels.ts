@@ -12,3 +12,24 @@ export function starLevel(code: unknown): string {
   const key = typeof code === 'string' ? code : ''
   return key && key !== '00' ? (LEVELS[key] ?? '') : ''
 }
+
+/** A colour line's level: the whole number when it is 1 to 5, else none. */
+export function lineLevel(value: unknown): number | '' {
+  const n = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10)
+  return Number.isInteger(n) && n > 0 && n <= 5 ? n : ''
+}
+
+/** "全年开放 08:00~18:00" for one month on both ends, else "3月~10月 08:00~18:00". */
+export function openTimeOf(s: {
+  openStartMonth?: unknown
+  openEndMonth?: unknown
+  openStartTime?: unknown
+  openEndTime?: unknown
+}): string {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const start = text(s.openStartMonth)
+  if (!start) return ''
+  const hours = `${text(s.openStartTime)}~${text(s.openEndTime)}`
+  if (start === text(s.openEndMonth)) return `全年开放 ${hours}`
+  return `${start}月~${text(s.openEndMonth)}月 ${hours}`
+}

@@ -1,0 +1,103 @@
+// The content road: the food list and a food place, the guides and a like, and the memoir.
+import assert from 'node:assert/strict'
+import { logInWithPassword } from './lib.mjs'
+
+const FOODS = 'pages/indexPKG/foods/main'
+const FOOD = 'pages/indexPKG/foodsDetail/main'
+const GUIDES = 'pages/indexPKG/strategy/main'
+const GUIDE = 'pages/indexPKG/strategyDetail/main'
+const MEMOIR = 'pages/review/index'
+const LOGIN = 'pages/login/main'
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
+
+async function allowPosition(context) {
+  // The visitor stands in 澜城 and has allowed the position before.
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 16.5125, longitude: 131.4862 })
+  await context.addInitScript(() =>
+    localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
+  )
+}
+
+export const tests = [
+  {
+    name: 'food list to a food place: distance, phones in a sheet, hot products, and back',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await allowPosition(context)
+      await helpers.open(page, FOODS)
+      const list = host(page, FOODS)
+      const first = list.locator('[data-test=food-item]').filter({ hasText: '老街椰香鸡饭店' })
+      await first.waitFor({ timeout: 15000 })
+      await first.click()
+      await helpers.waitForRoute(page, FOOD)
+      const detail = host(page, FOOD)
+      await detail.locator('[data-test=place-name]').waitFor()
+      assert.match(await detail.locator('[data-test=place-distance]').textContent(), /^\d+m$/)
+      await detail.locator('[data-test=place-phone]').click()
+      const sheet = page.locator('.van-action-sheet')
+      await sheet.getByText('13876500123').waitFor()
+      await sheet.getByText('取消').click()
+      await sheet.waitFor({ state: 'hidden' })
+      await detail.locator('[data-test=place-products] .shop-list__card').first().waitFor()
+      assert.equal(await detail.locator('[data-test=place-products] .shop-list__card').count(), 4)
+      await detail.locator('#navbar-back').click()
+      await helpers.waitForRoute(page, FOODS)
+      await list.locator('[data-test=food-item]').first().waitFor()
+    },
+  },
+  {
+    name: 'guide home to a guide, a like once logged in, and back to the new count',
+    timeout: 90_000,
+    async run({ page, helpers }) {
+      await helpers.open(page, `${GUIDES}?cityCode=`)
+      const home = host(page, GUIDES)
+      const card = home.locator('[data-test=guide-card]').filter({ hasText: '雨林徒步避坑清单' })
+      await card.waitFor({ timeout: 15000 })
+      assert.equal((await card.locator('[data-test=guide-likes]').textContent()).trim(), '')
+      await card.click()
+      await helpers.waitForRoute(page, GUIDE)
+      const detail = host(page, GUIDE)
+      await detail.locator('[data-test=guide-title]').waitFor()
+
+      // Logged out, the like asks for a login first.
+      await detail.locator('[data-test=guide-like]').click()
+      await page.locator('.van-dialog__confirm').click()
+      await helpers.waitForRoute(page, LOGIN)
+      await logInWithPassword(page)
+      await helpers.waitForRoute(page, GUIDE)
+
+      await detail.locator('[data-test=guide-like]').click()
+      await page.locator('.van-toast').getByText('点赞成功').waitFor()
+      await detail.locator('#navbar-back').click()
+      await helpers.waitForRoute(page, GUIDES)
+      await home
+        .locator('[data-test=guide-card]')
+        .filter({ hasText: '雨林徒步避坑清单' })
+        .locator('[data-test=guide-likes]')
+        .getByText('1', { exact: true })
+        .waitFor({ timeout: 15000 })
+    },
+  },
+  {
+    name: 'the memoir after a login shows the visitor counts',
+    timeout: 60_000,
+    async run({ page, helpers }) {
+      await helpers.open(page, MEMOIR)
+      await page.locator('.van-dialog__confirm').click()
+      await helpers.waitForRoute(page, LOGIN)
+      await logInWithPassword(page)
+      await helpers.waitForRoute(page, MEMOIR)
+      const story = host(page, MEMOIR)
+      await story.locator('[data-test=review-start]').click()
+      const days = story.locator('[data-page="1"] [data-test=review-count]')
+      await page.waitForFunction(
+        (el) => Number(el?.getAttribute('data-target')) > 0,
+        await days.elementHandle(),
+        { timeout: 15000 },
+      )
+      const rows = story.locator('[data-test=review-row]')
+      assert.match(await rows.first().textContent(), /登录天数：\d+天/)
+    },
+  },
+]

@@ -1,0 +1,45 @@
+import type { BrowseGroup, MemoirRecord } from '@/api/qzl'
+import { img } from '../images/url'
+
+/** What each demo visitor's memoir holds before this visit's own views. */
+export function history(userId: string): {
+  record: MemoirRecord
+  groups: Record<string, BrowseGroup>
+} {
+  if (userId !== '10001') {
+    return {
+      record: { registerTime: '2026-12-01 10:00:00', days: 30, loginCount: 3, buyerCount: 0 },
+      groups: {},
+    }
+  }
+  return {
+    record: { registerTime: '2025-03-08 09:30:00', days: 663, loginCount: 86, buyerCount: 12 },
+    groups: {
+      strategy: {
+        browseCount: 27,
+        lastBrowseTime: '2026-12-20 21:14',
+        browseDataList: [
+          {
+            coverPath: img('content/strategy/gd1.jpg', '椰林湾攻略'),
+            dataName: '三天两夜玩转椰林湾，这份攻略够用了',
+          },
+        ],
+      },
+      activity: {
+        browseCount: 5,
+        lastBrowseTime: '2026-11-02 18:40',
+        browseDataList: [
+          { coverPath: img('content/activity/a1.jpg', '椰子文化节'), dataName: '澜洲椰子文化节' },
+        ],
+      },
+      scenic: { browseCount: 14, lastBrowseTime: '2026-12-18 08:05', browseDataList: [] },
+      food: {
+        browseCount: 9,
+        lastBrowseTime: '2026-12-12 12:30',
+        browseDataList: [
+          { coverPath: img('content/food/f1.jpg', '椰香鸡'), dataName: '澜城椰香鸡' },
+        ],
+      },
+    },
+  }
+}
