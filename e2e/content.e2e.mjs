@@ -50,11 +50,13 @@ export const tests = [
     name: 'guide home to a guide, a like once logged in, and back to the new count',
     timeout: 90_000,
     async run({ page, helpers }) {
-      await helpers.open(page, `${GUIDES}?cityCode=`)
+      await helpers.open(page, GUIDES)
       const home = host(page, GUIDES)
-      const card = home.locator('[data-test=guide-card]').filter({ hasText: '雨林徒步避坑清单' })
+      const card = home
+        .locator('[data-test=guide-card]')
+        .filter({ hasText: '带娃玩转澜城的亲子路线' })
       await card.waitFor({ timeout: 15000 })
-      assert.equal((await card.locator('[data-test=guide-likes]').textContent()).trim(), '')
+      assert.equal((await card.locator('[data-test=guide-likes]').textContent()).trim(), '98')
       await card.click()
       await helpers.waitForRoute(page, GUIDE)
       const detail = host(page, GUIDE)
@@ -73,9 +75,9 @@ export const tests = [
       await helpers.waitForRoute(page, GUIDES)
       await home
         .locator('[data-test=guide-card]')
-        .filter({ hasText: '雨林徒步避坑清单' })
+        .filter({ hasText: '带娃玩转澜城的亲子路线' })
         .locator('[data-test=guide-likes]')
-        .getByText('1', { exact: true })
+        .getByText('99', { exact: true })
         .waitFor({ timeout: 15000 })
     },
   },
