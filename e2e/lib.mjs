@@ -232,12 +232,17 @@ export async function topRoute(page) {
  * Opens the app at a hash URL (`pages/x/main?a=1`, with or without a leading `#/`) and waits
  * for that route's page to be visible. An empty hash opens the entry page.
  */
+/** Hand-over pages replace themselves at once: what is shown is the page they hand over to. */
+const handedOverTo = {
+  'pages/planePKG/orderPre/main': 'pages/planePKG/order/confirm',
+}
+
 export function makeHelpers(baseUrl) {
   async function open(page, hash = '', options = {}) {
     const path = hash.replace(/^#?\/?/, '')
     const route = path.split('?')[0] || options.route || 'pages/index/main'
     await page.goto(path ? `${baseUrl}#/${path}` : baseUrl)
-    await waitForRoute(page, options.route ?? route, options.timeout)
+    await waitForRoute(page, options.route ?? handedOverTo[route] ?? route, options.timeout)
   }
 
   /**
