@@ -486,6 +486,66 @@ async function measureRide(browser, baseUrl) {
   return result
 }
 
+/**
+ * The staff's write-off records: the time to the first page of rows, and to the tenth page
+ * appended as the list is scrolled to its end (the demo staff has more than ten pages).
+ */
+async function measureRecords(browser, baseUrl) {
+  const prefix = process.env.VITE_API_PREFIX || 'corala-tripnest'
+  const firsts = []
+  const tenths = []
+  for (let i = 0; i < runs; i += 1) {
+    const { context, page } = await openHome(browser, baseUrl)
+    const times = await page.evaluate(async (api) => {
+      const router = window.__router
+      if (!router) return null
+      const reply = await fetch(`/${api}/qtx-admin-api/sys/wechat-auth/accountLogin`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', source: '2', scenarios: '3' },
+        body: JSON.stringify({
+          account: 'shanwan01',
+          password: 'Coral@2468',
+          phone: '',
+          smsCode: '',
+        }),
+      }).then((r) => r.json())
+      if (!reply?.data?.token) return null
+      localStorage.setItem('checkToken', JSON.stringify(reply.data.token))
+      localStorage.setItem('checkUserInfo', JSON.stringify(reply.data.userInfo))
+      const route = 'pages/checkedPKG/homePage/check'
+      const host = `.page-host[data-route="${route}"]`
+      const rows = () => document.querySelectorAll(`${host} .records__row`).length
+      const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
+      const until = async (n, t0) => {
+        while (rows() < n) {
+          if (performance.now() - t0 > 15000) throw new Error(`${n} rows never came`)
+          await frame()
+        }
+        return performance.now() - t0
+      }
+      const t0 = performance.now()
+      await router.navigateTo(`/${route}`)
+      const first = await until(10, t0)
+      let tenth = null
+      for (let pageNo = 2; pageNo <= 10; pageNo += 1) {
+        const scroller = document.querySelector(`${host} .page-host__scroll`)
+        // As a finger would: up from the end a little, then down to it.
+        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 300
+        await frame()
+        const t = performance.now()
+        scroller.scrollTop = scroller.scrollHeight
+        tenth = await until(pageNo * 10, t)
+      }
+      return { first, tenth }
+    }, prefix)
+    await context.close()
+    if (!times) return null
+    firsts.push(times.first)
+    tenths.push(times.tenth)
+  }
+  return { firstMs: median(firsts), tenthMs: median(tenths) }
+}
+
 /** A part that fails is reported as n/a; the rest of the figures still come. */
 async function tolerate(name, measure) {
   try {
@@ -691,6 +751,7 @@ async function main() {
     console.log(`measuring the service tab, ${fast.name} (${runs} each)…`)
     const tab = await tolerate('service tab', () => measureServiceTab(browser, urls))
     const ride = await tolerate('ride workflow page', () => measureRide(browser, hookUrl))
+    const records = await tolerate('write-off records', () => measureRecords(browser, hookUrl))
     console.log('measuring the flight city picker with 300 cities…')
     const cities = await tolerate('city picker', () => measureCityPicker(browser, appUrl, bareUrl))
 
@@ -720,6 +781,12 @@ async function main() {
       [
         'ride workflow page: no route / 2,000-point route',
         `${ms(ride?.none)} / ${ms(ride?.route)}`,
+        '-',
+        '',
+      ],
+      [
+        'write-off records: first page / tenth page appended',
+        `${ms(records?.firstMs)} / ${ms(records?.tenthMs)}`,
         '-',
         '',
       ],
@@ -794,6 +861,7 @@ async function main() {
       scenic: { pages: scenic, js: scenicJs },
       serviceTab: tab,
       rideWorkflow: ride,
+      records,
       cityPicker: cities,
       entryWeights: Object.fromEntries(heaviest),
     }

@@ -259,7 +259,8 @@ export const DEMO_CODES = {
   couponUsed: 'LD-20260005',
 } as const
 
-const SEEDED_CHECKS = 115
+// Enough of the staff's own ticket write-offs this month for more than ten pages of records.
+const SEEDED_CHECKS = 240
 
 export const demoOrders = defineTable<DemoOrder[]>('staffOrders', () => {
   const past = dayjs().subtract(10, 'day')
@@ -283,7 +284,7 @@ export const demoOrders = defineTable<DemoOrder[]>('staffOrders', () => {
       useEndTime: at(past.add(1, 'day').hour(17)),
     }),
   ]
-  // Earlier write-offs, enough for many pages of records.
+  // Earlier write-offs.
   for (let i = 1; i <= SEEDED_CHECKS; i++) {
     const kind = i % 5 === 0 ? COUPON : TICKET
     const channel: Channel = i % 7 === 0 ? 'OTA' : 'autotrophy'
@@ -296,32 +297,49 @@ export const demoOrders = defineTable<DemoOrder[]>('staffOrders', () => {
   return list
 })
 
+/** The write-off record of `o`, made by a staff member at `checkTime`. */
+export function checkRecordFor(
+  o: DemoOrder,
+  id: string,
+  checkTime: string,
+  checker: { userId: string; name: string },
+): DemoOrderCheck {
+  return {
+    id,
+    channel: o.channel,
+    code: o.code,
+    businessTypeId: o.businessTypeId,
+    productName: o.productName,
+    purchaserName: o.purchaserName,
+    purchaserPhone: o.purchaserPhone,
+    belongMerchantName: o.belongMerchantName,
+    belongSubMerchantName: o.belongSubMerchantName,
+    checkTime,
+    checkNum: o.quantity,
+    checkCode: o.code,
+    checkUserId: checker.userId,
+    checkUserName: checker.name,
+  }
+}
+
+const OTHER_CHECKER = { userId: '20009', name: '椰风码头检票员' }
+const DEMO_CHECKER = { userId: FULL_STAFF_ID, name: '珊湾景区检票员' }
+
 export const orderChecks = defineTable<DemoOrderCheck[]>('staffOrderChecks', () => {
   const start = dayjs().startOf('month').add(8, 'hour')
   const span = Math.max(1, dayjs().diff(start, 'minute'))
   return demoOrders
     .get()
     .filter((o) => o.checkId)
-    .map((o, i) => ({
-      id: o.checkId as string,
-      channel: o.channel,
-      code: o.code,
-      businessTypeId: o.businessTypeId,
-      productName: o.productName,
-      purchaserName: o.purchaserName,
-      purchaserPhone: o.purchaserPhone,
-      belongMerchantName: o.belongMerchantName,
-      belongSubMerchantName: o.belongSubMerchantName,
-      // Spread over the month so far, newest first.
-      checkTime: at(
-        start.add(Math.floor((span * (SEEDED_CHECKS - i)) / (SEEDED_CHECKS + 1)), 'minute'),
+    .map((o, i) =>
+      checkRecordFor(
+        o,
+        o.checkId as string,
+        // Spread over the month so far.
+        at(start.add(Math.floor((span * (SEEDED_CHECKS - i)) / (SEEDED_CHECKS + 1)), 'minute')),
+        i % 4 === 3 ? OTHER_CHECKER : DEMO_CHECKER,
       ),
-      checkNum: o.quantity,
-      checkCode: o.code,
-      checkUserId: i % 4 === 3 ? '20009' : FULL_STAFF_ID,
-      checkUserName: i % 4 === 3 ? '椰风码头检票员' : '珊湾景区检票员',
-    }))
-    .reverse()
+    )
 })
 
 // ---- reservations --------------------------------------------------------------------------------

@@ -29,6 +29,7 @@ import {
 } from '../envelope'
 import { issueToken, newId, userFromRequest } from '../db'
 import {
+  checkRecordFor,
   demoCouponCodes,
   demoOrders,
   demoReservations,
@@ -97,22 +98,10 @@ function checkOf(o: DemoOrder): DemoOrderCheck | undefined {
 
 /** Writes the order off by `staff`; answers its new check record. */
 function writeOff(o: DemoOrder, staff: StaffCredential): DemoOrderCheck {
-  const check: DemoOrderCheck = {
-    id: newId('c'),
-    channel: o.channel,
-    code: o.code,
-    businessTypeId: o.businessTypeId,
-    productName: o.productName,
-    purchaserName: o.purchaserName,
-    purchaserPhone: o.purchaserPhone,
-    belongMerchantName: o.belongMerchantName,
-    belongSubMerchantName: o.belongSubMerchantName,
-    checkTime: now(),
-    checkNum: o.quantity,
-    checkCode: o.code,
-    checkUserId: staff.userId,
-    checkUserName: asText(staff.profile.name),
-  }
+  const check = checkRecordFor(o, newId('c'), now(), {
+    userId: staff.userId,
+    name: asText(staff.profile.name),
+  })
   orderChecks.get().unshift(check)
   o.checkId = check.id
   o.status = o.channel === 'OTA' ? 12 : 2
@@ -148,6 +137,7 @@ function orderRows(channel: Channel, body: Body): OrderCheckRow[] {
         inTime(c.checkTime, body) &&
         matches(key, c.productName, c.purchaserName, c.purchaserPhone, c.code),
     )
+    .sort((a, b) => b.checkTime.localeCompare(a.checkTime))
     .map((c) => ({
       checkId: c.id,
       productName: c.productName,

@@ -217,3 +217,16 @@ describe('the resend countdown', () => {
     expect(codeButton()).toBe('获取验证码')
   })
 })
+
+describe('the way in from the settings entry', () => {
+  it('"核销检票" without a staff session leads through the staff prompt to this page', async () => {
+    page = await mountPage('pages/myPKG/settings/main')
+    const entry = [...document.querySelectorAll<HTMLElement>('.van-cell')].find(
+      (c) => c.textContent?.trim() === '核销检票',
+    )!
+    entry.click()
+    await eventually(() => expect(openDialog()?.message).toBe('核销功能需要登录系统账号才能使用'))
+    await answerDialog('confirm')
+    await eventually(() => expect(getCurrentPages().at(-1)?.route).toBe(LOGIN))
+  })
+})
