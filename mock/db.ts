@@ -71,6 +71,7 @@ export const accounts = defineTable<DemoAccount[]>('accounts', () => [
   { id: '20001', realm: 'staff', phone: '13976500001', name: '珊湾景区检票员' },
   { id: '20002', realm: 'staff', phone: '13976500002', name: '泉澜商品专员' },
   { id: '30001', realm: 'distributor', phone: '13676500001', name: '澜城旅行社' },
+  { id: '30002', realm: 'distributor', phone: '13676500002', name: '林珊' },
   { id: '40001', realm: 'driver', phone: '13576500001', name: '陈师傅' },
   { id: '40002', realm: 'driver', phone: '13576500002', name: '林师傅' },
 ])

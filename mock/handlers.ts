@@ -29,6 +29,7 @@ import { favouriteHandlers } from './favourites/handlers'
 import { serviceMenuHandlers } from './service-menu/handlers'
 import { placeHandlers } from './places/handlers'
 import { checkedHandlers } from './checked/handlers'
+import { distributionHandlers } from './distribution/handlers'
 import { scenicHandlers } from './scenic/handlers'
 import { complaintHandlers } from './complaint/handlers'
 import { orderHandlers } from './orders/handlers'
@@ -81,6 +82,7 @@ export const handlers: RequestHandler[] = [
   ...mapHandlers,
   ...placeHandlers,
   ...checkedHandlers,
+  ...distributionHandlers,
   ...scenicHandlers,
   ...planeHandlers,
   ...travelGuideHandlers,

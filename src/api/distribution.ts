@@ -1,0 +1,116 @@
+/**
+ * The distributor service (`DISTRIBUTION_API`): the distributor's login, the profile with its
+ * commissions, the user rules, the tips and the coupon activities to share. Amounts are in fen.
+ */
+import { config } from '@/config'
+import { http } from '@/utils/http'
+import { seal } from '@/utils/sealed'
+
+const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
+
+/** Distributor levels: below 2 a distributor, 2 and 3 a distributor's salesperson. */
+export type DistributorLevel = 0 | 1 | 2 | 3
+
+/** The signed-in distributor's own record. */
+export interface DistributorUserInfo {
+  userId?: string | number
+  name?: string
+  distributionName?: string
+  phone?: string
+  avatar?: string
+  userType?: DistributorLevel
+  certificationStatus?: number
+  totalCommission?: number
+  drawalCommission?: number
+  [key: string]: unknown
+}
+
+export interface DistributorLoginForm {
+  account: string
+  password: string
+  phone: string
+  smsCode: string
+  /** the solved puzzle's proof, passed on unread (account login) */
+  captchaInfo?: string
+}
+
+export interface DistributorLoginReply {
+  token?: string
+  userInfo?: DistributorUserInfo
+}
+
+export interface DistributionTip {
+  messageTitle?: string
+  messageContent?: string
+}
+
+/** A coupon activity the distributor may share. */
+export interface DistributionCoupon {
+  id: string | number
+  name?: string
+  /** 0 an amount off, 1 free of charge */
+  preferenceType?: number
+  /** fen */
+  preferenceNum?: number
+  /** fen; 0 for any amount */
+  purchaseAbove?: number
+  /** 1: valid for `useTimePeriod` days after it is taken */
+  validTimeType?: number
+  useTimePeriod?: number
+  useStartTime?: string
+  useEndTime?: string
+  /** 1 takeable, 2 used up, 3 disabled */
+  status?: number
+  grantType?: number
+  airlineActivityName?: string
+}
+
+export function sendLoginCode(phone: string, puzzle: string) {
+  return http.post<null>(api('/sys/sms/sendPhoneCode'), {
+    type: 'sys_phone_login_distribution',
+    phone,
+    data: puzzle,
+  })
+}
+
+/** Logs in by account (sealed, behind the puzzle) or by phone and SMS code. */
+export async function distributorLogin(
+  mode: 1 | 2,
+  form: DistributorLoginForm,
+): Promise<DistributorLoginReply> {
+  const reply =
+    mode === 1
+      ? await http.post<DistributorLoginReply | null>(
+          api('/sys/auth/accountLogin'),
+          await seal({ ...form }),
+        )
+      : await http.post<DistributorLoginReply | null>(api('/sys/auth/phoneLogin'), {
+          ...form,
+          source: 'app',
+        })
+  return reply.data ?? {}
+}
+
+export async function distributorProfile(): Promise<DistributorUserInfo> {
+  const reply = await http.post<DistributorUserInfo | null>(api('/distribution/my/userInfo'))
+  return reply.data ?? {}
+}
+
+export async function distributorRules(): Promise<string> {
+  const reply = await http.post<{ ruleDesc?: string } | null>(api('/distribution/my/ruleDetail'))
+  return reply.data?.ruleDesc ?? ''
+}
+
+export async function distributorTips(userId: unknown): Promise<DistributionTip[]> {
+  const reply = await http.post<DistributionTip[] | null>(api('/distribution-tip/queryForList'), {
+    userId,
+  })
+  return Array.isArray(reply.data) ? reply.data : []
+}
+
+export async function shareableCoupons(): Promise<DistributionCoupon[]> {
+  const reply = await http.post<DistributionCoupon[] | null>(
+    api('/distribution/coupon/queryCouponActivityByCompanyIdInDetail'),
+  )
+  return Array.isArray(reply.data) ? reply.data : []
+}

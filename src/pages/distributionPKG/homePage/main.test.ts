@@ -1,0 +1,227 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { eventually } from '../../../../tests/helpers/wait'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { getStorageText, setStorageSync } from '@/platform/storage'
+import { useDistributionStore } from '@/store/distribution'
+import { useSessionStore } from '@/store/session'
+import { afterTransitions, answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { DISTRIBUTOR_ID, SALESPERSON_ID, distributorAccounts } from '~mock/distribution/data'
+
+let page: MountedPage | null = null
+afterEach(async () => {
+  for (let open = openDialog(); open; open = openDialog()) {
+    await answerDialog(open.buttons.length > 1 ? 'cancel' : 'confirm')
+  }
+  page?.unmount()
+  page = null
+  await afterTransitions()
+})
+
+const HOME = 'pages/distributionPKG/homePage/main'
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
+const topRoute = () => getCurrentPages().at(-1)
+
+function signIn(userId = DISTRIBUTOR_ID) {
+  loginAs('distributor', userId)
+  const account = distributorAccounts.get().find((a) => a.userId === userId)!
+  setStorageSync('distributionUserInfo', { ...account.profile })
+}
+
+async function openHome(query: Record<string, unknown> = {}, tab: 'index' | 'my' = 'index') {
+  page = await mountPage(HOME, query)
+  useDistributionStore().setRoutePage(tab)
+  await settle()
+}
+async function dismissTip() {
+  await eventually(() => expect(openDialog()).not.toBeNull())
+  await answerDialog('confirm')
+}
+const tabLabels = () => $$('.van-tabbar-item__text').map((e) => e.textContent?.trim())
+async function tapTab(label: string) {
+  $$('.van-tabbar-item')
+    .find((e) => e.textContent?.trim() === label)!
+    .click()
+  await settle()
+}
+
+describe('the distributor home', () => {
+  it.each([
+    ['no query', {}, ['首页', '商户中心']],
+    ['another identity', { identity: 'Salesman' }, ['首页', '个人中心']],
+  ])('with %s the tabs read %j', async (_l, query, labels) => {
+    signIn()
+    await openHome(query)
+    await dismissTip()
+    expect(tabLabels()).toEqual(labels)
+  })
+
+  it.each([
+    [
+      'the first tip with its line breaks removed',
+      [
+        { messageTitle: '结算提醒', messageContent: '第一行\r\n第二行' },
+        { messageTitle: '另一条' },
+      ],
+      { title: '结算提醒', message: '第一行第二行', buttons: ['我知道了'] },
+    ],
+    [
+      '"温馨提示" for a tip without title',
+      [{ messageContent: '内容' }],
+      { title: '温馨提示', message: '内容' },
+    ],
+  ])('shows %s', async (_l, tips, dialog) => {
+    signIn()
+    const sent = recordRequests('/distribution-tip/queryForList')
+    server.use(
+      http.post(api('/distribution-tip/queryForList'), () =>
+        HttpResponse.json({ errorCode: '00000', message: '', data: tips }),
+      ),
+    )
+    await openHome()
+    await eventually(() => expect(openDialog()).toMatchObject(dialog))
+    expect(JSON.parse(sent[0].body)).toEqual({ userId: DISTRIBUTOR_ID })
+  })
+
+  it('shows no tip when there is none', async () => {
+    signIn()
+    server.use(
+      http.post(api('/distribution-tip/queryForList'), () =>
+        HttpResponse.json({ errorCode: '00000', message: '', data: [] }),
+      ),
+    )
+    await openHome()
+    await eventually(() => expect($$('[data-test=coupon-card]').length).toBeGreaterThan(0))
+    expect(openDialog()).toBeNull()
+  })
+
+  it('lists the coupons, and a card opens the coupon detail in share mode', async () => {
+    signIn()
+    await openHome()
+    await dismissTip()
+    await eventually(() => expect($$('[data-test=coupon-card]').length).toBeGreaterThan(0))
+    const first = $$('[data-test=coupon-card]')[0]
+    expect(first.textContent).toContain('￥20')
+    expect(first.textContent).toContain('满100可用')
+    first.click()
+    await eventually(() => expect(topRoute()?.route).toBe('pages/couponPKG/couponDetail/main'))
+    expect(topRoute()?.options).toEqual({
+      id: 'dc-1001',
+      distributionUserId: DISTRIBUTOR_ID,
+      type: 'onlyShare',
+    })
+  })
+})
+
+describe('the personal centre', () => {
+  async function openMine(userId = DISTRIBUTOR_ID) {
+    signIn(userId)
+    await openHome({}, 'my')
+    await dismissTip()
+    await eventually(() => expect($('[data-test=name]')?.textContent).toMatch(/\S/))
+  }
+
+  it.each([
+    [DISTRIBUTOR_ID, '澜城旅行社', '已认证', '¥7564.5', '¥5300'],
+    [SALESPERSON_ID, '林珊', '未认证', '¥100.45', '¥23'],
+  ])(
+    'shows %s: name, certification and commissions in yuan',
+    async (id, name, cert, balance, drawn) => {
+      await openMine(id)
+      expect($('[data-test=name]')!.textContent).toContain(name)
+      expect($('[data-test=name]')!.textContent).toContain(cert)
+      expect($('[data-test=balance]')!.textContent).toBe(balance)
+      expect($('[data-test=drawn]')!.textContent).toBe(drawn)
+    },
+  )
+
+  it.each([
+    [12345, 2345, '¥100'],
+    [12345, 2300, '¥100.45'],
+    [undefined, undefined, '¥0'],
+  ])('a total of %s with %s drawn leaves %s', async (total, drawn, shown) => {
+    server.use(
+      http.post(api('/distribution/my/userInfo'), () =>
+        HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: { name: '测试', totalCommission: total, drawalCommission: drawn },
+        }),
+      ),
+    )
+    await openMine()
+    expect($('[data-test=balance]')!.textContent).toBe(shown)
+  })
+
+  it('shows the rules without what could run in the page', async () => {
+    server.use(
+      http.post(api('/distribution/my/ruleDetail'), () =>
+        HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: {
+            ruleDesc:
+              '<p>佣金按月结算</p><img src="x.png" onerror="alert(1)"><script>alert(2)</script>',
+          },
+        }),
+      ),
+    )
+    await openMine()
+    await eventually(() => expect(document.body.textContent).toContain('佣金按月结算'))
+    expect($('.dist-my__rules [onerror]')).toBeNull()
+    expect($('.dist-my__rules script')).toBeNull()
+  })
+
+  it('reloads the profile when the page shows again', async () => {
+    await openMine()
+    const sent = recordRequests('/distribution/my/userInfo')
+    page!.fire('hide')
+    page!.fire('show')
+    await eventually(() => expect(sent).toHaveLength(1))
+  })
+
+  it('logout ends the session in state and storage and opens the login', async () => {
+    await openMine()
+    $<HTMLElement>('[data-test=logout]')!.click()
+    await eventually(() =>
+      expect(openDialog()).toMatchObject({ title: '提示', message: '确认是否退出登录' }),
+    )
+    await answerDialog('confirm')
+    await eventually(() => expect(topRoute()?.route).toBe('pages/distributionPKG/login/main'))
+    const session = useSessionStore()
+    expect(session.distributionToken).toBe('')
+    expect(getStorageText('distributionToken')).toBe('')
+    expect(session.distributionUserInfo).toEqual({})
+    expect(localStorage.getItem('distributionUserInfo')).toBe('null')
+  })
+
+  it('a cancelled logout keeps the session', async () => {
+    await openMine()
+    const token = getStorageText('distributionToken')
+    $<HTMLElement>('[data-test=logout]')!.click()
+    await eventually(() => expect(openDialog()?.message).toBe('确认是否退出登录'))
+    await answerDialog('cancel')
+    await settle()
+    expect(topRoute()?.route).toBe(HOME)
+    expect(getStorageText('distributionToken')).toBe(token)
+  })
+
+  it('switching tabs back and forth keeps the store in step', async () => {
+    signIn()
+    await openHome()
+    await dismissTip()
+    await tapTab('商户中心')
+    expect(useDistributionStore().routePage).toBe('my')
+    await eventually(() => expect($('[data-test=logout]')).not.toBeNull())
+    await tapTab('首页')
+    expect(useDistributionStore().routePage).toBe('index')
+    await eventually(() => expect($('[data-test=coupon-card]')).not.toBeNull())
+  })
+})

@@ -1,0 +1,238 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
+import { loginAs } from '../../../../tests/helpers/session'
+import { config } from '@/config'
+import { solvePuzzle } from '@/components/captcha/testing'
+import { getCurrentPages } from '@/platform/router'
+import { getStorageText } from '@/platform/storage'
+import { useDistributionStore } from '@/store/distribution'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { lastPuzzleGap } from '~mock/auth/handlers'
+import { openSealed } from '~mock/seal'
+import { DISTRIBUTOR_SMS_CODE, distributorAccounts } from '~mock/distribution/data'
+
+let page: MountedPage | null = null
+afterEach(async () => {
+  for (let open = openDialog(); open; open = openDialog()) await answerDialog('confirm')
+  page?.unmount()
+  page = null
+  vi.useRealTimers()
+})
+
+const LOGIN = 'pages/distributionPKG/login/main'
+const HOME = 'pages/distributionPKG/homePage/main'
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const agency = () => distributorAccounts.get()[0]
+const topRoute = () => getCurrentPages().at(-1)?.route
+
+async function open(query: Record<string, unknown> = {}) {
+  page = await mountPage(LOGIN, query)
+}
+function fill(name: string, value: string) {
+  const el = $<HTMLInputElement>(`input[name=${name}]`)!
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+}
+async function tap(test: string) {
+  $<HTMLElement>(`[data-test=${test}]`)!.click()
+  await settle()
+}
+const codeButton = () => $('[data-test=code-button]')!.textContent?.trim()
+const closePuzzle = () => $<HTMLElement>('.verify__close')!.click()
+
+describe('the distributor login page', () => {
+  it('hands a stored session straight to the home, replacing itself', async () => {
+    loginAs('distributor')
+    await open()
+    await eventually(() => expect(topRoute()).toBe(HOME))
+    expect(getCurrentPages().map((p) => p.route)).not.toContain(LOGIN)
+  })
+
+  it.each([
+    ['no identity', {}, '分销员登录'],
+    ['a salesperson identity', { identity: 'Salesman' }, '分销员登录'],
+    ['the distributor identity', { identity: 'Distributor' }, '分销商登录'],
+  ])('%s gives the title %s', async (_l, query, title) => {
+    useDistributionStore().setRoutePage('my')
+    await open(query)
+    expect(document.body.textContent).toContain(title)
+    expect(useDistributionStore().routePage).toBe('index')
+  })
+
+  it('an account login goes sealed behind the puzzle and opens the home', async () => {
+    const sent = recordRequests('/sys/auth/accountLogin')
+    await open()
+    fill('account', agency().account)
+    fill('password', agency().password)
+    await tap('login-button')
+    expect(sent).toHaveLength(0)
+    // The page goes away as the puzzle passes, so the drop is made here and the home awaited.
+    await eventually(() => expect($('.verify__piece')).not.toBeNull())
+    const slider = $<HTMLInputElement>('.verify__slider')!
+    slider.value = String(lastPuzzleGap())
+    slider.dispatchEvent(new Event('input'))
+    slider.dispatchEvent(new Event('change'))
+    await eventually(() => expect(topRoute()).toBe(HOME))
+    expect(sent[0].body).not.toContain(agency().password)
+    expect(openSealed(sent[0].body)).toMatchObject({
+      account: agency().account,
+      password: agency().password,
+      captchaInfo: expect.any(String),
+    })
+    expect(getStorageText('distributionToken')).not.toBe('')
+    expect(JSON.parse(localStorage.getItem('distributionUserInfo')!)).toMatchObject({
+      userId: agency().userId,
+      userType: 0,
+    })
+  })
+
+  it('a puzzle closed unsolved leaves the button free and sends nothing', async () => {
+    const sent = recordRequests('/sys/auth/')
+    await open()
+    fill('account', agency().account)
+    fill('password', agency().password)
+    await tap('login-button')
+    await eventually(() => expect($('.verify__close')).not.toBeNull())
+    closePuzzle()
+    await settle()
+    expect($('[data-test=login-button]')!.className).not.toContain('van-button--loading')
+    expect(sent).toHaveLength(0)
+  })
+
+  it('a wrong password shows the service message and keeps the fields', async () => {
+    await open()
+    fill('account', agency().account)
+    fill('password', 'wrong-one')
+    await tap('login-button')
+    await solvePuzzle()
+    await eventually(() => expect(toastText()).toBe('账号或密码错误，请重新输入'))
+    expect($<HTMLInputElement>('input[name=account]')!.value).toBe(agency().account)
+    expect($<HTMLInputElement>('input[name=password]')!.value).toBe('wrong-one')
+    expect(getStorageText('distributionToken')).toBe('')
+    expect($('[data-test=login-button]')!.className).not.toContain('van-button--loading')
+  })
+
+  it('an answer without a token stores nothing and stays', async () => {
+    server.use(
+      http.post(`${config.DISTRIBUTION_API}/sys/auth/phoneLogin`, () =>
+        HttpResponse.json({ errorCode: '00000', message: '', data: { userInfo: { userId: 'x' } } }),
+      ),
+    )
+    await open()
+    await tap('switch-mode')
+    fill('phone', agency().phone)
+    fill('smsCode', '123456')
+    await tap('login-button')
+    await settle()
+    expect(topRoute()).toBe(LOGIN)
+    expect(getStorageText('distributionToken')).toBe('')
+    expect(localStorage.getItem('distributionUserInfo')).toBeNull()
+  })
+
+  it('switching modes empties the password and the code and keeps account and phone', async () => {
+    await open()
+    fill('account', 'a1')
+    fill('password', 'p1')
+    await tap('switch-mode')
+    fill('phone', '13676500009')
+    fill('smsCode', '123')
+    await tap('switch-mode')
+    expect($<HTMLInputElement>('input[name=account]')!.value).toBe('a1')
+    expect($<HTMLInputElement>('input[name=password]')!.value).toBe('')
+    await tap('switch-mode')
+    expect($<HTMLInputElement>('input[name=phone]')!.value).toBe('13676500009')
+    expect($<HTMLInputElement>('input[name=smsCode]')!.value).toBe('')
+  })
+
+  it.each([
+    ['no account', false, { account: '', password: 'x' }, 'login-button', '请输入账号'],
+    ['no password', false, { account: 'x', password: '' }, 'login-button', '请输入密码'],
+    [
+      'a five-digit code',
+      true,
+      { phone: '13676500001', smsCode: '12345' },
+      'login-button',
+      '请输入正确的验证码',
+    ],
+    ['no phone', true, { phone: '' }, 'code-button', '请输入手机号'],
+    [
+      'a phone of a wrong pattern',
+      true,
+      { phone: '12676500001' },
+      'code-button',
+      '手机号码格式有误',
+    ],
+  ])(
+    '%s says so, opens no puzzle and sends nothing',
+    async (_l, phoneMode, fields, button, text) => {
+      const sent = recordRequests('/qtx-distribution-api/sys/')
+      await open()
+      if (phoneMode) await tap('switch-mode')
+      for (const [name, value] of Object.entries(fields)) fill(name, value)
+      await tap(button)
+      expect(toastText()).toBe(text)
+      expect($('.verify__piece')).toBeNull()
+      expect(sent).toHaveLength(0)
+    },
+  )
+
+  it('logs in with a phone, the puzzle before the SMS, and the code', async () => {
+    const codes = recordRequests('/sys/sms/sendPhoneCode')
+    await open()
+    await tap('switch-mode')
+    fill('phone', agency().phone)
+    await tap('code-button')
+    await solvePuzzle()
+    await eventually(() => expect(codeButton()).toMatch(/^已发送\(\d+s\)$/))
+    expect(JSON.parse(codes[0].body)).toMatchObject({
+      type: 'sys_phone_login_distribution',
+      phone: agency().phone,
+      data: expect.any(String),
+    })
+    fill('smsCode', DISTRIBUTOR_SMS_CODE)
+    await tap('login-button')
+    await eventually(() => expect(topRoute()).toBe(HOME))
+    expect(getStorageText('distributionToken')).not.toBe('')
+  })
+})
+
+describe('the resend countdown', () => {
+  async function sendCode() {
+    await open()
+    await tap('switch-mode')
+    fill('phone', agency().phone)
+    await tap('code-button')
+    await solvePuzzle()
+    await eventually(() => expect(codeButton()).toBe('已发送(60s)'))
+  }
+
+  it.each([
+    ['resumes with the seconds left', 20_000, '已发送(40s)', expect.stringMatching(/^\d+$/)],
+    ['reads "获取验证码" once it ran out while hidden', 70_000, '获取验证码', ''],
+  ])('%s', async (_l, away, caption, stored) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    await sendCode()
+    page!.fire('hide')
+    vi.advanceTimersByTime(away)
+    page!.fire('show')
+    await settle()
+    expect(codeButton()).toBe(caption)
+    expect(getStorageText('captchaIntervalTime')).toEqual(stored)
+  })
+
+  it('a countdown that ran out takes taps again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    await sendCode()
+    page!.fire('hide')
+    vi.advanceTimersByTime(61_000)
+    page!.fire('show')
+    await settle()
+    vi.useRealTimers()
+    await tap('code-button')
+    await eventually(() => expect($('.verify__slider')).not.toBeNull())
+  })
+})
