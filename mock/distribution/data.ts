@@ -70,6 +70,8 @@ export const distributorAccounts = defineTable<DistributorAccount[]>('distributo
 
 /** The phones to which a login code went out (the code counts only after a send). */
 export const distributorSentCodes = defineTable<string[]>('distributorSentCodes', () => [])
+/** The phones to which a reset code went out. */
+export const resetSentCodes = defineTable<string[]>('distributorResetCodes', () => [])
 
 export const DISTRIBUTION_RULES = [
   '<h3>分销规则</h3>',

@@ -1,8 +1,9 @@
 /**
  * The distributor service of the demo: the account login (sealed, behind the slider puzzle), the
- * phone login with a code shown in the console, the profile, rules, tips and shareable coupons.
+ * phone login with a code shown in the console, the password reset (sealed, a real change), the
+ * profile, rules, tips and shareable coupons.
  */
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import type {
   DistributionCoupon,
@@ -14,11 +15,14 @@ import { takeVerification } from '../auth/puzzle'
 import { issueToken, userFromRequest } from '../db'
 import {
   asText,
+  envelope,
   fail,
   ok,
   readBody,
   readSealedBody,
+  sealed,
   sessionEnded,
+  SUCCESS,
   type ApiEnvelope,
   type Body,
 } from '../envelope'
@@ -27,12 +31,21 @@ import {
   DISTRIBUTOR_SMS_CODE,
   distributorAccounts,
   distributorSentCodes,
+  resetSentCodes,
   shareCoupons,
   type DistributorAccount,
 } from './data'
 
 const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
 const PHONE = /^1[3-9]\d{9}$/
+const RESET_TYPE = 'sys_forget_password_distribution'
+/** The demo checks the length and the three kinds of character; the rest is left out. */
+const STRONG_PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d).{12,30}$/
+
+function resetCodeValid(body: Body): boolean {
+  const phone = asText(body.phone)
+  return resetSentCodes.get().includes(phone) && asText(body.smsCode) === DISTRIBUTOR_SMS_CODE
+}
 
 function loginReply(account: DistributorAccount) {
   return ok<DistributorLoginReply>({
@@ -56,17 +69,64 @@ export const distributionHandlers = [
     const body = await readBody(request)
     const phone = asText(body.phone)
     if (!PHONE.test(phone)) return fail('10010', '手机号码格式有误')
-    if (asText(body.type) !== 'sys_phone_login_distribution') {
+    const type = asText(body.type)
+    if (type === 'sys_phone_login_distribution') {
+      if (!takeVerification(asText(body.data))) return fail('6110', '请先完成滑块验证')
+    } else if (type !== RESET_TYPE) {
       return fail('10015', '不支持的验证码类型')
     }
-    if (!takeVerification(asText(body.data))) return fail('6110', '请先完成滑块验证')
     if (!distributorAccounts.get().some((a) => a.phone === phone)) {
       return fail('30002', '该手机号未绑定分销账号')
     }
-    distributorSentCodes.get().push(phone)
-    console.info(`[demo] 分销登录验证码 ${phone}: ${DISTRIBUTOR_SMS_CODE}`)
+    const sent = type === RESET_TYPE ? resetSentCodes : distributorSentCodes
+    sent.get().push(phone)
+    console.info(
+      `[demo] 分销${type === RESET_TYPE ? '重置密码' : '登录'}验证码 ${phone}: ${DISTRIBUTOR_SMS_CODE}`,
+    )
     return ok(null)
   }),
+  http.post<never, string, ApiEnvelope<string>>(
+    api('/sys/auth/forgotPasswordUserValidate'),
+    async ({ request }) => {
+      const body = await readSealedBody(request)
+      const account = distributorAccounts
+        .get()
+        .find((a) => a.account === asText(body.userAccount) && a.phone === asText(body.phone))
+      return account ? ok(sealed({ userId: account.userId })) : fail('30003', '账号与手机号不匹配')
+    },
+  ),
+  http.post<never, string, ApiEnvelope<null>>(
+    api('/sys/auth/forgotPasswordSmsCodeValidate'),
+    async ({ request }) => {
+      const body = await readSealedBody(request)
+      return resetCodeValid(body) ? ok(null) : fail('10003', '验证码错误或已失效')
+    },
+  ),
+  http.post<never, string, ApiEnvelope<null>>(
+    api('/sys/auth/forgotPasswordReset'),
+    async ({ request }) => {
+      const body = await readSealedBody(request)
+      if (!resetCodeValid(body)) return fail('10003', '验证码错误或已失效')
+      const account = distributorAccounts
+        .get()
+        .find(
+          (a) =>
+            a.userId === asText(body.userId) &&
+            a.account === asText(body.userAccount) &&
+            a.phone === asText(body.phone),
+        )
+      if (!account) return fail('30004', '请先获取验证码')
+      const password = asText(body.password)
+      if (password !== asText(body.passwordSure)) return fail('30005', '两次密码不一致')
+      if (!STRONG_PASSWORD.test(password)) {
+        return fail('30006', '新密码需要在12位以上，30位以内，必须包含大小写字母和数字')
+      }
+      account.password = password
+      const sent = resetSentCodes.get()
+      sent.splice(0, sent.length, ...sent.filter((p) => p !== account.phone))
+      return HttpResponse.json(envelope(SUCCESS, '密码重置成功', null))
+    },
+  ),
   http.post<never, string, ApiEnvelope<DistributorLoginReply>>(
     api('/sys/auth/accountLogin'),
     async ({ request }) => {

@@ -1,10 +1,11 @@
 /**
  * The distributor service (`DISTRIBUTION_API`): the distributor's login, the profile with its
- * commissions, the user rules, the tips and the coupon activities to share. Amounts are in fen.
+ * commissions, the user rules, the tips, the coupon activities to share and the password reset.
+ * Amounts are in fen.
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { seal } from '@/utils/sealed'
+import { openSealed, seal } from '@/utils/sealed'
 
 const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
 
@@ -113,4 +114,49 @@ export async function shareableCoupons(): Promise<DistributionCoupon[]> {
     api('/distribution/coupon/queryCouponActivityByCompanyIdInDetail'),
   )
   return Array.isArray(reply.data) ? reply.data : []
+}
+
+// ---- password reset ----------------------------------------------------------------------------
+
+export interface PasswordReset {
+  userAccount: string
+  phone: string
+  smsCode: string
+  password: string
+  passwordSure: string
+  /** filled by the account check; only for the page's lifetime */
+  userId: string
+}
+
+/** Checks that the account and phone belong together; answers the account's user id. */
+export async function checkResetUser(
+  userAccount: string,
+  phone: string,
+): Promise<{ userId: string }> {
+  const reply = await http.post<string>(
+    api('/sys/auth/forgotPasswordUserValidate'),
+    await seal({ userAccount, phone }),
+  )
+  const user = await openSealed<{ userId?: unknown }>(reply.data)
+  return { userId: user.userId == null ? '' : String(user.userId) }
+}
+
+export function sendResetCode(phone: string) {
+  return http.post<null>(api('/sys/sms/sendPhoneCode'), {
+    phone,
+    type: 'sys_forget_password_distribution',
+  })
+}
+
+export async function checkResetCode(phone: string, smsCode: string) {
+  return http.post<null>(
+    api('/sys/auth/forgotPasswordSmsCodeValidate'),
+    await seal({ phone, smsCode }),
+  )
+}
+
+/** Sets the new password; answers the service's message. */
+export async function resetPassword(form: PasswordReset): Promise<string> {
+  const reply = await http.post<null>(api('/sys/auth/forgotPasswordReset'), await seal(form))
+  return reply.message
 }

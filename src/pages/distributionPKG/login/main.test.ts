@@ -53,14 +53,25 @@ describe('the distributor login page', () => {
   })
 
   it.each([
-    ['no identity', {}, '分销员登录'],
-    ['a salesperson identity', { identity: 'Salesman' }, '分销员登录'],
-    ['the distributor identity', { identity: 'Distributor' }, '分销商登录'],
-  ])('%s gives the title %s', async (_l, query, title) => {
+    ['no identity', {}, '分销员登录', '注册分销员>>'],
+    ['a salesperson identity', { identity: 'Salesman' }, '分销员登录', '注册分销员>>'],
+    ['the distributor identity', { identity: 'Distributor' }, '分销商登录', '注册分销商>>'],
+  ])('%s gives the title %s and the link %s', async (_l, query, title, link) => {
     useDistributionStore().setRoutePage('my')
     await open(query)
     expect(document.body.textContent).toContain(title)
+    expect($('[data-test=register]')!.textContent!.trim()).toBe(link)
     expect(useDistributionStore().routePage).toBe('index')
+  })
+
+  it.each([
+    ['forget', 'password'],
+    ['register', 'register'],
+  ])('"%s" opens the password page with type %s and the identity', async (link, type) => {
+    await open({ identity: 'Distributor' })
+    await tap(link)
+    await eventually(() => expect(topRoute()).toBe('pages/distributionPKG/info/forgetPassword'))
+    expect(getCurrentPages().at(-1)?.options).toEqual({ type, identity: 'Distributor' })
   })
 
   it('an account login goes sealed behind the puzzle and opens the home', async () => {
