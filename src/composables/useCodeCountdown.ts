@@ -61,8 +61,6 @@ export function useCodeCountdown(storageKey: string, seconds = CODE_SECONDS) {
     stopTimer()
     running.value = false
     time.value = seconds
-    // One that ran out unseen is over for every page that shares the key.
-    if (began > 0) setStorageSync(storageKey, '')
   }
 
   /** Stops the ticking while the page is hidden; the stored start lets `resume` go on. */

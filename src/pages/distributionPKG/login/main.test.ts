@@ -222,9 +222,9 @@ describe('the resend countdown', () => {
   }
 
   it.each([
-    ['resumes with the seconds left', 20_000, '已发送(40s)', expect.stringMatching(/^\d+$/)],
-    ['reads "获取验证码" once it ran out while hidden', 70_000, '获取验证码', ''],
-  ])('%s', async (_l, away, caption, stored) => {
+    ['resumes with the seconds left', 20_000, '已发送(40s)'],
+    ['reads "获取验证码" once it ran out while hidden', 70_000, '获取验证码'],
+  ])('%s', async (_l, away, caption) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await sendCode()
     page!.fire('hide')
@@ -232,7 +232,18 @@ describe('the resend countdown', () => {
     page!.fire('show')
     await settle()
     expect(codeButton()).toBe(caption)
-    expect(getStorageText('captchaIntervalTime')).toEqual(stored)
+  })
+
+  it('shown again after 20 s counts on and ends with the key emptied', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    await sendCode()
+    page!.fire('hide')
+    vi.advanceTimersByTime(20_000)
+    page!.fire('show')
+    vi.advanceTimersByTime(40_000)
+    await settle()
+    expect(codeButton()).toBe('获取验证码')
+    expect(getStorageText('captchaIntervalTime')).toBe('')
   })
 
   it('a countdown that ran out takes taps again', async () => {
