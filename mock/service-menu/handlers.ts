@@ -18,6 +18,7 @@ export const MENU: MenuGroup[] = [
     applicationList: [
       entry('我的消息', 'applet_path', 'ap-message', 'message'),
       entry('会员充值', 'applet_path', 'ap-recharge', 'recharge'),
+      entry('我的积分', 'applet_path', 'ap-points', 'points'),
       entry('出行人信息', 'applet_path', 'ap-travelers', 'travelers'),
       entry('收货地址', 'applet_path', 'ap-address', 'address'),
     ],
@@ -40,6 +41,7 @@ export const MENU: MenuGroup[] = [
 export const MENU_PATHS: Record<string, string> = {
   'ap-message': '/pages/myPKG/message/main',
   'ap-recharge': '/pages/myPKG/recharge/main',
+  'ap-points': '/pages/myPKG/memberRecord2/main',
   'ap-travelers': '/pages/myPKG/travelers/main',
   'ap-address': '/pages/myPKG/contacts/main',
   'ap-feedback': '/pages/myPKG/feedback/main',
