@@ -23,9 +23,9 @@ export function usePointsForm<F extends string>(
   })
 
   /** Checks one field (on change or leaving it), or all of them. */
-  function check(field?: F): boolean {
+  function check(field?: string): boolean {
     const found = checks(values, known.value)
-    for (const f of field ? [field] : fields) problems[f] = found[f] ?? ''
+    for (const f of fields.filter((f) => !field || f === field)) problems[f] = found[f] ?? ''
     return fields.every((f) => !found[f])
   }
 
