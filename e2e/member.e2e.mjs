@@ -1,7 +1,6 @@
 // The visitor's own corner: the my tab, a notice, an address picked in select mode, a traveller.
 import assert from 'node:assert/strict'
-import { skip } from './lib.mjs'
-import { logInWithPassword } from './login.e2e.mjs'
+import { logInWithPassword, skip } from './lib.mjs'
 
 const LOGIN = 'pages/login/main'
 const MY_TAB = 'pages/my/main'
