@@ -23,7 +23,8 @@ const compressible = (type) => /^(text\/|application\/json|image\/svg)/.test(typ
 
 /**
  * Loads the demo backend's handlers into node with the app's own Vite settings, so they read the
- * same build settings as the app under test. Returns them and a way to close what loaded them.
+ * same build settings as the app under test. Returns them, a way to
+ * start a demo session, and a way to close what loaded them.
  */
 export async function loadDemoHandlers(root) {
   const { createServer: createViteServer } = await import('vite')
@@ -38,7 +39,9 @@ export async function loadDemoHandlers(root) {
     ssr: { noExternal: ['vant'] },
   })
   const { handlers } = await vite.ssrLoadModule('/mock/handlers.ts')
-  return { handlers, getResponse, close: () => vite.close() }
+  // The same module instance the handlers keep their sessions in, to sign a visitor in.
+  const { issueToken } = await vite.ssrLoadModule('/mock/db.ts')
+  return { handlers, getResponse, issueToken, close: () => vite.close() }
 }
 
 function send(req, res, status, headers, body) {

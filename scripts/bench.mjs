@@ -546,6 +546,34 @@ async function measureRecords(browser, baseUrl) {
   return { firstMs: median(firsts), tenthMs: median(tenths) }
 }
 
+/** From the switch to the my tab of a signed-in visitor until its member card shows. */
+async function measureMyTab(browser, baseUrl, token) {
+  const times = []
+  for (let i = 0; i < runs; i += 1) {
+    const handle = await newPage(browser, null)
+    await handle.page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+    await handle.page.goto(baseUrl)
+    await handle.page.locator(app.ready).waitFor({ state: 'visible', timeout: loadTimeout })
+    const time = await handle.page.evaluate(async () => {
+      const router = window.__router
+      if (!router) return null
+      const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
+      const card = '.page-host[data-route="pages/my/main"] [data-test=member-card]'
+      const t0 = performance.now()
+      await router.switchTab('/pages/my/main')
+      while (performance.now() - t0 < 15000) {
+        if (document.querySelector(card)) return performance.now() - t0
+        await frame()
+      }
+      return null
+    })
+    await handle.context.close()
+    if (time == null) return null
+    times.push(time)
+  }
+  return median(times)
+}
+
 /** A part that fails is reported as n/a; the rest of the figures still come. */
 async function tolerate(name, measure) {
   try {
@@ -754,6 +782,9 @@ async function main() {
     const records = await tolerate('write-off records', () => measureRecords(browser, hookUrl))
     console.log('measuring the flight city picker with 300 cities…')
     const cities = await tolerate('city picker', () => measureCityPicker(browser, appUrl, bareUrl))
+    const myTab = await tolerate('my tab', () =>
+      measureMyTab(browser, hookUrl, backend.issueToken('visitor', '10001')),
+    )
 
     const rows = [
       ['', 'app (demo off)', 'bare Vue + Vant', 'app / bare'],
@@ -823,6 +854,12 @@ async function main() {
         ms(cities?.bare.jumpMs),
         times(ratio(cities?.app.jumpMs, cities?.bare.jumpMs)),
       ],
+      [
+        'my tab: switch to member card / home: banner drawn',
+        `${ms(myTab)} / ${ms(loads.fast.app.bannerMs)}`,
+        '-',
+        '',
+      ],
       ['demo build (demo backend in the page):'],
       // Chunks the demo shares with the app (the ciphers, say) count as the app's, even when only
       // the demo made them load this early.
@@ -863,6 +900,7 @@ async function main() {
       rideWorkflow: ride,
       records,
       cityPicker: cities,
+      myTabCardMs: myTab,
       entryWeights: Object.fromEntries(heaviest),
     }
     writeFileSync(join(out, 'bench.json'), JSON.stringify(result, null, 2) + '\n')
