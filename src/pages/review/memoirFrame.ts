@@ -1,16 +1,9 @@
 import { settings } from '@/config'
 
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 /**
- * The frame address of a memoir web page: the address decoded once, and the visitor's token
- * added, encoded, as one more query parameter, only for an https host on the configured list
+ * The frame address of a memoir web page: the address as the page's query gave it (the router
+ * has decoded it once; a second decoding would turn its own escapes, such as an encoded "&" in
+ * a parameter, into separators), and the visitor's token added, encoded, as one more parameter, only for an https host on the configured list
  * of hosts that may receive the visitor's identity. Any other address opens without it.
  */
 export function memoirFrameUrl(
@@ -18,7 +11,7 @@ export function memoirFrameUrl(
   token: string,
   hosts: readonly string[] = settings.webviewIdentityHosts,
 ): string {
-  const address = decodeOnce(url.trim())
+  const address = url.trim()
   let parsed: URL
   try {
     parsed = new URL(address)
@@ -27,7 +20,10 @@ export function memoirFrameUrl(
   }
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return ''
   if (parsed.protocol !== 'https:' || !hosts.includes(parsed.hostname) || !token) return address
-  const [beforeHash, hash = ''] = address.split('#', 2)
+  // The token goes before the fragment, which is kept whole (it may hold "#" of its own).
+  const cut = address.indexOf('#')
+  const beforeHash = cut < 0 ? address : address.slice(0, cut)
+  const hash = cut < 0 ? '' : address.slice(cut)
   const joiner = beforeHash.includes('?') ? '&' : '?'
-  return `${beforeHash}${joiner}token=${encodeURIComponent(token)}${hash ? '#' + hash : ''}`
+  return `${beforeHash}${joiner}token=${encodeURIComponent(token)}${hash}`
 }

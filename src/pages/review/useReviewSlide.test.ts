@@ -126,9 +126,9 @@ describe('memoir web frame', () => {
       'https://memoir.example.com/a?x=1&token=t%2B1',
     ],
     [
-      'decoded once',
-      encodeURIComponent('https://memoir.example.com/a?x=%2F'),
-      'https://memoir.example.com/a?x=%2F&token=t%2B1',
+      "the address's own escapes kept",
+      'https://memoir.example.com/a?x=%2F%26y',
+      'https://memoir.example.com/a?x=%2F%26y&token=t%2B1',
     ],
     ['an unlisted host gets none', 'https://other.example.com/a', 'https://other.example.com/a'],
     ['plain http gets none', 'http://memoir.example.com/a', 'http://memoir.example.com/a'],

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { eventually } from '../../../tests/helpers/wait'
+import { loginAs } from '../../../tests/helpers/session'
+import { openDialog } from '@/utils/globalMethods/testing'
+import { settings } from '@/config'
+
+const ROUTE = 'pages/review/web'
+const LISTED = 'memoir.lanisle-tour.example'
+
+let page: MountedPage | null = null
+const savedHosts = [...settings.webviewIdentityHosts]
+beforeEach(() => {
+  settings.webviewIdentityHosts.splice(0, Infinity, LISTED)
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  settings.webviewIdentityHosts.splice(0, Infinity, ...savedHosts)
+})
+
+const frame = () => document.querySelector<HTMLIFrameElement>('[data-test=review-frame]')
+
+describe('memoir web view', () => {
+  // The caller sends the address encoded once as the `url` parameter, as a link path would.
+  it.each([
+    ['a listed host gets the token', `https://${LISTED}/m`, `https://${LISTED}/m?token=@`],
+    [
+      'joined by "&" after a query, before the fragment',
+      `https://${LISTED}/m?y=2026#/top#card`,
+      `https://${LISTED}/m?y=2026&token=@#/top#card`,
+    ],
+    [
+      "the address's own escapes kept",
+      `https://${LISTED}/m?next=%2Fb%3Fc%3D1%26d%3D2`,
+      `https://${LISTED}/m?next=%2Fb%3Fc%3D1%26d%3D2&token=@`,
+    ],
+    [
+      'an unlisted host gets none',
+      'https://other.example.com/m?x=1',
+      'https://other.example.com/m?x=1',
+    ],
+    ['plain http gets none', `http://${LISTED}/m`, `http://${LISTED}/m`],
+    [
+      'a look-alike host gets none',
+      `https://${LISTED}.evil.example/m`,
+      `https://${LISTED}.evil.example/m`,
+    ],
+  ])('%s', async (_, url, expected) => {
+    const { token } = loginAs('visitor', '10002')
+    page = await mountPage(ROUTE, { url })
+    await eventually(() => expect(frame()).not.toBeNull())
+    expect(frame()!.getAttribute('src')).toBe(expected.replace('@', encodeURIComponent(token)))
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', ''],
+  ])('%s opens no frame', async (_, url) => {
+    loginAs('visitor', '10002')
+    page = await mountPage(ROUTE, { url })
+    await page.flush()
+    expect(frame()).toBeNull()
+  })
+
+  it('without a session asks to log in and opens nothing', async () => {
+    page = await mountPage(ROUTE, { url: `https://${LISTED}/m` })
+    await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
+    expect(frame()).toBeNull()
+  })
+})
