@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
+import { setStorageSync } from '@/platform/storage'
+import { config } from '@/config'
+import { CAPITAL } from '~mock/geography'
+
+const ROUTE = 'pages/indexPKG/expand/main'
+let page: MountedPage | null = null
+beforeEach(() => {
+  setStorageSync('city', { ...CAPITAL })
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+
+const banners = () => [...document.querySelectorAll<HTMLImageElement>('[data-test=expand-banner]')]
+const ending = () => document.querySelector('.ending-empty, .ending')?.textContent?.trim() ?? ''
+
+describe('banner list', () => {
+  it.each([
+    ['its position', { type: '112' }],
+    ['the default position for a type that is not digits', { type: '112&x=1' }],
+  ])("draws the city's banners of %s", async (_, query) => {
+    const sent = recordRequests('/banner/queryForPage')
+    page = await mountPage(ROUTE, query)
+    await eventually(() => expect(banners().length).toBeGreaterThan(0))
+    expect(JSON.parse(sent[0].body)).toMatchObject({
+      pageNo: 1,
+      positionType: '112',
+      areaCode: CAPITAL.areaCode,
+    })
+    expect(banners().every((b) => b.alt.startsWith(`${CAPITAL.name}之酷·`))).toBe(true)
+    await eventually(() => expect(ending()).toBe('没有更多了'))
+  })
+
+  it('a position without banners says "暂无数据"', async () => {
+    page = await mountPage(ROUTE, { type: '999' })
+    await eventually(() => expect(ending()).toBe('暂无数据'))
+    expect(banners()).toHaveLength(0)
+  })
+
+  it('a failed reply does not keep loading', async () => {
+    server.use(http.post(`${config.BASE_URL}/banner/queryForPage`, () => fail('50000', '服务繁忙')))
+    page = await mountPage(ROUTE, { type: '112' })
+    await networkIdle()
+    await page.flush()
+    expect(ending()).not.toContain('加载中')
+    expect(banners()).toHaveLength(0)
+  })
+})
