@@ -574,6 +574,89 @@ async function measureMyTab(browser, baseUrl, token) {
   return median(times)
 }
 
+/** The place the guide home is measured at: its guides are the bench's long list. */
+const BENCH_GUIDE_PLACE = '999901'
+
+/** 400 guides, most liked first, paged as the guide service pages them. */
+function benchGuides(pageNo, pageSize) {
+  const all = Array.from({ length: 400 }, (_, i) => ({
+    id: `bench-gd${i + 1}`,
+    name: `演示攻略 ${i + 1}`,
+    placeName: '演示城',
+    profile: '一篇演示攻略的简介',
+    indexImg: [],
+    applyUserName: '演示作者',
+    applyUserAvatar: '',
+    thumbsUpNum: 400 - i,
+    liked: 0,
+  }))
+  const from = (pageNo - 1) * pageSize
+  return { records: all.slice(from, from + pageSize), total: all.length }
+}
+
+/**
+ * The guide home's redraw on return, with 10 and with 200 guides shown: from the step back until
+ * the one reload of the shown guides has come and two frames have been drawn.
+ */
+async function measureGuideRedraw(browser, baseUrl) {
+  const result = {}
+  for (const shown of [10, 200]) {
+    const samples = []
+    for (let i = 0; i < runs; i += 1) {
+      const { context, page } = await openHome(browser, baseUrl)
+      const ms = await page.evaluate(
+        async ({ n, place }) => {
+          const router = window.__router
+          if (!router) return null
+          const route = 'pages/indexPKG/strategy/main'
+          const host = `.page-host[data-route="${route}"]`
+          const cards = () => document.querySelectorAll(`${host} [data-test=guide-card]`).length
+          const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
+          const until = async (test, what) => {
+            const t0 = performance.now()
+            while (!test()) {
+              if (performance.now() - t0 > 15000) throw new Error(`${what} never came`)
+              await frame()
+            }
+          }
+          await router.navigateTo(`/${route}?cityCode=${place}`)
+          await until(() => cards() >= 10, 'the first guides')
+          while (cards() < n) {
+            const had = cards()
+            const scroller = document.querySelector(`${host} .page-host__scroll`)
+            scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 300
+            await frame()
+            scroller.scrollTop = scroller.scrollHeight
+            await until(() => cards() > had, `guide ${had + 1}`)
+          }
+          await router.navigateTo('/pages/indexPKG/strategyList/main?id=sc1&name=x&langType=0')
+          await until(
+            () => document.querySelector(`${host}[style*="display: none"]`),
+            'the class list',
+          )
+          const reloads = () =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('/strategy/queryForPage') && e.startTime >= t0)
+              .filter((e) => e.responseEnd > 0).length
+          const t0 = performance.now()
+          await router.navigateBack()
+          await until(() => reloads() > 0 && cards() === n, 'the reload')
+          await frame()
+          await frame()
+          return performance.now() - t0
+        },
+        { n: shown, place: BENCH_GUIDE_PLACE },
+      )
+      await context.close()
+      if (ms == null) return null
+      samples.push(ms)
+    }
+    result[shown] = median(samples)
+  }
+  return result
+}
+
 /** A part that fails is reported as n/a; the rest of the figures still come. */
 async function tolerate(name, measure) {
   try {
@@ -740,6 +823,15 @@ async function main() {
   const backend = await loadDemoHandlers(root)
   restore()
   // The city picker is measured with a list of 300 cities, ahead of the demo's own short list.
+  // The guide home is measured at a bench place whose guides are a list of 400.
+  backend.handlers.unshift(
+    mockHttp.post('*/strategy/queryForPage', async ({ request }) => {
+      const body = await request.clone().json()
+      if (body?.placeId !== BENCH_GUIDE_PLACE) return undefined
+      const data = benchGuides(Number(body.pageNo) || 1, Number(body.pageSize) || 10)
+      return HttpResponse.json({ errorCode: '00000', message: '操作成功', data })
+    }),
+  )
   backend.handlers.unshift(
     mockHttp.post('*/flight/airport/queryForCityList', () =>
       HttpResponse.json({ errorCode: '00000', message: '操作成功', data: benchCities() }),
@@ -780,6 +872,8 @@ async function main() {
     const tab = await tolerate('service tab', () => measureServiceTab(browser, urls))
     const ride = await tolerate('ride workflow page', () => measureRide(browser, hookUrl))
     const records = await tolerate('write-off records', () => measureRecords(browser, hookUrl))
+    console.log('measuring the guide home redraw with 10 and 200 guides…')
+    const guides = await tolerate('guide home redraw', () => measureGuideRedraw(browser, hookUrl))
     console.log('measuring the flight city picker with 300 cities…')
     const cities = await tolerate('city picker', () => measureCityPicker(browser, appUrl, bareUrl))
     const myTab = await tolerate('my tab', () =>
@@ -820,6 +914,12 @@ async function main() {
         `${ms(records?.firstMs)} / ${ms(records?.tenthMs)}`,
         '-',
         '',
+      ],
+      [
+        'guide home redraw on return: 10 / 200 guides',
+        `${ms(guides?.[10])} / ${ms(guides?.[200])}`,
+        '-',
+        times(ratio(guides?.[200], guides?.[10])),
       ],
       ['scenic pages (pushed from home):', 'first block / all', '', ''],
       ['card page', `${ms(scenic?.card.firstMs)} / ${ms(scenic?.card.allMs)}`, '-', ''],
