@@ -639,6 +639,8 @@ async function measureGuideRedraw(browser, baseUrl) {
               .getEntriesByType('resource')
               .filter((e) => e.name.includes('/strategy/queryForPage') && e.startTime >= t0)
               .filter((e) => e.responseEnd > 0).length
+          // The paging above may have filled the timing buffer; the reload must find room.
+          performance.clearResourceTimings()
           const t0 = performance.now()
           await router.navigateBack()
           await until(() => reloads() > 0 && cards() === n, 'the reload')
