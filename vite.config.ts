@@ -32,6 +32,17 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // The shipped icons stay files: inlined, every icon would travel in the entry's JS.
     assetsInlineLimit: (file) => (file.includes('/src/static/') ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The service modules the start-up calls travel in one chunk: shared by many pages,
+          // each would otherwise be a request of its own before the first page is drawn.
+          groups: [
+            { name: 'services', test: /\/src\/(services\.ts|api\/(hotel|members|qzl)\.ts)$/ },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',
