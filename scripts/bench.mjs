@@ -12,10 +12,13 @@
 // player's JS against the detail page's, and the demo build's own weight; and at a 4x CPU
 // slowdown, the flight city picker with 300 cities against a bare Vant index bar of the same
 // reply: the time until its rows are drawn and the time of a jump by its index.
+// Each file in scripts/bench-sections/ adds a section of its own (see its README).
 // Prints a table and writes bench-results/bench.json.
 import { randomBytes } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { http as mockHttp, HttpResponse } from 'msw'
 import { build, loadConfigFromFile } from 'vite'
@@ -782,7 +785,23 @@ async function measureCityPicker(browser, appUrl, bareUrl) {
   return result
 }
 
+/** The per-area sections of scripts/bench-sections/, in file-name order. */
+async function loadSections() {
+  const dir = join(root, 'scripts', 'bench-sections')
+  if (!existsSync(dir)) return []
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()
+  const sections = []
+  for (const file of files) {
+    const mod = await import(pathToFileURL(join(dir, file)).href)
+    sections.push({ key: file.replace(/\.mjs$/, ''), ...mod.default })
+  }
+  return sections
+}
+
 async function main() {
+  const sections = await loadSections()
   const executablePath = findChromium()
   if (!executablePath) throw new Error(chromiumHelp())
   mkdirSync(out, { recursive: true })
@@ -839,6 +858,10 @@ async function main() {
       HttpResponse.json({ errorCode: '00000', message: '操作成功', data: benchCities() }),
     ),
   )
+  for (const section of sections) {
+    if (section.handlers)
+      backend.handlers.unshift(...section.handlers({ http: mockHttp, HttpResponse }))
+  }
   const browser = await launchBrowser(executablePath)
   const servers = await Promise.all([
     serveBench(dirs.app, backend),
@@ -881,6 +904,31 @@ async function main() {
     const myTab = await tolerate('my tab', () =>
       measureMyTab(browser, hookUrl, backend.issueToken('visitor', '10001')),
     )
+    const sectionResults = {}
+    const sectionRows = []
+    const ctx = {
+      browser,
+      appUrl,
+      bareUrl,
+      hookUrl,
+      runs,
+      issueToken: backend.issueToken,
+      openHome: (url) => openHome(browser, url),
+      newPage: () => newPage(browser, null),
+      slowDown,
+      median,
+      ms,
+      kb,
+      times,
+      ratio,
+      count,
+    }
+    for (const section of sections) {
+      console.log(`measuring ${section.title}…`)
+      const got = await tolerate(section.title, () => section.measure(ctx))
+      sectionRows.push([section.title], ...(got?.rows ?? [['n/a', '', '', '']]))
+      sectionResults[section.key] = got?.json ?? null
+    }
 
     const rows = [
       ['', 'app (demo off)', 'bare Vue + Vant', 'app / bare'],
@@ -962,6 +1010,7 @@ async function main() {
         '-',
         '',
       ],
+      ...sectionRows,
       ['demo build (demo backend in the page):'],
       // Chunks the demo shares with the app (the ciphers, say) count as the app's, even when only
       // the demo made them load this early.
@@ -1003,6 +1052,7 @@ async function main() {
       records,
       cityPicker: cities,
       myTabCardMs: myTab,
+      sections: sectionResults,
       entryWeights: Object.fromEntries(heaviest),
     }
     writeFileSync(join(out, 'bench.json'), JSON.stringify(result, null, 2) + '\n')
