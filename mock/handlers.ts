@@ -41,6 +41,7 @@ import { cultureHandlers } from './culture/handlers'
 import { scenicMediaHandlers } from './scenic-media/handlers'
 import { memoirHandlers } from './memoir/handlers'
 import { colourLineHandlers } from './colour-lines/handlers'
+import { productHandlers } from './products/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = [
   ...imageHandlers,
   ...appHandlers,
   // ---- and spread the service's list here, above the fallback ----
+  ...productHandlers,
   ...complaintHandlers,
   ...orderHandlers,
   ...questionnaireHandlers,

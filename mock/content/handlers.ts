@@ -38,6 +38,7 @@ import {
 } from './data'
 import { englishVideoPage } from '../en-home/handlers'
 import { couponCovers } from '../coupon/data'
+import { storeProductsOf } from '../products/handlers'
 
 const base = config.BASE_URL
 const qzl = config.QZL_API
@@ -149,6 +150,9 @@ export const contentHandlers = [
     `${qzl}/product/base/queryForPage`,
     async ({ request }) => {
       const body = await readBody(request)
+      // A store page's own products come from the product catalogue.
+      const own = storeProductsOf(body)
+      if (own) return ok(pageOf(own, body))
       const picked = idList(body.ids)
       const couponId = asText(body.couponActivityId)
       let items = couponId

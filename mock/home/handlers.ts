@@ -33,6 +33,7 @@ import {
   notices,
   type DemoBanner,
 } from './data'
+import { shopBannersOf, storeBannersOf } from '../products/handlers'
 
 const base = config.BASE_URL
 
@@ -55,6 +56,11 @@ export const homeHandlers = [
       const position = asText(body.positionType)
       // The pages of a scenic area ask for that area's banners.
       if (body.scenicId) return paged(scenicBannersOf(asText(body.scenicId), position), body)
+      // The shop tab's and the stores' banners live with the product catalogue.
+      if (position === '06') return paged(storeBannersOf(asText(body.merchantId)), body)
+      if (position === '04' || position === '05') {
+        return paged(shopBannersOf(asText(body.areaCode), position), body)
+      }
       const areaCode = asText(body.areaCode)
       const version = versionOf(body)
       const contentType = body.contentType === undefined ? null : asNumber(body.contentType, 0)

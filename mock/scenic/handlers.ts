@@ -33,6 +33,7 @@ import {
   type DemoProduct,
   type DemoScenic,
 } from './data'
+import { labelsOf } from '../products/handlers'
 
 const base = config.BASE_URL
 const qzl = config.QZL_API
@@ -209,6 +210,9 @@ export const scenicHandlers = [
 
   http.post(`${qzl}/merchant/merchant-label-area/queryForList`, async ({ request }) => {
     const body = await readBody(request)
+    // The shop's city and member labels live with the product catalogue.
+    const shopLabels = labelsOf(body)
+    if (shopLabels) return ok(shopLabels)
     return ok(merchantLabels[asText(body.scenicId)] ?? [])
   }),
 

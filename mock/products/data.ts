@@ -1,0 +1,627 @@
+/**
+ * The shop's product catalogue: products of the four business types with their sale windows,
+ * daily hours, stock kinds and specifications, the stores (sub-merchants) that sell them, the
+ * labels the shop tab and the points malls list them by, and the cart and group buys the demo
+ * visitors start. Sale times are set relative to the moment the table is built, so "opens within
+ * the hour" and "ended yesterday" hold whenever the demo runs.
+ */
+import dayjs from 'dayjs'
+import type {
+  HotelFacilities,
+  MerchantLabel,
+  ProductDetail,
+  ProductSku,
+  RoomInfo,
+  SpecGroup,
+  StoreRecord,
+} from '@/api/product'
+import { CART_FOOTER_PRODUCT_IDS } from '@/api/product'
+import { defineTable } from '../db'
+import { img } from '../images/url'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  OFFSHORE_ISLE,
+  PALM_CITY,
+  SPRING_COUNTY,
+} from '../geography'
+
+const FORMAT = 'YYYY-MM-DD HH:mm:ss'
+const at = (minutes: number) => dayjs().add(minutes, 'minute').format(FORMAT)
+const DAY = 24 * 60
+
+// ---- stores ------------------------------------------------------------------------------------
+
+export interface DemoStore {
+  subMchId: string
+  name: string
+  mchId: string
+  logo: string
+  merchantStatus: number
+  address: string
+  placeName: string
+  latitude: string
+  longitude: string
+  phone: string[]
+  areaCode: string
+  /** the store's banners (position "06") */
+  banners: { filePath: string; type: string; sourceId: string }[]
+}
+
+function store(
+  subMchId: string,
+  name: string,
+  town: { areaCode: string; latitude: number; longitude: number; name: string },
+  extra: Partial<DemoStore>,
+): DemoStore {
+  return {
+    subMchId,
+    mchId: 'mch-' + subMchId,
+    name,
+    logo: img(`shop/store/${subMchId}.png`, name.slice(0, 2)),
+    merchantStatus: 1,
+    address: `${town.name}滨海路${subMchId.slice(-1)}号`,
+    placeName: name,
+    latitude: (town.latitude + 0.004).toFixed(6),
+    longitude: (town.longitude + 0.006).toFixed(6),
+    phone: [],
+    areaCode: town.areaCode,
+    banners: [],
+    ...extra,
+  }
+}
+
+export const STORE_TICKETS = 'sm01'
+export const STORE_GOODS = 'sm02'
+export const STORE_SPRING = 'sm03'
+/** a store without address and without phones */
+export const STORE_BARE = 'sm04'
+/** a disabled store */
+export const STORE_CLOSED = 'sm05'
+
+export const stores = defineTable<DemoStore[]>('products.stores', () => [
+  store(STORE_TICKETS, '椰林湾景区旗舰店', CAPITAL, {
+    phone: ['0990-6601234', '13876501111'],
+    banners: [
+      {
+        filePath: img('shop/store/sm01-1.jpg', '椰林湾夏日游园'),
+        type: 'product',
+        sourceId: 'sp1001',
+      },
+      {
+        filePath: img('shop/store/sm01-2.jpg', '椰林湾夜游'),
+        type: 'product',
+        sourceId: 'sp1002',
+      },
+    ],
+  }),
+  store(STORE_GOODS, '澜洲好物馆', CAPITAL, {
+    phone: ['0990-6605678'],
+    banners: [
+      {
+        filePath: img('shop/store/sm02-1.jpg', '海岛好礼季'),
+        type: 'product',
+        sourceId: CART_FOOTER_PRODUCT_IDS[0],
+      },
+    ],
+  }),
+  store(STORE_SPRING, '泉澜温泉度假村', SPRING_COUNTY, {
+    phone: ['0990-7702001', '0990-7702002', '13876502222'],
+    banners: [
+      { filePath: img('shop/store/sm03-1.jpg', '温泉季'), type: 'product', sourceId: 'sp4001' },
+    ],
+  }),
+  store(STORE_BARE, '珊湾潜水俱乐部', BAY_CITY, { address: '', placeName: '' }),
+  store(STORE_CLOSED, '鲸屿岛旅游服务站', OFFSHORE_ISLE, {
+    merchantStatus: 0,
+    phone: ['0990-8800123'],
+  }),
+])
+
+export function findStore(subMchId: string): DemoStore | undefined {
+  return stores.get().find((s) => s.subMchId === subMchId)
+}
+
+/** The store record as the sealed reply carries it. */
+export function storeRecord(s: DemoStore): StoreRecord & { subMchId: string } {
+  const { subMchId, name, logo, merchantStatus, address, placeName, latitude, longitude, phone } = s
+  return {
+    subMchId,
+    name,
+    logo,
+    productNumber: catalogue.get().filter((p) => p.subMchId === subMchId && p.status === 1).length,
+    merchantStatus,
+    address,
+    placeName,
+    latitude,
+    longitude,
+    phone: [...phone],
+  }
+}
+
+/** The categories of the stores' filter: id, name and the product kinds below it. */
+export const storeCategories = [
+  {
+    id: 'sc-1',
+    name: '门票玩乐',
+    children: [
+      { id: 'sc-11', name: '景区门票' },
+      { id: 'sc-12', name: '夜游演出' },
+    ],
+  },
+  {
+    id: 'sc-2',
+    name: '住宿券',
+    children: [
+      { id: 'sc-21', name: '酒店客房' },
+      { id: 'sc-22', name: '温泉套票' },
+    ],
+  },
+  {
+    id: 'sc-3',
+    name: '特产好物',
+    children: [
+      { id: 'sc-31', name: '海岛零食' },
+      { id: 'sc-32', name: '手作文创' },
+    ],
+  },
+]
+
+// ---- products ----------------------------------------------------------------------------------
+
+export interface DemoProduct extends ProductDetail {
+  id: string
+  subMchId: string
+  /** recommendation labels of the city (shop tab) and member labels (points malls) */
+  labelIds: string[]
+  /** the city whose recommendation lists carry it */
+  areaCode: string
+  categoryId: string
+}
+
+const cover = (id: string, name: string) => img(`shop/product/${id}.jpg`, name)
+
+function product(
+  id: string,
+  businessTypeId: ProductDetail['businessTypeId'],
+  name: string,
+  currentPrice: number,
+  storeId: string,
+  extra: Partial<DemoProduct>,
+): DemoProduct {
+  const s = stores.get().find((x) => x.subMchId === storeId)
+  const picture = cover(id, name)
+  return {
+    id,
+    businessTypeId,
+    name,
+    headline: name,
+    coverUrl: picture,
+    productCoverUrl: picture,
+    indexCoverUrl: picture,
+    pictureUrl: [picture, img(`shop/product/${id}-2.jpg`, name)],
+    labels: [],
+    status: 1,
+    subMchId: storeId,
+    subMchName: s?.name ?? '',
+    mchId: s?.mchId ?? '',
+    saleMerchantId: s?.mchId ?? '',
+    saleSubMchId: storeId,
+    authed: 0,
+    procureVo: null,
+    currentPrice,
+    originalCost: Math.round(currentPrice * 1.3),
+    openOriginalCost: 1,
+    repertoryType: 0,
+    surplusNum: -1,
+    purchasedNumber: 0,
+    specType: 1,
+    seckillType: 0,
+    saltBeginTime: at(-30 * DAY),
+    saltEndTime: at(180 * DAY),
+    existEndTime: 0,
+    payBeginTime: null,
+    payEndTime: null,
+    purchaseQuantiyAtLeast: 1,
+    purchaseQuantiyAtMost: 10,
+    freeShipping: 0,
+    shareAmount: null,
+    packageContent: '<p>含所列项目一次，不含其他自费项目。</p>',
+    useRule: '<p>凭核销码使用，请在有效期内使用。</p>',
+    pictureTextInfo: `<p>${name}：澜洲本地好物，出游必备。</p>`,
+    collagePrice: null,
+    collageActivityId: null,
+    activityId: null,
+    touristRoute: 0,
+    isRelatedGift: 0,
+    labelIds: [],
+    areaCode: s?.areaCode ?? CAPITAL.areaCode,
+    categoryId: 'sc-11',
+    ...extra,
+  }
+}
+
+/** Specifications of a product from its groups: one for every combination of values. */
+function skus(
+  productId: string,
+  groups: SpecGroup[],
+  of: (values: string[], index: number) => Partial<ProductSku>,
+): ProductSku[] {
+  const combos = groups.reduce<{ ids: string[]; names: string[] }[]>(
+    (acc, g) =>
+      acc.flatMap((c) =>
+        g.values.map((v) => ({ ids: [...c.ids, String(v.id)], names: [...c.names, v.value] })),
+      ),
+    [{ ids: [], names: [] }],
+  )
+  return combos.map((c, i) => ({
+    skuId: `${productId}-k${i + 1}`,
+    specIds: c.ids.join('|'),
+    skuName: c.names.join('/'),
+    currentPrice: 0,
+    originalCost: null,
+    openOriginalCost: 0,
+    repertoryType: 0,
+    surplusNum: -1,
+    purchasedNumber: 0,
+    ...of(c.names, i),
+  }))
+}
+
+const NIGHT_TICKET_GROUPS: SpecGroup[] = [
+  {
+    name: '票种',
+    values: [
+      { id: 'v11', value: '成人票' },
+      { id: 'v12', value: '儿童票' },
+      { id: 'v13', value: '长者票' },
+    ],
+  },
+]
+
+const COFFEE_GROUPS: SpecGroup[] = [
+  {
+    name: '烘焙度',
+    values: [
+      { id: 'v21', value: '中度烘焙' },
+      { id: 'v22', value: '深度烘焙' },
+    ],
+  },
+  {
+    name: '重量',
+    values: [
+      { id: 'v31', value: '250g' },
+      { id: 'v32', value: '500g' },
+    ],
+  },
+]
+
+const ROOM_GROUPS: SpecGroup[] = [
+  {
+    name: '早餐',
+    values: [
+      { id: 'v41', value: '含双早' },
+      { id: 'v42', value: '不含早' },
+    ],
+  },
+]
+
+const ROOM: RoomInfo = {
+  houseType: 0,
+  roomArea: 42,
+  personNum: 2,
+  floor: '3-6',
+  toiletry: 1,
+  inBreakfast: 1,
+  inWifi: 1,
+  bathroom: 1,
+  hairDrier: 1,
+  bathrobe: 1,
+  bathtub: 0,
+  inWindow: 1,
+  inTv: 1,
+  kettle: 1,
+  coffeePot: 0,
+  washingMachine: 0,
+  inAir: 1,
+  inBalcony: 1,
+  canExtraBed: 0,
+}
+
+const SPRING_FACILITIES: HotelFacilities = {
+  parkingName: '免费停车场,充电桩',
+  receptionName: '24小时前台,行李寄存',
+  restaurantName: '自助餐厅',
+  entertainment: '室外温泉,健身房',
+}
+
+// Recommendation labels of the cities (shop tab) and member labels (points malls).
+export const LABEL_HOT = 'al-11'
+export const LABEL_GIFTS = 'al-12'
+export const LABEL_PLAY = 'al-13'
+export const LABEL_BAY = 'al-21'
+export const LABEL_SPRING = 'al-31'
+export const MEMBER_GOODS = 'ml-31'
+export const MEMBER_TICKETS = 'ml-32'
+/** the two fixed tabs of the hotel points mall */
+export const MEMBER_HOTEL = 'ml-33'
+export const MEMBER_HOMESTAY = 'ml-34'
+
+export const areaLabels: Record<string, MerchantLabel[]> = {
+  [CAPITAL.areaCode]: [
+    { id: LABEL_HOT, name: '热门推荐' },
+    { id: LABEL_GIFTS, name: '海岛伴手礼' },
+    { id: LABEL_PLAY, name: '门票玩乐' },
+  ],
+  [BAY_CITY.areaCode]: [{ id: LABEL_BAY, name: '海湾精选' }],
+  [SPRING_COUNTY.areaCode]: [{ id: LABEL_SPRING, name: '温泉好礼' }],
+}
+
+export const memberLabels: MerchantLabel[] = [
+  { id: MEMBER_GOODS, name: '积分好物' },
+  { id: MEMBER_TICKETS, name: '积分门票' },
+  { id: MEMBER_HOTEL, name: '酒店', productType: 1 },
+  { id: MEMBER_HOMESTAY, name: '民宿', productType: 1 },
+]
+
+const HOT = [LABEL_HOT]
+const C = CAPITAL.areaCode
+
+export const PRODUCT_OPENING_SOON = 'sp1003'
+export const PRODUCT_GROUP = 'sp3002'
+export const PRODUCT_OFF_SHELF = 'sp5001'
+export const PRODUCT_SOLD_OUT = 'sp5002'
+
+export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => [
+  // ---- tickets: daily hours, specifications, sale windows
+  product('sp1001', '1', '椰林湾景区成人门票', 12800, STORE_TICKETS, {
+    payBeginTime: '08:00',
+    payEndTime: '17:30',
+    purchasedNumber: 3260,
+    labels: [{ name: '随买随用' }, { name: '免预约' }],
+    labelIds: [...HOT, LABEL_PLAY, MEMBER_TICKETS],
+    trafficInfo: '<p>澜城汽车站乘坐环岛1路至椰林湾站。</p>',
+    preferlInfo: '<p>身高1.2米以下儿童免票。</p>',
+  }),
+  product('sp1002', '1', '椰林湾夜游灯光秀门票', 9800, STORE_TICKETS, {
+    specType: 2,
+    specList: NIGHT_TICKET_GROUPS,
+    skuList: skus('sp1002', NIGHT_TICKET_GROUPS, (_, i) => ({
+      currentPrice: [9800, 4900, 5900][i],
+      repertoryType: 1,
+      surplusNum: [420, 80, 0][i],
+      purchasedNumber: [860, 210, 96][i],
+    })),
+    payBeginTime: '17:00',
+    payEndTime: '22:00',
+    purchasedNumber: 1166,
+    categoryId: 'sc-12',
+    labelIds: [...HOT, LABEL_PLAY],
+  }),
+  product(PRODUCT_OPENING_SOON, '1', '玄岩地质公园早鸟门票', 6800, STORE_TICKETS, {
+    saltBeginTime: at(30),
+    purchasedNumber: 0,
+    repertoryType: 1,
+    surplusNum: 300,
+    labelIds: [...HOT, LABEL_PLAY],
+  }),
+  product('sp1004', '1', '云岭雨林观光季票', 19800, STORE_TICKETS, {
+    saltBeginTime: at(-90 * DAY),
+    saltEndTime: at(-DAY),
+    purchasedNumber: 512,
+    areaCode: HIGHLAND_COUNTY.areaCode,
+    labelIds: [LABEL_PLAY],
+  }),
+  product('sp1005', '1', '珊湾海景日落观光船票', 15800, STORE_TICKETS, {
+    existEndTime: 1,
+    saltEndTime: at(20 * DAY),
+    payBeginTime: '00:00',
+    payEndTime: '23:59:59',
+    purchasedNumber: 1880,
+    areaCode: BAY_CITY.areaCode,
+    labelIds: [LABEL_BAY],
+  }),
+  product('sp1006', '1', '椰风椰林音乐节门票', 28800, STORE_TICKETS, {
+    saltBeginTime: at(3 * DAY),
+    purchasedNumber: 0,
+    areaCode: PALM_CITY.areaCode,
+    labelIds: [],
+  }),
+  // ---- coupons: share reward, group buy, itinerary
+  product('sp3001', '3', '泉澜温泉双人泡池券', 19800, STORE_SPRING, {
+    shareAmount: 1000,
+    purchasedNumber: 2410,
+    categoryId: 'sc-22',
+    labels: [{ name: '分享有礼' }],
+    labelIds: [...HOT, LABEL_SPRING],
+  }),
+  product(PRODUCT_GROUP, '3', '椰风海鲜大排档双人套餐券', 16800, STORE_GOODS, {
+    collagePrice: 12800,
+    collageActivityId: 'ca-01',
+    purchasedNumber: 730,
+    categoryId: 'sc-31',
+    labels: [{ name: '拼单价' }],
+    labelIds: [...HOT],
+  }),
+  product('sp3003', '3', '澜洲环岛三日游（含住宿）', 168000, STORE_TICKETS, {
+    touristRoute: 1,
+    purchasedNumber: 96,
+    labelIds: [...HOT, LABEL_BAY],
+  }),
+  // ---- hotel product
+  product('sp4001', '4', '泉澜温泉度假村豪华大床房', 68800, STORE_SPRING, {
+    specType: 2,
+    specList: ROOM_GROUPS,
+    skuList: skus('sp4001', ROOM_GROUPS, (_, i) => ({
+      currentPrice: [68800, 59800][i],
+      repertoryType: 1,
+      surplusNum: [12, 6][i],
+    })),
+    roomInfo: ROOM,
+    facilities: SPRING_FACILITIES,
+    purchasedNumber: 388,
+    categoryId: 'sc-21',
+    labelIds: [...HOT, LABEL_SPRING, MEMBER_HOTEL],
+  }),
+  // ---- goods: the two of the cart footer, stock kinds, shelf state
+  product(CART_FOOTER_PRODUCT_IDS[0], '5', '澜洲椰丝酥礼盒 500g', 3990, STORE_GOODS, {
+    repertoryType: 1,
+    surplusNum: 120,
+    purchasedNumber: 5230,
+    freeShipping: 0,
+    categoryId: 'sc-31',
+    labels: [{ name: '包邮' }],
+    labelIds: [...HOT, LABEL_GIFTS, MEMBER_GOODS],
+  }),
+  product(CART_FOOTER_PRODUCT_IDS[1], '5', '云岭雨林咖啡豆', 5800, STORE_GOODS, {
+    specType: 2,
+    specList: COFFEE_GROUPS,
+    skuList: skus('1872840726270709761', COFFEE_GROUPS, (_, i) => ({
+      currentPrice: [5800, 9800, 5800, 9800][i],
+      repertoryType: 1,
+      surplusNum: [60, 25, 0, 8][i],
+      purchasedNumber: [320, 140, 55, 12][i],
+    })),
+    purchasedNumber: 527,
+    freeShipping: 1,
+    categoryId: 'sc-31',
+    areaCode: HIGHLAND_COUNTY.areaCode,
+    labelIds: [LABEL_GIFTS, MEMBER_GOODS],
+  }),
+  product(PRODUCT_OFF_SHELF, '5', '澜锦手工织品围巾', 16800, STORE_GOODS, {
+    status: 0,
+    purchasedNumber: 64,
+    categoryId: 'sc-32',
+    labelIds: [],
+  }),
+  product(PRODUCT_SOLD_OUT, '5', '手作椰壳灯（含刻字）', 8800, STORE_GOODS, {
+    repertoryType: 1,
+    surplusNum: 0,
+    purchasedNumber: 211,
+    categoryId: 'sc-32',
+    labelIds: [...HOT, LABEL_GIFTS, MEMBER_GOODS],
+  }),
+  product('sp5003', '5', '澜城汐巷老街文创冰箱贴', 1990, STORE_GOODS, {
+    repertoryType: 1,
+    surplusNum: 5000,
+    purchasedNumber: 8900,
+    authed: 1,
+    procureVo: { status: 1, authStatus: 0, customerMchName: '汐巷文创工坊' },
+    categoryId: 'sc-32',
+    labelIds: [...HOT, LABEL_GIFTS],
+  }),
+  product('sp5004', '5', '珊湾贝壳风铃', 6600, STORE_GOODS, {
+    repertoryType: 1,
+    surplusNum: 30,
+    purchasedNumber: 18,
+    authed: 1,
+    procureVo: { status: 1, authStatus: 1, customerMchName: '珊湾手作社' },
+    categoryId: 'sc-32',
+    labelIds: [LABEL_GIFTS],
+  }),
+  product('sp5005', '5', '泉澜温泉矿物浴盐', 4500, STORE_SPRING, {
+    repertoryType: 1,
+    surplusNum: 7,
+    purchasedNumber: 140,
+    categoryId: 'sc-31',
+    labelIds: [...HOT, LABEL_SPRING, MEMBER_GOODS],
+  }),
+  product('sp5006', '5', '椰风鲜榨椰子油 250ml', 3600, STORE_GOODS, {
+    purchasedNumber: 960,
+    categoryId: 'sc-31',
+    labelIds: [...HOT, LABEL_GIFTS],
+  }),
+])
+
+export function findProduct(id: string): DemoProduct | undefined {
+  return catalogue.get().find((p) => p.id === id)
+}
+
+/** The detail record as the service answers it: without the demo's own bookkeeping fields. */
+export function detailOf(p: DemoProduct): ProductDetail {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const { labelIds, areaCode, ...detail } = p
+  return {
+    ...detail,
+    defaultCheckedSku: p.skuList?.find((k) => k.repertoryType !== 1 || (k.surplusNum ?? 0) > 0),
+  }
+}
+
+export function listItemOf(p: DemoProduct) {
+  return {
+    id: p.id,
+    saleMerchantId: p.saleMerchantId,
+    saleSubMchId: p.saleSubMchId,
+    name: p.name,
+    productCoverUrl: p.productCoverUrl,
+    indexCoverUrl: p.indexCoverUrl,
+    currentPrice: p.currentPrice,
+    originalCost: p.originalCost,
+    openOriginalCost: p.openOriginalCost,
+    labels: p.labels,
+    specType: p.specType,
+    shareAmount: p.shareAmount,
+    purchasedNumber: p.purchasedNumber,
+    businessTypeId: p.businessTypeId,
+  }
+}
+
+// ---- what visitors do: carts and started groups ------------------------------------------------
+
+export interface CartLine {
+  userId: string
+  productId: string
+  skuId: string
+  quantity: number
+}
+
+export const carts = defineTable<CartLine[]>('products.carts', () => [])
+
+export interface StartedGroup {
+  id: string
+  userId: string
+  productId: string
+  collageActivityId: string
+  createTime: string
+}
+
+export const startedGroups = defineTable<StartedGroup[]>('products.groups', () => [])
+
+// ---- the shop tab's banners --------------------------------------------------------------------
+
+export interface ShopBanner {
+  id: string
+  /** empty: shown in every city */
+  areaCode: string
+  positionType: '04' | '05'
+  filePath: string
+  type: string
+  sourceId: string
+}
+
+const banner = (
+  id: string,
+  areaCode: string,
+  positionType: ShopBanner['positionType'],
+  label: string,
+  type: string,
+  sourceId: string,
+): ShopBanner => ({
+  id,
+  areaCode,
+  positionType,
+  filePath: img(`shop/banner/${id}.jpg`, label),
+  type,
+  sourceId,
+})
+
+export const shopBanners: ShopBanner[] = [
+  banner('sb-1', C, '04', '澜洲好物馆 海岛好礼', 'merchant', STORE_GOODS),
+  banner('sb-2', C, '04', '椰林湾夜游灯光秀', 'product', 'sp1002'),
+  banner('sb-3', C, '04', '椰林湾景区旗舰店', 'merchant', STORE_TICKETS),
+  banner('sb-4', BAY_CITY.areaCode, '04', '珊湾日落观光船', 'product', 'sp1005'),
+  banner('sb-5', SPRING_COUNTY.areaCode, '04', '泉澜温泉度假村', 'merchant', STORE_SPRING),
+  banner('sb-6', '', '05', '温泉双人泡池 分享赚', 'product', 'sp3001'),
+  banner('sb-7', '', '05', '海鲜套餐 拼单更省', 'product', PRODUCT_GROUP),
+]
