@@ -13,6 +13,7 @@ import {
   queryProductsByMemberLabel,
   queryStoreProducts,
   startGroup,
+  type ColumnSort,
 } from '@/api/product'
 import { loginAs } from '../../tests/helpers/session'
 import { CAPITAL, HIGHLAND_COUNTY } from '../geography'
@@ -71,19 +72,22 @@ describe('demo product catalogue', () => {
     [{ ascs: ['a.purchased_number'] }, 'purchasedNumber', 1],
     [{ descs: ['a.current_price', 'a.id'] }, 'currentPrice', -1],
     [{ ascs: ['a.current_price'] }, 'currentPrice', 1],
-  ] as const)('sorts a city label by %j', async (sort, field, sign) => {
-    const page = await queryProductsByAreaLabel({
-      pageNo: 1,
-      pageSize: 50,
-      areaCode: CAPITAL.areaCode,
-      merchantLabelId: LABEL_HOT,
-      ...sort,
-    })
-    const values = (page.records ?? []).map((r) => Number(r[field] ?? 0))
-    expect(values.length).toBeGreaterThan(10)
-    expect(values).toEqual([...values].sort((a, b) => sign * (a - b)))
-    expect(page.records?.every((r) => r.id !== 'sp5001')).toBe(true)
-  })
+  ] as [ColumnSort, 'purchasedNumber' | 'currentPrice', number][])(
+    'sorts a city label by %j',
+    async (sort, field, sign) => {
+      const page = await queryProductsByAreaLabel({
+        pageNo: 1,
+        pageSize: 50,
+        areaCode: CAPITAL.areaCode,
+        merchantLabelId: LABEL_HOT,
+        ...sort,
+      })
+      const values = (page.records ?? []).map((r) => Number(r[field] ?? 0))
+      expect(values.length).toBeGreaterThan(10)
+      expect(values).toEqual([...values].sort((a, b) => sign * (a - b)))
+      expect(page.records?.every((r) => r.id !== 'sp5001')).toBe(true)
+    },
+  )
 
   it('has labels for some cities and none for others', async () => {
     expect((await queryAreaLabels(CAPITAL.areaCode)).length).toBeGreaterThan(1)
