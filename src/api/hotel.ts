@@ -80,3 +80,20 @@ export async function queryHotelOrders(
   )
   return reply.data ?? {}
 }
+
+/** A hotel card of the recommendation and points lists. */
+export interface HotelListItem {
+  id?: string | number
+  dataSource?: string | number
+  hotelPicUrl?: string
+  hotelName?: string
+  /** a whole number of stars, as number or text */
+  hotelStar?: number | string | null
+  /** 4, 5 and 6 are kinds without a star rating (guesthouses and the like) */
+  hotelType?: number | string | null
+  /** metres */
+  distance?: number | string | null
+  address?: string
+  /** fen, the lowest */
+  price?: number | string | null
+}

@@ -7,6 +7,7 @@ import { openSealed, seal } from '@/utils/sealed'
 import { http, type ApiEnvelope } from '@/utils/http'
 import { $loginBuryPoint } from '@/utils/tracking'
 import type { UserInfo } from '@/store/types'
+import type { HotelListItem } from './hotel'
 import type { ProductBase, PropValue } from '@/utils/coreServices'
 import { listOf, postContentList } from './reply'
 import type { Access, ContentPage, ContentQuery, Id, OptionRecord, Paged } from './types'
@@ -608,4 +609,26 @@ export async function getMemoir(): Promise<MemoirRecord | null> {
   const reply = await http.post<MemoirRecord | null>(api('/user/memoir'), {})
   const data = reply.data
   return data && typeof data === 'object' ? data : null
+}
+
+// ---- hotel recommendations ---------------------------------------------------------------------
+
+export interface GuessHotelQuery {
+  latitude: number | string
+  longitude: number | string
+  areaCode: string
+  /** "YYYY-MM-DD" */
+  beginDate: string
+  endDate: string
+  pageSize: number
+  pageNo: number
+}
+
+/** Hotels guessed for the visitor around a position: a plain list, no total. */
+export async function queryGuessHotels(query: GuessHotelQuery): Promise<HotelListItem[]> {
+  const reply = await http.post<HotelListItem[] | null>(
+    api('/hotel/hotel-recommend/guessYouLike'),
+    query,
+  )
+  return listOf<HotelListItem>(reply.data)
 }

@@ -1,0 +1,51 @@
+/** Demo hotels of the recommendation lists, by town of the invented province. */
+import type { HotelListItem } from '@/api/hotel'
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
+import { img } from '../images/url'
+
+export interface DemoHotel extends HotelListItem {
+  areaCode: string
+  latitude: number
+  longitude: number
+}
+
+const row = (
+  town: Town,
+  id: string,
+  hotelName: string,
+  hotelStar: number | string,
+  hotelType: number,
+  price: number,
+  address: string,
+  offset: [number, number],
+): DemoHotel => ({
+  id,
+  dataSource: 3,
+  hotelPicUrl: img(`hotel/${id}.jpg`, hotelName),
+  hotelName,
+  hotelStar,
+  hotelType,
+  price,
+  address,
+  areaCode: town.areaCode,
+  latitude: town.latitude + offset[0],
+  longitude: town.longitude + offset[1],
+})
+
+/** Hotels the recommendation service guesses from; hotel types 4 to 6 carry no star rating. */
+export const guessHotels: readonly DemoHotel[] = [
+  row(CAPITAL, 'gh-1', '澜城听潮海景酒店', 5, 1, 68800, '澜城听潮大道 88 号', [0.01, 0.01]),
+  row(CAPITAL, 'gh-2', '汐岸贝壳精品酒店', '4', 2, 45800, '汐岸区贝壳街 6 号', [-0.02, 0.01]),
+  row(CAPITAL, 'gh-3', '龙澜老街民宿', 0, 4, 23800, '龙澜区老街 21 号', [0.015, -0.02]),
+  row(CAPITAL, 'gh-4', '椰岛海风客栈', 3, 5, 0, '椰岛区海风路 3 号', [-0.03, -0.01]),
+  row(CAPITAL, 'gh-5', '澜城云顶度假村', 5, 1, 128800, '澜城云顶路 1 号', [0.04, 0.03]),
+  row(CAPITAL, 'gh-6', '汐岸星空青年旅舍', '', 6, 9900, '汐岸区星空巷 9 号', [-0.01, 0.04]),
+  row(CAPITAL, 'gh-7', '澜城港湾商务酒店', 4, 2, 39800, '澜城港湾路 17 号', [0.05, -0.03]),
+  row(BAY_CITY, 'gh-11', '珊湾半山海景酒店', 5, 1, 99800, '珊湾半山路 8 号', [0.01, 0.02]),
+  row(BAY_CITY, 'gh-12', '珊湾潜水主题民宿', 0, 4, 32800, '珊湾大道 66 号', [-0.01, -0.01]),
+  row(SPRING_COUNTY, 'gh-21', '泉澜温泉山庄', 4, 1, 58800, '泉澜县温泉大道 66 号', [0.01, 0]),
+  row(PALM_CITY, 'gh-31', '椰风古镇客栈', 2, 5, 19800, '椰风市古镇东街 3 号', [0, 0.01]),
+]
+
+/** The town a request's area code names; the capital when none matches. */
+export const townOf = (areaCode: string) => TOWNS.find((t) => t.areaCode === areaCode) ?? CAPITAL
