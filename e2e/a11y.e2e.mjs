@@ -26,6 +26,11 @@ const exceptions = [
     reason: "the kit's month picker, open as the time filter opens: its overlay and its columns",
   },
   {
+    selector: '.bus-status, .trip-card__tag',
+    reason:
+      'the bus statuses are white on orange #fa9d3b or grey #cecece, or orange text, by design',
+  },
+  {
     selector: '.en-home__lang',
     reason: 'white on the top picture of the English home, which the check cannot see behind it',
   },

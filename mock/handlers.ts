@@ -16,6 +16,8 @@ import { homeHandlers } from './home/handlers'
 import { contentHandlers } from './content/handlers'
 import { diyHandlers } from './diy/handlers'
 import { driverHandlers } from './driver/handlers'
+import { driverAccountHandlers } from './driver/account'
+import { busHandlers } from './driver/bus'
 import { mapHandlers } from './map/handlers'
 import { searchHandlers } from './search/handlers'
 import { articleHandlers } from './article/handlers'
@@ -52,6 +54,8 @@ export const handlers: RequestHandler[] = [
   // ---- and spread the service's list here, above the fallback ----
   ...productHandlers,
   ...complaintHandlers,
+  ...driverAccountHandlers,
+  ...busHandlers,
   ...orderHandlers,
   ...questionnaireHandlers,
   ...guideHandlers,

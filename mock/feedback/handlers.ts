@@ -23,6 +23,7 @@ import {
   takenRequestKeys,
   type StoredSuggestion,
 } from './data'
+import { vehicleTypes } from '../driver/account'
 
 const base = config.BASE_URL
 const KNOWN_TYPES = [0, 5, 6]
@@ -111,6 +112,7 @@ export const feedbackHandlers = [
     if (code === 'manage_type') return ok(manageTypes())
     if (code === 'credit_level') return ok(CREDIT_DICT.map((d) => ({ ...d })))
     if (code === 'guide_age') return ok(guideAges())
+    if (code === 'vehicle_type') return ok(vehicleTypes())
     return ok([])
   }),
   http.post<never, Record<string, unknown>, ApiEnvelope<null>>(

@@ -183,3 +183,214 @@ export function reportPosition(orderId: unknown, longitude: number, latitude: nu
 export function updateOrderNotes(orderId: string, notes: string) {
   return http.post<null>(orders('/updateOrderNotes'), { orderId, notes })
 }
+
+// ---- registration, profile and password -------------------------------------------------------
+
+/** The application form, sent whole; `id` once a turned-down application supplies it. */
+export interface DriverApplication {
+  type: DriverType | ''
+  typeString: string
+  name: string
+  idCardNum: string
+  age: string
+  phone: string
+  password: string
+  drivingExperience: string
+  gender: 0 | 1 | ''
+  genderString: string
+  drivingLicenceBeginDate: string
+  drivingLicenceEndDate: string
+  permittedVehicleType: string
+  intentionAreaCode: string
+  intentionAreaCodeString: string
+  drivingLicense: string
+  vehicleRegistrationCard: string
+  permitCard: string
+  id?: string | number
+}
+
+/**
+ * Sends an application, sealed; the caller reads the answer's code itself ("00050" and "00051"
+ * reject with their envelope), so the client shows no message of its own.
+ */
+export async function registerDriver(form: DriverApplication) {
+  return http.post<{ id?: string | number } | null>(
+    driver('/driver-auth/register'),
+    await seal(form),
+    { custom: { hideToast: true } },
+  )
+}
+
+/** The platform's record of a driver, opened from its sealed answer. */
+export interface DriverProfile {
+  name?: string
+  driverName?: string
+  driverIdentity?: string
+  idCardNumber?: string
+  phone?: string
+  age?: number | string
+  sex?: number | string
+  gender?: number | string
+  drivingLicenceBeginDate?: string
+  licenseStartDate?: string
+  drivingLicenceEndDate?: string
+  licenseEndDate?: string
+  permittedVehicleType?: string
+  intentionCityName?: string
+  drivingLicence?: string
+  drivingLicenseFile?: string
+  vehicleRegistrationCard?: string
+  rideHailingVehicleOperatingPermit?: string
+  qualificationCertificate?: string
+}
+
+/** The profile of a transfer driver (type 1) or of a bus driver (any other type). */
+export async function driverProfile(type: unknown, driverId: unknown): Promise<DriverProfile> {
+  const path =
+    Number(type) === 1 ? '/chauffeured-driver/queryForDetail' : '/busDriver/queryForDetail'
+  const reply = await http.post<unknown>(driver(path), { id: driverId })
+  const opened = await openSealed<unknown>(reply.data)
+  if (typeof opened !== 'object' || opened === null) throw new Error('unreadable driver profile')
+  return opened as DriverProfile
+}
+
+/** Changes the login password: the whole session record with the old and the new one, sealed. */
+export async function changeDriverPassword(body: Record<string, unknown>) {
+  return http.post<null>(driver('/driver-auth/resetPwd'), await seal(body))
+}
+
+// ---- cars -------------------------------------------------------------------------------------
+
+export interface ChauffeuredCar {
+  id?: string | number
+  licensePlate?: string
+  type?: string | number
+  typeString?: string
+  typeName?: string
+  brand?: string
+  vehicleModel?: string
+  vehicleColor?: string
+  vin?: string
+  engineNo?: string
+  chassisNumber?: string
+  manufacturingDate?: string
+  firstRegistrationDate?: string
+  insuranceExpire?: boolean
+  vehicleRegistrationCard?: string
+  rideHailingVehicleOperatingPermit?: string
+  ownerName?: string
+  ownerIdentity?: string
+  ownerPhone?: string
+  ownerAddress?: string
+  ownerIdentityImg?: string
+  status?: number
+  createTime?: string
+  authTime?: string
+}
+
+export interface DriverPage<T> {
+  records?: T[] | null
+  total?: number | string | null
+}
+
+export async function carPage(
+  pageNo: number,
+  pageSize: number,
+): Promise<DriverPage<ChauffeuredCar>> {
+  const reply = await http.post<DriverPage<ChauffeuredCar> | null>(
+    driver('/chauffeured-car/queryForPage'),
+    { pageNo, pageSize },
+  )
+  return reply.data ?? {}
+}
+
+export async function carDetail(id: unknown): Promise<ChauffeuredCar> {
+  const reply = await http.post<ChauffeuredCar | null>(driver('/chauffeured-car/queryForDetail'), {
+    id,
+  })
+  if (!reply.data) throw new Error('no car in the reply')
+  return reply.data
+}
+
+export function createCar(car: ChauffeuredCar) {
+  return http.post<null>(driver('/chauffeured-car/create'), car)
+}
+
+/** The cars of one driver (by the login record's `id`), for the shift form. */
+export async function carsOf(driverId: unknown): Promise<ChauffeuredCar[]> {
+  const reply = await http.post<unknown>(driver('/chauffeured-car/queryForList'), { driverId })
+  return listOf<ChauffeuredCar>(reply.data)
+}
+
+// ---- shifts -----------------------------------------------------------------------------------
+
+export interface SchedulingRecord {
+  id?: string | number
+  name?: string
+  startTime?: string
+  endTime?: string
+  status?: number
+  shiftStatus?: number
+  createDriverId?: string | number
+  licensePlate?: string
+  [key: string]: unknown
+}
+
+export interface ShiftBody {
+  id: string | number | ''
+  name: string
+  startTime: string
+  endTime: string
+  createDriverId: string | number | ''
+  driverName: string
+  licensePlate: string
+  [key: string]: unknown
+}
+
+export async function shiftPage(query: {
+  pageNo: number
+  pageSize: number
+  driverId: unknown
+  date: string
+}): Promise<DriverPage<SchedulingRecord>> {
+  const reply = await http.post<DriverPage<SchedulingRecord> | null>(
+    driver('/chauffeured-driver/scheduling/queryForPage'),
+    query,
+  )
+  return reply.data ?? {}
+}
+
+export function saveShift(body: ShiftBody) {
+  const path = body.id === '' ? 'create' : 'update'
+  return http.post<null>(driver(`/chauffeured-driver/scheduling/${path}`), body)
+}
+
+export function deleteShift(id: unknown) {
+  return http.post<null>(driver('/chauffeured-driver/scheduling/delete'), { id })
+}
+
+/** 1 hand over to `shiftDriverId`, 2 take over (both ids the driver's own). */
+export function shiftHandOver(body: {
+  driverId: unknown
+  shiftDriverId: unknown
+  schedulingId: unknown
+  shiftType: 1 | 2
+}) {
+  return http.post<null>(driver('/chauffeured-driver/scheduling/shift'), body)
+}
+
+export interface DriverEntry {
+  id: string | number
+  name: string
+}
+
+/** Transfer drivers by name (all of them without one), at most 99. */
+export async function driversNamed(name: string): Promise<DriverEntry[]> {
+  const body: Record<string, unknown> = { pageNo: 1, pageSize: 99 }
+  if (name) body.name = name
+  const reply = await http.post<{ records?: unknown } | null>(
+    driver('/chauffeured-driver/queryForPage'),
+    body,
+  )
+  return listOf<DriverEntry>(reply.data?.records)
+}

@@ -5,6 +5,7 @@ import {
   TRANSFER_START,
   buildDriverRecord,
   driverRecord,
+  logOutDriver,
   saveDriverLogin,
   startPageOf,
 } from './driverSession'
@@ -61,5 +62,20 @@ describe('driver session record', () => {
     ['', BUS_START],
   ])('a driver of type %s starts at %s', (type, page) => {
     expect(startPageOf(type)).toBe(page)
+  })
+})
+
+describe("the driver's log-out", () => {
+  it.each([
+    ['/pages/my/main', '/pages/my/main'],
+    [undefined, ''],
+  ])('with the back page %s answers %o and leaves no session behind', (back, answer) => {
+    saveDriverLogin({ token: 'tk-1', driverInfo: { id: 7, type: 2 }, appUserInfo: { id: 'u' } })
+    if (back) setStorageSync('driverBackPage', back)
+    expect(logOutDriver()).toBe(answer)
+    for (const key of ['driverToken', 'driverLoginData', 'driverBackPage']) {
+      expect(getStorageSync(key)).toBeFalsy()
+    }
+    expect(driverRecord()).toBeNull()
   })
 })

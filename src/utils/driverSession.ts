@@ -107,3 +107,15 @@ export function driverBackPage(): string {
 export function setDriverBackPage(route: string): void {
   setStorageSync(DRIVER_BACK_PAGE_KEY, '/' + route.replace(/^\/+/, ''))
 }
+
+/**
+ * The driver's own log-out: ends the session and forgets the page driver mode was entered from,
+ * answering that page ('' when none was kept). The token goes too, so nothing sent later from
+ * this phone (a registration included) carries the departed driver's session.
+ */
+export function logOutDriver(): string {
+  const back = driverBackPage()
+  clearDriverSession()
+  removeStorageSync(DRIVER_BACK_PAGE_KEY)
+  return back
+}
