@@ -44,6 +44,7 @@ import { scenicMediaHandlers } from './scenic-media/handlers'
 import { memoirHandlers } from './memoir/handlers'
 import { colourLineHandlers } from './colour-lines/handlers'
 import { productHandlers } from './products/handlers'
+import { payHandlers } from './pay/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -95,6 +96,7 @@ export const handlers: RequestHandler[] = [
   ...cultureHandlers,
   ...scenicMediaHandlers,
   ...colourLineHandlers,
+  ...payHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

@@ -6,6 +6,7 @@ import type { Paged } from '@/api/types'
 import { paged, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
 import { userFromRequest } from '../db'
 import { clientOrders, hotelOrders, type Owned } from './data'
+import { checkoutOrderHandlers } from './checkoutHandlers'
 
 function ownOrders<T>(request: Request, list: Owned<T>[]): T[] | null {
   const user = userFromRequest(request, 'visitor')
@@ -13,6 +14,7 @@ function ownOrders<T>(request: Request, list: Owned<T>[]): T[] | null {
 }
 
 export const orderHandlers = [
+  ...checkoutOrderHandlers,
   // Every business and state: no status filter is sent by the order pickers.
   http.post<never, Record<string, unknown>, ApiEnvelope<Paged<ClientOrder>>>(
     `${config.QZL_API}/order/query/queryOrderListForClient`,

@@ -47,8 +47,21 @@ function paymentSheet(): Promise<OutcomeAnswer> {
   })
 }
 
+type SettledListener = (options: PaymentOptions, paid: boolean) => void
+const settledListeners = new Set<SettledListener>()
+
+/**
+ * Tells `listener` how every payment ended, as a provider notifies its merchant; the demo
+ * backend settles its trades so. Answers the function that stops it.
+ */
+export function onPaymentSettled(listener: SettledListener): () => void {
+  settledListeners.add(listener)
+  return () => settledListeners.delete(listener)
+}
+
 export async function requestPayment(options: PaymentOptions): Promise<{ errMsg: string }> {
   recordCall('payment', options)
   const answer = standIns.payment ? await standIns.payment(options) : await paymentSheet()
+  for (const listener of settledListeners) listener(options, answer.result === 'ok')
   return settleOutcome(API, answer)
 }

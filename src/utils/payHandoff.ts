@@ -6,9 +6,12 @@ import { $jumpMpOrderPay } from './globalMethods/navigation'
 
 export const PAY_PAGE = '/pages/pay/main'
 
-/** What the cashier is told of an order; `payType` names the business (2 hotel, 4 flight). */
+/**
+ * What the cashier is told of an order; `payType` names the business: 1 (or absent) the shop's
+ * orders, 2 hotel, 3 recharge, 4 flight, 5 taxi, 6 festival activity.
+ */
 export interface PayRecord {
-  payType: number
+  payType?: number
   /** the payment order the cashier settles */
   orderId: string | number
   /** the amount in fen; the cashier asks the pay service for the amount due */
@@ -27,4 +30,46 @@ export function payPagePath(record: PayRecord): string {
 /** Hands the order to the cashier; answers whether the mini program opened. */
 export function $$toPay(record: PayRecord): Promise<boolean> {
   return $jumpMpOrderPay(payPagePath(record))
+}
+
+/** The businesses the cashier leads on to. */
+export type PayType = 1 | 2 | 3 | 4 | 5 | 6
+
+/** The cashier's reading of its query: what it uses, with its defaults. */
+export interface PayQuery {
+  payType: PayType
+  orderId: string
+  productId: string
+  discountOrder: string
+  redirectUrl: string
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * Reads the cashier's `query` (the JSON of a `PayRecord`, decoded once by the router); null when
+ * it is not a JSON record with a payment order. An unknown `payType` counts as the shop's (1).
+ */
+export function readPayQuery(query: unknown): PayQuery | null {
+  if (typeof query !== 'string' || !query.trim()) return null
+  let value: unknown
+  try {
+    value = JSON.parse(query)
+  } catch {
+    return null
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+  const record = value as Record<string, unknown>
+  const orderId = text(record.orderId)
+  if (!orderId) return null
+  const type = Number(record.payType)
+  return {
+    payType: ([1, 2, 3, 4, 5, 6] as const).find((t) => t === type) ?? 1,
+    orderId,
+    productId: text(record.productId),
+    discountOrder: text(record.discountOrder),
+    redirectUrl: text(record.redirectUrl),
+  }
 }

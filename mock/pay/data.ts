@@ -1,0 +1,112 @@
+/**
+ * The pay service's trades: one per payment order the cashier is asked about. Goods orders open
+ * theirs as they are placed; recharge and flight orders are found in their own services' tables
+ * on first use, and are settled there once paid.
+ */
+import { defineTable, newId } from '../db'
+import { balanceLines, cards, demoNow, payRechargeOrder, rechargeOrders } from '../members/data'
+import { markFlightOrderPaid, ordersOf } from '../plane/orders'
+
+/** Business of a trade: 1, 3, 4, 5 the shop's orders, 7 own hotels, 8 activities, 20 recharge, 30 flights. */
+export type TradeBusiness = 1 | 3 | 4 | 5 | 6 | 7 | 8 | 20 | 30
+
+export interface Trade {
+  /** the payment order number the cashier is given */
+  payOrderId: string
+  userId: string
+  /** fen */
+  totalFee: number
+  businessTypeId: TradeBusiness
+  /** the business order behind it */
+  outSubOrderId: string
+  /** a coupon went into the order: the balance may not pay it */
+  discounted: boolean
+  status: 'unpaid' | 'pending' | 'paid'
+  /** the payment's transaction number, once pre-paid */
+  transactionId: string
+}
+
+export const trades = defineTable<Trade[]>('pay.trades', () => [
+  // Paid trades the trade redirect can be tried with ("?transaction_id=...").
+  trade('pp-o20012', '10001', 29900, 1, 'o20012', 'paid', 'wx2026120112000001'),
+  trade('pp-h30003', '10001', 68800, 7, 'h30003', 'paid', 'wx2026122010300002'),
+  trade('pp-h30002', '10001', 45600, 6, 'h30002', 'paid', 'wx2026110209150003'),
+])
+
+function trade(
+  payOrderId: string,
+  userId: string,
+  totalFee: number,
+  businessTypeId: TradeBusiness,
+  outSubOrderId: string,
+  status: Trade['status'] = 'unpaid',
+  transactionId = '',
+): Trade {
+  const discounted = false
+  return {
+    payOrderId,
+    userId,
+    totalFee,
+    businessTypeId,
+    outSubOrderId,
+    discounted,
+    status,
+    transactionId,
+  }
+}
+
+/** Opens the trade of a new order; answers its payment order number. */
+export function openTrade(fields: Omit<Trade, 'payOrderId' | 'status' | 'transactionId'>): string {
+  const payOrderId = newId('pp')
+  trades.get().push({ ...fields, payOrderId, status: 'unpaid', transactionId: '' })
+  return payOrderId
+}
+
+/** The trade of a payment order of `userId`, found in the other services on first use. */
+export function tradeOf(userId: string, payOrderId: string): Trade | undefined {
+  const list = trades.get()
+  const known = list.find((t) => t.payOrderId === payOrderId && t.userId === userId)
+  if (known) return known
+  const recharge = rechargeOrders
+    .get()
+    .find((o) => o.orderId === payOrderId && o.userId === userId && !o.paid)
+  const flight = recharge ? undefined : ordersOf(userId).find((o) => o.payParentId === payOrderId)
+  let found: Trade | undefined
+  if (recharge) found = trade(payOrderId, userId, recharge.totalMoney, 20, recharge.orderId)
+  else if (flight && flight.orderStatus === 1) {
+    found = trade(payOrderId, userId, flight.payAmount || flight.totalAmount, 30, flight.orderId)
+  }
+  if (found) list.push(found)
+  return found
+}
+
+/** Settles a trade: the business order learns it has been paid. */
+export function settleTrade(t: Trade): void {
+  if (t.status === 'paid') return
+  t.status = 'paid'
+  if (t.businessTypeId === 20) payRechargeOrder(t.outSubOrderId)
+  else if (t.businessTypeId === 30) markFlightOrderPaid(t.userId, t.payOrderId)
+  for (const listener of paidListeners) listener(t)
+}
+
+const paidListeners = new Set<(t: Trade) => void>()
+
+/** Lets the order service follow its trades being paid. */
+export function onTradePaid(listener: (t: Trade) => void): void {
+  paidListeners.add(listener)
+}
+
+/** Takes a balance payment from the member's card; false when it does not cover the amount. */
+export function payFromBalance(t: Trade): boolean {
+  const card = cards.get()[t.userId]
+  if (!card || card.balance < t.totalFee) return false
+  card.balance -= t.totalFee
+  const book = balanceLines.get()
+  book[t.userId] ??= []
+  book[t.userId].unshift({ changeType: 1, createTime: demoNow(), balance: -t.totalFee })
+  return true
+}
+
+export function newTransactionId(): string {
+  return newId('wx')
+}
