@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { servePages } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+
+const LISTS = [
+  'pages/myPKG/order/main',
+  'pages/myPKG/order/detail',
+  'pages/planePKG/order/main',
+  'pages/myPKG/recharge/detail-list',
+  'pages/myPKG/recharge/main',
+  'pages/hotelPKG/order/detail',
+  'pages/indexPKG/festivalActivities/order/detail',
+  'pages/index/main',
+]
+let page: MountedPage | null = null
+let restore: (() => void) | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+  restore?.()
+  restore = null
+})
+const top = () => getCurrentPages().at(-1)
+
+describe('the payment result', () => {
+  it.each([
+    ['without a payment kind', {}, 'pages/myPKG/order/main'],
+    ['of the shop', { payType: '1', id: 'p1', orderId: 't1' }, 'pages/myPKG/order/main'],
+    ['of a flight', { payType: '4' }, 'pages/planePKG/order/main'],
+    ['of a recharge', { payType: '3' }, 'pages/myPKG/recharge/detail-list'],
+  ])('%s shows its order list on "查看订单"', async (_, query, route) => {
+    restore = servePages(LISTS)
+    page = await mountPage('pages/myPKG/order/pay-success', query)
+    expect(page.top().textContent).toContain('支付成功')
+    page.top().querySelector<HTMLElement>('[data-test=to-order]')!.click()
+    await vi.waitFor(() => expect(top()?.route).toBe(route))
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+})
+
+describe('the trade redirect', () => {
+  it.each([
+    [
+      'a hotel of an outside channel',
+      6,
+      'pages/hotelPKG/order/detail',
+      { id: 'x1', orderType: '0' },
+    ],
+    ['an own hotel', 7, 'pages/hotelPKG/order/detail', { id: 'x1', orderType: '1' }],
+    ['an activity', 8, 'pages/indexPKG/festivalActivities/order/detail', { id: 'x1' }],
+    ['a recharge', 20, 'pages/myPKG/recharge/main', {}],
+    ['a flight', 30, 'pages/myPKG/order/detail', { orderId: 'x1' }],
+    ['a goods order', 5, 'pages/myPKG/order/detail', { orderId: 'x1' }],
+  ])('opens %s', async (_, businessTypeId, route, query) => {
+    loginAs('visitor', '10001')
+    server.use(
+      http.post(`${config.PAY}/order/queryOrderTradeInfo`, () =>
+        HttpResponse.json({
+          errorCode: '00000',
+          message: 'ok',
+          data: { outSubOrderId: 'x1', businessTypeId },
+        }),
+      ),
+    )
+    restore = servePages(LISTS)
+    page = await mountPage('pages/myPKG/order/redirect', { transaction_id: 'wx1' })
+    await vi.waitFor(() => expect(top()?.route).toBe(route))
+    expect(top()?.query).toEqual(query)
+  })
+
+  it('a demo transaction opens its own hotel order', async () => {
+    loginAs('visitor', '10001')
+    restore = servePages(LISTS)
+    page = await mountPage('pages/myPKG/order/redirect', { transaction_id: 'wx2026122010300002' })
+    await vi.waitFor(() => expect(top()?.route).toBe('pages/hotelPKG/order/detail'))
+    expect(top()?.query).toEqual({ id: 'h30003', orderType: '1' })
+  })
+
+  it.each([
+    ['an unknown transaction', () => undefined],
+    [
+      'a failed request',
+      () =>
+        server.use(
+          http.post(`${config.PAY}/order/queryOrderTradeInfo`, () =>
+            HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
+          ),
+        ),
+    ],
+  ])('%s ends on the home tab', async (_, setUp) => {
+    loginAs('visitor', '10001')
+    setUp()
+    restore = servePages(LISTS)
+    page = await mountPage('pages/myPKG/order/redirect', { transaction_id: 'wx-none' })
+    await vi.waitFor(() => expect(top()?.route).toBe('pages/index/main'))
+  })
+})
