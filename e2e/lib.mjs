@@ -235,6 +235,7 @@ export async function topRoute(page) {
 /** Hand-over pages replace themselves at once: what is shown is the page they hand over to. */
 const handedOverTo = {
   'pages/planePKG/orderPre/main': 'pages/planePKG/order/confirm',
+  'pages/myPKG/order/redirect': 'pages/index/main',
 }
 
 export function makeHelpers(baseUrl) {
