@@ -1,12 +1,28 @@
 /**
  * The distributor service's demo data: a level-0 distributor (a travel agency of the capital) and
  * a level-3 salesperson of the bay city, their profiles with commissions in fen, their tips, the
- * user rules and the coupon activities they may share.
+ * user rules, the coupon activities they may share, the distributor's team with its figures and
+ * members, the monthly incomes and the notices for distributors.
  */
 import dayjs from 'dayjs'
-import type { DistributionCoupon, DistributionTip, DistributorUserInfo } from '@/api/distribution'
+import type {
+  DistributionCoupon,
+  DistributionTip,
+  DistributorUserInfo,
+  TeamFigures,
+  TeamMember,
+} from '@/api/distribution'
+import type { DistributorNotice } from '@/api/newsInfo'
 import { defineTable } from '../db'
-import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, OFFSHORE_ISLE } from '../geography'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  OFFSHORE_ISLE,
+  PALM_CITY,
+  SPRING_COUNTY,
+  WEST_BAY,
+} from '../geography'
 
 /** The one SMS code of the demo's distributor login; the send prints it in the console too. */
 export const DISTRIBUTOR_SMS_CODE = '246810'
@@ -38,6 +54,9 @@ export const distributorAccounts = defineTable<DistributorAccount[]>('distributo
       certificationStatus: 1,
       totalCommission: 1_286_450,
       drawalCommission: 530_000,
+      distributionCoupon: 1_268,
+      makeOrder: 342,
+      makeOrderPrice: 8_652_300,
     },
     tips: [
       {
@@ -61,6 +80,9 @@ export const distributorAccounts = defineTable<DistributorAccount[]>('distributo
       certificationStatus: 0,
       totalCommission: 12_345,
       drawalCommission: 2_300,
+      distributionCoupon: 36,
+      makeOrder: 9,
+      makeOrderPrice: 186_500,
     },
     tips: [
       { messageTitle: '', messageContent: `${BAY_CITY.name}分店本周上新三张优惠券，快去分享吧。` },
@@ -131,3 +153,85 @@ export const shareCoupons = defineTable<DistributionCoupon[]>('distributionCoupo
     status: 2,
   },
 ])
+
+/** The team figures of a distributor who has a team, by user id; fen. */
+export const TEAM_FIGURES: Record<string, TeamFigures> = {
+  [DISTRIBUTOR_ID]: {
+    pendingCommission: 756_450,
+    totalCommission: 3_482_600,
+    withdrawnCommission: 2_726_150,
+    distributedCouponCount: 5_931,
+    orderCount: 1_604,
+    drivingConsumptionAmount: 41_268_800,
+  },
+}
+
+const SURNAMES = [
+  '陈',
+  '王',
+  '黄',
+  '吴',
+  '符',
+  '邢',
+  '李',
+  '冯',
+  '云',
+  '潘',
+  '蔡',
+  '羊',
+  '麦',
+  '钟',
+]
+const GIVEN = ['海生', '椰青', '晓帆', '礁石', '珊珊', '浪平', '云舟', '沙洲', '潮音', '岚心']
+const SHOPS = [CAPITAL, BAY_CITY, SPRING_COUNTY, HIGHLAND_COUNTY, PALM_CITY, WEST_BAY]
+
+/** The members below the level-0 distributor; a rename lasts until the demo restarts. */
+export const teamMembers = defineTable<(TeamMember & { id: string; leaderId: string })[]>(
+  'distributionTeamMembers',
+  () =>
+    SURNAMES.map((surname, i) => ({
+      id: `tm-${101 + i}`,
+      leaderId: DISTRIBUTOR_ID,
+      name: `${SHOPS[i % SHOPS.length].name.slice(0, 2)}店·${surname}${GIVEN[i % GIVEN.length]}`,
+      phone: `1367650${String(1100 + i).padStart(4, '0')}`,
+      avatar: '',
+      // some rates with a decimal, none set for the last member
+      ...(i === SURNAMES.length - 1 ? {} : { commission: i % 3 === 0 ? 12.5 : 5 + (i % 4) }),
+      userType: i < 4 ? 2 : 3,
+    })),
+)
+
+/** A month's income ("YYYY-MM") in fen: each month back earned a little less; none ahead. */
+export function incomeOf(userId: string, month: string): number {
+  const start = userId === DISTRIBUTOR_ID ? 186_400 : 4_350
+  const back = dayjs()
+    .startOf('month')
+    .diff(dayjs(`${month}-01`), 'month')
+  if (!Number.isFinite(back) || back < 0 || back > 24) return 0
+  return Math.round(start * (1 - back / 30))
+}
+
+/** The notices for distributors (kind 2 of the app service's notices), newest first. */
+export const DISTRIBUTOR_NOTICES: (Required<DistributorNotice> & { id: string })[] = [
+  {
+    id: 'dn-3',
+    name: '关于调整春季分销佣金比例的通知',
+    text: `<p>自下月起，${CAPITAL.name}、${BAY_CITY.name}两地景区类优惠券的分销佣金比例上调至8%，其余品类不变。</p><p>请各分销商及时向团队成员说明。</p>`,
+    publisher: '澜洲分销服务中心',
+    createTime: day(-1),
+  },
+  {
+    id: 'dn-2',
+    name: '分销海报二维码升级说明',
+    text: '<p>海报二维码已升级为带账户标识的链接，游客扫码领券后自动计入您的分佣。</p>',
+    publisher: '澜洲分销服务中心',
+    createTime: day(-6),
+  },
+  {
+    id: 'dn-1',
+    name: `${OFFSHORE_ISLE.name}环岛游船券暂停发放`,
+    text: `<p>因航线检修，${OFFSHORE_ISLE.name}环岛游船优惠券暂停发放，恢复时间另行通知。</p>`,
+    publisher: `${OFFSHORE_ISLE.name}游船服务站`,
+    createTime: day(-12),
+  },
+]

@@ -1,15 +1,19 @@
 /**
  * The distributor service of the demo: the account login (sealed, behind the slider puzzle), the
  * phone login with a code shown in the console, the password reset (sealed, a real change), the
- * profile, rules, tips and shareable coupons.
+ * profile, rules, tips and shareable coupons, the team with its figures and renamable members, the
+ * monthly income, and the invitation code image of the platform service.
  */
 import { http, HttpResponse } from 'msw'
+import QRCode from 'qrcode'
 import { config } from '@/config'
 import type {
   DistributionCoupon,
   DistributionTip,
   DistributorLoginReply,
   DistributorUserInfo,
+  TeamFigures,
+  TeamMember,
 } from '@/api/distribution'
 import { takeVerification } from '../auth/puzzle'
 import { issueToken, userFromRequest } from '../db'
@@ -18,6 +22,7 @@ import {
   envelope,
   fail,
   ok,
+  pageOf,
   readBody,
   readSealedBody,
   sealed,
@@ -31,8 +36,11 @@ import {
   DISTRIBUTOR_SMS_CODE,
   distributorAccounts,
   distributorSentCodes,
+  incomeOf,
   resetSentCodes,
   shareCoupons,
+  TEAM_FIGURES,
+  teamMembers,
   type DistributorAccount,
 } from './data'
 
@@ -63,6 +71,20 @@ function distributorOnly<T>(answer: (account: DistributorAccount, body: Body) =>
     return ok(answer(account, await readBody(request)))
   }
 }
+
+/** The members of `account`'s team matching `keyword` in name or phone, without the demo's keys. */
+function membersOf(account: DistributorAccount, keyword: string): TeamMember[] {
+  return teamMembers
+    .get()
+    .filter((m) => m.leaderId === account.userId)
+    .filter(
+      (m) => !keyword || String(m.name).includes(keyword) || String(m.phone).includes(keyword),
+    )
+    .map(({ leaderId: _leader, ...m }) => ({ ...m }))
+}
+
+const NO_TEAM = '当前用户是二级分销员，没有团队'
+const INVITE_PATH = /^pages\/distributionPKG\/info\/fxyRegister\?distributionId=(\d+)$/
 
 export const distributionHandlers = [
   http.post<never, Body, ApiEnvelope<null>>(api('/sys/sms/sendPhoneCode'), async ({ request }) => {
@@ -171,5 +193,55 @@ export const distributionHandlers = [
   http.post<never, Body, ApiEnvelope<DistributionCoupon[]>>(
     api('/distribution/coupon/queryCouponActivityByCompanyIdInDetail'),
     distributorOnly(() => shareCoupons.get().map((c) => ({ ...c }))),
+  ),
+  http.post<never, Body, ApiEnvelope<TeamFigures>>(
+    api('/distribution/team/teamInfo'),
+    distributorOnly((account) => ({ ...(TEAM_FIGURES[account.userId] ?? {}) })),
+  ),
+  http.post<never, Body, ApiEnvelope<unknown>>(
+    api('/distribution/team/userSubordinateByTeamPage'),
+    async ({ request }) => {
+      const user = userFromRequest(request, 'distributor')
+      const account = user && distributorAccounts.get().find((a) => a.userId === user.id)
+      if (!account) return sessionEnded()
+      const body = await readBody(request)
+      if (account.profile.userType === 3) return fail('30010', NO_TEAM)
+      return ok(pageOf(membersOf(account, asText(body.keyword).trim()), body))
+    },
+  ),
+  http.post<never, Body, ApiEnvelope<null>>(
+    api('/distribution/team/updateTeamMemberInfo'),
+    async ({ request }) => {
+      const user = userFromRequest(request, 'distributor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const member = teamMembers
+        .get()
+        .find((m) => m.leaderId === user.id && m.id === asText(body.id))
+      if (!member) return fail('30011', '未找到该团队成员')
+      const name = asText(body.name).trim()
+      if (!name) return fail('30012', '请输入名称')
+      if (Array.from(name).length > 20) return fail('30013', '名称不能超过20个字符')
+      member.name = name
+      return HttpResponse.json(envelope(SUCCESS, '修改成功', null))
+    },
+  ),
+  http.post<never, Body, ApiEnvelope<number>>(
+    api('/distribution/my/commissionTotal'),
+    distributorOnly((account, body) => incomeOf(account.userId, asText(body.queryMonth))),
+  ),
+  // The short-video platform's invitation code: here a QR picture of the path, bare Base64.
+  http.post<never, Body, ApiEnvelope<string>>(
+    `${config.QZL_API}/distribution/user/getDyQycode`,
+    async ({ request }) => {
+      const path = asText((await readBody(request)).path)
+      const match = INVITE_PATH.exec(path)
+      const inviter = match && distributorAccounts.get().find((a) => a.userId === match[1])
+      if (!inviter || Number(inviter.profile.userType) > 2) {
+        return fail('30020', '该账号不能邀请')
+      }
+      const url = await QRCode.toDataURL(path, { width: 280, margin: 1 })
+      return ok(url.slice(url.indexOf(',') + 1))
+    },
   ),
 ]

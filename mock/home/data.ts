@@ -2,6 +2,7 @@ import { defineTable } from '../db'
 import { img } from '../images/url'
 import { withPageTiles } from '../applications/tiles'
 import { areas, type DemoArea } from '../area/data'
+import { DISTRIBUTOR_NOTICES } from '../distribution/data'
 import {
   BAY_CITY,
   CAPITAL,
@@ -426,31 +427,43 @@ export const homePopups = defineTable<DemoPopup[]>('home.popups', () =>
 )
 
 export const notices = defineTable<DemoNotice[]>('home.notices', () =>
-  areas.get().flatMap((area) => {
-    const f = flavourOf(area)
-    return [
-      {
-        id: `${area.areaCode}-n1`,
-        areaCode: area.areaCode,
-        type: 1,
+  areas
+    .get()
+    .flatMap((area) => {
+      const f = flavourOf(area)
+      return [
+        {
+          id: `${area.areaCode}-n1`,
+          areaCode: area.areaCode,
+          type: 1,
+          status: 1,
+          name: `关于${f.spots[0]}节假日限流预约的公告`,
+          text: `<p>为保障游客安全与游览体验，${f.spots[0]}在节假日实行分时段预约入园，请提前通过“逸游澜洲”预约。</p>`,
+          source: `${area.name}文化广电旅游体育局`,
+          createTime: day(-1),
+        },
+        {
+          id: `${area.areaCode}-n2`,
+          areaCode: area.areaCode,
+          type: 0,
+          status: 1,
+          name: `${f.festival[0]}将于近期开幕`,
+          text: `<p>${f.festival[0]}即将开幕，届时将有${f.food}等特色美食与非遗展演，欢迎游客前来体验。</p>`,
+          source: `${area.name}融媒体中心`,
+          createTime: day(-3),
+        },
+      ]
+    })
+    .concat(
+      // the distributors' notices (kind 2) belong to no city
+      DISTRIBUTOR_NOTICES.map((n) => ({
+        ...n,
+        areaCode: '',
+        type: 2,
         status: 1,
-        name: `关于${f.spots[0]}节假日限流预约的公告`,
-        text: `<p>为保障游客安全与游览体验，${f.spots[0]}在节假日实行分时段预约入园，请提前通过“逸游澜洲”预约。</p>`,
-        source: `${area.name}文化广电旅游体育局`,
-        createTime: day(-1),
-      },
-      {
-        id: `${area.areaCode}-n2`,
-        areaCode: area.areaCode,
-        type: 0,
-        status: 1,
-        name: `${f.festival[0]}将于近期开幕`,
-        text: `<p>${f.festival[0]}即将开幕，届时将有${f.food}等特色美食与非遗展演，欢迎游客前来体验。</p>`,
-        source: `${area.name}融媒体中心`,
-        createTime: day(-3),
-      },
-    ]
-  }),
+        source: n.publisher,
+      })),
+    ),
 )
 
 function application(file: string, label: string, type: string, sourceId: string, areaCode = '') {

@@ -160,13 +160,19 @@ export const homeHandlers = [
     },
   ),
 
-  // Notices by id, in the order of `ids` when `orderIds` is set.
+  // Notices by id, in the order of `ids` when `orderIds` is set; of one `type` when it is sent.
   http.post<never, ListByIdsQuery, ApiEnvelope<NoticeRecord[]>>(
     `${base}/news-info/queryForList`,
     async ({ request }) => {
       const body = await readBody(request)
       const ids = Array.isArray(body.ids) ? body.ids.map((id) => asText(id)) : null
-      const shown = notices.get().filter((n) => n.status === 1 && (!ids || ids.includes(n.id)))
+      const type = body.type === undefined || body.type === null ? null : asNumber(body.type, 0)
+      const shown = notices
+        .get()
+        .filter(
+          (n) =>
+            n.status === 1 && (!ids || ids.includes(n.id)) && (type === null || n.type === type),
+        )
       if (ids && body.orderIds) shown.sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id))
       return ok(shown.map((n) => ({ ...n })))
     },

@@ -1,7 +1,7 @@
 /**
  * The distributor service (`DISTRIBUTION_API`): the distributor's login, the profile with its
- * commissions, the user rules, the tips, the coupon activities to share and the password reset.
- * Amounts are in fen.
+ * commissions, the user rules, the tips, the coupon activities to share, the password reset, the
+ * team with its figures and members, and the monthly income. Amounts are in fen.
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
@@ -23,6 +23,12 @@ export interface DistributorUserInfo {
   certificationStatus?: number
   totalCommission?: number
   drawalCommission?: number
+  /** coupons distributed */
+  distributionCoupon?: number
+  /** orders brought about */
+  makeOrder?: number
+  /** spending brought about, fen */
+  makeOrderPrice?: number
   [key: string]: unknown
 }
 
@@ -159,4 +165,58 @@ export async function checkResetCode(phone: string, smsCode: string) {
 export async function resetPassword(form: PasswordReset): Promise<string> {
   const reply = await http.post<null>(api('/sys/auth/forgotPasswordReset'), await seal(form))
   return reply.message
+}
+
+// ---- team and earnings -------------------------------------------------------------------------
+
+/** The team's figures; amounts in fen. */
+export interface TeamFigures {
+  pendingCommission?: number
+  totalCommission?: number
+  withdrawnCommission?: number
+  distributedCouponCount?: number
+  orderCount?: number
+  drivingConsumptionAmount?: number
+}
+
+/** A member of the distributor's team; every field the service sends goes back on an edit. */
+export interface TeamMember {
+  avatar?: string
+  name?: string
+  phone?: string
+  /** commission rate in per cent */
+  commission?: number
+  [key: string]: unknown
+}
+
+export async function teamFigures(): Promise<TeamFigures> {
+  const reply = await http.post<TeamFigures | null>(api('/distribution/team/teamInfo'))
+  return reply.data ?? {}
+}
+
+/** One page of the members below the distributor; the service chooses the page size. */
+export async function teamMembers(
+  pageNo: number,
+  keyword: string,
+): Promise<{ records?: TeamMember[] | null; total?: number | string | null }> {
+  const reply = await http.post<{ records?: TeamMember[]; total?: number } | null>(
+    api('/distribution/team/userSubordinateByTeamPage'),
+    { pageNo, keyword },
+  )
+  return reply.data ?? {}
+}
+
+/** Saves a member's edited record; answers the service's message. */
+export async function updateTeamMember(member: TeamMember): Promise<string> {
+  const reply = await http.post<null>(api('/distribution/team/updateTeamMemberInfo'), member)
+  return reply.message
+}
+
+/** The distributor's income in one month ("YYYY-MM"), in fen. */
+export async function monthIncome(queryMonth: string): Promise<number> {
+  const reply = await http.post<number | string | null>(api('/distribution/my/commissionTotal'), {
+    queryMonth,
+  })
+  const fen = Number(reply.data)
+  return Number.isFinite(fen) ? fen : 0
 }

@@ -632,3 +632,11 @@ export async function queryGuessHotels(query: GuessHotelQuery): Promise<HotelLis
   )
   return listOf<HotelListItem>(reply.data)
 }
+
+// ---- distributor invitation --------------------------------------------------------------------
+
+/** The short-video platform's code of a mini-program path, as bare Base64 PNG data ("" for none). */
+export async function invitationCodeImage(path: string): Promise<string> {
+  const reply = await http.post<string | null>(api('/distribution/user/getDyQycode'), { path })
+  return typeof reply.data === 'string' ? reply.data : ''
+}

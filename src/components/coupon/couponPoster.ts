@@ -32,8 +32,15 @@ function place(
   ctx.drawImage(pic.source, x * k, y * k, w * k, h * k)
 }
 
-/** The layout for `coupon`, whose amounts are in yuan already. */
-export function couponPosterLayout(coupon: CouponRecord, isShort = false): PosterLayout {
+/**
+ * The layout for `coupon`, whose amounts are in yuan already; `line` is the offer line under
+ * the scan hint, the coupon's reduction line unless given.
+ */
+export function couponPosterLayout(
+  coupon: CouponRecord,
+  isShort = false,
+  line: string = posterLine(coupon),
+): PosterLayout {
   const height = isShort ? 370 : 390
   return {
     width: COUPON_POSTER_WIDTH,
@@ -49,7 +56,6 @@ export function couponPosterLayout(coupon: CouponRecord, isShort = false): Poste
       place(ctx, k, left, 12, 142, 31, 32)
       place(ctx, k, right, 258, 142, 31, 32)
       place(ctx, k, scan, 60, 265, 180, 32)
-      const line = posterLine(coupon)
       if (line) drawText(ctx, k, line, 150, 330, { size: 25, color: '#f11d1d', align: 'center' })
       drawText(ctx, k, coupon.name ?? '', 150, 365, {
         size: 18,

@@ -5,6 +5,12 @@ import type { DistributionCoupon } from '@/api/distribution'
 const FREE = 1
 const AMOUNT_OFF = 0
 
+/** What the offer texts read of a coupon. */
+export type CouponOffer = Pick<
+  DistributionCoupon,
+  'preferenceType' | 'preferenceNum' | 'purchaseAbove'
+>
+
 /** Fen as yuan without trailing zeros: 550 reads 5.5, 10000 reads 100. */
 export function yuanOf(fen: unknown): string {
   const value = Number(fen)
@@ -12,20 +18,20 @@ export function yuanOf(fen: unknown): string {
 }
 
 /** The big figure of a card: "￥20", "免单券", or nothing for an unknown kind. */
-export function offerFigure(coupon: DistributionCoupon): string {
+export function offerFigure(coupon: CouponOffer): string {
   if (coupon.preferenceType === AMOUNT_OFF) return `￥${yuanOf(coupon.preferenceNum)}`
   if (coupon.preferenceType === FREE) return '免单券'
   return ''
 }
 
 /** From which order amount the coupon applies. */
-export function thresholdText(coupon: DistributionCoupon): string {
+export function thresholdText(coupon: CouponOffer): string {
   const above = Number(coupon.purchaseAbove) || 0
   return above > 0 ? `满${yuanOf(above)}可用` : '任意金额可用'
 }
 
 /** "满100减20" for an amount off with a threshold; nothing without one (never "满0减…"). */
-export function offerLine(coupon: DistributionCoupon): string {
+export function offerLine(coupon: CouponOffer): string {
   const above = Number(coupon.purchaseAbove) || 0
   if (coupon.preferenceType !== AMOUNT_OFF || above <= 0) return ''
   return `满${yuanOf(above)}减${yuanOf(coupon.preferenceNum)}`

@@ -54,8 +54,8 @@ async function tapTab(label: string) {
 
 describe('the distributor home', () => {
   it.each([
-    ['no query', {}, ['首页', '商户中心']],
-    ['another identity', { identity: 'Salesman' }, ['首页', '个人中心']],
+    ['no query', {}, ['首页', '团队', '商户中心']],
+    ['another identity', { identity: 'Salesman' }, ['首页', '团队', '个人中心']],
   ])('with %s the tabs read %j', async (_l, query, labels) => {
     signIn()
     await openHome(query)
@@ -110,7 +110,7 @@ describe('the distributor home', () => {
     const first = $$('[data-test=coupon-card]')[0]
     expect(first.textContent).toContain('￥20')
     expect(first.textContent).toContain('满100可用')
-    first.click()
+    first.querySelector<HTMLElement>('.coupon-info__body')!.click()
     await eventually(() => expect(topRoute()?.route).toBe('pages/couponPKG/couponDetail/main'))
     expect(topRoute()?.options).toEqual({
       id: 'dc-1001',

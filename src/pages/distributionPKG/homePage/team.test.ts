@@ -1,0 +1,261 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { eventually, gate } from '../../../../tests/helpers/wait'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { config } from '@/config'
+import { setStorageSync } from '@/platform/storage'
+import { useDistributionStore } from '@/store/distribution'
+import { afterTransitions, answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import {
+  DISTRIBUTOR_ID,
+  SALESPERSON_ID,
+  distributorAccounts,
+  teamMembers,
+} from '~mock/distribution/data'
+
+const HOME = 'pages/distributionPKG/homePage/main'
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
+const MEMBERS = '/distribution/team/userSubordinateByTeamPage'
+const FIGURES = '/distribution/team/teamInfo'
+
+let page: MountedPage | null = null
+afterEach(async () => {
+  for (let open = openDialog(); open; open = openDialog()) {
+    await answerDialog(open.buttons.length > 1 ? 'cancel' : 'confirm')
+  }
+  page?.unmount()
+  page = null
+  await afterTransitions()
+})
+
+/** Opens the home on the team tab, past the tip. */
+async function openTeam({ userId = DISTRIBUTOR_ID, identity = '' } = {}) {
+  loginAs('distributor', userId)
+  const account = distributorAccounts.get().find((a) => a.userId === userId)!
+  setStorageSync('distributionUserInfo', { ...account.profile })
+  page = await mountPage(HOME, identity ? { identity } : {})
+  await eventually(() => expect(openDialog()).not.toBeNull())
+  await answerDialog('confirm')
+  useDistributionStore().setRoutePage('team')
+  await settle()
+}
+
+const segment = async (label: string) => {
+  $$('.van-tab')
+    .find((t) => t.textContent?.trim() === label)!
+    .click()
+  await settle()
+}
+const names = () => $$('[data-test=member-name]').map((e) => e.textContent?.trim())
+
+function members(rows: Record<string, unknown>[], total = rows.length) {
+  server.use(
+    http.post(api(MEMBERS), () =>
+      HttpResponse.json({ errorCode: '00000', message: '', data: { records: rows, total } }),
+    ),
+  )
+}
+
+describe('the team tab', () => {
+  it('a salesperson of level 3 has no team, and nothing is asked for', async () => {
+    const sent = recordRequests('/distribution/team/')
+    await openTeam({ userId: SALESPERSON_ID })
+    expect($('[data-test=no-team]')?.textContent?.trim()).toBe('当前用户是二级分销员，没有团队概念')
+    expect($('.van-tabs')).toBeNull()
+    expect(sent).toEqual([])
+  })
+
+  it('shows the team figures in yuan and asks for them again on each return', async () => {
+    const sent = recordRequests(FIGURES)
+    await openTeam()
+    await eventually(() => expect($('[data-test=pending]')?.textContent).toBe('7564.5'))
+    const text = (sel: string) => $(`[data-test=team-figures] [data-test=${sel}]`)?.textContent
+    expect([
+      text('total'),
+      text('withdrawn'),
+      text('coupons'),
+      text('orders'),
+      text('spending'),
+    ]).toEqual(['34826', '27261.5', '5931', '1604', '412688'])
+    await segment('团队成员')
+    expect($('[data-test=team-figures]')).toBeNull()
+    await segment('团队信息')
+    await eventually(() => expect(sent).toHaveLength(2))
+  })
+
+  it('another identity shows the fixed card and asks for no figures', async () => {
+    const sent = recordRequests(FIGURES)
+    await openTeam({ identity: 'Salesman' })
+    expect($('[data-test=team-single]')?.textContent).toContain('团队数据')
+    expect($('[data-test=team-single]')?.textContent).toContain('我的数据')
+    await settle()
+    expect(sent).toEqual([])
+  })
+
+  it('asks for the first members at once, keyword and rows kept across segments', async () => {
+    const sent = recordRequests(MEMBERS)
+    await openTeam()
+    await eventually(() => expect(sent).toHaveLength(1))
+    expect(JSON.parse(sent[0].body)).toEqual({ pageNo: 1, keyword: '' })
+    await segment('团队成员')
+    await eventually(() => expect(names()).toHaveLength(10))
+    const search = $<HTMLInputElement>('.van-search input')!
+    search.value = '珊湾'
+    search.dispatchEvent(new Event('input'))
+    await eventually(() =>
+      expect(JSON.parse(sent.at(-1)!.body)).toEqual({ pageNo: 1, keyword: '珊湾' }),
+    )
+    await eventually(() => expect(names().every((n) => n?.includes('珊湾'))).toBe(true))
+    const found = names()
+    expect(found.length).toBeGreaterThan(0)
+    await segment('团队信息')
+    await segment('团队成员')
+    expect($<HTMLInputElement>('.van-search input')!.value).toBe('珊湾')
+    expect(names()).toEqual(found)
+  })
+
+  it('loads the next page at the bottom only while the members are shown', async () => {
+    const sent = recordRequests(MEMBERS)
+    await openTeam()
+    await eventually(() => expect(sent).toHaveLength(1))
+    page!.fire('reachBottom')
+    await settle()
+    expect(sent).toHaveLength(1)
+    await segment('团队成员')
+    page!.fire('reachBottom')
+    await eventually(() => expect(names()).toHaveLength(teamMembers.get().length))
+    expect(JSON.parse(sent[1].body)).toEqual({ pageNo: 2, keyword: '' })
+    page!.fire('reachBottom')
+    await settle()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('an answer to an older keyword that comes late is dropped', async () => {
+    const door = gate()
+    server.use(
+      http.post(api(MEMBERS), async ({ request }) => {
+        const body = (await request.json()) as { keyword: string }
+        if (body.keyword === '旧') await door.passed
+        const name = body.keyword === '旧' ? '旧的成员' : '新的成员'
+        return HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: { records: [{ id: body.keyword, name }], total: 1 },
+        })
+      }),
+    )
+    await openTeam()
+    await segment('团队成员')
+    const search = $<HTMLInputElement>('.van-search input')!
+    for (const word of ['旧', '新']) {
+      search.value = word
+      search.dispatchEvent(new Event('input'))
+      await settle()
+    }
+    await eventually(() => expect(names()).toEqual(['新的成员']))
+    door.open()
+    await settle()
+    expect(names()).toEqual(['新的成员'])
+  })
+
+  it.each([
+    ['no rate', '佣金比列：0%', {}],
+    ['a rate of 12.5', '佣金比列：12.5%', { commission: 12.5 }],
+  ])('a member with %s reads %s, without a picture the default one', async (_l, rate, extra) => {
+    members([{ id: 'm1', name: '测试成员', phone: '13600000000', avatar: '', ...extra }])
+    await openTeam()
+    await segment('团队成员')
+    await eventually(() => expect($('[data-test=rate]')?.textContent).toBe(rate))
+    expect($<HTMLImageElement>('.team-members__avatar')!.getAttribute('src')).toBe(
+      `${config.IMG_URL}/public/avatar.png`,
+    )
+  })
+
+  it('an empty team shows the empty state', async () => {
+    members([], 0)
+    await openTeam()
+    await segment('团队成员')
+    await eventually(() => expect(document.body.textContent).toContain('暂无数据'))
+  })
+
+  it('the bin only tells why a member stays, and sends nothing', async () => {
+    await openTeam()
+    await segment('团队成员')
+    await eventually(() => expect(names().length).toBeGreaterThan(0))
+    const before = names()
+    const sent = recordRequests('/distribution/team/')
+    $<HTMLElement>('[data-test=delete]')!.click()
+    await eventually(() =>
+      expect(openDialog()).toMatchObject({
+        title: '温馨提示',
+        message: '有关联订单不允许删除',
+        buttons: ['我知道了'],
+      }),
+    )
+    await answerDialog('confirm')
+    expect(sent).toEqual([])
+    expect(names()).toEqual(before)
+  })
+})
+
+describe('renaming a member', () => {
+  async function openEditor() {
+    await openTeam()
+    await segment('团队成员')
+    await eventually(() => expect(names().length).toBeGreaterThan(0))
+    $<HTMLElement>('[data-test=edit]')!.click()
+    await settle()
+    return $<HTMLInputElement>('input[name=memberName]')!
+  }
+  const type = async (input: HTMLInputElement, text: string) => {
+    input.value = text
+    input.dispatchEvent(new Event('input'))
+    await settle()
+  }
+
+  it('"取消" leaves the row as it was, and the editor opens on the row again', async () => {
+    const input = await openEditor()
+    const first = names()[0]
+    expect(input.value).toBe(first)
+    await type(input, '改了又不要')
+    expect(names()[0]).toBe(first)
+    $$('.team-members__actions .van-button')[0].click()
+    await settle()
+    $<HTMLElement>('[data-test=edit]')!.click()
+    await settle()
+    expect($<HTMLInputElement>('input[name=memberName]')!.value).toBe(first)
+  })
+
+  it('"提交" sends the whole row, says so, and reloads page 1', async () => {
+    const input = await openEditor()
+    const row = { ...teamMembers.get()[0] } as Record<string, unknown>
+    delete row.leaderId
+    const sent = recordRequests('/distribution/team/updateTeamMemberInfo')
+    const reloads = recordRequests(MEMBERS)
+    await type(input, '澜城店·新名字')
+    $<HTMLElement>('[data-test=member-submit]')!.click()
+    await eventually(() => expect(document.body.textContent).toContain('修改成功'))
+    expect(JSON.parse(sent[0].body)).toEqual({ ...row, name: '澜城店·新名字' })
+    await eventually(() => expect(names()[0]).toBe('澜城店·新名字'))
+    expect(JSON.parse(reloads[0].body)).toEqual({ pageNo: 1, keyword: '' })
+  })
+
+  it('a refused rename keeps the popup open with the typed name', async () => {
+    server.use(
+      http.post(api('/distribution/team/updateTeamMemberInfo'), () =>
+        HttpResponse.json({ errorCode: '30013', message: '名称不能超过20个字符', data: null }),
+      ),
+    )
+    const input = await openEditor()
+    await type(input, '太长的名字')
+    $<HTMLElement>('[data-test=member-submit]')!.click()
+    await eventually(() => expect(document.body.textContent).toContain('名称不能超过20个字符'))
+    expect($<HTMLInputElement>('input[name=memberName]')!.value).toBe('太长的名字')
+    expect($<HTMLElement>('.team-members__popup')!.style.display).not.toBe('none')
+  })
+})

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import dayjs from 'dayjs'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { eventually } from '../../../../tests/helpers/wait'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { config } from '@/config'
+import { afterTransitions, settle } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { DISTRIBUTOR_ID, incomeOf } from '~mock/distribution/data'
+import { price } from '@/utils/filters'
+
+const ROUTE = 'pages/distributionPKG/info/menberData'
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const figure = (name: string) => $(`[data-test=${name}]`)?.textContent
+const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
+
+let page: MountedPage | null = null
+afterEach(async () => {
+  page?.unmount()
+  page = null
+  await afterTransitions()
+})
+
+async function open() {
+  loginAs('distributor', DISTRIBUTOR_ID)
+  page = await mountPage(ROUTE)
+  await settle()
+}
+
+describe('the distributor’s own figures', () => {
+  it.each([
+    [2500, 1000, ['15', '25', '10']],
+    [2500, 2500, ['0', '25', '25']],
+  ])('with %s earned and %s withdrawn shows %j', async (total, drawn, shown) => {
+    server.use(
+      http.post(api('/distribution/my/userInfo'), () =>
+        HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: { name: '周海岚', totalCommission: total, drawalCommission: drawn },
+        }),
+      ),
+    )
+    await open()
+    await eventually(() => expect(figure('total')).toBe(shown[1]))
+    expect([figure('pending'), figure('total'), figure('withdrawn')]).toEqual(shown)
+  })
+
+  it('shows the profile and its tiles as the service sends them', async () => {
+    await open()
+    await eventually(() => expect(document.body.textContent).toContain('周海岚'))
+    expect(document.body.textContent).toContain('电话： 13676500001')
+    expect([figure('coupons'), figure('orders'), figure('spending')]).toEqual([
+      '1268',
+      '342',
+      '86523',
+    ])
+  })
+
+  it('asks for the current month at first and again for each confirmed month', async () => {
+    const sent = recordRequests('/distribution/my/commissionTotal')
+    await open()
+    const now = dayjs().format('YYYY-MM')
+    await eventually(() =>
+      expect(figure('income')).toBe(`收入￥${price(incomeOf(DISTRIBUTOR_ID, now))}`),
+    )
+    expect(JSON.parse(sent[0].body)).toEqual({ queryMonth: now })
+    expect(figure('month')?.trim()).toBe(now)
+
+    $<HTMLElement>('[data-test=month]')!.click()
+    await settle()
+    expect($('[data-test=month] .van-icon-arrow-up')).not.toBeNull()
+    // one month back in the month column, then confirm
+    const months = document.querySelectorAll<HTMLElement>('.van-picker-column')[1]
+    const items = months.querySelectorAll<HTMLElement>('.van-picker-column__item')
+    const current = [...items].findIndex((i) =>
+      i.classList.contains('van-picker-column__item--selected'),
+    )
+    const target = current > 0 ? current - 1 : current + 1
+    items[target].click()
+    await settle()
+    $<HTMLElement>('.van-picker__confirm')!.click()
+    await eventually(() => expect(sent).toHaveLength(2))
+    const chosen = JSON.parse(sent[1].body).queryMonth as string
+    expect(chosen).not.toBe(now)
+    expect(figure('month')?.trim()).toBe(chosen)
+    await eventually(() =>
+      expect(figure('income')).toBe(`收入￥${price(incomeOf(DISTRIBUTOR_ID, chosen))}`),
+    )
+    expect($('[data-test=month] .van-icon-arrow-down')).not.toBeNull()
+  })
+
+  it('a failed month keeps the income last shown', async () => {
+    await open()
+    await eventually(() => expect(figure('income')).toMatch(/收入￥\d/))
+    const before = figure('income')
+    server.use(
+      http.post(api('/distribution/my/commissionTotal'), () =>
+        HttpResponse.json({ errorCode: '50000', message: '统计暂不可用', data: null }),
+      ),
+    )
+    $<HTMLElement>('[data-test=month]')!.click()
+    await settle()
+    $<HTMLElement>('.van-picker__confirm')!.click()
+    await eventually(() => expect(document.body.textContent).toContain('统计暂不可用'))
+    expect(figure('income')).toBe(before)
+  })
+})
