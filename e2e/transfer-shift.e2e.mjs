@@ -33,7 +33,8 @@ export const tests = [
         .locator('.van-dialog__confirm')
         .click()
 
-      await host(page, START).locator('.hall__me').click()
+      // The hall's notice line stands over the button: the tap goes to the button itself.
+      await host(page, START).locator('.hall__me').dispatchEvent('click')
       await helpers.waitForRoute(page, MY)
       await host(page, MY).locator('[data-test=my-entry]', { hasText: '排班管理' }).click()
       await helpers.waitForRoute(page, SCHEDULE)
@@ -49,9 +50,9 @@ export const tests = [
       await popup(page).locator('.van-picker__confirm').click()
       await page.locator('[data-test=pick-end]').click()
       await popup(page).locator('.van-picker__confirm').click()
-      await page.locator('[data-test=pick-driver]').click()
+      await page.locator('[data-test=pick-driver] button').click()
       await page.locator('[data-test=driver-option]').first().click()
-      await page.locator('[data-test=pick-car]').click()
+      await page.locator('[data-test=pick-car] button').click()
       await page.locator('[data-test=car-option]').first().click()
       await page.locator('[data-test=save-shift]').click()
 

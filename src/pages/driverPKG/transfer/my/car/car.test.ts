@@ -109,7 +109,7 @@ describe("the driver's cars", () => {
     type('licensePlate', '澜C·N2027')
     await submit()
     expect(toastText()).toBe('请选择车辆类型')
-    $('input[name=type]')!.click()
+    $('button[name=type]')!.click()
     await settleAll()
     $$('.van-popup')
       .filter((p) => p.style.display !== 'none')

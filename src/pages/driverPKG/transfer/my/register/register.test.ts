@@ -88,7 +88,7 @@ async function fillBusDriver(years = '8') {
   type('age', '37')
   type('phone', '13576500088')
   type('password', GOOD_PASSWORD)
-  await pick('input[name=gender]', 0)
+  await pick('button[name=gender]', 0)
   type('drivingExperience', years)
   await pick('[data-test=licence-begin]')
   await pick('[data-test=licence-end]')
@@ -128,7 +128,7 @@ describe('driver registration', () => {
       [() => type('phone', '13576500088'), '请输入登录密码'],
       [() => type('password', 'abc123abc123'), '密码必须为大小字母/数字或常见的特殊符号'],
       [() => type('password', GOOD_PASSWORD), '请选择性别'],
-      [() => pick('input[name=gender]', 1), '请输入驾龄'],
+      [() => pick('button[name=gender]', 1), '请输入驾龄'],
       [() => type('drivingExperience', '8'), '请选择驾照开始日期'],
       [() => pick('[data-test=licence-begin]'), '请选择驾照结束日期'],
       [() => pick('[data-test=licence-end]'), '请输入准驾车型'],
@@ -151,7 +151,7 @@ describe('driver registration', () => {
     type('age', '35')
     type('phone', '13576500089')
     type('password', GOOD_PASSWORD)
-    await pick('input[name=gender]', 0)
+    await pick('button[name=gender]', 0)
     type('drivingExperience', '9')
     await pick('[data-test=licence-begin]')
     await pick('[data-test=licence-end]')

@@ -71,11 +71,11 @@ async function pickTime(control: string, hour: number, minute: number) {
 }
 
 async function pickDriverAndCar() {
-  $('[data-test=pick-driver]')!.click()
+  $('[data-test=pick-driver] button')!.click()
   await settleAll()
   $('[data-test=driver-option]')!.click()
   await settleAll()
-  $('[data-test=pick-car]')!.click()
+  $('[data-test=pick-car] button')!.click()
   await settleAll()
   $('[data-test=car-option]')!.click()
   await settleAll()
