@@ -31,6 +31,10 @@ const exceptions = [
       'the bus statuses are white on orange #fa9d3b or grey #cecece, or orange text, by design',
   },
   {
+    selector: '.ticket-info__crowd, .ticket-info__btn',
+    reason: 'the crowd levels and the session buttons keep their fixed state colours by design',
+  },
+  {
     selector: '.en-home__lang',
     reason: 'white on the top picture of the English home, which the check cannot see behind it',
   },

@@ -26,7 +26,10 @@ export const builtRoutes = pageTable.pages
  * The query a route-wide check opens a route with, where the route leaves when opened bare (a
  * page that needs an id and goes home without one).
  */
-export const checkQueries = { 'pages/couponPKG/promoCode/main': 'id=c101' }
+export const checkQueries = {
+  'pages/couponPKG/promoCode/main': 'id=c101',
+  'pages/appointmentPKG/scenicDetails/main': 'reservationId=rs-99010001',
+}
 /** The address a route-wide check opens for `route`. */
 export const checkedAddress = (route) =>
   checkQueries[route] ? `${route}?${checkQueries[route]}` : route

@@ -45,6 +45,7 @@ import { memoirHandlers } from './memoir/handlers'
 import { colourLineHandlers } from './colour-lines/handlers'
 import { productHandlers } from './products/handlers'
 import { payHandlers } from './pay/handlers'
+import { reservationHandlers } from './reservation/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -54,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...appHandlers,
   // ---- and spread the service's list here, above the fallback ----
   ...productHandlers,
+  ...reservationHandlers,
   ...complaintHandlers,
   ...driverAccountHandlers,
   ...busHandlers,

@@ -58,6 +58,13 @@ export const PAGE_TILES: readonly PageTile[] = [
       ['海岸彩线', 'line', 'pages/indexPKG/scenicSpots/main?id=cl-1'],
     ] as const
   ).map(([label, icon, path]) => ({ group: '游玩指南', label, icon, id: `tile-${icon}`, path })),
+  ...(
+    [
+      ['景区预约', 'appointment', 'pages/appointment/main'],
+      ['我的预约', 'appointment-mine', 'pages/appointmentPKG/list/main'],
+      ['自助核销', 'appointment-check', 'pages/scenicPKG/consumeCode/main?scenicId=99010001'],
+    ] as const
+  ).map(([label, icon, path]) => ({ group: '景区预约', label, icon, id: `tile-${icon}`, path })),
   {
     group: '问卷调查',
     label: '游客满意度调查',

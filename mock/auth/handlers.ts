@@ -43,7 +43,8 @@ function loginReply(cred: Credential, restored: boolean) {
       avatar: cred.avatar,
       phone: cred.phone,
       token,
-      openId: '',
+      // The demo's stand-in for the chat platform's open id of this account.
+      openId: `demo-open-${cred.userId}`,
       logOffStatus: restored ? 1 : 0,
     }),
   )

@@ -34,6 +34,7 @@ import {
   type DemoScenic,
 } from './data'
 import { labelsOf } from '../products/handlers'
+import { setupOfScenic } from '../reservation/data'
 
 const base = config.BASE_URL
 const qzl = config.QZL_API
@@ -191,7 +192,12 @@ export const scenicHandlers = [
   http.post(`${config.RESERVATION_API}/reservation/queryForReservationId`, async ({ request }) => {
     const body = await readBody(request)
     const area = findArea(body.id)
-    return ok(area && area.reservationType ? { reservationType: area.reservationType } : null)
+    const setup = setupOfScenic(body.id)
+    return ok(
+      area && area.reservationType
+        ? { reservationType: area.reservationType, reservationId: setup?.reservationId ?? null }
+        : null,
+    )
   }),
 
   http.post(`${qzl}/product/base/existTicketProduct`, async ({ request }) => {

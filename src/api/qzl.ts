@@ -640,3 +640,63 @@ export async function invitationCodeImage(path: string): Promise<string> {
   const reply = await http.post<string | null>(api('/distribution/user/getDyQycode'), { path })
   return typeof reply.data === 'string' ? reply.data : ''
 }
+
+// ---- ticket products ---------------------------------------------------------------------------
+
+/** A ticket product of a scenic area's ticket list. */
+export interface TicketProduct {
+  [key: string]: unknown
+  id: Id
+  name?: string
+  returnSet?: number | string | null
+  currentPrice?: number | string | null
+  saleMerchantId?: Id | null
+}
+
+/** The scenic area's tickets among `ids`: most purchased first, ties by the higher id. */
+export function queryTicketProducts(ids: Id[]) {
+  return http.post<{ records?: TicketProduct[] | null } | null>(api('/product/base/queryForPage'), {
+    pageNo: 1,
+    pageSize: 20,
+    ids,
+    businessTypeId: 1,
+    source: '2',
+    orderByItems: [
+      { asc: false, column: 'purchased_number' },
+      { asc: false, column: 'id' },
+    ],
+  })
+}
+
+export interface TicketLimit {
+  needRealName?: number | string
+  limitSex?: number | string
+  limitAgeRanges?: { min?: number | string; max?: number | string }[] | null
+  limitAreaCodes?: { areaName?: string }[] | null
+  canAreaCodes?: { areaName?: string }[] | null
+  limitCardDays?: number | string | null
+  limitCardNum?: number | string | null
+  limitTripMaxNum?: number | string | null
+}
+
+/** The purchase notice and refund rules of a ticket product. */
+export interface TicketDescription {
+  packageContent?: string
+  useRule?: string
+  enterWay?: string
+  trafficInfo?: string
+  preferlInfo?: string
+  purchaseQuantityAtLeast?: number | string | null
+  purchaserSetting?: TicketLimit | null
+  visitorSetting?: TicketLimit | null
+  returnSet?: number | string | null
+  returnDays?: number | string | null
+  expireSetting?: number | string | null
+  autoCheckDays?: number | string | null
+}
+
+export function queryBuyTicketDescription(id: Id) {
+  return http.post<TicketDescription | null>(api('/product/ticket/queryBuyTicketDescription'), {
+    id,
+  })
+}

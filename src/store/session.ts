@@ -1,7 +1,7 @@
 /** The sessions of the visitor, staff and distributor realms, with their profiles. */
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { getStorageText, setStorageSync } from '@/platform/storage'
+import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hasFields, liveGetter, storedRecord } from './persist'
 import type { AccountInfo, AnyRecord, MemberInfo, UserInfo } from './types'
 
@@ -76,9 +76,11 @@ export const useSessionStore = defineStore('session', () => {
   /**
    * Ends the visitor's session, and with it the staff session kept on the same phone. The
    * member profile goes too: it belongs to the account that left. The distributor's and the
-   * driver's sessions stay.
+   * driver's sessions stay. The last booking's entries go as well, so they never fill the form
+   * of whoever logs in next.
    */
   function logout() {
+    removeStorageSync('makeUserInfo')
     setToken('')
     setUserInfo({})
     setMemberInfo({})

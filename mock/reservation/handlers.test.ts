@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import {
+  appoint,
+  cancelAppoint,
+  queryAppointDetail,
+  querySelfCheckList,
+  querySessionList,
+  queryUserAppointList,
+  queryUserAppointSessions,
+  selfCheckIn,
+} from '@/api/reservation'
+import { $decrypt } from '@/utils/crypto'
+import { outcomeOf } from '@/utils/globalMethods/testing'
+import { loginAs } from '../../tests/helpers/session'
+import { CAPITAL, idCardNumber } from '../geography'
+import { records, sessionId } from './data'
+
+const SETUP = 'rs-99050001'
+const tomorrow = () => dayjs().add(1, 'day').format('YYYY-MM-DD')
+const IN_OLD_STREET = { latitude: CAPITAL.latitude, longitude: CAPITAL.longitude }
+
+function booking(slot: number, extra: Record<string, unknown> = {}) {
+  return {
+    name: '潮汐过客',
+    phone: '13876500003',
+    certificateType: '身份证',
+    certificateCode: idCardNumber(CAPITAL.areaCode, '19881108', '777'),
+    carryFlag: 0,
+    carryLst: [],
+    reservationId: SETUP,
+    reservationSessionId: sessionId(SETUP, tomorrow(), slot),
+    ...extra,
+  }
+}
+
+async function sessionsTomorrow() {
+  return (await querySessionList(SETUP, tomorrow())).data ?? []
+}
+
+const failureOf = async (promise: Promise<unknown>) => {
+  const outcome = await outcomeOf(promise)
+  expect(outcome.ok).toBe(false)
+  return outcome.value as { errorCode?: string; message?: string }
+}
+
+describe('demo reservation service', () => {
+  it('has a week of sessions in every state and crowd level', async () => {
+    loginAs('visitor', '10001')
+    const states = new Set<string>()
+    for (let day = 1; day < 7; day++) {
+      const date = dayjs().add(day, 'day').format('YYYY-MM-DD')
+      for (const s of (await querySessionList(SETUP, date)).data ?? []) {
+        states.add(String(s.sessionStatus))
+      }
+    }
+    expect([...states].sort()).toEqual(['1', '3', '4', '5'])
+    const used = (await sessionsTomorrow()).map((s) => s.useNum)
+    expect(used).toEqual(expect.arrayContaining([25, 40, 41, 50]))
+  })
+
+  it('books a place: the session turns "4" for that visitor and the record joins the list', async () => {
+    const { account } = loginAs('visitor', '10003')
+    const before = (await sessionsTomorrow())[4]
+    expect(before.sessionStatus).toBe('1')
+    const record = (await appoint(booking(4))).data
+    expect(record).toMatchObject({ scenicId: '99050001', recordStatus: -1 })
+    const after = (await sessionsTomorrow())[4]
+    expect(after).toMatchObject({ sessionStatus: '4', reservationRecordId: record?.id })
+    expect(after.useNum).toBe(Number(before.useNum) + 1)
+    const list = (await queryUserAppointList(1)).data ?? []
+    expect(list[0].id).toBe(record?.id)
+    const held = (await queryUserAppointSessions('99050001')).data ?? []
+    expect(held).toHaveLength(1)
+    expect(records.get().find((r) => r.id === record?.id)?.ownerId).toBe(account.id)
+  })
+
+  it('refuses "00010" for an ID already booked that day', async () => {
+    loginAs('visitor', '10003')
+    await appoint(booking(4))
+    expect((await failureOf(appoint(booking(1)))).errorCode).toBe('00010')
+  })
+
+  it('refuses "red" for a session just filled', async () => {
+    loginAs('visitor', '10003')
+    const slot = (await sessionsTomorrow()).findIndex((s) => s.useNum === 41)
+    const peers = Array.from({ length: 9 }, (_, i) => ({
+      carryName: `同行${i}`,
+      carryCertificateType: '护照',
+      carryCertificateCode: `E0000000${i}`,
+    }))
+    // Nine places are left: the visitor and eight companions take them all.
+    await appoint(booking(slot, { carryFlag: 1, carryLst: peers.slice(0, 8) }))
+    expect((await sessionsTomorrow())[slot].sessionStatus).toBe('4')
+    loginAs('visitor', '10002')
+    const late = booking(slot, {
+      certificateCode: idCardNumber(CAPITAL.areaCode, '19770101', '555'),
+    })
+    expect((await failureOf(appoint(late))).errorCode).toBe('red')
+    expect((await sessionsTomorrow())[slot].sessionStatus).toBe('3')
+  })
+
+  it('opens and cancels only the token’s own records, whatever openId or phone say', async () => {
+    loginAs('visitor', '10002')
+    const theirs = 'rr-2001'
+    loginAs('visitor', '10001')
+    for (const call of [
+      queryAppointDetail(theirs),
+      cancelAppoint(theirs),
+      selfCheckIn(theirs, ''),
+    ]) {
+      expect((await failureOf(call)).errorCode).toBe('00004')
+    }
+    expect(records.get().find((r) => r.id === theirs)?.recordStatus).toBe(-1)
+    const list = (await queryUserAppointList(1, '13876500002')).data ?? []
+    expect(list.some((r) => r.id === theirs)).toBe(false)
+  })
+
+  it('seals the record detail with the demo pair, with an exchange code for the staff scanner', async () => {
+    loginAs('visitor', '10001')
+    const sealedText = (await queryAppointDetail('rr-1001')).data
+    expect(typeof sealedText).toBe('string')
+    const record = $decrypt<Record<string, unknown>>(sealedText)
+    expect(record).toMatchObject({ id: 'rr-1001', scenicName: '椰林湾旅游区', reservationType: 1 })
+    expect(String(record.exchangeCode)).toMatch(/^qoria-r/)
+  })
+
+  it('cancels a visit ahead once, frees its place, and keeps a past one', async () => {
+    loginAs('visitor', '10001')
+    const session = records.get().find((r) => r.id === 'rr-1001')!.reservationSessionId
+    const taken = async () =>
+      (await sessionsTomorrow()).find((s) => s.reservationSessionId === session)?.useNum
+    const before = Number(await taken())
+    await cancelAppoint('rr-1001')
+    // The record had one companion: two places come free.
+    expect(Number(await taken())).toBe(before - 2)
+    expect((await failureOf(cancelAppoint('rr-1001'))).errorCode).toBe('00008')
+    expect((await failureOf(cancelAppoint('rr-1003'))).errorCode).toBe('00008')
+  })
+
+  it.each([
+    ['inside the boundary', IN_OLD_STREET, { recordDetailVos: [{ id: 'rr-1002' }] }],
+    [
+      'outside the boundary',
+      { latitude: 15.6, longitude: 130.7 },
+      { errMsg: '您目前的定位不在景区范围内，不能核销', recordDetailVos: [] },
+    ],
+  ])('lists the records to write off %s', async (_where, position, expected) => {
+    loginAs('visitor', '10001')
+    const data = (await querySelfCheckList({ scenicId: '99010001', ...position })).data
+    expect(data).toMatchObject(expected)
+  })
+
+  it('tells a visitor without a reservation there, and writes a record off once', async () => {
+    loginAs('visitor', '10002')
+    const none = (await querySelfCheckList({ scenicId: '99010001', ...IN_OLD_STREET })).data
+    expect(none).toMatchObject({ status: 2 })
+    loginAs('visitor', '10001')
+    await selfCheckIn('rr-1002', '澜洲游客')
+    expect((await failureOf(selfCheckIn('rr-1002', ''))).errorCode).toBe('00007')
+  })
+})
