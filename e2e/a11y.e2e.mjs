@@ -31,8 +31,9 @@ const exceptions = [
       'the bus statuses are white on orange #fa9d3b or grey #cecece, or orange text, by design',
   },
   {
-    selector: '.ticket-info__crowd, .ticket-info__btn',
-    reason: 'the crowd levels and the session buttons keep their fixed state colours by design',
+    selector: '.ticket-info__crowd, .ticket-info__btn, .m-tabs__tab--active',
+    reason:
+      'the crowd levels, the session buttons and the chosen day (white on #22b938) keep their state colours by design',
   },
   {
     selector: '.en-home__lang',

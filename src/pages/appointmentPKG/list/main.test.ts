@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { ok } from '~mock/envelope'
+import { config } from '@/config'
+import { currentRoute } from '@/platform/router'
+import { servePages, settle } from '@/utils/globalMethods/testing'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+
+const ROUTE = 'pages/appointmentPKG/list/main'
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve()
+})
+
+async function open() {
+  unserve = servePages(['pages/appointmentPKG/particulars/main'])
+  page = await mountPage(ROUTE)
+  await settle(12)
+}
+const rows = () => [...document.querySelectorAll<HTMLElement>('[data-test=record]')]
+
+describe('my reservations', () => {
+  it('lists the visitor’s records with their status, and opens one', async () => {
+    loginAs('visitor', '10001')
+    await open()
+    const statuses = rows().map((r) => r.querySelector('[data-test=record-status]')?.textContent)
+    expect(statuses).toEqual(
+      expect.arrayContaining([
+        '未到入园时间',
+        '等待进入景区',
+        '已入园',
+        '已取消预约',
+        '已过期',
+        '行程已结束',
+      ]),
+    )
+    rows()[0].click()
+    await settle(8)
+    expect(currentRoute()).toBe('pages/appointmentPKG/particulars/main')
+  })
+
+  it.each([
+    ['a status outside the table', ok([{ id: 'x', scenicName: '汐巷老街', recordStatus: 8 }]), 1],
+    ['a reply without data', ok(null), 0],
+  ])('shows %s as it should', async (_what, reply, count) => {
+    loginAs('visitor', '10001')
+    server.use(http.post(`${config.RESERVATION_API}/reservation/userAppointList`, () => reply))
+    await open()
+    expect(rows()).toHaveLength(count)
+    expect(document.querySelector('[data-test=record-status]')).toBeNull()
+    if (!count) expect(document.body.textContent).toContain('暂无数据')
+  })
+})

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
+import { sessionId } from '~mock/reservation/data'
+import { config } from '@/config'
+import { currentRoute } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useSessionStore } from '@/store'
+import {
+  answerDialog,
+  openDialog,
+  servePages,
+  settle,
+  toastText,
+} from '@/utils/globalMethods/testing'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
+
+const ROUTE = 'pages/appointmentPKG/reserve/main'
+const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD')
+
+function queryOf(setup: string, slot: number, extra: Record<string, string> = {}) {
+  return {
+    scenicName: '椰林湾 & 星沙滩',
+    scenicId: setup.replace('rs-', ''),
+    reservationDate: tomorrow,
+    reservationId: setup,
+    reservationSessionId: sessionId(setup, tomorrow, slot),
+    maxPersonNum: '3',
+    reservationType: setup === 'rs-99010001' ? '3' : '1',
+    subMerchantId: 'sub',
+    beginTime: '16:00',
+    endTime: '18:00',
+    ...extra,
+  }
+}
+
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+beforeEach(() => {
+  unserve = servePages(['pages/appointmentPKG/particulars/main', 'pages/index/main'])
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve()
+})
+
+async function open(query: Record<string, string>) {
+  page = await mountPage(ROUTE, query)
+  await settle(10)
+}
+const el = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+async function type(sel: string, value: string) {
+  const input = el<HTMLInputElement>(`${sel} input`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle(2)
+}
+async function tap(sel: string | HTMLElement) {
+  ;(typeof sel === 'string' ? el(sel) : sel).click()
+  await settle(10)
+}
+const chip = (label: string, scope = document.body) =>
+  [...scope.querySelectorAll<HTMLElement>('[data-test=chip]')].find(
+    (c) => c.textContent?.trim() === label,
+  )!
+
+async function fillVisitor(code = '990100198803150012') {
+  await type('[data-test=name]', '潮汐过客')
+  await type('[data-test=phone]', '13876500003')
+  await type('[data-test=certificate]', code)
+}
+
+describe('the reservation form', () => {
+  it('books with the form, the stored open id and only the booking keys of the query', async () => {
+    loginAs('visitor', '10003')
+    setStorageSync('openid', 'demo-open-10003')
+    const sent = recordRequests('/reservation/appoint')
+    await open(queryOf('rs-99050001', 4, { name: '别人', openId: 'x', phone: '1', foo: 'bar' }))
+    await fillVisitor()
+    await tap('[data-test=submit]')
+    const body = JSON.parse(sent[0].body)
+    expect(body).toMatchObject({
+      name: '潮汐过客',
+      phone: '13876500003',
+      openId: 'demo-open-10003',
+      scenicName: '椰林湾 & 星沙滩',
+      reservationSessionId: sessionId('rs-99050001', tomorrow, 4),
+      picUrl: 'idcard',
+      carryFlag: 0,
+      carryLst: [],
+    })
+    expect(body.foo).toBeUndefined()
+    await eventually(() =>
+      expect(el('[data-test=reservation-result]').textContent).toContain('预约成功'),
+    )
+    expect(el('[data-test=result-back]').textContent).toContain('返回')
+    expect(getStorageSync('makeUserInfo')).toMatchObject({ name: '潮汐过客', picUrl: 'idcard' })
+    // The button stays busy: nothing can go twice.
+    expect(el('[data-test=submit]').classList.contains('van-button--loading')).toBe(true)
+    await tap('[data-test=result-detail]')
+    expect(currentRoute()).toBe('pages/appointmentPKG/particulars/main')
+  })
+
+  it('offers tickets after a booking in mode 3, also when the detail failed to load', async () => {
+    loginAs('visitor', '10003')
+    server.use(
+      http.post(`${config.RESERVATION_API}/reservation/queryForDetail`, () =>
+        fail('50000', '服务繁忙'),
+      ),
+    )
+    await open(queryOf('rs-99010001', 4))
+    await fillVisitor()
+    await tap('[data-test=submit]')
+    await eventually(() =>
+      expect(el('[data-test=reservation-result]').textContent).toContain('预约成功'),
+    )
+    expect(document.querySelector('[data-test=result-buy]')).not.toBeNull()
+  })
+
+  it.each([
+    ['the ID booked that day', () => fail('00010', '该证件当日已预约，请勿重复预约'), null],
+    ['a session just filled', () => fail('red', '该场次刚刚约满'), '预约失败'],
+    ['a lost connection', () => HttpResponse.error(), '预约失败'],
+  ])('after %s', async (_what, reply, title) => {
+    loginAs('visitor', '10003')
+    server.use(http.post(`${config.RESERVATION_API}/reservation/appoint`, reply))
+    await open(queryOf('rs-99050001', 4))
+    await fillVisitor()
+    await tap('[data-test=submit]')
+    if (title === null) {
+      expect(toastText()).toBe('该证件当日已预约，请勿重复预约')
+      expect(document.querySelector('[data-test=reservation-result]')).toBeNull()
+      expect(el('[data-test=submit]').classList.contains('van-button--loading')).toBe(false)
+    } else {
+      await eventually(() =>
+        expect(el('[data-test=reservation-result]').textContent).toContain(title),
+      )
+      expect(el('[data-test=result-ok]').textContent).toContain('确定')
+    }
+  })
+
+  it('tells the first failing check and sends nothing', async () => {
+    loginAs('visitor', '10003')
+    const sent = recordRequests('/reservation/appoint')
+    await open(queryOf('rs-99050001', 4))
+    await fillVisitor('E12345678')
+    await tap('[data-test=submit]')
+    expect(toastText()).toBe('请输入正确的身份证号')
+    await tap(chip('是'))
+    await type('[data-test=certificate]', '990100198803150012')
+    await tap('[data-test=submit]')
+    expect(toastText()).toBe('请输入同行人姓名')
+    expect(sent).toHaveLength(0)
+  })
+
+  it.each([
+    [undefined, 1],
+    ['0', 1],
+    ['abc', 1],
+    ['3', 3],
+  ])('with maxPersonNum %s allows %s companion rows', async (max, limit) => {
+    const query = queryOf('rs-99050001', 4)
+    const withMax: Record<string, string> = { ...query }
+    if (max === undefined) delete withMax.maxPersonNum
+    else withMax.maxPersonNum = max
+    await open(withMax)
+    await tap(chip('是'))
+    for (let i = 1; i < limit; i++) await tap('[data-test=add-companion]')
+    expect(all('[data-test=companion]')).toHaveLength(limit)
+    await tap('[data-test=add-companion]')
+    expect(toastText()).toBe(`最多只能添加${limit}位同行人`)
+    expect(all('[data-test=companion]')).toHaveLength(limit)
+  })
+
+  it('asks before removing a filled row, and the only row goes back to "否"', async () => {
+    await open(queryOf('rs-99050001', 4))
+    await tap(chip('是'))
+    await tap('[data-test=add-companion]')
+    await type('[data-test=companion-name]', ' ')
+    await tap(all('[data-test=remove-companion]')[0])
+    expect(openDialog()?.message).toBe('您已输入同行人信息，是否删除')
+    await answerDialog('confirm')
+    expect(all('[data-test=companion]')).toHaveLength(1)
+    expect(el('[data-test=companion]').textContent).toContain('同行人员1')
+    await tap('[data-test=remove-companion]')
+    expect(document.querySelector('[data-test=companion]')).toBeNull()
+    expect(chip('否').getAttribute('aria-checked')).toBe('true')
+  })
+
+  it('fills from the last booking, the profile phone winning and locked; logout forgets it', async () => {
+    setStorageSync('makeUserInfo', {
+      name: '林澜',
+      certificateType: '护照',
+      certificateCode: 'E7654321',
+      phone: '13900000000',
+      picUrl: 'idcard',
+    })
+    const { token } = loginAs('visitor', '10001')
+    useSessionStore().setToken(token)
+    useSessionStore().setUserInfo({ phone: '13876500001' })
+    await open(queryOf('rs-99050001', 4))
+    expect(el<HTMLInputElement>('[data-test=name] input').value).toBe('林澜')
+    expect(el<HTMLInputElement>('[data-test=certificate] input').value).toBe('E7654321')
+    expect(chip('护照').getAttribute('aria-checked')).toBe('true')
+    const phone = el<HTMLInputElement>('[data-test=phone] input')
+    expect(phone.value).toBe('13876500001')
+    expect(phone.readOnly).toBe(true)
+    useSessionStore().logout()
+    expect(getStorageSync('makeUserInfo')).toBe('')
+  })
+})
