@@ -39,6 +39,7 @@ import {
 import { englishVideoPage } from '../en-home/handlers'
 import { couponCovers } from '../coupon/data'
 import { storeProductsOf } from '../products/handlers'
+import { ticketsOf } from '../reservation/data'
 
 const base = config.BASE_URL
 const qzl = config.QZL_API
@@ -154,6 +155,11 @@ export const contentHandlers = [
       const own = storeProductsOf(body)
       if (own) return ok(pageOf(own, body))
       const picked = idList(body.ids)
+      // A scenic area's ticket list names tickets of the product catalogue.
+      if (picked.length && asText(body.businessTypeId) === '1') {
+        const tickets = ticketsOf(picked)
+        return ok({ records: tickets, total: tickets.length })
+      }
       const couponId = asText(body.couponActivityId)
       let items = couponId
         ? goods.get().filter((g) => couponCovers(couponId, g.id))

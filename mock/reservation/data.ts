@@ -12,6 +12,7 @@ import { defineTable } from '../db'
 import { img } from '../images/url'
 import { CAPITAL, PALM_CITY, idCardNumber } from '../geography'
 import { findArea } from '../scenic/data'
+import { catalogue } from '../products/data'
 
 export const DATE = 'YYYY-MM-DD'
 export const DAYS = 7
@@ -33,7 +34,7 @@ export const setups = defineTable<DemoSetup[]>('reservation.setups', () => [
     scenicId: '99050001',
     reservationType: 1,
     subMerchantId: 'sub-99050001',
-    productIdList: ['g1'],
+    productIdList: ['sp1001', 'sp1002'],
     tips: '请按预约时段入园，每个时段入园后可游览至闭园。\n入园时请出示预约二维码与本人证件。',
     openingTime: '08:00',
     endingTime: '18:00',
@@ -43,7 +44,7 @@ export const setups = defineTable<DemoSetup[]>('reservation.setups', () => [
     scenicId: '99010001',
     reservationType: 3,
     subMerchantId: 'sub-99010001',
-    productIdList: ['g1', 'g2', 'g4', 'g6', 'g9', 'g11'],
+    productIdList: ['sp1001', 'sp1002', 'sp1005', 'sp1006', 'sp1004', 'sp1003'],
     tips: '老街需先预约入园时段，再购买夜游及体验门票。',
     openingTime: '09:00',
     endingTime: '22:00',
@@ -53,7 +54,7 @@ export const setups = defineTable<DemoSetup[]>('reservation.setups', () => [
     scenicId: '99010003',
     reservationType: 4,
     subMerchantId: 'sub-99010003',
-    productIdList: ['g2'],
+    productIdList: ['sp1003'],
     tips: '',
     openingTime: '08:30',
     endingTime: '17:30',
@@ -63,7 +64,7 @@ export const setups = defineTable<DemoSetup[]>('reservation.setups', () => [
     scenicId: '99020001',
     reservationType: 2,
     subMerchantId: 'sub-99020001',
-    productIdList: ['g11', 'g4'],
+    productIdList: ['sp1005'],
     tips: '',
     openingTime: '07:00',
     endingTime: '19:00',
@@ -305,10 +306,25 @@ const DEFAULT_DESCRIPTION: TicketDescription = {
 }
 
 export const ticketDescriptions: Record<string, Partial<TicketDescription>> = {
-  g2: { returnSet: 0, expireSetting: 1, autoCheckDays: 1, enterWay: '刷身份证入园。' },
-  g11: { returnSet: 2, returnDays: 3, purchaseQuantityAtLeast: 2 },
+  sp1003: { returnSet: 0, expireSetting: 1, autoCheckDays: 1, enterWay: '刷身份证入园。' },
+  sp1005: { returnSet: 2, returnDays: 3, purchaseQuantityAtLeast: 2 },
 }
 
 export function descriptionOf(id: string): TicketDescription {
   return { ...DEFAULT_DESCRIPTION, ...ticketDescriptions[id] }
+}
+
+/** The ticket products of a scenic area's list, from the catalogue: most bought first, then by id. */
+export function ticketsOf(ids: readonly string[]) {
+  return catalogue
+    .get()
+    .filter((p) => ids.includes(p.id) && String(p.businessTypeId) === '1')
+    .sort((a, b) => (b.purchasedNumber ?? 0) - (a.purchasedNumber ?? 0) || b.id.localeCompare(a.id))
+    .map((p) => ({
+      id: p.id,
+      name: p.name,
+      currentPrice: p.currentPrice,
+      saleMerchantId: p.saleMerchantId,
+      returnSet: descriptionOf(p.id).returnSet,
+    }))
 }

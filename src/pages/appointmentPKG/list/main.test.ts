@@ -45,11 +45,11 @@ describe('my reservations', () => {
   })
 
   it.each([
-    ['a status outside the table', ok([{ id: 'x', scenicName: '汐巷老街', recordStatus: 8 }]), 1],
-    ['a reply without data', ok(null), 0],
-  ])('shows %s as it should', async (_what, reply, count) => {
+    ['a status outside the table', [{ id: 'x', scenicName: '汐巷老街', recordStatus: 8 }], 1],
+    ['a reply without data', null, 0],
+  ])('shows %s as it should', async (_what, data, count) => {
     loginAs('visitor', '10001')
-    server.use(http.post(`${config.RESERVATION_API}/reservation/userAppointList`, () => reply))
+    server.use(http.post(`${config.RESERVATION_API}/reservation/userAppointList`, () => ok(data)))
     await open()
     expect(rows()).toHaveLength(count)
     expect(document.querySelector('[data-test=record-status]')).toBeNull()
