@@ -68,6 +68,7 @@ export const accounts = defineTable<DemoAccount[]>('accounts', () => [
   { id: '10001', realm: 'visitor', phone: '13876500001', name: '澜洲游客' },
   { id: '10002', realm: 'visitor', phone: '13876500002', name: '椰风旅人' },
   { id: '10003', realm: 'visitor', phone: '13876500003', name: '潮汐过客' },
+  { id: '10004', realm: 'visitor', phone: '13876500004', name: '礁石旅客' },
   { id: '20001', realm: 'staff', phone: '13976500001', name: '珊湾景区检票员' },
   { id: '20002', realm: 'staff', phone: '13976500002', name: '泉澜商品专员' },
   { id: '30001', realm: 'distributor', phone: '13676500001', name: '澜城旅行社' },

@@ -46,6 +46,7 @@ import { colourLineHandlers } from './colour-lines/handlers'
 import { productHandlers } from './products/handlers'
 import { payHandlers } from './pay/handlers'
 import { reservationHandlers } from './reservation/handlers'
+import { integralDeductionHandlers } from './members/integralDeduction'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -99,6 +100,7 @@ export const handlers: RequestHandler[] = [
   ...scenicMediaHandlers,
   ...colourLineHandlers,
   ...payHandlers,
+  ...integralDeductionHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

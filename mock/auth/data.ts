@@ -51,6 +51,15 @@ export const credentials = defineTable<Credential[]>('auth.credentials', () => [
     avatar: '',
     closed: false,
   },
+  // Blacklisted by the member service: may not order.
+  {
+    userId: '10004',
+    phone: '13876500004',
+    passwordHash: '',
+    nick: '礁石旅客',
+    avatar: '',
+    closed: false,
+  },
 ])
 
 export type SmsType = 'app_phone_login' | 'sys_app_register' | 'app_forget_password'

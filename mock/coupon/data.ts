@@ -25,7 +25,7 @@ export function stamp(offset = 0): string {
 /** A definition as the demo keeps it: what it applies to and how it is handed out. */
 export interface StoredCoupon extends CouponRecord {
   id: string
-  /** product ids (mock/content goods) the coupon applies to */
+  /** product ids (mock/content goods, mock/products catalogue) the coupon applies to */
   goodsIds: string[]
   /** hotel ids (mock/content hotels) whose rates it applies to */
   hotelIds: string[]
@@ -74,7 +74,7 @@ const definitionRows: Definition[] = [
     limit: 2,
     claim: [-DAY, 20 * DAY],
     use: [-DAY, 30 * DAY],
-    goods: ['g1', 'g2', 'g4', 'g6', 'g9', 'g11'],
+    goods: ['g1', 'g2', 'g4', 'g6', 'g9', 'g11', 'sp1001', 'sp1005', 'sp4001'],
     hotels: ['h1', 'h3', 'h5'],
   },
   {
@@ -88,7 +88,7 @@ const definitionRows: Definition[] = [
     limit: 1,
     claim: [-DAY, 10 * DAY],
     use: 7,
-    goods: ['g3', 'g10'],
+    goods: ['g3', 'g10', 'sp5006'],
     needReal: 1,
   },
   {
@@ -102,7 +102,7 @@ const definitionRows: Definition[] = [
     limit: -1,
     claim: [-2 * DAY, 30 * DAY],
     use: [-2 * DAY, 40 * DAY],
-    goods: ['g5', 'g7', 'g8', 'g12'],
+    goods: ['g5', 'g7', 'g8', 'g12', 'sp1001', 'sp5006'],
     hotels: ['h2', 'h4'],
     couponType: 2,
   },
@@ -171,7 +171,7 @@ const definitionRows: Definition[] = [
     limit: 5,
     claim: [-DAY, 60 * DAY],
     use: 10,
-    goods: ['g9', 'g2'],
+    goods: ['g9', 'g2', 'sp3001'],
     hotels: ['h4'],
     codeOnly: true,
   },

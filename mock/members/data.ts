@@ -31,6 +31,14 @@ export const members = defineTable<Record<string, MemberRecord>>('account.member
     realName: 0,
     status: 0,
   },
+  '10004': {
+    id: '10004',
+    nickName: '礁石旅客',
+    avatar: img('avatar/10004.png', '旅客'),
+    phone: '13876500004',
+    realName: 1,
+    status: 1,
+  },
 }))
 
 // ---- member cards ------------------------------------------------------------------------------
@@ -114,6 +122,19 @@ export const cards = defineTable<Record<string, DemoCard>>('members.cards', () =
     status: 1,
     freeze: false,
     balance: 12850,
+    signedOn: '',
+    profileDone: false,
+  },
+  '10004': {
+    mbUserId: 'mb10004',
+    mbNo: '99010004',
+    exp: 120,
+    integral: 0,
+    creditLevel: 'qualified',
+    creditScore: 85,
+    status: 0,
+    freeze: true,
+    balance: 0,
     signedOn: '',
     profileDone: false,
   },

@@ -7,6 +7,8 @@ import { paged, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
 import { userFromRequest } from '../db'
 import { clientOrders, hotelOrders, type Owned } from './data'
 import { checkoutOrderHandlers } from './checkoutHandlers'
+import { placeOrderHandlers } from './placeOrder'
+import { calendarHandlers } from './calendarHandlers'
 
 function ownOrders<T>(request: Request, list: Owned<T>[]): T[] | null {
   const user = userFromRequest(request, 'visitor')
@@ -15,6 +17,8 @@ function ownOrders<T>(request: Request, list: Owned<T>[]): T[] | null {
 
 export const orderHandlers = [
   ...checkoutOrderHandlers,
+  ...placeOrderHandlers,
+  ...calendarHandlers,
   // Every business and state: no status filter is sent by the order pickers.
   http.post<never, Record<string, unknown>, ApiEnvelope<Paged<ClientOrder>>>(
     `${config.QZL_API}/order/query/queryOrderListForClient`,

@@ -17,6 +17,7 @@ import type {
 } from '@/api/product'
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/product'
 import { defineTable } from '../db'
+import { checkoutFieldsOf } from '../orders/calendar'
 import { img } from '../images/url'
 import {
   BAY_CITY,
@@ -544,6 +545,7 @@ export function detailOf(p: DemoProduct): ProductDetail {
   const { labelIds, areaCode, ...detail } = p
   return {
     ...detail,
+    ...checkoutFieldsOf(p.id),
     defaultCheckedSku: p.skuList?.find((k) => k.repertoryType !== 1 || (k.surplusNum ?? 0) > 0),
   }
 }

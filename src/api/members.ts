@@ -209,3 +209,22 @@ export async function placeRechargeOrder(body: RechargeOrder): Promise<Id | unde
   )
   return reply.data?.payContent?.orderId
 }
+
+/** The member's points and the balance they would buy, fen. */
+export interface IntegralBalance {
+  integral?: number
+  balance?: number
+}
+
+export async function queryMbIntegralBalance(): Promise<IntegralBalance> {
+  const reply = await http.post<IntegralBalance | null>(
+    api('/integral-deduction/queryMbIntegralBalance'),
+    {},
+  )
+  return reply.data ?? {}
+}
+
+/** Exchanges all of the member's points into balance at once. */
+export function integralExchangeBalance() {
+  return http.post<null>(api('/integral-deduction/integralExchangeBalance'), {})
+}

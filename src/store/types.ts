@@ -37,7 +37,10 @@ export interface UserInfo {
 }
 
 export interface MemberInfo {
-  /** the credit level code (a tag such as "good"; 2 in older records is a failed rating) */
+  /**
+   * the credit level: a code ("excellent", "good", "qualified", "disqualification"); older
+   * records carry a grade, of which 2 is the failed rating, as "disqualification" is
+   */
   creditLevel?: number | string
   [key: string]: unknown
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  checkoutChoice,
   checkoutCoupons,
   claimState,
   countdownParts,
@@ -335,5 +336,33 @@ describe('checkout', () => {
     const s = couponSaving(coupon, total, 10000)
     expect(s).toBeCloseTo(saving)
     expect(payable(total, s)).toBeCloseTo(pay)
+  })
+})
+
+describe('the product checkout after the total changed', () => {
+  const held: CouponFields[] = [
+    { id: 'big', preferenceType: 0, preferenceNum: 3000, purchaseAbove: 20000, couponType: 1 },
+    { id: 'small', preferenceType: 0, preferenceNum: 500, purchaseAbove: 0, couponType: 1 },
+  ]
+  const small = held[1]
+  it.each<[string, number, CouponFields | null, boolean, string | null]>([
+    ['not chosen by the buyer: the best', 30000, small, false, 'big'],
+    ['the buyer’s coupon, still usable, stays', 30000, small, true, 'small'],
+    ['the buyer’s choice of none stays', 30000, null, true, null],
+    [
+      'the buyer’s coupon, no longer usable, gives way',
+      30000,
+      { ...held[0], id: 'gone' },
+      true,
+      'big',
+    ],
+    ['below every threshold but one', 1000, null, false, 'small'],
+  ])('%s', (_, total, current, byBuyer, chosen) => {
+    expect(checkoutChoice(held, total, current, byBuyer).active?.id ?? null).toBe(chosen)
+  })
+
+  it('a usable free-order coupon comes before a larger amount off', () => {
+    const free = { id: 'free', preferenceType: 1, purchaseAbove: 0, couponType: 2 }
+    expect(checkoutChoice([...held, free], 30000, null, false).active?.id).toBe('free')
   })
 })

@@ -202,3 +202,27 @@ export function checkoutCoupons<T extends CouponFields>(
   const tie = first1 && first2 && worth(first1) === worth(first2)
   return { coupons, best: (tie ? first1 : sorted[0]) ?? null }
 }
+
+/** The checkout's coupons on a total and the coupon it holds chosen. */
+export interface CouponChoice<T> {
+  coupons: T[]
+  active: T | null
+}
+
+/**
+ * The product checkout's choice after the total changed (or the held coupons arrived): the
+ * buyer's own choice, a coupon or none, stays while that coupon is usable on the new total;
+ * otherwise the best coupon is chosen.
+ */
+export function checkoutChoice<T extends CouponFields>(
+  held: readonly T[],
+  total: number,
+  current: T | null,
+  chosenByBuyer: boolean,
+): CouponChoice<T> {
+  const { coupons, best } = checkoutCoupons(held, total, { freeOrderFirst: true })
+  if (!chosenByBuyer) return { coupons, active: best }
+  if (!current) return { coupons, active: null }
+  const kept = coupons.find((c) => String(c.id) === String(current.id) && c.status === '1')
+  return { coupons, active: kept ?? best }
+}

@@ -4,6 +4,12 @@ import { $toast, showModal } from './dialog'
 import { openRoute } from './open'
 
 export const FROZEN_TEXT = '当前账户黑名单/已被冻结，不支持下单'
+export const CREDIT_REFUSED_TEXT = '您当前的信用等级为【不合格】，无法下单支付，请联系客服人员'
+
+/** The failed credit rating: the code "disqualification", or the grade 2 of older records. */
+export function isFailedCredit(level: unknown): boolean {
+  return level === 'disqualification' || level === 2 || level === '2'
+}
 
 /** The member's real-name flag (0 when the reply has none). */
 export async function $realNameAuth(body: Record<string, unknown> = {}): Promise<number> {

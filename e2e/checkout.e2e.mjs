@@ -1,0 +1,61 @@
+// Buying a demo ticket on the order confirmation: a day and a booker, the sealed order, the
+// hand-off to the mini program (which the demo opens in the app), the cashier, the payment
+// stand-in and the payment result.
+import assert from 'node:assert/strict'
+import { logInWithPassword } from './lib.mjs'
+
+const FORM = 'pages/myPKG/order/order-pay'
+const CASHIER = 'pages/pay/main'
+const RESULT = 'pages/myPKG/order/pay-success'
+const ORDERS = 'pages/myPKG/order/main'
+
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`).last()
+
+export const tests = [
+  {
+    name: 'buys a ticket for tomorrow, pays it at the cashier and opens the orders',
+    timeout: 120000,
+    async run({ page, helpers }) {
+      await helpers.open(page, 'pages/login/main')
+      await logInWithPassword(page)
+      await helpers.waitForRoute(page, 'pages/my/main')
+
+      await helpers.open(page, `${FORM}?id=sp1001&mchId=mch-sm01`)
+      const form = host(page, FORM)
+      const tomorrow = form.locator('[data-test=quick-day]').nth(1)
+      await tomorrow.waitFor()
+      await tomorrow.click()
+      await form.locator('[data-test=quick-day][aria-checked=true]', { hasText: '明天' }).waitFor()
+
+      // The booker: another traveller than the default one.
+      await form.locator('.contact__change').first().click()
+      const picker = page.locator('.contact__popup:visible, .van-popup:visible').last()
+      await picker.locator('.van-checkbox', { hasText: '吴椰' }).click()
+      await picker.locator('.contact__confirm').click()
+      await form.locator('.contact__name', { hasText: '吴椰' }).waitFor()
+
+      await form.locator('[data-test=submit]').click()
+      const dialog = page.locator('.van-dialog:visible')
+      await dialog
+        .locator('.van-dialog__header', { hasText: '订单支付' })
+        .waitFor({ timeout: 30000 })
+      await dialog.locator('.van-dialog__confirm').click()
+      await dialog.locator('.van-dialog__header', { hasText: '即将打开小程序' }).waitFor()
+      const message = await dialog.locator('.van-dialog__message').innerText()
+      assert.match(message, /\/pages\/pay\/main\?query=/)
+      await dialog.locator('.van-dialog__confirm').click()
+
+      await helpers.waitForRoute(page, CASHIER)
+      const cashier = host(page, CASHIER)
+      await cashier.locator('[data-test=amount]', { hasText: '¥' }).waitFor()
+      await cashier.locator('[data-test=confirm-pay]:not([disabled])').click()
+      const sheet = page.locator('.van-action-sheet:visible')
+      await sheet.locator('.van-action-sheet__item', { hasText: '确认支付' }).click()
+
+      await helpers.waitForRoute(page, RESULT)
+      await host(page, RESULT).getByText('支付成功', { exact: true }).waitFor()
+      await host(page, RESULT).locator('[data-test=to-order]').click()
+      await helpers.waitForRoute(page, ORDERS)
+    },
+  },
+]
