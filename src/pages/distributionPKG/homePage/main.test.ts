@@ -179,6 +179,33 @@ describe('the personal centre', () => {
     expect($('.dist-my__rules script')).toBeNull()
   })
 
+  const menu = () => $$('.dist-my__menu .van-grid-item__text').map((e) => e.textContent?.trim())
+
+  it.each([
+    [DISTRIBUTOR_ID, true],
+    [SALESPERSON_ID, false],
+  ])('%s: "邀请推广" listed %s, also after a return', async (id, listed) => {
+    await openMine(id)
+    expect(menu().includes('邀请推广')).toBe(listed)
+    const sent = recordRequests('/distribution/my/userInfo')
+    page!.fire('hide')
+    page!.fire('show')
+    await eventually(() => expect(sent).toHaveLength(1))
+    await settle()
+    expect(menu().includes('邀请推广')).toBe(listed)
+  })
+
+  it.each([
+    ['邀请推广', '.dist-my__menu .van-grid-item', 'pages/distributionPKG/info/invite'],
+    ['个人收益总览', '.van-cell', 'pages/distributionPKG/info/menberData'],
+  ])('"%s" opens its page', async (label, selector, route) => {
+    await openMine()
+    $$(selector)
+      .find((e) => e.textContent?.includes(label))!
+      .click()
+    await eventually(() => expect(topRoute()?.route).toBe(route))
+  })
+
   it('reloads the profile when the page shows again', async () => {
     await openMine()
     const sent = recordRequests('/distribution/my/userInfo')

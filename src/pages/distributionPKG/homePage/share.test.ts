@@ -46,11 +46,15 @@ afterEach(async () => {
   await afterTransitions()
 })
 
-async function openHome({ visitor = true, userId = DISTRIBUTOR_ID } = {}) {
+async function openHome({
+  visitor = true,
+  userId = DISTRIBUTOR_ID,
+  stored = (profile: Record<string, unknown>) => profile,
+} = {}) {
   loginAs('distributor', userId)
   if (visitor) loginAs('visitor')
   const account = distributorAccounts.get().find((a) => a.userId === userId)!
-  setStorageSync('distributionUserInfo', { ...account.profile })
+  setStorageSync('distributionUserInfo', stored({ ...account.profile }))
   setStorageSync('shareAppParam', { title: '逸游澜洲', imageUrl: 'https://img.example/card.png' })
   page = await mountPage(HOME)
   useDistributionStore().setRoutePage('index')
@@ -144,11 +148,13 @@ describe('sharing a coupon as a poster', () => {
 })
 
 describe('the home tab around the cards', () => {
+  const withoutLevel = ({ userType: _level, ...rest }: Record<string, unknown>) => rest
   it.each([
-    ['a distributor', DISTRIBUTOR_ID, true],
-    ['a salesperson of level 3', SALESPERSON_ID, false],
-  ])('%s sees the invitation banner: %s', async (_l, userId, shown) => {
-    await openHome({ userId })
+    ['a distributor', DISTRIBUTOR_ID, undefined, true],
+    ['a salesperson of level 3', SALESPERSON_ID, undefined, false],
+    ['a stored profile without a level', DISTRIBUTOR_ID, withoutLevel, false],
+  ])('%s (%s) sees the invitation banner: %s', async (_l, userId, stored, shown) => {
+    await openHome({ userId, ...(stored ? { stored } : {}) })
     expect(!!$('[data-test=invite-banner]')).toBe(shown)
   })
 

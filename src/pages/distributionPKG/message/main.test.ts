@@ -69,6 +69,14 @@ describe('one distributor notice', () => {
     expect(sent).toEqual([])
   })
 
+  it.each([
+    ['a cut link', '{"id":"x","name":"临'],
+    ['a link that is no notice', '[1,2]'],
+  ])('%s says it cannot be read', async (_l, obj) => {
+    page = await mountPage(DETAIL, { obj })
+    await eventually(() => expect(body()).toContain('公告内容无法读取'))
+  })
+
   it('loads a notice by its id', async () => {
     loginAs('visitor')
     page = await mountPage(DETAIL, { id: DISTRIBUTOR_NOTICES[1].id })
