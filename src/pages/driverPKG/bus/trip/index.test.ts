@@ -149,17 +149,43 @@ describe("the bus driver's trip", () => {
     expect(toastText()).toBe('没有查询到排班信息')
   })
 
-  it('a refused departure keeps the card and tells the reason', async () => {
+  it.each([
+    [
+      'departure',
+      '/busDepartRecord/depart',
+      '[data-test=depart]',
+      '车辆未完成出车检查',
+      '发车失败',
+    ],
+    [
+      'finish',
+      '/busDepartRecord/finishTrip',
+      '[data-test=finish]',
+      '行程已被调度锁定',
+      '结束行程失败',
+    ],
+  ])('a refused %s keeps the card and tells the reason', async (_, path, button, message, own) => {
     signInDriver('40002')
-    server.use(
-      http.post(api('/busDepartRecord/depart'), () =>
-        HttpResponse.json({ errorCode: '7301', message: '车辆未完成出车检查', data: null }),
-      ),
-    )
+    if (button === '[data-test=finish]') busDepartures.get()[0].departStatus = 0
     await open()
-    await tap('[data-test=depart]')
-    expect(toastText()).toBe('车辆未完成出车检查')
-    expect($('[data-test=depart]')).not.toBeNull()
+    for (const [reason, told] of [
+      [message, message],
+      ['', own],
+    ]) {
+      server.use(
+        http.post(api(path), () =>
+          HttpResponse.json({ errorCode: '7399', message: reason, data: null }),
+        ),
+      )
+      await tap(button)
+      if (button === '[data-test=finish]') {
+        await answerDialog('confirm')
+        await networkIdle()
+        await flushPromises()
+      }
+      expect(toastText()).toBe(told)
+      expect($(button)).not.toBeNull()
+    }
   })
 
   it('checks a scanned ticket and shows the new count a second later', async () => {
