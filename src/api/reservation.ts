@@ -19,18 +19,12 @@ export interface ReservationDay {
   week?: string
 }
 
-/** A scenic area's reservation setup with the area's fields the info block shows. */
-export interface ReservationDetail {
-  reservationId?: Id
-  reservationType?: number | string
-  tips?: string
-  dateVoList?: ReservationDay[] | null
-  scenicId?: string
+/** The area's fields that a reservation setup or record carries for the info block. */
+export interface ReservationScenic {
+  scenicId?: string | number
   scenicName?: string
-  subMerchantId?: string
-  productIdList?: Id[] | null
-  coverPath?: string
   scenicLevel?: string | number | null
+  tips?: string
   areaTag?: string[] | null
   description?: string
   openingTime?: string
@@ -39,6 +33,16 @@ export interface ReservationDetail {
   address?: string | null
   latitude?: number | string | null
   longitude?: number | string | null
+}
+
+/** A scenic area's reservation setup. */
+export interface ReservationDetail extends ReservationScenic {
+  reservationId?: Id
+  reservationType?: number | string
+  dateVoList?: ReservationDay[] | null
+  subMerchantId?: string
+  productIdList?: Id[] | null
+  coverPath?: string
 }
 
 export interface ReservationSession {
