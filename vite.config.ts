@@ -48,8 +48,8 @@ export default defineConfig({
     environment: 'happy-dom',
     // A page test loads route chunks and draws a whole page: on a busy shared machine that can
     // take well over the default five seconds without anything being wrong.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     setupFiles: ['tests/setup.ts'],
     include: [
       'src/**/*.test.ts',

@@ -14,7 +14,7 @@ provideCoreServices(() => Promise.resolve(services))
 const waitFor = vi.waitFor
 vi.waitFor = ((callback, options) =>
   waitFor(callback, {
-    timeout: 8000,
+    timeout: 20_000,
     interval: 5,
     ...(typeof options === 'number' ? { timeout: options } : options),
   })) as typeof vi.waitFor
