@@ -42,4 +42,12 @@ afterEach(async () => {
   if (document.querySelector('.van-toast')) (await import('vant')).closeToast()
 })
 
-afterAll(() => server.close())
+// Vant measures a placeholder bar (safe-area bars) again 100, 200 and 300 ms after it mounts, on
+// the real clock. A file whose last page mounted just before its end would have those timers fire
+// after the DOM is gone, as an uncaught error. Node runs timers in the order they fall due, so one
+// of 350 ms scheduled now fires after all of them, however busy the machine is.
+const realSetTimeout = globalThis.setTimeout
+afterAll(async () => {
+  await new Promise((resolve) => realSetTimeout(resolve, 350))
+  server.close()
+})
