@@ -47,6 +47,7 @@ import { productHandlers } from './products/handlers'
 import { payHandlers } from './pay/handlers'
 import { reservationHandlers } from './reservation/handlers'
 import { integralDeductionHandlers } from './members/integralDeduction'
+import { taxiHandlers } from './taxi/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -57,6 +58,7 @@ export const handlers: RequestHandler[] = [
   // ---- and spread the service's list here, above the fallback ----
   ...productHandlers,
   ...reservationHandlers,
+  ...taxiHandlers,
   ...complaintHandlers,
   ...driverAccountHandlers,
   ...busHandlers,

@@ -73,6 +73,8 @@ export const settings = {
   defaultLongitude: Number(setting('DEFAULT_LONGITUDE', '131.4870')),
   /** the map provider's driving-route planning service; its key is `AMAP_KEY` */
   routePlanUrl: setting('ROUTE_PLAN_URL', `${root}/route-planning/driving`),
+  /** the ride service's customer-service line, called from the taxi booking form */
+  taxiServicePhone: setting('TAXI_SERVICE_PHONE', '0999-6612345'),
   /** map tile template; empty draws markers on a plain background */
   tileUrl: setting('TILE_URL'),
   /** origin of the web chat service whose messages the chat page accepts */

@@ -30,6 +30,17 @@ export function plannedSteps(from: [number, number], to: [number, number]): { po
   }))
 }
 
+/** The length in metres the demo gives a drive: the straight line and a fifth for the roads. */
+export function pathLength(from: [number, number], to: [number, number]): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const dLat = rad(to[1] - from[1])
+  const dLng = rad(to[0] - from[0])
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(rad(from[1])) * Math.cos(rad(to[1])) * Math.sin(dLng / 2) ** 2
+  return Math.round(2 * 6378137 * Math.asin(Math.min(1, Math.sqrt(h))) * 1.2)
+}
+
 export const mapHandlers = [
   http.get(settings.routePlanUrl, ({ request }) => {
     const query = new URL(request.url).searchParams
@@ -45,7 +56,7 @@ export const mapHandlers = [
       route: {
         origin: query.get('origin'),
         destination: query.get('destination'),
-        paths: [{ steps: plannedSteps(from, to) }],
+        paths: [{ distance: String(pathLength(from, to)), steps: plannedSteps(from, to) }],
       },
     })
   }),

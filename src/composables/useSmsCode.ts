@@ -27,6 +27,8 @@ export interface SmsCodeOptions {
   beforeSend?(): Promise<unknown>
   /** shows "正在发送验证码" while sending and "验证码发送成功" after */
   notices?: boolean
+  /** a refusal says "发送失败,请稍后重试" even when the service gave its own reason */
+  fixedFailure?: boolean
 }
 
 /** The service's own reason for a refusal; other failures get the general text. */
@@ -86,7 +88,7 @@ export function useSmsCode(options: SmsCodeOptions) {
         await sendSmsCode(options.phone(), captcha, options.type)
       } catch (err) {
         closeToast()
-        notifyError(failureText(err), { duration: 2000 })
+        notifyError(options.fixedFailure ? SEND_FAILED_TEXT : failureText(err), { duration: 2000 })
         return false
       }
       if (options.notices) {

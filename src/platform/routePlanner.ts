@@ -13,6 +13,8 @@ export interface RoutePoint {
 
 export interface RoutePlan {
   route: RoutePoint[]
+  /** the route's length in metres, as the service gives it (measured along the points when not) */
+  distance: number
 }
 
 const coordinate = (p: RoutePoint) => `${p.longitude},${p.latitude}`
@@ -21,10 +23,41 @@ function isFinitePoint(p: RoutePoint | null | undefined): p is RoutePoint {
   return !!p && Number.isFinite(p.longitude) && Number.isFinite(p.latitude)
 }
 
-function stepsOf(answer: unknown): unknown[] | null {
+function firstPath(answer: unknown): { steps?: unknown; distance?: unknown } | undefined {
   const route = (answer as { route?: { paths?: unknown } } | null)?.route
-  const first = Array.isArray(route?.paths) ? (route.paths[0] as { steps?: unknown }) : undefined
+  return Array.isArray(route?.paths) ? (route.paths[0] as { steps?: unknown }) : undefined
+}
+
+function stepsOf(answer: unknown): unknown[] | null {
+  const first = firstPath(answer)
   return Array.isArray(first?.steps) ? first.steps : null
+}
+
+const EARTH_RADIUS = 6378137
+
+/** The length in metres along the points (great-circle legs). */
+export function measuredLength(route: readonly RoutePoint[]): number {
+  let total = 0
+  const rad = (d: number) => (d * Math.PI) / 180
+  for (let i = 1; i < route.length; i++) {
+    const a = route[i - 1]
+    const b = route[i]
+    const dLat = rad(b.latitude - a.latitude)
+    const dLng = rad(b.longitude - a.longitude)
+    const h =
+      Math.sin(dLat / 2) ** 2 +
+      Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2
+    total += 2 * EARTH_RADIUS * Math.asin(Math.min(1, Math.sqrt(h)))
+  }
+  return Math.round(total)
+}
+
+/** The first path's length in metres as the service gives it, else measured along the route. */
+export function distanceOf(answer: unknown, route: readonly RoutePoint[]): number {
+  const given = Number(firstPath(answer)?.distance)
+  return Number.isFinite(given) && given >= 0 && firstPath(answer)?.distance !== ''
+    ? given
+    : measuredLength(route)
 }
 
 /**
@@ -66,5 +99,5 @@ export async function getDrivingRoute(from: RoutePoint, to: RoutePoint): Promise
   const answer: unknown = await response.json()
   const route = response.ok ? routeOf(answer) : null
   if (!route) throw answer
-  return { route }
+  return { route, distance: distanceOf(answer, route) }
 }

@@ -31,10 +31,17 @@ export const useHandoverStore = defineStore('handover', () => {
   function clearSearchData() {
     searchData.value = {}
   }
-  /** Fields are laid over the order in progress; `null` ends it. */
+  /**
+   * Fields are laid over the order in progress; `null` ends it. A record of another order
+   * (another `orderId`) replaces it whole: a new booking must not inherit the old ride's driver.
+   */
   function setCurrentOrder(value: AnyRecord | null) {
-    const next =
-      currentOrder.value === null || value === null ? value : { ...currentOrder.value, ...value }
+    const held = currentOrder.value
+    const other =
+      held !== null && value !== null && held.orderId != null && value.orderId != null
+        ? String(held.orderId) !== String(value.orderId)
+        : false
+    const next = held === null || value === null || other ? value : { ...held, ...value }
     setStorageSync('currentOrder', next)
     currentOrder.value = next
   }

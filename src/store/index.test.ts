@@ -186,6 +186,32 @@ describe('setters with rules', () => {
     expect(store.currentOrder).toEqual({ status: 3 })
     expect(getStorageSync('currentOrder')).toEqual({ status: 3 })
   })
+
+  it.each([
+    [
+      'the same order merges',
+      { orderId: 'a', orderStatus: 1, driverName: '陈' },
+      { orderId: 'a', orderStatus: 3 },
+      { orderId: 'a', orderStatus: 3, driverName: '陈' },
+    ],
+    [
+      'another order replaces',
+      { orderId: 'a', orderStatus: 6, driverName: '陈' },
+      { orderId: 'b', orderStatus: 1 },
+      { orderId: 'b', orderStatus: 1 },
+    ],
+    [
+      'a number id matches its text',
+      { orderId: 7, orderStatus: 1 },
+      { orderId: '7', orderStatus: 9 },
+      { orderId: '7', orderStatus: 9 },
+    ],
+  ])('setCurrentOrder: %s', (_, held, value, after) => {
+    const store = useStore()
+    store.setCurrentOrder(held)
+    store.setCurrentOrder(value)
+    expect(store.currentOrder).toEqual(after)
+  })
 })
 
 it('what one caller sets, every other caller reads at once', () => {

@@ -1,0 +1,314 @@
+/**
+ * The ride service of the demo: the airport-side stations, car classes priced by distance, the
+ * passengers' ride orders, car coupons on offer and held, shares and evaluations. A booked ride
+ * moves through its statuses on `rideClock`, which tests may set; the driver moves along his way
+ * and then along the route as the clock runs.
+ */
+import type {
+  CarClassPrice,
+  CarCoupon,
+  ChauffeuredOrder,
+  RideEvaluation,
+  RideShare,
+  TaxiStation,
+} from '@/api/traffic'
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
+import { defineTable } from '../db'
+
+/** The demo's time for rides; a test sets `now` to move a ride on. */
+export const rideClock = { now: (): number => Date.now() }
+
+/** How long a moving demo ride stays in each status before the next. */
+export const STEP_MS = 4000
+/** The statuses a booked ride runs through until it waits for payment. */
+export const RIDE_STEPS = [1, 3, 4, 5, 6, 7] as const
+
+const near = (t: { latitude: number; longitude: number }, dLat: number, dLng: number) => ({
+  latitude: Number((t.latitude + dLat).toFixed(6)),
+  longitude: Number((t.longitude + dLng).toFixed(6)),
+})
+
+export const stations = defineTable<TaxiStation[]>('taxi.stations', () => [
+  { name: '澜城听涛机场', address: '澜城北郊机场大道1号', ...near(CAPITAL, 0.062, -0.071) },
+  { name: '澜城高铁站', address: '澜城环岛东路88号', ...near(CAPITAL, -0.018, 0.034) },
+  { name: '珊湾凤羽机场', address: '珊湾市凤羽路6号', ...near(BAY_CITY, 0.041, 0.052) },
+  { name: '椰风港客运码头', address: '椰风市滨海路12号', ...near(PALM_CITY, 0.006, 0.021) },
+])
+
+interface CarClass {
+  vehicleType: string
+  vehicleTypeName: string
+  /** fen */
+  base: number
+  /** fen per km */
+  perKm: number
+}
+
+export const carClasses: readonly CarClass[] = [
+  { vehicleType: '1', vehicleTypeName: '舒适型轿车', base: 1000, perKm: 260 },
+  { vehicleType: '2', vehicleTypeName: '七座SUV', base: 1500, perKm: 330 },
+  { vehicleType: '3', vehicleTypeName: '商务车', base: 2000, perKm: 420 },
+]
+
+/** The fixed prices of the car classes for a route length, whole yuan in fen. */
+export function pricesFor(distance: number): CarClassPrice[] {
+  const km = Math.max(0, distance) / 1000
+  return carClasses.map((c) => ({
+    vehicleType: c.vehicleType,
+    vehicleTypeName: c.vehicleTypeName,
+    price: Math.round((c.base + c.perKm * km) / 100) * 100,
+  }))
+}
+
+export interface DemoDriver {
+  driverId: string
+  driverName: string
+  driverAvatar: string
+  driverPhone: string
+  driverSex: number
+  driverIdentity: string
+  driverAge: number
+  licensePlate: string
+  vehicleColor: string
+  typeName: string
+  brand: string
+  type: string
+}
+
+export const demoDriver: DemoDriver = {
+  driverId: '7001',
+  driverName: '陈师傅',
+  driverAvatar: '/taxi/driver/avatar-7001.png',
+  driverPhone: '13576500001',
+  driverSex: 1,
+  driverIdentity: '990100198203150031',
+  driverAge: 43,
+  licensePlate: '澜A·D7001',
+  vehicleColor: '白色',
+  typeName: '舒适型轿车',
+  brand: '海鸥',
+  type: '1',
+}
+
+/** A ride as the demo keeps it: the order and its bookkeeping. */
+export interface DemoRide {
+  order: ChauffeuredOrder
+  userId: string
+  /** when the ride was booked on the ride clock; null for a ride that stands still */
+  bookedAt: number | null
+  /** set by a cancel or a payment: the ride moves no more */
+  closed: boolean
+}
+
+export const rides = defineTable<DemoRide[]>('taxi.rides', () => seedRides())
+
+const line = (a: { latitude: number; longitude: number }, b: typeof a, n = 12) =>
+  Array.from({ length: n + 1 }, (_, i) => ({
+    longitude: Number((a.longitude + ((b.longitude - a.longitude) * i) / n).toFixed(6)),
+    latitude: Number((a.latitude + ((b.latitude - a.latitude) * i) / n).toFixed(6)),
+  }))
+
+function seedRide(
+  orderId: string,
+  userId: string,
+  status: number,
+  from: TaxiStation | { name: string; latitude: number; longitude: number },
+  to: TaxiStation | { name: string; latitude: number; longitude: number },
+  extra: Partial<ChauffeuredOrder>,
+): DemoRide {
+  const route = line(from, to)
+  const withDriver = status >= 3 && status !== 9
+  return {
+    userId,
+    bookedAt: null,
+    closed: true,
+    order: {
+      orderId,
+      orderStatus: status,
+      chauffeuredType: 1,
+      transfer: 1,
+      startAddressName: from.name,
+      startLatitude: from.latitude,
+      startLongitude: from.longitude,
+      endAddressName: to.name,
+      endLatitude: to.latitude,
+      endLongitude: to.longitude,
+      departureTime: '2026-03-08 09:30:00',
+      price: 4600,
+      paidAmount: status === 8 ? 4600 : 0,
+      distance: 14200,
+      route: JSON.stringify(route),
+      createTime: '2026-03-08 09:12:40',
+      ...(withDriver ? demoDriver : {}),
+      ...extra,
+    },
+  }
+}
+
+function seedRides(): DemoRide[] {
+  const [airport, rail, bayAirport] = stations.get()
+  const oldTown = { name: '澜城老街游客中心', ...near(CAPITAL, 0.004, -0.006) }
+  const springs = { name: '泉澜温泉度假区', ...near(SPRING_COUNTY, 0.003, 0.004) }
+  const bay = { name: '珊湾海滨步道', ...near(BAY_CITY, -0.006, 0.008) }
+  return [
+    seedRide('R202603080001', '10001', 8, oldTown, airport, {
+      chauffeuredType: 2,
+      transfer: 1,
+      departureTime: '2026-03-08 09:30:00',
+    }),
+    seedRide('R202603020002', '10001', 9, rail, springs, {
+      departureTime: '2026-03-02 15:10:00',
+      createTime: '2026-03-02 14:51:05',
+      price: 9800,
+      distance: 33400,
+    }),
+    seedRide('R202602210003', '10001', 8, bayAirport, bay, {
+      chauffeuredType: 2,
+      transfer: 2,
+      departureTime: '2026-02-21 18:00:00',
+      createTime: '2026-02-21 16:40:12',
+      price: 0,
+      paidAmount: 0,
+      distance: 9100,
+    }),
+    // The second visitor's rides wait for a driver (a booking far ahead): the batch cancel's own.
+    seedRide('R202612300004', '10002', 1, oldTown, rail, {
+      departureTime: '2027-01-15 08:00:00',
+      createTime: '2026-12-30 20:02:11',
+    }),
+    seedRide('R202612300005', '10002', 1, springs, airport, {
+      chauffeuredType: 2,
+      transfer: 1,
+      departureTime: '2027-01-16 06:40:00',
+      createTime: '2026-12-30 20:05:47',
+      price: 13200,
+      distance: 47800,
+    }),
+    seedRide('R202612280006', '10002', 8, airport, oldTown, {
+      chauffeuredType: 2,
+      transfer: 2,
+      createTime: '2026-12-28 11:20:30',
+    }),
+  ]
+}
+
+/** Where the driver sets out from: a little off the start, so his way shows on the map. */
+export function driverWay(order: ChauffeuredOrder): { longitude: number; latitude: number }[] {
+  const start = { latitude: order.startLatitude, longitude: order.startLongitude }
+  return line(near(start, 0.021, -0.017), start, 10)
+}
+
+function pointAlong(points: { longitude: number; latitude: number }[], share: number) {
+  if (!points.length) return null
+  const i = Math.min(points.length - 1, Math.max(0, Math.round(share * (points.length - 1))))
+  return points[i]
+}
+
+function parsed(text: unknown): { longitude: number; latitude: number }[] {
+  try {
+    const value: unknown = JSON.parse(String(text ?? ''))
+    return Array.isArray(value) ? (value as { longitude: number; latitude: number }[]) : []
+  } catch {
+    return []
+  }
+}
+
+/** Brings a moving ride up to the clock: its status, the driver once one has it. */
+export function advance(ride: DemoRide): DemoRide {
+  if (ride.closed || ride.bookedAt === null) return ride
+  const step = Math.floor((rideClock.now() - ride.bookedAt) / STEP_MS)
+  const status = RIDE_STEPS[Math.min(RIDE_STEPS.length - 1, Math.max(0, step))]
+  if (status === ride.order.orderStatus) return ride
+  ride.order.orderStatus = status
+  if (status >= 3 && !ride.order.driverId) {
+    Object.assign(ride.order, demoDriver, {
+      goDepartureRoute: JSON.stringify(driverWay(ride.order)),
+    })
+  }
+  return ride
+}
+
+/** The driver's position on the clock: along his way at 4, at the start at 5, along the route at 6. */
+export function driverAt(ride: DemoRide): { longitude: number; latitude: number } | null {
+  const status = ride.order.orderStatus
+  if (!ride.order.driverId || status < 3 || status > 7) return null
+  const share =
+    ride.bookedAt === null ? 0.5 : ((rideClock.now() - ride.bookedAt) % STEP_MS) / STEP_MS
+  const way = parsed(ride.order.goDepartureRoute)
+  const route = parsed(ride.order.route)
+  if (status === 3) return way[0] ?? null
+  if (status === 4) return pointAlong(way, share)
+  if (status === 5) return route[0] ?? null
+  if (status === 6) return pointAlong(route, share)
+  return route[route.length - 1] ?? null
+}
+
+/** A ride waiting for payment stays there until it is paid. */
+export function settleRide(orderId: string): void {
+  const ride = rides.get().find((r) => r.order.orderId === orderId)
+  if (!ride) return
+  ride.order.orderStatus = 8
+  ride.closed = true
+}
+
+export const couponsOnOffer = defineTable<CarCoupon[]>('taxi.couponsOnOffer', () => [
+  coupon('CC01', '澜洲专车新客券', 10, 50),
+  coupon('CC02', '接送机立减券', 5, 30),
+  coupon('CC03', '夜间出行券', 3, 15),
+  coupon('CC04', '周末畅行券', 8, 40),
+  coupon('CC05', '珊湾度假出行券', 20, 120),
+])
+
+function coupon(id: string, name: string, discountAmount: number, useThreshold: number): CarCoupon {
+  return {
+    id,
+    name,
+    discountAmount,
+    useThreshold,
+    startTime: '2026-01-01 00:00:00',
+    endTime: '2027-12-31 23:59:59',
+  }
+}
+
+/** Coupons a visitor holds: held id, the coupon, and whether it has been used. */
+export interface HeldCoupon {
+  id: string
+  userId: string
+  couponId: string
+  used: boolean
+}
+
+export const heldCoupons = defineTable<HeldCoupon[]>('taxi.heldCoupons', () => [
+  { id: 'H01', userId: '10001', couponId: 'CC02', used: false },
+  { id: 'H02', userId: '10001', couponId: 'CC03', used: false },
+  { id: 'H03', userId: '10001', couponId: 'CC05', used: false },
+])
+
+/** A pay order made for a ride: what the cashier settles. */
+export interface RidePayOrder {
+  payParentNo: string
+  orderId: string
+  paidAmount: number
+  heldCouponId: string | null
+  purchaserId: string
+}
+
+export const payOrders = defineTable<RidePayOrder[]>('taxi.payOrders', () => [])
+
+export const shares = defineTable<(RideShare & { orderId: string; userId: string })[]>(
+  'taxi.shares',
+  () => [
+    {
+      id: 'S01',
+      orderId: 'R202603080001',
+      userId: '10001',
+      describe: '清晨从老街出发去机场，师傅准时又稳当，一路看海到航站楼。',
+      images: ['/taxi/share/seaside-1.jpg', '/taxi/share/seaside-2.jpg'],
+    },
+  ],
+)
+
+export const evaluations = defineTable<(RideEvaluation & { userId: string })[]>(
+  'taxi.evaluations',
+  () => [],
+)
