@@ -47,6 +47,13 @@ export const PAGE_TILES: readonly PageTile[] = [
     id: 'tile-guides',
     path: 'pages/servicePKG/guideMore/main',
   },
+  {
+    group: '出行服务',
+    label: '专车接送',
+    icon: 'taxi',
+    id: 'tile-taxi',
+    path: 'pages/taxiPKG/index/index',
+  },
   ...(
     [
       ['美食', 'foods', 'pages/indexPKG/foods/main'],

@@ -12,6 +12,7 @@ import type {
   RideShare,
   TaxiStation,
 } from '@/api/traffic'
+import { config } from '@/config'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { defineTable } from '../db'
 
@@ -78,7 +79,7 @@ export interface DemoDriver {
 export const demoDriver: DemoDriver = {
   driverId: '7001',
   driverName: '陈师傅',
-  driverAvatar: '/taxi/driver/avatar-7001.png',
+  driverAvatar: `${config.IMG_URL}/taxi/driver/avatar-7001.png`,
   driverPhone: '13576500001',
   driverSex: 1,
   driverIdentity: '990100198203150031',
@@ -303,7 +304,10 @@ export const shares = defineTable<(RideShare & { orderId: string; userId: string
       orderId: 'R202603080001',
       userId: '10001',
       describe: '清晨从老街出发去机场，师傅准时又稳当，一路看海到航站楼。',
-      images: ['/taxi/share/seaside-1.jpg', '/taxi/share/seaside-2.jpg'],
+      images: [
+        `${config.IMG_URL}/taxi/share/seaside-1.jpg`,
+        `${config.IMG_URL}/taxi/share/seaside-2.jpg`,
+      ],
     },
   ],
 )

@@ -62,7 +62,7 @@ describe('day labels', () => {
 })
 
 describe('route planning', () => {
-  function answer(body: unknown) {
+  function answer(body: Record<string, unknown>) {
     server.use(http.get(settings.routePlanUrl, () => HttpResponse.json(body)))
   }
   const from = { longitude: 131.4, latitude: 16.4 }

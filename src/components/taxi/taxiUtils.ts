@@ -3,7 +3,7 @@
  * place, the bar metrics of the pages' own navigation bar, and the awaitable toast and dialog.
  */
 import dayjs from 'dayjs'
-import { searchPlaces } from '@/api/amap'
+import { searchPoiToAround } from '@/api/amap'
 import { reverseGeocode } from '@/api/app'
 import type { ChauffeuredOrder } from '@/api/traffic'
 import {
@@ -84,20 +84,23 @@ export interface RegeoPlace {
   longitude: number
 }
 
+/** How near a named place must be to describe where the phone is, in metres. */
+export const NEAR_PLACE_METRES = 1000
+
 /**
- * The places where the phone is: the nearest named place first, with the position's formatted
- * address. Rejects when there is no position or the geocoder fails.
+ * The places where the phone is: the nearest named place within reach ("… 附近"), else the
+ * position's formatted address. Rejects when there is no position or the geocoder fails.
  */
 export async function getRegeo(): Promise<RegeoPlace[]> {
   const here = positionOf(await $getLocation())
   if (!here) throw new Error('no position')
-  const [reply, nearby] = await Promise.all([
+  const [reply, around] = await Promise.all([
     reverseGeocode(`${here.longitude},${here.latitude}`),
     // Without a named place nearby the address alone describes the spot.
-    searchPlaces('', here).catch(() => []),
+    searchPoiToAround('', here).catch(() => []),
   ])
   const address = reply.data?.formatted_address ?? ''
-  const nearest = nearby[0]
+  const nearest = around.find((p) => p.name && Number(p.distance) <= NEAR_PLACE_METRES)
   if (!nearest && !address) return []
   return [
     {

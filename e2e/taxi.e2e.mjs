@@ -1,0 +1,105 @@
+// The passenger's ride: sign in on the taxi login, book a private car, follow the demo ride on the
+// home banner until it waits for payment, pay it with a car coupon on the cashier, and find it in
+// the order list; and a batch cancel of a ride that still waits for a driver.
+import assert from 'node:assert/strict'
+import { solvePuzzle } from './lib.mjs'
+
+const MY = 'pages/taxiPKG/my/index'
+const LOGIN = 'pages/taxiPKG/login/index'
+const HOME = 'pages/taxiPKG/index/index'
+const DETAIL = 'pages/taxiPKG/order/detail/index'
+const LIST = 'pages/taxiPKG/order/list/index'
+const PAY = 'pages/pay/main'
+// The demo's SMS code for every number (mock/auth/data.ts, README).
+const SMS_CODE = '123456'
+
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
+
+async function taxiLogin(page, helpers, phone) {
+  await helpers.open(page, MY)
+  await host(page, MY).locator('[data-test=sign-in]').click()
+  await helpers.waitForRoute(page, LOGIN)
+  const login = host(page, LOGIN)
+  await login.locator('[data-test=phone] input').fill(phone)
+  await login.locator('[data-test=send-code]').click()
+  await solvePuzzle(page)
+  await page.locator('.van-toast', { hasText: '验证码发送成功' }).waitFor()
+  await login.locator('[data-test=code] input').fill(SMS_CODE)
+  await login.locator('[data-test=agreement] .van-checkbox').click()
+  await login.locator('[data-test=login]').click()
+  await helpers.waitForRoute(page, HOME)
+}
+
+export const tests = [
+  {
+    name: 'a visitor books a private car, follows it to payment, pays with a coupon and finds it',
+    timeout: 150000,
+    async run({ page, context, helpers }) {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 16.513, longitude: 131.489 })
+      await taxiLogin(page, helpers, '13876500001')
+
+      const home = host(page, HOME)
+      const start = home.locator('[data-test=start-row]')
+      // The form asks for the phone's place; the consent comes first.
+      await helpers.until(page, start.filter({ hasNotText: '请选择出发地' }))
+      await home.locator('[data-test=end-row]').click()
+      await page.locator('[data-test=place-search] input').fill('泉澜')
+      await page.locator('[data-test=place-row]', { hasText: '泉澜县游客服务中心' }).click()
+      await page.locator('[data-test=place-confirm]').click()
+      await home.locator('[data-test=end-row]', { hasText: '泉澜县游客服务中心' }).waitFor()
+
+      await home.locator('[data-test=pick-car]').click()
+      await page.locator('[data-test=car-class]').first().waitFor()
+      await page.locator('[data-test=book]').click()
+      const status = home.locator('[data-test=current-status]')
+      await status.filter({ hasText: '待接单' }).waitFor()
+      // The demo ride moves on every few seconds; the banner follows it.
+      await status.filter({ hasText: '司机正在赶来' }).waitFor({ timeout: 60000 })
+      await status.filter({ hasText: '待支付' }).waitFor({ timeout: 60000 })
+
+      await home.locator('[data-test=current-order]').click()
+      await helpers.waitForRoute(page, DETAIL)
+      const ride = host(page, DETAIL)
+      const total = ride.locator('[data-test=total]')
+      await ride.locator('[data-test=coupon-row]', { hasText: '-￥' }).waitFor()
+      const shown = await total.innerText()
+      await ride.locator('[data-test=way-1]').click()
+      await ride.locator('[data-test=pay]').click()
+      await page.waitForFunction((route) => location.hash.includes(route), PAY)
+      const query = await page.evaluate(() => {
+        const hash = decodeURIComponent(location.hash)
+        return JSON.parse(hash.slice(hash.indexOf('query=') + 'query='.length))
+      })
+      assert.equal(query.payType, 5)
+      assert.equal(`￥${query.totalMoney / 100}元`, shown, 'the cashier gets what the page showed')
+
+      await helpers.open(page, LIST)
+      const row = host(page, LIST).locator('[data-test=order-item]').first()
+      await row.filter({ hasText: '泉澜县游客服务中心' }).waitFor()
+      assert.equal(await row.locator('[data-test=status-tag]').innerText(), '待支付')
+    },
+  },
+  {
+    name: 'a visitor cancels a ride waiting for a driver by batch',
+    timeout: 90000,
+    async run({ page, helpers }) {
+      await taxiLogin(page, helpers, '13876500002')
+      await helpers.open(page, LIST)
+      const list = host(page, LIST)
+      await list.locator('[data-test=order-item]').first().waitFor()
+      await list.locator('[data-test=batch]').click()
+      await list.locator('[data-test=batch-check]').first().click()
+      await list.locator('[data-test=batch-cancel]').click()
+      const ask = page.locator('.van-dialog:visible', { hasText: '确定取消选中的订单吗？' })
+      await ask.locator('.van-dialog__confirm').click()
+      await page.locator('.van-toast', { hasText: '取消成功' }).waitFor()
+      await list.locator('[data-test=batch]').waitFor()
+      await list
+        .locator('[data-test=order-item]')
+        .first()
+        .locator('[data-test=status-tag]', { hasText: '已取消' })
+        .waitFor()
+    },
+  },
+]
