@@ -109,22 +109,33 @@ const line = (a: { latitude: number; longitude: number }, b: typeof a, n = 12) =
     latitude: Number((a.latitude + ((b.latitude - a.latitude) * i) / n).toFixed(6)),
   }))
 
-function seedRide(
+/** A place a demo ride starts or ends at. */
+export interface RidePlace {
+  name: string
+  latitude: number
+  longitude: number
+}
+
+/**
+ * A demo ride of a visitor between two places, along a straight route. With `bookedAt` it moves
+ * on the ride clock from then on; without, it stands at its status (a driver has it from 3 on).
+ */
+export function demoRide(
   orderId: string,
   userId: string,
   status: number,
-  from: TaxiStation | { name: string; latitude: number; longitude: number },
-  to: TaxiStation | { name: string; latitude: number; longitude: number },
-  extra: Partial<ChauffeuredOrder>,
+  from: RidePlace,
+  to: RidePlace,
+  extra: Partial<ChauffeuredOrder> = {},
+  bookedAt: number | null = null,
 ): DemoRide {
   const route = line(from, to)
   const withDriver = status >= 3 && status !== 9
   return {
     userId,
-    bookedAt: null,
-    closed: true,
+    bookedAt,
+    closed: bookedAt === null,
     order: {
-      orderId,
       orderStatus: status,
       chauffeuredType: 1,
       transfer: 1,
@@ -142,6 +153,7 @@ function seedRide(
       createTime: '2026-03-08 09:12:40',
       ...(withDriver ? demoDriver : {}),
       ...extra,
+      orderId,
     },
   }
 }
@@ -152,18 +164,18 @@ function seedRides(): DemoRide[] {
   const springs = { name: '泉澜温泉度假区', ...near(SPRING_COUNTY, 0.003, 0.004) }
   const bay = { name: '珊湾海滨步道', ...near(BAY_CITY, -0.006, 0.008) }
   return [
-    seedRide('R202603080001', '10001', 8, oldTown, airport, {
+    demoRide('R202603080001', '10001', 8, oldTown, airport, {
       chauffeuredType: 2,
       transfer: 1,
       departureTime: '2026-03-08 09:30:00',
     }),
-    seedRide('R202603020002', '10001', 9, rail, springs, {
+    demoRide('R202603020002', '10001', 9, rail, springs, {
       departureTime: '2026-03-02 15:10:00',
       createTime: '2026-03-02 14:51:05',
       price: 9800,
       distance: 33400,
     }),
-    seedRide('R202602210003', '10001', 8, bayAirport, bay, {
+    demoRide('R202602210003', '10001', 8, bayAirport, bay, {
       chauffeuredType: 2,
       transfer: 2,
       departureTime: '2026-02-21 18:00:00',
@@ -173,11 +185,11 @@ function seedRides(): DemoRide[] {
       distance: 9100,
     }),
     // The second visitor's rides wait for a driver (a booking far ahead): the batch cancel's own.
-    seedRide('R202612300004', '10002', 1, oldTown, rail, {
+    demoRide('R202612300004', '10002', 1, oldTown, rail, {
       departureTime: '2027-01-15 08:00:00',
       createTime: '2026-12-30 20:02:11',
     }),
-    seedRide('R202612300005', '10002', 1, springs, airport, {
+    demoRide('R202612300005', '10002', 1, springs, airport, {
       chauffeuredType: 2,
       transfer: 1,
       departureTime: '2027-01-16 06:40:00',
@@ -185,7 +197,7 @@ function seedRides(): DemoRide[] {
       price: 13200,
       distance: 47800,
     }),
-    seedRide('R202612280006', '10002', 8, airport, oldTown, {
+    demoRide('R202612280006', '10002', 8, airport, oldTown, {
       chauffeuredType: 2,
       transfer: 2,
       createTime: '2026-12-28 11:20:30',

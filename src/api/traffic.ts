@@ -143,20 +143,19 @@ export async function driverPosition(orderId: unknown): Promise<RoutePoint | nul
   return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : null
 }
 
-export interface NewRideOrder {
-  startAddressName: string
-  startLongitude: number
-  startLatitude: number
-  endAddressName: string
-  endLongitude: number
-  endLatitude: number
-  price: number
-  distance: number
-  departureTime: string
-  route: string
-  chauffeuredType: number
-  transfer: number
-}
+/** What a booking sends: the places, the fixed price and the planned route (JSON text). */
+export type NewRideOrder = Pick<
+  ChauffeuredOrder,
+  | 'startAddressName'
+  | 'startLongitude'
+  | 'startLatitude'
+  | 'endAddressName'
+  | 'endLongitude'
+  | 'endLatitude'
+  | 'departureTime'
+  | 'chauffeuredType'
+  | 'transfer'
+> & { price: number; distance: number; route: string }
 
 /** Books a ride; the sealed reply is the created order (null when it holds none). */
 export async function createRideOrder(order: NewRideOrder): Promise<ChauffeuredOrder | null> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { CAPITAL, SPRING_COUNTY } from '~mock/geography'
-import { STEP_MS, rideClock, rides, settleRide, type DemoRide } from '~mock/taxi/data'
+import { STEP_MS, demoRide, rideClock, rides, settleRide, type DemoRide } from '~mock/taxi/data'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
@@ -36,37 +36,23 @@ afterEach(() => {
   delete standIns.location
 })
 
-const route = JSON.stringify(
-  Array.from({ length: 5 }, (_, i) => ({
-    longitude: CAPITAL.longitude + i * 0.01,
-    latitude: CAPITAL.latitude - i * 0.01,
-  })),
-)
+const springs = { ...SPRING_COUNTY, name: '泉澜温泉度假区' }
+const oldTown = { ...CAPITAL, name: '澜城老街游客中心' }
 
 /** A ride booked just now by the first visitor, newest of his list. */
 function bookRide(): DemoRide {
-  const ride: DemoRide = {
-    userId: '10001',
-    bookedAt: clock,
-    closed: false,
-    order: {
-      orderId: 'RLIVE1',
-      orderStatus: 1,
-      chauffeuredType: 1,
-      transfer: 1,
-      startAddressName: '澜城老街游客中心',
-      startLatitude: CAPITAL.latitude,
-      startLongitude: CAPITAL.longitude,
-      endAddressName: '泉澜温泉度假区',
-      endLatitude: SPRING_COUNTY.latitude,
-      endLongitude: SPRING_COUNTY.longitude,
+  const ride = demoRide(
+    'RLIVE1',
+    '10001',
+    1,
+    oldTown,
+    springs,
+    {
       departureTime: '2026-12-31 16:10:00',
-      price: 4600,
-      distance: 12340,
-      route,
       createTime: '2026-12-31 16:00:00',
     },
-  }
+    clock,
+  )
   rides.get().push(ride)
   return ride
 }

@@ -269,6 +269,13 @@ describe('driver-side windows', () => {
     expect(cards[0].querySelector('[data-test=ride-label]')!.textContent).toBe('待接单')
   })
 
+  it('ends the pick-up window once a page comes back short, keeping its cards', async () => {
+    loginAs('visitor', '10002')
+    await open(HALL, {}, '/grab-hall')
+    await eventually(() => expect(page!.top().textContent).toContain('没有更多了'))
+    expect($$('[data-test=driver-order]')).toHaveLength(1)
+  })
+
   it('says "获取数据失败" for a failure with no words of its own', async () => {
     server.use(
       http.post(`${config.QZL_API}/chauffeured/passenger/orders/grab-hall`, () =>

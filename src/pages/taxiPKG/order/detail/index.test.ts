@@ -7,10 +7,10 @@ import {
   STEP_MS,
   couponsOnOffer,
   demoDriver,
+  demoRide,
   heldCoupons,
   rideClock,
   rides,
-  type DemoRide,
 } from '~mock/taxi/data'
 import { config } from '@/config'
 import type { ChauffeuredOrder } from '@/api/traffic'
@@ -46,10 +46,8 @@ afterEach(() => {
   delete standIns.share
 })
 
-const route = JSON.stringify([
-  { longitude: CAPITAL.longitude, latitude: CAPITAL.latitude },
-  { longitude: SPRING_COUNTY.longitude, latitude: SPRING_COUNTY.latitude },
-])
+const oldTown = { ...CAPITAL, name: '澜城老街游客中心' }
+const springs = { ...SPRING_COUNTY, name: '泉澜温泉度假区' }
 
 /** A ride of the first visitor standing at a status (or moving, from `bookedAt`). */
 function putRide(
@@ -58,31 +56,23 @@ function putRide(
   bookedAt: number | null = null,
 ): string {
   const orderId = 'RT' + orderStatus + (extra.orderId ?? '')
-  const ride: DemoRide = {
-    userId: '10001',
-    bookedAt,
-    closed: bookedAt === null,
-    order: {
-      orderStatus,
-      chauffeuredType: 1,
-      transfer: 1,
-      startAddressName: '澜城老街游客中心',
-      startLatitude: CAPITAL.latitude,
-      startLongitude: CAPITAL.longitude,
-      endAddressName: '泉澜温泉度假区',
-      endLatitude: SPRING_COUNTY.latitude,
-      endLongitude: SPRING_COUNTY.longitude,
+  const ride = demoRide(
+    orderId,
+    '10001',
+    orderStatus,
+    oldTown,
+    springs,
+    {
       departureTime: '2026-12-31 18:30:00',
       createTime: '2026-12-31 18:02:00',
       price: 2000,
       paidAmount: 0,
       distance: 12340,
-      route,
-      ...(orderStatus >= 3 && orderStatus !== 9 ? demoDriver : {}),
       ...extra,
       orderId,
     },
-  }
+    bookedAt,
+  )
   rides.get().push(ride)
   return orderId
 }
