@@ -2,7 +2,7 @@
 // home banner until it waits for payment, pay it with a car coupon on the cashier, and find it in
 // the order list; and a batch cancel of a ride that still waits for a driver.
 import assert from 'node:assert/strict'
-import { builtRoutes, solvePuzzle } from './lib.mjs'
+import { solvePuzzle } from './lib.mjs'
 
 const MY = 'pages/taxiPKG/my/index'
 const LOGIN = 'pages/taxiPKG/login/index'
@@ -65,32 +65,27 @@ export const tests = [
       await ride.locator('[data-test=coupon-row]', { hasText: '-￥' }).waitFor()
       const shown = await total.innerText()
       await ride.locator('[data-test=way-1]').click()
-      if (builtRoutes.includes(PAY)) {
-        await ride.locator('[data-test=pay]').click()
-        await helpers.waitForRoute(page, PAY)
-        const query = await page.evaluate(() => {
-          const hash = decodeURIComponent(location.hash)
-          return JSON.parse(hash.slice(hash.indexOf('query=') + 'query='.length))
-        })
-        assert.equal(query.payType, 5)
-        assert.equal(
-          `￥${query.totalMoney / 100}元`,
-          shown,
-          'the cashier gets what the page showed',
-        )
-      } else {
-        // The cashier is not in this build: the ride stops at its hand-off, which the router refuses.
-        const handOff = page.waitForEvent('console', {
-          predicate: (m) => m.text().includes(`page "${PAY}" is not found`),
-        })
-        await ride.locator('[data-test=pay]').click()
-        await handOff
-      }
+      await ride.locator('[data-test=pay]').click()
+      await helpers.waitForRoute(page, PAY)
+      const query = await page.evaluate(() => {
+        const hash = decodeURIComponent(location.hash)
+        return JSON.parse(hash.slice(hash.indexOf('query=') + 'query='.length))
+      })
+      assert.equal(query.payType, 5)
+      assert.equal(`￥${query.totalMoney / 100}元`, shown, 'the cashier gets what the page showed')
 
-      await helpers.open(page, LIST)
+      // The cashier asks the pay service for the amount and pays it through the phone's payment.
+      const cashier = page.locator('[data-test=pay-popup]')
+      await cashier
+        .locator('[data-test=amount]', { hasText: shown.replace(/[￥元]/g, '') })
+        .waitFor()
+      await cashier.locator('[data-test=confirm-pay]').click()
+      await page.locator('.van-action-sheet__item', { hasText: '确认支付' }).click()
+      // After a ride's payment the cashier leads to the ride order list.
+      await helpers.waitForRoute(page, LIST)
       const row = host(page, LIST).locator('[data-test=order-item]').first()
       await row.filter({ hasText: '泉澜县游客服务中心' }).waitFor()
-      assert.equal(await row.locator('[data-test=status-tag]').innerText(), '待支付')
+      await row.locator('[data-test=status-tag]', { hasText: '已完成' }).waitFor()
     },
   },
   {

@@ -7,8 +7,11 @@ import { defineTable, newId } from '../db'
 import { balanceLines, cards, demoNow, payRechargeOrder, rechargeOrders } from '../members/data'
 import { markFlightOrderPaid, ordersOf } from '../plane/orders'
 
-/** Business of a trade: 1, 3, 4, 5 the shop's orders, 7 own hotels, 8 activities, 20 recharge, 30 flights. */
-export type TradeBusiness = 1 | 3 | 4 | 5 | 6 | 7 | 8 | 20 | 30
+/**
+ * Business of a trade: 1, 3, 4, 5 the shop's orders, 7 own hotels, 8 activities, 20 recharge,
+ * 30 flights, 40 rides.
+ */
+export type TradeBusiness = 1 | 3 | 4 | 5 | 6 | 7 | 8 | 20 | 30 | 40
 
 export interface Trade {
   /** the payment order number the cashier is given */

@@ -256,11 +256,12 @@ export function driverAt(ride: DemoRide): { longitude: number; latitude: number 
   return route[route.length - 1] ?? null
 }
 
-/** A ride waiting for payment stays there until it is paid. */
-export function settleRide(orderId: string): void {
+/** A ride waiting for payment stays there until it is paid: then it is finished. */
+export function settleRide(orderId: string, paidAmount?: number): void {
   const ride = rides.get().find((r) => r.order.orderId === orderId)
   if (!ride) return
   ride.order.orderStatus = 8
+  if (paidAmount !== undefined) ride.order.paidAmount = paidAmount
   ride.closed = true
 }
 

@@ -7,6 +7,7 @@ import { http } from 'msw'
 import { config } from '@/config'
 import type { ChauffeuredOrder } from '@/api/traffic'
 import { newId, userFromRequest, type DemoAccount } from '../db'
+import { onTradePaid, openTrade } from '../pay/data'
 import {
   asNumber,
   asText,
@@ -28,10 +29,24 @@ import {
   pricesFor,
   rideClock,
   rides,
+  settleRide,
   shares,
   stations,
   type DemoRide,
 } from './data'
+
+/** The pay service's business of a ride's trade. */
+const RIDE_BUSINESS = 40
+
+// The cashier settles a ride's trade: the ride is finished and its coupon spent.
+onTradePaid((trade) => {
+  if (trade.businessTypeId !== RIDE_BUSINESS) return
+  const payment = payOrders.get().find((p) => p.payParentNo === trade.payOrderId)
+  if (!payment) return
+  settleRide(payment.orderId, payment.paidAmount)
+  const held = heldCoupons.get().find((h) => h.id === payment.heldCouponId)
+  if (held) held.used = true
+})
 
 const api = config.QZL_API
 const orders = `${api}/chauffeured/passenger/orders`
@@ -268,10 +283,18 @@ export const taxiHandlers = [
       off = entity.discountAmount * 100
       heldCouponId = held.id
     }
+    const paidAmount = Math.max(0, price - off)
+    const payParentNo = openTrade({
+      userId: user.id,
+      totalFee: paidAmount,
+      businessTypeId: RIDE_BUSINESS,
+      outSubOrderId: ride.order.orderId,
+      discounted: heldCouponId !== null,
+    })
     const payment = {
-      payParentNo: newId('P'),
+      payParentNo,
       orderId: ride.order.orderId,
-      paidAmount: Math.max(0, price - off),
+      paidAmount,
       heldCouponId,
       purchaserId: user.id,
     }

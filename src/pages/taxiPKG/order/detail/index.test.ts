@@ -178,7 +178,15 @@ describe('ride order page', () => {
     expect(body).not.toHaveProperty('shareId')
     const pay = JSON.parse(String(getCurrentPages().at(-1)!.options.query))
     expect(pay).toMatchObject({ payType: 5, totalMoney: 1700 })
-    expect(String(pay.orderId)).toMatch(/^P/)
+    expect(String(pay.orderId)).toMatch(/^pp/)
+    // Once the cashier has settled the trade, the ride is finished and its coupon spent.
+    const { settleTrade, tradeOf } = await import('~mock/pay/data')
+    const trade = tradeOf('10001', String(pay.orderId))!
+    expect(trade.totalFee).toBe(1700)
+    settleTrade(trade)
+    const ride = rides.get().find((r) => r.order.orderId === id)!
+    expect(ride.order).toMatchObject({ orderStatus: 8, paidAmount: 1700 })
+    expect(heldCoupons.get().find((h) => h.id === 'H15')!.used).toBe(true)
   })
 
   it('lets a coupon that the ride does not reach be seen but not chosen', async () => {
