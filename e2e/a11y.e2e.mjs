@@ -36,6 +36,11 @@ const exceptions = [
       'the crowd levels, the session buttons and the chosen day (white on #22b938) keep their state colours by design',
   },
   {
+    selector: '.district-label__box',
+    reason:
+      'the destination map labels are white on #13B9BB, the current one on #FF4925, by design',
+  },
+  {
     selector: '.en-home__lang',
     reason: 'white on the top picture of the English home, which the check cannot see behind it',
   },

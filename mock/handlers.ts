@@ -48,6 +48,7 @@ import { payHandlers } from './pay/handlers'
 import { reservationHandlers } from './reservation/handlers'
 import { integralDeductionHandlers } from './members/integralDeduction'
 import { taxiHandlers } from './taxi/handlers'
+import { districtStyleHandlers } from './district-styles/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -84,6 +85,7 @@ export const handlers: RequestHandler[] = [
   ...serviceMenuHandlers,
   ...areaHandlers,
   ...hotelHandlers,
+  ...districtStyleHandlers,
 
   ...geoHandlers,
   ...contactHandlers,

@@ -77,6 +77,11 @@ export const settings = {
   taxiServicePhone: setting('TAXI_SERVICE_PHONE', '0999-6612345'),
   /** map tile template; empty draws markers on a plain background */
   tileUrl: setting('TILE_URL'),
+  /** where the destination map opens, "latitude,longitude"; the default position when unset */
+  destinationCentre: numbers(setting('DESTINATION_CENTRE'), 2),
+  /** the destination map's drawn overlays (main island, island group): "south,west,north,east" */
+  destinationGround1: numbers(setting('DESTINATION_GROUND_1', '15.62,130.74,16.86,132.06'), 4),
+  destinationGround2: numbers(setting('DESTINATION_GROUND_2', '15.02,131.62,15.38,132.04'), 4),
   /** origin of the web chat service whose messages the chat page accepts */
   chatOrigin: setting('CHAT_ORIGIN'),
   /** the outside customer-service chat: an https host and the ids it is opened with */
@@ -90,6 +95,12 @@ export const settings = {
   webviewIdentityHosts: splitList(setting('WEBVIEW_ID_HOSTS')),
   /** hosts from which an app update may be downloaded, comma separated */
   updateHosts: splitList(setting('UPDATE_HOSTS')),
+}
+
+/** `count` numbers written with commas, or null when the text holds anything else. */
+function numbers(text: string, count: number): number[] | null {
+  const list = text.split(',').map((s) => (s.trim() ? Number(s) : NaN))
+  return list.length === count && list.every(Number.isFinite) ? list : null
 }
 
 function splitList(text: string): string[] {
