@@ -29,6 +29,15 @@ const LINES = [
   { id: 'cl-empty', name: '筹备中的线路', scenicIds: [], months: [] },
 ]
 
+/** The hot lists of the hot scenic page: scenic lines (main type 2) and a venue line (3). */
+const HOT_LINES: Record<number, { name: string; scenicIds: string[] }[]> = {
+  2: [
+    { name: '海岸蓝线', scenicIds: ['s1', 's3', 's5'] },
+    { name: '雨林绿线', scenicIds: ['s4', 's2', 's6'] },
+  ],
+  3: [{ name: '文化场馆线', scenicIds: ['v1', 'v2', 'v3'] }],
+}
+
 export const colourLineHandlers = [
   http.post<never, { id: string }, ApiEnvelope<ColourLine | null>>(
     `${config.BASE_URL}/corlorLine/queryForDetail`,
@@ -63,4 +72,32 @@ export const colourLineHandlers = [
       })
     },
   ),
+
+  http.post(`${config.BASE_URL}/corlorLine/queryForHotList`, async ({ request }) => {
+    const body = await readBody(request)
+    const lines = HOT_LINES[Number(body.mainType) === 3 ? 3 : 2]
+    // Without the visitor's position the server cannot tell distances.
+    const located = body.latitude !== undefined && body.longitude !== undefined
+    return ok(
+      lines.map((line) => ({
+        name: line.name,
+        scenicEntities: line.scenicIds.flatMap((sid, i) => {
+          const s = scenics.get().find((x) => x.id === sid)
+          if (!s) return []
+          return [
+            {
+              id: sid,
+              name: String(s.name ?? ''),
+              scenicCoverPath: String(s.scenicCoverPath ?? ''),
+              scenicLevel: String(s.scenicLevel ?? ''),
+              areaTag: Array.isArray(s.areaTag) ? (s.areaTag as string[]) : [],
+              // The first area of a line is where the visitor stands.
+              distance: located ? (i === 0 ? 0 : Number(s.distance ?? 0)) : null,
+              detailArea: String(s.detailArea ?? ''),
+            },
+          ]
+        }),
+      })),
+    )
+  }),
 ]

@@ -141,6 +141,10 @@ export const scenics = defineTable<DemoItem[]>('content.scenic', () =>
       scenicLevel,
       typeId,
       homeImage: img(`content/scenic/${id}.jpg`, name),
+      coverUrl: img(`content/scenic/${id}-cover.jpg`, name),
+      scenicCoverPath: img(`content/scenic/${id}-banner.jpg`, name),
+      hotRate: 100 - i * 7,
+      sort: i + 1,
       areaTag: [...areaTag],
       openStartTime: start,
       openEndTime: end,
@@ -154,6 +158,16 @@ export const scenics = defineTable<DemoItem[]>('content.scenic', () =>
     }),
   ),
 )
+
+/** The dictionary `scenic_grade`: the level codes of scenic areas and venues. */
+export const scenicGrades = [
+  { dataName: '5A级', dataValue: '05' },
+  { dataName: '4A级', dataValue: '04' },
+  { dataName: '3A级', dataValue: '03' },
+  { dataName: '2A级', dataValue: '02' },
+  { dataName: 'A级', dataValue: '01' },
+  { dataName: '其他', dataValue: '00' },
+]
 
 export const venueTypes = [
   { id: 't1', name: '海滨风光' },

@@ -83,6 +83,26 @@ function select(items: readonly DemoItem[], body: Body, fields: Selection): Demo
   return out
 }
 
+/** Sorts by `orderByItems` ({column in snake case, asc}), the first column first. */
+function sortBy(items: DemoItem[], orderByItems: unknown): DemoItem[] {
+  const orders = Array.isArray(orderByItems) ? orderByItems : []
+  const keys = orders.map((o: { column?: unknown; asc?: unknown }) => ({
+    key: asText(o?.column).replace(/_([a-z])/g, (_, c: string) => c.toUpperCase()),
+    asc: o?.asc === true,
+  }))
+  const value = (i: DemoItem, key: string) => {
+    const v = i[key]
+    return typeof v === 'number' ? v : Number(v) || 0
+  }
+  return [...items].sort((a, b) => {
+    for (const { key, asc } of keys) {
+      const d = value(a, key) - value(b, key)
+      if (d) return asc ? d : -d
+    }
+    return 0
+  })
+}
+
 function strip({ labelIds: _l, ...rest }: DemoItem): Record<string, unknown> {
   return rest
 }
@@ -184,7 +204,11 @@ export const contentHandlers = [
       let out = typeId ? items.filter((i) => i.typeId === typeId) : items
       const level = asText(body.scenicLevel)
       if (level) out = out.filter((i) => i.scenicLevel === level)
-      return out
+      const venueType = asText(body.venueTypeId)
+      if (venueType) out = out.filter((i) => i.labelIds.includes(venueType))
+      const name = asText(body.name).trim()
+      if (name) out = out.filter((i) => String(i.name).includes(name))
+      return sortBy(out, body.orderByItems)
     },
   ),
   listHandler(`${config.HOTEL_API}/hotel-search/searchHotels`, hotels, { ids: 'idList' }),

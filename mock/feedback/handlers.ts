@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { scenicGrades } from '../content/data'
 import { config } from '@/config'
 import { guideAges } from '../tour-guides/data'
 import type { CommonProblem, DictEntry, SuggestionRecord } from '@/api/app'
@@ -113,6 +114,7 @@ export const feedbackHandlers = [
     if (code === 'credit_level') return ok(CREDIT_DICT.map((d) => ({ ...d })))
     if (code === 'guide_age') return ok(guideAges())
     if (code === 'vehicle_type') return ok(vehicleTypes())
+    if (code === 'scenic_grade') return ok(scenicGrades.map((d) => ({ ...d })))
     return ok([])
   }),
   http.post<never, Record<string, unknown>, ApiEnvelope<null>>(

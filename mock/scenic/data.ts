@@ -9,7 +9,8 @@ import type { ScenicAreaDetail, LiveVideo } from '@/api/scenic'
 import type { ScenicSpot } from '@/api/qzl'
 import { defineTable } from '../db'
 import { img } from '../images/url'
-import { BAY_CITY, CAPITAL, OFFSHORE_ISLE, PALM_CITY, type Town } from '../geography'
+import { BAY_CITY, CAPITAL, OFFSHORE_ISLE, PALM_CITY, TOWNS, type Town } from '../geography'
+import { scenics } from '../content/data'
 
 /** A box of latitudes and longitudes: the area's boundary. */
 export interface Boundary {
@@ -167,10 +168,28 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
 ])
 
 export function findArea(id: unknown): DemoScenic | undefined {
-  return scenicAreas.get().find((a) => a.id === String(id))
+  return scenicAreas.get().find((a) => a.id === String(id)) ?? listedArea(String(id))
 }
 
 /** Whether a point lies in an area's boundary. */
+/** The scenic areas and venues of the content lists open a card page too, drawn from their row. */
+function listedArea(id: string): DemoScenic | undefined {
+  const row = scenics.get().find((s) => s.id === id)
+  if (!row) return undefined
+  const name = String(row.name ?? '')
+  return area(TOWNS.find((t) => t.areaCode === row.areaCode) ?? CAPITAL, {
+    id,
+    name,
+    scenicLevel: String(row.scenicLevel ?? ''),
+    areaTag: Array.isArray(row.areaTag) ? (row.areaTag as string[]) : [],
+    openStartTime: String(row.openStartTime ?? ''),
+    openEndTime: String(row.openEndTime ?? ''),
+    detailArea: String(row.detailArea ?? ''),
+    description: `${name}是澜洲值得一去的地方。`,
+    boundary: null,
+  })
+}
+
 export function contains(b: Boundary | null, lat: number, lng: number): boolean {
   return !!b && lat >= b.south && lat <= b.north && lng >= b.west && lng <= b.east
 }

@@ -284,6 +284,12 @@ export async function queryVenueTypes(ids: unknown[]): Promise<OptionRecord[]> {
   return listOf<OptionRecord>(reply.data)
 }
 
+/** The venue types of one kind (1 scenic areas, 2 venues). */
+export async function queryVenueTypesOfKind(type: number): Promise<OptionRecord[]> {
+  const reply = await http.post<OptionRecord[] | null>(api('/venueType/queryForList'), { type })
+  return listOf<OptionRecord>(reply.data)
+}
+
 // ---- dictionaries and areas of the member form ----------------------------------------------
 
 export async function memberDict(dictCode: 'education' | 'annual_income') {

@@ -205,3 +205,87 @@ export async function queryCityNews(areaCode: string): Promise<{ id?: Id; name?:
   )
   return listOf<{ id?: Id; name?: string }>(reply.data?.records)
 }
+
+// ---- hot scenic areas and venues ---------------------------------------------------------------
+
+/** A scenic area or venue of the hot lists, the filterable list and the search. */
+export interface ScenicListItem {
+  id?: Id
+  name?: string
+  /** banner picture */
+  scenicCoverPath?: string
+  /** list cover */
+  coverUrl?: string
+  /** "01" to "05" for A to 5A, "00" other */
+  scenicLevel?: string | number | null
+  areaTag?: string[] | null
+  /** metres from the device */
+  distance?: number | string | null
+  detailArea?: string
+  openStartTime?: string
+  openEndTime?: string
+}
+
+/** A named group of scenic areas shown as banner cards. */
+export interface HotColourLine {
+  name?: string
+  scenicEntities?: ScenicListItem[] | null
+}
+
+export interface OrderByItem {
+  column: string
+  asc: boolean
+}
+
+/** The hot colour lines; venues' lines with `mainType` 3. */
+export async function queryHotColourLines(body: {
+  status: 1
+  typeId: string
+  mainType: 2 | 3
+  latitude?: number
+  longitude?: number
+}): Promise<HotColourLine[]> {
+  const reply = await http.post<HotColourLine[] | null>('/corlorLine/queryForHotList', body)
+  return listOf<HotColourLine>(reply.data)
+}
+
+export interface ScenicListQuery {
+  status: 1
+  pageSize: number
+  pageNo: number
+  areaId: string
+  latitude: number | string
+  longitude: number | string
+  currentLatitude: number | string
+  currentLongitude: number | string
+  boundaryStatus: number
+  orderByItems: OrderByItem[]
+  typeId: string
+  scenicLevel?: string
+  venueTypeId?: string
+}
+
+export async function queryScenicList(
+  query: ScenicListQuery,
+): Promise<Partial<Paged<ScenicListItem>>> {
+  const reply = await http.post<Partial<Paged<ScenicListItem>> | null>(
+    '/scenic/queryForPage',
+    query,
+  )
+  return reply.data ?? {}
+}
+
+/** Scenic areas (or venues, by `typeId`) whose name holds the text, the best-rated first. */
+export async function searchScenicByName(name: string, typeId: string): Promise<ScenicListItem[]> {
+  const reply = await http.post<Partial<Paged<ScenicListItem>> | null>('/scenic/queryForPage', {
+    pageSize: 20,
+    status: 1,
+    name,
+    typeId,
+    orderByItems: [
+      { column: 'scenic_level', asc: false },
+      { column: 'hot_rate', asc: false },
+    ],
+  })
+  return listOf<ScenicListItem>(reply.data?.records)
+}

@@ -33,3 +33,15 @@ export function openTimeOf(s: {
   if (start === text(s.openEndMonth)) return `全年开放 ${hours}`
   return `${start}月~${text(s.openEndMonth)}月 ${hours}`
 }
+
+/** A scenic level as the banner cards tag it: "1A" to "5A", none for "00" or no code. */
+export function bannerLevel(code: unknown): string {
+  const n = lineLevel(code)
+  return n ? n + 'A' : ''
+}
+
+/** Scenic lists show a distance only above 0: 0 is what the server sends when it knows none. */
+export function showsDistance(value: unknown): boolean {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value ? +value : NaN
+  return Number.isFinite(n) && n > 0
+}
