@@ -1,9 +1,18 @@
 // The destination tab on the demo: the carousel turned by a swipe recolours the map labels and
-// moves the map; the card of a linked district style opens its scenic area.
+// moves the map; the card of a linked district style opens its scenic area. The hot scenic list
+// filtered by level opens an area's card page.
 import assert from 'node:assert/strict'
 
 const TAB = 'pages/destination/main'
 const CARD = 'pages/scenic/main'
+const HOT = 'pages/scenicPKG/hotScenic/main'
+async function allowPosition(context) {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 16.52, longitude: 131.49 })
+  await context.addInitScript(() =>
+    localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
+  )
+}
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
 
 async function swipe(page, locator, dx) {
@@ -21,7 +30,8 @@ export const tests = [
   {
     name: 'destination carousel: a swipe recolours the label and moves the map; a card opens',
     timeout: 60_000,
-    async run({ page, helpers }) {
+    async run({ page, context, helpers }) {
+      await allowPosition(context)
       await helpers.open(page, TAB)
       const tab = host(page, TAB)
       const middle = tab.locator('[data-test=district-card-middle]')
@@ -47,6 +57,43 @@ export const tests = [
       await middle.click()
       await helpers.waitForRoute(page, CARD)
       await host(page, CARD).locator('[data-test=scenic-card]').waitFor({ timeout: 15000 })
+    },
+  },
+  {
+    name: 'hot scenic list filtered by level, then an area opens its card page',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await allowPosition(context)
+      await helpers.open(page, HOT)
+      const hot = host(page, HOT)
+      await hot.locator('[data-test=scenic-item]').first().waitFor({ timeout: 15000 })
+      await hot.locator('.van-dropdown-menu__item').nth(2).click()
+      await hot.locator('.van-dropdown-item .van-cell', { hasText: '5A级' }).click()
+      await hot.locator('.van-dropdown-menu__item', { hasText: '5A级' }).waitFor()
+      await page.waitForFunction(
+        (route) => {
+          const items = [
+            ...document.querySelectorAll(
+              `.page-host[data-route="${route}"] [data-test=scenic-item]`,
+            ),
+          ]
+          return (
+            items.length > 0 &&
+            items.every(
+              (i) => i.querySelector('[data-test=scenic-level]')?.textContent?.trim() === '5A',
+            )
+          )
+        },
+        HOT,
+        { timeout: 10000 },
+      )
+      const first = hot.locator('[data-test=scenic-item]').first()
+      const name = (await first.locator('.scenic-list__name .van-ellipsis').textContent()).trim()
+      await first.click()
+      await helpers.waitForRoute(page, CARD)
+      const card = host(page, CARD).locator('[data-test=scenic-card]')
+      await card.waitFor({ timeout: 15000 })
+      assert.match(await card.textContent(), new RegExp(name))
     },
   },
 ]

@@ -18,6 +18,7 @@ import { likeVideo } from '../en-home/handlers'
 import { collectGuide, likeGuide } from '../tour-guides/handlers'
 import { collectAirline } from '../plane/handlers'
 import { collectScenic } from '../scenic/handlers'
+import { comfortRecords } from '../scenic/data'
 import { markCollect, markLike } from './marks'
 
 type Like = (request: Request, body: Body) => ReturnType<typeof ok<null>>
@@ -84,6 +85,12 @@ const COLLECTS: Readonly<Record<number, Like>> = {
     () => cultures.get(),
     (i) => i.name,
     (i) => i.cover,
+  ),
+  [COLLECTION_TYPE.scenicColumn]: collectItem(
+    COLLECTION_TYPE.scenicColumn,
+    () => comfortRecords.get() as unknown as DemoItem[],
+    (i) => i.scenicName,
+    (i) => i.scenicCoverUrl,
   ),
   [COLLECTION_TYPE.strategy]: collectItem(
     COLLECTION_TYPE.strategy,

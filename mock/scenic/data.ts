@@ -9,7 +9,15 @@ import type { ScenicAreaDetail, LiveVideo } from '@/api/scenic'
 import type { ScenicSpot } from '@/api/qzl'
 import { defineTable } from '../db'
 import { img } from '../images/url'
-import { BAY_CITY, CAPITAL, OFFSHORE_ISLE, PALM_CITY, TOWNS, type Town } from '../geography'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  OFFSHORE_ISLE,
+  PALM_CITY,
+  TOWNS,
+  type Town,
+} from '../geography'
 import { scenics } from '../content/data'
 
 /** A box of latitudes and longitudes: the area's boundary. */
@@ -358,9 +366,82 @@ export function scenicBannersOf(scenicId: string, positionType: string) {
     .map(({ id, filePath, type, sourceId, title }) => ({ id, filePath, type, sourceId, title }))
 }
 
-export const comfortRecords = defineTable('scenic.comfort', () => [
-  { id: 'cf-1', scenicId: '99050001', comfortIndex: 82, name: '椰林湾旅游区' },
-  { id: 'cf-2', scenicId: '99010001', comfortIndex: 64, name: '汐巷老街' },
+/** One entry of the comfort board: how comfortable, busy, warm and damp a visit is today. */
+export interface ComfortRecord {
+  id: string
+  scenicId: string
+  scenicName: string
+  scenicCoverUrl: string
+  /** 1 comfortable, 2 fair, 3 crowded; some entries send it as text, one has none */
+  comfortIndex: number | string | null
+  heatIndex: number | null
+  tmpMin: number | null
+  tmpMax: number | null
+  nowHumidity: number | null
+  address: string
+  areaCode: string
+  sort: number
+  createTime: string
+  status: number
+  labelIds: string[]
+}
+
+const comfort = (
+  id: string,
+  scenicId: string,
+  scenicName: string,
+  town: Town,
+  [comfortIndex, heatIndex, tmpMin, tmpMax, nowHumidity]: [
+    ComfortRecord['comfortIndex'],
+    number | null,
+    number | null,
+    number | null,
+    number | null,
+  ],
+  address: string,
+  sort: number,
+): ComfortRecord => ({
+  id,
+  scenicId,
+  scenicName,
+  scenicCoverUrl: img(`scenic/${scenicId}/cover.jpg`, scenicName),
+  comfortIndex,
+  heatIndex,
+  tmpMin,
+  tmpMax,
+  nowHumidity,
+  address,
+  areaCode: town.areaCode,
+  sort,
+  createTime: `2026-0${(sort % 9) + 1}-15 09:00:00`,
+  status: 1,
+  labelIds: [],
+})
+
+/** The board: every grade, a grade sent as text, one without a grade, and a day of 0 ℃. */
+export const comfortRecords = defineTable<ComfortRecord[]>('scenic.comfort', () => [
+  comfort(
+    'cf-1',
+    '99050001',
+    '椰林湾旅游区',
+    PALM_CITY,
+    [1, 46, 25, 32, 78],
+    '椰风市听涛大道 88 号',
+    1,
+  ),
+  comfort('cf-2', '99010001', '汐巷老街', CAPITAL, [3, 92, 24, 31, 70], '澜城汐岸区汐巷路 1 号', 2),
+  comfort('cf-3', '99020001', '珊湾海湾', BAY_CITY, [2, 63, 26, 30, 82], '珊湾市贝港区海湾路', 3),
+  comfort(
+    'cf-4',
+    '99010003',
+    '玄岩地质公园',
+    CAPITAL,
+    ['1', 18, 22, 29, 65],
+    '澜城玄岩镇石浪路 1 号',
+    4,
+  ),
+  comfort('cf-5', 's4', '云岭热带雨林', HIGHLAND_COUNTY, [2, 0, 0, 9, 96], '云岭县云岭山脚', 5),
+  comfort('cf-6', 's6', '椰风古镇', PALM_CITY, [null, null, null, null, null], '椰风市老城区', 6),
 ])
 
 // ---- around an area: guides and hotels (food places are the food map's) ---------------------------------------------------

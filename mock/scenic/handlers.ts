@@ -12,9 +12,12 @@ import {
   type ApiEnvelope,
   type Body,
 } from '../envelope'
-import { defineTable } from '../db'
+import { defineTable, userFromRequest } from '../db'
+import { isCollected } from '../collection/marks'
+import { COLLECTION_TYPE } from '@/api/app'
 import {
   comfortRecords,
+  type ComfortRecord,
   contains,
   findArea,
   frontCategories,
@@ -184,9 +187,36 @@ export const scenicHandlers = [
 
   http.post(`${qzl}/scenicComfort/queryForPage`, async ({ request }) => {
     const body = await readBody(request)
-    const id = body.scenicId === undefined ? null : asText(body.scenicId)
-    const list = comfortRecords.get().filter((c) => id === null || c.scenicId === id)
-    return paged(list, body)
+    // An empty id is the whole board, as a missing one.
+    const id = asText(body.scenicId)
+    const area = asText(body.areaCode)
+    const name = asText(body.scenicName).trim()
+    const user = userFromRequest(request, 'visitor')
+    const list = comfortRecords
+      .get()
+      .filter((c) => (!id || c.scenicId === id) && (!area || c.areaCode === area))
+      .filter((c) => !name || c.scenicName.includes(name))
+    const orders = Array.isArray(body.orderByItems) ? (body.orderByItems as Body[]) : []
+    const key = (c: ComfortRecord, column: string): number | string => {
+      if (column === 'create_time') return c.createTime
+      if (column === 'comfort_index') return Number(c.comfortIndex) || 9
+      if (column === 'heat_index') return c.heatIndex ?? -1
+      return c.sort
+    }
+    const sorted = [...list].sort((a, b) => {
+      for (const o of orders) {
+        const [x, y] = [key(a, asText(o.column)), key(b, asText(o.column))]
+        if (x !== y) return (x < y ? -1 : 1) * (o.asc === true ? 1 : -1)
+      }
+      return 0
+    })
+    return paged(
+      sorted.map(({ labelIds, ...c }) => {
+        void labelIds
+        return { ...c, collected: isCollected(COLLECTION_TYPE.scenicColumn, c.id, user?.id) }
+      }),
+      body,
+    )
   }),
 
   http.post(`${config.RESERVATION_API}/reservation/queryForReservationId`, async ({ request }) => {

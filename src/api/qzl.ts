@@ -438,6 +438,45 @@ export async function queryScenicVideos(scenicId: Id): Promise<ScenicVideo[]> {
   return listOf<ScenicVideo>(reply.data?.records)
 }
 
+/** An entry of the comfort board of scenic areas. */
+export interface ComfortEntry {
+  id?: Id
+  scenicId?: Id
+  scenicName?: string
+  scenicCoverUrl?: string
+  /** 1 comfortable, 2 fair, 3 crowded; may come as text */
+  comfortIndex?: number | string | null
+  /** per cent */
+  heatIndex?: number | string | null
+  /** ℃ */
+  tmpMin?: number | string | null
+  tmpMax?: number | string | null
+  /** per cent */
+  nowHumidity?: number | string | null
+  address?: string
+  collected?: boolean | number
+}
+
+export interface ComfortQuery {
+  scenicName: string
+  pageNo: number
+  pageSize: number
+  areaCode: string
+  orderByItems: { column: string; asc: boolean }[]
+  scenicId: string
+  status: 1
+}
+
+export async function queryComfortBoard(
+  query: ComfortQuery,
+): Promise<Partial<Paged<ComfortEntry>>> {
+  const reply = await http.post<Partial<Paged<ComfortEntry>> | null>(
+    api('/scenicComfort/queryForPage'),
+    query,
+  )
+  return reply.data ?? {}
+}
+
 /** Whether the comfort board has records (of one area, or of all without an id). */
 export async function hasComfortRecords(scenicId?: Id): Promise<boolean> {
   const body: Record<string, unknown> = { pageNo: 1, pageSize: 10, status: 1 }

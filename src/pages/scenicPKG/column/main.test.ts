@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { loginAs } from '../../../../tests/helpers/session'
+import { config } from '@/config'
+import * as router from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import {
+  answerDialog,
+  openDialog,
+  servePages,
+  settle,
+  toastText,
+} from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { comfortRecords } from '~mock/scenic/data'
+import { CAPITAL } from '~mock/geography'
+import { comfortIndexText, getColor, percentText, temperatureText } from './comfort'
+
+const ROUTE = 'pages/scenicPKG/column/main'
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+beforeEach(() => {
+  unserve = servePages(['pages/login/main', 'pages/scenicPKG/detailMore/main'])
+  setStorageSync('city', { areaCode: CAPITAL.areaCode, name: CAPITAL.name, coverUrl: '/city.jpg' })
+  setStorageSync('cityList', [
+    { areaCode: CAPITAL.areaCode, name: CAPITAL.name },
+    { areaCode: '990500', name: '椰风市' },
+  ])
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve()
+})
+
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+const entries = () => $$('[data-test=comfort-entry]')
+const bodies = (sent: { body: string }[]) => sent.map((s) => JSON.parse(s.body))
+
+async function open(query: Record<string, string> = {}, loggedIn = true) {
+  if (loggedIn) loginAs('visitor', '10001')
+  page = await mountPage(ROUTE, query)
+  await settle()
+  return page
+}
+
+describe('comfort figures', () => {
+  it.each<[unknown, string, string]>([
+    [1, '舒适', '#22B938'],
+    ['1', '舒适', '#22B938'],
+    [2, '一般', '#666'],
+    [3, '拥挤', '#FF9500'],
+    [' 3 ', '拥挤', '#FF9500'],
+    [0, '-', '#666'],
+    [4, '-', '#666'],
+    ['', '-', '#666'],
+    [null, '-', '#666'],
+    [undefined, '-', '#666'],
+  ])('grade %j reads %s in %s', (grade, label, colour) => {
+    expect(comfortIndexText(grade)).toBe(label)
+    expect(getColor(grade)).toBe(colour)
+  })
+
+  it.each<[unknown, unknown, string]>([
+    [24, 31, '24℃~31℃'],
+    [0, 9, '0℃~9℃'],
+    [-3, 0, '-3℃~0℃'],
+    ['0', '', '0℃~-℃'],
+    [null, undefined, '-'],
+    ['', ' ', '-'],
+  ])('temperatures %j and %j read %s', (min, max, shown) => {
+    expect(temperatureText(min, max)).toBe(shown)
+  })
+
+  it.each<[unknown, string]>([
+    [46, '46%'],
+    ['70', '70%'],
+    [0, '-'],
+    [null, '-'],
+    ['', '-'],
+  ])('a per-cent figure of %j reads %s', (value, shown) => expect(percentText(value)).toBe(shown))
+})
+
+describe('scenic column page', () => {
+  it('the board: every entry drawn, a 0 ℃ day as such, filters sent, pages on', async () => {
+    const sent = recordRequests('/scenicComfort/queryForPage')
+    await open()
+    await vi.waitFor(() => expect(entries()).toHaveLength(comfortRecords.get().length))
+    expect(bodies(sent)[0]).toEqual({
+      scenicName: '',
+      pageNo: 1,
+      pageSize: 10,
+      areaCode: '',
+      orderByItems: [
+        { column: 'sort', asc: true },
+        { column: 'create_time', asc: false },
+      ],
+      scenicId: '',
+      status: 1,
+    })
+    const rainforest = entries().find((e) => text(e).includes('云岭热带雨林'))
+    expect(text(rainforest?.querySelector('[data-test=comfort-temperature]'))).toBe('0℃~9℃')
+    expect(text(rainforest?.querySelector('[data-test=comfort-heat]'))).toBe('-')
+    const ungraded = entries().find((e) => text(e).includes('椰风古镇'))
+    expect(text(ungraded?.querySelector('[data-test=comfort-grade]'))).toBe('-')
+    expect(text(ungraded?.querySelector('[data-test=comfort-temperature]'))).toBe('-')
+  })
+
+  it('the area picker: "全部" sends no area; opening and cancelling the sort reloads page 1', async () => {
+    const sent = recordRequests('/scenicComfort/queryForPage')
+    await open()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(text(document.querySelector('[data-test=pick-area]'))).toBe('所属地区')
+    ;(document.querySelector('[data-test=pick-area]') as HTMLElement).click()
+    await settle()
+    expect(sent).toHaveLength(2)
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settle()
+    expect(text(document.querySelector('[data-test=pick-area]'))).toBe('全部')
+    expect(bodies(sent).at(-1)).toMatchObject({ areaCode: '', pageNo: 1 })
+    const before = sent.length
+    ;(document.querySelector('[data-test=pick-sort]') as HTMLElement).click()
+    await settle()
+    ;(document.querySelector('.van-picker__cancel') as HTMLElement).click()
+    await settle()
+    expect(sent).toHaveLength(before + 1)
+    expect(text(document.querySelector('[data-test=pick-sort]'))).toBe('默认排序')
+  })
+
+  it('the name search waits until the text is still', async () => {
+    const sent = recordRequests('/scenicComfort/queryForPage')
+    await open()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    vi.useFakeTimers()
+    const input = document.querySelector('[data-test=column-search] input') as HTMLInputElement
+    for (const value of ['椰', '椰林']) {
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    expect(sent).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(200)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(bodies(sent)[1]).toMatchObject({ scenicName: '椰林', pageNo: 1 })
+    await vi.waitFor(() =>
+      expect(entries().map((e) => text(e.querySelector('.comfort__name')))).toEqual([
+        '椰林湾旅游区',
+      ]),
+    )
+  })
+
+  it('"去查看" opens the traffic tab of the area\'s detail-more page', async () => {
+    const go = vi.spyOn(router, 'navigateTo').mockResolvedValue()
+    await open({ scenicId: '99050001' })
+    await vi.waitFor(() => expect(entries()).toHaveLength(1))
+    ;(document.querySelector('[data-test=comfort-view]') as HTMLElement).click()
+    expect(go).toHaveBeenCalledWith(
+      router.outsideUrl('/pages/scenicPKG/detailMore/main?id=99050001&aTab=1'),
+    )
+  })
+
+  it('single mode: one entry, no top bar, never a second page', async () => {
+    const sent = recordRequests('/scenicComfort/queryForPage')
+    const p = await open({ scenicId: '99050001' })
+    await vi.waitFor(() => expect(entries()).toHaveLength(1))
+    expect(document.querySelector('.column__top')).toBeNull()
+    expect(bodies(sent)[0]).toMatchObject({ scenicId: '99050001' })
+    p.fire('reachBottom')
+    await settle()
+    expect(sent).toHaveLength(1)
+  })
+
+  it('collect: "收藏成功" only after the server took it; a refusal turns the star back', async () => {
+    const sent = recordRequests('/collection/collect')
+    await open({ scenicId: '99050001' })
+    await vi.waitFor(() => expect(entries()).toHaveLength(1))
+    const star = () => document.querySelector('[data-test=column-star]') as HTMLElement
+    const active = () => star().classList.contains('like-star--active')
+    server.use(
+      http.post(`${config.BASE_URL}/collection/collect`, () =>
+        HttpResponse.json({ errorCode: '50000', message: '收藏失败', data: null }),
+      ),
+    )
+    star().click()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await settle()
+    expect(active()).toBe(false)
+    expect(toastText()).not.toContain('收藏成功')
+    server.resetHandlers()
+    star().click()
+    await vi.waitFor(() => expect(toastText()).toContain('收藏成功'))
+    expect(active()).toBe(true)
+    expect(bodies(sent).at(-1)).toEqual({ type: 15, sourceId: 'cf-1', status: 1 })
+  })
+
+  it('without a visitor the board asks for a login first and loads once back', async () => {
+    const sent = recordRequests('/scenicComfort/queryForPage')
+    const p = await open({}, false)
+    await vi.waitFor(() => expect(openDialog()).not.toBeNull())
+    await answerDialog('confirm')
+    await settle()
+    expect(sent).toHaveLength(0)
+    expect(router.getCurrentPages().at(-1)?.route).toBe('pages/login/main')
+    loginAs('visitor', '10001')
+    await router.navigateBack()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    // Later shows do not load again.
+    p.fire('show')
+    await settle()
+    expect(sent).toHaveLength(1)
+  })
+
+  it('shares the board as "景区专栏" with the city cover, one area by its name', async () => {
+    const board = await open()
+    await vi.waitFor(() => expect(entries().length).toBeGreaterThan(0))
+    expect(board.fire('shareAppMessage', { from: 'menu' })).toMatchObject({
+      title: '景区专栏',
+      imageUrl: '/city.jpg',
+      path: '/pages/scenicPKG/column/main?',
+    })
+    board.unmount()
+    const one = await open({ scenicId: '99050001' })
+    await vi.waitFor(() => expect(entries()).toHaveLength(1))
+    expect(one.fire('shareAppMessage', { from: 'menu' })).toMatchObject({
+      title: '椰林湾旅游区',
+      path: '/pages/scenicPKG/column/main?scenicId=99050001',
+    })
+  })
+})
