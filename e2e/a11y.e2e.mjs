@@ -41,6 +41,10 @@ const exceptions = [
       'the destination map labels are white on #13B9BB, the current one on #FF4925, by design',
   },
   {
+    selector: '[data-test=comfort-grade]',
+    reason: 'the comfort grades are green #22B938, grey #666 and orange #FF9500 by design',
+  },
+  {
     selector: '.en-home__lang',
     reason: 'white on the top picture of the English home, which the check cannot see behind it',
   },

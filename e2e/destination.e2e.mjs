@@ -6,6 +6,7 @@ import assert from 'node:assert/strict'
 const TAB = 'pages/destination/main'
 const CARD = 'pages/scenic/main'
 const HOT = 'pages/scenicPKG/hotScenic/main'
+const PICKS = 'pages/scenicPKG/yiyouNavigation/main'
 async function allowPosition(context) {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 16.52, longitude: 131.49 })
@@ -60,11 +61,17 @@ export const tests = [
     },
   },
   {
-    name: 'hot scenic list filtered by level, then an area opens its card page',
+    name: 'own picks to the hot scenic list, filtered by level, then an area opens its card page',
     timeout: 60_000,
     async run({ page, context, helpers }) {
       await allowPosition(context)
-      await helpers.open(page, HOT)
+      // The own-picks overview leads to the list by its scenic section's "查看更多".
+      await helpers.open(page, PICKS)
+      const picks = host(page, PICKS)
+      await picks
+        .locator('[data-test=section-scenic] [data-test=title-more]')
+        .click({ timeout: 15000 })
+      await helpers.waitForRoute(page, HOT)
       const hot = host(page, HOT)
       await hot.locator('[data-test=scenic-item]').first().waitFor({ timeout: 15000 })
       await hot.locator('.van-dropdown-menu__item').nth(2).click()

@@ -49,6 +49,7 @@ import { reservationHandlers } from './reservation/handlers'
 import { integralDeductionHandlers } from './members/integralDeduction'
 import { taxiHandlers } from './taxi/handlers'
 import { districtStyleHandlers } from './district-styles/handlers'
+import { showcaseHandlers } from './showcase/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -86,6 +87,7 @@ export const handlers: RequestHandler[] = [
   ...areaHandlers,
   ...hotelHandlers,
   ...districtStyleHandlers,
+  ...showcaseHandlers,
 
   ...geoHandlers,
   ...contactHandlers,

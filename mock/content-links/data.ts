@@ -19,6 +19,10 @@ export const appletPaths = defineTable<Record<string, string>>('contentLinks.app
   f1: '/pages/planePKG/home/main',
   f2: '/pages/planePKG/category/main',
   f3: '/pages/planePKG/aviation/main',
+  s1: '/pages/scenicPKG/yiyouNavigation/main',
+  s2: '/pages/scenicPKG/coralaImpressions/main',
+  s3: '/pages/scenicPKG/dutyFree/main',
+  s4: '/pages/scenicPKG/hotScenic/main?typeId=02',
 }))
 
 /** The data source of the hotels that search results link to; 3 is the platform's own. */

@@ -204,6 +204,8 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   add('111', `${area.name}文旅消费券限时领`, 'slim-2', 'coupon_activity_group', `cg${code}`)
   add('111', '畅游澜洲 一码通行', 'slim-3', 'h5', 'https://www.example.com/lanisle/pass')
   add('111', '国内机票 特价航线抢先订', 'slim-4', 'applet_path', 'f1')
+  add('111', `逸游领航 · ${area.name}精选`, 'slim-5', 'applet_path', 's1')
+  add('111', '澜洲印象 · 海岛、雨林与美食', 'slim-6', 'applet_path', 's2')
   // 120 "精彩瞬间": videos and moments of the city
   ;[`${f.spots[0]}的清晨`, `${f.spots[1]}航拍`, `${f.food}的烟火气`, `${f.spots[3]}日落`].forEach(
     (title, i) => add('120', title, `moment-${i + 1}`, 'biz_video', `v${code}${i + 1}`),

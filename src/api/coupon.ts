@@ -199,3 +199,28 @@ export async function claimActivity(id: Id): Promise<CouponRecord[]> {
   )
   return listOf<CouponRecord>(reply.data)
 }
+
+/** A product that carries a coupon activity, as the duty-free zone lists it. */
+export interface ActivityProduct {
+  [field: string]: unknown
+  productId?: Id
+  productName?: string
+  coverPath?: string
+  /** fen */
+  currentPrice?: number
+  /** 0 spend-and-save, 1 free order */
+  preferenceType?: number
+  /** fen */
+  purchaseAbove?: number
+  /** fen */
+  preferenceNum?: number
+  mchId?: Id
+  subMchId?: Id
+}
+
+export function productsWithActivity(pageNo: number, pageSize: number) {
+  return http.post<Paged<ActivityProduct>>(
+    `${config.QZL_API}/product/couponActivity/selectProductWithActivityPageDistinct`,
+    { pageNo, pageSize, status: 1 },
+  )
+}

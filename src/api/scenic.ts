@@ -289,3 +289,14 @@ export async function searchScenicByName(name: string, typeId: string): Promise<
   })
   return listOf<ScenicListItem>(reply.data?.records)
 }
+
+/** Six scenic areas of a city, for the own-picks overview. */
+export async function queryScenicPicks(areaId: string): Promise<ScenicListItem[]> {
+  const reply = await http.post<Partial<Paged<ScenicListItem>> | null>('/scenic/queryForPage', {
+    status: 1,
+    pageSize: 6,
+    boundaryStatus: 0,
+    areaId,
+  })
+  return listOf<ScenicListItem>(reply.data?.records)
+}

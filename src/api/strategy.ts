@@ -92,3 +92,14 @@ export async function getGuide(id: string): Promise<GuideDetail | null> {
   const data = reply.data
   return data && typeof data === 'object' ? data : null
 }
+
+/** The guides of the given ids, in the order of the ids. */
+export async function queryGuidesByIds(ids: Id[]): Promise<GuideRecord[]> {
+  const reply = await http.post<GuideRecord[] | null>('/strategy/queryForList', {
+    orderByIds: 1,
+    status: 1,
+    strategyIds: ids,
+    ids,
+  })
+  return listOf<GuideRecord>(reply.data)
+}

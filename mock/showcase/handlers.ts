@@ -1,0 +1,81 @@
+import { http } from 'msw'
+import { config } from '@/config'
+import { calculateDistance } from '@/utils/filters'
+import { asNumber, asText, ok, paged, readBody } from '../envelope'
+import { cultures, foods, goods, lines } from '../content/data'
+import { impressions, routeSummaries, villages } from './data'
+
+const base = config.BASE_URL
+
+export const showcaseHandlers = [
+  http.post(`${base}/app/impression/queryByType`, async ({ request }) => {
+    const found = impressions.get()[asText((await readBody(request)).type)]
+    return ok(found ? { status: found.status, dataIds: [...found.dataIds] } : null)
+  }),
+
+  // Most bought first.
+  http.post(`${base}/route-strategy/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    const list = lines
+      .get()
+      .map(({ id, name, days, indexImg }) => ({ id, name, days, indexImg, ...routeSummaries[id] }))
+      .sort((a, b) => (b.purchasedNumber ?? 0) - (a.purchasedNumber ?? 0))
+    return paged(list, body)
+  }),
+
+  // Newest first; the distance from the visitor's last position, when one came.
+  http.post(`${base}/country/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    const lat = asNumber(body.currentLatitude, NaN)
+    const lng = asNumber(body.currentLongitude, NaN)
+    const list = villages
+      .get()
+      .filter((v) => !body.type || v.type === asText(body.type))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map(({ latitude, longitude, type, createTime, ...v }) => {
+        void type
+        void createTime
+        const km = calculateDistance(lat, lng, latitude, longitude)
+        return { ...v, distance: Number.isFinite(km) ? Math.round(km * 1000) : null }
+      })
+    return paged(list, body)
+  }),
+
+  http.post(`${base}/delicious-food/queryForPage`, async ({ request }) => {
+    const body = await readBody(request)
+    const city = asText(body.cityCode)
+    const list = foods
+      .get()
+      .filter((f) => !city || f.areaCode === city)
+      .map(({ id, name, briefing, indexImg }) => ({ id, name, briefing, indexImg }))
+    return paged(list, body)
+  }),
+
+  http.post(`${base}/culture-content/queryForAppPage`, async ({ request }) => {
+    const body = await readBody(request)
+    return paged(
+      cultures.get().map(({ id, name, cover }) => ({ id, name, cover })),
+      body,
+    )
+  }),
+
+  // Products under a coupon activity: every third a free order, one without a sub-merchant.
+  http.post(
+    `${config.QZL_API}/product/couponActivity/selectProductWithActivityPageDistinct`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const list = goods.get().map((g, i) => ({
+        productId: g.id,
+        productName: g.name,
+        coverPath: g.productCoverUrl,
+        currentPrice: g.currentPrice,
+        preferenceType: i % 3 === 2 ? 1 : 0,
+        purchaseAbove: 10000 * ((i % 3) + 1),
+        preferenceNum: i % 3 === 2 ? 0 : 1000 * ((i % 3) + 1),
+        mchId: 'mch1',
+        ...(i === 1 ? {} : { subMchId: g.subMchId }),
+      }))
+      return paged(list, body)
+    },
+  ),
+]

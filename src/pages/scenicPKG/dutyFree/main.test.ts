@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { config } from '@/config'
+import * as router from '@/platform/router'
+import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
+import { settle } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { miniAppTarget } from './miniApp'
+
+const ROUTE = 'pages/scenicPKG/dutyFree/main'
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+  resetStandIns()
+})
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+
+function serveUrl(value: string) {
+  server.use(
+    http.post(`${config.QZL_API}/sys/other-config/list`, () =>
+      HttpResponse.json({
+        errorCode: '00000',
+        message: 'ok',
+        data: [{ propName: 'dutyFree.url', propValue: value }],
+      }),
+    ),
+  )
+}
+
+async function open() {
+  page = await mountPage(ROUTE)
+  await vi.waitFor(() => expect($$('[data-test=activity-card]').length).toBeGreaterThan(0))
+  await settle()
+  return page
+}
+
+describe('duty-free mini program address', () => {
+  it.each<[unknown, { appId: string; path: string } | null]>([
+    ['pages/index/index?appid=wx1&x=1', { appId: 'wx1', path: 'pages/index/index' }],
+    ['?appid=wx2', { appId: 'wx2', path: '' }],
+    ['appid=wx3', { appId: 'wx3', path: '' }],
+    ['/pages/shop/main', null],
+    ['pages/a?appid=', null],
+    [undefined, null],
+  ])('%j opens %j', (value, target) => expect(miniAppTarget(value)).toEqual(target))
+})
+
+describe('duty-free zone', () => {
+  it('the banner hands the configured mini program over, path before "?"', async () => {
+    standIns.miniProgram = () => ({ result: 'ok' })
+    serveUrl('pages/duty/home?appid=wx00aa11bb22cc33dd&from=app')
+    await open()
+    $$('[data-test=duty-banner]')[0].click()
+    await settle()
+    expect(getCalls('miniProgram').at(-1)).toEqual({
+      appId: 'wx00aa11bb22cc33dd',
+      path: 'pages/duty/home',
+    })
+  })
+
+  it('a value without "appid=" leaves the banner inert', async () => {
+    standIns.miniProgram = () => ({ result: 'ok' })
+    serveUrl('/pages/shop/main')
+    await open()
+    $$('[data-test=duty-banner]')[0].click()
+    await settle()
+    expect(getCalls('miniProgram')).toHaveLength(0)
+  })
+
+  it('pages the products until all are shown; one without a sub-merchant opens with id and mchId', async () => {
+    const sent = recordRequests('/selectProductWithActivityPageDistinct')
+    const go = vi.spyOn(router, 'navigateTo').mockResolvedValue()
+    const p = await open()
+    await vi.waitFor(() => expect($$('.promo-list__card').length).toBeGreaterThan(0))
+    expect(JSON.parse(sent[0].body)).toEqual({ pageNo: 1, pageSize: 10, status: 1 })
+    p.fire('reachBottom')
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await settle()
+    p.fire('reachBottom')
+    await settle()
+    expect(sent).toHaveLength(2)
+    const second = $$('.promo-list__card')[1]
+    second.click()
+    await settle()
+    expect(go).toHaveBeenCalledWith(
+      router.outsideUrl('/pages/shopPKG/shopDetail/main?id=g2&mchId=mch1'),
+    )
+  })
+
+  it('failed activities show the empty state', async () => {
+    server.use(
+      http.post(`${config.QZL_API}/api/couponActivityConfig/queryForPage`, () =>
+        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
+      ),
+    )
+    page = await mountPage(ROUTE)
+    await settle()
+    await vi.waitFor(() => expect(document.querySelector('.duty-free .empty-block')).not.toBeNull())
+    expect($$('[data-test=activity-card]')).toHaveLength(0)
+  })
+})
