@@ -46,3 +46,20 @@ describe('guide strip', () => {
     expect(mount(SeaFish).findAll('[data-test=sea-fish-card]')).toHaveLength(0)
   })
 })
+
+describe('guide strip with publishers', () => {
+  it.each<[boolean, GuideRecord, string | null]>([
+    [
+      true,
+      { id: 'g1', name: '攻略', applyUserName: '澜洲小编', profile: '简介' },
+      '发布人：澜洲小编',
+    ],
+    [true, { id: 'g2', name: '攻略' }, '发布人：'],
+    [false, { id: 'g3', name: '攻略', applyUserName: '澜洲小编', profile: '简介' }, '简介'],
+    [false, { id: 'g4', name: '攻略' }, null],
+  ])('showUserName %s: %j reads %j', (showUserName, record, line) => {
+    const wrapper = mount(SeaFish, { props: { list: [record], showUserName } })
+    const el = wrapper.find('.sea-fish__profile')
+    expect(el.exists() ? el.text() : null).toBe(line)
+  })
+})
