@@ -9,6 +9,8 @@ import { openSealed } from '@/utils/sealed'
 import { listOf } from './reply'
 import type { Id, Paged } from './types'
 
+export type { Id }
+
 const api = (path: string) => `${config.QZL_API}${path}`
 const PUBLIC = { custom: { notToken: true } } as const
 
@@ -357,9 +359,13 @@ export function addToCart(productId: Id, skuId: Id | '', quantity: number) {
   return http.post<null>(cart('addToShoppingCard'), { quantity, productId, skuId })
 }
 
-/** The number of items in the visitor's cart. */
-export async function cartCount(): Promise<number> {
-  const reply = await http.post<number | null>(cart('queryProductNumber'), {})
+/** The number of items in the visitor's cart; `quiet` shows no message on failure. */
+export async function cartCount(quiet = false): Promise<number> {
+  const reply = await http.post<number | null>(
+    cart('queryProductNumber'),
+    {},
+    quiet ? { custom: { hideToast: true } } : undefined,
+  )
   const n = Number(reply.data)
   return Number.isFinite(n) && n > 0 ? n : 0
 }

@@ -1,0 +1,76 @@
+/** The specification picker's rules: stock shown, quantity bounds and swapping one value. */
+import type { ProductSku } from '@/api/product'
+import type { ChosenSku, ProductRecord } from '@/store/shopDetail'
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
+const counted = (sku: ChosenSku | null | undefined) => !!sku && Number(sku.repertoryType) === 1
+const chosen = (sku: ChosenSku | null | undefined): sku is ChosenSku => !!sku && isSet(sku.skuId)
+
+export function skuListOf(record: ProductRecord): ProductSku[] {
+  return Array.isArray(record.skuList) ? record.skuList : []
+}
+
+/** The stock line: the chosen specification's count, else the product's; "999+" when unlimited. */
+export function repertory(record: ProductRecord, sku: ChosenSku | null | undefined): string {
+  if (chosen(sku)) return counted(sku) ? String(sku.surplusNum ?? 0) : '999+'
+  if (!isSet(record.surplusNum) || String(record.surplusNum) === '-1') return '999+'
+  return String(record.surplusNum)
+}
+
+/** The quantity's lowest value. */
+export function minQuantity(record: ProductRecord): number {
+  const n = Math.floor(Number(record.purchaseQuantiyAtLeast))
+  return n > 0 ? n : 1
+}
+
+/** The quantity's highest value: the smaller of counted stock and the order limit, else 999. */
+export function maxQuantity(record: ProductRecord, sku: ChosenSku | null | undefined): number {
+  const stock = counted(sku) ? Math.floor(Number(sku?.surplusNum)) : NaN
+  const limit = Math.floor(Number(record.purchaseQuantiyAtMost))
+  const sides = [stock, limit].filter((n) => Number.isFinite(n) && n > 0)
+  return sides.length ? Math.min(...sides) : 999
+}
+
+/** Whether the chosen specification has run out. */
+export function soldOut(sku: ChosenSku | null | undefined): boolean {
+  return chosen(sku) && counted(sku) && Number(sku.surplusNum ?? 0) <= 0
+}
+
+function swappedIds(sku: ChosenSku, group: number, valueId: unknown): string {
+  const ids = String(sku.specIds ?? '').split('|')
+  ids[group] = String(valueId)
+  return ids.join('|')
+}
+
+/** The specification that choosing `valueId` in group `group` leads to, if the product has it. */
+export function swapSku(
+  record: ProductRecord,
+  sku: ChosenSku | null | undefined,
+  group: number,
+  valueId: unknown,
+): ProductSku | undefined {
+  if (!chosen(sku)) return undefined
+  const ids = swappedIds(sku, group, valueId)
+  return skuListOf(record).find((k) => k.specIds === ids)
+}
+
+/** Whether a value would lead to a counted specification with nothing left (look only). */
+export function valueDisabled(
+  record: ProductRecord,
+  sku: ChosenSku | null | undefined,
+  group: number,
+  valueId: unknown,
+): boolean {
+  const next = swapSku(record, sku, group, valueId)
+  return !!next && counted(next) && Number(next.surplusNum) === 0
+}
+
+/** Whether a value is part of the chosen specification. */
+export function valueActive(sku: ChosenSku | null | undefined, valueId: unknown): boolean {
+  return (
+    chosen(sku) &&
+    String(sku.specIds ?? '')
+      .split('|')
+      .includes(String(valueId))
+  )
+}
