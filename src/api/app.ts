@@ -136,6 +136,8 @@ export interface BannerQuery {
   versionType?: number
   /** the records are appended to the list instead of replacing it (also sent) */
   contact?: boolean
+  /** a store's own banners (position "06") */
+  merchantId?: string | number
 }
 
 /** What a banner request may set besides its position and city. */

@@ -173,6 +173,7 @@ export interface ProductListItem {
   shareAmount?: number | null
   purchasedNumber?: number
   businessTypeId?: BusinessTypeId
+  [field: string]: unknown
 }
 
 /**
@@ -208,6 +209,20 @@ export async function getCustomerPhones(id: Id, mchId?: Id | null): Promise<stri
 export interface ColumnSort {
   ascs?: string[]
   descs?: string[]
+}
+
+/** The two sort keys of the shop's label and category lists: 0 sales, 1 price. */
+export type SortKey = 0 | 1
+/** A sort key's direction: 0 descending, 1 ascending. */
+export type SortDirection = 0 | 1
+
+/**
+ * The sort fields of a shop list: descending orders break ties by the newest product id,
+ * ascending ones name no tie-break.
+ */
+export function columnSort(key: SortKey, direction: SortDirection): ColumnSort {
+  const column = key === 1 ? 'a.current_price' : 'a.purchased_number'
+  return direction === 1 ? { ascs: [column] } : { descs: [column, 'a.id'] }
 }
 
 /** The sort of a list in the item form. */
