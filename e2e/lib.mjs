@@ -29,6 +29,9 @@ export const builtRoutes = pageTable.pages
 export const checkQueries = {
   'pages/couponPKG/promoCode/main': 'id=c101',
   'pages/appointmentPKG/scenicDetails/main': 'reservationId=rs-99010001',
+  'pages/shopPKG/storeDetail/main': 'id=sm01',
+  'pages/shopPKG/storeIntro/main': 'id=sm01',
+  'pages/shopPKG/voucherDetail/main': 'id=vt-ticket-7f3a9c',
 }
 /** The address a route-wide check opens for `route`. */
 export const checkedAddress = (route) =>

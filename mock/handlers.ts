@@ -44,6 +44,7 @@ import { scenicMediaHandlers } from './scenic-media/handlers'
 import { memoirHandlers } from './memoir/handlers'
 import { colourLineHandlers } from './colour-lines/handlers'
 import { productHandlers } from './products/handlers'
+import { voucherHandlers } from './vouchers/handlers'
 import { payHandlers } from './pay/handlers'
 import { reservationHandlers } from './reservation/handlers'
 import { integralDeductionHandlers } from './members/integralDeduction'
@@ -61,6 +62,7 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...reservationHandlers,
   ...taxiHandlers,
+  ...voucherHandlers,
   ...complaintHandlers,
   ...driverAccountHandlers,
   ...busHandlers,

@@ -27,6 +27,7 @@ import {
   memberLabels,
   shopBanners,
   startedGroups,
+  storeCategories,
   storeRecord,
   type DemoProduct,
 } from './data'
@@ -173,6 +174,25 @@ export const productHandlers = [
       (p) => p.labelIds.includes(label) && (!name || p.name.includes(name)),
     )
     return paged(list.map(listItemOf), body)
+  }),
+
+  // The categories a store has products in: the first level, or the children of `parentId`.
+  http.post(`${qzl}/product/category/queryForList`, async ({ request }) => {
+    const body = await readBody(request)
+    const subMchId = asText(body.subMchId)
+    const held = new Set(
+      onSale()
+        .filter((p) => p.subMchId === subMchId)
+        .map((p) => p.categoryId),
+    )
+    const parentId = asText(body.parentId)
+    if (parentId) {
+      const parent = storeCategories.find((c) => c.id === parentId)
+      const children = (parent?.children ?? []).filter((c) => held.has(c.id))
+      return ok(children.map((c) => ({ id: c.id, categoryName: c.name })))
+    }
+    const top = storeCategories.filter((c) => c.children.some((k) => held.has(k.id)))
+    return ok(top.map((c) => ({ id: c.id, categoryName: c.name })))
   }),
 
   // The store record travels sealed; an unknown store answers an empty record.

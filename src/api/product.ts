@@ -313,6 +313,24 @@ export async function queryMemberLabels(): Promise<MerchantLabel[]> {
   return listOf<MerchantLabel>(reply.data)
 }
 
+/** A category of a store's products. */
+export interface ProductCategory {
+  id?: Id | null
+  categoryName?: string
+  children?: ProductCategory[] | null
+}
+
+/** A store's categories: the first level, or the children of `parentId` when the body has it. */
+export async function queryProductCategories(
+  body: Record<string, unknown>,
+): Promise<ProductCategory[]> {
+  const reply = await http.post<ProductCategory[] | null>(
+    api('/product/category/queryForList'),
+    body,
+  )
+  return listOf<ProductCategory>(reply.data)
+}
+
 // ---- stores ------------------------------------------------------------------------------------
 
 /** A store (sub-merchant) as its sealed record opens. */

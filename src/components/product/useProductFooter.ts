@@ -8,7 +8,8 @@ import { getCustomerPhones, type Id } from '@/api/product'
 import { usePageContext } from '@/platform/page'
 import { $off, $on } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
-import { buildUrl, parseQuery, type Query } from '@/platform/router/url'
+import { buildUrl, type Query } from '@/platform/router/url'
+import { $getPageQRCode } from '@/utils/globalMethods/links'
 import { useStore } from '@/store'
 import { useShopDetailStore, type ChosenSku } from '@/store/shopDetail'
 import { usePhoneSheet } from '@/components/scenic/usePhoneSheet'
@@ -47,16 +48,7 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The page's own query; a scanned or shared link's query stands in for it. */
 function effectiveQuery(query: Query | undefined): Query {
-  const q = query?.q
-  if (!q) return query ?? {}
-  let text = q
-  try {
-    text = decodeURIComponent(q)
-  } catch {
-    // A link already decoded once reads as it is.
-  }
-  const mark = text.indexOf('?')
-  return mark < 0 ? {} : parseQuery(text.slice(mark + 1))
+  return query?.q ? $getPageQRCode(query.q) : (query ?? {})
 }
 
 export function useProductFooter(props: FooterProps) {

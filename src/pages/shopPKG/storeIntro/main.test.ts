@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { getCalls, resetStandIns } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+import { answerDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { STORE_BARE, STORE_GOODS, STORE_SPRING } from '~mock/products/data'
+
+const ROUTE = 'pages/shopPKG/storeIntro/main'
+let page: MountedPage | null = null
+beforeEach(() => setStorageSync('callPhone_permission', 'authorized'))
+afterEach(() => {
+  page?.unmount()
+  page = null
+  resetStandIns()
+})
+
+async function open(query: Record<string, string>) {
+  page = await mountPage(ROUTE, query)
+  await settle(12)
+}
+const el = (sel: string) => document.querySelector<HTMLElement>(sel)
+const sheetNames = () =>
+  [...document.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent?.trim())
+
+describe('store introduction', () => {
+  it('shows the address with the map and dials the one phone at once', async () => {
+    await open({ id: STORE_GOODS, banner: 'https://img.example.com/b.jpg' })
+    expect(el('[data-test=store-head]')?.getAttribute('style')).toContain('b.jpg')
+    expect(el('[data-test=store-address]')?.textContent).toContain('澜城滨海路2号')
+    el('[data-test=store-address]')!.click()
+    await settle(4)
+    expect(getCalls('openLocation')).toEqual([
+      expect.objectContaining({ name: '澜洲好物馆', address: '澜洲好物馆' }),
+    ])
+    await answerDialog('confirm')
+    el('[data-test=store-phone]')!.click()
+    await settle(6)
+    expect(sheetNames()).toEqual([])
+    expect(getCalls('phone')).toEqual([{ phoneNumber: '0990-6605678' }])
+  })
+
+  it('offers several phones in order in a sheet', async () => {
+    await open({ id: STORE_SPRING })
+    expect(el('[data-test=store-phone]')?.textContent).toContain(
+      '0990-7702001;0990-7702002;13876502222',
+    )
+    el('[data-test=store-phone]')!.click()
+    await settle(6)
+    expect(sheetNames()).toEqual(['0990-7702001', '0990-7702002', '13876502222'])
+  })
+
+  it('says a store without phones has none, and shows no address row without one', async () => {
+    await open({ id: STORE_BARE })
+    expect(el('[data-test=store-address]')).toBeNull()
+    el('[data-test=store-phone]')!.click()
+    await settle(4)
+    expect(toastText()).toBe('该商户没有联系电话')
+  })
+})
