@@ -13,12 +13,7 @@ import { CAPITAL } from '~mock/geography'
 let page: MountedPage | null = null
 let unserve: () => void = () => undefined
 beforeEach(() => {
-  unserve = servePages([
-    'pages/shopPKG/shopDetail/main',
-    'pages/shopPKG/integralProduct3/main',
-    'pages/shopPKG/integralProduct2/main',
-    'pages/hotelPKG/search2/main',
-  ])
+  unserve = servePages(['pages/shopPKG/shopDetail/main', 'pages/hotelPKG/search2/main'])
   setStorageSync('getLocation_permission', 'authorized')
   standIns.location = () => ({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
 })

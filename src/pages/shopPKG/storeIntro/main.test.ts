@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { getCalls, resetStandIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
@@ -7,8 +7,13 @@ import { STORE_BARE, STORE_GOODS, STORE_SPRING } from '~mock/products/data'
 
 const ROUTE = 'pages/shopPKG/storeIntro/main'
 let page: MountedPage | null = null
-beforeEach(() => setStorageSync('callPhone_permission', 'authorized'))
+beforeEach(() => {
+  setStorageSync('callPhone_permission', 'authorized')
+  // The dialler's tel: link would move the test's window away.
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+})
 afterEach(() => {
+  vi.restoreAllMocks()
   page?.unmount()
   page = null
   resetStandIns()
@@ -18,7 +23,7 @@ async function open(query: Record<string, string>) {
   page = await mountPage(ROUTE, query)
   await settle(12)
 }
-const el = (sel: string) => document.querySelector<HTMLElement>(sel)
+const el = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
 const sheetNames = () =>
   [...document.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent?.trim())
 
