@@ -51,6 +51,8 @@ function effectiveQuery(query: Query | undefined): Query {
   return query?.q ? $getPageQRCode(query.q) : (query ?? {})
 }
 
+export type ProductFooter = ReturnType<typeof useProductFooter>
+
 export function useProductFooter(props: FooterProps) {
   const detail = useShopDetailStore()
   const store = useStore()
