@@ -103,7 +103,7 @@ export const tests = [
       await helpers.waitForRoute(page, HOTEL_MALL)
       const hotels = host(page, HOTEL_MALL)
       assert.deepEqual(
-        (await hotels.locator('.van-tab').allTextContents()).map((t) => t.trim()),
+        (await hotels.locator('[data-test=label]').allTextContents()).map((t) => t.trim()),
         ['酒店', '民宿'],
       )
     },

@@ -30,7 +30,7 @@ async function open(route: string, query: Record<string, string> = {}) {
 }
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const bodies = (sent: { body: string }[]) => sent.map((r) => JSON.parse(r.body))
-const tabs = () => all('.van-tab').map((t) => t.textContent?.trim())
+const tabs = () => all('[data-test=label]').map((t) => t.textContent?.trim())
 
 async function type(text: string) {
   const input = document.querySelector<HTMLInputElement>('.van-search input')!
@@ -60,9 +60,9 @@ describe('goods points malls', () => {
   it('changes the label from page 1 and leaves the chosen one alone', async () => {
     const products = recordRequests('/queryForPageByMemberLabel')
     await open('pages/shopPKG/integralProduct2/main')
-    all('.van-tab')[0].click()
+    all('[data-test=label]')[0].click()
     await settle(6)
-    all('.van-tab')[1].click()
+    all('[data-test=label]')[1].click()
     await settle(8)
     expect(bodies(products).map((b) => b.merchantLabelId)).toEqual(['ml-31', 'ml-32'])
   })
@@ -97,7 +97,7 @@ describe('hotel points mall', () => {
     expect(tabs()).toEqual(['酒店', '民宿'])
     const hotels = all('.hotel-list > *').length
     expect(hotels).toBeGreaterThan(0)
-    all('.van-tab')[1].click()
+    all('[data-test=label]')[1].click()
     await settle(6)
     expect(all('.hotel-list > *')).toHaveLength(hotels)
     document.querySelector<HTMLElement>('[data-test=hotel-search]')!.click()
