@@ -43,6 +43,7 @@ import {
   teamMembers,
   type DistributorAccount,
 } from './data'
+import { moneyHandlers } from './money'
 
 const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
 const PHONE = /^1[3-9]\d{9}$/
@@ -87,6 +88,7 @@ const NO_TEAM = '当前用户是二级分销员，没有团队'
 const INVITE_PATH = /^pages\/distributionPKG\/info\/fxyRegister\?distributionId=(\d+)$/
 
 export const distributionHandlers = [
+  ...moneyHandlers,
   http.post<never, Body, ApiEnvelope<null>>(api('/sys/sms/sendPhoneCode'), async ({ request }) => {
     const body = await readBody(request)
     const phone = asText(body.phone)

@@ -220,3 +220,63 @@ export async function monthIncome(queryMonth: string): Promise<number> {
   const fen = Number(reply.data)
   return Number.isFinite(fen) ? fen : 0
 }
+
+// ---- balance and withdrawal --------------------------------------------------------------------
+
+/** One order's commission on the balance list; amounts in fen. */
+export interface BalanceDetailRecord {
+  productName?: string
+  /** 0 refunded, 1 checked in (tickets), 2 received, 3 used, 4 stayed */
+  orderStatus?: number
+  orderId?: string
+  totalAmount?: number
+  settlementAmount?: number
+  couponName?: string
+  commission?: number
+}
+
+/** One withdrawal application; `drawPrice` in fen. */
+export interface WithdrawalRecord {
+  /** 0 waiting for review, 1 refused, 2 passed */
+  auditStatus?: number
+  drawPrice?: number
+  drawMonth?: string
+  auditNopassDesc?: string
+}
+
+export interface DistributionPage<T> {
+  records?: T[] | null
+  total?: number | string | null
+}
+
+/** One page of the commissions of a month ("YYYY-MM") for one business (`orderType`). */
+export async function balanceDetailPage(
+  pageNo: number,
+  pageSize: number,
+  queryMonth: string,
+  orderType: number,
+): Promise<DistributionPage<BalanceDetailRecord>> {
+  const reply = await http.post<DistributionPage<BalanceDetailRecord> | null>(
+    api('/distribution/my/balanceDetailPage'),
+    { pageNo, pageSize, queryMonth, orderType },
+  )
+  return reply.data ?? {}
+}
+
+/** Applies for a withdrawal of `amount` fen; the service decides whether it may. */
+export function applyWithdrawal(amount: number) {
+  return http.post<null>(api('/distribution/my/withdrawal'), { amount })
+}
+
+/** One page of the withdrawal applications of a month ("YYYY-MM"). */
+export async function withdrawalRecordPage(
+  pageNo: number,
+  pageSize: number,
+  drawMonth: string,
+): Promise<DistributionPage<WithdrawalRecord>> {
+  const reply = await http.post<DistributionPage<WithdrawalRecord> | null>(
+    api('/distribution/my/withdrawalRecordPage'),
+    { pageNo, pageSize, drawMonth },
+  )
+  return reply.data ?? {}
+}

@@ -1,0 +1,176 @@
+/**
+ * The distributor's money in the demo: the commission per order of each business over the last
+ * months, and the withdrawal applications, to which a new application is added as "待审核" and
+ * whose amount then counts as withdrawn.
+ */
+import dayjs from 'dayjs'
+import { http } from 'msw'
+import { config } from '@/config'
+import type { BalanceDetailRecord, WithdrawalRecord } from '@/api/distribution'
+import { defineTable, userFromRequest } from '../db'
+import {
+  asText,
+  fail,
+  ok,
+  pageOf,
+  readBody,
+  sessionEnded,
+  type ApiEnvelope,
+  type Body,
+} from '../envelope'
+import { BAY_CITY, CAPITAL, OFFSHORE_ISLE, PALM_CITY, SPRING_COUNTY, WEST_BAY } from '../geography'
+import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from './data'
+
+const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
+
+const PRODUCTS: Record<number, { names: string[]; states: number[]; coupon: string }> = {
+  1: {
+    names: [
+      `${CAPITAL.name}海湾观景台门票`,
+      `${OFFSHORE_ISLE.name}环岛游船票`,
+      `${WEST_BAY.name}沙滩乐园门票`,
+    ],
+    states: [1, 1, 0, 1],
+    coupon: '景区门票立减10元',
+  },
+  3: {
+    names: [`${PALM_CITY.name}椰林温泉体验券`, `${SPRING_COUNTY.name}山泉茶点套餐券`],
+    states: [3, 3, 0],
+    coupon: '满100减15',
+  },
+  5: {
+    names: [`${BAY_CITY.name}贝壳手作礼盒`, `${SPRING_COUNTY.name}云雾茶礼装`],
+    states: [2, 2, 0],
+    coupon: '实物商品9折券',
+  },
+  4: {
+    names: [`${CAPITAL.name}汐岸海景酒店大床房`, `${BAY_CITY.name}礁湾度假酒店家庭房`],
+    states: [4, 4, 0],
+    coupon: '酒店住宿立减50元',
+  },
+}
+
+export interface BalanceRow extends BalanceDetailRecord {
+  userId: string
+  month: string
+  orderType: number
+}
+
+/** How many rows a business has in the month `back` months ago; 23 tickets this month. */
+function rowsFor(userId: string, orderType: number, back: number): number {
+  if (userId === SALESPERSON_ID) return back < 2 ? 2 : 0
+  if (orderType === 1 && back === 0) return 23
+  return Math.max(0, 6 - back - (orderType % 3))
+}
+
+function balanceRows(): BalanceRow[] {
+  const rows: BalanceRow[] = []
+  for (const userId of [DISTRIBUTOR_ID, SALESPERSON_ID]) {
+    for (let back = 0; back < 4; back += 1) {
+      const month = dayjs().subtract(back, 'month').format('YYYY-MM')
+      for (const orderType of [1, 3, 5, 4]) {
+        const kind = PRODUCTS[orderType]
+        for (let i = 0; i < rowsFor(userId, orderType, back); i += 1) {
+          const total = 8_800 + ((i * 3_700 + orderType * 1_100) % 42_000)
+          const settled = kind.states[i % kind.states.length] === 0 ? 0 : total - 1_000
+          rows.push({
+            userId,
+            month,
+            orderType,
+            productName: kind.names[i % kind.names.length],
+            orderStatus: kind.states[i % kind.states.length],
+            orderId: `FX${month.replace('-', '')}${orderType}${String(i + 1).padStart(4, '0')}${userId.slice(-1)}`,
+            totalAmount: total,
+            settlementAmount: settled,
+            couponName: kind.coupon,
+            // a refunded order earns nothing; the others earn 3 to 8 in a hundred
+            commission: settled === 0 ? 0 : Math.round((settled * (3 + (i % 6))) / 100),
+          })
+        }
+      }
+    }
+  }
+  return rows
+}
+
+export const balanceTable = defineTable<BalanceRow[]>('distributionBalance', balanceRows)
+
+export interface WithdrawalRow extends WithdrawalRecord {
+  userId: string
+}
+
+const monthBack = (back: number) => dayjs().subtract(back, 'month').format('YYYY-MM')
+
+export const withdrawalTable = defineTable<WithdrawalRow[]>('distributionWithdrawals', () => [
+  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 200_000, drawMonth: monthBack(0) },
+  {
+    userId: DISTRIBUTOR_ID,
+    auditStatus: 1,
+    drawPrice: 90_000,
+    drawMonth: monthBack(0),
+    auditNopassDesc: '收款银行卡户名与分销商认证名称不一致，请核对后重新申请',
+  },
+  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 180_000, drawMonth: monthBack(1) },
+  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 150_000, drawMonth: monthBack(2) },
+  { userId: SALESPERSON_ID, auditStatus: 2, drawPrice: 2_300, drawMonth: monthBack(1) },
+])
+
+function signedIn(request: Request) {
+  const user = userFromRequest(request, 'distributor')
+  return user && distributorAccounts.get().find((a) => a.userId === user.id)
+}
+
+export const moneyHandlers = [
+  http.post<never, Body, ApiEnvelope<unknown>>(
+    api('/distribution/my/balanceDetailPage'),
+    async ({ request }) => {
+      const account = signedIn(request)
+      if (!account) return sessionEnded()
+      const body = await readBody(request)
+      const month = asText(body.queryMonth)
+      const orderType = Number(body.orderType)
+      const rows = balanceTable
+        .get()
+        .filter(
+          (r) => r.userId === account.userId && r.month === month && r.orderType === orderType,
+        )
+        .map(({ userId: _u, month: _m, orderType: _t, ...r }) => ({ ...r }))
+      return ok(pageOf(rows, body))
+    },
+  ),
+  http.post<never, Body, ApiEnvelope<unknown>>(
+    api('/distribution/my/withdrawalRecordPage'),
+    async ({ request }) => {
+      const account = signedIn(request)
+      if (!account) return sessionEnded()
+      const body = await readBody(request)
+      const month = asText(body.drawMonth)
+      const rows = withdrawalTable
+        .get()
+        .filter((r) => r.userId === account.userId && r.drawMonth === month)
+        .map(({ userId: _u, ...r }) => ({ ...r }))
+      return ok(pageOf(rows, body))
+    },
+  ),
+  http.post<never, Body, ApiEnvelope<null>>(
+    api('/distribution/my/withdrawal'),
+    async ({ request }) => {
+      const account = signedIn(request)
+      if (!account) return sessionEnded()
+      const amount = Number((await readBody(request)).amount)
+      if (!Number.isInteger(amount) || amount <= 0) return fail('30030', '请输入提现金额')
+      const profile = account.profile
+      const available =
+        (Number(profile.totalCommission) || 0) - (Number(profile.drawalCommission) || 0)
+      if (amount > available) return fail('30031', '提现金额不能超过可提现余额')
+      profile.drawalCommission = (Number(profile.drawalCommission) || 0) + amount
+      withdrawalTable.get().unshift({
+        userId: account.userId,
+        auditStatus: 0,
+        drawPrice: amount,
+        drawMonth: monthBack(0),
+      })
+      return ok(null)
+    },
+  ),
+]
