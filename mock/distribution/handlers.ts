@@ -43,6 +43,8 @@ import {
   teamMembers,
   type DistributorAccount,
 } from './data'
+import { applicationHandlers } from './applications'
+import { codeHandlers } from './codes'
 import { moneyHandlers } from './money'
 
 const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
@@ -89,6 +91,8 @@ const INVITE_PATH = /^pages\/distributionPKG\/info\/fxyRegister\?distributionId=
 
 export const distributionHandlers = [
   ...moneyHandlers,
+  ...codeHandlers,
+  ...applicationHandlers,
   http.post<never, Body, ApiEnvelope<null>>(api('/sys/sms/sendPhoneCode'), async ({ request }) => {
     const body = await readBody(request)
     const phone = asText(body.phone)

@@ -280,3 +280,35 @@ export async function withdrawalRecordPage(
   )
   return reply.data ?? {}
 }
+
+// ---- coupon codes handed out -------------------------------------------------------------------
+
+/** One coupon code handed out through the distributor; amounts in fen. */
+export interface UserCouponRecord {
+  id?: string | number
+  name?: string
+  /** 0 not taken, 1 taken, 2 used, 3 disabled */
+  status?: number
+  /** 0 an amount off above a threshold, 2 a discount, any other a free order */
+  preferenceType?: number
+  purchaseAbove?: number
+  preferenceNum?: number
+  /** the share of the price left to pay, per cent */
+  discountRate?: number
+  dataTypeNames?: string
+  distributeTime?: string
+  usedTime?: string
+}
+
+/** The coupon codes of a month ("YYYY-MM"), one page as a plain list. */
+export async function userCouponList(
+  pageNo: number,
+  pageSize: number,
+  queryMonth: string,
+): Promise<UserCouponRecord[]> {
+  const reply = await http.post<UserCouponRecord[] | null>(
+    api('/distribution/coupon/queryUserCouponList'),
+    { pageNo, pageSize, queryMonth },
+  )
+  return Array.isArray(reply.data) ? reply.data : []
+}

@@ -47,3 +47,20 @@ export function validityText(coupon: DistributionCoupon, now = dayjs()): string 
   const end = coupon.useEndTime ? dayjs(coupon.useEndTime) : null
   return end?.isValid() ? `${end.format('YYYY-MM-DD HH:mm')}到期` : ''
 }
+
+/** The offer of a handed-out code: "满50减5元", "8.5折" or "免单券". */
+export function recordOfferText(record: {
+  preferenceType?: number
+  purchaseAbove?: number
+  preferenceNum?: number
+  discountRate?: number
+}): string {
+  if (record.preferenceType === AMOUNT_OFF) {
+    return `满${yuanOf(record.purchaseAbove)}减${yuanOf(record.preferenceNum)}元`
+  }
+  if (record.preferenceType === 2) {
+    const rate = Number(record.discountRate)
+    return `${Number.isFinite(rate) ? rate / 10 : 0}折`
+  }
+  return '免单券'
+}

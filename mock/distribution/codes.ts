@@ -1,0 +1,95 @@
+/**
+ * The coupon codes handed out through each distributor in the demo, month by month: a busy month
+ * of more than one page of 200 this month, a quieter one before it, and an empty one before that.
+ */
+import dayjs from 'dayjs'
+import { http } from 'msw'
+import { config } from '@/config'
+import type { UserCouponRecord } from '@/api/distribution'
+import { defineTable, userFromRequest } from '../db'
+import { asText, ok, readBody, sessionEnded, type ApiEnvelope, type Body } from '../envelope'
+import { BAY_CITY, CAPITAL, OFFSHORE_ISLE, PALM_CITY } from '../geography'
+import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from './data'
+
+const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
+
+const KINDS: Omit<UserCouponRecord, 'id' | 'status' | 'distributeTime' | 'usedTime'>[] = [
+  {
+    name: `${CAPITAL.name}海湾观景台门票券`,
+    preferenceType: 0,
+    purchaseAbove: 5000,
+    preferenceNum: 500,
+    dataTypeNames: '门票券',
+  },
+  {
+    name: `${PALM_CITY.name}椰林温泉折扣券`,
+    preferenceType: 2,
+    discountRate: 85,
+    dataTypeNames: '温泉券',
+  },
+  { name: `${OFFSHORE_ISLE.name}环岛游船免单券`, preferenceType: 1, dataTypeNames: '' },
+  {
+    name: `${BAY_CITY.name}礁湾酒店住宿券`,
+    preferenceType: 0,
+    purchaseAbove: 19900,
+    preferenceNum: 1990,
+    dataTypeNames: '酒店券',
+  },
+]
+
+/** Codes per month back from this one, for each distributor. */
+const PER_MONTH: Record<string, number[]> = {
+  [DISTRIBUTOR_ID]: [230, 40, 0, 18],
+  [SALESPERSON_ID]: [6, 3],
+}
+
+export interface CodeRow extends UserCouponRecord {
+  userId: string
+  month: string
+}
+
+function codeRows(): CodeRow[] {
+  const rows: CodeRow[] = []
+  for (const [userId, counts] of Object.entries(PER_MONTH)) {
+    counts.forEach((count, back) => {
+      const start = dayjs().subtract(back, 'month').startOf('month')
+      for (let i = 0; i < count; i += 1) {
+        const status = i % 7 === 0 ? 0 : i % 5 === 0 ? 3 : i % 3 === 0 ? 2 : 1
+        const taken = start.add((i * 53) % (27 * 24 * 60), 'minute')
+        rows.push({
+          ...KINDS[i % KINDS.length],
+          userId,
+          month: start.format('YYYY-MM'),
+          id: `${userId.slice(-2)}${start.format('YYMM')}${String(i + 1).padStart(5, '0')}`,
+          status,
+          distributeTime: status === 0 ? '' : taken.format('YYYY-MM-DD HH:mm:ss'),
+          usedTime: status === 2 ? taken.add(2, 'day').format('YYYY-MM-DD HH:mm:ss') : '',
+        })
+      }
+    })
+  }
+  return rows
+}
+
+export const codeTable = defineTable<CodeRow[]>('distributionCodes', codeRows)
+
+export const codeHandlers = [
+  http.post<never, Body, ApiEnvelope<UserCouponRecord[]>>(
+    api('/distribution/coupon/queryUserCouponList'),
+    async ({ request }) => {
+      const user = userFromRequest(request, 'distributor')
+      const account = user && distributorAccounts.get().find((a) => a.userId === user.id)
+      if (!account) return sessionEnded()
+      const body = await readBody(request)
+      const month = asText(body.queryMonth)
+      const pageNo = Math.max(1, Math.floor(Number(body.pageNo)) || 1)
+      const pageSize = Math.min(200, Math.max(1, Math.floor(Number(body.pageSize)) || 200))
+      const rows = codeTable
+        .get()
+        .filter((r) => r.userId === account.userId && r.month === month)
+        .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+        .map(({ userId: _u, month: _m, ...r }) => ({ ...r }))
+      return ok(rows)
+    },
+  ),
+]
