@@ -43,7 +43,7 @@ async function fill(values: Record<string, string>) {
 }
 
 async function chooseGender(index: number) {
-  input('_sexName').click()
+  $<HTMLElement>('button[name=_sexName]')!.click()
   await settle()
   $$('.van-picker-column__item')[index].click()
   await settle()
@@ -133,7 +133,7 @@ describe('the application form', () => {
   it('in edit mode a return to the form keeps what was changed', async () => {
     await open(FORM, { distributionId: '30003', id: '52002' })
     await eventually(() => expect(input('name').value).toBe('吴海城'))
-    expect(input('_sexName').value).toBe('男')
+    expect($<HTMLElement>('button[name=_sexName]')!.dataset.value).toBe('男')
     await fill({ name: '吴海澄' })
     await navigateTo(`/${DETAIL}?id=52002&parentId=30003`)
     await settle()
@@ -150,7 +150,7 @@ describe('the application form', () => {
     )
     await open(FORM, { distributionId: '30003', id: '52002' })
     await eventually(() => expect(input('name').value).toBe('吴海城'))
-    expect(input('_sexName').value).toBe('')
+    expect($<HTMLElement>('button[name=_sexName]')!.dataset.value).toBe('')
   })
 })
 
