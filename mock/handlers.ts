@@ -51,6 +51,7 @@ import { integralDeductionHandlers } from './members/integralDeduction'
 import { taxiHandlers } from './taxi/handlers'
 import { districtStyleHandlers } from './district-styles/handlers'
 import { showcaseHandlers } from './showcase/handlers'
+import { toolHandlers } from './tools/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -109,6 +110,7 @@ export const handlers: RequestHandler[] = [
   ...colourLineHandlers,
   ...payHandlers,
   ...integralDeductionHandlers,
+  ...toolHandlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

@@ -72,6 +72,37 @@ export const PAGE_TILES: readonly PageTile[] = [
       ['自助核销', 'appointment-check', 'pages/scenicPKG/consumeCode/main?scenicId=99010001'],
     ] as const
   ).map(([label, icon, path]) => ({ group: '景区预约', label, icon, id: `tile-${icon}`, path })),
+  ...(
+    [
+      ['乡村游', 'xcy', 'pages/playToolsPKG/xcy/main'],
+      ['景区', 'jq', 'pages/playToolsPKG/jq/main'],
+      ['文博场馆', 'wbcg', 'pages/playToolsPKG/wbcg/main'],
+      ['购物', 'gw', 'pages/playToolsPKG/gw/main'],
+      ['娱乐场所', 'ylcs', 'pages/playToolsPKG/ylcs/main'],
+      ['旅行社', 'lxs', 'pages/playToolsPKG/lxs/main'],
+      ['酒店', 'jd', 'pages/playToolsPKG/jd/main'],
+      ['交通服务', 'trip', 'pages/playToolsPKG/trip/main'],
+      ['免税店', 'dutyFree', 'pages/playToolsPKG/dutyFree/main'],
+      [
+        '椰香鸡商家',
+        'pmsmap',
+        `pages/playToolsPKG/pmsmap/main?storeIds=${encodeURIComponent('["st-b1","st-b5","st-b6","st-b7","st-b11"]')}`,
+      ],
+    ] as const
+  ).map(([label, icon, path]) => ({ group: '出行地图', label, icon, id: `tile-${icon}`, path })),
+  ...(
+    [
+      ['美丽乡村', 'xcyNew', 'pages/playToolsPKG/xcyNew/main'],
+      ['新闻资讯', 'dynamic', 'pages/playToolsPKG/dynamic/main'],
+      ['健身指南', 'healthGuide', 'pages/playToolsPKG/healthGuide/main'],
+      ['新业态', 'newBusinessModel', 'pages/playToolsPKG/newBusinessModel/main'],
+      ['海洋科普', 'oceanNews', 'pages/playToolsPKG/oceanNews/main'],
+      ['区域风采', 'seenList', 'pages/playToolsPKG/seenList/main'],
+      ['周边', 'around', 'pages/playToolsPKG/around/main'],
+      ['美食地图', 'pms', 'pages/playToolsPKG/pms/main'],
+      ['潜水一张网', 'dive', 'pages/playToolsPKG/dive/main'],
+    ] as const
+  ).map(([label, icon, path]) => ({ group: '资讯与工具', label, icon, id: `tile-${icon}`, path })),
   {
     group: '问卷调查',
     label: '游客满意度调查',

@@ -40,6 +40,8 @@ import { englishVideoPage } from '../en-home/handlers'
 import { couponCovers } from '../coupon/data'
 import { storeProductsOf } from '../products/handlers'
 import { ticketsOf } from '../reservation/data'
+import { onMap, toolCategoryList } from '../tools/handlers'
+import { placed } from '../tools/places'
 
 const base = config.BASE_URL
 const qzl = config.QZL_API
@@ -208,6 +210,12 @@ export const contentHandlers = [
       if (venueType) out = out.filter((i) => i.labelIds.includes(venueType))
       const name = asText(body.name).trim()
       if (name) out = out.filter((i) => String(i.name).includes(name))
+      // The tool maps ask for one page around a point, without a page number.
+      if (!('pageNo' in body)) {
+        const city = asText(body.cityCode)
+        if (city) out = out.filter((i) => i.areaCode === city)
+        return onMap(placed(out), body, 'name')
+      }
       return sortBy(out, body.orderByItems)
     },
   ),
@@ -273,11 +281,13 @@ export const contentHandlers = [
     labels: 'typeList',
     area: 'areaCode',
   }),
-  listHandler(`${base}/travelAgency/queryAppPage`, travels, {
-    ids: 'ids',
-    labels: 'dataTypeIds',
-    area: 'areaCode',
-  }),
+  listHandler(
+    `${base}/travelAgency/queryAppPage`,
+    travels,
+    { ids: 'ids', labels: 'dataTypeIds', area: 'areaCode' },
+    // The travel-agency map asks for one page around a point, without a page number.
+    (items, body) => ('pageNo' in body ? items : onMap(placed(items), body, 'name')),
+  ),
   listHandler(
     `${base}/strategy/queryForAppVisualPage`,
     strategies,
@@ -300,7 +310,12 @@ export const contentHandlers = [
     http.post<never, { ids: unknown[] }, ApiEnvelope<OptionRecord[] | null>>(
       url,
       async ({ request }) => {
-        const ids = idList((await readBody(request)).ids)
+        const body = await readBody(request)
+        // `dataType` 0 is the travel tools' own category group.
+        if (url.endsWith('/data_type/queryForList') && body.dataType !== undefined) {
+          return toolCategoryList()
+        }
+        const ids = idList(body.ids)
         return ok(options.filter((o) => !ids.length || ids.includes(o.id)))
       },
     ),

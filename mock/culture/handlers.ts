@@ -10,6 +10,8 @@ import { seenBy } from '../collection/marks'
 import { TOWNS } from '../geography'
 import { img } from '../images/url'
 import { cultureExtras, introductions } from './data'
+import { cultureSpotsOf } from '../tools/data'
+import { onMap } from '../tools/handlers'
 
 const base = config.BASE_URL
 const CULTURE = 5
@@ -78,14 +80,13 @@ export const cultureHandlers = [
   http.post<never, { cultureId: string }, ApiEnvelope<Record<string, unknown>[]>>(
     `${base}/app/cultureSpot/queryForList`,
     async ({ request }) => {
-      const id = asText((await readBody(request)).cultureId)
+      const body = await readBody(request)
+      const id = asText(body.cultureId)
       const n = cultureExtras[id]?.spots ?? 0
-      return ok(
-        Array.from({ length: n }, (_, i) => ({
-          id: `${id}-spot${i + 1}`,
-          name: `文化点 ${i + 1}`,
-        })),
-      )
+      const culture = cultures.get().find((c) => c.id === id)
+      const town = TOWNS.find((t) => t.areaCode === culture?.areaCode) ?? TOWNS[0]
+      // The culture map lists them around the device, by the name typed or picked.
+      return ok(onMap(cultureSpotsOf(id, n, town), body, 'name'))
     },
   ),
   http.post<never, Body, ApiEnvelope<{ dataId: string }[]>>(

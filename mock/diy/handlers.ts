@@ -5,6 +5,7 @@ import type { ContentPage, ContentQuery } from '@/api/types'
 import { asNumber, asText, fail, ok, paged, readBody, type ApiEnvelope } from '../envelope'
 import { diyPages, dynamics } from './data'
 import { englishNewsPage } from '../content/handlers'
+import { newsColumnPage } from '../tools/handlers'
 
 const base = config.BASE_URL
 
@@ -24,6 +25,8 @@ export const diyHandlers = [
     `${base}/dynamics/queryForPage`,
     async ({ request }) => {
       const body = await readBody(request)
+      // The news columns of the travel tools ask by column type.
+      if (body.type !== undefined) return newsColumnPage(body)
       const version = asNumber(body.versionType, 0)
       if (version === 1) return englishNewsPage(body)
       const areaCode = asText(body.areaCode)

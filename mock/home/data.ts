@@ -1,6 +1,7 @@
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import { withPageTiles } from '../applications/tiles'
+import { toolBanners } from '../tools/data'
 import { areas, type DemoArea } from '../area/data'
 import { DISTRIBUTOR_NOTICES } from '../distribution/data'
 import {
@@ -325,6 +326,7 @@ export const banners = defineTable<DemoBanner[]>('home.banners', () => [
   ...areas.get().flatMap(citiesBanners),
   ...guideBanners(),
   ...flightBanners(),
+  ...toolBanners(),
 ])
 
 export const bannerLabels = defineTable<DemoLabel[]>('home.bannerLabels', () =>

@@ -15,6 +15,7 @@ import {
   type DemoItem,
 } from '../content/data'
 import { DELISTED_STORE, moreEateries, placeExtras } from './data'
+import { shops, trafficPoints, venues } from '../tools/data'
 
 const base = config.BASE_URL
 
@@ -68,6 +69,18 @@ const hotelTable = (): DemoItem[] =>
     content: undefined,
   }))
 
+/** What the hotel map shows of a hotel besides its list fields. */
+function mapHotel(h: DemoItem): Record<string, unknown> {
+  return {
+    indexImg: h.hotelPicUrl,
+    typeName: h.hotelTypeName,
+    startTime: '14:00',
+    endTime: h.id === 'h2' ? '' : '12:00',
+    cost: Math.round(Number(h.lowestPrice ?? 0) / 100),
+    perCapitaPrice: Math.round(Number(h.lowestPrice ?? 0) / 100),
+  }
+}
+
 /** `ascs`/`descs` name one column each: the per-capita price or the distance. */
 function sortFoods(items: Record<string, unknown>[], body: Body) {
   const [column, dir] =
@@ -93,9 +106,13 @@ function inArea<T extends { areaCode?: unknown }>(items: T[], body: Body): T[] {
 
 export const placeHandlers = [
   detailHandler('/foodmap/queryForDetail', 'storeId', foodPlaces),
-  detailHandler('/entertainment/queryForDetail', 'id', () => recreations.get()),
-  detailHandler('/shopping/queryForDetail', 'id', () => malls.get()),
-  detailHandler('/traffic/queryForDetail', 'id', () => traffics.get()),
+  // The tool maps' places have their details here too.
+  detailHandler('/entertainment/queryForDetail', 'id', () => [
+    ...recreations.get(),
+    ...venues.get(),
+  ]),
+  detailHandler('/shopping/queryForDetail', 'id', () => [...malls.get(), ...shops.get()]),
+  detailHandler('/traffic/queryForDetail', 'id', () => [...traffics.get(), ...trafficPoints.get()]),
   detailHandler('/travelAgency/queryForDetail', 'id', () => travels.get()),
   detailHandler('/hotel/queryForDetail', 'hotelId', hotelTable),
 
@@ -108,6 +125,13 @@ export const placeHandlers = [
       if (kind) items = items.filter((i) => i.typeName === KIND_NAMES[kind])
       const name = asText(body.storeName).trim()
       if (name) items = items.filter((i) => asText(i.storeName).includes(name))
+      // The food-store map: the stores of one food, by the name typed or picked.
+      if (Array.isArray(body.storeIds)) {
+        const ids = body.storeIds.map((v) => asText(v))
+        items = items.filter((i) => ids.includes(asText(i.storeId)))
+        const mapName = asText((body as Record<string, unknown>).name).trim()
+        if (mapName) items = items.filter((i) => asText(i.storeName).includes(mapName))
+      }
       if (asText(body.recommendFlag) === '1') items = items.filter((i) => i.recommendFlag === 1)
       const page = pageOf(sortFoods(items, body), body)
       return ok({ records: page.records, total: page.total } as Paged<FoodPlace>)
@@ -119,11 +143,13 @@ export const placeHandlers = [
     async ({ request }) => {
       const body = await readBody(request)
       const name = asText(body.hotelName).trim()
+      const grade = asText((body as Record<string, unknown>).hotelType)
       const items = hotelTable()
         .filter((h) => !name || asText(h.hotelName).includes(name))
-        .map((h) => view(h, h.id, body))
+        .filter((h) => !grade || asText(h.hotelStar) === grade)
+        .map((h) => ({ ...mapHotel(h), ...view(h, h.id, body) }))
         .sort((a, b) => Number(a.distance ?? Infinity) - Number(b.distance ?? Infinity))
-      const page = pageOf(items, body)
+      const page = pageOf(sortFoods(items, body), body)
       return ok({ records: page.records, total: page.total } as Paged<HotelPlace>)
     },
   ),

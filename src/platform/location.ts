@@ -4,7 +4,6 @@
  * fix rejects, so that callers can show their consent dialog, unless the caller
  * asks for the configured default position instead.
  */
-import { showPageDialog } from './pageDialog'
 import { settings } from '@/config'
 import { platformError, recordCall, standIns } from './standIns'
 import { queryBrowserPermission } from './permission'
@@ -210,16 +209,15 @@ export interface OpenLocationOptions {
   scale?: number
 }
 
-/** Stand-in of the system's location view: shows the place; the hand-off to a map app is the phone's. */
+/**
+ * The system's location view: a sheet with the place and "导航", which hands it to the phone's
+ * map application. The sheet and its map load only when a place is shown.
+ */
 export async function openLocation(options: OpenLocationOptions): Promise<void> {
   recordCall('openLocation', options)
   if (standIns.openLocation) return standIns.openLocation(options)
-  const lines = [options.address, `${options.latitude.toFixed(6)}, ${options.longitude.toFixed(6)}`]
-  await showPageDialog({
-    title: options.name || '位置',
-    message: lines.filter(Boolean).join('\n'),
-    confirmButtonText: '确定',
-  })
+  const { showLocationView } = await import('./locationView')
+  await showLocationView(options)
 }
 
 export interface ChosenLocation {

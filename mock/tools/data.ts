@@ -1,0 +1,418 @@
+/**
+ * Demo points of the travel tools around every town: rural villages, shops, entertainment
+ * venues, traffic services, duty-free shops, the tools' categories, dive place kinds, the news
+ * columns, district styles and the banners of the rural-tourism home and the district list.
+ * Positions are small offsets from the town they belong to, so every point lies in the invented
+ * province.
+ */
+import { defineTable } from '../db'
+import { img } from '../images/url'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  PALM_CITY,
+  SPRING_COUNTY,
+  TOWNS,
+  WEST_BAY,
+  type Town,
+} from '../geography'
+import type { DemoBanner } from '../home/data'
+
+export type ToolItem = Record<string, unknown> & {
+  id: string
+  name: string
+  areaCode: string
+  latitude: number
+  longitude: number
+}
+
+/** A place that a detail service also answers (which reads its labels). */
+export type ToolPlace = ToolItem & { labelIds: string[] }
+
+export function around(town: Town, dLat: number, dLng: number) {
+  return {
+    latitude: +(town.latitude + dLat).toFixed(6),
+    longitude: +(town.longitude + dLng).toFixed(6),
+  }
+}
+
+/** Small offsets that spread a town's points around its centre. */
+const SPREAD: readonly [number, number][] = [
+  [0.006, 0.004],
+  [-0.008, 0.011],
+  [0.013, -0.007],
+  [-0.004, -0.012],
+  [0.017, 0.015],
+  [-0.015, 0.002],
+]
+
+function spread(town: Town, i: number) {
+  const [a, b] = SPREAD[i % SPREAD.length]
+  return around(town, a * (1 + Math.floor(i / 6)), b)
+}
+
+// ---- rural villages ---------------------------------------------------------------------
+
+export const TOOL_CATEGORIES = [
+  { id: 'xc1', name: '渔村风情', relevance: 1 },
+  { id: 'xc2', name: '田园采摘', relevance: 1 },
+  { id: 'xc3', name: '非遗手作', relevance: 1 },
+  { id: 'xc4', name: '山野民宿', relevance: 1 },
+  // kept by the service, not offered as a filter
+  { id: 'xc5', name: '待归类', relevance: null },
+]
+
+const villageRows: readonly [string, Town, number, string, string][] = [
+  ['椰语渔村', CAPITAL, 4, 'xc1', '百年渔港与椰林老屋，傍晚可随渔船出海看落日。'],
+  ['汐岸花田村', CAPITAL, 3, 'xc2', '四季花田与热带果园，周末有采摘与花艺课。'],
+  ['龙澜织锦村', CAPITAL, 2, 'xc3', '澜锦织造技艺传承地，可体验手工织布。'],
+  ['贝港渔歌村', BAY_CITY, 4, 'xc1', '渔家乐与潜水小屋相邻，海鲜现捞现做。'],
+  ['礁湾椰林寨', BAY_CITY, 3, 'xc4', '半山民宿群，推窗即见珊湾海景。'],
+  ['泉澜汤泉村', SPRING_COUNTY, 4, 'xc4', '温泉入户的小村落，冬季康养首选。'],
+  ['玄岩石屋村', SPRING_COUNTY, 2, 'xc3', '火山石垒砌的古村落，石雕工坊常年开放。'],
+  ['云岭茶山村', HIGHLAND_COUNTY, 3, 'xc2', '高山云雾茶园，清晨可随茶农采茶。'],
+  ['雨林树屋村', HIGHLAND_COUNTY, 4, 'xc4', '藏在雨林里的树屋群，夜观星空与萤火。'],
+  ['椰风古井村', PALM_CITY, 2, 'xc3', '古井与骑楼老街，椰壳画作坊聚集。'],
+  ['螺沙浪花村', WEST_BAY, 3, 'xc1', '冲浪少年的聚集地，沙滩边的彩色渔屋。'],
+]
+
+export const villages = defineTable<ToolItem[]>('tools.villages', () =>
+  villageRows.map(([name, town, level, category, description], i) => ({
+    id: `cy${i + 1}`,
+    name,
+    countryName: name,
+    description,
+    countryPlacePlus: `${town.name}${name}`,
+    avatar: img(`playToolsPKG/country/cy${i + 1}.jpg`, name),
+    countryLevel: level,
+    dataTypeIds: [category],
+    areaCode: town.areaCode,
+    status: 1,
+    versionType: 0,
+    ...spread(town, i),
+  })),
+)
+
+// ---- shops, entertainment venues --------------------------------------------------------
+
+const shopRows: readonly [string, Town, string][] = [
+  ['澜城海港购物中心', CAPITAL, '060101'],
+  ['汐巷文创旅游商店', CAPITAL, '060104'],
+  ['龙澜百货商场', CAPITAL, '060102'],
+  ['珊湾免税品专营店', BAY_CITY, '060103'],
+  ['珊湾椰城商场', BAY_CITY, '060100'],
+  ['泉澜温泉特产商店', SPRING_COUNTY, '060104'],
+  ['云岭山货集市', HIGHLAND_COUNTY, '060104'],
+  ['椰风骑楼购物街', PALM_CITY, '060101'],
+  ['螺沙湾冲浪用品店', WEST_BAY, '060104'],
+]
+
+export const shops = defineTable<ToolPlace[]>('tools.shops', () =>
+  shopRows.map(([name, town, type], i) => ({
+    id: `gw${i + 1}`,
+    name,
+    storeName: name,
+    type,
+    coverPath: i % 3 === 2 ? '' : img(`playToolsPKG/shop/gw${i + 1}.jpg`, name),
+    detailPath: [img(`playToolsPKG/shop/gw${i + 1}-1.jpg`, name)],
+    businessTime: i % 4 === 3 ? '' : '10:00-22:00',
+    telephone: `0990-66${String(1000 + i * 37)}`,
+    address: `${town.name}滨海路 ${10 + i * 7} 号`,
+    areaName: town.name,
+    areaCode: town.areaCode,
+    perCapitaPrice: 80 + i * 20,
+    status: 1,
+    labelIds: [],
+    ...spread(town, i),
+  })),
+)
+
+const playRows: readonly [string, Town, string][] = [
+  ['椰风 KTV', CAPITAL, '080302'],
+  ['汐岸清吧', CAPITAL, '080304'],
+  ['龙澜电玩城', CAPITAL, '080305'],
+  ['珊湾海滨俱乐部', BAY_CITY, '080310'],
+  ['珊湾卡丁车乐园', BAY_CITY, '080311'],
+  ['泉澜生态公园', SPRING_COUNTY, '080309'],
+  ['云岭星空营地', HIGHLAND_COUNTY, '080300'],
+  ['椰风棋牌会所', PALM_CITY, '080306'],
+  ['螺沙湾日落酒吧', WEST_BAY, '080304'],
+]
+
+export const venues = defineTable<ToolPlace[]>('tools.venues', () =>
+  playRows.map(([name, town, type], i) => ({
+    id: `yl${i + 1}`,
+    name,
+    storeName: name,
+    type,
+    coverPath: img(`playToolsPKG/venue/yl${i + 1}.jpg`, name),
+    detailPath: [],
+    businessTime: i % 2 ? '19:00-次日02:00' : '10:00-23:00',
+    telephone: `0990-68${String(2000 + i * 41)}`,
+    address: `${town.name}听潮路 ${5 + i * 9} 号`,
+    areaName: town.name,
+    areaCode: town.areaCode,
+    perCapitaPrice: 60 + i * 25,
+    status: 1,
+    labelIds: [],
+    ...spread(town, i + 2),
+  })),
+)
+
+// ---- traffic services by category -------------------------------------------------------
+
+const trafficKinds: readonly [string, string][] = [
+  ['08', '加油站'],
+  ['00', '公共厕所'],
+  ['04', '停车场'],
+  ['05', '充电站'],
+  ['06', '汽车维修站'],
+  ['01', '租车点'],
+  ['02', '客运站'],
+  ['03', '机场'],
+  ['09', '高铁站'],
+]
+
+export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
+  TOWNS.flatMap((town, t) =>
+    trafficKinds
+      // the small counties have no airport or rail station
+      .filter(([code]) => t < 2 || (code !== '03' && code !== '09'))
+      .map(([type, word], k) => {
+        const name = `${town.name}${k % 2 ? '中心' : '滨海'}${word}`
+        return {
+          id: `tp${t + 1}-${type}`,
+          name,
+          type,
+          indexImage: k % 3 === 0 ? '' : img(`playToolsPKG/traffic/${t + 1}-${type}.jpg`, name),
+          image: [img(`playToolsPKG/traffic/${t + 1}-${type}-1.jpg`, name)],
+          businessStartTime: type === '00' || type === '04' ? '00:00' : '06:00',
+          businessEndTime: type === '00' || type === '04' ? '' : '23:00',
+          address: `${town.name}环岛路 ${k + 1} 号`,
+          phone: `0990-69${String(3000 + t * 100 + k)}`,
+          areaCode: town.areaCode,
+          status: 1,
+          labelIds: [],
+          ...spread(town, k),
+        }
+      }),
+  ),
+)
+
+// ---- duty-free shops ---------------------------------------------------------------------
+
+export const dutyFreeStores = defineTable<ToolItem[]>('tools.dutyFree', () =>
+  (
+    [
+      ['澜城国际免税城', CAPITAL],
+      ['澜城港免税店', CAPITAL],
+      ['珊湾海棠免税广场', BAY_CITY],
+      ['椰风机场免税店', PALM_CITY],
+    ] as const
+  ).map(([name, town], i) => ({
+    id: `df${i + 1}`,
+    name,
+    coverPath: img(`playToolsPKG/dutyFree/df${i + 1}.jpg`, name),
+    address: `${town.name}免税大道 ${i + 1} 号`,
+    businessTime: '10:00-22:00',
+    telephone: `0990-67${String(4000 + i)}`,
+    areaCode: town.areaCode,
+    cityCode: town.areaCode,
+    status: 1,
+    ...spread(town, i + 1),
+  })),
+)
+
+/** Dive place kinds of the dive filter panel. */
+export const DIVE_CATEGORIES = [
+  { id: 'dv1', name: '潜水点' },
+  { id: 'dv2', name: '潜水机构' },
+  { id: 'dv3', name: '潜水装备店' },
+]
+
+/** The culture spots of a culture: where its story can be seen. */
+export function cultureSpotsOf(cultureId: string, count: number, town: Town): ToolItem[] {
+  const words = ['纪念馆', '老街', '工坊', '故居', '展陈馆', '码头']
+  return Array.from({ length: count }, (_, i) => {
+    const name = `${town.name}${words[i % words.length]}文化点`
+    return {
+      id: `${cultureId}-spot${i + 1}`,
+      name,
+      introduction: `${name}保存着这一文化的物件与故事，开放日有讲解。`,
+      address: `${town.name}文化路 ${i + 3} 号`,
+      cover: img(`playToolsPKG/culture/${cultureId}-${i + 1}.jpg`, name),
+      areaCode: town.areaCode,
+      ...spread(town, i),
+    }
+  })
+}
+
+// ---- news columns ------------------------------------------------------------------------
+
+export interface ToolNews {
+  id: string
+  title: string
+  type: 0 | 1 | 2 | 3
+  areaCode: string
+  versionType: 0 | 1
+  template: number
+  imgUrl: string[]
+  source: string
+  logo: string
+  publishTime: string
+  content: string
+  status: number
+  /** products related to the item */
+  productIds: string[]
+}
+
+const COLUMN_TOPICS: Record<1 | 2 | 3, readonly string[]> = {
+  1: ['滨海步道晨跑路线推荐', '社区健身驿站开放时间', '夏季游泳安全指南', '全民健身公园新增器材'],
+  2: ['海岛露营地试运营', '夜游经济街区焕新亮相', '研学旅行基地挂牌', '低空观光航线开通'],
+  3: ['认识珊瑚礁：海洋的热带雨林', '海龟产卵季的观察守则', '潮汐是怎样形成的', '海藻也能当美食'],
+}
+
+function day(offset: number): string {
+  const d = new Date(2026, 11, 20 - offset, 9, 30, 0)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
+}
+
+function pictures(id: string, title: string, n: number): string[] {
+  return Array.from({ length: n }, (_, i) =>
+    img(`playToolsPKG/news/${id}-${i + 1}.jpg`, title.slice(0, 6)),
+  )
+}
+
+/** Columns 1 to 3 of every town, plus the town's tourism news beyond the headline ticker's. */
+export const toolNews = defineTable<ToolNews[]>('tools.news', () => {
+  const out: ToolNews[] = []
+  TOWNS.forEach((town, t) => {
+    ;([1, 2, 3] as const).forEach((type) => {
+      COLUMN_TOPICS[type].forEach((topic, i) => {
+        const id = `n${type}-${t + 1}-${i + 1}`
+        const template = ((i + t + type) % 6) + 1
+        const title = `${town.name}·${topic}`
+        out.push({
+          id,
+          title,
+          type,
+          areaCode: town.areaCode,
+          versionType: 0,
+          template,
+          imgUrl:
+            template === 6 ? [] : pictures(id, title, template === 5 ? 4 : template === 4 ? 2 : 1),
+          source: `${town.name}文旅发布`,
+          logo: img(`playToolsPKG/news/logo-${t + 1}.png`, town.name),
+          publishTime: day(t * 3 + i),
+          content: `<p>${title}。</p><p>详情请关注${town.name}文旅发布的后续通知。</p>`,
+          status: 1,
+          productIds: i % 2 ? [] : ['g1', 'g3', 'g4'],
+        })
+      })
+    })
+    // enough tourism news in the capital to page through
+    const extra = t === 0 ? 24 : 3
+    for (let i = 0; i < extra; i++) {
+      const id = `n0-${t + 1}-${i + 1}`
+      const title = `${town.name}文旅快讯第 ${i + 1} 期`
+      const template = (i % 6) + 1
+      out.push({
+        id,
+        title,
+        type: 0,
+        areaCode: town.areaCode,
+        versionType: 0,
+        template,
+        imgUrl: template === 6 ? [] : pictures(id, title, template === 5 ? 3 : 1),
+        source: `${town.name}文旅发布`,
+        logo: '',
+        publishTime: day(10 + i),
+        content: `<p>${title}：本期汇总了${town.name}近期的节庆、交通与景区开放信息。</p>`,
+        status: 1,
+        productIds: i % 3 === 0 ? ['g2', 'g5'] : [],
+      })
+    }
+    out.push({
+      id: `n0-en-${t + 1}`,
+      title: `${town.englishName} travel update`,
+      type: 0,
+      areaCode: town.areaCode,
+      versionType: 1,
+      template: 1,
+      imgUrl: pictures(`n0-en-${t + 1}`, town.englishName, 1),
+      source: `${town.englishName} Tourism`,
+      logo: '',
+      publishTime: day(t),
+      content: `<p>What is new in ${town.englishName} this week.</p>`,
+      status: 1,
+      productIds: [],
+    })
+  })
+  return out
+})
+
+// ---- district styles ---------------------------------------------------------------------
+
+const DISTRICT_WORDS = ['海风', '椰韵', '山岚', '渔火', '石语', '云栖']
+
+export const districtStyles = defineTable<Record<string, unknown>[]>('tools.districts', () =>
+  TOWNS.flatMap((town, t) =>
+    Array.from({ length: t === 0 ? 12 : 3 }, (_, i) => {
+      const name = `${town.name}${DISTRICT_WORDS[(i + t) % DISTRICT_WORDS.length]}${i < 6 ? '片区' : '新区'}${i >= 6 ? i - 5 : ''}`
+      return {
+        id: `ds${t + 1}-${i + 1}`,
+        name,
+        slogan: `${DISTRICT_WORDS[(i + t) % DISTRICT_WORDS.length]}里的${town.name}`,
+        cover: i === 2 ? '' : img(`playToolsPKG/district/${t + 1}-${i + 1}.jpg`, name),
+        img:
+          i === 1
+            ? []
+            : [1, 2, 3].map((n) => img(`playToolsPKG/district/${t + 1}-${i + 1}-${n}.jpg`, name)),
+        introduction: `<p>${name}位于${town.name}，${DISTRICT_WORDS[(i + t) % DISTRICT_WORDS.length]}是这里最动人的名片。</p><p><img src="${img(`playToolsPKG/district/${t + 1}-${i + 1}-body.jpg`, name)}" alt=""></p>`,
+        areaCode: town.areaCode,
+        versionType: 0,
+        status: 1,
+      }
+    }),
+  ),
+)
+
+// ---- banners -----------------------------------------------------------------------------
+
+/** Position "33": the rural-tourism home's, the province's own; "28": the district list's, per town. */
+export function toolBanners(): DemoBanner[] {
+  const base = { contentType: 0, labels: '', versionType: 0, status: 1 }
+  const rural: DemoBanner[] = (
+    [
+      ['美丽乡村 · 椰语渔村', 'country', 'cy1'],
+      ['云岭茶山采茶季', 'country', 'cy8'],
+      ['乡村旅游地图', 'applet_path', 'tile-xcy'],
+    ] as const
+  ).map(([title, type, sourceId], i) => ({
+    ...base,
+    id: `rural-33-${i + 1}`,
+    areaCode: '',
+    positionType: '33',
+    title,
+    filePath: img(`playToolsPKG/banner/rural-${i + 1}.jpg`, title),
+    type,
+    sourceId,
+    sort: i + 1,
+  }))
+  const districts: DemoBanner[] = TOWNS.flatMap((town, t) =>
+    [1, 2].map((n) => ({
+      ...base,
+      id: `district-28-${town.areaCode}-${n}`,
+      areaCode: town.areaCode,
+      positionType: '28',
+      title: `${town.name}区域风采 ${n}`,
+      filePath: img(`playToolsPKG/banner/district-${t + 1}-${n}.jpg`, town.name),
+      type: 'county',
+      sourceId: `ds${t + 1}-${n}`,
+      sort: n,
+    })),
+  )
+  return [...rural, ...districts]
+}

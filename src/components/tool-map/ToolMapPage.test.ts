@@ -1,0 +1,253 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { ok, readBody } from '~mock/envelope'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { networkIdle, recordRequests, type SentRequest } from '../../../tests/helpers/wire'
+import { eventually, gate } from '../../../tests/helpers/wait'
+import { servePages, settle } from '@/utils/globalMethods/testing'
+import { getCurrentPages } from '@/platform/router'
+import { resetStandIns, standIns } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+import { config } from '@/config'
+import MiniMap from '@/components/map/MiniMap.vue'
+import { BAY_CITY, CAPITAL } from '~mock/geography'
+import { MAP_CHANGE_WAIT_MS } from '@/composables/useToolMap'
+
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+
+beforeEach(() => {
+  setStorageSync('getLocation_permission', 'authorized')
+  setStorageSync('city', { ...CAPITAL })
+  standIns.location = () => ({
+    latitude: CAPITAL.latitude,
+    longitude: CAPITAL.longitude,
+    accuracy: 5,
+  })
+  unserve = servePages([
+    'pages/scenic/main',
+    'pages/playToolsPKG/dutyFreeDetail/main',
+    'pages/indexPKG/tripDetail/main',
+  ])
+})
+afterEach(() => {
+  vi.useRealTimers()
+  page?.unmount()
+  page = null
+  unserve()
+  resetStandIns()
+})
+
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const cardTitles = () =>
+  all('[data-test=tool-card] .tool-card__title').map((e) => e.textContent?.trim())
+const markers = () => all('.leaflet-marker-icon').length
+const bodies = (sent: SentRequest[]) => sent.map((r) => JSON.parse(r.body))
+
+interface MapPageVm {
+  searchMethod: (k: string, cb: (l: Record<string, unknown>[], key?: string) => void) => void
+  searchData: unknown
+}
+const vm = () => getCurrentPages()[0].$vm as unknown as MapPageVm
+const mapOf = () => page!.wrapper.findComponent(MiniMap)
+
+async function open(route: string, query: Record<string, string> = {}) {
+  const sent = recordRequests()
+  page = await mountPage(route, query)
+  await eventually(() => expect(cardTitles().length).toBeGreaterThan(0))
+  await networkIdle()
+  return sent
+}
+
+function search(keyword: string) {
+  return new Promise<{ list: Record<string, unknown>[]; key?: string }>((r) =>
+    vm().searchMethod(keyword, (list, key) => r({ list, key })),
+  )
+}
+
+describe('a tool map page', () => {
+  it('lists the scenic areas around the device as cards and markers', async () => {
+    const sent = recordRequests('/scenic/queryForPage')
+    await open('pages/playToolsPKG/jq/main')
+    expect(bodies(sent)).toEqual([
+      expect.objectContaining({
+        typeId: '01',
+        cityCode: '',
+        status: 1,
+        pageSize: 50,
+        latitude: CAPITAL.latitude,
+        currentLatitude: CAPITAL.latitude,
+      }),
+    ])
+    expect(cardTitles()).toContain('椰林湾旅游区')
+    expect(markers()).toBe(cardTitles().length)
+  })
+
+  it('reloads once for a burst of map moves, around the last centre', async () => {
+    await open('pages/playToolsPKG/jq/main')
+    const sent = recordRequests('/scenic/queryForPage')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    mapOf().vm.$emit('change', { latitude: 16.3, longitude: 131.3 })
+    await vi.advanceTimersByTimeAsync(MAP_CHANGE_WAIT_MS - 40)
+    mapOf().vm.$emit('change', { latitude: BAY_CITY.latitude, longitude: BAY_CITY.longitude })
+    await vi.advanceTimersByTimeAsync(MAP_CHANGE_WAIT_MS - 1)
+    expect(sent).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await eventually(() => expect(sent).toHaveLength(1))
+    expect(JSON.parse(sent[0].body)).toMatchObject({ latitude: BAY_CITY.latitude })
+    await eventually(() => expect(cardTitles()[0]).toBe('珊湾鹦鹉岛'))
+  })
+
+  it('takes over a picked result once: the late reply of the filter reset never replaces it', async () => {
+    await open('pages/playToolsPKG/jq/main')
+    const found = await search('鹦鹉')
+    expect(found.key).toBe('name')
+    expect(found.list.map((r) => r.name)).toEqual(['珊湾鹦鹉岛'])
+
+    const late = gate()
+    server.use(
+      http.post(`${config.BASE_URL}/scenic/queryForPage`, async ({ request }) => {
+        // The reset reload carries no name: hold its reply until the named one is in.
+        if (!(await readBody(request)).name) await late.passed
+      }),
+    )
+    const sent = recordRequests('/scenic/queryForPage')
+    vm().searchData = found.list[0]
+    page!.fire('show')
+    await eventually(() => expect(cardTitles()).toEqual(['珊湾鹦鹉岛']))
+    late.open()
+    await networkIdle()
+    await settle()
+    expect(bodies(sent).map((b) => b.name ?? null)).toEqual([null, '珊湾鹦鹉岛'])
+    expect(cardTitles()).toEqual(['珊湾鹦鹉岛'])
+    expect(document.querySelector<HTMLInputElement>('.navbar__input')?.value).toBe('珊湾鹦鹉岛')
+    expect(vm().searchData).toBeNull()
+
+    // Shown again without a new pick: nothing happens.
+    page!.fire('show')
+    await settle()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('an empty answer clears cards and markers; a record without a position has no marker', async () => {
+    await open('pages/playToolsPKG/jq/main')
+    const reply = { records: [] as Record<string, unknown>[], total: 0 }
+    server.use(http.post(`${config.BASE_URL}/scenic/queryForPage`, () => ok(reply)))
+    mapOf().vm.$emit('change', { latitude: 16.4, longitude: 131.4 })
+    await eventually(() => expect(cardTitles()).toEqual([]))
+    expect(markers()).toBe(0)
+    await eventually(() =>
+      expect(document.querySelector('.card-list')?.textContent).toContain('暂无数据'),
+    )
+
+    reply.records = [
+      { id: 'a', name: '有位置', latitude: 16.4, longitude: 131.4 },
+      { id: 'b', name: '没有位置' },
+    ]
+    mapOf().vm.$emit('change', { latitude: 16.41, longitude: 131.41 })
+    await eventually(() => expect(cardTitles()).toEqual(['有位置', '没有位置']))
+    expect(markers()).toBe(1)
+  })
+
+  it('an upward swipe over the list expands it with its filter bar; a downward one collapses it', async () => {
+    await open('pages/playToolsPKG/jq/main')
+    const list = document.querySelector<HTMLElement>('[data-test=card-list]')!
+    const swipe = (dy: number) => {
+      const at = (type: string, y: number) => {
+        const event = new Event(type, { bubbles: true })
+        const points = [{ pageX: 100, pageY: y }]
+        Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : points })
+        Object.defineProperty(event, 'changedTouches', { value: points })
+        list.querySelector('[data-test=card-scroll]')!.dispatchEvent(event)
+      }
+      vi.useFakeTimers({ toFake: ['Date'] })
+      at('touchstart', 400)
+      vi.advanceTimersByTime(120)
+      at('touchend', 400 + dy)
+      vi.useRealTimers()
+    }
+    expect(list.dataset.expanded).toBe('false')
+    expect(document.querySelector('.filter-bar__row')).toBeNull()
+    swipe(-80)
+    await settle()
+    expect(list.dataset.expanded).toBe('true')
+    expect(document.querySelector('[data-filter=city]')?.textContent).toContain('区域')
+    swipe(80)
+    await settle()
+    expect(list.dataset.expanded).toBe('false')
+  })
+})
+
+describe('the traffic-services map', () => {
+  it.each([
+    ['05', '充电桩'],
+    ['77', null],
+  ])('opened with tab %s', async (tab, label) => {
+    const sent = recordRequests('/traffic/queryAppPage')
+    page = await mountPage('pages/playToolsPKG/trip/main', { tab })
+    await eventually(() => expect(sent.length).toBe(1))
+    await networkIdle()
+    const active = all('.tool-map__tab.is-active').map((e) => e.textContent?.trim())
+    expect(active).toEqual(label ? [label] : [])
+    expect(JSON.parse(sent[0].body)).toMatchObject({ type: tab, areaCode: CAPITAL.areaCode })
+  })
+
+  it('a picked toilet hides the tabs and lists toilets; clearing brings the tabs back', async () => {
+    await open('pages/playToolsPKG/trip/main')
+    const found = await search('厕所')
+    const toilet = found.list.find((r) => r.type === '00')!
+    const sent = recordRequests('/traffic/queryAppPage')
+    vm().searchData = toilet
+    page!.fire('show')
+    await eventually(() => expect(cardTitles()).toEqual([toilet.name]))
+    expect(all('.tool-map__tab')).toHaveLength(0)
+    expect(JSON.parse(sent.at(-1)!.body)).toMatchObject({ type: '00', name: toilet.name })
+
+    document.querySelector<HTMLElement>('.navbar__clear')!.click()
+    await eventually(() => expect(all('.tool-map__tab').length).toBeGreaterThan(0))
+    await eventually(() => expect(JSON.parse(sent.at(-1)!.body)).not.toHaveProperty('name'))
+    expect(JSON.parse(sent.at(-1)!.body)).toMatchObject({ type: '08' })
+  })
+})
+
+describe('cards and markers that open a place', () => {
+  it('a tapped marker of the duty-free map opens the detail of its card', async () => {
+    await open('pages/playToolsPKG/dutyFree/main')
+    const third = all('[data-test=tool-card]')[2]
+    expect(third).toBeDefined()
+    expect(markers()).toBe(all('[data-test=tool-card]').length)
+    mapOf().vm.$emit('markertap', 2)
+    await eventually(() =>
+      expect(getCurrentPages().at(-1)?.route).toBe('pages/playToolsPKG/dutyFreeDetail/main'),
+    )
+    const title = third.querySelector('.tool-card__title')?.textContent?.trim()
+    const { dutyFreeStores } = await import('~mock/tools/data')
+    const id = dutyFreeStores.get().find((s) => s.name === title)?.id
+    expect(getCurrentPages().at(-1)?.query).toEqual({ id })
+  })
+
+  it('a hotel card opens its details sheet; only both hours give the hours row', async () => {
+    await open('pages/playToolsPKG/jd/main')
+    const card = (name: string) =>
+      all('[data-test=tool-card]').find((c) => c.textContent?.includes(name))!
+    card('澜城椰林湾海景酒店').click()
+    await eventually(() =>
+      expect(document.querySelector('[data-test=details-hours]')?.textContent).toContain(
+        '营业时间：14:00 ~ 12:00',
+      ),
+    )
+    expect(document.querySelector('[data-test=details-phone]')?.textContent).toContain(
+      '0990-6688000',
+    )
+    document.querySelector<HTMLElement>('.details-popup__close')!.click()
+    await settle()
+    // Only a check-in time: no hours row.
+    card('汐巷老街精品民宿').click()
+    await eventually(() =>
+      expect(document.querySelector('.details-popup__title')?.textContent).toBe('汐巷老街精品民宿'),
+    )
+    expect(document.querySelector('[data-test=details-hours]')).toBeNull()
+  })
+})

@@ -1,0 +1,263 @@
+/**
+ * The behaviour of a tool map page: a map whose moves reload the points around its centre (the
+ * last move of a burst counts), the hand-over of a record picked on the search page, the
+ * clearing of a search, the filters and the cards. The member table says what differs.
+ *
+ * Requests are not queued: a map move, a filter, a tab or a hand-over each sends its own, and
+ * only the answer to the newest one is shown, so an overtaken answer never replaces a newer list.
+ */
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { queryToolPoints, toolRecords } from '@/api/tools'
+import type CardList from '@/components/tool-map/CardList.vue'
+import type DetailsPopup from '@/components/tool-map/DetailsPopup.vue'
+import type { DetailsRecord } from '@/components/tool-map/DetailsPopup.vue'
+import type { FilterSelection } from '@/components/tool-map/filters'
+import {
+  MEMBERS,
+  initialState,
+  listBody,
+  searchBody,
+  searchName,
+  type MapState,
+  type MemberName,
+} from '@/components/tool-map/members'
+import { hasPosition, toToolPoints, type ToolPoint } from '@/components/tool-map/toolPoint'
+import type MiniMap from '@/components/map/MiniMap.vue'
+import type { LatLngPoint } from '@/components/map/markers'
+import { onPageLoad, onPageShow, onPageUnload } from '@/platform/page'
+import { navigateTo, outsideUrl } from '@/platform/router'
+import { useStore } from '@/store'
+import { $getLocation } from '@/utils/globalMethods/location'
+import { noImageUrl } from '@/utils/globalMethods/imageSizes'
+import { isRecord } from '@/utils/isRecord'
+import { useLangType } from '@/utils/mixins'
+
+/** A burst of map moves within this long causes one reload, around the last centre. */
+export const MAP_CHANGE_WAIT_MS = 100
+
+type MapInstance = InstanceType<typeof MiniMap>
+type CardListInstance = InstanceType<typeof CardList>
+type PopupInstance = InstanceType<typeof DetailsPopup>
+
+const SEARCH_ROUTE = '/pages/search/main'
+
+/** How the search page takes the matches: the records and the field it lists them by. */
+type SearchCallback = (list: Record<string, unknown>[], viewKey?: string) => void
+
+function sameCoordinate(a: unknown, b: unknown): boolean {
+  return a !== '' && b !== '' && Number(a) === Number(b)
+}
+
+export function useToolMap(name: MemberName) {
+  const member = MEMBERS[name]
+  const store = useStore()
+  const { langType, $versionType } = useLangType()
+  const state = reactive<MapState>(initialState(store.city?.areaCode ?? '', $versionType.value))
+  const list = shallowRef<ToolPoint[]>([])
+  const loading = ref(false)
+  /** the page has read its query: the map may take its start from the state */
+  const loaded = ref(false)
+  /** left here by the search page: the record the visitor picked, taken over once on show */
+  const searchData = ref<unknown>(null)
+  const map = shallowRef<MapInstance | null>(null)
+  const cardList = shallowRef<CardListInstance | null>(null)
+  const detailsPopup = shallowRef<PopupInstance | null>(null)
+  let resetMapCenter = name === 'pmsmap'
+  let latest = 0
+  let changes = 0
+  let timer: ReturnType<typeof setTimeout> | null = null
+
+  const name$ = computed(() => searchName(member, state) ?? '')
+  const placeholder = computed(() => member.placeholder(langType.value))
+  const searchUrl = computed(() =>
+    name === 'xcy' ? `${SEARCH_ROUTE}?langType=${langType.value}` : SEARCH_ROUTE,
+  )
+  /** the traffic map's tabs stand while no picked record with a name is active */
+  const tabsShown = computed(() => name === 'trip' && !name$.value)
+
+  function buildList(records: readonly unknown[]): void {
+    if (!records.length) {
+      console.warn('$$buildList 点位列表为空')
+      list.value = []
+      map.value?.setPoints([])
+      return
+    }
+    const prepared = member.prepare
+      ? records.map((r) => (isRecord(r) ? member.prepare!(r) : r))
+      : records
+    const points = toToolPoints(prepared, member.fieldMap)
+    list.value = points
+    if (!map.value) return
+    map.value.setPoints(points)
+    const first = points[0]
+    if (first && resetMapCenter) {
+      resetMapCenter = false
+      map.value.setCenter(first.latitude, first.longitude, false)
+    }
+  }
+
+  async function getList(): Promise<void> {
+    const mine = ++latest
+    if (member.loadingPerRequest) loading.value = true
+    // Without stores to show (a missing or broken list in the query) there is nothing to ask.
+    if (name === 'pmsmap' && !state.storeIds?.length) {
+      buildList([])
+      loading.value = false
+      return
+    }
+    try {
+      const reply = await queryToolPoints(member.path, listBody(member, state))
+      if (mine !== latest) return
+      const records = toolRecords(reply.data)
+      if (records) buildList(records)
+    } catch {
+      // The client has shown why; the cards and markers stay as they were.
+    } finally {
+      if (mine === latest) loading.value = false
+    }
+  }
+
+  function mapChange(centre: LatLngPoint): void {
+    changes++
+    if (timer !== null) clearTimeout(timer)
+    timer = setTimeout(async () => {
+      timer = null
+      state.latitude = centre.latitude
+      state.longitude = centre.longitude
+      try {
+        const position = await $getLocation()
+        state.currentLatitude = position.latitude ?? state.currentLatitude
+        state.currentLongitude = position.longitude ?? state.currentLongitude
+      } catch {
+        // No position: the list is still loaded around the map centre.
+      }
+      void getList()
+    }, MAP_CHANGE_WAIT_MS)
+  }
+
+  /** Moves the map with notice; when it does not move (or cannot), reloads at once instead. */
+  async function recentre(move: () => void | Promise<void>): Promise<void> {
+    const before = changes
+    await move()
+    if (changes === before) void getList()
+  }
+
+  async function clearSearch(): Promise<void> {
+    searchData.value = null
+    state.searchData = {}
+    const m = map.value
+    await recentre(() => m?.showCurrentLoaction())
+  }
+
+  async function searchMethod(keyword: string, callback: SearchCallback): Promise<void> {
+    try {
+      const reply = await queryToolPoints(member.path, searchBody(member, state, keyword))
+      const records = toolRecords(reply.data)
+      if (records) callback(records, member.nameField)
+    } catch {
+      // The client has shown why; the search page keeps the rows it has.
+    }
+  }
+
+  function onFilter(selection: Partial<FilterSelection>): void {
+    if (member.filter?.(selection, state)) void getList()
+  }
+
+  function chooseTab(code: string): void {
+    state.activeTab = code
+    cardList.value?.resetScroll()
+    void getList()
+  }
+
+  function openPopup(point: ToolPoint): void {
+    const pictures = Array.isArray(point.detailPath) ? point.detailPath : []
+    const hours = point.startTime && point.endTime ? `${point.startTime} ~ ${point.endTime}` : ''
+    const record: DetailsRecord = {
+      ...point,
+      imgList: pictures.length ? pictures : [noImageUrl()],
+      title: point.hotelName,
+      tag: point.typeName,
+      phone: point.telephone,
+      businessTime: hours,
+    }
+    detailsPopup.value?.open(record)
+  }
+
+  function goDetail(point: ToolPoint): void {
+    if (member.popup) {
+      openPopup(point)
+      return
+    }
+    const target = member.open(point, langType.value)
+    // A refused move: the router has logged why and the map stays.
+    if (target) navigateTo(outsideUrl(target)).catch(() => undefined)
+  }
+
+  function markerTap(id: string | number): void {
+    if (!member.markerOpens) return
+    const point = list.value[Number(id)]
+    if (point) goDetail(point)
+  }
+
+  onPageLoad((query) => {
+    member.readQuery?.(query, state)
+    if (name === 'pmsmap' && state.latitude !== '' && state.longitude !== '') {
+      resetMapCenter = false
+    }
+    if (name !== 'dutyFree') loading.value = true
+    loaded.value = true
+  })
+
+  onPageShow(() => {
+    const record = searchData.value
+    if (!isRecord(record) || !map.value) return
+    detailsPopup.value?.close()
+    if (Object.keys(record).length && cardList.value) cardList.value.resetFilter()
+    state.searchData = { ...record }
+    searchData.value = null
+    const m = map.value
+    const moved =
+      hasPosition(record) &&
+      !(
+        sameCoordinate(record.latitude, state.latitude) &&
+        sameCoordinate(record.longitude, state.longitude)
+      )
+    if (!moved) {
+      void getList()
+      return
+    }
+    void recentre(() => m.setCenter(record.latitude, record.longitude, true))
+  })
+
+  onPageUnload(() => {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  })
+
+  return {
+    member,
+    state,
+    list,
+    loading,
+    loaded,
+    langType,
+    placeholder,
+    searchUrl,
+    searchKey: name$,
+    tabsShown,
+    map,
+    cardList,
+    detailsPopup,
+    getList,
+    mapChange,
+    clearSearch,
+    onFilter,
+    chooseTab,
+    goDetail,
+    markerTap,
+    /** what the page puts on its entry of the page stack, for the search page */
+    exposed: { searchMethod, searchData },
+  }
+}
+
+export type ToolMap = ReturnType<typeof useToolMap>
