@@ -3,6 +3,9 @@ import { join, resolve } from 'node:path'
 import { parseEnv } from 'node:util'
 import { loadEnv, type Plugin } from 'vite'
 
+/** Folders of public/ that hold the demo web site's placeholder pages. */
+export const DEMO_SITE_DIRS = ['h5-map', 'h5-mp'] as const
+
 /** Keys a build without the demo backend must bring itself. */
 export const OWN_KEYS = ['VITE_IMG_Q', 'VITE_IMG_D', 'VITE_AES_KEY'] as const
 /** Demo keys that are optional: a build without the demo leaves them empty. */
@@ -68,7 +71,11 @@ export function demoOff(): Plugin {
       order: 'post',
       handler() {
         // Copied with the rest of public/; only the in-page demo backend uses it.
-        if (active) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+        if (!active) return
+        rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+        // The demo web site's placeholder pages stand in for the real site's.
+        for (const dir of DEMO_SITE_DIRS)
+          rmSync(join(outDir, dir), { recursive: true, force: true })
       },
     },
   }

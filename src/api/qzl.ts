@@ -268,6 +268,19 @@ export function queryStorePage(body: ContentQuery): Promise<ContentPage> {
   return postContentList(api('/merchant/sub/querySubMerchantList'), body, true)
 }
 
+/** One page of the products with the given ids (the products related to a news item). */
+export async function queryProductsByIds(
+  ids: Id[],
+  pageNo: number,
+  pageSize: number,
+): Promise<{ records: Record<string, unknown>[]; total?: number }> {
+  const reply = await http.post<{ records?: Record<string, unknown>[]; total?: number } | null>(
+    api('/product/base/queryForPage'),
+    { pageNo, pageSize, ids },
+  )
+  return { records: listOf<Record<string, unknown>>(reply.data?.records), total: reply.data?.total }
+}
+
 /** The products of a service request (quiet: the request shows without them). */
 export async function productsByIds(ids: (string | number)[]): Promise<Record<string, unknown>[]> {
   const reply = await http.post<{ records?: Record<string, unknown>[] }>(

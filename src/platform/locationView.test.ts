@@ -29,7 +29,7 @@ describe('the location view', () => {
     await flushPromises()
     expect(getCalls(NAVIGATION_CALL)).toEqual([place])
     expect(sheet.querySelector('[data-test=location-view-handed]')).not.toBeNull()
-    sheet.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
+    sheet.querySelector<HTMLElement>('[data-test=location-view-close]')!.click()
     await eventually(() => expect(closed).toBe(true))
     expect(document.querySelector('[data-test=location-view]')).toBeNull()
   })

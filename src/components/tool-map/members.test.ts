@@ -149,13 +149,13 @@ describe('filter reports', () => {
     ['gw', report({ shop: null }), { type: null }, true],
     [
       'gw',
-      report({ shop: shop[4], sort: sort[1] }),
+      report({ shop: { ...shop[4] }, sort: { ...sort[1] } }),
       { type: '060103', descs: ['per_capita_price'], ascs: null },
       true,
     ],
     [
       'jd',
-      report({ hotel: null, sort: sort[2] }),
+      report({ hotel: null, sort: { ...sort[2] } }),
       { hotelType: null, ascs: ['distance'], descs: null },
       true,
     ],

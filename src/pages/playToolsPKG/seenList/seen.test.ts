@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
+import { getCurrentPages } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { noImageUrl } from '@/utils/globalMethods/imageSizes'
+import { BAY_CITY } from '~mock/geography'
+
+let page: MountedPage | null = null
+beforeEach(() => setStorageSync('city', { ...BAY_CITY }))
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+
+describe('district styles', () => {
+  it('in English it asks for the English current city (none yet: all) and opens a district', async () => {
+    const sent = recordRequests('/districtStyle/queryForPage')
+    const banners = recordRequests('/banner/queryForPage')
+    page = await mountPage('pages/playToolsPKG/seenList/main', { langType: '1' })
+    await eventually(() =>
+      expect(document.querySelectorAll('[data-test=district-card]').length).toBe(10),
+    )
+    expect(JSON.parse(sent[0].body)).toMatchObject({ pageSize: 10, pageNo: 1, versionType: 1 })
+    expect(JSON.parse(banners[0].body)).toMatchObject({ positionType: '28', versionType: 1 })
+    document.querySelector<HTMLElement>('[data-test=district-card] img')!.click()
+    await eventually(() =>
+      expect(getCurrentPages().at(-1)?.route).toBe('pages/playToolsPKG/seenDetail/main'),
+    )
+    expect(getCurrentPages().at(-1)?.query.langType).toBe('1')
+  })
+
+  it('the list takes the area of its query and shows its banners', async () => {
+    const sent = recordRequests('/districtStyle/queryForPage')
+    page = await mountPage('pages/playToolsPKG/seenList/main', { areaCode: '990100' })
+    await eventually(() => expect(document.querySelector('.seen-list__banner')).not.toBeNull())
+    expect(JSON.parse(sent[0].body)).toMatchObject({ areaCode: '990100', versionType: 0 })
+  })
+
+  it('a district without pictures has one no-image cover, counted 1/1', async () => {
+    page = await mountPage('pages/playToolsPKG/seenDetail/main', { id: 'ds3-2' })
+    await eventually(() => expect(document.querySelector('.seen-detail__name')).not.toBeNull())
+    expect(document.querySelector('[data-test=cover-badge]')?.textContent?.trim()).toBe('1/1')
+    expect(document.querySelector('.seen-detail__cover')?.getAttribute('src')).toBe(noImageUrl())
+  })
+})
