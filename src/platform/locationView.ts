@@ -4,9 +4,8 @@
  * such application, so the hand-off is recorded (tests and the demo read it) and the sheet says
  * where the visitor is being sent.
  */
-import { createApp, h, ref } from 'vue'
 import { recordCall } from './standIns'
-import { isPageShown, onPageLeave, topKey } from './router'
+import { openPageSheet } from './pageSheet'
 
 export interface ViewedPlace {
   latitude: number
@@ -29,33 +28,11 @@ export function handOffNavigation(place: ViewedPlace): void {
   })
 }
 
-/**
- * Shows the sheet for the page on top and resolves once it is closed. The sheet goes with its
- * page: when the page is covered or closed, the sheet closes too.
- */
+/** Shows the sheet for the page on top and resolves once it is closed (or its page went away). */
 export async function showLocationView(place: ViewedPlace): Promise<void> {
-  const owner = topKey.value
-  const { default: LocationViewSheet } = await import('./LocationViewSheet.vue')
-  if (owner && !isPageShown(owner)) return
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const dismissed = ref(false)
-    const stop = owner ? onPageLeave((key) => key === owner && (dismissed.value = true)) : () => {}
-    const app = createApp({
-      render: () =>
-        h(LocationViewSheet, {
-          place,
-          dismissed: dismissed.value,
-          onNavigate: () => handOffNavigation(place),
-          onDone: () => {
-            stop()
-            app.unmount()
-            host.remove()
-            resolve()
-          },
-        }),
-    })
-    app.mount(host)
-  })
+  await openPageSheet(
+    () => import('./LocationViewSheet.vue'),
+    { place, onNavigate: () => handOffNavigation(place) },
+    undefined,
+  )
 }

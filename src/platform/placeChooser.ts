@@ -3,9 +3,8 @@
  * knows. The platform knows no service: the app hands in the finder at start-up; without one
  * the sheet offers only the position it starts at.
  */
-import { createApp, h, ref } from 'vue'
 import type { ChosenLocation } from './location'
-import { isPageShown, onPageLeave, topKey } from './router'
+import { openPageSheet } from './pageSheet'
 
 export interface LatLng {
   latitude: number
@@ -25,29 +24,10 @@ export function setPlaceFinder(next: PlaceFinder | null): void {
  * Opens the sheet at `start` for the page on top; resolves with the chosen place, or null when
  * it was cancelled. The sheet goes with its page: covered or closed, it counts as a cancel.
  */
-export async function openPlaceChooser(start: LatLng): Promise<ChosenLocation | null> {
-  const owner = topKey.value
-  const { default: PlaceChooserSheet } = await import('./PlaceChooserSheet.vue')
-  if (owner && !isPageShown(owner)) return null
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const dismissed = ref(false)
-    const stop = owner ? onPageLeave((key) => key === owner && (dismissed.value = true)) : () => {}
-    const app = createApp({
-      render: () =>
-        h(PlaceChooserSheet, {
-          start,
-          finder,
-          dismissed: dismissed.value,
-          onDone: (place: ChosenLocation | null) => {
-            stop()
-            app.unmount()
-            host.remove()
-            resolve(dismissed.value ? null : place)
-          },
-        }),
-    })
-    app.mount(host)
-  })
+export function openPlaceChooser(start: LatLng): Promise<ChosenLocation | null> {
+  return openPageSheet<ChosenLocation | null>(
+    () => import('./PlaceChooserSheet.vue'),
+    { start, finder },
+    null,
+  )
 }

@@ -4,7 +4,7 @@ import * as system from '@/platform/system'
 import BottomBar from './BottomBar.vue'
 import Touch from './Touch.vue'
 import Backg from './Backg.vue'
-import CardGroup from './CardGroup.vue'
+import CardGroup from '@/components/dropdown-menu/CardGroup.vue'
 
 describe('bottomBar', () => {
   function withInset(bottom: number, model: string) {
@@ -116,8 +116,8 @@ describe('CardGroup', () => {
 
   it('a tap on the chosen chip clears it, on another gives its value', async () => {
     const w = mount(CardGroup, { props: { list, active: '2' } })
-    const chips = w.findAll('.card-group__chip')
-    expect(chips[0].classes()).toContain('card-group__chip--active')
+    const chips = w.findAll('.card-group__card')
+    expect(chips[0].classes()).toContain('is-active')
     await chips[0].trigger('click')
     await chips[1].trigger('click')
     expect(w.emitted('cardClick')).toEqual([[''], ['1']])
@@ -125,7 +125,7 @@ describe('CardGroup', () => {
 
   it('compares values exactly', () => {
     const w = mount(CardGroup, { props: { list, active: 2 } })
-    expect(w.findAll('.card-group__chip--active')).toHaveLength(0)
+    expect(w.findAll('.card-group__card.is-active')).toHaveLength(0)
   })
 
   it('reports reset and confirm', async () => {

@@ -7,6 +7,7 @@ import { ok } from '~mock/envelope'
 import { config } from '@/config'
 import { eventually } from '../../../tests/helpers/wait'
 import { BAY_CITY } from '~mock/geography'
+import CardList from './CardList.vue'
 import FilterBar from './FilterBar.vue'
 import type { FilterSelection } from './filters'
 import { toToolPoint, levelLabel, tagsOf } from './toolPoint'
@@ -134,5 +135,23 @@ describe('tool points and their cards', () => {
     [undefined, { chip: '', tags: [] }],
   ])('tag %j', (tag, shown) => {
     expect(tagsOf(tag)).toEqual(shown)
+  })
+
+  it.each([
+    [{ startTime: '08:00', endTime: '18:00' }, '营业时间：08:00-18:00'],
+    [{ startTime: '00:00' }, '营业时间：00:00'],
+    [{ endTime: '22:00' }, '营业时间：-22:00'],
+    [{}, null],
+  ])('a card with hours %j shows %j', (hours, shown) => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const point = toToolPoint(
+      { id: 1, name: '点', ...hours },
+      { title: 'name', startTime: 'startTime', endTime: 'endTime' },
+    )
+    wrapper = mount(CardList, { props: { list: [point] }, global: { plugins: [pinia] } })
+    const row = wrapper.find('[data-test=tool-hours]')
+    if (shown === null) expect(row.exists()).toBe(false)
+    else expect(row.text()).toBe(shown)
   })
 })

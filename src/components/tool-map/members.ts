@@ -145,6 +145,45 @@ const scenic = (name: 'jq' | 'wbcg', title: string, typeId: '01' | '02'): Member
   open: detail('pages/scenic/main'),
 })
 
+/**
+ * Shops and entertainment venues: a category panel of their own and the sort; the search of
+ * the venues keeps their category, that of the shops does not.
+ */
+function venue(
+  name: 'gw' | 'ylcs',
+  title: string,
+  path: ToolListPath,
+  panel: 'shop' | 'play',
+  route: string,
+): Member {
+  return {
+    name,
+    title,
+    placeholder: nearby(title),
+    path,
+    nameField: 'name',
+    listSendsName: true,
+    group: [panel],
+    fieldMap: {
+      title: 'name',
+      startTime: 'businessTime',
+      coverUrl: 'coverPath',
+      imgsUrl: 'detailPath',
+      phone: 'telephone',
+    },
+    around: 'centre',
+    sendsDevice: true,
+    listExtra: (s) => ({ type: s.type ?? null, descs: s.descs ?? null, ascs: s.ascs ?? null }),
+    searchExtra: (s) => (panel === 'play' ? { type: s.type ?? null } : {}),
+    filter: (selection, s) => {
+      s.type = valueOf(selection[panel])
+      Object.assign(s, sortOf(selection))
+      return hasKeys(selection)
+    },
+    open: detail(route),
+  }
+}
+
 function storeIdsOf(text: string | undefined): unknown[] {
   if (!text) return []
   try {
@@ -231,46 +270,14 @@ export const MEMBERS: Record<MemberName, Member> = {
       s.longitude = coordinateOf(query.longitude)
     },
   },
-  gw: {
-    name: 'gw',
-    title: '购物',
-    placeholder: nearby('购物'),
-    path: '/shopping/pageList',
-    nameField: 'name',
-    listSendsName: true,
-    group: ['shop'],
-    fieldMap: { title: 'name', startTime: 'businessTime', coverUrl: 'coverPath' },
-    around: 'centre',
-    sendsDevice: true,
-    listExtra: (s) => ({ type: s.type ?? null, descs: s.descs ?? null, ascs: s.ascs ?? null }),
-    searchExtra: () => ({}),
-    filter: (selection, s) => {
-      s.type = valueOf(selection.shop)
-      Object.assign(s, sortOf(selection))
-      return hasKeys(selection)
-    },
-    open: detail('pages/indexPKG/shopingDetail/main'),
-  },
-  ylcs: {
-    name: 'ylcs',
-    title: '娱乐场所',
-    placeholder: nearby('娱乐场所'),
-    path: '/entertainment/pageList',
-    nameField: 'name',
-    listSendsName: true,
-    group: ['play'],
-    fieldMap: { title: 'name', startTime: 'businessTime', coverUrl: 'coverPath' },
-    around: 'centre',
-    sendsDevice: true,
-    listExtra: (s) => ({ type: s.type ?? null, descs: s.descs ?? null, ascs: s.ascs ?? null }),
-    searchExtra: (s) => ({ type: s.type ?? null }),
-    filter: (selection, s) => {
-      s.type = valueOf(selection.play)
-      Object.assign(s, sortOf(selection))
-      return hasKeys(selection)
-    },
-    open: detail('pages/indexPKG/recreationDetail/main'),
-  },
+  gw: venue('gw', '购物', '/shopping/pageList', 'shop', 'pages/indexPKG/shopingDetail/main'),
+  ylcs: venue(
+    'ylcs',
+    '娱乐场所',
+    '/entertainment/pageList',
+    'play',
+    'pages/indexPKG/recreationDetail/main',
+  ),
   lxs: {
     name: 'lxs',
     title: '旅行社',
