@@ -16,8 +16,12 @@ async function allowPosition(context) {
   )
 }
 
-const listRequest = (page, test = () => true) =>
-  page.waitForRequest((r) => r.url().includes(LIST_PATH) && test(JSON.parse(r.postData() || '{}')))
+/** How many list requests the page has made so far (its resource timing lists each). */
+const listCalls = (page) =>
+  page.evaluate(
+    (path) => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length,
+    LIST_PATH,
+  )
 
 /** A finger moving over `selector` by `dy` px: down, a moment, up. */
 async function swipe(page, selector, dy) {
@@ -52,49 +56,44 @@ export const tests = [
     timeout: 90_000,
     async run({ page, context, helpers }) {
       await allowPosition(context)
-      const first = listRequest(page)
       await helpers.open(page, MAP)
-      await first
       const map = host(page, MAP)
       const cards = map.locator('[data-test=tool-card]')
+      const titles = () => map.locator('.tool-card__title').allTextContents()
       await cards.first().waitFor({ timeout: 15000 })
       await map.locator('.leaflet-marker-icon').first().waitFor({ state: 'attached' })
 
       // Dragging the map loads the places around its new centre.
+      const before = await listCalls(page)
       const box = await map.locator('.mini-map').boundingBox()
-      const moved = listRequest(page)
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
       await page.mouse.down()
       await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 60, { steps: 8 })
       await page.mouse.up()
-      const dragged = JSON.parse((await moved).postData())
-      assert.notEqual(dragged.longitude, 131.4862)
+      await page.waitForFunction(
+        ([path, n]) =>
+          performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length > n,
+        [LIST_PATH, before],
+      )
+      await cards.first().waitFor()
 
       // An upward swipe opens the list with its region filter; choosing a city lists its places.
       const list = map.locator('[data-test=card-list]')
       await swipe(page, `.page-host[data-route="${MAP}"] [data-test=card-scroll]`, -120)
-      await list.and(page.locator('[data-expanded=true]')).waitFor()
+      await map.locator('[data-test=card-list][data-expanded=true]').waitFor()
       await map.locator('[data-filter=city]').click()
-      const filtered = listRequest(page, (b) => b.cityCode === '990200')
       await map.locator('[data-test=filter-option]').filter({ hasText: '珊湾市' }).click()
-      await filtered
       await cards.filter({ hasText: '珊湾鹦鹉岛' }).waitFor()
+      assert.ok(!(await titles()).includes('椰林湾旅游区'))
+      assert.equal(await list.getAttribute('data-expanded'), 'true')
 
-      // The search page finds a place; picking it brings the map back around it.
+      // The search page finds a place; picking it brings the map back centred on it, its list named.
       await map.locator('.navbar__search').click()
       await helpers.waitForRoute(page, SEARCH)
       const search = host(page, SEARCH)
-      const answer = page.waitForResponse(
-        (r) => r.url().includes(LIST_PATH) && JSON.parse(r.request().postData()).name === '玄岩',
-      )
       await search.locator('[data-test=search-box] input').fill('玄岩')
-      const found = (await (await answer).json()).data.records[0]
-      const named = listRequest(page, (b) => b.name === '玄岩地质公园')
       await search.locator('[data-test=search-row]').filter({ hasText: '玄岩地质公园' }).click()
       await helpers.waitForRoute(page, MAP)
-      const body = JSON.parse((await named).postData())
-      assert.equal(body.latitude, found.latitude)
-      assert.equal(body.longitude, found.longitude)
       await page.waitForFunction((route) => {
         const titles = [
           ...document.querySelectorAll(`.page-host[data-route="${route}"] .tool-card__title`),
@@ -102,6 +101,18 @@ export const tests = [
         return titles.length === 1 && titles[0] === '玄岩地质公园'
       }, MAP)
       assert.equal(await map.locator('.navbar__input').inputValue(), '玄岩地质公园')
+      // Its one marker stands where the map is centred.
+      const marker = await map.locator('.leaflet-marker-icon').boundingBox()
+      const view = await map.locator('.mini-map').boundingBox()
+      const markerFoot = { x: marker.x + marker.width / 2, y: marker.y + marker.height }
+      assert.ok(
+        Math.abs(markerFoot.x - (view.x + view.width / 2)) < 3,
+        JSON.stringify({ marker, view }),
+      )
+      assert.ok(
+        Math.abs(markerFoot.y - (view.y + view.height / 2)) < 3,
+        JSON.stringify({ marker, view }),
+      )
     },
   },
 ]

@@ -22,7 +22,8 @@ export function placed<T extends Record<string, unknown> & { id: string; areaCod
 ): T[] {
   const extras = placeExtras.get()
   return items.map((item) => {
-    const known = extras[item.id]
+    // The scenic areas' ids are also the shops' ids of the place details: theirs come first.
+    const known = SCENIC_OFFSETS[item.id] ? undefined : extras[item.id]
     if (known) return { ...item, latitude: known.latitude, longitude: known.longitude }
     const town = TOWNS.find((t) => t.areaCode === item.areaCode) ?? CAPITAL
     const [dLat, dLng] = SCENIC_OFFSETS[item.id] ?? [0.002, 0.002]
