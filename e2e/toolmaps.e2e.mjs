@@ -59,7 +59,6 @@ export const tests = [
       await helpers.open(page, MAP)
       const map = host(page, MAP)
       const cards = map.locator('[data-test=tool-card]')
-      const titles = () => map.locator('.tool-card__title').allTextContents()
       await cards.first().waitFor({ timeout: 15000 })
       await map.locator('.leaflet-marker-icon').first().waitFor({ state: 'attached' })
 
@@ -83,8 +82,13 @@ export const tests = [
       await map.locator('[data-test=card-list][data-expanded=true]').waitFor()
       await map.locator('[data-filter=city]').click()
       await map.locator('[data-test=filter-option]').filter({ hasText: '珊湾市' }).click()
-      await cards.filter({ hasText: '珊湾鹦鹉岛' }).waitFor()
-      assert.ok(!(await titles()).includes('椰林湾旅游区'))
+      // Every city's places are listed until the city's own answer replaces them.
+      await page.waitForFunction((route) => {
+        const shown = [
+          ...document.querySelectorAll(`.page-host[data-route="${route}"] .tool-card__title`),
+        ].map((e) => e.textContent.trim())
+        return shown.includes('珊湾鹦鹉岛') && !shown.includes('椰林湾旅游区')
+      }, MAP)
       assert.equal(await list.getAttribute('data-expanded'), 'true')
 
       // The search page finds a place; picking it brings the map back centred on it, its list named.
