@@ -24,6 +24,7 @@ describe('the location view', () => {
       return el!
     })
     expect(sheet.textContent).toContain('澜城听潮大道 1 号')
+    expect(document.querySelector('.van-overlay')?.getAttribute('aria-label')).toBe('关闭')
     expect(getCalls(NAVIGATION_CALL)).toEqual([])
     sheet.querySelector<HTMLElement>('[data-test=location-view-navigate]')!.click()
     await flushPromises()
