@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { villagePage } from '../tools/handlers'
 import { config } from '@/config'
 import { calculateDistance } from '@/utils/filters'
 import { asNumber, asText, ok, paged, readBody } from '../envelope'
@@ -26,6 +27,8 @@ export const showcaseHandlers = [
   // Newest first; the distance from the visitor's last position, when one came.
   http.post(`${base}/country/queryForPage`, async ({ request }) => {
     const body = await readBody(request)
+    // The rural-tourism map and home ask around a point: the tools' villages answer them.
+    if ('latitude' in body) return villagePage(body)
     const lat = asNumber(body.currentLatitude, NaN)
     const lng = asNumber(body.currentLongitude, NaN)
     const list = villages

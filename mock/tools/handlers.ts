@@ -120,26 +120,23 @@ export function newsColumnPage(body: Body) {
   return page(list, body)
 }
 
-export const toolHandlers = [
-  http.post<never, Body, ApiEnvelope<unknown>>(
-    `${base}/country/queryForPage`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      // Both editions list the same villages.
-      let items = villages.get()
-      // The province's code (or none) means every village.
-      items = byArea(items, asText(body.cityCode))
-      items = byArea(items, asText(body.countryPlace))
-      const level = asNumber(body.countryLevel, 127)
-      if (level !== 127) items = items.filter((v) => v.countryLevel === level)
-      const types = Array.isArray(body.dataTypeIds) ? body.dataTypeIds.map((t) => asText(t)) : []
-      if (types.filter(Boolean).length) {
-        items = items.filter((v) => (v.dataTypeIds as string[]).some((t) => types.includes(t)))
-      }
-      return page(onMap(items, body, 'countryName'), body)
-    },
-  ),
+/** The villages of the rural-tourism lists around a point, by city, level and category. */
+export function villagePage(body: Body): Response {
+  // Both editions list the same villages.
+  let items = villages.get()
+  // The province's code (or none) means every village.
+  items = byArea(items, asText(body.cityCode))
+  items = byArea(items, asText(body.countryPlace))
+  const level = asNumber(body.countryLevel, 127)
+  if (level !== 127) items = items.filter((v) => v.countryLevel === level)
+  const types = Array.isArray(body.dataTypeIds) ? body.dataTypeIds.map((t) => asText(t)) : []
+  if (types.filter(Boolean).length) {
+    items = items.filter((v) => (v.dataTypeIds as string[]).some((t) => types.includes(t)))
+  }
+  return page(onMap(items, body, 'countryName'), body)
+}
 
+export const toolHandlers = [
   http.post<never, Body, ApiEnvelope<unknown>>(`${base}/shopping/pageList`, async ({ request }) => {
     const body = await readBody(request)
     const type = asText(body.type)
