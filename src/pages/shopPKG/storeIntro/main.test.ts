@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { eventually } from '../../../../tests/helpers/wait'
 import { getCalls, resetStandIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { answerDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { settle, toastText } from '@/utils/globalMethods/testing'
 import { STORE_BARE, STORE_GOODS, STORE_SPRING } from '~mock/products/data'
 
 const ROUTE = 'pages/shopPKG/storeIntro/main'
@@ -37,7 +38,14 @@ describe('store introduction', () => {
     expect(getCalls('openLocation')).toEqual([
       expect.objectContaining({ name: '澜洲好物馆', address: '澜洲好物馆' }),
     ])
-    await answerDialog('confirm')
+    // the location view opens over the page; closing it leaves the page as it was
+    const close = await eventually(() => {
+      const button = document.querySelector<HTMLElement>('[data-test=location-view-close]')
+      expect(button).not.toBeNull()
+      return button!
+    })
+    close.click()
+    await eventually(() => expect(document.querySelector('[data-test=location-view]')).toBeNull())
     el('[data-test=store-phone]')!.click()
     await settle(6)
     expect(sheetNames()).toEqual([])
