@@ -691,10 +691,12 @@ function loadRows(pair) {
 }
 
 function printTable(rows) {
-  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => (r[c] ?? '').length)))
+  // A section may hand over a number or nothing for a cell: the table shows it as text.
+  const text = (cell) => (cell == null ? '' : String(cell))
+  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => text(r[c]).length)))
   for (const row of rows) {
-    if (row.length === 1) console.log(row[0])
-    else console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  │  '))
+    if (row.length === 1) console.log(text(row[0]))
+    else console.log(row.map((cell, c) => text(cell).padEnd(widths[c])).join('  │  '))
   }
 }
 

@@ -103,7 +103,7 @@ export default {
           'JS heap, after 1 refresh / after 200',
           ctx.kb(heapOne),
           ctx.kb(heapMany),
-          ctx.ratio(heapMany, heapOne),
+          ctx.times(ctx.ratio(heapMany, heapOne)),
         ],
         [
           'map layers, after 1 refresh / after 200',
