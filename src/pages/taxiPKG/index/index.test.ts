@@ -86,6 +86,21 @@ describe('booking form', () => {
     expect(text('[data-test=end-row]')).toContain('请选择目的地')
   })
 
+  it('keeps an unpicked time at "now" when a minute has gone by before the car is chosen', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
+    vi.setSystemTime(new Date(2026, 2, 8, 14, 5, 50))
+    await open()
+    expect(text('[data-test=time-row]')).toContain('14:05')
+    standIns.chooseLocation = () => springs
+    $('[data-test=end-row]')!.click()
+    await eventually(() => expect(text('[data-test=end-row]')).toBe(springs.name))
+    vi.setSystemTime(new Date(2026, 2, 8, 14, 6, 5))
+    $('[data-test=pick-car]')!.click()
+    await eventually(() => expect($$('[data-test=car-class]')).toHaveLength(3))
+    expect(toastText()).not.toBe('不能小于当前时间')
+    expect(text('[data-test=time-row]')).toContain('14:06')
+  })
+
   it('books a private car priced by its route and shows it as the current ride', async () => {
     await open()
     standIns.chooseLocation = () => springs
