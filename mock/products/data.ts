@@ -1,6 +1,6 @@
 /**
  * The shop's product catalogue: products of the four business types with their sale windows,
- * daily hours, stock kinds and specifications, the stores (sub-merchants) that sell them, the
+ * daily hours, stock kinds and variants, the stores (sub-merchants) that sell them, the
  * labels the shop tab and the points malls list them by, and the cart and group buys the demo
  * visitors start. Sale times are set relative to the moment the table is built, so "opens within
  * the hour" and "ended yesterday" hold whenever the demo runs.
@@ -243,7 +243,7 @@ function product(
   }
 }
 
-/** Specifications of a product from its groups: one for every combination of values. */
+/** Variants of a product from its groups: one for every combination of values. */
 function skus(
   productId: string,
   groups: SpecGroup[],
@@ -375,7 +375,7 @@ export const PRODUCT_OFF_SHELF = 'sp5001'
 export const PRODUCT_SOLD_OUT = 'sp5002'
 
 export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => [
-  // ---- tickets: daily hours, specifications, sale windows
+  // ---- tickets: daily hours, variants, sale windows
   product('sp1001', '1', '椰林湾景区成人门票', 12800, STORE_TICKETS, {
     payBeginTime: '08:00',
     payEndTime: '17:30',

@@ -50,7 +50,7 @@ describe('demo product catalogue', () => {
     expect(minutes).toBeLessThanOrEqual(60)
   })
 
-  it('gives a product of several specifications an in-stock default', async () => {
+  it('gives a product of several variants an in-stock default', async () => {
     const p = await getProductDetail(CART_FOOTER_PRODUCT_IDS[1])
     expect(p?.specType).toBe(2)
     expect(p?.skuList?.length).toBe(4)

@@ -17,7 +17,7 @@ const PUBLIC = { custom: { notToken: true } } as const
 /** Business types as the product record carries them: always compared as text. */
 export type BusinessTypeId = '1' | '3' | '4' | '5'
 
-/** One specification of a product of several (`specType` 2). */
+/** One variant of a product of several (`specType` 2). */
 export interface ProductSku {
   skuId: Id
   /** the value ids of every group, in group order, joined by "|" */
@@ -113,7 +113,7 @@ export interface ProductDetail {
   repertoryType?: number
   surplusNum?: number
   purchasedNumber?: number
-  /** 2: several specifications */
+  /** 2: several variants */
   specType?: number
   specList?: SpecGroup[]
   skuList?: ProductSku[]

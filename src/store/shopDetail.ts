@@ -1,6 +1,6 @@
 /**
  * The product under view on the product page: its record, its store's record and the chosen
- * specification. One instance for the whole app, so a product page opened on top of another
+ * variant. One instance for the whole app, so a product page opened on top of another
  * shares it; the page reloads its own record when it is shown again.
  */
 import { defineStore } from 'pinia'
@@ -30,7 +30,7 @@ export const useShopDetailStore = defineStore('shopDetail', () => {
   const setMchId = (v: Id) => void (mchId.value = v)
   const setSubMchId = (v: Id) => void (subMchId.value = v)
   const setDistributionUserIdByProduct = (v: Id) => void (distributionUserIdByProduct.value = v)
-  /** the chosen specification; none given stores an empty record */
+  /** the chosen variant; none given stores an empty record */
   const setEntitySkus = (v?: ChosenSku | null) => void (selectSku.value = v ? { ...v } : {})
 
   return {

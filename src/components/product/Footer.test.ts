@@ -116,13 +116,13 @@ describe('product footer', () => {
     expect(buyButton().attributes('disabled')).toBeDefined()
   })
 
-  it('renders a record without times, stock or specifications', async () => {
+  it('renders a record without times, stock or variants', async () => {
     show({ id: 'bare', businessTypeId: '5', specType: 2 })
     await mountFooter(Footer)
     expect(buyButton().text()).toBe('立即购买')
   })
 
-  it('hands a product of one specification to the mini program without a specification', async () => {
+  it('hands a product of one variant to the mini program without a variant', async () => {
     show(catalogueRecord('sp3001'))
     await mountFooter(Footer, { shareParam: { platformUserId: 'u7', platformOpenId: 'o7' } })
     await buyButton().trigger('click')
@@ -135,7 +135,7 @@ describe('product footer', () => {
     )
   })
 
-  it('picks a specification before handing over a product of several', async () => {
+  it('picks a variant before handing over a product of several', async () => {
     show(catalogueRecord('sp4001'), 'mch-sm03')
     await mountFooter(Footer)
     await buyButton().trigger('click')

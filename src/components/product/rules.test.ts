@@ -96,30 +96,25 @@ describe('sale window', () => {
 describe('stock and shelf texts', () => {
   it.each<[string, ProductRecord, ProductRecord['defaultCheckedSku'] | null, string]>([
     [
-      'unlimited specification',
+      'unlimited variant',
       {},
       { skuId: 'k', specIds: '', repertoryType: 0, surplusNum: 0 },
       '剩余 999+',
     ],
     [
-      'specification over 999',
+      'variant over 999',
       {},
       { skuId: 'k', specIds: '', repertoryType: 1, surplusNum: 1000 },
       '剩余 999+',
     ],
+    ['variant with 5', {}, { skuId: 'k', specIds: '', repertoryType: 1, surplusNum: 5 }, '剩余 5'],
     [
-      'specification with 5',
-      {},
-      { skuId: 'k', specIds: '', repertoryType: 1, surplusNum: 5 },
-      '剩余 5',
-    ],
-    [
-      'specification sold out',
+      'variant sold out',
       {},
       { skuId: 'k', specIds: '', repertoryType: 1, surplusNum: 0 },
       '已售罄',
     ],
-    ['specification without stock field', {}, { skuId: 'k', specIds: '' }, '已售罄'],
+    ['variant without stock field', {}, { skuId: 'k', specIds: '' }, '已售罄'],
     ['product unlimited', { repertoryType: 0, surplusNum: 0 }, null, '剩余 999+'],
     ['product over 999', { repertoryType: 1, surplusNum: 1000 }, null, '剩余 999+'],
     ['product with 12', { repertoryType: 1, surplusNum: 12 }, null, '剩余 12'],
@@ -179,12 +174,12 @@ describe('hand-off to the order confirmation', () => {
   }
   it.each<[string, Partial<OrderHandOff>, string]>([
     [
-      'ticket of one specification, not shared',
+      'ticket of one variant, not shared',
       {},
       'id=p1&mchId=m1&distributionUserIdByProduct=&shareUserId=&shareOpenId=&quantity=1&placeOrderSource=app',
     ],
     [
-      'goods of several specifications, shared, by a distributor',
+      'goods of several variants, shared, by a distributor',
       {
         skuId: 'p1-k2',
         quantity: 3,
@@ -209,7 +204,7 @@ describe('hand-off to the order confirmation', () => {
   })
 })
 
-describe('specification picker', () => {
+describe('variant picker', () => {
   const record: ProductRecord = {
     surplusNum: -1,
     purchaseQuantiyAtMost: 10,

@@ -1,6 +1,6 @@
 /**
  * What the product footers say and send, as plain functions of the record, the chosen
- * specification and the clock: the sale window, the stock and shelf texts, the cart rule and the
+ * variant and the clock: the sale window, the stock and shelf texts, the cart rule and the
  * query handed to the order confirmation.
  */
 import dayjs, { type Dayjs } from 'dayjs'
@@ -92,7 +92,7 @@ export function saleWindow(record: ProductRecord, now: Dayjs = dayjs()): SaleWin
 
 const hasSku = (sku: ChosenSku | null | undefined): sku is ChosenSku => !!sku && isSet(sku.skuId)
 
-/** The stock text of the chosen specification, or of the product when none is chosen. */
+/** The stock text of the chosen variant, or of the product when none is chosen. */
 export function surplusText(record: ProductRecord, sku?: ChosenSku | null): string {
   if (hasSku(sku)) {
     if (Number(sku.repertoryType) === 0 && isSet(sku.repertoryType)) return '剩余 999+'

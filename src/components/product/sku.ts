@@ -1,4 +1,4 @@
-/** The specification picker's rules: stock shown, quantity bounds and swapping one value. */
+/** The variant picker's rules: stock shown, quantity bounds and swapping one value. */
 import type { ProductSku } from '@/api/product'
 import type { ChosenSku, ProductRecord } from '@/store/shopDetail'
 
@@ -10,7 +10,7 @@ export function skuListOf(record: ProductRecord): ProductSku[] {
   return Array.isArray(record.skuList) ? record.skuList : []
 }
 
-/** The stock line: the chosen specification's count, else the product's; "999+" when unlimited. */
+/** The stock line: the chosen variant's count, else the product's; "999+" when unlimited. */
 export function repertory(record: ProductRecord, sku: ChosenSku | null | undefined): string {
   if (chosen(sku)) return counted(sku) ? String(sku.surplusNum ?? 0) : '999+'
   if (!isSet(record.surplusNum) || String(record.surplusNum) === '-1') return '999+'
@@ -31,7 +31,7 @@ export function maxQuantity(record: ProductRecord, sku: ChosenSku | null | undef
   return sides.length ? Math.min(...sides) : 999
 }
 
-/** Whether the chosen specification has run out. */
+/** Whether the chosen variant has run out. */
 export function soldOut(sku: ChosenSku | null | undefined): boolean {
   return chosen(sku) && counted(sku) && Number(sku.surplusNum ?? 0) <= 0
 }
@@ -42,7 +42,7 @@ function swappedIds(sku: ChosenSku, group: number, valueId: unknown): string {
   return ids.join('|')
 }
 
-/** The specification that choosing `valueId` in group `group` leads to, if the product has it. */
+/** The variant that choosing `valueId` in group `group` leads to, if the product has it. */
 export function swapSku(
   record: ProductRecord,
   sku: ChosenSku | null | undefined,
@@ -54,7 +54,7 @@ export function swapSku(
   return skuListOf(record).find((k) => k.specIds === ids)
 }
 
-/** Whether a value would lead to a counted specification with nothing left (look only). */
+/** Whether a value would lead to a counted variant with nothing left (look only). */
 export function valueDisabled(
   record: ProductRecord,
   sku: ChosenSku | null | undefined,
@@ -65,7 +65,7 @@ export function valueDisabled(
   return !!next && counted(next) && Number(next.surplusNum) === 0
 }
 
-/** Whether a value is part of the chosen specification. */
+/** Whether a value is part of the chosen variant. */
 export function valueActive(sku: ChosenSku | null | undefined, valueId: unknown): boolean {
   return (
     chosen(sku) &&

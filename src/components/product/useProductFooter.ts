@@ -1,6 +1,6 @@
 /**
  * What both product footers share: the sale and stock texts with their countdown, the chosen
- * specification and quantity, the merchant's phones, the picker and the page's app events.
+ * variant and quantity, the merchant's phones, the picker and the page's app events.
  */
 import { computed, inject, onBeforeUnmount, ref, watch, type InjectionKey } from 'vue'
 import dayjs from 'dayjs'
@@ -33,7 +33,7 @@ export interface FooterProps {
   bindPayChannel?: boolean
 }
 
-/** The product page's stock text of the chosen specification or the product. */
+/** The product page's stock text of the chosen variant or the product. */
 export const GET_SURPLUS_NUM: InjectionKey<() => string> = Symbol('getSurplusNum')
 /** The product page's way into a store. */
 export const TO_SHOP: InjectionKey<(subMchId: Id | undefined) => void> = Symbol('toShop')

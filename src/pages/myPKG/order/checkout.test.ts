@@ -33,13 +33,10 @@ describe('quantity', () => {
     [3, 5, 3],
     [8, 5, 5],
     [8, undefined, 8],
-  ])(
-    'goods with %s left of a counted specification and a maximum of %s reach %s',
-    (left, most, max) => {
-      const sku = { skuId: 'k', specIds: '', repertoryType: 1, surplusNum: left }
-      expect(quantityMax({ businessTypeId: '5', purchaseQuantiyAtMost: most }, sku)).toBe(max)
-    },
-  )
+  ])('goods with %s left of a counted variant and a maximum of %s reach %s', (left, most, max) => {
+    const sku = { skuId: 'k', specIds: '', repertoryType: 1, surplusNum: left }
+    expect(quantityMax({ businessTypeId: '5', purchaseQuantiyAtMost: most }, sku)).toBe(max)
+  })
 })
 
 describe('totals and stock', () => {

@@ -22,7 +22,7 @@ export function quantityMin(p: Partial<CheckoutProduct>): number {
 
 /**
  * The highest quantity: the product maximum (999 without one); for goods with a chosen,
- * counted specification, no more than its stock.
+ * counted variant, no more than its stock.
  */
 export function quantityMax(p: Partial<CheckoutProduct>, sku?: ProductSku | null): number {
   const most = Number(p.purchaseQuantiyAtMost) > 0 ? Number(p.purchaseQuantiyAtMost) : 0
