@@ -33,6 +33,8 @@ export const tests = [
       await tab.locator('.shop-list__card').first().waitFor()
       await tab.locator('[data-test=sort-price]').click()
       await tab.locator('[data-test=sort-price].is-on').waitFor()
+      // The sort empties the list and asks again: read it once the sorted page is drawn.
+      await tab.locator('.shop-list__card').first().waitFor()
       const names = await tab.locator('.shop-list__name').allTextContents()
       assert.ok(names.length > 0)
 
