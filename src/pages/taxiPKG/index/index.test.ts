@@ -99,6 +99,13 @@ describe('booking form', () => {
     await eventually(() => expect($$('[data-test=car-class]')).toHaveLength(3))
     expect(toastText()).not.toBe('不能小于当前时间')
     expect(text('[data-test=time-row]')).toContain('14:06')
+    // The car list stayed open into the next minutes: the booking still leaves "now".
+    vi.setSystemTime(new Date(2026, 2, 8, 14, 8, 10))
+    const created = recordRequests('/createOrder')
+    $$('[data-test=book]')[0].click()
+    await eventually(() => expect(created).toHaveLength(1))
+    expect(openSealed(created[0].body)).toMatchObject({ departureTime: '2026-03-08 14:08:00' })
+    await eventually(() => expect(text('[data-test=current-status]')).toBe('待接单'))
   })
 
   it('books a private car priced by its route and shows it as the current ride', async () => {
