@@ -52,11 +52,14 @@ import { taxiHandlers } from './taxi/handlers'
 import { districtStyleHandlers } from './district-styles/handlers'
 import { showcaseHandlers } from './showcase/handlers'
 import { toolHandlers } from './tools/handlers'
+import { checkinHandlers } from './checkin/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
   // The memoir's music lies on the image store; it is answered before the pictures.
   ...memoirHandlers,
+  // The check-in spots' voice tracks lie on the image store too.
+  ...checkinHandlers,
   ...imageHandlers,
   ...appHandlers,
   // ---- and spread the service's list here, above the fallback ----

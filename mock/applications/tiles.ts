@@ -101,6 +101,7 @@ export const PAGE_TILES: readonly PageTile[] = [
       ['周边', 'around', 'pages/playToolsPKG/around/main'],
       ['美食地图', 'pms', 'pages/playToolsPKG/pms/main'],
       ['潜水一张网', 'dive', 'pages/playToolsPKG/dive/main'],
+      ['景点打卡', 'jddk', 'pages/playToolsPKG/jddk/main'],
     ] as const
   ).map(([label, icon, path]) => ({ group: '资讯与工具', label, icon, id: `tile-${icon}`, path })),
   {

@@ -651,7 +651,39 @@ export interface BrowseGroup {
   browseDataList?: BrowseItem[] | null
 }
 
-export interface MemoirRecord {
+/** One item of the memoir pages; `operateType` says what it opens. */
+export interface MemoirItem {
+  coverPath?: string
+  dataId?: string
+  operateType?: string
+}
+
+export interface MemoirPages {
+  firstMemoirDto?: {
+    registerTime?: string
+    days?: number
+    memoirTypeList?: MemoirItem[] | null
+  } | null
+  secondMemoirDto?: {
+    memoirHeader?: {
+      strategyCount?: number
+      scenicCount?: number
+      activityCount?: number
+      foodCount?: number
+    } | null
+    buyOrderCount?: number
+    productList?: (ProductBase & { productCoverUrl?: string })[] | null
+    browseDataList?: MemoirItem[] | null
+  } | null
+  thirdMemoirDto?: {
+    scenicInfoList?: { coverPath?: string; scenicId?: string }[] | null
+    strategyList?: { img?: string[] | null; id?: string }[] | null
+    deliciousFoodList?: { indexImg?: string; id?: string }[] | null
+  } | null
+}
+
+/** The memoir reply: the story's fields and the three memoir pages' parts. */
+export interface MemoirRecord extends MemoirPages {
   registerTime?: string
   days?: number
   loginCount?: number
@@ -665,6 +697,59 @@ export interface MemoirRecord {
 /** The visitor's memoir, built from their usage; null when the reply carries none. */
 export async function getMemoir(): Promise<MemoirRecord | null> {
   const reply = await http.post<MemoirRecord | null>(api('/user/memoir'), {})
+  const data = reply.data
+  return data && typeof data === 'object' ? data : null
+}
+
+// ---- check-in spots ---------------------------------------------------------------------------
+
+/** A check-in spot recommended near the visitor. */
+export interface RecommendedSpot {
+  /** a long numeric identifier, as text */
+  id: string
+  name?: string
+  latitude?: number | string
+  longitude?: number | string
+  image?: string
+  /** metres */
+  distance?: number
+}
+
+export interface VoiceTrack {
+  name?: string
+  url?: string
+}
+
+export interface SpotDetail extends RecommendedSpot {
+  intro?: string
+  /** markup */
+  content?: string
+  video?: string
+  pictures?: string[] | null
+  voiceList?: VoiceTrack[] | null
+}
+
+/** The spots recommended around a position; none when the reply carries none. */
+export async function queryRecommendSpot(near: {
+  latitude: number | string
+  longitude: number | string
+}): Promise<RecommendedSpot[]> {
+  const reply = await http.post<RecommendedSpot[] | null>(
+    api('/scenic/spot/queryRecommendSpot'),
+    near,
+  )
+  return listOf<RecommendedSpot>(reply.data).filter(
+    (s) => typeof s === 'object' && s !== null && typeof s.id === 'string',
+  )
+}
+
+/** One spot with its media and voice tracks, its distance taken from the visitor's position. */
+export async function querySpotInfo(body: {
+  id: string
+  latitude: number | string
+  longitude: number | string
+}): Promise<SpotDetail | null> {
+  const reply = await http.post<SpotDetail | null>(api('/scenic/spot/querySpotInfo'), body)
   const data = reply.data
   return data && typeof data === 'object' ? data : null
 }

@@ -1,0 +1,328 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { eventually, gate } from '../../../../tests/helpers/wait'
+import { loginAs } from '../../../../tests/helpers/session'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { resetStandIns, standIns } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+import { config } from '@/config'
+import { server } from '~mock/node'
+import { ok } from '~mock/envelope'
+import { clockins } from '~mock/checkin/data'
+import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, NEIGHBOUR } from '~mock/geography'
+import MiniMap from '@/components/map/MiniMap.vue'
+import type { CityItem } from '@/store/types'
+import { GATE_TEXTS, OUTSIDE_TEXT, gateState, inProvince } from './gates'
+
+const ROUTE = 'pages/playToolsPKG/jddk/main'
+const OUT_AT_SEA = { latitude: 10.2, longitude: 140.1 }
+let page: MountedPage | null = null
+
+beforeEach(() => {
+  setStorageSync('getLocation_permission', 'authorized')
+  setStorageSync('city', { ...CAPITAL })
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  resetStandIns()
+  vi.useRealTimers()
+})
+
+const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const toasts = () => all('.van-toast').filter((t) => t.style.display !== 'none')
+const lastToast = () => toasts().at(-1)
+const markers = () => all('.leaflet-marker-icon').length
+const cities: CityItem[] = [CAPITAL, BAY_CITY].map((t) => ({ name: t.name, areaCode: t.areaCode }))
+
+function standAt(position: { latitude: number; longitude: number } | 'refused') {
+  standIns.location = () =>
+    position === 'refused' ? { errMsg: 'getLocation:fail auth deny' } : { ...position, accuracy: 5 }
+}
+
+/** Opens the page at a position and waits until its check has answered. */
+async function open(position: { latitude: number; longitude: number } | 'refused') {
+  standAt(position)
+  const geo = recordRequests('/amap/queryReGeo')
+  page = await mountPage(ROUTE)
+  if (position !== 'refused') await eventually(() => expect(geo.length).toBe(1))
+  await settle()
+}
+const tap = async (sel: string) => {
+  $(sel)!.click()
+  await settle()
+}
+
+describe('the province check', () => {
+  it.each([
+    ['an address in a listed city', '澜洲省澜城听潮大道1号', cities, true],
+    ['an address in the other listed city', '澜洲省珊湾市贝港区', cities, true],
+    ['an address outside the province', '澜洲省外', cities, false],
+    ['a neighbouring province', `${NEIGHBOUR.name}${NEIGHBOUR.city.name}`, cities, false],
+    ['an empty address', '', cities, false],
+    ['no address at all', undefined, cities, false],
+    ['a city list without names', '澜洲省澜城', [{ name: '' }], false],
+  ])('%s', (_, address, list, expected) => {
+    expect(inProvince(address, list)).toBe(expected)
+  })
+
+  it.each([
+    [{ latitude: '', longitude: 131 }, true, 'noPosition'],
+    [{ latitude: 16, longitude: '' }, true, 'noPosition'],
+    [{ latitude: 16, longitude: 131 }, false, 'outside'],
+    [{ latitude: 16, longitude: 131 }, true, 'inside'],
+  ])('a position %o with the check %s is %s', (position, passed, state) => {
+    expect(gateState(position, passed)).toBe(state)
+  })
+})
+
+describe('the check-in page', () => {
+  it('draws the spots around a position in the province and lists them nearest first', async () => {
+    await open(CAPITAL)
+    await eventually(() => expect(markers()).toBeGreaterThan(0))
+    await tap('[data-test=recommend]')
+    const rows = all('[data-test=spot-row]').map((r) => r.textContent?.replace(/\s+/g, ''))
+    expect(rows[0]).toMatch(/^听潮灯塔/)
+    expect(rows.length).toBe(markers())
+  })
+
+  it.each([
+    ['no position', 'refused' as const, 'noPosition' as const],
+    ['a position outside the province', OUT_AT_SEA, 'outside' as const],
+  ])('answers both buttons with their modal at %s', async (_, position, state) => {
+    await open(position)
+    if (state === 'outside') {
+      expect(openDialog()?.message).toBe(OUTSIDE_TEXT)
+      await answerDialog('confirm')
+    }
+    expect(markers()).toBe(0)
+    for (const [button, texts] of [
+      ['check-in', GATE_TEXTS.checkIn],
+      ['recommend', GATE_TEXTS.recommend],
+    ] as const) {
+      await tap(`[data-test=${button}]`)
+      expect(openDialog()).toEqual({
+        title: '温馨提示',
+        message: texts[state],
+        buttons: ['我知道了'],
+      })
+      await answerDialog('confirm')
+    }
+    expect($('[data-test=check-in-panel]')).toBeNull()
+  })
+
+  it('applies only the answer of the newest position report', async () => {
+    const first = gate()
+    let calls = 0
+    server.use(
+      http.post(`${config.BASE_URL}/amap/queryReGeo`, async () => {
+        // The first report's answer is late and outside; the second's is inside.
+        if (calls++ === 0) {
+          await first.passed
+          return ok({ formatted_address: '澜洲省外' })
+        }
+        return ok({ formatted_address: '澜洲省澜城听潮大道1号' })
+      }),
+    )
+    standAt(CAPITAL)
+    page = await mountPage(ROUTE)
+    await eventually(() => expect(calls).toBe(1))
+    page.wrapper.findComponent(MiniMap).vm.$emit('currentLocation', { ...CAPITAL, isClick: true })
+    await eventually(() => expect(markers()).toBeGreaterThan(0))
+    first.open()
+    await settle()
+    expect(openDialog()).toBeNull()
+    expect(markers()).toBeGreaterThan(0)
+  })
+
+  it.each([
+    [29, true],
+    [30, false],
+  ])('with %s check-ins the panel opens: %s', async (count, opens) => {
+    const { account } = loginAs('visitor')
+    clockins.get()[account.id] = Array.from({ length: count }, (_, i) => ({
+      id: `c${i}`,
+      name: `点${i}`,
+      createTime: '2026-12-01 10:00:00',
+      detailPath: [],
+    }))
+    await open(CAPITAL)
+    await tap('[data-test=check-in]')
+    expect(!!$('[data-test=check-in-panel]')).toBe(opens)
+    if (!opens) {
+      // a refusal: the plain notice, not the success mark
+      expect(lastToast()?.textContent).toContain('最多打卡30处')
+      expect(lastToast()?.querySelector('.van-toast__icon')).toBeNull()
+    }
+  })
+
+  it('opens the spot of a marker by its exact id, also when ids share their first digits', async () => {
+    await open(HIGHLAND_COUNTY)
+    const detail = recordRequests('/scenic/spot/querySpotInfo')
+    const map = page!.wrapper.findComponent(MiniMap)
+    // Two spots whose ids agree in their first nine characters.
+    const spots = [
+      { id: '990100100000000001', name: '听潮灯塔', latitude: 16.516, longitude: 131.481 },
+      { id: '990100100000000002', name: '汐岸栈桥', latitude: 16.506, longitude: 131.491 },
+    ]
+    map.vm.setPoints(spots)
+    server.use(http.post(`${config.QZL_API}/scenic/spot/queryRecommendSpot`, () => ok(spots)))
+    map.vm.$emit('currentLocation', { ...CAPITAL, isClick: true })
+    await eventually(() => expect(markers()).toBe(2))
+    map.vm.$emit('markertap', '990100100000000002')
+    await eventually(() => expect($('[data-test=point-detail]')).not.toBeNull())
+    expect(JSON.parse(detail[0].body).id).toBe('990100100000000002')
+    expect($('[data-test=spot-name]')!.textContent).toContain('汐岸栈桥')
+    // the bottom bar gives way to the card, and comes back when the map is tapped
+    expect($('[data-test=check-in]')).toBeNull()
+    map.vm.$emit('click', { latitude: 0, longitude: 0 })
+    await settle()
+    expect($('[data-test=point-detail]')).toBeNull()
+    expect($('[data-test=check-in]')).not.toBeNull()
+  })
+
+  it('drops the detail of a spot the card no longer shows', async () => {
+    await open(CAPITAL)
+    await eventually(() => expect(markers()).toBeGreaterThan(1))
+    const held = gate()
+    let n = 0
+    server.use(
+      http.post(`${config.QZL_API}/scenic/spot/querySpotInfo`, async ({ request }) => {
+        const body = (await request.json()) as { id: string }
+        if (n++ === 0) await held.passed
+        return ok({ id: body.id, name: `详情${body.id}`, voiceList: [] })
+      }),
+    )
+    await tap('[data-test=recommend]')
+    const rows = all('[data-test=spot-row]')
+    rows[0].click()
+    await settle()
+    await tap('[data-test=recommend]')
+    all('[data-test=spot-row]')[1].click()
+    await eventually(() => expect($('[data-test=spot-name]')).not.toBeNull())
+    const shown = $('[data-test=spot-name]')!.textContent
+    held.open()
+    await settle()
+    expect($('[data-test=spot-name]')!.textContent).toBe(shown)
+  })
+})
+
+const photo = (name: string, size = 10) =>
+  new File([new Uint8Array(size)], name, { type: 'image/png' })
+
+async function pickPhotos(files: File[]) {
+  const input = $<HTMLInputElement>('.van-uploader__input')!
+  Object.defineProperty(input, 'files', { value: files, configurable: true })
+  input.dispatchEvent(new Event('change'))
+  // The control reads the files it keeps before it shows them.
+  const kept = files.filter((f) => f.size <= 5242880).length
+  await eventually(() => expect(all('.van-uploader__preview')).toHaveLength(kept))
+}
+
+/** Upload replies in the order the photos go up: a URL, or null for a refusal; all wait for the gate. */
+function uploads(answers: (string | null)[]) {
+  const door = gate()
+  let i = 0
+  server.use(
+    http.post(`${config.UPLOAD}/upload`, async () => {
+      const url = answers[i++]
+      await door.passed
+      return HttpResponse.json(
+        url
+          ? { errorCode: '00000', message: 'ok', data: url }
+          : { errorCode: '40001', message: '图片上传失败', data: null },
+      )
+    }),
+  )
+  return door
+}
+
+async function openPanel() {
+  loginAs('visitor')
+  await open(CAPITAL)
+  await tap('[data-test=check-in]')
+  expect($('[data-test=check-in-panel]')).not.toBeNull()
+}
+
+describe('checking in', () => {
+  it.each([
+    [
+      'the second of three fails',
+      [photo('a.png'), photo('b.png'), photo('c.png')],
+      ['https://img/a.png', null, 'https://img/c.png'],
+      ['https://img/a.png', 'https://img/c.png'],
+    ],
+    [
+      'one is over 5 MB',
+      [photo('a.png'), photo('big.png', 5242881), photo('c.png')],
+      ['https://img/a.png', 'https://img/c.png'],
+      ['https://img/a.png', 'https://img/c.png'],
+    ],
+    ['all fail', [photo('a.png'), photo('b.png')], [null, null], []],
+  ])('keeps each photo’s own outcome when %s', async (_, files, answers, sent) => {
+    await openPanel()
+    const door = uploads(answers)
+    await pickPhotos(files)
+    door.open()
+    await eventually(() =>
+      expect(all('.van-uploader__preview .van-uploader__mask')).toHaveLength(0),
+    )
+    expect($('[data-test=photo-count]')!.textContent).toBe(`${sent.length}/9`)
+    standIns.chooseLocation = () => ({
+      name: '汐岸栈桥',
+      address: '汐岸区',
+      latitude: 16.5,
+      longitude: 131.5,
+    })
+    await tap('[data-test=choose-place]')
+    const create = recordRequests('/clockin/create')
+    await tap('[data-test=submit] ')
+    await eventually(() => expect(create).toHaveLength(1))
+    expect(JSON.parse(create[0].body).detailPath).toEqual(sent)
+  })
+
+  it('waits for photos still uploading, and names a place without a name by its address', async () => {
+    const { account } = loginAs('visitor')
+    await open(CAPITAL)
+    await tap('[data-test=check-in]')
+    const door = uploads(['https://img/a.png'])
+    await pickPhotos([photo('a.png')])
+    standIns.chooseLocation = () => ({
+      name: '',
+      address: '澜城听潮大道1号',
+      latitude: 16.51,
+      longitude: 131.48,
+    })
+    await tap('[data-test=choose-place]')
+    const create = recordRequests('/clockin/create')
+    $('[data-test=submit]')!.click()
+    await settle()
+    expect(create).toHaveLength(0)
+    door.open()
+    await eventually(() => expect(create).toHaveLength(1))
+    expect(JSON.parse(create[0].body)).toEqual({
+      address: '澜城听潮大道1号',
+      latitude: 16.51,
+      longitude: 131.48,
+      name: '澜城听潮大道1号',
+      detailPath: ['https://img/a.png'],
+    })
+    await eventually(() => expect(lastToast()?.textContent).toContain('打卡成功'))
+    expect(clockins.get()[account.id][0]).toMatchObject({ name: '澜城听潮大道1号' })
+    await eventually(() => expect($('[data-test=check-in-panel]')?.offsetParent ?? null).toBeNull())
+  })
+
+  it('asks for a place first, and a cancelled choice shows nothing', async () => {
+    await openPanel()
+    standIns.chooseLocation = () => null
+    await tap('[data-test=choose-place]')
+    expect(openDialog()).toBeNull()
+    const create = recordRequests('/clockin/create')
+    await tap('[data-test=submit]')
+    expect(lastToast()?.textContent).toContain('请先选择打卡景点')
+    expect(create).toHaveLength(0)
+  })
+})

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
+import { loginAs } from '../../../../tests/helpers/session'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
+import { clockins } from '~mock/checkin/data'
+import { clockinCard } from './clockinCard'
+
+// Shrinking the share picture needs a canvas the test browser lacks.
+vi.mock('@/platform/image', async (original) => ({
+  ...(await original<typeof import('@/platform/image')>()),
+  compressImage: async ({ src }: { src: string }) => ({ tempFilePath: src }),
+}))
+
+const ROUTE = 'pages/playToolsPKG/jddkHistory/main'
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+  resetStandIns()
+})
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const text = (sel: string) => document.querySelector(sel)?.textContent?.trim()
+
+describe('a check-in card', () => {
+  it.each([
+    ['2024-03-05 14:20:00', '2024.03.05', '14:20:00'],
+    ['2024-03-05', '2024.03.05', ''],
+    [undefined, '', ''],
+  ])('%s reads %s and %s', (createTime, date, time) => {
+    expect(clockinCard({ createTime, detailPath: null })).toMatchObject({ date, time, photos: [] })
+  })
+})
+
+describe('the check-in history', () => {
+  it('shows the totals and every check-in with its photos, and previews a tapped photo', async () => {
+    loginAs('visitor')
+    page = await mountPage(ROUTE)
+    await eventually(() => expect(all('[data-test=clockin-card]')).toHaveLength(2))
+    expect([text('[data-test=total-place]'), text('[data-test=total-photos]')]).toEqual(['2', '2'])
+    expect(all('[data-test=clockin-name]').map((e) => e.textContent)).toEqual([
+      '汐岸栈桥',
+      '听潮灯塔',
+    ])
+    all('[data-test=clockin-card] .van-image')[1].click()
+    expect(getCalls('previewImage').at(-1)).toMatchObject({ current: 1 })
+  })
+
+  it('carries a userId to both requests and into the shared path', async () => {
+    clockins.get()['42'] = [{ id: 'x', name: '螺沙落日崖', createTime: '2026-12-01 18:00:00' }]
+    standIns.share = () => ({ result: 'ok' })
+    const sent = recordRequests('/clockin/')
+    page = await mountPage(ROUTE, { userId: '42' })
+    await eventually(() => expect(all('[data-test=clockin-card]')).toHaveLength(1))
+    expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ userId: '42' }, { userId: '42' }])
+    document.querySelector<HTMLElement>('[data-test=share]')!.click()
+    await eventually(() =>
+      expect(getCalls('share').at(-1)).toMatchObject({
+        title: '景点打卡',
+        path: 'pages/playToolsPKG/jddkHistory/main?userId=42',
+      }),
+    )
+  })
+
+  it('says there is no check-in yet, and "返回" leaves the page', async () => {
+    const { account } = loginAs('visitor')
+    clockins.get()[account.id] = []
+    page = await mountPage('pages/index/main')
+    await navigateTo(`/${ROUTE}`)
+    await eventually(() =>
+      expect(openDialog()).toEqual({
+        title: '提示',
+        message: '当前没有打卡记录',
+        buttons: ['返回'],
+      }),
+    )
+    await answerDialog('confirm')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/main'])
+  })
+})
