@@ -33,6 +33,18 @@ function news(pageNo, pageSize) {
   return { records, total: 200 }
 }
 
+/**
+ * The visitor stands in 澜城 and has allowed the position before: without it the map page asks
+ * first, and its list waits behind the dialog.
+ */
+async function allowPosition(context, page) {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 16.5125, longitude: 131.4862 })
+  await page.evaluate(() =>
+    localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
+  )
+}
+
 const ok = (HttpResponse, data) =>
   HttpResponse.json({ errorCode: '00000', message: '操作成功', data })
 
@@ -55,6 +67,7 @@ export default {
     const tenth = []
     for (let run = 0; run < ctx.runs; run += 1) {
       const { context, page } = await ctx.openHome(ctx.hookUrl)
+      await allowPosition(context, page)
       await ctx.slowDown(context, page, { network: null, cpu: 4 })
       state.points = 50
       await page.evaluate((url) => window.__router.navigateTo(url), MAP)
@@ -88,6 +101,16 @@ export default {
       const list = `.page-host[data-route="${NEWS.slice(1)}"]`
       for (let pageNo = 1; pageNo <= 10; pageNo += 1) {
         const want = pageNo * 9
+        if (pageNo > 1) {
+          // The page asks for more when a scroll brings the list near its end from further up;
+          // a jump from one end straight to the next is no such scroll. Go a little above the
+          // end first, as a finger would.
+          await page.evaluate(async (h) => {
+            const scroll = document.querySelector(`${h} .page-host__scroll`)
+            scroll.scrollTop = scroll.scrollHeight - scroll.clientHeight - 200
+            await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+          }, list)
+        }
         const t0 = Date.now()
         if (pageNo > 1) {
           await page.evaluate((h) => {
