@@ -1,12 +1,8 @@
 // The distributor's money: from the personal centre to "余额明细", apply for the whole balance on
 // "提现", and find the application waiting for review on "余额提现记录".
 import assert from 'node:assert/strict'
-import { solvePuzzle } from './lib.mjs'
+import { logInDistributor } from './lib.mjs'
 
-// The demo distributor (mock/distribution/data.ts, README).
-const ACCOUNT = 'lancheng01'
-const PASSWORD = 'Tide@2468'
-const LOGIN = 'pages/distributionPKG/login/main'
 const HOME = 'pages/distributionPKG/homePage/main'
 const BALANCE = 'pages/distributionPKG/info/balanceDetail'
 const WITHDRAWAL = 'pages/distributionPKG/info/withdrawal'
@@ -19,18 +15,7 @@ export const tests = [
     name: 'a distributor withdraws the whole balance and finds it in the withdrawal records',
     timeout: 120000,
     async run({ page, helpers }) {
-      await helpers.open(page, LOGIN)
-      const login = host(page, LOGIN)
-      await login.getByText('分销员登录').first().waitFor()
-      await login.locator('input[name=account]').fill(ACCOUNT)
-      await login.locator('input[name=password]').fill(PASSWORD)
-      await login.locator('[data-test=login-button]').click()
-      await solvePuzzle(page)
-      await helpers.waitForRoute(page, HOME)
-      const tip = page.locator('.van-dialog:visible').filter({ hasText: '分佣结算提醒' })
-      await tip.waitFor()
-      await tip.locator('.van-dialog__confirm').click()
-      await tip.waitFor({ state: 'hidden' })
+      await logInDistributor(page, helpers)
 
       const home = host(page, HOME)
       await home.locator('.van-tabbar-item', { hasText: '商户中心' }).click()

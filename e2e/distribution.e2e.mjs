@@ -3,11 +3,8 @@
 // look at the team, open the personal centre with its commissions, and log out to the login page.
 import assert from 'node:assert/strict'
 import QRCode from 'qrcode'
-import { logInWithPassword, solvePuzzle } from './lib.mjs'
+import { logInDistributor, logInWithPassword } from './lib.mjs'
 
-// The demo distributor (mock/distribution/data.ts, README).
-const ACCOUNT = 'lancheng01'
-const PASSWORD = 'Tide@2468'
 const DISTRIBUTOR_ID = '30001'
 const LOGIN = 'pages/distributionPKG/login/main'
 const HOME = 'pages/distributionPKG/homePage/main'
@@ -61,19 +58,7 @@ export const tests = [
     name: 'a distributor shares a coupon poster with its QR code, sees the team and logs out',
     timeout: 120000,
     async run({ page, helpers }) {
-      await helpers.open(page, LOGIN)
-      const login = host(page, LOGIN)
-      await login.getByText('分销员登录').first().waitFor()
-      await login.locator('input[name=account]').fill(ACCOUNT)
-      await login.locator('input[name=password]').fill(PASSWORD)
-      await login.locator('[data-test=login-button]').click()
-      await solvePuzzle(page)
-      await helpers.waitForRoute(page, HOME)
-
-      const tip = shownDialog(page).filter({ hasText: '分佣结算提醒' })
-      await tip.waitFor()
-      await tip.locator('.van-dialog__confirm').click()
-      await tip.waitFor({ state: 'hidden' })
+      await logInDistributor(page, helpers)
 
       const home = host(page, HOME)
       const card = home.locator('[data-test=coupon-card]', { hasText: '满100减20券' })

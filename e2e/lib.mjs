@@ -370,6 +370,28 @@ export async function logInWithPassword(page) {
   await solvePuzzle(page)
 }
 
+// The demo distributor (mock/distribution/data.ts, README) and the distributor's pages.
+const DISTRIBUTOR_ACCOUNT = 'lancheng01'
+const DISTRIBUTOR_PASSWORD = 'Tide@2468'
+const DISTRIBUTOR_LOGIN = 'pages/distributionPKG/login/main'
+const DISTRIBUTOR_HOME = 'pages/distributionPKG/homePage/main'
+
+/** Logs the demo distributor in by account and closes the home's tip of the day. */
+export async function logInDistributor(page, helpers) {
+  await helpers.open(page, DISTRIBUTOR_LOGIN)
+  const login = page.locator(hostSelector(DISTRIBUTOR_LOGIN))
+  await login.getByText('分销员登录').first().waitFor()
+  await login.locator('input[name=account]').fill(DISTRIBUTOR_ACCOUNT)
+  await login.locator('input[name=password]').fill(DISTRIBUTOR_PASSWORD)
+  await login.locator('[data-test=login-button]').click()
+  await solvePuzzle(page)
+  await helpers.waitForRoute(page, DISTRIBUTOR_HOME)
+  const tip = page.locator('.van-dialog:visible').filter({ hasText: '分佣结算提醒' })
+  await tip.waitFor()
+  await tip.locator('.van-dialog__confirm').click()
+  await tip.waitFor({ state: 'hidden' })
+}
+
 export function skip(reason) {
   throw new Skip(reason)
 }

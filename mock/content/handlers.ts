@@ -41,6 +41,7 @@ import { couponCovers } from '../coupon/data'
 import { storeProductsOf } from '../products/handlers'
 import { ticketsOf } from '../reservation/data'
 import { onMap, toolCategoryList } from '../tools/handlers'
+import { FEEDBACK_TYPES } from '../distribution/help'
 import { placed } from '../tools/places'
 
 const base = config.BASE_URL
@@ -311,8 +312,9 @@ export const contentHandlers = [
       url,
       async ({ request }) => {
         const body = await readBody(request)
-        // `dataType` 0 is the travel tools' own category group.
+        // `dataType` 0 is the travel tools' own category group, 9 the distributor's feedback types.
         if (url.endsWith('/data_type/queryForList') && body.dataType !== undefined) {
+          if (Number(body.dataType) === 9) return ok(FEEDBACK_TYPES.map((t) => ({ ...t })))
           return toolCategoryList()
         }
         const ids = idList(body.ids)

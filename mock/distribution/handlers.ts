@@ -2,7 +2,8 @@
  * The distributor service of the demo: the account login (sealed, behind the slider puzzle), the
  * phone login with a code shown in the console, the password reset (sealed, a real change), the
  * profile, rules, tips and shareable coupons, the team with its figures and renamable members, the
- * monthly income, and the invitation code image of the platform service.
+ * monthly income, the invitation code image of the platform service, and (help.ts) the avatar,
+ * questions and feedback.
  */
 import { http, HttpResponse } from 'msw'
 import QRCode from 'qrcode'
@@ -45,6 +46,7 @@ import {
 } from './data'
 import { applicationHandlers } from './applications'
 import { codeHandlers } from './codes'
+import { helpHandlers } from './help'
 import { moneyHandlers } from './money'
 
 const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
@@ -93,6 +95,7 @@ export const distributionHandlers = [
   ...moneyHandlers,
   ...codeHandlers,
   ...applicationHandlers,
+  ...helpHandlers,
   http.post<never, Body, ApiEnvelope<null>>(api('/sys/sms/sendPhoneCode'), async ({ request }) => {
     const body = await readBody(request)
     const phone = asText(body.phone)

@@ -1,7 +1,8 @@
 /**
  * The distributor service (`DISTRIBUTION_API`): the distributor's login, the profile with its
  * commissions, the user rules, the tips, the coupon activities to share, the password reset, the
- * team with its figures and members, and the monthly income. Amounts are in fen.
+ * team with its figures and members, the monthly income, the money, the avatar and the
+ * distributor's feedback. Amounts are in fen.
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
@@ -20,6 +21,11 @@ export interface DistributorUserInfo {
   phone?: string
   avatar?: string
   userType?: DistributorLevel
+  /** 0 female, any other male */
+  gender?: number
+  idCard?: string
+  /** the name and ID check of a salesperson: 0 pending, 1 refused, 2 passed */
+  auditStatus?: number
   certificationStatus?: number
   totalCommission?: number
   drawalCommission?: number
@@ -101,6 +107,11 @@ export async function distributorLogin(
 export async function distributorProfile(): Promise<DistributorUserInfo> {
   const reply = await http.post<DistributorUserInfo | null>(api('/distribution/my/userInfo'))
   return reply.data ?? {}
+}
+
+/** Stores the avatar (an image store URL) on the distributor's profile. */
+export function updateAvatar(avatar: string) {
+  return http.post<null>(api('/distribution/my/updateAvatar'), { avatar })
 }
 
 export async function distributorRules(): Promise<string> {
@@ -311,4 +322,53 @@ export async function userCouponList(
     { pageNo, pageSize, queryMonth },
   )
   return Array.isArray(reply.data) ? reply.data : []
+}
+
+// ---- feedback --------------------------------------------------------------------------------
+
+/** Distributor feedback, as the service files and lists it. */
+export const DISTRIBUTOR_FEEDBACK_TYPE = 4
+export const FEEDBACK_PAGE_SIZE = 10
+
+/** One feedback the distributor filed, with the answer once there is one. */
+export interface DistributorFeedback {
+  id?: string | number
+  suggestionTime?: string
+  dataTypeName?: string
+  suggestionContent?: string
+  image?: string[] | null
+  replyContent?: string
+  replyUserName?: string
+  replyTime?: string
+}
+
+export interface FeedbackFiling {
+  image: string[]
+  suggestionContent: string
+  /** 2 a distributor, 1 a distributor's salesperson */
+  dataSource: 1 | 2
+  dataTypeId: string | number
+  /** the visitor account behind the distributor, the contact of the feedback */
+  phone: string
+  userName: string
+  userId: string | number
+  /** the same for every attempt of one filing */
+  requestKey: string
+}
+
+export async function distributorFeedbackPage(
+  pageNo: number,
+): Promise<DistributionPage<DistributorFeedback>> {
+  const reply = await http.post<DistributionPage<DistributorFeedback> | null>(
+    api('/suggestion/queryForPage'),
+    { pageSize: FEEDBACK_PAGE_SIZE, pageNo, type: DISTRIBUTOR_FEEDBACK_TYPE },
+  )
+  return reply.data ?? {}
+}
+
+export function fileDistributorFeedback(filing: FeedbackFiling) {
+  return http.post<null>(api('/suggestion/create'), {
+    ...filing,
+    type: DISTRIBUTOR_FEEDBACK_TYPE,
+  })
 }

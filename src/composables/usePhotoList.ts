@@ -6,9 +6,10 @@
  */
 import { ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
+import { MAX_IMAGE_BYTES } from '@/utils/globalMethods/avatar'
 import { $uploadFileImg } from '@/utils/globalMethods/images'
 
-export const MAX_PHOTO_BYTES = 5242880
+export const MAX_PHOTO_BYTES = MAX_IMAGE_BYTES
 
 export function usePhotoList() {
   const fileList = ref<UploaderFileListItem[]>([])
