@@ -7,6 +7,7 @@ import { feedbackHandlers } from './feedback/handlers'
 import { memberHandlers } from './members/handlers'
 import { areaHandlers } from './area/handlers'
 import { hotelHandlers } from './hotel/handlers'
+import { hotelDetailHandlers } from './hotel/detailHandlers'
 import { geoHandlers } from './geo/handlers'
 import { contactHandlers } from './contacts/handlers'
 import { areaTreeHandlers } from './area-tree/handlers'
@@ -64,6 +65,7 @@ export const handlers: RequestHandler[] = [
   ...appHandlers,
   // ---- and spread the service's list here, above the fallback ----
   ...productHandlers,
+  ...hotelDetailHandlers,
   ...reservationHandlers,
   ...taxiHandlers,
   ...voucherHandlers,

@@ -85,4 +85,25 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
     replyList: [{ content: '欢迎再次光临' }],
   }),
   comment(1, 'VIDEO', 'v1', '10002', { replyList: [{ content: '谢谢支持' }] }),
+  // Hotel reviews: the own hotel "hd-101" has four, the two-channel hotel "hd-103" one.
+  ...hotelReviews('HOTEL', 'ORDER', 'hd-101', 4),
+  ...hotelReviews('HOTEL_OUTSIDE', 'EXTORDER', 'hd-103', 1),
 ])
+
+function hotelReviews(scene: string, resourceType: string, hotelId: string, count: number) {
+  const said = [
+    '房间干净，推开窗就是大海。',
+    '早餐丰富，前台服务很周到。',
+    '泳池很棒，孩子玩得很开心。',
+  ]
+  return Array.from({ length: count }, (_, i) =>
+    comment(i + 1, scene, hotelId, ['10002', '10003', '10001'][i % 3], {
+      resourceType,
+      roomName: '海景大床房',
+      quality: 'GOOD',
+      content: said[i % said.length],
+      scoreList: [{ ruleTitle: '卫生', score: 5 }],
+      imgUrlList: i === 0 ? [img(`comment/hotel-${hotelId}-1.jpg`, '客房')] : [],
+    }),
+  )
+}

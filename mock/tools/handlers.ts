@@ -9,6 +9,7 @@ import { config } from '@/config'
 import { calculateDistance } from '@/utils/filters'
 import { asNumber, asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { dynamics } from '../diy/data'
+import { hotelRelationIds } from '../hotel/detailHandlers'
 import {
   DIVE_CATEGORIES,
   TOOL_CATEGORIES,
@@ -194,6 +195,9 @@ export const toolHandlers = [
     `${base}/data_relation/queryRelation`,
     async ({ request }) => {
       const body = await readBody(request)
+      // `dataType` 1: the products linked to a hotel.
+      if (asNumber(body.dataType, 0) === 1)
+        return ok({ relationIds: hotelRelationIds(asText(body.dataId)) })
       const news =
         asNumber(body.dataType, 0) === 2
           ? allNews().find((n) => n.id === asText(body.dataId))

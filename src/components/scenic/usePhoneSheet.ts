@@ -10,8 +10,11 @@ export function usePhoneSheet() {
   const sheet = ref(false)
   const sheets = ref<{ name: string }[]>([])
 
+  /** `phone` is a comma-separated text, or the numbers already split. */
   function callPhone(phone: unknown): void {
-    const numbers = phoneNumbers(phone)
+    const numbers = Array.isArray(phone)
+      ? phone.map((n) => String(n ?? '').trim()).filter(Boolean)
+      : phoneNumbers(phone)
     if (numbers.length === 1) {
       void $callPhone(numbers[0])
       return

@@ -1,0 +1,437 @@
+/**
+ * Demo hotel records of the detail pages: every hotel the demo's lists show, own ones and those of
+ * the outside channels, with room types and rates, pictures, policies, facilities and
+ * surroundings. Built from each list row, so a card always opens a matching hotel.
+ */
+import type { HotelListItem } from '@/api/hotel'
+import type {
+  HotelDetail,
+  HotelImageGroup,
+  HotelRatePlan,
+  HotelRoomType,
+  HotelRoomTypeDetail,
+} from '@/api/hotelInfo'
+import { hotels as contentHotels } from '../content/data'
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, type Town } from '../geography'
+import { img } from '../images/url'
+import { hotelsOf } from '../scenic/data'
+import { guessHotels } from './data'
+
+export interface DemoHotelDetail extends HotelDetail {
+  id: string
+  dataSource: number
+  latitude: number
+  longitude: number
+  hotelScore: number
+  /** fen, the lowest rate */
+  price: number
+  /** the rooms by channel; an own or one-channel hotel lists its own `dataSource` only */
+  rooms: Record<number, { bindList: HotelRoomType[]; unBindList: HotelRatePlan[] }>
+  /** ids of the products linked to the hotel */
+  relationIds: string[]
+}
+
+interface Seed {
+  id: string
+  hotelName: string
+  dataSource: number
+  hotelStar: number
+  hotelType: number
+  town: Town
+  offset: [number, number]
+  address: string
+  businessName: string
+  price: number
+  score: number
+  /** room types to build (the last of them with seven rates) */
+  roomTypes?: number
+  /** leave these parts out, for the pages' empty states */
+  bare?: boolean
+}
+
+const ROOM_NAMES = [
+  '海景大床房',
+  '豪华双床房',
+  '椰林景观套房',
+  '亲子家庭房',
+  '行政海景房',
+  '园景大床房',
+  '高级双床房',
+  '观海露台房',
+  '温泉庭院房',
+  '全景复式套房',
+]
+const BEDS = ['大床', '双床', '大床+沙发床', '两张大床']
+const WINDOWS = ['有窗', '落地窗', '部分有窗']
+
+function rate(
+  hotel: Seed,
+  typeIndex: number,
+  k: number,
+  dataSource: number,
+  base: number,
+): HotelRatePlan {
+  const breakfastNum = k % 3
+  const noCancel = k % 4 === 2
+  return {
+    id: `${hotel.id}-r${typeIndex + 1}${k + 1}${dataSource === hotel.dataSource ? '' : `c${dataSource}`}`,
+    dataSource,
+    name: ['标准价', '含早优享', '连住特惠', '不可取消特价', '会员专享', '限时抢购', '长住优选'][
+      k % 7
+    ],
+    displayPrice: base + k * 3000,
+    price: base + k * 3000,
+    roomStatus: typeIndex === 0 && k === 1 ? 0 : 1,
+    confirmType: k % 2 === 0 ? 1 : 0,
+    breakfastNum,
+    bedTypeName: BEDS[typeIndex % BEDS.length],
+    capacity: typeIndex % 4 === 3 ? 3 : 2,
+    windowStatus: WINDOWS[typeIndex % WINDOWS.length],
+    internetWayName: 'WiFi',
+    cancelRule: noCancel
+      ? { cancelType: 0 }
+      : k % 4 === 1
+        ? { cancelType: 1, aheadCancelDate: '入住前1天', aheadCancelHours: '18:00' }
+        : k % 4 === 3
+          ? { cancelType: 1, aheadCancelDate: '入住当天' }
+          : {
+              cancelType: 1,
+              freeCancelEndDateTime: '入住前1天 12:00',
+              deductionType: (k % 3) + 1,
+              deductionAmount: 50,
+            },
+  }
+}
+
+function roomType(hotel: Seed, t: number, dataSource: number, rates: number): HotelRoomType {
+  const base = hotel.price + t * 8000
+  const roomList = Array.from({ length: rates }, (_, k) => rate(hotel, t, k, dataSource, base))
+  return {
+    roomTypeId: `${hotel.id}-t${t + 1}${dataSource === hotel.dataSource ? '' : `c${dataSource}`}`,
+    roomTypeName: ROOM_NAMES[t % ROOM_NAMES.length] + (t >= ROOM_NAMES.length ? ' · 高楼层' : ''),
+    picUrl: img(`hotel/room/${hotel.id}-${t + 1}.jpg`),
+    minPrice: Math.min(...roomList.map((r) => Number(r.displayPrice))),
+    areaRange: String(28 + t * 6),
+    bedTypeName: BEDS[t % BEDS.length],
+    windowStatus: WINDOWS[t % WINDOWS.length],
+    internetWayName: 'WiFi',
+    dataSource,
+    roomList,
+  }
+}
+
+function roomsOf(hotel: Seed, dataSource: number) {
+  const count = hotel.roomTypes ?? 3
+  const bindList = Array.from({ length: count }, (_, t) =>
+    roomType(hotel, t, dataSource, t === count - 1 ? 7 : 2 + (t % 3)),
+  )
+  // An outside channel also sells a few rates without a room type.
+  const unBindList =
+    dataSource === 3 ? [] : [{ ...rate(hotel, 9, 0, dataSource, hotel.price), name: '特惠钟点房' }]
+  return { bindList, unBindList }
+}
+
+const GALLERY: [number, string, string[]][] = [
+  [1, '外观', ['酒店外景', '入口大堂', '夜景']],
+  [2, '客房', ['海景大床房', '豪华双床房', '卫浴']],
+  [3, '餐饮', ['全日餐厅', '海风酒吧']],
+  [4, '休闲', ['无边泳池', '健身中心']],
+]
+
+function gallery(id: string): HotelImageGroup[] {
+  return GALLERY.map(([imageType, imageTypeName, captions]) => ({
+    imageType,
+    imageTypeName,
+    imageList: captions.map((caption, i) => ({
+      picUrl: img(`hotel/gallery/${id}-${imageType}-${i + 1}.jpg`),
+      caption,
+    })),
+  }))
+}
+
+const FACILITIES = [
+  { icon: 'wifi', name: '网络', items: ['免费WiFi', '有线宽带'] },
+  { icon: 'parking', name: '停车场', items: ['免费停车', '充电桩'] },
+  { icon: 'pool', name: '泳池', items: ['室外泳池', '儿童泳池'] },
+  { icon: 'food', name: '餐饮', items: ['中餐厅', '西餐厅', '大堂吧'] },
+  { icon: 'fitness', name: '健身', items: ['健身房', '瑜伽室'] },
+  { icon: 'service', name: '前台服务', items: ['24小时前台', '行李寄存', '叫醒服务'] },
+  { icon: '', name: '其他服务', items: ['洗衣服务', '接送机服务'] },
+]
+
+function sideGroups(hotel: Seed, lat: number, lng: number) {
+  const at = (dLat: number, dLng: number) => ({ latitude: lat + dLat, longitude: lng + dLng })
+  return [
+    {
+      name: '交通',
+      itemList: [
+        { title: `${hotel.town.name}客运总站`, srcType: 150400, distance: 2300, ...at(0.02, 0) },
+        { title: `${hotel.town.name}站`, srcType: 150200, distance: 5200, ...at(0, 0.05) },
+        { title: '澜洲听潮机场', srcType: 150104, distance: 18600, ...at(-0.15, 0.05) },
+        { title: '海风路地铁站 B 口', srcType: 150501, distance: 5, ...at(0.00003, 0) },
+      ],
+    },
+    {
+      name: '景点',
+      itemList: [
+        { title: '椰林湾旅游区', srcType: 110000, distance: 3400, ...at(0.03, 0.01) },
+        { title: '汐巷老街', srcType: 110200, distance: 860, ...at(-0.005, 0.006) },
+      ],
+    },
+  ]
+}
+
+function build(hotel: Seed): DemoHotelDetail {
+  const latitude = hotel.town.latitude + hotel.offset[0]
+  const longitude = hotel.town.longitude + hotel.offset[1]
+  const channels = hotel.dataSource === 2 ? [1, 0] : [hotel.dataSource]
+  const rooms: DemoHotelDetail['rooms'] = {}
+  for (const c of channels) rooms[c] = roomsOf(hotel, c)
+  const bare = !!hotel.bare
+  const n = Number(hotel.id.replace(/\D/g, '')) || hotel.hotelName.length
+  return {
+    id: hotel.id,
+    hotelId: hotel.id,
+    hotelName: hotel.hotelName,
+    hotelPicUrl: bare ? '' : img(`hotel/${hotel.id}.jpg`, hotel.hotelName),
+    appearanceImages: bare
+      ? []
+      : [1, 2, 3].map((i) => ({ picUrl: img(`hotel/banner/${hotel.id}-${i}.jpg`) })),
+    hotelImages: bare ? [] : gallery(hotel.id),
+    telephone: bare
+      ? ''
+      : `0999-66${String(n).padStart(5, '1')};0999-6610000/13976${String(n).padStart(6, '5')}`,
+    address: `${hotel.town.name}${hotel.address}`,
+    latitude,
+    longitude,
+    dataSource: hotel.dataSource,
+    meituanHotelId: hotel.dataSource === 1 || hotel.dataSource === 2 ? `mt-${hotel.id}` : '',
+    merchantId: hotel.dataSource === 3 ? 'mch-hotel-1' : '',
+    favoriteStatus: 0,
+    hotelStar: hotel.hotelStar,
+    hotelType: hotel.hotelType,
+    keyFacilitys: FACILITIES.slice(0, 5).map(({ icon, items }) => ({ icon, name: items[0] })),
+    praciceDate: `${2012 + (n % 8)}-05-01`,
+    fitmentDate: n % 3 ? `${2021 + (n % 4)}-03-01` : '',
+    roomQuantity: 80 + (n % 5) * 30,
+    hotelPolicys: bare
+      ? []
+      : [
+          {
+            name: '入离时间',
+            itemList: [{ text: '入住时间：14:00以后&至次日中午;离店时间：12:00以前' }],
+          },
+          {
+            name: '儿童及加床',
+            itemList: [{ text: '欢迎携带儿童入住' }, { text: '每间客房可加床一张，需另付费用' }],
+          },
+          { name: '年龄限制', itemList: [{ text: '入住办理人需年满18岁' }] },
+          { name: '宠物', itemList: [{ text: '不可携带宠物' }] },
+        ],
+    hotelFacilitys: FACILITIES.map(({ icon, name, items }) => ({
+      icon,
+      name,
+      itemList: items.map((item) => ({ name: item })),
+    })),
+    sideDatas: sideGroups(hotel, latitude, longitude),
+    businessName: hotel.businessName,
+    content: bare
+      ? ''
+      : `<p>${hotel.hotelName}坐落于${hotel.town.name}${hotel.businessName}，步行可达海边。</p>` +
+        '<p>酒店拥有宽敞明亮的客房、无边泳池与全日餐厅，适合家庭度假与商务出行。</p>',
+    hotelScore: hotel.score,
+    price: hotel.price,
+    rooms,
+    relationIds: hotel.dataSource === 3 && !bare ? goodsIds(n) : [],
+  }
+}
+
+/** Linked products: all twelve demo goods for some hotels, three for others. */
+function goodsIds(n: number): string[] {
+  const all = Array.from({ length: 12 }, (_, i) => `g${i + 1}`)
+  return n % 2 ? all : all.slice(0, 3)
+}
+
+// Hotels of their own here: the outside channels, a bare record and a large one.
+const OWN_SEEDS: Seed[] = [
+  {
+    id: 'hd-101',
+    hotelName: '澜城潮声海景酒店',
+    dataSource: 3,
+    hotelStar: 5,
+    hotelType: 1,
+    town: CAPITAL,
+    offset: [0.012, 0.006],
+    address: '听潮大道 66 号',
+    businessName: '听潮湾商圈',
+    price: 58800,
+    score: 4.8,
+    roomTypes: 20,
+  },
+  {
+    id: 'hd-102',
+    hotelName: '汐岸蓝湾度假酒店',
+    dataSource: 0,
+    hotelStar: 4,
+    hotelType: 2,
+    town: CAPITAL,
+    offset: [-0.018, 0.012],
+    address: '汐岸区蓝湾路 18 号',
+    businessName: '汐岸商圈',
+    price: 42800,
+    score: 4.5,
+  },
+  {
+    id: 'hd-103',
+    hotelName: '珊湾珊瑚礁度假村',
+    dataSource: 2,
+    hotelStar: 5,
+    hotelType: 1,
+    town: BAY_CITY,
+    offset: [0.008, -0.01],
+    address: '礁湾区珊瑚路 9 号',
+    businessName: '礁湾商圈',
+    price: 76800,
+    score: 4.9,
+  },
+  {
+    id: 'hd-104',
+    hotelName: '泉澜山居民宿',
+    dataSource: 3,
+    hotelStar: 0,
+    hotelType: 5,
+    town: SPRING_COUNTY,
+    offset: [0.004, 0.009],
+    address: '温泉大道 12 号',
+    businessName: '',
+    price: 26800,
+    score: 0,
+    roomTypes: 1,
+    bare: true,
+  },
+  {
+    id: 'hd-105',
+    hotelName: '椰风渔港客栈',
+    dataSource: 1,
+    hotelStar: 3,
+    hotelType: 2,
+    town: PALM_CITY,
+    offset: [-0.006, 0.004],
+    address: '渔港路 5 号',
+    businessName: '椰风古镇商圈',
+    price: 19800,
+    score: 4.4,
+  },
+]
+
+const townByCode = (code: unknown) =>
+  [CAPITAL, BAY_CITY, SPRING_COUNTY, PALM_CITY].find((t) => t.areaCode === code) ?? CAPITAL
+
+function seedOfRow(row: HotelListItem & Record<string, unknown>, i: number): Seed {
+  const town = townByCode(row.areaCode)
+  const lat = Number(row.latitude)
+  const lng = Number(row.longitude)
+  return {
+    id: String(row.id),
+    hotelName: String(row.hotelName ?? '澜洲酒店'),
+    dataSource: Number(row.dataSource ?? 3),
+    hotelStar: Number(row.hotelStar) || 0,
+    hotelType: Number(row.hotelType ?? 1),
+    town,
+    offset: Number.isFinite(lat)
+      ? [lat - town.latitude, lng - town.longitude]
+      : [0.01 * (i % 5), -0.01 * (i % 3)],
+    address: String(row.address ?? '海风路 1 号').replace(town.name, ''),
+    businessName: String(row.businessName ?? `${town.name}中心商圈`) || `${town.name}中心商圈`,
+    price: Number(row.price ?? row.lowestPrice) || 29800,
+    score: Number(row.hotelScore) || 4.6,
+  }
+}
+
+/** Every demo hotel by id, built on first use. */
+let catalogue: Map<string, DemoHotelDetail> | null = null
+
+export function hotelCatalogue(): Map<string, DemoHotelDetail> {
+  if (catalogue) return catalogue
+  const rows = [
+    ...guessHotels,
+    ...contentHotels.get(),
+    ...hotelsOf('99050001').map((h, i) => ({ ...h, areaCode: PALM_CITY.areaCode, i })),
+  ] as (HotelListItem & Record<string, unknown>)[]
+  const seeds = [...OWN_SEEDS, ...rows.map(seedOfRow)]
+  catalogue = new Map(seeds.map((s) => [s.id, build(s)]))
+  return catalogue
+}
+
+export function findHotel(id: string): DemoHotelDetail | undefined {
+  return hotelCatalogue().get(id)
+}
+
+/** Every rate of a hotel, in and outside its room types, with the room type it belongs to. */
+export function ratesOf(hotel: DemoHotelDetail) {
+  return Object.values(hotel.rooms).flatMap(({ bindList, unBindList }) => [
+    ...bindList.flatMap((t) => (t.roomList ?? []).map((r) => ({ rate: r, type: t }))),
+    ...unBindList.map((r) => ({ rate: r, type: undefined })),
+  ])
+}
+
+/** The whole rate as its detail shows it; the last rate of the largest room type has none. */
+export function rateDetail(hotel: DemoHotelDetail, rate: HotelRatePlan): HotelRatePlan | null {
+  if (String(rate.id).endsWith('-r17')) return null
+  const k = Number(String(rate.id).slice(-1)) || 1
+  return {
+    ...rate,
+    bedContent: `1张${rate.bedTypeName ?? '大床'}（1.8米）`,
+    areaRange: '35m²',
+    floor: `${3 + k}-${8 + k}层`,
+    childCapacity: k % 2 ? 1 : 0,
+    extraBed: k % 3 !== 0,
+    extData: k % 3 === 1 ? { extraBedContent: '可加床一张，每晚收费150元' } : null,
+    pictures: k % 2 ? [1, 2].map((i) => ({ picUrl: img(`hotel/rate/${rate.id}-${i}.jpg`) })) : [],
+    facilities: ['空调', '吹风机', '电热水壶', '独立卫浴', '迷你吧', '保险箱'].map((name) => ({
+      name,
+    })),
+    gifs:
+      k % 2
+        ? [
+            { title: '欢迎水果', remark: '入住当天送至客房', startDate: '', endDate: '' },
+            {
+              title: '双人下午茶',
+              remark: '大堂吧凭房卡领取',
+              startDate: '2026-01-01',
+              endDate: '2027-12-31',
+            },
+          ]
+        : [],
+    bookingRule: {
+      inStartDate: '2026-01-01',
+      inEndDate: '2027-12-31',
+      serialSheckinMin: 1,
+      serialSheckinMax: k % 2 ? 15 : null,
+      roomCountMin: 1,
+      roomCountMax: 5,
+      earliestBookingDays: k % 2 ? 30 : null,
+      latestBookingDays: 0,
+      latestBookingHours: '23:59',
+      dayBreakBooking: k % 2 === 1,
+    },
+  }
+}
+
+export function roomTypeDetail(type: HotelRoomType): HotelRoomTypeDetail {
+  return {
+    roomTypeName: type.roomTypeName,
+    roomTypeFacilities: [
+      { groupName: '客房设施', itemList: [{ name: '空调' }, { name: '书桌' }, { name: '沙发' }] },
+      { groupName: '卫浴设施', itemList: [{ name: '独立淋浴间' }, { name: '浴缸' }] },
+      { groupName: '媒体科技', itemList: [{ name: '智能电视' }, { name: '蓝牙音箱' }] },
+    ],
+    otherFacilities: ['海景阳台', '免费瓶装水'],
+  }
+}
+
+/** The warm tips of hotels sold by outside channel 1, by that channel's hotel id. */
+export function hotelRemindOf(meituanHotelId: string): string {
+  if (!meituanHotelId.startsWith('mt-')) return ''
+  return '温馨提示：酒店泳池于每周一 9:00-12:00 例行维护，暂停开放，给您带来不便敬请谅解。'
+}
