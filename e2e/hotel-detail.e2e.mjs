@@ -1,0 +1,145 @@
+// A hotel on the demo: deep-linked, new stay dates, a rate opened and reserved through the payment
+// mini program's hand-off, kept as a favourite, its gallery, a similar hotel and back; then the
+// second detail, which books in the app.
+import assert from 'node:assert/strict'
+import { firstOf, logInWithPassword } from './lib.mjs'
+
+const LOGIN = 'pages/login/main'
+const DETAIL = 'pages/hotelPKG/hotelDetail/main'
+const DETAIL2 = 'pages/hotelPKG/hotelDetail2/main'
+const GALLERY = 'pages/hotelPKG/hotelDetail/hotelImg'
+const CONFIRM2 = 'pages/hotelPKG/order/confirm2'
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
+const hotelName = (page) =>
+  host(page, DETAIL).locator('[data-test=hotel-info] h1').innerText({ timeout: 15000 })
+
+/** The query of the mini-program path that the hand-off dialog names. */
+function handedQuery(message) {
+  const path = message.slice(message.indexOf('/pages/'))
+  return new URLSearchParams(path.slice(path.indexOf('?') + 1))
+}
+
+export const tests = [
+  {
+    name: 'a deep-linked hotel: dates, a rate reserved, a favourite, the gallery and a similar hotel',
+    timeout: 120_000,
+    async run({ page, context, helpers }) {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 16.5, longitude: 131.48 })
+      await context.addInitScript(() =>
+        localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
+      )
+      await helpers.open(page, LOGIN)
+      await logInWithPassword(page)
+      await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
+      await helpers.waitForRoute(page, 'pages/my/main')
+
+      await helpers.open(page, `${DETAIL}?id=hd-101&dataSource=3`)
+      const detail = host(page, DETAIL)
+      assert.equal(await hotelName(page), '澜城潮声海景酒店')
+
+      // New stay dates: the third and the fifth day from today.
+      const before = await detail.locator('[data-test=hotel-start]').innerText()
+      await detail.locator('[data-test=hotel-dates]').click()
+      const calendar = page.locator('.van-calendar:visible')
+      const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+      await days.nth(2).click()
+      await days.nth(4).click()
+      await calendar.locator('.van-calendar__confirm').click()
+      await page.waitForFunction((old) => {
+        const shown = [...document.querySelectorAll('[data-test=hotel-start]')].find(
+          (el) => el.offsetParent !== null,
+        )
+        return shown && shown.textContent !== old
+      }, before)
+      const start = await detail.locator('[data-test=hotel-start]').innerText()
+      await detail.locator('[data-test=hotel-nights]', { hasText: '共2晚' }).waitFor()
+
+      // A room type opened, a rate's detail, and reserving it.
+      const type = detail.locator('[data-test=hotel-room-type]').first()
+      await type.locator('button').first().click()
+      await type.locator('[data-test=hotel-rate]').first().click()
+      const rate = page.locator('[data-test=rate-detail]:visible')
+      await rate.waitFor({ timeout: 15000 })
+      await page.locator('.rate-detail__footer [data-test=hotel-reserve]:visible').click()
+      const dialog = page.locator('.van-dialog:visible')
+      await dialog.locator('.van-dialog__header', { hasText: '订单支付' }).waitFor()
+      await dialog.locator('.van-dialog__confirm').click()
+      await dialog.locator('.van-dialog__header', { hasText: '即将打开小程序' }).waitFor()
+      const handed = handedQuery(await dialog.locator('.van-dialog__message').innerText())
+      assert.match(
+        (await dialog.locator('.van-dialog__message').innerText()).trim(),
+        /\/pages\/hotelPKG\/orderPre\/main\?query=/,
+      )
+      assert.equal(JSON.parse(handed.get('query')).hotelId, 'hd-101')
+      assert.equal(JSON.parse(handed.get('calendar')).startFullDate, start)
+      await dialog.locator('.van-dialog__cancel').click()
+      await dialog.waitFor({ state: 'hidden' })
+      await page.locator('.rate-detail .van-popup__close-icon:visible').click()
+      await rate.waitFor({ state: 'hidden' })
+
+      // A favourite, kept by the service.
+      const like = detail.locator('[data-test=hotel-like]')
+      await like.click()
+      await page.locator('.van-toast:visible', { hasText: '收藏成功!' }).waitFor()
+      await detail.locator('[data-test=hotel-like][aria-pressed=true]').waitFor()
+
+      // The gallery from the banner, and one picture enlarged.
+      await detail.locator('.hotel-banner .my-swiper img').first().click()
+      await helpers.waitForRoute(page, GALLERY)
+      const gallery = host(page, GALLERY)
+      await gallery.locator('[data-test=gallery-tab]', { hasText: '全部' }).waitFor()
+      await gallery.locator('[data-test=gallery-picture]').first().click()
+      await page.locator('.van-image-preview:visible').waitFor()
+      await page.locator('.van-image-preview__close-icon:visible').click()
+      await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+      await page.goBack()
+      await helpers.waitForRoute(page, DETAIL)
+
+      // A similar hotel opens above, and going back finds the first hotel again.
+      const similar = detail
+        .locator('[data-test=hotel-similar] [data-test=hotel-near-card]')
+        .first()
+      await similar.scrollIntoViewIfNeeded()
+      const other = (await similar.locator('.hotel-near__name').innerText()).trim()
+      await similar.click()
+      await page.waitForFunction(
+        (name) =>
+          [...document.querySelectorAll('[data-test=hotel-info] h1')].some(
+            (el) => el.offsetParent !== null && el.textContent.trim() === name,
+          ),
+        other,
+      )
+      await page.goBack()
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-test=hotel-info] h1')].some(
+          (el) => el.offsetParent !== null && el.textContent.trim() === '澜城潮声海景酒店',
+        ),
+      )
+      assert.equal(await hotelName(page), '澜城潮声海景酒店')
+    },
+  },
+  {
+    name: 'the second hotel detail books an outside rate in the app',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await context.addInitScript(() =>
+        localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
+      )
+      await helpers.open(page, `${DETAIL2}?id=hd-103&dataSource=2`)
+      const detail = host(page, DETAIL2)
+      await detail
+        .locator('[data-test=hotel-channel][aria-selected=true]', { hasText: '美团' })
+        .waitFor()
+      const type = detail.locator('[data-test=hotel-room-type]').first()
+      await type.locator('button').first().click()
+      await type.locator('[data-test=hotel-reserve]').first().click()
+      // The booking form, or, until its page is built, the notice that it is not open yet.
+      const shown = await firstOf([
+        helpers.waitForRoute(page, CONFIRM2),
+        page.locator('.van-toast:visible', { hasText: '页面暂未开放' }).waitFor(),
+      ])
+      assert.ok(shown === 0 || shown === 1)
+    },
+  },
+]
