@@ -101,7 +101,7 @@ export const tests = [
         .locator('[data-test=hotel-similar] [data-test=hotel-near-card]')
         .first()
       await similar.scrollIntoViewIfNeeded()
-      const other = (await similar.locator('.hotel-near__name').innerText()).trim()
+      const other = (await similar.locator('.near-card__name').innerText()).trim()
       await similar.click()
       await page.waitForFunction(
         (name) =>

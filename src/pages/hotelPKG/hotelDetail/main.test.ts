@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail, ok } from '~mock/envelope'
 import { hotelFavourites } from '~mock/hotel/detailHandlers'
@@ -52,8 +52,8 @@ async function open(query: Record<string, string>) {
   page = await mountPage(ROUTE, query)
   await settle(15)
 }
-async function tap(el: HTMLElement | null | undefined) {
-  el!.click()
+async function tap(el: Element | null | undefined) {
+  ;(el as HTMLElement).click()
   await settle(10)
 }
 const bodies = (sent: { body: string }[]) => sent.map((s) => JSON.parse(s.body))

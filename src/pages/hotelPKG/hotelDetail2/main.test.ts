@@ -23,8 +23,8 @@ afterEach(async () => {
 })
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-async function tap(el: HTMLElement | null | undefined) {
-  el!.click()
+async function tap(el: Element | null | undefined) {
+  ;(el as HTMLElement).click()
   await settle(10)
 }
 
