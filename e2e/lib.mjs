@@ -32,6 +32,8 @@ export const checkQueries = {
   'pages/shopPKG/storeDetail/main': 'id=sm01',
   'pages/shopPKG/storeIntro/main': 'id=sm01',
   'pages/shopPKG/voucherDetail/main': 'id=vt-ticket-7f3a9c',
+  'pages/hotelPKG/hotelDetail/main': 'id=hd-101&dataSource=3',
+  'pages/hotelPKG/hotelDetail2/main': 'id=hd-103&dataSource=2',
 }
 /** The address a route-wide check opens for `route`. */
 export const checkedAddress = (route) =>

@@ -1,10 +1,9 @@
 /** Reserving a rate: where each detail set hands the booking on. */
 import type { HotelDetail, HotelRatePlan } from '@/api/hotelInfo'
 import type { Id } from '@/api/types'
-import { navigateTo } from '@/platform/router'
-import type { RouteUrl } from '@/platform/router'
 import type { HotelCalendar } from '@/store/types'
 import { $jumpMpOrderPay } from '@/utils/globalMethods/navigation'
+import { openRoute } from '@/utils/globalMethods/open'
 import { isSoldOut, type DetailSet } from './rateText'
 
 export const ORDER_PRE_PATH = '/pages/hotelPKG/orderPre/main'
@@ -63,7 +62,8 @@ export async function reserveRate(
   if (isSoldOut(rate)) return false
   const query = bookingQuery(rate, hotel, roomTypeId, set)
   if (set === 1) return $jumpMpOrderPay(orderPrePath(query, stay))
-  const url = (CONFIRM2_ROUTE + '?query=' + encodeURIComponent(JSON.stringify(query))) as RouteUrl
-  await navigateTo(url)
-  return true
+  return openRoute(
+    'navigateTo',
+    CONFIRM2_ROUTE + '?query=' + encodeURIComponent(JSON.stringify(query)),
+  )
 }
