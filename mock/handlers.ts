@@ -54,6 +54,7 @@ import { districtStyleHandlers } from './district-styles/handlers'
 import { showcaseHandlers } from './showcase/handlers'
 import { toolHandlers } from './tools/handlers'
 import { checkinHandlers } from './checkin/handlers'
+import { festivalHandlers } from './festival/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -64,6 +65,7 @@ export const handlers: RequestHandler[] = [
   ...imageHandlers,
   ...appHandlers,
   // ---- and spread the service's list here, above the fallback ----
+  ...festivalHandlers,
   ...productHandlers,
   ...hotelDetailHandlers,
   ...reservationHandlers,

@@ -20,6 +20,8 @@ import { collectAirline } from '../plane/handlers'
 import { collectScenic } from '../scenic/handlers'
 import { comfortRecords } from '../scenic/data'
 import { markCollect, markLike } from './marks'
+import { festivalActivities } from '../festival/data'
+import { ACTIVITY_COLLECTION_TYPE } from '../festival/handlers'
 
 type Like = (request: Request, body: Body) => ReturnType<typeof ok<null>>
 
@@ -91,6 +93,12 @@ const COLLECTS: Readonly<Record<number, Like>> = {
     () => comfortRecords.get() as unknown as DemoItem[],
     (i) => i.scenicName,
     (i) => i.scenicCoverUrl,
+  ),
+  [ACTIVITY_COLLECTION_TYPE]: collectItem(
+    ACTIVITY_COLLECTION_TYPE,
+    () => festivalActivities.get() as unknown as DemoItem[],
+    (i) => i.activityName,
+    (i) => i.avatar,
   ),
   [COLLECTION_TYPE.strategy]: collectItem(
     COLLECTION_TYPE.strategy,

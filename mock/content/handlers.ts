@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { activityTypesOf } from '../festival/handlers'
 import { config } from '@/config'
 import type { ContentPage, ContentQuery, ContentReply, OptionRecord } from '@/api/types'
 import {
@@ -312,10 +313,12 @@ export const contentHandlers = [
       url,
       async ({ request }) => {
         const body = await readBody(request)
-        // `dataType` 0 is the travel tools' own category group, 9 the distributor's feedback types.
+        // `dataType` 0 is the travel tools' own category group, 9 the distributor's feedback types,
+        // 3 and 4 the festival activities' categories.
         if (url.endsWith('/data_type/queryForList') && body.dataType !== undefined) {
           if (Number(body.dataType) === 9) return ok(FEEDBACK_TYPES.map((t) => ({ ...t })))
-          return toolCategoryList()
+          const activityTypes = activityTypesOf(asNumber(body.dataType, 0))
+          return activityTypes ? ok(activityTypes) : toolCategoryList()
         }
         const ids = idList(body.ids)
         return ok(options.filter((o) => !ids.length || ids.includes(o.id)))

@@ -34,6 +34,7 @@ import {
   type DemoBanner,
 } from './data'
 import { shopBannersOf, storeBannersOf } from '../products/handlers'
+import { festivalBannersOf } from '../festival/handlers'
 
 const base = config.BASE_URL
 
@@ -58,6 +59,10 @@ export const homeHandlers = [
       if (body.scenicId) return paged(scenicBannersOf(asText(body.scenicId), position), body)
       // The shop tab's and the stores' banners live with the product catalogue.
       if (position === '06') return paged(storeBannersOf(asText(body.merchantId)), body)
+      // The festival calendar's own positions.
+      if (position === '32' || position === '35') {
+        return paged(festivalBannersOf(position, versionOf(body)), body)
+      }
       if (position === '04' || position === '05') {
         return paged(shopBannersOf(asText(body.areaCode), position), body)
       }

@@ -79,8 +79,28 @@ export function tradeOf(userId: string, payOrderId: string): Trade | undefined {
   else if (flight && flight.orderStatus === 1) {
     found = trade(payOrderId, userId, flight.payAmount || flight.totalAmount, 30, flight.orderId)
   }
+  found ??= tradeFinders.map((f) => f(userId, payOrderId)).find((t) => !!t)
   if (found) list.push(found)
   return found
+}
+
+type TradeFinder = (userId: string, payOrderId: string) => Trade | undefined
+const tradeFinders: TradeFinder[] = []
+
+/** Lets a service whose orders are seeded without a trade answer for them on first use. */
+export function findTradesWith(finder: TradeFinder): void {
+  tradeFinders.push(finder)
+}
+
+/** The trade record of a business order not yet known to the pay service. */
+export function unpaidTrade(
+  payOrderId: string,
+  userId: string,
+  totalFee: number,
+  businessTypeId: TradeBusiness,
+  outSubOrderId: string,
+): Trade {
+  return trade(payOrderId, userId, totalFee, businessTypeId, outSubOrderId)
 }
 
 /** Settles a trade: the business order learns it has been paid. */

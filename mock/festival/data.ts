@@ -1,0 +1,458 @@
+/**
+ * The festival activities of the demo: the home calendars' and the content lists' activities
+ * with their sign-up settings, some of the province's own, the area list, categories and banners
+ * of the calendar page, the visitors' sign-ups, their fee orders and the awards.
+ */
+import { settings } from '@/config'
+import type { ActivityRecord, ActivityType, AreaOption } from '@/api/activity'
+import type { ActivityOrderRecord, AwardRecord, SignUpRecord } from '@/api/activityRegister'
+import { defineTable } from '../db'
+import { activities as contentActivities } from '../content/data'
+import { activityCalendars } from '../home/data'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  PALM_CITY,
+  PROVINCE,
+  SPRING_COUNTY,
+  TOWNS,
+  WEST_BAY,
+  fullCode,
+} from '../geography'
+import { img } from '../images/url'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The local time `offsetDays` from now at `time` ("HH:mm:ss"), as the service writes times. */
+export function dayAt(offsetDays: number, time = '09:00:00'): string {
+  const d = new Date()
+  d.setDate(d.getDate() + offsetDays)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`
+}
+
+/** The local time `ms` from now. */
+export function timeFromNow(ms: number): string {
+  const d = new Date(Date.now() + ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+export const HOUR = 3_600_000
+
+/** The whole province: its code is the app's default area code in twelve digits. */
+export const PROVINCE_AREA: AreaOption = {
+  name: PROVINCE.name,
+  code: fullCode(settings.defaultAreaCode),
+}
+
+export const selectAreas = (): AreaOption[] => [
+  PROVINCE_AREA,
+  ...TOWNS.filter((t) => fullCode(t.areaCode) !== PROVINCE_AREA.code).map((t) => ({
+    name: t.name,
+    code: fullCode(t.areaCode),
+  })),
+]
+
+export const ACTIVITY_TYPES: Record<0 | 1, ActivityType[]> = {
+  0: [
+    { id: 'at1', name: '节庆活动', relevance: 1 },
+    { id: 'at2', name: '体育赛事', relevance: 1 },
+    { id: 'at3', name: '演出展览', relevance: 1 },
+    { id: 'at4', name: '美食市集', relevance: 1 },
+    { id: 'at9', name: '景区公告', relevance: 0 },
+  ],
+  1: [
+    { id: 'at1', name: 'Festivals', relevance: 1 },
+    { id: 'at2', name: 'Sports', relevance: 1 },
+    { id: 'at3', name: 'Shows', relevance: 1 },
+    { id: 'at4', name: 'Food markets', relevance: 1 },
+    { id: 'at9', name: 'Notices', relevance: 0 },
+  ],
+}
+
+export interface FestivalBanner {
+  id: string
+  positionType: '32' | '35'
+  versionType: 0 | 1
+  filePath: string
+  type: string
+  sourceId: string
+  title: string
+}
+
+export const festivalBanners = defineTable<FestivalBanner[]>('festival.banners', () => [
+  banner('fb1', '32', '澜城椰子节 火热开幕', '990100-act1'),
+  banner('fb2', '32', '珊湾国际潜水节', '990200-act1'),
+  banner('fb3', '35', '报名有礼 椰林马拉松', 'fa-run'),
+])
+
+function banner(id: string, positionType: '32' | '35', title: string, sourceId: string) {
+  return {
+    id,
+    positionType,
+    versionType: 0 as const,
+    filePath: img(`festival/banner-${id}.jpg`, title),
+    type: 'activity',
+    sourceId,
+    title,
+  }
+}
+
+/** An activity as the demo keeps it: the record, its area and category, and its own winners. */
+export interface DemoActivity extends ActivityRecord {
+  id: string
+  areaCode: string
+  dataTypeId: string
+  /** sign-ups counted before the demo's own */
+  baseRegistered: number
+  baseCollections: number
+}
+
+interface SignUpPlan {
+  registerStatus: 0 | 1
+  /** days from today of the sign-up window */
+  window: [number, number]
+  registerNum: number
+  baseRegistered: number
+  pay?: { amount: number; payTimeType: 0 | 1 }
+  idNumber?: boolean
+  file?: boolean
+  extra?: boolean
+  award?: boolean
+}
+
+const CONTACTS = JSON.stringify([
+  { name: '活动咨询', phone: '0999-6618801', status: 1 },
+  { name: '票务专线', phone: '0999-6618802', status: 1 },
+  { name: '停用热线', phone: '0999-6618803', status: 0 },
+])
+
+const EXTRA_FIELDS = JSON.stringify([
+  { fields: 'teamName', name: '队伍名称', value: '', sort: 1 },
+  { fields: 'shirtSize', name: '服装尺码', value: '', sort: 2 },
+])
+
+/** The sign-up settings, taken in turn so that every kind occurs in every town. */
+const PLANS: SignUpPlan[] = [
+  { registerStatus: 1, window: [-3, 5], registerNum: 200, baseRegistered: 36, extra: true },
+  {
+    registerStatus: 1,
+    window: [-5, 6],
+    registerNum: 80,
+    baseRegistered: 12,
+    pay: { amount: 5000, payTimeType: 0 },
+    file: true,
+  },
+  { registerStatus: 1, window: [-10, -2], registerNum: 100, baseRegistered: 64, award: true },
+  { registerStatus: 1, window: [-2, 4], registerNum: 30, baseRegistered: 30 },
+  {
+    registerStatus: 1,
+    window: [-1, 9],
+    registerNum: 60,
+    baseRegistered: 8,
+    pay: { amount: 9900, payTimeType: 1 },
+    idNumber: true,
+  },
+  { registerStatus: 0, window: [-3, 5], registerNum: 0, baseRegistered: 0 },
+  { registerStatus: 1, window: [2, 12], registerNum: 120, baseRegistered: 0 },
+]
+
+interface Seed {
+  id: string
+  activityName: string
+  startTime: string
+  endTime: string
+  address: string
+  areaCode: string
+}
+
+function ownSeeds(): Seed[] {
+  return (
+    [
+      ['fa-run', '椰林马拉松 半程组', 3, 3, '椰风市滨海大道起点', PALM_CITY.areaCode],
+      ['fa-lantern', '泉澜古镇元宵灯会', -6, 1, '泉澜古镇南门广场', SPRING_COUNTY.areaCode],
+      ['fa-sail', '螺沙湾帆船公开赛', 12, 14, '螺沙湾游艇码头', WEST_BAY.areaCode],
+      ['fa-song', '云岭山歌对唱会', -40, -38, '云岭民俗村', HIGHLAND_COUNTY.areaCode],
+      ['fa-reef', '珊湾珊瑚保育志愿日', 0, 0, '珊湾海洋馆', BAY_CITY.areaCode],
+      ['fa-tea', '澜城早茶文化周', 35, 41, '澜城汐巷老街', CAPITAL.areaCode],
+      ['fa-star', '椰风星空露营夜', -60, -58, '椰风观星台', PALM_CITY.areaCode],
+      ['fa-kite', '澜城海滨风筝节', 1, 2, '澜城滨海公园', CAPITAL.areaCode],
+    ] as const
+  ).map(([id, activityName, from, to, address, areaCode]) => ({
+    id,
+    activityName,
+    startTime: dayAt(from, '09:00:00'),
+    endTime: dayAt(to, '18:00:00'),
+    address,
+    areaCode,
+  }))
+}
+
+function seeds(): Seed[] {
+  const fromHome = Object.entries(activityCalendars.get()).flatMap(([areaCode, entries]) =>
+    entries.map(({ activityEntity: a }) => ({
+      id: a.id,
+      activityName: a.name,
+      startTime: a.startTime,
+      endTime: a.endTime,
+      address: `${TOWNS.find((t) => t.areaCode === areaCode)?.name ?? PROVINCE.shortName}文化广场`,
+      areaCode,
+    })),
+  )
+  const fromContent = contentActivities.get().map((a) => ({
+    id: a.id,
+    activityName: String(a.activityName ?? ''),
+    startTime: String(a.startTime ?? ''),
+    endTime: String(a.endTime ?? ''),
+    address: String(a.address ?? ''),
+    areaCode: a.areaCode,
+  }))
+  return [...fromHome, ...fromContent, ...ownSeeds()]
+}
+
+function townOf(areaCode: string) {
+  return TOWNS.find((t) => t.areaCode === areaCode) ?? CAPITAL
+}
+
+function build(seed: Seed, i: number): DemoActivity {
+  const plan = PLANS[i % PLANS.length]
+  const town = townOf(seed.areaCode)
+  const types = ACTIVITY_TYPES[0]
+  const pictures = [1, 2, 3].map((n) =>
+    img(`festival/${seed.id}-${n}.jpg`, `${seed.activityName} ${n}`),
+  )
+  return {
+    id: seed.id,
+    activityName: seed.activityName,
+    avatar: img(`festival/${seed.id}.jpg`, seed.activityName),
+    // Every fourth has no share picture: its poster takes the first picture.
+    discoverPic: i % 4 === 3 ? '' : img(`festival/${seed.id}-share.jpg`, seed.activityName),
+    imgList: pictures,
+    startTime: seed.startTime,
+    endTime: seed.endTime,
+    address: seed.address,
+    activityPlace: seed.address.replace(/(起点|南门广场|文化广场)$/, ''),
+    latitude: (town.latitude + ((i % 5) - 2) * 0.004).toFixed(6),
+    longitude: (town.longitude + ((i % 3) - 1) * 0.004).toFixed(6),
+    sponsor: `${town.name}文化和旅游局`,
+    intro: `${seed.activityName}在${town.name}举办，欢迎游客与市民一同参与。`,
+    descriptionPlus: `<p>${seed.activityName}汇集本地特色表演、手作市集与亲子互动。</p><p>请提前到场，遵守现场秩序。</p>`,
+    status: 1,
+    areaCode: seed.areaCode,
+    dataTypeId: String(types[i % 4].id),
+    registerStatus: plan.registerStatus,
+    registerStartTime: dayAt(plan.window[0], '00:00:00'),
+    registerEndTime: dayAt(plan.window[1], '10:00:00'),
+    registerNum: plan.registerNum,
+    registerDisplayAward: plan.award ? 1 : 0,
+    registerDesc: plan.pay
+      ? '本活动报名需缴纳报名费，审核不通过将原路退回。'
+      : '报名免费，审核通过后请按时到场。',
+    registerIdNumber: plan.idNumber ? 1 : 0,
+    registerFile: plan.file ? 1 : 0,
+    registerNeedPay: plan.pay ? 1 : 0,
+    payTimeType: plan.pay?.payTimeType ?? 0,
+    amount: plan.pay?.amount ?? 0,
+    registerAdd: plan.extra ? EXTRA_FIELDS : '',
+    customerSetting: i % 6 === 5 ? '' : CONTACTS,
+    baseRegistered: plan.baseRegistered,
+    baseCollections: 10 + ((i * 7) % 40),
+  }
+}
+
+export const festivalActivities = defineTable<DemoActivity[]>('festival.activities', () =>
+  seeds().map(build),
+)
+
+export function findActivity(id: string): DemoActivity | undefined {
+  return festivalActivities.get().find((a) => a.id === id)
+}
+
+// ---- sign-ups, orders and awards ----------------------------------------------------------------
+
+export interface DemoSignUp extends SignUpRecord {
+  id: string
+  userId: string
+  activityId: string
+  activityName: string
+  status: number
+  createTime: string
+  /** when the demo's audit approves a new sign-up */
+  approveAt?: number
+  [field: string]: unknown
+}
+
+export interface DemoOrder extends ActivityOrderRecord {
+  userId: string
+  payOrderId: string
+  status: number
+  statusName: string
+}
+
+export const ORDER_STATUS_NAMES: Record<number, string> = {
+  1: '待支付',
+  2: '已取消',
+  5: '已支付',
+  6: '退款申请中',
+  7: '退款中',
+  8: '退款失败',
+  9: '已退款',
+}
+
+export interface DemoAward extends AwardRecord {
+  id: string
+  activityId: string
+  userId: string
+}
+
+const WINNERS: [string, string, string, string, number][] = [
+  ['陈晓帆', '13876500001', '990101199003150021', '一等奖', 1],
+  ['林珊', '13976512345', '', '二等奖', 2],
+  ['欧阳海澜', '13576598765', '990102198807200032', '三等奖', 3],
+  ['周', '13676543210', '', '参与奖', 10],
+]
+
+export const awards = defineTable<DemoAward[]>('festival.awards', () =>
+  festivalActivities
+    .get()
+    .filter((a) => a.registerDisplayAward === 1)
+    .flatMap((a) =>
+      WINNERS.map(([awardUserName, awardPhone, awardIdCard, name, quantity], n) => ({
+        id: `${a.id}-aw${n + 1}`,
+        activityId: a.id,
+        // The first winner of every list is the first demo visitor.
+        userId: n === 0 ? '10001' : `9${n}000`,
+        awardUserName,
+        awardPhone,
+        awardIdCard: awardIdCard || undefined,
+        name,
+        quantity,
+        activityName: a.activityName,
+        certificateImgUrl: img(`festival/certificate-${a.id}-${n + 1}.png`, `${name}证书`),
+      })),
+    ),
+)
+
+// ---- the first demo visitor's own sign-ups and orders --------------------------------------------
+
+const SEED_USER = '10001'
+
+/** The n-th activity (from 0) that follows plan `plan`. */
+function withPlan(plan: number, n: number): DemoActivity {
+  const list = festivalActivities.get().filter((_, i) => i % PLANS.length === plan)
+  return list[n % list.length]
+}
+
+interface SeedState {
+  signUps: DemoSignUp[]
+  orders: DemoOrder[]
+}
+
+function seedState(): SeedState {
+  const signUps: DemoSignUp[] = []
+  const orders: DemoOrder[] = []
+  const person = { name: '陈晓帆', phone: '13876500001', wechatNickName: '澜洲游客' }
+  const add = (
+    a: DemoActivity,
+    n: number,
+    fields: Partial<DemoSignUp>,
+    order?: Partial<DemoOrder>,
+  ) => {
+    const id = `su-${a.id}-${n}`
+    const createTime = fields.createTime ?? timeFromNow(-2 * 24 * HOUR)
+    const record: DemoSignUp = {
+      id,
+      userId: SEED_USER,
+      activityId: a.id,
+      activityName: a.activityName ?? '',
+      status: 1,
+      createTime,
+      auditStatus: 0,
+      auditStatusName: '待审核',
+      registerNeedPay: a.registerNeedPay ?? 0,
+      amount: a.amount ?? 0,
+      payTimeType: a.payTimeType ?? 0,
+      registerCanRefund: 1,
+      registerRefundDays: 7,
+      wechatPhone: person.phone,
+      idNumber: '',
+      registerFileUrlList: [],
+      registerAdd: a.registerAdd ?? '',
+      ...person,
+      ...fields,
+    }
+    if (order) {
+      const orderId = `ao-${a.id}-${n}`
+      const status = order.status ?? 1
+      orders.push({
+        orderId,
+        payOrderId: `pp-${orderId}`,
+        userId: SEED_USER,
+        activityId: a.id,
+        activityName: a.activityName,
+        name: person.name,
+        phone: person.phone,
+        createTime,
+        amount: a.amount ?? 0,
+        payerAmount: a.amount ?? 0,
+        statusName: ORDER_STATUS_NAMES[status] ?? '',
+        ...order,
+        status,
+      })
+      Object.assign(record, {
+        orderId,
+        payOrderId: `pp-${orderId}`,
+        orderCreateTime: createTime,
+        orderStatus: status,
+        orderStatusName: ORDER_STATUS_NAMES[status] ?? '',
+      })
+    }
+    signUps.push(record)
+  }
+  add(withPlan(0, 0), 1, {
+    status: 2,
+    auditStatus: 1,
+    auditStatusName: '审核通过',
+    teamName: '椰林飞鱼队',
+    shirtSize: 'L',
+    registerAdd: JSON.stringify([
+      { fields: 'teamName', name: '队伍名称', value: '椰林飞鱼队', sort: 1 },
+      { fields: 'shirtSize', name: '服装尺码', value: 'L', sort: 2 },
+    ]),
+  })
+  add(withPlan(1, 0), 1, { createTime: timeFromNow(-2 * HOUR) }, { status: 1 })
+  add(
+    withPlan(1, 1),
+    1,
+    {
+      status: 4,
+      auditStatus: 1,
+      auditStatusName: '审核通过',
+      refundApplyTime: timeFromNow(-20 * HOUR),
+      refundAuditStatus: 0,
+      refundAuditStatusName: '审核中',
+      refundReason: '行程有变，无法到场',
+    },
+    {
+      status: 6,
+      refundList: [{ status: 6, statusName: '退款申请中', createTime: timeFromNow(-20 * HOUR) }],
+    },
+  )
+  add(withPlan(1, 2), 1, { createTime: timeFromNow(-25 * HOUR) }, { status: 1 })
+  add(
+    withPlan(4, 0),
+    1,
+    { status: 3, auditStatus: 2, auditStatusName: '审核不通过', auditReason: '报名资料不完整' },
+    {
+      status: 9,
+      refundList: [
+        { status: 9, statusName: '已退款', createTime: timeFromNow(-30 * HOUR) },
+        { status: 8, statusName: '退款失败', createTime: timeFromNow(-40 * HOUR) },
+      ],
+    },
+  )
+  return { signUps, orders }
+}
+
+export const signUps = defineTable<DemoSignUp[]>('festival.signUps', () => seedState().signUps)
+export const activityOrders = defineTable<DemoOrder[]>('festival.orders', () => seedState().orders)
