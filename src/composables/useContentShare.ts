@@ -20,6 +20,8 @@ export interface ShareSource {
   title: () => string
   image: () => string | undefined
   query: () => Query
+  /** the link of the card's code, where the item has one */
+  codePath?: () => string
   /** the fields of the view and share records */
   tracking: () => UsageEvent
 }
@@ -31,7 +33,13 @@ export function useContentShare(route: RouteName, source: ShareSource) {
       title: source.title(),
       imageUrl: source.image() || noImageUrl(),
       path: '/' + route + (qs ? '?' + qs : ''),
+      ...(source.codePath ? { query: qs, codePath: source.codePath() } : {}),
     }
+  }
+
+  /** Records a share made another way (a poster), with its own fields. */
+  function track(extra: UsageEvent): void {
+    $syncPutEvent({ ...source.tracking(), ...extra })
   }
 
   function trackView(): void {
@@ -58,5 +66,5 @@ export function useContentShare(route: RouteName, source: ShareSource) {
     return appShare(card.title ? card : {})
   }
 
-  return { trackView, share, contents }
+  return { trackView, share, contents, track }
 }

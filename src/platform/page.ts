@@ -22,6 +22,10 @@ export interface ShareContent {
   title?: string
   path?: string
   imageUrl?: string
+  /** the page query of `path`, encoded once */
+  query?: string
+  /** the link that the card's code carries */
+  codePath?: string
 }
 
 type Listener = (arg: never) => unknown

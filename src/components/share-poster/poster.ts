@@ -134,7 +134,7 @@ export function roundRect(
 }
 
 /** Draws a picture covering the box without distortion, clipped to rounded corners. */
-function drawCover(
+export function drawCover(
   ctx: PosterContext,
   pic: Picture,
   x: number,
