@@ -32,6 +32,26 @@ export function $$toPay(record: PayRecord): Promise<boolean> {
   return $jumpMpOrderPay(payPagePath(record))
 }
 
+/** The festival activity orders, where the cashier returns after a festival fee. */
+export const ACTIVITY_ORDERS_PATH = '/pages/indexPKG/festivalActivities/order/main'
+
+/** What a festival activity order tells the cashier. */
+export interface ActivityOrderPay {
+  payOrderId: string | number
+  /** fen */
+  payerAmount: number
+}
+
+/** Hands a festival activity order to the cashier, which returns to the activity orders. */
+export function $$orderPay(order: ActivityOrderPay): Promise<boolean> {
+  return $$toPay({
+    payType: 6,
+    orderId: order.payOrderId,
+    totalMoney: order.payerAmount,
+    redirectUrl: ACTIVITY_ORDERS_PATH,
+  })
+}
+
 /** The businesses the cashier leads on to. */
 export type PayType = 1 | 2 | 3 | 4 | 5 | 6
 

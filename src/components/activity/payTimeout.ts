@@ -1,0 +1,25 @@
+/**
+ * The end of a fee order's 24 pay hours on the festival pages: the visitor is told the order
+ * closed, and the page reloads what it shows once the notice has been read.
+ */
+import { onBeforeUnmount } from 'vue'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+
+export const TIMEOUT_TEXT = '订单超时未支付，交易已自动关闭'
+const NOTICE_MS = 2000
+const RELOAD_AFTER_MS = 1800
+
+export function usePayTimeout() {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  /** Shows the notice and runs `then` a moment later. */
+  return (then: () => void) => {
+    showToast({ message: TIMEOUT_TEXT, duration: NOTICE_MS, forbidClick: true })
+    const id = setTimeout(() => {
+      timers.delete(id)
+      then()
+    }, RELOAD_AFTER_MS)
+    timers.add(id)
+  }
+}

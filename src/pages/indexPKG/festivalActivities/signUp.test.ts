@@ -1,0 +1,335 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
+import type { UploaderFileListItem } from 'vant'
+import { server } from '~mock/node'
+import { fail, ok } from '~mock/envelope'
+import { festivalActivities, signUps } from '~mock/festival/data'
+import { config } from '@/config'
+import PhotoList from '@/components/PhotoList.vue'
+import { navigateTo, outsideUrl } from '@/platform/router'
+import { buildUrl } from '@/platform/router/url'
+import { getCalls, standIns } from '@/platform/standIns'
+import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import {
+  cancelable,
+  checkIdNumber,
+  checkName,
+  checkPhone,
+  isReadonly,
+  payTimeLeft,
+  signUpBody,
+} from './signUpRules'
+
+const ROUTE = 'pages/indexPKG/festivalActivities/signUp'
+const CREATE = `${config.QZL_API}/trip-nest/activityRegister/create`
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve()
+})
+
+const Opener = defineComponent({ render: () => h('div') })
+
+/** Opens the sign-up page from a page that listens for `successEvent`. */
+async function open(query: Record<string, string>, onSuccess = vi.fn()) {
+  unserve = servePages(['pages/indexPKG/festivalActivities/order/detail', 'pages/login/main'])
+  page = await mountPage('pages/indexPKG/festivalActivities/detail', {}, { component: Opener })
+  await navigateTo({
+    url: outsideUrl(buildUrl(ROUTE, query)),
+    events: { successEvent: onSuccess },
+  })
+  await settle(12)
+  return onSuccess
+}
+
+/** Lets the page run until `done` holds, or gives up after many rounds. */
+async function until(done: () => boolean, rounds = 40) {
+  for (let i = 0; i < rounds && !done(); i++) await settle(2)
+}
+const el = (test: string) => document.querySelector<HTMLElement>(`[data-test=${test}]`)
+const field = (name: string) =>
+  document.querySelector<HTMLInputElement>(`[data-test=sign-up-form] input[name=${name}]`)
+async function type(name: string, value: string) {
+  const input = field(name)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+/** The n-th activity (from 0) of a sign-up kind, as the demo arranges them. */
+const ofPlan = (plan: number, n: number) =>
+  festivalActivities.get().filter((_, i) => i % 7 === plan)[n]
+
+describe('the sign-up rules', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['false', false],
+    ['0', false],
+    ['true', true],
+    ['1', true],
+  ])('readonly %j is read-only: %s', (value, expected) => {
+    expect(isReadonly(value)).toBe(expected)
+  })
+
+  it.each([
+    [checkName, '一二三四五六七八九十', ''],
+    [checkName, '一二三四五六七八九十一', '请输入姓名'],
+    [checkName, '   ', '请输入姓名'],
+    [checkPhone, '13876500001', ''],
+    [checkPhone, '12876500001', '请输入正确的手机号'],
+    [checkPhone, '1387650000', '请输入正确的手机号'],
+    [checkIdNumber, '99010119900315002x', ''],
+    [checkIdNumber, '99010119900315002X', ''],
+    [checkIdNumber, '9901011990031500', '请输入正确的身份证号'],
+  ])('%o of %j says %j', (check, value, message) => {
+    expect(check(value)).toBe(message)
+  })
+
+  it('sends each extra field under its key and the list with the answers', () => {
+    const body = signUpBody({
+      activityId: 'a1',
+      user: { nick: '游客', phone: '13876500001' },
+      form: { name: ' 陈晓帆 ', phone: '13876500001', idNumber: 'x', extra: { team: '飞鱼' } },
+      showIdNumber: false,
+      fields: [{ fields: 'team', name: '队伍', value: '', sort: 3 }],
+      files: ['https://img/1.jpg'],
+    })
+    expect(body).toMatchObject({
+      name: '陈晓帆',
+      idNumber: '',
+      team: '飞鱼',
+      wechatNickName: '游客',
+    })
+    expect(JSON.parse(body.registerAdd)).toEqual([
+      { fields: 'team', name: '队伍', value: '飞鱼', sort: 3 },
+    ])
+  })
+
+  it.each([
+    ['within the days', { status: 2, registerCanRefund: 1, registerRefundDays: 3 }, 2, true],
+    ['on the last moment', { status: 2, registerCanRefund: 1, registerRefundDays: 3 }, 72, true],
+    ['after it', { status: 2, registerCanRefund: 1, registerRefundDays: 3 }, 73, false],
+    ['no days at all', { status: 2, registerCanRefund: 1, registerRefundDays: 0 }, 1, false],
+    ['not approved', { status: 1, registerCanRefund: 1, registerRefundDays: 3 }, 1, false],
+    ['not allowed', { status: 2, registerCanRefund: 0, registerRefundDays: 3 }, 1, false],
+  ])('may cancel %s', (_what, record, hoursLater, expected) => {
+    const createTime = '2027-03-01 10:00:00'
+    const now = new Date(new Date('2027/03/01 10:00:00').getTime() + hoursLater * 3_600_000)
+    expect(cancelable({ ...record, createTime }, now)).toBe(expected)
+  })
+
+  it('counts the 24 pay hours from the order', () => {
+    const now = new Date('2027/03/02 09:00:00')
+    expect(payTimeLeft('2027-03-01 10:00:00', now)).toBe(3_600_000)
+    expect(payTimeLeft('2027-03-01 08:00:00', now)).toBeLessThan(0)
+  })
+})
+
+describe('the sign-up page', () => {
+  it('signs up for a free activity and ends read-only, telling its opener', async () => {
+    loginAs('visitor', '10001')
+    const a = ofPlan(0, 1)
+    const onSuccess = await open({ id: a.id, readonly: 'false' })
+    expect(el('sign-up-title')?.textContent).toContain(a.activityName)
+    await type('name', '陈晓帆')
+    await type('phone', '13876500001')
+    await type('teamName', '椰林飞鱼队')
+    await type('shirtSize', 'L')
+    el('sign-up-submit')!.click()
+    await settle(8)
+    expect(openDialog()?.buttons).toEqual(['我再看看', '确定提交'])
+    await answerDialog('confirm')
+    await settle(12)
+    expect(document.body.textContent).toContain('提交成功')
+    expect(onSuccess).toHaveBeenCalledTimes(1)
+    expect(el('sign-up-submit')).toBeNull()
+    expect(el('sign-up-audit')?.textContent).toContain('待审核')
+    expect(field('name')?.readOnly).toBe(true)
+    const made = signUps.get().find((s) => s.activityId === a.id && s.userId === '10001')
+    expect(made).toMatchObject({ name: '陈晓帆', teamName: '椰林飞鱼队' })
+    expect(JSON.parse(String(made?.registerAdd))).toEqual([
+      expect.objectContaining({ fields: 'teamName', value: '椰林飞鱼队' }),
+      expect.objectContaining({ fields: 'shirtSize', value: 'L' }),
+    ])
+  })
+
+  it('hands a paid sign-up to the cashier with its record encoded once', async () => {
+    loginAs('visitor', '10001')
+    standIns.miniProgram = () => ({ result: 'ok' })
+    const a = ofPlan(1, 3)
+    a.registerFile = 0
+    const onSuccess = await open({ id: a.id })
+    expect(el('sign-up-fee')?.textContent).toContain('如果24小时内未缴纳则自动取消报名')
+    await type('name', '陈晓帆')
+    await type('phone', '13876500001')
+    el('sign-up-submit')!.click()
+    await settle(8)
+    await answerDialog('confirm')
+    await settle(8)
+    expect(openDialog()?.title).toBe('订单支付')
+    await answerDialog('confirm')
+    await settle(8)
+    const call = getCalls('miniProgram').at(-1) as { path: string }
+    const [route, query] = call.path.split('?query=')
+    expect(route).toBe('/pages/pay/main')
+    expect(JSON.parse(decodeURIComponent(query))).toEqual({
+      payType: 6,
+      orderId: expect.stringMatching(/^pp/),
+      totalMoney: a.amount,
+      redirectUrl: '/pages/indexPKG/festivalActivities/order/main',
+      placeOrderSource: 'app',
+    })
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(el('sign-up-submit')).not.toBeNull()
+  })
+
+  it.each([
+    [
+      'without a session: the login prompt, nothing sent',
+      false,
+      () => undefined,
+      '请点击确定跳转登录页面',
+    ],
+    [
+      'a refused create: its message, the form kept',
+      true,
+      () => server.use(http.post(CREATE, () => fail('A0400', '报名已截止'), { once: false })),
+      '报名已截止',
+    ],
+  ])('%s', async (_what, session, setUp, text) => {
+    if (session) loginAs('visitor', '10001')
+    setUp()
+    const sent = vi.fn()
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/activityRegister/create')) sent()
+    })
+    await open({ id: ofPlan(0, 2).id })
+    await type('name', '陈晓帆')
+    await type('phone', '13876500001')
+    await type('teamName', '队')
+    await type('shirtSize', 'M')
+    el('sign-up-submit')!.click()
+    await settle(8)
+    if (session) await answerDialog('confirm')
+    await until(() => !!document.body.textContent?.includes(text))
+    expect(document.body.textContent).toContain(text)
+    expect(sent).toHaveBeenCalledTimes(session ? 1 : 0)
+    expect(field('name')?.value).toBe('陈晓帆')
+    server.events.removeAllListeners()
+    if (!session) await answerDialog('cancel')
+  })
+
+  it('shows the messages of the rows and sends nothing for a bad form', async () => {
+    loginAs('visitor', '10001')
+    await open({ id: ofPlan(0, 2).id })
+    await type('name', '一二三四五六七八九十一')
+    await type('phone', '12876500001')
+    el('sign-up-submit')!.click()
+    await settle(8)
+    const text = document.body.textContent ?? ''
+    expect(text).toContain('请输入姓名')
+    expect(text).toContain('请输入正确的手机号')
+    expect(text).toContain('请输入队伍名称')
+    expect(openDialog()).toBeNull()
+  })
+
+  it('sends the attachments once their uploads have finished, and only those', async () => {
+    loginAs('visitor', '10001')
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let n = 0
+    server.use(
+      http.post(`${config.UPLOAD}/upload`, async () => {
+        n += 1
+        if (n === 2) return HttpResponse.json({ errorCode: 'U0500', message: '上传失败', data: '' })
+        if (n === 3) await held
+        return HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: `https://img.demo/f${n}.jpg`,
+        })
+      }),
+    )
+    const a = ofPlan(1, 3)
+    await open({ id: a.id })
+    const files = [1, 2, 3].map((i) => new File(['x'], `p${i}.png`, { type: 'image/png' }))
+    const items: UploaderFileListItem[] = files.map((file) => ({ file, content: '' }))
+    const list = page!.wrapper.findComponent(PhotoList)
+    list.vm.$emit('update:modelValue', items)
+    list.vm.$emit('read', items)
+    await type('name', '陈晓帆')
+    await type('phone', '13876500001')
+    el('sign-up-submit')!.click()
+    await settle(8)
+    await answerDialog('confirm')
+    await settle(4)
+    release()
+    await settle(12)
+    const made = signUps.get().find((s) => s.activityId === a.id && s.userId === '10001')
+    expect(made?.registerFileUrlList).toEqual([
+      'https://img.demo/f1.jpg',
+      'https://img.demo/f3.jpg',
+    ])
+  })
+
+  it('refuses a cancellation reason of blanks and keeps the popup', async () => {
+    loginAs('visitor', '10001')
+    const seeded = signUps.get().find((s) => s.status === 2 && s.userId === '10001')!
+    await open({ id: seeded.activityId, readonly: 'true' })
+    expect(el('sign-up-status')?.textContent).toContain('报名成功!')
+    expect(el('sign-up-limit')?.textContent).toContain('报名提交后7天内')
+    el('sign-up-cancel')!.click()
+    await settle()
+    const area = document.querySelector<HTMLTextAreaElement>('[data-test=cancel-popup] textarea')!
+    area.value = '  \n  '
+    area.dispatchEvent(new Event('input'))
+    el('cancel-send')!.click()
+    await settle()
+    expect(document.body.textContent).toContain('请输入取消原因')
+    expect(seeded.status).toBe(2)
+    area.value = '行程有变'
+    area.dispatchEvent(new Event('input'))
+    el('cancel-send')!.click()
+    await settle(12)
+    expect(el('sign-up-status')?.textContent).toContain('取消报名申请中!')
+    expect(el('sign-up-audit')?.textContent).toContain('取消原因：行程有变')
+  })
+
+  it.each([
+    ['an unpaid order of two hours', 0, true],
+    ['an unpaid order past its 24 hours', 2, false],
+  ])('shows the pay row for %s: %s', async (_what, n, shown) => {
+    loginAs('visitor', '10001')
+    await open({ id: ofPlan(1, n).id, readonly: 'true' })
+    expect(el('sign-up-order')).not.toBeNull()
+    expect(!!el('sign-up-pay')).toBe(shown)
+  })
+
+  it('has no footer read-only without contacts and without the right to cancel', async () => {
+    loginAs('visitor', '10001')
+    const a = ofPlan(4, 0)
+    a.customerSetting = 'not json'
+    await open({ id: a.id, readonly: 'true' })
+    expect(el('sign-up-status')?.textContent).toContain('报名失败!')
+    expect(el('sign-up-audit')?.textContent).toContain('报名不通过原因：报名资料不完整')
+    expect(el('sign-up-contact')).toBeNull()
+    expect(el('sign-up-cancel')).toBeNull()
+  })
+
+  it('takes an extra-field text that is not JSON as no fields', async () => {
+    loginAs('visitor', '10001')
+    server.use(
+      http.post(`${config.BASE_URL}/activity/queryForDetail`, () =>
+        ok({ ...ofPlan(0, 2), registerAdd: '[{bad' }),
+      ),
+    )
+    await open({ id: ofPlan(0, 2).id })
+    expect(field('teamName')).toBeNull()
+    expect(field('name')).not.toBeNull()
+  })
+})
