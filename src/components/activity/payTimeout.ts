@@ -5,6 +5,17 @@
 import { onBeforeUnmount } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import { parseTime } from './activity'
+
+/** A fee order must be paid within this many hours of its making. */
+export const PAY_HOURS = 24
+const HOUR_MS = 3_600_000
+
+/** Milliseconds left to pay an order made at `createTime`; 0 or less once the time is up. */
+export function payTimeLeft(createTime: unknown, now: Date = new Date()): number {
+  const made = parseTime(createTime)
+  return made ? made.getTime() + PAY_HOURS * HOUR_MS - now.getTime() : 0
+}
 
 export const TIMEOUT_TEXT = '订单超时未支付，交易已自动关闭'
 const NOTICE_MS = 2000

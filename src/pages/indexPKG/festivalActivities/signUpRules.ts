@@ -6,9 +6,8 @@ import type { SignUpBody, SignUpRecord } from '@/api/activityRegister'
 import type { Id } from '@/api/types'
 import { parseTime, type ExtraField } from '@/components/activity/activity'
 
-export const PAY_HOURS = 24
-const HOUR_MS = 3_600_000
-const DAY_MS = 24 * HOUR_MS
+const DAY_MS = 86_400_000
+export { PAY_HOURS, payTimeLeft } from '@/components/activity/payTimeout'
 export const MAX_ATTACHMENTS = 10
 export const MAX_REASON_LENGTH = 300
 
@@ -67,12 +66,6 @@ export function signUpBody(input: {
     registerAdd: JSON.stringify(fields.map((f) => ({ ...f, value: extra[f.fields] }))),
     registerFileUrlList: input.files,
   }
-}
-
-/** Milliseconds left to pay an order made at `createTime`; 0 or less once the time is up. */
-export function payTimeLeft(createTime: unknown, now: Date = new Date()): number {
-  const made = parseTime(createTime)
-  return made ? made.getTime() + PAY_HOURS * HOUR_MS - now.getTime() : 0
 }
 
 /** The visitor may apply to cancel: approved, allowed, and within the days after submitting. */
