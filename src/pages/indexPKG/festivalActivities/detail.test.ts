@@ -110,10 +110,20 @@ describe('the activity detail', () => {
     expect(el('activity-collect')!.textContent).toBe(before)
   })
 
-  it('leaves the page empty when the record does not come', async () => {
-    server.use(http.post(`${config.BASE_URL}/activity/queryForDetail`, () => fail('A0500', '忙')))
-    await open({ id: 'none' })
+  it.each([
+    ['a record that does not come', { id: 'none' }, true],
+    [
+      'a scanned link without an id',
+      { q: encodeURIComponent('https://x.example/activityCode?langType=0') },
+      false,
+    ],
+  ])('says so for %s, with no bar', async (_what, query, failing) => {
+    if (failing) {
+      server.use(http.post(`${config.BASE_URL}/activity/queryForDetail`, () => fail('A0500', '忙')))
+    }
+    await open(query)
     expect(el('activity-bar')).toBeNull()
     expect(el('activity-title')).toBeNull()
+    expect(el('activity-missing')?.textContent).toContain('未找到该活动')
   })
 })

@@ -107,7 +107,7 @@ describe('the activity calendar', () => {
     [
       'a category',
       async () => {
-        byText('[data-test=festival-tabs] .van-tab', '体育赛事')?.click()
+        byText('[data-test=festival-tabs] button', '体育赛事')?.click()
         await settle(8)
       },
       { dataTypeIds: ['at2'] },

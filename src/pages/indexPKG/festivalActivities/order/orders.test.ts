@@ -56,9 +56,9 @@ describe('the festival orders', () => {
   ])('the tab "%s" asks for status %j', async (name, status) => {
     const bodies = recordBodies()
     await open(LIST)
-    const tab = [...document.querySelectorAll<HTMLElement>('.van-tab')].find(
-      (t) => t.textContent?.trim() === name,
-    )
+    const tab = [
+      ...document.querySelectorAll<HTMLElement>('[data-test=order-status-tabs] button'),
+    ].find((t) => t.textContent?.trim() === name)
     tab?.click()
     await settle(8)
     expect(bodies.at(-1)).toMatchObject({ status, pageNo: 1, pageSize: 10 })
