@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { ok } from '~mock/envelope'
+import { awards, signUps } from '~mock/festival/data'
+import { config } from '@/config'
+import { currentRoute } from '@/platform/router'
+import { getCalls } from '@/platform/standIns'
+import { answerDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { fmtName, fmtPhone } from './awardMask'
+
+const REGISTERS = `${config.BASE_URL}/activityRegister/getRegisterPage`
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve()
+})
+
+async function open(route: string, query: Record<string, string> = {}) {
+  unserve = servePages(['pages/login/main'])
+  page = await mountPage(route, query)
+  await settle(12)
+}
+const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test=${test}]`)]
+const el = (test: string) => document.querySelector<HTMLElement>(`[data-test=${test}]`)
+
+function recordBodies(): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = []
+  server.use(
+    http.post(REGISTERS, async ({ request }) => {
+      bodies.push((await request.clone().json()) as Record<string, unknown>)
+    }),
+  )
+  return bodies
+}
+
+describe('my sign-ups', () => {
+  it('asks for a login without a session and sends nothing', async () => {
+    const bodies = recordBodies()
+    await open('pages/indexPKG/festivalActivities/signUpList')
+    expect(document.body.textContent).toContain('请点击确定跳转登录页面')
+    expect(bodies).toHaveLength(0)
+    await answerDialog('cancel')
+  })
+
+  it('starts again from page 1 on a repeated show and opens a sign-up read-only', async () => {
+    loginAs('visitor', '10001')
+    const bodies = recordBodies()
+    await open('pages/indexPKG/festivalActivities/signUpList')
+    const count = signUps.get().filter((s) => s.userId === '10001').length
+    expect(all('sign-up-row')).toHaveLength(count)
+    page!.fire('hide')
+    page!.fire('show')
+    await settle(12)
+    expect(all('sign-up-row')).toHaveLength(count)
+    expect(bodies.map((b) => b.pageNo)).toEqual([1, 1])
+    expect(bodies[0]).not.toHaveProperty('activityType')
+    all('sign-up-row')[0].click()
+    await settle(12)
+    expect(currentRoute()).toBe('pages/indexPKG/festivalActivities/signUp')
+    expect(el('sign-up-submit')).toBeNull()
+  })
+
+  it('passes the type it was opened with on', async () => {
+    loginAs('visitor', '10001')
+    const bodies = recordBodies()
+    await open('pages/indexPKG/festivalActivities/signUpList', { activityType: 'at2' })
+    expect(bodies[0]).toMatchObject({ activityType: 'at2', pageNo: 1, pageSize: 10 })
+  })
+})
+
+describe('the awards', () => {
+  it.each([
+    ['周', '周'],
+    ['陈晓帆', '陈**'],
+    ['', ''],
+  ])('masks the name %j as %j', (name, masked) => expect(fmtName(name)).toBe(masked))
+
+  it.each([
+    ['13876500001', '138****0001'],
+    ['', ''],
+  ])('masks the number %j as %j', (phone, masked) => expect(fmtPhone(phone)).toBe(masked))
+
+  it('lists the winners masked', async () => {
+    const first = awards.get()[0]
+    await open('pages/indexPKG/festivalActivities/award', { id: first.activityId })
+    const rows = all('award-row')
+    expect(rows.length).toBe(awards.get().filter((w) => w.activityId === first.activityId).length)
+    expect(rows[0].textContent).toContain('陈**')
+    expect(document.body.textContent).not.toContain('13876500001')
+  })
+
+  it.each([
+    ['with an ID number', 0, true],
+    ['without one', 1, false],
+  ])('opens the winner’s sealed award %s', async (_what, n, hasId) => {
+    loginAs('visitor', '10001')
+    const w = awards.get().filter((x) => x.awardIdCard === undefined || n === 0)[n]
+    w.userId = '10001'
+    await open('pages/indexPKG/festivalActivities/awardDetail', { id: w.id })
+    expect(el('award-card')?.textContent).toContain(`姓名：${w.awardUserName}`)
+    expect(el('award-card')?.textContent).toContain(`手机号：${w.awardPhone}`)
+    expect(!!el('award-id')).toBe(hasId)
+  })
+
+  it('refuses the award to anyone but its winner', async () => {
+    loginAs('visitor', '10002')
+    await open('pages/indexPKG/festivalActivities/awardDetail', { id: awards.get()[0].id })
+    expect(document.body.textContent).toContain('仅获奖本人可查看')
+    expect(el('award-card')?.textContent).not.toContain('陈晓帆')
+  })
+
+  it('shows an empty card for a reply without data', async () => {
+    loginAs('visitor', '10001')
+    server.use(
+      http.post(`${config.QZL_API}/trip-nest/activity-award/queryForDetail`, () => ok(null)),
+    )
+    await open('pages/indexPKG/festivalActivities/awardDetail', { id: 'x' })
+    expect(el('award-card')?.textContent).toContain('姓名：')
+    expect(el('award-download')).toBeNull()
+  })
+
+  it.each([
+    ['saves the certificate', () => undefined, '保存成功'],
+    [
+      'says a failed download',
+      () => server.use(http.get(/certificate-/, () => new HttpResponse(null, { status: 404 }))),
+      '证书保存失败，请稍后再试',
+    ],
+  ])('%s', async (_what, setUp, toast) => {
+    loginAs('visitor', '10001')
+    setUp()
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    await open('pages/indexPKG/festivalActivities/awardDetail', { id: awards.get()[0].id })
+    el('award-download')!.click()
+    for (let i = 0; i < 20 && !document.body.textContent?.includes(toast); i++) await settle(2)
+    expect(document.body.textContent).toContain(toast)
+    expect(getCalls('downloadFile').at(-1)).toEqual({ url: awards.get()[0].certificateImgUrl })
+    click.mockRestore()
+  })
+})
