@@ -63,6 +63,8 @@ export const PAGE_TILES: readonly PageTile[] = [
       ['回忆录', 'memoir', 'pages/review/index'],
       ['澜洲之酷', 'expand', 'pages/indexPKG/expand/main?type=112'],
       ['海岸彩线', 'line', 'pages/indexPKG/scenicSpots/main?id=cl-1'],
+      ['酷玩日历', 'festival', 'pages/indexPKG/festivalActivities/main'],
+      ['活动报名', 'festival-sign-ups', 'pages/indexPKG/festivalActivities/signUpList'],
     ] as const
   ).map(([label, icon, path]) => ({ group: '游玩指南', label, icon, id: `tile-${icon}`, path })),
   ...(

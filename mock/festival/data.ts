@@ -176,7 +176,7 @@ function ownSeeds(): Seed[] {
       ['fa-reef', '珊湾珊瑚保育志愿日', 0, 0, '珊湾海洋馆', BAY_CITY.areaCode],
       ['fa-tea', '澜城早茶文化周', 35, 41, '澜城汐巷老街', CAPITAL.areaCode],
       ['fa-star', '椰风星空露营夜', -60, -58, '椰风观星台', PALM_CITY.areaCode],
-      ['fa-kite', '澜城海滨风筝节', 1, 2, '澜城滨海公园', CAPITAL.areaCode],
+      ['fa-kite', '澜城海滨风筝节', -1, 1, '澜城滨海公园', CAPITAL.areaCode],
     ] as const
   ).map(([id, activityName, from, to, address, areaCode]) => ({
     id,
