@@ -94,6 +94,27 @@ describe('the awards', () => {
     expect(document.body.textContent).not.toContain('13876500001')
   })
 
+  it('asks for the next winners when their own area reaches its end, and appends them', async () => {
+    const winners = Array.from({ length: 12 }, (_, i) => ({
+      id: `w${i}`,
+      awardUserName: '林珊',
+      awardPhone: '13976512345',
+      name: '参与奖',
+      quantity: 1,
+    }))
+    server.use(
+      http.post(`${config.QZL_API}/trip-nest/activity-award/queryForPage`, async ({ request }) => {
+        const { pageNo } = (await request.json()) as { pageNo: number }
+        return ok({ records: winners.slice((pageNo - 1) * 10, pageNo * 10), total: 12 })
+      }),
+    )
+    await open('pages/indexPKG/festivalActivities/award', { id: 'x' })
+    expect(all('award-row')).toHaveLength(10)
+    el('award-scroll')!.dispatchEvent(new Event('scroll'))
+    await settle(12)
+    expect(all('award-row')).toHaveLength(12)
+  })
+
   it.each([
     ['with an ID number', 0, true],
     ['without one', 1, false],
