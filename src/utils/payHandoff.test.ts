@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCalls, standIns } from '@/platform/standIns'
 import { answerDialog, openPage, servePages, settle } from './globalMethods/testing'
-import { $$toPay, payPagePath } from './payHandoff'
+import { $$orderPay, $$toPay, payPagePath } from './payHandoff'
 
 let stop: () => void
 beforeEach(async () => {
@@ -38,6 +38,21 @@ describe('the hand-off to the cashier', () => {
       payType: 4,
       orderId: 'PP9',
       totalMoney: 500,
+      placeOrderSource: 'app',
+    })
+  })
+
+  it('hands a festival order over by its payment order and the amount to pay', async () => {
+    standIns.miniProgram = () => ({ result: 'ok' })
+    const done = $$orderPay({ payOrderId: 'pp-ao1', payerAmount: 4500 })
+    await answerDialog('confirm')
+    expect(await done).toBe(true)
+    const call = getCalls('miniProgram').at(-1) as { path: string }
+    expect(recordOf(call.path).record).toEqual({
+      payType: 6,
+      orderId: 'pp-ao1',
+      totalMoney: 4500,
+      redirectUrl: '/pages/indexPKG/festivalActivities/order/main',
       placeOrderSource: 'app',
     })
   })
