@@ -42,14 +42,14 @@ export interface ActivityOrderPay {
   payerAmount: number
 }
 
-/** Hands a festival activity order to the cashier, which returns to the activity orders. */
+/** Hands a festival fee to the cashier, which returns to the activity orders. */
+export function payActivityFee(payOrderId: string | number, totalMoney: number): Promise<boolean> {
+  return $$toPay({ payType: 6, orderId: payOrderId, totalMoney, redirectUrl: ACTIVITY_ORDERS_PATH })
+}
+
+/** Hands a festival activity order of the list to the cashier with the amount it asks. */
 export function $$orderPay(order: ActivityOrderPay): Promise<boolean> {
-  return $$toPay({
-    payType: 6,
-    orderId: order.payOrderId,
-    totalMoney: order.payerAmount,
-    redirectUrl: ACTIVITY_ORDERS_PATH,
-  })
+  return payActivityFee(order.payOrderId, order.payerAmount)
 }
 
 /** The businesses the cashier leads on to. */
