@@ -50,6 +50,7 @@ import { payHandlers } from './pay/handlers'
 import { reservationHandlers } from './reservation/handlers'
 import { integralDeductionHandlers } from './members/integralDeduction'
 import { taxiHandlers } from './taxi/handlers'
+import { busBookingHandlers } from './taxi/bus'
 import { districtStyleHandlers } from './district-styles/handlers'
 import { showcaseHandlers } from './showcase/handlers'
 import { toolHandlers } from './tools/handlers'
@@ -70,6 +71,7 @@ export const handlers: RequestHandler[] = [
   ...hotelDetailHandlers,
   ...reservationHandlers,
   ...taxiHandlers,
+  ...busBookingHandlers,
   ...voucherHandlers,
   ...complaintHandlers,
   ...driverAccountHandlers,

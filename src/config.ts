@@ -75,6 +75,10 @@ export const settings = {
   routePlanUrl: setting('ROUTE_PLAN_URL', `${root}/route-planning/driving`),
   /** the ride service's customer-service line, called from the taxi booking form */
   taxiServicePhone: setting('TAXI_SERVICE_PHONE', '0999-6612345'),
+  /** the shuttle-bus operator named in the bus order form's terms */
+  busOperator: setting('BUS_OPERATOR', '澜洲交通客运'),
+  /** the text of the payment QR code on the bus payment page, one for every reservation */
+  busCollectionCode: setting('BUS_COLLECTION_CODE', '124124124124'),
   /** map tile template; empty draws markers on a plain background */
   tileUrl: setting('TILE_URL'),
   /** where the destination map opens, "latitude,longitude"; the default position when unset */

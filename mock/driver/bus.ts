@@ -7,7 +7,8 @@
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
-import type { BusDepartRecord, BusReservation, BusRouteSchedule, BusStation } from '@/api/bus'
+import type { BusDepartRecord, BusRouteSchedule, BusStation } from '@/api/bus'
+import type { BusReservationDetail } from '@/api/busReservation'
 import { defineTable, newId } from '../db'
 import {
   asNumber,
@@ -21,6 +22,7 @@ import {
 } from '../envelope'
 import { CAPITAL, idCardNumber } from '../geography'
 import { DEMO_BUS_DRIVER } from './data'
+import { DRIVER_LINE_STOPS, routeSchedules, seedPassengerReservations } from '../taxi/busLines'
 
 const api = config.QZL_API
 const DAY = 'YYYY-MM-DD'
@@ -37,12 +39,9 @@ const stop = (stationName: string, dLat: number, dLng: number): BusStation => ({
 })
 
 /** The demo line: the capital's coach station out to the airport, stop by stop. */
-export const LINE: readonly BusStation[] = [
-  stop('澜城汽车客运站', 0.004, -0.018),
-  stop('贝壳广场', -0.012, 0.015),
-  stop('星帆码头', -0.031, 0.042),
-  stop('海翼机场T1航站楼', -0.061, 0.083),
-]
+export const LINE: readonly BusStation[] = DRIVER_LINE_STOPS.map(([name, , dLat, dLng]) =>
+  stop(name, dLat, dLng),
+)
 
 interface StoredRun extends BusRouteSchedule {
   id: string
@@ -61,11 +60,15 @@ interface StoredDeparture extends BusDepartRecord {
   routeStationDtoList: BusStation[]
 }
 
-interface StoredReservation extends BusReservation {
+/** A reservation; those booked by a visitor carry the visitor's id. */
+export interface StoredReservation extends BusReservationDetail {
   id: string
   classScheduleId: string
   driverPhone: string
   orderStatus: number
+  userId?: string
+  /** taken off the visitor's list */
+  deleted?: boolean
 }
 
 function run(n: number, day: dayjs.Dayjs, time: string, booked: number[]): StoredRun {
@@ -166,8 +169,15 @@ export const busReservations = defineTable<StoredReservation[]>('bus.reservation
     reservation(6, second, 2, [0]),
     reservation(7, third, 0, [3]),
     reservation(8, second, 1, [4], 3),
+    ...seedPassengerReservations(),
   ]
 })
+
+/** A reservation as the services show it, without the demo's own bookkeeping. */
+export function publicReservation(found: StoredReservation) {
+  const { classScheduleId: _c, driverPhone: _p, userId: _u, deleted: _d, ...rest } = found
+  return structuredClone(rest)
+}
 
 export interface BusPosition {
   driverId: number
@@ -210,6 +220,15 @@ export const busHandlers = [
     `${api}/busRouteSchedule/queryForPage`,
     async ({ request }) => {
       const body = await readBody(request)
+      // A passenger asks for the lines of a bus kind by name; a driver for his own runs.
+      if (body.vehicleType !== undefined && body.driverId === undefined) {
+        const kind = asNumber(body.vehicleType, 0)
+        const name = asText(body.routeName).trim()
+        const rows = routeSchedules
+          .filter((r) => r.vehicleType === kind && (!name || String(r.routeName).includes(name)))
+          .map(({ vehicleType: _v, ...row }) => ({ ...row }))
+        return paged(rows, { pageNo: 1, pageSize: rows.length || 1 })
+      }
       const day = asText(body.classTime)
       const runs = busRuns
         .get()
@@ -297,16 +316,12 @@ export const busHandlers = [
       const sorted = [...mine].sort((a, b) =>
         asText(a.reservationDate).localeCompare(asText(b.reservationDate)),
       )
-      return paged(
-        sorted.map(({ classScheduleId: _c, driverPhone: _p, ...r }) => r),
-        body,
-      )
+      return paged(sorted.map(publicReservation), body)
     },
   ),
-  post<BusReservation>('/busReservationInfo/queryForDetail', (body) => {
+  post<BusReservationDetail>('/busReservationInfo/queryForDetail', (body) => {
     const found = busReservations.get().find((r) => r.id === asText(body.id))
     if (!found) return fail('7341', '预约单不存在')
-    const { classScheduleId: _c, driverPhone: _p, ...rest } = found
-    return ok(structuredClone(rest))
+    return ok(publicReservation(found))
   }),
 ]

@@ -259,7 +259,9 @@ export const taxiHandlers = [
       .filter((h) => h.userId === user.id && !h.used)
       .flatMap((h) => {
         const entity = offer.find((c) => c.id === h.couponId)
-        return entity ? [{ id: h.id, discountCarCouponEntity: { ...entity } }] : []
+        return entity
+          ? [{ id: h.id, carCouponId: entity.id, discountCarCouponEntity: { ...entity } }]
+          : []
       })
     return ok({ records, total: records.length })
   }),
@@ -344,11 +346,5 @@ export const taxiHandlers = [
     return share
       ? ok({ id: share.id, describe: share.describe, images: [...share.images] })
       : fail('A0404', '分享不存在')
-  }),
-
-  // Shuttle-bus reservations are booked on the bus pages; until a visitor has one the list is empty.
-  http.post(`${api}/busReservationInfo/queryMyOrder`, async ({ request }) => {
-    if (!visitor(request)) return sessionEnded()
-    return ok(pageOf([], await readBody(request)))
   }),
 ]

@@ -237,6 +237,8 @@ export interface CarCoupon {
 /** A coupon the visitor holds. */
 export interface HeldCarCoupon {
   id: string
+  /** the coupon itself, where the service names it */
+  carCouponId?: string
   discountCarCouponEntity: CarCoupon
 }
 
@@ -358,12 +360,4 @@ export async function rideShareDetail(id: string): Promise<RideShare | null> {
     describe: typeof data.describe === 'string' ? data.describe : '',
     images: listOf<unknown>(data.images).filter((u): u is string => typeof u === 'string'),
   }
-}
-
-// ---- shuttle-bus reservations of the order list -------------------------------------------------
-
-export async function listBusReservations(query: RideListQuery): Promise<RidePage> {
-  return ridePage(
-    (await http.post<unknown>(`${config.QZL_API}/busReservationInfo/queryMyOrder`, query)).data,
-  )
 }

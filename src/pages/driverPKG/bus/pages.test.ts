@@ -98,7 +98,8 @@ describe("the bus driver's reservations", () => {
       pageSize: 10,
       driverPhone: '13576500002',
     })
-    expect($$('[data-test=bus-order]')).toHaveLength(busReservations.get().length)
+    const mine = busReservations.get().filter((r) => r.driverPhone === '13576500002')
+    expect($$('[data-test=bus-order]')).toHaveLength(mine.length)
     const tags = texts('[data-test=bus-order] [data-test=bus-status]')
     expect(tags).toContain('待出行')
     expect(tags).toContain('已取消')
@@ -114,7 +115,7 @@ describe("the bus driver's reservations", () => {
     await networkIdle()
     await flushPromises()
     expect(wire).toHaveLength(2)
-    expect($$('[data-test=bus-order]')).toHaveLength(busReservations.get().length)
+    expect($$('[data-test=bus-order]')).toHaveLength(mine.length)
   })
 
   it.each([
