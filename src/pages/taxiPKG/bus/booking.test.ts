@@ -25,7 +25,11 @@ let unserve: () => void = () => undefined
 beforeEach(() => {
   unserve = servePages([ORDER, BELOW])
   setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({ latitude: CAPITAL.latitude, longitude: CAPITAL.longitude })
+  standIns.location = () => ({
+    latitude: CAPITAL.latitude,
+    longitude: CAPITAL.longitude,
+    accuracy: 5,
+  })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -173,12 +177,15 @@ describe('bus schedule page', () => {
     $$('[data-test=day]')[2].click()
     cards[3].click()
     await eventually(() => expect(routes()).toEqual([FORM]))
-    const stored = getStorageSync<typeof booking & { price: number }>('busOrder')
+    const stored = getStorageSync<{
+      classScheduleId: string
+      price: number
+      time: Record<string, string>
+    }>('busOrder')
     expect(stored).toMatchObject({ classScheduleId: 'BCS1', price: 25 })
-    expect((stored as { time: { timeDivision: string; label: string } }).time).toMatchObject({
-      timeDivision: '14:00',
-    })
-    expect((stored as { time: { label: string } }).time.label).toMatch(/^周.|^今天|^明天/)
+    if (!stored) throw new Error('no booking stored')
+    expect(stored.time.timeDivision).toBe('14:00')
+    expect(stored.time.label).toMatch(/^(周.|今天|明天) \(\d\d-\d\d\)$/)
   })
 })
 
