@@ -51,6 +51,7 @@ import { reservationHandlers } from './reservation/handlers'
 import { integralDeductionHandlers } from './members/integralDeduction'
 import { taxiHandlers } from './taxi/handlers'
 import { busBookingHandlers } from './taxi/bus'
+import { memberNoAuthHandlers } from './members/noAuth'
 import { districtStyleHandlers } from './district-styles/handlers'
 import { showcaseHandlers } from './showcase/handlers'
 import { toolHandlers } from './tools/handlers'
@@ -72,6 +73,7 @@ export const handlers: RequestHandler[] = [
   ...reservationHandlers,
   ...taxiHandlers,
   ...busBookingHandlers,
+  ...memberNoAuthHandlers,
   ...voucherHandlers,
   ...complaintHandlers,
   ...driverAccountHandlers,

@@ -60,7 +60,7 @@ function cardOf(request: Request): { userId: string; card: DemoCard } | null {
   return user && card ? { userId: user.id, card } : null
 }
 
-function mbInfo(card: DemoCard): MbUserInfo {
+export function mbInfo(card: DemoCard): MbUserInfo {
   const level = levelOf(card.exp)
   const next = LEVELS.find((l) => l.upgradeCondition > card.exp)
   return {

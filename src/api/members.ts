@@ -4,6 +4,7 @@
  */
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
+import { openSealed, seal } from '@/utils/sealed'
 import { listOf } from './reply'
 import type { Id } from './types'
 
@@ -172,6 +173,41 @@ export async function changeRecords(kind: ChangeKind, pageNo: number, pageSize: 
     pageSize,
   })
   return reply.data ?? {}
+}
+
+// ---- another member's records, without sign-in (sealed bodies and replies) -------------------
+
+const NO_AUTH_PATHS: Record<'integral' | 'exp', string> = {
+  integral: '/mb-user/queryIntegralChangeRecordForPageNoAuth',
+  exp: '/mb-user/queryExpChangeRecordForPageNoAuth',
+}
+const sealedJson = { header: { 'Content-Type': 'application/json' }, custom: { notToken: true } }
+
+/** Another member's card, by the id a share names. */
+export async function memberInfoOf(mbUserId: string): Promise<MbUserInfo> {
+  const reply = await http.post<string>(
+    api('/mb-user/queryForMbInfoNoAuth'),
+    await seal({ mbUserId }),
+    sealedJson,
+  )
+  const opened = await openSealed<unknown>(reply.data)
+  return typeof opened === 'object' && opened !== null ? (opened as MbUserInfo) : {}
+}
+
+/** A page of another member's changes: the total in the clear, the rows sealed in `record`. */
+export async function changeRecordsOf(
+  kind: 'integral' | 'exp',
+  mbUserId: string,
+  pageNo: number,
+  pageSize: number,
+): Promise<Paged<ChangeRecord>> {
+  const reply = await http.post<{ total?: number; record?: string } | null>(
+    api(NO_AUTH_PATHS[kind]),
+    await seal({ mbUserId, pageNo, pageSize }),
+    sealedJson,
+  )
+  const records = await openSealed<unknown>(reply.data?.record)
+  return { records: listOf<ChangeRecord>(records), total: Number(reply.data?.total) || 0 }
 }
 
 // ---- recharge ----------------------------------------------------------------------------------

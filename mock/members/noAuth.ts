@@ -1,0 +1,42 @@
+/**
+ * Another member's card and change records without sign-in, as a growth share reads them: the
+ * body names the member (sealed), the reply is sealed too. A share may name the member by the
+ * card's id or by the account's.
+ */
+import { http } from 'msw'
+import { config } from '@/config'
+import { asText, fail, ok, pageOf, readSealedBody, sealed } from '../envelope'
+import { cards, changes, type ChangeKind } from './data'
+import { mbInfo } from './handlers'
+
+const base = config.MEMBERS
+
+function memberBy(id: unknown) {
+  const wanted = asText(id)
+  if (!wanted) return null
+  const found = Object.entries(cards.get()).find(
+    ([userId, card]) => userId === wanted || card.mbUserId === wanted,
+  )
+  return found ? { userId: found[0], card: found[1] } : null
+}
+
+function changesNoAuth(kind: ChangeKind, path: string) {
+  return http.post(`${base}/mb-user/${path}`, async ({ request }) => {
+    const body = await readSealedBody(request)
+    const member = memberBy(body.mbUserId)
+    if (!member) return fail('A0404', '会员不存在')
+    const lines = changes.get()[member.userId]?.[kind] ?? []
+    const rows = lines.map((l) => ({ reason: l.reason, createTime: l.createTime, [kind]: l.value }))
+    const page = pageOf(rows, body)
+    return ok({ total: page.total, record: sealed(page.records) })
+  })
+}
+
+export const memberNoAuthHandlers = [
+  http.post(`${base}/mb-user/queryForMbInfoNoAuth`, async ({ request }) => {
+    const member = memberBy((await readSealedBody(request)).mbUserId)
+    return member ? ok(sealed(mbInfo(member.card))) : fail('A0404', '会员不存在')
+  }),
+  changesNoAuth('integral', 'queryIntegralChangeRecordForPageNoAuth'),
+  changesNoAuth('exp', 'queryExpChangeRecordForPageNoAuth'),
+]

@@ -1,0 +1,145 @@
+/**
+ * The member centre's data and its sign-in task: the member's card, the level's benefits and
+ * tasks, the rules, and the sign-in popup that counts down 3, 2, 1, 0 and closes itself. The card
+ * is loading until the first record arrives and failed when it could not be had.
+ */
+import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import {
+  completeTask,
+  getMbInfo,
+  listBenefits,
+  listTasks,
+  taskRules,
+  type Benefit,
+  type MbUserInfo,
+  type MemberTask,
+} from '@/api/members'
+import { memberProgress } from '@/components/member/progress'
+import { onPageHide } from '@/platform/page'
+
+export function benefitText(b: Benefit): string {
+  if (b.benefitType === 1) return `${b.benefitNumber ?? ''}分`
+  if (b.benefitType === 2) return `${b.benefitNumber ?? ''}点`
+  if (b.benefitType === 4) return b.offlineDesc ?? ''
+  return ''
+}
+
+export function useMemberCentre() {
+  const member = shallowRef<MbUserInfo>({})
+  const memberState = ref<'loading' | 'ready' | 'error'>('loading')
+  const benefitList = ref<Benefit[]>([])
+  const taskList = ref<MemberTask[]>([])
+  const rules = ref('')
+  const signInShown = ref(false)
+  const signInTime = ref(3)
+  const busyTask = ref<MemberTask['id'] | null>(null)
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let countdown: ReturnType<typeof setInterval> | null = null
+
+  const progress = computed(() => memberProgress(member.value))
+
+  function later(ms: number, run: () => void) {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      run()
+    }, ms)
+    timers.add(t)
+  }
+
+  function stopCountdown() {
+    if (countdown) clearInterval(countdown)
+    countdown = null
+  }
+
+  onBeforeUnmount(() => {
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+    stopCountdown()
+  })
+  onPageHide(() => {
+    stopCountdown()
+    signInShown.value = false
+  })
+
+  async function loadMember() {
+    let record: MbUserInfo
+    try {
+      record = await getMbInfo()
+    } catch {
+      // The client has said why; a card already shown stays, else the retry is offered.
+      if (memberState.value !== 'ready') memberState.value = 'error'
+      return
+    }
+    member.value = record
+    memberState.value = 'ready'
+    const told = () => undefined
+    listBenefits(record.benefit ?? []).then((list) => (benefitList.value = list), told)
+    listTasks(record.task ?? [], record.mbLevel).then((list) => (taskList.value = list), told)
+  }
+
+  function retry() {
+    memberState.value = 'loading'
+    void loadMember()
+  }
+
+  function loadRules() {
+    taskRules().then(
+      (text) => (rules.value = text),
+      // The client has said why; the rules popup keeps what it had.
+      () => undefined,
+    )
+  }
+
+  function openSignIn() {
+    if (signInShown.value) return
+    signInShown.value = true
+    signInTime.value = 3
+    stopCountdown()
+    later(180, () => {
+      countdown = setInterval(() => {
+        if (signInTime.value > 0) signInTime.value -= 1
+        else {
+          stopCountdown()
+          signInShown.value = false
+        }
+      }, 1000)
+    })
+  }
+
+  /** Completes the task; false when the service refused it (nothing is reloaded then). */
+  async function complete(task: MemberTask): Promise<boolean> {
+    if (task.alreadyAllComplete || busyTask.value !== null) return false
+    busyTask.value = task.id
+    try {
+      await completeTask({
+        userId: member.value.mbUserId,
+        taskId: task.id,
+        taskType: task.taskType,
+      })
+    } catch {
+      // The client has said why; nothing is shown or reloaded.
+      return false
+    } finally {
+      busyTask.value = null
+    }
+    return true
+  }
+
+  return {
+    member,
+    memberState,
+    benefitList,
+    taskList,
+    rules,
+    signInShown,
+    signInTime,
+    busyTask,
+    progress,
+    later,
+    loadMember,
+    retry,
+    loadRules,
+    openSignIn,
+    complete,
+  }
+}

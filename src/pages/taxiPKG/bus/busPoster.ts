@@ -1,0 +1,118 @@
+/**
+ * The bus trip poster, 328 x 395 design units drawn at e canvas pixels per unit: logo and name,
+ * a blue band with a white card of the trip (kind, time, stops, amount, travellers), and the QR
+ * code of the read-only reservation page with the hints beside it, the last naming the channel.
+ * A few positions are canvas pixels that do not scale.
+ */
+import { drawQr, type PosterLayout } from '@/components/share-poster/poster'
+
+export const BUS_POSTER_WIDTH = 328
+export const BUS_POSTER_HEIGHT = 395
+
+export interface BusPosterTrip {
+  type?: unknown
+  reservationDate?: unknown
+  boardingPointName?: unknown
+  alightingPointName?: unknown
+  orderAmount?: unknown
+  reservationNum?: unknown
+}
+
+/** The entries of the share page and the word each poster names as its channel. */
+export const SHARE_CHANNELS = [
+  { title: '分享到微信', word: '微信' },
+  { title: '分享到抖音', word: '抖音' },
+  { title: '分享到安卓', word: '安卓APP' },
+  { title: '分享到IOS', word: 'IOSAPP' },
+] as const
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function busPosterLayout(logo: string, trip: BusPosterTrip, channel: string): PosterLayout {
+  return {
+    width: BUS_POSTER_WIDTH,
+    height: BUS_POSTER_HEIGHT,
+    pictures: [logo],
+    draw(ctx, e, [logoPicture], qr) {
+      const W = BUS_POSTER_WIDTH * e
+      const H = BUS_POSTER_HEIGHT * e
+      const font = (size: number, colour: string) => {
+        ctx.font = `${size * e}px sans-serif`
+        ctx.fillStyle = colour
+        ctx.textAlign = 'left'
+      }
+      ctx.fillStyle = '#FFFFFF'
+      ctx.fillRect(0, 0, W, H)
+
+      ctx.save()
+      ctx.beginPath()
+      ctx.rect(95, -20, 200, 200)
+      ctx.clip()
+      ctx.drawImage(logoPicture.source, 95, -20, 200, 200)
+      ctx.restore()
+      ctx.font = `${26 * e}px sans-serif`
+      ctx.fillStyle = '#0447A4'
+      ctx.textAlign = 'left'
+      ctx.fillText('逸游澜洲', 325, 95)
+
+      ctx.fillStyle = '#0ca9f7'
+      ctx.fillRect(0, 85 * e, W, 170 * e)
+
+      const x = 10 * e
+      const y = 95 * e
+      const w = W - 20 * e
+      const h = 150 * e
+      const r = 20
+      ctx.beginPath()
+      ctx.moveTo(x + r, y)
+      ctx.lineTo(x + w - r, y)
+      ctx.quadraticCurveTo(x + w, y, x + w, y + r)
+      ctx.lineTo(x + w, y + h - r)
+      ctx.quadraticCurveTo(x + w, y + h, x + w - r, y + h)
+      ctx.lineTo(x + r, y + h)
+      ctx.quadraticCurveTo(x, y + h, x, y + h - r)
+      ctx.lineTo(x, y + r)
+      ctx.quadraticCurveTo(x, y, x + r, y)
+      ctx.closePath()
+      ctx.fillStyle = '#FFFFFF'
+      ctx.fill()
+
+      font(18, '#333333')
+      ctx.fillText(Number(trip.type) === 1 ? '机场巴士' : '免税巴士', 30 * e, 125 * e)
+      font(13, '#888888')
+      ctx.fillText('预约时间：' + text(trip.reservationDate), 30 * e, 150 * e)
+
+      for (const [cy, colour] of [
+        [185, '#5a73d7'],
+        [215, '#fe5e24'],
+      ] as const) {
+        ctx.beginPath()
+        ctx.arc(35 * e, cy * e, 3 * e, 0, Math.PI * 2)
+        ctx.fillStyle = colour
+        ctx.fill()
+      }
+      font(14, '#555555')
+      ctx.fillText(text(trip.boardingPointName), 45 * e, 190 * e)
+      ctx.fillText(text(trip.alightingPointName), 45 * e, 220 * e)
+
+      font(12, '#FE603F')
+      ctx.fillText('￥', W - 65 * e, 180 * e)
+      font(16, '#FE603F')
+      ctx.fillText(text(trip.orderAmount), W - 55 * e, 180 * e)
+      font(12, '#888888')
+      ctx.fillText('预约人数' + text(trip.reservationNum) + '人', W - 95 * e, 200 * e)
+
+      drawQr(ctx, qr, 40, H - 240, 100 * e)
+      font(12, '#000000')
+      const hintX = 100 * e + 70
+      ctx.fillText('使用微信扫一扫', hintX, 300 * e)
+      ctx.fillText('即可打开分享内容', hintX, 320 * e)
+      ctx.fillText('长按图片保存发布到' + channel, hintX, 360 * e)
+    },
+  }
+}
+
+/** The read-only reservation page on the web site; empty without an id. */
+export function busShareUrl(host: string, id: string): string {
+  return id ? `${host}/h5-mp/#/pages/taxiPKG/bus/order?id=${encodeURIComponent(id)}&share=true` : ''
+}
