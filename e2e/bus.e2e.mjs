@@ -30,10 +30,7 @@ async function addPassenger(page, helpers, name, phone, card) {
   await add.locator('[data-test=passenger-phone] input').fill(phone)
   await add.locator('[data-test=passenger-type]').click()
   await page.locator('.van-action-sheet__item', { hasText: '全票' }).click()
-  await add
-    .locator('[data-test=passenger-type] input')
-    .and(page.locator('[value="全票"]'))
-    .waitFor()
+  await add.locator('[data-test=passenger-type] .van-cell__value', { hasText: '全票' }).waitFor()
   await add.locator('[data-test=passenger-card] input').fill(card)
   await add.locator('[data-test=passenger-confirm]').click()
   await helpers.waitForRoute(page, FORM)

@@ -201,7 +201,7 @@ async function addPassenger(name: string, phone: string, card: string, fare = 'å
   )!
   action.click()
   await eventually(() =>
-    expect(($('[data-test=passenger-type] input') as HTMLInputElement).value).toBe(fare),
+    expect($('[data-test=passenger-type] .van-cell__value')?.textContent?.trim()).toBe(fare),
   )
   type('[data-test=passenger-card]', card)
   $('[data-test=passenger-confirm]')!.click()

@@ -1,39 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import type { Picture, PosterContext, QrMatrix } from '@/components/share-poster/poster'
+import type { Picture, QrMatrix } from '@/components/share-poster/poster'
+import { fakeCanvas } from '../../../../tests/helpers/canvas'
 import { busPosterLayout, busShareUrl } from './busPoster'
 
 function recorder() {
+  const { ctx } = fakeCanvas(10)
   const texts: { text: string; x: number; y: number; font: string; colour: string }[] = []
-  const images: number[][] = []
   const rects: number[][] = []
-  const noop = () => {}
-  const ctx = {
-    font: '',
-    fillStyle: '',
-    strokeStyle: '',
-    textAlign: 'left',
-    lineWidth: 1,
-    save: noop,
-    restore: noop,
-    beginPath: noop,
-    closePath: noop,
-    clip: noop,
-    fill: noop,
-    moveTo: noop,
-    lineTo: noop,
-    arcTo: noop,
-    arc: noop,
-    rect: noop,
-    quadraticCurveTo: noop,
-    stroke: noop,
-    measureText: (t: string) => ({ width: t.length * 10 }),
-    drawImage: (_: unknown, ...r: number[]) => void images.push(r),
+  Object.assign(ctx, {
+    arc() {},
+    rect() {},
+    quadraticCurveTo() {},
     fillRect: (...r: number[]) => void rects.push(r),
     fillText(text: string, x: number, y: number) {
       texts.push({ text, x, y, font: ctx.font, colour: String(ctx.fillStyle) })
     },
-  }
-  return { ctx: ctx as unknown as PosterContext, texts, images, rects }
+  })
+  return { ctx, texts, rects }
 }
 
 const logo = { source: {} as CanvasImageSource, width: 10, height: 10 } as Picture

@@ -77,8 +77,8 @@ describe('taxi member centre', () => {
     loginAs('visitor', '10001')
     await open(CENTRE)
     expect(text('[data-test=member-card]')).toContain('当前积分 320分')
-    expect(text('[data-test=member-exp]')).toMatch(/^经验值860\/\d+$/)
-    expect(text('[data-test=member-missing]')).toMatch(/^距离升级还差\d+经验值$/)
+    expect(text('[data-test=member-card] [data-test=exp]')).toMatch(/^经验值860\/\d+$/)
+    expect(text('[data-test=member-card] [data-test=missing]')).toMatch(/^距离升级还差\d+经验值$/)
   })
 
   it('a points-mall benefit opens the mall for taxi members, another its popup', async () => {
