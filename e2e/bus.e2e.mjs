@@ -113,14 +113,25 @@ export const tests = [
       await helpers.waitForRoute(page, QRCODE)
       const code = host(page, QRCODE).locator('[data-test=qr-canvas]')
       await code.waitFor()
+      // The code is drawn once the canvas is on screen: wait for its dark modules.
+      await code.evaluate(async (canvas) => {
+        const dark = () => {
+          const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height)
+          return data.some((v, i) => i % 4 === 0 && v < 128)
+        }
+        const t0 = performance.now()
+        while (!dark() && performance.now() - t0 < 10000) {
+          await new Promise((done) => requestAnimationFrame(done))
+        }
+      })
       assert.equal(await decodeCanvas(code), number, 'the boarding code holds the reservation id')
 
       // The driver departs today's first run and writes the code off.
       await helpers.open(page, DRIVER_LOGIN)
       const login = host(page, DRIVER_LOGIN)
       await login.locator('[data-test=driver-type]').click()
-      await page.locator('.van-picker-column__item', { hasText: '巴士司机' }).click()
-      await page.locator('.van-picker__confirm').click()
+      await page.locator('.van-picker-column__item:visible', { hasText: '巴士司机' }).click()
+      await page.locator('.van-picker__confirm:visible').click()
       await login.locator('input[name=phone]').fill(DRIVER_PHONE)
       await login.locator('input[name=password]').fill(DRIVER_PASSWORD)
       await login.locator('[data-test=login]').click()
