@@ -2,7 +2,10 @@
  * The bus booking in progress, kept in storage under `busOrder` from the booking form to the
  * order form; each write replaces it whole.
  */
+import { usePageContext } from '@/platform/page'
+import { isPageShown, navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showModal } from '@/utils/modal'
 import { isRecord } from '@/utils/isRecord'
 
 export interface BusOrderStop {
@@ -44,4 +47,26 @@ export function readBusOrder(): BusOrder | null {
 
 export function writeBusOrder(order: BusOrder): void {
   setStorageSync(BUS_ORDER_KEY, JSON.parse(JSON.stringify(order)))
+}
+
+/**
+ * Says that no booking is stored and, once the user has read it, goes back. A dialog closed
+ * because its page went away leads nowhere.
+ */
+export function useMissingBooking(): () => Promise<void> {
+  const own = usePageContext()
+  return async () => {
+    try {
+      await showModal({
+        title: '提示',
+        content: '没有获取到行程信息，请重试',
+        showCancel: false,
+        confirmText: '我知道了',
+      })
+    } catch {
+      // The page went away: there is nothing to go back from.
+      return
+    }
+    if (own && isPageShown(own.key)) void navigateBack().catch(() => undefined)
+  }
 }
