@@ -33,6 +33,7 @@ import { serviceMenuHandlers } from './service-menu/handlers'
 import { placeHandlers } from './places/handlers'
 import { checkedHandlers } from './checked/handlers'
 import { distributionHandlers } from './distribution/handlers'
+import { merchantHandlers } from './merchant/handlers'
 import { scenicHandlers } from './scenic/handlers'
 import { complaintHandlers } from './complaint/handlers'
 import { orderHandlers } from './orders/handlers'
@@ -113,6 +114,7 @@ export const handlers: RequestHandler[] = [
   ...placeHandlers,
   ...checkedHandlers,
   ...distributionHandlers,
+  ...merchantHandlers,
   ...scenicHandlers,
   ...planeHandlers,
   ...travelGuideHandlers,

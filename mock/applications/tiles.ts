@@ -107,6 +107,13 @@ export const PAGE_TILES: readonly PageTile[] = [
     ] as const
   ).map(([label, icon, path]) => ({ group: '资讯与工具', label, icon, id: `tile-${icon}`, path })),
   {
+    group: '商家服务',
+    label: '商户入驻',
+    icon: 'merchant',
+    id: 'tile-merchant',
+    path: 'pages/shopPKG/merchantRegister/main',
+  },
+  {
     group: '问卷调查',
     label: '游客满意度调查',
     icon: 'survey',

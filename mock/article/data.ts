@@ -1,4 +1,5 @@
 import { defineTable } from '../db'
+import { SETTLE_IN_AGREEMENTS } from '../merchant/data'
 import { img } from '../images/url'
 import { areas } from '../area/data'
 
@@ -76,6 +77,10 @@ function cityArticles(code: string, city: string, english: string): DemoArticle[
 }
 
 export const articles = defineTable<DemoArticle[]>('article.list', () => [
+  ...SETTLE_IN_AGREEMENTS.map((a) => ({
+    ...article(String(a.dataId), a.dataName, []),
+    richText: a.content,
+  })),
   article('3', '逸游澜洲用户服务协议', [
     '欢迎使用逸游澜洲！本协议是您与本平台之间关于使用本平台服务所订立的协议。',
     '请您在注册前仔细阅读本协议，特别是免除或限制责任的条款。您点击同意即视为接受本协议全部内容。',

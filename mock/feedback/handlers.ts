@@ -25,6 +25,7 @@ import {
   type StoredSuggestion,
 } from './data'
 import { vehicleTypes } from '../driver/account'
+import { MERCHANT_DICTS } from '../merchant/data'
 
 const base = config.BASE_URL
 const KNOWN_TYPES = [0, 5, 6]
@@ -115,6 +116,7 @@ export const feedbackHandlers = [
     if (code === 'guide_age') return ok(guideAges())
     if (code === 'vehicle_type') return ok(vehicleTypes())
     if (code === 'scenic_grade') return ok(scenicGrades.map((d) => ({ ...d })))
+    if (code && MERCHANT_DICTS[code]) return ok(MERCHANT_DICTS[code].map((d) => ({ ...d })))
     return ok([])
   }),
   http.post<never, Record<string, unknown>, ApiEnvelope<null>>(

@@ -744,6 +744,7 @@ export interface CommonProblem {
 export interface DictEntry {
   dataName?: string
   dataValue?: string | number
+  remark?: string
 }
 
 export const SUGGESTION_PAGE_SIZE = 10

@@ -1,0 +1,253 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { eventually } from '../../../../tests/helpers/wait'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { resetStandIns, standIns } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+import {
+  afterTransitions,
+  answerDialog,
+  openDialog,
+  servePages,
+  settle,
+  toastText,
+} from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+
+const WIZARD = 'pages/shopPKG/merchantRegister/main'
+const RECORDS = 'pages/shopPKG/registerRecord/main'
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const shown = () => $$('.settle__step').find((el) => el.style.display !== 'none')!
+const inStep = <T extends Element = HTMLElement>(sel: string) => shown().querySelector<T>(sel)
+const text = () => shown()?.textContent ?? ''
+const routes = () => getCurrentPages().map((p) => p.route)
+
+let page: MountedPage | null = null
+let restore: (() => void) | null = null
+afterEach(async () => {
+  vi.useRealTimers()
+  for (let open = openDialog(); open; open = openDialog()) await answerDialog('cancel')
+  resetStandIns()
+  restore?.()
+  restore = null
+  page?.unmount()
+  page = null
+  await afterTransitions()
+})
+
+async function open(query: Record<string, string> = {}) {
+  loginAs('visitor', '10001')
+  setStorageSync('chooseImage_permission', 'authorized')
+  page = await mountPage(WIZARD, query)
+  await settle()
+}
+
+function type(name: string, value: string) {
+  const input = inStep<HTMLInputElement>(`input[name=${name}]`)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
+
+async function choose(name: string, label: string) {
+  inStep<HTMLElement>(`button[name=${name}]`)!.click()
+  await settle()
+  const popup = $$('.van-popup').find((p) => p.style.display !== 'none')!
+  const items = [...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+  items.find((i) => i.textContent?.trim() === label)!.click()
+  await settle()
+  popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await settle()
+}
+
+async function tap(label: string) {
+  ;[...shown().querySelectorAll<HTMLElement>('button')]
+    .find((b) => b.textContent?.trim() === label)!
+    .click()
+  await settle()
+}
+
+describe('the wizard without a login', () => {
+  it('asks for the login and, declined, shows the step bar and footer only', async () => {
+    page = await mountPage(WIZARD)
+    await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
+    await answerDialog('cancel')
+    expect($$('.settle__step')).toHaveLength(0)
+    expect(document.body.textContent).toContain('基本信息')
+    expect($('[data-test=footer-records]')).not.toBeNull()
+  })
+})
+
+describe('step 1 follows the enterprise type', () => {
+  it.each([
+    ['企业', true, '营业执照', '营业执照注册号', '经营所在地'],
+    ['事业单位', true, '', '', ''],
+    ['小微商户', false, '', '', '注册所属地区'],
+  ])(
+    'the type %s: document items %s, kind "%s"',
+    async (typeName, withDocument, kind, numberLabel, regionLabel) => {
+      await open()
+      await eventually(() => expect(inStep('button[name=companyTypeString]')).not.toBeNull())
+      await choose('companyTypeString', typeName)
+      expect(!!inStep('button[name=companyCardTypeString]')).toBe(withDocument)
+      if (withDocument) {
+        expect(inStep('button[name=companyCardTypeString]')?.textContent).toContain(
+          kind || '请选择证件类型',
+        )
+      }
+      expect(text().includes('营业执照注册号')).toBe(numberLabel !== '')
+      if (regionLabel) {
+        expect(inStep<HTMLInputElement>('input[name=areaName]')?.placeholder).toBe(
+          `请选择${regionLabel}`,
+        )
+      }
+    },
+  )
+
+  it('a kind other than the licence names the certificate', async () => {
+    await open()
+    await eventually(() => expect(inStep('button[name=companyTypeString]')).not.toBeNull())
+    await choose('companyTypeString', '事业单位')
+    await choose('companyCardTypeString', '事业单位法人证书')
+    expect(text()).toContain('登记证书照片')
+    expect(text()).toContain('证书编号')
+    expect(inStep<HTMLInputElement>('input[name=areaName]')?.placeholder).toBe('请选择注册所属地区')
+  })
+
+  it('a map choice fills the address and rounds the position to six decimals', async () => {
+    await open()
+    await eventually(() => expect(inStep('button[name=companyTypeString]')).not.toBeNull())
+    await choose('companyTypeString', '小微商户')
+    standIns.chooseLocation = () => ({
+      name: '椰风集市',
+      address: '澜城汐岸区',
+      latitude: 16.5123456789,
+      longitude: 131.4876543219,
+    })
+    await tap('地图选择')
+    await eventually(() =>
+      expect(inStep<HTMLInputElement>('input[name=address]')?.value).toBe('澜城汐岸区椰风集市'),
+    )
+    expect(inStep<HTMLInputElement>('input[name=latitude]')?.value).toBe('16.512346')
+    expect(inStep<HTMLInputElement>('input[name=longitude]')?.value).toBe('131.487654')
+  })
+
+  it('"下一步" with empty items shows their messages and stays', async () => {
+    await open()
+    await eventually(() => expect(inStep('button[name=companyTypeString]')).not.toBeNull())
+    await tap('下一步')
+    await eventually(() => expect(text()).toContain('请输入'))
+    expect(text()).toContain('请选择')
+    expect($$('.settle__step')[0].style.display).not.toBe('none')
+  })
+})
+
+describe('a reopened application', () => {
+  it.each([
+    ['co-9001', 'passed', true],
+    ['co-9003', 'pending', true],
+    ['co-9002', 'refused', false],
+  ])('%s (%s) is read-only: %s', async (companyId, _state, readOnly) => {
+    await open({ companyId })
+    await eventually(() =>
+      expect(inStep<HTMLInputElement>('input[name=companyName]')?.value).not.toBe(''),
+    )
+    expect(inStep<HTMLInputElement>('input[name=companyName]')?.readOnly).toBe(readOnly)
+    $<HTMLElement>('[data-test=step-4] ')!.click()
+    await settle()
+    expect(!!inStep('[data-test=submit]')).toBe(!readOnly)
+    expect(!!inStep('[data-test=agreements] .van-checkbox')).toBe(!readOnly)
+  })
+
+  it('a refused one is corrected and sent once under its id, then the records open', async () => {
+    restore = servePages([RECORDS])
+    await open({ companyId: 'co-9002' })
+    await eventually(() =>
+      expect(inStep<HTMLInputElement>('input[name=companyName]')?.value).toContain('汐岸海鲜'),
+    )
+    $<HTMLElement>('[data-test=step-2]')!.click()
+    await settle()
+    type('email', 'seafood@lanisle.example')
+    $<HTMLElement>('[data-test=step-4]')!.click()
+    await settle()
+    inStep<HTMLElement>('[data-test=agreements] .van-checkbox')!.click()
+    await settle()
+    expect(inStep('[data-test=agreements]')?.textContent?.replace(/\s/g, '')).toContain(
+      '已阅读并同意《商户入驻协议》、《平台商户服务规范》',
+    )
+    const sent = recordRequests('/settlein/apply')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    inStep<HTMLElement>('[data-test=submit]')!.click()
+    inStep<HTMLElement>('[data-test=submit]')!.click()
+    await vi.waitFor(() => expect(toastText()).toBe('提交成功！'))
+    await vi.advanceTimersByTimeAsync(500)
+    vi.useRealTimers()
+    await eventually(() => expect(routes()).toEqual([RECORDS]))
+    expect(sent).toHaveLength(1)
+    const body = JSON.parse(sent[0].body)
+    expect(body).toMatchObject({
+      companyId: 'co-9002',
+      companyName: expect.stringContaining('汐岸海鲜'),
+      email: 'seafood@lanisle.example',
+      legalPersonInfo: {
+        idDocType: 1,
+        idCardInfo: { idCardCopy: '/upload/img/id-front-co-9002.png', idCardValidTime: '长期' },
+      },
+      businessLicenseInfo: { businessLicenseCopy: '/upload/img/licence-co-9002.png' },
+    })
+  })
+
+  it('"提交" with a step that fails opens that step and sends nothing', async () => {
+    await open({ companyId: 'co-9002' })
+    await eventually(() =>
+      expect(inStep<HTMLInputElement>('input[name=companyName]')?.value).not.toBe(''),
+    )
+    $<HTMLElement>('[data-test=step-2]')!.click()
+    await settle()
+    type('contactPhone', '1234')
+    $<HTMLElement>('[data-test=step-4]')!.click()
+    await settle()
+    inStep<HTMLElement>('[data-test=agreements] .van-checkbox')!.click()
+    await settle()
+    const sent = recordRequests('/settlein/apply')
+    inStep<HTMLElement>('[data-test=submit]')!.click()
+    await eventually(() => expect(text()).toContain('手机号码不正确'))
+    expect(text()).toContain('管理员是否为经营者/法人')
+    expect(sent).toEqual([])
+  })
+
+  it('a refusal keeps the wizard on step 5 for another try', async () => {
+    server.use(
+      http.post(`${config.QZL_API}/settlein/apply`, () =>
+        HttpResponse.json({ errorCode: '60009', message: '企业名称已被占用', data: null }),
+      ),
+    )
+    await open({ companyId: 'co-9002' })
+    await eventually(() =>
+      expect(inStep<HTMLInputElement>('input[name=companyName]')?.value).not.toBe(''),
+    )
+    $<HTMLElement>('[data-test=step-4]')!.click()
+    await settle()
+    inStep<HTMLElement>('[data-test=agreements] .van-checkbox')!.click()
+    await settle()
+    inStep<HTMLElement>('[data-test=submit]')!.click()
+    await eventually(() => expect(toastText()).toBe('企业名称已被占用'))
+    expect(text()).toContain('公众号名称')
+    expect(routes()).toEqual([WIZARD])
+    expect(inStep('[data-test=submit]')?.classList.contains('van-button--loading')).toBe(false)
+  })
+
+  it('"提交" without the tick sends nothing', async () => {
+    await open()
+    $<HTMLElement>('[data-test=step-4]')!.click()
+    await settle()
+    const sent = recordRequests('/settlein/apply')
+    inStep<HTMLElement>('[data-test=submit]')!.click()
+    await eventually(() => expect(toastText()).toBe('请勾选商户入驻协议'))
+    expect(sent).toEqual([])
+  })
+})
