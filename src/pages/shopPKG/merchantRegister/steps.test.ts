@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { eventually } from '../../../../tests/helpers/wait'
+import { config } from '@/config'
+import { getStorageText } from '@/platform/storage'
+import {
+  afterTransitions,
+  answerDialog,
+  openDialog,
+  settle,
+  toastText,
+} from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { settleInApplications } from '~mock/merchant/data'
+
+const WIZARD = 'pages/shopPKG/merchantRegister/main'
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const shown = () => $$('.settle__step').find((el) => el.style.display !== 'none')!
+const inStep = <T extends Element = HTMLElement>(sel: string) => shown().querySelector<T>(sel)
+const text = () => shown()?.textContent ?? ''
+
+let page: MountedPage | null = null
+afterEach(async () => {
+  for (let open = openDialog(); open; open = openDialog()) await answerDialog('cancel')
+  page?.unmount()
+  page = null
+  await afterTransitions()
+})
+
+async function open(query: Record<string, string> = {}) {
+  loginAs('visitor', '10001')
+  page = await mountPage(WIZARD, query)
+  await settle()
+}
+
+async function toStep(i: number) {
+  $<HTMLElement>(`[data-test=step-${i}]`)!.click()
+  await settle()
+}
+
+function type(name: string, value: string) {
+  const input = inStep<HTMLInputElement>(`input[name=${name}]`)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
+
+async function choose(name: string, label: string) {
+  inStep<HTMLElement>(`button[name=${name}]`)!.click()
+  await settle()
+  const popup = $$('.van-popup').find((p) => p.style.display !== 'none')!
+  const items = [...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+  items.find((i) => i.textContent?.trim() === label)!.click()
+  await settle()
+  popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await settle()
+}
+
+describe('the collection account', () => {
+  it.each([
+    ['其他银行', true],
+    ['澜洲银行', false],
+  ])('the bank %s shows the other-bank items: %s', async (bank, other) => {
+    await open()
+    await toStep(3)
+    await eventually(() => expect(inStep('button[name=accountBankString]')).not.toBeNull())
+    await choose('accountBankString', bank)
+    expect(!!inStep('[data-test=other-bank]')).toBe(other)
+  })
+
+  it('a loaded application of another bank shows its institution by name', async () => {
+    const stored = settleInApplications.get().find((a) => a.companyId === 'co-9002')!
+    Object.assign(stored, {
+      accountBank: '其他银行',
+      accountBankString: '',
+      bankBranchId: '9902001',
+    })
+    await open({ companyId: 'co-9002' })
+    await toStep(3)
+    await eventually(() =>
+      expect(inStep('button[name=bankBranchIdString]')?.textContent).toContain('礁湾村镇银行'),
+    )
+    expect(inStep('button[name=accountBankString]')?.textContent).toContain('其他银行')
+  })
+})
+
+describe('the administrator', () => {
+  it('takes the operator name once when the switch goes on, and empties it when off', async () => {
+    await open()
+    await toStep(1)
+    await eventually(() => expect(inStep('button[name=idDocTypeString]')).not.toBeNull())
+    await choose('idDocTypeString', '中国大陆居民身份证')
+    type('idCardName', '林潮生')
+    await toStep(2)
+    const toggle = () => inStep<HTMLElement>('[role=switch]')!.click()
+    toggle()
+    await settle()
+    expect(inStep<HTMLInputElement>('input[name=contactName]')?.value).toBe('林潮生')
+    expect(inStep<HTMLInputElement>('input[name=contactName]')?.disabled).toBe(true)
+    toggle()
+    await settle()
+    expect(inStep<HTMLInputElement>('input[name=contactName]')?.value).toBe('')
+  })
+})
+
+describe('a picture slot', () => {
+  it('asks once for the album and refuses a picture over 2 MB', async () => {
+    await open()
+    await toStep(1)
+    const slot = () => inStep<HTMLElement>('.photo-slot')!
+    slot().click()
+    await eventually(() => expect(openDialog()?.title).toBe('申请查看相册或使用相机'))
+    await answerDialog('confirm')
+    expect(getStorageText('chooseImage_permission')).toBe('authorized')
+    const input = slot().querySelector<HTMLInputElement>('.van-uploader__input')!
+    const big = new File([new Uint8Array(2097153)], 'big.png', { type: 'image/png' })
+    Object.defineProperty(input, 'files', { value: [big], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    await eventually(() => expect(toastText()).toBe('文件大小不能超过2M'))
+    expect(slot().querySelectorAll('.van-uploader__preview')).toHaveLength(0)
+  })
+
+  it('a failed upload stays marked and does not count for "下一步"', async () => {
+    server.use(
+      http.post(`${config.UPLOAD}/upload`, () =>
+        HttpResponse.json({ errorCode: '40001', message: '图片格式不支持', data: null }),
+      ),
+    )
+    await open()
+    await toStep(1)
+    const input = inStep<HTMLInputElement>('.photo-slot .van-uploader__input')!
+    const small = new File([new Uint8Array(8)], 'a.png', { type: 'image/png' })
+    Object.defineProperty(input, 'files', { value: [small], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    await eventually(() => expect(text()).toContain('上传失败'))
+    ;[...shown().querySelectorAll<HTMLElement>('button')]
+      .find((b) => b.textContent?.trim() === '下一步')!
+      .click()
+    await eventually(() => expect(toastText()).toBe('图片上传失败，请删除后重新上传'))
+  })
+})
