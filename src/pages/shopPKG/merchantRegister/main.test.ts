@@ -17,14 +17,11 @@ import {
   toastText,
 } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { $$, choose, inStep, stepText, tap, type } from './wizardTesting'
 
 const WIZARD = 'pages/shopPKG/merchantRegister/main'
 const RECORDS = 'pages/shopPKG/registerRecord/main'
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const shown = () => $$('.settle__step').find((el) => el.style.display !== 'none')!
-const inStep = <T extends Element = HTMLElement>(sel: string) => shown().querySelector<T>(sel)
-const text = () => shown()?.textContent ?? ''
 const routes = () => getCurrentPages().map((p) => p.route)
 
 let page: MountedPage | null = null
@@ -44,30 +41,6 @@ async function open(query: Record<string, string> = {}) {
   loginAs('visitor', '10001')
   setStorageSync('chooseImage_permission', 'authorized')
   page = await mountPage(WIZARD, query)
-  await settle()
-}
-
-function type(name: string, value: string) {
-  const input = inStep<HTMLInputElement>(`input[name=${name}]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-}
-
-async function choose(name: string, label: string) {
-  inStep<HTMLElement>(`button[name=${name}]`)!.click()
-  await settle()
-  const popup = $$('.van-popup').find((p) => p.style.display !== 'none')!
-  const items = [...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')]
-  items.find((i) => i.textContent?.trim() === label)!.click()
-  await settle()
-  popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await settle()
-}
-
-async function tap(label: string) {
-  ;[...shown().querySelectorAll<HTMLElement>('button')]
-    .find((b) => b.textContent?.trim() === label)!
-    .click()
   await settle()
 }
 
@@ -99,7 +72,7 @@ describe('step 1 follows the enterprise type', () => {
           kind || '请选择证件类型',
         )
       }
-      expect(text().includes('营业执照注册号')).toBe(numberLabel !== '')
+      expect(stepText().includes('营业执照注册号')).toBe(numberLabel !== '')
       if (regionLabel) {
         expect(inStep<HTMLInputElement>('input[name=areaName]')?.placeholder).toBe(
           `请选择${regionLabel}`,
@@ -113,8 +86,8 @@ describe('step 1 follows the enterprise type', () => {
     await eventually(() => expect(inStep('button[name=companyTypeString]')).not.toBeNull())
     await choose('companyTypeString', '事业单位')
     await choose('companyCardTypeString', '事业单位法人证书')
-    expect(text()).toContain('登记证书照片')
-    expect(text()).toContain('证书编号')
+    expect(stepText()).toContain('登记证书照片')
+    expect(stepText()).toContain('证书编号')
     expect(inStep<HTMLInputElement>('input[name=areaName]')?.placeholder).toBe('请选择注册所属地区')
   })
 
@@ -140,8 +113,8 @@ describe('step 1 follows the enterprise type', () => {
     await open()
     await eventually(() => expect(inStep('button[name=companyTypeString]')).not.toBeNull())
     await tap('下一步')
-    await eventually(() => expect(text()).toContain('请输入'))
-    expect(text()).toContain('请选择')
+    await eventually(() => expect(stepText()).toContain('请输入'))
+    expect(stepText()).toContain('请选择')
     expect($$('.settle__step')[0].style.display).not.toBe('none')
   })
 })
@@ -215,8 +188,8 @@ describe('a reopened application', () => {
     await settle()
     const sent = recordRequests('/settlein/apply')
     inStep<HTMLElement>('[data-test=submit]')!.click()
-    await eventually(() => expect(text()).toContain('手机号码不正确'))
-    expect(text()).toContain('管理员是否为经营者/法人')
+    await eventually(() => expect(stepText()).toContain('手机号码不正确'))
+    expect(stepText()).toContain('管理员是否为经营者/法人')
     expect(sent).toEqual([])
   })
 
@@ -236,7 +209,7 @@ describe('a reopened application', () => {
     await settle()
     inStep<HTMLElement>('[data-test=submit]')!.click()
     await eventually(() => expect(toastText()).toBe('企业名称已被占用'))
-    expect(text()).toContain('公众号名称')
+    expect(stepText()).toContain('公众号名称')
     expect(routes()).toEqual([WIZARD])
     expect(inStep('[data-test=submit]')?.classList.contains('van-button--loading')).toBe(false)
   })

@@ -13,14 +13,10 @@ import {
   toastText,
 } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { choose, inStep, shown, stepText, toStep, type } from './wizardTesting'
 import { settleInApplications } from '~mock/merchant/data'
 
 const WIZARD = 'pages/shopPKG/merchantRegister/main'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const shown = () => $$('.settle__step').find((el) => el.style.display !== 'none')!
-const inStep = <T extends Element = HTMLElement>(sel: string) => shown().querySelector<T>(sel)
-const text = () => shown()?.textContent ?? ''
 
 let page: MountedPage | null = null
 afterEach(async () => {
@@ -33,28 +29,6 @@ afterEach(async () => {
 async function open(query: Record<string, string> = {}) {
   loginAs('visitor', '10001')
   page = await mountPage(WIZARD, query)
-  await settle()
-}
-
-async function toStep(i: number) {
-  $<HTMLElement>(`[data-test=step-${i}]`)!.click()
-  await settle()
-}
-
-function type(name: string, value: string) {
-  const input = inStep<HTMLInputElement>(`input[name=${name}]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-}
-
-async function choose(name: string, label: string) {
-  inStep<HTMLElement>(`button[name=${name}]`)!.click()
-  await settle()
-  const popup = $$('.van-popup').find((p) => p.style.display !== 'none')!
-  const items = [...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')]
-  items.find((i) => i.textContent?.trim() === label)!.click()
-  await settle()
-  popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await settle()
 }
 
@@ -134,7 +108,7 @@ describe('a picture slot', () => {
     const small = new File([new Uint8Array(8)], 'a.png', { type: 'image/png' })
     Object.defineProperty(input, 'files', { value: [small], configurable: true })
     input.dispatchEvent(new Event('change'))
-    await eventually(() => expect(text()).toContain('上传失败'))
+    await eventually(() => expect(stepText()).toContain('上传失败'))
     ;[...shown().querySelectorAll<HTMLElement>('button')]
       .find((b) => b.textContent?.trim() === '下一步')!
       .click()
