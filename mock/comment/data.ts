@@ -20,6 +20,12 @@ export interface StoredComment {
   likedBy: string[]
   replyList: { content: string }[]
   reported: string[]
+  /** the platform's review: only comments online are listed for everyone */
+  status: 'NOT_REVIEWED' | 'ONLINE' | 'OFFLINE'
+  /** what was commented, as the visitor's own list names it */
+  resourceName?: string
+  /** the order an evaluation belongs to */
+  referenceId?: string
 }
 
 const people: Record<string, { avatar?: string; nick?: string }> = {
@@ -60,6 +66,7 @@ function comment(
     likedBy: [],
     replyList: [],
     reported: [],
+    status: 'ONLINE',
     ...extra,
   }
 }
@@ -88,6 +95,47 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   // Hotel reviews: the own hotel "hd-101" has four, the two-channel hotel "hd-103" one.
   ...hotelReviews('HOTEL', 'ORDER', 'hd-101', 4),
   ...hotelReviews('HOTEL_OUTSIDE', 'EXTORDER', 'hd-103', 1),
+  // Evaluations of the shop's products, written from orders.
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) =>
+    comment(n, 'TICKET', 'sp1001', n % 3 === 0 ? '10003' : '10002', {
+      resourceType: 'ORDER',
+      quality: n % 4 === 0 ? 'BAD' : 'GOOD',
+      scoreList: [
+        { ruleTitle: '景色', score: 5 - (n % 3) },
+        { ruleTitle: '服务', score: 4 },
+      ],
+      tagList: [{ ruleTitle: '游玩印象', tag: [{ title: '风景优美' }, { title: '适合亲子' }] }],
+      imgUrlList: n % 3 === 1 ? [img(`comment/ticket-${n}.jpg`, '椰林湾')] : [],
+    }),
+  ),
+  comment(1, 'GOODS', 'sp5003', '10003', {
+    resourceType: 'ORDER',
+    quality: 'GOOD',
+    scoreList: [{ ruleTitle: '商品质量', score: 5 }],
+    content: '包装精致，送朋友很合适。',
+  }),
+  // The first visitor's own comments on topic posts and activities, in the three review states.
+  comment(6, 'TOPIC', 'p2', '10001', {
+    status: 'NOT_REVIEWED',
+    resourceName: '海边日落打卡',
+    content: '傍晚的海边真的太美了！',
+  }),
+  comment(7, 'TOPIC', 'p3', '10001', {
+    status: 'OFFLINE',
+    resourceName: '椰林徒步路线分享',
+    content: '路线很好走，推荐早上去。',
+  }),
+  comment(8, 'TOPIC', 'p4', '10001', { resourceName: '海岛美食大搜罗' }),
+  comment(1, 'ACTIVITY', 'fa-01', '10001', {
+    status: 'ONLINE',
+    resourceName: '椰风文化节',
+    content: '活动组织得很好，孩子玩得很开心。',
+  }),
+  comment(2, 'ACTIVITY', 'fa-02', '10001', {
+    status: 'NOT_REVIEWED',
+    resourceName: '澜城灯会',
+    content: '灯会很漂亮，就是人有点多。',
+  }),
 ])
 
 function hotelReviews(scene: string, resourceType: string, hotelId: string, count: number) {
@@ -106,4 +154,52 @@ function hotelReviews(scene: string, resourceType: string, hotelId: string, coun
       imgUrlList: i === 0 ? [img(`comment/hotel-${hotelId}-1.jpg`, '客房')] : [],
     }),
   )
+}
+
+const tagRule = (ruleId: string, ruleTitle: string, good: string[], bad: string[]) => ({
+  ruleId,
+  ruleTitle,
+  ruleType: 'TAG',
+  ruleContent: {
+    positive: {
+      title: '满意',
+      tagList: good.map((title, i) => ({ id: `${ruleId}-p${i}`, title })),
+    },
+    negative: {
+      title: '不满意',
+      tagList: bad.map((title, i) => ({ id: `${ruleId}-n${i}`, title })),
+    },
+  },
+})
+const scoreRule = (ruleId: string, ruleTitle: string) => ({ ruleId, ruleTitle, ruleType: 'SCORE' })
+const wordRule = (ruleId: string) => ({ ruleId, ruleTitle: '说说您的感受', ruleType: 'WORD' })
+
+/** What each scene's evaluation asks; the live cameras ask nothing, so none can be written. */
+export const sceneRules: Record<string, Record<string, unknown>[]> = {
+  TICKET: [
+    tagRule('r-t1', '游玩印象', ['风景优美', '适合亲子', '服务周到'], ['排队太久', '设施陈旧']),
+    scoreRule('r-t2', '景色'),
+    scoreRule('r-t3', '服务'),
+    wordRule('r-t4'),
+  ],
+  COUPON: [scoreRule('r-c1', '使用体验'), wordRule('r-c2')],
+  GOODS: [
+    scoreRule('r-g1', '商品质量'),
+    tagRule('r-g2', '物流包装', ['发货快', '包装完好'], ['发货慢', '包装破损']),
+    wordRule('r-g3'),
+  ],
+  HOTEL: [
+    scoreRule('r-h1', '卫生'),
+    scoreRule('r-h2', '环境'),
+    scoreRule('r-h3', '服务'),
+    wordRule('r-h4'),
+  ],
+  HOTEL_OUTSIDE: [scoreRule('r-o1', '综合'), wordRule('r-o2')],
+  FLIGHT: [scoreRule('r-f1', '准点'), scoreRule('r-f2', '服务'), wordRule('r-f3')],
+  TOPIC: [wordRule('r-p1')],
+  ACTIVITY: [wordRule('r-a1')],
+  VIDEO: [wordRule('r-v1')],
+  DELICIOUS_FOOD: [wordRule('r-d1')],
+  FOOD_MAP: [scoreRule('r-m1', '口味'), wordRule('r-m2')],
+  LIVE: [],
 }

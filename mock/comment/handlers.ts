@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { CommentQuery } from '@/api/qzl'
+import type { CommentQuery } from '@/api/comment'
 import type { Paged } from '@/api/types'
 import type { CommentRecord } from '@/components/comment/types'
 import {
@@ -15,7 +15,8 @@ import {
   type ApiEnvelope,
 } from '../envelope'
 import { userFromRequest } from '../db'
-import { comments, type StoredComment } from './data'
+import { clientOrders } from '../orders/data'
+import { comments, sceneRules, type StoredComment } from './data'
 import { setLiked } from '../collection/likers'
 
 const base = `${config.QZL_API}/comment`
@@ -47,7 +48,104 @@ function byQueryType(list: StoredComment[], queryType: string): StoredComment[] 
   return [...list].sort((a, b) => b.commentTime.localeCompare(a.commentTime))
 }
 
+const two = (n: number) => String(n).padStart(2, '0')
+function now(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+}
+
+const texts = (v: unknown) =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []
+const records = (v: unknown) =>
+  Array.isArray(v)
+    ? v.filter((x): x is Record<string, unknown> => typeof x === 'object' && !!x)
+    : []
+
+/** Titles of a saved answer, read back from the scene's rules. */
+function ruleTitle(scene: string, ruleId: unknown): string {
+  return asText(sceneRules[scene]?.find((r) => r.ruleId === ruleId)?.ruleTitle)
+}
+
+let saved = 0
+
 export const commentHandlers = [
+  http.post(`${config.QZL_API}/comment_rule/query_scene_rule`, async ({ request }) => {
+    const scene = asText((await readBody(request)).scene)
+    return ok({ list: structuredClone(sceneRules[scene] ?? []) })
+  }),
+
+  http.post(`${base}/saveComment`, async ({ request }) => {
+    const user = userFromRequest(request, 'visitor')
+    if (!user) return sessionEnded()
+    const body = await readBody(request)
+    const scene = asText(body.scene)
+    if (!(scene in sceneRules) || !sceneRules[scene].length)
+      return fail('30010', '该场景暂不支持评价')
+    const resourceId = asText(body.resourceId)
+    if (!resourceId) return fail('30001', '资源不能为空')
+    const content = asText(body.content)
+    if (content.length > 200) return fail('30011', '评价内容不能超过200字')
+    const images = texts(body.imgUrlList)
+    if (images.length > 6) return fail('30012', '图片最多6张')
+    const ext =
+      typeof body.ext === 'object' && body.ext ? (body.ext as Record<string, unknown>) : {}
+    const quality = asText(body.quality)
+    const referenceId = asText(body.referenceId)
+    comments.get().unshift({
+      id: `c-new-${++saved}`,
+      scene,
+      resourceType: asText(body.resourceType, 'APP') || 'APP',
+      resourceId,
+      fromUserId: user.id,
+      fromUserInfo: { nick: user.name },
+      quality: quality === 'GOOD' || quality === 'BAD' ? quality : 'NONE',
+      scoreList: records(ext.scoreList).map((s) => ({
+        ruleTitle: ruleTitle(scene, s.ruleId),
+        score: Number(s.score) || 0,
+      })),
+      tagList: records(ext.tagList).map((t) => ({
+        ruleTitle: ruleTitle(scene, t.ruleId),
+        tag: records(t.tag).map((x) => ({ title: asText(x.title) })),
+      })),
+      content,
+      imgUrlList: images,
+      commentTime: now(),
+      likeCount: 0,
+      likedBy: [],
+      replyList: [],
+      reported: [],
+      // Comments on content wait for the platform's review; evaluations of orders show at once.
+      status: scene === 'TOPIC' || scene === 'ACTIVITY' ? 'NOT_REVIEWED' : 'ONLINE',
+      resourceName: asText(body.resourceName),
+      referenceId,
+    })
+    const evaluated = clientOrders
+      .get()
+      .find((o) => o.userId === user.id && String(o.order.orderId) === referenceId)
+    if (evaluated) evaluated.order.commentFlag = false
+    return ok(null)
+  }),
+
+  http.post(`${base}/user/queryForPage`, async ({ request }) => {
+    const user = userFromRequest(request, 'visitor')
+    if (!user) return sessionEnded()
+    const body = await readBody(request)
+    const scene = asText(body.scene)
+    const mine = comments.get().filter((c) => c.fromUserId === user.id && c.scene === scene)
+    return ok(
+      pageOf(
+        mine.map((c) => ({
+          id: c.id,
+          resourceName: c.resourceName ?? '',
+          content: c.content,
+          commentTime: c.commentTime,
+          status: c.status,
+        })),
+        body,
+      ),
+    )
+  }),
+
   http.post<never, CommentQuery, ApiEnvelope<Paged<CommentRecord>>>(
     `${base}/queryForPage`,
     async ({ request }) => {
@@ -61,7 +159,10 @@ export const commentHandlers = [
         .get()
         .filter(
           (c) =>
-            c.resourceId === resourceId && c.scene === scene && c.resourceType === resourceType,
+            c.resourceId === resourceId &&
+            c.scene === scene &&
+            c.resourceType === resourceType &&
+            c.status === 'ONLINE',
         )
       const page = pageOf(byQueryType(mine, asText(body.queryType)), body)
       return ok({ ...page, records: page.records.map((c) => view(c, user?.id)) })

@@ -1,9 +1,10 @@
 import { defineTable } from '../db'
+import { img } from '../images/url'
 
 export interface StoredSuggestion {
   id: string
   userId: string
-  /** 0 feedback, 5 service request, 6 support request */
+  /** 0 feedback, 1 experience comment, 3 custom requirement, 5 service request, 6 support request */
   type: number
   suggestionContent: string
   image: string[]
@@ -48,6 +49,48 @@ export const suggestions = defineTable<StoredSuggestion[]>('feedback.suggestions
     replyContent: '',
     replyTime: '',
     replyUserName: '',
+  },
+  {
+    id: 's3',
+    userId: '10001',
+    type: 1,
+    suggestionContent: '椰林湾的日落观景台很棒。\n建议傍晚多开一班接驳车。',
+    image: [img('feedback/sunset-deck.jpg', '观景台')],
+    phone: '13876500001',
+    createTime: '2025-06-01 19:20:00',
+    suggestionTime: '2025-06-01 19:20:00',
+    status: 2,
+    replyContent: '感谢您的评论，傍晚接驳车已在协调中。',
+    replyTime: '2025-06-02 10:00:00',
+    replyUserName: '澜洲文旅',
+  },
+  {
+    id: 's4',
+    userId: '10001',
+    type: 1,
+    suggestionContent: '泉澜温泉的服务很贴心。',
+    image: [],
+    phone: '13876500001',
+    createTime: '2025-05-20 09:30:00',
+    suggestionTime: '2025-05-20 09:30:00',
+    status: 2,
+    replyContent: '谢谢您的认可！',
+    replyTime: '2025-05-20 15:00:00',
+    replyUserName: '',
+  },
+  {
+    id: 's5',
+    userId: '10001',
+    type: 3,
+    suggestionContent: '希望定制一条适合老人的环岛慢游路线，三天两晚。',
+    image: [],
+    phone: '13876500001',
+    createTime: '2025-06-10 14:00:00',
+    suggestionTime: '2025-06-10 14:00:00',
+    status: 2,
+    replyContent: '已为您推荐环岛慢游线路，稍后顾问会联系您。',
+    replyTime: '2025-06-11 09:10:00',
+    replyUserName: '定制顾问小澜',
   },
 ])
 

@@ -28,7 +28,7 @@ import { vehicleTypes } from '../driver/account'
 import { MERCHANT_DICTS } from '../merchant/data'
 
 const base = config.BASE_URL
-const KNOWN_TYPES = [0, 5, 6]
+const KNOWN_TYPES = [0, 1, 3, 5, 6]
 
 function now(): string {
   const d = new Date()

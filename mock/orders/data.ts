@@ -1,8 +1,10 @@
 /**
- * The visitors' orders as the order lists answer them: goods and tickets of the platform, and
- * hotel stays. Newest first, as the lists are asked for ("order_time desc").
+ * The visitors' orders as the order pages answer them: tickets, coupons, hotel products and
+ * goods of the platform in every state, and hotel stays. Newest first, as the lists are asked
+ * for ("order_time desc"). Times are counted from the moment the demo starts, so an unpaid order
+ * always has its payment window still open.
  */
-import type { ClientOrder } from '@/api/qzl'
+import type { ClientOrder, RefundStep, WriteOffCode } from '@/api/order'
 import type { HotelOrder } from '@/api/hotel'
 import { defineTable } from '../db'
 import { img } from '../images/url'
@@ -13,35 +15,453 @@ export interface Owned<T> {
   order: T
 }
 
-const goods = (
-  orderId: string,
-  productName: string,
-  businessTypeId: number,
-  businessTypeName: string,
-  currentPrice: number,
-  paidPrice: number,
-  payStatusName: string,
-): Owned<ClientOrder> => ({
-  userId: '10001',
-  order: {
-    orderId,
-    productName,
-    currentPrice,
-    paidPrice,
-    businessTypeId,
-    businessTypeName,
-    payStatusName,
-    orderProductAttribute: { productCoverUrl: img(`orders/${orderId}.jpg`, productName) },
-  },
-})
+/** The names of the order states, one table for every business. */
+export const STATUS_NAMES: Record<number, string> = {
+  1: '待支付',
+  2: '已取消',
+  3: '支付中',
+  4: '支付失败',
+  5: '已支付',
+  6: '退款申请中',
+  7: '退款中',
+  8: '退款失败',
+  9: '已退款',
+  10: '待出票',
+  11: '待检票',
+  12: '已检票',
+  13: '待确认',
+  14: '待入住',
+  15: '已入住',
+  16: '待发货',
+  17: '已发货',
+  18: '已收货',
+  19: '待使用',
+  20: '已使用',
+  21: '已过期',
+}
 
+export const BUSINESS_NAMES: Record<string, string> = {
+  '1': '门票',
+  '3': '券类',
+  '4': '酒店',
+  '5': '商品',
+}
+
+/** The state a paid order of each business starts in. */
+export const PAID_STATUS: Record<string, number> = { '1': 11, '3': 19, '4': 14, '5': 16 }
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** A date-time text `minutes` from the demo's start (negative: before it). */
+export function timeFromNow(minutes: number): string {
+  const d = new Date(Date.now() + minutes * 60_000)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+const dayFromNow = (days: number) => timeFromNow(days * 1440).slice(0, 10)
+
+// A write-off code drawn as a picture: a small JPEG, sent in Base64 as the service does.
+const PICTURE_CODE =
+  '/9j/4AAQSkZJRgABAQEAYABgAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q=='
+
+/** QR codes of a paid ticket or coupon: one per unit, none written off. */
+export function codesFor(orderId: string, quantity: number): WriteOffCode[] {
+  return Array.from({ length: quantity }, (_, i) => ({
+    code: `77${orderId.replace(/\D/g, '').padStart(8, '0')}${i + 1}`,
+    codeType: 1,
+    assistCode: `${orderId.slice(-4)}${two(i + 1)}`,
+    status: 0,
+  }))
+}
+
+export const SHOPS: Record<string, string> = {
+  sm01: '椰林湾景区旗舰店',
+  sm02: '椰风海岛好物店',
+  sm03: '泉澜温泉度假店',
+  sm05: '澜锦手作工坊',
+}
+
+const BOOKER = { purchaserName: '林小澜', purchaserPhone: '13876500001' }
+
+export interface Seed extends Partial<ClientOrder> {
+  orderId: string
+  productId: string
+  productName: string
+  businessTypeId: number
+  status: number
+  /** a store of the catalogue, or another shop's id */
+  shop: string
+  /** fen */
+  currentPrice: number
+}
+
+export function order(seed: Seed): ClientOrder {
+  const { shop, ...rest } = seed
+  const paid = ![1, 2, 4].includes(seed.status)
+  return {
+    parentId: '',
+    payParentNo: seed.status === 1 || seed.status === 4 ? `pp-${seed.orderId}` : '',
+    orderStatusName: STATUS_NAMES[seed.status],
+    businessTypeName: BUSINESS_NAMES[String(seed.businessTypeId)],
+    payStatusName: paid ? '已支付' : STATUS_NAMES[seed.status],
+    payStatus: paid ? 2 : 1,
+    saleSubMerchantId: shop,
+    saleSubMerchantName: SHOPS[shop] ?? '',
+    saleMerchantId: `mch-${shop}`,
+    specType: 1,
+    skuName: '',
+    quantity: 1,
+    paidPrice: seed.currentPrice,
+    discountPrice: 0,
+    sharePrice: 0,
+    discountOrder: '',
+    returnSet: 1,
+    commentFlag: false,
+    logisticsNum: '',
+    receiptInfo: null,
+    ...BOOKER,
+    payNo: paid ? `wx${seed.orderId.replace(/\D/g, '')}0001` : '',
+    payTime: paid ? timeFromNow(-2 * 1440) : '',
+    payMethodName: paid ? '微信支付' : '',
+    completeTime: '',
+    openDelivery: false,
+    orderTime: timeFromNow(-2 * 1440 - 5),
+    createType: 0,
+    realName: false,
+    orderPersonList: [],
+    refundApply: null,
+    giftInfo: {},
+    ticketCode: [],
+    useStartTime: '',
+    useEndTime: '',
+    ...rest,
+    orderProductAttribute: {
+      productCoverUrl: img(`shop/product/${seed.productId}.jpg`, seed.productName),
+      returnableEndTime: dayFromNow(30) + ' 23:59:59',
+      checkNum: 0,
+      ...seed.orderProductAttribute,
+    },
+  }
+}
+
+const own = (o: ClientOrder): Owned<ClientOrder> => ({ userId: '10001', order: o })
+
+/**
+ * The first visitor's orders: every business in the states its pages tell apart. A ticket and a
+ * goods order wait for payment; a ticket waits to be checked with two codes under real names; a
+ * coupon has a picture code and one given by address; goods are on their way with a parcel; a
+ * hotel product has its guests; a ticket's refund is under review with its history.
+ */
 export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', () => [
-  goods('o20012', `${BAY_CITY.name}贝港浅潜体验`, 1, '门票', 29900, 29900, '已支付'),
-  goods('o20011', `${SPRING_COUNTY.name}泉眼温泉双人票`, 1, '门票', 39800, 35800, '已使用'),
-  goods('o20010', `${PALM_CITY.name}椰丝糖礼盒`, 5, '商品', 6800, 5990, '已发货'),
-  goods('o20009', `${HIGHLAND_COUNTY.name}云雾山茶 250g`, 5, '商品', 12800, 12800, '已收货'),
-  goods('o20008', `${CAPITAL.name}汐巷夜游船票`, 1, '门票', 8800, 8800, '已退款'),
+  own(
+    order({
+      orderId: 'o21002',
+      productId: 'sp1002',
+      productName: '椰林湾夜游灯光秀门票',
+      businessTypeId: 1,
+      status: 1,
+      shop: 'sm01',
+      quantity: 2,
+      currentPrice: 19600,
+      orderTime: timeFromNow(-10),
+      useStartTime: dayFromNow(1),
+      orderProductAttribute: { periodStartTime: '19:00:00', periodEndTime: '21:30:00' },
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o21001',
+      productId: 'sp5004',
+      productName: '珊湾贝壳风铃',
+      businessTypeId: 5,
+      status: 1,
+      shop: 'sm02',
+      specType: 2,
+      skuName: '海蓝/大号',
+      quantity: 2,
+      currentPrice: 13200,
+      paidPrice: 12200,
+      discountPrice: 1000,
+      orderTime: timeFromNow(-12),
+      receiptInfo: { areaName: `${CAPITAL.name}汐岸区`, address: '滨海路18号椰风小区3栋' },
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20012',
+      productId: 'sp1001',
+      productName: `${BAY_CITY.name}贝港浅潜体验`,
+      businessTypeId: 1,
+      status: 11,
+      shop: 'sm01',
+      quantity: 2,
+      currentPrice: 29900,
+      realName: true,
+      useStartTime: dayFromNow(2),
+      orderPersonList: [
+        { name: '林小澜', phone: '13876500001', cardType: 1, cardNo: '990101199003150021' },
+        { name: '吴椰', phone: '13876500002', cardType: 1, cardNo: '990102199208080032' },
+      ],
+      ticketCode: codesFor('o20012', 2),
+      orderProductAttribute: {
+        periodStartTime: '09:00:00',
+        periodEndTime: '11:00:00',
+        costDescription: '含浅潜装备、教练陪同及保险一份。',
+      },
+      sharePrice: 500,
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20013',
+      productId: 'sp3001',
+      productName: '泉澜温泉双人泡池券',
+      businessTypeId: 3,
+      status: 19,
+      shop: 'sm03',
+      quantity: 2,
+      currentPrice: 39600,
+      ticketCode: [
+        { code: PICTURE_CODE, codeType: 2, assistCode: 'QL2026', status: 0 },
+        { code: img('orders/code-o20013.png', '券码'), codeType: 3, assistCode: '', status: 1 },
+      ],
+      orderProductAttribute: {
+        validityStartTime: dayFromNow(-1),
+        validityEndTime: dayFromNow(60),
+      },
+      giftInfo: {
+        id: 'g-01',
+        giftName: '温泉浴巾',
+        giftNum: 1,
+        giftCurrentPrice: 2900,
+        specName: '白色',
+        coverUrl: img('orders/gift-towel.jpg', '浴巾'),
+      },
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20014',
+      productId: 'sp4001',
+      productName: '泉澜温泉度假村豪华大床房',
+      businessTypeId: 4,
+      status: 14,
+      shop: 'sm03',
+      quantity: 2,
+      hotelSpecification: 3,
+      currentPrice: 60000,
+      useStartTime: dayFromNow(5),
+      useEndTime: dayFromNow(8),
+      orderPersonList: [{ name: '林小澜' }, { name: '吴椰' }],
+      orderProductAttribute: { hotelRoomType: '豪华大床房', hotelLabel: '含双早' },
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20015',
+      productId: 'sp4001',
+      productName: '泉澜温泉度假村豪华大床房',
+      businessTypeId: 4,
+      status: 13,
+      shop: 'sm03',
+      hotelSpecification: 1,
+      currentPrice: 68800,
+      useStartTime: dayFromNow(10),
+      useEndTime: dayFromNow(11),
+      orderPersonList: [{ name: '林小澜' }],
+      orderProductAttribute: { hotelRoomType: '豪华大床房' },
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20016',
+      productId: 'sp4001',
+      productName: '泉澜温泉度假村豪华大床房',
+      businessTypeId: 4,
+      status: 7,
+      shop: 'sm03',
+      hotelSpecification: 1,
+      currentPrice: 68800,
+      useStartTime: dayFromNow(3),
+      useEndTime: dayFromNow(4),
+      refundApply: { reason: '所选日期房间已满，订单款项将原路退回' },
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20010',
+      productId: 'sp5003',
+      productName: `${PALM_CITY.name}椰丝糖礼盒`,
+      businessTypeId: 5,
+      status: 17,
+      shop: 'sm02',
+      skuName: '原味/500g',
+      currentPrice: 6800,
+      paidPrice: 5990,
+      discountPrice: 810,
+      logisticsNum: 'LZ2026123100018',
+      receiptInfo: {
+        areaName: `${CAPITAL.name}汐岸区`,
+        address: '滨海路18号椰风小区3栋',
+        logisticsCompany: '澜洲快运',
+      },
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20017',
+      productId: 'sp5005',
+      productName: '泉澜温泉矿物浴盐',
+      businessTypeId: 5,
+      status: 16,
+      shop: 'sm03',
+      currentPrice: 4500,
+      receiptInfo: { areaName: `${CAPITAL.name}汐岸区`, address: '滨海路18号椰风小区3栋' },
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20009',
+      productId: 'sp5006',
+      productName: `${HIGHLAND_COUNTY.name}云雾山茶 250g`,
+      businessTypeId: 5,
+      status: 18,
+      shop: 'sm02',
+      currentPrice: 12800,
+      commentFlag: true,
+      completeTime: timeFromNow(-1440),
+      receiptInfo: { areaName: `${CAPITAL.name}汐岸区`, address: '滨海路18号椰风小区3栋' },
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20011',
+      productId: 'sp1004',
+      productName: `${SPRING_COUNTY.name}泉眼温泉双人票`,
+      businessTypeId: 1,
+      status: 12,
+      shop: 'sm01',
+      currentPrice: 39800,
+      paidPrice: 35800,
+      discountPrice: 4000,
+      commentFlag: true,
+      useStartTime: dayFromNow(-3),
+      completeTime: timeFromNow(-3 * 1440),
+      ticketCode: [{ ...codesFor('o20011', 1)[0], status: 1 }],
+      orderProductAttribute: { checkNum: 1 },
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20018',
+      productId: 'sp1006',
+      productName: '椰风椰林音乐节门票',
+      businessTypeId: 1,
+      status: 21,
+      returnSet: 2,
+      shop: 'sm01',
+      currentPrice: 28800,
+      useStartTime: dayFromNow(-2),
+      ticketCode: codesFor('o20018', 1),
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20019',
+      productId: 'sp1005',
+      productName: '珊湾海景日落观光船票',
+      businessTypeId: 1,
+      status: 6,
+      shop: 'sm01',
+      currentPrice: 15800,
+      useStartTime: dayFromNow(4),
+      ticketCode: codesFor('o20019', 1),
+      refundApply: {
+        refundId: 'rf-20019',
+        refundApplyTime: timeFromNow(-600),
+        imageUrls: [img('orders/refund-proof-1.jpg', '凭证')],
+        reason: '行程有变，无法出行',
+      },
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20020',
+      productId: 'sp3001',
+      productName: '泉澜温泉双人泡池券',
+      businessTypeId: 3,
+      status: 20,
+      returnSet: 0,
+      shop: 'sm03',
+      currentPrice: 19800,
+      commentFlag: true,
+      ticketCode: [{ ...codesFor('o20020', 1)[0], status: 1 }],
+      orderProductAttribute: {
+        validityStartTime: dayFromNow(-20),
+        validityEndTime: dayFromNow(-20),
+      },
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20021',
+      productId: 'sp5003',
+      productName: '澜城汐巷老街文创冰箱贴',
+      businessTypeId: 5,
+      status: 2,
+      shop: 'sm05',
+      currentPrice: 1990,
+    }),
+  ),
+  own(
+    order({
+      orderId: 'o20008',
+      productId: 'sp1002',
+      productName: `${CAPITAL.name}汐巷夜游船票`,
+      businessTypeId: 1,
+      status: 9,
+      shop: 'sm01',
+      currentPrice: 8800,
+      ticketCode: codesFor('o20008', 1),
+      refundApply: {
+        refundId: 'rf-20008',
+        refundApplyTime: timeFromNow(-6 * 1440),
+        imageUrls: [],
+        reason: '',
+      },
+    }),
+  ),
 ])
+
+/** Each refund application's steps, newest first. */
+export const refundHistories = defineTable<Record<string, RefundStep[]>>(
+  'orders.refundHistory',
+  () => ({
+    'rf-20019': [
+      { title: '商家审核中', content: '商家将在1-3个工作日内处理您的申请', operateTime: '' },
+      {
+        title: '提交申请',
+        content: '退款申请已提交，退款原因：行程有变，无法出行',
+        operateTime: timeFromNow(-600),
+      },
+    ],
+    'rf-20008': [
+      { title: '退款成功', content: '¥88.00 已原路退回', operateTime: timeFromNow(-5 * 1440) },
+      { title: '商家同意退款', content: '商家已同意退款', operateTime: timeFromNow(-5.5 * 1440) },
+      { title: '提交申请', content: '退款申请已提交', operateTime: timeFromNow(-6 * 1440) },
+    ],
+  }),
+)
+
+/** Parcels by tracking number, newest event first. */
+export const parcels: Record<string, { status: string; time: string }[]> = {
+  LZ2026123100018: [
+    {
+      status: `快件已到达【${CAPITAL.name}汐岸营业点】，派件员正在派件`,
+      time: '2026-12-31 09:12:00',
+    },
+    { status: `快件已从【${PALM_CITY.name}分拨中心】发出`, time: '2026-12-30 20:41:00' },
+    { status: '商家已发货，快递员已收件', time: '2026-12-30 16:05:00' },
+  ],
+}
 
 const stay = (
   orderId: string,

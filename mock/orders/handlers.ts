@@ -1,11 +1,12 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { ClientOrder } from '@/api/qzl'
 import type { HotelOrder } from '@/api/hotel'
 import type { Paged } from '@/api/types'
 import { paged, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
 import { userFromRequest } from '../db'
-import { clientOrders, hotelOrders, type Owned } from './data'
+import { hotelOrders, type Owned } from './data'
+import { clientOrderHandlers } from './clientHandlers'
+import { groupOrderHandlers } from './group'
 import { checkoutOrderHandlers } from './checkoutHandlers'
 import { placeOrderHandlers } from './placeOrder'
 import { calendarHandlers } from './calendarHandlers'
@@ -19,14 +20,8 @@ export const orderHandlers = [
   ...checkoutOrderHandlers,
   ...placeOrderHandlers,
   ...calendarHandlers,
-  // Every business and state: no status filter is sent by the order pickers.
-  http.post<never, Record<string, unknown>, ApiEnvelope<Paged<ClientOrder>>>(
-    `${config.QZL_API}/order/query/queryOrderListForClient`,
-    async ({ request }) => {
-      const mine = ownOrders(request, clientOrders.get())
-      return mine ? paged(mine, await readBody(request)) : sessionEnded()
-    },
-  ),
+  ...clientOrderHandlers,
+  ...groupOrderHandlers,
   http.post<never, Record<string, unknown>, ApiEnvelope<Paged<HotelOrder>>>(
     `${config.HOTEL_API}/app-order/queryAppOrderList`,
     async ({ request }) => {

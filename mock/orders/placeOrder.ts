@@ -5,25 +5,12 @@ import { newId, userFromRequest } from '../db'
 import { asText, fail, ok, readSealedBody, sessionEnded, type ApiEnvelope } from '../envelope'
 import { definitions, heldCopies } from '../coupon/data'
 import { members } from '../members/data'
-import { onTradePaid, openTrade } from '../pay/data'
+import { openTrade } from '../pay/data'
 import { findProduct } from '../products/data'
 import { img } from '../images/url'
 import { checkoutFieldsOf, sessionsOf, TOUR_FULL, TOUR_FULL_PRODUCT, usableDates } from './calendar'
 import { asyncOrders, CREATION_POLLS } from './checkout'
-import { clientOrders } from './data'
-
-const BUSINESS_NAMES: Record<string, string> = {
-  '1': '门票',
-  '3': '券类',
-  '4': '酒店',
-  '5': '商品',
-}
-
-// The order list shows an order as paid once its trade is.
-onTradePaid((t) => {
-  const found = clientOrders.get().find((o) => String(o.order.orderId) === t.outSubOrderId)
-  if (found) found.order.payStatusName = '已支付'
-})
+import { clientOrders, codesFor, order, PAID_STATUS, timeFromNow } from './data'
 
 /** Why a placed form cannot become an order, or null. */
 function refusal(form: Record<string, unknown>): [string, string] | null {
@@ -117,21 +104,38 @@ export const placeOrderHandlers = [
         paidBack: false,
       })
       if (!failed) {
-        clientOrders.get().unshift({
-          userId: user.id,
-          order: {
-            orderId,
-            productName: p.name,
-            currentPrice: total,
-            paidPrice: due,
-            businessTypeId: Number(p.businessTypeId),
-            businessTypeName: BUSINESS_NAMES[p.businessTypeId] ?? '',
-            payStatusName: due === 0 ? '已支付' : '待支付',
-            orderProductAttribute: {
-              productCoverUrl: p.coverUrl ?? img(`orders/${orderId}.jpg`, p.name),
-            },
+        const placed = order({
+          orderId,
+          productId: p.id,
+          productName: p.name,
+          businessTypeId: Number(p.businessTypeId),
+          status: due === 0 ? (PAID_STATUS[p.businessTypeId] ?? 5) : 1,
+          shop: String(p.subMchId ?? ''),
+          saleSubMerchantName: String(p.subMchName ?? ''),
+          quantity,
+          hotelSpecification: nights,
+          currentPrice: total,
+          paidPrice: due,
+          discountPrice: total - due,
+          discountOrder: applies ? asText(form.couponId) : '',
+          payParentNo,
+          payNo: '',
+          payTime: '',
+          payMethodName: '',
+          orderTime: timeFromNow(0),
+          useStartTime: asText(form.useStartTime).slice(0, 10),
+          useEndTime: asText(form.useEndTime).slice(0, 10),
+          skuName: sku?.skuName ?? '',
+          purchaserName: asText(form.purchaserName),
+          purchaserPhone: asText(form.purchaserPhone),
+          orderProductAttribute: {
+            productCoverUrl: p.coverUrl ?? img(`orders/${orderId}.jpg`, p.name),
           },
         })
+        if (due === 0 && (placed.businessTypeId === 1 || placed.businessTypeId === 3)) {
+          placed.ticketCode = codesFor(orderId, quantity)
+        }
+        clientOrders.get().unshift({ userId: user.id, order: placed })
       }
       return ok(orderId)
     },

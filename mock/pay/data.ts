@@ -34,6 +34,10 @@ export const trades = defineTable<Trade[]>('pay.trades', () => [
   trade('pp-o20012', '10001', 29900, 1, 'o20012', 'paid', 'wx2026120112000001'),
   trade('pp-h30003', '10001', 68800, 7, 'h30003', 'paid', 'wx2026122010300002'),
   trade('pp-h30002', '10001', 45600, 6, 'h30002', 'paid', 'wx2026110209150003'),
+  // Orders of the first visitor that wait for payment, and the cart order of two shops.
+  trade('pp-o21002', '10001', 19600, 1, 'o21002'),
+  trade('pp-o21001', '10001', 12200, 5, 'o21001'),
+  trade('pp-cart-9001', '10001', 19900, 5, 'cart-9001'),
 ])
 
 function trade(

@@ -24,6 +24,16 @@ export const MENU: MenuGroup[] = [
     ],
   },
   {
+    name: '我的订单',
+    applicationList: [
+      entry('商品订单', 'applet_path', 'ap-orders', 'orders'),
+      entry('我的拼团', 'applet_path', 'ap-group-orders', 'group-orders'),
+      entry('我的评论', 'applet_path', 'ap-my-comments', 'my-comments'),
+      entry('体验评论', 'applet_path', 'ap-experience', 'experience'),
+      entry('定制化需求', 'applet_path', 'ap-requirement', 'requirement'),
+    ],
+  },
+  {
     name: '优惠',
     applicationList: [
       entry('优惠活动', 'applet_path', 'ap-coupon-activity', 'coupon-activity'),
@@ -48,6 +58,11 @@ export const MENU_PATHS: Record<string, string> = {
   'ap-coupon-activity': '/pages/couponPKG/couponActivity/main',
   'ap-my-coupons': '/pages/couponPKG/myCpList/main',
   'ap-coupon-package': '/pages/couponPKG/couponPackage/main',
+  'ap-orders': '/pages/myPKG/order/main',
+  'ap-group-orders': '/pages/myPKG/order/group',
+  'ap-my-comments': '/pages/myPKG/myComment/index',
+  'ap-experience': '/pages/myPKG/writeComments/main?type=1',
+  'ap-requirement': '/pages/myPKG/writeComments/main?type=3',
 }
 
 export const serviceMenuHandlers = [

@@ -717,7 +717,13 @@ export function queryDataTypes(ids: unknown[]) {
 // ---- the visitor's requests: feedback, service, support and cooperation ------------------------
 
 /** Kinds of suggestion records. Support requests are kept with the same service. */
-export const SUGGESTION_TYPE = { feedback: 0, service: 5, support: 6 } as const
+export const SUGGESTION_TYPE = {
+  feedback: 0,
+  experience: 1,
+  requirement: 3,
+  service: 5,
+  support: 6,
+} as const
 export type SuggestionType = (typeof SUGGESTION_TYPE)[keyof typeof SUGGESTION_TYPE]
 
 export interface SuggestionRecord {

@@ -1,12 +1,14 @@
 /**
  * The order service of the platform (`QZL_API` + "/order"): placing an order, the asynchronous
- * order it becomes, a cart order's orders, cancellation, refunds, receipt and deletion.
+ * order it becomes, a cart order's orders, the visitor's orders and one sealed order, cancellation,
+ * refund applications and their history, receipt and deletion.
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { seal } from '@/utils/sealed'
+import { openSealed, seal } from '@/utils/sealed'
+import type { WriteOffCode } from './orderQuery'
 import { listOf } from './reply'
-import type { Id } from './types'
+import type { Id, Paged } from './types'
 
 const api = (path: string) => `${config.QZL_API}/order${path}`
 
@@ -108,4 +110,160 @@ export function confirmReceipt(orderId: Id) {
 
 export function deleteOrder(orderId: Id) {
   return http.post<null>(api('/order/deleted'), { id: orderId })
+}
+
+// ---- the visitor's orders ----------------------------------------------------------------------
+
+export type { WriteOffCode }
+
+export interface OrderPerson {
+  name?: string
+  phone?: string
+  cardType?: number | string
+  cardNo?: string
+}
+
+/** An order of the shop's businesses (1 ticket, 3 coupon, 4 hotel product, 5 goods). */
+export interface ClientOrder {
+  orderId: Id
+  /** the cart order this one belongs to; empty for an order placed alone */
+  parentId?: Id | ''
+  payParentNo?: string
+  businessTypeId?: Id
+  status?: number | string
+  orderStatusName?: string
+  businessTypeName?: string
+  payStatusName?: string
+  /** 32 bars refunds */
+  payStatus?: number | string
+  saleSubMerchantId?: Id
+  saleSubMerchantName?: string
+  saleMerchantId?: Id
+  productId?: Id
+  productName?: string
+  orderProductAttribute?: {
+    productCoverUrl?: string
+    returnableEndTime?: string | null
+    hotelRoomType?: string
+    hotelLabel?: string
+    periodStartTime?: string | null
+    periodEndTime?: string | null
+    checkNum?: number
+    validityStartTime?: string | null
+    validityEndTime?: string | null
+    costDescription?: string | null
+  } | null
+  specType?: number | string
+  skuName?: string | null
+  quantity?: number
+  /** nights of a hotel product */
+  hotelSpecification?: number | string
+  useStartTime?: string | null
+  useEndTime?: string | null
+  /** fen */
+  currentPrice?: number
+  /** fen */
+  paidPrice?: number
+  /** fen */
+  discountPrice?: number
+  /** fen */
+  sharePrice?: number
+  discountOrder?: Id | ''
+  /** 0 no refund, 1 refundable, 2 refundable after review */
+  returnSet?: number | string
+  commentFlag?: boolean | number | string | null
+  logisticsNum?: string | null
+  receiptInfo?: { areaName?: string; address?: string; logisticsCompany?: string } | null
+  purchaserName?: string
+  purchaserPhone?: string
+  payNo?: string | null
+  payTime?: string | null
+  payMethodName?: string | null
+  completeTime?: string | null
+  openDelivery?: boolean | number | null
+  orderTime?: string | null
+  /** 1: a payment window of 3 minutes; otherwise 29 */
+  createType?: number | string
+  realName?: boolean | number | null
+  orderPersonList?: OrderPerson[] | null
+  refundApply?: {
+    reason?: string
+    refundApplyTime?: string
+    imageUrls?: string[] | null
+    refundId?: Id
+  } | null
+  giftInfo?: {
+    id?: Id
+    giftName?: string
+    giftNum?: number
+    giftCurrentPrice?: number
+    specName?: string
+    coverUrl?: string
+  } | null
+  ticketCode?: WriteOffCode[] | null
+}
+
+export interface OrderListQuery {
+  pageNo: number
+  pageSize: number
+  statusArray: number[]
+}
+
+export async function queryOrderList(query: OrderListQuery): Promise<Partial<Paged<ClientOrder>>> {
+  const reply = await http.post<Partial<Paged<ClientOrder>> | null>(
+    api('/query/queryOrderListForClient'),
+    { orderBy: 'order_time desc', ...query },
+  )
+  return reply.data ?? {}
+}
+
+/**
+ * One order, delivered sealed. Null when the reply has no order or its seal does not open (the
+ * seal's failure has been shown); a failed request rejects.
+ */
+export async function queryOrder(orderId: Id): Promise<ClientOrder | null> {
+  const reply = await http.post<string | null>(api('/query/queryOrderForClient'), { orderId })
+  if (typeof reply.data !== 'string' || !reply.data) return null
+  try {
+    const value = await openSealed<unknown>(reply.data)
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as ClientOrder)
+      : null
+  } catch {
+    // Told by the opener ("网络异常"): the order cannot be shown.
+    return null
+  }
+}
+
+/** Confirms the receipt without the client's toast (the caller decides what to tell). */
+export function confirmReceiptQuietly(orderId: Id) {
+  return http.post<null>(api('/order/confirmReceipt'), { orderId }, { custom: { hideToast: true } })
+}
+
+export interface RefundNotice {
+  title?: string
+  refundDelTime?: string
+}
+
+export async function queryRefundApply(orderId: Id): Promise<RefundNotice | null> {
+  const reply = await http.post<RefundNotice | null>(api('/refund/queryRefundApply'), { orderId })
+  const data = reply.data
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : null
+}
+
+export function orderRefundApply(body: { orderId: Id; reason: string; imageUrls: string[] }) {
+  return http.post<null>(api('/refund/orderRefundApply'), body)
+}
+
+export interface RefundStep {
+  title?: string
+  content?: string
+  operateTime?: string | null
+}
+
+export async function queryRefundHistory(refundId: Id): Promise<RefundStep[]> {
+  const reply = await http.post<RefundStep[] | null>(api('/refund/queryRefundApplyHistory'), {
+    refundId,
+  })
+  return listOf<RefundStep>(reply.data)
 }

@@ -230,28 +230,6 @@ export function queryCardTypes(body: ContactQuery) {
   return http.post<unknown>(api('/supplier/cardType/queryForList'), { ...body, status: 1 })
 }
 
-// ---- comments ----------------------------------------------------------------------------------
-
-export interface CommentQuery {
-  pageNo: number
-  pageSize: number
-  scene: string
-  resourceType: string
-  resourceId: string
-}
-
-export function queryComments<T>(body: CommentQuery) {
-  return http.post<Paged<T>>(api('/comment/queryForPage'), body)
-}
-
-export function deleteComment(id: Id) {
-  return http.post<null>(api('/comment/deleteComment'), { id })
-}
-
-export function reportComment(id: Id) {
-  return http.post<null>(api('/comment/reportComment'), { id })
-}
-
 // ---- products and stores -----------------------------------------------------------------------
 
 export function getProductBase(id: Id, mchId: Id | null) {

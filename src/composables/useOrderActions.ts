@@ -11,6 +11,7 @@ import {
   cancelOrder as postCancel,
   cancelRefundApply,
   confirmReceipt,
+  confirmReceiptQuietly,
   deleteOrder as postDelete,
   payBack,
   queryAsynOrder,
@@ -22,6 +23,8 @@ import { queryOrderTradeInfo } from '@/api/pay'
 import type { Id } from '@/api/types'
 import { openBusinessView, canOpenBusinessView } from '@/platform/businessView'
 import { onPageUnload } from '@/platform/page'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { isRecord } from '@/utils/isRecord'
 import { buildUrl } from '@/platform/router/url'
 import { notifyError } from '@/utils/errors'
 import { $toast, showModal } from '@/utils/globalMethods/dialog'
@@ -38,6 +41,39 @@ export const ORDER_FAILED_TEXT = '下单失败，请重试'
 const MODAL_CODES = ['40012', '40013', '20038']
 /** Where the cashier leads when closed, for the shop's orders: the list's "待支付" tab. */
 export const UNPAID_LIST_URL = `/${ORDER_LIST_ROUTE}?tab=1`
+
+/** Where the chat platform's order-confirmation view leaves its answer. */
+export const RECEIPT_ANSWER_KEY = 'refExtraData'
+export const RECEIPT_FAILED_TEXT = '确认收货失败，请稍后重试'
+
+// The order this app opened the order-confirmation view for, until its answer is taken in.
+let pendingReceipt: string | null = null
+
+/**
+ * Takes in the order-confirmation view's answer, if one is stored: the key is removed, and a
+ * success for the very order the app opened the view for confirms its receipt, once. Answers
+ * that order's id (the confirmation may have failed, which is told), or null.
+ */
+export async function takeReceiptAnswer(): Promise<Id | null> {
+  const answer = getStorageSync<unknown>(RECEIPT_ANSWER_KEY)
+  removeStorageSync(RECEIPT_ANSWER_KEY)
+  if (!isRecord(answer) || answer.status !== 'success' || pendingReceipt === null) return null
+  const extra = isRecord(answer.req_extradata) ? answer.req_extradata : answer.extraData
+  const orderId = isRecord(extra) ? String(extra.merchant_trade_no ?? '') : ''
+  if (!orderId || orderId !== pendingReceipt) return null
+  pendingReceipt = null
+  try {
+    await confirmReceiptQuietly(orderId)
+  } catch {
+    notifyError(RECEIPT_FAILED_TEXT)
+  }
+  return orderId
+}
+
+/** Forgets the view's answer without acting on it (the page is hidden or left). */
+export function dropReceiptAnswer(): void {
+  removeStorageSync(RECEIPT_ANSWER_KEY)
+}
 
 export interface OrderPayTarget {
   /** the id of the order being created */
@@ -371,10 +407,13 @@ export function useOrderActions(options: OrderActionsOptions = {}) {
         showToast({ type: 'fail', message: '收货失败', duration: 2000 })
         return
       }
+      pendingReceipt = String(orderId)
       await openBusinessView({
         businessType: 'weappOrderConfirm',
         extraData: { transaction_id: payOrderId, merchant_trade_no: orderId },
       })
+      // A view that answers while the page stays shown: its answer is taken in at once.
+      if ((await takeReceiptAnswer()) !== null) done?.()
       return
     }
     try {

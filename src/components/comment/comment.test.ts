@@ -81,12 +81,17 @@ describe('CommentView', () => {
   it('opens the full list and drops a comment deleted there at once', async () => {
     const w = await block()
     await w.find('.comment-body__all').trigger('click')
-    expect(navigate).toHaveBeenCalledWith(
+    const [options] = navigate.mock.calls[0] as [router.NavigateOptions]
+    expect(options.url).toBe(
       '/pages/myPKG/commentEvaluate/main?resourceId=p1&scene=TOPIC&resourceType=APP&reportName=%E8%AF%84%E8%AE%BA',
     )
     const sent = recordRequests('/comment/')
     const firstId = (w.findComponent(CommentEvaluateCard).props('record') as CommentRecord).id
+    // The app-wide channel is not the list's: only the opener's own channel drops the comment.
     $emit('deleteEvent', firstId)
+    await flushPromises()
+    expect(cards(w)).toHaveLength(3)
+    options.events!.deleteEvent(firstId)
     await flushPromises()
     expect(cards(w)).toHaveLength(2)
     expect(cards(w).at(-1)?.classes('comment-card--border')).toBe(false)

@@ -192,10 +192,10 @@ describe('complaint form', () => {
       'with a goods order',
       0,
       {
-        orderId: 'o20012',
-        productName: '珊湾市贝港浅潜体验',
+        orderId: 'o21002',
+        productName: '椰林湾夜游灯光秀门票',
         orderType: 0,
-        paidAmount: 29900,
+        paidAmount: 19600,
         businessTypeId: 1,
         businessTypeName: '门票',
       },

@@ -2,19 +2,20 @@
  * The comment block behind `CommentView` and `CommentPopup`: the first three comments of one
  * item, the way to the full list and to the writing page.
  */
-import { computed, onBeforeUnmount, ref, watch } from 'vue'
-import { queryComments } from '@/api/qzl'
-import { $off, $on } from '@/platform/events'
+import { computed, ref, watch } from 'vue'
+import { queryComments } from '@/api/comment'
+import type { CommentListProps, CommentRecord } from '@/components/comment/types'
+import { navigateTo, outsideUrl } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { buildUrl } from '@/platform/router/url'
 import { $goLogin } from '@/utils/globalMethods'
-import { openRoute } from '@/utils/globalMethods/open'
+import { $toast } from '@/utils/globalMethods/dialog'
+import { openRoute, PAGE_UNAVAILABLE } from '@/utils/globalMethods/open'
 import { $fyText, isEnglish } from '@/utils/i18n'
-import type { CommentListProps, CommentRecord } from './types'
 
 export const FULL_LIST_ROUTE = '/pages/myPKG/commentEvaluate/main'
 export const WRITE_ROUTE = '/pages/myPKG/commentEvaluateTo/main'
-/** The full list page raises it with the id of a comment deleted there. */
+/** The full list page raises it, on its opener's channel, with the id of a comment deleted there. */
 export const DELETE_EVENT = 'deleteEvent'
 
 const PREVIEW_SIZE = 3
@@ -80,18 +81,20 @@ export function useCommentList(
     if (pageList.value.length !== before) pageTotal.value = pageList.value.length
   }
 
-  function viewAll(): Promise<boolean> {
-    $off(DELETE_EVENT, onDeleted)
-    $on(DELETE_EVENT, onDeleted)
-    return openRoute(
-      'navigateTo',
-      buildUrl(FULL_LIST_ROUTE, {
-        resourceId: props.resourceId,
-        scene: props.scene,
-        resourceType: props.resourceType,
-        reportName,
-      }),
-    )
+  async function viewAll(): Promise<boolean> {
+    const url = buildUrl(FULL_LIST_ROUTE, {
+      resourceId: props.resourceId,
+      scene: props.scene,
+      resourceType: props.resourceType,
+      reportName,
+    })
+    try {
+      await navigateTo({ url: outsideUrl(url), events: { [DELETE_EVENT]: onDeleted } })
+      return true
+    } catch {
+      $toast(PAGE_UNAVAILABLE)
+      return false
+    }
   }
 
   async function goComment(): Promise<void> {
@@ -122,8 +125,6 @@ export function useCommentList(
     singleImg.value = ''
     showPreviewImg.value = false
   }
-
-  onBeforeUnmount(() => $off(DELETE_EVENT, onDeleted))
 
   return {
     reportKey,

@@ -1,0 +1,52 @@
+/**
+ * The platform's group buying (`QZL_API` + "/collageActivityFront"): the visitor's group-buy
+ * orders, cancelling and deleting one. Starting a group is the product page's, in product.ts.
+ */
+import { config } from '@/config'
+import { http } from '@/utils/http'
+import type { Id, Paged } from './types'
+
+const api = (path: string) => `${config.QZL_API}/collageActivityFront${path}`
+
+/** One group-buy order; `status` "0" waiting, "1" formed, "2" paid, "3" cancelled. */
+export interface GroupBuyOrder {
+  id: Id
+  status?: number | string
+  statusName?: string
+  saleSubMerchantName?: string
+  saleSubMerchantId?: Id
+  saleMerchantId?: Id
+  saleMerchantName?: string
+  subMchId?: Id
+  productId?: Id
+  productName?: string
+  productCoverUrl?: string
+  businessName?: string
+  /** fen */
+  groupPrice?: number
+  skuName?: string | null
+  quantity?: number | null
+  collageActivityId?: Id
+}
+
+export async function queryGroupOrders(body: {
+  status: number[]
+  pageNo: number
+  pageSize: number
+  userId: Id
+}): Promise<Partial<Paged<GroupBuyOrder>>> {
+  const reply = await http.post<Partial<Paged<GroupBuyOrder>> | null>(
+    api('/queryUserOrderPage'),
+    body,
+  )
+  return reply.data ?? {}
+}
+
+/** Both answer their refusal to the caller, which words it itself. */
+export function cancelGroupOrder(id: Id) {
+  return http.post<null>(api('/cancelOrder'), { id }, { custom: { hideToast: true } })
+}
+
+export function deleteGroupOrder(id: Id) {
+  return http.post<null>(api('/deleteOrder'), { id }, { custom: { hideToast: true } })
+}

@@ -1,0 +1,106 @@
+/**
+ * The comment service of the platform (`QZL_API` + "/comment"): comments and evaluations of one
+ * resource, the visitor's own comments, the rules an evaluation is written by, and saving,
+ * deleting and reporting a comment.
+ */
+import { config } from '@/config'
+import { http } from '@/utils/http'
+import { listOf } from './reply'
+import type { Id, Paged } from './types'
+
+const api = (path: string) => `${config.QZL_API}${path}`
+
+export interface CommentQuery {
+  pageNo: number
+  pageSize: number
+  scene: string
+  resourceType: string
+  resourceId: string
+  /** the full list's filter: LATEST, IMG, GOOD or BAD */
+  queryType?: string
+}
+
+export function queryComments<T>(body: CommentQuery) {
+  return http.post<Paged<T>>(api('/comment/queryForPage'), body)
+}
+
+export function deleteComment(id: Id) {
+  return http.post<null>(api('/comment/deleteComment'), { id })
+}
+
+export function reportComment(id: Id) {
+  return http.post<null>(api('/comment/reportComment'), { id })
+}
+
+/** Review states of a visitor's own comment. */
+export type ReviewStatus = 'NOT_REVIEWED' | 'ONLINE' | 'OFFLINE'
+
+export interface OwnComment {
+  id?: Id
+  resourceName?: string
+  content?: string
+  commentTime?: string
+  status?: ReviewStatus | string
+}
+
+/** A page of the visitor's own comments in one scene. */
+export async function queryOwnComments(
+  scene: string,
+  pageNo: number,
+  pageSize: number,
+): Promise<Partial<Paged<OwnComment>>> {
+  const reply = await http.post<Partial<Paged<OwnComment>> | null>(
+    api('/comment/user/queryForPage'),
+    { pageNo, pageSize, scene },
+  )
+  return reply.data ?? {}
+}
+
+export interface RuleTag {
+  id: Id
+  title: string
+}
+
+export interface RuleSide {
+  title?: string
+  tagList?: RuleTag[] | null
+}
+
+/** One rule of a scene: a card of tag choices, a score or the text with its verdict. */
+export interface SceneRule {
+  ruleId: Id
+  ruleTitle?: string
+  ruleType: 'TAG' | 'SCORE' | 'WORD' | string
+  ruleContent?: { positive?: RuleSide; negative?: RuleSide } | null
+}
+
+export async function querySceneRules(scene: string): Promise<SceneRule[]> {
+  const reply = await http.post<{ list?: unknown } | null>(api('/comment_rule/query_scene_rule'), {
+    scene,
+  })
+  return listOf<SceneRule>(reply.data?.list).filter(
+    (r) => typeof r === 'object' && r !== null && r.ruleId !== undefined,
+  )
+}
+
+export interface SaveCommentBody {
+  scene: string
+  resourceId: Id | undefined
+  resourceName: string | undefined
+  resourceType: string
+  referenceId: Id | ''
+  quality: 'GOOD' | 'BAD' | 'NONE'
+  content: string
+  imgUrlList: string[]
+  anonymousFlag: 0
+  origin: 'USER'
+  ext: {
+    tagList: { ruleId: Id; tag: RuleTag[] }[]
+    scoreList: { ruleId: Id; score: number }[]
+    subMchId: Id | ''
+  }
+}
+
+export function saveComment(body: SaveCommentBody) {
+  return http.post<null>(api('/comment/saveComment'), body)
+}
