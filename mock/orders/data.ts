@@ -6,6 +6,7 @@
  */
 import type { ClientOrder, RefundStep, WriteOffCode } from '@/api/order'
 import type { HotelOrder } from '@/api/hotel'
+import { status } from '@/utils/dict'
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, PALM_CITY, SPRING_COUNTY } from '../geography'
@@ -15,30 +16,8 @@ export interface Owned<T> {
   order: T
 }
 
-/** The names of the order states, one table for every business. */
-export const STATUS_NAMES: Record<number, string> = {
-  1: '待支付',
-  2: '已取消',
-  3: '支付中',
-  4: '支付失败',
-  5: '已支付',
-  6: '退款申请中',
-  7: '退款中',
-  8: '退款失败',
-  9: '已退款',
-  10: '待出票',
-  11: '待检票',
-  12: '已检票',
-  13: '待确认',
-  14: '待入住',
-  15: '已入住',
-  16: '待发货',
-  17: '已发货',
-  18: '已收货',
-  19: '待使用',
-  20: '已使用',
-  21: '已过期',
-}
+/** The names of the order states; 21, a ticket that expired before use, has its own. */
+export const STATUS_NAMES: Record<number, string> = { ...status, 21: '已过期' }
 
 export const BUSINESS_NAMES: Record<string, string> = {
   '1': '门票',
@@ -74,9 +53,9 @@ export function codesFor(orderId: string, quantity: number): WriteOffCode[] {
 
 export const SHOPS: Record<string, string> = {
   sm01: '椰林湾景区旗舰店',
-  sm02: '椰风海岛好物店',
-  sm03: '泉澜温泉度假店',
-  sm05: '澜锦手作工坊',
+  sm02: '澜洲好物馆',
+  sm03: '泉澜温泉度假村',
+  sm05: '鲸屿岛旅游服务站',
 }
 
 const BOOKER = { purchaserName: '林小澜', purchaserPhone: '13876500001' }

@@ -25,7 +25,7 @@ const group = (
   userId: '10001',
   status,
   statusName: STATUS_NAMES[status],
-  saleSubMerchantName: '椰风海岛好物店',
+  saleSubMerchantName: '澜洲好物馆',
   saleSubMerchantId: 'sm02',
   saleMerchantId: 'mch-sm02',
   saleMerchantName: '椰风海岛商贸',

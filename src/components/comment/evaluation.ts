@@ -92,7 +92,8 @@ export function buildSave(
       referenceId: q.orderId,
       quality: word ? input.quality : 'NONE',
       content: input.text,
-      imgUrlList: input.images,
+      // Pictures belong to the text's card: without one there are none.
+      imgUrlList: word ? input.images : [],
       anonymousFlag: 0,
       origin: 'USER',
       ext: { tagList, scoreList, subMchId: q.subMchId },

@@ -7,6 +7,7 @@ import dayjs from 'dayjs'
 import type { ClientOrder } from '@/api/order'
 import { isOverTime } from '@/composables/useOrderActions'
 import { cardTypeOps } from '@/utils/config'
+import { businessTypeId as BUSINESS_TYPE_NAMES } from '@/utils/dict'
 import { $getGoodScene } from '@/utils/globalMethods/checks'
 
 export const TAB_LIST = ['全部', '待支付', '已付款', '已完成', '退款单'] as const
@@ -17,13 +18,6 @@ export const TAB_STATUS: readonly (readonly number[])[] = [
   [12, 15, 18, 20],
   [6, 7, 8, 9],
 ]
-
-export const BUSINESS_TYPE_NAMES: Record<string, string> = {
-  '1': '门票',
-  '3': '券类',
-  '4': '酒店',
-  '5': '商品',
-}
 
 const typeOf = (o: ClientOrder) => String(o.businessTypeId ?? '')
 const statusOf = (o: ClientOrder) => Number(o.status)
@@ -132,7 +126,7 @@ export const listAmount = (o: ClientOrder) =>
 
 /** The card's line after the type name. */
 export function typeLine(o: ClientOrder): string {
-  const name = BUSINESS_TYPE_NAMES[typeOf(o)] ?? ''
+  const name = BUSINESS_TYPE_NAMES[Number(typeOf(o))] ?? ''
   let extra = ''
   if (typeOf(o) === '4') extra = `规格: ${o.quantity ?? ''}间 ${o.hotelSpecification ?? ''}晚`
   else if (typeOf(o) === '1') extra = `游玩日期：${o.useStartTime ?? ''}`

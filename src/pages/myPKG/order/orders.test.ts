@@ -1,0 +1,279 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import {
+  answerDialog,
+  openDialog,
+  servePages,
+  settle,
+  toastText,
+} from '@/utils/globalMethods/testing'
+import { RECEIPT_FAILED_TEXT } from '@/composables/useOrderActions'
+import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
+import { clientOrders } from '~mock/orders/data'
+import { trades } from '~mock/pay/data'
+import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
+import { recordRequests } from '../../../../tests/helpers/wire'
+
+const t = pageTests()
+
+const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const cards = () => $$('[data-test=order-card]')
+const card = (text: string) => cards().find((c) => c.textContent?.includes(text))
+const LIST = '/order/query/queryOrderListForClient'
+
+async function openList(query: Record<string, unknown> = {}) {
+  await t.open('pages/myPKG/order/main', query)
+  await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
+}
+
+describe('the order list', () => {
+  it('opens on the query’s tab, and a tab chosen later stays when the page shows again', async () => {
+    await openList({ tab: 4 })
+    expect(cards().map((c) => c.querySelector('.order-card__state')?.textContent)).toEqual([
+      '退款中',
+      '退款申请中',
+      '已退款',
+    ])
+    $$('.van-tab')[0].click()
+    await vi.waitFor(() => expect(card('珊湾贝壳风铃')).toBeDefined())
+    const shown = cards().length
+    const sent = recordRequests(LIST)
+    t.page().fire('hide')
+    t.page().fire('show')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    // The whole range shown, asked for again as one page, of the tab now chosen.
+    expect(bodies(sent)[0]).toMatchObject({ pageNo: 1, pageSize: shown, statusArray: [] })
+    await settle()
+    expect($('.van-tab--active')?.textContent).toContain('全部')
+  })
+
+  it('drops a deleted order without asking again, and reloads after a cancellation', async () => {
+    await openList()
+    t.page().fire('reachBottom')
+    await vi.waitFor(() => expect(card('文创冰箱贴')).toBeDefined())
+    const sent = recordRequests(LIST)
+    card('文创冰箱贴')!.querySelector<HTMLElement>('[data-test=btn-delete]')!.click()
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(card('文创冰箱贴')).toBeUndefined())
+    expect(sent).toHaveLength(0)
+    card('珊湾贝壳风铃')!.querySelector<HTMLElement>('[data-test=btn-cancel]')!.click()
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(bodies(sent)).toEqual([expect.objectContaining({ pageNo: 1 })]))
+    await vi.waitFor(() =>
+      expect(card('珊湾贝壳风铃')!.querySelector('.order-card__state')?.textContent).toBe('已取消'),
+    )
+  })
+
+  it('says "暂无订单" once an empty tab has loaded, never while it loads', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(`${config.QZL_API}${LIST}`, async () => {
+        await held
+        return HttpResponse.json({
+          errorCode: '00000',
+          message: 'ok',
+          data: { records: [], total: 0 },
+        })
+      }),
+    )
+    await t.open('pages/myPKG/order/main', { tab: 3 })
+    await settle()
+    expect(document.body.textContent).not.toContain('暂无订单')
+    release()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('暂无订单'))
+  })
+
+  it('hides the evaluation while the display channel leaves it out', async () => {
+    await openList({ tab: 3 })
+    useStore().setAppDisplay([])
+    await settle()
+    expect($$('[data-test=btn-evaluate]')).toHaveLength(0)
+    useStore().setAppDisplay(['review_comments'])
+    await vi.waitFor(() => expect($$('[data-test=btn-evaluate]').length).toBeGreaterThan(0))
+  })
+})
+
+describe('the receipt through the chat platform', () => {
+  function shipThroughPlatform() {
+    const goods = clientOrders.get().find((o) => o.order.orderId === 'o20010')!.order
+    goods.openDelivery = true
+    trades.get().push({
+      payOrderId: 'pp-o20010',
+      userId: '10001',
+      totalFee: 5990,
+      businessTypeId: 5,
+      outSubOrderId: 'o20010',
+      discounted: false,
+      status: 'paid',
+      transactionId: 'wx-o20010',
+    })
+  }
+  const answer = (orderId: string) =>
+    setStorageSync('refExtraData', {
+      status: 'success',
+      req_extradata: { merchant_trade_no: orderId },
+    })
+
+  it('is confirmed once, and only for the order the app opened the view for', async () => {
+    shipThroughPlatform()
+    // An answer nobody asked for confirms nothing, and is removed.
+    answer('o20010')
+    const sent = recordRequests('/order/order/confirmReceipt')
+    await openList({ tab: 2 })
+    expect(getStorageSync('refExtraData')).toBe('')
+    card('椰丝糖礼盒')!.querySelector<HTMLElement>('[data-test=btn-received]')!.click()
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(openDialog()?.title).toBe('确认收货'))
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(bodies(sent)).toEqual([{ orderId: 'o20010' }]))
+    await vi.waitFor(() => expect(card('椰丝糖礼盒')).toBeUndefined())
+    // The same answer coming back later is not acted on again.
+    answer('o20010')
+    t.page().fire('hide')
+    answer('o20010')
+    t.page().fire('show')
+    await settle()
+    expect(sent).toHaveLength(1)
+  })
+
+  it('tells the visitor when the confirmation fails', async () => {
+    shipThroughPlatform()
+    server.use(
+      http.post(`${config.QZL_API}/order/order/confirmReceipt`, () =>
+        HttpResponse.json(fail('40411', '订单未发货，无法确认收货')),
+      ),
+    )
+    await openList({ tab: 2 })
+    card('椰丝糖礼盒')!.querySelector<HTMLElement>('[data-test=btn-received]')!.click()
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(openDialog()?.title).toBe('确认收货'))
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(toastText()).toBe(RECEIPT_FAILED_TEXT))
+  })
+})
+
+describe('the order detail', () => {
+  const text = () => t.page().top().textContent ?? ''
+  async function openDetail(query: Record<string, unknown>) {
+    await t.open('pages/myPKG/order/detail', query)
+  }
+
+  it.each([
+    [
+      'a ticket under real names',
+      'o20012',
+      [
+        '核销码',
+        '凭身份证、二维码或券码到商家进行消费',
+        '游客信息',
+        '游客2:',
+        '身份证：990102199208080032',
+        '费用包含：',
+        '赚¥5',
+      ],
+      ['收货信息', '发票'],
+      2,
+    ],
+    [
+      'a hotel product with its guests',
+      'o20014',
+      ['商品单价:¥100.00', '入住人信息', '入住人1:', '发票', '如需要发票，可向酒店索取'],
+      ['核销码', '收货信息', '手机号：'],
+      0,
+    ],
+    [
+      'goods on their way',
+      'o20010',
+      ['收货信息', '滨海路18号椰风小区3栋', '林小澜 138****0001', '查看物流', '确认收货'],
+      ['预订信息', '核销码'],
+      0,
+    ],
+    ['a refunded ticket', 'o20008', ['核销码', '退款进度', '退款成功'], ['游客信息'], 0],
+    ['a coupon with a gift', 'o20013', ['赠品', '1件', '截止退款:', '01/02'], ['收货信息'], 2],
+    ['a refused hotel booking', 'o20016', ['订单被拒绝预订', '理由：所选日期房间已满'], [], 0],
+  ])('shows the blocks of %s', async (_case, orderId, shown, absent, codeCards) => {
+    await openDetail({ orderId })
+    await vi.waitFor(() => expect(text()).toContain(shown[0]))
+    await vi.waitFor(() => expect($('[data-test=shop]')).not.toBeNull())
+    for (const t of shown) expect(text()).toContain(t)
+    for (const t of absent) expect(text()).not.toContain(t)
+    expect($$('[data-test=code-card]')).toHaveLength(codeCards as number)
+  })
+
+  it('counts the payment window down and reloads the order once at zero', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    vi.setSystemTime(new Date(2026, 4, 1, 12, 0, 0))
+    const sent = recordRequests('/order/query/queryOrderForClient')
+    await openDetail({ orderId: 'o21002' })
+    await vi.waitFor(() => expect($('[data-test=notice]')).not.toBeNull())
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect($('[data-test=notice]')!.textContent).toContain('付款剩余时间：18分59秒')
+    // Meanwhile the service closes the unpaid order.
+    const o = clientOrders.get().find((x) => x.order.orderId === 'o21002')!.order
+    o.status = 2
+    o.orderStatusName = '已取消'
+    vi.advanceTimersByTime(1139 * 1000)
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await vi.waitFor(() => expect($('[data-test=notice]')).toBeNull())
+    expect($('[data-test=btn-pay]')).toBeNull()
+    vi.advanceTimersByTime(5000)
+    await settle()
+    expect(sent).toHaveLength(2)
+  })
+
+  it.each([
+    [
+      'an own hotel booking',
+      { outSubOrderId: 'h30003', businessTypeId: 7 },
+      'pages/hotelPKG/order/detail',
+      { id: 'h30003', orderType: '1' },
+    ],
+    [
+      'a booking of an outside channel',
+      { outSubOrderId: 'h30002', businessTypeId: 6 },
+      'pages/hotelPKG/order/detail',
+      { id: 'h30002', orderType: '0' },
+    ],
+    ['a recharge', { outSubOrderId: 'r1', businessTypeId: 20 }, 'pages/myPKG/recharge/main', {}],
+  ])('a payment transaction of %s replaces the page', async (_case, data, route, query) => {
+    t.serve(servePages(['pages/hotelPKG/order/detail']))
+    server.use(
+      http.post(`${config.PAY}/order/queryOrderTradeInfo`, () =>
+        HttpResponse.json({ errorCode: '00000', message: 'ok', data }),
+      ),
+    )
+    await openDetail({ transaction_id: 'wx1' })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(route))
+    expect(getCurrentPages().at(-1)?.query).toEqual(query)
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'a transaction without an order',
+      'transaction_id',
+      'wx-none',
+      `${config.PAY}/order/queryOrderTradeInfo`,
+      {},
+    ],
+    [
+      'a sealed reply that does not open',
+      'orderId',
+      'o20012',
+      `${config.QZL_API}/order/query/queryOrderForClient`,
+      'not-sealed',
+    ],
+  ])('%s leaves a clear empty page', async (_case, key, value, url, data) => {
+    server.use(http.post(url, () => HttpResponse.json({ errorCode: '00000', message: 'ok', data })))
+    await openDetail({ [key]: value })
+    await vi.waitFor(() => expect(text()).toContain('未找到该订单'))
+  })
+})
