@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { getCurrentPages } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import {
   answerDialog,
@@ -205,6 +205,24 @@ describe('the order detail', () => {
     for (const t of shown) expect(text()).toContain(t)
     for (const t of absent) expect(text()).not.toContain(t)
     expect($$('[data-test=code-card]')).toHaveLength(codeCards as number)
+  })
+
+  it('without a session asks for a login; declining it leads home, unless the page went away', async () => {
+    removeStorageSync('token')
+    await openDetail({ orderId: 'o20012' })
+    await vi.waitFor(() => expect(openDialog()).not.toBeNull())
+    await answerDialog('cancel')
+    await vi.waitFor(() =>
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/main']),
+    )
+    await navigateTo('/pages/myPKG/order/detail?orderId=o20012')
+    await vi.waitFor(() => expect(openDialog()).not.toBeNull())
+    await redirectTo('/pages/myPKG/order/logistics')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/main',
+      'pages/myPKG/order/logistics',
+    ])
   })
 
   it('counts the payment window down and reloads the order once at zero', async () => {
