@@ -230,6 +230,11 @@ export function queryCardTypes(body: ContactQuery) {
   return http.post<unknown>(api('/supplier/cardType/queryForList'), { ...body, status: 1 })
 }
 
+// ---- comments ----------------------------------------------------------------------------------
+
+// The comment calls live with the comment service; named here too for the pages that take them from here.
+export { deleteComment, queryComments, reportComment, type CommentQuery } from './comment'
+
 // ---- products and stores -----------------------------------------------------------------------
 
 export function getProductBase(id: Id, mchId: Id | null) {
