@@ -58,6 +58,7 @@ import { showcaseHandlers } from './showcase/handlers'
 import { toolHandlers } from './tools/handlers'
 import { checkinHandlers } from './checkin/handlers'
 import { festivalHandlers } from './festival/handlers'
+import { routeHandlers } from './routes/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -71,6 +72,7 @@ export const handlers: RequestHandler[] = [
   ...festivalHandlers,
   ...productHandlers,
   ...hotelDetailHandlers,
+  ...routeHandlers,
   ...reservationHandlers,
   ...taxiHandlers,
   ...busBookingHandlers,

@@ -104,6 +104,8 @@ export const PAGE_TILES: readonly PageTile[] = [
       ['美食地图', 'pms', 'pages/playToolsPKG/pms/main'],
       ['潜水一张网', 'dive', 'pages/playToolsPKG/dive/main'],
       ['景点打卡', 'jddk', 'pages/playToolsPKG/jddk/main'],
+      ['精品线路', 'jpxl', 'pages/playToolsPKG/jpxl/main'],
+      ['我的定制游', 'dzy', 'pages/playToolsPKG/dzy/main'],
     ] as const
   ).map(([label, icon, path]) => ({ group: '资讯与工具', label, icon, id: `tile-${icon}`, path })),
   {

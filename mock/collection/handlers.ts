@@ -22,6 +22,7 @@ import { comfortRecords } from '../scenic/data'
 import { markCollect, markLike } from './marks'
 import { festivalActivities } from '../festival/data'
 import { ACTIVITY_COLLECTION_TYPE } from '../festival/handlers'
+import { collectRoute, likeRoute } from '../routes/handlers'
 
 type Like = (request: Request, body: Body) => ReturnType<typeof ok<null>>
 
@@ -75,6 +76,7 @@ const LIKES: Readonly<Record<number, Like>> = {
   [COLLECTION_TYPE.culture]: likeItem(() => cultures.get()),
   [COLLECTION_TYPE.strategy]: likeItem(allGuides),
   [COLLECTION_TYPE.guide]: likeGuide,
+  [COLLECTION_TYPE.route]: likeRoute,
 }
 
 /** Who keeps the collected (starred) items of each type; other types are accepted and forgotten. */
@@ -82,6 +84,7 @@ const COLLECTS: Readonly<Record<number, Like>> = {
   [COLLECTION_TYPE.guide]: collectGuide,
   [COLLECTION_TYPE.scenic]: collectScenic,
   [COLLECTION_TYPE.airline]: collectAirline,
+  [COLLECTION_TYPE.route]: collectRoute,
   [COLLECTION_TYPE.culture]: collectItem(
     COLLECTION_TYPE.culture,
     () => cultures.get(),

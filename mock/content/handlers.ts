@@ -43,6 +43,7 @@ import { storeProductsOf } from '../products/handlers'
 import { ticketsOf } from '../reservation/data'
 import { onMap, toolCategoryList } from '../tools/handlers'
 import { FEEDBACK_TYPES } from '../distribution/help'
+import { routeCategoryList } from '../routes/handlers'
 import { placed } from '../tools/places'
 
 const base = config.BASE_URL
@@ -168,6 +169,16 @@ const GOODS_SORTS: Record<string, (a: DemoItem, b: DemoItem) => number> = {
   '5': (a, b) => asNumber(b.currentPrice, 0) - asNumber(a.currentPrice, 0),
 }
 
+/** The sort of `ascs`/`descs` on price or sales ("a.current_price", "a.purchased_number"). */
+function columnSort(body: Body): ((a: DemoItem, b: DemoItem) => number) | undefined {
+  const first = (v: unknown) => (Array.isArray(v) && v.length ? asText(v[0]) : '')
+  const column = first(body.ascs) || first(body.descs)
+  const field = { 'a.current_price': 'currentPrice', 'a.purchased_number': 'sales' }[column]
+  if (!field) return undefined
+  const dir = first(body.ascs) ? 1 : -1
+  return (a, b) => (asNumber(a[field], 0) - asNumber(b[field], 0)) * dir
+}
+
 export const contentHandlers = [
   // Goods, also the flash-sale goods: `categoryIds` or `ids`, the place and the sort; or the
   // goods a coupon applies to (`couponActivityId`).
@@ -193,7 +204,7 @@ export const contentHandlers = [
       // A merchant's own products (the hot products of a place).
       const subMchId = asText(body.subMchId)
       if (subMchId) items = items.filter((i) => i.subMchId === subMchId)
-      const sort = GOODS_SORTS[asText(body.sortType)]
+      const sort = GOODS_SORTS[asText(body.sortType)] ?? columnSort(body)
       if (sort) items = [...items].sort(sort)
       const page = pageOf(items.map(withSession), body)
       return ok({ records: page.records, total: page.total })
@@ -317,6 +328,8 @@ export const contentHandlers = [
         // 3 and 4 the festival activities' categories.
         if (url.endsWith('/data_type/queryForList') && body.dataType !== undefined) {
           if (Number(body.dataType) === 9) return ok(FEEDBACK_TYPES.map((t) => ({ ...t })))
+          // `dataType` 2 are the boutique routes' categories.
+          if (Number(body.dataType) === 2) return routeCategoryList()
           const activityTypes = activityTypesOf(asNumber(body.dataType, 0))
           return activityTypes ? ok(activityTypes) : toolCategoryList()
         }

@@ -26,6 +26,7 @@ import {
 } from './data'
 import { vehicleTypes } from '../driver/account'
 import { MERCHANT_DICTS } from '../merchant/data'
+import { tripDayChoices } from '../routes/handlers'
 
 const base = config.BASE_URL
 const KNOWN_TYPES = [0, 1, 3, 5, 6]
@@ -117,6 +118,7 @@ export const feedbackHandlers = [
     if (code === 'vehicle_type') return ok(vehicleTypes())
     if (code === 'scenic_grade') return ok(scenicGrades.map((d) => ({ ...d })))
     if (code && MERCHANT_DICTS[code]) return ok(MERCHANT_DICTS[code].map((d) => ({ ...d })))
+    if (code === 'route_strategy_days') return ok(tripDayChoices())
     return ok([])
   }),
   http.post<never, Record<string, unknown>, ApiEnvelope<null>>(

@@ -3,8 +3,8 @@ import { villagePage } from '../tools/handlers'
 import { config } from '@/config'
 import { calculateDistance } from '@/utils/filters'
 import { asNumber, asText, ok, paged, readBody } from '../envelope'
-import { cultures, foods, goods, lines } from '../content/data'
-import { impressions, routeSummaries, villages } from './data'
+import { cultures, foods, goods } from '../content/data'
+import { impressions, villages } from './data'
 
 const base = config.BASE_URL
 
@@ -12,16 +12,6 @@ export const showcaseHandlers = [
   http.post(`${base}/app/impression/queryByType`, async ({ request }) => {
     const found = impressions.get()[asText((await readBody(request)).type)]
     return ok(found ? { status: found.status, dataIds: [...found.dataIds] } : null)
-  }),
-
-  // Most bought first.
-  http.post(`${base}/route-strategy/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const list = lines
-      .get()
-      .map(({ id, name, days, indexImg }) => ({ id, name, days, indexImg, ...routeSummaries[id] }))
-      .sort((a, b) => (b.purchasedNumber ?? 0) - (a.purchasedNumber ?? 0))
-    return paged(list, body)
   }),
 
   // Newest first; the distance from the visitor's last position, when one came.

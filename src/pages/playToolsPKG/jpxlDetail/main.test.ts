@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { config } from '@/config'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { eventually, gate } from '../../../../tests/helpers/wait'
+import { loginAs } from '../../../../tests/helpers/session'
+import { openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { setStorageSync } from '@/platform/storage'
+import { resetStandIns } from '@/platform/standIns'
+import { getCurrentPages } from '@/platform/router'
+
+const ROUTE = 'pages/playToolsPKG/jpxlDetail/main'
+let page: MountedPage | null = null
+
+beforeEach(() => {
+  setStorageSync('getLocation_permission', 'authorized')
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  resetStandIns()
+})
+
+const $ = <T extends Element = HTMLElement>(selector: string) =>
+  page!.top().querySelector<T>(selector)
+const $$ = (selector: string) => [...page!.top().querySelectorAll<HTMLElement>(selector)]
+const countOf = (test: string) => $(`[data-test=${test}] .like-star__count`)?.textContent ?? ''
+const bodyOf = (sent: { body: string }[], i = 0) => JSON.parse(sent[i].body)
+
+async function open(query: Record<string, unknown>) {
+  page = await mountPage(ROUTE, query)
+  await eventually(() => expect($('[data-test=route-intro]')).not.toBeNull())
+}
+
+describe('like and collect of a route', () => {
+  it.each([
+    ['like', '/collection/like', 'route-like', '点赞成功'],
+    ['collect', '/collection/collect', 'route-collect', '收藏成功'],
+  ])('%s: accepted, it says so and the count moves', async (_, path, test, text) => {
+    loginAs('visitor')
+    const sent = recordRequests(path)
+    await open({ strategyId: 'l1' })
+    const before = Number(countOf(test) || 0)
+    $(`[data-test=${test}]`)!.click()
+    await eventually(() => expect(toastText()).toBe(text))
+    expect(bodyOf(sent)).toEqual({ type: 7, sourceId: 'l1', status: 1 })
+    expect(Number(countOf(test))).toBe(before + 1)
+  })
+
+  it.each([
+    ['like', '/collection/like', 'route-like'],
+    ['collect', '/collection/collect', 'route-collect'],
+  ])('%s refused: the state and the count turn back, no success', async (_, path, test) => {
+    loginAs('visitor')
+    server.use(
+      http.post(`${config.BASE_URL}${path}`, () =>
+        HttpResponse.json({ errorCode: '50000', message: '操作过于频繁', data: null }),
+      ),
+    )
+    await open({ strategyId: 'l1' })
+    const before = countOf(test)
+    $(`[data-test=${test}]`)!.click()
+    await eventually(() => expect(toastText()).toBe('操作过于频繁'))
+    await settle()
+    expect(countOf(test)).toBe(before)
+    expect($(`[data-test=${test}]`)!.classList.contains('like-star--active')).toBe(false)
+  })
+
+  it.each([
+    ['like', '/collection/like', 'route-like'],
+    ['collect', '/collection/collect', 'route-collect'],
+  ])('%s without a login: the prompt, nothing sent', async (_, path, test) => {
+    const sent = recordRequests(path)
+    await open({ strategyId: 'l1' })
+    const before = countOf(test)
+    $(`[data-test=${test}]`)!.click()
+    await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
+    expect(sent).toHaveLength(0)
+    expect(countOf(test)).toBe(before)
+  })
+})
+
+describe('the route page', () => {
+  it('shares the route alone: no entrance, trip id or back level in the link', async () => {
+    await open({ strategyId: 'l1', entrance: '1', dzyId: 'ct9', backLevel: '2', langType: '0' })
+    const card = page!.fire('shareAppMessage', { from: 'menu' }) as { path: string; title: string }
+    expect(card.path).toBe('/pages/playToolsPKG/jpxlDetail/main?strategyId=l1&langType=0')
+    expect(card.title).toBe('澜城-珊湾 海岸线自驾')
+  })
+
+  it.each([
+    ['browsing', {}, 'route-like', null],
+    ['a new custom trip', { entrance: '1' }, 'trip-save', '保存行程'],
+    ['a saved custom trip', { entrance: '1', dzyId: 'ct1' }, 'trip-delete', '删除行程'],
+  ])('%s shows its bottom control', async (_, extra, test, label) => {
+    await open({ strategyId: 'l1', ...extra })
+    const control = $(`[data-test=${test}]`)
+    expect(control).not.toBeNull()
+    if (label) expect(control!.textContent).toContain(label)
+  })
+
+  it('sorts the goods: price up, then down; another tab drops the sort', async () => {
+    const sent = recordRequests('/product/base/queryForPage')
+    await open({ strategyId: 'l1' })
+    await eventually(() => expect($$('[data-test=goods-tab]')).toHaveLength(2))
+    await eventually(() => expect(sent).toHaveLength(1))
+    expect(bodyOf(sent, 0)).toMatchObject({ pageNo: 1, pageSize: 10 })
+    expect(bodyOf(sent, 0)).not.toHaveProperty('ascs')
+    const steps: [string, Record<string, unknown>][] = [
+      ['sort-price', { ascs: ['a.current_price'] }],
+      ['sort-price', { descs: ['a.current_price', 'a.id'] }],
+      ['sort-sales', { ascs: ['a.purchased_number'] }],
+      ['sort-sales', { descs: ['a.purchased_number', 'a.id'] }],
+    ]
+    for (const [test, keys] of steps) {
+      const n = sent.length
+      $(`[data-test=${test}]`)!.click()
+      await eventually(() => expect(sent).toHaveLength(n + 1))
+      expect(bodyOf(sent, n)).toMatchObject({ pageNo: 1, ...keys })
+    }
+    const n = sent.length
+    $$('[data-test=goods-tab]')[1].click()
+    await eventually(() => expect(sent).toHaveLength(n + 1))
+    const last = bodyOf(sent, n)
+    expect(last).not.toHaveProperty('ascs')
+    expect(last).not.toHaveProperty('descs')
+    expect(last.ids).toEqual(['g11', 'g6', 'g4'])
+  })
+
+  it('drops the places of a day no longer chosen', async () => {
+    const door = gate()
+    let first = true
+    server.use(
+      http.post(
+        `${config.BASE_URL}/route-strategy-schedule/queryForScenicPageByScheduleId`,
+        async ({ request }) => {
+          const body = (await request.clone().json()) as { scheduleId: string }
+          if (first && body.scheduleId === 'l1-d1') {
+            first = false
+            await door.passed
+          }
+          const name = body.scheduleId === 'l1-d1' ? '第一天的景区' : '第二天的景区'
+          return HttpResponse.json({
+            errorCode: '00000',
+            message: '',
+            data: { records: [{ id: body.scheduleId, name }], total: 1 },
+          })
+        },
+      ),
+    )
+    await open({ strategyId: 'l1' })
+    await eventually(() => expect($$('[data-test=route-days] .van-tab').length).toBeGreaterThan(1))
+    $$('[data-test=route-days] .van-tab')[1].click()
+    await eventually(() => expect(page!.top().textContent).toContain('第二天的景区'))
+    door.open()
+    await settle()
+    expect(page!.top().textContent).not.toContain('第一天的景区')
+  })
+
+  it('asks a name before saving, and goes back the given pages once saved', async () => {
+    loginAs('visitor')
+    const sent = recordRequests('/custom-travel/v2/saveCustomTravel')
+    page = await mountPage('pages/playToolsPKG/dzy/main')
+    const { navigateTo } = await import('@/platform/router')
+    await navigateTo('/pages/playToolsPKG/dzy/selectList?strategyIds=%5B%22l1%22%5D')
+    await navigateTo('/pages/playToolsPKG/jpxlDetail/main?strategyId=l1&entrance=1&backLevel=2')
+    await eventually(() => expect($('[data-test=trip-save]')).not.toBeNull())
+    $('[data-test=trip-save]')!.click()
+    await eventually(() => expect(document.querySelector('[data-test=trip-name]')).not.toBeNull())
+    const confirm = () =>
+      document.querySelector<HTMLElement>('[data-test=trip-name-dialog] .van-dialog__confirm')!
+    confirm().click()
+    await eventually(() => expect(toastText()).toBe('请输入行程名称'))
+    expect(sent).toHaveLength(0)
+    const field = document.querySelector<HTMLTextAreaElement>('[data-test=trip-name] textarea')!
+    field.value = '周末海岸线'
+    field.dispatchEvent(new Event('input'))
+    confirm().click()
+    await eventually(() => expect(toastText()).toBe('保存成功'))
+    expect(bodyOf(sent)).toEqual({ name: '周末海岸线', strategyId: 'l1', type: 1 })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/playToolsPKG/dzy/main'])
+    await eventually(() =>
+      expect(page!.top().querySelector('[data-test=trip-card]')?.textContent).toContain(
+        '周末海岸线',
+      ),
+    )
+  })
+})
