@@ -14,7 +14,13 @@ export const tests = [
   {
     name: 'a custom trip: matched to several routes, one picked and saved, then deleted',
     timeout: 90000,
-    async run({ page, helpers }) {
+    async run({ page, context, helpers }) {
+      // The visitor stands in 澜城 and has allowed the position before.
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 16.5125, longitude: 131.4862 })
+      await context.addInitScript(() =>
+        localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
+      )
       await helpers.open(page, LOGIN)
       await logInWithPassword(page)
       await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')

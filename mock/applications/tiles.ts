@@ -106,6 +106,9 @@ export const PAGE_TILES: readonly PageTile[] = [
       ['景点打卡', 'jddk', 'pages/playToolsPKG/jddk/main'],
       ['精品线路', 'jpxl', 'pages/playToolsPKG/jpxl/main'],
       ['我的定制游', 'dzy', 'pages/playToolsPKG/dzy/main'],
+      ['精品路线', 'jplxREC', 'pages/playToolsPKG/jplxREC/main'],
+      ['汐巷老街场馆', 'wbcgDetail', 'pages/playToolsPKG/wbcgDetail/main?id=99010001'],
+      ['珊湾珊瑚礁潜点', 'diveDetail', 'pages/playToolsPKG/dive/detail?id=dive1'],
     ] as const
   ).map(([label, icon, path]) => ({ group: '资讯与工具', label, icon, id: `tile-${icon}`, path })),
   {

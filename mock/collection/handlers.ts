@@ -23,6 +23,7 @@ import { markCollect, markLike } from './marks'
 import { festivalActivities } from '../festival/data'
 import { ACTIVITY_COLLECTION_TYPE } from '../festival/handlers'
 import { collectRoute, likeRoute } from '../routes/handlers'
+import { FOOD_TYPE, collectFood, likeFood } from '../tools/details'
 
 type Like = (request: Request, body: Body) => ReturnType<typeof ok<null>>
 
@@ -77,6 +78,7 @@ const LIKES: Readonly<Record<number, Like>> = {
   [COLLECTION_TYPE.strategy]: likeItem(allGuides),
   [COLLECTION_TYPE.guide]: likeGuide,
   [COLLECTION_TYPE.route]: likeRoute,
+  [FOOD_TYPE]: likeFood,
 }
 
 /** Who keeps the collected (starred) items of each type; other types are accepted and forgotten. */
@@ -85,6 +87,7 @@ const COLLECTS: Readonly<Record<number, Like>> = {
   [COLLECTION_TYPE.scenic]: collectScenic,
   [COLLECTION_TYPE.airline]: collectAirline,
   [COLLECTION_TYPE.route]: collectRoute,
+  [FOOD_TYPE]: collectFood,
   [COLLECTION_TYPE.culture]: collectItem(
     COLLECTION_TYPE.culture,
     () => cultures.get(),

@@ -6,7 +6,14 @@
  */
 import { defineTable } from '../db'
 import { img } from '../images/url'
-import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, PALM_CITY, SPRING_COUNTY, WEST_BAY } from '../geography'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  PALM_CITY,
+  SPRING_COUNTY,
+  WEST_BAY,
+} from '../geography'
 import { lines, type DemoItem } from '../content/data'
 import { routeSummaries } from '../showcase/data'
 

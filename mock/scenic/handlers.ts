@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw'
+import { hotelsAround } from '../tools/details'
 import { config } from '@/config'
 import type { BoundaryRecord, ScenicAreaDetail } from '@/api/scenic'
 import type { ScenicWeatherReply } from '@/api/qzl'
@@ -270,7 +271,8 @@ export const scenicHandlers = [
     const lat = asNumber(body.latitude, NaN)
     const lng = asNumber(body.longitude, NaN)
     const area = scenicAreas.get().find((a) => a.latitude === lat && a.longitude === lng)
-    return paged(area ? hotelsOf(area.id) : [], body)
+    // Elsewhere (a village, say) the hotels around the point.
+    return paged(area ? hotelsOf(area.id) : hotelsAround(body), body)
   }),
 
   http.post(`${base}/app/video/queryForPage`, async ({ request }) => {

@@ -21,6 +21,7 @@ import {
   villages,
   type ToolItem,
 } from './data'
+import { foodDetailHandlers, toolDetailHandlers } from './details'
 
 const base = config.BASE_URL
 
@@ -205,6 +206,8 @@ export const toolHandlers = [
       return ok({ relationIds: news ? [...news.productIds] : [] })
     },
   ),
+  ...toolDetailHandlers,
+  ...foodDetailHandlers,
 ]
 
 /** The tools' category list (`dataType` 0) of the category service. */

@@ -53,6 +53,26 @@ export async function queryHotelsAround(query: HotelAroundQuery): Promise<HotelA
   return Array.isArray(records) ? (records as HotelAround[]) : []
 }
 
+/** A page of the hotels within 50 km of a place, nearest first (a village's nearby hotels). */
+export async function queryHotelPageAround(query: {
+  pageNo: number
+  pageSize: number
+  latitude: number | string
+  longitude: number | string
+  currentLatitude: number | string
+  currentLongitude: number | string
+}): Promise<{ records: HotelListItem[]; total: number }> {
+  const reply = await http.post<{ records?: unknown; total?: unknown } | null>(
+    config.HOTEL_API + '/hotelinfo/queryForPageCurrent',
+    { ...query, boundaryStatus: 0, distance: '50000', sortType: 5, minPrice: 0 },
+  )
+  const records = Array.isArray(reply.data?.records) ? (reply.data.records as HotelListItem[]) : []
+  return {
+    records: records.map((r) => ({ ...r, hotelStar: Number(r.hotelStar) })),
+    total: Number(reply.data?.total) || 0,
+  }
+}
+
 /** One of the visitor's hotel orders. */
 export interface HotelOrder {
   orderId: string | number

@@ -59,6 +59,8 @@ export interface FoodQuery extends Partial<Position> {
   storeType?: string
   storeName?: string
   recommendFlag?: 1
+  /** only these stores (the stores that sell one food) */
+  storeIds?: Id[]
   ascs?: string[] | null
   descs?: string[] | null
 }

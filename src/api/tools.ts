@@ -152,3 +152,37 @@ export async function getDistrictStyle(id: string): Promise<DistrictStyle | null
   const reply = await http.post<DistrictStyle | null>('/districtStyle/queryForDetail', { id })
   return reply.data && typeof reply.data === 'object' ? reply.data : null
 }
+
+// ---- place details ------------------------------------------------------------------------------
+
+/** The detail services of the tools' places. */
+export type ToolDetailPath =
+  | '/scenic/queryForDetail'
+  | '/duty-free-store/queryForDetail'
+  | '/app/cultureSpot/queryForDetail'
+  | '/country/queryForDetail'
+  | '/appDive/queryForDetail'
+
+/** One place record; null when the service has none. */
+export async function getToolDetail(
+  path: ToolDetailPath,
+  body: Record<string, unknown>,
+): Promise<ToolRecord | null> {
+  const reply = await http.post<ToolRecord | null>(path, body)
+  const data = reply.data
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : null
+}
+
+/** The ids of what a village recommends ("strategy" or "product"), in the service's order. */
+export async function queryVillageRecommend(
+  countryId: Id,
+  relationType: 'strategy' | 'product',
+): Promise<Id[]> {
+  const reply = await http.post<{ recommendId?: Id }[] | null>('/country/queryRecommend', {
+    relationType,
+    countryId,
+  })
+  return listOf<{ recommendId?: Id }>(reply.data)
+    .map((r) => r?.recommendId)
+    .filter((v): v is Id => v !== undefined && v !== null && v !== '')
+}

@@ -22,7 +22,10 @@ beforeEach(() => {
   setStorageSync('city', { ...CAPITAL, text: CAPITAL.name })
   userId = loginAs('visitor').account.id
 })
-afterEach(() => {
+afterEach(async () => {
+  // The kit's one dialog outlives the page: a dialog left open would stand in the next test.
+  const left = openDialog()
+  if (left) await answerDialog(left.buttons.length > 1 ? 'cancel' : 'confirm')
   vi.useRealTimers()
   page?.unmount()
   page = null

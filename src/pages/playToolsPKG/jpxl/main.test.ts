@@ -40,7 +40,7 @@ describe('the boutique route list', () => {
         { asc: false, column: 'id' },
       ],
     })
-    const tabs = $$('[data-test=route-tabs] .van-tab').map((t) => t.textContent?.trim())
+    const tabs = $$('[data-test=route-tabs] [data-test=label]').map((t) => t.textContent?.trim())
     expect(tabs).toEqual(['全部', '海岛度假', '亲子研学', '康养休闲'])
     page.fire('reachBottom')
     await eventually(() => expect(cards().length).toBeGreaterThan(15))
@@ -51,7 +51,7 @@ describe('the boutique route list', () => {
     const sent = recordRequests('/route-strategy/queryForPage')
     page = await mountPage(ROUTE)
     await eventually(() => expect(cards()).toHaveLength(15))
-    $$('[data-test=route-tabs] .van-tab')[3].click()
+    $$('[data-test=route-tabs] [data-test=label]')[3].click()
     await eventually(() => expect(sent).toHaveLength(2))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     type('澜')

@@ -6,7 +6,7 @@ import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
-import { openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { setStorageSync } from '@/platform/storage'
 import { resetStandIns } from '@/platform/standIns'
 import { getCurrentPages } from '@/platform/router'
@@ -17,7 +17,10 @@ let page: MountedPage | null = null
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
 })
-afterEach(() => {
+afterEach(async () => {
+  // The kit's one dialog outlives the page: a dialog left open would stand in the next test.
+  const left = openDialog()
+  if (left) await answerDialog(left.buttons.length > 1 ? 'cancel' : 'confirm')
   page?.unmount()
   page = null
   resetStandIns()
@@ -79,6 +82,8 @@ describe('like and collect of a route', () => {
     await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
     expect(sent).toHaveLength(0)
     expect(countOf(test)).toBe(before)
+    await answerDialog('cancel')
+    await eventually(() => expect(openDialog()).toBeNull())
   })
 })
 
@@ -151,8 +156,10 @@ describe('the route page', () => {
       ),
     )
     await open({ strategyId: 'l1' })
-    await eventually(() => expect($$('[data-test=route-days] .van-tab').length).toBeGreaterThan(1))
-    $$('[data-test=route-days] .van-tab')[1].click()
+    await eventually(() =>
+      expect($$('[data-test=route-days] [data-test=label]').length).toBeGreaterThan(1),
+    )
+    $$('[data-test=route-days] [data-test=label]')[1].click()
     await eventually(() => expect(page!.top().textContent).toContain('第二天的景区'))
     door.open()
     await settle()

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { config } from '@/config'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
+import { loginAs } from '../../../../tests/helpers/session'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { setStorageSync } from '@/platform/storage'
+import { resetStandIns } from '@/platform/standIns'
+import { currentRoute, getCurrentPages } from '@/platform/router'
+import { foodDetailPath } from '@/api/deliciousFood'
+
+const ROUTE = 'pages/playToolsPKG/pms/detail'
+let page: MountedPage | null = null
+beforeEach(() => setStorageSync('getLocation_permission', 'authorized'))
+afterEach(async () => {
+  // The kit's one dialog outlives the page: a dialog left open would stand in the next test.
+  const left = openDialog()
+  if (left) await answerDialog(left.buttons.length > 1 ? 'cancel' : 'confirm')
+  page?.unmount()
+  page = null
+  resetStandIns()
+})
+
+const $ = (selector: string) => page!.top().querySelector<HTMLElement>(selector)
+const countOf = (test: string) => $(`[data-test=${test}] .like-star__count`)?.textContent ?? ''
+
+async function open(query: Record<string, unknown>) {
+  page = await mountPage(ROUTE, query)
+  await eventually(() =>
+    expect($('[data-test=food-name]') ?? $('[data-test=food-empty]')).not.toBeNull(),
+  )
+}
+
+describe('the food detail service a link names', () => {
+  it.each([
+    [undefined, '/delicious-food/queryForDetail'],
+    ['/delicious-food/queryForDetail', '/delicious-food/queryForDetail'],
+    ['/foodSuggestion/queryForDetail', '/foodSuggestion/queryForDetail'],
+    ['https://elsewhere.example/steal', '/delicious-food/queryForDetail'],
+    ['//elsewhere.example/delicious-food/queryForDetail', '/delicious-food/queryForDetail'],
+    ['/delicious-food/../user/info', '/delicious-food/queryForDetail'],
+    ['/user/queryForDetail', '/delicious-food/queryForDetail'],
+  ])('%j asks %s', (url, path) => {
+    expect(foodDetailPath(url)).toBe(path)
+  })
+
+  it('an outside address in the query is not called', async () => {
+    const sent = recordRequests('/delicious-food/queryForDetail')
+    await open({ id: 'f1', type: '6', url: encodeURIComponent('https://elsewhere.example/x') })
+    expect(sent).toHaveLength(1)
+    expect(JSON.parse(sent[0].body)).toEqual({ id: 'f1' })
+  })
+})
+
+describe('the food point', () => {
+  it('with stores offers the food map of them; without a type no bar', async () => {
+    const stores = recordRequests('/foodmap/pageList')
+    await open({ id: 'f1' })
+    expect($('.food__bar')).toBeNull()
+    await eventually(() => expect($('[data-test=food-stores]')).not.toBeNull())
+    expect(JSON.parse(stores[0].body).storeIds).toEqual([
+      'st-b1',
+      'st-b5',
+      'st-b6',
+      'st-b7',
+      'st-b11',
+    ])
+    $('[data-test=food-stores]')!.click()
+    await eventually(() => expect(currentRoute()).toBe('pages/playToolsPKG/pmsmap/main'))
+    expect(JSON.parse(getCurrentPages().at(-1)!.options.storeIds)).toHaveLength(5)
+  })
+
+  it('without stores asks none and shows no button', async () => {
+    const stores = recordRequests('/foodmap/pageList')
+    await open({ id: 'f3', type: '6' })
+    await settle()
+    expect(stores).toHaveLength(0)
+    expect($('[data-test=food-stores]')).toBeNull()
+  })
+
+  it('shares its name, cover and own query', async () => {
+    await open({ id: 'f1', type: '6' })
+    const card = page!.fire('shareAppMessage', { from: 'menu' }) as Record<string, string>
+    expect(card.path).toBe('/pages/playToolsPKG/pms/detail?id=f1&type=6')
+    expect(card.title).toBe('澜城椰香鸡')
+  })
+
+  it.each([
+    ['like', 'food-like', '/collection/like', '点赞成功'],
+    ['collect', 'food-collect', '/collection/collect', '收藏成功'],
+  ])('%s: accepted once the server took it, then taken back', async (_, test, path, text) => {
+    loginAs('visitor')
+    const sent = recordRequests(path)
+    await open({ id: 'f2', type: '6' })
+    const before = Number(countOf(test) || 0)
+    $(`[data-test=${test}]`)!.click()
+    await eventually(() => expect(toastText()).toBe(text))
+    expect(Number(countOf(test))).toBe(before + 1)
+    $(`[data-test=${test}]`)!.click()
+    await eventually(() => expect(sent).toHaveLength(2))
+    await settle()
+    expect(sent.map((s) => JSON.parse(s.body).status)).toEqual([1, 0])
+    expect(Number(countOf(test) || 0)).toBe(before)
+  })
+
+  it.each([
+    ['like', 'food-like', '/collection/like'],
+    ['collect', 'food-collect', '/collection/collect'],
+  ])('%s refused turns back', async (_, test, path) => {
+    loginAs('visitor')
+    server.use(
+      http.post(`${config.BASE_URL}${path}`, () =>
+        HttpResponse.json({ errorCode: '50000', message: '稍后再试', data: null }),
+      ),
+    )
+    await open({ id: 'f2', type: '6' })
+    const before = countOf(test)
+    $(`[data-test=${test}]`)!.click()
+    await eventually(() => expect(toastText()).toBe('稍后再试'))
+    await settle()
+    expect(countOf(test)).toBe(before)
+    expect($(`[data-test=${test}]`)!.classList.contains('like-star--active')).toBe(false)
+  })
+
+  it.each([
+    ['like', 'food-like', '/collection/like'],
+    ['collect', 'food-collect', '/collection/collect'],
+  ])('%s without a login prompts and sends nothing', async (_, test, path) => {
+    const sent = recordRequests(path)
+    await open({ id: 'f2', type: '6' })
+    $(`[data-test=${test}]`)!.click()
+    await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
+    expect(sent).toHaveLength(0)
+  })
+})
