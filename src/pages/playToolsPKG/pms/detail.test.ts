@@ -56,6 +56,14 @@ describe('the food detail service a link names', () => {
 })
 
 describe('the food point', () => {
+  it('without stores asks none and shows no button', async () => {
+    const stores = recordRequests('/foodmap/pageList')
+    await open({ id: 'f3', type: '6' })
+    await settle()
+    expect(stores).toHaveLength(0)
+    expect($('[data-test=food-stores]')).toBeNull()
+  })
+
   it('with stores offers the food map of them; without a type no bar', async () => {
     const stores = recordRequests('/foodmap/pageList')
     await open({ id: 'f1' })
@@ -71,14 +79,6 @@ describe('the food point', () => {
     $('[data-test=food-stores]')!.click()
     await eventually(() => expect(currentRoute()).toBe('pages/playToolsPKG/pmsmap/main'))
     expect(JSON.parse(getCurrentPages().at(-1)!.options.storeIds)).toHaveLength(5)
-  })
-
-  it('without stores asks none and shows no button', async () => {
-    const stores = recordRequests('/foodmap/pageList')
-    await open({ id: 'f3', type: '6' })
-    await settle()
-    expect(stores).toHaveLength(0)
-    expect($('[data-test=food-stores]')).toBeNull()
   })
 
   it('shares its name, cover and own query', async () => {
