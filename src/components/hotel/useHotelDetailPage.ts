@@ -6,13 +6,7 @@ import { computed, ref } from 'vue'
 import { config } from '@/config'
 import { getHotelDetail, type HotelDetail } from '@/api/hotelInfo'
 import type { Id } from '@/api/types'
-import {
-  onPageHide,
-  onPageLoad,
-  onPageShow,
-  onShareAppMessage,
-  usePageContext,
-} from '@/platform/page'
+import { onPageHide, onPageLoad, onPageShow, onShareAppMessage } from '@/platform/page'
 import { isFirstPage, navigateBack, reLaunch } from '@/platform/router'
 import { useHotelDetailStore } from '@/store/hotelDetail'
 import { askModal, hideLoading, showLoading } from '@/utils/globalMethods/dialog'
@@ -32,7 +26,6 @@ const messageOf = (failure: unknown) =>
 
 export function useHotelDetailPage(route: string) {
   const store = useHotelDetailStore()
-  const ctx = usePageContext()
   const options = ref<Record<string, string>>({})
   const detail = ref<HotelDetail | null>(null)
   const detailReady = ref(false)
@@ -123,7 +116,6 @@ export function useHotelDetailPage(route: string) {
   }
 
   return {
-    ctx,
     options,
     detail,
     detailReady,
@@ -135,3 +127,5 @@ export function useHotelDetailPage(route: string) {
     load,
   }
 }
+
+export type HotelDetailPage = ReturnType<typeof useHotelDetailPage>
