@@ -59,6 +59,7 @@ import { toolHandlers } from './tools/handlers'
 import { checkinHandlers } from './checkin/handlers'
 import { festivalHandlers } from './festival/handlers'
 import { routeHandlers } from './routes/handlers'
+import { constitutionHandlers } from './constitution/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -67,6 +68,7 @@ export const handlers: RequestHandler[] = [
   // The check-in spots' voice tracks lie on the image store too.
   ...checkinHandlers,
   ...imageHandlers,
+  ...constitutionHandlers,
   ...appHandlers,
   // ---- and spread the service's list here, above the fallback ----
   ...festivalHandlers,

@@ -42,6 +42,13 @@ export const PAGE_TILES: readonly PageTile[] = [
   },
   {
     group: '游客服务',
+    label: '一键救援',
+    icon: 'rescue',
+    id: 'tile-rescue',
+    path: 'pages/servicePKG/rescue/main',
+  },
+  {
+    group: '游客服务',
     label: '导游风采',
     icon: 'guide',
     id: 'tile-guides',
@@ -109,6 +116,8 @@ export const PAGE_TILES: readonly PageTile[] = [
       ['精品路线', 'jplxREC', 'pages/playToolsPKG/jplxREC/main'],
       ['汐巷老街场馆', 'wbcgDetail', 'pages/playToolsPKG/wbcgDetail/main?id=99010001'],
       ['珊湾珊瑚礁潜点', 'diveDetail', 'pages/playToolsPKG/dive/detail?id=dive1'],
+      ['体质检测', 'constitution', 'pages/playToolsPKG/constitution/main'],
+      ['旅行回忆', 'memory', 'pages/playToolsPKG/memory/main'],
     ] as const
   ).map(([label, icon, path]) => ({ group: '资讯与工具', label, icon, id: `tile-${icon}`, path })),
   {

@@ -12,6 +12,7 @@ import { loginMarks, trackedEvents } from '../app/data'
 import { scenics } from '../content/data'
 import { toneWav } from '../scenic/data'
 import { history } from './data'
+import { memoirPages } from './pages'
 
 const GROUPS = {
   strategy: 'strategyBrowseData',
@@ -75,7 +76,7 @@ export const memoirHandlers = [
       record.loginCount =
         (record.loginCount ?? 0) +
         loginMarks.get().filter((m) => m.userId === user.id && m.body.type === 1).length
-      return ok(record)
+      return ok({ ...record, ...memoirPages(record, record.buyerCount ?? 0) })
     },
   ),
   http.get(`${config.IMG_URL}/review/demo.mp3`, () => {

@@ -9,6 +9,8 @@ import { listOf } from './reply'
 export interface AroundPoi {
   name?: string
   address?: string
+  /** the district's name */
+  adname?: string
   /** "lng,lat" */
   location?: string
   /** metres */

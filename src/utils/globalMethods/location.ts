@@ -106,3 +106,26 @@ export function $getLocation(): Promise<PositionRecord | LocationRecord> {
   if (!pending) pending = ask().finally(() => (pending = null))
   return pending
 }
+
+/**
+ * The device position for the pages drawn apart from the others: no explanation and no toast, a
+ * fix reused for a minute (exactly a minute still counts), and a failure that rejects. Unlike the
+ * city fallback such pages once had, a failed fix never answers the city's centre: the visitor's
+ * position is asked of the device again next time.
+ */
+export async function $$getLocation(): Promise<PositionRecord | LocationRecord> {
+  const store = useStore()
+  const last = store.cLocation
+  const now = Date.now()
+  if (typeof last?.createTime === 'number' && now <= last.createTime + LOCATION_REUSE_MS)
+    return last
+  try {
+    const position = await getLocation({ type: 'gcj02' })
+    const record: PositionRecord = { ...position, createTime: now }
+    store.setLocation(record)
+    return record
+  } catch (err) {
+    store.setNoLocation(false)
+    throw err
+  }
+}
