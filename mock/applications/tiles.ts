@@ -42,13 +42,6 @@ export const PAGE_TILES: readonly PageTile[] = [
   },
   {
     group: '游客服务',
-    label: '一键救援',
-    icon: 'rescue',
-    id: 'tile-rescue',
-    path: 'pages/servicePKG/rescue/main',
-  },
-  {
-    group: '游客服务',
     label: '导游风采',
     icon: 'guide',
     id: 'tile-guides',

@@ -14,6 +14,7 @@ export const appletPaths = defineTable<Record<string, string>>('contentLinks.app
   '3': 'pages/servicePKG/complaintNew/main',
   '4': `pages/index/index?appid=${config.APPID}&forceLogin=1`,
   '5': 'pages/index/index?appid=wx00aa11bb22cc33dd&envVersion=trial',
+  rescue: 'pages/servicePKG/rescue/main',
   ...tilePaths(),
   ...MENU_PATHS,
   f1: '/pages/planePKG/home/main',

@@ -502,7 +502,7 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
         name: '游客服务',
         applicationList: [
           application('complaint', '投诉建议', 'applet_path', '3'),
-          application('rescue', '一键救援', 'applet_path', '1'),
+          application('rescue', '一键救援', 'applet_path', 'rescue'),
           application('dive', '潜水预约', 'applet_path', '1', bay?.areaCode),
         ],
       },

@@ -127,7 +127,7 @@ describe('the rescue page', () => {
     await settle()
     expect(getCurrentPages()).toHaveLength(1)
     // The browser under test has no dialler to hand the tel: link to.
-    const link = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
     $('[data-test=call-120]')!.click()
     await eventually(() => expect(getCalls('phone').at(-1)).toMatchObject({ phoneNumber: '120' }))
   })
