@@ -1,6 +1,6 @@
 // The check-in road: from the service tab's tile to a check-in at a chosen place with two photos,
 // found again in the history.
-import { logInWithPassword, skip } from './lib.mjs'
+import { logInWithPassword, skip, standAt } from './lib.mjs'
 
 const TAB = 'pages/service/main'
 const CHECK_IN = 'pages/playToolsPKG/jddk/main'
@@ -20,11 +20,7 @@ export const tests = [
     timeout: 90000,
     async run({ page, context, helpers }) {
       // The visitor stands in 澜城 and has allowed the position before.
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 16.5125, longitude: 131.4862 })
-      await context.addInitScript(() =>
-        localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
-      )
+      await standAt(context, { latitude: 16.5125, longitude: 131.4862 })
       await helpers.open(page, LOGIN)
       await logInWithPassword(page)
       await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')

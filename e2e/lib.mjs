@@ -394,6 +394,15 @@ export async function logInDistributor(page, helpers) {
   await tip.waitFor({ state: 'hidden' })
 }
 
+/** The visitor stands at `position` and has allowed the position before (no consent asked). */
+export async function standAt(context, position) {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(position)
+  await context.addInitScript(() =>
+    localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
+  )
+}
+
 export function skip(reason) {
   throw new Skip(reason)
 }
