@@ -38,11 +38,12 @@ afterEach(() => {
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const icons = () => all('.leaflet-marker-icon').map((m) => [m.style.width, m.style.height])
+const icons = () =>
+  all('.mini-map .leaflet-marker-icon').map((m) => [m.style.width, m.style.height])
 
 async function open(query: Record<string, string>) {
   page = await mountPage(ROUTE, query)
-  await eventually(() => expect(all('.leaflet-marker-icon').length).toBeGreaterThan(0))
+  await eventually(() => expect(all('.mini-map .leaflet-marker-icon').length).toBeGreaterThan(0))
   await settle()
 }
 
@@ -96,6 +97,8 @@ describe('the rescue map', () => {
     expect($('[data-test=place-name]')!.textContent).toBe(police.mTitle)
     expect($('[data-test=place-address]')!.textContent).toBe(police.address)
     expect($('[data-test=tab-security]')!.getAttribute('aria-selected')).toBe('true')
+    // The hand-off is what counts here, not the location sheet drawn over the page.
+    standIns.openLocation = () => undefined
     $('[data-test=navigate]')!.click()
     expect(getCalls('openLocation').at(-1)).toMatchObject({
       latitude: 16.508,
