@@ -37,6 +37,7 @@ import { merchantHandlers } from './merchant/handlers'
 import { scenicHandlers } from './scenic/handlers'
 import { complaintHandlers } from './complaint/handlers'
 import { orderHandlers } from './orders/handlers'
+import { chatHandlers } from './chat/handlers'
 import { questionnaireHandlers } from './questionnaire/handlers'
 import { guideHandlers } from './tour-guides/handlers'
 import { planeHandlers } from './plane/handlers'
@@ -84,6 +85,7 @@ export const handlers: RequestHandler[] = [
   ...driverAccountHandlers,
   ...busHandlers,
   ...orderHandlers,
+  ...chatHandlers,
   ...questionnaireHandlers,
   ...guideHandlers,
   ...homeIconHandlers,

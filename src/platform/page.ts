@@ -5,6 +5,7 @@ import {
   type ComponentPublicInstance,
   type InjectionKey,
 } from 'vue'
+import type { ChannelEnd, PageChannel } from './pageChannel'
 import type { Query } from './router/url'
 
 export type PageEvent =
@@ -47,6 +48,8 @@ export class PageContext {
   /** the opener's listeners, given with the push that opened this page */
   openerEvents: OpenerEvents = {}
   openerKey = 0
+  /** the channel to the opener, both ways; null for a page that was not pushed */
+  channel: PageChannel | null = null
 
   constructor(
     readonly key: number,
@@ -112,20 +115,18 @@ export const onShareAppMessage = hook<{ from: string }>('shareAppMessage')
 export const onPageResize = hook<{ windowWidth: number; windowHeight: number }>('resize')
 
 /**
- * The channel to the page that opened this one: `emit` calls the opener's listener of that name,
- * if it gave one. An opener that has closed since hears nothing.
+ * This page's end of the channel to the page that opened it: `emit` reaches the opener's
+ * listeners (those given with the push, or added later through the opener's end), and `on`
+ * hears what the opener sends, including what it sent before this page listened. A page that
+ * was not pushed, or whose opener has closed since, hears and tells nothing.
  */
-export function useOpenerChannel(): { emit(event: string, payload?: unknown): void } {
+export function useOpenerChannel(): ChannelEnd {
   const ctx = usePageContext()
+  const end = () => ctx?.channel?.opened
   return {
-    emit(event, payload) {
-      const listener = ctx?.openerEvents[event]
-      if (!listener) return
-      try {
-        listener(payload)
-      } catch (err) {
-        reportError(event)(err)
-      }
-    },
+    emit: (event, payload) => end()?.emit(event, payload),
+    on: (event, listener) => end()?.on(event, listener) ?? (() => undefined),
+    once: (event, listener) => end()?.once(event, listener) ?? (() => undefined),
+    off: (event, listener) => end()?.off(event, listener),
   }
 }

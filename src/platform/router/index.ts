@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowRef, type Component } from 'vue'
 import { PageContext, type OpenerEvents } from '../page'
+import { PageChannel, type ChannelEnd } from '../pageChannel'
 import {
   defaultTitle,
   entryPage,
@@ -19,9 +20,16 @@ export interface NavigateOptions {
   url: RouteUrl
   /** listeners the opened page can reach through `useOpenerChannel()` (a push only) */
   events?: OpenerEvents
+  /** a push only: called with the opener's end of the channel once the page is open */
+  opened?: (page: OpenedPage) => void
   success?: () => void
   fail?: (err: { errMsg: string }) => void
   complete?: () => void
+}
+
+/** What a push gives back: the opener's end of the channel to the opened page. */
+export interface OpenedPage {
+  eventChannel: ChannelEnd
 }
 
 export interface CurrentPage {
@@ -106,8 +114,12 @@ function apply(next: StackState, changes: Changes): void {
       if (ctx.loaded) ctx.fire('unload')
       contexts.delete(entry.key)
       delete titles[entry.key]
+      ctx.channel?.close()
       for (const other of contexts.values())
-        if (other.openerKey === entry.key) other.openerEvents = {}
+        if (other.openerKey === entry.key) {
+          other.openerEvents = {}
+          other.channel?.close()
+        }
     }
   }
   for (const entry of changes.loaded) {
@@ -216,21 +228,29 @@ function move(
             : stack.switchTab(state, rules, route)
     if (!result.ok) return settle(options, result.error)
     apply(result.state, result.changes)
-    if (name === 'navigateTo' && typeof given !== 'string' && given.events) {
+    let channel: PageChannel | null = null
+    if (name === 'navigateTo') {
       const top = state.pages[state.pages.length - 1]
       const ctx = top && contexts.get(top.key)
       const opener = state.pages[state.pages.length - 2]
       if (ctx && opener) {
-        ctx.openerEvents = given.events
+        const events = (typeof given !== 'string' && given.events) || {}
+        ctx.openerEvents = events
         ctx.openerKey = opener.key
+        ctx.channel = channel = new PageChannel(events)
       }
     }
     syncHistory(history)
+    if (channel && typeof given !== 'string') given.opened?.({ eventChannel: channel.opener })
     return settle(options, null)
   })
 }
 
-/** Pushes a page. */
+/**
+ * Pushes a page. Its channel to the opener works both ways: `events` are the opener's
+ * listeners, and `opened` gets the opener's end, to send to the new page (what it sends before
+ * the page listens is kept for it).
+ */
 export function navigateTo(options: NavigateOptions | RouteUrl): Promise<void> {
   return move('navigateTo', options, 'push')
 }

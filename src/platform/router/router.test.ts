@@ -192,4 +192,55 @@ describe('the opener channel', () => {
     click()
     expect(heard).toEqual([])
   })
+
+  // The opened page listens once mounted; the opener sent its data right after the push.
+  const Listener = defineComponent({
+    setup() {
+      const channel = useOpenerChannel()
+      const heard = ref<unknown[]>([])
+      channel.on('acceptDataFromOpenerPage', (v) => heard.value.push(v))
+      return () =>
+        h('div', [
+          h('p', { class: 'heard' }, JSON.stringify(heard.value)),
+          h('button', { class: 'reply', onClick: () => channel.emit('later', 'hi') }, 'reply'),
+        ])
+    },
+  })
+  const LISTENER = 'pages/search/main'
+  setPageLoader(LISTENER, () => Promise.resolve({ default: Listener }))
+  const heardText = () => document.querySelector('.heard')?.textContent
+
+  it('carries what the opener sends before the opened page listens, in order', async () => {
+    await start(A)
+    await navigateTo({
+      url: outsideUrl('/' + LISTENER),
+      opened: ({ eventChannel }) => {
+        eventChannel.emit('acceptDataFromOpenerPage', { n: 1 })
+        eventChannel.emit('acceptDataFromOpenerPage', { n: 2 })
+      },
+    })
+    await flushPromises()
+    expect(heardText()).toBe('[{"n":1},{"n":2}]')
+  })
+
+  it('keeps what the opened page sends until the opener listens, and then goes silent', async () => {
+    await start(A)
+    let opener: import('../pageChannel').ChannelEnd | undefined
+    await navigateTo({
+      url: outsideUrl('/' + LISTENER),
+      opened: ({ eventChannel }) => (opener = eventChannel),
+    })
+    await flushPromises()
+    ;(document.querySelector('.reply') as HTMLElement).click()
+    ;(document.querySelector('.reply') as HTMLElement).click()
+    const heard: unknown[] = []
+    opener!.once('later', (v) => heard.push(v))
+    expect(heard).toEqual(['hi'])
+    opener!.on('later', (v) => heard.push(v))
+    expect(heard).toEqual(['hi', 'hi'])
+    await navigateBack()
+    opener!.emit('acceptDataFromOpenerPage', 'late')
+    opener!.on('later', (v) => heard.push(v))
+    expect(heard).toEqual(['hi', 'hi'])
+  })
 })

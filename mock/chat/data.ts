@@ -1,0 +1,396 @@
+/**
+ * The customer-service chat's demo data: its configuration, guessed questions and quick jumps,
+ * the answers it gives by keyword, and each visitor's stored conversation.
+ */
+import type { ChatMessage, GuessApplication, GuessQuestion, QuickJump } from '@/api/rasa'
+import { defineTable, newId } from '../db'
+import { img } from '../images/url'
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
+import { guessHotels } from '../hotel/data'
+import { scenicAreas } from '../scenic/data'
+import { catalogue } from '../products/data'
+
+export const chatConfig = {
+  avatar: img('chat/avatar.png', '澜小游'),
+  greeting:
+    '<p>您好，我是<strong>澜小游</strong>，逸游澜洲的智能客服。景区、酒店、美食、订单和出行的问题都可以问我哦～</p>',
+  initializeMessage: 30,
+}
+
+export const guessQuestions: GuessQuestion[] = [
+  { id: 'gq-1', questionName: '澜城明天天气怎么样', answerType: 1 },
+  { id: 'gq-2', questionName: '推荐几家海景酒店', answerType: 1 },
+  { id: 'gq-3', questionName: '景区门票怎么买', answerType: 1 },
+  { id: 'gq-4', questionName: '椰林湾旅游区', answerType: 3, srcType: 'scenic', srcId: '99050001' },
+  { id: 'gq-5', questionName: '有什么特色美食', answerType: 1 },
+  { id: 'gq-6', questionName: '最近有什么节庆活动', answerType: 1 },
+  { id: 'gq-7', questionName: '澜洲有哪些非遗文化', answerType: 1 },
+  { id: 'gq-8', questionName: '三天两晚的游玩攻略', answerType: 1 },
+  { id: 'gq-9', questionName: '客服电话是多少', answerType: 1 },
+  { id: 'gq-10', questionName: '我要投诉', answerType: 1 },
+]
+
+export const guessApplications: GuessApplication[] = [
+  {
+    id: 'ga-1',
+    applicationName: '景区预约',
+    applicationIcon: img('chat/app-yy.png', '预约'),
+    srcType: 'scenic',
+    srcId: '99050001',
+  },
+  {
+    id: 'ga-2',
+    applicationName: '特产好物',
+    applicationIcon: img('chat/app-tc.png', '特产'),
+    srcType: 'product',
+    srcId: 'sp5003',
+  },
+  {
+    id: 'ga-3',
+    applicationName: '汐巷老街',
+    applicationIcon: img('chat/app-lj.png', '老街'),
+    srcType: 'scenic',
+    srcId: '99010001',
+  },
+  { id: 'ga-4', applicationName: '敬请期待', applicationIcon: img('chat/app-more.png', '更多') },
+]
+
+export const quickJumps: QuickJump[] = [
+  { id: 'qj-1', name: '查天气', answerType: 1 },
+  { id: 'qj-2', name: '订酒店', answerType: 1 },
+  { id: 'qj-3', name: '找美食', answerType: 1 },
+  { id: 'qj-4', name: '椰林湾', answerType: 3, srcType: 'scenic', srcId: '99050001' },
+  { id: 'qj-5', name: '联系客服', answerType: 1 },
+]
+
+/** The phrase the service refuses to take. */
+export const REFUSED_PHRASE = '代开发票'
+
+// ---- answer records --------------------------------------------------------------------------
+
+const scenicCards = () =>
+  scenicAreas.get().map((a) => ({
+    id: a.id,
+    name: a.name,
+    coverUrl: img(`scenic/${a.id}.jpg`, a.name),
+    scenicLevel: a.scenicLevel,
+    areaTag: a.areaTag ?? [],
+    detailArea: a.detailArea ?? '',
+    distance: 3200,
+    openStartTime: '08:00:00',
+    openEndTime: '18:00:00',
+  }))
+
+const hotelCards = () =>
+  guessHotels.map((h, i) => ({
+    hotelId: h.id,
+    dataSource: h.dataSource,
+    hotelName: h.hotelName,
+    hotelPicUrl: h.hotelPicUrl,
+    hotelStar: h.hotelStar,
+    address: h.address,
+    areaName: CAPITAL.name,
+    distance: i === 0 ? 0 : 1200 * i,
+  }))
+
+const productCards = () =>
+  catalogue
+    .get()
+    .slice(0, 6)
+    .map((p) => ({
+      id: p.id,
+      name: p.name,
+      businessTypeId: p.businessTypeId,
+      productCoverUrl: p.productCoverUrl,
+      currentPrice: p.currentPrice,
+      originalCost: p.originalCost,
+      openOriginalCost: 1,
+      specType: 1,
+      saleMerchantId: p.saleMerchantId,
+      labels: [{ name: '热门推荐' }, { name: '海岛伴手礼' }],
+    }))
+
+const foods = [
+  {
+    id: 'df-1',
+    name: '椰香糯米糍',
+    briefing: '椰丝裹着软糯米团，澜城早茶必点',
+    popularityNum: 3280,
+  },
+  { id: 'df-2', name: '珊湾海胆蒸蛋', briefing: '清晨出海的海胆与土鸡蛋同蒸', popularityNum: 2150 },
+  { id: 'df-3', name: '泉澜温泉鸡', briefing: '温泉水慢煮，皮爽肉嫩', popularityNum: 1890 },
+  { id: 'df-4', name: '椰风酸汤鱼', briefing: '野生番茄熬汤，酸香开胃', popularityNum: 960 },
+].map((f) => ({ ...f, indexImg: img(`food/${f.id}.jpg`, f.name) }))
+
+const restaurants = [
+  { storeId: 'fm-1', storeName: '汐巷阿婆糖水铺', town: CAPITAL, price: 28 },
+  { storeId: 'fm-2', storeName: '珊湾渔港海鲜排档', town: BAY_CITY, price: 96 },
+  { storeId: 'fm-3', storeName: '泉澜山居私房菜', town: SPRING_COUNTY, price: null },
+].map((r, i) => ({
+  storeId: r.storeId,
+  storeName: r.storeName,
+  coverPath: img(`foodmap/${r.storeId}.jpg`, r.storeName),
+  businessStartTime: '10:00',
+  businessEndTime: '22:00',
+  address: `${r.town.name}海滨路 ${12 + i} 号`,
+  distance: 800 * (i + 1),
+  perCapitaPrice: r.price,
+}))
+
+const activities = [
+  {
+    id: 'fa-1',
+    activityName: '澜洲椰子文化节',
+    status: 1,
+    startTime: '2026-12-20 09:00:00',
+    endTime: '2027-01-05 21:00:00',
+  },
+  {
+    id: 'fa-2',
+    activityName: '珊湾海上音乐会',
+    status: 0,
+    startTime: '2027-02-01 19:00:00',
+    endTime: '2027-02-03 22:00:00',
+  },
+  {
+    id: 'fa-3',
+    activityName: '泉澜温泉养生周',
+    status: 2,
+    startTime: '2026-11-01 09:00:00',
+    endTime: '2026-11-07 18:00:00',
+  },
+].map((a) => ({
+  ...a,
+  avatar: img(`activity/${a.id}.jpg`, a.activityName),
+  address: `${PALM_CITY.name}椰林广场`,
+}))
+
+const cultures = [
+  { id: 'cu-1', name: '澜洲渔歌' },
+  { id: 'cu-2', name: '椰雕技艺' },
+  { id: 'cu-3', name: '汐巷骑楼营造' },
+].map((c) => ({ ...c, cover: img(`culture/${c.id}.jpg`, c.name) }))
+
+const strategies = [
+  { id: 'st-1', name: '三天两晚环岛慢游', placeName: CAPITAL.name, applyUserName: '浪里白条' },
+  { id: 'st-2', name: '珊湾潜水一日攻略', placeName: BAY_CITY.name, applyUserName: '海底小纵队' },
+  {
+    id: 'st-3',
+    name: '泉澜温泉亲子行',
+    placeName: SPRING_COUNTY.name,
+    applyUserName: '带娃去旅行',
+  },
+  { id: 'st-4', name: '椰风古镇美食地图', placeName: PALM_CITY.name, applyUserName: '吃货日记' },
+].map((s) => ({ ...s, indexImg: [img(`strategy/${s.id}.jpg`, s.name)], applyUserAvatar: '' }))
+
+const weather = {
+  daily: [
+    {
+      fxDate: '2027-01-01',
+      textDay: '多云',
+      tempMin: 22,
+      tempMax: 28,
+      windDirDay: '东南风',
+      windScaleDay: '3-4',
+      textNight: '晴',
+      windDirNight: '东风',
+      windScaleNight: '1-3',
+    },
+    {
+      fxDate: '2027-01-02',
+      textDay: '小雨',
+      tempMin: 21,
+      tempMax: 26,
+      windDirDay: '东风',
+      windScaleDay: '3-4',
+      textNight: '阴',
+      windDirNight: '东北风',
+      windScaleNight: '3-4',
+    },
+    {
+      fxDate: '2027-01-03',
+      textDay: '晴',
+      tempMin: 0,
+      tempMax: 27,
+      windDirDay: '南风',
+      windScaleDay: '1-3',
+      textNight: '晴',
+      windDirNight: '南风',
+      windScaleNight: '1-3',
+    },
+  ],
+}
+
+/** A stored answer part with a custom reply. */
+export const customPart = (reply: Record<string, unknown>, text?: string) => ({
+  ...(text === undefined ? {} : { text }),
+  custom: JSON.stringify(reply),
+})
+
+const faqTickets = () => ({
+  type: 'faq',
+  data: {
+    stAnswer:
+      '<p>景区门票可在<strong>逸游澜洲</strong>首页“景区门票”或景区详情页购买，支付后凭核销码入园。</p>',
+    recommendContentMap: {
+      '1': [
+        ...scenicCards().map((s) => ({ resourceType: 0, resourceInfo: JSON.stringify(s) })),
+        ...productCards()
+          .slice(0, 2)
+          .map((p) => ({ resourceType: 4, resourceInfo: JSON.stringify(p) })),
+      ],
+    },
+  },
+})
+
+/** Keyword → the answer part. The first that the question contains answers. */
+export const keywordAnswers: { words: string[]; part: () => Record<string, unknown> }[] = [
+  { words: ['天气'], part: () => customPart({ type: 'weather', data: weather }) },
+  { words: ['门票'], part: () => customPart(faqTickets()) },
+  {
+    words: ['酒店', '住宿'],
+    part: () =>
+      customPart({ type: 'hotelList', tip: '为您推荐以下酒店：', data: hotelCards().slice(0, 5) }),
+  },
+  {
+    words: ['景区', '好玩'],
+    part: () => customPart({ type: 'scenic', tip: '这些景区值得一去：', data: scenicCards() }),
+  },
+  {
+    words: ['美食', '好吃'],
+    part: () => customPart({ type: 'deliciousFood', tip: '澜洲特色美食：', data: foods }),
+  },
+  {
+    words: ['餐厅', '吃饭'],
+    part: () => customPart({ type: 'foodmap', tip: '附近的餐厅：', data: restaurants }),
+  },
+  {
+    words: ['特产', '商品'],
+    part: () => customPart({ type: 'productList', tip: '热卖特产好物：', data: productCards() }),
+  },
+  {
+    words: ['活动', '节庆'],
+    part: () => customPart({ type: 'activity', tip: '近期节庆活动：', data: activities }),
+  },
+  {
+    words: ['文化', '非遗'],
+    part: () => customPart({ type: 'culture', tip: '澜洲的文化名片：', data: cultures }),
+  },
+  {
+    words: ['攻略'],
+    part: () => customPart({ type: 'strategy', tip: '精选游玩攻略：', data: strategies }),
+  },
+  {
+    words: ['投诉'],
+    part: () =>
+      customPart({ type: 'complaint', tip: '很抱歉给您带来不便，您可以点击下方提交投诉。' }),
+  },
+  {
+    words: ['电话', '客服'],
+    part: () =>
+      customPart({
+        type: 'phone',
+        tip: '您可以拨打以下服务电话：',
+        data: ['0999-6612345', '0999-6600110', '0999-6688999'],
+      }),
+  },
+  {
+    words: ['预约'],
+    part: () =>
+      customPart({
+        type: 'intentApp',
+        tip: '您可以通过下面的应用办理：',
+        data: guessApplications[0],
+      }),
+  },
+  {
+    words: ['取消'],
+    part: () =>
+      customPart({ type: 'actionError', tip: '暂不支持在对话中取消订单，请前往订单详情操作。' }),
+  },
+  {
+    words: ['怎么', '如何'],
+    part: () =>
+      customPart({
+        type: 'similar_question',
+        tip: '您是不是想问：',
+        moreTip: '以上都不是？换个说法试试吧',
+        data: [
+          { content: '景区门票怎么买', dataId: 'sq-1' },
+          { content: '酒店怎么退订', dataId: 'sq-2' },
+          { content: '如何联系客服', dataId: 'sq-3' },
+        ],
+      }),
+  },
+  {
+    words: ['行程', '路线'],
+    part: () =>
+      customPart({
+        type: 'markdown',
+        data: '**推荐行程**\n\n1. 第一天：汐巷老街\n2. 第二天：椰林湾旅游区',
+      }),
+  },
+]
+
+export const FALLBACK_TEXT = '抱歉，这个问题我还在学习中，您可以换个说法，或者拨打客服电话咨询。'
+
+/** The answer to a guessed question (kind 2). */
+export const guessAnswer = (name: string) =>
+  customPart({
+    type: 'guess_ask',
+    data: { answer: `<p>关于“${name}”：请查看首页相关栏目，或直接问我更具体的问题。</p>` },
+  })
+
+/** A streamed answer to a longer question: markdown, with Chinese text to cut across chunks. */
+export function streamedAnswer(question: string): string {
+  return (
+    `关于“${question}”，澜小游为您整理如下：\n\n` +
+    '**出行建议**\n\n' +
+    '- 澜洲冬季温暖少雨，白天约 22-28 度，带好防晒和薄外套。\n' +
+    '- 环岛东线沿海而行，自驾约三小时，沿途可在椰林湾停留。\n' +
+    '- 景区门票建议提前在 [逸游澜洲](scenic?id=99050001) 预约，节假日人多。\n\n' +
+    '祝您在澜洲玩得开心！'
+  )
+}
+
+// ---- stored conversations --------------------------------------------------------------------
+
+export interface StoredRecord extends ChatMessage {
+  userId: string
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Sixty older records of the first visitor: two pages and a bit, oldest first. */
+function seedHistory(userId: string): StoredRecord[] {
+  const out: StoredRecord[] = []
+  for (let i = 0; i < 31; i++) {
+    const time = `2026-12-${pad(1 + Math.floor(i / 3))} ${pad(9 + (i % 3))}:${pad(i)}:00`
+    out.push({
+      userId,
+      id: `h-q-${i}`,
+      contentType: 1,
+      sessionTime: time,
+      sessionData: { type: 1, content: `历史问题 ${i + 1}：澜城有什么好玩的` },
+    })
+    if (out.length < 60)
+      out.push({
+        userId,
+        id: `h-a-${i}`,
+        contentType: 0,
+        likeStatus: i % 4 === 0 ? 1 : 0,
+        sessionTime: time,
+        sessionData: [{ text: `历史回答 ${i + 1}：推荐您去汐巷老街和椰林湾旅游区看看。` }],
+      })
+  }
+  return out
+}
+
+export const chatRecords = defineTable<StoredRecord[]>('chat.records', () => seedHistory('10001'))
+
+export function storeRecord(record: StoredRecord): StoredRecord {
+  chatRecords.get().push(record)
+  return record
+}
+
+export const recordId = () => newId('rec-')
