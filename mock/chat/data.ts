@@ -361,10 +361,10 @@ export interface StoredRecord extends ChatMessage {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Sixty older records of the first visitor: two pages and a bit, oldest first. */
+/** Sixty older records of the first visitor, oldest first: a page of 50 and ten more. */
 function seedHistory(userId: string): StoredRecord[] {
   const out: StoredRecord[] = []
-  for (let i = 0; i < 31; i++) {
+  for (let i = 0; i < 30; i++) {
     const time = `2026-12-${pad(1 + Math.floor(i / 3))} ${pad(9 + (i % 3))}:${pad(i)}:00`
     out.push({
       userId,
@@ -373,15 +373,14 @@ function seedHistory(userId: string): StoredRecord[] {
       sessionTime: time,
       sessionData: { type: 1, content: `历史问题 ${i + 1}：澜城有什么好玩的` },
     })
-    if (out.length < 60)
-      out.push({
-        userId,
-        id: `h-a-${i}`,
-        contentType: 0,
-        likeStatus: i % 4 === 0 ? 1 : 0,
-        sessionTime: time,
-        sessionData: [{ text: `历史回答 ${i + 1}：推荐您去汐巷老街和椰林湾旅游区看看。` }],
-      })
+    out.push({
+      userId,
+      id: `h-a-${i}`,
+      contentType: 0,
+      likeStatus: i % 4 === 0 ? 1 : 0,
+      sessionTime: time,
+      sessionData: [{ text: `历史回答 ${i + 1}：推荐您去汐巷老街和椰林湾旅游区看看。` }],
+    })
   }
   return out
 }

@@ -123,6 +123,23 @@ describe('the answer stream', () => {
   })
 })
 
+it('stops a streaming answer when the page goes', async () => {
+  handOn()
+  const fake = fakeStream()
+  setConverseTransport(fake.transport)
+  const leaving = new AbortController()
+  const asked = sendMsg(
+    '澜洲冬天适合去哪里玩呢',
+    1,
+    reactive<ChatMessage[]>([]),
+    undefined,
+    leaving.signal,
+  )
+  await fake.opened()
+  leaving.abort()
+  expect((await asked)?.sessionData).toEqual({ text: FAILURE_TEXT })
+})
+
 const answer = (part: Record<string, unknown>, more: Record<string, unknown>[] = []) =>
   msgParsing({ id: 'a', contentType: 0, sessionData: [part, ...more] }).sessionData
 const custom = (reply: Record<string, unknown>) => ({ custom: JSON.stringify(reply) })

@@ -249,6 +249,7 @@ export async function sendMsg(
   type: MessageKind = 1,
   list?: ChatMessage[],
   scroll: Scroll = () => undefined,
+  signal?: AbortSignal,
 ): Promise<ChatMessage | undefined> {
   const message = userMessage(content, type)
   const hidden = type === 1 && content === SESSION_START
@@ -285,6 +286,7 @@ export async function sendMsg(
         { question: questionOf(message), preId: data.preId },
         hidden ? undefined : list,
         scroll,
+        signal,
       )
       return undefined
     } catch {
@@ -343,12 +345,14 @@ export interface StreamParams {
 
 /**
  * Reads a handed-on answer into its own entry of `list`, added with the first answer piece.
- * Resolves when the answer is complete, rejects when the stream fails (what it showed stays).
+ * Resolves when the answer is complete, rejects when the stream fails or `signal` stops it
+ * (what it showed stays).
  */
 export function getConverseStream(
   params: StreamParams,
   list?: ChatMessage[],
   scroll: Scroll = () => undefined,
+  signal?: AbortSignal,
 ): Promise<void> {
   const profile = getStorageSync<Record<string, unknown>>('userInfo')
   const userId = isRecord(profile) ? (profile.id as Id | undefined) : undefined
@@ -394,6 +398,8 @@ export function getConverseStream(
       if (outcome.end) finish(outcome.end === 'done', 'a piece without data')
     }
     const request = converseStream({ ...params, userId }, (bytes) => take(reader.push(bytes)))
+    // The page has gone: the answer stops with it.
+    signal?.addEventListener('abort', () => request.abort(), { once: true })
     request.done.then(
       () => {
         take(reader.end())

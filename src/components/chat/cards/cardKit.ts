@@ -1,25 +1,12 @@
 /** What the answer cards share: their tables, picture addresses and the way they open pages. */
 import dayjs from 'dayjs'
 import { buildUrl } from '@/platform/router/url'
-import { debounceTap } from '@/utils/common'
 import { openRoute } from '@/utils/globalMethods/open'
 
 export type CardRecord = Record<string, unknown>
 
-export const SCENIC_LEVELS: Record<string, string> = {
-  '01': 'A',
-  '02': '2A',
-  '03': '3A',
-  '04': '4A',
-  '05': '5A',
-  '00': '其他',
-}
-
 /** The level tag, or '' when the level is absent or "00". */
-export function levelTag(level: unknown): string {
-  const code = typeof level === 'string' ? level : ''
-  return code && code !== '00' ? (SCENIC_LEVELS[code] ?? '') : ''
-}
+export { starLevel as levelTag } from '@/components/culture/levels'
 
 export const BUSINESS_TYPES: Record<string, string> = {
   '1': '票类',
@@ -56,10 +43,23 @@ export function small(url: unknown): string {
   return address + (address.includes('?') ? '&' : '?') + 'size=small'
 }
 
+/** The names of the first two labels of a product. */
+export const labelNames = (item: CardRecord): string[] =>
+  (Array.isArray(item.labels) ? item.labels : [])
+    .slice(0, 2)
+    .map((l) => text((l as CardRecord | null)?.name))
+
 export const firstOf = (list: unknown): string =>
   Array.isArray(list) && list.length ? text(list[0]) : ''
 
-/** Pushes a detail page; a second tap while it opens does nothing. */
-export const openDetail = debounceTap((route: string, query: Record<string, unknown>) => {
-  void openRoute('navigateTo', buildUrl(route, query))
-})
+const TAP_GUARD_MS = 500
+let last = { url: '', at: 0 }
+
+/** Pushes a detail page; the same page tapped again while it opens is not pushed twice. */
+export function openDetail(route: string, query: Record<string, unknown>): void {
+  const url = buildUrl(route, query)
+  const at = Date.now()
+  if (url === last.url && at - last.at < TAP_GUARD_MS) return
+  last = { url, at }
+  void openRoute('navigateTo', url)
+}

@@ -45,6 +45,8 @@ export function useConversation(root: () => HTMLElement | null) {
   // Only stored history counts against the server's total: the greeting, the guess block and
   // this visit's own messages are not among its records.
   const historyCount = ref(0)
+  // Stops the answers still streaming when the page goes.
+  const leaving = new AbortController()
 
   /** Scrolls to the entry at `index`, or to the end. */
   function scrollToIndex(index?: number): void {
@@ -116,7 +118,7 @@ export function useConversation(root: () => HTMLElement | null) {
 
   async function sendMsg(content: MessageContent, type: MessageKind = 1): Promise<void> {
     loading.value = true
-    const pending = send(content, type, list.value, scrollToIndex)
+    const pending = send(content, type, list.value, scrollToIndex, leaving.signal)
     scrollToIndex()
     const entry = await pending
     if (entry) list.value.push(entry)
@@ -128,7 +130,11 @@ export function useConversation(root: () => HTMLElement | null) {
   function start(): void {
     void getBaseConfig()
     void getData(false)
-    void send(SESSION_START, 1)
+    void send(SESSION_START, 1, undefined, undefined, leaving.signal)
+  }
+
+  function stop(): void {
+    leaving.abort()
   }
 
   return {
@@ -142,5 +148,6 @@ export function useConversation(root: () => HTMLElement | null) {
     sendMsg,
     scrollToIndex,
     start,
+    stop,
   }
 }

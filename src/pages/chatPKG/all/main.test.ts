@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { config } from '@/config'
+import { setStorageSync } from '@/platform/storage'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+
+const ALL = 'pages/chatPKG/all/main'
+const DETAIL = `${config.QZL_API}/rasa/session-user/queryAppRecordDetail`
+
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+})
+beforeEach(() => {
+  loginAs('visitor')
+  setStorageSync('userInfo', { id: '10001' })
+})
+
+const record = (fields: Record<string, unknown>) =>
+  server.use(
+    http.post(DETAIL, () =>
+      HttpResponse.json({
+        errorCode: '00000',
+        message: '',
+        data: { id: 'rec-1', contentType: 0, ...fields },
+      }),
+    ),
+  )
+const custom = (reply: Record<string, unknown>) => [{ custom: JSON.stringify(reply) }]
+const button = (name: string) =>
+  [...page!.top().querySelectorAll<HTMLElement>('button')].find(
+    (b) => b.textContent?.trim() === name,
+  )
+
+async function open(query: Record<string, unknown> = { id: 'rec-1' }) {
+  page = await mountPage(ALL, query)
+  await networkIdle()
+  await settle()
+}
+
+describe('the full answer', () => {
+  it('asks to come again when opened without an id', async () => {
+    await open({})
+    expect(openDialog()).toMatchObject({
+      message: '没有获取到参数，请重新进入',
+      buttons: ['我知道了'],
+    })
+    await answerDialog('confirm')
+  })
+
+  it('shows every record of a single kind and no tabs', async () => {
+    const hotels = Array.from({ length: 7 }, (_, i) => ({
+      hotelId: `h${i}`,
+      hotelName: `酒店${i}`,
+    }))
+    record({ sessionData: custom({ type: 'hotelList', tip: '酒店如下', data: hotels }) })
+    await open()
+    expect(page!.top().textContent).toContain('酒店如下')
+    button('相关推荐')!.click()
+    await settle()
+    expect(page!.top().querySelectorAll('.chat-card')).toHaveLength(7)
+    expect(button('景区')).toBeUndefined()
+  })
+
+  it.each([
+    [
+      'a streamed answer shows an empty text view',
+      custom({ type: 'markdown', data: '**长文**' }),
+      0,
+      '',
+    ],
+    ['an answer voted before offers no vote', [{ text: '答' }], 2, '答'],
+  ])('%s', async (_, sessionData, likeStatus, text) => {
+    record({ sessionData, likeStatus })
+    await open()
+    expect(page!.top().querySelector('.all-answer__body')!.textContent!.trim()).toBe(text)
+    expect(!!button('回复有用')).toBe(likeStatus === 0)
+  })
+
+  it('votes once, though no chat is there to hear it', async () => {
+    record({ sessionData: [{ text: '答' }], likeStatus: 0 })
+    const votes = recordRequests('/rasa-webhook/vote')
+    server.use(
+      http.post(`${config.QZL_API}/rasa-webhook/vote`, () =>
+        HttpResponse.json({ errorCode: '00000', message: '', data: null }),
+      ),
+    )
+    await open()
+    button('回复无用')!.click()
+    await networkIdle()
+    await settle()
+    expect(JSON.parse(votes[0].body)).toEqual({ id: 'rec-1', status: 2 })
+    expect(button('回复无用')).toBeUndefined()
+  })
+})
