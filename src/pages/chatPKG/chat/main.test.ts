@@ -21,6 +21,7 @@ const HISTORY = `${config.QZL_API}/rasa/session-user/queryAppUserRecords`
 const CONFIG = `${config.QZL_API}/rasa/config/queryForList`
 const MINUTE = 60_000
 const BELOW = 'pages/search/main'
+const Blank = defineComponent({ render: () => h('div') })
 
 let page: MountedPage | null = null
 afterEach(() => {
@@ -279,7 +280,7 @@ describe('the answers', () => {
 describe('the login', () => {
   it('asks for a login on show, and leaves when it is declined', async () => {
     localStorage.removeItem('token')
-    page = await mountPage(BELOW, {}, { component: defineComponent({ render: () => h('div') }) })
+    page = await mountPage(BELOW, {}, { component: Blank })
     const asked = [recordRequests('/session-user/'), recordRequests('/rasa/config/')]
     await navigateTo('/pages/chatPKG/chat/main')
     await settle()
@@ -288,5 +289,16 @@ describe('the login', () => {
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual([BELOW])
     expect(asked.flat()).toEqual([])
+  })
+
+  it('stays under a page opened over its prompt', async () => {
+    localStorage.removeItem('token')
+    page = await mountPage(BELOW, {}, { component: Blank })
+    await navigateTo('/pages/chatPKG/chat/main')
+    await settle()
+    expect(openDialog()?.title).toBe('请先登录')
+    await navigateTo('/pages/login/main')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([BELOW, CHAT, 'pages/login/main'])
   })
 })
