@@ -43,7 +43,8 @@ describe('the streamed request', () => {
       url: '/s',
       body: { q: 1 },
       headers: { source: '2' },
-      timeout: 1000,
+      // Far beyond what the test takes on a busy machine: only the failure table times out.
+      timeout: 60_000,
       onChunk: (b) => got.push(new TextDecoder().decode(b)),
       transport: fake.transport,
     })
@@ -84,7 +85,7 @@ describe('the streamed request', () => {
     const fake = fakeStream(options)
     const request = streamRequest({
       url: '/s',
-      timeout: 1000,
+      timeout: 60_000,
       onChunk: () => undefined,
       transport: fake.transport,
     })

@@ -241,9 +241,7 @@ describe('opening and leaving', () => {
     expect(getStorageText('token')).toBe(token)
     await tap('[data-test=cancel-button]')
     expect(getStorageText('token')).toBe('')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main'), {
-      timeout: 3000,
-    })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main'))
   })
 
   it.each([

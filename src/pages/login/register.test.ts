@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
+import { eventually } from '../../../tests/helpers/wait'
 import { setStorageSync, getStorageText } from '@/platform/storage'
 import { solvePuzzle } from '@/components/captcha/testing'
 import { openSealed } from '~mock/seal'
@@ -66,7 +67,7 @@ describe('registration', () => {
     await tap('[data-test=agree]')
     await tap('[data-test=submit]')
     $<HTMLElement>('[data-test=submit]')!.click()
-    await flushPromises()
+    await eventually(() => expect(toastText()).toContain('注册成功'))
     const registers = wire.filter((r) => r.url.pathname.endsWith('/accountRegister'))
     expect(registers).toHaveLength(1)
     expect(openSealed(registers[0].body)).toEqual({ phone, smsCode: DEMO_SMS_CODE, password })
@@ -91,7 +92,7 @@ describe('registration', () => {
     type('input[name=password]', password)
     await tap('[data-test=agree]')
     await tap('[data-test=submit]')
-    expect(toastText()).toContain('验证码错误或已过期')
+    await eventually(() => expect(toastText()).toContain('验证码错误或已过期'))
     expect($<HTMLButtonElement>('[data-test=submit]')!.disabled).toBe(false)
     expect($<HTMLInputElement>('input[name=password]')!.value).toBe(password)
     expect(credentials.get().some((c) => c.phone === phone)).toBe(false)
@@ -119,18 +120,20 @@ describe('password reset', () => {
     type('input[name=phone]', DEMO_VISITOR.phone)
     await tap('[data-test=code-button]')
     await solvePuzzle()
-    expect($('[data-test=code-button]')!.textContent).toMatch(/已发送\(\d+s\)/)
+    await eventually(() =>
+      expect($('[data-test=code-button]')!.textContent).toMatch(/已发送\(\d+s\)/),
+    )
     type('input[name=smsCode]', DEMO_SMS_CODE)
     type('input[name=password]', newPassword)
     type('input[name=passwordSure]', newPassword)
     await flushPromises()
     await tap('[data-test=save]')
+    await eventually(() => expect(toastText()).toContain('密码重置成功'))
     expect(openSealed(wire[0].body)).toEqual({
       phone: DEMO_VISITOR.phone,
       smsCode: DEMO_SMS_CODE,
       password: newPassword,
     })
-    expect(toastText()).toContain('密码重置成功')
     expect(credentials.get()[0].passwordHash).toBe(passwordHash(DEMO_VISITOR.phone, newPassword))
   })
 
@@ -139,7 +142,7 @@ describe('password reset', () => {
     page = await mountPage('pages/login/forgetPsw')
     type('input[name=phone]', '13912345678')
     await tap('[data-test=code-button]')
-    expect(toastText()).toContain('该手机号未注册')
+    await eventually(() => expect(toastText()).toContain('该手机号未注册'))
     expect(puzzles).toHaveLength(0)
   })
 

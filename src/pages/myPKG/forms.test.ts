@@ -287,11 +287,9 @@ describe('settings', () => {
     page = await mountPage('pages/myPKG/settings/main')
     expect(text()).toContain('13876500001')
     $<HTMLElement>('[data-test=logout]')!.click()
-    await flushPromises()
+    await vi.waitFor(() => expect($<HTMLElement>('.van-dialog__confirm')).not.toBeNull())
     $<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main'), {
-      timeout: 3000,
-    })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main'))
     await flushPromises()
     expect(JSON.parse(marks[0].body)).toEqual({ type: 2 })
     expect(marks[0].headers.get('Authorization')).toBe(token)
@@ -307,12 +305,10 @@ describe('settings', () => {
       c.textContent?.includes('核销检票'),
     )
     cell!.click()
-    await vi.waitFor(
-      () =>
-        expect(document.querySelector('.van-dialog__message')?.textContent).toContain(
-          '核销功能需要登录系统账号才能使用',
-        ),
-      { timeout: 5000 },
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog__message')?.textContent).toContain(
+        '核销功能需要登录系统账号才能使用',
+      ),
     )
   })
 })

@@ -185,12 +185,19 @@ describe('the resend countdown', () => {
     await tap('switch-mode')
     fill('phone', staff().phone)
     await tap('code-button')
-    await eventually(() => expect(codeButton()).toBe('已发送(60s)'))
+    // Waiting moves the fake clock on with every look, so the count may already have started.
+    const shown = await eventually(() => {
+      const seconds = /^已发送\((\d+)s\)$/.exec(codeButton() ?? '')?.[1]
+      expect(seconds).toBeDefined()
+      return Number(seconds)
+    })
+    expect(shown).toBeGreaterThan(40)
+    return shown
   }
 
   it('counts on after the page was hidden, and a second tap meanwhile sends nothing', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    await sendCode()
+    const shown = await sendCode()
     const sent = recordRequests('/sys/sms/sendPhoneCode')
     await tap('code-button')
     vi.advanceTimersByTime(20_000)
@@ -198,7 +205,7 @@ describe('the resend countdown', () => {
     vi.advanceTimersByTime(10_000)
     page!.fire('show')
     await settle()
-    expect(codeButton()).toBe('已发送(30s)')
+    expect(codeButton()).toBe(`已发送(${shown - 30}s)`)
     vi.advanceTimersByTime(30_000)
     await settle()
     expect(codeButton()).toBe('获取验证码')

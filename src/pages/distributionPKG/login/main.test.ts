@@ -218,20 +218,27 @@ describe('the resend countdown', () => {
     fill('phone', agency().phone)
     await tap('code-button')
     await solvePuzzle()
-    await eventually(() => expect(codeButton()).toBe('已发送(60s)'))
+    // Waiting moves the fake clock on with every look, so the count may already have started.
+    const shown = await eventually(() => {
+      const seconds = /^已发送\((\d+)s\)$/.exec(codeButton() ?? '')?.[1]
+      expect(seconds).toBeDefined()
+      return Number(seconds)
+    })
+    expect(shown).toBeGreaterThan(40)
+    return shown
   }
 
   it.each([
-    ['resumes with the seconds left', 20_000, '已发送(40s)'],
-    ['reads "获取验证码" once it ran out while hidden', 70_000, '获取验证码'],
+    ['resumes with the seconds left', 20_000, (shown: number) => `已发送(${shown - 20}s)`],
+    ['reads "获取验证码" once it ran out while hidden', 70_000, () => '获取验证码'],
   ])('%s', async (_l, away, caption) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    await sendCode()
+    const shown = await sendCode()
     page!.fire('hide')
     vi.advanceTimersByTime(away)
     page!.fire('show')
     await settle()
-    expect(codeButton()).toBe(caption)
+    expect(codeButton()).toBe(caption(shown))
   })
 
   it('shown again after 20 s counts on and ends with the key emptied', async () => {

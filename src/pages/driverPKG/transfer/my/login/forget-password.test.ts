@@ -57,7 +57,7 @@ describe('driver password reset', () => {
       driverType: 1,
       data: expect.any(String),
     })
-    await eventually(() => expect($('[data-test=send-code]').textContent).toContain('60s'))
+    await eventually(() => expect($('[data-test=send-code]').textContent).toMatch(/\d+s/))
     expect($<HTMLButtonElement>('[data-test=send-code]').disabled).toBe(true)
 
     const code = resetCodes.get()[0].code
