@@ -4,7 +4,7 @@
 // reads "已完成".
 import assert from 'node:assert/strict'
 import jsQR from 'jsqr'
-import { logInWithPassword, skip } from './lib.mjs'
+import { logInWithPassword, skip, standAt } from './lib.mjs'
 
 const LOGIN = 'pages/login/main'
 const HOME = 'pages/taxiPKG/index/index'
@@ -51,11 +51,7 @@ export const tests = [
     name: 'a visitor books an airport bus, shows its boarding code, and the driver writes it off',
     timeout: 150_000,
     async run({ page, context, helpers }) {
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 16.516, longitude: 131.469 })
-      await context.addInitScript(() =>
-        localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
-      )
+      await standAt(context, { latitude: 16.516, longitude: 131.469 })
       await helpers.open(page, LOGIN)
       await logInWithPassword(page)
       await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')

@@ -1,7 +1,7 @@
 // A custom trip from start to end: created for a destination where several routes fit, one of
 // them picked and saved on its route page, shown in the trip list, opened again and deleted.
 import assert from 'node:assert/strict'
-import { logInWithPassword, skip } from './lib.mjs'
+import { logInWithPassword, skip, standAt } from './lib.mjs'
 
 const LOGIN = 'pages/login/main'
 const LIST = 'pages/playToolsPKG/dzy/main'
@@ -16,11 +16,7 @@ export const tests = [
     timeout: 90000,
     async run({ page, context, helpers }) {
       // The visitor stands in 澜城 and has allowed the position before.
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 16.5125, longitude: 131.4862 })
-      await context.addInitScript(() =>
-        localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
-      )
+      await standAt(context, { latitude: 16.5125, longitude: 131.4862 })
       await helpers.open(page, LOGIN)
       await logInWithPassword(page)
       await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')

@@ -1,6 +1,6 @@
 // Configurable pages: every host draws a demo page from the demo backend with every widget type.
 import assert from 'node:assert/strict'
-import { skip } from './lib.mjs'
+import { skip, standAt } from './lib.mjs'
 
 const TYPES = [
   'McTitle',
@@ -79,11 +79,7 @@ export const tests = [
     name: 'a content list just below the page box starts loading before it is scrolled into view',
     async run({ page, context, helpers }) {
       // The visitor has allowed the position before: the list asks nothing on its way.
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 12.5, longitude: 140.5 })
-      await context.addInitScript(() =>
-        localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
-      )
+      await standAt(context, { latitude: 12.5, longitude: 140.5 })
       const route = 'pages/diyPKG/diy1/main'
       await helpers.open(page)
       if (!(await helpers.navigate(page, 'navigateTo', `/${route}?pageId=bench30`))) {

@@ -2,7 +2,7 @@
 // mini program's hand-off, kept as a favourite, its gallery, a similar hotel and back; then the
 // second detail, which books in the app.
 import assert from 'node:assert/strict'
-import { firstOf, logInWithPassword } from './lib.mjs'
+import { firstOf, logInWithPassword, standAt } from './lib.mjs'
 
 const LOGIN = 'pages/login/main'
 const DETAIL = 'pages/hotelPKG/hotelDetail/main'
@@ -24,11 +24,7 @@ export const tests = [
     name: 'a deep-linked hotel: dates, a rate reserved, a favourite, the gallery and a similar hotel',
     timeout: 120_000,
     async run({ page, context, helpers }) {
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 16.5, longitude: 131.48 })
-      await context.addInitScript(() =>
-        localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
-      )
+      await standAt(context, { latitude: 16.5, longitude: 131.48 })
       await helpers.open(page, LOGIN)
       await logInWithPassword(page)
       await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')

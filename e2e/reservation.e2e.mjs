@@ -2,7 +2,7 @@
 // particulars with a QR code of the exchange code, the cancellation, and the visitor's list.
 import assert from 'node:assert/strict'
 import jsQR from 'jsqr'
-import { logInWithPassword, skip } from './lib.mjs'
+import { logInWithPassword, skip, standAt } from './lib.mjs'
 
 const LOGIN = 'pages/login/main'
 const DETAIL = 'pages/scenicPKG/detail/main'
@@ -35,11 +35,7 @@ export const tests = [
     name: 'reserve a session on a detail page, read its QR code, cancel it and find it cancelled',
     timeout: 90_000,
     async run({ page, context, helpers }) {
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 16.426, longitude: 131.935 })
-      await context.addInitScript(() =>
-        localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
-      )
+      await standAt(context, { latitude: 16.426, longitude: 131.935 })
       await helpers.open(page, LOGIN)
       await logInWithPassword(page)
       await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
