@@ -60,6 +60,10 @@ async function longestTask(ctx, count) {
         const t0 = performance.now()
         while (el.querySelectorAll('[data-test=order-card]').length < n) {
           if (performance.now() - t0 > 60000) throw new Error('the orders did not all come')
+          // The list asks for more on a scroll that comes to its end from further up, as a
+          // finger does: a jump from the old end straight to the new one is not such a scroll.
+          el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200)
+          await frame()
           el.scrollTop = el.scrollHeight
           await frame()
         }
