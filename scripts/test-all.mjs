@@ -10,6 +10,8 @@ import { chromiumHelp, findChromium } from '../e2e/lib.mjs'
 const root = resolve(import.meta.dirname, '..')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
 const results = []
+/** One line per failed test, printed again above the totals. */
+const failures = []
 
 /** Runs a command, echoing its output as it comes; resolves with its exit code and output. */
 function run(cmd, args, options = {}) {
@@ -79,6 +81,19 @@ async function unitTests() {
     ).length
     failed += brokenFiles
     if (brokenFiles) note = `${brokenFiles} test file(s) failed to run`
+    // Name what failed in the summary, which is the part of a long log that is always read.
+    for (const file of json.testResults ?? []) {
+      const where = file.name ? file.name.replace(`${root}/`, '') : ''
+      const broken = file.status === 'failed' && (file.assertionResults ?? []).length === 0
+      if (broken) failures.push(`${where} (did not run)`)
+      for (const test of file.assertionResults ?? []) {
+        if (test.status !== 'failed') continue
+        const reason = String(test.failureMessages?.[0] ?? '')
+          .split('\n')[0]
+          .slice(0, 300)
+        failures.push(`${where} › ${test.fullName ?? test.title}: ${reason}`)
+      }
+    }
   } catch {
     note = 'no report was written'
   }
@@ -137,6 +152,9 @@ async function browserTests(built) {
     failed = 1
     note ||= `exited with ${code}`
   }
+  for (const line of lines) {
+    if (/^\s*✗ /.test(line)) failures.push(line.trim().slice(0, 400))
+  }
   record('browser tests', passed, failed, note)
 }
 
@@ -157,6 +175,10 @@ main()
     record('test runner', 0, 1, 'crashed')
   })
   .finally(() => {
+    if (failures.length) {
+      heading('failed')
+      for (const line of failures) console.log(line)
+    }
     heading('summary')
     for (const r of results) {
       const mark = r.failed ? '✗' : '✓'
