@@ -787,6 +787,9 @@ async function measureCityPicker(browser, appUrl, bareUrl) {
   return result
 }
 
+/** `npm run bench -- order-list shop`: measure only these sections (file names without .mjs). */
+const onlySections = process.argv.slice(2).filter((arg) => !arg.startsWith('-'))
+
 /** The per-area sections of scripts/bench-sections/, in file-name order. */
 async function loadSections() {
   const dir = join(root, 'scripts', 'bench-sections')
@@ -799,7 +802,10 @@ async function loadSections() {
     const mod = await import(pathToFileURL(join(dir, file)).href)
     sections.push({ key: file.replace(/\.mjs$/, ''), ...mod.default })
   }
-  return sections
+  if (!onlySections.length) return sections
+  const unknown = onlySections.filter((name) => !sections.some((x) => x.key === name))
+  if (unknown.length) throw new Error(`no bench section named ${unknown.join(', ')}`)
+  return sections.filter((x) => onlySections.includes(x.key))
 }
 
 async function main() {
@@ -872,7 +878,42 @@ async function main() {
     serveBench(dirs.demo),
   ])
   const [appUrl, bareUrl, hookUrl, demoUrl] = servers.map((s) => s.baseUrl)
+  const measureSections = async () => {
+    const sectionResults = {}
+    const sectionRows = []
+    const ctx = {
+      browser,
+      appUrl,
+      bareUrl,
+      hookUrl,
+      runs,
+      issueToken: backend.issueToken,
+      openHome: (url) => openHome(browser, url),
+      newPage: () => newPage(browser, null),
+      slowDown,
+      median,
+      ms,
+      kb,
+      times,
+      ratio,
+      count,
+    }
+    for (const section of sections) {
+      console.log(`measuring ${section.title}…`)
+      const got = await tolerate(section.title, () => section.measure(ctx))
+      sectionRows.push([section.title], ...(got?.rows ?? [['n/a', '', '', '']]))
+      sectionResults[section.key] = got?.json ?? null
+    }
+    return { sectionRows, sectionResults }
+  }
   try {
+    if (onlySections.length) {
+      // Only the named sections: a quick look at one area's figures, nothing written.
+      const { sectionRows } = await measureSections()
+      console.log('')
+      printTable([['', 'app', 'bare Vue + Vant', 'app / bare'], ...sectionRows])
+      return
+    }
     const urls = { app: appUrl, bare: bareUrl }
     console.log(`measuring first visits, ${fast.name} (${runs} each)…`)
     const loads = { fast: await measurePair(browser, urls, fast) }
@@ -906,31 +947,7 @@ async function main() {
     const myTab = await tolerate('my tab', () =>
       measureMyTab(browser, hookUrl, backend.issueToken('visitor', '10001')),
     )
-    const sectionResults = {}
-    const sectionRows = []
-    const ctx = {
-      browser,
-      appUrl,
-      bareUrl,
-      hookUrl,
-      runs,
-      issueToken: backend.issueToken,
-      openHome: (url) => openHome(browser, url),
-      newPage: () => newPage(browser, null),
-      slowDown,
-      median,
-      ms,
-      kb,
-      times,
-      ratio,
-      count,
-    }
-    for (const section of sections) {
-      console.log(`measuring ${section.title}…`)
-      const got = await tolerate(section.title, () => section.measure(ctx))
-      sectionRows.push([section.title], ...(got?.rows ?? [['n/a', '', '', '']]))
-      sectionResults[section.key] = got?.json ?? null
-    }
+    const { sectionRows, sectionResults } = await measureSections()
 
     const rows = [
       ['', 'app (demo off)', 'bare Vue + Vant', 'app / bare'],

@@ -52,6 +52,8 @@ async function longestTask(ctx, count) {
     await page.goto(`${ctx.hookUrl}#/${ORDERS}`)
     const host = `.page-host[data-route="${ORDERS}"]`
     await page.locator(`${host} [data-test=order-card]`).first().waitFor({ timeout: 20000 })
+    // The page scrolls inside its host's scroll box, which is where reach-bottom is heard.
+    const scroller = `${host} .page-host__scroll`
     // Load every page: the list appends one each time it reaches its end.
     await page.evaluate(
       async ([selector, n]) => {
@@ -69,7 +71,7 @@ async function longestTask(ctx, count) {
         }
         el.scrollTop = 0
       },
-      [host, count],
+      [scroller, count],
     )
     await ctx.slowDown(context, page, cpuOnly)
     return await page.evaluate(async (selector) => {
@@ -89,14 +91,14 @@ async function longestTask(ctx, count) {
       await new Promise((ok) => setTimeout(ok, 200))
       observer.disconnect()
       return longest
-    }, host)
+    }, scroller)
   } finally {
     await context.close()
   }
 }
 
 export default {
-  title: 'goods order list, longest task while scrolling (4x CPU):',
+  title: 'goods order list, longest task over 50 ms while scrolling (4x CPU):',
   handlers: ({ http, HttpResponse }) => [
     http.post('*/order/query/queryOrderListForClient', async ({ request }) => {
       const body = await request.json().catch(() => ({}))
@@ -130,7 +132,8 @@ export default {
           '10 orders loaded: longest task',
           ctx.ms(longest10Ms),
           '-',
-          ctx.times(ctx.ratio(longest200Ms, longest10Ms || 1)),
+          // Only tasks over 50 ms are reported: none at all leaves no ratio to speak of.
+          longest10Ms ? ctx.times(ctx.ratio(longest200Ms, longest10Ms)) : 'no long task at 10',
         ],
       ],
       json: { longest200Ms, longest10Ms },

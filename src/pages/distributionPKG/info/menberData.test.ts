@@ -72,14 +72,19 @@ describe('the distributor’s own figures', () => {
     $<HTMLElement>('[data-test=month]')!.click()
     await settle()
     expect($('[data-test=month] .van-icon-arrow-up')).not.toBeNull()
-    // one month back in the month column, then confirm
-    const months = document.querySelectorAll<HTMLElement>('.van-picker-column')[1]
-    const items = months.querySelectorAll<HTMLElement>('.van-picker-column__item')
-    const current = [...items].findIndex((i) =>
-      i.classList.contains('van-picker-column__item--selected'),
-    )
-    const target = current > 0 ? current - 1 : current + 1
-    items[target].click()
+    // Another month, then confirm: a neighbour in the month column, or in January, when the
+    // month column holds only the current month, the year before.
+    const pickNeighbour = (column: Element) => {
+      const items = column.querySelectorAll<HTMLElement>('.van-picker-column__item')
+      const current = [...items].findIndex((i) =>
+        i.classList.contains('van-picker-column__item--selected'),
+      )
+      const target = items[current - 1] ?? items[current + 1]
+      target?.click()
+      return !!target
+    }
+    const [years, months] = document.querySelectorAll('.van-picker-column')
+    if (!pickNeighbour(months)) expect(pickNeighbour(years)).toBe(true)
     await settle()
     $<HTMLElement>('.van-picker__confirm')!.click()
     await eventually(() => expect(sent).toHaveLength(2))
