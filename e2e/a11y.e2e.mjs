@@ -17,7 +17,7 @@ const exceptions = [
     reason: 'the code button is blue #1a99ee, grey #7e7e7e while counting, by design',
   },
   {
-    selector: '.staff-login__submit, .staff-tabbar__item',
+    selector: '.staff-login__submit, .staff-tabbar .mode-tabbar__item',
     reason:
       'the staff mode is green #53ab69 with white, its tab bar #48CA75 and #7f7f7f, by design',
   },

@@ -4,6 +4,7 @@ import * as system from '@/platform/system'
 import BottomBar from './BottomBar.vue'
 import Touch from './Touch.vue'
 import Backg from './Backg.vue'
+import ModeTabBar from './ModeTabBar.vue'
 import CardGroup from '@/components/dropdown-menu/CardGroup.vue'
 
 describe('bottomBar', () => {
@@ -134,5 +135,29 @@ describe('CardGroup', () => {
     await w.find('.card-group__confirm').trigger('click')
     expect(w.emitted('reset')).toHaveLength(1)
     expect(w.emitted('confirm')).toHaveLength(1)
+  })
+})
+
+describe('ModeTabBar', () => {
+  const items = [
+    { key: 'a', label: '首页', icon: '/a.png', activeIcon: '/a-on.png', test: 'tab-a' },
+    { key: 'b', label: '我的', icon: '', activeIcon: '' },
+  ]
+
+  it('marks the current item, hands every tap to its host and puts the host class on the bar', async () => {
+    const bar = mount(ModeTabBar, {
+      props: { items, active: 'a', reserve: true },
+      attrs: { class: 'host-bar' },
+    })
+    const buttons = bar.findAll('button')
+    expect(buttons.map((b) => b.attributes('aria-current'))).toEqual(['page', undefined])
+    expect(buttons[0].find('img').attributes('src')).toBe('/a-on.png')
+    // an item without a picture shows its label alone
+    expect(buttons[1].find('img').exists()).toBe(false)
+    expect(bar.find('nav').classes()).toContain('host-bar')
+    expect(bar.find('.mode-tabbar__room').classes()).not.toContain('host-bar')
+    await buttons[0].trigger('click')
+    await buttons[1].trigger('click')
+    expect(bar.emitted('select')).toEqual([['a'], ['b']])
   })
 })
