@@ -1,5 +1,6 @@
 // The distributor's coupon poster: from "海报分享" to the poster on screen, the first time (drawn,
 // with its fixed 500 ms before the export) and on a reopen of the same coupon (kept, not redrawn).
+import { timePosterTaps } from '../bench-lib/poster.mjs'
 const HOME = 'pages/distributionPKG/homePage/main'
 const DISTRIBUTOR = '30001'
 const VISITOR = '10001'
@@ -24,31 +25,7 @@ async function timePoster(ctx) {
     await page.locator('.van-dialog__confirm').click({ timeout: 20000 })
     await page.locator('[data-test=poster-share]').first().waitFor({ timeout: 20000 })
     await ctx.slowDown(context, page, cpuOnly)
-    return await page.evaluate(async () => {
-      const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
-      const until = async (test) => {
-        const t0 = performance.now()
-        while (!test()) {
-          if (performance.now() - t0 > 15000) throw new Error('the poster did not come')
-          await frame()
-        }
-      }
-      const open = async () => {
-        const t0 = performance.now()
-        document.querySelector('[data-test=poster-share]').click()
-        await until(() => document.querySelector('.share-poster__choice'))
-        document.querySelector('.share-poster__choice').click()
-        await until(() => document.querySelector('.share-poster__picture')?.complete)
-        return performance.now() - t0
-      }
-      const first = await open()
-      document.querySelector('.share-poster__close').click()
-      await until(() => !document.querySelector('.share-poster__overlay'))
-      // the sheet's leave transition ends before the next tap
-      await new Promise((ok) => setTimeout(ok, 400))
-      const again = await open()
-      return { first, again }
-    })
+    return await timePosterTaps(page, '[data-test=poster-share]')
   } finally {
     await context.close()
   }

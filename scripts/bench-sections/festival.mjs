@@ -1,6 +1,7 @@
 // The festival activities: the time from opening the activity calendar to its first card, and
 // from "分享海报" on an activity to the finished poster, the first time (drawn) and on a reopen
 // (the kept poster).
+import { timePosterTaps } from '../bench-lib/poster.mjs'
 const LIST = 'pages/indexPKG/festivalActivities/main'
 const DETAIL = 'pages/indexPKG/festivalActivities/detail?id=fa-kite'
 const cpuOnly = { network: null, cpu: 4 }
@@ -24,31 +25,7 @@ async function timePoster(ctx) {
     await page.goto(`${ctx.hookUrl}#/${DETAIL}`)
     await page.locator('[data-test=activity-share]').waitFor({ timeout: 20000 })
     await ctx.slowDown(context, page, cpuOnly)
-    return await page.evaluate(async () => {
-      const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
-      const until = async (test) => {
-        const t0 = performance.now()
-        while (!test()) {
-          if (performance.now() - t0 > 15000) throw new Error('the poster did not come')
-          await frame()
-        }
-      }
-      const open = async () => {
-        const t0 = performance.now()
-        document.querySelector('[data-test=activity-share]').click()
-        await until(() => document.querySelector('.share-poster__choice'))
-        document.querySelector('.share-poster__choice').click()
-        await until(() => document.querySelector('.share-poster__picture')?.complete)
-        return performance.now() - t0
-      }
-      const first = await open()
-      document.querySelector('.share-poster__close').click()
-      await until(() => !document.querySelector('.share-poster__overlay'))
-      // the sheet's leave transition ends before the next tap
-      await new Promise((ok) => setTimeout(ok, 400))
-      const again = await open()
-      return { first, again }
-    })
+    return await timePosterTaps(page, '[data-test=activity-share]')
   } finally {
     await context.close()
   }
