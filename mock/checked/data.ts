@@ -326,8 +326,12 @@ const OTHER_CHECKER = { userId: '20009', name: '椰风码头检票员' }
 const DEMO_CHECKER = { userId: FULL_STAFF_ID, name: '珊湾景区检票员' }
 
 export const orderChecks = defineTable<DemoOrderCheck[]>('staffOrderChecks', () => {
-  const start = dayjs().startOf('month').add(8, 'hour')
-  const span = Math.max(1, dayjs().diff(start, 'minute'))
+  // Spread from the month's first morning to now; early on the first day, from midnight, so that
+  // no seeded record lies ahead of one written off now.
+  const now = dayjs()
+  const morning = now.startOf('month').add(8, 'hour')
+  const start = morning.isBefore(now) ? morning : now.startOf('month')
+  const span = Math.max(1, now.diff(start, 'minute'))
   return demoOrders
     .get()
     .filter((o) => o.checkId)
@@ -429,7 +433,8 @@ export const demoCouponCodes = defineTable<DemoCouponCode[]>('staffCouponCodes',
     {
       ...code(DEMO_CODES.couponUsed, 2, 1),
       writeOffUserId: FULL_STAFF_ID,
-      writeOffTime: at(dayjs().startOf('month').add(3, 'hour')),
+      // never later than now, also in the month's first hours
+      writeOffTime: at(dayjs().startOf('month')),
     },
   ]
 })

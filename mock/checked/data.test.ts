@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import dayjs from 'dayjs'
+import { db } from '../db'
+import { demoCouponCodes, orderChecks } from './data'
+
+describe('seeded write-offs', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  // A write-off made now must come first in the records, whatever the hour of the month.
+  it.each([
+    '2027-01-01T01:45:00',
+    '2027-03-01T07:59:00',
+    '2027-03-01T08:30:00',
+    '2027-03-17T15:00:00',
+  ])('at %s lie within the month and not after now', (when) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(when))
+    db.reset()
+    const now = dayjs()
+    const times = [
+      ...orderChecks.get().map((c) => c.checkTime),
+      ...demoCouponCodes.get().flatMap((c) => (c.writeOffTime ? [c.writeOffTime] : [])),
+    ]
+    expect(times.length).toBeGreaterThan(1)
+    for (const t of times) {
+      expect(dayjs(t).isAfter(now)).toBe(false)
+      expect(dayjs(t).isSame(now, 'month')).toBe(true)
+    }
+  })
+})
