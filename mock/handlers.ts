@@ -38,6 +38,7 @@ import { scenicHandlers } from './scenic/handlers'
 import { complaintHandlers } from './complaint/handlers'
 import { orderHandlers } from './orders/handlers'
 import { chatHandlers } from './chat/handlers'
+import { chatRecommendHandlers } from './chat-recommend/handlers'
 import { questionnaireHandlers } from './questionnaire/handlers'
 import { guideHandlers } from './tour-guides/handlers'
 import { planeHandlers } from './plane/handlers'
@@ -86,6 +87,7 @@ export const handlers: RequestHandler[] = [
   ...busHandlers,
   ...orderHandlers,
   ...chatHandlers,
+  ...chatRecommendHandlers,
   ...questionnaireHandlers,
   ...guideHandlers,
   ...homeIconHandlers,

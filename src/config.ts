@@ -73,6 +73,8 @@ export const settings = {
   defaultLongitude: Number(setting('DEFAULT_LONGITUDE', '131.4870')),
   /** the map provider's driving-route planning service; its key is `AMAP_KEY` */
   routePlanUrl: setting('ROUTE_PLAN_URL', `${root}/route-planning/driving`),
+  /** the map provider's web services (reverse geocoding, driving routes); its key is `AMAP_KEY` */
+  mapWebUrl: setting('MAP_WEB_URL', `${root}/map-web`),
   /** the ride service's customer-service line, called from the taxi booking form */
   taxiServicePhone: setting('TAXI_SERVICE_PHONE', '0999-6612345'),
   /** the shuttle-bus operator named in the bus order form's terms */

@@ -48,6 +48,13 @@ export const PAGE_TILES: readonly PageTile[] = [
     path: 'pages/servicePKG/guideMore/main',
   },
   {
+    group: '游客服务',
+    label: '行程助手',
+    icon: 'travel-agent',
+    id: 'tile-travel-agent',
+    path: 'pages/chatRecommendPKG/chat/main',
+  },
+  {
     group: '出行服务',
     label: '专车接送',
     icon: 'taxi',

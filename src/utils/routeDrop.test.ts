@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { config } from '@/config'
 import { getCurrentPages, reLaunch, resetRouter, outsideUrl } from '@/platform/router'
-import { getPageLoader } from '@/platform/router/pageTable'
+import { getPageLoader, setPageLoader } from '@/platform/router/pageTable'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -268,7 +268,15 @@ describe('$routeDrop: bad input is told or ignored, never thrown', () => {
 
   it('a route of the table whose page is not built yet is told, and the loading indicator closes', async () => {
     vi.mocked(closeToast).mockClear()
-    await openPath('/pages/chatRecommendPKG/chat/main?id=1')
+    const route = 'pages/chatRecommendPKG/chat/main'
+    const built = getPageLoader(route)
+    // The table lists every route; this one is served by no page for the test.
+    setPageLoader(route, undefined)
+    try {
+      await openPath(`/${route}?id=1`)
+    } finally {
+      setPageLoader(route, built)
+    }
     expect(landing()).toEqual(stayed)
     expect(closeToast).toHaveBeenCalled()
     expect($toast).toHaveBeenCalledWith(PAGE_UNAVAILABLE)

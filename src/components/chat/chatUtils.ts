@@ -195,6 +195,8 @@ export function userMessageOf(chat: ChatMessage): UserMessage | null {
 export interface PickedItem {
   name: string
   id: Id
+  /** how the server answers it (3 opens content instead) */
+  answerType?: number
 }
 
 export type MessageContent = string | PickedItem | OrderSummary

@@ -1,0 +1,381 @@
+/**
+ * The travel assistant's demo data: its robot settings and suggestions, the play points, and the
+ * answers it streams: reasoning steps, markdown with links of every kind, recommended items and,
+ * for a trip question, a three-day route.
+ */
+import type { GuessApplication, GuessQuestion, QuickJump } from '@/api/rasa'
+import type { PlayPointDetail } from '@/api/playPoint'
+import type { StreamEvent } from '@/api/travelAgent'
+import { img } from '../images/url'
+import { CAPITAL, PALM_CITY, SPRING_COUNTY, type Town } from '../geography'
+import { guessHotels } from '../hotel/data'
+import { scenicAreas, scenicProducts } from '../scenic/data'
+import { shops, trafficPoints, venues } from '../tools/data'
+
+export const robotConfig = {
+  avatar: img('chatRecommend/avatar.png', '澜小智'),
+  name: '澜小智',
+  introduction: '懂澜洲的行程规划助手',
+  greeting:
+    '<p>你好，我是<strong>澜小智</strong>。告诉我想去哪、玩几天，我帮你规划行程、推荐酒店美食～</p>',
+}
+
+export const robotQuickJumps: QuickJump[] = [
+  { id: 'rq-1', name: '三天行程规划', answerType: 1 },
+  { id: 'rq-2', name: '附近好玩的', answerType: 2 },
+  { id: 'rq-3', name: '椰林湾旅游区', answerType: 3, srcType: 'scenic', srcId: '99050001' },
+]
+
+export const robotGuessQuestions: GuessQuestion[] = [
+  { id: 'rg-1', questionName: '帮我规划澜城三日游行程', answerType: 1 },
+  { id: 'rg-2', questionName: '推荐几家澜城的海景酒店', answerType: 1 },
+  { id: 'rg-3', questionName: '椰风市有什么好吃的', answerType: 1 },
+  { id: 'rg-4', questionName: '附近有哪些打卡点', answerType: 2 },
+  { id: 'rg-5', questionName: '椰林湾旅游区', answerType: 3, srcType: 'scenic', srcId: '99050001' },
+  { id: 'rg-6', questionName: '带老人出游怎么安排', answerType: 1 },
+  { id: 'rg-7', questionName: '珊湾潜水需要准备什么', answerType: 1 },
+  { id: 'rg-8', questionName: '泉澜县温泉怎么玩', answerType: 1 },
+]
+
+export const robotGuessApplications: GuessApplication[] = [
+  {
+    id: 'rw-1',
+    applicationName: '景区',
+    applicationIcon: img('chatRecommend/app-scenic.png', '景区'),
+    srcType: 'scenic',
+    srcId: '99050001',
+  },
+  {
+    id: 'rw-2',
+    applicationName: '美食',
+    applicationIcon: img('chatRecommend/app-food.png', '美食'),
+    srcType: 'delicious_food',
+    srcId: 'df-1',
+  },
+  {
+    id: 'rw-3',
+    applicationName: '周边',
+    applicationIcon: img('chatRecommend/app-around.png', '周边'),
+  },
+  {
+    id: 'rw-4',
+    applicationName: '攻略',
+    applicationIcon: img('chatRecommend/app-guide.png', '攻略'),
+  },
+]
+
+/** An answer service phrase that the demo refuses with an error part. */
+export const REFUSED_PHRASE = '违规'
+
+const at = (town: Town, dLat: number, dLng: number) => ({
+  latitude: Number((town.latitude + dLat).toFixed(6)),
+  longitude: Number((town.longitude + dLng).toFixed(6)),
+})
+
+function scenicRecord(id: string) {
+  const area = scenicAreas.get().find((a) => a.id === id) ?? scenicAreas.get()[0]
+  return {
+    id: area.id,
+    name: area.name,
+    scenicLevel: area.scenicLevel,
+    coverUrl: img(`scenic/${area.id}/cover.jpg`, area.name),
+    imageList: [
+      img(`scenic/${area.id}/1.jpg`, area.name),
+      img(`scenic/${area.id}/2.jpg`, area.name),
+    ],
+    openStartTime: '08:00',
+    openEndTime: '18:00',
+    propTag: ['海滨', '亲子'],
+    areaTag: ['海滨', '椰林', '亲子'],
+    detailArea: area.detailArea ?? '',
+    distance: 3200,
+    latitude: area.latitude,
+    longitude: area.longitude,
+  }
+}
+
+const foods = [
+  { storeId: 'st-b1', storeName: '老街椰香鸡饭店', town: CAPITAL, d: [0.004, -0.003], price: 68 },
+  { storeId: 'st-b5', storeName: '汐岸渔家小馆', town: CAPITAL, d: [-0.012, 0.018], price: 85 },
+  {
+    storeId: 'st-b6',
+    storeName: '椰风夜市海鲜排档',
+    town: PALM_CITY,
+    d: [0.006, 0.004],
+    price: '',
+  },
+]
+
+function foodRecord(i: number) {
+  const f = foods[i % foods.length]
+  return {
+    id: f.storeId,
+    storeId: f.storeId,
+    storeName: f.storeName,
+    areaName: f.town.name,
+    address: `${f.town.name}海风路 ${12 + i} 号`,
+    perCapitaPrice: f.price,
+    coverPath: img(`food/${f.storeId}.jpg`, f.storeName),
+    detailPath: [img(`food/${f.storeId}-1.jpg`, f.storeName)],
+    businessStartTime: '10:00',
+    businessEndTime: '22:00',
+    telephone: '0999-6602345',
+    ...at(f.town, f.d[0], f.d[1]),
+  }
+}
+
+function hotelRecord(i: number) {
+  const h = guessHotels[i % guessHotels.length]
+  return {
+    id: h.id,
+    hotelId: h.id,
+    dataSource: 3,
+    hotelName: h.hotelName,
+    hotelPicUrl: h.hotelPicUrl,
+    hotelScore: (4.9 - i * 0.2).toFixed(1),
+    address: h.address,
+    price: h.price,
+    distance: 1800 + i * 950,
+    keyFacilitys: [{ name: '免费停车' }, { name: '海景房' }],
+    appearanceImages: [
+      { picUrl: h.hotelPicUrl },
+      { picUrl: img(`hotel/${h.id}-2.jpg`, h.hotelName) },
+    ],
+    minPriceCalendarList: Number(h.price)
+      ? [{ minPrice: Number(h.price) + 4000 }, { minPrice: Number(h.price) }]
+      : [],
+    latitude: h.latitude,
+    longitude: h.longitude,
+  }
+}
+
+export const playPoints: (PlayPointDetail & { id: string; latitude: number; longitude: number })[] =
+  [
+    {
+      id: 'pp-1',
+      name: '望日礁观景台',
+      belongPlaceName: '椰林湾旅游区',
+      briefing: '椰林湾东端的礁石观景台，清晨可看海上日出，傍晚退潮后能走到礁盘赶海。',
+      imgUrl: [
+        img('chatRecommend/pp-1-1.jpg', '望日礁'),
+        img('chatRecommend/pp-1-2.jpg', '望日礁'),
+      ],
+      relateScenicInfo: scenicRecord('99050001'),
+      storeList: [foodRecord(2), foodRecord(0)],
+      richText:
+        '<p>望日礁观景台建在椰林湾东端的礁盘之上，木栈道直通观景平台。</p><p>建议日出前半小时到达，退潮时间请留意园区公告。</p>',
+      ...at(PALM_CITY, 0.012, 0.02),
+    },
+    {
+      id: 'pp-2',
+      name: '汐巷老街骑楼',
+      belongPlaceName: '澜城汐巷老街',
+      briefing: '百年骑楼连成的老街，适合慢慢走、拍照和吃小吃。',
+      imgUrl: [img('chatRecommend/pp-2-1.jpg', '汐巷老街')],
+      relateScenicInfo: scenicRecord('99010001'),
+      storeList: [foodRecord(0), foodRecord(1)],
+      richText: '<p>汐巷老街保留了成片的骑楼建筑，街口有游客服务点可领取手绘地图。</p>',
+      ...at(CAPITAL, 0.006, -0.004),
+    },
+    {
+      id: 'pp-3',
+      name: '泉澜温泉步道',
+      belongPlaceName: '泉澜县',
+      briefing: '山谷里的温泉步道，沿途有足汤池和观景亭。',
+      imgUrl: [],
+      relateScenicInfo: null,
+      storeList: [],
+      richText: '<p>步道全长约两公里，坡度平缓，适合老人和孩子。</p>',
+      ...at(SPRING_COUNTY, 0.01, 0.004),
+    },
+  ]
+
+const playRecord = (i: number) => {
+  const p = playPoints[i % playPoints.length]
+  return {
+    id: p.id,
+    name: p.name,
+    indexImg: p.imgUrl?.[0] ?? '',
+    imgUrl: p.imgUrl,
+    briefing: p.briefing,
+    address: p.belongPlaceName,
+    latitude: p.latitude,
+    longitude: p.longitude,
+  }
+}
+
+/** The first ticket product of the demo's first scenic area. */
+const ticket = () => scenicProducts.get()[0]
+
+const stop = (type: string, data: Record<string, unknown>) => ({ type, data })
+
+/** A three-day route through the capital, the palm coast and the spring county. */
+export function tripRoute() {
+  return [
+    {
+      day1: {
+        title: 'Day1 澜城老街与海湾',
+        weather: '多云 26~31℃',
+        travel_info: [
+          stop('play_point', playRecord(1)),
+          stop('food_map', foodRecord(0)),
+          stop('food_map', foodRecord(1)),
+          stop('hotel', hotelRecord(0)),
+        ],
+      },
+      day2: {
+        title: 'Day2 椰林湾看日出',
+        weather: '晴 27~32℃',
+        travel_info: [
+          stop('play_point', playRecord(0)),
+          stop('food_map', foodRecord(2)),
+          stop('hotel', { ...hotelRecord(10), minPriceCalendarList: undefined }),
+        ],
+      },
+      day3: {
+        title: 'Day3 泉澜温泉慢游',
+        weather: '小雨 24~28℃',
+        travel_info: [stop('play_point', playRecord(2)), stop('hotel', hotelRecord(9))],
+      },
+    },
+  ]
+}
+
+const think = (title: string, content: string): StreamEvent => ({
+  type: 'think',
+  data: { title, content },
+})
+
+/** The markdown pieces of an answer, streamed a few characters at a time. */
+function fragments(text: string, size = 6): StreamEvent[] {
+  const out: StreamEvent[] = []
+  for (let i = 0; i < text.length; i += size)
+    out.push({ type: 'on_chat_model_stream', data: text.slice(i, i + size) })
+  return out
+}
+
+const meta = (type: string, data: Record<string, unknown>, storeId?: string): StreamEvent => ({
+  type: 'meta_info',
+  data: storeId ? { type, data, storeId } : { type, data },
+})
+
+export type AnswerKind = 'trip' | 'compare' | 'hotels' | 'nearby' | 'refused' | 'general'
+
+export function answerKind(question: string): AnswerKind {
+  if (question.includes(REFUSED_PHRASE)) return 'refused'
+  if (question.includes('对比')) return 'compare'
+  if (/行程|几天|三日|三天|路线|规划/.test(question)) return 'trip'
+  if (/附近|周边|打卡/.test(question)) return 'nearby'
+  if (question.includes('酒店')) return 'hotels'
+  return 'general'
+}
+
+function tripText(): string {
+  const first = scenicAreas.get().find((a) => a.id === '99050001')
+  return [
+    '为你规划了**澜城—椰风—泉澜三日游**：\n\n',
+    `1. 第一天逛[汐巷老街骑楼](play_point=pp-2)，午餐去[老街椰香鸡饭店](food_map=st-b1)，晚上住[${guessHotels[0].hotelName}](hotel=${guessHotels[0].id})。\n`,
+    `2. 第二天早起去[${first?.name ?? '椰林湾旅游区'}](scenic=99050001)看日出，门票可提前买[景区门票](ticketProduct=${ticket().id})（[入园须知](ticketScenic=99050001)）。\n`,
+    '3. 第三天到泉澜县泡温泉，行程轻松。\n\n',
+    '需要帮助可拨打[旅游服务热线](tel:0999-6612345)。',
+  ].join('')
+}
+
+function generalText(): string {
+  return [
+    '澜洲值得一去的地方不少，给你挑了几处：\n\n',
+    `- 酒店：[${guessHotels[0].hotelName}](hotel=${guessHotels[0].id})、[${guessHotels[1].hotelName}](hotel=${guessHotels[1].id})\n`,
+    '- 景区：[椰林湾旅游区](ticket_scenic=99050001)，更多景区见[景区地图](appletPath=pages/playToolsPKG/jq/main)\n',
+    '- 美食：[汐岸渔家小馆](foodMap=st-b5)\n',
+    `- 娱乐：[${venues.get()[0]?.name ?? '文博场馆'}](entertainment=${venues.get()[0]?.id ?? ''})，购物：[${shops.get()[0]?.name ?? '购物点'}](shopping=${shops.get()[0]?.id ?? ''})\n`,
+    `- 交通：[${trafficPoints.get()[0]?.name ?? '交通服务点'}](trip=${trafficPoints.get()[0]?.id ?? ''})\n`,
+    `- 伴手礼：[${ticket().name}](ticket_product=${ticket().id})，见[景区](ticketScenic=99050001)\n\n`,
+    '祝你在澜洲玩得开心！',
+  ].join('')
+}
+
+const opening = (kind: string): StreamEvent[] => [
+  think('理解问题', `用户想了解${kind}，先确认出发地与偏好。`),
+  think('检索资料', '查询景区、酒店、美食与游玩点的资料。'),
+  { type: 'on_tool_start', data: { tool: 'search_places' } },
+  think('整理结果', '按距离与评分筛选，生成推荐。'),
+  { type: 'on_tool_end', data: { tool: 'search_places' } },
+]
+
+/** The events of the answer to a question, in the order they are sent. */
+export function answerEvents(question: string): StreamEvent[] {
+  const kind = answerKind(question)
+  if (kind === 'refused')
+    return [
+      think('审核问题', '问题包含不适合回答的内容。'),
+      { type: 'on_error', data: '抱歉，这个问题我暂时无法回答，换个问题试试吧。' },
+      { type: 'on_end' },
+    ]
+  if (kind === 'trip')
+    return [
+      ...opening('三日游行程'),
+      ...fragments(tripText()),
+      meta('travelRoute', {
+        ...scenicRecord('99050001'),
+        deliciousFoodList: [
+          { id: 'df-1', name: '椰香鸡饭', indexImg: img('food/df-1.jpg', '椰香鸡饭') },
+          { id: 'df-2', name: '海盐煎蟹', indexImg: img('food/df-2.jpg', '海盐煎蟹') },
+        ],
+        hotelList: [hotelRecord(0), hotelRecord(1)],
+      }),
+      { type: 'on_end', data: { type: 'travelRoute', data: tripRoute() } },
+    ]
+  if (kind === 'nearby')
+    return [
+      ...opening('附近的去处'),
+      meta('nearby', {
+        indexImage: img('chatRecommend/nearby-1.jpg', '周边'),
+        images: [
+          img('chatRecommend/nearby-2.jpg', '周边'),
+          img('chatRecommend/nearby-3.jpg', '周边'),
+        ],
+      }),
+      ...fragments('你附近有老街骑楼、观景台和几家海鲜小馆，点下方「查看周边地图」看看吧。'),
+      { type: 'on_end' },
+    ]
+  if (kind === 'compare')
+    return [
+      ...opening('酒店对比'),
+      ...fragments(
+        '| 酒店 | 评分 | 特色 |\n| --- | --- | --- |\n' +
+          guessHotels
+            .slice(0, 3)
+            .map((h, i) => `| ${h.hotelName} | ${(4.9 - i * 0.2).toFixed(1)} | 临海、含早 |`)
+            .join('\n') +
+          '\n\n综合来看，第一家位置与评分最好。',
+      ),
+      { type: 'on_end' },
+    ]
+  if (kind === 'hotels')
+    return [
+      ...opening('酒店推荐'),
+      ...fragments('为你挑了几家评分高、离海近的酒店：\n\n'),
+      ...[0, 1, 4].flatMap((i, n) => [
+        ...fragments(`${n + 1}. [${guessHotels[i].hotelName}](hotel=${guessHotels[i].id})\n`),
+        meta('hotel', hotelRecord(i)),
+      ]),
+      ...fragments('\n想比较的话，可以在「全部推荐内容」里选几家让我对比。'),
+      { type: 'on_end' },
+    ]
+  // Text and items take turns, so that each item opens a part of its own.
+  const lines = generalText().split('\n')
+  const items = [
+    meta('hotel', hotelRecord(0)),
+    meta('hotel', hotelRecord(1)),
+    meta('scenic', scenicRecord('99050001')),
+    meta('food_map', foodRecord(1), 'st-b5'),
+    meta('food_map', foodRecord(1), 'st-b5'),
+    meta('play_point', playRecord(0)),
+    meta('knowledge', { img: [img('chatRecommend/knowledge.jpg', '科普')] }),
+  ]
+  return [
+    ...opening('澜洲的推荐'),
+    ...lines.flatMap((line, i) => [...fragments(line + '\n'), ...(items[i] ? [items[i]] : [])]),
+    { type: 'on_end' },
+  ]
+}
