@@ -140,6 +140,8 @@ export function answerWriter(answer: AnswerMessage, hooks: AnswerHooks = {}) {
   // The kind of the last part opened; "think" events never open one.
   let lastKind = ''
   let ended = false
+  // Ended by a stop: the abort's failure report still adds its part.
+  let stopped = false
 
   function part(type: string): AnswerSegment {
     const last = answer.sessionData[answer.sessionData.length - 1]
@@ -201,22 +203,25 @@ export function answerWriter(answer: AnswerMessage, hooks: AnswerHooks = {}) {
     if (type === 'on_end') finish()
   }
 
-  /** A failure of the request: an error part, then the end (when not ended already). */
+  /** Ends the answer at once; the request's abort is reported afterwards through `fail`. */
+  function stop(): void {
+    if (!ended) stopped = true
+    finish()
+  }
+
+  /**
+   * A failure of the request: an error part, then the end. An answer that had already ended of
+   * itself takes no error after it.
+   */
   function fail(message: string): void {
+    if (ended && !stopped) return
     answer.sessionData.push({ type: 'on_error', data: failureText(message) })
     lastKind = 'on_error'
     if (ended) hooks.changed?.()
     finish()
   }
 
-  return {
-    apply,
-    finish,
-    fail,
-    get ended() {
-      return ended
-    },
-  }
+  return { apply, finish, stop, fail }
 }
 
 /** Reads the pieces of the stream as events; a piece that is not an event is logged and skipped. */

@@ -171,8 +171,8 @@ export function useAgentChat(options: AgentChatOptions) {
       request,
       logOff() {
         attached = false
+        writer.stop()
         request.abort()
-        writer.finish()
       },
     }
     sendMode.value = stream
