@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { getCurrentPages } from '@/platform/router'
+import { defineComponent, h } from 'vue'
+import { getCurrentPages, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
@@ -81,6 +82,16 @@ function heldStream() {
 }
 
 describe('the travel-agent chat', () => {
+  it('asks a visitor without a session to log in, and goes back when declined', async () => {
+    localStorage.removeItem('token')
+    const below = 'pages/search/main'
+    page = await mountPage(below, {}, { component: defineComponent({ render: () => h('div') }) })
+    await navigateTo('/pages/chatRecommendPKG/chat/main')
+    await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
+    await answerDialog('cancel')
+    await eventually(() => expect(getCurrentPages().map((p) => p.route)).toEqual([below]))
+  })
+
   it('greets with the robot, and a trip question streams reasoning, text and a route', async () => {
     const sent = recordRequests('/chat/stream_events')
     await open()

@@ -1,0 +1,75 @@
+// The travel assistant's main road: from the service tab's tile to a streamed trip answer, its
+// trip map day by day, and back to the recommendations of another answer.
+import assert from 'node:assert/strict'
+import { logInWithPassword, skip, standAt } from './lib.mjs'
+
+const TAB = 'pages/service/main'
+const CHAT = 'pages/chatRecommendPKG/chat/main'
+const TRIP = 'pages/chatRecommendPKG/trip/main'
+const LOGIN = 'pages/login/main'
+
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
+
+export const tests = [
+  {
+    name: 'asks the travel assistant for a trip, follows its route day by day and opens the recommendations of another answer',
+    timeout: 120000,
+    async run({ page, context, helpers }) {
+      // The visitor stands in 澜城 and has allowed the position before.
+      await standAt(context, { latitude: 16.5125, longitude: 131.4862 })
+      await helpers.open(page, LOGIN)
+      await logInWithPassword(page)
+      await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
+      if (!(await helpers.navigate(page, 'switchTab', `/${TAB}`))) {
+        skip('this build exposes no router for tests (window.__router)')
+      }
+      await host(page, TAB).getByRole('button', { name: '行程助手' }).click()
+      await helpers.waitForRoute(page, CHAT)
+      const chat = host(page, CHAT)
+      await chat.getByText('告诉我想去哪').waitFor()
+      await chat.getByText('猜您想问').waitFor()
+
+      await chat.getByRole('textbox', { name: '请输入您的问题' }).fill('帮我规划澜城三天行程')
+      await chat.getByRole('button', { name: '发送' }).click()
+      const answer = chat.locator('.agent-entry--answer').last()
+      // The reasoning shows first, while the answer is still being written.
+      await answer.getByText('检索资料').waitFor()
+      await chat.getByRole('button', { name: '停止' }).waitFor()
+      await answer.getByText('为你规划了').waitFor()
+      await answer.getByText('需要帮助可拨打').waitFor()
+      await answer.getByText('内容由AI生成，仅供参考').waitFor()
+      await chat.getByRole('button', { name: '发送' }).waitFor()
+
+      await answer.getByRole('button', { name: '查看路线详情' }).click()
+      await helpers.waitForRoute(page, TRIP)
+      const trip = host(page, TRIP)
+      await trip.getByText('Day1 澜城老街与海湾').waitFor()
+      const tabs = trip.getByRole('tab')
+      assert.deepEqual(await tabs.allTextContents().then((t) => t.map((s) => s.trim())), [
+        '第一天',
+        '第二天',
+        '第三天',
+      ])
+      await trip.locator('.leaflet-marker-icon').first().waitFor({ state: 'attached' })
+      await trip.getByRole('tab', { name: '第二天' }).click()
+      await trip.getByText('Day2 椰林湾看日出').waitFor()
+      await trip.getByText('望日礁观景台').first().waitFor()
+      assert.equal(
+        await trip.getByRole('tab', { name: '第二天' }).getAttribute('aria-selected'),
+        'true',
+      )
+
+      await trip.getByRole('button', { name: '返回' }).click()
+      await helpers.waitForRoute(page, CHAT)
+      await chat.getByRole('textbox', { name: '请输入您的问题' }).fill('推荐几家海景酒店')
+      await chat.getByRole('button', { name: '发送' }).click()
+      const hotels = chat.locator('.agent-entry--answer').last()
+      await hotels.getByText('内容由AI生成，仅供参考').waitFor()
+      await hotels.getByRole('button', { name: '全部推荐内容' }).click()
+      const sheet = page.locator('.all-recommend')
+      await sheet.getByText('澜城听潮海景酒店').waitFor()
+      await sheet.getByRole('button', { name: '酒店对比' }).click()
+      await sheet.getByRole('checkbox').first().waitFor()
+    },
+  },
+]
