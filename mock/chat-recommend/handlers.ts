@@ -9,6 +9,7 @@ import { http, HttpResponse } from 'msw'
 import { config, settings } from '@/config'
 import { asText, fail, ok, pageOf, readBody } from '../envelope'
 import { userFromRequest } from '../db'
+import { chunksOf, pacedStream } from '../chat/handlers'
 import { plannedSteps } from '../map/handlers'
 import {
   answerEvents,
@@ -26,32 +27,9 @@ const CHUNK = 97
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
-function chunksOf(text: string, size: number): Uint8Array[] {
-  const all = new TextEncoder().encode(text)
-  const out: Uint8Array[] = []
-  for (let i = 0; i < all.length; i += size) out.push(all.slice(i, i + size))
-  return out
-}
-
 /** The events as the service writes them, one "data:" line each. */
 export const eventText = (events: unknown[]) =>
   events.map((e) => `data: ${JSON.stringify(e)}\n\n`).join('')
-
-function streamOf(chunks: Uint8Array[]): ReadableStream<Uint8Array> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  return new ReadableStream<Uint8Array>({
-    start(controller) {
-      let i = 0
-      const next = () => {
-        if (i >= chunks.length) return controller.close()
-        controller.enqueue(chunks[i++])
-        timer = setTimeout(next, answerPace.ms)
-      }
-      next()
-    },
-    cancel: () => clearTimeout(timer),
-  })
-}
 
 function point(text: string | null): [number, number] | null {
   const [lng, lat, ...rest] = (text ?? '').split(',').map(Number)
@@ -93,7 +71,7 @@ export const chatRecommendHandlers = [
     const body = await readBody(request)
     const question = asText(body.message).trim()
     const events = answerEvents(question)
-    return new HttpResponse(streamOf(chunksOf(eventText(events), CHUNK)), {
+    return new HttpResponse(pacedStream(chunksOf(eventText(events), CHUNK), answerPace), {
       headers: { 'Content-Type': 'text/event-stream' },
     })
   }),

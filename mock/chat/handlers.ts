@@ -79,11 +79,31 @@ function readMessage(value: unknown): UserMessage | null {
 }
 
 /** The stream's bytes, cut every `size` bytes wherever that falls (inside characters too). */
-function chunksOf(text: string, size: number): Uint8Array[] {
+export function chunksOf(text: string, size: number): Uint8Array[] {
   const all = new TextEncoder().encode(text)
   const out: Uint8Array[] = []
   for (let i = 0; i < all.length; i += size) out.push(all.slice(i, i + size))
   return out
+}
+
+/** A body that hands out one chunk every `pace.ms`, read at each chunk so tests may set it. */
+export function pacedStream(
+  chunks: Uint8Array[],
+  pace: { ms: number },
+): ReadableStream<Uint8Array> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      let i = 0
+      const next = () => {
+        if (i >= chunks.length) return controller.close()
+        controller.enqueue(chunks[i++])
+        timer = setTimeout(next, pace.ms)
+      }
+      next()
+    },
+    cancel: () => clearTimeout(timer),
+  })
 }
 
 function streamBody(question: string, id: string): { text: string; body: string } {
@@ -214,20 +234,7 @@ export const chatHandlers = [
         sessionTime: now(),
         sessionData: [customPart({ type: 'markdown', data: text })],
       })
-      const chunks = chunksOf(events, 211)
-      let timer: ReturnType<typeof setTimeout> | undefined
-      const stream = new ReadableStream<Uint8Array>({
-        start(controller) {
-          let i = 0
-          const next = () => {
-            if (i >= chunks.length) return controller.close()
-            controller.enqueue(chunks[i++])
-            timer = setTimeout(next, streamPace.ms)
-          }
-          next()
-        },
-        cancel: () => clearTimeout(timer),
-      })
+      const stream = pacedStream(chunksOf(events, 211), streamPace)
       return new HttpResponse(stream, { headers: { 'Content-Type': 'text/event-stream' } })
     },
   ),

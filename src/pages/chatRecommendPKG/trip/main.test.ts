@@ -69,8 +69,7 @@ describe('the trip page', () => {
     // Four stops of the first day: three legs, each between neighbours, quickest first.
     await eventually(() => expect(legs).toHaveLength(3))
     const first = tripRoute()[0].day1.travel_info
-    const text = (s: { data: { longitude: unknown; latitude: unknown } }) =>
-      `${s.data.longitude},${s.data.latitude}`
+    const text = (s: { data: Record<string, unknown> }) => `${s.data.longitude},${s.data.latitude}`
     expect(legs.map((r) => r.url.searchParams.get('origin'))).toEqual(first.slice(0, 3).map(text))
     expect(legs.map((r) => r.url.searchParams.get('destination'))).toEqual(first.slice(1).map(text))
     expect(legs.every((r) => r.url.searchParams.get('strategy') === '10')).toBe(true)
