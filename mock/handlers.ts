@@ -62,6 +62,8 @@ import { checkinHandlers } from './checkin/handlers'
 import { festivalHandlers } from './festival/handlers'
 import { routeHandlers } from './routes/handlers'
 import { constitutionHandlers } from './constitution/handlers'
+import { campaignHandlers } from './campaign/handlers'
+import { luckyHandlers } from './lucky/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -82,6 +84,8 @@ export const handlers: RequestHandler[] = [
   ...busBookingHandlers,
   ...memberNoAuthHandlers,
   ...voucherHandlers,
+  ...campaignHandlers,
+  ...luckyHandlers,
   ...complaintHandlers,
   ...driverAccountHandlers,
   ...busHandlers,

@@ -203,6 +203,7 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   // 111 slim carousel: services of the province; the first opens the service tab
   add('111', '12345旅游服务热线 · 一键求助', 'slim-1', 'applet_path', '1')
   add('111', `${area.name}文旅消费券限时领`, 'slim-2', 'coupon_activity_group', `cg${code}`)
+  add('111', '澜洲消费券 场场抢', 'slim-7', 'wc_activity', 'wc01')
   add('111', '畅游澜洲 一码通行', 'slim-3', 'h5', 'https://www.example.com/lanisle/pass')
   add('111', '国内机票 特价航线抢先订', 'slim-4', 'applet_path', 'f1')
   add('111', `逸游领航 · ${area.name}精选`, 'slim-5', 'applet_path', 's1')

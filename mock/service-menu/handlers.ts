@@ -39,6 +39,8 @@ export const MENU: MenuGroup[] = [
       entry('优惠活动', 'applet_path', 'ap-coupon-activity', 'coupon-activity'),
       entry('我的券包', 'applet_path', 'ap-my-coupons', 'my-coupons'),
       entry('优惠券', 'applet_path', 'ap-coupon-package', 'coupon-package'),
+      entry('消费券包', 'applet_path', 'ap-consumer-coupons', 'consumer-coupons'),
+      entry('活动参与', 'applet_path', 'ap-lucky-draws', 'lucky-draws'),
     ],
   },
   {
@@ -58,6 +60,8 @@ export const MENU_PATHS: Record<string, string> = {
   'ap-coupon-activity': '/pages/couponPKG/couponActivity/main',
   'ap-my-coupons': '/pages/couponPKG/myCpList/main',
   'ap-coupon-package': '/pages/couponPKG/couponPackage/main',
+  'ap-consumer-coupons': '/pages/couponPKG/consumer/myCpList/main',
+  'ap-lucky-draws': '/pages/couponPKG/luckyWheel/main',
   'ap-orders': '/pages/myPKG/order/main',
   'ap-group-orders': '/pages/myPKG/order/group',
   'ap-my-comments': '/pages/myPKG/myComment/index',

@@ -1,0 +1,344 @@
+/**
+ * Voucher groups of the coupon service and consumer-coupon activities of the market service.
+ * Every time is set relative to the moment the table is built, so the demo always has a rush
+ * open, one starting soon and one ended, and sessions running, within the hour and later.
+ */
+import dayjs from 'dayjs'
+import type { HeldVoucher, VoucherGroupInfo } from '@/api/couponActivity'
+import type { ConsumerActivity, HeldConsumerCoupon } from '@/api/market'
+import { defineTable } from '../db'
+import { CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, BAY_CITY } from '../geography'
+import { img } from '../images/url'
+
+export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
+const at = (ms: number) => dayjs(Date.now() + ms).format(TIME_FORMAT)
+const MINUTE = 60_000
+const HOUR = 60 * MINUTE
+const DAY = 24 * HOUR
+
+// ---- voucher groups (coupon service) -------------------------------------------------------
+
+export interface DemoVoucherActivity {
+  id: string
+  name: string
+  logo: string
+  startTime: string
+  endTime: string
+  couponTitle: string
+  couponDescription: string
+  /** vouchers left */
+  stock: number
+  spent: number
+  price: number
+  /** where the voucher is spent, as the held voucher's `source` */
+  source: string
+}
+
+export interface DemoVoucherGroup {
+  id: string
+  name: string
+  groupStatus: number
+  activityIds: string[]
+}
+
+/** The group every town's home links to is the province's; the closed one has ended early. */
+export const OPEN_GROUP_PREFIX = 'cg99'
+export const CLOSED_GROUP = 'cg-closed'
+
+export const voucherActivities = defineTable<DemoVoucherActivity[]>('campaign.rushes', () => [
+  {
+    id: 'va-open',
+    name: '餐饮消费券 满100减20',
+    logo: img('coupon/logo-food.png', '餐饮券'),
+    startTime: at(-HOUR),
+    endTime: at(DAY),
+    couponTitle: '澜洲餐饮消费券',
+    couponDescription: '全省签约餐饮商户通用，每人限领一张',
+    stock: 500,
+    spent: 10000,
+    price: 2000,
+    source: JSON.stringify({ type: 'merchant', sourceId: 'sm01' }),
+  },
+  {
+    id: 'va-soon',
+    name: '住宿消费券 满300减50',
+    logo: img('coupon/logo-stay.png', '住宿券'),
+    startTime: at(2 * MINUTE),
+    endTime: at(2 * DAY),
+    couponTitle: '澜洲住宿消费券',
+    couponDescription: '签约酒店、民宿在线预订可用',
+    stock: 200,
+    spent: 30000,
+    price: 5000,
+    source: JSON.stringify({ type: 'hotel', sourceId: 'h1' }),
+  },
+  {
+    id: 'va-sold',
+    name: '景区门票券 满50减10',
+    logo: img('coupon/logo-ticket.png', '门票券'),
+    startTime: at(-2 * HOUR),
+    endTime: at(DAY),
+    couponTitle: '澜洲景区门票券',
+    couponDescription: '本期已全部发放完毕',
+    stock: 0,
+    spent: 5000,
+    price: 1000,
+    source: '',
+  },
+  {
+    id: 'va-ended',
+    name: '文创消费券 满80减15',
+    logo: img('coupon/logo-craft.png', '文创券'),
+    startTime: at(-3 * DAY),
+    endTime: at(-DAY),
+    couponTitle: '澜洲文创消费券',
+    couponDescription: '上一期活动',
+    stock: 80,
+    spent: 8000,
+    price: 1500,
+    source: '',
+  },
+])
+
+export const voucherGroups = defineTable<DemoVoucherGroup[]>('campaign.groups', () => [
+  ...TOWNS.map((t) => ({
+    id: `cg${t.areaCode}`,
+    name: `澜洲文旅消费券·${t.name}`,
+    groupStatus: 1,
+    activityIds: ['va-open', 'va-soon', 'va-sold', 'va-ended'],
+  })),
+  { id: CLOSED_GROUP, name: '澜洲夏季消费券', groupStatus: 0, activityIds: ['va-ended'] },
+])
+
+export function bannersOf(groupId: string): VoucherGroupInfo {
+  const b = (name: string, label: string) => img(`coupon/${groupId}/${name}.png`, label)
+  return {
+    activityTopBanner: b('activity-top', '消费券专场'),
+    activityTitleBanner: b('activity-title', '惠享澜洲'),
+    sessionTopBanner: b('session-top', '限时抢券'),
+    sessionTitleBanner: b('session-title', '整点开抢'),
+    couponTopBanner: b('coupon-top', '我的券包'),
+    couponTitleBanner: b('coupon-title', '券包'),
+  }
+}
+
+export const voucherRules = {
+  rule:
+    '<p>1. 每位游客每期限领一张，领取后请在有效期内使用。</p>' +
+    '<p>2. 消费券仅限在下列签约商户使用，不找零、不兑现。</p>' +
+    '<p>3. 发券有延时，领取后请稍后在“我的券包”中查看。</p>',
+  merchantList: [
+    { name: '潮声海鲜餐坊', town: CAPITAL, address: '澜城听潮大道 18 号', d: 0.004 },
+    { name: '椰语茶点铺', town: PALM_CITY, address: '椰风市古镇东街 6 号', d: -0.003 },
+    { name: '珊影西餐厅', town: BAY_CITY, address: '珊湾市半山路 21 号', d: 0.002 },
+    { name: '泉畔农家菜馆', town: SPRING_COUNTY, address: '泉澜县温泉大道 40 号', d: 0.005 },
+  ].map((m) => ({
+    merchantName: m.name,
+    latitude: (m.town.latitude + m.d).toFixed(6),
+    longitude: (m.town.longitude - m.d).toFixed(6),
+    address: m.address,
+  })),
+}
+
+const held = (
+  id: string,
+  couponName: string,
+  status: number,
+  start: number,
+  end: number,
+  source = '',
+): HeldVoucher => ({
+  id,
+  couponName,
+  spent: 10000,
+  price: 1500,
+  useStartTime: at(start),
+  useEndTime: at(end),
+  status,
+  source,
+})
+
+/** The vouchers each visitor holds, by group; the first visitor holds one of every status. */
+export const heldVoucherTable = defineTable<Record<string, HeldVoucher[]>>(
+  'campaign.heldVouchers',
+  () => ({
+    '10001': [
+      held(
+        'hv1',
+        '澜洲餐饮消费券',
+        0,
+        -DAY,
+        7 * DAY,
+        JSON.stringify({ type: 'merchant', sourceId: 'sm01' }),
+      ),
+      held(
+        'hv2',
+        '澜洲住宿消费券',
+        0,
+        2 * DAY,
+        9 * DAY,
+        JSON.stringify({ type: 'hotel', sourceId: 'h1' }),
+      ),
+      held('hv3', '澜洲购物消费券', 0, -DAY, 7 * DAY),
+      held('hv4', '澜洲夜游消费券', 0, -DAY, 7 * DAY, '{type:merchant'),
+      held('hv5', '澜洲景区门票券', 1, -5 * DAY, 5 * DAY),
+      held('hv6', '澜洲文创消费券', 2, -9 * DAY, -DAY),
+      held('hv7', '澜洲交通消费券', 3, -DAY, 7 * DAY),
+      held('hv8', '澜洲演艺消费券', 4, -DAY, 7 * DAY),
+      held('hv9', '澜洲康养消费券', 5, -DAY, 7 * DAY),
+    ],
+  }),
+)
+
+// ---- consumer-coupon activities (market service) -------------------------------------------
+
+export interface DemoStock {
+  id: string
+  stockName: string
+  couponAmount: number
+  transactionMinimum: number
+  singleItem: number
+  maxCouponsPerUser: number
+  availableBeginTime: string
+  availableEndTime: string
+  stock: number
+}
+
+export interface DemoSession {
+  id: string
+  activityId: string
+  name: string
+  startTime: string
+  endTime: string
+  slideValidateFlag: number
+  stocks: DemoStock[]
+}
+
+export const CONSUMER_ACTIVITY = 'wc01'
+
+const stock = (
+  id: string,
+  stockName: string,
+  couponAmount: number,
+  transactionMinimum: number,
+  singleItem: number,
+  left = 300,
+): DemoStock => ({
+  id,
+  stockName,
+  couponAmount,
+  transactionMinimum,
+  singleItem,
+  maxCouponsPerUser: 1,
+  availableBeginTime: at(-HOUR).slice(0, 10),
+  availableEndTime: at(30 * DAY).slice(0, 10),
+  stock: left,
+})
+
+export const consumerSessions = defineTable<DemoSession[]>('campaign.sessions', () => [
+  {
+    id: 'wcs1',
+    activityId: CONSUMER_ACTIVITY,
+    name: '早场 · 住宿专享',
+    startTime: at(-30 * MINUTE),
+    endTime: at(6 * HOUR),
+    slideValidateFlag: 1,
+    stocks: [
+      stock('mk11', '酒店民宿立减券', 5000, 30000, 0),
+      stock('mk12', '景区门票立减券', 1000, 5000, 1),
+      stock('mk13', '海岛美食立减券', 2000, 10000, 0, 0),
+    ],
+  },
+  {
+    id: 'wcs2',
+    activityId: CONSUMER_ACTIVITY,
+    name: '午场 · 美食专享',
+    startTime: at(20 * MINUTE),
+    endTime: at(8 * HOUR),
+    slideValidateFlag: 0,
+    stocks: [stock('mk21', '餐饮立减券', 1500, 8000, 0)],
+  },
+  {
+    id: 'wcs3',
+    activityId: CONSUMER_ACTIVITY,
+    name: '晚场 · 夜游专享',
+    startTime: at(DAY),
+    endTime: at(DAY + 6 * HOUR),
+    slideValidateFlag: 0,
+    stocks: [stock('mk31', '夜游立减券', 3000, 15000, 1)],
+  },
+])
+
+export function consumerActivityRecord(): ConsumerActivity & { sessionList: object[] } {
+  return {
+    homepageImage: img('coupon/consumer/home.png', '澜洲消费券 场场抢'),
+    introduction: '澜洲文旅消费券分场发放，每场整点开抢，领取后可在签约酒店与商品中抵扣使用。',
+    sessionList: consumerSessions.get().map((s) => ({
+      id: s.id,
+      activityId: s.activityId,
+      name: s.name,
+      startTime: s.startTime,
+    })),
+    hotelList: ['h1', 'h3', 'h5'],
+    productList: ['g1', 'g4', 'g9'],
+    realNameFlag: 1,
+    productShowType: 0,
+  }
+}
+
+export const consumerDisplay = {
+  detailImage: img('coupon/consumer/detail.png', '整点抢券'),
+  description: '每个用户每场限领一张，领取后将发放至微信卡包。',
+  introduction: '消费券由澜洲文旅发放，可在指定酒店、民宿与商品中使用。',
+  warmTips: '请在开抢前进入页面等待',
+}
+
+/** The consumer coupons each visitor holds, and the first visitor's history. */
+export const consumerCoupons = defineTable<Record<string, HeldConsumerCoupon[]>>(
+  'campaign.consumerCoupons',
+  () => {
+    const c = (
+      id: string,
+      stockName: string,
+      status: number,
+      failReason = '',
+    ): HeldConsumerCoupon => ({
+      id,
+      couponId: 'mk11',
+      stockName,
+      price: 5000,
+      spent: 30000,
+      useStartTime: at(-DAY).slice(0, 10),
+      useEndTime: at(30 * DAY).slice(0, 10),
+      status,
+      failReason,
+    })
+    return {
+      '10001': [
+        c('uc1', '酒店民宿立减券', 0),
+        c('uc2', '景区门票立减券', 1),
+        c('uc3', '海岛美食立减券', 2),
+        c('uc4', '餐饮立减券', 3),
+        c('uc5', '夜游立减券', 4, '微信支付账户未实名，无法发放'),
+      ],
+    }
+  },
+)
+
+export const consumerHistory = defineTable<Record<string, HeldConsumerCoupon[]>>(
+  'campaign.consumerHistory',
+  () => ({
+    '10001': [
+      {
+        id: 'uh1',
+        couponId: 'mk01',
+        stockName: '春季住宿立减券',
+        price: 3000,
+        spent: 20000,
+        useStartTime: at(-60 * DAY).slice(0, 10),
+        useEndTime: at(-30 * DAY).slice(0, 10),
+        status: 2,
+      },
+    ],
+  }),
+)

@@ -1,0 +1,28 @@
+/** Opens a shop of a campaign on the phone's map; positions arrive as texts or numbers. */
+import { openLocation } from '@/platform/location'
+import { $toast } from '@/utils/globalMethods'
+
+export const NO_POSITION_TEXT = '该店铺暂无位置信息'
+
+export function openOnMap(place: {
+  latitude?: unknown
+  longitude?: unknown
+  name?: string
+  address?: string
+}): void {
+  const latitude = Number(place.latitude)
+  const longitude = Number(place.longitude)
+  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+  if (
+    !text(String(place.latitude ?? '')) ||
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude)
+  ) {
+    $toast(NO_POSITION_TEXT)
+    return
+  }
+  // The map view reports its own failures; nothing more to do here.
+  openLocation({ latitude, longitude, name: place.name ?? '', address: place.address ?? '' }).catch(
+    () => undefined,
+  )
+}

@@ -1,0 +1,93 @@
+/**
+ * The rush page's two timers: the count-down to the start (every 250 ms) and the check that the
+ * phone's clock has not jumped (every second), which also ends the rush once its end has passed.
+ * Each runs as one chain: starting it again replaces the step still pending.
+ */
+import { onScopeDispose, ref } from 'vue'
+import {
+  CLOCK_CHECK_MS,
+  CLOCK_JUMP_MS,
+  COUNTDOWN_STEP_MS,
+  ZERO_COUNTDOWN,
+  countdownOf,
+  type Countdown,
+  type RushPhase,
+} from './rush'
+
+export function useRushClock(onClockJump: () => void) {
+  const phase = ref<RushPhase>(2)
+  const countdown = ref<Countdown>({ ...ZERO_COUNTDOWN })
+  let stepTimer: ReturnType<typeof setTimeout> | undefined
+  let checkTimer: ReturnType<typeof setTimeout> | undefined
+  /** the phone-clock reading of the previous check; null when none */
+  let lastReading: number | null = null
+  let endsAt = NaN
+
+  function step(startsAt: number): void {
+    clearTimeout(stepTimer)
+    const left = startsAt - Date.now()
+    if (left > 0) {
+      phase.value = 2
+      countdown.value = countdownOf(left)
+      stepTimer = setTimeout(() => step(startsAt), COUNTDOWN_STEP_MS)
+    } else {
+      phase.value = 1
+      countdown.value = { ...ZERO_COUNTDOWN }
+    }
+  }
+
+  function check(): void {
+    const now = Date.now()
+    if (lastReading !== null && Math.abs(now - lastReading) > CLOCK_JUMP_MS) {
+      stopCheck()
+      onClockJump()
+      return
+    }
+    lastReading = now
+    if (phase.value !== 0 && now > endsAt) end()
+    checkTimer = setTimeout(check, CLOCK_CHECK_MS)
+  }
+
+  function end(): void {
+    clearTimeout(stepTimer)
+    phase.value = 0
+  }
+
+  /** Starts the phase of a rush open from `startsAt` to `endsAt` (ms), as of now. */
+  function begin(startsAt: number, until: number): void {
+    endsAt = until
+    if (until > Date.now()) step(startsAt)
+    else end()
+    stopCheck()
+    check()
+  }
+
+  function stopCheck(): void {
+    clearTimeout(checkTimer)
+    checkTimer = undefined
+    lastReading = null
+  }
+
+  /** Stops both timers and forgets the clock reading: time away never counts as a jump. */
+  function stop(): void {
+    clearTimeout(stepTimer)
+    stepTimer = undefined
+    stopCheck()
+  }
+
+  /** True once the end has passed by the phone's clock; the phase follows at once. */
+  function ended(): boolean {
+    if (phase.value !== 0 && Date.now() > endsAt) end()
+    return phase.value === 0
+  }
+
+  function reset(): void {
+    stop()
+    phase.value = 2
+    countdown.value = { ...ZERO_COUNTDOWN }
+  }
+
+  onScopeDispose(stop)
+
+  return { phase, countdown, begin, stop, ended, reset, stopCheck }
+}

@@ -1,0 +1,43 @@
+/**
+ * What the four voucher pages share: the group's banners (`$$getVouchersDetail`) and the busy
+ * dialog that retries the failed request.
+ */
+import { onScopeDispose, ref } from 'vue'
+import { voucherGroupInfo, type VoucherGroupInfo } from '@/api/couponActivity'
+
+/** Time between closing the busy dialog and trying the failed request again. */
+export const RETRY_DELAY_MS = 200
+
+export function useVoucherPages() {
+  const vsDetail = ref<VoucherGroupInfo>({})
+  const showDialog = ref(false)
+  let retry: (() => unknown) | null = null
+  let retryTimer: ReturnType<typeof setTimeout> | undefined
+
+  /** Loads the group's banners; a failure leaves them out, nothing else. */
+  async function $$getVouchersDetail(groupId: string): Promise<void> {
+    if (!groupId) return
+    try {
+      vsDetail.value = await voucherGroupInfo(groupId)
+    } catch {
+      // The client has shown why; the pages simply show no banners.
+    }
+  }
+
+  /** Shows the busy dialog; its "再进一次" runs `again`. */
+  function busy(again: () => unknown): void {
+    retry = again
+    showDialog.value = true
+  }
+
+  function onDialogOk(): void {
+    showDialog.value = false
+    const again = retry
+    clearTimeout(retryTimer)
+    retryTimer = setTimeout(() => void again?.(), RETRY_DELAY_MS)
+  }
+
+  onScopeDispose(() => clearTimeout(retryTimer))
+
+  return { vsDetail, showDialog, $$getVouchersDetail, busy, onDialogOk }
+}
