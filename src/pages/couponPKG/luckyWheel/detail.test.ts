@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { fail, ok } from '~mock/envelope'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { servePages } from '@/utils/globalMethods/testing'
+
+const ROUTE = 'pages/couponPKG/luckyWheel/detail'
+const LUCKY = `${config.LUCKY}/luckyDraw`
+const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
+const shown = (sel: string) => {
+  const el = $(sel)
+  return el !== null && el.style.display !== 'none'
+}
+
+let page: MountedPage | null = null
+let unserve: (() => void) | null = null
+beforeEach(() => {
+  unserve = servePages(['pages/login/main'])
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve?.()
+})
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 12; i++) {
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
+  }
+}
+async function pass(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flush()
+}
+
+/** Opens a draw with the token of the first visitor; the phone holds the second's. */
+async function open(id: string) {
+  const { token } = loginAs('visitor', '10001')
+  loginAs('visitor', '10002')
+  page = await mountPage(ROUTE, { id, shopToken: token })
+  await flush()
+  return token
+}
+
+const answer = (prize: object | null) =>
+  server.use(http.post(`${LUCKY}/doExecDraw`, () => ok(prize)))
+
+describe('lucky-draw page', () => {
+  it('spins the wheel onto the prize the service chose, with the session it was handed', async () => {
+    const sent = recordRequests('/luckyDraw/')
+    const token = await open('lw01')
+    answer({ luckyDrawPrizeId: 'p12', name: '海岛文创冰箱贴', img: '' })
+    $('[data-test=start]')!.click()
+    await flush()
+    // Four sectors of 90°: the second prize lands at 1800 + 360 − 90 − 45.
+    expect($('[data-test=wheel]')!.style.transform).toBe('rotate(2025deg)')
+    expect(shown('[data-test=win]')).toBe(false)
+    await pass(4300)
+    expect(shown('[data-test=win]')).toBe(true)
+    expect($('[data-test=won-name]')!.textContent).toBe('海岛文创冰箱贴')
+    // Snapped back by the base turn, ready to turn forward again.
+    expect($('[data-test=wheel]')!.style.transform).toBe('rotate(225deg)')
+    expect(sent.every((r) => r.headers.get('authorization') === token)).toBe(true)
+  })
+
+  it.each([
+    ['no prize', null],
+    ['a prize not on the wheel', { luckyDrawPrizeId: 'gone', name: '神秘奖品', img: '' }],
+  ])('%s lands on the no-prize sector', async (_, prize) => {
+    await open('lw01')
+    answer(prize)
+    $('[data-test=start]')!.click()
+    await flush()
+    expect($('[data-test=wheel]')!.style.transform).toBe('rotate(2205deg)')
+    await pass(4300)
+    expect(shown(prize ? '[data-test=win]' : '[data-test=no-win]')).toBe(true)
+  })
+
+  it.each([
+    [
+      'a failed draw',
+      () => server.use(http.post(`${LUCKY}/doExecDraw`, () => fail('20065', '抽奖次数已用完'))),
+    ],
+    [
+      'a broken reply',
+      () =>
+        server.use(
+          http.post(`${LUCKY}/doExecDraw`, () => HttpResponse.text('oops', { status: 502 })),
+        ),
+    ],
+  ])('%s ends the draw, and the next tap draws again', async (_, setUp) => {
+    const asked = recordRequests('/doExecDraw')
+    await open('lw01')
+    setUp()
+    $('[data-test=start]')!.click()
+    await flush()
+    expect(shown('[data-test=win]') || shown('[data-test=no-win]')).toBe(false)
+    answer(null)
+    $('[data-test=start]')!.click()
+    await flush()
+    expect(asked).toHaveLength(2)
+  })
+
+  it('takes one draw at a time', async () => {
+    const asked = recordRequests('/doExecDraw')
+    await open('lw01')
+    answer(null)
+    $('[data-test=start]')!.click()
+    $('[data-test=start]')!.click()
+    await flush()
+    $('[data-test=start]')!.click()
+    await flush()
+    expect(asked).toHaveLength(1)
+  })
+
+  it.each([
+    ['a prize', { luckyDrawPrizeId: 'p21', name: '温泉单次泡池券', img: '' }, '[data-test=win]'],
+    ['no prize', null, '[data-test=no-win]'],
+  ])('the grid stops on %s and shows the result', async (_, prize, popup) => {
+    await open('lw02')
+    answer(prize)
+    $('[data-test=start]')!.click()
+    await flush()
+    await pass(10_000)
+    expect(shown(popup)).toBe(true)
+    const lit = $('.lucky__cell--lit')
+    if (prize) expect(lit?.textContent).toContain('温泉单次泡池券')
+    else expect(lit?.textContent).toContain('登就有礼')
+  })
+
+  it.each([
+    ['a loss on a grid of eight prizes', null],
+    ['a prize not among the cells', { luckyDrawPrizeId: 'gone', name: '神秘奖品', img: '' }],
+  ])('%s ends at once and the grid draws again', async (_, prize) => {
+    server.use(
+      http.post(`${LUCKY}/queryActivityDetail`, () =>
+        ok({
+          id: 'g8',
+          type: '2',
+          surplusPrizeNum: 10,
+          prizeDataItems: Array.from({ length: 8 }, (_, i) => ({
+            luckyDrawPrizeId: `q${i}`,
+            name: `奖${i}`,
+            img: '',
+          })),
+        }),
+      ),
+    )
+    const asked = recordRequests('/doExecDraw')
+    await open('g8')
+    answer(prize)
+    $('[data-test=start]')!.click()
+    await flush()
+    expect(shown(prize ? '[data-test=win]' : '[data-test=no-win]')).toBe(true)
+    $('[data-test=start]')!.click()
+    await flush()
+    expect(asked).toHaveLength(2)
+  })
+
+  it.each([
+    ['without an activity id', { type: '1', surplusPrizeNum: 3 }, '活动已结束'],
+    [
+      'with no draws left',
+      { id: 'x', type: '1', isLimitTimes: 1, timesLimit: 0 },
+      '抽奖次数已用完',
+    ],
+    [
+      'with no prizes left',
+      { id: 'x', type: '1', surplusPrizeNum: 0 },
+      '奖品已派完，请下次再来哦！',
+    ],
+  ])('a draw %s is refused with a message and sends nothing', async (_, activity, message) => {
+    server.use(http.post(`${LUCKY}/queryActivityDetail`, () => ok(activity)))
+    const asked = recordRequests('/doExecDraw')
+    await open('x')
+    $('[data-test=start]')!.click()
+    await flush()
+    expect(document.body.textContent).toContain(message)
+    expect(asked).toHaveLength(0)
+  })
+
+  it('an invalid link shows only its notice', async () => {
+    await open('nope')
+    expect($('[data-test=invalid]')?.textContent?.trim()).toBe('该活动链接无效!')
+    expect($('[data-test=start]')).toBeNull()
+  })
+
+  it('without a session it opens the login with the way back', async () => {
+    page = await mountPage(ROUTE, { id: 'lw01' })
+    await flush()
+    await eventually(() =>
+      expect(getCurrentPages().at(-1)).toMatchObject({
+        route: 'pages/login/main',
+        query: { redirect: '/pages/couponPKG/luckyWheel/detail?id=&shopToken=' },
+      }),
+    )
+  })
+
+  it('a won prize shows its code as a QR code, its state and the shops to redeem it', async () => {
+    await open('lw01')
+    $('[data-test=won-detail]')!.click()
+    await flush()
+    expect($('[data-test=redeem-code]')?.textContent).toContain('LZCJ20260001')
+    expect($('[data-test=redeem-code]')?.textContent).toContain('待核销')
+    expect(
+      $('[data-test=redeem-code] svg, [data-test=redeem-code] canvas, [data-test=redeem-code] img'),
+    ).not.toBeNull()
+    expect(document.querySelectorAll('[data-test=shop]').length).toBeGreaterThan(0)
+  })
+})
