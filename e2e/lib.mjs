@@ -34,6 +34,7 @@ export const checkQueries = {
   'pages/shopPKG/voucherDetail/main': 'id=vt-ticket-7f3a9c',
   'pages/hotelPKG/hotelDetail/main': 'id=hd-101&dataSource=3',
   'pages/hotelPKG/hotelDetail2/main': 'id=hd-103&dataSource=2',
+  'pages/couponPKG/luckyWheel/detail': 'id=lw01&shopToken=a11y-check',
 }
 /** The address a route-wide check opens for `route`. */
 export const checkedAddress = (route) =>
@@ -244,6 +245,8 @@ export async function topRoute(page) {
 const handedOverTo = {
   'pages/planePKG/orderPre/main': 'pages/planePKG/order/confirm',
   'pages/myPKG/order/redirect': 'pages/index/main',
+  // Without a session the list hands over to the login.
+  'pages/couponPKG/luckyWheel/main': 'pages/login/main',
 }
 
 export function makeHelpers(baseUrl) {

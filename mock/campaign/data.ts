@@ -165,7 +165,7 @@ export const heldVoucherTable = defineTable<Record<string, HeldVoucher[]>>(
     '10001': [
       held(
         'hv1',
-        '澜洲餐饮消费券',
+        '澜洲美食消费券',
         0,
         -DAY,
         7 * DAY,

@@ -4,9 +4,23 @@
  */
 import { onScopeDispose, ref } from 'vue'
 import { voucherGroupInfo, type VoucherGroupInfo } from '@/api/couponActivity'
+import { wasShown } from '@/utils/errors'
+import { hideLoading } from '@/utils/globalMethods'
+import { isRecord } from '@/utils/isRecord'
+import { SESSION_ENDED_CODES } from '@/utils/session'
 
 /** Time between closing the busy dialog and trying the failed request again. */
 export const RETRY_DELAY_MS = 200
+
+/**
+ * Ends the loading indicator after a failed request, unless the client's toast has taken its
+ * place: an ended session and a failure the client did not tell leave the indicator up otherwise.
+ */
+export function endLoading(failure: unknown): void {
+  const ended =
+    isRecord(failure) && SESSION_ENDED_CODES.includes(String(failure.errorCode ?? ''))
+  if (ended || !wasShown(failure)) hideLoading()
+}
 
 export function useVoucherPages() {
   const vsDetail = ref<VoucherGroupInfo>({})

@@ -130,7 +130,7 @@ describe('held vouchers', () => {
     card('澜洲住宿消费券').click()
     card('澜洲交通消费券').click()
     expect(getCurrentPages()).toHaveLength(1)
-    card('澜洲餐饮消费券').click()
+    card('澜洲美食消费券').click()
     await eventually(() =>
       expect(top()).toMatchObject({
         route: 'pages/shopPKG/storeDetail/main',

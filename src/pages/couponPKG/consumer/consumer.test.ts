@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { ok } from '~mock/envelope'
+import { consumerActivityRecord } from '~mock/campaign/data'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { eventually } from '../../../../tests/helpers/wait'
+import { sessionTitle } from '@/components/campaign/consumerTexts'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { openDialog, servePages } from '@/utils/globalMethods/testing'
+
+const ACTIVITY = 'pages/couponPKG/consumer/coupon/main'
+const MINE = 'pages/couponPKG/consumer/myCpList/main'
+const DETAIL = `${config.MARKET_API}/market/coupon/activity/queryForDetail`
+const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const top = () => getCurrentPages().at(-1)
+
+let page: MountedPage | null = null
+let unserve: (() => void) | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+  unserve?.()
+})
+
+describe('consumer coupon activity', () => {
+  it('lists the sessions with their ordinals and opens one; the hotels come with the city standing in for a refused position', async () => {
+    unserve = servePages(['pages/couponPKG/consumer/cpList/main'])
+    const hotels = recordRequests('/hotel-search/searchHotels')
+    loginAs('visitor', '10001')
+    page = await mountPage(ACTIVITY, { id: 'wc01' })
+    // The position is asked once: refused here.
+    await eventually(() => expect(openDialog()?.title).toBe('申请使用位置'))
+    $('.van-dialog__cancel')!.click()
+    await eventually(() => expect(hotels).toHaveLength(1))
+    const body = JSON.parse(hotels[0].body)
+    expect(body).toMatchObject({ idList: ['h1', 'h3', 'h5'], sortType: 1 })
+    expect(typeof body.latitude).toBe('number')
+    await eventually(() => expect($$('[data-test=session]')).toHaveLength(3))
+    expect($$('[data-test=session]').map((s) => s.textContent?.slice(0, 3))).toEqual([
+      '第一场',
+      '第二场',
+      '第三场',
+    ])
+    $$('[data-test=session]')[1].click()
+    $$('[data-test=session]')[2].click()
+    await eventually(() => expect(top()?.route).toBe('pages/couponPKG/consumer/cpList/main'))
+    expect(top()?.query).toEqual({ activityId: 'wc01', sessionId: 'wcs2' })
+    expect(getCurrentPages()).toHaveLength(2)
+  })
+
+  it('asks the member service for the real name, not the stored profile', async () => {
+    unserve = servePages(['pages/myPKG/memberInfo/main'])
+    loginAs('visitor', '10002')
+    // The profile kept from before says real-named; the service knows better.
+    setStorageSync('userInfo', { id: '10002', realName: 1 })
+    page = await mountPage(ACTIVITY, { id: 'wc01' })
+    await eventually(() => expect(openDialog()?.title).toBe('实名制要求'))
+    $('.van-dialog__confirm')!.click()
+    await eventually(() => expect(top()?.route).toBe('pages/myPKG/memberInfo/main'))
+  })
+
+  it.each([
+    [0, 1, ''],
+    [0, 3, '第一场'],
+    [9, 10, '第十场'],
+    [10, 11, '第11场'],
+  ])('session %i of %i is titled "%s"', (index, count, title) => {
+    expect(sessionTitle(index, count)).toBe(title)
+  })
+
+  it('an activity that shows no places has no tabs', async () => {
+    server.use(
+      http.post(DETAIL, () =>
+        ok({ ...consumerActivityRecord(), productShowType: 1, realNameFlag: 0 }),
+      ),
+    )
+    const hotels = recordRequests('/hotel-search/searchHotels')
+    loginAs('visitor', '10001')
+    page = await mountPage(ACTIVITY, { id: 'wc01' })
+    await eventually(() => expect($$('[data-test=session]')).toHaveLength(3))
+    expect($('[data-test=place-tab]')).toBeNull()
+    expect(hotels).toHaveLength(0)
+  })
+})
+
+describe('my consumer coupons', () => {
+  it('draws each status with its corner, action and dates', async () => {
+    unserve = servePages(['pages/couponPKG/consumer/cpGoods/main'])
+    loginAs('visitor', '10001')
+    page = await mountPage(MINE)
+    await eventually(() => expect($$('[data-test=consumer-coupon]')).toHaveLength(5))
+    const cards = $$('[data-test=consumer-coupon]')
+    expect(cards.map((c) => c.querySelector('[data-test=corner]')?.textContent)).toEqual([
+      '待使用',
+      '已使用',
+      '已过期',
+      '微信发券中',
+      '微信发券失败',
+    ])
+    expect(cards[3].textContent).toContain('活动火爆-优惠券努力发放中，请稍后查看')
+    expect(cards[3].textContent).not.toContain('开始时间')
+    expect(cards[0].textContent).toContain('￥50')
+    expect(cards[0].textContent).toContain('满300可用')
+    cards[3].click()
+    cards[4].click()
+    await eventually(() =>
+      expect($('[data-test=reason]')?.textContent).toBe('微信支付账户未实名，无法发放'),
+    )
+    cards[0].click()
+    await eventually(() =>
+      expect(top()).toMatchObject({
+        route: 'pages/couponPKG/consumer/cpGoods/main',
+        query: { mkCouponId: 'mk11' },
+      }),
+    )
+  })
+})
