@@ -17,8 +17,7 @@ export const RETRY_DELAY_MS = 200
  * place: an ended session and a failure the client did not tell leave the indicator up otherwise.
  */
 export function endLoading(failure: unknown): void {
-  const ended =
-    isRecord(failure) && SESSION_ENDED_CODES.includes(String(failure.errorCode ?? ''))
+  const ended = isRecord(failure) && SESSION_ENDED_CODES.includes(String(failure.errorCode ?? ''))
   if (ended || !wasShown(failure)) hideLoading()
 }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail, ok } from '~mock/envelope'
+import { flushStill, passTime } from '../../../../tests/helpers/fakeClock'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
@@ -31,23 +31,12 @@ afterEach(() => {
   unserve?.()
 })
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 12; i++) {
-    await vi.advanceTimersByTimeAsync(0)
-    await flushPromises()
-  }
-}
-async function pass(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await flush()
-}
-
 /** Opens a draw with the token of the first visitor; the phone holds the second's. */
 async function open(id: string) {
   const { token } = loginAs('visitor', '10001')
   loginAs('visitor', '10002')
   page = await mountPage(ROUTE, { id, shopToken: token })
-  await flush()
+  await flushStill()
   return token
 }
 
@@ -60,11 +49,11 @@ describe('lucky-draw page', () => {
     const token = await open('lw01')
     answer({ luckyDrawPrizeId: 'p12', name: '海岛文创冰箱贴', img: '' })
     $('[data-test=start]')!.click()
-    await flush()
+    await flushStill()
     // Four sectors of 90°: the second prize lands at 1800 + 360 − 90 − 45.
     expect($('[data-test=wheel]')!.style.transform).toBe('rotate(2025deg)')
     expect(shown('[data-test=win]')).toBe(false)
-    await pass(4300)
+    await passTime(4300)
     expect(shown('[data-test=win]')).toBe(true)
     expect($('[data-test=won-name]')!.textContent).toBe('海岛文创冰箱贴')
     // Snapped back by the base turn, ready to turn forward again.
@@ -79,9 +68,9 @@ describe('lucky-draw page', () => {
     await open('lw01')
     answer(prize)
     $('[data-test=start]')!.click()
-    await flush()
+    await flushStill()
     expect($('[data-test=wheel]')!.style.transform).toBe('rotate(2205deg)')
-    await pass(4300)
+    await passTime(4300)
     expect(shown(prize ? '[data-test=win]' : '[data-test=no-win]')).toBe(true)
   })
 
@@ -102,11 +91,11 @@ describe('lucky-draw page', () => {
     await open('lw01')
     setUp()
     $('[data-test=start]')!.click()
-    await flush()
+    await flushStill()
     expect(shown('[data-test=win]') || shown('[data-test=no-win]')).toBe(false)
     answer(null)
     $('[data-test=start]')!.click()
-    await flush()
+    await flushStill()
     expect(asked).toHaveLength(2)
   })
 
@@ -116,9 +105,9 @@ describe('lucky-draw page', () => {
     answer(null)
     $('[data-test=start]')!.click()
     $('[data-test=start]')!.click()
-    await flush()
+    await flushStill()
     $('[data-test=start]')!.click()
-    await flush()
+    await flushStill()
     expect(asked).toHaveLength(1)
   })
 
@@ -129,8 +118,8 @@ describe('lucky-draw page', () => {
     await open('lw02')
     answer(prize)
     $('[data-test=start]')!.click()
-    await flush()
-    await pass(10_000)
+    await flushStill()
+    await passTime(10_000)
     expect(shown(popup)).toBe(true)
     const lit = $('.lucky__cell--lit')
     if (prize) expect(lit?.textContent).toContain('温泉单次泡池券')
@@ -159,10 +148,10 @@ describe('lucky-draw page', () => {
     await open('g8')
     answer(prize)
     $('[data-test=start]')!.click()
-    await flush()
+    await flushStill()
     expect(shown(prize ? '[data-test=win]' : '[data-test=no-win]')).toBe(true)
     $('[data-test=start]')!.click()
-    await flush()
+    await flushStill()
     expect(asked).toHaveLength(2)
   })
 
@@ -183,7 +172,7 @@ describe('lucky-draw page', () => {
     const asked = recordRequests('/doExecDraw')
     await open('x')
     $('[data-test=start]')!.click()
-    await flush()
+    await flushStill()
     expect(document.body.textContent).toContain(message)
     expect(asked).toHaveLength(0)
   })
@@ -196,7 +185,7 @@ describe('lucky-draw page', () => {
 
   it('without a session it opens the login with the way back', async () => {
     page = await mountPage(ROUTE, { id: 'lw01' })
-    await flush()
+    await flushStill()
     await eventually(() =>
       expect(getCurrentPages().at(-1)).toMatchObject({
         route: 'pages/login/main',
@@ -208,7 +197,7 @@ describe('lucky-draw page', () => {
   it('a won prize shows its code as a QR code, its state and the shops to redeem it', async () => {
     await open('lw01')
     $('[data-test=won-detail]')!.click()
-    await flush()
+    await flushStill()
     expect($('[data-test=redeem-code]')?.textContent).toContain('LZCJ20260001')
     expect($('[data-test=redeem-code]')?.textContent).toContain('待核销')
     expect(

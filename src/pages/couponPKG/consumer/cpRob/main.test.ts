@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { aesOpen, fail, ok } from '~mock/envelope'
+import { confirmOpenDialogs, flushStill, passTime } from '../../../../../tests/helpers/fakeClock'
 import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../../tests/helpers/session'
 import { recordRequests } from '../../../../../tests/helpers/wire'
@@ -31,25 +31,14 @@ beforeEach(() => {
   vi.setSystemTime(NOW)
 })
 afterEach(async () => {
-  while (openDialog()) {
-    $('.van-dialog__confirm')?.click()
-    await flush()
-  }
+  await confirmOpenDialogs(
+    () => openDialog() !== null,
+    () => $('.van-dialog__confirm')?.click(),
+  )
   page?.unmount()
   page = null
   unserve?.()
 })
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 12; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-    await flushPromises()
-  }
-}
-async function pass(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await flush()
-}
 
 function handOff(start: number, end: number, flag = '0'): GrabHandOff {
   return {
@@ -67,7 +56,7 @@ function handOff(start: number, end: number, flag = '0'): GrabHandOff {
 async function open(h: GrabHandOff | string, user = '10001') {
   loginAs('visitor', user)
   page = await mountPage(ROUTE, { query: typeof h === 'string' ? h : encodeHandOff(h) })
-  await flush()
+  await flushStill()
 }
 
 const button = () => text('[data-test=grab]')
@@ -88,12 +77,12 @@ describe('consumer coupon grab', () => {
   it('an hour away checks each second until the count-down starts, which opens the grab at zero', async () => {
     await open(handOff(NOW + 3_602_000, NOW + 7_200_000))
     expect($('[data-test=countdown]')).toBeNull()
-    await pass(2000)
+    await passTime(2000)
     expect($('[data-test=countdown]')?.getAttribute('aria-label')).toBe('01:00:00')
     vi.setSystemTime(NOW + 3_600_000)
-    await pass(1000)
+    await passTime(1000)
     expect($('[data-test=countdown]')?.getAttribute('aria-label')).toBe('00:00:01')
-    await pass(1000)
+    await passTime(1000)
     expect(button()).toBe('点击领取')
   })
 
@@ -102,7 +91,7 @@ describe('consumer coupon grab', () => {
     const sent = recordRequests('/user-coupon/distributeCoupon')
     await open(handOff(NOW - 60_000, NOW + 3_600_000))
     $('[data-test=grab]')!.click()
-    await flush()
+    await flushStill()
     const body = aesOpen(JSON.parse(sent[0].body).data as string)
     expect(body).toEqual({ couponActivityId: 'wc01', sessionId: 'wcs1', couponId: 'mk11' })
     expect(openDialog()).toMatchObject({
@@ -126,7 +115,7 @@ describe('consumer coupon grab', () => {
     server.use(http.post(GRAB, () => ok({ code })))
     await open(handOff(NOW - 60_000, NOW + 3_600_000))
     $('[data-test=grab]')!.click()
-    await flush()
+    await flushStill()
     expect(openDialog()).toMatchObject({ title: '温馨提示', message, buttons: ['我知道了'] })
     expect(button()).toBe(label)
   })
@@ -144,7 +133,7 @@ describe('consumer coupon grab', () => {
     server.use(http.post(GRAB, () => fail(errorCode, '拒绝')))
     await open(handOff(NOW - 60_000, NOW + 3_600_000))
     $('[data-test=grab]')!.click()
-    await flush()
+    await flushStill()
     expect(openDialog()).toMatchObject({ title: '温馨提示', message })
     expect(button()).toBe(label)
   })
@@ -173,7 +162,7 @@ describe('consumer coupon grab', () => {
     server.use(http.post(GRAB, () => fail('00126', '请先完成实名认证')))
     await open(handOff(NOW - 60_000, NOW + 3_600_000), '10002')
     $('[data-test=grab]')!.click()
-    await flush()
+    await flushStill()
     expect(openDialog()).toMatchObject({
       title: '实名制要求',
       message: '请先到我的个人信息中实名制以后再领取，现在去实名制？',

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { aesOpen, aesSeal, fail, ok } from '~mock/envelope'
 import { heldVoucherTable } from '~mock/campaign/data'
+import { confirmOpenDialogs, flushStill, passTime } from '../../../../../tests/helpers/fakeClock'
 import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../../tests/helpers/session'
 import { recordRequests } from '../../../../../tests/helpers/wire'
@@ -30,28 +30,14 @@ beforeEach(() => {
 })
 afterEach(async () => {
   // A dialog left open would stand over the next test's page.
-  while (openDialog()) {
-    $('.van-dialog__confirm')?.click()
-    await flush()
-  }
+  await confirmOpenDialogs(
+    () => openDialog() !== null,
+    () => $('.van-dialog__confirm')?.click(),
+  )
   page?.unmount()
   page = null
   unserve?.()
 })
-
-/** Lets replies and renders run out while the fake clock stands still. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 12; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-    await flushPromises()
-  }
-}
-
-/** Replies and renders, while the clock moves on by `ms` in steps of the page's own timers. */
-async function pass(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await flush()
-}
 
 /** Opens the rush; the service's clock runs `skew` ms off the phone's. */
 async function open(id: string, start: number, end: number, skew = 0) {
@@ -74,7 +60,7 @@ async function open(id: string, start: number, end: number, skew = 0) {
     endTime: fmt(end),
     vouchersId: 'cg990100',
   })
-  await flush()
+  await flushStill()
 }
 
 describe('voucher rush page', () => {
@@ -85,12 +71,12 @@ describe('voucher rush page', () => {
     page!.unmount()
     await open('va-open', NOW + 3_000, NOW + 86_400_000)
     expect(text('[data-test=status]')).toBe('距离开抢只剩 0 天 00 时 00 分 03 秒')
-    await pass(1000)
+    await passTime(1000)
     expect(text('[data-test=status]')).toBe('距离开抢只剩 0 天 00 时 00 分 02 秒')
     expect(text('[data-test=rob]')).toBe('尚未开始')
-    await pass(1500)
+    await passTime(1500)
     expect(text('[data-test=status]')).toBe('距离开抢只剩 0 天 00 时 00 分 00 秒')
-    await pass(500)
+    await passTime(500)
     expect(text('[data-test=status]')).toBe('活动火爆进行中!')
     expect(text('[data-test=rob]')).toBe('抢券')
     expect($('[data-test=rob]')!.getAttribute('aria-disabled')).toBe('false')
@@ -100,11 +86,11 @@ describe('voucher rush page', () => {
     await open('va-open', NOW - 60_000, NOW + 2_500)
     expect(text('[data-test=rob]')).toBe('抢券')
     const sent = recordRequests('/user-coupon/distributeCoupon')
-    await pass(3000)
+    await passTime(3000)
     expect(text('[data-test=status]')).toBe('活动已结束')
     expect(text('[data-test=rob]')).toBe('本期活动已结束')
     $('[data-test=rob]')!.click()
-    await flush()
+    await flushStill()
     expect(sent).toHaveLength(0)
   })
 
@@ -133,13 +119,13 @@ describe('voucher rush page', () => {
     await open('va-open', NOW - 60_000, NOW + 86_400_000)
     page!.fire('hide')
     vi.setSystemTime(Date.now() + 120_000)
-    await pass(5000)
+    await passTime(5000)
     page!.fire('show')
-    await flush()
-    await pass(2000)
+    await flushStill()
+    await passTime(2000)
     expect(openDialog()).toBeNull()
     vi.setSystemTime(Date.now() + 11_000)
-    await pass(1000)
+    await passTime(1000)
     expect(openDialog()?.title).toBe('时间校验不通过')
   })
 
@@ -148,7 +134,7 @@ describe('voucher rush page', () => {
     for (let i = 0; i < 4; i++) {
       page!.fire('hide')
       page!.fire('show')
-      await flush()
+      await flushStill()
     }
     // One chain of 250 ms steps and one 1 s check: nothing else waits.
     expect(vi.getTimerCount()).toBe(2)
@@ -158,7 +144,7 @@ describe('voucher rush page', () => {
     const sent = recordRequests('/user-coupon/distributeCoupon')
     await open('va-open', NOW - 60_000, NOW + 86_400_000)
     $('[data-test=rob]')!.click()
-    await flush()
+    await flushStill()
     expect(sent).toHaveLength(1)
     const sealed = JSON.parse(sent[0].body).data as string
     expect(aesOpen(sealed)).toEqual(
@@ -181,14 +167,14 @@ describe('voucher rush page', () => {
     server.use(http.post(CLAIM, () => ok({ code })))
     await open('va-open', NOW - 60_000, NOW + 86_400_000)
     $('[data-test=rob]')!.click()
-    await flush()
+    await flushStill()
     if (overlay) expect($(overlay)).not.toBeNull()
     if (modal) {
       expect(openDialog()).toMatchObject({ title: '活动提示', message: modal, buttons: ['知道了'] })
       // The status turns only once the visitor has read the notice.
       expect(text('[data-test=rob]')).toBe('抢券')
       $('.van-dialog__confirm')!.click()
-      await flush()
+      await flushStill()
     }
     if (code === '5') expect(document.body.textContent).toContain('运气不佳，再接再厉')
     expect(text('[data-test=rob]')).toBe(label)
@@ -198,22 +184,22 @@ describe('voucher rush page', () => {
     server.use(http.post(CLAIM, () => fail('00149', '活动还未开始')))
     await open('va-open', NOW - 60_000, NOW + 86_400_000)
     $('[data-test=rob]')!.click()
-    await flush()
+    await flushStill()
     expect(openDialog()).toMatchObject({ title: '活动提示', message: '活动还未开始！' })
     $('.van-dialog__confirm')!.click()
-    await flush()
+    await flushStill()
     expect(text('[data-test=rob]')).toBe('抢券')
 
     server.use(http.post(DETAIL, () => fail('00500', '系统繁忙')))
     const asked = recordRequests('/couponActivity/queryForDetail')
     page!.fire('hide')
     page!.fire('show')
-    await flush()
+    await flushStill()
     expect($('[data-test=coupon-dialog]')).not.toBeNull()
     $('[data-test=retry]')!.click()
-    await pass(199)
+    await passTime(199)
     expect(asked).toHaveLength(1)
-    await pass(1)
+    await passTime(1)
     expect(asked).toHaveLength(2)
   })
 
@@ -229,11 +215,11 @@ describe('voucher rush page', () => {
       endTime: fmt(NOW + 86_400_000),
       vouchersId: 'cg990100',
     })
-    await flush()
+    await flushStill()
     expect($('[data-test=coupon-dialog]')).not.toBeNull()
     expect(text('[data-test=rob]')).toBe('抢券')
     $('[data-test=rob]')!.click()
-    await flush()
+    await flushStill()
     expect(getCurrentPages()).toHaveLength(1)
   })
 })
