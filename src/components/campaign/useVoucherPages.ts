@@ -50,7 +50,24 @@ export function useVoucherPages() {
     retryTimer = setTimeout(() => void again?.(), RETRY_DELAY_MS)
   }
 
+  /**
+   * One request of a voucher page: the reply once the loading indicator has ended, or null after
+   * a failure, with the busy dialog standing ready to run `again`.
+   */
+  async function busyRequest<T>(ask: () => Promise<T>, again: () => unknown): Promise<T | null> {
+    let reply: T
+    try {
+      reply = await ask()
+    } catch (err) {
+      endLoading(err)
+      busy(again)
+      return null
+    }
+    hideLoading()
+    return reply
+  }
+
   onScopeDispose(() => clearTimeout(retryTimer))
 
-  return { vsDetail, showDialog, $$getVouchersDetail, busy, onDialogOk }
+  return { vsDetail, showDialog, $$getVouchersDetail, busy, busyRequest, onDialogOk }
 }
