@@ -108,6 +108,24 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
       imgUrlList: n % 3 === 1 ? [img(`comment/ticket-${n}.jpg`, '椰林湾')] : [],
     }),
   ),
+  // The demo coffee beans have three, the group-buy seafood voucher two.
+  ...[1, 2, 3].map((n) =>
+    comment(n, 'GOODS', '1872840726270709761', n === 2 ? '10001' : '10002', {
+      resourceType: 'ORDER',
+      quality: 'GOOD',
+      scoreList: [{ ruleTitle: '商品质量', score: 5 - (n % 2) }],
+      content: ['豆子很新鲜，香气足。', '深烘的口感很醇厚。', '包装结实，物流很快。'][n - 1],
+      imgUrlList: n === 1 ? [img('comment/coffee-1.jpg', '咖啡豆')] : [],
+    }),
+  ),
+  ...[1, 2].map((n) =>
+    comment(n, 'COUPON', 'sp3002', '10003', {
+      resourceType: 'ORDER',
+      quality: 'GOOD',
+      scoreList: [{ ruleTitle: '口味', score: 5 }],
+      content: ['海鲜很新鲜，两个人吃得很饱。', '拼单价很划算，环境也不错。'][n - 1],
+    }),
+  ),
   comment(1, 'GOODS', 'sp5003', '10003', {
     resourceType: 'ORDER',
     quality: 'GOOD',

@@ -226,7 +226,8 @@ function product(
     payEndTime: null,
     purchaseQuantiyAtLeast: 1,
     purchaseQuantiyAtMost: 10,
-    freeShipping: 0,
+    // Freight is a goods matter; other kinds carry none.
+    freeShipping: businessTypeId === '5' ? 0 : null,
     shareAmount: null,
     packageContent: '<p>含所列项目一次，不含其他自费项目。</p>',
     useRule: '<p>凭核销码使用，请在有效期内使用。</p>',
@@ -373,6 +374,16 @@ export const PRODUCT_OPENING_SOON = 'sp1003'
 export const PRODUCT_GROUP = 'sp3002'
 export const PRODUCT_OFF_SHELF = 'sp5001'
 export const PRODUCT_SOLD_OUT = 'sp5002'
+/** a ticket with every purchase limit and a gift */
+export const PRODUCT_LIMITS = 'sp1007'
+/** a flash sale that opens three minutes after the demo starts and runs ten minutes */
+export const PRODUCT_FLASH_SOON = 'sp5007'
+export const PRODUCT_FLASH_RUNNING = 'sp5008'
+/** goods of a group-buy activity */
+export const PRODUCT_GOODS_GROUP = 'sp5009'
+export const PRODUCT_BARE = 'sp5010'
+/** a voucher with a five-day itinerary */
+export const PRODUCT_ROUTE = 'sp3003'
 
 export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => [
   // ---- tickets: daily hours, variants, sale windows
@@ -445,8 +456,10 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     labels: [{ name: '拼单价' }],
     labelIds: [...HOT],
   }),
-  product('sp3003', '3', '澜洲环岛三日游（含住宿）', 168000, STORE_TICKETS, {
+  product(PRODUCT_ROUTE, '3', '澜洲环岛五日游（含住宿）', 168000, STORE_TICKETS, {
     touristRoute: 1,
+    returnSet: 2,
+    returnDays: 7,
     purchasedNumber: 96,
     labelIds: [...HOT, LABEL_BAY],
   }),
@@ -529,9 +542,110 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     labelIds: [...HOT, LABEL_SPRING, MEMBER_GOODS],
   }),
   product('sp5006', '5', '椰风鲜榨椰子油 250ml', 3600, STORE_GOODS, {
+    isRelatedGift: 1,
+    returnSet: 2,
+    freeShipping: 2,
     purchasedNumber: 960,
     categoryId: 'sc-31',
     labelIds: [...HOT, LABEL_GIFTS],
+  }),
+  // ---- the product page's cases: every limit, flash sales, a goods group buy, a bare record
+  product(PRODUCT_LIMITS, '1', '云岭雨林徒步体验票', 8800, STORE_TICKETS, {
+    payBeginTime: '00:00',
+    payEndTime: '23:59:59',
+    aheadDays: 1,
+    latestPayTime: '12:00',
+    purchaseQuantiyAtLeast: 2,
+    purchaseQuantiyAtMost: 6,
+    limitIdDays: 7,
+    limitIdNum: 4,
+    idMaxNumber: 2,
+    areaSwitch: 1,
+    areaCodes: [{ areaName: '鲸屿岛' }, { areaName: '珊湾市' }],
+    purchaserSetting: {
+      needRealName: 1,
+      limitSex: 1,
+      ageCalculationType: 1,
+      limitAgeRanges: [{ min: 18, max: 60 }],
+      limitCardDays: 30,
+      limitCardNum: 4,
+      limitTripMaxNum: 2,
+    },
+    visitorSetting: {
+      needRealName: 1,
+      ageCalculationType: 1,
+      limitAgeRanges: [
+        { min: 0, max: 6 },
+        { min: 60, max: 120 },
+      ],
+      unionMemberProduct: 1,
+      cardMaxPurchaseNum: 3,
+    },
+    returnSet: 1,
+    returnDays: 1,
+    autoCheckDays: 3,
+    expireSetting: 0,
+    isRelatedGift: 1,
+    purchasedNumber: 1420,
+    areaCode: HIGHLAND_COUNTY.areaCode,
+    labels: [{ name: '实名制' }],
+    labelIds: [LABEL_PLAY],
+    trafficInfo: '<p>云岭县客运站乘坐雨林专线至徒步营地。</p>',
+    preferlInfo: '<p>6岁以下儿童、60岁以上长者凭证件购优待票。</p>',
+  }),
+  product(PRODUCT_FLASH_SOON, '5', '椰香速溶咖啡礼盒（秒杀）', 2990, STORE_GOODS, {
+    seckillType: 1,
+    saltBeginTime: at(3),
+    saltEndTime: at(13),
+    repertoryType: 1,
+    surplusNum: 50,
+    originalCost: 5990,
+    purchasedNumber: 0,
+    freeShipping: 1,
+    returnSet: 0,
+    categoryId: 'sc-31',
+    labels: [{ name: '限时秒杀' }],
+    labelIds: [...HOT, LABEL_GIFTS],
+  }),
+  product(PRODUCT_FLASH_RUNNING, '5', '澜洲椰子糖分享装（秒杀）', 1290, STORE_GOODS, {
+    seckillType: 1,
+    saltBeginTime: at(-60),
+    saltEndTime: at(3 * DAY),
+    repertoryType: 1,
+    surplusNum: 640,
+    originalCost: 2590,
+    purchasedNumber: 1380,
+    returnSet: 1,
+    categoryId: 'sc-31',
+    labels: [{ name: '限时秒杀' }, { name: '包邮' }],
+    labelIds: [...HOT, LABEL_GIFTS],
+  }),
+  product(PRODUCT_GOODS_GROUP, '5', '海岛芒果干 拼单装', 3990, STORE_GOODS, {
+    activityId: 'act-02',
+    collageActivityId: 'ca-02',
+    collagePrice: 2990,
+    repertoryType: 1,
+    surplusNum: 200,
+    purchasedNumber: 318,
+    returnSet: 2,
+    categoryId: 'sc-31',
+    labels: [{ name: '拼单价' }],
+    labelIds: [...HOT, LABEL_GIFTS],
+  }),
+  // A record the service sent half-filled: no sale times, no stock, several variants but no list.
+  product(PRODUCT_BARE, '5', '澜洲海盐（散装）', 990, STORE_GOODS, {
+    specType: 2,
+    saltBeginTime: null,
+    saltEndTime: null,
+    repertoryType: undefined,
+    surplusNum: undefined,
+    purchasedNumber: undefined,
+    pictureUrl: [],
+    pictureTextInfo:
+      '<p>海盐取自澜洲北岸盐田。</p><img src="x" onerror="alert(1)"><script>alert(1)</script>' +
+      '<a href="javascript:alert(1)">查看产地</a>',
+    categoryId: 'sc-31',
+    labelIds: [],
   }),
 ])
 

@@ -31,6 +31,7 @@ import {
   storeRecord,
   type DemoProduct,
 } from './data'
+import { distributionProducts, gifts, touristRoutes, waitingGroups } from './detail'
 
 const qzl = config.QZL_API
 
@@ -252,5 +253,78 @@ export const productHandlers = [
         .filter((l) => l.userId === user.id)
         .reduce((n, l) => n + l.quantity, 0),
     )
+  }),
+
+  // ---- the product page's sections
+
+  http.post(`${qzl}/distributionProduct/queryForDetail`, async ({ request }) => {
+    const body = await readBody(request)
+    const d = distributionProducts.get(asText(body.id))
+    return d ? ok({ ...d }) : fail('50011', '分销商品不存在')
+  }),
+
+  // A store's best sellers; the product under view is among them and the page leaves it out.
+  http.post(`${qzl}/product/base/queryForListBySubMchId`, async ({ request }) => {
+    const body = await readBody(request)
+    const subMchId = asText(body.subMchId)
+    const size = Math.max(1, Math.floor(asNumber(body.pageSize, 8)))
+    const all = sortCatalogue(
+      onSale().filter((p) => p.subMchId === subMchId),
+      body,
+    )
+    return ok({ list: all.slice(0, size).map(listItemOf), total: all.length })
+  }),
+
+  http.post(`${qzl}/product/gifts/queryForRelationGift`, async ({ request }) => {
+    const body = await readBody(request)
+    const g = gifts.get(asText(body.productId))
+    return ok(g ? structuredClone(g) : null)
+  }),
+
+  http.post(`${qzl}/product/coupon/queryTouristRouteListByProductId`, async ({ request }) => {
+    const body = await readBody(request)
+    const days = touristRoutes[asText(body.id)]
+    return ok(days ? structuredClone(days) : null)
+  }),
+
+  http.post(`${qzl}/collageActivityFront/queryListForToGroups`, async ({ request }) => {
+    const body = await readBody(request)
+    const list = waitingGroups
+      .get()
+      .filter(
+        (g) =>
+          g.activityId === asText(body.activityId) &&
+          g.productId === asText(body.productId) &&
+          Number(g.toBeGroupNum) > 0,
+      )
+    return ok({
+      toBeCollageUserCount: list.reduce((n, g) => n + g.memberIds.length, 0),
+      toBeCollageList: list.map(
+        ({ id, userNames, userIndexImageList, createTime, toBeGroupNum }) => ({
+          id,
+          userNames,
+          userIndexImageList: [...(userIndexImageList ?? [])],
+          createTime,
+          toBeGroupNum,
+        }),
+      ),
+    })
+  }),
+
+  // Joining a waiting group: one member fewer is missing; a full group leaves the list.
+  http.post(`${qzl}/collageActivityFront/bindOrderRecord`, async ({ request }) => {
+    const user = visitor(request)
+    if (!user) return sessionEnded()
+    const body = await readBody(request)
+    const g = waitingGroups.get().find((x) => x.id === asText(body.collageRecoredId))
+    if (!g || Number(g.toBeGroupNum) <= 0) return fail('60003', '该拼单已成团或已结束')
+    if (g.activityId !== asText(body.collageActivityId)) return fail('60001', '该拼团活动已结束')
+    if (g.memberIds.includes(user.id)) return fail('60004', '您已参与该拼单，请等待成团')
+    g.memberIds.push(user.id)
+    const name = asText(body.nickName) || '游客'
+    g.userNames = g.userNames ? `${g.userNames}、${name}` : name
+    g.userIndexImageList = [...(g.userIndexImageList ?? []), asText(body.headImgUrl)]
+    g.toBeGroupNum = Number(g.toBeGroupNum) - 1
+    return ok(null)
   }),
 ]

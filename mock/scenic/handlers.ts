@@ -120,6 +120,20 @@ export const scenicHandlers = [
     },
   ),
 
+  // The scenic card of a product's itinerary.
+  http.get<{ id: string }>(`${qzl}/scenic/queryAppScenicInfoById/:id`, ({ params }) => {
+    const area = findArea(params.id)
+    if (!area) return ok(null)
+    return ok({
+      scenicId: area.id,
+      scenicName: area.name,
+      coverPath: area.coverUrl,
+      scenicLevel: area.scenicLevel ?? null,
+      areaTag: [...(area.areaTag ?? [])],
+      address: `${area.blongPlace ?? ''}${area.detailArea ?? ''}`,
+    })
+  }),
+
   http.get<{ id: string }, never, ApiEnvelope<ScenicWeatherReply | null>>(
     `${qzl}/scenic/queryWeather/:id`,
     ({ params }) => {

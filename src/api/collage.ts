@@ -50,3 +50,44 @@ export function cancelGroupOrder(id: Id) {
 export function deleteGroupOrder(id: Id) {
   return http.post<null>(api('/deleteOrder'), { id }, { custom: { hideToast: true } })
 }
+
+/** A group that waits for members, as the product page lists them. */
+export interface WaitingGroup {
+  id: Id
+  userNames?: string
+  userIndexImageList?: string[] | null
+  createTime?: string
+  toBeGroupNum?: number
+}
+
+export interface WaitingGroups {
+  toBeCollageUserCount?: number
+  toBeCollageList?: WaitingGroup[] | null
+}
+
+/** The groups of a product's activity that still wait for members. */
+export async function queryWaitingGroups(body: {
+  activityId: Id
+  productId: Id
+  channelId: number
+}): Promise<WaitingGroups> {
+  const reply = await http.post<WaitingGroups | null>(api('/queryListForToGroups'), body)
+  return reply.data ?? {}
+}
+
+export interface GroupJoin {
+  userId: Id
+  nickName: string
+  headImgUrl: string
+  phone: string
+  productId: Id
+  saleMerchantId: Id
+  saleSubMerchantId: Id
+  collageActivityId: Id
+  collageRecoredId: Id
+}
+
+/** Joins a waiting group; the client shows a refusal. */
+export function joinGroup(body: GroupJoin) {
+  return http.post<null>(api('/bindOrderRecord'), body)
+}

@@ -47,6 +47,24 @@ export interface ProcureInfo {
   customerMchName?: string
 }
 
+/** The real-name rules of the booker or of each visitor of a ticket. */
+export interface PurchaseRuleSet {
+  /** 1: bought under real names; the other rules apply only then */
+  needRealName?: number
+  /** 1 women only, any other set value men only */
+  limitSex?: number | null
+  ageCalculationType?: number | string | null
+  limitAgeRanges?: { min?: number; max?: number }[] | null
+  limitAreaCodes?: { areaName?: string }[] | null
+  limitCardDays?: number | null
+  limitCardNum?: number | null
+  limitTripMaxNum?: number | null
+  /** visitors only: 1 trade-union members only */
+  unionMemberProduct?: number
+  /** visitors only */
+  cardMaxPurchaseNum?: number | null
+}
+
 export interface RoomInfo {
   houseType?: number
   roomArea?: number
@@ -131,12 +149,21 @@ export interface ProductDetail {
   purchaseQuantiyAtLeast?: number
   purchaseQuantiyAtMost?: number | null
   limitType?: number
+  limitIdDays?: number | null
+  limitIdNum?: number | null
+  idMaxNumber?: number | null
+  /** 1: buyers from `areaCodes` are restricted */
+  areaSwitch?: number
+  areaCodes?: { areaName?: string }[] | null
+  purchaserSetting?: PurchaseRuleSet | null
+  visitorSetting?: PurchaseRuleSet | null
+  canUseBalance?: number | boolean
   returnSet?: number
   returnDays?: number
   autoCheckDays?: number
   expireSetting?: number
   /** 0 free, 1 ordinary freight collect, 2 express freight collect */
-  freeShipping?: number
+  freeShipping?: number | null
   /** the sharer's reward, fen */
   shareAmount?: number | null
   packageContent?: string
@@ -401,4 +428,89 @@ export async function cartCount(quiet = false): Promise<number> {
   )
   const n = Number(reply.data)
   return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+// ---- the product page's sections -----------------------------------------------------------
+
+/** The merchant ids of a distribution product. */
+export async function getDistributionProduct(
+  id: Id,
+): Promise<{ mchId?: Id | null; subMchId?: Id | null }> {
+  const reply = await http.post<{ mchId?: Id | null; subMchId?: Id | null } | null>(
+    api('/distributionProduct/queryForDetail'),
+    { id },
+  )
+  return reply.data ?? {}
+}
+
+/** A store's best sellers on sale, at most `pageSize`. */
+export async function queryStoreBestSellers(
+  subMchId: Id,
+  pageSize: number,
+): Promise<{ list: ProductListItem[]; total: number }> {
+  const reply = await http.post<{ list?: unknown; total?: unknown } | null>(
+    api('/product/base/queryForListBySubMchId'),
+    {
+      pageNo: 1,
+      pageSize,
+      subMchId,
+      status: 1,
+      orderByItems: [{ asc: false, column: 'purchased_number' }],
+    },
+  )
+  const total = Number(reply.data?.total)
+  return {
+    list: listOf<ProductListItem>(reply.data?.list),
+    total: Number.isFinite(total) ? total : 0,
+  }
+}
+
+/** The gift that comes with an order of a product; asked quietly, a missing gift shows nothing. */
+export interface RelationGift {
+  orderNum?: number
+  giftNum?: number
+  giftName?: string
+  coverUrl?: string
+  /** fen */
+  currentPrice?: number
+  specName?: string
+  pictureUrl?: string[] | null
+  /** server rich text */
+  pictureTextInfo?: string
+}
+
+export async function getRelationGift(productId: Id, quiet: boolean): Promise<RelationGift | null> {
+  const reply = await http.post<RelationGift | null>(
+    api('/product/gifts/queryForRelationGift'),
+    { productId },
+    quiet ? { custom: { hideToast: true } } : undefined,
+  )
+  const data = reply.data
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : null
+}
+
+/** One stop of an itinerary day; `json` names what the stop is. */
+export interface TripStop {
+  tripTime?: string
+  /** "hotel", "scenic", "spot" or another kind */
+  tripType?: string
+  tripName?: string
+  remark?: string
+  /** JSON text with `hotelId`, `scenicId` or `spotId` */
+  json?: string
+}
+
+export interface RouteDay {
+  day?: number
+  name?: string
+  scenicSpot?: string
+  tripList?: TripStop[] | null
+}
+
+export async function queryTouristRoute(id: Id): Promise<RouteDay[]> {
+  const reply = await http.post<RouteDay[] | null>(
+    api('/product/coupon/queryTouristRouteListByProductId'),
+    { id },
+  )
+  return listOf<RouteDay>(reply.data)
 }

@@ -826,3 +826,24 @@ export function queryBuyTicketDescription(id: Id) {
     id,
   })
 }
+
+// ---- scenic areas by id --------------------------------------------------------------------
+
+/** A scenic area as the app's scenic card shows it. */
+export interface AppScenicInfo {
+  scenicId?: Id
+  scenicName?: string
+  coverPath?: string
+  /** "00" other, "01" to "05" A to 5A */
+  scenicLevel?: string | null
+  areaTag?: string[] | null
+  address?: string
+}
+
+export async function getAppScenicInfo(scenicId: Id): Promise<AppScenicInfo | null> {
+  const reply = await http.get<AppScenicInfo | null>(
+    api(`/scenic/queryAppScenicInfoById/${encodeURIComponent(String(scenicId))}`),
+  )
+  const data = reply.data
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : null
+}

@@ -54,15 +54,55 @@ export function swapSku(
   return skuListOf(record).find((k) => k.specIds === ids)
 }
 
-/** Whether a value would lead to a counted variant with nothing left (look only). */
+/** Whether a variant can be bought: uncounted, or counted with some left. */
+export function onSale(sku: ChosenSku | null | undefined): boolean {
+  return chosen(sku) && !soldOut(sku)
+}
+
+const idsOf = (sku: ChosenSku) => String(sku.specIds ?? '').split('|')
+
+/**
+ * The variant a tap on `valueId` of group `group` chooses. The value swapped into the chosen
+ * variant when the product has that one; else the variant with this value that keeps most of the
+ * other groups' values, an on-sale one first. So every value of every group stays choosable and
+ * the picker never ends on a combination it cannot leave. None only when no variant has the value.
+ */
+export function pickSku(
+  record: ProductRecord,
+  sku: ChosenSku | null | undefined,
+  group: number,
+  valueId: unknown,
+): ProductSku | undefined {
+  const exact = swapSku(record, sku, group, valueId)
+  if (exact) return exact
+  const current = chosen(sku) ? idsOf(sku) : []
+  let best: ProductSku | undefined
+  let bestScore = -1
+  for (const k of skuListOf(record)) {
+    const ids = idsOf(k)
+    if (ids[group] !== String(valueId)) continue
+    const kept = ids.filter((id, i) => i !== group && current[i] === id).length
+    const score = kept * 2 + (onSale(k) ? 1 : 0)
+    if (score > bestScore) {
+      best = k
+      bestScore = score
+    }
+  }
+  return best
+}
+
+/**
+ * Whether a value shows as unavailable: with a variant chosen, swapping it in leads to no variant
+ * or to one sold out; with none chosen, no on-sale variant has it. Look only: it can be tapped.
+ */
 export function valueDisabled(
   record: ProductRecord,
   sku: ChosenSku | null | undefined,
   group: number,
   valueId: unknown,
 ): boolean {
-  const next = swapSku(record, sku, group, valueId)
-  return !!next && counted(next) && Number(next.surplusNum) === 0
+  if (chosen(sku)) return !onSale(swapSku(record, sku, group, valueId))
+  return !skuListOf(record).some((k) => idsOf(k)[group] === String(valueId) && onSale(k))
 }
 
 /** Whether a value is part of the chosen variant. */

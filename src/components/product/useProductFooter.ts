@@ -40,14 +40,14 @@ export const TO_SHOP: InjectionKey<(subMchId: Id | undefined) => void> = Symbol(
 
 export const STORE_ROUTE = 'pages/shopPKG/storeDetail/main'
 
-function openStore(subMchId: Id | undefined): void {
+export function openStore(subMchId: Id | undefined): void {
   void navigateTo(buildUrl(STORE_ROUTE, { id: subMchId ?? '' }))
 }
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The page's own query; a scanned or shared link's query stands in for it. */
-function effectiveQuery(query: Query | undefined): Query {
+export function effectiveQuery(query: Query | undefined): Query {
   return query?.q ? $getPageQRCode(query.q) : (query ?? {})
 }
 

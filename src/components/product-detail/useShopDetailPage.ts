@@ -1,0 +1,216 @@
+/**
+ * The product page's own work: the effective query (a scanned or shared link, a distribution
+ * product), loading the record and its store on every show, the visit event, the share link and
+ * card, and what the sections below ask of the page (the stock label, the way into a store).
+ */
+import { computed, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { config } from '@/config'
+import {
+  getDistributionProduct,
+  getProductDetail,
+  getStore,
+  type Id,
+  type ProductDetail,
+} from '@/api/product'
+import {
+  onPageHide,
+  onPageLoad,
+  onPageShow,
+  onPageUnload,
+  onShareAppMessage,
+} from '@/platform/page'
+import { stringifyQuery, type Query } from '@/platform/router/url'
+import { getStorageText } from '@/platform/storage'
+import { useStore } from '@/store'
+import { useShopDetailStore, type ChosenSku } from '@/store/shopDetail'
+import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
+import { leavePage } from '@/utils/leavePage'
+import { $syncPutEvent } from '@/utils/tracking'
+import {
+  effectiveQuery,
+  GET_SURPLUS_NUM,
+  openStore,
+  TO_SHOP,
+} from '@/components/product/useProductFooter'
+import { surplusText, type ShareParam } from '@/components/product/rules'
+
+export const ROUTE = 'pages/shopPKG/shopDetail/main'
+export const LOAD_FAILED = '商品信息加载失败'
+
+/** The page's effective query, for the sections that read a marker of it. */
+export const DETAIL_PARAM: InjectionKey<Ref<Query>> = Symbol('detailParam')
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
+const isRecord = (v: unknown): v is ProductDetail =>
+  !!v && typeof v === 'object' && !Array.isArray(v) && isSet((v as { id?: unknown }).id)
+
+/** The sharer of a visit: both ids are needed. */
+export function shareParamOf(query: Query): ShareParam | null {
+  return query.shareUserId && query.shareOpenId
+    ? { platformUserId: query.shareUserId, platformOpenId: query.shareOpenId }
+    : null
+}
+
+/** The page query as it is shared: the visitor who shares becomes the sharer. */
+export function sharedQuery(param: Query, userId: Id | undefined, openId: string): Query {
+  return { ...param, shareUserId: String(userId ?? ''), shareOpenId: openId }
+}
+
+/** The link that the footer's poster and the share card's code carry. */
+export const shareLinkOf = (query: Query) =>
+  `${config.QZL_HOST}/shopDetailQRCode?${stringifyQuery(query)}`
+
+export function useShopDetailPage() {
+  const detailStore = useShopDetailStore()
+  const store = useStore()
+  let pageQuery: Query = {}
+  const param = ref<Query>({})
+  const detail = ref<ProductDetail | null>(null)
+  const businessTypeId = ref('')
+  const shareParam = ref<ShareParam | null>(null)
+  /** the variant this page's product had when another page took the store */
+  let heldSku: ChosenSku | null = null
+  let turn = 0
+
+  provide(GET_SURPLUS_NUM, () => surplusText(detailStore.data, detailStore.selectSku))
+  provide(TO_SHOP, openStore)
+  provide(DETAIL_PARAM, param)
+
+  const shareLinkParam = computed(() =>
+    sharedQuery(param.value, store.userInfo?.id, getStorageText('openid')),
+  )
+  watch(
+    shareLinkParam,
+    (p) => {
+      if (isSet(p.id)) detailStore.setShareLink(shareLinkOf(p))
+    },
+    { deep: true },
+  )
+
+  function failed(): void {
+    hideLoading()
+    detailStore.setId('')
+    detailStore.setData({})
+    detail.value = null
+    businessTypeId.value = ''
+    showToast({ message: LOAD_FAILED, icon: '', onClose: () => void leavePage() })
+  }
+
+  async function loadStore(mine: number, record: ProductDetail): Promise<void> {
+    const subMchId = detailStore.subMchId || record.subMchId
+    try {
+      const merchant = await getStore(subMchId as Id)
+      if (mine === turn) detailStore.setSubMchInfo(merchant ?? {})
+    } catch {
+      // The client has shown why; the merchant section shows empty fields.
+      if (mine === turn) detailStore.setSubMchInfo({})
+    } finally {
+      if (mine === turn) hideLoading()
+    }
+  }
+
+  async function load(): Promise<void> {
+    const mine = ++turn
+    showLoading('加载中…')
+    const query = { ...effectiveQuery(pageQuery) }
+    shareParam.value = shareParamOf(query)
+    param.value = query
+    detailStore.setId(query.id ?? '')
+    detailStore.setMchId(query.mchId ?? '')
+    detailStore.setSubMchId(query.subMchId ?? '')
+    detailStore.setDistributionUserIdByProduct(query.distributionUserIdByProduct ?? '')
+    if (!query.id && !query.dataId) return failed()
+    try {
+      if (query.dataId) {
+        const ids = await getDistributionProduct(query.dataId)
+        if (mine !== turn) return
+        const mchId = ids.mchId ?? ''
+        const subMchId = ids.subMchId ?? ''
+        detailStore.setMchId(mchId)
+        detailStore.setSubMchId(subMchId)
+        param.value = { ...param.value, mchId: String(mchId), subMchId: String(subMchId) }
+      }
+      const record = await getProductDetail(param.value.id ?? '', param.value.mchId || null)
+      if (mine !== turn) return
+      if (!isRecord(record)) return failed()
+      shown(mine, record)
+    } catch {
+      // The client has shown the server's message; the page says it could not load and leaves.
+      if (mine === turn) failed()
+    }
+  }
+
+  function shown(mine: number, record: ProductDetail): void {
+    const previousId = detailStore.data.id
+    detail.value = record
+    const city = store.city ?? {}
+    $syncPutEvent({
+      dataId: record.id,
+      dataName: record.name,
+      coverPath: record.coverUrl,
+      operateType: 'product',
+      areaName: city.name,
+      areaCode: city.areaCode,
+      pageName: '商品详情',
+      pagePath: ROUTE,
+      triggerCondition: '进入页面',
+      eventId: 'memoir_event_tracking',
+    })
+    businessTypeId.value = String(record.businessTypeId ?? '')
+    const skus = Array.isArray(record.skuList) ? record.skuList : []
+    if (isSet(param.value.skuId)) {
+      detailStore.setEntitySkus(skus.find((k) => String(k.skuId) === param.value.skuId))
+    } else if (heldSku && String(previousId) !== String(record.id)) {
+      // Back from a product opened above: this product's variant comes back with it.
+      detailStore.setEntitySkus(heldSku)
+    } else if (String(previousId ?? '') !== String(record.id)) {
+      detailStore.setEntitySkus()
+    }
+    heldSku = null
+    detailStore.setData(record)
+    if (isSet(record.subMchId)) void loadStore(mine, record)
+    else hideLoading()
+  }
+
+  function reset(): void {
+    turn++
+    param.value = {}
+    detail.value = null
+    businessTypeId.value = ''
+    detailStore.setId('')
+    detailStore.setMchId('')
+    detailStore.setSubMchId('')
+    detailStore.setDistributionUserIdByProduct('')
+    detailStore.setRefundRule('')
+    detailStore.setShareLink('')
+    detailStore.setData({})
+    detailStore.setSubMchInfo({})
+    detailStore.setEntitySkus()
+  }
+
+  onPageLoad((query) => {
+    pageQuery = { ...query }
+  })
+  onPageShow(() => void load())
+  onPageHide(() => {
+    const mineId = detail.value?.id
+    heldSku =
+      isSet(mineId) && String(detailStore.data.id) === String(mineId)
+        ? { ...detailStore.selectSku }
+        : null
+  })
+  onPageUnload(reset)
+  onShareAppMessage(() => {
+    const record = detail.value
+    return {
+      title: record?.headline ?? record?.name ?? '',
+      path: `/${ROUTE}?${stringifyQuery(shareLinkParam.value)}`,
+      imageUrl: record?.coverUrl ?? '',
+      codePath: detailStore.shareLink,
+    }
+  })
+
+  return { param, detail, businessTypeId, shareParam, load, reset }
+}
