@@ -17,6 +17,7 @@ import type {
 } from '@/api/product'
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/product'
 import { defineTable } from '../db'
+import { goods as listedGoods } from '../content/data'
 import { checkoutFieldsOf } from '../orders/calendar'
 import { img } from '../images/url'
 import {
@@ -649,8 +650,53 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
   }),
 ])
 
+/**
+ * Ids that other demo lists (search results, configured pages) give to products of this
+ * catalogue, so that a tap on them opens the product they show.
+ */
+const ALIASES: Record<string, string> = {
+  p990501: 'sp1001',
+  p990502: CART_FOOTER_PRODUCT_IDS[0],
+  p990201: 'g4',
+  p990101: 'g10',
+  p1001: 'sp1001',
+  p1002: PRODUCT_FLASH_RUNNING,
+  p1003: CART_FOOTER_PRODUCT_IDS[0],
+}
+
+/** The goods of the content lists, as products of this catalogue: built once, on first ask. */
+const listed = new Map<string, DemoProduct>()
+function listedProduct(id: string): DemoProduct | undefined {
+  const known = listed.get(id)
+  if (known) return known
+  const item = listedGoods.get().find((g) => g.id === id)
+  if (!item) return undefined
+  const type = String(item.businessTypeId) === '1' ? '1' : '5'
+  const made = product(
+    id,
+    type,
+    String(item.name),
+    Number(item.currentPrice),
+    type === '1' ? STORE_TICKETS : STORE_GOODS,
+    {
+      originalCost: Number(item.originalCost) || null,
+      productCoverUrl: String(item.productCoverUrl ?? ''),
+      coverUrl: String(item.productCoverUrl ?? ''),
+      indexCoverUrl: String(item.productCoverUrl ?? ''),
+      pictureUrl: [String(item.productCoverUrl ?? '')],
+      shareAmount: Number(item.shareAmount) || null,
+      categoryId: type === '1' ? 'sc-11' : 'sc-31',
+    },
+  )
+  listed.set(id, made)
+  return made
+}
+
 export function findProduct(id: string): DemoProduct | undefined {
-  return catalogue.get().find((p) => p.id === id)
+  const own = catalogue.get().find((p) => p.id === id)
+  if (own) return own
+  const alias = ALIASES[id]
+  return alias ? findProduct(alias) : listedProduct(id)
 }
 
 /** The detail record as the service answers it: without the demo's own bookkeeping fields. */

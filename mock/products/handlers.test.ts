@@ -150,3 +150,58 @@ describe('demo product catalogue', () => {
     await expect(startGroup(body)).rejects.toMatchObject({ errorCode: '60002' })
   })
 })
+
+describe('products named by other demo lists', () => {
+  it.each<[string, string, string]>([
+    ['a search result', 'p990501', 'sp1001'],
+    ['a configured page widget', 'p1002', 'sp5008'],
+    ['a content list good', 'g3', 'g3'],
+  ])('%s opens a product of the catalogue', async (_, id, shown) => {
+    const p = await getProductDetail(id)
+    expect(p?.id).toBe(shown)
+    expect(p?.name).toBeTruthy()
+  })
+
+  it('a listed good keeps its own name and price', async () => {
+    const p = await getProductDetail('g5')
+    expect(p).toMatchObject({
+      name: '云岭雨林咖啡豆 250g',
+      currentPrice: 5800,
+      businessTypeId: '5',
+    })
+  })
+})
+
+describe('the product page sections', () => {
+  it('lists the waiting groups and takes a join once per visitor', async () => {
+    const { joinGroup, queryWaitingGroups } = await import('@/api/collage')
+    const before = await queryWaitingGroups({
+      activityId: 'ca-02',
+      productId: 'sp5009',
+      channelId: 2,
+    })
+    expect(before.toBeCollageList?.map((g) => g.toBeGroupNum)).toEqual([2, 1])
+    expect(before.toBeCollageUserCount).toBe(3)
+    loginAs('visitor')
+    const join = {
+      userId: '',
+      nickName: '小澜',
+      headImgUrl: '',
+      phone: '',
+      productId: 'sp5009',
+      saleMerchantId: 'mch-sm02',
+      saleSubMerchantId: 'sm02',
+      collageActivityId: 'ca-02',
+      collageRecoredId: 'wg-11',
+    }
+    await joinGroup(join)
+    await expect(joinGroup(join)).rejects.toMatchObject({ message: '您已参与该拼单，请等待成团' })
+    const after = await queryWaitingGroups({
+      activityId: 'ca-02',
+      productId: 'sp5009',
+      channelId: 2,
+    })
+    expect(after.toBeCollageList?.[0]).toMatchObject({ id: 'wg-11', toBeGroupNum: 1 })
+    expect(after.toBeCollageList?.[0].userNames).toContain('小澜')
+  })
+})

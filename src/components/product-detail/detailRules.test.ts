@@ -85,7 +85,7 @@ describe('tabs and bodies', () => {
     expect(bodyOf({ businessTypeId: '1' })?.tabs?.[4]).toEqual([])
     expect(bodyOf({ businessTypeId: '3' })?.tabs?.[4]).toEqual(['route'])
     expect(bodyOf({ businessTypeId: '5' })?.tabs?.[0]).toEqual(['refund'])
-    expect(bodyOf({ businessTypeId: '9' })).toBeNull()
+    expect(bodyOf({ businessTypeId: '9' } as unknown as ProductRecord)).toBeNull()
   })
 })
 

@@ -25,8 +25,8 @@ describe('gift detail page', () => {
     expect(text('.gift-detail__section:first-of-type p')).toBe(
       '赠品名称：雨林徒步防蚊贴|赠品价格：¥15|赠品规格：10片装',
     )
-    expect(text('.gift-detail__count')).toBe('1/2')
-    expect(document.querySelectorAll('.gift-detail .van-swipe-item')).toHaveLength(2)
+    expect(text('.picture-swiper__count')).toBe('1/2')
+    expect(document.querySelectorAll('.picture-swiper .van-swipe-item')).toHaveLength(2)
     expect(text('.gift-detail__section')).toContain('详情介绍雨林徒步防蚊贴随订单一同发放')
   })
 
@@ -40,6 +40,6 @@ describe('gift detail page', () => {
     await vi.waitFor(() => expect(toastText()).toBe('赠品已下架'))
     await settle()
     expect(text('.gift-detail__section h2')).toBe('基本信息|详情介绍')
-    expect(text('.gift-detail__count')).toBe('1/0')
+    expect(text('.picture-swiper__count')).toBe('1/0')
   })
 })
