@@ -40,21 +40,12 @@ export const tests = [
 
       // A waiting group joined: the notice, then the list without the group that formed.
       const groups = detail.locator('[data-test=group]')
-      await groups.first().waitFor()
-      const first = await groups.first().innerText()
+      await groups.first().filter({ hasText: '海风' }).waitFor()
       await groups.first().getByRole('button', { name: '参与拼单' }).click()
       const dialog = page.locator('.van-dialog:visible')
       await dialog.locator('.van-dialog__header', { hasText: '参与拼单成功' }).waitFor()
       await dialog.locator('.van-dialog__confirm').click()
-      await page.waitForFunction(
-        (before) => {
-          const shown = [...document.querySelectorAll('[data-test=group]')].filter(
-            (el) => el.offsetParent !== null,
-          )
-          return shown.length > 0 && shown[0].textContent !== before
-        },
-        first.replace(/\n/g, ''),
-      )
+      await groups.first().filter({ hasText: '潮汐' }).waitFor()
 
       // Demo goods of several variants: the sheet, a sold-out combination, then one on sale.
       await helpers.open(
