@@ -8,6 +8,8 @@ import { memberHandlers } from './members/handlers'
 import { areaHandlers } from './area/handlers'
 import { hotelHandlers } from './hotel/handlers'
 import { hotelDetailHandlers } from './hotel/detailHandlers'
+import { hotelSearchHandlers } from './hotel/search'
+import { hotelScoreHandlers } from './hotel/score'
 import { geoHandlers } from './geo/handlers'
 import { contactHandlers } from './contacts/handlers'
 import { areaTreeHandlers } from './area-tree/handlers'
@@ -78,6 +80,8 @@ export const handlers: RequestHandler[] = [
   ...festivalHandlers,
   ...productHandlers,
   ...hotelDetailHandlers,
+  ...hotelSearchHandlers,
+  ...hotelScoreHandlers,
   ...routeHandlers,
   ...reservationHandlers,
   ...taxiHandlers,

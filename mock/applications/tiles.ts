@@ -61,6 +61,13 @@ export const PAGE_TILES: readonly PageTile[] = [
     id: 'tile-taxi',
     path: 'pages/taxiPKG/index/index',
   },
+  {
+    group: '出行服务',
+    label: '酒店预订',
+    icon: 'hotel-booking',
+    id: 'tile-hotel-booking',
+    path: 'pages/hotelPKG/home/main',
+  },
   ...(
     [
       ['美食', 'foods', 'pages/indexPKG/foods/main'],

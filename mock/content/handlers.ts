@@ -136,6 +136,11 @@ function listHandler(
   )
 }
 
+/** A page of the hotel widgets' hotels; the hotel search answers these on its path. */
+export function hotelWidgetPage(body: Body) {
+  return listPage(hotels, body, { ids: 'idList' })
+}
+
 const version = (body: Body) => (asNumber(body.versionType, 0) === 1 ? 1 : 0)
 const byVersion = (items: DemoItem[], body: Body) =>
   items.filter((i) => asNumber(i.versionType, 0) === version(body))
@@ -232,7 +237,6 @@ export const contentHandlers = [
       return sortBy(out, body.orderByItems)
     },
   ),
-  listHandler(`${config.HOTEL_API}/hotel-search/searchHotels`, hotels, { ids: 'idList' }),
   listHandler(`${base}/culture-content/queryForAppVisualPage`, cultures, {
     ids: 'ids',
     labels: 'labelIds',

@@ -2,6 +2,7 @@ import { defineTable } from '../db'
 import { img } from '../images/url'
 import { withPageTiles } from '../applications/tiles'
 import { toolBanners } from '../tools/data'
+import { hotelBanners } from '../hotel/searchBanners'
 import { areas, type DemoArea } from '../area/data'
 import { DISTRIBUTOR_NOTICES } from '../distribution/data'
 import {
@@ -29,6 +30,9 @@ export interface DemoBanner {
   sourceId: string
   sort: number
   status: number
+  /** corner tag and caption of the hotel home's middle pictures */
+  label?: string
+  name?: string
 }
 
 export interface DemoLabel {
@@ -328,6 +332,7 @@ export const banners = defineTable<DemoBanner[]>('home.banners', () => [
   ...guideBanners(),
   ...flightBanners(),
   ...toolBanners(),
+  ...hotelBanners(),
 ])
 
 export const bannerLabels = defineTable<DemoLabel[]>('home.bannerLabels', () =>

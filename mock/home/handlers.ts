@@ -42,8 +42,9 @@ function versionOf(body: Body): number {
   return asNumber(body.versionType, 0) === 1 ? 1 : 0
 }
 
-function bannerOut({ id, title, filePath, type, sourceId, positionType, sort }: DemoBanner) {
-  return { id, title, filePath, type, sourceId, positionType, sort }
+function bannerOut(b: DemoBanner) {
+  const { id, title, filePath, type, sourceId, positionType, sort, label, name } = b
+  return { id, title, filePath, type, sourceId, positionType, sort, label, name }
 }
 
 const CALENDAR_KEYS = ['indexOne', 'indexTwo', 'indexThird'] as const

@@ -16,6 +16,7 @@ import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, type Town } from '../geogr
 import { img } from '../images/url'
 import { hotelsOf } from '../scenic/data'
 import { guessHotels } from './data'
+import { searchHotels } from './searchData'
 
 export interface DemoHotelDetail extends HotelDetail {
   id: string
@@ -355,6 +356,7 @@ export function hotelCatalogue(): Map<string, DemoHotelDetail> {
   if (catalogue) return catalogue
   const rows = [
     ...guessHotels,
+    ...searchHotels,
     ...contentHotels.get(),
     ...hotelsOf('99050001').map((h, i) => ({ ...h, areaCode: PALM_CITY.areaCode, i })),
   ] as (HotelListItem & Record<string, unknown>)[]

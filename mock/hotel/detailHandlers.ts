@@ -34,7 +34,7 @@ const api = (path: string) => `${config.HOTEL_API}${path}`
 
 /** Hotel ids each visitor keeps as favourites. */
 export const hotelFavourites = defineTable<Record<string, string[]>>('hotel.favourites', () => ({
-  '10001': ['hd-103'],
+  '10001': ['hd-103', 'hs-2', 'hs-9', 'hs-36'],
 }))
 
 function metres(body: Body, hotel: { latitude: number; longitude: number }): number | null {

@@ -1,0 +1,53 @@
+/** The hotel home's banners: the top swiper (29), the three middle pictures (19 to 21), the strip (30). */
+import { img } from '../images/url'
+
+export interface HotelBanner {
+  id: string
+  areaCode: string
+  positionType: string
+  contentType: number
+  labels: string
+  versionType: number
+  title: string
+  filePath: string
+  type: string
+  sourceId: string
+  sort: number
+  status: number
+  label?: string
+  name?: string
+}
+
+const banner = (
+  positionType: string,
+  n: number,
+  title: string,
+  sourceId: string,
+  extra: Partial<HotelBanner> = {},
+): HotelBanner => ({
+  id: `hotel-${positionType}-${n}`,
+  areaCode: '',
+  positionType,
+  contentType: 0,
+  labels: '',
+  versionType: 0,
+  title,
+  filePath: img(`hotelPKG/banner/${positionType}-${n}.jpg`, title),
+  type: 'hotel',
+  sourceId,
+  sort: n,
+  status: 1,
+  ...extra,
+})
+
+export function hotelBanners(): HotelBanner[] {
+  return [
+    banner('29', 1, '海风里的假期 · 澜城海景酒店', 'h1'),
+    banner('29', 2, '半山看海 · 珊湾度假酒店', 'h3'),
+    banner('29', 3, '温泉暖冬 · 泉澜山庄', 'h4'),
+    banner('19', 1, '亲子海岛游', 'h1', { label: '亲子', name: '带娃看海的酒店' }),
+    banner('20', 1, '老街民宿', 'h2', { label: '民宿', name: '汐巷老街精品民宿' }),
+    banner('21', 1, '雨林树屋', 'h5', { label: '特色', name: '云岭雨林树屋' }),
+    banner('30', 1, '会员专享 · 酒店立减', 'h3'),
+  ]
+}

@@ -1,0 +1,131 @@
+/**
+ * Demo hotels of the hotel search, its keyword groups and the hotel banners. Own hotels and
+ * those of the outside channels, in four towns of the invented province; a few outside rows
+ * carry a price under one yuan, which the first set's list leaves out.
+ */
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, type Town } from '../geography'
+import { img } from '../images/url'
+
+export interface SearchHotel {
+  id: string
+  dataSource: number
+  hotelName: string
+  hotelPicUrl: string
+  hotelStar: number
+  /** 1 to 3 hotels; 4 to 6 homestays, inns and hostels, which carry no stars */
+  hotelType: number
+  /** fen, the lowest */
+  price: number
+  address: string
+  areaCode: string
+  areaName: string
+  businessName: string
+  themeTagName: string
+  hotelScore: number
+  latitude: number
+  longitude: number
+  brand: string
+  hasBreakfast: boolean
+  hasParking: boolean
+  hasTransportationService: boolean
+  canCancel: boolean
+}
+
+const HEADS = [
+  '潮声',
+  '汐语',
+  '椰影',
+  '珊瑚',
+  '听涛',
+  '蓝湾',
+  '云帆',
+  '贝壳',
+  '海月',
+  '星澜',
+  '渔火',
+  '棕榈',
+]
+const TAILS = ['海景酒店', '度假酒店', '精品酒店', '商务酒店', '民宿', '客栈', '度假村', '青年旅舍']
+const TAIL_TYPE = [1, 1, 2, 2, 4, 5, 1, 6]
+const BRANDS = ['澜栖', '潮汐里', '椰舍', '云泊']
+const THEMES = ['海景房', '亲子', '免费停车', '网红打卡', '温泉', '无边泳池', '潜水', '观星']
+
+/** Business areas of each town, with their place relative to the town's centre. */
+export const BUSINESS_AREAS: Record<string, readonly { name: string; offset: [number, number] }[]> =
+  {
+    [CAPITAL.areaCode]: [
+      { name: '听潮湾商圈', offset: [0.01, 0.01] },
+      { name: '汐岸商圈', offset: [-0.02, 0.012] },
+      { name: '龙澜老街商圈', offset: [0.015, -0.02] },
+    ],
+    [BAY_CITY.areaCode]: [
+      { name: '礁湾商圈', offset: [0.008, -0.01] },
+      { name: '贝港商圈', offset: [-0.01, 0.01] },
+    ],
+    [SPRING_COUNTY.areaCode]: [{ name: '温泉谷商圈', offset: [0.005, 0.008] }],
+    [PALM_CITY.areaCode]: [{ name: '椰风古镇商圈', offset: [-0.006, 0.004] }],
+  }
+
+const STREETS = ['听潮大道', '贝壳街', '海风路', '云顶路', '珊瑚路', '渔港路', '椰林路', '星空巷']
+
+const PLAN: readonly [Town, number][] = [
+  [CAPITAL, 34],
+  [BAY_CITY, 26],
+  [SPRING_COUNTY, 8],
+  [PALM_CITY, 8],
+]
+
+function build(): SearchHotel[] {
+  const out: SearchHotel[] = []
+  let n = 0
+  for (const [town, count] of PLAN) {
+    const areas = BUSINESS_AREAS[town.areaCode]
+    for (let i = 0; i < count; i += 1) {
+      n += 1
+      const t = (n * 5) % TAILS.length
+      const hotelType = TAIL_TYPE[t]
+      const area = areas[i % areas.length]
+      // Spread the hotels from about 100 m to 12 km around their business area.
+      const ring = 0.001 + ((n * 37) % 100) / 900
+      const angle = (n * 2.4) % (2 * Math.PI)
+      const dataSource = n % 4 === 0 ? 0 : n % 7 === 0 ? 1 : n % 11 === 0 ? 2 : 3
+      // A few outside rows priced 0 or 99 fen, as the channels sometimes send them.
+      const odd = dataSource !== 3 && (n % 12 === 0 || n === 7)
+      const price = odd ? (n % 2 ? 99 : 0) : 9900 + ((n * 7919) % 90) * 1000
+      const hotelName = `${town.name.replace(/市|县/, '')}${HEADS[n % HEADS.length]}${TAILS[t]}`
+      out.push({
+        id: `hs-${n}`,
+        dataSource,
+        hotelName:
+          n > HEADS.length * 2 ? hotelName.replace(TAILS[t], `${n}号${TAILS[t]}`) : hotelName,
+        hotelPicUrl: img(`hotel/search/hs-${n}.jpg`, hotelName),
+        hotelStar: hotelType >= 4 ? 0 : 2 + (n % 4),
+        hotelType,
+        price,
+        address: `${STREETS[n % STREETS.length]} ${((n * 13) % 200) + 1} 号`,
+        areaCode: town.areaCode,
+        areaName: town.name,
+        businessName: area.name,
+        themeTagName: [THEMES[n % THEMES.length], THEMES[(n * 3 + 1) % THEMES.length]]
+          .filter((v, k, all) => all.indexOf(v) === k)
+          .join(','),
+        hotelScore: Math.round((3.8 + ((n * 13) % 12) / 10) * 10) / 10,
+        latitude: town.latitude + area.offset[0] + ring * Math.sin(angle),
+        longitude: town.longitude + area.offset[1] + ring * Math.cos(angle),
+        brand: BRANDS[n % BRANDS.length],
+        hasBreakfast: n % 2 === 0,
+        hasParking: n % 3 !== 0,
+        hasTransportationService: n % 5 === 0,
+        canCancel: n % 4 !== 1,
+      })
+    }
+  }
+  return out
+}
+
+export const searchHotels: readonly SearchHotel[] = build()
+
+/** Hotels of the evaluation activity, in the capital. */
+export const EVALUATION_ACTIVITY_HOTELS = searchHotels
+  .filter((h) => h.areaCode === CAPITAL.areaCode && h.dataSource === 3)
+  .slice(0, 6)
