@@ -6,12 +6,13 @@
 import { computed, onBeforeUnmount, ref, watch } from 'vue'
 import { keywordGroups, searchHotelPage, type HotelRow } from '@/api/hotelSearch'
 import { usePagedList } from '@/composables/usePagedList'
-import { onPageLoad } from '@/platform/page'
+import { onPageLoad, onShareAppMessage } from '@/platform/page'
 import { navigateTo, pageScrollTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 import { useStore } from '@/store'
 import type { CityItem, HotelCalendar } from '@/store/types'
 import { $getLocation, $goHotelDetail } from '@/utils/globalMethods'
+import { getShare } from '@/utils/mixins'
 import { $syncPutEvent } from '@/utils/tracking'
 import { appCity } from './hotelSearchText'
 import {
@@ -194,6 +195,12 @@ export function useHotelSearch(set: SearchSet) {
     void init()
     if (set === 1) track({ triggerCondition: '进入页面', eventId: 'memoir_event_tracking' })
   })
+  if (set === 1) {
+    onShareAppMessage(() => {
+      track({ operateMode: 2, triggerCondition: '分享朋友圈', eventId: 'user_share_event' })
+      return getShare()
+    })
+  }
   watch(
     () => city.value.areaCode,
     (next, before) => next !== before && void init(),

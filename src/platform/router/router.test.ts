@@ -123,6 +123,8 @@ describe('page events follow the stack', () => {
     await expect(navigateTo(outsideUrl('/pages/nowhere/main'))).rejects.toThrow(/not found/)
     await expect(navigateTo(outsideUrl('/' + TAB2))).rejects.toThrow(/tabbar/)
     let completed = false
+    // A listed route whose page file is missing.
+    setPageLoader('pages/hotelPKG/home/main', undefined)
     await navigateTo({
       url: '/pages/hotelPKG/home/main',
       complete: () => (completed = true),

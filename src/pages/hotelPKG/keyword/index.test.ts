@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { eventually } from '../../../../tests/helpers/wait'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -36,7 +36,7 @@ async function openKeyword() {
     latitude: 16.512,
     longitude: 131.487,
   })
-  await navigateTo('/' + KEYWORD)
+  await navigateTo(outsideUrl('/' + KEYWORD))
   await settle(10)
   await eventually(() => expect(all('[data-test=keyword-group]').length).toBeGreaterThan(0))
 }
@@ -66,7 +66,7 @@ describe('hotel keyword page', () => {
     await settle(10)
     expect(routes()).toEqual([HOME])
     expect(useStore().searchData.title).toBe('听潮湾商圈')
-    await navigateTo('/' + KEYWORD)
+    await navigateTo(outsideUrl('/' + KEYWORD))
     await settle(10)
     await eventually(() => expect(all('[data-test=keyword-tag]').length).toBeGreaterThan(0))
     tag().click()

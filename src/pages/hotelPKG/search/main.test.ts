@@ -4,7 +4,7 @@ import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -51,7 +51,7 @@ async function open(route: string, query: Record<string, string> = {}) {
     latitude: 15.874,
     longitude: 131.395,
   })
-  await navigateTo({ url: `/${route}?${new URLSearchParams(query)}` })
+  await navigateTo(outsideUrl(`/${route}?${new URLSearchParams(query)}`))
   await settle(10)
 }
 
@@ -174,7 +174,7 @@ describe('hotel search lists', () => {
       longitude: 131.497,
     }
     store.setSearchData(item)
-    await navigateTo({ url: '/' + route })
+    await navigateTo(outsideUrl('/' + route))
     await settle(10)
     await eventually(() => expect(shown().length).toBeGreaterThan(0))
     expect(bodies(sent).at(-1)).toMatchObject({ srcData: item, keyword: '听潮湾商圈' })

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { eventually } from '../../../../tests/helpers/wait'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { resetStandIns, standIns } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { clearToasts, servePages, settle } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+
+const HOME = 'pages/hotelPKG/home/main'
+const $ = (s: string) => document.querySelector<HTMLElement>(s)
+const $$ = (s: string) => [...document.querySelectorAll<HTMLElement>(s)]
+const BANNERS = config.BASE_URL + '/banner/queryForPage'
+
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+beforeEach(() => {
+  setStorageSync('getLocation_permission', 'authorized')
+  standIns.location = () => ({ latitude: 16.51, longitude: 131.48, accuracy: 5 })
+  setStorageSync('city', { name: '澜城', areaCode: '990100', latitude: 16.512, longitude: 131.487 })
+  unserve = servePages([
+    'pages/hotelPKG/search/main',
+    'pages/hotelPKG/hotelDetail/main',
+    'pages/hotelPKG/order/list',
+  ])
+})
+afterEach(async () => {
+  page?.unmount()
+  page = null
+  unserve()
+  resetStandIns()
+  await clearToasts()
+})
+
+describe('hotel home', () => {
+  it('starts from the app city, recommends its hotels in two columns and searches by kind', async () => {
+    const sent = recordRequests('/hotel-recommend/guessYouLike')
+    useStore().setHotelCity({ name: '珊湾市', areaCode: '990200' })
+    page = await mountPage(HOME)
+    await eventually(() => expect($$('[data-test=guess-card]').length).toBeGreaterThan(1))
+    expect($('[data-test=home-city]')?.textContent).toContain('澜城')
+    expect(JSON.parse(sent[0].body)).toMatchObject({ areaCode: '990100', latitude: 16.51 })
+    const columns = $$('.guess__column')
+    expect(columns).toHaveLength(2)
+    $$('[role=tab]')[1].click()
+    await settle()
+    $('[data-test=home-search]')!.click()
+    await settle(10)
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/hotelPKG/search/main',
+      query: { classify: '3' },
+    })
+  })
+
+  it('shows the stored filter as chips and the keyword with its clear icon', async () => {
+    page = await mountPage(HOME)
+    await settle(10)
+    expect($('[data-test=home-filter]')?.textContent?.trim()).toBe('星级/价格')
+    const store = useStore()
+    store.setLevelPrice({ starDescribe: ['经济型', '豪华/五钻'], priceDescribe: '300~700以上' })
+    store.setSearchData({ title: '听潮湾商圈', srcId: 's', dataType: 'business', keywords: '' })
+    await settle()
+    expect($$('.hotel-home__chip').map((c) => c.textContent?.trim())).toEqual([
+      '经济型',
+      '豪华/五钻',
+      '¥300~700以上',
+    ])
+    expect(document.querySelector<HTMLInputElement>('[data-test=home-keyword]')!.value).toBe(
+      '听潮湾商圈',
+    )
+    $('[data-test=home-keyword-clear]')!.click()
+    await settle()
+    expect(document.querySelector<HTMLInputElement>('[data-test=home-keyword]')!.value).toBe('')
+  })
+
+  it.each<[string, string[], boolean]>([
+    ['all three middle banners', ['19', '20', '21'], true],
+    ['two of the three', ['19', '21'], false],
+  ])('%s: the middle block shows %s', async (_name, present, drawn) => {
+    server.use(
+      http.post(BANNERS, async ({ request }) => {
+        const body = (await request.json()) as { positionType: string }
+        const records = present.includes(body.positionType)
+          ? [{ id: body.positionType, filePath: 'x.png', type: 'hotel', sourceId: 'h1' }]
+          : []
+        return HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: { records, total: records.length },
+        })
+      }),
+    )
+    page = await mountPage(HOME)
+    await settle(15)
+    expect($('[data-test=home-middle-banners]') !== null).toBe(drawn)
+  })
+
+  it('without a position the cards show their area, not a distance', async () => {
+    standIns.location = () => ({ errMsg: 'getLocation:fail' })
+    page = await mountPage(HOME)
+    await eventually(() => expect($$('[data-test=guess-card]').length).toBeGreaterThan(0))
+    expect($$('.list-single__place').every((p) => !p.textContent?.includes('距您'))).toBe(true)
+  })
+
+  it('the go-top picture shows from 550 px of scrolling', async () => {
+    page = await mountPage(HOME)
+    await settle(10)
+    page.fire('pageScroll', { scrollTop: 549 })
+    await settle()
+    expect($('[data-test=hotel-go-top]')).toBeNull()
+    page.fire('pageScroll', { scrollTop: 550 })
+    await settle()
+    expect($('[data-test=hotel-go-top]')).not.toBeNull()
+  })
+})
