@@ -191,6 +191,8 @@ export function useHotelSearch(set: SearchSet) {
   onPageLoad(async (q) => {
     query.value = Object.fromEntries(Object.entries(q ?? {}).map(([k, v]) => [k, String(v ?? '')]))
     if (set === 2 && !store.city.areaCode) fallbackCity.value = await appCity()
+    // Opened without the hotel home before it: the hotel city starts as the app's.
+    if (set === 1 && !store.hotelCity.areaCode) store.setHotelCity({ ...(await appCity()) })
     void getFilterParams()
     void init()
     if (set === 1) track({ triggerCondition: '进入页面', eventId: 'memoir_event_tracking' })
