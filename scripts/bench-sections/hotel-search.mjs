@@ -1,5 +1,6 @@
 // The second hotel search: the longest task while its list scrolls from top to bottom, with 300
 // hotels loaded (thirty pages appended as the list reached its end) against 10, side by side.
+import { loadAllPages, longestScrollTask } from '../bench-lib/scrollList.mjs'
 const SEARCH2 = 'pages/hotelPKG/search2/main'
 const cpuOnly = { network: null, cpu: 4 }
 // How many hotels the demo answers for the run in progress; the handlers run here in node.
@@ -31,49 +32,18 @@ async function longestTask(ctx, count) {
     await page.goto(`${ctx.hookUrl}#/${SEARCH2}`)
     const host = `.page-host[data-route="${SEARCH2}"]`
     await page.locator(`${host} [data-test=search-card]`).first().waitFor({ timeout: 20000 })
-    await page.evaluate(
-      async ([selector, n]) => {
-        const el = document.querySelector(selector)
-        const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
-        const t0 = performance.now()
-        while (el.querySelectorAll('[data-test=search-card]').length < n) {
-          if (performance.now() - t0 > 90000) throw new Error('the hotels did not all come')
-          // A scroll that comes to the end from further up, as a finger does.
-          el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200)
-          await frame()
-          el.scrollTop = el.scrollHeight
-          await frame()
-        }
-        el.scrollTop = 0
-      },
-      [host, count],
-    )
+    // The page scrolls inside its host's scroll box, which is where reach-bottom is heard.
+    const scroller = `${host} .page-host__scroll`
+    await loadAllPages(page, scroller, '[data-test=search-card]', count, 'hotels')
     await ctx.slowDown(context, page, cpuOnly)
-    return await page.evaluate(async (selector) => {
-      const el = document.querySelector(selector)
-      const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
-      let longest = 0
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration)
-      })
-      observer.observe({ type: 'longtask', buffered: false })
-      const steps = 40
-      const end = el.scrollHeight - el.clientHeight
-      for (let i = 1; i <= steps; i += 1) {
-        el.scrollTop = (end * i) / steps
-        await frame()
-      }
-      await new Promise((ok) => setTimeout(ok, 200))
-      observer.disconnect()
-      return longest
-    }, host)
+    return await longestScrollTask(page, scroller)
   } finally {
     await context.close()
   }
 }
 
 export default {
-  title: 'second hotel search, longest task while scrolling (4x CPU):',
+  title: 'second hotel search, longest task over 50 ms while scrolling (4x CPU):',
   handlers: ({ http, HttpResponse }) => [
     http.post('*/hotel/hotel-search/searchHotels', async ({ request }) => {
       const body = await request.json().catch(() => ({}))

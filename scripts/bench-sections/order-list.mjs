@@ -1,5 +1,6 @@
 // "我的订单": the longest task while the goods order list scrolls from top to bottom, with 200
 // orders loaded (twenty pages appended as the list reached its end) against 10, side by side.
+import { loadAllPages, longestScrollTask } from '../bench-lib/scrollList.mjs'
 const ORDERS = 'pages/myPKG/order/main'
 const VISITOR = '10001'
 const cpuOnly = { network: null, cpu: 4 }
@@ -55,43 +56,9 @@ async function longestTask(ctx, count) {
     // The page scrolls inside its host's scroll box, which is where reach-bottom is heard.
     const scroller = `${host} .page-host__scroll`
     // Load every page: the list appends one each time it reaches its end.
-    await page.evaluate(
-      async ([selector, n]) => {
-        const el = document.querySelector(selector)
-        const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
-        const t0 = performance.now()
-        while (el.querySelectorAll('[data-test=order-card]').length < n) {
-          if (performance.now() - t0 > 60000) throw new Error('the orders did not all come')
-          // The list asks for more on a scroll that comes to its end from further up, as a
-          // finger does: a jump from the old end straight to the new one is not such a scroll.
-          el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200)
-          await frame()
-          el.scrollTop = el.scrollHeight
-          await frame()
-        }
-        el.scrollTop = 0
-      },
-      [scroller, count],
-    )
+    await loadAllPages(page, scroller, '[data-test=order-card]', count, 'orders')
     await ctx.slowDown(context, page, cpuOnly)
-    return await page.evaluate(async (selector) => {
-      const el = document.querySelector(selector)
-      const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
-      let longest = 0
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration)
-      })
-      observer.observe({ type: 'longtask', buffered: false })
-      const steps = 40
-      const end = el.scrollHeight - el.clientHeight
-      for (let i = 1; i <= steps; i += 1) {
-        el.scrollTop = (end * i) / steps
-        await frame()
-      }
-      await new Promise((ok) => setTimeout(ok, 200))
-      observer.disconnect()
-      return longest
-    }, scroller)
+    return await longestScrollTask(page, scroller)
   } finally {
     await context.close()
   }
