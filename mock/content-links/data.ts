@@ -24,6 +24,8 @@ export const appletPaths = defineTable<Record<string, string>>('contentLinks.app
   s2: '/pages/scenicPKG/coralaImpressions/main',
   s3: '/pages/scenicPKG/dutyFree/main',
   s4: '/pages/scenicPKG/hotScenic/main?typeId=02',
+  // the hotel evaluation activity that runs now
+  he1: '/pages/hotelPKG/score/main?activityId=ea-1',
 }))
 
 /** The data source of the hotels that search results link to; 3 is the platform's own. */
