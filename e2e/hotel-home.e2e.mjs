@@ -161,20 +161,17 @@ export const tests = [
       const favourites = host(page, FAVORITES)
       const rows = favourites.locator('[data-test=fav-row]')
       await rows.first().waitFor({ timeout: 15000 })
-      const count = await rows.count()
       const gone = (await rows.first().locator('b').first().innerText()).trim()
       await swipeLeft(page, rows.first())
       await favourites.locator('[data-test=fav-cancel]').first().click()
       await page.locator('.van-toast:visible', { hasText: '已取消收藏' }).waitFor()
-      await page.waitForFunction(
-        ([n, name]) => {
-          const shown = [...document.querySelectorAll('[data-test=fav-row]')].filter(
-            (el) => el.offsetParent !== null,
-          )
-          return shown.length < n && shown.every((el) => !el.textContent.includes(name))
-        },
-        [count, gone],
-      )
+      // The first area shows again, without the hotel.
+      await page.waitForFunction((name) => {
+        const shown = [...document.querySelectorAll('[data-test=fav-row]')].filter(
+          (el) => el.offsetParent !== null,
+        )
+        return shown.length > 0 && shown.every((el) => !el.textContent.includes(name))
+      }, gone)
     },
   },
 ]
