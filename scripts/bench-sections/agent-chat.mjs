@@ -137,7 +137,12 @@ async function tripOnce(ctx, roads) {
     { timeout: 30000 },
   )
   if (roads) {
-    await planned
+    // Without the map service's answers the legs never come: the section says n/a, not hangs.
+    let timer
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error('driving legs not planned')), 30000)
+    })
+    await Promise.race([planned, late]).finally(() => clearTimeout(timer))
     // The last leg's answer is drawn on the next frame.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())))
   }
