@@ -165,13 +165,16 @@ describe('the history', () => {
   })
 
   it('after a pull-down shows the end of the older page', async () => {
-    await open()
     const seen: string[] = []
     const spy = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (
       this: HTMLElement,
     ) {
       seen.push(this.id)
     })
+    await open()
+    // The first page's own scroll to the end comes a moment after it is drawn; it must not be
+    // taken for the pull-down's.
+    await eventually(() => expect(seen).toContain('chat-bottom'))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     page!.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await eventually(() => expect(entries()).toHaveLength(61))
