@@ -10,6 +10,7 @@ import { hotelHandlers } from './hotel/handlers'
 import { hotelDetailHandlers } from './hotel/detailHandlers'
 import { hotelSearchHandlers } from './hotel/search'
 import { hotelScoreHandlers } from './hotel/score'
+import { hotelOrderHandlers } from './hotel/orderHandlers'
 import { geoHandlers } from './geo/handlers'
 import { contactHandlers } from './contacts/handlers'
 import { areaTreeHandlers } from './area-tree/handlers'
@@ -82,6 +83,7 @@ export const handlers: RequestHandler[] = [
   ...hotelDetailHandlers,
   ...hotelSearchHandlers,
   ...hotelScoreHandlers,
+  ...hotelOrderHandlers,
   ...routeHandlers,
   ...reservationHandlers,
   ...taxiHandlers,

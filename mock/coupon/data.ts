@@ -103,7 +103,7 @@ const definitionRows: Definition[] = [
     claim: [-2 * DAY, 30 * DAY],
     use: [-2 * DAY, 40 * DAY],
     goods: ['g5', 'g7', 'g8', 'g12', 'sp1001', 'sp5006'],
-    hotels: ['h2', 'h4'],
+    hotels: ['h2', 'h4', 'hd-101'],
     couponType: 2,
   },
   {
@@ -144,7 +144,7 @@ const definitionRows: Definition[] = [
     claim: [-DAY, 6 * DAY],
     use: [-DAY, 30 * DAY],
     goods: ['g7', 'g8', 'g12'],
-    hotels: ['h6'],
+    hotels: ['h6', 'hd-101'],
   },
   {
     id: 'c107',
@@ -172,7 +172,7 @@ const definitionRows: Definition[] = [
     claim: [-DAY, 60 * DAY],
     use: 10,
     goods: ['g9', 'g2', 'sp3001'],
-    hotels: ['h4'],
+    hotels: ['h4', 'hd-101'],
     codeOnly: true,
   },
   {

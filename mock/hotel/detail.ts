@@ -437,3 +437,42 @@ export function hotelRemindOf(meituanHotelId: string): string {
   if (!meituanHotelId.startsWith('mt-')) return ''
   return '温馨提示：酒店泳池于每周一 9:00-12:00 例行维护，暂停开放，给您带来不便敬请谅解。'
 }
+
+/**
+ * A rate priced for a stay: one entry a night (weekend nights cost a tenth more) and the stay's
+ * price for one room, with the hotel and room it belongs to.
+ */
+export function rateForStay(
+  hotel: DemoHotelDetail,
+  rate: HotelRatePlan,
+  type: HotelRoomType | undefined,
+  begin: string,
+  end: string,
+): HotelRatePlan {
+  const nightly = Number(rate.price) || 0
+  const first = new Date(begin + 'T00:00:00')
+  const last = new Date(end + 'T00:00:00')
+  const nights = Math.max(1, Math.round((last.getTime() - first.getTime()) / 86400000) || 1)
+  const priceDetailList = Array.from({ length: nights }, (_, i) => {
+    const day = new Date(first.getTime() + i * 86400000)
+    const weekend = day.getDay() === 5 || day.getDay() === 6
+    const date = Number.isNaN(day.getTime())
+      ? ''
+      : `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+    return {
+      date,
+      price: weekend ? Math.round(nightly * 1.1) : nightly,
+      breakfastNum: Number(rate.breakfastNum) || 0,
+    }
+  })
+  return {
+    ...rate,
+    hotelId: hotel.id,
+    hotelName: hotel.hotelName,
+    roomId: type?.roomTypeId ?? rate.id,
+    roomName: type?.roomTypeName ?? rate.name,
+    price: priceDetailList.reduce((sum, n) => sum + n.price, 0),
+    priceDetailList,
+    inOutTimeText: '<p>入住时间：<b>14:00</b>以后</p><p>离店时间：<b>12:00</b>以前</p>',
+  }
+}

@@ -25,6 +25,7 @@ import {
   hotelCatalogue,
   hotelRemindOf,
   rateDetail,
+  rateForStay,
   ratesOf,
   roomTypeDetail,
   type DemoHotelDetail,
@@ -150,7 +151,12 @@ export const hotelDetailHandlers = [
       const body = await readBody(request)
       const hotel = findHotel(asText(body.hotelId))
       const found = hotel && ratesOf(hotel).find((r) => String(r.rate.id) === asText(body.id))
-      return ok(found ? rateDetail(hotel, found.rate) : null)
+      const detail = found ? rateDetail(hotel, found.rate) : null
+      return ok(
+        detail && hotel
+          ? rateForStay(hotel, detail, found?.type, asText(body.beginDate), asText(body.endDate))
+          : null,
+      )
     },
   ),
 

@@ -5,7 +5,6 @@
  * always has its payment window still open.
  */
 import type { ClientOrder, RefundStep, WriteOffCode } from '@/api/order'
-import type { HotelOrder } from '@/api/hotel'
 import { status } from '@/utils/dict'
 import { defineTable } from '../db'
 import { img } from '../images/url'
@@ -441,27 +440,3 @@ export const parcels: Record<string, { status: string; time: string }[]> = {
     { status: '商家已发货，快递员已收件', time: '2026-12-30 16:05:00' },
   ],
 }
-
-const stay = (
-  orderId: string,
-  hotelName: string,
-  useStartTime: string,
-  paidAmount: number,
-  orderType: number,
-): Owned<HotelOrder> => ({
-  userId: '10001',
-  order: {
-    orderId,
-    orderType,
-    orderStatusName: '已入住',
-    hotelName,
-    useStartTime,
-    paidAmount,
-    paidPrice: paidAmount,
-  },
-})
-
-export const hotelOrders = defineTable<Owned<HotelOrder>[]>('orders.hotel', () => [
-  stay('h30003', `${BAY_CITY.name}珊瑚湾海景酒店`, '2026-12-20', 68800, 1),
-  stay('h30002', `${CAPITAL.name}汐岸听涛酒店`, '2026-11-02', 45600, 0),
-])

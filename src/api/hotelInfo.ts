@@ -144,6 +144,16 @@ export interface HotelBookingRule {
 /** A rate as the room list shows it; the rate detail carries the rest. */
 export interface HotelRatePlan {
   id: Id
+  /** the outside channel's room of the rate */
+  roomId?: Id
+  hotelId?: Id
+  hotelName?: string
+  roomName?: string
+  /** one entry a night of the stay: its date, price (fen) and breakfasts */
+  priceDetailList?:
+    { date?: string; price?: number | string | null; breakfastNum?: number | null }[] | null
+  /** check-in and check-out times, rich text of the server */
+  inOutTimeText?: string
   dataSource?: HotelDataSource | string
   name?: string
   /** fen */

@@ -81,6 +81,8 @@ export const useSessionStore = defineStore('session', () => {
    */
   function logout() {
     removeStorageSync('makeUserInfo')
+    // The chat-platform open id is the account's too: orders must never go out under it again.
+    removeStorageSync('openid')
     setToken('')
     setUserInfo({})
     setMemberInfo({})

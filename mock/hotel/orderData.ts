@@ -1,0 +1,424 @@
+/**
+ * Demo hotel orders: the first visitor's bookings of both kinds (own hotels and outside
+ * channels) in every status, with refund applications and their handling steps, and the orders
+ * the app places. An unpaid order closes itself 30 minutes after it was placed.
+ */
+import dayjs from 'dayjs'
+import type { HotelOrderDetail, HotelRefundStep } from '@/api/hotelOrder'
+import { BAY_CITY, CAPITAL } from '../geography'
+import { defineTable } from '../db'
+import { findHotel } from './detail'
+
+export interface DemoHotelOrder extends HotelOrderDetail {
+  orderId: string
+  orderType: 0 | 1
+  orderStatus: number
+  userId: string
+  address: string
+  useStartTime: string
+  useEndTime: string
+  payParentNo: string
+  refundId?: string
+  steps: HotelRefundStep[]
+  deleted?: boolean
+}
+
+export const STATUS_NAMES: Readonly<Record<number, string>> = {
+  10: '待支付',
+  12: '已关闭',
+  13: '待支付',
+  20: '待确认',
+  21: '待入住',
+  23: '已入住',
+  24: '已完成',
+  30: '退款审核中',
+  31: '已取消',
+}
+
+const TIME = 'YYYY-MM-DD HH:mm:ss'
+const DAY = 'YYYY-MM-DD'
+export const stamp = (at: dayjs.Dayjs) => at.format(TIME)
+
+export function setStatus(order: DemoHotelOrder, status: number): void {
+  order.orderStatus = status
+  order.orderStatusName = STATUS_NAMES[status] ?? ''
+}
+
+interface Seed {
+  orderId: string
+  orderType: 0 | 1
+  status: number
+  hotelId: string
+  /** the order was placed this many minutes ago */
+  placedAgo: number
+  /** the stay starts this many days from today */
+  startIn: number
+  nights?: number
+  quantity?: number
+  /** fen a night */
+  night: number
+  discount?: number
+  refund?: { status: number; steps: [string, string][]; amount?: number | null }
+  thirdStatus?: number
+  refundable?: boolean
+  hotelName?: string
+  paid?: number
+}
+
+const GUESTS = ['陈晓帆', '林海潮', '周映雪']
+
+function build(seed: Seed, userId = '10001'): DemoHotelOrder {
+  const hotel = findHotel(seed.hotelId)
+  const own = seed.orderType === 1
+  const nights = seed.nights ?? 1
+  const quantity = seed.quantity ?? 1
+  const start = dayjs().startOf('day').add(seed.startIn, 'day')
+  const end = start.add(nights, 'day')
+  const placed = dayjs().subtract(seed.placedAgo, 'minute')
+  const total = seed.night * nights * quantity
+  const discount = seed.discount ?? 0
+  const paid = seed.paid ?? total - discount
+  const nightInfoList = Array.from({ length: nights }, (_, i) => ({
+    nightDate: start.add(i, 'day').format(DAY),
+    mealInfo: i % 2 ? '无早' : '含双早',
+    quantity,
+    sellPrice: seed.night,
+  }))
+  const refund = seed.refund
+  const order: DemoHotelOrder = {
+    userId,
+    orderId: seed.orderId,
+    orderType: seed.orderType,
+    orderTime: stamp(placed),
+    orderStatus: seed.status,
+    orderStatusName: STATUS_NAMES[seed.status] ?? '',
+    thirdStatus: seed.thirdStatus ?? null,
+    hotelId: seed.hotelId,
+    hotelName: seed.hotelName ?? hotel?.hotelName ?? '澜洲酒店',
+    hotelPicUrl: hotel?.hotelPicUrl ?? '',
+    address: hotel?.address ?? '',
+    dataSource: own ? 3 : Number(hotel?.dataSource ?? 0) === 2 ? 1 : Number(hotel?.dataSource ?? 0),
+    productSource: own ? null : Number(hotel?.dataSource) === 0 ? 0 : 1,
+    roomTypeName: '海景大床房',
+    roomName: own ? '含早优享' : '标准价',
+    goodsName: '海景大床房 标准价',
+    contactName: GUESTS[0],
+    contactPhone: '13876500001',
+    persons: GUESTS.slice(0, quantity).map((name) => ({ name })),
+    quantity,
+    useNight: nights,
+    useStartDateStr: start.format(DAY),
+    useEndDateStr: end.format(DAY),
+    useStartTime: start.format(DAY),
+    useEndTime: end.format(DAY),
+    totalAmount: total,
+    paidAmount: paid,
+    refundAmount: refund ? (refund.amount === undefined ? paid : refund.amount) : null,
+    refundStatus: refund ? refund.status : null,
+    discountAmount: discount,
+    discountInfoList: discount ? [{ discountTypeName: '优惠券', discountPrice: discount }] : [],
+    nightInfoList,
+    refundable: seed.refundable ?? [20, 21].includes(seed.status),
+    canRefundForUser: seed.refundable ?? [20, 21].includes(seed.status),
+    refundApply: refund ? { applyTime: stamp(placed.add(2, 'hour')), status: refund.status } : null,
+    commentFlag: [23, 24].includes(seed.status),
+    payMethodType: 1,
+    subAppId: '',
+    payParentNo: `pp-${seed.orderId}`,
+    refundId: refund ? `rf-${seed.orderId}` : undefined,
+    steps: (refund?.steps ?? []).map(([title, content], i) => ({
+      title,
+      content,
+      operateTime: stamp(placed.add(2 + i, 'hour')),
+    })),
+    attribute: {
+      mealInfo: '含双早',
+      roomBedName: '1张大床（1.8米）',
+      maxGuest: 2,
+      useableArea: 35,
+      window: '是',
+      internetWay: 'WiFi',
+      hotelTelPhone: '0999-6610000',
+      latestFreeRefundTime: own ? stamp(start.subtract(1, 'day').hour(18)) : undefined,
+      refundTime: own ? undefined : stamp(start.subtract(1, 'day').hour(12)),
+      refundType: own ? (seed.status === 24 ? 1 : 2) : 3,
+      deductionType: 3,
+      deductionAmount: 50,
+      inOutTimeText: '<p>入住时间：<b>14:00</b>以后</p><p>离店时间：<b>12:00</b>以前</p>',
+      childCapacity: 1,
+      extraBed: 1,
+      extData: { extraBedContent: '可加床一张，每晚收费150元' },
+      giftInfo: own
+        ? [
+            {
+              availableDateType: 2,
+              giveType: 4,
+              giftPrice: 5000,
+              giftName: '双人下午茶',
+              giftContent: '大堂吧凭房卡领取',
+              receiveTime: '每日 14:00-17:00',
+            },
+          ]
+        : [],
+    },
+  }
+  return order
+}
+
+const REVIEWING: [string, string][] = [['提交申请', '您的取消申请已提交，等待酒店审核']]
+const REFUNDED: [string, string][] = [
+  ['提交申请', '您的取消申请已提交，等待酒店审核'],
+  ['酒店审核通过', '酒店已同意取消订单'],
+  ['退款成功', '款项已原路退回您的付款账户'],
+]
+
+export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () =>
+  (
+    [
+      // The newest two, which other pages' demos pick first: one booking of each kind.
+      {
+        orderId: 'h30003',
+        orderType: 1,
+        status: 20,
+        hotelId: 'hd-101',
+        hotelName: `${BAY_CITY.name}珊瑚湾海景酒店`,
+        placedAgo: 1,
+        startIn: 12,
+        night: 68800,
+      },
+      {
+        orderId: 'h30002',
+        orderType: 0,
+        status: 21,
+        hotelId: 'hd-102',
+        hotelName: `${CAPITAL.name}汐岸听涛酒店`,
+        placedAgo: 2,
+        startIn: 20,
+        night: 45600,
+      },
+      {
+        orderId: 'h31010',
+        orderType: 1,
+        status: 10,
+        hotelId: 'hd-101',
+        placedAgo: 6,
+        startIn: 3,
+        night: 58800,
+      },
+      {
+        orderId: 'h31013',
+        orderType: 1,
+        status: 13,
+        hotelId: 'hd-104',
+        placedAgo: 90,
+        startIn: 5,
+        night: 26800,
+      },
+      {
+        orderId: 'h31012',
+        orderType: 1,
+        status: 12,
+        hotelId: 'hd-101',
+        placedAgo: 60 * 30,
+        startIn: 2,
+        night: 58800,
+      },
+      {
+        orderId: 'h31020',
+        orderType: 1,
+        status: 20,
+        hotelId: 'hd-101',
+        placedAgo: 20,
+        startIn: 7,
+        nights: 2,
+        night: 61800,
+        discount: 3000,
+      },
+      {
+        orderId: 'h31021',
+        orderType: 1,
+        status: 21,
+        hotelId: 'hd-101',
+        placedAgo: 60 * 26,
+        startIn: 4,
+        quantity: 2,
+        nights: 3,
+        night: 58800,
+      },
+      {
+        orderId: 'h31024',
+        orderType: 1,
+        status: 24,
+        hotelId: 'hd-104',
+        placedAgo: 60 * 24 * 20,
+        startIn: -18,
+        night: 26800,
+      },
+      {
+        orderId: 'h31030',
+        orderType: 1,
+        status: 30,
+        hotelId: 'hd-101',
+        placedAgo: 60 * 5,
+        startIn: 9,
+        night: 64800,
+        refund: { status: 0, steps: REVIEWING },
+      },
+      {
+        orderId: 'h31031',
+        orderType: 1,
+        status: 31,
+        hotelId: 'hd-101',
+        placedAgo: 60 * 24 * 3,
+        startIn: 1,
+        night: 58800,
+        refund: { status: 12, steps: REFUNDED },
+      },
+      {
+        orderId: 'h31032',
+        orderType: 1,
+        status: 31,
+        thirdStatus: 22,
+        hotelId: 'hd-104',
+        placedAgo: 60 * 24 * 2,
+        startIn: 6,
+        night: 26800,
+        refund: { status: 12, steps: REFUNDED.slice(2) },
+      },
+      {
+        orderId: 'h30010',
+        orderType: 0,
+        status: 10,
+        hotelId: 'hd-102',
+        placedAgo: 12,
+        startIn: 2,
+        night: 42800,
+      },
+      {
+        orderId: 'h30020',
+        orderType: 0,
+        status: 20,
+        hotelId: 'hd-105',
+        placedAgo: 30,
+        startIn: 8,
+        night: 19800,
+      },
+      {
+        orderId: 'h30021',
+        orderType: 0,
+        status: 21,
+        hotelId: 'hd-103',
+        placedAgo: 60 * 30,
+        startIn: 10,
+        nights: 2,
+        night: 76800,
+      },
+      {
+        orderId: 'h30024',
+        orderType: 0,
+        status: 24,
+        hotelId: 'hd-105',
+        placedAgo: 60 * 24 * 40,
+        startIn: -38,
+        night: 19800,
+      },
+      {
+        orderId: 'h30031',
+        orderType: 0,
+        status: 31,
+        hotelId: 'hd-102',
+        placedAgo: 60 * 24 * 8,
+        startIn: 3,
+        night: 42800,
+        refund: { status: 12, steps: REFUNDED, amount: 21400 },
+      },
+      {
+        orderId: 'h30012',
+        orderType: 0,
+        status: 12,
+        hotelId: 'hd-103',
+        placedAgo: 60 * 24 * 9,
+        startIn: -2,
+        night: 76800,
+      },
+    ] as Seed[]
+  ).map((s) => build(s)),
+)
+
+/** A new order as the booking form placed it. */
+export function placedOrder(fields: {
+  orderId: string
+  userId: string
+  own: boolean
+  hotelId: string
+  roomTypeName: string
+  roomName: string
+  contactName: string
+  contactPhone: string
+  persons: { name?: string }[]
+  quantity: number
+  start: string
+  end: string
+  nights: { date: string; price: number; breakfastNum: number }[]
+  total: number
+  discount: number
+}): DemoHotelOrder {
+  const order = build(
+    {
+      orderId: fields.orderId,
+      orderType: fields.own ? 1 : 0,
+      status: 10,
+      hotelId: fields.hotelId,
+      placedAgo: 0,
+      startIn: 0,
+      night: 0,
+    },
+    fields.userId,
+  )
+  Object.assign(order, {
+    roomTypeName: fields.roomTypeName,
+    roomName: fields.roomName,
+    goodsName: `${fields.roomTypeName} ${fields.roomName}`,
+    contactName: fields.contactName,
+    contactPhone: fields.contactPhone,
+    persons: fields.persons,
+    quantity: fields.quantity,
+    useNight: fields.nights.length,
+    useStartDateStr: fields.start,
+    useEndDateStr: fields.end,
+    useStartTime: fields.start,
+    useEndTime: fields.end,
+    totalAmount: fields.total,
+    discountAmount: fields.discount,
+    discountInfoList: fields.discount
+      ? [{ discountTypeName: '优惠券', discountPrice: fields.discount }]
+      : [],
+    paidAmount: fields.total - fields.discount,
+    refundable: false,
+    canRefundForUser: false,
+    nightInfoList: fields.nights.map((n) => ({
+      nightDate: n.date,
+      mealInfo: n.breakfastNum > 0 ? `含${n.breakfastNum}份早餐` : '无早',
+      quantity: fields.quantity,
+      sellPrice: n.price,
+    })),
+  })
+  const startDay = dayjs(fields.start)
+  if (order.attribute) {
+    order.attribute.latestFreeRefundTime = fields.own
+      ? stamp(startDay.subtract(1, 'day').hour(18))
+      : undefined
+    order.attribute.refundTime = fields.own
+      ? undefined
+      : stamp(startDay.subtract(1, 'day').hour(12))
+  }
+  return order
+}
+
+/** Unpaid orders whose 30 minutes have run out are closed. */
+export function expireUnpaid(order: DemoHotelOrder, now = Date.now()): DemoHotelOrder {
+  if (order.orderStatus === 10 && dayjs(order.orderTime).add(30, 'minute').valueOf() <= now) {
+    setStatus(order, 12)
+  }
+  return order
+}

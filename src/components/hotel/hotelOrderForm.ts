@@ -1,0 +1,277 @@
+/**
+ * The logic of both hotel booking forms: the rate, the rooms, the booker and guests, the arrival
+ * time, the coupon of an own hotel and the placing of the sealed order.
+ */
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { usableCoupons, type CouponRecord } from '@/api/coupon'
+import { getRateDetail, type HotelRatePlan } from '@/api/hotelInfo'
+import { placeHotelOrder, type HotelBookingForm, type HotelGuest } from '@/api/hotelOrder'
+import type { Id } from '@/api/types'
+import type { ContactRecord } from '@/components/contact/picker'
+import { config } from '@/config'
+import { setNavigationBarTitle } from '@/platform/router'
+import { useHandoverStore, useSessionStore } from '@/store'
+import { $goLogin } from '@/utils/globalMethods/login'
+import { openRoute } from '@/utils/globalMethods/open'
+import { HOTEL_ORDER_LIST, PAY_FAILED, payHotel, visitorOpenId } from './hotelOrderActions'
+import {
+  ARRIVAL_SLOTS,
+  FIRST_ARRIVAL,
+  amountDue,
+  bookingTotal,
+  chooseCoupon,
+  couponReduction,
+  keptArrival,
+  type FormSet,
+} from './hotelOrderRules'
+
+export const NO_RATE = '房型信息未加载成功，请稍后重试'
+
+/** The rate choice a form is opened with. */
+export interface RateChoice {
+  id: Id
+  dataSource: number
+  mchId: Id
+  hotelId: Id
+  roomTypeId: Id
+}
+
+/** The `query` of a form (the router has decoded it once); null when it is not a rate choice. */
+export function readRateChoice(query: unknown): RateChoice | null {
+  if (typeof query !== 'string' || !query) return null
+  let value: unknown
+  try {
+    value = JSON.parse(query)
+  } catch {
+    return null
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+  const v = value as Record<string, unknown>
+  const text = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? x : '')
+  if (text(v.id) === '') return null
+  const source = Number(v.dataSource)
+  return {
+    id: text(v.id),
+    dataSource: Number.isInteger(source) ? source : 0,
+    mchId: text(v.mchId),
+    hotelId: text(v.hotelId),
+    roomTypeId: text(v.roomTypeId),
+  }
+}
+
+const toast = (message: string) => showToast({ message, icon: '' })
+
+/** A traveller of the picker as a guest of the order: it keeps its own document type. */
+export function guestOf(contact: ContactRecord): HotelGuest {
+  return {
+    ...contact,
+    personId: contact.contactId,
+    cardType: contact.cardType,
+    cardNo: contact.cardId,
+  }
+}
+
+export function useHotelOrderForm(set: FormSet, now: () => Date = () => new Date()) {
+  const session = useSessionStore()
+  const handover = useHandoverStore()
+  const rate = shallowRef<HotelRatePlan | null>(null)
+  const choice = ref<RateChoice | null>(null)
+  const form = reactive<HotelBookingForm>({
+    dataSource: 0,
+    quantity: 1,
+    goodsId: '',
+    useStartTime: '',
+    contactName: '',
+    remark: '',
+    hotelId: '',
+    useEndTime: '',
+    selectArriveTime: FIRST_ARRIVAL,
+    persons: [],
+    purchaserOpenId: '',
+    payMethod: 1,
+    contactPhone: '',
+    subAppId: '',
+    roomTypeId: '',
+    roomId: '',
+    couponId: null,
+  })
+  const disableIndex = ref(-1)
+  const couponList = ref<CouponRecord[]>([])
+  const activeCoupon = ref<CouponRecord | null>(null)
+  const loading = ref(false)
+  const rateLoading = ref(false)
+  const showPopup = ref(false)
+  const arrivePopup = ref(false)
+  const showCoupon = ref(false)
+  let rateTurn = 0
+  let couponTurn = 0
+  let quantityChosen = false
+
+  const calendar = computed(() => handover.calendar)
+  const own = computed(() => form.dataSource === 3)
+  const total = computed(() => bookingTotal(rate.value, form.quantity))
+  const couponSum = computed(() => couponReduction(activeCoupon.value, total.value))
+  const discountTotal = computed(() => amountDue(total.value, couponSum.value))
+  const minRooms = computed(() => Number(rate.value?.bookingRule?.roomCountMin) || 1)
+  const maxRooms = computed(() => Number(rate.value?.bookingRule?.roomCountMax) || 99)
+  const nights = computed(() => rate.value?.priceDetailList?.length ?? 0)
+
+  async function loadCoupons(forTotal: number) {
+    const mine = ++couponTurn
+    let offered: CouponRecord[]
+    try {
+      offered = await usableCoupons({
+        productId: '',
+        productIds: [choice.value?.id ?? ''],
+        mchId: choice.value?.mchId ?? '',
+        scopeType: 2,
+      })
+    } catch {
+      // The client has shown the service's message; the coupons stay as they were.
+      return
+    }
+    if (mine !== couponTurn || forTotal !== total.value) return
+    const { list, best } = chooseCoupon(offered, forTotal)
+    couponList.value = list
+    activeCoupon.value = best
+  }
+
+  // Every new total chooses the coupon again: a threshold may now be reached or missed.
+  watch(total, (value) => {
+    activeCoupon.value = null
+    if (value && form.hotelId !== '' && own.value) void loadCoupons(value)
+  })
+
+  function setQuantity(value: number) {
+    quantityChosen = true
+    form.quantity = value
+  }
+
+  async function loadRate() {
+    const c = choice.value
+    if (!c) return
+    const mine = ++rateTurn
+    rateLoading.value = true
+    let found: HotelRatePlan | null = null
+    try {
+      found = await getRateDetail({
+        beginDate: form.useStartTime,
+        endDate: form.useEndTime,
+        id: c.id,
+        dataSource: form.dataSource,
+        hotelId: form.hotelId,
+        roomId: form.roomTypeId,
+      })
+    } catch {
+      // The client has shown the service's message; the form stays as it was.
+    }
+    if (mine !== rateTurn) return
+    rateLoading.value = false
+    if (found) {
+      form.hotelId = found.hotelId ?? form.hotelId
+      if (form.dataSource === 3) form.roomId = found.id
+      else {
+        form.roomId = found.roomId ?? ''
+        form.goodsId = found.id
+      }
+      const min = Number(found.bookingRule?.roomCountMin) || 1
+      const max = Number(found.bookingRule?.roomCountMax) || 99
+      // A return to the form keeps the rooms chosen, within the rate's limits.
+      form.quantity = quantityChosen ? Math.min(max, Math.max(min, form.quantity)) : min
+      rate.value = found
+    }
+    if (set === 1) setNavigationBarTitle({ title: rate.value?.hotelName || '订单确认' })
+  }
+
+  /** Runs on every show of the form: the session's ids, the stay, the arrival and the rate. */
+  function show(query: Record<string, unknown>) {
+    if (set === 1 && !session.token) void $goLogin().catch(() => undefined) // the prompt said why
+    form.purchaserOpenId = visitorOpenId()
+    form.subAppId = config.APPID
+    form.useStartTime = String(calendar.value.startFullDate ?? '')
+    form.useEndTime = String(calendar.value.endFullDate ?? '')
+    const arrival = keptArrival(form.selectArriveTime, form.useStartTime, now())
+    form.selectArriveTime = arrival.value
+    disableIndex.value = arrival.disableIndex
+    const read = readRateChoice(query.query)
+    if (!read) return
+    choice.value = read
+    form.dataSource = read.dataSource
+    form.roomTypeId = read.roomTypeId
+    if (form.hotelId === '') form.hotelId = read.hotelId
+    void loadRate()
+  }
+
+  function onSelectBooker(list: ContactRecord[]) {
+    const first = list[0]
+    form.contactName = first?.name ?? ''
+    form.contactPhone = first?.phone ?? ''
+  }
+
+  function onSelectGuests(list: ContactRecord[]) {
+    form.persons = list.map(guestOf)
+  }
+
+  function selectTime(index: number) {
+    if (index < disableIndex.value) return
+    form.selectArriveTime = ARRIVAL_SLOTS[index].value
+    arrivePopup.value = false
+  }
+
+  async function submitOrder() {
+    if (loading.value) return
+    if (set === 1 && !session.token) {
+      void $goLogin().catch(() => undefined) // the prompt said why
+      return
+    }
+    if (!rate.value) return toast(NO_RATE)
+    if (!form.contactName) return toast('请选择预订人')
+    if (!form.persons.length) return toast('请选择入住人')
+    form.couponId = activeCoupon.value?.id ?? null
+    loading.value = true
+    try {
+      const placed = await placeHotelOrder({ ...form, persons: [...form.persons] })
+      if (placed.noPayment) {
+        await openRoute('navigateTo', HOTEL_ORDER_LIST + '?isSuccess=true')
+      } else if (placed.payParentNo !== undefined && placed.payParentNo !== '') {
+        await payHotel({ orderId: placed.payParentNo, totalMoney: Number(placed.paidAmount) || 0 })
+      } else toast(PAY_FAILED)
+    } catch {
+      // The client (or the reader of the sealed reply) has said why; the form keeps everything.
+    } finally {
+      loading.value = false
+    }
+  }
+
+  return {
+    rate,
+    form,
+    calendar,
+    own,
+    total,
+    couponSum,
+    discountTotal,
+    minRooms,
+    maxRooms,
+    nights,
+    disableIndex,
+    couponList,
+    activeCoupon,
+    loading,
+    rateLoading,
+    showPopup,
+    arrivePopup,
+    showCoupon,
+    loggedIn: computed(() => !!session.token),
+    show,
+    setQuantity,
+    onSelectBooker,
+    onSelectGuests,
+    selectTime,
+    submitOrder,
+  }
+}
+
+export type HotelOrderFormState = ReturnType<typeof useHotelOrderForm>
