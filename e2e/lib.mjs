@@ -246,6 +246,7 @@ export async function topRoute(page) {
 /** Hand-over pages replace themselves at once: what is shown is the page they hand over to. */
 const handedOverTo = {
   'pages/planePKG/orderPre/main': 'pages/planePKG/order/confirm',
+  'pages/hotelPKG/orderPre/main': 'pages/hotelPKG/order/confirm',
   'pages/myPKG/order/redirect': 'pages/index/main',
   // Without a session the list hands over to the login.
   'pages/couponPKG/luckyWheel/main': 'pages/login/main',

@@ -209,6 +209,8 @@ function build(hotel: Seed): DemoHotelDetail {
     meituanHotelId: hotel.dataSource === 1 || hotel.dataSource === 2 ? `mt-${hotel.id}` : '',
     merchantId: hotel.dataSource === 3 ? 'mch-hotel-1' : '',
     favoriteStatus: 0,
+    // 1: the hotel takes bookings
+    status: 1,
     hotelStar: hotel.hotelStar,
     hotelType: hotel.hotelType,
     keyFacilitys: FACILITIES.slice(0, 5).map(({ icon, items }) => ({ icon, name: items[0] })),

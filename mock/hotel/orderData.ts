@@ -219,7 +219,7 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         orderType: 1,
         status: 12,
         hotelId: 'hd-101',
-        placedAgo: 60 * 30,
+        placedAgo: 60 * 29,
         startIn: 2,
         night: 58800,
       },

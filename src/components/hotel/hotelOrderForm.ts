@@ -146,7 +146,7 @@ export function useHotelOrderForm(set: FormSet, now: () => Date = () => new Date
 
   function setQuantity(value: number) {
     quantityChosen = true
-    form.quantity = value
+    form.quantity = Math.min(maxRooms.value, Math.max(minRooms.value, value))
   }
 
   async function loadRate() {
@@ -187,7 +187,9 @@ export function useHotelOrderForm(set: FormSet, now: () => Date = () => new Date
 
   /** Runs on every show of the form: the session's ids, the stay, the arrival and the rate. */
   function show(query: Record<string, unknown>) {
-    if (set === 1 && !session.token) void $goLogin().catch(() => undefined) // the prompt said why
+    const read = readRateChoice(query.query)
+    // Without a rate there is nothing to book yet, so nothing to sign in for.
+    if (read && set === 1 && !session.token) void $goLogin().catch(() => undefined) // the prompt said why
     form.purchaserOpenId = visitorOpenId()
     form.subAppId = config.APPID
     form.useStartTime = String(calendar.value.startFullDate ?? '')
@@ -195,7 +197,6 @@ export function useHotelOrderForm(set: FormSet, now: () => Date = () => new Date
     const arrival = keptArrival(form.selectArriveTime, form.useStartTime, now())
     form.selectArriveTime = arrival.value
     disableIndex.value = arrival.disableIndex
-    const read = readRateChoice(query.query)
     if (!read) return
     choice.value = read
     form.dataSource = read.dataSource

@@ -135,7 +135,7 @@ export function couponReduction(coupon: CouponRecord | null | undefined, total: 
   }
   if (kind === 2) {
     const rate = num(coupon.discountRate)
-    return rate > 0 ? total * (1 - rate / 100) : 0
+    return rate > 0 ? (total * (100 - rate)) / 100 : 0
   }
   return 0
 }
@@ -173,9 +173,6 @@ export function chooseCoupon(
   if (one && other && saving(one) === saving(other)) return { list, best: one }
   return { list, best: ordered[0] }
 }
-
-/** Amounts in yuan as the pages show them. */
-export const yuanOf = (fen: unknown) => price(fen)
 
 // ---- the rate's words on the booking forms -----------------------------------------------------
 
@@ -218,9 +215,6 @@ export function formFacts(rate: HotelRatePlan | null | undefined): string[] {
 }
 
 export const nightBreakfast = (n: unknown) => (Number(n) > 0 ? `${Number(n)}份早餐` : '无早餐')
-
-/** The slot's value as the form shows it: a next-morning slot without "次日". */
-export const arrivalLabel = (value: string) => value
 
 // ---- the booking notice ---------------------------------------------------------------------
 

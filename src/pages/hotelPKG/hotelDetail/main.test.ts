@@ -35,6 +35,7 @@ beforeEach(() => {
     'pages/login/main',
     'pages/hotelPKG/hotelDetail/facilityDetails',
     'pages/myPKG/commentEvaluate/main',
+    'pages/hotelPKG/orderPre/main',
   ])
 })
 afterEach(async () => {
