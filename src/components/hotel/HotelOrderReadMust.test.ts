@@ -8,8 +8,7 @@ afterEach(() => {
   wrapper = null
 })
 
-const rules = (w: VueWrapper) =>
-  w.find('[data-test=read-must-rules]').text().replace(/\s+/g, '')
+const rules = (w: VueWrapper) => w.find('[data-test=read-must-rules]').text().replace(/\s+/g, '')
 
 describe('the booking notice', () => {
   it('shows the check-in text of the service only through the sanitising viewer', () => {

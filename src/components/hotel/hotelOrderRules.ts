@@ -9,6 +9,7 @@ import type { HotelGift, HotelOrderDetail } from '@/api/hotelOrder'
 import type { HotelCancelRule, HotelRatePlan } from '@/api/hotelInfo'
 import { orderTypeOf } from '@/api/hotelOrder'
 import { price } from '@/utils/filters'
+import { breakfastText, cancelLine as rateCancelLine, cancelTable, deductionText } from './rateText'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -184,12 +185,8 @@ const freeCancel = (rule: HotelCancelRule | null | undefined) =>
 
 /** The cancellation line of the rate card. */
 export function formCancelLine(rate: HotelRatePlan | null | undefined, set: FormSet): string {
-  const rule = rate?.cancelRule
-  if (set === 2) return secondSetCancelWords(rule)
-  if (!freeCancel(rule)) return '一旦预订不可更改或取消！'
-  if (rule?.freeCancelEndDateTime) return rule.freeCancelEndDateTime + ' 前可免费取消'
-  const hours = rule?.aheadCancelHours ? ' ' + rule.aheadCancelHours : ''
-  return (rule?.aheadCancelDate ?? '') + hours + ' 前可免费取消'
+  if (set === 2) return secondSetCancelWords(rate?.cancelRule)
+  return rateCancelLine(rate ?? { id: '' }, 1)
 }
 
 /** "…可以免费取消" after the date and hours, or "不可取消". */
@@ -203,9 +200,8 @@ export function secondSetCancelWords(rule: HotelCancelRule | null | undefined): 
 /** The room facts of the rate card, each only when present. */
 export function formFacts(rate: HotelRatePlan | null | undefined): string[] {
   if (!rate) return []
-  const breakfast = Number(rate.breakfastNum) > 0 ? `${Number(rate.breakfastNum)}份早餐` : '无早餐'
   return [
-    breakfast,
+    breakfastText(rate),
     rate.bedTypeName,
     present(rate.capacity) ? `${rate.capacity}人入住` : '',
     rate.areaRange,
@@ -214,19 +210,10 @@ export function formFacts(rate: HotelRatePlan | null | undefined): string[] {
   ].filter((f): f is string => !!f)
 }
 
-export const nightBreakfast = (n: unknown) => (Number(n) > 0 ? `${Number(n)}份早餐` : '无早餐')
+export const nightBreakfast = (n: unknown) =>
+  breakfastText({ id: '', breakfastNum: n as number | null })
 
 // ---- the booking notice ---------------------------------------------------------------------
-
-const DEDUCTIONS: Record<number, (amount: unknown) => string> = {
-  1: () => '扣除首晚房费',
-  2: () => '扣除全部房费',
-  3: (amount) => `扣除全部房费的${present(amount) ? String(amount) : ''}%`,
-}
-
-export function deductionText(type: unknown, amount: unknown): string {
-  return DEDUCTIONS[Number(type)]?.(amount) ?? ''
-}
 
 export function childLine(capacity: unknown): string {
   const n = Number(capacity) || 0
@@ -273,21 +260,10 @@ export function confirmRules(rate: HotelRatePlan): NoticeRules | null {
       note: OUTSIDE_CONFIRM_NOTE,
     }
   }
-  if (Number(rule.cancelType) === 0) return { line: NOT_CANCELLABLE, note: OWN_CONFIRM_NOTE }
-  if (rule.freeCancelEndDateTime) {
-    return {
-      table: [
-        [rule.freeCancelEndDateTime + '前', '免费'],
-        [
-          rule.freeCancelEndDateTime + '后',
-          deductionText(rule.deductionType, rule.deductionAmount),
-        ],
-      ],
-      note: OWN_CONFIRM_NOTE,
-    }
-  }
-  const hours = rule.aheadCancelHours ? ' ' + rule.aheadCancelHours : ''
-  return { table: [[(rule.aheadCancelDate ?? '') + hours + ' 前', '免费']], note: OWN_CONFIRM_NOTE }
+  const table = cancelTable(rule)
+  return table
+    ? { table, note: OWN_CONFIRM_NOTE }
+    : { line: NOT_CANCELLABLE, note: OWN_CONFIRM_NOTE }
 }
 
 /** What the order-detail notice reads: the order's terms with its channel and refund flags. */
@@ -309,7 +285,13 @@ export function detailRules(source: OrderNoticeSource): NoticeRules | null {
     return {
       table: [
         [t + '前', '免费'],
-        [t + '后', deductionText(source.deductionType, source.deductionAmount)],
+        [
+          t + '后',
+          deductionText({
+            deductionType: source.deductionType as number,
+            deductionAmount: source.deductionAmount as number,
+          }),
+        ],
       ],
       note: OWN_CONFIRM_NOTE,
     }

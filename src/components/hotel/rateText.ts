@@ -62,6 +62,11 @@ const DEDUCTIONS: Record<number, (rule: HotelCancelRule) => string> = {
   3: (rule) => `扣除全部房费的${rule.deductionAmount ?? ''}%`,
 }
 
+/** What a cancellation after the free period costs; '' for a kind without words. */
+export function deductionText(rule: Pick<HotelCancelRule, 'deductionType' | 'deductionAmount'>) {
+  return DEDUCTIONS[Number(rule.deductionType)]?.(rule) ?? ''
+}
+
 /**
  * The cancellation table of an own rate's detail, or null for a rate that cannot be cancelled
  * (its detail says so in one line).
@@ -70,7 +75,7 @@ export function cancelTable(rule: HotelCancelRule | null | undefined): [string, 
   if (cannotCancel(rule)) return null
   const terms = rule as HotelCancelRule
   if (terms.freeCancelEndDateTime) {
-    const charge = DEDUCTIONS[Number(terms.deductionType)]?.(terms) ?? ''
+    const charge = deductionText(terms)
     return [
       [terms.freeCancelEndDateTime + '前', '免费'],
       [terms.freeCancelEndDateTime + '后', charge],
