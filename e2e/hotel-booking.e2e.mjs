@@ -21,6 +21,12 @@ const day = (offset) => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
+/** Moves in the running app, so the demo backend keeps what this test has done. */
+async function go(page, helpers, url, shown = url.split('?')[0]) {
+  await page.evaluate((target) => window.__router.navigateTo('/' + target), url)
+  await helpers.waitForRoute(page, shown)
+}
+
 async function logIn(page, helpers) {
   await helpers.open(page, LOGIN)
   await logInWithPassword(page)
@@ -37,7 +43,7 @@ async function fillAndSubmit(page, form) {
   const picker = page.locator('.van-popup:visible', { hasText: '选择常用联系人' })
   await picker.locator('.contact__row', { hasText: '吴椰' }).locator('.van-checkbox').click()
   await picker.locator('.contact__confirm').click()
-  await guests.locator('.contact__name', { hasText: '吴椰' }).waitFor()
+  await guests.locator('.contact__slot .contact__name', { hasText: '吴椰' }).waitFor()
   await form.locator('[data-test=arrival]').click()
   const slots = page.locator('[data-test=slots]:visible')
   await slots.locator('[data-test=slot]', { hasText: '18:00' }).click()
@@ -50,7 +56,10 @@ export const tests = [
   {
     name: 'a rate of each set booked up to the pay hand-off, the new order counted down and closed',
     timeout: 150_000,
-    async run({ page, helpers }) {
+    async run({ page, context, helpers }) {
+      await context.addInitScript(() =>
+        localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
+      )
       await logIn(page, helpers)
 
       // The first set hands the booking over with its stay; the form takes its place.
@@ -63,9 +72,11 @@ export const tests = [
         placeOrderSource: 'app',
       }
       const stay = { startFullDate: day(2), endFullDate: day(4), checkInDays: 2 }
-      await helpers.open(
+      await go(
         page,
+        helpers,
         `pages/hotelPKG/orderPre/main?query=${encodeURIComponent(JSON.stringify(rate))}&calendar=${encodeURIComponent(JSON.stringify(stay))}`,
+        CONFIRM,
       )
       const form = host(page, CONFIRM)
       await form.locator('[data-test=coupon-row]', { hasText: '已优惠' }).waitFor()
@@ -78,7 +89,7 @@ export const tests = [
       await helpers.waitForRoute(page, PAY)
 
       // The second set books an outside rate inside the app, up to the same hand-off.
-      await helpers.open(page, 'pages/hotelPKG/hotelDetail2/main?id=hd-102&dataSource=0')
+      await go(page, helpers, 'pages/hotelPKG/hotelDetail2/main?id=hd-102&dataSource=0')
       const detail2 = host(page, 'pages/hotelPKG/hotelDetail2/main')
       const type = detail2.locator('[data-test=hotel-room-type]').first()
       await type.locator('button').first().click()
@@ -90,7 +101,7 @@ export const tests = [
       await dialog(page).waitFor({ state: 'hidden' })
 
       // Both wait under "待支付"; the newest first, counting down on its detail, then closed.
-      await helpers.open(page, `${LIST}?tab=1`)
+      await go(page, helpers, `${LIST}?tab=1`)
       const list = host(page, LIST)
       const rows = list.locator('[data-test=hotel-order]')
       await rows.first().waitFor()
@@ -116,7 +127,7 @@ export const tests = [
     timeout: 90_000,
     async run({ page, helpers }) {
       await logIn(page, helpers)
-      await helpers.open(page, `${LIST}?tab=3`)
+      await go(page, helpers, `${LIST}?tab=3`)
       const list = host(page, LIST)
       const row = list.locator('[data-test=hotel-order]', { hasText: '澜城潮声海景酒店' }).first()
       await row.locator('.hotel-orders__info').click()
@@ -139,7 +150,7 @@ export const tests = [
       await host(page, LIST).locator('[data-test=hotel-order]').first().waitFor()
 
       // The stay now waits for review; its detail leads to the record of the application.
-      await helpers.open(page, `${DETAIL}?id=${id}&orderType=1`)
+      await go(page, helpers, `${DETAIL}?id=${id}&orderType=1`)
       const detail = host(page, DETAIL)
       await detail.locator('[data-test=status-notice]', { hasText: '已经收到退款申请' }).waitFor()
       await detail.locator('[data-test=refund-progress]', { hasText: '退款申请' }).click()
