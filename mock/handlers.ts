@@ -67,6 +67,8 @@ import { routeHandlers } from './routes/handlers'
 import { constitutionHandlers } from './constitution/handlers'
 import { campaignHandlers } from './campaign/handlers'
 import { luckyHandlers } from './lucky/handlers'
+import { shopSearchHandlers } from './shop-search/handlers'
+import { cartHandlers } from './cart/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -80,6 +82,8 @@ export const handlers: RequestHandler[] = [
   // ---- and spread the service's list here, above the fallback ----
   ...festivalHandlers,
   ...productHandlers,
+  ...shopSearchHandlers,
+  ...cartHandlers,
   ...hotelDetailHandlers,
   ...hotelSearchHandlers,
   ...hotelScoreHandlers,

@@ -127,6 +127,13 @@ export const PAGE_TILES: readonly PageTile[] = [
       ['旅行回忆', 'memory', 'pages/playToolsPKG/memory/main'],
     ] as const
   ).map(([label, icon, path]) => ({ group: '资讯与工具', label, icon, id: `tile-${icon}`, path })),
+  ...(
+    [
+      ['门票商城', 'shop-tickets', 'pages/shopPKG/mp/main'],
+      ['酒店客房', 'shop-hotels', 'pages/shopPKG/hotel/main'],
+      ['旅游大巴', 'shop-buses', 'pages/shopPKG/tourBus/main'],
+    ] as const
+  ).map(([label, icon, path]) => ({ group: '商城好物', label, icon, id: `tile-${icon}`, path })),
   {
     group: '商家服务',
     label: '商户入驻',

@@ -40,6 +40,7 @@ import {
 import { englishVideoPage } from '../en-home/handlers'
 import { couponCovers } from '../coupon/data'
 import { storeProductsOf } from '../products/handlers'
+import { shopListOf } from '../shop-search/handlers'
 import { ticketsOf } from '../reservation/data'
 import { onMap, toolCategoryList } from '../tools/handlers'
 import { FEEDBACK_TYPES } from '../distribution/help'
@@ -194,6 +195,9 @@ export const contentHandlers = [
       // A store page's own products come from the product catalogue.
       const own = storeProductsOf(body)
       if (own) return ok(pageOf(own, body))
+      // The shop's search, category page and kind lists list the product catalogue too.
+      const listed = shopListOf(body)
+      if (listed) return ok(pageOf(listed, body))
       const picked = idList(body.ids)
       // A scenic area's ticket list names tickets of the product catalogue.
       if (picked.length && asText(body.businessTypeId) === '1') {

@@ -1,7 +1,7 @@
 /**
  * The shop's product catalogue: products of the four business types with their sale windows,
  * daily hours, stock kinds and variants, the stores (sub-merchants) that sell them, the
- * labels the shop tab and the points malls list them by, and the cart and group buys the demo
+ * labels the shop tab and the points malls list them by, and the group buys the demo
  * visitors start. Sale times are set relative to the moment the table is built, so "opens within
  * the hour" and "ended yesterday" hold whenever the demo runs.
  */
@@ -19,6 +19,7 @@ import { CART_FOOTER_PRODUCT_IDS } from '@/api/product'
 import { defineTable } from '../db'
 import { goods as listedGoods } from '../content/data'
 import { checkoutFieldsOf } from '../orders/calendar'
+import { listedProducts } from '../shop-search/products'
 import { img } from '../images/url'
 import {
   BAY_CITY,
@@ -184,7 +185,7 @@ export interface DemoProduct extends ProductDetail {
 
 const cover = (id: string, name: string) => img(`shop/product/${id}.jpg`, name)
 
-function product(
+export function product(
   id: string,
   businessTypeId: ProductDetail['businessTypeId'],
   name: string,
@@ -648,6 +649,8 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     categoryId: 'sc-31',
     labelIds: [],
   }),
+  // ---- the shop's kind lists: tour buses, more rooms and tickets
+  ...listedProducts(product),
 ])
 
 /**
@@ -729,16 +732,7 @@ export function listItemOf(p: DemoProduct) {
   }
 }
 
-// ---- what visitors do: carts and started groups ------------------------------------------------
-
-export interface CartLine {
-  userId: string
-  productId: string
-  skuId: string
-  quantity: number
-}
-
-export const carts = defineTable<CartLine[]>('products.carts', () => [])
+// ---- what visitors do: started groups ------------------------------------------------
 
 export interface StartedGroup {
   id: string

@@ -134,8 +134,9 @@ describe('demo product catalogue', () => {
   it('counts the cart of the signed-in visitor and starts a group once', async () => {
     await expect(cartCount()).rejects.toMatchObject({ errorCode: '00002' })
     const { account } = loginAs('visitor')
+    const before = await cartCount()
     await addToCart(CART_FOOTER_PRODUCT_IDS[0], '', 2)
-    expect(await cartCount()).toBe(2)
+    expect(await cartCount()).toBe(before + 2)
     const body = {
       userId: account.id,
       nickName: account.name,

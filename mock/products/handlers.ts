@@ -18,7 +18,6 @@ import {
 } from '../envelope'
 import {
   areaLabels,
-  carts,
   catalogue,
   detailOf,
   findProduct,
@@ -224,35 +223,6 @@ export const productHandlers = [
       createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
     })
     return ok(null)
-  }),
-
-  http.post(`${qzl}/serviceproduct/weixin/shopping-card/addToShoppingCard`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const p = findProduct(asText(body.productId))
-    if (!p || p.status !== 1) return fail('50002', '商品已下架，无法加入购物车')
-    const skuId = asText(body.skuId)
-    if (p.specType === 2 && !p.skuList?.some((k) => String(k.skuId) === skuId)) {
-      return fail('50003', '请选择商品规格')
-    }
-    const quantity = Math.max(1, Math.floor(asNumber(body.quantity, 1)))
-    const list = carts.get()
-    const line = list.find((l) => l.userId === user.id && l.productId === p.id && l.skuId === skuId)
-    if (line) line.quantity += quantity
-    else list.push({ userId: user.id, productId: p.id, skuId, quantity })
-    return ok(null)
-  }),
-
-  http.post(`${qzl}/serviceproduct/weixin/shopping-card/queryProductNumber`, ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    return ok(
-      carts
-        .get()
-        .filter((l) => l.userId === user.id)
-        .reduce((n, l) => n + l.quantity, 0),
-    )
   }),
 
   // ---- the product page's sections

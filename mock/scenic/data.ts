@@ -481,23 +481,6 @@ export function hotelsOf(scenicId: string) {
 
 // ---- the area's mall ---------------------------------------------------------------------------
 
-export const frontCategories = [
-  ['门票', '景区乐园'],
-  ['酒店', '海景住宿'],
-  ['美食', '地道风味'],
-  ['特产', '海岛好礼'],
-  ['文创', '手作好物'],
-  ['线路', '跟团出发'],
-  ['演出', '夜游看秀'],
-  ['租车', '自驾环岛'],
-].map(([title, subTitle], i) => ({
-  id: `fc-${i + 1}`,
-  title,
-  subTitle,
-  logo: img(`shop/category-${i + 1}.png`, title),
-  children: [],
-}))
-
 export const merchantLabels: Record<string, { id: string; name: string }[]> = {
   '99050001': [
     { id: 'ml-1', name: '海岛特产' },

@@ -21,7 +21,6 @@ import {
   type ComfortRecord,
   contains,
   findArea,
-  frontCategories,
   hotelsOf,
   liveVideos,
   merchantLabels,
@@ -256,8 +255,6 @@ export const scenicHandlers = [
     const list = id === '99050001' ? scenicProducts.get().slice(0, 6) : []
     return paged(list, body)
   }),
-
-  http.post(`${qzl}/product/front-category/queryFrontCategoryTree`, () => ok(frontCategories)),
 
   http.post(`${qzl}/merchant/merchant-label-area/queryForList`, async ({ request }) => {
     const body = await readBody(request)

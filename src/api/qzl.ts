@@ -510,6 +510,8 @@ export interface FrontCategory {
   logo?: string
   /** a route the entry opens instead of the category menu */
   path?: string
+  /** a short tag shown before the name (second level) */
+  hot?: string
   children?: FrontCategory[] | null
 }
 

@@ -217,11 +217,13 @@ describe('product footer with cart', () => {
     loginAs('visitor')
     show(entity())
     await mountFooter(FooterEntity)
+    await settle()
+    const before = Number(badge() || 0)
     await cartButton().trigger('click')
     await flushPromises()
     await settle()
     expect(toastText()).toBe('添加成功')
-    expect(badge()).toBe('1')
+    expect(badge()).toBe(String(before + 1))
   })
 
   it('says nothing of success when the cart refuses', async () => {
@@ -233,11 +235,13 @@ describe('product footer with cart', () => {
     )
     show(entity())
     await mountFooter(FooterEntity)
+    await settle()
+    const before = badge()
     await cartButton().trigger('click')
     await flushPromises()
     await settle()
     expect(toastText()).toBe('购物车已满')
-    expect(wrapper!.find('[data-test="cart"] .van-badge').exists()).toBe(false)
+    expect(badge()).toBe(before)
   })
 
   it('asks a logged-out visitor to log in before adding or buying', async () => {

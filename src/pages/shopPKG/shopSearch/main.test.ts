@@ -1,0 +1,177 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { config } from '@/config'
+import { currentRoute, getCurrentPages } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { servePages } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
+import { gate, eventually } from '../../../../tests/helpers/wait'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+
+const ROUTE = 'pages/shopPKG/shopSearch/main'
+const t = pageTests()
+
+function type(text: string): void {
+  const input = t.$('.shop-search__field input') as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+}
+const names = (sel: string) => t.$$(sel).map((el) => el.textContent?.trim() ?? '')
+const cardNames = () => names('.shop-list__name')
+
+async function typeAndWait(text: string) {
+  type(text)
+  await eventually(() =>
+    expect(cardNames().length + t.$$('[data-test=store-card]').length).toBeGreaterThan(0),
+  )
+}
+
+describe('shop search', () => {
+  it('asks once, for the whole text, 300 ms after the last keystroke', async () => {
+    await t.open(ROUTE)
+    const sent = recordRequests('/product/base/queryForPage')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    type('椰')
+    await vi.advanceTimersByTimeAsync(200)
+    type('椰林')
+    await vi.advanceTimersByTimeAsync(299)
+    expect(sent).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await eventually(() => expect(sent).toHaveLength(1))
+    await networkIdle()
+    expect(bodies(sent)[0]).toEqual({
+      name: '椰林',
+      status: 1,
+      orderByItems: [
+        { asc: false, column: 'purchased_number' },
+        { asc: false, column: 'id' },
+      ],
+      pageNo: 1,
+      pageSize: 10,
+    })
+  })
+
+  it('drops the reply for an earlier text that comes after the newer one', async () => {
+    const held = gate()
+    const page = (name: string) =>
+      HttpResponse.json({
+        errorCode: '00000',
+        message: '',
+        data: { records: [{ id: name, name: `${name}的结果`, currentPrice: 100 }], total: 1 },
+      })
+    server.use(
+      http.post(`${config.QZL_API}/product/base/queryForPage`, async ({ request }) => {
+        const { name } = (await request.json()) as { name: string }
+        if (name === '早') await held.passed
+        return page(name)
+      }),
+    )
+    await t.open(ROUTE)
+    const sent = recordRequests('/product/base/queryForPage')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    type('早')
+    await vi.advanceTimersByTimeAsync(300)
+    type('晚')
+    await vi.advanceTimersByTimeAsync(300)
+    vi.useRealTimers()
+    await eventually(() => expect(cardNames()).toEqual(['晚的结果']))
+    held.open()
+    await eventually(() => expect(sent).toHaveLength(2))
+    await networkIdle()
+    expect(cardNames()).toEqual(['晚的结果'])
+  })
+
+  it('shows the history and the hot list with ranks before anything is typed', async () => {
+    setStorageSync('historySearchShop', JSON.stringify(['椰丝酥', '温泉']))
+    await t.open(ROUTE)
+    await eventually(() => expect(t.$$('[data-test=hot-row]').length).toBeGreaterThan(3))
+    expect(names('[data-test=history-term]')).toEqual(['椰丝酥', '温泉'])
+    const rows = t.$$('[data-test=hot-row]')
+    expect(rows[0].querySelector('.shop-search__rank')?.getAttribute('style')).toContain(
+      '/shop/icon/re0.png',
+    )
+    expect(rows[2].textContent).toContain('热')
+    expect(rows[3].textContent).not.toContain('热')
+    expect(rows.at(-1)?.textContent).toContain('人气值0')
+  })
+
+  it('leaves the hot block away when the hot list fails', async () => {
+    server.use(
+      http.post(`${config.QZL_API}/product/base/queryHotSearch`, () =>
+        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
+      ),
+    )
+    const asked = recordRequests('/queryHotSearch')
+    await t.open(ROUTE)
+    await eventually(() => expect(asked).toHaveLength(1))
+    await networkIdle()
+    expect(t.$('[data-test=hot]')).toBeNull()
+  })
+
+  it('keeps the term first when a result is opened, and a hot product opened unsearched leaves the history', async () => {
+    t.serve(servePages(['pages/shopPKG/shopDetail/main']))
+    setStorageSync('historySearchShop', JSON.stringify(['温泉', '椰丝酥']))
+    await t.open(ROUTE)
+    await eventually(() => expect(t.$$('[data-test=hot-row]').length).toBeGreaterThan(0))
+    t.$$('[data-test=hot-row]')[0].click()
+    await eventually(() => expect(currentRoute()).toBe('pages/shopPKG/shopDetail/main'))
+    expect(JSON.parse(String(getStorageSync('historySearchShop')))).toEqual(['温泉', '椰丝酥'])
+  })
+
+  it('opens a product of the results and keeps its term first, once', async () => {
+    t.serve(servePages(['pages/shopPKG/shopDetail/main']))
+    setStorageSync('historySearchShop', JSON.stringify(['温泉', '椰丝酥']))
+    await t.open(ROUTE)
+    await typeAndWait('椰丝酥')
+    t.$('.shop-list__card')!.click()
+    await eventually(() => expect(currentRoute()).toBe('pages/shopPKG/shopDetail/main'))
+    expect(JSON.parse(String(getStorageSync('historySearchShop')))).toEqual(['椰丝酥', '温泉'])
+    expect(getCurrentPages().at(-1)?.query).toMatchObject({ id: '1898913517856100353' })
+  })
+
+  it('searches a term of spaces but never stores it', async () => {
+    t.serve(servePages(['pages/shopPKG/shopDetail/main']))
+    await t.open(ROUTE)
+    await typeAndWait('  ')
+    t.$('.shop-list__card')!.click()
+    await eventually(() => expect(currentRoute()).toBe('pages/shopPKG/shopDetail/main'))
+    expect(getStorageSync('historySearchShop')).toBe('')
+  })
+
+  it('switches to stores and opens a store in the scenic mode with the area merchant ids', async () => {
+    t.serve(servePages(['pages/shopPKG/storeDetail/main']))
+    await t.open(ROUTE, { pageType: 'scenicShop', scenicId: '99050001' })
+    const store = useStore()
+    store.setMchId('mch-scenic')
+    store.setSubMchId('sub-scenic')
+    const stores = recordRequests('/queryForSubMerchant')
+    await typeAndWait('澜洲')
+    t.$$('.van-tab')[1].click()
+    await eventually(() => expect(t.$$('[data-test=store-card]').length).toBeGreaterThan(0))
+    expect(bodies(stores)[0]).toEqual({ name: '澜洲', pageNo: 1, pageSize: 10 })
+    t.$('[data-test=store-card]')!.click()
+    await eventually(() => expect(currentRoute()).toBe('pages/shopPKG/storeDetail/main'))
+    expect(getCurrentPages().at(-1)?.query).toEqual({
+      id: 'sm02',
+      pageType: 'scenicShop',
+      scenicMchId: 'mch-scenic',
+      scenicSubMchId: 'sub-scenic',
+    })
+  })
+
+  it('goes back to the start on "商品" with both lists empty when the field is cleared', async () => {
+    await t.open(ROUTE)
+    await typeAndWait('澜洲')
+    t.$$('.van-tab')[1].click()
+    await eventually(() => expect(t.$$('[data-test=store-card]').length).toBeGreaterThan(0))
+    const sent = recordRequests('/product/base/')
+    t.$('.shop-search__field .van-field__clear')!.dispatchEvent(new Event('touchstart'))
+    await eventually(() => expect(t.$('[data-test=hot]')).not.toBeNull())
+    type('澜')
+    await eventually(() => expect(t.$('.van-tab--active')?.textContent).toContain('商品'))
+    expect(sent.filter((r) => r.url.pathname.endsWith('queryForSubMerchant'))).toHaveLength(0)
+  })
+})
