@@ -341,6 +341,15 @@ export function makeHelpers(baseUrl) {
   }
 }
 
+/** Starts a context in the capital (unless a city is stored) with the location consent given. */
+export async function inCapital(context) {
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('city'))
+      localStorage.setItem('city', JSON.stringify({ areaCode: '990100', name: '澜城' }))
+    localStorage.setItem('getLocation_permission', JSON.stringify('authorized'))
+  })
+}
+
 /** Thrown by a test that cannot run in this build; reported as skipped, not as a pass. */
 export class Skip extends Error {}
 

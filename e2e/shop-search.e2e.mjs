@@ -2,7 +2,7 @@
 // with the results as they were, the store results, a category page sorted by price, and the
 // cart whose changed quantity and deleted line are both there when it is opened again.
 import assert from 'node:assert/strict'
-import { builtRoutes, logInWithPassword } from './lib.mjs'
+import { builtRoutes, inCapital, logInWithPassword } from './lib.mjs'
 
 const SHOP = 'pages/shop/main'
 const SEARCH = 'pages/shopPKG/shopSearch/main'
@@ -12,14 +12,6 @@ const MENU = 'pages/shopPKG/shopMenu/main'
 const CART = 'pages/shopPKG/shoppingCart/main'
 const LOGIN = 'pages/login/main'
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
-
-async function inCapital(context) {
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('city'))
-      localStorage.setItem('city', JSON.stringify({ areaCode: '990100', name: '澜城' }))
-    localStorage.setItem('getLocation_permission', JSON.stringify('authorized'))
-  })
-}
 
 const prices = (list) =>
   list
@@ -38,7 +30,7 @@ export const tests = [
       await helpers.waitForRoute(page, SEARCH)
       const search = host(page, SEARCH)
       await search.locator('[data-test=hot-row]').first().waitFor()
-      await search.locator('.shop-search__field input').fill('椰')
+      await search.locator('.nav-search input').fill('椰')
       await search.locator('[data-test=goods-results] .shop-list__card').first().waitFor()
       const names = await search.locator('.shop-list__name').allTextContents()
       assert.ok(

@@ -2,6 +2,7 @@
 // back, and a city from the destination wheel; a store's filter and introduction; the points
 // malls; and the voucher of a text-message link.
 import assert from 'node:assert/strict'
+import { inCapital } from './lib.mjs'
 
 const SHOP = 'pages/shop/main'
 const STORE = 'pages/shopPKG/storeDetail/main'
@@ -10,14 +11,6 @@ const MALL = 'pages/shopPKG/integralProduct2/main'
 const HOTEL_MALL = 'pages/shopPKG/integralProduct3/main'
 const VOUCHER = 'pages/shopPKG/voucherDetail/main'
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
-
-async function inCapital(context) {
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('city'))
-      localStorage.setItem('city', JSON.stringify({ areaCode: '990100', name: '澜城' }))
-    localStorage.setItem('getLocation_permission', JSON.stringify('authorized'))
-  })
-}
 
 const selectedLabel = (tab) => tab.locator('[data-test=label][aria-selected=true]')
 

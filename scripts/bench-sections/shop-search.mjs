@@ -1,8 +1,11 @@
 // The shop search: the time from the last keystroke to the first result card against the time
 // the hot list takes to draw when the page opens, and the longest task while the product results
 // scroll with 300 loaded (thirty pages appended as the list reached its end) against 10.
+import { loadByScrolling, longestTaskWhileScrolling } from './lib/scroll.mjs'
 const SEARCH = 'pages/shopPKG/shopSearch/main'
 const HOST = `.page-host[data-route="${SEARCH}"]`
+// The page scrolls inside its host's scroll box, which is where reach-bottom is heard.
+const SCROLLER = `${HOST} .page-host__scroll`
 const cpuOnly = { network: null, cpu: 4 }
 // How many products the search answers for the run in progress; the handlers run here in node.
 let resultCount = 10
@@ -34,12 +37,12 @@ async function timings(ctx) {
   try {
     await page.locator(`${HOST} [data-test=hot-row]`).first().waitFor({ timeout: 20000 })
     const hotMs = await page.evaluate(() => performance.now())
-    const input = page.locator(`${HOST} .shop-search__field input`)
+    const input = page.locator(`${HOST} .nav-search input`)
     await input.focus()
     const keyMs = await page.evaluate(
       ([host]) =>
         new Promise((done, fail) => {
-          const field = document.querySelector(`${host} .shop-search__field input`)
+          const field = document.querySelector(`${host} .nav-search input`)
           const t0 = performance.now()
           field.value = '演示'
           field.dispatchEvent(new Event('input', { bubbles: true }))
@@ -63,44 +66,12 @@ async function longestTask(ctx, count) {
   const { context, page } = await ctx.newPage()
   try {
     await page.goto(`${ctx.hookUrl}#/${SEARCH}`)
-    await page.locator(`${HOST} .shop-search__field input`).fill('演示')
+    await page.locator(`${HOST} .nav-search input`).fill('演示')
     await page.locator(`${HOST} .shop-list__card`).first().waitFor({ timeout: 20000 })
-    await page.evaluate(
-      async ([selector, n]) => {
-        const el = document.querySelector(selector)
-        const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
-        const t0 = performance.now()
-        while (el.querySelectorAll('.shop-list__card').length < n) {
-          if (performance.now() - t0 > 60000) throw new Error('the results did not all come')
-          // More is asked for on a scroll that comes to the end from further up.
-          el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200)
-          await frame()
-          el.scrollTop = el.scrollHeight
-          await frame()
-        }
-        el.scrollTop = 0
-      },
-      [HOST, count],
-    )
+    // Load every page: the list appends one each time it reaches its end.
+    await loadByScrolling(page, SCROLLER, '.shop-list__card', count)
     await ctx.slowDown(context, page, cpuOnly)
-    return await page.evaluate(async (selector) => {
-      const el = document.querySelector(selector)
-      const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
-      let longest = 0
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration)
-      })
-      observer.observe({ type: 'longtask', buffered: false })
-      const steps = 40
-      const end = el.scrollHeight - el.clientHeight
-      for (let i = 1; i <= steps; i += 1) {
-        el.scrollTop = (end * i) / steps
-        await frame()
-      }
-      await new Promise((ok) => setTimeout(ok, 200))
-      observer.disconnect()
-      return longest
-    }, HOST)
+    return await longestTaskWhileScrolling(page, SCROLLER)
   } finally {
     await context.close()
   }

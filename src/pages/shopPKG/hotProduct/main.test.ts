@@ -136,7 +136,7 @@ describe('store product list and its filter', () => {
   it('asks once, 300 ms after the last keystroke, and at once when the field is cleared', async () => {
     await openStore('sm02')
     const sent = recordRequests('/product/base/queryForPage')
-    const input = t.$('.hot-product__field input') as HTMLInputElement
+    const input = t.$('.nav-search input') as HTMLInputElement
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (const text of ['椰', '椰丝']) {
       input.value = text
@@ -148,8 +148,8 @@ describe('store product list and its filter', () => {
     vi.useRealTimers()
     await eventually(() => expect(sent).toHaveLength(1))
     expect(bodies(sent)[0]).toMatchObject({ name: '椰丝', pageNo: 1 })
-    await eventually(() => expect(t.$('.hot-product__field .van-field__clear')).not.toBeNull())
-    t.$('.hot-product__field .van-field__clear')!.dispatchEvent(new Event('touchstart'))
+    await eventually(() => expect(t.$('.nav-search .van-field__clear')).not.toBeNull())
+    t.$('.nav-search .van-field__clear')!.dispatchEvent(new Event('touchstart'))
     await eventually(() => expect(sent).toHaveLength(2))
     expect(bodies(sent)[1]).toMatchObject({ name: '', pageNo: 1 })
   })

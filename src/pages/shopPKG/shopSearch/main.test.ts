@@ -14,7 +14,7 @@ const ROUTE = 'pages/shopPKG/shopSearch/main'
 const t = pageTests()
 
 function type(text: string): void {
-  const input = t.$('.shop-search__field input') as HTMLInputElement
+  const input = t.$('.nav-search input') as HTMLInputElement
   input.value = text
   input.dispatchEvent(new Event('input'))
 }
@@ -168,7 +168,7 @@ describe('shop search', () => {
     t.$$('.van-tab')[1].click()
     await eventually(() => expect(t.$$('[data-test=store-card]').length).toBeGreaterThan(0))
     const sent = recordRequests('/product/base/')
-    t.$('.shop-search__field .van-field__clear')!.dispatchEvent(new Event('touchstart'))
+    t.$('.nav-search .van-field__clear')!.dispatchEvent(new Event('touchstart'))
     await eventually(() => expect(t.$('[data-test=hot]')).not.toBeNull())
     type('澜')
     await eventually(() => expect(t.$('.van-tab--active')?.textContent).toContain('商品'))
