@@ -46,14 +46,14 @@ export const tests = [
         assert.deepEqual(await search.locator('.shop-list__name').allTextContents(), names)
       }
 
-      await search.locator('.van-tab', { hasText: '店铺' }).click()
+      await search.locator('.c-tabs__item', { hasText: '店铺' }).click()
       await search.locator('[data-test=store-card]').first().waitFor()
       await search.locator('[data-test=store-card]', { hasText: '椰林湾景区旗舰店' }).click()
       await helpers.waitForRoute(page, STORE)
       await host(page, STORE).locator('[data-test=store-name]', { hasText: '椰林湾' }).waitFor()
       await page.goBack()
       await helpers.waitForRoute(page, SEARCH)
-      await search.locator('.van-tab--active', { hasText: '店铺' }).waitFor()
+      await search.locator('.c-tabs__item.is-active', { hasText: '店铺' }).waitFor()
       await search.locator('[data-test=store-card]', { hasText: '椰林湾景区旗舰店' }).waitFor()
 
       await page.goBack()

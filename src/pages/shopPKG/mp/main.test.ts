@@ -27,7 +27,7 @@ async function openList(query: Record<string, string>, towns = TOWNS) {
   await networkIdle()
   return sent
 }
-const activeTab = () => t.$('.van-tab--active')?.textContent?.trim()
+const activeTab = () => t.$('.c-tabs__item.is-active')?.textContent?.trim()
 
 describe('ticket list by prefecture', () => {
   it.each([
@@ -96,7 +96,7 @@ describe('ticket list by prefecture', () => {
       }),
     )
     const sent = recordRequests('/product/base/queryForPage')
-    t.$$('.van-tab')
+    t.$$('.c-tabs__item')
       .find((tab) => tab.textContent?.includes(BAY_CITY.name))!
       .click()
     await eventually(() => expect(sent).toHaveLength(1))
