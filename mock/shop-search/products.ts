@@ -25,7 +25,6 @@ type Make = (
 
 /** The stores that sell them (ids of the catalogue's stores). */
 const TICKET_STORE = 'sm01'
-const SPRING_STORE = 'sm03'
 const DIVING_STORE = 'sm04'
 
 const BUS_ROUTES: [from: string, to: string, kind: string][] = [
@@ -48,8 +47,8 @@ export const TOUR_BUS_IDS: readonly string[] = BUS_ROUTES.map(
   (_, i) => `sb${String(i + 1).padStart(2, '0')}`,
 )
 
-export const EXTRA_HOTEL_IDS = ['sp4002', 'sp4003', 'sp4004'] as const
-export const EXTRA_TICKET_IDS = ['sp1007', 'sp1008'] as const
+export const EXTRA_HOTEL_IDS = ['sh01', 'sh02', 'sh03'] as const
+export const EXTRA_TICKET_IDS = ['st01', 'st02'] as const
 
 export function listedProducts(make: Make): DemoProduct[] {
   const buses = BUS_ROUTES.map(([from, to, kind], i) =>
@@ -70,12 +69,12 @@ export function listedProducts(make: Make): DemoProduct[] {
   const [t7, t8] = EXTRA_TICKET_IDS
   return [
     ...buses,
-    make(h2, '4', '泉澜温泉度假村 山景双床房', 52800, SPRING_STORE, {
+    make(h2, '4', '珊湾潜水主题民宿 山景双床房', 52800, DIVING_STORE, {
       purchasedNumber: 214,
       labels: [{ name: '含双早' }, { name: '温泉畅泡' }],
       categoryId: 'sc-21',
     }),
-    make(h3, '4', '泉澜温泉度假村 亲子家庭套房', 98800, SPRING_STORE, {
+    make(h3, '4', '珊湾潜水主题民宿 亲子家庭套房', 98800, DIVING_STORE, {
       purchasedNumber: 57,
       labels: [{ name: '亲子' }],
       categoryId: 'sc-21',

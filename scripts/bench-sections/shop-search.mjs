@@ -1,7 +1,7 @@
 // The shop search: the time from the last keystroke to the first result card against the time
 // the hot list takes to draw when the page opens, and the longest task while the product results
 // scroll with 300 loaded (thirty pages appended as the list reached its end) against 10.
-import { loadByScrolling, longestTaskWhileScrolling } from './lib/scroll.mjs'
+import { loadAllPages, longestScrollTask } from '../bench-lib/scrollList.mjs'
 const SEARCH = 'pages/shopPKG/shopSearch/main'
 const HOST = `.page-host[data-route="${SEARCH}"]`
 // The page scrolls inside its host's scroll box, which is where reach-bottom is heard.
@@ -69,9 +69,9 @@ async function longestTask(ctx, count) {
     await page.locator(`${HOST} .nav-search input`).fill('演示')
     await page.locator(`${HOST} .shop-list__card`).first().waitFor({ timeout: 20000 })
     // Load every page: the list appends one each time it reaches its end.
-    await loadByScrolling(page, SCROLLER, '.shop-list__card', count)
+    await loadAllPages(page, SCROLLER, '.shop-list__card', count, 'results')
     await ctx.slowDown(context, page, cpuOnly)
-    return await longestTaskWhileScrolling(page, SCROLLER)
+    return await longestScrollTask(page, SCROLLER)
   } finally {
     await context.close()
   }

@@ -9,7 +9,7 @@ const rowOf = (name: string) =>
 describe('hotel product list', () => {
   it.each([
     ['an original price shown', '泉澜温泉度假村豪华大床房', true],
-    ['an original price of 0 left out', '珊湾潜水主题民宿', false],
+    ['an original price of 0 left out', '珊湾潜水主题民宿 海景大床房', false],
   ])('lists rooms with %s', async (_, name, struck) => {
     await t.open('pages/shopPKG/hotel/main')
     await eventually(() => expect(rowOf(name)).toBeTruthy())
