@@ -136,8 +136,10 @@ describe('ride order page', () => {
     await vi.advanceTimersByTimeAsync(3000)
     await networkIdle()
     await eventually(() => expect(text('[data-test=trip-status]')).toBe('司机已接单'))
-    const asked = recordRequests('/orderDetail')
     page!.fire('hide')
+    // A refresh the wait above let go may still be on its way; its reply must not re-arm one.
+    await networkIdle()
+    const asked = recordRequests('/orderDetail')
     await vi.advanceTimersByTimeAsync(9000)
     expect(asked).toHaveLength(0)
     page!.fire('show')
