@@ -77,15 +77,23 @@ async function check(page, helpers, route) {
   // Let the page's first requests settle, so that what is checked is what a visitor meets.
   await page.waitForLoadState('networkidle').catch(() => undefined)
   // A dialog fading in is measured at its final colours, not half-transparent. Endless
-  // animations (spinners, scrolling notices) are left running.
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  // animations (spinners, scrolling notices) are left running. A dialog the last reply opens
+  // (a login prompt, say) may start its fade a few frames later, so the page is looked at again
+  // until a look finds nothing moving.
+  await page.evaluate(async () => {
+    const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
+    for (let look = 0; look < 10; look += 1) {
+      const moving = document
         .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
+        .filter(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+        )
+      if (!moving.length && look > 0) return
+      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)))
+      await frame()
+      await frame()
+    }
+  })
   const violations = await audit(page)
   if (violations.length)
     throw new Error(`accessibility violations:\n${describe(route, violations)}`)
