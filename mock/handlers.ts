@@ -69,6 +69,9 @@ import { campaignHandlers } from './campaign/handlers'
 import { luckyHandlers } from './lucky/handlers'
 import { shopSearchHandlers } from './shop-search/handlers'
 import { cartHandlers } from './cart/handlers'
+import { videoHandlers } from './video/handlers'
+import { votingHandlers } from './voting/handlers'
+import { topicHandlers } from './topic/handlers'
 // ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
 
 export const handlers: RequestHandler[] = [
@@ -80,6 +83,9 @@ export const handlers: RequestHandler[] = [
   ...constitutionHandlers,
   ...appHandlers,
   // ---- and spread the service's list here, above the fallback ----
+  ...videoHandlers,
+  ...votingHandlers,
+  ...topicHandlers,
   ...festivalHandlers,
   ...productHandlers,
   ...shopSearchHandlers,

@@ -14,7 +14,8 @@ import { userFromRequest } from '../db'
 import { likeComment } from '../comment/handlers'
 import { cultures, type DemoItem } from '../content/data'
 import { allGuides } from '../guides/data'
-import { likeVideo } from '../en-home/handlers'
+import { collectBizVideo, likeBizVideo } from '../video/handlers'
+import { collectTopicPost, likeTopicPost } from '../topic/handlers'
 import { collectGuide, likeGuide } from '../tour-guides/handlers'
 import { collectAirline } from '../plane/handlers'
 import { collectScenic } from '../scenic/handlers'
@@ -73,7 +74,8 @@ function collectItem(
 /** Who keeps the items of each collection type; a type nobody keeps is accepted and forgotten. */
 const LIKES: Readonly<Record<number, Like>> = {
   [COLLECTION_TYPE.comment]: likeComment,
-  [COLLECTION_TYPE.video]: likeVideo,
+  [COLLECTION_TYPE.video]: likeBizVideo,
+  [COLLECTION_TYPE.topic]: likeTopicPost,
   [COLLECTION_TYPE.culture]: likeItem(() => cultures.get()),
   [COLLECTION_TYPE.strategy]: likeItem(allGuides),
   [COLLECTION_TYPE.guide]: likeGuide,
@@ -83,6 +85,8 @@ const LIKES: Readonly<Record<number, Like>> = {
 
 /** Who keeps the collected (starred) items of each type; other types are accepted and forgotten. */
 const COLLECTS: Readonly<Record<number, Like>> = {
+  [COLLECTION_TYPE.video]: collectBizVideo,
+  [COLLECTION_TYPE.topic]: collectTopicPost,
   [COLLECTION_TYPE.guide]: collectGuide,
   [COLLECTION_TYPE.scenic]: collectScenic,
   [COLLECTION_TYPE.airline]: collectAirline,

@@ -1,5 +1,6 @@
 /** Demo records of every content source of the configurable pages. */
-import { defineTable } from '../db'
+import { defineTable, type Table } from '../db'
+import { bizVideoTable } from '../video/data'
 import { img } from '../images/url'
 import {
   BAY_CITY,
@@ -330,30 +331,8 @@ export const stores = defineTable<DemoItem[]>('content.store', () =>
   })),
 )
 
-export const videos = defineTable<DemoItem[]>('content.video', () =>
-  (
-    [
-      ['bv1', '航拍椰林湾：碧海蓝天一镜到底', '旅拍阿澜', LC],
-      ['bv2', '珊湾潜水 vlog：与海龟同游', '', NW],
-      ['bv3', '玄岩日出延时摄影', '泉澜旅游', QL],
-      ['bv4', '雨林清晨的鸟鸣', '', YL],
-      ['bv5', '汐巷老街 24 小时', '澜城日报', LC],
-    ] as const
-  ).map(([id, name, publisher, areaCode]) => ({
-    id,
-    name,
-    cover: img(`content/video/${id}.jpg`, name.slice(0, 8)),
-    introduction: `${name}，带你看见不一样的${areaName(areaCode)}`,
-    publisher,
-    labelList: [
-      { labelId: 'vl1', labelName: '风光' },
-      { labelId: 'vl2', labelName: areaName(areaCode) },
-    ],
-    resourceType: '1',
-    areaCode,
-    labelIds: ['vl1'],
-  })),
-)
+/** The business videos belong to the video service; the widgets list the same ones. */
+export const videos = bizVideoTable as unknown as Table<DemoItem[]>
 
 // ---- places: eateries, entertainment, shopping, transport, travel agencies ----------------
 

@@ -34,16 +34,15 @@ import {
   traffics,
   travels,
   venueTypes,
-  videos,
   type DemoItem,
 } from './data'
-import { englishVideoPage } from '../en-home/handlers'
 import { couponCovers } from '../coupon/data'
 import { storeProductsOf } from '../products/handlers'
 import { shopListOf } from '../shop-search/handlers'
 import { ticketsOf } from '../reservation/data'
 import { onMap, toolCategoryList } from '../tools/handlers'
 import { FEEDBACK_TYPES } from '../distribution/help'
+import { mediaTypesOf } from '../topic/data'
 import { routeCategoryList } from '../routes/handlers'
 import { placed } from '../tools/places'
 
@@ -67,7 +66,7 @@ interface Selection {
  * The items a list request asks for: picked ids (in the order picked), else the items carrying
  * one of the labels, then limited to the area when the area has items; pins first.
  */
-function select(items: readonly DemoItem[], body: Body, fields: Selection): DemoItem[] {
+export function select(items: readonly DemoItem[], body: Body, fields: Selection): DemoItem[] {
   let out = [...items]
   const ids = fields.ids ? idList(body[fields.ids]) : []
   if (ids.length) {
@@ -273,15 +272,6 @@ export const contentHandlers = [
       return ok({ record: sealed(page.records), total: page.total })
     },
   ),
-  // The English edition's videos carry the visitor's likes; the Chinese ones are content lists.
-  http.post<never, ContentQuery, ApiEnvelope<ContentPage<object>>>(
-    `${base}/app/bizVideo/queryForPage`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      if (version(body) === 1) return englishVideoPage(request, body)
-      return listPage(videos, body, { ids: 'ids', labels: 'dataTypeIds', area: 'areaCodes' })
-    },
-  ),
   listHandler(`${base}/foodmap/queryForAppVisualPage`, eateries, {
     ids: 'storeIds',
     labels: 'storeTypeList',
@@ -336,6 +326,9 @@ export const contentHandlers = [
         // 3 and 4 the festival activities' categories.
         if (url.endsWith('/data_type/queryForList') && body.dataType !== undefined) {
           if (Number(body.dataType) === 9) return ok(FEEDBACK_TYPES.map((t) => ({ ...t })))
+          // 5 and 12 are the business videos' categories, 23 the topic types.
+          const media = mediaTypesOf(asNumber(body.dataType, 0))
+          if (media) return ok(media)
           // `dataType` 2 are the boutique routes' categories.
           if (Number(body.dataType) === 2) return routeCategoryList()
           const activityTypes = activityTypesOf(asNumber(body.dataType, 0))

@@ -33,7 +33,7 @@ export const favourites = defineTable<Record<string, Record<number, Favourite[]>
         Array.isArray(r.indexImg) ? r.indexImg[0] : undefined,
       ).map((f, i) => ({ ...f, profile: i === 2 ? undefined : '收藏的旅行攻略' })),
       10: [
-        ...pick(videos.get(), 'name', (r) => r.cover),
+        ...pick(videos.get().slice(0, 5), 'name', (r) => r.cover),
         ...Array.from({ length: 7 }, (_, i) => ({
           id: `bvx${i + 1}`,
           title: `澜洲风光短片 第${i + 1}集`,

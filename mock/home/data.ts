@@ -213,9 +213,11 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   add('111', `逸游领航 · ${area.name}精选`, 'slim-5', 'applet_path', 's1')
   add('111', '澜洲印象 · 海岛、雨林与美食', 'slim-6', 'applet_path', 's2')
   // 120 "精彩瞬间": videos and moments of the city
-  ;[`${f.spots[0]}的清晨`, `${f.spots[1]}航拍`, `${f.food}的烟火气`, `${f.spots[3]}日落`].forEach(
-    (title, i) => add('120', title, `moment-${i + 1}`, 'biz_video', `v${code}${i + 1}`),
-  )
+  // (the videos, the voting activity and the topic of the video service)
+  add('120', `${f.spots[0]}的清晨`, 'moment-1', 'biz_video', 'bv1')
+  add('120', `${f.spots[1]}航拍`, 'moment-2', 'biz_video', 'bv3')
+  add('120', '精彩瞬间作品投票', 'moment-3', 'voting_activity', 'va1')
+  add('120', '话题·我的海岛打卡地', 'moment-4', 'topic', 'tp1')
   // 113 "精品旅游攻略": two labels with their guides
   f.labels.forEach((label, l) => {
     ;[0, 1, 2].forEach((n) =>

@@ -35,6 +35,7 @@ import {
 } from './data'
 import { shopBannersOf, storeBannersOf } from '../products/handlers'
 import { festivalBannersOf } from '../festival/handlers'
+import { videoBanners } from '../video/data'
 
 const base = config.BASE_URL
 
@@ -60,6 +61,8 @@ export const homeHandlers = [
       if (body.scenicId) return paged(scenicBannersOf(asText(body.scenicId), position), body)
       // The shop tab's and the stores' banners live with the product catalogue.
       if (position === '06') return paged(storeBannersOf(asText(body.merchantId)), body)
+      // The video list's own position.
+      if (position === '34') return paged(videoBanners(versionOf(body)), body)
       // The festival calendar's own positions.
       if (position === '32' || position === '35') {
         return paged(festivalBannersOf(position, versionOf(body)), body)

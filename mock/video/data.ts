@@ -1,0 +1,107 @@
+/**
+ * The business short videos of the Chinese edition, with media files of the demo's own, their
+ * categories and the banners of the video list. Likes are kept per visitor (`likedBy`); the
+ * configurable pages' video widgets read the same table.
+ */
+import { defineTable } from '../db'
+import { img } from '../images/url'
+import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, PROVINCE, SPRING_COUNTY, TOWNS } from '../geography'
+
+export interface DemoVideo extends Record<string, unknown> {
+  id: string
+  name: string
+  cover: string
+  url: string
+  publisher: string
+  publisherImg: string
+  introduction: string
+  thumbsUpNum: number
+  likedBy: string[]
+  status: number
+  /** the video-list categories */
+  dataTypeIds: string[]
+  areaCode: string
+  labelIds: string[]
+}
+
+/** The demo's own clips, served with the app's files. */
+export function mediaUrl(path: string): string {
+  const here = typeof location === 'undefined' ? 'http://localhost/' : location.href
+  return new URL(`media/${path}`, here).href
+}
+
+export const clipUrl = (i: number) => mediaUrl(`biz-video/clip-${(i % 3) + 1}.webm`)
+
+const areaName = (code: string) =>
+  TOWNS.find((t) => t.areaCode === code)?.name ?? PROVINCE.shortName
+
+/** Categories of the list: only those marked `relevance` are tabs. */
+export const videoCategories = [
+  { id: 'vc1', name: '海岛风光', relevance: true },
+  { id: 'vc2', name: '节庆人文', relevance: true },
+  { id: 'vc3', name: '户外运动', relevance: true },
+  { id: 'vc4', name: '往期精选', relevance: false },
+]
+
+export const videoCategoriesEn = [
+  { id: 'vce1', name: 'Island views', relevance: true },
+  { id: 'vce2', name: 'Festivals', relevance: true },
+]
+
+const ROWS: readonly (readonly [string, string, string, number, string])[] = [
+  ['航拍椰林湾：碧海蓝天一镜到底', '旅拍阿澜', CAPITAL.areaCode, 12345, 'vc1'],
+  ['珊湾潜水 vlog：与海龟同游', '', BAY_CITY.areaCode, 860, 'vc3'],
+  ['玄岩日出延时摄影', '泉澜旅游', SPRING_COUNTY.areaCode, 100000000, 'vc1'],
+  ['雨林清晨的鸟鸣', '', HIGHLAND_COUNTY.areaCode, 0, 'vc1'],
+  ['汐巷老街 24 小时', '澜城日报', CAPITAL.areaCode, 9999, 'vc2'],
+  ['渔灯节之夜：千盏渔灯入海', '澜城日报', CAPITAL.areaCode, 2300, 'vc2'],
+  ['螺沙湾冲浪初体验', '浪里小白', BAY_CITY.areaCode, 431, 'vc3'],
+  ['云岭梯田的四季', '泉澜旅游', HIGHLAND_COUNTY.areaCode, 75, 'vc1'],
+  ['织锦阿婆的一天', '旅拍阿澜', SPRING_COUNTY.areaCode, 10000, 'vc2'],
+  ['鲸屿岛环岛骑行', '浪里小白', CAPITAL.areaCode, 18, 'vc3'],
+  ['海上看灯塔日落', '', BAY_CITY.areaCode, 1260, 'vc1'],
+  ['椰风市早市逛吃', '澜城日报', CAPITAL.areaCode, 5, 'vc2'],
+  ['红树林皮划艇', '浪里小白', BAY_CITY.areaCode, 320, 'vc3'],
+  ['停用的旧宣传片', '澜洲文旅', CAPITAL.areaCode, 3, 'vc4'],
+]
+
+export const bizVideoTable = defineTable<DemoVideo[]>('video.bizVideos', () =>
+  ROWS.map(([name, publisher, areaCode, likes, category], i) => {
+    const id = `bv${i + 1}`
+    return {
+      id,
+      name,
+      cover: img(`content/video/${id}.jpg`, name.slice(0, 8)),
+      url: clipUrl(i),
+      publisher: publisher || '澜洲文旅',
+      publisherImg: publisher ? img(`bizVideo/publisher-${(i % 3) + 1}.png`, publisher) : '',
+      introduction:
+        `${name}，带你看见不一样的${areaName(areaCode)}。` +
+        (i % 2 === 0 ? '镜头跟着海风走过清晨与黄昏，一起感受岛上的慢生活，记得点赞收藏哦～' : ''),
+      thumbsUpNum: likes,
+      likedBy: [],
+      status: category === 'vc4' ? 0 : 1,
+      dataTypeIds: [category],
+      labelList: [
+        { labelId: 'vl1', labelName: '风光' },
+        { labelId: 'vl2', labelName: areaName(areaCode) },
+      ],
+      resourceType: '1',
+      areaCode,
+      labelIds: ['vl1', category],
+    }
+  }),
+)
+
+/** The banners of the video list (position "34"); the second links a video. */
+export const videoBanners = (versionType: number) =>
+  [
+    { id: 'vb1', title: '精彩瞬间征集', type: 'voting_activity', sourceId: 'va1' },
+    { id: 'vb2', title: '航拍椰林湾', type: 'biz_video', sourceId: 'bv1' },
+    { id: 'vb3', title: '精彩话题', type: 'topic', sourceId: 'tp1' },
+  ].map((b, i) => ({
+    ...b,
+    filePath: img(`bizVideo/banner-${versionType}-${i + 1}.jpg`, b.title),
+    positionType: '34',
+    sort: i + 1,
+  }))
