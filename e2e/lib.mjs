@@ -37,6 +37,12 @@ export const checkQueries = {
   'pages/couponPKG/luckyWheel/detail': 'id=lw01&shopToken=a11y-check',
   'pages/shopPKG/shopDetail/main': 'id=sp1007&mchId=mch-sm01&subMchId=sm01',
   'pages/shopPKG/giftDetail/main': 'id=sp1007',
+  'pages/indexPKG/bizVideo/detail': 'id=bv1',
+  'pages/indexPKG/bizVideo/voting': 'id=va1',
+  'pages/indexPKG/bizVideo/votingDetail': 'id=vw1',
+  'pages/indexPKG/bizVideo/votingRank': 'id=va1',
+  'pages/indexPKG/topic/detail': 'id=tp1',
+  'pages/indexPKG/topic/contentDetail': 'id=tc1-1',
 }
 /** The address a route-wide check opens for `route`. */
 export const checkedAddress = (route) =>

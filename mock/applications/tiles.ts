@@ -79,8 +79,17 @@ export const PAGE_TILES: readonly PageTile[] = [
       ['海岸彩线', 'line', 'pages/indexPKG/scenicSpots/main?id=cl-1'],
       ['酷玩日历', 'festival', 'pages/indexPKG/festivalActivities/main'],
       ['活动报名', 'festival-sign-ups', 'pages/indexPKG/festivalActivities/signUpList'],
+      ['精彩瞬间', 'biz-video', 'pages/indexPKG/bizVideo/main'],
+      ['精彩话题', 'topic', 'pages/indexPKG/topic/index'],
     ] as const
   ).map(([label, icon, path]) => ({ group: '游玩指南', label, icon, id: `tile-${icon}`, path })),
+  {
+    group: '游玩指南',
+    label: '作品投票',
+    icon: 'voting',
+    type: 'voting_activity',
+    sourceId: 'va1',
+  },
   ...(
     [
       ['景区预约', 'appointment', 'pages/appointment/main'],

@@ -11,18 +11,20 @@ import { $uploadFileImg } from '@/utils/globalMethods/images'
 
 export const MAX_PHOTO_BYTES = MAX_IMAGE_BYTES
 
-export function usePhotoList() {
+/** `dir` is the upload folder ("video" for a video list); `failed` hears of an upload that failed. */
+export function usePhotoList(dir = 'img', failed?: () => void) {
   const fileList = ref<UploaderFileListItem[]>([])
   let queue: Promise<void> = Promise.resolve()
 
   async function uploadOne(item: UploaderFileListItem) {
-    const url = item.file ? await $uploadFileImg<string>(item.file) : undefined
+    const url = item.file ? await $uploadFileImg<string>(item.file, dir) : undefined
     const i = fileList.value.indexOf(item)
     if (i < 0) return
     if (typeof url === 'string' && url) {
       fileList.value[i] = { ...item, status: 'done', message: '上传成功', url }
     } else {
       fileList.value.splice(i, 1)
+      failed?.()
     }
   }
 

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@/config'
+import { issueToken } from '../db'
+import { REVIEW_MS, TOPIC_DRAW_ID } from './data'
+
+const post = async (path: string, body: Record<string, unknown>, token: string) => {
+  const res = await fetch(`${config.BASE_URL}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(body),
+  })
+  return res.json()
+}
+const release = (token: string, userId?: string) =>
+  fetch(`${config.QZL_API}/app/topicContent/release`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify({
+      topicId: 'tp2',
+      title: '清晨的码头',
+      content: '渔船回港了',
+      images: ['https://img.example/a.png'],
+      video: '',
+      dataTypeIds: ['tg4', 'not-a-tag'],
+      latitude: 16.5,
+      longitude: 131.5,
+      address: '澜城码头',
+      userId,
+    }),
+  }).then((r) => r.json())
+
+afterEach(() => vi.useRealTimers())
+
+describe('the demo review of released posts', () => {
+  it('keeps a post waiting, then approves it with a notice that grants a draw', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const token = issueToken('visitor', '10002')
+    // The author is the session's, whatever the body names.
+    expect((await release(token, '10001')).errorCode).toBe('00000')
+    const mine = async () =>
+      (await post('/app/topicContent/queryAppMineForPage', { pageNo: 1, pageSize: 10 }, token)).data
+    expect((await mine()).records.map((r: { auditStatus: number }) => r.auditStatus)).toEqual([0])
+    expect((await post('/app/topicNotice/getNotReadCount', { noticeType: 1 }, token)).data).toBe(0)
+    vi.setSystemTime(Date.now() + REVIEW_MS)
+    expect((await mine()).records.map((r: { auditStatus: number }) => r.auditStatus)).toEqual([1])
+    const notices = (
+      await post('/app/topicNotice/queryAppForPage', { pageNo: 1, pageSize: 10 }, token)
+    ).data
+    expect(notices.records).toEqual([
+      expect.objectContaining({
+        topicContentTitle: '清晨的码头',
+        dataId: TOPIC_DRAW_ID,
+        isRead: false,
+      }),
+    ])
+    expect((await post('/app/topicNotice/getNotReadCount', { noticeType: 1 }, token)).data).toBe(1)
+    await post('/app/topicNotice/read', { id: notices.records[0].id }, token)
+    expect((await post('/app/topicNotice/getNotReadCount', { noticeType: 1 }, token)).data).toBe(0)
+  })
+
+  it.each([
+    ['a waiting post', 'my-1', '40001'],
+    ['an approved post', 'my-2', '40001'],
+    ['a rejected post', 'my-3', '00000'],
+  ])('deleting %s answers %s', async (_, id, code) => {
+    const token = issueToken('visitor', '10001')
+    expect((await post('/app/topicContent/appDelete', { id }, token)).errorCode).toBe(code)
+  })
+})
