@@ -16,7 +16,7 @@ describe('the short-video player', () => {
     await t.open(ROUTE, { id: 'bv3', isCollect: '1', langType: '0' })
     await eventually(() => expect(slides().length).toBeGreaterThan(1))
     expect(bodies(sent)[0]).toMatchObject({ pageNo: 1, pageSize: 10, type: 10 })
-    const names = slides().map((s) => s.querySelector('[data-test=video-intro]')?.textContent)
+    const names = slides().map((s) => s.querySelector('[data-test=feed-intro]')?.textContent)
     expect(new Set(names).size).toBe(names.length)
   })
 
