@@ -40,8 +40,9 @@ async function standOn(page, cdp, from, index) {
     await page.waitForFunction(
       (n) => {
         const slide = document.querySelectorAll('[data-test=video-slide]')[n]
-        const r = slide?.getBoundingClientRect()
-        return !!r && Math.abs(r.top - (slide.parentElement?.getBoundingClientRect().top ?? 0)) < 1
+        const frame = document.querySelector('.biz-video__swipe')
+        if (!slide || !frame) return false
+        return Math.abs(slide.getBoundingClientRect().top - frame.getBoundingClientRect().top) < 1
       },
       i,
       { timeout: 15000 },
