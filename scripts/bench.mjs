@@ -67,6 +67,9 @@ function benchKeys() {
     VITE_IMG_Q: publicKey,
     VITE_IMG_D: privateKey,
     VITE_AES_KEY: randomBytes(8).toString('hex'),
+    // The map services are answered by the demo handlers on the bench's own server; a key lets
+    // the pages ask them, as a configured build does.
+    VITE_AMAP_KEY: `bench-${randomBytes(4).toString('hex')}`,
   }
 }
 

@@ -2,7 +2,7 @@
 // only its own answer, so the time grows with the events and no other entry changes), and a trip
 // day of 8 stops shown with driving legs against straight lines. The answer's events come from a
 // server of the section's own, one write every few ms, so that each reaches the page as a chunk.
-import { createServer } from 'node:http'
+import { streamServer } from '../bench-lib/streamServer.mjs'
 
 const CHAT = 'pages/chatRecommendPKG/chat/main'
 const TRIP = '/pages/chatRecommendPKG/trip/main'
@@ -17,31 +17,6 @@ function events(n) {
   for (let i = 1; i < n - 1; i += 1) out.push({ type: 'on_chat_model_stream', data: `第${i}段。` })
   out.push({ type: 'on_end' })
   return out.map((e) => `data: ${JSON.stringify(e)}\n\n`)
-}
-
-function streamServer() {
-  const cors = {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': '*',
-    'Access-Control-Allow-Methods': 'POST, OPTIONS',
-  }
-  const server = createServer(async (req, res) => {
-    if (req.method === 'OPTIONS') return res.writeHead(204, cors).end()
-    req.resume()
-    res.writeHead(200, {
-      ...cors,
-      'Content-Type': 'text/event-stream',
-      'Cache-Control': 'no-cache',
-    })
-    for (const piece of events(state.events)) {
-      res.write(piece)
-      await new Promise((r) => setTimeout(r, PACE_MS))
-    }
-    res.end()
-  })
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ server, port: server.address().port })),
-  )
 }
 
 async function signedIn(ctx) {
@@ -159,7 +134,7 @@ export default {
     ),
   ],
   async measure(ctx) {
-    const { server, port } = await streamServer()
+    const { server, port } = await streamServer(() => events(state.events), PACE_MS)
     try {
       const answer = async (n) => {
         const times = []
@@ -171,9 +146,15 @@ export default {
         }
         return { ms: ctx.median(times), touched }
       }
+      // A trip that cannot be timed leaves its row at n/a; the answer rows still stand.
       const trip = async (roads) => {
         const times = []
-        for (let i = 0; i < ctx.runs; i += 1) times.push(await tripOnce(ctx, roads))
+        try {
+          for (let i = 0; i < ctx.runs; i += 1) times.push(await tripOnce(ctx, roads))
+        } catch (err) {
+          console.log(`trip map (${roads ? 'road legs' : 'straight'}): ${err.message}`)
+          return undefined
+        }
         return ctx.median(times)
       }
       const long = await answer(LONG)

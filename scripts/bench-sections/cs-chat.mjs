@@ -2,7 +2,7 @@
 // entries against an empty one. The pieces come from a server of the section's own, one write
 // every few ms, so that each reaches the page as a chunk of its own; the chat's stream address
 // is sent there. Each piece should redraw only its own entry, so the two times stay close.
-import { createServer } from 'node:http'
+import { streamServer } from '../bench-lib/streamServer.mjs'
 
 const PIECES = 200
 const PACE_MS = 4
@@ -30,31 +30,6 @@ const history = (n) =>
   }))
 
 const ok = (HttpResponse, data) => HttpResponse.json({ errorCode: '00000', message: '', data })
-
-function streamServer() {
-  const cors = {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': '*',
-    'Access-Control-Allow-Methods': 'POST, OPTIONS',
-  }
-  const server = createServer(async (req, res) => {
-    if (req.method === 'OPTIONS') return res.writeHead(204, cors).end()
-    req.resume()
-    res.writeHead(200, {
-      ...cors,
-      'Content-Type': 'text/event-stream',
-      'Cache-Control': 'no-cache',
-    })
-    for (const piece of pieces()) {
-      res.write(piece)
-      await new Promise((r) => setTimeout(r, PACE_MS))
-    }
-    res.end()
-  })
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ server, port: server.address().port })),
-  )
-}
 
 async function once(ctx, port, size) {
   historySize = size
@@ -120,7 +95,7 @@ export default {
     ),
   ],
   async measure(ctx) {
-    const { server, port } = await streamServer()
+    const { server, port } = await streamServer(pieces, PACE_MS)
     try {
       const sample = async (size) => {
         const times = []

@@ -77,7 +77,8 @@ export default {
           '10 hotels loaded: longest task',
           ctx.ms(longest10Ms),
           '-',
-          ctx.times(ctx.ratio(longest300Ms, longest10Ms || 1)),
+          // Only tasks over 50 ms are reported: none at all leaves no ratio to speak of.
+          longest10Ms ? ctx.times(ctx.ratio(longest300Ms, longest10Ms)) : 'no long task at 10',
         ],
       ],
       json: { longest300Ms, longest10Ms },

@@ -125,7 +125,8 @@ export default {
           'longest task scrolling 300 results / 10',
           ctx.ms(longest300Ms),
           ctx.ms(longest10Ms),
-          ctx.times(ctx.ratio(longest300Ms, longest10Ms || 1)),
+          // Only tasks over 50 ms are reported: none at all leaves no ratio to speak of.
+          longest10Ms ? ctx.times(ctx.ratio(longest300Ms, longest10Ms)) : 'no long task at 10',
         ],
       ],
       json: { keystrokeToCardMs, hotListMs, longest300Ms, longest10Ms },
