@@ -1,12 +1,11 @@
 // The travel assistant's main road: from the service tab's tile to a streamed trip answer, its
 // trip map day by day, and back to the recommendations of another answer.
 import assert from 'node:assert/strict'
-import { logInWithPassword, skip, standAt } from './lib.mjs'
+import { logInInLancheng, skip } from './lib.mjs'
 
 const TAB = 'pages/service/main'
 const CHAT = 'pages/chatRecommendPKG/chat/main'
 const TRIP = 'pages/chatRecommendPKG/trip/main'
-const LOGIN = 'pages/login/main'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
 
@@ -15,11 +14,7 @@ export const tests = [
     name: 'asks the travel assistant for a trip, follows its route day by day and opens the recommendations of another answer',
     timeout: 120000,
     async run({ page, context, helpers }) {
-      // The visitor stands in 澜城 and has allowed the position before.
-      await standAt(context, { latitude: 16.5125, longitude: 131.4862 })
-      await helpers.open(page, LOGIN)
-      await logInWithPassword(page)
-      await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
+      await logInInLancheng({ page, context, helpers })
       if (!(await helpers.navigate(page, 'switchTab', `/${TAB}`))) {
         skip('this build exposes no router for tests (window.__router)')
       }

@@ -1,11 +1,10 @@
 // The check-in road: from the service tab's tile to a check-in at a chosen place with two photos,
 // found again in the history.
-import { logInWithPassword, skip, standAt } from './lib.mjs'
+import { logInInLancheng, skip } from './lib.mjs'
 
 const TAB = 'pages/service/main'
 const CHECK_IN = 'pages/playToolsPKG/jddk/main'
 const HISTORY = 'pages/playToolsPKG/jddkHistory/main'
-const LOGIN = 'pages/login/main'
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
 
 // A one-pixel picture, as a phone's album would hand over a photo.
@@ -19,11 +18,7 @@ export const tests = [
     name: 'checks in at a chosen place with two photos and finds it in the history',
     timeout: 90000,
     async run({ page, context, helpers }) {
-      // The visitor stands in 澜城 and has allowed the position before.
-      await standAt(context, { latitude: 16.5125, longitude: 131.4862 })
-      await helpers.open(page, LOGIN)
-      await logInWithPassword(page)
-      await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
+      await logInInLancheng({ page, context, helpers })
       if (!(await helpers.navigate(page, 'switchTab', `/${TAB}`))) {
         skip('this build exposes no router for tests (window.__router)')
       }

@@ -1,6 +1,6 @@
 // The content road: the food list and a food place, the guides and a like, and the memoir.
 import assert from 'node:assert/strict'
-import { logInWithPassword, standAt } from './lib.mjs'
+import { IN_LANCHENG, logInWithPassword, standAt } from './lib.mjs'
 
 const FOODS = 'pages/indexPKG/foods/main'
 const FOOD = 'pages/indexPKG/foodsDetail/main'
@@ -12,7 +12,7 @@ const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
 
 async function allowPosition(context) {
   // The visitor stands in 澜城 and has allowed the position before.
-  await standAt(context, { latitude: 16.5125, longitude: 131.4862 })
+  await standAt(context, IN_LANCHENG)
 }
 
 export const tests = [

@@ -1,9 +1,8 @@
 // A custom trip from start to end: created for a destination where several routes fit, one of
 // them picked and saved on its route page, shown in the trip list, opened again and deleted.
 import assert from 'node:assert/strict'
-import { logInWithPassword, skip, standAt } from './lib.mjs'
+import { logInInLancheng, skip } from './lib.mjs'
 
-const LOGIN = 'pages/login/main'
 const LIST = 'pages/playToolsPKG/dzy/main'
 const PICKER = 'pages/playToolsPKG/dzy/selectList'
 const ROUTE = 'pages/playToolsPKG/jpxlDetail/main'
@@ -15,11 +14,7 @@ export const tests = [
     name: 'a custom trip: matched to several routes, one picked and saved, then deleted',
     timeout: 90000,
     async run({ page, context, helpers }) {
-      // The visitor stands in 澜城 and has allowed the position before.
-      await standAt(context, { latitude: 16.5125, longitude: 131.4862 })
-      await helpers.open(page, LOGIN)
-      await logInWithPassword(page)
-      await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
+      await logInInLancheng({ page, context, helpers })
       if (!(await helpers.navigate(page, 'reLaunch', `/${LIST}`))) {
         skip('this build exposes no router for tests (window.__router)')
       }

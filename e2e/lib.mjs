@@ -424,6 +424,17 @@ export async function standAt(context, position) {
   )
 }
 
+/** Where the demo visitor stands in the roads that need a position: in 澜城. */
+export const IN_LANCHENG = { latitude: 16.5125, longitude: 131.4862 }
+
+/** The demo visitor, standing in 澜城 with the position allowed, logged in on the login page. */
+export async function logInInLancheng({ page, context, helpers }) {
+  await standAt(context, IN_LANCHENG)
+  await helpers.open(page, LOGIN_ROUTE)
+  await logInWithPassword(page)
+  await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
+}
+
 export function skip(reason) {
   throw new Skip(reason)
 }

@@ -1,7 +1,7 @@
 // The rescue road: from the service tab's tile to the rescue page at a fixed position, and from
 // its police row to the rescue map on the police tab with that station chosen.
 import assert from 'node:assert/strict'
-import { standAt } from './lib.mjs'
+import { IN_LANCHENG, standAt } from './lib.mjs'
 
 const TAB = 'pages/service/main'
 const RESCUE = 'pages/servicePKG/rescue/main'
@@ -14,7 +14,7 @@ export const tests = [
     timeout: 90000,
     async run({ page, context, helpers }) {
       // The visitor stands in 澜城 and has allowed the position before.
-      await standAt(context, { latitude: 16.5125, longitude: 131.4862 })
+      await standAt(context, IN_LANCHENG)
       await helpers.open(page, TAB)
       await host(page, TAB).getByRole('button', { name: '一键救援' }).click()
       await helpers.waitForRoute(page, RESCUE)
