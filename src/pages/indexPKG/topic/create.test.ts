@@ -5,7 +5,9 @@ import { ok } from '~mock/envelope'
 import { posts } from '~mock/topic/data'
 import { config } from '@/config'
 import { standIns } from '@/platform/standIns'
-import { settle, toastText } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { removeStorageSync } from '@/platform/storage'
+import { currentRoute, navigateTo, outsideUrl } from '@/platform/router'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
@@ -119,5 +121,26 @@ describe('publishing a post', () => {
         '需要开启移动设备的位置/GPS',
       ),
     )
+  })
+})
+
+describe('without a session', () => {
+  const OVER = 'pages/indexPKG/topic/index'
+
+  it.each([
+    ['declined while the form is shown leaves it', false, 'pages/index/main'],
+    ['closed by a page opened over the form leaves that page where it is', true, OVER],
+  ])('the login prompt %s', async (_, covered, shown) => {
+    // The kit's one dialog outlives a page: the place test before may have left its own open.
+    const left = openDialog()
+    if (left) await answerDialog(left.buttons.length > 1 ? 'cancel' : 'confirm')
+    await settle()
+    removeStorageSync('token')
+    await t.open(ROUTE, { id: 'tp1' })
+    await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
+    if (covered) await navigateTo(outsideUrl('/' + OVER))
+    if (openDialog()) await answerDialog('cancel')
+    await settle()
+    await eventually(() => expect(currentRoute()).toBe(shown))
   })
 })
