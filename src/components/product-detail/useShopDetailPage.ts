@@ -3,7 +3,7 @@
  * product), loading the record and its store on every show, the visit event, the share link and
  * card, and what the sections below ask of the page (the stock label, the way into a store).
  */
-import { computed, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
+import { computed, provide, ref, watch } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { config } from '@/config'
@@ -39,9 +39,6 @@ import { surplusText, type ShareParam } from '@/components/product/rules'
 export const ROUTE = 'pages/shopPKG/shopDetail/main'
 export const LOAD_FAILED = '商品信息加载失败'
 
-/** The page's effective query, for the sections that read a marker of it. */
-export const DETAIL_PARAM: InjectionKey<Ref<Query>> = Symbol('detailParam')
-
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 const isRecord = (v: unknown): v is ProductDetail =>
   !!v && typeof v === 'object' && !Array.isArray(v) && isSet((v as { id?: unknown }).id)
@@ -76,7 +73,6 @@ export function useShopDetailPage() {
 
   provide(GET_SURPLUS_NUM, () => surplusText(detailStore.data, detailStore.selectSku))
   provide(TO_SHOP, openStore)
-  provide(DETAIL_PARAM, param)
 
   const shareLinkParam = computed(() =>
     sharedQuery(param.value, store.userInfo?.id, getStorageText('openid')),

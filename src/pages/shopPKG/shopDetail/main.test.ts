@@ -278,6 +278,21 @@ describe('product detail page', () => {
     expect(waitingGroups.get().find((g) => g.id === 'wg-01')?.toBeGroupNum).toBe(0)
   })
 
+  it.each([
+    ['group-buy goods explain their prices, folding away', 'sp5009', true],
+    ['goods of no group buy have no explanation', 'sp5006', false],
+  ])('%s', async (_, id, shown) => {
+    await open({ id, mchId: 'mch-sm02', subMchId: 'sm02' })
+    await vi.waitFor(() => expect(text('.product-body')).toContain('图文介绍'))
+    if (!shown) return expect(one('.price-explain')).toBeNull()
+    expect(text('.price-explain')).toContain('价格说明单独购买价是您单独购买商品的价格')
+    const toggle = one('.price-explain__toggle')
+    expect(toggle?.textContent?.trim()).toBe('收起商品价格说明')
+    await tap(toggle)
+    expect(toggle?.textContent?.trim()).toBe('展开商品价格说明')
+    expect(one('.price-explain__panel')?.style.height).toBe('0px')
+  })
+
   it('reloads the groups when the footer started one', async () => {
     await open({ id: 'sp5009', mchId: 'mch-sm02', subMchId: 'sm02' })
     await vi.waitFor(() => expect(all('[data-test=group]')).toHaveLength(2))
