@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { currentRoute, getCurrentPages } from '@/platform/router'
+import { currentRoute, getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
@@ -113,6 +113,35 @@ describe('shopping cart', () => {
       expect(lineOf('云岭雨林咖啡豆').querySelector('[data-test=line-reselect]')).toBeNull(),
     )
     expect(lineOf('云岭雨林咖啡豆').textContent).toContain('中度烘焙')
+  })
+
+  it('leaves the variant of the product page open underneath as it was', async () => {
+    await t.open('pages/shopPKG/shopDetail/main', {
+      id: '1872840726270709761',
+      mchId: 'mch-sm02',
+      subMchId: 'sm02',
+    })
+    const chosen = () => t.$('.detail-title__chosen')?.textContent?.trim()
+    await eventually(() => expect(chosen()).toMatch(/^已选择：/))
+    const before = chosen()
+    expect(before).toBe('已选择：中度烘焙;250g')
+    await navigateTo(ROUTE)
+    await eventually(() => expect(lines().length).toBeGreaterThan(0))
+    lineOf('云岭雨林咖啡豆').querySelector<HTMLElement>('[data-test=line-reselect]')!.click()
+    await eventually(() =>
+      expect(document.querySelector('.sku-popup .sku-popup__value')).not.toBeNull(),
+    )
+    const popup = [...document.querySelectorAll<HTMLElement>('.sku-popup')].find(
+      (p) => p.style.display !== 'none',
+    )!
+    ;[...popup.querySelectorAll<HTMLElement>('.sku-popup__value')]
+      .find((v) => v.textContent?.includes('500g'))!
+      .click()
+    await networkIdle()
+    await navigateBack()
+    await eventually(() => expect(currentRoute()).toBe('pages/shopPKG/shopDetail/main'))
+    await networkIdle()
+    expect(chosen()).toBe(before)
   })
 
   it('keeps the picker open when the change fails', async () => {
