@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
+import { comments as storedComments } from '~mock/comment/data'
 import { posts } from '~mock/topic/data'
 import { config } from '@/config'
 import { $on, $off } from '@/platform/events'
@@ -72,5 +73,21 @@ describe('liking a post in its detail', () => {
     await t.open(POST, { id: post.id })
     await eventually(() => expect(t.$('[data-test=top-content]')).not.toBeNull())
     expect(!!t.$('[data-test=top-content-video]')).toBe(has)
+  })
+})
+
+describe('comments of a post', () => {
+  it('lists the comments under their count, with no footer of its own', async () => {
+    const post = posts.get()[0]
+    // The five demo comments of a topic post, moved onto this one; the block shows three.
+    storedComments.set(
+      storedComments.get().map((c) => (c.resourceId === 'p1' ? { ...c, resourceId: post.id } : c)),
+    )
+    await t.open(POST, { id: post.id })
+    const comments = () => within(POST).querySelector<HTMLElement>('.post-detail__comments')!
+    await eventually(() => expect(comments().querySelectorAll('.comment-card').length).toBe(3))
+    expect(comments().querySelector('h2')?.textContent).toBe('评论（3）')
+    expect(comments().textContent).toContain('查看全部评论')
+    expect(comments().textContent).not.toContain('去评论')
   })
 })
