@@ -13,3 +13,12 @@ export function useLeave(): () => void {
     void leavePage()
   }
 }
+
+/**
+ * Whether the page is still the one on top, for a move other than leaving (a redirect, a
+ * relaunch) or one that follows a wait: a request, a toast, a timer.
+ */
+export function useOnTop(): () => boolean {
+  const page = usePageContext()
+  return () => !page || page.key === topKey.value
+}

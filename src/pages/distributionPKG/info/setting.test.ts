@@ -221,6 +221,28 @@ describe('保存', () => {
     expect(sent.map((s) => JSON.parse(s.body))).toEqual([{ avatar: shown }, { avatar: shown }])
   })
 
+  it('stays under a page opened over it during the wait, and that page stays too', async () => {
+    loginAs('distributor', DISTRIBUTOR_ID)
+    server.use(
+      http.post(api('/distribution/my/userInfo'), () =>
+        reply({ userType: 0, name: '澜城旅行社', avatar: `${config.IMG_URL}/avatar/old.png` }),
+      ),
+    )
+    const OVER = 'pages/distributionPKG/info/helpCenter'
+    restorePages = servePages([HOME, OVER])
+    page = await mountPage(HOME)
+    await navigateTo(`/${ROUTE}`)
+    await eventually(() => expect(text()).toContain('澜城旅行社'))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    tapSave()
+    await vi.waitFor(() => expect(toastText()).toBe('保存成功'))
+    await navigateTo(`/${OVER}`)
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME, ROUTE, OVER])
+  })
+
   it('after a failed profile load sends nothing', async () => {
     loginAs('distributor', SALESPERSON_ID)
     server.use(

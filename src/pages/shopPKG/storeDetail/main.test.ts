@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { currentRoute, getCurrentPages } from '@/platform/router'
+import { currentRoute, getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { STORE_BARE, STORE_CLOSED, STORE_GOODS, STORE_TICKETS } from '~mock/products/data'
 
@@ -60,6 +60,16 @@ describe('store page', () => {
     expect(openDialog()).toMatchObject({ message: '该店铺已停用', buttons: ['我知道了'] })
     await answerDialog('confirm')
     await vi.waitFor(() => expect(currentRoute()).toBe('pages/index/main'))
+  })
+
+  it('leaves a page opened over it where it is when its dialog closed with it', async () => {
+    await open({ id: STORE_CLOSED })
+    await vi.waitFor(() => expect(openDialog()?.message).toBe('该店铺已停用'))
+    await navigateTo(outsideUrl('/pages/shopPKG/storeIntro/main'))
+    await settle(8)
+    expect(openDialog()).toBeNull()
+    expect(currentRoute()).toBe('pages/shopPKG/storeIntro/main')
+    expect(getCurrentPages()).toHaveLength(2)
   })
 
   it('reloads from page 1 with the chosen order and category', async () => {
