@@ -134,3 +134,26 @@ describe('the guard itself', () => {
     ])
   })
 })
+
+/** The first two digits of the real provinces' codes. */
+const REAL_PROVINCES = /^(1[1-5]|2[1-3]|3[1-7]|4[1-6]|5[0-4]|6[1-5]|71|8[12])/
+const CODE_IN_SOURCE =
+  /\b(?:area|city|district|county|province|region|ad)Codes?\b['"]?\s*[:=]\s*['"`](\d{6}|\d{12})['"`]/gi
+
+const sources = import.meta.glob<string>(
+  ['/src/**/*.{ts,vue}', '/mock/**/*.ts', '/tests/**/*.ts', '/e2e/**/*.mjs', '/scripts/**/*.mjs'],
+  { query: '?raw', import: 'default', eager: true },
+)
+
+describe('the code and its tests', () => {
+  it('write no area code of a real region', () => {
+    const real = Object.entries(sources).flatMap(([file, text]) =>
+      [...text.matchAll(CODE_IN_SOURCE)]
+        .map(([, code]) => code)
+        .filter((code) => REAL_PROVINCES.test(code))
+        .map((code) => `${file}: ${code}`),
+    )
+    expect(Object.keys(sources).length).toBeGreaterThan(100)
+    expect(real).toEqual([])
+  })
+})

@@ -43,7 +43,7 @@ export const placeExtras = defineTable<Record<string, PlaceExtra>>('places.extra
     recommendFlag: 1,
     detailPath: pics('food', 'b1', '老街椰香鸡饭店', 4),
     content:
-      '<p>汐巷老街开了二十年的老字号，招牌椰香鸡用整只椰子汁慢火焖煮，鸡皮爽滑、汤底清甜。</p><p>推荐：椰香鸡、老街炒粉、椰奶清补凉。</p>',
+      '<p>汐巷老街开了二十年的老字号，招牌椰香鸡用整只椰子汁慢火焖煮，鸡皮爽滑、汤底清甜。</p><p>推荐：椰香鸡、老街炒粉、椰奶三色冰。</p>',
   },
   'st-b2': {
     ...near(BAY_CITY.areaCode, -0.006, 0.004),

@@ -86,7 +86,7 @@ export const villages = defineTable<DemoVillage[]>('showcase.villages', () => [
     'cv4',
     PALM_CITY,
     '椰林头村',
-    '椰林下的骑楼老街',
+    '椰林下的廊檐老街',
     '老城区东',
     [-0.02, 0.01],
     '2026-02-08',

@@ -73,7 +73,7 @@ const villageRows: readonly [string, Town, number, string, string][] = [
   ['玄岩石屋村', SPRING_COUNTY, 2, 'xc3', '火山石垒砌的古村落，石雕工坊常年开放。'],
   ['云岭茶山村', HIGHLAND_COUNTY, 3, 'xc2', '高山云雾茶园，清晨可随茶农采茶。'],
   ['雨林树屋村', HIGHLAND_COUNTY, 4, 'xc4', '藏在雨林里的树屋群，夜观星空与萤火。'],
-  ['椰风古井村', PALM_CITY, 2, 'xc3', '古井与骑楼老街，椰壳画作坊聚集。'],
+  ['椰风古井村', PALM_CITY, 2, 'xc3', '古井与廊檐老街，椰壳画作坊聚集。'],
   ['螺沙浪花村', WEST_BAY, 3, 'xc1', '冲浪少年的聚集地，沙滩边的彩色渔屋。'],
 ]
 
@@ -104,7 +104,7 @@ const shopRows: readonly [string, Town, string][] = [
   ['珊湾椰城商场', BAY_CITY, '060100'],
   ['泉澜温泉特产商店', SPRING_COUNTY, '060104'],
   ['云岭山货集市', HIGHLAND_COUNTY, '060104'],
-  ['椰风骑楼购物街', PALM_CITY, '060101'],
+  ['椰风廊檐购物街', PALM_CITY, '060101'],
   ['螺沙湾冲浪用品店', WEST_BAY, '060104'],
 ]
 

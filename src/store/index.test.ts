@@ -217,8 +217,8 @@ describe('setters with rules', () => {
 it('what one caller sets, every other caller reads at once', () => {
   const reader = useStore()
   useStore().setToken('t9')
-  useStore().setCity({ name: '澜城', areaCode: '460100' })
-  expect([reader.token, reader.city]).toEqual(['t9', { name: '澜城', areaCode: '460100' }])
+  useStore().setCity({ name: '澜城', areaCode: '990100' })
+  expect([reader.token, reader.city]).toEqual(['t9', { name: '澜城', areaCode: '990100' }])
 })
 
 describe('the stores of each concern', () => {
