@@ -72,4 +72,32 @@ export const tests = [
       assert.equal(await host(page, PLAYER).locator('[data-test=live-error]').count(), 0)
     },
   },
+  {
+    name: "the demo's live streams play, HLS and FLV; an RTMP one says it cannot",
+    timeout: 60_000,
+    async run({ page, helpers }) {
+      // Opened by a tap on the list, as a visitor does: the player may start with sound.
+      for (const [list, title] of [
+        ['id=99050001', '星沙滩实时画面'],
+        ['scenicId=99050001&tab=1', '沙滩音乐会'],
+      ]) {
+        await helpers.open(page, `${LIVE}?${list}`)
+        await host(page, LIVE).locator('[data-test=live-item]', { hasText: title }).click()
+        await helpers.waitForRoute(page, PLAYER)
+        await page.waitForFunction(
+          () => {
+            const video = document.querySelector('[data-test=live-video]')
+            return video && video.currentTime > 0.5
+          },
+          null,
+          { timeout: 20000 },
+        )
+        assert.equal(await host(page, PLAYER).locator('[data-test=live-error]').count(), 0, title)
+      }
+      await helpers.open(page, `${PLAYER}?id=lv-3&liveStatus=1`)
+      const notice = host(page, PLAYER).locator('[data-test=live-error]')
+      await notice.waitFor({ timeout: 10000 })
+      assert.match(await notice.textContent(), /RTMP 流，浏览器无法播放/)
+    },
+  },
 ]

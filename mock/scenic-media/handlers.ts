@@ -2,18 +2,34 @@
  * A scenic area's notices, album, videos and culture articles as their list pages ask for them;
  * the records are the scenic demo's own.
  */
-import { http } from 'msw'
+import { bypass, http } from 'msw'
 import { config } from '@/config'
 import { asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
-import { scenicCultures, scenicNotices, scenicVideos } from '../scenic/data'
+import { LIVE_HOST, scenicCultures, scenicNotices, scenicVideos } from '../scenic/data'
+import { mediaUrl } from '../video/data'
 import { img } from '../images/url'
 
 const qzl = config.QZL_API
+
+const STREAM_TYPES: Record<string, string> = {
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m2ts': 'video/mp2t',
+  '.flv': 'video/x-flv',
+}
 
 const ofArea = <T extends { scenicId: string }>(rows: T[], body: Body) =>
   rows.filter((r) => r.scenicId === asText(body.scenicId)).map(({ scenicId: _s, ...r }) => r)
 
 export const scenicMediaHandlers = [
+  // The live streams are files shipped with the app, read where the app serves them and sent
+  // with the type of their kind, which a browser's own HLS player insists on.
+  http.get(`${LIVE_HOST}/*`, async ({ request }) => {
+    const path = new URL(request.url).pathname.slice(new URL(LIVE_HOST).pathname.length + 1)
+    const file = await fetch(bypass(mediaUrl(`live/${path}`)))
+    const type = STREAM_TYPES[path.slice(path.lastIndexOf('.'))]
+    if (!file.ok || !type) return new Response(null, { status: 404 })
+    return new Response(await file.arrayBuffer(), { headers: { 'Content-Type': type } })
+  }),
   http.post<never, Body, ApiEnvelope<unknown>>(`${qzl}/scenic/notice/list`, async ({ request }) => {
     const body = await readBody(request)
     const list = ofArea(scenicNotices.get(), body).map(({ content: _c, ...n }, i) => ({

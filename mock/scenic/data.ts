@@ -529,6 +529,13 @@ export const scenicProducts = defineTable<DemoProduct[]>('scenic.products', () =
 /** Recordings live on the media server; the demo answers them with a tone. */
 export const recordingPath = (name: string) => `record/${name}.mp4`
 
+/**
+ * The live cameras' stream host. The demo answers it with the small streams shipped under
+ * public/media/live (a few seconds of generated picture), so the live player has something to
+ * play: HLS at star-beach/index.m3u8, FLV at concert/live.flv.
+ */
+export const LIVE_HOST = 'https://live.example.com/lanisle'
+
 export const liveVideos = defineTable<(LiveVideo & { scenicId: string })[]>('scenic.live', () => [
   {
     id: 'lv-1',
@@ -555,7 +562,7 @@ export const liveVideos = defineTable<(LiveVideo & { scenicId: string })[]>('sce
     title: '星沙滩实时画面',
     subTitle: '海浪与游客',
     coverUrl: img('scenic/live/lv-2.jpg', '星沙滩直播'),
-    url: 'https://live.example.com/lanisle/star-beach/index.m3u8',
+    url: `${LIVE_HOST}/star-beach/index.m3u8`,
     liked: 0,
   },
   {
@@ -591,7 +598,7 @@ export const liveVideos = defineTable<(LiveVideo & { scenicId: string })[]>('sce
     title: '沙滩音乐会',
     subTitle: '正在直播',
     coverUrl: img('scenic/live/lv-5.jpg', '音乐会'),
-    url: 'https://live.example.com/lanisle/concert/live.flv',
+    url: `${LIVE_HOST}/concert/live.flv`,
     liked: 0,
   },
   {

@@ -86,6 +86,7 @@ const en: Dictionary = {
     stream: 'Live broadcast',
     playback: 'Playback',
     unable: 'Unable to watch at the moment, please try again later',
+    rtmp: 'This is an RTMP stream, which browsers cannot play',
     anthology: 'Playback episodes',
     live_expect: 'Coming soon!',
     live_time: 'Live time',

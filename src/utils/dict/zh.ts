@@ -89,6 +89,7 @@ const zh: Dictionary = {
     stream: '直播中',
     playback: '回放',
     unable: '暂时无法观看，请稍后再试',
+    rtmp: '该直播为 RTMP 流，浏览器无法播放',
     anthology: '回放选集',
     live_expect: '敬请期待!',
     live_time: '直播时间',

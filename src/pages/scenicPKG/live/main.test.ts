@@ -12,6 +12,37 @@ import { useStore } from '@/store'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { addressKind } from '../liveDetail/address'
 
+/** A stand-in for the FLV player: what the page made of it, and whether MSE is there. */
+const mpegts = vi.hoisted(() => {
+  type Fake = Record<'attachMediaElement' | 'load' | 'play' | 'unload' | 'destroy', () => void> & {
+    detachMediaElement(): void
+    fire(event: string): void
+  }
+  const state = { supported: false, created: [] as [unknown, Fake][] }
+  return state
+})
+vi.mock('mpegts.js', () => ({
+  default: {
+    isSupported: () => mpegts.supported,
+    Events: { ERROR: 'error' },
+    createPlayer: (config: unknown) => {
+      const listeners = new Map<string, () => void>()
+      const player = {
+        attachMediaElement: vi.fn(),
+        detachMediaElement: vi.fn(),
+        load: vi.fn(),
+        play: vi.fn(() => Promise.resolve()),
+        unload: vi.fn(),
+        destroy: vi.fn(),
+        on: (event: string, fn: () => void) => listeners.set(event, fn),
+        fire: (event: string) => listeners.get(event)?.(),
+      }
+      mpegts.created.push([config, player])
+      return player
+    },
+  },
+}))
+
 let page: MountedPage | null = null
 let unserve: () => void = () => undefined
 beforeEach(() => {
@@ -21,6 +52,8 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
 })
 afterEach(() => {
+  mpegts.supported = false
+  mpegts.created.length = 0
   page?.unmount()
   page = null
   unserve()
@@ -123,8 +156,9 @@ describe('player address check', () => {
     ['/zlmediakit/record/a.mp4', 'file'],
     ['https://live.example/x/index.m3u8', 'hls'],
     ['http://live.example/x/index.m3u8', 'none'],
-    ['rtmp://live.example/x', 'unplayable-stream'],
-    ['https://live.example/x/live.flv', 'unplayable-stream'],
+    ['rtmp://live.example/x', 'rtmp'],
+    ['rtmp://live.example/x/live.flv', 'rtmp'],
+    ['https://live.example/x/live.flv', 'flv'],
     ['https://live.example/x/live', 'none'],
     ['', 'none'],
   ])('%j is %s', (url, kind) => {
@@ -165,8 +199,8 @@ describe('live player', () => {
 
   it.each([
     ['an m3u8 address without https', 'http://live.example/x.m3u8'],
-    ['an RTMP stream', 'rtmp://live.example/x'],
     ['an address of no known kind', 'https://live.example/x/live'],
+    ['an FLV stream where the browser has no media source extensions', 'https://l.example/x.flv'],
   ])('%s shows the error notice after 5 s', async (_name, url) => {
     serveLive({ liveStatus: 1, url })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -180,6 +214,35 @@ describe('live player', () => {
     expect(document.querySelector('[data-test=live-error]')?.textContent).toContain(
       '暂时无法观看，请稍后再试',
     )
+  })
+
+  it('an RTMP stream says at once that browsers cannot play it', async () => {
+    serveLive({ liveStatus: 1, url: 'rtmp://live.example/x' })
+    await open(PLAYER, { id: 'lv-x', liveStatus: '1' })
+    expect(document.querySelector('[data-test=live-error]')?.textContent?.trim()).toBe(
+      '该直播为 RTMP 流，浏览器无法播放',
+    )
+    expect(document.querySelector('[data-test=live-loading]')).toBeNull()
+  })
+
+  it('hands an FLV stream to the FLV player, whose failure ends in the notice after 5 s', async () => {
+    mpegts.supported = true
+    serveLive({ liveStatus: 1, url: 'https://live.example/x/live.flv' })
+    await open(PLAYER, { id: 'lv-x', liveStatus: '1' })
+    await vi.waitFor(() => expect(mpegts.created).toHaveLength(1))
+    const [config, player] = mpegts.created[0]
+    expect(config).toEqual({ type: 'flv', isLive: true, url: 'https://live.example/x/live.flv' })
+    expect(player.attachMediaElement).toHaveBeenCalledWith(video())
+    expect(player.load).toHaveBeenCalled()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    player.fire('error')
+    vi.advanceTimersByTime(5000)
+    await nextTick()
+    expect(document.querySelector('[data-test=live-error]')?.textContent).toContain(
+      '暂时无法观看，请稍后再试',
+    )
+    page!.fire('unload')
+    expect(player.destroy).toHaveBeenCalled()
   })
 
   it('a stream that errs and starts again within 5 s shows no error', async () => {
