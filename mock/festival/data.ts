@@ -3,7 +3,6 @@
  * with their sign-up settings, some of the province's own, the area list, categories and banners
  * of the calendar page, the visitors' sign-ups, their fee orders and the awards.
  */
-import { settings } from '@/config'
 import type { ActivityRecord, ActivityType, AreaOption } from '@/api/activity'
 import type { ActivityOrderRecord, AwardRecord, SignUpRecord } from '@/api/activityRegister'
 import { defineTable } from '../db'
@@ -39,10 +38,10 @@ export function timeFromNow(ms: number): string {
 
 export const HOUR = 3_600_000
 
-/** The whole province: its code is the app's default area code in twelve digits. */
+/** The whole province: its code is the province's own, in twelve digits. */
 export const PROVINCE_AREA: AreaOption = {
   name: PROVINCE.name,
-  code: fullCode(settings.defaultAreaCode),
+  code: PROVINCE.fullCode,
 }
 
 export const selectAreas = (): AreaOption[] => [

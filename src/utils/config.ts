@@ -19,8 +19,11 @@ export interface LatLng {
   longitude: number
 }
 
-/** The served province's administrative area code. */
-export const areaCode: string = settings.defaultAreaCode
+/**
+ * The served province's administrative area code, in twelve digits: the province part of the
+ * default area's code (the first two digits name the province).
+ */
+export const areaCode: string = settings.defaultAreaCode.slice(0, 2).padEnd(12, '0')
 
 /** The provincial capital: where maps start when no position is known. */
 export const location: LatLng = Object.freeze({

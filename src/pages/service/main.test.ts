@@ -9,6 +9,7 @@ import { $routeDrop } from '@/utils/routeDrop'
 import { settle } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
+import { PROVINCE } from '~mock/geography'
 
 vi.mock('@/utils/routeDrop', async (original) => ({
   ...(await original<typeof import('@/utils/routeDrop')>()),
@@ -17,7 +18,7 @@ vi.mock('@/utils/routeDrop', async (original) => ({
 
 const ROUTE = 'pages/service/main'
 const URL = `${config.BASE_URL}/application-group/queryForList`
-const PROVINCE_TAB = '990100'
+const PROVINCE_TAB = PROVINCE.fullCode
 const BAY = '990200'
 
 let page: MountedPage | null = null

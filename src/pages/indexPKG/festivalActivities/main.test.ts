@@ -69,6 +69,11 @@ describe('the activity calendar', () => {
       { areaCode: '990200000000', activityMonthTime: month, activityTime: '' },
     ],
     [
+      'the capital, an area apart from the province',
+      () => chooseArea('澜城'),
+      { areaCode: '990100000000', activityMonthTime: month, activityTime: '' },
+    ],
+    [
       'a day of the strip',
       async () => {
         byText(
@@ -214,8 +219,8 @@ describe('the calendar filters', () => {
     const q = listQuery(
       {
         searchKey: '',
-        areaCode: '990100000000',
-        provinceCode: '990100000000',
+        areaCode: '990000000000',
+        provinceCode: '990000000000',
         activityMonthTime: month,
         activityTime: today,
         activityType: null,
