@@ -9,6 +9,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getCurrentPages, navigateBack, redirectTo, type RouteUrl } from '@/platform/router'
+import { useOnTop } from './useLeave'
 import { usePhotoList } from './usePhotoList'
 
 export interface RequestPayload {
@@ -50,12 +51,15 @@ export function useRequestForm(options: RequestFormOptions) {
   const loading = ref(false)
   let requestKey = newRequestKey()
   let leaveTimer: ReturnType<typeof setTimeout> | null = null
+  // The form moves on only from the top: a page opened over it during the wait stays shown.
+  const onTop = useOnTop()
   onBeforeUnmount(() => {
     if (leaveTimer) clearTimeout(leaveTimer)
   })
 
   function leave() {
     leaveTimer = null
+    if (!onTop()) return
     // The request is in; a refused move only leaves the visitor on the form, and the router logs why.
     options.leave().catch(() => undefined)
   }

@@ -223,6 +223,24 @@ describe('问题反馈', () => {
     )
   })
 
+  it('a page opened over the form while the success shows stays, and so does the form', async () => {
+    signIn(SALESPERSON_ID)
+    page = await mountPage(LIST)
+    await navigateTo(`/${FORM}`)
+    await eventually(() => expect(top()?.route).toBe(FORM))
+    await chooseType(1)
+    type('本月佣金到账慢')
+    await settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    submit().click()
+    await vi.waitFor(() => expect(toastText()).toBe('提交成功'))
+    await navigateTo(`/${HELP}`)
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    await settle()
+    expect(routes()).toEqual([LIST, FORM, HELP])
+  })
+
   it('a refused filing keeps the form for another try', async () => {
     signIn()
     server.use(
