@@ -2,7 +2,14 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component, Plugin } from 'vue'
 import AppShell from '@/platform/AppShell.vue'
-import { getContext, outsideUrl, reLaunch, resetRouter, topKey } from '@/platform/router'
+import {
+  closeAllPages,
+  getContext,
+  outsideUrl,
+  reLaunch,
+  resetRouter,
+  topKey,
+} from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 import { buildUrl } from '@/platform/router/url'
 import type { PageEvent } from '@/platform/page'
@@ -14,6 +21,7 @@ export interface MountedPage {
   top(): HTMLElement
   fire(event: PageEvent, arg?: unknown): unknown
   flush(): Promise<void>
+  /** unloads every page as the router does when it closes them, then unmounts the shell */
   unmount(): void
 }
 
@@ -56,6 +64,8 @@ export async function mountPage(
       await flushPromises()
     },
     unmount: () => {
+      // Every page hidden and unloaded first, as leaving them in the app does, then the shell.
+      closeAllPages()
       wrapper.unmount()
       resetRouter()
     },

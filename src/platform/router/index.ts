@@ -462,6 +462,15 @@ export function startRouter(options: { history?: boolean } = {}): Promise<void> 
   return reLaunch(outsideUrl(target))
 }
 
+/**
+ * Closes every live page at once, each hidden and unloaded as a move that closes it would: what
+ * the pages hold (timers, waits, listeners) goes with them. For the end of a test.
+ */
+export function closeAllPages(): void {
+  const result = stack.closeAll(state)
+  apply(result.state, result.changes)
+}
+
 /** For tests: forget every page. */
 export function resetRouter(): void {
   if (historyOn) window.removeEventListener('popstate', onPopState)

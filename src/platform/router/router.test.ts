@@ -118,6 +118,18 @@ describe('page events follow the stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual([A])
   })
 
+  it('a test page unmounted is hidden and unloaded as closing it in the app does', async () => {
+    const m = await start(TAB1)
+    await switchTab(outsideUrl('/' + TAB2))
+    await navigateTo(outsideUrl('/' + A))
+    await flushPromises()
+    log.length = 0
+    m.unmount()
+    mounted = undefined
+    // As a relaunch would close them: the page on top first, then the tabs behind it.
+    expect(log).toEqual(['A:hide', 'A:unload', 'T2:unload', 'T1:unload'])
+  })
+
   it('a failed move changes nothing and says why', async () => {
     await start(A)
     await expect(navigateTo(outsideUrl('/pages/nowhere/main'))).rejects.toThrow(/not found/)

@@ -115,17 +115,23 @@ export function reLaunch(
 ): MoveResult {
   const bad = checkRoute(rules, 'reLaunch', route)
   if (bad) return refuse(bad)
-  const changes = none()
-  // Top of the stack first, then the tabs that were alive behind it.
-  const alive = new Set<StackEntry>([...state.pages].reverse())
-  for (const tab of [...state.tabs.values()].reverse()) alive.add(tab)
-  changes.unloaded.push(...alive)
+  const changes = closeAll(state).changes
   const page = entry(route, query, rules.isTab(route))
   const tabs = new Map<string, StackEntry>()
   if (page.isTab) tabs.set(route, page)
   changes.loaded.push(page)
   changes.shown.push(page)
   return { ok: true, state: { pages: [page], tabs }, changes }
+}
+
+/** Closes every page, tabs included, and opens none: how the app itself ends. */
+export function closeAll(state: StackState): { state: StackState; changes: Changes } {
+  const changes = none()
+  // Top of the stack first, then the tabs that were alive behind it.
+  const alive = new Set<StackEntry>([...state.pages].reverse())
+  for (const tab of [...state.tabs.values()].reverse()) alive.add(tab)
+  changes.unloaded.push(...alive)
+  return { state: emptyState(), changes }
 }
 
 /** Pops `delta` pages, never the first one. */
