@@ -3,8 +3,9 @@
  * leaving and reopening the page neither restarts it early nor loses it; two pages that share a
  * key (the staff and distributor logins) share one countdown.
  */
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getStorageText, setStorageSync } from '@/platform/storage'
+import { usePageTimers } from './usePageTimers'
 
 export const CODE_SECONDS = 60
 
@@ -15,11 +16,11 @@ export function useCodeCountdown(storageKey: string, seconds = CODE_SECONDS) {
   const running = ref(false)
   /** true once a countdown ran out on this page (the button then reads "again") */
   const finished = ref(false)
-  let timer: ReturnType<typeof setInterval> | null = null
+  // Gone with the page: a code whose reply comes after the page has closed starts no clock.
+  const timer = usePageTimers().slot()
 
   function stopTimer() {
-    if (timer) clearInterval(timer)
-    timer = null
+    timer.clear()
   }
 
   function tick() {
@@ -36,7 +37,7 @@ export function useCodeCountdown(storageKey: string, seconds = CODE_SECONDS) {
   function run() {
     stopTimer()
     running.value = true
-    timer = setInterval(tick, 1000)
+    timer.every(tick, 1000)
   }
 
   /** Starts a full countdown after a code went out. */
@@ -67,8 +68,6 @@ export function useCodeCountdown(storageKey: string, seconds = CODE_SECONDS) {
   function pause() {
     stopTimer()
   }
-
-  onBeforeUnmount(stopTimer)
 
   return { time, running, finished, start, resume, pause, remaining: computed(() => time.value) }
 }

@@ -23,6 +23,7 @@ import { queryOrderTradeInfo } from '@/api/pay'
 import type { Id } from '@/api/types'
 import { openBusinessView, canOpenBusinessView } from '@/platform/businessView'
 import { onPageUnload } from '@/platform/page'
+import { usePageTimers } from './usePageTimers'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { isRecord } from '@/utils/isRecord'
 import { buildUrl } from '@/platform/router/url'
@@ -174,14 +175,15 @@ export function useOrderActions(options: OrderActionsOptions = {}) {
   const retryTimes = ref(0)
 
   // The running wait: its timer, and how to end it from outside.
-  let timer: ReturnType<typeof setTimeout> | null = null
+  // Gone with the page: a wait begun by a reply that came after the page closed asks nothing.
+  const timers = usePageTimers()
+  const timer = timers.slot()
   let endWait: ((end: WaitEnd) => void) | null = null
   let stopped = false
 
   function stop(): void {
     stopped = true
-    if (timer) clearTimeout(timer)
-    timer = null
+    timer.clear()
     const end = endWait
     endWait = null
     end?.('stopped')
@@ -237,6 +239,8 @@ export function useOrderActions(options: OrderActionsOptions = {}) {
    */
   function orderPay(target: OrderPayTarget): Promise<WaitEnd> {
     if (!target.orderId) return Promise.resolve('failed')
+    // The page has closed: nothing is waited for on it.
+    if (timers.gone) return Promise.resolve('stopped')
     stop()
     stopped = false
     retryTimes.value = 0
@@ -248,7 +252,6 @@ export function useOrderActions(options: OrderActionsOptions = {}) {
         resolve(end)
       }
       const ask = async () => {
-        timer = null
         let answer: AsynOrder | null
         try {
           answer = (await queryAsynOrder(target.orderId as Id)).data
@@ -260,7 +263,7 @@ export function useOrderActions(options: OrderActionsOptions = {}) {
         if (stopped || endWait !== resolve) return
         if (flagOf(answer) === 0 && retryTimes.value < MAX_RETRIES) {
           retryTimes.value += 1
-          timer = setTimeout(() => void ask(), POLL_INTERVAL)
+          timer.after(() => void ask(), POLL_INTERVAL)
           return
         }
         finish(await settleAnswer(target, answer))

@@ -3,7 +3,8 @@
  * phone's clock has not jumped (every second), which also ends the rush once its end has passed.
  * Each runs as one chain: starting it again replaces the step still pending.
  */
-import { onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageTimers } from '@/composables/usePageTimers'
 import {
   CLOCK_CHECK_MS,
   CLOCK_JUMP_MS,
@@ -17,19 +18,20 @@ import {
 export function useRushClock(onClockJump: () => void) {
   const phase = ref<RushPhase>(2)
   const countdown = ref<Countdown>({ ...ZERO_COUNTDOWN })
-  let stepTimer: ReturnType<typeof setTimeout> | undefined
-  let checkTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = usePageTimers()
+  const stepTimer = timers.slot()
+  const checkTimer = timers.slot()
   /** the phone-clock reading of the previous check; null when none */
   let lastReading: number | null = null
   let endsAt = NaN
 
   function step(startsAt: number): void {
-    clearTimeout(stepTimer)
+    stepTimer.clear()
     const left = startsAt - Date.now()
     if (left > 0) {
       phase.value = 2
       countdown.value = countdownOf(left)
-      stepTimer = setTimeout(() => step(startsAt), COUNTDOWN_STEP_MS)
+      stepTimer.after(() => step(startsAt), COUNTDOWN_STEP_MS)
     } else {
       phase.value = 1
       countdown.value = { ...ZERO_COUNTDOWN }
@@ -45,11 +47,11 @@ export function useRushClock(onClockJump: () => void) {
     }
     lastReading = now
     if (phase.value !== 0 && now > endsAt) end()
-    checkTimer = setTimeout(check, CLOCK_CHECK_MS)
+    checkTimer.after(check, CLOCK_CHECK_MS)
   }
 
   function end(): void {
-    clearTimeout(stepTimer)
+    stepTimer.clear()
     phase.value = 0
   }
 
@@ -63,15 +65,13 @@ export function useRushClock(onClockJump: () => void) {
   }
 
   function stopCheck(): void {
-    clearTimeout(checkTimer)
-    checkTimer = undefined
+    checkTimer.clear()
     lastReading = null
   }
 
   /** Stops both timers and forgets the clock reading: time away never counts as a jump. */
   function stop(): void {
-    clearTimeout(stepTimer)
-    stepTimer = undefined
+    stepTimer.clear()
     stopCheck()
   }
 
@@ -86,8 +86,6 @@ export function useRushClock(onClockJump: () => void) {
     phase.value = 2
     countdown.value = { ...ZERO_COUNTDOWN }
   }
-
-  onScopeDispose(stop)
 
   return { phase, countdown, begin, stop, ended, reset, stopCheck }
 }

@@ -1,9 +1,10 @@
 /**
  * The start-time check of a consumer-coupon session: started (open or over), within the hour (a
  * count-down, checked again when it reaches zero) or later (checked again every second). One
- * timer at a time; it stops when the page is hidden or closed.
+ * timer at a time; it stops when the page is hidden, and for good when the page is closed.
  */
-import { onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { localTime } from './rush'
 
 export type StartPhase = 'open' | 'over' | 'countdown' | 'later' | 'idle'
@@ -22,7 +23,7 @@ export function countdownBoxes(ms: number): [string, string, string] {
 export function useStartCheck(onPhase?: (phase: StartPhase) => void) {
   const phase = ref<StartPhase>('idle')
   const left = ref(0)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const timer = usePageTimers().slot()
   let startsAt = NaN
   let endsAt = NaN
 
@@ -33,8 +34,7 @@ export function useStartCheck(onPhase?: (phase: StartPhase) => void) {
   }
 
   function check(): void {
-    clearTimeout(timer)
-    timer = undefined
+    timer.clear()
     const now = Date.now()
     const toStart = startsAt - now
     if (!(toStart > 0)) {
@@ -45,11 +45,11 @@ export function useStartCheck(onPhase?: (phase: StartPhase) => void) {
       left.value = toStart
       set('countdown')
       // The next tick falls on the next whole second of the count-down, or on its end.
-      timer = setTimeout(check, toStart % 1000 || 1000)
+      timer.after(check, toStart % 1000 || 1000)
       return
     }
     set('later')
-    timer = setTimeout(check, RECHECK_MS)
+    timer.after(check, RECHECK_MS)
   }
 
   function start(startTime: unknown, endTime: unknown): void {
@@ -61,10 +61,8 @@ export function useStartCheck(onPhase?: (phase: StartPhase) => void) {
   }
 
   function stop(): void {
-    clearTimeout(timer)
-    timer = undefined
+    timer.clear()
   }
 
-  onScopeDispose(stop)
   return { phase, left, start, stop }
 }

@@ -2,7 +2,8 @@
  * What the four voucher pages share: the group's banners (`$$getVouchersDetail`) and the busy
  * dialog that retries the failed request.
  */
-import { onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { voucherGroupInfo, type VoucherGroupInfo } from '@/api/couponActivity'
 import { wasShown } from '@/utils/errors'
 import { hideLoading } from '@/utils/globalMethods'
@@ -25,7 +26,7 @@ export function useVoucherPages() {
   const vsDetail = ref<VoucherGroupInfo>({})
   const showDialog = ref(false)
   let retry: (() => unknown) | null = null
-  let retryTimer: ReturnType<typeof setTimeout> | undefined
+  const retryTimer = usePageTimers().slot()
 
   /** Loads the group's banners; a failure leaves them out, nothing else. */
   async function $$getVouchersDetail(groupId: string): Promise<void> {
@@ -46,8 +47,7 @@ export function useVoucherPages() {
   function onDialogOk(): void {
     showDialog.value = false
     const again = retry
-    clearTimeout(retryTimer)
-    retryTimer = setTimeout(() => void again?.(), RETRY_DELAY_MS)
+    retryTimer.after(() => void again?.(), RETRY_DELAY_MS)
   }
 
   /**
@@ -66,8 +66,6 @@ export function useVoucherPages() {
     hideLoading()
     return reply
   }
-
-  onScopeDispose(() => clearTimeout(retryTimer))
 
   return { vsDetail, showDialog, $$getVouchersDetail, busy, busyRequest, onDialogOk }
 }

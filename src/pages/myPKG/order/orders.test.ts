@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import {
@@ -17,7 +17,8 @@ import { fail } from '~mock/envelope'
 import { clientOrders } from '~mock/orders/data'
 import { trades } from '~mock/pay/data'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
-import { recordRequests } from '../../../../tests/helpers/wire'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { gate } from '../../../../tests/helpers/wait'
 
 const t = pageTests()
 
@@ -245,6 +246,30 @@ describe('the order detail', () => {
     vi.advanceTimersByTime(5000)
     await settle()
     expect(sent).toHaveLength(2)
+  })
+
+  it('starts no count-down for an order whose reply comes after the page has closed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    vi.setSystemTime(new Date(2026, 4, 1, 12, 0, 0))
+    const held = gate()
+    server.use(
+      http.post(`${config.QZL_API}/order/query/queryOrderForClient`, async () => {
+        await held.passed
+        return undefined
+      }),
+    )
+    const sent = recordRequests('/order/query/queryOrderForClient')
+    await t.open('pages/index/main')
+    await navigateTo('/pages/myPKG/order/detail?orderId=o21002')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await navigateBack()
+    held.open()
+    await networkIdle()
+    // Past the end of the payment window, where a count-down would ask for the order again.
+    vi.advanceTimersByTime(20 * 60 * 1000)
+    await settle()
+    expect(sent).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it.each([

@@ -14,14 +14,14 @@ import {
 } from '~mock/taxi/data'
 import { config } from '@/config'
 import type { ChauffeuredOrder } from '@/api/traffic'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { getCalls, standIns } from '@/platform/standIns'
 import { useStore } from '@/store'
 import { answerDialog, openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../../tests/helpers/session'
-import { eventually } from '../../../../../tests/helpers/wait'
+import { eventually, gate } from '../../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
 
 const DETAIL = 'pages/taxiPKG/order/detail/index'
@@ -145,6 +145,63 @@ describe('ride order page', () => {
     page!.fire('show')
     await networkIdle()
     expect(asked).toHaveLength(1)
+  })
+
+  /** Holds every `/orderDetail` reply from now until the returned door opens. */
+  function holdRefreshes() {
+    const held = gate()
+    server.use(
+      http.post(`${config.QZL_API}/chauffeured/passenger/orders/:orderId/orderDetail`, async () => {
+        await held.passed
+        return undefined
+      }),
+    )
+    return held
+  }
+
+  it.each([
+    ['closed by going back', true, () => navigateBack()],
+    ['closed by the test', false, async () => page!.unmount()],
+  ])('asks nothing more once %s while a refresh was on its way', async (_, pushed, close) => {
+    const id = putRide(4)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    if (pushed) {
+      loginAs('visitor', '10001')
+      page = await mountPage(HOME)
+      await navigateTo(outsideUrl(`/${DETAIL}?id=${id}`))
+      await networkIdle()
+    } else await open(id)
+    const asked = recordRequests('/orderDetail')
+    const held = holdRefreshes()
+    await vi.advanceTimersByTimeAsync(3000)
+    await eventually(() => expect(asked).toHaveLength(1))
+    await close()
+    held.open()
+    await networkIdle()
+    await vi.advanceTimersByTimeAsync(12_000)
+    await networkIdle()
+    expect(asked).toHaveLength(1)
+  })
+
+  it('keeps one refresh chain when the page is hidden and shown while a reply is held', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await open(putRide(4))
+    const asked = recordRequests('/orderDetail')
+    const held = holdRefreshes()
+    await vi.advanceTimersByTimeAsync(3000)
+    await eventually(() => expect(asked).toHaveLength(1))
+    page!.fire('hide')
+    page!.fire('show')
+    await eventually(() => expect(asked).toHaveLength(2))
+    held.open()
+    await networkIdle()
+    // Both replies came while the page was shown; only one of them arms the next refresh.
+    await vi.advanceTimersByTimeAsync(3000)
+    await networkIdle()
+    expect(asked).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(3000)
+    await networkIdle()
+    expect(asked).toHaveLength(4)
   })
 
   it('applies the first coupon the ride reaches and pays the rest on the cashier', async () => {
