@@ -5,11 +5,11 @@
  * request, the retry is known as the same request and makes no second record. After a success
  * the form is cleared and the page moves on, so nothing can be sent twice by a second tap.
  */
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getCurrentPages, navigateBack, redirectTo, type RouteUrl } from '@/platform/router'
-import { useOnTop } from './useLeave'
+import { useLeave } from './useLeave'
 import { usePhotoList } from './usePhotoList'
 
 export interface RequestPayload {
@@ -50,19 +50,8 @@ export function useRequestForm(options: RequestFormOptions) {
   const photos = usePhotoList()
   const loading = ref(false)
   let requestKey = newRequestKey()
-  let leaveTimer: ReturnType<typeof setTimeout> | null = null
-  // The form moves on only from the top: a page opened over it during the wait stays shown.
-  const onTop = useOnTop()
-  onBeforeUnmount(() => {
-    if (leaveTimer) clearTimeout(leaveTimer)
-  })
-
-  function leave() {
-    leaveTimer = null
-    if (!onTop()) return
-    // The request is in; a refused move only leaves the visitor on the form, and the router logs why.
-    options.leave().catch(() => undefined)
-  }
+  // The request is in; a refused move only leaves the visitor on the form, and the router logs why.
+  const leave = useLeave(() => options.leave().catch(() => undefined))
 
   /** Resolves true once the service took the request. */
   async function submit(): Promise<boolean> {
@@ -82,7 +71,7 @@ export function useRequestForm(options: RequestFormOptions) {
     photos.clear()
     loading.value = false
     showToast({ icon: 'success', ...options.success })
-    if (options.leaveAfter) leaveTimer = setTimeout(leave, options.leaveAfter)
+    if (options.leaveAfter) void leave.later(options.leaveAfter)
     else leave()
     return true
   }

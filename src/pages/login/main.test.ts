@@ -4,7 +4,7 @@ import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually } from '../../../tests/helpers/wait'
-import { navigateTo, getCurrentPages, outsideUrl } from '@/platform/router'
+import { navigateTo, getCurrentPages, movesSettled, outsideUrl } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { isSuggestionForbidden } from '@/api/app'
 import { useStore } from '@/store'
@@ -290,6 +290,25 @@ describe('opening and leaving', () => {
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/noNetwork/main'])
   })
+
+  it.each([
+    ['with a redirect', { redirect: '/pages/noNetwork/main?from=x' }],
+    ['back to the page below', {}],
+  ])(
+    'a page opened before the leave falls due stays on top %s',
+    async (_, query: Record<string, string>) => {
+      await open(query, 'pages/index/main')
+      await fillPassword()
+      await tap('[data-test=login-button]')
+      await solvePuzzle()
+      await vi.waitFor(() => expect(toastText()).toContain('登录成功'))
+      await navigateTo(outsideUrl('/pages/search/main'))
+      await vi.advanceTimersByTimeAsync(5000)
+      await movesSettled()
+      expect(routes()).toEqual(['pages/index/main', 'pages/login/main', 'pages/search/main'])
+      expect(getStorageText('token')).not.toBe('')
+    },
+  )
 
   it('marks the home page for a reload when it lies below', async () => {
     await open({}, 'pages/index/main')
