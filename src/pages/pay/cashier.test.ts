@@ -149,7 +149,7 @@ describe('the cashier', () => {
       await vi.waitFor(() => expect(payButton().disabled).toBe(false))
       payButton().click()
       if (result !== 'ok') await vi.waitFor(() => expect(toastText()).toBe('支付失败'))
-      await vi.waitFor(() => expect(top()?.route).toBe(route), { timeout: 10_000 })
+      await vi.waitFor(() => expect(top()?.route).toBe(route))
       expect(getCalls('payment')).toHaveLength(1)
       expect(getCalls('payment')[0]).toMatchObject({ provider: 'wxpay', signType: 'RSA' })
       expect(trades.get().find((t) => t.payOrderId === orderId)?.status).toBe(status)
@@ -198,9 +198,7 @@ describe('the cashier', () => {
     )
     await vi.waitFor(() => expect(payButton()?.disabled).toBe(false))
     payButton().click()
-    await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/recharge/main'), {
-      timeout: 10_000,
-    })
+    await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/recharge/main'))
     expect(getCurrentPages()).toHaveLength(1)
   })
 

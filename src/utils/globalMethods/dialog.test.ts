@@ -13,6 +13,7 @@ import {
   settle,
   toastText,
 } from './testing'
+import { mountPage } from '../../../tests/helpers/mountPage'
 
 afterEach(() => clearToasts())
 
@@ -109,6 +110,20 @@ describe('dialogs and loading belong to their page', () => {
     expect(openDialog()).toBeNull()
     expect(await answer).toEqual({ ok: false, value: undefined })
     expect(await queued).toEqual({ ok: false, value: undefined })
+  })
+
+  it('a dialog left open on a page a test unmounts holds back no dialog of the next test', async () => {
+    const first = await mountPage(PAGE)
+    const left = outcomeOf($dialog({ content: '留下' }))
+    await vi.waitFor(() => expect(openDialog()?.message).toBe('留下'))
+    first.unmount()
+    expect(await left).toEqual({ ok: false, value: undefined })
+    const next = await mountPage(NEXT)
+    const answer = $dialog({ content: '下一个' })
+    await vi.waitFor(() => expect(openDialog()?.message).toBe('下一个'))
+    await answerDialog('confirm')
+    await expect(answer).resolves.toBeUndefined()
+    next.unmount()
   })
 
   it('a dialog asked for on the next page opens there', async () => {

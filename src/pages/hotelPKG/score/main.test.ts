@@ -1,12 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually, gate } from '../../../../tests/helpers/wait'
-import { recordRequests } from '../../../../tests/helpers/wire'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { audioPlayers, type AudioPlayer } from '@/platform/audioPlayer'
-import { getCurrentPages } from '@/platform/router'
+import {
+  getCurrentPages,
+  movesSettled,
+  navigateBack,
+  navigateTo,
+  outsideUrl,
+} from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import {
@@ -57,6 +63,8 @@ beforeEach(() => {
   unserve = servePages(['pages/index/main'])
 })
 afterEach(async () => {
+  // A test that stopped on the fake clock: the toasts below close on the real one.
+  vi.useRealTimers()
   page?.unmount()
   page = null
   unserve()
@@ -184,6 +192,31 @@ describe('hotel evaluation form', () => {
       await answerDialog('cancel')
       await settle(10)
       expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/main'])
+    },
+  )
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['closed', () => navigateBack()],
+    ['covered', () => navigateTo(outsideUrl(`/${RECORD}?x=1`))],
+  ])(
+    'a form %s before its success toast ends opens no record over what is shown',
+    async (_, move) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      loginAs('visitor', '10001')
+      page = await mountPage('pages/index/main')
+      await navigateTo(outsideUrl('/' + FORM + '?activityId=ea-1'))
+      await eventually(() =>
+        expect($('[data-test=score-hotel-name]')?.textContent).not.toBe('请选择评价酒店'),
+      )
+      const sent = recordRequests('/selfhotel/evaluate/evaluate')
+      $('[data-test=score-submit]')!.click()
+      await eventually(() => expect(sent).toHaveLength(1))
+      await networkIdle()
+      await move()
+      const shown = getCurrentPages().map((p) => p.route)
+      await vi.advanceTimersByTimeAsync(5000)
+      await movesSettled()
+      expect(getCurrentPages().map((p) => p.route)).toEqual(shown)
     },
   )
 

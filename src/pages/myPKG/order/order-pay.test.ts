@@ -221,9 +221,7 @@ describe('an order with nothing to pay', () => {
     await vi.waitFor(() => expect($('[data-test=pay-total]')?.textContent).toBe('¥0'))
     const placed = recordRequests('/order/order/placeOrder')
     submit().click()
-    await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/order/pay-success'), {
-      timeout: 10_000,
-    })
+    await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/order/pay-success'))
     expect(sent).toHaveLength(1)
     expect(openSealed(placed[0].body)).toMatchObject({ couponId: 'u-free', couponType: 1 })
     expect(asyncOrders.get().at(-1)?.paidBack).toBe(true)
