@@ -16,7 +16,6 @@ import { loginAs } from '../../tests/helpers/session'
 import { recordRequests } from '../../tests/helpers/wire'
 import { asyncOrders, cartOrders, type AsyncOrder } from '~mock/orders/checkout'
 import {
-  MAX_RETRIES,
   POLL_INTERVAL,
   groupByShop,
   isOverTime,
@@ -80,9 +79,11 @@ describe('the wait for an order', () => {
     const isLoading = { value: true }
     const actions = useOrderActions({ isLoading: isLoading as never })
     expect(await waitOut(actions)).toBe('failed')
-    expect(sent).toHaveLength(MAX_RETRIES + 1)
+    // The promise to the visitor, stated here and not read from the module: one first query
+    // and at most 60 more, 500 ms apart.
+    expect(sent).toHaveLength(61)
     const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
-    expect(new Set(gaps)).toEqual(new Set([POLL_INTERVAL]))
+    expect(new Set(gaps)).toEqual(new Set([500]))
     expect(toastText()).toBe('下单失败，请重试')
     expect(isLoading.value).toBe(false)
   })

@@ -28,6 +28,17 @@ const text = (...fragments: string[]) =>
 
 const cases: [string, Case][] = [
   [
+    'two text events in one chunk, joined in one part',
+    { chunks: [text('澜洲', '欢迎你')], parts: [['on_chat_model_stream', '澜洲欢迎你']] },
+  ],
+  [
+    'three text events over three chunks, joined in order in one part',
+    {
+      chunks: [text('潮'), text('汐'), text('岛')],
+      parts: [['on_chat_model_stream', '潮汐岛']],
+    },
+  ],
+  [
     'characters split across chunks',
     {
       chunks: cutAt(text('浪花朵朵'), insideWave(text('浪花朵朵'))),
