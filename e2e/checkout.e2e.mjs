@@ -1,8 +1,8 @@
 // Buying a demo ticket on the order confirmation: a day and a booker, the sealed order, the
-// hand-off to the mini program (which the demo opens in the app), the cashier, the payment
-// stand-in and the payment result.
+// hand-off to the mini program (which the demo opens in the app), the cashier at the order's
+// amount, the payment stand-in, the payment result and the new order in the visitor's orders.
 import assert from 'node:assert/strict'
-import { firstOf, logInWithPassword, topRoute } from './lib.mjs'
+import { firstOf, logInWithPassword } from './lib.mjs'
 
 const FORM = 'pages/myPKG/order/order-pay'
 const CASHIER = 'pages/pay/main'
@@ -19,6 +19,12 @@ export const tests = [
       await helpers.open(page, 'pages/login/main')
       await logInWithPassword(page)
       await helpers.waitForRoute(page, 'pages/my/main')
+
+      // The orders as they stand before: the new one must come on top of them.
+      await helpers.open(page, ORDERS)
+      const before = host(page, ORDERS).locator('[data-test=order-card]')
+      await before.first().waitFor()
+      const formerTop = await before.first().innerText()
 
       await helpers.open(page, `${FORM}?id=sp1001&mchId=mch-sm01`)
       const form = host(page, FORM)
@@ -38,20 +44,34 @@ export const tests = [
       await picker.locator('.contact__confirm').click()
       await form.locator('.contact__slot .contact__name', { hasText: '吴椰' }).waitFor()
 
+      // What the cashier and the order list must show again: the product and its figure.
+      const name = (await form.locator('.order-pay__name').first().innerText()).trim()
+      const total = (await form.locator('[data-test=pay-total]').innerText()).trim()
+      assert.match(total, /^¥\d+(\.\d+)?$/)
+
       await form.locator('[data-test=submit]').click()
       const dialog = page.locator('.van-dialog:visible')
       await dialog
         .locator('.van-dialog__header', { hasText: '订单支付' })
         .waitFor({ timeout: 30000 })
       await dialog.locator('.van-dialog__confirm').click()
-      await dialog.locator('.van-dialog__header', { hasText: '即将打开小程序' }).waitFor()
-      const message = await dialog.locator('.van-dialog__message').innerText()
-      assert.match(message, /\/pages\/pay\/main\?query=/)
-      await dialog.locator('.van-dialog__confirm').click()
+      // The hand-off to the mini program asks for its own confirmations, however they are worded:
+      // each is gone through until the cashier stands.
+      for (let asked = 0; ; asked++) {
+        const next = await firstOf([
+          helpers.waitForRoute(page, CASHIER),
+          dialog.locator('.van-dialog__confirm').waitFor({ timeout: 15000 }),
+        ])
+        if (next === 0) break
+        assert.ok(asked < 3, 'the hand-off keeps asking')
+        await dialog.locator('.van-dialog__confirm').click()
+        await dialog.waitFor({ state: 'hidden' })
+      }
 
-      await helpers.waitForRoute(page, CASHIER)
       const cashier = host(page, CASHIER)
-      await cashier.locator('[data-test=amount]', { hasText: '¥' }).waitFor()
+      // The cashier asks for the order's own amount, the figure of the form.
+      await cashier.locator('[data-test=amount]', { hasText: total }).waitFor()
+      assert.equal((await cashier.locator('[data-test=amount]').innerText()).trim(), total)
       await cashier.locator('[data-test=confirm-pay]:not([disabled])').click()
       const sheet = page.locator('.van-action-sheet:visible')
       await sheet.locator('.van-action-sheet__item', { hasText: '确认支付' }).click()
@@ -59,12 +79,17 @@ export const tests = [
       await helpers.waitForRoute(page, RESULT)
       await host(page, RESULT).locator('.pay-success__title', { hasText: '支付成功' }).waitFor()
       await host(page, RESULT).locator('[data-test=to-order]').click()
-      // The goods order list, or, until its page is built, the notice that it is not open yet.
-      const shown = await firstOf([
-        helpers.waitForRoute(page, ORDERS),
-        page.locator('.van-toast:visible', { hasText: '页面暂未开放' }).waitFor(),
-      ])
-      assert.ok(shown === 0 || (await topRoute(page)) === RESULT)
+
+      // The end of the purchase: the new order first in the visitor's orders, paid and waiting
+      // for its ticket check, at the figure paid.
+      await helpers.waitForRoute(page, ORDERS)
+      const first = host(page, ORDERS).locator('[data-test=order-card]').first()
+      await first.waitFor()
+      assert.notEqual(await first.innerText(), formerTop)
+      assert.equal((await first.locator('.order-card__name').innerText()).trim(), name)
+      assert.equal((await first.locator('.order-card__state').innerText()).trim(), '待检票')
+      const paid = (await first.locator('[data-test=amount]').innerText()).trim()
+      assert.equal(Number(paid.replace('¥', '')), Number(total.replace('¥', '')))
     },
   },
 ]
