@@ -16,6 +16,7 @@ export type { ProductBase, PropValue }
 
 const api = (path: string) => `${config.QZL_API}${path}`
 const auth = (path: string) => api(`/merchant/auth/${path}`)
+const accessOf = (access: Access) => (access === 'public' ? { custom: { notToken: true } } : {})
 
 // ---- codes, logins and the account -------------------------------------------------------------
 
@@ -312,11 +313,7 @@ export function queryOtherConfig(
   body: { propNames: string[]; status?: 1 },
   access: Access = 'public',
 ): Promise<ApiEnvelope<PropValue[]>> {
-  return http.post<PropValue[]>(
-    api('/sys/other-config/list'),
-    body,
-    access === 'public' ? { custom: { notToken: true } } : {},
-  )
+  return http.post<PropValue[]>(api('/sys/other-config/list'), body, accessOf(access))
 }
 
 // ---- scenic areas --------------------------------------------------------------------------------
@@ -515,10 +512,12 @@ export interface FrontCategory {
   children?: FrontCategory[] | null
 }
 
-export async function queryFrontCategoryTree(): Promise<FrontCategory[]> {
+/** The category tree; the shop tab asks for it without a token, like the rest of the tab. */
+export async function queryFrontCategoryTree(access: Access = 'visitor'): Promise<FrontCategory[]> {
   const reply = await http.post<FrontCategory[] | null>(
     api('/product/front-category/queryFrontCategoryTree'),
     {},
+    accessOf(access),
   )
   return listOf<FrontCategory>(reply.data)
 }

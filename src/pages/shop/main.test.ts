@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { $emit } from '@/platform/events'
 import { currentRoute, getCurrentPages, navigateBack } from '@/platform/router'
@@ -68,6 +69,26 @@ describe('shop tab', () => {
     page!.fire('reachBottom')
     await settle(8)
     expect(bodies(products).map((b) => b.pageNo)).toEqual([1, 2])
+  })
+
+  it('asks for everything it shows without the visitor token, also when one is stored', async () => {
+    loginAs('visitor')
+    const sent = recordRequests()
+    await open()
+    page!.fire('reachBottom')
+    await settle(8)
+    const paths = sent.map((r) => r.url.pathname.replace(/^.*?\/(?=[^/]+\/[^/]+$)/, ''))
+    for (const path of [
+      'banner/queryForPage',
+      'front-category/queryFrontCategoryTree',
+      'merchant-label-area/queryForList',
+      'base/queryForPageByAreaLabel',
+      'appHomePageIcon/queryForPage',
+      'display-channel/queryFunctionList',
+    ])
+      expect(paths).toContain(path)
+    const withToken = sent.filter((r) => r.headers.has('Authorization'))
+    expect(withToken.map((r) => r.url.pathname)).toEqual([])
   })
 
   it('flips each sort key on its own', async () => {
