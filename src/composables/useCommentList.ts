@@ -11,6 +11,7 @@ import { buildUrl } from '@/platform/router/url'
 import { $goLogin } from '@/utils/globalMethods'
 import { $toast } from '@/utils/globalMethods/dialog'
 import { openRoute, PAGE_UNAVAILABLE } from '@/utils/globalMethods/open'
+import { patchRow } from '@/utils/patchRow'
 import { $fyText, isEnglish } from '@/utils/i18n'
 
 export const FULL_LIST_ROUTE = '/pages/myPKG/commentEvaluate/main'
@@ -81,6 +82,10 @@ export function useCommentList(
     if (pageList.value.length !== before) pageTotal.value = pageList.value.length
   }
 
+  function onUpdated(record: CommentRecord, patch: Partial<CommentRecord>): void {
+    pageList.value = patchRow(pageList.value, record, patch)
+  }
+
   async function viewAll(): Promise<boolean> {
     const url = buildUrl(FULL_LIST_ROUTE, {
       resourceId: props.resourceId,
@@ -138,6 +143,7 @@ export function useCommentList(
     getPageList,
     parent_reload,
     clear,
+    onUpdated,
     viewAll,
     goComment,
     openPreview,
@@ -175,6 +181,7 @@ export function useCommentBlock(
     langType: props.langType,
     texts: texts.value,
     onDeleted: block.getPageList,
+    onUpdate: block.onUpdated,
     onViewAll: block.viewAll,
   }))
   const exposed = {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type PropType } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
 import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
@@ -179,5 +180,75 @@ describe('a records reply without its list', () => {
     expect(page.top().textContent).not.toContain('加载中')
     expect(page.top().textContent).toContain('暂无数据')
     expect(toasts()).not.toBe('')
+  })
+})
+
+describe('a row that changes its record', () => {
+  interface Row {
+    id: number
+    likes: number
+  }
+  // A card as the lists place them: it draws the record it is given and asks for a change.
+  const Card = defineComponent({
+    props: { record: { type: Object as PropType<Row>, required: true } },
+    emits: { like: (_patch: Partial<Row>) => true },
+    setup(props, { emit }) {
+      return () =>
+        h(
+          'button',
+          { 'data-test': 'card', onClick: () => emit('like', { likes: props.record.likes + 1 }) },
+          String(props.record.likes),
+        )
+    },
+  })
+
+  async function mountRows(rows: Row[]) {
+    let list!: ReturnType<typeof usePagedList<Row>>
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          list = usePagedList<Row>(async () => ({ records: rows, total: rows.length }), {
+            reachBottom: false,
+            pullDown: false,
+          })
+          return () =>
+            h(
+              'div',
+              list.list.value.map((r) =>
+                h(Card, { key: r.id, record: r, onLike: (patch) => list.update(r, patch) }),
+              ),
+            )
+        },
+      }),
+    )
+    await list.reload()
+    await flushPromises()
+    return { wrapper, list }
+  }
+  const counts = (w: { findAll(s: string): { text(): string }[] }) =>
+    w.findAll('[data-test=card]').map((c) => c.text())
+
+  it('draws the change of one row and leaves the records of the others as they were', async () => {
+    const { wrapper, list } = await mountRows([
+      { id: 1, likes: 0 },
+      { id: 2, likes: 5 },
+    ])
+    const [first, second] = list.list.value
+    await wrapper.findAll('[data-test=card]')[1].trigger('click')
+    expect(counts(wrapper)).toEqual(['0', '6'])
+    expect(list.list.value[0]).toBe(first)
+    expect(second.likes).toBe(5)
+    await wrapper.findAll('[data-test=card]')[1].trigger('click')
+    expect(counts(wrapper)).toEqual(['0', '7'])
+    wrapper.unmount()
+  })
+
+  it('leaves the list alone for a record it no longer shows', async () => {
+    const { wrapper, list } = await mountRows([{ id: 1, likes: 0 }])
+    const shown = list.list.value
+    list.update({ id: 1, likes: 0 }, { likes: 9 })
+    expect(list.list.value).toBe(shown)
+    expect(counts(wrapper)).toEqual(['0'])
+    wrapper.unmount()
   })
 })

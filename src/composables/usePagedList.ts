@@ -7,6 +7,7 @@ import { ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform/page'
 import { stopPullDownRefresh } from '@/platform/router'
 import { capList } from '@/utils/capList'
+import { patchRow } from '@/utils/patchRow'
 import { NETWORK_FAILURE_TEXT, notifyError } from '@/utils/errors'
 
 /** One page as the backend sends it; outside data, so both fields are checked before use. */
@@ -131,10 +132,30 @@ export function usePagedList<T>(
     if (finished.value) total.value = list.value.length
   }
 
+  /**
+   * A row changed by the visitor (liked, read, cancelled): it gets a new record carrying `patch`,
+   * which is how the change shows, since the rows are not watched one by one.
+   */
+  function update(row: T, patch: Partial<T>): void {
+    list.value = patchRow(list.value, row, patch)
+  }
+
   if (options.reachBottom !== false) onReachBottom(() => loadMore())
   if (options.pullDown !== false) {
     onPullDownRefresh(() => reload().finally(stopPullDownRefresh))
   }
 
-  return { list, total, pageNo, loading, finished, failed, loadMore, reload, reset, refreshInPlace }
+  return {
+    list,
+    total,
+    pageNo,
+    loading,
+    finished,
+    failed,
+    loadMore,
+    reload,
+    reset,
+    refreshInPlace,
+    update,
+  }
 }

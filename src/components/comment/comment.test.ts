@@ -174,7 +174,7 @@ describe('CommentEvaluateCard', () => {
     expect(w.text()).toContain('昵称')
   })
 
-  it('likes once for two quick taps, counting a missing count as 0', async () => {
+  it('likes once for two quick taps, counting a missing count as 0, and hands the change up', async () => {
     signIn()
     const sent = recordRequests('/collection/like')
     const rec = record()
@@ -185,7 +185,9 @@ describe('CommentEvaluateCard', () => {
     await flushPromises()
     expect(sent).toHaveLength(1)
     expect(JSON.parse(sent[0].body)).toEqual({ type: 127, sourceId: rec.id, status: 1 })
-    expect(rec).toMatchObject({ likeStatus: 1, likeCount: 1 })
+    // The host's list takes the change; the record handed in stays as it was.
+    expect(w.emitted('update')).toEqual([[{ likeStatus: 1, likeCount: 1 }]])
+    expect(rec.likeStatus).toBeUndefined()
   })
 
   it('reports another user\u2019s comment and closes the bubble 1.8 s later', async () => {

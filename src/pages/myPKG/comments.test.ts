@@ -84,6 +84,24 @@ describe('the evaluation list', () => {
     await answerDialog('cancel')
   })
 
+  it('draws a like at once: the mark and the count of that comment only', async () => {
+    await open()
+    await vi.waitFor(() => expect($$('.comment-card')).toHaveLength(10))
+    const counts = () =>
+      $$('.comment-card').map((c) => c.querySelector('.comment-card__like-count')?.textContent)
+    const marks = () =>
+      $$('.comment-card__like img').map((i) => i.getAttribute('src')!.split('/').pop())
+    const before = counts()
+    const likes = Number(before[1] ?? 0)
+    const liked = marks()[1]
+    $$('.comment-card__like')[1].click()
+    await vi.waitFor(() =>
+      expect(counts()[1]).toBe(String(likes + (liked === 'like-a.png' ? -1 : 1))),
+    )
+    expect(marks()[1]).toBe(liked === 'like-a.png' ? 'like.png' : 'like-a.png')
+    expect(counts().filter((_, i) => i !== 1)).toEqual(before.filter((_, i) => i !== 1))
+  })
+
   it('drops a deleted comment and tells the page that opened the list', async () => {
     t.serve(servePages(['pages/indexPKG/topic/contentDetail']))
     await t.open('pages/indexPKG/topic/contentDetail')

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { serveOversized } from '../../../../tests/helpers/oversized'
 import { getCurrentPages } from '@/platform/router'
@@ -59,6 +60,22 @@ describe('English home', () => {
     await open()
     expect(videos()).toHaveLength(10)
     expect(page!.top().querySelectorAll('img').length).toBeLessThan(150)
+  })
+
+  it('draws a like on the video card at once', async () => {
+    loginAs('visitor')
+    await open()
+    // A card whose count is shown in full, so that one like shows in it.
+    const card = [...videos()].find((c) =>
+      /^\d+$/.test(c.querySelector('[data-test=likes]')?.textContent ?? ''),
+    )!
+    const heart = () => card.querySelector('[data-test=heart]')!.getAttribute('src')!
+    const wasLiked = heart().endsWith('heart-fill.png')
+    const count = () => Number(card.querySelector('[data-test=likes]')?.textContent ?? 0)
+    const before = count()
+    card.querySelector<HTMLElement>('[data-test=heart]')!.click()
+    await vi.waitFor(() => expect(heart().endsWith('heart-fill.png')).toBe(!wasLiked))
+    expect(count()).toBe(before + (wasLiked ? -1 : 1))
   })
 
   it('loads the other videos at the end of the list, and nothing more after them', async () => {
