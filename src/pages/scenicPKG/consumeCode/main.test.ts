@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
@@ -13,6 +13,7 @@ import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { flushStill, passTime } from '../../../../tests/helpers/fakeClock'
 
 const ROUTE = 'pages/scenicPKG/consumeCode/main'
 const PARTICULARS = 'pages/appointmentPKG/particulars/main'
@@ -64,6 +65,20 @@ describe('self check-in', () => {
     await eventually(() => expect(currentRoute()).toBe(PARTICULARS))
     expect(getCurrentPages().at(-1)?.options).toEqual({ id: 'rr-1002' })
     expect(records.get().find((r) => r.id === 'rr-1002')!.recordStatus).toBe(1)
+  })
+
+  it('holds "核销成功" two seconds with touches blocked, then lands on the particulars', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    page = await mountPage(ROUTE, { scenicId: '99010001' })
+    for (let i = 0; i < 5 && toastText() !== '核销成功'; i++) await flushStill()
+    expect(toastText()).toBe('核销成功')
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    await passTime(1900)
+    expect(currentRoute()).toBe(ROUTE)
+    expect(toastText()).toBe('核销成功')
+    await passTime(150)
+    expect(currentRoute()).toBe(PARTICULARS)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([PARTICULARS])
   })
 
   it('lets the visitor choose among several, asking for a choice first', async () => {
