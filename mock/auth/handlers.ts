@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { PuzzleImage } from '@/api/qzl'
+import type { AppLoginBody, LoginRecord, PuzzleImage } from '@/api/qzl'
 import { evaluatePassword } from '@/pages/login/passwordStrength'
 import {
   asText,
@@ -32,22 +32,24 @@ function credentialOf(phone: string): Credential | undefined {
   return credentials.get().find((c) => c.phone === phone)
 }
 
+/** The user record a login answers, with a new token. */
+function loginRecord(cred: Credential, restored: boolean): LoginRecord {
+  return {
+    id: cred.userId,
+    platformUserId: cred.userId,
+    nick: cred.nick,
+    avatar: cred.avatar,
+    phone: cred.phone,
+    token: issueToken('visitor', cred.userId),
+    // The demo's stand-in for the chat platform's open id of this account.
+    openId: `demo-open-${cred.userId}`,
+    logOffStatus: restored ? 1 : 0,
+  }
+}
+
 /** The user record a login answers, sealed as the real service seals it. */
 function loginReply(cred: Credential, restored: boolean) {
-  const token = issueToken('visitor', cred.userId)
-  return ok(
-    sealed({
-      id: cred.userId,
-      platformUserId: cred.userId,
-      nick: cred.nick,
-      avatar: cred.avatar,
-      phone: cred.phone,
-      token,
-      // The demo's stand-in for the chat platform's open id of this account.
-      openId: `demo-open-${cred.userId}`,
-      logOffStatus: restored ? 1 : 0,
-    }),
-  )
+  return ok(sealed(loginRecord(cred, restored)))
 }
 
 /** Reopens a closed account on its next login: its data was kept. */
@@ -127,15 +129,20 @@ export const authHandlers = [
   ),
 
   // ---- login ----
-  http.post<never, string, ApiEnvelope<string>>(
+  // The main login seals its body, the taxi login sends `phone` and `phoneCode` as they are.
+  http.post<never, string | AppLoginBody, ApiEnvelope<string | LoginRecord>>(
     `${api}/merchant/auth/appLogin`,
     async ({ request }) => {
-      const body = await readSealedBody(request)
+      const plain = await readBody(request)
+      const clear = typeof plain.phone === 'string'
+      const body = clear ? plain : await readSealedBody(request)
       const phone = asText(body.phone)
       if (!PHONE.test(phone)) return BAD_PHONE()
       if (!takeCode(phone, 'app_phone_login', asText(body.phoneCode))) return CODE_FAILED()
       const cred = credentialOf(phone) ?? createAccount(phone)
-      return loginReply(cred, reopen(cred))
+      const restored = reopen(cred)
+      // The taxi login, which posts in the clear, has the record in the clear too.
+      return clear ? ok(loginRecord(cred, restored)) : loginReply(cred, restored)
     },
   ),
   http.post<never, string, ApiEnvelope<string>>(

@@ -45,9 +45,23 @@ async function openRecord(data: unknown): Promise<LoginRecord> {
   return typeof value === 'object' && value !== null ? (value as LoginRecord) : {}
 }
 
+export interface AppLoginBody {
+  phone: string
+  phoneCode: string
+}
+
 export async function smsLogin(phone: string, phoneCode: string): Promise<LoginRecord> {
-  const reply = await http.post<string>(auth('appLogin'), await seal({ phone, phoneCode }))
+  const body: AppLoginBody = { phone, phoneCode }
+  const reply = await http.post<string>(auth('appLogin'), await seal(body))
   return openRecord(reply.data)
+}
+
+/** The same login as the taxi package sends it: the fields and the reply in the clear. */
+export async function smsLoginClear(phone: string, phoneCode: string): Promise<LoginRecord> {
+  const body: AppLoginBody = { phone, phoneCode }
+  const reply = await http.post<LoginRecord | null>(auth('appLogin'), body)
+  const data: unknown = reply.data
+  return typeof data === 'object' && data !== null ? (data as LoginRecord) : {}
 }
 
 export async function passwordLogin(

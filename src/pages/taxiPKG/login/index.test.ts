@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
-import { openSealed } from '~mock/seal'
 import { DEMO_SMS_CODE } from '~mock/auth/data'
 import { config } from '@/config'
 import { solvePuzzle } from '@/components/captcha/testing'
@@ -126,7 +125,8 @@ describe('taxi login', () => {
     type('[data-test=code]', DEMO_SMS_CODE)
     $('[data-test=login]')!.click()
     await eventually(() => expect(routes()).toEqual([HOME]))
-    expect(openSealed(wire[1].body)).toEqual({ phone: PHONE, phoneCode: DEMO_SMS_CODE })
+    // This login posts its fields in the clear, as the taxi service takes them.
+    expect(JSON.parse(wire[1].body)).toEqual({ phone: PHONE, phoneCode: DEMO_SMS_CODE })
     expect(getStorageText('token')).not.toBe('earlier-token')
     expect(useStore().userInfo.phone).toBe(PHONE)
   })
