@@ -10,6 +10,7 @@ import type { RoutePoint } from '@/platform/routePlanner'
 import { openSealed, seal } from '@/utils/sealed'
 import { idSegment } from './driver'
 import { listOf } from './reply'
+import type { Id } from './types'
 
 /** The fare detail of a ride order; amounts are shown as sent. */
 export interface TrafficOrderDetail {
@@ -281,7 +282,8 @@ export interface RidePayOrder {
   reservationOrderId: string
   shareId?: string
   appointmentTime: string
-  purchaserId: string
+  /** the payer's user id as the profile holds it */
+  purchaserId?: Id
   purchaserPhone: string
   source: '2'
   scenarios: 2

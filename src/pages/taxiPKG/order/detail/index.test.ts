@@ -248,6 +248,23 @@ describe('ride order page', () => {
     expect(heldCoupons.get().find((h) => h.id === 'H15')!.used).toBe(true)
   })
 
+  it.each([
+    ['a numeric id', { id: 10001, phone: '13876500001' }, 10001],
+    ['no id', { phone: '13876500001' }, undefined],
+  ])('pays with the profile’s id as it is: %s', async (_case, profile, purchaserId) => {
+    const id = putRide(7)
+    await open(id)
+    setStorageSync('userInfo', profile)
+    useStore().setUserInfo(profile)
+    $('[data-test=way-1]')!.click()
+    const placed = recordRequests('/traffic/order/placeOrder')
+    $('[data-test=pay]')!.click()
+    await eventually(() => expect(placed).toHaveLength(1))
+    const body = openSealed(placed[0].body) as Record<string, unknown>
+    expect(body.purchaserId).toStrictEqual(purchaserId)
+    expect('purchaserId' in body).toBe(purchaserId !== undefined)
+  })
+
   it('lets a coupon that the ride does not reach be seen but not chosen', async () => {
     couponsOnOffer.set([{ id: 'C30', name: '满30减5', discountAmount: 5, useThreshold: 30 }])
     heldCoupons.set([{ id: 'H30', userId: '10001', couponId: 'C30', used: false }])
