@@ -12,7 +12,7 @@ export const useSessionStore = defineStore('session', () => {
   const token = ref(getStorageText('token'))
 
   // ---- staff realm ----
-  const checkUserInfoState = ref<AccountInfo | null>(null)
+  const checkUserInfoState = ref<AccountInfo | null | ''>(null)
   const checkToken = ref(getStorageText('checkToken'))
   const pwdExpireDateDialog = ref<unknown>('')
 
@@ -59,7 +59,8 @@ export const useSessionStore = defineStore('session', () => {
     setStorageSync('checkToken', value)
     checkToken.value = value
   }
-  function setCheckUserInfo(value: AccountInfo | null) {
+  /** "" is how the staff login leaves an ended session; the logout leaves none. */
+  function setCheckUserInfo(value: AccountInfo | null | '') {
     setStorageSync('checkUserInfo', value)
     checkUserInfoState.value = value
   }

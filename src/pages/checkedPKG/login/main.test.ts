@@ -6,6 +6,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
 import { useCheckedStore } from '@/store/checked'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
@@ -45,7 +46,10 @@ describe('the staff login page', () => {
     useCheckedStore().setRoutePage('my')
     await open()
     expect(getStorageText('checkToken')).toBe('')
-    expect(localStorage.getItem('checkUserInfo')).toBe('null')
+    // Both keys hold the empty text, as storage has it for an ended session.
+    expect(localStorage.getItem('checkToken')).toBe('""')
+    expect(localStorage.getItem('checkUserInfo')).toBe('""')
+    expect(useStore().checkUserInfo).toEqual({})
     expect(useCheckedStore().routePage).toBe('index')
   })
 
