@@ -40,12 +40,12 @@ describe('driver session record', () => {
     expect(getStorageSync('driverToken')).toBe('')
   })
 
-  it('treats a record whose session the backend ended as signed out', () => {
+  it('keeps the record and its token when the backend ends the session', () => {
     saveDriverLogin({ token: 't1', driverInfo: { id: 1, type: 1 } })
     expect(driverRecord()).toMatchObject({ driverId: 1 })
     endSession('driver', 't1')
-    expect(driverRecord()).toBeNull()
-    expect(getStorageSync('driverLoginData')).toBe('')
+    expect(driverRecord()).toMatchObject({ driverId: 1 })
+    expect(getStorageSync('driverToken')).toBe('t1')
   })
 
   it('counts a record without its token as signed out', () => {

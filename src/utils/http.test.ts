@@ -349,14 +349,15 @@ describe('ended sessions', () => {
       ['distributionToken'],
       ['token', 'checkToken', 'driverToken'],
     ],
+    // The driver realm keeps its token: the prompt leads to the login, which replaces it.
     [
       'a driver path',
       `${Q}/driver/a`,
       'driver',
-      ['driverToken'],
-      ['token', 'checkToken', 'distributionToken'],
+      [],
+      ['token', 'checkToken', 'distributionToken', 'driverToken'],
     ],
-    ['the driver login', `${Q}/driver/driver-auth/doLogin`, 'driver', ['driverToken'], ['token']],
+    ['the driver login', `${Q}/driver/driver-auth/doLogin`, 'driver', [], ['token', 'driverToken']],
   ])('%s', async (_l, url, realm, emptied, kept) => {
     for (const code of ['00002', '00003', '00014']) {
       storeAllTokens()
@@ -392,6 +393,16 @@ describe('ended sessions', () => {
     for (const key of emptied) expect(getStorageSync(key), key).toBeFalsy()
     for (const key of kept)
       expect(getStorageSync(key), key).toBe(TOKENS[key as keyof typeof TOKENS])
+  })
+
+  it('an ended driver session leaves the driver record where it was', async () => {
+    storeAllTokens()
+    const record = { id: '40001', driverId: 7001, type: 1, token: TOKENS.driverToken }
+    setStorageSync('driverLoginData', record)
+    answer({ errorCode: '00002', message: '登录失效', data: null })
+    await expect(http.post(`${config.QZL_API}/driver/a`)).rejects.toBeDefined()
+    expect(getStorageSync('driverLoginData')).toEqual(record)
+    expect(getStorageSync('driverToken')).toBe(TOKENS.driverToken)
   })
 
   it('ending the visitor also clears the profiles of the visitor and the staff, not the distributor', async () => {

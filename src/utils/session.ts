@@ -6,7 +6,6 @@
 import { config } from '@/config'
 import { getStorageText } from '@/platform/storage'
 import { useStore } from '@/store'
-import { clearDriverSession } from './driverSession'
 
 export type Realm = 'visitor' | 'staff' | 'distributor' | 'driver'
 
@@ -125,9 +124,8 @@ function clearRealm(realm: Realm): void {
       store.setDistributionToken('')
       break
     case 'driver':
-      // The record goes with the token: a page that still found it would send the driver from
-      // one login prompt to the next instead of to the login.
-      clearDriverSession()
+      // Neither the driver's token nor his record goes: the prompt leads to the login, and the
+      // next login replaces both.
       break
   }
 }
