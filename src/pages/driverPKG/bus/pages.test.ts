@@ -39,6 +39,19 @@ async function open(route: string, query: Record<string, string> = {}) {
 }
 
 describe("the bus driver's schedule", () => {
+  it('without a session gives its place to the driver login and asks for nothing', async () => {
+    const wire = recordRequests('/driver/')
+    page = await mountPage('pages/driverPKG/bus/reservation/detail')
+    await navigateTo(outsideUrl('/' + SCHEDULE))
+    await eventually(() =>
+      expect(routes()).toEqual([
+        'pages/driverPKG/bus/reservation/detail',
+        'pages/driverPKG/transfer/my/login/index',
+      ]),
+    )
+    expect(wire).toHaveLength(0)
+  })
+
   it('lists the runs to go on every day, then the ended ones, never mixed', async () => {
     signInDriver('40002')
     const wire = recordRequests('/queryForPage')

@@ -7,7 +7,7 @@ import { recordRequests, networkIdle } from '../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
 import { config } from '@/config'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { CAPITAL } from '~mock/geography'
@@ -77,13 +77,20 @@ describe('transfer start page', () => {
     expect($('[data-test=hall-row]')!.textContent).toContain('澜城')
   })
 
-  it('without a session leads to the driver login and asks for nothing of the driver', async () => {
+  it('without a session goes back at once and asks for nothing of the driver', async () => {
+    const wire = recordRequests('/driver/')
+    page = await mountPage(COUNTS)
+    await navigateTo(outsideUrl('/' + START))
+    await eventually(() => expect(routes()).toEqual([COUNTS]))
+    expect(wire).toHaveLength(0)
+  })
+
+  it('without a session, opened as the only page, gives its place to the driver login', async () => {
     const wire = recordRequests('/driver/')
     setStorageSync('driverLoginData', { id: '40001', driverId: 7001, type: 1, token: 'gone' })
     await open(false)
-    expect(wire).toHaveLength(0)
-    $('[data-test=signed-out] button')!.click()
     await eventually(() => expect(routes()).toEqual([LOGIN]))
+    expect(wire).toHaveLength(0)
   })
 
   it.each([

@@ -50,12 +50,11 @@ describe("driver's orders", () => {
     expect($$('[data-test=order-item]').length).toBeGreaterThan(0)
   })
 
-  it('without a session leads to the driver login and asks for nothing', async () => {
+  it('without a session opens the driver login over itself and asks for nothing', async () => {
     const wire = recordRequests('/driver/')
     await open({}, false)
+    await eventually(() => expect(routes()).toEqual([LIST, LOGIN]))
     expect(wire).toHaveLength(0)
-    document.querySelector<HTMLElement>('[data-test=signed-out] button')!.click()
-    await eventually(() => expect(routes()).toEqual([LOGIN]))
   })
 
   it('asks once more after a full page and ends at an empty one', async () => {
