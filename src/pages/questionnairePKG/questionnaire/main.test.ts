@@ -184,6 +184,33 @@ describe('questionnaire page', () => {
     expect(submissions.get().some((s) => s.questionnaireId === 'q1')).toBe(true)
   })
 
+  it('ticks an option on a tap of its row, and a multiple choice unticks on a second', async () => {
+    loginAs('visitor', '10001')
+    page = await mountPage(ROUTE, { id: 'q1' })
+    await idle()
+    const row = (index: number, n: number) =>
+      items()[index].querySelectorAll<HTMLElement>('[data-test=option] .van-cell__title')[n]
+    const ticked = (index: number) =>
+      [...items()[index].querySelectorAll('[data-test=option]')].map(
+        (o) => !!o.querySelector('.van-radio__icon--checked, .van-checkbox__icon--checked'),
+      )
+    row(0, 1).click()
+    await flushPromises()
+    expect(ticked(0)).toEqual([false, true, false, false])
+    row(1, 0).click()
+    row(1, 2).click()
+    await flushPromises()
+    expect(ticked(1).filter(Boolean)).toHaveLength(2)
+    expect(ticked(1)[0] && ticked(1)[2]).toBe(true)
+    row(1, 0).click()
+    await flushPromises()
+    expect(ticked(1)[0]).toBe(false)
+    // The box itself still ticks once, not twice.
+    tick(1, 1)
+    await flushPromises()
+    expect(ticked(1)[1]).toBe(true)
+  })
+
   it('a refused submission says so and keeps the answers', async () => {
     loginAs('visitor', '10001')
     server.use(
