@@ -1,6 +1,7 @@
 /**
  * The photo list of the feedback, service-request and support forms: picked photos are uploaded
- * one after another, each result updates its own entry, a failed one is removed, and the form
+ * one after another, each result updates its own entry, a failed one is removed (or, where the
+ * form asks for it, kept and marked "上传失败" for the visitor to delete), and the form
  * sends only the addresses of finished entries, in their order. A submit waits for uploads that
  * are still running instead of leaving their photos out.
  */
@@ -11,8 +12,13 @@ import { $uploadFileImg } from '@/utils/globalMethods/images'
 
 export const MAX_PHOTO_BYTES = MAX_IMAGE_BYTES
 
+export interface PhotoListOptions {
+  /** a failed photo stays in the list, marked "上传失败", until the visitor deletes it */
+  keepFailed?: boolean
+}
+
 /** `dir` is the upload folder ("video" for a video list); `failed` hears of an upload that failed. */
-export function usePhotoList(dir = 'img', failed?: () => void) {
+export function usePhotoList(dir = 'img', failed?: () => void, options: PhotoListOptions = {}) {
   const fileList = ref<UploaderFileListItem[]>([])
   let queue: Promise<void> = Promise.resolve()
 
@@ -23,7 +29,8 @@ export function usePhotoList(dir = 'img', failed?: () => void) {
     if (typeof url === 'string' && url) {
       fileList.value[i] = { ...item, status: 'done', message: '上传成功', url }
     } else {
-      fileList.value.splice(i, 1)
+      if (options.keepFailed) fileList.value[i] = { ...item, status: 'failed', message: '上传失败' }
+      else fileList.value.splice(i, 1)
       failed?.()
     }
   }

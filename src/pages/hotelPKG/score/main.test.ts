@@ -159,6 +159,25 @@ describe('hotel evaluation form', () => {
     expect(JSON.parse(sent[0].body).images).toBe('https://img.example/late.png')
   })
 
+  it('keeps a photo whose upload failed, marked "上传失败", and sends no address for it', async () => {
+    server.use(
+      http.post(`${config.UPLOAD}/upload`, () =>
+        HttpResponse.json({ errorCode: '50000', message: '上传服务繁忙', data: null }),
+      ),
+    )
+    const sent = recordRequests('/selfhotel/evaluate/evaluate')
+    await openForm({ activityId: 'ea-1' })
+    await eventually(() =>
+      expect($('[data-test=score-hotel-name]')?.textContent).not.toBe('请选择评价酒店'),
+    )
+    pickPhoto()
+    await eventually(() => expect($('.van-uploader__mask')?.textContent).toContain('上传失败'))
+    expect($$('.van-uploader__preview')).toHaveLength(1)
+    $('[data-test=score-submit]')!.click()
+    await eventually(() => expect(sent).toHaveLength(1))
+    expect(JSON.parse(sent[0].body).images).toBe('')
+  })
+
   it('a photo deleted after its upload is never sent', async () => {
     const sent = recordRequests('/selfhotel/evaluate/evaluate')
     await openForm({ activityId: 'ea-1' })
