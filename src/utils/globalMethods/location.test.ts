@@ -71,33 +71,24 @@ describe('$getLocation', () => {
     expect(openDialog()).toBeNull()
   })
 
-  it('a refused explanation holds for the visit, until the browser allows location', async () => {
-    standIns.location = () => here
-    const browser = browserSays('prompt')
-    const first = outcomeOf($getLocation())
-    await answerDialog('cancel')
-    expect(await first).toEqual({ ok: false, value: undefined })
-    expect(getStorageText(LOCATION_PERMISSION_KEY)).toBe('')
-    // Scrolling on asks again: no dialog, no fix.
-    const again = outcomeOf($getLocation())
-    await settle()
-    expect(openDialog()).toBeNull()
-    expect(await again).toEqual({ ok: false, value: undefined })
-    expect(getCalls('location')).toEqual([])
-    // The visitor allowed location in the browser since.
-    browser.mockResolvedValue({ state: 'granted' } as PermissionStatus)
-    expect(await $getLocation()).toMatchObject(here)
-  })
-
-  it('a refusal made while the browser already allowed location is not lifted by it', async () => {
-    standIns.location = () => here
-    browserSays('granted')
-    const first = outcomeOf($getLocation())
-    await answerDialog('cancel')
-    expect(await first).toEqual({ ok: false, value: undefined })
-    expect(await outcomeOf($getLocation())).toEqual({ ok: false, value: undefined })
-    expect(getCalls('location')).toEqual([])
-  })
+  it.each<PermissionState>(['prompt', 'granted'])(
+    'a cancelled explanation is shown again at the next ask (browser: %s), and nothing is stored',
+    async (state) => {
+      standIns.location = () => here
+      browserSays(state)
+      const first = outcomeOf($getLocation())
+      await answerDialog('cancel')
+      expect(await first).toEqual({ ok: false, value: undefined })
+      expect(getStorageText(LOCATION_PERMISSION_KEY)).toBe('')
+      expect(getCalls('location')).toEqual([])
+      const again = $getLocation()
+      await settle()
+      expect(openDialog()?.title).toBe('申请使用位置')
+      await answerDialog('confirm')
+      expect(await again).toMatchObject(here)
+      expect(getCalls('location')).toHaveLength(1)
+    },
+  )
 
   it('after a browser refusal the hint is toasted once, not on every later ask', async () => {
     setStorageSync(LOCATION_PERMISSION_KEY, 'authorized')

@@ -1,8 +1,8 @@
 /**
  * The device position in GCJ-02, with the app's own consent step and a one-minute reuse.
- * Every widget of a page may ask at once and again while scrolling, so callers share one
- * request, and a refusal (of the explanation, or by the browser) holds for the rest of the
- * visit unless the visitor has allowed location in the browser since.
+ * Every widget of a page may ask at once, so callers share one request. A cancelled explanation
+ * is shown again at the next ask; a refusal by the browser holds for the rest of the visit
+ * unless the visitor has allowed location in the browser since.
  */
 import { getLocation, type LocationResult } from '@/platform/location'
 import { queryBrowserPermission } from '@/platform/permission'
@@ -81,8 +81,7 @@ async function ask(): Promise<PositionRecord> {
       content: '获取设备当前位置信息匹配附近内容',
       confirmText: '允许使用',
     })
-    // A dialog closed because its page went away is no refusal: it is asked again later.
-    if (answer === 'cancel') await rememberRefusal(true)
+    // "取消" stores nothing: the explanation is shown again at the next ask.
     if (answer !== 'confirm') return Promise.reject()
     try {
       return await fix(startedAt, false)
