@@ -130,7 +130,8 @@ export interface BannerQuery {
   /** absent for the province's own positions (the guide home's) */
   areaCode?: string
   status?: 1
-  pageSize?: number
+  /** 9 when not given; null sends none (the position's own count stands) */
+  pageSize?: number | null
   contentType?: number
   labels?: string | number
   versionType?: number
@@ -148,9 +149,10 @@ export async function getBanners(
   query: BannerQuery,
   access: Access = 'public',
 ): Promise<BannerItem[]> {
+  const { pageSize = 9, ...rest } = query
   const reply = await http.post<Partial<Paged<BannerItem>> | null>(
     '/banner/queryForPage',
-    { pageSize: 9, ...query },
+    pageSize === null ? rest : { pageSize, ...rest },
     accessOf(access),
   )
   return listOf<BannerItem>(reply.data?.records)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { eventually } from '../../../../tests/helpers/wait'
-import { recordRequests } from '../../../../tests/helpers/wire'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
@@ -54,6 +54,23 @@ describe('hotel home', () => {
       route: 'pages/hotelPKG/search/main',
       query: { classify: '3' },
     })
+  })
+
+  it('asks for its banners with the sizes of their positions: none for the top one', async () => {
+    const sent = recordRequests('/banner/queryForPage')
+    page = await mountPage(HOME)
+    await eventually(() => expect(sent).toHaveLength(5))
+    await networkIdle()
+    const bodies = sent
+      .map((r) => JSON.parse(r.body))
+      .sort((a, b) => a.positionType - b.positionType)
+    expect(bodies).toEqual([
+      { pageSize: 1, positionType: '19' },
+      { pageSize: 1, positionType: '20' },
+      { pageSize: 1, positionType: '21' },
+      { positionType: '29' },
+      { pageSize: 1, positionType: '30' },
+    ])
   })
 
   it('shows the stored filter as chips and the keyword with its clear icon', async () => {
