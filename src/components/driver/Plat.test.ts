@@ -28,6 +28,7 @@ async function mountWith(route: RoutePoint[] | null) {
 }
 
 const lines = (root: Element) => root.querySelectorAll('.leaflet-overlay-pane path').length
+const arrows = (root: Element) => root.querySelectorAll('.mini-map__arrow').length
 const markers = (root: Element) =>
   [...root.querySelectorAll<HTMLImageElement>('.leaflet-marker-pane img')].map((m) =>
     m.src.replace(/^.*\/driverPKG\//, ''),
@@ -38,6 +39,17 @@ describe('driver route map', () => {
     const { wrapper } = await mountWith(null)
     expect(lines(wrapper.element)).toBe(0)
     expect(markers(wrapper.element)).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('draws the route with arrows showing which way it runs', async () => {
+    const { wrapper, info } = await mountWith([A, B])
+    expect(lines(wrapper.element)).toBe(1)
+    expect(arrows(wrapper.element)).toBeGreaterThan(0)
+    info.value = { route: [] }
+    await nextTick()
+    await flushPromises()
+    expect(arrows(wrapper.element)).toBe(0)
     wrapper.unmount()
   })
 

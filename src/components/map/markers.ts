@@ -98,12 +98,15 @@ export interface PolylineInput {
   points?: readonly MapPoint[] | null
   color?: string
   width?: number
+  /** arrows along the line show which way it runs */
+  arrowLine?: boolean
 }
 
 export interface MapPolyline {
   points: LatLngPoint[]
   color: string
   width: number
+  arrowLine?: true
 }
 
 export function buildPolyline(line: PolylineInput | null | undefined): MapPolyline | null {
@@ -115,6 +118,7 @@ export function buildPolyline(line: PolylineInput | null | undefined): MapPolyli
     })),
     color: line.color || '#26a2ff',
     width: line.width || 3,
+    ...(line.arrowLine ? { arrowLine: true as const } : {}),
   }
 }
 
