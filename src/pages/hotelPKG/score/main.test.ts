@@ -176,6 +176,8 @@ describe('hotel evaluation form', () => {
     $('[data-test=score-submit]')!.click()
     await eventually(() => expect(sent).toHaveLength(1))
     expect(JSON.parse(sent[0].body).images).toBe('')
+    // The form moves on to the record; let it, so that no later test meets that move.
+    await eventually(() => expect(getCurrentPages().at(-1)?.route).toBe(RECORD))
   })
 
   it('a photo deleted after its upload is never sent', async () => {
@@ -191,6 +193,8 @@ describe('hotel evaluation form', () => {
     $('[data-test=score-submit]')!.click()
     await eventually(() => expect(sent).toHaveLength(1))
     expect(JSON.parse(sent[0].body).images).toBe('')
+    // The form moves on to the record; let it, so that no later test meets that move.
+    await eventually(() => expect(getCurrentPages().at(-1)?.route).toBe(RECORD))
   })
 
   it.each<[string, string]>([
