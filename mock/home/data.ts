@@ -493,9 +493,9 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
         versionType: 0,
         name: '出行服务',
         applicationList: [
-          application('taxi', '打车', 'applet_path', '1'),
-          application('bus', '机场大巴', 'applet_path', '1'),
-          application('flight', '机票', 'applet_path', '1'),
+          application('taxi', '打车', 'applet_path', 'tile-taxi'),
+          application('bus', '机场大巴', 'applet_path', 'airport-bus'),
+          application('flight', '机票', 'applet_path', 'f1'),
           application(
             'ferry',
             '澜川海峡轮渡',
@@ -511,20 +511,20 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
         applicationList: [
           application('complaint', '投诉建议', 'applet_path', '3'),
           application('rescue', '一键救援', 'applet_path', 'rescue'),
-          application('dive', '潜水预约', 'applet_path', '1', bay?.areaCode),
+          application('dive', '潜水预约', 'applet_path', 'tile-dive', bay?.areaCode),
         ],
       },
       {
         versionType: 0,
         name: '',
-        applicationList: [application('toilet', '旅游厕所', 'applet_path', '1')],
+        applicationList: [application('toilet', '旅游厕所', 'applet_path', 'toilets')],
       },
       {
         versionType: 1,
         name: 'Getting around',
         applicationList: [
-          application('taxi-en', 'Taxi', 'applet_path', '1'),
-          application('bus-en', 'Airport Bus', 'applet_path', '1'),
+          application('taxi-en', 'Taxi', 'applet_path', 'tile-taxi'),
+          application('bus-en', 'Airport Bus', 'applet_path', 'airport-bus'),
           application(
             'ferry-en',
             'Ferry',
@@ -539,7 +539,7 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
         name: 'Visitor services',
         applicationList: [
           application('complaint-en', 'Complaints', 'applet_path', '3'),
-          application('dive-en', 'Diving', 'applet_path', '1', bay?.areaCode),
+          application('dive-en', 'Diving', 'applet_path', 'tile-dive', bay?.areaCode),
         ],
       },
     ])
