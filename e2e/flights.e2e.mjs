@@ -66,7 +66,7 @@ export const tests = [
       await seats.locator('[data-test=cabin]').first().waitFor()
       await seats.locator('[data-test=book]').first().click()
       const handOff = await throughHandOff(page)
-      assert.match(handOff, /\/pages\/planePKG\/orderPre\/main\?query=/)
+      assert.equal(handOff.trim(), '将前往「订单支付」')
 
       const form = host(page, FORM)
       await form.locator('[data-test=passenger]').first().waitFor()
