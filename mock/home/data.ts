@@ -1,5 +1,6 @@
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import { demoSitePage } from '../site'
 import { withPageTiles } from '../applications/tiles'
 import { toolBanners } from '../tools/data'
 import { hotelBanners } from '../hotel/searchBanners'
@@ -208,7 +209,7 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   add('111', '12345旅游服务热线 · 一键求助', 'slim-1', 'applet_path', '1')
   add('111', `${area.name}文旅消费券限时领`, 'slim-2', 'coupon_activity_group', `cg${code}`)
   add('111', '澜洲消费券 场场抢', 'slim-7', 'wc_activity', 'wc01')
-  add('111', '畅游澜洲 一码通行', 'slim-3', 'h5', 'https://www.example.com/lanisle/pass')
+  add('111', '畅游澜洲 一码通行', 'slim-3', 'h5', demoSitePage('pass'))
   add('111', '国内机票 特价航线抢先订', 'slim-4', 'applet_path', 'f1')
   add('111', `逸游领航 · ${area.name}精选`, 'slim-5', 'applet_path', 's1')
   add('111', '澜洲印象 · 海岛、雨林与美食', 'slim-6', 'applet_path', 's2')
@@ -496,13 +497,7 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
           application('taxi', '打车', 'applet_path', 'tile-taxi'),
           application('bus', '机场大巴', 'applet_path', 'airport-bus'),
           application('flight', '机票', 'applet_path', 'f1'),
-          application(
-            'ferry',
-            '澜川海峡轮渡',
-            'h5',
-            'https://www.example.com/ferry',
-            capital?.areaCode,
-          ),
+          application('ferry', '澜川海峡轮渡', 'h5', demoSitePage('ferry'), capital?.areaCode),
         ],
       },
       {
@@ -525,13 +520,7 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
         applicationList: [
           application('taxi-en', 'Taxi', 'applet_path', 'tile-taxi'),
           application('bus-en', 'Airport Bus', 'applet_path', 'airport-bus'),
-          application(
-            'ferry-en',
-            'Ferry',
-            'h5',
-            'https://www.example.com/ferry',
-            capital?.areaCode,
-          ),
+          application('ferry-en', 'Ferry', 'h5', demoSitePage('ferry'), capital?.areaCode),
         ],
       },
       {
