@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { getPageEntry, isTabRoute } from '@/platform/router/pageTable'
 import { parseUrl } from '@/platform/router/url'
+import { districtStyles } from '../district-styles/data'
 import { applicationGroups, banners } from '../home/data'
+import { findStore } from '../products/data'
+import { findArea, scenicAreas } from '../scenic/data'
 import { appletPaths } from './data'
 
 /** The route a stored path opens; a path into another mini program opens none of ours. */
@@ -56,5 +59,41 @@ describe('the demo links stored behind "applet_path"', () => {
     const tile = serviceTiles().find((t) => t.name === name)
     expect(tile?.type).toBe('applet_path')
     expect(appletPaths.get()[tile?.sourceId ?? ''].replace(/^\//, '')).toBe(path)
+  })
+})
+
+describe('the demo cross-links to scenic areas and stores', () => {
+  it('a district card opens the open scenic area it names', () => {
+    for (const style of districtStyles.get()) {
+      if (style.type !== 'scenic') continue
+      const area = findArea(style.sourceId)
+      expect(area, style.name).toBeTruthy()
+      expect(area?.status, style.name).not.toBe(0)
+      expect(area?.name).toBe(style.name)
+    }
+  })
+
+  it('a banner to a scenic area opens one that exists and is open', () => {
+    for (const banner of banners.get()) {
+      if (banner.type !== 'scenic') continue
+      const area = findArea(banner.sourceId)
+      expect(area, `${banner.title} (${banner.sourceId})`).toBeTruthy()
+      expect(area?.status, banner.title).not.toBe(0)
+      if (banner.versionType === 0) {
+        const shown = banner.title.split('·').pop() ?? ''
+        expect(area?.name, banner.title).toContain(shown.replace(/旅游区$/, ''))
+      }
+    }
+  })
+
+  it('a scenic area’s 店铺 opens an open store of that area', () => {
+    for (const area of scenicAreas.get()) {
+      for (const id of area.relateShops ?? []) {
+        const store = findStore(String(id))
+        expect(store, `${area.name} → ${id}`).toBeTruthy()
+        expect(store?.merchantStatus, `${area.name} → ${id}`).toBe(1)
+        expect(store?.name).toContain((area.name ?? '').replace(/旅游区$/, ''))
+      }
+    }
   })
 })
