@@ -1,6 +1,6 @@
 // The app's web pages shown in a frame (周边游, 导览, the ferry tile): each is drawn inside the
 // frame, which runs with a unique origin, and 周边游 leads back by its own bar.
-import { inCapital } from './lib.mjs'
+import { inCapital, standAt } from './lib.mjs'
 
 const CARD = 'pages/scenic/main'
 const DETAIL = 'pages/scenicPKG/detail/main'
@@ -11,22 +11,15 @@ const WEB = 'pages/indexPKG/webView/main'
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
 const inside = (page, route) => host(page, route).frameLocator('[data-test=web-frame]')
 
-async function standInYelinBay(context) {
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 16.426, longitude: 131.935 })
-  await context.addInitScript(() => {
-    // A framed page of the app's origin has no storage of its own to seed.
-    if (window === window.top)
-      localStorage.setItem('getLocation_permission', JSON.stringify('authorized'))
-  })
-}
+// The visitor stands in 椰林湾 and has allowed the position before.
+const IN_YELIN_BAY = { latitude: 16.426, longitude: 131.935 }
 
 export const tests = [
   {
     name: 'a scenic area’s 周边游 is drawn in its frame and its own bar leads back',
     timeout: 60_000,
     async run({ page, context, helpers }) {
-      await standInYelinBay(context)
+      await standAt(context, IN_YELIN_BAY)
       await helpers.open(page, `${CARD}?id=99050001`)
       const card = host(page, CARD)
       await card.locator('[data-test=scenic-card]').waitFor({ timeout: 15000 })
@@ -43,7 +36,7 @@ export const tests = [
     name: 'the mini-site’s 导览 tab draws the guide map in its frame',
     timeout: 60_000,
     async run({ page, context, helpers }) {
-      await standInYelinBay(context)
+      await standAt(context, IN_YELIN_BAY)
       await helpers.open(page, `${DETAIL}?id=99050001`)
       const detail = host(page, DETAIL)
       await detail.locator('.scenic-info__name', { hasText: '椰林湾旅游区' }).waitFor()
