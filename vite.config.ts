@@ -8,6 +8,7 @@ import { firstPageChunk } from './scripts/vite/firstPageChunk.ts'
 import { iconFont } from './scripts/vite/iconFont.ts'
 import { prebundled } from './scripts/vite/prebundle.ts'
 import { pageTable } from './scripts/vite/pageTable.ts'
+import { publicIndex } from './scripts/vite/publicIndex.ts'
 
 export default defineConfig({
   base: './',
@@ -19,6 +20,7 @@ export default defineConfig({
     firstPageChunk({ alongside: ['pages/noNetwork/main'] }),
     iconFont(),
     pageTable(),
+    publicIndex(),
   ],
   resolve: {
     alias: {

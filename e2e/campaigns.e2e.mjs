@@ -64,6 +64,18 @@ export const tests = [
       const fragment = address.slice(address.indexOf('#/') + 2)
       if (!fragment.startsWith(`${DRAW}?id=lw01&shopToken=`)) throw new Error(address)
 
+      // The draw is drawn inside the frame, which runs with a unique origin, and it spins there.
+      const inside = host(page, PLAY).frameLocator('[data-test=web-frame]')
+      await inside.locator('h1', { hasText: '幸运大转盘' }).waitFor({ timeout: 15000 })
+      await inside.locator('[data-test=wheel]', { hasText: '椰林湾景区门票' }).waitFor()
+      await inside.getByText('剩余抽奖次数：3').waitFor()
+      await inside.getByRole('button', { name: '开始抽奖' }).click()
+      await inside.getByText('剩余抽奖次数：2').waitFor()
+      await inside
+        .getByRole('status')
+        .filter({ hasText: /恭喜您抽中：|很遗憾，未中奖/ })
+        .waitFor({ timeout: 15000 })
+
       // The web build's draw page, at the address the web view was given.
       await helpers.open(page, fragment)
       const draw = host(page, DRAW)

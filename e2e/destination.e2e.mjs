@@ -36,9 +36,9 @@ export const tests = [
       await helpers.open(page, TAB)
       const tab = host(page, TAB)
       const middle = tab.locator('[data-test=district-card-middle]')
-      await middle.locator('.district-card__name', { hasText: '汐岸风情区' }).waitFor()
+      await middle.locator('.district-card__name', { hasText: '汐巷老街' }).waitFor()
       const current = tab.locator('[data-test=district-label-current]')
-      assert.equal(await current.textContent(), '汐岸风情区')
+      assert.equal(await current.textContent(), '汐巷老街')
       const map = tab.locator('[data-test=district-map]')
       const before = await map.getAttribute('data-center')
 
@@ -54,10 +54,13 @@ export const tests = [
       )
 
       await swipe(page, tab.locator('[data-test=district-carousel]'), 120)
-      await middle.locator('.district-card__name', { hasText: '汐岸风情区' }).waitFor()
+      await middle.locator('.district-card__name', { hasText: '汐巷老街' }).waitFor()
       await middle.click()
       await helpers.waitForRoute(page, CARD)
-      await host(page, CARD).locator('[data-test=scenic-card]').waitFor({ timeout: 15000 })
+      // The card opens the area it names.
+      await host(page, CARD)
+        .locator('[data-test=scenic-card]', { hasText: '汐巷老街' })
+        .waitFor({ timeout: 15000 })
     },
   },
   {

@@ -97,7 +97,7 @@ export const tests = [
       const dialog = page.locator('.van-dialog:visible')
       await dialog.locator('.van-dialog__header', { hasText: '即将打开小程序' }).waitFor()
       const message = await dialog.locator('.van-dialog__message').innerText()
-      assert.match(message, /\/pages\/pay\/main\?query=%7B/)
+      assert.equal(message.trim(), '将前往「订单支付」')
       await dialog.locator('.van-dialog__confirm').click()
       await helpers.waitForRoute(page, CASHIER)
       await host(page, CASHIER).locator('[data-test=amount]', { hasText: '¥' }).waitFor()

@@ -66,7 +66,7 @@ export const tests = [
       await seats.locator('[data-test=cabin]').first().waitFor()
       await seats.locator('[data-test=book]').first().click()
       const handOff = await throughHandOff(page)
-      assert.match(handOff, /\/pages\/planePKG\/orderPre\/main\?query=/)
+      assert.equal(handOff.trim(), '将前往「订单支付」')
 
       const form = host(page, FORM)
       await form.locator('[data-test=passenger]').first().waitFor()
@@ -85,10 +85,11 @@ export const tests = [
       )
       await form.locator('input[name=contactName]').fill('林小澜')
       await form.locator('[data-test=submit]').click()
-      const payMessage = await throughHandOff(page)
-      const encoded = payMessage.split('/pages/pay/main?query=')[1]
-      assert.ok(encoded, `the cashier is opened: ${payMessage}`)
-      const record = JSON.parse(decodeURIComponent(encoded.trim()))
+      assert.equal((await throughHandOff(page)).trim(), '将前往「订单支付」')
+      // The order travels in the address of the cashier that the hand-off opened.
+      await helpers.waitForRoute(page, 'pages/pay/main')
+      const hash = new URL(page.url()).hash
+      const record = JSON.parse(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('query'))
       assert.equal(record.payType, 4)
       assert.equal(record.placeOrderSource, 'app')
       assert.match(String(record.orderId), /^PP/)

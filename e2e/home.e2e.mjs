@@ -46,7 +46,26 @@ export const tests = [
       await helpers.open(page)
       await helpers.passOpening(page)
       await helpers.until(page, page.locator('.home-popup__img'))
-      await helpers.closePopups(page)
+      // One popup at a time, over a blurred backdrop that covers the page.
+      const backdrop = async () =>
+        page.locator('.home-popup').evaluate((el) => {
+          const box = el.getBoundingClientRect()
+          return {
+            filter: getComputedStyle(el).backdropFilter,
+            covers: box.width >= innerWidth && box.height >= innerHeight,
+          }
+        })
+      for (const n of [1, 2]) {
+        await page.locator('.home-popup__img').waitFor()
+        assert.equal(await page.locator('.home-popup').count(), 1, `popup ${n} stands alone`)
+        assert.deepEqual(await backdrop(), { filter: 'blur(10px)', covers: true })
+        const before = await page.locator('.home-popup__img').getAttribute('src')
+        await page.locator('.home-popup__close').click()
+        await page.waitForFunction(
+          (src) => document.querySelector('.home-popup__img')?.getAttribute('src') !== src,
+          before,
+        )
+      }
       assert.equal(await page.locator('.home-popup').count(), 0)
       // Shown once a day: a reload opens the page without them, once their list is in.
       const listed = page.waitForResponse((r) => r.url().includes('/home-popup/queryForList'))

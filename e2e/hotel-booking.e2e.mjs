@@ -84,7 +84,7 @@ export const tests = [
       await dialog(page).locator('.van-dialog__confirm').click()
       await dialog(page).locator('.van-dialog__header', { hasText: '即将打开小程序' }).waitFor()
       const message = await dialog(page).locator('.van-dialog__message').innerText()
-      assert.match(message, /\/pages\/pay\/main\?query=/)
+      assert.equal(message.trim(), '将前往「订单支付」')
       await dialog(page).locator('.van-dialog__confirm').click()
       await helpers.waitForRoute(page, PAY)
 

@@ -13,7 +13,7 @@ const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:vi
 const hotelName = (page) =>
   host(page, DETAIL).locator('[data-test=hotel-info] h1').innerText({ timeout: 15000 })
 
-/** The query of the mini-program path that the hand-off dialog names. */
+/** The query of an app address (the hash of the page the hand-off opened). */
 function handedQuery(message) {
   const path = message.slice(message.indexOf('/pages/'))
   return new URLSearchParams(path.slice(path.indexOf('?') + 1))
@@ -62,16 +62,18 @@ export const tests = [
       await dialog.locator('.van-dialog__header', { hasText: '订单支付' }).waitFor()
       await dialog.locator('.van-dialog__confirm').click()
       await dialog.locator('.van-dialog__header', { hasText: '即将打开小程序' }).waitFor()
-      const handed = handedQuery(await dialog.locator('.van-dialog__message').innerText())
-      assert.match(
-        (await dialog.locator('.van-dialog__message').innerText()).trim(),
-        /\/pages\/hotelPKG\/orderPre\/main\?query=/,
-      )
+      // The notice names the step in words; the order itself travels in the opened address.
+      const notice = (await dialog.locator('.van-dialog__message').innerText()).trim()
+      assert.equal(notice, '将前往「订单支付」')
+      await dialog.locator('.van-dialog__confirm').click()
+      await helpers.waitForRoute(page, 'pages/hotelPKG/orderPre/main')
+      const handed = handedQuery(new URL(page.url()).hash)
       assert.equal(JSON.parse(handed.get('query')).hotelId, 'hd-101')
       assert.equal(JSON.parse(handed.get('calendar')).startFullDate, start)
-      await dialog.locator('.van-dialog__cancel').click()
-      await dialog.waitFor({ state: 'hidden' })
-      await page.locator('.rate-detail .van-popup__close-icon:visible').click()
+      await page.goBack()
+      await helpers.waitForRoute(page, DETAIL)
+      const closeRate = page.locator('.rate-detail .van-popup__close-icon:visible')
+      if (await closeRate.count()) await closeRate.click()
       await rate.waitFor({ state: 'hidden' })
 
       // A favourite, kept by the service.

@@ -350,6 +350,8 @@ export function makeHelpers(baseUrl) {
 /** Starts a context in the capital (unless a city is stored) with the location consent given. */
 export async function inCapital(context) {
   await context.addInitScript(() => {
+    // A framed page of the app's origin (or a blank page) has no storage of its own to seed.
+    if (window !== window.top || !location.protocol.startsWith('http')) return
     if (!localStorage.getItem('city'))
       localStorage.setItem('city', JSON.stringify({ areaCode: '990100', name: '澜城' }))
     localStorage.setItem('getLocation_permission', JSON.stringify('authorized'))
@@ -419,9 +421,10 @@ export async function logInDistributor(page, helpers) {
 export async function standAt(context, position) {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(position)
-  await context.addInitScript(() =>
-    localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
-  )
+  await context.addInitScript(() => {
+    if (window === window.top && location.protocol.startsWith('http'))
+      localStorage.setItem('getLocation_permission', JSON.stringify('authorized'))
+  })
 }
 
 /** Where the demo visitor stands in the roads that need a position: in 澜城. */

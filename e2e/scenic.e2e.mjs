@@ -6,6 +6,7 @@ const CARD = 'pages/scenic/main'
 const DETAIL = 'pages/scenicPKG/detail/main'
 const LIVE = 'pages/scenicPKG/live/main'
 const PLAYER = 'pages/scenicPKG/liveDetail/main'
+const STORE = 'pages/shopPKG/storeDetail/main'
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
 
 async function allowPosition(context) {
@@ -18,6 +19,23 @@ async function allowPosition(context) {
 }
 
 export const tests = [
+  {
+    name: 'a scenic area’s 店铺 opens the area’s own store, open for business',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await allowPosition(context)
+      await helpers.open(page, `${DETAIL}?id=99050001`)
+      const detail = host(page, DETAIL)
+      await detail.locator('.scenic-info__name', { hasText: '椰林湾旅游区' }).waitFor()
+      await detail.locator('[data-test=shop]').click()
+      await helpers.waitForRoute(page, STORE)
+      await host(page, STORE).getByText('椰林湾景区旗舰店').first().waitFor({ timeout: 15000 })
+      assert.equal(
+        await page.locator('.van-dialog:visible', { hasText: '该店铺已停用' }).count(),
+        0,
+      )
+    },
+  },
   {
     name: 'a demo area: guide played and paused, detail with its hotels, back by the bar, a recording',
     timeout: 60_000,

@@ -15,6 +15,9 @@ export const appletPaths = defineTable<Record<string, string>>('contentLinks.app
   '4': `pages/index/index?appid=${config.APPID}&forceLogin=1`,
   '5': 'pages/index/index?appid=wx00aa11bb22cc33dd&envVersion=trial',
   rescue: 'pages/servicePKG/rescue/main',
+  'airport-bus': 'pages/taxiPKG/bus/quick',
+  // the traffic map opened on its 找厕所 tab
+  toilets: 'pages/playToolsPKG/trip/main?tab=00',
   ...tilePaths(),
   ...MENU_PATHS,
   f1: '/pages/planePKG/home/main',

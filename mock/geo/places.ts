@@ -1,8 +1,9 @@
 /**
- * The places the map front finds: for each town its hospital, police station, visitor centre,
- * bus station, wharf and market, a little off the town's centre, so every place lies in the
- * invented province.
+ * The places the map front finds: for each town its check-in spots, then its hospital, police
+ * station, visitor centre, bus station, wharf and market, a little off the town's centre, so
+ * every place lies in the invented province.
  */
+import { spots } from '../checkin/data'
 import { defineTable } from '../db'
 import { DISTRICTS, TOWNS, type Town } from '../geography'
 
@@ -34,4 +35,21 @@ function placesOf(town: Town): DemoPoi[] {
   }))
 }
 
-export const pois = defineTable<DemoPoi[]>('geo.pois', () => TOWNS.flatMap(placesOf))
+/** The town's check-in spots as places: a visitor checking in finds them in the chooser. */
+function spotsOf(town: Town): DemoPoi[] {
+  const district = DISTRICTS[town.areaCode]?.[0]?.name ?? ''
+  return spots
+    .get()
+    .filter((spot) => spot.id.startsWith(town.areaCode) && !!spot.name)
+    .map((spot) => ({
+      name: spot.name ?? '',
+      address: `澜洲省${town.name}${district}${spot.name ?? ''}`,
+      latitude: spot.latitude,
+      longitude: spot.longitude,
+      tel: '',
+    }))
+}
+
+export const pois = defineTable<DemoPoi[]>('geo.pois', () =>
+  TOWNS.flatMap((town) => [...spotsOf(town), ...placesOf(town)]),
+)

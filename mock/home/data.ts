@@ -1,5 +1,6 @@
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import { demoSitePage } from '../site'
 import { withPageTiles } from '../applications/tiles'
 import { toolBanners } from '../tools/data'
 import { hotelBanners } from '../hotel/searchBanners'
@@ -208,7 +209,7 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   add('111', '12345旅游服务热线 · 一键求助', 'slim-1', 'applet_path', '1')
   add('111', `${area.name}文旅消费券限时领`, 'slim-2', 'coupon_activity_group', `cg${code}`)
   add('111', '澜洲消费券 场场抢', 'slim-7', 'wc_activity', 'wc01')
-  add('111', '畅游澜洲 一码通行', 'slim-3', 'h5', 'https://www.example.com/lanisle/pass')
+  add('111', '畅游澜洲 一码通行', 'slim-3', 'h5', demoSitePage('pass'))
   add('111', '国内机票 特价航线抢先订', 'slim-4', 'applet_path', 'f1')
   add('111', `逸游领航 · ${area.name}精选`, 'slim-5', 'applet_path', 's1')
   add('111', '澜洲印象 · 海岛、雨林与美食', 'slim-6', 'applet_path', 's2')
@@ -493,16 +494,10 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
         versionType: 0,
         name: '出行服务',
         applicationList: [
-          application('taxi', '打车', 'applet_path', '1'),
-          application('bus', '机场大巴', 'applet_path', '1'),
-          application('flight', '机票', 'applet_path', '1'),
-          application(
-            'ferry',
-            '澜川海峡轮渡',
-            'h5',
-            'https://www.example.com/ferry',
-            capital?.areaCode,
-          ),
+          application('taxi', '打车', 'applet_path', 'tile-taxi'),
+          application('bus', '机场大巴', 'applet_path', 'airport-bus'),
+          application('flight', '机票', 'applet_path', 'f1'),
+          application('ferry', '澜川海峡轮渡', 'h5', demoSitePage('ferry'), capital?.areaCode),
         ],
       },
       {
@@ -511,27 +506,21 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
         applicationList: [
           application('complaint', '投诉建议', 'applet_path', '3'),
           application('rescue', '一键救援', 'applet_path', 'rescue'),
-          application('dive', '潜水预约', 'applet_path', '1', bay?.areaCode),
+          application('dive', '潜水预约', 'applet_path', 'tile-dive', bay?.areaCode),
         ],
       },
       {
         versionType: 0,
         name: '',
-        applicationList: [application('toilet', '旅游厕所', 'applet_path', '1')],
+        applicationList: [application('toilet', '旅游厕所', 'applet_path', 'toilets')],
       },
       {
         versionType: 1,
         name: 'Getting around',
         applicationList: [
-          application('taxi-en', 'Taxi', 'applet_path', '1'),
-          application('bus-en', 'Airport Bus', 'applet_path', '1'),
-          application(
-            'ferry-en',
-            'Ferry',
-            'h5',
-            'https://www.example.com/ferry',
-            capital?.areaCode,
-          ),
+          application('taxi-en', 'Taxi', 'applet_path', 'tile-taxi'),
+          application('bus-en', 'Airport Bus', 'applet_path', 'airport-bus'),
+          application('ferry-en', 'Ferry', 'h5', demoSitePage('ferry'), capital?.areaCode),
         ],
       },
       {
@@ -539,7 +528,7 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
         name: 'Visitor services',
         applicationList: [
           application('complaint-en', 'Complaints', 'applet_path', '3'),
-          application('dive-en', 'Diving', 'applet_path', '1', bay?.areaCode),
+          application('dive-en', 'Diving', 'applet_path', 'tile-dive', bay?.areaCode),
         ],
       },
     ])

@@ -19,6 +19,8 @@ import {
   type Town,
 } from '../geography'
 import { scenics } from '../content/data'
+import { STORE_TICKETS } from '../products/data'
+import { banners } from '../home/data'
 
 /** A box of latitudes and longitudes: the area's boundary. */
 export interface Boundary {
@@ -109,7 +111,8 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     description:
       '椰林湾旅游区沿椰风市东岸绵延八公里，白沙、椰林与珊瑚礁相连，可观日出、赶海、乘船出海，是澜洲东部的海滨名片。',
     telephone: '0999-6601234,0999-6605678',
-    relateShops: ['sub-99050001'],
+    // the area's own flagship store
+    relateShops: [STORE_TICKETS],
     threeMapUrl: 'https://www.example.com/lanisle/panorama/yelin-bay',
     detailArea: '椰风市听涛大道 88 号',
     detail:
@@ -176,7 +179,24 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
 ])
 
 export function findArea(id: unknown): DemoScenic | undefined {
-  return scenicAreas.get().find((a) => a.id === String(id)) ?? listedArea(String(id))
+  const key = String(id)
+  return scenicAreas.get().find((a) => a.id === key) ?? listedArea(key) ?? bannerArea(key)
+}
+
+/** An area that only a home banner links: it carries the name that the banner shows. */
+function bannerArea(id: string): DemoScenic | undefined {
+  const linking = banners.get().filter((b) => b.type === 'scenic' && b.sourceId === id)
+  // the Chinese title first, as the area's own name
+  const banner = linking.find((b) => b.versionType === 0) ?? linking[0]
+  if (!banner) return undefined
+  const name = banner.title.split('·').pop()?.trim() || banner.title
+  const town = TOWNS.find((t) => t.areaCode === banner.areaCode) ?? CAPITAL
+  return area(town, {
+    id,
+    name,
+    description: `${name}是${town.name}值得一去的地方。`,
+    boundary: null,
+  })
 }
 
 /** Whether a point lies in an area's boundary. */

@@ -3,8 +3,11 @@ import { join, resolve } from 'node:path'
 import { parseEnv } from 'node:util'
 import { loadEnv, type Plugin } from 'vite'
 
-/** Folders of public/ that hold the demo web site's placeholder pages. */
-export const DEMO_SITE_DIRS = ['h5-map', 'h5-mp'] as const
+/**
+ * Folders of public/ that hold the demo web site's pages: they stand where the demo's web host
+ * (`QZL_HOST`, the demo's service prefix on the app's own origin) serves its pages.
+ */
+export const DEMO_SITE_DIRS = ['corala-tripnest'] as const
 
 /** Keys a build without the demo backend must bring itself. */
 export const OWN_KEYS = ['VITE_IMG_Q', 'VITE_IMG_D', 'VITE_AES_KEY'] as const

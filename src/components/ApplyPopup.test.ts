@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail, ok } from '~mock/envelope'
+import { demoSitePage } from '~mock/site'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { $routeDrop } from '@/utils/routeDrop'
@@ -121,7 +122,7 @@ describe('ApplyPopup', () => {
     const [first, second] = apps()
     first.click()
     second.click()
-    expect(vi.mocked($routeDrop).mock.calls).toEqual([['applet_path', 'id=1']])
+    expect(vi.mocked($routeDrop).mock.calls).toEqual([['applet_path', 'id=tile-taxi']])
     vi.advanceTimersByTime(299)
     apps()[1].click()
     expect(vi.mocked($routeDrop).mock.calls).toHaveLength(1)
@@ -129,7 +130,7 @@ describe('ApplyPopup', () => {
     vi.advanceTimersByTime(300)
     apps()[2].click()
     vi.useRealTimers()
-    expect(vi.mocked($routeDrop).mock.calls[1]).toEqual(['h5', 'id=https://www.example.com/ferry'])
+    expect(vi.mocked($routeDrop).mock.calls[1]).toEqual(['h5', 'id=' + demoSitePage('ferry')])
     expect(shown()).toBe(true)
   })
 

@@ -3,6 +3,8 @@
  * so the demo tells the visitor what would open and lets them go on or cancel.
  */
 import { showPageDialog } from './pageDialog'
+import { pageTitle } from './router/pageTable'
+import { parseUrl } from './router/url'
 import { recordCall, settleOutcome, standIns, type OutcomeAnswer } from './standIns'
 
 export interface MiniProgramOptions {
@@ -12,9 +14,23 @@ export interface MiniProgramOptions {
   envVersion?: 'release' | 'trial' | 'develop'
   /** the mini program's name, for the notice */
   name?: string
+  /** what the visitor is taken to, in their words (else the page's title where it is known) */
+  purpose?: string
 }
 
 const API = 'navigateToMiniProgram'
+
+/**
+ * What the notice says will open, in the visitor's words: the page's title where the page is one
+ * of this app's. A path, its query or its data never reach the visitor.
+ */
+async function destination(path: string | undefined, purpose = ''): Promise<string> {
+  if (purpose.trim()) return `将前往「${purpose.trim()}」`
+  if (!path) return '将前往小程序首页'
+  const { route } = parseUrl(path)
+  const title = await pageTitle(route).catch(() => '')
+  return title ? `将前往「${title}」` : '将前往小程序中的页面'
+}
 
 export async function navigateToMiniProgram(
   options: MiniProgramOptions,
@@ -26,7 +42,7 @@ export async function navigateToMiniProgram(
   } else {
     const choice = await showPageDialog({
       title: `即将打开小程序「${options.name || options.appId}」`,
-      message: options.path ? `将前往页面：${options.path}` : '将前往小程序首页',
+      message: await destination(options.path, options.purpose),
       showCancelButton: true,
       confirmButtonText: '确定',
       cancelButtonText: '取消',

@@ -66,7 +66,7 @@ describe('destination tab', () => {
       1,
       '/pages/playToolsPKG/seenDetail/main?id=ds-990100-2',
     ],
-    ['linked to a scenic area opens its card page', 0, '/pages/scenic/main?id=99050001'],
+    ['linked to a scenic area opens its card page', 0, '/pages/scenic/main?id=99010001'],
   ])('a card %s', async (_, turns, url) => {
     const go = vi.spyOn(router, 'navigateTo').mockResolvedValue()
     await open()

@@ -88,5 +88,12 @@ export function defaultTitle(route: string): string {
   return title === undefined ? appConfig.window.navigationBarTitleText : title
 }
 
+/** The bar title of a route of the table, loading the titles when needed; none for another route. */
+export async function pageTitle(route: string): Promise<string> {
+  if (!byRoute.has(route)) return ''
+  await loadTitles()
+  return titles?.[route] ?? ''
+}
+
 export const maxStackDepth: number = appConfig.maxStackDepth
 export const entryPage: string = appConfig.entryPagePath

@@ -146,6 +146,33 @@ describe('page events follow the stack', () => {
     expect(log).toEqual([])
   })
 
+  it('a push on a full stack still opens its page; back walks down to the tab', async () => {
+    await start(TAB1)
+    for (let i = 0; i < 9; i++) await navigateTo(outsideUrl('/' + (i % 2 ? B : A) + '?n=' + i))
+    await flushPromises()
+    expect(getCurrentPages()).toHaveLength(10)
+    log.length = 0
+    await navigateTo(outsideUrl('/' + B + '?n=last'))
+    await flushPromises()
+    const pages = getCurrentPages()
+    expect(pages).toHaveLength(10)
+    expect(pages[0].route).toBe(TAB1)
+    expect(pages.slice(1).map((p) => p.options.n)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      'last',
+    ])
+    expect(log).toEqual(['A:hide', 'A:unload', 'B:load:{"n":"last"}', 'B:show'])
+    await navigateBack({ delta: 9 })
+    expect(getCurrentPages().map((p) => p.route)).toEqual([TAB1])
+  })
+
   it('lists the stack with queries and exposed instances', async () => {
     await start(TAB1)
     await navigateTo(outsideUrl('/' + A + '?from=home'))

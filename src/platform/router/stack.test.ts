@@ -174,13 +174,28 @@ describe('page stack moves', () => {
     expect(routes(state)).toBe(routes(before))
   })
 
-  it('caps the stack at ten pages', () => {
-    const ops: Op[] = [['reLaunch', 'a']]
+  it('caps the stack at ten pages: a push on a full stack drops the oldest above the bottom', () => {
+    const ops: Op[] = [['reLaunch', 'tab1']]
     for (let i = 0; i < 9; i++) ops.push(['navigateTo', i % 2 ? 'b' : 'c'])
     const full = play(ops)
     expect(full.state.pages).toHaveLength(10)
+    const second = full.state.pages[1]
     const over = s.navigateTo(full.state, rules, 'a', {})
-    expect(over.ok).toBe(false)
+    expect(over.ok).toBe(true)
+    if (!over.ok) return
+    expect(over.state.pages).toHaveLength(10)
+    expect(over.state.pages[0]).toBe(full.state.pages[0])
+    expect(over.state.pages.slice(1, -1)).toEqual(full.state.pages.slice(2))
+    expect(routes(over.state)).toBe('tab1 b c b c b c b c a')
+    expect(names(over.changes.unloaded)).toBe('c')
+    expect(over.changes.unloaded[0]).toBe(second)
+    expect(names(over.changes.hidden)).toBe('c')
+    expect(names(over.changes.loaded)).toBe('a')
+    // back walks down the pages opened last, to the tab at the bottom
+    const back = s.navigateBack(over.state, 1)
+    expect(back.ok && back.state.pages[back.state.pages.length - 1].route).toBe('c')
+    const home = s.navigateBack(over.state, 9)
+    expect(home.ok && routes(home.state)).toBe('tab1')
   })
 
   it('keeps each tab once among the live pages', () => {

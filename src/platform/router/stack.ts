@@ -57,7 +57,10 @@ function checkRoute(rules: StackRules, name: string, route: string): string | nu
   return null
 }
 
-/** Pushes a new page on top. */
+/**
+ * Pushes a new page on top. On a full stack the oldest page above the bottom one makes room, so
+ * a tap always opens its page and back still walks down the pages opened last.
+ */
 export function navigateTo(
   state: StackState,
   rules: StackRules,
@@ -68,15 +71,21 @@ export function navigateTo(
   if (bad) return refuse(bad)
   if (rules.isTab(route))
     return refuse(`navigateTo:fail can not navigateTo a tabbar page "${route}"`)
-  if (state.pages.length >= rules.maxDepth)
-    return refuse(`navigateTo:fail the page stack is full (${rules.maxDepth} pages)`)
   const changes = none()
   const below = top(state)
   if (below) changes.hidden.push(below)
+  let pages = state.pages
+  if (pages.length >= rules.maxDepth && pages.length > 1) {
+    const room = pages.length - rules.maxDepth + 1
+    const dropped = pages.slice(1, 1 + room)
+    // The bottom page stays: a tab page is kept alive among the tabs anyway.
+    for (const page of dropped) if (!page.isTab) changes.unloaded.push(page)
+    pages = [pages[0], ...pages.slice(1 + room)]
+  }
   const page = entry(route, query, false)
   changes.loaded.push(page)
   changes.shown.push(page)
-  return { ok: true, state: { pages: [...state.pages, page], tabs: state.tabs }, changes }
+  return { ok: true, state: { pages: [...pages, page], tabs: state.tabs }, changes }
 }
 
 /** Replaces the top page. A tab page that is replaced stays alive among the tabs. */

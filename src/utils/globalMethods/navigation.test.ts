@@ -172,6 +172,7 @@ describe('$jumpMpOrderPay', () => {
         appId: config.APPID,
         envVersion: 'release',
         path: 'pages/pay/main?orderNo=A1&data=%7B%22x%22%3A1%7D',
+        purpose: '订单支付',
       }),
     ])
   })

@@ -130,6 +130,7 @@ export async function $jumpMpOrderPay(
       path: fullPath,
       envVersion: 'release',
       name: config.MINIAPP_NAME,
+      purpose: '订单支付',
     })
     console.info('[jumpMpOrderPay]', result.errMsg)
     if (settings.demo) openInDemo(fullPath)

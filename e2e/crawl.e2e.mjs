@@ -1,0 +1,250 @@
+// A crawl of the five tabs: every visible control is tapped once, on a freshly opened tab, and
+// must do something a visitor sees: open another page (one that draws something), open a
+// dialog, popup or sheet, or change the page's content. A control that does none of these is a
+// dead tap.
+import assert from 'node:assert/strict'
+import { inCapital } from './lib.mjs'
+
+const TABS = [
+  'pages/index/main',
+  'pages/shop/main',
+  'pages/destination/main',
+  'pages/service/main',
+  'pages/my/main',
+]
+
+// What counts as a control: what a visitor (and a screen reader) is told can be tapped.
+const CONTROLS = 'button, [role=button], [role=tab], [role=link], a[href], [role=switch]'
+// Overlays that a tap may open.
+const OVERLAYS =
+  '.van-popup, .van-dialog, .van-action-sheet, .van-toast, .van-image-preview, [role=dialog], .page-sheet, .home-popup'
+
+/**
+ * Controls that are allowed to do nothing, each with its reason. By rule: the tab or choice that
+ * is already the chosen one (aria-selected, aria-current): choosing it again rightly changes
+ * nothing, such as the tab bar's item of the tab one is on.
+ */
+const EXCEPTIONS = []
+
+const hostOf = (route) => `.page-host[data-route="${route}"]`
+
+/** The controls of the tab page, by position, with a label for the report. */
+async function controlsOf(page, route) {
+  return page.evaluate(
+    ([host, selector]) => {
+      const root = [...document.querySelectorAll(host)].find((el) => el.offsetParent !== null)
+      if (!root) return []
+      return [...root.querySelectorAll(selector)]
+        .filter((el) => {
+          const box = el.getBoundingClientRect()
+          const style = getComputedStyle(el)
+          return (
+            box.width > 0 &&
+            box.height > 0 &&
+            style.visibility !== 'hidden' &&
+            !el.closest('[aria-hidden=true], [inert]') &&
+            !el.hasAttribute('disabled') &&
+            el.getAttribute('aria-disabled') !== 'true' &&
+            el.getAttribute('aria-selected') !== 'true' &&
+            !el.getAttribute('aria-current')
+          )
+        })
+        .map((el) =>
+          (
+            el.getAttribute('aria-label') ||
+            el.textContent ||
+            el.getAttribute('alt') ||
+            el.querySelector('img')?.getAttribute('alt') ||
+            el.className
+          )
+            .replace(/\s+/g, ' ')
+            .trim()
+            .slice(0, 40),
+        )
+    },
+    [hostOf(route), CONTROLS],
+  )
+}
+
+/** Marks the nth control and starts watching what a tap changes. */
+async function arm(page, route, n) {
+  return page.evaluate(
+    ([host, selector, overlays, index]) => {
+      const root = [...document.querySelectorAll(host)].find((el) => el.offsetParent !== null)
+      if (!root) return false
+      const list = [...root.querySelectorAll(selector)].filter((el) => {
+        const box = el.getBoundingClientRect()
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          getComputedStyle(el).visibility !== 'hidden' &&
+          !el.closest('[aria-hidden=true], [inert]') &&
+          !el.hasAttribute('disabled') &&
+          el.getAttribute('aria-disabled') !== 'true' &&
+          el.getAttribute('aria-selected') !== 'true' &&
+          !el.getAttribute('aria-current')
+        )
+      })
+      const target = list[index]
+      if (!target) return false
+      document.querySelectorAll('[data-crawl]').forEach((el) => el.removeAttribute('data-crawl'))
+      target.setAttribute('data-crawl', '')
+      const visible = () =>
+        [...document.querySelectorAll(overlays)]
+          .filter((el) => el.offsetParent !== null || getComputedStyle(el).position === 'fixed')
+          .filter((el) => getComputedStyle(el).display !== 'none').length
+      const before = { hash: location.hash, overlays: visible() }
+      const seen = { changed: false }
+      const observer = new MutationObserver((records) => {
+        for (const r of records) {
+          if (r.type === 'attributes' && r.attributeName === 'data-crawl') continue
+          seen.changed = true
+        }
+      })
+      // Armed after the page has stood still a moment: its own motion is not the tap's doing.
+      window.__crawl = {
+        start() {
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+            attributes: true,
+          })
+        },
+        result() {
+          observer.disconnect()
+          return {
+            route: location.hash !== before.hash,
+            overlay: visible() > before.overlays,
+            content: seen.changed,
+          }
+        },
+      }
+      return true
+    },
+    [hostOf(route), CONTROLS, OVERLAYS, n],
+  )
+}
+
+/** Whether the page on top draws anything: text, a picture, a canvas, a frame or a video. */
+async function drawsSomething(page) {
+  return page
+    .waitForFunction(
+      () => {
+        const hosts = [...document.querySelectorAll('.page-host')].filter(
+          (el) => getComputedStyle(el).display !== 'none',
+        )
+        const top = hosts[hosts.length - 1]
+        if (!top) return false
+        return (
+          top.innerText.trim().length > 0 ||
+          !!top.querySelector('img[src], canvas, iframe, video, svg')
+        )
+      },
+      null,
+      { timeout: 10_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    )
+}
+
+/**
+ * Opens the tab afresh; with `expected`, until its controls number that many again (the
+ * sections that load after the page stand in place before the crawl counts them).
+ */
+async function openTab(page, helpers, route, expected = 0, reload = true) {
+  if (reload || !(await helpers.navigate(page, 'switchTab', '/' + route))) {
+    // A fresh load: a mere change of the address would leave what the tap started running.
+    await page.goto('about:blank')
+    await helpers.open(page, route)
+    if (route === TABS[0]) await helpers.passOpening(page)
+  }
+  // Whatever a tap left standing over the tab (a prompt of the page below) goes with a fresh load.
+  if (!reload && (await page.locator('.van-dialog:visible, .van-popup:visible').count())) {
+    return openTab(page, helpers, route, expected, true)
+  }
+  let last = -1
+  for (let i = 0; i < 40; i++) {
+    const count = (await controlsOf(page, route)).length
+    if (expected ? count >= expected : count === last && count > 0) break
+    last = count
+    await page.waitForTimeout(250)
+  }
+}
+
+export const tests = TABS.map((route) => ({
+  name: `every control of ${route} does something and no page it opens is blank`,
+  timeout: 600_000,
+  async run({ page, context, helpers }) {
+    await inCapital(context)
+    await helpers.closePopupsWhenShown(page)
+    await openTab(page, helpers, route)
+    const labels = await controlsOf(page, route)
+    assert.ok(labels.length > 0, `${route} shows controls`)
+    const dead = []
+    const blank = []
+    for (let n = 0; n < labels.length; n++) {
+      const label = labels[n]
+      if (EXCEPTIONS.some(([r, l]) => r === route && l === label)) continue
+      if (process.env.CRAWL_LOG) console.log(`  tap #${n} ${label}`)
+      if (!(await arm(page, route, n))) {
+        await openTab(page, helpers, route, labels.length)
+        if (!(await arm(page, route, n))) continue
+      }
+      await page.waitForTimeout(200)
+      await page.evaluate(() => window.__crawl.start())
+      // A control drawn under another one gets the tap a visitor gives there: at its middle,
+      // on whatever is on top; what that does is what the tap does.
+      const control = page.locator('[data-crawl]')
+      const missed = await control.click({ timeout: 2000 }).then(
+        () => '',
+        async () => {
+          // A bar fixed over the page may stand over it: the visitor scrolls it to the middle.
+          await control.evaluate((el) => el.scrollIntoView({ block: 'center' })).catch(() => {})
+          if (
+            await control.click({ timeout: 1000, trial: true }).then(
+              () => true,
+              () => false,
+            )
+          ) {
+            await control.click({ timeout: 1000 }).catch(() => undefined)
+            return ''
+          }
+          const box = await control.boundingBox().catch(() => null)
+          if (!box) return 'the tap did not land'
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+          return 'covered'
+        },
+      )
+      // What the tap did within a moment, or once what it waits on (a loading toast) is done:
+      // a page that opens after its lookup counts as the page it opens.
+      const result = { route: false, overlay: false, content: false }
+      for (let t = 0; t < 40; t++) {
+        await page.waitForTimeout(150)
+        const now = await page
+          .evaluate(() => {
+            const r = window.__crawl?.result()
+            window.__crawl?.start()
+            const loading = !!document.querySelector('.van-toast--loading:not([style*="none"])')
+            return { ...(r ?? { route: true, overlay: false, content: false }), loading }
+          })
+          .catch(() => ({ route: true, overlay: false, content: false, loading: false }))
+        result.route ||= now.route
+        result.overlay ||= now.overlay
+        result.content ||= now.content
+        if (result.route || (t >= 9 && !now.loading)) break
+      }
+      if (result.route) {
+        if (!(await drawsSomething(page)))
+          blank.push(`${label} → ${await page.evaluate(() => location.hash)}`)
+      } else if (!result.overlay && !result.content) {
+        dead.push(`#${n} ${label}${missed ? ` (${missed})` : ''}`)
+      }
+      // Another page goes with a tab switch; what the tap opened or changed here, with a reload.
+      await openTab(page, helpers, route, labels.length, !result.route)
+    }
+    assert.deepEqual({ dead, blank }, { dead: [], blank: [] })
+  },
+}))

@@ -1,0 +1,63 @@
+// The app's web pages shown in a frame (周边游, 导览, the ferry tile): each is drawn inside the
+// frame, which runs with a unique origin, and 周边游 leads back by its own bar.
+import { inCapital, standAt } from './lib.mjs'
+
+const CARD = 'pages/scenic/main'
+const DETAIL = 'pages/scenicPKG/detail/main'
+const AROUND = 'pages/playToolsPKG/around/main'
+const GUIDE = 'pages/h5PKG/h5Map/main'
+const SERVICE = 'pages/service/main'
+const WEB = 'pages/indexPKG/webView/main'
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
+const inside = (page, route) => host(page, route).frameLocator('[data-test=web-frame]')
+
+// The visitor stands in 椰林湾 and has allowed the position before.
+const IN_YELIN_BAY = { latitude: 16.426, longitude: 131.935 }
+
+export const tests = [
+  {
+    name: 'a scenic area’s 周边游 is drawn in its frame and its own bar leads back',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await standAt(context, IN_YELIN_BAY)
+      await helpers.open(page, `${CARD}?id=99050001`)
+      const card = host(page, CARD)
+      await card.locator('[data-test=scenic-card]').waitFor({ timeout: 15000 })
+      await card.locator('[data-test=tag-around]').click()
+      await helpers.waitForRoute(page, AROUND)
+      const frame = inside(page, AROUND)
+      await frame.locator('h1', { hasText: '周边游' }).waitFor({ timeout: 15000 })
+      await frame.getByText('附近好去处').waitFor()
+      await frame.getByRole('button', { name: '返回' }).click()
+      await helpers.waitForRoute(page, CARD)
+    },
+  },
+  {
+    name: 'the mini-site’s 导览 tab draws the guide map in its frame',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await standAt(context, IN_YELIN_BAY)
+      await helpers.open(page, `${DETAIL}?id=99050001`)
+      const detail = host(page, DETAIL)
+      await detail.locator('.scenic-info__name', { hasText: '椰林湾旅游区' }).waitFor()
+      await detail.locator('[data-test=scenic-tab-page_h5-map]').click()
+      await helpers.waitForRoute(page, GUIDE)
+      const frame = inside(page, GUIDE)
+      await helpers.until(page, frame.locator('h1', { hasText: '导游导览' }))
+      await frame.getByText('观海栈桥').waitFor()
+    },
+  },
+  {
+    name: 'the service tab’s 澜川海峡轮渡 tile draws the ferry page in the web view',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await inCapital(context)
+      await helpers.open(page, SERVICE)
+      await host(page, SERVICE).getByRole('button', { name: '澜川海峡轮渡' }).click()
+      await helpers.waitForRoute(page, WEB)
+      const frame = inside(page, WEB)
+      await frame.locator('h1', { hasText: '澜川海峡轮渡' }).waitFor({ timeout: 15000 })
+      await frame.getByText('今日航班').waitFor()
+    },
+  },
+]
