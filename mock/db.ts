@@ -63,9 +63,15 @@ export interface DemoAccount {
   name: string
 }
 
+/**
+ * The demo visitor's one name: the account, the member card, the profile and every order the
+ * visitor places or books for themselves carry it.
+ */
+export const DEMO_VISITOR_NAME = '林小澜'
+
 /** The demo's own accounts, one or two per realm; login services look people up here. */
 export const accounts = defineTable<DemoAccount[]>('accounts', () => [
-  { id: '10001', realm: 'visitor', phone: '13876500001', name: '澜洲游客' },
+  { id: '10001', realm: 'visitor', phone: '13876500001', name: DEMO_VISITOR_NAME },
   { id: '10002', realm: 'visitor', phone: '13876500002', name: '椰风旅人' },
   { id: '10003', realm: 'visitor', phone: '13876500003', name: '潮汐过客' },
   { id: '10004', realm: 'visitor', phone: '13876500004', name: '礁石旅客' },

@@ -1,5 +1,5 @@
 import type { UserAddress } from '@/api/userAddress'
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { BAY_CITY, CAPITAL, DISTRICTS, PROVINCE } from '../geography'
 
 export type DemoAddress = UserAddress & { id: string }
@@ -12,7 +12,7 @@ function seed(): DemoAddress[] {
   return [
     {
       id: 'ad1',
-      name: '林小澜',
+      name: DEMO_VISITOR_NAME,
       phone: '13800000001',
       areaCode: lc?.code ?? CAPITAL.areaCode,
       areaName: PROVINCE.name + CAPITAL.name + (lc?.name ?? ''),

@@ -1,5 +1,5 @@
 import CryptoJS from 'crypto-js'
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 
 /**
  * The demo visitor's sign-in details. They live here and in the README only: the app never
@@ -39,7 +39,7 @@ export const credentials = defineTable<Credential[]>('auth.credentials', () => [
     userId: DEMO_VISITOR.userId,
     phone: DEMO_VISITOR.phone,
     passwordHash: passwordHash(DEMO_VISITOR.phone, DEMO_VISITOR.password),
-    nick: '澜洲游客',
+    nick: DEMO_VISITOR_NAME,
     avatar: '',
     closed: false,
   },

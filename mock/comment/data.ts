@@ -1,4 +1,4 @@
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 
 export interface StoredComment {
@@ -29,7 +29,7 @@ export interface StoredComment {
 }
 
 const people: Record<string, { avatar?: string; nick?: string }> = {
-  '10001': { avatar: img('avatar/visitor-1.jpg', '游客'), nick: '澜洲游客' },
+  '10001': { avatar: img('avatar/visitor-1.jpg', '游客'), nick: DEMO_VISITOR_NAME },
   '10002': { nick: '椰风旅人' },
   '10003': { avatar: img('avatar/visitor-3.jpg', '海'), nick: '看海的人' },
 }

@@ -1,4 +1,4 @@
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { BAY_CITY, CAPITAL, idCardNumber } from '../geography'
 
 export interface DemoContact {
@@ -59,7 +59,7 @@ function seed(): DemoContact[] {
   return [
     contact(
       'c1001',
-      '林小澜',
+      DEMO_VISITOR_NAME,
       1,
       idCardNumber(CAPITAL.areaCode, '19900101', '123'),
       '13800000001',

@@ -7,7 +7,7 @@ import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import type { DistributorApplication, InviterInfo } from '@/api/distributionUser'
-import { defineTable, userFromRequest } from '../db'
+import { DEMO_VISITOR_NAME, defineTable, userFromRequest } from '../db'
 import {
   asText,
   envelope,
@@ -33,7 +33,7 @@ export const INVITERS: Record<string, Required<InviterInfo>> = {
 
 /** The names the demo's real-name check knows for some ID numbers (province 99). */
 export const REAL_NAMES: Record<string, string> = {
-  '990101199003150021': '陈晓帆',
+  '990101199003150021': DEMO_VISITOR_NAME,
   '990201198807220034': '吴海澄',
   '990101199512080047': '郑若汐',
 }
@@ -50,7 +50,7 @@ export const applicationTable = defineTable<ApplicationRow[]>('distributionAppli
     userId: '52003',
     parentId: DISTRIBUTOR_ID,
     distributionName: INVITERS[DISTRIBUTOR_ID].name,
-    name: '陈晓帆',
+    name: DEMO_VISITOR_NAME,
     gender: 1,
     phone: '13676501201',
     account: '13676501201',

@@ -9,7 +9,7 @@ import { config } from '@/config'
 import type { DistributorFeedback } from '@/api/distribution'
 import type { Question } from '@/api/commonProblem'
 import type { FeedbackType } from '@/api/dataType'
-import { defineTable, newId, userFromRequest } from '../db'
+import { DEMO_VISITOR_NAME, defineTable, newId, userFromRequest } from '../db'
 import {
   asNumber,
   asText,
@@ -104,7 +104,7 @@ function seeded(
     dataTypeName: FEEDBACK_TYPES.find((t) => t.id === typeId)?.name ?? '',
     dataSource: owner === DISTRIBUTOR_ID ? 2 : 1,
     phone: '13876500001',
-    userName: '澜洲游客',
+    userName: DEMO_VISITOR_NAME,
     userId: '10001',
     suggestionTime: at(daysBack),
     suggestionContent: content,

@@ -5,7 +5,7 @@
  */
 import type { ActivityRecord, ActivityType, AreaOption } from '@/api/activity'
 import type { ActivityOrderRecord, AwardRecord, SignUpRecord } from '@/api/activityRegister'
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { activities as contentActivities } from '../content/data'
 import { activityCalendars } from '../home/data'
 import {
@@ -305,7 +305,7 @@ export interface DemoAward extends AwardRecord {
 }
 
 const WINNERS: [string, string, string, string, number][] = [
-  ['陈晓帆', '13876500001', '990101199003150021', '一等奖', 1],
+  [DEMO_VISITOR_NAME, '13876500001', '990101199003150021', '一等奖', 1],
   ['林珊', '13976512345', '', '二等奖', 2],
   ['欧阳海澜', '13576598765', '990102198807200032', '三等奖', 3],
   ['周', '13676543210', '', '参与奖', 10],
@@ -350,7 +350,11 @@ interface SeedState {
 function seedState(): SeedState {
   const signUps: DemoSignUp[] = []
   const orders: DemoOrder[] = []
-  const person = { name: '陈晓帆', phone: '13876500001', wechatNickName: '澜洲游客' }
+  const person = {
+    name: DEMO_VISITOR_NAME,
+    phone: '13876500001',
+    wechatNickName: DEMO_VISITOR_NAME,
+  }
   const add = (
     a: DemoActivity,
     n: number,

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import type { HotelOrderDetail, HotelRefundStep } from '@/api/hotelOrder'
 import { BAY_CITY, CAPITAL } from '../geography'
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { findHotel } from './detail'
 
 export interface DemoHotelOrder extends HotelOrderDetail {
@@ -65,7 +65,7 @@ interface Seed {
   paid?: number
 }
 
-const GUESTS = ['陈晓帆', '林海潮', '周映雪']
+const GUESTS = [DEMO_VISITOR_NAME, '林海潮', '周映雪']
 
 function build(seed: Seed, userId = '10001'): DemoHotelOrder {
   const hotel = findHotel(seed.hotelId)

@@ -1,4 +1,4 @@
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 
 /** A visitor's member record as the member service answers it. */
@@ -17,7 +17,7 @@ export interface MemberRecord {
 export const members = defineTable<Record<string, MemberRecord>>('account.members', () => ({
   '10001': {
     id: '10001',
-    nickName: '澜洲游客',
+    nickName: DEMO_VISITOR_NAME,
     avatar: img('avatar/10001.png', '游客'),
     phone: '13876500001',
     realName: 1,
@@ -360,7 +360,7 @@ export interface DemoProfile {
 
 export const profiles = defineTable<Record<string, DemoProfile>>('members.profiles', () => ({
   '10001': {
-    nick: '澜洲游客',
+    nick: DEMO_VISITOR_NAME,
     idcard: '',
     name: '',
     sex: 0,

@@ -11,7 +11,7 @@ import type {
   SettleInAgreement,
   StoredApplication,
 } from '@/api/settleIn'
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { BAY_CITY, CAPITAL, DISTRICTS, PROVINCE } from '../geography'
 
 /** The wizard's dictionaries by code; a document kind's `remark` names the types it fits. */
@@ -104,7 +104,7 @@ function application(
       idCardInfo: {
         idCardCopy: `/upload/img/id-front-${companyId}.png`,
         idCardNational: `/upload/img/id-back-${companyId}.png`,
-        idCardName: '澜洲游客',
+        idCardName: DEMO_VISITOR_NAME,
         idCardNumber: '990102198805160032',
         idCardAddress: `${CAPITAL.name}${district.name}海韵路6号`,
         longTerm: 1,
@@ -123,7 +123,7 @@ function application(
       },
     },
     isContactLegal: 1,
-    contactName: '澜洲游客',
+    contactName: DEMO_VISITOR_NAME,
     contactPhone: '13876500001',
     email: 'shop@lanisle.example',
     bankAccountType: 1,

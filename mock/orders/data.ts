@@ -6,7 +6,7 @@
  */
 import type { ClientOrder, RefundStep, WriteOffCode } from '@/api/order'
 import { status } from '@/utils/dict'
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, PALM_CITY, SPRING_COUNTY } from '../geography'
 
@@ -57,7 +57,7 @@ export const SHOPS: Record<string, string> = {
   sm05: '鲸屿岛旅游服务站',
 }
 
-const BOOKER = { purchaserName: '林小澜', purchaserPhone: '13876500001' }
+const BOOKER = { purchaserName: DEMO_VISITOR_NAME, purchaserPhone: '13876500001' }
 
 export interface Seed extends Partial<ClientOrder> {
   orderId: string
@@ -175,7 +175,12 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       realName: true,
       useStartTime: dayFromNow(2),
       orderPersonList: [
-        { name: '林小澜', phone: '13876500001', cardType: 1, cardNo: '990101199003150021' },
+        {
+          name: DEMO_VISITOR_NAME,
+          phone: '13876500001',
+          cardType: 1,
+          cardNo: '990101199003150021',
+        },
         { name: '吴椰', phone: '13876500002', cardType: 1, cardNo: '990102199208080032' },
       ],
       ticketCode: codesFor('o20012', 2),
@@ -228,7 +233,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       currentPrice: 60000,
       useStartTime: dayFromNow(5),
       useEndTime: dayFromNow(8),
-      orderPersonList: [{ name: '林小澜' }, { name: '吴椰' }],
+      orderPersonList: [{ name: DEMO_VISITOR_NAME }, { name: '吴椰' }],
       orderProductAttribute: { hotelRoomType: '豪华大床房', hotelLabel: '含双早' },
     }),
   ),
@@ -244,7 +249,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       currentPrice: 68800,
       useStartTime: dayFromNow(10),
       useEndTime: dayFromNow(11),
-      orderPersonList: [{ name: '林小澜' }],
+      orderPersonList: [{ name: DEMO_VISITOR_NAME }],
       orderProductAttribute: { hotelRoomType: '豪华大床房' },
     }),
   ),

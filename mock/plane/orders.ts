@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { calculateAgeStage } from '@/utils/common'
-import { defineTable, newId } from '../db'
+import { DEMO_VISITOR_NAME, defineTable, newId } from '../db'
 import { CARD_NAMES } from '../contacts/data'
 import { voyagesOf, type DemoFlight } from './data'
 
@@ -129,7 +129,7 @@ function seedOrder(
   }
   const passengers = [
     passengerOf(
-      { name: '林小澜', cardType: 1, cardNo: '990100199001011235', ticketType: 1 },
+      { name: DEMO_VISITOR_NAME, cardType: 1, cardNo: '990100199001011235', ticketType: 1 },
       flight,
     ),
   ]
@@ -147,7 +147,7 @@ function seedOrder(
       .subtract(daysAhead > 0 ? 2 : 5, 'day')
       .format('YYYY-MM-DD HH:mm:ss'),
     cancelReason: '',
-    contactName: '林小澜',
+    contactName: DEMO_VISITOR_NAME,
     contactPhone: '13800000001',
     flights: [flight],
     passengers,

@@ -8,7 +8,7 @@
  * open, and a slot with no places offered is never open. Bookings add to the places taken.
  */
 import dayjs from 'dayjs'
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 import { CAPITAL, PALM_CITY, idCardNumber } from '../geography'
 import { findArea } from '../scenic/data'
@@ -213,7 +213,7 @@ function seed(
   }
 }
 
-const VISITOR = { name: '林澜', phone: '13876500001', serial: '123' }
+const VISITOR = { name: DEMO_VISITOR_NAME, phone: '13876500001', serial: '123' }
 const OTHER = { name: '陈椰', phone: '13876500002', serial: '456' }
 const COMPANION: Carry = {
   carryName: '林小汐',

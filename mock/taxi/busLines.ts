@@ -10,7 +10,7 @@ import type { PathStation, RouteDetail, RouteScheduleRow, ClassSchedule } from '
 import type { BusFinanceRecord } from '@/api/busFinance'
 import type { BusGift, ExpressCompany } from '@/api/busReservation'
 import type { CrowdfundedRoute } from '@/api/crowdfundedRoute'
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, idCardNumber, type Town } from '../geography'
 import { DEMO_BUS_DRIVER } from '../driver/data'
 import type { StoredReservation } from '../driver/bus'
@@ -286,7 +286,7 @@ export const crowdfundedRoutes = defineTable<(CrowdfundedRoute & { userId: strin
       userId: '10001',
       name: '澜城东站—椰林湾旅游专线',
       points: [{ name: '澜城东站' }, { name: '潮音路口' }, { name: '椰林湾游客中心' }],
-      promoterName: '林澜',
+      promoterName: DEMO_VISITOR_NAME,
       promoterPhone: '13876500001',
       remarks: '周末往返，游客较多',
       activated: 1,
@@ -298,7 +298,7 @@ export const crowdfundedRoutes = defineTable<(CrowdfundedRoute & { userId: strin
       userId: '10001',
       name: '珊湾海滨—玳瑁礁潜水基地',
       points: [{ name: '珊湾海滨公园西门' }, { name: '玳瑁礁潜水基地' }],
-      promoterName: '林澜',
+      promoterName: DEMO_VISITOR_NAME,
       promoterPhone: '13876500001',
       remarks: '清晨潜水班次',
       activated: 0,

@@ -2,7 +2,7 @@
  * Topics, their posts, the visitors' own posts under review and the notices of approved posts.
  * Likes are kept per visitor; collections are entries of the visitor's book (type 17).
  */
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, SPRING_COUNTY, type Town } from '../geography'
 import { videoCategories, videoCategoriesEn, clipUrl } from '../video/data'
@@ -181,16 +181,16 @@ export const posts = defineTable<DemoPost[]>('topic.posts', () => [
   post(20, 'tp1', {
     id: 'my-1',
     userId: '10001',
-    nick: '澜洲游客',
+    nick: DEMO_VISITOR_NAME,
     topicContentTitle: '鲸屿岛看日出',
     auditStatus: 0,
     releasedAt: Number.MAX_SAFE_INTEGER,
   }),
-  post(21, 'tp2', { id: 'my-2', userId: '10001', nick: '澜洲游客', auditStatus: 1 }),
+  post(21, 'tp2', { id: 'my-2', userId: '10001', nick: DEMO_VISITOR_NAME, auditStatus: 1 }),
   post(22, 'tp1', {
     id: 'my-3',
     userId: '10001',
-    nick: '澜洲游客',
+    nick: DEMO_VISITOR_NAME,
     topicContentTitle: '随手一拍',
     auditStatus: 2,
     auditDesc: '图片与话题内容无关，请修改后重新发布',

@@ -14,7 +14,7 @@ import {
 } from '../envelope'
 import { setLiked } from '../collection/likers'
 import { collectionCount, isCollected, markCollect } from '../collection/marks'
-import { findAccount } from '../db'
+import { DEMO_VISITOR_NAME, findAccount } from '../db'
 import { REVIEW_MS, TOPIC_DRAW_ID, posts, topicNotices, topics, type DemoPost } from './data'
 import { localDateTime } from '../voting/data'
 
@@ -174,7 +174,7 @@ export const topicHandlers = [
         id: newId('tc'),
         topicId: topic.id,
         userId: user.id,
-        nick: account?.name ?? '澜洲游客',
+        nick: account?.name ?? DEMO_VISITOR_NAME,
         avatar: '',
         topicContentTitle: title,
         content,

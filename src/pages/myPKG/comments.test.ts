@@ -78,7 +78,7 @@ describe('the evaluation list', () => {
     await vi.waitFor(() => expect($$('.comment-card').length).toBeGreaterThan(0))
     const word = reportName ?? '评价'
     expect(document.title === word || document.body.textContent?.includes(word)).toBe(true)
-    const mine = $$('.comment-card').find((c) => c.textContent?.includes('澜洲游客'))!
+    const mine = $$('.comment-card').find((c) => c.textContent?.includes('林小澜'))!
     mine.querySelector<HTMLElement>('.comment-card__more')!.click()
     await vi.waitFor(() => expect(openDialog()?.message).toBe(`确定要删除这条${word}吗?`))
     await answerDialog('cancel')
@@ -111,7 +111,7 @@ describe('the evaluation list', () => {
       events: { deleteEvent: (id) => deleted.push(id) },
     })
     await vi.waitFor(() => expect($$('.comment-card')).toHaveLength(5))
-    const mine = $$('.comment-card').find((c) => c.textContent?.includes('澜洲游客'))!
+    const mine = $$('.comment-card').find((c) => c.textContent?.includes('林小澜'))!
     mine.querySelector<HTMLElement>('.comment-card__more')!.click()
     await answerDialog('confirm')
     await vi.waitFor(() => expect($$('.comment-card')).toHaveLength(4))

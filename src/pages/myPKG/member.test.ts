@@ -136,7 +136,7 @@ describe('member info', () => {
     const sent = recordRequests('updateRealName')
     page = await mountPage('pages/myPKG/memberInfo/main')
     const input = (name: string) => top().querySelector<HTMLInputElement>(`input[name=${name}]`)!
-    await vi.waitFor(() => expect(input('nick').value).toBe('澜洲游客'))
+    await vi.waitFor(() => expect(input('nick').value).toBe('林小澜'))
     const type = (name: string, value: string) => {
       input(name).value = value
       input(name).dispatchEvent(new Event('input'))

@@ -90,7 +90,7 @@ describe('the awards', () => {
     await open('pages/indexPKG/festivalActivities/award', { id: first.activityId })
     const rows = all('award-row')
     expect(rows.length).toBe(awards.get().filter((w) => w.activityId === first.activityId).length)
-    expect(rows[0].textContent).toContain('陈**')
+    expect(rows[0].textContent).toContain('林**')
     expect(document.body.textContent).not.toContain('13876500001')
   })
 
