@@ -157,16 +157,24 @@ export const shareCoupons = defineTable<DistributionCoupon[]>('distributionCoupo
   },
 ])
 
-/** The team figures of a distributor who has a team, by user id; fen. */
-export const TEAM_FIGURES: Record<string, TeamFigures> = {
-  [DISTRIBUTOR_ID]: {
-    pendingCommission: 756_450,
-    totalCommission: 3_482_600,
-    withdrawnCommission: 2_726_150,
-    distributedCouponCount: 5_931,
-    orderCount: 1_604,
-    drivingConsumptionAmount: 41_268_800,
-  },
+/**
+ * The team figures of a distributor who has a team, read from the distributor's own record: the
+ * team's commission is credited to that record, so the team card and the distributor's money
+ * pages show one amount earned and one amount withdrawn. A second-level salesperson has no team.
+ */
+export function teamFiguresOf(account: DistributorAccount): TeamFigures {
+  const profile = account.profile
+  if (Number(profile.userType) === 3) return {}
+  const total = Number(profile.totalCommission) || 0
+  const withdrawn = Number(profile.drawalCommission) || 0
+  return {
+    pendingCommission: total - withdrawn,
+    totalCommission: total,
+    withdrawnCommission: withdrawn,
+    distributedCouponCount: Number(profile.distributionCoupon) || 0,
+    orderCount: Number(profile.makeOrder) || 0,
+    drivingConsumptionAmount: Number(profile.makeOrderPrice) || 0,
+  }
 }
 
 const SURNAMES = [

@@ -40,7 +40,7 @@ import {
   incomeOf,
   resetSentCodes,
   shareCoupons,
-  TEAM_FIGURES,
+  teamFiguresOf,
   teamMembers,
   type DistributorAccount,
 } from './data'
@@ -205,7 +205,7 @@ export const distributionHandlers = [
   ),
   http.post<never, Body, ApiEnvelope<TeamFigures>>(
     api('/distribution/team/teamInfo'),
-    distributorOnly((account) => ({ ...(TEAM_FIGURES[account.userId] ?? {}) })),
+    distributorOnly((account) => teamFiguresOf(account)),
   ),
   http.post<never, Body, ApiEnvelope<unknown>>(
     api('/distribution/team/userSubordinateByTeamPage'),

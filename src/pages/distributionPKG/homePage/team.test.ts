@@ -81,7 +81,7 @@ describe('the team tab', () => {
       text('coupons'),
       text('orders'),
       text('spending'),
-    ]).toEqual(['34826', '27261.5', '5931', '1604', '412688'])
+    ]).toEqual(['12864.5', '5300', '1268', '342', '86523'])
     await segment('团队成员')
     expect($('[data-test=team-figures]')).toBeNull()
     await segment('团队信息')
