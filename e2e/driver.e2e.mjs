@@ -20,31 +20,19 @@ const rideRows = (page) =>
     .locator('[data-test=hall-row]')
     .filter({ has: page.locator('.row__place', { hasText: '起' + PICK_UP }) })
 
-/** Drags the slide thumb of the workflow page to the end of its bar with real touch events. */
+/** Drags the slide thumb of the workflow page to the end of its bar with the mouse. */
 async function slide(page) {
   const thumb = host(page, DETAIL).locator('[data-test=slide-thumb]')
   await thumb.waitFor({ state: 'visible' })
-  await thumb.evaluate((el) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const fire = (type, x) => {
-      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-      const list = type === 'touchend' ? [] : [touch]
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: list,
-          targetTouches: list,
-          changedTouches: [touch],
-        }),
-      )
-    }
-    const start = box.left + box.width / 2
-    fire('touchstart', start)
-    for (let step = 1; step <= 10; step++) fire('touchmove', start + step * 32)
-    fire('touchend', start + 320)
-  })
+  // Hovering waits until nothing (a closing popup's overlay) stands over the thumb.
+  await thumb.hover()
+  const box = await thumb.boundingBox()
+  const y = box.y + box.height / 2
+  const start = box.x + box.width / 2
+  await page.mouse.move(start, y)
+  await page.mouse.down()
+  await page.mouse.move(start + 320, y, { steps: 10 })
+  await page.mouse.up()
 }
 
 async function stepIs(page, label) {

@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../tests/helpers/session'
-import { drag, touch } from '../../../../../tests/helpers/touch'
+import { drag, point } from '../../../../../tests/helpers/pointer'
 import { eventually, gate } from '../../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
@@ -91,15 +91,32 @@ describe('ride workflow', () => {
   it('keeps the thumb on the bar however far the finger goes', async () => {
     await open('CR2027000006')
     const thumb = $('[data-test=slide-thumb]')!
-    touch(thumb, 'touchstart', 100)
-    touch(thumb, 'touchmove', 900)
+    point(thumb, 'pointerdown', 100)
+    point(thumb, 'pointermove', 900)
     await flushPromises()
     expect(thumbAt()).toBe('299')
-    touch(thumb, 'touchmove', -900)
+    point(thumb, 'pointermove', -900)
     await flushPromises()
     expect(thumbAt()).toBe('0')
-    touch(thumb, 'touchend', -900)
+    point(thumb, 'pointerup', -900)
   })
+
+  it.each(['mouse', 'pen', 'touch'] as const)(
+    'a slide with a %s moves the thumb and sends the step',
+    async (kind) => {
+      await open('CR2027000006')
+      const wire = recordRequests('/setOut')
+      const thumb = $('[data-test=slide-thumb]')!
+      point(thumb, 'pointerdown', 10, kind)
+      point(thumb, 'pointermove', 110, kind)
+      await flushPromises()
+      expect(thumbAt()).toBe('100')
+      point(thumb, 'pointermove', 280, kind)
+      point(thumb, 'pointerup', 280, kind)
+      await networkIdle()
+      expect(wire).toHaveLength(1)
+    },
+  )
 
   it('carries a taken order from setting out to the destination', async () => {
     const id = 'CR2027000006'
