@@ -71,7 +71,14 @@ function rideOf(userId: string, id: unknown): DemoRide | undefined {
   return ride && advance(ride)
 }
 
-const copy = (ride: DemoRide): ChauffeuredOrder => ({ ...ride.order })
+/** The ride as the services send it, with the passenger's evaluation once given. */
+function copy(ride: DemoRide): ChauffeuredOrder {
+  const given = evaluations.get().find((e) => e.orderId === ride.order.orderId)
+  const evaluation = given
+    ? { politeness: given.politeness, neat: given.neat, odor: given.odor }
+    : null
+  return { ...ride.order, evaluation }
+}
 
 function cancel(ride: DemoRide): boolean {
   if (ride.order.orderStatus >= 6) return false
@@ -314,6 +321,9 @@ export const taxiHandlers = [
     }
     const ride = rideOf(user.id, body.orderId)
     if (!ride || ride.order.orderStatus !== 8) return fail('A0400', '行程完成后才能评价')
+    if (evaluations.get().some((e) => e.orderId === ride.order.orderId)) {
+      return fail('A0400', '该行程已评价')
+    }
     const [politeness, neat, odor] = scores
     evaluations.get().push({ orderId: ride.order.orderId, politeness, neat, odor, userId: user.id })
     return ok(null)

@@ -79,6 +79,8 @@ export interface ChauffeuredOrder {
   typeName?: string
   brand?: string
   type?: string
+  /** the passenger's stars for a finished ride, once given; a ride is evaluated once */
+  evaluation?: RideScores | null
   /** bus kinds: the departure's time slot */
   time?: { timeDivision?: string } | number
   /** set by the app: when this copy was fetched (ms) */
@@ -320,11 +322,15 @@ export async function placeTrafficOrder(order: RidePayOrder): Promise<RidePaymen
 
 // ---- evaluations and shares (`/transportation/`) -----------------------------------------------
 
-export interface RideEvaluation {
-  orderId: string
+/** One to five stars each: politeness, a neat car, no odour. */
+export interface RideScores {
   politeness: number
   neat: number
   odor: number
+}
+
+export interface RideEvaluation extends RideScores {
+  orderId: string
 }
 
 export function evaluateRide(evaluation: RideEvaluation) {

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { CAPITAL } from '~mock/geography'
 import { couponsOnOffer, evaluations, heldCoupons, rides, shares } from '~mock/taxi/data'
+import { evaluateRide } from '@/api/traffic'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -112,6 +113,28 @@ describe('ride evaluation', () => {
     vi.useRealTimers()
     await eventually(() => expect(routes()).toEqual([LIST]))
     expect(evaluations.get()).toHaveLength(1)
+  })
+
+  it('an evaluated ride shows its stars and takes no other; the demo refuses a second one', async () => {
+    loginAs('visitor', '10001')
+    const first = { orderId: 'R202603080001', politeness: 4, neat: 5, odor: 3 }
+    await evaluateRide(first)
+    await expect(evaluateRide({ ...first, politeness: 1 })).rejects.toThrow()
+    expect(evaluations.get()).toHaveLength(1)
+
+    page = await mountPage(LIST)
+    await navigateTo(outsideUrl(`/${EVALUATE}?id=R202603080001`))
+    await eventually(() => expect($('[data-test=evaluated]')?.textContent).toBe('已评价'))
+    expect($('[data-test=submit]')).toBeNull()
+    const lit = (row: string) =>
+      $$(`[data-test=rate-${row}] button`).filter((b) => b.getAttribute('aria-pressed') === 'true')
+        .length
+    expect([lit('politeness'), lit('neat'), lit('odor')]).toEqual([4, 5, 3])
+    const sent = recordRequests('/chauffeured-order-evaluate/create')
+    $$('[data-test=rate-politeness] button')[0].click()
+    await networkIdle()
+    expect(lit('politeness')).toBe(4)
+    expect(sent).toHaveLength(0)
   })
 
   it('shows only its bar when the ride does not load', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { rides } from '~mock/taxi/data'
+import { evaluateRide } from '@/api/traffic'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { answerDialog, openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
@@ -72,6 +73,15 @@ describe('ride order list', () => {
       ['送机', '付费行程', true],
       ['接机', '免费行程', true],
     ])
+  })
+
+  it('an evaluated ride offers its evaluation in place of another one', async () => {
+    loginAs('visitor', '10001')
+    await evaluateRide({ orderId: 'R202603080001', politeness: 4, neat: 5, odor: 3 })
+    await open('10001')
+    await choose('接送机')
+    const buttons = rows().map((r) => r.querySelector('[data-test=row-evaluate]')?.textContent)
+    expect(buttons).toEqual(['查看评价', '去评价'])
   })
 
   it('asks for bus reservations on the bus tabs, with type 2 for the duty-free bus', async () => {
