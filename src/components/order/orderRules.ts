@@ -118,6 +118,17 @@ export function yuan(cents: unknown): string {
   return (Number.isFinite(n) ? n / 100 : 0).toFixed(2)
 }
 
+/**
+ * What a refund can give back, in cents: what was paid for the order (a discount is not paid
+ * back); the order amount only where the order says nothing of a payment.
+ */
+export function refundableCents(o: ClientOrder): number {
+  const paid = Number(o.paidPrice)
+  return o.paidPrice !== undefined && o.paidPrice !== null && Number.isFinite(paid)
+    ? paid
+    : Number(o.currentPrice) || 0
+}
+
 export const skuText = (sku: string | null | undefined) => (sku ?? '').replace(/\//g, ';')
 
 /** The card's amount: the order amount of a product with several variants, else what was paid. */

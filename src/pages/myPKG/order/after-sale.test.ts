@@ -25,16 +25,19 @@ async function pickPhoto(name: string) {
 
 describe('the refund application', () => {
   it.each([
-    [12800, '¥128.00'],
-    [5, '¥0.05'],
-  ])('shows an amount of %i fen as %s', async (currentPrice, shown) => {
+    [{ currentPrice: 12800 }, '¥128.00'],
+    [{ currentPrice: 5 }, '¥0.05'],
+    // a discount is not paid back: what was paid is what a refund can give
+    [{ currentPrice: 12800, paidPrice: 10880 }, '¥108.80'],
+    [{ currentPrice: 12800, paidPrice: 0 }, '¥0.00'],
+  ])('shows the refundable amount of %o as %s', async (prices, shown) => {
     server.use(
       http.post(`${config.QZL_API}/order/query/queryOrderForClient`, async () => {
         const { sealed } = await import('~mock/envelope')
         return HttpResponse.json({
           errorCode: '00000',
           message: 'ok',
-          data: sealed({ orderId: 'o1', currentPrice }),
+          data: sealed({ orderId: 'o1', ...prices }),
         })
       }),
     )
