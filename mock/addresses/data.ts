@@ -13,7 +13,7 @@ function seed(): DemoAddress[] {
     {
       id: 'ad1',
       name: DEMO_VISITOR_NAME,
-      phone: '13800000001',
+      phone: '13876500001',
       areaCode: lc?.code ?? CAPITAL.areaCode,
       areaName: PROVINCE.name + CAPITAL.name + (lc?.name ?? ''),
       address: '椰林大道88号海风小区3栋502',

@@ -62,7 +62,7 @@ function seed(): DemoContact[] {
       DEMO_VISITOR_NAME,
       1,
       idCardNumber(CAPITAL.areaCode, '19900101', '123'),
-      '13800000001',
+      '13876500001',
       {
         defaultSelection: 1,
         unionMember: true,

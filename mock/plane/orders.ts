@@ -148,7 +148,7 @@ function seedOrder(
       .format('YYYY-MM-DD HH:mm:ss'),
     cancelReason: '',
     contactName: DEMO_VISITOR_NAME,
-    contactPhone: '13800000001',
+    contactPhone: '13876500001',
     flights: [flight],
     passengers,
     refundSteps: [],

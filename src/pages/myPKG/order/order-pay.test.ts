@@ -94,7 +94,7 @@ describe('a ticket', () => {
       ticketPlatform: 1,
       shareId: 'u9',
       purchaserName: '林小澜',
-      purchaserPhone: '13800000001',
+      purchaserPhone: '13876500001',
       useStartTime: `${today} 00:00:00`,
       couponId: '',
     })
