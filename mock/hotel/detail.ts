@@ -383,10 +383,12 @@ export function ratesOf(hotel: DemoHotelDetail) {
 export function rateDetail(hotel: DemoHotelDetail, rate: HotelRatePlan): HotelRatePlan | null {
   if (String(rate.id).endsWith('-r17')) return null
   const k = Number(String(rate.id).slice(-1)) || 1
+  // The rate's room is the room of its type: the same area as the room list gives.
+  const type = ratesOf(hotel).find((r) => r.rate.id === rate.id)?.type
   return {
     ...rate,
     bedContent: `1张${rate.bedTypeName ?? '大床'}（1.8米）`,
-    areaRange: '35m²',
+    areaRange: `${type?.areaRange ?? 35}m²`,
     floor: `${3 + k}-${8 + k}层`,
     childCapacity: k % 2 ? 1 : 0,
     extraBed: k % 3 !== 0,

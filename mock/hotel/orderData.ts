@@ -4,7 +4,8 @@
  * the app places. An unpaid order closes itself 30 minutes after it was placed.
  */
 import dayjs from 'dayjs'
-import type { HotelOrderDetail, HotelRefundStep } from '@/api/hotelOrder'
+import type { HotelOrderAttribute, HotelOrderDetail, HotelRefundStep } from '@/api/hotelOrder'
+import type { HotelCancelRule, HotelRatePlan, HotelRoomType } from '@/api/hotelInfo'
 import { BAY_CITY, CAPITAL } from '../geography'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { findHotel } from './detail'
@@ -21,6 +22,8 @@ export interface DemoHotelOrder extends HotelOrderDetail {
   refundId?: string
   steps: HotelRefundStep[]
   deleted?: boolean
+  /** placed in the app: its refund follows its cancellation terms and the clock */
+  placed?: boolean
 }
 
 export const STATUS_NAMES: Readonly<Record<number, string>> = {
@@ -345,7 +348,102 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
   ).map((s) => build(s)),
 )
 
-/** A new order as the booking form placed it. */
+/** What a rate gives for breakfast, as an order names it. */
+export function mealText(breakfastNum: unknown): string {
+  const n = Number(breakfastNum) || 0
+  return n <= 0 ? '无早' : n === 1 ? '含单早' : n === 2 ? '含双早' : `含${n}份早餐`
+}
+
+/**
+ * The cancellation terms of a booking, from its rate's rule and its stay: the free-cancellation
+ * deadline falls on the rule's day and hour before arrival. A deadline that had passed when the
+ * booking was made gives no free cancellation: the booking is then cancelled at the rule's charge,
+ * or, where the rule names none, not at all.
+ */
+export function cancellationTerms(
+  rule: HotelCancelRule | null | undefined,
+  start: string,
+  placedAt: dayjs.Dayjs,
+): Pick<
+  HotelOrderAttribute,
+  'refundType' | 'latestFreeRefundTime' | 'refundTime' | 'deductionType' | 'deductionAmount'
+> {
+  if (!rule || Number(rule.cancelType) === 0) return { refundType: 1 }
+  const arrival = dayjs(start).startOf('day')
+  let deadline: dayjs.Dayjs
+  if (rule.freeCancelEndDateTime) {
+    const [when = '', time = '18:00'] = rule.freeCancelEndDateTime.split(' ')
+    deadline = at(arrival.subtract(daysAhead(when), 'day'), time)
+  } else {
+    deadline = at(
+      arrival.subtract(daysAhead(rule.aheadCancelDate ?? ''), 'day'),
+      rule.aheadCancelHours || '18:00',
+    )
+  }
+  const charged = rule.deductionType !== undefined && rule.deductionType !== null
+  const charge = charged
+    ? {
+        deductionType: Number(rule.deductionType),
+        deductionAmount: Number(rule.deductionAmount) || 0,
+      }
+    : {}
+  if (!deadline.isAfter(placedAt)) return charged ? { refundType: 2, ...charge } : { refundType: 1 }
+  return {
+    refundType: 2,
+    latestFreeRefundTime: stamp(deadline),
+    refundTime: stamp(deadline),
+    ...charge,
+  }
+}
+
+/** "入住前N天" → N; "入住当天" (or anything else) → 0. */
+function daysAhead(text: string): number {
+  const n = /入住前(\d+)天/.exec(text)
+  return n ? Number(n[1]) : 0
+}
+
+function at(day: dayjs.Dayjs, time: string): dayjs.Dayjs {
+  const [h = 18, m = 0] = time.split(':').map(Number)
+  return day.hour(h).minute(m).second(0)
+}
+
+/**
+ * What a cancellation gives back of what was paid at `now`, by the order's terms; null when the
+ * order cannot be cancelled (any more).
+ */
+export function refundDue(order: DemoHotelOrder, now = dayjs()): number | null {
+  const a = order.attribute ?? {}
+  const paid = Number(order.paidAmount) || 0
+  if (Number(a.refundType) === 1) return null
+  if (a.latestFreeRefundTime && now.isBefore(dayjs(a.latestFreeRefundTime))) return paid
+  const type = Number(a.deductionType)
+  const firstNight =
+    (Number(order.nightInfoList?.[0]?.sellPrice) || 0) * (Number(order.quantity) || 1)
+  const charge =
+    type === 1
+      ? firstNight
+      : type === 2
+        ? paid
+        : type === 3
+          ? Math.round((paid * (Number(a.deductionAmount) || 0)) / 100)
+          : null
+  return charge === null ? null : Math.max(0, paid - charge)
+}
+
+/**
+ * A paid order waiting for the hotel or for the stay: whether it may be cancelled now and what
+ * that would give back.
+ */
+export function applyTerms(order: DemoHotelOrder, now = dayjs()): DemoHotelOrder {
+  if (!order.placed || ![20, 21].includes(order.orderStatus) || order.refundApply) return order
+  const due = refundDue(order, now)
+  order.refundable = due !== null
+  order.canRefundForUser = due !== null
+  order.refundAmount = due
+  return order
+}
+
+/** A new order as the booking form placed it: the room, the rate and the stay booked. */
 export function placedOrder(fields: {
   orderId: string
   userId: string
@@ -353,6 +451,9 @@ export function placedOrder(fields: {
   hotelId: string
   roomTypeName: string
   roomName: string
+  /** the rate as its detail showed it, and its room type */
+  rate: HotelRatePlan
+  type?: HotelRoomType
   contactName: string
   contactPhone: string
   persons: { name?: string }[]
@@ -375,6 +476,8 @@ export function placedOrder(fields: {
     },
     fields.userId,
   )
+  const rate = fields.rate
+  const area = Number.parseInt(String(fields.type?.areaRange ?? rate.areaRange ?? ''), 10)
   Object.assign(order, {
     roomTypeName: fields.roomTypeName,
     roomName: fields.roomName,
@@ -394,23 +497,34 @@ export function placedOrder(fields: {
       ? [{ discountTypeName: '优惠券', discountPrice: fields.discount }]
       : [],
     paidAmount: fields.total - fields.discount,
+    placed: true,
     refundable: false,
     canRefundForUser: false,
     nightInfoList: fields.nights.map((n) => ({
       nightDate: n.date,
-      mealInfo: n.breakfastNum > 0 ? `含${n.breakfastNum}份早餐` : '无早',
+      mealInfo: mealText(n.breakfastNum),
       quantity: fields.quantity,
       sellPrice: n.price,
     })),
   })
-  const startDay = dayjs(fields.start)
-  if (order.attribute) {
-    order.attribute.latestFreeRefundTime = fields.own
-      ? stamp(startDay.subtract(1, 'day').hour(18))
-      : undefined
-    order.attribute.refundTime = fields.own
-      ? undefined
-      : stamp(startDay.subtract(1, 'day').hour(12))
+  const terms = cancellationTerms(rate.cancelRule, fields.start, dayjs(order.orderTime))
+  order.attribute = {
+    ...order.attribute,
+    mealInfo: mealText(rate.breakfastNum),
+    roomBedName: rate.bedContent ?? rate.bedTypeName ?? order.attribute?.roomBedName,
+    maxGuest: rate.capacity ?? order.attribute?.maxGuest,
+    useableArea: Number.isFinite(area) ? area : order.attribute?.useableArea,
+    window: rate.windowStatus
+      ? rate.windowStatus === '无窗'
+        ? '否'
+        : '是'
+      : order.attribute?.window,
+    internetWay: rate.internetWayName ?? order.attribute?.internetWay,
+    refundType: terms.refundType,
+    latestFreeRefundTime: fields.own ? terms.latestFreeRefundTime : undefined,
+    refundTime: fields.own ? undefined : terms.refundTime,
+    deductionType: terms.deductionType,
+    deductionAmount: terms.deductionAmount,
   }
   return order
 }

@@ -23,7 +23,9 @@ import { definitions, heldCopies } from '../coupon/data'
 import { onTradePaid, openTrade, trades } from '../pay/data'
 import { findHotel, rateDetail, rateForStay, ratesOf } from './detail'
 import {
+  applyTerms,
   expireUnpaid,
+  refundDue,
   hotelOrderTable,
   placedOrder,
   setStatus,
@@ -43,7 +45,7 @@ function ordersOf(user: DemoAccount): DemoHotelOrder[] {
   return hotelOrderTable
     .get()
     .filter((o) => o.userId === user.id && !o.deleted)
-    .map((o) => expireUnpaid(o))
+    .map((o) => applyTerms(expireUnpaid(o)))
 }
 
 /** The visitor's order of the service's kind; the other service does not know it. */
@@ -53,7 +55,15 @@ function orderAt(user: DemoAccount, service: Service, id: unknown): DemoHotelOrd
 }
 
 function publicOrder(order: DemoHotelOrder) {
-  const { userId: _u, steps: _s, refundId: _r, deleted: _d, payParentNo: _p, ...rest } = order
+  const {
+    userId: _u,
+    steps: _s,
+    refundId: _r,
+    deleted: _d,
+    payParentNo: _p,
+    placed: _pl,
+    ...rest
+  } = order
   return structuredClone(rest)
 }
 
@@ -120,6 +130,8 @@ function place(service: Service) {
       hotelId: hotel.id,
       roomTypeName: found.type?.roomTypeName ?? stay.roomName ?? '',
       roomName: stay.name ?? '',
+      rate: detail,
+      type: found.type,
       contactName: asText(body.contactName),
       contactPhone: asText(body.contactPhone),
       persons: persons.map((p) => ({ name: asText(p.name) })),
@@ -177,8 +189,11 @@ onTradePaid((t) => {
     .find((o) => o.orderId === t.outSubOrderId && o.userId === t.userId)
   if (order && (order.orderStatus === 10 || order.orderStatus === 13)) {
     setStatus(order, 20)
-    order.refundable = true
-    order.canRefundForUser = true
+    if (order.placed) applyTerms(order)
+    else {
+      order.refundable = true
+      order.canRefundForUser = true
+    }
   }
 })
 
@@ -228,7 +243,7 @@ function serviceHandlers(service: Service) {
         const now = stamp(dayjs())
         order.refundable = false
         order.canRefundForUser = false
-        order.refundAmount = order.paidAmount
+        order.refundAmount = order.placed ? refundDue(order) : order.paidAmount
         order.refundStatus = 0
         order.refundApply = { applyTime: now, status: 0 }
         order.refundId = `rf-${order.orderId}`

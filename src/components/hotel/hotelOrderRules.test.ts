@@ -6,6 +6,7 @@ import {
   amountDue,
   arrivalDefault,
   bookingTotal,
+  cancelNote,
   childLine,
   chooseCoupon,
   confirmRules,
@@ -366,5 +367,16 @@ describe('the order detail', () => {
     ['9', 0],
   ])('tab %j opens index %j', (tab, index) => {
     expect(tabIndexOf(tab)).toBe(index)
+  })
+})
+
+describe('the cancellation note of the refund page', () => {
+  it.each([
+    [20, '订单待酒店确认，'],
+    [21, '酒店已确认订单，'],
+  ])('an order in status %i reads %s…', (orderStatus, start) => {
+    const note = cancelNote({ orderStatus })
+    expect(note.startsWith(start)).toBe(true)
+    expect(note).toContain('取消结果以该订单详情政策为准')
   })
 })

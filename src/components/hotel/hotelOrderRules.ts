@@ -366,6 +366,15 @@ export function payDeadline(orderTime: unknown, now: number): { text: string; le
   return { text: end.format('HH:mm'), left: end.valueOf() - now }
 }
 
+const CANCEL_POLICY = '取消结果以该订单详情政策为准，若已开具电子发票取消后发票将失效'
+
+/** The "取消说明" of the refund page, by the order's state: confirmed by the hotel or not yet. */
+export function cancelNote(order: HotelOrderDetail): string {
+  return Number(order.orderStatus) === 20
+    ? `订单待酒店确认，${CANCEL_POLICY}`
+    : `酒店已确认订单，${CANCEL_POLICY}`
+}
+
 /** "实退金额：" of the refund page: the refund an own order gives, or what was paid. */
 export function refundShown(order: HotelOrderDetail): unknown {
   if (orderTypeOf(order.orderType) === 1) return order.refundAmount

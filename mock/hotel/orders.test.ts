@@ -1,0 +1,143 @@
+import dayjs from 'dayjs'
+import { describe, expect, it } from 'vitest'
+import type { HotelCancelRule } from '@/api/hotelInfo'
+import { getRateDetail } from '@/api/hotelInfo'
+import { getHotelOrder, placeHotelOrder } from '@/api/hotelOrder'
+import { loginAs } from '../../tests/helpers/session'
+import { settleTrade, trades } from '../pay/data'
+import { findHotel, ratesOf } from './detail'
+import { cancellationTerms, mealText } from './orderData'
+
+const DAY = 'YYYY-MM-DD'
+const day = (offset: number) => dayjs().add(offset, 'day').format(DAY)
+
+describe('the cancellation terms of a booking', () => {
+  // Any present moment: a noon booking of a stay that starts `startIn` days later.
+  const placed = dayjs().hour(12).minute(0).second(0)
+  const arrival = (startIn: number) => placed.add(startIn, 'day').format(DAY)
+  const at = (startIn: number, time: string) => `${arrival(startIn)} ${time}:00`
+  const dayAhead: HotelCancelRule = {
+    cancelType: 1,
+    aheadCancelDate: '入住前1天',
+    aheadCancelHours: '18:00',
+  }
+  const charged: HotelCancelRule = {
+    cancelType: 1,
+    freeCancelEndDateTime: '入住前1天 12:00',
+    deductionType: 3,
+    deductionAmount: 50,
+  }
+  it.each([
+    [
+      'a rule free until the eve, three days ahead',
+      dayAhead,
+      3,
+      { refundType: 2, latestFreeRefundTime: at(2, '18:00') },
+    ],
+    // the eve lies before the booking: no free cancellation, and the rule names no charge
+    ['a rule free until the eve, for tonight', dayAhead, 0, { refundType: 1 }],
+    [
+      'a rule free until the day itself, for tonight',
+      { cancelType: 1, aheadCancelDate: '入住当天' },
+      0,
+      { refundType: 2, latestFreeRefundTime: at(0, '18:00') },
+    ],
+    [
+      'a charged rule, two days ahead',
+      charged,
+      2,
+      {
+        refundType: 2,
+        latestFreeRefundTime: at(1, '12:00'),
+        deductionType: 3,
+        deductionAmount: 50,
+      },
+    ],
+    // past the free deadline the charge still holds
+    [
+      'a charged rule, for tonight',
+      charged,
+      0,
+      { refundType: 2, deductionType: 3, deductionAmount: 50 },
+    ],
+    ['a rate that cannot be cancelled', { cancelType: 0 }, 3, { refundType: 1 }],
+  ] as const)('%s', (_case, rule, startIn, expected) => {
+    const terms = cancellationTerms(rule, arrival(startIn), placed)
+    expect(terms).toMatchObject(expected)
+    if (!('latestFreeRefundTime' in expected)) expect(terms.latestFreeRefundTime).toBeUndefined()
+    if (terms.latestFreeRefundTime) {
+      expect(dayjs(terms.latestFreeRefundTime).isAfter(placed)).toBe(true)
+    }
+  })
+})
+
+describe('a hotel booking placed and paid', () => {
+  it.each([
+    ['free until the eve, three nights ahead', 'hd-101-r12', 3],
+    ['charged after the eve, for tonight', 'hd-101-r11', 0],
+  ])('carries the rate booked and the refund it gives: %s', async (_case, rateId, startIn) => {
+    loginAs('visitor', '10001')
+    const hotel = findHotel('hd-101')!
+    const { rate, type } = ratesOf(hotel).find((r) => r.rate.id === rateId)!
+    const start = day(startIn)
+    const end = day(startIn + 2)
+    const shown = (await getRateDetail({
+      beginDate: start,
+      endDate: end,
+      id: rateId,
+      dataSource: 3,
+      hotelId: hotel.id,
+      roomId: type!.roomTypeId,
+    }))!
+    // The rate's detail gives the room of the room list.
+    expect(shown.areaRange).toBe(`${type!.areaRange}m²`)
+    const placed = await placeHotelOrder({
+      dataSource: 3,
+      quantity: 1,
+      goodsId: '',
+      useStartTime: start,
+      useEndTime: end,
+      contactName: '林小澜',
+      contactPhone: '13912345678',
+      remark: '',
+      hotelId: hotel.id,
+      selectArriveTime: '18:00',
+      persons: [{ personId: 'c1003', name: '吴椰' }],
+      purchaserOpenId: 'demo-open-10001',
+      payMethod: 1,
+      subAppId: '',
+      roomTypeId: type!.roomTypeId,
+      roomId: rateId,
+      couponId: null,
+    })
+    const trade = trades.get().find((t) => t.payOrderId === placed.payParentNo)!
+    settleTrade(trade)
+    const orderId = trade.outSubOrderId
+    const order = await getHotelOrder(orderId, 1)
+    expect(order).toMatchObject({
+      orderStatus: 20,
+      orderStatusName: '待确认',
+      roomTypeName: type!.roomTypeName,
+      roomName: rate.name,
+      contactName: '林小澜',
+      contactPhone: '13912345678',
+      paidAmount: placed.paidAmount,
+    })
+    expect(order.attribute).toMatchObject({
+      mealInfo: mealText(shown.breakfastNum),
+      useableArea: Number(type!.areaRange),
+    })
+    expect(order.nightInfoList!.map((n) => n.mealInfo)).toEqual([
+      mealText(shown.breakfastNum),
+      mealText(shown.breakfastNum),
+    ])
+    const deadline = order.attribute?.latestFreeRefundTime
+    if (deadline) expect(dayjs(deadline).isAfter(dayjs(order.orderTime))).toBe(true)
+    // Just paid: the whole amount inside the free window, the rate's charge past it.
+    const paid = Number(placed.paidAmount)
+    const firstNight = Number(order.nightInfoList![0].sellPrice)
+    expect(order.refundAmount).toBe(deadline ? paid : paid - firstNight)
+    expect(order.refundAmount).toBeGreaterThan(0)
+    expect(order.refundable).toBe(true)
+  })
+})
