@@ -83,6 +83,12 @@ function sortFlights(flights: DemoFlight[], body: Body): DemoFlight[] {
   return flights
 }
 
+/** Whether the flight is still to leave at `now`. */
+function notDeparted(flight: { fromDateTime?: unknown }, now = dayjs()): boolean {
+  const at = dayjs(asText(flight.fromDateTime))
+  return at.isValid() && at.isAfter(now)
+}
+
 function voyage(body: Body): FlightVoyage {
   const fromCode = asText(body.fromCityCode)
   const toCode = asText(body.toCityCode)
@@ -90,7 +96,8 @@ function voyage(body: Body): FlightVoyage {
   const from = placeOf(fromCode)?.city
   const to = placeOf(toCode)?.city
   const past = dayjs(fromDate).isBefore(dayjs(), 'day')
-  let flights = past ? [] : voyagesOf(fromCode, toCode, fromDate)
+  // A flight that has left is no longer sold: today's list starts with the next departure.
+  let flights = past ? [] : voyagesOf(fromCode, toCode, fromDate).filter((f) => notDeparted(f))
   const flightNo = asText(body.flightNo)
   if (flightNo) flights = flights.filter((f) => f.flightNo === flightNo)
   return {
@@ -178,6 +185,8 @@ function readOrder(body: Body): { error: string } | { order: Omit<DemoFlightOrde
   const flight = (flights[0] ?? {}) as Record<string, unknown>
   const date = asText(flight.fromDate)
   if (!asText(flight.flightNo) || !date) return { error: '航班信息有误，请重新选择' }
+  const leaves = dayjs(asText(flight.fromDateTime) || `${date} ${asText(flight.fromTime)}`)
+  if (leaves.isValid() && !leaves.isAfter(dayjs())) return { error: '该航班已起飞，请选择其他航班' }
   const list = Array.isArray(body.passengers) ? (body.passengers as Body[]) : []
   if (!list.length) return { error: '请添加乘机人' }
   const passengers = []

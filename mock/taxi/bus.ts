@@ -90,6 +90,8 @@ export const busBookingHandlers = [
     if (!asText(body.reservationPhone).trim()) return fail('7413', '请输入联系人手机号')
     const day = dayjs(asText(body.reservationDate))
     if (!day.isValid()) return fail('7414', '请选择班次时间')
+    // A departure that has left takes no more seats.
+    if (!day.isAfter(dayjs())) return fail('7418', '该班次已发车，请选择其他班次')
     const stopIds = line.pathStations.map((s) => asText(s.id))
     if (
       !stopIds.includes(asText(body.boardingPoint)) ||

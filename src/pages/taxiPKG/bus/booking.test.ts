@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import dayjs from 'dayjs'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { CAPITAL } from '~mock/geography'
@@ -186,6 +187,57 @@ describe('bus schedule page', () => {
     if (!stored) throw new Error('no booking stored')
     expect(stored.time.timeDivision).toBe('14:00')
     expect(stored.time.label).toMatch(/^(周.|今天|明天) \(\d\d-\d\d\)$/)
+  })
+})
+
+describe('departures that have left', () => {
+  it('are marked on the booking day and cannot be chosen; the demo takes no seat on them', async () => {
+    // One o'clock in the afternoon of whatever day the test runs.
+    const today = dayjs().format('YYYY-MM-DD')
+    vi.useFakeTimers({ toFake: ['Date'], now: dayjs(`${today} 13:00`).valueOf() })
+    const { token } = loginAs('visitor', '10001')
+    setStorageSync('busOrder', { ...booking, time: { label: '今天', value: today } })
+    await open(SCHEDULE, {}, '/busClassSchedule/queryForDetail')
+    const cards = $$('[data-test=departure]')
+    expect(cards.map((c) => c.getAttribute('aria-disabled'))).toEqual([
+      'true',
+      'true',
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+    ])
+    expect(cards[1].querySelector('[data-test=departed]')?.textContent).toBe('已发车')
+    cards[1].click()
+    await networkIdle()
+    expect(routes()).toEqual([SCHEDULE])
+    const refused = await fetch(api('/busReservationInfo/create'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({
+        routeScheduleId: 'BRS1',
+        route: 'BR01',
+        reservationPhone: '13876500001',
+        reservationDate: `${today} 10:00`,
+        boardingPoint: 'BR01S1',
+        alightingPoint: 'BR01S4',
+        passengerList: [
+          {
+            passengerName: '张海岚',
+            phoneNumber: '13876502011',
+            type: '全票',
+            card: '990101199003150021',
+          },
+        ],
+      }),
+    }).then((r) => r.json())
+    expect(refused).toMatchObject({ errorCode: '7418' })
+    cards[3].click()
+    await eventually(() => expect(routes()).toEqual([FORM]))
+    const stored = getStorageSync<{ time: Record<string, string> }>('busOrder')
+    if (!stored) throw new Error('no booking stored')
+    expect(stored.time.timeDivision).toBe('14:00')
   })
 })
 
