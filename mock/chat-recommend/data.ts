@@ -7,7 +7,7 @@ import type { GuessApplication, GuessQuestion, QuickJump } from '@/api/rasa'
 import type { PlayPointDetail } from '@/api/playPoint'
 import type { StreamEvent } from '@/api/travelAgent'
 import { img } from '../images/url'
-import { CAPITAL, PALM_CITY, SPRING_COUNTY, type Town } from '../geography'
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
 import { guessHotels } from '../hotel/data'
 import { scenicAreas, scenicProducts } from '../scenic/data'
 import { shops, trafficPoints, venues } from '../tools/data'
@@ -149,46 +149,84 @@ function hotelRecord(i: number) {
   }
 }
 
-export const playPoints: (PlayPointDetail & { id: string; latitude: number; longitude: number })[] =
-  [
-    {
-      id: 'pp-1',
-      name: '望日礁观景台',
-      belongPlaceName: '椰林湾旅游区',
-      briefing: '椰林湾东端的礁石观景台，清晨可看海上日出，傍晚退潮后能走到礁盘赶海。',
-      imgUrl: [
-        img('chatRecommend/pp-1-1.jpg', '望日礁'),
-        img('chatRecommend/pp-1-2.jpg', '望日礁'),
-      ],
-      relateScenicInfo: scenicRecord('99050001'),
-      storeList: [foodRecord(2), foodRecord(0)],
-      richText:
-        '<p>望日礁观景台建在椰林湾东端的礁盘之上，木栈道直通观景平台。</p><p>建议日出前半小时到达，退潮时间请留意园区公告。</p>',
-      ...at(PALM_CITY, 0.012, 0.02),
-    },
-    {
-      id: 'pp-2',
-      name: '汐巷老街骑楼',
-      belongPlaceName: '澜城汐巷老街',
-      briefing: '百年骑楼连成的老街，适合慢慢走、拍照和吃小吃。',
-      imgUrl: [img('chatRecommend/pp-2-1.jpg', '汐巷老街')],
-      relateScenicInfo: scenicRecord('99010001'),
-      storeList: [foodRecord(0), foodRecord(1)],
-      richText: '<p>汐巷老街保留了成片的骑楼建筑，街口有游客服务点可领取手绘地图。</p>',
-      ...at(CAPITAL, 0.006, -0.004),
-    },
-    {
-      id: 'pp-3',
-      name: '泉澜温泉步道',
-      belongPlaceName: '泉澜县',
-      briefing: '山谷里的温泉步道，沿途有足汤池和观景亭。',
-      imgUrl: [],
-      relateScenicInfo: null,
-      storeList: [],
-      richText: '<p>步道全长约两公里，坡度平缓，适合老人和孩子。</p>',
-      ...at(SPRING_COUNTY, 0.01, 0.004),
-    },
-  ]
+/** A play point of the demo, with the town it lies in and what it is good for. */
+type DemoPlayPoint = PlayPointDetail & {
+  id: string
+  latitude: number
+  longitude: number
+  areaCode: string
+  themes: string[]
+}
+
+export const playPoints: DemoPlayPoint[] = [
+  {
+    id: 'pp-1',
+    name: '望日礁观景台',
+    belongPlaceName: '椰林湾旅游区',
+    briefing: '椰林湾东端的礁石观景台，清晨可看海上日出，傍晚退潮后能走到礁盘赶海。',
+    imgUrl: [img('chatRecommend/pp-1-1.jpg', '望日礁'), img('chatRecommend/pp-1-2.jpg', '望日礁')],
+    relateScenicInfo: scenicRecord('99050001'),
+    storeList: [foodRecord(2), foodRecord(0)],
+    richText:
+      '<p>望日礁观景台建在椰林湾东端的礁盘之上，木栈道直通观景平台。</p><p>建议日出前半小时到达，退潮时间请留意园区公告。</p>',
+    ...at(PALM_CITY, 0.012, 0.02),
+    areaCode: PALM_CITY.areaCode,
+    themes: ['日出', '赶海', '亲子'],
+  },
+  {
+    id: 'pp-2',
+    name: '汐巷老街骑楼',
+    belongPlaceName: '澜城汐巷老街',
+    briefing: '百年骑楼连成的老街，适合慢慢走、拍照和吃小吃。',
+    imgUrl: [img('chatRecommend/pp-2-1.jpg', '汐巷老街')],
+    relateScenicInfo: scenicRecord('99010001'),
+    storeList: [foodRecord(0), foodRecord(1)],
+    richText: '<p>汐巷老街保留了成片的骑楼建筑，街口有游客服务点可领取手绘地图。</p>',
+    ...at(CAPITAL, 0.006, -0.004),
+    areaCode: CAPITAL.areaCode,
+    themes: ['美食', '拍照', '老街'],
+  },
+  {
+    id: 'pp-3',
+    name: '泉澜温泉步道',
+    belongPlaceName: '泉澜县',
+    briefing: '山谷里的温泉步道，沿途有足汤池和观景亭。',
+    imgUrl: [],
+    relateScenicInfo: null,
+    storeList: [],
+    richText: '<p>步道全长约两公里，坡度平缓，适合老人和孩子。</p>',
+    ...at(SPRING_COUNTY, 0.01, 0.004),
+    areaCode: SPRING_COUNTY.areaCode,
+    themes: ['温泉', '徒步', '亲子'],
+  },
+  {
+    id: 'pp-4',
+    name: '玳瑁礁潜水基地',
+    belongPlaceName: '珊湾海湾',
+    briefing: '珊湾外海的礁盘潜点，水清浪缓，有教练带领的体验潜水和进阶潜水。',
+    imgUrl: [img('chatRecommend/pp-4-1.jpg', '玳瑁礁')],
+    relateScenicInfo: scenicRecord('99020001'),
+    storeList: [],
+    richText:
+      '<p>基地提供装备租借与体验潜水课程，初次下水由教练一对一陪同。</p><p>潜水前后十二小时内请勿饮酒，出海时间以基地公告为准。</p>',
+    ...at(BAY_CITY, -0.018, 0.026),
+    areaCode: BAY_CITY.areaCode,
+    themes: ['潜水', '浮潜', '海岛'],
+  },
+  {
+    id: 'pp-5',
+    name: '贝港浮潜湾',
+    belongPlaceName: '珊湾海湾',
+    briefing: '贝港区的浅水湾，珊瑚礁离岸不远，适合浮潜和初学者练习。',
+    imgUrl: [img('chatRecommend/pp-5-1.jpg', '贝港浮潜湾')],
+    relateScenicInfo: scenicRecord('99020001'),
+    storeList: [],
+    richText: '<p>湾内水深一到三米，设有救生瞭望台，浮潜装备可在岸边租借。</p>',
+    ...at(BAY_CITY, 0.009, -0.012),
+    areaCode: BAY_CITY.areaCode,
+    themes: ['潜水', '浮潜', '亲子'],
+  },
+]
 
 const playRecord = (i: number) => {
   const p = playPoints[i % playPoints.length]
@@ -264,10 +302,100 @@ export type AnswerKind = 'trip' | 'compare' | 'hotels' | 'nearby' | 'refused' | 
 export function answerKind(question: string): AnswerKind {
   if (question.includes(REFUSED_PHRASE)) return 'refused'
   if (question.includes('对比')) return 'compare'
-  if (/行程|几天|三日|三天|路线|规划/.test(question)) return 'trip'
+  if (/行程|几天|路线|规划|怎么玩|攻略/.test(question) || DAYS.test(question)) return 'trip'
   if (/附近|周边|打卡/.test(question)) return 'nearby'
   if (question.includes('酒店')) return 'hotels'
   return 'general'
+}
+
+const NUMERALS: Record<string, number> = { 一: 1, 二: 2, 两: 2, 三: 3, 四: 4, 五: 5, 六: 6, 七: 7 }
+/** "两天", "3日", "三天两晚": the number of days a question asks for. */
+const DAYS = /([一二两三四五六七]|\d{1,2})\s*(?:天|日)/
+/** What a trip may be about, as visitors ask for it. */
+const THEMES = ['潜水', '浮潜', '温泉', '美食', '亲子', '日出', '赶海', '徒步', '拍照', '老街']
+
+/** The trip a question asks for: its place, its days and its theme; null where it names none. */
+export interface TripAsk {
+  town: Town
+  days: number
+  theme: string
+}
+
+export function tripAsk(question: string): TripAsk | null {
+  const town = TOWNS.find(
+    (t) => question.includes(t.name) || question.includes(t.name.replace(/[市县]$/, '')),
+  )
+  const days = DAYS.exec(question)
+  const count = days ? (NUMERALS[days[1]] ?? Number(days[1])) : 0
+  const theme = THEMES.find((t) => question.includes(t)) ?? ''
+  // A question naming neither place nor theme, nor other than three days, gets the tour of the
+  // province.
+  if (!town && !theme && (!count || count === 3)) return null
+  return { town: town ?? CAPITAL, days: Math.min(7, Math.max(1, count || 3)), theme }
+}
+
+const shortName = (town: Town) => town.name.replace(/[市县]$/, '')
+const DAY_WORDS = ['一', '二', '三', '四', '五', '六', '七']
+
+/** The play points and hotels of a trip: those of its town, the theme's first. */
+function tripStops(ask: TripAsk) {
+  const here = playPoints.filter((p) => p.areaCode === ask.town.areaCode)
+  const points = [...here].sort(
+    (a, b) => Number(b.themes.includes(ask.theme)) - Number(a.themes.includes(ask.theme)),
+  )
+  const hotels = guessHotels
+    .map((h, i) => ({ h, i }))
+    .filter(({ h }) => h.areaCode === ask.town.areaCode)
+  return { points, hotels }
+}
+
+/** The days of the trip asked for, one stop at a play point of the town and a night there. */
+export function askedRoute(ask: TripAsk) {
+  const { points, hotels } = tripStops(ask)
+  const days: Record<string, unknown> = {}
+  for (let d = 0; d < ask.days; d += 1) {
+    const point = points.length ? points[d % points.length] : null
+    const hotel = hotels.length ? hotels[d % hotels.length] : null
+    days[`day${d + 1}`] = {
+      title: `Day${d + 1} ${shortName(ask.town)}${point ? ' ' + point.name : ''}`,
+      weather: ['晴 26~30℃', '多云 25~29℃', '晴 27~31℃'][d % 3],
+      travel_info: [
+        ...(point ? [stop('play_point', playRecord(playPoints.indexOf(point)))] : []),
+        ...(hotel ? [stop('hotel', hotelRecord(hotel.i))] : []),
+      ],
+    }
+  }
+  return [days]
+}
+
+/** The title of the trip asked for: "珊湾两日潜水游". */
+export function askedTitle(ask: TripAsk): string {
+  const days = ask.days === 2 ? '两' : (DAY_WORDS[ask.days - 1] ?? String(ask.days))
+  return `${shortName(ask.town)}${days}日${ask.theme}游`
+}
+
+function askedText(ask: TripAsk): string {
+  const { points, hotels } = tripStops(ask)
+  const lines = Array.from({ length: ask.days }, (_, d) => {
+    const point = points.length ? points[d % points.length] : null
+    const hotel = hotels.length ? guessHotels[hotels[d % hotels.length].i] : null
+    const play = point
+      ? `去[${point.name}](play_point=${point.id})${ask.theme && point.themes.includes(ask.theme) ? ask.theme : '游玩'}`
+      : `在${shortName(ask.town)}自由活动`
+    const stay = hotel ? `，晚上住[${hotel.hotelName}](hotel=${hotel.id})` : ''
+    return `${d + 1}. 第${DAY_WORDS[d] ?? d + 1}天${play}${stay}。\n`
+  })
+  const care =
+    ask.theme === '潜水' || ask.theme === '浮潜'
+      ? '潜水前后十二小时内请勿饮酒，出海请留意天气与基地公告。\n\n'
+      : ''
+  return [
+    `为你规划了**${askedTitle(ask)}**：\n\n`,
+    ...lines,
+    '\n',
+    care,
+    '需要帮助可拨打[旅游服务热线](tel:0999-6612345)。',
+  ].join('')
 }
 
 function tripText(): string {
@@ -311,6 +439,20 @@ export function answerEvents(question: string): StreamEvent[] {
       { type: 'on_error', data: '抱歉，这个问题我暂时无法回答，换个问题试试吧。' },
       { type: 'on_end' },
     ]
+  const asked = kind === 'trip' ? tripAsk(question) : null
+  if (asked) {
+    const area = scenicAreas.get().find((a) => a.cityCode === asked.town.areaCode)
+    return [
+      ...opening(askedTitle(asked) + '行程'),
+      ...fragments(askedText(asked)),
+      meta('travelRoute', {
+        ...scenicRecord(area?.id ?? '99050001'),
+        deliciousFoodList: [],
+        hotelList: tripStops(asked).hotels.map(({ i }) => hotelRecord(i)),
+      }),
+      { type: 'on_end', data: { type: 'travelRoute', data: askedRoute(asked) } },
+    ]
+  }
   if (kind === 'trip')
     return [
       ...opening('三日游行程'),

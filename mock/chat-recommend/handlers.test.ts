@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { loginAs } from '../../tests/helpers/session'
+import { BAY_CITY, PALM_CITY, SPRING_COUNTY } from '../geography'
+import { guessHotels } from '../hotel/data'
+import { playPoints } from './data'
 import { answerPace } from './handlers'
 
 let pace = 0
@@ -46,4 +49,53 @@ describe('the demo answer service', () => {
     expect(pieces.every((p) => JSON.parse(p).type)).toBe(true)
     expect(pieces.at(-1)).toContain('"on_end"')
   })
+
+  it.each([
+    ['珊湾两天潜水怎么玩？', BAY_CITY, 2, '潜水', '珊湾两日潜水游'],
+    ['泉澜县一日温泉行程', SPRING_COUNTY, 1, '温泉', '泉澜一日温泉游'],
+    ['椰风3天看日出的路线', PALM_CITY, 3, '日出', '椰风三日日出游'],
+  ])(
+    'answers “%s” with a plan of its place, its days and its theme',
+    async (message, town, days, theme, title) => {
+      const { token } = loginAs('visitor')
+      const { text } = await ask(token, { message })
+      const events = text
+        .split('data:')
+        .map((p) => p.trim())
+        .filter(Boolean)
+        .map((p) => JSON.parse(p) as { type: string; data?: unknown })
+      const said = events
+        .filter((e) => e.type === 'on_chat_model_stream')
+        .map((e) => e.data)
+        .join('')
+      expect(said).toContain(`**${title}**`)
+      const end = events.at(-1) as {
+        type: string
+        data: {
+          type: string
+          data: Record<
+            string,
+            { title: string; travel_info: { type: string; data: { id: string } }[] }
+          >[]
+        }
+      }
+      expect(end.type).toBe('on_end')
+      const plan = end.data.data[0]
+      expect(Object.keys(plan)).toEqual(Array.from({ length: days }, (_, i) => `day${i + 1}`))
+      const stops = Object.values(plan).flatMap((d) => d.travel_info)
+      const here = new Set([
+        ...playPoints.filter((p) => p.areaCode === town.areaCode).map((p) => p.id),
+        ...guessHotels.filter((h) => h.areaCode === town.areaCode).map((h) => h.id),
+      ])
+      expect(stops.length).toBeGreaterThan(0)
+      expect(stops.every((s) => here.has(s.data.id))).toBe(true)
+      // The first day goes where the theme is.
+      const first = playPoints.find((p) => p.id === plan.day1.travel_info[0].data.id)
+      expect(first?.themes).toContain(theme)
+      for (const place of ['汐巷老街', '泉澜县', '椰林湾', '澜城'].filter(
+        (p) => !town.name.includes(p.slice(0, 2)),
+      ))
+        expect(said).not.toContain(place)
+    },
+  )
 })
