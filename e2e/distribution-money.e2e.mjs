@@ -1,5 +1,6 @@
 // The distributor's money: from the personal centre to "余额明细", apply for the whole balance on
-// "提现", and find the application waiting for review on "余额提现记录".
+// "提现", and find the application waiting for review on "余额提现记录"; the amount withdrawn
+// reads the same on the team card, the personal centre and the income overview, before and after.
 import assert from 'node:assert/strict'
 import { logInDistributor } from './lib.mjs'
 
@@ -7,6 +8,7 @@ const HOME = 'pages/distributionPKG/homePage/main'
 const BALANCE = 'pages/distributionPKG/info/balanceDetail'
 const WITHDRAWAL = 'pages/distributionPKG/info/withdrawal'
 const RECORDS = 'pages/distributionPKG/info/withdrawalRecord'
+const INCOME = 'pages/distributionPKG/info/menberData'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
 
@@ -40,6 +42,59 @@ export const tests = [
         .filter({ hasText: '待审核' })
       await record.waitFor()
       assert.match(await record.innerText(), /7564\.5/)
+    },
+  },
+  {
+    name: 'the amount withdrawn reads the same on the team card, the personal centre and the income overview',
+    timeout: 120000,
+    async run({ page, helpers }) {
+      await logInDistributor(page, helpers)
+      const home = host(page, HOME)
+      // The tip of the day may come up again when the home opens anew.
+      await page.addLocatorHandler(
+        page.locator('.van-dialog:visible').filter({ hasText: '分佣结算提醒' }),
+        (tip) => tip.locator('.van-dialog__confirm').click(),
+      )
+
+      /** The amount withdrawn on each of the three, in yuan as shown. */
+      async function withdrawn() {
+        await home.locator('.van-tabbar-item', { hasText: '团队' }).click()
+        const team = home.locator('[data-test=team-figures] [data-test=withdrawn]')
+        await team.filter({ hasText: /\d/ }).waitFor()
+        const onTeam = (await team.innerText()).trim()
+        await home.locator('.van-tabbar-item', { hasText: '商户中心' }).click()
+        const drawn = home.locator('[data-test=drawn]')
+        await drawn.filter({ hasText: /\d/ }).waitFor()
+        const onCentre = (await drawn.innerText()).replace('¥', '').trim()
+        await home.locator('.van-cell', { hasText: '个人收益总览' }).click()
+        await helpers.waitForRoute(page, INCOME)
+        const income = host(page, INCOME).locator('[data-test=withdrawn]')
+        await income.filter({ hasText: /\d/ }).waitFor()
+        const onIncome = (await income.innerText()).trim()
+        await page.evaluate(() => window.__router.navigateBack())
+        await helpers.waitForRoute(page, HOME)
+        return [onTeam, onCentre, onIncome]
+      }
+
+      assert.deepEqual(await withdrawn(), ['5300', '5300', '5300'])
+
+      await home.locator('.van-grid-item', { hasText: '余额明细' }).click()
+      await helpers.waitForRoute(page, BALANCE)
+      const balance = host(page, BALANCE)
+      await balance.getByRole('button', { name: '账户提现' }).click()
+      await helpers.waitForRoute(page, WITHDRAWAL)
+      const form = host(page, WITHDRAWAL)
+      await form.locator('.withdrawal__field input').fill('1000')
+      await form.locator('.withdrawal__submit').click()
+      await page.getByText('申请提现成功').waitFor()
+      await helpers.waitForRoute(page, RECORDS)
+      await host(page, RECORDS)
+        .locator('[data-test=withdrawal-row]')
+        .filter({ hasText: '待审核' })
+        .waitFor()
+      await page.evaluate(() => window.__router.reLaunch('/pages/distributionPKG/homePage/main'))
+      await helpers.waitForRoute(page, HOME)
+      assert.deepEqual(await withdrawn(), ['6300', '6300', '6300'])
     },
   },
 ]

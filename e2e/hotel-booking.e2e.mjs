@@ -1,6 +1,7 @@
 // Hotel bookings on the demo: a rate of each detail set booked (guest, arrival) up to the pay
-// hand-off, the new order counting down under "待支付" and closed; then a confirmed stay
-// cancelled with a reason and its refund record opened.
+// hand-off, the new order counting down under "待支付" and closed; a rate booked, paid and
+// cancelled, its order carrying the rate, the contact and the terms booked and its refund what was
+// paid; then a confirmed stay cancelled with a reason and its refund record opened.
 import assert from 'node:assert/strict'
 import { logInWithPassword } from './lib.mjs'
 
@@ -32,6 +33,22 @@ async function logIn(page, helpers) {
   await logInWithPassword(page)
   await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
   await helpers.waitForRoute(page, 'pages/my/main')
+}
+
+/** Passes the confirmations on the way to the cashier by their confirm buttons. */
+async function toCashier(page, helpers) {
+  const cashier = page.locator(`.page-host[data-route="${PAY}"]:visible`)
+  for (;;) {
+    const shown = dialog(page).locator('.van-dialog__confirm')
+    const next = await Promise.race([
+      cashier.waitFor().then(() => 'cashier'),
+      shown.waitFor().then(() => 'dialog'),
+    ])
+    if (next === 'cashier') break
+    await shown.click()
+    await shown.waitFor({ state: 'hidden' }).catch(() => undefined)
+  }
+  await helpers.waitForRoute(page, PAY)
 }
 
 /** Fills the form on screen: another guest in place of the preset one and an evening arrival. */
@@ -120,6 +137,85 @@ export const tests = [
       await dialog(page).locator('.van-dialog__confirm', { hasText: '确认关闭' }).click()
       await order.locator('[data-test=status-notice]', { hasText: '该订单已关闭' }).waitFor()
       await countDown.waitFor({ state: 'detached' })
+    },
+  },
+  {
+    name: 'a rate booked, paid and cancelled: the order carries the rate booked and refunds what was paid',
+    timeout: 150_000,
+    async run({ page, context, helpers }) {
+      await context.addInitScript(() =>
+        localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
+      )
+      await logIn(page, helpers)
+      // One breakfast, the room type's 28 m², free cancellation until 18:00 on the eve.
+      const rate = {
+        id: 'hd-101-r12',
+        dataSource: 3,
+        mchId: 'mch-hotel-1',
+        hotelId: 'hd-101',
+        roomTypeId: 'hd-101-t1',
+        placeOrderSource: 'app',
+      }
+      const stay = { startFullDate: day(2), endFullDate: day(4), checkInDays: 2 }
+      await go(
+        page,
+        helpers,
+        `pages/hotelPKG/orderPre/main?query=${encodeURIComponent(JSON.stringify(rate))}&calendar=${encodeURIComponent(JSON.stringify(stay))}`,
+        CONFIRM,
+      )
+      const form = host(page, CONFIRM)
+      const facts = form.locator('.hotel-form__facts')
+      await facts.filter({ hasText: '1份早餐' }).waitFor()
+      assert.match(await facts.innerText(), /28m²/)
+      await form.locator('[data-test=form-rate] h2', { hasText: '海景大床房' }).waitFor()
+      await fillAndSubmit(page, form)
+      await toCashier(page, helpers)
+      const cashier = host(page, PAY)
+      const amount = cashier.locator('[data-test=amount]', { hasText: '¥' })
+      await amount.waitFor()
+      const paid = (await amount.innerText()).replace(/[^\d.]/g, '')
+      await cashier.locator('[data-test=confirm-pay]:not([disabled])').click()
+      await page
+        .locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: '确认支付' })
+        .click()
+
+      // The paid booking waits for the hotel, and says what was booked.
+      await page.waitForFunction(
+        (route) =>
+          !document.querySelector(`.page-host[data-route="${route}"]:not([style*="none"])`),
+        PAY,
+      )
+      await go(page, helpers, LIST)
+      const row = host(page, LIST).locator('[data-test=hotel-order]').first()
+      await row.filter({ hasText: '澜城潮声海景酒店' }).waitFor()
+      await row.locator('.hotel-orders__info').click()
+      await helpers.waitForRoute(page, DETAIL)
+      const order = host(page, DETAIL)
+      await order.locator('[data-test=status-notice]', { hasText: '待商家确认' }).waitFor()
+      const text = await order.innerText()
+      assert.match(text, /1份早餐/)
+      assert.match(text, /28㎡/)
+      assert.doesNotMatch(text, /含双早|35㎡/)
+      assert.match(text, /13876500001/)
+      await order
+        .locator('[data-test=cancel-line]', { hasText: `${day(1)} 18:00前可免费取消` })
+        .waitFor()
+
+      // Cancelled inside the free window: the whole payment comes back.
+      await order.locator('[data-test=refund]').click()
+      await helpers.waitForRoute(page, REFUND)
+      const refund = host(page, REFUND)
+      await refund.locator('[data-test=cancel-note]', { hasText: '订单待酒店确认' }).waitFor()
+      await refund.locator('[data-test=refund-amount]', { hasText: `¥${paid}` }).waitFor()
+      await refund.locator('[data-test=reason]').click()
+      await page.locator('[data-test=reason-option]:visible', { hasText: '行程变更' }).click()
+      await refund.locator('[data-test=refund-submit]').click()
+      await dialog(page).locator('.van-dialog__confirm', { hasText: '确认取消' }).click()
+      await dialog(page)
+        .locator('.van-dialog__header', { hasText: '取消申请已提交，请等候审核' })
+        .waitFor()
+      await dialog(page).locator('.van-dialog__confirm', { hasText: '返回列表' }).click()
+      await helpers.waitForRoute(page, LIST)
     },
   },
   {

@@ -348,10 +348,10 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
   ).map((s) => build(s)),
 )
 
-/** What a rate gives for breakfast, as an order names it. */
+/** What a rate gives for breakfast, in the words the rate is shown with. */
 export function mealText(breakfastNum: unknown): string {
   const n = Number(breakfastNum) || 0
-  return n <= 0 ? '无早' : n === 1 ? '含单早' : n === 2 ? '含双早' : `含${n}份早餐`
+  return n <= 0 ? '无早餐' : `${n}份早餐`
 }
 
 /**
