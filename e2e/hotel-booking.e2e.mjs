@@ -3,7 +3,7 @@
 // cancelled, its order carrying the rate, the contact and the terms booked and its refund what was
 // paid; then a confirmed stay cancelled with a reason and its refund record opened.
 import assert from 'node:assert/strict'
-import { logInWithPassword } from './lib.mjs'
+import { confirmUntil, logInWithPassword } from './lib.mjs'
 
 const LOGIN = 'pages/login/main'
 const CONFIRM = 'pages/hotelPKG/order/confirm'
@@ -35,20 +35,24 @@ async function logIn(page, helpers) {
   await helpers.waitForRoute(page, 'pages/my/main')
 }
 
-/** Passes the confirmations on the way to the cashier by their confirm buttons. */
-async function toCashier(page, helpers) {
-  const cashier = page.locator(`.page-host[data-route="${PAY}"]:visible`)
-  for (;;) {
-    const shown = dialog(page).locator('.van-dialog__confirm')
-    const next = await Promise.race([
-      cashier.waitFor().then(() => 'cashier'),
-      shown.waitFor().then(() => 'dialog'),
-    ])
-    if (next === 'cashier') break
-    await shown.click()
-    await shown.waitFor({ state: 'hidden' }).catch(() => undefined)
+/** Hands a rate of 澜城潮声海景酒店's first room type to the booking form, for nights 2 to 4 ahead. */
+async function openRate(page, helpers, id) {
+  const rate = {
+    id,
+    dataSource: 3,
+    mchId: 'mch-hotel-1',
+    hotelId: 'hd-101',
+    roomTypeId: 'hd-101-t1',
+    placeOrderSource: 'app',
   }
-  await helpers.waitForRoute(page, PAY)
+  const stay = { startFullDate: day(2), endFullDate: day(4), checkInDays: 2 }
+  await go(
+    page,
+    helpers,
+    `pages/hotelPKG/orderPre/main?query=${encodeURIComponent(JSON.stringify(rate))}&calendar=${encodeURIComponent(JSON.stringify(stay))}`,
+    CONFIRM,
+  )
+  return host(page, CONFIRM)
 }
 
 /** Fills the form on screen: another guest in place of the preset one and an evening arrival. */
@@ -80,22 +84,7 @@ export const tests = [
       await logIn(page, helpers)
 
       // The first set hands the booking over with its stay; the form takes its place.
-      const rate = {
-        id: 'hd-101-r11',
-        dataSource: 3,
-        mchId: 'mch-hotel-1',
-        hotelId: 'hd-101',
-        roomTypeId: 'hd-101-t1',
-        placeOrderSource: 'app',
-      }
-      const stay = { startFullDate: day(2), endFullDate: day(4), checkInDays: 2 }
-      await go(
-        page,
-        helpers,
-        `pages/hotelPKG/orderPre/main?query=${encodeURIComponent(JSON.stringify(rate))}&calendar=${encodeURIComponent(JSON.stringify(stay))}`,
-        CONFIRM,
-      )
-      const form = host(page, CONFIRM)
+      const form = await openRate(page, helpers, 'hd-101-r11')
       await form.locator('[data-test=coupon-row]', { hasText: '已优惠' }).waitFor()
       await fillAndSubmit(page, form)
       await dialog(page).locator('.van-dialog__confirm').click()
@@ -148,28 +137,13 @@ export const tests = [
       )
       await logIn(page, helpers)
       // One breakfast, the room type's 28 m², free cancellation until 18:00 on the eve.
-      const rate = {
-        id: 'hd-101-r12',
-        dataSource: 3,
-        mchId: 'mch-hotel-1',
-        hotelId: 'hd-101',
-        roomTypeId: 'hd-101-t1',
-        placeOrderSource: 'app',
-      }
-      const stay = { startFullDate: day(2), endFullDate: day(4), checkInDays: 2 }
-      await go(
-        page,
-        helpers,
-        `pages/hotelPKG/orderPre/main?query=${encodeURIComponent(JSON.stringify(rate))}&calendar=${encodeURIComponent(JSON.stringify(stay))}`,
-        CONFIRM,
-      )
-      const form = host(page, CONFIRM)
+      const form = await openRate(page, helpers, 'hd-101-r12')
       const facts = form.locator('.hotel-form__facts')
       await facts.filter({ hasText: '1份早餐' }).waitFor()
       assert.match(await facts.innerText(), /28m²/)
       await form.locator('[data-test=form-rate] h2', { hasText: '海景大床房' }).waitFor()
       await fillAndSubmit(page, form)
-      await toCashier(page, helpers)
+      await confirmUntil(page, PAY)
       const cashier = host(page, PAY)
       const amount = cashier.locator('[data-test=amount]', { hasText: '¥' })
       await amount.waitFor()

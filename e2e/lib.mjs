@@ -441,3 +441,21 @@ export async function logInInLancheng({ page, context, helpers }) {
 export function skip(reason) {
   throw new Skip(reason)
 }
+
+/**
+ * Passes whatever confirmations stand on the way to `route` (the payment's, the stand-in's) by
+ * their confirm buttons, whatever they say, until that page is shown.
+ */
+export async function confirmUntil(page, route, timeout = 15000) {
+  const target = page.locator(`${hostSelector(route)}:visible`).first()
+  for (;;) {
+    const confirm = page.locator('.van-dialog:visible .van-dialog__confirm').first()
+    const next = await firstOf([
+      target.waitFor({ state: 'visible', timeout }),
+      confirm.waitFor({ state: 'visible', timeout }),
+    ])
+    if (next === 0) return
+    await confirm.click()
+    await confirm.waitFor({ state: 'hidden', timeout }).catch(() => undefined)
+  }
+}

@@ -1,6 +1,7 @@
 // The passenger's ride: sign in on the taxi login, book a private car, follow the demo ride on the
-// home banner until it waits for payment, pay it with a car coupon on the cashier, and find it in
-// the order list; and a batch cancel of a ride that still waits for a driver.
+// home banner until it waits for payment, pay it with a car coupon on the cashier, find it in the
+// order list, evaluate it once and find its evaluation in place of another; and a batch cancel of
+// a ride that still waits for a driver.
 import assert from 'node:assert/strict'
 import { solvePuzzle } from './lib.mjs'
 
@@ -10,6 +11,7 @@ const HOME = 'pages/taxiPKG/index/index'
 const DETAIL = 'pages/taxiPKG/order/detail/index'
 const LIST = 'pages/taxiPKG/order/list/index'
 const PAY = 'pages/pay/main'
+const EVALUATE = 'pages/taxiPKG/order/list/evaluate'
 // The demo's SMS code for every number (mock/auth/data.ts, README).
 const SMS_CODE = '123456'
 
@@ -86,6 +88,30 @@ export const tests = [
       const row = host(page, LIST).locator('[data-test=order-item]').first()
       await row.filter({ hasText: '泉澜县游客服务中心' }).waitFor()
       await row.locator('[data-test=status-tag]', { hasText: '已完成' }).waitFor()
+
+      // Evaluated once: the ride then shows its stars and takes no other evaluation.
+      await row.locator('[data-test=row-evaluate]', { hasText: '去评价' }).click()
+      await helpers.waitForRoute(page, EVALUATE)
+      const rate = host(page, EVALUATE)
+      for (const [row, stars] of [
+        ['politeness', 5],
+        ['neat', 4],
+        ['odor', 3],
+      ])
+        await rate
+          .locator(`[data-test=rate-${row}] button`)
+          .nth(stars - 1)
+          .click()
+      await rate.locator('[data-test=submit]').click()
+      await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
+      await helpers.waitForRoute(page, LIST)
+      const evaluated = host(page, LIST).locator('[data-test=order-item]').first()
+      await evaluated.locator('[data-test=row-evaluate]', { hasText: '查看评价' }).click()
+      await helpers.waitForRoute(page, EVALUATE)
+      await rate.locator('[data-test=evaluated]', { hasText: '已评价' }).waitFor()
+      assert.equal(await rate.locator('[data-test=submit]').count(), 0)
+      const lit = (row) => rate.locator(`[data-test=rate-${row}] button[aria-pressed=true]`).count()
+      assert.deepEqual([await lit('politeness'), await lit('neat'), await lit('odor')], [5, 4, 3])
     },
   },
   {
