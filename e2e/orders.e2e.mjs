@@ -1,6 +1,7 @@
 // After a purchase: the order list, paying an unpaid order at the cashier, its write-off codes on
 // the detail, a refund with a proof picture and its progress, and an evaluation of a received
 // order that then shows on the evaluation list.
+import assert from 'node:assert/strict'
 import { logInWithPassword } from './lib.mjs'
 
 const ORDERS = 'pages/myPKG/order/main'
@@ -92,6 +93,14 @@ export const tests = [
       await host(page, EVALUATIONS)
         .locator('.comment-card', { hasText: '茶香清雅，回甘明显' })
         .waitFor()
+
+      // A ticket bought at a discount: the refund form shows what was paid, not the price.
+      await helpers.open(page, `${DETAIL}?orderId=o20011`)
+      await host(page, DETAIL).locator('[data-test=bought]', { hasText: '358' }).waitFor()
+      await helpers.open(page, `${REFUND}?id=o20011`)
+      const discounted = host(page, REFUND).locator('[data-test=amount]')
+      await discounted.filter({ hasText: '¥358.00' }).waitFor()
+      assert.doesNotMatch(await discounted.innerText(), /398/)
     },
   },
 ]
