@@ -1,5 +1,6 @@
 // A shuttle-bus booking on the demo: an airport bus away from the airport today between two
-// stops of the line the demo bus driver runs, a departure, two travellers and the reservation
+// stops of the line the demo bus driver runs, a departure still ahead (those that have left are
+// marked and not taken), two travellers and the reservation
 // with its boarding code; the driver departs his run, writes the code off, and the reservation
 // reads "已完成".
 import assert from 'node:assert/strict'
@@ -85,7 +86,20 @@ export const tests = [
       // A departure.
       await home.locator('[data-test=search-bus]').click()
       await helpers.waitForRoute(page, SCHEDULE)
-      await host(page, SCHEDULE).locator('[data-test=departure]', { hasText: '20:00' }).click()
+      // Today's departures that have left are marked and not taken; the last one still ahead is.
+      const cards = host(page, SCHEDULE).locator('[data-test=departure]')
+      await cards.first().waitFor()
+      const now = new Date()
+      const minutes = now.getHours() * 60 + now.getMinutes()
+      for (const card of await cards.all()) {
+        const [h, m] = (await card.locator('strong').innerText()).trim().split(':').map(Number)
+        const left = h * 60 + m <= minutes
+        assert.equal(await card.getAttribute('aria-disabled'), String(left))
+        assert.equal(await card.locator('[data-test=departed]').count(), left ? 1 : 0)
+      }
+      const ahead = cards.filter({ hasNot: page.locator('[data-test=departed]') })
+      if (!(await ahead.count())) skip("every one of today's departures has left")
+      await ahead.last().click()
       await helpers.waitForRoute(page, FORM)
 
       // Two travellers and the submit.
