@@ -256,6 +256,11 @@ const handedOverTo = {
   'pages/myPKG/order/redirect': 'pages/index/main',
   // Without a session the list hands over to the login.
   'pages/couponPKG/luckyWheel/main': 'pages/login/main',
+  // Without a driver session these driver pages give way to the driver login.
+  'pages/driverPKG/bus/trip/index': 'pages/driverPKG/transfer/my/login/index',
+  'pages/driverPKG/transfer/my/driver/index': 'pages/driverPKG/transfer/my/login/index',
+  'pages/driverPKG/transfer/my/password/index': 'pages/driverPKG/transfer/my/login/index',
+  'pages/driverPKG/transfer/my/schedule/index': 'pages/driverPKG/transfer/my/login/index',
 }
 
 export function makeHelpers(baseUrl) {

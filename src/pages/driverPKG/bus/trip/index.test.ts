@@ -79,12 +79,12 @@ async function departed() {
 }
 
 describe("the bus driver's trip", () => {
-  it('without a driver session asks for nothing and offers the login', async () => {
+  it('without a driver session opens the login over the trip and asks for nothing', async () => {
     const wire = recordRequests('/bus')
     await open()
+    await eventually(() => expect(routes()).toEqual([TRIP, LOGIN]))
     expect(wire).toHaveLength(0)
-    $('[data-test=signed-out] button')!.click()
-    await eventually(() => expect(routes()).toEqual([LOGIN]))
+    expect($('[data-test=trip-card]')).toBeNull()
   })
 
   it("asks for a departed run first and then for today's first run, as the bus driver", async () => {

@@ -100,6 +100,17 @@ describe("the driver's account pages", () => {
     expect($('[data-test=info-row]')).toBeNull()
   })
 
+  it.each([INFO, PASSWORD])(
+    'without a driver session %s says "请先登录" and relaunches at the driver login',
+    async (route) => {
+      const wire = recordRequests('/driver/')
+      await open(route)
+      await eventually(() => expect(routes()).toEqual(['pages/driverPKG/transfer/my/login/index']))
+      expect(toastText()).toBe('请先登录')
+      expect(wire).toHaveLength(0)
+    },
+  )
+
   it('changes the password with the old one, sealed with the session, and stays signed in', async () => {
     const token = signInDriver()
     page = await mountPage(MY)

@@ -8,6 +8,7 @@ import { networkIdle, recordRequests } from '../../../../../../tests/helpers/wir
 import { signInDriver } from '../../../../../../tests/helpers/session'
 import { eventually, gate } from '../../../../../../tests/helpers/wait'
 import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
 import { answerDialog, servePages, toastText } from '@/utils/globalMethods/testing'
 import { shifts } from '~mock/driver/account'
 
@@ -96,6 +97,20 @@ async function save() {
 }
 
 describe('transfer shifts', () => {
+  it('without a driver session asks for the hand-over list and gives its place to the login', async () => {
+    const wire = recordRequests('/driver/')
+    page = await mountPage(SCHEDULE)
+    await settleAll()
+    await eventually(() =>
+      expect(getCurrentPages().map((p) => p.route)).toEqual([
+        'pages/driverPKG/transfer/my/login/index',
+      ]),
+    )
+    expect(wire.map((r) => r.url.pathname.replace(/^.*\/driver/, ''))).toEqual([
+      '/chauffeured-driver/queryForPage',
+    ])
+  })
+
   it("lists today's shifts of the driver by the app user's id", async () => {
     const wire = recordRequests('/scheduling/queryForPage')
     await open()
