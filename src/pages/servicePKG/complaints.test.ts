@@ -14,6 +14,7 @@ import { BAN_REASON, complaints } from '~mock/complaint/data'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
+import { pngFile } from '../../../tests/helpers/pictures'
 
 // A tel: link would take the test's window away; the dialler is only watched here.
 vi.mock('@/platform/phone', async (original) => ({
@@ -274,8 +275,8 @@ describe('complaint form', () => {
     loginAs('visitor', '10001')
     page = await mountPage('pages/servicePKG/complaintTo/main')
     const input = $<HTMLInputElement>('.van-uploader__input')!
-    const big = new File([new Uint8Array(size)], 'big.png', { type: 'image/png' })
-    const small = new File([new Uint8Array(10)], 'small.png', { type: 'image/png' })
+    const big = pngFile('big.png', size)
+    const small = pngFile('small.png', 10)
     Object.defineProperty(input, 'files', { value: [big, small], configurable: true })
     input.dispatchEvent(new Event('change'))
     await vi.waitFor(() => expect($$('.van-uploader__preview')).toHaveLength(shown))
@@ -298,7 +299,7 @@ describe('complaint form', () => {
     page = await mountPage('pages/servicePKG/complaintTo/main')
     await fillForm()
     const input = $<HTMLInputElement>('.van-uploader__input')!
-    const file = new File([new Uint8Array(10)], 'late.png', { type: 'image/png' })
+    const file = pngFile('late.png', 10)
     Object.defineProperty(input, 'files', { value: [file], configurable: true })
     input.dispatchEvent(new Event('change'))
     await vi.waitFor(() => expect($$('.van-uploader__preview')).toHaveLength(1))
