@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { getResponse, http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { makePhoneCall } from '@/platform/phone'
@@ -11,6 +11,7 @@ import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMetho
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { BAN_REASON, complaints } from '~mock/complaint/data'
+import { complaintHandlers } from '~mock/complaint/handlers'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
@@ -240,6 +241,7 @@ describe('complaint form', () => {
       complaintContent: '另加收费',
       image: [],
       otherInfo: JSON.stringify({ dataType: 0, data }),
+      requestKey: expect.stringMatching(/^[0-9a-f]{32}$/),
     })
     await vi.advanceTimersByTimeAsync(1400)
     vi.useRealTimers()
@@ -283,6 +285,54 @@ describe('complaint form', () => {
     const notice = document.querySelector('.van-notify')?.textContent?.trim()
     if (shown === 1) expect(notice).toBe('请上传5MB以内的图片')
     await idle()
+  })
+
+  it('retried after its reply was lost, a complaint makes one record', async () => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('/complaint/create')
+    // The service stores the complaint, then the connection drops before the reply arrives.
+    server.use(
+      http.post(
+        `${config.BASE_URL}/complaint/create`,
+        async ({ request }) => {
+          await getResponse(complaintHandlers, request)
+          return HttpResponse.error()
+        },
+        { once: true },
+      ),
+    )
+    const before = complaints.get().length
+    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await fillForm()
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toContain('网络异常'))
+    await vi.waitFor(() => expect(submitButton().disabled).toBe(false))
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toBe('投诉成功'))
+    expect(complaints.get().length - before).toBe(1)
+    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).toBe(keys[0])
+  })
+
+  it('a changed form after a failure is sent under a new key', async () => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('/complaint/create')
+    server.use(
+      http.post(`${config.BASE_URL}/complaint/create`, () => HttpResponse.error(), { once: true }),
+    )
+    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await fillForm()
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toContain('网络异常'))
+    await vi.waitFor(() => expect(submitButton().disabled).toBe(false))
+    type('textarea[name=complaintContent]', '另加收费，还不开发票')
+    await flushPromises()
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toBe('投诉成功'))
+    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).not.toBe(keys[0])
   })
 
   it('waits for a photo still uploading and sends it with the complaint', async () => {

@@ -105,6 +105,7 @@ describe('publishing a post', () => {
       latitude: 16.524123,
       longitude: 131.507988,
       address: '澜城椰林湾观景台',
+      requestKey: expect.stringMatching(/^[0-9a-f]{32}$/),
     })
     await eventually(() => expect(toastText()).toBe('已提交审核'))
     expect(posts.get()).toHaveLength(before + 1)
