@@ -95,22 +95,23 @@ function serveNestedGroups(path: string, nameField: string) {
 }
 
 describe('pages over replies of thousands of records draw only what they asked for', () => {
-  it.each<[string, Record<string, string>]>([
-    ['pages/shop/main', {}],
-    ['pages/indexPKG/strategy/main', {}],
-    ['pages/indexPKG/bizVideo/main', {}],
-    ['pages/playToolsPKG/xcyNew/main', {}],
-    ['pages/planePKG/home/main', {}],
-    ['pages/shopPKG/storeDetail/main', { id: STORE_TICKETS }],
-    ['pages/indexPKG/festivalActivities/main', {}],
-    ['pages/hotelPKG/home/main', {}],
-  ])('banners on %s', async (route, query) => {
+  it.each<[string, Record<string, string>, number]>([
+    ['pages/shop/main', {}, 9 * 3],
+    ['pages/indexPKG/strategy/main', {}, 9 * 3],
+    ['pages/indexPKG/bizVideo/main', {}, 9 * 3],
+    ['pages/playToolsPKG/xcyNew/main', {}, 9 * 3],
+    ['pages/planePKG/home/main', {}, 9 * 3],
+    ['pages/shopPKG/storeDetail/main', { id: STORE_TICKETS }, 9 * 3],
+    ['pages/indexPKG/festivalActivities/main', {}, 9 * 3],
+    // The top carousel asks with no page size: a whole list, under the stated cap.
+    ['pages/hotelPKG/home/main', {}, WHOLE_LIST_CAP + 9],
+  ])('banners on %s', async (route, query, most) => {
     serveOversized({ paged: ['/banner/queryForPage'] }, MANY)
     page = await mountPage(route, query)
     await settle()
     const drawn = drawnEntries()
     expect(drawn).toBeGreaterThan(0)
-    expect(drawn).toBeLessThanOrEqual(9 * 3)
+    expect(drawn).toBeLessThanOrEqual(most)
   })
 
   it.each([
