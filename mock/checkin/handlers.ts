@@ -12,6 +12,7 @@ import { asText, fail, ok, readBody, sessionEnded, type ApiEnvelope } from '../e
 import { newId, userFromRequest } from '../db'
 import { toneWav } from '../scenic/data'
 import { clockins, spots, type DemoSpot } from './data'
+import { oncePerRequestKey } from '../requestKeys'
 
 /** How far around the visitor spots are recommended. */
 const RECOMMEND_KM = 80
@@ -111,7 +112,7 @@ export const checkinHandlers = [
 
   http.post<never, never, ApiEnvelope<string | null>>(
     `${config.BASE_URL}/clockin/create`,
-    async ({ request }) => {
+    oncePerRequestKey('visitor', async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
       if (!user) return sessionEnded()
       const body = await readBody(request)
@@ -133,6 +134,6 @@ export const checkinHandlers = [
         detailPath: photos as string[],
       })
       return ok(id)
-    },
+    }),
   ),
 ]

@@ -18,6 +18,7 @@ import { userFromRequest } from '../db'
 import { clientOrders } from '../orders/data'
 import { comments, sceneRules, type StoredComment } from './data'
 import { setLiked } from '../collection/likers'
+import { oncePerRequestKey } from '../requestKeys'
 
 const base = `${config.QZL_API}/comment`
 
@@ -74,57 +75,60 @@ export const commentHandlers = [
     return ok({ list: structuredClone(sceneRules[scene] ?? []) })
   }),
 
-  http.post(`${base}/saveComment`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const scene = asText(body.scene)
-    if (!(scene in sceneRules) || !sceneRules[scene].length)
-      return fail('30010', '该场景暂不支持评价')
-    const resourceId = asText(body.resourceId)
-    if (!resourceId) return fail('30001', '资源不能为空')
-    const content = asText(body.content)
-    if (content.length > 200) return fail('30011', '评价内容不能超过200字')
-    const images = texts(body.imgUrlList)
-    if (images.length > 6) return fail('30012', '图片最多6张')
-    const ext =
-      typeof body.ext === 'object' && body.ext ? (body.ext as Record<string, unknown>) : {}
-    const quality = asText(body.quality)
-    const referenceId = asText(body.referenceId)
-    comments.get().unshift({
-      id: `c-new-${++saved}`,
-      scene,
-      resourceType: asText(body.resourceType, 'APP') || 'APP',
-      resourceId,
-      fromUserId: user.id,
-      fromUserInfo: { nick: user.name },
-      quality: quality === 'GOOD' || quality === 'BAD' ? quality : 'NONE',
-      scoreList: records(ext.scoreList).map((s) => ({
-        ruleTitle: ruleTitle(scene, s.ruleId),
-        score: Number(s.score) || 0,
-      })),
-      tagList: records(ext.tagList).map((t) => ({
-        ruleTitle: ruleTitle(scene, t.ruleId),
-        tag: records(t.tag).map((x) => ({ title: asText(x.title) })),
-      })),
-      content,
-      imgUrlList: images,
-      commentTime: now(),
-      likeCount: 0,
-      likedBy: [],
-      replyList: [],
-      reported: [],
-      // Comments on content wait for the platform's review; evaluations of orders show at once.
-      status: scene === 'TOPIC' || scene === 'ACTIVITY' ? 'NOT_REVIEWED' : 'ONLINE',
-      resourceName: asText(body.resourceName),
-      referenceId,
-    })
-    const evaluated = clientOrders
-      .get()
-      .find((o) => o.userId === user.id && String(o.order.orderId) === referenceId)
-    if (evaluated) evaluated.order.commentFlag = false
-    return ok(null)
-  }),
+  http.post(
+    `${base}/saveComment`,
+    oncePerRequestKey('visitor', async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const scene = asText(body.scene)
+      if (!(scene in sceneRules) || !sceneRules[scene].length)
+        return fail('30010', '该场景暂不支持评价')
+      const resourceId = asText(body.resourceId)
+      if (!resourceId) return fail('30001', '资源不能为空')
+      const content = asText(body.content)
+      if (content.length > 200) return fail('30011', '评价内容不能超过200字')
+      const images = texts(body.imgUrlList)
+      if (images.length > 6) return fail('30012', '图片最多6张')
+      const ext =
+        typeof body.ext === 'object' && body.ext ? (body.ext as Record<string, unknown>) : {}
+      const quality = asText(body.quality)
+      const referenceId = asText(body.referenceId)
+      comments.get().unshift({
+        id: `c-new-${++saved}`,
+        scene,
+        resourceType: asText(body.resourceType, 'APP') || 'APP',
+        resourceId,
+        fromUserId: user.id,
+        fromUserInfo: { nick: user.name },
+        quality: quality === 'GOOD' || quality === 'BAD' ? quality : 'NONE',
+        scoreList: records(ext.scoreList).map((s) => ({
+          ruleTitle: ruleTitle(scene, s.ruleId),
+          score: Number(s.score) || 0,
+        })),
+        tagList: records(ext.tagList).map((t) => ({
+          ruleTitle: ruleTitle(scene, t.ruleId),
+          tag: records(t.tag).map((x) => ({ title: asText(x.title) })),
+        })),
+        content,
+        imgUrlList: images,
+        commentTime: now(),
+        likeCount: 0,
+        likedBy: [],
+        replyList: [],
+        reported: [],
+        // Comments on content wait for the platform's review; evaluations of orders show at once.
+        status: scene === 'TOPIC' || scene === 'ACTIVITY' ? 'NOT_REVIEWED' : 'ONLINE',
+        resourceName: asText(body.resourceName),
+        referenceId,
+      })
+      const evaluated = clientOrders
+        .get()
+        .find((o) => o.userId === user.id && String(o.order.orderId) === referenceId)
+      if (evaluated) evaluated.order.commentFlag = false
+      return ok(null)
+    }),
+  ),
 
   http.post(`${base}/user/queryForPage`, async ({ request }) => {
     const user = userFromRequest(request, 'visitor')

@@ -24,6 +24,7 @@ import {
   timeText,
   type StoredComplaint,
 } from './data'
+import { oncePerRequestKey } from '../requestKeys'
 
 const base = `${config.BASE_URL}/complaint`
 
@@ -71,7 +72,7 @@ export const complaintHandlers = [
 
   http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
     `${base}/create`,
-    async ({ request }) => {
+    oncePerRequestKey('visitor', async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
       if (!user) return sessionEnded()
       if (BANNED_VISITORS.includes(user.id)) return fail('30001', BAN_REASON)
@@ -100,7 +101,7 @@ export const complaintHandlers = [
         evaluateTime: '',
       })
       return ok(null)
-    },
+    }),
   ),
 
   http.post<never, { pageNo: number; pageSize: number }, ApiEnvelope<Paged<ComplaintRecord>>>(

@@ -24,6 +24,7 @@ import {
 import { BAY_CITY, CAPITAL, OFFSHORE_ISLE } from '../geography'
 import { img } from '../images/url'
 import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from './data'
+import { oncePerRequestKey } from '../requestKeys'
 
 const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
 const FORMAT = 'YYYY-MM-DD HH:mm:ss'
@@ -143,8 +144,6 @@ export const feedbackTable = defineTable<FeedbackRow[]>('distributorFeedback', (
     after: 1,
   }),
 ])
-/** Request keys already taken, so that a retried filing makes no second record. */
-const takenKeys = defineTable<string[]>('distributorFeedbackKeys', () => [])
 
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
@@ -163,8 +162,6 @@ function file(owner: string, body: Body) {
   if (!type) return fail('31003', '请选择问题类型')
   const image = texts(body.image)
   if (image.length > 6) return fail('31004', '最多上传6张图片')
-  const key = asText(body.requestKey)
-  if (key && takenKeys.get().includes(`${owner}:${key}`)) return ok(null)
   feedbackTable.get().unshift({
     id: newId('dfb'),
     owner,
@@ -182,7 +179,6 @@ function file(owner: string, body: Body) {
     replyUserName: '',
     replyTime: '',
   })
-  if (key) takenKeys.get().push(`${owner}:${key}`)
   return ok(null)
 }
 
@@ -226,9 +222,12 @@ export const helpHandlers = [
       return paged(mine, body)
     },
   ),
-  http.post<never, Body, ApiEnvelope<null>>(api('/suggestion/create'), async ({ request }) => {
-    const account = accountOf(request)
-    if (!account) return sessionEnded()
-    return file(account.userId, await readBody(request))
-  }),
+  http.post<never, Body, ApiEnvelope<null>>(
+    api('/suggestion/create'),
+    oncePerRequestKey('distributor', async ({ request }) => {
+      const account = accountOf(request)
+      if (!account) return sessionEnded()
+      return file(account.userId, await readBody(request))
+    }),
+  ),
 ]

@@ -94,9 +94,6 @@ export const suggestions = defineTable<StoredSuggestion[]>('feedback.suggestions
   },
 ])
 
-/** Request keys of the suggestions stored so far, as "userId:key". */
-export const takenRequestKeys = defineTable<string[]>('feedback.requestKeys', () => [])
-
 export const commonProblems = () => [
   { id: 1, problem: '如何修改绑定手机号？', answer: '请联系平台客服，核实身份后为您修改。' },
   { id: 2, problem: '订单退款多久到账？', answer: '退款审核通过后，一般1-7个工作日原路退回。' },

@@ -21,12 +21,12 @@ import {
   cooperations,
   manageTypes,
   suggestions,
-  takenRequestKeys,
   type StoredSuggestion,
 } from './data'
 import { vehicleTypes } from '../driver/account'
 import { MERCHANT_DICTS } from '../merchant/data'
 import { tripDayChoices } from '../routes/handlers'
+import { oncePerRequestKey } from '../requestKeys'
 
 const base = config.BASE_URL
 const KNOWN_TYPES = [0, 1, 3, 5, 6]
@@ -43,11 +43,8 @@ function texts(value: unknown): string[] {
 
 const SUGGESTION_FIELDS = ['suggestionContent', 'image', 'phone', 'type', 'requestKey']
 
-/**
- * Creates a suggestion record. A request key already taken from the same visitor is a retry of
- * a request that was stored: it is answered as a success and stores nothing again.
- */
-export async function createSuggestionReply(request: Request) {
+/** Stores a suggestion record. */
+async function storeSuggestion(request: Request) {
   const user = userFromRequest(request, 'visitor')
   if (!user) return sessionEnded()
   const body = await readBody(request)
@@ -55,9 +52,6 @@ export async function createSuggestionReply(request: Request) {
   if (!KNOWN_TYPES.includes(type)) return fail('20001', '不支持的类型')
   const content = asText(body.suggestionContent)
   if (content.length > 500) return fail('20002', '内容不能超过500字')
-  const requestKey = asText(body.requestKey)
-  const keyOf = requestKey ? `${user.id}:${requestKey}` : ''
-  if (keyOf && takenRequestKeys.get().includes(keyOf)) return ok(null)
   const time = now()
   const extra = Object.fromEntries(
     Object.entries(body).filter(([k]) => !SUGGESTION_FIELDS.includes(k)),
@@ -78,9 +72,17 @@ export async function createSuggestionReply(request: Request) {
     extra: Object.keys(extra).length ? extra : undefined,
   }
   suggestions.get().unshift(record)
-  if (keyOf) takenRequestKeys.get().push(keyOf)
   return ok(null)
 }
+
+/**
+ * Creates a suggestion record. A request key already taken from the same visitor is a retry of
+ * a request that was stored: it gets the first reply and stores nothing again.
+ */
+const keyedSuggestion = oncePerRequestKey('visitor', (args: { request: Request }) =>
+  storeSuggestion(args.request),
+)
+export const createSuggestionReply = (request: Request) => keyedSuggestion({ request })
 
 export const feedbackHandlers = [
   http.post<never, { status: 1 }, ApiEnvelope<CommonProblem[]>>(
@@ -123,13 +125,13 @@ export const feedbackHandlers = [
   }),
   http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
     `${base}/cooperation/create`,
-    async ({ request }) => {
+    oncePerRequestKey('visitor', async ({ request }) => {
       const body = await readBody(request)
       if (!asText(body.username) || !asText(body.address) || !asText(body.type)) {
         return fail('20003', '请完整填写申请信息')
       }
       cooperations.get().push({ ...body, id: newId('co') })
       return ok(null)
-    },
+    }),
   ),
 ]

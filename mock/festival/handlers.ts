@@ -33,6 +33,7 @@ import {
   type DemoOrder,
   type DemoSignUp,
 } from './data'
+import { oncePerRequestKey } from '../requestKeys'
 
 const base = config.BASE_URL
 const trip = `${config.QZL_API}/trip-nest`
@@ -269,41 +270,44 @@ export const festivalHandlers = [
     return ok(s ? signUpOut(s) : null)
   }),
 
-  http.post(`${trip}/activityRegister/create`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const a = findActivity(asText(body.activityId))
-    if (!a) return fail('A0404', '活动不存在或已下架')
-    const why = refusal(a, user.id, body)
-    if (why) return fail('A0400', why)
-    const s: DemoSignUp = {
-      ...body,
-      id: `su-${a.id}-${user.id}`,
-      userId: user.id,
-      activityId: a.id,
-      activityName: a.activityName ?? '',
-      status: 1,
-      createTime: timeFromNow(0),
-      auditStatus: 0,
-      auditStatusName: '待审核',
-      registerNeedPay: a.registerNeedPay ?? 0,
-      amount: a.amount ?? 0,
-      payTimeType: a.payTimeType ?? 0,
-      registerCanRefund: 1,
-      registerRefundDays: 3,
-      registerAdd: asText(body.registerAdd),
-      registerFileUrlList: (Array.isArray(body.registerFileUrlList)
-        ? body.registerFileUrlList
-        : []
-      ).map((u) => asText(u)),
-      approveAt: Date.now() + AUDIT_DELAY_MS,
-    }
-    signUps.get().push(s)
-    // A fee due at once opens its order now; the reply names the payment order.
-    const due = a.registerNeedPay === 1 && a.payTimeType === 0
-    return ok<string | null>(due ? openOrder(s, a).payOrderId : null)
-  }),
+  http.post(
+    `${trip}/activityRegister/create`,
+    oncePerRequestKey('visitor', async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const a = findActivity(asText(body.activityId))
+      if (!a) return fail('A0404', '活动不存在或已下架')
+      const why = refusal(a, user.id, body)
+      if (why) return fail('A0400', why)
+      const s: DemoSignUp = {
+        ...body,
+        id: `su-${a.id}-${user.id}`,
+        userId: user.id,
+        activityId: a.id,
+        activityName: a.activityName ?? '',
+        status: 1,
+        createTime: timeFromNow(0),
+        auditStatus: 0,
+        auditStatusName: '待审核',
+        registerNeedPay: a.registerNeedPay ?? 0,
+        amount: a.amount ?? 0,
+        payTimeType: a.payTimeType ?? 0,
+        registerCanRefund: 1,
+        registerRefundDays: 3,
+        registerAdd: asText(body.registerAdd),
+        registerFileUrlList: (Array.isArray(body.registerFileUrlList)
+          ? body.registerFileUrlList
+          : []
+        ).map((u) => asText(u)),
+        approveAt: Date.now() + AUDIT_DELAY_MS,
+      }
+      signUps.get().push(s)
+      // A fee due at once opens its order now; the reply names the payment order.
+      const due = a.registerNeedPay === 1 && a.payTimeType === 0
+      return ok<string | null>(due ? openOrder(s, a).payOrderId : null)
+    }),
+  ),
 
   http.post(`${trip}/activityRegister/cancelRegister`, async ({ request }) => {
     const user = userFromRequest(request, 'visitor')

@@ -32,6 +32,7 @@ import {
   type DemoRecord,
   type DemoSetup,
 } from './data'
+import { oncePerRequestKey } from '../requestKeys'
 
 const api = config.RESERVATION_API
 const qzl = config.QZL_API
@@ -200,61 +201,64 @@ export const reservationHandlers = [
     return ok(list)
   }),
 
-  http.post(`${api}/reservation/appoint`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const where = parseSessionId(body.reservationSessionId)
-    const setup = where && setupById(where.reservationId)
-    if (!where || !setup || setup.reservationId !== text(body.reservationId)) {
-      return fail('orange', '预约场次不存在')
-    }
-    const state = sessionState(setup.reservationId, where.date, where.slot, user.id)
-    if (state.sessionStatus === '4') return fail('00010', '您已预约该场次，请勿重复预约')
-    if (state.sessionStatus === '2' || state.sessionStatus === '5') {
-      return fail('orange', '该场次当前不可预约')
-    }
-    const certificateCode = text(body.certificateCode).toUpperCase()
-    const sameDay = records
-      .get()
-      .some(
-        (r) =>
-          r.reservationId === setup.reservationId &&
-          r.reservationDate === where.date &&
-          isAhead(r) &&
-          r.certificateCode.toUpperCase() === certificateCode,
-      )
-    if (sameDay) return fail('00010', '该证件当日已预约，请勿重复预约')
-    const carryLst = carriesOf(body)
-    const places = 1 + carryLst.length
-    if (state.useNum + places > SLOTS[where.slot].limitNum) {
-      return fail('red', '该场次刚刚约满，请选择其他场次')
-    }
-    const record: DemoRecord = {
-      id: newId('rr-'),
-      ownerId: user.id,
-      reservationId: setup.reservationId,
-      reservationSessionId: state.reservationSessionId,
-      reservationDate: where.date,
-      beginTime: state.beginTime,
-      endTime: state.endTime,
-      createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-      recordStatus: -1,
-      name: text(body.name),
-      phone: text(body.phone),
-      certificateType: text(body.certificateType) || '身份证',
-      certificateCode: text(body.certificateCode),
-      carryFlag: carryLst.length ? 1 : 0,
-      carryLst,
-      exchangeCode: newExchangeCode(),
-    }
-    records.get().unshift(record)
-    const map = takenByBookings.get()
-    map[record.reservationSessionId] = (map[record.reservationSessionId] ?? 0) + places
-    const { exchangeCode, ...reply } = recordOut(record)
-    void exchangeCode
-    return ok(reply)
-  }),
+  http.post(
+    `${api}/reservation/appoint`,
+    oncePerRequestKey('visitor', async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const where = parseSessionId(body.reservationSessionId)
+      const setup = where && setupById(where.reservationId)
+      if (!where || !setup || setup.reservationId !== text(body.reservationId)) {
+        return fail('orange', '预约场次不存在')
+      }
+      const state = sessionState(setup.reservationId, where.date, where.slot, user.id)
+      if (state.sessionStatus === '4') return fail('00010', '您已预约该场次，请勿重复预约')
+      if (state.sessionStatus === '2' || state.sessionStatus === '5') {
+        return fail('orange', '该场次当前不可预约')
+      }
+      const certificateCode = text(body.certificateCode).toUpperCase()
+      const sameDay = records
+        .get()
+        .some(
+          (r) =>
+            r.reservationId === setup.reservationId &&
+            r.reservationDate === where.date &&
+            isAhead(r) &&
+            r.certificateCode.toUpperCase() === certificateCode,
+        )
+      if (sameDay) return fail('00010', '该证件当日已预约，请勿重复预约')
+      const carryLst = carriesOf(body)
+      const places = 1 + carryLst.length
+      if (state.useNum + places > SLOTS[where.slot].limitNum) {
+        return fail('red', '该场次刚刚约满，请选择其他场次')
+      }
+      const record: DemoRecord = {
+        id: newId('rr-'),
+        ownerId: user.id,
+        reservationId: setup.reservationId,
+        reservationSessionId: state.reservationSessionId,
+        reservationDate: where.date,
+        beginTime: state.beginTime,
+        endTime: state.endTime,
+        createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        recordStatus: -1,
+        name: text(body.name),
+        phone: text(body.phone),
+        certificateType: text(body.certificateType) || '身份证',
+        certificateCode: text(body.certificateCode),
+        carryFlag: carryLst.length ? 1 : 0,
+        carryLst,
+        exchangeCode: newExchangeCode(),
+      }
+      records.get().unshift(record)
+      const map = takenByBookings.get()
+      map[record.reservationSessionId] = (map[record.reservationSessionId] ?? 0) + places
+      const { exchangeCode, ...reply } = recordOut(record)
+      void exchangeCode
+      return ok(reply)
+    }),
+  ),
 
   http.post(`${api}/reservation/userAppointList`, async ({ request }) => {
     const user = userFromRequest(request, 'visitor')

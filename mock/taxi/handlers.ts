@@ -34,6 +34,7 @@ import {
   stations,
   type DemoRide,
 } from './data'
+import { oncePerRequestKey } from '../requestKeys'
 
 /** The pay service's business of a ride's trade. */
 const RIDE_BUSINESS = 40
@@ -311,23 +312,28 @@ export const taxiHandlers = [
     return ok(sealed({ payParentNo: payment.payParentNo, paidAmount: payment.paidAmount }))
   }),
 
-  http.post(`${api}/transportation/chauffeured-order-evaluate/create`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const scores = [body.politeness, body.neat, body.odor].map((v) => asNumber(v, 0))
-    if (scores.some((s) => !Number.isInteger(s) || s < 1 || s > 5)) {
-      return fail('A0400', '评分须为1到5星')
-    }
-    const ride = rideOf(user.id, body.orderId)
-    if (!ride || ride.order.orderStatus !== 8) return fail('A0400', '行程完成后才能评价')
-    if (evaluations.get().some((e) => e.orderId === ride.order.orderId)) {
-      return fail('A0400', '该行程已评价')
-    }
-    const [politeness, neat, odor] = scores
-    evaluations.get().push({ orderId: ride.order.orderId, politeness, neat, odor, userId: user.id })
-    return ok(null)
-  }),
+  http.post(
+    `${api}/transportation/chauffeured-order-evaluate/create`,
+    oncePerRequestKey('visitor', async ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const scores = [body.politeness, body.neat, body.odor].map((v) => asNumber(v, 0))
+      if (scores.some((s) => !Number.isInteger(s) || s < 1 || s > 5)) {
+        return fail('A0400', '评分须为1到5星')
+      }
+      const ride = rideOf(user.id, body.orderId)
+      if (!ride || ride.order.orderStatus !== 8) return fail('A0400', '行程完成后才能评价')
+      if (evaluations.get().some((e) => e.orderId === ride.order.orderId)) {
+        return fail('A0400', '该行程已评价')
+      }
+      const [politeness, neat, odor] = scores
+      evaluations
+        .get()
+        .push({ orderId: ride.order.orderId, politeness, neat, odor, userId: user.id })
+      return ok(null)
+    }),
+  ),
 
   http.post(`${api}/transportation/chauffeured-order-share/create`, async ({ request }) => {
     const user = visitor(request)

@@ -17,6 +17,7 @@ import { collectionCount, isCollected, markCollect } from '../collection/marks'
 import { DEMO_VISITOR_NAME, findAccount } from '../db'
 import { REVIEW_MS, TOPIC_DRAW_ID, posts, topicNotices, topics, type DemoPost } from './data'
 import { localDateTime } from '../voting/data'
+import { oncePerRequestKey } from '../requestKeys'
 
 const base = config.BASE_URL
 const POST_TYPE = 17
@@ -146,7 +147,7 @@ export const topicHandlers = [
   // The author is the session's; the body names no one.
   http.post<never, Body, ApiEnvelope<null>>(
     `${config.QZL_API}/app/topicContent/release`,
-    async ({ request }) => {
+    oncePerRequestKey('visitor', async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
       if (!user) return sessionEnded()
       const body = await readBody(request)
@@ -192,7 +193,7 @@ export const topicHandlers = [
         releasedAt: now,
       })
       return ok(null)
-    },
+    }),
   ),
   http.post<never, Body, ApiEnvelope<unknown>>(
     `${base}/app/topicContent/queryAppMineForPage`,

@@ -67,6 +67,8 @@ export interface NewBusReservation extends BusPriceFields {
   timeDivision: string
   vehicleCar: unknown
   driverPhone: unknown
+  /** the same for every attempt of one submission */
+  requestKey?: string
 }
 
 /** A reservation as the services return it. */

@@ -30,6 +30,8 @@ export interface ComplaintBody {
   image: string[]
   /** JSON text of {dataType: 0, data: the linked order or {}} */
   otherInfo: string
+  /** the same for every attempt of one submission */
+  requestKey: string
 }
 
 /** 1 waiting, 2 handled, 3 rated */

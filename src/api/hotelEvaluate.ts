@@ -39,6 +39,8 @@ export type HotelEvaluation = Record<ScoreField, number> & {
   hotelId: Id
   feedback: string
   images: string
+  /** the same for every attempt of one submission (not kept with the evaluation) */
+  requestKey?: string
 }
 
 /** An evaluation as the service keeps it. */

@@ -86,6 +86,8 @@ export interface TopicNotice {
 }
 
 export interface TopicPostForm {
+  /** the same for every attempt of one submission */
+  requestKey: string
   topicId: Id
   title: string
   content: string

@@ -8,9 +8,30 @@
 import { ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { MAX_IMAGE_BYTES } from '@/utils/globalMethods/avatar'
+import { notifyError } from '@/utils/errors'
 import { $uploadFileImg } from '@/utils/globalMethods/images'
+import { uploadRefusal, type UploadKind } from '@/utils/uploadCheck'
 
 export const MAX_PHOTO_BYTES = MAX_IMAGE_BYTES
+
+/**
+ * The upload control's before-read: of what was picked only pictures (videos, for `'video'`) are
+ * taken, so nothing else is previewed or sent; the visitor hears once why the rest was left out.
+ */
+export function pickedFilter(
+  kind: UploadKind = 'picture',
+  tell: (message: string) => void = notifyError,
+) {
+  return async (picked: File | File[]): Promise<File | File[]> => {
+    const files = Array.isArray(picked) ? picked : [picked]
+    const refusals = await Promise.all(files.map((f) => uploadRefusal(f, kind)))
+    const first = refusals.find((r) => r)
+    if (first) tell(first)
+    const kept = files.filter((_, i) => !refusals[i])
+    if (!kept.length) throw new Error('nothing to upload')
+    return Array.isArray(picked) ? kept : kept[0]
+  }
+}
 
 export interface PhotoListOptions {
   /** a failed photo stays in the list, marked "上传失败", until the visitor deletes it */
@@ -64,5 +85,7 @@ export function usePhotoList(dir = 'img', failed?: () => void, options: PhotoLis
     fileList.value = []
   }
 
-  return { fileList, afterRead, settled, uploading, urls, clear }
+  const beforeRead = pickedFilter(dir === 'video' ? 'video' : 'picture')
+
+  return { fileList, beforeRead, afterRead, settled, uploading, urls, clear }
 }

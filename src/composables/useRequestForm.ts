@@ -5,12 +5,13 @@
  * request, the retry is known as the same request and makes no second record. After a success
  * the form is cleared and the page moves on, so nothing can be sent twice by a second tap.
  */
-import { ref } from 'vue'
+import { ref, toValue, type WatchSource } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getCurrentPages, navigateBack, redirectTo, type RouteUrl } from '@/platform/router'
 import { useLeave } from './useLeave'
 import { usePhotoList } from './usePhotoList'
+import { useSubmissionKey } from './useSubmissionKey'
 
 export interface RequestPayload {
   /** addresses of the uploaded photos, in list order */
@@ -29,12 +30,8 @@ export interface RequestFormOptions {
   leave(): Promise<unknown>
   /** how long after the toast the form leaves (ms) */
   leaveAfter?: number
-}
-
-function newRequestKey(): string {
-  const bytes = new Uint8Array(16)
-  crypto.getRandomValues(bytes)
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+  /** the page's own fields: once they change, the next send is another submission */
+  fields?: WatchSource
 }
 
 /**
@@ -49,7 +46,9 @@ export function backOrRedirect(route: RouteUrl): Promise<unknown> {
 export function useRequestForm(options: RequestFormOptions) {
   const photos = usePhotoList()
   const loading = ref(false)
-  let requestKey = newRequestKey()
+  const submission = useSubmissionKey(
+    () => [options.fields ? toValue(options.fields) : null, photos.urls()] as const,
+  )
   // The request is in; a refused move only leaves the visitor on the form, and the router logs why.
   const leave = useLeave(() => options.leave().catch(() => undefined))
 
@@ -60,13 +59,13 @@ export function useRequestForm(options: RequestFormOptions) {
     // Photos still uploading are part of the request: wait for them.
     await photos.settled()
     try {
-      await options.send({ image: photos.urls(), requestKey })
+      await options.send({ image: photos.urls(), requestKey: submission.key() })
     } catch {
       // The client has said why; the form stays as it was and a retry is the same request.
       loading.value = false
       return false
     }
-    requestKey = newRequestKey()
+    submission.done()
     options.clear()
     photos.clear()
     loading.value = false

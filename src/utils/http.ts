@@ -7,6 +7,7 @@
 import ky, { TimeoutError } from 'ky'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
+import { askedPageSize, capReply } from './capList'
 import { FAILURE_TEXT, NETWORK_FAILURE_TEXT, notifyError } from './errors'
 import { isRecord } from './isRecord'
 import { SendFormFailure, sendForm } from './sendForm'
@@ -301,7 +302,10 @@ async function send<T>(
     if (error instanceof TimeoutError) transportFailure('timeout')
     transportFailure('network', error instanceof Error ? error.message : 'network failure')
   }
-  return settle(call, status, text) as ApiEnvelope<T>
+  const envelope = settle(call, status, text)
+  // Every reply is bounded here, so no list of the app can draw more than it asked for.
+  envelope.data = capReply(envelope.data, askedPageSize(data, options.params))
+  return envelope as ApiEnvelope<T>
 }
 
 async function upload<T>(

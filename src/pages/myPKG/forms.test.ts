@@ -13,6 +13,8 @@ import { suggestions } from '~mock/feedback/data'
 import { createSuggestionReply } from '~mock/feedback/handlers'
 import { usePhotoList } from '@/composables/usePhotoList'
 import type { UploaderFileListItem } from 'vant'
+import { notPictures, pngFile } from '../../../tests/helpers/pictures'
+import { EMPTY_FILE_TEXT, NOT_PICTURE_TEXT } from '@/utils/uploadCheck'
 
 let page: MountedPage | null = null
 afterEach(() => {
@@ -29,8 +31,7 @@ function type(sel: string, value: string) {
   el.value = value
   el.dispatchEvent(new Event('input'))
 }
-const photo = (name: string, size = 10) =>
-  new File([new Uint8Array(size)], name, { type: 'image/png' })
+const photo = (name: string, size = 10) => pngFile(name, size)
 
 /**
  * Upload replies in order: a URL, or null for a failure. Every upload waits until the answered
@@ -310,5 +311,44 @@ describe('settings', () => {
         '核销功能需要登录系统账号才能使用',
       ),
     )
+  })
+})
+
+describe('only pictures are uploaded', () => {
+  it.each(
+    [
+      'pages/myPKG/writeFeedback/main',
+      'pages/myPKG/servesDetail/submit',
+      'pages/myPKG/support/submit',
+    ].flatMap((route) => notPictures.map(([what, make]) => [route, what, make] as const)),
+  )('%s: %s is neither shown nor sent, and the visitor is told why', async (route, _, make) => {
+    loginAs('visitor', '10001')
+    const uploads = recordRequests('/upload')
+    page = await mountPage(route)
+    const file = make()
+    const input = $<HTMLInputElement>('.van-uploader__input')!
+    Object.defineProperty(input, 'files', { value: [file], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    const told = file.size ? NOT_PICTURE_TEXT : EMPTY_FILE_TEXT
+    await vi.waitFor(() => expect($('.van-notify')?.textContent).toBe(told))
+    await flushPromises()
+    expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(0)
+    expect(uploads).toHaveLength(0)
+  })
+
+  it('of a pick of several, the pictures go out and the rest is left out', async () => {
+    loginAs('visitor', '10001')
+    const uploads = recordRequests('/upload')
+    page = await mountPage('pages/myPKG/writeFeedback/main')
+    await pickPhotos([photo('a.png'), photo('b.png')])
+    const input = $<HTMLInputElement>('.van-uploader__input')!
+    const html = new File(['<html></html>'], 'c.png', { type: 'image/png' })
+    Object.defineProperty(input, 'files', { value: [html, photo('d.png')], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    await vi.waitFor(() =>
+      expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(3),
+    )
+    await vi.waitFor(() => expect(uploads).toHaveLength(3))
+    expect($('.van-notify')?.textContent).toBe(NOT_PICTURE_TEXT)
   })
 })

@@ -13,6 +13,7 @@ import { answerDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { sealed } from '~mock/envelope'
 import { ordersOf, type DemoFlightOrder } from '~mock/plane/orders'
+import { pngFile } from '../../../tests/helpers/pictures'
 
 let page: MountedPage | null = null
 afterEach(() => {
@@ -282,7 +283,7 @@ describe('the flight order detail', () => {
 })
 
 describe('the refund application', () => {
-  const photo = (name: string) => new File([new Uint8Array(10)], name, { type: 'image/png' })
+  const photo = (name: string) => pngFile(name, 10)
   async function pickPhotos(files: File[]) {
     const input = $<HTMLInputElement>('.van-uploader__input')!
     Object.defineProperty(input, 'files', { value: files, configurable: true })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { getResponse, http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { makePhoneCall } from '@/platform/phone'
@@ -11,9 +11,11 @@ import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMetho
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { BAN_REASON, complaints } from '~mock/complaint/data'
+import { complaintHandlers } from '~mock/complaint/handlers'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
+import { pngFile } from '../../../tests/helpers/pictures'
 
 // A tel: link would take the test's window away; the dialler is only watched here.
 vi.mock('@/platform/phone', async (original) => ({
@@ -239,6 +241,7 @@ describe('complaint form', () => {
       complaintContent: '另加收费',
       image: [],
       otherInfo: JSON.stringify({ dataType: 0, data }),
+      requestKey: expect.stringMatching(/^[0-9a-f]{32}$/),
     })
     await vi.advanceTimersByTimeAsync(1400)
     vi.useRealTimers()
@@ -274,14 +277,62 @@ describe('complaint form', () => {
     loginAs('visitor', '10001')
     page = await mountPage('pages/servicePKG/complaintTo/main')
     const input = $<HTMLInputElement>('.van-uploader__input')!
-    const big = new File([new Uint8Array(size)], 'big.png', { type: 'image/png' })
-    const small = new File([new Uint8Array(10)], 'small.png', { type: 'image/png' })
+    const big = pngFile('big.png', size)
+    const small = pngFile('small.png', 10)
     Object.defineProperty(input, 'files', { value: [big, small], configurable: true })
     input.dispatchEvent(new Event('change'))
     await vi.waitFor(() => expect($$('.van-uploader__preview')).toHaveLength(shown))
     const notice = document.querySelector('.van-notify')?.textContent?.trim()
     if (shown === 1) expect(notice).toBe('请上传5MB以内的图片')
     await idle()
+  })
+
+  it('retried after its reply was lost, a complaint makes one record', async () => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('/complaint/create')
+    // The service stores the complaint, then the connection drops before the reply arrives.
+    server.use(
+      http.post(
+        `${config.BASE_URL}/complaint/create`,
+        async ({ request }) => {
+          await getResponse(complaintHandlers, request)
+          return HttpResponse.error()
+        },
+        { once: true },
+      ),
+    )
+    const before = complaints.get().length
+    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await fillForm()
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toContain('网络异常'))
+    await vi.waitFor(() => expect(submitButton().disabled).toBe(false))
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toBe('投诉成功'))
+    expect(complaints.get().length - before).toBe(1)
+    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).toBe(keys[0])
+  })
+
+  it('a changed form after a failure is sent under a new key', async () => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('/complaint/create')
+    server.use(
+      http.post(`${config.BASE_URL}/complaint/create`, () => HttpResponse.error(), { once: true }),
+    )
+    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await fillForm()
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toContain('网络异常'))
+    await vi.waitFor(() => expect(submitButton().disabled).toBe(false))
+    type('textarea[name=complaintContent]', '另加收费，还不开发票')
+    await flushPromises()
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toBe('投诉成功'))
+    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).not.toBe(keys[0])
   })
 
   it('waits for a photo still uploading and sends it with the complaint', async () => {
@@ -298,7 +349,7 @@ describe('complaint form', () => {
     page = await mountPage('pages/servicePKG/complaintTo/main')
     await fillForm()
     const input = $<HTMLInputElement>('.van-uploader__input')!
-    const file = new File([new Uint8Array(10)], 'late.png', { type: 'image/png' })
+    const file = pngFile('late.png', 10)
     Object.defineProperty(input, 'files', { value: [file], configurable: true })
     input.dispatchEvent(new Event('change'))
     await vi.waitFor(() => expect($$('.van-uploader__preview')).toHaveLength(1))

@@ -13,6 +13,7 @@ import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually, gate } from '../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
+import { pngFile } from '../../../tests/helpers/pictures'
 
 const MY = 'pages/taxiPKG/my/index'
 const LOGIN = 'pages/taxiPKG/login/index'
@@ -183,7 +184,7 @@ describe('sharing a ride', () => {
     input.dispatchEvent(new Event('change'))
     await eventually(() => expect($$('.van-uploader__preview')).toHaveLength(files.length))
   }
-  const photo = (name: string) => new File([new Uint8Array(10)], name, { type: 'image/png' })
+  const photo = (name: string) => pngFile(name, 10)
 
   it('asks for the text first, then for pictures', async () => {
     loginAs('visitor', '10001')

@@ -11,6 +11,7 @@ import {
 } from './pageTable'
 import * as stack from './stack'
 import type { Changes, StackEntry, StackRules, StackState } from './stack'
+import { endBurst, guardPush } from './tapBurst'
 import { buildUrl, outsideUrl, parseUrl, type Query, type RouteUrl } from './url'
 
 export { outsideUrl, type RoutePath, type RouteUrl } from './url'
@@ -252,21 +253,24 @@ function move(
  * the page listens is kept for it).
  */
 export function navigateTo(options: NavigateOptions | RouteUrl): Promise<void> {
-  return move('navigateTo', options, 'push')
+  return guardPush(options, () => move('navigateTo', options, 'push'))
 }
 
 /** Replaces the current page. */
 export function redirectTo(options: NavigateOptions | RouteUrl): Promise<void> {
+  endBurst()
   return move('redirectTo', options, 'replace')
 }
 
 /** Closes every page and opens one. */
 export function reLaunch(options: NavigateOptions | RouteUrl): Promise<void> {
+  endBurst()
   return move('reLaunch', options, 'replace')
 }
 
 /** Shows a tab page, closing the pages above. */
 export function switchTab(options: NavigateOptions | RouteUrl): Promise<void> {
+  endBurst()
   return move('switchTab', options, 'replace')
 }
 
@@ -278,6 +282,7 @@ export function navigateBack(
     complete?: () => void
   } = {},
 ): Promise<void> {
+  endBurst()
   return run(async () => {
     const before = state.pages.length
     const result = stack.navigateBack(state, options.delta ?? 1)
@@ -477,6 +482,7 @@ export function resetRouter(): void {
   historyOn = false
   position = 0
   state = stack.emptyState()
+  endBurst()
   contexts.clear()
   livePages.value = []
   topKey.value = 0

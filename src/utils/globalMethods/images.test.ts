@@ -7,15 +7,18 @@ import { NETWORK_FAILURE_TEXT } from '@/utils/errors'
 import { resetSessions } from '@/utils/session'
 import { server } from '~mock/node'
 import { loginAs } from '../../../tests/helpers/session'
+import { recordRequests } from '../../../tests/helpers/wire'
+import { EMPTY_FILE_TEXT, NOT_PICTURE_TEXT } from '@/utils/uploadCheck'
 import { $chooseImage, $imgReduce, $thumbnail, $uploadFileImg } from './images'
 import { settle, toastText, clearToasts, afterTransitions } from './testing'
+import { notPictures, pngFile } from '../../../tests/helpers/pictures'
 
 afterEach(() => {
   resetStandIns()
   return clearToasts()
 })
 
-const picture = () => new File([new Uint8Array([1, 2, 3])], 'photo.png', { type: 'image/png' })
+const picture = () => pngFile('photo.png')
 const uploadUrl = `${config.UPLOAD}/upload`
 
 describe('$uploadFileImg', () => {
@@ -51,6 +54,15 @@ describe('$uploadFileImg', () => {
   it('uploads to the demo store by default into "img"', async () => {
     const url = await $uploadFileImg<string>(picture())
     expect(url).toMatch(/\/upload\/img\//)
+  })
+
+  it.each(notPictures)('sends nothing for %s, whoever calls, and says why', async (_, make) => {
+    const sent = recordRequests('/upload')
+    const file = make()
+    expect(await $uploadFileImg(file)).toBeUndefined()
+    await settle()
+    expect(toastText()).toBe(file.size ? NOT_PICTURE_TEXT : EMPTY_FILE_TEXT)
+    expect(sent).toHaveLength(0)
   })
 
   it('shows the server’s message and answers nothing on a business error', async () => {

@@ -10,6 +10,7 @@ import { checkPermission, openAppSettings, requestPermission } from '@/platform/
 import { getSystemInfoSync } from '@/platform/system'
 import { notifyError } from '@/utils/errors'
 import { http } from '@/utils/http'
+import { uploadRefusal } from '@/utils/uploadCheck'
 import { hideLoading, showLoading, showModal } from './dialog'
 
 export const DEFAULT_PICK_EXPLANATION =
@@ -88,8 +89,8 @@ async function fileOf(path: string | Blob): Promise<Blob | undefined> {
 
 /**
  * Uploads a local picture (a temporary path of the picker, or the file itself) into `dir` of the
- * image store. Never rejects: answers the stored file's description, or nothing once the client
- * has shown why.
+ * image store. Never rejects: answers the stored file's description, or nothing once the visitor
+ * has been told why (a file that is not a picture, or the client's failure).
  */
 export async function $uploadFileImg<T = unknown>(
   path: string | Blob,
@@ -103,6 +104,12 @@ export async function $uploadFileImg<T = unknown>(
   const file = await fileOf(path)
   if (!file) {
     console.warn('[upload] no file behind', typeof path === 'string' ? path : 'the given blob')
+    return undefined
+  }
+  // Whatever the picker let through, only a picture (a video into the video folder) goes out.
+  const refusal = await uploadRefusal(file, dir === 'video' ? 'video' : 'picture')
+  if (refusal) {
+    notifyError(refusal)
     return undefined
   }
   const named = file instanceof File && file.name ? file : new File([file], 'image.png', file)

@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { clock as routerClock } from '@/platform/router/tapBurst'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import {
@@ -388,6 +390,23 @@ describe('the workbench and the "my" tab', () => {
     await openHome(userId)
     await eventually(() => expect($$('.van-grid-item__text').length).toBe(menu.length))
     expect($$('.van-grid-item__text').map((e) => e.textContent?.trim())).toEqual(menu)
+  })
+
+  it('a double tap on "核销记录", even 250 ms apart, opens the records once', async () => {
+    await openHome()
+    let now = 1_000_000
+    vi.spyOn(routerClock, 'now').mockImplementation(() => now)
+    const link = () => $$('.van-grid-item__text').find((e) => e.textContent?.trim() === '核销记录')!
+    await eventually(() => expect(link()).toBeTruthy())
+    link().click()
+    await settle()
+    now += 250
+    link().click()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/checkedPKG/homePage/main',
+      'pages/checkedPKG/homePage/check',
+    ])
   })
 
   it('warns of a password near its end until acknowledged', async () => {

@@ -18,6 +18,7 @@ import {
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
 import { DISTRIBUTOR_QUESTIONS, FEEDBACK_TYPES, feedbackTable } from '~mock/distribution/help'
+import { pngFile } from '../../../../tests/helpers/pictures'
 
 const HELP = 'pages/distributionPKG/info/helpCenter'
 const QUESTION = 'pages/distributionPKG/info/questionKey'
@@ -193,7 +194,7 @@ describe('问题反馈', () => {
     await eventually(() => expect(top()?.route).toBe(FORM))
     await chooseType(1)
     type('本月佣金\n到账慢')
-    const photo = (n: string) => new File([new Uint8Array(8)], n, { type: 'image/png' })
+    const photo = (n: string) => pngFile(n, 8)
     await pickPhotos([photo('1.png'), photo('2.png')])
     await eventually(() => expect($$('.van-uploader__preview')).toHaveLength(1))
     expect(text()).toContain('评论图片1/6')

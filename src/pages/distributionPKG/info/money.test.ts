@@ -7,7 +7,8 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
-import { afterTransitions, settle } from '@/utils/globalMethods/testing'
+import { clock as routerClock } from '@/platform/router/tapBurst'
+import { afterTransitions, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID } from '~mock/distribution/data'
 
@@ -87,6 +88,19 @@ describe('余额明细', () => {
     expect($('[data-test=income]')?.textContent).toBe(income)
   })
 
+  it('a double tap on "账户提现", even 250 ms apart, opens one withdrawal page', async () => {
+    await open(BALANCE)
+    let now = 1_000_000
+    vi.spyOn(routerClock, 'now').mockImplementation(() => now)
+    const button = () => $$('button').find((b) => b.textContent?.trim() === '账户提现')!
+    button().click()
+    await settle()
+    now += 250
+    button().click()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([BALANCE, WITHDRAWAL])
+  })
+
   it('a failed load empties the list', async () => {
     await open(BALANCE)
     await eventually(() => expect($$('[data-test=balance-row]').length).toBeGreaterThan(0))
@@ -133,20 +147,39 @@ describe('提现', () => {
   })
 
   it.each([
-    ['0.29', '0.29', 29],
-    ['12.3.4', '12.34', 1234],
-    ['a1b2', '12', 1200],
-    ['.5', '.5', 50],
-    ['', '', 0],
-  ])('typing %j shows %j and sends %s fen', async (typed, shown, fen) => {
+    ['0.29', 29],
+    ['12.30', 1230],
+    ['100', 10000],
+  ])('typing %j sends %s fen', async (typed, fen) => {
     withProfile(500_000, 0)
     const sent = recordRequests('/distribution/my/withdrawal')
     await open(WITHDRAWAL)
     await type(typed)
-    expect(field().value).toBe(shown)
+    expect(field().value).toBe(typed)
     submit().click()
     await eventually(() => expect(sent).toHaveLength(1))
     expect(bodies(sent)).toEqual([{ amount: fen }])
+  })
+
+  it.each([
+    ['-5', '请输入正确的金额，最多两位小数'],
+    ['1e3', '请输入正确的金额，最多两位小数'],
+    ['0x10', '请输入正确的金额，最多两位小数'],
+    ['1'.repeat(20), '请输入正确的金额，最多两位小数'],
+    ['1'.repeat(400), '请输入正确的金额，最多两位小数'],
+    ['12.3.4', '请输入正确的金额，最多两位小数'],
+    ['1.234', '请输入正确的金额，最多两位小数'],
+    ['', '请输入金额'],
+    ['0', '金额需大于0'],
+  ])('typing %j keeps the text, says %j and sends nothing', async (typed, message) => {
+    withProfile(500_000, 0)
+    const sent = recordRequests('/distribution/my/withdrawal')
+    await open(WITHDRAWAL)
+    await type(typed)
+    submit().click()
+    await eventually(() => expect(toastText()).toBe(message))
+    expect(field().value).toBe(typed)
+    expect(sent).toHaveLength(0)
   })
 
   it('a double tap sends one application, and the records page takes the form’s place', async () => {

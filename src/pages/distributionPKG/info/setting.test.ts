@@ -18,6 +18,7 @@ import {
 } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from '~mock/distribution/data'
+import { pngFile } from '../../../../tests/helpers/pictures'
 
 const ROUTE = 'pages/distributionPKG/info/setting'
 const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
@@ -50,8 +51,7 @@ async function open(userId = SALESPERSON_ID, profile?: Record<string, unknown>) 
   await settle()
 }
 
-const picture = (bytes: number) =>
-  new File([new Uint8Array(bytes)], 'avatar.png', { type: 'image/png' })
+const picture = (bytes: number) => pngFile('avatar.png', bytes)
 
 async function tapAvatar() {
   $<HTMLElement>('[data-test=avatar]')!.click()

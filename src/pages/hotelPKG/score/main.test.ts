@@ -24,6 +24,7 @@ import {
   toastText,
 } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { pngFile } from '../../../../tests/helpers/pictures'
 
 const FORM = 'pages/hotelPKG/score/main'
 const RECORD = 'pages/hotelPKG/score/record'
@@ -80,7 +81,7 @@ async function openForm(query: Record<string, string>) {
 }
 function pickPhoto(name = 'room.png') {
   const input = $<HTMLInputElement>('.van-uploader__input')!
-  const file = new File([new Uint8Array(10)], name, { type: 'image/png' })
+  const file = pngFile(name, 10)
   Object.defineProperty(input, 'files', { value: [file], configurable: true })
   input.dispatchEvent(new Event('change'))
 }

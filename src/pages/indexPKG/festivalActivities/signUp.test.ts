@@ -22,6 +22,7 @@ import {
   payTimeLeft,
   signUpBody,
 } from './signUpRules'
+import { pngFile } from '../../../../tests/helpers/pictures'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/signUp'
 const CREATE = `${config.QZL_API}/trip-nest/activityRegister/create`
@@ -257,7 +258,7 @@ describe('the sign-up page', () => {
     )
     const a = ofPlan(1, 3)
     await open({ id: a.id })
-    const files = [1, 2, 3].map((i) => new File(['x'], `p${i}.png`, { type: 'image/png' }))
+    const files = [1, 2, 3].map((i) => pngFile(`p${i}.png`, 16))
     const items: UploaderFileListItem[] = files.map((file) => ({ file, content: '' }))
     const list = page!.wrapper.findComponent(PhotoList)
     list.vm.$emit('update:modelValue', items)

@@ -11,6 +11,8 @@ import { currentRoute, navigateTo, outsideUrl } from '@/platform/router'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
+import { mp4File, notPictures, pngFile } from '../../../../tests/helpers/pictures'
+import { EMPTY_FILE_TEXT, NOT_PICTURE_TEXT, NOT_VIDEO_TEXT } from '@/utils/uploadCheck'
 
 const ROUTE = 'pages/indexPKG/topic/create'
 const t = pageTests()
@@ -19,7 +21,7 @@ afterEach(() => {
 })
 
 function pick(input: HTMLInputElement, names: string[]): void {
-  const files = names.map((n) => new File([new Uint8Array(10)], n, { type: 'image/png' }))
+  const files = names.map((n) => pngFile(n, 10))
   Object.defineProperty(input, 'files', { value: files, configurable: true })
   input.dispatchEvent(new Event('change'))
 }
@@ -103,6 +105,7 @@ describe('publishing a post', () => {
       latitude: 16.524123,
       longitude: 131.507988,
       address: '澜城椰林湾观景台',
+      requestKey: expect.stringMatching(/^[0-9a-f]{32}$/),
     })
     await eventually(() => expect(toastText()).toBe('已提交审核'))
     expect(posts.get()).toHaveLength(before + 1)
@@ -142,5 +145,48 @@ describe('without a session', () => {
     if (openDialog()) await answerDialog('cancel')
     await settle()
     await eventually(() => expect(currentRoute()).toBe(shown))
+  })
+})
+
+describe('only pictures and a video are uploaded', () => {
+  const video = () => t.$('.topic-create__section .van-uploader__input') as HTMLInputElement
+  const give = (input: HTMLInputElement, files: File[]) => {
+    Object.defineProperty(input, 'files', { value: files, configurable: true })
+    input.dispatchEvent(new Event('change'))
+  }
+
+  it.each(notPictures)('%s is neither shown nor sent as a picture', async (_, make) => {
+    const uploads = recordRequests('/upload')
+    await t.open(ROUTE, { id: 'tp1' })
+    const file = make()
+    give(pictures(), [file])
+    const told = file.size ? NOT_PICTURE_TEXT : EMPTY_FILE_TEXT
+    await eventually(() => expect(document.querySelector('.van-notify')?.textContent).toBe(told))
+    await settle()
+    expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(0)
+    expect(uploads).toHaveLength(0)
+  })
+
+  it.each<[string, () => File, string | null]>([
+    ['an MP4', () => mp4File(), null],
+    ['a picture', () => pngFile(), NOT_VIDEO_TEXT],
+    [
+      'an HTML page typed as an MP4',
+      () => new File(['<html></html>'], 'v.mp4', { type: 'video/mp4' }),
+      NOT_VIDEO_TEXT,
+    ],
+    ['an empty file', () => new File([], 'v.mp4', { type: 'video/mp4' }), EMPTY_FILE_TEXT],
+  ])('as the video, %s: told %s', async (_, make, told) => {
+    const uploads = recordRequests('/upload')
+    await t.open(ROUTE, { id: 'tp1' })
+    give(video(), [make()])
+    if (told) {
+      await eventually(() => expect(toastText()).toBe(told))
+      await settle()
+      expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(0)
+      expect(uploads).toHaveLength(0)
+    } else {
+      await eventually(() => expect(uploads).toHaveLength(1))
+    }
   })
 })

@@ -8,13 +8,14 @@ import { server } from '~mock/node'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { gate } from '../../../../tests/helpers/wait'
+import { pngFile } from '../../../../tests/helpers/pictures'
 
 const t = pageTests()
 
 const { $, $$ } = t
 const routes = () => getCurrentPages().map((p) => p.route)
 const APPLY = '/order/refund/orderRefundApply'
-const photo = (name: string) => new File([new Uint8Array(10)], name, { type: 'image/png' })
+const photo = (name: string) => pngFile(name, 10)
 
 async function pickPhoto(name: string) {
   const input = $('input[type=file]') as HTMLInputElement

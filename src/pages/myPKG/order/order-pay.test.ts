@@ -316,6 +316,29 @@ describe('a handed-off order', () => {
   })
 })
 
+describe('a placed order', () => {
+  it('is never placed twice by the same form: a second submit follows it on the order list', async () => {
+    // The order is stored, but the wait for it fails: the form shows again, still filled.
+    server.use(
+      http.post(
+        `${config.QZL_API}/order/query/queryAsynOrder`,
+        () => HttpResponse.json({ errorCode: '50000', message: '系统繁忙', data: null }),
+        { once: true },
+      ),
+    )
+    const placed = recordRequests('/order/order/placeOrder')
+    await open({ id: 'sp1001' })
+    await vi.waitFor(() => expect(page!.top().textContent).toContain('林小澜'))
+    submit().click()
+    await vi.waitFor(() => expect(toastText()).toBe('系统繁忙'))
+    await vi.waitFor(() => expect(submit().textContent?.trim()).toBe('提交订单'))
+    expect(top()?.route).toBe(ROUTE)
+    submit().click()
+    await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/order/main'))
+    expect(placed).toHaveLength(1)
+  })
+})
+
 describe('points', () => {
   it('exchanges all points into balance after asking', async () => {
     const sent = recordRequests('integralExchangeBalance')

@@ -15,6 +15,7 @@ import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, NEIGHBOUR } from '~mock/geography'
 import MiniMap from '@/components/map/MiniMap.vue'
 import type { CityItem } from '@/store/types'
 import { GATE_TEXTS, OUTSIDE_TEXT, gateState, inProvince } from './gates'
+import { pngFile } from '../../../../tests/helpers/pictures'
 
 const ROUTE = 'pages/playToolsPKG/jddk/main'
 const OUT_AT_SEA = { latitude: 10.2, longitude: 140.1 }
@@ -210,8 +211,7 @@ describe('the check-in page', () => {
   })
 })
 
-const photo = (name: string, size = 10) =>
-  new File([new Uint8Array(size)], name, { type: 'image/png' })
+const photo = (name: string, size = 10) => pngFile(name, size)
 
 async function pickPhotos(files: File[]) {
   const input = $<HTMLInputElement>('.van-uploader__input')!

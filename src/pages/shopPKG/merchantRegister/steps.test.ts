@@ -15,6 +15,9 @@ import {
 import { server } from '~mock/node'
 import { choose, inStep, shown, stepText, toStep, type } from './wizardTesting'
 import { settleInApplications } from '~mock/merchant/data'
+import { notPictures, pngFile } from '../../../../tests/helpers/pictures'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { EMPTY_FILE_TEXT, NOT_PICTURE_TEXT } from '@/utils/uploadCheck'
 
 const WIZARD = 'pages/shopPKG/merchantRegister/main'
 
@@ -89,11 +92,25 @@ describe('a picture slot', () => {
     await answerDialog('confirm')
     expect(getStorageText('chooseImage_permission')).toBe('authorized')
     const input = slot().querySelector<HTMLInputElement>('.van-uploader__input')!
-    const big = new File([new Uint8Array(2097153)], 'big.png', { type: 'image/png' })
+    const big = pngFile('big.png', 2097153)
     Object.defineProperty(input, 'files', { value: [big], configurable: true })
     input.dispatchEvent(new Event('change'))
     await eventually(() => expect(toastText()).toBe('文件大小不能超过2M'))
     expect(slot().querySelectorAll('.van-uploader__preview')).toHaveLength(0)
+  })
+
+  it.each(notPictures)('%s is neither shown nor sent', async (_, make) => {
+    const uploads = recordRequests('/upload')
+    await open()
+    await toStep(1)
+    const slot = () => inStep<HTMLElement>('.photo-slot')!
+    const input = slot().querySelector<HTMLInputElement>('.van-uploader__input')!
+    const file = make()
+    Object.defineProperty(input, 'files', { value: [file], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    await eventually(() => expect(toastText()).toBe(file.size ? NOT_PICTURE_TEXT : EMPTY_FILE_TEXT))
+    expect(slot().querySelectorAll('.van-uploader__preview')).toHaveLength(0)
+    expect(uploads).toHaveLength(0)
   })
 
   it('a failed upload stays marked and does not count for "下一步"', async () => {
@@ -105,7 +122,7 @@ describe('a picture slot', () => {
     await open()
     await toStep(1)
     const input = inStep<HTMLInputElement>('.photo-slot .van-uploader__input')!
-    const small = new File([new Uint8Array(8)], 'a.png', { type: 'image/png' })
+    const small = pngFile('a.png', 8)
     Object.defineProperty(input, 'files', { value: [small], configurable: true })
     input.dispatchEvent(new Event('change'))
     await eventually(() => expect(stepText()).toContain('上传失败'))

@@ -296,10 +296,15 @@ describe('bus order form', () => {
     expect(created).toHaveLength(0)
   })
 
-  it('empties points above those held and says why', async () => {
+  it.each([
+    ['500', '输入积分不能大于可用积分'],
+    ['-5', '请输入正确的数量'],
+    ['1e2', '请输入正确的数量'],
+    ['0x10', '请输入正确的数量'],
+  ])('empties the points %j and says %j', async (typed, message) => {
     await openForm()
-    type('[data-test=points]', '500')
-    await eventually(() => expect(toastText()).toBe('输入积分不能大于可用积分'))
+    type('[data-test=points]', typed)
+    await eventually(() => expect(toastText()).toBe(message))
     expect(($('[data-test=points] input') as HTMLInputElement).value).toBe('')
   })
 

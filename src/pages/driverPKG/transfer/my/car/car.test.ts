@@ -10,6 +10,7 @@ import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { toastText } from '@/utils/globalMethods/testing'
 import { cars } from '~mock/driver/account'
+import { pngFile } from '../../../../../../tests/helpers/pictures'
 
 const LIST = 'pages/driverPKG/transfer/my/car/index'
 const CAR = 'pages/driverPKG/transfer/my/car/add'
@@ -41,7 +42,7 @@ function type(name: string, text: string) {
 
 async function upload(index: number) {
   const input = $$('.van-uploader__input')[index] as HTMLInputElement
-  const file = new File([new Uint8Array(10)], `c${index}.png`, { type: 'image/png' })
+  const file = pngFile(`c${index}.png`, 10)
   Object.defineProperty(input, 'files', { value: [file], configurable: true })
   input.dispatchEvent(new Event('change'))
   await settleAll()

@@ -12,6 +12,7 @@ import { getCurrentPages, navigateBack } from '@/platform/router'
 import { openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
 import { openSealed } from '~mock/seal'
 import { applications } from '~mock/driver/account'
+import { pngFile } from '../../../../../../tests/helpers/pictures'
 
 const FORM = 'pages/driverPKG/transfer/my/register/index'
 const RESULT = 'pages/driverPKG/transfer/my/register/result'
@@ -55,7 +56,7 @@ async function pick(control: string, index = 0) {
   await flushPromises()
 }
 
-const photo = (name: string) => new File([new Uint8Array(10)], name, { type: 'image/png' })
+const photo = (name: string) => pngFile(name, 10)
 
 async function upload(index: number) {
   const inputs = document.querySelectorAll<HTMLInputElement>('.van-uploader__input')

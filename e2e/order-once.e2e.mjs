@@ -1,0 +1,65 @@
+// Back from the payment result: the order form that placed the order does not place it again,
+// and once the visitor has answered for the payment, back no longer leads to it.
+import assert from 'node:assert/strict'
+import { logInWithPassword, topRoute } from './lib.mjs'
+
+const FORM = 'pages/myPKG/order/order-pay'
+const CASHIER = 'pages/pay/main'
+const RESULT = 'pages/myPKG/order/pay-success'
+const ORDERS = 'pages/myPKG/order/main'
+
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`).last()
+
+export const tests = [
+  {
+    name: 'back from the payment result, the form places no second order',
+    timeout: 120000,
+    async run({ page, helpers }) {
+      const placed = []
+      page.on('request', (request) => {
+        if (request.url().includes('/order/order/placeOrder')) placed.push(request.url())
+      })
+      await helpers.open(page, 'pages/login/main')
+      await logInWithPassword(page)
+      await helpers.waitForRoute(page, 'pages/my/main')
+
+      await helpers.navigate(page, 'navigateTo', `/${FORM}?id=sp1001&mchId=mch-sm01`)
+      const form = host(page, FORM)
+      await form.locator('.contact__slot .contact__name').first().waitFor()
+      await form.locator('[data-test=submit]').click()
+      const dialog = page.locator('.van-dialog:visible')
+      await dialog
+        .locator('.van-dialog__header', { hasText: '订单支付' })
+        .waitFor({ timeout: 30000 })
+      await dialog.locator('.van-dialog__confirm').click()
+      await dialog.locator('.van-dialog__header', { hasText: '即将打开小程序' }).waitFor()
+      await dialog.locator('.van-dialog__confirm').click()
+
+      await helpers.waitForRoute(page, CASHIER)
+      const cashier = host(page, CASHIER)
+      await cashier.locator('[data-test=confirm-pay]:not([disabled])').click()
+      const sheet = page.locator('.van-action-sheet:visible')
+      await sheet.locator('.van-action-sheet__item', { hasText: '确认支付' }).click()
+      await helpers.waitForRoute(page, RESULT)
+      await host(page, RESULT).locator('.pay-success__title', { hasText: '支付成功' }).waitFor()
+      assert.equal(placed.length, 1)
+
+      // Back: the form that placed the order asks how the payment went and hands over to the
+      // order list.
+      await page.goBack()
+      const question = page.locator('.van-dialog:visible', {
+        hasText: '请确认当前订单是否已支付完成？',
+      })
+      await question.waitFor()
+      await question.locator('.van-dialog__cancel').click()
+      await helpers.waitForRoute(page, ORDERS)
+      await page.goBack()
+      await page.waitForFunction(
+        (orders) => !document.querySelector(`.page-host[data-route="${orders}"]`),
+        ORDERS,
+      )
+      assert.notEqual(await topRoute(page), FORM)
+      assert.equal(placed.length, 1, 'a second order went out from the form')
+    },
+  },
+]
