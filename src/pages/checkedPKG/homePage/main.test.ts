@@ -444,7 +444,8 @@ describe('the workbench and the "my" tab', () => {
     await eventually(() => expect(openDialog()?.title).toBe('退出登录'))
     await answerDialog('confirm')
     await eventually(() => expect(getStorageText('checkToken')).toBe(''))
-    expect(localStorage.getItem('checkUserInfo')).toBe('null')
+    // The staff login, once open, leaves "" under the profile as under the token.
+    await eventually(() => expect(localStorage.getItem('checkUserInfo')).toBe('""'))
   })
 
   it('without a staff profile the workbench asks to log in', async () => {
