@@ -40,6 +40,17 @@ async function picturedControls(scope) {
         const style = getComputedStyle(el)
         return box.width > 0 && box.height > 0 && style.visibility !== 'hidden'
       }
+      const textLeft = (el) => {
+        let left = Infinity
+        const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+        for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+          if (!node.textContent.trim()) continue
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          for (const r of range.getClientRects()) if (r.width) left = Math.min(left, r.left)
+        }
+        return left
+      }
       const pictures = (el) => {
         const found = []
         for (const node of [el, ...el.querySelectorAll('*')]) {
@@ -48,14 +59,14 @@ async function picturedControls(scope) {
           const box = node.getBoundingClientRect()
           // A mark (an icon, a tick, an arrow) rather than a card's photo or background.
           const small = box.width <= 72 && box.height <= 72
-          // A mark in the control's far half is its row's arrow, the same on every row.
-          const outer = el.getBoundingClientRect()
-          const trailing = box.left > outer.left + outer.width / 2
+          // A mark before the control's words is its icon; one after them (an arrow, a rating
+          // star) may be the same on every row.
+          const leading = box.right <= textLeft(el) + 2
           if (node instanceof HTMLImageElement && node.currentSrc)
-            found.push({ src: node.currentSrc, small, trailing })
+            found.push({ src: node.currentSrc, small, leading })
           const bg = getComputedStyle(node).backgroundImage
           const url = /url\("?([^")]+)"?\)/.exec(bg)?.[1]
-          if (url && /\/img\//.test(url)) found.push({ src: url, small, trailing })
+          if (url && /\/img\//.test(url)) found.push({ src: url, small, leading })
         }
         return found
       }
@@ -76,6 +87,9 @@ async function picturedControls(scope) {
       const out = []
       for (const el of root.querySelectorAll(CONTROL)) {
         if (!visible(el)) continue
+        // A focusable scroll region holds the page, not one control.
+        const area = el.getBoundingClientRect()
+        if (area.width * area.height > 0.3 * innerWidth * innerHeight) continue
         const onlyPicture = !el.innerText?.trim()
         // A control is told by its marks, or by its picture when it has no words.
         const marks = pictures(el).filter((p) => p.small || onlyPicture)
@@ -98,7 +112,7 @@ async function picturedControls(scope) {
           name: nameOf(el),
           onlyPicture,
           srcs,
-          trailing: marks.map((p) => p.trailing),
+          leading: marks.map((p) => p.leading),
           bytes,
         })
       }
@@ -109,22 +123,31 @@ async function picturedControls(scope) {
 }
 
 /**
- * Whether two controls mean the same: the same role and state, and names that begin alike
- * ("选择椰丝酥" and "选择浴盐" are one action on two lines; "编辑" and "删除" are two).
+ * Whether two controls are the same action: names that begin alike ("选择椰丝酥" and "选择浴盐"
+ * are one action on two lines; "编辑" and "删除" are two).
  */
-function sameMeaning(a, b) {
-  if (a.role !== b.role || a.state !== b.state) return false
-  if (a.name === b.name) return true
+function sameAction(a, b) {
+  // Numbers are the item a control is about (two phone numbers, two prices), not its action.
+  const [x, y] = [a.name, b.name].map((name) => name.replace(/[\d\s;:,.+*¥/()-]/g, ''))
+  if (x === y) return true
   let common = 0
-  while (common < a.name.length && a.name[common] === b.name[common]) common++
+  while (common < x.length && x[common] === y[common]) common++
   return common >= 2
 }
+
+const isPhoto = (src) => /\.jpe?g(\?|#|$)/i.test(src)
+
+/** A picture's shape: its drawing without its colours, so that a recoloured mark counts as one. */
+const shapeOf = (bytes) =>
+  bytes.replace(/\s(fill|stroke|stop-color|color|fill-opacity|stroke-opacity|opacity)="[^"]*"/g, '')
 
 async function photograph(page, scope, name) {
   mkdirSync(artifacts, { recursive: true })
   // The picture is taken once sheets and dialogs have come to rest (spinners go on for ever).
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity) &&
+      !document.querySelector('.van-toast--loading:not([style*="display: none"])'),
   )
   const controls = await picturedControls(scope)
   await page.screenshot({ path: join(artifacts, `pictures-${name}.png`) })
@@ -134,34 +157,42 @@ async function photograph(page, scope, name) {
     [],
     `${name}: every control that is only a picture has a name`,
   )
-  const byPicture = new Map()
+  const byShape = new Map()
   for (const control of controls) {
     for (let i = 0; i < control.bytes.length; i++) {
-      const key = control.bytes[i]
-      if (!byPicture.has(key)) byPicture.set(key, [])
-      byPicture.get(key).push({ ...control, src: control.srcs[i], trailing: control.trailing[i] })
+      const key = shapeOf(control.bytes[i])
+      if (!byShape.has(key)) byShape.set(key, [])
+      byShape.get(key).push({
+        ...control,
+        src: control.srcs[i],
+        bytes: control.bytes[i],
+        leading: control.leading[i],
+      })
     }
   }
   const shown = (c) => `${c.role} ${c.state} "${c.name}" (${c.src})`
+  // Controls with words are told by their icons before the words; what follows the words (an
+  // arrow, a rating star) may be the same on every row.
+  const toldByPicture = (c) => c.onlyPicture || c.leading
   const shared = []
-  for (const users of byPicture.values())
+  for (const users of byShape.values())
     for (let i = 0; i < users.length; i++)
-      for (let j = i + 1; j < users.length; j++)
-        if (
-          !sameMeaning(users[i], users[j]) &&
-          // Rows with words share their arrow; a control that is only a picture has only it.
-          !(
-            !users[i].onlyPicture &&
-            !users[j].onlyPicture &&
-            (users[i].trailing || users[j].trailing)
-          )
-        )
-          shared.push(`${shown(users[i])} | ${shown(users[j])}`)
+      for (let j = i + 1; j < users.length; j++) {
+        const [a, b] = [users[i], users[j]]
+        if (!toldByPicture(a) || !toldByPicture(b)) continue
+        // Photos (of rooms, of goods) may look alike: their words say what they show.
+        if (isPhoto(a.src) || isPhoto(b.src)) continue
+        // Two actions drawn alike, or one control's two states drawn identically.
+        const clash = sameAction(a, b) ? a.state !== b.state && a.bytes === b.bytes : true
+        if (clash) shared.push(`${shown(a)} | ${shown(b)}`)
+      }
   assert.deepEqual(shared, [], `${name}: controls of different meaning share a picture`)
   return controls
 }
 
+/** Logs the demo visitor in, standing in 澜城 with the position allowed (no consent in the way). */
 async function logIn(page, helpers) {
+  await standAt(page.context(), IN_LANCHENG)
   await helpers.open(page, 'pages/login/main')
   await logInWithPassword(page)
   await helpers.waitForRoute(page, 'pages/my/main')
@@ -261,8 +292,7 @@ export const tests = [
   {
     name: 'the taxi pages and the member centre',
     timeout: 90000,
-    async run({ page, context, helpers }) {
-      await standAt(context, IN_LANCHENG)
+    async run({ page, helpers }) {
       await logIn(page, helpers)
       for (const [name, route] of [
         ['taxi-home', 'pages/taxiPKG/index/index'],

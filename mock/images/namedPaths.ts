@@ -59,6 +59,13 @@ function skipBalanced(text: string, i: number): number {
   return j
 }
 
+/** Whether the line break at `j` lies inside an expression that goes on (`a +` / `+ b`). */
+function continues(text: string, j: number): boolean {
+  const before = text.slice(0, j).trimEnd().slice(-1)
+  const after = text.slice(j).trimStart()[0] ?? ''
+  return '+?:('.includes(before) || '+?:'.includes(after)
+}
+
 /** The end of the expression starting at `i`: where a bracket it did not open closes, or a list goes on. */
 function expressionEnd(text: string, i: number): number {
   let j = i
@@ -67,6 +74,7 @@ function expressionEnd(text: string, i: number): number {
     const c = text[j]
     if (c === "'" || c === '`') j = skipQuoted(text, j)
     else if (OPEN.includes(c)) j = skipBalanced(text, j)
+    else if (c === '\n' && continues(text, j)) j++
     else if (CLOSE.includes(c) || c === ',' || c === ';' || c === '"' || c === '\n') return j
     else if (c === '?' && text[j + 1] !== '?' && text[j + 1] !== '.') {
       questions++
@@ -171,7 +179,9 @@ function evaluate(expr: string, names: Map<string, Binding>, props = PROPS): Val
   return [{ text: '*', rooted: false }]
 }
 
-function template(body: string, names: Map<string, Binding>): Value[] {
+function template(whole: string, names: Map<string, Binding>): Value[] {
+  // A background's `url(...)` around the address.
+  const body = /^url\(.*\)$/.test(whole) ? whole.slice(4, -1) : whole
   let out: Value[] = [{ text: '', rooted: false }]
   let j = 0
   let first = true
@@ -198,8 +208,13 @@ function template(body: string, names: Map<string, Binding>): Value[] {
 }
 
 /** Names bound in one source to a folder of the image store, or to a helper adding the base. */
-function bindings(text: string): Map<string, Binding> {
-  const names = new Map<string, Binding>()
+function bindings(text: string, shared = new Map<string, Binding>()): Map<string, Binding> {
+  // A folder another module exports counts where this one imports it.
+  const names = new Map(
+    [...shared].filter(([name]) =>
+      new RegExp(String.raw`import[^;]*\b${name}\b[^;]*from`).test(text),
+    ),
+  )
   const decl = /(?:const|let)\s+(\w+)\s*=\s*/g
   for (const m of text.matchAll(decl)) {
     const start = m.index + m[0].length
@@ -240,8 +255,12 @@ function add(found: NamedPaths, path: string, file: string) {
 export function namedPaths(sources: { file: string; text: string }[]): NamedPaths {
   const found: NamedPaths = { fixed: new Map(), families: new Map() }
   PROPS = folderProps(sources)
+  const shared = new Map<string, Binding>()
+  for (const { text } of sources)
+    for (const [name, binding] of bindings(text))
+      if (new RegExp(String.raw`export const ${name}\b`).test(text)) shared.set(name, binding)
   for (const { file, text } of sources) {
-    const names = bindings(text)
+    const names = bindings(text, shared)
     const own = [...names.keys()].join('|')
     const heads = new RegExp(
       String.raw`\$\{(?:${ROOT}${own ? '|' + own : ''})\}|(?<![\w.$])(?:${ROOT}${own ? '|' + own : ''})(?=\s*\+|\()`,

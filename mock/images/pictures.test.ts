@@ -84,7 +84,7 @@ describe('the picture table', () => {
     ['/indexPKG/festivalActivities/sign-up.png', '立即报名'],
     ['/index/title/lzzk.png', '澜洲之窗'],
     ['/indexVice/en/title/theme.png', 'Theme Tours'],
-    ['/my/pay/vip-pay.png', '余额支付'],
+    ['/coupon/c-lq.png', '立即领取'],
   ])('%s shows its words', (path, text) => {
     expect(drawnText(draw(path))).toEqual([text])
   })
@@ -128,6 +128,31 @@ describe('the scan of the pages for picture addresses', () => {
     ['<img :src="`${config.IMG_URL}/w/${data.code}.png`" />', [], ['/w/*.png']],
   ])('%s', (text, fixed, families) => {
     expect(scan(text)).toEqual({ fixed, families })
+  })
+
+  it.each([
+    [
+      "const P = config.IMG_URL + '/my/'\nconst a = P +\n  (on ? 'x.png' : 'y.png')",
+      ['/my/x.png', '/my/y.png'],
+    ],
+    [
+      "const P = config.IMG_URL + '/my/'\nconst s = { backgroundImage: `url(${P}bg.jpg)` }",
+      ['/my/bg.jpg'],
+    ],
+  ])('%s, across lines or inside url()', (text, fixed) => {
+    expect(scan(text).fixed).toEqual(fixed)
+  })
+
+  it('follows a folder that one module exports and another imports', () => {
+    const found = namedPaths([
+      { file: 'text.ts', text: "export const DETAIL = imgBaseUrl + '/hotel/'" },
+      {
+        file: 'Bar.vue',
+        text: "import { DETAIL } from './text'\n<img :src=\"DETAIL + 'phone.png'\" />",
+      },
+      { file: 'Other.vue', text: "const DETAIL = 'x'\n<img :src=\"DETAIL + 'no.png'\" />" },
+    ])
+    expect([...found.fixed.keys()]).toEqual(['/hotel/phone.png'])
   })
 
   it('follows a folder given to a component as a prop', () => {

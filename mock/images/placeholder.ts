@@ -115,7 +115,8 @@ function scene(width: number, height: number, seed: number, label: string): stri
   ]
   if (label) {
     // Mid-height, so that a picture cropped to a wide or a tall box still shows its name.
-    const size = Math.max(12, Math.round(Math.min(w / (label.length + 2), h / 6)))
+    // Small enough to stay whole when a page crops the photo to a square.
+    const size = Math.max(12, Math.round(Math.min(w / (label.length + 6), h / 8)))
     body.push(
       `<text x="50%" y="${h * 0.5}" fill="#ffffff" fill-opacity="0.95" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle" stroke="#000" stroke-opacity="0.15" stroke-width="${size / 20}">${escapeXml(label.slice(0, 16))}</text>`,
     )
