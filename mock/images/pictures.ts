@@ -182,7 +182,7 @@ export const PICTURES: Record<string, Picture> = {
   '/coupon/promo-code/coupon-bg.png': plain('ticket', '推广券底图'),
   '/coupon/rob.png': button('抢', 'danger'),
   // Destinations.
-  '/destination/gddt.png': named('map', '更多地图'),
+  '/destination/gddt.png': words('澜洲地图', 'muted'),
   '/destination/shadow.png': bg('卡片阴影', 'ink'),
   // Distributors.
   '/distributionPKG/Frame.png': bg('收益卡片背景', 'primary'),
@@ -502,7 +502,7 @@ export const PICTURES: Record<string, Picture> = {
   '/shop/icon/share.png': ic('share-2', '分享', 'white'),
   '/shop/icon/share2.png': disc('share-2', '分享', 'ink'),
   '/shop/icon/store-logo.png': disc('store', '店铺'),
-  '/shop/recom.png': words('为你推荐', 'accent'),
+  '/shop/recom.png': ic('sparkles', '推荐', 'accent'),
   '/shop/shopping-cart/icon-check.png': ic('circle', '未选中', 'muted'),
   '/shop/shopping-cart/icon-checkDisable.png': ic('ban', '不可选', 'muted', 'off'),
   '/shop/shopping-cart/icon-checked.png': disc('check', '已选中', 'accent'),
@@ -654,6 +654,16 @@ const SERVICE_ICONS: Record<string, IconName> = {
   'complaint-entry': 'message-square-warning',
   guide: 'book-open',
 }
+
+/** The shop's categories, by their names. */
+const CATEGORY_ICONS: [RegExp, IconName][] = [
+  [/门票|乐园|景区/, 'ticket'],
+  [/酒店|住宿|民宿/, 'hotel'],
+  [/美食|餐|风味/, 'utensils'],
+  [/特产|好礼|伴手/, 'gift'],
+  [/文创|手作/, 'palette'],
+  [/线路|跟团|路线/, 'route'],
+]
 
 /** The my tab's menu entries: each its own icon. */
 const MENU_ICONS: Record<string, IconName> = {
@@ -885,6 +895,12 @@ export const FAMILIES: FamilyRule[] = [
     family: '/service/apply/*.png',
     what: '服务页的服务图标，带服务名',
     draw: (n, l) => named(SERVICE_ICONS[n.replace(/-en$/, '')] ?? iconByName(n), l || n),
+  },
+  {
+    family: '/shop/category-*.png',
+    what: '商城分类图标（按分类名）',
+    draw: (n, l) =>
+      disc(CATEGORY_ICONS.find(([re]) => re.test(l))?.[1] ?? 'shopping-bag', l || n, 'accent'),
   },
   {
     family: '/my/menu/*.png',
