@@ -1,10 +1,21 @@
 /**
  * The demo image store's pictures, drawn from the address alone so that the same address always
- * looks the same. Photos are calm island scenery (sky, sea, hills) with the subject's Chinese
+ * looks the same. An address that the pages name is drawn as its entry in the picture table
+ * (`pictures.ts`) says; any other is drawn by its kind, read from the file name. Photos are calm island scenery (sky, sea, hills) with the subject's Chinese
  * name when the address gives one; avatars, icons, the loading and the empty pictures look like
  * what they stand for. File names are never drawn: they are the developers' words, not the
  * visitor's.
  */
+import {
+  backdropSvg,
+  bannerSvg,
+  escapeXml,
+  iconSvg,
+  wordsSize,
+  wordsSvg,
+  type Picture,
+} from './draw'
+import { pictureOf } from './pictures'
 
 type Kind = 'avatar' | 'loading' | 'empty' | 'missing' | 'icon' | 'backdrop' | 'ticket' | 'scene'
 
@@ -27,10 +38,6 @@ function hash(text: string): number {
     h = Math.imul(h, 16777619)
   }
   return h >>> 0
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
 const CJK = /[\u3400-\u9fff]/
@@ -108,7 +115,8 @@ function scene(width: number, height: number, seed: number, label: string): stri
   ]
   if (label) {
     // Mid-height, so that a picture cropped to a wide or a tall box still shows its name.
-    const size = Math.max(12, Math.round(Math.min(w / (label.length + 2), h / 6)))
+    // Small enough to stay whole when a page crops the photo to a square.
+    const size = Math.max(12, Math.round(Math.min(w / (label.length + 6), h / 8)))
     body.push(
       `<text x="50%" y="${h * 0.5}" fill="#ffffff" fill-opacity="0.95" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle" stroke="#000" stroke-opacity="0.15" stroke-width="${size / 20}">${escapeXml(label.slice(0, 16))}</text>`,
     )
@@ -181,10 +189,47 @@ function ticket(w: number, h: number): string {
   ].join('')
 }
 
+/** The path under the image store: what follows the store's own prefix (".../img"). */
+export function storePath(url: URL): string {
+  const path = decodeURIComponent(url.pathname)
+  const at = path.indexOf('/img/')
+  return at >= 0 ? path.slice(at + 4) : path.replace(/^\/placeholder/, '')
+}
+
+function tabled(picture: Picture, url: URL, seed: number): string {
+  const w = (fallback: number) => dimension(url.searchParams.get('w'), fallback)
+  const h = (fallback: number) => dimension(url.searchParams.get('h'), fallback)
+  switch (picture.kind) {
+    case 'icon':
+      return iconSvg(picture, w(96), h(96))
+    case 'words': {
+      const [dw, dh] = wordsSize(picture)
+      return wordsSvg(picture, w(dw), h(dh))
+    }
+    case 'banner':
+      return bannerSvg(picture, w(690), h(120))
+    case 'backdrop':
+      return backdropSvg(picture, w(picture.size?.[0] ?? 750), h(picture.size?.[1] ?? 400), seed)
+    case 'photo': {
+      const width = w(400)
+      const height = h(300)
+      return svg(width, height, scene(width, height, seed, labelOf(url) || picture.subject))
+    }
+    default:
+      return generic(picture.kind, url, seed)
+  }
+}
+
 /** An SVG picture for an image address; `w` and `h` in the query set its size. */
 export function placeholderSvg(url: URL): string {
-  const kind = kindOf(url)
   const seed = hash(url.pathname)
+  const picture = pictureOf(storePath(url), labelOf(url))
+  if (picture) return tabled(picture, url, seed)
+  return generic(kindOf(url), url, seed)
+}
+
+/** A picture drawn by its kind alone: what an address outside the table gets. */
+function generic(kind: Kind, url: URL, seed: number): string {
   const [dw, dh] = DEFAULT_SIZE[kind]
   const width = dimension(url.searchParams.get('w'), dw)
   const height = dimension(url.searchParams.get('h'), dh)
