@@ -34,6 +34,15 @@ describe('the time filter', () => {
     await eventually(() => expect(top()).toBe('pages/noNetwork/main'))
   })
 
+  it('names the month picker cover and reads its options as buttons', async () => {
+    await open()
+    await eventually(() => expect($('.van-picker')).not.toBeNull())
+    expect($('.van-overlay')?.getAttribute('aria-label')).toBe('关闭')
+    const lists = $$('.van-picker-column ul')
+    expect(lists).toHaveLength(2)
+    for (const list of lists) expect(list.getAttribute('role')).toBe('presentation')
+  })
+
   it('a range of one day stores the same start and end, and keeps the month', async () => {
     await open()
     const store = useCheckedStore()
