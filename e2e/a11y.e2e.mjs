@@ -1,7 +1,14 @@
 // Every built route, checked by axe on the demo: a serious or critical violation fails the test.
-import { builtRoutes, checkedAddress, entryRoute as home } from './lib.mjs'
+import {
+  builtRoutes,
+  checkedAddress,
+  entryRoute as home,
+  movedSinceStill,
+  standStill,
+} from './lib.mjs'
 
-// Elements left out of the check, each with the reason: colours that the app's design fixes.
+// Elements left out of the colour contrast check, each with the reason: colours that the app's
+// design fixes.
 const exceptions = [
   {
     selector: '.van-dialog__cancel',
@@ -23,7 +30,8 @@ const exceptions = [
   },
   {
     selector: '.time-screen .van-overlay, .time-screen .van-picker-column',
-    reason: "the kit's month picker, open as the time filter opens: its overlay and its columns",
+    reason:
+      "the kit's month picker, open as the time filter opens: its cover and the rows it fades",
   },
   {
     selector: '.bus-status, .trip-card__tag',
@@ -50,12 +58,19 @@ const exceptions = [
   },
 ]
 
+// The exceptions are about colours: they leave their elements out of the colour contrast rule
+// only; every other rule checks them like any element.
+const CONTRAST = 'color-contrast'
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+
 async function audit(page) {
   const { default: AxeBuilder } = await import('@axe-core/playwright')
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-  for (const { selector } of exceptions) builder = builder.exclude(selector)
-  const { violations } = await builder.analyze()
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  let contrast = new AxeBuilder({ page }).withRules([CONTRAST])
+  for (const { selector } of exceptions) contrast = contrast.exclude(selector)
+  const rest = new AxeBuilder({ page }).withTags(TAGS).disableRules([CONTRAST])
+  const found = []
+  for (const builder of [contrast, rest]) found.push(...(await builder.analyze()).violations)
+  return found.filter((v) => v.impact === 'serious' || v.impact === 'critical')
 }
 
 function describe(route, violations) {
@@ -74,27 +89,14 @@ function describe(route, violations) {
 async function check(page, helpers, route) {
   if (route === home) await helpers.openHome(page)
   else await helpers.open(page, checkedAddress(route))
-  // Let the page's first requests settle, so that what is checked is what a visitor meets.
-  await page.waitForLoadState('networkidle').catch(() => undefined)
-  // A dialog fading in is measured at its final colours, not half-transparent. Endless
-  // animations (spinners, scrolling notices) are left running. A dialog the last reply opens
-  // (a login prompt, say) may start its fade a few frames later, so the page is looked at again
-  // until a look finds nothing moving.
-  await page.evaluate(async () => {
-    const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
-    for (let look = 0; look < 10; look += 1) {
-      const moving = document
-        .getAnimations()
-        .filter(
-          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
-        )
-      if (!moving.length && look > 0) return
-      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)))
-      await frame()
-      await frame()
-    }
-  })
-  const violations = await audit(page)
+  // A page that started moving while it was checked (a toast fading out, a dialog coming up)
+  // was measured between two states: it is checked again once it stands still.
+  let violations = []
+  for (let look = 0; look < 3; look += 1) {
+    await standStill(page)
+    violations = await audit(page)
+    if (!violations.length || !(await movedSinceStill(page))) break
+  }
   if (violations.length)
     throw new Error(`accessibility violations:\n${describe(route, violations)}`)
 }

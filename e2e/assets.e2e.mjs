@@ -1,6 +1,6 @@
 // Every built route loads all of the app's own files: no picture, script or style is missing.
 import assert from 'node:assert/strict'
-import { builtRoutes, checkedAddress } from './lib.mjs'
+import { builtRoutes, checkedAddress, standStill } from './lib.mjs'
 
 /** Collects the app's own requests answered with an error status, from the moment it is called. */
 function watchFailures(page, baseUrl) {
@@ -23,21 +23,30 @@ async function imagesSettled(page) {
   )
 }
 
-export const tests = [
-  {
-    name: 'every built route loads its pictures, scripts and styles',
-    timeout: 30_000 + builtRoutes.length * 5_000,
-    async run({ page, baseUrl, helpers }) {
-      const failures = watchFailures(page, baseUrl)
-      for (const route of builtRoutes) {
-        const before = failures.length
-        await helpers.open(page, checkedAddress(route))
-        await imagesSettled(page)
-        if (failures.length > before) failures.splice(before, 0, `-- ${route}`)
-      }
-      assert.deepEqual(failures, [])
-    },
+// The routes are checked in small batches, each batch in a fresh page, so that the batches run
+// side by side; within a batch one route follows another in the same page, as a visitor's would.
+const BATCH = 8
+const batches = []
+for (let i = 0; i < builtRoutes.length; i += BATCH) batches.push(builtRoutes.slice(i, i + BATCH))
+
+const routeTests = batches.map((routes) => ({
+  name: `${routes[0]} and the ${routes.length - 1} routes after it load their pictures, scripts and styles`,
+  timeout: 30_000 + routes.length * 5_000,
+  async run({ page, baseUrl, helpers }) {
+    const failures = watchFailures(page, baseUrl)
+    for (const route of routes) {
+      const before = failures.length
+      await helpers.open(page, checkedAddress(route))
+      await standStill(page)
+      await imagesSettled(page)
+      if (failures.length > before) failures.splice(before, 0, `-- ${route}`)
+    }
+    assert.deepEqual(failures, [])
   },
+}))
+
+export const tests = [
+  ...routeTests,
   {
     name: "the English home's services drawer draws its ripple, its title above the cards",
     async run({ page, baseUrl, helpers }) {

@@ -34,8 +34,13 @@ export const tests = [
       await panel.locator('[data-test=choose-place]').click()
       const sheet = page.locator('.place-chooser')
       await sheet.locator('[data-test=place-search] input').fill('码头')
+      // The places around are listed first; the typed search replaces them when it answers, with
+      // places that all name the pier. Only then is a row tapped, or it is replaced under the tap.
+      await page.waitForFunction(() => {
+        const rows = [...document.querySelectorAll('.place-chooser [data-test=place-row]')]
+        return rows.length > 0 && rows.every((row) => row.textContent.includes('码头'))
+      })
       const row = sheet.locator('[data-test=place-row]', { hasText: '码头' }).first()
-      await row.waitFor()
       const placeName = (await row.locator('.van-cell__title span').first().textContent()).trim()
       await row.click()
       await sheet.locator('[data-test=place-confirm]').click()

@@ -352,6 +352,63 @@ export function makeHelpers(baseUrl) {
   }
 }
 
+/**
+ * Waits until the page stands still, as a visitor reading it would see it: its first requests
+ * answered, its fonts loaded, and nothing finite moving — no running or starting animation or CSS
+ * transition, no element in the middle of entering or leaving (a fading dialog is measured at its
+ * final colours, not half-transparent). Endless animations (spinners, scrolling notices) are left
+ * running. A dialog that the last reply opens may start its fade a few frames later, so the page
+ * is looked at frame after frame until several looks in a row find nothing moving.
+ */
+export async function standStill(page) {
+  await page.waitForLoadState('networkidle').catch(() => undefined)
+  await page.evaluate(async () => {
+    const QUIET_LOOKS = 6
+    const MOST_LOOKS = 1200
+    const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()))
+    // A transition of the kit's dialogs and popups marks its element while it runs; the class is
+    // there a frame before the browser starts the CSS transition itself.
+    const passing = '[class*="-enter-active"], [class*="-leave-active"]'
+    const moving = () =>
+      document
+        .getAnimations()
+        .filter(
+          (a) =>
+            (a.playState === 'running' || a.pending) &&
+            a.effect?.getComputedTiming().iterations !== Infinity,
+        )
+    await document.fonts.ready
+    // Something that starts moving after this wait (a toast fading out as a check runs) is noted,
+    // for movedSinceStill.
+    if (!window.__movesSeen) {
+      window.__movesSeen = { count: 0 }
+      const seen = (event) => {
+        const iterations = getComputedStyle(event.target).animationIterationCount
+        if (event.type === 'animationstart' && iterations.includes('infinite')) return
+        window.__movesSeen.count += 1
+      }
+      document.addEventListener('transitionstart', seen, true)
+      document.addEventListener('animationstart', seen, true)
+    }
+    let quiet = 0
+    for (let look = 0; look < MOST_LOOKS && quiet < QUIET_LOOKS; look += 1) {
+      const now = moving()
+      if (now.length || document.querySelector(passing)) {
+        quiet = 0
+        await Promise.all(now.map((a) => a.finished.catch(() => undefined)))
+      } else quiet += 1
+      await frame()
+    }
+    await document.fonts.ready
+    window.__movesSeen.count = 0
+  })
+}
+
+/** Whether anything started moving on the page since it last stood still (see standStill). */
+export async function movedSinceStill(page) {
+  return page.evaluate(() => (window.__movesSeen?.count ?? 0) > 0)
+}
+
 /** Starts a context in the capital (unless a city is stored) with the location consent given. */
 export async function inCapital(context) {
   await context.addInitScript(() => {
@@ -435,12 +492,21 @@ export async function standAt(context, position) {
 /** Where the demo visitor stands in the roads that need a position: in 澜城. */
 export const IN_LANCHENG = { latitude: 16.5125, longitude: 131.4862 }
 
-/** The demo visitor, standing in 澜城 with the position allowed, logged in on the login page. */
+/** Where the login page opened straight from a link goes once the visitor has logged in. */
+const AFTER_LOGIN = 'pages/my/main'
+
+/**
+ * The demo visitor, standing in 澜城 with the position allowed, logged in on the login page.
+ * Resolves once the login page has gone and its own tab is shown, so that a page the test opens
+ * next is not left by the login page's leave.
+ */
 export async function logInInLancheng({ page, context, helpers }) {
   await standAt(context, IN_LANCHENG)
   await helpers.open(page, LOGIN_ROUTE)
   await logInWithPassword(page)
   await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
+  await helpers.waitForRoute(page, AFTER_LOGIN)
+  await page.locator(`${hostSelector(LOGIN_ROUTE)}:visible`).waitFor({ state: 'detached' })
 }
 
 export function skip(reason) {

@@ -1,8 +1,13 @@
 // Runs every e2e/*.e2e.mjs against the built app (run `npm run build` first).
 // Usage: node e2e/run.mjs [filter] [--repeat N]   — filter matches a file name or a test name;
 // --repeat runs the suite N times and lists every test that failed in any of the runs.
-// The last line printed is `N passed, N failed` (over all runs).
+// The tests run side by side in one browser, each in a context of its own (its own storage, its
+// own demo backend inside the page): as many at once as the machine has cores, at most
+// MAX_WORKERS; E2E_WORKERS=n runs at most n at once (E2E_WORKERS=1 runs them one by one).
+// A test's lines are printed together once it ends. The last line printed is
+// `N passed, N failed` (over all runs).
 import { existsSync, mkdirSync, readdirSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { parseArgs } from 'node:util'
@@ -20,15 +25,26 @@ import {
 const here = import.meta.dirname
 const artifacts = join(here, '.artifacts')
 const defaultTimeout = 30_000
+// Past this many pages at once a run gets no faster: the pages wait on each other for the CPU.
+const MAX_WORKERS = 12
 const args = parseArgs({ allowPositionals: true, options: { repeat: { type: 'string' } } })
 const filter = args.positionals[0] ?? ''
 const repeat = Number(args.values.repeat ?? 1)
+const workers = workerCount(process.env.E2E_WORKERS)
 /** test name → how many runs it failed in */
 const failures = new Map()
 
 let passed = 0
 let failed = 0
 let skipped = 0
+
+/** How many tests run at once: the machine's cores, at most MAX_WORKERS, lowered by `setting`. */
+function workerCount(setting) {
+  const cores = Math.min(availableParallelism(), MAX_WORKERS)
+  if (setting === undefined || setting === '') return cores
+  const n = Number(setting)
+  return Number.isInteger(n) && n >= 1 ? n : NaN
+}
 
 function totals() {
   if (skipped) console.log(`${skipped} skipped`)
@@ -65,6 +81,10 @@ function fileSafe(name) {
 }
 
 async function runOne(browser, baseUrl, test) {
+  // The test's lines, printed together when it ends so that tests running side by side stay
+  // readable.
+  const lines = []
+  const log = (text) => lines.push(String(text))
   const context = await browser.newContext(contextOptions)
   const pageErrors = []
   const consoleErrors = []
@@ -92,29 +112,45 @@ async function runOne(browser, baseUrl, test) {
   const ms = Date.now() - started
   if (error instanceof Skip) {
     skipped += 1
-    console.log(`  - ${test.name} (skipped: ${error.message})`)
+    log(`  - ${test.name} (skipped: ${error.message})`)
   } else if (error) {
     failed += 1
     failures.set(test.name, (failures.get(test.name) ?? 0) + 1)
-    console.log(`  ✗ ${test.name} (${ms} ms)`)
-    console.log(indent(error.stack || String(error)))
+    log(`  ✗ ${test.name} (${ms} ms)`)
+    log(indent(error.stack || String(error)))
     if (pageErrors.length && !String(error.message).startsWith('uncaught')) {
-      console.log(indent(`page errors:\n${pageErrors.join('\n')}`))
+      log(indent(`page errors:\n${pageErrors.join('\n')}`))
     }
-    if (consoleErrors.length) console.log(indent(`console errors:\n${consoleErrors.join('\n')}`))
+    if (consoleErrors.length) log(indent(`console errors:\n${consoleErrors.join('\n')}`))
     try {
       mkdirSync(artifacts, { recursive: true })
       const shot = join(artifacts, `${fileSafe(test.name)}.png`)
       await page.screenshot({ path: shot, timeout: 5000 })
-      console.log(indent(`screenshot: ${shot}`))
+      log(indent(`screenshot: ${shot}`))
     } catch {
-      console.log(indent('screenshot: could not be taken'))
+      log(indent('screenshot: could not be taken'))
     }
   } else {
     passed += 1
-    console.log(`  ✓ ${test.name} (${ms} ms)`)
+    log(`  ✓ ${test.name} (${ms} ms)`)
   }
   await context.close().catch(() => undefined)
+  console.log(lines.join('\n'))
+}
+
+/**
+ * Runs `task` on every item, at most `size` at once. The long tests (those that ask for more
+ * time) start first, so that none of them is left to run alone at the end.
+ */
+async function inPool(items, size, task) {
+  const queue = items
+    .map((item, i) => ({ item, i }))
+    .sort((a, b) => (b.item.timeout ?? 0) - (a.item.timeout ?? 0) || a.i - b.i)
+    .map(({ item }) => item)
+  const worker = async () => {
+    for (let next = queue.shift(); next; next = queue.shift()) await task(next)
+  }
+  await Promise.all(Array.from({ length: size }, worker))
 }
 
 function indent(text) {
@@ -141,14 +177,22 @@ async function main() {
     failed += 1
     return
   }
+  if (!Number.isInteger(workers)) {
+    console.log(`E2E_WORKERS wants a whole number of at least 1, not "${process.env.E2E_WORKERS}"`)
+    failed += 1
+    return
+  }
   const tests = await loadTests()
   const server = await serveDir(distDir)
   const browser = await launchBrowser(executablePath)
-  console.log(`e2e: ${tests.length} tests on ${server.baseUrl} with ${executablePath}`)
+  const pool = Math.min(workers, tests.length) || 1
+  console.log(
+    `e2e: ${tests.length} tests on ${server.baseUrl} with ${executablePath}, ${pool} at once`,
+  )
   try {
     for (let run = 1; run <= repeat; run++) {
       if (repeat > 1) console.log(`\nrun ${run} of ${repeat}`)
-      for (const test of tests) await runOne(browser, server.baseUrl, test)
+      await inPool(tests, pool, (test) => runOne(browser, server.baseUrl, test))
     }
   } finally {
     await browser.close().catch(() => undefined)
