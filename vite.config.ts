@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
@@ -48,8 +49,13 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // One test file per core but one, which is left to the runner itself; VITEST_WORKERS=n
+    // runs at most n files at once, on a machine that is shared or short of memory.
+    maxWorkers: testWorkers(process.env.VITEST_WORKERS),
     // A page test loads route chunks and draws a whole page: on a busy shared machine that can
     // take well over the default five seconds without anything being wrong.
+    // The limit is a backstop against a hung test, never a wait: tests wait for what the visitor
+    // sees (vi.waitFor, fake timers), so a slow machine makes them slower, not wrong.
     testTimeout: 60_000,
     hookTimeout: 60_000,
     setupFiles: ['tests/setup.ts'],
@@ -64,3 +70,10 @@ export default defineConfig({
     server: { deps: { inline: [/vant/] } },
   },
 })
+
+/** How many test files run at once: the setting when it is a whole number, else cores less one. */
+function testWorkers(setting: string | undefined): number {
+  const n = Number(setting)
+  if (setting && Number.isInteger(n) && n >= 1) return n
+  return Math.max(availableParallelism() - 1, 1)
+}

@@ -1,6 +1,10 @@
-// `npm test`: lint, type check, unit and component tests, build, browser tests — in that order.
+// `npm test`: lint, type check, unit and component tests, build, browser tests.
+// Lint, type check and build run beside the unit tests (each mostly on one core, while the unit
+// tests take the others); their output is held and printed, step by step, once the unit tests
+// are through. The browser tests run last, on their own, as they need the build and every core.
 // Every step runs even when an earlier one failed, except the browser tests, which need a build.
-// The last line printed is `N passed, N failed` over all suites; the exit code is 1 on any failure.
+// Each step's heading and summary line tell its wall time. The last line printed is
+// `N passed, N failed` over all suites; the exit code is 1 on any failure.
 import { spawn } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -13,7 +17,10 @@ const results = []
 /** One line per failed test, printed again above the totals. */
 const failures = []
 
-/** Runs a command, echoing its output as it comes; resolves with its exit code and output. */
+/**
+ * Runs a command, echoing its output as it comes (or only keeping it, with `held`); resolves with
+ * its exit code and output.
+ */
 function run(cmd, args, options = {}) {
   return new Promise((done) => {
     let output = ''
@@ -24,15 +31,15 @@ function run(cmd, args, options = {}) {
     })
     child.stdout.on('data', (chunk) => {
       output += chunk
-      process.stdout.write(chunk)
+      if (!options.held) process.stdout.write(chunk)
     })
     child.stderr.on('data', (chunk) => {
       output += chunk
-      process.stderr.write(chunk)
+      if (!options.held) process.stderr.write(chunk)
     })
     child.on('error', (err) => {
       output += String(err)
-      console.log(String(err))
+      if (!options.held) console.log(String(err))
       done({ code: 127, output })
     })
     child.on('close', (code) => done({ code: code ?? 1, output }))
@@ -43,22 +50,47 @@ function heading(title) {
   console.log(`\n━━ ${title} ━━`)
 }
 
-function record(name, passed, failed, note = '') {
-  results.push({ name, passed, failed, note })
+/** A wall time as people read it: `8.4 s`, `3 min 05 s`. */
+function duration(ms) {
+  if (ms < 60_000) return `${(ms / 1000).toFixed(1)} s`
+  const s = Math.round(ms / 1000)
+  return `${Math.floor(s / 60)} min ${String(s % 60).padStart(2, '0')} s`
 }
 
-async function single(name, commands) {
-  heading(name)
+/** The steps in the order the summary lists them, whichever finishes first. */
+const order = ['lint', 'type check', 'unit and component tests', 'build', 'browser tests']
+
+function record(name, passed, failed, ms, note = '') {
+  results.push({ name, passed, failed, ms, note })
+  results.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name))
+}
+
+/**
+ * Runs a step of one or more commands. A held step keeps its output and resolves with a `print`
+ * that writes it out under its heading, for when it is that step's turn.
+ */
+async function single(name, commands, { held = false } = {}) {
+  const started = Date.now()
+  if (!held) heading(name)
   let ok = true
+  let output = ''
   for (const [cmd, args] of commands) {
-    const { code } = await run(cmd, args)
-    if (code !== 0) ok = false
+    const result = await run(cmd, args, { held })
+    output += result.output
+    if (result.code !== 0) ok = false
   }
-  record(name, ok ? 1 : 0, ok ? 0 : 1)
-  return ok
+  const ms = Date.now() - started
+  record(name, ok ? 1 : 0, ok ? 0 : 1, ms)
+  const print = () => {
+    heading(`${name} (${duration(ms)}, beside the unit tests)`)
+    if (output) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`)
+  }
+  if (!held) console.log(`${name}: ${duration(ms)}`)
+  return { ok, print }
 }
 
 async function unitTests() {
+  const started = Date.now()
   heading('unit and component tests')
   const dir = mkdtempSync(join(tmpdir(), 'vitest-'))
   const report = join(dir, 'report.json')
@@ -103,7 +135,9 @@ async function unitTests() {
     note ||= `vitest exited with ${code}`
   }
   rmSync(dir, { recursive: true, force: true })
-  record('unit and component tests', passed, failed, note)
+  const ms = Date.now() - started
+  console.log(`unit and component tests: ${duration(ms)}`)
+  record('unit and component tests', passed, failed, ms, note)
 }
 
 async function ensureChromium() {
@@ -129,15 +163,16 @@ async function ensureChromium() {
 }
 
 async function browserTests(built) {
+  const started = Date.now()
   heading('browser tests')
   if (!built) {
     console.log('The build failed, so the browser tests cannot run.')
-    record('browser tests', 0, 1, 'no build')
+    record('browser tests', 0, 1, 0, 'no build')
     return
   }
   const chromium = await ensureChromium()
   if (!chromium) {
-    record('browser tests', 0, 1, 'Chromium is missing')
+    record('browser tests', 0, 1, Date.now() - started, 'Chromium is missing')
     return
   }
   const { code, output } = await run(process.execPath, [join(root, 'e2e', 'run.mjs')], {
@@ -155,35 +190,50 @@ async function browserTests(built) {
   for (const line of lines) {
     if (/^\s*✗ /.test(line)) failures.push(line.trim().slice(0, 400))
   }
-  record('browser tests', passed, failed, note)
+  const ms = Date.now() - started
+  console.log(`browser tests: ${duration(ms)}`)
+  record('browser tests', passed, failed, ms, note)
 }
 
 async function main() {
-  await single('lint', [
-    [bin('eslint'), ['.']],
-    [bin('prettier'), ['--check', '.']],
-  ])
-  await single('type check', [[bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']]])
+  const held = { held: true }
+  const beside = [
+    single(
+      'lint',
+      [
+        [bin('eslint'), ['.']],
+        [bin('prettier'), ['--check', '.']],
+      ],
+      held,
+    ),
+    single('type check', [[bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']]], held),
+    single('build', [[bin('vite'), ['build']]], held),
+  ]
   await unitTests()
-  const built = await single('build', [[bin('vite'), ['build']]])
+  for (const step of beside) (await step).print()
+  const { ok: built } = await beside[2]
   await browserTests(built && existsSync(join(root, 'dist', 'index.html')))
 }
 
+const startedAll = Date.now()
 main()
   .catch((err) => {
     console.log(err.stack || String(err))
-    record('test runner', 0, 1, 'crashed')
+    record('test runner', 0, 1, Date.now() - startedAll, 'crashed')
   })
   .finally(() => {
     if (failures.length) {
       heading('failed')
       for (const line of failures) console.log(line)
     }
-    heading('summary')
+    heading(`summary (${duration(Date.now() - startedAll)} in all)`)
     for (const r of results) {
       const mark = r.failed ? '✗' : '✓'
       const note = r.note ? `  (${r.note})` : ''
-      console.log(`${mark} ${r.name.padEnd(26)} ${r.passed} passed, ${r.failed} failed${note}`)
+      const took = duration(r.ms).padStart(12)
+      console.log(
+        `${mark} ${r.name.padEnd(26)}${took}  ${r.passed} passed, ${r.failed} failed${note}`,
+      )
     }
     const passed = results.reduce((sum, r) => sum + r.passed, 0)
     const failed = results.reduce((sum, r) => sum + r.failed, 0)
