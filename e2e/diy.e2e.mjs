@@ -93,25 +93,24 @@ export const tests = [
         const el = box.querySelector('[data-widget="McContent"]')
         return el.getBoundingClientRect().top - box.getBoundingClientRect().bottom
       }
-      // Bring it to 200 px below the box: within reach, not yet on screen.
-      await page.evaluate(
-        ({ r, gap, below }) => {
-          const box = document.querySelector(`.page-host[data-route="${r}"] .page-host__scroll`)
-          box.scrollTop += new Function('r', `return (${below})(r)`)(r) - gap
-        },
-        { r: route, gap: 200, below: below.toString() },
-      )
+      // Bring it to 200 px below the box: within reach, not yet on screen. The widgets above may
+      // still be growing as their own data and pictures arrive, pushing it further down: it is
+      // brought back to 200 px below at each look until it has drawn.
       // The list is drawn: its picture of loading has given way to what it loaded.
       await page.waitForFunction(
-        (r) => {
+        ({ r, gap, below }) => {
           const el = document.querySelector(
             `.page-host[data-route="${r}"] [data-widget="McContent"]`,
           )
-          return (
+          const drawn =
             !!el?.querySelector('.content-shell') && !el.querySelector('.content-shell__loading')
-          )
+          if (drawn) return true
+          const box = document.querySelector(`.page-host[data-route="${r}"] .page-host__scroll`)
+          const now = new Function('r', `return (${below})(r)`)(r)
+          if (Math.abs(now - gap) > 1) box.scrollTop += now - gap
+          return false
         },
-        route,
+        { r: route, gap: 200, below: below.toString() },
         { timeout: 15000 },
       )
       assert.ok((await page.evaluate(below, route)) > 0, 'the list is still below the box')

@@ -85,7 +85,20 @@ export const tests = [
       await openReady(page, helpers)
       const slim = page.locator('.home-slim__item').first()
       await slim.scrollIntoViewIfNeeded()
-      await slim.click()
+      // The carousel turns by itself; its first slide is the service one. It is tapped while the
+      // carousel shows it: a slow turn can carry it away under the tap, and it comes round again.
+      const shown = page
+        .locator('.home-slim .van-swipe__indicator')
+        .first()
+        .and(page.locator('.van-swipe__indicator--active'))
+      for (let turn = 0; ; turn += 1) {
+        await shown.waitFor({ timeout: 30000 })
+        const tapped = await slim.click({ timeout: 3000 }).then(
+          () => true,
+          (err) => (turn < 5 ? false : Promise.reject(err)),
+        )
+        if (tapped) break
+      }
       await helpers.waitForRoute(page, 'pages/service/main')
       assert.equal(await helpers.topRoute(page), 'pages/service/main')
     },
