@@ -31,7 +31,9 @@ async function scrollTo(widget) {
 export const tests = [
   ...PAGES.map((pageId, n) => ({
     name: `diy${n} draws the demo page "${pageId}" with every widget type`,
-    timeout: 30000,
+    // Seventeen widgets, each brought near the screen and waited for in turn: each wait has its
+    // own limit, the whole walk needs room for all of them on a loaded machine.
+    timeout: 90_000,
     async run({ page, helpers }) {
       const route = `pages/diyPKG/diy${n}/main`
       await helpers.open(page)
