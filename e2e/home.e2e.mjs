@@ -81,6 +81,8 @@ export const tests = [
   },
   {
     name: 'tapping a service banner opens its tab',
+    // The service slide may have just turned away: a whole turn of the carousel is waited for.
+    timeout: 60_000,
     async run({ page, helpers }) {
       await openReady(page, helpers)
       const slim = page.locator('.home-slim__item').first()
