@@ -369,13 +369,28 @@ export async function standStill(page) {
     // A transition of the kit's dialogs and popups marks its element while it runs; the class is
     // there a frame before the browser starts the CSS transition itself.
     const passing = '[class*="-enter-active"], [class*="-leave-active"]'
+    // A finite transition that starts again and again on the same element (the bar of a playing
+    // video's progress) moves as long as the page lives: it counts as endless once it has been
+    // seen starting a few times.
+    const runs = new Map()
+    const seenRuns = new WeakSet()
+    const endless = (a) => {
+      const key = a.effect?.target
+      if (!key) return false
+      if (!seenRuns.has(a)) {
+        seenRuns.add(a)
+        runs.set(key, (runs.get(key) ?? 0) + 1)
+      }
+      return runs.get(key) > 3
+    }
     const moving = () =>
       document
         .getAnimations()
         .filter(
           (a) =>
             (a.playState === 'running' || a.pending) &&
-            a.effect?.getComputedTiming().iterations !== Infinity,
+            a.effect?.getComputedTiming().iterations !== Infinity &&
+            !endless(a),
         )
     await document.fonts.ready
     // Something that starts moving after this wait (a toast fading out as a check runs) is noted,
