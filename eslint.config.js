@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import boundaries from 'eslint-plugin-boundaries'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'bench-results/**'] },
@@ -24,6 +25,164 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'off',
       'vue/require-default-prop': 'off',
+    },
+  },
+
+  // The layers, top to bottom: pages · components + composables · api · store · utils · platform.
+  // Each imports only from the layers below it; a page imports nothing from another route
+  // folder (the first path segment under src/pages); mock/ is the demo backend, typed on api/.
+  {
+    files: ['src/**/*.{ts,vue}', 'mock/**/*.ts', 'tests/**/*.ts'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { typescript: { project: 'tsconfig.json' } },
+      'boundaries/elements': [
+        { type: 'page', pattern: 'src/pages/*', capture: ['route'], partialMatch: false },
+        { type: 'component', pattern: 'src/components', partialMatch: false },
+        { type: 'composable', pattern: 'src/composables', partialMatch: false },
+        { type: 'api', pattern: 'src/api', partialMatch: false },
+        { type: 'store', pattern: 'src/store', partialMatch: false },
+        { type: 'utils', pattern: 'src/utils', partialMatch: false },
+        { type: 'platform', pattern: 'src/platform', partialMatch: false },
+        { type: 'mock', pattern: 'mock', partialMatch: false },
+        { type: 'tests', pattern: 'tests', partialMatch: false },
+      ],
+      'boundaries/files': [
+        // Start-up: it wires every layer together and starts the demo.
+        { pattern: 'src/{main.ts,App.vue,services.ts}', category: 'start' },
+        // The build settings table: read by every layer, it imports nothing of the app.
+        { pattern: 'src/config.ts', category: 'config' },
+        { pattern: '**/*.test.ts', category: 'test' },
+        // What tests share beside the code they test: scenes set up on the demo backend.
+        { pattern: 'src/**/{testing,wizardTesting}.ts', category: 'test' },
+        { pattern: 'tests/**', category: 'test' },
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            { allow: { to: { file: { categories: 'config' } } } },
+            {
+              from: { element: { type: 'page' } },
+              allow: {
+                to: {
+                  element: {
+                    types: ['component', 'composable', 'api', 'store', 'utils', 'platform'],
+                  },
+                },
+              },
+            },
+            {
+              from: { element: { types: ['component', 'composable'] } },
+              allow: {
+                to: {
+                  element: {
+                    types: ['component', 'composable', 'api', 'store', 'utils', 'platform'],
+                  },
+                },
+              },
+            },
+            {
+              from: { element: { type: 'api' } },
+              allow: { to: { element: { types: ['store', 'utils', 'platform'] } } },
+            },
+            {
+              from: { element: { type: 'store' } },
+              allow: { to: { element: { types: ['utils', 'platform'] } } },
+            },
+            {
+              from: { element: { type: 'utils' } },
+              allow: { to: { element: { type: 'platform' } } },
+            },
+            {
+              from: { file: { categories: 'start' } },
+              allow: {
+                to: {
+                  element: {
+                    types: ['component', 'composable', 'api', 'store', 'utils', 'platform'],
+                  },
+                },
+              },
+            },
+            {
+              from: { file: { categories: 'start' } },
+              allow: { to: { file: { categories: 'start' } } },
+            },
+            // The demo starts in main.ts and only there (a build with the demo off drops it).
+            {
+              from: { file: { path: 'src/main.ts' } },
+              allow: { to: { file: { path: 'mock/browser.ts' } } },
+            },
+            // The demo backend is typed on the client's services, and computes with the client's
+            // own pure helpers (distances, coupon sums, password rules), so both agree.
+            {
+              from: { element: { type: 'mock' } },
+              allow: { to: { element: { types: ['api', 'utils'] } } },
+            },
+            // Known upward imports, each to be moved down; the list only shrinks.
+            // The app core still reads the session, the city and the language from the stores.
+            {
+              from: {
+                file: {
+                  path: [
+                    'src/utils/globalMethods/{cities,location,navigation,props}.ts',
+                    'src/utils/{iconConfig,installCore,lifecycle,mixins,routeDrop,session}.ts',
+                  ],
+                },
+              },
+              allow: { to: { element: { type: 'store' } } },
+            },
+            // Two stores keep a reply of a service as it came: they name its type only.
+            {
+              from: { element: { type: 'store' } },
+              allow: { to: { element: { type: 'api' } }, dependency: { kind: 'type' } },
+            },
+            // The demo's sign-in judges a password as the login page does; the comment service
+            // answers in the comment list's record type; the demo's payment settles the stand-in.
+            {
+              from: { file: { path: 'mock/auth/handlers.ts' } },
+              allow: { to: { file: { path: 'src/pages/login/passwordStrength.ts' } } },
+            },
+            {
+              from: { file: { path: 'mock/comment/handlers.ts' } },
+              allow: { to: { file: { path: 'src/components/comment/types.ts' } } },
+            },
+            {
+              from: { file: { path: 'mock/pay/handlers.ts' } },
+              allow: { to: { file: { path: 'src/platform/payment.ts' } } },
+            },
+            // A test sets its scene from any layer: the demo backend, the helpers in tests/, the
+            // stores, routes and components around the code under test.
+            {
+              from: { file: { categories: 'test' } },
+              allow: {
+                to: {
+                  element: {
+                    types: [
+                      'page',
+                      'component',
+                      'composable',
+                      'api',
+                      'store',
+                      'utils',
+                      'platform',
+                      'mock',
+                      'tests',
+                    ],
+                  },
+                },
+              },
+            },
+            {
+              from: { file: { categories: 'test' } },
+              allow: { to: { file: { categories: ['start', 'test'] } } },
+            },
+          ],
+        },
+      ],
     },
   },
   prettier,
