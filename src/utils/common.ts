@@ -3,7 +3,6 @@
  * lookup, age stages, phone checks, usage events, tap and input debouncing,
  * and a few predicates.
  */
-import { getCurrentPages, type CurrentPage } from '@/platform/router'
 import { $syncPutEvent, type UsageEvent } from './tracking'
 
 export { $fy, fy } from './i18n'
@@ -131,11 +130,4 @@ export function $getDomTop(
     el = null
   }
   callback(el ? el.getBoundingClientRect().top : null)
-}
-
-/** The n-th page from the top of the stack (1 = the current page). */
-export function $getPage(n = 1): CurrentPage | undefined {
-  const pages = getCurrentPages()
-  if (!(n >= 1)) return undefined
-  return pages[pages.length - n]
 }

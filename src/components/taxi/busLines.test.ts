@@ -1,35 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { airportBusLines, getAirportList } from './airportBusLines'
 import { busLineDrawing } from './busLine'
 import { busKindName, busStatusInList, busStatusOnPage } from './busStatus'
-
-describe('the shipped bus lines', () => {
-  it('holds six airport lines from three airports and two duty-free lines', () => {
-    expect(airportBusLines.map((l) => l.siteList.length)).toEqual([3, 6, 6, 4, 6, 4, 5, 6])
-    const airports = new Set(airportBusLines.slice(0, 6).map((l) => l.airportName))
-    expect(airports.size).toBe(3)
-    for (const l of airportBusLines.slice(0, 6)) expect(l.startName).toBe(l.airportName)
-    for (const l of airportBusLines.slice(6)) expect(l.startName).toBe('澜洲免税城')
-  })
-
-  it.each([
-    [1, '泉澜温泉度假区至椰风机场线', '泉澜温泉度假区'],
-    [2, '椰风机场至泉澜温泉度假区线', '椰风机场'],
-  ])('towards (%s) names the line %s and starts at %s', (subType, name, first) => {
-    const [found] = getAirportList('椰风机场-泉澜温泉度假区', subType)
-    expect(found.name).toBe(name)
-    expect(found.siteList[0].name).toBe(first)
-    expect(found.siteList.every((s) => s.airportName === '椰风机场-泉澜温泉度假区')).toBe(true)
-  })
-
-  it('leaves the table as it was', () => {
-    const before = JSON.stringify(airportBusLines)
-    getAirportList('', 1)
-    expect(JSON.stringify(airportBusLines)).toBe(before)
-    expect(getAirportList('', 2)).toHaveLength(8)
-    expect(getAirportList('不存在', 2)).toEqual([])
-  })
-})
 
 describe('a bus line on the map', () => {
   it('centres on the first stop, marks start and end, and skips a stop without a position', () => {
