@@ -1,7 +1,8 @@
-// `npm test`: lint, type check, unit and component tests, build, browser tests.
-// Lint, type check and build run beside the unit tests (each mostly on one core, while the unit
-// tests take the others); their output is held and printed, step by step, once the unit tests
-// are through. The browser tests run last, on their own, as they need the build and every core.
+// `npm test`: lint, dead code, type check, unit and component tests, build, browser tests.
+// Lint, dead code, type check and build run beside the unit tests (each mostly on one core, while
+// the unit tests take the others); their output is held and printed, step by step, once the unit
+// tests are through. The browser tests run last, on their own, as they need the build and every
+// core.
 // Every step runs even when an earlier one failed, except the browser tests, which need a build.
 // Each step's heading and summary line tell its wall time. The last line printed is
 // `N passed, N failed` over all suites; the exit code is 1 on any failure.
@@ -206,12 +207,14 @@ async function main() {
       ],
       held,
     ),
+    // Files and exports nothing imports, dependencies unused or undeclared (see knip.config.ts).
+    single('dead code', [[bin('knip'), ['--no-progress']]], held),
     single('type check', [[bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']]], held),
     single('build', [[bin('vite'), ['build']]], held),
   ]
   await unitTests()
   for (const step of beside) (await step).print()
-  const { ok: built } = await beside[2]
+  const { ok: built } = await beside[3]
   await browserTests(built && existsSync(join(root, 'dist', 'index.html')))
 }
 

@@ -52,8 +52,6 @@ export const config = {
   AMAP_KEY: setting('AMAP_KEY'),
 } as const
 
-export type ConfigKey = keyof typeof config
-
 /** A city of the flight search, written "name|code". */
 function cityOf(text: string): { name: string; code: string } {
   const [name = '', code = ''] = text.split('|')

@@ -14,7 +14,6 @@ import { useScenicStore } from './scenic'
 import { useSessionStore } from './session'
 
 export * from './types'
-export { isRecord } from './persist'
 export { useCityStore, useFlagsStore, useHandoverStore, useScenicStore, useSessionStore }
 
 type ActionsOf<S> = {

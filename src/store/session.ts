@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hasFields, liveGetter, storedRecord } from './persist'
-import type { AccountInfo, AnyRecord, MemberInfo, UserInfo } from './types'
+import type { AccountInfo, MemberInfo, UserInfo } from './types'
 
 export const useSessionStore = defineStore('session', () => {
   // ---- visitor realm ----
@@ -112,5 +112,3 @@ export const useSessionStore = defineStore('session', () => {
     logout,
   }
 })
-
-export type { AnyRecord }
