@@ -4,7 +4,7 @@ import { $routeDrop } from '@/utils/routeDrop'
 import { debounceTap } from '@/utils/common'
 import { imgBaseUrl, noImgUrl } from '@/utils/mixins'
 
-export { imgBaseUrl, noImgUrl }
+export { noImgUrl }
 
 /** The design is 375 px wide; home sizes are given in its pixels. */
 export const TAP_WAIT_MS = 500

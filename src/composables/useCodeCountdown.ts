@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { usePageTimers } from './usePageTimers'
 
-export const CODE_SECONDS = 60
+const CODE_SECONDS = 60
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 

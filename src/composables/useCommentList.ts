@@ -14,14 +14,14 @@ import { openRoute, PAGE_UNAVAILABLE } from '@/utils/globalMethods/open'
 import { patchRow } from '@/utils/patchRow'
 import { $fyText, isEnglish } from '@/utils/i18n'
 
-export const FULL_LIST_ROUTE = '/pages/myPKG/commentEvaluate/main'
-export const WRITE_ROUTE = '/pages/myPKG/commentEvaluateTo/main'
+const FULL_LIST_ROUTE = '/pages/myPKG/commentEvaluate/main'
+const WRITE_ROUTE = '/pages/myPKG/commentEvaluateTo/main'
 /** The full list page raises it, on its opener's channel, with the id of a comment deleted there. */
 export const DELETE_EVENT = 'deleteEvent'
 
 const PREVIEW_SIZE = 3
 
-export function useCommentList(
+function useCommentList(
   props: Readonly<Required<CommentListProps>>,
   emitTotal: (total: number) => void,
 ) {

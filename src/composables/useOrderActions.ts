@@ -36,15 +36,15 @@ import { ORDER_LIST_ROUTE, PAY_SUCCESS_ROUTE } from '@/utils/routes'
 /** The wait asks again this long after each answer. */
 export const POLL_INTERVAL = 500
 /** Repeated queries after the first: 61 in all, about half a minute. */
-export const MAX_RETRIES = 60
-export const ORDER_FAILED_TEXT = '下单失败，请重试'
+const MAX_RETRIES = 60
+const ORDER_FAILED_TEXT = '下单失败，请重试'
 /** Codes of a failed order whose message is shown in a modal rather than a toast. */
 const MODAL_CODES = ['40012', '40013', '20038']
 /** Where the cashier leads when closed, for the shop's orders: the list's "待支付" tab. */
-export const UNPAID_LIST_URL = `/${ORDER_LIST_ROUTE}?tab=1`
+const UNPAID_LIST_URL = `/${ORDER_LIST_ROUTE}?tab=1`
 
 /** Where the chat platform's order-confirmation view leaves its answer. */
-export const RECEIPT_ANSWER_KEY = 'refExtraData'
+const RECEIPT_ANSWER_KEY = 'refExtraData'
 export const RECEIPT_FAILED_TEXT = '确认收货失败，请稍后重试'
 
 // The order this app opened the order-confirmation view for, until its answer is taken in.
@@ -131,7 +131,7 @@ export function groupByShop(orders: readonly CartOrder[]): CartGroup[] {
 }
 
 /** The flag of an answer, or null when it is empty or not one of the three. */
-export function flagOf(answer: AsynOrder | null | undefined): -1 | 0 | 1 | null {
+function flagOf(answer: AsynOrder | null | undefined): -1 | 0 | 1 | null {
   const raw = answer?.flag
   if (raw === null || raw === undefined) return null
   const text = String(raw).trim()

@@ -7,7 +7,7 @@ import { chooseLocation, type ChosenLocation } from '@/platform/location'
 import { isPlatformError } from '@/platform/standIns'
 import { showModal } from '@/utils/globalMethods/dialog'
 
-export const CHOOSE_CANCELLED = 'chooseLocation:fail cancel'
+const CHOOSE_CANCELLED = 'chooseLocation:fail cancel'
 
 export function usePlaceChoice() {
   const place = ref<ChosenLocation | null>(null)

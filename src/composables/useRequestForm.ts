@@ -13,7 +13,7 @@ import { useLeave } from './useLeave'
 import { usePhotoList } from './usePhotoList'
 import { useSubmissionKey } from './useSubmissionKey'
 
-export interface RequestPayload {
+interface RequestPayload {
   /** addresses of the uploaded photos, in list order */
   image: string[]
   /** the same for every attempt of one submission */

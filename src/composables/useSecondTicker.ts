@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import { onPageHide } from '@/platform/page'
 import { usePageTimers } from './usePageTimers'
 
-export const TICK_MS = 1000
+const TICK_MS = 1000
 
 export function useSecondTicker(tick: (now: number) => void) {
   const now = ref(Date.now())

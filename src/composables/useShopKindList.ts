@@ -14,7 +14,7 @@ import { usePagedList } from './usePagedList'
 export type ShopKind = 'merchant' | 'ticket' | 'tourBus' | 'hotel'
 
 /** Page size and fixed filters of each kind; the order where the kind fixes it. */
-export const SHOP_KINDS: Record<ShopKind, { pageSize: number; body: ProductPageBody }> = {
+const SHOP_KINDS: Record<ShopKind, { pageSize: number; body: ProductPageBody }> = {
   merchant: { pageSize: 20, body: { productStatus: 1 } },
   ticket: {
     pageSize: 20,
@@ -27,7 +27,7 @@ export const SHOP_KINDS: Record<ShopKind, { pageSize: number; body: ProductPageB
   hotel: { pageSize: 20, body: { businessTypeId: 4, orderByItems: RECOMMENDED_ORDER } },
 }
 
-export const SEARCH_WAIT_MS = 300
+const SEARCH_WAIT_MS = 300
 
 export interface ShopKindOptions {
   /** the page's own part of the body: search text, store, town, category, order */

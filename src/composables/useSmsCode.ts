@@ -10,7 +10,7 @@ import { sendSmsCode, type SmsCodeType } from '@/api/qzl'
 import { notifyError } from '@/utils/errors'
 import { useCodeCountdown } from './useCodeCountdown'
 
-export const SEND_FAILED_TEXT = '发送失败,请稍后重试'
+const SEND_FAILED_TEXT = '发送失败,请稍后重试'
 
 export interface SmsCodeOptions {
   type: SmsCodeType

@@ -1,9 +1,6 @@
 /** The system clipboard, through the async Clipboard API with a copy-command fall-back. */
 import { platformError } from './standIns'
 
-// What this app copied last: read back where the browser refuses to read the clipboard.
-let lastCopied = ''
-
 function copyWithCommand(text: string): boolean {
   if (typeof document === 'undefined' || !document.body) return false
   const area = document.createElement('textarea')
@@ -28,27 +25,11 @@ export async function setClipboardData(text: string): Promise<void> {
   if (api?.writeText) {
     try {
       await api.writeText(value)
-      lastCopied = value
       return
     } catch {
       // Not allowed here (no user gesture, insecure origin): try the old way.
     }
   }
-  if (copyWithCommand(value)) {
-    lastCopied = value
-    return
-  }
+  if (copyWithCommand(value)) return
   throw platformError('setClipboardData:fail')
-}
-
-export async function getClipboardData(): Promise<string> {
-  const api = typeof navigator === 'undefined' ? undefined : navigator.clipboard
-  if (api?.readText) {
-    try {
-      return await api.readText()
-    } catch {
-      // Reading needs a permission the visitor may not give.
-    }
-  }
-  return lastCopied
 }

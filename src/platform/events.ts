@@ -9,14 +9,6 @@ export function $on(name: string, handler: Handler): void {
   set.add(handler)
 }
 
-export function $once(name: string, handler: Handler): void {
-  const wrapped: Handler = (...args) => {
-    $off(name, wrapped)
-    handler(...args)
-  }
-  $on(name, wrapped)
-}
-
 /** Without a handler, removes every handler of the event. */
 export function $off(name: string, handler?: Handler): void {
   if (!handler) handlers.delete(name)

@@ -143,62 +143,6 @@ export async function getLocation(options: LocationOptions = {}): Promise<Locati
   }
 }
 
-/* Continuous updates. */
-
-type LocationListener = (position: LocationResult) => void
-const locationListeners = new Set<LocationListener>()
-let watchId: number | null = null
-
-function emitLocation(position: LocationResult): void {
-  for (const listener of [...locationListeners]) {
-    try {
-      listener(position)
-    } catch (err) {
-      console.error('[location] listener failed', err)
-    }
-  }
-}
-
-export function onLocationChange(listener: LocationListener): void {
-  locationListeners.add(listener)
-}
-
-export function offLocationChange(listener?: LocationListener): void {
-  if (listener) locationListeners.delete(listener)
-  else locationListeners.clear()
-}
-
-export function startLocationUpdate(options: LocationOptions = {}): Promise<void> {
-  recordCall('locationUpdate', { ...options, action: 'start' })
-  const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
-  if (!geo?.watchPosition) {
-    if (options.fallbackToDefault) {
-      emitLocation(defaultPosition())
-      return Promise.resolve()
-    }
-    return Promise.reject(platformError('startLocationUpdate:fail not supported'))
-  }
-  if (watchId !== null) geo.clearWatch(watchId)
-  const type = options.type ?? 'wgs84'
-  watchId = geo.watchPosition(
-    (pos) => emitLocation(toResult(pos, type)),
-    () => {
-      // A lost fix is not a change; the listeners keep the last position.
-    },
-    { enableHighAccuracy: options.highAccuracy ?? true, maximumAge: 5000 },
-  )
-  return Promise.resolve()
-}
-
-export function stopLocationUpdate(): Promise<void> {
-  recordCall('locationUpdate', { action: 'stop' })
-  if (watchId !== null && typeof navigator !== 'undefined' && navigator.geolocation) {
-    navigator.geolocation.clearWatch(watchId)
-  }
-  watchId = null
-  return Promise.resolve()
-}
-
 /* The phone's map views. */
 
 export interface OpenLocationOptions {

@@ -19,7 +19,7 @@ export interface ViewedPlace {
 export const NAVIGATION_CALL = 'mapNavigation'
 
 /** Records the hand-off of `place` to the phone's map application. */
-export function handOffNavigation(place: ViewedPlace): void {
+function handOffNavigation(place: ViewedPlace): void {
   recordCall(NAVIGATION_CALL, {
     latitude: place.latitude,
     longitude: place.longitude,

@@ -112,7 +112,6 @@ export const onReachBottom = hook<void>('reachBottom')
 export const onPullDownRefresh = hook<void>('pullDownRefresh')
 export const onPageScroll = hook<{ scrollTop: number }>('pageScroll')
 export const onShareAppMessage = hook<{ from: string }>('shareAppMessage')
-export const onPageResize = hook<{ windowWidth: number; windowHeight: number }>('resize')
 
 /**
  * This page's end of the channel to the page that opened it: `emit` reaches the opener's

@@ -27,7 +27,7 @@ const browserNames: Record<string, BrowserPermission> = {
   'scope.record': 'microphone',
 }
 
-export function browserPermissionOf(name: string): BrowserPermission | undefined {
+function browserPermissionOf(name: string): BrowserPermission | undefined {
   return browserNames[name]
 }
 

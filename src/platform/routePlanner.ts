@@ -36,7 +36,7 @@ function stepsOf(answer: unknown): unknown[] | null {
 const EARTH_RADIUS = 6378137
 
 /** The length in metres along the points (great-circle legs). */
-export function measuredLength(route: readonly RoutePoint[]): number {
+function measuredLength(route: readonly RoutePoint[]): number {
   let total = 0
   const rad = (d: number) => (d * Math.PI) / 180
   for (let i = 1; i < route.length; i++) {
@@ -53,7 +53,7 @@ export function measuredLength(route: readonly RoutePoint[]): number {
 }
 
 /** The first path's length in metres as the service gives it, else measured along the route. */
-export function distanceOf(answer: unknown, route: readonly RoutePoint[]): number {
+function distanceOf(answer: unknown, route: readonly RoutePoint[]): number {
   const given = Number(firstPath(answer)?.distance)
   return Number.isFinite(given) && given >= 0 && firstPath(answer)?.distance !== ''
     ? given

@@ -9,7 +9,7 @@ import 'vant/es/field/style'
 import { showPageDialog } from './pageDialog'
 import { platformError, recordCall, standIns } from './standIns'
 
-export type ScanKind = 'qrCode' | 'barCode' | 'datamatrix' | 'pdf417'
+type ScanKind = 'qrCode' | 'barCode' | 'datamatrix' | 'pdf417'
 
 export interface ScanOptions {
   onlyFromCamera?: boolean

@@ -48,9 +48,3 @@ export async function share(options: ShareOptions): Promise<{ errMsg: string }> 
   showToast('链接已复制')
   return { errMsg: 'share:ok' }
 }
-
-/** The page's share menu is the app's own popup in a browser; nothing to switch on. */
-export function showShareMenu(options: { withShareTicket?: boolean } = {}): Promise<void> {
-  recordCall('showShareMenu', options)
-  return Promise.resolve()
-}

@@ -56,7 +56,7 @@ export interface StandInAnswers {
 
 export const standIns: StandInAnswers = {}
 
-export interface RecordedCall {
+interface RecordedCall {
   facility: string
   args: unknown
   at: number

@@ -57,15 +57,3 @@ export function removeStorageSync(key: string): void {
   backend()?.removeItem(key)
   memory.delete(key)
 }
-
-export function clearStorageSync(): void {
-  backend()?.clear()
-  memory.clear()
-}
-
-export function getStorageInfoSync(): { keys: string[] } {
-  const store = backend()
-  const keys = new Set<string>(memory.keys())
-  if (store) for (let i = 0; i < store.length; i++) keys.add(store.key(i) as string)
-  return { keys: [...keys] }
-}

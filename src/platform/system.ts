@@ -5,16 +5,16 @@ export const APP_VERSION = '8.4.9'
 /** Used when the browser gives no status-bar inset: the page frame is laid out for a phone. */
 export const DEFAULT_STATUS_BAR_HEIGHT = 20
 
-export type PlatformName = 'ios' | 'android' | 'devtools'
+type PlatformName = 'ios' | 'android' | 'devtools'
 
-export interface Insets {
+interface Insets {
   top: number
   bottom: number
   left: number
   right: number
 }
 
-export interface SafeArea extends Insets {
+interface SafeArea extends Insets {
   width: number
   height: number
 }
@@ -161,10 +161,6 @@ export function getSystemInfoSync(): SystemInfo {
     version: APP_VERSION,
     appVersion: APP_VERSION,
   }
-}
-
-export function getSystemInfo(): Promise<SystemInfo> {
-  return Promise.resolve(getSystemInfoSync())
 }
 
 /**

@@ -30,8 +30,6 @@ export async function checkUpdate(query: UpdateQuery = {}): Promise<UpdateAnswer
   return { statusCode, data: { ...none, ...info } }
 }
 
-export const getUpdateInfo = checkUpdate
-
 /**
  * Opens an address with the system (a new browser tab). Which hosts may be
  * opened is the caller's decision; only web addresses are opened at all.

@@ -14,7 +14,3 @@ function vibrate(ms: number): Promise<void> {
 export function vibrateShort(): Promise<void> {
   return vibrate(15)
 }
-
-export function vibrateLong(): Promise<void> {
-  return vibrate(400)
-}

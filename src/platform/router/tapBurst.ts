@@ -20,7 +20,7 @@ interface LastPush {
 let last: LastPush | null = null
 
 /** Answers whether a push of `url` belongs to the burst of the last one. */
-export function isRepeatPush(url: string): boolean {
+function isRepeatPush(url: string): boolean {
   if (!last || last.url !== url) return false
   return last.endedAt === null || clock.now() - last.endedAt < TAP_BURST_MS
 }
@@ -29,7 +29,7 @@ export function isRepeatPush(url: string): boolean {
  * Notes a push that goes ahead; the answer is called once it has finished. A push that failed
  * ends the burst, so a tap again tries again.
  */
-export function pushStarted(url: string): (opened: boolean) => void {
+function pushStarted(url: string): (opened: boolean) => void {
   const mine: LastPush = { url, endedAt: null }
   last = mine
   return (opened) => {
