@@ -41,11 +41,13 @@ const config: KnipConfig = {
   // Exports nothing imports are held to account in the folders cleaned of them so far; the
   // others still have some, and join this check as they are cleaned.
   ignoreIssues: {
-    '{src/{pages,components,composables,api,utils,platform},mock,tests,scripts,e2e}/**': [
+    '{src/{pages,components,api,utils},mock,tests,scripts,e2e}/**': [
       'exports',
       'types',
       'duplicates',
     ],
+    // The mini-program hand-off answers to both names of the platform call.
+    'src/platform/miniProgram.ts': ['duplicates'],
   },
   project: [
     'src/**/*.{ts,vue}',
