@@ -29,7 +29,8 @@ const config: KnipConfig = {
     'mock/**/*.test.ts',
     'tests/**/*.test.ts',
     'scripts/**/*.test.{ts,mjs}',
-    // This test reads every source file as text (no import of it), which would count as a use.
+    // This test reads every source file as text (no import of it), which would count as a use;
+    // left out, the three exports of mock/geography.ts only it imports look unused.
     '!mock/geography.test.ts',
   ],
   // The build auto-imports Vant's components only (`dirs: []`), none of src/components.
