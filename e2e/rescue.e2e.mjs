@@ -33,6 +33,12 @@ export const tests = [
       await map.locator('[data-test=tab-security][aria-selected=true]').waitFor()
       await map.locator('[data-test=place-name]', { hasText: station }).waitFor()
       await map.locator('.leaflet-marker-icon').first().waitFor({ state: 'attached' })
+      // The map under the markers is drawn: the demo's tiles of the coast have come in.
+      await map.locator('img.leaflet-tile-loaded').first().waitFor()
+      const drawn = await map
+        .locator('img.leaflet-tile-loaded')
+        .evaluateAll((tiles) => tiles.filter((t) => t.naturalWidth > 0).length)
+      assert.ok(drawn > 0, 'the map draws its tiles')
     },
   },
 ]

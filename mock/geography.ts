@@ -67,6 +67,41 @@ export const TOWNS: readonly Town[] = [
   WEST_BAY,
 ]
 
+/** A coast as a ring of `[latitude, longitude]` points. */
+export type Coast = readonly (readonly [number, number])[]
+
+/** An isle drawn as a ring of `sides` points around its centre, `radius` degrees across. */
+const isle = (latitude: number, longitude: number, radius: number, sides = 10): Coast =>
+  Array.from({ length: sides }, (_, i) => {
+    const a = (2 * Math.PI * i) / sides
+    const wobble = 1 + 0.18 * Math.sin(3 * a)
+    return [latitude + radius * wobble * Math.sin(a), longitude + radius * wobble * Math.cos(a)]
+  })
+
+/**
+ * The coasts the demo's map tiles draw: the main island round its six towns, the offshore isle
+ * off the north coast and the island group apart in the south-east.
+ */
+export const COASTS: readonly Coast[] = [
+  [
+    [16.57, 131.1],
+    [16.56, 131.49],
+    [16.49, 131.75],
+    [16.43, 131.94],
+    [16.25, 131.99],
+    [16.05, 131.8],
+    [15.83, 131.53],
+    [15.81, 131.35],
+    [15.95, 131.11],
+    [16.11, 130.92],
+    [16.29, 130.91],
+    [16.46, 130.99],
+  ],
+  isle(OFFSHORE_ISLE.latitude, OFFSHORE_ISLE.longitude, 0.05),
+  isle(15.26, 131.72, 0.07),
+  isle(15.14, 131.93, 0.05),
+]
+
 /** The twelve-digit form of a six-digit code. */
 export const fullCode = (areaCode: string) => areaCode.padEnd(12, '0')
 

@@ -4,6 +4,7 @@
  */
 import { HttpResponse, http } from 'msw'
 import { config, settings } from '@/config'
+import { tileSvg } from './tiles'
 
 /** Points per step of a planned route. */
 const STEP_POINTS = 12
@@ -41,7 +42,19 @@ export function pathLength(from: [number, number], to: [number, number]): number
   return Math.round(2 * 6378137 * Math.asin(Math.min(1, Math.sqrt(h))) * 1.2)
 }
 
+/** Where the demo serves its map tiles (`.env` points the tile setting here). */
+export const TILE_PATH = `${config.QZL_HOST}/map-tiles/:z/:x/:y`
+
 export const mapHandlers = [
+  http.get(TILE_PATH, ({ params }) => {
+    const [z, x, y] = [params.z, params.x, String(params.y).replace(/\.svg$/, '')].map(Number)
+    const fits = [z, x, y].every(Number.isInteger) && z >= 0 && z <= 20
+    if (!fits || x < 0 || y < 0 || x >= 2 ** z || y >= 2 ** z)
+      return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(tileSvg(z, x, y), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
+    })
+  }),
   http.get(settings.routePlanUrl, ({ request }) => {
     const query = new URL(request.url).searchParams
     if (query.get('key') !== config.AMAP_KEY) {

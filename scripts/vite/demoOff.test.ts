@@ -23,9 +23,13 @@ describe('planDemoOff', () => {
     ['all own keys', { ...demoEnv, ...own }, []],
   ])('%s', (_, env, missing) => expect(planDemoOff(env, demoEnv).missing).toEqual(missing))
 
-  it('blanks the demo map key and keeps an own one', () => {
-    expect(planDemoOff({ ...demoEnv, ...own }, demoEnv).blank).toEqual(['VITE_AMAP_KEY'])
-    expect(planDemoOff({ ...own, VITE_AMAP_KEY: 'mine' }, demoEnv).blank).toEqual([])
+  it("blanks the demo map key and the demo's tiles and keeps own ones", () => {
+    expect(planDemoOff({ ...demoEnv, ...own }, demoEnv).blank).toEqual([
+      'VITE_AMAP_KEY',
+      'VITE_TILE_URL',
+    ])
+    const mine = { VITE_AMAP_KEY: 'mine', VITE_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png' }
+    expect(planDemoOff({ ...own, ...mine }, demoEnv).blank).toEqual([])
   })
 })
 
@@ -39,10 +43,12 @@ describe('demoOff build settings', () => {
     expect(run).not.toThrow(/VITE_AES_KEY/)
   })
 
-  it('lets a demo-off build with its own keys through, without the demo map key', () => {
+  it("lets a demo-off build with its own keys through, without the demo's map key and tiles", () => {
     vi.stubEnv('VITE_DEMO', 'false')
     for (const [key, value] of Object.entries(own)) vi.stubEnv(key, value)
-    expect(run()).toEqual({ define: { 'import.meta.env.VITE_AMAP_KEY': '""' } })
+    expect(run()).toEqual({
+      define: { 'import.meta.env.VITE_AMAP_KEY': '""', 'import.meta.env.VITE_TILE_URL': '""' },
+    })
   })
 
   it('leaves the demo build alone', () => {

@@ -12,7 +12,7 @@ export const DEMO_SITE_DIRS = ['corala-tripnest'] as const
 /** Keys a build without the demo backend must bring itself. */
 export const OWN_KEYS = ['VITE_IMG_Q', 'VITE_IMG_D', 'VITE_AES_KEY'] as const
 /** Demo keys that are optional: a build without the demo leaves them empty. */
-const OPTIONAL_DEMO_KEYS = ['VITE_AMAP_KEY'] as const
+const OPTIONAL_DEMO_KEYS = ['VITE_AMAP_KEY', 'VITE_TILE_URL'] as const
 
 type Env = Record<string, string | undefined>
 
