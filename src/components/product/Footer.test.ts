@@ -8,6 +8,7 @@ import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { useShopDetailStore, type ProductRecord } from '@/store/shopDetail'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/product'
+import { queryCart, updateCartLine } from '@/api/shopCard'
 import { server } from '~mock/node'
 import { findProduct, PRODUCT_GROUP, PRODUCT_SOLD_OUT } from '~mock/products/data'
 import { detailOf } from '~mock/products/data'
@@ -223,6 +224,22 @@ describe('product footer with cart', () => {
     await flushPromises()
     await settle()
     expect(toastText()).toBe('添加成功')
+    expect(badge()).toBe(String(before + 1))
+  })
+
+  it('counts the cart again when the page is shown again (back from the cart)', async () => {
+    loginAs('visitor')
+    show(entity())
+    await mountFooter(FooterEntity)
+    await settle()
+    const before = Number(badge() || 0)
+    // Away in the cart, the visitor takes one more of a line.
+    page!.fire('hide')
+    const [line] = (await queryCart()).flatMap((g) => g.productList)
+    await updateCartLine({ ...line, quantity: line.quantity + 1 })
+    page!.fire('show')
+    await flushPromises()
+    await settle()
     expect(badge()).toBe(String(before + 1))
   })
 
