@@ -1,6 +1,6 @@
 // Every built route loads all of the app's own files: no picture, script or style is missing.
 import assert from 'node:assert/strict'
-import { builtRoutes, checkedAddress, standStill } from './lib.mjs'
+import { builtRoutes, checkedAddress, handedOverTo, standStill } from './lib.mjs'
 
 /** Collects the app's own requests answered with an error status, from the moment it is called. */
 function watchFailures(page, baseUrl) {
@@ -34,8 +34,14 @@ const routeTests = batches.map((routes) => ({
   timeout: 30_000 + routes.length * 5_000,
   async run({ page, baseUrl, helpers }) {
     const failures = watchFailures(page, baseUrl)
+    let previous = ''
     for (const route of routes) {
       const before = failures.length
+      // A page that gives way to another (a login, say) goes back instead where a page lies
+      // below it, and leaves that other page on top: such a route is opened on its own, as a
+      // deep link, and so is the route after it.
+      if (handedOverTo[route] || handedOverTo[previous]) await page.goto('about:blank')
+      previous = route
       await helpers.open(page, checkedAddress(route))
       await standStill(page)
       await imagesSettled(page)

@@ -250,7 +250,7 @@ export async function topRoute(page) {
  * for that route's page to be visible. An empty hash opens the entry page.
  */
 /** Hand-over pages replace themselves at once: what is shown is the page they hand over to. */
-const handedOverTo = {
+export const handedOverTo = {
   'pages/planePKG/orderPre/main': 'pages/planePKG/order/confirm',
   'pages/hotelPKG/orderPre/main': 'pages/hotelPKG/order/confirm',
   'pages/myPKG/order/redirect': 'pages/index/main',
@@ -258,6 +258,9 @@ const handedOverTo = {
   'pages/couponPKG/luckyWheel/main': 'pages/login/main',
   // Without a driver session these driver pages give way to the driver login.
   'pages/driverPKG/bus/trip/index': 'pages/driverPKG/transfer/my/login/index',
+  'pages/driverPKG/bus/schedule/index': 'pages/driverPKG/transfer/my/login/index',
+  'pages/driverPKG/transfer/index/index': 'pages/driverPKG/transfer/my/login/index',
+  'pages/driverPKG/transfer/my/order/index': 'pages/driverPKG/transfer/my/login/index',
   'pages/driverPKG/transfer/my/driver/index': 'pages/driverPKG/transfer/my/login/index',
   'pages/driverPKG/transfer/my/password/index': 'pages/driverPKG/transfer/my/login/index',
   'pages/driverPKG/transfer/my/schedule/index': 'pages/driverPKG/transfer/my/login/index',

@@ -28,7 +28,7 @@ export const tests = [
       await chosenDay.waitFor()
       const flights = list.locator('[data-test=flight]')
       // The search opens on today: every flight offered leaves later than now.
-      await list.locator('[data-test=flight], .van-empty, [data-test=empty]').first().waitFor()
+      await list.locator('[data-test=flight], .ending-empty, .van-empty').first().waitFor()
       const now = new Date()
       const minutes = now.getHours() * 60 + now.getMinutes()
       for (const time of await flights.locator('strong').allInnerTexts()) {

@@ -314,7 +314,8 @@ export function voyagesOf(fromCode: string, toCode: string, date: string): DemoF
     const line = lines[(seed + k) % lines.length]
     const dep = from.airports[k % from.airports.length]
     const arr = to.airports[(k + 1) % to.airports.length]
-    const depart = 6 * 60 + 30 + ((k * 137 + (s % 50)) % (14 * 60))
+    // Spread over the day from 06:30 to about 20:00, so that an afternoon still has flights.
+    const depart = 6 * 60 + 30 + Math.floor((k * 15 * 60) / count) + (s % 50)
     const duration = 70 + (s % 110)
     const arrive = depart + duration
     const flightNo = `${line.airlineCode}${pad(30 + k)}${pad(seed % 97)}`
