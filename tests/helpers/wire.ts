@@ -1,5 +1,6 @@
 import { expect, onTestFinished } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { getResponse, http, HttpResponse, type RequestHandler } from 'msw'
 import { server } from '~mock/node'
 import { eventually } from './wait'
 
@@ -37,6 +38,23 @@ export function recordRequests(pathPart = ''): SentRequest[] {
     server.events.removeListener('request:start', listener)
   })
   return sent
+}
+
+/**
+ * The next POST to `url` is taken by the demo backend (`handlers`), and then the connection drops
+ * before the reply arrives: the record is stored, the app sees a network failure.
+ */
+export function loseReplyOnce(url: string, handlers: RequestHandler[]): void {
+  server.use(
+    http.post(
+      url,
+      async ({ request }) => {
+        await getResponse(handlers, request)
+        return HttpResponse.error()
+      },
+      { once: true },
+    ),
+  )
 }
 
 const realSetTimeout = globalThis.setTimeout

@@ -3,7 +3,8 @@ import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { sessionId } from '~mock/reservation/data'
+import { records, sessionId } from '~mock/reservation/data'
+import { reservationHandlers } from '~mock/reservation/handlers'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -17,7 +18,7 @@ import {
 } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
-import { recordRequests } from '../../../../tests/helpers/wire'
+import { loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 
 const ROUTE = 'pages/appointmentPKG/reserve/main'
@@ -144,6 +145,58 @@ describe('the reservation form', () => {
       )
       expect(el('[data-test=result-ok]').textContent).toContain('确定')
     }
+  })
+
+  it('booked again after its reply was lost, from the form opened anew, makes one record', async () => {
+    loginAs('visitor', '10003')
+    const sent = recordRequests('/reservation/appoint')
+    loseReplyOnce(`${config.RESERVATION_API}/reservation/appoint`, reservationHandlers)
+    const before = records.get().length
+    await open(queryOf('rs-99050001', 4))
+    await fillVisitor()
+    await tap('[data-test=submit]')
+    await eventually(() =>
+      expect(el('[data-test=reservation-result]').textContent).toContain('预约失败'),
+    )
+    // "确定" leaves the form; the visitor opens it again and sends the same booking.
+    page?.unmount()
+    await open(queryOf('rs-99050001', 4))
+    await fillVisitor()
+    await tap('[data-test=submit]')
+    await eventually(() =>
+      expect(el('[data-test=reservation-result]').textContent).toContain('预约成功'),
+    )
+    expect(records.get().length - before).toBe(1)
+    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+    expect(keys[1]).toBe(keys[0])
+  })
+
+  it('a booking of another session after a lost reply goes under a new key', async () => {
+    loginAs('visitor', '10003')
+    const sent = recordRequests('/reservation/appoint')
+    server.use(
+      http.post(`${config.RESERVATION_API}/reservation/appoint`, () => HttpResponse.error(), {
+        once: true,
+      }),
+    )
+    await open(queryOf('rs-99050001', 4))
+    await fillVisitor()
+    await tap('[data-test=submit]')
+    await eventually(() =>
+      expect(el('[data-test=reservation-result]').textContent).toContain('预约失败'),
+    )
+    page?.unmount()
+    await open(queryOf('rs-99010001', 4))
+    await fillVisitor()
+    await tap('[data-test=submit]')
+    await eventually(() =>
+      expect(el('[data-test=reservation-result]').textContent).toContain('预约成功'),
+    )
+    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).not.toBe(keys[0])
   })
 
   it('tells the first failing check and sends nothing', async () => {
