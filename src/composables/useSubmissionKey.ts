@@ -23,15 +23,15 @@ interface Attempt {
 const unanswered = new Map<string, Attempt>()
 
 /**
- * `fields` are the form's entries. `keptAs` names a form that a failure leaves: sent again with
+ * `fields` are the form's entries (or the body sent is handed to `key`). `keptAs` names a form that a failure leaves: sent again with
  * the same entries from the form opened anew, the submission keeps its key (held in memory only).
  */
 export function useSubmissionKey(fields?: WatchSource, keptAs?: string) {
   let last: Attempt | undefined
   return {
-    /** the key of the submission under way */
-    key: () => {
-      const entries = JSON.stringify(fields ? toValue(fields) : null)
+    /** the key of the submission under way; `sent`, when given, stands for the form's entries */
+    key: (sent?: unknown) => {
+      const entries = JSON.stringify(sent ?? (fields ? toValue(fields) : null))
       const before = keptAs ? unanswered.get(keptAs) : last
       const attempt = before?.entries === entries ? before : { entries, key: newRequestKey() }
       if (keptAs) unanswered.set(keptAs, attempt)
