@@ -57,6 +57,15 @@ export function loseReplyOnce(url: string, handlers: RequestHandler[]): void {
   )
 }
 
+/** Checks that the two attempts went under one request key, and answers it. */
+export function expectOneRequestKey(sent: SentRequest[]): string {
+  const keys = sent.map((r) => (JSON.parse(r.body) as { requestKey?: unknown }).requestKey)
+  expect(keys).toHaveLength(2)
+  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+  expect(keys[1]).toBe(keys[0])
+  return String(keys[0])
+}
+
 const realSetTimeout = globalThis.setTimeout
 
 // Requests to the demo backend that have no reply yet, for `networkIdle`.

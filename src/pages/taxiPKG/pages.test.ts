@@ -13,7 +13,12 @@ import { servePages, toastText } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually, gate } from '../../../tests/helpers/wait'
-import { loseReplyOnce, networkIdle, recordRequests } from '../../../tests/helpers/wire'
+import {
+  expectOneRequestKey,
+  loseReplyOnce,
+  networkIdle,
+  recordRequests,
+} from '../../../tests/helpers/wire'
 import { pngFile } from '../../../tests/helpers/pictures'
 
 const MY = 'pages/taxiPKG/my/index'
@@ -137,10 +142,7 @@ describe('ride evaluation', () => {
     $('[data-test=submit]')!.click()
     await eventually(() => expect(toastText()).toBe('提交成功'))
     expect(evaluations.get()).toHaveLength(1)
-    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
-    expect(keys).toHaveLength(2)
-    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
-    expect(keys[1]).toBe(keys[0])
+    expectOneRequestKey(sent)
   })
 
   it('an evaluated ride shows its stars and takes no other; the demo refuses a second one', async () => {

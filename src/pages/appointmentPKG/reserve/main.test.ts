@@ -18,7 +18,7 @@ import {
 } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
-import { loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
+import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 
 const ROUTE = 'pages/appointmentPKG/reserve/main'
@@ -76,6 +76,22 @@ async function fillVisitor(code = '990100198803150012') {
   await type('[data-test=name]', '潮汐过客')
   await type('[data-test=phone]', '13876500003')
   await type('[data-test=certificate]', code)
+}
+
+/** A booking that fails, then one sent from the form opened anew, which goes through. */
+async function bookAfterFailure(first: Record<string, string>, again: Record<string, string>) {
+  for (const [query, title] of [
+    [first, '预约失败'],
+    [again, '预约成功'],
+  ] as const) {
+    page?.unmount()
+    await open(query)
+    await fillVisitor()
+    await tap('[data-test=submit]')
+    await eventually(() =>
+      expect(el('[data-test=reservation-result]').textContent).toContain(title),
+    )
+  }
 }
 
 describe('the reservation form', () => {
@@ -152,25 +168,10 @@ describe('the reservation form', () => {
     const sent = recordRequests('/reservation/appoint')
     loseReplyOnce(`${config.RESERVATION_API}/reservation/appoint`, reservationHandlers)
     const before = records.get().length
-    await open(queryOf('rs-99050001', 4))
-    await fillVisitor()
-    await tap('[data-test=submit]')
-    await eventually(() =>
-      expect(el('[data-test=reservation-result]').textContent).toContain('预约失败'),
-    )
     // "确定" leaves the form; the visitor opens it again and sends the same booking.
-    page?.unmount()
-    await open(queryOf('rs-99050001', 4))
-    await fillVisitor()
-    await tap('[data-test=submit]')
-    await eventually(() =>
-      expect(el('[data-test=reservation-result]').textContent).toContain('预约成功'),
-    )
+    await bookAfterFailure(queryOf('rs-99050001', 4), queryOf('rs-99050001', 4))
     expect(records.get().length - before).toBe(1)
-    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
-    expect(keys).toHaveLength(2)
-    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
-    expect(keys[1]).toBe(keys[0])
+    expectOneRequestKey(sent)
   })
 
   it('a booking of another session after a lost reply goes under a new key', async () => {
@@ -181,19 +182,7 @@ describe('the reservation form', () => {
         once: true,
       }),
     )
-    await open(queryOf('rs-99050001', 4))
-    await fillVisitor()
-    await tap('[data-test=submit]')
-    await eventually(() =>
-      expect(el('[data-test=reservation-result]').textContent).toContain('预约失败'),
-    )
-    page?.unmount()
-    await open(queryOf('rs-99010001', 4))
-    await fillVisitor()
-    await tap('[data-test=submit]')
-    await eventually(() =>
-      expect(el('[data-test=reservation-result]').textContent).toContain('预约成功'),
-    )
+    await bookAfterFailure(queryOf('rs-99050001', 4), queryOf('rs-99010001', 4))
     const keys = sent.map((r) => JSON.parse(r.body).requestKey)
     expect(keys).toHaveLength(2)
     expect(keys[1]).not.toBe(keys[0])

@@ -3,7 +3,12 @@ import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
-import { loseReplyOnce, networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import {
+  expectOneRequestKey,
+  loseReplyOnce,
+  networkIdle,
+  recordRequests,
+} from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { afterTransitions, settle } from '@/utils/globalMethods/testing'
@@ -153,10 +158,7 @@ describe('the application form', () => {
     await settle()
     expect(routes()).toEqual([RECORDS])
     expect(applicationTable.get().length - before).toBe(1)
-    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
-    expect(keys).toHaveLength(2)
-    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
-    expect(keys[1]).toBe(keys[0])
+    expectOneRequestKey(sent)
   })
 
   it('in edit mode a return to the form keeps what was changed', async () => {

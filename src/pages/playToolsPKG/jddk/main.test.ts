@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
+import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
@@ -248,6 +248,16 @@ async function openPanel() {
   expect($('[data-test=check-in-panel]')).not.toBeNull()
 }
 
+async function choosePier() {
+  standIns.chooseLocation = () => ({
+    name: '汐岸栈桥',
+    address: '汐岸区',
+    latitude: 16.5,
+    longitude: 131.5,
+  })
+  await tap('[data-test=choose-place]')
+}
+
 describe('checking in', () => {
   it.each([
     [
@@ -272,13 +282,7 @@ describe('checking in', () => {
       expect(all('.van-uploader__preview .van-uploader__mask')).toHaveLength(0),
     )
     expect($('[data-test=photo-count]')!.textContent).toBe(`${sent.length}/9`)
-    standIns.chooseLocation = () => ({
-      name: '汐岸栈桥',
-      address: '汐岸区',
-      latitude: 16.5,
-      longitude: 131.5,
-    })
-    await tap('[data-test=choose-place]')
+    await choosePier()
     const create = recordRequests('/clockin/create')
     await tap('[data-test=submit] ')
     await eventually(() => expect(create).toHaveLength(1))
@@ -324,23 +328,14 @@ describe('checking in', () => {
     await open(CAPITAL)
     await tap('[data-test=check-in]')
     loseReplyOnce(`${config.BASE_URL}/clockin/create`, checkinHandlers)
-    standIns.chooseLocation = () => ({
-      name: '汐岸栈桥',
-      address: '汐岸区',
-      latitude: 16.5,
-      longitude: 131.5,
-    })
-    await tap('[data-test=choose-place]')
+    await choosePier()
     const create = recordRequests('/clockin/create')
     await tap('[data-test=submit]')
     await eventually(() => expect(lastToast()?.textContent).toContain('网络异常'))
     await tap('[data-test=submit]')
     await eventually(() => expect(lastToast()?.textContent).toContain('打卡成功'))
     expect(mine().length - before).toBe(1)
-    const keys = create.map((r) => JSON.parse(r.body).requestKey)
-    expect(keys).toHaveLength(2)
-    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
-    expect(keys[1]).toBe(keys[0])
+    expectOneRequestKey(create)
   })
 
   it('asks for a place first, and a cancelled choice shows nothing', async () => {

@@ -8,7 +8,12 @@ import { server } from '~mock/node'
 import { startMarks, submissions } from '~mock/questionnaire/data'
 import { questionnaireHandlers } from '~mock/questionnaire/handlers'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { loseReplyOnce, networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import {
+  expectOneRequestKey,
+  loseReplyOnce,
+  networkIdle,
+  recordRequests,
+} from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { firstUnanswered, headMissing, submissionBody } from './useQuestionnaireChecks'
 
@@ -91,6 +96,14 @@ describe('checks before sending', () => {
     ])
   })
 })
+
+/** Answers the three required items with their first options. */
+async function answerRequired() {
+  for (const index of [0, 1, 2]) {
+    tick(index, 0)
+    await flushPromises()
+  }
+}
 
 describe('questionnaire page', () => {
   it.each([
@@ -221,10 +234,7 @@ describe('questionnaire page', () => {
     )
     page = await mountPage(ROUTE, { id: 'q1' })
     await idle()
-    for (const index of [0, 1, 2]) {
-      tick(index, 0)
-      await flushPromises()
-    }
+    await answerRequired()
     submitButton().click()
     await vi.waitFor(() => expect(toastText()).toBe('问卷提交失败'))
     expect(items()[0].querySelectorAll('.van-radio__icon--checked')).toHaveLength(1)
@@ -237,10 +247,7 @@ describe('questionnaire page', () => {
     const sent = recordRequests('/submitQuestionnaire')
     page = await mountPage(ROUTE, { id: 'q1' })
     await idle()
-    for (const index of [0, 1, 2]) {
-      tick(index, 0)
-      await flushPromises()
-    }
+    await answerRequired()
     submitButton().click()
     await vi.waitFor(() => expect(toastText()).toBe('问卷提交失败'))
     submitButton().click()
@@ -249,9 +256,7 @@ describe('questionnaire page', () => {
     expect(toastText()).toBe('问卷提交成功')
     const mine = submissions.get().filter((s) => s.userId === '10001' && s.questionnaireId === 'q1')
     expect(mine).toHaveLength(1)
-    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
-    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
-    expect(keys[1]).toBe(keys[0])
+    expectOneRequestKey(sent)
   })
 
   it('keeps unsubmitted answers when shown again', async () => {
