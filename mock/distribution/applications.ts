@@ -22,6 +22,7 @@ import {
 } from '../envelope'
 import { BAY_CITY, CAPITAL } from '../geography'
 import { DISTRIBUTOR_ID } from './data'
+import { oncePerRequestKey } from '../requestKeys'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -145,7 +146,7 @@ export const applicationHandlers = [
   ),
   http.post<never, Body, ApiEnvelope<null>>(
     api('/distribution/user/create'),
-    async ({ request }) => {
+    oncePerRequestKey('visitor', async ({ request }) => {
       const owner = visitorOf(request)
       if (!owner) return sessionEnded()
       const body = await readBody(request)
@@ -169,7 +170,7 @@ export const applicationHandlers = [
         createTime: at(0),
       })
       return HttpResponse.json(envelope(SUCCESS, '提交成功', null))
-    },
+    }),
   ),
   http.post<never, Body, ApiEnvelope<null>>(
     api('/distribution/user/updateApply'),

@@ -130,7 +130,8 @@ export const feedbackHandlers = [
       if (!asText(body.username) || !asText(body.address) || !asText(body.type)) {
         return fail('20003', '请完整填写申请信息')
       }
-      cooperations.get().push({ ...body, id: newId('co') })
+      const { requestKey: _key, ...fields } = body
+      cooperations.get().push({ ...fields, id: newId('co') })
       return ok(null)
     }),
   ),

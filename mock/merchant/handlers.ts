@@ -6,6 +6,7 @@ import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
 import { newId, userFromRequest } from '../db'
+import { oncePerRequestKey } from '../requestKeys'
 import { asText, fail, ok, readBody, sessionEnded, type ApiEnvelope, type Body } from '../envelope'
 import {
   auditRecordTable,
@@ -58,31 +59,35 @@ export const merchantHandlers = [
       return found ? ok(strip(found)) : fail('60001', '未找到该入驻申请')
     },
   ),
-  http.post<never, Body, ApiEnvelope<null>>(api('/settlein/apply'), async ({ request }) => {
-    const owner = ownerOf(request)
-    if (!owner) return sessionEnded()
-    const body = await readBody(request)
-    const reason = refusal(body)
-    if (reason) return fail('60002', reason)
-    const table = settleInApplications.get()
-    const id = asText(body.companyId)
-    const stored = id ? table.find((a) => a.owner === owner && a.companyId === id) : undefined
-    if (id && !stored) return fail('60001', '未找到该入驻申请')
-    if (stored && stored.auditStatus !== 2) return fail('60003', '该申请正在审核或已通过，不能修改')
-    const companyId = stored?.companyId ?? newId('co-')
-    const next = { ...(body as object), owner, companyId, auditStatus: 0 } as StoredSettleIn
-    if (stored) table.splice(table.indexOf(stored), 1, next)
-    else table.unshift(next)
-    auditRecordTable.get().unshift({
-      owner,
-      companyId,
-      companyName: asText(body.companyName),
-      auditStatus: 0,
-      createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-      auditReason: '',
-    })
-    return ok(null)
-  }),
+  http.post<never, Body, ApiEnvelope<null>>(
+    api('/settlein/apply'),
+    oncePerRequestKey('visitor', async ({ request }) => {
+      const owner = ownerOf(request)
+      if (!owner) return sessionEnded()
+      const { requestKey: _key, ...body } = await readBody(request)
+      const reason = refusal(body)
+      if (reason) return fail('60002', reason)
+      const table = settleInApplications.get()
+      const id = asText(body.companyId)
+      const stored = id ? table.find((a) => a.owner === owner && a.companyId === id) : undefined
+      if (id && !stored) return fail('60001', '未找到该入驻申请')
+      if (stored && stored.auditStatus !== 2)
+        return fail('60003', '该申请正在审核或已通过，不能修改')
+      const companyId = stored?.companyId ?? newId('co-')
+      const next = { ...(body as object), owner, companyId, auditStatus: 0 } as StoredSettleIn
+      if (stored) table.splice(table.indexOf(stored), 1, next)
+      else table.unshift(next)
+      auditRecordTable.get().unshift({
+        owner,
+        companyId,
+        companyName: asText(body.companyName),
+        auditStatus: 0,
+        createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        auditReason: '',
+      })
+      return ok(null)
+    }),
+  ),
   http.post<never, never, ApiEnvelope<unknown>>(
     api('/settlein/queryAuditRecord'),
     ({ request }) => {

@@ -12,6 +12,7 @@ import { asText, fail, ok, readBody, sessionEnded, type ApiEnvelope } from '../e
 import { userFromRequest } from '../db'
 import { timeText } from '../complaint/data'
 import { agencies, orgNodes, questionnaires, startMarks, submissions } from './data'
+import { oncePerRequestKey } from '../requestKeys'
 
 const user = `${config.QZL_API}/questionnaire-user`
 
@@ -66,7 +67,7 @@ export const questionnaireHandlers = [
 
   http.post<never, QuestionnaireSubmission, ApiEnvelope<null>>(
     `${user}/submitQuestionnaire`,
-    async ({ request }) => {
+    oncePerRequestKey('visitor', async ({ request }) => {
       const visitor = userFromRequest(request, 'visitor')
       if (!visitor) return sessionEnded()
       const body = await readBody(request)
@@ -100,7 +101,7 @@ export const questionnaireHandlers = [
         itemList: copyItems(items),
       })
       return ok(null)
-    },
+    }),
   ),
 
   http.post<never, never, ApiEnvelope<SubmittedQuestionnaire[]>>(

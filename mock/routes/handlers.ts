@@ -19,6 +19,7 @@ import {
   type Body,
 } from '../envelope'
 import { newId, userFromRequest } from '../db'
+import { oncePerRequestKey } from '../requestKeys'
 import { eateries, foods, hotels, scenics, type DemoItem } from '../content/data'
 import { moreEateries } from '../places/data'
 import { placed } from '../tools/places'
@@ -343,7 +344,7 @@ export const routeHandlers = [
 
   http.post<never, Body, ApiEnvelope<unknown>>(
     `${base}/custom-travel/v2/saveCustomTravel`,
-    async ({ request }) => {
+    oncePerRequestKey('visitor', async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
       if (!user) return sessionEnded()
       const body = await readBody(request)
@@ -388,7 +389,7 @@ export const routeHandlers = [
         return ok(null)
       }
       return fail('20001', '行程类型有误')
-    },
+    }),
   ),
 
   http.post<never, Body, ApiEnvelope<unknown>>(

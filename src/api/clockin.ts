@@ -29,6 +29,8 @@ export interface NewClockin {
   /** the place's name, else its address */
   name: string
   detailPath: string[]
+  /** the same for every attempt of one check-in */
+  requestKey?: string
 }
 
 /** Most check-ins a visitor may keep. */

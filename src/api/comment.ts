@@ -99,6 +99,8 @@ export interface SaveCommentBody {
     scoreList: { ruleId: Id; score: number }[]
     subMchId: Id | ''
   }
+  /** the same for every attempt of one evaluation */
+  requestKey?: string
 }
 
 export function saveComment(body: SaveCommentBody) {

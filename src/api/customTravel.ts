@@ -109,8 +109,9 @@ export async function queryTripPlan(query: PlanQuery): Promise<TripPlan> {
   return reply.data ?? {}
 }
 
-export function saveCustomTrip(body: SaveTrip): Promise<ApiEnvelope<null>> {
-  return http.post<null>('/custom-travel/v2/saveCustomTravel', body)
+/** `requestKey` is the same for every attempt of one save. */
+export function saveCustomTrip(body: SaveTrip, requestKey: string): Promise<ApiEnvelope<null>> {
+  return http.post<null>('/custom-travel/v2/saveCustomTravel', { ...body, requestKey })
 }
 
 export function deleteCustomTrip(id: string): Promise<ApiEnvelope<null>> {

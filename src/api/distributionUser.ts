@@ -60,11 +60,16 @@ export async function applicationOf(id: string): Promise<DistributorApplication>
   return reply.data ?? {}
 }
 
-/** Files the application, or its change when it has a `userId`; refusals come back untold. */
-export function fileApplication(form: ApplicationForm) {
+/**
+ * Files the application, or its change when it has a `userId`; refusals come back untold. A new
+ * application carries `requestKey`, the same for every attempt of one filing.
+ */
+export function fileApplication(form: ApplicationForm, requestKey: string) {
   const body = { ...form, distributionId: inviterRef(form.distributionId) }
   const path = form.userId ? '/distribution/user/updateApply' : '/distribution/user/create'
-  return http.post<null>(api(path), body, { custom: { hideToast: true } })
+  return http.post<null>(api(path), form.userId ? body : { ...body, requestKey }, {
+    custom: { hideToast: true },
+  })
 }
 
 export async function myApplications(

@@ -50,6 +50,8 @@ export interface QuestionnaireSubmission {
   eventStartTime: string
   eventEndTime: string
   itemList: QuestionnaireItem[]
+  /** the same for every attempt of one submission */
+  requestKey?: string
 }
 
 export interface SubmittedQuestionnaire {

@@ -140,8 +140,9 @@ export async function applicationDetail(companyId: string): Promise<StoredApplic
   return reply.data && typeof reply.data === 'object' ? reply.data : {}
 }
 
-export function applySettleIn(application: SettleInApplication) {
-  return http.post<null>(api('/settlein/apply'), application)
+/** `requestKey` is the same for every attempt of one application. */
+export function applySettleIn(application: SettleInApplication, requestKey: string) {
+  return http.post<null>(api('/settlein/apply'), { ...application, requestKey })
 }
 
 export async function auditRecords(): Promise<AuditRecord[]> {

@@ -331,6 +331,8 @@ export interface RideScores {
 
 export interface RideEvaluation extends RideScores {
   orderId: string
+  /** the same for every attempt of one evaluation */
+  requestKey?: string
 }
 
 export function evaluateRide(evaluation: RideEvaluation) {

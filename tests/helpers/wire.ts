@@ -1,5 +1,6 @@
 import { expect, onTestFinished } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { getResponse, http, HttpResponse, type RequestHandler } from 'msw'
 import { server } from '~mock/node'
 import { eventually } from './wait'
 
@@ -37,6 +38,32 @@ export function recordRequests(pathPart = ''): SentRequest[] {
     server.events.removeListener('request:start', listener)
   })
   return sent
+}
+
+/**
+ * The next POST to `url` is taken by the demo backend (`handlers`), and then the connection drops
+ * before the reply arrives: the record is stored, the app sees a network failure.
+ */
+export function loseReplyOnce(url: string, handlers: RequestHandler[]): void {
+  server.use(
+    http.post(
+      url,
+      async ({ request }) => {
+        await getResponse(handlers, request)
+        return HttpResponse.error()
+      },
+      { once: true },
+    ),
+  )
+}
+
+/** Checks that the two attempts went under one request key, and answers it. */
+export function expectOneRequestKey(sent: SentRequest[]): string {
+  const keys = sent.map((r) => (JSON.parse(r.body) as { requestKey?: unknown }).requestKey)
+  expect(keys).toHaveLength(2)
+  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+  expect(keys[1]).toBe(keys[0])
+  return String(keys[0])
 }
 
 const realSetTimeout = globalThis.setTimeout

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { CAPITAL } from '~mock/geography'
 import { couponsOnOffer, evaluations, heldCoupons, rides, shares } from '~mock/taxi/data'
+import { taxiHandlers } from '~mock/taxi/handlers'
 import { evaluateRide } from '@/api/traffic'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
@@ -12,7 +13,12 @@ import { servePages, toastText } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually, gate } from '../../../tests/helpers/wait'
-import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
+import {
+  expectOneRequestKey,
+  loseReplyOnce,
+  networkIdle,
+  recordRequests,
+} from '../../../tests/helpers/wire'
 import { pngFile } from '../../../tests/helpers/pictures'
 
 const MY = 'pages/taxiPKG/my/index'
@@ -108,12 +114,35 @@ describe('ride evaluation', () => {
       politeness: 1,
       neat: 5,
       odor: 4,
+      requestKey: expect.stringMatching(/^[0-9a-f]{32}$/),
     })
     expect(toastText()).toBe('提交成功')
     await vi.advanceTimersByTimeAsync(1500)
     vi.useRealTimers()
     await eventually(() => expect(routes()).toEqual([LIST]))
     expect(evaluations.get()).toHaveLength(1)
+  })
+
+  it('sent again after its reply was lost, an evaluation makes one record', async () => {
+    loginAs('visitor', '10001')
+    loseReplyOnce(
+      `${config.QZL_API}/transportation/chauffeured-order-evaluate/create`,
+      taxiHandlers,
+    )
+    page = await mountPage(LIST)
+    await navigateTo(outsideUrl(`/${EVALUATE}?id=R202603080001`))
+    await eventually(() => expect($('[data-test=submit]')).not.toBeNull())
+    for (const row of ['politeness', 'neat', 'odor']) {
+      $(`[data-test=rate-${row}]`)!.querySelectorAll<HTMLElement>('button')[3].click()
+    }
+    const sent = recordRequests('/chauffeured-order-evaluate/create')
+    $('[data-test=submit]')!.click()
+    await eventually(() => expect(toastText()).toContain('网络异常'))
+    await networkIdle()
+    $('[data-test=submit]')!.click()
+    await eventually(() => expect(toastText()).toBe('提交成功'))
+    expect(evaluations.get()).toHaveLength(1)
+    expectOneRequestKey(sent)
   })
 
   it('an evaluated ride shows its stars and takes no other; the demo refuses a second one', async () => {

@@ -3,7 +3,8 @@ import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { sessionId } from '~mock/reservation/data'
+import { records, sessionId } from '~mock/reservation/data'
+import { reservationHandlers } from '~mock/reservation/handlers'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -17,7 +18,7 @@ import {
 } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
-import { recordRequests } from '../../../../tests/helpers/wire'
+import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 
 const ROUTE = 'pages/appointmentPKG/reserve/main'
@@ -75,6 +76,22 @@ async function fillVisitor(code = '990100198803150012') {
   await type('[data-test=name]', '潮汐过客')
   await type('[data-test=phone]', '13876500003')
   await type('[data-test=certificate]', code)
+}
+
+/** A booking that fails, then one sent from the form opened anew, which goes through. */
+async function bookAfterFailure(first: Record<string, string>, again: Record<string, string>) {
+  for (const [query, title] of [
+    [first, '预约失败'],
+    [again, '预约成功'],
+  ] as const) {
+    page?.unmount()
+    await open(query)
+    await fillVisitor()
+    await tap('[data-test=submit]')
+    await eventually(() =>
+      expect(el('[data-test=reservation-result]').textContent).toContain(title),
+    )
+  }
 }
 
 describe('the reservation form', () => {
@@ -144,6 +161,31 @@ describe('the reservation form', () => {
       )
       expect(el('[data-test=result-ok]').textContent).toContain('确定')
     }
+  })
+
+  it('booked again after its reply was lost, from the form opened anew, makes one record', async () => {
+    loginAs('visitor', '10003')
+    const sent = recordRequests('/reservation/appoint')
+    loseReplyOnce(`${config.RESERVATION_API}/reservation/appoint`, reservationHandlers)
+    const before = records.get().length
+    // "确定" leaves the form; the visitor opens it again and sends the same booking.
+    await bookAfterFailure(queryOf('rs-99050001', 4), queryOf('rs-99050001', 4))
+    expect(records.get().length - before).toBe(1)
+    expectOneRequestKey(sent)
+  })
+
+  it('a booking of another session after a lost reply goes under a new key', async () => {
+    loginAs('visitor', '10003')
+    const sent = recordRequests('/reservation/appoint')
+    server.use(
+      http.post(`${config.RESERVATION_API}/reservation/appoint`, () => HttpResponse.error(), {
+        once: true,
+      }),
+    )
+    await bookAfterFailure(queryOf('rs-99050001', 4), queryOf('rs-99010001', 4))
+    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).not.toBe(keys[0])
   })
 
   it('tells the first failing check and sends nothing', async () => {

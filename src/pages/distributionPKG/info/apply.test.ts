@@ -3,11 +3,17 @@ import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
-import { recordRequests } from '../../../../tests/helpers/wire'
+import {
+  expectOneRequestKey,
+  loseReplyOnce,
+  networkIdle,
+  recordRequests,
+} from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { afterTransitions, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { applicationHandlers, applicationTable } from '~mock/distribution/applications'
 
 const FORM = 'pages/distributionPKG/info/fxyRegister'
 const RECORDS = 'pages/distributionPKG/info/fxyRegisterRecord'
@@ -121,6 +127,7 @@ describe('the application form', () => {
       phone: '13676501299',
       idCard: '990101199901010013',
       distributionId: 'd_30001',
+      requestKey: expect.stringMatching(/^[0-9a-f]{32}$/),
     })
     await vi.advanceTimersByTimeAsync(2000)
     vi.useRealTimers()
@@ -128,6 +135,30 @@ describe('the application form', () => {
     expect(routes()).toEqual([RECORDS])
     await eventually(() => expect($$('[data-test=apply-row]')[0]?.textContent).toContain('何澜'))
     expect($$('[data-test=apply-row]')[0]?.textContent).toContain('待审核')
+  })
+
+  it('filed again after its reply was lost, an application makes one record', async () => {
+    loseReplyOnce(api('/distribution/user/create'), applicationHandlers)
+    const sent = recordRequests('/distribution/user/create')
+    await open(FORM, { distributionId: '30001' })
+    const before = applicationTable.get().length
+    await fill({ name: '何澜', phone: '13676501299', idCard: '990101199901010013' })
+    await chooseGender(1)
+    $<HTMLElement>('.apply-form__submit')!.click()
+    await eventually(() => expect(text()).toContain('网络异常'))
+    await eventually(() => expect(sent).toHaveLength(1))
+    await settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    $<HTMLElement>('.apply-form__submit')!.click()
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await networkIdle()
+    expect(text()).toContain('提交成功')
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    await settle()
+    expect(routes()).toEqual([RECORDS])
+    expect(applicationTable.get().length - before).toBe(1)
+    expectOneRequestKey(sent)
   })
 
   it('in edit mode a return to the form keeps what was changed', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { recordRequests } from '../../../../tests/helpers/wire'
+import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
@@ -11,6 +11,7 @@ import { config } from '@/config'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { clockins } from '~mock/checkin/data'
+import { checkinHandlers } from '~mock/checkin/handlers'
 import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, NEIGHBOUR } from '~mock/geography'
 import MiniMap from '@/components/map/MiniMap.vue'
 import type { CityItem } from '@/store/types'
@@ -247,6 +248,16 @@ async function openPanel() {
   expect($('[data-test=check-in-panel]')).not.toBeNull()
 }
 
+async function choosePier() {
+  standIns.chooseLocation = () => ({
+    name: '汐岸栈桥',
+    address: '汐岸区',
+    latitude: 16.5,
+    longitude: 131.5,
+  })
+  await tap('[data-test=choose-place]')
+}
+
 describe('checking in', () => {
   it.each([
     [
@@ -271,13 +282,7 @@ describe('checking in', () => {
       expect(all('.van-uploader__preview .van-uploader__mask')).toHaveLength(0),
     )
     expect($('[data-test=photo-count]')!.textContent).toBe(`${sent.length}/9`)
-    standIns.chooseLocation = () => ({
-      name: '汐岸栈桥',
-      address: '汐岸区',
-      latitude: 16.5,
-      longitude: 131.5,
-    })
-    await tap('[data-test=choose-place]')
+    await choosePier()
     const create = recordRequests('/clockin/create')
     await tap('[data-test=submit] ')
     await eventually(() => expect(create).toHaveLength(1))
@@ -309,10 +314,28 @@ describe('checking in', () => {
       longitude: 131.48,
       name: '澜城听潮大道1号',
       detailPath: ['https://img/a.png'],
+      requestKey: expect.stringMatching(/^[0-9a-f]{32}$/),
     })
     await eventually(() => expect(lastToast()?.textContent).toContain('打卡成功'))
     expect(clockins.get()[account.id][0]).toMatchObject({ name: '澜城听潮大道1号' })
     await eventually(() => expect($('[data-test=check-in-panel]')?.offsetParent ?? null).toBeNull())
+  })
+
+  it('sent again after its reply was lost, a check-in makes one record', async () => {
+    const { account } = loginAs('visitor')
+    const mine = () => clockins.get()[account.id] ?? []
+    const before = mine().length
+    await open(CAPITAL)
+    await tap('[data-test=check-in]')
+    loseReplyOnce(`${config.BASE_URL}/clockin/create`, checkinHandlers)
+    await choosePier()
+    const create = recordRequests('/clockin/create')
+    await tap('[data-test=submit]')
+    await eventually(() => expect(lastToast()?.textContent).toContain('网络异常'))
+    await tap('[data-test=submit]')
+    await eventually(() => expect(lastToast()?.textContent).toContain('打卡成功'))
+    expect(mine().length - before).toBe(1)
+    expectOneRequestKey(create)
   })
 
   it('asks for a place first, and a cancelled choice shows nothing', async () => {

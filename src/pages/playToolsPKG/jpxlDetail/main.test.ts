@@ -186,7 +186,12 @@ describe('the route page', () => {
     field.dispatchEvent(new Event('input'))
     confirm().click()
     await eventually(() => expect(toastText()).toBe('保存成功'))
-    expect(bodyOf(sent)).toEqual({ name: '周末海岸线', strategyId: 'l1', type: 1 })
+    expect(bodyOf(sent)).toEqual({
+      name: '周末海岸线',
+      strategyId: 'l1',
+      type: 1,
+      requestKey: expect.stringMatching(/^[0-9a-f]{32}$/),
+    })
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/playToolsPKG/dzy/main'])
     await eventually(() =>
       expect(page!.top().querySelector('[data-test=trip-card]')?.textContent).toContain(

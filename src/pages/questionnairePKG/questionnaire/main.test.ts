@@ -6,8 +6,14 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { startMarks, submissions } from '~mock/questionnaire/data'
+import { questionnaireHandlers } from '~mock/questionnaire/handlers'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import {
+  expectOneRequestKey,
+  loseReplyOnce,
+  networkIdle,
+  recordRequests,
+} from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { firstUnanswered, headMissing, submissionBody } from './useQuestionnaireChecks'
 
@@ -90,6 +96,14 @@ describe('checks before sending', () => {
     ])
   })
 })
+
+/** Answers the three required items with their first options. */
+async function answerRequired() {
+  for (const index of [0, 1, 2]) {
+    tick(index, 0)
+    await flushPromises()
+  }
+}
 
 describe('questionnaire page', () => {
   it.each([
@@ -220,14 +234,29 @@ describe('questionnaire page', () => {
     )
     page = await mountPage(ROUTE, { id: 'q1' })
     await idle()
-    for (const index of [0, 1, 2]) {
-      tick(index, 0)
-      await flushPromises()
-    }
+    await answerRequired()
     submitButton().click()
     await vi.waitFor(() => expect(toastText()).toBe('问卷提交失败'))
     expect(items()[0].querySelectorAll('.van-radio__icon--checked')).toHaveLength(1)
     expect(routes()).toEqual([ROUTE])
+  })
+
+  it('sent again after its reply was lost, the answers make one submission', async () => {
+    loginAs('visitor', '10001')
+    loseReplyOnce(`${config.QZL_API}/questionnaire-user/submitQuestionnaire`, questionnaireHandlers)
+    const sent = recordRequests('/submitQuestionnaire')
+    page = await mountPage(ROUTE, { id: 'q1' })
+    await idle()
+    await answerRequired()
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toBe('问卷提交失败'))
+    submitButton().click()
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await idle()
+    expect(toastText()).toBe('问卷提交成功')
+    const mine = submissions.get().filter((s) => s.userId === '10001' && s.questionnaireId === 'q1')
+    expect(mine).toHaveLength(1)
+    expectOneRequestKey(sent)
   })
 
   it('keeps unsubmitted answers when shown again', async () => {
