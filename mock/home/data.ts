@@ -11,6 +11,7 @@ import {
   CAPITAL,
   HIGHLAND_COUNTY,
   PALM_CITY,
+  PROVINCE,
   SPRING_COUNTY,
   WEST_BAY,
 } from '../geography'
@@ -487,7 +488,6 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
   'home.applicationGroups',
   () => {
     const list = areas.get()
-    const capital = list[0]
     const bay = list.find((a) => a.tags.includes('潜水')) ?? list[1]
     return withPageTiles([
       {
@@ -497,7 +497,7 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
           application('taxi', '打车', 'applet_path', 'tile-taxi'),
           application('bus', '机场大巴', 'applet_path', 'airport-bus'),
           application('flight', '机票', 'applet_path', 'f1'),
-          application('ferry', '澜川海峡轮渡', 'h5', demoSitePage('ferry'), capital?.areaCode),
+          application('ferry', '澜川海峡轮渡', 'h5', demoSitePage('ferry'), PROVINCE.fullCode),
         ],
       },
       {
@@ -520,7 +520,7 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
         applicationList: [
           application('taxi-en', 'Taxi', 'applet_path', 'tile-taxi'),
           application('bus-en', 'Airport Bus', 'applet_path', 'airport-bus'),
-          application('ferry-en', 'Ferry', 'h5', demoSitePage('ferry'), capital?.areaCode),
+          application('ferry-en', 'Ferry', 'h5', demoSitePage('ferry'), PROVINCE.fullCode),
         ],
       },
       {
