@@ -520,7 +520,7 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
         applicationList: [
           application('taxi-en', 'Taxi', 'applet_path', 'tile-taxi'),
           application('bus-en', 'Airport Bus', 'applet_path', 'airport-bus'),
-          application('ferry-en', 'Ferry', 'h5', demoSitePage('ferry'), PROVINCE.fullCode),
+          application('ferry-en', 'Ferry', 'h5', demoSitePage('ferry'), list[0]?.areaCode),
         ],
       },
       {
