@@ -21,6 +21,9 @@ const NOT_PICTURES = /\.(pdf|mp3|wav|mp4)$/i
 const ON_STORE = new RegExp(`${config.IMG_URL.replace(/[.?+]/g, '\\$&')}/[^"'\\s)<>]*`, 'g')
 /** Fields that always hold a person's picture. */
 const PERSON_KEY = /^(applyUserAvatar|publisherImg|profileUrl|driverAvatar|userAvatar|headImg)$/
+/** Fields that lie behind a page's content: drawn without words. */
+const BACKGROUND_KEY = /^(bgImage|background\w*|appOpenPage)$/
+
 /** A record of a person: an `avatar` beside one of these is that person's picture. */
 const PERSON_NAME = /^(nick|nickName|nickname|userName|memberName)$/
 
@@ -62,6 +65,11 @@ function fault({ key, url, record }: Found): string {
       return named ? '' : 'a photo without its name'
     case 'icon':
       return labelOf(url) ? '' : 'a mark without its name'
+    case 'backdrop':
+      // Drawn as scenery without words: right behind a page, not for a banner or a cover.
+      return BACKGROUND_KEY.test(key) || url.pathname.includes('/opening/')
+        ? ''
+        : 'a banner drawn as a nameless background'
     default:
       return ''
   }
@@ -120,6 +128,7 @@ describe('the pictures of the demo data', () => {
   it.each([
     ['a room photo without a name', { picUrl: '/hotel/room/h1-1.jpg' }],
     ['a logo without a name', { logo: '/shop/store/sm9.png' }],
+    ['a banner read as a background', { filePath: '/home/990100/bg-1.jpg?text=澜城' }],
     ['a person in a folder of photos', { applyUserAvatar: '/content/people/u1.jpg?text=友' }],
     ['a commenter drawn as a landscape', { nick: '海', avatar: '/comment/u1.jpg?text=海' }],
   ])('the check flags %s', (_, record) => {
