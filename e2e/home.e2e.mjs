@@ -22,7 +22,7 @@ export const tests = [
     name: 'the home tab shows the banners of the default city',
     async run({ page, helpers }) {
       await helpers.open(page)
-      assert.match(await firstBannerSrc(page), /\/home\/990100\/bg-1\.jpg/)
+      assert.match(await firstBannerSrc(page), /\/home\/990100\/district-1\.jpg/)
       const series = page.locator('.home-series__item img')
       assert.ok((await series.count()) > 0, 'the series carousel is shown')
       assert.match(await series.first().getAttribute('src'), /\/home\/990100\//)
@@ -32,7 +32,7 @@ export const tests = [
     name: 'a cityCode deep link shows that city',
     async run({ page, helpers }) {
       await helpers.open(page, `${home}?cityCode=990200`)
-      assert.match(await firstBannerSrc(page), /\/home\/990200\/bg-1\.jpg/)
+      assert.match(await firstBannerSrc(page), /\/home\/990200\/district-1\.jpg/)
       await helpers.passOpening(page)
       await helpers.closePopups(page)
       const slim = page.locator('.home-slim img').first()

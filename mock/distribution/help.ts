@@ -135,7 +135,7 @@ export const feedbackTable = defineTable<FeedbackRow[]>('distributorFeedback', (
     9,
     '分享海报在部分手机上二维码显示不全，截图如下。',
     { by: '', text: '感谢反馈，海报已调整留白，更新后重新生成即可。', after: 2 },
-    [img('feedback/poster-1.png'), img('feedback/poster-2.png')],
+    [img('feedback/screenshot-1.png', '海报截图'), img('feedback/screenshot-2.png', '二维码截图')],
   ),
   seeded(DISTRIBUTOR_ID, 'ft-95', 15, `希望领券明细可以按${BAY_CITY.name}等城市筛选。`),
   seeded(SALESPERSON_ID, 'ft-91', 5, '本月的佣金和订单数对不上，麻烦核对一下。', {

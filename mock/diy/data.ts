@@ -220,7 +220,7 @@ function widgets(page: string, theme: string): Entry[] {
     }),
     w(12, 'McImg', {
       imageStyle: { pagePadding: 12, cmpUpperPadding: 8, cmpRadius: 8 },
-      imageValue: { imagePath: img(`diy/${page}/poster.jpg`, `${theme}主题海报`), jumpPath: {} },
+      imageValue: { imagePath: img(`diy/${page}/theme.jpg`, `${theme}主题海报`), jumpPath: {} },
     }),
     w(13, 'McOrderInfo', {
       imageStyle: { pagePadding: 12 },

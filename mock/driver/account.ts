@@ -11,6 +11,7 @@ import type { DictEntry } from '@/api/app'
 import { password as passwordProblem } from '@/utils/passwordRules'
 import { passwordHash } from '../auth/data'
 import { defineTable, newId, userFromRequest } from '../db'
+import { img } from '../images/url'
 import {
   asNumber,
   asText,
@@ -54,7 +55,15 @@ export const MIN_DRIVING_YEARS = 3
 
 // ---- profiles ----------------------------------------------------------------------------------
 
-const photo = (name: string) => `${config.IMG_URL}/driverPKG/demo/${name}.png`
+const DOCUMENTS = {
+  'driving-licence': '驾驶证',
+  'vehicle-licence': '行驶证',
+  'ride-permit': '网约车运输证',
+  'car-permit': '车辆运输证',
+  'bus-qualification': '从业资格证',
+  'id-card': '身份证',
+}
+const photo = (name: keyof typeof DOCUMENTS) => img(`driverPKG/demo/${name}.png`, DOCUMENTS[name])
 
 export const driverProfiles = defineTable<Record<number, Record<string, unknown>>>(
   'driver.profiles',

@@ -225,7 +225,7 @@ function build(seed: Seed, i: number): DemoActivity {
     activityName: seed.activityName,
     avatar: img(`festival/${seed.id}.jpg`, seed.activityName),
     // Every fourth has no share picture: its poster takes the first picture.
-    discoverPic: i % 4 === 3 ? '' : img(`festival/${seed.id}-share.jpg`, seed.activityName),
+    discoverPic: i % 4 === 3 ? '' : img(`festival/${seed.id}-discover.jpg`, seed.activityName),
     imgList: pictures,
     startTime: seed.startTime,
     endTime: seed.endTime,

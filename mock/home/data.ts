@@ -375,7 +375,7 @@ export const districtBackgrounds = defineTable<DemoDistrictBackground[]>(
           districtCode: area.areaCode,
           versionType,
           title: versionType ? `${f.english} ${i + 1}` : title,
-          filePath: picture(area, `bg-${i + 1}`, versionType ? f.english : title),
+          filePath: picture(area, `district-${i + 1}`, versionType ? f.english : title),
           type,
           sourceId,
         })),

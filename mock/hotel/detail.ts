@@ -110,7 +110,7 @@ function roomType(hotel: Seed, t: number, dataSource: number, rates: number): Ho
   return {
     roomTypeId: `${hotel.id}-t${t + 1}${dataSource === hotel.dataSource ? '' : `c${dataSource}`}`,
     roomTypeName: ROOM_NAMES[t % ROOM_NAMES.length] + (t >= ROOM_NAMES.length ? ' · 高楼层' : ''),
-    picUrl: img(`hotel/room/${hotel.id}-${t + 1}.jpg`),
+    picUrl: img(`hotel/room/${hotel.id}-${t + 1}.jpg`, ROOM_NAMES[t % ROOM_NAMES.length]),
     minPrice: Math.min(...roomList.map((r) => Number(r.displayPrice))),
     areaRange: String(28 + t * 6),
     bedTypeName: BEDS[t % BEDS.length],
@@ -144,7 +144,7 @@ function gallery(id: string): HotelImageGroup[] {
     imageType,
     imageTypeName,
     imageList: captions.map((caption, i) => ({
-      picUrl: img(`hotel/gallery/${id}-${imageType}-${i + 1}.jpg`),
+      picUrl: img(`hotel/gallery/${id}-${imageType}-${i + 1}.jpg`, caption),
       caption,
     })),
   }))
@@ -197,7 +197,9 @@ function build(hotel: Seed): DemoHotelDetail {
     hotelPicUrl: bare ? '' : img(`hotel/${hotel.id}.jpg`, hotel.hotelName),
     appearanceImages: bare
       ? []
-      : [1, 2, 3].map((i) => ({ picUrl: img(`hotel/banner/${hotel.id}-${i}.jpg`) })),
+      : [1, 2, 3].map((i) => ({
+          picUrl: img(`hotel/banner/${hotel.id}-${i}.jpg`, hotel.hotelName),
+        })),
     hotelImages: bare ? [] : gallery(hotel.id),
     telephone: bare
       ? ''
@@ -393,7 +395,12 @@ export function rateDetail(hotel: DemoHotelDetail, rate: HotelRatePlan): HotelRa
     childCapacity: k % 2 ? 1 : 0,
     extraBed: k % 3 !== 0,
     extData: k % 3 === 1 ? { extraBedContent: '可加床一张，每晚收费150元' } : null,
-    pictures: k % 2 ? [1, 2].map((i) => ({ picUrl: img(`hotel/rate/${rate.id}-${i}.jpg`) })) : [],
+    pictures:
+      k % 2
+        ? [1, 2].map((i) => ({
+            picUrl: img(`hotel/rate/${rate.id}-${i}.jpg`, type?.roomTypeName ?? hotel.hotelName),
+          }))
+        : [],
     facilities: ['空调', '吹风机', '电热水壶', '独立卫浴', '迷你吧', '保险箱'].map((name) => ({
       name,
     })),

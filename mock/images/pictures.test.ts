@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { PAGE_TILES } from '../applications/tiles'
 import { ICON_BODIES } from './iconSubset'
 import { namedPaths } from './namedPaths'
 import { FAMILIES, PICTURES, pictureOf } from './pictures'
@@ -103,6 +104,27 @@ describe('the picture table', () => {
     expect(drawnText(svg)).toEqual([])
     expect(svg).toContain('preserveAspectRatio="none"')
     expect(svg).not.toContain('<path')
+  })
+})
+
+describe('the service tab’s tiles', () => {
+  const guide = PAGE_TILES.filter((tile) => tile.group === '游玩指南')
+
+  it.each(guide.map((tile) => [tile.label, tile.icon]))(
+    '%s has an icon of its own',
+    (label, icon) => {
+      const picture = pictureOf(`/service/apply/${icon}.png`, label)
+      expect(picture?.kind).toBe('icon')
+      expect(picture?.kind === 'icon' && picture.icon).not.toBe('circle-ellipsis')
+    },
+  )
+
+  it('no two tiles of a section share an icon', () => {
+    const icons = guide.map((tile) => {
+      const picture = pictureOf(`/service/apply/${tile.icon}.png`, tile.label)
+      return picture?.kind === 'icon' ? picture.icon : ''
+    })
+    expect(new Set(icons).size).toBe(guide.length)
   })
 })
 

@@ -653,6 +653,13 @@ const SERVICE_ICONS: Record<string, IconName> = {
   'hotel-booking': 'hotel',
   'complaint-entry': 'message-square-warning',
   guide: 'book-open',
+  culture: 'landmark',
+  memoir: 'book-image',
+  expand: 'sparkles',
+  festival: 'calendar-days',
+  'biz-video': 'clapperboard',
+  topic: 'hash',
+  voting: 'vote',
 }
 
 /** The shop's categories, by their names. */

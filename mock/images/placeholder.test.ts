@@ -7,6 +7,9 @@ const drawnText = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/
 describe('demo pictures', () => {
   it.each([
     ['/public/avatar.png', 'avatar'],
+    ['/content/avatar/gd1.png', 'avatar'],
+    ['/avatar/10001.png', 'avatar'],
+    ['/bizVideo/publisher-1.png', 'avatar'],
     ['/diyPKG/loading.gif', 'loading'],
     ['/public/empty-1.png', 'empty'],
     ['/public/noimg.jpg', 'missing'],
@@ -41,6 +44,16 @@ describe('demo pictures', () => {
     const doc = new DOMParser().parseFromString(svg, 'image/svg+xml')
     expect(doc.querySelector('parsererror')).toBeNull()
     expect(doc.documentElement.getAttribute('width')).toBe('400')
+  })
+
+  it('a mark handed out with its owner’s name shows the name’s first characters', () => {
+    const logo = (text: string) =>
+      drawnText(
+        placeholderSvg(new URL(`${base}/shop/store/sm01.png?text=${encodeURIComponent(text)}`)),
+      )
+    expect(logo('椰林')).toEqual(['椰林'])
+    expect(logo('澜洲航空')).toEqual(['澜洲'])
+    expect(logo('')).toEqual([])
   })
 
   it('the same address always gives the same picture', () => {

@@ -53,7 +53,8 @@ export function labelOf(url: URL): string {
 export function kindOf(url: URL): Kind {
   const path = url.pathname.toLowerCase()
   const file = path.split('/').pop() ?? ''
-  if (/avatar|head-?img|portrait/.test(file)) return 'avatar'
+  // A person's picture: by its file name, or kept in a folder of avatars.
+  if (/avatar|head-?img|portrait|publisher/.test(file) || /\/avatars?\//.test(path)) return 'avatar'
   if (/loading/.test(file)) return 'loading'
   if (/^empty|no-?data/.test(file)) return 'empty'
   if (/noimg|default-image|placeholder/.test(file)) return 'missing'
@@ -167,9 +168,18 @@ function missing(w: number, h: number): string[] {
   ]
 }
 
-function icon(w: number, h: number, seed: number): string[] {
+function icon(w: number, h: number, seed: number, label: string): string[] {
   const colour = ICON_COLOURS[seed % ICON_COLOURS.length]
   const r = Math.min(w, h) / 2
+  if (label) {
+    // A mark handed out with its owner's name (a shop's or an airline's logo): the name's first
+    // characters on a disc of its colour.
+    const mark = [...label].slice(0, 2).join('')
+    return [
+      `<circle cx="${w / 2}" cy="${h / 2}" r="${r * 0.92}" fill="${colour}"/>`,
+      `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-weight="bold" font-size="${(r * 1.3) / mark.length}" text-anchor="middle" dominant-baseline="central">${escapeXml(mark)}</text>`,
+    ]
+  }
   return [
     `<circle cx="${w / 2}" cy="${h / 2}" r="${r * 0.92}" fill="${colour}" opacity="0.18"/>`,
     `<path d="M${w / 2 - r * 0.5} ${h / 2 + r * 0.12} q${r * 0.25} -${r * 0.3} ${r * 0.5} 0 t${r * 0.5} 0" stroke="${colour}" stroke-width="${r * 0.14}" fill="none" stroke-linecap="round"/>`,
@@ -243,7 +253,7 @@ function generic(kind: Kind, url: URL, seed: number): string {
     case 'missing':
       return svg(width, height, missing(width, height))
     case 'icon':
-      return svg(width, height, icon(width, height, seed))
+      return svg(width, height, icon(width, height, seed, labelOf(url)))
     case 'backdrop':
       return svg(width, height, scene(width, height, seed, ''))
     case 'ticket':

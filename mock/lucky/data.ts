@@ -61,7 +61,7 @@ const prize = (
 ): DemoPrize => ({
   luckyDrawPrizeId: id,
   name,
-  img: img(`lucky/${id}.png`, name),
+  img: img(`lucky/prize-${id}.png`, name),
   type,
   stock,
   chance,

@@ -12,9 +12,9 @@ import type {
   RideShare,
   TaxiStation,
 } from '@/api/traffic'
-import { config } from '@/config'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { defineTable } from '../db'
+import { img } from '../images/url'
 
 /** The demo's time for rides; a test sets `now` to move a ride on. */
 export const rideClock = { now: (): number => Date.now() }
@@ -79,7 +79,7 @@ export interface DemoDriver {
 export const demoDriver: DemoDriver = {
   driverId: '7001',
   driverName: '陈师傅',
-  driverAvatar: `${config.IMG_URL}/taxi/driver/avatar-7001.png`,
+  driverAvatar: img('taxi/driver/avatar-7001.png', '陈师傅'),
   driverPhone: '13576500001',
   driverSex: 1,
   driverIdentity: '990100198203150031',
@@ -318,8 +318,8 @@ export const shares = defineTable<(RideShare & { orderId: string; userId: string
       userId: '10001',
       describe: '清晨从老街出发去机场，师傅准时又稳当，一路看海到航站楼。',
       images: [
-        `${config.IMG_URL}/taxi/share/seaside-1.jpg`,
-        `${config.IMG_URL}/taxi/share/seaside-2.jpg`,
+        img('taxi/moments/seaside-1.jpg', '海边清晨'),
+        img('taxi/moments/seaside-2.jpg', '航站楼'),
       ],
     },
   ],

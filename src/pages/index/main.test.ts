@@ -89,7 +89,7 @@ describe('home tab: the city and its banners', () => {
     expect(useStore().city.areaCode).toBe(areaCode)
     // The benchmark waits for this element: the first picture of the top carousel.
     const first = $<HTMLImageElement>('.home-banner img')
-    expect(first?.getAttribute('src')).toContain(`/home/${areaCode}/bg-1.jpg`)
+    expect(first?.getAttribute('src')).toContain(`/home/${areaCode}/district-1.jpg`)
     for (const sel of ['.home-series__item img', '.home-slim img', '.img-scroll__item img']) {
       const list = srcs(sel)
       expect(list.length).toBeGreaterThan(0)
