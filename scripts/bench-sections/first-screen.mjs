@@ -34,12 +34,15 @@ export const ROUTES = [
     key: 'taxi',
     label: 'taxi',
     path: 'pages/taxiPKG/index/index',
+    // Ride hailing asks a visitor to sign in first: the visit is a signed-in visitor's.
+    signedIn: true,
     usable: `${host('pages/taxiPKG/index/index')} .taxi-home__panel`,
   },
   {
     key: 'chat',
     label: 'chat',
     path: 'pages/chatPKG/chat/main',
+    signedIn: true,
     usable: `${host('pages/chatPKG/chat/main')} .chat-input`,
   },
 ]
@@ -113,6 +116,10 @@ async function visit(ctx, url, route, condition) {
       localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
     )
     await page.addInitScript(markScript, { usable: route.usable, opening: route.opening ?? null })
+    if (route.signedIn) {
+      const token = ctx.issueToken('visitor', '10001')
+      await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+    }
     await ctx.slowDown(context, page, condition)
     page.on('request', (request) => requests.push(request))
     await page.goto(url, { waitUntil: 'commit', timeout: 60000 })
