@@ -52,33 +52,30 @@ export function summariseVisit(samples, median) {
 }
 
 /**
- * Median of `runs` Lighthouse LCPs of `url` (mobile, simulated slowdown), each in a fresh
- * Chromium (the one the browser tests use); null when Lighthouse cannot run.
+ * Lighthouse's LCP of `url` (mobile, its simulated slowdown) in a fresh Chromium, the one the
+ * browser tests use; null when Lighthouse cannot run (it says why).
  */
-export async function lighthouseLcp(url, runs, median) {
+export async function lighthouseLcp(url) {
   const { default: lighthouse } = await import('lighthouse')
   const { launch } = await import('chrome-launcher')
-  const values = []
-  for (let i = 0; i < runs; i += 1) {
-    const chrome = await launch({
-      chromePath: findChromium(),
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  })
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
     })
-    try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-      })
-      const audit = result?.lhr.audits['largest-contentful-paint']
-      if (result?.lhr.runtimeError) console.log(`  Lighthouse: ${result.lhr.runtimeError.message}`)
-      if (typeof audit?.numericValue === 'number') values.push(audit.numericValue)
-    } catch (err) {
-      console.log(`  Lighthouse failed on ${url}: ${String(err?.message ?? err).split('\n')[0]}`)
-    } finally {
-      chrome.kill()
-    }
+    if (result?.lhr.runtimeError) console.log(`  Lighthouse: ${result.lhr.runtimeError.message}`)
+    const value = result?.lhr.audits['largest-contentful-paint']?.numericValue
+    return typeof value === 'number' ? value : null
+  } catch (err) {
+    console.log(`  Lighthouse failed on ${url}: ${String(err?.message ?? err).split('\n')[0]}`)
+    return null
+  } finally {
+    chrome.kill()
   }
-  return median(values)
 }

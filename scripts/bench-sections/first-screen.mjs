@@ -154,12 +154,6 @@ async function visit(ctx, url, route, condition) {
   }
 }
 
-async function measureRoute(ctx, url, route, condition, runs) {
-  const samples = []
-  for (let i = 0; i < runs; i += 1) samples.push(await visit(ctx, url, route, condition))
-  return summariseVisit(samples, ctx.median)
-}
-
 const urlOf = (ctx, route) => (route.path ? `${ctx.appUrl}#/${route.path}` : ctx.bareUrl)
 
 export default {
@@ -168,24 +162,28 @@ export default {
     const runs = Math.min(ctx.runs, 3)
     const { kb, ms, count, times, ratio } = ctx
     const all = [...ROUTES, BARE]
+    // One visit of each route and of the bare page in turn, so that a busy spell hits all alike.
+    const conditions = { fast: { network: null, cpu: 1 }, slow: SLOW }
+    const samples = { fast: {}, slow: {}, lcp: {} }
+    for (const route of all) for (const list of Object.values(samples)) list[route.key] = []
+    for (let i = 0; i < runs; i += 1) {
+      for (const [name, condition] of Object.entries(conditions)) {
+        console.log(
+          `  visits, ${name === 'fast' ? 'no slowdown' : '4x CPU + Fast 3G'} (${i + 1}/${runs})…`,
+        )
+        for (const route of all)
+          samples[name][route.key].push(await visit(ctx, urlOf(ctx, route), route, condition))
+      }
+      console.log(`  Lighthouse (${i + 1}/${runs})…`)
+      for (const route of all) samples.lcp[route.key].push(await lighthouseLcp(urlOf(ctx, route)))
+    }
     const fast = {}
     const slow = {}
-    for (const route of all) {
-      console.log(`  ${route.label}, no slowdown…`)
-      fast[route.key] = await measureRoute(
-        ctx,
-        urlOf(ctx, route),
-        route,
-        { network: null, cpu: 1 },
-        runs,
-      )
-      console.log(`  ${route.label}, 4x CPU + Fast 3G…`)
-      slow[route.key] = await measureRoute(ctx, urlOf(ctx, route), route, SLOW, runs)
-    }
     const lcp = {}
     for (const route of all) {
-      console.log(`  ${route.label}, Lighthouse…`)
-      lcp[route.key] = await lighthouseLcp(urlOf(ctx, route), runs, ctx.median)
+      fast[route.key] = summariseVisit(samples.fast[route.key], ctx.median)
+      slow[route.key] = summariseVisit(samples.slow[route.key], ctx.median)
+      lcp[route.key] = ctx.median(samples.lcp[route.key])
     }
     const bareFast = fast.bare
     const bareSlow = slow.bare
