@@ -899,6 +899,7 @@ async function main() {
       openHome: (url) => openHome(browser, url),
       newPage: () => newPage(browser, null),
       slowDown,
+      slow,
       median,
       ms,
       kb,

@@ -50,17 +50,6 @@ export const ROUTES = [
 /** The bare page's first screen: its bar and its banner picture drawn. */
 const BARE = { key: 'bare', label: 'bare page', usable: '.bare-banner img' }
 
-// DevTools' "Fast 3G" and a phone-like CPU, as the bench's own slow visits.
-const SLOW = {
-  network: {
-    offline: false,
-    latency: 562.5,
-    downloadThroughput: 180 * 1024,
-    uploadThroughput: 84 * 1024,
-  },
-  cpu: 4,
-}
-
 export const TARGETS = { jsRatio: 2, usableRatio: 1.5, files: 15, lcpRatio: 1.5 }
 
 /**
@@ -163,7 +152,7 @@ export default {
     const { kb, ms, count, times, ratio } = ctx
     const all = [...ROUTES, BARE]
     // One visit of each route and of the bare page in turn, so that a busy spell hits all alike.
-    const conditions = { fast: { network: null, cpu: 1 }, slow: SLOW }
+    const conditions = { fast: { network: null, cpu: 1 }, slow: ctx.slow }
     const samples = { fast: {}, slow: {}, lcp: {} }
     for (const route of all) for (const list of Object.values(samples)) list[route.key] = []
     for (let i = 0; i < runs; i += 1) {
