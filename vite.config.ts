@@ -17,8 +17,9 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoOff(),
-    // The no-network page must open once the network is gone: it comes with the first page.
-    firstPageChunk({ alongside: ['pages/noNetwork/main'] }),
+    // The no-network page must open once the network is gone: it comes with the first page; so
+    // do the start-up services, which the home's first calls load.
+    firstPageChunk({ alongside: ['pages/noNetwork/main'], alsoChunks: ['services'] }),
     iconFont(),
     pageTable(),
     publicIndex(),

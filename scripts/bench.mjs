@@ -684,10 +684,15 @@ const times = (value) => (value == null ? '' : `${value.toFixed(2)}x`)
 function loadRows(pair) {
   const { app: a, bare: b } = pair
   return [
-    ['JS before first content (gzip)', kb(a.js), kb(b.js), times(ratio(a.js, b.js))],
-    ['CSS before first content (gzip)', kb(a.css), kb(b.css), times(ratio(a.css, b.css))],
-    ['requests before first content', count(a.requests), count(b.requests), ''],
-    ['first content', ms(a.contentMs), ms(b.contentMs), times(ratio(a.contentMs, b.contentMs))],
+    ['JS before the home frame shows (gzip)', kb(a.js), kb(b.js), times(ratio(a.js, b.js))],
+    ['CSS before the home frame shows (gzip)', kb(a.css), kb(b.css), times(ratio(a.css, b.css))],
+    ['requests before the home frame shows', count(a.requests), count(b.requests), ''],
+    [
+      'home frame shown (opening still on top)',
+      ms(a.contentMs),
+      ms(b.contentMs),
+      times(ratio(a.contentMs, b.contentMs)),
+    ],
     ['first contentful paint', ms(a.fcpMs), ms(b.fcpMs), times(ratio(a.fcpMs, b.fcpMs))],
     ['banner picture drawn', ms(a.bannerMs), ms(b.bannerMs), times(ratio(a.bannerMs, b.bannerMs))],
   ]
@@ -709,11 +714,11 @@ function targetLines(loads, pushes) {
   const slowRatio = ratio(loads.slow.app.contentMs, loads.slow.bare.contentMs)
   const requests = loads.fast.app.requests
   return [
-    `JS before first content ≤ ${targets.jsRatio}x bare: ${times(jsRatio) || 'n/a'} — ` +
+    `JS before the home frame shows ≤ ${targets.jsRatio}x bare: ${times(jsRatio) || 'n/a'} — ` +
       check(jsRatio == null ? null : jsRatio <= targets.jsRatio),
-    `requests before first content ≤ ${targets.requests}: ${count(requests)} — ` +
+    `requests before the home frame shows ≤ ${targets.requests}: ${count(requests)} — ` +
       check(requests == null ? null : requests <= targets.requests),
-    `first content, ${slow.name}, ≤ ${targets.slowContentRatio}x bare: ` +
+    `home frame shown, ${slow.name}, ≤ ${targets.slowContentRatio}x bare: ` +
       `${times(slowRatio) || 'n/a'} — ${check(slowRatio == null ? null : slowRatio <= targets.slowContentRatio)}`,
     `push onto ${pushes?.lastOnto ?? 9} pages no slower than onto 1: ` +
       `${ms(pushes?.lastMs)} vs ${ms(pushes?.firstMs)} — ` +
@@ -894,6 +899,7 @@ async function main() {
       openHome: (url) => openHome(browser, url),
       newPage: () => newPage(browser, null),
       slowDown,
+      slow,
       median,
       ms,
       kb,
@@ -1044,6 +1050,10 @@ async function main() {
     console.log('')
     console.log(`targets (medians of ${runs} visits):`)
     for (const line of targetLines(loads, pushes)) console.log(`  ${line}`)
+    console.log(
+      '  (the home frame shows under the white opening layer; what a visitor sees, and its ' +
+        'targets, are in the section "first screen as a visitor sees it")',
+    )
     const failed = [loads.fast, loads.slow].flatMap((l) => [l.app.failed, l.bare.failed])
     if (failed.some(Boolean)) console.log(`visits without first content: ${failed.join(', ')}`)
     const outside = [loads.fast, loads.slow].flatMap((l) => [...l.app.outside, ...l.bare.outside])

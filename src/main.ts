@@ -9,6 +9,7 @@ import { installStyle, installFilters, installMixin } from './utils/installMixin
 import { installGlobalMethods } from './utils/globalMethods/install'
 import { installGlobalComponents } from './components/install'
 import { installCore } from './utils/installCore'
+import { ciphersWanted } from './utils/sealed'
 import { installLifecycle } from './utils/lifecycle'
 import { provideCoreServices } from './utils/coreServices'
 import { setPlaceFinder } from './platform/placeChooser'
@@ -54,7 +55,8 @@ async function boot(): Promise<void> {
   installGlobalMethods(app, idle).catch(() => undefined)
   publishSettings()
   installGlobalComponents(app)
-  installCore(app, pinia, idle).catch(() => undefined)
+  // The template sealing helpers arrive with the first sealed call, not with every start-up.
+  installCore(app, pinia, ciphersWanted()).catch(() => undefined)
   installLifecycle(idle)
   installUncaughtHandler(app)
   app.mount('#app')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstPageFiles, type BuiltChunk } from './firstPageChunk.ts'
+import { firstPageFiles, firstPagePreload, type BuiltChunk } from './firstPageChunk.ts'
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []) =>
   ({ fileName, moduleIds, imports, css }) satisfies BuiltChunk
@@ -35,10 +35,59 @@ describe('firstPageFiles', () => {
     })
   })
 
+  it('adds the named chunks the first page loads on demand, with what they import', () => {
+    const withServices = [
+      ...chunks,
+      {
+        ...chunk('services.js', ['/r/src/services.ts'], ['api.js', 'member.js']),
+        name: 'services',
+      },
+      chunk('member.js', ['/r/src/api/members.ts'], [], ['member.css']),
+    ]
+    expect(
+      firstPageFiles(withServices, 'index.js', '/r/src/pages/index/main.vue', ['services']),
+    ).toEqual({
+      js: ['home.js', 'swipe.js', 'api.js', 'services.js', 'member.js'],
+      css: ['home.css', 'swipe.css', 'member.css'],
+    })
+  })
+
   it('adds nothing when the page is not in the build', () => {
     expect(firstPageFiles(chunks, 'index.js', '/r/src/pages/none/main.vue')).toEqual({
       js: [],
       css: [],
     })
   })
+})
+
+describe('firstPagePreload', () => {
+  /** The links the script adds to the head when the page opens at `hash`. */
+  function linksAt(hash: string) {
+    const added: Record<string, string>[] = []
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (el: Record<string, string>) => added.push(el) },
+    }
+    const script = firstPagePreload('pages/index/main', './', ['home.js', 'swipe.js'], ['home.css'])
+    new Function('location', 'document', script)({ hash }, document)
+    return added.map((l) => `${l.rel} ${l.href}${l.as ? ` as ${l.as}` : ''}`)
+  }
+
+  it.each([[''], ['#'], ['#/'], ['#/pages/index/main'], ['#/pages/index/main?from=share']])(
+    'asks for the first page at %j',
+    (hash) => {
+      expect(linksAt(hash)).toEqual([
+        'modulepreload ./home.js',
+        'modulepreload ./swipe.js',
+        'preload ./home.css as style',
+      ])
+    },
+  )
+
+  it.each([['#/pages/shopPKG/shopDetail/main?id=1'], ['#/pages/my/main']])(
+    'leaves it out on a deep link to another route (%j)',
+    (hash) => {
+      expect(linksAt(hash)).toEqual([])
+    },
+  )
 })

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { build, type HtmlTagDescriptor, type InlineConfig, type Plugin } from 'vite'
+import { build, type InlineConfig, type Plugin } from 'vite'
 
 /** What the preload needs to know of a built chunk. */
 export interface BuiltChunk {
@@ -8,16 +8,20 @@ export interface BuiltChunk {
   imports: string[]
   moduleIds: string[]
   css: string[]
+  /** the chunk's name (a group's name, say) */
+  name?: string
 }
 
 /**
  * The files the first page needs that the entry does not already load: the chunk holding
- * `pageModule`, the chunks it imports statically, and their style sheets.
+ * `pageModule`, the chunks it imports statically, and their style sheets; then the chunks named
+ * in `alsoNamed` (those the first page's start-up loads on demand) with theirs.
  */
 export function firstPageFiles(
   chunks: BuiltChunk[],
   entryFile: string,
   pageModule: string,
+  alsoNamed: string[] = [],
 ): { js: string[]; css: string[] } {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const closure = (start: string) => {
@@ -34,9 +38,35 @@ export function firstPageFiles(
   if (!page) return { js: [], css: [] }
   const loaded = closure(entryFile)
   const loadedCss = new Set([...loaded].flatMap((f) => byFile.get(f)!.css))
-  const js = [...closure(page.fileName)].filter((f) => !loaded.has(f))
+  const named = chunks.filter((c) => c.name && alsoNamed.includes(c.name))
+  const wanted = new Set([page, ...named].flatMap((c) => [...closure(c.fileName)]))
+  const js = [...wanted].filter((f) => !loaded.has(f))
   const css = [...new Set(js.flatMap((f) => byFile.get(f)!.css))].filter((f) => !loadedCss.has(f))
   return { js, css }
+}
+
+/**
+ * A script for the page's head that asks for the first page's files alongside the entry, but
+ * only when the address opens that page (no route, or the first page's): a deep link to any
+ * other route fetches its own code and not the first page's. The style sheets are preloads, not
+ * sheets: they must not hold up the entry; the page's import then finds them fetched.
+ */
+export function firstPagePreload(route: string, base: string, js: string[], css: string[]): string {
+  const files = [
+    ...js.map((f) => ['modulepreload', base + f, '']),
+    ...css.map((f) => ['preload', base + f, 'style']),
+  ]
+  return (
+    `(function(){var r=location.hash.slice(1).split('?')[0].replace(/^\\/+|\\/+$/g,'');` +
+    `if(r&&r!==${JSON.stringify(route)})return;` +
+    `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement('link');` +
+    `l.rel=f[0];l.href=f[1];if(f[2])l.as=f[2];l.crossOrigin='';document.head.appendChild(l)})})()`
+  )
+}
+
+/** `pages/x/main` of `/root/src/pages/x/main.vue`. */
+function routeOf(pageModule: string): string {
+  return pageModule.replace(/^.*\/src\//, '').replace(/\.vue$/, '')
 }
 
 const TRIAL = 'YIYOU_FIRST_PAGE_TRIAL'
@@ -53,13 +83,17 @@ function firstPageOf(root: string): string {
  * Ships the first page (the home tab) as one chunk: its folder, the pages named `alongside`
  * (those that must open without the network), and everything they need that the
  * entry does not already hold; index.html fetches it alongside the entry, so its code neither
- * waits for the entry to run nor comes in a dozen small pieces shared with other pages.
+ * waits for the entry to run nor comes in a dozen small pieces shared with other pages. The
+ * chunks named `alsoChunks` (loaded on demand by the first page's first calls) come with it, so
+ * those calls do not wait for them. A deep link to another route fetches none of this.
  *
  * Any manual split turns off the bundler's own merging, which would scatter the entry into
  * shared pieces; a trial build without the split tells which modules the entry holds, and those
  * are pinned to it first.
  */
-export function firstPageChunk(options: { alongside?: string[] } = {}): Plugin {
+export function firstPageChunk(
+  options: { alongside?: string[]; alsoChunks?: string[] } = {},
+): Plugin {
   let pageModule = ''
   let alongside = new Set<string>()
   let pageDir = ''
@@ -140,19 +174,22 @@ export function firstPageChunk(options: { alongside?: string[] } = {}): Plugin {
             imports: out.imports,
             moduleIds: out.moduleIds.map((id) => id.replaceAll('\\', '/')),
             css: [...(out.viteMetadata?.importedCss ?? [])],
+            name: out.name,
           })
         }
-        const { js, css } = firstPageFiles(chunks, ctx.chunk.fileName, pageModule)
-        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs: { crossorigin: true, ...attrs },
-          injectTo: 'head',
-        })
+        const { js, css } = firstPageFiles(
+          chunks,
+          ctx.chunk.fileName,
+          pageModule,
+          options.alsoChunks,
+        )
+        if (!js.length && !css.length) return
         return [
-          ...js.map((f) => link({ rel: 'modulepreload', href: base + f })),
-          // A preload, not a style sheet: it must not hold up the entry; the page's import
-          // then finds it fetched.
-          ...css.map((f) => link({ rel: 'preload', as: 'style', href: base + f })),
+          {
+            tag: 'script',
+            children: firstPagePreload(routeOf(pageModule), base, js, css),
+            injectTo: 'head',
+          },
         ]
       },
     },

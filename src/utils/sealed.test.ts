@@ -1,8 +1,8 @@
-import { beforeEach, expect, it } from 'vitest'
+import { beforeEach, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { $encrypt, SealError } from './crypto'
-import { openSealed } from './sealed'
+import { ciphersWanted, loadCiphers, openSealed } from './sealed'
 
 const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? ''
 
@@ -27,4 +27,19 @@ it.each([
   await nextTick()
   await nextTick()
   expect(toastText()).toBe('网络异常，请稍后再试')
+})
+
+it('asks for the ciphers only with the first call that needs them', async () => {
+  vi.resetModules()
+  const fresh = await import('./sealed')
+  let wanted = false
+  void fresh.ciphersWanted().then(() => (wanted = true))
+  await Promise.resolve()
+  await Promise.resolve()
+  expect(wanted).toBe(false)
+  await fresh.loadCiphers()
+  expect(wanted).toBe(true)
+  // Later calls find them loaded, and the moment has passed.
+  await expect(ciphersWanted()).resolves.toBeUndefined()
+  expect((await loadCiphers()).$encrypt).toBeTypeOf('function')
 })

@@ -1,12 +1,20 @@
 /**
  * Sealing on demand. The ciphers are large and no first screen needs them, so their module loads
- * on first use (or once the app is idle after its first page); later calls find it loaded.
+ * on first use; later calls find it loaded.
  */
 type Ciphers = typeof import('./crypto')
 
 let ciphers: Ciphers | undefined
+let wanted = (): void => undefined
+const firstUse = new Promise<void>((resolve) => (wanted = resolve))
+
+/** Settles when something first asks for the ciphers: the moment to load them, and no sooner. */
+export function ciphersWanted(): Promise<void> {
+  return firstUse
+}
 
 export function loadCiphers(): Promise<Ciphers> {
+  wanted()
   if (ciphers) return Promise.resolve(ciphers)
   return import('./crypto').then((m) => (ciphers = m))
 }

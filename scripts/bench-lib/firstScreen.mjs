@@ -1,0 +1,81 @@
+// Bookkeeping of the first-screen section: what kind a request is, the medians of its visits,
+// and Lighthouse's largest contentful paint of a page (mobile, its default slowdown).
+import { findChromium } from '../../e2e/lib.mjs'
+
+/** `js`, `css`, `font`, `image`, `data` (backend calls) or `other`, from the browser's type. */
+export function kindOfResource(type, url) {
+  if (type === 'script') return 'js'
+  if (type === 'stylesheet') return 'css'
+  if (type === 'font') return 'font'
+  if (type === 'image' || type === 'media') return 'image'
+  if (type === 'fetch' || type === 'xhr' || type === 'eventsource') return 'data'
+  if (type === 'document') return 'page'
+  return /\.m?js(\?|$)/.test(new URL(url).pathname) ? 'js' : 'other'
+}
+
+/** Figures of one visit: bytes by kind, requests, and the code and style files among them. */
+export function figuresOf(rows) {
+  const f = { js: 0, css: 0, font: 0, image: 0, data: 0, bytes: 0, requests: 0, dataRequests: 0 }
+  const files = []
+  for (const row of rows) {
+    f.requests += 1
+    f.bytes += row.bytes
+    if (row.kind in f) f[row.kind] += row.bytes
+    if (row.kind === 'data') f.dataRequests += 1
+    if (row.kind === 'js' || row.kind === 'css' || row.kind === 'font')
+      files.push(`${new URL(row.url).pathname}: ${row.bytes}`)
+  }
+  return { ...f, files: files.length, fileList: files }
+}
+
+/** Medians over the visits that reached their mark; a visit that failed is null. */
+export function summariseVisit(samples, median) {
+  const done = samples.filter(Boolean)
+  const figures = done.map((s) => figuresOf(s.rows))
+  const pick = (key) => median(figures.map((f) => f[key]))
+  return {
+    usableMs: median(done.map((s) => s.marks.usable)),
+    openingMs: median(done.map((s) => s.marks.opening)),
+    popupMs: median(done.map((s) => s.marks.popup)),
+    js: pick('js'),
+    css: pick('css'),
+    font: pick('font'),
+    image: pick('image'),
+    data: pick('data'),
+    bytes: pick('bytes'),
+    requests: pick('requests'),
+    dataRequests: pick('dataRequests'),
+    files: pick('files'),
+    fileList: figures[0]?.fileList ?? [],
+    failed: samples.length - done.length,
+  }
+}
+
+/**
+ * Lighthouse's LCP of `url` (mobile, its simulated slowdown) in a fresh Chromium, the one the
+ * browser tests use; null when Lighthouse cannot run (it says why).
+ */
+export async function lighthouseLcp(url) {
+  const { default: lighthouse } = await import('lighthouse')
+  const { launch } = await import('chrome-launcher')
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  })
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    })
+    if (result?.lhr.runtimeError) console.log(`  Lighthouse: ${result.lhr.runtimeError.message}`)
+    const value = result?.lhr.audits['largest-contentful-paint']?.numericValue
+    return typeof value === 'number' ? value : null
+  } catch (err) {
+    console.log(`  Lighthouse failed on ${url}: ${String(err?.message ?? err).split('\n')[0]}`)
+    return null
+  } finally {
+    chrome.kill()
+  }
+}
