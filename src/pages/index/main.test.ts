@@ -6,6 +6,7 @@ import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { serveOversized } from '../../../tests/helpers/oversized'
 import { eventually } from '../../../tests/helpers/wait'
+import { answerDialog } from '@/utils/globalMethods/testing'
 import { config } from '@/config'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
@@ -271,6 +272,25 @@ describe('home popups', () => {
         getCurrentPages().at(-1)?.route === 'pages/indexPKG/festivalActivities/detail' ||
         (document.body.textContent ?? '').includes('页面暂未开放'),
     )
+  })
+
+  it('a visitor who declines the login prompt of the picture keeps the popup', async () => {
+    const unsettled: unknown[] = []
+    const note = (reason: unknown) => unsettled.push(reason)
+    process.on('unhandledRejection', note)
+    try {
+      await openHome()
+      $<HTMLElement>('.home-popup__img')!.click()
+      await until(() => (document.body.textContent ?? '').includes('请先登录'))
+      await answerDialog('cancel')
+      await flushPromises()
+      // An unsettled rejection is reported once the tasks queued now have run.
+      await new Promise((settled) => setImmediate(settled))
+      expect(popupShown()).toContain(first)
+      expect(unsettled).toEqual([])
+    } finally {
+      process.off('unhandledRejection', note)
+    }
   })
 
   it('a city without popups shows none', async () => {
