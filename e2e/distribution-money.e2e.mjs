@@ -59,17 +59,18 @@ export const tests = [
       /** The amount withdrawn on each of the three, in yuan as shown. */
       async function withdrawn() {
         await home.locator('.van-tabbar-item', { hasText: '团队' }).click()
+        // Each figure reads 0 until its reply is in; the distributor has withdrawn money before.
         const team = home.locator('[data-test=team-figures] [data-test=withdrawn]')
-        await team.filter({ hasText: /\d/ }).waitFor()
+        await team.filter({ hasText: /[1-9]/ }).waitFor()
         const onTeam = (await team.innerText()).trim()
         await home.locator('.van-tabbar-item', { hasText: '商户中心' }).click()
         const drawn = home.locator('[data-test=drawn]')
-        await drawn.filter({ hasText: /\d/ }).waitFor()
+        await drawn.filter({ hasText: /[1-9]/ }).waitFor()
         const onCentre = (await drawn.innerText()).replace('¥', '').trim()
         await home.locator('.van-cell', { hasText: '个人收益总览' }).click()
         await helpers.waitForRoute(page, INCOME)
         const income = host(page, INCOME).locator('[data-test=withdrawn]')
-        await income.filter({ hasText: /\d/ }).waitFor()
+        await income.filter({ hasText: /[1-9]/ }).waitFor()
         const onIncome = (await income.innerText()).trim()
         await page.evaluate(() => window.__router.navigateBack())
         await helpers.waitForRoute(page, HOME)
