@@ -301,8 +301,13 @@ export function makeHelpers(baseUrl) {
       gone.waitFor({ state: 'attached', timeout }),
       skip.waitFor({ state: 'visible', timeout }),
     ])
-    // The button may go with its screen just before the tap: the screen is gone either way.
-    if (first === 1) await skip.click({ timeout: 5000 }).catch(() => undefined)
+    // The button may go with its screen just before the tap: the screen is gone either way. A
+    // popup of the day closed in between may have taken the tap, so it is tapped again while
+    // the screen stays, as a visitor would.
+    for (let tap = 0; first === 1 && tap < 3 && !(await gone.count()); tap++) {
+      await skip.click({ timeout: 5000 }).catch(() => undefined)
+      await gone.waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined)
+    }
     await gone.waitFor({ state: 'attached', timeout })
   }
 
