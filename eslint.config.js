@@ -185,5 +185,45 @@ export default tseslint.config(
       ],
     },
   },
+  // What the visitor is told goes through `@/utils/feedback`, not the kit's toasts.
+  {
+    files: [
+      'src/pages/**/*.{ts,vue}',
+      'src/components/**/*.{ts,vue}',
+      'src/composables/**/*.{ts,vue}',
+    ],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'warn',
+        {
+          paths: [
+            {
+              name: 'vant',
+              importNames: [
+                'showToast',
+                'showSuccessToast',
+                'showFailToast',
+                'showLoadingToast',
+                'closeToast',
+                'showNotify',
+              ],
+              message: 'Tell the visitor through @/utils/feedback.',
+            },
+            {
+              name: '@/utils/globalMethods',
+              importNames: ['$toast'],
+              message: 'Tell the visitor through @/utils/feedback.',
+            },
+            {
+              name: '@/utils/globalMethods/dialog',
+              importNames: ['$toast'],
+              message: 'Tell the visitor through @/utils/feedback.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

@@ -1,0 +1,57 @@
+/**
+ * What the visitor is told, in one place: a piece of information, a success or a failure as a
+ * short toast, the masked loading indicator, and the promises whose failure needs no more words.
+ * Pages and components go through here rather than to the kit's toasts, so that a failure is told
+ * once and every toast looks alike.
+ */
+import { closeToast, showLoadingToast, showSuccessToast, showToast, type ToastOptions } from 'vant'
+import 'vant/es/toast/style'
+import { notifyError } from './errors'
+
+export { notifyError as tellFailure, type NotifyOptions } from './errors'
+export { hideLoading, showLoading } from './globalMethods/dialog'
+
+/** How a toast shows, beside its text: duration, masking, icon, position. */
+export type TellOptions = Omit<ToastOptions, 'message' | 'type'>
+
+/** A text toast: information, or a refusal the page itself decided on. */
+export function tell(message: string, options: TellOptions = {}): void {
+  showToast({ ...options, message })
+}
+
+/** A toast with the success mark. */
+export function tellSuccess(message: string, options: TellOptions = {}): void {
+  showSuccessToast({ ...options, message })
+}
+
+/** A loading toast that stays until `closeTold` (or the next toast); not tied to the page. */
+export function tellLoading(message: string, options: TellOptions = {}): void {
+  showLoadingToast({ duration: 0, ...options, message })
+}
+
+/** Takes down whatever toast is on screen. */
+export function closeTold(): void {
+  closeToast()
+}
+
+/**
+ * Waits for `work` and answers its value, or `undefined` when it failed. A failure the HTTP client
+ * has shown already stays quiet; any other is told once, with the general text.
+ */
+export function settle<T>(work: Promise<T>): Promise<T | undefined> {
+  return work.then(
+    (value) => value,
+    (failure: unknown) => {
+      notifyError(failure)
+      return undefined
+    },
+  )
+}
+
+/**
+ * Lets `work` run to its end with no word on failure: for what the visitor backed out of (a
+ * cancelled share or picker) or what is only best effort (a view count, a prefetch).
+ */
+export function quiet(work: Promise<unknown> | undefined): void {
+  void work?.catch(() => undefined)
+}
