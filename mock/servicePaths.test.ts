@@ -1,0 +1,153 @@
+import { describe, expect, it, vi } from 'vitest'
+import { HttpHandler, matchRequestUrl } from 'msw'
+import { server } from './node'
+import { handlers } from './handlers'
+import { fallbackHandlers } from './fallback'
+
+// Every service function of the client is called here with stand-in arguments, and every request
+// it makes must be answered by exactly one handler of the demo (the catch-all of unknown services
+// does not count). A new service without its handler, or two handlers for one path, fails.
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['/src/api/*.ts', '!/src/api/*.test.ts'],
+  {
+    eager: true,
+  },
+)
+
+// Stands for any argument: a value of every shape a service function may read, whose text is
+// `text` (a service choosing its path by an id or a type goes one way for each text).
+function standIn(text: string, callable = false): unknown {
+  const value: unknown = new Proxy(callable ? function () {} : {}, {
+    get(_, key) {
+      if (key === Symbol.toPrimitive) return () => text
+      if (key === Symbol.iterator) return function* () {}
+      if (key === 'then' || key === 'toJSON') return undefined
+      if (key === 'length') return 1
+      return value
+    },
+    ...(callable ? { apply: () => value } : {}),
+    has: () => false,
+    ownKeys: () => [],
+  })
+  return value
+}
+
+const ways: unknown[][] = [
+  [standIn('1'), standIn('1'), standIn('1'), standIn('1')],
+  [standIn('0'), standIn('0'), standIn('0'), standIn('0')],
+  [standIn('1', true), standIn('1', true), standIn('1', true), standIn('1', true)],
+  ['1001', '1001', standIn('1001'), standIn('1001')],
+]
+const onChunk = () => undefined
+const chat = { sessionId: 's-1', idList: [], metadata: {}, message: '你好' }
+
+// The services whose path is chosen by a kind or that need arguments of their own.
+const argumentsFor: Record<string, unknown[][]> = {
+  'members.ts#changeRecords': ['integral', 'exp', 'credit'].map((k) => [k, 1, 10]),
+  'members.ts#changeRecordsOf': ['integral', 'exp'].map((k) => [k, 'm-1', 1, 10]),
+  'noticeUser.ts#noticeStatics': [['Platform'], ['System']],
+  'routeStrategy.ts#queryDayPlaces': ['Scenic', 'Food', 'Hotel'].map((k) => [k, '1', {}]),
+  'travelAgent.ts#streamAnswer': [[chat, onChunk]],
+  'eventstream.ts#converseStream': [[{ question: '你好' }, onChunk]],
+}
+
+// Helpers that ask nothing themselves, and services whose path their caller gives.
+const asksNothing = new Set([
+  'admin.ts#staffToken',
+  'amap.ts#locationText',
+  'app.ts#applicationsIn',
+  'app.ts#resultId',
+  'app.ts#resultKind',
+  'app.ts#articleServiceUrl',
+  'app.ts#ownServiceUrl',
+  'complaint.ts#otherInfoOf',
+  'complaint.ts#linkedOrderOf',
+  'customTravel.ts#planIds',
+  'deliciousFood.ts#foodDetailPath',
+  'distributionUser.ts#inviterRef',
+  'driver.ts#idSegment',
+  'driver.ts#phoneTailSegment',
+  'eventstream.ts#setConverseTransport',
+  'hotelOrder.ts#orderTypeOf',
+  'hotelOrder.ts#orderService',
+  'mapWeb.ts#positionText',
+  'mapWeb.ts#polylinePoints',
+  'product.ts#columnSort',
+  'qzl.ts#scenicNoticeUrl',
+  'reply.ts#listOf',
+  'reservation.ts#visitorKeys',
+  'reservation.ts#asPage',
+  'tools.ts#toolRecords',
+  'traffic.ts#isRideOrder',
+])
+const pathOfCaller = new Set([
+  'app.ts#getAlbum',
+  'app.ts#getServiceDetail',
+  'place.ts#getPlaceDetail',
+  'reply.ts#postContentList',
+  'tools.ts#queryToolPoints',
+  'tools.ts#getToolDetail',
+])
+
+const own = handlers.filter(
+  (h): h is HttpHandler => h instanceof HttpHandler && !fallbackHandlers.includes(h),
+)
+
+function owners(request: Request): string[] {
+  const url = new URL(request.url)
+  return own
+    .filter((h) => {
+      const method = String(h.info.method)
+      if (method !== 'all' && method.toUpperCase() !== request.method) return false
+      const path = h.info.path
+      return (
+        (typeof path === 'string' || path instanceof RegExp) && matchRequestUrl(url, path).matches
+      )
+    })
+    .map((h) => `${String(h.info.method)} ${String(h.info.path)}`)
+}
+
+async function call(fn: (...args: unknown[]) => unknown, args: unknown[]): Promise<void> {
+  try {
+    const result = fn(...args)
+    if (result instanceof Promise) await result.catch(() => undefined)
+    const done = (result as { done?: unknown } | null)?.done
+    if (done instanceof Promise) await done.catch(() => undefined)
+  } catch {
+    // it could not read a stand-in: another way of calling it asks
+  }
+}
+
+const moduleNames = Object.keys(modules).map((file) => file.replace('/src/api/', ''))
+
+describe('service contracts: every path the client calls has exactly one handler of the demo', () => {
+  it.each(moduleNames)('%s', async (moduleName) => {
+    const seen: { fn: string; request: Request }[] = []
+    let current = ''
+    const listener = ({ request }: { request: Request }) => seen.push({ fn: current, request })
+    server.events.on('request:start', listener)
+    try {
+      for (const [name, fn] of Object.entries(modules[`/src/api/${moduleName}`])) {
+        current = `${moduleName}#${name}`
+        if (typeof fn !== 'function' || /^[A-Z]/.test(name)) continue
+        if (asksNothing.has(current) || pathOfCaller.has(current)) continue
+        for (const args of argumentsFor[current] ?? ways) {
+          await call(fn as (...args: unknown[]) => unknown, args)
+        }
+        // Each service asks something; a report sent without waiting for its reply too.
+        const mine = current
+        await vi.waitFor(() => expect(seen.map((s) => s.fn)).toContain(mine))
+      }
+    } finally {
+      server.events.removeListener('request:start', listener)
+    }
+    const unserved = seen
+      .map(({ fn, request }) => ({
+        fn,
+        call: `${request.method} ${new URL(request.url).pathname}`,
+        owners: owners(request),
+      }))
+      .filter((r) => r.owners.length !== 1)
+    expect(unserved).toEqual([])
+  })
+})
