@@ -5,8 +5,8 @@
  */
 import { ref } from 'vue'
 import { getStorageText } from '@/platform/storage'
-import { $toast } from '@/utils/globalMethods/dialog'
 import { $goLogin } from '@/utils/globalMethods/login'
+import { tell } from '@/utils/feedback'
 
 export interface BanAnswer {
   forbidden: boolean
@@ -30,7 +30,7 @@ export function useBanGate(check: () => Promise<BanAnswer>) {
     checking.value = true
     try {
       const answer = await check()
-      if (answer.forbidden) $toast(answer.message)
+      if (answer.forbidden) tell(answer.message, { icon: '' })
       return !answer.forbidden
     } catch {
       // The client has told the visitor why; they stay where they are.

@@ -9,10 +9,10 @@ import { navigateTo, outsideUrl } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { buildUrl } from '@/platform/router/url'
 import { $goLogin } from '@/utils/globalMethods'
-import { $toast } from '@/utils/globalMethods/dialog'
 import { openRoute, PAGE_UNAVAILABLE } from '@/utils/globalMethods/open'
 import { patchRow } from '@/utils/patchRow'
 import { $fyText, isEnglish } from '@/utils/i18n'
+import { tell } from '@/utils/feedback'
 
 const FULL_LIST_ROUTE = '/pages/myPKG/commentEvaluate/main'
 const WRITE_ROUTE = '/pages/myPKG/commentEvaluateTo/main'
@@ -97,7 +97,7 @@ function useCommentList(
       await navigateTo({ url: outsideUrl(url), events: { [DELETE_EVENT]: onDeleted } })
       return true
     } catch {
-      $toast(PAGE_UNAVAILABLE)
+      tell(PAGE_UNAVAILABLE, { icon: '' })
       return false
     }
   }

@@ -5,8 +5,6 @@
  */
 import { getCurrentInstance, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import dayjs from 'dayjs'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import {
   cancelOrder as postCancel,
   cancelRefundApply,
@@ -28,10 +26,11 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { isRecord } from '@/utils/isRecord'
 import { buildUrl } from '@/platform/router/url'
 import { notifyError } from '@/utils/errors'
-import { $toast, showModal } from '@/utils/globalMethods/dialog'
+import { showModal } from '@/utils/globalMethods/dialog'
 import { openRoute } from '@/utils/globalMethods/open'
 import { $$toPay } from '@/utils/payHandoff'
 import { ORDER_LIST_ROUTE, PAY_SUCCESS_ROUTE } from '@/utils/routes'
+import { tell } from '@/utils/feedback'
 
 /** The wait asks again this long after each answer. */
 export const POLL_INTERVAL = 500
@@ -308,7 +307,7 @@ export function useOrderActions(options: OrderActionsOptions = {}) {
     } catch {
       return // told by the client
     }
-    $toast('操作成功')
+    tell('操作成功', { icon: '' })
     done?.()
   }
 
@@ -370,7 +369,7 @@ export function useOrderActions(options: OrderActionsOptions = {}) {
     } catch {
       return // told by the client
     }
-    $toast('操作成功')
+    tell('操作成功', { icon: '' })
     done?.()
   }
 
@@ -407,7 +406,7 @@ export function useOrderActions(options: OrderActionsOptions = {}) {
         return // told by the client
       }
       if (!payOrderId) {
-        showToast({ type: 'fail', message: '收货失败', duration: 2000 })
+        tell('收货失败', { icon: 'fail', duration: 2000 })
         return
       }
       pendingReceipt = String(orderId)
@@ -424,7 +423,7 @@ export function useOrderActions(options: OrderActionsOptions = {}) {
     } catch {
       return // told by the client
     }
-    $toast('操作成功')
+    tell('操作成功', { icon: '' })
     done?.()
   }
 
@@ -435,7 +434,7 @@ export function useOrderActions(options: OrderActionsOptions = {}) {
     } catch {
       return // told by the client
     }
-    $toast('操作成功')
+    tell('操作成功', { icon: '' })
     done?.(orderId)
   }
 

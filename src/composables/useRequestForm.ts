@@ -6,12 +6,11 @@
  * the form is cleared and the page moves on, so nothing can be sent twice by a second tap.
  */
 import { ref, toValue, type WatchSource } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { getCurrentPages, navigateBack, redirectTo, type RouteUrl } from '@/platform/router'
 import { useLeave } from './useLeave'
 import { usePhotoList } from './usePhotoList'
 import { useSubmissionKey } from './useSubmissionKey'
+import { tell } from '@/utils/feedback'
 
 interface RequestPayload {
   /** addresses of the uploaded photos, in list order */
@@ -69,7 +68,8 @@ export function useRequestForm(options: RequestFormOptions) {
     options.clear()
     photos.clear()
     loading.value = false
-    showToast({ icon: 'success', ...options.success })
+    const { message, ...shown } = options.success
+    tell(message, { icon: 'success', ...shown })
     if (options.leaveAfter) void leave.later(options.leaveAfter)
     else leave()
     return true

@@ -4,11 +4,10 @@
  * is never asked for while one is on its way or the countdown runs.
  */
 import { computed, ref } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
 import { sendSmsCode, type SmsCodeType } from '@/api/qzl'
 import { notifyError } from '@/utils/errors'
 import { useCodeCountdown } from './useCodeCountdown'
+import { closeTold, tell, tellLoading } from '@/utils/feedback'
 
 const SEND_FAILED_TEXT = '发送失败,请稍后重试'
 
@@ -82,18 +81,18 @@ export function useSmsCode(options: SmsCodeOptions) {
         }
       }
       if (options.notices) {
-        showLoadingToast({ message: '正在发送验证码', forbidClick: true, duration: 0 })
+        tellLoading('正在发送验证码', { forbidClick: true })
       }
       try {
         await sendSmsCode(options.phone(), captcha, options.type)
       } catch (err) {
-        closeToast()
+        closeTold()
         notifyError(options.fixedFailure ? SEND_FAILED_TEXT : failureText(err), { duration: 2000 })
         return false
       }
       if (options.notices) {
-        closeToast()
-        showToast({ message: '验证码发送成功', duration: 2000 })
+        closeTold()
+        tell('验证码发送成功', { duration: 2000 })
       }
       countdown.start()
       return true

@@ -3,9 +3,8 @@
  * closed, and the page reloads what it shows once the notice has been read.
  */
 import { onBeforeUnmount } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { parseTime } from './activity'
+import { tell } from '@/utils/feedback'
 
 /** A fee order must be paid within this many hours of its making. */
 export const PAY_HOURS = 24
@@ -26,7 +25,7 @@ export function usePayTimeout() {
   onBeforeUnmount(() => timers.forEach(clearTimeout))
   /** Shows the notice and runs `then` a moment later. */
   return (then: () => void) => {
-    showToast({ message: TIMEOUT_TEXT, duration: NOTICE_MS, forbidClick: true })
+    tell(TIMEOUT_TEXT, { duration: NOTICE_MS, forbidClick: true })
     const id = setTimeout(() => {
       timers.delete(id)
       then()

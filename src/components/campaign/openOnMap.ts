@@ -1,6 +1,6 @@
 /** Opens a shop of a campaign on the phone's map; positions arrive as texts or numbers. */
 import { openLocation } from '@/platform/location'
-import { $toast } from '@/utils/globalMethods'
+import { tell } from '@/utils/feedback'
 
 export const NO_POSITION_TEXT = '该店铺暂无位置信息'
 
@@ -18,7 +18,7 @@ export function openOnMap(place: {
     !Number.isFinite(latitude) ||
     !Number.isFinite(longitude)
   ) {
-    $toast(NO_POSITION_TEXT)
+    tell(NO_POSITION_TEXT, { icon: '' })
     return
   }
   // The map view reports its own failures; nothing more to do here.

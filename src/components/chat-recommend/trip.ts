@@ -4,14 +4,13 @@
  * when it does not. Only the legs of the day shown make its line, in the order of the stops.
  */
 import { ref, shallowRef } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { drivingLeg } from '@/api/mapWeb'
 import { config } from '@/config'
 import type { RoutePoint } from '@/platform/routePlanner'
 import { hideLoading } from '@/utils/globalMethods/dialog'
 import { isRecord } from '@/utils/isRecord'
 import type { TravelRoute, TripDay, TripStop } from './answer'
+import { tell } from '@/utils/feedback'
 
 export interface TripMarker {
   id: number
@@ -132,7 +131,7 @@ export function useTripDays(plan: typeof drivingLeg = drivingLeg) {
           if (mine !== showing) return
           console.warn(`${LOG} 路线规划失败`, err)
           hideLoading()
-          showToast({ message: '路线规划失败', icon: 'fail' })
+          tell('路线规划失败', { icon: 'fail' })
         },
       )
     })

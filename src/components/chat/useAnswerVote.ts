@@ -1,7 +1,7 @@
 /** The vote on an answer: sent once at a time, thanked, and remembered while the page lives. */
 import { ref } from 'vue'
 import { voteAnswer } from '@/api/rasa'
-import { $toast, hideLoading, showLoading } from '@/utils/globalMethods/dialog'
+import { hideLoading, showLoading, tell } from '@/utils/feedback'
 
 export function useAnswerVote(idOf: () => string | undefined, voted?: (status: 1 | 2) => void) {
   const liked = ref(false)
@@ -15,7 +15,7 @@ export function useAnswerVote(idOf: () => string | undefined, voted?: (status: 1
     try {
       await voteAnswer(id, status)
       hideLoading()
-      $toast('感谢您的反馈')
+      tell('感谢您的反馈', { icon: '' })
       liked.value = true
       voted?.(status)
     } catch {

@@ -2,13 +2,12 @@
  * What the custom-trip pages share: the event that reloads the trip list, the move back after a
  * save or a delete (the toast and the event follow the move), and the confirmed delete.
  */
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { deleteCustomTrip } from '@/api/customTravel'
 import { $emit } from '@/platform/events'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
 import { $dialog } from '@/utils/globalMethods'
 import { $fyText } from '@/utils/i18n'
+import { tellSuccess } from '@/utils/feedback'
 
 export const TRIPS_CHANGED = 'dzyGetList'
 export const TRIP_LIST_ROUTE = 'pages/playToolsPKG/dzy/main'
@@ -26,7 +25,7 @@ export async function backAndTell(delta: number, message: string): Promise<void>
   } catch {
     // The router has logged the refused move; the trip is saved all the same.
   }
-  showToast({ type: 'success', message })
+  tellSuccess(message)
   $emit(TRIPS_CHANGED)
 }
 

@@ -4,8 +4,6 @@
  * back through a callback or by opening another page. Every action picks its service from the
  * order's type (`orderService`).
  */
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import {
   applyHotelRefund,
   cancelHotelOrder,
@@ -21,6 +19,7 @@ import { showModal } from '@/utils/globalMethods/dialog'
 import { $goHotelDetail, $goPage } from '@/utils/globalMethods/navigation'
 import { openRoute } from '@/utils/globalMethods/open'
 import { $$toPay, type PayRecord } from '@/utils/payHandoff'
+import { tell } from '@/utils/feedback'
 
 export const HOTEL_ORDER_LIST = '/pages/hotelPKG/order/list'
 export const HOTEL_ORDER_DETAIL = '/pages/hotelPKG/order/detail'
@@ -28,7 +27,7 @@ export const HOTEL_ORDER_DETAIL = '/pages/hotelPKG/order/detail'
 export const PAY_CLOSED_URL = HOTEL_ORDER_LIST + '?isSuccess=false'
 export const PAY_FAILED = '支付失败，请联系管理员'
 
-const toast = (message: string) => showToast({ message, icon: '' })
+const toast = (message: string) => tell(message, { icon: '' })
 
 /** The fields of an order that the actions read. */
 export interface HotelOrderRef {

@@ -3,8 +3,6 @@
  * time, the coupon of an own hotel and the placing of the sealed order.
  */
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { usableCoupons, type CouponRecord } from '@/api/coupon'
 import { getRateDetail, type HotelRatePlan } from '@/api/hotelInfo'
 import { placeHotelOrder, type HotelBookingForm, type HotelGuest } from '@/api/hotelOrder'
@@ -26,6 +24,7 @@ import {
   keptArrival,
   type FormSet,
 } from './hotelOrderRules'
+import { tell } from '@/utils/feedback'
 
 export const NO_RATE = '房型信息未加载成功，请稍后重试'
 
@@ -61,7 +60,7 @@ export function readRateChoice(query: unknown): RateChoice | null {
   }
 }
 
-const toast = (message: string) => showToast({ message, icon: '' })
+const toast = (message: string) => tell(message, { icon: '' })
 
 /** A traveller of the picker as a guest of the order: it keeps its own document type. */
 export function guestOf(contact: ContactRecord): HotelGuest {

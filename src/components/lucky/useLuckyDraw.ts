@@ -4,8 +4,6 @@
  * time, and every way a draw ends clears `isRunning`.
  */
 import { computed, onScopeDispose, ref } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import {
   drawLucky,
   luckyDrawActivity,
@@ -33,12 +31,13 @@ import {
   type DrawKind,
   type GridCell,
 } from './draw'
+import { tell } from '@/utils/feedback'
 
 export const TITLE_DELAY_MS = 1000
 const TOAST_MS = 3000
 export const INVALID_LINK_CODE = '20063'
 
-const toast = (message: string) => showToast({ message, icon: '', duration: TOAST_MS })
+const toast = (message: string) => tell(message, { icon: '', duration: TOAST_MS })
 
 export function useLuckyDraw(random: () => number = Math.random) {
   const store = useStore()

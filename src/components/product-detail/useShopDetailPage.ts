@@ -4,8 +4,6 @@
  * card, and what the sections below ask of the page (the stock label, the way into a store).
  */
 import { computed, provide, ref, watch } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { config } from '@/config'
 import {
   getDistributionProduct,
@@ -35,6 +33,7 @@ import {
   TO_SHOP,
 } from '@/components/product/useProductFooter'
 import { surplusText, type ShareParam } from '@/components/product/rules'
+import { tell } from '@/utils/feedback'
 
 export const ROUTE = 'pages/shopPKG/shopDetail/main'
 export const LOAD_FAILED = '商品信息加载失败'
@@ -91,7 +90,7 @@ export function useShopDetailPage() {
     detailStore.setData({})
     detail.value = null
     businessTypeId.value = ''
-    showToast({ message: LOAD_FAILED, icon: '', onClose: () => void leavePage() })
+    tell(LOAD_FAILED, { icon: '', onClose: () => void leavePage() })
   }
 
   async function loadStore(mine: number, record: ProductDetail): Promise<void> {

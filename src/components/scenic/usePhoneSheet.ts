@@ -1,10 +1,9 @@
 /** The phone numbers of a scenic area: one is dialled at once, several are offered in a sheet. */
 import { ref } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { openLocation } from '@/platform/location'
 import { $callPhone } from '@/utils/globalMethods/phone'
 import { phoneNumbers } from './scenicText'
+import { tell } from '@/utils/feedback'
 
 export function usePhoneSheet() {
   const sheet = ref(false)
@@ -49,7 +48,7 @@ export function openAreaMap(place: {
   const lat = Number(place.latitude)
   const lng = Number(place.longitude)
   if (isMissing(place.latitude) || isMissing(place.longitude) || !Number.isFinite(lat + lng)) {
-    showToast({ message: '暂无导航', icon: '', duration: 2000 })
+    tell('暂无导航', { icon: '', duration: 2000 })
     return
   }
   void openLocation({

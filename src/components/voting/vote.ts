@@ -4,13 +4,13 @@
  * every count and limit; the app only reads `canVote` and the voting window.
  */
 import dayjs from 'dayjs'
-import { showToast } from 'vant'
 import { castVote, type VotingActivity, type VotingWork } from '@/api/voting'
 import { getStorageText } from '@/platform/storage'
 import { useStore } from '@/store'
 import { showModal } from '@/utils/modal'
 import { $syncPutEvent } from '@/utils/tracking'
 import { isEnglish } from '@/utils/i18n'
+import { tellSuccess } from '@/utils/feedback'
 
 /** The phone's clock, read at each decision. */
 export const clock = { now: () => Date.now() }
@@ -92,7 +92,7 @@ export function useVote(screen: VoteScreen) {
       // The client has shown the service's reason; nothing changes.
       return false
     }
-    showToast({ type: 'success', message: '投票成功', duration: 2000 })
+    tellSuccess('投票成功', { duration: 2000 })
     track(work, { triggerCondition: '点击投票', eventId: 'vote_video_event' })
     return true
   }
