@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { config } from '@/config'
 import Ending from './Ending.vue'
-import Empty from './Empty.vue'
 
 type State = 'loading' | 'loaded' | 'empty' | 'nothing'
 
@@ -81,26 +80,5 @@ describe('Ending', () => {
     ])
     await wrapper.setProps({ list: records(1), loadedText: 'No more' })
     expect(wrapper.find('.ending__loaded').text()).toBe('No more')
-  })
-})
-
-describe('empty', () => {
-  it.each<[string, unknown, boolean]>([
-    ['no list', undefined, true],
-    ['an empty list', [], true],
-    ['a list of one record', [{ id: 1 }], false],
-    ['a record', { id: 1 }, false],
-  ])('with %s', (_case, list, shown) => {
-    const wrapper = mount(Empty, { props: { list } })
-    expect(wrapper.find('.empty-block').exists()).toBe(shown)
-  })
-
-  it('shows the picture and its label, and reports taps', async () => {
-    const wrapper = mount(Empty, { props: { label: '暂无订单' } })
-    expect(wrapper.text()).toContain('暂无订单')
-    expect(wrapper.find('img').attributes('src')).toBe(config.IMG_URL + '/public/empty-1.png')
-    await wrapper.find('.empty-block').trigger('click')
-    expect(wrapper.emitted('click')).toEqual([[]])
-    expect(mount(Empty).text()).toContain('暂无记录')
   })
 })

@@ -5,7 +5,7 @@ import * as navigation from '@/utils/globalMethods/navigation'
 import ShopList from './ShopList.vue'
 import PromotionShopList from './PromotionShopList.vue'
 import ScenicList from './ScenicList.vue'
-import Empty from './Empty.vue'
+import Empty from './empty/Empty.vue'
 
 const product = (over: Record<string, unknown> = {}) => ({
   id: 'p1',

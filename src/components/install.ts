@@ -2,10 +2,10 @@ import { defineAsyncComponent, type App } from 'vue'
 import CustomTabbar from './CustomTabbar.vue'
 import Ending from './Ending.vue'
 import Navbar from './Navbar.vue'
-import type EmptyBlock from './Empty.vue'
+import type EmptyBlock from './empty/Empty.vue'
 
 // Drawn only where a list came back empty: its kit part and picture load with the first one.
-const Empty = defineAsyncComponent(() => import('./Empty.vue'))
+const Empty = defineAsyncComponent(() => import('./empty/Empty.vue'))
 
 /** Registers the frame components that every page places without listing them. */
 export function installGlobalComponents(app: App): void {
