@@ -1,19 +1,13 @@
-import { h, type FunctionalComponent } from 'vue'
+import { boundMode } from '../boundMode'
 import Empty from './Empty.vue'
-import type { EmptyMode, EmptyProps } from './types'
+import type { EmptyProps } from './types'
 
 export type { EmptyMode, EmptyProps } from './types'
 
 type ModeProps = Omit<EmptyProps, 'mode'>
-
-function inMode(mode: EmptyMode): FunctionalComponent<ModeProps> {
-  const bound: FunctionalComponent<ModeProps> = (props, { attrs }) =>
-    h(Empty, { ...attrs, ...props, mode })
-  bound.props = ['label', 'text', 'image', 'list']
-  return bound
-}
+const PROPS: (keyof ModeProps)[] = ['label', 'text', 'image', 'list']
 
 /** The empty state of the driver pages. */
-export const DriverEmpty = inMode('driver')
+export const DriverEmpty = boundMode<ModeProps>(Empty, 'driver', PROPS)
 /** The empty state of the taxi and bus pages. */
-export const TaxiEmpty = inMode('taxi')
+export const TaxiEmpty = boundMode<ModeProps>(Empty, 'taxi', PROPS)

@@ -4,26 +4,32 @@ import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { eventually } from '../../../tests/helpers/wait'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
-import NavBar from './NavBar.vue'
+import { config } from '@/config'
+import { DriverNavBar as NavBar, TaxiNavBar } from '.'
 
 const START = 'pages/driverPKG/transfer/index/index'
 const MY = 'pages/driverPKG/transfer/my/index'
 const OTHER = 'pages/driverPKG/transfer/my/order/remark'
 const BELOW = 'pages/driverPKG/transfer/my/order/index'
+const TAXI_HOME = 'pages/taxiPKG/index/index'
+const TAXI_LIST = 'pages/taxiPKG/order/list/index'
 
 const WithBar = defineComponent({ render: () => h(NavBar, { title: '测试' }) })
+const WithTaxiBar = defineComponent({ render: () => h(TaxiNavBar, { title: '测试', backType: 2 }) })
 const Blank = defineComponent({ render: () => h('div') })
 
 let page: MountedPage | null = null
 beforeEach(() => {
   for (const route of [MY, OTHER]) setPageLoader(route, () => Promise.resolve({ default: WithBar }))
-  for (const route of [START, BELOW])
+  setPageLoader(TAXI_LIST, () => Promise.resolve({ default: WithTaxiBar }))
+  for (const route of [START, BELOW, TAXI_HOME])
     setPageLoader(route, () => Promise.resolve({ default: Blank }))
 })
 afterEach(() => {
   page?.unmount()
   page = null
-  for (const route of [MY, OTHER, START, BELOW]) setPageLoader(route, undefined)
+  for (const route of [MY, OTHER, START, BELOW, TAXI_HOME, TAXI_LIST])
+    setPageLoader(route, undefined)
 })
 
 const routes = () => getCurrentPages().map((p) => p.route)
@@ -43,5 +49,15 @@ describe('driver navigation bar back', () => {
     for (const route of stack.slice(1)) await navigateTo(outsideUrl('/' + route))
     await back()
     await eventually(() => expect(routes()).toEqual(after))
+  })
+})
+
+describe('taxi navigation bar', () => {
+  it('leads to the taxi home from the only page, with the light back icon of its mode', async () => {
+    page = await mountPage(TAXI_LIST)
+    const icon = document.querySelector('[data-test=driver-back] img')
+    expect(icon?.getAttribute('src')).toBe(config.IMG_URL + '/taxi/icon/back-2.png')
+    await back()
+    await eventually(() => expect(routes()).toEqual([TAXI_HOME]))
   })
 })

@@ -1,0 +1,22 @@
+import { TAXI_HOME } from '../taxi/routes'
+
+/** The transport modes that draw their own bar: the driver pages and the taxi and bus pages. */
+export type NavbarMode = 'driver' | 'taxi'
+
+export interface ModeNavbarProps {
+  mode?: NavbarMode
+  placeholder?: boolean
+  isBack?: boolean
+  background?: string
+  /** 1 the dark back icon, 2 the light one; any other keeps the control without an icon */
+  backType?: number | string
+  color?: string
+  title?: string
+  backWidth?: number
+}
+
+/** Where each mode's back control leads with nothing below, and the folder of its back icons. */
+export const MODE_HOMES: Record<NavbarMode, { home: string; iconDir: string }> = {
+  driver: { home: '/pages/driverPKG/transfer/index/index', iconDir: '/driverPKG' },
+  taxi: { home: '/' + TAXI_HOME, iconDir: '/taxi/icon' },
+}
