@@ -5,7 +5,7 @@ import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { CAPITAL, SPRING_COUNTY } from '~mock/geography'
 import type { RoutePoint } from '@/platform/routePlanner'
-import Plat from './Plat.vue'
+import Plat from './DriverPlat.vue'
 
 afterEach(() => resetStandIns())
 

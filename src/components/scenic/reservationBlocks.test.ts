@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { openDialog, settle } from '@/utils/globalMethods/testing'
-import ScenicInfo, { type ReservationScenic } from './ScenicInfo.vue'
+import ScenicInfo, { type ReservationScenic } from './ScenicReservationInfo.vue'
 import RecommendProduct from './RecommendProduct.vue'
 
 let page: MountedPage | null = null

@@ -12,7 +12,7 @@ import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually } from '../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
-import Plat from './Plat.vue'
+import Plat from './TaxiPlat.vue'
 
 const HOME = 'pages/taxiPKG/index/index'
 const DETAIL = 'pages/taxiPKG/order/detail/index'

@@ -1,13 +1,13 @@
 /** The card list of each answer card kind. */
 import type { Component } from 'vue'
-import ActivityList from './ActivityList.vue'
+import ActivityList from './ChatActivityList.vue'
 import CateringList from './CateringList.vue'
-import CultureList from './CultureList.vue'
-import FoodList from './FoodList.vue'
-import HotelList from './HotelList.vue'
+import CultureList from './ChatCultureList.vue'
+import FoodList from './ChatFoodList.vue'
+import HotelList from './ChatHotelList.vue'
 import ProductList from './ProductList.vue'
-import ScenicList from './ScenicList.vue'
-import Strategy from './Strategy.vue'
+import ScenicList from './ChatScenicList.vue'
+import Strategy from './ChatStrategy.vue'
 import TicketList from './TicketList.vue'
 
 export const CARD_LISTS: Record<string, Component> = {
