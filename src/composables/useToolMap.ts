@@ -6,7 +6,7 @@
  * Requests are not queued: a map move, a filter, a tab or a hand-over each sends its own, and
  * only the answer to the newest one is shown, so an overtaken answer never replaces a newer list.
  */
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { queryToolPoints, toolRecords } from '@/api/tools'
 import type CardList from '@/components/tool-map/CardList.vue'
 import type DetailsPopup from '@/components/tool-map/DetailsPopup.vue'
@@ -19,6 +19,7 @@ import {
   searchBody,
   searchName,
   type MapState,
+  type Member,
   type MemberName,
 } from '@/components/tool-map/members'
 import { hasPosition, toToolPoints, type ToolPoint } from '@/components/tool-map/toolPoint'
@@ -48,32 +49,34 @@ function sameCoordinate(a: unknown, b: unknown): boolean {
   return a !== '' && b !== '' && Number(a) === Number(b)
 }
 
-export function useToolMap(name: MemberName) {
-  const member = MEMBERS[name]
-  const store = useStore()
-  const { langType, $versionType } = useLangType()
-  const state = reactive<MapState>(initialState(store.city?.areaCode ?? '', $versionType.value))
+/** What the details popup shows of a point. */
+function detailsOf(point: ToolPoint): DetailsRecord {
+  const pictures = Array.isArray(point.detailPath) ? point.detailPath : []
+  const hours = point.startTime && point.endTime ? `${point.startTime} ~ ${point.endTime}` : ''
+  return {
+    ...point,
+    imgList: pictures.length ? pictures : [noImageUrl()],
+    title: point.hotelName,
+    tag: point.typeName,
+    phone: point.telephone,
+    businessTime: hours,
+  }
+}
+
+/**
+ * The cards and markers of the member's points; only the answer to the newest request is shown.
+ * The store map centres once on its first point unless its query brought a centre.
+ */
+function usePointList(
+  name: MemberName,
+  member: Member,
+  state: MapState,
+  map: ShallowRef<MapInstance | null>,
+) {
   const list = shallowRef<ToolPoint[]>([])
   const loading = ref(false)
-  /** the page has read its query: the map may take its start from the state */
-  const loaded = ref(false)
-  /** left here by the search page: the record the visitor picked, taken over once on show */
-  const searchData = ref<unknown>(null)
-  const map = shallowRef<MapInstance | null>(null)
-  const cardList = shallowRef<CardListInstance | null>(null)
-  const detailsPopup = shallowRef<PopupInstance | null>(null)
   let resetMapCenter = name === 'pmsmap'
   let latest = 0
-  let changes = 0
-  let timer: ReturnType<typeof setTimeout> | null = null
-
-  const name$ = computed(() => searchName(member, state) ?? '')
-  const placeholder = computed(() => member.placeholder(langType.value))
-  const searchUrl = computed(() =>
-    name === 'xcy' ? `${SEARCH_ROUTE}?langType=${langType.value}` : SEARCH_ROUTE,
-  )
-  /** the traffic map's tabs stand while no picked record with a name is active */
-  const tabsShown = computed(() => name === 'trip' && !name$.value)
 
   function buildList(records: readonly unknown[]): void {
     if (!records.length) {
@@ -117,6 +120,14 @@ export function useToolMap(name: MemberName) {
     }
   }
 
+  return { list, loading, getList, keepCentre: () => (resetMapCenter = false) }
+}
+
+/** Map moves: a burst reloads once, around the last centre, with the phone's position. */
+function useMapMoves(state: MapState, getList: () => Promise<void>) {
+  let changes = 0
+  let timer: ReturnType<typeof setTimeout> | null = null
+
   function mapChange(centre: LatLngPoint): void {
     changes++
     if (timer !== null) clearTimeout(timer)
@@ -142,12 +153,32 @@ export function useToolMap(name: MemberName) {
     if (changes === before) void getList()
   }
 
-  async function clearSearch(): Promise<void> {
-    searchData.value = null
-    state.searchData = {}
-    const m = map.value
-    await recentre(() => m?.showCurrentLoaction())
-  }
+  onPageUnload(() => {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  })
+
+  return { mapChange, recentre }
+}
+
+interface SearchParts {
+  member: Member
+  state: MapState
+  map: ShallowRef<MapInstance | null>
+  cardList: ShallowRef<CardListInstance | null>
+  detailsPopup: ShallowRef<PopupInstance | null>
+  getList: () => Promise<void>
+  recentre: (move: () => void | Promise<void>) => Promise<void>
+}
+
+/**
+ * The search page's side: it asks through `searchMethod` and leaves the picked record in
+ * `searchData`, which the map takes over once on show, moving to it when it lies elsewhere.
+ */
+function useSearchHandOver(parts: SearchParts) {
+  const { member, state, map, cardList, detailsPopup, getList, recentre } = parts
+  /** left here by the search page: the record the visitor picked, taken over once on show */
+  const searchData: Ref<unknown> = ref(null)
 
   async function searchMethod(keyword: string, callback: SearchCallback): Promise<void> {
     try {
@@ -159,56 +190,14 @@ export function useToolMap(name: MemberName) {
     }
   }
 
-  function onFilter(selection: Partial<FilterSelection>): void {
-    if (member.filter?.(selection, state)) void getList()
+  async function clearSearch(): Promise<void> {
+    searchData.value = null
+    state.searchData = {}
+    const m = map.value
+    await recentre(() => m?.showCurrentLoaction())
   }
 
-  function chooseTab(code: string): void {
-    state.activeTab = code
-    cardList.value?.resetScroll()
-    void getList()
-  }
-
-  function openPopup(point: ToolPoint): void {
-    const pictures = Array.isArray(point.detailPath) ? point.detailPath : []
-    const hours = point.startTime && point.endTime ? `${point.startTime} ~ ${point.endTime}` : ''
-    const record: DetailsRecord = {
-      ...point,
-      imgList: pictures.length ? pictures : [noImageUrl()],
-      title: point.hotelName,
-      tag: point.typeName,
-      phone: point.telephone,
-      businessTime: hours,
-    }
-    detailsPopup.value?.open(record)
-  }
-
-  function goDetail(point: ToolPoint): void {
-    if (member.popup) {
-      openPopup(point)
-      return
-    }
-    const target = member.open(point, langType.value)
-    // A refused move: the router has logged why and the map stays.
-    if (target) navigateTo(outsideUrl(target)).catch(() => undefined)
-  }
-
-  function markerTap(id: string | number): void {
-    if (!member.markerOpens) return
-    const point = list.value[Number(id)]
-    if (point) goDetail(point)
-  }
-
-  onPageLoad((query) => {
-    member.readQuery?.(query, state)
-    if (name === 'pmsmap' && state.latitude !== '' && state.longitude !== '') {
-      resetMapCenter = false
-    }
-    if (name !== 'dutyFree') loading.value = true
-    loaded.value = true
-  })
-
-  onPageShow(() => {
+  function takePick(): void {
     const record = searchData.value
     if (!isRecord(record) || !map.value) return
     detailsPopup.value?.close()
@@ -227,11 +216,74 @@ export function useToolMap(name: MemberName) {
       return
     }
     void recentre(() => m.setCenter(record.latitude, record.longitude, true))
+  }
+
+  onPageShow(takePick)
+  return { searchData, searchMethod, clearSearch }
+}
+
+export function useToolMap(name: MemberName) {
+  const member = MEMBERS[name]
+  const store = useStore()
+  const { langType, $versionType } = useLangType()
+  const state = reactive<MapState>(initialState(store.city?.areaCode ?? '', $versionType.value))
+  /** the page has read its query: the map may take its start from the state */
+  const loaded = ref(false)
+  const map = shallowRef<MapInstance | null>(null)
+  const cardList = shallowRef<CardListInstance | null>(null)
+  const detailsPopup = shallowRef<PopupInstance | null>(null)
+  const points = usePointList(name, member, state, map)
+  const { list, loading, getList } = points
+  const { mapChange, recentre } = useMapMoves(state, getList)
+  const search = useSearchHandOver({
+    member,
+    state,
+    map,
+    cardList,
+    detailsPopup,
+    getList,
+    recentre,
   })
 
-  onPageUnload(() => {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
+  const name$ = computed(() => searchName(member, state) ?? '')
+  const placeholder = computed(() => member.placeholder(langType.value))
+  const searchUrl = computed(() =>
+    name === 'xcy' ? `${SEARCH_ROUTE}?langType=${langType.value}` : SEARCH_ROUTE,
+  )
+  /** the traffic map's tabs stand while no picked record with a name is active */
+  const tabsShown = computed(() => name === 'trip' && !name$.value)
+
+  function onFilter(selection: Partial<FilterSelection>): void {
+    if (member.filter?.(selection, state)) void getList()
+  }
+
+  function chooseTab(code: string): void {
+    state.activeTab = code
+    cardList.value?.resetScroll()
+    void getList()
+  }
+
+  function goDetail(point: ToolPoint): void {
+    if (member.popup) {
+      detailsPopup.value?.open(detailsOf(point))
+      return
+    }
+    const target = member.open(point, langType.value)
+    // A refused move: the router has logged why and the map stays.
+    if (target) navigateTo(outsideUrl(target)).catch(() => undefined)
+  }
+
+  function markerTap(id: string | number): void {
+    if (!member.markerOpens) return
+    const point = list.value[Number(id)]
+    if (point) goDetail(point)
+  }
+
+  onPageLoad((query) => {
+    member.readQuery?.(query, state)
+    if (name === 'pmsmap' && state.latitude !== '' && state.longitude !== '') points.keepCentre()
+    if (name !== 'dutyFree') loading.value = true
+    loaded.value = true
   })
 
   return {
@@ -250,13 +302,13 @@ export function useToolMap(name: MemberName) {
     detailsPopup,
     getList,
     mapChange,
-    clearSearch,
+    clearSearch: search.clearSearch,
     onFilter,
     chooseTab,
     goDetail,
     markerTap,
     /** what the page puts on its entry of the page stack, for the search page */
-    exposed: { searchMethod, searchData },
+    exposed: { searchMethod: search.searchMethod, searchData: search.searchData },
   }
 }
 
