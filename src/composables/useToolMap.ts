@@ -32,6 +32,7 @@ import { $getLocation } from '@/utils/globalMethods/location'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
 import { isRecord } from '@/utils/isRecord'
 import { useLangType } from '@/utils/mixins'
+import { settle } from '@/utils/feedback'
 
 /** A burst of map moves within this long causes one reload, around the last centre. */
 export const MAP_CHANGE_WAIT_MS = 100
@@ -108,16 +109,12 @@ function usePointList(
       loading.value = false
       return
     }
-    try {
-      const reply = await queryToolPoints(member.path, listBody(member, state))
-      if (mine !== latest) return
-      const records = toolRecords(reply.data)
-      if (records) buildList(records)
-    } catch {
-      // The client has shown why; the cards and markers stay as they were.
-    } finally {
-      if (mine === latest) loading.value = false
-    }
+    const reply = await settle(queryToolPoints(member.path, listBody(member, state)))
+    if (mine !== latest) return
+    loading.value = false
+    // Without an answer the cards and markers stay as they were.
+    const records = reply && toolRecords(reply.data)
+    if (records) buildList(records)
   }
 
   return { list, loading, getList, keepCentre: () => (resetMapCenter = false) }
@@ -181,13 +178,10 @@ function useSearchHandOver(parts: SearchParts) {
   const searchData: Ref<unknown> = ref(null)
 
   async function searchMethod(keyword: string, callback: SearchCallback): Promise<void> {
-    try {
-      const reply = await queryToolPoints(member.path, searchBody(member, state, keyword))
-      const records = toolRecords(reply.data)
-      if (records) callback(records, member.nameField)
-    } catch {
-      // The client has shown why; the search page keeps the rows it has.
-    }
+    const reply = await settle(queryToolPoints(member.path, searchBody(member, state, keyword)))
+    // Without an answer the search page keeps the rows it has.
+    const records = reply && toolRecords(reply.data)
+    if (records) callback(records, member.nameField)
   }
 
   async function clearSearch(): Promise<void> {

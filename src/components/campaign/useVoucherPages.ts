@@ -9,6 +9,7 @@ import { wasShown } from '@/utils/errors'
 import { hideLoading } from '@/utils/globalMethods'
 import { isRecord } from '@/utils/isRecord'
 import { SESSION_ENDED_CODES } from '@/utils/session'
+import { settle } from '@/utils/feedback'
 
 /** Time between closing the busy dialog and trying the failed request again. */
 export const RETRY_DELAY_MS = 200
@@ -31,11 +32,9 @@ export function useVoucherPages() {
   /** Loads the group's banners; a failure leaves them out, nothing else. */
   async function $$getVouchersDetail(groupId: string): Promise<void> {
     if (!groupId) return
-    try {
-      vsDetail.value = await voucherGroupInfo(groupId)
-    } catch {
-      // The client has shown why; the pages simply show no banners.
-    }
+    // Without the group's record the pages simply show no banners.
+    const info = await settle(voucherGroupInfo(groupId))
+    if (info !== undefined) vsDetail.value = info
   }
 
   /** Shows the busy dialog; its "再进一次" runs `again`. */

@@ -27,6 +27,7 @@ import {
   type ShareParam,
 } from './rules'
 import { minQuantity } from './sku'
+import { settle } from '@/utils/feedback'
 
 export interface FooterProps {
   shareParam?: ShareParam | null
@@ -155,11 +156,9 @@ export function useProductFooter(props: FooterProps) {
     async (id) => {
       if (!isSet(id) || id === phonesFor) return
       phonesFor = id
-      try {
-        phoneList.value = await getCustomerPhones(id as Id, detail.mchId || null)
-      } catch {
-        // The client has shown its message; the phones stay as they were.
-      }
+      // Without an answer the phones stay as they were.
+      const phones = await settle(getCustomerPhones(id as Id, detail.mchId || null))
+      if (phones !== undefined) phoneList.value = phones
     },
     { immediate: true },
   )
