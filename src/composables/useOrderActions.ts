@@ -62,7 +62,7 @@ export function dropReceiptAnswer(): void {
   removeStorageSync(RECEIPT_ANSWER_KEY)
 }
 
-export interface CancelTarget {
+interface CancelTarget {
   businessTypeId?: Id
   orderId: Id
   parentId?: Id | ''
@@ -75,7 +75,7 @@ export interface CartGroup {
 }
 
 /** What the grouped-order popup offers the actions: open in pay (1) or cancel (2) mode. */
-export interface CartPopup {
+interface CartPopup {
   open(type: 1 | 2): void
   close(): void
 }
