@@ -15,8 +15,12 @@ export interface ModeNavbarProps {
   backWidth?: number
 }
 
-/** Where each mode's back control leads with nothing below, and the folder of its back icons. */
-export const MODE_HOMES: Record<NavbarMode, { home: string; iconDir: string }> = {
-  driver: { home: '/pages/driverPKG/transfer/index/index', iconDir: '/driverPKG' },
-  taxi: { home: '/' + TAXI_HOME, iconDir: '/taxi/icon' },
+/** Where each mode's back control leads with nothing below, and its dark and light back icons. */
+export const MODE_HOMES: Record<NavbarMode, { home: string; back: string; backLight: string }> = {
+  driver: {
+    home: '/pages/driverPKG/transfer/index/index',
+    back: '/driverPKG/back.png',
+    backLight: '/driverPKG/back-2.png',
+  },
+  taxi: { home: '/' + TAXI_HOME, back: '/taxi/icon/back.png', backLight: '/taxi/icon/back-2.png' },
 }
