@@ -6,6 +6,7 @@ import { ref, type Ref } from 'vue'
 import { onPageLoad, onPageUnload } from '@/platform/page'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { debounce } from '@/utils/common'
+import { settle } from '@/utils/feedback'
 
 const SEARCH_WAIT_MS = 100
 
@@ -18,16 +19,13 @@ export function usePickerSearch<T>(load: (text: string) => Promise<T[]>) {
 
   async function getPageList(): Promise<void> {
     const seq = ++asked
-    try {
-      const list = await load(searchKey.value)
-      if (seq !== asked) return
-      pageList.value = list
-      pageTotal.value = list.length
-    } catch {
-      // The client has told why; the list stays as it was.
-    } finally {
-      if (seq === asked) loaded.value = true
-    }
+    const list = await settle(load(searchKey.value))
+    if (seq !== asked) return
+    loaded.value = true
+    // Without an answer the list stays as it was.
+    if (list === undefined) return
+    pageList.value = list
+    pageTotal.value = list.length
   }
 
   const onChange = debounce(() => void getPageList(), SEARCH_WAIT_MS)
