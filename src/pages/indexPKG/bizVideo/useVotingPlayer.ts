@@ -16,6 +16,7 @@ import {
 import { useSwipeFeed, type FeedEntry } from '@/components/video/useSwipeFeed'
 import { askLogin } from '@/components/video/player'
 import { useFeedPlayers } from '@/components/video/useFeedPlayers'
+import { posterFields } from '@/components/video/posterFields'
 import { useVote } from '@/components/voting/vote'
 import {
   onPageHide,
@@ -198,11 +199,8 @@ export function useVotingPlayer() {
     const entry = current.value
     if (!entry) return
     const codePath = `${config.H5_HOST}/votingVideoCode?${shareQuery.value}`
-    const fields: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(entry)) {
-      // The article body is read again by whoever needs it; it has no place in a link.
-      if (k !== 'richText' && v !== null && v !== undefined && typeof v !== 'object') fields[k] = v
-    }
+    // The article body is read again by whoever needs it; it has no place in a link.
+    const fields = posterFields(entry, ['richText'])
     try {
       await navigateTo(
         buildUrl(BIZ_VIDEO_POSTER_ROUTE, { codePath, langType: langType.value, ...fields }),
