@@ -17,7 +17,7 @@ import { getStorageText } from '@/platform/storage'
 import { config } from '@/config'
 import { useStore } from '@/store'
 import { $fyText } from '@/utils/i18n'
-import { imgBaseUrl, useLangType } from '@/utils/mixins'
+import { useLangType } from '@/utils/mixins'
 import { settle, tell } from '@/utils/feedback'
 import { leavePage } from '@/utils/leavePage'
 import { BIZ_VIDEO_LIST_ROUTE, BIZ_VIDEO_POSTER_ROUTE, BIZ_VIDEO_ROUTE } from '@/utils/routes'
@@ -31,7 +31,6 @@ export function useBizVideoFeed() {
   const store = useStore()
   const { langType, $large, $versionType, $review_comments } = useLangType()
   const t = (key: string) => $fyText(langType.value, key)
-  const icon = (name: string) => `${imgBaseUrl}/indexPKG/bizVideo/${name}`
 
   const query = ref<Query>({})
   const isCollectList = ref(false)
@@ -166,7 +165,7 @@ export function useBizVideoFeed() {
   }
 
   return {
-    ...{ langType, $large, $review_comments, t, icon, waiting, showDetail, introduction },
+    ...{ langType, $large, $review_comments, t, waiting, showDetail, introduction },
     ...{ showComment, comments, players, isFullScreen, feed, dataList, currentV, current },
     ...{ nearby, onTime, openIntro, toggleMark, share },
   }

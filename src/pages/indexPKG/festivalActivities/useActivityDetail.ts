@@ -19,7 +19,7 @@ import { useStore } from '@/store'
 import { settle, tell } from '@/utils/feedback'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
 import { $fyText } from '@/utils/i18n'
-import { imgBaseUrl, type LangType } from '@/utils/mixins'
+import type { LangType } from '@/utils/mixins'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/detail'
 /** The collection kind of festival activities. */
@@ -39,8 +39,6 @@ export function useActivityDetail(langType: () => LangType) {
   /** The link named no activity, or the activity could not be had. */
   const missing = ref(false)
   const navBarTitle = computed(() => t('activities.detail_title'))
-  const art = (name: string) =>
-    imgBaseUrl ? `${imgBaseUrl}/indexPKG/festivalActivities/${name}` : ''
 
   /** The page's query, encoded once for every link made of it. */
   const pageQuery = computed(() => stringifyQuery(query.value))
@@ -166,7 +164,7 @@ export function useActivityDetail(langType: () => LangType) {
   }
 
   return {
-    ...{ id, detail, qrcodePath, showComment, missing, navBarTitle, art, postData, layout },
+    ...{ id, detail, qrcodePath, showComment, missing, navBarTitle, postData, layout },
     ...{ share, collected, collectionNum, collectSubmit, entry, rows, openMine, openSignUp },
     ...{ openAwards, navigate },
   }
