@@ -4,6 +4,7 @@
  * the next slide on an upward swipe of more than 100 px (one slide per touch).
  */
 import { onMounted, ref, watch, type Ref } from 'vue'
+import { quiet } from '@/utils/feedback'
 
 export const SWIPE_PX = 100
 
@@ -36,7 +37,7 @@ export function useReviewSlide(
     const el = parts.video.value
     if (!el) return
     // A start the browser holds back leaves the slide on its first frame: nothing to tell.
-    el.play()?.catch(() => undefined)
+    quiet(el.play())
   }
 
   function stop(): void {

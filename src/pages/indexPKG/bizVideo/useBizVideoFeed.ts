@@ -1,0 +1,172 @@
+/**
+ * The behaviour of the short-video player: the opened video first, the list (or the visitor's
+ * collection) behind it; like, collect and the share of the current video.
+ */
+import { computed, ref } from 'vue'
+import { useLeave } from '@/composables/useLeave'
+import { bizVideoPage, collectedBizVideoPage, getBizVideo, type BizVideoItem } from '@/api/bizVideo'
+import { COLLECTION_TYPE, postCollect, postLike } from '@/api/app'
+import { useSwipeFeed, type FeedEntry } from '@/components/video/useSwipeFeed'
+import { askLogin } from '@/components/video/player'
+import { useFeedPlayers } from '@/components/video/useFeedPlayers'
+import { posterFields } from '@/components/video/posterFields'
+import { onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/platform/page'
+import { navigateTo, setNavigationBarTitle } from '@/platform/router'
+import { buildUrl, stringifyQuery, type Query } from '@/platform/router/url'
+import { getStorageText } from '@/platform/storage'
+import { config } from '@/config'
+import { useStore } from '@/store'
+import { $fyText } from '@/utils/i18n'
+import { useLangType } from '@/utils/mixins'
+import { settle, tell } from '@/utils/feedback'
+import { leavePage } from '@/utils/leavePage'
+import { BIZ_VIDEO_LIST_ROUTE, BIZ_VIDEO_POSTER_ROUTE, BIZ_VIDEO_ROUTE } from '@/utils/routes'
+import { $syncPutEvent } from '@/utils/tracking'
+
+type Entry = FeedEntry<BizVideoItem>
+
+const DEACTIVATED_MS = 2000
+
+export function useBizVideoFeed() {
+  const store = useStore()
+  const { langType, $large, $versionType, $review_comments } = useLangType()
+  const t = (key: string) => $fyText(langType.value, key)
+
+  const query = ref<Query>({})
+  const isCollectList = ref(false)
+  const waiting = ref(false)
+  const showDetail = ref(false)
+  const introduction = ref('')
+  const showComment = ref(false)
+  const comments = ref<{ parent_reload?: () => unknown } | null>(null)
+  const players = useFeedPlayers()
+  const { isFullScreen } = players
+  const leaveClosed = useLeave(() => leavePage(BIZ_VIDEO_LIST_ROUTE))
+
+  const feed = useSwipeFeed<BizVideoItem>({
+    fetchPage: (pageNo) =>
+      isCollectList.value
+        ? collectedBizVideoPage(pageNo, 10, store.userInfo?.id)
+        : bizVideoPage({ pageNo, pageSize: 10, versionType: $versionType.value }),
+    cover: (v) => v.cover,
+    media: players.media,
+    debounceMs: 250,
+    startMs: 50,
+    onCurrent: (entry) =>
+      track(entry, { eventId: 'browse_video_event', triggerCondition: '进入页面' }),
+    onLast: () => tell(t('bizVideo.lastVideo'), { icon: '' }),
+  })
+  players.attach(feed)
+  const { dataList, currentV, current } = feed
+
+  const nearby = (i: number) => Math.abs(i - currentV.value) <= 1
+
+  function track(entry: BizVideoItem, extra: Record<string, unknown>): void {
+    const city = langType.value === 1 ? store.cityEN : store.city
+    $syncPutEvent({
+      dataId: entry.id,
+      dataName: entry.name ?? '',
+      coverPath: entry.cover ?? '',
+      operateType: 'bizVideo',
+      areaName: city?.name ?? '',
+      areaCode: city?.areaCode ?? '',
+      pageName: '短视频',
+      pagePath: BIZ_VIDEO_ROUTE,
+      ...extra,
+    })
+  }
+
+  function leaveLater(): void {
+    void leaveClosed.later(DEACTIVATED_MS)
+  }
+
+  onPageLoad(async (q) => {
+    query.value = { ...q }
+    setNavigationBarTitle({ title: t('bizVideo.detail_title') })
+    isCollectList.value = !!q.isCollect
+    const id = typeof q.id === 'string' ? q.id : ''
+    if (!id) return
+    const record = await settle(getBizVideo(id))
+    if (record === undefined) {
+      // There is nothing to play here.
+      void leavePage(BIZ_VIDEO_LIST_ROUTE)
+      return
+    }
+    if (!record || Number(record.status) === 0) {
+      tell(t('bizVideo.deactivate'), { icon: '', duration: DEACTIVATED_MS })
+      leaveLater()
+      return
+    }
+    await feed.open(record)
+  })
+
+  onPageShow(() => {
+    feed.show()
+    comments.value?.parent_reload?.()
+  })
+  onPageHide(() => feed.hide())
+  onPageUnload(() => {
+    feed.stop()
+  })
+
+  function onTime(i: number, e: Event): void {
+    waiting.value = false
+    players.onTime(i, e)
+  }
+
+  function openIntro(entry: Entry): void {
+    introduction.value = entry.introduction ?? ''
+    showDetail.value = true
+  }
+
+  async function toggleMark(kind: 'like' | 'collect'): Promise<void> {
+    const entry = current.value
+    if (!entry) return
+    if (!getStorageText('token')) {
+      await askLogin(langType.value)
+      return
+    }
+    const index = currentV.value
+    const flag = kind === 'like' ? 'liked' : 'collected'
+    const countKey = kind === 'like' ? 'thumbsUpNum' : 'collectionNum'
+    const status = Number(entry[flag]) === 1 ? 0 : 1
+    const sent =
+      kind === 'like'
+        ? postLike({
+            type: COLLECTION_TYPE.video,
+            sourceId: entry.id,
+            status,
+            tripnestUser: store.userInfo?.id,
+          })
+        : postCollect({ type: COLLECTION_TYPE.video, sourceId: entry.id, status })
+    // On failure the counts stay as they were.
+    if (!(await settle(sent.then(() => true)))) return
+    const count = Number(entry[countKey]) || 0
+    feed.patch(index, { [flag]: status, [countKey]: Math.max(0, count + (status ? 1 : -1)) })
+  }
+
+  /** The page's own query with the current video, encoded once. */
+  const shareQuery = computed(() => stringifyQuery({ ...query.value, id: current.value?.id ?? '' }))
+
+  async function share(): Promise<void> {
+    const entry = current.value
+    if (!entry) return
+    const codePath = `${config.H5_HOST}/shortVideoCode?${shareQuery.value}`
+    const fields = posterFields(entry)
+    try {
+      await navigateTo(
+        buildUrl(BIZ_VIDEO_POSTER_ROUTE, { codePath, langType: langType.value, ...fields }),
+      )
+    } catch {
+      // The router has logged the refused move; no share happened.
+      return
+    }
+    track(entry, { eventId: 'user_share_event', triggerCondition: '分享海报', operateMode: 2 })
+  }
+
+  return {
+    ...{ langType, $large, $review_comments, t, waiting, showDetail, introduction },
+    ...{ showComment, comments, players, isFullScreen, feed, dataList, currentV, current },
+    ...{ nearby, onTime, openIntro, toggleMark, share },
+  }
+}

@@ -1,0 +1,244 @@
+/**
+ * The behaviour of the voting player: the works of one activity, one per screen, the opened work
+ * first; the turning disc of an audio piece, the vote, the share and the ways on.
+ */
+import { computed, onScopeDispose, ref, shallowRef } from 'vue'
+import { useLeave } from '@/composables/useLeave'
+import {
+  WORK_DETAIL_URL,
+  WORK_TYPE,
+  getVotingActivity,
+  getVotingWork,
+  votingWorkPage,
+  type VotingActivity,
+  type VotingWork,
+} from '@/api/voting'
+import { useSwipeFeed, type FeedEntry } from '@/components/video/useSwipeFeed'
+import { askLogin } from '@/components/video/player'
+import { useFeedPlayers } from '@/components/video/useFeedPlayers'
+import { posterFields } from '@/components/video/posterFields'
+import { useVote } from '@/components/voting/vote'
+import {
+  onPageHide,
+  onPageLoad,
+  onPageShow,
+  onPageUnload,
+  onShareAppMessage,
+  useOpenerChannel,
+} from '@/platform/page'
+import { navigateTo, reLaunch, setNavigationBarTitle } from '@/platform/router'
+import { buildUrl, stringifyQuery, type Query } from '@/platform/router/url'
+import { config } from '@/config'
+import { $getPageQRCode } from '@/utils/globalMethods/links'
+import { showModal } from '@/utils/modal'
+import { $fyText } from '@/utils/i18n'
+import { useLangType } from '@/utils/mixins'
+import { settle, tell } from '@/utils/feedback'
+import { playable } from './votingWork'
+import { leavePage } from '@/utils/leavePage'
+import { BIZ_VIDEO_POSTER_ROUTE, VOTING_PLAYER_ROUTE, VOTING_ROUTE } from '@/utils/routes'
+
+type Entry = FeedEntry<VotingWork>
+
+const STOPPED_MS = 2000
+const TURN_MS = 58
+
+export function useVotingPlayer() {
+  const { langType, $large } = useLangType()
+  const t = (key: string) => $fyText(langType.value, key)
+  const opener = useOpenerChannel()
+
+  const query = ref<Query>({})
+  /** the query the page shares: a scanned link's own */
+  const shareBase = ref<Query>({})
+  const isS = ref('')
+  const activityDetail = shallowRef<VotingActivity | null>(null)
+  const detailData = shallowRef<VotingWork | null>(null)
+  const rotateDeg = ref(0)
+  const showDetail = ref(false)
+  const introduction = ref('')
+  const players = useFeedPlayers()
+  let turning: ReturnType<typeof setInterval> | null = null
+  const leaveStopped = useLeave()
+
+  const { vote, track } = useVote({
+    pageName: '投票详情',
+    pagePath: VOTING_PLAYER_ROUTE,
+    label: '视频名称：',
+    langType: () => langType.value,
+    login: () => void askLogin(langType.value),
+  })
+
+  const feed = useSwipeFeed<VotingWork>({
+    fetchPage: (pageNo) =>
+      votingWorkPage({
+        votingActivityId: detailData.value?.votingActivityId ?? '',
+        pageNo,
+        pageSize: 10,
+      }),
+    cover: (w) => w.indexImage,
+    media: players.media,
+    debounceMs: 20,
+    startMs: 10,
+    rewindOnLeave: true,
+    playable,
+    onCurrent: (entry) => {
+      stopTurning(true)
+      track(entry, { triggerCondition: '进入页面', eventId: 'browse_video_event' })
+    },
+  })
+  players.attach(feed)
+  const { dataList, currentV, current } = feed
+  const nearby = (i: number) => Math.abs(i - currentV.value) <= 1
+
+  function startTurning(): void {
+    if (turning) return
+    turning = setInterval(() => {
+      rotateDeg.value = (rotateDeg.value + 1) % 360
+    }, TURN_MS)
+  }
+  function stopTurning(reset = false): void {
+    if (turning) clearInterval(turning)
+    turning = null
+    if (reset) rotateDeg.value = 0
+  }
+  onScopeDispose(() => stopTurning())
+
+  async function loadActivity(id: VotingWork['votingActivityId']): Promise<void> {
+    try {
+      activityDetail.value = await getVotingActivity(String(id ?? ''))
+    } catch (err) {
+      const message =
+        err && typeof err === 'object' && 'message' in err
+          ? String(err.message)
+          : '网络异常，请稍后再试'
+      try {
+        await showModal({
+          title: t('tips'),
+          content: message,
+          cancelText: t('cancel'),
+          confirmText: t('confirm'),
+          cancelColor: '#9094A8',
+          confirmColor: '#0d6ec8',
+        })
+      } catch {
+        // Stays on the page, where no vote is possible.
+        return
+      }
+      void leavePage()
+    }
+  }
+
+  onPageLoad(async (q) => {
+    query.value = { ...q }
+    isS.value = q.isS ?? ''
+    setNavigationBarTitle({ title: t('bizVideo.voting_title') })
+    const scanned = typeof q.q === 'string' && q.q ? $getPageQRCode(q.q) : null
+    shareBase.value = scanned ?? { ...q }
+    const id = scanned?.id || q.id || ''
+    if (!id) return
+    const work = await settle(getVotingWork(id))
+    if (work === undefined) {
+      // There is nothing to show here.
+      void leavePage(VOTING_ROUTE)
+      return
+    }
+    if (!work || Number(work.activityStatus) === 0) {
+      tell(t('bizVideo.stop_activate'), { icon: '', duration: STOPPED_MS })
+      void leaveStopped.later(STOPPED_MS)
+      return
+    }
+    detailData.value = work
+    await feed.open(work)
+    void loadActivity(work.votingActivityId)
+  })
+
+  onPageShow(() => feed.show())
+  onPageHide(() => feed.hide())
+  onPageUnload(() => {
+    feed.hide()
+    feed.stop()
+    stopTurning(true)
+  })
+
+  /** The share query: the page's (or the scanned link's) with the current work, encoded once. */
+  const shareQuery = computed(
+    () => stringifyQuery({ ...shareBase.value, id: current.value?.id ?? '' }) + '&isS=9',
+  )
+
+  onShareAppMessage(() => {
+    const entry = current.value
+    if (!entry) return undefined
+    return {
+      title: entry.videoName ?? '',
+      imageUrl: entry.indexImage ?? '',
+      path: `/${VOTING_PLAYER_ROUTE}?${shareQuery.value}`,
+    }
+  })
+
+  function openDocument(entry: Entry): void {
+    if (Number(entry.type) === WORK_TYPE.pdf) {
+      void navigateTo(
+        buildUrl('/pages/article/main', {
+          pdfUrl: entry.videoUrl ?? '',
+          name: entry.videoName ?? '',
+        }),
+      )
+    } else {
+      void navigateTo(
+        buildUrl('/pages/article/main', {
+          detailId: entry.id,
+          nameKey: 'videoName',
+          url: WORK_DETAIL_URL,
+        }),
+      )
+    }
+  }
+
+  async function share(): Promise<void> {
+    const entry = current.value
+    if (!entry) return
+    const codePath = `${config.H5_HOST}/votingVideoCode?${shareQuery.value}`
+    // The article body is read again by whoever needs it; it has no place in a link.
+    const fields = posterFields(entry, ['richText'])
+    try {
+      await navigateTo(
+        buildUrl(BIZ_VIDEO_POSTER_ROUTE, { codePath, langType: langType.value, ...fields }),
+      )
+    } catch {
+      // The router has logged the refused move; no share happened.
+      return
+    }
+    track(entry, { operateMode: 2, triggerCondition: '分享海报', eventId: 'share_video_event' })
+  }
+
+  function enterActivity(): void {
+    if (isS.value === '9') {
+      void reLaunch(buildUrl(VOTING_ROUTE, { id: detailData.value?.votingActivityId ?? '' }))
+    } else void leavePage(VOTING_ROUTE)
+  }
+
+  async function goVoting(): Promise<void> {
+    const entry = current.value
+    if (!entry) return
+    const index = currentV.value
+    if (!(await vote(entry, activityDetail.value))) return
+    feed.patch(index, { voteNum: (Number(entry.voteNum) || 0) + 1 })
+    opener.emit('updateList', String(entry.id))
+  }
+
+  function openIntro(entry: Entry): void {
+    introduction.value = entry.profile ?? ''
+    showDetail.value = true
+  }
+
+  function fullScreen(entry: Entry): void {
+    if (Number(entry.type) === WORK_TYPE.video) players.fullScreen()
+  }
+
+  return {
+    ...{ langType, $large, t, activityDetail, rotateDeg, showDetail, introduction, players },
+    ...{ feed, dataList, currentV, nearby, startTurning, stopTurning, openDocument, share },
+    ...{ enterActivity, goVoting, openIntro, fullScreen },
+  }
+}

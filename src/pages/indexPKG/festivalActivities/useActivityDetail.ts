@@ -1,0 +1,171 @@
+/**
+ * The behaviour of a festival activity's page: the record, loaded on every show so that coming
+ * back from the sign-up, the login or the winners refreshes the entries, its share and collect
+ * state, and the ways on to the sign-up, the winners and the map.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { getActivityDetail, type ActivityRecord } from '@/api/activity'
+import { checkHasRegistered, clickFloat } from '@/api/activityRegister'
+import { activityPosterLayout } from '@/components/activity/activityPoster'
+import { coverOf, detailTimes, signUpOpen } from '@/components/activity/activity'
+import { detailSubmit } from '@/composables/useContentLike'
+import { contentQuery, useContentShare } from '@/composables/useContentShare'
+import { openLocation } from '@/platform/location'
+import { onPageShow, usePageContext } from '@/platform/page'
+import { navigateTo } from '@/platform/router'
+import { buildUrl, stringifyQuery, type Query } from '@/platform/router/url'
+import { config } from '@/config'
+import { useStore } from '@/store'
+import { settle, tell } from '@/utils/feedback'
+import { noImageUrl } from '@/utils/globalMethods/imageSizes'
+import { $fyText } from '@/utils/i18n'
+import type { LangType } from '@/utils/mixins'
+
+const ROUTE = 'pages/indexPKG/festivalActivities/detail'
+/** The collection kind of festival activities. */
+const COLLECTION_TYPE = 11
+
+export function useActivityDetail(langType: () => LangType) {
+  const page = usePageContext()
+  const store = useStore()
+  const t = (key: string) => $fyText(langType(), key)
+
+  const query = ref<Query>({})
+  const id = ref('')
+  const detail = shallowRef<ActivityRecord | null>(null)
+  const isRegister = ref(false)
+  const qrcodePath = ref('')
+  const showComment = ref(false)
+  /** The link named no activity, or the activity could not be had. */
+  const missing = ref(false)
+  const navBarTitle = computed(() => t('activities.detail_title'))
+
+  /** The page's query, encoded once for every link made of it. */
+  const pageQuery = computed(() => stringifyQuery(query.value))
+
+  const postData = computed(() => ({
+    name: detail.value?.activityName ?? '',
+    coverUrl: (detail.value && coverOf(detail.value)) || noImageUrl(),
+    extraData: detail.value ? detailTimes(detail.value) : '',
+    address: detail.value?.address ?? '',
+  }))
+  const layout = computed(() => activityPosterLayout(postData.value))
+
+  const tracking = () => ({
+    dataId: id.value,
+    dataName: detail.value?.activityName ?? '',
+    coverPath: (detail.value && coverOf(detail.value)) || noImageUrl(),
+    operateType: 'activity',
+    areaName: store.city?.name ?? '',
+    areaCode: store.city?.areaCode ?? '',
+    pageName: '本地活动详情',
+    pagePath: ROUTE,
+  })
+
+  const share = useContentShare(ROUTE, {
+    title: () => detail.value?.activityName ?? '',
+    image: () => detail.value?.discoverPic || undefined,
+    query: () => query.value,
+    codePath: () => `${config.QZL_HOST}/activityCode?${pageQuery.value}`,
+    tracking,
+  })
+
+  const collected = computed({
+    get: () => !!detail.value?.collected && Number(detail.value.collected) !== 0,
+    set: (v: boolean) => detail.value && (detail.value = { ...detail.value, collected: v ? 1 : 0 }),
+  })
+  const collectionNum = computed({
+    get: () => Number(detail.value?.collectionNum) || 0,
+    set: (v: number) => detail.value && (detail.value = { ...detail.value, collectionNum: v }),
+  })
+  const collectSubmit = detailSubmit('star', COLLECTION_TYPE, () => id.value)
+
+  /** Which sign-up entry stands: the visitor's own sign-up, the open sign-up, or none. */
+  const entry = computed<'mine' | 'open' | null>(() => {
+    if (!detail.value) return null
+    if (isRegister.value) return 'mine'
+    return signUpOpen(detail.value) ? 'open' : null
+  })
+
+  const rows = computed(() => {
+    const d = detail.value
+    if (!d) return []
+    return [
+      { icon: 'clock-o', label: t('activities.time'), text: detailTimes(d) },
+      { icon: 'location-o', label: t('activities.place'), text: d.address ?? '' },
+      { icon: 'flag-o', label: t('activities.host'), text: d.sponsor ?? '' },
+    ].filter((r) => r.text)
+  })
+
+  async function checkRegistered(): Promise<void> {
+    // On failure the entry stays as it was.
+    const registered = await settle(checkHasRegistered(id.value))
+    if (registered !== undefined) isRegister.value = registered
+  }
+
+  async function load(): Promise<void> {
+    const record = await settle(getActivityDetail(id.value))
+    if (record === undefined) {
+      // The page keeps what it showed, or stays empty.
+      missing.value = !detail.value
+      return
+    }
+    detail.value = record
+    missing.value = !record
+    if (!record) return
+    void checkRegistered()
+    share.trackView()
+  }
+
+  onPageShow(() => {
+    query.value = contentQuery(page?.query ?? {})
+    const next = typeof query.value.id === 'string' ? query.value.id : ''
+    if (!next) {
+      missing.value = true
+      return
+    }
+    id.value = next
+    qrcodePath.value = `${config.QZL_HOST}/festivalActivitiesDetailQRCode?${pageQuery.value}`
+    void load()
+  })
+
+  function openMine(): void {
+    void navigateTo(
+      buildUrl('/pages/indexPKG/festivalActivities/signUp', { id: id.value, readonly: 'true' }),
+    )
+  }
+
+  async function openSignUp(): Promise<void> {
+    const count = await settle(clickFloat(id.value))
+    if (count === undefined) return
+    if (Number(detail.value?.registerNum) <= count) {
+      tell(t('activities.sign_up_full'), { icon: '' })
+      return
+    }
+    void navigateTo({
+      url: buildUrl('/pages/indexPKG/festivalActivities/signUp', { id: id.value }),
+      events: { successEvent: () => void load() },
+    })
+  }
+
+  function openAwards(): void {
+    void navigateTo(buildUrl('/pages/indexPKG/festivalActivities/award', { id: id.value }))
+  }
+
+  function navigate(): void {
+    const d = detail.value
+    if (!d) return
+    void openLocation({
+      latitude: Number(d.latitude),
+      longitude: Number(d.longitude),
+      name: d.activityPlace || d.address || '',
+      address: d.address ?? '',
+    })
+  }
+
+  return {
+    ...{ id, detail, qrcodePath, showComment, missing, navBarTitle, postData, layout },
+    ...{ share, collected, collectionNum, collectSubmit, entry, rows, openMine, openSignUp },
+    ...{ openAwards, navigate },
+  }
+}

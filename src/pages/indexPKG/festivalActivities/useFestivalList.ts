@@ -1,0 +1,188 @@
+/**
+ * The filters and the paged cards of the activity calendar: area, keyword, month, day and
+ * category. Every filter change starts the list again from page 1; a reply for filters since
+ * left is dropped.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import dayjs, { type Dayjs } from 'dayjs'
+import {
+  listActivityTypes,
+  listSelectAreas,
+  queryActivityPage,
+  type ActivityRecord,
+  type ActivityType,
+  type AreaOption,
+} from '@/api/activity'
+import { getBanners, type BannerItem } from '@/api/app'
+import type { Id } from '@/api/types'
+import { usePagedList } from '@/composables/usePagedList'
+import { navigateTo } from '@/platform/router'
+import { buildUrl } from '@/platform/router/url'
+import { areaCode as defaultAreaCode } from '@/utils/config'
+import { hideLoading, showLoading } from '@/utils/globalMethods'
+import { noImgUrl } from '@/utils/mixins'
+import {
+  dayList as makeDayList,
+  listQuery,
+  monthList as makeMonthList,
+  type MonthItem,
+} from './calendar'
+
+const PROVINCE_CODE = defaultAreaCode.padEnd(12, '0')
+const tab = (x: ActivityType) => ({ id: x.id, name: x.name })
+
+/** The two banner positions of the page; a failed position keeps what it showed. */
+function useFestivalBanners(versionType: () => number | undefined) {
+  const maxBanner = shallowRef<BannerItem[]>([])
+  const minBanner = shallowRef<BannerItem[]>([])
+  const topBanners = computed<BannerItem[]>(() =>
+    maxBanner.value.length ? maxBanner.value : [{ filePath: noImgUrl }],
+  )
+
+  async function loadBanners(): Promise<void> {
+    const query = { status: 1 as const, pageSize: 9, versionType: versionType() }
+    const [top, middle] = await Promise.allSettled([
+      getBanners({ ...query, positionType: '32' }),
+      getBanners({ ...query, positionType: '35' }),
+    ])
+    // The client has said why a position failed.
+    if (top.status === 'fulfilled') maxBanner.value = top.value
+    if (middle.status === 'fulfilled') minBanner.value = middle.value
+  }
+
+  return { minBanner, topBanners, loadBanners }
+}
+
+export interface FestivalListOptions {
+  today: string
+  english: () => boolean
+  t: (key: string) => string
+  versionType: () => number | undefined
+}
+
+export function useFestivalList({ today, english, t, versionType }: FestivalListOptions) {
+  const areaCode = ref('')
+  const pickList = shallowRef<AreaOption[]>([])
+  const aCity = ref<AreaOption | null>(null)
+  const defaultIndex = ref(0)
+  const showPicker = ref(false)
+  const activityType = ref<Id | null>(null)
+  const tabCurrent = ref(0)
+  const activityTypeList = shallowRef<{ id: Id | null; name: string }[]>([])
+  const monthList = makeMonthList()
+  const activityMonthTime = ref(dayjs().startOf('month').format('YYYY-MM-DD'))
+  const dayList = ref(makeDayList(today))
+  const activityTime = ref('')
+  const searchKey = ref('')
+  const banners = useFestivalBanners(versionType)
+
+  const { list, total, failed, reload } = usePagedList<ActivityRecord>((pageNo, pageSize) =>
+    queryActivityPage(
+      listQuery(
+        {
+          searchKey: searchKey.value,
+          areaCode: aCity.value?.code ?? '',
+          provinceCode: PROVINCE_CODE,
+          activityMonthTime: activityMonthTime.value,
+          activityTime: activityTime.value,
+          activityType: activityType.value,
+          english: english(),
+        },
+        pageNo,
+        pageSize,
+      ),
+    ),
+  )
+
+  async function loadTypes(): Promise<void> {
+    try {
+      const types = (await listActivityTypes(english())).filter((x) => !!x.relevance)
+      activityTypeList.value = types.length
+        ? [{ id: null, name: t('activities.title_all') }, ...types.map(tab)]
+        : []
+    } catch {
+      // The client has said why; the list is shown without category tabs.
+      activityTypeList.value = []
+    }
+  }
+
+  async function loadAreas(): Promise<void> {
+    showLoading(t('loadingText') || '加载中…')
+    let areas: AreaOption[]
+    try {
+      areas = await listSelectAreas()
+    } catch {
+      // Without the list the whole province stands alone.
+      areas = [{ name: t('main') || '澜洲省', code: PROVINCE_CODE }]
+    }
+    pickList.value = areas
+    const wanted = areaCode.value.padEnd(12, '0')
+    const index = Math.max(
+      0,
+      areas.findIndex((a) => a.code === wanted),
+    )
+    aCity.value = areas[index] ?? null
+    defaultIndex.value = index
+    void banners.loadBanners()
+    await reload()
+    hideLoading()
+  }
+
+  /** Starts the page for an area code (the city's when the query brings none). */
+  function start(code: string): void {
+    void loadTypes()
+    areaCode.value = code
+    void loadAreas()
+  }
+
+  function openDetail(id: Id, langType: unknown): void {
+    void navigateTo(
+      buildUrl('/pages/indexPKG/festivalActivities/detail', {
+        id: String(id),
+        langType: String(langType),
+      }),
+    )
+  }
+
+  const pickerColumns = computed(() =>
+    pickList.value.map((a, i) => ({ text: a.name, value: String(i) })),
+  )
+  function confirmArea({ selectedValues }: { selectedValues: (string | number)[] }): void {
+    const index = Number(selectedValues[0] ?? 0)
+    aCity.value = pickList.value[index] ?? aCity.value
+    defaultIndex.value = index
+    showPicker.value = false
+    void reload()
+  }
+
+  function chooseMonth(item: MonthItem): void {
+    activityMonthTime.value = item.date
+    activityTime.value = ''
+    dayList.value = makeDayList(item.date)
+    void reload()
+  }
+  function chooseDay(day: string): void {
+    activityTime.value = day
+    void reload()
+  }
+  function pickDate(picked: Dayjs): void {
+    activityTime.value = picked.format('YYYY-MM-DD')
+    activityMonthTime.value = picked.startOf('month').format('YYYY-MM-DD')
+    dayList.value = makeDayList(picked)
+    void reload()
+  }
+
+  function chooseTab(index: number): void {
+    tabCurrent.value = index
+    activityType.value = activityTypeList.value[index]?.id ?? null
+    void banners.loadBanners()
+    void reload()
+  }
+
+  return {
+    ...{ aCity, defaultIndex, showPicker, tabCurrent, activityTypeList, monthList },
+    ...{ activityMonthTime, dayList, activityTime, searchKey, list, total, failed, reload },
+    ...{ start, openDetail, pickerColumns, confirmArea, chooseMonth, chooseDay, pickDate },
+    ...{ chooseTab, minBanner: banners.minBanner, topBanners: banners.topBanners },
+  }
+}
