@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compactPreloadTables } from './scripts/vite/compactPreloads.ts'
 import { demoOff } from './scripts/vite/demoOff.ts'
 import { firstPageChunk } from './scripts/vite/firstPageChunk.ts'
 import { iconFont } from './scripts/vite/iconFont.ts'
@@ -23,6 +24,8 @@ export default defineConfig({
     iconFont(),
     pageTable(),
     publicIndex(),
+    // The preload lists of 357 routes, each file's needs told once.
+    compactPreloadTables(),
   ],
   resolve: {
     alias: {

@@ -10,6 +10,7 @@ import { installGlobalMethods } from './utils/globalMethods/install'
 import { installGlobalComponents } from './components/install'
 import { installCore } from './utils/installCore'
 import { ciphersWanted } from './utils/sealed'
+import { isEnglish, loadEnglish } from './utils/i18n'
 import { installLifecycle } from './utils/lifecycle'
 import { provideCoreServices } from './utils/coreServices'
 import { setPlaceFinder } from './platform/placeChooser'
@@ -40,6 +41,10 @@ async function boot(): Promise<void> {
   provideCoreServices(() => import('./services').then((m) => m.services))
   // The place chooser searches the map service's places; the module loads with the first search.
   setPlaceFinder((keyword, near) => import('./api/amap').then((m) => m.searchPlaces(keyword, near)))
+  // An English page is drawn once its dictionary is in; one that cannot load leaves it Chinese.
+  router.setPageNeeds((_route, query) =>
+    isEnglish(query.langType) ? loadEnglish().catch(() => undefined) : undefined,
+  )
   const app = createApp(App)
   let firstPageDrawn = () => undefined as void
   const idle = idleAfter(new Promise<void>((resolve) => (firstPageDrawn = resolve)))

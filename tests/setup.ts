@@ -5,6 +5,7 @@ import { db } from '~mock/db'
 import { services } from '@/services'
 import { provideCoreServices } from '@/utils/coreServices'
 import { loadCiphers } from '@/utils/sealed'
+import { loadEnglish } from '@/utils/i18n'
 import { forgetOpenRequests } from './helpers/wire'
 
 provideCoreServices(() => Promise.resolve(services))
@@ -24,6 +25,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The app loads its ciphers on first use; tests load them up front, so a form's first sealed
 // request leaves as promptly as any later one.
 beforeAll(() => loadCiphers())
+// English texts likewise load when an English page opens; tests have them from the start.
+beforeAll(() => loadEnglish())
 
 beforeEach(() => {
   server.resetHandlers()

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { firstPageFiles, firstPagePreload, type BuiltChunk } from './firstPageChunk.ts'
+import {
+  firstPageFiles,
+  firstPagePreload,
+  staticClosure,
+  type BuiltChunk,
+} from './firstPageChunk.ts'
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []) =>
   ({ fileName, moduleIds, imports, css }) satisfies BuiltChunk
@@ -90,4 +95,25 @@ describe('firstPagePreload', () => {
       expect(linksAt(hash)).toEqual([])
     },
   )
+})
+
+describe('staticClosure', () => {
+  const graph: Record<string, string[]> = {
+    '/r/src/pages/index/main.vue': ['/r/src/utils/a.ts', '/r/node_modules/kit/es/index.mjs'],
+    '/r/src/utils/a.ts': ['/r/src/utils/b.ts', '/r/node_modules/kit/es/swipe/index.mjs'],
+    '/r/src/utils/b.ts': ['/r/src/utils/a.ts'],
+    '/r/node_modules/kit/es/index.mjs': ['/r/node_modules/kit/es/dialog/index.mjs'],
+    '/r/node_modules/kit/es/swipe/index.mjs': [],
+    '/r/node_modules/kit/es/dialog/index.mjs': [],
+  }
+  const lookup = (id: string) => (graph[id] ? { importedIds: graph[id] } : null)
+
+  it('follows static imports through cycles, but not through a package index', () => {
+    expect([...staticClosure(['/r/src/pages/index/main.vue'], lookup)].sort()).toEqual([
+      '/r/node_modules/kit/es/swipe/index.mjs',
+      '/r/src/pages/index/main.vue',
+      '/r/src/utils/a.ts',
+      '/r/src/utils/b.ts',
+    ])
+  })
 })

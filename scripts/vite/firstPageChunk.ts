@@ -64,6 +64,32 @@ export function firstPagePreload(route: string, base: string, js: string[], css:
   )
 }
 
+/** What the split needs to know of a module of the graph. */
+export interface GraphModule {
+  importedIds: readonly string[]
+}
+
+/**
+ * The modules `starts` import statically, at any depth, themselves included. A package's index
+ * (`import { x } from 'kit'`) names every part of the package though the build keeps only those
+ * used; it is not followed: the parts a page draws are imported by their own paths too.
+ */
+export function staticClosure(
+  starts: readonly string[],
+  lookup: (id: string) => GraphModule | null,
+): Set<string> {
+  const seen = new Set<string>()
+  const walk = (id: string) => {
+    if (seen.has(id) || /\/node_modules\/(@[^/]+\/)?[^/]+\/(es\/)?index\.m?js$/.test(id)) return
+    const info = lookup(id)
+    if (!info) return
+    seen.add(id)
+    info.importedIds.forEach(walk)
+  }
+  starts.forEach(walk)
+  return seen
+}
+
 /** `pages/x/main` of `/root/src/pages/x/main.vue`. */
 function routeOf(pageModule: string): string {
   return pageModule.replace(/^.*\/src\//, '').replace(/\.vue$/, '')
@@ -80,12 +106,13 @@ function firstPageOf(root: string): string {
 }
 
 /**
- * Ships the first page (the home tab) as one chunk: its folder, the pages named `alongside`
- * (those that must open without the network), and everything they need that the
- * entry does not already hold; index.html fetches it alongside the entry, so its code neither
- * waits for the entry to run nor comes in a dozen small pieces shared with other pages. The
- * chunks named `alsoChunks` (loaded on demand by the first page's first calls) come with it, so
- * those calls do not wait for them. A deep link to another route fetches none of this.
+ * Ships the first page (the home tab) as one chunk: its folder and the pages named `alongside`
+ * (those that must open without the network); what they share with other pages stays in the
+ * shared chunks, so a deep link to another page never fetches the home's code. index.html fetches
+ * the chunk and the shared chunks it needs alongside the entry, so its code does not wait for the
+ * entry to run. The chunks named `alsoChunks` (loaded on demand by the first page's first calls)
+ * come with it, so those calls do not wait for them. A deep link to another route fetches none of
+ * this.
  *
  * Any manual split turns off the bundler's own merging, which would scatter the entry into
  * shared pieces; a trial build without the split tells which modules the entry holds, and those
@@ -100,6 +127,7 @@ export function firstPageChunk(
   let base = './'
   let inline: InlineConfig = {}
   let entryModules = new Set<string>()
+  let firstDeps: Set<string> | undefined
   const inTrial = () => process.env[TRIAL] === '1'
   return {
     name: 'yiyou:first-page-chunk',
@@ -122,7 +150,28 @@ export function firstPageChunk(
                 groups: [
                   // Pinned first: the entry keeps exactly what it holds without this split.
                   { name: 'index', test: (id: string) => entryModules.has(id), priority: 2 },
-                  { name: 'home', test: inPageDir, priority: 1 },
+                  // Only the folder: with its dependencies, code other pages share would ride in it.
+                  {
+                    name: 'home',
+                    test: inPageDir,
+                    priority: 1,
+                    includeDependenciesRecursively: false,
+                  },
+                  // What the first page imports besides: shared code (the kit's parts, helpers),
+                  // one chunk and not a dozen small ones; a page that needs a part of it loads it.
+                  {
+                    name: (
+                      id: string,
+                      ctx: { getModuleInfo: (id: string) => GraphModule | null },
+                    ) => {
+                      firstDeps ??= staticClosure([pageModule, ...alongside], (m) =>
+                        ctx.getModuleInfo(m),
+                      )
+                      return firstDeps.has(id) && !inPageDir(id) ? 'first-kit' : null
+                    },
+                    debugName: 'first-kit',
+                    includeDependenciesRecursively: false,
+                  },
                 ],
               },
             },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { splitPageTable } from './pageTable.ts'
+import { pageLoaders, splitPageTable } from './pageTable.ts'
 import table from '../../src/pages.json'
 
 describe('the page table split for start-up', () => {
@@ -24,5 +24,15 @@ describe('the page table split for start-up', () => {
     ['a route without a title has none', 'pages/webView/main', undefined],
   ])('%s', (_l, route, title) => {
     expect(titles[route]).toBe(title)
+  })
+})
+
+describe("the routes' loaders", () => {
+  it("follow the table by order: a file of the route's path, none for a component or no file", () => {
+    const routes = ['pages/a/main', 'pages/b/Card', 'pages/c/gone', 'pages/d/list']
+    const code = pageLoaders(routes, (file) => file !== '/src/pages/c/gone.vue')
+    expect(code).toBe(
+      'export default [()=>import("/src/pages/a/main.vue"),null,null,()=>import("/src/pages/d/list.vue")]',
+    )
   })
 })

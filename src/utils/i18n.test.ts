@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick, watchEffect } from 'vue'
 import { $fy, $fyText } from './i18n'
 
 describe('$fy', () => {
@@ -31,5 +32,19 @@ describe('$fy', () => {
   it('$fyText never hands out a group', () => {
     expect($fyText(0, 'share')).toBe('')
     expect($fyText(0, 'versionType')).toBe('1')
+  })
+})
+
+describe('the English dictionary', () => {
+  it('loads on the first English lookup, and what was drawn in Chinese is drawn again', async () => {
+    vi.resetModules()
+    const fresh = await import('./i18n')
+    const drawn: string[] = []
+    const stop = watchEffect(() => void drawn.push(fresh.$fyText(1, 'loadingText')))
+    expect(drawn).toEqual(['加载中…'])
+    await fresh.loadEnglish()
+    await nextTick()
+    expect(drawn).toEqual(['加载中…', 'Loading…'])
+    stop()
   })
 })

@@ -3,8 +3,8 @@
  * langType 1 (number or text) reads English; 0 and the large-font edition (2)
  * read Chinese.
  */
+import { shallowRef } from 'vue'
 import zh from './dict/zh'
-import en from './dict/en'
 
 export interface Dictionary {
   [key: string]: string | number | Dictionary
@@ -12,10 +12,33 @@ export interface Dictionary {
 
 export type DictValue = string | number | Dictionary
 
-export const dictionaries = { zh, en }
-
 export function isEnglish(langType: unknown): boolean {
   return langType === 1 || langType === '1'
+}
+
+// Most visits never read English: its dictionary loads when an English page is opened. Held in
+// a ref, so a text drawn before it arrived is drawn again in English once it has.
+const english = shallowRef<Dictionary | null>(null)
+let loadingEnglish: Promise<void> | null = null
+
+/** Loads the English dictionary (once); the router awaits it before drawing an English page. */
+export function loadEnglish(): Promise<void> {
+  loadingEnglish ??= import('./dict/en').then(
+    (m) => void (english.value = m.default),
+    (err: unknown) => {
+      loadingEnglish = null
+      throw err
+    },
+  )
+  return loadingEnglish
+}
+
+function dictionaryOf(langType: unknown): Dictionary {
+  if (!isEnglish(langType)) return zh
+  if (english.value) return english.value
+  // Asked before it was loaded: Chinese for the moment, English as soon as it is in.
+  loadEnglish().catch(() => undefined)
+  return zh
 }
 
 /**
@@ -23,7 +46,7 @@ export function isEnglish(langType: unknown): boolean {
  * a whole group for a group key, and `versionType` as a number.
  */
 export function $fy(langType: unknown, key: string): DictValue {
-  let current: DictValue = isEnglish(langType) ? en : zh
+  let current: DictValue = dictionaryOf(langType)
   for (const part of String(key ?? '').split('.')) {
     if (typeof current === 'object' && Object.prototype.hasOwnProperty.call(current, part)) {
       current = current[part]

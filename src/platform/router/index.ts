@@ -154,12 +154,26 @@ export function pageMounted(key: number): void {
   if (ctx.visible) ctx.fire('show')
 }
 
-async function ensureComponent(route: string): Promise<void> {
+/** Something a page must have before it is drawn (its language's texts, say), given its address. */
+export type PageNeeds = (route: string, query: Query) => Promise<unknown> | undefined
+
+let pageNeeds: PageNeeds = () => undefined
+
+/** Sets what a page waits for besides its code; it loads alongside the code, not after it. */
+export function setPageNeeds(needs: PageNeeds): void {
+  pageNeeds = needs
+}
+
+async function loadComponent(route: string): Promise<void> {
   if (components.has(route)) return
   const loader = getPageLoader(route)
   if (!loader) return
   const mod = await loader()
   components.set(route, markRaw(mod.default as Component))
+}
+
+async function ensureComponent(route: string, query: Query = {}): Promise<void> {
+  await Promise.all([loadComponent(route), pageNeeds(route, query)])
 }
 
 type Move = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -214,7 +228,7 @@ function move(
     const { route, query } = parseUrl(url)
     if (!rules.isKnown(route)) return settle(options, `${name}:fail page "${route}" is not found`)
     try {
-      await ensureComponent(route)
+      await ensureComponent(route, query)
     } catch (err) {
       console.error(err)
       return settle(options, `${name}:fail page "${route}" could not be loaded`)
@@ -416,7 +430,7 @@ function openAddress(): void {
   const url = buildUrl(route, query)
   void run(async () => {
     if (!rules.isKnown(route)) return
-    await ensureComponent(route)
+    await ensureComponent(route, query)
     const result = rules.isTab(route)
       ? stack.switchTab(state, rules, route)
       : state.pages.length >= rules.maxDepth
@@ -489,4 +503,5 @@ export function resetRouter(): void {
   stackDepth.value = 0
   for (const key of Object.keys(titles)) delete titles[Number(key)]
   queue = Promise.resolve()
+  pageNeeds = () => undefined
 }

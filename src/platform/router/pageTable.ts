@@ -1,5 +1,6 @@
 // The table without the bar titles, which load with the first page that shows the shell's bar.
 import table from 'virtual:page-table'
+import pageLoaders from 'virtual:page-loaders'
 
 export interface PageStyle {
   navigationBarTitleText?: string
@@ -37,15 +38,9 @@ const tabRoutes = new Set(tabList.map((t) => t.pagePath))
 export type PageModule = { default: unknown }
 export type PageLoader = () => Promise<PageModule>
 
-// A route is served by the file of the same path; other .vue files in page folders are components.
-// PascalCase files are components by convention and stay out: every file the glob names becomes
-// a chunk of its own, which would split a page from its parts.
-const files = import.meta.glob<PageModule>(['../../pages/**/*.vue', '!../../pages/**/[A-Z]*.vue'])
+// A route is served by the file of the same path; the loaders come in the table's order.
 const loaders = new Map<string, PageLoader>()
-for (const [file, load] of Object.entries(files)) {
-  const route = file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')
-  if (byRoute.has(route)) loaders.set(route, load)
-}
+pageLoaders.forEach((load, i) => load && loaders.set(pageEntries[i].path, load))
 
 export function getPageEntry(route: string): PageEntry | undefined {
   return byRoute.get(route)

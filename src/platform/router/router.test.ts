@@ -8,6 +8,7 @@ import {
   reLaunch,
   redirectTo,
   resetRouter,
+  setPageNeeds,
   switchTab,
   outsideUrl,
 } from './index'
@@ -71,6 +72,27 @@ async function start(route: string, query: Record<string, string> = {}) {
   log.length = 0
   return mounted
 }
+
+describe('what a page needs besides its code', () => {
+  it('is asked for with the address and holds the page until it is in', async () => {
+    await start(TAB1)
+    const asked: string[] = []
+    let arrive = () => undefined as void
+    setPageNeeds((route, query) => {
+      asked.push(`${route}?${new URLSearchParams(query).toString()}`)
+      return route === A ? new Promise<void>((resolve) => (arrive = resolve)) : undefined
+    })
+    const moved = navigateTo(outsideUrl('/' + A + '?langType=1'))
+    await flushPromises()
+    expect(asked).toEqual([`${A}?langType=1`])
+    expect(log).toEqual([])
+    arrive()
+    await moved
+    await flushPromises()
+    expect(log).toEqual(['T1:hide', 'A:load:{"langType":"1"}', 'A:show'])
+    resetRouter()
+  })
+})
 
 describe('page events follow the stack', () => {
   it.each<[string, string, () => Promise<unknown>, string[]]>([

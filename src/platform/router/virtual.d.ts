@@ -17,3 +17,9 @@ declare module 'virtual:page-titles' {
   const titles: Readonly<Record<string, string>>
   export default titles
 }
+
+declare module 'virtual:page-loaders' {
+  import type { PageLoader } from './pageTable'
+  const loaders: readonly (PageLoader | null)[]
+  export default loaders
+}

@@ -3,8 +3,6 @@
  * block when the chat has been left for a while, and questions with their answers.
  */
 import { nextTick, ref } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import {
   queryServiceConfig,
   queryUserRecords,
@@ -21,6 +19,7 @@ import {
   type MessageContent,
 } from '@/components/chat/chatUtils'
 import { getStorageSync } from '@/platform/storage'
+import { tell } from '@/utils/feedback'
 
 /** Where a chat page notes when it was last left, in ms. */
 export const CLOSE_TIME_KEY = 'close-service-time'
@@ -83,7 +82,7 @@ export function useConversation(root: () => HTMLElement | null) {
   async function getData(refresh = true): Promise<void> {
     refresher.value = refresh
     if (total.value <= historyCount.value) {
-      showToast({ message: NO_MORE, icon: '' })
+      tell(NO_MORE, { icon: '' })
       setTimeout(() => (refresher.value = false), 500)
       return
     }
