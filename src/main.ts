@@ -15,7 +15,14 @@ import { installLifecycle } from './utils/lifecycle'
 import { provideCoreServices } from './utils/coreServices'
 import { setPlaceFinder } from './platform/placeChooser'
 import { installUncaughtHandler } from './utils/uncaught'
+import { HOME_ROUTE } from './utils/routes'
 import './styles.css'
+
+/** The address opens the home: it names no route, or the home's. */
+function opensHome(hash: string): boolean {
+  const route = (hash.replace(/^#/, '').split('?')[0] ?? '').replace(/^\/+|\/+$/g, '')
+  return !route || route === HOME_ROUTE
+}
 
 /** Settles once `drawn` has and the browser has a quiet moment after the next frame. */
 function idleAfter(drawn: Promise<unknown>): Promise<void> {
@@ -52,6 +59,9 @@ async function boot(): Promise<void> {
   const pinia = createPinia()
   app.use(pinia)
   useStore(pinia)
+  // On the home, its first calls go out now, together, not one after another as it draws.
+  if (opensHome(window.location.hash))
+    void import('./composables/homeStart').then((m) => m.startHomeCalls(window.location.hash))
   installStyle(app)
   installFilters(app)
   installMixin(app)

@@ -1,0 +1,118 @@
+/**
+ * The home's first calls, shared by start-up and the home itself. When the app opens on the home,
+ * start-up sends them all at once, those of the city with the area code it can know without a
+ * reply (the address's `cityCode`, the stored city, the build's default area); the home, once it
+ * asks, takes the calls under way. A call of another city is sent afresh, as before.
+ */
+import dayjs from 'dayjs'
+import {
+  getActivityCalendar,
+  getBannerLabels,
+  getBanners,
+  getDistrictBackgrounds,
+  getHomePopups,
+  getPropertyValue,
+  getPropertyValues,
+  type BannerQuery,
+} from '@/api/app'
+import { settings } from '@/config'
+import { useStore } from '@/store'
+import { startEarly, takeEarly } from '@/utils/earlyCalls'
+import { $getCitys } from '@/utils/globalMethods/cities'
+import { $getDisplayChannel } from '@/utils/globalMethods/props'
+
+/** Property ids of the home's links and of its popup rule. */
+const HOME_PROPERTY_IDS = ['PLAY-BANNER-ROUTE', 'OFFICAL-BANNER-ROUTE', 'HOME_POPUP']
+
+/** The banner positions of the home's `init` (the 113 chain aside), in the order they are sent. */
+export const HOME_BANNERS = {
+  swiper112: { positionType: '112', pageSize: 20 },
+  swiper111: { positionType: '111', pageSize: 20 },
+  swiper120: { positionType: '120', pageSize: 20 },
+  swiper116: { positionType: '116', pageSize: 1, contentType: 0 },
+  swiper11602: { positionType: '116', pageSize: 3, contentType: 1 },
+  swiper114: { positionType: '114', pageSize: 1, contentType: 0 },
+  swiper11402: { positionType: '114', pageSize: 4, contentType: 1 },
+  swiper115: { positionType: '115', pageSize: 20 },
+} satisfies Record<string, Omit<BannerQuery, 'areaCode'>>
+
+/** The calendar's day: today. */
+export const calendarDay = () => dayjs().format('YYYY-MM-DD')
+
+/** One text per argument list, whatever the order of an object's fields. */
+function keyOf(name: string, args: unknown[]): string {
+  const plain = (value: unknown): unknown =>
+    value && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(
+          Object.entries(value)
+            .filter(([, v]) => v !== undefined)
+            .sort(([a], [b]) => (a < b ? -1 : 1)),
+        )
+      : value
+  return `${name}:${JSON.stringify(args.map(plain))}`
+}
+
+function shared<A extends unknown[], T>(name: string, call: (...args: A) => Promise<T>) {
+  return {
+    /** The call under way from start-up, else sent now. */
+    take: (...args: A): Promise<T> => takeEarly(keyOf(name, args), () => call(...args)),
+    start: (...args: A): Promise<T> => startEarly(keyOf(name, args), () => call(...args)),
+  }
+}
+
+export const openingConfig = shared('opening', () => getPropertyValue('appOpenPage'))
+export const homeProperties = shared('properties', () => getPropertyValues(HOME_PROPERTY_IDS))
+export const cityList = shared('cities', () => $getCitys())
+export const displayChannel = shared('display', () => $getDisplayChannel())
+export const districtBackgrounds = shared('district', (areaCode: string) =>
+  getDistrictBackgrounds(areaCode),
+)
+export const homeBanners = shared('banners', (query: BannerQuery) => getBanners(query))
+export const bannerLabels = shared('labels', (areaCode: string) => getBannerLabels(areaCode))
+export const activityCalendar = shared('calendar', getActivityCalendar)
+export const homePopups = shared('popups', getHomePopups)
+
+/** The `cityCode` of an address's hash ("#/pages/index/main?cityCode=…"). */
+function cityCodeOf(hash: string): string {
+  const search = hash.split('?')[1] ?? ''
+  return new URLSearchParams(search).get('cityCode')?.trim() ?? ''
+}
+
+/** Asks for a picture of the first screen now, ahead of the element that will draw it. */
+function warmPicture(url: unknown): void {
+  if (typeof url !== 'string' || !url || typeof document === 'undefined') return
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = url
+  link.setAttribute('fetchpriority', 'high')
+  document.head.appendChild(link)
+}
+
+/**
+ * Sends the home's first calls at once, for the address `hash`; the top carousel's first picture
+ * and the popup's are asked for as soon as their replies name them.
+ */
+export function startHomeCalls(hash: string): void {
+  const stored = useStore().city?.areaCode
+  const areaCode =
+    cityCodeOf(hash) || (typeof stored === 'string' && stored) || settings.defaultAreaCode
+  void openingConfig.start().catch(() => undefined)
+  void cityList.start().catch(() => undefined)
+  void homeProperties.start().catch(() => undefined)
+  if (areaCode) {
+    districtBackgrounds
+      .start(areaCode)
+      .then((list) => warmPicture(list[0]?.filePath))
+      .catch(() => undefined)
+    for (const query of Object.values(HOME_BANNERS))
+      void homeBanners.start({ ...query, areaCode }).catch(() => undefined)
+    void bannerLabels.start(areaCode).catch(() => undefined)
+    void activityCalendar.start(areaCode, calendarDay()).catch(() => undefined)
+    homePopups
+      .start(areaCode)
+      .then((list) => warmPicture(list.find((p) => p?.popupImg)?.popupImg))
+      .catch(() => undefined)
+  }
+  void displayChannel.start().catch(() => undefined)
+}
