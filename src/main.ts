@@ -16,6 +16,7 @@ import { provideCoreServices } from './utils/coreServices'
 import { setPlaceFinder } from './platform/placeChooser'
 import { installUncaughtHandler } from './utils/uncaught'
 import { HOME_ROUTE } from './utils/routes'
+import { startCoreCalls } from './utils/startCalls'
 import './styles.css'
 
 /** The address opens the home: it names no route, or the home's. */
@@ -59,9 +60,13 @@ async function boot(): Promise<void> {
   const pinia = createPinia()
   app.use(pinia)
   useStore(pinia)
-  // On the home, its first calls go out now, together, not one after another as it draws.
-  if (opensHome(window.location.hash))
+  // On the home, its first calls go out now, together, not one after another as it draws: those
+  // of the entry at once, the others as soon as the home's code (fetched alongside) is in.
+  // With no network the opening sends the visitor to the no-network page instead.
+  if (opensHome(window.location.hash) && navigator.onLine !== false) {
+    startCoreCalls()
     void import('./composables/homeStart').then((m) => m.startHomeCalls(window.location.hash))
+  }
   installStyle(app)
   installFilters(app)
   installMixin(app)

@@ -11,15 +11,12 @@ import {
   getBanners,
   getDistrictBackgrounds,
   getHomePopups,
-  getPropertyValue,
   getPropertyValues,
   type BannerQuery,
 } from '@/api/app'
 import { settings } from '@/config'
 import { useStore } from '@/store'
-import { startEarly, takeEarly } from '@/utils/earlyCalls'
-import { $getCitys } from '@/utils/globalMethods/cities'
-import { $getDisplayChannel } from '@/utils/globalMethods/props'
+import { earlyCall } from '@/utils/earlyCalls'
 
 /** Property ids of the home's links and of its popup rule. */
 const HOME_PROPERTY_IDS = ['PLAY-BANNER-ROUTE', 'OFFICAL-BANNER-ROUTE', 'HOME_POPUP']
@@ -39,38 +36,14 @@ export const HOME_BANNERS = {
 /** The calendar's day: today. */
 export const calendarDay = () => dayjs().format('YYYY-MM-DD')
 
-/** One text per argument list, whatever the order of an object's fields. */
-function keyOf(name: string, args: unknown[]): string {
-  const plain = (value: unknown): unknown =>
-    value && typeof value === 'object' && !Array.isArray(value)
-      ? Object.fromEntries(
-          Object.entries(value)
-            .filter(([, v]) => v !== undefined)
-            .sort(([a], [b]) => (a < b ? -1 : 1)),
-        )
-      : value
-  return `${name}:${JSON.stringify(args.map(plain))}`
-}
-
-function shared<A extends unknown[], T>(name: string, call: (...args: A) => Promise<T>) {
-  return {
-    /** The call under way from start-up, else sent now. */
-    take: (...args: A): Promise<T> => takeEarly(keyOf(name, args), () => call(...args)),
-    start: (...args: A): Promise<T> => startEarly(keyOf(name, args), () => call(...args)),
-  }
-}
-
-export const openingConfig = shared('opening', () => getPropertyValue('appOpenPage'))
-export const homeProperties = shared('properties', () => getPropertyValues(HOME_PROPERTY_IDS))
-export const cityList = shared('cities', () => $getCitys())
-export const displayChannel = shared('display', () => $getDisplayChannel())
-export const districtBackgrounds = shared('district', (areaCode: string) =>
+export const homeProperties = earlyCall('properties', () => getPropertyValues(HOME_PROPERTY_IDS))
+export const districtBackgrounds = earlyCall('district', (areaCode: string) =>
   getDistrictBackgrounds(areaCode),
 )
-export const homeBanners = shared('banners', (query: BannerQuery) => getBanners(query))
-export const bannerLabels = shared('labels', (areaCode: string) => getBannerLabels(areaCode))
-export const activityCalendar = shared('calendar', getActivityCalendar)
-export const homePopups = shared('popups', getHomePopups)
+export const homeBanners = earlyCall('banners', (query: BannerQuery) => getBanners(query))
+export const bannerLabels = earlyCall('labels', (areaCode: string) => getBannerLabels(areaCode))
+export const activityCalendar = earlyCall('calendar', getActivityCalendar)
+export const homePopups = earlyCall('popups', getHomePopups)
 
 /** The `cityCode` of an address's hash ("#/pages/index/main?cityCode=…"). */
 function cityCodeOf(hash: string): string {
@@ -97,8 +70,6 @@ export function startHomeCalls(hash: string): void {
   const stored = useStore().city?.areaCode
   const areaCode =
     cityCodeOf(hash) || (typeof stored === 'string' && stored) || settings.defaultAreaCode
-  void openingConfig.start().catch(() => undefined)
-  void cityList.start().catch(() => undefined)
   void homeProperties.start().catch(() => undefined)
   if (areaCode) {
     districtBackgrounds
@@ -114,5 +85,4 @@ export function startHomeCalls(hash: string): void {
       .then((list) => warmPicture(list.find((p) => p?.popupImg)?.popupImg))
       .catch(() => undefined)
   }
-  void displayChannel.start().catch(() => undefined)
 }

@@ -6,7 +6,7 @@
 const waiting = new Map<string, Promise<unknown>>()
 
 /** Sends `call` now and keeps it for the first `takeEarly` of `key`; the call's reply. */
-export function startEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
+function startEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
   const kept = waiting.get(key)
   if (kept) return kept as Promise<T>
   const sent = call()
@@ -17,11 +17,37 @@ export function startEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
 }
 
 /** The early call of `key` when one is waiting (once), else `call` sent now. */
-export function takeEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
+function takeEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
   const sent = waiting.get(key)
   if (!sent) return call()
   waiting.delete(key)
   return sent as Promise<T>
+}
+
+/** One text per argument list, whatever the order of an object's fields. */
+function keyOf(name: string, args: unknown[]): string {
+  const plain = (value: unknown): unknown =>
+    value && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(
+          Object.entries(value)
+            .filter(([, v]) => v !== undefined)
+            .sort(([a], [b]) => (a < b ? -1 : 1)),
+        )
+      : value
+  return `${name}:${JSON.stringify(args.map(plain))}`
+}
+
+/**
+ * A call that start-up may send early (`start`) and its page then takes (`take`), matched by
+ * `name` and the arguments.
+ */
+export function earlyCall<A extends unknown[], T>(name: string, call: (...args: A) => Promise<T>) {
+  return {
+    /** The call under way from start-up, else sent now. */
+    take: (...args: A): Promise<T> => takeEarly(keyOf(name, args), () => call(...args)),
+    /** Sent now and kept for the first `take`; its reply. */
+    start: (...args: A): Promise<T> => startEarly(keyOf(name, args), () => call(...args)),
+  }
 }
 
 /** Drops what nobody took (a test's fresh start). */

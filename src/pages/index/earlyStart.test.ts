@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
-import { recordRequests } from '../../../tests/helpers/wire'
+import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { eventually, gate } from '../../../tests/helpers/wait'
 import { startHomeCalls } from '@/composables/homeStart'
+import { startCoreCalls } from '@/utils/startCalls'
 import { forgetEarly } from '@/utils/earlyCalls'
 import { useStore } from '@/store'
 import { server } from '~mock/node'
@@ -52,6 +53,7 @@ describe('home start-up: its first calls go out together', () => {
     if (stored) useStore().setCity({ areaCode: stored, name: 'x' })
     const held = holdReplies()
     const sent = recordRequests()
+    startCoreCalls()
     startHomeCalls(hash)
     await eventually(() => expect(new Set(pathsOf(sent))).toEqual(new Set(FIRST_CALLS)))
     // The eight banner requests of `init`, each of the city known before any reply.
@@ -61,11 +63,13 @@ describe('home start-up: its first calls go out together', () => {
       expect(banners.every((r) => JSON.parse(r.body).areaCode === areaCode)).toBe(true),
     )
     held.open()
+    await networkIdle()
   })
 
   it('the home takes the calls under way and sends none of them again', async () => {
     const held = holdReplies()
     const sent = recordRequests()
+    startCoreCalls()
     startHomeCalls('#/pages/index/main')
     await eventually(() => expect(new Set(pathsOf(sent))).toEqual(new Set(FIRST_CALLS)))
     const early = sent.length
