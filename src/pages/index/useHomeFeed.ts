@@ -1,0 +1,187 @@
+/**
+ * The home's content: the city, then every section's records, each reload superseding the one
+ * before. `scrollToTop` moves the page to its top as a reload starts.
+ */
+import { ref } from 'vue'
+import type {
+  ActivityCalendar as CalendarReply,
+  BannerItem,
+  BannerLabel,
+  BannerQuery,
+  CalendarActivity,
+} from '@/api/app'
+import { useStore } from '@/store'
+import type { CityItem } from '@/store/types'
+import { capList } from '@/utils/capList'
+import { $$getHomePageIcon } from '@/utils/iconConfig'
+import { cityList, displayFeatures } from '@/utils/startCalls'
+import { BANNER_PAGE_SIZE } from '@/composables/useBannerTap'
+import {
+  activityCalendar,
+  bannerLabels,
+  calendarDay,
+  districtBackgrounds,
+  HOME_BANNERS,
+  homeBanners,
+  homeProperties,
+} from '@/composables/homeStart'
+
+export function areaCodeOf(city: CityItem | null | undefined): string {
+  return typeof city?.areaCode === 'string' ? city.areaCode : ''
+}
+
+export function useHomeFeed(scrollToTop: (duration: number) => void) {
+  const store = useStore()
+  const swiperMax = ref<BannerItem[]>([])
+  const swiper112 = ref<BannerItem[]>([])
+  const swiper111 = ref<BannerItem[]>([])
+  const swiper120 = ref<BannerItem[]>([])
+  const swiper115 = ref<BannerItem[]>([])
+  const swiper115More = ref('')
+  const tabs113 = ref<BannerLabel[]>([])
+  const swiper113 = ref<BannerItem[]>([])
+  const swiper112More = ref('')
+  const swiper116 = ref<BannerItem[]>([])
+  const swiper11602 = ref<BannerItem[]>([])
+  const swiper114 = ref<BannerItem[]>([])
+  const swiper11402 = ref<BannerItem[]>([])
+  const activityList = ref<CalendarActivity[]>([])
+  const homePopup = ref<unknown>(null)
+  /** The popup rule is known (or could not be had): the popups may now decide. */
+  const popupReady = ref(false)
+
+  // Each reload supersedes the one before: a late reply of an earlier city is dropped.
+  let loadSeq = 0
+
+  type ListRef = { value: BannerItem[] }
+
+  async function getBanner(target: ListRef, query: Omit<BannerQuery, 'areaCode'>, seq: number) {
+    try {
+      const records = capList(
+        await homeBanners.take({ ...query, areaCode: areaCodeOf(store.city) }),
+        query.pageSize ?? BANNER_PAGE_SIZE,
+      )
+      if (seq !== loadSeq) return
+      target.value = query.contact ? [...target.value, ...records] : records
+    } catch {
+      // The client has told the visitor; the section keeps what it showed.
+    }
+  }
+
+  async function getMore(seq: number): Promise<void> {
+    try {
+      const values = await homeProperties.take()
+      if (seq !== loadSeq) return
+      if ('PLAY-BANNER-ROUTE' in values)
+        swiper115More.value = String(values['PLAY-BANNER-ROUTE'] ?? '')
+      if ('OFFICAL-BANNER-ROUTE' in values)
+        swiper112More.value = String(values['OFFICAL-BANNER-ROUTE'] ?? '')
+      if ('HOME_POPUP' in values) homePopup.value = values.HOME_POPUP
+    } catch {
+      // the rule stays as it was
+    } finally {
+      popupReady.value = true
+    }
+  }
+
+  async function getDistrict(seq: number): Promise<void> {
+    try {
+      const list = await districtBackgrounds.take(areaCodeOf(store.city))
+      if (seq === loadSeq) swiperMax.value = capList(list, BANNER_PAGE_SIZE)
+    } catch {
+      // keeps what it showed
+    }
+  }
+
+  async function getLableList(seq: number): Promise<void> {
+    const areaCode = areaCodeOf(store.city)
+    let labels: BannerLabel[]
+    try {
+      labels = capList(await bannerLabels.take(areaCode), BANNER_PAGE_SIZE)
+    } catch {
+      return
+    }
+    if (seq !== loadSeq) return
+    tabs113.value = labels
+    if (!labels.length) {
+      swiper113.value = []
+      return
+    }
+    const query = { positionType: 113, contentType: 0, pageSize: 9 }
+    await getBanner(swiper113, { ...query, labels: labels[0].id }, seq)
+    if (labels[1] && seq === loadSeq) {
+      await getBanner(swiper113, { ...query, labels: labels[1].id, contact: true }, seq)
+    }
+  }
+
+  /** Only the entries the calendar has become cards; a missing one leaves no empty card. */
+  function toActivities(data: CalendarReply): CalendarActivity[] {
+    return [data.indexOne, data.indexTwo, data.indexThird]
+      .filter((entry) => !!entry?.activityEntity)
+      .map((entry) => ({ ...entry!.activityEntity, _activityTypeText: entry!.dataTypeName ?? '' }))
+  }
+
+  async function getActivity(seq: number): Promise<void> {
+    try {
+      const data = await activityCalendar.take(areaCodeOf(store.city), calendarDay())
+      if (data && seq === loadSeq) activityList.value = toActivities(data)
+    } catch {
+      // keeps what it showed
+    }
+  }
+
+  function init(): void {
+    const seq = ++loadSeq
+    const areaCode = areaCodeOf(store.city)
+    scrollToTop(100)
+    void getMore(seq)
+    void $$getHomePageIcon(areaCode)
+    void getDistrict(seq)
+    void getBanner(swiper112, HOME_BANNERS.swiper112, seq)
+    void getBanner(swiper111, HOME_BANNERS.swiper111, seq)
+    void getBanner(swiper120, HOME_BANNERS.swiper120, seq)
+    void getLableList(seq)
+    void getBanner(swiper116, HOME_BANNERS.swiper116, seq)
+    void getBanner(swiper11602, HOME_BANNERS.swiper11602, seq)
+    void getBanner(swiper114, HOME_BANNERS.swiper114, seq)
+    void getBanner(swiper11402, HOME_BANNERS.swiper11402, seq)
+    void getBanner(swiper115, HOME_BANNERS.swiper115, seq)
+    void getActivity(seq)
+    void displayFeatures.take()
+  }
+
+  async function loadCities(cityCode: string): Promise<void> {
+    let cities: CityItem[]
+    try {
+      cities = await cityList.take()
+    } catch {
+      popupReady.value = true
+      void $$getHomePageIcon(areaCodeOf(store.city))
+      return
+    }
+    if (cities.length) store.setCity(cities[0])
+    if (cityCode) store.setCity(cities.find((c) => c.areaCode === cityCode) ?? cities[0] ?? null)
+    init()
+  }
+
+  return {
+    swiperMax,
+    swiper112,
+    swiper111,
+    swiper120,
+    swiper115,
+    swiper115More,
+    tabs113,
+    swiper113,
+    swiper112More,
+    swiper116,
+    swiper11602,
+    swiper114,
+    swiper11402,
+    activityList,
+    homePopup,
+    popupReady,
+    init,
+    loadCities,
+  }
+}
