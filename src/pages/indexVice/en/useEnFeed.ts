@@ -1,0 +1,156 @@
+/**
+ * The English (or Chinese) edition home's content: the destination check, the language entries,
+ * the banners of each section, the 113 theme chain and the pages of business videos.
+ */
+import { ref, type Ref } from 'vue'
+import { reLaunch } from '@/platform/router'
+import { useStore } from '@/store'
+import {
+  getBannerLabels,
+  getBanners,
+  getBizVideos,
+  getDestination,
+  getDistrictBackgrounds,
+  getLanguageOptions,
+  type BannerExtra,
+  type BannerItem,
+  type BizVideoRecord,
+  type LanguageOption,
+} from '@/api/app'
+import { $dialog, hideLoading } from '@/utils/globalMethods'
+import { capList } from '@/utils/capList'
+import { notifyError } from '@/utils/errors'
+import { HOME_ROUTE as HOME } from '@/utils/routes'
+import { BANNER_PAGE_SIZE } from '@/composables/useBannerTap'
+import { usePagedList } from '@/composables/usePagedList'
+import { dropCity } from './city'
+
+/** The language choices are asked for ten at a time. */
+const LANGUAGE_PAGE_SIZE = 10
+
+interface FeedOptions {
+  langType: Ref<number>
+  areaCode: Ref<string>
+  versionType: Ref<number>
+  /** whether the page is on top: a move after a wait is made only from there */
+  onTop: () => boolean
+}
+
+export function useEnFeed({ langType, areaCode, versionType, onTop }: FeedOptions) {
+  const store = useStore()
+  const languageOps = ref<LanguageOption[]>([])
+  const swiperMax = ref<BannerItem[]>([])
+  const swiper40 = ref<BannerItem[]>([])
+  const swiper41 = ref<BannerItem[]>([])
+  const swiper42 = ref<BannerItem[]>([])
+  const swiper115 = ref<BannerItem[]>([])
+  const swiper114 = ref<BannerItem[]>([])
+  const swiper11402 = ref<BannerItem[]>([])
+  const tabs113 = ref<{ id: string | number }[]>([])
+  const swiper113 = ref<BannerItem[]>([])
+
+  // A refused move (the router logs why) or a notice closed: nothing more to tell.
+  const ignore = () => undefined
+
+  async function checkDestination(): Promise<void> {
+    let detail
+    try {
+      detail = await getDestination(areaCode.value, versionType.value)
+    } catch {
+      return
+    }
+    if (detail && Number(detail.status) !== 0) return
+    await $dialog({
+      title: '提示',
+      content: '该目的地已停运',
+      showCancel: false,
+      confirmText: '我知道了',
+    }).catch(ignore)
+    // Forgetting the city in the store as well as in storage: the next opening starts afresh.
+    dropCity(store, langType.value)
+    if (onTop()) await reLaunch(HOME).catch(ignore)
+  }
+
+  function banners(
+    target: { value: BannerItem[] },
+    position: string,
+    extra: BannerExtra = {},
+  ): Promise<void> {
+    return getBanners(
+      {
+        positionType: position,
+        areaCode: areaCode.value,
+        versionType: versionType.value,
+        ...extra,
+      },
+      'visitor',
+    )
+      .then((records) => {
+        const drawn = capList(records, Number(extra.pageSize) || BANNER_PAGE_SIZE)
+        target.value = extra.contact ? [...target.value, ...drawn] : drawn
+      })
+      .catch(notifyError)
+  }
+
+  async function getThemes(): Promise<void> {
+    try {
+      tabs113.value = capList(
+        await getBannerLabels(areaCode.value, versionType.value, 'visitor'),
+        BANNER_PAGE_SIZE,
+      )
+    } catch {
+      return
+    }
+    swiper113.value = []
+    const [first, second] = tabs113.value
+    if (first) await banners(swiper113, '113', { labels: first.id })
+    if (second) await banners(swiper113, '113', { labels: second.id, contact: true })
+  }
+
+  // The page scrolls in its own body, so the next page is asked for from its scroll handler.
+  const videos = usePagedList<BizVideoRecord>(
+    async (pageNo) => {
+      const res = await getBizVideos(pageNo, versionType.value)
+      if (res.errorCode !== '00000' || !res.data) throw res
+      const records = res.data.records
+      return {
+        total: res.data.total,
+        records: Array.isArray(records) ? records.map((r) => ({ ...r, isPress: false })) : records,
+      }
+    },
+    { reachBottom: false, pullDown: false },
+  )
+
+  function init(): void {
+    void checkDestination()
+    getLanguageOptions()
+      .then((list) => (languageOps.value = capList(list, LANGUAGE_PAGE_SIZE)))
+      .catch(notifyError)
+    getDistrictBackgrounds(areaCode.value, versionType.value, 'visitor')
+      .then((list) => (swiperMax.value = capList(list, BANNER_PAGE_SIZE)))
+      .catch(notifyError)
+    void banners(swiper40, '40', { pageSize: 4 })
+    void banners(swiper41, '41', { pageSize: 5 })
+    void banners(swiper42, '42', { pageSize: 4 })
+    void banners(swiper115, '115', { pageSize: 4 })
+    void banners(swiper114, '114', { pageSize: 1, contentType: 0 })
+    void banners(swiper11402, '114', { pageSize: 4, contentType: 1 })
+    void getThemes()
+    void videos.reload()
+    hideLoading()
+  }
+
+  return {
+    languageOps,
+    swiperMax,
+    swiper40,
+    swiper41,
+    swiper42,
+    swiper115,
+    swiper114,
+    swiper11402,
+    swiper113,
+    videos,
+    init,
+  }
+}
