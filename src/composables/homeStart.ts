@@ -16,7 +16,7 @@ import {
 } from '@/api/app'
 import { settings } from '@/config'
 import { useStore } from '@/store'
-import { earlyCall } from '@/utils/earlyCalls'
+import { earlyCall, warmPicture } from '@/utils/earlyCalls'
 
 /** Property ids of the home's links and of its popup rule. */
 const HOME_PROPERTY_IDS = ['PLAY-BANNER-ROUTE', 'OFFICAL-BANNER-ROUTE', 'HOME_POPUP']
@@ -49,17 +49,6 @@ export const homePopups = earlyCall('popups', getHomePopups)
 function cityCodeOf(hash: string): string {
   const search = hash.split('?')[1] ?? ''
   return new URLSearchParams(search).get('cityCode')?.trim() ?? ''
-}
-
-/** Asks for a picture of the first screen now, ahead of the element that will draw it. */
-function warmPicture(url: unknown): void {
-  if (typeof url !== 'string' || !url || typeof document === 'undefined') return
-  const link = document.createElement('link')
-  link.rel = 'preload'
-  link.as = 'image'
-  link.href = url
-  link.setAttribute('fetchpriority', 'high')
-  document.head.appendChild(link)
 }
 
 /**

@@ -50,6 +50,20 @@ export function earlyCall<A extends unknown[], T>(name: string, call: (...args: 
   }
 }
 
+/**
+ * Asks for a picture of the first screen now, ahead of the element that will draw it (which then
+ * finds it fetched).
+ */
+export function warmPicture(url: unknown): void {
+  if (typeof url !== 'string' || !url || typeof document === 'undefined') return
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = url
+  link.setAttribute('fetchpriority', 'high')
+  document.head.appendChild(link)
+}
+
 /** Drops what nobody took (a test's fresh start). */
 export function forgetEarly(): void {
   waiting.clear()

@@ -3,7 +3,7 @@
  * opening's settings, the city list and the display features. When the app opens on the home,
  * start-up sends them from the entry, before the home's own code has arrived.
  */
-import { earlyCall } from './earlyCalls'
+import { earlyCall, warmPicture } from './earlyCalls'
 import { $getCitys } from './globalMethods/cities'
 import { $getDisplayChannel } from './globalMethods/props'
 import { http } from './http'
@@ -20,9 +20,30 @@ export const openingSettings = earlyCall('opening', async () => {
 export const cityList = earlyCall('cities', () => $getCitys())
 export const displayFeatures = earlyCall('display', () => $getDisplayChannel())
 
-/** Sends the three now; each is taken by the first page that asks for it. */
+/** The pictures a configured opening screen draws, from its settings' text. */
+function openingPictures(data: unknown): unknown[] {
+  if (typeof data !== 'string') return []
+  try {
+    const value = JSON.parse(data) as Record<string, unknown> | null
+    if (!value || typeof value !== 'object') return []
+    // Without `isOpenBack` the screen is not shown at all.
+    if (value.isOpenBack !== true && Number(value.isOpenBack) !== 1) return []
+    const pictures = [value.logo, value.centerImage]
+    return value.mode === 'video' ? pictures : [value.image, ...pictures]
+  } catch {
+    return []
+  }
+}
+
+/**
+ * Sends the three now; each is taken by the first page that asks for it. The opening's pictures
+ * are asked for as soon as its settings name them.
+ */
 export function startCoreCalls(): void {
-  void openingSettings.start().catch(() => undefined)
+  openingSettings
+    .start()
+    .then((data) => openingPictures(data).forEach(warmPicture))
+    .catch(() => undefined)
   void cityList.start().catch(() => undefined)
   void displayFeatures.start().catch(() => undefined)
 }

@@ -9,12 +9,14 @@ import { forgetEarly } from '@/utils/earlyCalls'
 import { useStore } from '@/store'
 import { server } from '~mock/node'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
+import { openingScreen } from '~mock/app/data'
 
 let page: MountedPage | null = null
 afterEach(() => {
   page?.unmount()
   page = null
   forgetEarly()
+  document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove())
 })
 
 /** Every reply held back until `open()`: what goes out before it went out together. */
@@ -83,5 +85,27 @@ describe('home start-up: its first calls go out together', () => {
     const again = sent.slice(early).map((r) => `${r.url.pathname} ${r.body}`)
     const before = sent.slice(0, early).map((r) => `${r.url.pathname} ${r.body}`)
     expect(again.filter((r) => before.includes(r))).toEqual([])
+  })
+
+  it('asks for the first screen’s pictures as soon as their replies name them', async () => {
+    startCoreCalls()
+    startHomeCalls('#/pages/index/main')
+    const warmed = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map(
+        (link) => link.getAttribute('href'),
+      )
+    const { image, logo, centerImage } = openingScreen()
+    await eventually(() =>
+      expect(warmed()).toEqual(
+        expect.arrayContaining([
+          image,
+          logo,
+          centerImage,
+          expect.stringContaining(`/home/${CAPITAL.areaCode}/district-1.jpg`),
+          expect.stringContaining(`/home/${CAPITAL.areaCode}/popup-1.png`),
+        ]),
+      ),
+    )
+    await networkIdle()
   })
 })
