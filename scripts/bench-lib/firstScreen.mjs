@@ -15,7 +15,18 @@ export function kindOfResource(type, url) {
 
 /** Figures of one visit: bytes by kind, requests, and the code and style files among them. */
 export function figuresOf(rows) {
-  const f = { js: 0, css: 0, font: 0, image: 0, data: 0, bytes: 0, requests: 0, dataRequests: 0 }
+  const f = {
+    page: 0,
+    js: 0,
+    css: 0,
+    font: 0,
+    image: 0,
+    data: 0,
+    other: 0,
+    bytes: 0,
+    requests: 0,
+    dataRequests: 0,
+  }
   const files = []
   for (const row of rows) {
     f.requests += 1
@@ -37,11 +48,13 @@ export function summariseVisit(samples, median) {
     usableMs: median(done.map((s) => s.marks.usable)),
     openingMs: median(done.map((s) => s.marks.opening)),
     popupMs: median(done.map((s) => s.marks.popup)),
+    page: pick('page'),
     js: pick('js'),
     css: pick('css'),
     font: pick('font'),
     image: pick('image'),
     data: pick('data'),
+    other: pick('other'),
     bytes: pick('bytes'),
     requests: pick('requests'),
     dataRequests: pick('dataRequests'),

@@ -55,3 +55,14 @@ describe('summariseVisit', () => {
     expect(s).toMatchObject({ usableMs: 200, openingMs: 100, popupMs: null, js: 20, failed: 1 })
   })
 })
+
+describe('figuresOf, the page and what has no kind of its own', () => {
+  it('weighs them apart, and in the whole', () => {
+    const f = figuresOf([
+      { url: 'http://h/', kind: 'page', bytes: 500 },
+      { url: 'http://h/manifest.webmanifest', kind: 'other', bytes: 40 },
+      { url: 'http://h/api/x', kind: 'data', bytes: 60 },
+    ])
+    expect(f).toMatchObject({ page: 500, other: 40, data: 60, bytes: 600, requests: 3, files: 0 })
+  })
+})

@@ -221,9 +221,21 @@ export default {
           times(ratio(f.bytes, bareFast.bytes)),
         ],
         [
+          '  page / other until usable',
+          `${kb(f.page)} / ${kb(f.other)}`,
+          `${kb(bareFast.page)} / ${kb(bareFast.other)}`,
+          '',
+        ],
+        [
           '  requests until usable (data calls)',
           `${count(f.requests)} (${count(f.dataRequests)})`,
           count(bareFast.requests),
+          '',
+        ],
+        [
+          '  4x CPU + Fast 3G: requests (data calls) / all bytes until usable',
+          `${count(s.requests)} (${count(s.dataRequests)}) / ${kb(s.bytes)}`,
+          `${count(bareSlow.requests)} / ${kb(bareSlow.bytes)}`,
           '',
         ],
         ['  files until usable (JS, CSS, fonts)', count(f.files), count(bareFast.files), ''],
