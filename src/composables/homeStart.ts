@@ -61,6 +61,11 @@ export function startHomeCalls(hash: string): void {
     cityCodeOf(hash) || (typeof stored === 'string' && stored) || settings.defaultAreaCode
   void homeProperties.start().catch(() => undefined)
   if (areaCode) {
+    // The popup's picture is the largest of the first screen: its call goes first.
+    homePopups
+      .start(areaCode)
+      .then((list) => warmPicture(list.find((p) => p?.popupImg)?.popupImg))
+      .catch(() => undefined)
     districtBackgrounds
       .start(areaCode)
       .then((list) => warmPicture(list[0]?.filePath))
@@ -69,9 +74,5 @@ export function startHomeCalls(hash: string): void {
       void homeBanners.start({ ...query, areaCode }).catch(() => undefined)
     void bannerLabels.start(areaCode).catch(() => undefined)
     void activityCalendar.start(areaCode, calendarDay()).catch(() => undefined)
-    homePopups
-      .start(areaCode)
-      .then((list) => warmPicture(list.find((p) => p?.popupImg)?.popupImg))
-      .catch(() => undefined)
   }
 }
