@@ -1,49 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { serveOversized } from '../../../tests/helpers/oversized'
-import { eventually } from '../../../tests/helpers/wait'
 import { config } from '@/config'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { server } from '~mock/node'
+import {
+  $,
+  closeHomeAfterEach,
+  noOpeningScreen,
+  openedHome,
+  openHome,
+  settle,
+  until,
+} from './testing'
 import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, WEST_BAY } from '~mock/geography'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  vi.useRealTimers()
-})
+closeHomeAfterEach()
 
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const srcs = (sel: string) => $$(sel).map((el) => el.getAttribute('src') ?? '')
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-/** Waits until `check` holds, as the page gets there. */
-const until = (check: () => boolean) => eventually(() => expect(check()).toBe(true))
-
-/** The opening screen answers at once with no screen, so the page is free to use. */
-function noOpeningScreen() {
-  server.use(
-    http.post(`${config.BASE_URL}/property/getValue`, () =>
-      HttpResponse.json({ errorCode: '00000', message: 'ok', data: null }),
-    ),
-  )
-}
-
-async function openHome(query: Record<string, string> = {}) {
-  page = await mountPage('pages/index/main', query)
-  await settle()
-  return page
-}
 
 describe('home tab: the city and its banners', () => {
   beforeEach(noOpeningScreen)
@@ -96,7 +75,7 @@ describe('home tab: the city and its banners', () => {
     await openHome({ cityCode: WEST_BAY.areaCode })
     const cards = $$('.activity__card').map((el) => el.textContent?.trim())
     expect(cards).toEqual(['节庆活动', '更多活动'])
-    page!.unmount()
+    openedHome().unmount()
     await openHome({ cityCode: CAPITAL.areaCode })
     const full = $$('.activity__card').map((el) => el.textContent?.trim())
     expect(full).toEqual(['节庆活动', '文体赛事', '美食市集', '更多活动'])
@@ -140,13 +119,15 @@ describe('home tab: the city and its banners', () => {
     ;(getCurrentPages().at(-1)?.$vm as unknown as { showPage(): void }).showPage()
     await settle()
     const delays = () =>
-      page!.wrapper.findAllComponents({ name: 'van-swipe' }).map((w) => Number(w.props('autoplay')))
+      openedHome()
+        .wrapper.findAllComponents({ name: 'van-swipe' })
+        .map((w) => Number(w.props('autoplay')))
     const playing = delays()
     expect(playing.filter((d) => d > 0).length).toBeGreaterThan(1)
-    page!.fire('hide')
+    openedHome().fire('hide')
     await settle()
     expect(delays().every((d) => d === 0)).toBe(true)
-    page!.fire('show')
+    openedHome().fire('show')
     await settle()
     expect(delays()).toEqual(playing)
   })
@@ -154,17 +135,17 @@ describe('home tab: the city and its banners', () => {
   it('reloads after a visit to another tab, not after a page opened on top of it', async () => {
     await openHome()
     const sent = recordRequests('/districtbackground/queryForList')
-    page!.fire('hide')
-    page!.fire('show')
+    openedHome().fire('hide')
+    openedHome().fire('show')
     await settle()
     expect(sent).toHaveLength(0)
     $emit('tabItemClick', 'pages/shop/main', 'pages/index/main')
-    page!.fire('show')
+    openedHome().fire('show')
     await settle()
     expect(sent).toHaveLength(1)
     // Its own tab reported again does not mark a reload.
     $emit('tabItemClick', 'pages/index/main')
-    page!.fire('show')
+    openedHome().fire('show')
     await settle()
     expect(sent).toHaveLength(1)
   })

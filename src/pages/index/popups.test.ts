@@ -1,40 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
-import { eventually } from '../../../tests/helpers/wait'
 import { answerDialog } from '@/utils/globalMethods/testing'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { server } from '~mock/node'
+import {
+  $,
+  closeHomeAfterEach,
+  noOpeningScreen,
+  openedHome,
+  openHome,
+  settle,
+  until,
+} from './testing'
 import { openingScreen } from '~mock/app/data'
 import { CAPITAL, WEST_BAY } from '~mock/geography'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  vi.useRealTimers()
-})
-
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-/** Waits until `check` holds, as the page gets there. */
-const until = (check: () => boolean) => eventually(() => expect(check()).toBe(true))
-
-/** The opening screen answers at once with no screen, so the page is free to use. */
-function noOpeningScreen() {
-  server.use(
-    http.post(`${config.BASE_URL}/property/getValue`, () =>
-      HttpResponse.json({ errorCode: '00000', message: 'ok', data: null }),
-    ),
-  )
-}
+closeHomeAfterEach()
 
 function openingAnswer(value: unknown) {
   server.use(
@@ -60,12 +45,6 @@ function popupRule(value: string) {
   )
 }
 
-async function openHome(query: Record<string, string> = {}) {
-  page = await mountPage('pages/index/main', query)
-  await settle()
-  return page
-}
-
 function popupShown(): string | null {
   const img = $<HTMLImageElement>('.home-popup__img')
   return img ? img.getAttribute('src') : null
@@ -86,7 +65,7 @@ describe('home popups', () => {
     $<HTMLElement>('.home-popup__close')!.click()
     await flushPromises()
     expect(popupShown()).toBeNull()
-    page!.unmount()
+    openedHome().unmount()
     await openHome()
     expect(popupShown()).toBeNull()
   })
@@ -114,7 +93,7 @@ describe('home popups', () => {
     $<HTMLElement>('.home-popup__close')!.click()
     await flushPromises()
     $<HTMLElement>('.home-popup__close')!.click()
-    page!.unmount()
+    openedHome().unmount()
     await openHome()
     expect(popupShown()).toContain(first)
     $<HTMLElement>('.home-popup__close')!.click()
@@ -127,7 +106,7 @@ describe('home popups', () => {
     $<HTMLElement>('.home-popup__img')!.click()
     await until(() => (document.body.textContent ?? '').includes('请先登录'))
     expect(popupShown()).toContain(first)
-    page!.unmount()
+    openedHome().unmount()
 
     loginAs('visitor')
     setStorageSync('homePopup', '')

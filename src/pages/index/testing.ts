@@ -1,0 +1,49 @@
+/** What the home's tests share: the page they open, and the waits and answers they use. */
+import { afterEach, expect, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { eventually } from '../../../tests/helpers/wait'
+import { config } from '@/config'
+import { server } from '~mock/node'
+
+let page: MountedPage | null = null
+
+/** Closes the home a test opened, and gives the clock back. */
+export function closeHomeAfterEach(): void {
+  afterEach(() => {
+    page?.unmount()
+    page = null
+    vi.useRealTimers()
+  })
+}
+
+export const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+
+export const settle = async () => {
+  for (let i = 0; i < 6; i++) await flushPromises()
+}
+
+/** Waits until `check` holds, as the page gets there. */
+export const until = (check: () => boolean) => eventually(() => expect(check()).toBe(true))
+
+/** The opening screen answers at once with no screen, so the page is free to use. */
+export function noOpeningScreen() {
+  server.use(
+    http.post(`${config.BASE_URL}/property/getValue`, () =>
+      HttpResponse.json({ errorCode: '00000', message: 'ok', data: null }),
+    ),
+  )
+}
+
+/** The home the test opened last. */
+export function openedHome(): MountedPage {
+  if (!page) throw new Error('no home open')
+  return page
+}
+
+export async function openHome(query: Record<string, string> = {}) {
+  page = await mountPage('pages/index/main', query)
+  await settle()
+  return page
+}
