@@ -16,7 +16,8 @@ import {
 } from '@/api/app'
 import { searchHotels } from '@/api/hotel'
 import { queryProductPage, queryStorePage } from '@/api/qzl'
-import { contentRequest, type ContentCall, type LoaderContext } from './loaders'
+import { contentRequest } from './loaders'
+import type { ContentCall, LoaderContext } from './loaderFields'
 
 const position = {
   latitude: 16.5,

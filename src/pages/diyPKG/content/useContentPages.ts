@@ -5,7 +5,8 @@
  */
 import { watch, type ComputedRef } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
-import { contentRequest, SINGLE_REQUEST_SIZE, type LoaderContext } from './loaders'
+import { contentRequest } from './loaders'
+import { SINGLE_REQUEST_SIZE, type LoaderContext } from './loaderFields'
 import type { ContentWidgetState } from './contentState'
 import type { ContentItem, PageObj } from './types'
 

@@ -13,7 +13,8 @@ import { computed, inject, onBeforeUnmount, reactive, watch, type Ref } from 'vu
 import { useNearViewport } from '@/composables/useNearViewport'
 import { useStore } from '@/store'
 import { $getCitys } from '@/utils/globalMethods'
-import { contentRequest, type LoaderContext } from './loaders'
+import { contentRequest } from './loaders'
+import type { LoaderContext } from './loaderFields'
 import { useContentPages } from './useContentPages'
 import {
   applyFilter,
