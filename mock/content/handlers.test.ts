@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { contentRequest, LOADERS, type LoaderContext } from '@/pages/diyPKG/content/loaders'
+import { contentRequest } from '@/pages/diyPKG/content/loaders'
+import type { LoaderContext } from '@/pages/diyPKG/content/loaderFields'
+import { LOADERS } from '@/pages/diyPKG/content/loaderTable'
 
 function fetchContentPage(request: ReturnType<typeof contentRequest>) {
   return request!.call(request!.body)

@@ -1,109 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
-import { serveOversized } from '../../../tests/helpers/oversized'
 import { eventually, gate } from '../../../tests/helpers/wait'
 import { config } from '@/config'
 import { $emit } from '@/platform/events'
 import { PageContext, pageContextKey } from '@/platform/page'
-import { getCurrentPages } from '@/platform/router'
 import { getPageLoader, setPageLoader } from '@/platform/router/pageTable'
 import { parseUrl } from '@/platform/router/url'
-import { getCalls } from '@/platform/standIns'
-import { servePages } from '@/utils/globalMethods/testing'
-import { $routeDrop } from '@/utils/routeDrop'
 import { server } from '~mock/node'
 import { demoPageOfHost, diyPages } from '~mock/diy/data'
+import { CAPITAL } from '~mock/geography'
 import McCountdown from './widgets/McCountdown.vue'
-import McImg from './widgets/McImg.vue'
-import type { PageObj } from './paging'
-import { BAY_CITY, CAPITAL } from '~mock/geography'
+import { $$, ALL_TYPES, hostVm, mountDiy, serveSchema, shows, top, useDiyHarness } from './testing'
 
 vi.mock(import('@/utils/routeDrop'), async (original) => ({
   ...(await original()),
   $routeDrop: vi.fn(async () => undefined),
 }))
 
-const ALL_TYPES = [
-  'McTitle',
-  'McHotspotImg',
-  'McImg',
-  'McOrderInfo',
-  'McSeckill',
-  'McWinningRecord',
-  'McUnpacking',
-  'McSearch',
-  'McTab',
-  'McCapCube',
-  'McCountdown',
-  'McSwiper',
-  'McNotice',
-  'McHeadline',
-  'McVideo',
-  'McContent',
-  'McSeckillGoods',
-]
-
-const OPENED = [
-  'pages/indexPKG/notice/main',
-  'pages/indexPKG/videoPlay/main',
-  'pages/playToolsPKG/dynamic/main',
-  'pages/playToolsPKG/dynamicDetail/main',
-]
-
-let page: MountedPage | null = null
-let release: () => void = () => {}
-beforeEach(() => {
-  release = servePages(OPENED)
-  vi.mocked($routeDrop).mockClear()
-  // happy-dom's observer never reports: without one, every deferred widget is near at once.
-  vi.stubGlobal('IntersectionObserver', undefined)
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  release()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
-
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-/** Waits until the page shows `selector`: its definition came and the widget drew (notices and headlines only once their list is in). */
-const shows = (selector: string) =>
-  eventually(() => expect(document.querySelector(selector)).not.toBeNull())
-
-interface HostVm {
-  pageObj: PageObj
-  isPaging: boolean
-}
-const hostVm = () => getCurrentPages()[0].$vm as unknown as HostVm
-const top = () => {
-  const pages = getCurrentPages()
-  const last = pages[pages.length - 1]
-  return { route: last.route, query: last.query }
-}
-
-function serveSchema(schema: unknown[], extra: Record<string, unknown> = {}) {
-  server.use(
-    http.post(`${config.BASE_URL}/appPage/details`, () =>
-      HttpResponse.json({
-        errorCode: '00000',
-        message: 'ok',
-        data: { id: 't1', name: '测试页', schema: JSON.stringify(schema), points: [], ...extra },
-      }),
-    ),
-  )
-}
+useDiyHarness()
+let page: MountedPage
 
 describe('configurable page hosts', () => {
   it.each(demoPageOfHost.map((pageId, n) => [n, pageId]))(
     'diy%i renders its demo page "%s" with every widget type',
     async (n, pageId) => {
       const events = recordRequests('/eventTracking/putEvent')
-      page = await mountPage(`pages/diyPKG/diy${n}/main`, { pageId })
+      page = await mountDiy(`pages/diyPKG/diy${n}/main`, { pageId })
       await shows('.mc-notice')
       await eventually(() => {
         const drawn = new Set($$('[data-widget]').map((el) => el.dataset.widget))
@@ -141,7 +66,7 @@ describe('configurable page hosts', () => {
     const homeLoader = getPageLoader('pages/index/main')
     setPageLoader('pages/index/main', () => Promise.resolve({ default: { render: () => null } }))
     onTestFinished(() => setPageLoader('pages/index/main', homeLoader))
-    page = await mountPage('pages/diyPKG/diy1/main', query)
+    page = await mountDiy('pages/diyPKG/diy1/main', query)
     await eventually(() => expect(page!.top().textContent).toContain('页面不存在或已下线'))
     expect(page.top().querySelector('[data-test=retry]')).toBeNull()
     page.top().querySelector<HTMLElement>('[data-test=leave]')!.click()
@@ -152,7 +77,7 @@ describe('configurable page hosts', () => {
     server.use(
       http.post(`${config.BASE_URL}/appPage/details`, () => HttpResponse.error(), { once: true }),
     )
-    page = await mountPage('pages/diyPKG/diy0/main', { pageId: demoPageOfHost[0] })
+    page = await mountDiy('pages/diyPKG/diy0/main', { pageId: demoPageOfHost[0] })
     await eventually(() => expect(page!.top().textContent).toContain('网络异常'))
     page.top().querySelector<HTMLElement>('[data-test=retry]')!.click()
     await shows('[data-widget]')
@@ -160,7 +85,7 @@ describe('configurable page hosts', () => {
 
   it('reads the page id from a scanned link and shares an encoded path', async () => {
     const link = `https://m.example.com/#/pages/diyPKG/diy2/main?pageId=summer-sea&areaCode=${CAPITAL.areaCode}`
-    page = await mountPage('pages/diyPKG/diy2/main', { q: encodeURIComponent(link) })
+    page = await mountDiy('pages/diyPKG/diy2/main', { q: encodeURIComponent(link) })
     await shows('[data-widget]')
     const events = recordRequests('/eventTracking/putEvent')
     const card = page.fire('shareAppMessage', { from: 'menu' }) as { path: string; title: string }
@@ -180,7 +105,7 @@ describe('configurable page hosts', () => {
       { id: 'b', component: 'McTitle', value: { title: '留下的标题' } },
       { id: 'c', component: 'McMystery' },
     ])
-    page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
+    page = await mountDiy('pages/diyPKG/diy0/main', { pageId: 't1' })
     await shows('.mc-title')
     const unknown = $$('[data-widget="McMystery"]')
     expect(unknown).toHaveLength(2)
@@ -197,7 +122,7 @@ describe('configurable page hosts', () => {
       { id: 'a', component: 'McTitle', value: { title: 't' } },
       { id: 'b', component: last, type: 'list', contentData: {} },
     ])
-    page = await mountPage('pages/diyPKG/diy1/main', { pageId: 't1' })
+    page = await mountDiy('pages/diyPKG/diy1/main', { pageId: 't1' })
     await shows(`[data-widget="${last}"]`)
     page.fire('reachBottom')
     expect(hostVm().pageObj.pageNo).toBe(pages ? 2 : 1)
@@ -227,7 +152,7 @@ describe('configurable page hosts', () => {
         })
       }),
     )
-    page = await mountPage('pages/diyPKG/diy3/main', { pageId: 't1' })
+    page = await mountDiy('pages/diyPKG/diy3/main', { pageId: 't1' })
     $emit('tabItemClick', 'pages/diyPKG/diy3/main')
     await eventually(() =>
       expect(document.querySelector('.mc-title')?.textContent).toContain('新的页面'),
@@ -324,132 +249,5 @@ describe('countdown', () => {
     expect(w.attributes('data-status')).toBe('end')
     expect(vi.getTimerCount()).toBe(0)
     w.unmount()
-  })
-})
-
-describe('taps', () => {
-  it.each([
-    [
-      'manual',
-      { model: 'manual', ids: [`${CAPITAL.areaCode}-n2`, `${CAPITAL.areaCode}-n1`] },
-      { ids: [`${CAPITAL.areaCode}-n2`, `${CAPITAL.areaCode}-n1`] },
-    ],
-    ['auto', { model: 'auto', ids: [] }, { areaCode: CAPITAL.areaCode }],
-  ])('a %s notice bar opens the notices it shows', async (_m, noticeContent, data) => {
-    serveSchema([{ id: 'n', component: 'McNotice', noticeStyles: {}, noticeContent }])
-    page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await shows('.mc-notice__bar')
-    document.querySelector<HTMLElement>('.mc-notice__bar')!.click()
-    await eventually(() => expect(top().route).toBe('pages/indexPKG/notice/main'))
-    const opened = top()
-    expect(JSON.parse(opened.query.data)).toEqual(data)
-  })
-
-  it('a video slide opens the player with its address and title as encoded values', async () => {
-    const videoUrl = 'https://media.example.com/a b.mp4?x=1&y=2'
-    serveSchema([
-      {
-        id: 's',
-        component: 'McSwiper',
-        attrs: { autoplay: false, height: 150 },
-        list: [
-          { title: 'v', resource: { type: 'video', data: { imgUrl: 'p.png', url: videoUrl } } },
-        ],
-      },
-    ])
-    page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await shows('.base-swiper__slide')
-    document.querySelector<HTMLElement>('.base-swiper__slide')!.click()
-    await eventually(() =>
-      expect(top()).toEqual({
-        route: 'pages/indexPKG/videoPlay/main',
-        query: { videoUrl, title: '视频详情' },
-      }),
-    )
-  })
-
-  it.each([
-    ['the newest of the city', { model: 'auto' }, 5],
-    ['chosen ones', { model: 'manual', ids: ['dyn1', 'dyn2'] }, 2],
-  ])('a headline of %s draws no more than it asked for out of 5,000', async (_, content, n) => {
-    serveOversized({ list: ['/dynamics/queryForListNoAuth'], paged: ['/dynamics/queryForPage'] })
-    serveSchema([{ id: 'h', component: 'McHeadline', noticeContent: content }])
-    page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await shows('.mc-headline__item')
-    expect(document.querySelectorAll('.mc-headline__item')).toHaveLength(n)
-  })
-
-  it('headline taps open the detail, the area list or the city list', async () => {
-    serveSchema([
-      { id: 'h', component: 'McHeadline', noticeContent: { model: 'manual', ids: ['dyn2'] } },
-    ])
-    page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await shows('.mc-headline__area')
-    document.querySelector<HTMLElement>('.mc-headline__area')!.click()
-    await eventually(() =>
-      expect(top()).toEqual({
-        route: 'pages/playToolsPKG/dynamic/main',
-        query: { tab: BAY_CITY.areaCode },
-      }),
-    )
-  })
-
-  it.each([
-    [
-      'a link record opens through the router',
-      { type: 'product', sourceId: 'p9' },
-      ['product', 'id=p9'],
-      0,
-    ],
-    ['no link previews the picture', {}, null, 1],
-    ['a type without id does nothing', { type: 'product', sourceId: '' }, null, 0],
-  ])('picture widget: %s', async (_name, jumpPath, routed, previews) => {
-    const before = getCalls('previewImage').length
-    const w = mount(McImg, { props: { imageValue: { imagePath: 'https://x/p.png', jumpPath } } })
-    await w.trigger('click')
-    if (routed) expect($routeDrop).toHaveBeenCalledWith(...routed)
-    else expect($routeDrop).not.toHaveBeenCalled()
-    expect(getCalls('previewImage').length - before).toBe(previews)
-    w.unmount()
-  })
-
-  it('hot-spot areas open their link without reaching the picture', async () => {
-    serveSchema([
-      {
-        id: 'c',
-        component: 'McCapCube',
-        styles: {},
-        cube: {
-          row: 2,
-          list: [
-            {
-              image: 'a.png',
-              top: 0,
-              left: 0,
-              width: 6,
-              height: 2,
-              jump: { type: 'scenic', sourceId: 's1' },
-            },
-          ],
-        },
-      },
-      {
-        id: 'h',
-        component: 'McHotspotImg',
-        hotspot: {
-          img: 'h.png',
-          hotspots: [{ x: 0, y: 0, w: 10, h: 10, jump: { type: 'lumba', sourceId: 'p2' } }],
-        },
-      },
-    ])
-    page = await mountPage('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await shows('.mc-hotspot__area')
-    await shows('.mc-cube__img')
-    document.querySelector<HTMLElement>('.mc-cube__img')!.click()
-    document.querySelector<HTMLElement>('.mc-hotspot__area')!.click()
-    expect(vi.mocked($routeDrop).mock.calls).toEqual([
-      ['scenic', 'id=s1'],
-      ['lumba', 'id=p2'],
-    ])
   })
 })

@@ -3,6 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '~mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
+import type { LoaderContext } from './loaderFields'
 import { LOCATION_PERMISSION_KEY } from '@/utils/globalMethods/location'
 
 export interface SeenRequest {
@@ -74,3 +75,40 @@ export class FakeObserver {
     )
   }
 }
+
+/** The device position the loader tests read. */
+export const loaderPosition = {
+  latitude: 16.5,
+  longitude: 131.5,
+  currentLatitude: 16.5,
+  currentLongitude: 131.5,
+}
+
+/** A loader context with the defaults the loader tests start from. */
+export function loaderCtx(over: Partial<LoaderContext> = {}): LoaderContext {
+  return {
+    dataType: 'scenic',
+    pullType: 'ids',
+    ids: ['a', 'b'],
+    labelIds: [],
+    topIds: ['a'],
+    areaVal: '',
+    areaCode: '990100',
+    subType: ['x'],
+    sortType: null,
+    scenicLevel: null,
+    latitude: 16.5,
+    longitude: 131.5,
+    lineType: 'oneList',
+    paging: false,
+    pageNo: 3,
+    pageSize: 10,
+    userId: 'u1',
+    today: '2024-06-01',
+    tomorrow: '2024-06-02',
+    ...over,
+  }
+}
+
+export const labelsSource = { pullType: 'labels', ids: ['L1'], labelIds: ['L1'] }
+export const pagedSource = { paging: true }

@@ -11,21 +11,28 @@
  */
 import { computed, inject, onBeforeUnmount, reactive, watch, type Ref } from 'vue'
 import { useNearViewport } from '@/composables/useNearViewport'
-import { usePagedList } from '@/composables/usePagedList'
 import { useStore } from '@/store'
-import type { CityItem } from '@/store/types'
-import { areaCode as DEFAULT_AREA_CODE, location as DEFAULT_LOCATION } from '@/utils/config'
-import { todayAndTomorrow } from '@/utils/filters'
-import { $getCitys, $getLocation } from '@/utils/globalMethods'
-import { contentRequest, SINGLE_REQUEST_SIZE, type LoaderContext } from './loaders'
+import { $getCitys } from '@/utils/globalMethods'
+import { contentRequest } from './loaders'
+import type { LoaderContext } from './loaderFields'
+import { useContentPages } from './useContentPages'
+import {
+  applyFilter,
+  applySource,
+  chooseArea,
+  idsOf,
+  initialState,
+  isLabels,
+  list,
+  loaderContext,
+  locateInto,
+  type ContentWidgetState,
+} from './contentState'
 import {
   PAGE_OBJ_KEY,
   type ContentGroup,
-  type ContentItem,
-  type ContentSource,
   type ContentWidgetProps,
   type FilterPayload,
-  type Id,
   type PageObj,
 } from './types'
 
@@ -35,37 +42,6 @@ export const NEAR_MARGIN = 600
 /** A single source is taken up this long after its record arrives or changes. */
 export const SOURCE_SETTLE_MS = 200
 
-export interface ContentWidgetState {
-  current: number
-  loading: boolean
-  langType: number
-  dataType: string
-  subType: unknown
-  pullType: string
-  list: ContentItem[]
-  groupList: ContentGroup[]
-  ids: Id[]
-  topIds: Id[] | null
-  rtopIds: Id[] | null
-  latitude: number
-  longitude: number
-  lineType: string | undefined
-  areaCode: string | null | undefined
-  total: number
-  pageSize: number
-  filterList: string[]
-  filterTypeName: string
-  fLabels: Id[]
-  rLabelIds: Id[]
-  labelIds: Id[]
-  pickCitys: CityItem[]
-  areaVal: Id | null | undefined
-  classVal: Id | null | undefined
-  scenicLevel: unknown
-  sortType: string | number | null | undefined
-  showFilter: boolean
-}
-
 export interface ContentWidgetOptions {
   /** the data types this widget loads; all when absent */
   dataTypes?: readonly string[]
@@ -73,48 +49,9 @@ export interface ContentWidgetOptions {
   root: Ref<Element | null | undefined>
 }
 
-const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? [...value] : [])
-
-function isLabels(pullType: string): boolean {
-  return pullType === 'labels'
-}
-
-function idsOf(source: ContentSource): Id[] {
-  return isLabels(source.pullType ?? '') ? list(source.labels) : list(source.ids)
-}
-
 export function useContentWidget(props: ContentWidgetProps, options: ContentWidgetOptions) {
   const store = useStore()
-  const state = reactive<ContentWidgetState>({
-    current: 0,
-    loading: true,
-    langType: 0,
-    dataType: '',
-    subType: [],
-    pullType: 'ids',
-    list: [],
-    groupList: [],
-    ids: [],
-    topIds: [],
-    rtopIds: [],
-    latitude: DEFAULT_LOCATION.latitude,
-    longitude: DEFAULT_LOCATION.longitude,
-    lineType: '',
-    areaCode: DEFAULT_AREA_CODE,
-    total: 0,
-    pageSize: SINGLE_REQUEST_SIZE,
-    filterList: [],
-    filterTypeName: '',
-    fLabels: [],
-    rLabelIds: [],
-    labelIds: [],
-    pickCitys: [],
-    areaVal: '',
-    classVal: '',
-    scenicLevel: null,
-    sortType: null,
-    showFilter: false,
-  })
+  const state = reactive<ContentWidgetState>(initialState())
 
   const paging = computed(() => !!props.isPaging)
   const shared = inject<PageObj | null>(PAGE_OBJ_KEY, null)
@@ -130,103 +67,21 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
   let pendingLoad = false
 
   let takeUpToken = 0
-  /** the size of the last request: a reply of more is not drawn */
-  let requestSize = SINGLE_REQUEST_SIZE
-
-  const pages = usePagedList<ContentItem>(
-    async (pageNo) => {
-      const request = contentRequest({ ...context(), pageNo }, options.dataTypes)
-      if (!request) return { records: [], total: 0 }
-      requestSize = Number(request.body.pageSize) || SINGLE_REQUEST_SIZE
-      return request.call(request.body)
-    },
-    // The page host moves the paging widget on; the widget follows its page number.
-    { pageSize: () => requestSize, reachBottom: false, pullDown: false },
-  )
-  const sync = { flush: 'sync' } as const
-  watch(pages.list, (next) => (state.list = next), sync)
-  watch(pages.total, (next) => (state.total = next), sync)
-  watch(
-    pages.loading,
-    (now) => {
-      state.loading = now
-      if (!now) void catchUp(false)
-    },
-    sync,
-  )
-  watch(
-    [pages.list, pages.finished],
-    () => {
-      const ended = pages.finished.value || state.lineType === 'cross'
-      if (paging.value && pages.pageNo.value > 0 && ended) pageObj.value.finished = true
-    },
-    sync,
-  )
-
-  let catching = false
-  /** Asks for the pages after the last one taken in, up to the page the page has reached. */
-  async function catchUp(retry: boolean): Promise<void> {
-    if (catching || (pages.failed.value && !retry)) return
-    catching = true
-    try {
-      while (
-        alive &&
-        paging.value &&
-        !pages.loading.value &&
-        !pages.finished.value &&
-        pages.pageNo.value > 0 &&
-        pages.pageNo.value < pageObj.value.pageNo
-      ) {
-        await pages.loadMore()
-        if (pages.failed.value) break
-      }
-    } finally {
-      catching = false
-    }
-  }
-
-  function resetList(): void {
-    pages.reset()
-    state.total = 0
-    state.list = []
-  }
+  const { pages, catchUp, resetList } = useContentPages({
+    state,
+    paging,
+    pageObj,
+    context,
+    dataTypes: options.dataTypes,
+    isAlive: () => alive,
+  })
 
   function locate(): Promise<void> {
-    return $getLocation().then(
-      (position) => {
-        const { latitude, longitude } = position as { latitude?: number; longitude?: number }
-        if (typeof latitude === 'number' && typeof longitude === 'number') {
-          state.latitude = latitude
-          state.longitude = longitude
-        }
-      },
-      // A failed fix keeps the position that was known.
-      () => undefined,
-    )
+    return locateInto(state)
   }
 
   function context(): LoaderContext {
-    return {
-      dataType: state.dataType,
-      pullType: state.pullType,
-      ids: state.ids,
-      labelIds: state.labelIds,
-      topIds: state.topIds,
-      areaVal: state.areaVal,
-      areaCode: state.areaCode,
-      subType: state.subType,
-      sortType: state.sortType,
-      scenicLevel: state.scenicLevel,
-      latitude: state.latitude,
-      longitude: state.longitude,
-      lineType: state.lineType,
-      paging: paging.value,
-      pageNo: pageObj.value.pageNo,
-      pageSize: pageObj.value.pageSize,
-      userId: store.userInfo?.id ?? null,
-      today: todayAndTomorrow(),
-      tomorrow: todayAndTomorrow('tomorrow'),
-    }
+    return loaderContext(state, paging.value, pageObj.value, store.userInfo?.id ?? null)
   }
 
   function load(): void {
@@ -256,24 +111,7 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
     if (!source?.type) return
     const token = ++takeUpToken
     resetList()
-    state.labelIds = []
-    state.pullType = source.pullType ?? ''
-    state.lineType = source.lineType
-    state.areaCode = source.areaCode
-    state.subType = source.dataType
-    state.dataType = source.type
-    state.langType = source.type === 'newsEn' || source.type === 'strategyEn' ? 1 : 0
-    state.topIds = list(source.tops)
-    state.rtopIds = list(source.tops)
-    state.filterList = list(source.filters)
-    state.filterTypeName = source.filterTypeName ?? ''
-    state.fLabels = list(source.filterTypeOptions).length
-      ? list(source.filterTypeOptions)
-      : list(source.labels)
-    state.sortType = source.sortType ?? null
-    state.rLabelIds = list(source.labels)
-    state.labelIds = list(source.labels)
-    state.ids = idsOf(source)
+    applySource(state, source)
 
     const labels = isLabels(state.pullType)
     ready = state.ids.length > 0 || (labels && !!source.areaCode)
@@ -288,15 +126,7 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
         state.pickCitys = []
       }
       if (token !== takeUpToken || !alive) return
-      const hasArea = state.filterList.includes('area')
-      const currentCode = store.city?.areaCode
-      if (hasArea && state.pickCitys.length) {
-        state.areaVal = state.pickCitys.find((c) => c.areaCode === currentCode)?.areaCode ?? null
-      } else if (hasArea) {
-        state.areaVal = currentCode ?? null
-      } else {
-        state.areaVal = ''
-      }
+      chooseArea(state, store.city?.areaCode)
       state.showFilter = true
       load()
     })
@@ -373,15 +203,7 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
   }
 
   function filterChange(payload: FilterPayload): void {
-    // A filter the bar does not show keeps what the source configured.
-    if ('areaValue' in payload) state.areaVal = payload.areaValue
-    state.labelIds =
-      payload.labelValue !== undefined && payload.labelValue !== null && payload.labelValue !== ''
-        ? [payload.labelValue]
-        : [...state.rLabelIds]
-    if ('sortValue' in payload) state.sortType = payload.sortValue
-    if ('levelValue' in payload) state.scenicLevel = payload.levelValue
-    if ('classValue' in payload) state.classVal = payload.classValue
+    applyFilter(state, payload)
     resetList()
     pageObj.value.finished = false
     restart()

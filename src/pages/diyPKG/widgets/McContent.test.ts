@@ -1,72 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, reactive } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { server } from '~mock/node'
-import { resetStandIns } from '@/platform/standIns'
 import FilterItem from '../content/FilterItem.vue'
-import {
-  FakeObserver,
-  grantLocation,
-  heldReply,
-  recordRequests,
-  stopRecording,
-  type SeenRequest,
-} from '../content/testing'
-import type { ContentGroup, ContentSource, PageObj } from '../content/types'
-import { SOURCE_SETTLE_MS } from '../content/useContentWidget'
+import { FakeObserver } from '../content/testing'
+import type { ContentGroup } from '../content/types'
 import McContent from './McContent.vue'
-import McSeckillGoods from './McSeckillGoods.vue'
+import {
+  allSeen,
+  wrappers,
+  GOODS,
+  loaded,
+  mountWidget,
+  pageObj,
+  pastSourceWait,
+  requestsTo,
+  settle,
+  source,
+  useWidgetHarness,
+} from './testing'
 
-let seen: SeenRequest[]
-const wrappers: VueWrapper[] = []
-
-beforeEach(() => {
-  grantLocation()
-  // No observer: every widget is near at once, unless a test installs its own.
-  vi.stubGlobal('IntersectionObserver', undefined)
-  seen = recordRequests()
-})
-
-afterEach(() => {
-  wrappers.splice(0).forEach((w) => w.unmount())
-  stopRecording()
-  resetStandIns()
-  vi.unstubAllGlobals()
-})
-
-const pageObj = (): PageObj => reactive({ pageNo: 1, pageSize: 10, finished: false })
-
-function mountWidget(
-  component: typeof McContent | typeof McSeckillGoods,
-  props: Record<string, unknown>,
-  shared: PageObj = pageObj(),
-) {
-  const wrapper = mount(component, { props, global: { provide: { pageObj: shared } } })
-  wrappers.push(wrapper)
-  return wrapper
-}
-
-const source = (data: ContentSource) => ({ contentData: { data } })
-const requestsTo = (path: string) => seen.filter((r) => r.path.endsWith(path))
-const settle = () => vi.waitFor(() => undefined).then(() => flushPromises())
-/** Runs the widgets' wait for their source on a fake clock; anything it starts then has begun. */
-async function pastSourceWait() {
-  await vi.advanceTimersByTimeAsync(SOURCE_SETTLE_MS)
-  vi.useRealTimers()
-  for (let i = 0; i < 3; i++) await flushPromises()
-}
-
-async function loaded(wrapper: VueWrapper, selector: string, count?: number) {
-  await vi.waitFor(() => {
-    const found = wrapper.findAll(selector)
-    if (!found.length || (count !== undefined && found.length !== count)) throw new Error('not yet')
-  })
-  return wrapper.findAll(selector).map((n) => n.text())
-}
-
-const GOODS = Array.from({ length: 12 }, (_, i) => `g${i + 1}`)
+useWidgetHarness()
 
 describe('McContent: taking up sources', () => {
   it('loads a picked source after it settles and draws the cards of its type', async () => {
@@ -90,7 +46,7 @@ describe('McContent: taking up sources', () => {
     const a = mountWidget(McContent, source({ type: 'scenic', pullType: 'ids', ids: [] }))
     const b = mountWidget(McContent, source({ type: 'park', pullType: 'ids', ids: ['p1'] }))
     await pastSourceWait()
-    expect(seen.filter((r) => /scenic|park/.test(r.path))).toEqual([])
+    expect(allSeen().filter((r) => /scenic|park/.test(r.path))).toEqual([])
     expect(a.find('.content-shell__loading').exists()).toBe(true)
     expect(b.find('.content-shell__loading').exists()).toBe(true)
   })
@@ -217,92 +173,5 @@ describe('McContent: paging', () => {
     expect(requestsTo('/delicious-food/queryForAppVisualPage').map((r) => r.body.pageNo)).toEqual([
       1,
     ])
-  })
-})
-
-describe('McContent: late replies are dropped', () => {
-  it('after a tab change', async () => {
-    const late = heldReply(config.BASE_URL + '/scenic/queryForPage', {
-      records: [{ id: 'old', name: '过期的景区' }],
-      total: 1,
-    })
-    const groups: ContentGroup[] = [
-      { label: '景区', data: { type: 'scenic', pullType: 'ids', ids: ['s1'], show: true } },
-      { label: '隐藏', data: { type: 'hotel', pullType: 'ids', ids: ['h1'], show: false } },
-      { label: '美食', data: { type: 'delicious', pullType: 'ids', ids: ['f1'], show: true } },
-    ]
-    const wrapper = mountWidget(McContent, {
-      type: 'group',
-      contentGroupData: groups,
-      styles: { tabTheme: 1 },
-    })
-    await vi.waitFor(() =>
-      expect(wrapper.findAll('.content-tabs__tab').map((t) => t.text())).toEqual(['景区', '美食']),
-    )
-    await vi.waitFor(() => expect(requestsTo('/scenic/queryForPage')).toHaveLength(1))
-
-    await wrapper.findAll('.content-tabs__tab')[1].trigger('click')
-    expect(await loaded(wrapper, '.foods__name')).toEqual(['澜城椰香鸡'])
-    late.release()
-    await settle()
-    expect(wrapper.find('.scenic__name').exists()).toBe(false)
-    expect(wrapper.findAll('.foods__name').map((n) => n.text())).toEqual(['澜城椰香鸡'])
-  })
-
-  it('after a filter change', async () => {
-    const late = heldReply(config.BASE_URL + '/scenic/queryForPage', {
-      records: [{ id: 'old', name: '过期的景区' }],
-      total: 1,
-    })
-    const wrapper = mountWidget(
-      McContent,
-      source({
-        type: 'scenic',
-        pullType: 'labels',
-        labels: ['t1', 't2'],
-        areaCode: '990300',
-        filters: ['type', 'level'],
-      }),
-    )
-    await vi.waitFor(() => expect(requestsTo('/scenic/queryForPage')).toHaveLength(1))
-    wrapper
-      .findComponent(FilterItem)
-      .vm.$emit('filterChange', { labelValue: 't2', levelValue: '04' })
-    expect(await loaded(wrapper, '.scenic__name')).toEqual(['玄岩地质公园'])
-    late.release()
-    await settle()
-    expect(wrapper.findAll('.scenic__name').map((n) => n.text())).toEqual(['玄岩地质公园'])
-  })
-})
-
-describe('McSeckillGoods', () => {
-  it('is registered under its own name', () => {
-    expect(McSeckillGoods.name).toBe('McSeckillGoods')
-    expect(McContent.name).toBe('McContent')
-  })
-
-  it('lists goods as flash-sale rows and loads one request of up to 100', async () => {
-    const wrapper = mountWidget(
-      McSeckillGoods,
-      source({ type: 'goods', pullType: 'ids', ids: ['g3', 'g5'] }),
-    )
-    const names = await loaded(wrapper, '.seckill__name')
-    expect(names).toEqual(['澜洲椰丝酥礼盒 500g', '云岭雨林咖啡豆 250g'])
-    expect(requestsTo('/product/base/queryForPage')[0].body).toMatchObject({
-      pageNo: 1,
-      pageSize: 100,
-    })
-  })
-
-  it('keeps the loading picture for a source that is not goods', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const wrapper = mountWidget(
-      McSeckillGoods,
-      source({ type: 'scenic', pullType: 'ids', ids: ['s1'] }),
-    )
-    await pastSourceWait()
-    await nextTick()
-    expect(requestsTo('/scenic/queryForPage')).toEqual([])
-    expect(wrapper.find('.content-shell__loading').exists()).toBe(true)
   })
 })

@@ -1,62 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
+import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { type MountedPage } from '../../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
-import { resetStandIns, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
 import { config } from '@/config'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { clockins } from '~mock/checkin/data'
-import { checkinHandlers } from '~mock/checkin/handlers'
-import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, NEIGHBOUR } from '~mock/geography'
+import { CAPITAL, HIGHLAND_COUNTY, NEIGHBOUR } from '~mock/geography'
 import MiniMap from '@/components/map/MiniMap.vue'
-import type { CityItem } from '@/store/types'
 import { GATE_TEXTS, OUTSIDE_TEXT, gateState, inProvince } from './gates'
-import { pngFile } from '../../../../tests/helpers/pictures'
+import {
+  $,
+  OUT_AT_SEA,
+  all,
+  cities,
+  lastToast,
+  markers,
+  mountCheckin,
+  open,
+  standAt,
+  tap,
+  useCheckinHarness,
+} from './testing'
 
-const ROUTE = 'pages/playToolsPKG/jddk/main'
-const OUT_AT_SEA = { latitude: 10.2, longitude: 140.1 }
+useCheckinHarness()
 let page: MountedPage | null = null
-
-beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  setStorageSync('city', { ...CAPITAL })
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  resetStandIns()
-  vi.useRealTimers()
-})
-
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const toasts = () => all('.van-toast').filter((t) => t.style.display !== 'none')
-const lastToast = () => toasts().at(-1)
-const markers = () => all('.leaflet-marker-icon').length
-const cities: CityItem[] = [CAPITAL, BAY_CITY].map((t) => ({ name: t.name, areaCode: t.areaCode }))
-
-function standAt(position: { latitude: number; longitude: number } | 'refused') {
-  standIns.location = () =>
-    position === 'refused' ? { errMsg: 'getLocation:fail auth deny' } : { ...position, accuracy: 5 }
-}
-
-/** Opens the page at a position and waits until its check has answered. */
-async function open(position: { latitude: number; longitude: number } | 'refused') {
-  standAt(position)
-  const geo = recordRequests('/amap/queryReGeo')
-  page = await mountPage(ROUTE)
-  if (position !== 'refused') await eventually(() => expect(geo.length).toBe(1))
-  await settle()
-}
-const tap = async (sel: string) => {
-  $(sel)!.click()
-  await settle()
-}
 
 describe('the province check', () => {
   it.each([
@@ -130,7 +101,7 @@ describe('the check-in page', () => {
       }),
     )
     standAt(CAPITAL)
-    page = await mountPage(ROUTE)
+    page = await mountCheckin()
     await eventually(() => expect(calls).toBe(1))
     page.wrapper.findComponent(MiniMap).vm.$emit('currentLocation', { ...CAPITAL, isClick: true })
     await eventually(() => expect(markers()).toBeGreaterThan(0))
@@ -162,7 +133,7 @@ describe('the check-in page', () => {
   })
 
   it('opens the spot of a marker by its exact id, also when ids share their first digits', async () => {
-    await open(HIGHLAND_COUNTY)
+    page = await open(HIGHLAND_COUNTY)
     const detail = recordRequests('/scenic/spot/querySpotInfo')
     const map = page!.wrapper.findComponent(MiniMap)
     // Two spots whose ids agree in their first nine characters.
@@ -209,143 +180,5 @@ describe('the check-in page', () => {
     held.open()
     await settle()
     expect($('[data-test=spot-name]')!.textContent).toBe(shown)
-  })
-})
-
-const photo = (name: string, size = 10) => pngFile(name, size)
-
-async function pickPhotos(files: File[]) {
-  const input = $<HTMLInputElement>('.van-uploader__input')!
-  Object.defineProperty(input, 'files', { value: files, configurable: true })
-  input.dispatchEvent(new Event('change'))
-  // The control reads the files it keeps before it shows them.
-  const kept = files.filter((f) => f.size <= 5242880).length
-  await eventually(() => expect(all('.van-uploader__preview')).toHaveLength(kept))
-}
-
-/** Upload replies in the order the photos go up: a URL, or null for a refusal; all wait for the gate. */
-function uploads(answers: (string | null)[]) {
-  const door = gate()
-  let i = 0
-  server.use(
-    http.post(`${config.UPLOAD}/upload`, async () => {
-      const url = answers[i++]
-      await door.passed
-      return HttpResponse.json(
-        url
-          ? { errorCode: '00000', message: 'ok', data: url }
-          : { errorCode: '40001', message: '图片上传失败', data: null },
-      )
-    }),
-  )
-  return door
-}
-
-async function openPanel() {
-  loginAs('visitor')
-  await open(CAPITAL)
-  await tap('[data-test=check-in]')
-  expect($('[data-test=check-in-panel]')).not.toBeNull()
-}
-
-async function choosePier() {
-  standIns.chooseLocation = () => ({
-    name: '汐岸栈桥',
-    address: '汐岸区',
-    latitude: 16.5,
-    longitude: 131.5,
-  })
-  await tap('[data-test=choose-place]')
-}
-
-describe('checking in', () => {
-  it.each([
-    [
-      'the second of three fails',
-      [photo('a.png'), photo('b.png'), photo('c.png')],
-      ['https://img/a.png', null, 'https://img/c.png'],
-      ['https://img/a.png', 'https://img/c.png'],
-    ],
-    [
-      'one is over 5 MB',
-      [photo('a.png'), photo('big.png', 5242881), photo('c.png')],
-      ['https://img/a.png', 'https://img/c.png'],
-      ['https://img/a.png', 'https://img/c.png'],
-    ],
-    ['all fail', [photo('a.png'), photo('b.png')], [null, null], []],
-  ])('keeps each photo’s own outcome when %s', async (_, files, answers, sent) => {
-    await openPanel()
-    const door = uploads(answers)
-    await pickPhotos(files)
-    door.open()
-    await eventually(() =>
-      expect(all('.van-uploader__preview .van-uploader__mask')).toHaveLength(0),
-    )
-    expect($('[data-test=photo-count]')!.textContent).toBe(`${sent.length}/9`)
-    await choosePier()
-    const create = recordRequests('/clockin/create')
-    await tap('[data-test=submit] ')
-    await eventually(() => expect(create).toHaveLength(1))
-    expect(JSON.parse(create[0].body).detailPath).toEqual(sent)
-  })
-
-  it('waits for photos still uploading, and names a place without a name by its address', async () => {
-    const { account } = loginAs('visitor')
-    await open(CAPITAL)
-    await tap('[data-test=check-in]')
-    const door = uploads(['https://img/a.png'])
-    await pickPhotos([photo('a.png')])
-    standIns.chooseLocation = () => ({
-      name: '',
-      address: '澜城听潮大道1号',
-      latitude: 16.51,
-      longitude: 131.48,
-    })
-    await tap('[data-test=choose-place]')
-    const create = recordRequests('/clockin/create')
-    $('[data-test=submit]')!.click()
-    await settle()
-    expect(create).toHaveLength(0)
-    door.open()
-    await eventually(() => expect(create).toHaveLength(1))
-    expect(JSON.parse(create[0].body)).toEqual({
-      address: '澜城听潮大道1号',
-      latitude: 16.51,
-      longitude: 131.48,
-      name: '澜城听潮大道1号',
-      detailPath: ['https://img/a.png'],
-      requestKey: expect.stringMatching(/^[0-9a-f]{32}$/),
-    })
-    await eventually(() => expect(lastToast()?.textContent).toContain('打卡成功'))
-    expect(clockins.get()[account.id][0]).toMatchObject({ name: '澜城听潮大道1号' })
-    await eventually(() => expect($('[data-test=check-in-panel]')?.offsetParent ?? null).toBeNull())
-  })
-
-  it('sent again after its reply was lost, a check-in makes one record', async () => {
-    const { account } = loginAs('visitor')
-    const mine = () => clockins.get()[account.id] ?? []
-    const before = mine().length
-    await open(CAPITAL)
-    await tap('[data-test=check-in]')
-    loseReplyOnce(`${config.BASE_URL}/clockin/create`, checkinHandlers)
-    await choosePier()
-    const create = recordRequests('/clockin/create')
-    await tap('[data-test=submit]')
-    await eventually(() => expect(lastToast()?.textContent).toContain('网络异常'))
-    await tap('[data-test=submit]')
-    await eventually(() => expect(lastToast()?.textContent).toContain('打卡成功'))
-    expect(mine().length - before).toBe(1)
-    expectOneRequestKey(create)
-  })
-
-  it('asks for a place first, and a cancelled choice shows nothing', async () => {
-    await openPanel()
-    standIns.chooseLocation = () => null
-    await tap('[data-test=choose-place]')
-    expect(openDialog()).toBeNull()
-    const create = recordRequests('/clockin/create')
-    await tap('[data-test=submit]')
-    expect(lastToast()?.textContent).toContain('请先选择打卡景点')
-    expect(create).toHaveLength(0)
   })
 })

@@ -5,8 +5,7 @@
  * The player is released with the component that made it, so playback stops with the page.
  */
 import { onBeforeUnmount, ref, watch } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+import { tell } from '@/utils/feedback'
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audioPlayer'
 import { timeText, useAudioGuideStore } from '@/store/audioGuide'
 
@@ -49,7 +48,7 @@ export function useGuidePlayer() {
     store.setStop()
     showBar.value = false
     unsubscribe()
-    showToast({ message: PLAY_FAILED_TEXT, icon: '' })
+    tell(PLAY_FAILED_TEXT, { icon: '' })
   }
 
   function subscribe() {

@@ -1,0 +1,154 @@
+/**
+ * What a scenic area's long page loads on every show: the area itself (with the device's place,
+ * for distances and the scenic context), its banners, culture, spots, videos and live entry. A
+ * reply for an earlier show is dropped.
+ */
+import { ref } from 'vue'
+import { useStore } from '@/store'
+import { setNavigationBarTitle, switchTab } from '@/platform/router'
+import { HOME_ROUTE } from '@/utils/routes'
+import { $getLocation } from '@/utils/globalMethods/location'
+import { askModal } from '@/utils/globalMethods/dialog'
+import {
+  getScenicBanners,
+  getScenicDetail,
+  queryLiveList,
+  queryScenicBoundary,
+  type ScenicAreaDetail,
+  type ScenicBanner,
+} from '@/api/scenic'
+import {
+  queryHomeSpots,
+  queryScenicCultures,
+  queryScenicVideos,
+  type ScenicCulture,
+  type ScenicVideo,
+} from '@/api/qzl'
+import type { PlayableSpot } from '@/components/scenic/SpotList.vue'
+
+export interface ScenicDetailHooks {
+  /** The spots are being replaced: whatever played belongs to the old list. */
+  onSpotsReload(): void
+  /** The area is in; the parts that depend on it load now. */
+  onDetail(): void
+}
+
+function closedDialog(): void {
+  void askModal({ content: '该景区已停运', showCancel: false, confirmText: '我知道了' }).then(
+    (answer) => answer === 'confirm' && void switchTab(HOME_ROUTE),
+  )
+}
+
+export function useScenicDetail(hooks: ScenicDetailHooks) {
+  const store = useStore()
+  const id = ref<string | null>(null)
+  const detail = ref<ScenicAreaDetail>({})
+  const failed = ref(false)
+  const banners = ref<ScenicBanner[]>([])
+  const spotList = ref<PlayableSpot[]>([])
+  const videoList = ref<ScenicVideo[]>([])
+  const cultureList = ref<ScenicCulture[]>([])
+  const currentLatitude = ref<number | string>('')
+  const currentLongitude = ref<number | string>('')
+  const showLive = ref(false)
+  let showTurn = 0
+
+  /** Loads a section; a failed one stays out (the client has shown why). */
+  function section<T>(load: () => Promise<T[]>, into: { value: T[] }): void {
+    const turn = showTurn
+    load().then(
+      (list) => turn === showTurn && (into.value = list),
+      () => undefined,
+    )
+  }
+
+  function here() {
+    return { latitude: currentLatitude.value, longitude: currentLongitude.value }
+  }
+
+  function loadSections(scenicId: string): void {
+    section(() => getScenicBanners(scenicId, 31), banners)
+    section(() => queryScenicCultures(scenicId), cultureList)
+    section(async () => {
+      const list = await queryHomeSpots(scenicId, here())
+      hooks.onSpotsReload()
+      return list.map((s) => ({ ...s, play: false }))
+    }, spotList)
+    section(() => queryScenicVideos(scenicId), videoList)
+  }
+
+  async function getDetail(scenicId: string): Promise<void> {
+    const turn = showTurn
+    failed.value = false
+    let record: ScenicAreaDetail | null
+    try {
+      record = await getScenicDetail(scenicId, here())
+    } catch {
+      // The client has shown the server's message; the page offers to try again.
+      if (turn === showTurn) failed.value = !detail.value.id
+      return
+    }
+    if (turn !== showTurn) return
+    // An id the server does not know is treated as an area that is no longer open.
+    if (!record || record.status === 0 || record.status === '0') {
+      closedDialog()
+      return
+    }
+    detail.value = record
+    setNavigationBarTitle({ title: record.name ?? '' })
+    loadSections(scenicId)
+    hooks.onDetail()
+  }
+
+  async function init(): Promise<void> {
+    const scenicId = id.value
+    if (!scenicId) return
+    const turn = showTurn
+    try {
+      const fix = await $getLocation()
+      if (turn !== showTurn) return
+      currentLatitude.value = fix.latitude ?? ''
+      currentLongitude.value = fix.longitude ?? ''
+      queryScenicBoundary({ latitude: fix.latitude ?? '', longitude: fix.longitude ?? '' }).then(
+        (hit) => store.setInScenic(hit !== null && String(hit.scenic_id ?? '') === scenicId),
+        () => undefined, // a failed lookup leaves the context as it was
+      )
+    } catch {
+      if (turn !== showTurn) return
+      currentLatitude.value = ''
+      currentLongitude.value = ''
+    }
+    await getDetail(scenicId)
+  }
+
+  async function getLive(): Promise<void> {
+    const turn = showTurn
+    try {
+      const list = await queryLiveList(id.value)
+      if (turn === showTurn) showLive.value = list.length > 0
+    } catch {
+      // The client has shown why; the live entry stays out.
+    }
+  }
+
+  /** Starts a new turn: replies for the earlier one are dropped from now on. */
+  function nextTurn(): void {
+    showTurn += 1
+  }
+
+  return {
+    id,
+    detail,
+    failed,
+    banners,
+    spotList,
+    videoList,
+    cultureList,
+    currentLatitude,
+    currentLongitude,
+    showLive,
+    init,
+    getLive,
+    nextTurn,
+  }
+}
