@@ -21,6 +21,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { type ProductCard } from '@/components/ShopList.vue'
 import { staticAsset } from '@/components/staticAsset'
 import { HISTORY_KEY, readHistory, updateHistory } from './history'
+import { settle } from '@/utils/feedback'
 
 export function useShopSearch() {
   const SEARCH_WAIT_MS = 300
@@ -57,11 +58,9 @@ export function useShopSearch() {
     list.loading.value && !list.list.value.length ? 1 : list.total.value
 
   async function getHotSearch(): Promise<void> {
-    try {
-      hotSearch.value = await queryHotSearch()
-    } catch {
-      // The client has shown why; the hot block stays away.
-    }
+    // On a failure the hot block stays away.
+    const got = await settle(queryHotSearch())
+    if (got !== undefined) hotSearch.value = got
   }
 
   function searchClear(): void {
