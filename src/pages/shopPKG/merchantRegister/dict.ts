@@ -1,9 +1,8 @@
 /** The wizard's dictionaries and picture slots: loaded lists, labels by value, slot states. */
 import { ref, type Ref } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import type { UploaderFileListItem } from 'vant'
 import { dictList, type DictEntry } from '@/api/app'
+import { tell } from '@/utils/feedback'
 
 /** A dictionary as loaded; a failed one stays empty (the client has said why). */
 export function useDict(code: string): { items: Ref<DictEntry[]>; ready: Promise<void> } {
@@ -84,7 +83,7 @@ export async function validated(
     await form?.validate()
     return true
   } catch {
-    if (toast) showToast(toast)
+    if (toast) tell(toast)
     return false
   }
 }

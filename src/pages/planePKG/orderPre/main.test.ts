@@ -1,118 +1,33 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import dayjs from 'dayjs'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
-import { recordRequests } from '../../../tests/helpers/wire'
-import { loginAs } from '../../../tests/helpers/session'
+import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import type { TravellerRecord } from '@/api/qzl'
-import {
-  amountsOf,
-  buildPlaneInfo,
-  flightPassengerOf,
-  stageAt,
-  type Passenger,
-  type SeatDetail,
-} from '@/components/plane/flight'
-import { useOpenerChannel } from '@/platform/page'
-import { getCurrentPages, navigateBack } from '@/platform/router'
-import { setPageLoader } from '@/platform/router/pageTable'
+import { amountsOf, flightPassengerOf, stageAt, type Passenger } from '@/components/plane/flight'
 import { getCalls, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
 import { answerDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { openSealed, sealed } from '~mock/envelope'
-import { voyagesOf } from '~mock/plane/data'
+import { openSealed } from '~mock/envelope'
+import {
+  $,
+  $$,
+  text,
+  toastText,
+  routes,
+  day,
+  click,
+  type,
+  FARES,
+  planeInfoOf,
+  traveller,
+  serveTravellers,
+  openForm,
+  servEditor,
+  flightBookingTests,
+} from './testing'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  setPageLoader(EDITOR, undefined)
-})
-
-const EDITOR = 'pages/myPKG/travelers/updated'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = <T extends Element = HTMLElement>(sel: string) => [...document.querySelectorAll<T>(sel)]
-const text = (sel = 'body') => $(sel)?.textContent ?? ''
-const toastText = () =>
-  [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).join('|')
-const routes = () => getCurrentPages().map((p) => p.route)
-const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
-const click = async (sel: string, i = 0) => {
-  $$<HTMLElement>(sel)[i].click()
-  await settle()
-}
-function type(sel: string, value: string) {
-  const el = $<HTMLInputElement>(sel)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-}
-
-const FARES = {
-  platformAdultFarePrice: 80000,
-  platformAdultTax: 5000,
-  platformAdultFuel: 2000,
-  platformChildFarePrice: 40000,
-  platformChildTax: 0,
-  platformChildFuel: 1000,
-  platformBabyFarePrice: 8000,
-  platformBabyTax: 0,
-  platformBabyFuel: 0,
-}
-
-/** The booking record of the first flight between two demo cities `ahead` days on. */
-function planeInfoOf(ahead = 10) {
-  const date = day(ahead)
-  const flight = voyagesOf('QL0', 'LC0', date)[0]
-  const detail = {
-    ...flight,
-    fromCityName: '青岚',
-    fromCityCode: 'QL0',
-    toCityName: '澜城',
-    toCityCode: 'LC0',
-    fromDate: date,
-    _fromDate: date.slice(5),
-    _week: '周一',
-  } as unknown as SeatDetail
-  const cabin = flight.cabinMap['1'][2]
-  return buildPlaneInfo(detail, { ...cabin, cabinPrice: { ...FARES } })
-}
-
-const traveller = (
-  contactId: string,
-  fields: Partial<TravellerRecord> = {},
-): TravellerRecord & Record<string, unknown> => ({
-  contactId,
-  name: `旅客${contactId}`,
-  cardType: 1,
-  cardName: '身份证',
-  cardId: `99010019900101${contactId.padStart(4, '0')}`,
-  phone: '13800000009',
-  birthDate: '1990-01-01',
-  defaultSelection: 0,
-  ...fields,
-})
-
-function serveTravellers(list: TravellerRecord[]) {
-  server.use(
-    http.post(`${config.QZL_API}/merchant/contact/queryList`, () =>
-      HttpResponse.json({ errorCode: '00000', message: 'ok', data: sealed(list) }),
-    ),
-  )
-}
-
-async function openForm(info = planeInfoOf()) {
-  loginAs('visitor', '10001')
-  setStorageSync('userInfo', { id: '10001', phone: '13876500001', openId: 'open-10001' })
-  page = await mountPage('pages/planePKG/orderPre/main', {
-    query: encodeURIComponent(JSON.stringify(info)),
-  })
-  await vi.waitFor(() => expect(routes()).toEqual(['pages/planePKG/order/confirm']))
-  await settle()
-}
+flightBookingTests()
 
 describe('age stages', () => {
   const birthdayTwelve = (flight: string) => dayjs(flight).subtract(12, 'year').format('YYYY-MM-DD')
@@ -342,92 +257,5 @@ describe('the order form', () => {
     expect($$('[data-test=passenger]')).toHaveLength(0)
     expect(text('[data-test=sum]')).toBe('--')
     expect($('[data-test=detail]')).toBeNull()
-  })
-})
-
-/** What the stand-in traveller editor raises when its button is tapped (the router keeps the page). */
-let editorEvents: Record<string, unknown> = {}
-const Editor = defineComponent({
-  setup() {
-    const channel = useOpenerChannel()
-    const raise = () => {
-      for (const [name, payload] of Object.entries(editorEvents)) channel.emit(name, payload)
-      void navigateBack()
-    }
-    return () => h('button', { class: 'test-editor', onClick: raise }, 'save')
-  },
-})
-
-/** Serves the traveller editor with a page that raises the given events, then goes back. */
-function servEditor(events: Record<string, unknown>) {
-  editorEvents = events
-  setPageLoader(EDITOR, () => Promise.resolve({ default: Editor }))
-}
-
-describe('the traveller picker', () => {
-  async function openPicker(list: TravellerRecord[], query: Record<string, unknown> = {}) {
-    loginAs('visitor', '10001')
-    serveTravellers(list)
-    page = await mountPage('pages/planePKG/selectPassenger/main', {
-      pageType: 1,
-      fromDate: day(10),
-      ...query,
-    })
-    await vi.waitFor(() => expect($$('[data-test=row]')).toHaveLength(list.length))
-  }
-  const ticked = () =>
-    $$('[data-test=tick]').map((el) => el.getAttribute('aria-checked') === 'true')
-
-  it('stops at the limit and lets an untick through', async () => {
-    await openPicker(Array.from({ length: 10 }, (_, i) => traveller(String(i + 1))))
-    for (let i = 0; i < 10; i++) await click('[data-test=tick]', i)
-    expect(toastText()).toContain('最多可选9项')
-    expect(ticked().filter(Boolean)).toHaveLength(9)
-    await click('[data-test=tick]', 0)
-    await click('[data-test=tick]', 9)
-    expect(ticked()).toEqual([false, ...Array(9).fill(true)])
-    expect(text('[data-test=complete]')).toContain('已选9/9')
-  })
-
-  it('starts with the given travellers ticked and refuses one too young', async () => {
-    await openPicker(
-      [traveller('1'), traveller('2'), traveller('3', { birthDate: day(0) }), traveller('4')],
-      { defaultList: JSON.stringify([{ contactId: '1' }, { contactId: '4' }]) },
-    )
-    expect(ticked()).toEqual([true, false, false, true])
-    expect(text('[data-test=complete]')).toContain('已选2/9')
-    expect($$('[data-test=stage]')[2].textContent).toContain('不可预订')
-    await click('[data-test=tick]', 2)
-    expect(toastText()).toContain('年龄太小，不可预订')
-    expect(ticked()[2]).toBe(false)
-  })
-
-  it('asks for a passenger when nothing is ticked', async () => {
-    await openPicker([traveller('1')])
-    await click('[data-test=complete]')
-    expect(toastText()).toContain('请选择乘机人')
-  })
-
-  it('moves the default mark to the traveller made default in the editor', async () => {
-    await openPicker([traveller('1', { defaultSelection: 1 }), traveller('2')])
-    servEditor({ updateEvent: { contactId: '2', defaultSelection: 1 } })
-    await click('[data-test=edit]', 1)
-    await click('.test-editor')
-    const defaults = $$('[data-test=row]').map((r) => r.textContent?.includes('默认'))
-    expect(defaults).toEqual([false, true])
-  })
-
-  it('reloads after an add, keeping only the ticks it was opened with', async () => {
-    await openPicker([traveller('1'), traveller('2')], {
-      defaultList: JSON.stringify([{ contactId: '1' }]),
-    })
-    await click('[data-test=tick]', 1)
-    serveTravellers([traveller('1'), traveller('2'), traveller('5')])
-    servEditor({ addEvent: { contactId: '5' } })
-    await click('[data-test=add]')
-    await click('.test-editor')
-    await vi.waitFor(() => expect($$('[data-test=row]')).toHaveLength(3))
-    await flushPromises()
-    expect(ticked()).toEqual([true, false, false])
   })
 })

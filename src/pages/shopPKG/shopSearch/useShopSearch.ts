@@ -1,0 +1,171 @@
+/** The shop search's behaviour: the keyword, its history, the sorted and paged results. */
+import { ref } from 'vue'
+import {
+  SEARCH_ORDER,
+  queryHotSearch,
+  queryProductPage,
+  queryStoresByName,
+  type HotSearchItem,
+  type StoreSearchItem,
+} from '@/api/productBase'
+import type { ProductListItem } from '@/api/product'
+import { onPageLoad, onPageUnload, onReachBottom } from '@/platform/page'
+import { navigateTo, pageScrollTo } from '@/platform/router'
+import { buildUrl } from '@/platform/router/url'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { debounce } from '@/utils/common'
+import { $productDetail } from '@/utils/globalMethods/navigation'
+import { imgBaseUrl } from '@/utils/mixins'
+import { usePagedList } from '@/composables/usePagedList'
+import { type ProductCard } from '@/components/ShopList.vue'
+import { staticAsset } from '@/components/staticAsset'
+import { HISTORY_KEY, readHistory, updateHistory } from './history'
+import { settle } from '@/utils/feedback'
+
+export function useShopSearch() {
+  const SEARCH_WAIT_MS = 300
+  const STORE_ROUTE = 'pages/shopPKG/storeDetail/main'
+
+  const store = useStore()
+  const navHeightPX = Number(getStorageSync('navHeightPX')) || 64
+  const searchVal = ref('')
+  const pageType = ref('')
+  const historyList = ref<string[]>([])
+  const hotSearch = ref<HotSearchItem[]>([])
+  const tabIndex = ref(0)
+  const tabList = [
+    { name: '商品', value: 0 },
+    { name: '店铺', value: 1 },
+  ]
+
+  const goods = usePagedList<ProductCard>(
+    (pageNo, pageSize) =>
+      queryProductPage(pageNo, pageSize, {
+        name: searchVal.value,
+        status: 1,
+        orderByItems: SEARCH_ORDER,
+      }),
+    { pageSize: 10, reachBottom: false, pullDown: false },
+  )
+  const stores = usePagedList<StoreSearchItem>(
+    (pageNo, pageSize) => queryStoresByName(searchVal.value, pageNo, pageSize),
+    { pageSize: 10, reachBottom: false, pullDown: false },
+  )
+  const current = () => (tabIndex.value === 1 ? stores : goods)
+  /** While page 1 is on its way the ending shows its loading line, not the empty state. */
+  const endingTotal = (list: typeof goods | typeof stores) =>
+    list.loading.value && !list.list.value.length ? 1 : list.total.value
+
+  async function getHotSearch(): Promise<void> {
+    // On a failure the hot block stays away.
+    const got = await settle(queryHotSearch())
+    if (got !== undefined) hotSearch.value = got
+  }
+
+  function searchClear(): void {
+    runSearch.cancel()
+    searchVal.value = ''
+    tabIndex.value = 0
+    goods.reset()
+    stores.reset()
+  }
+
+  /** Page 1 of the current tab for the text; a reply for an earlier text is dropped. */
+  function searchHandle(): void {
+    if (!searchVal.value) {
+      searchClear()
+      return
+    }
+    void current().reload()
+  }
+
+  const runSearch = debounce(searchHandle, SEARCH_WAIT_MS)
+
+  function searchChange(text: string): void {
+    searchVal.value = text
+    runSearch()
+  }
+
+  function clickHistory(term: string): void {
+    runSearch.cancel()
+    searchVal.value = term
+    searchHandle()
+  }
+
+  function tabChange(index: number): void {
+    tabIndex.value = index
+    void current().reload()
+    pageScrollTo({ scrollTop: 0, duration: 0 })
+  }
+
+  function keepTerm(): void {
+    const term = searchVal.value
+    if (!term.trim()) return
+    historyList.value = updateHistory(historyList.value, term)
+    setStorageSync(HISTORY_KEY, JSON.stringify(historyList.value))
+  }
+
+  function goGoodsDetail(item: HotSearchItem | ProductCard): void {
+    keepTerm()
+    void $productDetail(item as ProductListItem)
+  }
+
+  function toStoreDetail(item: StoreSearchItem): void {
+    keepTerm()
+    const query =
+      pageType.value === 'scenicShop'
+        ? {
+            id: item.subMchId,
+            pageType: 'scenicShop',
+            scenicMchId: store.mchId,
+            scenicSubMchId: store.subMchId,
+          }
+        : { id: item.subMchId }
+    void navigateTo(buildUrl(STORE_ROUTE, query))
+  }
+
+  function clearTag(): void {
+    historyList.value = []
+    try {
+      removeStorageSync(HISTORY_KEY)
+    } catch (err) {
+      // The history on screen is empty all the same.
+      console.warn('[shopSearch] history not removed', err)
+    }
+  }
+
+  onPageLoad((query) => {
+    pageType.value = query.pageType ?? ''
+    historyList.value = readHistory(getStorageSync(HISTORY_KEY))
+    void getHotSearch()
+  })
+  onPageUnload(() => runSearch.cancel())
+  onReachBottom(() => current().loadMore())
+
+  const DELETE_ICON = staticAsset('/static/icon/icon-delete.png')
+  const KING_ICON = staticAsset('/static/icon/king.png')
+  const rankIcon = (i: number) => `${imgBaseUrl}/shop/icon/re${i}.png`
+
+  return {
+    navHeightPX,
+    searchVal,
+    historyList,
+    hotSearch,
+    tabIndex,
+    tabList,
+    goods,
+    stores,
+    endingTotal,
+    searchClear,
+    searchChange,
+    clickHistory,
+    tabChange,
+    goGoodsDetail,
+    toStoreDetail,
+    clearTag,
+    DELETE_ICON,
+    KING_ICON,
+    rankIcon,
+  }
+}
