@@ -3,6 +3,7 @@
  * line, the travellers added and removed, and submitting. A payment report that failed is sent
  * again for the same reservation, never a second one.
  */
+import { quiet } from '@/utils/feedback'
 import { ref } from 'vue'
 import {
   completeBusPayment,
@@ -129,7 +130,7 @@ export function useBusOrderForm(priceFields: () => BusPriceFields | false | unde
       return
     }
     createdId = ''
-    void redirectTo(outsideUrl(buildUrl(BUS_ORDER, { id }))).catch(() => undefined)
+    quiet(redirectTo(outsideUrl(buildUrl(BUS_ORDER, { id }))))
   }
 
   async function submit() {
