@@ -1,0 +1,92 @@
+/** What the ride page's test files share: the page's frame, the rides put in place, the controls. */
+import { CAPITAL, SPRING_COUNTY } from '~mock/geography'
+import { afterEach, beforeEach, expect } from 'vitest'
+import { demoRide, rideClock, rides } from '~mock/taxi/data'
+import type { ChauffeuredOrder } from '@/api/traffic'
+import { getCurrentPages } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { standIns } from '@/platform/standIns'
+import { servePages } from '@/utils/globalMethods/testing'
+import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../../tests/helpers/session'
+import { eventually } from '../../../../../tests/helpers/wait'
+import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
+
+export const DETAIL = 'pages/taxiPKG/order/detail/index'
+export const HOME = 'pages/taxiPKG/index/index'
+export const PAY = 'pages/pay/main'
+export const TRIPS = 'pages/taxiPKG/order/driver-order/index'
+export const realNow = rideClock.now
+
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+/** The frame of a ride page test file: the pages around it served, no position, the clock reset. */
+export function rideTests() {
+  beforeEach(() => {
+    unserve = servePages([HOME, PAY, TRIPS])
+    setStorageSync('getLocation_permission', 'authorized')
+    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+  })
+  afterEach(() => {
+    page?.unmount()
+    page = null
+    unserve()
+    rideClock.now = realNow
+    delete standIns.location
+    delete standIns.share
+  })
+}
+
+/** The page under test, once mounted. */
+export const currentPage = () => page!
+
+/** Mounts `route` with its query as the page under test. */
+export async function mountAt(route: string, query: Record<string, unknown> = {}) {
+  page = await mountPage(route, query)
+  return page
+}
+
+export const oldTown = { ...CAPITAL, name: '澜城老街游客中心' }
+export const springs = { ...SPRING_COUNTY, name: '泉澜温泉度假区' }
+
+/** A ride of the first visitor standing at a status (or moving, from `bookedAt`). */
+export function putRide(
+  orderStatus: number,
+  extra: Partial<ChauffeuredOrder> = {},
+  bookedAt: number | null = null,
+): string {
+  const orderId = 'RT' + orderStatus + (extra.orderId ?? '')
+  const ride = demoRide(
+    orderId,
+    '10001',
+    orderStatus,
+    oldTown,
+    springs,
+    {
+      departureTime: '2026-12-31 18:30:00',
+      createTime: '2026-12-31 18:02:00',
+      price: 2000,
+      paidAmount: 0,
+      distance: 12340,
+      ...extra,
+      orderId,
+    },
+    bookedAt,
+  )
+  rides.get().push(ride)
+  return orderId
+}
+
+export const $ = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
+export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+export const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+export const routes = () => getCurrentPages().map((p) => p.route)
+
+export async function open(id: string, query: Record<string, string> = {}, account = '10001') {
+  const { account: who } = loginAs('visitor', account)
+  setStorageSync('userInfo', { id: who.id, phone: who.phone, nick: who.name })
+  const asked = recordRequests('/orderDetail')
+  await mountAt(DETAIL, { id, ...query })
+  await eventually(() => expect(asked.length).toBeGreaterThan(0))
+  await networkIdle()
+}

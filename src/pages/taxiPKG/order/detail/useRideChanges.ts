@@ -1,0 +1,151 @@
+/**
+ * Changing a ride that waits for its driver: cancelling it (also to book anew, or from the car's
+ * card), a new departure time, another start or destination with its route planned again. One
+ * request at a time; the store's current ride follows only when it holds this ride.
+ */
+import type { ComputedRef, Ref } from 'vue'
+import { cancelRideOrder, updateRideOrder, type ChauffeuredOrder } from '@/api/traffic'
+import { underLoading } from '@/components/taxi/loading'
+import { TAXI_HOME } from '@/components/taxi/routes'
+import type { TimeChoice } from '@/components/taxi/dateTime'
+import { CANCELLED, getDrivingRoute, msg, showModal } from '@/components/taxi/taxiUtils'
+import { useOnTop } from '@/composables/useLeave'
+import { chooseLocation } from '@/platform/location'
+import { isPlatformError } from '@/platform/standIns'
+import { navigateBack, outsideUrl, redirectTo } from '@/platform/router'
+import { useStore } from '@/store'
+import type PendingOrder from './PendingOrder.vue'
+
+interface RideRefs {
+  order: ComputedRef<ChauffeuredOrder | null>
+  orderInfo: Ref<ChauffeuredOrder | null>
+  isHeld: (id?: unknown) => boolean
+  pending: Ref<InstanceType<typeof PendingOrder> | null>
+}
+
+export function useRideChanges({ order, orderInfo, isHeld, pending }: RideRefs) {
+  const store = useStore()
+  // A move after a wait is made only from the page on top, never from one covered meanwhile.
+  const onTop = useOnTop()
+  let busy = false
+
+  /** A changed or cancelled ride: the page's copy, and the store's only when it holds this ride. */
+  function apply(next: Partial<ChauffeuredOrder>) {
+    if (!order.value) return
+    const id = order.value.orderId
+    orderInfo.value = { ...order.value, ...next, orderId: id }
+    if (isHeld(id)) store.setCurrentOrder({ ...next, orderId: id })
+  }
+
+  async function cancelRide(): Promise<boolean> {
+    if (!order.value || busy) return false
+    busy = true
+    const id = order.value.orderId
+    let cancelled: ChauffeuredOrder | null = null
+    try {
+      cancelled = await underLoading(() => cancelRideOrder(id))
+    } catch {
+      // Told already; nothing changes.
+    } finally {
+      busy = false
+    }
+    if (!cancelled) return false
+    apply({ orderStatus: CANCELLED })
+    await msg('取消成功', 'success')
+    return true
+  }
+
+  async function confirmed(content: string): Promise<boolean> {
+    return showModal({ content }).then(
+      () => true,
+      () => false,
+    )
+  }
+
+  async function onCancel() {
+    if (await confirmed('确定要取消订单吗？')) await cancelRide()
+  }
+
+  async function onCarCancel() {
+    if (!(await confirmed('确定要取消订单吗？'))) return
+    if ((await cancelRide()) && onTop()) await navigateBack().catch(() => undefined)
+  }
+
+  async function onRebook() {
+    if (!(await confirmed('重新预约将会取消当前订单，是否继续？'))) return
+    if ((await cancelRide()) && onTop())
+      await redirectTo(outsideUrl('/' + TAXI_HOME)).catch(() => undefined)
+  }
+
+  async function sendUpdate(changes: Partial<ChauffeuredOrder>) {
+    if (!order.value || busy) return
+    busy = true
+    const body = { ...order.value, ...changes, fetchedAt: undefined }
+    let changed: ChauffeuredOrder | null = null
+    try {
+      changed = await underLoading(() => updateRideOrder(body))
+    } catch {
+      // Told already; the ride stays as it was.
+    } finally {
+      busy = false
+    }
+    if (!changed) return
+    apply(changed)
+    void msg('修改成功', 'success')
+  }
+
+  function onChangeTime(time: TimeChoice) {
+    void sendUpdate({ departureTime: `${time.value}:00` })
+  }
+
+  async function placeFor(side: 'start' | 'end') {
+    const o = order.value!
+    const airportSide = Number(o.transfer) === 2 ? 'start' : 'end'
+    if (Number(o.chauffeuredType) === 2 && side === airportSide) {
+      try {
+        return await pending.value!.getSite()
+      } catch {
+        // Closed without a choice.
+        return null
+      }
+    }
+    try {
+      const place = await chooseLocation()
+      return place.name ? place : null
+    } catch (err) {
+      if (!isPlatformError(err)) throw err
+      return null
+    }
+  }
+
+  async function onChangePlace(side: 'start' | 'end') {
+    if (!order.value) return
+    const place = await placeFor(side)
+    const o = order.value
+    if (!place || !o) return
+    const start =
+      side === 'start' ? place : { latitude: o.startLatitude, longitude: o.startLongitude }
+    const end = side === 'end' ? place : { latitude: o.endLatitude, longitude: o.endLongitude }
+    let plan: Awaited<ReturnType<typeof getDrivingRoute>>
+    try {
+      plan = await getDrivingRoute(
+        { latitude: Number(start.latitude), longitude: Number(start.longitude) },
+        { latitude: Number(end.latitude), longitude: Number(end.longitude) },
+      )
+    } catch {
+      void msg('没有找到路线')
+      return
+    }
+    const fields =
+      side === 'start'
+        ? {
+            startLatitude: place.latitude,
+            startLongitude: place.longitude,
+            startAddressName: place.name,
+          }
+        : { endLatitude: place.latitude, endLongitude: place.longitude, endAddressName: place.name }
+    void sendUpdate({ ...fields, distance: plan.distance, route: JSON.stringify(plan.route) })
+  }
+
+  return { onCancel, onCarCancel, onRebook, onChangeTime, onChangePlace }
+}

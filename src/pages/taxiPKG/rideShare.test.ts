@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { HttpResponse, http } from 'msw'
+import { server } from '~mock/node'
+import { shares } from '~mock/taxi/data'
+import { config } from '@/config'
+import { navigateTo, outsideUrl } from '@/platform/router'
+import { toastText } from '@/utils/globalMethods/testing'
+import { loginAs } from '../../../tests/helpers/session'
+import { eventually, gate } from '../../../tests/helpers/wait'
+import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
+import { pngFile } from '../../../tests/helpers/pictures'
+import { $, $$, LIST, SHARE, currentPage, mountTaxi, open, taxiTests } from './testing'
+
+taxiTests()
+
+describe('sharing a ride', () => {
+  async function pick(files: File[]) {
+    const input = $('.van-uploader__input') as HTMLInputElement
+    Object.defineProperty(input, 'files', { value: files, configurable: true })
+    input.dispatchEvent(new Event('change'))
+    await eventually(() => expect($$('.van-uploader__preview')).toHaveLength(files.length))
+  }
+  const photo = (name: string) => pngFile(name, 10)
+
+  it('asks for the text first, then for pictures', async () => {
+    loginAs('visitor', '10001')
+    await open(SHARE, { id: 'R202603080001' })
+    $('[data-test=share-poster]')!.click()
+    await eventually(() => expect(toastText()).toBe('请填写分享内容'))
+    const area = $('[data-test=share-text] textarea') as HTMLTextAreaElement
+    area.value = '看海的一程'
+    area.dispatchEvent(new Event('input'))
+    $('[data-test=share-poster]')!.click()
+    await eventually(() => expect(toastText()).toBe('请上传图片'))
+  })
+
+  it('creates the share only once its pictures are stored, then reads it', async () => {
+    loginAs('visitor', '10001')
+    await open(SHARE, { id: 'R202603080001' })
+    const upload = gate()
+    server.use(
+      http.post(`${config.UPLOAD}/upload`, async () => {
+        await upload.passed
+        return HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: 'https://img.test/a.png',
+        })
+      }),
+    )
+    const area = $('[data-test=share-text] textarea') as HTMLTextAreaElement
+    area.value = '看海的一程'
+    area.dispatchEvent(new Event('input'))
+    const uploads = recordRequests('/upload')
+    await pick([photo('a.png')])
+    const created = recordRequests('/chauffeured-order-share/create')
+    $('[data-test=share-poster]')!.click()
+    await eventually(() => expect(uploads).toHaveLength(1))
+    await currentPage().flush()
+    expect(created).toHaveLength(0)
+    upload.open()
+    await eventually(() => expect(created).toHaveLength(1))
+    expect(JSON.parse(created[0].body)).toEqual({
+      orderId: 'R202603080001',
+      describe: '看海的一程',
+      images: ['https://img.test/a.png'],
+    })
+    await eventually(() => expect($('[data-test=share-pictures]')).not.toBeNull())
+    // A second tap opens the same share's poster: no second record.
+    $('[data-test=share-poster]')!.click()
+    await networkIdle()
+    expect(created).toHaveLength(1)
+    expect(shares.get()).toHaveLength(2)
+  })
+
+  it.each([
+    ['alone, it has no back and no poster button', [], false],
+    ['above another page, it keeps its back', [LIST], true],
+  ])('opened with a share id %s', async (_, below, back) => {
+    loginAs('visitor', '10001')
+    if (below.length) {
+      await mountTaxi(below[0])
+      await navigateTo(outsideUrl(`/${SHARE}?shareId=S01`))
+    } else await mountTaxi(SHARE, { shareId: 'S01' })
+    await eventually(() => expect($('[data-test=share-pictures]')).not.toBeNull())
+    expect(($('[data-test=share-text] textarea') as HTMLTextAreaElement).disabled).toBe(true)
+    expect($('[data-test=share-poster]')).toBeNull()
+    expect(!!$('[data-test=driver-back]')).toBe(back)
+  })
+})

@@ -1,0 +1,56 @@
+/** What the taxi pages' test files share: the pages' frame and their controls. */
+import { afterEach, beforeEach, expect } from 'vitest'
+import { getCurrentPages } from '@/platform/router'
+import { standIns } from '@/platform/standIns'
+import { servePages } from '@/utils/globalMethods/testing'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { eventually } from '../../../tests/helpers/wait'
+import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
+
+export const MY = 'pages/taxiPKG/my/index'
+export const LOGIN = 'pages/taxiPKG/login/index'
+export const LIST = 'pages/taxiPKG/order/list/index'
+export const LINES = 'pages/taxiPKG/custom-bus/list'
+export const PROFILE = 'pages/myPKG/setUserProfile/main'
+export const EVALUATE = 'pages/taxiPKG/order/list/evaluate'
+export const SHARE = 'pages/taxiPKG/order/share-order/index'
+export const TICKET = 'pages/taxiPKG/ticket/index'
+export const TRIPS = 'pages/taxiPKG/order/driver-order/index'
+export const HALL = 'pages/taxiPKG/order/driver-order/all-order'
+export const DETAIL = 'pages/taxiPKG/order/detail/index'
+
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+/** The frame of a taxi page test file: the pages around them served, the page unmounted after. */
+export function taxiTests() {
+  beforeEach(() => {
+    unserve = servePages([LOGIN, LIST, LINES, PROFILE, DETAIL])
+  })
+  afterEach(() => {
+    page?.unmount()
+    page = null
+    unserve()
+    delete standIns.location
+  })
+}
+
+/** The page under test, once mounted. */
+export const currentPage = () => page!
+
+/** Mounts `route` with its query as the page under test. */
+export async function mountTaxi(route: string, query: Record<string, unknown> = {}) {
+  page = await mountPage(route, query)
+  return page
+}
+
+export const $ = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
+export const $$ = (sel: string) => [...page!.top().querySelectorAll<HTMLElement>(sel)]
+export const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+export const routes = () => getCurrentPages().map((p) => p.route)
+
+export async function open(route: string, query: Record<string, string> = {}, pathPart = '/') {
+  const asked = recordRequests(pathPart)
+  await mountTaxi(route, query)
+  if (pathPart !== '') await eventually(() => expect(asked.length).toBeGreaterThan(0))
+  await networkIdle()
+}
