@@ -1,6 +1,5 @@
 /** Checks shared by the sign-in forms. */
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+import { tell } from '@/utils/feedback'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
 import { isValidPhone } from '@/utils/common'
 import { HOME_ROUTE } from '@/utils/routes'
@@ -10,11 +9,11 @@ export const AGREEMENT_TOAST = '请阅读并勾选“我已阅读并同意《用
 /** The phone check of every action: a toast and false when the number will not do. */
 export function checkPhone(phone: string): boolean {
   if (!phone) {
-    showToast('请输入手机号')
+    tell('请输入手机号')
     return false
   }
   if (!isValidPhone(phone)) {
-    showToast('手机号码格式有误')
+    tell('手机号码格式有误')
     return false
   }
   return true

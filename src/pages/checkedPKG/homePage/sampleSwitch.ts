@@ -2,8 +2,7 @@
  * The stop switch of a sample entry: stopping asks first, enabling does not, and either says
  * that nothing went to the backend.
  */
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+import { tell } from '@/utils/feedback'
 import { showModal } from '@/utils/globalMethods/dialog'
 
 export async function switchSample(entry: { status: number }, on: boolean, kept: string) {
@@ -12,5 +11,5 @@ export async function switchSample(entry: { status: number }, on: boolean, kept:
     if (!ok) return
   }
   entry.status = on ? 1 : 0
-  showToast({ message: `${on ? '已启用' : '已停用'}。${kept}`, duration: 2500 })
+  tell(`${on ? '已启用' : '已停用'}。${kept}`, { duration: 2500 })
 }
