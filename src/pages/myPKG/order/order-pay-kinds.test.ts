@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import dayjs from 'dayjs'
+import { config } from '@/config'
+import { standIns } from '@/platform/standIns'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { recordRequests } from '../../../../tests/helpers/wire'
+import { $, ROUTE, createdAtOnce, open, page, submit, top } from './testing'
+
+describe('coupons', () => {
+  it('the buyer’s choice of no coupon stays when the quantity changes', async () => {
+    await open({ id: 'sp1001' }, '10001', true)
+    await vi.waitFor(() => expect($('[data-test=coupon-row]')?.textContent).toContain('已优惠'))
+    $('[data-test=coupon-row]')!.click()
+    await settle()
+    document.querySelector<HTMLElement>('[data-test=choose][aria-checked=true]')!.click()
+    await settle()
+    expect($('[data-test=pay-total]')?.textContent).toBe('¥128')
+    $('.van-stepper__plus')!.click()
+    await settle()
+    expect($('[data-test=pay-total]')?.textContent).toBe('¥256')
+    expect($('[data-test=coupon-row]')?.textContent).not.toContain('已优惠')
+  })
+})
+
+describe('a hotel product', () => {
+  // Early in a month, so the stay's days lie in the month the calendar opens on.
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date('2026-05-10T09:00:00'), toFake: ['Date'] })
+  })
+  const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
+  const tapDay = (date: string) =>
+    document.querySelector<HTMLElement>(`.u-calendar__day[data-date="${date}"]`)!.click()
+  const offered = (date: string) =>
+    !document
+      .querySelector<HTMLElement>(`.u-calendar__day[data-date="${date}"]`)!
+      .classList.contains('is-disabled')
+
+  it('a stay runs only over consecutive free nights, and needs one night at least', async () => {
+    await open({ id: 'sp4001' })
+    await vi.waitFor(() => expect($('[data-test=stay]')?.textContent).toContain('1晚'))
+    expect($('[data-test=specs]')?.textContent).toBe('大床房 | WIFI | 空调 | 电视 | 含早餐')
+    $('[data-test=stay]')!.click()
+    await settle()
+    // Nights 5 and 6 from today are sold out: from day 3 the stay may end on day 5 at most.
+    tapDay(day(3))
+    await settle()
+    expect([day(4), day(5), day(6), day(7)].map(offered)).toEqual([true, true, false, false])
+    tapDay(day(3))
+    await settle()
+    expect(toastText()).toBe('离店日期需晚于入住日期，请至少预订一晚')
+    tapDay(day(3))
+    await settle()
+    tapDay(day(5))
+    await vi.waitFor(() => expect($('[data-test=stay]')?.textContent).toContain('2晚'))
+    expect($('[data-test=pay-total]')?.textContent).toBe('¥' + (68800 * 2) / 100)
+  })
+})
+
+describe('goods', () => {
+  it('without an address asks for one; a new address is taken as the receiver', async () => {
+    const { addressBook } = await import('~mock/addresses/data')
+    addressBook.set({})
+    const sent = recordRequests('/order/order/placeOrder')
+    await open({ id: 'sp5006' })
+    await vi.waitFor(() =>
+      expect($('[data-test=address]')?.textContent).toContain('请添加收货地址'),
+    )
+    submit().click()
+    await vi.waitFor(() => expect(toastText()).toBe('请添加收货地址'))
+    expect(sent).toHaveLength(0)
+  })
+})
+
+describe('a handed-off order', () => {
+  it('is asked about when the page shows again, and leads to the orders', async () => {
+    createdAtOnce()
+    standIns.miniProgram = () => ({ result: 'ok' })
+    await open({ id: 'sp1001' })
+    await vi.waitFor(() => expect(page!.top().textContent).toContain('林小澜'))
+    submit().click()
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(top()?.route).toBe('pages/pay/main'))
+    const { navigateBack } = await import('@/platform/router')
+    await navigateBack()
+    await vi.waitFor(() =>
+      expect(openDialog()).toEqual({
+        title: '提示',
+        message: '请确认当前订单是否已支付完成？',
+        buttons: ['取消支付', '我已支付'],
+      }),
+    )
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/order/main'))
+  })
+})
+
+describe('a placed order', () => {
+  it('is never placed twice by the same form: a second submit follows it on the order list', async () => {
+    // The order is stored, but the wait for it fails: the form shows again, still filled.
+    server.use(
+      http.post(
+        `${config.QZL_API}/order/query/queryAsynOrder`,
+        () => HttpResponse.json({ errorCode: '50000', message: '系统繁忙', data: null }),
+        { once: true },
+      ),
+    )
+    const placed = recordRequests('/order/order/placeOrder')
+    await open({ id: 'sp1001' })
+    await vi.waitFor(() => expect(page!.top().textContent).toContain('林小澜'))
+    submit().click()
+    await vi.waitFor(() => expect(toastText()).toBe('系统繁忙'))
+    await vi.waitFor(() => expect(submit().textContent?.trim()).toBe('提交订单'))
+    expect(top()?.route).toBe(ROUTE)
+    submit().click()
+    await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/order/main'))
+    expect(placed).toHaveLength(1)
+  })
+})
+
+describe('points', () => {
+  it('exchanges all points into balance after asking', async () => {
+    const sent = recordRequests('integralExchangeBalance')
+    await open({ id: 'sp1001' })
+    await vi.waitFor(() => expect(page!.top().textContent).toContain('会员积分（320）'))
+    $('[data-test=exchange]')!.click()
+    await vi.waitFor(() => expect(openDialog()?.title).toBe('兑换提醒'))
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(page!.top().textContent).toContain('会员积分（0）'))
+    expect(sent).toHaveLength(1)
+    $('[data-test=exchange]')!.click()
+    await settle()
+    expect(openDialog()).toBeNull()
+  })
+})
