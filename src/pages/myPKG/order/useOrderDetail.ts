@@ -1,0 +1,189 @@
+/**
+ * The order detail's behaviour: the order (reached by its id or by a payment's transaction), its
+ * shop and refund notice, the pay count-down, and the bar's buttons.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { queryOrder, queryRefundApply, type ClientOrder, type RefundNotice } from '@/api/order'
+import { queryOrderTradeInfo } from '@/api/pay'
+import { getStore, type StoreRecord } from '@/api/product'
+import { runOrderButton } from '@/components/order/orderButtons'
+import { barButtons, payDeadline, remainText, type CardButton } from '@/components/order/orderRules'
+import { usePageTimers } from '@/composables/usePageTimers'
+import {
+  dropReceiptAnswer,
+  takeReceiptAnswer,
+  useOrderActions,
+} from '@/composables/useOrderActions'
+import { onPageHide, onPageLoad, onPageShow, onPageUnload, usePageContext } from '@/platform/page'
+import { isPageShown, redirectTo, switchTab } from '@/platform/router'
+import { buildUrl } from '@/platform/router/url'
+import { getStorageText } from '@/platform/storage'
+import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
+import { $goLogin } from '@/utils/globalMethods/login'
+import { HOME_ROUTE } from '@/utils/routes'
+
+/** The time left to pay, counted down each second; at zero the order is read again. */
+function usePayCountdown(onZero: () => void) {
+  const surplusTime = ref('')
+  // Gone with the page: an order whose reply comes after the page closed starts no count-down.
+  const timer = usePageTimers().slot()
+  const stop = () => timer.clear()
+
+  /** One count-down a page: a new one stops the running one. */
+  function start(order: ClientOrder) {
+    stop()
+    surplusTime.value = ''
+    const deadline = payDeadline(order)
+    if (deadline === null) return
+    let left = Math.floor((deadline - Date.now()) / 1000)
+    if (left <= 0) {
+      surplusTime.value = '00:00:00'
+      return
+    }
+    timer.every(() => {
+      left -= 1
+      if (left <= 0) {
+        stop()
+        surplusTime.value = '00:00:00'
+        // Once at zero: the order's new state shows.
+        onZero()
+        return
+      }
+      surplusTime.value = remainText(left)
+    }, 1000)
+  }
+
+  return { surplusTime, start, stop }
+}
+
+export function useOrderDetail() {
+  const page = usePageContext()
+  const actions = useOrderActions()
+  const detail = shallowRef<ClientOrder | null>(null)
+  const loaded = ref(false)
+  const shop = shallowRef<StoreRecord | null>(null)
+  const refundData = shallowRef<RefundNotice | null>(null)
+  let orderId = ''
+  let transactionId = ''
+  const countdown = usePayCountdown(() => void getDetail())
+
+  const o = computed<ClientOrder>(() => detail.value ?? { orderId: '' })
+  const buttons = computed(() => barButtons(o.value))
+
+  /** The order once read: shop, count-down and refund notice follow from it. */
+  async function follow(order: ClientOrder) {
+    detail.value = { ...order, giftInfo: order.giftInfo ?? {}, ticketCode: order.ticketCode ?? [] }
+    void getSubMchInfo(order)
+    if (Number(order.status) === 1 || Number(order.status) === 4) countdown.start(order)
+    else countdown.stop()
+    refundData.value = null
+    try {
+      refundData.value = await queryRefundApply(orderId)
+    } catch {
+      // Told by the client; the refund block stays away.
+    }
+  }
+
+  async function getDetail(): Promise<void> {
+    if (!orderId) return
+    showLoading('加载中')
+    let order: ClientOrder | null
+    try {
+      order = await queryOrder(orderId)
+    } catch {
+      return // told by the client; the page stays as it was
+    } finally {
+      hideLoading()
+      loaded.value = true
+    }
+    if (order) await follow(order)
+  }
+
+  async function getSubMchInfo(order: ClientOrder) {
+    shop.value = null
+    if (!order.saleSubMerchantId) return
+    try {
+      shop.value = await getStore(order.saleSubMerchantId)
+    } catch {
+      // The shop block stays away: it is not needed to read the order.
+    }
+  }
+
+  /** A payment's sub-order leads to its own detail: a hotel's, the recharge, or this one. */
+  async function openSubOrder(sub: string | number, business: number) {
+    if (business === 6 || business === 7) {
+      await redirectTo(
+        buildUrl('/pages/hotelPKG/order/detail', { id: sub, orderType: business === 6 ? 0 : 1 }),
+      )
+    } else if (business === 20) {
+      await redirectTo('/pages/myPKG/recharge/main')
+    } else {
+      orderId = String(sub)
+      await getDetail()
+    }
+  }
+
+  async function queryTrade(): Promise<void> {
+    showLoading('加载中')
+    let info: Awaited<ReturnType<typeof queryOrderTradeInfo>>
+    try {
+      info = await queryOrderTradeInfo({ paySubOrderId: transactionId })
+    } catch {
+      loaded.value = true
+      return // told by the client
+    } finally {
+      hideLoading()
+    }
+    const sub = info.outSubOrderId
+    if (!sub) {
+      loaded.value = true
+      return
+    }
+    await openSubOrder(sub, Number(info.businessTypeId))
+  }
+
+  onPageLoad((query) => {
+    orderId = typeof query.orderId === 'string' ? query.orderId : ''
+    transactionId = typeof query.transaction_id === 'string' ? query.transaction_id : ''
+  })
+
+  onPageShow(async () => {
+    if (!getStorageText('token')) {
+      // Declining the prompt leads home; a prompt that went away with its page leads nowhere.
+      await $goLogin().catch(() => {
+        if (page && isPageShown(page.key)) return switchTab(HOME_ROUTE).catch(() => undefined)
+      })
+      return
+    }
+    const confirmed = await takeReceiptAnswer()
+    if (confirmed !== null) {
+      orderId = String(confirmed)
+      return getDetail()
+    }
+    if (transactionId && !orderId) return queryTrade()
+    return getDetail()
+  })
+  const leave = () => {
+    dropReceiptAnswer()
+    countdown.stop()
+  }
+  onPageHide(leave)
+  onPageUnload(leave)
+
+  function act(button: CardButton) {
+    if (!detail.value) return
+    void runOrderButton(actions, detail.value, button, { refresh: () => void getDetail() })
+  }
+
+  return {
+    actions,
+    detail,
+    loaded,
+    shop,
+    refundData,
+    surplusTime: countdown.surplusTime,
+    o,
+    buttons,
+    act,
+  }
+}
