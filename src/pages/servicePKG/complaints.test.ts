@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { getResponse, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { makePhoneCall } from '@/platform/phone'
-import { standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { useHandoverStore } from '@/store'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
-import { BAN_REASON, complaints } from '~mock/complaint/data'
-import { complaintHandlers } from '~mock/complaint/handlers'
+import { BAN_REASON } from '~mock/complaint/data'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
-import { pngFile } from '../../../tests/helpers/pictures'
 
 // A tel: link would take the test's window away; the dialler is only watched here.
 vi.mock('@/platform/phone', async (original) => ({
@@ -34,15 +30,8 @@ afterEach(() => {
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
-const topText = () => page?.top().textContent ?? ''
 const entry = (title: string) =>
   $$('[data-test=entry]').find((e) => e.textContent?.includes(title))!
-function type(sel: string, value: string) {
-  const el = $<HTMLInputElement | HTMLTextAreaElement>(sel)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-}
-const submitButton = () => $<HTMLElement>('[data-test=submit]')!.querySelector('button')!
 /** Lets the page's requests run out and their replies be drawn. */
 async function idle() {
   await settle()
@@ -171,253 +160,5 @@ describe('complaint centre', () => {
     await idle()
     expect(toastText()).toBe('您已被限制反馈')
     expect(routes()).toEqual(['pages/servicePKG/complaintNew/main'])
-  })
-})
-
-const PLACE = { name: '贝港码头', address: '珊湾市贝港区', latitude: 15.87, longitude: 131.39 }
-
-async function fillForm(phone = '13800000000') {
-  standIns.chooseLocation = () => PLACE
-  $<HTMLElement>('[data-test=place]')!.click()
-  await idle()
-  type('input[name=complaintType]', '潜水店')
-  type('textarea[name=complaintContent]', '另加收费')
-  type('input[name=userName]', '林女士')
-  type('input[name=phone]', phone)
-  await flushPromises()
-}
-
-describe('complaint form', () => {
-  it.each([
-    ['without an order', null, {}],
-    [
-      'with a goods order',
-      0,
-      {
-        orderId: 'o21002',
-        productName: '椰林湾夜游灯光秀门票',
-        orderType: 0,
-        paidAmount: 19600,
-        businessTypeId: 1,
-        businessTypeName: '门票',
-      },
-    ],
-    [
-      'with a hotel order',
-      1,
-      { orderId: 'h30003', productName: '珊湾市珊瑚湾海景酒店', orderType: 1, paidAmount: 68800 },
-    ],
-  ])('sends the complaint %s and goes on to My complaints', async (_case, tab, data) => {
-    loginAs('visitor', '10001')
-    const sent = recordRequests('/complaint/create')
-    page = await mountPage('pages/servicePKG/complaintIndex/main')
-    await navigateTo('/pages/servicePKG/complaintTo/main')
-    await idle()
-    await fillForm()
-    if (tab !== null) {
-      $<HTMLElement>('[data-test=order]')!.click()
-      await idle()
-      if (tab === 1) {
-        $$('.van-tab')[1].click()
-        await idle()
-      }
-      $$('[data-test=order-card]')[0].click()
-      await flushPromises()
-      $<HTMLElement>('[data-test=confirm]')!.click()
-      await idle()
-      expect(topText()).toContain(String(data.productName))
-    }
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    submitButton().click()
-    await vi.waitFor(() => expect(toastText()).toBe('投诉成功'))
-    expect(sent).toHaveLength(1)
-    expect(JSON.parse(sent[0].body)).toEqual({
-      happenLocation: '贝港码头',
-      latitude: PLACE.latitude,
-      longitude: PLACE.longitude,
-      complaintType: '潜水店',
-      userName: '林女士',
-      phone: '13800000000',
-      complaintContent: '另加收费',
-      image: [],
-      otherInfo: JSON.stringify({ dataType: 0, data }),
-      requestKey: expect.stringMatching(/^[0-9a-f]{32}$/),
-    })
-    await vi.advanceTimersByTimeAsync(1400)
-    vi.useRealTimers()
-    await idle()
-    expect(routes()).toEqual([
-      'pages/servicePKG/complaintIndex/main',
-      'pages/servicePKG/complaintMore/main',
-    ])
-    expect(useHandoverStore().complaintOrderInfo).toEqual({})
-  })
-
-  it.each([
-    ['a phone of 10 digits', '1380000000', 'toast'],
-    ['a reason of spaces and line breaks', 'reason', 'disabled'],
-  ])('%s sends nothing', async (_case, what, outcome) => {
-    loginAs('visitor', '10001')
-    const sent = recordRequests('/complaint/create')
-    page = await mountPage('pages/servicePKG/complaintTo/main')
-    await fillForm(what === 'reason' ? '13800000000' : what)
-    if (what === 'reason') type('textarea[name=complaintContent]', '  \n ')
-    await flushPromises()
-    expect(submitButton().disabled).toBe(outcome === 'disabled')
-    submitButton().click()
-    await idle()
-    if (outcome === 'toast') expect(toastText()).toBe('手机号码格式不正确')
-    expect(sent).toHaveLength(0)
-  })
-
-  it.each([
-    ['over 5 MB is refused with a message', 5242881, 1],
-    ['of exactly 5 MB is taken', 5242880, 2],
-  ])('a photo %s, the rest of the pick kept', async (_case, size, shown) => {
-    loginAs('visitor', '10001')
-    page = await mountPage('pages/servicePKG/complaintTo/main')
-    const input = $<HTMLInputElement>('.van-uploader__input')!
-    const big = pngFile('big.png', size)
-    const small = pngFile('small.png', 10)
-    Object.defineProperty(input, 'files', { value: [big, small], configurable: true })
-    input.dispatchEvent(new Event('change'))
-    await vi.waitFor(() => expect($$('.van-uploader__preview')).toHaveLength(shown))
-    const notice = document.querySelector('.van-notify')?.textContent?.trim()
-    if (shown === 1) expect(notice).toBe('请上传5MB以内的图片')
-    await idle()
-  })
-
-  it('retried after its reply was lost, a complaint makes one record', async () => {
-    loginAs('visitor', '10001')
-    const sent = recordRequests('/complaint/create')
-    // The service stores the complaint, then the connection drops before the reply arrives.
-    server.use(
-      http.post(
-        `${config.BASE_URL}/complaint/create`,
-        async ({ request }) => {
-          await getResponse(complaintHandlers, request)
-          return HttpResponse.error()
-        },
-        { once: true },
-      ),
-    )
-    const before = complaints.get().length
-    page = await mountPage('pages/servicePKG/complaintTo/main')
-    await fillForm()
-    submitButton().click()
-    await vi.waitFor(() => expect(toastText()).toContain('网络异常'))
-    await vi.waitFor(() => expect(submitButton().disabled).toBe(false))
-    submitButton().click()
-    await vi.waitFor(() => expect(toastText()).toBe('投诉成功'))
-    expect(complaints.get().length - before).toBe(1)
-    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
-    expect(keys).toHaveLength(2)
-    expect(keys[1]).toBe(keys[0])
-  })
-
-  it('a changed form after a failure is sent under a new key', async () => {
-    loginAs('visitor', '10001')
-    const sent = recordRequests('/complaint/create')
-    server.use(
-      http.post(`${config.BASE_URL}/complaint/create`, () => HttpResponse.error(), { once: true }),
-    )
-    page = await mountPage('pages/servicePKG/complaintTo/main')
-    await fillForm()
-    submitButton().click()
-    await vi.waitFor(() => expect(toastText()).toContain('网络异常'))
-    await vi.waitFor(() => expect(submitButton().disabled).toBe(false))
-    type('textarea[name=complaintContent]', '另加收费，还不开发票')
-    await flushPromises()
-    submitButton().click()
-    await vi.waitFor(() => expect(toastText()).toBe('投诉成功'))
-    const keys = sent.map((r) => JSON.parse(r.body).requestKey)
-    expect(keys).toHaveLength(2)
-    expect(keys[1]).not.toBe(keys[0])
-  })
-
-  it('waits for a photo still uploading and sends it with the complaint', async () => {
-    loginAs('visitor', '10001')
-    let release = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    server.use(
-      http.post(`${config.UPLOAD}/upload`, async () => {
-        await gate
-        return ok('https://img.example/late.png')
-      }),
-    )
-    const sent = recordRequests('/complaint/create')
-    page = await mountPage('pages/servicePKG/complaintTo/main')
-    await fillForm()
-    const input = $<HTMLInputElement>('.van-uploader__input')!
-    const file = pngFile('late.png', 10)
-    Object.defineProperty(input, 'files', { value: [file], configurable: true })
-    input.dispatchEvent(new Event('change'))
-    await vi.waitFor(() => expect($$('.van-uploader__preview')).toHaveLength(1))
-    submitButton().click()
-    await settle()
-    expect(sent).toHaveLength(0)
-    expect(topText()).toContain('图片上传中，上传完成后将自动提交')
-    release()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(JSON.parse(sent[0].body).image).toEqual(['https://img.example/late.png'])
-    await idle()
-  })
-
-  it('a banned visitor is refused by the service, and the form keeps what was typed', async () => {
-    loginAs('visitor', '10003')
-    page = await mountPage('pages/servicePKG/complaintTo/main')
-    await fillForm()
-    submitButton().click()
-    await idle()
-    expect(toastText()).toBe(BAN_REASON)
-    expect($<HTMLInputElement>('input[name=complaintType]')!.value).toBe('潜水店')
-    expect(complaints.get().filter((c) => c.userId === '10003')).toHaveLength(0)
-  })
-
-  it('a cancelled place choice changes nothing; another failure asks for the position', async () => {
-    page = await mountPage('pages/servicePKG/complaintTo/main')
-    standIns.chooseLocation = () => null
-    $<HTMLElement>('[data-test=place]')!.click()
-    await idle()
-    expect(openDialog()).toBeNull()
-    standIns.chooseLocation = () => Promise.reject({ errMsg: 'chooseLocation:fail auth deny' })
-    $<HTMLElement>('[data-test=place]')!.click()
-    await idle()
-    expect(openDialog()).toMatchObject({
-      title: '请授权获取定位',
-      message: '需要开启移动设备的位置/GPS',
-    })
-  })
-})
-
-describe('order picker', () => {
-  it('a hotel tab opened while the goods page is loading never shows goods', async () => {
-    loginAs('visitor', '10001')
-    let release = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    server.use(
-      http.post(`${config.QZL_API}/order/query/queryOrderListForClient`, async () => {
-        await gate
-        return ok({ records: [{ orderId: 'late', productName: '迟到的商品' }], total: 1 })
-      }),
-    )
-    page = await mountPage('pages/servicePKG/complaintOrder/main')
-    $$('.van-tab')[1].click()
-    await vi.waitFor(() => expect(topText()).toContain('酒店名称'))
-    release()
-    await idle()
-    expect(topText()).toContain('酒店名称')
-    expect(topText()).not.toContain('迟到的商品')
-  })
-
-  it('"确认" with nothing chosen stays on the picker', async () => {
-    loginAs('visitor', '10001')
-    page = await mountPage('pages/servicePKG/complaintTo/main')
-    await navigateTo('/pages/servicePKG/complaintOrder/main')
-    await idle()
-    $<HTMLElement>('[data-test=confirm]')!.click()
-    await idle()
-    expect(routes().at(-1)).toBe('pages/servicePKG/complaintOrder/main')
-    expect(useHandoverStore().complaintOrderInfo).toEqual({})
   })
 })

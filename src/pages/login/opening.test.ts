@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { loginAs } from '../../../tests/helpers/session'
+import { navigateTo, getCurrentPages, movesSettled, outsideUrl } from '@/platform/router'
+import { getStorageText, setStorageSync } from '@/platform/storage'
+import { isSuggestionForbidden } from '@/api/app'
+import { useStore } from '@/store'
+import { solvePuzzle } from '@/components/captcha/testing'
+import { credentials, DEMO_VISITOR } from '~mock/auth/data'
+
+let page: MountedPage | null = null
+// The page leaves 1500 ms after a login: tests pass that time on the fake clock.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => {
+  page?.unmount()
+  page = null
+  vi.useRealTimers()
+})
+
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+function type(sel: string, value: string) {
+  const el = $<HTMLInputElement>(sel)!
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+}
+async function tap(sel: string) {
+  $<HTMLElement>(sel)!.click()
+  await flushPromises()
+}
+function toastText(): string {
+  return [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).join('|')
+}
+async function open(query: Record<string, string> = {}, below?: string) {
+  if (below) {
+    page = await mountPage(below)
+    await navigateTo({
+      url: outsideUrl('/pages/login/main?' + new URLSearchParams(query).toString()),
+    })
+    await flushPromises()
+  } else {
+    page = await mountPage('pages/login/main', query)
+  }
+}
+async function fillPassword(password: string = DEMO_VISITOR.password) {
+  type('input[name=phone]', DEMO_VISITOR.phone)
+  type('input[name=password]', password)
+  $<HTMLElement>('[data-test=agree]')!.click()
+  await flushPromises()
+}
+const routes = () => getCurrentPages().map((p) => p.route)
+/** Passes the 1500 ms before the page leaves, then waits for the page it opens. */
+async function settleLeave(...expected: string[]) {
+  await vi.advanceTimersByTimeAsync(1600)
+  await vi.waitFor(() => expect(routes()).toEqual(expected))
+}
+
+describe('opening and leaving', () => {
+  it('keeps a live session on show; "取消" ends it and opens the redirect, a tab by a tab switch', async () => {
+    const { token } = loginAs('visitor')
+    await open({ redirect: '/pages/index/main' }, 'pages/noNetwork/main')
+    page!.fire('show')
+    expect(getStorageText('token')).toBe(token)
+    await tap('[data-test=cancel-button]')
+    expect(getStorageText('token')).toBe('')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main'))
+  })
+
+  it.each([
+    ['the login page', '/pages/login/main'],
+    ['the login page with its own redirect', '/pages/login/main?redirect=%2Fpages%2Flogin%2Fmain'],
+    ['the login page encoded twice', '%252Fpages%252Flogin%252Fmain'],
+    ['the registration', 'pages/login/register'],
+  ])('after a login, a redirect to %s goes back and keeps the new session', async (_, redirect) => {
+    await open({ redirect }, 'pages/noNetwork/main')
+    await fillPassword()
+    await tap('[data-test=login-button]')
+    await solvePuzzle()
+    expect(toastText()).toContain('登录成功')
+    const token = getStorageText('token')
+    expect(token).not.toBe('')
+    await settleLeave('pages/noNetwork/main')
+    expect(getStorageText('token')).toBe(token)
+  })
+
+  it('a session the backend ended while the page is open asks nothing and keeps the redirect', async () => {
+    setStorageSync('token', 'token-the-backend-forgot')
+    await open({ redirect: '/pages/noNetwork/main?from=x' })
+    // Any request of the app that still carries the old token, such as one made at start-up.
+    await expect(isSuggestionForbidden()).rejects.toMatchObject({ errorCode: '00002' })
+    await flushPromises()
+    expect(getStorageText('token')).toBe('')
+    expect(document.querySelector('.van-dialog')).toBeNull()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/main'])
+
+    await fillPassword()
+    await tap('[data-test=login-button]')
+    await solvePuzzle()
+    await settleLeave('pages/noNetwork/main')
+    expect(getCurrentPages()[0].options).toEqual({ from: 'x' })
+    expect(getStorageText('token')).not.toBe('')
+  })
+
+  it.each([
+    'https://evil.example/steal',
+    '//evil.example/x',
+    'javascript:alert(1)',
+    '/pages/nope/main',
+  ])('ignores the redirect %s and goes back instead', async (redirect) => {
+    await open({ redirect }, 'pages/noNetwork/main')
+    await tap('[data-test=cancel-button]')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/noNetwork/main'])
+  })
+
+  it.each([
+    ['with a redirect', { redirect: '/pages/noNetwork/main?from=x' }],
+    ['back to the page below', {}],
+  ])(
+    'a page opened before the leave falls due stays on top %s',
+    async (_, query: Record<string, string>) => {
+      await open(query, 'pages/index/main')
+      await fillPassword()
+      await tap('[data-test=login-button]')
+      await solvePuzzle()
+      await vi.waitFor(() => expect(toastText()).toContain('登录成功'))
+      await navigateTo(outsideUrl('/pages/search/main'))
+      await vi.advanceTimersByTimeAsync(5000)
+      await movesSettled()
+      expect(routes()).toEqual(['pages/index/main', 'pages/login/main', 'pages/search/main'])
+      expect(getStorageText('token')).not.toBe('')
+    },
+  )
+
+  it('marks the home page for a reload when it lies below', async () => {
+    await open({}, 'pages/index/main')
+    expect(useStore().indexLoad).toBe(true)
+  })
+
+  it('with a restored account shows the notice and a show during it keeps the new session', async () => {
+    credentials.get()[0].closed = true
+    await open({}, 'pages/noNetwork/main')
+    await fillPassword()
+    await tap('[data-test=login-button]')
+    await solvePuzzle()
+    await vi.advanceTimersByTimeAsync(1600)
+    await vi.waitFor(() => expect(document.body.textContent).toContain('现已为您恢复数据'))
+    page!.fire('show')
+    expect(getStorageText('token')).not.toBe('')
+    $<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/noNetwork/main']))
+    expect(getStorageText('token')).not.toBe('')
+  })
+})

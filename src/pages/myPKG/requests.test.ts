@@ -1,0 +1,272 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { recordRequests } from '../../../tests/helpers/wire'
+import { loginAs } from '../../../tests/helpers/session'
+import { config } from '@/config'
+import { getCurrentPages, navigateTo } from '@/platform/router'
+import { standIns } from '@/platform/standIns'
+import { getStorageText, setStorageSync } from '@/platform/storage'
+import { server } from '~mock/node'
+import { suggestions } from '~mock/feedback/data'
+import { createSuggestionReply } from '~mock/feedback/handlers'
+import { notPictures, pngFile } from '../../../tests/helpers/pictures'
+import { EMPTY_FILE_TEXT, NOT_PICTURE_TEXT } from '@/utils/uploadCheck'
+
+let page: MountedPage | null = null
+afterEach(() => {
+  page?.unmount()
+  page = null
+  vi.useRealTimers()
+})
+const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+const text = () => document.body.textContent ?? ''
+const toastText = () =>
+  [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).join('|')
+function type(sel: string, value: string) {
+  const el = $<HTMLInputElement | HTMLTextAreaElement>(sel)!
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+}
+const photo = (name: string, size = 10) => pngFile(name, size)
+
+/**
+ * Upload replies in order: a URL, or null for a failure. Every upload waits until the answered
+ * function is called, so a test decides when the photos finish.
+ */
+
+const routes = () => getCurrentPages().map((p) => p.route)
+const submitButton = () => {
+  const el = $<HTMLElement>('[data-test=submit]')!
+  return (el.matches('button') ? el : el.querySelector('button')!) as HTMLButtonElement
+}
+
+async function pickPhotos(files: File[]) {
+  const input = $<HTMLInputElement>('.van-uploader__input')!
+  const before = document.querySelectorAll('.van-uploader__preview').length
+  Object.defineProperty(input, 'files', { value: files, configurable: true })
+  input.dispatchEvent(new Event('change'))
+  // The control reads the files before it shows them.
+  await vi.waitFor(() =>
+    expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(before + files.length),
+  )
+}
+
+/** The support form, filled and ready to send. */
+async function fillSupport(phone = '13800000000') {
+  standIns.chooseLocation = () => ({
+    name: '',
+    address: '椰林大道1号',
+    latitude: 16.5,
+    longitude: 131.5,
+  })
+  await $<HTMLElement>('[data-test=place]')!.click()
+  await flushPromises()
+  $<HTMLElement>('[data-test=type]')!.click()
+  await flushPromises()
+  $<HTMLElement>('.van-picker__confirm')!.click()
+  type('input[name=target]', '老人')
+  type('textarea[name=reason]', '需要轮椅')
+  type('input[name=userName]', '王先生')
+  type('input[name=phone]', phone)
+  await flushPromises()
+}
+
+describe('service and support requests', () => {
+  it('a service request appears in its records after submission', async () => {
+    const { account } = loginAs('visitor', '10001')
+    page = await mountPage('pages/myPKG/servesDetail/record')
+    await navigateTo('/pages/myPKG/servesDetail/submit')
+    await vi.waitFor(() => expect($('textarea[name=content]')).not.toBeNull())
+    type('textarea[name=content]', '包车去东线')
+    submitButton().click()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/servesDetail/record']))
+    await vi.waitFor(() => expect(text()).toContain('包车去东线'))
+    expect(suggestions.get()[0]).toMatchObject({ type: 5, phone: '', userId: account.id })
+  })
+
+  it('a service request sent from a form opened by a link goes on to the records in its place', async () => {
+    loginAs('visitor', '10001')
+    const sent = recordRequests('/suggestion/create')
+    page = await mountPage('pages/myPKG/servesDetail/submit')
+    type('textarea[name=content]', '包车去西线')
+    submitButton().click()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/servesDetail/record']))
+    expect(toastText()).toContain('提交成功')
+    expect(sent).toHaveLength(1)
+    expect(suggestions.get().filter((s) => s.suggestionContent === '包车去西线')).toHaveLength(1)
+  })
+
+  it('a support request is really sent and listed; a short phone stops it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    loginAs('visitor', '10001')
+    page = await mountPage('pages/myPKG/support/submit')
+    await fillSupport('1380000000')
+    expect(text()).toContain('椰林大道1号')
+    submitButton().click()
+    await flushPromises()
+    expect(toastText()).toContain('手机号码格式不正确')
+    expect(suggestions.get().some((s) => s.type === 6)).toBe(false)
+    type('input[name=phone]', '13800000000')
+    await flushPromises()
+    submitButton().click()
+    await vi.waitFor(() => expect(toastText()).toContain('提交成功'))
+    expect(suggestions.get()[0]).toMatchObject({ type: 6, suggestionContent: '需要轮椅' })
+    // Cleared at once: the button cannot send the same request again while the toast shows.
+    expect($<HTMLTextAreaElement>('textarea[name=reason]')!.value).toBe('')
+    expect(submitButton().disabled).toBe(true)
+    await vi.advanceTimersByTimeAsync(1400)
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/support/record']))
+    await vi.waitFor(() => expect(text()).toContain('需要轮椅'))
+  })
+
+  it.each([
+    [
+      'service',
+      'pages/myPKG/servesDetail/submit',
+      5,
+      '接机',
+      () => type('textarea[name=content]', '接机'),
+    ],
+    ['support', 'pages/myPKG/support/submit', 6, '需要轮椅', () => fillSupport()],
+  ])(
+    'a %s request retried after its reply was lost makes one record',
+    async (_, route, kind, content, fill) => {
+      loginAs('visitor', '10001')
+      const sent = recordRequests('/suggestion/create')
+      // The service takes the request, then the connection drops before the reply arrives.
+      server.use(
+        http.post(
+          `${config.BASE_URL}/suggestion/create`,
+          async ({ request }) => {
+            await createSuggestionReply(request)
+            return HttpResponse.error()
+          },
+          { once: true },
+        ),
+      )
+      page = await mountPage(route)
+      await fill()
+      submitButton().click()
+      await vi.waitFor(() => expect(toastText()).toContain('网络异常'))
+      await vi.waitFor(() => expect(submitButton().disabled).toBe(false))
+      expect(toastText()).not.toContain('提交成功')
+      submitButton().click()
+      await vi.waitFor(() => expect(toastText()).toContain('提交成功'))
+      expect(
+        suggestions.get().filter((s) => s.type === kind && s.suggestionContent === content),
+      ).toHaveLength(1)
+      const keys = sent.map((r) => JSON.parse(r.body).requestKey)
+      expect(keys).toHaveLength(2)
+      expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+      expect(keys[1]).toBe(keys[0])
+    },
+  )
+})
+
+describe('web chat', () => {
+  it('opens only app routes asked for by the chat frame from the configured origin', async () => {
+    loginAs('visitor', '10001')
+    const { settings } = await import('@/config')
+    const saved = { ...settings.csChat }
+    settings.csChat.host = 'https://chat.example'
+    try {
+      page = await mountPage('pages/myPKG/smartContact/main')
+      const frame = $<HTMLIFrameElement>('.chat__view')!
+      // Sandboxed: the chat can never navigate the app away.
+      expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
+      const post = (origin: string, data: unknown, source = frame.contentWindow) =>
+        window.dispatchEvent(new MessageEvent('message', { origin, data, source }))
+      post('https://evil.example', [{ path: '/pages/noNetwork/main' }])
+      post('https://chat.example', [{ path: 'https://evil.example/x' }])
+      post('https://chat.example', { path: '/pages/noNetwork/main' })
+      post('https://chat.example', [{ path: '/pages/noNetwork/main' }], window)
+      await flushPromises()
+      expect(routes()).toEqual(['pages/myPKG/smartContact/main'])
+      post('https://chat.example', [
+        { path: '/pages/noNetwork/main' },
+        { path: '/pages/index/main' },
+      ])
+      await vi.waitFor(() =>
+        expect(routes()).toEqual(['pages/myPKG/smartContact/main', 'pages/noNetwork/main']),
+      )
+    } finally {
+      Object.assign(settings.csChat, saved)
+    }
+  })
+})
+
+describe('settings', () => {
+  it('logging out records it with the old token, goes home and ends both sessions', async () => {
+    const { token } = loginAs('visitor', '10001')
+    loginAs('staff')
+    setStorageSync('userInfo', { id: '10001', nick: '澜洲游客', phone: '13876500001' })
+    const marks = recordRequests('/loginBuryPoint')
+    page = await mountPage('pages/myPKG/settings/main')
+    expect(text()).toContain('13876500001')
+    $<HTMLElement>('[data-test=logout]')!.click()
+    await vi.waitFor(() => expect($<HTMLElement>('.van-dialog__confirm')).not.toBeNull())
+    $<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main'))
+    await flushPromises()
+    expect(JSON.parse(marks[0].body)).toEqual({ type: 2 })
+    expect(marks[0].headers.get('Authorization')).toBe(token)
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main')
+    expect(getStorageText('token')).toBe('')
+    expect(getStorageText('checkToken')).toBe('')
+  })
+
+  it('a visitor who is not signed in gets no log-out, and the staff check still asks staff to sign in', async () => {
+    page = await mountPage('pages/myPKG/settings/main')
+    expect($('[data-test=logout]')).toBeNull()
+    const cell = [...document.querySelectorAll<HTMLElement>('.van-cell')].find((c) =>
+      c.textContent?.includes('核销检票'),
+    )
+    cell!.click()
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog__message')?.textContent).toContain(
+        '核销功能需要登录系统账号才能使用',
+      ),
+    )
+  })
+})
+
+describe('only pictures are uploaded', () => {
+  it.each(
+    [
+      'pages/myPKG/writeFeedback/main',
+      'pages/myPKG/servesDetail/submit',
+      'pages/myPKG/support/submit',
+    ].flatMap((route) => notPictures.map(([what, make]) => [route, what, make] as const)),
+  )('%s: %s is neither shown nor sent, and the visitor is told why', async (route, _, make) => {
+    loginAs('visitor', '10001')
+    const uploads = recordRequests('/upload')
+    page = await mountPage(route)
+    const file = make()
+    const input = $<HTMLInputElement>('.van-uploader__input')!
+    Object.defineProperty(input, 'files', { value: [file], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    const told = file.size ? NOT_PICTURE_TEXT : EMPTY_FILE_TEXT
+    await vi.waitFor(() => expect($('.van-notify')?.textContent).toBe(told))
+    await flushPromises()
+    expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(0)
+    expect(uploads).toHaveLength(0)
+  })
+
+  it('of a pick of several, the pictures go out and the rest is left out', async () => {
+    loginAs('visitor', '10001')
+    const uploads = recordRequests('/upload')
+    page = await mountPage('pages/myPKG/writeFeedback/main')
+    await pickPhotos([photo('a.png'), photo('b.png')])
+    const input = $<HTMLInputElement>('.van-uploader__input')!
+    const html = new File(['<html></html>'], 'c.png', { type: 'image/png' })
+    Object.defineProperty(input, 'files', { value: [html, photo('d.png')], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    await vi.waitFor(() =>
+      expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(3),
+    )
+    await vi.waitFor(() => expect(uploads).toHaveLength(3))
+    expect($('.van-notify')?.textContent).toBe(NOT_PICTURE_TEXT)
+  })
+})
