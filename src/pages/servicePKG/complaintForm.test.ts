@@ -34,7 +34,6 @@ const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelect
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
 const topText = () => page?.top().textContent ?? ''
-$$('[data-test=entry]').find((e) => e.textContent?.includes(title))!
 function type(sel: string, value: string) {
   const el = $<HTMLInputElement | HTMLTextAreaElement>(sel)!
   el.value = value
