@@ -1,6 +1,12 @@
 /** Checks shared by the sign-in forms. */
 import { tell } from '@/utils/feedback'
-import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  switchTab,
+  type RouteUrl,
+} from '@/platform/router'
 import { isValidPhone } from '@/utils/common'
 import { HOME_ROUTE } from '@/utils/routes'
 
@@ -29,4 +35,14 @@ export function leaveForm(): void {
   // A refused move: the router has logged why and the page stays.
   if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
   else void switchTab(HOME_ROUTE).catch(() => undefined)
+}
+
+/** Opens a page beside the form; one not open yet is said so. */
+export function openPage(route: RouteUrl): void {
+  void navigateTo(route).catch(() => tell('页面暂未开放'))
+}
+
+/** Opens one of the agreements by its article id. */
+export function openArticle(id: number): void {
+  openPage(`/pages/article/main?id=${id}`)
 }

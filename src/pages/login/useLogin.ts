@@ -1,0 +1,210 @@
+/** The visitor's sign-in: by password after the puzzle, or by a texted code; then back where they came from. */
+import { HOME_ROUTE as HOME, MY_TAB } from '@/utils/routes'
+import { ref } from 'vue'
+import { closeTold, tell } from '@/utils/feedback'
+import { config } from '@/config'
+import { onPageShow, onPageLoad } from '@/platform/page'
+import { getCurrentPages, navigateBack, outsideUrl, redirectTo, switchTab } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { loginBuryPoint, passwordLogin, smsLogin, type LoginRecord } from '@/api/qzl'
+import Verify from '@/components/captcha/Verify.vue'
+import { useLeave } from '@/composables/useLeave'
+import { useSmsCode } from '@/composables/useSmsCode'
+import { syncPutEvent } from '@/utils/common'
+import { showModal } from '@/utils/globalMethods/dialog'
+import { safeTarget, type SafeTarget } from '@/utils/safeRedirect'
+import { AGREEMENT_TOAST, checkPhone } from './forms'
+
+export function useLogin() {
+  const PASSWORD = 3
+  const SMS = 2
+
+  const store = useStore()
+  const img = (path: string) => config.IMG_URL + path
+
+  const loginType = ref(PASSWORD)
+  const redirect = ref<SafeTarget | null>(null)
+  const checkedVal = ref(false)
+  const formPhone = ref('')
+  const formPhoneCode = ref('')
+  const formPsw = ref('')
+  const busy = ref(false)
+  const verify = ref<InstanceType<typeof Verify> | null>(null)
+  /** what the solved puzzle is for */
+  let pending: 'login' | 'code' | null = null
+
+  // The agreement tick is not needed to ask for a code.
+  const {
+    countdown,
+    tips,
+    request: requestCode,
+    send,
+  } = useSmsCode({
+    type: 'app_phone_login',
+    storageKey: 'loginCodeTime',
+    phone: () => formPhone.value,
+    check: () => checkPhone(formPhone.value),
+    openPuzzle: () => {
+      pending = 'code'
+      verify.value?.show()
+    },
+    notices: true,
+  })
+
+  function endSession() {
+    store.setToken('')
+    store.setUserInfo({})
+    setStorageSync('openid', '')
+    setStorageSync('aliPayUserId', '')
+  }
+
+  onPageLoad((query) => {
+    checkedVal.value = false
+    redirect.value = safeTarget(query.redirect)
+    if (query.redirect && !redirect.value)
+      console.warn('[login] ignored a redirect outside the app')
+  })
+
+  // A session still alive stays so: a login page opened over it (by a redirect, a prompt or a link)
+  // only replaces it once a new login went through; "取消" ends it.
+  onPageShow(() => {
+    countdown.resume()
+    const pages = getCurrentPages()
+    if (pages.length > 1 && pages[pages.length - 2].route === HOME) store.setIndexLoad(true)
+  })
+
+  async function leave() {
+    closeTold()
+    // Logged in already: a refused move below only leaves the visitor here; the router logs why.
+    const target = redirect.value
+    if (target) {
+      if (target.isTab) {
+        await switchTab(outsideUrl(target.route)).catch(() => undefined)
+        return
+      }
+      try {
+        await redirectTo(outsideUrl(target.url))
+        return
+      } catch {
+        await switchTab(outsideUrl(target.route)).catch(() => undefined)
+        return
+      }
+    }
+    if (getCurrentPages().length > 1) {
+      await navigateBack().catch(() => undefined)
+    } else {
+      // Opened straight from a link: there is no page below to return to.
+      await switchTab(MY_TAB).catch(() => undefined)
+    }
+  }
+
+  const leaveSignedIn = useLeave(leave)
+
+  function cancel() {
+    endSession()
+    void leave()
+  }
+
+  function agreed(): boolean {
+    if (checkedVal.value) return true
+    tell(AGREEMENT_TOAST, { duration: 2000 })
+    return false
+  }
+
+  function passwordSubmit() {
+    if (busy.value || !checkPhone(formPhone.value)) return
+    if (!formPsw.value) return void tell('请输入密码')
+    if (formPsw.value.length < 12) return void tell('密码长度不能小于12位')
+    if (!agreed()) return
+    pending = 'login'
+    verify.value?.show()
+  }
+
+  function smsSubmit() {
+    if (busy.value || !checkPhone(formPhone.value)) return
+    if (!formPhoneCode.value) return void tell('请输入验证码')
+    if (formPhoneCode.value.length !== 6) return void tell('短信验证码输入有误')
+    if (!agreed()) return
+    void complete(() => smsLogin(formPhone.value, formPhoneCode.value))
+  }
+
+  function onVerified(result: string) {
+    const action = pending
+    pending = null
+    if (action === 'code') void send(result)
+    else if (action === 'login') {
+      void complete(() => passwordLogin(formPhone.value, formPsw.value, result))
+    }
+  }
+
+  async function complete(call: () => Promise<LoginRecord>) {
+    if (busy.value) return
+    busy.value = true
+    let record: LoginRecord
+    try {
+      record = await call()
+    } catch (err) {
+      // The client has shown the server's message; the reason goes to the console, never the form.
+      const message =
+        typeof err === 'object' && err && 'message' in err ? String(err.message) : 'unknown'
+      console.warn('[login] 登录失败:', message)
+      busy.value = false
+      return
+    }
+    if (!record.token) {
+      busy.value = false
+      return
+    }
+    setStorageSync('openid', record.openId ?? '')
+    store.setUserInfo(record)
+    store.setToken(record.token)
+    // Both records go out with the new token, now that it is stored.
+    syncPutEvent({
+      operateType: 'login',
+      eventId: 'user_login_event',
+      pageName: '登录',
+      pagePath: 'pages/login/main',
+      triggerCondition: '登录操作',
+    })
+    void loginBuryPoint(1)
+    tell('登录成功')
+    // The toast's time, then away; unless the visitor has opened another page meanwhile, which
+    // stays where it is.
+    await leaveSignedIn.later(1500, async () => {
+      if (record.logOffStatus !== 1) return
+      await showModal({
+        title: '温馨提示',
+        content:
+          '尊敬的用户您好，系统检测到您当前手机号之前有在系统进行相关行为数据，现已为您恢复数据！',
+        confirmText: '我知道了',
+        showCancel: false,
+      })
+    })
+    busy.value = false
+  }
+
+  function switchMode() {
+    loginType.value = loginType.value === PASSWORD ? SMS : PASSWORD
+  }
+
+  return {
+    store,
+    img,
+    loginType,
+    checkedVal,
+    formPhone,
+    formPhoneCode,
+    formPsw,
+    busy,
+    verify,
+    countdown,
+    tips,
+    requestCode,
+    cancel,
+    passwordSubmit,
+    smsSubmit,
+    onVerified,
+    switchMode,
+  }
+}
