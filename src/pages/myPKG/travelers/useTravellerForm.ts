@@ -1,0 +1,202 @@
+/** A traveller's form: its card types and the fields each asks for, dates, country, save and delete. */
+import { computed, ref } from 'vue'
+import dayjs from 'dayjs'
+import { tell } from '@/utils/feedback'
+import { deleteContact, queryContact, saveContact, type ContactForm } from '@/api/qzl'
+import { backOrRedirect } from '@/composables/useRequestForm'
+import { usePopupFocus } from '@/composables/usePopupFocus'
+import { useLeave } from '@/composables/useLeave'
+import { $emit } from '@/platform/events'
+import { onPageLoad, useOpenerChannel } from '@/platform/page'
+import { navigateTo, outsideUrl, setNavigationBarTitle } from '@/platform/router'
+import { cardTypeOps } from '@/utils/config'
+import { notifyError } from '@/utils/errors'
+import { hideLoading, showLoading, showModal } from '@/utils/globalMethods/dialog'
+import { checkContact, clearForType, shows, type ContactField } from './rules'
+
+export function useTravellerForm() {
+  const LIST = '/pages/myPKG/travelers/main'
+  const DAY = 'YYYY-MM-DD'
+
+  const channel = useOpenerChannel()
+  const popupFocus = usePopupFocus()
+  const form = ref<ContactForm>({})
+  const pageType = ref(0)
+  const isEdit = ref(false)
+  const isDefault = ref(false)
+  const busy = ref(false)
+  const offered = ref<{ text: string; value: number }[]>([...cardTypeOps])
+  const typeSheet = ref(false)
+  const helpSheet = ref(false)
+  const dateField = ref<'validPeriod' | 'birthDate' | null>(null)
+  const dateValue = ref<string[]>([])
+  // Saved already; a refused move only leaves the visitor on the form.
+  const leaveSaved = useLeave(() => backOrRedirect(LIST).catch(() => undefined))
+
+  const who = computed(() => (pageType.value === 1 ? '乘机人' : '出行人'))
+  const show = (field: ContactField) => shows(field, form.value.cardType)
+  const typeActions = computed(() =>
+    offered.value.map((t) => ({
+      name: t.text,
+      value: t.value,
+      subname: t.value === 11 ? '（限14天-2周岁内婴儿）' : undefined,
+    })),
+  )
+  const today = dayjs().startOf('day')
+  const dateBounds = computed(() =>
+    dateField.value === 'validPeriod'
+      ? { min: today.toDate(), max: today.add(50, 'year').toDate() }
+      : { min: new Date(1900, 0, 1), max: today.toDate() },
+  )
+  const genderModel = computed({
+    get: () => (form.value.gender == null ? '' : String(form.value.gender)),
+    set: (v: string) => (form.value.gender = Number(v)),
+  })
+
+  function parseTypes(raw: unknown): number[] {
+    try {
+      const list: unknown = JSON.parse(String(raw ?? ''))
+      return Array.isArray(list) ? list.map(Number).filter(Number.isFinite) : []
+    } catch {
+      // A list that does not parse narrows nothing.
+      return []
+    }
+  }
+
+  function chooseType(value: number, firstFill = false) {
+    const type = offered.value.find((t) => t.value === value)
+    if (!firstFill && form.value.cardType !== value) clearForType(form.value, value)
+    form.value.cardType = type ? value : undefined
+    form.value.cardName = type?.text ?? ''
+  }
+
+  async function loadContact(contactId: string) {
+    let record: ContactForm | null
+    try {
+      record = await queryContact(contactId)
+    } catch {
+      // The client (or the seal) has said why; the form stays as it was.
+      return
+    }
+    if (!record) return
+    const next: ContactForm = { ...record }
+    if (!next.nationalityCode) delete next.nationality
+    form.value = next
+    // A stored type this caller does not take shows no name: the visitor chooses again.
+    chooseType(Number(record.cardType), true)
+    isDefault.value = Number(record.defaultSelection) === 1
+  }
+
+  onPageLoad((query) => {
+    pageType.value = Number(query.pageType) === 1 ? 1 : 0
+    const accepted = parseTypes(query.cardTypes)
+    if (accepted.length) offered.value = cardTypeOps.filter((t) => accepted.includes(t.value))
+    const contactId = String(query.contactId ?? '')
+    isEdit.value = !!contactId
+    setNavigationBarTitle({ title: (isEdit.value ? '编辑' : '新增') + who.value })
+    if (offered.value.length === 1) chooseType(offered.value[0].value, true)
+    if (contactId) void loadContact(contactId)
+  })
+
+  function openDate(field: 'validPeriod' | 'birthDate') {
+    const value = form.value[field]
+    const start = value && dayjs(value).isValid() ? dayjs(value) : today
+    dateValue.value = start.format(DAY).split('-')
+    dateField.value = field
+  }
+
+  function confirmDate({ selectedValues }: { selectedValues: string[] }) {
+    if (dateField.value) form.value[dateField.value] = selectedValues.join('-')
+    dateField.value = null
+  }
+
+  function openCountry() {
+    navigateTo({
+      url: outsideUrl('/pages/myPKG/travelers/country'),
+      events: {
+        setCountry: (picked) => {
+          const { code, name } = (picked ?? {}) as { code?: string; name?: string }
+          form.value.nationality = name ?? ''
+          form.value.nationalityCode = code ?? ''
+        },
+      },
+    }).catch(() => notifyError('页面暂未开放'))
+  }
+
+  function tellList(type: 'updateEvent' | 'addEvent' | 'deleteEvent', data: unknown) {
+    channel.emit(type, data)
+    $emit('refreshContacts', { type, data })
+  }
+
+  function leaveSoon(delay: number) {
+    void leaveSaved.later(delay)
+  }
+
+  async function submit() {
+    if (busy.value) return
+    const problem = checkContact(form.value)
+    if (problem) {
+      tell(problem, { icon: 'none' })
+      return
+    }
+    busy.value = true
+    form.value.defaultSelection = isDefault.value ? 1 : 0
+    showLoading('加载中…')
+    let reply
+    try {
+      reply = await saveContact(form.value)
+    } catch {
+      // The client has said why; the form stays as typed.
+      hideLoading()
+      busy.value = false
+      return
+    }
+    hideLoading()
+    tell('保存成功', { icon: 'success', duration: 1600 })
+    if (isEdit.value) tellList('updateEvent', { ...form.value })
+    else
+      tellList('addEvent', { ...form.value, ...(reply.data ?? {}), cardName: form.value.cardName })
+    // Busy until the page has gone, so a second tap saves nothing twice.
+    leaveSoon(1500)
+  }
+
+  async function remove() {
+    const contactId = String(form.value.contactId ?? '')
+    if (busy.value || !contactId) return
+    if (!(await showModal({ title: '确认删除', content: '您确定要删除此条信息吗?' }))) return
+    busy.value = true
+    try {
+      await deleteContact(contactId)
+    } catch {
+      // The client has said why; the traveller is still there.
+      busy.value = false
+      return
+    }
+    tellList('deleteEvent', contactId)
+    backOrRedirect(LIST).catch(() => undefined)
+  }
+
+  return {
+    popupFocus,
+    form,
+    pageType,
+    isEdit,
+    isDefault,
+    busy,
+    typeSheet,
+    helpSheet,
+    dateField,
+    dateValue,
+    who,
+    show,
+    typeActions,
+    dateBounds,
+    genderModel,
+    chooseType,
+    openDate,
+    confirmDate,
+    openCountry,
+    submit,
+    remove,
+  }
+}
