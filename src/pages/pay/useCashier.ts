@@ -1,0 +1,215 @@
+/** The cashier: the ways an order can be paid, the payment itself, and where the visitor goes after. */
+import { onBeforeUnmount, ref } from 'vue'
+import { tell } from '@/utils/feedback'
+import {
+  BALANCE_CHANNEL,
+  WECHAT_CHANNEL,
+  prePay,
+  queryCanSelectType,
+  type PayWay,
+  type PrePayAnswer,
+} from '@/api/pay'
+import { config } from '@/config'
+import { usePopupFocus } from '@/composables/usePopupFocus'
+import { onPageLoad, onPageShow } from '@/platform/page'
+import { requestPayment as shellPayment } from '@/platform/payment'
+import { isFirstPage, navigateBack, outsideUrl, reLaunch, redirectTo } from '@/platform/router'
+import { getStorageText } from '@/platform/storage'
+import { useSessionStore } from '@/store'
+import { $goLogin } from '@/utils/globalMethods/login'
+import { imgBaseUrl } from '@/utils/mixins'
+import { readPayQuery, type PayQuery } from '@/utils/payHandoff'
+import { HOME_ROUTE } from '@/utils/routes'
+import { safeTarget } from '@/utils/safeRedirect'
+import { defaultWay, nextRoute, offeredWays, shortOfBalance } from './cashier'
+
+export function useCashier() {
+  const session = useSessionStore()
+  const popupFocus = usePopupFocus()
+
+  let rawQuery: unknown
+  const pay = ref<PayQuery | null>(null)
+  const totalMoney = ref(0)
+  const show = ref(false)
+  const payList = ref<PayWay[]>([])
+  const disabled = ref(true)
+  const loading = ref(false)
+  const mchType = ref<string | number>('')
+  const payChannel = ref('')
+  const tradeType = '01'
+  /** '' while nothing went wrong; else what the page says in place of the popup */
+  const problem = ref('')
+  const fetching = ref(false)
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let afterFailure: ReturnType<typeof setTimeout> | null = null
+  function later(ms: number, run: () => void) {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      run()
+    }, ms)
+    timers.add(t)
+    return t
+  }
+  onBeforeUnmount(() => timers.forEach(clearTimeout))
+
+  onPageLoad((query) => (rawQuery = query.query))
+
+  onPageShow(() => {
+    if (!session.token) {
+      // A declined prompt leaves the page empty; it loads when shown again after a login.
+      $goLogin().catch(() => undefined)
+      return
+    }
+    const read = readPayQuery(rawQuery)
+    if (!read) {
+      problem.value = '支付信息有误，请返回重新发起支付'
+      return
+    }
+    pay.value = read
+    void getPayList()
+  })
+
+  async function getPayList() {
+    if (!pay.value) return
+    fetching.value = true
+    problem.value = ''
+    try {
+      const { payWays, totalFee } = await queryCanSelectType(pay.value.orderId)
+      payList.value = offeredWays(payWays, pay.value.discountOrder)
+      totalMoney.value = totalFee
+      settingPay()
+    } catch {
+      // The client has shown the service's message; the page says the ways did not come.
+      show.value = false
+      problem.value = '支付方式加载失败'
+    } finally {
+      fetching.value = false
+    }
+  }
+
+  function settingPay() {
+    const at = defaultWay(payList.value, totalMoney.value)
+    selectPay(at)
+    show.value = true
+  }
+
+  function selectPay(index: number) {
+    payList.value.forEach((w, i) => (w.selected = i === index))
+    const way = payList.value[index]
+    if (!way) {
+      disabled.value = true
+      return
+    }
+    if (shortOfBalance(way, totalMoney.value)) {
+      // The way taken before stays; the balance cannot pay.
+      disabled.value = true
+      return
+    }
+    disabled.value = false
+    mchType.value = way.mchType ?? ''
+    payChannel.value = String(way.payChannel ?? '')
+  }
+
+  async function confirmPay() {
+    if (loading.value || disabled.value || !pay.value) return
+    loading.value = true
+    try {
+      const data = await prePay({
+        orderId: pay.value.orderId,
+        mchType: mchType.value,
+        tradeType,
+        payChannel: payChannel.value,
+        appId: config.APPID,
+        openId: getStorageText('openid'),
+      })
+      await requestPayment(data)
+    } catch {
+      // The client has shown why; the popup stays for another try or closing.
+    } finally {
+      later(500, () => (loading.value = false))
+    }
+  }
+
+  async function requestPayment(data: PrePayAnswer) {
+    const outOrderId = String(data.outOrderId ?? '')
+    if (payChannel.value === BALANCE_CHANNEL) return paymentAfter(true, outOrderId)
+    try {
+      await shellPayment({
+        provider: payChannel.value === WECHAT_CHANNEL ? 'wxpay' : payChannel.value,
+        orderInfo: data.content,
+        ...(data.unifiedOrderSignRsp ?? {}),
+      })
+    } catch {
+      // Failed or cancelled: said so, then the way on for a failure.
+      return paymentError()
+    }
+    return paymentAfter(true, outOrderId)
+  }
+
+  function paymentError() {
+    tell('支付失败', { duration: 2000, forbidClick: true })
+    if (afterFailure) {
+      clearTimeout(afterFailure)
+      timers.delete(afterFailure)
+    }
+    afterFailure = later(1600, () => {
+      afterFailure = null
+      void paymentAfter(false, '')
+    })
+  }
+
+  /** Replaces the cashier by `url`; relaunches there when the replacement is refused. */
+  async function replaceWith(url: string) {
+    try {
+      await redirectTo(outsideUrl(url))
+    } catch {
+      await reLaunch(outsideUrl(url)).catch(() => undefined) // the router has logged why
+    }
+  }
+
+  async function paymentAfter(success: boolean, outOrderId: string) {
+    const p = pay.value
+    if (!p) return
+    const url = nextRoute(p.payType, success, p.productId, outOrderId)
+    if (url) await replaceWith(url)
+    else await close()
+  }
+
+  async function close() {
+    const redirect = pay.value?.redirectUrl ?? ''
+    const target = redirect ? safeTarget(redirect) : null
+    if (target) {
+      await replaceWith(target.url)
+      if (pay.value) pay.value.redirectUrl = ''
+      return
+    }
+    // No target, or one outside the app's pages: back to where the visitor came from.
+    if (isFirstPage()) await reLaunch(outsideUrl('/' + HOME_ROUTE)).catch(() => undefined)
+    else await navigateBack().catch(() => undefined) // the router has logged why
+  }
+
+  function iconOf(way: PayWay): string {
+    const channel = String(way.payChannel ?? '')
+    if (channel === WECHAT_CHANNEL) return `${imgBaseUrl}/my/pay/wx-pay.png`
+    if (channel === BALANCE_CHANNEL) return `${imgBaseUrl}/my/pay/vip-pay.png`
+    return ''
+  }
+
+  return {
+    popupFocus,
+    pay,
+    totalMoney,
+    show,
+    payList,
+    disabled,
+    loading,
+    problem,
+    fetching,
+    getPayList,
+    selectPay,
+    confirmPay,
+    close,
+    iconOf,
+  }
+}
