@@ -1,0 +1,186 @@
+/** The member's own record: names, card, birthday and the picked fields, saved for a reward. */
+import { computed, ref } from 'vue'
+import dayjs from 'dayjs'
+import { tell } from '@/utils/feedback'
+import { getMemberDetail, updateRealName, type MemberDetail } from '@/api/members'
+import { memberAreas, memberDict } from '@/api/qzl'
+import { backOrRedirect } from '@/composables/useRequestForm'
+import { usePopupFocus } from '@/composables/usePopupFocus'
+import { useLeave } from '@/composables/useLeave'
+import { onPageLoad } from '@/platform/page'
+import { MY_TAB } from '@/utils/routes'
+import { useSessionStore } from '@/store'
+import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
+import { $judgeSpace } from '@/utils/globalMethods/checks'
+import { birthdayOf, isIdCard } from '@/utils/idCard'
+
+interface Choice {
+  text: string
+  value: string
+}
+type PickerKey = 'sex' | 'education' | 'income' | 'areaCode'
+const NAME_OF: Record<PickerKey, string> = {
+  sex: '_sexName',
+  education: '_educationName',
+  income: '_incomeName',
+  areaCode: '_areaCodeName',
+}
+export const TITLES: Record<PickerKey, string> = {
+  sex: '请选择性别',
+  education: '请选择学历',
+  income: '请选择年收入',
+  areaCode: '请选择来源地',
+}
+
+export function useMemberInfo() {
+  const session = useSessionStore()
+  const popupFocus = usePopupFocus()
+  const form = ref<MemberDetail>({})
+  const rewards = ref<{ integral: string; exp: string }>({ integral: '', exp: '' })
+  const options = ref<Record<PickerKey, Choice[]>>({
+    sex: [
+      { text: '男', value: '0' },
+      { text: '女', value: '1' },
+    ],
+    education: [],
+    income: [],
+    areaCode: [],
+  })
+  const selected = ref<Record<PickerKey, string[]>>({
+    sex: [],
+    education: [],
+    income: [],
+    areaCode: [],
+  })
+  const picking = ref<PickerKey | null>(null)
+  const dateShown = ref(false)
+  const dateValue = ref<string[]>([])
+  const openedAt = new Date()
+  const saving = ref(false)
+  // Saved already; a refused move only leaves the visitor on the form.
+  const leaveSaved = useLeave(() => backOrRedirect(MY_TAB).catch(() => undefined))
+
+  const tip = computed(() => {
+    const parts = [
+      rewards.value.integral ? rewards.value.integral + '积分' : '',
+      rewards.value.exp ? rewards.value.exp + '经验值' : '',
+    ].filter(Boolean)
+    return parts.length ? '完善必填信息后将会获得' + parts.join('、') : ''
+  })
+  const display = (key: PickerKey) => String(form.value[NAME_OF[key]] ?? '')
+
+  /** Preselects the entry of the form's value, or the first with an empty name when none fits. */
+  function resolve(key: PickerKey) {
+    const list = options.value[key]
+    const value = form.value[key]
+    const match = list.find((o) => value != null && value !== '' && o.value === String(value))
+    selected.value[key] = match ? [match.value] : list[0] ? [list[0].value] : []
+    form.value[NAME_OF[key]] = match?.text ?? ''
+  }
+
+  const toChoices = (list: { dataName?: string; dataValue?: string | number }[]) =>
+    list.map((d) => ({ text: String(d.dataName ?? ''), value: String(d.dataValue ?? '') }))
+
+  onPageLoad(async (query) => {
+    // A reward of 0 is not offered: only a given, non-zero reward is named.
+    const given = (v: unknown) => (v != null && v !== '' && Number(v) !== 0 ? String(v) : '')
+    rewards.value = { integral: given(query.rewardIntegral), exp: given(query.rewardExp) }
+    try {
+      form.value = { ...((await getMemberDetail()).data ?? {}) }
+    } catch {
+      // The client has said why; an empty form fails its own checks on save.
+      return
+    }
+    form.value._birthday = form.value.birthday ? dayjs(form.value.birthday).valueOf() : ''
+    resolve('sex')
+    const told = () => undefined
+    memberDict('education').then((list) => {
+      options.value.education = toChoices(list)
+      resolve('education')
+    }, told)
+    memberDict('annual_income').then((list) => {
+      options.value.income = toChoices(list)
+      resolve('income')
+    }, told)
+    memberAreas().then((list) => {
+      options.value.areaCode = list.map((a) => ({ text: a.name, value: a.code }))
+      resolve('areaCode')
+    }, told)
+  })
+
+  function onCardBlur() {
+    const card = String(form.value.idcard ?? '')
+    if (isIdCard(card)) {
+      form.value.birthday = birthdayOf(card)
+      form.value._birthday = dayjs(form.value.birthday).valueOf()
+    } else if (card) tell('请正确输入证件号', { forbidClick: true })
+  }
+
+  function confirmPick({ selectedOptions }: { selectedOptions: (Choice | undefined)[] }) {
+    const key = picking.value
+    const choice = selectedOptions[0]
+    if (key && choice) {
+      if (key === 'sex') form.value.sex = Number(choice.value)
+      else form.value[key] = choice.value
+      form.value[NAME_OF[key]] = choice.text
+      selected.value[key] = [choice.value]
+    }
+    picking.value = null
+  }
+
+  function openDate() {
+    const start = form.value.birthday ? dayjs(form.value.birthday) : dayjs(openedAt)
+    dateValue.value = (start.isValid() ? start : dayjs(openedAt)).format('YYYY-MM-DD').split('-')
+    dateShown.value = true
+  }
+
+  function confirmDate({ selectedValues }: { selectedValues: string[] }) {
+    form.value.birthday = selectedValues.join('-')
+    form.value._birthday = dayjs(form.value.birthday).valueOf()
+    dateShown.value = false
+  }
+
+  async function save() {
+    if (saving.value) return
+    const fail = (message: string) => tell(message, { forbidClick: true })
+    if (!$judgeSpace(form.value.nick)) return fail('请输入昵称')
+    if (!$judgeSpace(form.value.name)) return fail('请输入姓名')
+    if (!isIdCard(form.value.idcard)) return fail('请正确输入证件号')
+    saving.value = true
+    showLoading('提交中…')
+    try {
+      await updateRealName(form.value)
+    } catch {
+      // The client has said why; the form stays as typed.
+      hideLoading()
+      saving.value = false
+      return
+    }
+    hideLoading()
+    session.updateUserInfo({
+      nick: String(form.value.nick ?? ''),
+      realName: form.value.idcard && form.value.name ? 1 : 0,
+    })
+    tell('保存成功', { icon: 'success', duration: 2000, forbidClick: true })
+    void leaveSaved.later(1000)
+  }
+
+  return {
+    popupFocus,
+    form,
+    options,
+    selected,
+    picking,
+    dateShown,
+    dateValue,
+    openedAt,
+    saving,
+    tip,
+    display,
+    onCardBlur,
+    confirmPick,
+    openDate,
+    confirmDate,
+    save,
+  }
+}
