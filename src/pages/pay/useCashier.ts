@@ -1,5 +1,5 @@
 /** The cashier: the ways an order can be paid, the payment itself, and where the visitor goes after. */
-import { onBeforeUnmount, ref } from 'vue'
+import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { tell } from '@/utils/feedback'
 import {
   BALANCE_CHANNEL,
@@ -23,6 +23,48 @@ import { HOME_ROUTE } from '@/utils/routes'
 import { safeTarget } from '@/utils/safeRedirect'
 import { defaultWay, nextRoute, offeredWays, shortOfBalance } from './cashier'
 
+/** Replaces the cashier by `url`; relaunches there when the replacement is refused. */
+async function replaceWith(url: string) {
+  try {
+    await redirectTo(outsideUrl(url))
+  } catch {
+    await reLaunch(outsideUrl(url)).catch(() => undefined) // the router has logged why
+  }
+}
+
+function iconOf(way: PayWay): string {
+  const channel = String(way.payChannel ?? '')
+  if (channel === WECHAT_CHANNEL) return `${imgBaseUrl}/my/pay/wx-pay.png`
+  if (channel === BALANCE_CHANNEL) return `${imgBaseUrl}/my/pay/vip-pay.png`
+  return ''
+}
+
+/** Where the visitor goes once the payment is over, or when the cashier is closed. */
+function useCashierExit(pay: Ref<PayQuery | null>) {
+  async function paymentAfter(success: boolean, outOrderId: string) {
+    const p = pay.value
+    if (!p) return
+    const url = nextRoute(p.payType, success, p.productId, outOrderId)
+    if (url) await replaceWith(url)
+    else await close()
+  }
+
+  async function close() {
+    const redirect = pay.value?.redirectUrl ?? ''
+    const target = redirect ? safeTarget(redirect) : null
+    if (target) {
+      await replaceWith(target.url)
+      if (pay.value) pay.value.redirectUrl = ''
+      return
+    }
+    // No target, or one outside the app's pages: back to where the visitor came from.
+    if (isFirstPage()) await reLaunch(outsideUrl('/' + HOME_ROUTE)).catch(() => undefined)
+    else await navigateBack().catch(() => undefined) // the router has logged why
+  }
+
+  return { paymentAfter, close }
+}
+
 export function useCashier() {
   const session = useSessionStore()
   const popupFocus = usePopupFocus()
@@ -40,6 +82,7 @@ export function useCashier() {
   /** '' while nothing went wrong; else what the page says in place of the popup */
   const problem = ref('')
   const fetching = ref(false)
+  const { paymentAfter, close } = useCashierExit(pay)
 
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let afterFailure: ReturnType<typeof setTimeout> | null = null
@@ -157,43 +200,6 @@ export function useCashier() {
       afterFailure = null
       void paymentAfter(false, '')
     })
-  }
-
-  /** Replaces the cashier by `url`; relaunches there when the replacement is refused. */
-  async function replaceWith(url: string) {
-    try {
-      await redirectTo(outsideUrl(url))
-    } catch {
-      await reLaunch(outsideUrl(url)).catch(() => undefined) // the router has logged why
-    }
-  }
-
-  async function paymentAfter(success: boolean, outOrderId: string) {
-    const p = pay.value
-    if (!p) return
-    const url = nextRoute(p.payType, success, p.productId, outOrderId)
-    if (url) await replaceWith(url)
-    else await close()
-  }
-
-  async function close() {
-    const redirect = pay.value?.redirectUrl ?? ''
-    const target = redirect ? safeTarget(redirect) : null
-    if (target) {
-      await replaceWith(target.url)
-      if (pay.value) pay.value.redirectUrl = ''
-      return
-    }
-    // No target, or one outside the app's pages: back to where the visitor came from.
-    if (isFirstPage()) await reLaunch(outsideUrl('/' + HOME_ROUTE)).catch(() => undefined)
-    else await navigateBack().catch(() => undefined) // the router has logged why
-  }
-
-  function iconOf(way: PayWay): string {
-    const channel = String(way.payChannel ?? '')
-    if (channel === WECHAT_CHANNEL) return `${imgBaseUrl}/my/pay/wx-pay.png`
-    if (channel === BALANCE_CHANNEL) return `${imgBaseUrl}/my/pay/vip-pay.png`
-    return ''
   }
 
   return {
