@@ -1,6 +1,6 @@
 /** The visitor's sign-in: by password after the puzzle, or by a texted code; then back where they came from. */
 import { HOME_ROUTE as HOME, MY_TAB } from '@/utils/routes'
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { closeTold, tell } from '@/utils/feedback'
 import { config } from '@/config'
 import { onPageShow, onPageLoad } from '@/platform/page'
@@ -15,6 +15,56 @@ import { syncPutEvent } from '@/utils/common'
 import { showModal } from '@/utils/globalMethods/dialog'
 import { safeTarget, type SafeTarget } from '@/utils/safeRedirect'
 import { AGREEMENT_TOAST, checkPhone } from './forms'
+
+function endSession(store: ReturnType<typeof useStore>) {
+  store.setToken('')
+  store.setUserInfo({})
+  setStorageSync('openid', '')
+  setStorageSync('aliPayUserId', '')
+}
+
+/** Away from the sign-in: to the page it was opened for, or the one below it. */
+async function leave(redirect: Ref<SafeTarget | null>) {
+  closeTold()
+  // Logged in already: a refused move below only leaves the visitor here; the router logs why.
+  const target = redirect.value
+  if (target) {
+    if (target.isTab) {
+      await switchTab(outsideUrl(target.route)).catch(() => undefined)
+      return
+    }
+    try {
+      await redirectTo(outsideUrl(target.url))
+      return
+    } catch {
+      await switchTab(outsideUrl(target.route)).catch(() => undefined)
+      return
+    }
+  }
+  if (getCurrentPages().length > 1) {
+    await navigateBack().catch(() => undefined)
+  } else {
+    // Opened straight from a link: there is no page below to return to.
+    await switchTab(MY_TAB).catch(() => undefined)
+  }
+}
+
+/** The new session is stored, and its sign-in recorded and told. */
+function keepSession(store: ReturnType<typeof useStore>, record: LoginRecord, token: string) {
+  setStorageSync('openid', record.openId ?? '')
+  store.setUserInfo(record)
+  store.setToken(token)
+  // Both records go out with the new token, now that it is stored.
+  syncPutEvent({
+    operateType: 'login',
+    eventId: 'user_login_event',
+    pageName: '登录',
+    pagePath: 'pages/login/main',
+    triggerCondition: '登录操作',
+  })
+  void loginBuryPoint(1)
+  tell('登录成功')
+}
 
 export function useLogin() {
   const PASSWORD = 3
@@ -52,13 +102,6 @@ export function useLogin() {
     notices: true,
   })
 
-  function endSession() {
-    store.setToken('')
-    store.setUserInfo({})
-    setStorageSync('openid', '')
-    setStorageSync('aliPayUserId', '')
-  }
-
   onPageLoad((query) => {
     checkedVal.value = false
     redirect.value = safeTarget(query.redirect)
@@ -74,36 +117,11 @@ export function useLogin() {
     if (pages.length > 1 && pages[pages.length - 2].route === HOME) store.setIndexLoad(true)
   })
 
-  async function leave() {
-    closeTold()
-    // Logged in already: a refused move below only leaves the visitor here; the router logs why.
-    const target = redirect.value
-    if (target) {
-      if (target.isTab) {
-        await switchTab(outsideUrl(target.route)).catch(() => undefined)
-        return
-      }
-      try {
-        await redirectTo(outsideUrl(target.url))
-        return
-      } catch {
-        await switchTab(outsideUrl(target.route)).catch(() => undefined)
-        return
-      }
-    }
-    if (getCurrentPages().length > 1) {
-      await navigateBack().catch(() => undefined)
-    } else {
-      // Opened straight from a link: there is no page below to return to.
-      await switchTab(MY_TAB).catch(() => undefined)
-    }
-  }
-
-  const leaveSignedIn = useLeave(leave)
+  const leaveSignedIn = useLeave(() => leave(redirect))
 
   function cancel() {
-    endSession()
-    void leave()
+    endSession(store)
+    void leave(redirect)
   }
 
   function agreed(): boolean {
@@ -156,19 +174,7 @@ export function useLogin() {
       busy.value = false
       return
     }
-    setStorageSync('openid', record.openId ?? '')
-    store.setUserInfo(record)
-    store.setToken(record.token)
-    // Both records go out with the new token, now that it is stored.
-    syncPutEvent({
-      operateType: 'login',
-      eventId: 'user_login_event',
-      pageName: '登录',
-      pagePath: 'pages/login/main',
-      triggerCondition: '登录操作',
-    })
-    void loginBuryPoint(1)
-    tell('登录成功')
+    keepSession(store, record, record.token)
     // The toast's time, then away; unless the visitor has opened another page meanwhile, which
     // stays where it is.
     await leaveSignedIn.later(1500, async () => {
