@@ -1,5 +1,5 @@
 /** A traveller's form: its card types and the fields each asks for, dates, country, save and delete. */
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import dayjs from 'dayjs'
 import { tell } from '@/utils/feedback'
 import { deleteContact, queryContact, saveContact, type ContactForm } from '@/api/qzl'
@@ -14,10 +14,66 @@ import { notifyError } from '@/utils/errors'
 import { hideLoading, showLoading, showModal } from '@/utils/globalMethods/dialog'
 import { checkContact, clearForType, shows, type ContactField } from './rules'
 
-export function useTravellerForm() {
-  const LIST = '/pages/myPKG/travelers/main'
-  const DAY = 'YYYY-MM-DD'
+const LIST = '/pages/myPKG/travelers/main'
+const DAY = 'YYYY-MM-DD'
 
+function parseTypes(raw: unknown): number[] {
+  try {
+    const list: unknown = JSON.parse(String(raw ?? ''))
+    return Array.isArray(list) ? list.map(Number).filter(Number.isFinite) : []
+  } catch {
+    // A list that does not parse narrows nothing.
+    return []
+  }
+}
+
+/** The date picker of the form: which date it sets, from what, within what bounds. */
+function useTravellerDates(form: Ref<ContactForm>) {
+  const dateField = ref<'validPeriod' | 'birthDate' | null>(null)
+  const dateValue = ref<string[]>([])
+  const today = dayjs().startOf('day')
+  const dateBounds = computed(() =>
+    dateField.value === 'validPeriod'
+      ? { min: today.toDate(), max: today.add(50, 'year').toDate() }
+      : { min: new Date(1900, 0, 1), max: today.toDate() },
+  )
+
+  function openDate(field: 'validPeriod' | 'birthDate') {
+    const value = form.value[field]
+    const start = value && dayjs(value).isValid() ? dayjs(value) : today
+    dateValue.value = start.format(DAY).split('-')
+    dateField.value = field
+  }
+
+  function confirmDate({ selectedValues }: { selectedValues: string[] }) {
+    if (dateField.value) form.value[dateField.value] = selectedValues.join('-')
+    dateField.value = null
+  }
+
+  return {
+    dateField,
+    dateValue,
+    dateBounds,
+    openDate,
+    confirmDate,
+  }
+}
+
+/** The country picker: its choice becomes the nationality. */
+function openCountry(form: Ref<ContactForm>) {
+  navigateTo({
+    url: outsideUrl('/pages/myPKG/travelers/country'),
+    events: {
+      setCountry: (picked) => {
+        const { code, name } = (picked ?? {}) as { code?: string; name?: string }
+        form.value.nationality = name ?? ''
+        form.value.nationalityCode = code ?? ''
+      },
+    },
+  }).catch(() => notifyError('页面暂未开放'))
+}
+
+export function useTravellerForm() {
   const channel = useOpenerChannel()
   const popupFocus = usePopupFocus()
   const form = ref<ContactForm>({})
@@ -25,11 +81,10 @@ export function useTravellerForm() {
   const isEdit = ref(false)
   const isDefault = ref(false)
   const busy = ref(false)
+  const dates = useTravellerDates(form)
   const offered = ref<{ text: string; value: number }[]>([...cardTypeOps])
   const typeSheet = ref(false)
   const helpSheet = ref(false)
-  const dateField = ref<'validPeriod' | 'birthDate' | null>(null)
-  const dateValue = ref<string[]>([])
   // Saved already; a refused move only leaves the visitor on the form.
   const leaveSaved = useLeave(() => backOrRedirect(LIST).catch(() => undefined))
 
@@ -42,26 +97,10 @@ export function useTravellerForm() {
       subname: t.value === 11 ? '（限14天-2周岁内婴儿）' : undefined,
     })),
   )
-  const today = dayjs().startOf('day')
-  const dateBounds = computed(() =>
-    dateField.value === 'validPeriod'
-      ? { min: today.toDate(), max: today.add(50, 'year').toDate() }
-      : { min: new Date(1900, 0, 1), max: today.toDate() },
-  )
   const genderModel = computed({
     get: () => (form.value.gender == null ? '' : String(form.value.gender)),
     set: (v: string) => (form.value.gender = Number(v)),
   })
-
-  function parseTypes(raw: unknown): number[] {
-    try {
-      const list: unknown = JSON.parse(String(raw ?? ''))
-      return Array.isArray(list) ? list.map(Number).filter(Number.isFinite) : []
-    } catch {
-      // A list that does not parse narrows nothing.
-      return []
-    }
-  }
 
   function chooseType(value: number, firstFill = false) {
     const type = offered.value.find((t) => t.value === value)
@@ -97,31 +136,6 @@ export function useTravellerForm() {
     if (offered.value.length === 1) chooseType(offered.value[0].value, true)
     if (contactId) void loadContact(contactId)
   })
-
-  function openDate(field: 'validPeriod' | 'birthDate') {
-    const value = form.value[field]
-    const start = value && dayjs(value).isValid() ? dayjs(value) : today
-    dateValue.value = start.format(DAY).split('-')
-    dateField.value = field
-  }
-
-  function confirmDate({ selectedValues }: { selectedValues: string[] }) {
-    if (dateField.value) form.value[dateField.value] = selectedValues.join('-')
-    dateField.value = null
-  }
-
-  function openCountry() {
-    navigateTo({
-      url: outsideUrl('/pages/myPKG/travelers/country'),
-      events: {
-        setCountry: (picked) => {
-          const { code, name } = (picked ?? {}) as { code?: string; name?: string }
-          form.value.nationality = name ?? ''
-          form.value.nationalityCode = code ?? ''
-        },
-      },
-    }).catch(() => notifyError('页面暂未开放'))
-  }
 
   function tellList(type: 'updateEvent' | 'addEvent' | 'deleteEvent', data: unknown) {
     channel.emit(type, data)
@@ -177,6 +191,8 @@ export function useTravellerForm() {
   }
 
   return {
+    ...dates,
+    openCountry: () => openCountry(form),
     popupFocus,
     form,
     pageType,
@@ -185,17 +201,11 @@ export function useTravellerForm() {
     busy,
     typeSheet,
     helpSheet,
-    dateField,
-    dateValue,
     who,
     show,
     typeActions,
-    dateBounds,
     genderModel,
     chooseType,
-    openDate,
-    confirmDate,
-    openCountry,
     submit,
     remove,
   }
