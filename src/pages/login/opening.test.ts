@@ -1,61 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { navigateTo, getCurrentPages, movesSettled, outsideUrl } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { isSuggestionForbidden } from '@/api/app'
 import { useStore } from '@/store'
 import { solvePuzzle } from '@/components/captcha/testing'
-import { credentials, DEMO_VISITOR } from '~mock/auth/data'
-
-let page: MountedPage | null = null
-// The page leaves 1500 ms after a login: tests pass that time on the fake clock.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  vi.useRealTimers()
-})
-
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-function type(sel: string, value: string) {
-  const el = $<HTMLInputElement>(sel)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-}
-async function tap(sel: string) {
-  $<HTMLElement>(sel)!.click()
-  await flushPromises()
-}
-function toastText(): string {
-  return [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).join('|')
-}
-async function open(query: Record<string, string> = {}, below?: string) {
-  if (below) {
-    page = await mountPage(below)
-    await navigateTo({
-      url: outsideUrl('/pages/login/main?' + new URLSearchParams(query).toString()),
-    })
-    await flushPromises()
-  } else {
-    page = await mountPage('pages/login/main', query)
-  }
-}
-async function fillPassword(password: string = DEMO_VISITOR.password) {
-  type('input[name=phone]', DEMO_VISITOR.phone)
-  type('input[name=password]', password)
-  $<HTMLElement>('[data-test=agree]')!.click()
-  await flushPromises()
-}
-const routes = () => getCurrentPages().map((p) => p.route)
-/** Passes the 1500 ms before the page leaves, then waits for the page it opens. */
-async function settleLeave(...expected: string[]) {
-  await vi.advanceTimersByTimeAsync(1600)
-  await vi.waitFor(() => expect(routes()).toEqual(expected))
-}
+import { credentials } from '~mock/auth/data'
+import { $, fillPassword, open, page, routes, settleLeave, tap, toastText } from './testing'
 
 describe('opening and leaving', () => {
   it('keeps a live session on show; "取消" ends it and opens the redirect, a tab by a tab switch', async () => {
