@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { FAILURE_TEXT, markShown } from './errors'
-import { quiet, settle, tell, tellSuccess } from './feedback'
+import { quiet, settle, tell, tellSuccess, warnAtTop } from './feedback'
 import { clearToasts } from './globalMethods/testing'
 
 const shown = async () => {
@@ -23,6 +23,12 @@ describe('feedback', () => {
     expect(await shown()).toEqual([{ text: '已复制', success: false }])
     tellSuccess('删除成功')
     expect((await shown()).at(-1)).toEqual({ text: '删除成功', success: true })
+  })
+
+  it('warns in the bar at the top', async () => {
+    warnAtTop('请上传5MB以内的图片')
+    await nextTick()
+    expect(document.querySelector('.van-notify--warning')?.textContent).toBe('请上传5MB以内的图片')
   })
 
   it.each([

@@ -4,7 +4,15 @@
  * Pages and components go through here rather than to the kit's toasts, so that a failure is told
  * once and every toast looks alike.
  */
-import { closeToast, showLoadingToast, showSuccessToast, showToast, type ToastOptions } from 'vant'
+import {
+  closeToast,
+  showLoadingToast,
+  showNotify,
+  showSuccessToast,
+  showToast,
+  type ToastOptions,
+} from 'vant'
+import 'vant/es/notify/style'
 import 'vant/es/toast/style'
 import { notifyError } from './errors'
 
@@ -22,6 +30,11 @@ export function tell(message: string, options: TellOptions = {}): void {
 /** A toast with the success mark. */
 export function tellSuccess(message: string, options: TellOptions = {}): void {
   showSuccessToast({ ...options, message })
+}
+
+/** A warning in the bar at the top of the screen: a picked file the form cannot take. */
+export function warnAtTop(message: string): void {
+  showNotify({ type: 'warning', message })
 }
 
 /** A loading toast that stays until `closeTold` (or the next toast); not tied to the page. */
