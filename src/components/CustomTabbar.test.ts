@@ -5,7 +5,7 @@ import { $on, clearEvents } from '@/platform/events'
 import { PageContext, pageContextKey } from '@/platform/page'
 import { currentRoute, reLaunch, resetRouter, outsideUrl } from '@/platform/router'
 import { getPageLoader, setPageLoader, tabList, type PageLoader } from '@/platform/router/pageTable'
-import { useStore } from '@/store'
+import { useFlagsStore } from '@/store'
 import CustomTabbar from './CustomTabbar.vue'
 import { staticAsset } from './staticAsset'
 
@@ -70,7 +70,7 @@ describe('CustomTabbar drawing', () => {
   })
 
   it('follows the terms in force for channel 3 and falls back where they are missing', async () => {
-    useStore().setAppHomePageIcon([
+    useFlagsStore().setAppHomePageIcon([
       // configured with everything
       {
         type: 'page_index',
@@ -103,7 +103,7 @@ describe('CustomTabbar drawing', () => {
   })
 
   it('colours the selected configured tab with the default pick colour', () => {
-    useStore().setAppHomePageIcon([
+    useFlagsStore().setAppHomePageIcon([
       { type: 'page_shop', status: 1, displayChannels: [3], name: '买买' },
     ])
     expect(drawn(mountBar())[1]).toEqual({ text: '买买', color: '#53AB69', icon: fixed('shop-a') })
@@ -111,7 +111,7 @@ describe('CustomTabbar drawing', () => {
 
   it('redraws when the icon terms of another city arrive', async () => {
     const bar = mountBar()
-    useStore().setAppHomePageIcon([
+    useFlagsStore().setAppHomePageIcon([
       { type: 'page_my', status: 1, displayChannels: [3], name: '个人' },
     ])
     await nextTick()
@@ -150,7 +150,7 @@ describe('CustomTabbar switching', () => {
 
   it('starts both switches of two quick taps, in order, also on an empty place', async () => {
     vi.useFakeTimers()
-    useStore().setAppHomePageIcon([{ type: 'page_my', status: 1, displayChannels: [1] }])
+    useFlagsStore().setAppHomePageIcon([{ type: 'page_my', status: 1, displayChannels: [1] }])
     const bar = mountBar()
     announced.length = 0
     const items = bar.findAll('.tabbar__item')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import RegionPicker from './RegionPicker.vue'
 import CityTab from './CityTab.vue'
 import AreaPicker from './area-picker/AreaPicker.vue'
@@ -59,7 +59,7 @@ describe('city tab', () => {
     [true, 1, ['全部', '澜城']],
     [false, 2, ['澜城', '珊湾市']],
   ])('isAll %s with %i cities shows %j', async (isAll, count, names) => {
-    const store = useStore()
+    const cityStore = useCityStore()
     const cities = [
       { name: CAPITAL.name, areaCode: CAPITAL.areaCode },
       { name: BAY_CITY.name, areaCode: BAY_CITY.areaCode },
@@ -67,7 +67,7 @@ describe('city tab', () => {
     // the list the tab asks for at creation must not overwrite the case under test
     const wrapper = mount(CityTab, { props: { isAll } })
     await flushPromises()
-    store.setCityList(cities)
+    cityStore.setCityList(cities)
     await flushPromises()
     expect(wrapper.findAll('.city-tab__item').map((t) => t.text())).toEqual(names)
   })
@@ -87,20 +87,20 @@ describe('city wheel and switcher', () => {
   it('without a stored city takes the located one and reports the end', async () => {
     const wrapper = mount(CityWheel)
     await flushPromises()
-    const store = useStore()
-    expect(store.city).toMatchObject({ areaCode: CAPITAL.areaCode, boundaryStatus: 1 })
+    const cityStore = useCityStore()
+    expect(cityStore.city).toMatchObject({ areaCode: CAPITAL.areaCode, boundaryStatus: 1 })
     expect(wrapper.emitted('loc')?.[0]).toEqual([{ latitude: 16.52, longitude: 131.5 }])
     expect(wrapper.emitted('locEnd')).toHaveLength(1)
-    expect(store.cityList.map((c) => c.areaCode)[0]).toBe(CAPITAL.areaCode)
+    expect(cityStore.cityList.map((c) => c.areaCode)[0]).toBe(CAPITAL.areaCode)
   })
 
   it('a stored city missing from the list points at the first item and stays', async () => {
-    const store = useStore()
-    store.setCity({ areaCode: '999999', name: '远方' })
+    const cityStore = useCityStore()
+    cityStore.setCity({ areaCode: '999999', name: '远方' })
     const wrapper = mount(CityWheel)
     await flushPromises()
     expect(wrapper.emitted('locEnd')).toBeUndefined()
-    expect(store.city).toMatchObject({ areaCode: '999999' })
+    expect(cityStore.city).toMatchObject({ areaCode: '999999' })
   })
 
   it('dragging past either end moves slowly and keeps the current item', () => {
@@ -114,7 +114,12 @@ describe('city wheel and switcher', () => {
   })
 
   it('shows the city with its temperatures in ℃', async () => {
-    useStore().setCity({ areaCode: CAPITAL.areaCode, name: CAPITAL.name, tmpMin: 24, tmpMax: 31 })
+    useCityStore().setCity({
+      areaCode: CAPITAL.areaCode,
+      name: CAPITAL.name,
+      tmpMin: 24,
+      tmpMax: 31,
+    })
     const wrapper = mount(AreaPicker, { props: { visible: true, showTemp: true, color: '#000' } })
     await flushPromises()
     expect(wrapper.find('.area-picker__label').text()).toBe('澜城24~31℃')

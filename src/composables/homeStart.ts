@@ -15,7 +15,7 @@ import {
   type BannerQuery,
 } from '@/api/app'
 import { settings } from '@/config'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { earlyCall, warmPicture } from '@/utils/earlyCalls'
 
 /** Property ids of the home's links and of its popup rule. */
@@ -56,7 +56,7 @@ function cityCodeOf(hash: string): string {
  * and the popup's are asked for as soon as their replies name them.
  */
 export function startHomeCalls(hash: string): void {
-  const stored = useStore().city?.areaCode
+  const stored = useCityStore().city?.areaCode
   const areaCode =
     cityCodeOf(hash) || (typeof stored === 'string' && stored) || settings.defaultAreaCode
   void homeProperties.start().catch(() => undefined)

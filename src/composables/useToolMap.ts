@@ -27,7 +27,7 @@ import type MiniMap from '@/components/map/MiniMap.vue'
 import type { LatLngPoint } from '@/components/map/markers'
 import { onPageLoad, onPageShow, onPageUnload } from '@/platform/page'
 import { navigateTo, outsideUrl } from '@/platform/router'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { $getLocation } from '@/utils/globalMethods/location'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
 import { isRecord } from '@/utils/isRecord'
@@ -218,9 +218,9 @@ function useSearchHandOver(parts: SearchParts) {
 
 export function useToolMap(name: MemberName) {
   const member = MEMBERS[name]
-  const store = useStore()
+  const cityStore = useCityStore()
   const { langType, $versionType } = useLangType()
-  const state = reactive<MapState>(initialState(store.city?.areaCode ?? '', $versionType.value))
+  const state = reactive<MapState>(initialState(cityStore.city?.areaCode ?? '', $versionType.value))
   /** the page has read its query: the map may take its start from the state */
   const loaded = ref(false)
   const map = shallowRef<MapInstance | null>(null)

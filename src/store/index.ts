@@ -3,8 +3,9 @@
  * position (`city`), the scenic-area context (`scenic`), server configuration and flags (`flags`),
  * hand-over slots between pages (`handover`), and the audio player (`audio`).
  *
- * `useStore()` gathers the first five under the names the pages know (`store.city`,
- * `store.setToken`, ...); new code can take the store of its concern instead.
+ * Code takes the store of its concern. `useStore()` gathers the first five under one name for
+ * what wants them all at once: the start-up, which creates them before anything else runs, and the
+ * templates' `$store`.
  */
 import { defineStore, storeToRefs } from 'pinia'
 import { useCityStore } from './city'

@@ -6,7 +6,7 @@ import { server } from '~mock/node'
 import { recordRequests } from '../../tests/helpers/wire'
 import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import {
   http,
   REQUEST_TIMEOUT,
@@ -406,19 +406,19 @@ describe('ended sessions', () => {
   })
 
   it('ending the visitor also clears the profiles of the visitor and the staff, not the distributor', async () => {
-    const store = useStore()
+    const sessionStore = useSessionStore()
     storeAllTokens()
-    store.setUserInfo({ id: 'u1' })
-    store.setMemberInfo({ creditLevel: 1 })
-    store.setCheckUserInfo({ id: 's1' })
-    store.setDistributionUserInfo({ id: 'd1' })
+    sessionStore.setUserInfo({ id: 'u1' })
+    sessionStore.setMemberInfo({ creditLevel: 1 })
+    sessionStore.setCheckUserInfo({ id: 's1' })
+    sessionStore.setDistributionUserInfo({ id: 'd1' })
     answer({ errorCode: '00002', message: '', data: null })
     await http.post('/a').catch(() => undefined)
-    expect(store.userInfo).toEqual({})
-    expect(store.memberInfo).toEqual({})
-    expect(store.checkUserInfo).toEqual({})
-    expect(store.checkToken).toBe('')
-    expect(store.distributionUserInfo).toEqual({ id: 'd1' })
+    expect(sessionStore.userInfo).toEqual({})
+    expect(sessionStore.memberInfo).toEqual({})
+    expect(sessionStore.checkUserInfo).toEqual({})
+    expect(sessionStore.checkToken).toBe('')
+    expect(sessionStore.distributionUserInfo).toEqual({ id: 'd1' })
   })
 
   it('tells the handlers once for concurrent failures, and again after the prompt settles', async () => {
@@ -442,7 +442,7 @@ describe('ended sessions', () => {
     setStorageSync('token', 'one')
     await Promise.allSettled([http.post('/a'), http.post('/b')])
     expect(told).toHaveBeenCalledTimes(1)
-    useStore().setToken('two')
+    useSessionStore().setToken('two')
     await http.post('/c').catch(() => undefined)
     expect(told).toHaveBeenCalledTimes(2)
   })
@@ -465,7 +465,7 @@ describe('ended sessions', () => {
     // The request is out with the old token before the new login happens.
     await vi.waitFor(() => expect(arrived).toBe(true))
     expect(getStorageSync('token')).toBe('old')
-    useStore().setToken('new')
+    useSessionStore().setToken('new')
     release()
     await pending
     expect(getStorageSync('token')).toBe('new')

@@ -2,7 +2,7 @@
  * Icon grids of the home, shop and scenic pages: the icon terms the server
  * keeps per city (home) or for all scenic areas, loaded into the central store.
  */
-import { useStore } from '@/store'
+import { useFlagsStore } from '@/store'
 import { coreServices, type IconRecord } from './coreServices'
 import type { Paged } from './http'
 import { areaCode as defaultAreaCode } from './config'
@@ -18,7 +18,7 @@ function recordsOf(data: Partial<Paged<IconRecord>> | null | undefined): IconRec
 export async function $$getHomePageIcon(areaCode?: string | null): Promise<void> {
   try {
     const res = await (await coreServices()).queryHomePageIcons(areaCode || defaultAreaCode)
-    useStore().setAppHomePageIcon(recordsOf(res.data))
+    useFlagsStore().setAppHomePageIcon(recordsOf(res.data))
   } catch {
     // icons stay as they were
   }
@@ -28,7 +28,7 @@ export async function $$getHomePageIcon(areaCode?: string | null): Promise<void>
 export async function $$getScenicPageIcon(): Promise<void> {
   try {
     const res = await (await coreServices()).queryScenicPageIcons()
-    useStore().setAppScenicPageIcon(recordsOf(res.data))
+    useFlagsStore().setAppScenicPageIcon(recordsOf(res.data))
   } catch {
     // icons stay as they were
   }

@@ -11,7 +11,7 @@ import { currentRoute, navigateTo } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
-import { useStore } from '@/store'
+import { useFlagsStore } from '@/store'
 import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
 import { eventually } from '../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../tests/helpers/wire'
@@ -106,14 +106,14 @@ describe('launch', () => {
 
 describe('show, on the demo backend', () => {
   it('stores the app configuration, the icon flags, the share card and the display features', async () => {
-    const store = useStore()
+    const flagsStore = useFlagsStore()
     server.use(mock.post('*/display-channel/queryFunctionList', () => ok(['member', 'top_search'])))
     start()
     await vi.waitFor(() => expect(getStorageSync('shareAppParam')).not.toBe(''))
-    await vi.waitFor(() => expect(store.appDisplay).toEqual(['member', 'top_search']))
-    await vi.waitFor(() => expect(store.isLogOff).toBe('1'))
+    await vi.waitFor(() => expect(flagsStore.appDisplay).toEqual(['member', 'top_search']))
+    await vi.waitFor(() => expect(flagsStore.isLogOff).toBe('1'))
     expect(getStorageSync('appConfig')).toMatchObject({ appName: '逸游澜洲' })
-    expect(store.logo).toMatch(/logo/)
+    expect(flagsStore.logo).toMatch(/logo/)
     for (const key of [
       'illustration',
       'myBgImg',
@@ -121,7 +121,7 @@ describe('show, on the demo backend', () => {
       'indexNoticeIcon',
       'scenicNoticeIcon',
     ]) {
-      expect(store.iconConfig[key as 'logo']).not.toBe('')
+      expect(flagsStore.iconConfig[key as 'logo']).not.toBe('')
     }
     expect(getStorageSync('appDisplay')).toEqual(['member', 'top_search'])
     expect(getStorageSync('shareAppParam')).toMatchObject({ title: '逸游澜洲 · 一部手机游澜洲' })
@@ -160,7 +160,7 @@ describe('show, on the demo backend', () => {
       mock.post('*/app-config/queryConfig', () => HttpResponse.error()),
       mock.post('*/display-channel/queryFunctionList', () => ok({ not: 'a list' })),
     )
-    const store = useStore()
+    const flagsStore = useFlagsStore()
     const sent = recordRequests()
     start()
     await eventually(() =>
@@ -175,16 +175,16 @@ describe('show, on the demo backend', () => {
     await networkIdle()
     expect(getStorageSync('shareAppParam')).toEqual({ title: 'old' })
     expect(getStorageSync('appConfig')).toEqual({ id: 'old' })
-    expect(store.appDisplay).toHaveLength(7)
-    expect(store.logo).toBe('')
+    expect(flagsStore.appDisplay).toHaveLength(7)
+    expect(flagsStore.logo).toBe('')
   })
 
   it('an icon property with an empty value replaces the entry', async () => {
-    const store = useStore()
-    store.setIconConfig(['logo', 'before.png'])
+    const flagsStore = useFlagsStore()
+    flagsStore.setIconConfig(['logo', 'before.png'])
     server.use(mock.post(`*${PROPS}`, () => ok([{ propName: 'icon.logo', propValue: '' }])))
     start()
-    await vi.waitFor(() => expect(store.logo).toBe(''))
+    await vi.waitFor(() => expect(flagsStore.logo).toBe(''))
   })
 
   it.each([

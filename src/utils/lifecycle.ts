@@ -24,7 +24,7 @@ import { getPageLoader } from '@/platform/router/pageTable'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { checkUpdate, openURL } from '@/platform/update'
-import { useStore, type IconKey } from '@/store'
+import { type IconKey, useFlagsStore } from '@/store'
 import { showModal } from './globalMethods/dialog'
 import { pxtorpx } from './filters'
 import { coreServices } from './coreServices'
@@ -171,14 +171,14 @@ function loadAppConfig(): void {
 }
 
 function loadIconProperties(): void {
-  const store = useStore()
+  const flagsStore = useFlagsStore()
   coreServices()
     .then((s) => s.queryOtherConfig({ propNames: Object.keys(ICON_PROPERTIES), status: 1 }))
     .then((res) => {
       for (const record of propertyRecords(res.data)) {
         const key =
           typeof record.propName === 'string' ? ICON_PROPERTIES[record.propName] : undefined
-        if (key) store.setIconConfig([key, record.propValue])
+        if (key) flagsStore.setIconConfig([key, record.propValue])
       }
     })
     .catch(ignore)
@@ -200,12 +200,12 @@ function loadShareCard(): void {
 }
 
 function loadDisplayChannel(): void {
-  const store = useStore()
+  const flagsStore = useFlagsStore()
   coreServices()
     .then((s) => s.queryDisplayFunctions())
     .then((res) => {
       if (Array.isArray(res.data)) {
-        store.setAppDisplay(res.data.filter((f): f is string => typeof f === 'string'))
+        flagsStore.setAppDisplay(res.data.filter((f): f is string => typeof f === 'string'))
       }
     })
     .catch(ignore)

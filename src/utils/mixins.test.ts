@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { config } from '@/config'
-import { useStore } from '@/store'
+import { useFlagsStore } from '@/store'
 import { PageContext, pageContextKey } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
@@ -148,10 +148,10 @@ describe('useLangType', () => {
 
   it('review_comments turns off once a list without it is stored', () => {
     const v = mountPageWith({})
-    const store = useStore()
-    store.setAppDisplay(['review_comments', 'member'])
+    const flagsStore = useFlagsStore()
+    flagsStore.setAppDisplay(['review_comments', 'member'])
     expect(v.$review_comments.value).toBe(true)
-    store.setAppDisplay(['member'])
+    flagsStore.setAppDisplay(['member'])
     expect(v.$review_comments.value).toBe(false)
   })
 })
@@ -176,18 +176,18 @@ describe('icon configuration', () => {
     })
     await $$getHomePageIcon('')
     expect(bodies).toEqual([{ body: { areaCode }, auth: null }])
-    expect(useStore().appHomePageIcon).toEqual([{ type: 'index' }])
+    expect(useFlagsStore().appHomePageIcon).toEqual([{ type: 'index' }])
   })
 
   it('a reply without records empties the list; a failure keeps it', async () => {
-    const store = useStore()
-    store.setAppScenicPageIcon([{ type: 'old' }])
+    const flagsStore = useFlagsStore()
+    flagsStore.setAppScenicPageIcon([{ type: 'old' }])
     replyIcons('/appScenicPageIcon/queryForPage', null, '50000')
     await $$getScenicPageIcon()
-    expect(store.appScenicPageIcon).toEqual([{ type: 'old' }])
+    expect(flagsStore.appScenicPageIcon).toEqual([{ type: 'old' }])
     replyIcons('/appScenicPageIcon/queryForPage', {})
     await $$getScenicPageIcon()
-    expect(store.appScenicPageIcon).toEqual([])
+    expect(flagsStore.appScenicPageIcon).toEqual([])
   })
 })
 

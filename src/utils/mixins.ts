@@ -22,7 +22,7 @@ import {
 import { closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { appSettings, config } from '@/config'
-import { useStore } from '@/store'
+import { useFlagsStore, useCityStore } from '@/store'
 import { onPageScroll, pageContextKey, usePageContext, type PageContext } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { coreServices } from './coreServices'
@@ -81,9 +81,9 @@ export function useLangType(source?: MaybeRefOrGetter<unknown>): LangTypeValues 
 
 /** Comment and evaluation entries are offered only while the display channel lists them. */
 export function useReviewComments(): ComputedRef<boolean> {
-  const store = useStore()
+  const flagsStore = useFlagsStore()
   return computed(
-    () => Array.isArray(store.appDisplay) && store.appDisplay.includes('review_comments'),
+    () => Array.isArray(flagsStore.appDisplay) && flagsStore.appDisplay.includes('review_comments'),
   )
 }
 
@@ -213,24 +213,24 @@ export function usePageShare(langType?: MaybeRefOrGetter<unknown>) {
 
 /** What a page answers a host asking for chat share content, unless it has its own answer. */
 export function chatShareAnswer(langType: unknown) {
-  const store = useStore()
+  const cityStore = useCityStore()
   return {
     path: '/pages/index/main?langType=' + toLangType(langType),
-    imageUrl: store.city?.coverUrl ?? '',
+    imageUrl: cityStore.city?.coverUrl ?? '',
     promise: getShare(undefined, langType),
   }
 }
 
 /** The timeline variant: the page's own query rides along after the language. */
 export function timelineShareAnswer(langType: unknown, query: Record<string, unknown> = {}) {
-  const store = useStore()
+  const cityStore = useCityStore()
   const own = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))
     .join('&')
   return {
     query: 'langType=' + toLangType(langType) + '&' + own,
-    imageUrl: store.city?.coverUrl ?? '',
+    imageUrl: cityStore.city?.coverUrl ?? '',
     promise: getShare('noPath', langType),
   }
 }
@@ -297,7 +297,7 @@ export function installMixin(app: App): void {
         return instanceLangType(this) === 1 ? 1 : 0
       },
       $review_comments(): boolean {
-        const display = useStore().appDisplay
+        const display = useFlagsStore().appDisplay
         return Array.isArray(display) && display.includes('review_comments')
       },
     },

@@ -8,7 +8,7 @@ import { getCurrentPages, reLaunch, resetRouter, outsideUrl } from '@/platform/r
 import { getPageLoader, setPageLoader } from '@/platform/router/pageTable'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useFlagsStore, useCityStore, useSessionStore } from '@/store'
 import { $toast } from '@/utils/globalMethods/dialog'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { LINK_INVALID, LINK_TYPES, openPath, PAGE_UNAVAILABLE, $routeDrop } from './routeDrop'
@@ -318,12 +318,12 @@ describe('$routeDrop: configurable pages take the five slots in turn', () => {
       [3, 2],
       [0, 4],
     ] as const) {
-      useStore().setDiyIndex(start)
+      useFlagsStore().setDiyIndex(start)
       vi.setSystemTime((clock += 1000))
       await $routeDrop('lumba', 'id=p' + i)
       const top = getCurrentPages().at(-1)!
       opened.push(`${top.route}?pageId=${top.query.pageId}`)
-      expect(useStore().diyIndex).toBe(i)
+      expect(useFlagsStore().diyIndex).toBe(i)
     }
     expect(opened).toEqual([
       'pages/diyPKG/diy1/main?pageId=p1',
@@ -401,7 +401,7 @@ describe('$routeDrop: lookups first', () => {
   it('applet_path: the shop of another city makes it the current city, then switches', async () => {
     await $routeDrop('applet_path', 'id=2')
     expect(landing()).toEqual(tab('pages/shop/main'))
-    expect(useStore().city).toMatchObject({
+    expect(useCityStore().city).toMatchObject({
       areaCode: BAY_CITY.areaCode,
       name: BAY_CITY.name,
       value: BAY_CITY.areaCode,
@@ -409,10 +409,10 @@ describe('$routeDrop: lookups first', () => {
   })
 
   it('the shop path without a query only switches', async () => {
-    useStore().setCity({ areaCode: CAPITAL.areaCode, name: CAPITAL.name })
+    useCityStore().setCity({ areaCode: CAPITAL.areaCode, name: CAPITAL.name })
     await openPath('pages/shop/main')
     expect(landing()).toEqual(tab('pages/shop/main'))
-    expect(useStore().city?.areaCode).toBe(CAPITAL.areaCode)
+    expect(useCityStore().city?.areaCode).toBe(CAPITAL.areaCode)
   })
 
   it('applet_path: another mini program is launched with its path and query', async () => {
@@ -432,7 +432,7 @@ describe('$routeDrop: lookups first', () => {
   it("applet_path: the app's own mini program with forceLogin gets the visitor's phone", async () => {
     standIns.miniProgram = () => ({ result: 'ok' })
     setStorageSync('token', 'visitor-token')
-    useStore().setUserInfo({ id: '10001', phone: '13876500001' })
+    useSessionStore().setUserInfo({ id: '10001', phone: '13876500001' })
     await $routeDrop('applet_path', 'id=4')
     const [call] = getCalls('miniProgram') as { appId: string; path: string; extraData: object }[]
     expect(call.appId).toBe(config.APPID)

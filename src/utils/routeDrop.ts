@@ -8,7 +8,7 @@ import { closeToast } from 'vant'
 import { navigateTo, outsideUrl, redirectTo, switchTab } from '@/platform/router'
 import { getPageEntry } from '@/platform/router/pageTable'
 import { parseQuery, parseUrl, type Query } from '@/platform/router/url'
-import { useStore } from '@/store'
+import { useFlagsStore, useCityStore } from '@/store'
 import { toCityItem } from '@/utils/globalMethods/cities'
 import { $toast } from '@/utils/globalMethods/dialog'
 import {
@@ -232,7 +232,7 @@ async function takeOverCity(cityCode: string): Promise<void> {
     const data = reply.data ?? {}
     const item = data.areaWeatherVoList?.[data.currentIndex ?? 0]
     // Built as the city lists build theirs, so `value` is the area code here too.
-    if (item) useStore().setCity(toCityItem(item))
+    if (item) useCityStore().setCity(toCityItem(item))
   } catch {
     // The shop tab opens on the city it had.
   }
@@ -251,10 +251,10 @@ function openWebPage({ id, push }: LinkContext): Promise<void> | void {
 
 async function openNextDiySlot({ id, push }: LinkContext): Promise<void> {
   if (!id) return
-  const store = useStore()
-  const current = Number(store.diyIndex) || 0
+  const flagsStore = useFlagsStore()
+  const current = Number(flagsStore.diyIndex) || 0
   const slot = current + 1 >= DIY_SLOTS ? 0 : current + 1
-  store.setDiyIndex(slot)
+  flagsStore.setDiyIndex(slot)
   await openPath(`/pages/diyPKG/diy${slot}/main?pageId=${enc(id)}`, push)
 }
 

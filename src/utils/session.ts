@@ -5,7 +5,7 @@
  */
 import { config } from '@/config'
 import { getStorageText } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 
 export type Realm = 'visitor' | 'staff' | 'distributor' | 'driver'
 
@@ -112,16 +112,16 @@ export function onSessionEnded(handler: SessionEndedHandler): () => void {
 }
 
 function clearRealm(realm: Realm): void {
-  const store = useStore()
+  const sessionStore = useSessionStore()
   switch (realm) {
     case 'visitor':
-      store.logout()
+      sessionStore.logout()
       break
     case 'staff':
-      store.setCheckToken('')
+      sessionStore.setCheckToken('')
       break
     case 'distributor':
-      store.setDistributionToken('')
+      sessionStore.setDistributionToken('')
       break
     case 'driver':
       // Neither the driver's token nor his record goes: the prompt leads to the login, and the

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { BAY_CITY, CAPITAL, SPRING_COUNTY } from '~mock/geography'
 import CityWheel from './CityWheel.vue'
 
@@ -11,7 +11,7 @@ let wrapper: VueWrapper | null = null
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
   standIns.location = () => ({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
-  useStore().setCity({ areaCode: CAPITAL.areaCode, name: CAPITAL.name })
+  useCityStore().setCity({ areaCode: CAPITAL.areaCode, name: CAPITAL.name })
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -45,7 +45,7 @@ describe('destination wheel', () => {
     const bay = items().findIndex((el) => el.getAttribute('aria-label') === BAY_CITY.name)
     items()[bay].click()
     await flushPromises()
-    expect(useStore().city.areaCode).toBe(BAY_CITY.areaCode)
+    expect(useCityStore().city.areaCode).toBe(BAY_CITY.areaCode)
     expect(items()[bay].getAttribute('aria-pressed')).toBe('true')
     items()[bay].click()
     expect(wrapper!.emitted('update:modelValue')).toEqual([[false]])
@@ -61,6 +61,6 @@ describe('destination wheel', () => {
     for (let y = 390; y >= 300; y -= 10) pointer('pointermove', x, y)
     pointer('pointerup', x, 300)
     await flushPromises()
-    expect(useStore().city.areaCode).toBe(code)
+    expect(useCityStore().city.areaCode).toBe(code)
   })
 })

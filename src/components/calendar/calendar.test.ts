@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import { useStore } from '@/store'
+import { useHandoverStore } from '@/store'
 import Calendar from './Calendar.vue'
 import { buildStay } from './stay'
 
@@ -43,10 +43,14 @@ describe('stay calendar', () => {
   it('without a record confirms today and tomorrow at once, into the store', async () => {
     const wrapper = mount(Calendar, { props: { modelValue: {} } })
     await flushPromises()
-    const store = useStore()
+    const handoverStore = useHandoverStore()
     const today = dayjs().format('YYYY-MM-DD')
-    expect(store.calendar).toMatchObject({ startDate: today, startWeek: '今日', checkInDays: 1 })
-    expect(wrapper.emitted('update:modelValue')?.[0]?.[0]).toEqual(store.calendar)
+    expect(handoverStore.calendar).toMatchObject({
+      startDate: today,
+      startWeek: '今日',
+      checkInDays: 1,
+    })
+    expect(wrapper.emitted('update:modelValue')?.[0]?.[0]).toEqual(handoverStore.calendar)
     expect(wrapper.emitted('change')).toHaveLength(1)
   })
 
@@ -56,7 +60,7 @@ describe('stay calendar', () => {
     const wrapper = mount(Calendar, { props: { modelValue: { startDate: start, endDate: end } } })
     await flushPromises()
     expect(wrapper.emitted('update:modelValue')).toBeUndefined()
-    expect(useStore().calendar).toEqual({})
+    expect(useHandoverStore().calendar).toEqual({})
     const vm = wrapper.vm as unknown as { open(): void }
     vm.open()
     await flushPromises()
@@ -66,7 +70,11 @@ describe('stay calendar', () => {
     const dates = cal.props('defaultDate') as Date[]
     expect(dates.map((d) => dayjs(d).format('YYYY-MM-DD'))).toEqual([start, end])
     cal.vm.$emit('confirm', dates)
-    expect(useStore().calendar).toMatchObject({ startDate: start, endDate: end, checkInDays: 2 })
+    expect(useHandoverStore().calendar).toMatchObject({
+      startDate: start,
+      endDate: end,
+      checkInDays: 2,
+    })
     expect(wrapper.emitted('change')).toHaveLength(1)
   })
 })

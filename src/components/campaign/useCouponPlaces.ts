@@ -10,7 +10,7 @@ import { queryProductPage } from '@/api/qzl'
 import type { ProductCard } from '@/components/ShopList.vue'
 import { usePagedList, type PageReply } from '@/composables/usePagedList'
 import { settings } from '@/config'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { todayAndTomorrow } from '@/utils/filters'
 import { $getLocation } from '@/utils/globalMethods'
 
@@ -23,7 +23,7 @@ export const PLACE_TABS: { name: PlaceTab; title: string }[] = [
 ]
 
 export function useCouponPlaces(filter: (tab: PlaceTab) => Record<string, unknown> | null) {
-  const store = useStore()
+  const cityStore = useCityStore()
   const tab = ref<PlaceTab>(0)
   let position: { latitude: number; longitude: number } | null = null
 
@@ -34,7 +34,7 @@ export function useCouponPlaces(filter: (tab: PlaceTab) => Record<string, unknow
       position = { latitude: Number(spot.latitude), longitude: Number(spot.longitude) }
     } catch {
       // Told by the locator; the city stands in for the visitor's position.
-      const city = store.city
+      const city = cityStore.city
       const lat = Number(city.latitude)
       const lng = Number(city.longitude)
       position =

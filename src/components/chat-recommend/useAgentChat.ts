@@ -9,7 +9,7 @@ import { streamAnswer, type AnswerMetadata, type AnswerRequestBody } from '@/api
 import type { Id } from '@/api/types'
 import { StreamFailure, type StreamRequest, type StreamTransport } from '@/platform/stream'
 import { getStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { $goLogin } from '@/utils/globalMethods/login'
 import { isRecord } from '@/utils/isRecord'
 import { now } from '@/components/chat/chatUtils'
@@ -50,7 +50,7 @@ export interface AgentChatOptions {
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export function useAgentChat(options: AgentChatOptions) {
-  const store = useStore()
+  const cityStore = useCityStore()
   const aiInfo = ref<RobotConfig | null>(null)
   const greeting: AgentMessage = {
     id: entryId(),
@@ -94,7 +94,7 @@ export function useAgentChat(options: AgentChatOptions) {
 
   function requestBody(message: Question, idList: Id[]): AnswerRequestBody {
     const profile = getStorageSync<Record<string, unknown>>('userInfo')
-    const position = store.cLocation ?? {}
+    const position = cityStore.cLocation ?? {}
     const picked = typeof message === 'string' ? null : message
     const metadata: AnswerMetadata = {}
     if (idList.length) metadata.idList = idList

@@ -4,7 +4,7 @@ import { http as mswHttp } from 'msw'
 import { config } from '@/config'
 import { $emit, clearEvents } from '@/platform/events'
 import * as router from '@/platform/router'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import * as globalMethods from '@/utils/globalMethods'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
@@ -43,7 +43,7 @@ const cards = (w: VueWrapper) => w.findAll('.comment-card')
 
 function signIn(userId = '10001') {
   loginAs('visitor', userId)
-  useStore().setUserInfo({ id: userId })
+  useSessionStore().setUserInfo({ id: userId })
 }
 
 describe('CommentView', () => {

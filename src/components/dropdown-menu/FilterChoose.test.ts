@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import FilterChoose from './FilterChoose.vue'
 import CardGroup from './CardGroup.vue'
 import { areaOptions, setItemTitle } from './options'
@@ -39,7 +39,7 @@ describe('filter dropdown options', () => {
 
 describe('filter dropdown', () => {
   it('shows one entry per offered filter, in order, titled by value or default', async () => {
-    useStore().setCityList(cities)
+    useCityStore().setCityList(cities)
     const wrapper = mount(FilterChoose, {
       props: { isLevel: true, isSort: true, isLabel: true, areaVal: '990200', sortVal: 2 },
     })

@@ -1,5 +1,5 @@
 /** Small rules of the hotel search pages: texts, the keyword history, the city to start from. */
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import type { CityItem } from '@/store/types'
 import { $getCitys } from '@/utils/globalMethods'
 import { areaCode as defaultAreaCode } from '@/utils/config'
@@ -9,9 +9,9 @@ import { areaCode as defaultAreaCode } from '@/utils/config'
  * of areas is asked for when nothing has loaded it yet).
  */
 export async function appCity(): Promise<CityItem> {
-  const store = useStore()
-  if (store.city.areaCode) return store.city
-  let cities = store.cityList
+  const cityStore = useCityStore()
+  if (cityStore.city.areaCode) return cityStore.city
+  let cities = cityStore.cityList
   if (!cities.length) cities = await $getCitys().catch((): CityItem[] => [])
   return (
     cities.find((c) => c.areaCode === defaultAreaCode) ?? cities[0] ?? { areaCode: defaultAreaCode }

@@ -9,7 +9,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { onPageLoad, onShareAppMessage } from '@/platform/page'
 import { navigateTo, pageScrollTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
-import { useStore } from '@/store'
+import { useCityStore, useHandoverStore } from '@/store'
 import type { CityItem, HotelCalendar } from '@/store/types'
 import { $getLocation, $goHotelDetail } from '@/utils/globalMethods'
 import { getShare } from '@/utils/mixins'
@@ -32,16 +32,19 @@ import {
 export const SEARCH_PAGE_SIZE = 10
 
 export function useHotelSearch(set: SearchSet) {
-  const store = useStore()
+  const cityStore = useCityStore()
+  const handoverStore = useHandoverStore()
   const query = ref<Record<string, string>>({})
   const fallbackCity = ref<CityItem>({})
   const city = computed<CityItem>(() =>
-    set === 1 ? store.hotelCity : store.city.areaCode ? store.city : fallbackCity.value,
+    set === 1 ? cityStore.hotelCity : cityStore.city.areaCode ? cityStore.city : fallbackCity.value,
   )
   const position = ref<{ latitude: number; longitude: number } | null>(null)
-  const keyword = ref(typeof store.searchData.title === 'string' ? store.searchData.title : '')
-  const calendarData = ref<HotelCalendar>({ ...store.calendar })
-  const levelPrice = ref<Record<string, unknown>>({ ...store.levelPrice })
+  const keyword = ref(
+    typeof handoverStore.searchData.title === 'string' ? handoverStore.searchData.title : '',
+  )
+  const calendarData = ref<HotelCalendar>({ ...handoverStore.calendar })
+  const levelPrice = ref<Record<string, unknown>>({ ...handoverStore.levelPrice })
   const sort = ref<number>(1)
   const sortName = computed(() => SORT_OPTIONS.find((o) => o.value === sort.value)?.text ?? '')
   const distanceOpt = ref<PositionGroup[]>([DISTANCE_GROUP])
@@ -65,8 +68,8 @@ export function useHotelSearch(set: SearchSet) {
         searchBody(
           {
             set,
-            calendar: store.calendar,
-            levelPrice: store.levelPrice,
+            calendar: handoverStore.calendar,
+            levelPrice: handoverStore.levelPrice,
             srcDistance: srcDistance.value,
             city: city.value,
             position: position.value,
@@ -74,7 +77,7 @@ export function useHotelSearch(set: SearchSet) {
             keyword: keyword.value,
             classify: query.value.classify,
             dataSource: query.value.dataSource,
-            srcData: srcDataOf(store.searchData, picked),
+            srcData: srcDataOf(handoverStore.searchData, picked),
             facilities: checkboxResult.value,
           },
           mine.serverPage,
@@ -113,7 +116,7 @@ export function useHotelSearch(set: SearchSet) {
   }
 
   async function getFilterParams() {
-    const chosen = store.searchData.id
+    const chosen = handoverStore.searchData.id
     try {
       const built = positionGroups(
         await keywordGroups(String(city.value.areaCode ?? ''), 20),
@@ -129,9 +132,9 @@ export function useHotelSearch(set: SearchSet) {
 
   /** A typed change drops a chosen keyword item: the search goes on with the text alone. */
   function searchClear() {
-    const held = store.searchData as { keyword?: unknown }
+    const held = handoverStore.searchData as { keyword?: unknown }
     if (set === 1 || keyword.value !== held.keyword) {
-      store.clearSearchData()
+      handoverStore.clearSearchData()
       srcDataId.value = ''
       picked = null
     }
@@ -145,7 +148,7 @@ export function useHotelSearch(set: SearchSet) {
   function selectItem(item: PositionChoice, group: PositionGroup) {
     srcDistance.value = group.type === 'distance' ? Number(item.id) || '' : ''
     srcDataId.value = item.id ?? ''
-    store.setSearchData(item)
+    handoverStore.setSearchData(item)
     keyword.value = typeof item.title === 'string' ? item.title : ''
     void resetList(item)
   }
@@ -180,8 +183,8 @@ export function useHotelSearch(set: SearchSet) {
       dataName: '酒店列表',
       coverPath: '',
       operateType: 'hotelList',
-      areaName: String(store.city.name ?? ''),
-      areaCode: String(store.city.areaCode ?? ''),
+      areaName: String(cityStore.city.name ?? ''),
+      areaCode: String(cityStore.city.areaCode ?? ''),
       pageName: '酒店列表',
       pagePath: 'pages/hotelPKG/search/main',
       ...extra,
@@ -190,9 +193,9 @@ export function useHotelSearch(set: SearchSet) {
 
   onPageLoad(async (q) => {
     query.value = Object.fromEntries(Object.entries(q ?? {}).map(([k, v]) => [k, String(v ?? '')]))
-    if (set === 2 && !store.city.areaCode) fallbackCity.value = await appCity()
+    if (set === 2 && !cityStore.city.areaCode) fallbackCity.value = await appCity()
     // Opened without the hotel home before it: the hotel city starts as the app's.
-    if (set === 1 && !store.hotelCity.areaCode) store.setHotelCity({ ...(await appCity()) })
+    if (set === 1 && !cityStore.hotelCity.areaCode) cityStore.setHotelCity({ ...(await appCity()) })
     void getFilterParams()
     void init()
     if (set === 1) track({ triggerCondition: '进入页面', eventId: 'memoir_event_tracking' })
@@ -208,7 +211,7 @@ export function useHotelSearch(set: SearchSet) {
     (next, before) => next !== before && void init(),
   )
   // A chosen keyword does not outlive its search.
-  onBeforeUnmount(() => store.clearSearchData())
+  onBeforeUnmount(() => handoverStore.clearSearchData())
 
   return {
     city,

@@ -11,7 +11,7 @@ import {
   type LuckyDrawPrize,
 } from '@/api/lucky'
 import { setNavigationBarTitle } from '@/platform/router'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { localTime } from '@/components/campaign/rush'
 import { isRecord } from '@/utils/isRecord'
 import {
@@ -40,7 +40,7 @@ export const INVALID_LINK_CODE = '20063'
 const toast = (message: string) => tell(message, { icon: '', duration: TOAST_MS })
 
 export function useLuckyDraw(random: () => number = Math.random) {
-  const store = useStore()
+  const sessionStore = useSessionStore()
   const rowId = ref('')
   const shopToken = ref('')
   const activity = ref<LuckyDrawActivity>({})
@@ -171,7 +171,7 @@ export function useLuckyDraw(random: () => number = Math.random) {
       isRunning.value = false
       return
     }
-    const userId = store.userInfo?.id
+    const userId = sessionStore.userInfo?.id
     let result: LuckyDrawPrize | null
     try {
       result = await drawLucky(

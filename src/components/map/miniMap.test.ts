@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { resetStandIns, standIns, getCalls } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { location as defaultLocation } from '@/utils/config'
 import { BAY_CITY, CAPITAL, PALM_CITY } from '~mock/geography'
 import MiniMap from './MiniMap.vue'
@@ -92,7 +92,7 @@ describe('centre reporting', () => {
 describe('mini map', () => {
   beforeEach(() => {
     setStorageSync('getLocation_permission', 'authorized')
-    useStore().setCity({ ...CAPITAL })
+    useCityStore().setCity({ ...CAPITAL })
   })
   afterEach(() => resetStandIns())
 
@@ -116,7 +116,7 @@ describe('mini map', () => {
     [true, { latitude: PALM_CITY.latitude, longitude: PALM_CITY.longitude }],
     [false, { latitude: BAY_CITY.latitude, longitude: BAY_CITY.longitude }],
   ])('a device outside the city with cityLocation %s', async (cityLocation, centre) => {
-    useStore().setCity({ ...PALM_CITY })
+    useCityStore().setCity({ ...PALM_CITY })
     standIns.location = () => ({
       latitude: BAY_CITY.latitude,
       longitude: BAY_CITY.longitude,

@@ -11,7 +11,7 @@ import { makePhoneCall } from '@/platform/phone'
 import { setStorageSync } from '@/platform/storage'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { config } from '@/config'
-import { useStore } from '@/store'
+import { useFlagsStore } from '@/store'
 import { CAPITAL } from '~mock/geography'
 
 // The browser's dialler would navigate the test window away.
@@ -91,7 +91,7 @@ describe('place details', () => {
 
   it('comments are off with the feature flag off', async () => {
     page = await mountPage(FOOD, { id: 'st-b1' })
-    useStore().setAppDisplay([])
+    useFlagsStore().setAppDisplay([])
     await settle()
     expect($('place-comments')).toBeNull()
     expect($('place-empty')).toBeNull()

@@ -21,7 +21,7 @@ import {
 } from '@/platform/page'
 import { stringifyQuery, type Query } from '@/platform/router/url'
 import { getStorageText } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useSessionStore, useCityStore } from '@/store'
 import { useShopDetailStore, type ChosenSku } from '@/store/shopDetail'
 import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
 import { leavePage } from '@/utils/leavePage'
@@ -60,7 +60,8 @@ export const shareLinkOf = (query: Query) =>
 
 export function useShopDetailPage() {
   const detailStore = useShopDetailStore()
-  const store = useStore()
+  const cityStore = useCityStore()
+  const sessionStore = useSessionStore()
   let pageQuery: Query = {}
   const param = ref<Query>({})
   const detail = ref<ProductDetail | null>(null)
@@ -74,7 +75,7 @@ export function useShopDetailPage() {
   provide(TO_SHOP, openStore)
 
   const shareLinkParam = computed(() =>
-    sharedQuery(param.value, store.userInfo?.id, getStorageText('openid')),
+    sharedQuery(param.value, sessionStore.userInfo?.id, getStorageText('openid')),
   )
   watch(
     shareLinkParam,
@@ -140,7 +141,7 @@ export function useShopDetailPage() {
   function shown(mine: number, record: ProductDetail): void {
     const previousId = detailStore.data.id
     detail.value = record
-    const city = store.city ?? {}
+    const city = cityStore.city ?? {}
     $syncPutEvent({
       dataId: record.id,
       dataName: record.name,

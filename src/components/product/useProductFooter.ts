@@ -10,7 +10,7 @@ import { $off, $on } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
 import { buildUrl, type Query } from '@/platform/router/url'
 import { $getPageQRCode } from '@/utils/globalMethods/links'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { useShopDetailStore, type ChosenSku } from '@/store/shopDetail'
 import { usePhoneSheet } from '@/components/scenic/usePhoneSheet'
 import { getStorageText } from '@/platform/storage'
@@ -56,7 +56,7 @@ export type ProductFooter = ReturnType<typeof useProductFooter>
 
 export function useProductFooter(props: FooterProps) {
   const detail = useShopDetailStore()
-  const store = useStore()
+  const sessionStore = useSessionStore()
   const page = usePageContext()
   const getSurplusNum = inject(GET_SURPLUS_NUM, () => surplusText(detail.data, detail.selectSku))
   const toShop = inject(TO_SHOP, openStore)
@@ -73,7 +73,7 @@ export function useProductFooter(props: FooterProps) {
   const skuPopType = ref<1 | 2>(2)
 
   const record = computed(() => detail.data)
-  const loggedIn = computed(() => !!store.token)
+  const loggedIn = computed(() => !!sessionStore.token)
   const buyButtonDisabled = computed(() => !!props.bindPayChannel || !!buyButtonText.value)
   const surplusNum = computed(() => getSurplusNum())
 
@@ -229,7 +229,7 @@ export function useProductFooter(props: FooterProps) {
 
   return {
     detail,
-    store,
+    sessionStore,
     record,
     loggedIn,
     notOnSaleText,

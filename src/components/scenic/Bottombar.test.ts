@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { getCurrentPages } from '@/platform/router'
 import { $on, clearEvents } from '@/platform/events'
-import { useStore } from '@/store'
+import { useFlagsStore, useScenicStore } from '@/store'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import Bottombar from './Bottombar.vue'
 
@@ -55,7 +55,7 @@ describe('scenic bottom bar', () => {
 
   it('takes the server terms, giving a term without colours green and grey', async () => {
     await open('pages/scenicPKG/detail/main', { id: '99050001' })
-    useStore().setAppScenicPageIcon([
+    useFlagsStore().setAppScenicPageIcon([
       {
         type: 'page_detail',
         name: '景区详情',
@@ -81,7 +81,7 @@ describe('scenic bottom bar', () => {
 
   it("replaces the page by another tab's page, for the store's area when the query has none", async () => {
     await open('pages/scenic/main')
-    useStore().setScenicId('99010001')
+    useScenicStore().setScenicId('99010001')
     events = []
     await tap(1)
     const pages = getCurrentPages()

@@ -6,16 +6,15 @@ import type { Ref } from 'vue'
 import { onShareAppMessage } from '@/platform/page'
 import { stringifyQuery, type Query } from '@/platform/router/url'
 import { share } from '@/platform/share'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 
 export function useStoreShare(route: string, query: Ref<Query>, name: () => string | undefined) {
-  const store = useStore()
-
+  const cityStore = useCityStore()
   function content() {
     const qs = stringifyQuery(query.value)
     return {
       title: name() ?? '',
-      imageUrl: String(store.city?.coverUrl ?? ''),
+      imageUrl: String(cityStore.city?.coverUrl ?? ''),
       path: '/' + route + (qs ? '?' + qs : ''),
     }
   }

@@ -95,7 +95,7 @@ describe('current ride banner and trip map', () => {
     await tick(6000)
     expect(banner()).toBeNull()
     expect(details).toHaveLength(0)
-    const store = (await import('@/store')).useStore()
+    const store = (await import('@/store')).useHandoverStore()
     expect((store.currentOrder as ChauffeuredOrder).orderStatus).toBe(8)
   })
 
@@ -174,7 +174,7 @@ describe('current ride banner and trip map', () => {
         .markers()
         .map((m) => m.id),
     ).toEqual([1, 2, 3])
-    const store = (await import('@/store')).useStore()
+    const store = (await import('@/store')).useHandoverStore()
     const other = [
       { longitude: 131.9, latitude: 16.38 },
       { longitude: 131.95, latitude: 16.4 },

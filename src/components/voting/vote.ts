@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import { castVote, type VotingActivity, type VotingWork } from '@/api/voting'
 import { getStorageText } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { showModal } from '@/utils/modal'
 import { $syncPutEvent } from '@/utils/tracking'
 import { isEnglish } from '@/utils/i18n'
@@ -52,10 +52,9 @@ export interface VoteScreen {
 
 /** The vote steps of one screen; `vote` resolves true once the service has taken the vote. */
 export function useVote(screen: VoteScreen) {
-  const store = useStore()
-
+  const cityStore = useCityStore()
   function track(work: VotingWork, extra: Record<string, unknown>): void {
-    const city = isEnglish(screen.langType()) ? store.cityEN : store.city
+    const city = isEnglish(screen.langType()) ? cityStore.cityEN : cityStore.city
     $syncPutEvent({
       dataId: work.id,
       dataName: work.videoName ?? '',

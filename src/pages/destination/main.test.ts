@@ -5,7 +5,7 @@ import { recordRequests } from '../../../tests/helpers/wire'
 import { config } from '@/config'
 import * as router from '@/platform/router'
 import { $emit } from '@/platform/events'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { districtStyles } from '~mock/district-styles/data'
@@ -88,7 +88,7 @@ describe('destination tab', () => {
     p.fire('show')
     await settle()
     expect(sent).toHaveLength(1)
-    useStore().setCity({ areaCode: WEST_BAY.areaCode, name: WEST_BAY.name })
+    useCityStore().setCity({ areaCode: WEST_BAY.areaCode, name: WEST_BAY.name })
     $emit('tabItemClick', 'pages/my/main', ROUTE)
     p.fire('show')
     await vi.waitFor(() => expect(sent).toHaveLength(2))

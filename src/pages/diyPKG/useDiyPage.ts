@@ -10,7 +10,7 @@ import { onPageLoad, onReachBottom, onShareAppMessage, usePageContext } from '@/
 import { setNavigationBarTitle } from '@/platform/router'
 import { buildUrl, parseQuery, type Query } from '@/platform/router/url'
 import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { getShare, type ShareCard } from '@/utils/mixins'
 import { HOME_ROUTE } from '@/utils/routes'
 import { $syncPutEvent, type UsageEvent } from '@/utils/tracking'
@@ -72,8 +72,7 @@ function isServerAnswer(err: unknown): boolean {
 export function useDiyPage() {
   const ctx = usePageContext()
   const route = ctx?.route ?? ''
-  const store = useStore()
-
+  const cityStore = useCityStore()
   const pageId = ref('')
   const pageData = shallowRef<PageDefinition>(emptyDefinition())
   const isPaging = ref(false)
@@ -89,7 +88,7 @@ export function useDiyPage() {
 
   function commonEvent(fields: UsageEvent = {}): void {
     const data = pageData.value
-    const city = store.city ?? {}
+    const city = cityStore.city ?? {}
     $syncPutEvent({
       dataId: data.id,
       dataName: data.name,
@@ -179,8 +178,8 @@ export function useDiyPage() {
     arrivedQuery = { ...arrived }
     const query = arrived.q ? scannedQuery(arrived.q) : arrived
     if (query.areaCode) {
-      const city = (store.cityList ?? []).find((c) => c.areaCode === query.areaCode)
-      if (city) store.setCity(city)
+      const city = (cityStore.cityList ?? []).find((c) => c.areaCode === query.areaCode)
+      if (city) cityStore.setCity(city)
     }
     if (query.sharePageId) {
       pageId.value = query.sharePageId

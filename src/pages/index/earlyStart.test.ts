@@ -6,7 +6,7 @@ import { eventually, gate } from '../../../tests/helpers/wait'
 import { startHomeCalls } from '@/composables/homeStart'
 import { startCoreCalls } from '@/utils/startCalls'
 import { forgetEarly } from '@/utils/earlyCalls'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { server } from '~mock/node'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
 import { openingScreen } from '~mock/app/data'
@@ -52,7 +52,7 @@ describe('home start-up: its first calls go out together', () => {
       BAY_CITY.areaCode,
     ],
   ])('%s: all are sent before any reply is in', async (_, hash, stored, areaCode) => {
-    if (stored) useStore().setCity({ areaCode: stored, name: 'x' })
+    if (stored) useCityStore().setCity({ areaCode: stored, name: 'x' })
     const held = holdReplies()
     const sent = recordRequests()
     startCoreCalls()

@@ -6,7 +6,7 @@ import { config } from '@/config'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { server } from '~mock/node'
 import {
   $,
@@ -34,7 +34,7 @@ describe('home tab: the city and its banners', () => {
     ['a cityCode that matches no city', { cityCode: '999999' }, CAPITAL.areaCode],
   ])('%s shows that city’s banners', async (_, query, areaCode) => {
     await openHome(query)
-    expect(useStore().city.areaCode).toBe(areaCode)
+    expect(useCityStore().city.areaCode).toBe(areaCode)
     // The benchmark waits for this element: the first picture of the top carousel.
     const first = $<HTMLImageElement>('.home-banner img')
     expect(first?.getAttribute('src')).toContain(`/home/${areaCode}/district-1.jpg`)

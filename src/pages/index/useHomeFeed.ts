@@ -10,7 +10,7 @@ import type {
   BannerQuery,
   CalendarActivity,
 } from '@/api/app'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import type { CityItem } from '@/store/types'
 import { capList } from '@/utils/capList'
 import { $$getHomePageIcon } from '@/utils/iconConfig'
@@ -31,7 +31,7 @@ export function areaCodeOf(city: CityItem | null | undefined): string {
 }
 
 export function useHomeFeed(scrollToTop: (duration: number) => void) {
-  const store = useStore()
+  const cityStore = useCityStore()
   const swiperMax = ref<BannerItem[]>([])
   const swiper112 = ref<BannerItem[]>([])
   const swiper111 = ref<BannerItem[]>([])
@@ -58,7 +58,7 @@ export function useHomeFeed(scrollToTop: (duration: number) => void) {
   async function getBanner(target: ListRef, query: Omit<BannerQuery, 'areaCode'>, seq: number) {
     try {
       const records = capList(
-        await homeBanners.take({ ...query, areaCode: areaCodeOf(store.city) }),
+        await homeBanners.take({ ...query, areaCode: areaCodeOf(cityStore.city) }),
         query.pageSize ?? BANNER_PAGE_SIZE,
       )
       if (seq !== loadSeq) return
@@ -86,7 +86,7 @@ export function useHomeFeed(scrollToTop: (duration: number) => void) {
 
   async function getDistrict(seq: number): Promise<void> {
     try {
-      const list = await districtBackgrounds.take(areaCodeOf(store.city))
+      const list = await districtBackgrounds.take(areaCodeOf(cityStore.city))
       if (seq === loadSeq) swiperMax.value = capList(list, BANNER_PAGE_SIZE)
     } catch {
       // keeps what it showed
@@ -94,7 +94,7 @@ export function useHomeFeed(scrollToTop: (duration: number) => void) {
   }
 
   async function getLableList(seq: number): Promise<void> {
-    const areaCode = areaCodeOf(store.city)
+    const areaCode = areaCodeOf(cityStore.city)
     let labels: BannerLabel[]
     try {
       labels = capList(await bannerLabels.take(areaCode), BANNER_PAGE_SIZE)
@@ -123,7 +123,7 @@ export function useHomeFeed(scrollToTop: (duration: number) => void) {
 
   async function getActivity(seq: number): Promise<void> {
     try {
-      const data = await activityCalendar.take(areaCodeOf(store.city), calendarDay())
+      const data = await activityCalendar.take(areaCodeOf(cityStore.city), calendarDay())
       if (data && seq === loadSeq) activityList.value = toActivities(data)
     } catch {
       // keeps what it showed
@@ -132,7 +132,7 @@ export function useHomeFeed(scrollToTop: (duration: number) => void) {
 
   function init(): void {
     const seq = ++loadSeq
-    const areaCode = areaCodeOf(store.city)
+    const areaCode = areaCodeOf(cityStore.city)
     scrollToTop(100)
     void getMore(seq)
     void $$getHomePageIcon(areaCode)
@@ -156,11 +156,12 @@ export function useHomeFeed(scrollToTop: (duration: number) => void) {
       cities = await cityList.take()
     } catch {
       popupReady.value = true
-      void $$getHomePageIcon(areaCodeOf(store.city))
+      void $$getHomePageIcon(areaCodeOf(cityStore.city))
       return
     }
-    if (cities.length) store.setCity(cities[0])
-    if (cityCode) store.setCity(cities.find((c) => c.areaCode === cityCode) ?? cities[0] ?? null)
+    if (cities.length) cityStore.setCity(cities[0])
+    if (cityCode)
+      cityStore.setCity(cities.find((c) => c.areaCode === cityCode) ?? cities[0] ?? null)
     init()
   }
 

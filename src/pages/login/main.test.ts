@@ -4,7 +4,7 @@ import { recordRequests } from '../../../tests/helpers/wire'
 import { eventually } from '../../../tests/helpers/wait'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { solvePuzzle } from '@/components/captcha/testing'
 import { openSealed } from '~mock/seal'
 import { DEMO_SMS_CODE, DEMO_VISITOR } from '~mock/auth/data'
@@ -29,7 +29,7 @@ describe('password login', () => {
 
     const token = getStorageText('token')
     expect(token).not.toBe('')
-    expect(useStore().userInfo.id).toBe(DEMO_VISITOR.userId)
+    expect(useSessionStore().userInfo.id).toBe(DEMO_VISITOR.userId)
     expect(tracks[0].headers.get('Authorization')).toBe(token)
     expect(loginMarks.get()[0]).toMatchObject({ userId: DEMO_VISITOR.userId, body: { type: 1 } })
     expect(trackedEvents.get().some((e) => e.userId === DEMO_VISITOR.userId)).toBe(true)

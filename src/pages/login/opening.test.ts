@@ -4,7 +4,7 @@ import { loginAs } from '../../../tests/helpers/session'
 import { navigateTo, getCurrentPages, movesSettled, outsideUrl } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { isSuggestionForbidden } from '@/api/app'
-import { useStore } from '@/store'
+import { useFlagsStore } from '@/store'
 import { solvePuzzle } from '@/components/captcha/testing'
 import { credentials } from '~mock/auth/data'
 import { $, fillPassword, open, page, routes, settleLeave, tap, toastText } from './testing'
@@ -88,7 +88,7 @@ describe('opening and leaving', () => {
 
   it('marks the home page for a reload when it lies below', async () => {
     await open({}, 'pages/index/main')
-    expect(useStore().indexLoad).toBe(true)
+    expect(useFlagsStore().indexLoad).toBe(true)
   })
 
   it('with a restored account shows the notice and a show during it keeps the new session', async () => {

@@ -6,7 +6,7 @@ import { config } from '@/config'
 import { onPageShow, onPageLoad } from '@/platform/page'
 import { getCurrentPages, navigateBack, outsideUrl, redirectTo, switchTab } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useFlagsStore, useSessionStore } from '@/store'
 import { loginBuryPoint, passwordLogin, smsLogin, type LoginRecord } from '@/api/qzl'
 import Verify from '@/components/captcha/Verify.vue'
 import { useLeave } from '@/composables/useLeave'
@@ -16,7 +16,7 @@ import { showModal } from '@/utils/globalMethods/dialog'
 import { safeTarget, type SafeTarget } from '@/utils/safeRedirect'
 import { AGREEMENT_TOAST, checkPhone } from './forms'
 
-function endSession(store: ReturnType<typeof useStore>) {
+function endSession(store: ReturnType<typeof useSessionStore>) {
   store.setToken('')
   store.setUserInfo({})
   setStorageSync('openid', '')
@@ -50,7 +50,11 @@ async function leave(redirect: Ref<SafeTarget | null>) {
 }
 
 /** The new session is stored, and its sign-in recorded and told. */
-function keepSession(store: ReturnType<typeof useStore>, record: LoginRecord, token: string) {
+function keepSession(
+  store: ReturnType<typeof useSessionStore>,
+  record: LoginRecord,
+  token: string,
+) {
   setStorageSync('openid', record.openId ?? '')
   store.setUserInfo(record)
   store.setToken(token)
@@ -70,7 +74,8 @@ export function useLogin() {
   const PASSWORD = 3
   const SMS = 2
 
-  const store = useStore()
+  const sessionStore = useSessionStore()
+  const flagsStore = useFlagsStore()
   const img = (path: string) => config.IMG_URL + path
 
   const loginType = ref(PASSWORD)
@@ -114,13 +119,13 @@ export function useLogin() {
   onPageShow(() => {
     countdown.resume()
     const pages = getCurrentPages()
-    if (pages.length > 1 && pages[pages.length - 2].route === HOME) store.setIndexLoad(true)
+    if (pages.length > 1 && pages[pages.length - 2].route === HOME) flagsStore.setIndexLoad(true)
   })
 
   const leaveSignedIn = useLeave(() => leave(redirect))
 
   function cancel() {
-    endSession(store)
+    endSession(sessionStore)
     void leave(redirect)
   }
 
@@ -174,7 +179,7 @@ export function useLogin() {
       busy.value = false
       return
     }
-    keepSession(store, record, record.token)
+    keepSession(sessionStore, record, record.token)
     // The toast's time, then away; unless the visitor has opened another page meanwhile, which
     // stays where it is.
     await leaveSignedIn.later(1500, async () => {
@@ -195,7 +200,7 @@ export function useLogin() {
   }
 
   return {
-    store,
+    flagsStore,
     img,
     loginType,
     checkedVal,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import {
   answerDialog,
   openDialog,
@@ -17,7 +17,7 @@ import { recordRequests } from '../../../tests/helpers/wire'
 
 const t = pageTests(() => {
   loginAs('visitor', '10001')
-  useStore().setUserInfo({ id: '10001', phone: '13876500001' })
+  useSessionStore().setUserInfo({ id: '10001', phone: '13876500001' })
 })
 
 const top = () => t.page().top()

@@ -5,7 +5,7 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { config } from '@/config'
-import { useStore } from '@/store'
+import { useCityStore, useScenicStore } from '@/store'
 import { switchTab } from '@/platform/router'
 import { px2vw } from '@/utils/filters'
 import { syncPutEvent } from '@/utils/common'
@@ -55,7 +55,8 @@ function temperature(value: number | string | null | undefined): string | null {
 }
 
 export function useScenicCard() {
-  const store = useStore()
+  const cityStore = useCityStore()
+  const scenicStore = useScenicStore()
   const id = ref('')
   const scenic = ref<ScenicAreaDetail>({})
   const weather = ref<CardWeather | null>(null)
@@ -140,21 +141,21 @@ export function useScenicCard() {
       dataName: record.name,
       coverPath: record.coverUrl,
       operateType: 'scenic',
-      areaName: store.city?.name,
-      areaCode: store.city?.areaCode,
+      areaName: cityStore.city?.name,
+      areaCode: cityStore.city?.areaCode,
       pageName: '景区名片',
       pagePath: ROUTE,
       triggerCondition: '进入页面',
       eventId: 'memoir_event_tracking',
     })
-    store.setScenicName(record.name ?? '')
+    scenicStore.setScenicName(record.name ?? '')
   }
 
   function loadExtras(scenicId: string, record: ScenicAreaDetail, turn: number): void {
     void getWeaterById(scenicId)
     void getSpotsList(scenicId)
     void getColumn(scenicId)
-    store.setSubMchId(record.subMchId ?? '')
+    scenicStore.setSubMchId(record.subMchId ?? '')
     getReservationType(scenicId).then(
       (type) => turn === showTurn && (reservationType.value = type),
       () => undefined,
@@ -167,7 +168,7 @@ export function useScenicCard() {
 
   async function getDataById(scenicId: string): Promise<void> {
     const turn = showTurn
-    store.setScenicId(scenicId)
+    scenicStore.setScenicId(scenicId)
     let record: ScenicAreaDetail | null
     try {
       record = await getScenicDetail(scenicId)
@@ -197,7 +198,7 @@ export function useScenicCard() {
 
   /** No boundary answer: the area asked for shows anyway; a search by position asks for one. */
   async function boundaryFailed(byPosition: boolean, scenicId: string): Promise<void> {
-    store.setInScenic(false)
+    scenicStore.setInScenic(false)
     if (!byPosition) {
       void getDataById(scenicId)
       return
@@ -213,14 +214,14 @@ export function useScenicCard() {
 
   function boundaryFound(byPosition: boolean, scenicId: string, found: string): void {
     if (!byPosition) {
-      store.setInScenic(found === scenicId)
+      scenicStore.setInScenic(found === scenicId)
       void getDataById(scenicId)
     } else if (found) {
       foundId.value = found
-      store.setInScenic(true)
+      scenicStore.setInScenic(true)
       void getDataById(found)
     } else {
-      store.setInScenic(false)
+      scenicStore.setInScenic(false)
       goHome()
     }
   }
@@ -274,7 +275,7 @@ export function useScenicCard() {
   }
 
   return {
-    store,
+    scenicStore,
     id,
     scenic,
     weather,

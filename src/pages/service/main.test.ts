@@ -4,7 +4,7 @@ import { http as mswHttp } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { config } from '@/config'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { $routeDrop } from '@/utils/routeDrop'
 import { settle } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
@@ -43,7 +43,7 @@ describe('service tab', () => {
   it("asks once without a token for the province's groups, whatever city the visitor chose", async () => {
     const sent = recordRequests('/application-group/queryForList')
     page = await mountPage(ROUTE)
-    useStore().setCity({ areaCode: BAY, name: '珊湾市' })
+    useCityStore().setCity({ areaCode: BAY, name: '珊湾市' })
     await settle()
     expect(sent).toHaveLength(1)
     expect(JSON.parse(sent[0].body)).toMatchObject({ areaCode: PROVINCE_TAB })

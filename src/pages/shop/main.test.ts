@@ -6,7 +6,7 @@ import { $emit } from '@/platform/events'
 import { currentRoute, getCurrentPages, navigateBack } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useScenicStore, useCityStore } from '@/store'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import AreaPicker from '@/components/area-picker/AreaPicker.vue'
 import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY } from '~mock/geography'
@@ -129,7 +129,7 @@ describe('shop tab', () => {
     const shownBefore = text('.shop-list__name')
     await tap(all('.shop-list__card')[0])
     await vi.waitFor(() => expect(currentRoute()).toBe('pages/shopPKG/shopDetail/main'))
-    expect(useStore().shopBreak).toBe(true)
+    expect(useScenicStore().shopBreak).toBe(true)
     await navigateBack()
     await settle(8)
     expect(labels).toHaveLength(0)
@@ -148,7 +148,7 @@ describe('shop tab', () => {
     picker.vm.$emit('close')
     await settle(8)
     expect(labels).toHaveLength(0)
-    useStore().setCity({ areaCode: BAY_CITY.areaCode, name: BAY_CITY.name })
+    useCityStore().setCity({ areaCode: BAY_CITY.areaCode, name: BAY_CITY.name })
     picker.vm.$emit('close')
     await settle(12)
     expect(bodies(labels)).toEqual([{ labelType: 1, areaCode: BAY_CITY.areaCode }])
@@ -160,6 +160,6 @@ describe('shop tab', () => {
     await tap(all('[data-test=class-card]')[2])
     expect(currentRoute()).toBe('pages/shopPKG/shopMenu/main')
     expect(getCurrentPages().at(-1)?.query).toMatchObject({ indexA: '2', firstCategory: 'fc-3' })
-    expect(useStore().shopBreak).toBe(true)
+    expect(useScenicStore().shopBreak).toBe(true)
   })
 })

@@ -18,7 +18,7 @@ import { navigateTo, outsideUrl, pageScrollTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 import { getStorageSync } from '@/platform/storage'
 import { getWindowInfo } from '@/platform/system'
-import { useStore } from '@/store'
+import { useCityStore, useScenicStore } from '@/store'
 import { $toAnchor } from '@/utils/globalMethods/dom'
 import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
 import { $productDetail } from '@/utils/globalMethods/navigation'
@@ -39,7 +39,9 @@ export function useShopTab() {
   const PEEK_PX = 48
   const MENU_ROUTE = 'pages/shopPKG/shopMenu/main'
 
-  const store = useStore()
+  const cityStore = useCityStore()
+
+  const scenicStore = useScenicStore()
   const shown = usePauseOnHide()
   const scrollTop = useScrollTop()
   const root = ref<HTMLElement | null>(null)
@@ -156,7 +158,7 @@ export function useShopTab() {
   }
 
   function cityCode(): string {
-    const code = store.city?.areaCode
+    const code = cityStore.city?.areaCode
     return typeof code === 'string' ? code : ''
   }
 
@@ -190,7 +192,7 @@ export function useShopTab() {
   }
 
   function selectClass(category: FrontCategory, index: number): void {
-    store.setShopBreak(true)
+    scenicStore.setShopBreak(true)
     if (category.path) {
       void navigateTo(
         outsideUrl(category.path.startsWith('/') ? category.path : '/' + category.path),
@@ -206,17 +208,17 @@ export function useShopTab() {
   function swiperClick(banner: BannerItem): void {
     bannerTimer = later(bannerTimer, BANNER_WAIT, () => {
       bannerTimer = null
-      store.setShopBreak(true)
+      scenicStore.setShopBreak(true)
       void $routeDrop(String(banner.type ?? ''), 'id=' + String(banner.sourceId ?? ''))
     })
   }
 
   function goGoodsDetail(product: ProductCard): void {
-    store.setShopBreak(true)
+    scenicStore.setShopBreak(true)
     void $productDetail(product)
   }
 
-  const onTabItemClick = () => store.setShopBreak(false)
+  const onTabItemClick = () => scenicStore.setShopBreak(false)
 
   onPageLoad(() => {
     $on('tabItemClick', onTabItemClick)
@@ -224,7 +226,7 @@ export function useShopTab() {
 
   onPageShow(() => {
     areaCode.value = cityCode()
-    if (!store.shopBreak) initData()
+    if (!scenicStore.shopBreak) initData()
     void $$getHomePageIcon(areaCode.value)
     void $getDisplayChannel()
   })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http as mockHttp } from 'msw'
 import { config } from '@/config'
-import { useStore } from '@/store'
+import { useFlagsStore } from '@/store'
 import { fail, ok } from '~mock/envelope'
 import { members } from '~mock/members/data'
 import { server } from '~mock/node'
@@ -65,9 +65,9 @@ describe('properties and features', () => {
     const url = `${config.BASE_URL}/display-channel/queryFunctionList`
     server.use(mockHttp.post(url, () => ok(['member'])))
     await $getDisplayChannel()
-    expect(useStore().appDisplay).toEqual(['member'])
+    expect(useFlagsStore().appDisplay).toEqual(['member'])
     server.use(mockHttp.post(url, () => fail('50000', '')))
     await $getDisplayChannel()
-    expect(useStore().appDisplay).toEqual(['member'])
+    expect(useFlagsStore().appDisplay).toEqual(['member'])
   })
 })

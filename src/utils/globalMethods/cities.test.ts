@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http as mockHttp } from 'msw'
 import { config } from '@/config'
 import { getStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { fail, ok } from '~mock/envelope'
 import { server } from '~mock/node'
 import { recordRequests } from '../../../tests/helpers/wire'
@@ -35,14 +35,14 @@ describe('$getCitys', () => {
     })
     // 0 ℃ is a temperature, not a missing one.
     expect(cities.find((c) => c.name === '螺沙湾')).toMatchObject({ tmpMax: 0, tmpMin: -2 })
-    expect(useStore().cityList).toEqual(cities)
+    expect(useCityStore().cityList).toEqual(cities)
     expect(getStorageSync('cityList')).toEqual(cities)
   })
 
   it('asks for the English list and keeps it apart', async () => {
     const cities = await $getCitys(1)
     expect(cities[0].name).toBe('Lancheng')
-    expect(useStore().cityListEN).toEqual(cities)
+    expect(useCityStore().cityListEN).toEqual(cities)
     expect(getStorageSync('cityList')).toBe('')
   })
 

@@ -1,6 +1,6 @@
 /** The city list with weather, as the city pickers and the home page show it. */
 import { config } from '@/config'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import type { CityItem } from '@/store/types'
 import { coreServices } from '@/utils/coreServices'
 
@@ -83,8 +83,8 @@ export async function $getCitys(language: number | string = 0): Promise<CityItem
   }
   if (!Array.isArray(list)) return Promise.reject()
   const cities = sortByAreaType(list).map((entry) => toCityItem(entry, english))
-  const store = useStore()
-  if (english) store.setCityListEN(cities)
-  else store.setCityList(cities)
+  const cityStore = useCityStore()
+  if (english) cityStore.setCityListEN(cities)
+  else cityStore.setCityList(cities)
   return cities
 }

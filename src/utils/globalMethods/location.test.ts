@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { getStorageText, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { $getLocation, LOCATION_DENIED_TEXT, LOCATION_PERMISSION_KEY } from './location'
 import {
   answerDialog,
@@ -43,7 +43,7 @@ describe('$getLocation', () => {
     await answerDialog('confirm')
     const expected = { ...here, createTime: 1_700_000_000_000 }
     expect(await fix).toEqual(expected)
-    expect(useStore().cLocation).toEqual(expected)
+    expect(useCityStore().cLocation).toEqual(expected)
     expect(getStorageText(LOCATION_PERMISSION_KEY)).toBe('authorized')
     expect(getCalls('location')).toEqual([{ type: 'gcj02' }])
   })
@@ -110,7 +110,7 @@ describe('$getLocation', () => {
     await answerDialog('confirm')
     expect(await fix).toEqual({ ok: false, value: { errMsg: 'getLocation:fail timeout' } })
     expect(getStorageText(LOCATION_PERMISSION_KEY)).toBe('authorized')
-    expect(useStore().noLocation).toBe(false)
+    expect(useCityStore().noLocation).toBe(false)
     await afterTransitions()
     expect(toastText()).toBe('')
   })
@@ -125,6 +125,6 @@ describe('$getLocation', () => {
     expect(openDialog()).toBeNull()
     await settle()
     expect(toastText()).toBe(LOCATION_DENIED_TEXT)
-    expect(useStore().noLocation).toBe(false)
+    expect(useCityStore().noLocation).toBe(false)
   })
 })

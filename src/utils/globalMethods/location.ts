@@ -8,7 +8,7 @@ import { getLocation, type LocationResult } from '@/platform/location'
 import { queryBrowserPermission } from '@/platform/permission'
 import { getSystemInfoSync } from '@/platform/system'
 import { getStorageText, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import type { LocationRecord } from '@/store/types'
 import { $toast, askModal } from './dialog'
 
@@ -49,15 +49,15 @@ function isIOS(): boolean {
 }
 
 async function fix(startedAt: number, toastOnFailure: boolean): Promise<PositionRecord> {
-  const store = useStore()
+  const cityStore = useCityStore()
   try {
     const position = await getLocation({ type: 'gcj02' })
     const record: PositionRecord = { ...position, createTime: startedAt }
-    store.setLocation(record)
+    cityStore.setLocation(record)
     void rememberRefusal(false)
     return record
   } catch (err) {
-    store.setNoLocation(false)
+    cityStore.setNoLocation(false)
     if (isDenial(err)) await rememberRefusal(true)
     if (toastOnFailure) $toast(LOCATION_DENIED_TEXT)
     throw err
@@ -97,7 +97,7 @@ let pending: Promise<PositionRecord> | null = null
 
 /** Rejects on a refused consent (no value) and on a failed fix (the platform's error). */
 export function $getLocation(): Promise<PositionRecord | LocationRecord> {
-  const last = useStore().cLocation
+  const last = useCityStore().cLocation
   if (typeof last?.createTime === 'number' && Date.now() <= last.createTime + LOCATION_REUSE_MS) {
     return Promise.resolve(last)
   }
@@ -113,18 +113,18 @@ export function $getLocation(): Promise<PositionRecord | LocationRecord> {
  * position is asked of the device again next time.
  */
 export async function $$getLocation(): Promise<PositionRecord | LocationRecord> {
-  const store = useStore()
-  const last = store.cLocation
+  const cityStore = useCityStore()
+  const last = cityStore.cLocation
   const now = Date.now()
   if (typeof last?.createTime === 'number' && now <= last.createTime + LOCATION_REUSE_MS)
     return last
   try {
     const position = await getLocation({ type: 'gcj02' })
     const record: PositionRecord = { ...position, createTime: now }
-    store.setLocation(record)
+    cityStore.setLocation(record)
     return record
   } catch (err) {
-    store.setNoLocation(false)
+    cityStore.setNoLocation(false)
     throw err
   }
 }

@@ -3,7 +3,7 @@ import { http as mockHttp } from 'msw'
 import { config } from '@/config'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { getCurrentPages } from '@/platform/router'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { ok, readBody, fail } from '~mock/envelope'
 import { server } from '~mock/node'
 import { loginAs } from '../../../tests/helpers/session'
@@ -201,7 +201,7 @@ describe('openExternalMiniProgram', () => {
 
   function visitorWithPhone() {
     loginAs('visitor')
-    useStore().setUserInfo({ id: '10001', phone: '13876500001' })
+    useSessionStore().setUserInfo({ id: '10001', phone: '13876500001' })
   }
 
   it('hands the phone to the app’s own mini program under forceLogin', async () => {

@@ -5,7 +5,7 @@ import { navigateToMiniProgram } from '@/platform/miniProgram'
 import { isPlatformError } from '@/platform/standIns'
 import { buildUrl, parseQuery, parseUrl, stringifyQuery } from '@/platform/router/url'
 import { getStorageText } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { coreServices, type ProductBase } from '@/utils/coreServices'
 import { $toast, hideLoading, showLoading, showModal } from './dialog'
 import { $goLogin } from './login'
@@ -178,7 +178,7 @@ export async function openExternalMiniProgram(path: string): Promise<boolean> {
       await $goLogin().catch(() => undefined)
       return false
     }
-    const phone = useStore().userInfo.phone
+    const phone = useSessionStore().userInfo.phone
     if (config.APPID && appId === config.APPID && phone) {
       launchPath += '&' + stringifyQuery({ phone })
       params.phone = phone

@@ -1,5 +1,5 @@
 /** Server-side properties and the display-channel feature list. */
-import { useStore } from '@/store'
+import { useFlagsStore } from '@/store'
 import { coreServices, type PropValue } from '@/utils/coreServices'
 
 export type { PropValue }
@@ -16,7 +16,7 @@ export async function $getDisplayChannel(): Promise<void> {
     const reply = await (await coreServices()).queryDisplayFunctions()
     const list = reply.data
     if (Array.isArray(list)) {
-      useStore().setAppDisplay(list.filter((v): v is string => typeof v === 'string'))
+      useFlagsStore().setAppDisplay(list.filter((v): v is string => typeof v === 'string'))
     }
   } catch {
     // The client has shown the server's message; the features stay as they were.

@@ -6,7 +6,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { useCheckedStore } from '@/store/checked'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
@@ -49,7 +49,7 @@ describe('the staff login page', () => {
     // Both keys hold the empty text, as storage has it for an ended session.
     expect(localStorage.getItem('checkToken')).toBe('""')
     expect(localStorage.getItem('checkUserInfo')).toBe('""')
-    expect(useStore().checkUserInfo).toEqual({})
+    expect(useSessionStore().checkUserInfo).toEqual({})
     expect(useCheckedStore().routePage).toBe('index')
   })
 

@@ -11,7 +11,7 @@
  */
 import { computed, inject, onBeforeUnmount, reactive, watch, type Ref } from 'vue'
 import { useNearViewport } from '@/composables/useNearViewport'
-import { useStore } from '@/store'
+import { useSessionStore, useCityStore } from '@/store'
 import { $getCitys } from '@/utils/globalMethods'
 import { contentRequest } from './loaders'
 import type { LoaderContext } from './loaderFields'
@@ -50,7 +50,8 @@ export interface ContentWidgetOptions {
 }
 
 export function useContentWidget(props: ContentWidgetProps, options: ContentWidgetOptions) {
-  const store = useStore()
+  const cityStore = useCityStore()
+  const sessionStore = useSessionStore()
   const state = reactive<ContentWidgetState>(initialState())
 
   const paging = computed(() => !!props.isPaging)
@@ -81,7 +82,7 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
   }
 
   function context(): LoaderContext {
-    return loaderContext(state, paging.value, pageObj.value, store.userInfo?.id ?? null)
+    return loaderContext(state, paging.value, pageObj.value, sessionStore.userInfo?.id ?? null)
   }
 
   function load(): void {
@@ -126,7 +127,7 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
         state.pickCitys = []
       }
       if (token !== takeUpToken || !alive) return
-      chooseArea(state, store.city?.areaCode)
+      chooseArea(state, cityStore.city?.areaCode)
       state.showFilter = true
       load()
     })
@@ -216,7 +217,7 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
     started = true
     void locate().then(() => {
       // A failed list: the HTTP client has shown why; the widget goes on without city names.
-      if (alive && !store.cityList?.length) $getCitys(0).catch(() => undefined)
+      if (alive && !cityStore.cityList?.length) $getCitys(0).catch(() => undefined)
     })
     if (isGroup()) takeUpGroups()
     else scheduleTakeUp()

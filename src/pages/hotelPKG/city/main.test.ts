@@ -5,7 +5,7 @@ import { addressAfterArea, tagLength } from '@/components/hotel/hotelSearchText'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { clearToasts, servePages, settle } from '@/utils/globalMethods/testing'
 
 const CITY = 'pages/hotelPKG/city/main'
@@ -67,7 +67,7 @@ describe('hotel city picker', () => {
     expect($$('[data-test=city-address]')[0]?.textContent?.trim()).toBe('汐岸区听潮大道 1 号')
     await tap($$('[data-test=city-current]')[0])
     expect(getCurrentPages().map((p) => p.route)).toEqual([HOME])
-    expect(useStore().hotelCity).toEqual({ name: '澜城', areaCode: '990100' })
+    expect(useCityStore().hotelCity).toEqual({ name: '澜城', areaCode: '990100' })
   })
 
   it('no position: no current area, the lists still pick', async () => {
@@ -76,28 +76,29 @@ describe('hotel city picker', () => {
     await eventually(() => expect($$('[data-test=city-area]').length).toBeGreaterThan(4))
     expect($$('[data-test=city-current]')).toEqual([])
     await tap($$('[data-test=city-area]').find((t) => t.getAttribute('aria-label') === '珊湾市'))
-    expect(useStore().hotelCity).toMatchObject({ name: '珊湾市', areaCode: '990200' })
+    expect(useCityStore().hotelCity).toMatchObject({ name: '珊湾市', areaCode: '990200' })
   })
 
   it('the history keeps four, adds a name once, and a pick from it moves nothing', async () => {
     await openPicker()
-    const store = useStore()
-    for (const name of ['A城', 'B城', 'C城', 'D城']) store.setCityHistory({ name, areaCode: name })
+    const cityStore = useCityStore()
+    for (const name of ['A城', 'B城', 'C城', 'D城'])
+      cityStore.setCityHistory({ name, areaCode: name })
     await settle()
     await eventually(() => expect($$('[data-test=city-area]').length).toBeGreaterThan(0))
     await tap($$('[data-test=city-area]').find((t) => t.getAttribute('aria-label') === '澜城'))
-    expect(store.cityHistory.map((c) => c.name)).toEqual(['澜城', 'D城', 'C城', 'B城'])
+    expect(cityStore.cityHistory.map((c) => c.name)).toEqual(['澜城', 'D城', 'C城', 'B城'])
     await navigateTo(outsideUrl('/' + CITY))
     await settle(10)
     await tap($$('[data-test=city-history]').find((t) => t.getAttribute('aria-label') === 'B城'))
-    expect(store.hotelCity).toMatchObject({ name: 'B城' })
-    expect(store.cityHistory.map((c) => c.name)).toEqual(['澜城', 'D城', 'C城', 'B城'])
+    expect(cityStore.hotelCity).toMatchObject({ name: 'B城' })
+    expect(cityStore.cityHistory.map((c) => c.name)).toEqual(['澜城', 'D城', 'C城', 'B城'])
   })
 
   it('an area known by its code alone is kept with that code as its area code', async () => {
-    useStore().setCityList([{ name: '螺沙湾', code: '990600' }])
+    useCityStore().setCityList([{ name: '螺沙湾', code: '990600' }])
     await openPicker()
     await tap($$('[data-test=city-area]')[0])
-    expect(useStore().hotelCity).toMatchObject({ name: '螺沙湾', areaCode: '990600' })
+    expect(useCityStore().hotelCity).toMatchObject({ name: '螺沙湾', areaCode: '990600' })
   })
 })

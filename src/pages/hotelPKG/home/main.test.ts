@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useHandoverStore, useCityStore } from '@/store'
 import { clearToasts, servePages, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 
@@ -39,7 +39,7 @@ afterEach(async () => {
 describe('hotel home', () => {
   it('starts from the app city, recommends its hotels in two columns and searches by kind', async () => {
     const sent = recordRequests('/hotel-recommend/guessYouLike')
-    useStore().setHotelCity({ name: '珊湾市', areaCode: '990200' })
+    useCityStore().setHotelCity({ name: '珊湾市', areaCode: '990200' })
     page = await mountPage(HOME)
     await eventually(() => expect($$('[data-test=guess-card]').length).toBeGreaterThan(1))
     expect($('[data-test=home-city]')?.textContent).toContain('澜城')
@@ -77,9 +77,17 @@ describe('hotel home', () => {
     page = await mountPage(HOME)
     await settle(10)
     expect($('[data-test=home-filter]')?.textContent?.trim()).toBe('星级/价格')
-    const store = useStore()
-    store.setLevelPrice({ starDescribe: ['经济型', '豪华/五钻'], priceDescribe: '300~700以上' })
-    store.setSearchData({ title: '听潮湾商圈', srcId: 's', dataType: 'business', keywords: '' })
+    const handoverStore = useHandoverStore()
+    handoverStore.setLevelPrice({
+      starDescribe: ['经济型', '豪华/五钻'],
+      priceDescribe: '300~700以上',
+    })
+    handoverStore.setSearchData({
+      title: '听潮湾商圈',
+      srcId: 's',
+      dataType: 'business',
+      keywords: '',
+    })
     await settle()
     expect($$('.hotel-home__chip').map((c) => c.textContent?.trim())).toEqual([
       '经济型',

@@ -10,7 +10,7 @@ import { config } from '@/config'
 import { getContext, getCurrentPages, topKey } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useHandoverStore } from '@/store'
 import { useHotelDetailStore } from '@/store/hotelDetail'
 import {
   answerDialog,
@@ -212,8 +212,8 @@ describe('hotel detail (first set)', () => {
       await open({ id: 'hd-103', dataSource: '2' })
       expect(one('[aria-selected=true][data-test=hotel-channel]')?.textContent?.trim()).toBe(active)
       // A change of dates asks the active channel again.
-      useStore().setCalendar({
-        ...useStore().calendar,
+      useHandoverStore().setCalendar({
+        ...useHandoverStore().calendar,
         startFullDate: '2030-01-01',
         endFullDate: '2030-01-02',
       })
@@ -243,7 +243,7 @@ describe('hotel detail (first set)', () => {
     it('hands the rate and the stay it was priced for to the payment mini program', async () => {
       standIns.miniProgram = () => ({ result: 'ok' })
       const first = await openFirstRates()
-      const priced = { ...useStore().calendar }
+      const priced = { ...useHandoverStore().calendar }
       await tap(first.querySelectorAll<HTMLElement>('[data-test=hotel-reserve]')[0])
       await answerDialog('confirm')
       const [call] = getCalls('miniProgram') as { path: string }[]

@@ -4,7 +4,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore, useHandoverStore } from '@/store'
 import { clearToasts, servePages, settle } from '@/utils/globalMethods/testing'
 
 const KEYWORD = 'pages/hotelPKG/keyword/index'
@@ -30,7 +30,7 @@ afterEach(async () => {
 
 async function openKeyword() {
   page = await mountPage(HOME)
-  useStore().setHotelCity({
+  useCityStore().setHotelCity({
     name: '澜城',
     areaCode: '990100',
     latitude: 16.512,
@@ -65,7 +65,7 @@ describe('hotel keyword page', () => {
     tag().click()
     await settle(10)
     expect(routes()).toEqual([HOME])
-    expect(useStore().searchData.title).toBe('听潮湾商圈')
+    expect(useHandoverStore().searchData.title).toBe('听潮湾商圈')
     await navigateTo(outsideUrl('/' + KEYWORD))
     await settle(10)
     await eventually(() => expect(all('[data-test=keyword-tag]').length).toBeGreaterThan(0))
@@ -76,12 +76,17 @@ describe('hotel keyword page', () => {
 
   it('an item without keywords enters the history but leaves the keyword as it was', async () => {
     await openKeyword()
-    useStore().setSearchData({ title: '汐岸商圈', srcId: 's', dataType: 'business', keywords: '' })
+    useHandoverStore().setSearchData({
+      title: '汐岸商圈',
+      srcId: 's',
+      dataType: 'business',
+      keywords: '',
+    })
     all('[data-test=keyword-tag]')
       .find((t) => t.textContent?.trim() === '海景')!
       .click()
     await settle(10)
-    expect(useStore().searchData.title).toBe('汐岸商圈')
+    expect(useHandoverStore().searchData.title).toBe('汐岸商圈')
     expect(history().map((h) => h.title)).toEqual(['海景'])
   })
 
@@ -93,8 +98,8 @@ describe('hotel keyword page', () => {
       .click()
     await settle(10)
     expect(routes()).toEqual([HOME])
-    expect(useStore().hotelCity).toMatchObject({ name: '珊湾市', areaCode: '990200' })
-    expect(useStore().cityHistory.map((c) => c.name)).toEqual(['珊湾市'])
+    expect(useCityStore().hotelCity).toMatchObject({ name: '珊湾市', areaCode: '990200' })
+    expect(useCityStore().cityHistory.map((c) => c.name)).toEqual(['珊湾市'])
     expect(history().map((h) => h.title)).toEqual(['珊湾市'])
   })
 

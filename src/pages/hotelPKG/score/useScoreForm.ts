@@ -17,7 +17,7 @@ import { useLeave, useOnTop } from '@/composables/useLeave'
 import { useSubmissionKey } from '@/composables/useSubmissionKey'
 import { onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/platform/page'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { settle, tell, tellSuccess } from '@/utils/feedback'
 import { $dialog, $getLocation, $getPageQRCode, $goLogin } from '@/utils/globalMethods'
 import { RATING_ROWS, closedText, freshScores, scoreOf } from './scoreForm'
@@ -27,7 +27,7 @@ import { useScoreMusic } from './useScoreMusic'
 const RECORD_ROUTE = '/pages/hotelPKG/score/record'
 
 export function useScoreForm() {
-  const store = useStore()
+  const sessionStore = useSessionStore()
   // A move after a wait is made only from the page on top, never from one covered meanwhile.
   const onTop = useOnTop()
   const opt = ref<Record<string, string>>({})
@@ -56,7 +56,7 @@ export function useScoreForm() {
   onPageLoad((query) => {
     const q = (typeof query?.q === 'string' && query.q ? $getPageQRCode(query.q) : query) ?? {}
     opt.value = Object.fromEntries(Object.entries(q).map(([k, v]) => [k, String(v ?? '')]))
-    if (!store.token) {
+    if (!sessionStore.token) {
       updateStatus = false
       $goLogin().then(
         () => (updateStatus = true),

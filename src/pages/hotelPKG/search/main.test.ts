@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore, useHandoverStore } from '@/store'
 import { clearToasts, servePages, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 
@@ -45,7 +45,7 @@ afterEach(async () => {
 
 async function open(route: string, query: Record<string, string> = {}) {
   page = await mountPage('pages/index/main')
-  useStore().setHotelCity({
+  useCityStore().setHotelCity({
     name: '珊湾市',
     areaCode: '990200',
     latitude: 15.874,
@@ -162,8 +162,9 @@ describe('hotel search lists', () => {
   ])('the %s sends a stored keyword item and drops it on leaving', async (_name, route) => {
     const sent = recordRequests('/hotel-search/searchHotels')
     page = await mountPage('pages/index/main')
-    const store = useStore()
-    store.setHotelCity({ name: '澜城', areaCode: '990100' })
+    const cityStore = useCityStore()
+    const handoverStore = useHandoverStore()
+    cityStore.setHotelCity({ name: '澜城', areaCode: '990100' })
     const item = {
       id: 'kw-990100-business-0',
       title: '听潮湾商圈',
@@ -173,14 +174,14 @@ describe('hotel search lists', () => {
       latitude: 16.522,
       longitude: 131.497,
     }
-    store.setSearchData(item)
+    handoverStore.setSearchData(item)
     await navigateTo(outsideUrl('/' + route))
     await settle(10)
     await eventually(() => expect(shown().length).toBeGreaterThan(0))
     expect(bodies(sent).at(-1)).toMatchObject({ srcData: item, keyword: '听潮湾商圈' })
     await navigateBack()
     await settle(10)
-    expect(store.searchData).toEqual({})
+    expect(handoverStore.searchData).toEqual({})
   })
 
   it('a failed search keeps the rows shown and says why', async () => {

@@ -15,7 +15,7 @@ import { navigateTo, setNavigationBarTitle } from '@/platform/router'
 import { buildUrl, stringifyQuery, type Query } from '@/platform/router/url'
 import { getStorageText } from '@/platform/storage'
 import { config } from '@/config'
-import { useStore } from '@/store'
+import { useSessionStore, useCityStore } from '@/store'
 import { $fyText } from '@/utils/i18n'
 import { useLangType } from '@/utils/mixins'
 import { settle, tell } from '@/utils/feedback'
@@ -28,7 +28,8 @@ type Entry = FeedEntry<BizVideoItem>
 const DEACTIVATED_MS = 2000
 
 export function useBizVideoFeed() {
-  const store = useStore()
+  const cityStore = useCityStore()
+  const sessionStore = useSessionStore()
   const { langType, $large, $versionType, $review_comments } = useLangType()
   const t = (key: string) => $fyText(langType.value, key)
 
@@ -46,7 +47,7 @@ export function useBizVideoFeed() {
   const feed = useSwipeFeed<BizVideoItem>({
     fetchPage: (pageNo) =>
       isCollectList.value
-        ? collectedBizVideoPage(pageNo, 10, store.userInfo?.id)
+        ? collectedBizVideoPage(pageNo, 10, sessionStore.userInfo?.id)
         : bizVideoPage({ pageNo, pageSize: 10, versionType: $versionType.value }),
     cover: (v) => v.cover,
     media: players.media,
@@ -62,7 +63,7 @@ export function useBizVideoFeed() {
   const nearby = (i: number) => Math.abs(i - currentV.value) <= 1
 
   function track(entry: BizVideoItem, extra: Record<string, unknown>): void {
-    const city = langType.value === 1 ? store.cityEN : store.city
+    const city = langType.value === 1 ? cityStore.cityEN : cityStore.city
     $syncPutEvent({
       dataId: entry.id,
       dataName: entry.name ?? '',
@@ -136,7 +137,7 @@ export function useBizVideoFeed() {
             type: COLLECTION_TYPE.video,
             sourceId: entry.id,
             status,
-            tripnestUser: store.userInfo?.id,
+            tripnestUser: sessionStore.userInfo?.id,
           })
         : postCollect({ type: COLLECTION_TYPE.video, sourceId: entry.id, status })
     // On failure the counts stay as they were.

@@ -5,7 +5,7 @@ import { fail, ok } from '~mock/envelope'
 import { festivalActivities } from '~mock/festival/data'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
-import { useStore } from '@/store'
+import { useFlagsStore } from '@/store'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
@@ -87,7 +87,7 @@ describe('the activity detail', () => {
     const a = openActivity()
     unserve = servePages([])
     page = await mountPage(ROUTE, { id: a.id })
-    useStore().appDisplay = flags
+    useFlagsStore().appDisplay = flags
     await settle(12)
     expect(!!el('activity-remark')).toBe(shown)
   })

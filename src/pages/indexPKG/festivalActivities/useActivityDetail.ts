@@ -15,7 +15,7 @@ import { onPageShow, usePageContext } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { buildUrl, stringifyQuery, type Query } from '@/platform/router/url'
 import { config } from '@/config'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { settle, tell } from '@/utils/feedback'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
 import { $fyText } from '@/utils/i18n'
@@ -27,7 +27,7 @@ const COLLECTION_TYPE = 11
 
 export function useActivityDetail(langType: () => LangType) {
   const page = usePageContext()
-  const store = useStore()
+  const cityStore = useCityStore()
   const t = (key: string) => $fyText(langType(), key)
 
   const query = ref<Query>({})
@@ -56,8 +56,8 @@ export function useActivityDetail(langType: () => LangType) {
     dataName: detail.value?.activityName ?? '',
     coverPath: (detail.value && coverOf(detail.value)) || noImageUrl(),
     operateType: 'activity',
-    areaName: store.city?.name ?? '',
-    areaCode: store.city?.areaCode ?? '',
+    areaName: cityStore.city?.name ?? '',
+    areaCode: cityStore.city?.areaCode ?? '',
     pageName: '本地活动详情',
     pagePath: ROUTE,
   })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { config, settings } from '@/config'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 
 const ROUTE = 'pages/indexPKG/webView/main'
 const TRUSTED = 'h5.lanisle-tour.example'
@@ -23,7 +23,8 @@ async function open(query: Record<string, string>, loggedIn = true) {
     plugins: [
       {
         install() {
-          if (loggedIn) useStore().setUserInfo({ id: 'u7', nick: '椰风旅人', phone: '13876500002' })
+          if (loggedIn)
+            useSessionStore().setUserInfo({ id: 'u7', nick: '椰风旅人', phone: '13876500002' })
         },
       },
     ],

@@ -4,12 +4,12 @@
  * and can be dropped when its destination is suspended.
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import type { useStore } from '@/store'
+import type { useCityStore } from '@/store'
 import type { CityItem } from '@/store/types'
 
 export const CITY_EN_KEY = 'cityEN'
 
-type Store = ReturnType<typeof useStore>
+type Store = ReturnType<typeof useCityStore>
 
 function storedCity(key: string): CityItem {
   const value = getStorageSync(key)

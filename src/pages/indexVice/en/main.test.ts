@@ -8,7 +8,7 @@ import { serveOversized } from '../../../../tests/helpers/oversized'
 import { getCurrentPages } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { SUSPENDED_AREA } from '~mock/en-home/data'
 import { CITY_EN_KEY } from './city'
 import { formatLikes } from './format'
@@ -35,7 +35,7 @@ describe('English home', () => {
   it('opens on the first English city and asks every content service in the English edition', async () => {
     const banners = recordRequests('/banner/queryForPage')
     await open()
-    expect(useStore().cityEN).toMatchObject({
+    expect(useCityStore().cityEN).toMatchObject({
       areaCode: CAPITAL.areaCode,
       name: CAPITAL.englishName,
     })
@@ -106,7 +106,7 @@ describe('English home', () => {
     await flushPromises()
 
     expect(getStorageSync(CITY_EN_KEY)).toBe('')
-    expect(useStore().cityEN.areaCode).toBeUndefined()
+    expect(useCityStore().cityEN.areaCode).toBeUndefined()
     expect(getCurrentPages().map((p) => p.route)).toEqual([HOME])
 
     page?.unmount()

@@ -4,7 +4,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { reLaunch } from '@/platform/router'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import {
   getBannerLabels,
   getBanners,
@@ -37,7 +37,7 @@ interface FeedOptions {
 }
 
 export function useEnFeed({ langType, areaCode, versionType, onTop }: FeedOptions) {
-  const store = useStore()
+  const cityStore = useCityStore()
   const languageOps = ref<LanguageOption[]>([])
   const swiperMax = ref<BannerItem[]>([])
   const swiper40 = ref<BannerItem[]>([])
@@ -67,7 +67,7 @@ export function useEnFeed({ langType, areaCode, versionType, onTop }: FeedOption
       confirmText: '我知道了',
     }).catch(ignore)
     // Forgetting the city in the store as well as in storage: the next opening starts afresh.
-    dropCity(store, langType.value)
+    dropCity(cityStore, langType.value)
     if (onTop()) await reLaunch(HOME).catch(ignore)
   }
 

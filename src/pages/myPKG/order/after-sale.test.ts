@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
@@ -150,7 +150,7 @@ describe('the parcel tracking', () => {
 describe('the group-buy orders', () => {
   const cards = () => $$('[data-test=group-card]')
   async function openTab(index: number) {
-    useStore().setUserInfo({ id: '10001' })
+    useSessionStore().setUserInfo({ id: '10001' })
     await t.open('pages/myPKG/order/group')
     await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
     if (index) {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useFlagsStore } from '@/store'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { RECEIPT_FAILED_TEXT } from '@/composables/useOrderActions'
 import { server } from '~mock/node'
@@ -85,10 +85,10 @@ describe('the order list', () => {
 
   it('hides the evaluation while the display channel leaves it out', async () => {
     await openList({ tab: 3 })
-    useStore().setAppDisplay([])
+    useFlagsStore().setAppDisplay([])
     await settle()
     expect($$('[data-test=btn-evaluate]')).toHaveLength(0)
-    useStore().setAppDisplay(['review_comments'])
+    useFlagsStore().setAppDisplay(['review_comments'])
     await vi.waitFor(() => expect($$('[data-test=btn-evaluate]').length).toBeGreaterThan(0))
   })
 })

@@ -7,7 +7,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { tell } from '@/utils/feedback'
 import { reverseGeocode } from '@/api/app'
 import { queryRecommendSpot, type RecommendedSpot } from '@/api/qzl'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { showModal } from '@/utils/modal'
 import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
 import { $getCitys } from '@/utils/globalMethods/cities'
@@ -33,7 +33,7 @@ export function tipModal(content: string) {
 }
 
 export function useClockinSpots(map: Ref<SpotMap | null>) {
-  const store = useStore()
+  const cityStore = useCityStore()
   const cLatitude = ref<number | ''>('')
   const cLongitude = ref<number | ''>('')
   const isCurrent = ref(false)
@@ -42,7 +42,7 @@ export function useClockinSpots(map: Ref<SpotMap | null>) {
   let report = 0
 
   async function cities() {
-    if (store.cityList.length) return store.cityList
+    if (cityStore.cityList.length) return cityStore.cityList
     // Opened by a link before the home page has loaded the cities.
     return $getCitys().catch(() => [])
   }

@@ -4,7 +4,7 @@
  * reply for an earlier show is dropped.
  */
 import { ref } from 'vue'
-import { useStore } from '@/store'
+import { useScenicStore } from '@/store'
 import { setNavigationBarTitle, switchTab } from '@/platform/router'
 import { HOME_ROUTE } from '@/utils/routes'
 import { $getLocation } from '@/utils/globalMethods/location'
@@ -40,7 +40,7 @@ function closedDialog(): void {
 }
 
 export function useScenicDetail(hooks: ScenicDetailHooks) {
-  const store = useStore()
+  const scenicStore = useScenicStore()
   const id = ref<string | null>(null)
   const detail = ref<ScenicAreaDetail>({})
   const failed = ref(false)
@@ -110,7 +110,7 @@ export function useScenicDetail(hooks: ScenicDetailHooks) {
       currentLatitude.value = fix.latitude ?? ''
       currentLongitude.value = fix.longitude ?? ''
       queryScenicBoundary({ latitude: fix.latitude ?? '', longitude: fix.longitude ?? '' }).then(
-        (hit) => store.setInScenic(hit !== null && String(hit.scenic_id ?? '') === scenicId),
+        (hit) => scenicStore.setInScenic(hit !== null && String(hit.scenic_id ?? '') === scenicId),
         () => undefined, // a failed lookup leaves the context as it was
       )
     } catch {

@@ -3,7 +3,7 @@
  * comes in after another tab was chosen is dropped.
  */
 import { ref, type Ref } from 'vue'
-import { useStore } from '@/store'
+import { useScenicStore } from '@/store'
 import { todayAndTomorrow } from '@/utils/filters'
 import { $toAnchor } from '@/utils/globalMethods/dom'
 import { queryScenicStrategies, type ScenicAreaDetail } from '@/api/scenic'
@@ -21,7 +21,7 @@ export interface SurroundingsSource {
 }
 
 export function useScenicSurroundings(source: SurroundingsSource) {
-  const store = useStore()
+  const scenicStore = useScenicStore()
   const activeTab = ref(0)
   const lists = ref<AroundRecord[]>([])
   const total = ref(0)
@@ -34,7 +34,7 @@ export function useScenicSurroundings(source: SurroundingsSource) {
       longitude: source.detail.value.longitude ?? '',
       currentLatitude: source.currentLatitude.value,
       currentLongitude: source.currentLongitude.value,
-      boundaryStatus: (store.inScenic ? 1 : 0) as 0 | 1,
+      boundaryStatus: (scenicStore.inScenic ? 1 : 0) as 0 | 1,
     }
   }
 

@@ -8,7 +8,7 @@ import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
-import { useStore } from '@/store'
+import { useFlagsStore } from '@/store'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { addressKind } from '../liveDetail/address'
 
@@ -259,10 +259,10 @@ describe('live player', () => {
 
   it('has no comment button unless the channel shows comments', async () => {
     await open(PLAYER, { id: 'lv-1', liveStatus: '2' })
-    useStore().setAppDisplay(['care_edition'])
+    useFlagsStore().setAppDisplay(['care_edition'])
     await nextTick()
     expect(document.querySelector('[data-test=comment]')).toBeNull()
-    useStore().setAppDisplay(['review_comments'])
+    useFlagsStore().setAppDisplay(['review_comments'])
     await nextTick()
     expect(document.querySelector('[data-test=comment]')).not.toBeNull()
   })

@@ -1,7 +1,7 @@
 /** The like of a live item: asks a visitor who is not signed in to sign in first. */
 import { computed, ref, type Ref } from 'vue'
 import { tell } from '@/utils/feedback'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { navigateTo } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { LOGIN_ROUTE } from '@/utils/routes'
@@ -13,7 +13,7 @@ import type { LiveVideo } from '@/api/scenic'
 const LIVE_LIKE_TYPE = 9
 
 export function useLiveLike(detail: Ref<LiveVideo>, t: (key: string) => string) {
-  const store = useStore()
+  const sessionStore = useSessionStore()
   const liking = ref(false)
   const liked = computed(() => Number(detail.value.liked) === 1)
 
@@ -36,7 +36,7 @@ export function useLiveLike(detail: Ref<LiveVideo>, t: (key: string) => string) 
         type: LIVE_LIKE_TYPE,
         sourceId: detail.value.id,
         status,
-        tripnestUser: store.userInfo?.id,
+        tripnestUser: sessionStore.userInfo?.id,
       })
       if (status === 1) tell(t('bizVideo.liked'), { icon: '', duration: 2000 })
       detail.value = { ...detail.value, liked: status }

@@ -10,7 +10,7 @@ import { config } from '@/config'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { $$getLocation } from '@/utils/globalMethods/location'
 import MiniMap from '@/components/map/MiniMap.vue'
 import { parseHandOver } from './rescueMarkers'
@@ -155,7 +155,7 @@ describe('the rescue map', () => {
       currentLocation: JSON.stringify(here),
       curItem: 'null',
     })
-    useStore().setLocation(null)
+    useCityStore().setLocation(null)
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
     const searches = recordRequests('/amap/searchPoiToAround')
     $('[data-test=my-location]')!.click()
@@ -180,7 +180,7 @@ describe('the rescue map’s own position', () => {
     [61_000, true],
   ])('a fix %s ms old asks the device again: %s', async (age, asks) => {
     const now = Date.now()
-    useStore().setLocation({ latitude: 1, longitude: 2, createTime: now - age })
+    useCityStore().setLocation({ latitude: 1, longitude: 2, createTime: now - age })
     const before = getCalls('location').length
     vi.useFakeTimers({ now, toFake: ['Date'] })
     await $$getLocation()
@@ -191,7 +191,7 @@ describe('the rescue map’s own position', () => {
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
     await expect($$getLocation()).rejects.toBeTruthy()
     await expect($$getLocation()).rejects.toBeTruthy()
-    expect(useStore().noLocation).toBe(false)
+    expect(useCityStore().noLocation).toBe(false)
     expect(getCalls('location')).toHaveLength(2)
   })
 })

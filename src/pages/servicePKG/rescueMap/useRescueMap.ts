@@ -7,7 +7,7 @@ import { tell } from '@/utils/feedback'
 import { onPageLoad } from '@/platform/page'
 import { openLocation } from '@/platform/location'
 import { searchPoiToAround } from '@/api/amap'
-import { useStore } from '@/store'
+import { useCityStore } from '@/store'
 import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
 import { $$getLocation } from '@/utils/globalMethods/location'
 import MiniMap from '@/components/map/MiniMap.vue'
@@ -22,7 +22,7 @@ import {
 import { parseHandOver, rescueMarkers, resize } from './rescueMarkers'
 
 export function useRescueMap() {
-  const store = useStore()
+  const cityStore = useCityStore()
   const tabType = ref<RescueTab>('healthcare')
   const status = ref<0 | 1>(0)
   const currentLocation = ref<{ latitude: number; longitude: number } | null>(null)
@@ -36,7 +36,7 @@ export function useRescueMap() {
 
   onPageLoad((query) => {
     // A page drawn apart from the others: the flag of a failed fix starts unset each time.
-    store.setNoLocation(null)
+    cityStore.setNoLocation(null)
     const handed = parseHandOver(query)
     tabType.value = handed.tabType
     status.value = handed.status

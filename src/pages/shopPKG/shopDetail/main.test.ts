@@ -10,7 +10,7 @@ import { config } from '@/config'
 import { $emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
 import { getCalls, resetStandIns } from '@/platform/standIns'
-import { useStore } from '@/store'
+import { useFlagsStore, useSessionStore } from '@/store'
 import { useShopDetailStore } from '@/store/shopDetail'
 import {
   answerDialog,
@@ -96,7 +96,7 @@ describe('product detail page', () => {
     ],
   ])('opens %s with its body and tabs', async (_, query, reviews, tabs, sections) => {
     await open(query)
-    useStore().appDisplay = reviews ? ['review_comments'] : []
+    useFlagsStore().appDisplay = reviews ? ['review_comments'] : []
     await settle()
     expect(tabNames()).toEqual(tabs)
     if (tabs.length)
@@ -171,7 +171,7 @@ describe('product detail page', () => {
   it('keeps the share link on the visitor as the sharer', async () => {
     const { account } = loginAs('visitor')
     await open({ id: 'sp3001', mchId: 'mch-sm03', shareUserId: 'u7', shareOpenId: 'o7' })
-    useStore().setUserInfo({ id: account.id })
+    useSessionStore().setUserInfo({ id: account.id })
     await settle()
     const link = useShopDetailStore().shareLink
     const prefix = `${config.QZL_HOST}/shopDetailQRCode?`
@@ -303,7 +303,7 @@ describe('product detail page', () => {
 
   it('previews three evaluations and drops the one deleted on the full list', async () => {
     await open({ id: '1872840726270709761', mchId: 'mch-sm02', subMchId: 'sm02' })
-    useStore().appDisplay = ['review_comments']
+    useFlagsStore().appDisplay = ['review_comments']
     await settle()
     await tap(byText('.detail-tabs__tab', '商品评价'))
     await vi.waitFor(() => expect(all('.evaluate .comment-card')).toHaveLength(3))
@@ -317,7 +317,7 @@ describe('product detail page', () => {
 
   it('says a product without evaluations has none', async () => {
     await open({ id: 'sp5006', mchId: 'mch-sm02', subMchId: 'sm02' })
-    useStore().appDisplay = ['review_comments']
+    useFlagsStore().appDisplay = ['review_comments']
     await settle()
     await tap(byText('.detail-tabs__tab', '商品评价'))
     await vi.waitFor(() => expect(text('.evaluate')).toContain('该商品还没有评价~'))

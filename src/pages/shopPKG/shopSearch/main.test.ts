@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { currentRoute, getCurrentPages } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useScenicStore } from '@/store'
 import { servePages } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
@@ -144,9 +144,9 @@ describe('shop search', () => {
   it('switches to stores and opens a store in the scenic mode with the area merchant ids', async () => {
     t.serve(servePages(['pages/shopPKG/storeDetail/main']))
     await t.open(ROUTE, { pageType: 'scenicShop', scenicId: '99050001' })
-    const store = useStore()
-    store.setMchId('mch-scenic')
-    store.setSubMchId('sub-scenic')
+    const scenicStore = useScenicStore()
+    scenicStore.setMchId('mch-scenic')
+    scenicStore.setSubMchId('sub-scenic')
     const stores = recordRequests('/queryForSubMerchant')
     await typeAndWait('澜洲')
     t.$$('.c-tabs__item')[1].click()

@@ -13,7 +13,7 @@ import { onPageLoad, onPageUnload, onReachBottom } from '@/platform/page'
 import { navigateTo, pageScrollTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useScenicStore } from '@/store'
 import { debounce } from '@/utils/common'
 import { $productDetail } from '@/utils/globalMethods/navigation'
 import { imgBaseUrl } from '@/utils/mixins'
@@ -27,7 +27,7 @@ export function useShopSearch() {
   const SEARCH_WAIT_MS = 300
   const STORE_ROUTE = 'pages/shopPKG/storeDetail/main'
 
-  const store = useStore()
+  const scenicStore = useScenicStore()
   const navHeightPX = Number(getStorageSync('navHeightPX')) || 64
   const searchVal = ref('')
   const pageType = ref('')
@@ -118,8 +118,8 @@ export function useShopSearch() {
         ? {
             id: item.subMchId,
             pageType: 'scenicShop',
-            scenicMchId: store.mchId,
-            scenicSubMchId: store.subMchId,
+            scenicMchId: scenicStore.mchId,
+            scenicSubMchId: scenicStore.subMchId,
           }
         : { id: item.subMchId }
     void navigateTo(buildUrl(STORE_ROUTE, query))

@@ -14,7 +14,7 @@ import {
 import { onPageShow } from '@/platform/page'
 import { navigateTo, switchTab } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import type { ChosenSku, ProductRecord } from '@/store/shopDetail'
 import { settle, tell } from '@/utils/feedback'
 import { hideLoading, showLoading, showModal } from '@/utils/globalMethods/dialog'
@@ -32,7 +32,7 @@ function codeOf(err: unknown): string {
 }
 
 export function useShoppingCart() {
-  const store = useStore()
+  const sessionStore = useSessionStore()
   const isEdit = ref(false)
   const groupList = ref<CartGroup[]>([])
   const showNoLogin = ref(false)
@@ -161,7 +161,7 @@ export function useShoppingCart() {
   }
 
   onPageShow(() => {
-    if (store.token) void getData()
+    if (sessionStore.token) void getData()
     else {
       showNoLogin.value = true
       isLoading.value = false

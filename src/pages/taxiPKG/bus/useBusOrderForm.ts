@@ -19,7 +19,7 @@ import { msg } from '@/components/taxi/taxiUtils'
 import { useSubmissionKey } from '@/composables/useSubmissionKey'
 import { navigateTo, outsideUrl, redirectTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 
 interface AddedPassenger {
   name?: string
@@ -35,7 +35,7 @@ export const SIDES = [
 
 /** `priceFields` reads the price block: its fields, or false once it told what is missing. */
 export function useBusOrderForm(priceFields: () => BusPriceFields | false | undefined) {
-  const store = useStore()
+  const sessionStore = useSessionStore()
   const missingBooking = useMissingBooking()
   const reservation = ref<NewBusReservation | null>(null)
   const passengers = ref<BusPassenger[]>([])
@@ -52,7 +52,7 @@ export function useBusOrderForm(priceFields: () => BusPriceFields | false | unde
     if (!order) return void missingBooking()
     tabId.value = Number(order.type) === 4 ? 4 : 3
     const fare = Number(order.price ?? 0) || 0
-    phone.value = String((store.userInfo as { phone?: unknown } | null)?.phone ?? '')
+    phone.value = String((sessionStore.userInfo as { phone?: unknown } | null)?.phone ?? '')
     reservation.value = {
       reservationDate: `${order.time.value ?? ''} ${order.time.timeDivision ?? ''}`,
       route: order.routeId,

@@ -6,7 +6,7 @@ import { config } from '@/config'
 import { solvePuzzle } from '@/components/captcha/testing'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { servePages, toastText } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -128,6 +128,6 @@ describe('taxi login', () => {
     // This login posts its fields in the clear, as the taxi service takes them.
     expect(JSON.parse(wire[1].body)).toEqual({ phone: PHONE, phoneCode: DEMO_SMS_CODE })
     expect(getStorageText('token')).not.toBe('earlier-token')
-    expect(useStore().userInfo.phone).toBe(PHONE)
+    expect(useSessionStore().userInfo.phone).toBe(PHONE)
   })
 })

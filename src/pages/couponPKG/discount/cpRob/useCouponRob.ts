@@ -19,7 +19,7 @@ import { useNavBarConfig } from '@/composables/useNavBarConfig'
 import { onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { hideLoading, showLoading, showModal } from '@/utils/globalMethods'
 import { isRecord } from '@/utils/isRecord'
 import { staticAsset } from '@/components/staticAsset'
@@ -31,7 +31,7 @@ export function useCouponRob() {
   const ERR_ICON = staticAsset('/static/icon/err.png')
   const CLOSE_ICON = staticAsset('/static/icon/close-w.png')
 
-  const store = useStore()
+  const sessionStore = useSessionStore()
   const nav = useNavBarConfig()
   const query = ref({ id: '', startTime: '', endTime: '', vouchersId: '' })
   const cpStatus = ref<ClaimStatus>(3)
@@ -137,7 +137,7 @@ export function useCouponRob() {
     let code: string
     try {
       const body = {
-        userId: store.userInfo.id,
+        userId: sessionStore.userInfo.id,
         groupId: query.value.vouchersId,
         couponActivityId: query.value.id,
       }

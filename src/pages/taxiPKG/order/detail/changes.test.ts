@@ -4,7 +4,7 @@ import { demoDriver } from '~mock/taxi/data'
 import type { ChauffeuredOrder } from '@/api/traffic'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { useHandoverStore } from '@/store'
 import { answerDialog, openDialog, toastText } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
@@ -24,7 +24,7 @@ describe('ride order page', () => {
     await eventually(() => expect(openDialog()?.message).toBe('确定要取消订单吗？'))
     await answerDialog('confirm')
     await eventually(() => expect(toastText()).toBe('取消成功'))
-    expect(useStore().currentOrder).toEqual(held)
+    expect(useHandoverStore().currentOrder).toEqual(held)
   })
 
   it('cancels the held ride in the store too, and a new booking starts from the home', async () => {
@@ -42,7 +42,7 @@ describe('ride order page', () => {
     vi.useRealTimers()
     await answerDialog('confirm')
     await eventually(() => expect(toastText()).toBe('取消成功'))
-    expect((useStore().currentOrder as ChauffeuredOrder).orderStatus).toBe(9)
+    expect((useHandoverStore().currentOrder as ChauffeuredOrder).orderStatus).toBe(9)
     await eventually(() => expect(routes()).toEqual([HOME]))
   })
 

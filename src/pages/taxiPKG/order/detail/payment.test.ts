@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { getCalls, standIns } from '@/platform/standIns'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { toastText } from '@/utils/globalMethods/testing'
 import { eventually } from '../../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
@@ -67,7 +67,7 @@ describe('ride order page', () => {
     const id = putRide(7)
     await open(id)
     setStorageSync('userInfo', profile)
-    useStore().setUserInfo(profile)
+    useSessionStore().setUserInfo(profile)
     $('[data-test=way-1]')!.click()
     const placed = recordRequests('/traffic/order/placeOrder')
     $('[data-test=pay]')!.click()

@@ -13,7 +13,7 @@ import { useOnTop } from '@/composables/useLeave'
 import { chooseLocation } from '@/platform/location'
 import { isPlatformError } from '@/platform/standIns'
 import { navigateBack, outsideUrl, redirectTo } from '@/platform/router'
-import { useStore } from '@/store'
+import { useHandoverStore } from '@/store'
 import type PendingOrder from './PendingOrder.vue'
 
 interface RideRefs {
@@ -24,7 +24,7 @@ interface RideRefs {
 }
 
 export function useRideChanges({ order, orderInfo, isHeld, pending }: RideRefs) {
-  const store = useStore()
+  const handoverStore = useHandoverStore()
   // A move after a wait is made only from the page on top, never from one covered meanwhile.
   const onTop = useOnTop()
   let busy = false
@@ -34,7 +34,7 @@ export function useRideChanges({ order, orderInfo, isHeld, pending }: RideRefs) 
     if (!order.value) return
     const id = order.value.orderId
     orderInfo.value = { ...order.value, ...next, orderId: id }
-    if (isHeld(id)) store.setCurrentOrder({ ...next, orderId: id })
+    if (isHeld(id)) handoverStore.setCurrentOrder({ ...next, orderId: id })
   }
 
   async function cancelRide(): Promise<boolean> {

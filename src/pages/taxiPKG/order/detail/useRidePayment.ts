@@ -7,7 +7,7 @@ import { placeTrafficOrder, type ChauffeuredOrder, type RidePayOrder } from '@/a
 import { underLoading } from '@/components/taxi/loading'
 import { msg } from '@/components/taxi/taxiUtils'
 import { navigateTo, outsideUrl } from '@/platform/router'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { payPagePath } from '@/utils/payHandoff'
 import type { AppliedCoupon } from './rideFare'
 
@@ -17,13 +17,13 @@ export function useRidePayment(
   coupon: () => AppliedCoupon,
   due: () => number,
 ) {
-  const store = useStore()
+  const sessionStore = useSessionStore()
   const payMethod = ref<number | null>(null)
   const friendOpen = ref(false)
   let paying = false
 
   function payBody(): RidePayOrder {
-    const user = store.userInfo ?? {}
+    const user = sessionStore.userInfo ?? {}
     const o = info()
     const couponId = coupon().id
     return {
