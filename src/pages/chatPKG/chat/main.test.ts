@@ -172,9 +172,15 @@ describe('the history', () => {
       seen.push(this.id)
     })
     await open()
-    // The first page's own scroll to the end comes a moment after it is drawn; it must not be
-    // taken for the pull-down's.
-    await eventually(() => expect(seen).toContain('chat-bottom'))
+    // The first page's own scrolls to the end come a moment after it is drawn: its history's, and
+    // the guess block's as its questions and applications come in. They must not be taken for the
+    // pull-down's.
+    await eventually(() => {
+      expect(seen).toContain('chat-bottom')
+      expect(document.querySelector('.guess__question')).not.toBeNull()
+      expect(document.querySelector('.guess__app')).not.toBeNull()
+    })
+    await settle()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     page!.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await eventually(() => expect(entries()).toHaveLength(61))
