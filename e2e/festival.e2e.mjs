@@ -1,7 +1,7 @@
 // Festival activities: a free sign-up from the activity calendar, and a paid one that goes
 // through the hand-off to the mini program and shows as an unpaid activity order.
 import assert from 'node:assert/strict'
-import { logInWithPassword } from './lib.mjs'
+import { dialogTitled, logInWithPassword } from './lib.mjs'
 
 const LIST = 'pages/indexPKG/festivalActivities/main'
 const DETAIL = 'pages/indexPKG/festivalActivities/detail'
@@ -44,9 +44,7 @@ async function fillBooker(form) {
 }
 
 async function confirmDialog(page, title) {
-  const dialog = page.locator('.van-dialog:visible')
-  await dialog.locator('.van-dialog__header', { hasText: title }).waitFor({ timeout: 30000 })
-  await dialog.locator('.van-dialog__confirm').click()
+  await dialogTitled(page, title).locator('.van-dialog__confirm').click({ timeout: 30000 })
 }
 
 export const tests = [
@@ -94,11 +92,10 @@ export const tests = [
       await form.locator('[data-test=sign-up-submit]').click()
       await confirmDialog(page, '温馨提示')
       await confirmDialog(page, '订单支付')
-      const dialog = page.locator('.van-dialog:visible')
-      await dialog.locator('.van-dialog__header', { hasText: '即将打开小程序' }).waitFor()
-      const message = await dialog.locator('.van-dialog__message').innerText()
+      const notice = dialogTitled(page, '即将打开小程序')
+      const message = await notice.locator('.van-dialog__message').innerText()
       assert.equal(message.trim(), '将前往「订单支付」')
-      await dialog.locator('.van-dialog__confirm').click()
+      await notice.locator('.van-dialog__confirm').click()
       await helpers.waitForRoute(page, CASHIER)
       await host(page, CASHIER).locator('[data-test=amount]', { hasText: '¥' }).waitFor()
 

@@ -1,7 +1,7 @@
 // Booking a flight on the demo: search, list, cabin, passengers, the cashier hand-off, and a
 // cancel from the order list.
 import assert from 'node:assert/strict'
-import { logInWithPassword } from './lib.mjs'
+import { dialogTitled, logInWithPassword } from './lib.mjs'
 
 const HOME = 'pages/planePKG/home/main'
 const CITY = 'pages/planePKG/selectCity/main'
@@ -15,13 +15,11 @@ const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`).
 
 /** Answers the "订单支付" confirmation and then the mini program's own notice. */
 async function throughHandOff(page) {
-  const dialog = page.locator('.van-dialog:visible')
-  await dialog.locator('.van-dialog__header', { hasText: '订单支付' }).waitFor()
-  await dialog.locator('.van-dialog__confirm').click()
-  await dialog.locator('.van-dialog__header', { hasText: '即将打开小程序' }).waitFor()
-  const message = await dialog.locator('.van-dialog__message').innerText()
-  await dialog.locator('.van-dialog__confirm').click()
-  await dialog.waitFor({ state: 'hidden' })
+  await dialogTitled(page, '订单支付').locator('.van-dialog__confirm').click()
+  const notice = dialogTitled(page, '即将打开小程序')
+  const message = await notice.locator('.van-dialog__message').innerText()
+  await notice.locator('.van-dialog__confirm').click()
+  await notice.waitFor({ state: 'hidden' })
   return message
 }
 

@@ -2,7 +2,7 @@
 // mini program's hand-off, kept as a favourite, its gallery, a similar hotel and back; then the
 // second detail, which books in the app.
 import assert from 'node:assert/strict'
-import { firstOf, logInWithPassword, standAt } from './lib.mjs'
+import { dialogTitled, firstOf, logInWithPassword, standAt } from './lib.mjs'
 
 const LOGIN = 'pages/login/main'
 const DETAIL = 'pages/hotelPKG/hotelDetail/main'
@@ -58,18 +58,24 @@ export const tests = [
       const rate = page.locator('[data-test=rate-detail]:visible')
       await rate.waitFor({ timeout: 15000 })
       await page.locator('.rate-detail__footer [data-test=hotel-reserve]:visible').click()
-      const dialog = page.locator('.van-dialog:visible')
-      await dialog.locator('.van-dialog__header', { hasText: '订单支付' }).waitFor()
-      await dialog.locator('.van-dialog__confirm').click()
-      await dialog.locator('.van-dialog__header', { hasText: '即将打开小程序' }).waitFor()
+      await dialogTitled(page, '订单支付').locator('.van-dialog__confirm').click()
+      const notice = dialogTitled(page, '即将打开小程序')
+      await notice.waitFor()
       // The notice names the step in words; the order itself travels in the opened address.
-      const notice = (await dialog.locator('.van-dialog__message').innerText()).trim()
-      assert.equal(notice, '将前往「订单支付」')
-      await dialog.locator('.van-dialog__confirm').click()
-      await helpers.waitForRoute(page, 'pages/hotelPKG/orderPre/main')
-      const handed = handedQuery(new URL(page.url()).hash)
+      assert.equal(
+        (await notice.locator('.van-dialog__message').innerText()).trim(),
+        '将前往「订单支付」',
+      )
+      // The hand-off page keeps the stay and gives way to the booking form at once: its address
+      // is taken as it opens.
+      const handOff = page.waitForEvent('framenavigated', {
+        predicate: (frame) => frame === page.mainFrame() && frame.url().includes('/orderPre/'),
+      })
+      await notice.locator('.van-dialog__confirm').click()
+      const handed = handedQuery(new URL((await handOff).url()).hash)
       assert.equal(JSON.parse(handed.get('query')).hotelId, 'hd-101')
       assert.equal(JSON.parse(handed.get('calendar')).startFullDate, start)
+      await helpers.waitForRoute(page, 'pages/hotelPKG/order/confirm')
       await page.goBack()
       await helpers.waitForRoute(page, DETAIL)
       const closeRate = page.locator('.rate-detail .van-popup__close-icon:visible')
@@ -108,12 +114,15 @@ export const tests = [
           ),
         other,
       )
+      // Back: the similar hotel's page leaves (it may still be sliding out for a moment), and the
+      // first hotel is the one page of the detail left on screen.
       await page.goBack()
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('[data-test=hotel-info] h1')].some(
-          (el) => el.offsetParent !== null && el.textContent.trim() === '澜城潮声海景酒店',
-        ),
-      )
+      await page.waitForFunction(() => {
+        const shown = [...document.querySelectorAll('[data-test=hotel-info] h1')].filter(
+          (el) => el.offsetParent !== null,
+        )
+        return shown.length === 1 && shown[0].textContent.trim() === '澜城潮声海景酒店'
+      })
       assert.equal(await hotelName(page), '澜城潮声海景酒店')
     },
   },

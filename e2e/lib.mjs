@@ -218,6 +218,15 @@ export async function until(page, locator, { state = 'visible', timeout = 15000 
 }
 
 /** Waits until the page host of `route` is visible (hidden hosts are display:none). */
+/**
+ * The shown dialog with this title. One dialog can still be fading out as the next one opens, so
+ * a dialog is found by its title rather than as "the visible one".
+ */
+export const dialogTitled = (page, title) =>
+  page.locator('.van-dialog:visible', {
+    has: page.locator('.van-dialog__header', { hasText: title }),
+  })
+
 export async function waitForRoute(page, route, timeout = 15000) {
   // A page that redirects at once can leave a hidden host of the same route below the shown one.
   await page

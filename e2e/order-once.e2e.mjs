@@ -1,7 +1,7 @@
 // Back from the payment result: the order form that placed the order does not place it again,
 // and once the visitor has answered for the payment, back no longer leads to it.
 import assert from 'node:assert/strict'
-import { logInWithPassword, topRoute } from './lib.mjs'
+import { dialogTitled, logInWithPassword, topRoute } from './lib.mjs'
 
 const FORM = 'pages/myPKG/order/order-pay'
 const CASHIER = 'pages/pay/main'
@@ -27,13 +27,8 @@ export const tests = [
       const form = host(page, FORM)
       await form.locator('.contact__slot .contact__name').first().waitFor()
       await form.locator('[data-test=submit]').click()
-      const dialog = page.locator('.van-dialog:visible')
-      await dialog
-        .locator('.van-dialog__header', { hasText: '订单支付' })
-        .waitFor({ timeout: 30000 })
-      await dialog.locator('.van-dialog__confirm').click()
-      await dialog.locator('.van-dialog__header', { hasText: '即将打开小程序' }).waitFor()
-      await dialog.locator('.van-dialog__confirm').click()
+      await dialogTitled(page, '订单支付').locator('.van-dialog__confirm').click({ timeout: 30000 })
+      await dialogTitled(page, '即将打开小程序').locator('.van-dialog__confirm').click()
 
       await helpers.waitForRoute(page, CASHIER)
       const cashier = host(page, CASHIER)
