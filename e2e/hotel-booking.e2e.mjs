@@ -55,7 +55,10 @@ async function openRate(page, helpers, id) {
   return host(page, CONFIRM)
 }
 
-/** Fills the form on screen: another guest in place of the preset one and an evening arrival. */
+/**
+ * Fills the form on screen: another guest in place of the preset one and a late arrival (23:00 is
+ * open at any hour, whatever the stay's first day).
+ */
 async function fillAndSubmit(page, form) {
   await form.locator('[data-test=form-rate] h2').waitFor()
   const guests = form.locator('[data-test=guests]')
@@ -67,8 +70,8 @@ async function fillAndSubmit(page, form) {
   await guests.locator('.contact__slot .contact__name', { hasText: '吴椰' }).waitFor()
   await form.locator('[data-test=arrival]').click()
   const slots = page.locator('[data-test=slots]:visible')
-  await slots.locator('[data-test=slot]', { hasText: '18:00' }).click()
-  await form.locator('[data-test=arrival]', { hasText: '18:00' }).waitFor()
+  await slots.locator('[data-test=slot]', { hasText: '23:00' }).click()
+  await form.locator('[data-test=arrival]', { hasText: '23:00' }).waitFor()
   await form.locator('[data-test=submit]').click()
   await dialog(page).locator('.van-dialog__header', { hasText: '订单支付' }).waitFor()
 }
