@@ -48,10 +48,13 @@ describe('the time filter', () => {
     const store = useCheckedStore()
     const month = store.dateTarget.month
     $<HTMLElement>('[data-test=by-range]')!.click()
-    await settle()
-    const days = $$('.van-calendar__day:not(.van-calendar__day--disabled)').filter((d) =>
-      /^\d+$/.test(d.textContent?.trim() ?? ''),
-    )
+    // The calendar draws its months a moment after it opens.
+    const openDays = () =>
+      $$('.van-calendar__day:not(.van-calendar__day--disabled)').filter((d) =>
+        /^\d+$/.test(d.textContent?.trim() ?? ''),
+      )
+    await eventually(() => expect(openDays().length).toBeGreaterThan(0))
+    const days = openDays()
     days[0].click()
     await settle()
     days[0].click()
