@@ -1,0 +1,144 @@
+/**
+ * The comfort board of the scenic areas: all of them, filtered, sorted and searched by name, or,
+ * with `scenicId`, the entry of one area with its collect star. Visitors only.
+ */
+import { computed, onBeforeUnmount, ref } from 'vue'
+import { postCollect, COLLECTION_TYPE } from '@/api/app'
+import { queryComfortBoard, type ComfortEntry } from '@/api/qzl'
+import { usePagedList } from '@/composables/usePagedList'
+import { onPageLoad, onPageShow, onReachBottom, onShareAppMessage } from '@/platform/page'
+import { getStorageText } from '@/platform/storage'
+import { buildUrl, stringifyQuery } from '@/platform/router/url'
+import { useCityStore } from '@/store'
+import { $goLogin } from '@/utils/globalMethods/login'
+import { openRoute } from '@/utils/globalMethods/open'
+import { SORTS, useComfortPicks, type ComfortFilter } from './useComfortPicks'
+
+const ROUTE = 'pages/scenicPKG/column/main'
+const SEARCH_WAIT_MS = 200
+
+/** A scanned code carries the whole link in `q`: its own query stands for the page's. */
+function queryOf(query: Record<string, unknown>): Record<string, unknown> {
+  if (typeof query.q !== 'string') return query
+  try {
+    const url = new URL(decodeURIComponent(query.q), location.origin)
+    return Object.fromEntries(url.searchParams.entries())
+  } catch {
+    return query
+  }
+}
+
+export function useComfortColumn() {
+  const cityStore = useCityStore()
+  const scenicId = ref('')
+  const single = computed(() => !!scenicId.value)
+  const searchKey = ref('')
+  const f = ref<ComfortFilter>({ areaName: '', areaCode: '', ...SORTS[0] })
+  const pageQuery = ref<Record<string, unknown>>({})
+  let isLoad = true
+
+  const { list, total, loadMore, reload } = usePagedList<ComfortEntry>(
+    (pageNo, pageSize) =>
+      queryComfortBoard({
+        scenicName: searchKey.value,
+        pageNo,
+        pageSize,
+        areaCode: f.value.areaCode,
+        orderByItems: f.value.orderByItems,
+        scenicId: scenicId.value,
+        status: 1,
+      }),
+    { reachBottom: false, pullDown: false },
+  )
+  const detail = computed(() => (single.value ? list.value[0] : undefined))
+  const collected = ref(false)
+
+  function getList(): Promise<void> {
+    return reload().then(() => {
+      collected.value = !!detail.value?.collected
+    })
+  }
+  const picks = useComfortPicks(f, getList)
+
+  onReachBottom(() => {
+    // One area's entry is all there is.
+    if (!single.value) void loadMore()
+  })
+
+  onPageLoad((query) => {
+    pageQuery.value = queryOf(query)
+  })
+
+  onPageShow(() => {
+    if (!isLoad) return
+    isLoad = false
+    scenicId.value = String(pageQuery.value.scenicId ?? '')
+    if (getStorageText('token')) {
+      void getList()
+      return
+    }
+    $goLogin().then(
+      // Back from the login page, the next show loads.
+      () => (isLoad = true),
+      () => undefined, // Cancelled: the board stays empty.
+    )
+  })
+
+  let searchTimer: ReturnType<typeof setTimeout> | null = null
+  function onChange(text: string): void {
+    if (searchTimer) clearTimeout(searchTimer)
+    searchTimer = setTimeout(() => {
+      searchTimer = null
+      searchKey.value = text
+      void getList()
+    }, SEARCH_WAIT_MS)
+  }
+  onBeforeUnmount(() => {
+    if (searchTimer) clearTimeout(searchTimer)
+  })
+
+  function goView(id: ComfortEntry['scenicId']): void {
+    if (id === undefined || id === null || id === '') return
+    void openRoute('navigateTo', buildUrl('/pages/scenicPKG/detailMore/main', { id, aTab: 1 }))
+  }
+
+  /** The star says "收藏成功" only once the server took the collect; a refusal turns it back. */
+  async function collectHandle(now: boolean): Promise<void> {
+    const id = detail.value?.id
+    if (id === undefined || id === null || id === '') throw new Error('nothing to collect')
+    await postCollect({ type: COLLECTION_TYPE.scenicColumn, sourceId: id, status: now ? 1 : 0 })
+  }
+  function onStarClick(): void {
+    // Logged in, the star has sent the change itself.
+    if (getStorageText('token')) return
+    $goLogin().catch(() => undefined) // Cancelled: nothing changes.
+  }
+
+  const share = computed(() => {
+    const query = decodeURIComponent(stringifyQuery(pageQuery.value))
+    return {
+      title: detail.value?.scenicName || '景区专栏',
+      path: '/' + ROUTE + '?' + query,
+      query,
+      imageUrl: detail.value?.scenicCoverUrl || String(cityStore.city?.coverUrl ?? ''),
+    }
+  })
+  onShareAppMessage(() => share.value)
+
+  return {
+    single,
+    f,
+    list,
+    total,
+    collected,
+    picks,
+    getList,
+    onChange,
+    goView,
+    collectHandle,
+    onStarClick,
+    share,
+  }
+}
+
+export type ComfortColumnPage = ReturnType<typeof useComfortColumn>
