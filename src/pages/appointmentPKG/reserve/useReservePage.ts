@@ -1,0 +1,145 @@
+/**
+ * Books one session for the visitor and companions. The booking carries the form's entries, the
+ * stored open id and the page query's booking keys; nothing else of the query is sent.
+ */
+import { nextTick, ref } from 'vue'
+import {
+  appoint,
+  queryReservationDetail,
+  queryUserAppointSessions,
+  type ReservationDetail,
+  type ReservationRecord,
+  type UserAppoint,
+} from '@/api/reservation'
+import { onPageLoad } from '@/platform/page'
+import { getStorageText } from '@/platform/storage'
+import { useSessionStore } from '@/store'
+import { isRecord } from '@/utils/isRecord'
+import { askModal } from '@/utils/globalMethods/dialog'
+import { useSubmissionKey } from '@/composables/useSubmissionKey'
+import { reservationToast } from '@/components/ticket-common/toast'
+import { BOOKING_KEYS, formCheck, maxPersons, resultState } from './formCheck'
+import { useReserveForm } from './useReserveForm'
+import ReservationInfo from './ReservationInfo.vue'
+
+export function useReservePage() {
+  const session = useSessionStore()
+  const entry = useReserveForm()
+  const { form, carryList } = entry
+  const query = ref<Record<string, string>>({})
+  const checked = ref(false)
+  const scenicInfo = ref<ReservationDetail | null>(null)
+  const userAppoint = ref<UserAppoint[]>([])
+  const result = ref<InstanceType<typeof ReservationInfo> | null>(null)
+  // The session and what the visitor typed (the photo mark is set by the submit itself). A
+  // failure leaves the form, so a booking sent again from the form opened anew keeps its key.
+  const submission = useSubmissionKey(() => {
+    const { name, phone, certificateType, certificateCode, carryFlag } = form.value
+    return [query.value, name, phone, certificateType, certificateCode, carryFlag, carryList.value]
+  }, 'reservation')
+
+  function scenicIdOf(): string {
+    return String(scenicInfo.value?.scenicId ?? query.value.scenicId ?? '')
+  }
+
+  async function getUserAppointSessions(scenicId: string): Promise<void> {
+    if (!scenicId) return
+    try {
+      const reply = await queryUserAppointSessions(scenicId, session.userInfo?.phone)
+      userAppoint.value = Array.isArray(reply.data) ? reply.data : []
+    } catch {
+      // The client has shown why; the list stays as it was.
+    }
+  }
+
+  async function getScenicInfo(): Promise<void> {
+    try {
+      const reply = await queryReservationDetail(query.value.reservationId ?? '')
+      scenicInfo.value = reply.data ?? null
+      if (reply.data?.scenicId) await getUserAppointSessions(String(reply.data.scenicId))
+    } catch {
+      // The client has shown why; the form stays usable.
+    }
+  }
+
+  onPageLoad((q) => {
+    query.value = { ...q }
+    void getScenicInfo()
+    entry.prefill()
+    entry.maxPersonNum.value = maxPersons(q.maxPersonNum)
+    if (q.reservationType === '2' && q.tipsTitle && q.tipsContent) {
+      void nextTick(() =>
+        askModal({
+          title: q.tipsTitle,
+          content: q.tipsContent,
+          showCancel: false,
+          confirmText: '我知道了',
+        }),
+      )
+    }
+  })
+
+  function bookingBody(): Record<string, unknown> {
+    const carryLst = form.value.carryFlag === 1 ? carryList.value.map((r) => ({ ...r })) : []
+    const body: Record<string, unknown> = {
+      ...form.value,
+      carryLst,
+      reservationSessionId: '',
+      openId: getStorageText('openid'),
+    }
+    for (const key of BOOKING_KEYS) {
+      if (key in query.value) body[key] = query.value[key]
+    }
+    body.requestKey = submission.key()
+    return body
+  }
+
+  /** A refused booking: a repeat is only told, anything else opens the result sheet. */
+  function refused(failed: unknown): void {
+    checked.value = false
+    const reply = isRecord(failed) ? failed : {}
+    if (reply.errorCode === '00010') {
+      reservationToast(String(reply.message ?? ''))
+      return
+    }
+    const { data: _data, ...fields } = reply
+    void _data
+    result.value?.showModal({
+      ...query.value,
+      ...fields,
+      name: form.value.name,
+      state: resultState(reply.errorCode),
+    })
+  }
+
+  function booked(record: ReservationRecord | null): void {
+    submission.done()
+    const scenicId = scenicIdOf()
+    void getUserAppointSessions(scenicId)
+    entry.saveUserInfo()
+    // A detail that has not come (or failed) leaves the query to say which area and mode.
+    const reservationType = scenicInfo.value?.reservationType ?? query.value.reservationType
+    result.value?.showModal({ ...query.value, ...record, scenicId, reservationType, state: 1 })
+  }
+
+  async function submitForm(): Promise<void> {
+    if (checked.value) return
+    const failure = formCheck(form.value, carryList.value)
+    if (failure) {
+      reservationToast(failure)
+      return
+    }
+    checked.value = true
+    form.value.picUrl = 'idcard'
+    let record: ReservationRecord | null
+    try {
+      record = (await appoint(bookingBody())).data
+    } catch (failed) {
+      refused(failed)
+      return
+    }
+    booked(record)
+  }
+
+  return { entry, query, checked, scenicInfo, userAppoint, result, submitForm }
+}
