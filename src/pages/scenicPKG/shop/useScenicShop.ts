@@ -1,0 +1,179 @@
+/**
+ * A scenic area's mall: its banners, the app's category menu, and the area's products grouped
+ * by the merchant labels the area defines, sorted by sales or price and loaded page by page.
+ */
+import { computed, nextTick, ref, type Ref } from 'vue'
+import { useScenicStore } from '@/store'
+import { onPageLoad, onPageScroll, onPageUnload } from '@/platform/page'
+import { buildUrl } from '@/platform/router/url'
+import { $toAnchor } from '@/utils/globalMethods/dom'
+import { $$getScenicPageIcon } from '@/utils/iconConfig'
+import { usePagedList } from '@/composables/usePagedList'
+import { useSortKeys } from '@/composables/useSortKeys'
+import { getScenicBanners, type ScenicBanner } from '@/api/scenic'
+import {
+  queryFrontCategoryTree,
+  queryProductsByScenicLabel,
+  queryScenicMerchantLabels,
+  type FrontCategory,
+  type MerchantLabel,
+} from '@/api/qzl'
+import type { ProductCard } from '@/components/ShopList.vue'
+
+const AUTOPLAY_MIN_DELAY = 2200
+const LABEL_CHANGE_DELAY = 200
+export const SOLID_BAR_FROM = 260
+
+/** A timer that a new start replaces and the page's unload ends. */
+function useOneTimer() {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const stop = () => {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  }
+  function start(ms: number, run: () => void): void {
+    stop()
+    timer = setTimeout(() => {
+      timer = null
+      run()
+    }, ms)
+  }
+  return { start, stop }
+}
+
+export function useScenicShop(root: Ref<HTMLElement | null>) {
+  const scenicStore = useScenicStore()
+  const scenicId = ref('')
+  const swipersMax = ref<ScenicBanner[]>([])
+  const swipersMin = ref<ScenicBanner[]>([])
+  const autoplayMin = ref(false)
+  const shopClass = ref<FrontCategory[]>([])
+  const attribute = ref<MerchantLabel[]>([])
+  const labelsLoaded = ref(false)
+  const atActive = ref(0)
+  const attributeId = ref<string | number>('')
+  const loadings = ref(true)
+  const sort = useSortKeys()
+  const themeColor = ref(2)
+  const autoplayTimer = useOneTimer()
+  const labelTimer = useOneTimer()
+
+  const products = usePagedList<ProductCard>(
+    (pageNo, pageSize) =>
+      queryProductsByScenicLabel({
+        pageNo,
+        pageSize,
+        scenicId: scenicStore.scenicId,
+        merchantLabelId: attributeId.value,
+        ...sort.fields(),
+      }),
+    { pageSize: 10, pullDown: false },
+  )
+
+  const searchUrl = computed(() =>
+    buildUrl('pages/shopPKG/shopSearch/main', { pageType: 'scenicShop', scenicId: scenicId.value }),
+  )
+
+  async function getPageList(scrollBack = false): Promise<void> {
+    if (!attributeId.value) return
+    await products.reload()
+    if (scrollBack) {
+      await nextTick()
+      $toAnchor('[data-anchor="reset-tab"]', null, true, root.value)
+    }
+  }
+
+  async function getSwipers(positionType: '041' | '051', into: { value: ScenicBanner[] }) {
+    try {
+      const list = await getScenicBanners(scenicStore.scenicId, positionType)
+      if (list.length) into.value = list
+    } catch {
+      // The client has shown why; the banners keep what they held.
+    }
+  }
+
+  async function getClass(): Promise<void> {
+    try {
+      shopClass.value = await queryFrontCategoryTree()
+    } catch {
+      // The client has shown why; the menu keeps what it held.
+    }
+  }
+
+  async function getAttribute(): Promise<void> {
+    try {
+      attribute.value = await queryScenicMerchantLabels(scenicStore.scenicId)
+    } catch {
+      // The client has shown why; the labels keep what they held.
+      return
+    } finally {
+      labelsLoaded.value = true
+    }
+    const first = attribute.value[0]
+    if (first) {
+      atActive.value = 0
+      attributeId.value = first.id ?? ''
+      void getPageList()
+    }
+  }
+
+  function changeSort(key: 0 | 1): void {
+    sort.flip(key)
+    void getPageList()
+  }
+
+  function selectActive(index: number): void {
+    if (index === atActive.value) return
+    atActive.value = index
+    attributeId.value = attribute.value[index]?.id ?? ''
+    loadings.value = false
+    products.reset()
+    labelTimer.start(LABEL_CHANGE_DELAY, () => {
+      loadings.value = true
+      void getPageList(true)
+    })
+  }
+
+  onPageLoad((query) => {
+    void $$getScenicPageIcon()
+    const id = query.id || query.scenicId || ''
+    if (id) {
+      scenicId.value = id
+      scenicStore.setScenicId(id)
+    }
+    autoplayTimer.start(AUTOPLAY_MIN_DELAY, () => (autoplayMin.value = true))
+    void getSwipers('041', swipersMax)
+    void getSwipers('051', swipersMin)
+    void nextTick(getClass)
+    void getAttribute()
+  })
+
+  onPageUnload(() => {
+    autoplayTimer.stop()
+    labelTimer.stop()
+  })
+
+  onPageScroll(({ scrollTop }) => {
+    themeColor.value = scrollTop < SOLID_BAR_FROM ? 2 : 1
+  })
+
+  return {
+    scenicId,
+    swipersMax,
+    swipersMin,
+    autoplayMin,
+    shopClass,
+    attribute,
+    labelsLoaded,
+    atActive,
+    loadings,
+    sort,
+    themeColor,
+    products,
+    searchUrl,
+    changeSort,
+    selectActive,
+  }
+}
+
+export type ScenicShopPage = ReturnType<typeof useScenicShop>
