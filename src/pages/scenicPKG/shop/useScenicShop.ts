@@ -4,11 +4,12 @@
  */
 import { computed, nextTick, ref, type Ref } from 'vue'
 import { useScenicStore } from '@/store'
-import { onPageLoad, onPageScroll, onPageUnload } from '@/platform/page'
+import { onPageLoad, onPageScroll } from '@/platform/page'
 import { buildUrl } from '@/platform/router/url'
 import { $toAnchor } from '@/utils/globalMethods/dom'
 import { $$getScenicPageIcon } from '@/utils/iconConfig'
 import { usePagedList } from '@/composables/usePagedList'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { useSortKeys } from '@/composables/useSortKeys'
 import { getScenicBanners, type ScenicBanner } from '@/api/scenic'
 import {
@@ -24,23 +25,6 @@ const AUTOPLAY_MIN_DELAY = 2200
 const LABEL_CHANGE_DELAY = 200
 export const SOLID_BAR_FROM = 260
 
-/** A timer that a new start replaces and the page's unload ends. */
-function useOneTimer() {
-  let timer: ReturnType<typeof setTimeout> | null = null
-  const stop = () => {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
-  function start(ms: number, run: () => void): void {
-    stop()
-    timer = setTimeout(() => {
-      timer = null
-      run()
-    }, ms)
-  }
-  return { start, stop }
-}
-
 export function useScenicShop(root: Ref<HTMLElement | null>) {
   const scenicStore = useScenicStore()
   const scenicId = ref('')
@@ -55,8 +39,10 @@ export function useScenicShop(root: Ref<HTMLElement | null>) {
   const loadings = ref(true)
   const sort = useSortKeys()
   const themeColor = ref(2)
-  const autoplayTimer = useOneTimer()
-  const labelTimer = useOneTimer()
+  // Both end with the page.
+  const timers = usePageTimers()
+  const autoplayTimer = timers.slot()
+  const labelTimer = timers.slot()
 
   const products = usePagedList<ProductCard>(
     (pageNo, pageSize) =>
@@ -128,10 +114,10 @@ export function useScenicShop(root: Ref<HTMLElement | null>) {
     attributeId.value = attribute.value[index]?.id ?? ''
     loadings.value = false
     products.reset()
-    labelTimer.start(LABEL_CHANGE_DELAY, () => {
+    labelTimer.after(() => {
       loadings.value = true
       void getPageList(true)
-    })
+    }, LABEL_CHANGE_DELAY)
   }
 
   onPageLoad((query) => {
@@ -141,16 +127,11 @@ export function useScenicShop(root: Ref<HTMLElement | null>) {
       scenicId.value = id
       scenicStore.setScenicId(id)
     }
-    autoplayTimer.start(AUTOPLAY_MIN_DELAY, () => (autoplayMin.value = true))
+    autoplayTimer.after(() => (autoplayMin.value = true), AUTOPLAY_MIN_DELAY)
     void getSwipers('041', swipersMax)
     void getSwipers('051', swipersMin)
     void nextTick(getClass)
     void getAttribute()
-  })
-
-  onPageUnload(() => {
-    autoplayTimer.stop()
-    labelTimer.stop()
   })
 
   onPageScroll(({ scrollTop }) => {
