@@ -19,7 +19,7 @@ function useReportFields() {
   const { place, pick: pickPlace, label: placeLabel } = usePlaceChoice()
   return { place, pickPlace, placeLabel, reason: ref(''), userName: ref(''), phone: ref('') }
 }
-export type ReportFields = ReturnType<typeof useReportFields>
+type ReportFields = ReturnType<typeof useReportFields>
 
 export interface ReportFormOptions extends Omit<RequestFormOptions, 'send' | 'fields'> {
   send(payload: Payload, report: ReportFields): Promise<unknown>
