@@ -1,73 +1,27 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
-import { getCurrentPages } from '@/platform/router'
 import { server } from '~mock/node'
 import { usePhotoList } from '@/composables/usePhotoList'
 import type { UploaderFileListItem } from 'vant'
-import { pngFile } from '../../../tests/helpers/pictures'
+import {
+  $,
+  formTests,
+  mount,
+  photo,
+  pickPhotos,
+  routes,
+  submitButton,
+  text,
+  toastText,
+  type,
+  uploadAnswers,
+} from './testing'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  vi.useRealTimers()
-})
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const text = () => document.body.textContent ?? ''
-const toastText = () =>
-  [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).join('|')
-function type(sel: string, value: string) {
-  const el = $<HTMLInputElement | HTMLTextAreaElement>(sel)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-}
-const photo = (name: string, size = 10) => pngFile(name, size)
-
-/**
- * Upload replies in order: a URL, or null for a failure. Every upload waits until the answered
- * function is called, so a test decides when the photos finish.
- */
-function uploadAnswers(answers: (string | null)[]): () => void {
-  let i = 0
-  let release!: () => void
-  const gate = new Promise<void>((resolve) => (release = resolve))
-  server.use(
-    http.post(`${config.UPLOAD}/upload`, async () => {
-      await gate
-      const url = answers[i++]
-      return HttpResponse.json(
-        url
-          ? { errorCode: '00000', message: 'ok', data: url }
-          : { errorCode: '40001', message: '上传失败了', data: null },
-      )
-    }),
-  )
-  return release
-}
-
-const routes = () => getCurrentPages().map((p) => p.route)
-const submitButton = () => {
-  const el = $<HTMLElement>('[data-test=submit]')!
-  return (el.matches('button') ? el : el.querySelector('button')!) as HTMLButtonElement
-}
-
-async function pickPhotos(files: File[]) {
-  const input = $<HTMLInputElement>('.van-uploader__input')!
-  const before = document.querySelectorAll('.van-uploader__preview').length
-  Object.defineProperty(input, 'files', { value: files, configurable: true })
-  input.dispatchEvent(new Event('change'))
-  // The control reads the files before it shows them.
-  await vi.waitFor(() =>
-    expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(before + files.length),
-  )
-}
-
-/** The support form, filled and ready to send. */
+formTests()
 
 describe('photo list', () => {
   it('uploads in order, drops a failed photo and waits for running uploads', async () => {
@@ -92,7 +46,7 @@ describe('feedback', () => {
     loginAs('visitor', '10001')
     const release = uploadAnswers(['https://img/a.png'])
     const sent = recordRequests('/suggestion/create')
-    page = await mountPage('pages/myPKG/writeFeedback/main')
+    await mount('pages/myPKG/writeFeedback/main')
     type('textarea[name=content]', '  景区厕所指示不清  ')
     await pickPhotos([photo('a.png')])
     submitButton().click()
@@ -120,7 +74,7 @@ describe('feedback', () => {
         HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
       ),
     )
-    page = await mountPage(route)
+    await mount(route)
     type('textarea[name=content]', '需要帮助')
     await flushPromises()
     submitButton().click()

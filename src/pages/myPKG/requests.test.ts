@@ -1,82 +1,36 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
-import { standIns } from '@/platform/standIns'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { server } from '~mock/node'
 import { suggestions } from '~mock/feedback/data'
 import { createSuggestionReply } from '~mock/feedback/handlers'
-import { notPictures, pngFile } from '../../../tests/helpers/pictures'
+import { notPictures } from '../../../tests/helpers/pictures'
 import { EMPTY_FILE_TEXT, NOT_PICTURE_TEXT } from '@/utils/uploadCheck'
+import {
+  $,
+  fillSupport,
+  formTests,
+  mount,
+  photo,
+  pickPhotos,
+  routes,
+  submitButton,
+  text,
+  toastText,
+  type,
+} from './testing'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  vi.useRealTimers()
-})
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const text = () => document.body.textContent ?? ''
-const toastText = () =>
-  [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).join('|')
-function type(sel: string, value: string) {
-  const el = $<HTMLInputElement | HTMLTextAreaElement>(sel)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-}
-const photo = (name: string, size = 10) => pngFile(name, size)
-
-/**
- * Upload replies in order: a URL, or null for a failure. Every upload waits until the answered
- * function is called, so a test decides when the photos finish.
- */
-
-const routes = () => getCurrentPages().map((p) => p.route)
-const submitButton = () => {
-  const el = $<HTMLElement>('[data-test=submit]')!
-  return (el.matches('button') ? el : el.querySelector('button')!) as HTMLButtonElement
-}
-
-async function pickPhotos(files: File[]) {
-  const input = $<HTMLInputElement>('.van-uploader__input')!
-  const before = document.querySelectorAll('.van-uploader__preview').length
-  Object.defineProperty(input, 'files', { value: files, configurable: true })
-  input.dispatchEvent(new Event('change'))
-  // The control reads the files before it shows them.
-  await vi.waitFor(() =>
-    expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(before + files.length),
-  )
-}
-
-/** The support form, filled and ready to send. */
-async function fillSupport(phone = '13800000000') {
-  standIns.chooseLocation = () => ({
-    name: '',
-    address: '椰林大道1号',
-    latitude: 16.5,
-    longitude: 131.5,
-  })
-  await $<HTMLElement>('[data-test=place]')!.click()
-  await flushPromises()
-  $<HTMLElement>('[data-test=type]')!.click()
-  await flushPromises()
-  $<HTMLElement>('.van-picker__confirm')!.click()
-  type('input[name=target]', '老人')
-  type('textarea[name=reason]', '需要轮椅')
-  type('input[name=userName]', '王先生')
-  type('input[name=phone]', phone)
-  await flushPromises()
-}
+formTests()
 
 describe('service and support requests', () => {
   it('a service request appears in its records after submission', async () => {
     const { account } = loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/servesDetail/record')
+    await mount('pages/myPKG/servesDetail/record')
     await navigateTo('/pages/myPKG/servesDetail/submit')
     await vi.waitFor(() => expect($('textarea[name=content]')).not.toBeNull())
     type('textarea[name=content]', '包车去东线')
@@ -89,7 +43,7 @@ describe('service and support requests', () => {
   it('a service request sent from a form opened by a link goes on to the records in its place', async () => {
     loginAs('visitor', '10001')
     const sent = recordRequests('/suggestion/create')
-    page = await mountPage('pages/myPKG/servesDetail/submit')
+    await mount('pages/myPKG/servesDetail/submit')
     type('textarea[name=content]', '包车去西线')
     submitButton().click()
     await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/servesDetail/record']))
@@ -101,7 +55,7 @@ describe('service and support requests', () => {
   it('a support request is really sent and listed; a short phone stops it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/support/submit')
+    await mount('pages/myPKG/support/submit')
     await fillSupport('1380000000')
     expect(text()).toContain('椰林大道1号')
     submitButton().click()
@@ -146,7 +100,7 @@ describe('service and support requests', () => {
           { once: true },
         ),
       )
-      page = await mountPage(route)
+      await mount(route)
       await fill()
       submitButton().click()
       await vi.waitFor(() => expect(toastText()).toContain('网络异常'))
@@ -172,7 +126,7 @@ describe('web chat', () => {
     const saved = { ...settings.csChat }
     settings.csChat.host = 'https://chat.example'
     try {
-      page = await mountPage('pages/myPKG/smartContact/main')
+      await mount('pages/myPKG/smartContact/main')
       const frame = $<HTMLIFrameElement>('.chat__view')!
       // Sandboxed: the chat can never navigate the app away.
       expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
@@ -203,7 +157,7 @@ describe('settings', () => {
     loginAs('staff')
     setStorageSync('userInfo', { id: '10001', nick: '澜洲游客', phone: '13876500001' })
     const marks = recordRequests('/loginBuryPoint')
-    page = await mountPage('pages/myPKG/settings/main')
+    await mount('pages/myPKG/settings/main')
     expect(text()).toContain('13876500001')
     $<HTMLElement>('[data-test=logout]')!.click()
     await vi.waitFor(() => expect($<HTMLElement>('.van-dialog__confirm')).not.toBeNull())
@@ -218,7 +172,7 @@ describe('settings', () => {
   })
 
   it('a visitor who is not signed in gets no log-out, and the staff check still asks staff to sign in', async () => {
-    page = await mountPage('pages/myPKG/settings/main')
+    await mount('pages/myPKG/settings/main')
     expect($('[data-test=logout]')).toBeNull()
     const cell = [...document.querySelectorAll<HTMLElement>('.van-cell')].find((c) =>
       c.textContent?.includes('核销检票'),
@@ -242,7 +196,7 @@ describe('only pictures are uploaded', () => {
   )('%s: %s is neither shown nor sent, and the visitor is told why', async (route, _, make) => {
     loginAs('visitor', '10001')
     const uploads = recordRequests('/upload')
-    page = await mountPage(route)
+    await mount(route)
     const file = make()
     const input = $<HTMLInputElement>('.van-uploader__input')!
     Object.defineProperty(input, 'files', { value: [file], configurable: true })
@@ -257,7 +211,7 @@ describe('only pictures are uploaded', () => {
   it('of a pick of several, the pictures go out and the rest is left out', async () => {
     loginAs('visitor', '10001')
     const uploads = recordRequests('/upload')
-    page = await mountPage('pages/myPKG/writeFeedback/main')
+    await mount('pages/myPKG/writeFeedback/main')
     await pickPhotos([photo('a.png'), photo('b.png')])
     const input = $<HTMLInputElement>('.van-uploader__input')!
     const html = new File(['<html></html>'], 'c.png', { type: 'image/png' })

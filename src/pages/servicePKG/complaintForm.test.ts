@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getResponse, http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { getCurrentPages, navigateTo } from '@/platform/router'
-import { makePhoneCall } from '@/platform/phone'
+import { navigateTo } from '@/platform/router'
 import { standIns } from '@/platform/standIns'
 import { useHandoverStore } from '@/store'
 import { openDialog, settle, toastText } from '@/utils/globalMethods/testing'
@@ -11,9 +10,9 @@ import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { BAN_REASON, complaints } from '~mock/complaint/data'
 import { complaintHandlers } from '~mock/complaint/handlers'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
-import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
+import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
+import { $, $$, complaintTests, idle, mount, mounted, routes } from './testing'
 import { pngFile } from '../../../tests/helpers/pictures'
 
 // A tel: link would take the test's window away; the dialler is only watched here.
@@ -22,30 +21,15 @@ vi.mock('@/platform/phone', async (original) => ({
   makePhoneCall: vi.fn(() => Promise.resolve()),
 }))
 
-let page: MountedPage | null = null
-beforeEach(() => vi.mocked(makePhoneCall).mockClear())
-afterEach(() => {
-  page?.unmount()
-  page = null
-  vi.useRealTimers()
-})
+complaintTests()
 
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const routes = () => getCurrentPages().map((p) => p.route)
-const topText = () => page?.top().textContent ?? ''
+const topText = () => mounted()?.top().textContent ?? ''
 function type(sel: string, value: string) {
   const el = $<HTMLInputElement | HTMLTextAreaElement>(sel)!
   el.value = value
   el.dispatchEvent(new Event('input'))
 }
 const submitButton = () => $<HTMLElement>('[data-test=submit]')!.querySelector('button')!
-/** Lets the page's requests run out and their replies be drawn. */
-async function idle() {
-  await settle()
-  await networkIdle()
-  await settle()
-}
 
 const PLACE = { name: '贝港码头', address: '珊湾市贝港区', latitude: 15.87, longitude: 131.39 }
 
@@ -83,7 +67,7 @@ describe('complaint form', () => {
   ])('sends the complaint %s and goes on to My complaints', async (_case, tab, data) => {
     loginAs('visitor', '10001')
     const sent = recordRequests('/complaint/create')
-    page = await mountPage('pages/servicePKG/complaintIndex/main')
+    await mount('pages/servicePKG/complaintIndex/main')
     await navigateTo('/pages/servicePKG/complaintTo/main')
     await idle()
     await fillForm()
@@ -132,7 +116,7 @@ describe('complaint form', () => {
   ])('%s sends nothing', async (_case, what, outcome) => {
     loginAs('visitor', '10001')
     const sent = recordRequests('/complaint/create')
-    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await mount('pages/servicePKG/complaintTo/main')
     await fillForm(what === 'reason' ? '13800000000' : what)
     if (what === 'reason') type('textarea[name=complaintContent]', '  \n ')
     await flushPromises()
@@ -148,7 +132,7 @@ describe('complaint form', () => {
     ['of exactly 5 MB is taken', 5242880, 2],
   ])('a photo %s, the rest of the pick kept', async (_case, size, shown) => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await mount('pages/servicePKG/complaintTo/main')
     const input = $<HTMLInputElement>('.van-uploader__input')!
     const big = pngFile('big.png', size)
     const small = pngFile('small.png', 10)
@@ -175,7 +159,7 @@ describe('complaint form', () => {
       ),
     )
     const before = complaints.get().length
-    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await mount('pages/servicePKG/complaintTo/main')
     await fillForm()
     submitButton().click()
     await vi.waitFor(() => expect(toastText()).toContain('网络异常'))
@@ -194,7 +178,7 @@ describe('complaint form', () => {
     server.use(
       http.post(`${config.BASE_URL}/complaint/create`, () => HttpResponse.error(), { once: true }),
     )
-    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await mount('pages/servicePKG/complaintTo/main')
     await fillForm()
     submitButton().click()
     await vi.waitFor(() => expect(toastText()).toContain('网络异常'))
@@ -219,7 +203,7 @@ describe('complaint form', () => {
       }),
     )
     const sent = recordRequests('/complaint/create')
-    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await mount('pages/servicePKG/complaintTo/main')
     await fillForm()
     const input = $<HTMLInputElement>('.van-uploader__input')!
     const file = pngFile('late.png', 10)
@@ -238,7 +222,7 @@ describe('complaint form', () => {
 
   it('a banned visitor is refused by the service, and the form keeps what was typed', async () => {
     loginAs('visitor', '10003')
-    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await mount('pages/servicePKG/complaintTo/main')
     await fillForm()
     submitButton().click()
     await idle()
@@ -248,7 +232,7 @@ describe('complaint form', () => {
   })
 
   it('a cancelled place choice changes nothing; another failure asks for the position', async () => {
-    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await mount('pages/servicePKG/complaintTo/main')
     standIns.chooseLocation = () => null
     $<HTMLElement>('[data-test=place]')!.click()
     await idle()
@@ -274,7 +258,7 @@ describe('order picker', () => {
         return ok({ records: [{ orderId: 'late', productName: '迟到的商品' }], total: 1 })
       }),
     )
-    page = await mountPage('pages/servicePKG/complaintOrder/main')
+    await mount('pages/servicePKG/complaintOrder/main')
     $$('.van-tab')[1].click()
     await vi.waitFor(() => expect(topText()).toContain('酒店名称'))
     release()
@@ -285,7 +269,7 @@ describe('order picker', () => {
 
   it('"确认" with nothing chosen stays on the picker', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/servicePKG/complaintTo/main')
+    await mount('pages/servicePKG/complaintTo/main')
     await navigateTo('/pages/servicePKG/complaintOrder/main')
     await idle()
     $<HTMLElement>('[data-test=confirm]')!.click()

@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { makePhoneCall } from '@/platform/phone'
 import { setStorageSync } from '@/platform/storage'
 import { useHandoverStore } from '@/store'
-import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { BAN_REASON } from '~mock/complaint/data'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
-import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
+import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
+import { $, $$, complaintTests, idle, mount, routes } from './testing'
 
 // A tel: link would take the test's window away; the dialler is only watched here.
 vi.mock('@/platform/phone', async (original) => ({
@@ -19,25 +19,10 @@ vi.mock('@/platform/phone', async (original) => ({
   makePhoneCall: vi.fn(() => Promise.resolve()),
 }))
 
-let page: MountedPage | null = null
-beforeEach(() => vi.mocked(makePhoneCall).mockClear())
-afterEach(() => {
-  page?.unmount()
-  page = null
-  vi.useRealTimers()
-})
+complaintTests()
 
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const routes = () => getCurrentPages().map((p) => p.route)
 const entry = (title: string) =>
   $$('[data-test=entry]').find((e) => e.textContent?.includes(title))!
-/** Lets the page's requests run out and their replies be drawn. */
-async function idle() {
-  await settle()
-  await networkIdle()
-  await settle()
-}
 const PROPERTY = `${config.BASE_URL}/property/getValue`
 const phones = (list: unknown) => server.use(http.post(PROPERTY, () => ok(JSON.stringify(list))))
 
@@ -57,7 +42,7 @@ describe('online complaint page: the gate', () => {
   ])('%s tapping "%s": %s', async (_who, userId, title, outcome, checks) => {
     if (userId) loginAs('visitor', userId)
     const sent = recordRequests('/complaint/isComplaintForbidden')
-    page = await mountPage('pages/servicePKG/complaintIndex/main')
+    await mount('pages/servicePKG/complaintIndex/main')
     entry(title).click()
     await idle()
     expect(sent.map((r) => r.url.pathname.replace(/.*(\/complaint)/, '$1'))).toEqual(checks)
@@ -75,7 +60,7 @@ describe('online complaint page: the gate', () => {
 
   it('clears a linked order when shown again; the complaint centre does not', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/servicePKG/complaintIndex/main')
+    await mount('pages/servicePKG/complaintIndex/main')
     const handover = useHandoverStore()
     await navigateTo('/pages/servicePKG/complaintTo/main')
     handover.setComplaintOrderInfo({ orderId: 'o1', productName: '票' })
@@ -95,7 +80,7 @@ describe('hotlines', () => {
   it('the complaint page lists every number and dials one without closing', async () => {
     setStorageSync('callPhone_permission', 'authorized')
     phones([{ phone: '400-1' }, { phone: '400-2', name: '夜间' }])
-    page = await mountPage('pages/servicePKG/complaint/main')
+    await mount('pages/servicePKG/complaint/main')
     entry('电话投诉').click()
     await idle()
     const rows = $$('[data-test=hotline-phone]')
@@ -108,7 +93,7 @@ describe('hotlines', () => {
 
   it('an unreadable value on the complaint page opens nothing', async () => {
     server.use(http.post(PROPERTY, () => ok('400-660-8899')))
-    page = await mountPage('pages/servicePKG/complaint/main')
+    await mount('pages/servicePKG/complaint/main')
     entry('电话投诉').click()
     await idle()
     expect($$('[data-test=hotline-phone]')).toHaveLength(0)
@@ -122,7 +107,7 @@ describe('hotlines', () => {
     setStorageSync('callPhone_permission', 'authorized')
     const sent = recordRequests('/property/getValue')
     phones(list)
-    page = await mountPage('pages/servicePKG/complaintNew/main')
+    await mount('pages/servicePKG/complaintNew/main')
     await idle()
     expect(JSON.parse(sent[0].body)).toEqual({ status: 1, id: 'COMPLAINT_PHONE' })
     entry('电话投诉').click()
@@ -139,7 +124,7 @@ describe('hotlines', () => {
 
 describe('complaint centre', () => {
   it('opens the claims page in the web view with its address encoded', async () => {
-    page = await mountPage('pages/servicePKG/complaintNew/main')
+    await mount('pages/servicePKG/complaintNew/main')
     entry('投诉理赔').click()
     await idle()
     expect(getCurrentPages().at(-1)).toMatchObject({
@@ -155,7 +140,7 @@ describe('complaint centre', () => {
         HttpResponse.json({ errorCode: '00000', message: '您已被限制反馈', data: true }),
       ),
     )
-    page = await mountPage('pages/servicePKG/complaintNew/main')
+    await mount('pages/servicePKG/complaintNew/main')
     $$('[data-test=card]')[0].click()
     await idle()
     expect(toastText()).toBe('您已被限制反馈')

@@ -27,11 +27,16 @@ export function taxiTests() {
     unserve = servePages([LOGIN, LIST, LINES, PROFILE, DETAIL])
   })
   afterEach(() => {
-    page?.unmount()
-    page = null
+    unmountTaxi()
     unserve()
     delete standIns.location
   })
+}
+
+/** Unmounts the page under test, if any. */
+export function unmountTaxi() {
+  page?.unmount()
+  page = null
 }
 
 /** The page under test, once mounted. */

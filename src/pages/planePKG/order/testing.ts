@@ -1,44 +1,21 @@
 /** What the flight order tests share: the visitor's orders, the list opened, a few queries. */
 import { afterEach, expect, vi } from 'vitest'
 import dayjs from 'dayjs'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
-import { getCurrentPages } from '@/platform/router'
-import { settle } from '@/utils/globalMethods/testing'
 import { ordersOf, type DemoFlightOrder } from '~mock/plane/orders'
+import { $$, mount, unmountFlight } from '../testing'
 
-let page: MountedPage | null = null
-
-/** The page the test opened. */
-export const mounted = () => page!
-
-export async function mount(route: string, query: Record<string, unknown> = {}) {
-  page = await mountPage(route, query)
-  return page
-}
+export { $, $$, click, mount, mounted, routes, text, toastText } from '../testing'
 
 /** After each test of the file: the page unmounted, mocks restored. */
 export function flightOrderTests() {
   afterEach(() => {
-    page?.unmount()
-    page = null
+    unmountFlight()
     vi.restoreAllMocks()
   })
 }
 
-export const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-export const $$ = <T extends Element = HTMLElement>(sel: string) => [
-  ...document.querySelectorAll<T>(sel),
-]
-export const text = (sel = 'body') => $(sel)?.textContent ?? ''
-export const toastText = () =>
-  [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).join('|')
-export const routes = () => getCurrentPages().map((p) => p.route)
-export const click = async (sel: string, i = 0) => {
-  $$<HTMLElement>(sel)[i].click()
-  await settle()
-}
 export const bodies = (sent: { body: string }[]) =>
   sent.map((s) => JSON.parse(s.body) as Record<string, unknown>)
 
@@ -65,7 +42,7 @@ export function visitorOrders(extra = 1): DemoFlightOrder[] {
 
 export async function openList(query: Record<string, unknown> = {}) {
   const sent = recordRequests('/flight/order/queryUserOrderList')
-  page = await mountPage('pages/planePKG/order/main', query)
+  await mount('pages/planePKG/order/main', query)
   await vi.waitFor(() => expect($$('[data-test=order]').length).toBeGreaterThan(0))
   return sent
 }

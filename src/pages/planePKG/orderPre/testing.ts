@@ -1,52 +1,32 @@
 /** What the flight booking tests share: the flight handed over, the travellers served, the editor. */
+import { navigateBack } from '@/platform/router'
+import { settle } from '@/utils/globalMethods/testing'
 import { afterEach, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
-import dayjs from 'dayjs'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import type { TravellerRecord } from '@/api/qzl'
 import { buildPlaneInfo, type SeatDetail } from '@/components/plane/flight'
 import { useOpenerChannel } from '@/platform/page'
-import { getCurrentPages, navigateBack } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 import { setStorageSync } from '@/platform/storage'
-import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { sealed } from '~mock/envelope'
 import { voyagesOf } from '~mock/plane/data'
+import { $, day, mount, routes, unmountFlight } from '../testing'
 
-let page: MountedPage | null = null
-
-export async function mount(route: string, query: Record<string, unknown> = {}) {
-  page = await mountPage(route, query)
-  return page
-}
+export { $, $$, click, day, mount, routes, text, toastText } from '../testing'
 
 /** After each test of the file: the page unmounted, the editor's stand-in taken back. */
 export function flightBookingTests() {
   afterEach(() => {
-    page?.unmount()
-    page = null
+    unmountFlight()
     setPageLoader(EDITOR, undefined)
   })
 }
 
 export const EDITOR = 'pages/myPKG/travelers/updated'
-export const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-export const $$ = <T extends Element = HTMLElement>(sel: string) => [
-  ...document.querySelectorAll<T>(sel),
-]
-export const text = (sel = 'body') => $(sel)?.textContent ?? ''
-export const toastText = () =>
-  [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).join('|')
-export const routes = () => getCurrentPages().map((p) => p.route)
-export const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
-export const click = async (sel: string, i = 0) => {
-  $$<HTMLElement>(sel)[i].click()
-  await settle()
-}
 export function type(sel: string, value: string) {
   const el = $<HTMLInputElement>(sel)!
   el.value = value
@@ -109,7 +89,7 @@ export function serveTravellers(list: TravellerRecord[]) {
 export async function openForm(info = planeInfoOf()) {
   loginAs('visitor', '10001')
   setStorageSync('userInfo', { id: '10001', phone: '13876500001', openId: 'open-10001' })
-  page = await mountPage('pages/planePKG/orderPre/main', {
+  await mount('pages/planePKG/orderPre/main', {
     query: encodeURIComponent(JSON.stringify(info)),
   })
   await vi.waitFor(() => expect(routes()).toEqual(['pages/planePKG/order/confirm']))

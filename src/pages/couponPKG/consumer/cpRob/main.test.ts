@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import dayjs from 'dayjs'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { aesOpen, fail, ok } from '~mock/envelope'
-import { confirmOpenDialogs, flushStill, passTime } from '../../../../../tests/helpers/fakeClock'
-import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
+import { flushStill, passTime } from '../../../../../tests/helpers/fakeClock'
 import { loginAs } from '../../../../../tests/helpers/session'
 import { recordRequests } from '../../../../../tests/helpers/wire'
 import { solvePuzzle } from '@/components/captcha/testing'
@@ -12,33 +10,16 @@ import { eventually } from '../../../../../tests/helpers/wait'
 import { encodeHandOff, type GrabHandOff } from '@/components/campaign/grab'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
-import { openDialog, servePages } from '@/utils/globalMethods/testing'
+import { openDialog } from '@/utils/globalMethods/testing'
+import { $, fmt, mount, NOW, rushTests } from '../../testing'
 
 const ROUTE = 'pages/couponPKG/consumer/cpRob/main'
-const NOW = new Date(2026, 4, 1, 9, 0, 0).getTime()
-const fmt = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
 const GRAB = `${config.MARKET_API}/market/user-coupon/distributeCoupon`
 const STOCK = `${config.MARKET_API}/market/wechat/coupon/queryCouponStockDetail`
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, '').trim() ?? ''
 
-let page: MountedPage | null = null
-let unserve: (() => void) | null = null
-beforeEach(() => {
-  unserve = servePages(['pages/myPKG/memberInfo/main', 'pages/couponPKG/consumer/cpGoods/main'])
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-  vi.setSystemTime(NOW)
-})
-afterEach(async () => {
-  await confirmOpenDialogs(
-    () => openDialog() !== null,
-    () => $('.van-dialog__confirm')?.click(),
-  )
-  page?.unmount()
-  page = null
-  unserve?.()
-})
+rushTests(['pages/myPKG/memberInfo/main', 'pages/couponPKG/consumer/cpGoods/main'])
 
 function handOff(start: number, end: number, flag = '0'): GrabHandOff {
   return {
@@ -55,7 +36,7 @@ function handOff(start: number, end: number, flag = '0'): GrabHandOff {
 
 async function open(h: GrabHandOff | string, user = '10001') {
   loginAs('visitor', user)
-  page = await mountPage(ROUTE, { query: typeof h === 'string' ? h : encodeHandOff(h) })
+  await mount(ROUTE, { query: typeof h === 'string' ? h : encodeHandOff(h) })
   await flushStill()
 }
 
@@ -143,7 +124,7 @@ describe('consumer coupon grab', () => {
     const sent = recordRequests('/user-coupon/distributeCoupon')
     loginAs('visitor', '10001')
     const now = Date.now()
-    page = await mountPage(ROUTE, {
+    await mount(ROUTE, {
       query: encodeHandOff(handOff(now - 60_000, now + 3_600_000, '1')),
     })
     await eventually(() => expect(button()).toBe('点击领取'))

@@ -1,43 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import dayjs from 'dayjs'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { aesOpen, aesSeal, fail, ok } from '~mock/envelope'
 import { heldVoucherTable } from '~mock/campaign/data'
-import { confirmOpenDialogs, flushStill, passTime } from '../../../../../tests/helpers/fakeClock'
-import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
+import { flushStill, passTime } from '../../../../../tests/helpers/fakeClock'
 import { loginAs } from '../../../../../tests/helpers/session'
 import { recordRequests } from '../../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
-import { openDialog, servePages } from '@/utils/globalMethods/testing'
+import { openDialog } from '@/utils/globalMethods/testing'
+import { $, fmt, mount, mounted, NOW, rushTests } from '../../testing'
 
 const ROUTE = 'pages/couponPKG/discount/cpRob/main'
-const NOW = new Date(2026, 4, 1, 9, 0, 0).getTime()
-const fmt = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
 const DETAIL = `${config.COUPON_API}/couponActivity/queryForDetail`
 const CLAIM = `${config.COUPON_API}/user-coupon/distributeCoupon`
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const text = (sel: string) => $(sel)?.textContent?.trim() ?? ''
 
-let page: MountedPage | null = null
-let unserve: (() => void) | null = null
-beforeEach(() => {
-  unserve = servePages(['pages/index/main', 'pages/couponPKG/discount/cpPackage/main'])
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-  vi.setSystemTime(NOW)
-})
-afterEach(async () => {
-  // A dialog left open would stand over the next test's page.
-  await confirmOpenDialogs(
-    () => openDialog() !== null,
-    () => $('.van-dialog__confirm')?.click(),
-  )
-  page?.unmount()
-  page = null
-  unserve?.()
-})
+rushTests(['pages/index/main', 'pages/couponPKG/discount/cpPackage/main'])
 
 /** Opens the rush; the service's clock runs `skew` ms off the phone's. */
 async function open(id: string, start: number, end: number, skew = 0) {
@@ -54,7 +34,7 @@ async function open(id: string, start: number, end: number, skew = 0) {
     ),
   )
   loginAs('visitor', '10001')
-  page = await mountPage(ROUTE, {
+  await mount(ROUTE, {
     id,
     startTime: fmt(start),
     endTime: fmt(end),
@@ -68,7 +48,7 @@ describe('voucher rush page', () => {
     await open('va-open', NOW + 90_061_000, NOW + 2 * 86_400_000)
     expect(text('[data-test=status]')).toBe('距离开抢只剩 1 天 01 时 01 分 01 秒')
     expect(text('[data-test=rob]')).toBe('尚未开始')
-    page!.unmount()
+    mounted().unmount()
     await open('va-open', NOW + 3_000, NOW + 86_400_000)
     expect(text('[data-test=status]')).toBe('距离开抢只剩 0 天 00 时 00 分 03 秒')
     await passTime(1000)
@@ -117,10 +97,10 @@ describe('voucher rush page', () => {
 
   it('a phone clock moved by 11 s fails within a second; time spent on another page does not', async () => {
     await open('va-open', NOW - 60_000, NOW + 86_400_000)
-    page!.fire('hide')
+    mounted().fire('hide')
     vi.setSystemTime(Date.now() + 120_000)
     await passTime(5000)
-    page!.fire('show')
+    mounted().fire('show')
     await flushStill()
     await passTime(2000)
     expect(openDialog()).toBeNull()
@@ -132,8 +112,8 @@ describe('voucher rush page', () => {
   it('runs one count-down and one clock check however often it is shown', async () => {
     await open('va-open', NOW + 600_000, NOW + 86_400_000)
     for (let i = 0; i < 4; i++) {
-      page!.fire('hide')
-      page!.fire('show')
+      mounted().fire('hide')
+      mounted().fire('show')
       await flushStill()
     }
     // One chain of 250 ms steps and one 1 s check: nothing else waits.
@@ -192,8 +172,8 @@ describe('voucher rush page', () => {
 
     server.use(http.post(DETAIL, () => fail('00500', '系统繁忙')))
     const asked = recordRequests('/couponActivity/queryForDetail')
-    page!.fire('hide')
-    page!.fire('show')
+    mounted().fire('hide')
+    mounted().fire('show')
     await flushStill()
     expect($('[data-test=coupon-dialog]')).not.toBeNull()
     $('[data-test=retry]')!.click()
@@ -209,7 +189,7 @@ describe('voucher rush page', () => {
   ])('a detail that does not open (%s) opens the busy dialog', async (_, data) => {
     loginAs('visitor', '10001')
     server.use(http.post(DETAIL, () => ok(data)))
-    page = await mountPage(ROUTE, {
+    await mount(ROUTE, {
       id: 'va-open',
       startTime: fmt(NOW - 60_000),
       endTime: fmt(NOW + 86_400_000),

@@ -3,14 +3,15 @@ import { CAPITAL, SPRING_COUNTY } from '~mock/geography'
 import { afterEach, beforeEach, expect } from 'vitest'
 import { demoRide, rideClock, rides } from '~mock/taxi/data'
 import type { ChauffeuredOrder } from '@/api/traffic'
-import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
 import { servePages } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
+import { mountTaxi, unmountTaxi } from '../../testing'
+
+export { $, currentPage, mountTaxi as mountAt, routes, text } from '../../testing'
 
 export const DETAIL = 'pages/taxiPKG/order/detail/index'
 export const HOME = 'pages/taxiPKG/index/index'
@@ -18,7 +19,6 @@ export const PAY = 'pages/pay/main'
 export const TRIPS = 'pages/taxiPKG/order/driver-order/index'
 export const realNow = rideClock.now
 
-let page: MountedPage | null = null
 let unserve: () => void = () => undefined
 /** The frame of a ride page test file: the pages around it served, no position, the clock reset. */
 export function rideTests() {
@@ -28,22 +28,12 @@ export function rideTests() {
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
   })
   afterEach(() => {
-    page?.unmount()
-    page = null
+    unmountTaxi()
     unserve()
     rideClock.now = realNow
     delete standIns.location
     delete standIns.share
   })
-}
-
-/** The page under test, once mounted. */
-export const currentPage = () => page!
-
-/** Mounts `route` with its query as the page under test. */
-export async function mountAt(route: string, query: Record<string, unknown> = {}) {
-  page = await mountPage(route, query)
-  return page
 }
 
 export const oldTown = { ...CAPITAL, name: '澜城老街游客中心' }
@@ -77,16 +67,13 @@ export function putRide(
   return orderId
 }
 
-export const $ = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
 export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-export const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
-export const routes = () => getCurrentPages().map((p) => p.route)
 
 export async function open(id: string, query: Record<string, string> = {}, account = '10001') {
   const { account: who } = loginAs('visitor', account)
   setStorageSync('userInfo', { id: who.id, phone: who.phone, nick: who.name })
   const asked = recordRequests('/orderDetail')
-  await mountAt(DETAIL, { id, ...query })
+  await mountTaxi(DETAIL, { id, ...query })
   await eventually(() => expect(asked.length).toBeGreaterThan(0))
   await networkIdle()
 }

@@ -1,0 +1,95 @@
+/** What the forms' test files of the member pages share: the page under test and the form's controls. */
+import { afterEach, expect, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { standIns } from '@/platform/standIns'
+import { server } from '~mock/node'
+import { pngFile } from '../../../tests/helpers/pictures'
+
+let page: MountedPage | null = null
+/** After each test of the file: the page unmounted, real timers. */
+export function formTests() {
+  afterEach(() => {
+    page?.unmount()
+    page = null
+    vi.useRealTimers()
+  })
+}
+
+/** Mounts `route` as the page under test. */
+export async function mount(route: string) {
+  page = await mountPage(route)
+  return page
+}
+export const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+export const text = () => document.body.textContent ?? ''
+export const toastText = () =>
+  [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).join('|')
+export function type(sel: string, value: string) {
+  const el = $<HTMLInputElement | HTMLTextAreaElement>(sel)!
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+}
+export const photo = (name: string, size = 10) => pngFile(name, size)
+
+/**
+ * Upload replies in order: a URL, or null for a failure. Every upload waits until the answered
+ * function is called, so a test decides when the photos finish.
+ */
+export function uploadAnswers(answers: (string | null)[]): () => void {
+  let i = 0
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  server.use(
+    http.post(`${config.UPLOAD}/upload`, async () => {
+      await gate
+      const url = answers[i++]
+      return HttpResponse.json(
+        url
+          ? { errorCode: '00000', message: 'ok', data: url }
+          : { errorCode: '40001', message: '上传失败了', data: null },
+      )
+    }),
+  )
+  return release
+}
+
+export const routes = () => getCurrentPages().map((p) => p.route)
+export const submitButton = () => {
+  const el = $<HTMLElement>('[data-test=submit]')!
+  return (el.matches('button') ? el : el.querySelector('button')!) as HTMLButtonElement
+}
+
+export async function pickPhotos(files: File[]) {
+  const input = $<HTMLInputElement>('.van-uploader__input')!
+  const before = document.querySelectorAll('.van-uploader__preview').length
+  Object.defineProperty(input, 'files', { value: files, configurable: true })
+  input.dispatchEvent(new Event('change'))
+  // The control reads the files before it shows them.
+  await vi.waitFor(() =>
+    expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(before + files.length),
+  )
+}
+
+/** The support form, filled and ready to send. */
+export async function fillSupport(phone = '13800000000') {
+  standIns.chooseLocation = () => ({
+    name: '',
+    address: '椰林大道1号',
+    latitude: 16.5,
+    longitude: 131.5,
+  })
+  await $<HTMLElement>('[data-test=place]')!.click()
+  await flushPromises()
+  $<HTMLElement>('[data-test=type]')!.click()
+  await flushPromises()
+  $<HTMLElement>('.van-picker__confirm')!.click()
+  type('input[name=target]', '老人')
+  type('textarea[name=reason]', '需要轮椅')
+  type('input[name=userName]', '王先生')
+  type('input[name=phone]', phone)
+  await flushPromises()
+}
