@@ -4,7 +4,7 @@
  */
 import { buildUrl, stringifyQuery } from '@/platform/router/url'
 import { debounceTap } from '@/utils/common'
-import { openRoute } from '@/utils/globalMethods'
+import { $productDetail, openRoute } from '@/utils/globalMethods'
 import type { ContentItem } from './types'
 
 /** Card taps are taken on the leading edge; taps within this time of the last are ignored. */
@@ -67,6 +67,14 @@ export function cookRoute(dataType: string | undefined, item: ContentItem): stri
 /** A tap handler of one card: acts on the first tap, ignores the taps that follow within 500 ms. */
 export function cardTap<A extends unknown[]>(fn: (...args: A) => unknown) {
   return debounceTap(fn, CARD_TAP_MS)
+}
+
+/** A goods card's tap: handed to the widget when it asked for taps, else the product opens. */
+export function productTap(props: { emit: boolean }, handle: (item: ContentItem) => void) {
+  return cardTap((item: ContentItem) => {
+    if (props.emit) handle(item)
+    else void $productDetail(item)
+  })
 }
 
 /** Pushes a route; a page that does not open is told by the helper, never thrown at the tap. */
