@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { config } from '@/config'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { CLOSE_TIME_KEY } from './useConversation'
+import {
+  $$,
+  ALL,
+  answerWith,
+  ask,
+  BELOW,
+  Blank,
+  button,
+  CHAT,
+  entries,
+  mountAt,
+  open,
+  serveChat,
+  shownPage,
+} from './testing'
+
+serveChat()
+describe('the answers', () => {
+  it.each([
+    ['a vote is taken', null, true],
+    ['a refused vote stays offered', fail('00001', '投票失败'), false],
+  ])('%s', async (_, refusal, hidden) => {
+    if (refusal) server.use(http.post(`${config.QZL_API}/rasa-webhook/vote`, () => refusal))
+    const votes = recordRequests('/rasa-webhook/vote')
+    setStorageSync(CLOSE_TIME_KEY, Date.now())
+    await open()
+    const last = entries().at(-1)!
+    button(last, '无用')!.click()
+    await networkIdle()
+    await settle()
+    expect(JSON.parse(votes[0].body)).toEqual({ id: 'h-a-29', status: 2 })
+    expect(!button(last, '无用')).toBe(hidden)
+    if (hidden) expect(toastText()).toBe('感谢您的反馈')
+  })
+
+  it('shows three of five hotels, and a vote on the full answer hides the chat vote', async () => {
+    setStorageSync(CLOSE_TIME_KEY, Date.now())
+    await open()
+    await ask('推荐几家酒店')
+    const hotels = answerWith('为您推荐以下酒店')!
+    expect($$('.chat-card', hotels)).toHaveLength(3)
+    button(hotels, '查看全文')!.click()
+    await networkIdle()
+    await settle()
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: ALL })
+    const full = shownPage().top()
+    button(full, '相关推荐')!.click()
+    await settle()
+    expect($$('.chat-card', full)).toHaveLength(5)
+    button(full, '回复有用')!.click()
+    await networkIdle()
+    await settle()
+    expect(button(full, '回复有用')).toBeUndefined()
+    await navigateBack()
+    await settle()
+    expect(button(answerWith('为您推荐以下酒店')!, '有用')).toBeUndefined()
+  })
+
+  it('sends a picked hotel order with its own channel, and shows it as a hotel card', async () => {
+    const sent = recordRequests('/rasa-webhook/conversation')
+    setStorageSync(CLOSE_TIME_KEY, Date.now())
+    await open()
+    button(document, '选择订单')!.click()
+    await settle()
+    const sheet = document.querySelector<HTMLElement>('.order-picker')!
+    $$('.van-tab', sheet)
+      .find((t) => t.textContent?.includes('酒店订单'))!
+      .click()
+    await networkIdle()
+    await settle()
+    expect(button(sheet, '查询订单')).toBeUndefined()
+    $$('.order-picker__row', sheet)[1].click()
+    await settle()
+    button(sheet, '查询订单')!.click()
+    await networkIdle()
+    await settle()
+    expect(JSON.parse(sent.at(-1)!.body).userMessage).toMatchObject({
+      type: 3,
+      content: '订单查询',
+      dataId: 'h30002',
+      data: { orderType: 1, hotelOrderType: 0, orderId: 'h30002', paidAmount: 45600 },
+    })
+    const mine = entries()
+      .filter((e) => e.classList.contains('chat-entry--mine'))
+      .at(-1)!
+    expect(mine.textContent).toContain('酒店名称：')
+    expect(mine.textContent).toContain('订单编号：h30002')
+    expect(answerWith('为您查询到以下订单')).toBeTruthy()
+  })
+
+  it('shows the empty state in a tab without orders', async () => {
+    server.use(
+      http.post(`${config.HOTEL_API}/app-order/queryAppOrderList`, () =>
+        HttpResponse.json({ errorCode: '00000', message: '', data: { records: [], total: 0 } }),
+      ),
+    )
+    setStorageSync(CLOSE_TIME_KEY, Date.now())
+    await open()
+    button(document, '选择订单')!.click()
+    await settle()
+    const sheet = document.querySelector<HTMLElement>('.order-picker')!
+    $$('.van-tab', sheet)
+      .find((t) => t.textContent?.includes('酒店订单'))!
+      .click()
+    await networkIdle()
+    await settle()
+    expect(sheet.textContent).toContain('暂无数据')
+    expect(button(sheet, '查询订单')).toBeUndefined()
+  })
+})
+
+describe('the login', () => {
+  it('asks for a login on show, and leaves when it is declined', async () => {
+    localStorage.removeItem('token')
+    await mountAt(BELOW, {}, { component: Blank })
+    const asked = [recordRequests('/session-user/'), recordRequests('/rasa/config/')]
+    await navigateTo('/pages/chatPKG/chat/main')
+    await settle()
+    expect(openDialog()?.title).toBe('请先登录')
+    await answerDialog('cancel')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([BELOW])
+    expect(asked.flat()).toEqual([])
+  })
+
+  it('stays under a page opened over its prompt', async () => {
+    localStorage.removeItem('token')
+    await mountAt(BELOW, {}, { component: Blank })
+    await navigateTo('/pages/chatPKG/chat/main')
+    await settle()
+    expect(openDialog()?.title).toBe('请先登录')
+    await navigateTo('/pages/login/main')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([BELOW, CHAT, 'pages/login/main'])
+  })
+})

@@ -1,0 +1,79 @@
+/** What the chat tests share: a signed-in visitor with a position, the page and its controls. */
+import { afterEach, beforeEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { PullRefresh } from 'vant'
+import { config } from '@/config'
+import { setStorageSync } from '@/platform/storage'
+import { settle } from '@/utils/globalMethods/testing'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { networkIdle } from '../../../../tests/helpers/wire'
+
+export const CHAT = 'pages/chatPKG/chat/main'
+export const ALL = 'pages/chatPKG/all/main'
+export const HISTORY = `${config.QZL_API}/rasa/session-user/queryAppUserRecords`
+export const CONFIG = `${config.QZL_API}/rasa/config/queryForList`
+export const MINUTE = 60_000
+export const BELOW = 'pages/search/main'
+export const Blank = defineComponent({ render: () => h('div') })
+
+let page: MountedPage | null = null
+
+/** Signs the visitor in with a fresh position, and takes the page down after each test. */
+export function serveChat(): void {
+  afterEach(() => {
+    page?.unmount()
+    page = null
+  })
+  beforeEach(() => {
+    loginAs('visitor')
+    setStorageSync('userInfo', { id: '10001', avatar: '' })
+    setStorageSync('cLocation', { latitude: 16.5, longitude: 131.5, createTime: Date.now() })
+  })
+}
+
+/** The page the test has open. */
+export function shownPage(): MountedPage {
+  if (!page) throw new Error('no page is open')
+  return page
+}
+
+/** Mounts a page of the stack; the test takes it down afterwards. */
+export async function mountAt(...args: Parameters<typeof mountPage>): Promise<MountedPage> {
+  page = await mountPage(...args)
+  return page
+}
+
+export const $$ = (sel: string, root: ParentNode = document) => [
+  ...root.querySelectorAll<HTMLElement>(sel),
+]
+export const entries = () => $$('.chat-entry')
+export const answerWith = (text: string) =>
+  entries().find((e) => e.classList.contains('chat-entry--answer') && e.textContent?.includes(text))
+export const button = (root: ParentNode, name: string) =>
+  $$('button', root).find(
+    (b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name,
+  )
+
+export async function open(): Promise<MountedPage> {
+  await mountAt(CHAT)
+  await networkIdle()
+  await settle()
+  return shownPage()
+}
+
+export async function pullDown(): Promise<void> {
+  shownPage().wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+  await networkIdle()
+  await settle()
+}
+
+export async function ask(text: string): Promise<void> {
+  const input = document.querySelector<HTMLInputElement>('input[placeholder="请输入您的问题"]')!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await settle()
+  button(document, '发送')!.click()
+  await networkIdle()
+  await settle()
+}
