@@ -1,39 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { config } from '@/config'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
-import { setStorageSync } from '@/platform/storage'
-import { resetStandIns } from '@/platform/standIns'
 import { getCurrentPages } from '@/platform/router'
+import { $, $$, countOf, mountTool, refuseMark, serveToolDetail, shownPage } from '../testing'
 
 const ROUTE = 'pages/playToolsPKG/jpxlDetail/main'
-let page: MountedPage | null = null
-
-beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-})
-afterEach(async () => {
-  // The kit's one dialog outlives the page: a dialog left open would stand in the next test.
-  const left = openDialog()
-  if (left) await answerDialog(left.buttons.length > 1 ? 'cancel' : 'confirm')
-  page?.unmount()
-  page = null
-  resetStandIns()
-})
-
-const $ = <T extends Element = HTMLElement>(selector: string) =>
-  page!.top().querySelector<T>(selector)
-const $$ = (selector: string) => [...page!.top().querySelectorAll<HTMLElement>(selector)]
-const countOf = (test: string) => $(`[data-test=${test}] .like-star__count`)?.textContent ?? ''
+serveToolDetail()
 const bodyOf = (sent: { body: string }[], i = 0) => JSON.parse(sent[i].body)
 
 async function open(query: Record<string, unknown>) {
-  page = await mountPage(ROUTE, query)
+  await mountTool(ROUTE, query)
   await eventually(() => expect($('[data-test=route-intro]')).not.toBeNull())
 }
 
@@ -57,11 +38,7 @@ describe('like and collect of a route', () => {
     ['collect', '/collection/collect', 'route-collect'],
   ])('%s refused: the state and the count turn back, no success', async (_, path, test) => {
     loginAs('visitor')
-    server.use(
-      http.post(`${config.BASE_URL}${path}`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '操作过于频繁', data: null }),
-      ),
-    )
+    refuseMark(path, '操作过于频繁')
     await open({ strategyId: 'l1' })
     const before = countOf(test)
     $(`[data-test=${test}]`)!.click()
@@ -90,7 +67,10 @@ describe('like and collect of a route', () => {
 describe('the route page', () => {
   it('shares the route alone: no entrance, trip id or back level in the link', async () => {
     await open({ strategyId: 'l1', entrance: '1', dzyId: 'ct9', backLevel: '2', langType: '0' })
-    const card = page!.fire('shareAppMessage', { from: 'menu' }) as { path: string; title: string }
+    const card = shownPage().fire('shareAppMessage', { from: 'menu' }) as {
+      path: string
+      title: string
+    }
     expect(card.path).toBe('/pages/playToolsPKG/jpxlDetail/main?strategyId=l1&langType=0')
     expect(card.title).toBe('澜城-珊湾 海岸线自驾')
   })
@@ -160,16 +140,16 @@ describe('the route page', () => {
       expect($$('[data-test=route-days] [data-test=label]').length).toBeGreaterThan(1),
     )
     $$('[data-test=route-days] [data-test=label]')[1].click()
-    await eventually(() => expect(page!.top().textContent).toContain('第二天的景区'))
+    await eventually(() => expect(shownPage().top().textContent).toContain('第二天的景区'))
     door.open()
     await settle()
-    expect(page!.top().textContent).not.toContain('第一天的景区')
+    expect(shownPage().top().textContent).not.toContain('第一天的景区')
   })
 
   it('asks a name before saving, and goes back the given pages once saved', async () => {
     loginAs('visitor')
     const sent = recordRequests('/custom-travel/v2/saveCustomTravel')
-    page = await mountPage('pages/playToolsPKG/dzy/main')
+    await mountTool('pages/playToolsPKG/dzy/main')
     const { navigateTo } = await import('@/platform/router')
     await navigateTo('/pages/playToolsPKG/dzy/selectList?strategyIds=%5B%22l1%22%5D')
     await navigateTo('/pages/playToolsPKG/jpxlDetail/main?strategyId=l1&entrance=1&backLevel=2')
@@ -194,7 +174,7 @@ describe('the route page', () => {
     })
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/playToolsPKG/dzy/main'])
     await eventually(() =>
-      expect(page!.top().querySelector('[data-test=trip-card]')?.textContent).toContain(
+      expect(shownPage().top().querySelector('[data-test=trip-card]')?.textContent).toContain(
         '周末海岸线',
       ),
     )

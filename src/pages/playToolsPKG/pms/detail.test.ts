@@ -1,34 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '~mock/node'
-import { config } from '@/config'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
-import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
-import { setStorageSync } from '@/platform/storage'
-import { resetStandIns } from '@/platform/standIns'
+import { openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { currentRoute, getCurrentPages } from '@/platform/router'
 import { foodDetailPath } from '@/api/deliciousFood'
+import { $, countOf, mountTool, refuseMark, serveToolDetail, shownPage } from '../testing'
 
 const ROUTE = 'pages/playToolsPKG/pms/detail'
-let page: MountedPage | null = null
-beforeEach(() => setStorageSync('getLocation_permission', 'authorized'))
-afterEach(async () => {
-  // The kit's one dialog outlives the page: a dialog left open would stand in the next test.
-  const left = openDialog()
-  if (left) await answerDialog(left.buttons.length > 1 ? 'cancel' : 'confirm')
-  page?.unmount()
-  page = null
-  resetStandIns()
-})
-
-const $ = (selector: string) => page!.top().querySelector<HTMLElement>(selector)
-const countOf = (test: string) => $(`[data-test=${test}] .like-star__count`)?.textContent ?? ''
+serveToolDetail()
 
 async function open(query: Record<string, unknown>) {
-  page = await mountPage(ROUTE, query)
+  await mountTool(ROUTE, query)
   await eventually(() =>
     expect($('[data-test=food-name]') ?? $('[data-test=food-empty]')).not.toBeNull(),
   )
@@ -83,7 +66,7 @@ describe('the food point', () => {
 
   it('shares its name, cover and own query', async () => {
     await open({ id: 'f1', type: '6' })
-    const card = page!.fire('shareAppMessage', { from: 'menu' }) as Record<string, string>
+    const card = shownPage().fire('shareAppMessage', { from: 'menu' }) as Record<string, string>
     expect(card.path).toBe('/pages/playToolsPKG/pms/detail?id=f1&type=6')
     expect(card.title).toBe('澜城椰香鸡')
   })
@@ -111,11 +94,7 @@ describe('the food point', () => {
     ['collect', 'food-collect', '/collection/collect'],
   ])('%s refused turns back', async (_, test, path) => {
     loginAs('visitor')
-    server.use(
-      http.post(`${config.BASE_URL}${path}`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '稍后再试', data: null }),
-      ),
-    )
+    refuseMark(path, '稍后再试')
     await open({ id: 'f2', type: '6' })
     const before = countOf(test)
     $(`[data-test=${test}]`)!.click()
