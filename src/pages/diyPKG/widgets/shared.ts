@@ -31,10 +31,10 @@ export function openLink(jump: LinkRecord | null | undefined): boolean {
 }
 
 export interface HotspotArea {
-  x?: number
-  y?: number
-  w?: number
-  h?: number
+  x?: number | string
+  y?: number | string
+  w?: number | string
+  h?: number | string
   image?: string
   jump?: LinkRecord
 }
