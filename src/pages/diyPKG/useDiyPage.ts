@@ -208,3 +208,6 @@ export function useDiyPage() {
     getShareConfig,
   }
 }
+
+/** What a configured page's route hands its frame. */
+export type DiyPageKit = ReturnType<typeof useDiyPage>
