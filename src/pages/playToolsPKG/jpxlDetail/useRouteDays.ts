@@ -114,3 +114,5 @@ export function useRouteDays({ strategyId, versionType, english, t }: RouteDaysS
 
   return { days, dayIndex, dayTabs, sections, getDays, chooseDay }
 }
+
+export type RouteDaysKit = ReturnType<typeof useRouteDays>

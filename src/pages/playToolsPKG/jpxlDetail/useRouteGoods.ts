@@ -87,3 +87,5 @@ export function useRouteGoods(pageEl: Ref<HTMLElement | null>) {
 
   return { goodsTabs, goodsIndex, sort, goods, loadGoodsTabs, pickGoodsTab, pickSort }
 }
+
+export type RouteGoodsKit = ReturnType<typeof useRouteGoods>
