@@ -9,38 +9,15 @@
  *   drops the replies of the list before it, and the further pages are asked one after another
  *   up to the page the page has reached, so they are appended in order and never twice.
  */
-import { computed, inject, onBeforeUnmount, reactive, watch, type Ref } from 'vue'
-import { useNearViewport } from '@/composables/useNearViewport'
-import { useSessionStore, useCityStore } from '@/store'
+import { computed, onBeforeUnmount, reactive, watch, type Ref } from 'vue'
+import { useCityStore } from '@/store'
 import { $getCitys } from '@/utils/globalMethods'
-import { contentRequest } from './loaders'
-import type { LoaderContext } from './loaderFields'
-import { useContentPages } from './useContentPages'
-import {
-  applyFilter,
-  applySource,
-  chooseArea,
-  idsOf,
-  initialState,
-  isLabels,
-  list,
-  loaderContext,
-  locateInto,
-  type ContentWidgetState,
-} from './contentState'
-import {
-  PAGE_OBJ_KEY,
-  type ContentGroup,
-  type ContentWidgetProps,
-  type FilterPayload,
-  type PageObj,
-} from './types'
+import { applyFilter, initialState, locateInto, type ContentWidgetState } from './contentState'
+import type { ContentWidgetProps, FilterPayload } from './types'
+import { useWidgetLoader } from './useWidgetLoader'
+import { useWidgetSources } from './useWidgetSources'
 
-/** How far below the fold a content list starts loading: about one screen ahead of the reader. */
-export const NEAR_MARGIN = 600
-
-/** A single source is taken up this long after its record arrives or changes. */
-export const SOURCE_SETTLE_MS = 200
+export { SOURCE_SETTLE_MS } from './useWidgetSources'
 
 export interface ContentWidgetOptions {
   /** the data types this widget loads; all when absent */
@@ -51,150 +28,15 @@ export interface ContentWidgetOptions {
 
 export function useContentWidget(props: ContentWidgetProps, options: ContentWidgetOptions) {
   const cityStore = useCityStore()
-  const sessionStore = useSessionStore()
   const state = reactive<ContentWidgetState>(initialState())
-
-  const paging = computed(() => !!props.isPaging)
-  const shared = inject<PageObj | null>(PAGE_OBJ_KEY, null)
-  const own = reactive<PageObj>({ pageNo: 1, pageSize: 10, finished: false })
-  /** The page's paging object for the paging widget, the widget's own for every other. */
-  const pageObj = computed<PageObj>(() => (paging.value && shared ? shared : own))
-
-  const near = useNearViewport(options.root, NEAR_MARGIN)
-  let started = false
-  let alive = true
-  /** the current source may load (it has ids, or labels) */
-  let ready = false
-  let pendingLoad = false
-
-  let takeUpToken = 0
-  const { pages, catchUp, resetList } = useContentPages({
+  const loader = useWidgetLoader(props, state, options.root, options.dataTypes)
+  const { flow, paging, pageObj, near, load, restart, resetList } = loader
+  const { isGroup, scheduleTakeUp, takeUpGroups, tabChange } = useWidgetSources(
+    props,
     state,
-    paging,
-    pageObj,
-    context,
-    dataTypes: options.dataTypes,
-    isAlive: () => alive,
-  })
-
-  function locate(): Promise<void> {
-    return locateInto(state)
-  }
-
-  function context(): LoaderContext {
-    return loaderContext(state, paging.value, pageObj.value, sessionStore.userInfo?.id ?? null)
-  }
-
-  function load(): void {
-    if (!alive || !ready) return
-    if (!near.value) {
-      pendingLoad = true
-      return
-    }
-    pendingLoad = false
-    const request = contentRequest(context(), options.dataTypes)
-    // A type without a loader loads nothing and keeps the loading picture.
-    if (!request) return
-    if ((Number(request.body.pageNo) || 1) === 1) void pages.reload()
-    else void catchUp(true)
-  }
-
-  /** Starts page 1: at once, or through the page-number change when the page is further on. */
-  function restart(): void {
-    if (paging.value && pageObj.value.pageNo !== 1) pageObj.value.pageNo = 1
-    else load()
-  }
-
-  // ---- a single source -------------------------------------------------------------------
-
-  function takeUpSource(): void {
-    const source = props.contentData?.data
-    if (!source?.type) return
-    const token = ++takeUpToken
-    resetList()
-    applySource(state, source)
-
-    const labels = isLabels(state.pullType)
-    ready = state.ids.length > 0 || (labels && !!source.areaCode)
-    if (!ready) return
-
-    void locate().then(async () => {
-      if (token !== takeUpToken || !alive) return
-      if (!labels) return load()
-      try {
-        state.pickCitys = await $getCitys(state.langType)
-      } catch {
-        state.pickCitys = []
-      }
-      if (token !== takeUpToken || !alive) return
-      chooseArea(state, cityStore.city?.areaCode)
-      state.showFilter = true
-      load()
-    })
-  }
-
-  let settleTimer: ReturnType<typeof setTimeout> | null = null
-  function scheduleTakeUp(): void {
-    if (settleTimer !== null) clearTimeout(settleTimer)
-    settleTimer = setTimeout(() => {
-      settleTimer = null
-      takeUpSource()
-    }, SOURCE_SETTLE_MS)
-  }
-
-  // ---- groups behind tabs ----------------------------------------------------------------
-
-  function takeUpGroups(): void {
-    const shown = list(props.contentGroupData).filter((g) => g?.data?.show === true)
-    takeUpToken += 1
-    if (!shown.length) {
-      state.groupList = []
-      resetList()
-      ready = false
-      return
-    }
-    state.groupList = JSON.parse(JSON.stringify(shown)) as ContentGroup[]
-    // Fewer tabs than before: the active tab falls back to the first.
-    if (state.current >= state.groupList.length) state.current = 0
-    const source = state.groupList[state.current].data ?? {}
-    state.pullType = source.pullType ?? ''
-    state.lineType = source.lineType
-    state.areaCode = source.areaCode
-    state.subType = source.dataType
-    state.topIds = source.tops ?? null
-    state.rtopIds = source.tops ?? null
-    state.ids = idsOf(source)
-    ready = state.ids.length > 0 || isLabels(state.pullType)
-    if (!ready) return
-    state.dataType = source.type ?? ''
-    const token = takeUpToken
-    void locate().then(() => {
-      if (token === takeUpToken) load()
-    })
-  }
-
-  const isGroup = () => props.type === 'group'
-
-  function tabChange(index: number): void {
-    resetList()
-    state.current = index
-    if (isGroup()) {
-      const source = state.groupList[index]?.data ?? {}
-      state.dataType = source.type ?? ''
-      state.pullType = source.pullType ?? ''
-      state.lineType = source.lineType || 'oneList'
-      state.areaCode = source.areaCode
-      state.subType = source.dataType ?? null
-      state.topIds = source.tops ?? null
-      state.ids = idsOf(source)
-      if (paging.value) pageObj.value.finished = false
-    }
-    takeUpToken += 1
-    ready = state.ids.length > 0 || isLabels(state.pullType)
-    if (ready) restart()
-  }
-
-  // ---- filters ---------------------------------------------------------------------------
+    loader,
+  )
+  let started = false
 
   function filterGoods(code: string | number): void {
     state.sortType = code
@@ -210,14 +52,12 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
     restart()
   }
 
-  // ---- start and paging ------------------------------------------------------------------
-
   function start(): void {
     if (started) return
     started = true
-    void locate().then(() => {
+    void locateInto(state).then(() => {
       // A failed list: the HTTP client has shown why; the widget goes on without city names.
-      if (alive && !cityStore.cityList?.length) $getCitys(0).catch(() => undefined)
+      if (flow.alive && !cityStore.cityList?.length) $getCitys(0).catch(() => undefined)
     })
     if (isGroup()) takeUpGroups()
     else scheduleTakeUp()
@@ -226,7 +66,7 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
   watch(near, (isNear) => {
     if (!isNear) return
     start()
-    if (pendingLoad) load()
+    if (flow.pending) load()
   })
   watch(
     () => props.contentData,
@@ -254,8 +94,7 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
   )
 
   onBeforeUnmount(() => {
-    alive = false
-    if (settleTimer !== null) clearTimeout(settleTimer)
+    flow.alive = false
   })
 
   const groupTabs = computed(() => state.groupList.map((g) => g.label ?? ''))
