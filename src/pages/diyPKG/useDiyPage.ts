@@ -4,7 +4,12 @@
  * and shares, answers the share card and pages the last content list.
  */
 import { onBeforeUnmount, provide, ref, shallowRef } from 'vue'
-import { getPageDetails, type PageDefinition, type WidgetItem } from '@/api/app'
+import {
+  getPageDetails,
+  type PageDefinition,
+  type PageDefinitionReply,
+  type WidgetItem,
+} from '@/api/app'
 import { $off, $on } from '@/platform/events'
 import { onPageLoad, onReachBottom, onShareAppMessage, usePageContext } from '@/platform/page'
 import { setNavigationBarTitle } from '@/platform/router'
@@ -69,6 +74,39 @@ function isServerAnswer(err: unknown): boolean {
   return typeof code === 'string'
 }
 
+/** The page a reply defines, or null when it defines none (no record, or an unreadable layout). */
+function definitionOf(data: PageDefinitionReply | null | undefined): PageDefinition | null {
+  const schema = data ? readSchema(data.schema) : null
+  if (!data || !schema) return null
+  return {
+    ...data,
+    schema,
+    background: data.background ?? {},
+    points: Array.isArray(data.points) ? data.points : [],
+  }
+}
+
+/**
+ * The share card of a page: its own title and picture when it has both, else its name and the
+ * app's card; the link is the route with the query it arrived with, naming this page as shared
+ * (last, whatever the arrival named).
+ */
+function shareCardOf(
+  data: PageDefinition,
+  fallback: ShareCard,
+  route: string,
+  arrived: Query,
+  pageId: string,
+): DiyShareCard {
+  const own = Boolean(data.shareTitle && data.sharePic)
+  const title = own ? data.shareTitle : data.name || fallback.title
+  const imageUrl = own ? data.sharePic : fallback.imageUrl
+  const rest = { ...arrived }
+  delete rest.sharePageId
+  const path = buildUrl(route, { ...rest, sharePageId: pageId })
+  return { title, imageUrl, path, query: path.slice(path.indexOf('?') + 1) }
+}
+
 export function useDiyPage() {
   const ctx = usePageContext()
   const route = ctx?.route ?? ''
@@ -122,20 +160,13 @@ export function useDiyPage() {
       return undefined
     }
     if (seq !== loadSeq) return undefined
-    const data = reply?.data
-    const schema = data ? readSchema(data.schema) : null
-    if (!data || !schema) {
+    const definition = definitionOf(reply?.data)
+    if (!definition) {
       status.value = 'missing'
       return undefined
     }
-    const definition: PageDefinition = {
-      ...data,
-      schema,
-      background: data.background ?? {},
-      points: Array.isArray(data.points) ? data.points : [],
-    }
     isPaging.value =
-      !route.includes(HOME_ROUTE) && schema[schema.length - 1]?.component === PAGING_WIDGET
+      !route.includes(HOME_ROUTE) && definition.schema.at(-1)?.component === PAGING_WIDGET
     pageData.value = definition
     loaded.value = true
     status.value = 'ready'
@@ -155,13 +186,7 @@ export function useDiyPage() {
         eventId: 'user_share_event',
       })
     }
-    const own = Boolean(data.shareTitle && data.sharePic)
-    const title = own ? data.shareTitle : data.name || defaultShare.value.title
-    const imageUrl = own ? data.sharePic : defaultShare.value.imageUrl
-    const rest = { ...arrivedQuery }
-    delete rest.sharePageId
-    const path = buildUrl(route, { ...rest, sharePageId: pageId.value })
-    return { title, imageUrl, path, query: path.slice(path.indexOf('?') + 1) }
+    return shareCardOf(data, defaultShare.value, route, arrivedQuery, pageId.value)
   }
 
   function onTabItemClick(...args: unknown[]): void {
