@@ -1,4 +1,5 @@
 /** Records of the content widgets as the page editor writes them and the services answer them. */
+import type { Hotspot } from '../widgets/shared'
 
 export type Id = string | number
 
@@ -32,25 +33,8 @@ export interface ContentGroup {
   points?: unknown
 }
 
-export interface LinkRecord {
-  type?: string
-  sourceId?: Id
-  sourceName?: string
-}
-
-export interface HotspotArea {
-  x?: number | string
-  y?: number | string
-  w?: number | string
-  h?: number | string
-  image?: string
-  jump?: LinkRecord
-}
-
-export interface Hotspot {
-  img?: string
-  hotspots?: HotspotArea[]
-}
+/** The hot-spot picture above a list is the hot-spot widget's own record. */
+export type { Hotspot }
 
 export interface ContentStyles {
   hotspot?: Hotspot
