@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compactPreloadTables } from './scripts/vite/compactPreloads.ts'
 import { demoOff } from './scripts/vite/demoOff.ts'
+import { familyChunks } from './scripts/vite/familyChunks.ts'
 import { firstPageChunk } from './scripts/vite/firstPageChunk.ts'
 import { iconFont } from './scripts/vite/iconFont.ts'
 import { prebundled } from './scripts/vite/prebundle.ts'
@@ -21,6 +22,18 @@ export default defineConfig({
     // The no-network page must open once the network is gone: it comes with the first page; so
     // do the start-up services, which the home's first calls load.
     firstPageChunk({ alongside: ['pages/noNetwork/main'], alsoChunks: ['services'] }),
+    // After the first page's split: what a route family's pages share, in a few chunks.
+    // What start-up loads at once (the first page, its first calls, the date helper) or while
+    // idle (the ciphers) keeps out of the shared chunks.
+    familyChunks({
+      alongside: ['pages/noNetwork/main'],
+      startup: [
+        'src/services.ts',
+        'src/composables/homeStart.ts',
+        'src/utils/globalMethods/date.ts',
+        'src/utils/crypto.ts',
+      ],
+    }),
     iconFont(),
     pageTable(),
     publicIndex(),

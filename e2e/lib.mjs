@@ -266,6 +266,7 @@ export const handedOverTo = {
   // Without a session the list hands over to the login.
   'pages/couponPKG/luckyWheel/main': 'pages/login/main',
   // Without a driver session these driver pages give way to the driver login.
+  'pages/driverPKG/bus-transfer/index': 'pages/driverPKG/transfer/my/login/index',
   'pages/driverPKG/bus/trip/index': 'pages/driverPKG/transfer/my/login/index',
   'pages/driverPKG/bus/schedule/index': 'pages/driverPKG/transfer/my/login/index',
   'pages/driverPKG/transfer/index/index': 'pages/driverPKG/transfer/my/login/index',

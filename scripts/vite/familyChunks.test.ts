@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest'
+import { familySplit, reachedFrom, routeFamilies, type LinkedModule } from './familyChunks.ts'
+
+const kit = (part: string) => `/r/node_modules/vant/es/${part}/index.mjs`
+const kitStyle = (part: string) => `/r/node_modules/vant/es/${part}/style/index.mjs`
+const KIT_INDEX = '/r/node_modules/vant/es/index.mjs'
+
+/** A small app: an entry, a home, two shop pages, a hotel page, and what they import. */
+const graph: Record<string, Partial<LinkedModule>> = {
+  '/r/src/main.ts': {
+    importedIds: ['/r/src/utils/http.ts', '/r/node_modules/vue/index.js'],
+    dynamicallyImportedIds: [
+      '/r/src/pages/index/main.vue',
+      '/r/src/pages/shopPKG/shopDetail/main.vue',
+      '/r/src/utils/globalMethods/phone.ts',
+      '/r/src/utils/globalMethods/date.ts',
+    ],
+  },
+  '/r/src/utils/http.ts': {},
+  '/r/node_modules/vue/index.js': {},
+  '/r/src/utils/globalMethods/phone.ts': { importedIds: ['/r/src/components/PhoneSheet.vue'] },
+  '/r/src/components/PhoneSheet.vue': { importedIds: [kitStyle('action-sheet')] },
+  [kitStyle('action-sheet')]: {},
+  [kit('action-sheet')]: {},
+  '/r/src/utils/globalMethods/date.ts': { importedIds: ['/r/node_modules/dayjs/dayjs.min.js'] },
+  '/r/node_modules/dayjs/dayjs.min.js': {},
+  '/r/src/pages/index/main.vue': { importedIds: ['/r/src/components/Banner.vue'] },
+  '/r/src/components/Banner.vue': { importedIds: ['/r/src/components/Price.vue'] },
+  '/r/src/pages/shopPKG/shopDetail/main.vue': {
+    importedIds: [
+      '/r/src/components/shop/SkuPopup.vue',
+      '/r/src/components/Price.vue',
+      '/r/src/components/Reviews.vue',
+      '/r/src/components/ShopMap.vue',
+      '/r/src/utils/http.ts',
+      KIT_INDEX,
+    ],
+  },
+  '/r/src/pages/shopPKG/shopList/main.vue': {
+    importedIds: ['/r/src/components/shop/SkuPopup.vue'],
+  },
+  '/r/src/components/shop/SkuPopup.vue': {
+    importedIds: [kitStyle('stepper'), '/r/src/utils/globalMethods/phone.ts'],
+  },
+  [kitStyle('stepper')]: {},
+  [kit('stepper')]: {},
+  [kit('tabs')]: {},
+  [KIT_INDEX]: { importedIds: [kit('stepper'), kit('tabs'), kit('action-sheet')] },
+  '/r/src/components/Price.vue': {},
+  '/r/src/pages/hotelPKG/hotelDetail/main.vue': {
+    importedIds: ['/r/src/components/Reviews.vue'],
+  },
+  '/r/src/components/Reviews.vue': { importedIds: ['/r/src/utils/http.ts'] },
+  '/r/src/components/ShopMap.vue': { importedIds: ['/r/node_modules/leaflet/leaflet.js'] },
+  '/r/node_modules/leaflet/leaflet.js': {},
+}
+
+const lookup = (id: string): LinkedModule | null =>
+  graph[id] ? { importedIds: [], dynamicallyImportedIds: [], ...graph[id] } : null
+
+const families = routeFamilies('/r', [
+  'pages/index/main',
+  'pages/shopPKG/shopDetail/main',
+  'pages/shopPKG/shopList/main',
+  'pages/hotelPKG/hotelDetail/main',
+])
+
+describe('reachedFrom', () => {
+  it('follows static imports, and a kit part from its style, but not the kit index', () => {
+    expect([...reachedFrom(['/r/src/pages/shopPKG/shopList/main.vue'], lookup)].sort()).toEqual(
+      [
+        '/r/src/pages/shopPKG/shopList/main.vue',
+        '/r/src/components/shop/SkuPopup.vue',
+        kitStyle('stepper'),
+        kit('stepper'),
+        '/r/src/utils/globalMethods/phone.ts',
+        '/r/src/components/PhoneSheet.vue',
+        kitStyle('action-sheet'),
+        kit('action-sheet'),
+      ].sort(),
+    )
+  })
+})
+
+describe('familySplit', () => {
+  const chunkOf = familySplit({
+    root: '/r',
+    families,
+    early: ['/r/src/utils/globalMethods/date.ts', '/r/src/pages/index/main.vue'],
+  })
+  it.each([
+    ['a module the entry holds stays there', '/r/src/utils/http.ts', null],
+    ['what the first page imports stays with it', '/r/src/components/Price.vue', null],
+    ['what start-up loads at once keeps its chunk', '/r/src/utils/globalMethods/date.ts', null],
+    [
+      'start-up code loaded on demand shares one chunk',
+      '/r/src/utils/globalMethods/phone.ts',
+      'app-kit',
+    ],
+    ['and so does all it imports', kit('action-sheet'), 'app-kit'],
+    [
+      'a module of one family travels in its kit',
+      '/r/src/components/shop/SkuPopup.vue',
+      'shopPKG-kit',
+    ],
+    ['and so do the kit parts it draws', kit('stepper'), 'shopPKG-kit'],
+    [
+      'a module of several families travels in the common kit',
+      '/r/src/components/Reviews.vue',
+      'common-kit',
+    ],
+    ['one that imports a heavy library keeps its own chunk', '/r/src/components/ShopMap.vue', null],
+    ['a kit part no page draws is left alone', kit('tabs'), null],
+  ])('%s', (_what, id, chunk) => {
+    expect(chunkOf(id, lookup)).toBe(chunk)
+  })
+})
