@@ -56,7 +56,7 @@ export interface SignUpBody {
 }
 
 export async function checkHasRegistered(id: Id): Promise<boolean> {
-  const reply = await http.post<unknown>(api('/activityRegister/checkHasRegistered'), { id })
+  const reply = await http.post<boolean | null>(api('/activityRegister/checkHasRegistered'), { id })
   return !!reply.data
 }
 
@@ -112,15 +112,18 @@ export interface ActivityOrderRecord {
   refundList?: RefundEntry[] | null
 }
 
+/** A page of the visitor's activity orders: the records travel sealed in `record`. */
+export interface SealedOrderPage {
+  record?: string | null
+  total?: number
+}
+
 export async function queryActivityOrders(query: {
   pageNo: number
   pageSize: number
   status: number | ''
 }): Promise<{ records: ActivityOrderRecord[]; total: number }> {
-  const reply = await http.post<{ record?: string | null; total?: number } | null>(
-    api('/activity-order/queryForPage'),
-    query,
-  )
+  const reply = await http.post<SealedOrderPage | null>(api('/activity-order/queryForPage'), query)
   const data = reply.data ?? {}
   const opened = data.record ? await openSealed<unknown>(data.record) : []
   const total = Number(data.total)
