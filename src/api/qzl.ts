@@ -208,8 +208,14 @@ export interface Nation {
   nationalityCode: string
 }
 
-export async function nationIndex(): Promise<{ indexList: string[]; nationList: Nation[][] }> {
-  const reply = await http.post<{ indexList?: unknown; nationList?: unknown } | null>(
+/** The nations by index letter: the i-th group belongs to the i-th index text. */
+export interface NationIndex {
+  indexList: string[]
+  nationList: Nation[][]
+}
+
+export async function nationIndex(): Promise<NationIndex> {
+  const reply = await http.post<Partial<NationIndex> | null>(
     api('/merchant/contact/queryForNationList'),
     {},
   )
