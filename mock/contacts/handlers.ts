@@ -11,7 +11,6 @@ import {
   sealed,
   sessionEnded,
   type ApiEnvelope,
-  type Body,
 } from '../envelope'
 import { userFromRequest } from '../db'
 import { findNations, nationIndex } from './nations'

@@ -1,8 +1,8 @@
 import { http } from 'msw'
 import { config } from '@/config'
 import type { ActivityRecord, ActivityType, AreaOption, RegisterRow } from '@/api/activity'
-import type { AwardRecord, SealedOrderPage, SignUpBody, SignUpRecord } from '@/api/activityRegister'
-import type { Id, Paged } from '@/api/types'
+import type { AwardRecord, SignUpBody, SignUpRecord } from '@/api/activityRegister'
+import type { Id, Paged, SealedPage } from '@/api/types'
 import { userFromRequest } from '../db'
 import {
   asNumber,
@@ -346,7 +346,7 @@ export const festivalHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<SealedOrderPage>>(
+  http.post<never, Body, ApiEnvelope<SealedPage>>(
     `${trip}/activity-order/queryForPage`,
     async ({ request }) => {
       const user = userFromRequest(request, 'visitor')

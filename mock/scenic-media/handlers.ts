@@ -23,7 +23,7 @@ const ofArea = <T extends { scenicId: string }>(rows: T[], body: Body) =>
 export const scenicMediaHandlers = [
   // The live streams are files shipped with the app, read where the app serves them and sent
   // with the type of their kind, which a browser's own HLS player insists on.
-  http.get(`${LIVE_HOST}/*`, async ({ request }) => {
+  http.get<never, never, ArrayBuffer>(`${LIVE_HOST}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.slice(new URL(LIVE_HOST).pathname.length + 1)
     const file = await fetch(bypass(mediaUrl(`live/${path}`)))
     const type = STREAM_TYPES[path.slice(path.lastIndexOf('.'))]

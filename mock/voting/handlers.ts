@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
+import type { Id } from '@/api/types'
 import type { VotingActivity, VotingWork } from '@/api/voting'
 import { userFromRequest } from '../db'
 import { asText, fail, ok, paged, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
@@ -59,7 +60,10 @@ export const votingHandlers = [
       })
     },
   ),
-  http.post(`${base}/setCurrentBrowseNum`, () => ok(null)),
+  http.post<never, { votingActivityId: Id; addFlag: boolean }, ApiEnvelope<null>>(
+    `${base}/setCurrentBrowseNum`,
+    () => ok(null),
+  ),
   http.post<never, Record<string, unknown>, ApiEnvelope<unknown>>(
     `${base}/queryVideoForPage`,
     async ({ request }) => {

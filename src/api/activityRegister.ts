@@ -6,7 +6,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import { openSealed } from '@/utils/sealed'
-import type { Id } from './types'
+import type { Id, SealedPage } from './types'
 
 const api = (path: string) => `${config.QZL_API}/trip-nest${path}`
 
@@ -112,18 +112,12 @@ export interface ActivityOrderRecord {
   refundList?: RefundEntry[] | null
 }
 
-/** A page of the visitor's activity orders: the records travel sealed in `record`. */
-export interface SealedOrderPage {
-  record?: string | null
-  total?: number
-}
-
 export async function queryActivityOrders(query: {
   pageNo: number
   pageSize: number
   status: number | ''
 }): Promise<{ records: ActivityOrderRecord[]; total: number }> {
-  const reply = await http.post<SealedOrderPage | null>(api('/activity-order/queryForPage'), query)
+  const reply = await http.post<SealedPage | null>(api('/activity-order/queryForPage'), query)
   const data = reply.data ?? {}
   const opened = data.record ? await openSealed<unknown>(data.record) : []
   const total = Number(data.total)
