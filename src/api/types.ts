@@ -19,6 +19,11 @@ export interface SealedPage {
   total?: number
 }
 
+/** What a coupon claim answers: the service's result code. */
+export interface ClaimResult {
+  code?: number | string | null
+}
+
 /** An option of a filter menu, as the type services answer it. */
 export interface OptionRecord {
   id?: Id
