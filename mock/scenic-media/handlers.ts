@@ -4,6 +4,7 @@
  */
 import { bypass, http } from 'msw'
 import { config } from '@/config'
+import type { ScenicCulture, ScenicVideo } from '@/api/qzl'
 import { asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { LIVE_HOST, scenicCultures, scenicNotices, scenicVideos } from '../scenic/data'
 import { mediaUrl } from '../video/data'
@@ -40,11 +41,11 @@ export const scenicMediaHandlers = [
     const page = pageOf(list, body)
     return ok({ records: page.records, total: page.total })
   }),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<ScenicVideo[]>>(
     `${qzl}/scenic/video/queryForList`,
     async ({ request }) => ok(ofArea(scenicVideos.get(), await readBody(request))),
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<ScenicCulture[]>>(
     `${qzl}/scenic/culture/queryForList`,
     async ({ request }) => ok(ofArea(scenicCultures.get(), await readBody(request))),
   ),
