@@ -225,5 +225,29 @@ export default tseslint.config(
       ],
     },
   },
+  // Every demo handler is typed on the client's contract: path parameters, request body and the
+  // reply body (`http.post<Params, RequestBody, ApiEnvelope<Reply>>`), so a reply drifting from
+  // what the client reads fails the typecheck. The catch-all of unknown services is the exception.
+  {
+    files: ['mock/**/*.ts'],
+    ignores: ['**/*.test.ts', 'mock/fallback.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='http'][callee.property.name=/^(get|post|put|patch|delete|head|options|all)$/]:not([typeArguments.params.length=3])",
+          message:
+            'Type the handler on the client contract: http.<method><Params, RequestBody, Reply>(...).',
+        },
+        {
+          selector:
+            "MemberExpression[object.name='http']:not(CallExpression > MemberExpression.callee)",
+          message:
+            'Call http.<method><Params, RequestBody, Reply>(...) directly, not through a wrapper.',
+        },
+      ],
+    },
+  },
   prettier,
 )

@@ -49,6 +49,15 @@ const argumentsFor: Record<string, unknown[][]> = {
   'routeStrategy.ts#queryDayPlaces': ['Scenic', 'Food', 'Hotel'].map((k) => [k, '1', {}]),
   'travelAgent.ts#streamAnswer': [[chat, onChunk]],
   'eventstream.ts#converseStream': [[{ question: '你好' }, onChunk]],
+  'noticeUser.ts#markNoticeRead': [
+    ['Platform', 1],
+    ['System', 1],
+  ],
+  'productStock.ts#queryCanUseDate': ['1', '4', '2'].map((k) => [k, 1]),
+  'admin.ts#staffLogin': [1, 2].map((mode) => [mode, { phone: '1', password: '1' }]),
+  'distribution.ts#distributorLogin': [1, 2].map((mode) => [mode, { phone: '1', password: '1' }]),
+  'driver.ts#saveShift': ['', 1].map((id) => [{ id, name: '早班' }]),
+  'hotelOrder.ts#placeHotelOrder': [3, 1].map((dataSource) => [{ dataSource }]),
 }
 
 // Helpers that ask nothing themselves, and services whose path their caller gives.
@@ -89,23 +98,75 @@ const pathOfCaller = new Set([
   'tools.ts#getToolDetail',
 ])
 
+// Handlers no service function of src/api reaches, by method and the end of their path: files
+// the browser fetches itself (pictures, tones, tiles, live streams), the app kit's update
+// stand-in, the calls of the core and device layers, and the details and lists whose path the
+// calling page names (see pathOfCaller).
+const askedElsewhere = [
+  // files and stand-ins
+  'GET /img/*',
+  'GET /placeholder/*',
+  'GET /img/review/demo.mp3',
+  'GET /img/checkin/voice/:file',
+  'GET /map-tiles/:z/:x/:y',
+  'GET /demo-audio/:name',
+  'GET /record/:name',
+  'GET /lanisle/*',
+  'GET */app-update/check',
+  // the core (usage events, uploads) and the device layer (route planning)
+  'POST /eventTracking/putEvent',
+  'POST /upload-api/upload',
+  'GET /route-planning/driving',
+  // paths the calling page names
+  ...[
+    'foodSuggestion',
+    'dress',
+    'foodmap',
+    'entertainment',
+    'shopping',
+    'traffic',
+    'travelAgency',
+    'hotel',
+    'culture-introduction',
+    'app/cultureSpot',
+    'country',
+    'appDive',
+    'duty-free-store',
+    'scenic/culture',
+  ].map((service) => `POST /${service}/queryForDetail`),
+  'POST /scenic/atlas/queryForList',
+  'POST /shopping/pageList',
+  'POST /entertainment/pageList',
+  'POST /traffic/queryAppPage',
+  'POST /duty-free-store/queryForPage',
+]
+
+/** Whether an entry of askedElsewhere names the handler. */
+function names(entry: string, h: HttpHandler): boolean {
+  const [method, end] = entry.split(' ')
+  return String(h.info.method) === method && String(h.info.path).endsWith(end)
+}
+
 const own = handlers.filter(
   (h): h is HttpHandler => h instanceof HttpHandler && !fallbackHandlers.includes(h),
 )
 
-function owners(request: Request): string[] {
+const nameOf = (h: HttpHandler) => `${String(h.info.method)} ${String(h.info.path)}`
+
+function owners(request: Request): HttpHandler[] {
   const url = new URL(request.url)
-  return own
-    .filter((h) => {
-      const method = String(h.info.method)
-      if (method !== 'all' && method.toUpperCase() !== request.method) return false
-      const path = h.info.path
-      return (
-        (typeof path === 'string' || path instanceof RegExp) && matchRequestUrl(url, path).matches
-      )
-    })
-    .map((h) => `${String(h.info.method)} ${String(h.info.path)}`)
+  return own.filter((h) => {
+    const method = String(h.info.method)
+    if (method !== 'all' && method.toUpperCase() !== request.method) return false
+    const path = h.info.path
+    return (
+      (typeof path === 'string' || path instanceof RegExp) && matchRequestUrl(url, path).matches
+    )
+  })
 }
+
+// The handlers some client call of the modules above reached.
+const answered = new Set<HttpHandler>()
 
 async function call(fn: (...args: unknown[]) => unknown, args: unknown[]): Promise<void> {
   try {
@@ -141,13 +202,28 @@ describe('service contracts: every path the client calls has exactly one handler
     } finally {
       server.events.removeListener('request:start', listener)
     }
-    const unserved = seen
-      .map(({ fn, request }) => ({
-        fn,
-        call: `${request.method} ${new URL(request.url).pathname}`,
-        owners: owners(request),
-      }))
+    const calls = seen.map(({ fn, request }) => ({
+      fn,
+      call: `${request.method} ${new URL(request.url).pathname}`,
+      owners: owners(request),
+    }))
+    for (const { owners: found } of calls) found.forEach((h) => answered.add(h))
+    const unserved = calls
       .filter((r) => r.owners.length !== 1)
+      .map((r) => ({ ...r, owners: r.owners.map(nameOf) }))
     expect(unserved).toEqual([])
+  })
+
+  // Runs after every module above: a handler no client function reaches answers nobody.
+  it('every handler of the demo answers a path some client function asks', () => {
+    const unasked = own.filter(
+      (h) => !answered.has(h) && !askedElsewhere.some((entry) => names(entry, h)),
+    )
+    expect(unasked.map(nameOf)).toEqual([])
+    // An entry that stands for no unreached handler is stale and goes too.
+    const stale = askedElsewhere.filter(
+      (entry) => !own.some((h) => !answered.has(h) && names(entry, h)),
+    )
+    expect(stale).toEqual([])
   })
 })

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import type { PropertyEntry } from '@/api/app'
 import type { PropValue } from '@/api/qzl'
-import { asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
+import type { UsageEvent } from '@/utils/tracking'
+import { asText, fail, ok, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { newId, userFromRequest } from '../db'
 import { img } from '../images/url'
 import {
@@ -71,21 +72,27 @@ export const appHandlers = [
     () => ok(displayFunctions()),
   ),
 
-  http.post(`${config.BASE_URL}/eventTracking/putEvent`, async ({ request }) => {
-    trackedEvents
-      .get()
-      .push({ userId: visitorId(request), at: Date.now(), body: await readBody(request) })
-    return ok(null)
-  }),
+  http.post<never, UsageEvent, ApiEnvelope<null>>(
+    `${config.BASE_URL}/eventTracking/putEvent`,
+    async ({ request }) => {
+      trackedEvents
+        .get()
+        .push({ userId: visitorId(request), at: Date.now(), body: await readBody(request) })
+      return ok(null)
+    },
+  ),
 
-  http.post(`${config.QZL_API}/merchant/auth/loginBuryPoint`, async ({ request }) => {
-    loginMarks
-      .get()
-      .push({ userId: visitorId(request), at: Date.now(), body: await readBody(request) })
-    return ok(null)
-  }),
+  http.post<never, Body, ApiEnvelope<null>>(
+    `${config.QZL_API}/merchant/auth/loginBuryPoint`,
+    async ({ request }) => {
+      loginMarks
+        .get()
+        .push({ userId: visitorId(request), at: Date.now(), body: await readBody(request) })
+      return ok(null)
+    },
+  ),
 
-  http.post(`${config.UPLOAD}/upload`, async ({ request }) => {
+  http.post<never, never, ApiEnvelope<string>>(`${config.UPLOAD}/upload`, async ({ request }) => {
     let form: FormData
     try {
       form = await request.formData()
@@ -101,7 +108,8 @@ export const appHandlers = [
   }),
 
   // Stand-in for the app kit's update service; it is not a backend call and has no envelope.
-  http.get('*/app-update/check', () =>
-    HttpResponse.json({ isUpdate: false, iOS: '', Android: '', note: '' }),
+  http.get<never, never, { isUpdate: boolean; iOS: string; Android: string; note: string }>(
+    '*/app-update/check',
+    () => HttpResponse.json({ isUpdate: false, iOS: '', Android: '', note: '' }),
   ),
 ]

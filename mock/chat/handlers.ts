@@ -6,7 +6,15 @@
  */
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import type { ChatMessage, ServiceConfig, UserMessage } from '@/api/rasa'
+import type {
+  ChatMessage,
+  GuessApplication,
+  GuessQuestion,
+  QuickJump,
+  ServiceConfig,
+  UserMessage,
+} from '@/api/rasa'
+import type { Paged } from '@/api/types'
 import {
   asText,
   fail,
@@ -147,21 +155,26 @@ export const chatHandlers = [
     },
   ),
 
-  http.post(api('/rasa/guessAsk/queryForPage'), async ({ request }) => {
-    const body = await readBody(request)
-    // "换一批" turns to the next five.
-    const turn = guessTurn.get()
-    turn.n = body.orderType === 1 ? turn.n + 1 : 0
-    const start = (turn.n * 5) % guessQuestions.length
-    const records = [...guessQuestions, ...guessQuestions].slice(start, start + 5)
-    return ok({ records, total: guessQuestions.length, pageNo: 1, pageSize: 5 })
-  }),
-
-  http.post(api('/rasa/guessWantDo/queryForPage'), () =>
-    ok({ records: guessApplications, total: guessApplications.length, pageNo: 1, pageSize: 4 }),
+  http.post<never, Body, ApiEnvelope<Paged<GuessQuestion>>>(
+    api('/rasa/guessAsk/queryForPage'),
+    async ({ request }) => {
+      const body = await readBody(request)
+      // "换一批" turns to the next five.
+      const turn = guessTurn.get()
+      turn.n = body.orderType === 1 ? turn.n + 1 : 0
+      const start = (turn.n * 5) % guessQuestions.length
+      const records = [...guessQuestions, ...guessQuestions].slice(start, start + 5)
+      return ok({ records, total: guessQuestions.length, pageNo: 1, pageSize: 5 })
+    },
   ),
 
-  http.post(api('/rasa/quickJump/queryForPage'), () =>
+  http.post<never, never, ApiEnvelope<Paged<GuessApplication>>>(
+    api('/rasa/guessWantDo/queryForPage'),
+    () =>
+      ok({ records: guessApplications, total: guessApplications.length, pageNo: 1, pageSize: 4 }),
+  ),
+
+  http.post<never, never, ApiEnvelope<Paged<QuickJump>>>(api('/rasa/quickJump/queryForPage'), () =>
     ok({ records: quickJumps, total: quickJumps.length, pageNo: 1, pageSize: 5 }),
   ),
 
@@ -213,7 +226,7 @@ export const chatHandlers = [
     },
   ),
 
-  http.post(
+  http.post<never, Body, ReadableStream<Uint8Array> | string>(
     `${config.QZL_HOST}/qtx-app-eventstream/ragFlow/converseStream`,
     async ({ request }) => {
       // The token says who asks; a user id in the body is not taken on trust.

@@ -76,18 +76,21 @@ export const checkinHandlers = [
     },
   ),
 
-  http.get(`${config.IMG_URL}/checkin/voice/:file`, ({ params }) => {
-    const file = String(params.file)
-    let bytes = voices.get(file)
-    if (!bytes) {
-      const pitch = 300 + ([...file].reduce((s, c) => s + c.charCodeAt(0), 0) % 9) * 30
-      bytes = toneWav(8, pitch)
-      voices.set(file, bytes)
-    }
-    return new HttpResponse(bytes, {
-      headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=3600' },
-    })
-  }),
+  http.get<{ file: string }, never, Uint8Array>(
+    `${config.IMG_URL}/checkin/voice/:file`,
+    ({ params }) => {
+      const file = String(params.file)
+      let bytes = voices.get(file)
+      if (!bytes) {
+        const pitch = 300 + ([...file].reduce((s, c) => s + c.charCodeAt(0), 0) % 9) * 30
+        bytes = toneWav(8, pitch)
+        voices.set(file, bytes)
+      }
+      return new HttpResponse(bytes, {
+        headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=3600' },
+      })
+    },
+  ),
 
   http.post<never, never, ApiEnvelope<ClockinRecord[]>>(
     `${config.BASE_URL}/clockin/queryForList`,

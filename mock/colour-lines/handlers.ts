@@ -2,7 +2,8 @@
 import { http } from 'msw'
 import { config } from '@/config'
 import type { ColourLine } from '@/api/app'
-import { asText, ok, readBody, type ApiEnvelope } from '../envelope'
+import type { HotColourLine } from '@/api/scenic'
+import { asText, ok, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { scenics } from '../content/data'
 import { img } from '../images/url'
 
@@ -73,31 +74,34 @@ export const colourLineHandlers = [
     },
   ),
 
-  http.post(`${config.BASE_URL}/corlorLine/queryForHotList`, async ({ request }) => {
-    const body = await readBody(request)
-    const lines = HOT_LINES[Number(body.mainType) === 3 ? 3 : 2]
-    // Without the visitor's position the server cannot tell distances.
-    const located = body.latitude !== undefined && body.longitude !== undefined
-    return ok(
-      lines.map((line) => ({
-        name: line.name,
-        scenicEntities: line.scenicIds.flatMap((sid, i) => {
-          const s = scenics.get().find((x) => x.id === sid)
-          if (!s) return []
-          return [
-            {
-              id: sid,
-              name: String(s.name ?? ''),
-              scenicCoverPath: String(s.scenicCoverPath ?? ''),
-              scenicLevel: String(s.scenicLevel ?? ''),
-              areaTag: Array.isArray(s.areaTag) ? (s.areaTag as string[]) : [],
-              // The first area of a line is where the visitor stands.
-              distance: located ? (i === 0 ? 0 : Number(s.distance ?? 0)) : null,
-              detailArea: String(s.detailArea ?? ''),
-            },
-          ]
-        }),
-      })),
-    )
-  }),
+  http.post<never, Body, ApiEnvelope<HotColourLine[]>>(
+    `${config.BASE_URL}/corlorLine/queryForHotList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const lines = HOT_LINES[Number(body.mainType) === 3 ? 3 : 2]
+      // Without the visitor's position the server cannot tell distances.
+      const located = body.latitude !== undefined && body.longitude !== undefined
+      return ok(
+        lines.map((line) => ({
+          name: line.name,
+          scenicEntities: line.scenicIds.flatMap((sid, i) => {
+            const s = scenics.get().find((x) => x.id === sid)
+            if (!s) return []
+            return [
+              {
+                id: sid,
+                name: String(s.name ?? ''),
+                scenicCoverPath: String(s.scenicCoverPath ?? ''),
+                scenicLevel: String(s.scenicLevel ?? ''),
+                areaTag: Array.isArray(s.areaTag) ? (s.areaTag as string[]) : [],
+                // The first area of a line is where the visitor stands.
+                distance: located ? (i === 0 ? 0 : Number(s.distance ?? 0)) : null,
+                detailArea: String(s.detailArea ?? ''),
+              },
+            ]
+          }),
+        })),
+      )
+    },
+  ),
 ]

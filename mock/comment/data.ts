@@ -1,3 +1,4 @@
+import type { SceneRule } from '@/api/comment'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 
@@ -193,7 +194,7 @@ const scoreRule = (ruleId: string, ruleTitle: string) => ({ ruleId, ruleTitle, r
 const wordRule = (ruleId: string) => ({ ruleId, ruleTitle: '说说您的感受', ruleType: 'WORD' })
 
 /** What each scene's evaluation asks; the live cameras ask nothing, so none can be written. */
-export const sceneRules: Record<string, Record<string, unknown>[]> = {
+export const sceneRules: Record<string, SceneRule[]> = {
   TICKET: [
     tagRule('r-t1', '游玩印象', ['风景优美', '适合亲子', '服务周到'], ['排队太久', '设施陈旧']),
     scoreRule('r-t2', '景色'),

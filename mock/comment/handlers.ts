@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { CommentQuery } from '@/api/comment'
+import type { CommentQuery, OwnComment, SaveCommentBody, SceneRuleList } from '@/api/comment'
 import type { Paged } from '@/api/types'
 import type { CommentRecord } from '@/components/comment/types'
 import {
@@ -70,12 +70,15 @@ function ruleTitle(scene: string, ruleId: unknown): string {
 let saved = 0
 
 export const commentHandlers = [
-  http.post(`${config.QZL_API}/comment_rule/query_scene_rule`, async ({ request }) => {
-    const scene = asText((await readBody(request)).scene)
-    return ok({ list: structuredClone(sceneRules[scene] ?? []) })
-  }),
+  http.post<never, { scene: string }, ApiEnvelope<SceneRuleList>>(
+    `${config.QZL_API}/comment_rule/query_scene_rule`,
+    async ({ request }) => {
+      const scene = asText((await readBody(request)).scene)
+      return ok({ list: structuredClone(sceneRules[scene] ?? []) })
+    },
+  ),
 
-  http.post(
+  http.post<never, SaveCommentBody, ApiEnvelope<null>>(
     `${base}/saveComment`,
     oncePerRequestKey('visitor', async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
@@ -130,25 +133,28 @@ export const commentHandlers = [
     }),
   ),
 
-  http.post(`${base}/user/queryForPage`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const scene = asText(body.scene)
-    const mine = comments.get().filter((c) => c.fromUserId === user.id && c.scene === scene)
-    return ok(
-      pageOf(
-        mine.map((c) => ({
-          id: c.id,
-          resourceName: c.resourceName ?? '',
-          content: c.content,
-          commentTime: c.commentTime,
-          status: c.status,
-        })),
-        body,
-      ),
-    )
-  }),
+  http.post<never, Body, ApiEnvelope<Paged<OwnComment>>>(
+    `${base}/user/queryForPage`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const scene = asText(body.scene)
+      const mine = comments.get().filter((c) => c.fromUserId === user.id && c.scene === scene)
+      return ok(
+        pageOf(
+          mine.map((c) => ({
+            id: c.id,
+            resourceName: c.resourceName ?? '',
+            content: c.content,
+            commentTime: c.commentTime,
+            status: c.status,
+          })),
+          body,
+        ),
+      )
+    },
+  ),
 
   http.post<never, CommentQuery, ApiEnvelope<Paged<CommentRecord>>>(
     `${base}/queryForPage`,

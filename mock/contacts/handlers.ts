@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { ContactQuery } from '@/api/qzl'
+import type { ContactForm, ContactQuery, Nation, NationIndex } from '@/api/qzl'
 import {
   asNumber,
   asText,
@@ -63,57 +63,69 @@ export const contactHandlers = [
     return ok(sealed(records))
   }),
 
-  http.post(`${base}/queryContact`, async ({ request }) => {
-    const list = book(request)
-    if (!list) return sessionEnded()
-    const id = asText((await readBody(request)).contactId)
-    const found = list.find((c) => c.contactId === id)
-    return found ? ok(sealed(found)) : fail('A0404', '联系人不存在')
-  }),
+  http.post<never, { contactId: string }, ApiEnvelope<string>>(
+    `${base}/queryContact`,
+    async ({ request }) => {
+      const list = book(request)
+      if (!list) return sessionEnded()
+      const id = asText((await readBody(request)).contactId)
+      const found = list.find((c) => c.contactId === id)
+      return found ? ok(sealed(found)) : fail('A0404', '联系人不存在')
+    },
+  ),
 
-  http.post(`${base}/createContact`, async ({ request }) => {
-    const list = book(request)
-    if (!list) return sessionEnded()
-    const fields = formFields(await readSealedBody(request))
-    if (!fields.cardId || !fields.phone) return fail('A0400', '请完善联系人信息')
-    const record: DemoContact = {
-      contactId: newContactId(),
-      name: '',
-      surname: '',
-      givenName: '',
-      cardType: 1,
-      cardName: CARD_NAMES[1],
-      cardId: '',
-      phone: '',
-      defaultSelection: 0,
-      unionMember: false,
-      ...fields,
-    }
-    list.push(record)
-    keepOneDefault(list, record)
-    return ok({ ...record })
-  }),
+  http.post<never, string, ApiEnvelope<ContactForm | null>>(
+    `${base}/createContact`,
+    async ({ request }) => {
+      const list = book(request)
+      if (!list) return sessionEnded()
+      const fields = formFields(await readSealedBody(request))
+      if (!fields.cardId || !fields.phone) return fail('A0400', '请完善联系人信息')
+      const record: DemoContact = {
+        contactId: newContactId(),
+        name: '',
+        surname: '',
+        givenName: '',
+        cardType: 1,
+        cardName: CARD_NAMES[1],
+        cardId: '',
+        phone: '',
+        defaultSelection: 0,
+        unionMember: false,
+        ...fields,
+      }
+      list.push(record)
+      keepOneDefault(list, record)
+      return ok({ ...record })
+    },
+  ),
 
-  http.post(`${base}/updateContact`, async ({ request }) => {
-    const list = book(request)
-    if (!list) return sessionEnded()
-    const body = await readSealedBody(request)
-    const found = list.find((c) => c.contactId === asText(body.contactId))
-    if (!found) return fail('A0404', '联系人不存在')
-    Object.assign(found, formFields(body))
-    keepOneDefault(list, found)
-    return ok(null)
-  }),
+  http.post<never, string, ApiEnvelope<ContactForm | null>>(
+    `${base}/updateContact`,
+    async ({ request }) => {
+      const list = book(request)
+      if (!list) return sessionEnded()
+      const body = await readSealedBody(request)
+      const found = list.find((c) => c.contactId === asText(body.contactId))
+      if (!found) return fail('A0404', '联系人不存在')
+      Object.assign(found, formFields(body))
+      keepOneDefault(list, found)
+      return ok(null)
+    },
+  ),
 
-  http.post(`${base}/deleteContact`, async ({ request }) => {
-    const list = book(request)
-    if (!list) return sessionEnded()
-    const id = asText((await readBody(request)).contactId)
-    const index = list.findIndex((c) => c.contactId === id)
-    if (index < 0) return fail('A0404', '联系人不存在')
-    list.splice(index, 1)
-    return ok(null)
-  }),
+  http.post<never, { contactId: string }, ApiEnvelope<null>>(
+    `${base}/deleteContact`,
+    async ({ request }) => {
+      const list = book(request)
+      if (!list) return sessionEnded()
+      const id = asText((await readBody(request)).contactId)
+      const index = list.findIndex((c) => c.contactId === id)
+      if (index < 0) return fail('A0404', '联系人不存在')
+      list.splice(index, 1)
+      return ok(null)
+    },
+  ),
 
   // Document types a product accepts: one record, as the supplier service answers.
   http.post<never, ContactQuery & { status: 1 }, ApiEnvelope<unknown>>(
@@ -128,11 +140,14 @@ export const contactHandlers = [
   ),
 
   // The nationality picker: the index of all nations, and those matching a typed text.
-  http.post(`${base}/queryForNationList`, ({ request }) =>
+  http.post<never, never, ApiEnvelope<NationIndex>>(`${base}/queryForNationList`, ({ request }) =>
     userFromRequest(request, 'visitor') ? ok(nationIndex()) : sessionEnded(),
   ),
-  http.post(`${base}/queryForNationSelect`, async ({ request }) => {
-    if (!userFromRequest(request, 'visitor')) return sessionEnded()
-    return ok(findNations(asText((await readBody(request)).name)))
-  }),
+  http.post<never, { name: string }, ApiEnvelope<Nation[]>>(
+    `${base}/queryForNationSelect`,
+    async ({ request }) => {
+      if (!userFromRequest(request, 'visitor')) return sessionEnded()
+      return ok(findNations(asText((await readBody(request)).name)))
+    },
+  ),
 ]

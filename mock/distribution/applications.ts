@@ -7,6 +7,7 @@ import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import type { DistributorApplication, InviterInfo } from '@/api/distributionUser'
+import type { Paged } from '@/api/types'
 import { DEMO_VISITOR_NAME, defineTable, userFromRequest } from '../db'
 import {
   asText,
@@ -135,7 +136,7 @@ export const applicationHandlers = [
       return row ? ok(strip(row)) : fail('30041', '未找到该申请')
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<DistributorApplication>>>(
     api('/distribution/user/myApplyPage'),
     async ({ request }) => {
       const owner = visitorOf(request)

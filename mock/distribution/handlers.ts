@@ -16,6 +16,7 @@ import type {
   TeamFigures,
   TeamMember,
 } from '@/api/distribution'
+import type { Paged } from '@/api/types'
 import { takeVerification } from '../auth/puzzle'
 import { issueToken, userFromRequest } from '../db'
 import {
@@ -207,7 +208,7 @@ export const distributionHandlers = [
     api('/distribution/team/teamInfo'),
     distributorOnly((account) => teamFiguresOf(account)),
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<TeamMember>>>(
     api('/distribution/team/userSubordinateByTeamPage'),
     async ({ request }) => {
       const user = userFromRequest(request, 'distributor')

@@ -6,7 +6,8 @@
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
-import type { DistributorFeedback } from '@/api/distribution'
+import type { DistributionPage, DistributorFeedback } from '@/api/distribution'
+import type { Paged } from '@/api/types'
 import type { Question } from '@/api/commonProblem'
 import type { FeedbackType } from '@/api/dataType'
 import { DEMO_VISITOR_NAME, defineTable, newId, userFromRequest } from '../db'
@@ -197,7 +198,7 @@ export const helpHandlers = [
       return ok(null)
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<Question>>>(
     `${config.BASE_URL}/common-problem/queryForPage`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -208,7 +209,7 @@ export const helpHandlers = [
       )
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<DistributionPage<DistributorFeedback>>>(
     api('/suggestion/queryForPage'),
     async ({ request }) => {
       const account = accountOf(request)

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
-import type { BalanceDetailRecord, WithdrawalRecord } from '@/api/distribution'
+import type { BalanceDetailRecord, DistributionPage, WithdrawalRecord } from '@/api/distribution'
 import { defineTable, userFromRequest } from '../db'
 import {
   asText,
@@ -121,7 +121,7 @@ function signedIn(request: Request) {
 }
 
 export const moneyHandlers = [
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<DistributionPage<BalanceDetailRecord>>>(
     api('/distribution/my/balanceDetailPage'),
     async ({ request }) => {
       const account = signedIn(request)
@@ -138,7 +138,7 @@ export const moneyHandlers = [
       return ok(pageOf(rows, body))
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<DistributionPage<WithdrawalRecord>>>(
     api('/distribution/my/withdrawalRecordPage'),
     async ({ request }) => {
       const account = signedIn(request)

@@ -6,7 +6,8 @@
 import dayjs from 'dayjs'
 import { HttpResponse, http } from 'msw'
 import { config } from '@/config'
-import type { ChauffeuredCar, DriverEntry, SchedulingRecord } from '@/api/driver'
+import type { ChauffeuredCar, DriverEntry, DriverPage, SchedulingRecord } from '@/api/driver'
+import type { Paged } from '@/api/types'
 import type { DictEntry } from '@/api/app'
 import { password as passwordProblem } from '@/utils/passwordRules'
 import { passwordHash } from '../auth/data'
@@ -356,7 +357,7 @@ export const driverAccountHandlers = [
   ),
 
   // ---- cars ----
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<DriverPage<ChauffeuredCar>>>(
     `${api}/chauffeured-car/queryForPage`,
     async ({ request }) => {
       const me = driverOf(request)
@@ -418,7 +419,7 @@ export const driverAccountHandlers = [
   ),
 
   // ---- drivers and shifts ----
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<DriverEntry>>>(
     `${api}/chauffeured-driver/queryForPage`,
     async ({ request }) => {
       const me = driverOf(request)
@@ -434,7 +435,7 @@ export const driverAccountHandlers = [
       )
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<DriverPage<SchedulingRecord>>>(
     `${api}/chauffeured-driver/scheduling/queryForPage`,
     async ({ request }) => {
       const me = driverOf(request)

@@ -7,7 +7,7 @@
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
-import type { BusDepartRecord, BusRouteSchedule, BusStation } from '@/api/bus'
+import type { BusDepartRecord, BusPage, BusRouteSchedule, BusStation } from '@/api/bus'
 import type { BusReservationDetail } from '@/api/busReservation'
 import { defineTable, newId } from '../db'
 import {
@@ -238,7 +238,7 @@ export const busHandlers = [
       return paged(runs.map(publicRecord), body)
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<BusPage<BusDepartRecord>>>(
     `${api}/busDepartRecord/queryForPage`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -307,7 +307,7 @@ export const busHandlers = [
     if (list.length > KEPT) list.splice(0, list.length - KEPT)
     return ok(null)
   }),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<BusPage<BusReservationDetail>>>(
     `${api}/busReservationInfo/queryByShift`,
     async ({ request }) => {
       const body = await readBody(request)

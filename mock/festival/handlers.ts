@@ -1,7 +1,8 @@
 import { http } from 'msw'
 import { config } from '@/config'
 import type { ActivityRecord, ActivityType, AreaOption, RegisterRow } from '@/api/activity'
-import type { Paged } from '@/api/types'
+import type { AwardRecord, SignUpBody, SignUpRecord } from '@/api/activityRegister'
+import type { Id, Paged, SealedPage } from '@/api/types'
 import { userFromRequest } from '../db'
 import {
   asNumber,
@@ -251,26 +252,35 @@ export const festivalHandlers = [
     },
   ),
 
-  http.post(`${trip}/activityRegister/checkHasRegistered`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return ok(false)
-    return ok(!!mySignUp(user.id, asText((await readBody(request)).id)))
-  }),
+  http.post<never, { id: Id }, ApiEnvelope<boolean>>(
+    `${trip}/activityRegister/checkHasRegistered`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return ok(false)
+      return ok(!!mySignUp(user.id, asText((await readBody(request)).id)))
+    },
+  ),
 
-  http.post(`${trip}/activityRegister/clickFloat`, async ({ request }) => {
-    const a = findActivity(asText((await readBody(request)).id))
-    if (!a) return fail('A0404', '活动不存在或已下架')
-    return ok(registeredCount(a))
-  }),
+  http.post<never, { id: Id }, ApiEnvelope<number>>(
+    `${trip}/activityRegister/clickFloat`,
+    async ({ request }) => {
+      const a = findActivity(asText((await readBody(request)).id))
+      if (!a) return fail('A0404', '活动不存在或已下架')
+      return ok(registeredCount(a))
+    },
+  ),
 
-  http.post(`${trip}/activityRegister/queryForDetail`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const s = mySignUp(user.id, asText((await readBody(request)).id))
-    return ok(s ? signUpOut(s) : null)
-  }),
+  http.post<never, { id: Id }, ApiEnvelope<SignUpRecord | null>>(
+    `${trip}/activityRegister/queryForDetail`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const s = mySignUp(user.id, asText((await readBody(request)).id))
+      return ok(s ? signUpOut(s) : null)
+    },
+  ),
 
-  http.post(
+  http.post<never, SignUpBody, ApiEnvelope<string | number | null>>(
     `${trip}/activityRegister/create`,
     oncePerRequestKey('visitor', async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
@@ -309,81 +319,96 @@ export const festivalHandlers = [
     }),
   ),
 
-  http.post(`${trip}/activityRegister/cancelRegister`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const s = signUps.get().find((x) => x.userId === user.id && x.id === asText(body.id))
-    if (!s) return fail('A0404', '报名记录不存在')
-    const reason = asText(body.reason).trim()
-    if (!reason) return fail('A0400', '请输入取消原因')
-    if (audited(s).status !== 2) return fail('A0409', '当前报名状态不可取消')
-    Object.assign(s, {
-      status: 4,
-      refundApplyTime: timeFromNow(0),
-      refundAuditStatus: 0,
-      refundAuditStatusName: '审核中',
-      refundReason: reason.slice(0, 300),
-    })
-    const order = activityOrders.get().find((o) => o.orderId === s.orderId)
-    if (order && order.status === 5) {
-      setOrderStatus(order, 6)
-      order.refundList = [{ status: 6, statusName: '退款申请中', createTime: timeFromNow(0) }]
-    }
-    return ok(null)
-  }),
+  http.post<never, { id: Id; reason: string }, ApiEnvelope<null>>(
+    `${trip}/activityRegister/cancelRegister`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const s = signUps.get().find((x) => x.userId === user.id && x.id === asText(body.id))
+      if (!s) return fail('A0404', '报名记录不存在')
+      const reason = asText(body.reason).trim()
+      if (!reason) return fail('A0400', '请输入取消原因')
+      if (audited(s).status !== 2) return fail('A0409', '当前报名状态不可取消')
+      Object.assign(s, {
+        status: 4,
+        refundApplyTime: timeFromNow(0),
+        refundAuditStatus: 0,
+        refundAuditStatusName: '审核中',
+        refundReason: reason.slice(0, 300),
+      })
+      const order = activityOrders.get().find((o) => o.orderId === s.orderId)
+      if (order && order.status === 5) {
+        setOrderStatus(order, 6)
+        order.refundList = [{ status: 6, statusName: '退款申请中', createTime: timeFromNow(0) }]
+      }
+      return ok(null)
+    },
+  ),
 
-  http.post(`${trip}/activity-order/queryForPage`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const status =
-      body.status === '' || body.status === undefined ? null : asNumber(body.status, -1)
-    const list = activityOrders
-      .get()
-      .filter((o) => o.userId === user.id && (status === null || o.status === status))
-      .map(orderOut)
-    const page = pageOf(list, body)
-    return ok({ total: page.total, record: page.records.length ? sealed(page.records) : '' })
-  }),
+  http.post<never, Body, ApiEnvelope<SealedPage>>(
+    `${trip}/activity-order/queryForPage`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const status =
+        body.status === '' || body.status === undefined ? null : asNumber(body.status, -1)
+      const list = activityOrders
+        .get()
+        .filter((o) => o.userId === user.id && (status === null || o.status === status))
+        .map(orderOut)
+      const page = pageOf(list, body)
+      return ok({ total: page.total, record: page.records.length ? sealed(page.records) : '' })
+    },
+  ),
 
-  http.post(`${trip}/activity-order/queryForDetail`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const id = asText((await readBody(request)).id)
-    const o = activityOrders.get().find((x) => x.userId === user.id && x.orderId === id)
-    if (!o) return fail('A0404', '订单不存在')
-    return ok(sealed(orderOut(o)))
-  }),
+  http.post<never, { id: Id }, ApiEnvelope<string | null>>(
+    `${trip}/activity-order/queryForDetail`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const id = asText((await readBody(request)).id)
+      const o = activityOrders.get().find((x) => x.userId === user.id && x.orderId === id)
+      if (!o) return fail('A0404', '订单不存在')
+      return ok(sealed(orderOut(o)))
+    },
+  ),
 
-  http.post(`${trip}/activity-award/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const id = asText(body.activityId)
-    // The public list never carries a winner's full name, number or ID.
-    const rows = awards
-      .get()
-      .filter((w) => w.activityId === id)
-      .map(({ id: awardId, awardUserName = '', awardPhone = '', name, quantity }) => ({
-        id: awardId,
-        awardUserName: Array.from(awardUserName)
-          .map((ch, i) => (i === 0 ? ch : '*'))
-          .join(''),
-        awardPhone: awardPhone ? awardPhone.slice(0, 3) + '****' + awardPhone.slice(7) : '',
-        name,
-        quantity,
-      }))
-    return paged(rows, body)
-  }),
+  http.post<never, Body, ApiEnvelope<Paged<AwardRecord>>>(
+    `${trip}/activity-award/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const id = asText(body.activityId)
+      // The public list never carries a winner's full name, number or ID.
+      const rows = awards
+        .get()
+        .filter((w) => w.activityId === id)
+        .map(({ id: awardId, awardUserName = '', awardPhone = '', name, quantity }) => ({
+          id: awardId,
+          awardUserName: Array.from(awardUserName)
+            .map((ch, i) => (i === 0 ? ch : '*'))
+            .join(''),
+          awardPhone: awardPhone ? awardPhone.slice(0, 3) + '****' + awardPhone.slice(7) : '',
+          name,
+          quantity,
+        }))
+      return paged(rows, body)
+    },
+  ),
 
-  http.post(`${trip}/activity-award/queryForDetail`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const id = asText((await readBody(request)).id)
-    const w = awards.get().find((x) => x.id === id)
-    if (!w || w.userId !== user.id) return fail('A0403', '仅获奖本人可查看')
-    const { userId: _u, activityId: _a, ...award } = w
-    return ok(sealed(award))
-  }),
+  http.post<never, { id: Id }, ApiEnvelope<string | null>>(
+    `${trip}/activity-award/queryForDetail`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const id = asText((await readBody(request)).id)
+      const w = awards.get().find((x) => x.id === id)
+      if (!w || w.userId !== user.id) return fail('A0403', '仅获奖本人可查看')
+      const { userId: _u, activityId: _a, ...award } = w
+      return ok(sealed(award))
+    },
+  ),
 ]
 
 /** The categories of the activity group (3 Chinese, 4 English) for the data dictionary. */

@@ -4,9 +4,18 @@
  * demo key and opens a trade with the pay service; a close, a refund application or the paid
  * trade moves the order on.
  */
-import { http } from 'msw'
+import { http, type HttpResponse } from 'msw'
 import dayjs from 'dayjs'
 import { config } from '@/config'
+import type {
+  HotelOrderCounts,
+  HotelOrderRow,
+  HotelRefundApply,
+  HotelRefundStep,
+  OrderHotel,
+  PlacedHotelOrder,
+} from '@/api/hotelOrder'
+import type { Id, Paged } from '@/api/types'
 import { userFromRequest, newId, type DemoAccount } from '../db'
 import {
   asNumber,
@@ -17,6 +26,7 @@ import {
   readSealedBody,
   sealed,
   sessionEnded,
+  type ApiEnvelope,
   type Body,
 } from '../envelope'
 import { definitions, heldCopies } from '../coupon/data'
@@ -86,81 +96,84 @@ function couponOff(user: DemoAccount, couponId: unknown, hotelId: string, total:
 }
 
 function place(service: Service) {
-  return http.post(api(`${service}/placeOrder`), async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readSealedBody(request)
-    if (!Object.keys(body).length) return fail('40010', '订单数据无法识别，请重新提交')
-    const own = service === OWN
-    const hotel = findHotel(asText(body.hotelId))
-    const rateId = asText(own ? body.roomId : body.goodsId)
-    const found = hotel && ratesOf(hotel).find((r) => String(r.rate.id) === rateId)
-    const detail = found && hotel ? rateDetail(hotel, found.rate) : null
-    if (!hotel || !found || !detail || (Number(detail.dataSource) === 3) !== own) {
-      return fail('40004', '该房型不存在或已下架')
-    }
-    const start = asText(body.useStartTime)
-    const end = asText(body.useEndTime)
-    if (!dayjs(start).isValid() || !dayjs(end).isValid() || start >= end) {
-      return fail('40002', '请选择入住日期')
-    }
-    const quantity = asNumber(body.quantity, 0)
-    const max = Number(detail.bookingRule?.roomCountMax) || 99
-    const min = Number(detail.bookingRule?.roomCountMin) || 1
-    if (!Number.isInteger(quantity) || quantity < min || quantity > max) {
-      return fail('40003', `每单可预订${min}-${max}间`)
-    }
-    const persons = Array.isArray(body.persons) ? (body.persons as Body[]) : []
-    if (!asText(body.contactName)) return fail('40005', '请选择预订人')
-    if (!persons.length) return fail('40006', '请选择入住人')
-    if (persons.length > quantity) return fail('40007', '每间客房最多登记一位住客')
-    const stay = rateForStay(hotel, detail, found.type, start, end)
-    const total = (Number(stay.price) || 0) * quantity
-    let discount = 0
-    if (body.couponId !== null && body.couponId !== undefined && body.couponId !== '') {
-      const coupon = own ? couponOff(user, body.couponId, hotel.id, total) : null
-      if (!coupon) return fail('40008', '该优惠券不可用于本订单')
-      coupon.held.status = 2
-      discount = coupon.off
-    }
-    const order = placedOrder({
-      orderId: newId('h'),
-      userId: user.id,
-      own,
-      hotelId: hotel.id,
-      roomTypeName: found.type?.roomTypeName ?? stay.roomName ?? '',
-      roomName: stay.name ?? '',
-      rate: detail,
-      type: found.type,
-      contactName: asText(body.contactName),
-      contactPhone: asText(body.contactPhone),
-      persons: persons.map((p) => ({ name: asText(p.name) })),
-      quantity,
-      start,
-      end,
-      nights: (stay.priceDetailList ?? []).map((n) => ({
-        date: n.date ?? '',
-        price: Number(n.price) || 0,
-        breakfastNum: Number(n.breakfastNum) || 0,
-      })),
-      total,
-      discount,
-    })
-    const paidAmount = total - discount
-    hotelOrderTable.get().unshift(order)
-    if (paidAmount <= 0) {
-      setStatus(order, 20)
-      return ok(sealed({ noPayment: true, paidAmount: 0 }))
-    }
-    order.payParentNo = openTrade({
-      userId: user.id,
-      totalFee: paidAmount,
-      businessTypeId: businessOf(order),
-      outSubOrderId: order.orderId,
-      discounted: discount > 0,
-    })
-    return ok(sealed({ noPayment: false, payParentNo: order.payParentNo, paidAmount }))
-  })
+  return http.post<never, string, ApiEnvelope<string>>(
+    api(`${service}/placeOrder`),
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readSealedBody(request)
+      if (!Object.keys(body).length) return fail('40010', '订单数据无法识别，请重新提交')
+      const own = service === OWN
+      const hotel = findHotel(asText(body.hotelId))
+      const rateId = asText(own ? body.roomId : body.goodsId)
+      const found = hotel && ratesOf(hotel).find((r) => String(r.rate.id) === rateId)
+      const detail = found && hotel ? rateDetail(hotel, found.rate) : null
+      if (!hotel || !found || !detail || (Number(detail.dataSource) === 3) !== own) {
+        return fail('40004', '该房型不存在或已下架')
+      }
+      const start = asText(body.useStartTime)
+      const end = asText(body.useEndTime)
+      if (!dayjs(start).isValid() || !dayjs(end).isValid() || start >= end) {
+        return fail('40002', '请选择入住日期')
+      }
+      const quantity = asNumber(body.quantity, 0)
+      const max = Number(detail.bookingRule?.roomCountMax) || 99
+      const min = Number(detail.bookingRule?.roomCountMin) || 1
+      if (!Number.isInteger(quantity) || quantity < min || quantity > max) {
+        return fail('40003', `每单可预订${min}-${max}间`)
+      }
+      const persons = Array.isArray(body.persons) ? (body.persons as Body[]) : []
+      if (!asText(body.contactName)) return fail('40005', '请选择预订人')
+      if (!persons.length) return fail('40006', '请选择入住人')
+      if (persons.length > quantity) return fail('40007', '每间客房最多登记一位住客')
+      const stay = rateForStay(hotel, detail, found.type, start, end)
+      const total = (Number(stay.price) || 0) * quantity
+      let discount = 0
+      if (body.couponId !== null && body.couponId !== undefined && body.couponId !== '') {
+        const coupon = own ? couponOff(user, body.couponId, hotel.id, total) : null
+        if (!coupon) return fail('40008', '该优惠券不可用于本订单')
+        coupon.held.status = 2
+        discount = coupon.off
+      }
+      const order = placedOrder({
+        orderId: newId('h'),
+        userId: user.id,
+        own,
+        hotelId: hotel.id,
+        roomTypeName: found.type?.roomTypeName ?? stay.roomName ?? '',
+        roomName: stay.name ?? '',
+        rate: detail,
+        type: found.type,
+        contactName: asText(body.contactName),
+        contactPhone: asText(body.contactPhone),
+        persons: persons.map((p) => ({ name: asText(p.name) })),
+        quantity,
+        start,
+        end,
+        nights: (stay.priceDetailList ?? []).map((n) => ({
+          date: n.date ?? '',
+          price: Number(n.price) || 0,
+          breakfastNum: Number(n.breakfastNum) || 0,
+        })),
+        total,
+        discount,
+      })
+      const paidAmount = total - discount
+      hotelOrderTable.get().unshift(order)
+      if (paidAmount <= 0) {
+        setStatus(order, 20)
+        return ok(sealed({ noPayment: true, paidAmount: 0 }))
+      }
+      order.payParentNo = openTrade({
+        userId: user.id,
+        totalFee: paidAmount,
+        businessTypeId: businessOf(order),
+        outSubOrderId: order.orderId,
+        discounted: discount > 0,
+      })
+      return ok(sealed({ noPayment: false, payParentNo: order.payParentNo, paidAmount }))
+    },
+  )
 }
 
 /** The payment order of an unpaid order: its open trade, or a new one. */
@@ -197,40 +210,44 @@ onTradePaid((t) => {
   }
 })
 
-function withOrder(
+/** A call on one of the visitor's orders, answering `Reply` (null when `act` answers nothing). */
+function withOrder<Reply>(
   service: Service,
   action: string,
-  act: (order: DemoHotelOrder, body: Body) => Response | null,
+  act: (order: DemoHotelOrder, body: Body) => HttpResponse<ApiEnvelope<Reply>> | null,
   idField = 'id',
 ) {
-  return http.post(api(`${service}/${action}`), async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const order = orderAt(user, service, body[idField])
-    if (!order) return fail('40004', '订单不存在')
-    return act(order, body) ?? ok(null)
-  })
+  return http.post<never, Body, ApiEnvelope<Reply | null>>(
+    api(`${service}/${action}`),
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const order = orderAt(user, service, body[idField])
+      if (!order) return fail('40004', '订单不存在')
+      return act(order, body) ?? ok(null)
+    },
+  )
 }
 
 function serviceHandlers(service: Service) {
   return [
     place(service),
-    withOrder(service, 'queryForDetail', (order) => ok(sealed(publicOrder(order)))),
-    withOrder(service, 'payOrder', (order) => {
+    withOrder<string>(service, 'queryForDetail', (order) => ok(sealed(publicOrder(order)))),
+    withOrder<PlacedHotelOrder>(service, 'payOrder', (order) => {
       if (order.orderStatus !== 10 && order.orderStatus !== 13) {
         return fail('40011', '该订单当前不可支付')
       }
       return ok({ payParentNo: tradeFor(order), paidAmount: order.paidAmount })
     }),
-    withOrder(service, 'cancelOrder', (order) => {
+    withOrder<null>(service, 'cancelOrder', (order) => {
       if (order.orderStatus !== 10 && order.orderStatus !== 13) {
         return fail('40012', '该订单当前不可关闭')
       }
       setStatus(order, 12)
       return null
     }),
-    withOrder(
+    withOrder<null>(
       service,
       'refundApply',
       (order, body) => {
@@ -261,49 +278,58 @@ export const hotelOrderHandlers = [
   ...serviceHandlers(OWN),
   ...serviceHandlers(OUTSIDE),
 
-  withOrder(OWN, 'deleted', (order) => {
+  withOrder<null>(OWN, 'deleted', (order) => {
     if (order.orderStatus !== 12) return fail('40015', '仅已关闭的订单可删除')
     order.deleted = true
     return null
   }),
 
-  withOrder(OUTSIDE, 'queryHotelInfo', (order) => {
+  withOrder<OrderHotel>(OUTSIDE, 'queryHotelInfo', (order) => {
     const hotel = findHotel(asText(order.hotelId))
     return hotel ? ok({ id: hotel.id, dataSource: hotel.dataSource }) : fail('40004', '酒店不存在')
   }),
 
-  http.post(api(`${OUTSIDE}/queryAppOrderList`), async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const wanted = Array.isArray(body.orderStatusList) ? body.orderStatusList.map(Number) : []
-    const rows = ordersOf(user)
-      .filter((o) => !wanted.length || wanted.includes(o.orderStatus))
-      .sort((a, b) => String(b.orderTime).localeCompare(String(a.orderTime)))
-      .map(publicOrder)
-    const size = Math.max(1, asNumber(body.pageSize, 10))
-    const from = (Math.max(1, asNumber(body.pageNo, 1)) - 1) * size
-    return ok({ records: rows.slice(from, from + size), total: rows.length })
-  }),
+  http.post<never, Body, ApiEnvelope<Paged<HotelOrderRow>>>(
+    api(`${OUTSIDE}/queryAppOrderList`),
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const wanted = Array.isArray(body.orderStatusList) ? body.orderStatusList.map(Number) : []
+      const rows = ordersOf(user)
+        .filter((o) => !wanted.length || wanted.includes(o.orderStatus))
+        .sort((a, b) => String(b.orderTime).localeCompare(String(a.orderTime)))
+        .map(publicOrder)
+      const size = Math.max(1, asNumber(body.pageSize, 10))
+      const from = (Math.max(1, asNumber(body.pageNo, 1)) - 1) * size
+      return ok({ records: rows.slice(from, from + size), total: rows.length })
+    },
+  ),
 
-  http.post(api(`${OUTSIDE}/queryOrderStatusCount`), async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const mine = ordersOf(user)
-    const count = (...statuses: number[]) =>
-      mine.filter((o) => statuses.includes(o.orderStatus)).length
-    return ok({ waitPayment: count(10, 13), waitConfirmed: count(20), waitCheckIn: count(21) })
-  }),
+  http.post<never, never, ApiEnvelope<HotelOrderCounts>>(
+    api(`${OUTSIDE}/queryOrderStatusCount`),
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const mine = ordersOf(user)
+      const count = (...statuses: number[]) =>
+        mine.filter((o) => statuses.includes(o.orderStatus)).length
+      return ok({ waitPayment: count(10, 13), waitConfirmed: count(20), waitCheckIn: count(21) })
+    },
+  ),
 
-  withOrder(OWN, 'queryRefundApply', (order) =>
+  withOrder<HotelRefundApply | null>(OWN, 'queryRefundApply', (order) =>
     ok(order.refundId ? { refundId: order.refundId, ...order.refundApply } : null),
   ),
 
-  http.post(api(`${OWN}/queryRefundDealHistory`), async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const id = asText((await readBody(request)).id)
-    const order = ordersOf(user).find((o) => o.refundId === id)
-    return ok(order ? structuredClone(order.steps) : [])
-  }),
+  http.post<never, { id: Id }, ApiEnvelope<HotelRefundStep[]>>(
+    api(`${OWN}/queryRefundDealHistory`),
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const id = asText((await readBody(request)).id)
+      const order = ordersOf(user).find((o) => o.refundId === id)
+      return ok(order ? structuredClone(order.steps) : [])
+    },
+  ),
 ]

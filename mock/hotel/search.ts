@@ -11,6 +11,7 @@ import type {
   HotelRow,
   CurrentArea,
   FavouriteGroup,
+  HotelSearchPage,
 } from '@/api/hotelSearch'
 import { calculateDistance } from '@/utils/filters'
 import { userFromRequest } from '../db'
@@ -294,7 +295,7 @@ function favouriteGroups(userId: string, body: Body): FavouriteGroup[] {
 }
 
 export const hotelSearchHandlers = [
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<HotelSearchPage>>(
     api('/hotel-search/searchHotels'),
     async ({ request }) => {
       const body = await readBody(request)

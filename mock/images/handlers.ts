@@ -3,12 +3,12 @@ import { config } from '@/config'
 import { placeholderSvg } from './placeholder'
 
 function placeholder({ request }: { request: Request }) {
-  return new HttpResponse(placeholderSvg(new URL(request.url)), {
+  return new HttpResponse<string>(placeholderSvg(new URL(request.url)), {
     headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
   })
 }
 
 export const imageHandlers = [
-  http.get(`${config.IMG_URL}/*`, placeholder),
-  http.get('/placeholder/*', placeholder),
+  http.get<never, never, string>(`${config.IMG_URL}/*`, placeholder),
+  http.get<never, never, string>('/placeholder/*', placeholder),
 ]

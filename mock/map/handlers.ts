@@ -4,6 +4,7 @@
  */
 import { HttpResponse, http } from 'msw'
 import { config, settings } from '@/config'
+import type { DrivingAnswer } from '@/api/mapWeb'
 import { tileSvg } from './tiles'
 
 /** Points per step of a planned route. */
@@ -46,7 +47,7 @@ export function pathLength(from: [number, number], to: [number, number]): number
 export const TILE_PATH = `${config.QZL_HOST}/map-tiles/:z/:x/:y`
 
 export const mapHandlers = [
-  http.get(TILE_PATH, ({ params }) => {
+  http.get<{ z: string; x: string; y: string }, never, string>(TILE_PATH, ({ params }) => {
     const [z, x, y] = [params.z, params.x, String(params.y).replace(/\.svg$/, '')].map(Number)
     const fits = [z, x, y].every(Number.isInteger) && z >= 0 && z <= 20
     if (!fits || x < 0 || y < 0 || x >= 2 ** z || y >= 2 ** z)
@@ -55,7 +56,7 @@ export const mapHandlers = [
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
     })
   }),
-  http.get(settings.routePlanUrl, ({ request }) => {
+  http.get<never, never, DrivingAnswer>(settings.routePlanUrl, ({ request }) => {
     const query = new URL(request.url).searchParams
     if (query.get('key') !== config.AMAP_KEY) {
       return HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY', route: null })

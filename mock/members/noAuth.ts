@@ -5,7 +5,8 @@
  */
 import { http } from 'msw'
 import { config } from '@/config'
-import { asText, fail, ok, pageOf, readSealedBody, sealed } from '../envelope'
+import type { SealedPage } from '@/api/types'
+import { asText, fail, ok, pageOf, readSealedBody, sealed, type ApiEnvelope } from '../envelope'
 import { cards, changes, type ChangeKind } from './data'
 import { mbInfo } from './handlers'
 
@@ -21,22 +22,32 @@ function memberBy(id: unknown) {
 }
 
 function changesNoAuth(kind: ChangeKind, path: string) {
-  return http.post(`${base}/mb-user/${path}`, async ({ request }) => {
-    const body = await readSealedBody(request)
-    const member = memberBy(body.mbUserId)
-    if (!member) return fail('A0404', '会员不存在')
-    const lines = changes.get()[member.userId]?.[kind] ?? []
-    const rows = lines.map((l) => ({ reason: l.reason, createTime: l.createTime, [kind]: l.value }))
-    const page = pageOf(rows, body)
-    return ok({ total: page.total, record: sealed(page.records) })
-  })
+  return http.post<never, string, ApiEnvelope<SealedPage>>(
+    `${base}/mb-user/${path}`,
+    async ({ request }) => {
+      const body = await readSealedBody(request)
+      const member = memberBy(body.mbUserId)
+      if (!member) return fail('A0404', '会员不存在')
+      const lines = changes.get()[member.userId]?.[kind] ?? []
+      const rows = lines.map((l) => ({
+        reason: l.reason,
+        createTime: l.createTime,
+        [kind]: l.value,
+      }))
+      const page = pageOf(rows, body)
+      return ok({ total: page.total, record: sealed(page.records) })
+    },
+  )
 }
 
 export const memberNoAuthHandlers = [
-  http.post(`${base}/mb-user/queryForMbInfoNoAuth`, async ({ request }) => {
-    const member = memberBy((await readSealedBody(request)).mbUserId)
-    return member ? ok(sealed(mbInfo(member.card))) : fail('A0404', '会员不存在')
-  }),
+  http.post<never, string, ApiEnvelope<string>>(
+    `${base}/mb-user/queryForMbInfoNoAuth`,
+    async ({ request }) => {
+      const member = memberBy((await readSealedBody(request)).mbUserId)
+      return member ? ok(sealed(mbInfo(member.card))) : fail('A0404', '会员不存在')
+    },
+  ),
   changesNoAuth('integral', 'queryIntegralChangeRecordForPageNoAuth'),
   changesNoAuth('exp', 'queryExpChangeRecordForPageNoAuth'),
 ]

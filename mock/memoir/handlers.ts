@@ -79,7 +79,7 @@ export const memoirHandlers = [
       return ok({ ...record, ...memoirPages(record, record.buyerCount ?? 0) })
     },
   ),
-  http.get(`${config.IMG_URL}/review/demo.mp3`, () => {
+  http.get<never, never, Uint8Array>(`${config.IMG_URL}/review/demo.mp3`, () => {
     music ??= toneWav(6, 392)
     return new HttpResponse(music, {
       headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=3600' },

@@ -5,6 +5,13 @@
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
+import type {
+  AuditRecord,
+  BankInstitution,
+  InitAccount,
+  SettleInAgreement,
+  StoredApplication,
+} from '@/api/settleIn'
 import { newId, userFromRequest } from '../db'
 import { oncePerRequestKey } from '../requestKeys'
 import { asText, fail, ok, readBody, sessionEnded, type ApiEnvelope, type Body } from '../envelope'
@@ -49,7 +56,7 @@ const strip = ({ owner: _owner, ...application }: StoredSettleIn) =>
   JSON.parse(JSON.stringify(application)) as Omit<StoredSettleIn, 'owner'>
 
 export const merchantHandlers = [
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<StoredApplication | null>>(
     api('/settlein/queryDetail'),
     async ({ request }) => {
       const owner = ownerOf(request)
@@ -88,7 +95,7 @@ export const merchantHandlers = [
       return ok(null)
     }),
   ),
-  http.post<never, never, ApiEnvelope<unknown>>(
+  http.post<never, never, ApiEnvelope<AuditRecord[]>>(
     api('/settlein/queryAuditRecord'),
     ({ request }) => {
       const owner = ownerOf(request)
@@ -101,7 +108,7 @@ export const merchantHandlers = [
       )
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<InitAccount | null>>(
     api('/settlein/queryInitAccount'),
     async ({ request }) => {
       const owner = ownerOf(request)
@@ -114,10 +121,11 @@ export const merchantHandlers = [
       return account ? ok({ ...account }) : fail('60004', '该商户尚未开通管理后台')
     },
   ),
-  http.post<never, never, ApiEnvelope<unknown>>(api('/settleIn/agreement/queryForOne'), () =>
-    ok(SETTLE_IN_AGREEMENTS.map((a) => ({ ...a }))),
+  http.post<never, never, ApiEnvelope<SettleInAgreement[] | SettleInAgreement | null>>(
+    api('/settleIn/agreement/queryForOne'),
+    () => ok(SETTLE_IN_AGREEMENTS.map((a) => ({ ...a }))),
   ),
-  http.post<never, never, ApiEnvelope<unknown>>(
+  http.post<never, never, ApiEnvelope<BankInstitution[]>>(
     `${config.QZL_HOST}/pay-admin-api/applyment/base/queryAccountInstNameList`,
     () => ok(BANK_INSTITUTIONS.map((b) => ({ ...b }))),
   ),

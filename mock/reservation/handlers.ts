@@ -6,7 +6,29 @@
 import { http } from 'msw'
 import dayjs from 'dayjs'
 import { config } from '@/config'
-import { asNumber, asText, fail, ok, readBody, sealed, sessionEnded, type Body } from '../envelope'
+import type {
+  HomeNotice,
+  ReservableScenic,
+  ReservationDetail,
+  ReservationRecord,
+  ReservationSession,
+  ReservationTip,
+  SelfCheckList,
+  UserAppoint,
+} from '@/api/reservation'
+import type { TicketDescription } from '@/api/qzl'
+import type { Id } from '@/api/types'
+import {
+  asNumber,
+  asText,
+  fail,
+  ok,
+  readBody,
+  sealed,
+  sessionEnded,
+  type ApiEnvelope,
+  type Body,
+} from '../envelope'
 import { userFromRequest, newId } from '../db'
 import { contains, findArea } from '../scenic/data'
 import {
@@ -127,81 +149,102 @@ function release(record: DemoRecord): void {
 }
 
 export const reservationHandlers = [
-  http.post(`${api}/reservation/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const areaCode = text(body.areaCode)
-    const name = text(body.scenicName)
-    const pageNo = Math.max(1, asNumber(body.pageNo, 1))
-    const pageSize = Math.max(1, asNumber(body.pageSize, DEFAULT_PAGE_SIZE))
-    const list = setups
-      .get()
-      .map((s) => ({ reservationId: s.reservationId, ...scenicFields(s) }))
-      .filter(
-        (s) => (!areaCode || s.cityCode === areaCode) && (!name || s.scenicName.includes(name)),
-      )
-      .map((row) => ({
-        reservationId: row.reservationId,
-        coverPath: row.coverPath,
-        scenicName: row.scenicName,
-        scenicLevel: row.scenicLevel,
-        areaTag: row.areaTag,
-        address: row.address,
-        openingTime: row.openingTime,
-        endingTime: row.endingTime,
-      }))
-    return ok(list.slice((pageNo - 1) * pageSize, pageNo * pageSize))
-  }),
+  http.post<never, Body, ApiEnvelope<ReservableScenic[]>>(
+    `${api}/reservation/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const areaCode = text(body.areaCode)
+      const name = text(body.scenicName)
+      const pageNo = Math.max(1, asNumber(body.pageNo, 1))
+      const pageSize = Math.max(1, asNumber(body.pageSize, DEFAULT_PAGE_SIZE))
+      const list = setups
+        .get()
+        .map((s) => ({ reservationId: s.reservationId, ...scenicFields(s) }))
+        .filter(
+          (s) => (!areaCode || s.cityCode === areaCode) && (!name || s.scenicName.includes(name)),
+        )
+        .map((row) => ({
+          reservationId: row.reservationId,
+          coverPath: row.coverPath,
+          scenicName: row.scenicName,
+          scenicLevel: row.scenicLevel,
+          areaTag: row.areaTag,
+          address: row.address,
+          openingTime: row.openingTime,
+          endingTime: row.endingTime,
+        }))
+      return ok(list.slice((pageNo - 1) * pageSize, pageNo * pageSize))
+    },
+  ),
 
-  http.post(`${api}/reservation/queryHomeNotice`, () => ok(homeNotice)),
+  http.post<never, never, ApiEnvelope<HomeNotice | null>>(
+    `${api}/reservation/queryHomeNotice`,
+    () => ok(homeNotice),
+  ),
 
-  http.post(`${api}/reservation-tip/queryReservationTip`, async ({ request }) => {
-    const body = await readBody(request)
-    const type = body.reservationType === undefined ? null : asNumber(body.reservationType, 0)
-    return ok(tipOf(type))
-  }),
+  http.post<never, Body, ApiEnvelope<ReservationTip | null>>(
+    `${api}/reservation-tip/queryReservationTip`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const type = body.reservationType === undefined ? null : asNumber(body.reservationType, 0)
+      return ok(tipOf(type))
+    },
+  ),
 
-  http.post(`${api}/reservation/queryScenicReservationDetailByScenic`, async ({ request }) => {
-    const body = await readBody(request)
-    const setup = setupOfScenic(body.id)
-    return ok(setup ? setupOut(setup) : null)
-  }),
+  http.post<never, { id: Id }, ApiEnvelope<ReservationDetail | null>>(
+    `${api}/reservation/queryScenicReservationDetailByScenic`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const setup = setupOfScenic(body.id)
+      return ok(setup ? setupOut(setup) : null)
+    },
+  ),
 
-  http.post(`${api}/reservation/queryForDetail`, async ({ request }) => {
-    const body = await readBody(request)
-    const setup = setupById(body.id)
-    return ok(setup ? setupOut(setup) : null)
-  }),
+  http.post<never, { id: Id }, ApiEnvelope<ReservationDetail | null>>(
+    `${api}/reservation/queryForDetail`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const setup = setupById(body.id)
+      return ok(setup ? setupOut(setup) : null)
+    },
+  ),
 
-  http.post(`${api}/reservation/querySessionList`, async ({ request }) => {
-    const body = await readBody(request)
-    const setup = setupById(body.reservationId)
-    const date = text(body.reservationDate)
-    const day = dayIndex(date)
-    if (!setup || !/^\d{4}-\d{2}-\d{2}$/.test(date) || day < 0 || day >= DAYS) return ok([])
-    const owner = userFromRequest(request, 'visitor')?.id
-    return ok(SLOTS.map((_, slot) => sessionState(setup.reservationId, date, slot, owner)))
-  }),
+  http.post<never, Body, ApiEnvelope<ReservationSession[]>>(
+    `${api}/reservation/querySessionList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const setup = setupById(body.reservationId)
+      const date = text(body.reservationDate)
+      const day = dayIndex(date)
+      if (!setup || !/^\d{4}-\d{2}-\d{2}$/.test(date) || day < 0 || day >= DAYS) return ok([])
+      const owner = userFromRequest(request, 'visitor')?.id
+      return ok(SLOTS.map((_, slot) => sessionState(setup.reservationId, date, slot, owner)))
+    },
+  ),
 
-  http.post(`${api}/reservation/queryUserAppointSessions`, async ({ request }) => {
-    const body = await readBody(request)
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return ok([])
-    const scenicId = text(body.scenicId)
-    const list = records
-      .get()
-      .filter((r) => r.ownerId === user.id && isAhead(r))
-      .filter((r) => setupById(r.reservationId)?.scenicId === scenicId)
-      .map((r) => ({
-        reservationRecordId: r.id,
-        reservationSessionId: r.reservationSessionId,
-        reservationDate: r.reservationDate,
-        beginTime: r.beginTime,
-        endTime: r.endTime,
-      }))
-    return ok(list)
-  }),
+  http.post<never, Body, ApiEnvelope<UserAppoint[]>>(
+    `${api}/reservation/queryUserAppointSessions`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return ok([])
+      const scenicId = text(body.scenicId)
+      const list = records
+        .get()
+        .filter((r) => r.ownerId === user.id && isAhead(r))
+        .filter((r) => setupById(r.reservationId)?.scenicId === scenicId)
+        .map((r) => ({
+          reservationRecordId: r.id,
+          reservationSessionId: r.reservationSessionId,
+          reservationDate: r.reservationDate,
+          beginTime: r.beginTime,
+          endTime: r.endTime,
+        }))
+      return ok(list)
+    },
+  ),
 
-  http.post(
+  http.post<never, Body, ApiEnvelope<ReservationRecord | null>>(
     `${api}/reservation/appoint`,
     oncePerRequestKey('visitor', async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
@@ -260,104 +303,122 @@ export const reservationHandlers = [
     }),
   ),
 
-  http.post(`${api}/reservation/userAppointList`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const pageNo = Math.max(1, asNumber(body.pageNo, 1))
-    const pageSize = Math.max(1, asNumber(body.pageSize, DEFAULT_PAGE_SIZE))
-    const mine = records
-      .get()
-      .filter((r) => r.ownerId === user.id)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
-      .map(recordOut)
-    return ok(mine.slice((pageNo - 1) * pageSize, pageNo * pageSize))
-  }),
+  http.post<never, Body, ApiEnvelope<ReservationRecord[]>>(
+    `${api}/reservation/userAppointList`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const pageNo = Math.max(1, asNumber(body.pageNo, 1))
+      const pageSize = Math.max(1, asNumber(body.pageSize, DEFAULT_PAGE_SIZE))
+      const mine = records
+        .get()
+        .filter((r) => r.ownerId === user.id)
+        .sort((a, b) => b.createTime.localeCompare(a.createTime))
+        .map(recordOut)
+      return ok(mine.slice((pageNo - 1) * pageSize, pageNo * pageSize))
+    },
+  ),
 
-  http.post(`${api}/reservation/appointDetail`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const record = ownRecord(user.id, body.id)
-    if (!record) return fail('00004', '预约单不存在')
-    return ok(sealed(recordOut(record)))
-  }),
+  http.post<never, { id: Id }, ApiEnvelope<string | null>>(
+    `${api}/reservation/appointDetail`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const record = ownRecord(user.id, body.id)
+      if (!record) return fail('00004', '预约单不存在')
+      return ok(sealed(recordOut(record)))
+    },
+  ),
 
-  http.post(`${api}/reservation/cancleAppoint`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const record = ownRecord(user.id, body.id)
-    if (!record) return fail('00004', '预约单不存在')
-    if (!isAhead(record)) return fail('00008', '该预约单当前不可取消')
-    record.recordStatus = 2
-    release(record)
-    return ok(null)
-  }),
+  http.post<never, { id: Id }, ApiEnvelope<null>>(
+    `${api}/reservation/cancleAppoint`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const record = ownRecord(user.id, body.id)
+      if (!record) return fail('00004', '预约单不存在')
+      if (!isAhead(record)) return fail('00008', '该预约单当前不可取消')
+      record.recordStatus = 2
+      release(record)
+      return ok(null)
+    },
+  ),
 
-  http.post(`${api}/reservation-consumer/selfconsumerRecordList`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const scenicId = text(body.scenicId)
-    const setup = setupOfScenic(scenicId)
-    const area = findArea(scenicId)
-    const head = { scenicId, scenicName: area?.name ?? '' }
-    const today = dayjs().format(DATE)
-    const ahead = records
-      .get()
-      .filter((r) => r.ownerId === user.id && setup && r.reservationId === setup.reservationId)
-      .filter(isAhead)
-    if (!ahead.length) {
-      return ok({ ...head, status: 2, recordDetailVos: [], errMsg: '您在该景区暂无预约订单' })
-    }
-    const lat = asNumber(body.latitude, NaN)
-    const lng = asNumber(body.longitude, NaN)
-    if (!area || !contains(area.boundary, lat, lng)) {
+  http.post<never, Body, ApiEnvelope<SelfCheckList | null>>(
+    `${api}/reservation-consumer/selfconsumerRecordList`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const scenicId = text(body.scenicId)
+      const setup = setupOfScenic(scenicId)
+      const area = findArea(scenicId)
+      const head = { scenicId, scenicName: area?.name ?? '' }
+      const today = dayjs().format(DATE)
+      const ahead = records
+        .get()
+        .filter((r) => r.ownerId === user.id && setup && r.reservationId === setup.reservationId)
+        .filter(isAhead)
+      if (!ahead.length) {
+        return ok({ ...head, status: 2, recordDetailVos: [], errMsg: '您在该景区暂无预约订单' })
+      }
+      const lat = asNumber(body.latitude, NaN)
+      const lng = asNumber(body.longitude, NaN)
+      if (!area || !contains(area.boundary, lat, lng)) {
+        return ok({
+          ...head,
+          status: 1,
+          recordDetailVos: [],
+          errMsg: '您目前的定位不在景区范围内，不能核销',
+        })
+      }
+      const due = ahead.filter((r) => r.reservationDate === today)
+      if (!due.length) {
+        return ok({
+          ...head,
+          status: 1,
+          recordDetailVos: [],
+          errMsg: '今日暂无可核销的预约，请在预约当日核销',
+        })
+      }
       return ok({
         ...head,
-        status: 1,
-        recordDetailVos: [],
-        errMsg: '您目前的定位不在景区范围内，不能核销',
+        recordDetailVos: due.map((r) => ({
+          id: r.id,
+          reservationDate: r.reservationDate,
+          beginTime: r.beginTime,
+          endTime: r.endTime,
+        })),
       })
-    }
-    const due = ahead.filter((r) => r.reservationDate === today)
-    if (!due.length) {
-      return ok({
-        ...head,
-        status: 1,
-        recordDetailVos: [],
-        errMsg: '今日暂无可核销的预约，请在预约当日核销',
-      })
-    }
-    return ok({
-      ...head,
-      recordDetailVos: due.map((r) => ({
-        id: r.id,
-        reservationDate: r.reservationDate,
-        beginTime: r.beginTime,
-        endTime: r.endTime,
-      })),
-    })
-  }),
+    },
+  ),
 
-  http.post(`${api}/reservation-consumer/selfconsumer`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const record = ownRecord(user.id, body.id)
-    if (!record) return fail('00004', '预约单不存在')
-    const status = statusOf(record)
-    if (status === 1) return fail('00007', '该预约单已核销，请勿重复核销')
-    if (status !== 0) return fail('00008', '该预约单不在可核销时间内')
-    record.recordStatus = 1
-    return ok(null)
-  }),
+  http.post<never, { id: Id; userName: unknown }, ApiEnvelope<null>>(
+    `${api}/reservation-consumer/selfconsumer`,
+    async ({ request }) => {
+      const user = userFromRequest(request, 'visitor')
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const record = ownRecord(user.id, body.id)
+      if (!record) return fail('00004', '预约单不存在')
+      const status = statusOf(record)
+      if (status === 1) return fail('00007', '该预约单已核销，请勿重复核销')
+      if (status !== 0) return fail('00008', '该预约单不在可核销时间内')
+      record.recordStatus = 1
+      return ok(null)
+    },
+  ),
 
   // The ticket description of a ticket product (the product service's part for tickets).
-  http.post(`${qzl}/product/ticket/queryBuyTicketDescription`, async ({ request }) => {
-    const body = await readBody(request)
-    const id = text(body.id)
-    return ok(id ? descriptionOf(id) : null)
-  }),
+  http.post<never, Body, ApiEnvelope<TicketDescription | null>>(
+    `${qzl}/product/ticket/queryBuyTicketDescription`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const id = text(body.id)
+      return ok(id ? descriptionOf(id) : null)
+    },
+  ),
 ]

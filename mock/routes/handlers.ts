@@ -5,6 +5,9 @@
  */
 import { http } from 'msw'
 import { config } from '@/config'
+import type { CustomTrip, PickerRoute, RouteMatch } from '@/api/customTravel'
+import type { RouteDay, RouteGoods, RouteStrategy } from '@/api/routeStrategy'
+import type { Paged } from '@/api/types'
 import { calculateDistance } from '@/utils/filters'
 import {
   asNumber,
@@ -179,7 +182,7 @@ function tripsOf(userId: string): DemoCustomTrip[] {
 }
 
 export const routeHandlers = [
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<RouteStrategy>>>(
     `${base}/route-strategy/queryForPage`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -194,7 +197,7 @@ export const routeHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<RouteStrategy | null>>(
     `${base}/route-strategy/queryForDetail`,
     async ({ request }) => {
       const route = findRoute((await readBody(request)).id)
@@ -202,7 +205,7 @@ export const routeHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<RouteDay[]>>(
     `${base}/route-strategy-schedule/queryForList`,
     async ({ request }) => {
       const route = findRoute((await readBody(request)).strategyId)
@@ -270,7 +273,7 @@ export const routeHandlers = [
     ),
   ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<RouteGoods | null>>(
     `${base}/app/data-recommend/queryDataRecommendWrapper`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -284,7 +287,7 @@ export const routeHandlers = [
 
   // ---- custom trips ------------------------------------------------------------------------
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<CustomTrip>>>(
     `${base}/custom-travel/v2/queryForPage`,
     async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
@@ -295,7 +298,7 @@ export const routeHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<RouteMatch>>(
     `${base}/custom-travel/v2/queryForMatchRouteStrategyId`,
     async ({ request }) => {
       if (!userFromRequest(request, 'visitor')) return sessionEnded()
@@ -314,7 +317,7 @@ export const routeHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<PickerRoute>>>(
     `${base}/custom-travel/v2/queryForRouteStrategyList`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -342,7 +345,7 @@ export const routeHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<null>>(
     `${base}/custom-travel/v2/saveCustomTravel`,
     oncePerRequestKey('visitor', async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
@@ -392,7 +395,7 @@ export const routeHandlers = [
     }),
   ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<null>>(
     `${base}/custom-travel/v2/deteleCustomTravel`,
     async ({ request }) => {
       const user = userFromRequest(request, 'visitor')

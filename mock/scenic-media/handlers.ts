@@ -4,6 +4,7 @@
  */
 import { bypass, http } from 'msw'
 import { config } from '@/config'
+import type { ScenicCulture, ScenicVideo } from '@/api/qzl'
 import { asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { LIVE_HOST, scenicCultures, scenicNotices, scenicVideos } from '../scenic/data'
 import { mediaUrl } from '../video/data'
@@ -23,7 +24,7 @@ const ofArea = <T extends { scenicId: string }>(rows: T[], body: Body) =>
 export const scenicMediaHandlers = [
   // The live streams are files shipped with the app, read where the app serves them and sent
   // with the type of their kind, which a browser's own HLS player insists on.
-  http.get(`${LIVE_HOST}/*`, async ({ request }) => {
+  http.get<never, never, ArrayBuffer>(`${LIVE_HOST}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.slice(new URL(LIVE_HOST).pathname.length + 1)
     const file = await fetch(bypass(mediaUrl(`live/${path}`)))
     const type = STREAM_TYPES[path.slice(path.lastIndexOf('.'))]
@@ -40,11 +41,11 @@ export const scenicMediaHandlers = [
     const page = pageOf(list, body)
     return ok({ records: page.records, total: page.total })
   }),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<ScenicVideo[]>>(
     `${qzl}/scenic/video/queryForList`,
     async ({ request }) => ok(ofArea(scenicVideos.get(), await readBody(request))),
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<ScenicCulture[]>>(
     `${qzl}/scenic/culture/queryForList`,
     async ({ request }) => ok(ofArea(scenicCultures.get(), await readBody(request))),
   ),

@@ -509,7 +509,7 @@ export const merchantLabels: Record<string, { id: string; name: string }[]> = {
   ],
 }
 
-export interface DemoProduct {
+export type DemoProduct = {
   id: number
   labelId: string
   name: string

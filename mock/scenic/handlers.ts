@@ -1,8 +1,30 @@
 import { http, HttpResponse } from 'msw'
 import { hotelsAround } from '../tools/details'
 import { config } from '@/config'
-import type { BoundaryRecord, ScenicAreaDetail } from '@/api/scenic'
-import type { ScenicWeatherReply } from '@/api/qzl'
+import type {
+  AppScenicInfo,
+  ComfortEntry,
+  ComfortQuery,
+  LabelProductQuery,
+  MerchantLabel,
+  ScenicCulture,
+  ScenicNotice,
+  ScenicNoticeText,
+  ScenicSpot,
+  ScenicVideo,
+  ScenicWeatherReply,
+} from '@/api/qzl'
+import type { IconRecord } from '@/api/app'
+import type { HotelAround, HotelAroundQuery } from '@/api/hotel'
+import type { ReservationIdReply } from '@/api/reservation'
+import type {
+  BoundaryRecord,
+  LiveQuery,
+  LiveVideo,
+  ScenicAreaDetail,
+  StrategyRecord,
+} from '@/api/scenic'
+import type { Id, Paged } from '@/api/types'
 import {
   asNumber,
   asText,
@@ -89,14 +111,15 @@ function audio(name: string): Uint8Array {
   return bytes
 }
 const wav = (name: string) =>
-  new HttpResponse(audio(name), {
+  new HttpResponse<Uint8Array>(audio(name), {
     headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=3600' },
   })
 
 export const scenicHandlers = [
   // The mini-site's tab terms.
-  http.post(`${base}/appScenicPageIcon/queryForPage`, async ({ request }) =>
-    paged(scenicPageIcons, await readBody(request)),
+  http.post<never, Body, ApiEnvelope<Paged<IconRecord>>>(
+    `${base}/appScenicPageIcon/queryForPage`,
+    async ({ request }) => paged(scenicPageIcons, await readBody(request)),
   ),
 
   http.post<never, Body, ApiEnvelope<BoundaryRecord | null>>(
@@ -120,18 +143,21 @@ export const scenicHandlers = [
   ),
 
   // The scenic card of a product's itinerary.
-  http.get<{ id: string }>(`${qzl}/scenic/queryAppScenicInfoById/:id`, ({ params }) => {
-    const area = findArea(params.id)
-    if (!area) return ok(null)
-    return ok({
-      scenicId: area.id,
-      scenicName: area.name,
-      coverPath: area.coverUrl,
-      scenicLevel: area.scenicLevel ?? null,
-      areaTag: [...(area.areaTag ?? [])],
-      address: `${area.blongPlace ?? ''}${area.detailArea ?? ''}`,
-    })
-  }),
+  http.get<{ id: string }, never, ApiEnvelope<AppScenicInfo | null>>(
+    `${qzl}/scenic/queryAppScenicInfoById/:id`,
+    ({ params }) => {
+      const area = findArea(params.id)
+      if (!area) return ok(null)
+      return ok({
+        scenicId: area.id,
+        scenicName: area.name,
+        coverPath: area.coverUrl,
+        scenicLevel: area.scenicLevel ?? null,
+        areaTag: [...(area.areaTag ?? [])],
+        address: `${area.blongPlace ?? ''}${area.detailArea ?? ''}`,
+      })
+    },
+  ),
 
   http.get<{ id: string }, never, ApiEnvelope<ScenicWeatherReply | null>>(
     `${qzl}/scenic/queryWeather/:id`,
@@ -145,179 +171,234 @@ export const scenicHandlers = [
     },
   ),
 
-  http.post(`${qzl}/scenic/spot/list`, async ({ request }) => {
-    const body = await readBody(request)
-    const id = asText(body.scenicId)
-    const list = scenicSpots.get().filter((s) => s.scenicId === id)
-    return ok(
-      list.slice(0, asNumber(body.limit, 10)).map(({ scenicId, ...s }) => (void scenicId, s)),
-    )
-  }),
-
-  http.post(`${qzl}/scenic/spot/queryHomeSpotList`, async ({ request }) => {
-    const body = await readBody(request)
-    const id = asText(body.scenicId)
-    const list = scenicSpots.get().filter((s) => s.scenicId === id)
-    return ok(
-      list.slice(0, asNumber(body.limit, 10)).map(({ scenicId, ...s }) => (void scenicId, s)),
-    )
-  }),
-
-  http.post(`${qzl}/scenic/notice/latestList`, async ({ request }) => {
-    const body = await readBody(request)
-    const id = asText(body.scenicId)
-    const list = scenicNotices
-      .get()
-      .filter((n) => n.scenicId === id)
-      .slice(0, asNumber(body.limit, 9))
-      .map(({ noticeId, title }) => ({ noticeId, title }))
-    return ok(list)
-  }),
-
-  http.get<{ id: string }>(`${qzl}/scenic/notice/:id`, ({ params }) => {
-    const notice = scenicNotices.get().find((n) => n.noticeId === params.id)
-    return ok(notice ? { title: notice.title, content: notice.content } : null)
-  }),
-
-  http.post(`${qzl}/scenic/culture/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const id = asText(body.scenicId)
-    const list = scenicCultures.get().filter((c) => c.scenicId === id)
-    return paged(
-      list.map(({ scenicId, ...c }) => (void scenicId, c)),
-      body,
-    )
-  }),
-
-  http.post(`${qzl}/scenic/video/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const id = asText(body.scenicId)
-    const list = scenicVideos.get().filter((v) => v.scenicId === id)
-    return paged(
-      list.map(({ scenicId, ...v }) => (void scenicId, v)),
-      body,
-    )
-  }),
-
-  http.post(`${qzl}/scenicComfort/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    // An empty id is the whole board, as a missing one.
-    const id = asText(body.scenicId)
-    const area = asText(body.areaCode)
-    const name = asText(body.scenicName).trim()
-    const user = userFromRequest(request, 'visitor')
-    const list = comfortRecords
-      .get()
-      .filter((c) => (!id || c.scenicId === id) && (!area || c.areaCode === area))
-      .filter((c) => !name || c.scenicName.includes(name))
-    const orders = Array.isArray(body.orderByItems) ? (body.orderByItems as Body[]) : []
-    const key = (c: ComfortRecord, column: string): number | string => {
-      if (column === 'create_time') return c.createTime
-      if (column === 'comfort_index') return Number(c.comfortIndex) || 9
-      if (column === 'heat_index') return c.heatIndex ?? -1
-      return c.sort
-    }
-    const sorted = [...list].sort((a, b) => {
-      for (const o of orders) {
-        const [x, y] = [key(a, asText(o.column)), key(b, asText(o.column))]
-        if (x !== y) return (x < y ? -1 : 1) * (o.asc === true ? 1 : -1)
-      }
-      return 0
-    })
-    return paged(
-      sorted.map(({ labelIds, ...c }) => {
-        void labelIds
-        return { ...c, collected: isCollected(COLLECTION_TYPE.scenicColumn, c.id, user?.id) }
-      }),
-      body,
-    )
-  }),
-
-  http.post(`${config.RESERVATION_API}/reservation/queryForReservationId`, async ({ request }) => {
-    const body = await readBody(request)
-    const area = findArea(body.id)
-    const setup = setupOfScenic(body.id)
-    return ok(
-      area && area.reservationType
-        ? { reservationType: area.reservationType, reservationId: setup?.reservationId ?? null }
-        : null,
-    )
-  }),
-
-  http.post(`${qzl}/product/base/existTicketProduct`, async ({ request }) => {
-    const body = await readBody(request)
-    return ok(findArea(body.scenicId)?.hasTicket === true)
-  }),
-
-  http.post(`${qzl}/product/base/queryPageForScenicReservation`, async ({ request }) => {
-    const body = await readBody(request)
-    const id = asText(body.scenicId)
-    const list = id === '99050001' ? scenicProducts.get().slice(0, 6) : []
-    return paged(list, body)
-  }),
-
-  http.post(`${qzl}/merchant/merchant-label-area/queryForList`, async ({ request }) => {
-    const body = await readBody(request)
-    // The shop's city and member labels live with the product catalogue.
-    const shopLabels = labelsOf(body)
-    if (shopLabels) return ok(shopLabels)
-    return ok(merchantLabels[asText(body.scenicId)] ?? [])
-  }),
-
-  http.post(`${qzl}/product/base/queryForPageByScenicLabel`, async ({ request }) => {
-    const body = await readBody(request)
-    if (!merchantLabels[asText(body.scenicId)]) return paged([], body)
-    const label = asText(body.merchantLabelId)
-    const list = scenicProducts.get().filter((p) => p.labelId === label)
-    return paged(sortProducts(list, body), body)
-  }),
-
-  http.post(`${base}/strategy/queryForScenicPage`, async ({ request }) => {
-    const body = await readBody(request)
-    return paged(strategiesOf(asText(body.scenicId)), body)
-  }),
-
-  http.post(`${config.HOTEL_API}/hotelinfo/queryForPageCurrent`, async ({ request }) => {
-    const body = await readBody(request)
-    const lat = asNumber(body.latitude, NaN)
-    const lng = asNumber(body.longitude, NaN)
-    const area = scenicAreas.get().find((a) => a.latitude === lat && a.longitude === lng)
-    // Elsewhere (a village, say) the hotels around the point.
-    return paged(area ? hotelsOf(area.id) : hotelsAround(body), body)
-  }),
-
-  http.post(`${base}/app/video/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const scenicId = asText(body.scenicId)
-    const type = asNumber(body.type, 1)
-    const title = asText(body.title).trim()
-    const list = liveVideos
-      .get()
-      .filter(
-        (v) =>
-          v.type === type &&
-          (!scenicId || v.scenicId === scenicId) &&
-          (!title || `${v.title ?? v.name ?? ''}`.includes(title)),
+  http.post<never, Body, ApiEnvelope<ScenicSpot[]>>(
+    `${qzl}/scenic/spot/list`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const id = asText(body.scenicId)
+      const list = scenicSpots.get().filter((s) => s.scenicId === id)
+      return ok(
+        list.slice(0, asNumber(body.limit, 10)).map(({ scenicId, ...s }) => (void scenicId, s)),
       )
-      .map(({ scenicId: sid, ...v }) => (void sid, v))
-    return paged(list, body)
-  }),
+    },
+  ),
 
-  http.post(`${base}/app/video/queryForList`, async ({ request }) => {
-    const body = await readBody(request)
-    const scenicId = asText(body.scenicId)
-    return ok(liveVideos.get().filter((v) => scenicId && v.scenicId === scenicId))
-  }),
+  http.post<never, Body, ApiEnvelope<ScenicSpot[]>>(
+    `${qzl}/scenic/spot/queryHomeSpotList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const id = asText(body.scenicId)
+      const list = scenicSpots.get().filter((s) => s.scenicId === id)
+      return ok(
+        list.slice(0, asNumber(body.limit, 10)).map(({ scenicId, ...s }) => (void scenicId, s)),
+      )
+    },
+  ),
 
-  http.post(`${base}/app/video/queryById`, async ({ request }) => {
-    const body = await readBody(request)
-    const id = asText(body.id)
-    return ok(copyOf(liveVideos.get().find((v) => v.id === id)))
-  }),
+  http.post<never, Body, ApiEnvelope<ScenicNotice[]>>(
+    `${qzl}/scenic/notice/latestList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const id = asText(body.scenicId)
+      const list = scenicNotices
+        .get()
+        .filter((n) => n.scenicId === id)
+        .slice(0, asNumber(body.limit, 9))
+        .map(({ noticeId, title }) => ({ noticeId, title }))
+      return ok(list)
+    },
+  ),
+
+  http.get<{ id: string }, never, ApiEnvelope<ScenicNoticeText | null>>(
+    `${qzl}/scenic/notice/:id`,
+    ({ params }) => {
+      const notice = scenicNotices.get().find((n) => n.noticeId === params.id)
+      return ok(notice ? { title: notice.title, content: notice.content } : null)
+    },
+  ),
+
+  http.post<never, Body, ApiEnvelope<Paged<ScenicCulture>>>(
+    `${qzl}/scenic/culture/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const id = asText(body.scenicId)
+      const list = scenicCultures.get().filter((c) => c.scenicId === id)
+      return paged(
+        list.map(({ scenicId, ...c }) => (void scenicId, c)),
+        body,
+      )
+    },
+  ),
+
+  http.post<never, Body, ApiEnvelope<Paged<ScenicVideo>>>(
+    `${qzl}/scenic/video/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const id = asText(body.scenicId)
+      const list = scenicVideos.get().filter((v) => v.scenicId === id)
+      return paged(
+        list.map(({ scenicId, ...v }) => (void scenicId, v)),
+        body,
+      )
+    },
+  ),
+
+  http.post<never, ComfortQuery, ApiEnvelope<Paged<ComfortEntry>>>(
+    `${qzl}/scenicComfort/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      // An empty id is the whole board, as a missing one.
+      const id = asText(body.scenicId)
+      const area = asText(body.areaCode)
+      const name = asText(body.scenicName).trim()
+      const user = userFromRequest(request, 'visitor')
+      const list = comfortRecords
+        .get()
+        .filter((c) => (!id || c.scenicId === id) && (!area || c.areaCode === area))
+        .filter((c) => !name || c.scenicName.includes(name))
+      const orders = Array.isArray(body.orderByItems) ? (body.orderByItems as Body[]) : []
+      const key = (c: ComfortRecord, column: string): number | string => {
+        if (column === 'create_time') return c.createTime
+        if (column === 'comfort_index') return Number(c.comfortIndex) || 9
+        if (column === 'heat_index') return c.heatIndex ?? -1
+        return c.sort
+      }
+      const sorted = [...list].sort((a, b) => {
+        for (const o of orders) {
+          const [x, y] = [key(a, asText(o.column)), key(b, asText(o.column))]
+          if (x !== y) return (x < y ? -1 : 1) * (o.asc === true ? 1 : -1)
+        }
+        return 0
+      })
+      return paged(
+        sorted.map(({ labelIds, ...c }) => {
+          void labelIds
+          return { ...c, collected: isCollected(COLLECTION_TYPE.scenicColumn, c.id, user?.id) }
+        }),
+        body,
+      )
+    },
+  ),
+
+  http.post<never, { id: Id }, ApiEnvelope<ReservationIdReply | null>>(
+    `${config.RESERVATION_API}/reservation/queryForReservationId`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const area = findArea(body.id)
+      const setup = setupOfScenic(body.id)
+      return ok(
+        area && area.reservationType
+          ? { reservationType: area.reservationType, reservationId: setup?.reservationId ?? null }
+          : null,
+      )
+    },
+  ),
+
+  http.post<never, { scenicId: Id }, ApiEnvelope<boolean>>(
+    `${qzl}/product/base/existTicketProduct`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      return ok(findArea(body.scenicId)?.hasTicket === true)
+    },
+  ),
+
+  http.post<never, Body, ApiEnvelope<Paged<Record<string, unknown>>>>(
+    `${qzl}/product/base/queryPageForScenicReservation`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const id = asText(body.scenicId)
+      const list = id === '99050001' ? scenicProducts.get().slice(0, 6) : []
+      return paged(list, body)
+    },
+  ),
+
+  http.post<never, Body, ApiEnvelope<MerchantLabel[]>>(
+    `${qzl}/merchant/merchant-label-area/queryForList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      // The shop's city and member labels live with the product catalogue.
+      const shopLabels = labelsOf(body)
+      if (shopLabels) return ok(shopLabels)
+      return ok(merchantLabels[asText(body.scenicId)] ?? [])
+    },
+  ),
+
+  http.post<never, LabelProductQuery, ApiEnvelope<Paged<Record<string, unknown>>>>(
+    `${qzl}/product/base/queryForPageByScenicLabel`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      if (!merchantLabels[asText(body.scenicId)]) return paged([], body)
+      const label = asText(body.merchantLabelId)
+      const list = scenicProducts.get().filter((p) => p.labelId === label)
+      return paged(sortProducts(list, body), body)
+    },
+  ),
+
+  http.post<never, Body, ApiEnvelope<Paged<StrategyRecord>>>(
+    `${base}/strategy/queryForScenicPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      return paged(strategiesOf(asText(body.scenicId)), body)
+    },
+  ),
+
+  http.post<never, HotelAroundQuery, ApiEnvelope<Paged<HotelAround>>>(
+    `${config.HOTEL_API}/hotelinfo/queryForPageCurrent`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const lat = asNumber(body.latitude, NaN)
+      const lng = asNumber(body.longitude, NaN)
+      const area = scenicAreas.get().find((a) => a.latitude === lat && a.longitude === lng)
+      // Elsewhere (a village, say) the hotels around the point.
+      return paged(area ? hotelsOf(area.id) : hotelsAround(body), body)
+    },
+  ),
+
+  http.post<never, LiveQuery, ApiEnvelope<Paged<LiveVideo>>>(
+    `${base}/app/video/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const scenicId = asText(body.scenicId)
+      const type = asNumber(body.type, 1)
+      const title = asText(body.title).trim()
+      const list = liveVideos
+        .get()
+        .filter(
+          (v) =>
+            v.type === type &&
+            (!scenicId || v.scenicId === scenicId) &&
+            (!title || `${v.title ?? v.name ?? ''}`.includes(title)),
+        )
+        .map(({ scenicId: sid, ...v }) => (void sid, v))
+      return paged(list, body)
+    },
+  ),
+
+  http.post<never, Body, ApiEnvelope<LiveVideo[]>>(
+    `${base}/app/video/queryForList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const scenicId = asText(body.scenicId)
+      return ok(liveVideos.get().filter((v) => scenicId && v.scenicId === scenicId))
+    },
+  ),
+
+  http.post<never, { id: Id }, ApiEnvelope<LiveVideo | null>>(
+    `${base}/app/video/queryById`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const id = asText(body.id)
+      return ok(copyOf(liveVideos.get().find((v) => v.id === id)))
+    },
+  ),
 
   // The generated guides and recordings: short tones.
-  http.get<{ name: string }>(`${base}/demo-audio/:name`, ({ params }) => wav(params.name)),
-  http.get<{ name: string }>(`${config.ZMD}/record/:name`, ({ params }) => wav(params.name)),
+  http.get<{ name: string }, never, Uint8Array>(`${base}/demo-audio/:name`, ({ params }) =>
+    wav(params.name),
+  ),
+  http.get<{ name: string }, never, Uint8Array>(`${config.ZMD}/record/:name`, ({ params }) =>
+    wav(params.name),
+  ),
 ]
 
 /** The collection service's part for scenic areas (type 4): the ids the visitor collected. */

@@ -1,7 +1,9 @@
 import { http } from 'msw'
 import { config } from '@/config'
 import type { HotSearchItem, StoreSearchItem } from '@/api/productBase'
-import { asNumber, asText, ok, paged, readBody, type Body } from '../envelope'
+import type { FrontCategory } from '@/api/qzl'
+import type { Paged } from '@/api/types'
+import { asNumber, asText, ok, paged, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { catalogue, findProduct, findStore, listItemOf, stores } from '../products/data'
 import { sortCatalogue } from '../products/handlers'
 import { frontCategoryTree, hotSearches, productIdsOf } from './data'
@@ -56,7 +58,7 @@ export function shopListOf(body: Body) {
 }
 
 export const shopSearchHandlers = [
-  http.post(`${qzl}/product/base/queryHotSearch`, () =>
+  http.post<never, never, ApiEnvelope<HotSearchItem[]>>(`${qzl}/product/base/queryHotSearch`, () =>
     ok(
       hotSearches.flatMap(({ id, score }): HotSearchItem[] => {
         const p = findProduct(id)
@@ -76,23 +78,29 @@ export const shopSearchHandlers = [
   ),
 
   // Stores whose name holds the text, each with a few of its products on sale.
-  http.post(`${qzl}/product/base/queryForSubMerchant`, async ({ request }) => {
-    const body = await readBody(request)
-    const name = asText(body.name).trim()
-    const list = stores
-      .get()
-      .filter((s) => s.merchantStatus !== 0 && (!name || s.name.includes(name)))
-      .map((s): StoreSearchItem => ({
-        subMchId: s.subMchId,
-        subMchName: s.name,
-        logo: s.subMchId === 'sm04' ? '' : s.logo,
-        productInfos: onSale()
-          .filter((p) => p.subMchId === s.subMchId)
-          .slice(0, asNumber(body.productCount, 3))
-          .map((p) => ({ indexImg: p.indexCoverUrl ?? '', name: p.name })),
-      }))
-    return paged(list, body)
-  }),
+  http.post<never, Body, ApiEnvelope<Paged<StoreSearchItem>>>(
+    `${qzl}/product/base/queryForSubMerchant`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const name = asText(body.name).trim()
+      const list = stores
+        .get()
+        .filter((s) => s.merchantStatus !== 0 && (!name || s.name.includes(name)))
+        .map((s): StoreSearchItem => ({
+          subMchId: s.subMchId,
+          subMchName: s.name,
+          logo: s.subMchId === 'sm04' ? '' : s.logo,
+          productInfos: onSale()
+            .filter((p) => p.subMchId === s.subMchId)
+            .slice(0, asNumber(body.productCount, 3))
+            .map((p) => ({ indexImg: p.indexCoverUrl ?? '', name: p.name })),
+        }))
+      return paged(list, body)
+    },
+  ),
 
-  http.post(`${qzl}/product/front-category/queryFrontCategoryTree`, () => ok(frontCategoryTree())),
+  http.post<never, never, ApiEnvelope<FrontCategory[]>>(
+    `${qzl}/product/front-category/queryFrontCategoryTree`,
+    () => ok(frontCategoryTree()),
+  ),
 ]

@@ -8,7 +8,28 @@ import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
 import { newId, userFromRequest, type DemoAccount } from '../db'
-import { asNumber, asText, fail, ok, pageOf, paged, readBody, sessionEnded } from '../envelope'
+import type { BusFinanceRecord } from '@/api/busFinance'
+import type {
+  BusGift,
+  BusReservationPage,
+  ExpressCompany,
+  NewBusReservation,
+} from '@/api/busReservation'
+import type { ClassSchedule, RouteDetail } from '@/api/busRoute'
+import type { CrowdfundedRoute } from '@/api/crowdfundedRoute'
+import type { Paged } from '@/api/types'
+import {
+  asNumber,
+  asText,
+  fail,
+  ok,
+  pageOf,
+  paged,
+  readBody,
+  sessionEnded,
+  type ApiEnvelope,
+  type Body,
+} from '../envelope'
 import { busReservations, publicReservation, type StoredReservation } from '../driver/bus'
 import { cards } from '../members/data'
 import {
@@ -55,31 +76,41 @@ function passengersOf(value: unknown) {
 }
 
 export const busBookingHandlers = [
-  http.post(`${api}/busRouteInfo/queryForDetail`, async ({ request }) => {
-    const id = asText((await readBody(request)).id)
-    const line = busLines.find((l) => l.id === id)
-    if (!line) return fail('7401', '线路不存在')
-    const { vehicleType: _v, ...detail } = line
-    return ok(structuredClone(detail))
-  }),
-
-  http.post(`${api}/busClassSchedule/queryForDetail`, async ({ request }) => {
-    const id = asText((await readBody(request)).id)
-    const found = classSchedules.find((c) => c.id === id)
-    return found ? ok(structuredClone(found)) : fail('7402', '班次不存在')
-  }),
-
-  http.post(`${api}/busOrderAddGift/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const gifts = giftsBySchedule[asText(body.routeScheduleId)] ?? []
-    return paged(structuredClone([...gifts]), body)
-  }),
-
-  http.post(`${api}/fundamental/express/queryExpressCompany`, () =>
-    ok(structuredClone([...expressCompanyList])),
+  http.post<never, { id: string }, ApiEnvelope<RouteDetail>>(
+    `${api}/busRouteInfo/queryForDetail`,
+    async ({ request }) => {
+      const id = asText((await readBody(request)).id)
+      const line = busLines.find((l) => l.id === id)
+      if (!line) return fail('7401', '线路不存在')
+      const { vehicleType: _v, ...detail } = line
+      return ok(structuredClone(detail))
+    },
   ),
 
-  http.post(
+  http.post<never, { id: string }, ApiEnvelope<ClassSchedule>>(
+    `${api}/busClassSchedule/queryForDetail`,
+    async ({ request }) => {
+      const id = asText((await readBody(request)).id)
+      const found = classSchedules.find((c) => c.id === id)
+      return found ? ok(structuredClone(found)) : fail('7402', '班次不存在')
+    },
+  ),
+
+  http.post<never, Body, ApiEnvelope<Paged<BusGift>>>(
+    `${api}/busOrderAddGift/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const gifts = giftsBySchedule[asText(body.routeScheduleId)] ?? []
+      return paged(structuredClone([...gifts]), body)
+    },
+  ),
+
+  http.post<never, never, ApiEnvelope<ExpressCompany[]>>(
+    `${api}/fundamental/express/queryExpressCompany`,
+    () => ok(structuredClone([...expressCompanyList])),
+  ),
+
+  http.post<never, NewBusReservation, ApiEnvelope<string>>(
     `${api}/busReservationInfo/create`,
     oncePerRequestKey('visitor', async ({ request }) => {
       const user = visitor(request)
@@ -159,123 +190,156 @@ export const busBookingHandlers = [
     }),
   ),
 
-  http.post(`${api}/busReservationInfo/completedPayment`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const found = mineOf(user, (await readBody(request)).id)
-    if (!found) return fail('7341', '预约单不存在')
-    if (found.orderStatus === 0) return ok(null)
-    if (found.orderStatus !== 5) return fail('7421', '该预约单当前不能支付')
-    found.orderStatus = 0
-    return ok(null)
-  }),
+  http.post<never, { id: string }, ApiEnvelope<null>>(
+    `${api}/busReservationInfo/completedPayment`,
+    async ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const found = mineOf(user, (await readBody(request)).id)
+      if (!found) return fail('7341', '预约单不存在')
+      if (found.orderStatus === 0) return ok(null)
+      if (found.orderStatus !== 5) return fail('7421', '该预约单当前不能支付')
+      found.orderStatus = 0
+      return ok(null)
+    },
+  ),
 
-  http.post(`${api}/busReservationInfo/cancelOrder`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const found = mineOf(user, (await readBody(request)).id)
-    if (!found) return fail('7341', '预约单不存在')
-    if (found.orderStatus !== 0 && found.orderStatus !== 5) {
-      return fail('7422', '该预约单当前不能取消')
-    }
-    found.orderStatus = 3
-    return ok(null)
-  }),
+  http.post<never, { id: string; cancelReason?: string }, ApiEnvelope<null>>(
+    `${api}/busReservationInfo/cancelOrder`,
+    async ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const found = mineOf(user, (await readBody(request)).id)
+      if (!found) return fail('7341', '预约单不存在')
+      if (found.orderStatus !== 0 && found.orderStatus !== 5) {
+        return fail('7422', '该预约单当前不能取消')
+      }
+      found.orderStatus = 3
+      return ok(null)
+    },
+  ),
 
-  http.post(`${api}/busReservationInfo/deletedOrder`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const found = mineOf(user, (await readBody(request)).id)
-    if (!found) return fail('7341', '预约单不存在')
-    found.deleted = true
-    return ok(null)
-  }),
+  http.post<never, { id: string }, ApiEnvelope<null>>(
+    `${api}/busReservationInfo/deletedOrder`,
+    async ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const found = mineOf(user, (await readBody(request)).id)
+      if (!found) return fail('7341', '预约单不存在')
+      found.deleted = true
+      return ok(null)
+    },
+  ),
 
-  http.post(`${api}/busReservationInfo/queryMyOrder`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const kind = asNumber(body.type, 0)
-    const mine = busReservations
-      .get()
-      .filter((r) => r.userId === user.id && !r.deleted && (!kind || r.type === kind))
-      .sort((a, b) => asText(b.createTime).localeCompare(asText(a.createTime)))
-    return ok(pageOf(mine.map(publicReservation), body))
-  }),
-
-  http.post(`${api}/busFinance/queryForPage`, async ({ request }) => {
-    if (!visitor(request)) return sessionEnded()
-    return paged(structuredClone(financeRecords.get()), await readBody(request))
-  }),
-
-  http.post(`${crowd}/queryForPage`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const mine = crowdfundedRoutes.get().filter((r) => r.userId === user.id)
-    return paged(
-      mine.map(({ userId: _u, ...r }) => structuredClone(r)),
-      await readBody(request),
-    )
-  }),
-
-  http.post(`${crowd}/queryForDetail`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const id = asText((await readBody(request)).id)
-    const found = crowdfundedRoutes.get().find((r) => r.id === id && r.userId === user.id)
-    if (!found) return fail('7431', '线路不存在')
-    const { userId: _u, ...line } = found
-    return ok(structuredClone(line))
-  }),
-
-  ...(['create', 'update'] as const).map((action) =>
-    http.post(`${crowd}/${action}`, async ({ request }) => {
+  http.post<never, Body, ApiEnvelope<BusReservationPage>>(
+    `${api}/busReservationInfo/queryMyOrder`,
+    async ({ request }) => {
       const user = visitor(request)
       if (!user) return sessionEnded()
       const body = await readBody(request)
-      const points = Array.isArray(body.points)
-        ? body.points.map((p) => ({ name: asText((p as { name?: unknown })?.name) }))
-        : []
-      const fields = ['name', 'promoterName', 'promoterPhone', 'remarks'] as const
-      if (
-        fields.some((f) => !asText(body[f]).trim()) ||
-        !points.length ||
-        points.some((p) => !p.name.trim())
-      ) {
-        return fail('7432', '请完整填写线路信息')
-      }
-      if (points.length > MOST_STOPS) return fail('7433', '最多输入20个站点')
-      const now = dayjs().format(DATE_TIME)
-      const values = {
-        name: asText(body.name),
-        points,
-        promoterName: asText(body.promoterName),
-        promoterPhone: asText(body.promoterPhone),
-        remarks: asText(body.remarks),
-        updateTime: now,
-      }
-      const list = crowdfundedRoutes.get()
-      if (action === 'create') {
-        list.unshift({ id: newId('CF'), userId: user.id, activated: 0, createTime: now, ...values })
-        return ok(null)
-      }
-      const found = list.find((r) => r.id === asText(body.id) && r.userId === user.id)
-      if (!found) return fail('7431', '线路不存在')
-      if (found.activated === 1) return fail('7434', '已开通的线路不能修改')
-      Object.assign(found, values)
-      return ok(null)
-    }),
+      const kind = asNumber(body.type, 0)
+      const mine = busReservations
+        .get()
+        .filter((r) => r.userId === user.id && !r.deleted && (!kind || r.type === kind))
+        .sort((a, b) => asText(b.createTime).localeCompare(asText(a.createTime)))
+      return ok(pageOf(mine.map(publicReservation), body))
+    },
   ),
 
-  http.post(`${crowd}/delete`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const id = asText((await readBody(request)).id)
-    const list = crowdfundedRoutes.get()
-    const at = list.findIndex((r) => r.id === id && r.userId === user.id)
-    if (at < 0) return fail('7431', '线路不存在')
-    if (list[at].activated === 1) return fail('7434', '已开通的线路不能删除')
-    list.splice(at, 1)
-    return ok(null)
-  }),
+  http.post<never, Body, ApiEnvelope<Paged<BusFinanceRecord>>>(
+    `${api}/busFinance/queryForPage`,
+    async ({ request }) => {
+      if (!visitor(request)) return sessionEnded()
+      return paged(structuredClone(financeRecords.get()), await readBody(request))
+    },
+  ),
+
+  http.post<never, Body, ApiEnvelope<Paged<CrowdfundedRoute>>>(
+    `${crowd}/queryForPage`,
+    async ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const mine = crowdfundedRoutes.get().filter((r) => r.userId === user.id)
+      return paged(
+        mine.map(({ userId: _u, ...r }) => structuredClone(r)),
+        await readBody(request),
+      )
+    },
+  ),
+
+  http.post<never, { id: string }, ApiEnvelope<CrowdfundedRoute>>(
+    `${crowd}/queryForDetail`,
+    async ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const id = asText((await readBody(request)).id)
+      const found = crowdfundedRoutes.get().find((r) => r.id === id && r.userId === user.id)
+      if (!found) return fail('7431', '线路不存在')
+      const { userId: _u, ...line } = found
+      return ok(structuredClone(line))
+    },
+  ),
+
+  ...(['create', 'update'] as const).map((action) =>
+    http.post<never, CrowdfundedRoute, ApiEnvelope<null>>(
+      `${crowd}/${action}`,
+      async ({ request }) => {
+        const user = visitor(request)
+        if (!user) return sessionEnded()
+        const body = await readBody(request)
+        const points = Array.isArray(body.points)
+          ? body.points.map((p) => ({ name: asText((p as { name?: unknown })?.name) }))
+          : []
+        const fields = ['name', 'promoterName', 'promoterPhone', 'remarks'] as const
+        if (
+          fields.some((f) => !asText(body[f]).trim()) ||
+          !points.length ||
+          points.some((p) => !p.name.trim())
+        ) {
+          return fail('7432', '请完整填写线路信息')
+        }
+        if (points.length > MOST_STOPS) return fail('7433', '最多输入20个站点')
+        const now = dayjs().format(DATE_TIME)
+        const values = {
+          name: asText(body.name),
+          points,
+          promoterName: asText(body.promoterName),
+          promoterPhone: asText(body.promoterPhone),
+          remarks: asText(body.remarks),
+          updateTime: now,
+        }
+        const list = crowdfundedRoutes.get()
+        if (action === 'create') {
+          list.unshift({
+            id: newId('CF'),
+            userId: user.id,
+            activated: 0,
+            createTime: now,
+            ...values,
+          })
+          return ok(null)
+        }
+        const found = list.find((r) => r.id === asText(body.id) && r.userId === user.id)
+        if (!found) return fail('7431', '线路不存在')
+        if (found.activated === 1) return fail('7434', '已开通的线路不能修改')
+        Object.assign(found, values)
+        return ok(null)
+      },
+    ),
+  ),
+
+  http.post<never, { id: string | number }, ApiEnvelope<null>>(
+    `${crowd}/delete`,
+    async ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const id = asText((await readBody(request)).id)
+      const list = crowdfundedRoutes.get()
+      const at = list.findIndex((r) => r.id === id && r.userId === user.id)
+      if (at < 0) return fail('7431', '线路不存在')
+      if (list[at].activated === 1) return fail('7434', '已开通的线路不能删除')
+      list.splice(at, 1)
+      return ok(null)
+    },
+  ),
 ]

@@ -5,7 +5,20 @@
  */
 import { http } from 'msw'
 import { config } from '@/config'
-import type { ChauffeuredOrder } from '@/api/traffic'
+import type {
+  CarClassPrice,
+  CarCoupon,
+  ChauffeuredOrder,
+  DriverPosition,
+  HeldCarCoupon,
+  RideEvaluation,
+  RideListQuery,
+  RidePage,
+  RideShare,
+  RideShareCreated,
+  TaxiStation,
+} from '@/api/traffic'
+import type { Paged } from '@/api/types'
 import { newId, userFromRequest, type DemoAccount } from '../db'
 import { onTradePaid, openTrade } from '../pay/data'
 import {
@@ -18,6 +31,8 @@ import {
   readSealedBody,
   sealed,
   sessionEnded,
+  type ApiEnvelope,
+  type Body,
 } from '../envelope'
 import {
   advance,
@@ -91,18 +106,24 @@ function cancel(ride: DemoRide): boolean {
 const POINT = (v: unknown) => Number.isFinite(Number(v)) && v !== '' && v !== null
 
 export const taxiHandlers = [
-  http.post(`${api}/transportation/traffic-station/queryForList`, async ({ request }) => {
-    const name = asText((await readBody(request)).name).trim()
-    return ok(stations.get().filter((s) => s.name.includes(name)))
-  }),
+  http.post<never, Body, ApiEnvelope<TaxiStation[]>>(
+    `${api}/transportation/traffic-station/queryForList`,
+    async ({ request }) => {
+      const name = asText((await readBody(request)).name).trim()
+      return ok(stations.get().filter((s) => s.name.includes(name)))
+    },
+  ),
 
-  http.post(`${orders}/getMoneyByDistance`, async ({ request }) => {
-    const distance = asNumber((await readBody(request)).distance, NaN)
-    if (!Number.isFinite(distance) || distance <= 0) return ok([])
-    return ok(pricesFor(distance))
-  }),
+  http.post<never, { distance: number }, ApiEnvelope<CarClassPrice[]>>(
+    `${orders}/getMoneyByDistance`,
+    async ({ request }) => {
+      const distance = asNumber((await readBody(request)).distance, NaN)
+      if (!Number.isFinite(distance) || distance <= 0) return ok([])
+      return ok(pricesFor(distance))
+    },
+  ),
 
-  http.post(`${orders}/createOrder`, async ({ request }) => {
+  http.post<never, string, ApiEnvelope<string>>(`${orders}/createOrder`, async ({ request }) => {
     const user = visitor(request)
     if (!user) return sessionEnded()
     const body = await readSealedBody(request)
@@ -145,7 +166,7 @@ export const taxiHandlers = [
     return ok(sealed(copy(ride)))
   }),
 
-  http.post(`${orders}/updateOrder`, async ({ request }) => {
+  http.post<never, string, ApiEnvelope<string>>(`${orders}/updateOrder`, async ({ request }) => {
     const user = visitor(request)
     if (!user) return sessionEnded()
     const body = await readSealedBody(request)
@@ -171,148 +192,179 @@ export const taxiHandlers = [
     return ok(sealed(copy(ride)))
   }),
 
-  http.post(`${orders}/queryForPage`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const kind = body.chauffeuredType === undefined ? null : asNumber(body.chauffeuredType, 0)
-    const list = ridesOf(user.id).filter((r) => kind === null || r.order.chauffeuredType === kind)
-    return ok(pageOf(list.map(copy), body))
-  }),
-
-  http.post(`${orders}/batchCancel`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const ids = (await readBody(request)).orderIds
-    if (!Array.isArray(ids) || !ids.length) return fail('A0400', '请选择要取消的订单')
-    const chosen = ids.map((id) => rideOf(user.id, id))
-    if (chosen.some((r) => !r || r.order.orderStatus !== 1)) {
-      return fail('A0400', '所选订单中有已接单或不存在的订单')
-    }
-    for (const ride of chosen) cancel(ride!)
-    return ok(null)
-  }),
-
-  http.post(`${orders}/queryDriverForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const wanted = Array.isArray(body.orderStatus) ? body.orderStatus.map(Number) : []
-    const list = rides
-      .get()
-      .map(advance)
-      .filter((r) => asText(r.order.driverId) === asText(body.driverId))
-      .filter((r) => !wanted.length || wanted.includes(r.order.orderStatus))
-      .map(copy)
-    return ok(pageOf(list, body))
-  }),
-
-  http.post(`${orders}/grab-hall`, async ({ request }) => {
-    const body = await readBody(request)
-    const list = rides
-      .get()
-      .map(advance)
-      .filter((r) => r.order.orderStatus === 1 && r.order.chauffeuredType === 2)
-      .map(copy)
-    return ok(pageOf(list, body).records)
-  }),
-
-  http.post(`${orders}/:orderId/orderDetail`, ({ request, params }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const ride = rideOf(user.id, params.orderId)
-    // A friend paying a shared ride sees it too.
-    const shared = ride ?? rides.get().find((r) => r.order.orderId === asText(params.orderId))
-    return shared ? ok(copy(advance(shared))) : fail('A0404', '订单不存在')
-  }),
-
-  http.post(`${orders}/:orderId/cancel`, ({ request, params }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const ride = rideOf(user.id, params.orderId)
-    if (!ride) return fail('A0404', '订单不存在')
-    if (!cancel(ride)) return fail('A0400', '乘客已上车，订单不能取消')
-    return ok(copy(ride))
-  }),
-
-  http.post(`${orders}/:orderId/location`, ({ request, params }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const ride = rideOf(user.id, params.orderId)
-    if (!ride) return fail('A0404', '订单不存在')
-    return ok(driverAt(ride))
-  }),
-
-  http.post(`${api}/discountCarCoupon/queryForPage`, async ({ request }) =>
-    ok(pageOf(couponsOnOffer.get(), await readBody(request))),
+  http.post<never, RideListQuery, ApiEnvelope<RidePage>>(
+    `${orders}/queryForPage`,
+    async ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const kind = body.chauffeuredType === undefined ? null : asNumber(body.chauffeuredType, 0)
+      const list = ridesOf(user.id).filter((r) => kind === null || r.order.chauffeuredType === kind)
+      return ok(pageOf(list.map(copy), body))
+    },
   ),
 
-  http.post(`${api}/discountCarCoupon/gainCarCoupon`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const id = asText((await readBody(request)).id)
-    if (!couponsOnOffer.get().some((c) => c.id === id)) return fail('A0404', '优惠券不存在')
-    const held = heldCoupons.get()
-    if (held.some((h) => h.userId === user.id && h.couponId === id && !h.used)) {
-      return fail('A0400', '您已领取过该优惠券')
-    }
-    held.push({ id: newId('H'), userId: user.id, couponId: id, used: false })
-    return ok(null)
-  }),
+  http.post<never, { orderIds: string[] }, ApiEnvelope<null>>(
+    `${orders}/batchCancel`,
+    async ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const ids = (await readBody(request)).orderIds
+      if (!Array.isArray(ids) || !ids.length) return fail('A0400', '请选择要取消的订单')
+      const chosen = ids.map((id) => rideOf(user.id, id))
+      if (chosen.some((r) => !r || r.order.orderStatus !== 1)) {
+        return fail('A0400', '所选订单中有已接单或不存在的订单')
+      }
+      for (const ride of chosen) cancel(ride!)
+      return ok(null)
+    },
+  ),
 
-  http.post(`${api}/discountCarCoupon/queryMyCarCoupon`, ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const offer = couponsOnOffer.get()
-    const records = heldCoupons
-      .get()
-      .filter((h) => h.userId === user.id && !h.used)
-      .flatMap((h) => {
-        const entity = offer.find((c) => c.id === h.couponId)
-        return entity
-          ? [{ id: h.id, carCouponId: entity.id, discountCarCouponEntity: { ...entity } }]
-          : []
-      })
-    return ok({ records, total: records.length })
-  }),
-
-  http.post(`${api}/traffic/order/placeOrder`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const body = await readSealedBody(request)
-    const ride = rides.get().find((r) => r.order.orderId === asText(body.reservationOrderId))
-    if (!ride || advance(ride).order.orderStatus !== 7) return fail('A0400', '该行程当前不能支付')
-    const price = ride.order.price ?? 0
-    let off = 0
-    let heldCouponId: string | null = null
-    if (body.couponId !== undefined) {
-      const held = heldCoupons
+  http.post<never, Body, ApiEnvelope<RidePage>>(
+    `${orders}/queryDriverForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const wanted = Array.isArray(body.orderStatus) ? body.orderStatus.map(Number) : []
+      const list = rides
         .get()
-        .find((h) => h.id === asText(body.couponId) && h.userId === user.id && !h.used)
-      const entity = held && couponsOnOffer.get().find((c) => c.id === held.couponId)
-      if (!held || !entity) return fail('A0400', '优惠券不可用')
-      if (entity.useThreshold * 100 > price) return fail('A0400', '未达到优惠券使用门槛')
-      off = entity.discountAmount * 100
-      heldCouponId = held.id
-    }
-    const paidAmount = Math.max(0, price - off)
-    const payParentNo = openTrade({
-      userId: user.id,
-      totalFee: paidAmount,
-      businessTypeId: RIDE_BUSINESS,
-      outSubOrderId: ride.order.orderId,
-      discounted: heldCouponId !== null,
-    })
-    const payment = {
-      payParentNo,
-      orderId: ride.order.orderId,
-      paidAmount,
-      heldCouponId,
-      purchaserId: user.id,
-    }
-    payOrders.get().push(payment)
-    return ok(sealed({ payParentNo: payment.payParentNo, paidAmount: payment.paidAmount }))
-  }),
+        .map(advance)
+        .filter((r) => asText(r.order.driverId) === asText(body.driverId))
+        .filter((r) => !wanted.length || wanted.includes(r.order.orderStatus))
+        .map(copy)
+      return ok(pageOf(list, body))
+    },
+  ),
 
-  http.post(
+  http.post<never, Body, ApiEnvelope<ChauffeuredOrder[]>>(
+    `${orders}/grab-hall`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const list = rides
+        .get()
+        .map(advance)
+        .filter((r) => r.order.orderStatus === 1 && r.order.chauffeuredType === 2)
+        .map(copy)
+      return ok(pageOf(list, body).records)
+    },
+  ),
+
+  http.post<{ orderId: string }, never, ApiEnvelope<ChauffeuredOrder>>(
+    `${orders}/:orderId/orderDetail`,
+    ({ request, params }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const ride = rideOf(user.id, params.orderId)
+      // A friend paying a shared ride sees it too.
+      const shared = ride ?? rides.get().find((r) => r.order.orderId === asText(params.orderId))
+      return shared ? ok(copy(advance(shared))) : fail('A0404', '订单不存在')
+    },
+  ),
+
+  http.post<{ orderId: string }, never, ApiEnvelope<ChauffeuredOrder>>(
+    `${orders}/:orderId/cancel`,
+    ({ request, params }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const ride = rideOf(user.id, params.orderId)
+      if (!ride) return fail('A0404', '订单不存在')
+      if (!cancel(ride)) return fail('A0400', '乘客已上车，订单不能取消')
+      return ok(copy(ride))
+    },
+  ),
+
+  http.post<{ orderId: string }, never, ApiEnvelope<DriverPosition | null>>(
+    `${orders}/:orderId/location`,
+    ({ request, params }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const ride = rideOf(user.id, params.orderId)
+      if (!ride) return fail('A0404', '订单不存在')
+      return ok(driverAt(ride))
+    },
+  ),
+
+  http.post<never, Body, ApiEnvelope<Paged<CarCoupon>>>(
+    `${api}/discountCarCoupon/queryForPage`,
+    async ({ request }) => ok(pageOf(couponsOnOffer.get(), await readBody(request))),
+  ),
+
+  http.post<never, { id: string }, ApiEnvelope<null>>(
+    `${api}/discountCarCoupon/gainCarCoupon`,
+    async ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const id = asText((await readBody(request)).id)
+      if (!couponsOnOffer.get().some((c) => c.id === id)) return fail('A0404', '优惠券不存在')
+      const held = heldCoupons.get()
+      if (held.some((h) => h.userId === user.id && h.couponId === id && !h.used)) {
+        return fail('A0400', '您已领取过该优惠券')
+      }
+      held.push({ id: newId('H'), userId: user.id, couponId: id, used: false })
+      return ok(null)
+    },
+  ),
+
+  http.post<never, Body, ApiEnvelope<{ records: HeldCarCoupon[] }>>(
+    `${api}/discountCarCoupon/queryMyCarCoupon`,
+    ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const offer = couponsOnOffer.get()
+      const records = heldCoupons
+        .get()
+        .filter((h) => h.userId === user.id && !h.used)
+        .flatMap((h) => {
+          const entity = offer.find((c) => c.id === h.couponId)
+          return entity
+            ? [{ id: h.id, carCouponId: entity.id, discountCarCouponEntity: { ...entity } }]
+            : []
+        })
+      return ok({ records, total: records.length })
+    },
+  ),
+
+  http.post<never, string, ApiEnvelope<string>>(
+    `${api}/traffic/order/placeOrder`,
+    async ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const body = await readSealedBody(request)
+      const ride = rides.get().find((r) => r.order.orderId === asText(body.reservationOrderId))
+      if (!ride || advance(ride).order.orderStatus !== 7) return fail('A0400', '该行程当前不能支付')
+      const price = ride.order.price ?? 0
+      let off = 0
+      let heldCouponId: string | null = null
+      if (body.couponId !== undefined) {
+        const held = heldCoupons
+          .get()
+          .find((h) => h.id === asText(body.couponId) && h.userId === user.id && !h.used)
+        const entity = held && couponsOnOffer.get().find((c) => c.id === held.couponId)
+        if (!held || !entity) return fail('A0400', '优惠券不可用')
+        if (entity.useThreshold * 100 > price) return fail('A0400', '未达到优惠券使用门槛')
+        off = entity.discountAmount * 100
+        heldCouponId = held.id
+      }
+      const paidAmount = Math.max(0, price - off)
+      const payParentNo = openTrade({
+        userId: user.id,
+        totalFee: paidAmount,
+        businessTypeId: RIDE_BUSINESS,
+        outSubOrderId: ride.order.orderId,
+        discounted: heldCouponId !== null,
+      })
+      const payment = {
+        payParentNo,
+        orderId: ride.order.orderId,
+        paidAmount,
+        heldCouponId,
+        purchaserId: user.id,
+      }
+      payOrders.get().push(payment)
+      return ok(sealed({ payParentNo: payment.payParentNo, paidAmount: payment.paidAmount }))
+    },
+  ),
+
+  http.post<never, RideEvaluation, ApiEnvelope<null>>(
     `${api}/transportation/chauffeured-order-evaluate/create`,
     oncePerRequestKey('visitor', async ({ request }) => {
       const user = visitor(request)
@@ -335,32 +387,38 @@ export const taxiHandlers = [
     }),
   ),
 
-  http.post(`${api}/transportation/chauffeured-order-share/create`, async ({ request }) => {
-    const user = visitor(request)
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const ride = rideOf(user.id, body.orderId)
-    if (!ride) return fail('A0404', '订单不存在')
-    const images = Array.isArray(body.images) ? body.images.map((u) => asText(u)) : []
-    if (!asText(body.describe).trim() || !images.length || images.some((u) => !u)) {
-      return fail('A0400', '请填写分享内容并上传图片')
-    }
-    const share = {
-      id: newId('S'),
-      orderId: ride.order.orderId,
-      userId: user.id,
-      describe: asText(body.describe),
-      images,
-    }
-    shares.get().push(share)
-    return ok({ id: share.id })
-  }),
+  http.post<never, Body, ApiEnvelope<RideShareCreated>>(
+    `${api}/transportation/chauffeured-order-share/create`,
+    async ({ request }) => {
+      const user = visitor(request)
+      if (!user) return sessionEnded()
+      const body = await readBody(request)
+      const ride = rideOf(user.id, body.orderId)
+      if (!ride) return fail('A0404', '订单不存在')
+      const images = Array.isArray(body.images) ? body.images.map((u) => asText(u)) : []
+      if (!asText(body.describe).trim() || !images.length || images.some((u) => !u)) {
+        return fail('A0400', '请填写分享内容并上传图片')
+      }
+      const share = {
+        id: newId('S'),
+        orderId: ride.order.orderId,
+        userId: user.id,
+        describe: asText(body.describe),
+        images,
+      }
+      shares.get().push(share)
+      return ok({ id: share.id })
+    },
+  ),
 
-  http.post(`${api}/transportation/chauffeured-order-share/queryForDetail`, async ({ request }) => {
-    const id = asText((await readBody(request)).id)
-    const share = shares.get().find((s) => s.id === id)
-    return share
-      ? ok({ id: share.id, describe: share.describe, images: [...share.images] })
-      : fail('A0404', '分享不存在')
-  }),
+  http.post<never, { id: string }, ApiEnvelope<RideShare>>(
+    `${api}/transportation/chauffeured-order-share/queryForDetail`,
+    async ({ request }) => {
+      const id = asText((await readBody(request)).id)
+      const share = shares.get().find((s) => s.id === id)
+      return share
+        ? ok({ id: share.id, describe: share.describe, images: [...share.images] })
+        : fail('A0404', '分享不存在')
+    },
+  ),
 ]

@@ -6,6 +6,7 @@
  */
 import { http } from 'msw'
 import { config } from '@/config'
+import type { DiveCategory, NewsDetail } from '@/api/tools'
 import { calculateDistance } from '@/utils/filters'
 import { asNumber, asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { dynamics } from '../diy/data'
@@ -176,11 +177,11 @@ export const toolHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(`${base}/appDiveCategory/queryForList`, () =>
+  http.post<never, Body, ApiEnvelope<DiveCategory[]>>(`${base}/appDiveCategory/queryForList`, () =>
     ok(DIVE_CATEGORIES.map((c) => ({ ...c }))),
   ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<NewsDetail | null>>(
     `${base}/dynamics/queryForDetail`,
     async ({ request }) => {
       const id = asText((await readBody(request)).id)

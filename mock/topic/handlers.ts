@@ -1,5 +1,7 @@
 import { http } from 'msw'
 import { config } from '@/config'
+import type { MyTopicPost, TopicNotice, TopicPost, TopicPostDetail, TopicRecord } from '@/api/topic'
+import type { Paged } from '@/api/types'
 import { newId, userFromRequest } from '../db'
 import {
   asNumber,
@@ -89,7 +91,7 @@ export function collectTopicPost(request: Request, body: Body) {
 const inRange = (n: number, lo: number, hi: number) => Number.isFinite(n) && n >= lo && n <= hi
 
 export const topicHandlers = [
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<TopicRecord>>>(
     `${base}/app/topic/queryAppForPage`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -102,7 +104,7 @@ export const topicHandlers = [
       return paged(list, body)
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<TopicRecord | null>>(
     `${base}/app/topic/queryAppForDetail`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -112,7 +114,7 @@ export const topicHandlers = [
       return ok(rest)
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<TopicPost>>>(
     `${base}/app/topicContent/queryAppForPage`,
     async ({ request }) => {
       review()
@@ -135,7 +137,7 @@ export const topicHandlers = [
       )
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<TopicPostDetail | null>>(
     `${base}/app/topicContent/queryAppDetail`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -195,7 +197,7 @@ export const topicHandlers = [
       return ok(null)
     }),
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<MyTopicPost>>>(
     `${base}/app/topicContent/queryAppMineForPage`,
     async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
@@ -233,7 +235,7 @@ export const topicHandlers = [
       return ok(null)
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<TopicPostDetail | null>>(
     `${base}/app/topicContent/queryAppMineDetail`,
     async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
@@ -246,7 +248,7 @@ export const topicHandlers = [
       return ok(p ? detailOf(p, user.id) : null)
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<TopicNotice>>>(
     `${base}/app/topicNotice/queryAppForPage`,
     async ({ request }) => {
       const user = userFromRequest(request, 'visitor')

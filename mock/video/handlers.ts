@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { config } from '@/config'
 import type { BizVideoItem } from '@/api/bizVideo'
+import type { Paged } from '@/api/types'
 import { userFromRequest } from '../db'
 import {
   asNumber,
@@ -100,7 +101,7 @@ export const videoHandlers = [
 
   // The English edition's videos come from the English home; the Chinese list is searched by
   // name and category, and the configurable pages' widgets pick by ids and areas.
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<BizVideoItem>>>(
     `${base}/app/bizVideo/queryForPage`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -121,7 +122,7 @@ export const videoHandlers = [
   ),
 
   // The visitor is the session's, whatever user id the body names.
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<Paged<BizVideoItem>>>(
     `${base}/app/bizVideo/queryCollectedForPage`,
     async ({ request }) => {
       const body = await readBody(request)

@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
+import type { Id, Paged } from '@/api/types'
 import type { VotingActivity, VotingWork } from '@/api/voting'
 import { userFromRequest } from '../db'
 import { asText, fail, ok, paged, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
@@ -59,8 +60,11 @@ export const votingHandlers = [
       })
     },
   ),
-  http.post(`${base}/setCurrentBrowseNum`, () => ok(null)),
-  http.post<never, Record<string, unknown>, ApiEnvelope<unknown>>(
+  http.post<never, { votingActivityId: Id; addFlag: boolean }, ApiEnvelope<null>>(
+    `${base}/setCurrentBrowseNum`,
+    () => ok(null),
+  ),
+  http.post<never, Record<string, unknown>, ApiEnvelope<Paged<VotingWork>>>(
     `${base}/queryVideoForPage`,
     async ({ request }) => {
       const body = await readBody(request)

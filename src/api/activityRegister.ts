@@ -6,7 +6,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import { openSealed } from '@/utils/sealed'
-import type { Id } from './types'
+import type { Id, SealedPage } from './types'
 
 const api = (path: string) => `${config.QZL_API}/trip-nest${path}`
 
@@ -56,7 +56,7 @@ export interface SignUpBody {
 }
 
 export async function checkHasRegistered(id: Id): Promise<boolean> {
-  const reply = await http.post<unknown>(api('/activityRegister/checkHasRegistered'), { id })
+  const reply = await http.post<boolean | null>(api('/activityRegister/checkHasRegistered'), { id })
   return !!reply.data
 }
 
@@ -117,10 +117,7 @@ export async function queryActivityOrders(query: {
   pageSize: number
   status: number | ''
 }): Promise<{ records: ActivityOrderRecord[]; total: number }> {
-  const reply = await http.post<{ record?: string | null; total?: number } | null>(
-    api('/activity-order/queryForPage'),
-    query,
-  )
+  const reply = await http.post<SealedPage | null>(api('/activity-order/queryForPage'), query)
   const data = reply.data ?? {}
   const opened = data.record ? await openSealed<unknown>(data.record) : []
   const total = Number(data.total)

@@ -74,8 +74,13 @@ export interface SceneRule {
   ruleContent?: { positive?: RuleSide; negative?: RuleSide } | null
 }
 
+/** The rules of a scene, as the rule service sends them. */
+export interface SceneRuleList {
+  list?: SceneRule[] | null
+}
+
 export async function querySceneRules(scene: string): Promise<SceneRule[]> {
-  const reply = await http.post<{ list?: unknown } | null>(api('/comment_rule/query_scene_rule'), {
+  const reply = await http.post<SceneRuleList | null>(api('/comment_rule/query_scene_rule'), {
     scene,
   })
   return listOf<SceneRule>(reply.data?.list).filter(

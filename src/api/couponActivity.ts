@@ -6,7 +6,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import { listOf } from './reply'
-import type { Id } from './types'
+import type { ClaimResult, Id } from './types'
 
 const api = (path: string) => `${config.COUPON_API}${path}`
 
@@ -96,7 +96,7 @@ export async function voucherRule(id: string): Promise<VoucherRule> {
 
 /** Sends a sealed claim; answers the service's result code as text. */
 export async function claimVoucher(data: string): Promise<string> {
-  const reply = await http.post<{ code?: unknown } | null>(api('/user-coupon/distributeCoupon'), {
+  const reply = await http.post<ClaimResult | null>(api('/user-coupon/distributeCoupon'), {
     data,
   })
   const code = reply.data?.code

@@ -62,7 +62,7 @@ export interface PlacedHotelOrder {
   noPayment?: boolean
   payParentNo?: Id
   /** fen */
-  paidAmount?: number
+  paidAmount?: number | null
 }
 
 /** Places a booking at the service of its rate (`dataSource` 3 is own); answers the opened reply. */
@@ -101,11 +101,16 @@ export async function deleteHotelOrder(orderId: Id): Promise<void> {
 }
 
 /** The hotel an outside-channel order was booked at, with the channel to open it by. */
-export async function queryOrderHotel(orderId: Id): Promise<{ id?: Id; dataSource?: Id }> {
-  const reply = await http.post<{ id?: Id; dataSource?: Id } | null>(
-    hotel('/app-order/queryHotelInfo'),
-    { id: orderId },
-  )
+export interface OrderHotel {
+  id?: Id
+  dataSource?: Id
+}
+
+/** The hotel an outside-channel order was booked at, with the channel to open it by. */
+export async function queryOrderHotel(orderId: Id): Promise<OrderHotel> {
+  const reply = await http.post<OrderHotel | null>(hotel('/app-order/queryHotelInfo'), {
+    id: orderId,
+  })
   return isRecord(reply.data) ? reply.data : {}
 }
 
@@ -213,7 +218,7 @@ export interface HotelOrderRow {
   goodsName?: string
   quantity?: number
   /** fen */
-  paidAmount?: number
+  paidAmount?: number | null
   orderStatus?: number
   orderStatusName?: string
   commentFlag?: boolean | number | null
@@ -226,7 +231,7 @@ export async function queryHotelOrderPage(
   orderStatusList: readonly number[],
   openId: string,
 ): Promise<Paged<HotelOrderRow>> {
-  const reply = await http.post<{ records?: unknown; total?: unknown } | null>(
+  const reply = await http.post<Partial<Paged<HotelOrderRow>> | null>(
     hotel('/app-order/queryAppOrderList'),
     { orderBy: 'order_time desc', pageSize, pageNo, orderStatusList: [...orderStatusList], openId },
   )
@@ -258,9 +263,14 @@ export interface HotelRefundStep {
   content?: string
 }
 
+/** The refund application of an own-hotel order. */
+export interface HotelRefundApply {
+  refundId?: Id
+}
+
 /** The refund application of an own-hotel order, or null when there is none. */
-export async function queryRefundApply(orderId: Id): Promise<{ refundId?: Id } | null> {
-  const reply = await http.post<{ refundId?: Id } | null>(
+export async function queryRefundApply(orderId: Id): Promise<HotelRefundApply | null> {
+  const reply = await http.post<HotelRefundApply | null>(
     hotel('/self-app-order/queryRefundApply'),
     { id: orderId },
   )
@@ -268,8 +278,11 @@ export async function queryRefundApply(orderId: Id): Promise<{ refundId?: Id } |
 }
 
 export async function queryRefundSteps(refundId: Id): Promise<HotelRefundStep[]> {
-  const reply = await http.post<unknown>(hotel('/self-app-order/queryRefundDealHistory'), {
-    id: refundId,
-  })
+  const reply = await http.post<HotelRefundStep[] | null>(
+    hotel('/self-app-order/queryRefundDealHistory'),
+    {
+      id: refundId,
+    },
+  )
   return listOf<HotelRefundStep>(reply.data)
 }

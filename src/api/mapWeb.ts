@@ -9,7 +9,25 @@ import type { RoutePoint } from '@/platform/routePlanner'
 export interface DrivingPath {
   /** seconds */
   duration?: string | number
+  /** metres */
+  distance?: string | number
   steps?: { polyline?: string }[]
+}
+
+/** What the map provider answers: status "1" with the service's fields, else a refusal. */
+export interface MapWebAnswer {
+  status: string
+  info?: string
+}
+
+/** A reverse geocoding answer. */
+export interface RegeoAnswer extends MapWebAnswer {
+  regeocode?: { formatted_address?: string }
+}
+
+/** A driving answer: the paths between the two positions it was asked. */
+export interface DrivingAnswer extends MapWebAnswer {
+  route: { origin?: string | null; destination?: string | null; paths?: DrivingPath[] } | null
 }
 
 /** Shortest travel time first, as the service plans it. */

@@ -6,7 +6,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import { listOf } from './reply'
-import type { Id } from './types'
+import type { ClaimResult, Id } from './types'
 
 const api = (path: string) => `${config.MARKET_API}/market${path}`
 const quiet = { custom: { hideToast: true } }
@@ -113,7 +113,7 @@ export async function consumerStock(body: {
 
 /** Sends a sealed grab; answers the result code as text. */
 export async function grabConsumerCoupon(data: string): Promise<string> {
-  const reply = await http.post<{ code?: unknown } | null>(
+  const reply = await http.post<ClaimResult | null>(
     api('/user-coupon/distributeCoupon'),
     { data },
     quiet,

@@ -6,7 +6,7 @@ import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import { openSealed, seal } from '@/utils/sealed'
 import { listOf } from './reply'
-import type { Id } from './types'
+import type { Id, SealedPage } from './types'
 
 const api = (path: string) => config.MEMBERS + path
 
@@ -201,7 +201,7 @@ export async function changeRecordsOf(
   pageNo: number,
   pageSize: number,
 ): Promise<Paged<ChangeRecord>> {
-  const reply = await http.post<{ total?: number; record?: string } | null>(
+  const reply = await http.post<SealedPage | null>(
     api(NO_AUTH_PATHS[kind]),
     await seal({ mbUserId, pageNo, pageSize }),
     sealedJson,

@@ -220,9 +220,14 @@ export async function getProductDetail(id: Id, mchId?: Id | null): Promise<Produ
   return reply.data ?? null
 }
 
+/** The merchant's customer-service phones, as the service sends them. */
+export interface CustomerPhones {
+  phone?: string[] | null
+}
+
 /** The merchant's customer-service phones for a product. */
 export async function getCustomerPhones(id: Id, mchId?: Id | null): Promise<string[] | null> {
-  const reply = await http.post<{ phone?: unknown } | null>(api('/product/base/customerMchInfo'), {
+  const reply = await http.post<CustomerPhones | null>(api('/product/base/customerMchInfo'), {
     id,
     mchId: mchId ?? null,
   })
@@ -433,14 +438,24 @@ export async function cartCount(quiet = false): Promise<number> {
 // ---- the product page's sections -----------------------------------------------------------
 
 /** The merchant ids of a distribution product. */
-export async function getDistributionProduct(
-  id: Id,
-): Promise<{ mchId?: Id | null; subMchId?: Id | null }> {
-  const reply = await http.post<{ mchId?: Id | null; subMchId?: Id | null } | null>(
+export interface DistributionProductRef {
+  mchId?: Id | null
+  subMchId?: Id | null
+}
+
+/** The merchant ids of a distribution product. */
+export async function getDistributionProduct(id: Id): Promise<DistributionProductRef> {
+  const reply = await http.post<DistributionProductRef | null>(
     api('/distributionProduct/queryForDetail'),
     { id },
   )
   return reply.data ?? {}
+}
+
+/** A store's best sellers as the service sends them: a list with the store's total. */
+export interface StoreBestSellers {
+  list?: ProductListItem[] | null
+  total?: number | string | null
 }
 
 /** A store's best sellers on sale, at most `pageSize`. */
@@ -448,7 +463,7 @@ export async function queryStoreBestSellers(
   subMchId: Id,
   pageSize: number,
 ): Promise<{ list: ProductListItem[]; total: number }> {
-  const reply = await http.post<{ list?: unknown; total?: unknown } | null>(
+  const reply = await http.post<StoreBestSellers | null>(
     api('/product/base/queryForListBySubMchId'),
     {
       pageNo: 1,

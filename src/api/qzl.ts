@@ -208,8 +208,14 @@ export interface Nation {
   nationalityCode: string
 }
 
-export async function nationIndex(): Promise<{ indexList: string[]; nationList: Nation[][] }> {
-  const reply = await http.post<{ indexList?: unknown; nationList?: unknown } | null>(
+/** The nations by index letter: the i-th group belongs to the i-th index text. */
+export interface NationIndex {
+  indexList: string[]
+  nationList: Nation[][]
+}
+
+export async function nationIndex(): Promise<NationIndex> {
+  const reply = await http.post<Partial<NationIndex> | null>(
     api('/merchant/contact/queryForNationList'),
     {},
   )
@@ -405,10 +411,16 @@ export function scenicNoticeUrl(id: Id): string {
   return api('/scenic/notice/' + encodeURIComponent(String(id)))
 }
 
+/** A notice's text, as the notice bar opens it. */
+export interface ScenicNoticeText {
+  title?: string
+  content?: string
+}
+
 export async function getScenicNotice(
   id: Id,
 ): Promise<{ title?: string; content?: string } | null> {
-  const reply = await http.get<{ title?: string; content?: string } | null>(scenicNoticeUrl(id))
+  const reply = await http.get<ScenicNoticeText | null>(scenicNoticeUrl(id))
   return reply.data ?? null
 }
 
@@ -849,8 +861,8 @@ export interface AppScenicInfo {
   scenicId?: Id
   scenicName?: string
   coverPath?: string
-  /** "00" other, "01" to "05" A to 5A */
-  scenicLevel?: string | null
+  /** "00" other, "01" to "05" A to 5A; some areas send the bare number */
+  scenicLevel?: string | number | null
   areaTag?: string[] | null
   address?: string
 }

@@ -38,7 +38,7 @@ export interface ReservationScenic {
 /** A scenic area's reservation setup. */
 export interface ReservationDetail extends ReservationScenic {
   reservationId?: Id
-  reservationType?: number | string
+  reservationType?: number | string | null
   dateVoList?: ReservationDay[] | null
   subMerchantId?: string
   productIdList?: Id[] | null
@@ -131,11 +131,17 @@ export function visitorKeys(phone?: unknown): { openId: string; phone?: string }
   return keys
 }
 
+/** How a scenic area takes reservations: its setup id (null without one) and its booking mode. */
+export interface ReservationIdReply {
+  reservationId?: Id | null
+  reservationType?: number | string
+}
+
 /**
  * The booking mode of a scenic area; 0 when unknown.
  */
 export async function getReservationType(scenicId: Id): Promise<number> {
-  const reply = await http.post<{ reservationType?: number | string } | null>(
+  const reply = await http.post<ReservationIdReply | null>(
     api('/reservation/queryForReservationId'),
     { id: scenicId },
   )
@@ -145,10 +151,9 @@ export async function getReservationType(scenicId: Id): Promise<number> {
 
 /** The setup id of a scenic area's reservations, or null when it takes none. */
 export function queryForReservationId(scenicId: Id) {
-  return http.post<{ reservationId?: Id | null; reservationType?: number | string } | null>(
-    api('/reservation/queryForReservationId'),
-    { id: scenicId },
-  )
+  return http.post<ReservationIdReply | null>(api('/reservation/queryForReservationId'), {
+    id: scenicId,
+  })
 }
 
 export function queryScenicReservation(scenicId: Id) {

@@ -129,11 +129,16 @@ export async function queryDayPlaces<T extends DayPlace>(
   return listOf<T>(reply.data?.records)
 }
 
+/** What the recommendation service answers for a route: the goods' ids by kind. */
+export interface RouteGoods {
+  recommendMap?: { '1'?: Id[]; '2'?: Id[] } | null
+}
+
 /** The ids of the goods recommended with a route: "1" line goods, "2" cruise goods. */
 export async function queryRouteGoods(
   dataId: Id,
 ): Promise<{ '1'?: Id[] | null; '2'?: Id[] | null } | null> {
-  const reply = await http.post<{ recommendMap?: { '1'?: Id[]; '2'?: Id[] } | null } | null>(
+  const reply = await http.post<RouteGoods | null>(
     '/app/data-recommend/queryDataRecommendWrapper',
     { dataId, dataType: 'route-strategy' },
   )

@@ -136,10 +136,16 @@ export function batchCancelRideOrders(orderIds: string[]) {
   return http.post<unknown>(rides('/batchCancel'), { orderIds })
 }
 
+/** The driver's position as the service sends it; either field may be missing. */
+export interface DriverPosition {
+  longitude?: number | string | null
+  latitude?: number | string | null
+}
+
 /** The driver's last position, or null when the service knows none. */
 export async function driverPosition(orderId: unknown): Promise<RoutePoint | null> {
-  const reply = await http.post<unknown>(rides(`/${idSegment(orderId)}/location`))
-  const data = (reply.data ?? {}) as { longitude?: unknown; latitude?: unknown }
+  const reply = await http.post<DriverPosition | null>(rides(`/${idSegment(orderId)}/location`))
+  const data: DriverPosition = reply.data ?? {}
   const longitude = Number(data.longitude)
   const latitude = Number(data.latitude)
   if (data.longitude == null || data.latitude == null) return null
@@ -348,13 +354,18 @@ export interface RideShare {
   images: string[]
 }
 
+/** What storing a share answers. */
+export interface RideShareCreated {
+  id?: Id | null
+}
+
 /** Stores a share; answers the new share's id ('' when the reply holds none). */
 export async function createRideShare(share: Omit<RideShare, 'id'> & { orderId: string }) {
-  const reply = await http.post<unknown>(
+  const reply = await http.post<RideShareCreated | null>(
     `${config.QZL_API}/transportation/chauffeured-order-share/create`,
     share,
   )
-  const id = (reply.data as { id?: unknown } | null)?.id
+  const id = reply.data?.id
   return id === undefined || id === null ? '' : String(id)
 }
 

@@ -13,6 +13,17 @@ export interface LinkRecord {
   sourceName?: string
 }
 
+/** A page whose records travel sealed in `record`; the total comes in the clear. */
+export interface SealedPage {
+  record?: string | null
+  total?: number
+}
+
+/** What a coupon claim answers: the service's result code. */
+export interface ClaimResult {
+  code?: number | string | null
+}
+
 /** An option of a filter menu, as the type services answer it. */
 export interface OptionRecord {
   id?: Id
