@@ -1,95 +1,28 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { clock as routerClock } from '@/platform/router/tapBurst'
-import { resetStandIns, standIns } from '@/platform/standIns'
+import { standIns } from '@/platform/standIns'
 import { getStorageText, setStorageSync } from '@/platform/storage'
-import {
-  afterTransitions,
-  answerDialog,
-  openDialog,
-  settle,
-  toastText,
-} from '@/utils/globalMethods/testing'
-import { resetSessions } from '@/utils/session'
-import { registerLoginPrompts } from '@/utils/globalMethods/login'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { DEMO_CODES, FULL_STAFF_ID, PRODUCT_STAFF_ID, staffCredentials } from '~mock/checked/data'
-
-let page: MountedPage | null = null
-afterEach(async () => {
-  // A dialog left open (a login prompt) would keep the next test's dialogs waiting their turn.
-  for (let open = openDialog(); open; open = openDialog()) {
-    await answerDialog(open.buttons.length > 1 ? 'cancel' : 'confirm')
-  }
-  page?.unmount()
-  page = null
-  resetStandIns()
-  resetSessions()
-  registerLoginPrompts()
-  await afterTransitions()
-})
-
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-
-function signIn(userId = FULL_STAFF_ID, profile: Record<string, unknown> = {}) {
-  loginAs('staff', userId)
-  const cred = staffCredentials.get().find((c) => c.userId === userId)!
-  // Far from expiry unless a test says otherwise: the warning is tested on its own.
-  setStorageSync('checkUserInfo', { ...cred.profile, pwdExpireDate: '2099-01-01', ...profile })
-}
-
-async function openHome(userId?: string, profile?: Record<string, unknown>) {
-  signIn(userId, profile)
-  page = await mountPage('pages/checkedPKG/homePage/main')
-  await eventually(() => expect($('.van-grid-item, .van-empty')).not.toBeNull())
-}
-
-async function tapText(selector: string, text: string) {
-  const el = $$(selector).find((e) => e.textContent?.trim() === text)
-  if (!el) throw new Error(`no ${selector} reading ${text}`)
-  el.click()
-  await settle()
-}
-
-const openSheet = () => tapText('.van-grid-item__text', '扫码核销')
-
-async function scan(code: string) {
-  standIns.scan = () => ({ result: code })
-  await openSheet()
-  await tapText('.van-action-sheet__name', '扫描二维码')
-}
-
-async function type(code: string) {
-  await openSheet()
-  await tapText('.van-action-sheet__name', '验证数字码')
-  const input = $<HTMLInputElement>('.staff-code-field input')!
-  input.value = code
-  input.dispatchEvent(new Event('input'))
-  await settle()
-  const dialog = $('.staff-code-field')!.closest('.van-dialog')!
-  dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-  await settle()
-}
-
-const popupShown = () => {
-  const popup = $('.staff-result')
-  return !!popup && popup.style.display !== 'none'
-}
-const popupText = () => $('.staff-result')?.textContent ?? ''
-
-async function outcome(): Promise<string> {
-  await eventually(() => expect(popupShown() || !!openDialog()).toBe(true))
-  return popupShown() ? popupText() : `${openDialog()!.title}|${openDialog()!.message}`
-}
-
-const shownTab = () => ($('.workbench') ? 'index' : $('.staff-my') ? 'my' : 'none')
+import {
+  $,
+  $$,
+  mountHome,
+  openHome,
+  openSheet,
+  outcome,
+  popupShown,
+  scan,
+  shownTab,
+  tapText,
+  type,
+} from './testing'
+import { DEMO_CODES, FULL_STAFF_ID, PRODUCT_STAFF_ID } from '~mock/checked/data'
 
 describe('lucky-draw coupon codes', () => {
   it.each([
@@ -287,7 +220,7 @@ describe('the workbench and the "my" tab', () => {
   })
 
   it('without a staff profile the workbench asks to log in', async () => {
-    page = await mountPage('pages/checkedPKG/homePage/main')
+    await mountHome()
     await eventually(() => expect(openDialog()?.title).toBe('登录提示'))
     expect(openDialog()!.message).toBe('核销功能需要登录系统账号才能使用')
   })

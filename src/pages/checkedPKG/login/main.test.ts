@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { mountPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
+import { $, codeButton, fill, openSignIn, signIn, tap } from '@/components/sign-in/testing'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store'
@@ -12,32 +13,11 @@ import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMetho
 import { server } from '~mock/node'
 import { staffCredentials, STAFF_SMS_CODE } from '~mock/checked/data'
 
-let page: MountedPage | null = null
-afterEach(async () => {
-  for (let open = openDialog(); open; open = openDialog()) await answerDialog('confirm')
-  page?.unmount()
-  page = null
-  vi.useRealTimers()
-})
-
 const LOGIN = 'pages/checkedPKG/login/main'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const staff = () => staffCredentials.get()[0]
 
-async function open() {
-  page = await mountPage(LOGIN)
-}
-function fill(name: string, value: string) {
-  const el = $<HTMLInputElement>(`input[name=${name}]`)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-}
-async function tap(test: string) {
-  $<HTMLElement>(`[data-test=${test}]`)!.click()
-  await settle()
-}
+const open = () => openSignIn(LOGIN)
 const title = () => $('.page-host__title')?.textContent ?? ''
-const codeButton = () => $('[data-test=code-button]')!.textContent?.trim()
 
 describe('the staff login page', () => {
   it('ends any staff session as it opens and starts the home on the workbench', async () => {
@@ -205,9 +185,9 @@ describe('the resend countdown', () => {
     const sent = recordRequests('/sys/sms/sendPhoneCode')
     await tap('code-button')
     vi.advanceTimersByTime(20_000)
-    page!.fire('hide')
+    signIn.page!.fire('hide')
     vi.advanceTimersByTime(10_000)
-    page!.fire('show')
+    signIn.page!.fire('show')
     await settle()
     expect(codeButton()).toBe(`已发送(${shown - 30}s)`)
     vi.advanceTimersByTime(30_000)
@@ -221,9 +201,9 @@ describe('the resend countdown', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await sendCode()
     vi.advanceTimersByTime(5_000)
-    page!.fire('hide')
+    signIn.page!.fire('hide')
     vi.advanceTimersByTime(70_000)
-    page!.fire('show')
+    signIn.page!.fire('show')
     await settle()
     expect(codeButton()).toBe('获取验证码')
   })
@@ -231,7 +211,7 @@ describe('the resend countdown', () => {
 
 describe('the way in from the settings entry', () => {
   it('"核销检票" without a staff session leads through the staff prompt to this page', async () => {
-    page = await mountPage('pages/myPKG/settings/main')
+    signIn.page = await mountPage('pages/myPKG/settings/main')
     const entry = [...document.querySelectorAll<HTMLElement>('.van-cell')].find(
       (c) => c.textContent?.trim() === '核销检票',
     )!

@@ -1,41 +1,24 @@
 /** The staff sign-in: by account and password, or by phone and a texted code. */
-import { computed, reactive, ref, watch } from 'vue'
+import { ref } from 'vue'
 import { tell } from '@/utils/feedback'
-import { onPageHide, onPageLoad, onPageShow } from '@/platform/page'
+import { onPageLoad } from '@/platform/page'
 import { redirectTo, setNavigationBarTitle } from '@/platform/router'
 import { useSessionStore } from '@/store/session'
 import { useCheckedStore } from '@/store/checked'
-import { sendStaffCode, staffLogin, type StaffLoginForm } from '@/api/admin'
-import { useCodeCountdown } from '@/composables/useCodeCountdown'
+import { sendStaffCode, staffLogin } from '@/api/admin'
+import { useAccountPhoneSignIn } from '@/components/sign-in/useAccountPhoneSignIn'
 import { FAILURE_TEXT, notifyError } from '@/utils/errors'
 import { showModal } from '@/utils/globalMethods/dialog'
 import { $getPropValues } from '@/utils/globalMethods/props'
 
-export const ACCOUNT = 1
-export const PHONE = 2
-
 export function useStaffLogin() {
   const session = useSessionStore()
   const checked = useCheckedStore()
-
-  const loginType = ref<1 | 2>(ACCOUNT)
-  const formData = reactive<StaffLoginForm>({ account: '', password: '', phone: '', smsCode: '' })
-  const isPassword = ref(true)
-  const loading = ref(false)
+  const form = useAccountPhoneSignIn()
+  const { loginType, formData, loading, countdown, warn, checkForm } = form
   const sending = ref(false)
   const loginLogo = ref('')
   const loginText = ref('')
-
-  // Shared with the distributor login: a code asked for on either page counts on the other.
-  const countdown = useCodeCountdown('captchaIntervalTime')
-  const captchaText = computed(() =>
-    countdown.running.value ? `已发送(${countdown.time.value}s)` : '获取验证码',
-  )
-
-  watch(loginType, () => {
-    formData.password = ''
-    formData.smsCode = ''
-  })
 
   onPageLoad(() => {
     // Opening the login ends any staff session, the logout's included.
@@ -56,12 +39,6 @@ export function useStaffLogin() {
       () => undefined,
     )
   })
-  onPageShow(() => countdown.resume())
-  onPageHide(() => countdown.pause())
-
-  function warn(message: string) {
-    tell(message, { forbidClick: true })
-  }
 
   async function getCode() {
     if (countdown.running.value || sending.value) return
@@ -78,15 +55,6 @@ export function useStaffLogin() {
     }
     tell('验证码已发送', { icon: 'success' })
     countdown.start()
-  }
-
-  function checkForm(): string {
-    if (loginType.value === ACCOUNT) {
-      if (!formData.account) return '请输入账号'
-      if (!formData.password) return '请输入密码'
-      return ''
-    }
-    return formData.smsCode.length === 6 ? '' : '请输入正确的验证码'
   }
 
   async function login() {
@@ -118,16 +86,5 @@ export function useStaffLogin() {
     }
   }
 
-  return {
-    loginType,
-    formData,
-    isPassword,
-    loading,
-    loginLogo,
-    loginText,
-    countdown,
-    captchaText,
-    getCode,
-    login,
-  }
+  return { ...form, loginLogo, loginText, getCode, login }
 }

@@ -1,47 +1,26 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import { solvePuzzle } from '@/components/captcha/testing'
+import { $, codeButton, fill, openSignIn, signIn, tap } from '@/components/sign-in/testing'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { useDistributionStore } from '@/store/distribution'
-import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { lastPuzzleGap } from '~mock/auth/handlers'
 import { openSealed } from '~mock/seal'
 import { DISTRIBUTOR_SMS_CODE, distributorAccounts } from '~mock/distribution/data'
 
-let page: MountedPage | null = null
-afterEach(async () => {
-  for (let open = openDialog(); open; open = openDialog()) await answerDialog('confirm')
-  page?.unmount()
-  page = null
-  vi.useRealTimers()
-})
-
 const LOGIN = 'pages/distributionPKG/login/main'
 const HOME = 'pages/distributionPKG/homePage/main'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const agency = () => distributorAccounts.get()[0]
 const topRoute = () => getCurrentPages().at(-1)?.route
 
-async function open(query: Record<string, unknown> = {}) {
-  page = await mountPage(LOGIN, query)
-}
-function fill(name: string, value: string) {
-  const el = $<HTMLInputElement>(`input[name=${name}]`)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-}
-async function tap(test: string) {
-  $<HTMLElement>(`[data-test=${test}]`)!.click()
-  await settle()
-}
-const codeButton = () => $('[data-test=code-button]')!.textContent?.trim()
+const open = (query: Record<string, unknown> = {}) => openSignIn(LOGIN, query)
 const closePuzzle = () => $<HTMLElement>('.verify__close')!.click()
 
 describe('the distributor login page', () => {
@@ -234,9 +213,9 @@ describe('the resend countdown', () => {
   ])('%s', async (_l, away, caption) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     const shown = await sendCode()
-    page!.fire('hide')
+    signIn.page!.fire('hide')
     vi.advanceTimersByTime(away)
-    page!.fire('show')
+    signIn.page!.fire('show')
     await settle()
     expect(codeButton()).toBe(caption(shown))
   })
@@ -244,9 +223,9 @@ describe('the resend countdown', () => {
   it('shown again after 20 s counts on and ends with the key emptied', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await sendCode()
-    page!.fire('hide')
+    signIn.page!.fire('hide')
     vi.advanceTimersByTime(20_000)
-    page!.fire('show')
+    signIn.page!.fire('show')
     vi.advanceTimersByTime(40_000)
     await settle()
     expect(codeButton()).toBe('获取验证码')
@@ -256,9 +235,9 @@ describe('the resend countdown', () => {
   it('a countdown that ran out takes taps again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await sendCode()
-    page!.fire('hide')
+    signIn.page!.fire('hide')
     vi.advanceTimersByTime(61_000)
-    page!.fire('show')
+    signIn.page!.fire('show')
     await settle()
     vi.useRealTimers()
     await tap('code-button')

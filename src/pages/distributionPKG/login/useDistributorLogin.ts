@@ -2,47 +2,31 @@
  * Signing a distributor in, by account and password behind a puzzle, or by phone and a texted
  * code. A busy button only while a request runs; the fields stay as typed after a refusal.
  */
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { redirectTo } from '@/platform/router'
 import { useSessionStore } from '@/store/session'
-import { distributorLogin, sendLoginCode, type DistributorLoginForm } from '@/api/distribution'
+import { distributorLogin, sendLoginCode } from '@/api/distribution'
 import type { Verify } from '@/components/captcha'
-import { useCodeCountdown } from '@/composables/useCodeCountdown'
+import {
+  ACCOUNT,
+  PHONE,
+  useAccountPhoneSignIn,
+  type SignInMode,
+  type SignInFields,
+} from '@/components/sign-in/useAccountPhoneSignIn'
 import { tell } from '@/utils/feedback'
 import { validatePhone } from '@/utils/filters'
 
-export const ACCOUNT = 1
-export const PHONE = 2
 export const HOME = '/pages/distributionPKG/homePage/main'
 
 export function useDistributorLogin() {
   const session = useSessionStore()
+  const form = useAccountPhoneSignIn()
+  const { loginType, formData, loading, countdown, warn, checkForm } = form
   const identity = ref('')
   const roleWord = computed(() => (identity.value === 'Distributor' ? '分销商' : '分销员'))
-  const loginType = ref<1 | 2>(ACCOUNT)
-  const formData = reactive<DistributorLoginForm>({
-    account: '',
-    password: '',
-    phone: '',
-    smsCode: '',
-  })
-  const loading = ref(false)
   const codePuzzle = ref<InstanceType<typeof Verify> | null>(null)
   const loginPuzzle = ref<InstanceType<typeof Verify> | null>(null)
-  // Shared with the staff login: a code asked for on either page counts on the other.
-  const countdown = useCodeCountdown('captchaIntervalTime')
-  const captchaText = computed(() =>
-    countdown.running.value ? `已发送(${countdown.time.value}s)` : '获取验证码',
-  )
-
-  watch(loginType, () => {
-    formData.password = ''
-    formData.smsCode = ''
-  })
-
-  function warn(message: string) {
-    tell(message, { forbidClick: true })
-  }
 
   function getCode() {
     if (!formData.phone) return warn('请输入手机号')
@@ -62,15 +46,6 @@ export function useDistributorLogin() {
     if (!countdown.running.value) countdown.start()
   }
 
-  function checkForm(): string {
-    if (loginType.value === ACCOUNT) {
-      if (!formData.account) return '请输入账号'
-      if (!formData.password) return '请输入密码'
-      return ''
-    }
-    return formData.smsCode.length === 6 ? '' : '请输入正确的验证码'
-  }
-
   function login() {
     if (loading.value) return
     const problem = checkForm()
@@ -85,10 +60,10 @@ export function useDistributorLogin() {
     void send(ACCOUNT, { ...formData })
   }
 
-  async function send(mode: 1 | 2, form: DistributorLoginForm) {
+  async function send(mode: SignInMode, fields: SignInFields) {
     loading.value = true
     try {
-      const data = await distributorLogin(mode, form)
+      const data = await distributorLogin(mode, fields)
       if (!data.token) return
       session.setDistributionToken(data.token)
       session.setDistributionUserInfo(data.userInfo ?? {})
@@ -101,15 +76,11 @@ export function useDistributorLogin() {
   }
 
   return {
+    ...form,
     identity,
     roleWord,
-    loginType,
-    formData,
-    loading,
     codePuzzle,
     loginPuzzle,
-    countdown,
-    captchaText,
     getCode,
     onCodePuzzle,
     login,
