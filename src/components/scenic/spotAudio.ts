@@ -26,10 +26,10 @@ export type AudioFactory = () => GuideAudio
 
 const defaultFactory: AudioFactory = () => new Audio()
 
-function start(player: GuideAudio): void {
-  // One sound at a time: the app's shared player pauses while a guide plays.
+/** Starts a guide; the app's shared player pauses first, so one sound plays at a time. */
+export function startGuide(player: GuideAudio): void {
   useAudioStore().yieldTo()
-  // The browser may refuse to start without a gesture: the spot then stays marked and paused.
+  // The browser may refuse to start without a gesture: the guide then stays as last asked.
   const started = player.play() as Promise<void> | undefined
   started?.catch?.(() => undefined)
 }
@@ -56,7 +56,7 @@ export function createSpotAudio<S extends GuideSpot>(
   function attach(index: number): void {
     const p = player
     if (!p) return
-    const onCanPlay = () => start(p)
+    const onCanPlay = () => startGuide(p)
     const onTime = () => {
       const spot = spots()[index]
       if (spot && p.duration > 0) spot.viocesPer = Math.floor((p.currentTime / p.duration) * 100)
@@ -89,7 +89,7 @@ export function createSpotAudio<S extends GuideSpot>(
     if (!spot || !player) return
     if (state.audioIndex === index) {
       spot.play = play
-      if (play) start(player)
+      if (play) startGuide(player)
       else player.pause()
       return
     }

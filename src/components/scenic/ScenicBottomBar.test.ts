@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform/router'
 import { $on, clearEvents } from '@/platform/events'
 import { useFlagsStore, useScenicStore } from '@/store'
 import { servePages, settle } from '@/utils/globalMethods/testing'
-import Bottombar from './Bottombar.vue'
+import Bottombar from './ScenicBottomBar.vue'
 
 const Host = defineComponent({ render: () => h('div', [h(Bottombar)]) })
 
