@@ -185,14 +185,21 @@ export default tseslint.config(
       ],
     },
   },
-  // What the visitor is told goes through `@/utils/feedback`, not the kit's toasts.
+  // What the visitor is told goes through `@/utils/feedback`, not the kit's toasts. In the app
+  // core only the channel itself and the failure notifier under it call the kit.
   {
     files: [
       'src/pages/**/*.{ts,vue}',
       'src/components/**/*.{ts,vue}',
       'src/composables/**/*.{ts,vue}',
+      'src/utils/**/*.{ts,vue}',
     ],
-    ignores: ['**/*.test.ts'],
+    ignores: [
+      '**/*.test.ts',
+      'src/**/{testing,wizardTesting}.ts',
+      'src/utils/feedback.ts',
+      'src/utils/errors.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

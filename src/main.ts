@@ -14,6 +14,8 @@ import { isEnglish, loadEnglish } from './utils/i18n'
 import { installLifecycle } from './utils/lifecycle'
 import { provideCoreServices } from './utils/coreServices'
 import { setPlaceFinder } from './platform/placeChooser'
+import { setShareNotice } from './platform/share'
+import { tell } from './utils/feedback'
 import { installUncaughtHandler } from './utils/uncaught'
 import { HOME_ROUTE } from './utils/routes'
 import { startCoreCalls } from './utils/startCalls'
@@ -49,6 +51,8 @@ async function boot(): Promise<void> {
   provideCoreServices(() => import('./services').then((m) => m.services))
   // The place chooser searches the map service's places; the module loads with the first search.
   setPlaceFinder((keyword, near) => import('./api/amap').then((m) => m.searchPlaces(keyword, near)))
+  // The share sheet's fall-back copies the link; the visitor hears of it as of anything else.
+  setShareNotice((text) => tell(text))
   // An English page is drawn once its dictionary is in; one that cannot load leaves it Chinese.
   router.setPageNeeds((_route, query) =>
     isEnglish(query.langType) ? loadEnglish().catch(() => undefined) : undefined,

@@ -1,6 +1,4 @@
 /** Sharing a page link: the system share sheet where present, else the link goes to the clipboard. */
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { setClipboardData } from './clipboard'
 import { platformError, recordCall, settleOutcome, standIns } from './standIns'
 
@@ -12,6 +10,13 @@ export interface ShareOptions {
   summary?: string
   /** the full link; wins over `path` */
   href?: string
+}
+
+let tellCopied: (text: string) => void = () => undefined
+
+/** How the visitor hears that the link went to the clipboard; start-up passes the app's notice. */
+export function setShareNotice(next: (text: string) => void): void {
+  tellCopied = next
 }
 
 function linkOf(options: ShareOptions): string {
@@ -45,6 +50,6 @@ export async function share(options: ShareOptions): Promise<{ errMsg: string }> 
   } catch {
     throw platformError('share:fail')
   }
-  showToast('链接已复制')
+  tellCopied('链接已复制')
   return { errMsg: 'share:ok' }
 }

@@ -14,10 +14,10 @@ import {
 } from 'vant'
 import 'vant/es/notify/style'
 import 'vant/es/toast/style'
+import { onPageLeave, topKey } from '@/platform/router'
 import { notifyError } from './errors'
 
 export { notifyError as tellFailure, type NotifyOptions } from './errors'
-export { hideLoading, showLoading } from './globalMethods/dialog'
 
 /** How a toast shows, beside its text: duration, masking, icon, position. */
 export type TellOptions = Omit<ToastOptions, 'message' | 'type'>
@@ -44,6 +44,22 @@ export function tellLoading(message: string, options: TellOptions = {}): void {
 
 /** Takes down whatever toast is on screen. */
 export function closeTold(): void {
+  closeToast()
+}
+
+let stopLoadingWatch: (() => void) | null = null
+
+/** A masked loading indicator; `hideLoading` closes it, and so does leaving its page. */
+export function showLoading(message: string): void {
+  showLoadingToast({ message, forbidClick: true, duration: 0 })
+  stopLoadingWatch?.()
+  const owner = topKey.value
+  stopLoadingWatch = owner ? onPageLeave((key) => key === owner && hideLoading()) : null
+}
+
+export function hideLoading(): void {
+  stopLoadingWatch?.()
+  stopLoadingWatch = null
   closeToast()
 }
 

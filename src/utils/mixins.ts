@@ -19,14 +19,13 @@ import {
   type MaybeRefOrGetter,
   type Ref,
 } from 'vue'
-import { closeToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
 import { appSettings, config } from '@/config'
 import { useFlagsStore, useCityStore } from '@/store'
 import { onPageScroll, pageContextKey, usePageContext, type PageContext } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { coreServices } from './coreServices'
 import { notifyError } from './errors'
+import { closeTold, tellLoading } from './feedback'
 
 /** The image store's base; pages add a folder per page package. */
 export const imgBaseUrl = config.IMG_URL
@@ -174,7 +173,7 @@ export async function appShareCompress(options: AppShareOptions): Promise<boolea
   } catch {
     downloaded = null
   } finally {
-    closeToast()
+    closeTold()
   }
   if (!downloaded || downloaded.statusCode !== 200) return false
   try {
@@ -192,7 +191,7 @@ export async function appShareCompress(options: AppShareOptions): Promise<boolea
  */
 export async function appShare(options: AppShareOptions = {}): Promise<boolean> {
   const card: AppShareOptions = { ...options }
-  showLoadingToast({ message: '加载中…', forbidClick: false, duration: 0 })
+  tellLoading('加载中…', { forbidClick: false })
   if (!(card.imageUrl && card.title)) {
     const fallback = await getShare()
     card.title ||= fallback.title

@@ -2,8 +2,7 @@
  * The work modes' confirmation dialog and timed toast. `showModal` answers as a promise that only
  * goes on when the user confirms, so a caller's follow-up is written after an `await`.
  */
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+import { tell, tellLoading, tellSuccess } from './feedback'
 import { askModal, type DialogOptions } from './globalMethods/dialog'
 
 /**
@@ -21,18 +20,15 @@ export async function showModal(options: DialogOptions = {}): Promise<'confirm'>
   return answer
 }
 
-export type MsgIcon = 'none' | 'success' | 'fail' | 'loading'
+export type MsgIcon = 'none' | 'success' | 'loading'
+
+const toastOf = { none: tell, success: tellSuccess, loading: tellLoading } as const
 
 /**
  * Shows a toast for `duration` ms and resolves with true once that time has passed, even when
  * another toast replaced it meanwhile: callers wait on it before they move on.
  */
 export function msg(title: string, icon: MsgIcon = 'none', duration = 1500): Promise<true> {
-  showToast({
-    message: String(title ?? ''),
-    type: icon === 'none' ? 'text' : icon,
-    duration,
-    forbidClick: icon === 'loading',
-  })
+  toastOf[icon](String(title ?? ''), { duration, forbidClick: icon === 'loading' })
   return new Promise((resolve) => setTimeout(() => resolve(true), duration))
 }

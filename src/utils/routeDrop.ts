@@ -4,13 +4,13 @@
  *
  * Every failure ends here as a message or as nothing: a tap on a link never throws at its caller.
  */
-import { closeToast } from 'vant'
 import { navigateTo, outsideUrl, redirectTo, switchTab } from '@/platform/router'
 import { getPageEntry } from '@/platform/router/pageTable'
 import { parseQuery, parseUrl, type Query } from '@/platform/router/url'
 import { useFlagsStore, useCityStore } from '@/store'
 import { toCityItem } from '@/utils/globalMethods/cities'
-import { $toast } from '@/utils/globalMethods/dialog'
+import { closeTold } from '@/utils/feedback'
+import { $toast } from './globalMethods/dialog'
 import {
   $goHotelDetail,
   $productDetail,
@@ -181,7 +181,7 @@ function foldNestedUrl(url: string): string {
 }
 
 function tell(text: string): void {
-  closeToast()
+  closeTold()
   $toast(text)
 }
 
@@ -219,7 +219,7 @@ export async function openPath(url: string, push = true): Promise<void> {
 async function move(step: () => Promise<void>): Promise<void> {
   try {
     await step()
-    closeToast()
+    closeTold()
   } catch {
     // The shell has logged why; the page of the route is not part of this build yet.
     tell(PAGE_UNAVAILABLE)

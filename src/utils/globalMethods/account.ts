@@ -1,6 +1,7 @@
 /** Checks of the visitor's account before ordering. */
 import { coreServices } from '@/utils/coreServices'
-import { $toast, showModal } from './dialog'
+import { showModal } from './dialog'
+import { tell } from '../feedback'
 import { openRoute } from './open'
 
 export const FROZEN_TEXT = '当前账户黑名单/已被冻结，不支持下单'
@@ -21,7 +22,7 @@ export async function $realNameAuth(body: Record<string, unknown> = {}): Promise
 export async function $userStatus(showToast = true): Promise<void> {
   const reply = await (await coreServices()).getMemberStatus()
   if (reply.data === 0) return
-  if (showToast) $toast(FROZEN_TEXT)
+  if (showToast) tell(FROZEN_TEXT, { icon: '' })
   return Promise.reject()
 }
 

@@ -4,11 +4,12 @@
  * A dialog or loading indicator belongs to the page on top when it was asked for, and goes when
  * that page is covered or closed, so it never stands over another page.
  */
-import { closeToast, showLoadingToast, showToast } from 'vant'
 import { showPageDialog, type DialogAnswer } from '@/platform/pageDialog'
-import { onPageLeave, topKey } from '@/platform/router'
+import { topKey } from '@/platform/router'
 import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
+import { tell } from '../feedback'
+
+export { hideLoading, showLoading } from '../feedback'
 
 export interface DialogOptions {
   title?: string
@@ -67,21 +68,5 @@ export function $dialog(options: DialogOptions = {}): Promise<void> {
 
 /** A text toast without icon, for the kit's default duration. */
 export function $toast(text: string): void {
-  showToast({ message: String(text ?? ''), icon: '' })
-}
-
-let stopLoadingWatch: (() => void) | null = null
-
-/** A masked loading indicator; `hideLoading` closes it, and so does leaving its page. */
-export function showLoading(message: string): void {
-  showLoadingToast({ message, forbidClick: true, duration: 0 })
-  stopLoadingWatch?.()
-  const owner = topKey.value
-  stopLoadingWatch = owner ? onPageLeave((key) => key === owner && hideLoading()) : null
-}
-
-export function hideLoading(): void {
-  stopLoadingWatch?.()
-  stopLoadingWatch = null
-  closeToast()
+  tell(String(text ?? ''), { icon: '' })
 }

@@ -10,7 +10,8 @@ import { getSystemInfoSync } from '@/platform/system'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useCityStore } from '@/store'
 import type { LocationRecord } from '@/store/types'
-import { $toast, askModal } from './dialog'
+import { askModal } from './dialog'
+import { tell } from '../feedback'
 
 export const LOCATION_PERMISSION_KEY = 'getLocation_permission'
 export const LOCATION_REUSE_MS = 60000
@@ -59,7 +60,7 @@ async function fix(startedAt: number, toastOnFailure: boolean): Promise<Position
   } catch (err) {
     cityStore.setNoLocation(false)
     if (isDenial(err)) await rememberRefusal(true)
-    if (toastOnFailure) $toast(LOCATION_DENIED_TEXT)
+    if (toastOnFailure) tell(LOCATION_DENIED_TEXT, { icon: '' })
     throw err
   }
 }

@@ -7,7 +7,8 @@ import { buildUrl, parseQuery, parseUrl, stringifyQuery } from '@/platform/route
 import { getStorageText } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { coreServices, type ProductBase } from '@/utils/coreServices'
-import { $toast, hideLoading, showLoading, showModal } from './dialog'
+import { hideLoading, showLoading, showModal } from './dialog'
+import { tell } from '../feedback'
 import { $goLogin } from './login'
 import { openRoute } from './open'
 
@@ -121,7 +122,7 @@ export async function $jumpMpOrderPay(
   const fullPath = qs ? `${path}${path.includes('?') ? '&' : '?'}${qs}` : path
   if (!config.APPID) {
     console.warn('[jumpMpOrderPay] no mini-program id is configured')
-    $toast(MP_LAUNCH_FAILED)
+    tell(MP_LAUNCH_FAILED, { icon: '' })
     return false
   }
   try {
@@ -138,7 +139,7 @@ export async function $jumpMpOrderPay(
   } catch (err) {
     console.warn('[jumpMpOrderPay] launch failed', err)
     // The user who backs out of the hand-off knows why nothing opened.
-    if (!cancelled(err)) $toast(MP_LAUNCH_FAILED)
+    if (!cancelled(err)) tell(MP_LAUNCH_FAILED, { icon: '' })
     return false
   }
 }
@@ -198,7 +199,7 @@ export async function openExternalMiniProgram(path: string): Promise<boolean> {
     })
     return true
   } catch (err) {
-    if (!cancelled(err)) $toast(MP_LAUNCH_FAILED)
+    if (!cancelled(err)) tell(MP_LAUNCH_FAILED, { icon: '' })
     return false
   }
 }

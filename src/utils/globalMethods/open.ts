@@ -1,6 +1,6 @@
 /** The one way these helpers move between pages: failures are told, never thrown at a tap. */
 import * as router from '@/platform/router'
-import { $toast } from './dialog'
+import { tell } from '../feedback'
 
 export type RouteMove = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
@@ -12,7 +12,7 @@ export async function openRoute(move: RouteMove, url: string): Promise<boolean> 
     await router[move](router.outsideUrl(url))
     return true
   } catch {
-    $toast(PAGE_UNAVAILABLE)
+    tell(PAGE_UNAVAILABLE, { icon: '' })
     return false
   }
 }
