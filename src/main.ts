@@ -4,7 +4,13 @@ import App from './App.vue'
 import { publishSettings } from './config'
 import { startApp } from './platform/app'
 import * as router from './platform/router'
-import { useStore } from './store'
+import {
+  useCityStore,
+  useFlagsStore,
+  useHandoverStore,
+  useScenicStore,
+  useSessionStore,
+} from './store'
 import { installStyle, installFilters, installMixin } from './utils/installMixin'
 import { installGlobalMethods } from './utils/globalMethods/install'
 import { installGlobalComponents } from './components/install'
@@ -60,10 +66,17 @@ async function boot(): Promise<void> {
   const app = createApp(App)
   let firstPageDrawn = () => undefined as void
   const idle = idleAfter(new Promise<void>((resolve) => (firstPageDrawn = resolve)))
-  // The store first: creating it reads the realm tokens from storage before anything else runs.
+  // The stores first: creating them reads the realm tokens from storage before anything else runs.
   const pinia = createPinia()
   app.use(pinia)
-  useStore(pinia)
+  for (const create of [
+    useSessionStore,
+    useCityStore,
+    useScenicStore,
+    useFlagsStore,
+    useHandoverStore,
+  ])
+    create(pinia)
   // On the home, its first calls go out now, together, not one after another as it draws: those
   // of the entry at once, the others as soon as the home's code (fetched alongside) is in.
   // With no network the opening sends the visitor to the no-network page instead.
@@ -80,7 +93,7 @@ async function boot(): Promise<void> {
   publishSettings()
   installGlobalComponents(app)
   // The template sealing helpers arrive with the first sealed call, not with every start-up.
-  installCore(app, pinia, ciphersWanted()).catch(() => undefined)
+  installCore(app, ciphersWanted()).catch(() => undefined)
   installLifecycle(idle)
   installUncaughtHandler(app)
   app.mount('#app')

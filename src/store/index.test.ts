@@ -4,70 +4,95 @@ import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { recordRequests } from '../../tests/helpers/wire'
 import { eventually } from '../../tests/helpers/wait'
-import { DEFAULT_APP_DISPLAY, useStore } from './index'
+import {
+  DEFAULT_APP_DISPLAY,
+  useCityStore,
+  useFlagsStore,
+  useHandoverStore,
+  useScenicStore,
+  useSessionStore,
+} from './index'
 
-/** A fresh process: a new store over the storage that is there. */
+const stores = {
+  session: useSessionStore,
+  city: useCityStore,
+  scenic: useScenicStore,
+  flags: useFlagsStore,
+  handover: useHandoverStore,
+}
+
+/** Every concern store, as they stand. */
+function current() {
+  return {
+    session: useSessionStore(),
+    city: useCityStore(),
+    scenic: useScenicStore(),
+    flags: useFlagsStore(),
+    handover: useHandoverStore(),
+  }
+}
+
+/** A fresh process: new stores over the storage that is there. */
 function restart() {
   setActivePinia(createPinia())
-  return useStore()
+  return current()
 }
 
 describe('persisting setters write storage before the state', () => {
-  it.each<[string, string, unknown]>([
-    ['setToken', 'token', 't1'],
-    ['setCheckToken', 'checkToken', 'c1'],
-    ['setDistributionToken', 'distributionToken', 'd1'],
-    ['setUserInfo', 'userInfo', { id: 'u1', nick: 'Li' }],
-    ['setMemberInfo', 'memberInfo', { creditLevel: 1 }],
-    ['setCheckUserInfo', 'checkUserInfo', { id: 's1' }],
-    ['setDistributionUserInfo', 'distributionUserInfo', { id: 'd1' }],
-    ['setCity', 'city', { name: '澜城', areaCode: '990100' }],
-    ['setHotelCity', 'hotelCity', { name: '澜城' }],
-    ['setCityList', 'cityList', [{ name: '澜城' }]],
-    ['setLocation', 'cLocation', { latitude: 16.5, longitude: 131.5, createTime: 1 }],
-    ['setAppDisplay', 'appDisplay', ['member']],
-    ['setCurrentOrder', 'currentOrder', { id: 'o1' }],
-  ])('%s writes %s', (action, key, value) => {
-    const store = useStore()
-    const setter = store[action as 'setToken'] as (v: unknown) => void
-    setter(value)
+  it.each<[keyof typeof stores, string, string, unknown]>([
+    ['session', 'setToken', 'token', 't1'],
+    ['session', 'setCheckToken', 'checkToken', 'c1'],
+    ['session', 'setDistributionToken', 'distributionToken', 'd1'],
+    ['session', 'setUserInfo', 'userInfo', { id: 'u1', nick: 'Li' }],
+    ['session', 'setMemberInfo', 'memberInfo', { creditLevel: 1 }],
+    ['session', 'setCheckUserInfo', 'checkUserInfo', { id: 's1' }],
+    ['session', 'setDistributionUserInfo', 'distributionUserInfo', { id: 'd1' }],
+    ['city', 'setCity', 'city', { name: '澜城', areaCode: '990100' }],
+    ['city', 'setHotelCity', 'hotelCity', { name: '澜城' }],
+    ['city', 'setCityList', 'cityList', [{ name: '澜城' }]],
+    ['city', 'setLocation', 'cLocation', { latitude: 16.5, longitude: 131.5, createTime: 1 }],
+    ['flags', 'setAppDisplay', 'appDisplay', ['member']],
+    ['handover', 'setCurrentOrder', 'currentOrder', { id: 'o1' }],
+  ])('%s.%s writes %s', (concern, action, key, value) => {
+    const store = stores[concern]() as unknown as Record<string, (v: unknown) => void>
+    store[action](value)
     expect(getStorageSync(key)).toEqual(value)
   })
 
   it('plain setters write nothing to storage', () => {
-    const store = useStore()
-    store.setCityEN({ name: 'Lan' })
-    store.setCalendar({ checkInDays: 1 })
-    store.setScenicId('s1')
+    const { city, handover, scenic } = current()
+    city.setCityEN({ name: 'Lan' })
+    handover.setCalendar({ checkInDays: 1 })
+    scenic.setScenicId('s1')
     expect(getStorageSync('cityEN')).toBe('')
     expect(getStorageSync('calendar')).toBe('')
-    expect(store.cityEN).toEqual({ name: 'Lan' })
-    expect(store.scenicId).toBe('s1')
+    expect(city.cityEN).toEqual({ name: 'Lan' })
+    expect(scenic.scenicId).toBe('s1')
   })
 })
 
 describe('a restart', () => {
   it('reads the four start keys, and the profile and city lazily through their getters', () => {
-    const first = useStore()
-    first.setToken('t')
-    first.setCheckToken('c')
-    first.setDistributionToken('d')
-    first.setCurrentOrder({ id: 'o' })
-    first.setUserInfo({ id: 'u' })
-    first.setCity({ name: '澜城' })
-    first.setMemberInfo({ creditLevel: 1 })
-    first.setHotelCity({ name: '海城' })
-    first.setAppDisplay(['member'])
-    first.setCityHistory({ name: '澜城' })
-    const store = restart()
-    expect([store.token, store.checkToken, store.distributionToken]).toEqual(['t', 'c', 'd'])
-    expect(store.currentOrder).toEqual({ id: 'o' })
-    expect(store.userInfo).toEqual({ id: 'u' })
-    expect(store.city).toEqual({ name: '澜城' })
-    expect(store.memberInfo).toEqual({})
-    expect(store.hotelCity).toEqual({})
-    expect(store.appDisplay).toEqual([...DEFAULT_APP_DISPLAY])
-    expect(store.cityHistory).toEqual([])
+    const first = current()
+    first.session.setToken('t')
+    first.session.setCheckToken('c')
+    first.session.setDistributionToken('d')
+    first.handover.setCurrentOrder({ id: 'o' })
+    first.session.setUserInfo({ id: 'u' })
+    first.city.setCity({ name: '澜城' })
+    first.session.setMemberInfo({ creditLevel: 1 })
+    first.city.setHotelCity({ name: '海城' })
+    first.flags.setAppDisplay(['member'])
+    first.city.setCityHistory({ name: '澜城' })
+    const { session, city, flags, handover } = restart()
+    expect([session.token, session.checkToken, session.distributionToken]).toEqual(['t', 'c', 'd'])
+    expect(handover.currentOrder).toEqual({ id: 'o' })
+    expect(session.userInfo).toEqual({ id: 'u' })
+    expect(city.city).toEqual({ name: '澜城' })
+    expect(session.memberInfo).toEqual({})
+    expect(city.hotelCity).toEqual({})
+    expect(flags.appDisplay).toEqual([...DEFAULT_APP_DISPLAY])
+    expect(city.cityHistory).toEqual([])
   })
 
   it.each<[string, unknown]>([
@@ -80,18 +105,18 @@ describe('a restart', () => {
     }
     setStorageSync('cityList', { not: 'a list' })
     setStorageSync('token', { not: 'text' })
-    const store = restart()
-    expect(store.userInfo).toEqual({})
-    expect(store.city).toEqual({})
-    expect(store.cLocation).toEqual({})
-    expect(store.checkUserInfo).toEqual({})
-    expect(store.cityList).toEqual([])
-    expect(store.currentOrder).toBeNull()
-    expect(store.token).toBe('')
+    const { session, city, handover } = restart()
+    expect(session.userInfo).toEqual({})
+    expect(city.city).toEqual({})
+    expect(city.cLocation).toEqual({})
+    expect(session.checkUserInfo).toEqual({})
+    expect(city.cityList).toEqual([])
+    expect(handover.currentOrder).toBeNull()
+    expect(session.token).toBe('')
   })
 
   it('the fall-back getters see storage written by other code while their field is empty', () => {
-    const store = useStore()
+    const store = useCityStore()
     expect(store.city).toEqual({})
     setStorageSync('city', { name: '别处写入' })
     setStorageSync('cLocation', { latitude: 1, longitude: 2, createTime: 3 })
@@ -105,7 +130,7 @@ describe('a restart', () => {
 
 describe('logout', () => {
   it('ends the visitor and staff sessions and the member profile; the distributor and driver stay', () => {
-    const store = useStore()
+    const store = useSessionStore()
     store.setToken('t')
     store.setUserInfo({ id: 'u' })
     store.setMemberInfo({ creditLevel: 1 })
@@ -125,21 +150,21 @@ describe('logout', () => {
     expect(getStorageSync('checkUserInfo')).toBeNull()
     expect(getStorageSync('driverToken')).toBe('dr')
     // nothing of the account that left comes back after a restart
-    expect(restart().userInfo).toEqual({})
+    expect(restart().session.userInfo).toEqual({})
   })
 })
 
 describe('setters with rules', () => {
   it('updateUserInfo merges into the stored profile on a fresh process', () => {
     setStorageSync('userInfo', { id: 'u', nick: 'old', phone: '1' })
-    const store = useStore()
+    const store = useSessionStore()
     store.updateUserInfo({ nick: 'new' })
     expect(store.userInfo).toEqual({ id: 'u', nick: 'new', phone: '1' })
     expect(getStorageSync('userInfo')).toEqual({ id: 'u', nick: 'new', phone: '1' })
   })
 
   it('setCityHistory keeps the last four, newest first, and leaves a listed city in place', () => {
-    const store = useStore()
+    const store = useCityStore()
     for (const name of ['a', 'b', 'c', 'd', 'e']) store.setCityHistory({ name })
     expect(store.cityHistory.map((c) => c.name)).toEqual(['e', 'd', 'c', 'b'])
     store.setCityHistory({ name: 'c', other: 1 })
@@ -152,7 +177,7 @@ describe('setters with rules', () => {
     ['an unknown key', ['banner', 'x'], 'before'],
     ['a one-element pair', ['logo'], 'before'],
   ])('setIconConfig with %s', (_l, pair, logo) => {
-    const store = useStore()
+    const store = useFlagsStore()
     store.setIconConfig(['logo', 'before'])
     store.setIconConfig(pair)
     expect(store.logo).toBe(logo)
@@ -160,7 +185,7 @@ describe('setters with rules', () => {
   })
 
   it('setSearchData takes only items with keywords and counts a hit for an item with id', async () => {
-    const store = useStore()
+    const store = useHandoverStore()
     const sent = recordRequests('/hotel-search/kwHit')
     store.setSearchData({ title: 'no keywords', id: '1' })
     expect(store.searchData).toEqual({ title: '', srcId: '', dataType: '' })
@@ -177,7 +202,7 @@ describe('setters with rules', () => {
   })
 
   it('setCurrentOrder merges, and after a null replaces whole', () => {
-    const store = useStore()
+    const store = useHandoverStore()
     store.setCurrentOrder({ id: 'o', status: 1 })
     store.setCurrentOrder({ status: 2 })
     expect(store.currentOrder).toEqual({ id: 'o', status: 2 })
@@ -207,7 +232,7 @@ describe('setters with rules', () => {
       { orderId: '7', orderStatus: 9 },
     ],
   ])('setCurrentOrder: %s', (_, held, value, after) => {
-    const store = useStore()
+    const store = useHandoverStore()
     store.setCurrentOrder(held)
     store.setCurrentOrder(value)
     expect(store.currentOrder).toEqual(after)
@@ -215,22 +240,22 @@ describe('setters with rules', () => {
 })
 
 it('what one caller sets, every other caller reads at once', () => {
-  const reader = useStore()
-  useStore().setToken('t9')
-  useStore().setCity({ name: '澜城', areaCode: '990100' })
-  expect([reader.token, reader.city]).toEqual(['t9', { name: '澜城', areaCode: '990100' }])
+  const session = useSessionStore()
+  const city = useCityStore()
+  useSessionStore().setToken('t9')
+  useCityStore().setCity({ name: '澜城', areaCode: '990100' })
+  expect([session.token, city.city]).toEqual(['t9', { name: '澜城', areaCode: '990100' }])
 })
 
 describe('the stores of each concern', () => {
-  it('are what useStore() shows under the names the pages know, both ways', async () => {
-    const { useSessionStore, useCityStore, useFlagsStore } = await import('./index')
-    const store = useStore()
-    useSessionStore().setToken('t9')
+  it('share their state with every importer of the store index, both ways', async () => {
+    const index = await import('./index')
+    index.useSessionStore().setToken('t9')
     useCityStore().setCity({ name: '澜城' })
-    store.setAppDisplay(['member'])
-    expect([store.token, store.city.name]).toEqual(['t9', '澜城'])
-    expect(useFlagsStore().appDisplay).toEqual(['member'])
-    store.logout()
+    useFlagsStore().setAppDisplay(['member'])
+    expect([useSessionStore().token, index.useCityStore().city.name]).toEqual(['t9', '澜城'])
+    expect(index.useFlagsStore().appDisplay).toEqual(['member'])
+    index.useSessionStore().logout()
     expect(useSessionStore().token).toBe('')
   })
 })

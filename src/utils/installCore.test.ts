@@ -3,14 +3,13 @@ import { defineComponent, type App } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { loginMarks, trackedEvents } from '~mock/app/data'
-import { useStore } from '@/store'
 import { installCore } from './installCore'
 
 async function mountWithCore(template: string) {
   const pinia = createPinia()
   // The sealing helpers arrive with their module, just after start-up.
   let loaded: Promise<void> = Promise.resolve()
-  const plugins = [pinia, (app: App) => void (loaded = installCore(app, pinia))]
+  const plugins = [pinia, (app: App) => void (loaded = installCore(app))]
   const Probe = defineComponent({ data: () => ({ ready: false }), template })
   const wrapper = mount(Probe, { global: { plugins } })
   await loaded
@@ -22,7 +21,6 @@ async function mountWithCore(template: string) {
 it('gives templates every core helper', async () => {
   const names = [
     '$http',
-    '$store',
     '$encrypt',
     '$decrypt',
     '$enCryptoJS',
@@ -36,13 +34,11 @@ it('gives templates every core helper', async () => {
   for (const name of names) expect(wrapper.text()).not.toContain(`${name}:undefined`)
 })
 
-it('gives templates the store that scripts use, and the sealing helpers', async () => {
-  const { wrapper, pinia } = await mountWithCore(
-    `<p v-if="ready">{{ $store.token }}|{{ $decrypt($encrypt({ a: 1 })).a }}|{{ $deCryptoJS($enCryptoJS('x')) }}</p>`,
+it('gives templates the sealing helpers', async () => {
+  const { wrapper } = await mountWithCore(
+    `<p v-if="ready">{{ $decrypt($encrypt({ a: 1 })).a }}|{{ $deCryptoJS($enCryptoJS('x')) }}</p>`,
   )
-  useStore(pinia).setToken('t1')
-  await wrapper.vm.$nextTick()
-  expect(wrapper.text()).toBe('t1|1|x')
+  expect(wrapper.text()).toBe('1|x')
 })
 
 it('sends usage events and login marks from a template', async () => {

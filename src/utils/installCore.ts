@@ -1,25 +1,18 @@
-/** Makes the HTTP client, the central store, sealing and tracking reachable from every template. */
+/** Makes the HTTP client, sealing and tracking reachable from every template. */
 import type { App } from 'vue'
-import type { Pinia } from 'pinia'
-import { useStore, type MainStore } from '@/store'
 import type { $decrypt, $deCryptoJS, $encrypt, $enCryptoJS } from './crypto'
 import { http, type Http } from './http'
 import { loadCiphers } from './sealed'
 import { $loginBuryPoint, $syncPutEvent } from './tracking'
 
 /**
- * Needs the store's Pinia: pass it, or install it on the app first. The sealing helpers reach the
+ * The sealing helpers reach the
  * templates once their module has loaded, which starts when `start` settles (start-up passes the
  * first page's drawing, so the ciphers never hold up the first screen).
  */
-export function installCore(
-  app: App,
-  pinia?: Pinia,
-  start: Promise<unknown> = Promise.resolve(),
-): Promise<void> {
+export function installCore(app: App, start: Promise<unknown> = Promise.resolve()): Promise<void> {
   const props = app.config.globalProperties
   props.$http = http
-  props.$store = useStore(pinia)
   props.$syncPutEvent = $syncPutEvent
   props.$loginBuryPoint = $loginBuryPoint
   // Code that seals imports '@/utils/sealed', which loads the module on first use.
@@ -34,7 +27,6 @@ export function installCore(
 declare module 'vue' {
   interface ComponentCustomProperties {
     $http: Http
-    $store: MainStore
     $encrypt: typeof $encrypt
     $decrypt: typeof $decrypt
     $enCryptoJS: typeof $enCryptoJS
