@@ -34,6 +34,17 @@ type Listener = (arg: never) => unknown
 /** What an opener listens for on the page it opened, by event name. */
 export type OpenerEvents = Record<string, (payload?: unknown) => void>
 
+const fallbacks = new Map<PageEvent, (ctx: PageContext) => unknown>()
+
+/**
+ * What every page answers for `event` when none of its own listeners gave an answer; start-up
+ * sets the default share card here.
+ */
+export function setPageFallback(event: PageEvent, answer: ((ctx: PageContext) => unknown) | null) {
+  if (answer) fallbacks.set(event, answer)
+  else fallbacks.delete(event)
+}
+
 /** What the shell keeps for every live page: its route, query, listeners and exposed instance. */
 export class PageContext {
   readonly listeners = new Map<PageEvent, Set<Listener>>()
@@ -67,7 +78,7 @@ export class PageContext {
     return () => set.delete(listener)
   }
 
-  /** Calls every listener; the first defined answer is returned (used by share). */
+  /** Calls every listener; the first defined answer is returned (used by share), else the fallback's. */
   fire(event: PageEvent, arg?: unknown): unknown {
     let answer: unknown
     for (const listener of [...(this.listeners.get(event) ?? [])]) {
@@ -79,6 +90,8 @@ export class PageContext {
         reportError(event)(err)
       }
     }
+    const fallback = fallbacks.get(event)
+    if (answer === undefined && fallback) answer = fallback(this)
     return answer
   }
 }
