@@ -2,7 +2,7 @@
 import type { BannerItem } from '@/api/app'
 import { $routeDrop } from '@/utils/routeDrop'
 import { debounceTap } from '@/utils/common'
-import { imgBaseUrl, noImgUrl } from '@/utils/mixins'
+import { imgBaseUrl, noImgUrl } from '@/utils/pictures'
 
 export { noImgUrl }
 

@@ -8,7 +8,7 @@ import { stringifyQuery, type Query } from '@/platform/router/url'
 import type { RouteName } from '@/platform/router'
 import { $getPageQRCode } from '@/utils/globalMethods/links'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
-import { appShare } from '@/utils/mixins'
+import { appShare } from '@/utils/sharing'
 import { $syncPutEvent, type UsageEvent } from '@/utils/tracking'
 
 /** The page's query; a scanned link's `q` stands for the query inside it. */

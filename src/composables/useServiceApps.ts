@@ -11,7 +11,7 @@ import {
   type ServiceApplication,
 } from '@/api/app'
 import { debounceTap } from '@/utils/common'
-import { imgBaseUrl } from '@/utils/mixins'
+import { imgBaseUrl } from '@/utils/pictures'
 import { $routeDrop } from '@/utils/routeDrop'
 
 const TAP_WAIT_MS = 300

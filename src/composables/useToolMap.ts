@@ -31,7 +31,7 @@ import { useCityStore } from '@/store'
 import { $getLocation } from '@/utils/globalMethods/location'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
 import { isRecord } from '@/utils/isRecord'
-import { useLangType } from '@/utils/mixins'
+import { useLangType } from '@/composables/useLangType'
 import { settle } from '@/utils/feedback'
 
 /** A burst of map moves within this long causes one reload, around the last centre. */

@@ -3,7 +3,7 @@
  * background, logo and app name, the cover, the title, time and address lines with their
  * icons, and the QR code with the scan and save hints.
  */
-import { imgBaseUrl } from '@/utils/mixins'
+import { imgBaseUrl } from '@/utils/pictures'
 import { $fyText } from '@/utils/i18n'
 import {
   drawCover,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { ActivityRecord } from '@/api/activity'
-import { noImgUrl } from '@/utils/mixins'
+import { noImgUrl } from '@/utils/pictures'
 import ActivityCard from './ActivityCard.vue'
 import ActivityList from './ActivityList.vue'
 

@@ -5,7 +5,7 @@
  */
 import type { CouponRecord } from '@/api/coupon'
 import { posterLine } from '@/utils/couponTexts'
-import { imgBaseUrl } from '@/utils/mixins'
+import { imgBaseUrl } from '@/utils/pictures'
 import {
   drawQr,
   drawText,

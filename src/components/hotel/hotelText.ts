@@ -1,6 +1,6 @@
 /** How the hotel detail blocks cut and word the texts of a hotel record. */
 import type { HotelDetail, HotelImageGroup } from '@/api/hotelInfo'
-import { imgBaseUrl } from '@/utils/mixins'
+import { imgBaseUrl } from '@/utils/pictures'
 
 /** The folder of the detail pages' pictures on the image store. */
 export const DETAIL_IMG = imgBaseUrl + '/hotelPKG/hotelDetail/'

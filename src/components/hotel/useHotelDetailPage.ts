@@ -12,7 +12,7 @@ import { useHotelDetailStore } from '@/store/hotelDetail'
 import { askModal, hideLoading, showLoading } from '@/utils/globalMethods/dialog'
 import { $getLocation } from '@/utils/globalMethods/location'
 import { $getPageQRCode } from '@/utils/globalMethods/links'
-import { noImgUrl } from '@/utils/mixins'
+import { noImgUrl } from '@/utils/pictures'
 import { HOME_ROUTE } from '@/utils/routes'
 import { hotelQuery, shareRecord } from './hotelText'
 

@@ -12,7 +12,7 @@ import { buildUrl } from '@/platform/router/url'
 import { useCityStore, useHandoverStore } from '@/store'
 import type { CityItem, HotelCalendar } from '@/store/types'
 import { $getLocation, $goHotelDetail } from '@/utils/globalMethods'
-import { getShare } from '@/utils/mixins'
+import { getShare } from '@/utils/sharing'
 import { $syncPutEvent } from '@/utils/tracking'
 import { appCity } from './hotelSearchText'
 import {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PageContext, pageContextKey } from '@/platform/page'
 import * as image from '@/platform/image'
-import { noImgUrl } from '@/utils/mixins'
+import { noImgUrl } from '@/utils/pictures'
 import UiVideo from './UiVideo.vue'
 import MySwiper from './MySwiper.vue'
 

@@ -2,7 +2,7 @@
 import type { SystemNotice } from '@/api/noticeUser'
 import { businessTypeId } from '@/utils/dict'
 import { isRecord } from '@/utils/isRecord'
-import { imgBaseUrl } from '@/utils/mixins'
+import { imgBaseUrl } from '@/utils/pictures'
 
 export const NOTICE_TYPES: Readonly<Record<number, { name: string; icon: string }>> = {
   0: { name: '订单已取消', icon: '/message/o-warn.png' },

@@ -1,4 +1,4 @@
-import { imgBaseUrl } from '@/utils/mixins'
+import { imgBaseUrl } from '@/utils/pictures'
 
 /** The gender icon of a guide (0 male, 1 female); none for any other value or without the image base. */
 export function genderIcon(sex: unknown): { src: string; text: string } | null {

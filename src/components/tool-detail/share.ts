@@ -5,7 +5,7 @@
  */
 import { onShareAppMessage, type ShareContent } from '@/platform/page'
 import { stringifyQuery, type Query } from '@/platform/router/url'
-import { appShare } from '@/utils/mixins'
+import { appShare } from '@/utils/sharing'
 
 /** "/" + route, then "?" and the query when it has any key. */
 export function sharePath(route: string, query: Query): string {

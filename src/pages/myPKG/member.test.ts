@@ -6,14 +6,14 @@ import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { servePages, settle, toastText } from '@/utils/globalMethods/testing'
-import { appShare } from '@/utils/mixins'
+import { appShare } from '@/utils/sharing'
 import { useSessionStore } from '@/store'
 import { server } from '~mock/node'
 import { idCardNumber } from '~mock/geography'
 import { cards } from '~mock/members/data'
 
-vi.mock('@/utils/mixins', async (original) => ({
-  ...(await original<typeof import('@/utils/mixins')>()),
+vi.mock('@/utils/sharing', async (original) => ({
+  ...(await original<typeof import('@/utils/sharing')>()),
   appShare: vi.fn(),
 }))
 

@@ -17,7 +17,7 @@ import { isFirstPage, navigateBack, outsideUrl, reLaunch, redirectTo } from '@/p
 import { getStorageText } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { $goLogin } from '@/utils/globalMethods/login'
-import { imgBaseUrl } from '@/utils/mixins'
+import { imgBaseUrl } from '@/utils/pictures'
 import { readPayQuery, type PayQuery } from '@/utils/payHandoff'
 import { HOME_ROUTE } from '@/utils/routes'
 import { safeTarget } from '@/utils/safeRedirect'

@@ -15,7 +15,7 @@ import { buildUrl } from '@/platform/router/url'
 import { couponTime, inYuan, withStates } from '@/utils/coupon'
 import { showModal } from '@/utils/globalMethods'
 import { realNameGate } from '@/utils/globalMethods/account'
-import { imgBaseUrl } from '@/utils/mixins'
+import { imgBaseUrl } from '@/utils/pictures'
 import { useLeave } from '@/composables/useLeave'
 import { tell } from '@/utils/feedback'
 

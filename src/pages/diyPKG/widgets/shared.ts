@@ -1,6 +1,6 @@
 /** What the widgets of configurable pages share: links, hot-spot areas, default pictures. */
 import type { LinkRecord } from '@/api/app'
-import { imgBaseUrl } from '@/utils/mixins'
+import { imgBaseUrl } from '@/utils/pictures'
 import { $px2vw } from '@/utils/style'
 import { $routeDrop } from '@/utils/routeDrop'
 

@@ -21,7 +21,7 @@ import { onPageShow, usePageContext } from '@/platform/page'
 import { buildUrl } from '@/platform/router/url'
 import { getStorageSync } from '@/platform/storage'
 import { openRoute } from '@/utils/globalMethods/open'
-import { useReviewComments } from '@/utils/mixins'
+import { useReviewComments } from '@/composables/useLangType'
 
 export function useHotelOrderDetail() {
   const page = usePageContext()

@@ -19,7 +19,7 @@ import { useCityStore } from '@/store'
 import { settle, tell } from '@/utils/feedback'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
 import { $fyText } from '@/utils/i18n'
-import type { LangType } from '@/utils/mixins'
+import type { LangType } from '@/utils/language'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/detail'
 /** The collection kind of festival activities. */

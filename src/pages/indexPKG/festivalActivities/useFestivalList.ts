@@ -20,7 +20,7 @@ import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 import { areaCode as defaultAreaCode } from '@/utils/config'
 import { hideLoading, showLoading } from '@/utils/globalMethods'
-import { noImgUrl } from '@/utils/mixins'
+import { noImgUrl } from '@/utils/pictures'
 import {
   dayList as makeDayList,
   listQuery,

@@ -22,7 +22,7 @@ import { navigateBack, redirectTo, setNavigationBarTitle } from '@/platform/rout
 import { buildUrl } from '@/platform/router/url'
 import { showModal, hideLoading, showLoading } from '@/utils/globalMethods/dialog'
 import { isRecord } from '@/utils/isRecord'
-import { imgBaseUrl } from '@/utils/mixins'
+import { imgBaseUrl } from '@/utils/pictures'
 
 export function useEvaluationForm() {
   const q = ref<EvaluationQuery & { headLogo: string; roomName: string }>({

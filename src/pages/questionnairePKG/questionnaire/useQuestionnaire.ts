@@ -19,7 +19,7 @@ import { outsideUrl, pageScrollTo, setNavigationBarTitle, switchTab } from '@/pl
 import { debounce } from '@/utils/common'
 import { hideLoading, showLoading, showModal } from '@/utils/globalMethods/dialog'
 import { $getPageQRCode } from '@/utils/globalMethods/links'
-import { appShare } from '@/utils/mixins'
+import { appShare } from '@/utils/sharing'
 import { quiet, tell } from '@/utils/feedback'
 import { HOME_ROUTE } from '@/utils/routes'
 import {

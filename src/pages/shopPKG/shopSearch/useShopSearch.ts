@@ -16,7 +16,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { useScenicStore } from '@/store'
 import { debounce } from '@/utils/common'
 import { $productDetail } from '@/utils/globalMethods/navigation'
-import { imgBaseUrl } from '@/utils/mixins'
+import { imgBaseUrl } from '@/utils/pictures'
 import { usePagedList } from '@/composables/usePagedList'
 import { type ProductCard } from '@/components/ShopList.vue'
 import { staticAsset } from '@/components/staticAsset'

@@ -1,6 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import type { CartGroup, CartItem } from '@/api/shopCard'
-import { imgBaseUrl } from '@/utils/mixins'
+import { imgBaseUrl } from '@/utils/pictures'
 import { groupDisabled, key, mayMark, selectionOf, totalPrice } from './cartRules'
 
 const ICONS = `${imgBaseUrl}/shop/shopping-cart`
