@@ -118,7 +118,7 @@ function splitList(text: string): string[] {
  * The app-wide settings object: code built apart from the main bundle reads
  * the configuration here at run time. The map key is never published.
  */
-export const appSettings: Record<string, string> = {}
+const appSettings: Record<string, string> = {}
 
 export function publishSettings(
   target: Record<string, string> = appSettings,

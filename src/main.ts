@@ -11,16 +11,15 @@ import {
   useScenicStore,
   useSessionStore,
 } from './store'
-import { installStyle, installFilters, installMixin } from './utils/installMixin'
-import { installGlobalMethods } from './utils/globalMethods/install'
+import { registerLoginPrompts } from './utils/globalMethods/login'
 import { installGlobalComponents } from './components/install'
-import { installCore } from './utils/installCore'
-import { ciphersWanted } from './utils/sealed'
 import { isEnglish, loadEnglish } from './utils/i18n'
 import { installLifecycle } from './utils/lifecycle'
 import { provideCoreServices } from './utils/coreServices'
 import { setPlaceFinder } from './platform/placeChooser'
 import { setShareNotice } from './platform/share'
+import { setPageFallback } from './platform/page'
+import { defaultShareAnswer } from './composables/defaultShareAnswer'
 import { tell } from './utils/feedback'
 import { installUncaughtHandler } from './utils/uncaught'
 import { HOME_ROUTE } from './utils/routes'
@@ -84,16 +83,12 @@ async function boot(): Promise<void> {
     startCoreCalls()
     void import('./composables/homeStart').then((m) => m.startHomeCalls(window.location.hash))
   }
-  installStyle(app)
-  installFilters(app)
-  installMixin(app)
-  // Nothing waits on the idle loads: code that needs those modules sooner loads them itself.
-  // Harmless if an idle load fails: whatever needs the module loads it again on first use.
-  installGlobalMethods(app, idle).catch(() => undefined)
+  // An ended session opens its realm's sign-in prompt, whichever page is on top.
+  registerLoginPrompts()
+  // A page without a share answer of its own offers the home in its language.
+  setPageFallback('shareAppMessage', defaultShareAnswer)
   publishSettings()
   installGlobalComponents(app)
-  // The template sealing helpers arrive with the first sealed call, not with every start-up.
-  installCore(app, ciphersWanted()).catch(() => undefined)
   installLifecycle(idle)
   installUncaughtHandler(app)
   app.mount('#app')

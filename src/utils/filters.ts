@@ -1,7 +1,6 @@
 /**
- * Formatting and unit conversions used by views everywhere. Every export is
- * also a template helper: `installFilters` publishes it under its own name and
- * with a leading "$".
+ * Formatting and unit conversions used by views everywhere; a template uses
+ * what its script imports from here.
  *
  * Inputs come straight from server records, so every function accepts
  * anything and answers a harmless value for what it cannot read. Zero is a
