@@ -14,7 +14,7 @@ import {
 import { registerLoginPrompts } from './utils/globalMethods/login'
 import { installGlobalComponents } from './components/install'
 import { isEnglish, loadEnglish } from './utils/i18n'
-import { installLifecycle } from './utils/lifecycle'
+import { installLifecycle } from './composables/lifecycle'
 import { provideCoreServices } from './utils/coreServices'
 import { setPlaceFinder } from './platform/placeChooser'
 import { setShareNotice } from './platform/share'

@@ -13,7 +13,7 @@ import type {
 import { useCityStore } from '@/store'
 import type { CityItem } from '@/store/types'
 import { capList } from '@/utils/capList'
-import { $$getHomePageIcon } from '@/utils/iconConfig'
+import { $$getHomePageIcon } from '@/composables/iconConfig'
 import { cityList, displayFeatures } from '@/utils/startCalls'
 import { BANNER_PAGE_SIZE } from '@/composables/useBannerTap'
 import {

@@ -1,4 +1,4 @@
-import { HOME_ROUTE, NO_NETWORK_ROUTE } from './routes'
+import { HOME_ROUTE, NO_NETWORK_ROUTE } from '@/utils/routes'
 /**
  * What the app does when it is launched, shown and hidden: it records how it was started, measures
  * the bars for every page, watches the network, looks for a newer package and refreshes the
@@ -25,18 +25,18 @@ import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { checkUpdate, openURL } from '@/platform/update'
 import { type IconKey, useFlagsStore } from '@/store'
-import { showModal } from './globalMethods/dialog'
-import { pxtorpx } from './filters'
-import { coreServices } from './coreServices'
-import { notifyError } from './errors'
+import { showModal } from '@/utils/globalMethods/dialog'
+import { pxtorpx } from '@/utils/filters'
+import { coreServices } from '@/utils/coreServices'
+import { notifyError } from '@/utils/errors'
 
-export const TITLE_BAR_HEIGHT = 44
+const TITLE_BAR_HEIGHT = 44
 
 /**
  * Server properties and the icon-configuration entry each one fills. The log-off switch is asked
  * for and recognised under the one spelling the property store keeps, "app.IsLogOff".
  */
-export const ICON_PROPERTIES: Readonly<Record<string, IconKey>> = {
+const ICON_PROPERTIES: Readonly<Record<string, IconKey>> = {
   'icon.logo': 'logo',
   'icon.illustration': 'illustration',
   'icon.myBgImg': 'myBgImg',
@@ -81,7 +81,7 @@ function recordBars(): void {
 }
 
 /** Only web addresses on the configured download hosts are handed to the system. */
-export function isAllowedDownload(url: string): boolean {
+function isAllowedDownload(url: string): boolean {
   let parsed: URL
   try {
     parsed = new URL(url)
@@ -93,7 +93,7 @@ export function isAllowedDownload(url: string): boolean {
 }
 
 /** Asks for a newer package; the device's identity is not part of the question. */
-export async function checkForUpdate(): Promise<void> {
+async function checkForUpdate(): Promise<void> {
   let answer
   try {
     answer = await checkUpdate({ version: getSystemInfoSync().appVersion })
@@ -213,7 +213,7 @@ function loadDisplayChannel(): void {
 
 // ---- the three events ----
 
-export function onLaunch(options: LaunchOptions): void {
+function onLaunch(options: LaunchOptions): void {
   if (options.query?.runScene === 'appWebview') setStorageSync('runScene', 'appWebview')
   setStorageSync('isIOS', /ios/i.test(getSystemInfoSync().system))
   recordBars()
@@ -225,7 +225,7 @@ export function onLaunch(options: LaunchOptions): void {
   void checkForUpdate()
 }
 
-export function onShow(options: LaunchOptions): void {
+function onShow(options: LaunchOptions): void {
   const langType = options.query?.langType
   if (langType !== undefined && langType !== null && langType !== '') {
     setStorageSync('langType', langType)
@@ -247,7 +247,7 @@ export function onShow(options: LaunchOptions): void {
   })
 }
 
-export function onHide(): void {
+function onHide(): void {
   $emit('APPHide')
 }
 

@@ -3,9 +3,9 @@
  * keeps per city (home) or for all scenic areas, loaded into the central store.
  */
 import { useFlagsStore } from '@/store'
-import { coreServices, type IconRecord } from './coreServices'
-import type { Paged } from './http'
-import { areaCode as defaultAreaCode } from './config'
+import { coreServices, type IconRecord } from '@/utils/coreServices'
+import type { Paged } from '@/utils/http'
+import { areaCode as defaultAreaCode } from '@/utils/config'
 
 function recordsOf(data: Partial<Paged<IconRecord>> | null | undefined): IconRecord[] {
   return Array.isArray(data?.records) ? data.records : []
@@ -32,9 +32,4 @@ export async function $$getScenicPageIcon(): Promise<void> {
   } catch {
     // icons stay as they were
   }
-}
-
-/** For the pages that show configurable icon grids. */
-export function useIconConfig() {
-  return { $$getHomePageIcon, $$getScenicPageIcon }
 }

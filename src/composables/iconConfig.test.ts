@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { config } from '@/config'
 import { useFlagsStore } from '@/store'
 import { $$getHomePageIcon, $$getScenicPageIcon } from './iconConfig'
-import { areaCode } from './config'
+import { areaCode } from '@/utils/config'
 
 describe('icon configuration', () => {
   function replyIcons(path: string, data: unknown, errorCode = '00000') {
