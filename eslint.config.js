@@ -129,7 +129,7 @@ export default tseslint.config(
                 file: {
                   path: [
                     'src/utils/globalMethods/{cities,location,navigation,props}.ts',
-                    'src/utils/{iconConfig,lifecycle,routeDrop,session}.ts',
+                    'src/utils/{routeDrop,session}.ts',
                   ],
                 },
               },
