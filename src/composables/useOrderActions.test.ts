@@ -64,6 +64,20 @@ async function waitOut(actions: ReturnType<typeof useOrderActions>): Promise<Wai
   return end as WaitEnd
 }
 
+/**
+ * Waits for the dialog `waitOut` leads to, without moving the fake clock: `waitOut` alone moves
+ * it, as two hands moving one fake clock at once can leave a wait hanging.
+ */
+async function dialogShown(): Promise<NonNullable<ReturnType<typeof openDialog>>> {
+  const since = performance.now()
+  for (;;) {
+    const shown = openDialog()
+    if (shown) return shown
+    if (performance.now() - since > 20_000) throw new Error('no dialog was shown')
+    await new Promise((resolve) => setImmediate(resolve))
+  }
+}
+
 describe('the wait for an order', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -113,7 +127,7 @@ describe('the wait for an order', () => {
     const actions = useOrderActions()
     const ended = waitOut(actions)
     if (end === 'handedOff') {
-      await vi.waitFor(() => expect(openDialog()?.title).toBe('订单支付'))
+      expect((await dialogShown()).title).toBe('订单支付')
       await answerDialog('confirm')
     }
     expect(await ended).toBe(end)
@@ -136,13 +150,11 @@ describe('the wait for an order', () => {
     answers({ flag: -1, errorCode: '20038', message: '该商品仅限新用户购买' })
     const actions = useOrderActions()
     const ended = waitOut(actions)
-    await vi.waitFor(() =>
-      expect(openDialog()).toEqual({
-        title: '提示',
-        message: '该商品仅限新用户购买',
-        buttons: ['确定'],
-      }),
-    )
+    expect(await dialogShown()).toEqual({
+      title: '提示',
+      message: '该商品仅限新用户购买',
+      buttons: ['确定'],
+    })
     await answerDialog('confirm')
     expect(await ended).toBe('failed')
   })
