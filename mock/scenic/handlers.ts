@@ -115,6 +115,14 @@ const wav = (name: string) =>
     headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=3600' },
   })
 
+/** The spots of one scenic area, at most `limit` (10 by default), for both spot lists. */
+async function spotsOfScenic({ request }: { request: Request }) {
+  const body = await readBody(request)
+  const id = asText(body.scenicId)
+  const list = scenicSpots.get().filter((s) => s.scenicId === id)
+  return ok(list.slice(0, asNumber(body.limit, 10)).map(({ scenicId, ...s }) => (void scenicId, s)))
+}
+
 export const scenicHandlers = [
   // The mini-site's tab terms.
   http.post<never, Body, ApiEnvelope<Paged<IconRecord>>>(
@@ -171,28 +179,11 @@ export const scenicHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<ScenicSpot[]>>(
-    `${qzl}/scenic/spot/list`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const id = asText(body.scenicId)
-      const list = scenicSpots.get().filter((s) => s.scenicId === id)
-      return ok(
-        list.slice(0, asNumber(body.limit, 10)).map(({ scenicId, ...s }) => (void scenicId, s)),
-      )
-    },
-  ),
+  http.post<never, Body, ApiEnvelope<ScenicSpot[]>>(`${qzl}/scenic/spot/list`, spotsOfScenic),
 
   http.post<never, Body, ApiEnvelope<ScenicSpot[]>>(
     `${qzl}/scenic/spot/queryHomeSpotList`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const id = asText(body.scenicId)
-      const list = scenicSpots.get().filter((s) => s.scenicId === id)
-      return ok(
-        list.slice(0, asNumber(body.limit, 10)).map(({ scenicId, ...s }) => (void scenicId, s)),
-      )
-    },
+    spotsOfScenic,
   ),
 
   http.post<never, Body, ApiEnvelope<ScenicNotice[]>>(
