@@ -31,6 +31,15 @@ describe('product detail page', () => {
     expect(all('[data-test=day]')).toHaveLength(3)
   })
 
+  it('opens the service notes in a sheet and closes it with its button', async () => {
+    await open({ id: 'sp1007', mchId: 'mch-sm01', subMchId: 'sm01' })
+    expect(one('.detail-sheet__title')).toBeNull()
+    await tap(one('.detail-title__rules'))
+    await vi.waitFor(() => expect(text('.detail-sheet__title')).toBe('服务说明'))
+    await tap(one('.detail-sheet__close'))
+    await vi.waitFor(() => expect(one('.detail-sheet')?.style.display).toBe('none'))
+  })
+
   it('shows two of the waiting groups, joins one and reloads only after the notice', async () => {
     loginAs('visitor')
     await open({ id: 'sp3002', mchId: 'mch-sm02', subMchId: 'sm02' })
