@@ -191,6 +191,20 @@ describe('product footer', () => {
     await answerDialog('confirm')
   })
 
+  it('fetches the share poster on the share tap, then opens its sheet', async () => {
+    show({ ...catalogueRecord('sp3001'), shareAmount: 0 })
+    await mountFooter(Footer)
+    useShopDetailStore().setShareLink(`${config.QZL_HOST}/shopDetailQRCode?id=sp3001`)
+    await settle()
+    expect(document.querySelector('.share-poster')).toBeNull()
+    await wrapper!
+      .findAll('button')
+      .find((b) => b.text().startsWith('分享'))!
+      .trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.share-poster__choice')).not.toBeNull())
+    expect(document.querySelector('.share-poster__choice')?.textContent).toContain('分享海报')
+  })
+
   it('asks a visitor without a bound account to sign in for the share reward', async () => {
     show({ ...catalogueRecord('sp3001') })
     await mountFooter(Footer)

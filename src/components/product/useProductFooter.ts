@@ -13,6 +13,7 @@ import { $getPageQRCode } from '@/utils/globalMethods/links'
 import { useSessionStore } from '@/store'
 import { useShopDetailStore, type ChosenSku } from '@/store/shopDetail'
 import { usePhoneSheet } from '@/components/scenic/usePhoneSheet'
+import { usePosterOnTap } from '@/components/share-poster/posterOnTap'
 import { getStorageText } from '@/platform/storage'
 import { price } from '@/utils/filters'
 import { askModal } from '@/utils/globalMethods/dialog'
@@ -179,7 +180,7 @@ export function useProductFooter(props: FooterProps) {
     const amount = Number(record.value.shareAmount)
     return loggedIn.value && amount > 0 ? String(price(amount)) : ''
   })
-  const poster = ref<{ open(): void } | null>(null)
+  const poster = usePosterOnTap()
 
   /**
    * Opens the share poster. A product with a reward first asks a visitor who is not signed in
@@ -188,7 +189,7 @@ export function useProductFooter(props: FooterProps) {
   async function share(): Promise<void> {
     const rewarded = Number(record.value.shareAmount) > 0
     if (!rewarded || (loggedIn.value && getStorageText('openid'))) {
-      poster.value?.open()
+      await poster.open()
       return
     }
     const answer = await askModal({
@@ -196,7 +197,7 @@ export function useProductFooter(props: FooterProps) {
       content: '绑定手机号登录，才能获得分享奖励金哦',
       confirmText: '前往登录',
     })
-    if (answer === 'cancel') poster.value?.open()
+    if (answer === 'cancel') await poster.open()
     if (answer === 'confirm') {
       $goLogin().catch(() => {
         // Declining the login prompt leaves the visitor on the product.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail, ok } from '~mock/envelope'
@@ -133,6 +133,14 @@ describe('hotel detail (first set)', () => {
       expect(toastText()).toBe('')
       expect(hotelFavourites.get()['10001']).not.toContain('hd-103')
     })
+  })
+
+  it('fetches the share poster on the share tap, then opens its sheet', async () => {
+    await open({ id: 'hd-101', dataSource: '3' })
+    expect(one('.share-poster')).toBeNull()
+    await tap(one('[data-test=hotel-share]'))
+    await vi.waitFor(() => expect(one('.share-poster__choice')).not.toBeNull())
+    expect(text('.share-poster__choice')).toBe('分享海报')
   })
 
   it('shares its route and query, and the poster codes the web page of the hotel', async () => {
