@@ -192,6 +192,10 @@ describe('product detail page', () => {
     await open({ id: 'sp5010', mchId: 'mch-sm02' })
     expect(text('.detail-title__name')).toBe('澜洲海盐（散装）')
     expect(one('.detail-carousel')).toBeNull()
+    // The rich text is drawn a moment after the first block.
+    await vi.waitFor(() =>
+      expect(text('.product-body .wx-parse')).toContain('海盐取自澜洲北岸盐田'),
+    )
     const body = one('.product-body')!
     expect(body.querySelector('script')).toBeNull()
     expect(body.querySelector('[onerror]')).toBeNull()

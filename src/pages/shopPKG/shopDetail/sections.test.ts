@@ -40,6 +40,20 @@ describe('product detail page', () => {
     await vi.waitFor(() => expect(one('.detail-sheet')?.style.display).toBe('none'))
   })
 
+  it('draws the rich text only after the frame that shows the first block', async () => {
+    const frames: FrameRequestCallback[] = []
+    const held = vi
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((frame) => frames.push(frame))
+    await open({ id: 'sp5010', mchId: 'mch-sm02' })
+    expect(text('.detail-title__name')).toBe('澜洲海盐（散装）')
+    expect(text('.product-body')).toContain('图文介绍')
+    expect(one('.wx-parse')).toBeNull()
+    held.mockRestore()
+    for (const frame of frames.splice(0)) frame(performance.now())
+    await vi.waitFor(() => expect(text('.wx-parse')).toContain('海盐取自澜洲北岸盐田'))
+  })
+
   it('shows two of the waiting groups, joins one and reloads only after the notice', async () => {
     loginAs('visitor')
     await open({ id: 'sp3002', mchId: 'mch-sm02', subMchId: 'sm02' })
