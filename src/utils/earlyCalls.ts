@@ -64,6 +64,26 @@ export function warmPicture(url: unknown): void {
   document.head.appendChild(link)
 }
 
+/**
+ * Opens the connection to the origin of `url` now when it is another host than the page's, so
+ * that the first picture from there does not wait for it.
+ */
+export function preconnect(url: unknown): void {
+  if (typeof url !== 'string' || !url || typeof document === 'undefined') return
+  let origin: string
+  try {
+    origin = new URL(url, location.href).origin
+  } catch {
+    return
+  }
+  if (origin === location.origin || origin === 'null') return
+  if (document.head.querySelector(`link[rel=preconnect][href="${CSS.escape(origin)}"]`)) return
+  const link = document.createElement('link')
+  link.rel = 'preconnect'
+  link.href = origin
+  document.head.appendChild(link)
+}
+
 /** Drops what nobody took (a test's fresh start). */
 export function forgetEarly(): void {
   waiting.clear()

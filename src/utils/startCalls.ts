@@ -3,7 +3,8 @@
  * opening's settings, the city list and the display features. When the app opens on the home,
  * start-up sends them from the entry, before the home's own code has arrived.
  */
-import { earlyCall, warmPicture } from './earlyCalls'
+import { config } from '@/config'
+import { earlyCall, preconnect, warmPicture } from './earlyCalls'
 import { $getCitys } from './globalMethods/cities'
 import { $getDisplayChannel } from './globalMethods/props'
 import { http } from './http'
@@ -40,6 +41,8 @@ function openingPictures(data: unknown): unknown[] {
  * are asked for as soon as its settings name them.
  */
 export function startCoreCalls(): void {
+  // The opening's pictures and the home's come from the image store.
+  preconnect(config.IMG_URL)
   openingSettings
     .start()
     .then((data) => openingPictures(data).forEach(warmPicture))

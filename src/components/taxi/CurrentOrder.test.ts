@@ -70,6 +70,8 @@ async function openHome(account = '10001') {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   page = await mountPage(HOME)
   await eventually(() => expect(listed).toHaveLength(1))
+  // The map comes once the booking form is drawn.
+  await eventually(() => expect(page!.wrapper.findComponent(Plat).exists()).toBe(true))
   await networkIdle()
 }
 

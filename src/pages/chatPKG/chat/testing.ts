@@ -56,6 +56,12 @@ export const button = (root: ParentNode, name: string) =>
   )
 
 export async function open(): Promise<MountedPage> {
+  // The answers' renderers load with the first answer that needs them: had at once here, so that
+  // an answer is drawn whole once its reply is in.
+  await Promise.all([
+    import('@/components/rich-text/WxParse.vue'),
+    import('@/components/rich-text/MarkdownView.vue'),
+  ])
   await mountAt(CHAT)
   await networkIdle()
   await settle()
