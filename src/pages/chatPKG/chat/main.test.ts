@@ -126,11 +126,11 @@ describe('the history', () => {
       seen.push(this.id)
     })
     await open()
-    // The first page's own scrolls to the end come a moment after it is drawn: its history's, and
-    // the guess block's as its questions and applications come in. They must not be taken for the
-    // pull-down's.
+    // The first page's own scrolls to the end come a moment after it is drawn: its history's (on a
+    // timer of its own), and the guess block's as its questions and applications come in. All three
+    // must be in before the pull-down, or a late one would be taken for the pull-down's.
     await eventually(() => {
-      expect(seen).toContain('chat-bottom')
+      expect(seen.filter((id) => id === 'chat-bottom')).toHaveLength(3)
       expect(document.querySelector('.guess__question')).not.toBeNull()
       expect(document.querySelector('.guess__app')).not.toBeNull()
     })
