@@ -103,13 +103,15 @@ export function familySplit(options: {
       light.set(id, ok)
     }
     if (!ok) return null
-    // Loaded on demand by start-up code (a sheet, a device call): one chunk for all of it.
-    if (onDemand.has(id)) return 'app-kit'
-    return familyChunkOf(id, families, (page) => {
+    const kit = familyChunkOf(id, families, (page) => {
       let seen = reached.get(page)
       if (!seen) reached.set(page, (seen = reachedFrom([page], lookup)))
       return seen
     })
+    // Loaded on demand by start-up code alone (a sheet, a device call): one chunk for all of it.
+    // What pages import too travels with them: a deep link to a page that draws a field or a
+    // picture viewer must not fetch the place chooser and the English dictionary with them.
+    return kit ?? (onDemand.has(id) ? 'app-kit' : null)
   }
 }
 

@@ -106,9 +106,10 @@ function firstPageOf(root: string): string {
 }
 
 /**
- * Ships the first page (the home tab) as one chunk: its folder and the pages named `alongside`
- * (those that must open without the network); what they share with other pages stays in the
- * shared chunks, so a deep link to another page never fetches the home's code. index.html fetches
+ * Ships the first page (the home tab) as one chunk, its folder; the pages named `alongside` (those
+ * that must open without the network, which start-up fetches on every route) ride in the entry.
+ * What the home shares with other pages stays in the shared chunks, so a deep link to another
+ * page never fetches the home's code. index.html fetches
  * the chunk and the shared chunks it needs alongside the entry, so its code does not wait for the
  * entry to run. The chunks named `alsoChunks` (loaded on demand by the first page's first calls)
  * come with it, so those calls do not wait for them. A deep link to another route fetches none of
@@ -138,18 +139,22 @@ export function firstPageChunk(
       pageDir = pageModule.slice(0, pageModule.lastIndexOf('/') + 1)
       alongside = new Set((options.alongside ?? []).map((route) => `${root}/src/${route}.vue`))
       if (!pageModule || inTrial()) return
-      const inPageDir = (id: string) => {
-        const file = id.split('?')[0]
-        return file.startsWith(pageDir) || alongside.has(file)
-      }
+      const inPageDir = (id: string) => id.split('?')[0].startsWith(pageDir)
+      const isAlongside = (id: string) => alongside.has(id.split('?')[0])
       return {
         build: {
           rolldownOptions: {
             output: {
               codeSplitting: {
                 groups: [
-                  // Pinned first: the entry keeps exactly what it holds without this split.
-                  { name: 'index', test: (id: string) => entryModules.has(id), priority: 2 },
+                  // Pinned first: the entry keeps exactly what it holds without this split; the
+                  // pages alongside join it (start-up fetches them on every route, and they are
+                  // small: as chunks of their own they would cost requests and not bytes).
+                  {
+                    name: 'index',
+                    test: (id: string) => entryModules.has(id) || isAlongside(id),
+                    priority: 2,
+                  },
                   // Only the folder: with its dependencies, code other pages share would ride in it.
                   {
                     name: 'home',
@@ -164,9 +169,7 @@ export function firstPageChunk(
                       id: string,
                       ctx: { getModuleInfo: (id: string) => GraphModule | null },
                     ) => {
-                      firstDeps ??= staticClosure([pageModule, ...alongside], (m) =>
-                        ctx.getModuleInfo(m),
-                      )
+                      firstDeps ??= staticClosure([pageModule], (m) => ctx.getModuleInfo(m))
                       return firstDeps.has(id) && !inPageDir(id) ? 'first-kit' : null
                     },
                     debugName: 'first-kit',

@@ -1,5 +1,6 @@
 /** Sharing a page link: the system share sheet where present, else the link goes to the clipboard. */
 import { setClipboardData } from './clipboard'
+import { tellShareNotice } from './shareNotice'
 import { platformError, recordCall, settleOutcome, standIns } from './standIns'
 
 export interface ShareOptions {
@@ -10,13 +11,6 @@ export interface ShareOptions {
   summary?: string
   /** the full link; wins over `path` */
   href?: string
-}
-
-let tellCopied: (text: string) => void = () => undefined
-
-/** How the visitor hears that the link went to the clipboard; start-up passes the app's notice. */
-export function setShareNotice(next: (text: string) => void): void {
-  tellCopied = next
 }
 
 function linkOf(options: ShareOptions): string {
@@ -50,6 +44,6 @@ export async function share(options: ShareOptions): Promise<{ errMsg: string }> 
   } catch {
     throw platformError('share:fail')
   }
-  tellCopied('链接已复制')
+  tellShareNotice('链接已复制')
   return { errMsg: 'share:ok' }
 }

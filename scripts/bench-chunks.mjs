@@ -1,0 +1,136 @@
+// `node scripts/bench-chunks.mjs [--no-build] [--list]`: a quick look at the first screen's files,
+// without the whole bench. Builds the app with the demo off into bench-results/chunks, then opens
+// the home and the four detail routes of the first-screen section once each (no slowdown) and
+// prints, until each is usable, its JS bytes (gzip, as served), its JS, CSS and font files, and
+// the biggest of them; `--list` prints every file. Bytes and file counts are deterministic: the
+// times of a busy machine play no part.
+import { randomBytes } from 'node:crypto'
+import { join, resolve } from 'node:path'
+import { build, loadConfigFromFile } from 'vite'
+import smCrypto from 'sm-crypto'
+import { contextOptions, findChromium, launchBrowser } from '../e2e/lib.mjs'
+import { loadDemoHandlers, serveBench } from './bench-server.mjs'
+import { ROUTES } from './bench-sections/first-screen.mjs'
+import { figuresOf, kindOfResource } from './bench-lib/firstScreen.mjs'
+
+const root = resolve(import.meta.dirname, '..')
+const outDir = join(root, 'bench-results', 'chunks')
+const args = new Set(process.argv.slice(2))
+
+function demoOffEnv() {
+  const { publicKey, privateKey } = smCrypto.sm2.generateKeyPairHex()
+  return {
+    VITE_DEMO: 'false',
+    VITE_IMG_Q: publicKey,
+    VITE_IMG_D: privateKey,
+    VITE_AES_KEY: randomBytes(8).toString('hex'),
+    VITE_AMAP_KEY: `bench-${randomBytes(4).toString('hex')}`,
+  }
+}
+
+async function buildApp() {
+  const loaded = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    join(root, 'vite.config.ts'),
+  )
+  const config = { ...loaded.config }
+  delete config.test
+  await build({
+    ...config,
+    configFile: false,
+    root,
+    envDir: root,
+    logLevel: 'warn',
+    build: { ...config.build, outDir, emptyOutDir: true },
+  })
+}
+
+/** One visit until the route's content shows: every JS, CSS and font request started before. */
+async function visit(browser, url, route, issueToken) {
+  const context = await browser.newContext(contextOptions)
+  const page = await context.newPage()
+  const requests = []
+  try {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 16.5, longitude: 131.48 })
+    await context.addInitScript(() =>
+      localStorage.setItem('getLocation_permission', JSON.stringify('authorized')),
+    )
+    if (route.signedIn) {
+      const token = issueToken('visitor', '10001')
+      await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+    }
+    page.on('request', (request) => requests.push(request))
+    await page.goto(url, { waitUntil: 'commit', timeout: 60000 })
+    // A daily popup is closed as a visitor would; the content is waited for as the bench does.
+    const close = page.locator('.home-popup__close')
+    const usable = page.locator(route.usable).first()
+    const deadline = Date.now() + 60000
+    while (Date.now() < deadline) {
+      if (await close.isVisible().catch(() => false)) await close.click().catch(() => undefined)
+      const gone = await page.evaluate(() =>
+        [...document.querySelectorAll('.opening')].every((el) =>
+          el.classList.contains('opening--gone'),
+        ),
+      )
+      if (gone && (await usable.isVisible().catch(() => false))) break
+      await page.waitForTimeout(50)
+    }
+    const [now, timeOrigin] = await page.evaluate(() => [performance.now(), performance.timeOrigin])
+    const rows = []
+    for (const request of requests) {
+      const timing = request.timing()
+      const start = timing.startTime > 0 ? timing.startTime - timeOrigin : 0
+      if (start > now || request.url().startsWith('data:')) continue
+      const response = await request.response().catch(() => null)
+      if (response) await response.finished().catch(() => null)
+      const sizes = await request.sizes().catch(() => null)
+      rows.push({
+        url: request.url(),
+        kind: kindOfResource(request.resourceType(), request.url()),
+        bytes: sizes?.responseBodySize ?? 0,
+      })
+    }
+    return rows
+  } finally {
+    await context.close()
+  }
+}
+
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`
+
+async function main() {
+  const env = demoOffEnv()
+  Object.assign(process.env, env)
+  if (!args.has('--no-build')) await buildApp()
+  const backend = await loadDemoHandlers(root)
+  const server = await serveBench(outDir, backend)
+  const browser = await launchBrowser(findChromium())
+  try {
+    for (const route of ROUTES) {
+      const rows = await visit(
+        browser,
+        `${server.baseUrl}#/${route.path}`,
+        route,
+        backend.issueToken,
+      )
+      const f = figuresOf(rows)
+      const files = rows
+        .filter((r) => ['js', 'css', 'font'].includes(r.kind))
+        .sort((a, b) => b.bytes - a.bytes)
+      console.log(
+        `${route.label.padEnd(15)} JS ${kb(f.js).padStart(9)}  CSS ${kb(f.css).padStart(8)}  ` +
+          `files ${String(f.files).padStart(3)}  requests ${f.requests}`,
+      )
+      const shown = args.has('--list') ? files : files.slice(0, 6)
+      for (const r of shown)
+        console.log(`    ${kb(r.bytes).padStart(9)}  ${new URL(r.url).pathname.replace(/^\//, '')}`)
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+    await backend.close()
+  }
+}
+
+await main()
