@@ -45,6 +45,12 @@ describe('compactPreloads', () => {
     expect(compact).toContain('__vite__mapDeps([6,1])')
   })
 
+  it('writes the loaders that differ only by their file as calls of one helper', () => {
+    // a and the first b import their file and preload what it needs; the others keep their form
+    const compact = compactPreloads(built, 'assets/index.js', (f) => files[f])
+    expect(compact.match(/__vite__load\(\d+\)/g)).toEqual(['__vite__load(0)', '__vite__load(4)'])
+  })
+
   it('leaves a chunk alone whose table it cannot read', () => {
     const odd = built.replace('"./c.js"', 'window.base+"c.js"')
     expect(compactPreloads(odd, 'assets/index.js', (f) => files[f])).toBe(odd)

@@ -80,7 +80,32 @@ export function compactPreloads(
     `g=m.g||(m.g=${JSON.stringify(edges.map(deltas).join(';'))}.split(';').map(e=>{let n=0;return e?e.split(',').map(v=>n+=parseInt(v,36)):[]}));` +
     `if(!x)return i.map(j=>d[j]);const s=new Set,w=j=>{if(!s.has(j)){s.add(j);g[j].forEach(w)}};` +
     `i.forEach(w);return[...s].map(j=>d[j])};\n`
-  return body.replace(head[0], () => table)
+  return shortLoaders(body.replace(head[0], () => table))
+}
+
+// A loader that imports one file of the table and preloads what that file needs, as compacted.
+const LOADER =
+  /\(\)=>([\w$]+)\(\(\)=>import\(__vite__mapDeps\(\[(\d+)\]\)\[0\]\),__vite__mapDeps\(\[\2\],1\)(,import\.meta\.url)?\)/g
+
+/**
+ * The loaders of the page table differ only by their file's place in the table: one helper makes
+ * them, and each is written as a call of it. Loaders of more than one form are left as they are.
+ */
+function shortLoaders(code: string): string {
+  const forms = new Set<string>()
+  let count = 0
+  for (const [, helper, , url] of code.matchAll(LOADER)) {
+    forms.add(`${helper}|${url ?? ''}`)
+    count += 1
+  }
+  if (count < 2 || forms.size !== 1) return code
+  const [helper, url] = [...forms][0].split('|')
+  const make =
+    `const __vite__load=n=>()=>${helper}(()=>import(__vite__mapDeps([n])[0]),` +
+    `__vite__mapDeps([n],1)${url});\n`
+  const body = code.replace(LOADER, (_call, _h, index: string) => `__vite__load(${index})`)
+  const end = body.indexOf('\n') + 1
+  return body.slice(0, end) + make + body.slice(end)
 }
 
 /** A list of indices as the steps between them, ascending, in base 36: `3,10,11` is `3,7,1`. */
