@@ -5,6 +5,7 @@
 // the biggest of them; `--list` prints every file. Bytes and file counts are deterministic: the
 // times of a busy machine play no part.
 import { randomBytes } from 'node:crypto'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { build, loadConfigFromFile } from 'vite'
 import smCrypto from 'sm-crypto'
@@ -100,9 +101,15 @@ async function visit(browser, url, route, issueToken) {
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`
 
 async function main() {
-  const env = demoOffEnv()
+  // The demo's handlers must seal with the keys the build was made with.
+  const keys = join(root, 'bench-results', 'chunks-keys.json')
+  const again = args.has('--no-build')
+  const env = again ? JSON.parse(readFileSync(keys, 'utf8')) : demoOffEnv()
   Object.assign(process.env, env)
-  if (!args.has('--no-build')) await buildApp()
+  if (!again) {
+    await buildApp()
+    writeFileSync(keys, JSON.stringify(env))
+  }
   const backend = await loadDemoHandlers(root)
   const server = await serveBench(outDir, backend)
   const browser = await launchBrowser(findChromium())

@@ -116,4 +116,23 @@ describe('staticClosure', () => {
       '/r/src/utils/b.ts',
     ])
   })
+
+  it('takes a kit part drawn in a template, known by the style it imports', () => {
+    const kit = '/r/node_modules/vant/es'
+    const drawn: Record<string, string[]> = {
+      '/r/src/pages/index/main.vue': [`${kit}/index.mjs`, `${kit}/swipe-item/style/index.mjs`],
+      [`${kit}/index.mjs`]: [`${kit}/swipe-item/index.mjs`, `${kit}/dialog/index.mjs`],
+      [`${kit}/swipe-item/style/index.mjs`]: [],
+      [`${kit}/swipe-item/index.mjs`]: [`${kit}/utils/index.mjs`],
+      [`${kit}/utils/index.mjs`]: [],
+      [`${kit}/dialog/index.mjs`]: [],
+    }
+    const find = (id: string) => (drawn[id] ? { importedIds: drawn[id] } : null)
+    expect([...staticClosure(['/r/src/pages/index/main.vue'], find)].sort()).toEqual([
+      `${kit}/swipe-item/index.mjs`,
+      `${kit}/swipe-item/style/index.mjs`,
+      `${kit}/utils/index.mjs`,
+      '/r/src/pages/index/main.vue',
+    ])
+  })
 })

@@ -69,10 +69,14 @@ export interface GraphModule {
   importedIds: readonly string[]
 }
 
+/** A part of the kit imported for its style: `/node_modules/vant/es/swipe/style/index.mjs`. */
+const KIT_STYLE = /^(.*\/node_modules\/vant\/es\/[^/]+)\/style\/index\.m?js$/
+
 /**
  * The modules `starts` import statically, at any depth, themselves included. A package's index
  * (`import { x } from 'kit'`) names every part of the package though the build keeps only those
- * used; it is not followed: the parts a page draws are imported by their own paths too.
+ * used; it is not followed. The kit's parts drawn in templates come through that index, each with
+ * its style: a module that imports a part's style uses the part.
  */
 export function staticClosure(
   starts: readonly string[],
@@ -84,7 +88,11 @@ export function staticClosure(
     const info = lookup(id)
     if (!info) return
     seen.add(id)
-    info.importedIds.forEach(walk)
+    for (const next of info.importedIds) {
+      walk(next)
+      const part = KIT_STYLE.exec(next)
+      if (part) walk(`${part[1]}/index.mjs`)
+    }
   }
   starts.forEach(walk)
   return seen
