@@ -1,0 +1,10 @@
+/** A choice of the sheet's one column. */
+export interface PickerSheetOption {
+  text: string
+  value: string
+}
+
+/** What the kit's picker hands over when a choice is confirmed. */
+export interface PickerSheetConfirm {
+  selectedValues: (string | number)[]
+}
