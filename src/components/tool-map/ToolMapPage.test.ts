@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok, readBody } from '~mock/envelope'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageTests } from '../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests, type SentRequest } from '../../../tests/helpers/wire'
 import { eventually, gate } from '../../../tests/helpers/wait'
 import { servePages, settle } from '@/utils/globalMethods/testing'
@@ -14,8 +14,7 @@ import MiniMap from '@/components/map/MiniMap.vue'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
 import { MAP_CHANGE_WAIT_MS } from '@/composables/useToolMap'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
@@ -25,17 +24,16 @@ beforeEach(() => {
     longitude: CAPITAL.longitude,
     accuracy: 5,
   })
-  unserve = servePages([
-    'pages/scenic/main',
-    'pages/playToolsPKG/dutyFreeDetail/main',
-    'pages/indexPKG/tripDetail/main',
-  ])
+  frame.serve(
+    servePages([
+      'pages/scenic/main',
+      'pages/playToolsPKG/dutyFreeDetail/main',
+      'pages/indexPKG/tripDetail/main',
+    ]),
+  )
 })
 afterEach(() => {
   vi.useRealTimers()
-  page?.unmount()
-  page = null
-  unserve()
   resetStandIns()
 })
 
@@ -50,11 +48,11 @@ interface MapPageVm {
   searchData: unknown
 }
 const vm = () => getCurrentPages()[0].$vm as unknown as MapPageVm
-const mapOf = () => page!.wrapper.findComponent(MiniMap)
+const mapOf = () => frame.page().wrapper.findComponent(MiniMap)
 
 async function open(route: string, query: Record<string, string> = {}) {
   const sent = recordRequests()
-  page = await mountPage(route, query)
+  await frame.open(route, query)
   await eventually(() => expect(cardTitles().length).toBeGreaterThan(0))
   await networkIdle()
   return sent
@@ -115,7 +113,7 @@ describe('a tool map page', () => {
     )
     const sent = recordRequests('/scenic/queryForPage')
     vm().searchData = found.list[0]
-    page!.fire('show')
+    frame.page().fire('show')
     await eventually(() => expect(cardTitles()).toEqual(['珊湾鹦鹉岛']))
     late.open()
     await networkIdle()
@@ -126,7 +124,7 @@ describe('a tool map page', () => {
     expect(vm().searchData).toBeNull()
 
     // Shown again without a new pick: nothing happens.
-    page!.fire('show')
+    frame.page().fire('show')
     await settle()
     expect(sent).toHaveLength(2)
   })
@@ -186,7 +184,7 @@ describe('the traffic-services map', () => {
     ['77', null],
   ])('opened with tab %s', async (tab, label) => {
     const sent = recordRequests('/traffic/queryAppPage')
-    page = await mountPage('pages/playToolsPKG/trip/main', { tab })
+    await frame.open('pages/playToolsPKG/trip/main', { tab })
     await eventually(() => expect(sent.length).toBe(1))
     await networkIdle()
     const active = all('.tool-map__tab.is-active').map((e) => e.textContent?.trim())
@@ -200,7 +198,7 @@ describe('the traffic-services map', () => {
     const toilet = found.list.find((r) => r.type === '00')!
     const sent = recordRequests('/traffic/queryAppPage')
     vm().searchData = toilet
-    page!.fire('show')
+    frame.page().fire('show')
     await eventually(() => expect(cardTitles()).toEqual([toilet.name]))
     expect(all('.tool-map__tab')).toHaveLength(0)
     expect(JSON.parse(sent.at(-1)!.body)).toMatchObject({ type: '00', name: toilet.name })

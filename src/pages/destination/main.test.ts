@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageTests } from '../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { config } from '@/config'
 import * as router from '@/platform/router'
@@ -14,11 +15,7 @@ import { CAPITAL, WEST_BAY } from '~mock/geography'
 const ROUTE = 'pages/destination/main'
 const LIST = `${config.BASE_URL}/districtStyle/queryForPage`
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const labelTexts = () => $$('[data-test^=district-label]').map((l) => l.textContent)
 const currentLabel = () => $$('[data-test=district-label-current]').map((l) => l.textContent)
@@ -27,10 +24,10 @@ const middleName = () =>
 
 async function open(areaCode = CAPITAL.areaCode): Promise<MountedPage> {
   localStorage.setItem('city', JSON.stringify({ areaCode, name: '澜城' }))
-  page = await mountPage(ROUTE)
+  await frame.open(ROUTE)
   await vi.waitFor(() => expect(document.querySelector('[data-test=district-map]')).not.toBeNull())
   await settle()
-  return page
+  return frame.page()
 }
 
 const capital = () => districtStyles.get().filter((d) => d.areaCode === CAPITAL.areaCode)

@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageTests } from '../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 const GUILD = 'pages/questionnairePKG/guild/main'
-const $$ = (sel: string) => [...(page?.top().querySelectorAll<HTMLElement>(sel) ?? [])]
-const submit = () => page!.top().querySelector<HTMLButtonElement>('[data-test=submit]')!
+const $$ = (sel: string) => [...(frame.page()?.top().querySelectorAll<HTMLElement>(sel) ?? [])]
+const submit = () => frame.page().top().querySelector<HTMLButtonElement>('[data-test=submit]')!
 async function idle() {
   await settle()
   await networkIdle()
@@ -28,7 +24,7 @@ async function tap(el: HTMLElement) {
 
 describe('organisation picker', () => {
   it('a second tap on the chosen entry clears it and disables "提交"', async () => {
-    page = await mountPage(GUILD)
+    await frame.open(GUILD)
     await idle()
     expect(submit().disabled).toBe(true)
     await tap($$('[data-test=org-select]')[0])
@@ -38,7 +34,7 @@ describe('organisation picker', () => {
   })
 
   it('expanding one entry collapses the other; an entry without children has no arrow', async () => {
-    page = await mountPage(GUILD)
+    await frame.open(GUILD)
     await idle()
     const entries = () => $$('[data-test=org]')
     expect(entries().map((e) => !!e.querySelector('[data-test=org-arrow]'))).toEqual([
@@ -64,10 +60,10 @@ describe('organisation picker', () => {
   })
 
   it('typing within 100 ms sends one search with the whole text; nothing found shows "暂无数据"', async () => {
-    page = await mountPage(GUILD)
+    await frame.open(GUILD)
     await idle()
     const sent = recordRequests('/questionnaire-org/treeListForSelect')
-    const input = page.top().querySelector<HTMLInputElement>('input')!
+    const input = frame.page().top().querySelector<HTMLInputElement>('input')!
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (const text of ['无', '无此', '无此单位']) {
       input.value = text
@@ -78,13 +74,13 @@ describe('organisation picker', () => {
     vi.useRealTimers()
     await idle()
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ orgName: '无此单位' }])
-    expect(page.top().textContent).toContain('暂无数据')
+    expect(frame.page().top().textContent).toContain('暂无数据')
   })
 })
 
 describe('travel-agency picker', () => {
   it("hands the tapped agency back to the opener's options at once", async () => {
-    page = await mountPage('pages/questionnairePKG/look/main')
+    await frame.open('pages/questionnairePKG/look/main')
     await navigateTo('/pages/questionnairePKG/travel/main')
     await idle()
     $$('[data-test=agency-row]')[2].click()

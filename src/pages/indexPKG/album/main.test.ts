@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 
 const ROUTE = 'pages/indexPKG/album/main'
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 const pictures = () => document.querySelectorAll('[data-test=album-picture]')
 const atlas = `${config.QZL_API}/scenic/atlas/queryForList`
@@ -17,7 +13,7 @@ const atlas = `${config.QZL_API}/scenic/atlas/queryForList`
 describe('album', () => {
   it('posts the id under its key and shows the pictures of the data key', async () => {
     const sent = recordRequests('/scenic/atlas/queryForList')
-    page = await mountPage(ROUTE, {
+    await frame.open(ROUTE, {
       id: '99050001',
       title: '魅力图集',
       idKey: 'scenicId',
@@ -34,7 +30,7 @@ describe('album', () => {
     ['a path with dot segments', `${config.QZL_API}/../steal`],
   ])('sends nothing to %s', async (_, postUrl) => {
     const sent = recordRequests()
-    page = await mountPage(ROUTE, { id: '1', postUrl, dataKey: 'detailPath' })
+    await frame.open(ROUTE, { id: '1', postUrl, dataKey: 'detailPath' })
     await networkIdle()
     expect(sent.filter((r) => !r.url.pathname.includes('/eventTracking/'))).toEqual([])
     expect(pictures()).toHaveLength(0)
@@ -42,11 +38,11 @@ describe('album', () => {
 
   it('without idKey the id goes as "id"; without id nothing is asked', async () => {
     const sent = recordRequests('/scenic/atlas/queryForList')
-    page = await mountPage(ROUTE, { id: '99050001', postUrl: atlas, dataKey: 'detailPath' })
+    await frame.open(ROUTE, { id: '99050001', postUrl: atlas, dataKey: 'detailPath' })
     await eventually(() => expect(sent).toHaveLength(1))
     expect(JSON.parse(sent[0].body)).toEqual({ id: '99050001' })
-    page.unmount()
-    page = await mountPage(ROUTE, { postUrl: atlas, dataKey: 'detailPath' })
+    frame.page().unmount()
+    await frame.open(ROUTE, { postUrl: atlas, dataKey: 'detailPath' })
     await networkIdle()
     expect(sent).toHaveLength(1)
   })

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
@@ -9,17 +9,11 @@ import { setStorageSync } from '@/platform/storage'
 import { CAPITAL, WEST_BAY } from '~mock/geography'
 
 const ROUTE = 'pages/indexPKG/culture/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 
 beforeEach(() => {
   setStorageSync('city', { ...CAPITAL })
-  unserve = servePages(['pages/indexPKG/cultureDetail/main', 'pages/login/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  frame.serve(servePages(['pages/indexPKG/cultureDetail/main', 'pages/login/main']))
 })
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-test=${sel}]`)
@@ -28,14 +22,14 @@ const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test=cultu
 describe('culture page', () => {
   it('shows the area introduction, the labels and the first label contents', async () => {
     const sent = recordRequests('/culture-content/queryForPage')
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(cards().length).toBeGreaterThan(0))
     expect($('culture-intro')?.textContent).toContain('澜城文化简介')
     expect(JSON.parse(sent[0].body)).toMatchObject({ pageNo: 1, lableId: 'cl1', name: '' })
   })
 
   it('an area whose introduction is off shows no block, labels and list still load', async () => {
-    page = await mountPage(ROUTE, { tab: WEST_BAY.areaCode })
+    await frame.open(ROUTE, { tab: WEST_BAY.areaCode })
     await eventually(() => expect(cards().length).toBeGreaterThan(0))
     expect($('culture-intro')).toBeNull()
   })
@@ -47,7 +41,7 @@ describe('culture page', () => {
     '%s: the toast only for a like, and the shown items again in one request',
     async (_, id, toast) => {
       loginAs('visitor', '10001')
-      page = await mountPage(ROUTE)
+      await frame.open(ROUTE)
       await eventually(() => expect(cards().length).toBeGreaterThan(0))
       // Liked beforehand, so that the second case unlikes.
       if (!toast) {
@@ -76,7 +70,7 @@ describe('culture page', () => {
   )
 
   it('a card opens its detail with the culture kind', async () => {
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(cards().length).toBeGreaterThan(0))
     cards()[0].click()
     await settle()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
@@ -7,11 +7,9 @@ import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 
 const ROUTE = 'pages/indexPKG/cultureDetail/main'
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 afterEach(() => {
   resetStandIns()
-  page?.unmount()
-  page = null
 })
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-test=${sel}]`)
@@ -23,7 +21,7 @@ describe('culture detail', () => {
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
     const scenic = recordRequests('/scenic/queryForList')
     const relations = recordRequests('/culture-content/queryRelationRecommend')
-    page = await mountPage(ROUTE, { id: 'cu1', type: '5', nameKey: 'name' })
+    await frame.open(ROUTE, { id: 'cu1', type: '5', nameKey: 'name' })
     await eventually(() => expect($('culture-title')?.textContent).toContain('澜锦'))
     await eventually(() => expect(tabTitles()).toEqual(['景区/场馆', '活动', '商品']))
     expect(relations.map((r) => JSON.parse(r.body).relationType)).toEqual([
@@ -46,7 +44,7 @@ describe('culture detail', () => {
     ],
     ['English: no related tabs', { id: 'cu1', type: '5', nameKey: 'name', langType: '1' }, []],
   ])('%s', async (_, query, tabs) => {
-    page = await mountPage(ROUTE, query)
+    await frame.open(ROUTE, query)
     await eventually(() => expect($('culture-title')).not.toBeNull())
     await networkIdle()
     expect(tabTitles()).toEqual(tabs)
@@ -57,7 +55,7 @@ describe('culture detail', () => {
     ['a protocol-relative address', '//x.example/steal'],
   ])('%s as the detail path asks the culture content instead', async (_, url) => {
     const sent = recordRequests()
-    page = await mountPage(ROUTE, { id: 'cu2', url })
+    await frame.open(ROUTE, { id: 'cu2', url })
     await eventually(() => expect($('culture-title')).not.toBeNull())
     const paths = sent.map((r) => r.url.href)
     expect(paths).toContain(
@@ -70,7 +68,7 @@ describe('culture detail', () => {
   })
 
   it('an area introduction opens with its own detail call and title field', async () => {
-    page = await mountPage(ROUTE, {
+    await frame.open(ROUTE, {
       id: 'ci-990100',
       url: '/culture-introduction/queryForDetail',
       nameKey: 'areaName',

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { setStorageSync } from '@/platform/storage'
@@ -10,13 +10,9 @@ import { config } from '@/config'
 import { CAPITAL } from '~mock/geography'
 
 const ROUTE = 'pages/indexPKG/expand/main'
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 beforeEach(() => {
   setStorageSync('city', { ...CAPITAL })
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
 })
 
 const banners = () => [...document.querySelectorAll<HTMLImageElement>('[data-test=expand-banner]')]
@@ -28,7 +24,7 @@ describe('banner list', () => {
     ['the default position for a type that is not digits', { type: '112&x=1' }],
   ])("draws the city's banners of %s", async (_, query) => {
     const sent = recordRequests('/banner/queryForPage')
-    page = await mountPage(ROUTE, query)
+    await frame.open(ROUTE, query)
     await eventually(() => expect(banners().length).toBeGreaterThan(0))
     expect(JSON.parse(sent[0].body)).toMatchObject({
       pageNo: 1,
@@ -40,16 +36,16 @@ describe('banner list', () => {
   })
 
   it('a position without banners says "暂无数据"', async () => {
-    page = await mountPage(ROUTE, { type: '999' })
+    await frame.open(ROUTE, { type: '999' })
     await eventually(() => expect(ending()).toBe('暂无数据'))
     expect(banners()).toHaveLength(0)
   })
 
   it('a failed reply does not keep loading', async () => {
     server.use(http.post(`${config.BASE_URL}/banner/queryForPage`, () => fail('50000', '服务繁忙')))
-    page = await mountPage(ROUTE, { type: '112' })
+    await frame.open(ROUTE, { type: '112' })
     await networkIdle()
-    await page.flush()
+    await frame.page().flush()
     expect(ending()).not.toContain('加载中')
     expect(banners()).toHaveLength(0)
   })

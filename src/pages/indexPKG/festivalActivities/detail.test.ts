@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail, ok } from '~mock/envelope'
@@ -7,25 +7,21 @@ import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
 import { useFlagsStore } from '@/store'
 import { servePages, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/detail'
 const TRIP = `${config.QZL_API}/trip-nest/activityRegister`
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+const frame = pageTests(() => undefined)
 
 async function open(query: Record<string, string>) {
-  unserve = servePages([
-    'pages/indexPKG/festivalActivities/signUp',
-    'pages/indexPKG/festivalActivities/award',
-  ])
-  page = await mountPage(ROUTE, query)
+  frame.serve(
+    servePages([
+      'pages/indexPKG/festivalActivities/signUp',
+      'pages/indexPKG/festivalActivities/award',
+    ]),
+  )
+  await frame.open(ROUTE, query)
   await settle(12)
 }
 const el = (test: string) => document.querySelector<HTMLElement>(`[data-test=${test}]`)
@@ -74,7 +70,7 @@ describe('the activity detail', () => {
     const link = `${config.QZL_HOST}/activityCode?id=${a.id}&langType=0`
     await open({ q: encodeURIComponent(link) })
     expect(el('activity-title')?.textContent).toContain(a.activityName)
-    const card = page!.fire('shareAppMessage', { from: 'menu' }) as Record<string, string>
+    const card = frame.page().fire('shareAppMessage', { from: 'menu' }) as Record<string, string>
     expect(card.path).toBe(`/${ROUTE}?id=${a.id}&langType=0`)
     expect(card.codePath).toBe(`${config.QZL_HOST}/activityCode?id=${a.id}&langType=0`)
     expect(card.path).not.toContain('q=')
@@ -85,8 +81,8 @@ describe('the activity detail', () => {
     ['off', [], false],
   ])('shows the comment item with the flag %s', async (_what, flags, shown) => {
     const a = openActivity()
-    unserve = servePages([])
-    page = await mountPage(ROUTE, { id: a.id })
+    frame.serve(servePages([]))
+    await frame.open(ROUTE, { id: a.id })
     useFlagsStore().appDisplay = flags
     await settle(12)
     expect(!!el('activity-remark')).toBe(shown)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import dayjs from 'dayjs'
 import { server } from '~mock/node'
@@ -6,18 +6,12 @@ import { fail, ok } from '~mock/envelope'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
 import { servePages, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { calendarRange, dayList, listQuery, monthList } from './calendar'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/main'
 const LIST = `${config.BASE_URL}/activity/queryPage`
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+const frame = pageTests(() => undefined)
 
 /** The list requests the page sends, in order. */
 function recordBodies(): Record<string, unknown>[] {
@@ -32,8 +26,8 @@ function recordBodies(): Record<string, unknown>[] {
 }
 
 async function open(query: Record<string, string> = {}) {
-  unserve = servePages(['pages/indexPKG/festivalActivities/detail'])
-  page = await mountPage(ROUTE, query)
+  frame.serve(servePages(['pages/indexPKG/festivalActivities/detail']))
+  await frame.open(ROUTE, query)
   await settle(12)
 }
 

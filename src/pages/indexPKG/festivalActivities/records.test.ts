@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
@@ -7,22 +7,16 @@ import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
 import { getCalls } from '@/platform/standIns'
 import { answerDialog, servePages, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { fmtName, fmtPhone } from './awardMask'
 
 const REGISTERS = `${config.BASE_URL}/activityRegister/getRegisterPage`
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+const frame = pageTests(() => undefined)
 
 async function open(route: string, query: Record<string, string> = {}) {
-  unserve = servePages(['pages/login/main'])
-  page = await mountPage(route, query)
+  frame.serve(servePages(['pages/login/main']))
+  await frame.open(route, query)
   await settle(12)
 }
 const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test=${test}]`)]
@@ -53,8 +47,8 @@ describe('my sign-ups', () => {
     await open('pages/indexPKG/festivalActivities/signUpList')
     const count = signUps.get().filter((s) => s.userId === '10001').length
     expect(all('sign-up-row')).toHaveLength(count)
-    page!.fire('hide')
-    page!.fire('show')
+    frame.page().fire('hide')
+    frame.page().fire('show')
     await settle(12)
     expect(all('sign-up-row')).toHaveLength(count)
     expect(bodies.map((b) => b.pageNo)).toEqual([1, 1])

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { servePages, settle } from '@/utils/globalMethods/testing'
@@ -9,8 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import { CAPITAL } from '~mock/geography'
 
 const ROUTE = 'pages/indexPKG/foods/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
@@ -20,12 +19,9 @@ beforeEach(() => {
     longitude: CAPITAL.longitude,
     accuracy: 5,
   })
-  unserve = servePages(['pages/indexPKG/foodsDetail/main'])
+  frame.serve(servePages(['pages/indexPKG/foodsDetail/main']))
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
   resetStandIns()
 })
 
@@ -51,7 +47,7 @@ async function chooseOption(menuIndex: number, label: string): Promise<void> {
 describe('food list', () => {
   it('lists the city places nearest first with banners and recommendations', async () => {
     const sent = recordRequests('/foodmap/pageList')
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(names().length).toBeGreaterThan(0))
     await networkIdle()
     const bodies = sent.map((r) => JSON.parse(r.body))
@@ -75,7 +71,7 @@ describe('food list', () => {
     ['价格最高', { descs: ['per_capita_price'], ascs: null }],
     ['价格最低', { ascs: ['per_capita_price'], descs: null }],
   ])('sorting by %s', async (label, fields) => {
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(names().length).toBeGreaterThan(0))
     const sent = recordRequests('/foodmap/pageList')
     await chooseOption(1, label)
@@ -84,7 +80,7 @@ describe('food list', () => {
   })
 
   it('the kind filter narrows the list', async () => {
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(names().length).toBeGreaterThan(0))
     const sent = recordRequests('/foodmap/pageList')
     await chooseOption(0, '咖啡厅')
@@ -93,7 +89,7 @@ describe('food list', () => {
   })
 
   it('a place picked in the search opens on return', async () => {
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(names().length).toBeGreaterThan(0))
     const vm = getCurrentPages()[0].$vm as unknown as {
       searchMethod: (k: string, cb: (l: Record<string, unknown>[], key?: string) => void) => void
@@ -105,7 +101,7 @@ describe('food list', () => {
     expect(found.key).toBe('storeName')
     expect(found.list.map((p) => p.storeName)).toEqual(['渔港咖啡'])
     vm.searchData = found.list[0]
-    page.fire('show')
+    frame.page().fire('show')
     await eventually(() => expect(getCurrentPages().at(-1)?.query).toEqual({ id: 'st-b11' }))
     expect(vm.searchData).toBeNull()
   })

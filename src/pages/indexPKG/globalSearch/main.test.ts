@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { getCurrentPages, navigateBack } from '@/platform/router'
@@ -14,17 +14,13 @@ import { PALM_CITY } from '~mock/geography'
 const ROUTE = 'pages/indexPKG/globalSearch/main'
 const SCENIC = 'pages/scenic/main'
 
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 beforeEach(() => {
   // The scenic page is another team's: a stand-in shows where a result leads.
   setPageLoader(SCENIC, () =>
     Promise.resolve({ default: defineComponent({ render: () => h('div', 'scenic') }) }),
   )
   setStorageSync('city', { areaCode: PALM_CITY.areaCode, name: PALM_CITY.name })
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
 })
 
 function type(value: string) {
@@ -49,7 +45,7 @@ const top = () => getCurrentPages().at(-1)!
 
 describe('global search', () => {
   it('shows the results of every kind, with venues and places told apart', async () => {
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     search('博物馆')
     await eventually(() =>
       expect(results().map((r) => r.side)).toEqual(
@@ -66,7 +62,7 @@ describe('global search', () => {
   })
 
   it('shows the empty notice for a keyword without results, and an emptied box hides them', async () => {
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     search('滑雪场')
     await eventually(() =>
       expect(document.querySelector('[data-test=search-empty]')?.textContent).toContain(
@@ -81,7 +77,7 @@ describe('global search', () => {
   it('opens a chosen result through the content router, records the keyword and tracks it', async () => {
     setStorageSync(HISTORY_KEY, JSON.stringify(['潜水', '博物馆', '美食']))
     const tracked = recordRequests('/eventTracking/putEvent')
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     search('博物馆')
     await eventually(() => expect(results().map((r) => r.name)).toContain('澜洲省博物馆'))
     results()
@@ -112,7 +108,7 @@ describe('global search', () => {
   it('keeps at most 36 keywords, the oldest leaving first', async () => {
     const old = Array.from({ length: 36 }, (_, i) => `词${i + 1}`)
     setStorageSync(HISTORY_KEY, JSON.stringify(old))
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     search('海滩')
     await eventually(() => expect(results().length).toBeGreaterThan(0))
     results()[0].row.click()
@@ -124,7 +120,7 @@ describe('global search', () => {
   })
 
   it('shows the hot searches of the current city and opens one at once', async () => {
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     const hot = [...document.querySelectorAll<HTMLElement>('[data-test=hot-tag]')]
     expect(hot.map((t) => t.textContent)).toContain('椰林湾')
     // the content router takes one link per 500 ms, app-wide: let that pass since earlier taps

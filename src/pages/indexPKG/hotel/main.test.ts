@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { resetStandIns, standIns } from '@/platform/standIns'
@@ -10,7 +10,7 @@ import { CAPITAL } from '~mock/geography'
 import { config } from '@/config'
 
 const ROUTE = 'pages/indexPKG/hotel/main'
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
@@ -22,8 +22,6 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
   resetStandIns()
 })
 
@@ -31,14 +29,14 @@ const rows = () => [...document.querySelectorAll('[data-test=hotel-item]')]
 
 describe('hotel content list', () => {
   it('reads the distance as "距您" and the label, without a second unit', async () => {
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(rows().length).toBeGreaterThan(0))
     const line = rows()[0].querySelector('[data-test=hotel-distance]')?.textContent?.trim()
     expect(line).toMatch(/^距您(\d+m|\d+km|您就在附近)$/)
   })
 
   it('shows the results of the last text typed, whatever order the replies come in', async () => {
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(rows().length).toBeGreaterThan(0))
     const slow = gate()
     const original = `${config.BASE_URL}/hotel/pageList`

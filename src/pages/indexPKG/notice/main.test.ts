@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { servePages, settle } from '@/utils/globalMethods/testing'
@@ -7,21 +7,15 @@ import { getCurrentPages, titles, topKey } from '@/platform/router'
 import { config } from '@/config'
 
 const ROUTE = 'pages/indexPKG/notice/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => (unserve = servePages(['pages/article/main'])))
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+const frame = pageTests(() => undefined)
+beforeEach(() => frame.serve(servePages(['pages/article/main'])))
 
 const items = () => [...document.querySelectorAll<HTMLElement>('[data-test=notice-item]')]
 
 describe('notice list', () => {
   it('a scenic area: its notices, titled so, each opening as an article', async () => {
     const sent = recordRequests('/scenic/notice/list')
-    page = await mountPage(ROUTE, { scenicId: '99050001', areaCode: '990500' })
+    await frame.open(ROUTE, { scenicId: '99050001', areaCode: '990500' })
     await eventually(() => expect(items()).toHaveLength(2))
     expect(JSON.parse(sent[0].body)).toEqual({ scenicId: '99050001', pageSize: 100, pageNo: 1 })
     expect(titles[topKey.value]).toBe('景区公告')
@@ -37,7 +31,7 @@ describe('notice list', () => {
 
   it('without a scenic area: the news of the city, in force', async () => {
     const sent = recordRequests('/news-info/queryForPage')
-    page = await mountPage(ROUTE, { areaCode: '990100' })
+    await frame.open(ROUTE, { areaCode: '990100' })
     await networkIdle()
     expect(JSON.parse(sent[0].body)).toMatchObject({
       status: 1,

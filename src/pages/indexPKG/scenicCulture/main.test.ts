@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { answerDialog, openDialog, servePages } from '@/utils/globalMethods/testing'
@@ -7,15 +7,9 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { SCENIC_CULTURE_DETAIL_URL } from '@/api/qzl'
 
 const ROUTE = 'pages/indexPKG/scenicCulture/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 beforeEach(() => {
-  unserve = servePages(['pages/index/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  frame.serve(servePages(['pages/index/main']))
 })
 
 const body = () => document.querySelector('[data-test=scenic-culture-body]')
@@ -26,7 +20,7 @@ const query = (detailId: string, url = SCENIC_CULTURE_DETAIL_URL) =>
 describe('scenic culture article', () => {
   it('draws the article under its name as the title', async () => {
     const sent = recordRequests('/scenic/culture/queryForDetail')
-    page = await mountPage('pages/index/main')
+    await frame.open('pages/index/main')
     await navigateTo(`/${ROUTE}?${query('cu-99050001-3')}`)
     await eventually(() => expect(body()?.textContent).toContain('赶海节：每年秋分的赶海盛会'))
     expect(JSON.parse(sent[0].body)).toEqual({ id: 'cu-99050001-3' })
@@ -38,7 +32,7 @@ describe('scenic culture article', () => {
     ['an address outside the listed services', query('cu-99050001-1', 'https://evil.example/x'), 0],
   ])('%s says it was deleted and goes back', async (_, qs, asked) => {
     const sent = recordRequests('/scenic/culture/queryForDetail')
-    page = await mountPage('pages/index/main')
+    await frame.open('pages/index/main')
     await navigateTo(`/${ROUTE}?${qs}`)
     await eventually(() =>
       expect(openDialog()).toEqual({

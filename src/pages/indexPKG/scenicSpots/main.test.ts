@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { servePages, settle } from '@/utils/globalMethods/testing'
@@ -10,15 +10,9 @@ import { getCurrentPages } from '@/platform/router'
 import { config } from '@/config'
 
 const ROUTE = 'pages/indexPKG/scenicSpots/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 beforeEach(() => {
-  unserve = servePages(['pages/scenic/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  frame.serve(servePages(['pages/scenic/main']))
 })
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test=line-scenic]')]
@@ -28,7 +22,7 @@ const field = (card: HTMLElement, name: string) =>
 
 describe('colour line', () => {
   it('draws its scenic areas with level, opening months and pictures; one opens its area', async () => {
-    page = await mountPage(ROUTE, { id: 'cl-1' })
+    await frame.open(ROUTE, { id: 'cl-1' })
     await eventually(() => expect(cards()).toHaveLength(3))
     expect(cards().map((c) => [field(c, 'line-level'), field(c, 'line-open')])).toEqual([
       ['5A', '全年开放 08:00~18:00'],
@@ -47,10 +41,10 @@ describe('colour line', () => {
   })
 
   it('a pull-down asks again and keeps the list', async () => {
-    page = await mountPage(ROUTE, { id: 'cl-2' })
+    await frame.open(ROUTE, { id: 'cl-2' })
     await eventually(() => expect(cards()).toHaveLength(2))
     const sent = recordRequests('/corlorLine/queryForDetail')
-    page.fire('pullDownRefresh')
+    frame.page().fire('pullDownRefresh')
     await eventually(() => expect(sent).toHaveLength(1))
     await networkIdle()
     expect(cards()).toHaveLength(2)
@@ -67,7 +61,7 @@ describe('colour line', () => {
         http.post(`${config.BASE_URL}/corlorLine/queryForDetail`, () => fail('50000', '服务繁忙')),
       )
     const sent = recordRequests('/corlorLine/queryForDetail')
-    page = await mountPage(ROUTE, query)
+    await frame.open(ROUTE, query)
     await eventually(() => expect(emptyText()).toBe('暂无景区'))
     await networkIdle()
     expect(sent).toHaveLength(asked)

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { servePages, settle } from '@/utils/globalMethods/testing'
@@ -11,15 +11,9 @@ import { config } from '@/config'
 import { SCENIC_CULTURE_DETAIL_URL } from '@/api/qzl'
 
 const ROUTE = 'pages/indexPKG/spotCultures/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 beforeEach(() => {
-  unserve = servePages(['pages/indexPKG/scenicCulture/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  frame.serve(servePages(['pages/indexPKG/scenicCulture/main']))
 })
 
 const items = () => [...document.querySelectorAll<HTMLElement>('[data-test=spot-culture]')]
@@ -27,7 +21,7 @@ const emptyText = () => document.querySelector('.van-empty__description')?.textC
 
 describe('scenic culture list', () => {
   it('draws each article with its intro, and one opens its article page', async () => {
-    page = await mountPage(ROUTE, { scenicId: '99050001' })
+    await frame.open(ROUTE, { scenicId: '99050001' })
     await eventually(() => expect(items()).toHaveLength(3))
     expect(items()[0].textContent).toContain('椰编手艺')
     expect(items()[0].textContent).toContain('一片椰叶编出的海岛生活')
@@ -55,7 +49,7 @@ describe('scenic culture list', () => {
         http.post(`${config.QZL_API}/scenic/culture/queryForList`, () => fail('50000', '服务繁忙')),
       )
     const sent = recordRequests('/scenic/culture/queryForList')
-    page = await mountPage(ROUTE, { scenicId })
+    await frame.open(ROUTE, { scenicId })
     await eventually(() => expect(emptyText()).toBe('暂无景区文化'))
     await networkIdle()
     expect(sent).toHaveLength(scenicId ? 1 : 0)

@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 
 const ROUTE = 'pages/indexPKG/spotVideos/main'
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 const items = () => [...document.querySelectorAll('[data-test=spot-video]')]
 const emptyText = () => document.querySelector('.van-empty__description')?.textContent ?? ''
@@ -20,7 +16,7 @@ const emptyText = () => document.querySelector('.van-empty__description')?.textC
 describe('scenic videos', () => {
   it("draws the area's videos with their names, and no empty note", async () => {
     const sent = recordRequests('/scenic/video/queryForList')
-    page = await mountPage(ROUTE, { scenicId: '99050001' })
+    await frame.open(ROUTE, { scenicId: '99050001' })
     await eventually(() => expect(items()).toHaveLength(2))
     expect(JSON.parse(sent[0].body)).toEqual({ scenicId: '99050001' })
     expect(items().map((e) => e.querySelector('.spot-videos__name')?.textContent)).toEqual([
@@ -40,7 +36,7 @@ describe('scenic videos', () => {
         http.post(`${config.QZL_API}/scenic/video/queryForList`, () => fail('50000', '服务繁忙')),
       )
     const sent = recordRequests('/scenic/video/queryForList')
-    page = await mountPage(ROUTE, { scenicId: query.scenicId })
+    await frame.open(ROUTE, { scenicId: query.scenicId })
     await eventually(() => expect(emptyText()).toBe('暂无视频'))
     await networkIdle()
     expect(sent.length > 0).toBe(asked)

@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 
 const ROUTE = 'pages/indexPKG/strategy/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 
 beforeEach(() => {
-  unserve = servePages(['pages/indexPKG/strategyList/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  frame.serve(servePages(['pages/indexPKG/strategyList/main']))
 })
 
 const cards = () => document.querySelectorAll('[data-test=guide-card]')
@@ -23,7 +17,7 @@ const cards = () => document.querySelectorAll('[data-test=guide-card]')
 describe('guide home', () => {
   it('lists every city at first without a city, most liked first, and pages on', async () => {
     const sent = recordRequests('/strategy/queryForPage')
-    page = await mountPage(ROUTE, { cityCode: '' })
+    await frame.open(ROUTE, { cityCode: '' })
     await eventually(() => expect(cards()).toHaveLength(10))
     expect(JSON.parse(sent[0].body)).toMatchObject({
       pageNo: 1,
@@ -35,20 +29,20 @@ describe('guide home', () => {
     })
     // Left column even indices, right column odd ones: the first card is the most liked.
     expect(cards()[0].textContent).toContain('99k+')
-    page.fire('reachBottom')
+    frame.page().fire('reachBottom')
     await eventually(() => expect(cards().length).toBeGreaterThan(10))
   })
 
   it('on return the shown guides come again in one request', async () => {
-    page = await mountPage(ROUTE, { cityCode: '' })
+    await frame.open(ROUTE, { cityCode: '' })
     await eventually(() => expect(cards()).toHaveLength(10))
-    page.fire('reachBottom')
+    frame.page().fire('reachBottom')
     await eventually(() => expect(cards().length).toBeGreaterThan(10))
     const shown = cards().length
     await networkIdle()
     const sent = recordRequests('/strategy/queryForPage')
-    page.fire('hide')
-    page.fire('show')
+    frame.page().fire('hide')
+    frame.page().fire('show')
     await eventually(() => expect(sent).toHaveLength(1))
     expect(JSON.parse(sent[0].body)).toMatchObject({ pageNo: 1, pageSize: shown })
     await networkIdle()
@@ -56,7 +50,7 @@ describe('guide home', () => {
   })
 
   it('a city tab lists that city only, from page 1', async () => {
-    page = await mountPage(ROUTE, { cityCode: '' })
+    await frame.open(ROUTE, { cityCode: '' })
     await eventually(() => expect(cards()).toHaveLength(10))
     const sent = recordRequests('/strategy/queryForPage')
     const tab = await eventually(() => {
@@ -74,7 +68,7 @@ describe('guide home', () => {
   })
 
   it('a class opens its guide list', async () => {
-    page = await mountPage(ROUTE, { cityCode: '' })
+    await frame.open(ROUTE, { cityCode: '' })
     const cls = await eventually(() => {
       const c = document.querySelector<HTMLElement>('[data-test=guide-classes] img')
       expect(c).not.toBeNull()

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
@@ -17,16 +17,10 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { config } from '@/config'
 
 const ROUTE = 'pages/indexPKG/strategyDetail/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 
 beforeEach(() => {
-  unserve = servePages(['pages/index/main', 'pages/login/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  frame.serve(servePages(['pages/index/main', 'pages/login/main']))
 })
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-test=${sel}]`)
@@ -36,7 +30,7 @@ const isOn = (sel: string) => $(sel)?.classList.contains('like-star--active') ??
 /** Opens the guide from a page below that listens for the guide's like. */
 async function openFromList(id: string) {
   const heard: unknown[] = []
-  page = await mountPage('pages/index/main')
+  await frame.open('pages/index/main')
   await navigateTo({
     url: `/${ROUTE}?id=${id}` as `/${typeof ROUTE}`,
     events: { singleEvent: (record) => heard.push(record) },
@@ -50,7 +44,7 @@ describe('guide detail', () => {
   it('shows the guide, its more guides without itself, and records the view', async () => {
     const tracked = recordRequests('/eventTracking/putEvent')
     const more = recordRequests('/strategy/queryForPage')
-    page = await mountPage(ROUTE, { id: 'gd1' })
+    await frame.open(ROUTE, { id: 'gd1' })
     await eventually(() => expect($('guide-title')?.textContent).toContain('椰林湾'))
     await networkIdle()
     expect(JSON.parse(more[0].body)).toMatchObject({
@@ -79,13 +73,13 @@ describe('guide detail', () => {
     ],
   ])('more guides with %s', async (_, query, sentFields) => {
     const more = recordRequests('/strategy/queryForPage')
-    page = await mountPage(ROUTE, { id: 'gd1', ...query })
+    await frame.open(ROUTE, { id: 'gd1', ...query })
     await eventually(() => expect(more).toHaveLength(1))
     expect(JSON.parse(more[0].body)).toMatchObject(sentFields)
   })
 
   it('a guide taken down says so and goes back', async () => {
-    page = await mountPage('pages/index/main')
+    await frame.open('pages/index/main')
     await navigateTo(`/${ROUTE}?id=gd13`)
     await eventually(() =>
       expect(openDialog()).toEqual({
@@ -151,14 +145,14 @@ describe('guide detail', () => {
       await eventually(() => expect(toastText()).toBe('收藏成功'))
       expect(isOn('guide-collect')).toBe(true)
       // The server keeps it: the guide opened again shows it collected.
-      page!.unmount()
-      page = await mountPage(ROUTE, { id: 'gd2' })
+      frame.page().unmount()
+      await frame.open(ROUTE, { id: 'gd2' })
       await eventually(() => expect(isOn('guide-collect')).toBe(true))
     })
   })
 
   it('the related popup opens on products when only products are related', async () => {
-    page = await mountPage(ROUTE, { id: 'gd4' })
+    await frame.open(ROUTE, { id: 'gd4' })
     await eventually(() => expect($('guide-recommend-button')).not.toBeNull())
     $('guide-recommend-button')!.click()
     await settle()

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { eventually } from '../../../../tests/helpers/wait'
 import { openDialog } from '@/utils/globalMethods/testing'
 import * as system from '@/platform/system'
 
 const ROUTE = 'pages/indexPKG/videoPlay/main'
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 afterEach(() => {
-  page?.unmount()
-  page = null
   vi.restoreAllMocks()
 })
 
@@ -24,7 +22,7 @@ describe('video player', () => {
       windowHeight: 800,
       safeAreaInsets: { top: 0, left: 0, right: 0, bottom },
     })
-    page = await mountPage(ROUTE, { videoUrl: 'https://media.example.com/a.mp4', title: '航拍' })
+    await frame.open(ROUTE, { videoUrl: 'https://media.example.com/a.mp4', title: '航拍' })
     const video = await eventually(() => {
       const v = document.querySelector<HTMLVideoElement>('[data-test=video-player]')
       expect(v).not.toBeNull()
@@ -34,7 +32,7 @@ describe('video player', () => {
   })
 
   it('a failed video says so', async () => {
-    page = await mountPage(ROUTE, { videoUrl: 'https://media.example.com/broken.mp4' })
+    await frame.open(ROUTE, { videoUrl: 'https://media.example.com/broken.mp4' })
     const video = await eventually(() => document.querySelector('[data-test=video-player]')!)
     video.dispatchEvent(new Event('error'))
     await eventually(() => expect(openDialog()?.message).toBe('播放视频出错了'))

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { serveOversized } from '../../../../tests/helpers/oversized'
@@ -17,14 +17,10 @@ import { CAPITAL } from '~mock/geography'
 const ROUTE = 'pages/indexVice/en/main'
 const HOME = 'pages/index/main'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 async function open(query: Record<string, string> = {}) {
-  page = await mountPage(ROUTE, query)
+  await frame.open(ROUTE, query)
   await flushPromises()
   await flushPromises()
 }
@@ -59,7 +55,7 @@ describe('English home', () => {
     })
     await open()
     expect(videos()).toHaveLength(10)
-    expect(page!.top().querySelectorAll('img').length).toBeLessThan(150)
+    expect(frame.page().top().querySelectorAll('img').length).toBeLessThan(150)
   })
 
   it('draws a like on the video card at once', async () => {
@@ -109,7 +105,7 @@ describe('English home', () => {
     expect(useCityStore().cityEN.areaCode).toBeUndefined()
     expect(getCurrentPages().map((p) => p.route)).toEqual([HOME])
 
-    page?.unmount()
+    frame.page()?.unmount()
     const checks = recordRequests('/areaInfo/queryForDetailByCode')
     await open()
     expect(checks.map((r) => JSON.parse(r.body).id)).toEqual([CAPITAL.areaCode])

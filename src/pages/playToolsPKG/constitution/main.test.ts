@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
@@ -11,11 +11,7 @@ import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { firstFailure } from './rules'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 
 function type(name: string, value: string) {
@@ -48,7 +44,7 @@ describe('the height and weight checks', () => {
 describe('the constitution test', () => {
   it('sends nothing while a field fails, shows its message at the field', async () => {
     loginAs('visitor')
-    page = await mountPage('pages/playToolsPKG/constitution/main')
+    await frame.open('pages/playToolsPKG/constitution/main')
     const sent = recordRequests('/constitution-test-record/create')
     type('height', '175.55')
     type('weight', '68')
@@ -60,7 +56,7 @@ describe('the constitution test', () => {
   it('shows the backend’s BMI, empties the form and opens the records on "查看记录"', async () => {
     const { account } = loginAs('visitor')
     setStorageSync('userInfo', { id: account.id, nick: '海风', phone: '13876500001' })
-    page = await mountPage('pages/playToolsPKG/constitution/main')
+    await frame.open('pages/playToolsPKG/constitution/main')
     await eventually(() => expect(document.body.textContent).toContain('什么是BMI'))
     const sent = recordRequests('/constitution-test-record/create')
     type('height', '175.5')
@@ -93,7 +89,7 @@ describe('the constitution test', () => {
 describe('the measurement records', () => {
   it('loads ten at a time, keeps its rows on a failed page and on a repeated show', async () => {
     loginAs('visitor')
-    page = await mountPage('pages/playToolsPKG/constitutionList/main')
+    await frame.open('pages/playToolsPKG/constitutionList/main')
     const cards = () => document.querySelectorAll('[data-test=record]').length
     await eventually(() => expect(cards()).toBe(10))
     // A page that fails leaves the rows shown, and is asked for again on the next reach-bottom.
@@ -104,13 +100,13 @@ describe('the measurement records', () => {
         { once: true },
       ),
     )
-    page.fire('reachBottom')
+    frame.page().fire('reachBottom')
     await settle()
     expect(cards()).toBe(10)
-    page.fire('reachBottom')
+    frame.page().fire('reachBottom')
     await eventually(() => expect(cards()).toBe(12))
-    page.fire('hide')
-    page.fire('show')
+    frame.page().fire('hide')
+    frame.page().fire('show')
     await settle()
     await eventually(() => expect(cards()).toBe(12))
     expect(document.body.textContent).toContain('没有更多了')

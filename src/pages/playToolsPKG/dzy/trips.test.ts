@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { config } from '@/config'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
@@ -14,7 +14,7 @@ import { CAPITAL, PALM_CITY } from '~mock/geography'
 import { customTrips, type DemoCustomTrip } from '~mock/routes/data'
 
 const LIST = 'pages/playToolsPKG/dzy/main'
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 let userId = ''
 
 beforeEach(() => {
@@ -27,8 +27,6 @@ afterEach(async () => {
   const left = openDialog()
   if (left) await answerDialog(left.buttons.length > 1 ? 'cancel' : 'confirm')
   vi.useRealTimers()
-  page?.unmount()
-  page = null
   resetStandIns()
 })
 
@@ -56,7 +54,7 @@ function trip(i: number, over: Partial<DemoCustomTrip> = {}): DemoCustomTrip {
 }
 
 async function openList() {
-  page = await mountPage(LIST)
+  await frame.open(LIST)
   await eventually(() =>
     expect($('[data-test=trips-empty]') ?? $('[data-test=trip-card]')).not.toBeNull(),
   )
@@ -148,7 +146,7 @@ describe('the custom-trip list', () => {
 
 describe('the route picker', () => {
   it('asks for a choice, then opens the route to save with two pages to go back', async () => {
-    page = await mountPage('pages/playToolsPKG/dzy/selectList', {
+    await frame.open('pages/playToolsPKG/dzy/selectList', {
       strategyIds: JSON.stringify(['l1', 'rt4', 'rt6']),
     })
     await eventually(() => expect($$('[data-test=picker-row]')).toHaveLength(3))
@@ -165,8 +163,8 @@ describe('the route picker', () => {
   })
 
   it.each([['not json'], ['{"a":1}'], ['']])('opened with %j lists nothing', async (ids) => {
-    page = await mountPage('pages/playToolsPKG/dzy/selectList', { strategyIds: ids })
-    await eventually(() => expect(page!.top().textContent).toContain('暂无数据'))
+    await frame.open('pages/playToolsPKG/dzy/selectList', { strategyIds: ids })
+    await eventually(() => expect(frame.page().top().textContent).toContain('暂无数据'))
     expect($$('[data-test=picker-row]')).toHaveLength(0)
   })
 })
@@ -181,14 +179,14 @@ describe('the destination plan', () => {
     ],
     ['a saved plan', { id: 'seed1', strategyId: 'seed1', title: CAPITAL.name }, 'plan-delete'],
   ])('%s offers %s', async (_, query, test) => {
-    page = await mountPage('pages/playToolsPKG/dzyDetail/main', query)
+    await frame.open('pages/playToolsPKG/dzyDetail/main', query)
     await eventually(() => expect($(`[data-test=${test}]`)).not.toBeNull())
     expect($(`[data-test=${test === 'plan-save' ? 'plan-delete' : 'plan-save'}]`)).toBeNull()
   })
 
   it('saves a named plan of type 2 with the ids of its lists', async () => {
     const sent = recordRequests('/custom-travel/v2/saveCustomTravel')
-    page = await mountPage(LIST)
+    await frame.open(LIST)
     const { navigateTo } = await import('@/platform/router')
     await navigateTo(
       `/pages/playToolsPKG/dzyDetail/main?areaCode=${CAPITAL.areaCode}&days=1&title=${encodeURIComponent(CAPITAL.name)}`,

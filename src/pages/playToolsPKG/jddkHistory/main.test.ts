@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
@@ -16,10 +16,8 @@ vi.mock('@/platform/image', async (original) => ({
 }))
 
 const ROUTE = 'pages/playToolsPKG/jddkHistory/main'
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 afterEach(() => {
-  page?.unmount()
-  page = null
   resetStandIns()
 })
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -38,7 +36,7 @@ describe('a check-in card', () => {
 describe('the check-in history', () => {
   it('shows the totals and every check-in with its photos, and previews a tapped photo', async () => {
     loginAs('visitor')
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(all('[data-test=clockin-card]')).toHaveLength(2))
     expect([text('[data-test=total-place]'), text('[data-test=total-photos]')]).toEqual(['2', '2'])
     expect(all('[data-test=clockin-name]').map((e) => e.textContent)).toEqual([
@@ -53,7 +51,7 @@ describe('the check-in history', () => {
     clockins.get()['42'] = [{ id: 'x', name: '螺沙落日崖', createTime: '2026-12-01 18:00:00' }]
     standIns.share = () => ({ result: 'ok' })
     const sent = recordRequests('/clockin/')
-    page = await mountPage(ROUTE, { userId: '42' })
+    await frame.open(ROUTE, { userId: '42' })
     await eventually(() => expect(all('[data-test=clockin-card]')).toHaveLength(1))
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ userId: '42' }, { userId: '42' }])
     document.querySelector<HTMLElement>('[data-test=share]')!.click()
@@ -68,7 +66,7 @@ describe('the check-in history', () => {
   it('says there is no check-in yet, and "返回" leaves the page', async () => {
     const { account } = loginAs('visitor')
     clockins.get()[account.id] = []
-    page = await mountPage('pages/index/main')
+    await frame.open('pages/index/main')
     await navigateTo(`/${ROUTE}`)
     await eventually(() =>
       expect(openDialog()).toEqual({

@@ -1,24 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { settle } from '@/utils/globalMethods/testing'
 import { currentRoute, getCurrentPages } from '@/platform/router'
 
 const ROUTE = 'pages/playToolsPKG/jpxl/main'
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 afterEach(() => {
   vi.useRealTimers()
-  page?.unmount()
-  page = null
 })
 
-const $$ = (selector: string) => [...page!.top().querySelectorAll<HTMLElement>(selector)]
+const $$ = (selector: string) => [...frame.page().top().querySelectorAll<HTMLElement>(selector)]
 const cards = () => $$('[data-test=route-card]')
 const bodies = (sent: { body: string }[]) => sent.map((s) => JSON.parse(s.body))
 
 function type(text: string): void {
-  const input = page!.top().querySelector<HTMLInputElement>('[data-test=route-search] input')!
+  const input = frame
+    .page()
+    .top()
+    .querySelector<HTMLInputElement>('[data-test=route-search] input')!
   input.value = text
   input.dispatchEvent(new Event('input'))
 }
@@ -26,7 +27,7 @@ function type(text: string): void {
 describe('the boutique route list', () => {
   it('loads fifteen by sales with the category tabs, and pages on', async () => {
     const sent = recordRequests('/route-strategy/queryForPage')
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(cards()).toHaveLength(15))
     expect(bodies(sent)[0]).toEqual({
       name: '',
@@ -42,14 +43,14 @@ describe('the boutique route list', () => {
     })
     const tabs = $$('[data-test=route-tabs] [data-test=label]').map((t) => t.textContent?.trim())
     expect(tabs).toEqual(['全部', '海岛度假', '亲子研学', '康养休闲'])
-    page.fire('reachBottom')
+    frame.page().fire('reachBottom')
     await eventually(() => expect(cards().length).toBeGreaterThan(15))
     expect(bodies(sent)[1]).toMatchObject({ pageNo: 2 })
   })
 
   it('asks once the typing settles, with the last keyword and the chosen category', async () => {
     const sent = recordRequests('/route-strategy/queryForPage')
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(cards()).toHaveLength(15))
     $$('[data-test=route-tabs] [data-test=label]')[3].click()
     await eventually(() => expect(sent).toHaveLength(2))
@@ -68,19 +69,19 @@ describe('the boutique route list', () => {
   })
 
   it('shows the empty text for a name that matches nothing', async () => {
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(cards()).toHaveLength(15))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     type('不存在的线路')
     await vi.advanceTimersByTimeAsync(300)
     vi.useRealTimers()
-    await eventually(() => expect(page!.top().textContent).toContain('暂无数据'))
+    await eventually(() => expect(frame.page().top().textContent).toContain('暂无数据'))
     expect(cards()).toHaveLength(0)
   })
 
   it('in English asks no categories and shows the days as "Day n"', async () => {
     const categories = recordRequests('/data_type/queryForList')
-    page = await mountPage(ROUTE, { langType: 1 })
+    await frame.open(ROUTE, { langType: 1 })
     await eventually(() => expect(cards().length).toBeGreaterThan(0))
     await settle()
     expect(categories).toHaveLength(0)
@@ -89,7 +90,7 @@ describe('the boutique route list', () => {
   })
 
   it('opens a route with its id, name, days and language', async () => {
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(cards()).toHaveLength(15))
     cards()[0].click()
     await eventually(() => expect(currentRoute()).toBe('pages/playToolsPKG/jpxlDetail/main'))

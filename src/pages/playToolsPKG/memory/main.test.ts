@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
@@ -12,16 +12,10 @@ import { ok } from '~mock/envelope'
 import type { MemoirPages } from '@/api/qzl'
 
 const ROUTE = 'pages/playToolsPKG/memory/main'
-let page: MountedPage | null = null
-let unserve = () => {}
+const frame = pageTests(() => undefined)
 beforeEach(() => {
   loginAs('visitor')
-  unserve = servePages(['pages/indexPKG/festivalActivities/detail', 'pages/scenic/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  frame.serve(servePages(['pages/indexPKG/festivalActivities/detail', 'pages/scenic/main']))
 })
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
@@ -47,7 +41,7 @@ const second = (buyOrderCount: number, browsed: number) => ({
 })
 
 async function open() {
-  page = await mountPage(ROUTE)
+  await frame.open(ROUTE)
   await eventually(() => expect(shownPage()).toBe('memoir-page-1'))
 }
 async function turn(direction: 'next' | 'previous') {

@@ -1,27 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { config } from '@/config'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { setStorageSync } from '@/platform/storage'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
 import { BAY_CITY } from '~mock/geography'
 
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 beforeEach(() => setStorageSync('city', { ...BAY_CITY }))
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
 
 describe('district styles', () => {
   it('in English it asks for the English current city (none yet: all) and opens a district', async () => {
     const sent = recordRequests('/districtStyle/queryForPage')
     const banners = recordRequests('/banner/queryForPage')
-    page = await mountPage('pages/playToolsPKG/seenList/main', { langType: '1' })
+    await frame.open('pages/playToolsPKG/seenList/main', { langType: '1' })
     await eventually(() => expect(sent.length).toBeGreaterThan(0))
     expect(JSON.parse(sent[0].body)).toMatchObject({
       pageSize: 10,
@@ -35,7 +31,7 @@ describe('district styles', () => {
 
   it('the list takes the area of its query and shows its banners', async () => {
     const sent = recordRequests('/districtStyle/queryForPage')
-    page = await mountPage('pages/playToolsPKG/seenList/main', { areaCode: '990100' })
+    await frame.open('pages/playToolsPKG/seenList/main', { areaCode: '990100' })
     await eventually(() => expect(document.querySelector('.seen-list__banner')).not.toBeNull())
     expect(JSON.parse(sent[0].body)).toMatchObject({ areaCode: '990100', versionType: 0 })
   })
@@ -46,7 +42,7 @@ describe('district styles', () => {
         ok({ id: 'd', name: '演示片区', slogan: '海风', introduction: '<p>介绍</p>' }),
       ),
     )
-    page = await mountPage('pages/playToolsPKG/seenDetail/main', { id: 'd' })
+    await frame.open('pages/playToolsPKG/seenDetail/main', { id: 'd' })
     await eventually(() => expect(document.querySelector('.seen-detail__name')).not.toBeNull())
     expect(document.querySelector('[data-test=cover-badge]')?.textContent?.trim()).toBe('1/1')
     expect(document.querySelector('.seen-detail__cover')?.getAttribute('src')).toBe(noImageUrl())

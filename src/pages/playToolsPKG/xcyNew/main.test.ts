@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { config } from '@/config'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { settle } from '@/utils/globalMethods/testing'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -12,14 +12,12 @@ import { location as provinceLocation } from '@/utils/config'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
 
 const ROUTE = 'pages/playToolsPKG/xcyNew/main'
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
   setStorageSync('city', { ...CAPITAL })
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
   resetStandIns()
 })
 
@@ -52,7 +50,7 @@ describe('the rural tourism home', () => {
       server.use(http.post(`${config.BASE_URL}/amap/queryReGeo`, () => HttpResponse.error()))
     }
     const sent = recordRequests('/country/queryForPage')
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(sent).toHaveLength(1))
     expect(JSON.parse(sent[0].body)).toMatchObject({
       countryName: '',
@@ -69,7 +67,7 @@ describe('the rural tourism home', () => {
   it('without a position asks around the province default with empty visitor positions', async () => {
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
     const sent = recordRequests('/country/queryForPage')
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(sent).toHaveLength(1))
     expect(JSON.parse(sent[0].body)).toMatchObject({
       latitude: provinceLocation.latitude,
@@ -81,7 +79,7 @@ describe('the rural tourism home', () => {
 
   it('filters by level and searches by name, emptying the list first', async () => {
     standIns.location = at(CAPITAL.latitude, CAPITAL.longitude)
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await eventually(() => expect(cards()).toBeGreaterThan(0))
     const sent = recordRequests('/country/queryForPage')
     document.querySelector<HTMLElement>('[data-filter=level]')!.click()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
@@ -7,7 +7,7 @@ import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMetho
 import { server } from '~mock/node'
 import { startMarks, submissions } from '~mock/questionnaire/data'
 import { questionnaireHandlers } from '~mock/questionnaire/handlers'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import {
   expectOneRequestKey,
   loseReplyOnce,
@@ -17,16 +17,12 @@ import {
 import { loginAs } from '../../../../tests/helpers/session'
 
 const ROUTE = 'pages/questionnairePKG/questionnaire/main'
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
-const topText = () => page?.top().textContent ?? ''
+const topText = () => frame.page()?.top().textContent ?? ''
 async function idle() {
   await settle()
   await networkIdle()
@@ -57,7 +53,7 @@ describe('questionnaire page', () => {
     ['q4', '问卷已关闭，无法答题'],
   ])('%s is refused with "%s", then the page goes back', async (id, text) => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/questionnairePKG/look/main')
+    await frame.open('pages/questionnairePKG/look/main')
     await navigateTo(`/pages/questionnairePKG/questionnaire/main?id=${id}`)
     await idle()
     expect(openDialog()).toEqual({ title: '温馨提示', message: text, buttons: ['我知道了'] })
@@ -69,7 +65,7 @@ describe('questionnaire page', () => {
   it('refused as the only page (a scanned code), it relaunches home', async () => {
     loginAs('visitor', '10001')
     const code = encodeURIComponent('https://h5.example/q?id=q3')
-    page = await mountPage(ROUTE, { q: code })
+    await frame.open(ROUTE, { q: code })
     await idle()
     await answerDialog('confirm')
     await idle()
@@ -78,7 +74,7 @@ describe('questionnaire page', () => {
 
   it('an answered questionnaire is read-only with its answers, even when closed', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage(ROUTE, { id: 'q6' })
+    await frame.open(ROUTE, { id: 'q6' })
     await idle()
     expect(openDialog()).toBeNull()
     expect($('[data-test=submit]')).toBeNull()
@@ -91,7 +87,7 @@ describe('questionnaire page', () => {
     ['an unknown id', { id: 'nope' }],
   ])('with %s it shows "数据为空" and no buttons', async (_case, query) => {
     loginAs('visitor', '10001')
-    page = await mountPage(ROUTE, query)
+    await frame.open(ROUTE, query)
     await idle()
     expect(topText()).toContain('数据为空')
     expect($('[data-test=submit]')).toBeNull()
@@ -100,7 +96,7 @@ describe('questionnaire page', () => {
   it('checks the required items, sends once for quick taps, and goes home', async () => {
     loginAs('visitor', '10001')
     const sent = recordRequests('/submitQuestionnaire')
-    page = await mountPage(ROUTE, { id: 'q1' })
+    await frame.open(ROUTE, { id: 'q1' })
     await idle()
     expect(startMarks.get()).toEqual([{ userId: '10001', questionnaireId: 'q1' }])
     tick(0, 1)
@@ -145,7 +141,7 @@ describe('questionnaire page', () => {
 
   it('ticks an option on a tap of its row, and a multiple choice unticks on a second', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage(ROUTE, { id: 'q1' })
+    await frame.open(ROUTE, { id: 'q1' })
     await idle()
     const row = (index: number, n: number) =>
       items()[index].querySelectorAll<HTMLElement>('[data-test=option] .van-cell__title')[n]
@@ -177,7 +173,7 @@ describe('questionnaire page', () => {
         HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
       ),
     )
-    page = await mountPage(ROUTE, { id: 'q1' })
+    await frame.open(ROUTE, { id: 'q1' })
     await idle()
     await answerRequired()
     submitButton().click()
@@ -190,7 +186,7 @@ describe('questionnaire page', () => {
     loginAs('visitor', '10001')
     loseReplyOnce(`${config.QZL_API}/questionnaire-user/submitQuestionnaire`, questionnaireHandlers)
     const sent = recordRequests('/submitQuestionnaire')
-    page = await mountPage(ROUTE, { id: 'q1' })
+    await frame.open(ROUTE, { id: 'q1' })
     await idle()
     await answerRequired()
     submitButton().click()
@@ -206,15 +202,15 @@ describe('questionnaire page', () => {
 
   it('keeps unsubmitted answers when shown again', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage(ROUTE, { id: 'q1' })
+    await frame.open(ROUTE, { id: 'q1' })
     await idle()
     tick(0, 3)
     const text = $<HTMLTextAreaElement>('textarea')!
     text.value = '多开几班轮渡'
     text.dispatchEvent(new Event('input'))
     await flushPromises()
-    page.fire('hide')
-    page.fire('show')
+    frame.page().fire('hide')
+    frame.page().fire('show')
     await idle()
     expect(items()[0].querySelectorAll('.van-radio__icon--checked')).toHaveLength(1)
     expect($<HTMLTextAreaElement>('textarea')!.value).toBe('多开几班轮渡')
@@ -223,7 +219,7 @@ describe('questionnaire page', () => {
   it("a questionnaire asking for organisation, agency and times is sent with the pickers' values", async () => {
     loginAs('visitor', '10001')
     const sent = recordRequests('/submitQuestionnaire')
-    page = await mountPage(ROUTE, { id: 'q5' })
+    await frame.open(ROUTE, { id: 'q5' })
     await idle()
 
     $<HTMLElement>('[data-test=org]')!.click()
@@ -236,7 +232,7 @@ describe('questionnaire page', () => {
     await vi.advanceTimersByTimeAsync(100)
     vi.useRealTimers()
     await settle()
-    page.top().querySelector<HTMLButtonElement>('[data-test=submit]')!.click()
+    frame.page().top().querySelector<HTMLButtonElement>('[data-test=submit]')!.click()
     await idle()
 
     $<HTMLElement>('[data-test=agency]')!.click()

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
@@ -19,20 +19,14 @@ import { CAPITAL } from '~mock/geography'
 import { comfortIndexText, getColor, percentText, temperatureText } from './comfort'
 
 const ROUTE = 'pages/scenicPKG/column/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 beforeEach(() => {
-  unserve = servePages(['pages/login/main', 'pages/scenicPKG/detailMore/main'])
+  frame.serve(servePages(['pages/login/main', 'pages/scenicPKG/detailMore/main']))
   setStorageSync('city', { areaCode: CAPITAL.areaCode, name: CAPITAL.name, coverUrl: '/city.jpg' })
   setStorageSync('cityList', [
     { areaCode: CAPITAL.areaCode, name: CAPITAL.name },
     { areaCode: '990500', name: '椰风市' },
   ])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
 })
 
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -42,9 +36,9 @@ const bodies = (sent: { body: string }[]) => sent.map((s) => JSON.parse(s.body))
 
 async function open(query: Record<string, string> = {}, loggedIn = true) {
   if (loggedIn) loginAs('visitor', '10001')
-  page = await mountPage(ROUTE, query)
+  await frame.open(ROUTE, query)
   await settle()
-  return page
+  return frame.page()
 }
 
 describe('comfort figures', () => {

@@ -9,7 +9,7 @@ import { currentRoute, getCurrentPages } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { openDialog, servePages, settle, toastText } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -20,8 +20,7 @@ const PARTICULARS = 'pages/appointmentPKG/particulars/main'
 const DETAILS = 'pages/appointmentPKG/scenicDetails/main'
 const listUrl = `${config.RESERVATION_API}/reservation-consumer/selfconsumerRecordList`
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 beforeEach(() => {
   loginAs('visitor', '10001')
   setStorageSync('openid', 'demo-open-10001')
@@ -31,17 +30,14 @@ beforeEach(() => {
     longitude: CAPITAL.longitude,
     accuracy: 5,
   })
-  unserve = servePages([PARTICULARS, DETAILS, 'pages/index/main', 'pages/login/main'])
+  frame.serve(servePages([PARTICULARS, DETAILS, 'pages/index/main', 'pages/login/main']))
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
   resetStandIns()
 })
 
 async function open(query: Record<string, string> = { scenicId: '99010001' }) {
-  page = await mountPage(ROUTE, query)
+  await frame.open(ROUTE, query)
   await settle(14)
 }
 const modal = () => document.querySelector<HTMLElement>('.consume-code__dialog')
@@ -69,7 +65,7 @@ describe('self check-in', () => {
 
   it('holds "核销成功" two seconds with touches blocked, then lands on the particulars', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    page = await mountPage(ROUTE, { scenicId: '99010001' })
+    await frame.open(ROUTE, { scenicId: '99010001' })
     for (let i = 0; i < 5 && toastText() !== '核销成功'; i++) await flushStill()
     expect(toastText()).toBe('核销成功')
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
@@ -9,18 +9,14 @@ import { server } from '~mock/node'
 import { CAPITAL } from '~mock/geography'
 
 const ROUTE = 'pages/scenicPKG/coralaImpressions/main'
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const titles = () => $$('.custom-title__title').map((t) => t.textContent?.trim())
 
 async function open() {
   setStorageSync('city', { areaCode: CAPITAL.areaCode, name: CAPITAL.name })
-  page = await mountPage(ROUTE)
+  await frame.open(ROUTE)
   await vi.waitFor(() => expect(titles()).toContain('休闲海滨'))
   await settle()
 }

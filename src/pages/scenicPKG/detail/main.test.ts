@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { currentRoute, getContext, topKey } from '@/platform/router'
@@ -17,31 +17,29 @@ const ROUTE = 'pages/scenicPKG/detail/main'
 const IN_PALM_BAY = { latitude: 16.426, longitude: 131.935 }
 const NOWHERE = { latitude: 15.6, longitude: 130.7 }
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
   standIns.location = () => ({ ...IN_PALM_BAY, accuracy: 5 })
-  unserve = servePages([
-    'pages/index/main',
-    'pages/scenic/main',
-    'pages/indexPKG/strategyDetail/main',
-    'pages/hotelPKG/hotelDetail/main',
-    'pages/scenicPKG/live/main',
-  ])
+  frame.serve(
+    servePages([
+      'pages/index/main',
+      'pages/scenic/main',
+      'pages/indexPKG/strategyDetail/main',
+      'pages/hotelPKG/hotelDetail/main',
+      'pages/scenicPKG/live/main',
+    ]),
+  )
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
   resetStandIns()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
 async function open(query: Record<string, string>) {
-  page = await mountPage(ROUTE, query)
+  await frame.open(ROUTE, query)
   await settle(12)
 }
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -141,8 +139,8 @@ describe('scenic detail page', () => {
     const scrollTo = vi.fn()
     ctx.scrollTo = scrollTo
     vi.useFakeTimers()
-    page!.fire('hide')
-    page!.fire('show')
+    frame.page().fire('hide')
+    frame.page().fire('show')
     vi.advanceTimersByTime(499)
     expect(scrollTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -154,7 +152,10 @@ describe('scenic detail page', () => {
   it('builds its share path from the query as it arrived', async () => {
     const tracked = recordRequests('/eventTracking/putEvent')
     await open({ id: '99050001', elementId: 'page-list' })
-    const card = page!.fire('shareAppMessage', { from: 'menu' }) as { path: string; title: string }
+    const card = frame.page().fire('shareAppMessage', { from: 'menu' }) as {
+      path: string
+      title: string
+    }
     await flushPromises()
     expect(card.title).toBe('椰林湾旅游区')
     expect(card.path).toBe('/pages/scenicPKG/detail/main?id=99050001&elementId=page-list')
@@ -225,10 +226,10 @@ describe('scenic detail page', () => {
     await settle()
     expect(document.querySelector('[data-test=voice-pause]')).not.toBeNull()
     pause.mockClear()
-    page!.fire('hide')
+    frame.page().fire('hide')
     await settle()
     expect(pause).toHaveBeenCalled()
-    page!.fire('show')
+    frame.page().fire('show')
     await settle(12)
     expect(document.querySelector('[data-test=voice-pause]')).toBeNull()
     expect(document.querySelector<HTMLElement>('[data-test=audio-player]')!.style.display).toBe(

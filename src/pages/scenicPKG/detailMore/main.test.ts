@@ -1,19 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { currentRoute } from '@/platform/router'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+const frame = pageTests(() => undefined)
 
 async function open(route: string, query: Record<string, string>) {
-  unserve = servePages(['pages/index/main'])
-  page = await mountPage(route, query)
+  frame.serve(servePages(['pages/index/main']))
+  await frame.open(route, query)
   await settle(10)
 }
 const body = () => document.querySelector('[data-test=more-body]')

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import * as router from '@/platform/router'
@@ -10,10 +10,8 @@ import { server } from '~mock/node'
 import { miniAppTarget } from './miniApp'
 
 const ROUTE = 'pages/scenicPKG/dutyFree/main'
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 afterEach(() => {
-  page?.unmount()
-  page = null
   resetStandIns()
 })
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -31,10 +29,10 @@ function serveUrl(value: string) {
 }
 
 async function open() {
-  page = await mountPage(ROUTE)
+  await frame.open(ROUTE)
   await vi.waitFor(() => expect($$('[data-test=activity-card]').length).toBeGreaterThan(0))
   await settle()
-  return page
+  return frame.page()
 }
 
 describe('duty-free mini program address', () => {
@@ -96,7 +94,7 @@ describe('duty-free zone', () => {
         HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
       ),
     )
-    page = await mountPage(ROUTE)
+    await frame.open(ROUTE)
     await settle()
     await vi.waitFor(() => expect(document.querySelector('.duty-free .empty-block')).not.toBeNull())
     expect($$('[data-test=activity-card]')).toHaveLength(0)

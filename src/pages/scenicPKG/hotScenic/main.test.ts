@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import * as router from '@/platform/router'
@@ -15,7 +15,7 @@ const ROUTE = 'pages/scenicPKG/hotScenic/main'
 const LINES = `${config.BASE_URL}/corlorLine/queryForHotList`
 const LIST = `${config.BASE_URL}/scenic/queryForPage`
 
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
   setStorageSync('city', { areaCode: CAPITAL.areaCode, name: CAPITAL.name, boundaryStatus: 1 })
@@ -30,8 +30,6 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
   resetStandIns()
 })
 
@@ -45,10 +43,10 @@ function serve(url: string, data: unknown) {
 }
 
 async function open(query: Record<string, string> = {}) {
-  page = await mountPage(ROUTE, query)
+  await frame.open(ROUTE, query)
   await vi.waitFor(() => expect(items().length).toBeGreaterThan(0))
   await settle()
-  return page
+  return frame.page()
 }
 
 /** Opens a filter entry of the dropdown and picks the choice with that text. */

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
@@ -43,10 +43,9 @@ vi.mock('mpegts.js', () => ({
   },
 }))
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 beforeEach(() => {
-  unserve = servePages(['pages/login/main'])
+  frame.serve(servePages(['pages/login/main']))
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
@@ -54,15 +53,12 @@ beforeEach(() => {
 afterEach(() => {
   mpegts.supported = false
   mpegts.created.length = 0
-  page?.unmount()
-  page = null
-  unserve()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
 async function open(route: string, query: Record<string, string>) {
-  page = await mountPage(route, query)
+  await frame.open(route, query)
   await settle(10)
 }
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -129,7 +125,10 @@ describe('not-started page', () => {
     expect(document.querySelector('[data-test=live-time]')?.textContent).toMatch(
       /直播时间\s+2027-09-23 09:00\s+至\s+2027-09-23 11:00/,
     )
-    const card = page!.fire('shareAppMessage', { from: 'menu' }) as { path: string; title: string }
+    const card = frame.page().fire('shareAppMessage', { from: 'menu' }) as {
+      path: string
+      title: string
+    }
     expect(card.path).toBe('/pages/scenicPKG/liveNull/main?id=lv-4&note=a%26b%3Dc')
     expect(card.title).toBe('椰林湾赶海节开幕式')
   })
@@ -204,7 +203,7 @@ describe('live player', () => {
   ])('%s shows the error notice after 5 s', async (_name, url) => {
     serveLive({ liveStatus: 1, url })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    page = await mountPage(PLAYER, { id: 'lv-x', liveStatus: '1' })
+    await frame.open(PLAYER, { id: 'lv-x', liveStatus: '1' })
     for (let i = 0; i < 10; i++) await flushPromises()
     vi.advanceTimersByTime(4999)
     await nextTick()
@@ -241,7 +240,7 @@ describe('live player', () => {
     expect(document.querySelector('[data-test=live-error]')?.textContent).toContain(
       '暂时无法观看，请稍后再试',
     )
-    page!.fire('unload')
+    frame.page().fire('unload')
     expect(player.destroy).toHaveBeenCalled()
   })
 

@@ -1,25 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { useScenicStore } from '@/store'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 
 const ROUTE = 'pages/scenicPKG/shop/main'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const frame = pageTests(() => undefined)
 beforeEach(() => {
-  unserve = servePages(['pages/shopPKG/shopSearch/main', 'pages/shopPKG/shopMenu/main'])
+  frame.serve(servePages(['pages/shopPKG/shopSearch/main', 'pages/shopPKG/shopMenu/main']))
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
   vi.useRealTimers()
 })
 
 async function open(query: Record<string, string>) {
-  page = await mountPage(ROUTE, query)
+  await frame.open(ROUTE, query)
   await settle(12)
 }
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -92,10 +88,10 @@ describe('scenic mall', () => {
   it('loads the next page at the bottom, and nothing more once all are shown', async () => {
     await open({ id: '99050001' })
     const products = recordRequests('/queryForPageByScenicLabel')
-    page!.fire('reachBottom')
+    frame.page().fire('reachBottom')
     await settle(8)
     expect(all('.shop-list__card')).toHaveLength(12)
-    page!.fire('reachBottom')
+    frame.page().fire('reachBottom')
     await settle(8)
     expect(products).toHaveLength(1)
   })

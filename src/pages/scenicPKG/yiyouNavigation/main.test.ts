@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mount } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import * as router from '@/platform/router'
@@ -13,14 +13,12 @@ import { CAPITAL } from '~mock/geography'
 import CardSwiper from './CardSwiper.vue'
 
 const ROUTE = 'pages/scenicPKG/yiyouNavigation/main'
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
   setStorageSync('city', { ...CAPITAL })
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
   resetStandIns()
 })
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
@@ -28,7 +26,7 @@ const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const titles = () => $$('.custom-title__title').map((t) => t.textContent?.trim())
 
 async function open() {
-  page = await mountPage(ROUTE)
+  await frame.open(ROUTE)
   await vi.waitFor(() => expect(titles()).toContain('走进乡村'))
   await vi.waitFor(() => expect(titles()).toContain('精选酒店'))
   await settle()

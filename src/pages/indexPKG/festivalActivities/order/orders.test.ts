@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok, sealed } from '~mock/envelope'
@@ -7,20 +7,14 @@ import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
 import { getCalls, standIns } from '@/platform/standIns'
 import { answerDialog, servePages, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../../tests/helpers/session'
 
 const LIST = 'pages/indexPKG/festivalActivities/order/main'
 const DETAIL = 'pages/indexPKG/festivalActivities/order/detail'
 const REFUNDS = 'pages/indexPKG/festivalActivities/order/refundList'
 const ORDERS = `${config.QZL_API}/trip-nest/activity-order`
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+const frame = pageTests(() => undefined)
 
 function recordBodies(): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = []
@@ -34,8 +28,8 @@ function recordBodies(): Record<string, unknown>[] {
 
 async function open(route: string, query: Record<string, string> = {}) {
   loginAs('visitor', '10001')
-  unserve = servePages([])
-  page = await mountPage(route, query)
+  frame.serve(servePages([]))
+  await frame.open(route, query)
   await settle(12)
 }
 const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test=${test}]`)]
@@ -80,8 +74,8 @@ describe('the festival orders', () => {
   it('asks again for all rows shown on a later show, in one request', async () => {
     const bodies = recordBodies()
     await open(LIST)
-    page!.fire('hide')
-    page!.fire('show')
+    frame.page().fire('hide')
+    frame.page().fire('show')
     await settle(8)
     expect(bodies.slice(-1)[0]).toMatchObject({ pageNo: 1, pageSize: all('activity-order').length })
   })
