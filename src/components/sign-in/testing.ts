@@ -1,6 +1,7 @@
 /** Test aid: an account-or-phone sign-in page as its tests open, fill in and tap it. */
-import { afterEach, vi } from 'vitest'
+import { afterEach, expect, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { eventually } from '../../../tests/helpers/wait'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 
 /** The page under test; opened by `openSignIn`, closed after each test with its dialogs. */
@@ -27,3 +28,52 @@ export async function tap(test: string) {
   await settle()
 }
 export const codeButton = () => $('[data-test=code-button]')!.textContent?.trim()
+
+/** Fills in the fields (after switching to the phone mode when asked) and taps the button. */
+export async function fillAndTap(
+  phoneMode: boolean,
+  fields: Record<string, string>,
+  button: string,
+) {
+  if (phoneMode) await tap('switch-mode')
+  for (const [name, value] of Object.entries(fields)) fill(name, value)
+  await tap(button)
+}
+
+const inputValue = (name: string) => $<HTMLInputElement>(`input[name=${name}]`)!.value
+
+/** Switching modes empties the password and the code and keeps account and phone. */
+export async function expectModeSwitchKeepsIds(phone: string) {
+  fill('account', 'a1')
+  fill('password', 'p1')
+  await tap('switch-mode')
+  fill('phone', phone)
+  fill('smsCode', '123')
+  await tap('switch-mode')
+  expect(inputValue('account')).toBe('a1')
+  expect(inputValue('password')).toBe('')
+  await tap('switch-mode')
+  expect(inputValue('phone')).toBe(phone)
+  expect(inputValue('smsCode')).toBe('')
+}
+
+/** The seconds the resend button counts down from, once it has started. */
+export async function countdownShown() {
+  // Waiting moves the fake clock on with every look, so the count may already have started.
+  const shown = await eventually(() => {
+    const seconds = /^已发送\((\d+)s\)$/.exec(codeButton() ?? '')?.[1]
+    expect(seconds).toBeDefined()
+    return Number(seconds)
+  })
+  expect(shown).toBeGreaterThan(40)
+  return shown
+}
+
+/** The form's own refusals, as rows of `[label, phoneMode, fields, button, toast]`. */
+export const formCases = (
+  phone: string,
+): [string, boolean, Record<string, string>, string, string][] => [
+  ['no account', false, { account: '', password: 'x' }, 'login-button', '请输入账号'],
+  ['no password', false, { account: 'x', password: '' }, 'login-button', '请输入密码'],
+  ['a five-digit code', true, { phone, smsCode: '12345' }, 'login-button', '请输入正确的验证码'],
+]

@@ -24,7 +24,7 @@ import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
 import { $productDetail } from '@/utils/globalMethods/navigation'
 import { $getDisplayChannel } from '@/utils/globalMethods/props'
 import { $$getHomePageIcon } from '@/composables/iconConfig'
-import { imgBaseUrl, noImgUrl } from '@/utils/pictures'
+import { imgBaseUrl } from '@/utils/pictures'
 import { useScrollTop } from '@/composables/useScrollTop'
 import { $routeDrop } from '@/utils/routeDrop'
 import { usePagedList } from '@/composables/usePagedList'
@@ -248,8 +248,6 @@ export function useShopTab() {
     }
   })
 
-  const bannerSrc = (b: BannerItem) => b.filePath || noImgUrl
-
   return {
     SOLID_BAR_FROM,
     shown,
@@ -278,7 +276,6 @@ export function useShopTab() {
     selectClass,
     swiperClick,
     goGoodsDetail,
-    bannerSrc,
     sortActive,
     sortNum,
     sortPrice,

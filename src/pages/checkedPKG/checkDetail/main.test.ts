@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
@@ -8,10 +9,7 @@ import { server } from '~mock/node'
 import { FULL_STAFF_ID } from '~mock/checked/data'
 
 let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 /** The label-value pairs of the cards, in order. */
@@ -24,7 +22,7 @@ const value = (label: string) => lines().find(([l]) => l === label)?.[1]
 
 async function open(query: Record<string, string>) {
   loginAs('staff', FULL_STAFF_ID)
-  page = await mountPage('pages/checkedPKG/checkDetail/main', query)
+  page = await frame.open('pages/checkedPKG/checkDetail/main', query)
   await eventually(() => expect($$('.check-detail__card, .ending-empty').length).toBeGreaterThan(0))
 }
 

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests, type SentRequest } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually, gate } from '../../../../tests/helpers/wait'
@@ -13,10 +14,7 @@ import { server } from '~mock/node'
 import { FULL_STAFF_ID, staffCredentials } from '~mock/checked/data'
 
 let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -28,7 +26,7 @@ async function open() {
   const cred = staffCredentials.get()[0]
   setStorageSync('checkUserInfo', cred.profile)
   const sent = recordRequests()
-  page = await mountPage('pages/checkedPKG/homePage/check')
+  page = await frame.open('pages/checkedPKG/homePage/check')
   await eventually(() => expect($$('.records__row').length).toBeGreaterThan(0))
   return sent
 }

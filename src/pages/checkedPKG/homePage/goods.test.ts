@@ -1,13 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
+import { type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { eventually } from '../../../../tests/helpers/wait'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 
 let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -16,7 +14,7 @@ const isOn = () => toggle().classList.contains('van-switch--on')
 
 describe('the outside goods and the trip vehicles', () => {
   it('turning an entry off asks; the page opened again shows it on', async () => {
-    page = await mountPage('pages/checkedPKG/homePage/goods')
+    page = await frame.open('pages/checkedPKG/homePage/goods')
     expect($('.goods__link')!.textContent).toMatch(/^第三方链接：https:\/\//)
     toggle().click()
     await eventually(() => expect(openDialog()?.message).toBe('确定停用该商品？'))
@@ -32,12 +30,12 @@ describe('the outside goods and the trip vehicles', () => {
     toggle().click()
     await answerDialog('confirm')
     page.unmount()
-    page = await mountPage('pages/checkedPKG/homePage/goods')
+    page = await frame.open('pages/checkedPKG/homePage/goods')
     expect(isOn()).toBe(true)
   })
 
   it('the trip list shows four vehicles, tags in order class, brand, model, colour', async () => {
-    page = await mountPage('pages/checkedPKG/homePage/trip')
+    page = await frame.open('pages/checkedPKG/homePage/trip')
     expect($$('.trip__card')).toHaveLength(4)
     expect($$('.trip__card')[0].querySelectorAll('.van-tag')[0].textContent?.trim()).toBe(
       '小型轿车',

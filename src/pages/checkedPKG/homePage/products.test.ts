@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { eventually } from '../../../../tests/helpers/wait'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
@@ -7,11 +8,8 @@ import { restoreSampleProducts, sampleProducts, NO_END } from './sampleProducts'
 import { basicRows, limitRows, saleRows, saleWindow, weekdays, yuan } from './productRows'
 
 let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  restoreSampleProducts()
-})
+const frame = pageTests(() => undefined)
+afterEach(() => restoreSampleProducts())
 
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -20,7 +18,7 @@ const switches = () => $$('.products__card .van-switch')
 const isOn = (el: HTMLElement) => el.classList.contains('van-switch--on')
 
 async function open() {
-  page = await mountPage('pages/checkedPKG/homePage/products')
+  page = await frame.open('pages/checkedPKG/homePage/products')
   await settle()
 }
 const labels = (rows: { label: string }[]) => rows.map((r) => r.label)

@@ -4,7 +4,18 @@ import { mountPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
-import { $, codeButton, fill, openSignIn, signIn, tap } from '@/components/sign-in/testing'
+import {
+  $,
+  codeButton,
+  countdownShown,
+  expectModeSwitchKeepsIds,
+  fill,
+  fillAndTap,
+  formCases,
+  openSignIn,
+  signIn,
+  tap,
+} from '@/components/sign-in/testing'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store'
@@ -60,17 +71,7 @@ describe('the staff login page', () => {
 
   it('switching modes empties the password and the code and keeps account and phone', async () => {
     await open()
-    fill('account', 'a1')
-    fill('password', 'p1')
-    await tap('switch-mode')
-    fill('phone', '13976500001')
-    fill('smsCode', '123')
-    await tap('switch-mode')
-    expect($<HTMLInputElement>('input[name=account]')!.value).toBe('a1')
-    expect($<HTMLInputElement>('input[name=password]')!.value).toBe('')
-    await tap('switch-mode')
-    expect($<HTMLInputElement>('input[name=phone]')!.value).toBe('13976500001')
-    expect($<HTMLInputElement>('input[name=smsCode]')!.value).toBe('')
+    await expectModeSwitchKeepsIds('13976500001')
   })
 
   it('a refused login shows the service message in "温馨提示" and keeps the form', async () => {
@@ -105,15 +106,7 @@ describe('the staff login page', () => {
   })
 
   it.each([
-    ['no account', false, { account: '', password: 'x' }, 'login-button', '请输入账号'],
-    ['no password', false, { account: 'x', password: '' }, 'login-button', '请输入密码'],
-    [
-      'a five-digit code',
-      true,
-      { phone: '13976500001', smsCode: '12345' },
-      'login-button',
-      '请输入正确的验证码',
-    ],
+    ...formCases('13976500001'),
     ['no phone', true, { phone: '' }, 'code-button', '请输入手机号码'],
     [
       'a phone not starting with 1',
@@ -126,9 +119,7 @@ describe('the staff login page', () => {
   ])('%s says so and sends nothing', async (_l, phoneMode, fields, button, message) => {
     const sent = recordRequests('/qtx-admin-api/sys/')
     await open()
-    if (phoneMode) await tap('switch-mode')
-    for (const [name, value] of Object.entries(fields)) fill(name, value)
-    await tap(button)
+    await fillAndTap(phoneMode, fields, button)
     expect(toastText()).toBe(message)
     expect(sent).toHaveLength(0)
   })
@@ -169,14 +160,7 @@ describe('the resend countdown', () => {
     await tap('switch-mode')
     fill('phone', staff().phone)
     await tap('code-button')
-    // Waiting moves the fake clock on with every look, so the count may already have started.
-    const shown = await eventually(() => {
-      const seconds = /^已发送\((\d+)s\)$/.exec(codeButton() ?? '')?.[1]
-      expect(seconds).toBeDefined()
-      return Number(seconds)
-    })
-    expect(shown).toBeGreaterThan(40)
-    return shown
+    return countdownShown()
   }
 
   it('counts on after the page was hidden, and a second tap meanwhile sends nothing', async () => {

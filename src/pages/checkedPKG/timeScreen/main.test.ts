@@ -1,22 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { eventually } from '../../../../tests/helpers/wait'
 import { navigateTo } from '@/platform/router'
 import { getCurrentPages } from '@/platform/router'
 import { useCheckedStore } from '@/store/checked'
 import { settle } from '@/utils/globalMethods/testing'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 
 async function open() {
-  page = await mountPage('pages/noNetwork/main')
+  await frame.open('pages/noNetwork/main')
   await navigateTo('/pages/checkedPKG/timeScreen/main')
   await settle()
 }

@@ -1,28 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { getCurrentPages } from '@/platform/router'
-import { afterTransitions, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { sampleValidity, SAMPLE_COUPONS } from './samples'
+import { $, $$, openPage } from '../testing'
 
 const ROUTE = 'pages/distributionPKG/coupon/main'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const topRoute = () => getCurrentPages().at(-1)
 const tab = (n: number) => $(`[data-test=tab-${n}]`)!.textContent?.trim()
 
-let page: MountedPage | null = null
-afterEach(async () => {
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
-
-async function open() {
-  page = await mountPage(ROUTE)
-  await settle()
-}
+const open = () => openPage(ROUTE)
 
 async function pick(tabNo: number, option: string) {
   $<HTMLElement>(`[data-test=tab-${tabNo}]`)!.click()

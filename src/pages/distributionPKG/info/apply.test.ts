@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import {
@@ -11,33 +10,22 @@ import {
 } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
-import { afterTransitions, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { applicationHandlers, applicationTable } from '~mock/distribution/applications'
+import { $, $$, openPage, reply } from '../testing'
 
 const FORM = 'pages/distributionPKG/info/fxyRegister'
 const RECORDS = 'pages/distributionPKG/info/fxyRegisterRecord'
 const DETAIL = 'pages/distributionPKG/info/applyDetail'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const api = (path: string) => `${config.QZL_API}${path}`
-const reply = (data: unknown) => HttpResponse.json({ errorCode: '00000', message: '', data })
 const text = () => document.body.textContent ?? ''
 const routes = () => getCurrentPages().map((p) => p.route)
 const input = (name: string) => $<HTMLInputElement>(`input[name=${name}]`)!
 
-let page: MountedPage | null = null
-afterEach(async () => {
-  vi.useRealTimers()
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
-
 async function open(route: string, query: Record<string, string> = {}) {
   loginAs('visitor', '10001')
-  page = await mountPage(route, query)
-  await settle()
+  await openPage(route, query)
 }
 
 async function fill(values: Record<string, string>) {
@@ -227,8 +215,7 @@ describe('the application records and detail', () => {
   })
 
   it('a refused application is deleted at once and the list drops it', async () => {
-    loginAs('visitor', '10001')
-    page = await mountPage(RECORDS)
+    await open(RECORDS)
     await eventually(() => expect($$('[data-test=apply-row]')).toHaveLength(3))
     $$('[data-test=apply-row]')[1].click()
     await eventually(() => expect($('[data-test=review] h3')?.textContent).toBe('审核不通过!'))

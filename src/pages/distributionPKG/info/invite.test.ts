@@ -1,31 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import * as image from '@/platform/image'
-import { afterTransitions, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
+import { $, openPage } from '../testing'
 
 const ROUTE = 'pages/distributionPKG/info/invite'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const text = (sel: string) => $(sel)?.querySelector('.van-cell__value')?.textContent?.trim()
 const toasts = () => document.body.textContent ?? ''
 
-let page: MountedPage | null = null
-afterEach(async () => {
-  vi.restoreAllMocks()
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
+afterEach(() => vi.restoreAllMocks())
 
 async function openInvite(userId = DISTRIBUTOR_ID) {
   loginAs('distributor', userId)
-  page = await mountPage(ROUTE)
+  await openPage(ROUTE)
   await eventually(() => expect(text('[data-test=invite-name]')).toMatch(/\S/))
 }
 

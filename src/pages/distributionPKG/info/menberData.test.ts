@@ -1,33 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import dayjs from 'dayjs'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { config } from '@/config'
-import { afterTransitions, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, incomeOf } from '~mock/distribution/data'
 import { price } from '@/utils/filters'
+import { $, api, openAsDistributor } from '../testing'
 
 const ROUTE = 'pages/distributionPKG/info/menberData'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const figure = (name: string) => $(`[data-test=${name}]`)?.textContent
-const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
 
-let page: MountedPage | null = null
-afterEach(async () => {
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
-
-async function open() {
-  loginAs('distributor', DISTRIBUTOR_ID)
-  page = await mountPage(ROUTE)
-  await settle()
-}
+const open = () => openAsDistributor(ROUTE)
 
 describe('the distributor’s own figures', () => {
   it.each([

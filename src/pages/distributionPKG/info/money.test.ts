@@ -1,40 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import dayjs from 'dayjs'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { config } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { clock as routerClock } from '@/platform/router/tapBurst'
-import { afterTransitions, settle, toastText } from '@/utils/globalMethods/testing'
+import { settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { DISTRIBUTOR_ID } from '~mock/distribution/data'
+import { $, $$, api, reply, openAsDistributor as open, mounted } from '../testing'
 
 const BALANCE = 'pages/distributionPKG/info/balanceDetail'
 const WITHDRAWAL = 'pages/distributionPKG/info/withdrawal'
 const RECORDS = 'pages/distributionPKG/info/withdrawalRecord'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
 const now = () => dayjs().format('YYYY-MM')
-const reply = (data: unknown) => HttpResponse.json({ errorCode: '00000', message: '', data })
 const bodies = (sent: { body: string }[]) => sent.map((s) => JSON.parse(s.body))
-
-let page: MountedPage | null = null
-afterEach(async () => {
-  vi.useRealTimers()
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
-
-async function open(route: string) {
-  loginAs('distributor', DISTRIBUTOR_ID)
-  page = await mountPage(route)
-  await settle()
-}
 
 describe('余额明细', () => {
   it('pages through a month of tickets and ends with the end tip', async () => {
@@ -42,10 +21,10 @@ describe('余额明细', () => {
     await open(BALANCE)
     await eventually(() => expect($$('[data-test=balance-row]')).toHaveLength(10))
     for (const shown of [20, 23]) {
-      page!.fire('reachBottom')
+      mounted()!.fire('reachBottom')
       await eventually(() => expect($$('[data-test=balance-row]')).toHaveLength(shown))
     }
-    page!.fire('reachBottom')
+    mounted()!.fire('reachBottom')
     await settle()
     expect(bodies(sent)).toEqual(
       [1, 2, 3].map((pageNo) => ({ pageNo, pageSize: 10, queryMonth: now(), orderType: 1 })),
@@ -183,9 +162,7 @@ describe('提现', () => {
   })
 
   it('a double tap sends one application, and the records page takes the form’s place', async () => {
-    loginAs('distributor', DISTRIBUTOR_ID)
-    page = await mountPage(BALANCE)
-    await settle()
+    await open(BALANCE)
     await navigateTo(`/${WITHDRAWAL}`)
     await settle()
     const all = recordRequests('/distribution/my/withdrawal')

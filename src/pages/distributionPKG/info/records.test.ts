@@ -1,46 +1,26 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import DetailFirst from '@/components/distribution/DetailFirst.vue'
-import { afterTransitions, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { DISTRIBUTOR_ID } from '~mock/distribution/data'
+import { $, $$, api, reply, openAsDistributor as open, mounted } from '../testing'
 
 const CODES = 'pages/distributionPKG/info/couponCollectionDetail'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
-const reply = (data: unknown) => HttpResponse.json({ errorCode: '00000', message: '', data })
 const cards = () => $$('[data-test=code-card]')
-
-let page: MountedPage | null = null
-afterEach(async () => {
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
-
-async function open(route: string) {
-  loginAs('distributor', DISTRIBUTOR_ID)
-  page = await mountPage(route)
-  await settle()
-}
 
 describe('领券明细', () => {
   it('goes on past a full page of 200 until a shorter one', async () => {
     const sent = recordRequests('/distribution/coupon/queryUserCouponList')
     await open(CODES)
     await eventually(() => expect(cards()).toHaveLength(200))
-    page!.fire('reachBottom')
+    mounted()!.fire('reachBottom')
     await eventually(() => expect(cards()).toHaveLength(230))
-    page!.fire('reachBottom')
+    mounted()!.fire('reachBottom')
     await settle()
     const month = dayjs().format('YYYY-MM')
     expect(sent.map((s) => JSON.parse(s.body))).toEqual([
@@ -56,7 +36,7 @@ describe('领券明细', () => {
     const sent = recordRequests('/distribution/coupon/queryUserCouponList')
     await open(CODES)
     await eventually(() => expect(cards()).toHaveLength(40))
-    page!.fire('reachBottom')
+    mounted()!.fire('reachBottom')
     await settle()
     expect(sent).toHaveLength(1)
     await eventually(() => expect(document.body.textContent).toContain('没有更多了'))
@@ -121,8 +101,7 @@ describe('领券明细', () => {
 
 describe('the sample record screens', () => {
   it('a filter shows its choice in place of its label, and a row opens the detail', async () => {
-    loginAs('distributor', DISTRIBUTOR_ID)
-    page = await mountPage('pages/distributionPKG/info/billDetail')
+    await open('pages/distributionPKG/info/billDetail')
     const { default: Records } = await import('@/components/distribution/DistributionRecored.vue')
     const list = mount(Records, { attachTo: document.body })
     await settle()

@@ -5,7 +5,18 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import { solvePuzzle } from '@/components/captcha/testing'
-import { $, codeButton, fill, openSignIn, signIn, tap } from '@/components/sign-in/testing'
+import {
+  $,
+  codeButton,
+  countdownShown,
+  expectModeSwitchKeepsIds,
+  fill,
+  fillAndTap,
+  formCases,
+  openSignIn,
+  signIn,
+  tap,
+} from '@/components/sign-in/testing'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { useDistributionStore } from '@/store/distribution'
@@ -125,29 +136,11 @@ describe('the distributor login page', () => {
 
   it('switching modes empties the password and the code and keeps account and phone', async () => {
     await open()
-    fill('account', 'a1')
-    fill('password', 'p1')
-    await tap('switch-mode')
-    fill('phone', '13676500009')
-    fill('smsCode', '123')
-    await tap('switch-mode')
-    expect($<HTMLInputElement>('input[name=account]')!.value).toBe('a1')
-    expect($<HTMLInputElement>('input[name=password]')!.value).toBe('')
-    await tap('switch-mode')
-    expect($<HTMLInputElement>('input[name=phone]')!.value).toBe('13676500009')
-    expect($<HTMLInputElement>('input[name=smsCode]')!.value).toBe('')
+    await expectModeSwitchKeepsIds('13676500009')
   })
 
   it.each([
-    ['no account', false, { account: '', password: 'x' }, 'login-button', '请输入账号'],
-    ['no password', false, { account: 'x', password: '' }, 'login-button', '请输入密码'],
-    [
-      'a five-digit code',
-      true,
-      { phone: '13676500001', smsCode: '12345' },
-      'login-button',
-      '请输入正确的验证码',
-    ],
+    ...formCases('13676500001'),
     ['no phone', true, { phone: '' }, 'code-button', '请输入手机号'],
     [
       'a phone of a wrong pattern',
@@ -161,9 +154,7 @@ describe('the distributor login page', () => {
     async (_l, phoneMode, fields, button, text) => {
       const sent = recordRequests('/qtx-distribution-api/sys/')
       await open()
-      if (phoneMode) await tap('switch-mode')
-      for (const [name, value] of Object.entries(fields)) fill(name, value)
-      await tap(button)
+      await fillAndTap(phoneMode, fields, button)
       expect(toastText()).toBe(text)
       expect($('.verify__piece')).toBeNull()
       expect(sent).toHaveLength(0)
@@ -197,14 +188,7 @@ describe('the resend countdown', () => {
     fill('phone', agency().phone)
     await tap('code-button')
     await solvePuzzle()
-    // Waiting moves the fake clock on with every look, so the count may already have started.
-    const shown = await eventually(() => {
-      const seconds = /^已发送\((\d+)s\)$/.exec(codeButton() ?? '')?.[1]
-      expect(seconds).toBeDefined()
-      return Number(seconds)
-    })
-    expect(shown).toBeGreaterThan(40)
-    return shown
+    return countdownShown()
   }
 
   it.each([

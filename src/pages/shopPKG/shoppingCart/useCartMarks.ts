@@ -1,9 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import type { CartGroup, CartItem } from '@/api/shopCard'
-import { imgBaseUrl } from '@/utils/pictures'
 import { groupDisabled, key, mayMark, selectionOf, totalPrice } from './cartRules'
-
-const ICONS = `${imgBaseUrl}/shop/shopping-cart`
 
 /**
  * The lines and stores ticked in the cart, one merchant at a time, and the selection they make;
@@ -66,15 +63,6 @@ export function useCartMarks(groupList: Ref<CartGroup[]>, isEdit: Ref<boolean>) 
     groupMarks.value = groups
   }
 
-  const groupIcon = (g: CartGroup) =>
-    groupMayMark(g) || isEdit.value
-      ? `${ICONS}/${groupMarks.value.has(key(g.id)) ? 'icon-checked' : 'icon-check'}.png`
-      : `${ICONS}/icon-checkDisable.png`
-  const lineIcon = (g: CartGroup, l: CartItem) =>
-    lineMayMark(g, l)
-      ? `${ICONS}/${lineMarks.value.has(key(l.id)) ? 'icon-checked' : 'icon-check'}.png`
-      : `${ICONS}/icon-checkDisable.png`
-
   return {
     lineMarks,
     groupMarks,
@@ -86,7 +74,5 @@ export function useCartMarks(groupList: Ref<CartGroup[]>, isEdit: Ref<boolean>) 
     clearMarks,
     onGroupSelect,
     onSelect,
-    groupIcon,
-    lineIcon,
   }
 }

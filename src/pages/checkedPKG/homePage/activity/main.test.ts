@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
+import { type MountedPage } from '../../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../../tests/helpers/pageTest'
 import { eventually } from '../../../../../tests/helpers/wait'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { restoreActivityProjects } from './activityProjects'
 
 let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  restoreActivityProjects()
-})
+const frame = pageTests(() => undefined)
+afterEach(() => restoreActivityProjects())
 
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -42,7 +40,7 @@ async function add(text: string) {
 
 describe('the activity composer and its library', () => {
   it('starts empty; a text block shows its label, a picture block its picture', async () => {
-    page = await mountPage('pages/checkedPKG/homePage/activity/main')
+    page = await frame.open('pages/checkedPKG/homePage/activity/main')
     expect($('.composer__empty')!.textContent).toBe('数据为空，请点击右上角添加')
     await add('文本')
     await add('图片')
@@ -55,7 +53,7 @@ describe('the activity composer and its library', () => {
   })
 
   it('a template opens with its blocks; one added and saved stays with it', async () => {
-    page = await mountPage('pages/checkedPKG/homePage/activity/project')
+    page = await frame.open('pages/checkedPKG/homePage/activity/project')
     $$('[data-test=edit]')[2].click()
     await eventually(() => expect(top()).toBe('pages/checkedPKG/homePage/activity/main'))
     await settle()
@@ -74,7 +72,7 @@ describe('the activity composer and its library', () => {
   })
 
   it('deleting asks; "取消" keeps the tile, "确定" removes it for the run', async () => {
-    page = await mountPage('pages/checkedPKG/homePage/activity/project')
+    page = await frame.open('pages/checkedPKG/homePage/activity/project')
     const names = () => $$('.projects__name').map((n) => n.textContent?.trim())
     $$('[data-test=delete]')[0].click()
     await eventually(() => expect(openDialog()?.title).toBe('确认删除'))
@@ -84,7 +82,7 @@ describe('the activity composer and its library', () => {
     await answerDialog('confirm')
     expect(names()).toEqual(['全民秒杀', '转盘活动', '中奖记录'])
     page.unmount()
-    page = await mountPage('pages/checkedPKG/homePage/activity/project')
+    page = await frame.open('pages/checkedPKG/homePage/activity/project')
     expect(names()).toHaveLength(3)
   })
 })

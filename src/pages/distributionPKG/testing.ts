@@ -1,0 +1,37 @@
+/** What the distributor pages' tests share: the page under test, closed after each test, and a few queries. */
+import { afterEach, vi } from 'vitest'
+import { HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { loginAs } from '../../../tests/helpers/session'
+import { config } from '@/config'
+import { afterTransitions, settle } from '@/utils/globalMethods/testing'
+import { DISTRIBUTOR_ID } from '~mock/distribution/data'
+
+let page: MountedPage | null = null
+afterEach(async () => {
+  vi.useRealTimers()
+  page?.unmount()
+  page = null
+  await afterTransitions()
+})
+
+/** The page the test opened, if any. */
+export const mounted = () => page
+
+/** Mounts `route` as the page under test and lets it settle. */
+export async function openPage(route: string, query: Record<string, unknown> = {}) {
+  page = await mountPage(route, query)
+  await settle()
+  return page
+}
+
+/** The same, with the first demo distributor signed in. */
+export function openAsDistributor(route: string, query: Record<string, unknown> = {}) {
+  loginAs('distributor', DISTRIBUTOR_ID)
+  return openPage(route, query)
+}
+
+export const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
+export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+export const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
+export const reply = (data: unknown) => HttpResponse.json({ errorCode: '00000', message: '', data })
