@@ -122,19 +122,6 @@ export default tseslint.config(
               from: { element: { type: 'mock' } },
               allow: { to: { element: { types: ['api', 'utils'] } } },
             },
-            // Known upward imports, each to be moved down; the list only shrinks.
-            // The app core still reads the session, the city and the language from the stores.
-            {
-              from: {
-                file: {
-                  path: [
-                    'src/utils/globalMethods/{cities,location,navigation,props}.ts',
-                    'src/utils/{routeDrop,session}.ts',
-                  ],
-                },
-              },
-              allow: { to: { element: { type: 'store' } } },
-            },
             // Two stores keep a reply of a service as it came: they name its type only.
             {
               from: { element: { type: 'store' } },
@@ -226,6 +213,25 @@ export default tseslint.config(
               name: '@/utils/globalMethods/dialog',
               importNames: ['$toast'],
               message: 'Tell the visitor through @/utils/feedback.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The app core sits below the stores (the layer rule says so as well; this names the way out).
+  {
+    files: ['src/utils/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/**/testing.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/store', '@/store/*', '**/store', '**/store/*'],
+              message:
+                'The app core reads no store: let the caller hand the value in, or move the module up.',
             },
           ],
         },

@@ -23,7 +23,7 @@ import { defaultShareAnswer } from './composables/defaultShareAnswer'
 import { tell } from './utils/feedback'
 import { installUncaughtHandler } from './utils/uncaught'
 import { HOME_ROUTE } from './utils/routes'
-import { startCoreCalls } from './utils/startCalls'
+import { startCoreCalls } from './composables/startCalls'
 import './styles.css'
 
 /** The address opens the home: it names no route, or the home's. */

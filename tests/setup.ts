@@ -3,6 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { server } from '~mock/node'
 import { db } from '~mock/db'
 import { services } from '@/services'
+// The app loads its stores with the entry, and with them how an ended session is cleared.
+import '@/store'
 import { provideCoreServices } from '@/utils/coreServices'
 import { loadCiphers } from '@/utils/sealed'
 import { loadEnglish } from '@/utils/i18n'

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import type { PropertyEntry } from '@/api/app'
+import type { AppConfig, DisplayFunctions, PropertyEntry, PropertyValue } from '@/api/app'
 import type { PropValue } from '@/api/qzl'
 import type { UsageEvent } from '@/utils/tracking'
 import { asText, fail, ok, readBody, type ApiEnvelope, type Body } from '../envelope'
@@ -30,8 +30,9 @@ function visitorId(request: Request): string | null {
 }
 
 export const appHandlers = [
-  http.post<never, never, ApiEnvelope<unknown>>(`${config.BASE_URL}/app-config/queryConfig`, () =>
-    ok(appConfigRecord()),
+  http.post<never, never, ApiEnvelope<AppConfig | null>>(
+    `${config.BASE_URL}/app-config/queryConfig`,
+    () => ok(appConfigRecord()),
   ),
 
   http.post<never, { propNames: string[]; status?: 1 }, ApiEnvelope<PropValue[]>>(
@@ -47,7 +48,7 @@ export const appHandlers = [
     },
   ),
 
-  http.post<never, { id: string }, ApiEnvelope<unknown>>(
+  http.post<never, { id: string }, ApiEnvelope<PropertyValue>>(
     `${config.BASE_URL}/property/getValue`,
     async ({ request }) => {
       const id = asText((await readBody(request)).id)
@@ -67,7 +68,7 @@ export const appHandlers = [
     },
   ),
 
-  http.post<never, never, ApiEnvelope<unknown>>(
+  http.post<never, never, ApiEnvelope<DisplayFunctions>>(
     `${config.BASE_URL}/display-channel/queryFunctionList`,
     () => ok(displayFunctions()),
   ),

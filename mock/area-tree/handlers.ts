@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import type { AreaTreeNode } from '@/api/app'
 import { config } from '@/config'
 import { asNumber, asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
 import { COUNTRY_CODE, areaTree, type AreaNode } from './data'
@@ -22,7 +23,7 @@ function cut(nodes: AreaNode[], level: number): AreaNode[] {
 
 export const areaTreeHandlers = [
   // The areas under `code` (the whole country by default), `level` levels deep.
-  http.post<never, { code: string; level: number }, ApiEnvelope<unknown>>(
+  http.post<never, { code: string; level: number }, ApiEnvelope<AreaTreeNode[]>>(
     `${config.BASE_URL}/position/getDictAreaTree`,
     async ({ request }) => {
       const body = await readBody(request)

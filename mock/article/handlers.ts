@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { ArticleRecord } from '@/api/app'
+import type { ArticleRecord, ServiceDetail } from '@/api/app'
 import { asText, ok, readBody, type ApiEnvelope, copyOf } from '../envelope'
 import { articles, dressGuides, foodSuggestions } from './data'
 
@@ -25,13 +25,13 @@ export const articleHandlers = [
       return ok(copyOf(articles.get().find((a) => a.linkId && a.linkId === linkId)))
     },
   ),
-  http.post<never, { id?: string }, ApiEnvelope<Record<string, unknown> | null>>(
+  http.post<never, { id?: string }, ApiEnvelope<ServiceDetail | null>>(
     `${base}/foodSuggestion/queryForDetail`,
     async ({ request }) => {
       return ok(byId(foodSuggestions.get(), asText((await readBody(request)).id)))
     },
   ),
-  http.post<never, { id?: string }, ApiEnvelope<Record<string, unknown> | null>>(
+  http.post<never, { id?: string }, ApiEnvelope<ServiceDetail | null>>(
     `${base}/dress/queryForDetail`,
     async ({ request }) => {
       return ok(byId(dressGuides.get(), asText((await readBody(request)).id)))

@@ -1,6 +1,7 @@
 import { http } from 'msw'
+import type { ServiceTel } from '@/api/app'
+import type { AppLoginBody, CaptchaCheck, LoginRecord, PuzzleImage } from '@/api/qzl'
 import { config } from '@/config'
-import type { AppLoginBody, LoginRecord, PuzzleImage } from '@/api/qzl'
 import { evaluatePassword } from '@/pages/login/passwordStrength'
 import {
   asText,
@@ -96,7 +97,7 @@ export const authHandlers = [
       return ok(newPuzzle(asText(body.clientUid)))
     },
   ),
-  http.post<never, Record<string, unknown>, ApiEnvelope<{ captchaVerification?: string }>>(
+  http.post<never, Record<string, unknown>, ApiEnvelope<CaptchaCheck>>(
     `${api}/captcha/check`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -233,7 +234,7 @@ export const authHandlers = [
     revokeToken(tokenOf(request))
     return ok(null)
   }),
-  http.post<never, never, ApiEnvelope<{ serviceTel?: string }[]>>(
+  http.post<never, never, ApiEnvelope<ServiceTel[]>>(
     `${config.BASE_URL}/service-tel/queryForList`,
     () => ok(serviceTels.get()),
   ),

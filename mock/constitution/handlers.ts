@@ -3,8 +3,8 @@
  * on create (weight in kg over the height in metres squared, one decimal), newest first.
  */
 import { http } from 'msw'
+import type { Measurement, MeasurementPage, TestDescription } from '@/api/constitutionTest'
 import { config } from '@/config'
-import type { Measurement, MeasurementPage } from '@/api/constitutionTest'
 import { defineTable, userFromRequest } from '../db'
 import { asText, fail, ok, pageOf, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
 
@@ -40,7 +40,7 @@ export const measurements = defineTable<Record<string, Measurement[]>>(
 )
 
 export const constitutionHandlers = [
-  http.post<never, never, ApiEnvelope<{ id: number; description: string }>>(
+  http.post<never, never, ApiEnvelope<TestDescription>>(
     `${config.BASE_URL}/constitution-test-description/queryForDetail`,
     () => ok({ id: 1, description: DESCRIPTION }),
   ),

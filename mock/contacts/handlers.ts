@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { ContactForm, ContactQuery, Nation, NationIndex } from '@/api/qzl'
+import type { ContactForm, ContactQuery, Nation, NationIndex, ProductCardTypes } from '@/api/qzl'
 import {
   asNumber,
   asText,
@@ -128,7 +128,7 @@ export const contactHandlers = [
   ),
 
   // Document types a product accepts: one record, as the supplier service answers.
-  http.post<never, ContactQuery & { status: 1 }, ApiEnvelope<unknown>>(
+  http.post<never, ContactQuery & { status: 1 }, ApiEnvelope<ProductCardTypes[]>>(
     `${config.QZL_API}/supplier/cardType/queryForList`,
     async ({ request }) => {
       const body = await readBody(request)

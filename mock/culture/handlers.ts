@@ -1,6 +1,13 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { CultureDetail, CultureItem, IntroductionReply } from '@/api/culture'
+import type { RelatedRecord } from '@/api/app'
+import type {
+  CultureDetail,
+  CultureItem,
+  CultureSpot,
+  IntroductionReply,
+  RelatedId,
+} from '@/api/culture'
 import type { Paged } from '@/api/types'
 import { asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { userFromRequest } from '../db'
@@ -34,7 +41,7 @@ export const cultureHandlers = [
       })
     },
   ),
-  http.post<never, { id: string }, ApiEnvelope<Record<string, unknown> | null>>(
+  http.post<never, { id: string }, ApiEnvelope<CultureDetail | null>>(
     `${base}/culture-introduction/queryForDetail`,
     async ({ request }) => {
       const id = asText((await readBody(request)).id)
@@ -77,7 +84,7 @@ export const cultureHandlers = [
       return ok(detail)
     },
   ),
-  http.post<never, { cultureId: string }, ApiEnvelope<Record<string, unknown>[]>>(
+  http.post<never, { cultureId: string }, ApiEnvelope<CultureSpot[]>>(
     `${base}/app/cultureSpot/queryForList`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -89,7 +96,7 @@ export const cultureHandlers = [
       return ok(onMap(cultureSpotsOf(id, n, town), body, 'name'))
     },
   ),
-  http.post<never, Body, ApiEnvelope<{ dataId: string }[]>>(
+  http.post<never, Body, ApiEnvelope<RelatedId[]>>(
     `${base}/culture-content/queryRelationRecommend`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -106,7 +113,7 @@ export const cultureHandlers = [
       return ok((ids ?? []).map((dataId) => ({ dataId })))
     },
   ),
-  http.post<never, Body, ApiEnvelope<Record<string, unknown>[]>>(
+  http.post<never, Body, ApiEnvelope<RelatedRecord[]>>(
     `${base}/activity/queryForList`,
     async ({ request }) => {
       const wanted = ((await readBody(request)).ids ?? []) as unknown[]

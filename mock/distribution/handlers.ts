@@ -1,3 +1,12 @@
+import type {
+  DistributionCoupon,
+  DistributionTip,
+  DistributorLoginReply,
+  DistributorUserInfo,
+  RuleDetail,
+  TeamFigures,
+  TeamMember,
+} from '@/api/distribution'
 /**
  * The distributor service of the demo: the account login (sealed, behind the slider puzzle), the
  * phone login with a code shown in the console, the password reset (sealed, a real change), the
@@ -8,14 +17,6 @@
 import { http, HttpResponse } from 'msw'
 import QRCode from 'qrcode'
 import { config } from '@/config'
-import type {
-  DistributionCoupon,
-  DistributionTip,
-  DistributorLoginReply,
-  DistributorUserInfo,
-  TeamFigures,
-  TeamMember,
-} from '@/api/distribution'
 import type { Paged } from '@/api/types'
 import { takeVerification } from '../auth/puzzle'
 import { issueToken, userFromRequest } from '../db'
@@ -190,7 +191,7 @@ export const distributionHandlers = [
     api('/distribution/my/userInfo'),
     distributorOnly((account) => ({ ...account.profile })),
   ),
-  http.post<never, Body, ApiEnvelope<{ ruleDesc: string }>>(
+  http.post<never, Body, ApiEnvelope<RuleDetail>>(
     api('/distribution/my/ruleDetail'),
     distributorOnly(() => ({ ruleDesc: DISTRIBUTION_RULES })),
   ),

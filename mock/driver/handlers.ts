@@ -5,8 +5,8 @@
  * order detail of a ride.
  */
 import { http } from 'msw'
+import type { DriverOrderDetail, HallCounts, HallRow, ReceivedOrders } from '@/api/driver'
 import { config } from '@/config'
-import type { DriverOrderDetail, HallCounts, HallRow } from '@/api/driver'
 import type { TrafficOrderDetail } from '@/api/traffic'
 import { SMS_CODE_TTL_MS, passwordHash } from '../auth/data'
 import { takeVerification } from '../auth/puzzle'
@@ -288,7 +288,7 @@ export const driverHandlers = [
       return ok(page.records.map(publicOrder))
     },
   ),
-  http.post<never, Record<string, unknown>, ApiEnvelope<{ records: HallRow[]; total: number }>>(
+  http.post<never, Record<string, unknown>, ApiEnvelope<ReceivedOrders>>(
     `${orders}/queryReceivedOrder`,
     async ({ request }) => {
       const driver = driverOf(request)

@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import type { ReverseGeocode } from '@/api/app'
 import { config } from '@/config'
 import type { AroundPoi } from '@/api/amap'
 import { calculateDistance } from '@/utils/filters'
@@ -20,7 +21,7 @@ export function parseLocation(text: string): { latitude: number; longitude: numb
 
 export const geoHandlers = [
   // Reverse geocoding: the nearest demo city within reach names the address.
-  http.post<never, { location: string }, ApiEnvelope<{ formatted_address?: string } | null>>(
+  http.post<never, { location: string }, ApiEnvelope<ReverseGeocode | null>>(
     `${config.BASE_URL}/amap/queryReGeo`,
     async ({ request }) => {
       const body = await readBody(request)

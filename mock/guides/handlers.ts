@@ -1,5 +1,7 @@
 import { http } from 'msw'
 import { config } from '@/config'
+import type { RelatedRecord } from '@/api/app'
+import type { ProductCard } from '@/api/qzl'
 import type { GuideClass, GuideDetail, GuideRecord } from '@/api/strategy'
 import type { Paged } from '@/api/types'
 import { asNumber, asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
@@ -100,7 +102,7 @@ export const travelGuideHandlers = [
   ),
 
   // Related scenic areas and goods of the content details, by id in the order asked.
-  http.post<never, Body, ApiEnvelope<Record<string, unknown>[]>>(
+  http.post<never, Body, ApiEnvelope<RelatedRecord[]>>(
     `${base}/scenic/queryForList`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -116,16 +118,17 @@ export const travelGuideHandlers = [
     `${config.QZL_API}/product/base/queryProductH5List`,
     `${base}/product/queryProductH5List`,
   ].map((url) =>
-    http.post<never, Body, ApiEnvelope<Record<string, unknown>[]>>(url, async ({ request }) => {
+    http.post<never, Body, ApiEnvelope<ProductCard[]>>(url, async ({ request }) => {
       const body = await readBody(request)
       return ok(
         ids(body.ids)
           .map((id) => goods.get().find((g) => g.id === id))
           .filter((g): g is DemoItem => !!g)
+          // The demo's goods hold their fields untyped; the cover is a picture's address.
           .map(({ labelIds: _l, productCoverUrl, ...g }) => ({
             ...g,
-            productCoverUrl,
-            coverUrl: productCoverUrl,
+            productCoverUrl: productCoverUrl as string | undefined,
+            coverUrl: productCoverUrl as string | undefined,
           })),
       )
     }),

@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import type { DistributorNotice } from '@/api/newsInfo'
 import { config } from '@/config'
 import type {
   ActivityCalendar,
@@ -187,7 +188,7 @@ export const homeHandlers = [
     },
   ),
 
-  http.post<never, { id?: string }, ApiEnvelope<Record<string, unknown> | null>>(
+  http.post<never, { id?: string }, ApiEnvelope<DistributorNotice | null>>(
     `${base}/news-info/queryForDetail`,
     async ({ request }) => {
       const id = asText((await readBody(request)).id)

@@ -1,5 +1,4 @@
 import { http } from 'msw'
-import { config } from '@/config'
 import type {
   Benefit,
   ChangeRecord,
@@ -8,8 +7,12 @@ import type {
   MemberDetail,
   MemberLevel,
   MemberTask,
+  PlacedRecharge,
   RechargePlan,
+  TaskSetting,
 } from '@/api/members'
+import type { MemberArea } from '@/api/qzl'
+import { config } from '@/config'
 import type { BalanceChange } from '@/api/mbBalance'
 import type { DictEntry } from '@/api/app'
 import {
@@ -206,9 +209,8 @@ export const memberHandlers = [
     },
   ),
 
-  http.post<never, never, ApiEnvelope<{ propValue: string }>>(
-    `${base}/mb-task/queryTaskSettingConfig`,
-    () => ok({ propValue: TASK_RULES }),
+  http.post<never, never, ApiEnvelope<TaskSetting>>(`${base}/mb-task/queryTaskSettingConfig`, () =>
+    ok({ propValue: TASK_RULES }),
   ),
 
   http.post<never, { taskId?: unknown }, ApiEnvelope<null>>(
@@ -252,7 +254,7 @@ export const memberHandlers = [
   ),
 
   // A recharge order for the session's member; the balance rises once the pay page has paid it.
-  http.post<never, { solutionId?: unknown }, ApiEnvelope<{ payContent: { orderId: string } }>>(
+  http.post<never, { solutionId?: unknown }, ApiEnvelope<PlacedRecharge>>(
     `${base}/mb-recharge-order/placeOrder`,
     async ({ request }) => {
       const found = cardOf(request)
@@ -293,7 +295,7 @@ export const memberHandlers = [
       return ok([])
     },
   ),
-  http.post<never, never, ApiEnvelope<{ code: string; name: string }[]>>(
+  http.post<never, never, ApiEnvelope<MemberArea[]>>(
     `${config.QZL_API}/sys/position/getDictAreaTreeNew`,
     () => ok(areaTree().map((n) => ({ ...n.data }))),
   ),

@@ -5,8 +5,16 @@
  */
 import { http } from 'msw'
 import { config } from '@/config'
-import type { CustomTrip, PickerRoute, RouteMatch } from '@/api/customTravel'
-import type { RouteDay, RouteGoods, RouteStrategy } from '@/api/routeStrategy'
+import type { CustomTrip, PickerRoute, RouteMatch, TripPlan } from '@/api/customTravel'
+import type {
+  DayFood,
+  DayHotel,
+  DayPlace,
+  DayScenic,
+  RouteDay,
+  RouteGoods,
+  RouteStrategy,
+} from '@/api/routeStrategy'
 import type { Paged } from '@/api/types'
 import { calculateDistance } from '@/utils/filters'
 import {
@@ -223,7 +231,7 @@ export const routeHandlers = [
   ),
 
   ...(['Scenic', 'Food', 'Hotel'] as const).map((kind) =>
-    http.post<never, Body, ApiEnvelope<unknown>>(
+    http.post<never, Body, ApiEnvelope<Partial<Paged<DayPlace>>>>(
       `${base}/route-strategy-schedule/queryFor${kind}PageByScheduleId`,
       async ({ request }) => {
         const body = await readBody(request)
@@ -250,14 +258,15 @@ export const routeHandlers = [
                 ...(d === undefined ? {} : { distance: d }),
               }
             })
-          return paged(list, body)
+          // The demo's records hold their fields untyped; they carry the ones the day list reads.
+          return paged(list as DayScenic[], body)
         }
         if (kind === 'Food') {
           const list = day.foodIds
             .map((id) => foods.get().find((f) => f.id === id))
             .filter((f): f is DemoItem => !!f)
             .map(({ id, name, indexImg, popularityNum }) => ({ id, name, indexImg, popularityNum }))
-          return paged(list, body)
+          return paged(list as DayFood[], body)
         }
         const list = day.hotelIds
           .map((id) => hotels.get().find((h) => h.id === id))
@@ -268,7 +277,7 @@ export const routeHandlers = [
             hotelPicUrl,
             dataSource,
           }))
-        return paged(list, body)
+        return paged(list as DayHotel[], body)
       },
     ),
   ),
@@ -330,7 +339,7 @@ export const routeHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<TripPlan>>(
     `${base}/custom-travel/v2/queryForScenicPage`,
     async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
@@ -339,9 +348,14 @@ export const routeHandlers = [
       const strategyId = asText(body.strategyId)
       if (strategyId) {
         const saved = tripsOf(user.id).find((t) => t.type === 2 && t.strategyId === strategyId)
-        return ok(saved ? planView(saved, body) : { scenicVos: [], foodMapVOS: [], hotelVos: [] })
+        return ok(
+          saved
+            ? (planView(saved, body) as TripPlan)
+            : { scenicVos: [], foodMapVOS: [], hotelVos: [] },
+        )
       }
-      return ok(planView(planOf(asText(body.areaCode)), body))
+      // The demo's records hold their fields untyped; they carry the ones the plan reads.
+      return ok(planView(planOf(asText(body.areaCode)), body) as TripPlan)
     },
   ),
 

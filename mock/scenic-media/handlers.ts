@@ -4,7 +4,9 @@
  */
 import { bypass, http } from 'msw'
 import { config } from '@/config'
-import type { ScenicCulture, ScenicVideo } from '@/api/qzl'
+import type { AlbumRecord, ServiceDetail } from '@/api/app'
+import type { ScenicCulture, ScenicNoticeEntry, ScenicVideo } from '@/api/qzl'
+import type { Paged } from '@/api/types'
 import { asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { LIVE_HOST, scenicCultures, scenicNotices, scenicVideos } from '../scenic/data'
 import { mediaUrl } from '../video/data'
@@ -31,16 +33,19 @@ export const scenicMediaHandlers = [
     if (!file.ok || !type) return new Response(null, { status: 404 })
     return new Response(await file.arrayBuffer(), { headers: { 'Content-Type': type } })
   }),
-  http.post<never, Body, ApiEnvelope<unknown>>(`${qzl}/scenic/notice/list`, async ({ request }) => {
-    const body = await readBody(request)
-    const list = ofArea(scenicNotices.get(), body).map(({ content: _c, ...n }, i) => ({
-      ...n,
-      createTime: `2026-06-${String(10 + i).padStart(2, '0')} 09:00:00`,
-      publisher: '景区管理处',
-    }))
-    const page = pageOf(list, body)
-    return ok({ records: page.records, total: page.total })
-  }),
+  http.post<never, Body, ApiEnvelope<Partial<Paged<ScenicNoticeEntry>>>>(
+    `${qzl}/scenic/notice/list`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const list = ofArea(scenicNotices.get(), body).map(({ content: _c, ...n }, i) => ({
+        ...n,
+        createTime: `2026-06-${String(10 + i).padStart(2, '0')} 09:00:00`,
+        publisher: '景区管理处',
+      }))
+      const page = pageOf(list, body)
+      return ok({ records: page.records, total: page.total })
+    },
+  ),
   http.post<never, Body, ApiEnvelope<ScenicVideo[]>>(
     `${qzl}/scenic/video/queryForList`,
     async ({ request }) => ok(ofArea(scenicVideos.get(), await readBody(request))),
@@ -49,7 +54,7 @@ export const scenicMediaHandlers = [
     `${qzl}/scenic/culture/queryForList`,
     async ({ request }) => ok(ofArea(scenicCultures.get(), await readBody(request))),
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<ServiceDetail | null>>(
     `${qzl}/scenic/culture/queryForDetail`,
     async ({ request }) => {
       const id = asText((await readBody(request)).id)
@@ -63,7 +68,7 @@ export const scenicMediaHandlers = [
       })
     },
   ),
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<AlbumRecord | null>>(
     `${qzl}/scenic/atlas/queryForList`,
     async ({ request }) => {
       const id = asText((await readBody(request)).scenicId)

@@ -7,6 +7,7 @@ import type {
   ComfortQuery,
   LabelProductQuery,
   MerchantLabel,
+  ProductCard,
   ScenicCulture,
   ScenicNotice,
   ScenicNoticeText,
@@ -293,7 +294,7 @@ export const scenicHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<Paged<Record<string, unknown>>>>(
+  http.post<never, Body, ApiEnvelope<Paged<ProductCard>>>(
     `${qzl}/product/base/queryPageForScenicReservation`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -314,7 +315,7 @@ export const scenicHandlers = [
     },
   ),
 
-  http.post<never, LabelProductQuery, ApiEnvelope<Paged<Record<string, unknown>>>>(
+  http.post<never, LabelProductQuery, ApiEnvelope<Paged<ProductCard>>>(
     `${qzl}/product/base/queryForPageByScenicLabel`,
     async ({ request }) => {
       const body = await readBody(request)

@@ -1,26 +1,25 @@
 import { http } from 'msw'
+import type { HotSearchPage, SearchResult } from '@/api/app'
 import { config } from '@/config'
-import type { HotSearchRecord, SearchResult } from '@/api/app'
 import { asText, ok, paged, readBody, type ApiEnvelope } from '../envelope'
 import { hotSearches, searchRecords } from './data'
 
 const base = config.BASE_URL
 
 export const searchHandlers = [
-  http.post<
-    never,
-    { areaCode: string; pageSize: number },
-    ApiEnvelope<{ records?: HotSearchRecord[] } | null>
-  >(`${base}/popular-search/queryForPage`, async ({ request }) => {
-    const body = await readBody(request)
-    const areaCode = asText(body.areaCode)
-    const list = hotSearches
-      .get()
-      .filter((h) => h.areaCode === areaCode)
-      .sort((a, b) => a.sort - b.sort)
-      .map(({ id, name, type, srcId, subType }) => ({ id, name, type, srcId, subType }))
-    return paged(list, body)
-  }),
+  http.post<never, { areaCode: string; pageSize: number }, ApiEnvelope<HotSearchPage | null>>(
+    `${base}/popular-search/queryForPage`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const areaCode = asText(body.areaCode)
+      const list = hotSearches
+        .get()
+        .filter((h) => h.areaCode === areaCode)
+        .sort((a, b) => a.sort - b.sort)
+        .map(({ id, name, type, srcId, subType }) => ({ id, name, type, srcId, subType }))
+      return paged(list, body)
+    },
+  ),
 
   // Every record whose name or words hold the key, of the kinds asked for, kind by kind.
   http.post<never, { key: string; srcTypeList: string[] }, ApiEnvelope<SearchResult[] | null>>(

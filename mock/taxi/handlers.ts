@@ -4,13 +4,12 @@
  * sealed traffic pay order, shares, evaluations, a driver's trips and the pick-up hall.
  */
 import { http } from 'msw'
-import { config } from '@/config'
 import type {
   CarClassPrice,
   CarCoupon,
   ChauffeuredOrder,
   DriverPosition,
-  HeldCarCoupon,
+  HeldCarCoupons,
   RideEvaluation,
   RideListQuery,
   RidePage,
@@ -18,6 +17,7 @@ import type {
   RideShareCreated,
   TaxiStation,
 } from '@/api/traffic'
+import { config } from '@/config'
 import type { Paged } from '@/api/types'
 import { newId, userFromRequest, type DemoAccount } from '../db'
 import { onTradePaid, openTrade } from '../pay/data'
@@ -304,7 +304,7 @@ export const taxiHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<{ records: HeldCarCoupon[] }>>(
+  http.post<never, Body, ApiEnvelope<HeldCarCoupons>>(
     `${api}/discountCarCoupon/queryMyCarCoupon`,
     ({ request }) => {
       const user = visitor(request)

@@ -6,7 +6,7 @@
  */
 import { http } from 'msw'
 import { config } from '@/config'
-import type { DiveCategory, NewsDetail } from '@/api/tools'
+import type { DiveCategory, NewsDetail, RelationIds, ToolListData } from '@/api/tools'
 import { calculateDistance } from '@/utils/filters'
 import { asNumber, asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { dynamics } from '../diy/data'
@@ -140,14 +140,17 @@ export function villagePage(body: Body): Response {
 }
 
 export const toolHandlers = [
-  http.post<never, Body, ApiEnvelope<unknown>>(`${base}/shopping/pageList`, async ({ request }) => {
-    const body = await readBody(request)
-    const type = asText(body.type)
-    const items = shops.get().filter((s) => !type || s.type === type)
-    return page(sortByOrder(onMap(items, body, 'name'), body, 'perCapitaPrice'), body)
-  }),
+  http.post<never, Body, ApiEnvelope<ToolListData>>(
+    `${base}/shopping/pageList`,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const type = asText(body.type)
+      const items = shops.get().filter((s) => !type || s.type === type)
+      return page(sortByOrder(onMap(items, body, 'name'), body, 'perCapitaPrice'), body)
+    },
+  ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<ToolListData>>(
     `${base}/entertainment/pageList`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -157,7 +160,7 @@ export const toolHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<ToolListData>>(
     `${base}/traffic/queryAppPage`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -168,7 +171,7 @@ export const toolHandlers = [
     },
   ),
 
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<ToolListData>>(
     `${base}/duty-free-store/queryForPage`,
     async ({ request }) => {
       const body = await readBody(request)
@@ -193,7 +196,7 @@ export const toolHandlers = [
   ),
 
   // The items related to a record; `dataType` 2 are the products of a news item.
-  http.post<never, Body, ApiEnvelope<unknown>>(
+  http.post<never, Body, ApiEnvelope<RelationIds>>(
     `${base}/data_relation/queryRelation`,
     async ({ request }) => {
       const body = await readBody(request)

@@ -7,6 +7,7 @@ import { config } from '@/config'
 import { http, type ApiEnvelope, type Paged } from '@/utils/http'
 import type { AreaWeatherQuery, IconRecord } from '@/utils/coreServices'
 import type { AreaWeatherReply } from '@/utils/globalMethods/cities'
+import type { ProductCard } from './qzl'
 import { listOf, postContentList } from './reply'
 import type { Access, ContentPage, ContentQuery, Id, LinkRecord, OptionRecord } from './types'
 
@@ -37,20 +38,35 @@ export async function getPropertyValues(ids: string[]): Promise<Record<string, u
   return values
 }
 
+/** One property's value: the text the server keeps (JSON for the structured ones), or null. */
+export type PropertyValue = string | null
+
 /** One property's value as the server keeps it (text), or null. */
 export async function getPropertyValue(id: string): Promise<unknown> {
-  const reply = await http.post<unknown>('/property/getValue', { id }, PUBLIC)
+  const reply = await http.post<PropertyValue>('/property/getValue', { id }, PUBLIC)
   return reply.data ?? null
 }
 
-/** The app's configuration record, kept as it comes. */
-export function queryAppConfig(): Promise<ApiEnvelope<unknown>> {
-  return http.post<unknown>('/app-config/queryConfig', {}, PUBLIC)
+/** The app's configuration record; kept in storage as it comes. */
+export interface AppConfig {
+  id?: Id
+  appName?: string
+  appVersion?: string
+  servicePhone?: string
+  [key: string]: unknown
 }
 
+/** The app's configuration record, kept as it comes. */
+export function queryAppConfig(): Promise<ApiEnvelope<AppConfig | null>> {
+  return http.post<AppConfig | null>('/app-config/queryConfig', {}, PUBLIC)
+}
+
+/** The names of what the display channel shows (`member`, `top_search`, ...). */
+export type DisplayFunctions = string[] | null
+
 /** The features of the display channel (names of what the app shows). */
-export function queryDisplayFunctions(): Promise<ApiEnvelope<unknown>> {
-  return http.post<unknown>('/display-channel/queryFunctionList', {}, PUBLIC)
+export function queryDisplayFunctions(): Promise<ApiEnvelope<DisplayFunctions>> {
+  return http.post<DisplayFunctions>('/display-channel/queryFunctionList', {}, PUBLIC)
 }
 
 /** The home icon terms of an area. */
@@ -78,14 +94,24 @@ export function queryAreasWithWeather(body: AreaWeatherQuery) {
   return http.post<AreaWeatherReply | null>('/areaInfo/queryForPageWithArea', body, QUIET_PUBLIC)
 }
 
+/** A node of the national area tree. */
+export interface AreaTreeNode {
+  data?: { code?: string; name?: string } | null
+  child?: AreaTreeNode[] | null
+}
+
 /** The national area tree below `code`, `level` deep. */
 export function getDictAreaTree(code: string, level: number) {
-  return http.post<unknown>('/position/getDictAreaTree', { code, level })
+  return http.post<AreaTreeNode[] | null>('/position/getDictAreaTree', { code, level })
+}
+
+export interface ReverseGeocode {
+  formatted_address?: string
 }
 
 /** The address of a point ("longitude,latitude"). */
 export function reverseGeocode(location: string) {
-  return http.post<{ formatted_address?: string } | null>('/amap/queryReGeo', { location })
+  return http.post<ReverseGeocode | null>('/amap/queryReGeo', { location })
 }
 
 export interface DestinationDetail {
@@ -452,10 +478,14 @@ export interface SearchResult {
   level?: number | string
 }
 
+export interface HotSearchPage {
+  records?: HotSearchRecord[]
+}
+
 /** The hot searches of a city; a failed request or a reply that is not a success gives none. */
 export async function getHotSearches(areaCode: string): Promise<HotSearchRecord[]> {
   try {
-    const res = await http.post<{ records?: HotSearchRecord[] } | null>(
+    const res = await http.post<HotSearchPage | null>(
       '/popular-search/queryForPage',
       { areaCode, pageSize: 20 },
       { custom: { hideToast: true } },
@@ -503,13 +533,13 @@ export function resultKind(record: { src_type?: string; subType?: string }): str
   return kind === 'scenic' && record.subType === '02' ? 'venue' : kind
 }
 
+export interface SearchDetail {
+  subType?: string | number
+}
+
 /** The search record of one item of a kind; for a hotel, `subType` is where its data comes from. */
 export function getSearchDetail(id: string, srcType: string) {
-  return http.post<{ subType?: string | number } | null>(
-    '/search/searchDetail',
-    { id, srcType },
-    PUBLIC,
-  )
+  return http.post<SearchDetail | null>('/search/searchDetail', { id, srcType }, PUBLIC)
 }
 
 // ---- articles and links ------------------------------------------------------------------------
@@ -578,26 +608,43 @@ export function getArticleByLink(linkId: string): Promise<ApiEnvelope<ArticleRec
   return http.post<ArticleRecord | null>('/article/queryForDetailByLink', { linkId })
 }
 
+/**
+ * A record of a listed detail service (food suggestions, dress guides, scenic culture, ...). The
+ * article page shows the fields its link names (`nameKey`, `contentKey`): each service keeps its
+ * title and body under names of its own.
+ */
+export interface ServiceDetail {
+  id?: Id
+  name?: string
+  /** 0: deleted or withdrawn */
+  status?: number | string
+  [key: string]: unknown
+}
+
 /** Calls a listed detail service; `null` when the address is not one of them. */
 export function getServiceDetail(
   url: string,
   method: ArticleMethod,
   detailId: string,
-): Promise<ApiEnvelope<Record<string, unknown> | null>> | null {
+): Promise<ApiEnvelope<ServiceDetail | null>> | null {
   const target = articleServiceUrl(url)
   if (!target) return null
   const body = detailId ? { id: detailId } : {}
   return method === 'get'
-    ? http.get<Record<string, unknown> | null>(target, body)
-    : http.post<Record<string, unknown> | null>(target, body)
+    ? http.get<ServiceDetail | null>(target, body)
+    : http.post<ServiceDetail | null>(target, body)
+}
+
+export interface AppletPath {
+  path?: string
 }
 
 /** The mini-program path behind an "applet_path" link. */
 export function getAppletPath(
   id: string,
   access: Access = 'visitor',
-): Promise<ApiEnvelope<{ path?: string } | null>> {
-  return http.post<{ path?: string } | null>('/appletpath/queryPathById', { id }, accessOf(access))
+): Promise<ApiEnvelope<AppletPath | null>> {
+  return http.post<AppletPath | null>('/appletpath/queryPathById', { id }, accessOf(access))
 }
 
 // ---- likes and collections ---------------------------------------------------------------------
@@ -792,10 +839,14 @@ export function createCooperation(form: Record<string, unknown>) {
   return http.post<null>('/cooperation/create', form)
 }
 
+export interface ServiceTel {
+  serviceTel?: string
+}
+
 /** The service desk's phone numbers. */
 export async function serviceTels(): Promise<string[]> {
-  const reply = await http.post<{ serviceTel?: string }[]>('service-tel/queryForList', {})
-  return listOf<{ serviceTel?: string }>(reply.data)
+  const reply = await http.post<ServiceTel[]>('service-tel/queryForList', {})
+  return listOf<ServiceTel>(reply.data)
     .map((r) => r?.serviceTel)
     .filter((t): t is string => typeof t === 'string' && t !== '')
 }
@@ -809,37 +860,42 @@ export interface RelatedQuery {
   currentLongitude?: number | string
 }
 
+/** A scenic area or an activity as the content details list them beside the content. */
+export interface RelatedRecord {
+  id?: Id
+  name?: string
+  [field: string]: unknown
+}
+
 /** Scenic areas by id, in the order asked. */
 export async function scenicByIds(
   ids: Id[],
   position: RelatedQuery = {},
-): Promise<Record<string, unknown>[]> {
-  const reply = await http.post<Record<string, unknown>[] | null>('/scenic/queryForList', {
+): Promise<RelatedRecord[]> {
+  const reply = await http.post<RelatedRecord[] | null>('/scenic/queryForList', {
     ids,
     status: 1,
     pageSize: ids.length,
     orderById: 1,
     ...position,
   })
-  return listOf<Record<string, unknown>>(reply.data)
+  return listOf<RelatedRecord>(reply.data)
 }
 
 /** Activities by id. */
-export async function activitiesByIds(ids: Id[]): Promise<Record<string, unknown>[]> {
-  const reply = await http.post<Record<string, unknown>[] | null>('/activity/queryForList', {
+export async function activitiesByIds(ids: Id[]): Promise<RelatedRecord[]> {
+  const reply = await http.post<RelatedRecord[] | null>('/activity/queryForList', {
     ids,
     status: 1,
     pageSize: ids.length,
   })
-  return listOf<Record<string, unknown>>(reply.data)
+  return listOf<RelatedRecord>(reply.data)
 }
 
 /** Products by id, as the content details list them. */
-export async function productsByIdsH5(ids: Id[]): Promise<Record<string, unknown>[]> {
-  const reply = await http.post<Record<string, unknown>[] | null>('/product/queryProductH5List', {
-    ids,
-  })
-  return listOf<Record<string, unknown>>(reply.data)
+export async function productsByIdsH5(ids: Id[]): Promise<ProductCard[]> {
+  const reply = await http.post<ProductCard[] | null>('/product/queryProductH5List', { ids })
+  return listOf<ProductCard>(reply.data)
 }
 
 // ---- addresses given in a page's query --------------------------------------------------------
@@ -857,6 +913,15 @@ export function ownServiceUrl(url: unknown): string | null {
   return cleanPath(text) ? text : null
 }
 
+/**
+ * A record that carries an album: its pictures under the field the album's link names
+ * (`detailPath` for a scenic area's atlas).
+ */
+export interface AlbumRecord {
+  detailPath?: string[]
+  [field: string]: unknown
+}
+
 /** The pictures of an album: the list under `dataKey` in the reply of `url`. */
 export async function getAlbum(
   url: string,
@@ -864,7 +929,7 @@ export async function getAlbum(
   id: string,
   dataKey: string,
 ): Promise<unknown[]> {
-  const reply = await http.post<Record<string, unknown> | null>(url, { [idKey]: id })
+  const reply = await http.post<AlbumRecord | null>(url, { [idKey]: id })
   const data = reply.data
   const list = data && typeof data === 'object' ? data[dataKey] : undefined
   return Array.isArray(list) ? list : []

@@ -27,9 +27,15 @@ export interface NewMeasurement {
   phone?: string
 }
 
+export interface TestDescription {
+  id?: number
+  /** markup */
+  description?: string
+}
+
 /** The description's markup, empty when there is none. */
 export async function queryTestDescription(): Promise<string> {
-  const reply = await http.post<{ description?: string } | null>(
+  const reply = await http.post<TestDescription | null>(
     '/constitution-test-description/queryForDetail',
     { id: 1 },
   )

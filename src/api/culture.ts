@@ -98,22 +98,36 @@ export async function getCultureDetail(path: string, id: string): Promise<Cultur
   return data && typeof data === 'object' ? data : null
 }
 
-export async function listCultureSpots(cultureId: string): Promise<Record<string, unknown>[]> {
-  const reply = await http.post<Record<string, unknown>[] | null>('/app/cultureSpot/queryForList', {
+/** A place where a culture is seen; the culture map shows it among the tool points. */
+export interface CultureSpot {
+  id?: Id
+  name?: string
+  latitude?: number | string
+  longitude?: number | string
+  [field: string]: unknown
+}
+
+export async function listCultureSpots(cultureId: string): Promise<CultureSpot[]> {
+  const reply = await http.post<CultureSpot[] | null>('/app/cultureSpot/queryForList', {
     cultureId,
   })
-  return listOf<Record<string, unknown>>(reply.data)
+  return listOf<CultureSpot>(reply.data)
 }
 
 export type RelationType = 'scenic_venue' | 'activity' | 'product'
 
+/** One related item of a content, by id. */
+export interface RelatedId {
+  dataId?: Id
+}
+
 /** The ids of a content's related items of one kind. */
 export async function relatedIds(cultureId: string, relationType: RelationType): Promise<Id[]> {
-  const reply = await http.post<{ dataId?: Id }[] | null>(
-    '/culture-content/queryRelationRecommend',
-    { cultureId, relationType },
-  )
-  return listOf<{ dataId?: Id }>(reply.data)
+  const reply = await http.post<RelatedId[] | null>('/culture-content/queryRelationRecommend', {
+    cultureId,
+    relationType,
+  })
+  return listOf<RelatedId>(reply.data)
     .map((r) => r?.dataId)
     .filter((v): v is Id => v !== undefined && v !== null && v !== '')
 }

@@ -114,8 +114,13 @@ export function updateAvatar(avatar: string) {
   return http.post<null>(api('/distribution/my/updateAvatar'), { avatar })
 }
 
+export interface RuleDetail {
+  /** rich text of the server */
+  ruleDesc?: string
+}
+
 export async function distributorRules(): Promise<string> {
-  const reply = await http.post<{ ruleDesc?: string } | null>(api('/distribution/my/ruleDetail'))
+  const reply = await http.post<RuleDetail | null>(api('/distribution/my/ruleDetail'))
   return reply.data?.ruleDesc ?? ''
 }
 

@@ -120,9 +120,15 @@ export async function grabHall(query: OrderPageQuery): Promise<HallRow[]> {
   return listOf<HallRow>((await http.post<unknown>(orders('/grab-hall'), query)).data)
 }
 
+/** A page of the orders a driver has taken. */
+export interface ReceivedOrders {
+  records?: HallRow[]
+  total?: number
+}
+
 /** The orders this driver has taken. */
 export async function receivedOrders(query: OrderPageQuery): Promise<HallRow[]> {
-  const reply = await http.post<{ records?: unknown } | null>(orders('/queryReceivedOrder'), query)
+  const reply = await http.post<ReceivedOrders | null>(orders('/queryReceivedOrder'), query)
   return listOf<HallRow>(reply.data?.records)
 }
 

@@ -111,12 +111,14 @@ export async function listTasks(ids: Id[], levelId: Id | undefined): Promise<Mem
   return listOf<MemberTask>(reply.data)
 }
 
+export interface TaskSetting {
+  /** rich text */
+  propValue?: string
+}
+
 /** The rich text of the points and experience rules. */
 export async function taskRules(): Promise<string> {
-  const reply = await http.post<{ propValue?: string } | null>(
-    api('/mb-task/queryTaskSettingConfig'),
-    {},
-  )
+  const reply = await http.post<TaskSetting | null>(api('/mb-task/queryTaskSettingConfig'), {})
   return String(reply.data?.propValue ?? '')
 }
 
@@ -237,12 +239,13 @@ export async function listRechargePlans(): Promise<RechargePlan[]> {
   return listOf<RechargePlan>(reply.data)
 }
 
+export interface PlacedRecharge {
+  payContent?: { orderId?: Id }
+}
+
 /** Places a recharge order; answers its id for the pay page. */
 export async function placeRechargeOrder(body: RechargeOrder): Promise<Id | undefined> {
-  const reply = await http.post<{ payContent?: { orderId?: Id } } | null>(
-    api('/mb-recharge-order/placeOrder'),
-    body,
-  )
+  const reply = await http.post<PlacedRecharge | null>(api('/mb-recharge-order/placeOrder'), body)
   return reply.data?.payContent?.orderId
 }
 

@@ -131,6 +131,11 @@ export function getPuzzle(captchaType: string, clientUid: string, notToken: bool
   )
 }
 
+/** What the puzzle check answers: the proof the next call carries, once the puzzle is solved. */
+export interface CaptchaCheck {
+  captchaVerification?: string
+}
+
 export function checkPuzzle(
   captchaType: string,
   token: string,
@@ -138,7 +143,7 @@ export function checkPuzzle(
   clientUid: string,
   notToken: boolean,
 ) {
-  return http.post<{ captchaVerification?: string }>(
+  return http.post<CaptchaCheck>(
     api('/captcha/check'),
     { captchaType, token, pointJson: JSON.stringify({ x, y: 5 }), clientUid },
     { custom: { notToken, hideToast: true } },
@@ -246,9 +251,19 @@ export async function queryTravellers(): Promise<TravellerRecord[]> {
   )
 }
 
+/** The document types of a product type; the supplier service answers one record. */
+export interface ProductCardTypes {
+  productType?: number
+  /** codes of the document types (1: identity card, ...) */
+  cardTypes?: (number | string)[]
+}
+
 /** The identity card types a product accepts. */
 export function queryCardTypes(body: ContactQuery) {
-  return http.post<unknown>(api('/supplier/cardType/queryForList'), { ...body, status: 1 })
+  return http.post<ProductCardTypes[] | null>(api('/supplier/cardType/queryForList'), {
+    ...body,
+    status: 1,
+  })
 }
 
 // ---- comments ----------------------------------------------------------------------------------
@@ -317,13 +332,19 @@ export async function memberDict(dictCode: 'education' | 'annual_income') {
   return listOf<{ dataName?: string; dataValue?: string | number }>(reply.data)
 }
 
+/** An area of the first level of the area tree. */
+export interface MemberArea {
+  code: string
+  name: string
+}
+
 /** The first level of the area tree: where a member comes from. */
-export async function memberAreas(): Promise<{ code: string; name: string }[]> {
-  const reply = await http.post<{ code: string; name: string }[]>(
-    api('/sys/position/getDictAreaTreeNew'),
-    { level: 1, code: '000000000000' },
-  )
-  return listOf<{ code: string; name: string }>(reply.data)
+export async function memberAreas(): Promise<MemberArea[]> {
+  const reply = await http.post<MemberArea[]>(api('/sys/position/getDictAreaTreeNew'), {
+    level: 1,
+    code: '000000000000',
+  })
+  return listOf<MemberArea>(reply.data)
 }
 
 // ---- platform settings -------------------------------------------------------------------------
@@ -514,13 +535,25 @@ export async function existTicketProduct(scenicId: Id): Promise<boolean> {
   return reply.data === true
 }
 
+/**
+ * A product as the product lists of an area, a label or a content answer it: the product card
+ * reads these fields, and keeps the others as they come.
+ */
+export interface ProductCard {
+  id?: Id
+  productName?: string
+  productCoverUrl?: string
+  coverUrl?: string
+  [field: string]: unknown
+}
+
 /** Products recommended with an area's reservations. */
-export async function queryReservationProducts(scenicId: Id): Promise<Record<string, unknown>[]> {
-  const reply = await http.post<Partial<Paged<Record<string, unknown>>> | null>(
+export async function queryReservationProducts(scenicId: Id): Promise<ProductCard[]> {
+  const reply = await http.post<Partial<Paged<ProductCard>> | null>(
     api('/product/base/queryPageForScenicReservation'),
     { scenicId, pageSize: 50 },
   )
-  return listOf<Record<string, unknown>>(reply.data?.records)
+  return listOf<ProductCard>(reply.data?.records)
 }
 
 // ---- the shop's categories and an area's mall -------------------------------------------------
@@ -572,8 +605,8 @@ export interface LabelProductQuery {
 
 export async function queryProductsByScenicLabel(
   query: LabelProductQuery,
-): Promise<Partial<Paged<Record<string, unknown>>>> {
-  const reply = await http.post<Partial<Paged<Record<string, unknown>>> | null>(
+): Promise<Partial<Paged<ProductCard>>> {
+  const reply = await http.post<Partial<Paged<ProductCard>> | null>(
     api('/product/base/queryForPageByScenicLabel'),
     query,
   )
@@ -581,12 +614,11 @@ export async function queryProductsByScenicLabel(
 }
 
 /** Products by id, as the guide detail lists them. */
-export async function productH5List(ids: Id[]): Promise<Record<string, unknown>[]> {
-  const reply = await http.post<Record<string, unknown>[] | null>(
-    api('/product/base/queryProductH5List'),
-    { ids },
-  )
-  return listOf<Record<string, unknown>>(reply.data)
+export async function productH5List(ids: Id[]): Promise<ProductCard[]> {
+  const reply = await http.post<ProductCard[] | null>(api('/product/base/queryProductH5List'), {
+    ids,
+  })
+  return listOf<ProductCard>(reply.data)
 }
 
 // ---- orders ----------------------------------------------------------------------------------
@@ -617,13 +649,23 @@ export async function queryClientOrders(
   return reply.data ?? {}
 }
 
+/** A notice of a scenic area's notice list; its detail is asked of `/scenic/notice/<noticeId>`. */
+export interface ScenicNoticeEntry {
+  id?: Id
+  noticeId?: Id
+  title?: string
+  createTime?: string
+  publisher?: string
+  [key: string]: unknown
+}
+
 /** A page of a scenic area's notices. */
 export async function queryScenicNoticePage(body: {
   scenicId: string
   pageNo: number
   pageSize: number
 }) {
-  const reply = await http.post<Partial<Paged<Record<string, unknown>>> | null>(
+  const reply = await http.post<Partial<Paged<ScenicNoticeEntry>> | null>(
     api('/scenic/notice/list'),
     body,
   )

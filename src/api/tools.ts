@@ -7,8 +7,19 @@ import { http, type ApiEnvelope, type Paged } from '@/utils/http'
 import { listOf } from './reply'
 import type { Id } from './types'
 
-/** A record of a tool point list; each service names its fields its own way. */
-export type ToolRecord = Record<string, unknown>
+/**
+ * A record of a tool point list or detail. Each service names its other fields its own way
+ * (`foodName`, `perCapitaPrice`, ...); the maps read these few of every one.
+ */
+export interface ToolRecord {
+  id?: Id
+  name?: string
+  latitude?: number | string
+  longitude?: number | string
+  /** metres from the device, when the list was asked around it */
+  distance?: number | string
+  [key: string]: unknown
+}
 
 /** The point lists of the tool maps, one per kind of place. */
 export type ToolListPath =
@@ -109,9 +120,14 @@ export async function getNewsDetail(id: string): Promise<NewsDetail | null> {
   return reply.data && typeof reply.data === 'object' ? reply.data : null
 }
 
+/** The items related to a record, by id. */
+export interface RelationIds {
+  relationIds?: Id[]
+}
+
 /** The ids of the items related to a record (`dataType` 2: the products of a news item). */
 export async function queryRelationIds(dataId: Id, dataType: number): Promise<Id[]> {
-  const reply = await http.post<{ relationIds?: Id[] } | null>('/data_relation/queryRelation', {
+  const reply = await http.post<RelationIds | null>('/data_relation/queryRelation', {
     dataId,
     dataType,
   })

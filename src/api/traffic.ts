@@ -272,12 +272,17 @@ export function gainCarCoupon(id: string) {
   return http.post<unknown>(`${config.QZL_API}/discountCarCoupon/gainCarCoupon`, { id })
 }
 
+/** The car coupons a visitor holds. */
+export interface HeldCarCoupons {
+  records?: HeldCarCoupon[]
+}
+
 export async function myCarCoupons(): Promise<HeldCarCoupon[]> {
-  const reply = await http.post<unknown>(`${config.QZL_API}/discountCarCoupon/queryMyCarCoupon`, {
-    pastStatus: 0,
-    status: 1,
-  })
-  const records = (reply.data as { records?: unknown } | null)?.records
+  const reply = await http.post<HeldCarCoupons | null>(
+    `${config.QZL_API}/discountCarCoupon/queryMyCarCoupon`,
+    { pastStatus: 0, status: 1 },
+  )
+  const records = reply.data?.records
   return listOf<HeldCarCoupon>(records).filter(
     (c) => typeof c === 'object' && c !== null && typeof c.discountCarCouponEntity === 'object',
   )

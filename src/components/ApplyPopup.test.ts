@@ -6,12 +6,12 @@ import { fail, ok } from '~mock/envelope'
 import { demoSitePage } from '~mock/site'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
-import { $routeDrop } from '@/utils/routeDrop'
+import { $routeDrop } from '@/composables/routeDrop'
 import { recordRequests } from '../../tests/helpers/wire'
 import ApplyPopup from './ApplyPopup.vue'
 
-vi.mock('@/utils/routeDrop', async (original) => ({
-  ...(await original<typeof import('@/utils/routeDrop')>()),
+vi.mock('@/composables/routeDrop', async (original) => ({
+  ...(await original<typeof import('@/composables/routeDrop')>()),
   $routeDrop: vi.fn(() => Promise.resolve()),
 }))
 

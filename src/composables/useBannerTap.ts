@@ -1,6 +1,6 @@
 /** Opening a banner of the home feeds through the content-type router. */
 import type { BannerItem } from '@/api/app'
-import { $routeDrop } from '@/utils/routeDrop'
+import { $routeDrop } from '@/composables/routeDrop'
 import { debounceTap } from '@/utils/common'
 import { imgBaseUrl, noImgUrl } from '@/utils/pictures'
 

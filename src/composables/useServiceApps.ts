@@ -12,7 +12,7 @@ import {
 } from '@/api/app'
 import { debounceTap } from '@/utils/common'
 import { imgBaseUrl } from '@/utils/pictures'
-import { $routeDrop } from '@/utils/routeDrop'
+import { $routeDrop } from '@/composables/routeDrop'
 
 const TAP_WAIT_MS = 300
 

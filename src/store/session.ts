@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { setRealmClearer, type Realm } from '@/utils/session'
 import { hasFields, liveGetter, storedRecord } from './persist'
 import type { AccountInfo, MemberInfo, UserInfo } from './types'
 
@@ -112,3 +113,25 @@ export const useSessionStore = defineStore('session', () => {
     logout,
   }
 })
+
+/** What an ended session (the HTTP client's verdict on a reply) clears of each realm. */
+function clearRealm(realm: Realm): void {
+  const sessionStore = useSessionStore()
+  switch (realm) {
+    case 'visitor':
+      sessionStore.logout()
+      break
+    case 'staff':
+      sessionStore.setCheckToken('')
+      break
+    case 'distributor':
+      sessionStore.setDistributionToken('')
+      break
+    case 'driver':
+      // Neither the driver's token nor his record goes: the prompt leads to the login, and the
+      // next login replaces both.
+      break
+  }
+}
+
+setRealmClearer(clearRealm)

@@ -1,25 +1,6 @@
 /** Records kept by the central store. Fields the server adds are kept as they come. */
 
-/** A city of the city lists, as the city helper builds it. */
-export interface CityItem {
-  id?: string | number
-  areaCode?: string
-  name?: string
-  text?: string
-  value?: string
-  latitude?: number | string
-  longitude?: number | string
-  coverUrl?: string
-  weatherIcon?: string
-  weatherWhiteIcon?: string
-  tmpMax?: number | string
-  tmpMin?: number | string
-  areaType?: number
-  tags?: unknown
-  /** 1 for the city in which the server located the device */
-  boundaryStatus?: number
-  [key: string]: unknown
-}
+export type { CityItem } from '@/utils/globalMethods/cities'
 
 /** The visitor's profile; without `id` nobody is logged in. */
 export interface UserInfo {

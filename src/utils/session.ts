@@ -5,7 +5,6 @@
  */
 import { config } from '@/config'
 import { getStorageText } from '@/platform/storage'
-import { useSessionStore } from '@/store'
 
 export type Realm = 'visitor' | 'staff' | 'distributor' | 'driver'
 
@@ -111,23 +110,14 @@ export function onSessionEnded(handler: SessionEndedHandler): () => void {
   }
 }
 
-function clearRealm(realm: Realm): void {
-  const sessionStore = useSessionStore()
-  switch (realm) {
-    case 'visitor':
-      sessionStore.logout()
-      break
-    case 'staff':
-      sessionStore.setCheckToken('')
-      break
-    case 'distributor':
-      sessionStore.setDistributionToken('')
-      break
-    case 'driver':
-      // Neither the driver's token nor his record goes: the prompt leads to the login, and the
-      // next login replaces both.
-      break
-  }
+/** Clears what a realm keeps of its session, in storage and in the state that mirrors it. */
+export type RealmClearer = (realm: Realm) => void
+
+let clearRealm: RealmClearer = () => undefined
+
+/** The session store hands in how it clears a realm as it loads (it sits above this module). */
+export function setRealmClearer(clear: RealmClearer): void {
+  clearRealm = clear
 }
 
 /**

@@ -1,7 +1,7 @@
 /** How a held voucher of a group is drawn and where a tap on it leads. */
 import dayjs from 'dayjs'
 import type { HeldVoucher } from '@/api/couponActivity'
-import { LINK_TYPES } from '@/utils/routeDrop'
+import { LINK_TYPES } from '@/composables/routeDrop'
 import { localTime } from './rush'
 
 export interface VoucherCardLook {

@@ -12,7 +12,7 @@ import { usePagedList, type PageReply } from '@/composables/usePagedList'
 import { settings } from '@/config'
 import { useCityStore } from '@/store'
 import { todayAndTomorrow } from '@/utils/filters'
-import { $getLocation } from '@/utils/globalMethods'
+import { $getLocation } from '@/composables/location'
 
 export type PlaceTab = 0 | 1
 export type PlaceItem = HotelListItem & ProductCard

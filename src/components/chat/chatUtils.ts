@@ -18,7 +18,7 @@ import {
 import type { Id } from '@/api/types'
 import { createChunkReader } from '@/platform/chunkReader'
 import { getStorageSync } from '@/platform/storage'
-import { $getLocation } from '@/utils/globalMethods'
+import { $getLocation } from '@/composables/location'
 import { isRecord } from '@/utils/isRecord'
 
 export const FAILURE_TEXT = '请求失败，请稍后再试'

@@ -1,7 +1,7 @@
 /** Small rules of the hotel search pages: texts, the keyword history, the city to start from. */
 import { useCityStore } from '@/store'
 import type { CityItem } from '@/store/types'
-import { $getCitys } from '@/utils/globalMethods'
+import { $getCitys } from '@/composables/cityList'
 import { areaCode as defaultAreaCode } from '@/utils/config'
 
 /**

@@ -10,7 +10,7 @@ import { onPageHide, onPageLoad, onPageShow, onShareAppMessage } from '@/platfor
 import { isFirstPage, navigateBack, reLaunch } from '@/platform/router'
 import { useHotelDetailStore } from '@/store/hotelDetail'
 import { askModal, hideLoading, showLoading } from '@/utils/globalMethods/dialog'
-import { $getLocation } from '@/utils/globalMethods/location'
+import { $getLocation } from '@/composables/location'
 import { $getPageQRCode } from '@/utils/globalMethods/links'
 import { noImgUrl } from '@/utils/pictures'
 import { HOME_ROUTE } from '@/utils/routes'

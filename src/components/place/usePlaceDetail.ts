@@ -6,7 +6,7 @@
 import { ref, shallowRef } from 'vue'
 import { onPageLoad, onPageShow } from '@/platform/page'
 import { getPlaceDetail } from '@/api/place'
-import { $getLocation } from '@/utils/globalMethods/location'
+import { $getLocation } from '@/composables/location'
 import { PLACE_KINDS, type PlaceDetail, type PlaceKind } from './placeKinds'
 
 export function usePlaceDetail(kind: PlaceKind, onLaterShow?: () => void) {

@@ -5,7 +5,7 @@ import { PageContext, pageContextKey } from '@/platform/page'
 import { useAudioStore } from '@/store/audio'
 import { $callPhone } from '@/utils/globalMethods'
 import { noImgUrl } from '@/utils/pictures'
-import { $routeDrop } from '@/utils/routeDrop'
+import { $routeDrop } from '@/composables/routeDrop'
 import WxParse from './WxParse.vue'
 import { srcsetUrls, textToHtml } from './sanitize'
 
@@ -13,8 +13,8 @@ vi.mock('@/utils/globalMethods', async (original) => ({
   ...(await original<typeof import('@/utils/globalMethods')>()),
   $callPhone: vi.fn(() => Promise.resolve(true)),
 }))
-vi.mock('@/utils/routeDrop', async (original) => ({
-  ...(await original<typeof import('@/utils/routeDrop')>()),
+vi.mock('@/composables/routeDrop', async (original) => ({
+  ...(await original<typeof import('@/composables/routeDrop')>()),
   $routeDrop: vi.fn(() => Promise.resolve()),
 }))
 

@@ -11,7 +11,7 @@ import {
   type RoutePlan,
   type RoutePoint,
 } from '@/platform/routePlanner'
-import { $getLocation } from '@/utils/globalMethods/location'
+import { $getLocation } from '@/composables/location'
 import { positionOf } from '@/utils/rideFormat'
 
 export { useNavBarConfig } from '@/composables/useNavBarConfig'

@@ -1,6 +1,6 @@
 /** The phone's position for the driver-side windows, or null while none is known. */
 import { ref } from 'vue'
-import { $getLocation } from '@/utils/globalMethods/location'
+import { $getLocation } from '@/composables/location'
 import { positionOf, type Position } from '@/utils/rideFormat'
 
 export function useHere() {

@@ -15,7 +15,7 @@ import { CAPITAL } from '~mock/geography'
 import McCountdown from './widgets/McCountdown.vue'
 import { $$, ALL_TYPES, hostVm, mountDiy, serveSchema, shows, top, useDiyHarness } from './testing'
 
-vi.mock(import('@/utils/routeDrop'), async (original) => ({
+vi.mock(import('@/composables/routeDrop'), async (original) => ({
   ...(await original()),
   $routeDrop: vi.fn(async () => undefined),
 }))

@@ -3,12 +3,12 @@ import { mount } from '@vue/test-utils'
 import { serveOversized } from '../../../tests/helpers/oversized'
 import { eventually } from '../../../tests/helpers/wait'
 import { getCalls } from '@/platform/standIns'
-import { $routeDrop } from '@/utils/routeDrop'
+import { $routeDrop } from '@/composables/routeDrop'
 import McImg from './widgets/McImg.vue'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
 import { mountDiy, serveSchema, shows, top, useDiyHarness } from './testing'
 
-vi.mock(import('@/utils/routeDrop'), async (original) => ({
+vi.mock(import('@/composables/routeDrop'), async (original) => ({
   ...(await original()),
   $routeDrop: vi.fn(async () => undefined),
 }))

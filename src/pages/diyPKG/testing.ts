@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import type { Query } from '@/platform/router/url'
 import { servePages } from '@/utils/globalMethods/testing'
-import { $routeDrop } from '@/utils/routeDrop'
+import { $routeDrop } from '@/composables/routeDrop'
 import { server } from '~mock/node'
 import type { PageObj } from './paging'
 

@@ -14,7 +14,7 @@ import { useCityStore } from '@/store'
 import type { CityItem } from '@/store/types'
 import { capList } from '@/utils/capList'
 import { $$getHomePageIcon } from '@/composables/iconConfig'
-import { cityList, displayFeatures } from '@/utils/startCalls'
+import { cityList, displayFeatures } from '@/composables/startCalls'
 import { BANNER_PAGE_SIZE } from '@/composables/useBannerTap'
 import {
   activityCalendar,

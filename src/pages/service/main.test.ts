@@ -5,14 +5,14 @@ import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { config } from '@/config'
 import { useCityStore } from '@/store'
-import { $routeDrop } from '@/utils/routeDrop'
+import { $routeDrop } from '@/composables/routeDrop'
 import { settle } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { PROVINCE } from '~mock/geography'
 
-vi.mock('@/utils/routeDrop', async (original) => ({
-  ...(await original<typeof import('@/utils/routeDrop')>()),
+vi.mock('@/composables/routeDrop', async (original) => ({
+  ...(await original<typeof import('@/composables/routeDrop')>()),
   $routeDrop: vi.fn(() => Promise.resolve()),
 }))
 

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http as mockHttp } from 'msw'
 import { config } from '@/config'
-import { useFlagsStore } from '@/store'
-import { fail, ok } from '~mock/envelope'
+import { ok } from '~mock/envelope'
 import { members } from '~mock/members/data'
 import { server } from '~mock/node'
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { $realNameAuth, $userStatus, FROZEN_TEXT } from './account'
-import { $getDisplayChannel, $getPropValues } from './props'
+import { $getPropValues } from './props'
 import { outcomeOf, toastText, clearToasts, afterTransitions } from './testing'
 
 afterEach(() => clearToasts())
@@ -51,7 +50,7 @@ describe('account checks', () => {
   })
 })
 
-describe('properties and features', () => {
+describe('properties', () => {
   it('$getPropValues asks without token and answers the list', async () => {
     loginAs('visitor')
     const sent = recordRequests('/sys/other-config/list')
@@ -59,15 +58,5 @@ describe('properties and features', () => {
     expect(values).toEqual([{ propName: 'app.IsLogOff', propValue: '1' }])
     expect(JSON.parse(sent[0].body)).toEqual({ propNames: ['app.IsLogOff'], status: 1 })
     expect(sent[0].headers.get('Authorization')).toBeNull()
-  })
-
-  it('$getDisplayChannel replaces the features, and keeps them when the call fails', async () => {
-    const url = `${config.BASE_URL}/display-channel/queryFunctionList`
-    server.use(mockHttp.post(url, () => ok(['member'])))
-    await $getDisplayChannel()
-    expect(useFlagsStore().appDisplay).toEqual(['member'])
-    server.use(mockHttp.post(url, () => fail('50000', '')))
-    await $getDisplayChannel()
-    expect(useFlagsStore().appDisplay).toEqual(['member'])
   })
 })

@@ -1,8 +1,26 @@
-/** The city list with weather, as the city pickers and the home page show it. */
+/** The records of the city list with weather, as the city pickers and the home page show it. */
 import { config } from '@/config'
-import { useCityStore } from '@/store'
-import type { CityItem } from '@/store/types'
-import { coreServices } from '@/utils/coreServices'
+
+/** A city of the city lists, as `toCityItem` builds it. */
+export interface CityItem {
+  id?: string | number
+  areaCode?: string
+  name?: string
+  text?: string
+  value?: string
+  latitude?: number | string
+  longitude?: number | string
+  coverUrl?: string
+  weatherIcon?: string
+  weatherWhiteIcon?: string
+  tmpMax?: number | string
+  tmpMin?: number | string
+  areaType?: number
+  tags?: unknown
+  /** 1 for the city in which the server located the device */
+  boundaryStatus?: number
+  [key: string]: unknown
+}
 
 /** One element of `areaWeatherVoList`. */
 export interface AreaWeather {
@@ -68,23 +86,4 @@ export function toCityItem(entry: AreaWeather, english = false): CityItem {
 export function sortByAreaType(list: readonly AreaWeather[]): AreaWeather[] {
   const level = (e: AreaWeather) => Number(e.areaInfoEntity?.areaType ?? 0) || 0
   return [...list].sort((a, b) => level(b) - level(a))
-}
-
-/** Asks the server for the city list (0 Chinese, 1 English) and keeps it in the store. */
-export async function $getCitys(language: number | string = 0): Promise<CityItem[]> {
-  const english = Number(language) === 1
-  let list: AreaWeather[] | undefined
-  try {
-    const services = await coreServices()
-    const reply = await services.queryAreasWithWeather({ status: 1, versionType: english ? 1 : 0 })
-    list = reply.data?.areaWeatherVoList
-  } catch {
-    return Promise.reject()
-  }
-  if (!Array.isArray(list)) return Promise.reject()
-  const cities = sortByAreaType(list).map((entry) => toCityItem(entry, english))
-  const cityStore = useCityStore()
-  if (english) cityStore.setCityListEN(cities)
-  else cityStore.setCityList(cities)
-  return cities
 }

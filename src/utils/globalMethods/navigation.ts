@@ -4,9 +4,9 @@ import { getPageEntry, getPageLoader } from '@/platform/router/pageTable'
 import { navigateToMiniProgram } from '@/platform/miniProgram'
 import { isPlatformError } from '@/platform/standIns'
 import { buildUrl, parseQuery, parseUrl, stringifyQuery } from '@/platform/router/url'
-import { getStorageText } from '@/platform/storage'
-import { useSessionStore } from '@/store'
+import { getStorageSync, getStorageText } from '@/platform/storage'
 import { coreServices, type ProductBase } from '@/utils/coreServices'
+import { isRecord } from '@/utils/isRecord'
 import { hideLoading, showLoading, showModal } from './dialog'
 import { tell } from '../feedback'
 import { $goLogin } from './login'
@@ -179,7 +179,10 @@ export async function openExternalMiniProgram(path: string): Promise<boolean> {
       await $goLogin().catch(() => undefined)
       return false
     }
-    const phone = useSessionStore().userInfo.phone
+    // The session store writes the profile through to storage before its state, so the stored
+    // one is the profile of the session the token above belongs to.
+    const profile = getStorageSync('userInfo')
+    const phone = isRecord(profile) ? profile.phone : undefined
     if (config.APPID && appId === config.APPID && phone) {
       launchPath += '&' + stringifyQuery({ phone })
       params.phone = phone

@@ -5,7 +5,7 @@
 import type { CityItem } from '@/store/types'
 import { areaCode as DEFAULT_AREA_CODE, location as DEFAULT_LOCATION } from '@/utils/config'
 import { todayAndTomorrow } from '@/utils/filters'
-import { $getLocation } from '@/utils/globalMethods'
+import { $getLocation } from '@/composables/location'
 import { SINGLE_REQUEST_SIZE, type LoaderContext } from './loaderFields'
 import type { ContentGroup, ContentItem, ContentSource, FilterPayload, Id, PageObj } from './types'
 

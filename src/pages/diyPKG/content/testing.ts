@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
 import type { LoaderContext } from './loaderFields'
-import { LOCATION_PERMISSION_KEY } from '@/utils/globalMethods/location'
+import { LOCATION_PERMISSION_KEY } from '@/composables/location'
 
 export interface SeenRequest {
   path: string

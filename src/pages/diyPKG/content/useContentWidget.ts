@@ -11,7 +11,7 @@
  */
 import { computed, onBeforeUnmount, reactive, watch, type Ref } from 'vue'
 import { useCityStore } from '@/store'
-import { $getCitys } from '@/utils/globalMethods'
+import { $getCitys } from '@/composables/cityList'
 import { applyFilter, initialState, locateInto, type ContentWidgetState } from './contentState'
 import type { ContentWidgetProps, FilterPayload } from './types'
 import { useWidgetLoader } from './useWidgetLoader'

@@ -4,7 +4,7 @@
  */
 import { onBeforeUnmount } from 'vue'
 import { useCityStore } from '@/store'
-import { $getCitys } from '@/utils/globalMethods'
+import { $getCitys } from '@/composables/cityList'
 import {
   applySource,
   chooseArea,

@@ -2,7 +2,7 @@
 import type { LinkRecord } from '@/api/app'
 import { imgBaseUrl } from '@/utils/pictures'
 import { $px2vw } from '@/utils/style'
-import { $routeDrop } from '@/utils/routeDrop'
+import { $routeDrop } from '@/composables/routeDrop'
 
 export type Settings = Record<string, unknown>
 

@@ -7,7 +7,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 import { getStorageText, setStorageSync } from '@/platform/storage'
-import { TAP_GUARD_MS } from '@/utils/routeDrop'
+import { TAP_GUARD_MS } from '@/composables/routeDrop'
 import { HISTORY_KEY } from './history'
 import { PALM_CITY } from '~mock/geography'
 

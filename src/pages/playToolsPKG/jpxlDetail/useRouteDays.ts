@@ -12,7 +12,7 @@ import {
   type DayScenic,
   type RouteDay,
 } from '@/api/routeStrategy'
-import { $getLocation } from '@/utils/globalMethods'
+import { $getLocation } from '@/composables/location'
 import { dayObj } from '@/utils/dict'
 import type { SectionIcon } from './RecommendList.vue'
 

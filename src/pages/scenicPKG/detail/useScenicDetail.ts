@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import { useScenicStore } from '@/store'
 import { setNavigationBarTitle, switchTab } from '@/platform/router'
 import { HOME_ROUTE } from '@/utils/routes'
-import { $getLocation } from '@/utils/globalMethods/location'
+import { $getLocation } from '@/composables/location'
 import { askModal } from '@/utils/globalMethods/dialog'
 import {
   getScenicBanners,

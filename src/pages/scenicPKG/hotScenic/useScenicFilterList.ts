@@ -10,7 +10,7 @@ import { queryScenicList, type ScenicListItem } from '@/api/scenic'
 import { usePagedList } from '@/composables/usePagedList'
 import { useCityStore } from '@/store'
 import type { CityItem } from '@/store/types'
-import { $getLocation } from '@/utils/globalMethods/location'
+import { $getLocation } from '@/composables/location'
 import {
   ALL,
   NEAREST,

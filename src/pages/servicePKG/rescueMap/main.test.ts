@@ -11,7 +11,7 @@ import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
 import { useCityStore } from '@/store'
-import { $$getLocation } from '@/utils/globalMethods/location'
+import { $$getLocation } from '@/composables/location'
 import MiniMap from '@/components/map/MiniMap.vue'
 import { parseHandOver } from './rescueMarkers'
 

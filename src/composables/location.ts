@@ -10,11 +10,11 @@ import { getSystemInfoSync } from '@/platform/system'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useCityStore } from '@/store'
 import type { LocationRecord } from '@/store/types'
-import { askModal } from './dialog'
-import { tell } from '../feedback'
+import { askModal } from '@/utils/globalMethods/dialog'
+import { tell } from '@/utils/feedback'
 
 export const LOCATION_PERMISSION_KEY = 'getLocation_permission'
-export const LOCATION_REUSE_MS = 60000
+const LOCATION_REUSE_MS = 60000
 export const LOCATION_DENIED_TEXT = '定位权限已经被拒绝授权，请前往设置中开启'
 
 export type PositionRecord = LocationResult & { createTime: number }

@@ -10,7 +10,7 @@ import { parseQuery, parseUrl, type Query } from '@/platform/router/url'
 import { useFlagsStore, useCityStore } from '@/store'
 import { toCityItem } from '@/utils/globalMethods/cities'
 import { closeTold } from '@/utils/feedback'
-import { $toast } from './globalMethods/dialog'
+import { retell } from '@/utils/retell'
 import {
   $goHotelDetail,
   $productDetail,
@@ -180,11 +180,6 @@ function foldNestedUrl(url: string): string {
   return url.slice(0, start) + enc(url.slice(start))
 }
 
-function tell(text: string): void {
-  closeTold()
-  $toast(text)
-}
-
 /**
  * The router's own navigation step: tab routes are switched to (without query), the shop tab
  * first takes over the city its query names, other routes are pushed or replace the current page.
@@ -207,7 +202,7 @@ export async function openPath(url: string, push = true): Promise<void> {
   const { route } = parseUrl(target)
   if (!getPageEntry(route)) {
     console.warn(`[routeDrop] no page serves "${route}"`)
-    tell(PAGE_UNAVAILABLE)
+    retell(PAGE_UNAVAILABLE)
     return
   }
   // `route` is known to the page table by now.
@@ -222,7 +217,7 @@ async function move(step: () => Promise<void>): Promise<void> {
     closeTold()
   } catch {
     // The shell has logged why; the page of the route is not part of this build yet.
-    tell(PAGE_UNAVAILABLE)
+    retell(PAGE_UNAVAILABLE)
   }
 }
 
@@ -243,7 +238,7 @@ async function takeOverCity(cityCode: string): Promise<void> {
 function openWebPage({ id, push }: LinkContext): Promise<void> | void {
   // Only web addresses go to the web view; anything else (a script URL, a bare word) is refused.
   if (!/^https?:\/\/[^\s]+$/i.test(id)) {
-    tell(LINK_INVALID)
+    retell(LINK_INVALID)
     return
   }
   return openPath('/pages/indexPKG/webView/main?url=' + enc(id), push)

@@ -4,10 +4,10 @@
  * start-up sends them from the entry, before the home's own code has arrived.
  */
 import { config } from '@/config'
-import { earlyCall, preconnect, warmPicture } from './earlyCalls'
-import { $getCitys } from './globalMethods/cities'
-import { $getDisplayChannel } from './globalMethods/props'
-import { http } from './http'
+import { $getCitys } from '@/composables/cityList'
+import { $getDisplayChannel } from '@/composables/displayChannel'
+import { earlyCall, preconnect, warmPicture } from '@/utils/earlyCalls'
+import { http } from '@/utils/http'
 
 /** The opening screen's settings (property `appOpenPage`): JSON text, or null. */
 export const openingSettings = earlyCall('opening', async () => {

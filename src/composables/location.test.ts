@@ -11,7 +11,7 @@ import {
   toastText,
   clearToasts,
   afterTransitions,
-} from './testing'
+} from '@/utils/globalMethods/testing'
 
 const here = { latitude: 16.51, longitude: 131.49, accuracy: 30 }
 
