@@ -1,34 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
 import { eventually } from '../../../../tests/helpers/wait'
 import { addressAfterArea, tagLength } from '@/components/hotel/hotelSearchText'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
-import { resetStandIns, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
+import { standIns } from '@/platform/standIns'
 import { useCityStore } from '@/store'
-import { clearToasts, servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
+import { hotelPageTests, mount } from '../testing'
 
 const CITY = 'pages/hotelPKG/city/main'
 const HOME = 'pages/hotelPKG/home/main'
 const $$ = (s: string) => [...document.querySelectorAll<HTMLElement>(s)]
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({ latitude: 16.51, longitude: 131.48, accuracy: 5 })
-  unserve = servePages([HOME])
-})
-afterEach(async () => {
-  page?.unmount()
-  page = null
-  unserve()
-  resetStandIns()
-  await clearToasts()
-})
+hotelPageTests([HOME])
 
 async function openPicker() {
-  page = await mountPage(HOME)
+  await mount(HOME)
   await navigateTo(outsideUrl('/' + CITY))
   await settle(10)
 }

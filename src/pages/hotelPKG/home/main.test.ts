@@ -1,46 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
-import { resetStandIns, standIns } from '@/platform/standIns'
+import { standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { useHandoverStore, useCityStore } from '@/store'
-import { clearToasts, servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { APP_CITY, hotelPageTests, mount, mounted } from '../testing'
 
 const HOME = 'pages/hotelPKG/home/main'
 const $ = (s: string) => document.querySelector<HTMLElement>(s)
 const $$ = (s: string) => [...document.querySelectorAll<HTMLElement>(s)]
 const BANNERS = config.BASE_URL + '/banner/queryForPage'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({ latitude: 16.51, longitude: 131.48, accuracy: 5 })
-  setStorageSync('city', { name: '澜城', areaCode: '990100', latitude: 16.512, longitude: 131.487 })
-  unserve = servePages([
-    'pages/hotelPKG/search/main',
-    'pages/hotelPKG/hotelDetail/main',
-    'pages/hotelPKG/order/list',
-  ])
-})
-afterEach(async () => {
-  page?.unmount()
-  page = null
-  unserve()
-  resetStandIns()
-  await clearToasts()
-})
+hotelPageTests(
+  ['pages/hotelPKG/search/main', 'pages/hotelPKG/hotelDetail/main', 'pages/hotelPKG/order/list'],
+  { before: () => setStorageSync('city', APP_CITY) },
+)
 
 describe('hotel home', () => {
   it('starts from the app city, recommends its hotels in two columns and searches by kind', async () => {
     const sent = recordRequests('/hotel-recommend/guessYouLike')
     useCityStore().setHotelCity({ name: '珊湾市', areaCode: '990200' })
-    page = await mountPage(HOME)
+    await mount(HOME)
     await eventually(() => expect($$('[data-test=guess-card]').length).toBeGreaterThan(1))
     expect($('[data-test=home-city]')?.textContent).toContain('澜城')
     expect(JSON.parse(sent[0].body)).toMatchObject({ areaCode: '990100', latitude: 16.51 })
@@ -58,7 +43,7 @@ describe('hotel home', () => {
 
   it('asks for its banners with the sizes of their positions: none for the top one', async () => {
     const sent = recordRequests('/banner/queryForPage')
-    page = await mountPage(HOME)
+    await mount(HOME)
     await eventually(() => expect(sent).toHaveLength(5))
     await networkIdle()
     const bodies = sent
@@ -74,7 +59,7 @@ describe('hotel home', () => {
   })
 
   it('shows the stored filter as chips and the keyword with its clear icon', async () => {
-    page = await mountPage(HOME)
+    await mount(HOME)
     await settle(10)
     expect($('[data-test=home-filter]')?.textContent?.trim()).toBe('星级/价格')
     const handoverStore = useHandoverStore()
@@ -119,25 +104,25 @@ describe('hotel home', () => {
         })
       }),
     )
-    page = await mountPage(HOME)
+    await mount(HOME)
     await settle(15)
     expect($('[data-test=home-middle-banners]') !== null).toBe(drawn)
   })
 
   it('without a position the cards show their area, not a distance', async () => {
     standIns.location = () => ({ errMsg: 'getLocation:fail' })
-    page = await mountPage(HOME)
+    await mount(HOME)
     await eventually(() => expect($$('[data-test=guess-card]').length).toBeGreaterThan(0))
     expect($$('.list-single__place').every((p) => !p.textContent?.includes('距您'))).toBe(true)
   })
 
   it('the go-top picture shows from 550 px of scrolling', async () => {
-    page = await mountPage(HOME)
+    await mount(HOME)
     await settle(10)
-    page.fire('pageScroll', { scrollTop: 549 })
+    mounted().fire('pageScroll', { scrollTop: 549 })
     await settle()
     expect($('[data-test=hotel-go-top]')).toBeNull()
-    page.fire('pageScroll', { scrollTop: 550 })
+    mounted().fire('pageScroll', { scrollTop: 550 })
     await settle()
     expect($('[data-test=hotel-go-top]')).not.toBeNull()
   })

@@ -1,25 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/router'
-import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { clearToasts, servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
+import { hotelPageTests, mount } from '../testing'
 
 const ROUTE = 'pages/hotelPKG/hotelDetail2/main'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({ latitude: 15.87, longitude: 131.39, accuracy: 5 })
-  unserve = servePages(['pages/hotelPKG/order/confirm2', 'pages/hotelPKG/hotelDetail/main'])
-})
-afterEach(async () => {
-  page?.unmount()
-  page = null
-  unserve()
-  resetStandIns()
-  await clearToasts()
+hotelPageTests(['pages/hotelPKG/order/confirm2', 'pages/hotelPKG/hotelDetail/main'], {
+  at: { latitude: 15.87, longitude: 131.39 },
 })
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -30,7 +18,7 @@ async function tap(el: Element | null | undefined) {
 
 describe('hotel detail (second set)', () => {
   beforeEach(async () => {
-    page = await mountPage(ROUTE, { id: 'hd-103', dataSource: '2' })
+    await mount(ROUTE, { id: 'hd-103', dataSource: '2' })
     await settle(15)
   })
 
@@ -78,7 +66,7 @@ describe('hotel detail (second set)', () => {
 
 it('the hotel points mall opens its hotels in this detail', async () => {
   setStorageSync('city', { name: '澜城', areaCode: '990100' })
-  page = await mountPage('pages/shopPKG/integralProduct3/main')
+  await mount('pages/shopPKG/integralProduct3/main')
   await settle(15)
   document.querySelector<HTMLElement>('[data-test=hotel-card]')!.click()
   await settle(10)

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
 import { eventually } from '../../../../tests/helpers/wait'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
-import { resetStandIns, standIns } from '@/platform/standIns'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useCityStore, useHandoverStore } from '@/store'
-import { clearToasts, servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
+import { hotelPageTests, mount } from '../testing'
 
 const KEYWORD = 'pages/hotelPKG/keyword/index'
 const HOME = 'pages/hotelPKG/home/main'
@@ -13,23 +12,10 @@ const routes = () => getCurrentPages().map((p) => p.route)
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const history = () => (getStorageSync('searchHistory') || []) as { title: string }[]
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({ latitude: 16.51, longitude: 131.48, accuracy: 5 })
-  unserve = servePages([HOME, 'pages/hotelPKG/hotelDetail/main'])
-})
-afterEach(async () => {
-  page?.unmount()
-  page = null
-  unserve()
-  resetStandIns()
-  await clearToasts()
-})
+hotelPageTests([HOME, 'pages/hotelPKG/hotelDetail/main'])
 
 async function openKeyword() {
-  page = await mountPage(HOME)
+  await mount(HOME)
   useCityStore().setHotelCity({
     name: '澜城',
     areaCode: '990100',

@@ -1,38 +1,20 @@
 /** What the hotel order tests share: the visitor signed in, the pages opened and tapped. */
-import { afterEach, beforeEach } from 'vitest'
 import { getCurrentPages } from '@/platform/router'
-import { resetStandIns } from '@/platform/standIns'
-import { clearToasts, servePages, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { settle } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../../tests/helpers/session'
 import { networkIdle } from '../../../../tests/helpers/wire'
+import { hotelPageTests, mount } from '../testing'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-
-/** The page the test opened. */
-export const mounted = () => page!
-
-export async function mount(route: string, query: Record<string, unknown> = {}) {
-  page = await mountPage(route, query)
-  return page
-}
+export { mount, mounted } from '../testing'
 
 /**
  * Around each test of the file: the visitor signed in and the pages the orders lead to served;
  * after it the page unmounted, the stand-ins and toasts cleared.
  */
 export function hotelOrderTests() {
-  beforeEach(() => {
-    loginAs('visitor', '10001')
-    unserve = servePages(['pages/myPKG/commentEvaluateTo/main', 'pages/hotelPKG/hotelDetail/main'])
-  })
-  afterEach(async () => {
-    page?.unmount()
-    page = null
-    unserve()
-    resetStandIns()
-    await clearToasts()
+  hotelPageTests(['pages/myPKG/commentEvaluateTo/main', 'pages/hotelPKG/hotelDetail/main'], {
+    at: null,
+    before: () => loginAs('visitor', '10001'),
   })
 }
 
@@ -43,7 +25,7 @@ export const bodies = (sent: { body: string }[]) => sent.map((r) => JSON.parse(r
 export const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 
 export async function open(route: string, query: Record<string, unknown> = {}) {
-  page = await mountPage(`pages/hotelPKG/order/${route}`, query)
+  await mount(`pages/hotelPKG/order/${route}`, query)
   await networkIdle()
   await settle()
 }

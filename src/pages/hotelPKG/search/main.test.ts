@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
-import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { useCityStore, useHandoverStore } from '@/store'
-import { clearToasts, servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { APP_CITY, hotelPageTests, mount, mounted } from '../testing'
 
 const SEARCH = config.HOTEL_API + '/hotel-search/searchHotels'
 const shown = () =>
@@ -27,24 +26,12 @@ const row = (id: string, dataSource: number, price: number) => ({
 const bodies = (sent: { body: string }[]) =>
   sent.map((r) => JSON.parse(r.body) as Record<string, unknown>)
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({ latitude: 16.51, longitude: 131.48, accuracy: 5 })
-  setStorageSync('city', { name: '澜城', areaCode: '990100', latitude: 16.512, longitude: 131.487 })
-  unserve = servePages(['pages/hotelPKG/hotelDetail/main', 'pages/hotelPKG/hotelDetail2/main'])
-})
-afterEach(async () => {
-  page?.unmount()
-  page = null
-  unserve()
-  resetStandIns()
-  await clearToasts()
+hotelPageTests(['pages/hotelPKG/hotelDetail/main', 'pages/hotelPKG/hotelDetail2/main'], {
+  before: () => setStorageSync('city', APP_CITY),
 })
 
 async function open(route: string, query: Record<string, string> = {}) {
-  page = await mountPage('pages/index/main')
+  await mount('pages/index/main')
   useCityStore().setHotelCity({
     name: '珊湾市',
     areaCode: '990200',
@@ -84,9 +71,9 @@ describe('hotel search lists', () => {
     const sent = recordRequests('/hotel-search/searchHotels')
     await open('pages/hotelPKG/search/main')
     await eventually(() => expect(shown()).toEqual(['酒店a', '酒店c']))
-    page!.fire('reachBottom')
+    mounted().fire('reachBottom')
     await eventually(() => expect(shown()).toEqual(['酒店a', '酒店c', '酒店e']))
-    page!.fire('reachBottom')
+    mounted().fire('reachBottom')
     await settle(10)
     expect(
       bodies(sent)
@@ -149,7 +136,7 @@ describe('hotel search lists', () => {
   it('loads the next page at the bottom and opens a row in its set', async () => {
     await open('pages/hotelPKG/search2/main')
     await eventually(() => expect(shown().length).toBe(10))
-    page!.fire('reachBottom')
+    mounted().fire('reachBottom')
     await eventually(() => expect(shown().length).toBeGreaterThan(10))
     document.querySelector<HTMLElement>('[data-test=search-card]')!.click()
     await settle(10)
@@ -161,7 +148,7 @@ describe('hotel search lists', () => {
     ['second set', 'pages/hotelPKG/search2/main'],
   ])('the %s sends a stored keyword item and drops it on leaving', async (_name, route) => {
     const sent = recordRequests('/hotel-search/searchHotels')
-    page = await mountPage('pages/index/main')
+    await mount('pages/index/main')
     const cityStore = useCityStore()
     const handoverStore = useHandoverStore()
     cityStore.setHotelCity({ name: '澜城', areaCode: '990100' })
@@ -190,7 +177,7 @@ describe('hotel search lists', () => {
     server.use(
       http.post(SEARCH, () => HttpResponse.json({ errorCode: '50000', message: '搜索服务繁忙' })),
     )
-    page!.fire('reachBottom')
+    mounted().fire('reachBottom')
     await eventually(() => expect(document.body.textContent).toContain('搜索服务繁忙'))
     expect(shown().length).toBe(10)
   })

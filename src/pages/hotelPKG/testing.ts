@@ -1,0 +1,52 @@
+/** What the hotel page tests share: the phone's position allowed, the pages served, the page under test. */
+import { afterEach, beforeEach } from 'vitest'
+import { resetStandIns, standIns } from '@/platform/standIns'
+import { setStorageSync } from '@/platform/storage'
+import { clearToasts, servePages } from '@/utils/globalMethods/testing'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+
+/** The page the test opened. */
+export const mounted = () => page!
+
+/** Mounts `route` with its query as the page under test. */
+export async function mount(route: string, query: Record<string, unknown> = {}) {
+  page = await mountPage(route, query)
+  return page
+}
+
+/** The app city most hotel tests start from. */
+export const APP_CITY = { name: '澜城', areaCode: '990100', latitude: 16.512, longitude: 131.487 }
+
+interface Frame {
+  /** where the phone is (allowed to be read); `null` leaves the position alone */
+  at?: { latitude: number; longitude: number } | null
+  before?: () => void
+}
+
+/**
+ * Around each test of the file: the position allowed and read at `at`, `before`, then `served`
+ * pages answered; after it the page unmounted, the pages given back, stand-ins and toasts cleared.
+ */
+export function hotelPageTests(
+  served: string[],
+  { at = { latitude: 16.51, longitude: 131.48 }, before = () => undefined }: Frame = {},
+) {
+  beforeEach(() => {
+    if (at) {
+      setStorageSync('getLocation_permission', 'authorized')
+      standIns.location = () => ({ ...at, accuracy: 5 })
+    }
+    before()
+    unserve = servePages(served)
+  })
+  afterEach(async () => {
+    page?.unmount()
+    page = null
+    unserve()
+    resetStandIns()
+    await clearToasts()
+  })
+}
