@@ -1,13 +1,16 @@
-/** What the coupon rush test files share: a fixed morning on a fake clock, the page under test. */
+/** What the coupon test files share: the page under test, the pages served, the rush clock. */
 import { afterEach, beforeEach, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { confirmOpenDialogs } from '../../../tests/helpers/fakeClock'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { getCurrentPages } from '@/platform/router'
 import { openDialog, servePages } from '@/utils/globalMethods/testing'
 
 export const NOW = new Date(2026, 4, 1, 9, 0, 0).getTime()
 export const fmt = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
 export const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
+export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+export const top = () => getCurrentPages().at(-1)
 
 let page: MountedPage | null = null
 let unserve: (() => void) | null = null
@@ -29,6 +32,27 @@ export function rushTests(served: string[]) {
     page = null
     unserve?.()
   })
+}
+
+/**
+ * The frame of a coupon page test file: `served` pages answered around each test; after it the
+ * page unmounted and the pages given back.
+ */
+export function couponPageTests(served: string[] = []) {
+  beforeEach(() => {
+    if (served.length) unserve = servePages(served)
+  })
+  afterEach(() => {
+    page?.unmount()
+    page = null
+    unserve?.()
+    unserve = null
+  })
+}
+
+/** Serves `routes` for the rest of the test. */
+export function alsoServe(routes: string[]) {
+  unserve = servePages(routes)
 }
 
 /** The page the test opened. */

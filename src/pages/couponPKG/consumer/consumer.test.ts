@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { consumerActivityRecord } from '~mock/campaign/data'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -11,29 +10,21 @@ import { sessionTitle } from '@/components/campaign/consumerTexts'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { openDialog, servePages } from '@/utils/globalMethods/testing'
+import { openDialog } from '@/utils/globalMethods/testing'
+import { couponPageTests, $, $$, top, alsoServe, mount } from '../testing'
 
 const ACTIVITY = 'pages/couponPKG/consumer/coupon/main'
 const MINE = 'pages/couponPKG/consumer/myCpList/main'
 const DETAIL = `${config.MARKET_API}/market/coupon/activity/queryForDetail`
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const top = () => getCurrentPages().at(-1)
 
-let page: MountedPage | null = null
-let unserve: (() => void) | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve?.()
-})
+couponPageTests()
 
 describe('consumer coupon activity', () => {
   it('lists the sessions with their ordinals and opens one; the hotels come with the city standing in for a refused position', async () => {
-    unserve = servePages(['pages/couponPKG/consumer/cpList/main'])
+    alsoServe(['pages/couponPKG/consumer/cpList/main'])
     const hotels = recordRequests('/hotel-search/searchHotels')
     loginAs('visitor', '10001')
-    page = await mountPage(ACTIVITY, { id: 'wc01' })
+    await mount(ACTIVITY, { id: 'wc01' })
     // The position is asked once: refused here.
     await eventually(() => expect(openDialog()?.title).toBe('申请使用位置'))
     $('.van-dialog__cancel')!.click()
@@ -55,11 +46,11 @@ describe('consumer coupon activity', () => {
   })
 
   it('asks the member service for the real name, not the stored profile', async () => {
-    unserve = servePages(['pages/myPKG/memberInfo/main'])
+    alsoServe(['pages/myPKG/memberInfo/main'])
     loginAs('visitor', '10002')
     // The profile kept from before says real-named; the service knows better.
     setStorageSync('userInfo', { id: '10002', realName: 1 })
-    page = await mountPage(ACTIVITY, { id: 'wc01' })
+    await mount(ACTIVITY, { id: 'wc01' })
     await eventually(() => expect(openDialog()?.title).toBe('实名制要求'))
     $('.van-dialog__confirm')!.click()
     await eventually(() => expect(top()?.route).toBe('pages/myPKG/memberInfo/main'))
@@ -82,7 +73,7 @@ describe('consumer coupon activity', () => {
     )
     const hotels = recordRequests('/hotel-search/searchHotels')
     loginAs('visitor', '10001')
-    page = await mountPage(ACTIVITY, { id: 'wc01' })
+    await mount(ACTIVITY, { id: 'wc01' })
     await eventually(() => expect($$('[data-test=session]')).toHaveLength(3))
     expect($('[data-test=place-tab]')).toBeNull()
     expect(hotels).toHaveLength(0)
@@ -91,9 +82,9 @@ describe('consumer coupon activity', () => {
 
 describe('my consumer coupons', () => {
   it('draws each status with its corner, action and dates', async () => {
-    unserve = servePages(['pages/couponPKG/consumer/cpGoods/main'])
+    alsoServe(['pages/couponPKG/consumer/cpGoods/main'])
     loginAs('visitor', '10001')
-    page = await mountPage(MINE)
+    await mount(MINE)
     await eventually(() => expect($$('[data-test=consumer-coupon]')).toHaveLength(5))
     const cards = $$('[data-test=consumer-coupon]')
     expect(cards.map((c) => c.querySelector('[data-test=corner]')?.textContent)).toEqual([

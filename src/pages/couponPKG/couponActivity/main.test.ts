@@ -1,22 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { getCurrentPages } from '@/platform/router'
 import { openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { couponPageTests, $$, mount, mounted } from '../testing'
 
 const ROUTE = 'pages/couponPKG/couponActivity/main'
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+couponPageTests()
 
 describe('coupon activities', () => {
   it('asks for a login without a session', async () => {
     const sent = recordRequests('couponActivityConfig')
-    page = await mountPage(ROUTE)
+    await mount(ROUTE)
     await settle()
     expect(openDialog()?.title).toBe('请先登录')
     expect(sent).toHaveLength(0)
@@ -26,15 +21,15 @@ describe('coupon activities', () => {
     loginAs('visitor', '10001')
     const sent = recordRequests('couponActivityConfig/queryForPage')
     const unserve = servePages(['pages/couponPKG/couponActivityDetail/main'])
-    page = await mountPage(ROUTE)
+    await mount(ROUTE)
     await settle()
     expect($$('[data-test=activity]').map((a) => a.textContent?.trim())).toEqual([
       '海岛春游优惠季',
       '椰风好礼一键领',
     ])
-    page.fire('reachBottom')
-    page.fire('hide')
-    page.fire('show')
+    mounted().fire('reachBottom')
+    mounted().fire('hide')
+    mounted().fire('show')
     await settle()
     expect(sent).toHaveLength(1)
     $$('[data-test=activity] img')[1].click()

@@ -1,34 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { GROUP_ACTIVITY_TYPE } from '@/api/coupon'
 import { getCurrentPages } from '@/platform/router'
-import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { stamp } from '~mock/coupon/data'
+import { couponPageTests, $, $$, mount } from '../testing'
 
 const ROUTE = 'pages/couponPKG/couponActivityDetail/main'
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const text = () => document.body.textContent ?? ''
 const flat = (el: HTMLElement | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, '')
 
-let page: MountedPage | null = null
-let unserve: (() => void) | null = null
-beforeEach(() => {
-  unserve = servePages(['pages/index/main', 'pages/couponPKG/couponDetail/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve?.()
-})
+couponPageTests(['pages/index/main', 'pages/couponPKG/couponDetail/main'])
 
 async function open(id: string) {
-  page = await mountPage(ROUTE, { id })
+  await mount(ROUTE, { id })
   await settle()
 }
 const cardOf = (name: string) =>

@@ -1,37 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { parseQuery } from '@/platform/router/url'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { stamp } from '~mock/coupon/data'
+import { couponPageTests, $, mount, mounted } from '../testing'
 
 const ROUTE = 'pages/couponPKG/couponDetail/main'
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const text = () => document.body.textContent ?? ''
 const byId = `${config.QZL_API}/product/couponActivity/queryCouponActivityById`
 
-let page: MountedPage | null = null
-let unserve: (() => void) | null = null
-beforeEach(() => {
-  unserve = servePages(['pages/couponPKG/couponGoods/main', 'pages/myPKG/memberInfo/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve?.()
-})
+couponPageTests(['pages/couponPKG/couponGoods/main', 'pages/myPKG/memberInfo/main'])
 
 async function open(query: Record<string, string>) {
-  page = await mountPage(ROUTE, query)
+  await mount(ROUTE, query)
   await settle()
 }
-const share = () => page!.fire('shareAppMessage', { from: 'menu' }) as { path: string }
+const share = () => mounted().fire('shareAppMessage', { from: 'menu' }) as { path: string }
 
 describe('coupon detail', () => {
   it('reads a scanned link, claims for its distributor and shares with encoded values', async () => {
@@ -114,11 +104,11 @@ describe('coupon detail', () => {
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(state()).toBe('开抢倒计时0天00:01:29')
-    page!.fire('hide')
+    mounted().fire('hide')
     vi.advanceTimersByTime(5000)
     await flushPromises()
     expect(state()).toBe('开抢倒计时0天00:01:29')
-    page!.fire('show')
+    mounted().fire('show')
     await settle()
     vi.advanceTimersByTime(90_000)
     await flushPromises()

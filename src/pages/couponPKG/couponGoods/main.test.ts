@@ -1,28 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { couponPageTests, $$, mount } from '../testing'
 
 const ROUTE = 'pages/couponPKG/couponGoods/main'
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const tabs = () => $$('.van-tab').map((t) => t.textContent?.trim())
 
-let page: MountedPage | null = null
-let unserve: (() => void) | null = null
+couponPageTests(['pages/shopPKG/shopDetail/main', 'pages/hotelPKG/hotelDetail/main'])
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
-  unserve = servePages(['pages/shopPKG/shopDetail/main', 'pages/hotelPKG/hotelDetail/main'])
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve?.()
   delete standIns.location
 })
 
@@ -33,7 +27,7 @@ describe('coupon goods', () => {
     ['2', ['商品']],
   ])('a coupon of kind %s shows the tabs %j', async (kind, shown) => {
     standIns.location = () => ({ latitude: 16.5, longitude: 131.5, accuracy: 10 })
-    page = await mountPage(ROUTE, { id: 'c101', preferenceType: kind })
+    await mount(ROUTE, { id: 'c101', preferenceType: kind })
     await settle()
     expect(tabs()).toEqual(shown)
   })
@@ -41,7 +35,7 @@ describe('coupon goods', () => {
   it('a visitor who refuses the position still gets the list, sent without a position', async () => {
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
     const sent = recordRequests('queryCouponByApplicableProductList')
-    page = await mountPage(ROUTE, { id: 'c101', preferenceType: '0' })
+    await mount(ROUTE, { id: 'c101', preferenceType: '0' })
     await settle()
     expect(JSON.parse(sent[0].body)).toMatchObject({
       couponActivityId: 'c101',
@@ -76,7 +70,7 @@ describe('coupon goods', () => {
         }),
       ),
     )
-    page = await mountPage(ROUTE, { id: 'c101', preferenceType: '0' })
+    await mount(ROUTE, { id: 'c101', preferenceType: '0' })
     await settle()
     $$('.van-tab')[1].click()
     await settle()

@@ -1,21 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { couponPageTests, $$, mount, mounted } from '../testing'
 
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+couponPageTests()
 
 describe('goods of a coupon', () => {
   it('shows the demo goods of a coupon with their seller and sales', async () => {
-    page = await mountPage('pages/couponPKG/couponPackage/coupon-goods', { id: 'c102' })
+    await mount('pages/couponPKG/couponPackage/coupon-goods', { id: 'c102' })
     await settle()
     const rows = $$('[data-test=good]')
     expect(rows.map((r) => r.querySelector('.package-goods__name')?.textContent)).toEqual([
@@ -40,17 +35,17 @@ describe('goods of a coupon', () => {
       }),
     )
     const sent = recordRequests('/product/base/queryForPage')
-    page = await mountPage('pages/couponPKG/couponPackage/coupon-goods', { id: 'c1' })
+    await mount('pages/couponPKG/couponPackage/coupon-goods', { id: 'c1' })
     await settle()
-    page.fire('reachBottom')
+    mounted().fire('reachBottom')
     await settle()
-    page.fire('reachBottom')
+    mounted().fire('reachBottom')
     await settle()
-    page.fire('hide')
-    page.fire('show')
+    mounted().fire('hide')
+    mounted().fire('show')
     await settle()
     expect($$('[data-test=good]')).toHaveLength(30)
-    page.fire('reachBottom')
+    mounted().fire('reachBottom')
     await settle()
     expect(
       $$('[data-test=good]')

@@ -1,31 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { couponPageTests, $, $$, mount } from '../testing'
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const type = (sel: string, value: string) => {
   const el = $(sel) as HTMLInputElement
   el.value = value
   el.dispatchEvent(new Event('input'))
 }
 
-let page: MountedPage | null = null
-let unserve: (() => void) | null = null
-beforeEach(() => {
-  unserve = servePages(['pages/couponPKG/couponDetail/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve?.()
-})
+couponPageTests(['pages/couponPKG/couponDetail/main'])
 
 describe('coupon package', () => {
   it('stamps the used tab’s coupons as used whatever the service says, and opens no detail', async () => {
@@ -41,7 +30,7 @@ describe('coupon package', () => {
         }),
       ),
     )
-    page = await mountPage('pages/couponPKG/couponPackage/main', { tab: '1' })
+    await mount('pages/couponPKG/couponPackage/main', { tab: '1' })
     await settle()
     const card = $('[data-test=coupon-card]')!
     expect(card.querySelector('img')?.getAttribute('src')).toMatch(/used-status\.jpg$/)
@@ -53,7 +42,7 @@ describe('coupon package', () => {
   it('redeems a code in its popup, then shows the new coupon and closes', async () => {
     loginAs('visitor', '10001')
     const lists = recordRequests('queryUserCouponList')
-    page = await mountPage('pages/couponPKG/couponPackage/main')
+    await mount('pages/couponPKG/couponPackage/main')
     await settle()
     const before = $$('[data-test=coupon-card]').length
     $('[data-test=open-code]')!.click()

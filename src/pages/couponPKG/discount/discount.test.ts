@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -8,25 +7,16 @@ import { heldVoucherTable } from '~mock/campaign/data'
 import { voucherLook } from '@/components/campaign/heldVoucher'
 import { getCurrentPages } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
-import { openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
+import { openDialog, toastText } from '@/utils/globalMethods/testing'
+import { couponPageTests, $, $$, top, alsoServe, mount } from '../testing'
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const top = () => getCurrentPages().at(-1)
-
-let page: MountedPage | null = null
-let unserve: (() => void) | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve?.()
-})
+couponPageTests()
 
 describe('voucher group page', () => {
   it('lists the open group and opens a rush with its window and group', async () => {
-    unserve = servePages(['pages/couponPKG/discount/cpRob/main'])
+    alsoServe(['pages/couponPKG/discount/cpRob/main'])
     loginAs('visitor', '10001')
-    page = await mountPage('pages/couponPKG/discount/coupon/main', { id: 'cg990100' })
+    await mount('pages/couponPKG/discount/coupon/main', { id: 'cg990100' })
     await eventually(() => expect($$('[data-test=voucher-activity]').length).toBeGreaterThan(0))
     $$('[data-test=voucher-activity]')[0].click()
     await eventually(() => expect(top()?.route).toBe('pages/couponPKG/discount/cpRob/main'))
@@ -38,15 +28,15 @@ describe('voucher group page', () => {
     const asked = recordRequests('/couponActivity/queryGroupList')
     loginAs('visitor', '10001')
     const q = encodeURIComponent('https://h5.example.com/coupon?id=cg990200&from=poster')
-    page = await mountPage('pages/couponPKG/discount/coupon/main', { q, id: 'cg990100' })
+    await mount('pages/couponPKG/discount/coupon/main', { q, id: 'cg990100' })
     await eventually(() => expect(asked).toHaveLength(1))
     expect(JSON.parse(asked[0].body)).toEqual({ groupId: 'cg990200' })
   })
 
   it('a closed group shows no list, says so and goes back', async () => {
-    unserve = servePages(['pages/index/main'])
+    alsoServe(['pages/index/main'])
     loginAs('visitor', '10001')
-    page = await mountPage('pages/couponPKG/discount/coupon/main', { id: 'cg-closed' })
+    await mount('pages/couponPKG/discount/coupon/main', { id: 'cg-closed' })
     await eventually(() => expect(openDialog()?.message).toBe('活动已关闭'))
     expect($$('[data-test=voucher-activity]')).toHaveLength(0)
     $('.van-dialog__confirm')!.click()
@@ -55,21 +45,21 @@ describe('voucher group page', () => {
 
   it('without a session asks to log in and asks for no list', async () => {
     const asked = recordRequests('/couponActivity/queryGroupList')
-    page = await mountPage('pages/couponPKG/discount/coupon/main', { id: 'cg990100' })
+    await mount('pages/couponPKG/discount/coupon/main', { id: 'cg990100' })
     await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
     expect(asked).toHaveLength(0)
   })
 
   it('an unknown group opens the busy dialog', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/couponPKG/discount/coupon/main', { id: 'cg-none' })
+    await mount('pages/couponPKG/discount/coupon/main', { id: 'cg-none' })
     await eventually(() => expect($('[data-test=coupon-dialog]')).not.toBeNull())
   })
 })
 
 describe('voucher rules page', () => {
   it('lists the merchants and opens each on the map at its position as numbers', async () => {
-    page = await mountPage('pages/couponPKG/discount/cpRule/main', {
+    await mount('pages/couponPKG/discount/cpRule/main', {
       id: 'va-open',
       vouchersId: 'cg990100',
     })
@@ -117,9 +107,9 @@ describe('held vouchers', () => {
   })
 
   it('a usable voucher opens where it is spent; one that names no place says so; others do nothing', async () => {
-    unserve = servePages(['pages/hotelPKG/hotelDetail/main', 'pages/shopPKG/storeDetail/main'])
+    alsoServe(['pages/hotelPKG/hotelDetail/main', 'pages/shopPKG/storeDetail/main'])
     loginAs('visitor', '10001')
-    page = await mountPage('pages/couponPKG/discount/cpPackage/main', { vouchersId: 'cg990100' })
+    await mount('pages/couponPKG/discount/cpPackage/main', { vouchersId: 'cg990100' })
     await eventually(() =>
       expect($$('[data-test=held-voucher]').length).toBe(heldVoucherTable.get()['10001'].length),
     )
@@ -141,7 +131,7 @@ describe('held vouchers', () => {
 
   it('an empty package says so', async () => {
     loginAs('visitor', '10003')
-    page = await mountPage('pages/couponPKG/discount/cpPackage/main', { vouchersId: 'cg990100' })
+    await mount('pages/couponPKG/discount/cpPackage/main', { vouchersId: 'cg990100' })
     await eventually(() => expect($('[data-test=empty]')?.textContent).toContain('暂无优惠券'))
   })
 })

@@ -1,41 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail, ok } from '~mock/envelope'
 import { flushStill, passTime } from '../../../../tests/helpers/fakeClock'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
-import { servePages } from '@/utils/globalMethods/testing'
+import { couponPageTests, $, mount } from '../testing'
 
 const ROUTE = 'pages/couponPKG/luckyWheel/detail'
 const LUCKY = `${config.LUCKY}/luckyDraw`
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const shown = (sel: string) => {
   const el = $(sel)
   return el !== null && el.style.display !== 'none'
 }
 
-let page: MountedPage | null = null
-let unserve: (() => void) | null = null
+couponPageTests(['pages/login/main'])
 beforeEach(() => {
-  unserve = servePages(['pages/login/main'])
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve?.()
 })
 
 /** Opens a draw with the token of the first visitor; the phone holds the second's. */
 async function open(id: string) {
   const { token } = loginAs('visitor', '10001')
   loginAs('visitor', '10002')
-  page = await mountPage(ROUTE, { id, shopToken: token })
+  await mount(ROUTE, { id, shopToken: token })
   await flushStill()
   return token
 }
@@ -184,7 +175,7 @@ describe('lucky-draw page', () => {
   })
 
   it('without a session it opens the login with the way back', async () => {
-    page = await mountPage(ROUTE, { id: 'lw01' })
+    await mount(ROUTE, { id: 'lw01' })
     await flushStill()
     await eventually(() =>
       expect(getCurrentPages().at(-1)).toMatchObject({

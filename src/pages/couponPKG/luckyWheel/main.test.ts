@@ -1,31 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { getCurrentPages } from '@/platform/router'
-import { servePages } from '@/utils/globalMethods/testing'
+import { couponPageTests, $$, alsoServe, mount, mounted } from '../testing'
 
 const ROUTE = 'pages/couponPKG/luckyWheel/main'
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 
-let page: MountedPage | null = null
-let unserve: (() => void) | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve?.()
-})
+couponPageTests()
 
 describe('my lucky draws', () => {
   it('loads more at the bottom while fewer than the total are shown, and opens each in the play page', async () => {
-    unserve = servePages(['pages/couponPKG/luckyWheel/play'])
+    alsoServe(['pages/couponPKG/luckyWheel/play'])
     loginAs('visitor', '10001')
-    page = await mountPage(ROUTE)
+    await mount(ROUTE)
     await eventually(() => expect($$('[data-test=joined]')).toHaveLength(10))
     const first = $$('[data-test=joined]')[0].textContent ?? ''
     expect(first).toContain('幸运大转盘')
     expect(first).toContain('活动状态：进行中')
-    page.fire('reachBottom')
+    mounted().fire('reachBottom')
     await eventually(() => expect($$('[data-test=joined]')).toHaveLength(12))
     // An activity not running still opens: the draw page tells the visitor why.
     const later = $$('[data-test=joined]').find((c) => c.textContent?.includes('未开始'))!
@@ -40,13 +32,13 @@ describe('my lucky draws', () => {
 
   it('a visitor with no draws is told so', async () => {
     loginAs('visitor', '10003')
-    page = await mountPage(ROUTE)
+    await mount(ROUTE)
     await eventually(() => expect(document.body.textContent).toContain('当前用户暂未参与任何活动'))
   })
 
   it('without a session opens the login, back to this list', async () => {
-    unserve = servePages(['pages/login/main'])
-    page = await mountPage(ROUTE)
+    alsoServe(['pages/login/main'])
+    await mount(ROUTE)
     await eventually(() =>
       expect(getCurrentPages().at(-1)).toMatchObject({
         route: 'pages/login/main',

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it, vi } from 'vitest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -7,21 +6,17 @@ import { luckyDrawAddress } from '@/components/lucky/address'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { settle } from '@/utils/globalMethods/testing'
+import { couponPageTests, $, mount, mounted } from '../testing'
 
 const ROUTE = 'pages/couponPKG/luckyWheel/play'
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+couponPageTests()
 
 describe('lucky-draw play page', () => {
   it('shows the draw page of the web build with the visitor session, and logs no address', async () => {
     const log = vi.spyOn(console, 'log')
     const { token } = loginAs('visitor', '10001')
-    page = await mountPage(ROUTE, { id: 'lw01' })
+    await mount(ROUTE, { id: 'lw01' })
     await eventually(() => expect($('[data-test=web-frame]')).not.toBeNull())
     expect($('[data-test=web-frame]')!.getAttribute('src')).toBe(
       `${config.QZL_HOST}/h5-mp/#/pages/couponPKG/luckyWheel/detail?id=lw01&shopToken=${token}`,
@@ -46,7 +41,7 @@ describe('lucky-draw play page', () => {
 
   it('without an id says so and asks nothing', async () => {
     const asked = recordRequests('/luckyDraw/')
-    page = await mountPage(ROUTE)
+    await mount(ROUTE)
     await settle()
     expect(document.body.textContent).toContain('没有获取到参数')
     expect(asked).toHaveLength(0)
@@ -54,11 +49,11 @@ describe('lucky-draw play page', () => {
 
   it('without a session asks to log in, and tries again on the next show', async () => {
     setStorageSync('token', 'ended-session')
-    page = await mountPage(ROUTE, { id: 'lw01' })
+    await mount(ROUTE, { id: 'lw01' })
     await eventually(() => expect(document.body.textContent).toContain('请先登录'))
     expect($('[data-test=web-frame]')).toBeNull()
     loginAs('visitor', '10001')
-    page.fire('show')
+    mounted().fire('show')
     await eventually(() => expect($('[data-test=web-frame]')).not.toBeNull())
   })
 })

@@ -1,34 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { getCurrentPages } from '@/platform/router'
-import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { couponPageTests, $, $$, top, mount, mounted } from '../testing'
 
 const ROUTE = 'pages/couponPKG/myCpList/main'
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const top = () => getCurrentPages().at(-1)
 
-let page: MountedPage | null = null
-let unserve: (() => void) | null = null
-beforeEach(() => {
-  unserve = servePages([
-    'pages/couponPKG/couponDetail/main',
-    'pages/couponPKG/couponGoods/main',
-    'pages/planePKG/activity/detail',
-    'pages/myPKG/memberInfo/main',
-  ])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve?.()
-})
+couponPageTests([
+  'pages/couponPKG/couponDetail/main',
+  'pages/couponPKG/couponGoods/main',
+  'pages/planePKG/activity/detail',
+  'pages/myPKG/memberInfo/main',
+])
 
 async function open(user: string) {
   loginAs('visitor', user)
-  page = await mountPage(ROUTE)
+  await mount(ROUTE)
   await settle()
 }
 const cardOf = (name: string) =>
@@ -39,10 +26,10 @@ describe('my coupons', () => {
     const sent = recordRequests('queryUserCouponList')
     await open('10001')
     expect($$('[data-test=coupon-card]')).toHaveLength(10)
-    page!.fire('reachBottom')
+    mounted().fire('reachBottom')
     await settle()
     expect($$('[data-test=coupon-card]')).toHaveLength(12)
-    page!.fire('reachBottom')
+    mounted().fire('reachBottom')
     await settle()
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([
       { pageNo: 1, pageSize: 10, status: 1 },
@@ -78,7 +65,7 @@ describe('my coupons', () => {
     airline.click()
     await settle()
     expect(top()).toMatchObject({ route: 'pages/planePKG/activity/detail', query: { id: 'air1' } })
-    page!.unmount()
+    mounted().unmount()
 
     await open('10002')
     cardOf('澜航乘机礼').querySelector<HTMLElement>('[data-test=use]')!.click()
@@ -97,7 +84,7 @@ describe('my coupons', () => {
       route: 'pages/couponPKG/couponDetail/main',
       query: { id: 'c101' },
     })
-    page!.unmount()
+    mounted().unmount()
     await open('10002')
     cardOf('海岛春游').querySelector<HTMLElement>('[data-test=use]')!.click()
     await settle()

@@ -1,22 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { stamp } from '~mock/coupon/data'
+import { couponPageTests, $, mount } from '../testing'
 
 const ROUTE = 'pages/couponPKG/promoCode/main'
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const flat = (sel: string) => ($(sel)?.textContent ?? '').replace(/\s+/g, '')
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+couponPageTests()
 
 function serve(data: Record<string, unknown>) {
   server.use(
@@ -33,7 +28,7 @@ function serve(data: Record<string, unknown>) {
 describe('promo-code coupon', () => {
   it('without an id, alone, relaunches home', async () => {
     const unserve = servePages(['pages/index/main'])
-    page = await mountPage(ROUTE)
+    await mount(ROUTE)
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/main'])
     unserve()
@@ -46,7 +41,7 @@ describe('promo-code coupon', () => {
     ['held already', { useEndTime: stamp(86_400_000), unUsedCount: 1 }, '已领取'],
   ])('a coupon %s shows %s', async (_, data, shown) => {
     serve(data)
-    page = await mountPage(ROUTE, { id: 'p' })
+    await mount(ROUTE, { id: 'p' })
     await settle()
     expect(flat('[data-test=claim-area]')).toBe(shown)
   })
@@ -57,7 +52,7 @@ describe('promo-code coupon', () => {
     [{ preferenceType: 2, discountRate: 85 }, '', ''],
   ])('value and threshold of %j', async (data, value, threshold) => {
     serve(data)
-    page = await mountPage(ROUTE, { id: 'p' })
+    await mount(ROUTE, { id: 'p' })
     await settle()
     expect(flat('.promo__value')).toBe(value)
     expect(flat('.promo__above')).toBe(threshold)
@@ -66,7 +61,7 @@ describe('promo-code coupon', () => {
   it('claims from a scanned code and shows it claimed without a reload', async () => {
     loginAs('visitor', '10001')
     const link = encodeURIComponent(`${config.QZL_HOST}/promo?id=c102`)
-    page = await mountPage(ROUTE, { q: link, id: 'c101' })
+    await mount(ROUTE, { q: link, id: 'c101' })
     await settle()
     expect(document.body.textContent).toContain('特产好礼免单券')
     expect(document.body.textContent).toContain('使用说明')
@@ -76,7 +71,7 @@ describe('promo-code coupon', () => {
   })
 
   it('an unknown coupon shows the empty state', async () => {
-    page = await mountPage(ROUTE, { id: 'nope' })
+    await mount(ROUTE, { id: 'nope' })
     await settle()
     expect($('.empty-block')).not.toBeNull()
   })
