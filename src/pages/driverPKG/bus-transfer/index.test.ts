@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
 import { eventually } from '../../../../tests/helpers/wait'
-import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
+import { navigateTo, outsideUrl } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { servePages } from '@/utils/globalMethods/testing'
+import { driverPageTests, routes, mount } from '../testing'
 
 const ENTRY = 'pages/driverPKG/bus-transfer/index'
 const TRANSFER = 'pages/driverPKG/transfer/index/index'
@@ -12,18 +11,7 @@ const LOGIN = 'pages/driverPKG/transfer/my/login/index'
 const VISITOR = 'pages/myPKG/feedback/main'
 const DRIVER_PAGE = 'pages/driverPKG/transfer/my/order/index'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  unserve = servePages([TRANSFER, BUS, LOGIN, VISITOR, DRIVER_PAGE])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
-
-const routes = () => getCurrentPages().map((p) => p.route)
+driverPageTests([TRANSFER, BUS, LOGIN, VISITOR, DRIVER_PAGE])
 
 function signIn(type: unknown) {
   setStorageSync('driverToken', 't1')
@@ -32,10 +20,10 @@ function signIn(type: unknown) {
 
 async function openFrom(below: string | null) {
   if (!below) {
-    page = await mountPage(ENTRY)
+    await mount(ENTRY)
     return
   }
-  page = await mountPage(below)
+  await mount(below)
   await navigateTo(outsideUrl('/' + ENTRY))
 }
 

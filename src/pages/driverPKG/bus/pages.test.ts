@@ -1,39 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
-import { servePages, toastText } from '@/utils/globalMethods/testing'
+import { toastText } from '@/utils/globalMethods/testing'
 import { busReservations, busRuns } from '~mock/driver/bus'
+import { driverPageTests, $, $$, routes, mount } from '../testing'
 
 const SCHEDULE = 'pages/driverPKG/bus/schedule/index'
 const LIST = 'pages/driverPKG/bus/reservation/index'
 const DETAIL = 'pages/driverPKG/bus/reservation/detail'
 const api = (path: string) => `${config.QZL_API}${path}`
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  unserve = servePages(['pages/driverPKG/transfer/my/login/index'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+driverPageTests(['pages/driverPKG/transfer/my/login/index'])
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const texts = (sel: string) => $$(sel).map((e) => e.textContent?.trim())
-const routes = () => getCurrentPages().map((p) => p.route)
 
 async function open(route: string, query: Record<string, string> = {}) {
-  page = await mountPage(route, query)
+  await mount(route, query)
   await networkIdle()
   await flushPromises()
 }
@@ -41,7 +29,7 @@ async function open(route: string, query: Record<string, string> = {}) {
 describe("the bus driver's schedule", () => {
   it('without a session gives its place to the driver login and asks for nothing', async () => {
     const wire = recordRequests('/driver/')
-    page = await mountPage('pages/driverPKG/bus/reservation/detail')
+    await mount('pages/driverPKG/bus/reservation/detail')
     await navigateTo(outsideUrl('/' + SCHEDULE))
     await eventually(() =>
       expect(routes()).toEqual([

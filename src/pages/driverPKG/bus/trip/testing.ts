@@ -1,17 +1,15 @@
 /** What the trip page's test files share: the page's frame, the stand-in position and the steps. */
 import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { networkIdle } from '../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
 import { config } from '@/config'
-import { getCurrentPages } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import type { LocationResult } from '@/platform/location'
-import { servePages } from '@/utils/globalMethods/testing'
 import { CAPITAL } from '~mock/geography'
+import { $, $$, driverPageTests, mount } from '../../testing'
 
 export const TRIP = 'pages/driverPKG/bus/trip/index'
 export const SCHEDULE = 'pages/driverPKG/bus/schedule/index'
@@ -21,16 +19,14 @@ export const LOGIN = 'pages/driverPKG/transfer/my/login/index'
 export const HERE = { latitude: CAPITAL.latitude, longitude: CAPITAL.longitude, accuracy: 5 }
 export const api = (path: string) => `${config.QZL_API}${path}`
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
 export let report: ((p: LocationResult) => void) | null = null
 export let starts = 0
 export let stops = 0
 
 /** The frame of a trip test file: the pages around it served, the phone's position standing in. */
 export function tripTests() {
+  driverPageTests([SCHEDULE, RESERVATIONS, MY, LOGIN])
   beforeEach(() => {
-    unserve = servePages([SCHEDULE, RESERVATIONS, MY, LOGIN])
     report = null
     starts = 0
     stops = 0
@@ -44,23 +40,17 @@ export function tripTests() {
   })
   afterEach(() => {
     vi.useRealTimers()
-    page?.unmount()
-    page = null
-    unserve()
     resetStandIns()
   })
 }
 
-export const $ = <T extends HTMLElement = HTMLElement>(sel: string) =>
-  document.querySelector<T>(sel)
-export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-export const routes = () => getCurrentPages().map((p) => p.route)
+export { $, $$, routes } from '../../testing'
 export const counts = () => $$('[data-test=stop-count]').map((c) => c.textContent?.trim())
 export const paths = (wire: { url: URL }[]) =>
   wire.map((r) => r.url.pathname.replace(/^.*qtx-app-api/, ''))
 
 export async function open() {
-  page = await mountPage(TRIP)
+  await mount(TRIP)
   await networkIdle()
   await flushPromises()
 }

@@ -2,32 +2,30 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../tests/helpers/session'
 import { drag, point } from '../../../../../tests/helpers/pointer'
 import { eventually, gate } from '../../../../../tests/helpers/wait'
 import { config } from '@/config'
-import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
+import { navigateBack, navigateTo, outsideUrl } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import type { LocationResult } from '@/platform/location'
-import { answerDialog, servePages, toastText } from '@/utils/globalMethods/testing'
+import { answerDialog, toastText } from '@/utils/globalMethods/testing'
 import { CAPITAL } from '~mock/geography'
 import { rideOrders } from '~mock/driver/data'
+import { driverPageTests, $, routes, mount } from '../../testing'
 
 const START = 'pages/driverPKG/transfer/index/index'
 const DETAIL = 'pages/driverPKG/transfer/index/detail'
 const ORDERS = `${config.QZL_API}/driver/chauffeured/driver/orders`
 const HERE = { latitude: CAPITAL.latitude, longitude: CAPITAL.longitude, accuracy: 5 }
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+driverPageTests([START])
 let report: ((p: LocationResult) => void) | null = null
 let stopped = 0
 
 beforeEach(() => {
-  unserve = servePages([START])
   report = null
   stopped = 0
   setStorageSync('getLocation_permission', 'authorized')
@@ -39,19 +37,14 @@ beforeEach(() => {
   signInDriver()
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
   resetStandIns()
 })
 
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const order = (id: string) => rideOrders.get().find((o) => o.orderId === id)!
-const routes = () => getCurrentPages().map((p) => p.route)
 
-/** Opens the workflow of an order over the start page. */
+/** Opens the workflow of an order over the start mounted(). */
 async function open(id: string) {
-  page = await mountPage(START)
+  await mount(START)
   await navigateTo(outsideUrl(`/${DETAIL}?id=${id}`))
   await eventually(() => expect($('[data-test=open-card], [data-test=taken-card]')).not.toBeNull())
   await networkIdle()

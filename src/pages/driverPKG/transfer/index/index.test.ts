@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { recordRequests, networkIdle } from '../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
@@ -11,8 +10,9 @@ import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { CAPITAL } from '~mock/geography'
-import { answerDialog, servePages, toastText } from '@/utils/globalMethods/testing'
+import { answerDialog, toastText } from '@/utils/globalMethods/testing'
 import { rideOrders } from '~mock/driver/data'
+import { driverPageTests, $, $$, routes, mount, mounted } from '../../testing'
 
 const START = 'pages/driverPKG/transfer/index/index'
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
@@ -20,10 +20,8 @@ const DETAIL = 'pages/driverPKG/transfer/index/detail'
 const COUNTS = 'pages/driverPKG/transfer/index/orderCount'
 const ORDERS = `${config.QZL_API}/driver/chauffeured/driver/orders`
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+driverPageTests([LOGIN, DETAIL, COUNTS])
 beforeEach(() => {
-  unserve = servePages([LOGIN, DETAIL, COUNTS])
   setStorageSync('getLocation_permission', 'authorized')
   standIns.location = () => ({
     latitude: CAPITAL.latitude,
@@ -32,20 +30,13 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
   resetStandIns()
 })
-
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const routes = () => getCurrentPages().map((p) => p.route)
 
 /** Opens the start page and waits until its first list (asked for last on a show) has come. */
 async function open(signedIn = true) {
   const lists = recordRequests('/driver/chauffeured/driver/orders/')
-  page = await mountPage(START)
+  await mount(START)
   if (signedIn) await eventually(() => expect(lists.length).toBeGreaterThan(1))
   await networkIdle()
 }
@@ -79,7 +70,7 @@ describe('transfer start page', () => {
 
   it('without a session goes back at once and asks for nothing of the driver', async () => {
     const wire = recordRequests('/driver/')
-    page = await mountPage(COUNTS)
+    await mount(COUNTS)
     await navigateTo(outsideUrl('/' + START))
     await eventually(() => expect(routes()).toEqual([COUNTS]))
     expect(wire).toHaveLength(0)
@@ -204,9 +195,9 @@ describe('transfer start page', () => {
     await open()
     await openHall()
     expect($$('[data-test=hall-row]')).toHaveLength(30)
-    page!.fire('reachBottom')
+    mounted().fire('reachBottom')
     await networkIdle()
-    page!.fire('reachBottom')
+    mounted().fire('reachBottom')
     await networkIdle()
     expect(asked).toEqual([1, 2])
     expect($('.board')!.textContent).toContain('没有更多了')

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
 import { titles, topKey } from '@/platform/router'
+import { driverPageTests, mount } from '../../testing'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+driverPageTests()
 
 const values = () =>
   [...document.querySelectorAll('.order-count__item')].map((e) => e.textContent?.trim())
@@ -27,7 +23,7 @@ describe('order counts page', () => {
     ],
     ['car', '{not json', '订单统计', ['0今日接单', '0本周接单', '0本月接单', '0本年接单']],
   ])('for %s with %s', async (type, list, title, shown) => {
-    page = await mountPage('pages/driverPKG/transfer/index/orderCount', { type, list })
+    await mount('pages/driverPKG/transfer/index/orderCount', { type, list })
     expect(values()).toEqual(shown)
     expect(titles[topKey.value]).toBe(title)
   })

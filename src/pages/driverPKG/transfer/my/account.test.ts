@@ -1,42 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
 import { config } from '@/config'
-import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
+import { navigateTo, outsideUrl } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { servePages, toastText } from '@/utils/globalMethods/testing'
+import { toastText } from '@/utils/globalMethods/testing'
 import { openSealed } from '~mock/seal'
 import { driverProfiles } from '~mock/driver/account'
+import { driverPageTests, $, $$, routes, mount } from '../../testing'
 
 const MY = 'pages/driverPKG/transfer/my/index'
 const PERSON = 'pages/driverPKG/transfer/my/person/index'
 const INFO = 'pages/driverPKG/transfer/my/driver/index'
 const PASSWORD = 'pages/driverPKG/transfer/my/password/index'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  unserve = servePages(['pages/driverPKG/transfer/my/login/index'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+driverPageTests(['pages/driverPKG/transfer/my/login/index'])
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const labels = (sel: string) =>
   $$(sel).map((r) => r.querySelector('.driver-info__label')!.textContent?.replace('*', ''))
-const routes = () => getCurrentPages().map((p) => p.route)
 
 async function open(route: string) {
-  page = await mountPage(route)
+  await mount(route)
   await networkIdle()
   await flushPromises()
 }
@@ -113,7 +101,7 @@ describe("the driver's account pages", () => {
 
   it('changes the password with the old one, sealed with the session, and stays signed in', async () => {
     const token = signInDriver()
-    page = await mountPage(MY)
+    await mount(MY)
     await navigateTo(outsideUrl('/' + PASSWORD))
     await flushPromises()
     const wire = recordRequests('/resetPwd')

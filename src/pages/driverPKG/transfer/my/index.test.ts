@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { signInDriver } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
-import { getCurrentPages } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { answerDialog, servePages } from '@/utils/globalMethods/testing'
+import { answerDialog } from '@/utils/globalMethods/testing'
+import { driverPageTests, $, $$, routes, mount } from '../../testing'
 
 const MY = 'pages/driverPKG/transfer/my/index'
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
@@ -25,20 +24,8 @@ const PAGES = [
   'pages/driverPKG/bus/trip/index',
 ]
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  unserve = servePages(PAGES)
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+driverPageTests(PAGES)
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const routes = () => getCurrentPages().map((p) => p.route)
 const entries = () => $$('[data-test=my-entry] .van-cell__title').map((e) => e.textContent)
 
 describe("the driver's my page", () => {
@@ -47,7 +34,7 @@ describe("the driver's my page", () => {
     [{ type: 'bus' }, ['个人信息 ', '司机信息', '修改密码'], false, true],
   ])('opened with %o', async (query, labels, back, tabs) => {
     signInDriver()
-    page = await mountPage(MY, query)
+    await mount(MY, query)
     expect(entries()).toEqual(labels)
     expect(!!$('[data-test=driver-back]')).toBe(back)
     expect(!!$('[data-test=bus-tab-me]')).toBe(tabs)
@@ -55,7 +42,7 @@ describe("the driver's my page", () => {
 
   it('an entry opens its page above the menu', async () => {
     signInDriver()
-    page = await mountPage(MY)
+    await mount(MY)
     $$('[data-test=my-entry]')[4].click()
     await eventually(() =>
       expect(routes()).toEqual([MY, 'pages/driverPKG/transfer/my/schedule/index']),
@@ -72,7 +59,7 @@ describe("the driver's my page", () => {
     async (_, back, end) => {
       signInDriver()
       if (back) setStorageSync('driverBackPage', back)
-      page = await mountPage(MY)
+      await mount(MY)
       $('[data-test=logout]')!.click()
       await flushPromises()
       await answerDialog('confirm')
@@ -85,7 +72,7 @@ describe("the driver's my page", () => {
 
   it('cancelling the logout keeps everything', async () => {
     const token = signInDriver()
-    page = await mountPage(MY)
+    await mount(MY)
     $('[data-test=logout]')!.click()
     await flushPromises()
     await answerDialog('cancel')

@@ -1,31 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../../tests/helpers/session'
 import { eventually } from '../../../../../../tests/helpers/wait'
 import { config } from '@/config'
-import { getCurrentPages } from '@/platform/router'
 import { toastText } from '@/utils/globalMethods/testing'
 import { cars } from '~mock/driver/account'
 import { pngFile } from '../../../../../../tests/helpers/pictures'
+import { driverPageTests, $, $$, routes, mount, mounted } from '../../../testing'
 
 const LIST = 'pages/driverPKG/transfer/my/car/index'
 const CAR = 'pages/driverPKG/transfer/my/car/add'
 const PAGE = `${config.QZL_API}/driver/chauffeured-car/queryForPage`
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+driverPageTests()
 beforeEach(() => signInDriver())
 
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const routes = () => getCurrentPages().map((p) => p.route)
 const value = (name: string) => $<HTMLInputElement>(`input[name=${name}]`)!.value
 
 async function settleAll() {
@@ -51,7 +43,7 @@ async function upload(index: number) {
 describe("the driver's cars", () => {
   it('lists his cars and opens one read-only', async () => {
     const wire = recordRequests('/chauffeured-car/queryForPage')
-    page = await mountPage(LIST)
+    await mount(LIST)
     await settleAll()
     expect(JSON.parse(wire[0].body)).toEqual({ pageNo: 1, pageSize: 15 })
     expect($$('[data-test=car-card]')).toHaveLength(3)
@@ -77,11 +69,11 @@ describe("the driver's cars", () => {
         return HttpResponse.json({ errorCode: '00000', message: '', data: { records, total: 20 } })
       }),
     )
-    page = await mountPage(LIST)
+    await mount(LIST)
     await settleAll()
-    page.fire('reachBottom')
+    mounted().fire('reachBottom')
     await settleAll()
-    page.fire('reachBottom')
+    mounted().fire('reachBottom')
     await settleAll()
     expect(asked).toEqual([1, 2])
     expect($$('[data-test=car-card]')).toHaveLength(20)
@@ -89,13 +81,13 @@ describe("the driver's cars", () => {
 
   it('shows the empty state without cars', async () => {
     cars.get().splice(0)
-    page = await mountPage(LIST)
+    await mount(LIST)
     await settleAll()
     expect($('.driver-empty')).not.toBeNull()
   })
 
   it('adds a car after the checks, with only the fields entered, and the list shows it', async () => {
-    page = await mountPage(LIST)
+    await mount(LIST)
     await settleAll()
     const wire = recordRequests('/chauffeured-car/create')
     const { navigateTo, outsideUrl } = await import('@/platform/router')

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '../../../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../../../tests/helpers/wire'
 import { eventually } from '../../../../../../tests/helpers/wait'
 import { solvePuzzle } from '@/components/captcha/testing'
@@ -8,12 +7,9 @@ import { toastText } from '@/utils/globalMethods/testing'
 import { openSealed } from '~mock/seal'
 import { DEMO_TRANSFER_DRIVER, driverAccounts, resetCodes } from '~mock/driver/data'
 import { passwordHash } from '~mock/auth/data'
+import { driverPageTests, mount } from '../../../testing'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+driverPageTests()
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!
 
@@ -24,7 +20,7 @@ function type(sel: string, value: string) {
 }
 
 async function open() {
-  page = await mountPage('pages/driverPKG/transfer/my/login/forget-password')
+  await mount('pages/driverPKG/transfer/my/login/forget-password')
 }
 
 async function pickTransferDriver() {

@@ -1,35 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../../../tests/helpers/wire'
 import { eventually } from '../../../../../../tests/helpers/wait'
 import { config } from '@/config'
-import { getCurrentPages } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { servePages, toastText } from '@/utils/globalMethods/testing'
+import { toastText } from '@/utils/globalMethods/testing'
 import { openSealed, sealed } from '~mock/seal'
 import { DEMO_BUS_DRIVER, DEMO_TRANSFER_DRIVER } from '~mock/driver/data'
+import { driverPageTests, routes, mount } from '../../../testing'
 
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
 const TRANSFER = 'pages/driverPKG/transfer/index/index'
 const BUS = 'pages/driverPKG/bus/trip/index'
 const LOGIN_URL = `${config.QZL_API}/driver/driver-auth/doLogin`
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  unserve = servePages([TRANSFER, BUS])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+driverPageTests([TRANSFER, BUS])
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!
-const routes = () => getCurrentPages().map((p) => p.route)
 
 function type(sel: string, value: string) {
   const el = $<HTMLInputElement>(sel)
@@ -49,7 +38,7 @@ async function pickIdentity(index: number) {
 }
 
 async function fill(identity: number | null, phone: string, password: string) {
-  page = await mountPage(LOGIN)
+  await mount(LOGIN)
   if (identity !== null) await pickIdentity(identity)
   type('input[name=phone]', phone)
   type('input[name=password]', password)

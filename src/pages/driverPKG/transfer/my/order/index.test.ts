@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../../tests/helpers/session'
 import { eventually } from '../../../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
-import { servePages, toastText } from '@/utils/globalMethods/testing'
+import { toastText } from '@/utils/globalMethods/testing'
+import { driverPageTests, $$, routes, mount, mounted } from '../../../testing'
 
 const LIST = 'pages/driverPKG/transfer/my/order/index'
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
@@ -16,23 +16,11 @@ const DETAIL = 'pages/driverPKG/transfer/index/detail'
 const REMARK = 'pages/driverPKG/transfer/my/order/remark'
 const RECEIVED = `${config.QZL_API}/driver/chauffeured/driver/orders/queryReceivedOrder`
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  unserve = servePages([LOGIN, DETAIL, REMARK])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
-
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const routes = () => getCurrentPages().map((p) => p.route)
+driverPageTests([LOGIN, DETAIL, REMARK])
 
 async function open(query: Record<string, string> = {}, signedIn = true) {
   const lists = recordRequests('/queryReceivedOrder')
-  page = await mountPage(LIST, query)
+  await mount(LIST, query)
   if (signedIn) await eventually(() => expect(lists.length).toBeGreaterThan(0))
   await networkIdle()
 }
@@ -70,9 +58,9 @@ describe("driver's orders", () => {
       }),
     )
     await open()
-    page!.fire('reachBottom')
+    mounted().fire('reachBottom')
     await networkIdle()
-    page!.fire('reachBottom')
+    mounted().fire('reachBottom')
     await networkIdle()
     expect(asked).toEqual([1, 2])
     expect($$('[data-test=order-item]')).toHaveLength(15)

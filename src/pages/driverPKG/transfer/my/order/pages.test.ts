@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../../tests/helpers/session'
 import { drag } from '../../../../../../tests/helpers/pointer'
@@ -10,22 +9,17 @@ import { eventually } from '../../../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { toastText } from '@/utils/globalMethods/testing'
 import { rideOrders } from '~mock/driver/data'
+import { driverPageTests, $, mount } from '../../../testing'
 
-let page: MountedPage | null = null
+driverPageTests()
 beforeEach(() => {
   signInDriver()
 })
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
-
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 
 /** Opens a page of the family and waits for the answer to the one request it sends on load. */
 async function open(route: string, query: Record<string, string>) {
   const sent = recordRequests(route === 'detail' ? '/traffic/order/queryForDetail' : '/orderDetail')
-  page = await mountPage(`pages/driverPKG/transfer/my/order/${route}`, query)
+  await mount(`pages/driverPKG/transfer/my/order/${route}`, query)
   await eventually(() => expect(sent.length).toBeGreaterThan(0))
   await networkIdle()
 }

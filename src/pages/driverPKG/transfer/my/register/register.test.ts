@@ -1,18 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../../../../tests/helpers/wire'
 import { loginAs, signInDriver } from '../../../../../../tests/helpers/session'
 import { logOutDriver } from '@/utils/driverSession'
 import { eventually } from '../../../../../../tests/helpers/wait'
 import { config } from '@/config'
-import { getCurrentPages, navigateBack } from '@/platform/router'
-import { openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
+import { navigateBack } from '@/platform/router'
+import { openDialog, toastText } from '@/utils/globalMethods/testing'
 import { openSealed } from '~mock/seal'
 import { applications } from '~mock/driver/account'
 import { pngFile } from '../../../../../../tests/helpers/pictures'
+import { driverPageTests, $, routes, mount } from '../../../testing'
 
 const FORM = 'pages/driverPKG/transfer/my/register/index'
 const RESULT = 'pages/driverPKG/transfer/my/register/result'
@@ -20,19 +20,8 @@ const LOGIN = 'pages/driverPKG/transfer/my/login/index'
 const REGISTER = `${config.QZL_API}/driver/driver-auth/register`
 const GOOD_PASSWORD = 'Harbour#Wave2580'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  unserve = servePages([LOGIN, 'pages/login/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+driverPageTests([LOGIN, 'pages/login/main'])
 
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const routes = () => getCurrentPages().map((p) => p.route)
 const shownPopup = () =>
   [...document.querySelectorAll<HTMLElement>('.van-popup')]
     .filter((p) => p.style.display !== 'none')
@@ -76,7 +65,7 @@ async function submit() {
 
 async function open() {
   loginAs('visitor')
-  page = await mountPage(FORM)
+  await mount(FORM)
   await networkIdle()
   await flushPromises()
 }
@@ -112,7 +101,7 @@ describe('driver registration', () => {
   })
 
   it('asks the visitor to log in when shown without a visitor session, and keeps the form', async () => {
-    page = await mountPage(FORM)
+    await mount(FORM)
     await flushPromises()
     expect(openDialog()?.title).toBe('请先登录')
     expect(routes()).toEqual([FORM])

@@ -1,41 +1,28 @@
 /** What the shift page's test files share: the page's frame, its controls and the form steps. */
-import { afterEach, beforeEach, expect } from 'vitest'
+import { expect } from 'vitest'
 import { eventually } from '../../../../../../tests/helpers/wait'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import { mountPage, type MountedPage } from '../../../../../../tests/helpers/mountPage'
 import { networkIdle } from '../../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../../tests/helpers/session'
 import { config } from '@/config'
-import { servePages } from '@/utils/globalMethods/testing'
+import { $, $$, driverPageTests, mount } from '../../../testing'
 
 export const SCHEDULE = 'pages/driverPKG/transfer/my/schedule/index'
 export const api = (path: string) => `${config.QZL_API}/driver${path}`
 export const TODAY = dayjs().format('YYYY-MM-DD')
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-
 /** The frame of a shift test file: the login route served, the page unmounted after each test. */
 export function scheduleTests() {
-  beforeEach(() => {
-    unserve = servePages(['pages/driverPKG/transfer/my/login/index'])
-  })
-  afterEach(() => {
-    page?.unmount()
-    page = null
-    unserve()
-  })
+  driverPageTests(['pages/driverPKG/transfer/my/login/index'])
 }
 
 /** Mounts the shift page with whatever session the test has set. */
 export async function mountSchedule() {
-  page = await mountPage(SCHEDULE)
+  await mount(SCHEDULE)
 }
 
-export const $ = <T extends HTMLElement = HTMLElement>(sel: string) =>
-  document.querySelector<T>(sel)
-export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+export { $, $$ } from '../../../testing'
 export const cards = () => $$('[data-test=shift-card]')
 export const names = () => $$('[data-test=shift-name]').map((e) => e.textContent)
 export const buttonsOf = (card: HTMLElement) =>

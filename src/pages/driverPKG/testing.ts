@@ -1,0 +1,38 @@
+/** What the driver page tests share: the pages served, the page under test, queries of the document. */
+import { afterEach, beforeEach } from 'vitest'
+import { getCurrentPages } from '@/platform/router'
+import { servePages } from '@/utils/globalMethods/testing'
+import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+
+let page: MountedPage | null = null
+let unserve: () => void = () => undefined
+
+/**
+ * The frame of a driver page test file: `served` pages answered around each test; after it the
+ * page unmounted and the pages given back.
+ */
+export function driverPageTests(served: string[] = []) {
+  beforeEach(() => {
+    if (served.length) unserve = servePages(served)
+  })
+  afterEach(() => {
+    page?.unmount()
+    page = null
+    unserve()
+    unserve = () => undefined
+  })
+}
+
+/** The page the test opened. */
+export const mounted = () => page!
+
+/** Mounts `route` with its query as the page under test. */
+export async function mount(route: string, query: Record<string, unknown> = {}) {
+  page = await mountPage(route, query)
+  return page
+}
+
+export const $ = <T extends HTMLElement = HTMLElement>(sel: string) =>
+  document.querySelector<T>(sel)
+export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+export const routes = () => getCurrentPages().map((p) => p.route)
