@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { config } from '@/config'
 import { http } from 'msw'
@@ -6,18 +6,12 @@ import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
 import { currentRoute } from '@/platform/router'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
+import { pageTests } from '../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/appointment/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+const t = pageTests(() => undefined)
 
 const noNotice = () =>
   server.use(
@@ -25,8 +19,8 @@ const noNotice = () =>
   )
 
 async function open() {
-  unserve = servePages(['pages/appointmentPKG/scenicDetails/main', 'pages/login/main'])
-  page = await mountPage(ROUTE)
+  t.serve(servePages(['pages/appointmentPKG/scenicDetails/main', 'pages/login/main']))
+  await t.open(ROUTE)
 }
 const items = () => [...document.querySelectorAll<HTMLElement>('[data-test=scenic-item]')]
 

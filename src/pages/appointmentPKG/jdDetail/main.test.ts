@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
 import { config } from '@/config'
 import { settle } from '@/utils/globalMethods/testing'
 import { titles, topKey } from '@/platform/router'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/appointmentPKG/jdDetail/main'
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const t = pageTests(() => undefined)
 
 const loadingShown = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some(
@@ -21,7 +17,7 @@ const loadingShown = () =>
 
 describe('the scenic introduction', () => {
   it('shows the tabs of the area, titled by its name, with the empty state for an empty tab', async () => {
-    page = await mountPage(ROUTE, { id: '99010001' })
+    await t.open(ROUTE, { id: '99010001' })
     await settle(12)
     expect(titles[topKey.value]).toBe('汐巷老街')
     expect(document.querySelector('.jd-detail__body')?.textContent).toContain('渔港时期')
@@ -37,7 +33,7 @@ describe('the scenic introduction', () => {
     server.use(
       http.post(`${config.BASE_URL}/scenic/queryForDetail`, () => fail('50000', '服务繁忙')),
     )
-    page = await mountPage(ROUTE, { id: '99010001' })
+    await t.open(ROUTE, { id: '99010001' })
     await settle(12)
     expect(loadingShown()).toBe(false)
   })

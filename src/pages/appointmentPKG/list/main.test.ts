@@ -1,25 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
 import { servePages, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/appointmentPKG/list/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+const t = pageTests(() => undefined)
 
 async function open() {
-  unserve = servePages(['pages/appointmentPKG/particulars/main'])
-  page = await mountPage(ROUTE)
+  t.serve(servePages(['pages/appointmentPKG/particulars/main']))
+  await t.open(ROUTE)
   await settle(12)
 }
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-test=record]')]

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import QRCode from 'qrcode'
 import { http } from 'msw'
 import { server } from '~mock/node'
@@ -12,28 +12,22 @@ import {
   settle,
   toastText,
 } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/appointmentPKG/particulars/main'
 const api = config.RESERVATION_API
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const t = pageTests(() => undefined)
 beforeEach(() => {
   loginAs('visitor', '10001')
-  unserve = servePages(['pages/appointmentPKG/list/main', 'pages/index/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  t.serve(servePages(['pages/appointmentPKG/list/main', 'pages/index/main']))
 })
 
 async function open(id: string) {
-  page = await mountPage(ROUTE, { id })
+  await t.open(ROUTE, { id })
   await settle(12)
 }
 const el = (sel: string) => document.querySelector<HTMLElement>(sel)

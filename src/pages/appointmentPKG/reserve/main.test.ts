@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
@@ -16,10 +16,10 @@ import {
   settle,
   toastText,
 } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/appointmentPKG/reserve/main'
 const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD')
@@ -40,19 +40,13 @@ function queryOf(setup: string, slot: number, extra: Record<string, string> = {}
   }
 }
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const t = pageTests(() => undefined)
 beforeEach(() => {
-  unserve = servePages(['pages/appointmentPKG/particulars/main', 'pages/index/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  t.serve(servePages(['pages/appointmentPKG/particulars/main', 'pages/index/main']))
 })
 
 async function open(query: Record<string, string>) {
-  page = await mountPage(ROUTE, query)
+  await t.open(ROUTE, query)
   await settle(10)
 }
 const el = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!
@@ -84,7 +78,7 @@ async function bookAfterFailure(first: Record<string, string>, again: Record<str
     [first, '预约失败'],
     [again, '预约成功'],
   ] as const) {
-    page?.unmount()
+    t.page()?.unmount()
     await open(query)
     await fillVisitor()
     await tap('[data-test=submit]')

@@ -1,22 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { servePages, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/appointmentPKG/scenicDetails/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+const t = pageTests(() => undefined)
 
 async function open(reservationId: string) {
-  unserve = servePages(['pages/appointmentPKG/reserve/main', 'pages/shopPKG/shopDetail/main'])
-  page = await mountPage(ROUTE, { reservationId })
+  t.serve(servePages(['pages/appointmentPKG/reserve/main', 'pages/shopPKG/shopDetail/main']))
+  await t.open(ROUTE, { reservationId })
   await settle(12)
 }
 const has = (sel: string) => document.querySelector(sel) !== null
@@ -46,8 +40,8 @@ describe('the reservable scenic details', () => {
     loginAs('visitor', '10001')
     await open('rs-99010001')
     const sent = recordRequests('/reservation/')
-    page!.fire('hide')
-    page!.fire('show')
+    t.page().fire('hide')
+    t.page().fire('show')
     await eventually(() => {
       const paths = sent.map((r) => r.url.pathname)
       expect(paths.some((p) => p.endsWith('/queryForDetail'))).toBe(true)
