@@ -1,23 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
 import { parseUrl } from '@/platform/router/url'
 import { articleServiceUrl } from '@/api/app'
+import { pageTests } from '../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/article/main'
 
-let page: MountedPage | null = null
+const t = pageTests(() => undefined)
 afterEach(() => {
-  page?.unmount()
-  page = null
   vi.restoreAllMocks()
 })
 
 async function open(query: Record<string, string>) {
-  page = await mountPage(ROUTE, query)
+  await t.open(ROUTE, query)
   await flushPromises()
 }
 const body = () => document.querySelector('[data-test=article-body]')
@@ -65,7 +63,7 @@ describe('article page', () => {
     expect(src.pathname).toContain('/indexPKG/e-book/pdfReader/index.html')
     expect(src.searchParams.get('title')).toBe('澜洲风物志（电子书）')
     const tracked = recordRequests('/eventTracking/putEvent')
-    page!.fire('shareAppMessage', { from: 'menu' })
+    t.page().fire('shareAppMessage', { from: 'menu' })
     await flushPromises()
     expect(tracked).toHaveLength(0)
   })
@@ -119,7 +117,7 @@ describe('article page', () => {
     }
     await open(query)
     const tracked = recordRequests('/eventTracking/putEvent')
-    const card = page!.fire('shareAppMessage', { from: 'timeline' }) as { path: string }
+    const card = t.page().fire('shareAppMessage', { from: 'timeline' }) as { path: string }
     await flushPromises()
     const parsed = parseUrl(card.path)
     expect(parsed.route).toBe(ROUTE)

@@ -1,21 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { eventually } from '../../../tests/helpers/wait'
 import { loginAs } from '../../../tests/helpers/session'
 import { openDialog } from '@/utils/globalMethods/testing'
 import { settings } from '@/config'
+import { pageTests } from '../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/review/web'
 const LISTED = 'memoir.lanisle-tour.example'
 
-let page: MountedPage | null = null
+const t = pageTests(() => undefined)
 const savedHosts = [...settings.webviewIdentityHosts]
 beforeEach(() => {
   settings.webviewIdentityHosts.splice(0, Infinity, LISTED)
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
   settings.webviewIdentityHosts.splice(0, Infinity, ...savedHosts)
 })
 
@@ -48,7 +46,7 @@ describe('memoir web view', () => {
     ],
   ])('%s', async (_, url, expected) => {
     const { token } = loginAs('visitor', '10002')
-    page = await mountPage(ROUTE, { url })
+    await t.open(ROUTE, { url })
     await eventually(() => expect(frame()).not.toBeNull())
     expect(frame()!.getAttribute('src')).toBe(expected.replace('@', encodeURIComponent(token)))
   })
@@ -58,13 +56,13 @@ describe('memoir web view', () => {
     ['no address', ''],
   ])('%s opens no frame', async (_, url) => {
     loginAs('visitor', '10002')
-    page = await mountPage(ROUTE, { url })
-    await page.flush()
+    await t.open(ROUTE, { url })
+    await t.page().flush()
     expect(frame()).toBeNull()
   })
 
   it('without a session asks to log in and opens nothing', async () => {
-    page = await mountPage(ROUTE, { url: `https://${LISTED}/m` })
+    await t.open(ROUTE, { url: `https://${LISTED}/m` })
     await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
     expect(frame()).toBeNull()
   })

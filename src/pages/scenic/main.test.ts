@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { config } from '@/config'
 import { currentRoute, getCurrentPages } from '@/platform/router'
@@ -11,6 +10,7 @@ import { resetApp, startApp } from '@/platform/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useScenicStore } from '@/store'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { pageTests } from '../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/scenic/main'
 /** Inside the area 汐巷老街 (99010001) of the demo. */
@@ -18,29 +18,27 @@ const IN_OLD_STREET = { latitude: 16.512, longitude: 131.487 }
 /** Open sea, inside no area. */
 const NOWHERE = { latitude: 15.6, longitude: 130.7 }
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const t = pageTests(() => undefined)
 
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
-  unserve = servePages([
-    'pages/index/main',
-    'pages/scenicPKG/detail/main',
-    'pages/scenicPKG/column/main',
-    'pages/playToolsPKG/around/main',
-  ])
+  t.serve(
+    servePages([
+      'pages/index/main',
+      'pages/scenicPKG/detail/main',
+      'pages/scenicPKG/column/main',
+      'pages/playToolsPKG/around/main',
+    ]),
+  )
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
   resetStandIns()
   resetApp()
   vi.useRealTimers()
 })
 
 async function open(query: Record<string, string> = {}) {
-  page = await mountPage(ROUTE, query)
+  await t.open(ROUTE, query)
   await settle(10)
 }
 const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? ''
@@ -170,7 +168,7 @@ describe('scenic card contents', () => {
   it('shows the weather line only with a forecast', async () => {
     await open({ id: '99050001' })
     expect(text('[data-test=weather]')).toBe('29℃ / 25 ~ 32℃')
-    page!.unmount()
+    t.page().unmount()
     await open({ id: '99020001' })
     expect(card()).not.toBeNull()
     expect(document.querySelector('[data-test=weather]')).toBeNull()
@@ -208,8 +206,8 @@ describe('scenic card contents', () => {
     const tracked = recordRequests('/eventTracking/putEvent')
     await open({ id: '99050001' })
     expect(tracked).toHaveLength(1)
-    page!.fire('hide')
-    page!.fire('show')
+    t.page().fire('hide')
+    t.page().fire('show')
     await settle(10)
     expect(tracked).toHaveLength(2)
     expect(JSON.parse(tracked[1].body)).toMatchObject({
@@ -232,8 +230,8 @@ describe('stored city on launch', () => {
     await open({ id: '99050001' })
     expect(getStorageSync('city') === '').toBe(removed)
     setStorageSync('city', { areaCode: '990200', name: '珊湾市' })
-    page!.fire('hide')
-    page!.fire('show')
+    t.page().fire('hide')
+    t.page().fire('show')
     await settle(10)
     expect(getStorageSync('city')).toMatchObject({ areaCode: '990200' })
   })

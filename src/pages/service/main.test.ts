@@ -7,9 +7,9 @@ import { config } from '@/config'
 import { useCityStore } from '@/store'
 import { $routeDrop } from '@/composables/routeDrop'
 import { settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { PROVINCE } from '~mock/geography'
+import { pageTests } from '../../../tests/helpers/pageTest'
 
 vi.mock('@/composables/routeDrop', async (original) => ({
   ...(await original<typeof import('@/composables/routeDrop')>()),
@@ -21,11 +21,9 @@ const URL = `${config.BASE_URL}/application-group/queryForList`
 const PROVINCE_TAB = PROVINCE.fullCode
 const BAY = '990200'
 
-let page: MountedPage | null = null
+const t = pageTests(() => undefined)
 beforeEach(() => vi.mocked($routeDrop).mockClear())
 afterEach(() => {
-  page?.unmount()
-  page = null
   vi.useRealTimers()
 })
 
@@ -42,7 +40,7 @@ function answer(groups: unknown) {
 describe('service tab', () => {
   it("asks once without a token for the province's groups, whatever city the visitor chose", async () => {
     const sent = recordRequests('/application-group/queryForList')
-    page = await mountPage(ROUTE)
+    await t.open(ROUTE)
     useCityStore().setCity({ areaCode: BAY, name: '珊湾市' })
     await settle()
     expect(sent).toHaveLength(1)
@@ -51,8 +49,8 @@ describe('service tab', () => {
     expect(titles()).toContain('游客服务')
     expect(apps().map((a) => a.getAttribute('aria-label'))).toContain('投诉')
 
-    page.fire('hide')
-    page.fire('show')
+    t.page().fire('hide')
+    t.page().fire('show')
     await settle()
     expect(sent).toHaveLength(1)
   })
@@ -68,7 +66,7 @@ describe('service tab', () => {
         applicationList: [{ icon: 'a.png', name: '甲', type: 'h5', sourceId: 'x', areaCode }],
       },
     ])
-    page = await mountPage(ROUTE)
+    await t.open(ROUTE)
     await settle()
     expect(titles()).toEqual(['组'])
     expect(apps()).toHaveLength(shown ? 1 : 0)
@@ -76,10 +74,10 @@ describe('service tab', () => {
 
   it('a reply without groups draws no group and no empty text', async () => {
     answer(null)
-    page = await mountPage(ROUTE)
+    await t.open(ROUTE)
     await settle()
     expect(document.querySelectorAll('[data-test=service-group]')).toHaveLength(0)
-    expect(page.top().textContent).not.toContain('暂无')
+    expect(t.page().top().textContent).not.toContain('暂无')
   })
 
   it('opens the first of quick taps; a tap inside the wait starts it again', async () => {
@@ -93,7 +91,7 @@ describe('service tab', () => {
         })),
       },
     ])
-    page = await mountPage(ROUTE)
+    await t.open(ROUTE)
     await settle()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     apps()[0].click()
@@ -109,18 +107,18 @@ describe('service tab', () => {
   })
 
   it('runs the background only while shown', async () => {
-    page = await mountPage(ROUTE)
+    await t.open(ROUTE)
     await settle()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const current = () =>
       [...document.querySelectorAll('.backg__frame')].findIndex((f) =>
         f.classList.contains('backg__frame--current'),
       )
-    page.fire('hide')
+    t.page().fire('hide')
     const still = current()
     vi.advanceTimersByTime(1000)
     expect(current()).toBe(still)
-    page.fire('show')
+    t.page().fire('show')
     vi.advanceTimersByTime(17 + 85 * 3)
     await nextTick()
     expect(current()).not.toBe(still)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
@@ -6,23 +6,19 @@ import { settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { fail, ok } from '~mock/envelope'
 import { playPoints } from '~mock/chat-recommend/data'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle } from '../../../../tests/helpers/wire'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/chatRecommendPKG/playPoints/main'
 const DETAIL = `${config.BASE_URL}/app/play-point/queryForDetail`
 
-let page: MountedPage | null = null
+const t = pageTests(() => undefined)
 beforeEach(() => loginAs('visitor'))
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
 
 async function open(id: string): Promise<string> {
-  page = await mountPage(ROUTE, { id })
+  await t.open(ROUTE, { id })
   await networkIdle()
   await settle()
   return document.body.textContent ?? ''

@@ -1,18 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { getCalls, resetStandIns, standIns, type StandInOutcome } from '@/platform/standIns'
 import { MP_LAUNCH_FAILED } from '@/utils/globalMethods/navigation'
-import { clearToasts, toastText } from '@/utils/globalMethods/testing'
+import { toastText } from '@/utils/globalMethods/testing'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/h5PKG/h5Generator/transfer'
 
-let page: MountedPage | null = null
-afterEach(async () => {
-  page?.unmount()
-  page = null
+const t = pageTests(() => undefined)
+afterEach(() => {
   resetStandIns()
-  await clearToasts()
 })
 
 describe('the way out to another mini program', () => {
@@ -23,9 +20,9 @@ describe('the way out to another mini program', () => {
   ])('%s', async (_, result, told) => {
     standIns.miniProgram = () => ({ result, errMsg: result === 'fail' ? 'no such app' : undefined })
     // A stored path that names another mini program.
-    page = await mountPage(ROUTE, { type: 'applet_path', id: '5' })
+    await t.open(ROUTE, { type: 'applet_path', id: '5' })
     await flushPromises()
-    const go = page.top().querySelector<HTMLButtonElement>('[data-test=go-mini]')
+    const go = t.page().top().querySelector<HTMLButtonElement>('[data-test=go-mini]')
     expect(go).not.toBeNull()
     go!.click()
     await flushPromises()

@@ -5,10 +5,10 @@ import { busReservations } from '~mock/driver/bus'
 import { config, settings } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { answerDialog, openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const ORDER = 'pages/taxiPKG/bus/order'
 const LIVE = 'pages/taxiPKG/bus/order-live'
@@ -26,21 +26,17 @@ const BY_STATUS: Record<number, string> = {
   4: 'BT2027100006',
 }
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const t = pageTests(() => undefined)
 beforeEach(() => {
-  unserve = servePages([HOME])
   loginAs('visitor', '10001')
+  t.serve(servePages([HOME]))
 })
 afterEach(() => {
   vi.useRealTimers()
-  page?.unmount()
-  page = null
-  unserve()
 })
 
-const $ = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...page!.top().querySelectorAll<HTMLElement>(sel)]
+const $ = (sel: string) => t.page().top().querySelector<HTMLElement>(sel)
+const $$ = (sel: string) => [...t.page().top().querySelectorAll<HTMLElement>(sel)]
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const routes = () => getCurrentPages().map((p) => p.route)
 const actions = () => $$('[data-test=actions] button').map((b) => b.textContent?.trim())
@@ -48,7 +44,7 @@ const api = (path: string) => `${config.QZL_API}${path}`
 
 async function open(route: string, query: Record<string, string>, pathPart = '/queryForDetail') {
   const asked = recordRequests(pathPart)
-  page = await mountPage(route, query)
+  await t.open(route, query)
   await eventually(() => expect(asked.length).toBeGreaterThan(0))
   await networkIdle()
 }
@@ -196,8 +192,8 @@ describe('boarding code and payment', () => {
     ['BT2027100001', true],
     ['', false],
   ])('the boarding code of %j holds exactly the id', async (id, drawn) => {
-    page = await mountPage(QRCODE, id ? { id } : {})
-    await page.flush()
+    await t.open(QRCODE, id ? { id } : {})
+    await t.page().flush()
     const code = $('[data-test=qr-canvas]')
     expect(!!code).toBe(drawn)
     if (code) expect(code.dataset.text).toBe(id)
@@ -236,8 +232,8 @@ describe('boarding code and payment', () => {
   })
 
   it('opened without an id shows only its bar', async () => {
-    page = await mountPage(PAY)
-    await page.flush()
+    await t.open(PAY)
+    await t.page().flush()
     expect($('[data-test=pay-now]')).toBeNull()
   })
 })

@@ -3,17 +3,17 @@ import { flushPromises } from '@vue/test-utils'
 import { toastText } from '@/utils/globalMethods/testing'
 import { loadPicture } from '@/components/share-poster/pictures'
 import { fakeCanvas } from '../../../../tests/helpers/canvas'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 vi.mock('@/components/share-poster/pictures', () => ({ loadPicture: vi.fn() }))
 
 const SHARE = 'pages/taxiPKG/bus/share-order'
 const FINANCE = 'pages/taxiPKG/order/finance'
 
-let page: MountedPage | null = null
+const t = pageTests(() => undefined)
 let drawn: string[] = []
 beforeEach(() => {
   loginAs('visitor', '10001')
@@ -32,15 +32,13 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
-  page?.unmount()
-  page = null
 })
 
-const $$ = (sel: string) => [...page!.top().querySelectorAll<HTMLElement>(sel)]
+const $$ = (sel: string) => [...t.page().top().querySelectorAll<HTMLElement>(sel)]
 
 async function open(route: string, query: Record<string, string>, pathPart: string) {
   const asked = recordRequests(pathPart)
-  page = await mountPage(route, query)
+  await t.open(route, query)
   await eventually(() => expect(asked.length).toBeGreaterThan(0))
   await networkIdle()
 }
@@ -92,7 +90,7 @@ describe('bus finance records', () => {
     expect(read(0)).toEqual(['机场巴士', '+120', 'is-income'])
     expect(read(2)).toEqual(['机场巴士', '-66', 'is-running'])
     expect(read(3)[0]).toBe('免税巴士')
-    page!.fire('reachBottom')
+    t.page().fire('reachBottom')
     await networkIdle()
     expect($$('[data-test=finance-row]')).toHaveLength(26)
   })

@@ -2,25 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { crowdfundedRoutes } from '~mock/taxi/busLines'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { answerDialog, openDialog, toastText } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { firstMissing } from './crowdLine'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const LIST = 'pages/taxiPKG/custom-bus/list'
 const EDIT = 'pages/taxiPKG/custom-bus/edit'
 
-let page: MountedPage | null = null
+const t = pageTests(() => undefined)
 beforeEach(() => loginAs('visitor', '10001'))
 afterEach(() => {
   vi.useRealTimers()
-  page?.unmount()
-  page = null
 })
 
-const $ = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...page!.top().querySelectorAll<HTMLElement>(sel)]
+const $ = (sel: string) => t.page().top().querySelector<HTMLElement>(sel)
+const $$ = (sel: string) => [...t.page().top().querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
 
 function type(el: HTMLElement, value: string) {
@@ -80,7 +78,7 @@ describe('crowd-funded line checks', () => {
 describe('crowd-funded line list', () => {
   it('shows both states; only a line not opened has edit and delete', async () => {
     const asked = recordRequests('/crowdfunded-route/queryForPage')
-    page = await mountPage(LIST)
+    await t.open(LIST)
     await eventually(() => expect(asked).toHaveLength(1))
     await networkIdle()
     expect(JSON.parse(asked[0].body)).toEqual({ pageSize: 10, pageNo: 1, type: 1 })
@@ -103,7 +101,7 @@ describe('crowd-funded line list', () => {
   })
 
   it('deletes after confirming and lists page 1 again', async () => {
-    page = await mountPage(LIST)
+    await t.open(LIST)
     await networkIdle()
     const lists = recordRequests('/crowdfunded-route/queryForPage')
     $('[data-test=crowd-delete]')!.click()
@@ -124,10 +122,10 @@ describe('crowd-funded line list', () => {
     while (list.length < count) {
       list.push({ ...list[1], id: `CFX${list.length}`, userId: '10001' })
     }
-    page = await mountPage(LIST)
+    await t.open(LIST)
     await networkIdle()
     expect($$('[data-test=crowd-line]')).toHaveLength(10)
-    page.fire('reachBottom')
+    t.page().fire('reachBottom')
     await networkIdle()
     expect($$('[data-test=crowd-line]')).toHaveLength(shown)
   })
@@ -135,12 +133,12 @@ describe('crowd-funded line list', () => {
 
 describe('crowd-funded line form', () => {
   it('refuses a 21st stop and sends a new line whole', async () => {
-    page = await mountPage(LIST)
+    await t.open(LIST)
     await networkIdle()
     $('[data-test=crowd-add]')!.click()
     await eventually(() => expect(routes()).toEqual([LIST, EDIT]))
     for (let i = 1; i < 20; i++) $('[data-test=crowd-add-stop]')!.click()
-    await page.flush()
+    await t.page().flush()
     expect($$('[data-test=crowd-point]')).toHaveLength(20)
     $('[data-test=crowd-add-stop]')!.click()
     await eventually(() => expect(toastText()).toBe('最多输入20个站点'))
@@ -177,7 +175,7 @@ describe('crowd-funded line form', () => {
   })
 
   it('edits a loaded line with its id', async () => {
-    page = await mountPage(LIST)
+    await t.open(LIST)
     await networkIdle()
     await navigateTo(outsideUrl(`/${EDIT}?type=edit&id=CF2`))
     await networkIdle()

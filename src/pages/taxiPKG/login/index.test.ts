@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { DEMO_SMS_CODE } from '~mock/auth/data'
@@ -8,26 +8,20 @@ import { getCurrentPages } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { servePages, toastText } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const LOGIN = 'pages/taxiPKG/login/index'
 const HOME = 'pages/taxiPKG/index/index'
 const PHONE = '13876500001'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const t = pageTests(() => undefined)
 beforeEach(() => {
-  unserve = servePages([HOME])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  t.serve(servePages([HOME]))
 })
 
-const $ = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
+const $ = (sel: string) => t.page().top().querySelector<HTMLElement>(sel)
 const routes = () => getCurrentPages().map((p) => p.route)
 
 function type(sel: string, value: string) {
@@ -37,8 +31,8 @@ function type(sel: string, value: string) {
 }
 
 async function open() {
-  page = await mountPage(LOGIN)
-  await page.flush()
+  await t.open(LOGIN)
+  await t.page().flush()
 }
 
 async function sendCode() {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { rides } from '~mock/taxi/data'
@@ -6,10 +6,10 @@ import { evaluateRide } from '@/api/traffic'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { answerDialog, openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
+import { pageTests } from '../../../../../tests/helpers/pageTest'
 
 const LIST = 'pages/taxiPKG/order/list/index'
 const DETAIL = 'pages/taxiPKG/order/detail/index'
@@ -17,19 +17,13 @@ const SHARE = 'pages/taxiPKG/order/share-order/index'
 const EVALUATE = 'pages/taxiPKG/order/list/evaluate'
 const HALL = 'pages/taxiPKG/order/driver-order/all-order'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const t = pageTests(() => undefined)
 beforeEach(() => {
-  unserve = servePages([DETAIL, SHARE, EVALUATE, HALL])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  t.serve(servePages([DETAIL, SHARE, EVALUATE, HALL]))
 })
 
-const $ = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...page!.top().querySelectorAll<HTMLElement>(sel)]
+const $ = (sel: string) => t.page().top().querySelector<HTMLElement>(sel)
+const $$ = (sel: string) => [...t.page().top().querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
 const rows = () => $$('[data-test=order-item]')
 const tab = (name: string) => $$('.van-tab').find((t) => t.textContent?.trim() === name)!
@@ -37,7 +31,7 @@ const tab = (name: string) => $$('.van-tab').find((t) => t.textContent?.trim() =
 async function open(account = '10002') {
   loginAs('visitor', account)
   const asked = recordRequests('/queryForPage')
-  page = await mountPage(LIST)
+  await t.open(LIST)
   await eventually(() => expect(asked.length).toBeGreaterThan(0))
   await networkIdle()
 }
