@@ -2,35 +2,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { busReservations } from '~mock/driver/bus'
 import { getCurrentPages } from '@/platform/router'
 import { openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually } from '../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
+import { pageTests } from '../../../tests/helpers/pageTest'
 
 const LIST = 'pages/taxiPKG/order/list/index'
 const ORDER = 'pages/taxiPKG/bus/order'
 const SHARE = 'pages/taxiPKG/bus/share-order'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const t = pageTests(() => undefined)
 beforeEach(() => {
-  unserve = servePages([ORDER, SHARE])
   loginAs('visitor', '10001')
+  t.serve(servePages([ORDER, SHARE]))
 })
 afterEach(() => {
   vi.useRealTimers()
-  page?.unmount()
-  page = null
-  unserve()
 })
 
-const $$ = (sel: string) => [...page!.top().querySelectorAll<HTMLElement>(sel)]
+const $$ = (sel: string) => [...t.page().top().querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
 
 async function openTab(name: string, query: Record<string, string> = {}) {
-  page = await mountPage(LIST, query)
+  await t.open(LIST, query)
   await networkIdle()
-  const tab = [...page.top().querySelectorAll<HTMLElement>('.van-tab')].find(
+  const tab = [...t.page().top().querySelectorAll<HTMLElement>('.van-tab')].find(
     (t) => t.textContent?.trim() === name,
   )!
   const asked = recordRequests('/busReservationInfo/queryMyOrder')

@@ -3,26 +3,23 @@ import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { findHotel } from '~mock/hotel/detail'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { config } from '@/config'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import type { HotelDetail } from '@/api/hotelInfo'
-import { clearToasts, openDialog, answerDialog, settle } from '@/utils/globalMethods/testing'
+import { openDialog, answerDialog, settle } from '@/utils/globalMethods/testing'
+import { pageTests } from '../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/hotelPKG/hotelDetail/main'
-let page: MountedPage | null = null
+const t = pageTests(() => undefined)
 
 beforeEach(() => {
   setStorageSync('getLocation_permission', 'authorized')
   setStorageSync('callPhone_permission', 'authorized')
   standIns.location = () => ({ latitude: 16.5, longitude: 131.48, accuracy: 5 })
 })
-afterEach(async () => {
-  page?.unmount()
-  page = null
+afterEach(() => {
   resetStandIns()
-  await clearToasts()
 })
 
 const one = (sel: string) => document.querySelector<HTMLElement>(sel)
@@ -34,7 +31,7 @@ async function openWith(change: Partial<HotelDetail>) {
   const hotel = { ...structuredClone(findHotel('hd-101')!), ...change }
   const { rooms: _r, relationIds: _i, ...record } = hotel
   server.use(http.post(`${config.HOTEL_API}/hotel-info/detail`, () => ok(record)))
-  page = await mountPage(ROUTE, { id: 'hd-101', dataSource: '3' })
+  await t.open(ROUTE, { id: 'hd-101', dataSource: '3' })
   await settle(15)
 }
 
@@ -76,7 +73,7 @@ describe('info card', () => {
         }),
       ),
     )
-    page = await mountPage(ROUTE, { id: 'hd-101', dataSource: '3' })
+    await t.open(ROUTE, { id: 'hd-101', dataSource: '3' })
     await settle(15)
     expect(text('[data-test=hotel-drive]')).toBe(line)
   })
@@ -94,7 +91,7 @@ describe('warm tips', () => {
     ['hd-103', '2', true],
     ['hd-101', '3', false],
   ])('hotel %s of source %s shows the bar: %s', async (id, dataSource, shown) => {
-    page = await mountPage(ROUTE, { id, dataSource })
+    await t.open(ROUTE, { id, dataSource })
     await settle(15)
     expect(!!one('[data-test=hotel-notice]')).toBe(shown)
     if (!shown) return

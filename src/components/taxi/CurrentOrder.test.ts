@@ -8,30 +8,26 @@ import { setStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
 import type { ChauffeuredOrder } from '@/api/traffic'
 import { servePages } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually } from '../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import Plat from './TaxiPlat.vue'
+import { pageTests } from '../../../tests/helpers/pageTest'
 
 const HOME = 'pages/taxiPKG/index/index'
 const DETAIL = 'pages/taxiPKG/order/detail/index'
 const realNow = rideClock.now
 let clock = 0
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const t = pageTests(() => undefined)
 beforeEach(() => {
-  unserve = servePages([DETAIL])
   setStorageSync('getLocation_permission', 'authorized')
   standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
   clock = Date.UTC(2026, 11, 31, 8, 0, 0)
   rideClock.now = () => clock
+  t.serve(servePages([DETAIL]))
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
   rideClock.now = realNow
   delete standIns.location
 })
@@ -57,9 +53,9 @@ function bookRide(): DemoRide {
   return ride
 }
 
-const banner = () => page!.top().querySelector<HTMLElement>('[data-test=current-order]')
+const banner = () => t.page().top().querySelector<HTMLElement>('[data-test=current-order]')
 const plat = () =>
-  page!.wrapper.findComponent(Plat).vm as unknown as {
+  t.page().wrapper.findComponent(Plat).vm as unknown as {
     lineCount(): number
     markers(): { id?: unknown; label?: unknown; latitude?: unknown }[]
   }
@@ -68,10 +64,10 @@ async function openHome(account = '10001') {
   loginAs('visitor', account)
   const listed = recordRequests('/orders/queryForPage')
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  page = await mountPage(HOME)
+  await t.open(HOME)
   await eventually(() => expect(listed).toHaveLength(1))
   // The map comes once the booking form is drawn.
-  await eventually(() => expect(page!.wrapper.findComponent(Plat).exists()).toBe(true))
+  await eventually(() => expect(t.page().wrapper.findComponent(Plat).exists()).toBe(true))
   await networkIdle()
 }
 

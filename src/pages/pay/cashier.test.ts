@@ -4,14 +4,14 @@ import { config } from '@/config'
 import type { PayWay } from '@/api/pay'
 import { getCurrentPages } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
-import { clearToasts, servePages, settle, toastText } from '@/utils/globalMethods/testing'
+import { servePages, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { cards } from '~mock/members/data'
 import { openTrade, trades } from '~mock/pay/data'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { defaultWay, nextRoute, offeredWays } from './cashier'
+import { pageTests } from '../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/pay/main'
 const NEXT = [
@@ -22,15 +22,9 @@ const NEXT = [
   'pages/hotelPKG/order/list',
 ]
 
-let page: MountedPage | null = null
-let restore: (() => void) | null = null
-afterEach(async () => {
-  page?.unmount()
-  page = null
-  restore?.()
-  restore = null
+const t = pageTests(() => undefined)
+afterEach(() => {
   resetStandIns()
-  await clearToasts()
 })
 
 const wx: PayWay = { payChannel: '1', payChannelName: '微信支付', defaulted: 0 }
@@ -90,9 +84,9 @@ function goodsTrade(totalFee = 12800, discounted = false): string {
 
 async function openCashier(record: Record<string, unknown> | string) {
   loginAs('visitor', '10001')
-  restore = servePages([...NEXT, 'pages/myPKG/setUserProfile/main'])
+  t.serve(servePages([...NEXT, 'pages/myPKG/setUserProfile/main']))
   const query = typeof record === 'string' ? record : JSON.stringify(record)
-  page = await mountPage(ROUTE, { query })
+  await t.open(ROUTE, { query })
   await settle()
 }
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
@@ -181,8 +175,8 @@ describe('the cashier', () => {
   it('a failed recharge payment closes the cashier back to the recharge page', async () => {
     standIns.payment = () => ({ result: 'fail' })
     loginAs('visitor', '10001')
-    restore = servePages(NEXT)
-    page = await mountPage('pages/myPKG/recharge/main')
+    t.serve(servePages(NEXT))
+    await t.open('pages/myPKG/recharge/main')
     const { rechargeOrders } = await import('~mock/members/data')
     rechargeOrders.get().push({
       orderId: 'rc-1',
@@ -217,8 +211,8 @@ describe('the cashier', () => {
     ],
   ])('closing with a redirect %s', async (_, redirectUrl, route, depth) => {
     loginAs('visitor', '10001')
-    restore = servePages([...NEXT, 'pages/myPKG/setUserProfile/main'])
-    page = await mountPage('pages/myPKG/setUserProfile/main')
+    t.serve(servePages([...NEXT, 'pages/myPKG/setUserProfile/main']))
+    await t.open('pages/myPKG/setUserProfile/main')
     const { navigateTo, outsideUrl } = await import('@/platform/router')
     const query = encodeURIComponent(JSON.stringify({ orderId: goodsTrade(), redirectUrl }))
     await navigateTo(outsideUrl(`/${ROUTE}?query=${query}`))

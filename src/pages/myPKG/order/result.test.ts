@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { servePages } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const LISTS = [
   'pages/myPKG/order/main',
@@ -17,14 +17,7 @@ const LISTS = [
   'pages/indexPKG/festivalActivities/order/detail',
   'pages/index/main',
 ]
-let page: MountedPage | null = null
-let restore: (() => void) | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  restore?.()
-  restore = null
-})
+const t = pageTests(() => undefined)
 const top = () => getCurrentPages().at(-1)
 
 describe('the payment result', () => {
@@ -34,10 +27,10 @@ describe('the payment result', () => {
     ['of a flight', { payType: '4' }, 'pages/planePKG/order/main'],
     ['of a recharge', { payType: '3' }, 'pages/myPKG/recharge/detail-list'],
   ])('%s shows its order list on "查看订单"', async (_, query, route) => {
-    restore = servePages(LISTS)
-    page = await mountPage('pages/myPKG/order/pay-success', query)
-    expect(page.top().textContent).toContain('支付成功')
-    page.top().querySelector<HTMLElement>('[data-test=to-order]')!.click()
+    t.serve(servePages(LISTS))
+    await t.open('pages/myPKG/order/pay-success', query)
+    expect(t.page().top().textContent).toContain('支付成功')
+    t.page().top().querySelector<HTMLElement>('[data-test=to-order]')!.click()
     await vi.waitFor(() => expect(top()?.route).toBe(route))
     expect(getCurrentPages()).toHaveLength(1)
   })
@@ -67,16 +60,16 @@ describe('the trade redirect', () => {
         }),
       ),
     )
-    restore = servePages(LISTS)
-    page = await mountPage('pages/myPKG/order/redirect', { transaction_id: 'wx1' })
+    t.serve(servePages(LISTS))
+    await t.open('pages/myPKG/order/redirect', { transaction_id: 'wx1' })
     await vi.waitFor(() => expect(top()?.route).toBe(route))
     expect(top()?.query).toEqual(query)
   })
 
   it('a demo transaction opens its own hotel order', async () => {
     loginAs('visitor', '10001')
-    restore = servePages(LISTS)
-    page = await mountPage('pages/myPKG/order/redirect', { transaction_id: 'wx2026122010300002' })
+    t.serve(servePages(LISTS))
+    await t.open('pages/myPKG/order/redirect', { transaction_id: 'wx2026122010300002' })
     await vi.waitFor(() => expect(top()?.route).toBe('pages/hotelPKG/order/detail'))
     expect(top()?.query).toEqual({ id: 'h30003', orderType: '1' })
   })
@@ -95,8 +88,8 @@ describe('the trade redirect', () => {
   ])('%s ends on the home tab', async (_, setUp) => {
     loginAs('visitor', '10001')
     setUp()
-    restore = servePages(LISTS)
-    page = await mountPage('pages/myPKG/order/redirect', { transaction_id: 'wx-none' })
+    t.serve(servePages(LISTS))
+    await t.open('pages/myPKG/order/redirect', { transaction_id: 'wx-none' })
     await vi.waitFor(() => expect(top()?.route).toBe('pages/index/main'))
   })
 })
