@@ -1,18 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import dayjs from 'dayjs'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
 import { server } from '~mock/node'
 import { sealed } from '~mock/envelope'
 import { ordersOf } from '~mock/plane/orders'
+import { pageTests } from '../../../tests/helpers/pageTest'
 
-let page: MountedPage | null = null
+const t = pageTests(() => undefined)
 afterEach(() => {
-  page?.unmount()
-  page = null
   vi.useRealTimers()
 })
 
@@ -35,7 +33,7 @@ describe('the pay count-down of an order', () => {
       ),
     )
     const loads = recordRequests('/flight/order/queryUserOrderDetail')
-    page = await mountPage('pages/planePKG/order/detail', { orderId: order.orderId })
+    await t.open('pages/planePKG/order/detail', { orderId: order.orderId })
     await vi.waitFor(() => expect(document.querySelector('[data-test=countdown]')).not.toBeNull())
     expect(loads).toHaveLength(1)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] })

@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { pageTests } from '../../../tests/helpers/pageTest'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const t = pageTests(() => undefined)
 
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const $$ = <T extends Element = HTMLElement>(sel: string) => [...document.querySelectorAll<T>(sel)]
@@ -39,10 +35,10 @@ describe('the promotion list', () => {
       }),
     )
     const sent = recordRequests('/flight/promotion/queryForPage')
-    page = await mountPage('pages/planePKG/activity/main')
+    await t.open('pages/planePKG/activity/main')
     await vi.waitFor(() => expect($$('[data-test=promotion]')).toHaveLength(10))
     for (const shown of [20, 25, 25]) {
-      page.fire('reachBottom')
+      t.page().fire('reachBottom')
       await vi.waitFor(() => expect($$('[data-test=promotion]')).toHaveLength(shown))
       await settle()
     }
@@ -60,7 +56,7 @@ describe('the promotion list', () => {
   })
 
   it('opens a promotion’s detail', async () => {
-    page = await mountPage('pages/planePKG/activity/main')
+    await t.open('pages/planePKG/activity/main')
     await vi.waitFor(() => expect($$('[data-test=promotion]').length).toBeGreaterThan(0))
     $$<HTMLElement>('[data-test=promotion]')[0].click()
     await settle()
@@ -78,7 +74,7 @@ describe('the promotion detail', () => {
     ['a gift promotion without a gift', 'fp2', false, false, false],
     ['a gift promotion with its gift', 'fp5', false, true, false],
   ])('%s', async (_, id, useTime, gift, goods) => {
-    page = await mountPage('pages/planePKG/activity/detail', { id })
+    await t.open('pages/planePKG/activity/detail', { id })
     await vi.waitFor(() => expect(text('.promotion')).toContain('活动简介：'))
     expect(!!$('[data-test=use-time]')).toBe(useTime)
     expect(!!$('[data-test=gift]')).toBe(gift)
@@ -88,7 +84,7 @@ describe('the promotion detail', () => {
 
 describe('ticket categories', () => {
   it('shows each category with its children, a category without children as it is', async () => {
-    page = await mountPage('pages/planePKG/category/main')
+    await t.open('pages/planePKG/category/main')
     await vi.waitFor(() => expect($$('[data-test=category]')).toHaveLength(3))
     expect(text('[data-test=category]')).toContain('婴儿票')
     expect($$('[data-test=category]')[2].textContent?.trim()).toBe('特价机票')
@@ -97,7 +93,7 @@ describe('ticket categories', () => {
 
 describe('the airline detail', () => {
   async function openAirline() {
-    page = await mountPage('pages/planePKG/aviation/detail', { id: 'al2' })
+    await t.open('pages/planePKG/aviation/detail', { id: 'al2' })
     await vi.waitFor(() => expect($('[data-test=star]')).not.toBeNull())
     await settle()
   }
@@ -125,7 +121,7 @@ describe('the airline detail', () => {
     ])
     // a return loads the airline again, as the server keeps it
     const loads = recordRequests('/flight/airline/queryForAppDetail')
-    page!.fire('show')
+    t.page().fire('show')
     await vi.waitFor(() => expect(loads).toHaveLength(1))
   })
 
@@ -156,7 +152,7 @@ describe('the airline detail', () => {
 
   it('shares with the page’s query, also from a scanned link', async () => {
     await openAirline()
-    expect(page!.fire('shareAppMessage', { from: 'menu' })).toMatchObject({
+    expect(t.page().fire('shareAppMessage', { from: 'menu' })).toMatchObject({
       title: '鲸屿航空',
       path: '/pages/planePKG/aviation/detail?id=al2',
     })

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
-import { clearToasts, settle, toastText } from '@/utils/globalMethods/testing'
+import { settle, toastText } from '@/utils/globalMethods/testing'
 import { hotelFavourites } from '~mock/hotel/detailHandlers'
 import { server } from '~mock/node'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/hotelPKG/favorites/index'
 const REMOVE = config.HOTEL_API + '/pmrxHotelFavorite/userFavoriteHotel'
@@ -17,20 +17,15 @@ const rows = () =>
 const tabs = () =>
   [...document.querySelectorAll<HTMLElement>('.van-tab')].map((t) => t.textContent?.trim())
 
-let page: MountedPage | null = null
+const t = pageTests(() => undefined)
 beforeEach(() => {
   loginAs('visitor', '10001')
   // Two areas: the capital's two hotels, then the bay city's.
   hotelFavourites.get()['10001'] = ['hs-2', 'hs-9', 'hs-36']
 })
-afterEach(async () => {
-  page?.unmount()
-  page = null
-  await clearToasts()
-})
 
 async function open() {
-  page = await mountPage(ROUTE)
+  await t.open(ROUTE)
   await eventually(() => expect(rows().length).toBeGreaterThan(0))
 }
 async function cancel(index: number) {
@@ -80,7 +75,7 @@ describe('hotel favourites', () => {
 
   it('with no favourites shows the empty state and no tabs', async () => {
     hotelFavourites.get()['10001'] = []
-    page = await mountPage(ROUTE)
+    await t.open(ROUTE)
     await eventually(() =>
       expect(document.querySelector('[data-test=fav-empty]')?.textContent).toContain(
         '您暂无任何酒店收藏',

@@ -1,24 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { getCalls } from '@/platform/standIns'
 import { useHandoverStore, useSessionStore } from '@/store'
-import {
-  answerDialog,
-  clearToasts,
-  openDialog,
-  settle,
-  toastText,
-} from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { ok, sealed } from '~mock/envelope'
 import { openSealed } from '~mock/seal'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const START = dayjs().add(1, 'day').format('YYYY-MM-DD')
 const END = dayjs().add(3, 'day').format('YYYY-MM-DD')
@@ -40,12 +34,7 @@ const OUTSIDE = {
   roomTypeId: 'hd-105-t1',
 }
 
-let page: MountedPage | null = null
-afterEach(async () => {
-  page?.unmount()
-  page = null
-  await clearToasts()
-})
+const t = pageTests(() => undefined)
 beforeEach(() => {
   loginAs('visitor', '10001')
 })
@@ -54,17 +43,17 @@ const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const top = () => getCurrentPages().at(-1)!
 
-/** Opens the form of `set` for `rate`: the first set through its hand-over page. */
+/** Opens the form of `set` for `rate`: the first set through its hand-over t.page(). */
 async function openForm(set: 1 | 2, rate: object) {
   const query = JSON.stringify(rate)
   if (set === 1) {
-    page = await mountPage('pages/hotelPKG/orderPre/main', {
+    await t.open('pages/hotelPKG/orderPre/main', {
       query,
       calendar: JSON.stringify(STAY),
     })
   } else {
     // The second set's detail page leaves the stay in the store before it opens the form.
-    page = await mountPage('pages/hotelPKG/order/refundRecord')
+    await t.open('pages/hotelPKG/order/refundRecord')
     useHandoverStore().setCalendar(STAY)
   }
   useSessionStore().updateUserInfo({ openId: 'demo-open-10001' })
@@ -160,7 +149,7 @@ describe('booking a rate', () => {
       .find((s) => s.textContent?.trim() === '20:00')!
       .click()
     await settle()
-    page!.fire('show')
+    t.page().fire('show')
     await networkIdle()
     await settle()
     expect($('[data-test=rooms]')!.textContent?.trim()).toBe('2')
@@ -202,7 +191,7 @@ describe('booking a rate', () => {
     await networkIdle()
     await settle()
     expect(asked).toHaveLength(2)
-    page!.unmount()
+    t.page().unmount()
     await openForm(2, OUTSIDE)
     expect(asked).toHaveLength(2)
     expect($('[data-test=coupon-row]')).toBeNull()
