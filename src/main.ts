@@ -55,7 +55,9 @@ async function boot(): Promise<void> {
   // The service modules load with the first call that needs them, not with the entry.
   provideCoreServices(() => import('./services').then((m) => m.services))
   // The place chooser searches the map service's places; the module loads with the first search.
-  setPlaceFinder((keyword, near) => import('./api/amap').then((m) => m.searchPlaces(keyword, near)))
+  setPlaceFinder((keyword, near) =>
+    import('./api/app/amap').then((m) => m.searchPlaces(keyword, near)),
+  )
   // The share sheet's fall-back copies the link; the visitor hears of it as of anything else.
   setShareNotice((text) => tell(text))
   // An English page is drawn once its dictionary is in; one that cannot load leaves it Chinese.

@@ -1,4 +1,4 @@
-import type { UserAddress } from '@/api/userAddress'
+import type { UserAddress } from '@/api/qzl/userAddress'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { BAY_CITY, CAPITAL, DISTRICTS, PROVINCE } from '../geography'
 

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { UserAddress } from '@/api/userAddress'
+import type { UserAddress } from '@/api/qzl/userAddress'
 import {
   asNumber,
   asText,

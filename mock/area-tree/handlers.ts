@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import type { AreaTreeNode } from '@/api/app'
+import type { AreaTreeNode } from '@/api/app/area'
 import { config } from '@/config'
 import { asNumber, asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
 import { COUNTRY_CODE, areaTree, type AreaNode } from './data'

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { AreaWeatherQuery } from '@/api/app'
+import type { AreaWeatherQuery } from '@/api/app/area'
 import type { AreaWeatherReply } from '@/utils/globalMethods/cities'
 import { asNumber, asText, ok, readBody, type ApiEnvelope } from '../envelope'
 import { areas, type DemoArea } from './data'

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { ArticleRecord, ServiceDetail } from '@/api/app'
+import type { ArticleRecord, ServiceDetail } from '@/api/app/article'
 import { asText, ok, readBody, type ApiEnvelope, copyOf } from '../envelope'
 import { articles, dressGuides, foodSuggestions } from './data'
 

@@ -1,6 +1,6 @@
 import { http } from 'msw'
-import type { ServiceTel } from '@/api/app'
-import type { AppLoginBody, CaptchaCheck, LoginRecord, PuzzleImage } from '@/api/qzl'
+import type { ServiceTel } from '@/api/app/suggestion'
+import type { AppLoginBody, CaptchaCheck, LoginRecord, PuzzleImage } from '@/api/qzl/account'
 import { config } from '@/config'
 import { evaluatePassword } from '@/pages/login/passwordStrength'
 import {

@@ -4,8 +4,8 @@
  * open, one starting soon and one ended, and sessions running, within the hour and later.
  */
 import dayjs from 'dayjs'
-import type { HeldVoucher, VoucherGroupInfo } from '@/api/couponActivity'
-import type { ConsumerActivity, HeldConsumerCoupon } from '@/api/market'
+import type { HeldVoucher, VoucherGroupInfo } from '@/api/coupon/couponActivity'
+import type { ConsumerActivity, HeldConsumerCoupon } from '@/api/market/market'
 import { defineTable } from '../db'
 import { CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, BAY_CITY } from '../geography'
 import { img } from '../images/url'

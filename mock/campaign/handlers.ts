@@ -7,13 +7,18 @@ import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
 import { userFromRequest } from '../db'
-import type { HeldVoucher, VoucherGroup, VoucherGroupInfo, VoucherRule } from '@/api/couponActivity'
+import type {
+  HeldVoucher,
+  VoucherGroup,
+  VoucherGroupInfo,
+  VoucherRule,
+} from '@/api/coupon/couponActivity'
 import type {
   ConsumerActivity,
   ConsumerSessionDetail,
   ConsumerStock,
   HeldConsumerCoupon,
-} from '@/api/market'
+} from '@/api/market/market'
 import type { ClaimResult, Id } from '@/api/types'
 import {
   aesOpen,

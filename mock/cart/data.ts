@@ -3,8 +3,8 @@
  * filled once with demonstration lines of two stores (one of them to choose again, one no longer
  * on sale) the first time it is read or added to; after that it holds what the visitor did.
  */
-import type { CartGroup, CartItem } from '@/api/shopCard'
-import { CART_FOOTER_PRODUCT_IDS } from '@/api/product'
+import type { CartGroup, CartItem } from '@/api/qzl/shopCard'
+import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { defineTable, newId } from '../db'
 import { findProduct, findStore, type DemoProduct } from '../products/data'
 

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { config } from '@/config'
 import { newId, userFromRequest } from '../db'
-import type { CartGroup, CartLineChange } from '@/api/shopCard'
+import type { CartGroup, CartLineChange } from '@/api/qzl/shopCard'
 import type { Id } from '@/api/types'
 import { asNumber, asText, fail, ok, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
 import { findProduct } from '../products/data'

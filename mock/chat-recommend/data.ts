@@ -3,9 +3,9 @@
  * answers it streams: reasoning steps, markdown with links of every kind, recommended items and,
  * for a trip question, a three-day route.
  */
-import type { GuessApplication, GuessQuestion, QuickJump } from '@/api/rasa'
-import type { PlayPointDetail } from '@/api/playPoint'
-import type { StreamEvent } from '@/api/travelAgent'
+import type { GuessApplication, GuessQuestion, QuickJump } from '@/api/qzl/rasa'
+import type { PlayPointDetail } from '@/api/app/playPoint'
+import type { StreamEvent } from '@/api/agent/travelAgent'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
 import { guessHotels } from '../hotel/data'

@@ -2,7 +2,7 @@
  * The customer-service chat's demo data: its configuration, guessed questions and quick jumps,
  * the answers it gives by keyword, and each visitor's stored conversation.
  */
-import type { ChatMessage, GuessApplication, GuessQuestion, QuickJump } from '@/api/rasa'
+import type { ChatMessage, GuessApplication, GuessQuestion, QuickJump } from '@/api/qzl/rasa'
 import { defineTable, newId } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'

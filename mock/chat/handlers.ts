@@ -13,7 +13,7 @@ import type {
   QuickJump,
   ServiceConfig,
   UserMessage,
-} from '@/api/rasa'
+} from '@/api/qzl/rasa'
 import type { Paged } from '@/api/types'
 import {
   asText,

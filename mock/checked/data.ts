@@ -4,7 +4,7 @@
  * write-off changes them, with the write-off records they leave.
  */
 import dayjs from 'dayjs'
-import type { PermissionEntry, PermittedPlace, StaffProfile } from '@/api/admin'
+import type { PermissionEntry, PermittedPlace, StaffProfile } from '@/api/admin/admin'
 import { defineTable } from '../db'
 import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, SPRING_COUNTY, idCardNumber } from '../geography'
 

@@ -13,8 +13,8 @@ import type {
   ReservationRow,
   ReservationWriteOff,
   StaffLoginReply,
-} from '@/api/admin'
-import type { CouponCodeRow, CouponCodeState } from '@/api/lucky'
+} from '@/api/admin/admin'
+import type { CouponCodeRow, CouponCodeState } from '@/api/lucky/lucky'
 import {
   asText,
   envelope,

@@ -3,8 +3,8 @@
  * with a video, and the check-ins each visitor has made (the demo visitor starts with two).
  */
 import { config } from '@/config'
-import type { ClockinRecord } from '@/api/clockin'
-import type { SpotDetail } from '@/api/qzl'
+import type { ClockinRecord } from '@/api/app/clockin'
+import type { SpotDetail } from '@/api/qzl/scenicSpot'
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import {

@@ -4,9 +4,9 @@
  */
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import type { ClockinRecord, ClockinTotals } from '@/api/clockin'
-import { MAX_CLOCKINS } from '@/api/clockin'
-import type { RecommendedSpot, SpotDetail } from '@/api/qzl'
+import type { ClockinRecord, ClockinTotals } from '@/api/app/clockin'
+import { MAX_CLOCKINS } from '@/api/app/clockin'
+import type { RecommendedSpot, SpotDetail } from '@/api/qzl/scenicSpot'
 import { calculateDistance } from '@/utils/filters'
 import { asText, fail, ok, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
 import { newId, userFromRequest } from '../db'

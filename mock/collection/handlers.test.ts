@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { COLLECTION_TYPE, postLike } from '@/api/app'
+import { COLLECTION_TYPE, postLike } from '@/api/app/like'
 import { loginAs } from '../../tests/helpers/session'
 import { comments } from '../comment/data'
 import { cultures, strategies } from '../content/data'

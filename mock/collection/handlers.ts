@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { COLLECTION_TYPE, type CollectionChange } from '@/api/app'
+import { COLLECTION_TYPE, type CollectionChange } from '@/api/app/like'
 import {
   asNumber,
   asText,

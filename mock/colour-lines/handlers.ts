@@ -1,8 +1,8 @@
 /** The colour lines: themed groups of scenic areas with their opening months. */
 import { http } from 'msw'
 import { config } from '@/config'
-import type { ColourLine } from '@/api/app'
-import type { HotColourLine } from '@/api/scenic'
+import type { ColourLine } from '@/api/app/colourLine'
+import type { HotColourLine } from '@/api/app/scenic'
 import { asText, ok, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { scenics } from '../content/data'
 import { img } from '../images/url'

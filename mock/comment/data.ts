@@ -1,4 +1,4 @@
-import type { SceneRule } from '@/api/comment'
+import type { SceneRule } from '@/api/qzl/comment'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 

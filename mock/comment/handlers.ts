@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { CommentQuery, OwnComment, SaveCommentBody, SceneRuleList } from '@/api/comment'
+import type { CommentQuery, OwnComment, SaveCommentBody, SceneRuleList } from '@/api/qzl/comment'
 import type { Paged } from '@/api/types'
 import type { CommentRecord } from '@/components/comment/types'
 import {

@@ -1,4 +1,4 @@
-import type { ComplaintRecord } from '@/api/complaint'
+import type { ComplaintRecord } from '@/api/app/complaint'
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, SPRING_COUNTY } from '../geography'

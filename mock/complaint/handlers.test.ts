@@ -1,7 +1,7 @@
 import ky from 'ky'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
-import type { ComplaintRecord } from '@/api/complaint'
+import type { ComplaintRecord } from '@/api/app/complaint'
 import type { Paged } from '@/api/types'
 import { issueToken } from '../db'
 import type { ApiEnvelope } from '../envelope'

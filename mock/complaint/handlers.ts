@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import type { ComplaintRecord } from '@/api/complaint'
+import type { ComplaintRecord } from '@/api/app/complaint'
 import type { Paged } from '@/api/types'
 import {
   SUCCESS,

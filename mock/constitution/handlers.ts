@@ -3,7 +3,7 @@
  * on create (weight in kg over the height in metres squared, one decimal), newest first.
  */
 import { http } from 'msw'
-import type { Measurement, MeasurementPage, TestDescription } from '@/api/constitutionTest'
+import type { Measurement, MeasurementPage, TestDescription } from '@/api/app/constitutionTest'
 import { config } from '@/config'
 import { defineTable, userFromRequest } from '../db'
 import { asText, fail, ok, pageOf, readBody, sessionEnded, type ApiEnvelope } from '../envelope'

@@ -1,6 +1,12 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { ContactForm, ContactQuery, Nation, NationIndex, ProductCardTypes } from '@/api/qzl'
+import type {
+  ContactForm,
+  ContactQuery,
+  Nation,
+  NationIndex,
+  ProductCardTypes,
+} from '@/api/qzl/contact'
 import {
   asNumber,
   asText,

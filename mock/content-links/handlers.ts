@@ -1,5 +1,6 @@
 import { http } from 'msw'
-import type { AppletPath, SearchDetail } from '@/api/app'
+import type { AppletPath } from '@/api/app/article'
+import type { SearchDetail } from '@/api/app/search'
 import { config } from '@/config'
 import { asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
 import { appletPaths, hotelSources } from './data'

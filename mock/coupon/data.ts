@@ -4,8 +4,8 @@
  * the tables are built, so the demo always has a running activity and a coupon whose claim
  * window opens a few minutes after start.
  */
-import type { CouponActivity, CouponRecord } from '@/api/coupon'
-import { GROUP_ACTIVITY_TYPE } from '@/api/coupon'
+import type { CouponActivity, CouponRecord } from '@/api/qzl/coupon'
+import { GROUP_ACTIVITY_TYPE } from '@/api/qzl/coupon'
 import { defineTable } from '../db'
 import { img } from '../images/url'
 

@@ -6,8 +6,8 @@ import type {
   CouponActivity,
   CouponCounts,
   CouponRecord,
-} from '@/api/coupon'
-import { GROUP_ACTIVITY_TYPE } from '@/api/coupon'
+} from '@/api/qzl/coupon'
+import { GROUP_ACTIVITY_TYPE } from '@/api/qzl/coupon'
 import type { Paged } from '@/api/types'
 import { couponTime } from '@/utils/coupon'
 import { newId, userFromRequest, type DemoAccount } from '../db'

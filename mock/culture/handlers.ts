@@ -1,13 +1,13 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { RelatedRecord } from '@/api/app'
+import type { RelatedRecord } from '@/api/app/contentList'
 import type {
   CultureDetail,
   CultureItem,
   CultureSpot,
   IntroductionReply,
   RelatedId,
-} from '@/api/culture'
+} from '@/api/app/culture'
 import type { Paged } from '@/api/types'
 import { asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { userFromRequest } from '../db'

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import type { DistributorApplication, InviterInfo } from '@/api/distributionUser'
+import type { DistributorApplication, InviterInfo } from '@/api/qzl/distributionUser'
 import type { Paged } from '@/api/types'
 import { DEMO_VISITOR_NAME, defineTable, userFromRequest } from '../db'
 import {

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
-import type { UserCouponRecord } from '@/api/distribution'
+import type { UserCouponRecord } from '@/api/distribution/distribution'
 import { defineTable, userFromRequest } from '../db'
 import { asText, ok, readBody, sessionEnded, type ApiEnvelope, type Body } from '../envelope'
 import { BAY_CITY, CAPITAL, OFFSHORE_ISLE, PALM_CITY } from '../geography'

@@ -11,8 +11,8 @@ import type {
   DistributorUserInfo,
   TeamFigures,
   TeamMember,
-} from '@/api/distribution'
-import type { DistributorNotice } from '@/api/newsInfo'
+} from '@/api/distribution/distribution'
+import type { DistributorNotice } from '@/api/app/newsInfo'
 import { defineTable } from '../db'
 import {
   BAY_CITY,

@@ -6,7 +6,7 @@ import type {
   RuleDetail,
   TeamFigures,
   TeamMember,
-} from '@/api/distribution'
+} from '@/api/distribution/distribution'
 /**
  * The distributor service of the demo: the account login (sealed, behind the slider puzzle), the
  * phone login with a code shown in the console, the password reset (sealed, a real change), the

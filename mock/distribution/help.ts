@@ -6,10 +6,10 @@
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
-import type { DistributionPage, DistributorFeedback } from '@/api/distribution'
+import type { DistributionPage, DistributorFeedback } from '@/api/distribution/distribution'
 import type { Paged } from '@/api/types'
-import type { Question } from '@/api/commonProblem'
-import type { FeedbackType } from '@/api/dataType'
+import type { Question } from '@/api/app/commonProblem'
+import type { FeedbackType } from '@/api/app/dataType'
 import { DEMO_VISITOR_NAME, defineTable, newId, userFromRequest } from '../db'
 import {
   asNumber,

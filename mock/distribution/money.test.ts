@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { applyWithdrawal, distributorProfile, teamFigures } from '@/api/distribution'
+import { applyWithdrawal, distributorProfile, teamFigures } from '@/api/distribution/distribution'
 import { loginAs } from '../../tests/helpers/session'
 import { DISTRIBUTOR_ID } from './data'
 import { withdrawalTable } from './money'

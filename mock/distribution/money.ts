@@ -6,7 +6,11 @@
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
-import type { BalanceDetailRecord, DistributionPage, WithdrawalRecord } from '@/api/distribution'
+import type {
+  BalanceDetailRecord,
+  DistributionPage,
+  WithdrawalRecord,
+} from '@/api/distribution/distribution'
 import { defineTable, userFromRequest } from '../db'
 import {
   asText,

@@ -1,5 +1,5 @@
 /** District styles of the demo: a few showcase places of every town, positions near the town. */
-import type { DistrictStyle } from '@/api/districtStyle'
+import type { DistrictStyle } from '@/api/app/districtStyle'
 import { defineTable } from '../db'
 import {
   BAY_CITY,

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { DistrictStyle } from '@/api/districtStyle'
+import type { DistrictStyle } from '@/api/app/districtStyle'
 import type { Paged } from '@/api/types'
 import {
   asNumber,

@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { DynamicRecord, ListByIdsQuery, PageDefinitionReply } from '@/api/app'
+import type { DynamicRecord, ListByIdsQuery } from '@/api/app/news'
+import type { PageDefinitionReply } from '@/api/app/page'
 import type { ContentPage, ContentQuery } from '@/api/types'
 import { asNumber, asText, fail, ok, paged, readBody, type ApiEnvelope } from '../envelope'
 import { diyPages, dynamics } from './data'

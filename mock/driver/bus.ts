@@ -7,8 +7,8 @@
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
-import type { BusDepartRecord, BusPage, BusRouteSchedule, BusStation } from '@/api/bus'
-import type { BusReservationDetail } from '@/api/busReservation'
+import type { BusDepartRecord, BusPage, BusRouteSchedule, BusStation } from '@/api/qzl/bus'
+import type { BusReservationDetail } from '@/api/qzl/busReservation'
 import { defineTable, newId } from '../db'
 import {
   asNumber,

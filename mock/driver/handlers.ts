@@ -5,9 +5,9 @@
  * order detail of a ride.
  */
 import { http } from 'msw'
-import type { DriverOrderDetail, HallCounts, HallRow, ReceivedOrders } from '@/api/driver'
+import type { DriverOrderDetail, HallCounts, HallRow, ReceivedOrders } from '@/api/qzl/driver'
 import { config } from '@/config'
-import type { TrafficOrderDetail } from '@/api/traffic'
+import type { TrafficOrderDetail } from '@/api/qzl/traffic'
 import { SMS_CODE_TTL_MS, passwordHash } from '../auth/data'
 import { takeVerification } from '../auth/puzzle'
 import { issueToken, userFromRequest } from '../db'

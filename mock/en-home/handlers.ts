@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { DestinationDetail, LanguageOption } from '@/api/app'
+import type { DestinationDetail } from '@/api/app/area'
+import type { LanguageOption } from '@/api/app/property'
 import { userFromRequest } from '../db'
 import {
   asNumber,

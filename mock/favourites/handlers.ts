@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { CollectionRecord, CollectionTotals } from '@/api/collection'
+import type { CollectionRecord, CollectionTotals } from '@/api/app/collection'
 import {
   asNumber,
   ok,

@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { scenicGrades } from '../content/data'
 import { config } from '@/config'
 import { guideAges } from '../tour-guides/data'
-import type { CommonProblem, DictEntry, SuggestionRecord } from '@/api/app'
+import type { CommonProblem, DictEntry, SuggestionRecord } from '@/api/app/suggestion'
 import type { Paged } from '@/api/types'
 import {
   asNumber,

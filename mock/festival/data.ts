@@ -3,8 +3,9 @@
  * with their sign-up settings, some of the province's own, the area list, categories and banners
  * of the calendar page, the visitors' sign-ups, their fee orders and the awards.
  */
-import type { ActivityRecord, ActivityType, AreaOption } from '@/api/activity'
-import type { ActivityOrderRecord, AwardRecord, SignUpRecord } from '@/api/activityRegister'
+import type { ActivityRecord, ActivityType } from '@/api/app/activity'
+import type { AreaOption } from '@/api/qzl/area'
+import type { ActivityOrderRecord, AwardRecord, SignUpRecord } from '@/api/qzl/activityRegister'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { activities as contentActivities } from '../content/data'
 import { activityCalendars } from '../home/data'

@@ -1,7 +1,8 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { ActivityRecord, ActivityType, AreaOption, RegisterRow } from '@/api/activity'
-import type { AwardRecord, SignUpBody, SignUpRecord } from '@/api/activityRegister'
+import type { ActivityRecord, ActivityType, RegisterRow } from '@/api/app/activity'
+import type { AreaOption } from '@/api/qzl/area'
+import type { AwardRecord, SignUpBody, SignUpRecord } from '@/api/qzl/activityRegister'
 import type { Id, Paged, SealedPage } from '@/api/types'
 import { userFromRequest } from '../db'
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { searchPlaces } from '@/api/amap'
+import { searchPlaces } from '@/api/app/amap'
 import { spots } from '../checkin/data'
 import { CAPITAL } from '../geography'
 

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { IconRecord } from '@/api/app'
+import type { IconRecord } from '@/api/app/home'
 import type { Paged } from '@/api/types'
 import { asText, paged, readBody, type ApiEnvelope } from '../envelope'
 import { homeIcons } from './data'

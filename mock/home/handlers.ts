@@ -1,17 +1,10 @@
 import { http } from 'msw'
-import type { DistributorNotice } from '@/api/newsInfo'
+import type { DistributorNotice } from '@/api/app/newsInfo'
 import { config } from '@/config'
-import type {
-  ActivityCalendar,
-  ApplicationGroup,
-  BannerItem,
-  BannerLabel,
-  BannerQuery,
-  HomePopupRecord,
-  ListByIdsQuery,
-  NoticePageQuery,
-  NoticeRecord,
-} from '@/api/app'
+import type { ActivityCalendar } from '@/api/app/calendar'
+import type { ApplicationGroup, HomePopupRecord } from '@/api/app/home'
+import type { BannerItem, BannerLabel, BannerQuery } from '@/api/app/banner'
+import type { ListByIdsQuery, NoticePageQuery, NoticeRecord } from '@/api/app/news'
 import type { Paged } from '@/api/types'
 import {
   asNumber,

@@ -1,5 +1,5 @@
 /** Demo hotels of the recommendation lists, by town of the invented province. */
-import type { HotelListItem } from '@/api/hotel'
+import type { HotelListItem } from '@/api/hotel/hotel'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
 import { img } from '../images/url'
 

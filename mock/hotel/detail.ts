@@ -3,14 +3,14 @@
  * the outside channels, with room types and rates, pictures, policies, facilities and
  * surroundings. Built from each list row, so a card always opens a matching hotel.
  */
-import type { HotelListItem } from '@/api/hotel'
+import type { HotelListItem } from '@/api/hotel/hotel'
 import type {
   HotelDetail,
   HotelImageGroup,
   HotelRatePlan,
   HotelRoomType,
   HotelRoomTypeDetail,
-} from '@/api/hotelInfo'
+} from '@/api/hotel/hotelInfo'
 import { hotels as contentHotels } from '../content/data'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, type Town } from '../geography'
 import { img } from '../images/url'

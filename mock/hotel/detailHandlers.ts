@@ -7,7 +7,7 @@ import type {
   HotelRatePlan,
   HotelRooms,
   HotelRoomTypeDetail,
-} from '@/api/hotelInfo'
+} from '@/api/hotel/hotelInfo'
 import { calculateDistance } from '@/utils/filters'
 import { defineTable, userFromRequest } from '../db'
 import {

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { HotelListItem } from '@/api/hotel'
+import type { HotelListItem } from '@/api/hotel/hotel'
 import { calculateDistance } from '@/utils/filters'
 import { asNumber, asText, ok, readBody, type ApiEnvelope } from '../envelope'
 import { defineTable } from '../db'

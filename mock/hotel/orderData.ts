@@ -4,8 +4,8 @@
  * the app places. An unpaid order closes itself 30 minutes after it was placed.
  */
 import dayjs from 'dayjs'
-import type { HotelOrderAttribute, HotelOrderDetail, HotelRefundStep } from '@/api/hotelOrder'
-import type { HotelCancelRule, HotelRatePlan, HotelRoomType } from '@/api/hotelInfo'
+import type { HotelOrderAttribute, HotelOrderDetail, HotelRefundStep } from '@/api/hotel/hotelOrder'
+import type { HotelCancelRule, HotelRatePlan, HotelRoomType } from '@/api/hotel/hotelInfo'
 import { BAY_CITY, CAPITAL } from '../geography'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { findHotel } from './detail'

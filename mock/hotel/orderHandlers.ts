@@ -14,7 +14,7 @@ import type {
   HotelRefundStep,
   OrderHotel,
   PlacedHotelOrder,
-} from '@/api/hotelOrder'
+} from '@/api/hotel/hotelOrder'
 import type { Id, Paged } from '@/api/types'
 import { userFromRequest, newId, type DemoAccount } from '../db'
 import {

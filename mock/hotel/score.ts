@@ -4,8 +4,8 @@
  */
 import { http } from 'msw'
 import { config } from '@/config'
-import type { ActivityHotel, EvaluateActivity, StoredEvaluation } from '@/api/hotelEvaluate'
-import { SCORE_FIELDS } from '@/api/hotelEvaluate'
+import type { ActivityHotel, EvaluateActivity, StoredEvaluation } from '@/api/qzl/hotelEvaluate'
+import { SCORE_FIELDS } from '@/api/qzl/hotelEvaluate'
 import { calculateDistance } from '@/utils/filters'
 import { defineTable, userFromRequest } from '../db'
 import {

@@ -12,7 +12,7 @@ import type {
   CurrentArea,
   FavouriteGroup,
   HotelSearchPage,
-} from '@/api/hotelSearch'
+} from '@/api/hotel/hotelSearch'
 import { calculateDistance } from '@/utils/filters'
 import { userFromRequest } from '../db'
 import {

@@ -11,7 +11,7 @@ import type {
   LuckyDrawJoinRecord,
   LuckyDrawPrize,
   LuckyDrawPrizeDetail,
-} from '@/api/lucky'
+} from '@/api/lucky/lucky'
 import type { Id, Paged } from '@/api/types'
 import {
   asText,

@@ -10,11 +10,11 @@ import type {
   PlacedRecharge,
   RechargePlan,
   TaskSetting,
-} from '@/api/members'
-import type { MemberArea } from '@/api/qzl'
+} from '@/api/members/members'
+import type { MemberArea } from '@/api/qzl/dict'
 import { config } from '@/config'
-import type { BalanceChange } from '@/api/mbBalance'
-import type { DictEntry } from '@/api/app'
+import type { BalanceChange } from '@/api/pay/mbBalance'
+import type { DictEntry } from '@/api/app/suggestion'
 import {
   asText,
   fail,

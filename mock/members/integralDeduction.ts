@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { IntegralBalance } from '@/api/members'
+import type { IntegralBalance } from '@/api/members/members'
 import { userFromRequest } from '../db'
 import { fail, ok, sessionEnded, type ApiEnvelope } from '../envelope'
 import { addChange, balanceLines, cards, demoNow } from './data'

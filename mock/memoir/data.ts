@@ -1,4 +1,4 @@
-import type { BrowseGroup, MemoirRecord } from '@/api/qzl'
+import type { BrowseGroup, MemoirRecord } from '@/api/qzl/memoir'
 import { img } from '../images/url'
 
 /** What each demo visitor's memoir holds before this visit's own views. */

@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import type { BrowseGroup, MemoirRecord } from '@/api/qzl'
+import type { BrowseGroup, MemoirRecord } from '@/api/qzl/memoir'
 import { asText, ok, sessionEnded, type ApiEnvelope } from '../envelope'
 import { userFromRequest } from '../db'
 import { loginMarks, trackedEvents } from '../app/data'

@@ -2,7 +2,7 @@
  * The parts of the memoir that its three turning pages show: the first meeting with the items
  * looked at, the counts of views with bought or browsed items, and what is new in the app.
  */
-import type { MemoirItem, MemoirPages, MemoirRecord } from '@/api/qzl'
+import type { MemoirItem, MemoirPages, MemoirRecord } from '@/api/qzl/memoir'
 import { activities, foods, scenics, strategies } from '../content/data'
 import { catalogue } from '../products/data'
 

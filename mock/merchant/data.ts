@@ -4,13 +4,9 @@
  * visitor's applications in each audit state with their audit records and an initial account.
  */
 import dayjs from 'dayjs'
-import type { DictEntry } from '@/api/app'
-import type {
-  AuditRecord,
-  BankInstitution,
-  SettleInAgreement,
-  StoredApplication,
-} from '@/api/settleIn'
+import type { DictEntry } from '@/api/app/suggestion'
+import type { AuditRecord, SettleInAgreement, StoredApplication } from '@/api/qzl/settleIn'
+import type { BankInstitution } from '@/api/payAdmin/bank'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { BAY_CITY, CAPITAL, DISTRICTS, PROVINCE } from '../geography'
 

@@ -7,11 +7,11 @@ import { http } from 'msw'
 import { config } from '@/config'
 import type {
   AuditRecord,
-  BankInstitution,
   InitAccount,
   SettleInAgreement,
   StoredApplication,
-} from '@/api/settleIn'
+} from '@/api/qzl/settleIn'
+import type { BankInstitution } from '@/api/payAdmin/bank'
 import { newId, userFromRequest } from '../db'
 import { oncePerRequestKey } from '../requestKeys'
 import { asText, fail, ok, readBody, sessionEnded, type ApiEnvelope, type Body } from '../envelope'

@@ -1,4 +1,4 @@
-import type { PlatformNotice, SystemNotice } from '@/api/noticeUser'
+import type { PlatformNotice, SystemNotice } from '@/api/qzl/noticeUser'
 import { defineTable } from '../db'
 
 const prize = (activityName: string, prizeName: string, claimInstructions: string) =>

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { NoticeStatics, PlatformNotice, SystemNotice } from '@/api/noticeUser'
+import type { NoticeStatics, PlatformNotice, SystemNotice } from '@/api/qzl/noticeUser'
 import {
   asText,
   fail,

@@ -4,7 +4,7 @@
  * counted from today, so the demo always has bookable days.
  */
 import dayjs from 'dayjs'
-import type { CheckoutProduct, TicketSession, UsableDate } from '@/api/productStock'
+import type { CheckoutProduct, TicketSession, UsableDate } from '@/api/qzl/productStock'
 
 const DAY = 'YYYY-MM-DD'
 

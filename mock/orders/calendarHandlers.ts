@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { TicketSession, UsableDate } from '@/api/productStock'
+import type { TicketSession, UsableDate } from '@/api/qzl/productStock'
 import { asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
 import { findProduct } from '../products/data'
 import { sessionsOf, usableDates } from './calendar'

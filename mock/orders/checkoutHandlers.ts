@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { CartOrder } from '@/api/order'
+import type { CartOrder } from '@/api/qzl/order'
 import { userFromRequest, type DemoAccount } from '../db'
 import { asText, fail, ok, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
 import { answerFor, asyncOrders, cartOrders } from './checkout'

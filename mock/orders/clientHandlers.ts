@@ -4,7 +4,7 @@
  * and withdraw it; the refund's steps and the parcel's trace.
  */
 import { config } from '@/config'
-import type { ClientOrder } from '@/api/order'
+import type { ClientOrder } from '@/api/qzl/order'
 import type { DemoAccount } from '../db'
 import { asText, fail, ok, paged, sealed } from '../envelope'
 import { onTradePaid } from '../pay/data'

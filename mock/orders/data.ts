@@ -4,7 +4,7 @@
  * for ("order_time desc"). Times are counted from the moment the demo starts, so an unpaid order
  * always has its payment window still open.
  */
-import type { ClientOrder, RefundStep, WriteOffCode } from '@/api/order'
+import type { ClientOrder, RefundStep, WriteOffCode } from '@/api/qzl/order'
 import { status } from '@/utils/dict'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'

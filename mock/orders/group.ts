@@ -1,5 +1,5 @@
 /** The visitors' group-buy orders in their four states, and cancelling or deleting one. */
-import type { GroupBuyOrder } from '@/api/collage'
+import type { GroupBuyOrder } from '@/api/qzl/collage'
 import { config } from '@/config'
 import { defineTable } from '../db'
 import { asNumber, asText, fail, ok, paged } from '../envelope'

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { PayWays, PrePayAnswer, TradeInfo } from '@/api/pay'
+import type { PayWays, PrePayAnswer, TradeInfo } from '@/api/pay/pay'
 import { onPaymentSettled } from '@/platform/payment'
 import { userFromRequest } from '../db'
 import { asText, fail, ok, readBody, sessionEnded, type ApiEnvelope } from '../envelope'

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { FoodPlace, FoodQuery, HotelPlace, HotelQuery, PlaceRecord } from '@/api/place'
+import type { FoodPlace, FoodQuery, HotelPlace, HotelQuery, PlaceRecord } from '@/api/app/place'
 import type { Paged } from '@/api/types'
 import { eat } from '@/utils/config'
 import { calculateDistance } from '@/utils/filters'

@@ -1,4 +1,4 @@
-import type { CabinPrice } from '@/api/plane'
+import type { CabinPrice } from '@/api/qzl/plane'
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, OFFSHORE_ISLE, PALM_CITY } from '../geography'

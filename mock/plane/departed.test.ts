@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { placeOrder, queryVoyage } from '@/api/plane'
+import { placeOrder, queryVoyage } from '@/api/qzl/plane'
 import { loginAs } from '../../tests/helpers/session'
 import { voyagesOf } from './data'
 

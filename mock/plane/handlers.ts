@@ -16,7 +16,7 @@ import type {
   RuleQuery,
   TicketCategory,
   VoyageQuery,
-} from '@/api/plane'
+} from '@/api/qzl/plane'
 import type { Id, Paged } from '@/api/types'
 import {
   asNumber,

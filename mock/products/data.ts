@@ -14,8 +14,8 @@ import type {
   RoomInfo,
   SpecGroup,
   StoreRecord,
-} from '@/api/product'
-import { CART_FOOTER_PRODUCT_IDS } from '@/api/product'
+} from '@/api/qzl/product'
+import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { defineTable } from '../db'
 import { goods as listedGoods } from '../content/data'
 import { checkoutFieldsOf } from '../orders/calendar'

@@ -4,11 +4,11 @@
  * products that name their merchant.
  */
 import dayjs from 'dayjs'
-import type { RelationGift, RouteDay } from '@/api/product'
-import type { WaitingGroup } from '@/api/collage'
+import type { RelationGift, RouteDay } from '@/api/qzl/product'
+import type { WaitingGroup } from '@/api/qzl/collage'
 import { defineTable } from '../db'
 import { img } from '../images/url'
-import { CART_FOOTER_PRODUCT_IDS } from '@/api/product'
+import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import {
   PRODUCT_GOODS_GROUP,
   PRODUCT_GROUP,

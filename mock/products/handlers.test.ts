@@ -14,7 +14,7 @@ import {
   queryStoreProducts,
   startGroup,
   type ColumnSort,
-} from '@/api/product'
+} from '@/api/qzl/product'
 import { loginAs } from '../../tests/helpers/session'
 import { CAPITAL, HIGHLAND_COUNTY } from '../geography'
 import {
@@ -175,7 +175,7 @@ describe('products named by other demo lists', () => {
 
 describe('the product page sections', () => {
   it('lists the waiting groups and takes a join once per visitor', async () => {
-    const { joinGroup, queryWaitingGroups } = await import('@/api/collage')
+    const { joinGroup, queryWaitingGroups } = await import('@/api/qzl/collage')
     const before = await queryWaitingGroups({
       activityId: 'ca-02',
       productId: 'sp5009',

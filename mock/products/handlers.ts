@@ -14,10 +14,10 @@ import type {
   RelationGift,
   RouteDay,
   StoreBestSellers,
-} from '@/api/product'
-import type { GroupJoin, WaitingGroups } from '@/api/collage'
+} from '@/api/qzl/product'
+import type { GroupJoin, WaitingGroups } from '@/api/qzl/collage'
 import type { Id, Paged } from '@/api/types'
-import type { ProductBase } from '@/api/qzl'
+import type { ProductBase } from '@/api/qzl/catalog'
 import { newId, userFromRequest } from '../db'
 import {
   asNumber,

@@ -1,9 +1,5 @@
-import type {
-  QuestionnaireDetail,
-  QuestionnaireItem,
-  QuestionnaireOrgNode,
-  QuestionnaireTravelAgency,
-} from '@/api/questionnaire'
+import type { QuestionnaireDetail, QuestionnaireItem } from '@/api/qzl/questionnaire'
+import type { QuestionnaireOrgNode, QuestionnaireTravelAgency } from '@/api/app/questionnaire'
 import { defineTable } from '../db'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, WEST_BAY } from '../geography'
 

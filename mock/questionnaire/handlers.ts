@@ -3,11 +3,10 @@ import { config } from '@/config'
 import type {
   QuestionnaireDetail,
   QuestionnaireItem,
-  QuestionnaireOrgNode,
   QuestionnaireSubmission,
-  QuestionnaireTravelAgency,
   SubmittedQuestionnaire,
-} from '@/api/questionnaire'
+} from '@/api/qzl/questionnaire'
+import type { QuestionnaireOrgNode, QuestionnaireTravelAgency } from '@/api/app/questionnaire'
 import { asText, fail, ok, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
 import { userFromRequest } from '../db'
 import { timeText } from '../complaint/data'

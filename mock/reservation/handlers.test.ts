@@ -9,7 +9,7 @@ import {
   queryUserAppointList,
   queryUserAppointSessions,
   selfCheckIn,
-} from '@/api/reservation'
+} from '@/api/reservation/reservation'
 import { $decrypt } from '@/utils/crypto'
 import { outcomeOf } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../tests/helpers/session'

@@ -15,8 +15,8 @@ import type {
   ReservationTip,
   SelfCheckList,
   UserAppoint,
-} from '@/api/reservation'
-import type { TicketDescription } from '@/api/qzl'
+} from '@/api/reservation/reservation'
+import type { TicketDescription } from '@/api/qzl/catalog'
 import type { Id } from '@/api/types'
 import {
   asNumber,

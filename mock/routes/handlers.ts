@@ -5,7 +5,7 @@
  */
 import { http } from 'msw'
 import { config } from '@/config'
-import type { CustomTrip, PickerRoute, RouteMatch, TripPlan } from '@/api/customTravel'
+import type { CustomTrip, PickerRoute, RouteMatch, TripPlan } from '@/api/app/customTravel'
 import type {
   DayFood,
   DayHotel,
@@ -14,7 +14,7 @@ import type {
   RouteDay,
   RouteGoods,
   RouteStrategy,
-} from '@/api/routeStrategy'
+} from '@/api/app/routeStrategy'
 import type { Paged } from '@/api/types'
 import { calculateDistance } from '@/utils/filters'
 import {

@@ -4,8 +4,8 @@
  */
 import { bypass, http } from 'msw'
 import { config } from '@/config'
-import type { AlbumRecord, ServiceDetail } from '@/api/app'
-import type { ScenicCulture, ScenicNoticeEntry, ScenicVideo } from '@/api/qzl'
+import type { AlbumRecord, ServiceDetail } from '@/api/app/article'
+import type { ScenicCulture, ScenicNoticeEntry, ScenicVideo } from '@/api/qzl/scenic'
 import type { Paged } from '@/api/types'
 import { asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { LIVE_HOST, scenicCultures, scenicNotices, scenicVideos } from '../scenic/data'

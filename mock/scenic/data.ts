@@ -5,8 +5,8 @@
  * an area.
  */
 import { config } from '@/config'
-import type { ScenicAreaDetail, LiveVideo } from '@/api/scenic'
-import type { ScenicSpot } from '@/api/qzl'
+import type { ScenicAreaDetail, LiveVideo } from '@/api/app/scenic'
+import type { ScenicSpot } from '@/api/qzl/scenicSpot'
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import {

@@ -5,26 +5,25 @@ import type {
   AppScenicInfo,
   ComfortEntry,
   ComfortQuery,
-  LabelProductQuery,
   MerchantLabel,
-  ProductCard,
   ScenicCulture,
   ScenicNotice,
   ScenicNoticeText,
-  ScenicSpot,
   ScenicVideo,
   ScenicWeatherReply,
-} from '@/api/qzl'
-import type { IconRecord } from '@/api/app'
-import type { HotelAround, HotelAroundQuery } from '@/api/hotel'
-import type { ReservationIdReply } from '@/api/reservation'
+} from '@/api/qzl/scenic'
+import type { LabelProductQuery, ProductCard } from '@/api/qzl/catalog'
+import type { ScenicSpot } from '@/api/qzl/scenicSpot'
+import type { IconRecord } from '@/api/app/home'
+import type { HotelAround, HotelAroundQuery } from '@/api/hotel/hotel'
+import type { ReservationIdReply } from '@/api/reservation/reservation'
 import type {
   BoundaryRecord,
   LiveQuery,
   LiveVideo,
   ScenicAreaDetail,
   StrategyRecord,
-} from '@/api/scenic'
+} from '@/api/app/scenic'
 import type { Id, Paged } from '@/api/types'
 import {
   asNumber,
@@ -38,7 +37,7 @@ import {
 } from '../envelope'
 import { defineTable, userFromRequest } from '../db'
 import { isCollected } from '../collection/marks'
-import { COLLECTION_TYPE } from '@/api/app'
+import { COLLECTION_TYPE } from '@/api/app/like'
 import {
   comfortRecords,
   type ComfortRecord,

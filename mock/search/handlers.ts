@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import type { HotSearchPage, SearchResult } from '@/api/app'
+import type { HotSearchPage, SearchResult } from '@/api/app/search'
 import { config } from '@/config'
 import { asText, ok, paged, readBody, type ApiEnvelope } from '../envelope'
 import { hotSearches, searchRecords } from './data'

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { MenuGroup } from '@/api/serviceApplication'
+import type { MenuGroup } from '@/api/app/serviceApplication'
 import { ok, type ApiEnvelope } from '../envelope'
 import { img } from '../images/url'
 

@@ -3,8 +3,8 @@
  * cards and the category page's column) and which catalogue products stand under each of its
  * second-level entries.
  */
-import type { FrontCategory } from '@/api/qzl'
-import { CART_FOOTER_PRODUCT_IDS } from '@/api/product'
+import type { FrontCategory } from '@/api/qzl/catalog'
+import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { img } from '../images/url'
 import { EXTRA_TICKET_IDS } from './products'
 

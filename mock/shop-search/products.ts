@@ -3,7 +3,7 @@
  * province's towns, more hotel rooms and tickets of the towns without one. They join the
  * catalogue, so their cards open the same product detail.
  */
-import type { ProductDetail } from '@/api/product'
+import type { ProductDetail } from '@/api/qzl/product'
 import type { DemoProduct } from '../products/data'
 import {
   BAY_CITY,

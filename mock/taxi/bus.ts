@@ -8,15 +8,15 @@ import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
 import { newId, userFromRequest, type DemoAccount } from '../db'
-import type { BusFinanceRecord } from '@/api/busFinance'
+import type { BusFinanceRecord } from '@/api/qzl/busFinance'
 import type {
   BusGift,
   BusReservationPage,
   ExpressCompany,
   NewBusReservation,
-} from '@/api/busReservation'
-import type { ClassSchedule, RouteDetail } from '@/api/busRoute'
-import type { CrowdfundedRoute } from '@/api/crowdfundedRoute'
+} from '@/api/qzl/busReservation'
+import type { ClassSchedule, RouteDetail } from '@/api/qzl/busRoute'
+import type { CrowdfundedRoute } from '@/api/qzl/crowdfundedRoute'
 import type { Paged } from '@/api/types'
 import {
   asNumber,

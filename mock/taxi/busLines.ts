@@ -6,10 +6,10 @@
  * code booked on it is written off on his trip page.
  */
 import dayjs from 'dayjs'
-import type { PathStation, RouteDetail, RouteScheduleRow, ClassSchedule } from '@/api/busRoute'
-import type { BusFinanceRecord } from '@/api/busFinance'
-import type { BusGift, ExpressCompany } from '@/api/busReservation'
-import type { CrowdfundedRoute } from '@/api/crowdfundedRoute'
+import type { PathStation, RouteDetail, RouteScheduleRow, ClassSchedule } from '@/api/qzl/busRoute'
+import type { BusFinanceRecord } from '@/api/qzl/busFinance'
+import type { BusGift, ExpressCompany } from '@/api/qzl/busReservation'
+import type { CrowdfundedRoute } from '@/api/qzl/crowdfundedRoute'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, idCardNumber, type Town } from '../geography'
 import { DEMO_BUS_DRIVER } from '../driver/data'

@@ -11,7 +11,7 @@ import type {
   RideEvaluation,
   RideShare,
   TaxiStation,
-} from '@/api/traffic'
+} from '@/api/qzl/traffic'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { defineTable } from '../db'
 import { img } from '../images/url'

@@ -16,7 +16,7 @@ import type {
   RideShare,
   RideShareCreated,
   TaxiStation,
-} from '@/api/traffic'
+} from '@/api/qzl/traffic'
 import { config } from '@/config'
 import type { Paged } from '@/api/types'
 import { newId, userFromRequest, type DemoAccount } from '../db'

@@ -6,7 +6,7 @@
  */
 import { http } from 'msw'
 import { config } from '@/config'
-import type { DiveCategory, NewsDetail, RelationIds, ToolListData } from '@/api/tools'
+import type { DiveCategory, NewsDetail, RelationIds, ToolListData } from '@/api/app/tools'
 import { calculateDistance } from '@/utils/filters'
 import { asNumber, asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { dynamics } from '../diy/data'

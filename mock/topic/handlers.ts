@@ -1,6 +1,12 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { MyTopicPost, TopicNotice, TopicPost, TopicPostDetail, TopicRecord } from '@/api/topic'
+import type {
+  MyTopicPost,
+  TopicNotice,
+  TopicPost,
+  TopicPostDetail,
+  TopicRecord,
+} from '@/api/app/topic'
 import type { Paged } from '@/api/types'
 import { newId, userFromRequest } from '../db'
 import {

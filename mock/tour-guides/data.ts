@@ -1,5 +1,5 @@
-import type { DictEntry } from '@/api/app'
-import type { GuideRecord } from '@/api/guide'
+import type { DictEntry } from '@/api/app/suggestion'
+import type { GuideRecord } from '@/api/app/guide'
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import {

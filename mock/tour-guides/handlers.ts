@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { GuideRecord } from '@/api/guide'
+import type { GuideRecord } from '@/api/app/guide'
 import type { Paged } from '@/api/types'
 import {
   asNumber,

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { BizVideoItem } from '@/api/bizVideo'
+import type { BizVideoItem } from '@/api/app/bizVideo'
 import type { Paged } from '@/api/types'
 import { userFromRequest } from '../db'
 import {

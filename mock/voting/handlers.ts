@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { config } from '@/config'
 import type { Id, Paged } from '@/api/types'
-import type { VotingActivity, VotingWork } from '@/api/voting'
+import type { VotingActivity, VotingWork } from '@/api/qzl/voting'
 import { userFromRequest } from '../db'
 import { asText, fail, ok, paged, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
 import {

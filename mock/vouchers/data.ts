@@ -3,7 +3,7 @@
  * Dates are set relative to the day the table is built.
  */
 import dayjs from 'dayjs'
-import type { SmsOrder } from '@/api/orderQuery'
+import type { SmsOrder } from '@/api/qzl/orderQuery'
 import { defineTable } from '../db'
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD')

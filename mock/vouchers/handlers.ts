@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { SmsOrder } from '@/api/orderQuery'
+import type { SmsOrder } from '@/api/qzl/orderQuery'
 import { asText, ok, readBody, type ApiEnvelope } from '../envelope'
 import { vouchers } from './data'
 

@@ -8,7 +8,7 @@ import { getStorageText } from '@/platform/storage'
 import { streamRequest, type StreamRequest, type StreamTransport } from '@/platform/stream'
 import { REQUEST_TIMEOUT } from '@/utils/http'
 import type { Id } from './types'
-import type { OrderSummary } from './rasa'
+import type { OrderSummary } from './qzl/rasa'
 
 export interface ConverseStreamBody {
   question: string | OrderSummary

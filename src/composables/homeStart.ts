@@ -5,15 +5,15 @@
  * asks, takes the calls under way. A call of another city is sent afresh, as before.
  */
 import dayjs from 'dayjs'
+import { getActivityCalendar } from '@/api/app/calendar'
 import {
-  getActivityCalendar,
   getBannerLabels,
   getBanners,
   getDistrictBackgrounds,
-  getHomePopups,
-  getPropertyValues,
   type BannerQuery,
-} from '@/api/app'
+} from '@/api/app/banner'
+import { getHomePopups } from '@/api/app/home'
+import { getPropertyValues } from '@/api/app/property'
 import { settings } from '@/config'
 import { useCityStore } from '@/store'
 import { earlyCall, warmPicture } from '@/utils/earlyCalls'

@@ -1,5 +1,5 @@
 /** Opening a banner of the home feeds through the content-type router. */
-import type { BannerItem } from '@/api/app'
+import type { BannerItem } from '@/api/app/banner'
 import { $routeDrop } from '@/composables/routeDrop'
 import { debounceTap } from '@/utils/common'
 import { imgBaseUrl, noImgUrl } from '@/utils/pictures'

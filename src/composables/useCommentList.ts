@@ -3,7 +3,7 @@
  * item, the way to the full list and to the writing page.
  */
 import { computed, ref, watch } from 'vue'
-import { queryComments } from '@/api/comment'
+import { queryComments } from '@/api/qzl/comment'
 import type { CommentListProps, CommentRecord } from '@/components/comment/types'
 import { navigateTo, outsideUrl } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'

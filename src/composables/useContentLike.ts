@@ -4,13 +4,13 @@
  * server has accepted, and turns back on a refusal. A list sends the change and then reloads, or
  * replaces its copy of the item, so what it shows is what the server keeps.
  */
-import { postLike, type CollectionChange } from '@/api/app'
+import { postLike, type CollectionChange } from '@/api/app/like'
 import { getStorageText } from '@/platform/storage'
 import { collectionSubmit, type CollectionKind } from '@/components/badges/collection'
 import { $goLogin } from '@/utils/globalMethods/login'
 import { isEnglish } from '@/utils/i18n'
 
-export { COLLECTION_TYPE } from '@/api/app'
+export { COLLECTION_TYPE } from '@/api/app/like'
 
 export interface LikeHolder {
   id?: unknown

@@ -13,7 +13,7 @@ import {
   type Benefit,
   type MbUserInfo,
   type MemberTask,
-} from '@/api/members'
+} from '@/api/members/members'
 import { memberProgress } from '@/components/member/progress'
 import { onPageHide } from '@/platform/page'
 

@@ -13,8 +13,8 @@ import {
   deleteOrder as postDelete,
   queryCartOrderList,
   type CartOrder,
-} from '@/api/order'
-import { queryOrderTradeInfo } from '@/api/pay'
+} from '@/api/qzl/order'
+import { queryOrderTradeInfo } from '@/api/pay/pay'
 import type { Id } from '@/api/types'
 import { openBusinessView, canOpenBusinessView } from '@/platform/businessView'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'

@@ -4,7 +4,7 @@
  * payment, or told as a failure. A page that goes away takes its wait with it.
  */
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
-import { payBack, queryAsynOrder, type AsynOrder } from '@/api/order'
+import { payBack, queryAsynOrder, type AsynOrder } from '@/api/qzl/order'
 import type { Id } from '@/api/types'
 import { onPageUnload } from '@/platform/page'
 import { buildUrl } from '@/platform/router/url'

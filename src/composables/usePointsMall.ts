@@ -3,7 +3,11 @@
  * the chosen label page by page. A change of tab or text starts again from page 1 at once.
  */
 import { ref } from 'vue'
-import { queryMemberLabels, queryProductsByMemberLabel, type MerchantLabel } from '@/api/product'
+import {
+  queryMemberLabels,
+  queryProductsByMemberLabel,
+  type MerchantLabel,
+} from '@/api/qzl/product'
 import { onPageLoad } from '@/platform/page'
 import type { ProductCard } from '@/components/ShopList.vue'
 import { usePagedList } from './usePagedList'

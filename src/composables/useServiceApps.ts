@@ -9,7 +9,7 @@ import {
   getApplicationGroups,
   type ApplicationGroup,
   type ServiceApplication,
-} from '@/api/app'
+} from '@/api/app/home'
 import { debounceTap } from '@/utils/common'
 import { imgBaseUrl } from '@/utils/pictures'
 import { $routeDrop } from '@/composables/routeDrop'

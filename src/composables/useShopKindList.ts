@@ -5,8 +5,8 @@
  * before a restart is dropped.
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { RECOMMENDED_ORDER, queryProductPage, type ProductPageBody } from '@/api/productBase'
-import type { ProductListItem } from '@/api/product'
+import { RECOMMENDED_ORDER, queryProductPage, type ProductPageBody } from '@/api/qzl/productBase'
+import type { ProductListItem } from '@/api/qzl/product'
 import { onPageUnload } from '@/platform/page'
 import { debounce } from '@/utils/common'
 import { usePagedList } from './usePagedList'

@@ -4,7 +4,7 @@
  * is never asked for while one is on its way or the countdown runs.
  */
 import { computed, ref } from 'vue'
-import { sendSmsCode, type SmsCodeType } from '@/api/qzl'
+import { sendSmsCode, type SmsCodeType } from '@/api/qzl/account'
 import { notifyError } from '@/utils/errors'
 import { useCodeCountdown } from './useCodeCountdown'
 import { closeTold, tell, tellLoading } from '@/utils/feedback'

@@ -3,7 +3,7 @@
  * a tap makes a key active and flips its direction, also when it was not active before.
  */
 import { ref } from 'vue'
-import { columnSort, type ColumnSort, type SortDirection, type SortKey } from '@/api/product'
+import { columnSort, type ColumnSort, type SortDirection, type SortKey } from '@/api/qzl/product'
 
 export function useSortKeys() {
   const sortActive = ref<SortKey>(0)

@@ -1,5 +1,5 @@
 /** The visitor's suggestion records of one kind, paged. */
-import { querySuggestions, type SuggestionType } from '@/api/app'
+import { querySuggestions, type SuggestionType } from '@/api/app/suggestion'
 import { usePagedList } from './usePagedList'
 
 export function useSuggestionList(type: SuggestionType) {

@@ -7,7 +7,7 @@
  * only the answer to the newest one is shown, so an overtaken answer never replaces a newer list.
  */
 import { computed, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { queryToolPoints, toolRecords } from '@/api/tools'
+import { queryToolPoints, toolRecords } from '@/api/app/tools'
 import type CardList from '@/components/tool-map/CardList.vue'
 import type DetailsPopup from '@/components/tool-map/DetailsPopup.vue'
 import type { DetailsRecord } from '@/components/tool-map/DetailsPopup.vue'

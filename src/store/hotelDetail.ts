@@ -5,7 +5,7 @@
  */
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import type { HotelDetail } from '@/api/hotelInfo'
+import type { HotelDetail } from '@/api/hotel/hotelInfo'
 import type { HotelCalendar } from './types'
 
 export const useHotelDetailStore = defineStore('hotelDetail', () => {

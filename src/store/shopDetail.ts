@@ -5,7 +5,7 @@
  */
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import type { Id, ProductDetail, ProductSku, StoreRecord } from '@/api/product'
+import type { Id, ProductDetail, ProductSku, StoreRecord } from '@/api/qzl/product'
 
 /** The record while none has arrived: every field the footers read may be missing. */
 export type ProductRecord = Partial<ProductDetail>

@@ -3,7 +3,7 @@
  * today, its date texts and the extra fields and contacts carried as JSON texts. All are pure
  * functions of a record and a clock, recomputed on every render.
  */
-import type { ActivityRecord } from '@/api/activity'
+import type { ActivityRecord } from '@/api/app/activity'
 import { $fyText } from '@/utils/i18n'
 import { isRecord } from '@/utils/isRecord'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { ActivityRecord } from '@/api/activity'
+import type { ActivityRecord } from '@/api/app/activity'
 import { noImgUrl } from '@/utils/pictures'
 import ActivityCard from './ActivityCard.vue'
 import ActivityList from './ActivityList.vue'

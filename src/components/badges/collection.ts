@@ -1,5 +1,5 @@
 /** Likes and collections of an item, as the holders of `likeStar` send them. */
-import { postCollect, postLike } from '@/api/app'
+import { postCollect, postLike } from '@/api/app/like'
 
 export type CollectionKind = 'like' | 'star'
 

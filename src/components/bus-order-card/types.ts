@@ -1,4 +1,4 @@
-import type { BusReservationDetail } from '@/api/busReservation'
+import type { BusReservationDetail } from '@/api/qzl/busReservation'
 
 /**
  * Who reads the card: `passenger` in the order list (kind, status, time, stops, amount, and the

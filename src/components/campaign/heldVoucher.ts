@@ -1,6 +1,6 @@
 /** How a held voucher of a group is drawn and where a tap on it leads. */
 import dayjs from 'dayjs'
-import type { HeldVoucher } from '@/api/couponActivity'
+import type { HeldVoucher } from '@/api/coupon/couponActivity'
 import { LINK_TYPES } from '@/composables/routeDrop'
 import { localTime } from './rush'
 

@@ -4,9 +4,9 @@
  * null for a tab with nothing to ask (it stays empty without a request).
  */
 import { ref } from 'vue'
-import type { HotelListItem } from '@/api/hotel'
-import { searchHotels } from '@/api/hotel'
-import { queryProductPage } from '@/api/qzl'
+import type { HotelListItem } from '@/api/hotel/hotel'
+import { searchHotels } from '@/api/hotel/hotel'
+import { queryProductPage } from '@/api/qzl/catalog'
 import type { ProductCard } from '@/components/ShopList.vue'
 import { usePagedList, type PageReply } from '@/composables/usePagedList'
 import { settings } from '@/config'

@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { voucherGroupInfo, type VoucherGroupInfo } from '@/api/couponActivity'
+import { voucherGroupInfo, type VoucherGroupInfo } from '@/api/coupon/couponActivity'
 import { wasShown } from '@/utils/errors'
 import { hideLoading } from '@/utils/globalMethods'
 import { isRecord } from '@/utils/isRecord'

@@ -3,7 +3,7 @@
  * grows the current answer (reasoning steps, text, recommendations, errors, the travel route),
  * and every answer ends, whether by its end event, the request's end, a failure or a stop.
  */
-import type { StreamEvent } from '@/api/travelAgent'
+import type { StreamEvent } from '@/api/agent/travelAgent'
 import { createChunkReader } from '@/platform/chunkReader'
 import { isRecord } from '@/utils/isRecord'
 

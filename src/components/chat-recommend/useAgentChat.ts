@@ -4,8 +4,8 @@
  * the visitor has not scrolled away from it. Nothing of it outlives the page.
  */
 import { nextTick, ref, shallowRef } from 'vue'
-import { queryRobotConfig, type RobotConfig } from '@/api/robot'
-import { streamAnswer, type AnswerMetadata, type AnswerRequestBody } from '@/api/travelAgent'
+import { queryRobotConfig, type RobotConfig } from '@/api/qzl/robot'
+import { streamAnswer, type AnswerMetadata, type AnswerRequestBody } from '@/api/agent/travelAgent'
 import type { Id } from '@/api/types'
 import { StreamFailure, type StreamRequest, type StreamTransport } from '@/platform/stream'
 import { getStorageSync } from '@/platform/storage'

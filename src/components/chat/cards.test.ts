@@ -11,7 +11,7 @@ import Application from './Application.vue'
 import ChatList from './ChatList.vue'
 import Recommend from './Recommend.vue'
 import { ActivityList, CateringList, HotelList, ProductList, ScenicList } from './cards'
-import type { AnswerApplication, ChatMessage, RecommendBucket } from '@/api/rasa'
+import type { AnswerApplication, ChatMessage, RecommendBucket } from '@/api/qzl/rasa'
 import type { Component } from 'vue'
 
 vi.mock('@/platform/phone', async (original) => ({

@@ -14,7 +14,7 @@ import {
   type OrderSummary,
   type RecommendBucket,
   type UserMessage,
-} from '@/api/rasa'
+} from '@/api/qzl/rasa'
 import type { Id } from '@/api/types'
 import { createChunkReader } from '@/platform/chunkReader'
 import { getStorageSync } from '@/platform/storage'

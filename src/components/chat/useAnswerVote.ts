@@ -1,6 +1,6 @@
 /** The vote on an answer: sent once at a time, thanked, and remembered while the page lives. */
 import { ref } from 'vue'
-import { voteAnswer } from '@/api/rasa'
+import { voteAnswer } from '@/api/qzl/rasa'
 import { hideLoading, showLoading, tell } from '@/utils/feedback'
 
 export function useAnswerVote(idOf: () => string | undefined, voted?: (status: 1 | 2) => void) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SceneRule } from '@/api/comment'
+import type { SceneRule } from '@/api/qzl/comment'
 import {
   buildSave,
   cardsOf,

@@ -3,7 +3,7 @@
  * cards with their own state, and the answers become the save request. Pure, so the page and
  * its tests share it.
  */
-import type { RuleTag, SaveCommentBody, SceneRule } from '@/api/comment'
+import type { RuleTag, SaveCommentBody, SceneRule } from '@/api/qzl/comment'
 
 export interface TagChoice extends RuleTag {
   checked: boolean

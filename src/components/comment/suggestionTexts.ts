@@ -1,5 +1,5 @@
 /** The texts of the experience comments (type 1) and the custom requirements (type 3). */
-import { SUGGESTION_TYPE } from '@/api/app'
+import { SUGGESTION_TYPE } from '@/api/app/suggestion'
 
 export interface SuggestionTexts {
   listTitle: string

@@ -3,7 +3,7 @@
  * name, the QR code on its frame between two arrows, the scan hint, the reduction line of a
  * reduction coupon and the coupon's name on one line.
  */
-import type { CouponRecord } from '@/api/coupon'
+import type { CouponRecord } from '@/api/qzl/coupon'
 import { posterLine } from '@/utils/couponTexts'
 import { imgBaseUrl } from '@/utils/pictures'
 import {

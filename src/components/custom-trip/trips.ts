@@ -2,7 +2,7 @@
  * What the custom-trip pages share: the event that reloads the trip list, the move back after a
  * save or a delete (the toast and the event follow the move), and the confirmed delete.
  */
-import { deleteCustomTrip } from '@/api/customTravel'
+import { deleteCustomTrip } from '@/api/app/customTravel'
 import { $emit } from '@/platform/events'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
 import { $dialog } from '@/utils/globalMethods'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import type { DistributionCoupon } from '@/api/distribution'
+import type { DistributionCoupon } from '@/api/distribution/distribution'
 import { offerFigure, offerLine, thresholdText, validityText, yuanOf } from './offer'
 
 const coupon = (fields: Partial<DistributionCoupon>): DistributionCoupon => ({ id: 1, ...fields })

@@ -1,6 +1,6 @@
 /** The offer texts of a distributor's coupon, one wording for every place that shows it. */
 import dayjs from 'dayjs'
-import type { DistributionCoupon } from '@/api/distribution'
+import type { DistributionCoupon } from '@/api/distribution/distribution'
 
 const FREE = 1
 const AMOUNT_OFF = 0

@@ -1,5 +1,5 @@
 /** What a distributor's coupon share carries: the coupon detail link with the distributor's id. */
-import type { DistributionCoupon } from '@/api/distribution'
+import type { DistributionCoupon } from '@/api/distribution/distribution'
 import { couponShareLinks } from '@/utils/couponLinks'
 
 export interface CouponShareRecord {

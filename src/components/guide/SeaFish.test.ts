@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as router from '@/platform/router'
-import { queryGuidePage, type GuideRecord } from '@/api/strategy'
+import { queryGuidePage, type GuideRecord } from '@/api/app/strategy'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
 import SeaFish from './SeaFish.vue'
 

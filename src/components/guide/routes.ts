@@ -1,5 +1,5 @@
 /** Where guide cards lead: the guide detail and a class's guide list. */
-import type { GuideClass, GuideRecord } from '@/api/strategy'
+import type { GuideClass, GuideRecord } from '@/api/app/strategy'
 import type { OpenerEvents } from '@/platform/page'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'

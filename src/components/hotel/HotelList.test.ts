@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as router from '@/platform/router'
-import type { HotelListItem } from '@/api/hotel'
-import { queryGuessHotels } from '@/api/qzl'
+import type { HotelListItem } from '@/api/hotel/hotel'
+import { queryGuessHotels } from '@/api/qzl/hotelRecommend'
 import { CAPITAL } from '~mock/geography'
 import HotelList from './HotelList.vue'
 

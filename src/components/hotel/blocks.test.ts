@@ -6,7 +6,7 @@ import { findHotel } from '~mock/hotel/detail'
 import { config } from '@/config'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import type { HotelDetail } from '@/api/hotelInfo'
+import type { HotelDetail } from '@/api/hotel/hotelInfo'
 import { openDialog, answerDialog, settle } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../tests/helpers/pageTest'
 

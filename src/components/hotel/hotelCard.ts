@@ -1,4 +1,4 @@
-import type { HotelListItem } from '@/api/hotel'
+import type { HotelListItem } from '@/api/hotel/hotel'
 
 /** Hotel kinds that have no star rating (guesthouses, inns, hostels). */
 const UNRATED_TYPES = [4, 5, 6]

@@ -11,7 +11,7 @@ import {
   orderTypeOf,
   payHotelOrder,
   queryOrderHotel,
-} from '@/api/hotelOrder'
+} from '@/api/hotel/hotelOrder'
 import type { Id } from '@/api/types'
 import { getStorageText } from '@/platform/storage'
 import { useSessionStore } from '@/store'

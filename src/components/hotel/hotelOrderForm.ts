@@ -3,9 +3,9 @@
  * time, the coupon of an own hotel and the placing of the sealed order.
  */
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
-import { usableCoupons, type CouponRecord } from '@/api/coupon'
-import { getRateDetail, type HotelRatePlan } from '@/api/hotelInfo'
-import { placeHotelOrder, type HotelBookingForm, type HotelGuest } from '@/api/hotelOrder'
+import { usableCoupons, type CouponRecord } from '@/api/qzl/coupon'
+import { getRateDetail, type HotelRatePlan } from '@/api/hotel/hotelInfo'
+import { placeHotelOrder, type HotelBookingForm, type HotelGuest } from '@/api/hotel/hotelOrder'
 import type { Id } from '@/api/types'
 import type { ContactRecord } from '@/components/contact/picker'
 import { config } from '@/config'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { CouponRecord } from '@/api/coupon'
-import { orderService, type HotelOrderDetail } from '@/api/hotelOrder'
-import type { HotelRatePlan } from '@/api/hotelInfo'
+import type { CouponRecord } from '@/api/qzl/coupon'
+import { orderService, type HotelOrderDetail } from '@/api/hotel/hotelOrder'
+import type { HotelRatePlan } from '@/api/hotel/hotelInfo'
 import {
   amountDue,
   arrivalDefault,

@@ -4,10 +4,10 @@
  * the order detail and the booking notice.
  */
 import dayjs from 'dayjs'
-import type { CouponRecord } from '@/api/coupon'
-import type { HotelGift, HotelOrderDetail } from '@/api/hotelOrder'
-import type { HotelCancelRule, HotelRatePlan } from '@/api/hotelInfo'
-import { orderTypeOf } from '@/api/hotelOrder'
+import type { CouponRecord } from '@/api/qzl/coupon'
+import type { HotelGift, HotelOrderDetail } from '@/api/hotel/hotelOrder'
+import type { HotelCancelRule, HotelRatePlan } from '@/api/hotel/hotelInfo'
+import { orderTypeOf } from '@/api/hotel/hotelOrder'
 import { price } from '@/utils/filters'
 import { breakfastText, cancelLine as rateCancelLine, cancelTable, deductionText } from './rateText'
 

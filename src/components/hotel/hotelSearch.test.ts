@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HotelRow } from '@/api/hotelSearch'
+import type { HotelRow } from '@/api/hotel/hotelSearch'
 import { chooseBand, confirmDraft, resetDraft, toggleStar } from './levelPrice'
 import {
   DISTANCE_GROUP,

@@ -7,7 +7,7 @@ import type {
   HotelKeywordItem,
   HotelRow,
   HotelSearchBody,
-} from '@/api/hotelSearch'
+} from '@/api/hotel/hotelSearch'
 import { priceFields } from './levelPrice'
 
 /** The first set works on the hotel city and leaves out odd outside rows; the second does not. */

@@ -1,5 +1,5 @@
 /** How the hotel detail blocks cut and word the texts of a hotel record. */
-import type { HotelDetail, HotelImageGroup } from '@/api/hotelInfo'
+import type { HotelDetail, HotelImageGroup } from '@/api/hotel/hotelInfo'
 import { imgBaseUrl } from '@/utils/pictures'
 
 /** The folder of the detail pages' pictures on the image store. */

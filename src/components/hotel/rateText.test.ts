@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HotelCancelRule, HotelRatePlan } from '@/api/hotelInfo'
+import type { HotelCancelRule, HotelRatePlan } from '@/api/hotel/hotelInfo'
 import { bookingRuleLines, cancelLine, cancelTable, giftPeriod, rateTags } from './rateText'
 
 const rate = (cancelRule: HotelCancelRule | null, extra: Partial<HotelRatePlan> = {}) => ({

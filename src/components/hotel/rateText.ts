@@ -1,5 +1,5 @@
 /** The words of a rate: its row lines, cancellation terms and booking rules, for both sets. */
-import type { HotelCancelRule, HotelRatePlan } from '@/api/hotelInfo'
+import type { HotelCancelRule, HotelRatePlan } from '@/api/hotel/hotelInfo'
 
 /** 1: the app's usual detail, booked through the mini program; 2: booked in the app. */
 export type DetailSet = 1 | 2

@@ -1,5 +1,5 @@
 /** Reserving a rate: where each detail set hands the booking on. */
-import type { HotelDetail, HotelRatePlan } from '@/api/hotelInfo'
+import type { HotelDetail, HotelRatePlan } from '@/api/hotel/hotelInfo'
 import type { Id } from '@/api/types'
 import type { HotelCalendar } from '@/store/types'
 import { $jumpMpOrderPay } from '@/utils/globalMethods/navigation'

@@ -1,5 +1,5 @@
 /** The room list's channels and the own rate ids it reports. */
-import type { HotelRoomType } from '@/api/hotelInfo'
+import type { HotelRoomType } from '@/api/hotel/hotelInfo'
 import type { Id } from '@/api/types'
 
 export interface ChannelTab {

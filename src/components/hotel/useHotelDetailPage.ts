@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import { config } from '@/config'
-import { getHotelDetail, type HotelDetail } from '@/api/hotelInfo'
+import { getHotelDetail, type HotelDetail } from '@/api/hotel/hotelInfo'
 import type { Id } from '@/api/types'
 import { onPageHide, onPageLoad, onPageShow, onShareAppMessage } from '@/platform/page'
 import { isFirstPage, navigateBack, reLaunch } from '@/platform/router'

@@ -4,7 +4,7 @@
  * change of criteria and drops any reply asked for under the criteria before.
  */
 import { computed, onBeforeUnmount, ref, watch } from 'vue'
-import { keywordGroups, searchHotelPage, type HotelRow } from '@/api/hotelSearch'
+import { keywordGroups, searchHotelPage, type HotelRow } from '@/api/hotel/hotelSearch'
 import { usePagedList } from '@/composables/usePagedList'
 import { onPageLoad, onShareAppMessage } from '@/platform/page'
 import { navigateTo, pageScrollTo } from '@/platform/router'

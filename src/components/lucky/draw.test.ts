@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { LuckyDrawActivity } from '@/api/lucky'
+import type { LuckyDrawActivity } from '@/api/lucky/lucky'
 import {
   GRID_BASE_STEPS,
   gridCells,

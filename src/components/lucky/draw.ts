@@ -2,7 +2,7 @@
  * The lucky draw's boards as data: the wheel's sectors and turns, the grid's cells and steps.
  * The prize is always the service's; these only work out where each animation has to stop.
  */
-import type { LuckyDrawActivity, LuckyDrawPrize } from '@/api/lucky'
+import type { LuckyDrawActivity, LuckyDrawPrize } from '@/api/lucky/lucky'
 import { config } from '@/config'
 
 export const PICTURES = config.IMG_URL + '/my/activity/'

@@ -9,7 +9,7 @@ import {
   luckyDrawActivity,
   type LuckyDrawActivity,
   type LuckyDrawPrize,
-} from '@/api/lucky'
+} from '@/api/lucky/lucky'
 import { setNavigationBarTitle } from '@/platform/router'
 import { useSessionStore } from '@/store'
 import { localTime } from '@/components/campaign/rush'

@@ -1,5 +1,5 @@
 /** The experience progress of a member card, shared by the my tab and the member centre. */
-import type { MbUserInfo } from '@/api/members'
+import type { MbUserInfo } from '@/api/members/members'
 
 export interface MemberProgress {
   /** a named level with nothing above it */

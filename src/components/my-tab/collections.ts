@@ -1,5 +1,5 @@
 /** The collection tabs of the my tab: what each holds and what its records open. */
-import type { CollectionRecord } from '@/api/collection'
+import type { CollectionRecord } from '@/api/app/collection'
 
 export interface CollectionTab {
   label: string

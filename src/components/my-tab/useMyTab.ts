@@ -3,11 +3,11 @@
  * credit level name, the menu, the collection totals and the pages of the current tab.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { dictList } from '@/api/app'
-import { collectionPage, collectionTotals, type CollectionRecord } from '@/api/collection'
-import { getMbInfo, type MbUserInfo } from '@/api/members'
-import { noticeStatics } from '@/api/noticeUser'
-import { menuGroups, type MenuGroup } from '@/api/serviceApplication'
+import { dictList } from '@/api/app/suggestion'
+import { collectionPage, collectionTotals, type CollectionRecord } from '@/api/app/collection'
+import { getMbInfo, type MbUserInfo } from '@/api/members/members'
+import { noticeStatics } from '@/api/qzl/noticeUser'
+import { menuGroups, type MenuGroup } from '@/api/app/serviceApplication'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSessionStore } from '@/store'
 import { $realNameAuth } from '@/utils/globalMethods/account'

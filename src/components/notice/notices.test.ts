@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SystemNotice } from '@/api/noticeUser'
+import type { SystemNotice } from '@/api/qzl/noticeUser'
 import { badgeText, noticeRoute, prizeContent } from './notices'
 
 describe('where a system notice leads', () => {

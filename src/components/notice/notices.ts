@@ -1,5 +1,5 @@
 /** System notice kinds, the content they carry and where each one leads. */
-import type { SystemNotice } from '@/api/noticeUser'
+import type { SystemNotice } from '@/api/qzl/noticeUser'
 import { businessTypeId } from '@/utils/dict'
 import { isRecord } from '@/utils/isRecord'
 import { imgBaseUrl } from '@/utils/pictures'

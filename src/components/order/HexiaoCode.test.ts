@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import QRCode from 'qrcode'
-import type { WriteOffCode } from '@/api/orderQuery'
+import type { WriteOffCode } from '@/api/qzl/orderQuery'
 import { settle } from '@/utils/globalMethods/testing'
 import HexiaoCode from './HexiaoCode.vue'
 import { indexText } from './codes'

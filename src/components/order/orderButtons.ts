@@ -1,5 +1,5 @@
 /** What a button of an order card or of the detail's bar does, through the order actions. */
-import type { ClientOrder } from '@/api/order'
+import type { ClientOrder } from '@/api/qzl/order'
 import type { useOrderActions } from '@/composables/useOrderActions'
 import { buildUrl } from '@/platform/router/url'
 import { openRoute } from '@/utils/globalMethods/open'

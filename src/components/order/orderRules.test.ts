@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ClientOrder } from '@/api/order'
+import type { ClientOrder } from '@/api/qzl/order'
 import {
   barButtons,
   boughtRows,

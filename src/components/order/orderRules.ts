@@ -4,7 +4,7 @@
  * payment count-down. Pure functions of the order, so both pages and their tests share them.
  */
 import dayjs from 'dayjs'
-import type { ClientOrder } from '@/api/order'
+import type { ClientOrder } from '@/api/qzl/order'
 import { isOverTime } from '@/composables/useOrderActions'
 import { cardTypeOps } from '@/utils/config'
 import { businessTypeId as BUSINESS_TYPE_NAMES } from '@/utils/dict'

@@ -2,7 +2,7 @@
  * The six place detail pages are one family: each asks its own service for the record and maps
  * a few of its fields onto the names that the shared layout reads.
  */
-import type { PlaceRecord } from '@/api/place'
+import type { PlaceRecord } from '@/api/app/place'
 
 export type PlaceKind = 'hotel' | 'food' | 'recreation' | 'shopping' | 'trip' | 'travel'
 

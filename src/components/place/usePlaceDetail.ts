@@ -5,7 +5,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { onPageLoad, onPageShow } from '@/platform/page'
-import { getPlaceDetail } from '@/api/place'
+import { getPlaceDetail } from '@/api/app/place'
 import { $getLocation } from '@/composables/location'
 import { PLACE_KINDS, type PlaceDetail, type PlaceKind } from './placeKinds'
 

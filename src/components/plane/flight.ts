@@ -1,7 +1,7 @@
 /** What the flight pages share: weekday names, the date strip, fares by age stage, passengers. */
 import dayjs from 'dayjs'
-import type { Cabin, CabinPrice, Flight, FlightPassenger } from '@/api/plane'
-import type { TravellerRecord } from '@/api/qzl'
+import type { Cabin, CabinPrice, Flight, FlightPassenger } from '@/api/qzl/plane'
+import type { TravellerRecord } from '@/api/qzl/contact'
 import { calculateAgeStage, type AgeStage } from '@/utils/common'
 
 /** Weekday names by the date library's day of the week, 0 for Sunday. */

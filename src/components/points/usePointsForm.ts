@@ -1,6 +1,6 @@
 /** One points form: its fields' problems, the known points, and the plain answer on a valid form. */
 import { reactive, ref } from 'vue'
-import { getMbInfo } from '@/api/members'
+import { getMbInfo } from '@/api/members/members'
 import { onPageLoad } from '@/platform/page'
 import { showPageDialog } from '@/platform/pageDialog'
 import { NOT_OPEN_TEXT } from './points'

@@ -4,7 +4,7 @@
  * rules texts, the limit table, the hotel room sheet and the itinerary's words.
  */
 import dayjs, { type Dayjs } from 'dayjs'
-import type { PurchaseRuleSet, RoomInfo, TripStop } from '@/api/product'
+import type { PurchaseRuleSet, RoomInfo, TripStop } from '@/api/qzl/product'
 import type { ChosenSku, ProductRecord } from '@/store/shopDetail'
 import { $isEmpty } from '@/utils/common'
 import { price } from '@/utils/filters'

@@ -11,7 +11,7 @@ import {
   getStore,
   type Id,
   type ProductDetail,
-} from '@/api/product'
+} from '@/api/qzl/product'
 import {
   onPageHide,
   onPageLoad,

@@ -4,7 +4,7 @@
  * query handed to the order confirmation.
  */
 import dayjs, { type Dayjs } from 'dayjs'
-import type { Id } from '@/api/product'
+import type { Id } from '@/api/qzl/product'
 import type { ChosenSku, ProductRecord } from '@/store/shopDetail'
 
 export const SOLD_OUT = '已售罄'

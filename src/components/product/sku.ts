@@ -1,5 +1,5 @@
 /** The variant picker's rules: stock shown, quantity bounds and swapping one value. */
-import type { ProductSku } from '@/api/product'
+import type { ProductSku } from '@/api/qzl/product'
 import type { ChosenSku, ProductRecord } from '@/store/shopDetail'
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''

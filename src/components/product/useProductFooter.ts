@@ -4,7 +4,7 @@
  */
 import { computed, inject, onBeforeUnmount, ref, watch, type InjectionKey } from 'vue'
 import dayjs from 'dayjs'
-import { getCustomerPhones, type Id } from '@/api/product'
+import { getCustomerPhones, type Id } from '@/api/qzl/product'
 import { usePageContext } from '@/platform/page'
 import { $off, $on } from '@/platform/events'
 import { navigateTo } from '@/platform/router'

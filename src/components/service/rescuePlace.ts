@@ -1,5 +1,5 @@
 /** Hospitals and police stations as the two rescue pages carry them between each other. */
-import type { AroundPoi } from '@/api/amap'
+import type { AroundPoi } from '@/api/app/amap'
 
 export type RescueTab = 'healthcare' | 'security'
 

@@ -3,9 +3,9 @@
  * place, the bar metrics of the pages' own navigation bar, and the awaitable toast and dialog.
  */
 import dayjs from 'dayjs'
-import { searchPoiToAround } from '@/api/amap'
-import { reverseGeocode } from '@/api/app'
-import type { ChauffeuredOrder } from '@/api/traffic'
+import { searchPoiToAround } from '@/api/app/amap'
+import { reverseGeocode } from '@/api/app/area'
+import type { ChauffeuredOrder } from '@/api/qzl/traffic'
 import {
   getDrivingRoute as planRoute,
   type RoutePlan,

@@ -4,7 +4,7 @@
  */
 import { config } from '@/config'
 import { buildUrl, type RouteUrl } from '@/platform/router/url'
-import type { ReservationDetail, ReservationSession } from '@/api/reservation'
+import type { ReservationDetail, ReservationSession } from '@/api/reservation/reservation'
 
 export const RESERVE_ROUTE = 'pages/appointmentPKG/reserve/main'
 export const PARTICULARS_ROUTE = 'pages/appointmentPKG/particulars/main'

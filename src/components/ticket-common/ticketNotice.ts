@@ -1,5 +1,5 @@
 /** The rows of a ticket's purchase notice and refund rules, each a tag with its text. */
-import type { TicketDescription, TicketLimit } from '@/api/qzl'
+import type { TicketDescription, TicketLimit } from '@/api/qzl/catalog'
 
 export interface NoticeRow {
   tag: string

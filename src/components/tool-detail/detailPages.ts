@@ -3,7 +3,7 @@
  * the record, what the request carries, how the reply maps onto the detail's fields, which form
  * draws it and what the page says when the record is out of service.
  */
-import type { ToolDetailPath, ToolRecord } from '@/api/tools'
+import type { ToolDetailPath, ToolRecord } from '@/api/app/tools'
 import type { RouteName } from '@/platform/router'
 import { $fyText } from '@/utils/i18n'
 import { pictureList, textToHtml, type DetailForm, type ToolDetailData } from './toolDetail'

@@ -3,7 +3,7 @@
  * points come from, what its requests carry, how its records become points, which filters it
  * offers, how it takes a filter report and what a card opens.
  */
-import type { ToolListPath } from '@/api/tools'
+import type { ToolListPath } from '@/api/app/tools'
 import { buildUrl } from '@/platform/router/url'
 import { areaCode as provinceAreaCode } from '@/utils/config'
 import { $fyText } from '@/utils/i18n'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import type { VotingActivity } from '@/api/voting'
+import type { VotingActivity } from '@/api/qzl/voting'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { setStorageSync } from '@/platform/storage'
 import { canNotClick, useVote, votingStarted } from './vote'

@@ -4,7 +4,7 @@
  * every count and limit; the app only reads `canVote` and the voting window.
  */
 import dayjs from 'dayjs'
-import { castVote, type VotingActivity, type VotingWork } from '@/api/voting'
+import { castVote, type VotingActivity, type VotingWork } from '@/api/qzl/voting'
 import { getStorageText } from '@/platform/storage'
 import { useCityStore } from '@/store'
 import { showModal } from '@/utils/modal'

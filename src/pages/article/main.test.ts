@@ -4,7 +4,7 @@ import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
 import { parseUrl } from '@/platform/router/url'
-import { articleServiceUrl } from '@/api/app'
+import { articleServiceUrl } from '@/api/app/article'
 import { pageTests } from '../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/article/main'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DistrictStyle } from '@/api/districtStyle'
+import type { DistrictStyle } from '@/api/app/districtStyle'
 import {
   coordinate,
   CURRENT_LABEL_COLOUR,

@@ -3,7 +3,7 @@
  * usable position, the label of the card in the middle highlighted, and where the map looks.
  */
 import { computed, ref } from 'vue'
-import type { DistrictStyle } from '@/api/districtStyle'
+import type { DistrictStyle } from '@/api/app/districtStyle'
 
 export const LABEL_COLOUR = '#13B9BB'
 export const CURRENT_LABEL_COLOUR = '#FF4925'

@@ -9,7 +9,7 @@ import {
   type PageDefinition,
   type PageDefinitionReply,
   type WidgetItem,
-} from '@/api/app'
+} from '@/api/app/page'
 import { $off, $on } from '@/platform/events'
 import { onPageLoad, onReachBottom, onShareAppMessage, usePageContext } from '@/platform/page'
 import { setNavigationBarTitle } from '@/platform/router'

@@ -3,13 +3,8 @@
  * before. `scrollToTop` moves the page to its top as a reload starts.
  */
 import { ref } from 'vue'
-import type {
-  ActivityCalendar as CalendarReply,
-  BannerItem,
-  BannerLabel,
-  BannerQuery,
-  CalendarActivity,
-} from '@/api/app'
+import type { ActivityCalendar as CalendarReply, CalendarActivity } from '@/api/app/calendar'
+import type { BannerItem, BannerLabel, BannerQuery } from '@/api/app/banner'
 import { useCityStore } from '@/store'
 import type { CityItem } from '@/store/types'
 import { capList } from '@/utils/capList'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import type { PayWay } from '@/api/pay'
+import type { PayWay } from '@/api/pay/pay'
 import { getCurrentPages } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { servePages, settle, toastText } from '@/utils/globalMethods/testing'

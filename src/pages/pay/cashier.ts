@@ -1,5 +1,5 @@
 /** The cashier's rules apart from its view: the ways offered, the default, and where it leads. */
-import { BALANCE_CHANNEL, type PayWay } from '@/api/pay'
+import { BALANCE_CHANNEL, type PayWay } from '@/api/pay/pay'
 import { stringifyQuery } from '@/platform/router/url'
 import type { PayType } from '@/utils/payHandoff'
 

@@ -8,7 +8,7 @@ import {
   queryCanSelectType,
   type PayWay,
   type PrePayAnswer,
-} from '@/api/pay'
+} from '@/api/pay/pay'
 import { config } from '@/config'
 import { usePopupFocus } from '@/composables/usePopupFocus'
 import { onPageLoad, onPageShow } from '@/platform/page'

@@ -13,15 +13,11 @@ import { HOME_ROUTE } from '@/utils/routes'
 import { hideLoading, showLoading } from '@/utils/globalMethods'
 import { $getLocation } from '@/composables/location'
 import { askModal } from '@/utils/globalMethods/dialog'
-import { getScenicDetail, queryScenicBoundary, type ScenicAreaDetail } from '@/api/scenic'
-import {
-  existTicketProduct,
-  getScenicWeather,
-  hasComfortRecords,
-  queryScenicSpots,
-  type ScenicSpot,
-} from '@/api/qzl'
-import { getReservationType } from '@/api/reservation'
+import { getScenicDetail, queryScenicBoundary, type ScenicAreaDetail } from '@/api/app/scenic'
+import { existTicketProduct } from '@/api/qzl/catalog'
+import { getScenicWeather, hasComfortRecords } from '@/api/qzl/scenic'
+import { queryScenicSpots, type ScenicSpot } from '@/api/qzl/scenicSpot'
+import { getReservationType } from '@/api/reservation/reservation'
 import { cardLevelText } from '@/components/scenic/scenicText'
 import { createSpotAudio, type GuideSpot } from '@/components/scenic/spotAudio'
 

@@ -3,15 +3,15 @@
  * kept as they were on a return and rebuilt on a tab switch or a new city.
  */
 import { computed, nextTick, onBeforeUnmount, ref } from 'vue'
-import { getBanners, type BannerItem } from '@/api/app'
+import { getBanners, type BannerItem } from '@/api/app/banner'
 import {
   queryAreaLabels,
   queryProductsByAreaLabel,
   type MerchantLabel,
   type ProductListItem,
   type SortKey,
-} from '@/api/product'
-import { queryFrontCategoryTree, type FrontCategory } from '@/api/qzl'
+} from '@/api/qzl/product'
+import { queryFrontCategoryTree, type FrontCategory } from '@/api/qzl/catalog'
 import { $off, $on } from '@/platform/events'
 import { onPageHide, onPageLoad, onPageScroll, onPageShow, onPageUnload } from '@/platform/page'
 import { navigateTo, outsideUrl, pageScrollTo } from '@/platform/router'

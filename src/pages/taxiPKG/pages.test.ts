@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { evaluations } from '~mock/taxi/data'
 import { taxiHandlers } from '~mock/taxi/handlers'
-import { evaluateRide } from '@/api/traffic'
+import { evaluateRide } from '@/api/qzl/traffic'
 import { config } from '@/config'
 import { navigateTo, outsideUrl } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'

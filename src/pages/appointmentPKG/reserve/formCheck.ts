@@ -1,5 +1,5 @@
 /** The checks of the reservation form, in their order; the first failure is the one told. */
-import type { Companion } from '@/api/reservation'
+import type { Companion } from '@/api/reservation/reservation'
 
 export const CARD_TYPES = ['身份证', '回乡证', '台胞证', '护照', '军官证'] as const
 

@@ -3,7 +3,7 @@
  * phone) and the companions, added up to the session's limit and removed on confirmation.
  */
 import { ref } from 'vue'
-import type { Companion } from '@/api/reservation'
+import type { Companion } from '@/api/reservation/reservation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { isRecord } from '@/utils/isRecord'

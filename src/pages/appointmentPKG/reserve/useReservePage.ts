@@ -10,7 +10,7 @@ import {
   type ReservationDetail,
   type ReservationRecord,
   type UserAppoint,
-} from '@/api/reservation'
+} from '@/api/reservation/reservation'
 import { onPageLoad } from '@/platform/page'
 import { getStorageText } from '@/platform/storage'
 import { useSessionStore } from '@/store'

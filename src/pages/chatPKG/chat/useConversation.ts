@@ -9,7 +9,7 @@ import {
   type ChatMessage,
   type MessageKind,
   type ServiceConfig,
-} from '@/api/rasa'
+} from '@/api/qzl/rasa'
 import {
   SESSION_START,
   msgParsing,

@@ -1,8 +1,8 @@
 /** The staff's write-off records: the channels and tabs they are read by, and one row each. */
 import dayjs from 'dayjs'
-import { ownOrderChecks, reservationChecks, type CheckTime } from '@/api/admin'
-import { otaOrderChecks } from '@/api/otaCheck'
-import { couponCodeChecks } from '@/api/lucky'
+import { ownOrderChecks, reservationChecks, type CheckTime } from '@/api/admin/admin'
+import { otaOrderChecks } from '@/api/qzl/otaCheck'
+import { couponCodeChecks } from '@/api/lucky/lucky'
 import type { PageReply } from '@/composables/usePagedList'
 
 export type Channel = 'autotrophy' | 'OTA'

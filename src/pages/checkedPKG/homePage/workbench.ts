@@ -1,6 +1,6 @@
 /** What the workbench reads from the staff member's rights and profile. */
 import dayjs from 'dayjs'
-import type { PermissionEntry } from '@/api/admin'
+import type { PermissionEntry } from '@/api/admin/admin'
 
 export type Right = '检票核销' | '商品管理' | '统一活动页'
 const RIGHTS: readonly string[] = ['检票核销', '商品管理', '统一活动页'] satisfies Right[]

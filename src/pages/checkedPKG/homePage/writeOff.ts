@@ -3,10 +3,15 @@
  * order) and what each outcome shows: the result popup, a failure dialog, or a message. The tab
  * bar hands in how to show these; the roads only decide.
  */
-import { consumeReservation, queryOwnOrder, reservationDetail, writeOffOwnOrder } from '@/api/admin'
-import type { CheckedOrder } from '@/api/admin'
-import { otaCheckDetail, queryOtaOrder, writeOffOtaOrder } from '@/api/otaCheck'
-import { checkCouponCode, writeOffCouponCode } from '@/api/lucky'
+import {
+  consumeReservation,
+  queryOwnOrder,
+  reservationDetail,
+  writeOffOwnOrder,
+} from '@/api/admin/admin'
+import type { CheckedOrder } from '@/api/admin/admin'
+import { otaCheckDetail, queryOtaOrder, writeOffOtaOrder } from '@/api/qzl/otaCheck'
+import { checkCouponCode, writeOffCouponCode } from '@/api/lucky/lucky'
 import { FAILURE_TEXT, notifyError } from '@/utils/errors'
 import { hideLoading, showLoading, showModal } from '@/utils/globalMethods/dialog'
 import {

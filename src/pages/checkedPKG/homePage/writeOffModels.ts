@@ -3,7 +3,7 @@
  * The roads in writeOff.ts decide which; these only say how it reads.
  */
 import dayjs from 'dayjs'
-import type { CheckedOrder, OrderCheckRecord } from '@/api/admin'
+import type { CheckedOrder, OrderCheckRecord } from '@/api/admin/admin'
 
 export const ORANGE = '#ff9f06'
 export const BLUE = '#2283fd'

@@ -7,7 +7,7 @@ import {
   getCouponActivity,
   type CouponActivity,
   type CouponRecord,
-} from '@/api/coupon'
+} from '@/api/qzl/coupon'
 import { useSecondTicker } from '@/composables/useSecondTicker'
 import { onPageLoad, onPageShow } from '@/platform/page'
 import { navigateTo } from '@/platform/router'

@@ -5,7 +5,7 @@
 import { computed, ref } from 'vue'
 import { redirectTo } from '@/platform/router'
 import { useSessionStore } from '@/store/session'
-import { distributorLogin, sendLoginCode } from '@/api/distribution'
+import { distributorLogin, sendLoginCode } from '@/api/distribution/distribution'
 import type { Verify } from '@/components/captcha'
 import {
   ACCOUNT,

@@ -1,6 +1,6 @@
 /** Options of the type menu of the content filter bar, by data type. */
-import { queryCultureLabels, queryDataTypes, queryStrategyClassifies } from '@/api/app'
-import { queryVenueTypes } from '@/api/qzl'
+import { queryCultureLabels, queryDataTypes, queryStrategyClassifies } from '@/api/app/contentList'
+import { queryVenueTypes } from '@/api/qzl/dict'
 import type { OptionRecord } from '@/api/types'
 import type { FilterOption } from '@/components/dropdown-menu/options'
 import { eat, play, shop, type Option } from '@/utils/config'

@@ -9,8 +9,8 @@ import {
   queryTrafficPage,
   queryTravelAgencyPage,
   queryVideoPage,
-} from '@/api/app'
-import { queryStorePage } from '@/api/qzl'
+} from '@/api/app/contentList'
+import { queryStorePage } from '@/api/qzl/catalog'
 import { contentRequest } from './loaders'
 import type { ContentCall, LoaderContext } from './loaderFields'
 

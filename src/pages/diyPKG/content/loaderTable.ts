@@ -13,9 +13,9 @@ import {
   queryTrafficPage,
   queryTravelAgencyPage,
   queryVideoPage,
-} from '@/api/app'
-import { searchHotels } from '@/api/hotel'
-import { queryProductPage, queryStorePage } from '@/api/qzl'
+} from '@/api/app/contentList'
+import { searchHotels } from '@/api/hotel/hotel'
+import { queryProductPage, queryStorePage } from '@/api/qzl/catalog'
 import { POSITION, fixed, isBlank, type ContentCall, type Source } from './loaderFields'
 
 function scenic(typeId: '01' | '02'): Source {

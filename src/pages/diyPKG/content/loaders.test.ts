@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { queryActivityPage, queryCulturePage, queryFoodPage, queryScenicPage } from '@/api/app'
-import { searchHotels } from '@/api/hotel'
-import { queryProductPage, queryStorePage } from '@/api/qzl'
+import {
+  queryActivityPage,
+  queryCulturePage,
+  queryFoodPage,
+  queryScenicPage,
+} from '@/api/app/contentList'
+import { searchHotels } from '@/api/hotel/hotel'
+import { queryProductPage, queryStorePage } from '@/api/qzl/catalog'
 import { contentRequest } from './loaders'
 import type { ContentCall, LoaderContext } from './loaderFields'
 

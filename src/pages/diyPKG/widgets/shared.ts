@@ -1,5 +1,5 @@
 /** What the widgets of configurable pages share: links, hot-spot areas, default pictures. */
-import type { LinkRecord } from '@/api/app'
+import type { LinkRecord } from '@/api/app/article'
 import { imgBaseUrl } from '@/utils/pictures'
 import { $px2vw } from '@/utils/style'
 import { $routeDrop } from '@/composables/routeDrop'

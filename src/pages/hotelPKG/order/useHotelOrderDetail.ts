@@ -3,8 +3,8 @@
  * and the moves.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { getHotelDetail, type HotelDetail } from '@/api/hotelInfo'
-import { getHotelOrder, orderTypeOf, type HotelOrderDetail } from '@/api/hotelOrder'
+import { getHotelDetail, type HotelDetail } from '@/api/hotel/hotelInfo'
+import { getHotelOrder, orderTypeOf, type HotelOrderDetail } from '@/api/hotel/hotelOrder'
 import { usePayTimeout } from '@/components/activity/payTimeout'
 import { $$orderPay } from '@/components/hotel/hotelOrderActions'
 import {

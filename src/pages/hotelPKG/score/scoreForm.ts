@@ -1,5 +1,5 @@
 /** The rating rows of the hotel evaluation form and the activity states that take no evaluation. */
-import { SCORE_FIELDS, type ScoreField } from '@/api/hotelEvaluate'
+import { SCORE_FIELDS, type ScoreField } from '@/api/qzl/hotelEvaluate'
 
 export const RATING_ROWS: readonly { name: string; english: string; field: ScoreField }[] = [
   { name: '卫生情况', english: 'Cleanliness', field: 'healthScore' },

@@ -10,7 +10,7 @@ import {
   sendEvaluation,
   type EvaluateActivity,
   type ScoreField,
-} from '@/api/hotelEvaluate'
+} from '@/api/qzl/hotelEvaluate'
 import type Backg from '@/components/layout/Backg.vue'
 import { usePhotoList } from '@/composables/usePhotoList'
 import { useLeave, useOnTop } from '@/composables/useLeave'

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { getActivityHotels, type ActivityHotel } from '@/api/hotelEvaluate'
+import { getActivityHotels, type ActivityHotel } from '@/api/qzl/hotelEvaluate'
 import { settle } from '@/utils/feedback'
 import { PRESELECT_METRES } from './scoreForm'
 

@@ -4,8 +4,13 @@
  */
 import { computed, ref } from 'vue'
 import { useLeave } from '@/composables/useLeave'
-import { bizVideoPage, collectedBizVideoPage, getBizVideo, type BizVideoItem } from '@/api/bizVideo'
-import { COLLECTION_TYPE, postCollect, postLike } from '@/api/app'
+import {
+  bizVideoPage,
+  collectedBizVideoPage,
+  getBizVideo,
+  type BizVideoItem,
+} from '@/api/app/bizVideo'
+import { COLLECTION_TYPE, postCollect, postLike } from '@/api/app/like'
 import { useSwipeFeed, type FeedEntry } from '@/components/video/useSwipeFeed'
 import { askLogin } from '@/components/video/player'
 import { useFeedPlayers } from '@/components/video/useFeedPlayers'

@@ -10,7 +10,7 @@ import {
   votingWorkPage,
   type VotingActivity,
   type VotingWork,
-} from '@/api/voting'
+} from '@/api/qzl/voting'
 import { useVote, votingStarted } from '@/components/voting/vote'
 import { usePagedList } from '@/composables/usePagedList'
 import {

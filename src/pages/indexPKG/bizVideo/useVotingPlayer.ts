@@ -12,7 +12,7 @@ import {
   votingWorkPage,
   type VotingActivity,
   type VotingWork,
-} from '@/api/voting'
+} from '@/api/qzl/voting'
 import { useSwipeFeed, type FeedEntry } from '@/components/video/useSwipeFeed'
 import { askLogin } from '@/components/video/player'
 import { useFeedPlayers } from '@/components/video/useFeedPlayers'

@@ -1,4 +1,4 @@
-import { WORK_TYPE, type VotingWork } from '@/api/voting'
+import { WORK_TYPE, type VotingWork } from '@/api/qzl/voting'
 
 /** Videos and audio pieces play on their screen; documents and articles open elsewhere. */
 export const playable = (e: Pick<VotingWork, 'type'>) =>

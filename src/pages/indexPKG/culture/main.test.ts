@@ -45,7 +45,7 @@ describe('culture page', () => {
       await eventually(() => expect(cards().length).toBeGreaterThan(0))
       // Liked beforehand, so that the second case unlikes.
       if (!toast) {
-        const { postLike } = await import('@/api/app')
+        const { postLike } = await import('@/api/app/like')
         await postLike({ type: 5, sourceId: id, status: 1 })
       }
       const label = id === 'cu3' ? '民俗风情' : '非遗技艺'

@@ -3,7 +3,7 @@
  * strip, the calendar's range and the list request they make.
  */
 import dayjs, { type Dayjs } from 'dayjs'
-import type { ActivityPageQuery } from '@/api/activity'
+import type { ActivityPageQuery } from '@/api/app/activity'
 import type { Id } from '@/api/types'
 import { monthObj } from '@/utils/dict'
 

@@ -2,7 +2,7 @@
  * The rules of the sign-up page as pure functions: its mode, the form rules, the body it
  * sends, the pay time left, whether the visitor may still cancel, and the status texts.
  */
-import type { SignUpBody, SignUpRecord } from '@/api/activityRegister'
+import type { SignUpBody, SignUpRecord } from '@/api/qzl/activityRegister'
 import type { Id } from '@/api/types'
 import { parseTime, type ExtraField } from '@/components/activity/activity'
 

@@ -4,8 +4,8 @@
  * state, and the ways on to the sign-up, the winners and the map.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { getActivityDetail, type ActivityRecord } from '@/api/activity'
-import { checkHasRegistered, clickFloat } from '@/api/activityRegister'
+import { getActivityDetail, type ActivityRecord } from '@/api/app/activity'
+import { checkHasRegistered, clickFloat } from '@/api/qzl/activityRegister'
 import { activityPosterLayout } from '@/components/activity/activityPoster'
 import { coverOf, detailTimes, signUpOpen } from '@/components/activity/activity'
 import { detailSubmit } from '@/composables/useContentLike'

@@ -7,13 +7,12 @@ import { computed, ref, shallowRef } from 'vue'
 import dayjs, { type Dayjs } from 'dayjs'
 import {
   listActivityTypes,
-  listSelectAreas,
   queryActivityPage,
   type ActivityRecord,
   type ActivityType,
-  type AreaOption,
-} from '@/api/activity'
-import { getBanners, type BannerItem } from '@/api/app'
+} from '@/api/app/activity'
+import { listSelectAreas, type AreaOption } from '@/api/qzl/area'
+import { getBanners, type BannerItem } from '@/api/app/banner'
 import type { Id } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo } from '@/platform/router'

@@ -4,8 +4,13 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { FormInstance, UploaderFileListItem } from 'vant'
-import { getActivityDetail, type ActivityRecord } from '@/api/activity'
-import { cancelRegister, createSignUp, getSignUp, type SignUpRecord } from '@/api/activityRegister'
+import { getActivityDetail, type ActivityRecord } from '@/api/app/activity'
+import {
+  cancelRegister,
+  createSignUp,
+  getSignUp,
+  type SignUpRecord,
+} from '@/api/qzl/activityRegister'
 import { useSubmissionKey } from '@/composables/useSubmissionKey'
 import {
   contactsOf,

@@ -1,4 +1,4 @@
-import type { FoodPlace } from '@/api/place'
+import type { FoodPlace } from '@/api/app/place'
 import { km } from '@/utils/filters'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
 

@@ -4,7 +4,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { answerDialog, openDialog, servePages } from '@/utils/globalMethods/testing'
 import { getCurrentPages, navigateTo } from '@/platform/router'
-import { SCENIC_CULTURE_DETAIL_URL } from '@/api/qzl'
+import { SCENIC_CULTURE_DETAIL_URL } from '@/api/qzl/scenic'
 
 const ROUTE = 'pages/indexPKG/scenicCulture/main'
 const frame = pageTests(() => undefined)

@@ -8,7 +8,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 import { config } from '@/config'
-import { SCENIC_CULTURE_DETAIL_URL } from '@/api/qzl'
+import { SCENIC_CULTURE_DETAIL_URL } from '@/api/qzl/scenic'
 
 const ROUTE = 'pages/indexPKG/spotCultures/main'
 const frame = pageTests(() => undefined)

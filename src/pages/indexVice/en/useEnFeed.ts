@@ -8,15 +8,13 @@ import { useCityStore } from '@/store'
 import {
   getBannerLabels,
   getBanners,
-  getBizVideos,
-  getDestination,
   getDistrictBackgrounds,
-  getLanguageOptions,
   type BannerExtra,
   type BannerItem,
-  type BizVideoRecord,
-  type LanguageOption,
-} from '@/api/app'
+} from '@/api/app/banner'
+import { getBizVideos, type BizVideoRecord } from '@/api/app/video'
+import { getDestination } from '@/api/app/area'
+import { getLanguageOptions, type LanguageOption } from '@/api/app/property'
 import { $dialog, hideLoading } from '@/utils/globalMethods'
 import { capList } from '@/utils/capList'
 import { notifyError } from '@/utils/errors'

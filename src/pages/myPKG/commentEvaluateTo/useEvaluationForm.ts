@@ -4,8 +4,8 @@
  */
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { tell, tellSuccess } from '@/utils/feedback'
-import { querySceneRules, saveComment } from '@/api/comment'
-import { getStore } from '@/api/product'
+import { querySceneRules, saveComment } from '@/api/qzl/comment'
+import { getStore } from '@/api/qzl/product'
 import {
   buildSave,
   cardsOf,

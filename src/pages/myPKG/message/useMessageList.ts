@@ -8,7 +8,7 @@ import {
   systemNoticePage,
   type PlatformNotice,
   type SystemNotice,
-} from '@/api/noticeUser'
+} from '@/api/qzl/noticeUser'
 import { usePagedList } from '@/composables/usePagedList'
 import { onPageLoad, onPageScroll, onPageShow } from '@/platform/page'
 import { useSessionStore } from '@/store'

@@ -4,8 +4,8 @@
  * and the texts of validity and room.
  */
 import dayjs, { type Dayjs } from 'dayjs'
-import type { ProductSku, RoomInfo } from '@/api/product'
-import type { CheckoutProduct, UsableDate } from '@/api/productStock'
+import type { ProductSku, RoomInfo } from '@/api/qzl/product'
+import type { CheckoutProduct, UsableDate } from '@/api/qzl/productStock'
 
 export type { CheckoutProduct }
 

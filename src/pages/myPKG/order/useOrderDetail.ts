@@ -3,9 +3,9 @@
  * shop and refund notice, the pay count-down, and the bar's buttons.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { queryOrder, queryRefundApply, type ClientOrder, type RefundNotice } from '@/api/order'
-import { queryOrderTradeInfo } from '@/api/pay'
-import { getStore, type StoreRecord } from '@/api/product'
+import { queryOrder, queryRefundApply, type ClientOrder, type RefundNotice } from '@/api/qzl/order'
+import { queryOrderTradeInfo } from '@/api/pay/pay'
+import { getStore, type StoreRecord } from '@/api/qzl/product'
 import { runOrderButton } from '@/components/order/orderButtons'
 import { barButtons, payDeadline, remainText, type CardButton } from '@/components/order/orderRules'
 import { usePageTimers } from '@/composables/usePageTimers'

@@ -4,9 +4,9 @@
  * own composables; this one joins them and provides the state to the page's blocks.
  */
 import { inject, provide, watch, type InjectionKey } from 'vue'
-import { getProductDetail } from '@/api/product'
-import type { CheckoutProduct } from '@/api/productStock'
-import { addressPage, type UserAddress } from '@/api/userAddress'
+import { getProductDetail } from '@/api/qzl/product'
+import type { CheckoutProduct } from '@/api/qzl/productStock'
+import { addressPage, type UserAddress } from '@/api/qzl/userAddress'
 import type { ContactRecord } from '@/components/contact/picker'
 import { onPageLoad } from '@/platform/page'
 import { navigateTo, outsideUrl } from '@/platform/router'

@@ -1,7 +1,7 @@
 /** The confirmation's coupons (the best one offered, or the buyer's choice) and points. */
 import { watch } from 'vue'
-import { usableCoupons, type CouponRecord } from '@/api/coupon'
-import { integralExchangeBalance, queryMbIntegralBalance } from '@/api/members'
+import { usableCoupons, type CouponRecord } from '@/api/qzl/coupon'
+import { integralExchangeBalance, queryMbIntegralBalance } from '@/api/members/members'
 import { checkoutChoice } from '@/utils/coupon'
 import { tellSuccess } from '@/utils/feedback'
 import { showModal } from '@/utils/globalMethods/dialog'

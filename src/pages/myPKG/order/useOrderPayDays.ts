@@ -1,6 +1,10 @@
 /** The confirmation's days: the usable days, a session of a day, and a hotel stay. */
 import dayjs from 'dayjs'
-import { queryCanUseDate, queryTicketSurplusStock, type TicketSession } from '@/api/productStock'
+import {
+  queryCanUseDate,
+  queryTicketSurplusStock,
+  type TicketSession,
+} from '@/api/qzl/productStock'
 import type { Id } from '@/api/types'
 import { tell } from '@/utils/feedback'
 import {

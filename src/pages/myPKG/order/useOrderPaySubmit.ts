@@ -1,6 +1,6 @@
 /** The confirmation's submit: the credit check, what the form still lacks, the order, the cashier. */
-import { getMbInfo } from '@/api/members'
-import { placeOrder } from '@/api/order'
+import { getMbInfo } from '@/api/members/members'
+import { placeOrder } from '@/api/qzl/order'
 import type { Id } from '@/api/types'
 import { useOrderActions } from '@/composables/useOrderActions'
 import { useSessionStore } from '@/store'

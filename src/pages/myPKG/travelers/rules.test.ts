@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ContactForm } from '@/api/qzl'
+import type { ContactForm } from '@/api/qzl/contact'
 import { idCardNumber } from '~mock/geography'
 import { checkContact, clearForType, shows } from './rules'
 

@@ -1,5 +1,5 @@
 /** What the traveller editor shows, asks for and clears per document type. */
-import type { ContactForm } from '@/api/qzl'
+import type { ContactForm } from '@/api/qzl/contact'
 import { LATIN_NAME_TYPES } from '@/components/contact/picker'
 import { isIdCard } from '@/utils/idCard'
 

@@ -2,7 +2,7 @@
 import { computed, ref, type Ref } from 'vue'
 import dayjs from 'dayjs'
 import { tell } from '@/utils/feedback'
-import { deleteContact, queryContact, saveContact, type ContactForm } from '@/api/qzl'
+import { deleteContact, queryContact, saveContact, type ContactForm } from '@/api/qzl/contact'
 import { backOrRedirect } from '@/composables/useRequestForm'
 import { usePopupFocus } from '@/composables/usePopupFocus'
 import { useLeave } from '@/composables/useLeave'

@@ -1,7 +1,7 @@
 /** The flight order form's behaviour: the passengers, the contact, the sums and the order sent. */
 import { computed, ref } from 'vue'
-import { placeOrder } from '@/api/plane'
-import { queryTravellers, type TravellerRecord } from '@/api/qzl'
+import { placeOrder } from '@/api/qzl/plane'
+import { queryTravellers, type TravellerRecord } from '@/api/qzl/contact'
 import { config } from '@/config'
 import {
   amountsOf,

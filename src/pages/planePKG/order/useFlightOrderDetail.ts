@@ -1,7 +1,7 @@
 /** The flight order detail's behaviour: the order read on show, its pay deadline and the moves. */
 import { computed, ref } from 'vue'
 import dayjs from 'dayjs'
-import { queryUserOrderDetail, type FlightOrderDetail } from '@/api/plane'
+import { queryUserOrderDetail, type FlightOrderDetail } from '@/api/qzl/plane'
 import CancelModel from '@/components/plane/CancelModel.vue'
 import RefundAndChangeRule from '@/components/plane/RefundAndChangeRule.vue'
 import { PAY_WINDOW_MS, evaluationQuery } from '@/components/plane/status'

@@ -1,7 +1,7 @@
 /** The flight list's behaviour: the day strip, the sort tabs, the voyages and the cabins. */
 import { nextTick, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
-import { queryVoyage, type Flight, type SortKey, type VoyageQuery } from '@/api/plane'
+import { queryVoyage, type Flight, type SortKey, type VoyageQuery } from '@/api/qzl/plane'
 import { dateStrip, recordOfQuery, type StripDay } from '@/components/plane/flight'
 import { usePopupFocus } from '@/composables/usePopupFocus'
 import { onPageLoad } from '@/platform/page'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { loginAs } from '../../../../tests/helpers/session'
-import type { TravellerRecord } from '@/api/qzl'
+import type { TravellerRecord } from '@/api/qzl/contact'
 import {
   $$,
   text,

@@ -3,8 +3,8 @@
  * routes; several matches open the picker, one opens that route, none opens the destination's plan.
  */
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
-import { dictList, type DictEntry } from '@/api/app'
-import { MAX_TRIPS, matchRoutes, type RouteMatch } from '@/api/customTravel'
+import { dictList, type DictEntry } from '@/api/app/suggestion'
+import { MAX_TRIPS, matchRoutes, type RouteMatch } from '@/api/app/customTravel'
 import { buildUrl } from '@/platform/router/url'
 import { useCityStore } from '@/store'
 import { notifyError } from '@/utils/errors'

@@ -1,6 +1,6 @@
 /** The visitor's custom trips: loaded on every show and again when a trip is saved or deleted. */
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
-import { queryCustomTrips, type CustomTrip } from '@/api/customTravel'
+import { queryCustomTrips, type CustomTrip } from '@/api/app/customTravel'
 import { TRIPS_CHANGED } from '@/components/custom-trip/trips'
 import { $off, $on } from '@/platform/events'
 import { onPageUnload } from '@/platform/page'

@@ -1,5 +1,5 @@
 /** What the spot card shows of a spot: its media items and its distance. */
-import type { SpotDetail } from '@/api/qzl'
+import type { SpotDetail } from '@/api/qzl/scenicSpot'
 
 export interface MediaItem {
   url: string

@@ -5,8 +5,8 @@
  */
 import { ref, shallowRef, type Ref } from 'vue'
 import { tell } from '@/utils/feedback'
-import { reverseGeocode } from '@/api/app'
-import { queryRecommendSpot, type RecommendedSpot } from '@/api/qzl'
+import { reverseGeocode } from '@/api/app/area'
+import { queryRecommendSpot, type RecommendedSpot } from '@/api/qzl/scenicSpot'
 import { useCityStore } from '@/store'
 import { showModal } from '@/utils/modal'
 import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'

@@ -1,7 +1,7 @@
 /** Sends the check-in of the chosen place with its photos; a double tap sends one. */
 import { ref, type Ref } from 'vue'
 import { tell, tellSuccess } from '@/utils/feedback'
-import { createClockin } from '@/api/clockin'
+import { createClockin } from '@/api/app/clockin'
 import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
 import { usePhotoList } from '@/composables/usePhotoList'
 import { usePlaceChoice } from '@/composables/usePlaceChoice'

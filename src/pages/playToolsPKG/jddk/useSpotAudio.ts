@@ -3,7 +3,7 @@
  * card's own videos pause when a track starts.
  */
 import { computed, ref, type Ref } from 'vue'
-import type { SpotDetail, VoiceTrack } from '@/api/qzl'
+import type { SpotDetail, VoiceTrack } from '@/api/qzl/scenicSpot'
 import { useAudioGuideStore } from '@/store/audioGuide'
 
 export type AudioType = 'loading' | 'pause' | 'play'

@@ -1,5 +1,5 @@
 /** A check-in record as its card shows it: the date and time apart, the photos as a list. */
-import type { ClockinRecord } from '@/api/clockin'
+import type { ClockinRecord } from '@/api/app/clockin'
 
 export interface ClockinCard {
   id?: string

@@ -11,7 +11,7 @@ import {
   type DayHotel,
   type DayScenic,
   type RouteDay,
-} from '@/api/routeStrategy'
+} from '@/api/app/routeStrategy'
 import { $getLocation } from '@/composables/location'
 import { dayObj } from '@/utils/dict'
 import type { SectionIcon } from './RecommendList.vue'

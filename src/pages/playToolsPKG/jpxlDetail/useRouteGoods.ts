@@ -3,8 +3,8 @@
  * and price sorts, paged.
  */
 import { ref, shallowRef, type Ref } from 'vue'
-import { queryRouteGoods } from '@/api/routeStrategy'
-import { queryProductPage } from '@/api/qzl'
+import { queryRouteGoods } from '@/api/app/routeStrategy'
+import { queryProductPage } from '@/api/qzl/catalog'
 import type { Id } from '@/api/types'
 import type { ProductCard } from '@/components/ShopList.vue'
 import { usePagedList } from '@/composables/usePagedList'

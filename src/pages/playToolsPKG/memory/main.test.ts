@@ -9,7 +9,7 @@ import { getCurrentPages, navigateBack } from '@/platform/router'
 import { config } from '@/config'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
-import type { MemoirPages } from '@/api/qzl'
+import type { MemoirPages } from '@/api/qzl/memoir'
 
 const ROUTE = 'pages/playToolsPKG/memory/main'
 const frame = pageTests(() => undefined)

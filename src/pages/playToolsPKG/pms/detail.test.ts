@@ -4,7 +4,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
 import { openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { currentRoute, getCurrentPages } from '@/platform/router'
-import { foodDetailPath } from '@/api/deliciousFood'
+import { foodDetailPath } from '@/api/app/deliciousFood'
 import { $, countOf, mountTool, refuseMark, serveToolDetail, shownPage } from '../testing'
 
 const ROUTE = 'pages/playToolsPKG/pms/detail'

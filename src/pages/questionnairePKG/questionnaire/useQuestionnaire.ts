@@ -10,7 +10,7 @@ import {
   submitQuestionnaire,
   type QuestionnaireDetail,
   type QuestionnaireItem,
-} from '@/api/questionnaire'
+} from '@/api/qzl/questionnaire'
 import { staticAsset } from '@/components/staticAsset'
 import { useLeave } from '@/composables/useLeave'
 import { useSubmissionKey } from '@/composables/useSubmissionKey'

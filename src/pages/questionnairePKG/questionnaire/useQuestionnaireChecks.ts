@@ -3,7 +3,7 @@ import type {
   QuestionnaireDetail,
   QuestionnaireItem,
   QuestionnaireSubmission,
-} from '@/api/questionnaire'
+} from '@/api/qzl/questionnaire'
 
 export interface HeadFields {
   orgId: string

@@ -3,8 +3,8 @@
  * with `scenicId`, the entry of one area with its collect star. Visitors only.
  */
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { postCollect, COLLECTION_TYPE } from '@/api/app'
-import { queryComfortBoard, type ComfortEntry } from '@/api/qzl'
+import { postCollect, COLLECTION_TYPE } from '@/api/app/like'
+import { queryComfortBoard, type ComfortEntry } from '@/api/qzl/scenic'
 import { usePagedList } from '@/composables/usePagedList'
 import { onPageLoad, onPageShow, onReachBottom, onShareAppMessage } from '@/platform/page'
 import { getStorageText } from '@/platform/storage'

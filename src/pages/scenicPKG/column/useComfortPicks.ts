@@ -1,7 +1,7 @@
 /** The comfort board's area and sort pickers in their bottom popup. */
 import { computed, ref, type Ref } from 'vue'
 import { useCityStore } from '@/store'
-import type { OrderByItem } from '@/api/scenic'
+import type { OrderByItem } from '@/api/app/scenic'
 
 export const SORTS: { sortName: string; orderByItems: OrderByItem[] }[] = [
   {

@@ -16,14 +16,14 @@ import {
   queryScenicBoundary,
   type ScenicAreaDetail,
   type ScenicBanner,
-} from '@/api/scenic'
+} from '@/api/app/scenic'
+import { queryHomeSpots } from '@/api/qzl/scenicSpot'
 import {
-  queryHomeSpots,
   queryScenicCultures,
   queryScenicVideos,
   type ScenicCulture,
   type ScenicVideo,
-} from '@/api/qzl'
+} from '@/api/qzl/scenic'
 import type { PlayableSpot } from '@/components/scenic/SpotList.vue'
 
 export interface ScenicDetailHooks {

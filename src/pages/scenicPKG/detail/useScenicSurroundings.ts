@@ -6,9 +6,9 @@ import { ref, type Ref } from 'vue'
 import { useScenicStore } from '@/store'
 import { todayAndTomorrow } from '@/utils/filters'
 import { $toAnchor } from '@/utils/globalMethods/dom'
-import { queryScenicStrategies, type ScenicAreaDetail } from '@/api/scenic'
-import { queryHotelsAround } from '@/api/hotel'
-import { queryFoodPlaces, type FoodQuery } from '@/api/place'
+import { queryScenicStrategies, type ScenicAreaDetail } from '@/api/app/scenic'
+import { queryHotelsAround } from '@/api/hotel/hotel'
+import { queryFoodPlaces, type FoodQuery } from '@/api/app/place'
 import type { AroundRecord } from './Surroundings.vue'
 
 export interface SurroundingsSource {

@@ -9,7 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { CAPITAL } from '~mock/geography'
-import type { ScenicListItem } from '@/api/scenic'
+import type { ScenicListItem } from '@/api/app/scenic'
 
 const ROUTE = 'pages/scenicPKG/hotScenic/main'
 const LINES = `${config.BASE_URL}/corlorLine/queryForHotList`

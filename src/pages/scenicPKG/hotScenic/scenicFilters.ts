@@ -1,5 +1,5 @@
 /** The choices of the scenic list's filter bar and how a picked one reads. */
-import type { OrderByItem } from '@/api/scenic'
+import type { OrderByItem } from '@/api/app/scenic'
 
 export interface FilterOption {
   dataName: string

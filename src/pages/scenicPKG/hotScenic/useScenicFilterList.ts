@@ -4,9 +4,9 @@
  */
 import { computed, ref, shallowRef, watch } from 'vue'
 import type { DropdownItemInstance } from 'vant'
-import { dictList, type DictEntry } from '@/api/app'
-import { queryVenueTypesOfKind } from '@/api/qzl'
-import { queryScenicList, type ScenicListItem } from '@/api/scenic'
+import { dictList, type DictEntry } from '@/api/app/suggestion'
+import { queryVenueTypesOfKind } from '@/api/qzl/dict'
+import { queryScenicList, type ScenicListItem } from '@/api/app/scenic'
 import { usePagedList } from '@/composables/usePagedList'
 import { useCityStore } from '@/store'
 import type { CityItem } from '@/store/types'

@@ -6,8 +6,8 @@ import { navigateTo } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { LOGIN_ROUTE } from '@/utils/routes'
 import { askModal } from '@/utils/globalMethods/dialog'
-import { postLike } from '@/api/app'
-import type { LiveVideo } from '@/api/scenic'
+import { postLike } from '@/api/app/like'
+import type { LiveVideo } from '@/api/app/scenic'
 
 /** The like type of live videos. */
 const LIVE_LIKE_TYPE = 9

@@ -11,14 +11,13 @@ import { $$getScenicPageIcon } from '@/composables/iconConfig'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useSortKeys } from '@/composables/useSortKeys'
-import { getScenicBanners, type ScenicBanner } from '@/api/scenic'
+import { getScenicBanners, type ScenicBanner } from '@/api/app/scenic'
 import {
   queryFrontCategoryTree,
   queryProductsByScenicLabel,
-  queryScenicMerchantLabels,
   type FrontCategory,
-  type MerchantLabel,
-} from '@/api/qzl'
+} from '@/api/qzl/catalog'
+import { queryScenicMerchantLabels, type MerchantLabel } from '@/api/qzl/scenic'
 import type { ProductCard } from '@/components/ShopList.vue'
 
 const AUTOPLAY_MIN_DELAY = 2200

@@ -1,5 +1,5 @@
 /** The rescue map's places: read from its query, built from a search, drawn large when chosen. */
-import type { AroundPoi } from '@/api/amap'
+import type { AroundPoi } from '@/api/app/amap'
 import {
   positionOf,
   splitLocation,

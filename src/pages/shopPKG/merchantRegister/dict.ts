@@ -1,7 +1,7 @@
 /** The wizard's dictionaries and picture slots: loaded lists, labels by value, slot states. */
 import { ref, type Ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
-import { dictList, type DictEntry } from '@/api/app'
+import { dictList, type DictEntry } from '@/api/app/suggestion'
 import { tell } from '@/utils/feedback'
 
 /** A dictionary as loaded; a failed one stays empty (the client has said why). */

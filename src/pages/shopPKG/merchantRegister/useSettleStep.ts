@@ -5,7 +5,7 @@
  */
 import { computed, ref, watch } from 'vue'
 import type { FormInstance } from 'vant'
-import type { StoredApplication } from '@/api/settleIn'
+import type { StoredApplication } from '@/api/qzl/settleIn'
 import { isReadOnly, validated } from './dict'
 
 export function useSettleStep(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AuditRecord } from '@/api/settleIn'
+import type { AuditRecord } from '@/api/qzl/settleIn'
 import { groupRecords } from './groups'
 
 const r = (companyId: string, auditStatus: 0 | 1 | 2, companyName = companyId): AuditRecord => ({

@@ -1,5 +1,5 @@
 /** The settle-in audit records grouped by company, as the records page shows them. */
-import type { AuditRecord, AuditStatus } from '@/api/settleIn'
+import type { AuditRecord, AuditStatus } from '@/api/qzl/settleIn'
 
 export interface CompanyGroup {
   companyId: string

@@ -7,8 +7,8 @@ import {
   queryStoresByName,
   type HotSearchItem,
   type StoreSearchItem,
-} from '@/api/productBase'
-import type { ProductListItem } from '@/api/product'
+} from '@/api/qzl/productBase'
+import type { ProductListItem } from '@/api/qzl/product'
 import { onPageLoad, onPageUnload, onReachBottom } from '@/platform/page'
 import { navigateTo, pageScrollTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CartGroup, CartItem } from '@/api/shopCard'
+import type { CartGroup, CartItem } from '@/api/qzl/shopCard'
 import { maxQuantity, mayMark, selectionOf, totalPrice } from './cartRules'
 
 const line = (id: string, merchantId: string, extra: Partial<CartItem> = {}): CartItem => ({

@@ -2,7 +2,7 @@
  * The cart's selection: what is selected, which merchant it binds the selection to, which lines
  * and stores may still be marked, how many of a line may be bought and what the selection costs.
  */
-import type { CartGroup, CartItem } from '@/api/shopCard'
+import type { CartGroup, CartItem } from '@/api/qzl/shopCard'
 import type { Id } from '@/api/types'
 
 export type MchType = CartGroup['mchType']

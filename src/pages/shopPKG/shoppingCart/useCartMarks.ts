@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import type { CartGroup, CartItem } from '@/api/shopCard'
+import type { CartGroup, CartItem } from '@/api/qzl/shopCard'
 import { groupDisabled, key, mayMark, selectionOf, totalPrice } from './cartRules'
 
 /**

@@ -3,14 +3,14 @@
  * a variant chosen again, each reaching the cart service.
  */
 import { ref } from 'vue'
-import { getProductDetail } from '@/api/product'
+import { getProductDetail } from '@/api/qzl/product'
 import {
   deleteCartLines,
   queryCart,
   updateCartLine,
   type CartGroup,
   type CartItem,
-} from '@/api/shopCard'
+} from '@/api/qzl/shopCard'
 import { onPageShow } from '@/platform/page'
 import { navigateTo, switchTab } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'

@@ -1,6 +1,6 @@
 /** The date line of a voucher: the planned visit of a ticket or the validity of a coupon. */
 import dayjs from 'dayjs'
-import type { SmsOrder } from '@/api/orderQuery'
+import type { SmsOrder } from '@/api/qzl/orderQuery'
 
 const isSet = (v: unknown) => typeof v === 'string' && v.trim() !== ''
 const long = (v: string) => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import type { SmsOrder } from '@/api/orderQuery'
+import type { SmsOrder } from '@/api/qzl/orderQuery'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { COUPON_VOUCHER, TICKET_VOUCHER } from '~mock/vouchers/data'
 import { voucherDateLine } from './dateLine'

@@ -11,7 +11,7 @@ import {
   type BusPassenger,
   type BusPriceFields,
   type NewBusReservation,
-} from '@/api/busReservation'
+} from '@/api/qzl/busReservation'
 import { readBusOrder, useMissingBooking } from '@/components/taxi/busOrder'
 import { underLoading } from '@/components/taxi/loading'
 import { BUS_ADD_PASSENGER, BUS_ORDER, BUS_SITE } from '@/components/taxi/routes'

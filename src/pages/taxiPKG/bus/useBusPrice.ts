@@ -4,10 +4,10 @@
  * time one of them changes, and `getData` gives the fields the order sends.
  */
 import { computed, nextTick, onMounted, ref, watch } from 'vue'
-import { busGifts, expressCompanies } from '@/api/busReservation'
-import type { BusGift, BusPriceFields, ExpressCompany } from '@/api/busReservation'
-import { getMbInfo, type MbUserInfo } from '@/api/members'
-import { myCarCoupons, type HeldCarCoupon } from '@/api/traffic'
+import { busGifts, expressCompanies } from '@/api/qzl/busReservation'
+import type { BusGift, BusPriceFields, ExpressCompany } from '@/api/qzl/busReservation'
+import { getMbInfo, type MbUserInfo } from '@/api/members/members'
+import { myCarCoupons, type HeldCarCoupon } from '@/api/qzl/traffic'
 import { msg } from '@/components/taxi/taxiUtils'
 import { parseCount } from '@/utils/typedNumber'
 import {

@@ -1,5 +1,5 @@
 /** The checks of a crowd-funded line before it is sent. */
-import type { CrowdfundedRoute } from '@/api/crowdfundedRoute'
+import type { CrowdfundedRoute } from '@/api/qzl/crowdfundedRoute'
 
 export const MOST_STOPS = 20
 

@@ -1,7 +1,11 @@
 /** The coupon grab's behaviour: the coupons of the activity, their count-downs and the grab. */
 import { useLeave } from '@/composables/useLeave'
 import { computed, ref } from 'vue'
-import { claimVoucher, sealedVoucherDetail, type VoucherRushDetail } from '@/api/couponActivity'
+import {
+  claimVoucher,
+  sealedVoucherDetail,
+  type VoucherRushDetail,
+} from '@/api/coupon/couponActivity'
 import {
   EARLY_CLAIM_CODE,
   SERVER_SKEW_MS,

@@ -1,6 +1,6 @@
 /** The bus driver's trip as its card shows it, from a departed run or from a run still to go. */
 import dayjs from 'dayjs'
-import type { BusDepartRecord, BusRouteSchedule, BusStation } from '@/api/bus'
+import type { BusDepartRecord, BusRouteSchedule, BusStation } from '@/api/qzl/bus'
 
 export interface TripCard {
   id: string | number

@@ -3,7 +3,7 @@
  * are waiting in the hall (with the kind it opens on).
  */
 import { ref } from 'vue'
-import { airportOrderCounts, carOrderCounts, hallCounts } from '@/api/driver'
+import { airportOrderCounts, carOrderCounts, hallCounts } from '@/api/qzl/driver'
 import { quiet } from '@/utils/feedback'
 import { countEntries, type CountKind } from '@/utils/orderCounts'
 

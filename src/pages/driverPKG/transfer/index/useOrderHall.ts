@@ -11,7 +11,7 @@ import {
   rejectOrder,
   type ChauffeuredType,
   type HallRow,
-} from '@/api/driver'
+} from '@/api/qzl/driver'
 import { useRowPages } from '@/composables/useRowPages'
 import { notifyFailure } from '@/utils/failureNotice'
 import { msg, showModal } from '@/utils/modal'

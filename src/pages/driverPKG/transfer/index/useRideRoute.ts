@@ -3,7 +3,7 @@
  * one), and the phone's map opened at where the driver heads now.
  */
 import { ref, type Ref } from 'vue'
-import type { DriverOrderDetail } from '@/api/driver'
+import type { DriverOrderDetail } from '@/api/qzl/driver'
 import type { PlatData } from '@/components/driver/types'
 import { openLocation } from '@/platform/location'
 import { getDrivingRoute, type RoutePoint } from '@/platform/routePlanner'

@@ -11,7 +11,7 @@ import {
   grabOrder,
   rejectOrder,
   setOut,
-} from '@/api/driver'
+} from '@/api/qzl/driver'
 import type { PlatData } from '@/components/driver/types'
 import { useOnTop } from '@/composables/useLeave'
 import { isFirstPage, navigateBack, redirectTo } from '@/platform/router'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openSealed } from '~mock/seal'
 import { demoDriver } from '~mock/taxi/data'
-import type { ChauffeuredOrder } from '@/api/traffic'
+import type { ChauffeuredOrder } from '@/api/qzl/traffic'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { useHandoverStore } from '@/store'

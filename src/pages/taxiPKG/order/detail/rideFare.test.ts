@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HeldCarCoupon } from '@/api/traffic'
+import type { HeldCarCoupon } from '@/api/qzl/traffic'
 import { NO_COUPON, amountDue, firstUsable, usable } from './rideFare'
 
 const held = (id: string, useThreshold: number, discountAmount: number): HeldCarCoupon => ({

@@ -2,7 +2,7 @@
  * The fare of a ride with a car coupon. Ride prices are fen; a car coupon's value and threshold
  * are yuan, so they are taken times 100 before they meet a price.
  */
-import type { HeldCarCoupon } from '@/api/traffic'
+import type { HeldCarCoupon } from '@/api/qzl/traffic'
 
 export interface AppliedCoupon {
   /** yuan off */

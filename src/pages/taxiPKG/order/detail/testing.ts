@@ -2,7 +2,7 @@
 import { CAPITAL, SPRING_COUNTY } from '~mock/geography'
 import { afterEach, beforeEach, expect } from 'vitest'
 import { demoRide, rideClock, rides } from '~mock/taxi/data'
-import type { ChauffeuredOrder } from '@/api/traffic'
+import type { ChauffeuredOrder } from '@/api/qzl/traffic'
 import { setStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
 import { servePages } from '@/utils/globalMethods/testing'

@@ -4,7 +4,7 @@
  * request at a time; the store's current ride follows only when it holds this ride.
  */
 import type { ComputedRef, Ref } from 'vue'
-import { cancelRideOrder, updateRideOrder, type ChauffeuredOrder } from '@/api/traffic'
+import { cancelRideOrder, updateRideOrder, type ChauffeuredOrder } from '@/api/qzl/traffic'
 import { underLoading } from '@/components/taxi/loading'
 import { TAXI_HOME } from '@/components/taxi/routes'
 import type { TimeChoice } from '@/components/taxi/dateTime'

@@ -3,7 +3,7 @@
  * or by asking a friend (`friendOpen`). One order at a time; a failure leaves the page as it is.
  */
 import { ref } from 'vue'
-import { placeTrafficOrder, type ChauffeuredOrder, type RidePayOrder } from '@/api/traffic'
+import { placeTrafficOrder, type ChauffeuredOrder, type RidePayOrder } from '@/api/qzl/traffic'
 import { underLoading } from '@/components/taxi/loading'
 import { msg } from '@/components/taxi/taxiUtils'
 import { navigateTo, outsideUrl } from '@/platform/router'

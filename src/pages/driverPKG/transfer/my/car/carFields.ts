@@ -1,5 +1,5 @@
 /** The fields of a transfer driver's car, in the order the form shows them and checks them. */
-import type { ChauffeuredCar } from '@/api/driver'
+import type { ChauffeuredCar } from '@/api/qzl/driver'
 
 type TextKey =
   | 'licensePlate'

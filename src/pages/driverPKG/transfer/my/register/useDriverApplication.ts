@@ -5,7 +5,7 @@
  */
 import { computed, reactive, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
-import { registerDriver, type DriverApplication } from '@/api/driver'
+import { registerDriver, type DriverApplication } from '@/api/qzl/driver'
 import { uploadedUrl } from '@/components/driver/singleImage'
 import { buildUrl } from '@/platform/router/url'
 import { hideLoading, showLoading, tell } from '@/utils/feedback'

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import type { SchedulingRecord } from '@/api/driver'
+import type { SchedulingRecord } from '@/api/qzl/driver'
 
 /** "HH:mm" of a shift's time, '' without one. */
 export const hhmm = (time: unknown) =>

@@ -9,8 +9,8 @@ import {
   type ChauffeuredCar,
   type DriverEntry,
   type ShiftBody,
-} from '@/api/driver'
-import type { SchedulingRecord } from '@/api/driver'
+} from '@/api/qzl/driver'
+import type { SchedulingRecord } from '@/api/qzl/driver'
 import { tell } from '@/utils/feedback'
 import { notifyFailure } from '@/utils/failureNotice'
 import { hhmm } from './shiftTimes'

@@ -3,7 +3,12 @@
  * only) and taking over one handed to this driver.
  */
 import { ref, shallowRef, watch, type Ref } from 'vue'
-import { driversNamed, shiftHandOver, type DriverEntry, type SchedulingRecord } from '@/api/driver'
+import {
+  driversNamed,
+  shiftHandOver,
+  type DriverEntry,
+  type SchedulingRecord,
+} from '@/api/qzl/driver'
 import { tell } from '@/utils/feedback'
 import { notifyFailure } from '@/utils/failureNotice'
 import { showModal } from '@/utils/modal'

@@ -1,0 +1,107 @@
+/**
+ * The main app service (`BASE_URL`): banners, their labels and the district backgrounds.
+ */
+import { http, type Paged } from '@/utils/http'
+import { listOf } from '../reply'
+import type { Access } from '../types'
+
+/** The paths this module asks, for the demo to answer the same ones. */
+export const paths = {
+  bannerQueryForPage: '/banner/queryForPage',
+  bannerQueryForLableList: '/banner/queryForLableList',
+  districtbackgroundQueryForList: '/districtbackground/queryForList',
+} as const
+
+/** Configuration, properties and feed content are public: these calls carry no token. */
+const PUBLIC = { custom: { notToken: true } } as const
+
+function accessOf(access: Access) {
+  return access === 'public' ? PUBLIC : {}
+}
+
+/** A banner or district background; a tap opens `type` with "id=" + `sourceId`. */
+export interface BannerItem {
+  id?: string | number
+  title?: string
+  filePath?: string
+  type?: string
+  sourceId?: string | number | null
+  [key: string]: unknown
+}
+
+export interface BannerLabel {
+  id: string | number
+  name?: string
+}
+
+/** Fields of a banner request besides `positionType` and `areaCode`. */
+export interface BannerQuery {
+  positionType: string | number
+  /** absent for the province's own positions (the guide home's) */
+  areaCode?: string
+  status?: 1
+  /** 9 when not given; null sends none (the position's own count stands) */
+  pageSize?: number | null
+  contentType?: number
+  labels?: string | number
+  versionType?: number
+  /** the records are appended to the list instead of replacing it (also sent) */
+  contact?: boolean
+  /** a store's own banners (position "06") */
+  merchantId?: string | number
+}
+
+/** What a banner request may set besides its position and city. */
+export type BannerExtra = Omit<BannerQuery, 'positionType' | 'areaCode'>
+
+/** The banners of one position; a reply without records is an empty list. */
+export async function getBanners(
+  query: BannerQuery,
+  access: Access = 'public',
+): Promise<BannerItem[]> {
+  const { pageSize = 9, ...rest } = query
+  const reply = await http.post<Partial<Paged<BannerItem>> | null>(
+    paths.bannerQueryForPage,
+    pageSize === null ? rest : { pageSize, ...rest },
+    accessOf(access),
+  )
+  return listOf<BannerItem>(reply.data?.records)
+}
+
+/** The labels (tabs) of the banner position 113. */
+export async function getBannerLabels(
+  areaCode: string,
+  versionType?: number,
+  access: Access = 'public',
+): Promise<BannerLabel[]> {
+  const reply = await http.post<BannerLabel[] | null>(
+    paths.bannerQueryForLableList,
+    { pageSize: 9, positionType: 113, areaCode, contentType: 0, versionType },
+    accessOf(access),
+  )
+  return listOf<BannerLabel>(reply.data)
+}
+
+export async function getDistrictBackgrounds(
+  districtCode: string,
+  versionType?: number,
+  access: Access = 'public',
+): Promise<BannerItem[]> {
+  const reply = await http.post<BannerItem[] | null>(
+    paths.districtbackgroundQueryForList,
+    { status: 1, districtCode, pageSize: 9, versionType },
+    accessOf(access),
+  )
+  return listOf<BannerItem>(reply.data)
+}
+
+/** A page of the banners of one position of a city. */
+export async function queryBannerPage(query: {
+  pageNo: number
+  pageSize: number
+  positionType: string
+  areaCode: string
+}) {
+  const reply = await http.post<Partial<Paged<BannerItem>> | null>(paths.bannerQueryForPage, query)
+  return reply.data ?? {}
+}

@@ -1,0 +1,134 @@
+/**
+ * The province showcases on the main app service (`BASE_URL`): the impression types with their
+ * guide ids, boutique routes, countryside villages and the city's dishes.
+ */
+import { http, type Paged } from '@/utils/http'
+import { listOf } from '../reply'
+import type { Id } from '../types'
+
+/** The paths this module asks, for the demo to answer the same ones. */
+export const paths = {
+  impressionQueryByType: '/app/impression/queryByType',
+  routeStrategyQueryForPage: '/route-strategy/queryForPage',
+  countryQueryForPage: '/country/queryForPage',
+  deliciousFoodQueryForPage: '/delicious-food/queryForPage',
+  cultureContentQueryForAppPage: '/culture-content/queryForAppPage',
+  bizVideoQueryForPage: '/app/bizVideo/queryForPage',
+} as const
+
+/** The configured guides of one impression type; `status` off keeps its section hidden. */
+export interface Impression {
+  status?: number | boolean | null
+  dataIds?: Id[] | null
+}
+
+export async function queryImpression(type: string): Promise<Impression | null> {
+  const reply = await http.post<Impression | null>(paths.impressionQueryByType, {
+    pageNo: 1,
+    status: 1,
+    type,
+  })
+  return reply.data ?? null
+}
+
+export interface BoutiqueRoute {
+  id?: Id
+  name?: string
+  days?: number
+  indexImg?: string
+  /** a one-line summary, shown as plain text */
+  richText?: string
+}
+
+/** The most bought boutique routes. */
+export async function queryBoutiqueRoutes(versionType: number): Promise<BoutiqueRoute[]> {
+  const reply = await http.post<Partial<Paged<BoutiqueRoute>> | null>(
+    paths.routeStrategyQueryForPage,
+    {
+      pageSize: 6,
+      pageNo: 1,
+      status: 1,
+      orderByItems: [
+        { column: 'purchased_number', asc: false },
+        { column: 'id', asc: false },
+      ],
+      versionType,
+    },
+  )
+  return listOf<BoutiqueRoute>(reply.data?.records)
+}
+
+export interface Village {
+  id?: Id
+  countryName?: string
+  description?: string
+  /** metres */
+  distance?: number | string | null
+  countryPlaceSmall?: string
+  countryPlacePlus?: string
+  avatar?: string
+}
+
+export interface VillageQuery {
+  latitude: number | string
+  longitude: number | string
+  currentLatitude?: number
+  currentLongitude?: number
+  versionType: number
+}
+
+/** The newest countryside villages. */
+export async function queryVillages(query: VillageQuery): Promise<Village[]> {
+  const reply = await http.post<Partial<Paged<Village>> | null>(paths.countryQueryForPage, {
+    status: 1,
+    pageSize: 5,
+    ...query,
+    type: '01',
+    orderByItems: [{ column: 'create_time', asc: false }],
+  })
+  return listOf<Village>(reply.data?.records)
+}
+
+export interface ImpressionFood {
+  id?: Id
+  name?: string
+  indexImg?: string
+  briefing?: string
+}
+
+export async function queryCityFoods(cityCode: string): Promise<ImpressionFood[]> {
+  const reply = await http.post<Partial<Paged<ImpressionFood>> | null>(
+    paths.deliciousFoodQueryForPage,
+    { cityCode, pageSize: 6, status: 1 },
+  )
+  return listOf<ImpressionFood>(reply.data?.records)
+}
+
+export interface CultureCard {
+  id?: Id
+  name?: string
+  cover?: string
+}
+
+export async function queryCultureCards(versionType: number): Promise<CultureCard[]> {
+  const reply = await http.post<Partial<Paged<CultureCard>> | null>(
+    paths.cultureContentQueryForAppPage,
+    { pageNo: 1, pageSize: 6, versionType },
+  )
+  return listOf<CultureCard>(reply.data?.records)
+}
+
+export interface RecreationVideo {
+  id: Id
+  name?: string
+  cover?: string
+  introduction?: string
+}
+
+export async function queryRecreationVideos(versionType: number): Promise<RecreationVideo[]> {
+  const reply = await http.post<Partial<Paged<RecreationVideo>> | null>(
+    paths.bizVideoQueryForPage,
+    { status: 1, pageSize: 10, versionType },
+  )
+  return listOf<RecreationVideo>(reply.data?.records)
+}

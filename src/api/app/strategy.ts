@@ -1,0 +1,117 @@
+/**
+ * Travel guides on the main app service (`BASE_URL`): the guide lists, classes, search and the
+ * guide detail.
+ */
+import { http, type Paged } from '@/utils/http'
+import { listOf } from '../reply'
+import type { Id } from '../types'
+
+/** The paths this module asks, for the demo to answer the same ones. */
+export const paths = {
+  strategyQueryForPage: '/strategy/queryForPage',
+  strategyClassifyQueryForPage: '/strategy-classify/queryForPage',
+  strategyClassifyQueryForList: '/strategy-classify/queryForList',
+  strategyQueryForList: '/strategy/queryForList',
+  strategyQueryForDetail: '/strategy/queryForDetail',
+} as const
+
+/** A guide as the lists answer it; the detail record has the same fields and more. */
+export interface GuideRecord {
+  id?: Id
+  name?: string
+  indexImg?: string[] | null
+  placeName?: string
+  applyUserName?: string
+  applyUserAvatar?: string
+  thumbsUpNum?: number
+  liked?: number | boolean
+  profile?: string
+  [field: string]: unknown
+}
+
+export interface GuideDetail extends GuideRecord {
+  status?: number | string
+  img?: string[] | null
+  detailProfile?: string
+  places?: { placeCode?: string; placeName?: string }[] | null
+  productIds?: Id[] | null
+  scenicIds?: Id[] | null
+  collectionNum?: number
+  collected?: number | boolean
+}
+
+export interface GuideClass {
+  id?: Id
+  name?: string
+  img?: string
+}
+
+export interface GuidePageQuery {
+  pageNo: number
+  pageSize: number
+  status: 1
+  orderBy: 'a.thumbs_up_num desc'
+  versionType: 0 | 1
+  placeId?: string
+  scenicId?: string
+  areaCode?: string | null
+  excludeIds?: Id[]
+}
+
+export async function queryGuidePage(body: GuidePageQuery) {
+  const reply = await http.post<Partial<Paged<GuideRecord>> | null>(
+    paths.strategyQueryForPage,
+    body,
+  )
+  return reply.data ?? {}
+}
+
+/** The guides of one class, most liked first. */
+export async function queryClassGuides(body: {
+  pageNo: number
+  pageSize: number
+  classId: string
+  versionType: 0 | 1
+}) {
+  const reply = await http.post<Partial<Paged<GuideRecord>> | null>(
+    paths.strategyClassifyQueryForPage,
+    { status: 1, orderBy: 'a.thumbs_up_num desc', ...body },
+  )
+  return reply.data ?? {}
+}
+
+export async function listGuideClasses(versionType: 0 | 1): Promise<GuideClass[]> {
+  const reply = await http.post<GuideClass[] | null>(paths.strategyClassifyQueryForList, {
+    status: 1,
+    pageSize: 99,
+    versionType,
+  })
+  return listOf<GuideClass>(reply.data)
+}
+
+export async function searchGuides(name: string, versionType: 0 | 1): Promise<GuideRecord[]> {
+  const reply = await http.post<GuideRecord[] | null>(paths.strategyQueryForList, {
+    name,
+    status: 1,
+    versionType,
+  })
+  return listOf<GuideRecord>(reply.data)
+}
+
+/** One guide; null when the service has none. */
+export async function getGuide(id: string): Promise<GuideDetail | null> {
+  const reply = await http.post<GuideDetail | null>(paths.strategyQueryForDetail, { id })
+  const data = reply.data
+  return data && typeof data === 'object' ? data : null
+}
+
+/** The guides of the given ids, in the order of the ids. */
+export async function queryGuidesByIds(ids: Id[]): Promise<GuideRecord[]> {
+  const reply = await http.post<GuideRecord[] | null>(paths.strategyQueryForList, {
+    orderByIds: 1,
+    status: 1,
+    strategyIds: ids,
+    ids,
+  })
+  return listOf<GuideRecord>(reply.data)
+}
