@@ -1,7 +1,7 @@
 /**
  * Business short videos on the app service (`BASE_URL` + "/app/bizVideo"): one video, the list
  * (searched and by category) and the visitor's collected videos. Likes and collections go through
- * the collection calls of `app.ts` with the video collection type.
+ * the collection calls of `like.ts` with the video collection type.
  */
 import { http, type Paged } from '@/utils/http'
 import { listOf } from '../reply'
