@@ -10,6 +10,9 @@ export interface LinkedModule {
 
 type Lookup = (id: string) => LinkedModule | null
 
+/** What a walk of static imports needs to know of a module. */
+type StaticLookup = (id: string) => Pick<LinkedModule, 'importedIds'> | null
+
 /** A part of the kit imported for its style: `/node_modules/vant/es/tabs/style/index.mjs`. */
 const KIT_STYLE = /^(.*\/node_modules\/vant\/es\/[^/]+)\/style\/index\.m?js$/
 
@@ -19,7 +22,7 @@ const KIT_STYLE = /^(.*\/node_modules\/vant\/es\/[^/]+)\/style\/index\.m?js$/
  * The kit's parts drawn in templates are imported through that index, but each with its style:
  * a module that imports a part's style uses the part.
  */
-export function reachedFrom(starts: readonly string[], lookup: Lookup): Set<string> {
+export function reachedFrom(starts: readonly string[], lookup: StaticLookup): Set<string> {
   const seen = new Set<string>()
   const walk = (id: string) => {
     if (seen.has(id) || /\/node_modules\/(@[^/]+\/)?[^/]+\/(es\/)?index\.m?js$/.test(id)) return

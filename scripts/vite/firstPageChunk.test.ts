@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  firstPageFiles,
-  firstPagePreload,
-  staticClosure,
-  type BuiltChunk,
-} from './firstPageChunk.ts'
+import { reachedFrom } from './familyChunks.ts'
+import { firstPageFiles, firstPagePreload, type BuiltChunk } from './firstPageChunk.ts'
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []) =>
   ({ fileName, moduleIds, imports, css }) satisfies BuiltChunk
@@ -97,7 +93,7 @@ describe('firstPagePreload', () => {
   )
 })
 
-describe('staticClosure', () => {
+describe('reachedFrom, for the first page', () => {
   const graph: Record<string, string[]> = {
     '/r/src/pages/index/main.vue': ['/r/src/utils/a.ts', '/r/node_modules/kit/es/index.mjs'],
     '/r/src/utils/a.ts': ['/r/src/utils/b.ts', '/r/node_modules/kit/es/swipe/index.mjs'],
@@ -109,7 +105,7 @@ describe('staticClosure', () => {
   const lookup = (id: string) => (graph[id] ? { importedIds: graph[id] } : null)
 
   it('follows static imports through cycles, but not through a package index', () => {
-    expect([...staticClosure(['/r/src/pages/index/main.vue'], lookup)].sort()).toEqual([
+    expect([...reachedFrom(['/r/src/pages/index/main.vue'], lookup)].sort()).toEqual([
       '/r/node_modules/kit/es/swipe/index.mjs',
       '/r/src/pages/index/main.vue',
       '/r/src/utils/a.ts',
@@ -128,7 +124,7 @@ describe('staticClosure', () => {
       [`${kit}/dialog/index.mjs`]: [],
     }
     const find = (id: string) => (drawn[id] ? { importedIds: drawn[id] } : null)
-    expect([...staticClosure(['/r/src/pages/index/main.vue'], find)].sort()).toEqual([
+    expect([...reachedFrom(['/r/src/pages/index/main.vue'], find)].sort()).toEqual([
       `${kit}/swipe-item/index.mjs`,
       `${kit}/swipe-item/style/index.mjs`,
       `${kit}/utils/index.mjs`,

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { build, type InlineConfig, type Plugin } from 'vite'
+import { reachedFrom } from './familyChunks.ts'
 
 /** What the preload needs to know of a built chunk. */
 export interface BuiltChunk {
@@ -67,35 +68,6 @@ export function firstPagePreload(route: string, base: string, js: string[], css:
 /** What the split needs to know of a module of the graph. */
 export interface GraphModule {
   importedIds: readonly string[]
-}
-
-/** A part of the kit imported for its style: `/node_modules/vant/es/swipe/style/index.mjs`. */
-const KIT_STYLE = /^(.*\/node_modules\/vant\/es\/[^/]+)\/style\/index\.m?js$/
-
-/**
- * The modules `starts` import statically, at any depth, themselves included. A package's index
- * (`import { x } from 'kit'`) names every part of the package though the build keeps only those
- * used; it is not followed. The kit's parts drawn in templates come through that index, each with
- * its style: a module that imports a part's style uses the part.
- */
-export function staticClosure(
-  starts: readonly string[],
-  lookup: (id: string) => GraphModule | null,
-): Set<string> {
-  const seen = new Set<string>()
-  const walk = (id: string) => {
-    if (seen.has(id) || /\/node_modules\/(@[^/]+\/)?[^/]+\/(es\/)?index\.m?js$/.test(id)) return
-    const info = lookup(id)
-    if (!info) return
-    seen.add(id)
-    for (const next of info.importedIds) {
-      walk(next)
-      const part = KIT_STYLE.exec(next)
-      if (part) walk(`${part[1]}/index.mjs`)
-    }
-  }
-  starts.forEach(walk)
-  return seen
 }
 
 /** `pages/x/main` of `/root/src/pages/x/main.vue`. */
@@ -177,7 +149,7 @@ export function firstPageChunk(
                       id: string,
                       ctx: { getModuleInfo: (id: string) => GraphModule | null },
                     ) => {
-                      firstDeps ??= staticClosure([pageModule], (m) => ctx.getModuleInfo(m))
+                      firstDeps ??= reachedFrom([pageModule], (m) => ctx.getModuleInfo(m))
                       return firstDeps.has(id) && !inPageDir(id) ? 'first-kit' : null
                     },
                     debugName: 'first-kit',
