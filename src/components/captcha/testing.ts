@@ -13,7 +13,11 @@ export async function solvePuzzle(root: ParentNode = document, offBy = 0): Promi
   const slider = root.querySelector<HTMLInputElement>('.verify__slider')
   const gap = lastPuzzleGap()
   if (!slider || gap === undefined) throw new Error('no slider puzzle is open')
-  slider.value = String(gap + offBy)
+  // A miss goes to whichever side of the gap has room: the slider clamps a value past its end,
+  // and a clamped miss near the right edge could land on the gap.
+  const max = Number(slider.max)
+  const aside = gap + offBy
+  slider.value = String(offBy !== 0 && (aside > max || aside < 0) ? gap - offBy : aside)
   slider.dispatchEvent(new Event('input'))
   slider.dispatchEvent(new Event('change'))
   await eventually(() =>
