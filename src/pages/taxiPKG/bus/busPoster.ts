@@ -4,7 +4,8 @@
  * code of the read-only reservation page with the hints beside it, the last naming the channel.
  * A few positions are canvas pixels that do not scale.
  */
-import { drawQr, type PosterLayout } from '@/components/share-poster/poster'
+import type { PosterLayout } from '@/components/share-poster/poster'
+import { drawPosterCode, drawPosterHead } from '../posterFrame'
 
 export const BUS_POSTER_WIDTH = 328
 export const BUS_POSTER_HEIGHT = 395
@@ -35,25 +36,12 @@ export function busPosterLayout(logo: string, trip: BusPosterTrip, channel: stri
     pictures: [logo],
     draw(ctx, e, [logoPicture], qr) {
       const W = BUS_POSTER_WIDTH * e
-      const H = BUS_POSTER_HEIGHT * e
       const font = (size: number, colour: string) => {
         ctx.font = `${size * e}px sans-serif`
         ctx.fillStyle = colour
         ctx.textAlign = 'left'
       }
-      ctx.fillStyle = '#FFFFFF'
-      ctx.fillRect(0, 0, W, H)
-
-      ctx.save()
-      ctx.beginPath()
-      ctx.rect(95, -20, 200, 200)
-      ctx.clip()
-      ctx.drawImage(logoPicture.source, 95, -20, 200, 200)
-      ctx.restore()
-      ctx.font = `${26 * e}px sans-serif`
-      ctx.fillStyle = '#0447A4'
-      ctx.textAlign = 'left'
-      ctx.fillText('逸游澜洲', 325, 95)
+      drawPosterHead(ctx, e, BUS_POSTER_WIDTH, BUS_POSTER_HEIGHT, logoPicture)
 
       ctx.fillStyle = '#0ca9f7'
       ctx.fillRect(0, 85 * e, W, 170 * e)
@@ -102,12 +90,7 @@ export function busPosterLayout(logo: string, trip: BusPosterTrip, channel: stri
       font(12, '#888888')
       ctx.fillText('预约人数' + text(trip.reservationNum) + '人', W - 95 * e, 200 * e)
 
-      drawQr(ctx, qr, 40, H - 240, 100 * e)
-      font(12, '#000000')
-      const hintX = 100 * e + 70
-      ctx.fillText('使用微信扫一扫', hintX, 300 * e)
-      ctx.fillText('即可打开分享内容', hintX, 320 * e)
-      ctx.fillText('长按图片保存发布到' + channel, hintX, 360 * e)
+      drawPosterCode(ctx, e, BUS_POSTER_HEIGHT, qr, 300, channel)
     },
   }
 }

@@ -4,7 +4,8 @@
  * of the member's share page with the hints, the last naming the channel. Numbers without e are
  * canvas pixels, the same on every screen.
  */
-import { drawQr, roundRect, type PosterLayout } from '@/components/share-poster/poster'
+import { roundRect, type PosterLayout } from '@/components/share-poster/poster'
+import { drawPosterCode, drawPosterHead } from '../../posterFrame'
 
 export const MEMBER_POSTER_WIDTH = 328
 export const MEMBER_POSTER_HEIGHT = 426
@@ -25,22 +26,13 @@ export function memberPosterLayout(d: MemberPosterData): PosterLayout {
     pictures: [d.logo, d.avatar],
     draw(ctx, e, [logo, avatar], qr) {
       const W = MEMBER_POSTER_WIDTH * e
-      const H = MEMBER_POSTER_HEIGHT * e
       const text = (t: string, x: number, y: number, size: number, colour: string) => {
         ctx.font = `${size * e}px sans-serif`
         ctx.fillStyle = colour
         ctx.textAlign = 'left'
         ctx.fillText(t, x, y)
       }
-      ctx.fillStyle = '#FFFFFF'
-      ctx.fillRect(0, 0, W, H)
-      ctx.save()
-      ctx.beginPath()
-      ctx.rect(95, -20, 200, 200)
-      ctx.clip()
-      ctx.drawImage(logo.source, 95, -20, 200, 200)
-      ctx.restore()
-      text('逸游澜洲', 325, 95, 26, '#0447A4')
+      drawPosterHead(ctx, e, MEMBER_POSTER_WIDTH, MEMBER_POSTER_HEIGHT, logo)
       ctx.save()
       roundRect(ctx, W / 2 - 60, 160, 120, 120, 60)
       ctx.clip()
@@ -55,11 +47,7 @@ export function memberPosterLayout(d: MemberPosterData): PosterLayout {
       text('当前经验值', 425, 220 * e, 12, '#FFFFFF')
       text(`${d.integral}分`, 80, 260 * e, 24, '#FFFFFF')
       text(`${d.exp}经验`, 415, 260 * e, 24, '#FFFFFF')
-      drawQr(ctx, qr, 40, H - 240, 100 * e)
-      const hintX = 100 * e + 70
-      text('使用微信扫一扫', hintX, 330 * e, 12, '#000000')
-      text('即可打开分享内容', hintX, 350 * e, 12, '#000000')
-      text('长按图片保存发布到' + d.channel, hintX, 390 * e, 12, '#000000')
+      drawPosterCode(ctx, e, MEMBER_POSTER_HEIGHT, qr, 330, d.channel)
     },
   }
 }
