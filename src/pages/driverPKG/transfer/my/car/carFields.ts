@@ -23,6 +23,9 @@ const text = (key: TextKey, label: string, placeholder: string, required = true)
   placeholder,
   required,
 })
+/** A text field of the car form. */
+export type CarTextField = ReturnType<typeof text>
+
 export const BASIC_BEFORE = [text('licensePlate', '车牌号：', '请输入车牌号')]
 export const BASIC_AFTER = [
   text('brand', '品牌：', '请输入品牌'),
