@@ -1,9 +1,9 @@
 /** What the hotel page tests share: the phone's position allowed, the pages served, the page under test. */
 import { afterEach, beforeEach } from 'vitest'
-import { resetStandIns, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
+import { resetStandIns } from '@/platform/standIns'
 import { clearToasts, servePages } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { standAt } from '../../../tests/helpers/position'
 
 let page: MountedPage | null = null
 let unserve: () => void = () => undefined
@@ -36,8 +36,7 @@ export function hotelPageTests(
 ) {
   beforeEach(() => {
     if (at) {
-      setStorageSync('getLocation_permission', 'authorized')
-      standIns.location = () => ({ ...at, accuracy: 5 })
+      standAt({ ...at, accuracy: 5 })
     }
     before()
     unserve = servePages(served)

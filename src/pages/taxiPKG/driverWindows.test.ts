@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
-import { CAPITAL } from '~mock/geography'
 import { rides } from '~mock/taxi/data'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
 import { toastText } from '@/utils/globalMethods/testing'
+import { standAt } from '../../../tests/helpers/position'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually } from '../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
@@ -20,11 +20,7 @@ describe('driver-side windows', () => {
   })
 
   it("shows a driver's current and finished rides with the distance from the phone", async () => {
-    standIns.location = () => ({
-      latitude: CAPITAL.latitude,
-      longitude: CAPITAL.longitude,
-      accuracy: 5,
-    })
+    standAt()
     loginAs('visitor', '10001')
     const wire = recordRequests('/queryDriverForPage')
     await open(TRIPS, { driverId: '7001' }, '/queryDriverForPage')

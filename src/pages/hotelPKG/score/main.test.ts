@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
+import { standAt } from '../../../../tests/helpers/position'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
@@ -13,8 +14,7 @@ import {
   navigateTo,
   outsideUrl,
 } from '@/platform/router'
-import { resetStandIns, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
+import { resetStandIns } from '@/platform/standIns'
 import {
   answerDialog,
   clearToasts,
@@ -57,8 +57,7 @@ let player: FakePlayer
 let page: MountedPage | null = null
 let unserve: () => void = () => undefined
 beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({ latitude: 16.51, longitude: 131.48, accuracy: 5 })
+  standAt({ latitude: 16.51, longitude: 131.48, accuracy: 5 })
   player = new FakePlayer()
   audioPlayers.create = () => player
   unserve = servePages(['pages/index/main'])

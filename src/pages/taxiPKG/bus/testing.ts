@@ -1,10 +1,9 @@
 /** What the bus booking test files share: the pages' frame, their controls and the stored booking. */
 import { afterEach, beforeEach, vi } from 'vitest'
-import { CAPITAL } from '~mock/geography'
 import { config } from '@/config'
-import { setStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
 import { servePages } from '@/utils/globalMethods/testing'
+import { standAt } from '../../../../tests/helpers/position'
 import { $, unmountTaxi } from '../testing'
 
 export { $, $$, mountTaxi as mountBooking, open, routes, text } from '../testing'
@@ -21,12 +20,7 @@ let unserve: () => void = () => undefined
 export function bookingTests() {
   beforeEach(() => {
     unserve = servePages([ORDER, BELOW])
-    setStorageSync('getLocation_permission', 'authorized')
-    standIns.location = () => ({
-      latitude: CAPITAL.latitude,
-      longitude: CAPITAL.longitude,
-      accuracy: 5,
-    })
+    standAt()
   })
   afterEach(() => {
     vi.useRealTimers()

@@ -4,11 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 import { networkIdle } from '../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
+import { AT_CAPITAL, standAt } from '../../../../../tests/helpers/position'
 import { config } from '@/config'
 import { resetStandIns, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
 import type { LocationResult } from '@/platform/location'
-import { CAPITAL } from '~mock/geography'
 import { $, $$, driverPageTests, mount } from '../../testing'
 
 export const TRIP = 'pages/driverPKG/bus/trip/index'
@@ -16,7 +15,7 @@ export const SCHEDULE = 'pages/driverPKG/bus/schedule/index'
 export const RESERVATIONS = 'pages/driverPKG/bus/reservation/index'
 export const MY = 'pages/driverPKG/transfer/my/index'
 export const LOGIN = 'pages/driverPKG/transfer/my/login/index'
-export const HERE = { latitude: CAPITAL.latitude, longitude: CAPITAL.longitude, accuracy: 5 }
+export const HERE = AT_CAPITAL
 export const api = (path: string) => `${config.QZL_API}${path}`
 
 export let report: ((p: LocationResult) => void) | null = null
@@ -30,8 +29,7 @@ export function tripTests() {
     report = null
     starts = 0
     stops = 0
-    setStorageSync('getLocation_permission', 'authorized')
-    standIns.location = () => HERE
+    standAt(HERE)
     standIns.locationUpdates = (r) => {
       report = r
       starts += 1

@@ -6,20 +6,19 @@ import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../tests/helpers/session'
 import { drag, point } from '../../../../../tests/helpers/pointer'
 import { eventually, gate } from '../../../../../tests/helpers/wait'
+import { AT_CAPITAL, standAt } from '../../../../../tests/helpers/position'
 import { config } from '@/config'
 import { navigateBack, navigateTo, outsideUrl } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
 import type { LocationResult } from '@/platform/location'
 import { answerDialog, toastText } from '@/utils/globalMethods/testing'
-import { CAPITAL } from '~mock/geography'
 import { rideOrders } from '~mock/driver/data'
 import { driverPageTests, $, routes, mount } from '../../testing'
 
 const START = 'pages/driverPKG/transfer/index/index'
 const DETAIL = 'pages/driverPKG/transfer/index/detail'
 const ORDERS = `${config.QZL_API}/driver/chauffeured/driver/orders`
-const HERE = { latitude: CAPITAL.latitude, longitude: CAPITAL.longitude, accuracy: 5 }
+const HERE = AT_CAPITAL
 
 driverPageTests([START])
 let report: ((p: LocationResult) => void) | null = null
@@ -28,8 +27,7 @@ let stopped = 0
 beforeEach(() => {
   report = null
   stopped = 0
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => HERE
+  standAt(HERE)
   standIns.locationUpdates = (r) => {
     report = r
     return () => (stopped += 1)

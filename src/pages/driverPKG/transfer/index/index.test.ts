@@ -5,11 +5,11 @@ import { server } from '~mock/node'
 import { recordRequests, networkIdle } from '../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
+import { standAt } from '../../../../../tests/helpers/position'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
-import { resetStandIns, standIns } from '@/platform/standIns'
+import { resetStandIns } from '@/platform/standIns'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { CAPITAL } from '~mock/geography'
 import { answerDialog, toastText } from '@/utils/globalMethods/testing'
 import { rideOrders } from '~mock/driver/data'
 import { driverPageTests, $, $$, routes, mount, mounted } from '../../testing'
@@ -22,12 +22,7 @@ const ORDERS = `${config.QZL_API}/driver/chauffeured/driver/orders`
 
 driverPageTests([LOGIN, DETAIL, COUNTS])
 beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({
-    latitude: CAPITAL.latitude,
-    longitude: CAPITAL.longitude,
-    accuracy: 5,
-  })
+  standAt()
 })
 afterEach(() => {
   resetStandIns()

@@ -7,6 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
 import { servePages } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../../../tests/helpers/session'
+import { standAt } from '../../../../../tests/helpers/position'
 import { eventually } from '../../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
 import { mountTaxi, unmountTaxi } from '../../testing'
@@ -24,8 +25,7 @@ let unserve: () => void = () => undefined
 export function rideTests() {
   beforeEach(() => {
     unserve = servePages([HOME, PAY, TRIPS])
-    setStorageSync('getLocation_permission', 'authorized')
-    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+    standAt({ errMsg: 'getLocation:fail auth deny' })
   })
   afterEach(() => {
     unmountTaxi()
