@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { HttpResponse, http } from 'msw'
-import { server } from '~mock/node'
 import { shares } from '~mock/taxi/data'
-import { config } from '@/config'
 import { navigateTo, outsideUrl } from '@/platform/router'
 import { toastText } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../tests/helpers/session'
-import { eventually, gate } from '../../../tests/helpers/wait'
+import { eventually } from '../../../tests/helpers/wait'
+import { holdUploads } from '../../../tests/helpers/upload'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { pngFile } from '../../../tests/helpers/pictures'
 import { $, $$, LIST, SHARE, currentPage, mountTaxi, open, taxiTests } from './testing'
@@ -37,17 +35,7 @@ describe('sharing a ride', () => {
   it('creates the share only once its pictures are stored, then reads it', async () => {
     loginAs('visitor', '10001')
     await open(SHARE, { id: 'R202603080001' })
-    const upload = gate()
-    server.use(
-      http.post(`${config.UPLOAD}/upload`, async () => {
-        await upload.passed
-        return HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: 'https://img.test/a.png',
-        })
-      }),
-    )
+    const upload = holdUploads('https://img.test/a.png')
     const area = $('[data-test=share-text] textarea') as HTMLTextAreaElement
     area.value = '看海的一程'
     area.dispatchEvent(new Event('input'))

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { standAt } from '../../../../tests/helpers/position'
-import { eventually, gate } from '../../../../tests/helpers/wait'
+import { eventually } from '../../../../tests/helpers/wait'
+import { holdUploads } from '../../../../tests/helpers/upload'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { audioPlayers, type AudioPlayer } from '@/platform/audioPlayer'
@@ -130,17 +131,7 @@ describe('hotel evaluation form', () => {
   })
 
   it('says the photo is still uploading instead of sending without it', async () => {
-    const upload = gate()
-    server.use(
-      http.post(`${config.UPLOAD}/upload`, async () => {
-        await upload.passed
-        return HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: 'https://img.example/late.png',
-        })
-      }),
-    )
+    const upload = holdUploads('https://img.example/late.png')
     const sent = recordRequests('/selfhotel/evaluate/evaluate')
     await openForm({ activityId: 'ea-1' })
     await eventually(() =>
