@@ -25,6 +25,15 @@ async function open(query: Record<string, string> = {}, signedIn = true) {
   await networkIdle()
 }
 
+/** The received rides answered with `records`, as one page. */
+function serveReceived(records: Record<string, unknown>[]) {
+  server.use(
+    http.post(RECEIVED, () =>
+      HttpResponse.json({ errorCode: '00000', message: '', data: { records } }),
+    ),
+  )
+}
+
 describe("driver's orders", () => {
   it.each([
     [{}, 1, '专车'],
@@ -74,35 +83,17 @@ describe("driver's orders", () => {
     [9, '已取消'],
   ])('a card of status %i reads %s', async (orderStatus, text) => {
     signInDriver()
-    server.use(
-      http.post(RECEIVED, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: { records: [{ orderId: 'X1', orderStatus }] },
-        }),
-      ),
-    )
+    serveReceived([{ orderId: 'X1', orderStatus }])
     await open()
     expect($$('[data-test=order-status]')[0].textContent?.trim()).toBe(text)
   })
 
   it('a finished ride waiting for payment does not open; the others do', async () => {
     signInDriver()
-    server.use(
-      http.post(RECEIVED, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: {
-            records: [
-              { orderId: 'P7', orderStatus: 7 },
-              { orderId: 'P8', orderStatus: 8 },
-            ],
-          },
-        }),
-      ),
-    )
+    serveReceived([
+      { orderId: 'P7', orderStatus: 7 },
+      { orderId: 'P8', orderStatus: 8 },
+    ])
     await open()
     const [waiting, done] = $$('[data-test=order-item]')
     waiting.click()
@@ -123,11 +114,7 @@ describe("driver's orders", () => {
 
   it('shows the empty state for a kind without rides', async () => {
     signInDriver()
-    server.use(
-      http.post(RECEIVED, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: { records: [] } }),
-      ),
-    )
+    serveReceived([])
     await open()
     expect(document.querySelector('.driver-empty')).not.toBeNull()
   })
