@@ -45,6 +45,17 @@ async function addPassenger(name: string, phone: string, card: string, fare = '�
 
 bookingTests()
 
+/** Sends the form with the timers faked, until its reservation is made and the wire is quiet. */
+async function submitBooking() {
+  const created = recordRequests('/busReservationInfo/create')
+  const paid = recordRequests('/busReservationInfo/completedPayment')
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  $('[data-test=submit]')!.click()
+  await eventually(() => expect(created).toHaveLength(1))
+  await networkIdle()
+  return { created, paid }
+}
+
 describe('bus order form', () => {
   async function openForm() {
     loginAs('visitor', '10001')
@@ -136,12 +147,7 @@ describe('bus order form', () => {
     type('[data-test=points]', '2')
     // (50 - 3 - 2) × 0.97
     await eventually(() => expect(text('[data-test=total]')).toBe('￥43.65'))
-    const created = recordRequests('/busReservationInfo/create')
-    const paid = recordRequests('/busReservationInfo/completedPayment')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    $('[data-test=submit]')!.click()
-    await eventually(() => expect(created).toHaveLength(1))
-    await networkIdle()
+    const { created, paid } = await submitBooking()
     const body = JSON.parse(created[0].body)
     expect(body).toMatchObject({
       reservationDate: '2030-01-01 10:00',
@@ -187,12 +193,7 @@ describe('bus order form', () => {
         { once: true },
       ),
     )
-    const created = recordRequests('/busReservationInfo/create')
-    const paid = recordRequests('/busReservationInfo/completedPayment')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    $('[data-test=submit]')!.click()
-    await eventually(() => expect(created).toHaveLength(1))
-    await networkIdle()
+    const { created, paid } = await submitBooking()
     await vi.advanceTimersByTimeAsync(1500)
     await networkIdle()
     expect(paid).toHaveLength(1)
