@@ -3,7 +3,6 @@ import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
-import { getCalls } from '@/platform/standIns'
 import { useHandoverStore, useSessionStore } from '@/store'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
@@ -12,6 +11,7 @@ import { openSealed } from '~mock/seal'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { lastHandoff } from '../../../../tests/helpers/handoff'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const START = dayjs().add(1, 'day').format('YYYY-MM-DD')
@@ -126,10 +126,9 @@ describe('booking a rate', () => {
       expect(own ? body.couponId : null).toEqual(own ? expect.any(String) : null)
       expect(openDialog()?.title).toBe('订单支付')
       await answerDialog('confirm')
-      const call = getCalls('miniProgram').at(-1) as { path: string }
-      const [payPath, pay] = call.path.split('?query=')
+      const { path: payPath, query: pay } = lastHandoff()
       expect(payPath).toBe('/pages/pay/main')
-      expect(JSON.parse(decodeURIComponent(pay))).toEqual({
+      expect(pay).toEqual({
         payType: 2,
         orderId: expect.stringMatching(/^pp/),
         totalMoney: expect.any(Number),

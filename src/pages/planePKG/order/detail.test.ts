@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import dayjs from 'dayjs'
 import { recordRequests } from '../../../../tests/helpers/wire'
+import { lastHandoff } from '../../../../tests/helpers/handoff'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { getCalls, standIns } from '@/platform/standIns'
@@ -71,8 +72,7 @@ describe('the flight order detail', () => {
     expect($('[data-test=countdown]')).not.toBeNull()
     await click('[data-test=foot-pay]')
     await answerDialog('confirm')
-    const call = getCalls('miniProgram').at(-1) as { path: string }
-    expect(JSON.parse(decodeURIComponent(call.path.split('?query=')[1]))).toEqual({
+    expect(lastHandoff().query).toEqual({
       payType: 4,
       orderId: 'PPY',
       totalMoney: 4500,

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { recordRequests } from '../../../../tests/helpers/wire'
+import { lastHandoff } from '../../../../tests/helpers/handoff'
 import { getCurrentPages } from '@/platform/router'
-import { getCalls, standIns } from '@/platform/standIns'
+import { standIns } from '@/platform/standIns'
 import { useFlagsStore } from '@/store'
 import { answerDialog, settle } from '@/utils/globalMethods/testing'
 import {
@@ -76,8 +77,7 @@ describe('the flight order list', () => {
     await openList({ tab: 1 })
     await click('[data-test=pay]')
     await answerDialog('confirm')
-    const call = getCalls('miniProgram').at(-1) as { path: string }
-    expect(JSON.parse(decodeURIComponent(call.path.split('?query=')[1]))).toEqual({
+    expect(lastHandoff().query).toEqual({
       payType: 4,
       orderId: 'PPT0',
       totalMoney: 12300,

@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import dayjs from 'dayjs'
 import { recordRequests } from '../../../../tests/helpers/wire'
+import { lastHandoff } from '../../../../tests/helpers/handoff'
 import { config } from '@/config'
 import type { TravellerRecord } from '@/api/qzl/contact'
 import { amountsOf, flightPassengerOf, stageAt, type Passenger } from '@/components/plane/flight'
-import { getCalls, standIns } from '@/platform/standIns'
+import { standIns } from '@/platform/standIns'
 import { answerDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { openSealed } from '~mock/envelope'
@@ -213,10 +214,9 @@ describe('the order form', () => {
       ['CHEN/HAIYAN', '2031-01-01'],
     ])
     await answerDialog('confirm')
-    const call = getCalls('miniProgram').at(-1) as { path: string }
-    const [path, query] = call.path.split('?query=')
+    const { path, query } = lastHandoff()
     expect(path).toBe('/pages/pay/main')
-    expect(JSON.parse(decodeURIComponent(query))).toEqual({
+    expect(query).toEqual({
       payType: 4,
       orderId: expect.stringMatching(/^PP/),
       totalMoney: 2 * 87000 + 41000,

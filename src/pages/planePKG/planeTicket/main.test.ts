@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { recordRequests } from '../../../../tests/helpers/wire'
+import { lastHandoff } from '../../../../tests/helpers/handoff'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
-import { getCalls, standIns } from '@/platform/standIns'
+import { standIns } from '@/platform/standIns'
 import { useHandoverStore } from '@/store'
 import { answerDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
@@ -154,10 +155,9 @@ describe('the cabin choice', () => {
     await openSeats()
     $$<HTMLElement>('[data-test=book]')[1].click()
     await answerDialog('confirm')
-    const call = getCalls('miniProgram').at(-1) as { path: string }
-    const [path, query] = call.path.split('?query=')
+    const { path, query } = lastHandoff()
     expect(path).toBe('/pages/planePKG/orderPre/main')
-    expect(JSON.parse(decodeURIComponent(query))).toMatchObject({
+    expect(query).toMatchObject({
       fromCityName: '青岚',
       toCityName: '澜城',
       fromDate: day(6),
@@ -168,7 +168,7 @@ describe('the cabin choice', () => {
       platformBabyFuel: 0,
       placeOrderSource: 'app',
     })
-    expect(JSON.parse(decodeURIComponent(query))).not.toHaveProperty('cabinMap')
+    expect(query).not.toHaveProperty('cabinMap')
   })
 
   it('opens the rules with the fee of each band in yuan', async () => {
