@@ -15,7 +15,6 @@ import {
   statusNotice,
 } from '@/components/hotel/hotelOrderRules'
 import { coordinate } from '@/components/hotel/hotelText'
-import { usePopupFocus } from '@/composables/usePopupFocus'
 import { openLocation } from '@/platform/location'
 import { onPageShow, usePageContext } from '@/platform/page'
 import { buildUrl } from '@/platform/router/url'
@@ -25,7 +24,6 @@ import { useReviewComments } from '@/composables/useLangType'
 
 export function useHotelOrderDetail() {
   const page = usePageContext()
-  const popupFocus = usePopupFocus()
   const payTimeout = usePayTimeout()
   const reviews = useReviewComments()
   const detail = shallowRef<HotelOrderDetail>({ attribute: {} })
@@ -149,7 +147,6 @@ export function useHotelOrderDetail() {
   const refundQuery = () => ({ orderId: detail.value.orderId, orderType: orderType.value })
 
   return {
-    popupFocus,
     reviews,
     detail,
     loaded,

@@ -11,7 +11,6 @@ import {
   type Passenger,
   type PlaneInfo,
 } from '@/components/plane/flight'
-import { usePopupFocus } from '@/composables/usePopupFocus'
 import { onPageLoad } from '@/platform/page'
 import { navigateTo, outsideUrl } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
@@ -29,7 +28,6 @@ export function useFlightConfirm() {
   const contactPhone = ref('')
   const showPopup = ref(false)
   const loading = ref(false)
-  const popupFocus = usePopupFocus()
 
   const amounts = computed(() => amountsOf(planeInfo.value, contactList.value))
   const adultFare = computed(() => planeInfo.value.platformAdultFarePrice ?? 0)
@@ -150,7 +148,6 @@ export function useFlightConfirm() {
     contactPhone,
     showPopup,
     loading,
-    popupFocus,
     amounts,
     adultFare,
     adultExtra,
