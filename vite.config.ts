@@ -28,8 +28,8 @@ export default defineConfig({
       withEntry: /\/src\/(services\.ts|api\/(hotel|members|qzl)\.ts)$/,
     }),
     // After the first page's split: what a route family's pages share, in a few chunks.
-    // What start-up loads at once (the first page, its first calls, the date helper) or while
-    // idle (the ciphers) keeps out of the shared chunks.
+    // What start-up loads at once (the first page, its first calls) or while idle (the ciphers)
+    // keeps out of the shared chunks.
     familyChunks({
       alongside: ['pages/noNetwork/main'],
       startup: ['src/services.ts', 'src/composables/homeStart.ts', 'src/utils/crypto.ts'],

@@ -194,9 +194,10 @@ const SHARED =
 /**
  * Groups the code the pages of a route family share (components, composables, service modules,
  * the kit's parts and their styles) into one chunk per family, and what several families share
- * into one common chunk, instead of dozens of small chunks of a few modules each: a deep link to a
- * detail page fetches its route, its family's kit and the common kit, scripts and style sheets
- * alike. It comes after the first page's split, whose groups (the entry's modules, the home's and
+ * into a few shared kits (`shared`: how many, and how many a page may fetch) with one style sheet
+ * for all of them, instead of dozens of small chunks of a few modules each: a deep link to a
+ * detail page fetches its route, its family's kit, the shared kits it uses and their sheet. It
+ * comes after the first page's split, whose groups (the entry's modules, the home's and
  * what the home needs) take their modules first. Nothing start-up holds or may load on demand
  * (the entry's modules and what they import when asked, with all they import) joins a family's
  * chunk: start-up would fetch it, and all it imports, on every route.
