@@ -21,18 +21,32 @@ export default defineConfig({
     demoOff(),
     // The no-network page must open once the network is gone: it comes with the first page; so
     // do the start-up services, which the home's first calls load.
-    firstPageChunk({ alongside: ['pages/noNetwork/main'], alsoChunks: ['services'] }),
+    // The start-up services, which the home's first calls load and every route's code imports,
+    // ride in the entry.
+    firstPageChunk({
+      alongside: ['pages/noNetwork/main'],
+      withEntry: /\/src\/(services\.ts|api\/(hotel|members|qzl)\.ts)$/,
+    }),
     // After the first page's split: what a route family's pages share, in a few chunks.
-    // What start-up loads at once (the first page, its first calls, the date helper) or while
-    // idle (the ciphers) keeps out of the shared chunks.
+    // What start-up loads at once (the first page, its first calls) or while idle (the ciphers)
+    // keeps out of the shared chunks.
     familyChunks({
       alongside: ['pages/noNetwork/main'],
-      startup: [
-        'src/services.ts',
-        'src/composables/homeStart.ts',
-        'src/utils/globalMethods/date.ts',
-        'src/utils/crypto.ts',
-      ],
+      startup: ['src/services.ts', 'src/composables/homeStart.ts', 'src/utils/crypto.ts'],
+      // What several families share: a few kits, none of which a route fetches without need,
+      // and few files per route; the routes opened most by deep link count most.
+      shared: {
+        kits: 10,
+        files: 6,
+        weighedFiles: 2,
+        weighed: [
+          'pages/shopPKG/shopDetail/main',
+          'pages/hotelPKG/hotelDetail/main',
+          'pages/taxiPKG/index/index',
+          'pages/chatPKG/chat/main',
+        ],
+        weight: 60,
+      },
     }),
     iconFont(),
     pageTable(),
@@ -55,10 +69,19 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // The service modules the start-up calls travel in one chunk: shared by many pages,
-          // each would otherwise be a request of its own before the first page is drawn.
+          // The rich text drawer comes with its sanitizer, and the small map with the map
+          // library: what draws one uses both. Their style stays with the shared kits' sheet.
           groups: [
-            { name: 'services', test: /\/src\/(services\.ts|api\/(hotel|members|qzl)\.ts)$/ },
+            {
+              name: 'rich-text',
+              test: /\/src\/components\/rich-text\/(WxParse\.vue(?!\?vue&type=style)|render\.ts|sanitize\.ts)|\/node_modules\/dompurify\//,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'leaflet',
+              test: /\/src\/components\/map\/MiniMap\.vue(?!\?vue&type=style)|\/node_modules\/leaflet\//,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

@@ -52,9 +52,16 @@ const graph: Record<string, Partial<LinkedModule>> = {
   [KIT_INDEX]: { importedIds: [kit('stepper'), kit('tabs'), kit('action-sheet')] },
   '/r/src/components/Price.vue': {},
   '/r/src/pages/hotelPKG/hotelDetail/main.vue': {
-    importedIds: ['/r/src/components/Reviews.vue'],
+    importedIds: ['/r/src/components/Reviews.vue', '/r/src/components/Bubble.vue'],
   },
-  '/r/src/components/Reviews.vue': { importedIds: ['/r/src/utils/http.ts'] },
+  '/r/src/components/Reviews.vue': {
+    importedIds: ['/r/src/utils/http.ts', '/r/src/components/Reviews.vue?vue&type=style&lang.css'],
+    code: 'x'.repeat(100),
+  },
+  '/r/src/components/Reviews.vue?vue&type=style&lang.css': {},
+  '/r/src/pages/chatPKG/chat/main.vue': { importedIds: ['/r/src/components/Bubble.vue'] },
+  '/r/src/pages/chatPKG/list/main.vue': { importedIds: ['/r/src/components/Bubble.vue'] },
+  '/r/src/components/Bubble.vue': { code: 'x'.repeat(100) },
   '/r/src/components/ShopMap.vue': { importedIds: ['/r/node_modules/leaflet/leaflet.js'] },
   '/r/node_modules/leaflet/leaflet.js': {},
 }
@@ -119,9 +126,52 @@ describe('familySplit', () => {
       '/r/src/components/Reviews.vue',
       'common-kit',
     ],
+    [
+      'and its style in the sheet of all shared kits',
+      '/r/src/components/Reviews.vue?vue&type=style&lang.css',
+      'common-style',
+    ],
     ['one that imports a heavy library keeps its own chunk', '/r/src/components/ShopMap.vue', null],
     ['a kit part no page draws is left alone', kit('tabs'), null],
   ])('%s', (_what, id, chunk) => {
     expect(chunkOf(id, lookup)).toBe(chunk)
+  })
+})
+
+describe('familySplit, with several shared kits', () => {
+  const withChat = routeFamilies('/r', [
+    'pages/index/main',
+    'pages/shopPKG/shopDetail/main',
+    'pages/hotelPKG/hotelDetail/main',
+    'pages/chatPKG/chat/main',
+    'pages/chatPKG/list/main',
+  ])
+  const split = (shared: { kits: number; files: number }) => {
+    const chunkOf = familySplit({
+      root: '/r',
+      families: withChat,
+      early: ['/r/src/pages/index/main.vue'],
+      shared,
+    })
+    return ['/r/src/components/Reviews.vue', '/r/src/components/Bubble.vue'].map((id) =>
+      chunkOf(id, lookup),
+    )
+  }
+  it.each([
+    [
+      'two kits: what shop and hotel share, apart from what hotel and chat share',
+      2,
+      2,
+      ['common-2-kit', 'common-kit'],
+    ],
+    ['one kit: all of it together', 1, 2, ['common-kit', 'common-kit']],
+    [
+      'at most one kit a page: hotel, which uses both, fetches one',
+      2,
+      1,
+      ['common-kit', 'common-kit'],
+    ],
+  ])('%s', (_what, kits, files, chunks) => {
+    expect(split({ kits, files })).toEqual(chunks)
   })
 })

@@ -1,11 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { groupShared, type SharedModule } from './sharedKits.ts'
 
 /** What the split needs to know of a module of the graph. */
 export interface LinkedModule {
   importedIds: readonly string[]
   dynamicallyImportedIds: readonly string[]
+  /** its code, by which its size is judged */
+  code?: string | null
 }
 
 type Lookup = (id: string) => LinkedModule | null
@@ -47,25 +50,6 @@ export function routeFamilies(root: string, paths: readonly string[]): Map<strin
 }
 
 /**
- * The chunk a shared module travels in: the kit of the one route family whose pages import it,
- * or the common kit when pages of several families do; none when no page imports it statically
- * (a module loaded on demand only is left to the bundler).
- */
-export function familyChunkOf(
-  id: string,
-  families: ReadonlyMap<string, string>,
-  reach: (page: string) => ReadonlySet<string>,
-): string | null {
-  const found = new Set<string>()
-  for (const [page, family] of families) {
-    if (page !== id && reach(page).has(id)) found.add(family)
-    if (found.size > 1) return 'common-kit'
-  }
-  const [family] = found
-  return family ? `${family}-kit` : null
-}
-
-/**
  * Code that may ride in a family's chunk, with what it imports: the app's layers, the kit, the
  * framework and the date helper. A module that imports anything else (a map, a player, a parser,
  * a code drawer) keeps its own chunk, so that only the pages that use the library fetch it.
@@ -73,66 +57,154 @@ export function familyChunkOf(
 const KIT =
   /\/src\/(components|composables|api|store|utils|platform|static|types)\/|\/node_modules\/(vant|@vant|vue|@vue|dayjs|pinia)\/|^\0|^[^/]/
 
+/** How the modules several route folders share are grouped: see `groupShared`. */
+export interface SharedKitOptions {
+  /** at most so many kits of shared code */
+  kits: number
+  /** a page fetches at most so many of them... */
+  files: number
+  /** ...and a page of `weighed` at most so many */
+  weighedFiles?: number
+  /** the pages (their modules) whose unused bytes count `weight` times */
+  weighed?: readonly string[]
+  weight?: number
+}
+
+/** A style sheet of the app or of the kit, as a module of the graph. */
+const STYLE = /\.css$|[?&]type=style[&]|\.css\?/
+
+/** The shared kits' style sheets travel as one: a kit is then one file, not a script and a sheet. */
+export const SHARED_STYLE = 'common-style'
+
 /**
  * The chunk of each module: `null` leaves it where the split before this one or the bundler puts
- * it. `early` are the modules start-up loads besides the entry (at once or while idle).
+ * it. `early` are the modules start-up loads besides the entry (at once or while idle). A module
+ * the pages of one route family import travels in the family's kit (`shopPKG-kit`); one the pages
+ * of several families import, in one of a few shared kits (`common-kit`, `common-2-kit`, ...)
+ * grouped as `groupShared` tells, its style in one sheet for all of them.
  */
 export function familySplit(options: {
   root: string
   families: ReadonlyMap<string, string>
   early: readonly string[]
+  shared?: SharedKitOptions
 }): (id: string, lookup: Lookup) => string | null {
   const { root, families } = options
-  const reached = new Map<string, Set<string>>()
-  const light = new Map<string, boolean>()
-  let start: { loaded: Set<string>; early: Set<string>; onDemand: Set<string> } | undefined
-  return (id, lookup) => {
-    if (!start) {
-      const loaded = reachedFrom([`${root}/src/main.ts`], lookup)
-      const asked = [...loaded]
+  const shared = options.shared ?? { kits: 1, files: 1 }
+  let chunks: Map<string, string> | undefined
+  const plan = (lookup: Lookup) => {
+    const loaded = reachedFrom([`${root}/src/main.ts`], lookup)
+    const early = reachedFrom(options.early, lookup)
+    const asked = [...loaded]
+      .flatMap((m) => lookup(m)?.dynamicallyImportedIds ?? [])
+      .filter((m) => !families.has(m))
+    const onDemand = reachedFrom(asked, lookup)
+    const light = new Map<string, boolean>()
+    const fits = (id: string) => {
+      if (!SHARED.test(id) || loaded.has(id) || early.has(id)) return false
+      let ok = light.get(id)
+      if (ok === undefined) {
+        ok = [...reachedFrom([id], lookup)].every((m) => loaded.has(m) || KIT.test(m))
+        light.set(id, ok)
+      }
+      return ok
+    }
+    const pages = [...families.keys()]
+    // A module's chunk is told by the pages that import it statically; what a page fetches, by
+    // those and by what it loads on demand (a part drawn once its data came, a sheet on a tap).
+    const usedBy = new Map<string, number[]>()
+    const loadedBy = new Map<string, number[]>()
+    const note = (to: Map<string, number[]>, m: string, i: number) => {
+      const list = to.get(m)
+      if (!list) to.set(m, [i])
+      else if (list[list.length - 1] !== i) list.push(i)
+    }
+    pages.forEach((page, i) => {
+      const reached = reachedFrom([page], lookup)
+      const later = [...reached]
         .flatMap((m) => lookup(m)?.dynamicallyImportedIds ?? [])
         .filter((m) => !families.has(m))
-      start = {
-        loaded,
-        early: reachedFrom(options.early, lookup),
-        onDemand: reachedFrom(asked, lookup),
+      for (const m of reached)
+        if (m !== page && fits(m)) {
+          note(usedBy, m, i)
+          note(loadedBy, m, i)
+        }
+      for (const m of reachedFrom(later, lookup)) if (fits(m)) note(loadedBy, m, i)
+    })
+    const familiesOf = (ps: readonly number[]) => [
+      ...new Set(ps.map((i) => families.get(pages[i])!)),
+    ]
+    const out = new Map<string, string>()
+    const sharedModules: SharedModule[] = []
+    const own = new Map<string, string[]>()
+    for (const [id, ps] of usedBy) {
+      const [family, ...more] = familiesOf(ps)
+      if (more.length) {
+        if (STYLE.test(id)) out.set(id, SHARED_STYLE)
+        else
+          sharedModules.push({
+            id,
+            bytes: lookup(id)?.code?.length ?? 0,
+            pages: loadedBy.get(id) ?? ps,
+            imports: importsOf(id, lookup),
+          })
+      } else {
+        out.set(id, `${family}-kit`)
+        own.set(family, [...(own.get(family) ?? []), id])
       }
     }
-    const { loaded, early, onDemand } = start
-    if (loaded.has(id) || early.has(id)) return null
-    let ok = light.get(id)
-    if (ok === undefined) {
-      ok = [...reachedFrom([id], lookup)].every((m) => loaded.has(m) || KIT.test(m))
-      light.set(id, ok)
-    }
-    if (!ok) return null
-    const kit = familyChunkOf(id, families, (page) => {
-      let seen = reached.get(page)
-      if (!seen) reached.set(page, (seen = reachedFrom([page], lookup)))
-      return seen
+    const fixed = [...own.values()].map((modules) => ({
+      modules,
+      pages: [...new Set(modules.flatMap((m) => loadedBy.get(m) ?? []))],
+      imports: modules.flatMap((m) => importsOf(m, lookup)),
+    }))
+    const weighed = new Set(shared.weighed ?? [])
+    const groups = groupShared(sharedModules, {
+      pageCount: pages.length,
+      key: (m) => familiesOf(usedBy.get(m.id)!).sort().join(),
+      kits: shared.kits,
+      files: shared.files,
+      weighedFiles: shared.weighedFiles,
+      weighed: pages.flatMap((page, i) => (weighed.has(page) ? [i] : [])),
+      weight: shared.weight,
+      fixed,
     })
+    for (const [id, g] of groups) out.set(id, g ? `common-${g + 1}-kit` : 'common-kit')
     // Loaded on demand by start-up code alone (a sheet, a device call): one chunk for all of it.
     // What pages import too travels with them: a deep link to a page that draws a field or a
     // picture viewer must not fetch the place chooser and the English dictionary with them.
-    return kit ?? (onDemand.has(id) ? 'app-kit' : null)
+    for (const id of onDemand) if (!out.has(id) && fits(id)) out.set(id, 'app-kit')
+    return out
   }
+  return (id, lookup) => (chunks ??= plan(lookup)).get(id) ?? null
 }
 
-/** What a family's chunk holds: the app's shared layers and the kit's parts. */
+/** What a module imports statically: a kit part imported for its style counts as imported. */
+function importsOf(id: string, lookup: Lookup): string[] {
+  return (lookup(id)?.importedIds ?? []).flatMap((next) => {
+    const part = KIT_STYLE.exec(next)
+    return part ? [next, `${part[1]}/index.mjs`] : [next]
+  })
+}
+
+/** What a family's chunk holds: the app's shared layers, the kit's parts, the date helper's. */
 const SHARED =
-  /\/src\/(components|composables|api|store|utils|platform|static)\/|\/node_modules\/vant\//
+  /\/src\/(components|composables|api|store|utils|platform|static)\/|\/node_modules\/(vant|dayjs)\//
 
 /**
  * Groups the code the pages of a route family share (components, composables, service modules,
  * the kit's parts and their styles) into one chunk per family, and what several families share
- * into one common chunk, instead of dozens of small chunks of a few modules each: a deep link to a
- * detail page fetches its route, its family's kit and the common kit, scripts and style sheets
- * alike. It comes after the first page's split, whose groups (the entry's modules, the home's and
+ * into a few shared kits (`shared`: how many, and how many a page may fetch) with one style sheet
+ * for all of them, instead of dozens of small chunks of a few modules each: a deep link to a
+ * detail page fetches its route, its family's kit, the shared kits it uses and their sheet. It
+ * comes after the first page's split, whose groups (the entry's modules, the home's and
  * what the home needs) take their modules first. Nothing start-up holds or may load on demand
  * (the entry's modules and what they import when asked, with all they import) joins a family's
  * chunk: start-up would fetch it, and all it imports, on every route.
  */
-export function familyChunks(options: { startup?: string[]; alongside?: string[] } = {}): Plugin {
+export function familyChunks(
+  options: { startup?: string[]; alongside?: string[]; shared?: SharedKitOptions } = {},
+): Plugin {
   return {
     name: 'yiyou:family-chunks',
     apply: 'build',
@@ -154,6 +226,10 @@ export function familyChunks(options: { startup?: string[]; alongside?: string[]
         root,
         families,
         early: [...(options.startup ?? []).map((file) => `${root}/${file}`), ...firstPages],
+        shared: options.shared && {
+          ...options.shared,
+          weighed: options.shared.weighed?.map((route) => `${root}/src/${route}.vue`),
+        },
       })
       return {
         build: {

@@ -77,6 +77,9 @@ function routeOf(pageModule: string): string {
 
 const TRIAL = 'YIYOU_FIRST_PAGE_TRIAL'
 
+/** A style sheet, as a module of the graph. */
+const STYLE = /\.css$|[?&]type=style&|\.css\?/
+
 /** The first page's file, as the page table names it; none in a build without a page table. */
 function firstPageOf(root: string): string {
   const table = join(root, 'src', 'pages.json')
@@ -100,7 +103,12 @@ function firstPageOf(root: string): string {
  * are pinned to it first.
  */
 export function firstPageChunk(
-  options: { alongside?: string[]; alsoChunks?: string[] } = {},
+  options: {
+    alongside?: string[]
+    alsoChunks?: string[]
+    /** modules the entry holds besides (code start-up loads on every route, say) */
+    withEntry?: RegExp
+  } = {},
 ): Plugin {
   let pageModule = ''
   let alongside = new Set<string>()
@@ -121,6 +129,13 @@ export function firstPageChunk(
       if (!pageModule || inTrial()) return
       const inPageDir = (id: string) => id.split('?')[0].startsWith(pageDir)
       const isAlongside = (id: string) => alongside.has(id.split('?')[0])
+      const firstDepOf = (
+        id: string,
+        ctx: { getModuleInfo: (id: string) => GraphModule | null },
+      ) => {
+        firstDeps ??= reachedFrom([pageModule], (m) => ctx.getModuleInfo(m))
+        return firstDeps.has(id)
+      }
       return {
         build: {
           rolldownOptions: {
@@ -130,9 +145,20 @@ export function firstPageChunk(
                   // Pinned first: the entry keeps exactly what it holds without this split; the
                   // pages alongside join it (start-up fetches them on every route, and they are
                   // small: as chunks of their own they would cost requests and not bytes).
+                  // So do the modules named `withEntry`, and the style of what the first page
+                  // imports besides (a few rules): in the entry's sheet, not a sheet of its own.
                   {
-                    name: 'index',
-                    test: (id: string) => entryModules.has(id) || isAlongside(id),
+                    name: (
+                      id: string,
+                      ctx: { getModuleInfo: (id: string) => GraphModule | null },
+                    ) =>
+                      entryModules.has(id) ||
+                      isAlongside(id) ||
+                      options.withEntry?.test(id) ||
+                      (STYLE.test(id) && firstDepOf(id, ctx) && !inPageDir(id))
+                        ? 'index'
+                        : null,
+                    debugName: 'entry',
                     priority: 2,
                   },
                   // Only the folder: with its dependencies, code other pages share would ride in it.
@@ -148,10 +174,7 @@ export function firstPageChunk(
                     name: (
                       id: string,
                       ctx: { getModuleInfo: (id: string) => GraphModule | null },
-                    ) => {
-                      firstDeps ??= reachedFrom([pageModule], (m) => ctx.getModuleInfo(m))
-                      return firstDeps.has(id) && !inPageDir(id) ? 'first-kit' : null
-                    },
+                    ) => (firstDepOf(id, ctx) && !inPageDir(id) ? 'first-kit' : null),
                     debugName: 'first-kit',
                     includeDependenciesRecursively: false,
                   },
