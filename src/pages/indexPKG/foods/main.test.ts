@@ -1,28 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { locatedInCapital } from '../../../../tests/helpers/located'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
-import { resetStandIns, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
 import { CAPITAL } from '~mock/geography'
 
 const ROUTE = 'pages/indexPKG/foods/main'
 const frame = pageTests(() => undefined)
 
+locatedInCapital({ standing: true })
 beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  setStorageSync('city', { ...CAPITAL })
-  standIns.location = () => ({
-    latitude: CAPITAL.latitude,
-    longitude: CAPITAL.longitude,
-    accuracy: 5,
-  })
   frame.serve(servePages(['pages/indexPKG/foodsDetail/main']))
-})
-afterEach(() => {
-  resetStandIns()
 })
 
 const names = () =>

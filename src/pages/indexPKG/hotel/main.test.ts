@@ -1,29 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { locatedInCapital } from '../../../../tests/helpers/located'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
-import { resetStandIns, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
-import { CAPITAL } from '~mock/geography'
 import { config } from '@/config'
 
 const ROUTE = 'pages/indexPKG/hotel/main'
 const frame = pageTests(() => undefined)
 
-beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  setStorageSync('city', { ...CAPITAL })
-  standIns.location = () => ({
-    latitude: CAPITAL.latitude,
-    longitude: CAPITAL.longitude,
-    accuracy: 5,
-  })
-})
-afterEach(() => {
-  resetStandIns()
-})
+locatedInCapital({ standing: true })
 
 const rows = () => [...document.querySelectorAll('[data-test=hotel-item]')]
 

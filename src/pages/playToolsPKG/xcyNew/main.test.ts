@@ -1,25 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { config } from '@/config'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { locatedInCapital } from '../../../../tests/helpers/located'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { settle } from '@/utils/globalMethods/testing'
 import { eventually } from '../../../../tests/helpers/wait'
-import { resetStandIns, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
+import { standIns } from '@/platform/standIns'
 import { location as provinceLocation } from '@/utils/config'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
 
 const ROUTE = 'pages/playToolsPKG/xcyNew/main'
 const frame = pageTests(() => undefined)
-beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  setStorageSync('city', { ...CAPITAL })
-})
-afterEach(() => {
-  resetStandIns()
-})
+locatedInCapital()
 
 const cards = () => document.querySelectorAll('[data-test=tool-card]').length
 const at = (latitude: number, longitude: number) => () => ({ latitude, longitude, accuracy: 5 })

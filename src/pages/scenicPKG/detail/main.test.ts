@@ -12,6 +12,7 @@ import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { useScenicStore } from '@/store'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { all, settledOpener, tap } from '../testing'
 
 const ROUTE = 'pages/scenicPKG/detail/main'
 const IN_PALM_BAY = { latitude: 16.426, longitude: 131.935 }
@@ -38,15 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function open(query: Record<string, string>) {
-  await frame.open(ROUTE, query)
-  await settle(12)
-}
-const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const tap = async (sel: string) => {
-  document.querySelector<HTMLElement>(sel)!.click()
-  await settle(8)
-}
+const open = settledOpener(frame, ROUTE)
 
 describe('scenic detail page', () => {
   it('shows the area with its sections and sets the scenic context', async () => {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { useScenicStore } from '@/store'
 import { servePages, settle } from '@/utils/globalMethods/testing'
+import { all, settledOpener, tap } from '../testing'
 
 const ROUTE = 'pages/scenicPKG/shop/main'
 
@@ -14,16 +15,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(query: Record<string, string>) {
-  await frame.open(ROUTE, query)
-  await settle(12)
-}
-const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const tap = async (sel: string) => {
-  document.querySelector<HTMLElement>(sel)!.click()
-  await settle(8)
-}
-const bodies = (sent: { body: string }[]) => sent.map((r) => JSON.parse(r.body))
+const open = settledOpener(frame, ROUTE)
 
 describe('scenic mall', () => {
   it('loads the banners, the category menu, the labels and the first label by sales', async () => {

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mount } from '@vue/test-utils'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { locatedInCapital } from '../../../../tests/helpers/located'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import * as router from '@/platform/router'
-import { resetStandIns, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
+import { standIns } from '@/platform/standIns'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { CAPITAL } from '~mock/geography'
@@ -14,13 +14,7 @@ import CardSwiper from './CardSwiper.vue'
 
 const ROUTE = 'pages/scenicPKG/yiyouNavigation/main'
 const frame = pageTests(() => undefined)
-beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  setStorageSync('city', { ...CAPITAL })
-})
-afterEach(() => {
-  resetStandIns()
-})
+locatedInCapital()
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const titles = () => $$('.custom-title__title').map((t) => t.textContent?.trim())
