@@ -9,6 +9,7 @@ import { useFlagsStore } from '@/store'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
+import { el } from './testing'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/detail'
 const TRIP = `${config.QZL_API}/trip-nest/activityRegister`
@@ -24,7 +25,6 @@ async function open(query: Record<string, string>) {
   await frame.open(ROUTE, query)
   await settle(12)
 }
-const el = (test: string) => document.querySelector<HTMLElement>(`[data-test=${test}]`)
 /** An open, free activity the first visitor has not signed up for. */
 const openActivity = () =>
   festivalActivities.get().find((a, i) => i % 7 === 0 && i > 0 && a.registerStatus === 1)!

@@ -8,22 +8,11 @@ import { currentRoute } from '@/platform/router'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { calendarRange, dayList, listQuery, monthList } from './calendar'
+import { recordBodies } from './testing'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/main'
 const LIST = `${config.BASE_URL}/activity/queryPage`
 const frame = pageTests(() => undefined)
-
-/** The list requests the page sends, in order. */
-function recordBodies(): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = []
-  server.use(
-    http.post(LIST, async ({ request }) => {
-      bodies.push((await request.clone().json()) as Record<string, unknown>)
-      // Falls through to the demo's own answer.
-    }),
-  )
-  return bodies
-}
 
 async function open(query: Record<string, string> = {}) {
   frame.serve(servePages(['pages/indexPKG/festivalActivities/detail']))
@@ -112,14 +101,14 @@ describe('the activity calendar', () => {
       { dataTypeIds: ['at2'] },
     ],
   ])('asks for page 1 of %s', async (_what, act, expected) => {
-    const bodies = recordBodies()
+    const bodies = recordBodies(LIST)
     await open()
     await act()
     expect(bodies.at(-1)).toMatchObject({ ...expected, pageNo: 1, status: 1, versionType: 0 })
   })
 
   it('preselects the whole province for a city outside the area list', async () => {
-    const bodies = recordBodies()
+    const bodies = recordBodies(LIST)
     await open({ areaCode: '880100' })
     expect(document.querySelector('[data-test=festival-area]')?.textContent).toContain('澜洲省')
     expect(bodies[0]).toMatchObject({ areaCode: '' })

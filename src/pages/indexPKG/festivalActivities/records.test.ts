@@ -10,6 +10,7 @@ import { answerDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { fmtName, fmtPhone } from './awardMask'
+import { all, el, recordBodies } from './testing'
 
 const REGISTERS = `${config.BASE_URL}/activityRegister/getRegisterPage`
 const frame = pageTests(() => undefined)
@@ -19,22 +20,10 @@ async function open(route: string, query: Record<string, string> = {}) {
   await frame.open(route, query)
   await settle(12)
 }
-const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test=${test}]`)]
-const el = (test: string) => document.querySelector<HTMLElement>(`[data-test=${test}]`)
-
-function recordBodies(): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = []
-  server.use(
-    http.post(REGISTERS, async ({ request }) => {
-      bodies.push((await request.clone().json()) as Record<string, unknown>)
-    }),
-  )
-  return bodies
-}
 
 describe('my sign-ups', () => {
   it('asks for a login without a session and sends nothing', async () => {
-    const bodies = recordBodies()
+    const bodies = recordBodies(REGISTERS)
     await open('pages/indexPKG/festivalActivities/signUpList')
     expect(document.body.textContent).toContain('请点击确定跳转登录页面')
     expect(bodies).toHaveLength(0)
@@ -43,7 +32,7 @@ describe('my sign-ups', () => {
 
   it('starts again from page 1 on a repeated show and opens a sign-up read-only', async () => {
     loginAs('visitor', '10001')
-    const bodies = recordBodies()
+    const bodies = recordBodies(REGISTERS)
     await open('pages/indexPKG/festivalActivities/signUpList')
     const count = signUps.get().filter((s) => s.userId === '10001').length
     expect(all('sign-up-row')).toHaveLength(count)
@@ -61,7 +50,7 @@ describe('my sign-ups', () => {
 
   it('passes the type it was opened with on', async () => {
     loginAs('visitor', '10001')
-    const bodies = recordBodies()
+    const bodies = recordBodies(REGISTERS)
     await open('pages/indexPKG/festivalActivities/signUpList', { activityType: 'at2' })
     expect(bodies[0]).toMatchObject({ activityType: 'at2', pageNo: 1, pageSize: 10 })
   })

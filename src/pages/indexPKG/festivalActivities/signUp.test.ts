@@ -14,6 +14,7 @@ import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMeth
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { pngFile } from '../../../../tests/helpers/pictures'
+import { el } from './testing'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/signUp'
 const CREATE = `${config.QZL_API}/trip-nest/activityRegister/create`
@@ -43,7 +44,6 @@ async function open(query: Record<string, string>, onSuccess = vi.fn()) {
 async function until(done: () => boolean, rounds = 40) {
   for (let i = 0; i < rounds && !done(); i++) await settle(2)
 }
-const el = (test: string) => document.querySelector<HTMLElement>(`[data-test=${test}]`)
 const field = (name: string) =>
   document.querySelector<HTMLInputElement>(`[data-test=sign-up-form] input[name=${name}]`)
 async function type(name: string, value: string) {

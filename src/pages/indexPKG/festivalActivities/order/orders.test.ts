@@ -9,6 +9,7 @@ import { getCalls, standIns } from '@/platform/standIns'
 import { answerDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../../tests/helpers/session'
+import { all, el, recordBodies } from '../testing'
 
 const LIST = 'pages/indexPKG/festivalActivities/order/main'
 const DETAIL = 'pages/indexPKG/festivalActivities/order/detail'
@@ -16,24 +17,12 @@ const REFUNDS = 'pages/indexPKG/festivalActivities/order/refundList'
 const ORDERS = `${config.QZL_API}/trip-nest/activity-order`
 const frame = pageTests(() => undefined)
 
-function recordBodies(): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = []
-  server.use(
-    http.post(`${ORDERS}/queryForPage`, async ({ request }) => {
-      bodies.push((await request.clone().json()) as Record<string, unknown>)
-    }),
-  )
-  return bodies
-}
-
 async function open(route: string, query: Record<string, string> = {}) {
   loginAs('visitor', '10001')
   frame.serve(servePages([]))
   await frame.open(route, query)
   await settle(12)
 }
-const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test=${test}]`)]
-const el = (test: string) => document.querySelector<HTMLElement>(`[data-test=${test}]`)
 const orderOf = (status: number, n = 0) =>
   activityOrders.get().filter((o) => o.status === status)[n]
 const cashierRecord = () => {
@@ -48,7 +37,7 @@ describe('the festival orders', () => {
     ['已付款', 5],
     ['已退款', 9],
   ])('the tab "%s" asks for status %j', async (name, status) => {
-    const bodies = recordBodies()
+    const bodies = recordBodies(`${ORDERS}/queryForPage`)
     await open(LIST)
     const tab = [
       ...document.querySelectorAll<HTMLElement>('[data-test=order-status-tabs] button'),
@@ -72,7 +61,7 @@ describe('the festival orders', () => {
   })
 
   it('asks again for all rows shown on a later show, in one request', async () => {
-    const bodies = recordBodies()
+    const bodies = recordBodies(`${ORDERS}/queryForPage`)
     await open(LIST)
     frame.page().fire('hide')
     frame.page().fire('show')
