@@ -1,23 +1,19 @@
 import { afterEach, beforeEach } from 'vitest'
-import { resetStandIns, standIns } from '@/platform/standIns'
+import { resetStandIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { CAPITAL } from '~mock/geography'
+import { standAt } from './position'
 
 /**
  * Registers for each test of the calling file a visitor who has allowed location and has the
- * capital as the chosen city; `standing` also places the device there. The stand-ins are given
+ * capital as the chosen city; `standing` also places the phone there. The stand-ins are given
  * back after each test.
  */
 export function locatedInCapital({ standing = false }: { standing?: boolean } = {}): void {
   beforeEach(() => {
     setStorageSync('getLocation_permission', 'authorized')
     setStorageSync('city', { ...CAPITAL })
-    if (standing)
-      standIns.location = () => ({
-        latitude: CAPITAL.latitude,
-        longitude: CAPITAL.longitude,
-        accuracy: 5,
-      })
+    if (standing) standAt()
   })
   afterEach(() => {
     resetStandIns()

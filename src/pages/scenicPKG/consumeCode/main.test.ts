@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
-import { CAPITAL } from '~mock/geography'
 import { records } from '~mock/reservation/data'
 import { config } from '@/config'
 import { currentRoute, getCurrentPages } from '@/platform/router'
@@ -10,6 +9,7 @@ import { resetStandIns, standIns } from '@/platform/standIns'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { openDialog, servePages, settle, toastText } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { standAt } from '../../../../tests/helpers/position'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -24,12 +24,7 @@ const frame = pageTests(() => undefined)
 beforeEach(() => {
   loginAs('visitor', '10001')
   setStorageSync('openid', 'demo-open-10001')
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({
-    latitude: CAPITAL.latitude,
-    longitude: CAPITAL.longitude,
-    accuracy: 5,
-  })
+  standAt()
   frame.serve(servePages([PARTICULARS, DETAILS, 'pages/index/main', 'pages/login/main']))
 })
 afterEach(() => {

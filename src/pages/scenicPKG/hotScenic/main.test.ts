@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { standAt } from '../../../../tests/helpers/position'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import * as router from '@/platform/router'
@@ -17,17 +18,12 @@ const LIST = `${config.BASE_URL}/scenic/queryForPage`
 
 const frame = pageTests(() => undefined)
 beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
   setStorageSync('city', { areaCode: CAPITAL.areaCode, name: CAPITAL.name, boundaryStatus: 1 })
   setStorageSync('cityList', [
     { areaCode: CAPITAL.areaCode, name: CAPITAL.name, text: CAPITAL.name },
     { areaCode: '990200', name: '珊湾市', text: '珊湾市' },
   ])
-  standIns.location = () => ({
-    latitude: CAPITAL.latitude,
-    longitude: CAPITAL.longitude,
-    accuracy: 5,
-  })
+  standAt()
 })
 afterEach(() => {
   resetStandIns()
