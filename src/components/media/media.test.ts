@@ -89,4 +89,18 @@ describe('mySwiper', () => {
     expect(w.emitted('clickItem')).toEqual([['b.jpg']])
     expect(preview).toHaveBeenCalledWith({ urls: ['a.jpg', 'b.jpg'], current: 'b.jpg' })
   })
+
+  it.each([
+    ['on the first screen', 0, ['high', null], [null, 'lazy']],
+    ['below the first screen', 2000, [null, null], ['lazy', 'lazy']],
+  ])('a carousel drawn %s: which slides load at once', async (_, top, priority, loading) => {
+    const box = { top, bottom: top + 200, height: 200, left: 0, right: 375, width: 375 }
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(box as DOMRect)
+    const w = mount(MySwiper, { props: { data: ['a.jpg', 'b.jpg'] }, attachTo: document.body })
+    await w.vm.$nextTick()
+    const imgs = w.findAll('.my-swiper__img')
+    expect(imgs.map((i) => i.attributes('fetchpriority') ?? null)).toEqual(priority)
+    expect(imgs.map((i) => i.attributes('loading') ?? null)).toEqual(loading)
+    w.unmount()
+  })
 })
