@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
@@ -71,6 +71,8 @@ describe('the answers', () => {
     setStorageSync(CLOSE_TIME_KEY, Date.now())
     await open()
     button(document, '选择订单')!.click()
+    // The sheet's code comes with the first tap.
+    await vi.waitFor(() => expect(document.querySelector('.order-picker')).not.toBeNull())
     await settle()
     const sheet = document.querySelector<HTMLElement>('.order-picker')!
     $$('.van-tab', sheet)
@@ -107,6 +109,8 @@ describe('the answers', () => {
     setStorageSync(CLOSE_TIME_KEY, Date.now())
     await open()
     button(document, '选择订单')!.click()
+    // The sheet's code comes with the first tap.
+    await vi.waitFor(() => expect(document.querySelector('.order-picker')).not.toBeNull())
     await settle()
     const sheet = document.querySelector<HTMLElement>('.order-picker')!
     $$('.van-tab', sheet)
