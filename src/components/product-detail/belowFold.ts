@@ -1,8 +1,10 @@
 /**
  * What the product's sections draw below the first screen, drawn once the page's first block is
- * on screen: the rich-text viewer and its parser would otherwise hold up the title and price.
+ * on screen: the rich-text viewer and its parser would otherwise hold up the title and price, and
+ * the sections of the tabs other than the first are not on the first screen at all.
  */
 import { defineAsyncComponent, defineComponent, h, onMounted, ref } from 'vue'
+import { quiet } from '@/utils/feedback'
 
 /** Settles after the next frame has been drawn: a frame begins, then its successor. */
 export function afterNextPaint(): Promise<void> {
@@ -26,3 +28,24 @@ export const LazyWxParse = defineComponent({
     return () => (painted.value ? h(WxParse, attrs, slots) : null)
   },
 })
+
+const tabSections = {
+  ceiling: () => import('./TicketPurchaseCeiling.vue'),
+  merchant: () => import('./MerchantInformation.vue'),
+  reviews: () => import('./Evaluate.vue'),
+  route: () => import('./TravelRoute.vue'),
+}
+
+/** The sections that only a tab other than the first shows (and a hotel product far down). */
+export const TicketPurchaseCeiling = defineAsyncComponent(tabSections.ceiling)
+export const MerchantInformation = defineAsyncComponent(tabSections.merchant)
+export const Evaluate = defineAsyncComponent(tabSections.reviews)
+export const TravelRoute = defineAsyncComponent(tabSections.route)
+
+/**
+ * Fetches the tab sections' code once the first block is drawn, so that a tap on a tab finds it
+ * in and the section asks for its data as it did when it came with the page.
+ */
+export function fetchTabSections(): void {
+  void afterNextPaint().then(() => Object.values(tabSections).forEach((load) => quiet(load())))
+}
