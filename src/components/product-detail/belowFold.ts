@@ -3,7 +3,7 @@
  * on screen: the rich-text viewer and its parser would otherwise hold up the title and price, and
  * the sections of the tabs other than the first are not on the first screen at all.
  */
-import { defineAsyncComponent, defineComponent, h, onMounted, ref } from 'vue'
+import { defineAsyncComponent, defineComponent, h, onMounted, ref, type Component } from 'vue'
 import { quiet } from '@/utils/feedback'
 
 /** Settles after the next frame has been drawn: a frame begins, then its successor. */
@@ -13,21 +13,38 @@ export function afterNextPaint(): Promise<void> {
   )
 }
 
-const WxParse = defineAsyncComponent(() => import('@/components/rich-text/WxParse.vue'))
-
 /**
- * The rich-text viewer, drawn (and on first use fetched) after the frame that draws the page's
- * first block. Each page waits for its own frame, also once the viewer's code is in.
+ * A component drawn (and on first use fetched) after the frame that draws the page's first block.
+ * Each page waits for its own frame, also once the component's code is in.
  */
-export const LazyWxParse = defineComponent({
-  name: 'LazyWxParse',
-  inheritAttrs: false,
-  setup(_, { attrs, slots }) {
-    const painted = ref(false)
-    onMounted(() => void afterNextPaint().then(() => (painted.value = true)))
-    return () => (painted.value ? h(WxParse, attrs, slots) : null)
-  },
-})
+function afterFirstPaint(name: string, load: () => Promise<{ default: Component }>) {
+  const Inner = defineAsyncComponent(load)
+  return defineComponent({
+    name,
+    inheritAttrs: false,
+    setup(_, { attrs, slots }) {
+      const painted = ref(false)
+      onMounted(() => void afterNextPaint().then(() => (painted.value = true)))
+      return () => (painted.value ? h(Inner, attrs, slots) : null)
+    },
+  })
+}
+
+/** The rich-text viewer and its parser. */
+export const LazyWxParse = afterFirstPaint(
+  'LazyWxParse',
+  () => import('@/components/rich-text/WxParse.vue'),
+)
+/** A hotel product's facility sheet, closed until its button is tapped. */
+export const LazyHotelService = afterFirstPaint(
+  'LazyHotelService',
+  () => import('./HotelService.vue'),
+)
+/** The group-buy price notes under the product's rich text. */
+export const LazyPriceExplain = afterFirstPaint(
+  'LazyPriceExplain',
+  () => import('./GroupBuyingPriceExplain.vue'),
+)
 
 const tabSections = {
   ceiling: () => import('./TicketPurchaseCeiling.vue'),

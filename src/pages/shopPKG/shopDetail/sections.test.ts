@@ -80,6 +80,8 @@ describe('product detail page', () => {
     await open({ id, mchId: 'mch-sm02', subMchId: 'sm02' })
     await vi.waitFor(() => expect(text('.product-body')).toContain('图文介绍'))
     if (!shown) return expect(one('.price-explain')).toBeNull()
+    // The notes are drawn a moment after the first block.
+    await vi.waitFor(() => expect(one('.price-explain')).not.toBeNull())
     expect(text('.price-explain')).toContain('价格说明单独购买价是您单独购买商品的价格')
     const toggle = one('.price-explain__toggle')
     expect(toggle?.textContent?.trim()).toBe('收起商品价格说明')
