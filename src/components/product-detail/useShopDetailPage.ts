@@ -102,6 +102,8 @@ export function useShopDetailPage() {
     } catch {
       // The client has shown why; the merchant section shows empty fields.
       if (mine === turn) detailStore.setSubMchInfo({})
+    } finally {
+      if (mine === turn) hideLoading()
     }
   }
 
@@ -164,10 +166,8 @@ export function useShopDetailPage() {
     }
     heldSku = null
     detailStore.setData(record)
-    // The product draws from its record; the store's sealed reply, and the ciphers that open it,
-    // follow without holding the page under the loading mask.
-    hideLoading()
     if (isSet(record.subMchId)) void loadStore(mine, record)
+    else hideLoading()
   }
 
   function reset(): void {

@@ -173,23 +173,6 @@ describe('product detail page', () => {
     expect(one('.product-body')).toBeNull()
   })
 
-  it('draws the product unmasked while the sealed store record is on its way', async () => {
-    let release = () => undefined as void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    // Held, then passed on to the demo's own answer.
-    server.use(
-      http.post(`${config.QZL_API}/merchant/sub/selectOne`, async () => {
-        await held
-      }),
-    )
-    await open({ id: 'sp5006', mchId: 'mch-sm02', subMchId: 'sm02' })
-    expect(text('.detail-title__name')).not.toBe('')
-    await vi.waitFor(() => expect(toastText()).toBe(''))
-    expect(text('.shop-strip__name strong')).toBe('')
-    release()
-    await vi.waitFor(() => expect(text('.shop-strip__name strong')).not.toBe(''))
-  })
-
   it('goes back once the failure has been shown', async () => {
     server.use(
       http.post(`${config.QZL_API}/product/base/detailProduct`, () => fail('50001', '商品不存在')),
