@@ -46,23 +46,24 @@ export const LazyPriceExplain = afterFirstPaint(
   () => import('./GroupBuyingPriceExplain.vue'),
 )
 
-const tabSections = {
-  ceiling: () => import('./TicketPurchaseCeiling.vue'),
-  merchant: () => import('./MerchantInformation.vue'),
-  reviews: () => import('./Evaluate.vue'),
-  route: () => import('./TravelRoute.vue'),
-}
+const tabSections = () => import('./tabSections')
 
-/** The sections that only a tab other than the first shows (and a hotel product far down). */
-export const TicketPurchaseCeiling = defineAsyncComponent(tabSections.ceiling)
-export const MerchantInformation = defineAsyncComponent(tabSections.merchant)
-export const Evaluate = defineAsyncComponent(tabSections.reviews)
-export const TravelRoute = defineAsyncComponent(tabSections.route)
+/**
+ * The sections that only a tab other than the first shows (and a hotel product far down). The
+ * itinerary stays with the page: its scenic and hotel cards share code with the hotel pages.
+ */
+export const TicketPurchaseCeiling = defineAsyncComponent(() =>
+  tabSections().then((m) => m.TicketPurchaseCeiling),
+)
+export const MerchantInformation = defineAsyncComponent(() =>
+  tabSections().then((m) => m.MerchantInformation),
+)
+export const Evaluate = defineAsyncComponent(() => tabSections().then((m) => m.Evaluate))
 
 /**
  * Fetches the tab sections' code once the first block is drawn, so that a tap on a tab finds it
  * in and the section asks for its data as it did when it came with the page.
  */
 export function fetchTabSections(): void {
-  void afterNextPaint().then(() => Object.values(tabSections).forEach((load) => quiet(load())))
+  void afterNextPaint().then(() => quiet(tabSections()))
 }

@@ -62,13 +62,16 @@ describe('product detail page', () => {
     expect(tabNames()).toEqual(tabs)
     if (tabs.length)
       expect(one('.detail-tabs__tab.is-active')?.textContent?.trim()).toBe('图文介绍')
-    expect(headings()).toEqual(sections)
+    // A hotel product draws the merchant's details a moment after the first block.
+    await vi.waitFor(() => expect(headings()).toEqual(sections))
     expect(one('.product-footer')).not.toBeNull()
   })
 
   it('shows the ticket rules tab: limits first, then the texts; the table starts cut', async () => {
     await open({ id: 'sp1007', mchId: 'mch-sm01', subMchId: 'sm01' })
     await tap(byText('.detail-tabs__tab', '商品规则'))
+    // The other tabs' sections come a moment after the first block.
+    await vi.waitFor(() => expect(one('.ceiling')).not.toBeNull())
     expect(headings()).toEqual([
       '限购规则',
       '退款规则',

@@ -142,6 +142,7 @@ describe('product detail page', () => {
   it('names the merchant and offers its phones; a store without phones says so', async () => {
     await open({ id: 'sp1007', mchId: 'mch-sm01', subMchId: 'sm01' })
     await tap(byText('.detail-tabs__tab', '商家信息'))
+    await vi.waitFor(() => expect(one('.merchant')).not.toBeNull())
     expect(text('.merchant__name')).toBe('椰林湾景区旗舰店')
     await tap(one('.merchant__call'))
     expect(all('.van-action-sheet__name').map((e) => e.textContent?.trim())).toEqual([
@@ -153,6 +154,7 @@ describe('product detail page', () => {
   it('names the authorised merchant of an authorised product', async () => {
     await open({ id: 'sp5003', mchId: 'mch-sm02', subMchId: 'sm02' })
     await tap(byText('.detail-tabs__tab', '商家信息'))
+    await vi.waitFor(() => expect(one('.merchant')).not.toBeNull())
     expect(text('.merchant__name')).toBe('汐巷文创工坊')
   })
 
