@@ -151,6 +151,18 @@ describe('product detail page', () => {
     ])
   })
 
+  it('asks for the first picture at once and before the others, which wait to be reached', async () => {
+    await open({ id: 'sp5006', mchId: 'mch-sm02', subMchId: 'sm02' })
+    const [first, ...rest] = all('.picture-swiper__img')
+    expect([first.getAttribute('loading'), first.getAttribute('fetchpriority')]).toEqual([
+      'eager',
+      'high',
+    ])
+    expect(rest.length).toBeGreaterThan(0)
+    for (const img of rest) expect(img.getAttribute('fetchpriority')).toBeNull()
+    for (const img of rest) expect(img.getAttribute('loading')).toBe('lazy')
+  })
+
   it('names the authorised merchant of an authorised product', async () => {
     await open({ id: 'sp5003', mchId: 'mch-sm02', subMchId: 'sm02' })
     await tap(byText('.detail-tabs__tab', '商家信息'))
