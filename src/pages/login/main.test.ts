@@ -11,6 +11,19 @@ import { DEMO_SMS_CODE, DEMO_VISITOR } from '~mock/auth/data'
 import { loginMarks, trackedEvents } from '~mock/app/data'
 import { $, fillPassword, open, page, settleLeave, tap, toastText, type } from './testing'
 
+/** Opens the page in its SMS mode with the demo visitor's phone filled in. */
+async function openWithPhone() {
+  await open()
+  await tap('[data-test=switch-mode]')
+  type('input[name=phone]', DEMO_VISITOR.phone)
+}
+/** The same, then asks for a code and passes the puzzle. */
+async function sendCode() {
+  await openWithPhone()
+  await tap('[data-test=code-button]')
+  await solvePuzzle()
+}
+
 describe('password login', () => {
   it('sends a sealed body, stores the session, tracks with the new token and leaves for the redirect', async () => {
     const wire = recordRequests('/merchant/auth/accountLogin')
@@ -111,11 +124,7 @@ describe('password login', () => {
 
   it('a double tap on "登录" after the puzzle sends one login', async () => {
     const wire = recordRequests('/merchant/auth/appLogin')
-    await open()
-    await tap('[data-test=switch-mode]')
-    type('input[name=phone]', DEMO_VISITOR.phone)
-    await tap('[data-test=code-button]')
-    await solvePuzzle()
+    await sendCode()
     type('input[name=code]', DEMO_SMS_CODE)
     $<HTMLElement>('[data-test=agree]')!.click()
     await flushPromises()
@@ -132,11 +141,7 @@ describe('SMS login', () => {
   it('requests a code without the tick, then logs in with a sealed body', async () => {
     const sms = recordRequests('/sms/sendAppLoginPhoneCode')
     const wire = recordRequests('/merchant/auth/appLogin')
-    await open()
-    await tap('[data-test=switch-mode]')
-    type('input[name=phone]', DEMO_VISITOR.phone)
-    await tap('[data-test=code-button]')
-    await solvePuzzle()
+    await sendCode()
     expect(JSON.parse(sms[0].body)).toMatchObject({
       phone: DEMO_VISITOR.phone,
       type: 'app_phone_login',
@@ -162,20 +167,14 @@ describe('SMS login', () => {
   it('the code button does nothing while its countdown runs, also after reopening the page', async () => {
     const sms = recordRequests('/sms/sendAppLoginPhoneCode')
     const puzzles = recordRequests('/captcha/get')
-    await open()
-    await tap('[data-test=switch-mode]')
-    type('input[name=phone]', DEMO_VISITOR.phone)
-    await tap('[data-test=code-button]')
-    await solvePuzzle()
+    await sendCode()
     await eventually(() =>
       expect($('[data-test=code-button]')!.textContent).toMatch(/\d+s后重新获取/),
     )
     await tap('[data-test=code-button]')
     expect(puzzles).toHaveLength(1)
     page!.unmount()
-    await open()
-    await tap('[data-test=switch-mode]')
-    type('input[name=phone]', DEMO_VISITOR.phone)
+    await openWithPhone()
     expect($('[data-test=code-button]')!.textContent).toMatch(/\d+s后重新获取/)
     await tap('[data-test=code-button]')
     expect(puzzles).toHaveLength(1)

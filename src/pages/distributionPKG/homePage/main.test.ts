@@ -1,48 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
-import { getStorageText, setStorageSync } from '@/platform/storage'
+import { getStorageText } from '@/platform/storage'
 import { useDistributionStore } from '@/store/distribution'
 import { useSessionStore } from '@/store/session'
-import { afterTransitions, answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { $, $$, api, HOME, dismissTip, home, mountHome, signIn } from './testing'
 import { server } from '~mock/node'
-import { DISTRIBUTOR_ID, SALESPERSON_ID, distributorAccounts } from '~mock/distribution/data'
+import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
 
-let page: MountedPage | null = null
-afterEach(async () => {
-  for (let open = openDialog(); open; open = openDialog()) {
-    await answerDialog(open.buttons.length > 1 ? 'cancel' : 'confirm')
-  }
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
-
-const HOME = 'pages/distributionPKG/homePage/main'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
 const topRoute = () => getCurrentPages().at(-1)
 
-function signIn(userId = DISTRIBUTOR_ID) {
-  loginAs('distributor', userId)
-  const account = distributorAccounts.get().find((a) => a.userId === userId)!
-  setStorageSync('distributionUserInfo', { ...account.profile })
-}
-
 async function openHome(query: Record<string, unknown> = {}, tab: 'index' | 'my' = 'index') {
-  page = await mountPage(HOME, query)
+  await mountHome(query)
   useDistributionStore().setRoutePage(tab)
   await settle()
-}
-async function dismissTip() {
-  await eventually(() => expect(openDialog()).not.toBeNull())
-  await answerDialog('confirm')
 }
 const tabLabels = () => $$('.van-tabbar-item__text').map((e) => e.textContent?.trim())
 async function tapTab(label: string) {
@@ -188,8 +162,8 @@ describe('the personal centre', () => {
     await openMine(id)
     expect(menu().includes('邀请推广')).toBe(listed)
     const sent = recordRequests('/distribution/my/userInfo')
-    page!.fire('hide')
-    page!.fire('show')
+    home().fire('hide')
+    home().fire('show')
     await eventually(() => expect(sent).toHaveLength(1))
     await settle()
     expect(menu().includes('邀请推广')).toBe(listed)
@@ -209,8 +183,8 @@ describe('the personal centre', () => {
   it('reloads the profile when the page shows again', async () => {
     await openMine()
     const sent = recordRequests('/distribution/my/userInfo')
-    page!.fire('hide')
-    page!.fire('show')
+    home().fire('hide')
+    home().fire('show')
     await eventually(() => expect(sent).toHaveLength(1))
   })
 

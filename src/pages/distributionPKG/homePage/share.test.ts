@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { fakeCanvas } from '../../../../tests/helpers/canvas'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
@@ -11,18 +10,15 @@ import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { useDistributionStore } from '@/store/distribution'
 import { loadPicture } from '@/components/share-poster/pictures'
-import { afterTransitions, answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { $, $$, dismissTip, home, mountHome, signIn } from './testing'
 import { server } from '~mock/node'
-import { DISTRIBUTOR_ID, SALESPERSON_ID, distributorAccounts } from '~mock/distribution/data'
+import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
 
 vi.mock('@/components/share-poster/pictures', () => ({ loadPicture: vi.fn() }))
 
-const HOME = 'pages/distributionPKG/homePage/main'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const topRoute = () => getCurrentPages().at(-1)
 
-let page: MountedPage | null = null
 let drawn: string[] = []
 beforeEach(() => {
   drawn = []
@@ -36,30 +32,18 @@ beforeEach(() => {
   })
   vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,AAAA')
 })
-afterEach(async () => {
-  vi.useRealTimers()
-  for (let open = openDialog(); open; open = openDialog()) {
-    await answerDialog(open.buttons.length > 1 ? 'cancel' : 'confirm')
-  }
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
 
 async function openHome({
   visitor = true,
   userId = DISTRIBUTOR_ID,
   stored = (profile: Record<string, unknown>) => profile,
 } = {}) {
-  loginAs('distributor', userId)
+  signIn(userId, stored)
   if (visitor) loginAs('visitor')
-  const account = distributorAccounts.get().find((a) => a.userId === userId)!
-  setStorageSync('distributionUserInfo', stored({ ...account.profile }))
   setStorageSync('shareAppParam', { title: '逸游澜洲', imageUrl: 'https://img.example/card.png' })
-  page = await mountPage(HOME)
+  await mountHome()
   useDistributionStore().setRoutePage('index')
-  await eventually(() => expect(openDialog()).not.toBeNull())
-  await answerDialog('confirm')
+  await dismissTip()
   await eventually(() => expect($$('[data-test=coupon-card]').length).toBeGreaterThan(3))
 }
 
@@ -112,11 +96,11 @@ describe('sharing a coupon as a poster', () => {
 
   it('the QR code carries the coupon link with the distributor id, as the share menu does', async () => {
     await openHome()
-    expect(page!.fire('shareAppMessage', { from: 'menu' })).toEqual({})
+    expect(home().fire('shareAppMessage', { from: 'menu' })).toEqual({})
     card('满100减20券').querySelector<HTMLElement>('[data-test=poster-share]')!.click()
     await settle()
     const query = `id=dc-1001&distributionUserId=${DISTRIBUTOR_ID}`
-    expect(page!.fire('shareAppMessage', { from: 'menu' })).toEqual({
+    expect(home().fire('shareAppMessage', { from: 'menu' })).toEqual({
       title: '澜城海湾乐园满100减20券',
       path: `/pages/couponPKG/couponDetail/main?${query}`,
       imageUrl: 'https://img.example/card.png',
@@ -126,7 +110,7 @@ describe('sharing a coupon as a poster', () => {
     // the team tab gives nothing of its own: the app's default share applies
     useDistributionStore().setRoutePage('team')
     await settle()
-    expect(page!.fire('shareAppMessage', { from: 'menu' })).toBeUndefined()
+    expect(home().fire('shareAppMessage', { from: 'menu' })).toBeUndefined()
   })
 
   it('without a visitor session the tap asks for the visitor login and opens nothing', async () => {
@@ -189,7 +173,7 @@ describe('the home tab around the cards', () => {
   it('reaching the bottom of the home tab asks for nothing more', async () => {
     await openHome()
     const sent = recordRequests('/distribution/coupon/queryCouponActivityByCompanyIdInDetail')
-    page!.fire('reachBottom')
+    home().fire('reachBottom')
     await settle()
     expect(sent).toEqual([])
   })

@@ -1,46 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { loginAs } from '../../../../tests/helpers/session'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
-import { setStorageSync } from '@/platform/storage'
 import { useDistributionStore } from '@/store/distribution'
-import { afterTransitions, answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { $, $$, api, dismissTip, home, mountHome, signIn } from './testing'
 import { server } from '~mock/node'
-import {
-  DISTRIBUTOR_ID,
-  SALESPERSON_ID,
-  distributorAccounts,
-  teamMembers,
-} from '~mock/distribution/data'
+import { DISTRIBUTOR_ID, SALESPERSON_ID, teamMembers } from '~mock/distribution/data'
 
-const HOME = 'pages/distributionPKG/homePage/main'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
 const MEMBERS = '/distribution/team/userSubordinateByTeamPage'
 const FIGURES = '/distribution/team/teamInfo'
 
-let page: MountedPage | null = null
-afterEach(async () => {
-  for (let open = openDialog(); open; open = openDialog()) {
-    await answerDialog(open.buttons.length > 1 ? 'cancel' : 'confirm')
-  }
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
-
 /** Opens the home on the team tab, past the tip. */
 async function openTeam({ userId = DISTRIBUTOR_ID, identity = '' } = {}) {
-  loginAs('distributor', userId)
-  const account = distributorAccounts.get().find((a) => a.userId === userId)!
-  setStorageSync('distributionUserInfo', { ...account.profile })
-  page = await mountPage(HOME, identity ? { identity } : {})
-  await eventually(() => expect(openDialog()).not.toBeNull())
-  await answerDialog('confirm')
+  signIn(userId)
+  await mountHome(identity ? { identity } : {})
+  await dismissTip()
   useDistributionStore().setRoutePage('team')
   await settle()
 }
@@ -123,14 +99,14 @@ describe('the team tab', () => {
     const sent = recordRequests(MEMBERS)
     await openTeam()
     await eventually(() => expect(sent).toHaveLength(1))
-    page!.fire('reachBottom')
+    home().fire('reachBottom')
     await settle()
     expect(sent).toHaveLength(1)
     await segment('团队成员')
-    page!.fire('reachBottom')
+    home().fire('reachBottom')
     await eventually(() => expect(names()).toHaveLength(teamMembers.get().length))
     expect(JSON.parse(sent[1].body)).toEqual({ pageNo: 2, keyword: '' })
-    page!.fire('reachBottom')
+    home().fire('reachBottom')
     await settle()
     expect(sent).toHaveLength(2)
   })
