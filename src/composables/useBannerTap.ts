@@ -2,12 +2,10 @@
 import type { BannerItem } from '@/api/app/banner'
 import { $routeDrop } from '@/composables/routeDrop'
 import { debounceTap } from '@/utils/common'
-import { imgBaseUrl, noImgUrl } from '@/utils/pictures'
-
-export { noImgUrl }
+import { imgBaseUrl } from '@/utils/pictures'
 
 /** The design is 375 px wide; home sizes are given in its pixels. */
-export const TAP_WAIT_MS = 500
+const TAP_WAIT_MS = 500
 
 /** How many pictures a banner or background request asks for when it names no page size. */
 export const BANNER_PAGE_SIZE = 9

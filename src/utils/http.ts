@@ -10,7 +10,6 @@ import { currentRoute } from '@/platform/router'
 import { askedPageSize, capReply } from './capList'
 import { FAILURE_TEXT, NETWORK_FAILURE_TEXT, notifyError } from './errors'
 import { isRecord } from './isRecord'
-import { SendFormFailure, sendForm } from './sendForm'
 import {
   SESSION_ENDED_CODES,
   endSession,
@@ -321,6 +320,13 @@ async function upload<T>(
   const realm = options.realm ?? realmOfRoute(currentRoute())
   const { call, headers } = prepare(address, options, realm)
   let reply: { status: number; text: string }
+  // The form sender loads with the first upload: most visits never send a file.
+  const sender = await import('./sendForm').catch(() => null)
+  if (!sender) {
+    options.onEnded?.()
+    transportFailure('network')
+  }
+  const { SendFormFailure, sendForm } = sender
   try {
     reply = await sendForm(withParams(address, options.params), form, {
       headers,

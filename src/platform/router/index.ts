@@ -9,6 +9,7 @@ import {
   isTabRoute,
   maxStackDepth,
 } from './pageTable'
+import { loadPullRefresh } from '../pullRefresh'
 import * as stack from './stack'
 import type { Changes, StackEntry, StackRules, StackState } from './stack'
 import { endBurst, guardPush } from './tapBurst'
@@ -173,7 +174,8 @@ async function loadComponent(route: string): Promise<void> {
 }
 
 async function ensureComponent(route: string, query: Query = {}): Promise<void> {
-  await Promise.all([loadComponent(route), pageNeeds(route, query)])
+  const pull = getPageEntry(route)?.style.enablePullDownRefresh ? loadPullRefresh() : undefined
+  await Promise.all([loadComponent(route), pageNeeds(route, query), pull])
 }
 
 type Move = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'

@@ -1,0 +1,44 @@
+/**
+ * The home's links and pictures. A link opens through the content-type router, which loads with
+ * the first tap that opens something: the home's first screen draws without it.
+ */
+import type { BannerItem } from '@/api/app/banner'
+import { debounceTap } from '@/utils/common'
+import { imgBaseUrl } from '@/utils/pictures'
+
+export { noImgUrl } from '@/utils/pictures'
+
+/** A second tap within this many ms of the last one that opened is ignored. */
+export const TAP_WAIT_MS = 500
+
+/** How many pictures a banner or background request asks for when it names no page size. */
+export const BANNER_PAGE_SIZE = 9
+
+/** Whether a record names what it opens. */
+export function hasSource(record: { sourceId?: unknown } | null | undefined): boolean {
+  const id = record?.sourceId
+  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && !isNaN(id))
+}
+
+/** An address under the image store, for the home's own pictures ("/index/fix.png"). */
+export function imgOf(path: string): string {
+  return imgBaseUrl ? imgBaseUrl + path : ''
+}
+
+/** Opens the target of a content link; settles when the move is done. */
+export function openLink(type: string, query: string): Promise<void> {
+  return import('@/composables/routeDrop').then((m) => m.$routeDrop(type, query))
+}
+
+/**
+ * A tap handler for banners: a record without `sourceId` opens nothing; a second tap within
+ * 500 ms of the last one that opened is ignored.
+ */
+export function useBannerTap(): (record: BannerItem) => void {
+  const open = debounceTap((record: BannerItem) => {
+    void openLink(String(record.type ?? ''), 'id=' + String(record.sourceId))
+  }, TAP_WAIT_MS)
+  return (record) => {
+    if (hasSource(record)) open(record)
+  }
+}
