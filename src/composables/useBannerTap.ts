@@ -1,18 +1,31 @@
-/** Opening a banner of the home feeds through the content-type router. */
+/**
+ * Opening a banner of the home feeds through the content-type router. The router loads with the
+ * first tap that opens something, so a first screen draws without it.
+ */
 import type { BannerItem } from '@/api/app/banner'
-import { $routeDrop } from '@/composables/routeDrop'
 import { debounceTap } from '@/utils/common'
 import { imgBaseUrl } from '@/utils/pictures'
 
-/** The design is 375 px wide; home sizes are given in its pixels. */
-const TAP_WAIT_MS = 500
+/** A second tap within this many ms of the last one that opened is ignored. */
+export const TAP_WAIT_MS = 500
 
 /** How many pictures a banner or background request asks for when it names no page size. */
 export const BANNER_PAGE_SIZE = 9
 
+/** Whether a record names what it opens. */
 export function hasSource(record: { sourceId?: unknown } | null | undefined): boolean {
   const id = record?.sourceId
   return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && !isNaN(id))
+}
+
+/** Loads the content-type router ahead of the first tap. */
+export function warmLinks(): Promise<unknown> {
+  return import('@/composables/routeDrop')
+}
+
+/** Opens the target of a content link; settles when the move is done. */
+export function openLink(type: string, query: string): Promise<void> {
+  return import('@/composables/routeDrop').then((m) => m.$routeDrop(type, query))
 }
 
 /**
@@ -21,7 +34,7 @@ export function hasSource(record: { sourceId?: unknown } | null | undefined): bo
  */
 export function useBannerTap(): (record: BannerItem) => void {
   const open = debounceTap((record: BannerItem) => {
-    void $routeDrop(String(record.type ?? ''), 'id=' + String(record.sourceId))
+    void openLink(String(record.type ?? ''), 'id=' + String(record.sourceId))
   }, TAP_WAIT_MS)
   return (record) => {
     if (hasSource(record)) open(record)

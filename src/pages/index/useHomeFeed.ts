@@ -10,7 +10,7 @@ import type { CityItem } from '@/store/types'
 import { capList } from '@/utils/capList'
 import { $$getHomePageIcon } from '@/composables/iconConfig'
 import { cityList, displayFeatures } from '@/composables/startCalls'
-import { BANNER_PAGE_SIZE } from './links'
+import { BANNER_PAGE_SIZE } from '@/composables/useBannerTap'
 import {
   activityCalendar,
   bannerLabels,
