@@ -184,6 +184,30 @@ function columnSort(body: Body): ((a: DemoItem, b: DemoItem) => number) | undefi
   return (a, b) => (asNumber(a[field], 0) - asNumber(b[field], 0)) * dir
 }
 
+/** Options of the filter bar's type menu, limited to the ids asked for when there are any. */
+function optionsHandler(url: string, options: readonly (OptionRecord & { id: string })[]) {
+  return http.post<never, { ids: unknown[] }, ApiEnvelope<OptionRecord[] | null>>(
+    url,
+    async ({ request }) => {
+      const body = await readBody(request)
+      // `dataType` 0 is the travel tools' own category group, 9 the distributor's feedback types,
+      // 3 and 4 the festival activities' categories.
+      if (url.endsWith('/data_type/queryForList') && body.dataType !== undefined) {
+        if (Number(body.dataType) === 9) return ok(FEEDBACK_TYPES.map((t) => ({ ...t })))
+        // 5 and 12 are the business videos' categories, 23 the topic types.
+        const media = mediaTypesOf(asNumber(body.dataType, 0))
+        if (media) return ok(media)
+        // `dataType` 2 are the boutique routes' categories.
+        if (Number(body.dataType) === 2) return routeCategoryList()
+        const activityTypes = activityTypesOf(asNumber(body.dataType, 0))
+        return activityTypes ? ok(activityTypes) : toolCategoryList()
+      }
+      const ids = idList(body.ids)
+      return ok(options.filter((o) => !ids.length || ids.includes(o.id)))
+    },
+  )
+}
+
 export const contentHandlers = [
   // Goods, also the flash-sale goods: `categoryIds` or `ids`, the place and the sort; or the
   // goods a coupon applies to (`couponActivityId`).
@@ -310,35 +334,9 @@ export const contentHandlers = [
     labels: 'dataTypeIds',
   }),
 
-  // Options of the filter bar's type menu, limited to the ids asked for when there are any.
-  ...(
-    [
-      [`${qzl}/venueType/queryForList`, venueTypes],
-      [`${base}/culture-label/queryForList`, cultureLabels],
-      [`${base}/data_type/queryForList`, dataTypes],
-    ] as const
-  ).map(([url, options]) =>
-    http.post<never, { ids: unknown[] }, ApiEnvelope<OptionRecord[] | null>>(
-      url,
-      async ({ request }) => {
-        const body = await readBody(request)
-        // `dataType` 0 is the travel tools' own category group, 9 the distributor's feedback types,
-        // 3 and 4 the festival activities' categories.
-        if (url.endsWith('/data_type/queryForList') && body.dataType !== undefined) {
-          if (Number(body.dataType) === 9) return ok(FEEDBACK_TYPES.map((t) => ({ ...t })))
-          // 5 and 12 are the business videos' categories, 23 the topic types.
-          const media = mediaTypesOf(asNumber(body.dataType, 0))
-          if (media) return ok(media)
-          // `dataType` 2 are the boutique routes' categories.
-          if (Number(body.dataType) === 2) return routeCategoryList()
-          const activityTypes = activityTypesOf(asNumber(body.dataType, 0))
-          return activityTypes ? ok(activityTypes) : toolCategoryList()
-        }
-        const ids = idList(body.ids)
-        return ok(options.filter((o) => !ids.length || ids.includes(o.id)))
-      },
-    ),
-  ),
+  optionsHandler(`${qzl}/venueType/queryForList`, venueTypes),
+  optionsHandler(`${base}/culture-label/queryForList`, cultureLabels),
+  optionsHandler(`${base}/data_type/queryForList`, dataTypes),
   http.post<never, { ids: unknown[]; versionType: 0 | 1 }, ApiEnvelope<OptionRecord[] | null>>(
     `${base}/strategy-classify/queryForVisualList`,
     async ({ request }) => {

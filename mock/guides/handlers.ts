@@ -36,6 +36,24 @@ function shown(body: Body): DemoItem[] {
   )
 }
 
+/** The product cards of the ids asked, in their order. */
+function productCardsHandler(url: string) {
+  return http.post<never, Body, ApiEnvelope<ProductCard[]>>(url, async ({ request }) => {
+    const body = await readBody(request)
+    return ok(
+      ids(body.ids)
+        .map((id) => goods.get().find((g) => g.id === id))
+        .filter((g): g is DemoItem => !!g)
+        // The demo's goods hold their fields untyped; the cover is a picture's address.
+        .map(({ labelIds: _l, productCoverUrl, ...g }) => ({
+          ...g,
+          productCoverUrl: productCoverUrl as string | undefined,
+          coverUrl: productCoverUrl as string | undefined,
+        })),
+    )
+  })
+}
+
 export const travelGuideHandlers = [
   http.post<never, Body, ApiEnvelope<Paged<GuideRecord>>>(
     `${base}/strategy/queryForPage`,
@@ -114,23 +132,6 @@ export const travelGuideHandlers = [
       )
     },
   ),
-  ...[
-    `${config.QZL_API}/product/base/queryProductH5List`,
-    `${base}/product/queryProductH5List`,
-  ].map((url) =>
-    http.post<never, Body, ApiEnvelope<ProductCard[]>>(url, async ({ request }) => {
-      const body = await readBody(request)
-      return ok(
-        ids(body.ids)
-          .map((id) => goods.get().find((g) => g.id === id))
-          .filter((g): g is DemoItem => !!g)
-          // The demo's goods hold their fields untyped; the cover is a picture's address.
-          .map(({ labelIds: _l, productCoverUrl, ...g }) => ({
-            ...g,
-            productCoverUrl: productCoverUrl as string | undefined,
-            coverUrl: productCoverUrl as string | undefined,
-          })),
-      )
-    }),
-  ),
+  productCardsHandler(`${config.QZL_API}/product/base/queryProductH5List`),
+  productCardsHandler(`${base}/product/queryProductH5List`),
 ]
