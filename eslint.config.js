@@ -130,11 +130,11 @@ export default tseslint.config(
             // The demo's sign-in judges a password as the login page does; the comment service
             // answers in the comment list's record type; the demo's payment settles the stand-in.
             {
-              from: { file: { path: 'mock/auth/handlers.ts' } },
+              from: { file: { path: 'mock/qzl/account.ts' } },
               allow: { to: { file: { path: 'src/pages/login/passwordStrength.ts' } } },
             },
             {
-              from: { file: { path: 'mock/comment/handlers.ts' } },
+              from: { file: { path: 'mock/qzl/comment.ts' } },
               allow: { to: { file: { path: 'src/components/comment/types.ts' } } },
             },
             {

@@ -2,77 +2,112 @@ import type { RequestHandler } from 'msw'
 import { appHandlers } from './app/handlers'
 import { imageHandlers } from './images/handlers'
 import { fallbackHandlers } from './fallback'
-import { authHandlers } from './auth/handlers'
-import { feedbackHandlers } from './feedback/handlers'
-import { memberHandlers } from './members/handlers'
-import { areaHandlers } from './area/handlers'
-import { hotelHandlers } from './hotel/handlers'
-import { hotelDetailHandlers } from './hotel/detailHandlers'
-import { hotelSearchHandlers } from './hotel/search'
-import { hotelScoreHandlers } from './hotel/score'
-import { hotelOrderHandlers } from './hotel/orderHandlers'
-import { geoHandlers } from './geo/handlers'
-import { contactHandlers } from './contacts/handlers'
-import { areaTreeHandlers } from './area-tree/handlers'
-import { homeIconHandlers } from './home-icons/handlers'
-import { contentLinkHandlers } from './content-links/handlers'
-import { homeHandlers } from './home/handlers'
-import { contentHandlers } from './content/handlers'
-import { diyHandlers } from './diy/handlers'
-import { driverHandlers } from './driver/handlers'
-import { driverAccountHandlers } from './driver/account'
-import { busHandlers } from './driver/bus'
 import { mapHandlers } from './map/handlers'
-import { searchHandlers } from './search/handlers'
 import { articleHandlers } from './article/handlers'
-import { enHomeHandlers } from './en-home/handlers'
-import { commentHandlers } from './comment/handlers'
-import { collectionHandlers } from './collection/handlers'
-import { couponHandlers } from './coupon/handlers'
-import { addressHandlers } from './addresses/handlers'
-import { noticeHandlers } from './notices/handlers'
-import { favouriteHandlers } from './favourites/handlers'
-import { serviceMenuHandlers } from './service-menu/handlers'
 import { placeHandlers } from './places/handlers'
-import { checkedHandlers } from './checked/handlers'
-import { distributionHandlers } from './distribution/handlers'
-import { merchantHandlers } from './merchant/handlers'
 import { scenicHandlers } from './scenic/handlers'
-import { complaintHandlers } from './complaint/handlers'
-import { orderHandlers } from './orders/handlers'
-import { chatHandlers } from './chat/handlers'
-import { chatRecommendHandlers } from './chat-recommend/handlers'
-import { questionnaireHandlers } from './questionnaire/handlers'
-import { guideHandlers } from './tour-guides/handlers'
-import { planeHandlers } from './plane/handlers'
-import { travelGuideHandlers } from './guides/handlers'
 import { cultureHandlers } from './culture/handlers'
 import { scenicMediaHandlers } from './scenic-media/handlers'
 import { memoirHandlers } from './memoir/handlers'
-import { colourLineHandlers } from './colour-lines/handlers'
-import { productHandlers } from './products/handlers'
-import { voucherHandlers } from './vouchers/handlers'
-import { payHandlers } from './pay/handlers'
-import { reservationHandlers } from './reservation/handlers'
-import { integralDeductionHandlers } from './members/integralDeduction'
-import { taxiHandlers } from './taxi/handlers'
-import { busBookingHandlers } from './taxi/bus'
-import { memberNoAuthHandlers } from './members/noAuth'
-import { districtStyleHandlers } from './district-styles/handlers'
-import { showcaseHandlers } from './showcase/handlers'
 import { toolHandlers } from './tools/handlers'
 import { checkinHandlers } from './checkin/handlers'
-import { festivalHandlers } from './festival/handlers'
-import { routeHandlers } from './routes/handlers'
-import { constitutionHandlers } from './constitution/handlers'
-import { campaignHandlers } from './campaign/handlers'
-import { luckyHandlers } from './lucky/handlers'
-import { shopSearchHandlers } from './shop-search/handlers'
-import { cartHandlers } from './cart/handlers'
-import { videoHandlers } from './video/handlers'
-import { votingHandlers } from './voting/handlers'
-import { topicHandlers } from './topic/handlers'
-// ---- service handler lists: add one import line per mock/<service>/handlers.ts here ----
+import * as adminAdmin from './admin/admin'
+import * as agentTravelAgent from './agent/travelAgent'
+import * as appActivity from './app/activity'
+import * as appAmap from './app/amap'
+import * as appArea from './app/area'
+import * as appArticle from './app/article'
+import * as appBanner from './app/banner'
+import * as appBizVideo from './app/bizVideo'
+import * as appCalendar from './app/calendar'
+import * as appClockin from './app/clockin'
+import * as appCollection from './app/collection'
+import * as appColourLine from './app/colourLine'
+import * as appCommonProblem from './app/commonProblem'
+import * as appComplaint from './app/complaint'
+import * as appConstitutionTest from './app/constitutionTest'
+import * as appContentList from './app/contentList'
+import * as appCulture from './app/culture'
+import * as appCustomTravel from './app/customTravel'
+import * as appDataType from './app/dataType'
+import * as appDeliciousFood from './app/deliciousFood'
+import * as appDistrictStyle from './app/districtStyle'
+import * as appGuide from './app/guide'
+import * as appHome from './app/home'
+import * as appLike from './app/like'
+import * as appNews from './app/news'
+import * as appNewsInfo from './app/newsInfo'
+import * as appPage from './app/page'
+import * as appPlace from './app/place'
+import * as appPlayPoint from './app/playPoint'
+import * as appProperty from './app/property'
+import * as appQuestionnaire from './app/questionnaire'
+import * as appRouteStrategy from './app/routeStrategy'
+import * as appScenic from './app/scenic'
+import * as appSearch from './app/search'
+import * as appServiceApplication from './app/serviceApplication'
+import * as appShowcase from './app/showcase'
+import * as appStrategy from './app/strategy'
+import * as appSuggestion from './app/suggestion'
+import * as appTools from './app/tools'
+import * as appTopic from './app/topic'
+import * as couponCouponActivity from './coupon/couponActivity'
+import * as distributionDistribution from './distribution/distribution'
+import * as eventstream from './eventstream'
+import * as hotelHotel from './hotel/hotel'
+import * as hotelHotelInfo from './hotel/hotelInfo'
+import * as hotelHotelOrder from './hotel/hotelOrder'
+import * as hotelHotelSearch from './hotel/hotelSearch'
+import * as luckyLucky from './lucky/lucky'
+import * as mapWeb from './mapWeb'
+import * as marketMarket from './market/market'
+import * as membersMembers from './members/members'
+import * as payMbBalance from './pay/mbBalance'
+import * as payPay from './pay/pay'
+import * as payAdminBank from './payAdmin/bank'
+import * as qzlAccount from './qzl/account'
+import * as qzlActivityRegister from './qzl/activityRegister'
+import * as qzlArea from './qzl/area'
+import * as qzlBus from './qzl/bus'
+import * as qzlBusFinance from './qzl/busFinance'
+import * as qzlBusReservation from './qzl/busReservation'
+import * as qzlBusRoute from './qzl/busRoute'
+import * as qzlCatalog from './qzl/catalog'
+import * as qzlClientOrder from './qzl/clientOrder'
+import * as qzlCollage from './qzl/collage'
+import * as qzlComment from './qzl/comment'
+import * as qzlContact from './qzl/contact'
+import * as qzlCoupon from './qzl/coupon'
+import * as qzlCrowdfundedRoute from './qzl/crowdfundedRoute'
+import * as qzlDict from './qzl/dict'
+import * as qzlDistributionUser from './qzl/distributionUser'
+import * as qzlDriver from './qzl/driver'
+import * as qzlExpress from './qzl/express'
+import * as qzlHotelEvaluate from './qzl/hotelEvaluate'
+import * as qzlHotelRecommend from './qzl/hotelRecommend'
+import * as qzlInvitation from './qzl/invitation'
+import * as qzlMemoir from './qzl/memoir'
+import * as qzlNoticeUser from './qzl/noticeUser'
+import * as qzlOrder from './qzl/order'
+import * as qzlOrderQuery from './qzl/orderQuery'
+import * as qzlOtaCheck from './qzl/otaCheck'
+import * as qzlPlane from './qzl/plane'
+import * as qzlProduct from './qzl/product'
+import * as qzlProductBase from './qzl/productBase'
+import * as qzlProductStock from './qzl/productStock'
+import * as qzlQuestionnaire from './qzl/questionnaire'
+import * as qzlRasa from './qzl/rasa'
+import * as qzlRobot from './qzl/robot'
+import * as qzlScenic from './qzl/scenic'
+import * as qzlScenicSpot from './qzl/scenicSpot'
+import * as qzlSettleIn from './qzl/settleIn'
+import * as qzlShopCard from './qzl/shopCard'
+import * as qzlTopic from './qzl/topic'
+import * as qzlTraffic from './qzl/traffic'
+import * as qzlUserAddress from './qzl/userAddress'
+import * as qzlVoting from './qzl/voting'
+import * as reservationReservation from './reservation/reservation'
+// A new api module's handlers: mock/<root>/<domain>.ts beside its api module, spread below.
 
 export const handlers: RequestHandler[] = [
   // The memoir's music lies on the image store; it is answered before the pictures.
@@ -80,78 +115,114 @@ export const handlers: RequestHandler[] = [
   // The check-in spots' voice tracks lie on the image store too.
   ...checkinHandlers,
   ...imageHandlers,
-  ...constitutionHandlers,
+  // Handlers no api module asks (files, stand-ins, the core's calls, paths the calling page
+  // names) stay in their folders; the mirror of src/api follows.
   ...appHandlers,
-  // ---- and spread the service's list here, above the fallback ----
-  ...videoHandlers,
-  ...votingHandlers,
-  ...topicHandlers,
-  ...festivalHandlers,
-  ...productHandlers,
-  ...shopSearchHandlers,
-  ...cartHandlers,
-  ...hotelDetailHandlers,
-  ...hotelSearchHandlers,
-  ...hotelScoreHandlers,
-  ...hotelOrderHandlers,
-  ...routeHandlers,
-  ...reservationHandlers,
-  ...taxiHandlers,
-  ...busBookingHandlers,
-  ...memberNoAuthHandlers,
-  ...voucherHandlers,
-  ...campaignHandlers,
-  ...luckyHandlers,
-  ...complaintHandlers,
-  ...driverAccountHandlers,
-  ...busHandlers,
-  ...orderHandlers,
-  ...chatHandlers,
-  ...chatRecommendHandlers,
-  ...questionnaireHandlers,
-  ...guideHandlers,
-  ...homeIconHandlers,
-  ...homeHandlers,
-  ...collectionHandlers,
-  ...couponHandlers,
-  ...commentHandlers,
-  ...enHomeHandlers,
-  ...contentHandlers,
-  ...searchHandlers,
   ...articleHandlers,
-  ...contentLinkHandlers,
-  ...authHandlers,
-  ...feedbackHandlers,
-  ...memberHandlers,
-  ...noticeHandlers,
-  ...addressHandlers,
-  ...favouriteHandlers,
-  ...serviceMenuHandlers,
-  ...areaHandlers,
-  ...hotelHandlers,
-  ...districtStyleHandlers,
-  ...showcaseHandlers,
-
-  ...geoHandlers,
-  ...contactHandlers,
-  ...areaTreeHandlers,
-
-  ...diyHandlers,
-  ...driverHandlers,
   ...mapHandlers,
   ...placeHandlers,
-  ...checkedHandlers,
-  ...distributionHandlers,
-  ...merchantHandlers,
   ...scenicHandlers,
-  ...planeHandlers,
-  ...travelGuideHandlers,
   ...cultureHandlers,
   ...scenicMediaHandlers,
-  ...colourLineHandlers,
-  ...payHandlers,
-  ...integralDeductionHandlers,
   ...toolHandlers,
+
+  // The mirror of src/api: a module per api module, serving its paths.
+  ...adminAdmin.handlers,
+  ...agentTravelAgent.handlers,
+  ...appActivity.handlers,
+  ...appAmap.handlers,
+  ...appArea.handlers,
+  ...appArticle.handlers,
+  ...appBanner.handlers,
+  ...appBizVideo.handlers,
+  ...appCalendar.handlers,
+  ...appClockin.handlers,
+  ...appCollection.handlers,
+  ...appColourLine.handlers,
+  ...appCommonProblem.handlers,
+  ...appComplaint.handlers,
+  ...appConstitutionTest.handlers,
+  ...appContentList.handlers,
+  ...appCulture.handlers,
+  ...appCustomTravel.handlers,
+  ...appDataType.handlers,
+  ...appDeliciousFood.handlers,
+  ...appDistrictStyle.handlers,
+  ...appGuide.handlers,
+  ...appHome.handlers,
+  ...appLike.handlers,
+  ...appNews.handlers,
+  ...appNewsInfo.handlers,
+  ...appPage.handlers,
+  ...appPlace.handlers,
+  ...appPlayPoint.handlers,
+  ...appProperty.handlers,
+  ...appQuestionnaire.handlers,
+  ...appRouteStrategy.handlers,
+  ...appScenic.handlers,
+  ...appSearch.handlers,
+  ...appServiceApplication.handlers,
+  ...appShowcase.handlers,
+  ...appStrategy.handlers,
+  ...appSuggestion.handlers,
+  ...appTools.handlers,
+  ...appTopic.handlers,
+  ...couponCouponActivity.handlers,
+  ...distributionDistribution.handlers,
+  ...eventstream.handlers,
+  ...hotelHotel.handlers,
+  ...hotelHotelInfo.handlers,
+  ...hotelHotelOrder.handlers,
+  ...hotelHotelSearch.handlers,
+  ...luckyLucky.handlers,
+  ...mapWeb.handlers,
+  ...marketMarket.handlers,
+  ...membersMembers.handlers,
+  ...payMbBalance.handlers,
+  ...payPay.handlers,
+  ...payAdminBank.handlers,
+  ...qzlAccount.handlers,
+  ...qzlActivityRegister.handlers,
+  ...qzlArea.handlers,
+  ...qzlBus.handlers,
+  ...qzlBusFinance.handlers,
+  ...qzlBusReservation.handlers,
+  ...qzlBusRoute.handlers,
+  ...qzlCatalog.handlers,
+  ...qzlClientOrder.handlers,
+  ...qzlCollage.handlers,
+  ...qzlComment.handlers,
+  ...qzlContact.handlers,
+  ...qzlCoupon.handlers,
+  ...qzlCrowdfundedRoute.handlers,
+  ...qzlDict.handlers,
+  ...qzlDistributionUser.handlers,
+  ...qzlDriver.handlers,
+  ...qzlExpress.handlers,
+  ...qzlHotelEvaluate.handlers,
+  ...qzlHotelRecommend.handlers,
+  ...qzlInvitation.handlers,
+  ...qzlMemoir.handlers,
+  ...qzlNoticeUser.handlers,
+  ...qzlOrder.handlers,
+  ...qzlOrderQuery.handlers,
+  ...qzlOtaCheck.handlers,
+  ...qzlPlane.handlers,
+  ...qzlProduct.handlers,
+  ...qzlProductBase.handlers,
+  ...qzlProductStock.handlers,
+  ...qzlQuestionnaire.handlers,
+  ...qzlRasa.handlers,
+  ...qzlRobot.handlers,
+  ...qzlScenic.handlers,
+  ...qzlScenicSpot.handlers,
+  ...qzlSettleIn.handlers,
+  ...qzlShopCard.handlers,
+  ...qzlTopic.handlers,
+  ...qzlTraffic.handlers,
+  ...qzlUserAddress.handlers,
+  ...qzlVoting.handlers,
+  ...reservationReservation.handlers,
 
   // Must stay last: answers calls of services that have no demo handlers.
   ...fallbackHandlers,

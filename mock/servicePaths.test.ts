@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { HttpHandler, matchRequestUrl } from 'msw'
 import { server } from './node'
 import { handlers } from './handlers'
@@ -184,6 +184,25 @@ async function call(fn: (...args: unknown[]) => unknown, args: unknown[]): Promi
 
 const moduleNames = Object.keys(modules).map((file) => file.replace('/src/api/', ''))
 
+// The demo mirrors the client: mock/<root>/<domain>.ts holds the handlers of the paths that
+// src/api/<root>/<domain>.ts asks, in its `handlers`.
+const mockModules = import.meta.glob<{ handlers?: unknown[] }>([
+  '/mock/**/*.ts',
+  '!/mock/**/*.test.ts',
+])
+const mirrorOf = new Map<HttpHandler, string>()
+beforeAll(async () => {
+  for (const name of moduleNames) {
+    const load = mockModules[`/mock/${name}`]
+    if (!load) continue
+    for (const h of (await load()).handlers ?? [])
+      if (h instanceof HttpHandler) mirrorOf.set(h, name)
+  }
+})
+
+// The api modules whose calls each handler answered.
+const askers = new Map<HttpHandler, Set<string>>()
+
 describe('service contracts: every path the client calls has exactly one handler of the demo', () => {
   it.each(moduleNames)('%s', async (moduleName) => {
     const seen: { fn: string; request: Request }[] = []
@@ -211,6 +230,9 @@ describe('service contracts: every path the client calls has exactly one handler
       owners: owners(request),
     }))
     for (const { owners: found } of calls) found.forEach((h) => answered.add(h))
+    for (const h of calls.flatMap((c) => c.owners)) {
+      askers.set(h, (askers.get(h) ?? new Set()).add(moduleName))
+    }
     const unserved = calls
       .filter((r) => r.owners.length !== 1)
       .map((r) => ({ ...r, owners: r.owners.map(nameOf) }))
@@ -228,5 +250,25 @@ describe('service contracts: every path the client calls has exactly one handler
       (entry) => !own.some((h) => !answered.has(h) && names(entry, h)),
     )
     expect(stale).toEqual([])
+  })
+
+  // Runs after every module above too.
+  it('mirrors src/api: a handler lives in the mock module of an api module that asks its path', () => {
+    const misplaced = [...askers]
+      .filter(([h, by]) => !by.has(mirrorOf.get(h) ?? ''))
+      .map(([h, by]) => `${nameOf(h)} in ${mirrorOf.get(h) ?? 'no mock module'}: ${[...by].join()}`)
+    expect(misplaced).toEqual([])
+    // A mock module answers only paths its api module asks.
+    const strays = [...mirrorOf]
+      .filter(([h, name]) => !askers.get(h)?.has(name))
+      .map(([h, name]) => `${nameOf(h)} in mock/${name}`)
+    expect(strays).toEqual([])
+    // Each api module asking a path no other module asks has its mock module.
+    const unmirrored = moduleNames.filter(
+      (name) =>
+        !mockModules[`/mock/${name}`] &&
+        [...askers].some(([, by]) => by.size === 1 && by.has(name)),
+    )
+    expect(unmirrored).toEqual([])
   })
 })

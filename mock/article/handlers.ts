@@ -1,8 +1,8 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { ArticleRecord, ServiceDetail } from '@/api/app/article'
-import { asText, ok, readBody, type ApiEnvelope, copyOf } from '../envelope'
-import { articles, dressGuides, foodSuggestions } from './data'
+import type { ServiceDetail } from '@/api/app/article'
+import { asText, ok, readBody, type ApiEnvelope } from '../envelope'
+import { dressGuides, foodSuggestions } from './data'
 
 const base = config.BASE_URL
 
@@ -11,20 +11,6 @@ function byId(list: Record<string, unknown>[], id: string) {
 }
 
 export const articleHandlers = [
-  http.post<never, { id: string }, ApiEnvelope<ArticleRecord | null>>(
-    `${base}/article/queryForDetail`,
-    async ({ request }) => {
-      const id = asText((await readBody(request)).id)
-      return ok(copyOf(articles.get().find((a) => a.id === id)))
-    },
-  ),
-  http.post<never, { linkId: string }, ApiEnvelope<ArticleRecord | null>>(
-    `${base}/article/queryForDetailByLink`,
-    async ({ request }) => {
-      const linkId = asText((await readBody(request)).linkId)
-      return ok(copyOf(articles.get().find((a) => a.linkId && a.linkId === linkId)))
-    },
-  ),
   http.post<never, { id?: string }, ApiEnvelope<ServiceDetail | null>>(
     `${base}/foodSuggestion/queryForDetail`,
     async ({ request }) => {

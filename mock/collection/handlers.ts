@@ -1,15 +1,5 @@
-import { http } from 'msw'
-import { config } from '@/config'
-import { COLLECTION_TYPE, type CollectionChange } from '@/api/app/like'
-import {
-  asNumber,
-  asText,
-  ok,
-  readBody,
-  sessionEnded,
-  type ApiEnvelope,
-  type Body,
-} from '../envelope'
+import { COLLECTION_TYPE } from '@/api/app/like'
+import { asNumber, asText, ok, sessionEnded, type Body } from '../envelope'
 import { userFromRequest } from '../db'
 import { likeComment } from '../comment/handlers'
 import { cultures, type DemoItem } from '../content/data'
@@ -72,7 +62,7 @@ function collectItem(
 }
 
 /** Who keeps the items of each collection type; a type nobody keeps is accepted and forgotten. */
-const LIKES: Readonly<Record<number, Like>> = {
+export const LIKES: Readonly<Record<number, Like>> = {
   [COLLECTION_TYPE.comment]: likeComment,
   [COLLECTION_TYPE.video]: likeBizVideo,
   [COLLECTION_TYPE.topic]: likeTopicPost,
@@ -84,7 +74,7 @@ const LIKES: Readonly<Record<number, Like>> = {
 }
 
 /** Who keeps the collected (starred) items of each type; other types are accepted and forgotten. */
-const COLLECTS: Readonly<Record<number, Like>> = {
+export const COLLECTS: Readonly<Record<number, Like>> = {
   [COLLECTION_TYPE.video]: collectBizVideo,
   [COLLECTION_TYPE.topic]: collectTopicPost,
   [COLLECTION_TYPE.guide]: collectGuide,
@@ -117,22 +107,3 @@ const COLLECTS: Readonly<Record<number, Like>> = {
     (i) => (Array.isArray(i.indexImg) ? i.indexImg[0] : undefined),
   ),
 }
-
-export const collectionHandlers = [
-  http.post<never, CollectionChange, ApiEnvelope<null>>(
-    `${config.BASE_URL}/collection/collect`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const collect = COLLECTS[asNumber(body.type, -1)]
-      return collect ? collect(request, body) : ok(null)
-    },
-  ),
-  http.post<never, CollectionChange, ApiEnvelope<null>>(
-    `${config.BASE_URL}/collection/like`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const like = LIKES[asNumber(body.type, -1)]
-      return like ? like(request, body) : ok(null)
-    },
-  ),
-]

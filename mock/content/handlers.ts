@@ -1,55 +1,15 @@
 import { http } from 'msw'
 import { activityTypesOf } from '../festival/handlers'
-import { config } from '@/config'
-import type { ContentPage, ContentQuery, ContentReply, OptionRecord } from '@/api/types'
-import {
-  asNumber,
-  asText,
-  ok,
-  pageOf,
-  readBody,
-  sealed,
-  type Body,
-  type ApiEnvelope,
-} from '../envelope'
+import type { ContentPage, ContentQuery, OptionRecord } from '@/api/types'
+import { asNumber, asText, ok, pageOf, readBody, type Body, type ApiEnvelope } from '../envelope'
 import type { Table } from '../db'
-import {
-  activities,
-  cultureLabels,
-  cultures,
-  dataTypes,
-  eateries,
-  foods,
-  goods,
-  hotels,
-  lines,
-  malls,
-  newsEn,
-  recreations,
-  scenics,
-  SECKILL_SESSIONS,
-  stores,
-  strategies,
-  strategyClassifies,
-  traffics,
-  travels,
-  venueTypes,
-  type DemoItem,
-} from './data'
-import { couponCovers } from '../coupon/data'
-import { storeProductsOf } from '../products/handlers'
-import { shopListOf } from '../shop-search/handlers'
-import { ticketsOf } from '../reservation/data'
-import { onMap, toolCategoryList } from '../tools/handlers'
+import { hotels, newsEn, SECKILL_SESSIONS, type DemoItem } from './data'
+import { toolCategoryList } from '../tools/handlers'
 import { FEEDBACK_TYPES } from '../distribution/help'
 import { mediaTypesOf } from '../topic/data'
 import { routeCategoryList } from '../routes/handlers'
-import { placed } from '../tools/places'
 
-const base = config.BASE_URL
-const qzl = config.QZL_API
-
-function idList(value: unknown): string[] {
+export function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((v) => asText(v)).filter(Boolean) : []
 }
 
@@ -89,7 +49,7 @@ export function select(items: readonly DemoItem[], body: Body, fields: Selection
 }
 
 /** Sorts by `orderByItems` ({column in snake case, asc}), the first column first. */
-function sortBy(items: DemoItem[], orderByItems: unknown): DemoItem[] {
+export function sortBy(items: DemoItem[], orderByItems: unknown): DemoItem[] {
   const orders = Array.isArray(orderByItems) ? orderByItems : []
   const keys = orders.map((o: { column?: unknown; asc?: unknown }) => ({
     key: asText(o?.column).replace(/_([a-z])/g, (_, c: string) => c.toUpperCase()),
@@ -108,7 +68,7 @@ function sortBy(items: DemoItem[], orderByItems: unknown): DemoItem[] {
   })
 }
 
-function strip({ labelIds: _l, ...rest }: DemoItem): Record<string, unknown> {
+export function strip({ labelIds: _l, ...rest }: DemoItem): Record<string, unknown> {
   return rest
 }
 
@@ -124,7 +84,7 @@ function listPage(
   return ok({ records: page.records, total: page.total })
 }
 
-function listHandler(
+export function listHandler(
   url: string,
   table: Table<DemoItem[]>,
   fields: Selection,
@@ -141,8 +101,8 @@ export function hotelWidgetPage(body: Body) {
   return listPage(hotels, body, { ids: 'idList' })
 }
 
-const version = (body: Body) => (asNumber(body.versionType, 0) === 1 ? 1 : 0)
-const byVersion = (items: DemoItem[], body: Body) =>
+export const version = (body: Body) => (asNumber(body.versionType, 0) === 1 ? 1 : 0)
+export const byVersion = (items: DemoItem[], body: Body) =>
   items.filter((i) => asNumber(i.versionType, 0) === version(body))
 
 function pad(n: number): string {
@@ -155,7 +115,7 @@ function at(hour: number): string {
 }
 
 /** Goods with the session times of the day's flash sales; the status is that of the moment. */
-function withSession(item: DemoItem): Record<string, unknown> {
+export function withSession(item: DemoItem): Record<string, unknown> {
   const start = SECKILL_SESSIONS[asNumber(item.seckillSlot, 0) % SECKILL_SESSIONS.length]
   const seckillStartTime = at(start)
   const seckillEndTime = at(start + 2)
@@ -167,7 +127,7 @@ function withSession(item: DemoItem): Record<string, unknown> {
   return { ...rest, seckillStartTime, seckillEndTime, seckillStatus: running ? 1 : 2 }
 }
 
-const GOODS_SORTS: Record<string, (a: DemoItem, b: DemoItem) => number> = {
+export const GOODS_SORTS: Record<string, (a: DemoItem, b: DemoItem) => number> = {
   '2': (a, b) => asNumber(a.sales, 0) - asNumber(b.sales, 0),
   '3': (a, b) => asNumber(b.sales, 0) - asNumber(a.sales, 0),
   '4': (a, b) => asNumber(a.currentPrice, 0) - asNumber(b.currentPrice, 0),
@@ -175,7 +135,7 @@ const GOODS_SORTS: Record<string, (a: DemoItem, b: DemoItem) => number> = {
 }
 
 /** The sort of `ascs`/`descs` on price or sales ("a.current_price", "a.purchased_number"). */
-function columnSort(body: Body): ((a: DemoItem, b: DemoItem) => number) | undefined {
+export function columnSort(body: Body): ((a: DemoItem, b: DemoItem) => number) | undefined {
   const first = (v: unknown) => (Array.isArray(v) && v.length ? asText(v[0]) : '')
   const column = first(body.ascs) || first(body.descs)
   const field = { 'a.current_price': 'currentPrice', 'a.purchased_number': 'sales' }[column]
@@ -185,7 +145,7 @@ function columnSort(body: Body): ((a: DemoItem, b: DemoItem) => number) | undefi
 }
 
 /** Options of the filter bar's type menu, limited to the ids asked for when there are any. */
-function optionsHandler(url: string, options: readonly (OptionRecord & { id: string })[]) {
+export function optionsHandler(url: string, options: readonly (OptionRecord & { id: string })[]) {
   return http.post<never, { ids: unknown[] }, ApiEnvelope<OptionRecord[] | null>>(
     url,
     async ({ request }) => {
@@ -207,150 +167,6 @@ function optionsHandler(url: string, options: readonly (OptionRecord & { id: str
     },
   )
 }
-
-export const contentHandlers = [
-  // Goods, also the flash-sale goods: `categoryIds` or `ids`, the place and the sort; or the
-  // goods a coupon applies to (`couponActivityId`).
-  http.post<never, ContentQuery, ApiEnvelope<ContentPage<object>>>(
-    `${qzl}/product/base/queryForPage`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      // A store page's own products come from the product catalogue.
-      const own = storeProductsOf(body)
-      if (own) return ok(pageOf(own, body))
-      // The shop's search, category page and kind lists list the product catalogue too.
-      const listed = shopListOf(body)
-      if (listed) return ok(pageOf(listed, body))
-      const picked = idList(body.ids)
-      // A scenic area's ticket list names tickets of the product catalogue.
-      if (picked.length && asText(body.businessTypeId) === '1') {
-        const tickets = ticketsOf(picked)
-        return ok({ records: tickets, total: tickets.length })
-      }
-      const couponId = asText(body.couponActivityId)
-      let items = couponId
-        ? goods.get().filter((g) => couponCovers(couponId, g.id))
-        : picked.length
-          ? select(goods.get(), body, { ids: 'ids' })
-          : select(goods.get(), body, { labels: 'categoryIds', area: 'placeCode' })
-      // A merchant's own products (the hot products of a place).
-      const subMchId = asText(body.subMchId)
-      if (subMchId) items = items.filter((i) => i.subMchId === subMchId)
-      const sort = GOODS_SORTS[asText(body.sortType)] ?? columnSort(body)
-      if (sort) items = [...items].sort(sort)
-      const page = pageOf(items.map(withSession), body)
-      return ok({ records: page.records, total: page.total })
-    },
-  ),
-  listHandler(
-    `${base}/scenic/queryForPage`,
-    scenics,
-    { ids: 'ids', labels: 'venueTypeIds', area: 'areaId' },
-    (items, body) => {
-      const typeId = asText(body.typeId)
-      let out = typeId ? items.filter((i) => i.typeId === typeId) : items
-      const level = asText(body.scenicLevel)
-      if (level) out = out.filter((i) => i.scenicLevel === level)
-      const venueType = asText(body.venueTypeId)
-      if (venueType) out = out.filter((i) => i.labelIds.includes(venueType))
-      const name = asText(body.name).trim()
-      if (name) out = out.filter((i) => String(i.name).includes(name))
-      // The tool maps ask for one page around a point, without a page number.
-      if (!('pageNo' in body)) {
-        const city = asText(body.cityCode)
-        if (city) out = out.filter((i) => i.areaCode === city)
-        return onMap(placed(out), body, 'name')
-      }
-      return sortBy(out, body.orderByItems)
-    },
-  ),
-  listHandler(`${base}/culture-content/queryForAppVisualPage`, cultures, {
-    ids: 'ids',
-    labels: 'labelIds',
-    area: 'areaCode',
-  }),
-  listHandler(`${base}/delicious-food/queryForAppVisualPage`, foods, {
-    ids: 'ids',
-    labels: 'dataTypeIds',
-    area: 'areaCode',
-  }),
-  listHandler(`${base}/activity/queryForPage`, activities, {
-    ids: 'ids',
-    labels: 'dataTypeIds',
-    area: 'areaCode',
-  }),
-  // Stores answer their list sealed in `record`.
-  http.post<never, ContentQuery, ApiEnvelope<ContentReply>>(
-    `${qzl}/merchant/sub/querySubMerchantList`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const list = select(stores.get(), body, { ids: 'subMchIds' }).map((s) => ({
-        ...strip(s),
-        productInfos: goods
-          .get()
-          .filter((g) => g.subMchId === s.subMchId || (s.subMchId === 'm3' && g.id === 'g4'))
-          .slice(0, 3)
-          .map((g) => withSession(g)),
-      }))
-      const page = pageOf(list, body)
-      return ok({ record: sealed(page.records), total: page.total })
-    },
-  ),
-  listHandler(`${base}/foodmap/queryForAppVisualPage`, eateries, {
-    ids: 'storeIds',
-    labels: 'storeTypeList',
-    area: 'areaCode',
-  }),
-  listHandler(`${base}/entertainment/queryForAppVisualPage`, recreations, {
-    ids: 'ids',
-    labels: 'typeList',
-    area: 'areaCode',
-  }),
-  listHandler(`${base}/shopping/queryForAppVisualPage`, malls, {
-    ids: 'ids',
-    labels: 'typeList',
-    area: 'areaCode',
-  }),
-  listHandler(`${base}/traffic/queryForAppVisualPage`, traffics, {
-    ids: 'ids',
-    labels: 'typeList',
-    area: 'areaCode',
-  }),
-  listHandler(
-    `${base}/travelAgency/queryAppPage`,
-    travels,
-    { ids: 'ids', labels: 'dataTypeIds', area: 'areaCode' },
-    // The travel-agency map asks for one page around a point, without a page number.
-    (items, body) => ('pageNo' in body ? items : onMap(placed(items), body, 'name')),
-  ),
-  listHandler(
-    `${base}/strategy/queryForAppVisualPage`,
-    strategies,
-    { ids: 'strategyIds', labels: 'labelList', area: 'areaCode' },
-    byVersion,
-  ),
-  listHandler(`${base}/route-strategy/queryForAppVisualPage`, lines, {
-    ids: 'ids',
-    labels: 'dataTypeIds',
-  }),
-
-  optionsHandler(`${qzl}/venueType/queryForList`, venueTypes),
-  optionsHandler(`${base}/culture-label/queryForList`, cultureLabels),
-  optionsHandler(`${base}/data_type/queryForList`, dataTypes),
-  http.post<never, { ids: unknown[]; versionType: 0 | 1 }, ApiEnvelope<OptionRecord[] | null>>(
-    `${base}/strategy-classify/queryForVisualList`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const ids = idList(body.ids)
-      return ok(
-        strategyClassifies
-          .filter((o) => o.versionType === version(body))
-          .filter((o) => !ids.length || ids.includes(o.id))
-          .map(({ id, name }) => ({ id, name })),
-      )
-    },
-  ),
-]
 
 /** English news of the news lists; the dynamics service hands them here. */
 export function englishNewsPage(body: Body) {

@@ -3,15 +3,10 @@
  * of more than one page of 200 this month, a quieter one before it, and an empty one before that.
  */
 import dayjs from 'dayjs'
-import { http } from 'msw'
-import { config } from '@/config'
 import type { UserCouponRecord } from '@/api/distribution/distribution'
-import { defineTable, userFromRequest } from '../db'
-import { asText, ok, readBody, sessionEnded, type ApiEnvelope, type Body } from '../envelope'
+import { defineTable } from '../db'
 import { BAY_CITY, CAPITAL, OFFSHORE_ISLE, PALM_CITY } from '../geography'
-import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from './data'
-
-const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
+import { DISTRIBUTOR_ID, SALESPERSON_ID } from './data'
 
 const KINDS: Omit<UserCouponRecord, 'id' | 'status' | 'distributeTime' | 'usedTime'>[] = [
   {
@@ -72,24 +67,3 @@ function codeRows(): CodeRow[] {
 }
 
 export const codeTable = defineTable<CodeRow[]>('distributionCodes', codeRows)
-
-export const codeHandlers = [
-  http.post<never, Body, ApiEnvelope<UserCouponRecord[]>>(
-    api('/distribution/coupon/queryUserCouponList'),
-    async ({ request }) => {
-      const user = userFromRequest(request, 'distributor')
-      const account = user && distributorAccounts.get().find((a) => a.userId === user.id)
-      if (!account) return sessionEnded()
-      const body = await readBody(request)
-      const month = asText(body.queryMonth)
-      const pageNo = Math.max(1, Math.floor(Number(body.pageNo)) || 1)
-      const pageSize = Math.min(200, Math.max(1, Math.floor(Number(body.pageSize)) || 200))
-      const rows = codeTable
-        .get()
-        .filter((r) => r.userId === account.userId && r.month === month)
-        .slice((pageNo - 1) * pageSize, pageNo * pageSize)
-        .map(({ userId: _u, month: _m, ...r }) => ({ ...r }))
-      return ok(rows)
-    },
-  ),
-]

@@ -4,30 +4,14 @@
  * earlier feedback already carries the platform's answer and a new one waits for it.
  */
 import dayjs from 'dayjs'
-import { http } from 'msw'
-import { config } from '@/config'
-import type { DistributionPage, DistributorFeedback } from '@/api/distribution/distribution'
-import type { Paged } from '@/api/types'
+import type { DistributorFeedback } from '@/api/distribution/distribution'
 import type { Question } from '@/api/app/commonProblem'
 import type { FeedbackType } from '@/api/app/dataType'
 import { DEMO_VISITOR_NAME, defineTable, newId, userFromRequest } from '../db'
-import {
-  asNumber,
-  asText,
-  fail,
-  ok,
-  paged,
-  readBody,
-  sessionEnded,
-  type ApiEnvelope,
-  type Body,
-} from '../envelope'
+import { asNumber, asText, fail, ok, type Body } from '../envelope'
 import { BAY_CITY, CAPITAL, OFFSHORE_ISLE } from '../geography'
 import { img } from '../images/url'
 import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from './data'
-import { oncePerRequestKey } from '../requestKeys'
-
-const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
 const FORMAT = 'YYYY-MM-DD HH:mm:ss'
 const at = (daysBack: number, hour = 10) =>
   dayjs().subtract(daysBack, 'day').startOf('day').add(hour, 'hour').format(FORMAT)
@@ -150,12 +134,12 @@ function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
 }
 
-function accountOf(request: Request) {
+export function accountOf(request: Request) {
   const user = userFromRequest(request, 'distributor')
   return user ? distributorAccounts.get().find((a) => a.userId === user.id) : undefined
 }
 
-function file(owner: string, body: Body) {
+export function file(owner: string, body: Body) {
   const content = asText(body.suggestionContent)
   if (!content) return fail('31001', '请输入反馈问题')
   if (Array.from(content).length > 500) return fail('31002', '反馈内容不能超过500字')
@@ -182,53 +166,3 @@ function file(owner: string, body: Body) {
   })
   return ok(null)
 }
-
-export const helpHandlers = [
-  http.post<never, Body, ApiEnvelope<null>>(
-    api('/distribution/my/updateAvatar'),
-    async ({ request }) => {
-      const account = accountOf(request)
-      if (!account) return sessionEnded()
-      const { profile } = account
-      // Only a salesperson whose name and ID number passed the check may change the profile.
-      if (Number(profile.userType) >= 2 && profile.auditStatus !== 2) {
-        return fail('30031', '实名认证未通过，暂不能修改头像')
-      }
-      profile.avatar = asText((await readBody(request)).avatar)
-      return ok(null)
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<Paged<Question>>>(
-    `${config.BASE_URL}/common-problem/queryForPage`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const questions = asNumber(body.type, 0) === 2 ? DISTRIBUTOR_QUESTIONS : []
-      return paged(
-        questions.map((q) => ({ ...q })),
-        body,
-      )
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<DistributionPage<DistributorFeedback>>>(
-    api('/suggestion/queryForPage'),
-    async ({ request }) => {
-      const account = accountOf(request)
-      if (!account) return sessionEnded()
-      const body = await readBody(request)
-      const type = asNumber(body.type, 4)
-      const mine = feedbackTable
-        .get()
-        .filter((f) => f.owner === account.userId && f.type === type)
-        .map(({ owner: _owner, ...f }) => ({ ...f, image: [...(f.image ?? [])] }))
-      return paged(mine, body)
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<null>>(
-    api('/suggestion/create'),
-    oncePerRequestKey('distributor', async ({ request }) => {
-      const account = accountOf(request)
-      if (!account) return sessionEnded()
-      return file(account.userId, await readBody(request))
-    }),
-  ),
-]

@@ -4,28 +4,10 @@
  * whose amount then counts as withdrawn.
  */
 import dayjs from 'dayjs'
-import { http } from 'msw'
-import { config } from '@/config'
-import type {
-  BalanceDetailRecord,
-  DistributionPage,
-  WithdrawalRecord,
-} from '@/api/distribution/distribution'
+import type { BalanceDetailRecord, WithdrawalRecord } from '@/api/distribution/distribution'
 import { defineTable, userFromRequest } from '../db'
-import {
-  asText,
-  fail,
-  ok,
-  pageOf,
-  readBody,
-  sessionEnded,
-  type ApiEnvelope,
-  type Body,
-} from '../envelope'
 import { BAY_CITY, CAPITAL, OFFSHORE_ISLE, PALM_CITY, SPRING_COUNTY, WEST_BAY } from '../geography'
 import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from './data'
-
-const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
 
 const PRODUCTS: Record<number, { names: string[]; states: number[]; coupon: string }> = {
   1: {
@@ -103,7 +85,7 @@ export interface WithdrawalRow extends WithdrawalRecord {
   userId: string
 }
 
-const monthBack = (back: number) => dayjs().subtract(back, 'month').format('YYYY-MM')
+export const monthBack = (back: number) => dayjs().subtract(back, 'month').format('YYYY-MM')
 
 export const withdrawalTable = defineTable<WithdrawalRow[]>('distributionWithdrawals', () => [
   { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 200_000, drawMonth: monthBack(0) },
@@ -119,62 +101,7 @@ export const withdrawalTable = defineTable<WithdrawalRow[]>('distributionWithdra
   { userId: SALESPERSON_ID, auditStatus: 2, drawPrice: 2_300, drawMonth: monthBack(1) },
 ])
 
-function signedIn(request: Request) {
+export function signedIn(request: Request) {
   const user = userFromRequest(request, 'distributor')
   return user && distributorAccounts.get().find((a) => a.userId === user.id)
 }
-
-export const moneyHandlers = [
-  http.post<never, Body, ApiEnvelope<DistributionPage<BalanceDetailRecord>>>(
-    api('/distribution/my/balanceDetailPage'),
-    async ({ request }) => {
-      const account = signedIn(request)
-      if (!account) return sessionEnded()
-      const body = await readBody(request)
-      const month = asText(body.queryMonth)
-      const orderType = Number(body.orderType)
-      const rows = balanceTable
-        .get()
-        .filter(
-          (r) => r.userId === account.userId && r.month === month && r.orderType === orderType,
-        )
-        .map(({ userId: _u, month: _m, orderType: _t, ...r }) => ({ ...r }))
-      return ok(pageOf(rows, body))
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<DistributionPage<WithdrawalRecord>>>(
-    api('/distribution/my/withdrawalRecordPage'),
-    async ({ request }) => {
-      const account = signedIn(request)
-      if (!account) return sessionEnded()
-      const body = await readBody(request)
-      const month = asText(body.drawMonth)
-      const rows = withdrawalTable
-        .get()
-        .filter((r) => r.userId === account.userId && r.drawMonth === month)
-        .map(({ userId: _u, ...r }) => ({ ...r }))
-      return ok(pageOf(rows, body))
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<null>>(
-    api('/distribution/my/withdrawal'),
-    async ({ request }) => {
-      const account = signedIn(request)
-      if (!account) return sessionEnded()
-      const amount = Number((await readBody(request)).amount)
-      if (!Number.isInteger(amount) || amount <= 0) return fail('30030', '请输入提现金额')
-      const profile = account.profile
-      const available =
-        (Number(profile.totalCommission) || 0) - (Number(profile.drawalCommission) || 0)
-      if (amount > available) return fail('30031', '提现金额不能超过可提现余额')
-      profile.drawalCommission = (Number(profile.drawalCommission) || 0) + amount
-      withdrawalTable.get().unshift({
-        userId: account.userId,
-        auditStatus: 0,
-        drawPrice: amount,
-        drawMonth: monthBack(0),
-      })
-      return ok(null)
-    },
-  ),
-]

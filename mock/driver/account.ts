@@ -4,38 +4,22 @@
  * transfer drivers and their shifts, which change for good on every save, hand-over and take-over.
  */
 import dayjs from 'dayjs'
-import { HttpResponse, http } from 'msw'
+import { http } from 'msw'
 import { config } from '@/config'
-import type { ChauffeuredCar, DriverEntry, DriverPage, SchedulingRecord } from '@/api/qzl/driver'
-import type { Paged } from '@/api/types'
+import type { ChauffeuredCar, DriverEntry, SchedulingRecord } from '@/api/qzl/driver'
 import type { DictEntry } from '@/api/app/suggestion'
-import { password as passwordProblem } from '@/utils/passwordRules'
-import { passwordHash } from '../auth/data'
-import { defineTable, newId, userFromRequest } from '../db'
+import { defineTable, userFromRequest } from '../db'
 import { img } from '../images/url'
-import {
-  asNumber,
-  asText,
-  envelope,
-  fail,
-  ok,
-  paged,
-  readBody,
-  readSealedBody,
-  sealed,
-  sessionEnded,
-  type ApiEnvelope,
-  type Body,
-} from '../envelope'
+import { asText, fail, ok, readBody, sessionEnded, type ApiEnvelope, type Body } from '../envelope'
 import { CAPITAL, PALM_CITY, idCardNumber } from '../geography'
 import { driverAccounts, type DriverAccount } from './data'
 
-const api = `${config.QZL_API}/driver`
+export const api = `${config.QZL_API}/driver`
 const DAY = 'YYYY-MM-DD'
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
-const now = () => dayjs().format(DATE_TIME)
+export const now = () => dayjs().format(DATE_TIME)
 
-function driverOf(request: Request): DriverAccount | null {
+export function driverOf(request: Request): DriverAccount | null {
   const account = userFromRequest(request, 'driver')
   return (account && driverAccounts.get().find((d) => d.userId === account.id)) || null
 }
@@ -110,10 +94,10 @@ export function vehicleTypes(): DictEntry[] {
   return VEHICLE_TYPES.map((d) => ({ ...d }))
 }
 
-const typeName = (value: unknown) =>
+export const typeName = (value: unknown) =>
   VEHICLE_TYPES.find((d) => String(d.dataValue) === asText(value))?.dataName ?? ''
 
-interface StoredCar extends ChauffeuredCar {
+export interface StoredCar extends ChauffeuredCar {
   /** the app user account of the driver */
   ownerUserId: string
 }
@@ -161,11 +145,11 @@ export const cars = defineTable<StoredCar[]>('driver.cars', () => [
   demoCar(3, '澜B·E3309', '4', '潮汐', 'CX-E3', '海湾蓝', 2),
 ])
 
-function publicCar({ ownerUserId: _owner, ...car }: StoredCar): ChauffeuredCar {
+export function publicCar({ ownerUserId: _owner, ...car }: StoredCar): ChauffeuredCar {
   return { ...car }
 }
 
-const REQUIRED_CAR: [keyof ChauffeuredCar, string][] = [
+export const REQUIRED_CAR: [keyof ChauffeuredCar, string][] = [
   ['licensePlate', '请输入车牌号'],
   ['type', '请选择车辆类型'],
   ['brand', '请输入车辆品牌'],
@@ -181,7 +165,7 @@ const REQUIRED_CAR: [keyof ChauffeuredCar, string][] = [
   ['ownerIdentityImg', '请上传身份证'],
 ]
 
-const CAR_FIELDS: (keyof ChauffeuredCar)[] = [
+export const CAR_FIELDS: (keyof ChauffeuredCar)[] = [
   ...REQUIRED_CAR.map(([k]) => k),
   'typeString',
   'engineNo',
@@ -250,19 +234,19 @@ export const shifts = defineTable<StoredShift[]>('driver.shifts', () => {
 })
 
 /** Whose list a shift stands in: its driver's, or, handed over, the list of the one it waits for. */
-function listedFor(s: StoredShift, driverId: string): boolean {
+export function listedFor(s: StoredShift, driverId: string): boolean {
   if (s.shiftStatus === 1) return s.handedTo === driverId
   return asText(s.createDriverId) === driverId
 }
 
-function publicShift({ handedTo: _to, ...s }: StoredShift): SchedulingRecord {
+export function publicShift({ handedTo: _to, ...s }: StoredShift): SchedulingRecord {
   return { ...s }
 }
 
 const SHIFT_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** The shift fields of a save, or the reason it is refused. */
-function shiftFields(body: Body): Partial<StoredShift> | string {
+export function shiftFields(body: Body): Partial<StoredShift> | string {
   const name = asText(body.name).trim()
   const startTime = asText(body.startTime)
   const endTime = asText(body.endTime)
@@ -279,7 +263,7 @@ function shiftFields(body: Body): Partial<StoredShift> | string {
 type Reply = ReturnType<typeof fail> | ReturnType<typeof ok<null>>
 
 /** A shift action of a signed-in transfer driver: checks the session first. */
-function shiftAction(path: string, run: (body: Body, me: DriverAccount) => Reply) {
+export function shiftAction(path: string, run: (body: Body, me: DriverAccount) => Reply) {
   return http.post<never, Body, ApiEnvelope<null>>(
     `${api}/chauffeured-driver/scheduling/${path}`,
     async ({ request }) => {
@@ -290,212 +274,6 @@ function shiftAction(path: string, run: (body: Body, me: DriverAccount) => Reply
   )
 }
 
-function ownShift(id: unknown, me: DriverAccount): StoredShift | undefined {
+export function ownShift(id: unknown, me: DriverAccount): StoredShift | undefined {
   return shifts.get().find((s) => s.id === asText(id) && listedFor(s, me.userId))
 }
-
-export const driverAccountHandlers = [
-  // ---- registration ----
-  http.post<never, string, ApiEnvelope<{ id: string } | null>>(
-    `${api}/driver-auth/register`,
-    async ({ request }) => {
-      const form = await readSealedBody(request)
-      const idCard = asText(form.idCardNum).trim()
-      if (!idCard || !asText(form.name).trim() || !asText(form.phone)) {
-        return fail('6201', '请完整填写司机信息')
-      }
-      const weak = passwordProblem(asText(form.password))
-      if (weak) return fail('6202', weak)
-      const list = applications.get()
-      const resent = list.find((a) => a.id === asText(form.id) && a.state === 'rejected')
-      if (list.some((a) => a.state === 'waiting' && asText(a.form.idCardNum) === idCard)) {
-        return fail('00050', '您的申请已提交，正在等待平台审核，请勿重复提交')
-      }
-      const stored = { ...form, password: passwordHash(asText(form.phone), asText(form.password)) }
-      const application = resent ?? { id: newId('DA'), state: 'waiting' as const, form: stored }
-      application.form = stored
-      if (!resent) list.push(application)
-      if (asNumber(form.drivingExperience, 0) < MIN_DRIVING_YEARS) {
-        application.state = 'rejected'
-        const reason = `驾龄不满${MIN_DRIVING_YEARS}年，暂不符合平台司机要求`
-        return HttpResponse.json(envelope('00051', reason, { id: application.id }))
-      }
-      application.state = 'waiting'
-      return ok(null)
-    },
-  ),
-
-  // ---- profile and password ----
-  ...['/chauffeured-driver/queryForDetail', '/busDriver/queryForDetail'].map((path) =>
-    http.post<never, Body, ApiEnvelope<string>>(`${api}${path}`, async ({ request }) => {
-      const me = driverOf(request)
-      if (!me) return sessionEnded()
-      const body = await readBody(request)
-      // A driver reads his own record only.
-      if (asNumber(body.id, -1) !== me.driverId) return fail('6210', '司机信息不存在')
-      const profile = driverProfiles.get()[me.driverId]
-      if (!profile) return fail('6210', '司机信息不存在')
-      return ok(sealed(profile))
-    }),
-  ),
-  http.post<never, string, ApiEnvelope<null>>(
-    `${api}/driver-auth/resetPwd`,
-    async ({ request }) => {
-      const me = driverOf(request)
-      if (!me) return sessionEnded()
-      const body = await readSealedBody(request)
-      const oldPwd = asText(body.oldPwd)
-      const newPwd = asText(body.newPwd)
-      if (!oldPwd) return fail('6220', '请输入旧密码')
-      if (me.passwordHash !== passwordHash(me.phone, oldPwd)) return fail('6221', '旧密码错误')
-      const weak = passwordProblem(newPwd)
-      if (weak) return fail('6222', weak)
-      if (newPwd === oldPwd) return fail('6223', '新密码不能与旧密码相同')
-      me.passwordHash = passwordHash(me.phone, newPwd)
-      return ok(null)
-    },
-  ),
-
-  // ---- cars ----
-  http.post<never, Body, ApiEnvelope<DriverPage<ChauffeuredCar>>>(
-    `${api}/chauffeured-car/queryForPage`,
-    async ({ request }) => {
-      const me = driverOf(request)
-      if (!me) return sessionEnded()
-      const mine = cars.get().filter((c) => c.ownerUserId === me.userId)
-      return paged(mine.map(publicCar), await readBody(request))
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<ChauffeuredCar>>(
-    `${api}/chauffeured-car/queryForDetail`,
-    async ({ request }) => {
-      const me = driverOf(request)
-      if (!me) return sessionEnded()
-      const id = asText((await readBody(request)).id)
-      const car = cars.get().find((c) => c.id === id && c.ownerUserId === me.userId)
-      return car ? ok(publicCar(car)) : fail('6230', '车辆不存在')
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<ChauffeuredCar[]>>(
-    `${api}/chauffeured-car/queryForList`,
-    async ({ request }) => {
-      const me = driverOf(request)
-      if (!me) return sessionEnded()
-      const driverId = asText((await readBody(request)).driverId)
-      const theirs = driverId === '40011' ? [{ id: 'CAR8011', licensePlate: '澜A·W1102' }] : []
-      const list =
-        driverId === me.userId
-          ? cars.get().filter((c) => c.ownerUserId === me.userId && c.status === 1)
-          : theirs
-      return ok(list.map((c) => ({ id: c.id, licensePlate: c.licensePlate })))
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<null>>(
-    `${api}/chauffeured-car/create`,
-    async ({ request }) => {
-      const me = driverOf(request)
-      if (!me) return sessionEnded()
-      const body = await readBody(request)
-      const missing = REQUIRED_CAR.find(([key]) => !asText(body[key]).trim())
-      if (missing) return fail('6231', missing[1])
-      const plate = asText(body.licensePlate).trim()
-      if (cars.get().some((c) => c.licensePlate === plate)) return fail('6232', '该车牌号已登记')
-      const car: StoredCar = { id: newId('CAR'), ownerUserId: me.userId }
-      for (const key of CAR_FIELDS) {
-        const value = asText(body[key]).trim()
-        if (value) Object.assign(car, { [key]: value })
-      }
-      Object.assign(car, {
-        licensePlate: plate,
-        typeName: typeName(body.type),
-        insuranceExpire: false,
-        status: 0,
-        createTime: now(),
-        authTime: '',
-      })
-      cars.get().unshift(car)
-      return ok(null)
-    },
-  ),
-
-  // ---- drivers and shifts ----
-  http.post<never, Body, ApiEnvelope<Paged<DriverEntry>>>(
-    `${api}/chauffeured-driver/queryForPage`,
-    async ({ request }) => {
-      const me = driverOf(request)
-      if (!me) return sessionEnded()
-      const body = await readBody(request)
-      const name = asText(body.name).trim()
-      const found = transferDrivers
-        .get()
-        .filter((d) => d.id !== me.userId && (!name || d.name.includes(name)))
-      return paged(
-        found.map((d) => ({ ...d })),
-        body,
-      )
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<DriverPage<SchedulingRecord>>>(
-    `${api}/chauffeured-driver/scheduling/queryForPage`,
-    async ({ request }) => {
-      const me = driverOf(request)
-      if (!me) return sessionEnded()
-      const body = await readBody(request)
-      const driverId = asText(body.driverId)
-      if (driverId !== me.userId) return fail('6240', '只能查看本人的排班')
-      const date = asText(body.date)
-      const day = shifts
-        .get()
-        .filter((s) => listedFor(s, driverId) && asText(s.startTime).startsWith(date + ' '))
-        .sort((a, b) => asText(a.startTime).localeCompare(asText(b.startTime)))
-      return paged(day.map(publicShift), body)
-    },
-  ),
-  shiftAction('create', (body, me) => {
-    const fields = shiftFields(body)
-    if (typeof fields === 'string') return fail('6241', fields)
-    if (fields.createDriverId !== me.userId) return fail('6242', '只能为本人添加排班')
-    shifts.get().push({ ...fields, id: newId('SH'), status: 0, shiftStatus: 0, handedTo: '' })
-    return ok(null)
-  }),
-  shiftAction('update', (body, me) => {
-    const found = ownShift(body.id, me)
-    if (!found || found.shiftStatus === 1) return fail('6243', '班次不存在或已交班')
-    const fields = shiftFields(body)
-    if (typeof fields === 'string') return fail('6241', fields)
-    Object.assign(found, fields)
-    return ok(null)
-  }),
-  shiftAction('delete', (body, me) => {
-    const found = ownShift(body.id, me)
-    if (!found || found.shiftStatus === 1) return fail('6243', '班次不存在或已交班')
-    const list = shifts.get()
-    list.splice(list.indexOf(found), 1)
-    return ok(null)
-  }),
-  shiftAction('shift', (body, me) => {
-    const found = ownShift(body.schedulingId, me)
-    if (!found || asText(body.driverId) !== me.userId) return fail('6243', '班次不存在或已交班')
-    const type = asNumber(body.shiftType, 0)
-    const to = asText(body.shiftDriverId)
-    if (type === 1) {
-      if (found.status !== 0 || found.shiftStatus !== 0) return fail('6244', '该班次不能交班')
-      if (to === me.userId || !transferDrivers.get().some((d) => d.id === to)) {
-        return fail('6245', '请选择其他司机交班')
-      }
-      Object.assign(found, { shiftStatus: 1, handedTo: to })
-      return ok(null)
-    }
-    if (type === 2) {
-      if (found.shiftStatus !== 1 || to !== me.userId) return fail('6246', '该班次不能接班')
-      Object.assign(found, {
-        shiftStatus: 2,
-        handedTo: '',
-        createDriverId: me.userId,
-        driverName: me.name,
-      })
-      return ok(null)
-    }
-    return fail('6247', '不支持的交接班类型')
-  }),
-]

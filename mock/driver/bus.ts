@@ -7,26 +7,17 @@
 import dayjs from 'dayjs'
 import { http } from 'msw'
 import { config } from '@/config'
-import type { BusDepartRecord, BusPage, BusRouteSchedule, BusStation } from '@/api/qzl/bus'
+import type { BusDepartRecord, BusRouteSchedule, BusStation } from '@/api/qzl/bus'
 import type { BusReservationDetail } from '@/api/qzl/busReservation'
-import { defineTable, newId } from '../db'
-import {
-  asNumber,
-  asText,
-  fail,
-  ok,
-  paged,
-  readBody,
-  type ApiEnvelope,
-  type Body,
-} from '../envelope'
+import { defineTable } from '../db'
+import { asNumber, fail, ok, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { CAPITAL, idCardNumber } from '../geography'
 import { DEMO_BUS_DRIVER } from './data'
-import { DRIVER_LINE_STOPS, routeSchedules, seedPassengerReservations } from '../taxi/busLines'
+import { DRIVER_LINE_STOPS, seedPassengerReservations } from '../taxi/busLines'
 
 const api = config.QZL_API
 const DAY = 'YYYY-MM-DD'
-const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
+export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
 export const BUS_DRIVER_ID = 7002
 const PLATE = '澜A·B7002'
 
@@ -188,21 +179,21 @@ export interface BusPosition {
 
 /** Position reports, newest last; a few are kept. */
 export const busPositions = defineTable<BusPosition[]>('bus.positions', () => [])
-const KEPT = 50
+export const KEPT = 50
 
-const mineBy = (body: Body) => asNumber(body.driverId, -1)
-const byStart = (a: StoredRun, b: StoredRun) =>
+export const mineBy = (body: Body) => asNumber(body.driverId, -1)
+export const byStart = (a: StoredRun, b: StoredRun) =>
   `${a.startDate} ${a.shiftStartTime}`.localeCompare(`${b.startDate} ${b.shiftStartTime}`)
 
-function running(driverId: number): StoredDeparture | undefined {
+export function running(driverId: number): StoredDeparture | undefined {
   return busDepartures.get().find((d) => d.driverId === driverId && d.departStatus === 0)
 }
 
-function publicRecord<T extends object>(record: T): T {
+export function publicRecord<T extends object>(record: T): T {
   return structuredClone(record)
 }
 
-function post<T>(
+export function post<T>(
   path: string,
   answer: (body: Body) => ReturnType<typeof fail> | ReturnType<typeof ok<T>>,
 ) {
@@ -210,118 +201,3 @@ function post<T>(
     answer(await readBody(request)),
   )
 }
-
-export const busHandlers = [
-  post<BusDepartRecord | null>('/busDepartRecord/queryLastDepart', (body) => {
-    const trip = running(mineBy(body))
-    return ok(trip ? publicRecord(trip) : null)
-  }),
-  http.post<never, Body, ApiEnvelope<unknown>>(
-    `${api}/busRouteSchedule/queryForPage`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      // A passenger asks for the lines of a bus kind by name; a driver for his own runs.
-      if (body.vehicleType !== undefined && body.driverId === undefined) {
-        const kind = asNumber(body.vehicleType, 0)
-        const name = asText(body.routeName).trim()
-        const rows = routeSchedules
-          .filter((r) => r.vehicleType === kind && (!name || String(r.routeName).includes(name)))
-          .map(({ vehicleType: _v, ...row }) => ({ ...row }))
-        return paged(rows, { pageNo: 1, pageSize: rows.length || 1 })
-      }
-      const day = asText(body.classTime)
-      const runs = busRuns
-        .get()
-        .filter((r) => r.driverId === mineBy(body) && r.status === asNumber(body.status, 1))
-        .filter((r) => !day || r.startDate === day)
-        .sort(byStart)
-      return paged(runs.map(publicRecord), body)
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<BusPage<BusDepartRecord>>>(
-    `${api}/busDepartRecord/queryForPage`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const ended = busDepartures
-        .get()
-        .filter((d) => d.driverId === mineBy(body) && d.departStatus === 1)
-        .sort((a, b) => asText(b.departTime).localeCompare(asText(a.departTime)))
-      return paged(ended.map(publicRecord), body)
-    },
-  ),
-  post<null>('/busDepartRecord/depart', (body) => {
-    const driverId = mineBy(body)
-    if (running(driverId)) return fail('7301', '当前有未结束的行程，请先结束行程')
-    const found = busRuns
-      .get()
-      .find((r) => r.classScheduleId === asText(body.classScheduleId) && r.driverId === driverId)
-    if (!found || found.status !== 1) return fail('7302', '该班次不存在或已发车')
-    if (!found.busRouteStationDtos?.length) return fail('7303', '该班次没有站点，无法发车')
-    found.status = 2
-    busDepartures.get().push({
-      id: newId('BDR'),
-      classScheduleId: found.classScheduleId,
-      routeId: found.routeId,
-      vehicleCar: found.vehicleCar,
-      driverId,
-      driverPhone: asText(body.driverPhone),
-      departTime: asText(body.classTime) || dayjs().format(DATE_TIME),
-      departStatus: 0,
-      vehicleEntity: found.vehicleEntity,
-      busVehicleEntity: found.vehicleEntity,
-      routeStationDtoList: (found.busRouteStationDtos ?? []).map((s) => ({
-        ...s,
-        passengerNum: 0,
-      })),
-    })
-    return ok(null)
-  }),
-  post<null>('/busReservationInfo/completedOrder', (body) => {
-    const ticket = busReservations.get().find((r) => r.id === asText(body.id).trim())
-    if (!ticket) return fail('7311', '无效的乘车码')
-    if (ticket.orderStatus === 2) return fail('7312', '该乘车码已核销')
-    if (ticket.orderStatus !== 0) return fail('7313', '该预约单不可核销')
-    const trip = busDepartures
-      .get()
-      .find((d) => d.classScheduleId === ticket.classScheduleId && d.departStatus === 0)
-    if (!trip) return fail('7314', '该乘车码不属于当前行程')
-    ticket.orderStatus = 2
-    const station = trip.routeStationDtoList.find((s) => s.stationName === ticket.boardingPointName)
-    if (station) station.passengerNum = (station.passengerNum ?? 0) + (ticket.reservationNum ?? 1)
-    return ok(null)
-  }),
-  post<null>('/busDepartRecord/finishTrip', (body) => {
-    const trip = busDepartures.get().find((d) => d.id === asText(body.id))
-    if (!trip || trip.departStatus !== 0) return fail('7321', '行程不存在或已结束')
-    trip.departStatus = 1
-    return ok(null)
-  }),
-  post<null>('/transportation/driver-location/upload', (body) => {
-    const longitude = Number(body.longitude)
-    const latitude = Number(body.latitude)
-    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) {
-      return fail('7331', '位置信息有误')
-    }
-    const list = busPositions.get()
-    list.push({ driverId: mineBy(body), longitude, latitude, recordTime: asText(body.recordTime) })
-    if (list.length > KEPT) list.splice(0, list.length - KEPT)
-    return ok(null)
-  }),
-  http.post<never, Body, ApiEnvelope<BusPage<BusReservationDetail>>>(
-    `${api}/busReservationInfo/queryByShift`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const phone = asText(body.driverPhone)
-      const mine = phone ? busReservations.get().filter((r) => r.driverPhone === phone) : []
-      const sorted = [...mine].sort((a, b) =>
-        asText(a.reservationDate).localeCompare(asText(b.reservationDate)),
-      )
-      return paged(sorted.map(publicReservation), body)
-    },
-  ),
-  post<BusReservationDetail>('/busReservationInfo/queryForDetail', (body) => {
-    const found = busReservations.get().find((r) => r.id === asText(body.id))
-    if (!found) return fail('7341', '预约单不存在')
-    return ok(publicReservation(found))
-  }),
-]

@@ -1,34 +1,7 @@
-import { http } from 'msw'
-import { scenicGrades } from '../content/data'
-import { config } from '@/config'
-import { guideAges } from '../tour-guides/data'
-import type { CommonProblem, DictEntry, SuggestionRecord } from '@/api/app/suggestion'
-import type { Paged } from '@/api/types'
-import {
-  asNumber,
-  asText,
-  fail,
-  ok,
-  paged,
-  readBody,
-  sessionEnded,
-  type ApiEnvelope,
-} from '../envelope'
+import { asNumber, asText, fail, ok, readBody, sessionEnded } from '../envelope'
 import { newId, userFromRequest } from '../db'
-import { CREDIT_DICT } from '../members/data'
-import {
-  commonProblems,
-  cooperations,
-  manageTypes,
-  suggestions,
-  type StoredSuggestion,
-} from './data'
-import { vehicleTypes } from '../driver/account'
-import { MERCHANT_DICTS } from '../merchant/data'
-import { tripDayChoices } from '../routes/handlers'
+import { suggestions, type StoredSuggestion } from './data'
 import { oncePerRequestKey } from '../requestKeys'
-
-const base = config.BASE_URL
 const KNOWN_TYPES = [0, 1, 3, 5, 6]
 
 function now(): string {
@@ -83,56 +56,3 @@ const keyedSuggestion = oncePerRequestKey('visitor', (args: { request: Request }
   storeSuggestion(args.request),
 )
 export const createSuggestionReply = (request: Request) => keyedSuggestion({ request })
-
-export const feedbackHandlers = [
-  http.post<never, { status: 1 }, ApiEnvelope<CommonProblem[]>>(
-    `${base}/common-problem/queryForList`,
-    () => ok(commonProblems()),
-  ),
-  http.post<never, never, ApiEnvelope<boolean>>(
-    `${base}/suggestion/isSuggestionForbidden`,
-    ({ request }) => (userFromRequest(request, 'visitor') ? ok(false) : sessionEnded()),
-  ),
-  http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
-    `${base}/suggestion/create`,
-    ({ request }) => createSuggestionReply(request),
-  ),
-  http.post<
-    never,
-    { pageNo: number; pageSize: number; type: number },
-    ApiEnvelope<Partial<Paged<SuggestionRecord>>>
-  >(`${base}/suggestion/queryForPage`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const type = asNumber(body.type, 0)
-    const mine = suggestions.get().filter((s) => s.userId === user.id && s.type === type)
-    return paged(
-      mine.map(({ extra, ...s }) => ({ ...extra, ...s })),
-      body,
-    )
-  }),
-  http.get<never, never, ApiEnvelope<DictEntry[]>>(`${base}/getDataListByCode`, ({ request }) => {
-    const code = new URL(request.url).searchParams.get('dictCode')
-    if (code === 'manage_type') return ok(manageTypes())
-    if (code === 'credit_level') return ok(CREDIT_DICT.map((d) => ({ ...d })))
-    if (code === 'guide_age') return ok(guideAges())
-    if (code === 'vehicle_type') return ok(vehicleTypes())
-    if (code === 'scenic_grade') return ok(scenicGrades.map((d) => ({ ...d })))
-    if (code && MERCHANT_DICTS[code]) return ok(MERCHANT_DICTS[code].map((d) => ({ ...d })))
-    if (code === 'route_strategy_days') return ok(tripDayChoices())
-    return ok([])
-  }),
-  http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
-    `${base}/cooperation/create`,
-    oncePerRequestKey('visitor', async ({ request }) => {
-      const body = await readBody(request)
-      if (!asText(body.username) || !asText(body.address) || !asText(body.type)) {
-        return fail('20003', '请完整填写申请信息')
-      }
-      const { requestKey: _key, ...fields } = body
-      cooperations.get().push({ ...fields, id: newId('co') })
-      return ok(null)
-    }),
-  ),
-]

@@ -7,15 +7,7 @@
 import { http, type HttpResponse } from 'msw'
 import dayjs from 'dayjs'
 import { config } from '@/config'
-import type {
-  HotelOrderCounts,
-  HotelOrderRow,
-  HotelRefundApply,
-  HotelRefundStep,
-  OrderHotel,
-  PlacedHotelOrder,
-} from '@/api/hotel/hotelOrder'
-import type { Id, Paged } from '@/api/types'
+import type { PlacedHotelOrder } from '@/api/hotel/hotelOrder'
 import { userFromRequest, newId, type DemoAccount } from '../db'
 import {
   asNumber,
@@ -44,14 +36,14 @@ import {
 } from './orderData'
 
 const api = (path: string) => `${config.HOTEL_API}${path}`
-const OWN = '/self-app-order'
-const OUTSIDE = '/app-order'
+export const OWN = '/self-app-order'
+export const OUTSIDE = '/app-order'
 type Service = typeof OWN | typeof OUTSIDE
 
 /** Own-hotel trades are business 7, outside-channel ones 6. */
 const businessOf = (order: DemoHotelOrder) => (order.orderType === 1 ? 7 : 6)
 
-function ordersOf(user: DemoAccount): DemoHotelOrder[] {
+export function ordersOf(user: DemoAccount): DemoHotelOrder[] {
   return hotelOrderTable
     .get()
     .filter((o) => o.userId === user.id && !o.deleted)
@@ -64,7 +56,7 @@ function orderAt(user: DemoAccount, service: Service, id: unknown): DemoHotelOrd
   return ordersOf(user).find((o) => o.orderId === asText(id) && o.orderType === type)
 }
 
-function publicOrder(order: DemoHotelOrder) {
+export function publicOrder(order: DemoHotelOrder) {
   const {
     userId: _u,
     steps: _s,
@@ -211,7 +203,7 @@ onTradePaid((t) => {
 })
 
 /** A call on one of the visitor's orders, answering `Reply` (null when `act` answers nothing). */
-function withOrder<Reply>(
+export function withOrder<Reply>(
   service: Service,
   action: string,
   act: (order: DemoHotelOrder, body: Body) => HttpResponse<ApiEnvelope<Reply>> | null,
@@ -230,7 +222,7 @@ function withOrder<Reply>(
   )
 }
 
-function serviceHandlers(service: Service) {
+export function serviceHandlers(service: Service) {
   return [
     place(service),
     withOrder<string>(service, 'queryForDetail', (order) => ok(sealed(publicOrder(order)))),
@@ -273,63 +265,3 @@ function serviceHandlers(service: Service) {
     ),
   ]
 }
-
-export const hotelOrderHandlers = [
-  ...serviceHandlers(OWN),
-  ...serviceHandlers(OUTSIDE),
-
-  withOrder<null>(OWN, 'deleted', (order) => {
-    if (order.orderStatus !== 12) return fail('40015', '仅已关闭的订单可删除')
-    order.deleted = true
-    return null
-  }),
-
-  withOrder<OrderHotel>(OUTSIDE, 'queryHotelInfo', (order) => {
-    const hotel = findHotel(asText(order.hotelId))
-    return hotel ? ok({ id: hotel.id, dataSource: hotel.dataSource }) : fail('40004', '酒店不存在')
-  }),
-
-  http.post<never, Body, ApiEnvelope<Paged<HotelOrderRow>>>(
-    api(`${OUTSIDE}/queryAppOrderList`),
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const wanted = Array.isArray(body.orderStatusList) ? body.orderStatusList.map(Number) : []
-      const rows = ordersOf(user)
-        .filter((o) => !wanted.length || wanted.includes(o.orderStatus))
-        .sort((a, b) => String(b.orderTime).localeCompare(String(a.orderTime)))
-        .map(publicOrder)
-      const size = Math.max(1, asNumber(body.pageSize, 10))
-      const from = (Math.max(1, asNumber(body.pageNo, 1)) - 1) * size
-      return ok({ records: rows.slice(from, from + size), total: rows.length })
-    },
-  ),
-
-  http.post<never, never, ApiEnvelope<HotelOrderCounts>>(
-    api(`${OUTSIDE}/queryOrderStatusCount`),
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const mine = ordersOf(user)
-      const count = (...statuses: number[]) =>
-        mine.filter((o) => statuses.includes(o.orderStatus)).length
-      return ok({ waitPayment: count(10, 13), waitConfirmed: count(20), waitCheckIn: count(21) })
-    },
-  ),
-
-  withOrder<HotelRefundApply | null>(OWN, 'queryRefundApply', (order) =>
-    ok(order.refundId ? { refundId: order.refundId, ...order.refundApply } : null),
-  ),
-
-  http.post<never, { id: Id }, ApiEnvelope<HotelRefundStep[]>>(
-    api(`${OWN}/queryRefundDealHistory`),
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const id = asText((await readBody(request)).id)
-      const order = ordersOf(user).find((o) => o.refundId === id)
-      return ok(order ? structuredClone(order.steps) : [])
-    },
-  ),
-]

@@ -1,41 +1,19 @@
-/**
- * The hotel service's answers for the hotel home and searches: keyword groups and the associate
- * search per town, the hotel search with every sort and filter, the area of a position, and the
- * visitor's favourites by area (kept in the detail pages' favourite table).
- */
-import { http } from 'msw'
-import { config } from '@/config'
 import type {
   HotelKeywordGroup,
   HotelKeywordItem,
   HotelRow,
-  CurrentArea,
   FavouriteGroup,
-  HotelSearchPage,
 } from '@/api/hotel/hotelSearch'
 import { calculateDistance } from '@/utils/filters'
-import { userFromRequest } from '../db'
-import {
-  asNumber,
-  asText,
-  ok,
-  pageOf,
-  readBody,
-  sessionEnded,
-  type ApiEnvelope,
-  type Body,
-} from '../envelope'
+import { asNumber, asText, pageOf, type Body } from '../envelope'
 import { DISTRICTS, PROVINCE, TOWNS, type Town } from '../geography'
-import { hotelWidgetPage } from '../content/handlers'
 import { findHotel } from './detail'
 import { hotelFavourites } from './detailHandlers'
 import { BUSINESS_AREAS, searchHotels, type SearchHotel } from './searchData'
 
-const api = (path: string) => `${config.HOTEL_API}${path}`
-
 const townOf = (areaCode: unknown) => TOWNS.find((t) => t.areaCode === asText(areaCode))
 
-function metres(lat: unknown, lng: unknown, to: { latitude: number; longitude: number }) {
+export function metres(lat: unknown, lng: unknown, to: { latitude: number; longitude: number }) {
   const km = calculateDistance(asNumber(lat, NaN), asNumber(lng, NaN), to.latitude, to.longitude)
   return Number.isFinite(km) ? Math.round(km * 1000) : null
 }
@@ -143,7 +121,7 @@ export function keywordGroupsOf(areaCode: string): HotelKeywordGroup[] {
   return groups
 }
 
-function areaItems(): HotelKeywordItem[] {
+export function areaItems(): HotelKeywordItem[] {
   return TOWNS.map((t) => ({
     id: `kw-area-${t.areaCode}`,
     title: t.name,
@@ -158,7 +136,7 @@ function areaItems(): HotelKeywordItem[] {
   }))
 }
 
-function hotelItem(h: SearchHotel): HotelKeywordItem {
+export function hotelItem(h: SearchHotel): HotelKeywordItem {
   return {
     id: `kw-hotel-${h.id}`,
     title: h.hotelName,
@@ -257,7 +235,7 @@ export function searchPage(body: Body) {
   return { records: page.records, total: page.total }
 }
 
-function nearestTown(lat: number, lng: number): Town | undefined {
+export function nearestTown(lat: number, lng: number): Town | undefined {
   let best: Town | undefined
   let bestKm = Infinity
   for (const t of TOWNS) {
@@ -267,7 +245,7 @@ function nearestTown(lat: number, lng: number): Town | undefined {
   return bestKm < 60 ? best : undefined
 }
 
-function favouriteGroups(userId: string, body: Body): FavouriteGroup[] {
+export function favouriteGroups(userId: string, body: Body): FavouriteGroup[] {
   const groups = new Map<string, FavouriteGroup & { items: HotelRow[] }>()
   for (const id of hotelFavourites.get()[userId] ?? []) {
     const hotel = findHotel(id)
@@ -293,85 +271,3 @@ function favouriteGroups(userId: string, body: Body): FavouriteGroup[] {
   }
   return [...groups.values()]
 }
-
-export const hotelSearchHandlers = [
-  http.post<never, Body, ApiEnvelope<HotelSearchPage>>(
-    api('/hotel-search/searchHotels'),
-    async ({ request }) => {
-      const body = await readBody(request)
-      // The configurable pages' hotel widgets ask the same service with their own fields.
-      if ('selectDate' in body) return hotelWidgetPage(body)
-      return ok(searchPage(body))
-    },
-  ),
-
-  http.post<never, Body, ApiEnvelope<HotelKeywordGroup[]>>(
-    api('/hotel-search/kwDataList'),
-    async ({ request }) => {
-      const body = await readBody(request)
-      const limit = asNumber(body.hotKeyLimit, 0)
-      const groups = keywordGroupsOf(asText(body.areaCode)).map((g) =>
-        g.dataType === 'hotkey' && limit > 0 ? { ...g, items: (g.items ?? []).slice(0, limit) } : g,
-      )
-      return ok(groups)
-    },
-  ),
-
-  http.post<never, Body, ApiEnvelope<HotelKeywordItem[]>>(
-    api('/hotel-search/associateSearch'),
-    async ({ request }) => {
-      const body = await readBody(request)
-      const keyword = asText(body.keyword).trim()
-      const kinds = Array.isArray(body.dataTypes) ? body.dataTypes.map(String) : []
-      if (!keyword) return ok([])
-      const all = [
-        ...areaItems(),
-        ...TOWNS.flatMap((t) => keywordGroupsOf(t.areaCode).flatMap((g) => g.items ?? [])).filter(
-          (i) => i.dataType !== 'hotkey',
-        ),
-        ...searchHotels.map(hotelItem),
-      ]
-      const found = all
-        .filter(
-          (i) =>
-            (!kinds.length || kinds.includes(asText(i.dataType))) &&
-            asText(i.title).includes(keyword),
-        )
-        .map((i) => ({
-          i,
-          d: metres(body.latitude, body.longitude, {
-            latitude: Number(i.latitude),
-            longitude: Number(i.longitude),
-          }),
-        }))
-        .sort((a, b) => (a.d ?? Infinity) - (b.d ?? Infinity))
-        .slice(0, 20)
-        .map(({ i }) => i)
-      return ok(found)
-    },
-  ),
-
-  http.post<never, Body, ApiEnvelope<CurrentArea | null>>(
-    api('/amap/currentLocation'),
-    async ({ request }) => {
-      const body = await readBody(request)
-      const town = nearestTown(asNumber(body.latitude, NaN), asNumber(body.longitude, NaN))
-      if (!town) return ok(null)
-      const district = DISTRICTS[town.areaCode]?.[0]?.name ?? ''
-      return ok({
-        areaName: town.name,
-        areaCode: town.areaCode,
-        address: `${PROVINCE.name}${town.name}${district}听潮大道 1 号`,
-      })
-    },
-  ),
-
-  http.post<never, Body, ApiEnvelope<FavouriteGroup[] | null>>(
-    api('/pmrxHotelFavorite/userHotelFavoriteData'),
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      return ok(favouriteGroups(user.id, await readBody(request)))
-    },
-  ),
-]

@@ -8,11 +8,10 @@ import { config } from '@/config'
 import type { SealedPage } from '@/api/types'
 import { asText, fail, ok, pageOf, readSealedBody, sealed, type ApiEnvelope } from '../envelope'
 import { cards, changes, type ChangeKind } from './data'
-import { mbInfo } from './handlers'
 
 const base = config.MEMBERS
 
-function memberBy(id: unknown) {
+export function memberBy(id: unknown) {
   const wanted = asText(id)
   if (!wanted) return null
   const found = Object.entries(cards.get()).find(
@@ -21,7 +20,7 @@ function memberBy(id: unknown) {
   return found ? { userId: found[0], card: found[1] } : null
 }
 
-function changesNoAuth(kind: ChangeKind, path: string) {
+export function changesNoAuth(kind: ChangeKind, path: string) {
   return http.post<never, string, ApiEnvelope<SealedPage>>(
     `${base}/mb-user/${path}`,
     async ({ request }) => {
@@ -39,15 +38,3 @@ function changesNoAuth(kind: ChangeKind, path: string) {
     },
   )
 }
-
-export const memberNoAuthHandlers = [
-  http.post<never, string, ApiEnvelope<string>>(
-    `${base}/mb-user/queryForMbInfoNoAuth`,
-    async ({ request }) => {
-      const member = memberBy((await readSealedBody(request)).mbUserId)
-      return member ? ok(sealed(mbInfo(member.card))) : fail('A0404', '会员不存在')
-    },
-  ),
-  changesNoAuth('integral', 'queryIntegralChangeRecordForPageNoAuth'),
-  changesNoAuth('exp', 'queryExpChangeRecordForPageNoAuth'),
-]

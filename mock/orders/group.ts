@@ -2,11 +2,9 @@
 import type { GroupBuyOrder } from '@/api/qzl/collage'
 import { config } from '@/config'
 import { defineTable } from '../db'
-import { asNumber, asText, fail, ok, paged } from '../envelope'
 import { img } from '../images/url'
-import { visitor } from './checkoutHandlers'
 
-const STATUS_NAMES = ['待成团', '已成团', '已付款', '已取消']
+export const STATUS_NAMES = ['待成团', '已成团', '已付款', '已取消']
 
 interface StoredGroupOrder extends GroupBuyOrder {
   userId: string
@@ -50,33 +48,4 @@ export const groupOrders = defineTable<StoredGroupOrder[]>('orders.groups', () =
   group('go-1005', 3, 'sp3002', '椰风海鲜大排档双人套餐券', 12800),
 ])
 
-const path = (p: string) => `${config.QZL_API}/collageActivityFront${p}`
-
-export const groupOrderHandlers = [
-  visitor(path('/queryUserOrderPage'), (user, body) => {
-    const wanted = Array.isArray(body.status) ? body.status.map(Number) : []
-    const mine = groupOrders
-      .get()
-      .filter((g) => g.userId === user.id && (!wanted.length || wanted.includes(g.status)))
-      .map(({ userId: _u, ...g }) => ({ ...g }))
-    return paged(mine, { ...body, pageSize: asNumber(body.pageSize, 10) })
-  }),
-
-  visitor(path('/cancelOrder'), (user, body) => {
-    const found = groupOrders.get().find((g) => g.userId === user.id && g.id === asText(body.id))
-    if (!found) return fail('60404', '拼团订单不存在')
-    if (found.status > 1) return fail('60410', '该拼团订单已付款，请在订单中申请退款')
-    found.status = 3
-    found.statusName = STATUS_NAMES[3]
-    return ok(null)
-  }),
-
-  visitor(path('/deleteOrder'), (user, body) => {
-    const list = groupOrders.get()
-    const at = list.findIndex((g) => g.userId === user.id && g.id === asText(body.id))
-    if (at < 0) return fail('60404', '拼团订单不存在')
-    if (list[at].status < 2) return fail('60411', '拼团进行中的订单不能删除')
-    list.splice(at, 1)
-    return ok(null)
-  }),
-]
+export const path = (p: string) => `${config.QZL_API}/collageActivityFront${p}`

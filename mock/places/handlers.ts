@@ -1,10 +1,9 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import type { FoodPlace, FoodQuery, HotelPlace, HotelQuery, PlaceRecord } from '@/api/app/place'
-import type { Paged } from '@/api/types'
+import type { PlaceRecord } from '@/api/app/place'
 import { eat } from '@/utils/config'
 import { calculateDistance } from '@/utils/filters'
-import { asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
+import { asText, ok, readBody, type ApiEnvelope, type Body } from '../envelope'
 import {
   eateries,
   hotels,
@@ -28,14 +27,16 @@ function distanceFrom(body: Body, item: { latitude?: unknown; longitude?: unknow
   return Number.isFinite(km) ? Math.round(km * 1000) : undefined
 }
 
-function foodPlaces(): DemoItem[] {
+export function foodPlaces(): DemoItem[] {
   return [...eateries.get(), ...moreEateries.get()]
 }
 
-const KIND_NAMES = Object.fromEntries(eat.filter((o) => o.value).map((o) => [o.value, o.text]))
+export const KIND_NAMES = Object.fromEntries(
+  eat.filter((o) => o.value).map((o) => [o.value, o.text]),
+)
 
 /** A place as its detail or list answers it: with its extras and the distance from the visitor. */
-function view(item: DemoItem, key: string, body: Body): Record<string, unknown> {
+export function view(item: DemoItem, key: string, body: Body): Record<string, unknown> {
   const { labelIds, distance: _stored, ...rest } = item
   const extra = placeExtras.get()[key] ?? {}
   const record: Record<string, unknown> = { status: 1, ...rest, ...extra }
@@ -61,7 +62,7 @@ function detailHandler(path: string, idField: string, table: () => DemoItem[], k
   )
 }
 
-const hotelTable = (): DemoItem[] =>
+export const hotelTable = (): DemoItem[] =>
   hotels.get().map((h) => ({
     ...h,
     hotelId: h.id,
@@ -70,7 +71,7 @@ const hotelTable = (): DemoItem[] =>
   }))
 
 /** What the hotel map shows of a hotel besides its list fields. */
-function mapHotel(h: DemoItem): Record<string, unknown> {
+export function mapHotel(h: DemoItem): Record<string, unknown> {
   return {
     indexImg: h.hotelPicUrl,
     typeName: h.hotelTypeName,
@@ -82,7 +83,7 @@ function mapHotel(h: DemoItem): Record<string, unknown> {
 }
 
 /** `ascs`/`descs` name one column each: the per-capita price or the distance. */
-function sortFoods(items: Record<string, unknown>[], body: Body) {
+export function sortFoods(items: Record<string, unknown>[], body: Body) {
   const [column, dir] =
     Array.isArray(body.descs) && body.descs.length
       ? [asText(body.descs[0]), -1]
@@ -96,7 +97,7 @@ function sortFoods(items: Record<string, unknown>[], body: Body) {
   return [...items].sort((a, b) => (n(a[key]) - n(b[key])) * dir)
 }
 
-function inArea<T extends { areaCode?: unknown }>(items: T[], body: Body): T[] {
+export function inArea<T extends { areaCode?: unknown }>(items: T[], body: Body): T[] {
   const area = asText(body.areaCode)
   // A code the demo has no places for (the province, say) means everywhere.
   return area && items.some((i) => i.areaCode === area)
@@ -115,42 +116,4 @@ export const placeHandlers = [
   detailHandler('/traffic/queryForDetail', 'id', () => [...traffics.get(), ...trafficPoints.get()]),
   detailHandler('/travelAgency/queryForDetail', 'id', () => travels.get()),
   detailHandler('/hotel/queryForDetail', 'hotelId', hotelTable),
-
-  http.post<never, FoodQuery, ApiEnvelope<Paged<FoodPlace>>>(
-    `${base}/foodmap/pageList`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      let items = inArea(foodPlaces(), body).map((i) => view(i, asText(i.storeId), body))
-      const kind = asText(body.storeType)
-      if (kind) items = items.filter((i) => i.typeName === KIND_NAMES[kind])
-      const name = asText(body.storeName).trim()
-      if (name) items = items.filter((i) => asText(i.storeName).includes(name))
-      // The food-store map: the stores of one food, by the name typed or picked.
-      if (Array.isArray(body.storeIds)) {
-        const ids = body.storeIds.map((v) => asText(v))
-        items = items.filter((i) => ids.includes(asText(i.storeId)))
-        const mapName = asText((body as Record<string, unknown>).name).trim()
-        if (mapName) items = items.filter((i) => asText(i.storeName).includes(mapName))
-      }
-      if (asText(body.recommendFlag) === '1') items = items.filter((i) => i.recommendFlag === 1)
-      const page = pageOf(sortFoods(items, body), body)
-      return ok({ records: page.records, total: page.total } as Paged<FoodPlace>)
-    },
-  ),
-
-  http.post<never, HotelQuery, ApiEnvelope<Paged<HotelPlace>>>(
-    `${base}/hotel/pageList`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const name = asText(body.hotelName).trim()
-      const grade = asText((body as Record<string, unknown>).hotelType)
-      const items = hotelTable()
-        .filter((h) => !name || asText(h.hotelName).includes(name))
-        .filter((h) => !grade || asText(h.hotelStar) === grade)
-        .map((h) => ({ ...mapHotel(h), ...view(h, h.id, body) }))
-        .sort((a, b) => Number(a.distance ?? Infinity) - Number(b.distance ?? Infinity))
-      const page = pageOf(sortFoods(items, body), body)
-      return ok({ records: page.records, total: page.total } as Paged<HotelPlace>)
-    },
-  ),
 ]

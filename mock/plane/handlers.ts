@@ -1,48 +1,8 @@
-import { http } from 'msw'
 import dayjs from 'dayjs'
-import { config } from '@/config'
-import type {
-  Airline,
-  AirportSearchItem,
-  CityIndex,
-  FlightOrderSummary,
-  FlightPreRefundAmount,
-  FlightPromotion,
-  FlightRefundApplication,
-  FlightRefundStep,
-  FlightServiceContact,
-  FlightVoyage,
-  RefundAndChangeRule,
-  RuleQuery,
-  TicketCategory,
-  VoyageQuery,
-} from '@/api/qzl/plane'
-import type { Id, Paged } from '@/api/types'
-import {
-  asNumber,
-  asText,
-  fail,
-  ok,
-  paged,
-  readBody,
-  readSealedBody,
-  sealed,
-  sessionEnded,
-  type ApiEnvelope,
-  type Body,
-} from '../envelope'
+import type { CityIndex, FlightPreRefundAmount, FlightVoyage, VoyageQuery } from '@/api/qzl/plane'
+import { asNumber, asText, fail, ok, sessionEnded, type Body } from '../envelope'
 import { defineTable, userFromRequest } from '../db'
-import {
-  PLANE_CITIES,
-  airlines,
-  placeOf,
-  promotions,
-  refundBands,
-  serviceContacts,
-  ticketCategories,
-  voyagesOf,
-  type DemoFlight,
-} from './data'
+import { PLANE_CITIES, airlines, placeOf, voyagesOf, type DemoFlight } from './data'
 import {
   STATUS_NAMES,
   newOrderId,
@@ -53,11 +13,10 @@ import {
   type DemoFlightOrder,
 } from './orders'
 
-const base = `${config.QZL_API}/flight`
-
 /** Earlier search words per visitor; a visitor without an entry starts with these. */
 export const searchHistory = defineTable<Record<string, string[]>>('plane.history', () => ({}))
-const historyOf = (userId: string) => (searchHistory.get()[userId] ??= ['澜城', '珊湾', '望川'])
+export const historyOf = (userId: string) =>
+  (searchHistory.get()[userId] ??= ['澜城', '珊湾', '望川'])
 
 /** Airlines the visitor has collected, by visitor. */
 export const collectedAirlines = defineTable<Record<string, string[]>>(
@@ -65,7 +24,7 @@ export const collectedAirlines = defineTable<Record<string, string[]>>(
   () => ({}),
 )
 
-function cityIndex(): CityIndex {
+export function cityIndex(): CityIndex {
   const letters = [...new Set(PLANE_CITIES.map((c) => c.letter))].sort()
   const entry = (c: (typeof PLANE_CITIES)[number]) => ({
     cityName: c.cityName,
@@ -105,7 +64,7 @@ function notDeparted(flight: { fromDateTime?: unknown }, now = dayjs()): boolean
   return at.isValid() && at.isAfter(now)
 }
 
-function voyage(body: Body): FlightVoyage {
+export function voyage(body: Body): FlightVoyage {
   const fromCode = asText(body.fromCityCode)
   const toCode = asText(body.toCityCode)
   const fromDate = asText(body.fromDate)
@@ -126,18 +85,18 @@ function voyage(body: Body): FlightVoyage {
   }
 }
 
-function orderFor(request: Request, body: Body): DemoFlightOrder | null | 'ended' {
+export function orderFor(request: Request, body: Body): DemoFlightOrder | null | 'ended' {
   const user = userFromRequest(request, 'visitor')
   if (!user) return 'ended'
   return ordersOf(user.id).find((o) => o.orderId === asText(body.orderId)) ?? null
 }
 
-function setStatus(order: DemoFlightOrder, status: number) {
+export function setStatus(order: DemoFlightOrder, status: number) {
   order.orderStatus = status
   order.orderStatusName = STATUS_NAMES[status] ?? ''
 }
 
-function detailOut(order: DemoFlightOrder) {
+export function detailOut(order: DemoFlightOrder) {
   const { userId: _, refundSteps: __, ...detail } = order
   const kinds = [1, 2, 3]
     .map((type) => {
@@ -165,7 +124,7 @@ function detailOut(order: DemoFlightOrder) {
 
 const REFUND_SHARE = 0.1
 
-function preRefund(order: DemoFlightOrder): FlightPreRefundAmount {
+export function preRefund(order: DemoFlightOrder): FlightPreRefundAmount {
   const item = (type: number) => {
     const of = order.passengers.filter((p) => p.ticketType === type)
     if (!of.length) return undefined
@@ -193,10 +152,12 @@ function preRefund(order: DemoFlightOrder): FlightPreRefundAmount {
   }
 }
 
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
+export const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 
 /** The order body's flight and passengers, checked as the airline would. */
-function readOrder(body: Body): { error: string } | { order: Omit<DemoFlightOrder, 'userId'> } {
+export function readOrder(
+  body: Body,
+): { error: string } | { order: Omit<DemoFlightOrder, 'userId'> } {
   const flights = Array.isArray(body.flights) ? body.flights : []
   const flight = (flights[0] ?? {}) as Record<string, unknown>
   const date = asText(flight.fromDate)
@@ -246,243 +207,6 @@ function readOrder(body: Body): { error: string } | { order: Omit<DemoFlightOrde
     },
   }
 }
-
-export const planeHandlers = [
-  // ---- airports -------------------------------------------------------------------------------
-  http.post<never, never, ApiEnvelope<CityIndex>>(`${base}/airport/queryForCityList`, () =>
-    ok(cityIndex()),
-  ),
-  http.post<never, never, ApiEnvelope<string[]>>(
-    `${base}/airport/queryForSearchHistory`,
-    ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      return ok(user ? [...historyOf(user.id)] : [])
-    },
-  ),
-  http.post<never, never, ApiEnvelope<null>>(
-    `${base}/airport/deleteSearchHistory`,
-    ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      searchHistory.get()[user.id] = []
-      return ok(null)
-    },
-  ),
-  // Cities whose name or code holds the text, or one of whose airports does; a visitor's word
-  // joins the history.
-  http.post<never, { cityName: string }, ApiEnvelope<AirportSearchItem[]>>(
-    `${base}/airport/searchForList`,
-    async ({ request }) => {
-      const text = asText((await readBody(request)).cityName).trim()
-      if (!text) return ok([])
-      const found = PLANE_CITIES.filter(
-        (c) =>
-          c.cityName.includes(text) ||
-          c.cityCode === text.toUpperCase() ||
-          c.letter === text.toUpperCase() ||
-          c.airports.some((a) => a.airportName.includes(text)),
-      ).map((c) => ({
-        city: { cityName: c.cityName, cityCode: c.cityCode },
-        airportList: c.airports.map((a) => ({ ...a })),
-      }))
-      const user = userFromRequest(request, 'visitor')
-      if (user) {
-        const list = historyOf(user.id)
-        searchHistory.get()[user.id] = [text, ...list.filter((w) => w !== text)].slice(0, 8)
-      }
-      return ok(found)
-    },
-  ),
-
-  // ---- voyages and rules ------------------------------------------------------------------------
-  http.post<never, VoyageQuery, ApiEnvelope<string>>(`${base}/queryVoyage`, async ({ request }) =>
-    ok(sealed(voyage(await readBody(request)))),
-  ),
-  http.post<never, RuleQuery, ApiEnvelope<RefundAndChangeRule>>(
-    `${base}/queryRefundAndChangeRule`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const level = asNumber(body.cabinLevel, 1)
-      const departs = dayjs(asText(body.fromDate))
-      const hours = departs.isValid() ? departs.diff(dayjs(), 'hour') : 0
-      const current = hours > 168 ? 0 : hours > 24 ? 1 : hours > 4 ? 2 : 3
-      return ok({
-        refundAndChangeRegulations: {
-          rules: refundBands.map((b, i) => ({
-            ...b,
-            refundRate: level > 1 ? b.refundRate / 2 : b.refundRate,
-            isCurrent: i === current,
-          })),
-          changeFile: '不得签转他航',
-        },
-        baggageAllowance: {
-          handLuggage: {
-            volumeLength: 20,
-            volumeWidth: 40,
-            volumeHigh: 55,
-            showText: level > 1 ? '每人2件，每件不超过8KG' : '每人1件，不超过5KG',
-          },
-          checkedBaggage: {
-            volumeLength: 40,
-            volumeWidth: 60,
-            volumeHigh: 100,
-            showText: level > 1 ? '每人30KG' : '每人20KG',
-          },
-        },
-      })
-    },
-  ),
-
-  // ---- orders -----------------------------------------------------------------------------------
-  http.post<never, string, ApiEnvelope<string>>(`${base}/order/placeOrder`, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const read = readOrder(await readSealedBody(request))
-    if ('error' in read) return fail('A0400', read.error)
-    ordersOf(user.id).unshift({ ...read.order, userId: user.id })
-    return ok(sealed({ payParentId: read.order.payParentId, orderId: read.order.orderId }))
-  }),
-  http.post<never, Body, ApiEnvelope<Paged<FlightOrderSummary>>>(
-    `${base}/order/queryUserOrderList`,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const wanted = Array.isArray(body.orderStatusList) ? body.orderStatusList.map(Number) : []
-      const list = ordersOf(user.id)
-        .filter((o) => !wanted.length || wanted.includes(o.orderStatus))
-        .map(detailOut)
-      return paged(list, body)
-    },
-  ),
-  http.post<never, { orderId: Id }, ApiEnvelope<string>>(
-    `${base}/order/queryUserOrderDetail`,
-    async ({ request }) => {
-      const order = orderFor(request, await readBody(request))
-      if (order === 'ended') return sessionEnded()
-      return order ? ok(sealed(detailOut(order))) : fail('A0404', '订单不存在')
-    },
-  ),
-  http.post<never, { orderId: Id }, ApiEnvelope<null>>(
-    `${base}/order/cancelOrder`,
-    async ({ request }) => {
-      const order = orderFor(request, await readBody(request))
-      if (order === 'ended') return sessionEnded()
-      if (!order) return fail('A0404', '订单不存在')
-      if (order.orderStatus !== 1) return fail('A0409', '当前订单状态不可取消')
-      setStatus(order, 2)
-      order.cancelReason = '用户主动取消'
-      return ok(null)
-    },
-  ),
-  http.post<never, { orderId: Id }, ApiEnvelope<null>>(
-    `${base}/order/deleteOrder`,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const id = asText((await readBody(request)).orderId)
-      const list = ordersOf(user.id)
-      const at = list.findIndex((o) => o.orderId === id)
-      if (at < 0) return fail('A0404', '订单不存在')
-      list.splice(at, 1)
-      return ok(null)
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<FlightPreRefundAmount>>(
-    `${base}/order/queryPreRefundAmountDetail`,
-    async ({ request }) => {
-      const order = orderFor(request, await readBody(request))
-      if (order === 'ended') return sessionEnded()
-      return order ? ok(preRefund(order)) : fail('A0404', '订单不存在')
-    },
-  ),
-  http.post<never, FlightRefundApplication, ApiEnvelope<null>>(
-    `${base}/order/refundApply`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const order = orderFor(request, body)
-      if (order === 'ended') return sessionEnded()
-      if (!order) return fail('A0404', '订单不存在')
-      if (order.orderStatus !== 7) return fail('A0409', '当前订单不可退票')
-      const type = asNumber(body.refundType, 0)
-      const proofs = Array.isArray(body.involuntaryProveUrls) ? body.involuntaryProveUrls : []
-      if (!asNumber(body.refundReasonType, 0)) return fail('A0400', '请选择退票原因')
-      if (type === 10 && !proofs.length) return fail('A0400', '请上传非自愿退票证明文件')
-      setStatus(order, 11)
-      const reason = asText(body.refundReason) || asText(body.refundReasonTypeName)
-      order.refundApply = {
-        refundSource: 1,
-        refundStatus: 1,
-        refundStatusName: '退款申请中',
-        refundReason: reason,
-      }
-      order.refundSteps.unshift({
-        refundStatus: 1,
-        refundStatusName: '已提交申请',
-        operateTime: now(),
-      })
-      return ok(null)
-    },
-  ),
-  http.post<never, { orderId: Id }, ApiEnvelope<FlightRefundStep[]>>(
-    `${base}/order/queryUserRefundProcess`,
-    async ({ request }) => {
-      const order = orderFor(request, await readBody(request))
-      if (order === 'ended') return sessionEnded()
-      return ok(order ? order.refundSteps.map((s) => ({ ...s })) : [])
-    },
-  ),
-  http.post<never, never, ApiEnvelope<FlightServiceContact[]>>(
-    `${base}/serviceContact/queryServiceContacts`,
-    () => ok(serviceContacts.map((c) => ({ ...c }))),
-  ),
-
-  // ---- promotions, categories and airlines ------------------------------------------------------
-  http.post<never, Body, ApiEnvelope<Paged<FlightPromotion>>>(
-    `${base}/promotion/queryForPage`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const list = promotions.get().map(({ gift: _, remark: __, ...p }) => p)
-      return paged(list, body)
-    },
-  ),
-  http.post<never, { id: Id }, ApiEnvelope<FlightPromotion>>(
-    `${base}/promotion/queryForDetail`,
-    async ({ request }) => {
-      const id = asText((await readBody(request)).id)
-      const found = promotions.get().find((p) => p.id === id)
-      return found ? ok({ ...found }) : fail('A0404', '活动不存在')
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<Paged<TicketCategory>>>(
-    `${base}/ticket_cate/queryForAppPage`,
-    async ({ request }) => paged(ticketCategories, await readBody(request)),
-  ),
-  http.post<never, Body, ApiEnvelope<Paged<Airline>>>(
-    `${base}/airline/queryForAppPage`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const list = airlines.get().map(({ id, airlineName, logo, recFlag }) => ({
-        id,
-        airlineName,
-        logo,
-        recFlag,
-      }))
-      return paged(list, body)
-    },
-  ),
-  http.post<never, { id: Id }, ApiEnvelope<Airline>>(
-    `${base}/airline/queryForAppDetail`,
-    async ({ request }) => {
-      const id = asText((await readBody(request)).id)
-      const found = airlines.get().find((a) => a.id === id)
-      if (!found) return fail('A0404', '航司不存在')
-      const user = userFromRequest(request, 'visitor')
-      const collected = !!user && (collectedAirlines.get()[user.id] ?? []).includes(id)
-      return ok({ ...found, collected })
-    },
-  ),
-]
 
 /** The collection service's part for airlines (type 16): collect (1) or remove (0). */
 export function collectAirline(request: Request, body: Body) {

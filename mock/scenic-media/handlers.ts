@@ -5,10 +5,8 @@
 import { bypass, http } from 'msw'
 import { config } from '@/config'
 import type { AlbumRecord, ServiceDetail } from '@/api/app/article'
-import type { ScenicCulture, ScenicNoticeEntry, ScenicVideo } from '@/api/qzl/scenic'
-import type { Paged } from '@/api/types'
-import { asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
-import { LIVE_HOST, scenicCultures, scenicNotices, scenicVideos } from '../scenic/data'
+import { asText, ok, readBody, type ApiEnvelope, type Body } from '../envelope'
+import { LIVE_HOST, scenicCultures } from '../scenic/data'
 import { mediaUrl } from '../video/data'
 import { img } from '../images/url'
 
@@ -20,7 +18,7 @@ const STREAM_TYPES: Record<string, string> = {
   '.flv': 'video/x-flv',
 }
 
-const ofArea = <T extends { scenicId: string }>(rows: T[], body: Body) =>
+export const ofArea = <T extends { scenicId: string }>(rows: T[], body: Body) =>
   rows.filter((r) => r.scenicId === asText(body.scenicId)).map(({ scenicId: _s, ...r }) => r)
 
 export const scenicMediaHandlers = [
@@ -33,27 +31,6 @@ export const scenicMediaHandlers = [
     if (!file.ok || !type) return new Response(null, { status: 404 })
     return new Response(await file.arrayBuffer(), { headers: { 'Content-Type': type } })
   }),
-  http.post<never, Body, ApiEnvelope<Partial<Paged<ScenicNoticeEntry>>>>(
-    `${qzl}/scenic/notice/list`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const list = ofArea(scenicNotices.get(), body).map(({ content: _c, ...n }, i) => ({
-        ...n,
-        createTime: `2026-06-${String(10 + i).padStart(2, '0')} 09:00:00`,
-        publisher: '景区管理处',
-      }))
-      const page = pageOf(list, body)
-      return ok({ records: page.records, total: page.total })
-    },
-  ),
-  http.post<never, Body, ApiEnvelope<ScenicVideo[]>>(
-    `${qzl}/scenic/video/queryForList`,
-    async ({ request }) => ok(ofArea(scenicVideos.get(), await readBody(request))),
-  ),
-  http.post<never, Body, ApiEnvelope<ScenicCulture[]>>(
-    `${qzl}/scenic/culture/queryForList`,
-    async ({ request }) => ok(ofArea(scenicCultures.get(), await readBody(request))),
-  ),
   http.post<never, Body, ApiEnvelope<ServiceDetail | null>>(
     `${qzl}/scenic/culture/queryForDetail`,
     async ({ request }) => {

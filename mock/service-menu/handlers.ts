@@ -1,7 +1,4 @@
-import { http } from 'msw'
-import { config } from '@/config'
 import type { MenuGroup } from '@/api/app/serviceApplication'
-import { ok, type ApiEnvelope } from '../envelope'
 import { img } from '../images/url'
 
 const entry = (name: string, type: string, sourceId: string, icon: string) => ({
@@ -68,10 +65,3 @@ export const MENU_PATHS: Record<string, string> = {
   'ap-experience': '/pages/myPKG/writeComments/main?type=1',
   'ap-requirement': '/pages/myPKG/writeComments/main?type=3',
 }
-
-export const serviceMenuHandlers = [
-  http.post<never, never, ApiEnvelope<MenuGroup[]>>(
-    `${config.BASE_URL}/service-application-group/queryForList`,
-    () => ok(structuredClone(MENU)),
-  ),
-]

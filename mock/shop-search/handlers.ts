@@ -1,17 +1,10 @@
-import { http } from 'msw'
-import { config } from '@/config'
-import type { HotSearchItem, StoreSearchItem } from '@/api/qzl/productBase'
-import type { FrontCategory } from '@/api/qzl/catalog'
-import type { Paged } from '@/api/types'
-import { asNumber, asText, ok, paged, readBody, type ApiEnvelope, type Body } from '../envelope'
-import { catalogue, findProduct, findStore, listItemOf, stores } from '../products/data'
+import { asText, type Body } from '../envelope'
+import { catalogue, findStore, listItemOf } from '../products/data'
 import { sortCatalogue } from '../products/handlers'
-import { frontCategoryTree, hotSearches, productIdsOf } from './data'
+import { productIdsOf } from './data'
 import { TOUR_BUS_IDS } from './products'
 
-const qzl = config.QZL_API
-
-const onSale = () => catalogue.get().filter((p) => p.status === 1)
+export const onSale = () => catalogue.get().filter((p) => p.status === 1)
 const has = (body: Body, key: string) => Object.prototype.hasOwnProperty.call(body, key)
 const nameHolds = (body: Body) => {
   const name = asText(body.name).trim()
@@ -56,51 +49,3 @@ export function shopListOf(body: Body) {
   }
   return sortCatalogue(list, body).map(listItemOf)
 }
-
-export const shopSearchHandlers = [
-  http.post<never, never, ApiEnvelope<HotSearchItem[]>>(`${qzl}/product/base/queryHotSearch`, () =>
-    ok(
-      hotSearches.flatMap(({ id, score }): HotSearchItem[] => {
-        const p = findProduct(id)
-        return p && p.status === 1
-          ? [
-              {
-                id: p.id,
-                name: p.name,
-                productCoverUrl: p.productCoverUrl,
-                score,
-                saleMerchantId: p.saleMerchantId,
-              },
-            ]
-          : []
-      }),
-    ),
-  ),
-
-  // Stores whose name holds the text, each with a few of its products on sale.
-  http.post<never, Body, ApiEnvelope<Paged<StoreSearchItem>>>(
-    `${qzl}/product/base/queryForSubMerchant`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const name = asText(body.name).trim()
-      const list = stores
-        .get()
-        .filter((s) => s.merchantStatus !== 0 && (!name || s.name.includes(name)))
-        .map((s): StoreSearchItem => ({
-          subMchId: s.subMchId,
-          subMchName: s.name,
-          logo: s.subMchId === 'sm04' ? '' : s.logo,
-          productInfos: onSale()
-            .filter((p) => p.subMchId === s.subMchId)
-            .slice(0, asNumber(body.productCount, 3))
-            .map((p) => ({ indexImg: p.indexCoverUrl ?? '', name: p.name })),
-        }))
-      return paged(list, body)
-    },
-  ),
-
-  http.post<never, never, ApiEnvelope<FrontCategory[]>>(
-    `${qzl}/product/front-category/queryFrontCategoryTree`,
-    () => ok(frontCategoryTree()),
-  ),
-]

@@ -34,7 +34,7 @@ import {
 } from '../geography'
 import { around, cultureSpotsOf, dutyFreeStores, villages, type ToolItem } from './data'
 
-const base = config.BASE_URL
+export const base = config.BASE_URL
 
 function metres(body: Body, lat: string, lng: string, item: Record<string, unknown>) {
   const km = calculateDistance(
@@ -155,7 +155,7 @@ function villageDetail(id: string, body: Body) {
 }
 
 /** What a village recommends: guides and products, none for some. */
-function villageRecommend(id: string, kind: string): { recommendId: string }[] {
+export function villageRecommend(id: string, kind: string): { recommendId: string }[] {
   const i = Number(id.replace(/\D/g, '')) || 0
   if (kind === 'strategy')
     return i % 4 === 3 ? [] : ['gd1', 'gd2', 'gd3'].map((g) => ({ recommendId: g }))
@@ -238,14 +238,6 @@ export const toolDetailHandlers = [
       return ok(site ? withDistance(site, body, 'currentLatitude', 'currentLongitude') : null)
     },
   ),
-
-  http.post<never, Body, ApiEnvelope<unknown>>(
-    `${base}/country/queryRecommend`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      return ok(villageRecommend(asText(body.countryId), asText(body.relationType)))
-    },
-  ),
 ]
 
 // ---- food points -------------------------------------------------------------------------------
@@ -273,7 +265,7 @@ function foodMarks(id: string, seed: number): FoodMarks {
   return (all[id] ??= { likedBy: [], thumbsUpNum: seed })
 }
 
-function foodDetail(request: Request, id: string) {
+export function foodDetail(request: Request, id: string) {
   const food = foods.get().find((f) => f.id === id)
   if (!food) return null
   const userId = userFromRequest(request, 'visitor')?.id
@@ -323,10 +315,3 @@ export function collectFood(request: Request, body: Body) {
   }
   return ok(null)
 }
-
-export const foodDetailHandlers = [
-  http.post<never, Body, ApiEnvelope<unknown>>(
-    `${base}/delicious-food/queryForDetail`,
-    async ({ request }) => ok(foodDetail(request, asText((await readBody(request)).id))),
-  ),
-]

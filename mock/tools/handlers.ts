@@ -6,13 +6,11 @@
  */
 import { http } from 'msw'
 import { config } from '@/config'
-import type { DiveCategory, NewsDetail, RelationIds, ToolListData } from '@/api/app/tools'
+import type { ToolListData } from '@/api/app/tools'
 import { calculateDistance } from '@/utils/filters'
 import { asNumber, asText, ok, pageOf, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { dynamics } from '../diy/data'
-import { hotelRelationIds } from '../hotel/detailHandlers'
 import {
-  DIVE_CATEGORIES,
   TOOL_CATEGORIES,
   dutyFreeStores,
   shops,
@@ -22,7 +20,7 @@ import {
   villages,
   type ToolItem,
 } from './data'
-import { foodDetailHandlers, toolDetailHandlers } from './details'
+import { toolDetailHandlers } from './details'
 
 const base = config.BASE_URL
 
@@ -93,7 +91,7 @@ const byArea = <T extends ToolItem>(items: T[], code: string, field = 'areaCode'
   code ? items.filter((i) => i[field] === code) : items
 
 /** All news of the columns: the headline ticker's dynamics are tourism news too. */
-function allNews() {
+export function allNews() {
   const headlines = dynamics.get().map((d) => ({
     ...d,
     type: 0,
@@ -179,39 +177,7 @@ export const toolHandlers = [
       return page(onMap(items, body, 'name'), body)
     },
   ),
-
-  http.post<never, Body, ApiEnvelope<DiveCategory[]>>(`${base}/appDiveCategory/queryForList`, () =>
-    ok(DIVE_CATEGORIES.map((c) => ({ ...c }))),
-  ),
-
-  http.post<never, Body, ApiEnvelope<NewsDetail | null>>(
-    `${base}/dynamics/queryForDetail`,
-    async ({ request }) => {
-      const id = asText((await readBody(request)).id)
-      const found = allNews().find((n) => n.id === id && n.status === 1)
-      if (!found) return ok(null)
-      const { productIds: _p, ...detail } = found
-      return ok(detail)
-    },
-  ),
-
-  // The items related to a record; `dataType` 2 are the products of a news item.
-  http.post<never, Body, ApiEnvelope<RelationIds>>(
-    `${base}/data_relation/queryRelation`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      // `dataType` 1: the products linked to a hotel.
-      if (asNumber(body.dataType, 0) === 1)
-        return ok({ relationIds: hotelRelationIds(asText(body.dataId)) })
-      const news =
-        asNumber(body.dataType, 0) === 2
-          ? allNews().find((n) => n.id === asText(body.dataId))
-          : undefined
-      return ok({ relationIds: news ? [...news.productIds] : [] })
-    },
-  ),
   ...toolDetailHandlers,
-  ...foodDetailHandlers,
 ]
 
 /** The tools' category list (`dataType` 0) of the category service. */

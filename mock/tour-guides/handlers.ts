@@ -1,24 +1,9 @@
-import { http } from 'msw'
-import { config } from '@/config'
 import type { GuideRecord } from '@/api/app/guide'
-import type { Paged } from '@/api/types'
-import {
-  asNumber,
-  asText,
-  fail,
-  ok,
-  paged,
-  readBody,
-  sessionEnded,
-  type ApiEnvelope,
-  type Body,
-} from '../envelope'
+import { asNumber, asText, fail, ok, sessionEnded, type Body } from '../envelope'
 import { userFromRequest } from '../db'
 import { guides, type DemoGuide } from './data'
 
-const base = `${config.BASE_URL}/guide`
-
-function view(g: DemoGuide, userId: string | undefined): GuideRecord {
+export function view(g: DemoGuide, userId: string | undefined): GuideRecord {
   const { cityCode: _c, likedBy, collectedBy, ...record } = g
   return {
     ...record,
@@ -49,30 +34,3 @@ function mark(request: Request, body: Body, kind: 'like' | 'collect') {
 
 export const likeGuide = (request: Request, body: Body) => mark(request, body, 'like')
 export const collectGuide = (request: Request, body: Body) => mark(request, body, 'collect')
-
-export const guideHandlers = [
-  http.post<never, Record<string, unknown>, ApiEnvelope<Paged<GuideRecord>>>(
-    `${base}/queryForPage`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const user = userFromRequest(request, 'visitor')?.id
-      const area = asText(body.cityCode)
-      const list = guides
-        .get()
-        .filter((g) => !area || g.cityCode === area)
-        .sort((a, b) => (b.popularityValue ?? 0) - (a.popularityValue ?? 0))
-        .map((g) => view(g, user))
-      return paged(list, body)
-    },
-  ),
-  http.post<never, { id: string }, ApiEnvelope<GuideRecord | null>>(
-    `${base}/queryForDetail`,
-    async ({ request }) => {
-      const id = asText((await readBody(request)).id)
-      const found = guides.get().find((g) => g.id === id)
-      if (!found) return fail('70404', '导游不存在')
-      found.browseTimes = (found.browseTimes ?? 0) + 1
-      return ok(view(found, userFromRequest(request, 'visitor')?.id))
-    },
-  ),
-]

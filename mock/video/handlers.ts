@@ -1,33 +1,15 @@
-import { http } from 'msw'
-import { config } from '@/config'
 import type { BizVideoItem } from '@/api/app/bizVideo'
-import type { Paged } from '@/api/types'
 import { userFromRequest } from '../db'
-import {
-  asNumber,
-  asText,
-  fail,
-  ok,
-  paged,
-  readBody,
-  sessionEnded,
-  type ApiEnvelope,
-  type Body,
-} from '../envelope'
+import { asNumber, asText, fail, ok, sessionEnded, type Body } from '../envelope'
 import { setLiked } from '../collection/likers'
 import { collectionCount, isCollected, markCollect } from '../collection/marks'
-import { favourites } from '../favourites/data'
-import { select } from '../content/handlers'
-import type { DemoItem } from '../content/data'
 import { bizVideos as englishVideos } from '../en-home/data'
-import { englishVideoPage, likeVideo as likeEnglishVideo } from '../en-home/handlers'
+import { likeVideo as likeEnglishVideo } from '../en-home/handlers'
 import { bizVideoTable, clipUrl, type DemoVideo } from './data'
-
-const base = config.BASE_URL
-const VIDEO_TYPE = 10
+export const VIDEO_TYPE = 10
 
 /** A video of either edition by id; English ones get a clip and a line of their own. */
-function findVideo(id: string): DemoVideo | null {
+export function findVideo(id: string): DemoVideo | null {
   const zh = bizVideoTable.get().find((v) => v.id === id)
   if (zh) return zh
   const i = englishVideos.get().findIndex((v) => v.id === id)
@@ -46,7 +28,7 @@ function findVideo(id: string): DemoVideo | null {
 }
 
 /** The video as this visitor sees it: their like and collection, and the counts. */
-function seen(video: DemoVideo, userId: string | undefined): BizVideoItem {
+export function seen(video: DemoVideo, userId: string | undefined): BizVideoItem {
   const { likedBy, labelIds: _l, dataTypeIds: _d, labelList: _t, ...rest } = video
   return {
     ...rest,
@@ -87,53 +69,3 @@ export function collectBizVideo(request: Request, body: Body) {
   )
   return ok(null)
 }
-
-export const videoHandlers = [
-  http.post<never, { id: string }, ApiEnvelope<BizVideoItem | null>>(
-    `${base}/app/bizVideo/queryForDetail`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const user = userFromRequest(request, 'visitor')
-      const video = findVideo(asText(body.id))
-      return ok(video ? seen(video, user?.id) : null)
-    },
-  ),
-
-  // The English edition's videos come from the English home; the Chinese list is searched by
-  // name and category, and the configurable pages' widgets pick by ids and areas.
-  http.post<never, Body, ApiEnvelope<Paged<BizVideoItem>>>(
-    `${base}/app/bizVideo/queryForPage`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      if (asNumber(body.versionType, 0) === 1) return englishVideoPage(request, body)
-      const user = userFromRequest(request, 'visitor')
-      const name = asText(body.name).trim()
-      const picked = select(bizVideoTable.get() as unknown as DemoItem[], body, {
-        ids: 'ids',
-        labels: 'dataTypeIds',
-        area: 'areaCodes',
-      }) as unknown as DemoVideo[]
-      const list = picked
-        .filter((v) => v.status === 1 || body.status === undefined)
-        .filter((v) => !name || v.name.includes(name))
-        .map((v) => seen(v, user?.id))
-      return paged(list, body)
-    },
-  ),
-
-  // The visitor is the session's, whatever user id the body names.
-  http.post<never, Body, ApiEnvelope<Paged<BizVideoItem>>>(
-    `${base}/app/bizVideo/queryCollectedForPage`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const book = favourites.get()[user.id]?.[VIDEO_TYPE] ?? []
-      const list = book
-        .map((f) => findVideo(f.id))
-        .filter((v): v is DemoVideo => !!v && v.status === 1)
-        .map((v) => seen(v, user.id))
-      return paged(list, body)
-    },
-  ),
-]

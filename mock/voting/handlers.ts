@@ -1,9 +1,5 @@
-import { http } from 'msw'
 import { config } from '@/config'
-import type { Id, Paged } from '@/api/types'
-import type { VotingActivity, VotingWork } from '@/api/qzl/voting'
-import { userFromRequest } from '../db'
-import { asText, fail, ok, paged, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
+import type { VotingWork } from '@/api/qzl/voting'
 import {
   localDateTime,
   localDay,
@@ -14,9 +10,9 @@ import {
   type DemoWork,
 } from './data'
 
-const base = `${config.QZL_API}/voting/activity`
+export const base = `${config.QZL_API}/voting/activity`
 
-const votesToday = (userId: string, activityId: string) => {
+export const votesToday = (userId: string, activityId: string) => {
   const day = localDay(Date.now())
   return votes
     .get()
@@ -29,7 +25,7 @@ function isOpen(a: DemoVotingActivity): boolean {
 }
 
 /** Why this visitor may not vote for the work now, or null when they may. */
-function refusal(work: DemoWork, userId: string | undefined): string | null {
+export function refusal(work: DemoWork, userId: string | undefined): string | null {
   const activity = votingActivities.get().find((a) => a.id === work.votingActivityId)
   if (!activity || !isOpen(activity)) return '当前不在投票时间内'
   if (!userId) return '请先登录'
@@ -39,89 +35,9 @@ function refusal(work: DemoWork, userId: string | undefined): string | null {
   return null
 }
 
-function workFor(work: DemoWork, userId: string | undefined): VotingWork {
+export function workFor(work: DemoWork, userId: string | undefined): VotingWork {
   return { ...work, canVote: refusal(work, userId) === null }
 }
 
-const worksOf = (activityId: string) =>
+export const worksOf = (activityId: string) =>
   votingWorks.get().filter((w) => w.votingActivityId === activityId)
-
-export const votingHandlers = [
-  http.post<never, { id: string }, ApiEnvelope<VotingActivity | null>>(
-    `${base}/queryForDetail`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const activity = votingActivities.get().find((a) => a.id === asText(body.id))
-      if (!activity) return ok(null)
-      const user = userFromRequest(request, 'visitor')
-      return ok({
-        ...activity,
-        todayVoteNum: user ? votesToday(user.id, activity.id).length : 0,
-      })
-    },
-  ),
-  http.post<never, { votingActivityId: Id; addFlag: boolean }, ApiEnvelope<null>>(
-    `${base}/setCurrentBrowseNum`,
-    () => ok(null),
-  ),
-  http.post<never, Record<string, unknown>, ApiEnvelope<Paged<VotingWork>>>(
-    `${base}/queryVideoForPage`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const user = userFromRequest(request, 'visitor')
-      const name = asText(body.name).trim()
-      let list = worksOf(asText(body.votingActivityId)).filter(
-        (w) => !name || w.videoName.includes(name) || w.name.includes(name),
-      )
-      if (Number(body.orderType) === 1) list = [...list].sort((a, b) => b.voteNum - a.voteNum)
-      return paged(
-        list.map((w) => workFor(w, user?.id)),
-        body,
-      )
-    },
-  ),
-  http.post<never, { id: string }, ApiEnvelope<VotingWork | null>>(
-    `${base}/queryVideoForDetail`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const work = votingWorks.get().find((w) => w.id === asText(body.id))
-      if (!work) return ok(null)
-      const user = userFromRequest(request, 'visitor')
-      const activity = votingActivities.get().find((a) => a.id === work.votingActivityId)
-      return ok({ ...workFor(work, user?.id), activityStatus: activity?.status ?? 0 })
-    },
-  ),
-  // The voter is the session's; the service alone keeps the limit of the day.
-  http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
-    `${base}/vote`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const work = votingWorks.get().find((w) => w.id === asText(body.votingVideoId))
-      if (!work || work.votingActivityId !== asText(body.votingActivityId)) {
-        return fail('40401', '作品不存在')
-      }
-      const why = refusal(work, user.id)
-      if (why) return fail('40001', why)
-      votes.get().push({
-        userId: user.id,
-        workId: work.id,
-        activityId: work.votingActivityId,
-        day: localDay(Date.now()),
-      })
-      work.voteNum += 1
-      return ok(null)
-    },
-  ),
-  http.post<never, { id: string }, ApiEnvelope<VotingWork[]>>(
-    `${base}/queryVideoBankList`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const user = userFromRequest(request, 'visitor')
-      // A stable sort: equal counts keep the order of entry.
-      const ranked = [...worksOf(asText(body.id))].sort((a, b) => b.voteNum - a.voteNum)
-      return ok(ranked.map((w) => workFor(w, user?.id)))
-    },
-  ),
-]

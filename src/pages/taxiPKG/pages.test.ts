@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { evaluations } from '~mock/taxi/data'
-import { taxiHandlers } from '~mock/taxi/handlers'
+import { handlers as taxiHandlers } from '~mock/handlers'
 import { evaluateRide } from '@/api/qzl/traffic'
 import { config } from '@/config'
 import { navigateTo, outsideUrl } from '@/platform/router'

@@ -6,7 +6,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { startMarks, submissions } from '~mock/questionnaire/data'
-import { questionnaireHandlers } from '~mock/questionnaire/handlers'
+import { handlers as questionnaireHandlers } from '~mock/handlers'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import {
   expectOneRequestKey,

@@ -1,14 +1,26 @@
+/** The demo's answers to the paths of `src/api/app/search.ts`. */
+import { paths, type SearchDetail, type HotSearchPage, type SearchResult } from '@/api/app/search'
+import { onBase } from '../servicePath'
 import { http } from 'msw'
-import type { HotSearchPage, SearchResult } from '@/api/app/search'
-import { config } from '@/config'
-import { asText, ok, paged, readBody, type ApiEnvelope } from '../envelope'
-import { hotSearches, searchRecords } from './data'
+import { type ApiEnvelope, readBody, asText, fail, ok, paged } from '../envelope'
+import { hotelSources } from '../content-links/data'
+import { hotSearches, searchRecords } from '../search/data'
 
-const base = config.BASE_URL
-
-export const searchHandlers = [
+export const handlers = [
+  // The search detail of a linked item; the router reads the hotel's data source from `subType`.
+  http.post<never, { id: string; srcType: string }, ApiEnvelope<SearchDetail | null>>(
+    onBase(paths.searchSearchDetail),
+    async ({ request }) => {
+      const body = await readBody(request)
+      const id = asText(body.id)
+      if (asText(body.srcType) !== 'hotel') return fail('40000', '暂不支持该类型')
+      const sources = hotelSources.get()
+      if (!(id in sources)) return fail('40401', '酒店不存在')
+      return ok({ id, srcType: 'hotel', subType: sources[id] })
+    },
+  ),
   http.post<never, { areaCode: string; pageSize: number }, ApiEnvelope<HotSearchPage | null>>(
-    `${base}/popular-search/queryForPage`,
+    onBase(paths.popularSearchQueryForPage),
     async ({ request }) => {
       const body = await readBody(request)
       const areaCode = asText(body.areaCode)
@@ -20,10 +32,9 @@ export const searchHandlers = [
       return paged(list, body)
     },
   ),
-
   // Every record whose name or words hold the key, of the kinds asked for, kind by kind.
   http.post<never, { key: string; srcTypeList: string[] }, ApiEnvelope<SearchResult[] | null>>(
-    `${base}/search/searchAll`,
+    onBase(paths.searchSearchAll),
     async ({ request }) => {
       const body = await readBody(request)
       const key = asText(body.key).trim()

@@ -1,29 +1,17 @@
+/** The demo's answers to the paths of `src/api/app/news.ts`. */
+import { paths, type ListByIdsQuery, type DynamicRecord } from '@/api/app/news'
+import { onBase } from '../servicePath'
 import { http } from 'msw'
-import { config } from '@/config'
-import type { DynamicRecord, ListByIdsQuery } from '@/api/app/news'
-import type { PageDefinitionReply } from '@/api/app/page'
-import type { ContentPage, ContentQuery } from '@/api/types'
-import { asNumber, asText, fail, ok, paged, readBody, type ApiEnvelope } from '../envelope'
-import { diyPages, dynamics } from './data'
-import { englishNewsPage } from '../content/handlers'
+import { type ContentQuery, type ContentPage } from '@/api/types'
+import { type ApiEnvelope, readBody, asNumber, asText, paged, ok } from '../envelope'
 import { newsColumnPage } from '../tools/handlers'
+import { englishNewsPage } from '../content/handlers'
+import { dynamics } from '../diy/data'
 
-const base = config.BASE_URL
-
-export const diyHandlers = [
-  // A page definition by id; its widget list travels as JSON text.
-  http.post<never, { id: string }, ApiEnvelope<PageDefinitionReply>>(
-    `${base}/appPage/details`,
-    async ({ request }) => {
-      const id = asText((await readBody(request)).id)
-      const found = diyPages.get().find((p) => p.id === id)
-      return found ? ok(found) : fail('40401', '页面不存在或已下线')
-    },
-  ),
-
+export const handlers = [
   // Tourism dynamics of a city, newest first; the English edition's are the content lists' news.
   http.post<never, ContentQuery, ApiEnvelope<ContentPage<object>>>(
-    `${base}/dynamics/queryForPage`,
+    onBase(paths.dynamicsQueryForPage),
     async ({ request }) => {
       const body = await readBody(request)
       // The news columns of the travel tools ask by column type.
@@ -45,10 +33,9 @@ export const diyHandlers = [
       return paged(list, body)
     },
   ),
-
   // Dynamics by id, in the order of `ids` when `orderIds` is set.
   http.post<never, ListByIdsQuery, ApiEnvelope<DynamicRecord[]>>(
-    `${base}/dynamics/queryForListNoAuth`,
+    onBase(paths.dynamicsQueryForListNoAuth),
     async ({ request }) => {
       const body = await readBody(request)
       const ids = Array.isArray(body.ids) ? body.ids.map((v) => asText(v)) : null

@@ -1,13 +1,13 @@
+/** The demo's answers to the paths of `src/api/qzl/orderQuery.ts`. */
+import { paths, type SmsOrder } from '@/api/qzl/orderQuery'
 import { http } from 'msw'
-import { config } from '@/config'
-import type { SmsOrder } from '@/api/qzl/orderQuery'
-import { asText, ok, readBody, type ApiEnvelope } from '../envelope'
-import { vouchers } from './data'
+import { type ApiEnvelope, readBody, asText, ok } from '../envelope'
+import { vouchers } from '../vouchers/data'
 
-export const voucherHandlers = [
+export const handlers = [
   // A token that matches no order answers an empty reply, as the service does.
   http.post<never, Record<string, unknown>, ApiEnvelope<SmsOrder | null>>(
-    `${config.QZL_API}/order/query/queryOrderSms`,
+    paths.queryQueryOrderSms,
     async ({ request }) => {
       const body = await readBody(request)
       const order = vouchers.get()[asText(body.smsQueryToken)]

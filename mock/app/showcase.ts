@@ -1,28 +1,31 @@
+/** The demo's answers to the paths of `src/api/app/showcase.ts`. */
+import {
+  paths,
+  type Impression,
+  type Village,
+  type ImpressionFood,
+  type CultureCard,
+} from '@/api/app/showcase'
+import { onBase } from '../servicePath'
 import { http } from 'msw'
+import { type ApiEnvelope, asText, readBody, ok, type Body, asNumber, paged } from '../envelope'
+import { impressions, villages } from '../showcase/data'
+import { type Paged } from '@/api/types'
 import { villagePage } from '../tools/handlers'
-import { config } from '@/config'
 import { calculateDistance } from '@/utils/filters'
-import type { ActivityProduct } from '@/api/qzl/coupon'
-import type { CultureCard, Impression, ImpressionFood, Village } from '@/api/app/showcase'
-import type { Paged } from '@/api/types'
-import { asNumber, asText, ok, paged, readBody, type ApiEnvelope, type Body } from '../envelope'
-import { cultures, foods, goods } from '../content/data'
-import { impressions, villages } from './data'
+import { foods, cultures } from '../content/data'
 
-const base = config.BASE_URL
-
-export const showcaseHandlers = [
+export const handlers = [
   http.post<never, { type: string }, ApiEnvelope<Impression | null>>(
-    `${base}/app/impression/queryByType`,
+    onBase(paths.impressionQueryByType),
     async ({ request }) => {
       const found = impressions.get()[asText((await readBody(request)).type)]
       return ok(found ? { status: found.status, dataIds: [...found.dataIds] } : null)
     },
   ),
-
   // Newest first; the distance from the visitor's last position, when one came.
   http.post<never, Body, ApiEnvelope<Paged<Village>>>(
-    `${base}/country/queryForPage`,
+    onBase(paths.countryQueryForPage),
     async ({ request }) => {
       const body = await readBody(request)
       // The rural-tourism map and home ask around a point: the tools' villages answer them.
@@ -42,9 +45,8 @@ export const showcaseHandlers = [
       return paged(list, body)
     },
   ),
-
   http.post<never, Body, ApiEnvelope<Paged<ImpressionFood>>>(
-    `${base}/delicious-food/queryForPage`,
+    onBase(paths.deliciousFoodQueryForPage),
     async ({ request }) => {
       const body = await readBody(request)
       const city = asText(body.cityCode)
@@ -60,9 +62,8 @@ export const showcaseHandlers = [
       return paged(list, body)
     },
   ),
-
   http.post<never, Body, ApiEnvelope<Paged<CultureCard>>>(
-    `${base}/culture-content/queryForAppPage`,
+    onBase(paths.cultureContentQueryForAppPage),
     async ({ request }) => {
       const body = await readBody(request)
       return paged(
@@ -71,26 +72,6 @@ export const showcaseHandlers = [
           .map(({ id, name, cover }) => ({ id, name: asText(name), cover: asText(cover) })),
         body,
       )
-    },
-  ),
-
-  // Products under a coupon activity: every third a free order, one without a sub-merchant.
-  http.post<never, Body, ApiEnvelope<Paged<ActivityProduct>>>(
-    `${config.QZL_API}/product/couponActivity/selectProductWithActivityPageDistinct`,
-    async ({ request }) => {
-      const body = await readBody(request)
-      const list = goods.get().map((g, i) => ({
-        productId: g.id,
-        productName: asText(g.name),
-        coverPath: asText(g.productCoverUrl),
-        currentPrice: asNumber(g.currentPrice, 0),
-        preferenceType: i % 3 === 2 ? 1 : 0,
-        purchaseAbove: 10000 * ((i % 3) + 1),
-        preferenceNum: i % 3 === 2 ? 0 : 1000 * ((i % 3) + 1),
-        mchId: 'mch1',
-        ...(i === 1 ? {} : { subMchId: asText(g.subMchId) }),
-      }))
-      return paged(list, body)
     },
   ),
 ]

@@ -1,0 +1,60 @@
+/** The demo's answers to the paths of `src/api/app/place.ts`. */
+import {
+  paths,
+  type FoodQuery,
+  type FoodPlace,
+  type HotelQuery,
+  type HotelPlace,
+} from '@/api/app/place'
+import { onBase } from '../servicePath'
+import { http } from 'msw'
+import { type ApiEnvelope, readBody, asText, pageOf, ok } from '../envelope'
+import { type Paged } from '@/api/types'
+import {
+  inArea,
+  foodPlaces,
+  view,
+  KIND_NAMES,
+  sortFoods,
+  hotelTable,
+  mapHotel,
+} from '../places/handlers'
+
+export const handlers = [
+  http.post<never, FoodQuery, ApiEnvelope<Paged<FoodPlace>>>(
+    onBase(paths.foodmapPageList),
+    async ({ request }) => {
+      const body = await readBody(request)
+      let items = inArea(foodPlaces(), body).map((i) => view(i, asText(i.storeId), body))
+      const kind = asText(body.storeType)
+      if (kind) items = items.filter((i) => i.typeName === KIND_NAMES[kind])
+      const name = asText(body.storeName).trim()
+      if (name) items = items.filter((i) => asText(i.storeName).includes(name))
+      // The food-store map: the stores of one food, by the name typed or picked.
+      if (Array.isArray(body.storeIds)) {
+        const ids = body.storeIds.map((v) => asText(v))
+        items = items.filter((i) => ids.includes(asText(i.storeId)))
+        const mapName = asText((body as Record<string, unknown>).name).trim()
+        if (mapName) items = items.filter((i) => asText(i.storeName).includes(mapName))
+      }
+      if (asText(body.recommendFlag) === '1') items = items.filter((i) => i.recommendFlag === 1)
+      const page = pageOf(sortFoods(items, body), body)
+      return ok({ records: page.records, total: page.total } as Paged<FoodPlace>)
+    },
+  ),
+  http.post<never, HotelQuery, ApiEnvelope<Paged<HotelPlace>>>(
+    onBase(paths.hotelPageList),
+    async ({ request }) => {
+      const body = await readBody(request)
+      const name = asText(body.hotelName).trim()
+      const grade = asText((body as Record<string, unknown>).hotelType)
+      const items = hotelTable()
+        .filter((h) => !name || asText(h.hotelName).includes(name))
+        .filter((h) => !grade || asText(h.hotelStar) === grade)
+        .map((h) => ({ ...mapHotel(h), ...view(h, h.id, body) }))
+        .sort((a, b) => Number(a.distance ?? Infinity) - Number(b.distance ?? Infinity))
+      const page = pageOf(sortFoods(items, body), body)
+      return ok({ records: page.records, total: page.total } as Paged<HotelPlace>)
+    },
+  ),
+]

@@ -1,0 +1,30 @@
+/** The demo's answers to the paths of `src/api/hotel/hotel.ts`. */
+import { paths, type HotelAroundQuery, type HotelAround } from '@/api/hotel/hotel'
+import { http } from 'msw'
+import { type ApiEnvelope, readBody, asText, ok, asNumber, paged } from '../envelope'
+import { keywordHits } from './handlers'
+import { type Paged } from '@/api/types'
+import { scenicAreas, hotelsOf } from '../scenic/data'
+import { hotelsAround } from '../tools/details'
+
+export const handlers = [
+  http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
+    paths.hotelSearchKwHit,
+    async ({ request }) => {
+      const body = await readBody(request)
+      keywordHits.get().push({ id: asText(body.id), title: asText(body.title), at: Date.now() })
+      return ok(null)
+    },
+  ),
+  http.post<never, HotelAroundQuery, ApiEnvelope<Paged<HotelAround>>>(
+    paths.hotelinfoQueryForPageCurrent,
+    async ({ request }) => {
+      const body = await readBody(request)
+      const lat = asNumber(body.latitude, NaN)
+      const lng = asNumber(body.longitude, NaN)
+      const area = scenicAreas.get().find((a) => a.latitude === lat && a.longitude === lng)
+      // Elsewhere (a village, say) the hotels around the point.
+      return paged(area ? hotelsOf(area.id) : hotelsAround(body), body)
+    },
+  ),
+]
