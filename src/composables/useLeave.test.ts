@@ -10,8 +10,8 @@ import {
   redirectTo,
 } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
-import { servePages } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
+
+import { hostedPage } from '../../tests/helpers/hostedPage'
 import { useLeave, type PageLeave } from './useLeave'
 
 const BELOW = 'pages/login/main'
@@ -27,21 +27,17 @@ const FormPage = defineComponent({
 })
 setPageLoader(FORM, () => Promise.resolve({ default: FormPage }))
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const host = hostedPage()
 afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
   leave = null
 })
 
 const routes = () => getCurrentPages().map((p) => p.route)
 
 async function openForm() {
-  unserve = servePages([BELOW, OTHER])
+  host.serve([BELOW, OTHER])
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  page = await mountPage(BELOW)
+  await host.open(BELOW)
   await navigateTo(outsideUrl('/' + FORM))
   await flushPromises()
   expect(routes()).toEqual([BELOW, FORM])

@@ -1,23 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { navigateBack, navigateTo, outsideUrl } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
-import { servePages } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
+
+import { hostedPage } from '../../tests/helpers/hostedPage'
 import { gate } from '../../tests/helpers/wait'
 import { usePageTimers, type PageTimers, type TimerSlot } from './usePageTimers'
 
 const BELOW = 'pages/login/main'
 const POLLING = 'pages/login/register'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+const host = hostedPage()
 
 interface PollState {
   asks: number
@@ -46,8 +40,8 @@ setPageLoader(POLLING, () => Promise.resolve({ default: PollingPage }))
 /** Opens the polling page over another, so that going back closes it as the app does. */
 async function openPolling(given: PollState) {
   state = given
-  unserve = servePages([BELOW])
-  page = await mountPage(BELOW)
+  host.serve([BELOW])
+  await host.open(BELOW)
   await navigateTo(outsideUrl('/' + POLLING))
   await flushPromises()
 }

@@ -1,27 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { config } from '@/config'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { hostedPage } from '../../../tests/helpers/hostedPage'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { eventually } from '../../../tests/helpers/wait'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const host = hostedPage()
 beforeEach(() => {
   setStorageSync('city', { ...BAY_CITY })
-  unserve = servePages(['pages/shopPKG/shopDetail/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  host.serve(['pages/shopPKG/shopDetail/main'])
 })
 
 const items = () => [...document.querySelectorAll<HTMLElement>('[data-test=news-item]')]
@@ -30,7 +24,7 @@ const body = (r: { body: string }) => JSON.parse(r.body)
 describe('a news column', () => {
   it('opens on the current city, then 全部 asks for every city', async () => {
     const sent = recordRequests('/dynamics/queryForPage')
-    page = await mountPage('pages/playToolsPKG/healthGuide/main')
+    await host.open('pages/playToolsPKG/healthGuide/main')
     await eventually(() => expect(items().length).toBeGreaterThan(0))
     expect(body(sent[0])).toEqual({
       type: 1,
@@ -50,7 +44,7 @@ describe('a news column', () => {
   it('pages on reaching the bottom until all are shown', async () => {
     setStorageSync('city', { ...CAPITAL })
     const sent = recordRequests('/dynamics/queryForPage')
-    page = await mountPage('pages/playToolsPKG/dynamic/main')
+    const page = await host.open('pages/playToolsPKG/dynamic/main')
     await eventually(() => expect(items()).toHaveLength(9))
     page.fire('reachBottom')
     await eventually(() => expect(items()).toHaveLength(18))
@@ -66,7 +60,7 @@ describe('a news column', () => {
     server.use(
       http.post(`${config.BASE_URL}/dynamics/queryForPage`, () => ok({ records: nine, total: 9 })),
     )
-    page = await mountPage('pages/playToolsPKG/oceanNews/main')
+    const page = await host.open('pages/playToolsPKG/oceanNews/main')
     await eventually(() => expect(items()).toHaveLength(9))
     const sent = recordRequests('/dynamics/queryForPage')
     page.fire('reachBottom')
@@ -84,7 +78,7 @@ describe('a news column', () => {
     server.use(
       http.post(`${config.BASE_URL}/dynamics/queryForPage`, () => ok({ records, total: 3 })),
     )
-    page = await mountPage('pages/playToolsPKG/dynamic/main', { langType: '1' })
+    await host.open('pages/playToolsPKG/dynamic/main', { langType: '1' })
     await eventually(() => expect(items()).toHaveLength(3))
     const [right, five, other] = items()
     expect(right.querySelector('.placard__side--right img')?.getAttribute('src')).toBe(noImageUrl())
@@ -106,7 +100,7 @@ describe('a news detail', () => {
     ['n1-1-1', true],
     ['n1-1-2', false],
   ])('%s: related products shown = %s', async (id, withProducts) => {
-    page = await mountPage('pages/playToolsPKG/dynamicDetail/main', { id })
+    await host.open('pages/playToolsPKG/dynamicDetail/main', { id })
     await eventually(() =>
       expect(document.querySelector('.news-detail__title')?.textContent).toContain('澜城'),
     )
@@ -129,7 +123,7 @@ describe('a news detail', () => {
         }),
       ),
     )
-    page = await mountPage('pages/playToolsPKG/dynamicDetail/main', { id: 'z' })
+    await host.open('pages/playToolsPKG/dynamicDetail/main', { id: 'z' })
     await eventually(() =>
       expect(document.querySelector('.news-detail')?.textContent).toContain('正文'),
     )

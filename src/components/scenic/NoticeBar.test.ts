@@ -1,18 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { hostedPage } from '../../../tests/helpers/hostedPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { getCurrentPages } from '@/platform/router'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import NoticeBar from './NoticeBar.vue'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+const host = hostedPage()
 
 const told: number[] = []
 // The shell keeps the component it first served for a route: each test hosts the bar on its own.
@@ -23,11 +17,11 @@ const HOSTS: Record<string, string> = {
 }
 async function open(scenicId: string) {
   told.length = 0
-  unserve = servePages(['pages/indexPKG/notice/main', 'pages/article/main'])
+  host.serve(['pages/indexPKG/notice/main', 'pages/article/main'])
   const Host = defineComponent({
     render: () => h(NoticeBar, { scenicId, onIsNoticeChange: (v: number) => told.push(v) }),
   })
-  page = await mountPage(HOSTS[scenicId], {}, { component: Host })
+  await host.open(HOSTS[scenicId], {}, { component: Host })
   await settle(8)
 }
 const items = () => [...document.querySelectorAll<HTMLElement>('.notice-bar__item')]

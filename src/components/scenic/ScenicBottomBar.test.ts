@@ -1,32 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { hostedPage } from '../../../tests/helpers/hostedPage'
 import { getCurrentPages } from '@/platform/router'
 import { $on, clearEvents } from '@/platform/events'
 import { useFlagsStore, useScenicStore } from '@/store'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import Bottombar from './ScenicBottomBar.vue'
 
 const Host = defineComponent({ render: () => h('div', [h(Bottombar)]) })
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const host = hostedPage()
 let events: unknown[][] = []
 
 beforeEach(() => {
   events = []
   $on('scenicTabItemClick', (...args: unknown[]) => events.push(args))
-  unserve = servePages(['pages/scenicPKG/detail/main', 'pages/h5PKG/h5Map/main'])
+  host.serve(['pages/scenicPKG/detail/main', 'pages/h5PKG/h5Map/main'])
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
   clearEvents()
 })
 
 async function open(route: string, query: Record<string, string> = {}) {
-  page = await mountPage(route, query, { component: Host })
+  await host.open(route, query, { component: Host })
   await settle()
 }
 const tabs = () =>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { http } from 'msw'
 import { server } from '~mock/node'
@@ -6,8 +6,8 @@ import { ok } from '~mock/envelope'
 import { config } from '@/config'
 import type { ReservationDetail } from '@/api/reservation/reservation'
 import { currentRoute } from '@/platform/router'
-import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { hostedPage } from '../../../tests/helpers/hostedPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { eventually, gate } from '../../../tests/helpers/wait'
 import Ticket from './Ticket.vue'
@@ -21,16 +21,10 @@ const Host = defineComponent({
   setup: () => () => h(Ticket, { scenicInfo: setup.value, userAppoint: userAppoint.value }),
 })
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+const host = hostedPage()
 beforeEach(() => {
   userAppoint.value = []
-  unserve = servePages([SHOP])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
+  host.serve([SHOP])
 })
 
 function products(list: Record<string, unknown>[]) {
@@ -42,7 +36,7 @@ function products(list: Record<string, unknown>[]) {
 }
 async function open(fields: ReservationDetail) {
   setup.value = { scenicId: '99010003', reservationType: 4, productIdList: ['sp1003'], ...fields }
-  page = await mountPage(HOST, {}, { component: Host })
+  await host.open(HOST, {}, { component: Host })
   await settle(10)
 }
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-test=ticket-row]')]
