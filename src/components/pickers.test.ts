@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { resetStandIns, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
+import { resetStandIns } from '@/platform/standIns'
 import { useCityStore } from '@/store'
 import RegionPicker from './RegionPicker.vue'
 import CityTab from './CityTab.vue'
@@ -10,10 +9,10 @@ import CityWheel from './area-picker/CityWheel.vue'
 import { drag } from './area-picker/wheel'
 import { regionResult, toRegionOptions } from './regionTree'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
+import { standAt } from '../../tests/helpers/position'
 
 beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
+  standAt({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
 })
 afterEach(() => resetStandIns())
 

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { resetStandIns, standIns } from '@/platform/standIns'
-import { setStorageSync } from '@/platform/storage'
+import { resetStandIns } from '@/platform/standIns'
 import { useCityStore } from '@/store'
 import { BAY_CITY, CAPITAL, SPRING_COUNTY } from '~mock/geography'
 import CityWheel from './CityWheel.vue'
+import { standAt } from '../../../tests/helpers/position'
 
 let wrapper: VueWrapper | null = null
 
 beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
+  standAt({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
   useCityStore().setCity({ areaCode: CAPITAL.areaCode, name: CAPITAL.name })
 })
 afterEach(() => {

@@ -4,19 +4,19 @@ import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { findHotel } from '~mock/hotel/detail'
 import { config } from '@/config'
-import { resetStandIns, standIns } from '@/platform/standIns'
+import { resetStandIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import type { HotelDetail } from '@/api/hotel/hotelInfo'
 import { openDialog, answerDialog, settle } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../tests/helpers/pageTest'
+import { standAt } from '../../../tests/helpers/position'
 
 const ROUTE = 'pages/hotelPKG/hotelDetail/main'
 const t = pageTests(() => undefined)
 
 beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
+  standAt({ latitude: 16.5, longitude: 131.48, accuracy: 5 })
   setStorageSync('callPhone_permission', 'authorized')
-  standIns.location = () => ({ latitude: 16.5, longitude: 131.48, accuracy: 5 })
 })
 afterEach(() => {
   resetStandIns()

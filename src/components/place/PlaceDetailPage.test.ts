@@ -13,6 +13,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { config } from '@/config'
 import { useFlagsStore } from '@/store'
 import { CAPITAL } from '~mock/geography'
+import { standAt } from '../../../tests/helpers/position'
 
 // The browser's dialler would navigate the test window away.
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn(() => Promise.resolve()) }))
@@ -22,13 +23,8 @@ let page: MountedPage | null = null
 let unserve: () => void = () => undefined
 
 beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
+  standAt()
   setStorageSync('callPhone_permission', 'authorized')
-  standIns.location = () => ({
-    latitude: CAPITAL.latitude,
-    longitude: CAPITAL.longitude,
-    accuracy: 5,
-  })
   unserve = servePages(['pages/index/main', 'pages/myPKG/commentEvaluateTo/main'])
 })
 afterEach(() => {

@@ -8,6 +8,7 @@ import { CAPITAL } from '~mock/geography'
 import { dateFormat, getDrivingRoute, getRegeo, msg, routePoints, statusName } from './taxiUtils'
 import { isBookable, timeChoice } from './dateTime'
 import dayjs from 'dayjs'
+import { standAt } from '../../../tests/helpers/position'
 
 afterEach(() => {
   delete standIns.location
@@ -95,12 +96,7 @@ describe('route planning', () => {
 
 describe("the phone's place", () => {
   it('names the nearest place and keeps the position with its address', async () => {
-    setStorageSync('getLocation_permission', 'authorized')
-    standIns.location = () => ({
-      latitude: CAPITAL.latitude,
-      longitude: CAPITAL.longitude,
-      accuracy: 5,
-    })
+    standAt()
     const [place] = await getRegeo()
     expect(place).toMatchObject({ latitude: CAPITAL.latitude, longitude: CAPITAL.longitude })
     expect(place.name).not.toBe('')

@@ -8,19 +8,14 @@ import { recordRequests } from '../../../tests/helpers/wire'
 import { eventually } from '../../../tests/helpers/wait'
 import { loginAs } from '../../../tests/helpers/session'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
-import { setStorageSync } from '@/platform/storage'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { currentRoute, titles, topKey } from '@/platform/router'
 import { BAY_CITY } from '~mock/geography'
+import { standAt } from '../../../tests/helpers/position'
 
 let page: MountedPage | null = null
 beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => ({
-    latitude: BAY_CITY.latitude,
-    longitude: BAY_CITY.longitude,
-    accuracy: 5,
-  })
+  standAt({ latitude: BAY_CITY.latitude, longitude: BAY_CITY.longitude, accuracy: 5 })
 })
 afterEach(async () => {
   // The kit's one dialog outlives the page: a dialog left open would stand in the next test.

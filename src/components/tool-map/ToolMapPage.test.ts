@@ -7,23 +7,19 @@ import { networkIdle, recordRequests, type SentRequest } from '../../../tests/he
 import { eventually, gate } from '../../../tests/helpers/wait'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
-import { resetStandIns, standIns } from '@/platform/standIns'
+import { resetStandIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { config } from '@/config'
 import MiniMap from '@/components/map/MiniMap.vue'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
 import { MAP_CHANGE_WAIT_MS } from '@/composables/useToolMap'
+import { standAt } from '../../../tests/helpers/position'
 
 const frame = pageTests(() => undefined)
 
 beforeEach(() => {
-  setStorageSync('getLocation_permission', 'authorized')
+  standAt()
   setStorageSync('city', { ...CAPITAL })
-  standIns.location = () => ({
-    latitude: CAPITAL.latitude,
-    longitude: CAPITAL.longitude,
-    accuracy: 5,
-  })
   frame.serve(
     servePages([
       'pages/scenic/main',
