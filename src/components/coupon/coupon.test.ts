@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { hostedPage } from '../../../tests/helpers/hostedPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { fakeCanvas } from '../../../tests/helpers/canvas'
 import { config } from '@/config'
 import type { CouponRecord } from '@/api/qzl/coupon'
 import { getCurrentPages } from '@/platform/router'
-import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import CouponList from './CouponList.vue'
 import DiscountCoupons from './DiscountCoupons.vue'
@@ -23,19 +23,13 @@ const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySe
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
 
-let page: MountedPage | null = null
-let unserve: (() => void) | null = null
+const frame = hostedPage()
 beforeEach(() => {
-  unserve = servePages([
+  frame.serve([
     'pages/couponPKG/couponDetail/main',
     'pages/couponPKG/couponPackage/coupon-goods',
     'pages/myPKG/memberInfo/main',
   ])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve?.()
 })
 
 // The shell keeps one component per route for the whole run: the host draws what each test sets.
@@ -45,7 +39,7 @@ const Host = defineComponent({ setup: () => () => render() })
 /** Mounts `draw` as the page on top, so the components can open routes. */
 async function host(draw: () => ReturnType<typeof h>) {
   render = draw
-  page = await mountPage(HOST, {}, { component: Host })
+  await frame.open(HOST, {}, { component: Host })
   await settle()
 }
 

@@ -1,27 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { getCurrentPages } from '@/platform/router'
-import { servePages, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { settle } from '@/utils/globalMethods/testing'
+import { hostedPage } from '../../../tests/helpers/hostedPage'
 import CartProduct from './CartProduct.vue'
 import OrderTab from './OrderTab.vue'
 
-let page: MountedPage | null = null
-let restore: (() => void) | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  restore?.()
-  restore = null
-})
+const frame = hostedPage()
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 
 describe('the order-kind strip', () => {
   it('on the hotel list shows its picture and name, and a tap replaces the page', async () => {
-    restore = servePages(['pages/myPKG/order/main'])
+    frame.serve(['pages/myPKG/order/main'])
     const Host = defineComponent({ render: () => h(OrderTab, { currentTab: 1 }) })
-    page = await mountPage('pages/hotelPKG/order/list', {}, { component: Host })
+    await frame.open('pages/hotelPKG/order/list', {}, { component: Host })
     expect($('.order-tab')!.getAttribute('style')).toContain('/my/order/tab-center.png')
     const tabs = $$('[data-test=order-tab]')
     expect(tabs.map((t) => [t.textContent?.trim(), t.getAttribute('aria-current') ?? ''])).toEqual([
@@ -61,7 +54,7 @@ describe('the grouped-order popup', () => {
       render: () =>
         h(CartProduct, { ref: popup, pList, onOnSubmit: (t: number) => submitted.push(t) }),
     })
-    page = await mountPage('pages/myPKG/setUserProfile/main', {}, { component: Host })
+    await frame.open('pages/myPKG/setUserProfile/main', {}, { component: Host })
     popup.value!.open(2)
     await vi.waitFor(() => expect($$('[data-test=cart-group]')).toHaveLength(2))
     expect(
