@@ -14,6 +14,7 @@ import {
   type PosterLayout,
   type QrMatrix,
 } from '../share-poster/poster'
+import { placePicture } from '../posterPicture'
 
 export const ACTIVITY_POSTER_WIDTH = 300
 export const ACTIVITY_POSTER_HEIGHT = 430
@@ -29,16 +30,6 @@ export interface ActivityPosterData {
   extraData?: string
   address?: string
 }
-
-const place = (
-  ctx: PosterContext,
-  k: number,
-  pic: Picture,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-) => ctx.drawImage(pic.source, x * k, y * k, w * k, h * k)
 
 /** The layout for `data`; the cover is `coverH` units high. */
 export function activityPosterLayout(
@@ -60,8 +51,8 @@ export function activityPosterLayout(
     ],
     draw(ctx: PosterContext, k: number, pictures: Picture[], qr: QrMatrix) {
       const [cover, logo, background, timeIcon, addressIcon] = pictures
-      place(ctx, k, background, 0, 0, ACTIVITY_POSTER_WIDTH, ACTIVITY_POSTER_HEIGHT)
-      place(ctx, k, logo, 53, 5, 74, 42)
+      placePicture(ctx, k, background, 0, 0, ACTIVITY_POSTER_WIDTH, ACTIVITY_POSTER_HEIGHT)
+      placePicture(ctx, k, logo, 53, 5, 74, 42)
       drawText(ctx, k, APP_NAME, 133, 28, { size: 20, color: '#0447a4' })
       drawCover(ctx, cover, 10 * k, 52 * k, 280 * k, coverH * k, 8 * k)
       const line = { size: 10, color: '#353535', maxWidth: TEXT_WIDTH, maxLines: 1, lineHeight: 16 }
@@ -70,9 +61,9 @@ export function activityPosterLayout(
         size: 15,
         color: '#000000',
       })
-      place(ctx, k, timeIcon, 16, coverH + 88, 15, 15)
+      placePicture(ctx, k, timeIcon, 16, coverH + 88, 15, 15)
       if (data.extraData) drawText(ctx, k, data.extraData, 39, coverH + 100, line)
-      place(ctx, k, addressIcon, 16, coverH + 108, 15, 15)
+      placePicture(ctx, k, addressIcon, 16, coverH + 108, 15, 15)
       if (data.address) drawText(ctx, k, data.address, 39, coverH + 120, line)
       drawQr(ctx, qr, 16 * k, (coverH + 150) * k, 84 * k)
       const hint = { size: 11, color: '#666666', maxWidth: 170 }

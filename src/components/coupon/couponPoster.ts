@@ -15,22 +15,11 @@ import {
   type PosterLayout,
   type QrMatrix,
 } from '../share-poster/poster'
+import { placePicture } from '../posterPicture'
 
 export const COUPON_POSTER_WIDTH = 300
 const APP_NAME = '逸游澜洲'
 const ART = ['logo.png', 'code-bg.png', 'arrow-left.png', 'arrow-right.png', 'sao.png']
-
-function place(
-  ctx: PosterContext,
-  k: number,
-  pic: Picture,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-) {
-  ctx.drawImage(pic.source, x * k, y * k, w * k, h * k)
-}
 
 /**
  * The layout for `coupon`, whose amounts are in yuan already; `line` is the offer line under
@@ -51,11 +40,11 @@ export function couponPosterLayout(
       ctx.fillStyle = '#ffffff'
       roundRect(ctx, 0, 0, COUPON_POSTER_WIDTH * k, height * k, 16)
       ctx.fill()
-      place(ctx, k, logo, 53, 8, 74, 42)
+      placePicture(ctx, k, logo, 53, 8, 74, 42)
       drawText(ctx, k, APP_NAME, 133, 36, { size: 20, color: '#0447a4' })
-      place(ctx, k, left, 12, 142, 31, 32)
-      place(ctx, k, right, 258, 142, 31, 32)
-      place(ctx, k, scan, 60, 265, 180, 32)
+      placePicture(ctx, k, left, 12, 142, 31, 32)
+      placePicture(ctx, k, right, 258, 142, 31, 32)
+      placePicture(ctx, k, scan, 60, 265, 180, 32)
       if (line) drawText(ctx, k, line, 150, 330, { size: 25, color: '#f11d1d', align: 'center' })
       drawText(ctx, k, coupon.name ?? '', 150, 365, {
         size: 18,
@@ -66,7 +55,7 @@ export function couponPosterLayout(
         maxLines: 1,
         lineHeight: 16,
       })
-      place(ctx, k, codeBg, 50, 58, 200, 200)
+      placePicture(ctx, k, codeBg, 50, 58, 200, 200)
       drawQr(ctx, qr, 70 * k, 78 * k, 160 * k)
     },
   }
