@@ -186,6 +186,12 @@ export function useProductFooter(props: FooterProps) {
    * Opens the share poster. A product with a reward first asks a visitor who is not signed in
    * with a bound account to sign in; declining still shares.
    */
+  function openLogin(): void {
+    $goLogin().catch(() => {
+      // Declining the login prompt leaves the visitor on the product.
+    })
+  }
+
   async function share(): Promise<void> {
     const rewarded = Number(record.value.shareAmount) > 0
     if (!rewarded || (loggedIn.value && getStorageText('openid'))) {
@@ -198,11 +204,7 @@ export function useProductFooter(props: FooterProps) {
       confirmText: '前往登录',
     })
     if (answer === 'cancel') await poster.open()
-    if (answer === 'confirm') {
-      $goLogin().catch(() => {
-        // Declining the login prompt leaves the visitor on the product.
-      })
-    }
+    if (answer === 'confirm') openLogin()
   }
 
   const onShowSku = (shown: unknown) => void (showPopup.value = !!shown)
@@ -251,5 +253,6 @@ export function useProductFooter(props: FooterProps) {
     share,
     toShop,
     handOff,
+    openLogin,
   }
 }
