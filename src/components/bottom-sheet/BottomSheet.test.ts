@@ -61,4 +61,15 @@ describe('bottom sheet', () => {
     expect(sheet.classList.contains('van-popup--round')).toBe(rounded)
     wrapper.unmount()
   })
+
+  it("carries its caller's style scope, so the caller's scoped rules reach the sheet", async () => {
+    const Caller = Object.assign(
+      defineComponent({ render: () => h(BottomSheet, { show: true, class: 'scoped-sheet' }) }),
+      { __scopeId: 'data-v-caller' },
+    )
+    const wrapper = mount(Caller, { attachTo: document.body })
+    await nextTick()
+    expect(document.querySelector('.scoped-sheet')?.hasAttribute('data-v-caller')).toBe(true)
+    wrapper.unmount()
+  })
 })
