@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
@@ -13,6 +13,7 @@ import { server } from '~mock/node'
 import { findProduct, PRODUCT_GROUP, PRODUCT_SOLD_OUT } from '~mock/products/data'
 import { detailOf } from '~mock/products/data'
 import { loginAs } from '../../../tests/helpers/session'
+import { eventually } from '../../../tests/helpers/wait'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import Footer from './Footer.vue'
 import FooterEntity from './FooterEntity.vue'
@@ -183,10 +184,10 @@ describe('product footer', () => {
     const start = wrapper!.findAll('button').find((b) => b.text() === '发起拼单')!
     await start.trigger('click')
     await start.trigger('click')
-    await flushPromises()
-    await settle()
-    expect(openDialog()?.title).toBe(title)
-    expect(openDialog()?.message).toContain(text)
+    await eventually(() => {
+      expect(openDialog()?.title).toBe(title)
+      expect(openDialog()?.message).toContain(text)
+    })
     expect(updated).toHaveBeenCalledTimes(error ? 0 : 1)
     await answerDialog('confirm')
   })
@@ -235,10 +236,10 @@ describe('product footer with cart', () => {
     await settle()
     const before = Number(badge() || 0)
     await cartButton().trigger('click')
-    await flushPromises()
-    await settle()
-    expect(toastText()).toBe('添加成功')
-    expect(badge()).toBe(String(before + 1))
+    await eventually(() => {
+      expect(toastText()).toBe('添加成功')
+      expect(badge()).toBe(String(before + 1))
+    })
   })
 
   it('counts the cart again when the page is shown again (back from the cart)', async () => {
@@ -252,9 +253,7 @@ describe('product footer with cart', () => {
     const [line] = (await queryCart()).flatMap((g) => g.productList)
     await updateCartLine({ ...line, quantity: line.quantity + 1 })
     page!.fire('show')
-    await flushPromises()
-    await settle()
-    expect(badge()).toBe(String(before + 1))
+    await eventually(() => expect(badge()).toBe(String(before + 1)))
   })
 
   it('says nothing of success when the cart refuses', async () => {
@@ -269,9 +268,7 @@ describe('product footer with cart', () => {
     await settle()
     const before = badge()
     await cartButton().trigger('click')
-    await flushPromises()
-    await settle()
-    expect(toastText()).toBe('购物车已满')
+    await eventually(() => expect(toastText()).toBe('购物车已满'))
     expect(badge()).toBe(before)
   })
 
@@ -301,8 +298,6 @@ describe('product footer with cart', () => {
     show(entity())
     await mountFooter(FooterEntity)
     await buyButton().trigger('click')
-    await flushPromises()
-    await settle()
-    expect(toastText()).toBe('当前账户黑名单/已被冻结，不支持下单')
+    await eventually(() => expect(toastText()).toBe('当前账户黑名单/已被冻结，不支持下单'))
   })
 })
