@@ -1,8 +1,11 @@
 /** What the driver page tests share: the pages served, the page under test, queries of the document. */
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeEach, expect } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/router'
 import { servePages } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { eventually } from '../../../tests/helpers/wait'
+import { networkIdle } from '../../../tests/helpers/wire'
 
 let page: MountedPage | null = null
 let unserve: () => void = () => undefined
@@ -36,3 +39,17 @@ export const $ = <T extends HTMLElement = HTMLElement>(sel: string) =>
   document.querySelector<T>(sel)
 export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 export const routes = () => getCurrentPages().map((p) => p.route)
+
+/** Picks `file` into a one-photo uploader by its input and waits until its upload has settled. */
+export async function pickPhoto(input: HTMLInputElement, file: File) {
+  const uploader = input.closest<HTMLElement>('.van-uploader')!
+  Object.defineProperty(input, 'files', { value: [file], configurable: true })
+  input.dispatchEvent(new Event('change'))
+  // The picture goes out once it is read: wait until the uploader no longer says it is sending.
+  await eventually(() => {
+    expect(uploader.querySelector('.van-uploader__preview')).not.toBeNull()
+    expect(uploader.textContent).not.toContain('上传中')
+  })
+  await networkIdle()
+  await flushPromises()
+}

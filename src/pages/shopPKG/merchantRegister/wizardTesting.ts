@@ -18,7 +18,7 @@ export function type(name: string, value: string) {
 export async function choose(name: string, label: string) {
   inStep<HTMLElement>(`button[name=${name}]`)!.click()
   await settle()
-  const popup = $$('.van-popup').find((p) => p.style.display !== 'none')!
+  const popup = $$('.van-popup:not(.van-toast)').find((p) => p.style.display !== 'none')!
   const items = [...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')]
   items.find((i) => i.textContent?.trim() === label)!.click()
   await settle()

@@ -9,7 +9,7 @@ import { config } from '@/config'
 import { toastText } from '@/utils/globalMethods/testing'
 import { cars } from '~mock/driver/account'
 import { pngFile } from '../../../../../../tests/helpers/pictures'
-import { driverPageTests, $, $$, routes, mount, mounted } from '../../../testing'
+import { driverPageTests, $, $$, pickPhoto, routes, mount, mounted } from '../../../testing'
 
 const LIST = 'pages/driverPKG/transfer/my/car/index'
 const CAR = 'pages/driverPKG/transfer/my/car/add'
@@ -34,10 +34,7 @@ function type(name: string, text: string) {
 
 async function upload(index: number) {
   const input = $$('.van-uploader__input')[index] as HTMLInputElement
-  const file = pngFile(`c${index}.png`, 10)
-  Object.defineProperty(input, 'files', { value: [file], configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await settleAll()
+  await pickPhoto(input, pngFile(`c${index}.png`, 10))
 }
 
 describe("the driver's cars", () => {
@@ -104,7 +101,7 @@ describe("the driver's cars", () => {
     expect(toastText()).toBe('请选择车辆类型')
     $('button[name=type]')!.click()
     await settleAll()
-    $$('.van-popup')
+    $$('.van-popup:not(.van-toast)')
       .filter((p) => p.style.display !== 'none')
       .pop()!
       .querySelector<HTMLElement>('.van-picker__confirm')!

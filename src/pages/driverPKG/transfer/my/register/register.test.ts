@@ -12,7 +12,7 @@ import { openDialog, toastText } from '@/utils/globalMethods/testing'
 import { openSealed } from '~mock/seal'
 import { applications } from '~mock/driver/account'
 import { pngFile } from '../../../../../../tests/helpers/pictures'
-import { driverPageTests, $, routes, mount } from '../../../testing'
+import { driverPageTests, $, pickPhoto, routes, mount } from '../../../testing'
 
 const FORM = 'pages/driverPKG/transfer/my/register/index'
 const RESULT = 'pages/driverPKG/transfer/my/register/result'
@@ -23,7 +23,7 @@ const GOOD_PASSWORD = 'Harbour#Wave2580'
 driverPageTests([LOGIN, 'pages/login/main'])
 
 const shownPopup = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-popup')]
+  [...document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')]
     .filter((p) => p.style.display !== 'none')
     .pop()!
 
@@ -49,11 +49,7 @@ const photo = (name: string) => pngFile(name, 10)
 
 async function upload(index: number) {
   const inputs = document.querySelectorAll<HTMLInputElement>('.van-uploader__input')
-  const input = inputs[index]
-  Object.defineProperty(input, 'files', { value: [photo(`p${index}.png`)], configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await networkIdle()
-  await flushPromises()
+  await pickPhoto(inputs[index], photo(`p${index}.png`))
 }
 
 async function submit() {

@@ -48,7 +48,7 @@ export function type(name: string, value: string) {
 }
 
 export const shownPopup = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-popup')]
+  [...document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')]
     .filter((p) => p.style.display !== 'none')
     .pop()!
 
