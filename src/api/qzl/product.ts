@@ -5,8 +5,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { openSealed } from '@/utils/sealed'
-import { listOf } from '../reply'
+import { countOf, listOf, openRecordOrNull } from '../reply'
 import type { Id, Paged } from '../types'
 
 export type { Id }
@@ -384,16 +383,7 @@ export interface StoreRecord {
  */
 export async function getStore(subMchId: Id): Promise<StoreRecord | null> {
   const reply = await http.post<string | null>(paths.subSelectOne, { subMchId })
-  if (typeof reply.data !== 'string' || !reply.data) return null
-  try {
-    const value = await openSealed<unknown>(reply.data)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as StoreRecord)
-      : null
-  } catch {
-    // A seal that does not open counts as no store.
-    return null
-  }
+  return openRecordOrNull<StoreRecord>(reply.data)
 }
 
 // ---- group buys and the cart ---------------------------------------------------------------
@@ -487,11 +477,7 @@ export async function queryStoreBestSellers(
     status: 1,
     orderByItems: [{ asc: false, column: 'purchased_number' }],
   })
-  const total = Number(reply.data?.total)
-  return {
-    list: listOf<ProductListItem>(reply.data?.list),
-    total: Number.isFinite(total) ? total : 0,
-  }
+  return { list: listOf<ProductListItem>(reply.data?.list), total: countOf(reply.data?.total) }
 }
 
 /** The gift that comes with an order of a product; asked quietly, a missing gift shows nothing. */
