@@ -30,7 +30,7 @@ import {
   sessionState,
   carriesOf,
   recordOut,
-  ownRecord,
+  ownRecordOf,
   release,
 } from './handlers'
 import {
@@ -222,22 +222,16 @@ export const handlers = [
   http.post<never, { id: Id }, ApiEnvelope<string | null>>(
     paths.reservationAppointDetail,
     async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const record = ownRecord(user.id, body.id)
-      if (!record) return fail('00004', '预约单不存在')
+      const record = await ownRecordOf(request)
+      if (record instanceof Response) return record
       return ok(sealed(recordOut(record)))
     },
   ),
   http.post<never, { id: Id }, ApiEnvelope<null>>(
     paths.reservationCancleAppoint,
     async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const record = ownRecord(user.id, body.id)
-      if (!record) return fail('00004', '预约单不存在')
+      const record = await ownRecordOf(request)
+      if (record instanceof Response) return record
       if (!isAhead(record)) return fail('00008', '该预约单当前不可取消')
       record.recordStatus = 2
       release(record)
@@ -295,11 +289,8 @@ export const handlers = [
   http.post<never, { id: Id; userName: unknown }, ApiEnvelope<null>>(
     paths.reservationConsumerSelfconsumer,
     async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const record = ownRecord(user.id, body.id)
-      if (!record) return fail('00004', '预约单不存在')
+      const record = await ownRecordOf(request)
+      if (record instanceof Response) return record
       const status = statusOf(record)
       if (status === 1) return fail('00007', '该预约单已核销，请勿重复核销')
       if (status !== 0) return fail('00008', '该预约单不在可核销时间内')
