@@ -101,6 +101,7 @@ const pathOfCaller = new Set([
   'app/article.ts#getServiceDetail',
   'app/place.ts#getPlaceDetail',
   'reply.ts#postContentList',
+  'reply.ts#postPage',
   'app/tools.ts#queryToolPoints',
   'app/tools.ts#getToolDetail',
 ])

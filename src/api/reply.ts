@@ -1,5 +1,5 @@
 /** Readers of replies shared by the service modules: a reply may leave any field out. */
-import { http } from '@/utils/http'
+import { http, type RequestOptions } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
 import { openSealed } from '@/utils/sealed'
 import type { ContentPage, ContentQuery, ContentReply, Paged } from './types'
@@ -13,6 +13,16 @@ export function listOf<T>(value: unknown): T[] {
 export function countOf(value: unknown): number {
   const count = Number(value)
   return Number.isFinite(count) ? count : 0
+}
+
+/** Posts a page request and answers its page as sent; a reply without one is an empty page. */
+export async function postPage<T>(
+  url: string,
+  body: unknown,
+  options?: RequestOptions,
+): Promise<Partial<Paged<T>>> {
+  const reply = await http.post<Partial<Paged<T>> | null>(url, body, options)
+  return reply.data ?? {}
 }
 
 /** A page reply: its records as a list and its total as a count, whatever the reply holds. */

@@ -5,6 +5,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { Id, Paged } from '../types'
+import { postPage } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}/collageActivityFront${path}`
 
@@ -38,17 +39,13 @@ export interface GroupBuyOrder {
   collageActivityId?: Id
 }
 
-export async function queryGroupOrders(body: {
+export function queryGroupOrders(body: {
   status: number[]
   pageNo: number
   pageSize: number
   userId: Id
 }): Promise<Partial<Paged<GroupBuyOrder>>> {
-  const reply = await http.post<Partial<Paged<GroupBuyOrder>> | null>(
-    paths.queryUserOrderPage,
-    body,
-  )
-  return reply.data ?? {}
+  return postPage<GroupBuyOrder>(paths.queryUserOrderPage, body)
 }
 
 /** Both answer their refusal to the caller, which words it itself. */

@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { http } from '@/utils/http'
 import { seal } from '@/utils/sealed'
 import type { WriteOffCode } from './orderQuery'
-import { listOf, openRecordOrNull } from '../reply'
+import { listOf, openRecordOrNull, postPage } from '../reply'
 import type { Id, Paged } from '../types'
 
 const api = (path: string) => `${config.QZL_API}/order${path}`
@@ -226,12 +226,11 @@ export interface OrderListQuery {
   statusArray: number[]
 }
 
-export async function queryOrderList(query: OrderListQuery): Promise<Partial<Paged<ClientOrder>>> {
-  const reply = await http.post<Partial<Paged<ClientOrder>> | null>(
-    paths.queryQueryOrderListForClient,
-    { orderBy: 'order_time desc', ...query },
-  )
-  return reply.data ?? {}
+export function queryOrderList(query: OrderListQuery): Promise<Partial<Paged<ClientOrder>>> {
+  return postPage<ClientOrder>(paths.queryQueryOrderListForClient, {
+    orderBy: 'order_time desc',
+    ...query,
+  })
 }
 
 /**

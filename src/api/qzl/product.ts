@@ -5,7 +5,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { countOf, listOf, openRecordOrNull } from '../reply'
+import { countOf, listOf, openRecordOrNull, postPage } from '../reply'
 import type { Id, Paged } from '../types'
 
 export type { Id }
@@ -270,15 +270,10 @@ export interface AreaLabelQuery extends ColumnSort {
 }
 
 /** A city's products of one recommendation label (public). */
-export async function queryProductsByAreaLabel(
+export function queryProductsByAreaLabel(
   query: AreaLabelQuery,
 ): Promise<Partial<Paged<ProductListItem>>> {
-  const reply = await http.post<Partial<Paged<ProductListItem>> | null>(
-    paths.baseQueryForPageByAreaLabel,
-    query,
-    PUBLIC,
-  )
-  return reply.data ?? {}
+  return postPage<ProductListItem>(paths.baseQueryForPageByAreaLabel, query, PUBLIC)
 }
 
 export interface MemberLabelQuery {
@@ -289,14 +284,10 @@ export interface MemberLabelQuery {
 }
 
 /** The products of a points-mall label. */
-export async function queryProductsByMemberLabel(
+export function queryProductsByMemberLabel(
   query: MemberLabelQuery,
 ): Promise<Partial<Paged<ProductListItem>>> {
-  const reply = await http.post<Partial<Paged<ProductListItem>> | null>(
-    paths.baseQueryForPageByMemberLabel,
-    query,
-  )
-  return reply.data ?? {}
+  return postPage<ProductListItem>(paths.baseQueryForPageByMemberLabel, query)
 }
 
 export interface StoreProductQuery {
@@ -309,15 +300,14 @@ export interface StoreProductQuery {
 }
 
 /** A store's products on sale. */
-export async function queryStoreProducts(
+export function queryStoreProducts(
   query: StoreProductQuery,
 ): Promise<Partial<Paged<ProductListItem>>> {
-  const reply = await http.post<Partial<Paged<ProductListItem>> | null>(paths.baseQueryForPage, {
+  return postPage<ProductListItem>(paths.baseQueryForPage, {
     status: 1,
     onlyNeedSelfProduct: 0,
     ...query,
   })
-  return reply.data ?? {}
 }
 
 export interface MerchantLabel {
