@@ -6,6 +6,7 @@ import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { Id, Paged } from '../types'
 import { postPage } from '../reply'
+import type { GroupStart } from './product'
 
 const api = (path: string) => `${config.QZL_API}/collageActivityFront${path}`
 
@@ -81,15 +82,8 @@ export async function queryWaitingGroups(body: {
   return reply.data ?? {}
 }
 
-export interface GroupJoin {
-  userId: Id
-  nickName: string
-  headImgUrl: string
-  phone: string
-  productId: Id
-  saleMerchantId: Id
-  saleSubMerchantId: Id
-  collageActivityId: Id
+/** A group start's fields with the waiting group joined. */
+export interface GroupJoin extends GroupStart {
   collageRecoredId: Id
 }
 
