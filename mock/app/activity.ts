@@ -2,20 +2,12 @@
 import { paths, type ActivityRecord, type RegisterRow } from '@/api/app/activity'
 import { onBase } from '../servicePath'
 import { http } from 'msw'
-import {
-  type ApiEnvelope,
-  readBody,
-  pageOf,
-  ok,
-  asText,
-  fail,
-  sessionEnded,
-  paged,
-} from '../envelope'
+import { type ApiEnvelope, readBody, pageOf, ok, asText, fail, paged } from '../envelope'
 import { type Paged } from '@/api/types'
 import { userFromRequest } from '../db'
 import { listFor, recordOut, audited } from '../festival/handlers'
 import { findActivity, signUps } from '../festival/data'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, never, ApiEnvelope<Paged<ActivityRecord>>>(
@@ -37,10 +29,7 @@ export const handlers = [
   ),
   http.post<never, never, ApiEnvelope<Paged<RegisterRow>>>(
     onBase(paths.activityRegisterGetRegisterPage),
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const type = asText(body.activityType)
       const rows = signUps
         .get()
@@ -54,6 +43,6 @@ export const handlers = [
           auditStatus,
         }))
       return paged(rows, body)
-    },
+    }),
   ),
 ]

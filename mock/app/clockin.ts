@@ -5,8 +5,9 @@ import { http } from 'msw'
 import { type ApiEnvelope, readBody, ok, sessionEnded, asText, fail } from '../envelope'
 import { recordsOf, position, now } from '../checkin/handlers'
 import { oncePerRequestKey } from '../requestKeys'
-import { userFromRequest, newId } from '../db'
+import { newId } from '../db'
 import { clockins } from '../checkin/data'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, never, ApiEnvelope<ClockinRecord[]>>(
@@ -30,28 +31,28 @@ export const handlers = [
   ),
   http.post<never, never, ApiEnvelope<string | null>>(
     onBase(paths.clockinCreate),
-    oncePerRequestKey('visitor', async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const at = position(body)
-      const name = asText(body.name).trim()
-      const photos = Array.isArray(body.detailPath) ? body.detailPath : []
-      if (!at || !name) return fail('A0400', '请先选择打卡景点')
-      if (photos.length > 9 || photos.some((p) => typeof p !== 'string')) {
-        return fail('A0400', '最多上传9张照片')
-      }
-      const mine = (clockins.get()[user.id] ??= [])
-      if (mine.length >= MAX_CLOCKINS) return fail('A0429', `最多打卡${MAX_CLOCKINS}处`)
-      const id = newId('ck-')
-      mine.unshift({
-        id,
-        createTime: now(),
-        name,
-        address: asText(body.address),
-        detailPath: photos as string[],
-      })
-      return ok(id)
-    }),
+    oncePerRequestKey(
+      'visitor',
+      forVisitor(async (user, body) => {
+        const at = position(body)
+        const name = asText(body.name).trim()
+        const photos = Array.isArray(body.detailPath) ? body.detailPath : []
+        if (!at || !name) return fail('A0400', '请先选择打卡景点')
+        if (photos.length > 9 || photos.some((p) => typeof p !== 'string')) {
+          return fail('A0400', '最多上传9张照片')
+        }
+        const mine = (clockins.get()[user.id] ??= [])
+        if (mine.length >= MAX_CLOCKINS) return fail('A0429', `最多打卡${MAX_CLOCKINS}处`)
+        const id = newId('ck-')
+        mine.unshift({
+          id,
+          createTime: now(),
+          name,
+          address: asText(body.address),
+          detailPath: photos as string[],
+        })
+        return ok(id)
+      }),
+    ),
   ),
 ]

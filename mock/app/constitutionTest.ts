@@ -5,6 +5,7 @@ import { http } from 'msw'
 import { type ApiEnvelope, ok, sessionEnded, readBody, asText, fail, pageOf } from '../envelope'
 import { DESCRIPTION, ONE_DECIMAL, bmiOf, measurements, stamp } from '../constitution/handlers'
 import { userFromRequest } from '../db'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, never, ApiEnvelope<TestDescription>>(
@@ -13,10 +14,7 @@ export const handlers = [
   ),
   http.post<never, never, ApiEnvelope<number>>(
     onBase(paths.constitutionTestRecordCreate),
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const height = asText(body.height).trim()
       const weight = asText(body.weight).trim()
       if (!ONE_DECIMAL.test(height) || !ONE_DECIMAL.test(weight)) {
@@ -29,7 +27,7 @@ export const handlers = [
       const mine = (measurements.get()[user.id] ??= [])
       mine.unshift({ createTime: stamp(new Date()), height: h, weight: w, bmiValue })
       return ok(bmiValue)
-    },
+    }),
   ),
   http.post<never, never, ApiEnvelope<MeasurementPage>>(
     onBase(paths.constitutionTestRecordQueryForPage),

@@ -25,19 +25,17 @@ import { userFromRequest, newId } from '../db'
 import { tripsOf, tripCard, bySales, ids, findRoute, planView, planOf } from '../routes/handlers'
 import { routes, type DemoRoute, MAX_TRIPS } from '../routes/data'
 import { oncePerRequestKey } from '../requestKeys'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   // ---- custom trips ------------------------------------------------------------------------
 
   http.post<never, Body, ApiEnvelope<Paged<CustomTrip>>>(
     onBase(paths.v2QueryForPage),
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const page = pageOf(tripsOf(user.id).map(tripCard), body)
       return ok({ records: page.records, total: page.total })
-    },
+    }),
   ),
   http.post<never, Body, ApiEnvelope<RouteMatch>>(
     onBase(paths.v2QueryForMatchRouteStrategyId),
@@ -71,10 +69,7 @@ export const handlers = [
   ),
   http.post<never, Body, ApiEnvelope<TripPlan>>(
     onBase(paths.v2QueryForScenicPage),
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const strategyId = asText(body.strategyId)
       if (strategyId) {
         const saved = tripsOf(user.id).find((t) => t.type === 2 && t.strategyId === strategyId)
@@ -86,56 +81,56 @@ export const handlers = [
       }
       // The demo's records hold their fields untyped; they carry the ones the plan reads.
       return ok(planView(planOf(asText(body.areaCode)), body) as TripPlan)
-    },
+    }),
   ),
   http.post<never, Body, ApiEnvelope<null>>(
     onBase(paths.v2SaveCustomTravel),
-    oncePerRequestKey('visitor', async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const name = asText(body.name).trim()
-      if (!name) return fail('20001', '请输入行程名称')
-      const mine = tripsOf(user.id)
-      if (mine.length >= MAX_TRIPS) return fail('20002', `最多创建${MAX_TRIPS}条`)
-      const type = asNumber(body.type, 0)
-      const id = newId('ct')
-      const now = new Date().toISOString()
-      if (type === 1) {
-        const route = findRoute(body.strategyId)
-        if (!route) return fail('20003', '线路已下线')
-        mine.unshift({
-          id,
-          name,
-          type: 1,
-          strategyId: route.id,
-          dst: route.areaCodes[0] ?? '',
-          days: String(route.days),
-          hotelIds: [],
-          foodIds: [],
-          scenicIds: [],
-          createTime: now,
-        })
-        return ok(null)
-      }
-      if (type === 2) {
-        const sub = (body.customTravelSubV2CreateDto ?? {}) as Body
-        mine.unshift({
-          id,
-          name,
-          type: 2,
-          strategyId: id,
-          dst: asText(body.dst),
-          days: asText(body.days),
-          hotelIds: ids(sub.hotelIds),
-          foodIds: ids(sub.foodIds),
-          scenicIds: ids(sub.scenicIds),
-          createTime: now,
-        })
-        return ok(null)
-      }
-      return fail('20001', '行程类型有误')
-    }),
+    oncePerRequestKey(
+      'visitor',
+      forVisitor(async (user, body) => {
+        const name = asText(body.name).trim()
+        if (!name) return fail('20001', '请输入行程名称')
+        const mine = tripsOf(user.id)
+        if (mine.length >= MAX_TRIPS) return fail('20002', `最多创建${MAX_TRIPS}条`)
+        const type = asNumber(body.type, 0)
+        const id = newId('ct')
+        const now = new Date().toISOString()
+        if (type === 1) {
+          const route = findRoute(body.strategyId)
+          if (!route) return fail('20003', '线路已下线')
+          mine.unshift({
+            id,
+            name,
+            type: 1,
+            strategyId: route.id,
+            dst: route.areaCodes[0] ?? '',
+            days: String(route.days),
+            hotelIds: [],
+            foodIds: [],
+            scenicIds: [],
+            createTime: now,
+          })
+          return ok(null)
+        }
+        if (type === 2) {
+          const sub = (body.customTravelSubV2CreateDto ?? {}) as Body
+          mine.unshift({
+            id,
+            name,
+            type: 2,
+            strategyId: id,
+            dst: asText(body.dst),
+            days: asText(body.days),
+            hotelIds: ids(sub.hotelIds),
+            foodIds: ids(sub.foodIds),
+            scenicIds: ids(sub.scenicIds),
+            createTime: now,
+          })
+          return ok(null)
+        }
+        return fail('20001', '行程类型有误')
+      }),
+    ),
   ),
   http.post<never, Body, ApiEnvelope<null>>(
     onBase(paths.v2DeteleCustomTravel),

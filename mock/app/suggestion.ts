@@ -31,6 +31,7 @@ import { scenicGrades } from '../content/data'
 import { MERCHANT_DICTS } from '../merchant/data'
 import { tripDayChoices } from '../routes/handlers'
 import { oncePerRequestKey } from '../requestKeys'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, never, ApiEnvelope<ServiceTel[]>>(
@@ -53,17 +54,17 @@ export const handlers = [
     never,
     { pageNo: number; pageSize: number; type: number },
     ApiEnvelope<Partial<Paged<SuggestionRecord>>>
-  >(onBase(paths.suggestionQueryForPage), async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const type = asNumber(body.type, 0)
-    const mine = suggestions.get().filter((s) => s.userId === user.id && s.type === type)
-    return paged(
-      mine.map(({ extra, ...s }) => ({ ...extra, ...s })),
-      body,
-    )
-  }),
+  >(
+    onBase(paths.suggestionQueryForPage),
+    forVisitor(async (user, body) => {
+      const type = asNumber(body.type, 0)
+      const mine = suggestions.get().filter((s) => s.userId === user.id && s.type === type)
+      return paged(
+        mine.map(({ extra, ...s }) => ({ ...extra, ...s })),
+        body,
+      )
+    }),
+  ),
   http.get<never, never, ApiEnvelope<DictEntry[]>>(
     onBase(paths.getDataListByCode),
     ({ request }) => {

@@ -24,6 +24,7 @@ import { type Paged } from '@/api/types'
 import { topics, posts, topicNotices } from '../topic/data'
 import { topicOf, review, approved, tagNames, detailOf } from '../topic/handlers'
 import { userFromRequest } from '../db'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, Body, ApiEnvelope<Paged<TopicRecord>>>(
@@ -107,17 +108,14 @@ export const handlers = [
   // Only a rejected post of the visitor's own can be deleted.
   http.post<never, Body, ApiEnvelope<null>>(
     onBase(paths.topicContentAppDelete),
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const list = posts.get()
       const i = list.findIndex((p) => p.id === asText(body.id) && p.userId === user.id)
       if (i < 0) return fail('40401', '内容不存在')
       if (list[i].auditStatus !== 2) return fail('40001', '只能删除审核未通过的内容')
       list.splice(i, 1)
       return ok(null)
-    },
+    }),
   ),
   http.post<never, Body, ApiEnvelope<TopicPostDetail | null>>(
     onBase(paths.topicContentQueryAppMineDetail),
@@ -146,15 +144,15 @@ export const handlers = [
       return paged(list, body)
     },
   ),
-  http.post<never, Body, ApiEnvelope<null>>(onBase(paths.topicNoticeRead), async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const n = topicNotices.get().find((x) => x.id === asText(body.id) && x.userId === user.id)
-    if (!n) return fail('40401', '通知不存在')
-    n.isRead = true
-    return ok(null)
-  }),
+  http.post<never, Body, ApiEnvelope<null>>(
+    onBase(paths.topicNoticeRead),
+    forVisitor(async (user, body) => {
+      const n = topicNotices.get().find((x) => x.id === asText(body.id) && x.userId === user.id)
+      if (!n) return fail('40401', '通知不存在')
+      n.isRead = true
+      return ok(null)
+    }),
+  ),
   http.post<never, Body, ApiEnvelope<number>>(
     onBase(paths.topicNoticeGetNotReadCount),
     async ({ request }) => {

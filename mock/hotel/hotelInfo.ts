@@ -8,16 +8,7 @@ import {
   type HotelNearItem,
 } from '@/api/hotel/hotelInfo'
 import { http } from 'msw'
-import {
-  type Body,
-  type ApiEnvelope,
-  readBody,
-  asText,
-  fail,
-  ok,
-  sessionEnded,
-  asNumber,
-} from '../envelope'
+import { type Body, type ApiEnvelope, readBody, asText, fail, ok, asNumber } from '../envelope'
 import {
   findHotel,
   hotelRemindOf,
@@ -29,6 +20,7 @@ import {
 } from './detail'
 import { publicRecord, hotelFavourites, metres, others } from './detailHandlers'
 import { userFromRequest } from '../db'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, Body, ApiEnvelope<HotelDetail | null>>(
@@ -53,17 +45,14 @@ export const handlers = [
   ),
   http.post<never, Body, ApiEnvelope<null>>(
     paths.pmrxHotelFavoriteUserFavoriteHotel,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const id = asText(body.hotelId)
       if (!findHotel(id)) return fail('40004', '该酒店不存在或已下架')
       const table = hotelFavourites.get()
       const kept = (table[user.id] ?? []).filter((h) => h !== id)
       table[user.id] = asNumber(body.status, 0) === 1 ? [id, ...kept] : kept
       return ok(null)
-    },
+    }),
   ),
   http.post<never, Body, ApiEnvelope<{ hotelRemind: string }>>(
     paths.hotelInfoMeituanHotelDetail,

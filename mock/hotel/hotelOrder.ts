@@ -22,6 +22,7 @@ import { findHotel } from './detail'
 import { http } from 'msw'
 import { type Paged, type Id } from '@/api/types'
 import { userFromRequest } from '../db'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   ...serviceHandlers(OWN),
@@ -37,10 +38,7 @@ export const handlers = [
   }),
   http.post<never, Body, ApiEnvelope<Paged<HotelOrderRow>>>(
     paths.appOrderQueryAppOrderList,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const wanted = Array.isArray(body.orderStatusList) ? body.orderStatusList.map(Number) : []
       const rows = ordersOf(user)
         .filter((o) => !wanted.length || wanted.includes(o.orderStatus))
@@ -49,7 +47,7 @@ export const handlers = [
       const size = Math.max(1, asNumber(body.pageSize, 10))
       const from = (Math.max(1, asNumber(body.pageNo, 1)) - 1) * size
       return ok({ records: rows.slice(from, from + size), total: rows.length })
-    },
+    }),
   ),
   http.post<never, never, ApiEnvelope<HotelOrderCounts>>(
     paths.appOrderQueryOrderStatusCount,

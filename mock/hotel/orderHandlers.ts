@@ -14,7 +14,6 @@ import {
   asText,
   fail,
   ok,
-  readBody,
   readSealedBody,
   sealed,
   sessionEnded,
@@ -34,6 +33,7 @@ import {
   stamp,
   type DemoHotelOrder,
 } from './orderData'
+import { forVisitor } from '../signedIn'
 
 const api = (path: string) => `${config.HOTEL_API}${path}`
 export const OWN = '/self-app-order'
@@ -211,14 +211,11 @@ export function withOrder<Reply>(
 ) {
   return http.post<never, Body, ApiEnvelope<Reply | null>>(
     api(`${service}/${action}`),
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const order = orderAt(user, service, body[idField])
       if (!order) return fail('40004', '订单不存在')
       return act(order, body) ?? ok(null)
-    },
+    }),
   )
 }
 

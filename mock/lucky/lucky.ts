@@ -28,6 +28,7 @@ import { userFromRequest, newId } from '../db'
 import { luckyDraws, prizeShops, PRIZE_CONTACT } from './data'
 import { activityFor, INVALID_LINK, stateOf, visitorOf } from './handlers'
 import dayjs from 'dayjs'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   // ---- lucky-draw coupons ----
@@ -125,10 +126,7 @@ export const handlers = [
   ),
   http.post<never, Body, ApiEnvelope<LuckyDrawPrizeDetail>>(
     paths.queryPrizeDetail,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const id = asText(body.id)
       const a = luckyDraws.get().find((x) => x.prizes.some((p) => p.luckyDrawPrizeId === id))
       const p = a?.prizes.find((x) => x.luckyDrawPrizeId === id)
@@ -149,7 +147,7 @@ export const handlers = [
           ? { winningTime: win.winningTime, code: win.code, writeOffStatus: win.writeOffStatus }
           : {}),
       })
-    },
+    }),
   ),
   http.post<never, Body, ApiEnvelope<Paged<LuckyDrawJoinRecord>>>(
     paths.queryForPageByUserId,

@@ -20,6 +20,7 @@ import {
 import { UNKNOWN_ACTIVITY, openedBody, time } from '../campaign/handlers'
 import { type ClaimResult } from '@/api/types'
 import { takeVerification } from '../auth/puzzle'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   // ---- consumer coupons ----
@@ -49,17 +50,14 @@ export const handlers = [
   ),
   http.post<never, Body, ApiEnvelope<ConsumerStock | null>>(
     paths.couponQueryCouponStockDetail,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const s = consumerSessions.get().find((x) => x.id === asText(body.sessionId))
       const st = s?.stocks.find((x) => x.id === asText(body.couponId))
       if (!s || !st) return UNKNOWN_ACTIVITY()
       const { stock: left, ...shown } = st
       const taken = (consumerCoupons.get()[user.id] ?? []).some((c) => c.id === `${s.id}-${st.id}`)
       return ok({ ...shown, userReceiveStatus: taken ? 1 : 0, existStock: left > 0 ? 1 : 0 })
-    },
+    }),
   ),
   // Codes: "0" granted, "1" none left, "2" already held; "00144" early, "00149" over, "00126"
   // without a real name, "00400" for a puzzle not passed.

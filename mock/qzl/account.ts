@@ -36,6 +36,7 @@ import {
 import { sentCodes, DEMO_SMS_CODE, SMS_CODE_TTL_MS, passwordHash, credentials } from '../auth/data'
 import { evaluatePassword } from '@/pages/login/passwordStrength'
 import { userFromRequest, revokeToken, tokenOf } from '../db'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, Body, ApiEnvelope<null>>(
@@ -155,10 +156,7 @@ export const handlers = [
   // ---- profile and account ----
   http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
     paths.updateUserInfo,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       if (asText(body.id) !== user.id) return fail('10017', '只能修改自己的资料')
       const cred = credentials.get().find((c) => c.userId === user.id)
       const nick = asText(body.nick)
@@ -169,7 +167,7 @@ export const handlers = [
       }
       user.name = nick
       return ok(null)
-    },
+    }),
   ),
   http.post<never, never, ApiEnvelope<null>>(paths.logOff, ({ request }) => {
     const user = userFromRequest(request, 'visitor')

@@ -41,6 +41,7 @@ import {
   awards,
 } from '../festival/data'
 import { oncePerRequestKey } from '../requestKeys'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, { id: Id }, ApiEnvelope<boolean>>(
@@ -70,48 +71,45 @@ export const handlers = [
   ),
   http.post<never, SignUpBody, ApiEnvelope<string | number | null>>(
     paths.activityRegisterCreate,
-    oncePerRequestKey('visitor', async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const a = findActivity(asText(body.activityId))
-      if (!a) return fail('A0404', '活动不存在或已下架')
-      const why = refusal(a, user.id, body)
-      if (why) return fail('A0400', why)
-      const s: DemoSignUp = {
-        ...body,
-        id: `su-${a.id}-${user.id}`,
-        userId: user.id,
-        activityId: a.id,
-        activityName: a.activityName ?? '',
-        status: 1,
-        createTime: timeFromNow(0),
-        auditStatus: 0,
-        auditStatusName: '待审核',
-        registerNeedPay: a.registerNeedPay ?? 0,
-        amount: a.amount ?? 0,
-        payTimeType: a.payTimeType ?? 0,
-        registerCanRefund: 1,
-        registerRefundDays: 3,
-        registerAdd: asText(body.registerAdd),
-        registerFileUrlList: (Array.isArray(body.registerFileUrlList)
-          ? body.registerFileUrlList
-          : []
-        ).map((u) => asText(u)),
-        approveAt: Date.now() + AUDIT_DELAY_MS,
-      }
-      signUps.get().push(s)
-      // A fee due at once opens its order now; the reply names the payment order.
-      const due = a.registerNeedPay === 1 && a.payTimeType === 0
-      return ok<string | null>(due ? openOrder(s, a).payOrderId : null)
-    }),
+    oncePerRequestKey(
+      'visitor',
+      forVisitor(async (user, body) => {
+        const a = findActivity(asText(body.activityId))
+        if (!a) return fail('A0404', '活动不存在或已下架')
+        const why = refusal(a, user.id, body)
+        if (why) return fail('A0400', why)
+        const s: DemoSignUp = {
+          ...body,
+          id: `su-${a.id}-${user.id}`,
+          userId: user.id,
+          activityId: a.id,
+          activityName: a.activityName ?? '',
+          status: 1,
+          createTime: timeFromNow(0),
+          auditStatus: 0,
+          auditStatusName: '待审核',
+          registerNeedPay: a.registerNeedPay ?? 0,
+          amount: a.amount ?? 0,
+          payTimeType: a.payTimeType ?? 0,
+          registerCanRefund: 1,
+          registerRefundDays: 3,
+          registerAdd: asText(body.registerAdd),
+          registerFileUrlList: (Array.isArray(body.registerFileUrlList)
+            ? body.registerFileUrlList
+            : []
+          ).map((u) => asText(u)),
+          approveAt: Date.now() + AUDIT_DELAY_MS,
+        }
+        signUps.get().push(s)
+        // A fee due at once opens its order now; the reply names the payment order.
+        const due = a.registerNeedPay === 1 && a.payTimeType === 0
+        return ok<string | null>(due ? openOrder(s, a).payOrderId : null)
+      }),
+    ),
   ),
   http.post<never, { id: Id; reason: string }, ApiEnvelope<null>>(
     paths.activityRegisterCancelRegister,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const s = signUps.get().find((x) => x.userId === user.id && x.id === asText(body.id))
       if (!s) return fail('A0404', '报名记录不存在')
       const reason = asText(body.reason).trim()
@@ -130,14 +128,11 @@ export const handlers = [
         order.refundList = [{ status: 6, statusName: '退款申请中', createTime: timeFromNow(0) }]
       }
       return ok(null)
-    },
+    }),
   ),
   http.post<never, Body, ApiEnvelope<SealedPage>>(
     paths.activityOrderQueryForPage,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const status =
         body.status === '' || body.status === undefined ? null : asNumber(body.status, -1)
       const list = activityOrders
@@ -146,7 +141,7 @@ export const handlers = [
         .map(orderOut)
       const page = pageOf(list, body)
       return ok({ total: page.total, record: page.records.length ? sealed(page.records) : '' })
-    },
+    }),
   ),
   http.post<never, { id: Id }, ApiEnvelope<string | null>>(
     paths.activityOrderQueryForDetail,

@@ -24,6 +24,7 @@ import { texts, records, ruleTitle, now, byQueryType, view } from '../comment/ha
 import { clientOrders } from '../orders/data'
 import { type Paged } from '@/api/types'
 import { type CommentRecord } from '@/components/comment/types'
+import { forVisitor } from '../signedIn'
 
 let saved = 0
 
@@ -37,64 +38,61 @@ export const handlers = [
   ),
   http.post<never, SaveCommentBody, ApiEnvelope<null>>(
     paths.commentSaveComment,
-    oncePerRequestKey('visitor', async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const scene = asText(body.scene)
-      if (!(scene in sceneRules) || !sceneRules[scene].length)
-        return fail('30010', '该场景暂不支持评价')
-      const resourceId = asText(body.resourceId)
-      if (!resourceId) return fail('30001', '资源不能为空')
-      const content = asText(body.content)
-      if (content.length > 200) return fail('30011', '评价内容不能超过200字')
-      const images = texts(body.imgUrlList)
-      if (images.length > 6) return fail('30012', '图片最多6张')
-      const ext =
-        typeof body.ext === 'object' && body.ext ? (body.ext as Record<string, unknown>) : {}
-      const quality = asText(body.quality)
-      const referenceId = asText(body.referenceId)
-      comments.get().unshift({
-        id: `c-new-${++saved}`,
-        scene,
-        resourceType: asText(body.resourceType, 'APP') || 'APP',
-        resourceId,
-        fromUserId: user.id,
-        fromUserInfo: { nick: user.name },
-        quality: quality === 'GOOD' || quality === 'BAD' ? quality : 'NONE',
-        scoreList: records(ext.scoreList).map((s) => ({
-          ruleTitle: ruleTitle(scene, s.ruleId),
-          score: Number(s.score) || 0,
-        })),
-        tagList: records(ext.tagList).map((t) => ({
-          ruleTitle: ruleTitle(scene, t.ruleId),
-          tag: records(t.tag).map((x) => ({ title: asText(x.title) })),
-        })),
-        content,
-        imgUrlList: images,
-        commentTime: now(),
-        likeCount: 0,
-        likedBy: [],
-        replyList: [],
-        reported: [],
-        // Comments on content wait for the platform's review; evaluations of orders show at once.
-        status: scene === 'TOPIC' || scene === 'ACTIVITY' ? 'NOT_REVIEWED' : 'ONLINE',
-        resourceName: asText(body.resourceName),
-        referenceId,
-      })
-      const evaluated = clientOrders
-        .get()
-        .find((o) => o.userId === user.id && String(o.order.orderId) === referenceId)
-      if (evaluated) evaluated.order.commentFlag = false
-      return ok(null)
-    }),
+    oncePerRequestKey(
+      'visitor',
+      forVisitor(async (user, body) => {
+        const scene = asText(body.scene)
+        if (!(scene in sceneRules) || !sceneRules[scene].length)
+          return fail('30010', '该场景暂不支持评价')
+        const resourceId = asText(body.resourceId)
+        if (!resourceId) return fail('30001', '资源不能为空')
+        const content = asText(body.content)
+        if (content.length > 200) return fail('30011', '评价内容不能超过200字')
+        const images = texts(body.imgUrlList)
+        if (images.length > 6) return fail('30012', '图片最多6张')
+        const ext =
+          typeof body.ext === 'object' && body.ext ? (body.ext as Record<string, unknown>) : {}
+        const quality = asText(body.quality)
+        const referenceId = asText(body.referenceId)
+        comments.get().unshift({
+          id: `c-new-${++saved}`,
+          scene,
+          resourceType: asText(body.resourceType, 'APP') || 'APP',
+          resourceId,
+          fromUserId: user.id,
+          fromUserInfo: { nick: user.name },
+          quality: quality === 'GOOD' || quality === 'BAD' ? quality : 'NONE',
+          scoreList: records(ext.scoreList).map((s) => ({
+            ruleTitle: ruleTitle(scene, s.ruleId),
+            score: Number(s.score) || 0,
+          })),
+          tagList: records(ext.tagList).map((t) => ({
+            ruleTitle: ruleTitle(scene, t.ruleId),
+            tag: records(t.tag).map((x) => ({ title: asText(x.title) })),
+          })),
+          content,
+          imgUrlList: images,
+          commentTime: now(),
+          likeCount: 0,
+          likedBy: [],
+          replyList: [],
+          reported: [],
+          // Comments on content wait for the platform's review; evaluations of orders show at once.
+          status: scene === 'TOPIC' || scene === 'ACTIVITY' ? 'NOT_REVIEWED' : 'ONLINE',
+          resourceName: asText(body.resourceName),
+          referenceId,
+        })
+        const evaluated = clientOrders
+          .get()
+          .find((o) => o.userId === user.id && String(o.order.orderId) === referenceId)
+        if (evaluated) evaluated.order.commentFlag = false
+        return ok(null)
+      }),
+    ),
   ),
   http.post<never, Body, ApiEnvelope<Paged<OwnComment>>>(
     paths.userQueryForPage,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const scene = asText(body.scene)
       const mine = comments.get().filter((c) => c.fromUserId === user.id && c.scene === scene)
       return ok(
@@ -109,7 +107,7 @@ export const handlers = [
           body,
         ),
       )
-    },
+    }),
   ),
   http.post<never, CommentQuery, ApiEnvelope<Paged<CommentRecord>>>(
     paths.commentQueryForPage,

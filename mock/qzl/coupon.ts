@@ -45,21 +45,19 @@ import {
 import { type Paged } from '@/api/types'
 import { goods, hotels } from '../content/data'
 import { couponTime } from '@/utils/coupon'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, Body, ApiEnvelope<CouponCounts>>(
     paths.queryCouponActivityByProductIdInDetailCountAll,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const applying = definitions.get().filter((d) => appliesTo(d, body))
       return ok({
         availableInDetailCount: applying.filter(claimable).length,
         notAvailableInDetailCount: applying.filter((d) => d.codeOnly && d.status !== 2).length,
         unUsedCouponCount: unusedFor(user, body).length,
       })
-    },
+    }),
   ),
   http.post<never, Body, ApiEnvelope<CouponRecord[]>>(
     paths.queryCouponActivityByProductIdInDetail,
@@ -78,12 +76,12 @@ export const handlers = [
       return ok(unusedFor(user, await readBody(request)))
     },
   ),
-  http.post<never, Body, ApiEnvelope<null>>(paths.getCouponByIdWhenLogin, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    return claimReply(findDefinition(body.id), user)
-  }),
+  http.post<never, Body, ApiEnvelope<null>>(
+    paths.getCouponByIdWhenLogin,
+    forVisitor(async (user, body) => {
+      return claimReply(findDefinition(body.id), user)
+    }),
+  ),
   http.post<never, Body, ApiEnvelope<null>>(paths.getCouponByCode, async ({ request }) => {
     const user = userFromRequest(request, 'visitor')
     if (!user) return sessionEnded()
@@ -105,10 +103,7 @@ export const handlers = [
   ),
   http.post<never, Body, ApiEnvelope<CouponRecord[]>>(
     paths.queryUserCouponList,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const status = asNumber(body.status, 1)
       const mine = heldCopies
         .get()
@@ -117,7 +112,7 @@ export const handlers = [
         .filter((r): r is CouponRecord => r !== null)
       // A bare list: a page of it when paging is asked for.
       return ok(body.pageNo === undefined ? mine : pageOf(mine, body).records)
-    },
+    }),
   ),
   http.post<never, Body, ApiEnvelope<Paged<ApplicableProduct>>>(
     paths.queryCouponByApplicableProductList,

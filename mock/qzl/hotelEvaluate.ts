@@ -23,6 +23,7 @@ import { EVALUATION_ACTIVITY_HOTELS } from '../hotel/searchData'
 import { calculateDistance } from '@/utils/filters'
 import { oncePerRequestKey } from '../requestKeys'
 import { userFromRequest } from '../db'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, Body, ApiEnvelope<EvaluateActivity | null>>(
@@ -57,36 +58,36 @@ export const handlers = [
   ),
   http.post<never, Body, ApiEnvelope<null>>(
     paths.evaluate,
-    oncePerRequestKey('visitor', async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const activity = activityOf(body.activityId)
-      if (!activity) return fail('40004', '活动不存在')
-      if (asNumber(activity.endStatus, 1) !== 1) return fail('40010', '当前活动不可评价')
-      const hotel = EVALUATION_ACTIVITY_HOTELS.find((h) => h.id === asText(body.hotelId))
-      if (!hotel) return fail('40001', '请选择酒店')
-      const scores = SCORE_FIELDS.map((f) => asNumber(body[f], 0))
-      if (scores.some((s) => !Number.isInteger(s) || s < 1 || s > 5))
-        return fail('40001', '评分有误')
-      const feedback = asText(body.feedback)
-      if ([...feedback].length > 100) return fail('40001', '意见反馈最多100字')
-      const kept: Kept = {
-        id: `ev-${Date.now().toString(36)}`,
-        userId: user.id,
-        activityId: activity.id,
-        activityName: activity.activityName,
-        hotelId: hotel.id,
-        hotelName: hotel.hotelName,
-        hotelFirstImage: hotel.hotelPicUrl,
-        feedback,
-        images: asText(body.images),
-        evaluateTime: stamp(),
-        ...Object.fromEntries(SCORE_FIELDS.map((f, i) => [f, scores[i]])),
-      }
-      hotelEvaluations.get().unshift(kept)
-      return ok(null)
-    }),
+    oncePerRequestKey(
+      'visitor',
+      forVisitor(async (user, body) => {
+        const activity = activityOf(body.activityId)
+        if (!activity) return fail('40004', '活动不存在')
+        if (asNumber(activity.endStatus, 1) !== 1) return fail('40010', '当前活动不可评价')
+        const hotel = EVALUATION_ACTIVITY_HOTELS.find((h) => h.id === asText(body.hotelId))
+        if (!hotel) return fail('40001', '请选择酒店')
+        const scores = SCORE_FIELDS.map((f) => asNumber(body[f], 0))
+        if (scores.some((s) => !Number.isInteger(s) || s < 1 || s > 5))
+          return fail('40001', '评分有误')
+        const feedback = asText(body.feedback)
+        if ([...feedback].length > 100) return fail('40001', '意见反馈最多100字')
+        const kept: Kept = {
+          id: `ev-${Date.now().toString(36)}`,
+          userId: user.id,
+          activityId: activity.id,
+          activityName: activity.activityName,
+          hotelId: hotel.id,
+          hotelName: hotel.hotelName,
+          hotelFirstImage: hotel.hotelPicUrl,
+          feedback,
+          images: asText(body.images),
+          evaluateTime: stamp(),
+          ...Object.fromEntries(SCORE_FIELDS.map((f, i) => [f, scores[i]])),
+        }
+        hotelEvaluations.get().unshift(kept)
+        return ok(null)
+      }),
+    ),
   ),
   http.post<never, Body, ApiEnvelope<StoredEvaluation | null>>(
     paths.queryForDetail,

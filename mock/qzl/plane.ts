@@ -54,6 +54,7 @@ import {
 import dayjs from 'dayjs'
 import { ordersOf } from '../plane/orders'
 import { type Paged, type Id } from '@/api/types'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   // ---- airports -------------------------------------------------------------------------------
@@ -147,16 +148,13 @@ export const handlers = [
   }),
   http.post<never, Body, ApiEnvelope<Paged<FlightOrderSummary>>>(
     paths.orderQueryUserOrderList,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const wanted = Array.isArray(body.orderStatusList) ? body.orderStatusList.map(Number) : []
       const list = ordersOf(user.id)
         .filter((o) => !wanted.length || wanted.includes(o.orderStatus))
         .map(detailOut)
       return paged(list, body)
-    },
+    }),
   ),
   http.post<never, { orderId: Id }, ApiEnvelope<string>>(
     paths.orderQueryUserOrderDetail,

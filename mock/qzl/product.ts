@@ -42,14 +42,12 @@ import { linesOf, cartLines } from '../cart/data'
 import { onSale, sortCatalogue, visitor } from '../products/handlers'
 import dayjs from 'dayjs'
 import { distributionProducts, gifts, touristRoutes } from '../products/detail'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, { quantity: number; productId: Id; skuId: Id | '' }, ApiEnvelope<null>>(
     paths.addToShoppingCard,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const p = findProduct(asText(body.productId))
       if (!p || p.status !== 1) return fail('50002', '商品已下架，无法加入购物车')
       const skuId = asText(body.skuId)
@@ -64,7 +62,7 @@ export const handlers = [
           .get()
           .push({ id: newId('cart'), userId: user.id, productId: p.id, skuId, quantity })
       return ok(null)
-    },
+    }),
   ),
   http.post<never, never, ApiEnvelope<number>>(paths.queryProductNumber, ({ request }) => {
     const user = userFromRequest(request, 'visitor')

@@ -30,6 +30,7 @@ import {
 import { userFromRequest } from '../db'
 import { own, strip, guessTurn, readMessage, now, answerPart, handedOn } from '../chat/handlers'
 import { type Paged } from '@/api/types'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, never, ApiEnvelope<ServiceConfig[]>>(paths.configQueryForList, () =>
@@ -74,17 +75,17 @@ export const handlers = [
   http.post<never, never, ApiEnvelope<Paged<QuickJump>>>(paths.quickJumpQueryForPage, () =>
     ok({ records: quickJumps, total: quickJumps.length, pageNo: 1, pageSize: 5 }),
   ),
-  http.post<never, never, ApiEnvelope<null>>(paths.rasaWebhookVote, async ({ request }) => {
-    const user = userFromRequest(request, 'visitor')
-    if (!user) return sessionEnded()
-    const body = await readBody(request)
-    const record = own(user.id).find((r) => r.id === asText(body.id) && r.contentType === 0)
-    const status = Number(body.status)
-    if (!record) return fail('00001', '该记录不存在')
-    if (status !== 1 && status !== 2) return fail('00001', '参数错误')
-    record.likeStatus = status
-    return ok(null)
-  }),
+  http.post<never, never, ApiEnvelope<null>>(
+    paths.rasaWebhookVote,
+    forVisitor(async (user, body) => {
+      const record = own(user.id).find((r) => r.id === asText(body.id) && r.contentType === 0)
+      const status = Number(body.status)
+      if (!record) return fail('00001', '该记录不存在')
+      if (status !== 1 && status !== 2) return fail('00001', '参数错误')
+      record.likeStatus = status
+      return ok(null)
+    }),
+  ),
   http.post<never, never, ApiEnvelope<ChatMessage | null>>(
     paths.rasaWebhookConversation,
     async ({ request }) => {

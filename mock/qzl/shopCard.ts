@@ -1,12 +1,13 @@
 /** The demo's answers to the paths of `src/api/qzl/shopCard.ts`. */
 import { paths, type CartGroup, type CartLineChange } from '@/api/qzl/shopCard'
 import { http } from 'msw'
-import { type ApiEnvelope, ok, sessionEnded, readBody, asText, fail, asNumber } from '../envelope'
+import { type ApiEnvelope, ok, sessionEnded, asText, fail, asNumber } from '../envelope'
 import { userFromRequest } from '../db'
 import { cartOf, linesOf, statusOf, stockOf, cartLines } from '../cart/data'
 import { findProduct } from '../products/data'
 import { MOST } from '../cart/handlers'
 import { type Id } from '@/api/types'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, never, ApiEnvelope<CartGroup[]>>(paths.queryProductShopList, ({ request }) => {
@@ -16,10 +17,7 @@ export const handlers = [
   // A line's quantity, or its variant and quantity; a line of the same variant takes it in.
   http.post<never, CartLineChange, ApiEnvelope<null>>(
     paths.updateShoppingCard,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const lines = linesOf(user.id)
       const line = lines.find((l) => l.id === asText(body.id))
       if (!line) return fail('50011', '购物车中没有该商品')
@@ -47,19 +45,16 @@ export const handlers = [
         line.quantity = quantity
       }
       return ok(null)
-    },
+    }),
   ),
   http.post<never, { ids: Id[] }, ApiEnvelope<null>>(
     paths.deleteShoppingCard,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const ids = Array.isArray(body.ids) ? body.ids.map((v) => asText(v)) : []
       if (!ids.length) return fail('50015', '请选择要删除的商品')
       linesOf(user.id)
       cartLines.set(cartLines.get().filter((l) => l.userId !== user.id || !ids.includes(l.id)))
       return ok(null)
-    },
+    }),
   ),
 ]

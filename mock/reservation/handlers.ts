@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
-import { asNumber, asText, type Body } from '../envelope'
+import { userFromRequest } from '../db'
+import { asNumber, asText, fail, readBody, sessionEnded, type Body } from '../envelope'
 import {
   DATE,
   DAYS,
@@ -85,8 +86,19 @@ export function recordOut(record: DemoRecord) {
 }
 
 /** The visitor's own record of that id, or nothing (an id of another visitor is as unknown). */
-export function ownRecord(ownerId: string, id: unknown): DemoRecord | undefined {
+function ownRecord(ownerId: string, id: unknown): DemoRecord | undefined {
   return records.get().find((r) => r.id === asText(id) && r.ownerId === ownerId)
+}
+
+/**
+ * The signed-in visitor's own record named by the body's `id`, or the reply that says why not:
+ * the session has ended, or the visitor holds no record of that id.
+ */
+export async function ownRecordOf(request: Request) {
+  const user = userFromRequest(request, 'visitor')
+  if (!user) return sessionEnded()
+  const record = ownRecord(user.id, (await readBody(request)).id)
+  return record ?? fail('00004', '预约单不存在')
 }
 
 export const text = (value: unknown) => asText(value).trim()

@@ -12,16 +12,7 @@ import {
   type ReservationIdReply,
 } from '@/api/reservation/reservation'
 import { http } from 'msw'
-import {
-  type Body,
-  type ApiEnvelope,
-  readBody,
-  asNumber,
-  ok,
-  sessionEnded,
-  fail,
-  sealed,
-} from '../envelope'
+import { type Body, type ApiEnvelope, readBody, asNumber, ok, fail, sealed } from '../envelope'
 import {
   text,
   DEFAULT_PAGE_SIZE,
@@ -30,7 +21,7 @@ import {
   sessionState,
   carriesOf,
   recordOut,
-  ownRecord,
+  ownRecordOf,
   release,
 } from './handlers'
 import {
@@ -56,6 +47,7 @@ import { userFromRequest, newId } from '../db'
 import { oncePerRequestKey } from '../requestKeys'
 import dayjs from 'dayjs'
 import { findArea, contains } from '../scenic/data'
+import { forVisitor } from '../signedIn'
 
 export const handlers = [
   http.post<never, Body, ApiEnvelope<ReservableScenic[]>>(
@@ -147,68 +139,65 @@ export const handlers = [
   ),
   http.post<never, Body, ApiEnvelope<ReservationRecord | null>>(
     paths.reservationAppoint,
-    oncePerRequestKey('visitor', async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const where = parseSessionId(body.reservationSessionId)
-      const setup = where && setupById(where.reservationId)
-      if (!where || !setup || setup.reservationId !== text(body.reservationId)) {
-        return fail('orange', '预约场次不存在')
-      }
-      const state = sessionState(setup.reservationId, where.date, where.slot, user.id)
-      if (state.sessionStatus === '4') return fail('00010', '您已预约该场次，请勿重复预约')
-      if (state.sessionStatus === '2' || state.sessionStatus === '5') {
-        return fail('orange', '该场次当前不可预约')
-      }
-      const certificateCode = text(body.certificateCode).toUpperCase()
-      const sameDay = records
-        .get()
-        .some(
-          (r) =>
-            r.reservationId === setup.reservationId &&
-            r.reservationDate === where.date &&
-            isAhead(r) &&
-            r.certificateCode.toUpperCase() === certificateCode,
-        )
-      if (sameDay) return fail('00010', '该证件当日已预约，请勿重复预约')
-      const carryLst = carriesOf(body)
-      const places = 1 + carryLst.length
-      if (state.useNum + places > SLOTS[where.slot].limitNum) {
-        return fail('red', '该场次刚刚约满，请选择其他场次')
-      }
-      const record: DemoRecord = {
-        id: newId('rr-'),
-        ownerId: user.id,
-        reservationId: setup.reservationId,
-        reservationSessionId: state.reservationSessionId,
-        reservationDate: where.date,
-        beginTime: state.beginTime,
-        endTime: state.endTime,
-        createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-        recordStatus: -1,
-        name: text(body.name),
-        phone: text(body.phone),
-        certificateType: text(body.certificateType) || '身份证',
-        certificateCode: text(body.certificateCode),
-        carryFlag: carryLst.length ? 1 : 0,
-        carryLst,
-        exchangeCode: newExchangeCode(),
-      }
-      records.get().unshift(record)
-      const map = takenByBookings.get()
-      map[record.reservationSessionId] = (map[record.reservationSessionId] ?? 0) + places
-      const { exchangeCode, ...reply } = recordOut(record)
-      void exchangeCode
-      return ok(reply)
-    }),
+    oncePerRequestKey(
+      'visitor',
+      forVisitor(async (user, body) => {
+        const where = parseSessionId(body.reservationSessionId)
+        const setup = where && setupById(where.reservationId)
+        if (!where || !setup || setup.reservationId !== text(body.reservationId)) {
+          return fail('orange', '预约场次不存在')
+        }
+        const state = sessionState(setup.reservationId, where.date, where.slot, user.id)
+        if (state.sessionStatus === '4') return fail('00010', '您已预约该场次，请勿重复预约')
+        if (state.sessionStatus === '2' || state.sessionStatus === '5') {
+          return fail('orange', '该场次当前不可预约')
+        }
+        const certificateCode = text(body.certificateCode).toUpperCase()
+        const sameDay = records
+          .get()
+          .some(
+            (r) =>
+              r.reservationId === setup.reservationId &&
+              r.reservationDate === where.date &&
+              isAhead(r) &&
+              r.certificateCode.toUpperCase() === certificateCode,
+          )
+        if (sameDay) return fail('00010', '该证件当日已预约，请勿重复预约')
+        const carryLst = carriesOf(body)
+        const places = 1 + carryLst.length
+        if (state.useNum + places > SLOTS[where.slot].limitNum) {
+          return fail('red', '该场次刚刚约满，请选择其他场次')
+        }
+        const record: DemoRecord = {
+          id: newId('rr-'),
+          ownerId: user.id,
+          reservationId: setup.reservationId,
+          reservationSessionId: state.reservationSessionId,
+          reservationDate: where.date,
+          beginTime: state.beginTime,
+          endTime: state.endTime,
+          createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+          recordStatus: -1,
+          name: text(body.name),
+          phone: text(body.phone),
+          certificateType: text(body.certificateType) || '身份证',
+          certificateCode: text(body.certificateCode),
+          carryFlag: carryLst.length ? 1 : 0,
+          carryLst,
+          exchangeCode: newExchangeCode(),
+        }
+        records.get().unshift(record)
+        const map = takenByBookings.get()
+        map[record.reservationSessionId] = (map[record.reservationSessionId] ?? 0) + places
+        const { exchangeCode, ...reply } = recordOut(record)
+        void exchangeCode
+        return ok(reply)
+      }),
+    ),
   ),
   http.post<never, Body, ApiEnvelope<ReservationRecord[]>>(
     paths.reservationUserAppointList,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const pageNo = Math.max(1, asNumber(body.pageNo, 1))
       const pageSize = Math.max(1, asNumber(body.pageSize, DEFAULT_PAGE_SIZE))
       const mine = records
@@ -217,27 +206,21 @@ export const handlers = [
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
         .map(recordOut)
       return ok(mine.slice((pageNo - 1) * pageSize, pageNo * pageSize))
-    },
+    }),
   ),
   http.post<never, { id: Id }, ApiEnvelope<string | null>>(
     paths.reservationAppointDetail,
     async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const record = ownRecord(user.id, body.id)
-      if (!record) return fail('00004', '预约单不存在')
+      const record = await ownRecordOf(request)
+      if (record instanceof Response) return record
       return ok(sealed(recordOut(record)))
     },
   ),
   http.post<never, { id: Id }, ApiEnvelope<null>>(
     paths.reservationCancleAppoint,
     async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const record = ownRecord(user.id, body.id)
-      if (!record) return fail('00004', '预约单不存在')
+      const record = await ownRecordOf(request)
+      if (record instanceof Response) return record
       if (!isAhead(record)) return fail('00008', '该预约单当前不可取消')
       record.recordStatus = 2
       release(record)
@@ -246,10 +229,7 @@ export const handlers = [
   ),
   http.post<never, Body, ApiEnvelope<SelfCheckList | null>>(
     paths.reservationConsumerSelfconsumerRecordList,
-    async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
+    forVisitor(async (user, body) => {
       const scenicId = text(body.scenicId)
       const setup = setupOfScenic(scenicId)
       const area = findArea(scenicId)
@@ -290,16 +270,13 @@ export const handlers = [
           endTime: r.endTime,
         })),
       })
-    },
+    }),
   ),
   http.post<never, { id: Id; userName: unknown }, ApiEnvelope<null>>(
     paths.reservationConsumerSelfconsumer,
     async ({ request }) => {
-      const user = userFromRequest(request, 'visitor')
-      if (!user) return sessionEnded()
-      const body = await readBody(request)
-      const record = ownRecord(user.id, body.id)
-      if (!record) return fail('00004', '预约单不存在')
+      const record = await ownRecordOf(request)
+      if (record instanceof Response) return record
       const status = statusOf(record)
       if (status === 1) return fail('00007', '该预约单已核销，请勿重复核销')
       if (status !== 0) return fail('00008', '该预约单不在可核销时间内')

@@ -1,11 +1,56 @@
 /** Readers of replies shared by the service modules: a reply may leave any field out. */
-import { http } from '@/utils/http'
+import { http, type RequestOptions } from '@/utils/http'
+import { isRecord } from '@/utils/isRecord'
 import { openSealed } from '@/utils/sealed'
-import type { ContentPage, ContentQuery, ContentReply } from './types'
+import type { ContentPage, ContentQuery, ContentReply, Paged } from './types'
 
 /** The value as a list; anything else (null, an object) is an empty one. */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The value as a count; anything that is not a finite number (null aside) is 0. */
+export function countOf(value: unknown): number {
+  const count = Number(value)
+  return Number.isFinite(count) ? count : 0
+}
+
+/** Posts a page request and answers its page as sent; a reply without one is an empty page. */
+export async function postPage<T>(
+  url: string,
+  body: unknown,
+  options?: RequestOptions,
+): Promise<Partial<Paged<T>>> {
+  const reply = await http.post<Partial<Paged<T>> | null>(url, body, options)
+  return reply.data ?? {}
+}
+
+/** A page reply: its records as a list and its total as a count, whatever the reply holds. */
+export function pageOf<T>(
+  data: { records?: unknown; total?: unknown } | null | undefined,
+): Paged<T> {
+  return { records: listOf<T>(data?.records), total: countOf(data?.total) }
+}
+
+/** A page reply that may be anything: only the records that are records, and the total. */
+export function recordPageOf<T>(data: unknown): Paged<T> {
+  const page = isRecord(data) ? data : {}
+  return { records: listOf<T>(page.records).filter((r) => isRecord(r)), total: countOf(page.total) }
+}
+
+/**
+ * One sealed record. Null when the reply holds nothing, is no record or its seal does not open
+ * (the opener has told the visitor why); a failed request has rejected before.
+ */
+export async function openRecordOrNull<T>(data: unknown): Promise<T | null> {
+  if (typeof data !== 'string' || !data) return null
+  try {
+    const value = await openSealed<unknown>(data)
+    return isRecord(value) ? (value as T) : null
+  } catch {
+    // A seal that does not open counts as no record.
+    return null
+  }
 }
 
 function asRecords(value: unknown): Record<string, unknown>[] {
@@ -26,6 +71,5 @@ export async function postContentList(
   const reply = await http.post<ContentReply | null>(url, body)
   const data = reply.data ?? {}
   const records = sealed ? await openSealed<unknown>(data.record) : data.records
-  const total = Number(data.total)
-  return { records: asRecords(records), total: Number.isFinite(total) ? total : 0 }
+  return { records: asRecords(records), total: countOf(data.total) }
 }

@@ -5,6 +5,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import { tokenOf } from '@/utils/session'
+import { postPage } from '../reply'
 
 const api = (path: string) => `${config.ADMIN_API}${path}`
 
@@ -253,26 +254,16 @@ export interface NamedPageQuery {
   checkUserId: string
 }
 
-export async function ownOrderChecks(
+export function ownOrderChecks(
   query: OrderCheckQuery & CheckTime,
 ): Promise<Partial<Paged<OrderCheckRow>>> {
-  const reply = await http.post<Partial<Paged<OrderCheckRow>> | null>(
-    paths.checkOrderCheckList,
-    query,
-    staffToken(),
-  )
-  return reply.data ?? {}
+  return postPage<OrderCheckRow>(paths.checkOrderCheckList, query, staffToken())
 }
 
-export async function reservationChecks(
+export function reservationChecks(
   query: NamedPageQuery & CheckTime,
 ): Promise<Partial<Paged<ReservationRow>>> {
-  const reply = await http.post<Partial<Paged<ReservationRow>> | null>(
-    paths.reservationConsumerQueryForPage,
-    query,
-    staffToken(),
-  )
-  return reply.data ?? {}
+  return postPage<ReservationRow>(paths.reservationConsumerQueryForPage, query, staffToken())
 }
 
 /** One own-order write-off with its order. */

@@ -3,7 +3,7 @@
  * categories and the visitor's own sign-ups.
  */
 import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postPage } from '../reply'
 import type { Id, Paged } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -71,14 +71,10 @@ export interface ActivityPageQuery {
   dataTypeIds: Id[]
 }
 
-export async function queryActivityPage(
+export function queryActivityPage(
   query: ActivityPageQuery,
 ): Promise<Partial<Paged<ActivityRecord>>> {
-  const reply = await http.post<Partial<Paged<ActivityRecord>> | null>(
-    paths.activityQueryPage,
-    query,
-  )
-  return reply.data ?? {}
+  return postPage<ActivityRecord>(paths.activityQueryPage, query)
 }
 
 /** The activity; null when the service has none. */
@@ -111,14 +107,10 @@ export interface RegisterRow {
   auditStatus?: number | null
 }
 
-export async function getRegisterPage(query: {
+export function getRegisterPage(query: {
   pageNo: number
   pageSize: number
   activityType?: string
 }): Promise<Partial<Paged<RegisterRow>>> {
-  const reply = await http.post<Partial<Paged<RegisterRow>> | null>(
-    paths.activityRegisterGetRegisterPage,
-    query,
-  )
-  return reply.data ?? {}
+  return postPage<RegisterRow>(paths.activityRegisterGetRegisterPage, query)
 }

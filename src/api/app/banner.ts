@@ -2,7 +2,7 @@
  * The main app service (`BASE_URL`): banners, their labels and the district backgrounds.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postPage } from '../reply'
 import type { Access } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -96,12 +96,11 @@ export async function getDistrictBackgrounds(
 }
 
 /** A page of the banners of one position of a city. */
-export async function queryBannerPage(query: {
+export function queryBannerPage(query: {
   pageNo: number
   pageSize: number
   positionType: string
   areaCode: string
 }) {
-  const reply = await http.post<Partial<Paged<BannerItem>> | null>(paths.bannerQueryForPage, query)
-  return reply.data ?? {}
+  return postPage<BannerItem>(paths.bannerQueryForPage, query)
 }

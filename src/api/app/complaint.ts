@@ -5,6 +5,7 @@
 import { http, type Paged } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
 import type { Id } from '../types'
+import { postPage } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -98,18 +99,14 @@ export function createComplaint(body: ComplaintBody) {
   return http.post<null>(paths.complaintCreate, body)
 }
 
-export async function queryComplaints(
+export function queryComplaints(
   pageNo: number,
   pageSize: number,
 ): Promise<Partial<Paged<ComplaintRecord>>> {
-  const reply = await http.post<Partial<Paged<ComplaintRecord>> | null>(
-    paths.complaintQueryForPage,
-    {
-      pageNo,
-      pageSize,
-    },
-  )
-  return reply.data ?? {}
+  return postPage<ComplaintRecord>(paths.complaintQueryForPage, {
+    pageNo,
+    pageSize,
+  })
 }
 
 export async function getComplaint(id: string): Promise<ComplaintRecord | null> {

@@ -2,8 +2,8 @@
  * Culture on the main app service (`BASE_URL`): an area's culture introduction, the culture
  * labels and contents, a content's spots and its related items.
  */
-import { http, type Paged } from '@/utils/http'
-import { listOf } from '../reply'
+import { http } from '@/utils/http'
+import { listOf, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -69,18 +69,14 @@ export interface CultureItem {
   thumbsUpNum?: number
 }
 
-export async function queryCultureContents(body: {
+export function queryCultureContents(body: {
   pageNo: number
   pageSize: number
   lableId: Id
   name: string
   versionType: 0 | 1
 }) {
-  const reply = await http.post<Partial<Paged<CultureItem>> | null>(
-    paths.cultureContentQueryForPage,
-    body,
-  )
-  return reply.data ?? {}
+  return postPage<CultureItem>(paths.cultureContentQueryForPage, body)
 }
 
 export interface CultureDetail extends CultureItem {

@@ -4,7 +4,7 @@
  * destination plan, save and delete. Every call carries the visitor's token.
  */
 import { http, type ApiEnvelope, type Paged } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -73,11 +73,10 @@ export type SaveTrip =
 export const MAX_TRIPS = 30
 
 /** The visitor's trips, all of them (at most 30) in one page. */
-export async function queryCustomTrips(): Promise<Partial<Paged<CustomTrip>>> {
-  const reply = await http.post<Partial<Paged<CustomTrip>> | null>(paths.v2QueryForPage, {
+export function queryCustomTrips(): Promise<Partial<Paged<CustomTrip>>> {
+  return postPage<CustomTrip>(paths.v2QueryForPage, {
     pageSize: MAX_TRIPS,
   })
-  return reply.data ?? {}
 }
 
 export async function matchRoutes(areaCode: string, days: string): Promise<RouteMatch> {
@@ -88,16 +87,16 @@ export async function matchRoutes(areaCode: string, days: string): Promise<Route
   return reply.data ?? {}
 }
 
-export async function queryPickerRoutes(
+export function queryPickerRoutes(
   routeStrategyIds: Id[],
   pageNo: number,
   pageSize: number,
 ): Promise<Partial<Paged<PickerRoute>>> {
-  const reply = await http.post<Partial<Paged<PickerRoute>> | null>(
-    paths.v2QueryForRouteStrategyList,
-    { routeStrategyIds, pageNo, pageSize },
-  )
-  return reply.data ?? {}
+  return postPage<PickerRoute>(paths.v2QueryForRouteStrategyList, {
+    routeStrategyIds,
+    pageNo,
+    pageSize,
+  })
 }
 
 export interface PlanQuery {

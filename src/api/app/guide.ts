@@ -2,6 +2,7 @@
 import { http, type Paged } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
 import type { Id } from '../types'
+import { postPage } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -32,18 +33,17 @@ export interface GuideRecord {
 export const GUIDE_PAGE_SIZE = 9
 
 /** A page of the guides of an area ('' for every area), in the service's ranking. */
-export async function queryGuides(
+export function queryGuides(
   pageNo: number,
   pageSize: number,
   cityCode: string,
 ): Promise<Partial<Paged<GuideRecord>>> {
-  const reply = await http.post<Partial<Paged<GuideRecord>> | null>(paths.guideQueryForPage, {
+  return postPage<GuideRecord>(paths.guideQueryForPage, {
     pageNo,
     pageSize,
     cityCode,
     status: 1,
   })
-  return reply.data ?? {}
 }
 
 export async function getGuide(id: string): Promise<GuideRecord | null> {

@@ -3,7 +3,7 @@
  * distributors (kind 2), newest first. They travel with the visitor's session.
  */
 import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postPage } from '../reply'
 import type { Id, Paged } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -33,15 +33,15 @@ export async function newestDistributorNotice(): Promise<string> {
   return listOf<DistributorNotice>(reply.data)[0]?.name ?? ''
 }
 
-export async function distributorNoticePage(
+export function distributorNoticePage(
   pageNo: number,
   pageSize: number,
 ): Promise<Partial<Paged<DistributorNotice>>> {
-  const reply = await http.post<Partial<Paged<DistributorNotice>> | null>(
-    paths.newsInfoQueryForPage,
-    { pageNo, pageSize, type: DISTRIBUTOR_NOTICE_TYPE },
-  )
-  return reply.data ?? {}
+  return postPage<DistributorNotice>(paths.newsInfoQueryForPage, {
+    pageNo,
+    pageSize,
+    type: DISTRIBUTOR_NOTICE_TYPE,
+  })
 }
 
 /** One notice by id; null when the service has none. */

@@ -4,7 +4,7 @@
  * hotels, and the goods recommended with a route.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -90,21 +90,15 @@ export async function queryRouteCategories(): Promise<RouteCategory[]> {
 }
 
 /** A page of the routes, most sold first. */
-export async function queryRoutePage(
-  query: RouteListQuery,
-): Promise<Partial<Paged<RouteStrategy>>> {
-  const reply = await http.post<Partial<Paged<RouteStrategy>> | null>(
-    paths.routeStrategyQueryForPage,
-    {
-      ...query,
-      status: 1,
-      orderByItems: [
-        { asc: false, column: 'purchased_number' },
-        { asc: false, column: 'id' },
-      ],
-    },
-  )
-  return reply.data ?? {}
+export function queryRoutePage(query: RouteListQuery): Promise<Partial<Paged<RouteStrategy>>> {
+  return postPage<RouteStrategy>(paths.routeStrategyQueryForPage, {
+    ...query,
+    status: 1,
+    orderByItems: [
+      { asc: false, column: 'purchased_number' },
+      { asc: false, column: 'id' },
+    ],
+  })
 }
 
 export async function getRoute(id: string): Promise<RouteStrategy | null> {

@@ -3,7 +3,7 @@
  * area's banners, travel guides and food nearby, and the live cameras and recordings.
  */
 import { http, type ApiEnvelope, type Paged } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -190,9 +190,8 @@ export interface LiveQuery {
   versionType: number
 }
 
-export async function queryLivePage(query: LiveQuery): Promise<Partial<Paged<LiveVideo>>> {
-  const reply = await http.post<Partial<Paged<LiveVideo>> | null>(paths.videoQueryForPage, query)
-  return reply.data ?? {}
+export function queryLivePage(query: LiveQuery): Promise<Partial<Paged<LiveVideo>>> {
+  return postPage<LiveVideo>(paths.videoQueryForPage, query)
 }
 
 /** The area's live videos (any kind and status). */
@@ -279,14 +278,8 @@ export interface ScenicListQuery {
   venueTypeId?: string
 }
 
-export async function queryScenicList(
-  query: ScenicListQuery,
-): Promise<Partial<Paged<ScenicListItem>>> {
-  const reply = await http.post<Partial<Paged<ScenicListItem>> | null>(
-    paths.scenicQueryForPage,
-    query,
-  )
-  return reply.data ?? {}
+export function queryScenicList(query: ScenicListQuery): Promise<Partial<Paged<ScenicListItem>>> {
+  return postPage<ScenicListItem>(paths.scenicQueryForPage, query)
 }
 
 /** Scenic areas (or venues, by `typeId`) whose name holds the text, the best-rated first. */

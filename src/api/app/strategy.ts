@@ -2,8 +2,8 @@
  * Travel guides on the main app service (`BASE_URL`): the guide lists, classes, search and the
  * guide detail.
  */
-import { http, type Paged } from '@/utils/http'
-import { listOf } from '../reply'
+import { http } from '@/utils/http'
+import { listOf, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -58,26 +58,22 @@ export interface GuidePageQuery {
   excludeIds?: Id[]
 }
 
-export async function queryGuidePage(body: GuidePageQuery) {
-  const reply = await http.post<Partial<Paged<GuideRecord>> | null>(
-    paths.strategyQueryForPage,
-    body,
-  )
-  return reply.data ?? {}
+export function queryGuidePage(body: GuidePageQuery) {
+  return postPage<GuideRecord>(paths.strategyQueryForPage, body)
 }
 
 /** The guides of one class, most liked first. */
-export async function queryClassGuides(body: {
+export function queryClassGuides(body: {
   pageNo: number
   pageSize: number
   classId: string
   versionType: 0 | 1
 }) {
-  const reply = await http.post<Partial<Paged<GuideRecord>> | null>(
-    paths.strategyClassifyQueryForPage,
-    { status: 1, orderBy: 'a.thumbs_up_num desc', ...body },
-  )
-  return reply.data ?? {}
+  return postPage<GuideRecord>(paths.strategyClassifyQueryForPage, {
+    status: 1,
+    orderBy: 'a.thumbs_up_num desc',
+    ...body,
+  })
 }
 
 export async function listGuideClasses(versionType: 0 | 1): Promise<GuideClass[]> {

@@ -4,7 +4,7 @@
  * details and related products' ids, and the district styles.
  */
 import { http, type ApiEnvelope, type Paged } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -112,9 +112,8 @@ export interface NewsQuery {
   versionType?: 0 | 1
 }
 
-export async function queryNewsColumn(body: NewsQuery): Promise<Partial<Paged<NewsItem>>> {
-  const reply = await http.post<Partial<Paged<NewsItem>> | null>(paths.dynamicsQueryForPage, body)
-  return reply.data ?? {}
+export function queryNewsColumn(body: NewsQuery): Promise<Partial<Paged<NewsItem>>> {
+  return postPage<NewsItem>(paths.dynamicsQueryForPage, body)
 }
 
 export interface NewsDetail {
@@ -166,14 +165,10 @@ export interface DistrictStyleQuery {
   versionType: 0 | 1
 }
 
-export async function queryDistrictStyles(
+export function queryDistrictStyles(
   body: DistrictStyleQuery,
 ): Promise<Partial<Paged<DistrictStyle>>> {
-  const reply = await http.post<Partial<Paged<DistrictStyle>> | null>(
-    paths.districtStyleQueryForPage,
-    body,
-  )
-  return reply.data ?? {}
+  return postPage<DistrictStyle>(paths.districtStyleQueryForPage, body)
 }
 
 export async function getDistrictStyle(id: string): Promise<DistrictStyle | null> {

@@ -2,7 +2,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { SearchData } from '@/store/types'
-import { postContentList } from '../reply'
+import { postContentList, postPage } from '../reply'
 import type { ContentPage, ContentQuery, Paged } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -99,16 +99,17 @@ export interface HotelOrder {
 }
 
 /** A page of the visitor's hotel orders, newest first. */
-export async function queryHotelOrders(
+export function queryHotelOrders(
   pageNo: number,
   pageSize: number,
   openId: string,
 ): Promise<Partial<Paged<HotelOrder>>> {
-  const reply = await http.post<Partial<Paged<HotelOrder>> | null>(
-    paths.appOrderQueryAppOrderList,
-    { orderBy: 'order_time desc', pageNo, pageSize, openId },
-  )
-  return reply.data ?? {}
+  return postPage<HotelOrder>(paths.appOrderQueryAppOrderList, {
+    orderBy: 'order_time desc',
+    pageNo,
+    pageSize,
+    openId,
+  })
 }
 
 /** A hotel card of the recommendation and points lists. */

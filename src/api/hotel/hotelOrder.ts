@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { http } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
 import { openSealed, seal } from '@/utils/sealed'
-import { listOf } from '../reply'
+import { listOf, pageOf } from '../reply'
 import type { Id, Paged } from '../types'
 
 /** 1 an order at one of the platform's own hotels, 0 one booked through an outside channel. */
@@ -245,11 +245,7 @@ export async function queryHotelOrderPage(
     paths.appOrderQueryAppOrderList,
     { orderBy: 'order_time desc', pageSize, pageNo, orderStatusList: [...orderStatusList], openId },
   )
-  const total = Number(reply.data?.total)
-  return {
-    records: listOf<HotelOrderRow>(reply.data?.records),
-    total: Number.isFinite(total) ? total : 0,
-  }
+  return pageOf<HotelOrderRow>(reply.data)
 }
 
 export interface HotelOrderCounts {

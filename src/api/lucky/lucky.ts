@@ -6,6 +6,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import { staffToken, type CheckTime, type NamedPageQuery } from '../admin/admin'
+import { postPage } from '../reply'
 
 const api = (path: string) => `${config.LUCKY}/luckyDraw${path}`
 
@@ -48,15 +49,10 @@ export interface CouponCodeRow {
   subMchName?: string
 }
 
-export async function couponCodeChecks(
+export function couponCodeChecks(
   query: NamedPageQuery & CheckTime,
 ): Promise<Partial<Paged<CouponCodeRow>>> {
-  const reply = await http.post<Partial<Paged<CouponCodeRow>> | null>(
-    paths.queryWriteOffForPage,
-    query,
-    staffToken(),
-  )
-  return reply.data ?? {}
+  return postPage<CouponCodeRow>(paths.queryWriteOffForPage, query, staffToken())
 }
 
 // ---- the visitor's lucky draws ----------------------------------------------------------------
@@ -150,13 +146,9 @@ export async function luckyPrizeDetail(
   return reply.data ?? {}
 }
 
-export async function joinedLuckyDraws(
+export function joinedLuckyDraws(
   pageNo: number,
   pageSize: number,
 ): Promise<Partial<Paged<LuckyDrawJoinRecord>>> {
-  const reply = await http.post<Partial<Paged<LuckyDrawJoinRecord>> | null>(
-    paths.queryForPageByUserId,
-    { pageNo, pageSize },
-  )
-  return reply.data ?? {}
+  return postPage<LuckyDrawJoinRecord>(paths.queryForPageByUserId, { pageNo, pageSize })
 }

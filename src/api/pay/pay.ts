@@ -4,7 +4,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { countOf, listOf } from '../reply'
 import type { Id } from '../types'
 
 const api = (path: string) => `${config.PAY}${path}`
@@ -43,10 +43,9 @@ export async function queryCanSelectType(orderId: Id): Promise<PayWays> {
     paths.merchantPayQueryCanSelectType,
     { orderId },
   )
-  const total = Number(reply.data?.totalFee)
   return {
     payWays: listOf<PayWay>(reply.data?.payWays).filter((w) => typeof w === 'object' && w),
-    totalFee: Number.isFinite(total) ? total : 0,
+    totalFee: countOf(reply.data?.totalFee),
   }
 }
 

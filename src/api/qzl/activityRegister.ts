@@ -6,6 +6,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import { openSealed } from '@/utils/sealed'
+import { countOf, listOf } from '../reply'
 import type { Id, SealedPage } from '../types'
 
 const api = (path: string) => `${config.QZL_API}/trip-nest${path}`
@@ -133,11 +134,7 @@ export async function queryActivityOrders(query: {
   const reply = await http.post<SealedPage | null>(paths.activityOrderQueryForPage, query)
   const data = reply.data ?? {}
   const opened = data.record ? await openSealed<unknown>(data.record) : []
-  const total = Number(data.total)
-  return {
-    records: Array.isArray(opened) ? (opened as ActivityOrderRecord[]) : [],
-    total: Number.isFinite(total) ? total : 0,
-  }
+  return { records: listOf<ActivityOrderRecord>(opened), total: countOf(data.total) }
 }
 
 export async function getActivityOrder(orderId: Id): Promise<ActivityOrderRecord | null> {

@@ -1,8 +1,7 @@
 /** The finance records of the shuttle-bus business on the platform service (`QZL_API`). */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { isRecord } from '@/utils/isRecord'
-import { listOf } from '../reply'
+import { recordPageOf } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -23,10 +22,5 @@ export async function busFinancePage(pageNo: number, pageSize: number) {
     pageNo,
     type: 1,
   })
-  const page = isRecord(reply.data) ? reply.data : {}
-  const total = Number(page.total)
-  return {
-    records: listOf<BusFinanceRecord>(page.records).filter(isRecord),
-    total: Number.isFinite(total) ? total : 0,
-  }
+  return recordPageOf<BusFinanceRecord>(reply.data)
 }

@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { http } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
 import type { BusReservation } from './bus'
-import { listOf } from '../reply'
+import { listOf, recordPageOf } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -150,12 +150,7 @@ export async function myBusReservations(query: {
   stationName?: string
 }): Promise<BusReservationPage> {
   const reply = await http.post<unknown>(paths.busReservationInfoQueryMyOrder, query)
-  const page = isRecord(reply.data) ? reply.data : {}
-  const total = Number(page.total)
-  return {
-    records: listOf<BusReservationDetail>(page.records).filter(isRecord),
-    total: Number.isFinite(total) ? total : 0,
-  }
+  return recordPageOf<BusReservationDetail>(reply.data)
 }
 
 export async function busGifts(routeScheduleId: unknown): Promise<BusGift[]> {

@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { ProductBase, PropValue } from '@/utils/coreServices'
-import { listOf, postContentList } from '../reply'
+import { listOf, postContentList, postPage } from '../reply'
 import type { Access, ContentPage, ContentQuery, Id, Paged } from '../types'
 
 export type { ProductBase, PropValue }
@@ -124,14 +124,10 @@ export interface LabelProductQuery {
   ascs?: string[]
 }
 
-export async function queryProductsByScenicLabel(
+export function queryProductsByScenicLabel(
   query: LabelProductQuery,
 ): Promise<Partial<Paged<ProductCard>>> {
-  const reply = await http.post<Partial<Paged<ProductCard>> | null>(
-    paths.baseQueryForPageByScenicLabel,
-    query,
-  )
-  return reply.data ?? {}
+  return postPage<ProductCard>(paths.baseQueryForPageByScenicLabel, query)
 }
 
 /** Products by id, as the guide detail lists them. */

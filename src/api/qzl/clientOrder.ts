@@ -2,8 +2,8 @@
  * The platform service (`QZL_API`): the visitor's orders as the client lists them.
  */
 import { config } from '@/config'
-import { http } from '@/utils/http'
 import type { Id, Paged } from '../types'
+import { postPage } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -27,13 +27,13 @@ export interface ClientOrder {
 }
 
 /** A page of the visitor's orders of every business and state, newest first. */
-export async function queryClientOrders(
+export function queryClientOrders(
   pageNo: number,
   pageSize: number,
 ): Promise<Partial<Paged<ClientOrder>>> {
-  const reply = await http.post<Partial<Paged<ClientOrder>> | null>(
-    paths.queryQueryOrderListForClient,
-    { orderBy: 'order_time desc', pageNo, pageSize },
-  )
-  return reply.data ?? {}
+  return postPage<ClientOrder>(paths.queryQueryOrderListForClient, {
+    orderBy: 'order_time desc',
+    pageNo,
+    pageSize,
+  })
 }

@@ -5,6 +5,8 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { Id, Paged } from '../types'
+import { postPage } from '../reply'
+import type { GroupStart } from './product'
 
 const api = (path: string) => `${config.QZL_API}/collageActivityFront${path}`
 
@@ -38,17 +40,13 @@ export interface GroupBuyOrder {
   collageActivityId?: Id
 }
 
-export async function queryGroupOrders(body: {
+export function queryGroupOrders(body: {
   status: number[]
   pageNo: number
   pageSize: number
   userId: Id
 }): Promise<Partial<Paged<GroupBuyOrder>>> {
-  const reply = await http.post<Partial<Paged<GroupBuyOrder>> | null>(
-    paths.queryUserOrderPage,
-    body,
-  )
-  return reply.data ?? {}
+  return postPage<GroupBuyOrder>(paths.queryUserOrderPage, body)
 }
 
 /** Both answer their refusal to the caller, which words it itself. */
@@ -84,15 +82,8 @@ export async function queryWaitingGroups(body: {
   return reply.data ?? {}
 }
 
-export interface GroupJoin {
-  userId: Id
-  nickName: string
-  headImgUrl: string
-  phone: string
-  productId: Id
-  saleMerchantId: Id
-  saleSubMerchantId: Id
-  collageActivityId: Id
+/** A group start's fields with the waiting group joined. */
+export interface GroupJoin extends GroupStart {
   collageRecoredId: Id
 }
 

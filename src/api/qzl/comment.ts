@@ -5,7 +5,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postPage } from '../reply'
 import type { Id, Paged } from '../types'
 
 const api = (path: string) => `${config.QZL_API}${path}`
@@ -54,17 +54,16 @@ export interface OwnComment {
 }
 
 /** A page of the visitor's own comments in one scene. */
-export async function queryOwnComments(
+export function queryOwnComments(
   scene: string,
   pageNo: number,
   pageSize: number,
 ): Promise<Partial<Paged<OwnComment>>> {
-  const reply = await http.post<Partial<Paged<OwnComment>> | null>(paths.userQueryForPage, {
+  return postPage<OwnComment>(paths.userQueryForPage, {
     pageNo,
     pageSize,
     scene,
   })
-  return reply.data ?? {}
 }
 
 export interface RuleTag {

@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
-import { listOf } from '../reply'
+import { recordPageOf } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}/transportation/crowdfunded-route${path}`
 
@@ -32,12 +32,7 @@ export interface CrowdfundedRoute {
 
 export async function crowdfundedRoutes(pageNo: number, pageSize: number) {
   const reply = await http.post<unknown>(paths.queryForPage, { pageSize, pageNo, type: 1 })
-  const page = isRecord(reply.data) ? reply.data : {}
-  const total = Number(page.total)
-  return {
-    records: listOf<CrowdfundedRoute>(page.records).filter(isRecord),
-    total: Number.isFinite(total) ? total : 0,
-  }
+  return recordPageOf<CrowdfundedRoute>(reply.data)
 }
 
 /** The line, or null when the reply holds none. */

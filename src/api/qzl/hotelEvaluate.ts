@@ -5,6 +5,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import type { Id } from '../types'
+import { postPage } from '../reply'
 
 const api = (path: string) => config.QZL_API + '/selfhotel/evaluate' + path
 
@@ -93,13 +94,12 @@ export async function sendEvaluation(body: HotelEvaluation): Promise<void> {
 }
 
 /** A page of the visitor's own evaluations, newest first. */
-export async function myEvaluations(
+export function myEvaluations(
   pageNo: number,
   pageSize: number,
 ): Promise<Partial<Paged<StoredEvaluation>>> {
-  const reply = await http.post<Partial<Paged<StoredEvaluation>> | null>(paths.queryForPage, {
+  return postPage<StoredEvaluation>(paths.queryForPage, {
     pageNo,
     pageSize,
   })
-  return reply.data ?? {}
 }

@@ -5,9 +5,9 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { openSealed, seal } from '@/utils/sealed'
+import { seal } from '@/utils/sealed'
 import type { WriteOffCode } from './orderQuery'
-import { listOf } from '../reply'
+import { listOf, openRecordOrNull, postPage } from '../reply'
 import type { Id, Paged } from '../types'
 
 const api = (path: string) => `${config.QZL_API}/order${path}`
@@ -226,12 +226,11 @@ export interface OrderListQuery {
   statusArray: number[]
 }
 
-export async function queryOrderList(query: OrderListQuery): Promise<Partial<Paged<ClientOrder>>> {
-  const reply = await http.post<Partial<Paged<ClientOrder>> | null>(
-    paths.queryQueryOrderListForClient,
-    { orderBy: 'order_time desc', ...query },
-  )
-  return reply.data ?? {}
+export function queryOrderList(query: OrderListQuery): Promise<Partial<Paged<ClientOrder>>> {
+  return postPage<ClientOrder>(paths.queryQueryOrderListForClient, {
+    orderBy: 'order_time desc',
+    ...query,
+  })
 }
 
 /**
@@ -240,16 +239,7 @@ export async function queryOrderList(query: OrderListQuery): Promise<Partial<Pag
  */
 export async function queryOrder(orderId: Id): Promise<ClientOrder | null> {
   const reply = await http.post<string | null>(paths.queryQueryOrderForClient, { orderId })
-  if (typeof reply.data !== 'string' || !reply.data) return null
-  try {
-    const value = await openSealed<unknown>(reply.data)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as ClientOrder)
-      : null
-  } catch {
-    // Told by the opener ("网络异常"): the order cannot be shown.
-    return null
-  }
+  return openRecordOrNull<ClientOrder>(reply.data)
 }
 
 /** Confirms the receipt without the client's toast (the caller decides what to tell). */

@@ -11,6 +11,7 @@ import {
   type OrderCheckQuery,
   type OrderCheckRow,
 } from '../admin/admin'
+import { postPage } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}/otaPlatformCheck${path}`
 
@@ -40,13 +41,8 @@ export async function otaCheckDetail(checkId: string): Promise<CheckedOrder> {
   return reply.data ?? {}
 }
 
-export async function otaOrderChecks(
+export function otaOrderChecks(
   query: OrderCheckQuery & CheckTime,
 ): Promise<Partial<Paged<OrderCheckRow>>> {
-  const reply = await http.post<Partial<Paged<OrderCheckRow>> | null>(
-    paths.orderCheckList,
-    query,
-    staffToken(),
-  )
-  return reply.data ?? {}
+  return postPage<OrderCheckRow>(paths.orderCheckList, query, staffToken())
 }

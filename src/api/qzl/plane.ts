@@ -6,8 +6,8 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
-import { openSealed, seal } from '@/utils/sealed'
-import { listOf } from '../reply'
+import { seal } from '@/utils/sealed'
+import { listOf, openRecordOrNull, pageOf } from '../reply'
 import type { Id, Paged } from '../types'
 
 const flight = (path: string) => `${config.QZL_API}/flight${path}`
@@ -38,19 +38,7 @@ export const paths = {
 
 /** A sealed reply that does not open counts as an empty record: the page shows nothing. */
 async function openRecord<T>(data: unknown): Promise<Partial<T>> {
-  if (typeof data !== 'string' || !data) return {}
-  try {
-    const value = await openSealed<unknown>(data)
-    return isRecord(value) ? (value as Partial<T>) : {}
-  } catch {
-    // The reader has told the visitor; an unreadable reply is an empty one.
-    return {}
-  }
-}
-
-function pageOf<T>(data: { records?: unknown; total?: unknown } | null | undefined): Paged<T> {
-  const total = Number(data?.total)
-  return { records: listOf<T>(data?.records), total: Number.isFinite(total) ? total : 0 }
+  return (await openRecordOrNull<Partial<T>>(data)) ?? {}
 }
 
 // ---- airports and cities -----------------------------------------------------------------------

@@ -5,8 +5,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { openSealed } from '@/utils/sealed'
-import { listOf } from '../reply'
+import { countOf, listOf, openRecordOrNull, postPage } from '../reply'
 import type { Id, Paged } from '../types'
 
 export type { Id }
@@ -271,15 +270,10 @@ export interface AreaLabelQuery extends ColumnSort {
 }
 
 /** A city's products of one recommendation label (public). */
-export async function queryProductsByAreaLabel(
+export function queryProductsByAreaLabel(
   query: AreaLabelQuery,
 ): Promise<Partial<Paged<ProductListItem>>> {
-  const reply = await http.post<Partial<Paged<ProductListItem>> | null>(
-    paths.baseQueryForPageByAreaLabel,
-    query,
-    PUBLIC,
-  )
-  return reply.data ?? {}
+  return postPage<ProductListItem>(paths.baseQueryForPageByAreaLabel, query, PUBLIC)
 }
 
 export interface MemberLabelQuery {
@@ -290,14 +284,10 @@ export interface MemberLabelQuery {
 }
 
 /** The products of a points-mall label. */
-export async function queryProductsByMemberLabel(
+export function queryProductsByMemberLabel(
   query: MemberLabelQuery,
 ): Promise<Partial<Paged<ProductListItem>>> {
-  const reply = await http.post<Partial<Paged<ProductListItem>> | null>(
-    paths.baseQueryForPageByMemberLabel,
-    query,
-  )
-  return reply.data ?? {}
+  return postPage<ProductListItem>(paths.baseQueryForPageByMemberLabel, query)
 }
 
 export interface StoreProductQuery {
@@ -310,15 +300,14 @@ export interface StoreProductQuery {
 }
 
 /** A store's products on sale. */
-export async function queryStoreProducts(
+export function queryStoreProducts(
   query: StoreProductQuery,
 ): Promise<Partial<Paged<ProductListItem>>> {
-  const reply = await http.post<Partial<Paged<ProductListItem>> | null>(paths.baseQueryForPage, {
+  return postPage<ProductListItem>(paths.baseQueryForPage, {
     status: 1,
     onlyNeedSelfProduct: 0,
     ...query,
   })
-  return reply.data ?? {}
 }
 
 export interface MerchantLabel {
@@ -384,16 +373,7 @@ export interface StoreRecord {
  */
 export async function getStore(subMchId: Id): Promise<StoreRecord | null> {
   const reply = await http.post<string | null>(paths.subSelectOne, { subMchId })
-  if (typeof reply.data !== 'string' || !reply.data) return null
-  try {
-    const value = await openSealed<unknown>(reply.data)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as StoreRecord)
-      : null
-  } catch {
-    // A seal that does not open counts as no store.
-    return null
-  }
+  return openRecordOrNull<StoreRecord>(reply.data)
 }
 
 // ---- group buys and the cart ---------------------------------------------------------------
@@ -487,11 +467,7 @@ export async function queryStoreBestSellers(
     status: 1,
     orderByItems: [{ asc: false, column: 'purchased_number' }],
   })
-  const total = Number(reply.data?.total)
-  return {
-    list: listOf<ProductListItem>(reply.data?.list),
-    total: Number.isFinite(total) ? total : 0,
-  }
+  return { list: listOf<ProductListItem>(reply.data?.list), total: countOf(reply.data?.total) }
 }
 
 /** The gift that comes with an order of a product; asked quietly, a missing gift shows nothing. */

@@ -4,7 +4,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postPage } from '../reply'
 import type { ColumnSort, OrderByItem, ProductListItem } from './product'
 import type { Id, Paged } from '../types'
 
@@ -58,28 +58,23 @@ export type ProductPageBody = Record<string, unknown> &
   ColumnSort & { orderByItems?: readonly OrderByItem[] }
 
 /** One page of the shop's product list service. */
-export async function queryProductPage(
+export function queryProductPage(
   pageNo: number,
   pageSize: number,
   body: ProductPageBody,
 ): Promise<Partial<Paged<ProductListItem>>> {
-  const reply = await http.post<Partial<Paged<ProductListItem>> | null>(paths.baseQueryForPage, {
+  return postPage<ProductListItem>(paths.baseQueryForPage, {
     ...body,
     pageNo,
     pageSize,
   })
-  return reply.data ?? {}
 }
 
 /** One page of the stores whose name holds the text. */
-export async function queryStoresByName(
+export function queryStoresByName(
   name: string,
   pageNo: number,
   pageSize: number,
 ): Promise<Partial<Paged<StoreSearchItem>>> {
-  const reply = await http.post<Partial<Paged<StoreSearchItem>> | null>(
-    paths.baseQueryForSubMerchant,
-    { name, pageNo, pageSize },
-  )
-  return reply.data ?? {}
+  return postPage<StoreSearchItem>(paths.baseQueryForSubMerchant, { name, pageNo, pageSize })
 }

@@ -6,6 +6,7 @@
 import { config } from '@/config'
 import { http, type ApiEnvelope, type Paged } from '@/utils/http'
 import type { Id } from '../types'
+import { postPage } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -159,12 +160,11 @@ export async function queryServiceConfig(): Promise<ServiceConfig | null> {
 export const HISTORY_PAGE_SIZE = 50
 
 /** A page of the visitor's stored conversation; page 1 is the newest, each page oldest first. */
-export async function queryUserRecords(pageNo: number): Promise<Partial<Paged<ChatMessage>>> {
-  const reply = await http.post<Partial<Paged<ChatMessage>> | null>(
-    paths.sessionUserQueryAppUserRecords,
-    { pageSize: HISTORY_PAGE_SIZE, pageNo },
-  )
-  return reply.data ?? {}
+export function queryUserRecords(pageNo: number): Promise<Partial<Paged<ChatMessage>>> {
+  return postPage<ChatMessage>(paths.sessionUserQueryAppUserRecords, {
+    pageSize: HISTORY_PAGE_SIZE,
+    pageNo,
+  })
 }
 
 export async function queryRecordDetail(id: string): Promise<ChatMessage | null> {

@@ -4,7 +4,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postPage } from '../reply'
 import type { Id, Paged } from '../types'
 
 const api = (path: string) => `${config.QZL_API}${path}`
@@ -132,14 +132,8 @@ export interface ComfortQuery {
   status: 1
 }
 
-export async function queryComfortBoard(
-  query: ComfortQuery,
-): Promise<Partial<Paged<ComfortEntry>>> {
-  const reply = await http.post<Partial<Paged<ComfortEntry>> | null>(
-    paths.scenicComfortQueryForPage,
-    query,
-  )
-  return reply.data ?? {}
+export function queryComfortBoard(query: ComfortQuery): Promise<Partial<Paged<ComfortEntry>>> {
+  return postPage<ComfortEntry>(paths.scenicComfortQueryForPage, query)
 }
 
 /** Whether the comfort board has records (of one area, or of all without an id). */
@@ -177,13 +171,12 @@ export interface ScenicNoticeEntry {
 }
 
 /** A page of a scenic area's notices. */
-export async function queryScenicNoticePage(body: {
+export function queryScenicNoticePage(body: {
   scenicId: string
   pageNo: number
   pageSize: number
 }) {
-  const reply = await http.post<Partial<Paged<ScenicNoticeEntry>> | null>(paths.noticeList, body)
-  return reply.data ?? {}
+  return postPage<ScenicNoticeEntry>(paths.noticeList, body)
 }
 
 /** All videos of a scenic area. */

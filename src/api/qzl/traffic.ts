@@ -9,7 +9,7 @@ import { http } from '@/utils/http'
 import type { RoutePoint } from '@/platform/routePlanner'
 import { openSealed, seal } from '@/utils/sealed'
 import { idSegment } from './driver'
-import { listOf } from '../reply'
+import { countOf, listOf } from '../reply'
 import type { Id } from '../types'
 
 /** The fare detail of a ride order; amounts are shown as sent. */
@@ -115,8 +115,7 @@ function ridePage(data: unknown): RidePage {
   const records = listOf<ChauffeuredOrder>(page.records).filter(
     (r) => typeof r === 'object' && r !== null,
   )
-  const total = Number(page.total)
-  return { records, total: Number.isFinite(total) ? total : 0 }
+  return { records, total: countOf(page.total) }
 }
 
 /** A record is a ride order when it carries an order id. */
@@ -275,10 +274,9 @@ export async function carCouponsOnOffer(
     activityStatus: 0,
   })
   const page = (reply.data ?? {}) as { records?: unknown; total?: unknown }
-  const total = Number(page.total)
   return {
     records: listOf<CarCoupon>(page.records).filter((c) => typeof c === 'object' && c !== null),
-    total: Number.isFinite(total) ? total : 0,
+    total: countOf(page.total),
   }
 }
 
