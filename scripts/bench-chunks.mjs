@@ -1,7 +1,7 @@
 // `node scripts/bench-chunks.mjs [--no-build] [--list]`: a quick look at the first screen's files,
 // without the whole bench. Builds the app with the demo off into bench-results/chunks, then opens
 // the home and the four detail routes of the first-screen section once each (no slowdown) and
-// prints, until each is usable, its JS bytes (gzip, as served), its JS, CSS and font files, and
+// prints, until each is usable (the bench's own mark), its JS bytes (gzip, as served), its JS, CSS and font files, and
 // the biggest of them; `--list` prints every file. Bytes and file counts are deterministic: the
 // times of a busy machine play no part.
 import { randomBytes } from 'node:crypto'
@@ -11,7 +11,7 @@ import { build, loadConfigFromFile } from 'vite'
 import smCrypto from 'sm-crypto'
 import { contextOptions, findChromium, launchBrowser } from '../e2e/lib.mjs'
 import { loadDemoHandlers, serveBench } from './bench-server.mjs'
-import { ROUTES } from './bench-sections/first-screen.mjs'
+import { ROUTES, markScript } from './bench-sections/first-screen.mjs'
 import { figuresOf, kindOfResource } from './bench-lib/firstScreen.mjs'
 
 const root = resolve(import.meta.dirname, '..')
@@ -61,23 +61,20 @@ async function visit(browser, url, route, issueToken) {
       const token = issueToken('visitor', '10001')
       await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
     }
+    // The bench's own mark: the content drawn and uncovered, the opening gone, the daily popup
+    // closed on the frame it shows. Only what started before that mark counts, as in the bench.
+    await page.addInitScript(markScript, { usable: route.usable, opening: route.opening ?? null })
     page.on('request', (request) => requests.push(request))
     await page.goto(url, { waitUntil: 'commit', timeout: 60000 })
-    // A daily popup is closed as a visitor would; the content is waited for as the bench does.
-    const close = page.locator('.home-popup__close')
-    const usable = page.locator(route.usable).first()
-    const deadline = Date.now() + 60000
-    while (Date.now() < deadline) {
-      if (await close.isVisible().catch(() => false)) await close.click().catch(() => undefined)
-      const gone = await page.evaluate(() =>
-        [...document.querySelectorAll('.opening')].every((el) =>
-          el.classList.contains('opening--gone'),
-        ),
-      )
-      if (gone && (await usable.isVisible().catch(() => false))) break
-      await page.waitForTimeout(50)
-    }
-    const [now, timeOrigin] = await page.evaluate(() => [performance.now(), performance.timeOrigin])
+    const handle = await page.waitForFunction(() => window.__marks?.usable, null, {
+      timeout: 60000,
+      polling: 250,
+    })
+    await handle.dispose()
+    const [now, timeOrigin] = await page.evaluate(() => [
+      window.__marks.usable,
+      performance.timeOrigin,
+    ])
     const rows = []
     for (const request of requests) {
       const timing = request.timing()

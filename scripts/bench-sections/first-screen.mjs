@@ -57,7 +57,7 @@ export const TARGETS = { jsRatio: 2, usableRatio: 1.5, files: 15, lcpRatio: 1.5 
  * shows, drawn (a picture must be loaded) and uncovered at its centre; the home's opening layer
  * must be gone. A daily popup is closed as soon as its close button shows, as a visitor would.
  */
-function markScript({ usable, opening }) {
+export function markScript({ usable, opening }) {
   window.__marks = {}
   const shown = (el) => {
     if (!el) return false
