@@ -31,7 +31,7 @@ export const tests = [
       // The reasoning shows first, while the answer is still being written.
       await answer.getByText('检索资料').waitFor()
       await chat.getByRole('button', { name: '停止' }).waitFor()
-      await answer.getByText('珊湾两日潜水游').waitFor()
+      await answer.getByText('珊湾两日潜水游', { exact: true }).waitFor()
       await answer.getByText('需要帮助可拨打').waitFor()
       await answer.getByText('内容由AI生成，仅供参考').waitFor()
       await chat.getByRole('button', { name: '发送' }).waitFor()

@@ -14,6 +14,7 @@ import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMeth
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { pngFile } from '../../../../tests/helpers/pictures'
+import { eventually } from '../../../../tests/helpers/wait'
 import { el } from './testing'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/signUp'
@@ -191,16 +192,17 @@ describe('the sign-up page', () => {
     await type('name', '陈晓帆')
     await type('phone', '13876500001')
     el('sign-up-submit')!.click()
-    await settle(8)
+    await eventually(() => expect(openDialog()).not.toBeNull())
     await answerDialog('confirm')
     await settle(4)
     release()
-    await settle(12)
-    const made = signUps.get().find((s) => s.activityId === a.id && s.userId === '10001')
-    expect(made?.registerFileUrlList).toEqual([
-      'https://img.demo/f1.jpg',
-      'https://img.demo/f3.jpg',
-    ])
+    const made = () => signUps.get().find((s) => s.activityId === a.id && s.userId === '10001')
+    await eventually(() =>
+      expect(made()?.registerFileUrlList).toEqual([
+        'https://img.demo/f1.jpg',
+        'https://img.demo/f3.jpg',
+      ]),
+    )
   })
 
   it('refuses a cancellation reason of blanks and keeps the popup', async () => {
