@@ -3,6 +3,7 @@ import { afterEach, expect, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { eventually } from '../../../tests/helpers/wait'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { getStorageText } from '@/platform/storage'
 
 /** The page under test; opened by `openSignIn`, closed after each test with its dialogs. */
 export const signIn: { page: MountedPage | null } = { page: null }
@@ -67,6 +68,16 @@ export async function countdownShown() {
   })
   expect(shown).toBeGreaterThan(40)
   return shown
+}
+
+/**
+ * Moves the fake clock to `ms` after the moment the countdown read `shown`, to the whole second.
+ * The page takes its countdown up again from a start it stored in whole seconds, and the waits
+ * before moved the clock to anywhere within one.
+ */
+export function advancePastShown(shown: number, ms: number) {
+  const began = Number(getStorageText('captchaIntervalTime'))
+  vi.advanceTimersByTime((began + 60 - shown) * 1000 + ms - Date.now())
 }
 
 /** The form's own refusals, as rows of `[label, phoneMode, fields, button, toast]`. */

@@ -7,6 +7,7 @@ import { config } from '@/config'
 import {
   $,
   codeButton,
+  advancePastShown,
   countdownShown,
   expectModeSwitchKeepsIds,
   fill,
@@ -170,10 +171,8 @@ describe('the resend countdown', () => {
     await tap('code-button')
     vi.advanceTimersByTime(20_000)
     signIn.page!.fire('hide')
-    // Hidden until 30 whole seconds past the count shown: the page takes up again from the start
-    // it stored in whole seconds, and the waits above moved the clock to anywhere within one.
-    const began = Number(getStorageText('captchaIntervalTime'))
-    vi.advanceTimersByTime((began + 60 - shown + 30) * 1000 - Date.now())
+    // Hidden until 30 whole seconds past the count shown.
+    advancePastShown(shown, 30_000)
     signIn.page!.fire('show')
     await settle()
     expect(codeButton()).toBe(`已发送(${shown - 30}s)`)

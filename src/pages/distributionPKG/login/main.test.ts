@@ -8,6 +8,7 @@ import { solvePuzzle } from '@/components/captcha/testing'
 import {
   $,
   codeButton,
+  advancePastShown,
   countdownShown,
   expectModeSwitchKeepsIds,
   fill,
@@ -198,10 +199,7 @@ describe('the resend countdown', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     const shown = await sendCode()
     signIn.page!.fire('hide')
-    // Hidden until `away` past the count shown, to the whole second: the page takes up again from
-    // the start it stored in whole seconds, and the waits above moved the clock to anywhere within one.
-    const began = Number(getStorageText('captchaIntervalTime'))
-    vi.advanceTimersByTime((began + 60 - shown) * 1000 + away - Date.now())
+    advancePastShown(shown, away)
     signIn.page!.fire('show')
     await settle()
     expect(codeButton()).toBe(caption(shown))
