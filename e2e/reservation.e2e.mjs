@@ -54,7 +54,10 @@ export const tests = [
 
       const sessions = detail.locator('[data-test=session-list]')
       await sessions.waitFor({ timeout: 15000 })
-      await sessions.locator('[data-test=date-tab]').nth(1).click()
+      const tomorrow = sessions.locator('[data-test=date-tab]').nth(1)
+      await tomorrow.click()
+      await sessions.locator('[data-test=date-tab][aria-selected=true]').nth(0).waitFor()
+      assert.equal(await tomorrow.getAttribute('aria-selected'), 'true')
       const open = sessions.locator('[data-test=session-reserve]', { hasText: '可预约' }).first()
       await open.waitFor({ timeout: 15000 })
       await open.click()

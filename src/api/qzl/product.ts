@@ -7,6 +7,7 @@ import { config } from '@/config'
 import { http } from '@/utils/http'
 import { countOf, listOf, openRecordOrNull, postPage } from '../reply'
 import type { Id, Paged } from '../types'
+import { cartWrite, cartWritten } from './shopCard'
 
 export type { Id }
 
@@ -418,11 +419,13 @@ export const paths = {
 } as const
 
 export function addToCart(productId: Id, skuId: Id | '', quantity: number) {
-  return http.post<null>(paths.addToShoppingCard, { quantity, productId, skuId })
+  return cartWrite(http.post<null>(paths.addToShoppingCard, { quantity, productId, skuId }))
 }
 
 /** The number of items in the visitor's cart; `quiet` shows no message on failure. */
 export async function cartCount(quiet = false): Promise<number> {
+  // A change still on its way would be missing from the count.
+  await cartWritten()
   const reply = await http.post<number | null>(
     paths.queryProductNumber,
     {},

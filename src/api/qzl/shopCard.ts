@@ -16,6 +16,22 @@ export const paths = {
   deleteShoppingCard: api('/deleteShoppingCard'),
 } as const
 
+/** Changes to the cart still on their way. */
+const writes = new Set<Promise<unknown>>()
+
+/** Marks `request` as a change to the cart until it settles; a count asked meanwhile waits for it. */
+export function cartWrite<T>(request: Promise<T>): Promise<T> {
+  writes.add(request)
+  const done = () => writes.delete(request)
+  request.then(done, done)
+  return request
+}
+
+/** Settles once every cart change sent so far has settled, whatever its outcome. */
+export function cartWritten(): Promise<unknown> {
+  return Promise.allSettled([...writes])
+}
+
 /** A line of the cart; amounts are fen. */
 export interface CartItem {
   id: Id
@@ -72,10 +88,10 @@ export interface CartLineChange {
 
 /** Changes a line's quantity or variant. */
 export function updateCartLine(change: CartLineChange) {
-  return http.post<null>(paths.updateShoppingCard, change)
+  return cartWrite(http.post<null>(paths.updateShoppingCard, change))
 }
 
 /** Takes lines out of the cart. */
 export function deleteCartLines(ids: Id[]) {
-  return http.post<null>(paths.deleteShoppingCard, { ids })
+  return cartWrite(http.post<null>(paths.deleteShoppingCard, { ids }))
 }

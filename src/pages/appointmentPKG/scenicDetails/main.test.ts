@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { config } from '@/config'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { eventually } from '../../../../tests/helpers/wait'
+import { eventually, gate } from '../../../../tests/helpers/wait'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/appointmentPKG/scenicDetails/main'
@@ -63,5 +66,25 @@ describe('the reservable scenic details', () => {
     open1!.click()
     await settle(10)
     expect(document.querySelector('.van-popup [data-test=ticket-list]')).not.toBeNull()
+  })
+
+  it("drops the shown day's sessions while another day's are on the way", async () => {
+    await open('rs-99050001')
+    await eventually(() =>
+      expect(document.querySelectorAll('[data-test=session]').length).toBeGreaterThan(0),
+    )
+    const held = gate()
+    server.use(
+      http.post(`${config.RESERVATION_API}/reservation/querySessionList`, async () => {
+        await held.passed
+        return undefined
+      }),
+    )
+    document.querySelectorAll<HTMLElement>('[data-test=date-tab]')[1]!.click()
+    await eventually(() => expect(document.querySelectorAll('[data-test=session]')).toHaveLength(0))
+    held.open()
+    await eventually(() =>
+      expect(document.querySelectorAll('[data-test=session]').length).toBeGreaterThan(0),
+    )
   })
 })
