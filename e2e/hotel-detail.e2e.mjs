@@ -38,7 +38,8 @@ export const tests = [
       const before = await detail.locator('[data-test=hotel-start]').innerText()
       await detail.locator('[data-test=hotel-dates]').click()
       const calendar = page.locator('.van-calendar:visible')
-      const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+      // Real days only: a month not drawn yet holds blank cells of the same class.
+      const days = calendar.locator('.van-calendar__day[role=gridcell]:not(.van-calendar__day--disabled)')
       await days.nth(2).click()
       await days.nth(4).click()
       await calendar.locator('.van-calendar__confirm').click()
