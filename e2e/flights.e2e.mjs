@@ -44,7 +44,10 @@ export const tests = [
       await pickCity(page, 'end', '澜城')
       await host(page, HOME).locator('[data-test=date]').click()
       const calendar = host(page, HOME).locator('.van-calendar')
-      await calendar.locator('.van-calendar__day[role=gridcell]:not(.van-calendar__day--disabled)').nth(3).click()
+      await calendar
+        .locator('.van-calendar__day[role=gridcell]:not(.van-calendar__day--disabled)')
+        .nth(3)
+        .click()
       await calendar.locator('.van-calendar__confirm').click()
       await host(page, HOME).locator('[data-test=search]').click()
 

@@ -39,7 +39,9 @@ export const tests = [
       await detail.locator('[data-test=hotel-dates]').click()
       const calendar = page.locator('.van-calendar:visible')
       // Real days only: a month not drawn yet holds blank cells of the same class.
-      const days = calendar.locator('.van-calendar__day[role=gridcell]:not(.van-calendar__day--disabled)')
+      const days = calendar.locator(
+        '.van-calendar__day[role=gridcell]:not(.van-calendar__day--disabled)',
+      )
       await days.nth(2).click()
       await days.nth(4).click()
       await calendar.locator('.van-calendar__confirm').click()

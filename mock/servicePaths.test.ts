@@ -85,6 +85,8 @@ const asksNothing = new Set([
   'mapWeb.ts#positionText',
   'mapWeb.ts#polylinePoints',
   'qzl/product.ts#columnSort',
+  'qzl/shopCard.ts#cartWrite',
+  'qzl/shopCard.ts#cartWritten',
   'qzl/scenic.ts#scenicNoticeUrl',
   'reply.ts#countOf',
   'reply.ts#listOf',
