@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import type { UploaderFileListItem } from 'vant'
@@ -10,8 +10,9 @@ import PhotoList from '@/components/PhotoList.vue'
 import { navigateTo, outsideUrl } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 import { getCalls, standIns } from '@/platform/standIns'
-import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { hostedPage } from '../../../../tests/helpers/hostedPage'
+import type { MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { pngFile } from '../../../../tests/helpers/pictures'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -19,20 +20,15 @@ import { el } from './testing'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/signUp'
 const CREATE = `${config.QZL_API}/trip-nest/activityRegister/create`
+const frame = hostedPage()
 let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
 
 const Opener = defineComponent({ render: () => h('div') })
 
 /** Opens the sign-up page from a page that listens for `successEvent`. */
 async function open(query: Record<string, string>, onSuccess = vi.fn()) {
-  unserve = servePages(['pages/indexPKG/festivalActivities/order/detail', 'pages/login/main'])
-  page = await mountPage('pages/indexPKG/festivalActivities/detail', {}, { component: Opener })
+  frame.serve(['pages/indexPKG/festivalActivities/order/detail', 'pages/login/main'])
+  page = await frame.open('pages/indexPKG/festivalActivities/detail', {}, { component: Opener })
   await navigateTo({
     url: outsideUrl(buildUrl(ROUTE, query)),
     events: { successEvent: onSuccess },
