@@ -7,7 +7,8 @@ import { eventually, gate } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
-import { $, $$, countOf, mountTool, refuseMark, serveToolDetail, shownPage } from '../testing'
+import { $, $$, countOf, mountTool, serveToolDetail, shownPage } from '../testing'
+import { acceptedMarkCounts, refusedMarkTurnsBack, unsignedMarkAsksLogin } from '../marks/testing'
 
 const ROUTE = 'pages/playToolsPKG/jpxlDetail/main'
 serveToolDetail()
@@ -23,41 +24,22 @@ describe('like and collect of a route', () => {
     ['like', '/collection/like', 'route-like', '点赞成功'],
     ['collect', '/collection/collect', 'route-collect', '收藏成功'],
   ])('%s: accepted, it says so and the count moves', async (_, path, test, text) => {
-    loginAs('visitor')
-    const sent = recordRequests(path)
-    await open({ strategyId: 'l1' })
-    const before = Number(countOf(test) || 0)
-    $(`[data-test=${test}]`)!.click()
-    await eventually(() => expect(toastText()).toBe(text))
+    const { sent } = await acceptedMarkCounts(() => open({ strategyId: 'l1' }), test, path, text)
     expect(bodyOf(sent)).toEqual({ type: 7, sourceId: 'l1', status: 1 })
-    expect(Number(countOf(test))).toBe(before + 1)
   })
 
   it.each([
     ['like', '/collection/like', 'route-like'],
     ['collect', '/collection/collect', 'route-collect'],
   ])('%s refused: the state and the count turn back, no success', async (_, path, test) => {
-    loginAs('visitor')
-    refuseMark(path, '操作过于频繁')
-    await open({ strategyId: 'l1' })
-    const before = countOf(test)
-    $(`[data-test=${test}]`)!.click()
-    await eventually(() => expect(toastText()).toBe('操作过于频繁'))
-    await settle()
-    expect(countOf(test)).toBe(before)
-    expect($(`[data-test=${test}]`)!.classList.contains('like-star--active')).toBe(false)
+    await refusedMarkTurnsBack(() => open({ strategyId: 'l1' }), test, path, '操作过于频繁')
   })
 
   it.each([
     ['like', '/collection/like', 'route-like'],
     ['collect', '/collection/collect', 'route-collect'],
   ])('%s without a login: the prompt, nothing sent', async (_, path, test) => {
-    const sent = recordRequests(path)
-    await open({ strategyId: 'l1' })
-    const before = countOf(test)
-    $(`[data-test=${test}]`)!.click()
-    await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
-    expect(sent).toHaveLength(0)
+    const before = await unsignedMarkAsksLogin(() => open({ strategyId: 'l1' }), test, path)
     expect(countOf(test)).toBe(before)
     await answerDialog('cancel')
     await eventually(() => expect(openDialog()).toBeNull())

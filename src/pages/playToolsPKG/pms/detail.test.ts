@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
-import { loginAs } from '../../../../tests/helpers/session'
-import { openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { currentRoute, getCurrentPages } from '@/platform/router'
 import { foodDetailPath } from '@/api/app/deliciousFood'
-import { $, countOf, mountTool, refuseMark, serveToolDetail, shownPage } from '../testing'
+import { $, countOf, mountTool, serveToolDetail, shownPage } from '../testing'
+import { acceptedMarkCounts, refusedMarkTurnsBack, unsignedMarkAsksLogin } from '../marks/testing'
 
 const ROUTE = 'pages/playToolsPKG/pms/detail'
 serveToolDetail()
@@ -75,13 +75,8 @@ describe('the food point', () => {
     ['like', 'food-like', '/collection/like', '点赞成功'],
     ['collect', 'food-collect', '/collection/collect', '收藏成功'],
   ])('%s: accepted once the server took it, then taken back', async (_, test, path, text) => {
-    loginAs('visitor')
-    const sent = recordRequests(path)
-    await open({ id: 'f2', type: '6' })
-    const before = Number(countOf(test) || 0)
-    $(`[data-test=${test}]`)!.click()
-    await eventually(() => expect(toastText()).toBe(text))
-    expect(Number(countOf(test))).toBe(before + 1)
+    const opened = () => open({ id: 'f2', type: '6' })
+    const { sent, before } = await acceptedMarkCounts(opened, test, path, text)
     $(`[data-test=${test}]`)!.click()
     await eventually(() => expect(sent).toHaveLength(2))
     await settle()
@@ -93,25 +88,13 @@ describe('the food point', () => {
     ['like', 'food-like', '/collection/like'],
     ['collect', 'food-collect', '/collection/collect'],
   ])('%s refused turns back', async (_, test, path) => {
-    loginAs('visitor')
-    refuseMark(path, '稍后再试')
-    await open({ id: 'f2', type: '6' })
-    const before = countOf(test)
-    $(`[data-test=${test}]`)!.click()
-    await eventually(() => expect(toastText()).toBe('稍后再试'))
-    await settle()
-    expect(countOf(test)).toBe(before)
-    expect($(`[data-test=${test}]`)!.classList.contains('like-star--active')).toBe(false)
+    await refusedMarkTurnsBack(() => open({ id: 'f2', type: '6' }), test, path, '稍后再试')
   })
 
   it.each([
     ['like', 'food-like', '/collection/like'],
     ['collect', 'food-collect', '/collection/collect'],
   ])('%s without a login prompts and sends nothing', async (_, test, path) => {
-    const sent = recordRequests(path)
-    await open({ id: 'f2', type: '6' })
-    $(`[data-test=${test}]`)!.click()
-    await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
-    expect(sent).toHaveLength(0)
+    await unsignedMarkAsksLogin(() => open({ id: 'f2', type: '6' }), test, path)
   })
 })
