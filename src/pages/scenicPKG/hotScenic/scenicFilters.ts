@@ -40,6 +40,19 @@ export const SORTS: SortOption[] = [
 export const NEAREST = 1
 export const ALL: FilterOption = { dataName: '全部', dataValue: '' }
 
+/** A filter's options out of its service's records: "全部" first, then each record with a name. */
+export function optionsOf<T extends object>(
+  records: readonly T[],
+  name: keyof T,
+  value: keyof T,
+): FilterOption[] {
+  const named = records.filter((r) => r && r[name])
+  return [
+    ALL,
+    ...named.map((r) => ({ dataName: String(r[name]), dataValue: String(r[value] ?? '') })),
+  ]
+}
+
 /** A usable position out of whatever the location call gave, or null. */
 export function positionOf(record: unknown): { latitude: number; longitude: number } | null {
   const r = record as { latitude?: unknown; longitude?: unknown } | null

@@ -2,7 +2,7 @@
  * The filterable, paged list of scenic areas (or venues, `typeId` "02"): city, sort, level and
  * type picked in a dropdown bar; every pick that changes something tells `changed` and reloads.
  */
-import { computed, ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef, watch, type Ref } from 'vue'
 import type { DropdownItemInstance } from 'vant'
 import { dictList, type DictEntry } from '@/api/app/suggestion'
 import { queryVenueTypesOfKind } from '@/api/qzl/dict'
@@ -12,10 +12,10 @@ import { useCityStore } from '@/store'
 import type { CityItem } from '@/store/types'
 import { $getLocation } from '@/composables/location'
 import {
-  ALL,
   NEAREST,
   SORTS,
   optionChoices,
+  optionsOf,
   positionOf,
   type FilterEntry,
   type FilterOption,
@@ -72,10 +72,7 @@ export function useScenicFilterList(typeId: () => string, changed: () => void) {
   async function getScenicLevel(): Promise<void> {
     try {
       const records: DictEntry[] = await dictList('scenic_grade')
-      const options = records
-        .filter((r) => r && r.dataName)
-        .map((r) => ({ dataName: String(r.dataName), dataValue: String(r.dataValue ?? '') }))
-      subTabLevelList.value = [ALL, ...options]
+      subTabLevelList.value = optionsOf(records, 'dataName', 'dataValue')
     } catch {
       // The client has said why; the level entry keeps its title and offers no choices.
     }
@@ -85,10 +82,7 @@ export function useScenicFilterList(typeId: () => string, changed: () => void) {
     const kind = Number(typeId()) || 1
     try {
       const records = await queryVenueTypesOfKind(kind)
-      const options = records
-        .filter((r) => r && r.name)
-        .map((r) => ({ dataName: String(r.name), dataValue: String(r.id ?? '') }))
-      subTabTypeList.value = [ALL, ...options]
+      subTabTypeList.value = optionsOf(records, 'name', 'id')
     } catch {
       // As above, for the type entry.
     }
@@ -156,23 +150,19 @@ export function useScenicFilterList(typeId: () => string, changed: () => void) {
     resetList()
   }
 
-  function subTabLevelChange(index: number, name: string): void {
-    if (index === subTabLevelIndex.value) return
-    changed()
-    subTabLevelIndex.value = index
-    title3.value = name
-    resetList()
-    close('level')
-  }
-
-  function subTabVenueChange(index: number, name: string): void {
-    if (index === subTabTypeIndex.value) return
-    changed()
-    subTabTypeIndex.value = index
-    title4.value = name
-    resetList()
-    close('type')
-  }
+  /** The pick of an option entry (`level` or `type`): the entry takes its name, the list reloads. */
+  const optionPick =
+    (key: string, chosen: Ref<number>, title: Ref<string>) =>
+    (index: number, name: string): void => {
+      if (index === chosen.value) return
+      changed()
+      chosen.value = index
+      title.value = name
+      resetList()
+      close(key)
+    }
+  const subTabLevelChange = optionPick('level', subTabLevelIndex, title3)
+  const subTabVenueChange = optionPick('type', subTabTypeIndex, title4)
 
   const cityEntry = (): FilterEntry => ({
     key: 'city',
