@@ -18,7 +18,6 @@ import {
   type Contact,
   type ExtraField,
 } from '@/components/activity/activity'
-import { usePayTimeout } from '@/components/activity/payTimeout'
 import { usePhotoList } from '@/composables/usePhotoList'
 import { onPageLoad, useOpenerChannel } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
@@ -37,9 +36,9 @@ import {
   checkPhone,
   hasReason,
   isReadonly,
-  payTimeLeft,
   signUpBody,
 } from './signUpRules'
+import { usePendingFee } from './usePendingFee'
 
 type Trigger = 'onBlur' | 'onChange'
 const rule = (check: (value: string) => string, trigger: Trigger[]) => [
@@ -90,7 +89,6 @@ function useSignUpCancel(record: () => SignUpRecord | null, reload: () => Promis
 export function useSignUpPage() {
   const session = useSessionStore()
   const opener = useOpenerChannel()
-  const payTimeout = usePayTimeout()
   const photos = usePhotoList()
   const rules = signUpFieldRules(photos)
 
@@ -98,8 +96,12 @@ export function useSignUpPage() {
   const readonly = ref(false)
   const detail = shallowRef<ActivityRecord | null>(null)
   const registerData = shallowRef<SignUpRecord | null>(null)
-  const isCountDown = ref(true)
-  const timeLong = ref(0)
+  const fee = usePendingFee(
+    () => registerData.value,
+    () => loadSignUp(),
+    true,
+  )
+  const { isCountDown, timeLong } = fee
   const form = reactive({ name: '', phone: '', idNumber: '', extra: {} as Record<string, string> })
   const addList = shallowRef<ExtraField[]>([])
   const contacts = shallowRef<Contact[]>([])
@@ -145,8 +147,7 @@ export function useSignUpPage() {
     const record = await settle(getSignUp(activityId.value))
     if (!record) return
     registerData.value = record
-    timeLong.value = payTimeLeft(record.orderCreateTime)
-    isCountDown.value = timeLong.value > 0
+    fee.countFrom(record.orderCreateTime)
     form.name = record.name ?? ''
     form.phone = record.phone ?? ''
     form.idNumber = record.idNumber ?? ''
@@ -239,17 +240,6 @@ export function useSignUpPage() {
     }
   }
 
-  function payLater(): void {
-    const r = registerData.value
-    if (!r) return
-    void payActivityFee(r.payOrderId ?? '', Number(r.amount) || 0)
-  }
-
-  function onCountDownEnd(): void {
-    isCountDown.value = false
-    payTimeout(() => void loadSignUp())
-  }
-
   function openOrder(): void {
     const id = registerData.value?.orderId
     if (!id) return
@@ -259,8 +249,8 @@ export function useSignUpPage() {
   return {
     ...{ readonly, detail, registerData, timeLong, form, addList, contacts, readonlyFiles },
     ...{ showContacts, sending, formRef, photos, showIdNumber, takesFiles, needPay, canCancel },
-    ...{ statusHead, showOrderRow, showPayRow, hasFooter, afterRead, submit, payLater },
-    ...{ onCountDownEnd, openOrder },
+    ...{ statusHead, showOrderRow, showPayRow, hasFooter, afterRead, submit, payLater: fee.pay },
+    ...{ onCountDownEnd: fee.runOut, openOrder },
     ...rules,
     ...cancel,
   }
