@@ -1,14 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { describe, expect, it } from 'vitest'
+import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages, titles, topKey } from '@/platform/router'
 import { config } from '@/config'
 
 const ROUTE = 'pages/indexPKG/notice/main'
-const frame = pageTests(() => undefined)
-beforeEach(() => frame.serve(servePages(['pages/article/main'])))
+const frame = guestPageTests(['pages/article/main'])
 
 const items = () => [...document.querySelectorAll<HTMLElement>('[data-test=notice-item]')]
 

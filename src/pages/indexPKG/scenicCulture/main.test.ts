@@ -1,16 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { describe, expect, it } from 'vitest'
+import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { answerDialog, openDialog, servePages } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog } from '@/utils/globalMethods/testing'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { SCENIC_CULTURE_DETAIL_URL } from '@/api/qzl/scenic'
 
 const ROUTE = 'pages/indexPKG/scenicCulture/main'
-const frame = pageTests(() => undefined)
-beforeEach(() => {
-  frame.serve(servePages(['pages/index/main']))
-})
+const frame = guestPageTests(['pages/index/main'])
 
 const body = () => document.querySelector('[data-test=scenic-culture-body]')
 const title = () => document.querySelector('.page-host__title')?.textContent ?? ''

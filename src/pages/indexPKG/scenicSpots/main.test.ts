@@ -1,19 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 import { config } from '@/config'
 
 const ROUTE = 'pages/indexPKG/scenicSpots/main'
-const frame = pageTests(() => undefined)
-beforeEach(() => {
-  frame.serve(servePages(['pages/scenic/main']))
-})
+const frame = guestPageTests(['pages/scenic/main'])
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test=line-scenic]')]
 const emptyText = () => document.querySelector('.van-empty__description')?.textContent ?? ''

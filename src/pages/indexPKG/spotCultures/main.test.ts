@@ -1,20 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 import { config } from '@/config'
 import { SCENIC_CULTURE_DETAIL_URL } from '@/api/qzl/scenic'
 
 const ROUTE = 'pages/indexPKG/spotCultures/main'
-const frame = pageTests(() => undefined)
-beforeEach(() => {
-  frame.serve(servePages(['pages/indexPKG/scenicCulture/main']))
-})
+const frame = guestPageTests(['pages/indexPKG/scenicCulture/main'])
 
 const items = () => [...document.querySelectorAll<HTMLElement>('[data-test=spot-culture]')]
 const emptyText = () => document.querySelector('.van-empty__description')?.textContent ?? ''

@@ -1,16 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { describe, expect, it } from 'vitest'
+import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 
 const ROUTE = 'pages/indexPKG/strategy/main'
-const frame = pageTests(() => undefined)
-
-beforeEach(() => {
-  frame.serve(servePages(['pages/indexPKG/strategyList/main']))
-})
+const frame = guestPageTests(['pages/indexPKG/strategyList/main'])
 
 const cards = () => document.querySelectorAll('[data-test=guide-card]')
 

@@ -1,27 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
-import {
-  answerDialog,
-  openDialog,
-  servePages,
-  settle,
-  toastText,
-} from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { config } from '@/config'
 
 const ROUTE = 'pages/indexPKG/strategyDetail/main'
-const frame = pageTests(() => undefined)
-
-beforeEach(() => {
-  frame.serve(servePages(['pages/index/main', 'pages/login/main']))
-})
+const frame = guestPageTests(['pages/index/main', 'pages/login/main'])
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-test=${sel}]`)
 const count = (sel: string) => $(sel)?.querySelector('.like-star__count')?.textContent ?? ''

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { config } from '@/config'
 import { server } from '~mock/node'
@@ -12,11 +12,8 @@ import { ok } from '~mock/envelope'
 import type { MemoirPages } from '@/api/qzl/memoir'
 
 const ROUTE = 'pages/playToolsPKG/memory/main'
-const frame = pageTests(() => undefined)
-beforeEach(() => {
-  loginAs('visitor')
-  frame.serve(servePages(['pages/indexPKG/festivalActivities/detail', 'pages/scenic/main']))
-})
+const frame = guestPageTests(['pages/indexPKG/festivalActivities/detail', 'pages/scenic/main'])
+beforeEach(() => loginAs('visitor'))
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]

@@ -1,27 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import * as router from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import {
-  answerDialog,
-  openDialog,
-  servePages,
-  settle,
-  toastText,
-} from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { comfortRecords } from '~mock/scenic/data'
 import { CAPITAL } from '~mock/geography'
 import { comfortIndexText, getColor, percentText, temperatureText } from './comfort'
 
 const ROUTE = 'pages/scenicPKG/column/main'
-const frame = pageTests(() => undefined)
+const frame = guestPageTests(['pages/login/main', 'pages/scenicPKG/detailMore/main'])
 beforeEach(() => {
-  frame.serve(servePages(['pages/login/main', 'pages/scenicPKG/detailMore/main']))
   setStorageSync('city', { areaCode: CAPITAL.areaCode, name: CAPITAL.name, coverUrl: '/city.jpg' })
   setStorageSync('cityList', [
     { areaCode: CAPITAL.areaCode, name: CAPITAL.name },

@@ -3,13 +3,13 @@ import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mock/node'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { useFlagsStore } from '@/store'
-import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { addressKind } from '../liveDetail/address'
 
 /** A stand-in for the FLV player: what the page made of it, and whether MSE is there. */
@@ -43,9 +43,8 @@ vi.mock('mpegts.js', () => ({
   },
 }))
 
-const frame = pageTests(() => undefined)
+const frame = guestPageTests(['pages/login/main'])
 beforeEach(() => {
-  frame.serve(servePages(['pages/login/main']))
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)

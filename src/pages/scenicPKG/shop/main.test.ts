@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { bodies } from '../../../../tests/helpers/pageTest'
+import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { useScenicStore } from '@/store'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { all, settledOpener, tap } from '../testing'
 
 const ROUTE = 'pages/scenicPKG/shop/main'
 
-const frame = pageTests(() => undefined)
-beforeEach(() => {
-  frame.serve(servePages(['pages/shopPKG/shopSearch/main', 'pages/shopPKG/shopMenu/main']))
-})
+const frame = guestPageTests(['pages/shopPKG/shopSearch/main', 'pages/shopPKG/shopMenu/main'])
 afterEach(() => {
   vi.useRealTimers()
 })
