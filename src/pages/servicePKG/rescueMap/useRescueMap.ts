@@ -2,7 +2,7 @@
  * The rescue map: hospitals or police stations around the handed position, on a map and in a
  * list; the chosen place's card hands it to the phone's map application ("导航").
  */
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { tell } from '@/utils/feedback'
 import { onPageLoad } from '@/platform/page'
 import { openLocation } from '@/platform/location'
@@ -21,7 +21,8 @@ import {
 } from '@/components/service/rescuePlace'
 import { parseHandOver, rescueMarkers, resize } from './rescueMarkers'
 
-export function useRescueMap() {
+/** `map` is the page's map view, bound by its template. */
+export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
   const cityStore = useCityStore()
   const tabType = ref<RescueTab>('healthcare')
   const status = ref<0 | 1>(0)
@@ -30,7 +31,6 @@ export function useRescueMap() {
   const markers = shallowRef<RescuePlace[]>([])
   const activeIndex = ref(0)
   const popupShow = ref(false)
-  const map = ref<InstanceType<typeof MiniMap> | null>(null)
   const popupFocus = usePopupFocus()
   let search = 0
 
@@ -158,7 +158,6 @@ export function useRescueMap() {
     markers,
     activeIndex,
     popupShow,
-    map,
     popupFocus,
     getMarkertap,
     mapClick,
