@@ -5,7 +5,6 @@ import { tell } from '@/utils/feedback'
 import { getMemberDetail, updateRealName, type MemberDetail } from '@/api/members/members'
 import { memberAreas, memberDict } from '@/api/qzl/dict'
 import { backOrRedirect } from '@/composables/useRequestForm'
-import { usePopupFocus } from '@/composables/usePopupFocus'
 import { useLeave } from '@/composables/useLeave'
 import { onPageLoad } from '@/platform/page'
 import { MY_TAB } from '@/utils/routes'
@@ -34,7 +33,6 @@ export const TITLES: Record<PickerKey, string> = {
 
 export function useMemberInfo() {
   const session = useSessionStore()
-  const popupFocus = usePopupFocus()
   const form = ref<MemberDetail>({})
   const rewards = ref<{ integral: string; exp: string }>({ integral: '', exp: '' })
   const options = ref<Record<PickerKey, Choice[]>>({
@@ -166,7 +164,6 @@ export function useMemberInfo() {
   }
 
   return {
-    popupFocus,
     form,
     options,
     selected,

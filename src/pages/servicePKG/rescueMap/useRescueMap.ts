@@ -12,7 +12,6 @@ import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
 import { $$getLocation } from '@/composables/location'
 import MiniMap from '@/components/map/MiniMap.vue'
 import type { MarkerId } from '@/components/map/markers'
-import { usePopupFocus } from '@/composables/usePopupFocus'
 import {
   KEYWORDS,
   positionOf,
@@ -31,7 +30,6 @@ export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
   const markers = shallowRef<RescuePlace[]>([])
   const activeIndex = ref(0)
   const popupShow = ref(false)
-  const popupFocus = usePopupFocus()
   let search = 0
 
   onPageLoad((query) => {
@@ -158,7 +156,6 @@ export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
     markers,
     activeIndex,
     popupShow,
-    popupFocus,
     getMarkertap,
     mapClick,
     clickTab,
