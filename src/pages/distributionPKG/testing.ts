@@ -1,10 +1,11 @@
 /** What the distributor pages' tests share: the page under test, closed after each test, and a few queries. */
 import { afterEach, vi } from 'vitest'
-import { HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
 import { afterTransitions, settle } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
 import { DISTRIBUTOR_ID } from '~mock/distribution/data'
 
 let page: MountedPage | null = null
@@ -35,3 +36,20 @@ export const $ = <T extends Element = HTMLElement>(sel: string) => document.quer
 export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 export const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
 export const reply = (data: unknown) => HttpResponse.json({ errorCode: '00000', message: '', data })
+
+/** From now on the distribution service answers `path` with `data`. */
+export const answer = (path: string, data: unknown) =>
+  server.use(http.post(api(path), () => reply(data)))
+
+/** From now on the distribution service refuses `path`, saying `message`. */
+export const refuse = (path: string, message: string) =>
+  server.use(
+    http.post(api(path), () => HttpResponse.json({ errorCode: '50000', message, data: null })),
+  )
+
+/** Opens the page's month picker and confirms the month it shows. */
+export async function confirmMonth() {
+  $('[data-test=month]')!.click()
+  await settle()
+  $('.van-picker__confirm')!.click()
+}

@@ -8,6 +8,7 @@ import { useDistributionStore } from '@/store/distribution'
 import { useSessionStore } from '@/store/session'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { $, $$, api, HOME, dismissTip, home, mountHome, signIn } from './testing'
+import { answer } from '../testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
 
@@ -121,32 +122,19 @@ describe('the personal centre', () => {
     [12345, 2300, '¥100.45'],
     [undefined, undefined, '¥0'],
   ])('a total of %s with %s drawn leaves %s', async (total, drawn, shown) => {
-    server.use(
-      http.post(api('/distribution/my/userInfo'), () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: { name: '测试', totalCommission: total, drawalCommission: drawn },
-        }),
-      ),
-    )
+    answer('/distribution/my/userInfo', {
+      name: '测试',
+      totalCommission: total,
+      drawalCommission: drawn,
+    })
     await openMine()
     expect($('[data-test=balance]')!.textContent).toBe(shown)
   })
 
   it('shows the rules without what could run in the page', async () => {
-    server.use(
-      http.post(api('/distribution/my/ruleDetail'), () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: {
-            ruleDesc:
-              '<p>佣金按月结算</p><img src="x.png" onerror="alert(1)"><script>alert(2)</script>',
-          },
-        }),
-      ),
-    )
+    answer('/distribution/my/ruleDetail', {
+      ruleDesc: '<p>佣金按月结算</p><img src="x.png" onerror="alert(1)"><script>alert(2)</script>',
+    })
     await openMine()
     await eventually(() => expect(document.body.textContent).toContain('佣金按月结算'))
     expect($('.dist-my__rules [onerror]')).toBeNull()

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import dayjs from 'dayjs'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { settle } from '@/utils/globalMethods/testing'
-import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, incomeOf } from '~mock/distribution/data'
 import { price } from '@/utils/filters'
-import { $, api, openAsDistributor } from '../testing'
+import { $, answer, confirmMonth, openAsDistributor, refuse } from '../testing'
 
 const ROUTE = 'pages/distributionPKG/info/menberData'
 const figure = (name: string) => $(`[data-test=${name}]`)?.textContent
@@ -19,15 +17,11 @@ describe('the distributor’s own figures', () => {
     [2500, 1000, ['15', '25', '10']],
     [2500, 2500, ['0', '25', '25']],
   ])('with %s earned and %s withdrawn shows %j', async (total, drawn, shown) => {
-    server.use(
-      http.post(api('/distribution/my/userInfo'), () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: { name: '周海岚', totalCommission: total, drawalCommission: drawn },
-        }),
-      ),
-    )
+    answer('/distribution/my/userInfo', {
+      name: '周海岚',
+      totalCommission: total,
+      drawalCommission: drawn,
+    })
     await open()
     await eventually(() => expect(figure('total')).toBe(shown[1]))
     expect([figure('pending'), figure('total'), figure('withdrawn')]).toEqual(shown)
@@ -86,14 +80,8 @@ describe('the distributor’s own figures', () => {
     await open()
     await eventually(() => expect(figure('income')).toMatch(/收入￥\d/))
     const before = figure('income')
-    server.use(
-      http.post(api('/distribution/my/commissionTotal'), () =>
-        HttpResponse.json({ errorCode: '50000', message: '统计暂不可用', data: null }),
-      ),
-    )
-    $<HTMLElement>('[data-test=month]')!.click()
-    await settle()
-    $<HTMLElement>('.van-picker__confirm')!.click()
+    refuse('/distribution/my/commissionTotal', '统计暂不可用')
+    await confirmMonth()
     await eventually(() => expect(document.body.textContent).toContain('统计暂不可用'))
     expect(figure('income')).toBe(before)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import dayjs from 'dayjs'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
@@ -7,7 +7,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { clock as routerClock } from '@/platform/router/tapBurst'
 import { settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { $, $$, api, reply, openAsDistributor as open, mounted } from '../testing'
+import { $, $$, api, reply, refuse, openAsDistributor as open, mounted } from '../testing'
 
 const BALANCE = 'pages/distributionPKG/info/balanceDetail'
 const WITHDRAWAL = 'pages/distributionPKG/info/withdrawal'
@@ -83,11 +83,7 @@ describe('余额明细', () => {
   it('a failed load empties the list', async () => {
     await open(BALANCE)
     await eventually(() => expect($$('[data-test=balance-row]').length).toBeGreaterThan(0))
-    server.use(
-      http.post(api('/distribution/my/balanceDetailPage'), () =>
-        HttpResponse.json({ errorCode: '50000', message: '明细暂不可用', data: null }),
-      ),
-    )
+    refuse('/distribution/my/balanceDetailPage', '明细暂不可用')
     $$('.van-tab')[1].click()
     await eventually(() => expect(document.body.textContent).toContain('明细暂不可用'))
     expect($$('[data-test=balance-row]')).toHaveLength(0)
@@ -198,11 +194,7 @@ describe('提现', () => {
   })
 
   it('without the profile the available amount stays 0', async () => {
-    server.use(
-      http.post(api('/distribution/my/userInfo'), () =>
-        HttpResponse.json({ errorCode: '50000', message: '资料暂不可用', data: null }),
-      ),
-    )
+    refuse('/distribution/my/userInfo', '资料暂不可用')
     await open(WITHDRAWAL)
     await eventually(() => expect(document.body.textContent).toContain('资料暂不可用'))
     expect(field().placeholder).toBe('可提现余额0.00元')

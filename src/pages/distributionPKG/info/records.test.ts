@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -8,7 +8,16 @@ import { getCurrentPages } from '@/platform/router'
 import DetailFirst from '@/components/distribution/DetailFirst.vue'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { $, $$, api, reply, openAsDistributor as open, mounted } from '../testing'
+import {
+  $,
+  $$,
+  api,
+  confirmMonth,
+  reply,
+  refuse,
+  openAsDistributor as open,
+  mounted,
+} from '../testing'
 
 const CODES = 'pages/distributionPKG/info/couponCollectionDetail'
 const cards = () => $$('[data-test=code-card]')
@@ -86,14 +95,8 @@ describe('领券明细', () => {
   it('a failed month shows the empty list', async () => {
     await open(CODES)
     await eventually(() => expect(cards().length).toBeGreaterThan(0))
-    server.use(
-      http.post(api('/distribution/coupon/queryUserCouponList'), () =>
-        HttpResponse.json({ errorCode: '50000', message: '明细暂不可用', data: null }),
-      ),
-    )
-    $<HTMLElement>('[data-test=month]')!.click()
-    await settle()
-    $<HTMLElement>('.van-picker__confirm')!.click()
+    refuse('/distribution/coupon/queryUserCouponList', '明细暂不可用')
+    await confirmMonth()
     await eventually(() => expect(document.body.textContent).toContain('明细暂不可用'))
     expect(cards()).toHaveLength(0)
   })
