@@ -41,6 +41,16 @@ export function useWriteOff(ui: WriteOffUi) {
     ui.reset()
   }
 
+  /** The reply of `call`; undefined once its failure is told and the bar reset. */
+  async function answered<T>(call: Promise<T>): Promise<T | undefined> {
+    try {
+      return await call
+    } catch (err) {
+      fail(err)
+      return undefined
+    }
+  }
+
   function showFailureOr(model: FailureModel | null, orElse?: FailureModel) {
     const shown = model ?? orElse
     if (shown) ui.showFailure(shown)
@@ -48,12 +58,8 @@ export function useWriteOff(ui: WriteOffUi) {
   }
 
   async function writeOffTypeReservation(code: string) {
-    let answer
-    try {
-      answer = await consumeReservation(code)
-    } catch (err) {
-      return fail(err)
-    }
+    const answer = await answered(consumeReservation(code))
+    if (answer === undefined) return
     ui.closeNumberDialog()
     if (answer.status !== 0) {
       hideLoading()
@@ -111,12 +117,8 @@ export function useWriteOff(ui: WriteOffUi) {
   }
 
   async function writeOffOta(code: string, query: CheckedOrder) {
-    let checkId: string
-    try {
-      checkId = await writeOffOtaOrder(code)
-    } catch (err) {
-      return fail(err)
-    }
+    const checkId = await answered(writeOffOtaOrder(code))
+    if (checkId === undefined) return
     ui.closeNumberDialog()
     try {
       const detail = await otaCheckDetail(checkId)
@@ -131,12 +133,8 @@ export function useWriteOff(ui: WriteOffUi) {
 
   async function writeOffTypeGoods(code: string) {
     const isOta = code.startsWith('OTA')
-    let query: CheckedOrder
-    try {
-      query = isOta ? await queryOtaOrder(code) : await queryOwnOrder(code)
-    } catch (err) {
-      return fail(err)
-    }
+    const query = await answered(isOta ? queryOtaOrder(code) : queryOwnOrder(code))
+    if (query === undefined) return
     const queryRecord =
       (isOta ? query.orderDetailVO?.orderCheckRecord : query.orderCheckRecord) ?? {}
     const writable = query.status === 0 || (isOta && [11, 12, 19, 20].includes(query.status ?? -1))
@@ -153,12 +151,8 @@ export function useWriteOff(ui: WriteOffUi) {
       return showFailureOr(failureOf(info, CODE, ui.typed(), ui.toMyTab))
     }
     if (isOta) return writeOffOta(code, query)
-    let written
-    try {
-      written = await writeOffOwnOrder(code)
-    } catch (err) {
-      return fail(err)
-    }
+    const written = await answered(writeOffOwnOrder(code))
+    if (written === undefined) return
     ui.closeNumberDialog()
     hideLoading()
     const { status, orderDetailVO, orderCheckRecord } = written.data
@@ -170,24 +164,16 @@ export function useWriteOff(ui: WriteOffUi) {
   }
 
   async function luckyDrawWriteOff(code: string) {
-    let answer
-    try {
-      answer = await writeOffCouponCode(code)
-    } catch (err) {
-      return fail(err)
-    }
+    const answer = await answered(writeOffCouponCode(code))
+    if (answer === undefined) return
     hideLoading()
     if (answer.status === 0) ui.showResult(ORANGE)
     else ui.showFailure(couponFailureOf(answer.status))
   }
 
   async function writeOffTypeCouponCode(code: string) {
-    let answer
-    try {
-      answer = await checkCouponCode(code)
-    } catch (err) {
-      return fail(err)
-    }
+    const answer = await answered(checkCouponCode(code))
+    if (answer === undefined) return
     ui.closeNumberDialog()
     if (answer.status === 0) return luckyDrawWriteOff(code)
     hideLoading()
