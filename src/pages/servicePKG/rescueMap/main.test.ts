@@ -47,6 +47,15 @@ async function open(query: Record<string, string>) {
   await settle()
 }
 
+/** The hospitals around `here`, nothing chosen yet. */
+const openHospitals = () =>
+  open({
+    tabType: 'healthcare',
+    status: '0',
+    currentLocation: JSON.stringify(here),
+    curItem: 'null',
+  })
+
 describe('what the rescue page hands over', () => {
   it.each([
     [
@@ -108,12 +117,7 @@ describe('the rescue map', () => {
   })
 
   it('chooses a row of the list: its marker grows, the card shows it, the sheet closes', async () => {
-    await open({
-      tabType: 'healthcare',
-      status: '0',
-      currentLocation: JSON.stringify(here),
-      curItem: 'null',
-    })
+    await openHospitals()
     expect($('[data-test=place-card]')).toBeNull()
     $('[data-test=list-button]')!.click()
     await settle()
@@ -133,12 +137,7 @@ describe('the rescue map', () => {
   })
 
   it('an empty search on the other tab clears the markers of the first', async () => {
-    await open({
-      tabType: 'healthcare',
-      status: '0',
-      currentLocation: JSON.stringify(here),
-      curItem: 'null',
-    })
+    await openHospitals()
     server.use(http.post(`${config.BASE_URL}/amap/searchPoiToAround`, () => ok([])))
     $('[data-test=tab-security]')!.click()
     await settle()
@@ -149,12 +148,7 @@ describe('the rescue map', () => {
   })
 
   it('asks the device again after a failed fix, and searches around a new position', async () => {
-    await open({
-      tabType: 'healthcare',
-      status: '0',
-      currentLocation: JSON.stringify(here),
-      curItem: 'null',
-    })
+    await openHospitals()
     useCityStore().setLocation(null)
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
     const searches = recordRequests('/amap/searchPoiToAround')

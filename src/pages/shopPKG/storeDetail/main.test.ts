@@ -23,6 +23,13 @@ async function open(query: Record<string, string>) {
 }
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const bodies = (sent: { body: string }[]) => sent.map((r) => JSON.parse(r.body))
+/** Taps the `sel` option that reads `text`, and lets the list reload. */
+async function tapOption(sel: string, text: string) {
+  all(sel)
+    .find((o) => o.textContent?.includes(text))!
+    .click()
+  await settle(8)
+}
 
 describe('store page', () => {
   it('shows the store over its banner and lists its products by sales', async () => {
@@ -78,16 +85,10 @@ describe('store page', () => {
     const menus = all('.van-dropdown-menu__item')
     menus[1].click()
     await settle(6)
-    all('.van-dropdown-item__option')
-      .find((o) => o.textContent?.includes('价格从高到低'))!
-      .click()
-    await settle(8)
+    await tapOption('.van-dropdown-item__option', '价格从高到低')
     menus[0].click()
     await settle(6)
-    all('.van-tree-select__nav-item')
-      .find((o) => o.textContent?.includes('特产好物'))!
-      .click()
-    await settle(8)
+    await tapOption('.van-tree-select__nav-item', '特产好物')
     const sent = bodies(products)
     expect(sent[0]).toMatchObject({
       pageNo: 1,
@@ -95,10 +96,7 @@ describe('store page', () => {
       orderByItems: [{ asc: false, column: 'current_price' }],
     })
     expect(sent.at(-1)).toMatchObject({ pageNo: 1, categoryId: 'sc-3' })
-    all('.van-tree-select__item')
-      .find((o) => o.textContent?.includes('手作文创'))!
-      .click()
-    await settle(8)
+    await tapOption('.van-tree-select__item', '手作文创')
     expect(bodies(products).at(-1)).toMatchObject({ categoryId: 'sc-32' })
     expect(all('.van-dropdown-menu__title')[0].textContent).toContain('特产好物/手作文创')
   })
