@@ -1,23 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { hostedPage } from '../../../../tests/helpers/hostedPage'
+import type { MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { balanceLines, cards, payRechargeOrder } from '~mock/members/data'
 
+const host = hostedPage()
 let page: MountedPage | null = null
-let restore: (() => void) | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  restore?.()
-  restore = null
-})
 const top = () => page!.top()
 const all = (sel: string) => [...top().querySelectorAll<HTMLElement>(sel)]
 const button = () => top().querySelector<HTMLElement>('[data-test=recharge]')!
@@ -37,9 +32,9 @@ describe('recharge', () => {
   it('places one order for a double tap and hands the pay page its query', async () => {
     loginAs('visitor', '10001')
     setStorageSync('openid', 'oDemo')
-    restore = servePages(['pages/pay/main'])
+    host.serve(['pages/pay/main'])
     const orders = recordRequests('placeOrder')
-    page = await mountPage('pages/myPKG/recharge/main')
+    page = await host.open('pages/myPKG/recharge/main')
     await vi.waitFor(() => expect(all('[data-test=plan]')).toHaveLength(3))
     expect(all('[data-test=plan]')[1].textContent).toContain('￥100')
     expect(all('[data-test=plan]')[1].textContent).toContain('赠送10.50元，到账110.50元')
@@ -74,7 +69,7 @@ describe('recharge', () => {
       ),
     )
     const orders = recordRequests('placeOrder')
-    page = await mountPage('pages/myPKG/recharge/main')
+    page = await host.open('pages/myPKG/recharge/main')
     await vi.waitFor(() => expect(all('[data-test=plan]')).toHaveLength(3))
     button().click()
     await vi.waitFor(() => expect(orders).toHaveLength(1))
@@ -93,7 +88,7 @@ describe('recharge', () => {
       loginAs('visitor', '10002')
       tels(list)
       const orders = recordRequests('placeOrder')
-      page = await mountPage('pages/myPKG/recharge/main')
+      page = await host.open('pages/myPKG/recharge/main')
       await vi.waitFor(() => expect(all('[data-test=plan]')).toHaveLength(3))
       await settle()
       button().click()
@@ -121,7 +116,7 @@ describe('recharge', () => {
       ),
     )
     const orders = recordRequests('placeOrder')
-    page = await mountPage('pages/myPKG/recharge/main')
+    page = await host.open('pages/myPKG/recharge/main')
     await vi.waitFor(() => expect(top().textContent).toContain('暂无充值套餐'))
     button().click()
     await settle()
@@ -130,7 +125,7 @@ describe('recharge', () => {
 
   it('lists the balance changes signed, with their labels', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/recharge/detail-list')
+    page = await host.open('pages/myPKG/recharge/detail-list')
     await vi.waitFor(() => expect(all('[data-test=balance-record]')).toHaveLength(3))
     expect(
       all('[data-test=balance-record]').map((r) => r.textContent?.replace(/\s+/g, '')),
