@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { FAILURE_TEXT, markShown } from './errors'
 import { quiet, settle, tell, tellSuccess, warnAtTop } from './feedback'
@@ -15,7 +15,12 @@ const shown = async () => {
     }))
 }
 
-beforeEach(clearToasts)
+// A toast closes itself after two seconds: a busy machine must not see it gone before the check.
+beforeEach(async () => {
+  await clearToasts()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => vi.useRealTimers())
 
 describe('feedback', () => {
   it('tells a text, and a success with its mark', async () => {
