@@ -4,7 +4,6 @@
  * when the backend says it has ended. Callers only catch to stop their loading indicators: every
  * failure, a reply that cannot be read included, has been shown and rejects.
  */
-import ky, { TimeoutError } from 'ky'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
 import { askedPageSize, capReply } from './capList'
@@ -273,8 +272,36 @@ function withParams(url: string, params: Record<string, unknown> = {}): string {
   return (path.includes('?') ? `${path}&${text}` : `${path}?${text}`) + (hash ? '#' + hash : '')
 }
 
-// Retries and status checks are the reply step's: a repeated order would be worse than a failure.
-const client = ky.create({ retry: 0, throwHttpErrors: false, timeout: REQUEST_TIMEOUT })
+/** The rejection of a request that got no reply headers within its time-out. */
+class TimedOut extends Error {}
+
+/**
+ * One fetch, ended after `timeout` ms unless its headers arrived. Nothing is retried and every
+ * status resolves: retries and status checks are the reply step's, and a repeated order would be
+ * worse than a failure. The caller's signal cancels it at any time, the reply's body included.
+ */
+async function fetchWithin(
+  url: string,
+  init: RequestInit & { signal?: AbortSignal },
+  timeout: number,
+): Promise<Response> {
+  const controller = new AbortController()
+  const { signal } = init
+  if (signal?.aborted) controller.abort(signal.reason)
+  else signal?.addEventListener('abort', () => controller.abort(signal.reason), { once: true })
+  const request = new Request(url, { ...init, signal: controller.signal })
+  // The request leaves on the next turn, as the calls after it in the same turn do.
+  await Promise.resolve()
+  return new Promise<Response>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort()
+      reject(new TimedOut())
+    }, timeout)
+    fetch(request)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer))
+  })
+}
 
 async function send<T>(
   method: 'get' | 'post',
@@ -287,18 +314,21 @@ async function send<T>(
   let status: number
   let text: string
   try {
-    const response = await client(withParams(address, options.params), {
-      method,
-      headers,
-      body: method === 'post' ? encodeBody(data, headers) : undefined,
-      timeout: options.timeout ?? REQUEST_TIMEOUT,
-      signal: options.signal,
-    })
+    const response = await fetchWithin(
+      withParams(address, options.params),
+      {
+        method: method.toUpperCase(),
+        headers,
+        body: method === 'post' ? encodeBody(data, headers) : undefined,
+        signal: options.signal,
+      },
+      options.timeout ?? REQUEST_TIMEOUT,
+    )
     status = response.status
     text = await response.text()
   } catch (error) {
     if (options.signal?.aborted) transportFailure('canceled')
-    if (error instanceof TimeoutError) transportFailure('timeout')
+    if (error instanceof TimedOut) transportFailure('timeout')
     transportFailure('network', error instanceof Error ? error.message : 'network failure')
   }
   const envelope = settle(call, status, text)

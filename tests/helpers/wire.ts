@@ -12,26 +12,35 @@ export interface SentRequest {
   body: string
 }
 
+// Bodies of recorded requests still being read, for `networkIdle`.
+const reading = new Set<Promise<void>>()
+
 /**
  * Records the requests that reach the demo backend during the current test, optionally only
- * those whose path contains `pathPart`. Reads bodies from a clone, so handlers are not affected.
+ * those whose path contains `pathPart`. A request joins the list, in the order the requests
+ * started, once its body has been read (from a clone, so handlers are not affected): what a test
+ * finds in the list is complete.
  */
 export function recordRequests(pathPart = ''): SentRequest[] {
   const sent: SentRequest[] = []
-  const pending: Promise<void>[] = []
+  let last: Promise<void> = Promise.resolve()
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url)
     if (!url.pathname.includes(pathPart)) return
     const entry: SentRequest = { method: request.method, url, headers: request.headers, body: '' }
-    sent.push(entry)
-    pending.push(
-      request
-        .clone()
-        .text()
-        .then((text) => {
-          entry.body = text
-        }),
-    )
+    const body = request
+      .clone()
+      .text()
+      .catch(() => '')
+    const read = last
+      .then(() => body)
+      .then((text) => {
+        entry.body = text
+        sent.push(entry)
+      })
+    last = read
+    reading.add(read)
+    void read.finally(() => reading.delete(read))
   }
   server.events.on('request:start', listener)
   onTestFinished(() => {
@@ -76,11 +85,12 @@ server.events.on('request:end', ({ requestId }) => void open.delete(requestId))
 /** Forgets requests a finished test left waiting (tests/setup.ts calls it between tests). */
 export function forgetOpenRequests(): void {
   open.clear()
+  reading.clear()
 }
 
 /**
- * Waits until every request that reached the demo backend has its reply and the app has taken the
- * replies in. Wait for the requests to start first (a `recordRequests` list), since an idle
+ * Waits until every request that reached the demo backend has its reply, the app has taken the
+ * replies in and every recorded body has been read. Wait for the requests to start first (a `recordRequests` list), since an idle
  * network before they go out proves nothing.
  */
 export async function networkIdle(): Promise<void> {
@@ -91,6 +101,7 @@ export async function networkIdle(): Promise<void> {
       await new Promise((resolve) => realSetTimeout(resolve, 0))
       await flushPromises()
       expect(open.size).toBe(0)
+      expect(reading.size).toBe(0)
     }
   })
 }
