@@ -3,7 +3,7 @@
  * first tap that opens something, so a first screen draws without it.
  */
 import type { BannerItem } from '@/api/app/banner'
-import { debounceTap } from '@/utils/common'
+import { debounceTap } from '@/utils/debounce'
 import { imgBaseUrl } from '@/utils/pictures'
 
 /** A second tap within this many ms of the last one that opened is ignored. */

@@ -6,6 +6,7 @@
 import { $syncPutEvent, type UsageEvent } from './tracking'
 
 export { $fy, fy } from './i18n'
+export { debounce, debounceTap, type Debounced } from './debounce'
 
 export type AgeStage = '成人' | '儿童' | '婴儿' | '不可预订'
 
@@ -47,53 +48,6 @@ export type { UsageEvent }
 /** The usage-event helper under its older name. */
 export function syncPutEvent(fields: UsageEvent = {}): void {
   $syncPutEvent(fields)
-}
-
-export interface Debounced<A extends unknown[]> {
-  (...args: A): void
-  cancel(): void
-}
-
-/**
- * For taps that open something: the first tap acts at once, and every tap
- * that follows the previous one by less than `wait` ms is ignored.
- */
-export function debounceTap<A extends unknown[]>(
-  fn: (...args: A) => unknown,
-  wait = 500,
-): Debounced<A> {
-  let timer: ReturnType<typeof setTimeout> | null = null
-  const run = (...args: A) => {
-    const idle = timer === null
-    if (timer !== null) clearTimeout(timer)
-    timer = setTimeout(() => (timer = null), wait)
-    if (idle) fn(...args)
-  }
-  run.cancel = () => {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
-  return run
-}
-
-/** For search boxes: acts `wait` ms after the last call of a burst, with its arguments. */
-export function debounce<A extends unknown[]>(
-  fn: (...args: A) => unknown,
-  wait = 300,
-): Debounced<A> {
-  let timer: ReturnType<typeof setTimeout> | null = null
-  const run = (...args: A) => {
-    if (timer !== null) clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = null
-      fn(...args)
-    }, wait)
-  }
-  run.cancel = () => {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
-  return run
 }
 
 /** null, undefined, NaN, '', [] and {} are empty; 0, false and ' ' are not. */
