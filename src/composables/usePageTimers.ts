@@ -58,31 +58,27 @@ export function usePageTimers(): PageTimers {
       cancel(held)
       held = null
     }
-    return {
-      after(run, ms) {
-        clear()
-        if (gone) return
-        const handle: Handle = {
-          kind: 'timeout',
-          id: setTimeout(() => {
+    /** Puts a new timer in the slot in place of the one held, unless the page is gone. */
+    function arm(kind: Handle['kind'], run: () => void, ms: number): void {
+      clear()
+      if (gone) return
+      const start = kind === 'timeout' ? setTimeout : setInterval
+      const handle: Handle = {
+        kind,
+        id: start(() => {
+          // A timeout is done once it fires; an interval stays in the slot until cleared.
+          if (kind === 'timeout') {
             pending.delete(handle)
             if (held === handle) held = null
-            if (!gone) run()
-          }, ms),
-        }
-        pending.add((held = handle))
-      },
-      every(run, ms) {
-        clear()
-        if (gone) return
-        const handle: Handle = {
-          kind: 'interval',
-          id: setInterval(() => {
-            if (!gone) run()
-          }, ms),
-        }
-        pending.add((held = handle))
-      },
+          }
+          if (!gone) run()
+        }, ms),
+      }
+      pending.add((held = handle))
+    }
+    return {
+      after: (run, ms) => arm('timeout', run, ms),
+      every: (run, ms) => arm('interval', run, ms),
       clear,
       get armed() {
         return held !== null && pending.has(held)
