@@ -1,12 +1,15 @@
+/** What the element is to a screen reader: a button, a link, a tab of a row, a listed option. */
+export type TapRole = 'button' | 'link' | 'tab' | 'option'
+
 export interface TapTargetAttrs {
-  role: 'button' | 'link'
+  role: TapRole
   tabindex: 0
   onClick: () => void
   onKeydown: (event: KeyboardEvent) => void
 }
 
 /** An element that is not a button but acts as one: in the tab order, and Enter taps it too. */
-export function tapTarget(role: 'button' | 'link', act: () => void): TapTargetAttrs {
+export function tapTarget(role: TapRole, act: () => void): TapTargetAttrs {
   return {
     role,
     tabindex: 0,
