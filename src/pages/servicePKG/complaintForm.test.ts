@@ -137,10 +137,18 @@ describe('complaint form', () => {
     const big = pngFile('big.png', size)
     const small = pngFile('small.png', 10)
     Object.defineProperty(input, 'files', { value: [big, small], configurable: true })
+    // The warning bar closes on its own timer: on a clock of the test's, so that it closes within
+    // the test and not after the file's page is gone.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     input.dispatchEvent(new Event('change'))
     await vi.waitFor(() => expect($$('.van-uploader__preview')).toHaveLength(shown))
     const notice = document.querySelector('.van-notify')?.textContent?.trim()
     if (shown === 1) expect(notice).toBe('请上传5MB以内的图片')
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
+    await vi.waitFor(() =>
+      expect($<HTMLElement>('.van-notify')?.style.display ?? 'none').toBe('none'),
+    )
     await idle()
   })
 
