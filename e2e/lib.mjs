@@ -559,7 +559,14 @@ export async function confirmUntil(page, route, timeout = 15000) {
       confirm.waitFor({ state: 'visible', timeout }),
     ])
     if (next === 0) return
+    // Until the dialog answered has gone: the kit may show the next confirmation at once in the
+    // same box, which then stays up with another text.
+    const said = (await page.locator('.van-dialog:visible').first().textContent()) ?? ''
     await confirm.click()
-    await confirm.waitFor({ state: 'hidden', timeout }).catch(() => undefined)
+    await page
+      .locator('.van-dialog:visible', { hasText: said })
+      .first()
+      .waitFor({ state: 'hidden', timeout })
+      .catch(() => undefined)
   }
 }
