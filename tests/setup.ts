@@ -39,12 +39,13 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-// A test that stops half-way must not leave the next one on a fake clock. A toast still up
-// would close on its own timer after the file's DOM is gone.
+// A test that stops half-way must not leave the next one on a fake clock. A toast or a warning
+// bar still up would close on its own timer after the file's DOM is gone.
 afterEach(async () => {
   vi.useRealTimers()
   // Loaded here, not above: a test file may mock the kit, and that must still take.
   if (document.querySelector('.van-toast')) (await import('vant')).closeToast()
+  if (document.querySelector('.van-notify')) (await import('vant')).closeNotify?.()
 })
 
 // Vant measures a placeholder bar (safe-area bars) again 100, 200 and 300 ms after it mounts, on
