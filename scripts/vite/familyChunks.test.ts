@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { familySplit, reachedFrom, routeFamilies, type LinkedModule } from './familyChunks.ts'
+import {
+  familySplit,
+  reachedFrom,
+  routeFamilies,
+  type LinkedModule,
+  type SharedKitOptions,
+} from './familyChunks.ts'
 
 const kit = (part: string) => `/r/node_modules/vant/es/${part}/index.mjs`
 const kitStyle = (part: string) => `/r/node_modules/vant/es/${part}/style/index.mjs`
@@ -174,4 +180,67 @@ describe('familySplit, with several shared kits', () => {
   ])('%s', (_what, kits, files, chunks) => {
     expect(split({ kits, files })).toEqual(chunks)
   })
+})
+
+describe('familySplit, with pages opened by deep link', () => {
+  // Shop detail and hotel detail are opened by deep link; the others are not.
+  const deepLinked = routeFamilies('/r', [
+    'pages/index/main',
+    'pages/shopPKG/shopDetail/main',
+    'pages/shopPKG/shopList/main',
+    'pages/hotelPKG/hotelDetail/main',
+    'pages/chatPKG/list/main',
+    'pages/scenicPKG/list/main',
+  ])
+  const page = (path: string) => `/r/src/pages/${path}.vue`
+  const part = (name: string) => `/r/src/components/${name}.vue`
+  /** Both detail pages draw with Both, shop detail with ShopToo; the list pages with the rest. */
+  const app = (rest: Record<string, Partial<LinkedModule>>) => {
+    const modules: Record<string, Partial<LinkedModule>> = {
+      '/r/src/main.ts': {},
+      [page('index/main')]: {},
+      [page('shopPKG/shopDetail/main')]: { importedIds: [part('Both'), part('ShopToo')] },
+      [page('shopPKG/shopList/main')]: { importedIds: [part('ListOnly')] },
+      [page('hotelPKG/hotelDetail/main')]: { importedIds: [part('Both')] },
+      [part('Both')]: { code: 'x'.repeat(40) },
+      [part('ShopToo')]: { code: 'x'.repeat(40) },
+      [part('ListOnly')]: { code: 'x'.repeat(40) },
+      ...rest,
+    }
+    return (id: string): LinkedModule | null =>
+      modules[id] ? { importedIds: [], dynamicallyImportedIds: [], ...modules[id] } : null
+  }
+  const split = (shared: SharedKitOptions | undefined) =>
+    familySplit({ root: '/r', families: deepLinked, early: [page('index/main')], shared })
+  const weighed = ['shopPKG/shopDetail/main', 'hotelPKG/hotelDetail/main'].map(page)
+
+  // The list pages share two parts, one with shop detail; how big the other is decides, in a
+  // grouping of all pages together, which of them the shop detail's part is merged with.
+  it.each([1, 1000])(
+    'keeps what they draw with in kits of its own, whatever the others import (%i bytes)',
+    (bytes) => {
+      const lookup = app({
+        [page('chatPKG/list/main')]: { importedIds: [part('ShopToo'), part('Lists')] },
+        [page('scenicPKG/list/main')]: { importedIds: [part('Lists')] },
+        [part('Lists')]: { code: 'x'.repeat(bytes) },
+      })
+      const chunkOf = split({ kits: 2, files: 2, weighedFiles: 2, weighed })
+      const chunks = [part('Both'), part('ShopToo'), part('Lists')].map((id) => chunkOf(id, lookup))
+      expect(chunks).toEqual(['common-kit', 'common-2-kit', 'common-3-kit'])
+    },
+  )
+
+  it.each([
+    ['with pages opened by deep link', { kits: 2, files: 2, weighed }, 'shopPKG-2-kit'],
+    ['without', { kits: 2, files: 2 }, 'shopPKG-kit'],
+  ])(
+    '%s, a family keeps the code its deep-linked page does not draw with apart',
+    (_what, shared, listKit) => {
+      const lookup = app({
+        [page('chatPKG/list/main')]: { importedIds: [part('ShopToo')] },
+      })
+      const chunkOf = split(shared)
+      expect(chunkOf(part('ListOnly'), lookup)).toBe(listKit)
+    },
+  )
 })

@@ -134,6 +134,11 @@ export function familySplit(options: {
     const familiesOf = (ps: readonly number[]) => [
       ...new Set(ps.map((i) => families.get(pages[i])!)),
     ]
+    const weighed = new Set(shared.weighed ?? [])
+    const heavy = pages.flatMap((page, i) => (weighed.has(page) ? [i] : []))
+    /** The pages of `weighed` that draw with a module (import it statically). */
+    const drawnBy = (id: string) => (usedBy.get(id) ?? []).filter((i) => weighed.has(pages[i]))
+    const heavyFamilies = new Set(familiesOf(heavy))
     const out = new Map<string, string>()
     const sharedModules: SharedModule[] = []
     const own = new Map<string, string[]>()
@@ -149,8 +154,12 @@ export function familySplit(options: {
             imports: importsOf(id, lookup),
           })
       } else {
-        out.set(id, `${family}-kit`)
-        own.set(family, [...(own.get(family) ?? []), id])
+        // The family of a page of `weighed`: what that page draws with in one kit, the rest of
+        // the family's code in a second one, so that a deep link fetches none of the rest.
+        const kit =
+          heavyFamilies.has(family) && !drawnBy(id).length ? `${family}-2-kit` : `${family}-kit`
+        out.set(id, kit)
+        own.set(kit, [...(own.get(kit) ?? []), id])
       }
     }
     const fixed = [...own.values()].map((modules) => ({
@@ -158,18 +167,43 @@ export function familySplit(options: {
       pages: [...new Set(modules.flatMap((m) => loadedBy.get(m) ?? []))],
       imports: modules.flatMap((m) => importsOf(m, lookup)),
     }))
-    const weighed = new Set(shared.weighed ?? [])
-    const groups = groupShared(sharedModules, {
+    // The shared modules the pages of `weighed` draw with are grouped first, among those pages
+    // alone: their kits then hold what those pages draw with whatever the other pages import,
+    // and a change elsewhere moves nothing of theirs into or out of them.
+    const fetchedBy = (m: SharedModule) => m.pages.filter((i) => weighed.has(pages[i]))
+    const pinned = sharedModules.filter((m) => fetchedBy(m).length)
+    const rest = sharedModules.filter((m) => !fetchedBy(m).length)
+    const first = groupShared(
+      pinned.map((m) => ({ ...m, pages: fetchedBy(m).map((i) => heavy.indexOf(i)) })),
+      {
+        pageCount: heavy.length,
+        key: (m) => m.pages.join(),
+        kits: shared.kits,
+        files: shared.weighedFiles ?? shared.files,
+      },
+    )
+    const pinnedKits: string[][] = []
+    for (const [id, g] of first) (pinnedKits[g] ??= []).push(id)
+    const later = groupShared(rest, {
       pageCount: pages.length,
       key: (m) => familiesOf(usedBy.get(m.id)!).sort().join(),
-      kits: shared.kits,
+      kits: Math.max(shared.kits - pinnedKits.length, 1),
       files: shared.files,
       weighedFiles: shared.weighedFiles,
-      weighed: pages.flatMap((page, i) => (weighed.has(page) ? [i] : [])),
+      weighed: heavy,
       weight: shared.weight,
-      fixed,
+      fixed: [
+        ...fixed,
+        ...pinnedKits.map((modules) => ({
+          modules,
+          pages: [...new Set(modules.flatMap((m) => loadedBy.get(m) ?? []))],
+          imports: modules.flatMap((m) => importsOf(m, lookup)),
+        })),
+      ],
     })
-    for (const [id, g] of groups) out.set(id, g ? `common-${g + 1}-kit` : 'common-kit')
+    const kitName = (g: number) => (g ? `common-${g + 1}-kit` : 'common-kit')
+    for (const [id, g] of first) out.set(id, kitName(g))
+    for (const [id, g] of later) out.set(id, kitName(pinnedKits.length + g))
     // Loaded on demand by start-up code alone (a sheet, a device call): one chunk for all of it.
     // What pages import too travels with them: a deep link to a page that draws a field or a
     // picture viewer must not fetch the place chooser and the English dictionary with them.
