@@ -243,4 +243,21 @@ describe('familySplit, with pages opened by deep link', () => {
       expect(chunkOf(part('ListOnly'), lookup)).toBe(listKit)
     },
   )
+
+  it('gives the styles of what they draw with a sheet apart from the other shared styles', () => {
+    const style = (name: string) => `${part(name)}?vue&type=style&index=0&lang.css`
+    const lookup = app({
+      [part('Both')]: { importedIds: [style('Both')] },
+      [part('Lists')]: { importedIds: [style('Lists')] },
+      [page('chatPKG/list/main')]: { importedIds: [part('Lists')] },
+      [page('scenicPKG/list/main')]: { importedIds: [part('Lists')] },
+      [style('Both')]: {},
+      [style('Lists')]: {},
+    })
+    const chunkOf = split({ kits: 2, files: 2, weighed })
+    expect([style('Both'), style('Lists')].map((id) => chunkOf(id, lookup))).toEqual([
+      'common-style',
+      'common-style-2',
+    ])
+  })
 })

@@ -73,7 +73,10 @@ export interface SharedKitOptions {
 /** A style sheet of the app or of the kit, as a module of the graph. */
 const STYLE = /\.css$|[?&]type=style[&]|\.css\?/
 
-/** The shared kits' style sheets travel as one: a kit is then one file, not a script and a sheet. */
+/**
+ * The shared kits' style sheets travel as one (a kit is then one file, not a script and a sheet);
+ * with pages of `weighed`, as two: what those pages fetch in this one, the rest in `-2`.
+ */
 export const SHARED_STYLE = 'common-style'
 
 /**
@@ -81,7 +84,7 @@ export const SHARED_STYLE = 'common-style'
  * it. `early` are the modules start-up loads besides the entry (at once or while idle). A module
  * the pages of one route family import travels in the family's kit (`shopPKG-kit`); one the pages
  * of several families import, in one of a few shared kits (`common-kit`, `common-2-kit`, ...)
- * grouped as `groupShared` tells, its style in one sheet for all of them.
+ * grouped as `groupShared` tells, its style in one sheet for all of them (two with `weighed`).
  */
 export function familySplit(options: {
   root: string
@@ -139,13 +142,16 @@ export function familySplit(options: {
     /** The pages of `weighed` that draw with a module (import it statically). */
     const drawnBy = (id: string) => (usedBy.get(id) ?? []).filter((i) => weighed.has(pages[i]))
     const heavyFamilies = new Set(familiesOf(heavy))
+    const fetched = (id: string) => (loadedBy.get(id) ?? []).some((i) => weighed.has(pages[i]))
     const out = new Map<string, string>()
     const sharedModules: SharedModule[] = []
     const own = new Map<string, string[]>()
     for (const [id, ps] of usedBy) {
       const [family, ...more] = familiesOf(ps)
       if (more.length) {
-        if (STYLE.test(id)) out.set(id, SHARED_STYLE)
+        // What the pages of `weighed` draw with has a sheet of its own.
+        if (STYLE.test(id))
+          out.set(id, heavy.length && !fetched(id) ? `${SHARED_STYLE}-2` : SHARED_STYLE)
         else
           sharedModules.push({
             id,
