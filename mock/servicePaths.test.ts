@@ -88,6 +88,7 @@ const asksNothing = new Set([
   'qzl/shopCard.ts#cartWrite',
   'qzl/shopCard.ts#cartWritten',
   'qzl/scenic.ts#scenicNoticeUrl',
+  'reply.ts#accessOf',
   'reply.ts#countOf',
   'reply.ts#listOf',
   'reply.ts#openRecordOrNull',

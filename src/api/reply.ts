@@ -1,8 +1,19 @@
-/** Readers of replies shared by the service modules: a reply may leave any field out. */
+/**
+ * What the service modules share: who may ask (the options of a public call) and the readers of
+ * replies, for a reply may leave any field out.
+ */
 import { http, type RequestOptions } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
 import { openSealed } from '@/utils/sealed'
-import type { ContentPage, ContentQuery, ContentReply, Paged } from './types'
+import type { Access, ContentPage, ContentQuery, ContentReply, Paged } from './types'
+
+/** Configuration, properties and feed content are public: these calls carry no token. */
+export const PUBLIC = { custom: { notToken: true } } as const
+
+/** The request options of a call that is public or the visitor's own. */
+export function accessOf(access: Access) {
+  return access === 'public' ? PUBLIC : {}
+}
 
 /** The value as a list; anything else (null, an object) is an empty one. */
 export function listOf<T>(value: unknown): T[] {

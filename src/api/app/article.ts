@@ -4,6 +4,7 @@
  */
 import { config } from '@/config'
 import { http, type ApiEnvelope } from '@/utils/http'
+import { accessOf } from '../reply'
 import type { Access, Id, LinkRecord } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -14,13 +15,6 @@ export const paths = {
 } as const
 
 export type { LinkRecord }
-
-/** Configuration, properties and feed content are public: these calls carry no token. */
-const PUBLIC = { custom: { notToken: true } } as const
-
-function accessOf(access: Access) {
-  return access === 'public' ? PUBLIC : {}
-}
 
 export interface ArticleRecord {
   id?: string | number

@@ -2,7 +2,7 @@
  * The main app service (`BASE_URL`): banners, their labels and the district backgrounds.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf, postPage } from '../reply'
+import { accessOf, listOf, postPage } from '../reply'
 import type { Access } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -11,13 +11,6 @@ export const paths = {
   bannerQueryForLableList: '/banner/queryForLableList',
   districtbackgroundQueryForList: '/districtbackground/queryForList',
 } as const
-
-/** Configuration, properties and feed content are public: these calls carry no token. */
-const PUBLIC = { custom: { notToken: true } } as const
-
-function accessOf(access: Access) {
-  return access === 'public' ? PUBLIC : {}
-}
 
 /** A banner or district background; a tap opens `type` with "id=" + `sourceId`. */
 export interface BannerItem {

@@ -2,14 +2,12 @@
  * The main app service (`BASE_URL`): the activity calendar.
  */
 import { http } from '@/utils/http'
+import { PUBLIC } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
   activityGetAppActivityCalendar: '/activity/getAppActivityCalendar',
 } as const
-
-/** Configuration, properties and feed content are public: these calls carry no token. */
-const PUBLIC = { custom: { notToken: true } } as const
 
 export interface ActivityEntity {
   id?: string | number

@@ -4,7 +4,7 @@
  */
 import { http, type Paged } from '@/utils/http'
 import type { IconRecord } from '@/utils/coreServices'
-import { listOf } from '../reply'
+import { listOf, PUBLIC } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -15,9 +15,6 @@ export const paths = {
 } as const
 
 export type { IconRecord }
-
-/** Configuration, properties and feed content are public: these calls carry no token. */
-const PUBLIC = { custom: { notToken: true } } as const
 
 /** The home icon terms of an area. */
 export function queryHomePageIcons(areaCode: string) {

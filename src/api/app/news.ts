@@ -2,7 +2,7 @@
  * The main app service (`BASE_URL`): news notices and dynamics.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf } from '../reply'
+import { accessOf, listOf } from '../reply'
 import type { Access, Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -12,13 +12,6 @@ export const paths = {
   dynamicsQueryForPage: '/dynamics/queryForPage',
   dynamicsQueryForListNoAuth: '/dynamics/queryForListNoAuth',
 } as const
-
-/** Configuration, properties and feed content are public: these calls carry no token. */
-const PUBLIC = { custom: { notToken: true } } as const
-
-function accessOf(access: Access) {
-  return access === 'public' ? PUBLIC : {}
-}
 
 export interface NoticeRecord {
   id: string | number

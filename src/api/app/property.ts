@@ -3,7 +3,7 @@
  * features and the language options.
  */
 import { http, type ApiEnvelope } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, PUBLIC } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -14,9 +14,6 @@ export const paths = {
   displayChannelQueryFunctionList: '/display-channel/queryFunctionList',
   languageSettingsQueryForList: '/app/language-settings/queryForList',
 } as const
-
-/** Configuration, properties and feed content are public: these calls carry no token. */
-const PUBLIC = { custom: { notToken: true } } as const
 
 export interface PropertyEntry {
   k: string

@@ -2,6 +2,7 @@
  * The main app service (`BASE_URL`): hot searches, the search across kinds and a result's detail.
  */
 import { http } from '@/utils/http'
+import { PUBLIC } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -9,9 +10,6 @@ export const paths = {
   searchSearchAll: '/search/searchAll',
   searchSearchDetail: '/search/searchDetail',
 } as const
-
-/** Configuration, properties and feed content are public: these calls carry no token. */
-const PUBLIC = { custom: { notToken: true } } as const
 
 /** The kinds asked for, in this order; the service may add "area_info" records. */
 export const SEARCH_KINDS = [

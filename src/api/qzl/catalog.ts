@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { ProductBase, PropValue } from '@/utils/coreServices'
-import { listOf, postContentList, postPage } from '../reply'
+import { accessOf, listOf, postContentList, postPage } from '../reply'
 import type { Access, ContentPage, ContentQuery, Id, Paged } from '../types'
 
 export type { ProductBase, PropValue }
@@ -24,8 +24,6 @@ export const paths = {
   baseQueryProductH5List: api('/product/base/queryProductH5List'),
   ticketQueryBuyTicketDescription: api('/product/ticket/queryBuyTicketDescription'),
 } as const
-
-const accessOf = (access: Access) => (access === 'public' ? { custom: { notToken: true } } : {})
 
 export function getProductBase(id: Id, mchId: Id | null) {
   return http.post<ProductBase | null>(paths.baseSelectOneById, { id, mchId })

@@ -4,7 +4,7 @@
 import { config } from '@/config'
 import { http, type ApiEnvelope } from '@/utils/http'
 import type { PropValue } from '@/utils/coreServices'
-import { listOf } from '../reply'
+import { accessOf, listOf } from '../reply'
 import type { Access, OptionRecord } from '../types'
 
 const api = (path: string) => `${config.QZL_API}${path}`
@@ -16,8 +16,6 @@ export const paths = {
   positionGetDictAreaTreeNew: api('/sys/position/getDictAreaTreeNew'),
   otherConfigList: api('/sys/other-config/list'),
 } as const
-
-const accessOf = (access: Access) => (access === 'public' ? { custom: { notToken: true } } : {})
 
 /** Venue and scenic types offered by the type filter. */
 export async function queryVenueTypes(ids: unknown[]): Promise<OptionRecord[]> {

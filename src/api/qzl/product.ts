@@ -5,14 +5,13 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { countOf, listOf, openRecordOrNull, postPage } from '../reply'
+import { countOf, listOf, openRecordOrNull, postPage, PUBLIC } from '../reply'
 import type { Id, Paged } from '../types'
 import { cartWrite, cartWritten } from './shopCard'
 
 export type { Id }
 
 const api = (path: string) => `${config.QZL_API}${path}`
-const PUBLIC = { custom: { notToken: true } } as const
 
 /** Business types as the product record carries them: always compared as text. */
 export type BusinessTypeId = '1' | '3' | '4' | '5'
