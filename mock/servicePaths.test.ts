@@ -104,6 +104,8 @@ const pathOfCaller = new Set([
   'app/article.ts#getServiceDetail',
   'app/place.ts#getPlaceDetail',
   'reply.ts#postContentList',
+  'reply.ts#postList',
+  'reply.ts#postOne',
   'reply.ts#postPage',
   'app/tools.ts#queryToolPoints',
   'app/tools.ts#getToolDetail',

@@ -26,6 +26,18 @@ export function countOf(value: unknown): number {
   return Number.isFinite(count) ? count : 0
 }
 
+/** Posts a request for one record and answers it; null when the reply holds none. */
+export async function postOne<T>(url: string, body?: unknown, options?: RequestOptions) {
+  const reply = await http.post<T | null>(url, body, options)
+  return reply.data ?? null
+}
+
+/** Posts a request for a list and answers it as one; anything else is an empty list. */
+export async function postList<T>(url: string, body?: unknown, options?: RequestOptions) {
+  const reply = await http.post<T[] | null>(url, body, options)
+  return listOf<T>(reply.data)
+}
+
 /** Posts a page request and answers its page as sent; a reply without one is an empty page. */
 export async function postPage<T>(
   url: string,

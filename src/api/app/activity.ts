@@ -3,7 +3,7 @@
  * categories and the visitor's own sign-ups.
  */
 import { http } from '@/utils/http'
-import { listOf, postPage } from '../reply'
+import { postList, postPage } from '../reply'
 import type { Id, Paged } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -92,10 +92,9 @@ export async function getActivityDetail(
 
 /** The activity categories, 3 Chinese and 4 English. */
 export async function listActivityTypes(english: boolean): Promise<ActivityType[]> {
-  const reply = await http.post<ActivityType[] | null>(paths.dataTypeQueryForList, {
+  return postList<ActivityType>(paths.dataTypeQueryForList, {
     dataType: english ? 4 : 3,
   })
-  return listOf<ActivityType>(reply.data)
 }
 
 /** One of the visitor's sign-ups. */

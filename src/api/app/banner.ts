@@ -2,7 +2,7 @@
  * The main app service (`BASE_URL`): banners, their labels and the district backgrounds.
  */
 import { http, type Paged } from '@/utils/http'
-import { accessOf, listOf, postPage } from '../reply'
+import { accessOf, listOf, postList, postPage } from '../reply'
 import type { Access } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -67,12 +67,11 @@ export async function getBannerLabels(
   versionType?: number,
   access: Access = 'public',
 ): Promise<BannerLabel[]> {
-  const reply = await http.post<BannerLabel[] | null>(
+  return postList<BannerLabel>(
     paths.bannerQueryForLableList,
     { pageSize: 9, positionType: 113, areaCode, contentType: 0, versionType },
     accessOf(access),
   )
-  return listOf<BannerLabel>(reply.data)
 }
 
 export async function getDistrictBackgrounds(
@@ -80,12 +79,11 @@ export async function getDistrictBackgrounds(
   versionType?: number,
   access: Access = 'public',
 ): Promise<BannerItem[]> {
-  const reply = await http.post<BannerItem[] | null>(
+  return postList<BannerItem>(
     paths.districtbackgroundQueryForList,
     { status: 1, districtCode, pageSize: 9, versionType },
     accessOf(access),
   )
-  return listOf<BannerItem>(reply.data)
 }
 
 /** A page of the banners of one position of a city. */

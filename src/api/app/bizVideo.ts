@@ -4,7 +4,7 @@
  * the collection calls of `like.ts` with the video collection type.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postOne } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -42,8 +42,7 @@ export interface BizVideoQuery {
 
 /** One video; `null` when the service has none under the id. */
 export async function getBizVideo(id: string): Promise<BizVideoItem | null> {
-  const reply = await http.post<BizVideoItem | null>(paths.bizVideoQueryForDetail, { id })
-  return reply.data ?? null
+  return postOne<BizVideoItem>(paths.bizVideoQueryForDetail, { id })
 }
 
 export async function bizVideoPage(query: BizVideoQuery): Promise<Partial<Paged<BizVideoItem>>> {

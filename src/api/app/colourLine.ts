@@ -1,7 +1,7 @@
 /**
  * The main app service (`BASE_URL`): a colour line with its scenic areas.
  */
-import { http } from '@/utils/http'
+import { postOne } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -31,6 +31,5 @@ export interface ColourLine {
 }
 
 export async function getColourLine(id: string): Promise<ColourLine | null> {
-  const reply = await http.post<ColourLine | null>(paths.corlorLineQueryForDetail, { id })
-  return reply.data ?? null
+  return postOne<ColourLine>(paths.corlorLineQueryForDetail, { id })
 }

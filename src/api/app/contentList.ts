@@ -2,9 +2,8 @@
  * The main app service (`BASE_URL`): the content lists of the configurable pages, their classes and
  * labels, and contents by ids.
  */
-import { http } from '@/utils/http'
 import type { ProductCard } from '../qzl/catalog'
-import { listOf, postContentList } from '../reply'
+import { postContentList, postList } from '../reply'
 import type { ContentPage, ContentQuery, Id, OptionRecord } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -83,8 +82,7 @@ export function queryRoutePage(body: ContentQuery): Promise<ContentPage> {
 }
 
 async function optionList(url: string, body: Record<string, unknown>): Promise<OptionRecord[]> {
-  const reply = await http.post<OptionRecord[] | null>(url, body)
-  return listOf<OptionRecord>(reply.data)
+  return postList<OptionRecord>(url, body)
 }
 
 export function queryStrategyClassifies(ids: unknown[], english: boolean) {
@@ -122,28 +120,25 @@ export async function scenicByIds(
   ids: Id[],
   position: RelatedQuery = {},
 ): Promise<RelatedRecord[]> {
-  const reply = await http.post<RelatedRecord[] | null>(paths.scenicQueryForList, {
+  return postList<RelatedRecord>(paths.scenicQueryForList, {
     ids,
     status: 1,
     pageSize: ids.length,
     orderById: 1,
     ...position,
   })
-  return listOf<RelatedRecord>(reply.data)
 }
 
 /** Activities by id. */
 export async function activitiesByIds(ids: Id[]): Promise<RelatedRecord[]> {
-  const reply = await http.post<RelatedRecord[] | null>(paths.activityQueryForList, {
+  return postList<RelatedRecord>(paths.activityQueryForList, {
     ids,
     status: 1,
     pageSize: ids.length,
   })
-  return listOf<RelatedRecord>(reply.data)
 }
 
 /** Products by id, as the content details list them. */
 export async function productsByIdsH5(ids: Id[]): Promise<ProductCard[]> {
-  const reply = await http.post<ProductCard[] | null>(paths.productQueryProductH5List, { ids })
-  return listOf<ProductCard>(reply.data)
+  return postList<ProductCard>(paths.productQueryProductH5List, { ids })
 }

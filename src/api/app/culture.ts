@@ -3,7 +3,7 @@
  * labels and contents, a content's spots and its related items.
  */
 import { http } from '@/utils/http'
-import { listOf, postPage } from '../reply'
+import { listOf, postList, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -53,12 +53,11 @@ export async function listAreaCultureLabels(
   areaCode: string,
   versionType: 0 | 1,
 ): Promise<CultureLabel[]> {
-  const reply = await http.post<CultureLabel[] | null>(paths.cultureLabelQueryForList, {
+  return postList<CultureLabel>(paths.cultureLabelQueryForList, {
     areaCode,
     status: 1,
     versionType,
   })
-  return listOf<CultureLabel>(reply.data)
 }
 
 export interface CultureItem {
@@ -113,10 +112,9 @@ export interface CultureSpot {
 }
 
 export async function listCultureSpots(cultureId: string): Promise<CultureSpot[]> {
-  const reply = await http.post<CultureSpot[] | null>(paths.cultureSpotQueryForList, {
+  return postList<CultureSpot>(paths.cultureSpotQueryForList, {
     cultureId,
   })
-  return listOf<CultureSpot>(reply.data)
 }
 
 export type RelationType = 'scenic_venue' | 'activity' | 'product'

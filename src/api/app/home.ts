@@ -4,7 +4,7 @@
  */
 import { http, type Paged } from '@/utils/http'
 import type { IconRecord } from '@/utils/coreServices'
-import { listOf, PUBLIC } from '../reply'
+import { postList, PUBLIC } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -42,12 +42,7 @@ export interface HomePopupRecord {
 }
 
 export async function getHomePopups(areaCode: string): Promise<HomePopupRecord[]> {
-  const reply = await http.post<HomePopupRecord[] | null>(
-    paths.homePopupQueryForList,
-    { areaCode },
-    PUBLIC,
-  )
-  return listOf<HomePopupRecord>(reply.data)
+  return postList<HomePopupRecord>(paths.homePopupQueryForList, { areaCode }, PUBLIC)
 }
 
 export interface ServiceApplication {

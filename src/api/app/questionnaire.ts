@@ -1,8 +1,7 @@
 /**
  * The main app service (`BASE_URL`): the organisations and travel agencies a questionnaire names.
  */
-import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { postList } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -23,17 +22,9 @@ export interface QuestionnaireTravelAgency {
 }
 
 export async function orgTree(orgName: string): Promise<QuestionnaireOrgNode[]> {
-  const reply = await http.post<QuestionnaireOrgNode[] | null>(
-    paths.questionnaireOrgTreeListForSelect,
-    { orgName },
-  )
-  return listOf<QuestionnaireOrgNode>(reply.data)
+  return postList<QuestionnaireOrgNode>(paths.questionnaireOrgTreeListForSelect, { orgName })
 }
 
 export async function travelAgencies(name: string): Promise<QuestionnaireTravelAgency[]> {
-  const reply = await http.post<QuestionnaireTravelAgency[] | null>(
-    paths.questionnaireTravelAgencyQueryForList,
-    { name },
-  )
-  return listOf<QuestionnaireTravelAgency>(reply.data)
+  return postList<QuestionnaireTravelAgency>(paths.questionnaireTravelAgencyQueryForList, { name })
 }

@@ -4,7 +4,7 @@
  * hotels, and the goods recommended with a route.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf, postPage } from '../reply'
+import { listOf, postList, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -107,12 +107,11 @@ export async function getRoute(id: string): Promise<RouteStrategy | null> {
 }
 
 export async function queryRouteDays(strategyId: string, versionType: 0 | 1): Promise<RouteDay[]> {
-  const reply = await http.post<RouteDay[] | null>(paths.routeStrategyScheduleQueryForList, {
+  return postList<RouteDay>(paths.routeStrategyScheduleQueryForList, {
     pageSize: 99,
     strategyId,
     versionType,
   })
-  return listOf<RouteDay>(reply.data)
 }
 
 export type DayKind = 'Scenic' | 'Food' | 'Hotel'

@@ -3,7 +3,7 @@
  * area's banners, travel guides and food nearby, and the live cameras and recordings.
  */
 import { http, type ApiEnvelope, type Paged } from '@/utils/http'
-import { listOf, postPage } from '../reply'
+import { listOf, postList, postOne, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -73,12 +73,7 @@ export interface Position {
 
 /** The area around a position, or null outside every area; quiet, callers decide. */
 export async function queryScenicBoundary(position: Position): Promise<BoundaryRecord | null> {
-  const reply = await http.post<BoundaryRecord | null>(
-    paths.scenicQueryScenicBoundary,
-    position,
-    QUIET,
-  )
-  return reply.data ?? null
+  return postOne<BoundaryRecord>(paths.scenicQueryScenicBoundary, position, QUIET)
 }
 
 /** The area's record; a position asks for its `distance` as well. */
@@ -86,11 +81,10 @@ export async function getScenicDetail(
   id: Id,
   position?: Position,
 ): Promise<ScenicAreaDetail | null> {
-  const reply = await http.post<ScenicAreaDetail | null>(paths.scenicQueryForDetail, {
+  return postOne<ScenicAreaDetail>(paths.scenicQueryForDetail, {
     id,
     ...position,
   })
-  return reply.data ?? null
 }
 
 export interface ScenicBanner {
@@ -196,16 +190,14 @@ export function queryLivePage(query: LiveQuery): Promise<Partial<Paged<LiveVideo
 
 /** The area's live videos (any kind and status). */
 export async function queryLiveList(scenicId: Id | null): Promise<LiveVideo[]> {
-  const reply = await http.post<LiveVideo[] | null>(paths.videoQueryForList, {
+  return postList<LiveVideo>(paths.videoQueryForList, {
     scenicId,
     status: 1,
   })
-  return listOf<LiveVideo>(reply.data)
 }
 
 export async function getLiveVideo(id: Id): Promise<LiveVideo | null> {
-  const reply = await http.post<LiveVideo | null>(paths.videoQueryById, { id })
-  return reply.data ?? null
+  return postOne<LiveVideo>(paths.videoQueryById, { id })
 }
 
 export type { ApiEnvelope }
@@ -258,8 +250,7 @@ export async function queryHotColourLines(body: {
   latitude?: number
   longitude?: number
 }): Promise<HotColourLine[]> {
-  const reply = await http.post<HotColourLine[] | null>(paths.corlorLineQueryForHotList, body)
-  return listOf<HotColourLine>(reply.data)
+  return postList<HotColourLine>(paths.corlorLineQueryForHotList, body)
 }
 
 export interface ScenicListQuery {

@@ -1,6 +1,5 @@
 /** The server-defined service menu of the my tab (`BASE_URL` + "/service-application-group"). */
-import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { postList } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -21,6 +20,5 @@ export interface MenuGroup {
 }
 
 export async function menuGroups(): Promise<MenuGroup[]> {
-  const reply = await http.post<MenuGroup[]>(paths.serviceApplicationGroupQueryForList, {})
-  return listOf<MenuGroup>(reply.data)
+  return postList<MenuGroup>(paths.serviceApplicationGroupQueryForList, {})
 }

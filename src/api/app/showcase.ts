@@ -3,7 +3,7 @@
  * guide ids, boutique routes, countryside villages and the city's dishes.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postOne } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -23,12 +23,11 @@ export interface Impression {
 }
 
 export async function queryImpression(type: string): Promise<Impression | null> {
-  const reply = await http.post<Impression | null>(paths.impressionQueryByType, {
+  return postOne<Impression>(paths.impressionQueryByType, {
     pageNo: 1,
     status: 1,
     type,
   })
-  return reply.data ?? null
 }
 
 export interface BoutiqueRoute {

@@ -3,7 +3,7 @@
  * guide detail.
  */
 import { http } from '@/utils/http'
-import { listOf, postPage } from '../reply'
+import { postList, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -77,21 +77,19 @@ export function queryClassGuides(body: {
 }
 
 export async function listGuideClasses(versionType: 0 | 1): Promise<GuideClass[]> {
-  const reply = await http.post<GuideClass[] | null>(paths.strategyClassifyQueryForList, {
+  return postList<GuideClass>(paths.strategyClassifyQueryForList, {
     status: 1,
     pageSize: 99,
     versionType,
   })
-  return listOf<GuideClass>(reply.data)
 }
 
 export async function searchGuides(name: string, versionType: 0 | 1): Promise<GuideRecord[]> {
-  const reply = await http.post<GuideRecord[] | null>(paths.strategyQueryForList, {
+  return postList<GuideRecord>(paths.strategyQueryForList, {
     name,
     status: 1,
     versionType,
   })
-  return listOf<GuideRecord>(reply.data)
 }
 
 /** One guide; null when the service has none. */
@@ -103,11 +101,10 @@ export async function getGuide(id: string): Promise<GuideDetail | null> {
 
 /** The guides of the given ids, in the order of the ids. */
 export async function queryGuidesByIds(ids: Id[]): Promise<GuideRecord[]> {
-  const reply = await http.post<GuideRecord[] | null>(paths.strategyQueryForList, {
+  return postList<GuideRecord>(paths.strategyQueryForList, {
     orderByIds: 1,
     status: 1,
     strategyIds: ids,
     ids,
   })
-  return listOf<GuideRecord>(reply.data)
 }

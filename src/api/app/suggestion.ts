@@ -3,7 +3,7 @@
  * cooperation requests and service phones.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postList } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -56,8 +56,7 @@ export interface DictEntry {
 export const SUGGESTION_PAGE_SIZE = 10
 
 export async function commonProblems(): Promise<CommonProblem[]> {
-  const reply = await http.post<CommonProblem[]>(paths.commonProblemQueryForList, { status: 1 })
-  return listOf<CommonProblem>(reply.data)
+  return postList<CommonProblem>(paths.commonProblemQueryForList, { status: 1 })
 }
 
 export function isSuggestionForbidden() {

@@ -3,7 +3,7 @@
  * visitor's own posts and the notices of approved posts.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postOne } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -144,18 +144,16 @@ export async function unreadNoticeCount(): Promise<number> {
 }
 
 export async function getTopic(id: Id): Promise<TopicRecord | null> {
-  const reply = await http.post<TopicRecord | null>(paths.topicQueryAppForDetail, { id })
-  return reply.data ?? null
+  return postOne<TopicRecord>(paths.topicQueryAppForDetail, { id })
 }
 
 export const topicPostPage = (pageNo: number, pageSize: number, topicId: Id, type: number) =>
   page<TopicPost>(paths.topicContentQueryAppForPage, { pageNo, pageSize, topicId, type })
 
 export async function getTopicPost(topicContentId: Id): Promise<TopicPostDetail | null> {
-  const reply = await http.post<TopicPostDetail | null>(paths.topicContentQueryAppDetail, {
+  return postOne<TopicPostDetail>(paths.topicContentQueryAppDetail, {
     topicContentId,
   })
-  return reply.data ?? null
 }
 
 export const myTopicPostPage = (pageNo: number, pageSize: number) =>
@@ -166,10 +164,9 @@ export async function deleteMyTopicPost(id: Id): Promise<void> {
 }
 
 export async function getMyTopicPost(topicContentId: Id): Promise<TopicPostDetail | null> {
-  const reply = await http.post<TopicPostDetail | null>(paths.topicContentQueryAppMineDetail, {
+  return postOne<TopicPostDetail>(paths.topicContentQueryAppMineDetail, {
     topicContentId,
   })
-  return reply.data ?? null
 }
 
 export const topicNoticePage = (pageNo: number, pageSize: number) =>

@@ -5,7 +5,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { postList } from '../reply'
 import type { ClaimResult, Id } from '../types'
 
 const api = (path: string) => `${config.COUPON_API}${path}`
@@ -114,8 +114,7 @@ export async function claimVoucher(data: string): Promise<string> {
 }
 
 export async function heldVouchers(groupId: string): Promise<HeldVoucher[]> {
-  const reply = await http.post<HeldVoucher[] | null>(paths.userCouponQueryForList, {
+  return postList<HeldVoucher>(paths.userCouponQueryForList, {
     groupId,
   })
-  return listOf<HeldVoucher>(reply.data)
 }

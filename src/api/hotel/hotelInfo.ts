@@ -4,7 +4,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postList } from '../reply'
 import type { HotelListItem } from './hotel'
 import type { Id } from '../types'
 
@@ -271,11 +271,9 @@ export interface HotelNearQuery {
 
 /** Hotels like this one; a failure leaves the section out (the client has said why). */
 export async function querySimilarHotels(query: HotelNearQuery): Promise<HotelNearItem[]> {
-  const reply = await http.post<unknown>(paths.hotelRecommendSimilarHotels, query)
-  return listOf<HotelNearItem>(reply.data)
+  return postList<HotelNearItem>(paths.hotelRecommendSimilarHotels, query)
 }
 
 export async function queryNearbyHotels(query: HotelNearQuery): Promise<HotelNearItem[]> {
-  const reply = await http.post<unknown>(paths.hotelRecommendNearbyHotels, query)
-  return listOf<HotelNearItem>(reply.data)
+  return postList<HotelNearItem>(paths.hotelRecommendNearbyHotels, query)
 }

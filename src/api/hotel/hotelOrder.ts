@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { http } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
 import { openSealed, seal } from '@/utils/sealed'
-import { listOf, pageOf } from '../reply'
+import { pageOf, postList } from '../reply'
 import type { Id, Paged } from '../types'
 
 /** 1 an order at one of the platform's own hotels, 0 one booked through an outside channel. */
@@ -282,11 +282,7 @@ export async function queryRefundApply(orderId: Id): Promise<HotelRefundApply | 
 }
 
 export async function queryRefundSteps(refundId: Id): Promise<HotelRefundStep[]> {
-  const reply = await http.post<HotelRefundStep[] | null>(
-    paths.selfAppOrderQueryRefundDealHistory,
-    {
-      id: refundId,
-    },
-  )
-  return listOf<HotelRefundStep>(reply.data)
+  return postList<HotelRefundStep>(paths.selfAppOrderQueryRefundDealHistory, {
+    id: refundId,
+  })
 }

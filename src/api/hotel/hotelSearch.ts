@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { SearchData } from '@/store/types'
 import type { HotelListItem } from './hotel'
-import { listOf } from '../reply'
+import { postList } from '../reply'
 
 const api = (path: string) => config.HOTEL_API + path
 
@@ -54,16 +54,14 @@ export interface Coordinates {
 export async function guessYouLike(
   body: Coordinates & { areaCode: string; beginDate: string; endDate: string },
 ): Promise<HotelRow[]> {
-  const reply = await http.post<unknown>(paths.hotelRecommendGuessYouLike, body)
-  return listOf<HotelRow>(reply.data)
+  return postList<HotelRow>(paths.hotelRecommendGuessYouLike, body)
 }
 
 /** The keyword groups of an area (hot keys, brands, business areas, sights ...). */
 export async function keywordGroups(areaCode: string, hotKeyLimit?: number) {
   const body: Record<string, unknown> = { areaCode }
   if (hotKeyLimit !== undefined) body.hotKeyLimit = hotKeyLimit
-  const reply = await http.post<unknown>(paths.hotelSearchKwDataList, body)
-  return listOf<HotelKeywordGroup>(reply.data)
+  return postList<HotelKeywordGroup>(paths.hotelSearchKwDataList, body)
 }
 
 /** Areas, hotels and other items whose names match a typed text; null when the reply has none. */
@@ -140,6 +138,5 @@ export async function favouriteGroups(position: {
   currentLongitude?: number
   currentLatitude?: number
 }): Promise<FavouriteGroup[]> {
-  const reply = await http.post<unknown>(paths.pmrxHotelFavoriteUserHotelFavoriteData, position)
-  return listOf<FavouriteGroup>(reply.data)
+  return postList<FavouriteGroup>(paths.pmrxHotelFavoriteUserHotelFavoriteData, position)
 }

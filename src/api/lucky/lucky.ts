@@ -6,7 +6,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import { staffToken, type CheckTime, type NamedPageQuery } from '../admin/admin'
-import { postPage } from '../reply'
+import { postOne, postPage } from '../reply'
 
 const api = (path: string) => `${config.LUCKY}/luckyDraw${path}`
 
@@ -130,8 +130,7 @@ export async function drawLucky(
   body: { id: string | number; userId?: string | number },
   token?: string,
 ): Promise<LuckyDrawPrize | null> {
-  const reply = await http.post<LuckyDrawPrize | null>(paths.doExecDraw, body, as(token))
-  return reply.data ?? null
+  return postOne<LuckyDrawPrize>(paths.doExecDraw, body, as(token))
 }
 
 export async function luckyPrizeDetail(

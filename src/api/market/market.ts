@@ -5,7 +5,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { postList } from '../reply'
 import type { ClaimResult, Id } from '../types'
 
 const api = (path: string) => `${config.MARKET_API}/market${path}`
@@ -133,14 +133,9 @@ export async function grabConsumerCoupon(data: string): Promise<string> {
 }
 
 export async function myConsumerCoupons(): Promise<HeldConsumerCoupon[]> {
-  const reply = await http.post<HeldConsumerCoupon[] | null>(paths.userCouponQueryForList, {})
-  return listOf<HeldConsumerCoupon>(reply.data)
+  return postList<HeldConsumerCoupon>(paths.userCouponQueryForList, {})
 }
 
 export async function consumerCouponHistory(): Promise<HeldConsumerCoupon[]> {
-  const reply = await http.post<HeldConsumerCoupon[] | null>(
-    paths.userCouponQueryForHistoryList,
-    {},
-  )
-  return listOf<HeldConsumerCoupon>(reply.data)
+  return postList<HeldConsumerCoupon>(paths.userCouponQueryForHistoryList, {})
 }

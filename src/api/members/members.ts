@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import { openSealed, seal } from '@/utils/sealed'
-import { listOf } from '../reply'
+import { listOf, postList } from '../reply'
 import type { Id, SealedPage } from '../types'
 
 const api = (path: string) => config.MEMBERS + path
@@ -117,17 +117,15 @@ export interface MemberTask {
 }
 
 export async function listBenefits(ids: Id[]): Promise<Benefit[]> {
-  const reply = await http.post<Benefit[]>(paths.mbBenefitQueryForList, { status: 1, ids })
-  return listOf<Benefit>(reply.data)
+  return postList<Benefit>(paths.mbBenefitQueryForList, { status: 1, ids })
 }
 
 export async function listTasks(ids: Id[], levelId: Id | undefined): Promise<MemberTask[]> {
-  const reply = await http.post<MemberTask[]>(paths.mbTaskQueryForList, {
+  return postList<MemberTask>(paths.mbTaskQueryForList, {
     status: 1,
     ids,
     levelId,
   })
-  return listOf<MemberTask>(reply.data)
 }
 
 export interface TaskSetting {
@@ -179,13 +177,11 @@ const CHANGE_PATHS: Record<ChangeKind, string> = {
 }
 
 export async function listLevels(): Promise<MemberLevel[]> {
-  const reply = await http.post<MemberLevel[]>(paths.mbLevelQueryForList, { status: 1 })
-  return listOf<MemberLevel>(reply.data)
+  return postList<MemberLevel>(paths.mbLevelQueryForList, { status: 1 })
 }
 
 export async function listCreditLevels(): Promise<CreditLevel[]> {
-  const reply = await http.post<CreditLevel[]>(paths.mbCreditLevelQueryForList, {})
-  return listOf<CreditLevel>(reply.data)
+  return postList<CreditLevel>(paths.mbCreditLevelQueryForList, {})
 }
 
 export async function changeRecords(kind: ChangeKind, pageNo: number, pageSize: number) {
@@ -251,11 +247,10 @@ export interface RechargeOrder {
 }
 
 export async function listRechargePlans(): Promise<RechargePlan[]> {
-  const reply = await http.post<RechargePlan[]>(paths.mbRechargeSolutionQueryForList, {
+  return postList<RechargePlan>(paths.mbRechargeSolutionQueryForList, {
     status: 1,
     effective: 1,
   })
-  return listOf<RechargePlan>(reply.data)
 }
 
 export interface PlacedRecharge {

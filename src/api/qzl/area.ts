@@ -2,8 +2,7 @@
  * The platform service (`QZL_API`): the areas an activity may be chosen in.
  */
 import { config } from '@/config'
-import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { postList } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -19,6 +18,5 @@ export interface AreaOption {
 
 /** The areas of the calendar's picker. */
 export async function listSelectAreas(): Promise<AreaOption[]> {
-  const reply = await http.post<AreaOption[] | null>(paths.areaSelectListAllSelectArea, {})
-  return listOf<AreaOption>(reply.data)
+  return postList<AreaOption>(paths.areaSelectListAllSelectArea, {})
 }

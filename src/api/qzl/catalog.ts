@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { ProductBase, PropValue } from '@/utils/coreServices'
-import { accessOf, listOf, postContentList, postPage } from '../reply'
+import { accessOf, listOf, postContentList, postList, postPage } from '../reply'
 import type { Access, ContentPage, ContentQuery, Id, Paged } from '../types'
 
 export type { ProductBase, PropValue }
@@ -105,12 +105,7 @@ export interface FrontCategory {
 
 /** The category tree; the shop tab asks for it without a token, like the rest of the tab. */
 export async function queryFrontCategoryTree(access: Access = 'visitor'): Promise<FrontCategory[]> {
-  const reply = await http.post<FrontCategory[] | null>(
-    paths.frontCategoryQueryFrontCategoryTree,
-    {},
-    accessOf(access),
-  )
-  return listOf<FrontCategory>(reply.data)
+  return postList<FrontCategory>(paths.frontCategoryQueryFrontCategoryTree, {}, accessOf(access))
 }
 
 export interface LabelProductQuery {
@@ -130,10 +125,9 @@ export function queryProductsByScenicLabel(
 
 /** Products by id, as the guide detail lists them. */
 export async function productH5List(ids: Id[]): Promise<ProductCard[]> {
-  const reply = await http.post<ProductCard[] | null>(paths.baseQueryProductH5List, {
+  return postList<ProductCard>(paths.baseQueryProductH5List, {
     ids,
   })
-  return listOf<ProductCard>(reply.data)
 }
 
 /** A ticket product of a scenic area's ticket list. */

@@ -4,7 +4,7 @@
 import { config } from '@/config'
 import { openSealed, seal } from '@/utils/sealed'
 import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postList } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -94,12 +94,11 @@ export async function nationIndex(): Promise<NationIndex> {
 }
 
 export async function searchNations(name: string): Promise<Nation[]> {
-  const reply = await http.post<Nation[]>(
+  return postList<Nation>(
     paths.contactQueryForNationSelect,
     { name },
     { custom: { hideToast: true } },
   )
-  return listOf<Nation>(reply.data)
 }
 
 /** A saved traveller as the lists answer it: every one has its id and document type. */

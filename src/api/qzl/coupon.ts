@@ -6,7 +6,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { CouponFields } from '@/utils/coupon'
-import { listOf } from '../reply'
+import { postList } from '../reply'
 import type { Id, Paged } from '../types'
 
 const coupons = (path: string) => `${config.QZL_API}/product/couponActivity/${path}`
@@ -73,17 +73,12 @@ export function couponCounts(scope: CouponScope) {
 
 /** Definitions that can be claimed for what the visitor looks at. */
 export async function claimableCoupons(scope: CouponScope): Promise<CouponRecord[]> {
-  const reply = await http.post<CouponRecord[] | null>(
-    paths.queryCouponActivityByProductIdInDetail,
-    scope,
-  )
-  return listOf<CouponRecord>(reply.data)
+  return postList<CouponRecord>(paths.queryCouponActivityByProductIdInDetail, scope)
 }
 
 /** The visitor's unused copies that can be spent on the product or rates. */
 export async function usableCoupons(scope: CouponScope): Promise<CouponRecord[]> {
-  const reply = await http.post<CouponRecord[] | null>(paths.queryUnUsedCouponByProductId, scope)
-  return listOf<CouponRecord>(reply.data)
+  return postList<CouponRecord>(paths.queryUnUsedCouponByProductId, scope)
 }
 
 /** Claims one copy of a definition; `distributionUserId` names the distributor who shared it. */
@@ -109,11 +104,10 @@ export async function heldCoupons(
   status: HeldTab,
   paging?: { pageNo: number; pageSize: number },
 ): Promise<CouponRecord[]> {
-  const reply = await http.post<CouponRecord[] | null>(paths.queryUserCouponList, {
+  return postList<CouponRecord>(paths.queryUserCouponList, {
     ...paging,
     status,
   })
-  return listOf<CouponRecord>(reply.data)
 }
 
 export interface ApplicableQuery {
@@ -207,10 +201,9 @@ export function getCouponActivity(id: Id) {
 
 /** The one-tap claim of a group; answers the coupons granted (maybe none). */
 export async function claimActivity(id: Id): Promise<CouponRecord[]> {
-  const reply = await http.post<CouponRecord[] | null>(paths.getCouponActivityConfigByIdWhenLogin, {
+  return postList<CouponRecord>(paths.getCouponActivityConfigByIdWhenLogin, {
     id,
   })
-  return listOf<CouponRecord>(reply.data)
 }
 
 /** A product that carries a coupon activity, as the duty-free zone lists it. */

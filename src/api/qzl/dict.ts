@@ -4,7 +4,7 @@
 import { config } from '@/config'
 import { http, type ApiEnvelope } from '@/utils/http'
 import type { PropValue } from '@/utils/coreServices'
-import { accessOf, listOf } from '../reply'
+import { accessOf, listOf, postList } from '../reply'
 import type { Access, OptionRecord } from '../types'
 
 const api = (path: string) => `${config.QZL_API}${path}`
@@ -19,14 +19,12 @@ export const paths = {
 
 /** Venue and scenic types offered by the type filter. */
 export async function queryVenueTypes(ids: unknown[]): Promise<OptionRecord[]> {
-  const reply = await http.post<OptionRecord[] | null>(paths.venueTypeQueryForList, { ids })
-  return listOf<OptionRecord>(reply.data)
+  return postList<OptionRecord>(paths.venueTypeQueryForList, { ids })
 }
 
 /** The venue types of one kind (1 scenic areas, 2 venues). */
 export async function queryVenueTypesOfKind(type: number): Promise<OptionRecord[]> {
-  const reply = await http.post<OptionRecord[] | null>(paths.venueTypeQueryForList, { type })
-  return listOf<OptionRecord>(reply.data)
+  return postList<OptionRecord>(paths.venueTypeQueryForList, { type })
 }
 
 export async function memberDict(dictCode: 'education' | 'annual_income') {
@@ -45,11 +43,10 @@ export interface MemberArea {
 
 /** The first level of the area tree: where a member comes from. */
 export async function memberAreas(): Promise<MemberArea[]> {
-  const reply = await http.post<MemberArea[]>(paths.positionGetDictAreaTreeNew, {
+  return postList<MemberArea>(paths.positionGetDictAreaTreeNew, {
     level: 1,
     code: '000000000000',
   })
-  return listOf<MemberArea>(reply.data)
 }
 
 /** Values of the platform's settings by name; callers read them by `propName`. */

@@ -8,7 +8,7 @@ import type { RoutePoint } from '@/platform/routePlanner'
 import { http } from '@/utils/http'
 import { openSealed, seal } from '@/utils/sealed'
 import type { DriverLoginReply, DriverType } from '@/utils/driverSession'
-import { listOf } from '../reply'
+import { listOf, postList } from '../reply'
 
 const driver = (path: string) => `${config.QZL_API}/driver${path}`
 const orders = (path: string) => driver(`/chauffeured/driver/orders${path}`)
@@ -346,8 +346,7 @@ export function createCar(car: ChauffeuredCar) {
 
 /** The cars of one driver (by the login record's `id`), for the shift form. */
 export async function carsOf(driverId: unknown): Promise<ChauffeuredCar[]> {
-  const reply = await http.post<unknown>(paths.chauffeuredCarQueryForList, { driverId })
-  return listOf<ChauffeuredCar>(reply.data)
+  return postList<ChauffeuredCar>(paths.chauffeuredCarQueryForList, { driverId })
 }
 
 // ---- shifts -----------------------------------------------------------------------------------

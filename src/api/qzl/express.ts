@@ -1,7 +1,6 @@
 /** The platform's parcel tracking (`QZL_API` + "/fundamental/express"). */
 import { config } from '@/config'
-import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { postList } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -15,9 +14,8 @@ export interface ExpressTrace {
 }
 
 export async function queryExpress(numberCode: string, phone: string): Promise<ExpressTrace[]> {
-  const reply = await http.post<ExpressTrace[] | null>(paths.expressQueryExpress, {
+  return postList<ExpressTrace>(paths.expressQueryExpress, {
     numberCode,
     phone,
   })
-  return listOf<ExpressTrace>(reply.data)
 }

@@ -2,9 +2,8 @@
  * The platform service (`QZL_API`): hotels the visitor may like.
  */
 import { config } from '@/config'
-import { http } from '@/utils/http'
 import type { HotelListItem } from '../hotel/hotel'
-import { listOf } from '../reply'
+import { postList } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -26,6 +25,5 @@ export interface GuessHotelQuery {
 
 /** Hotels guessed for the visitor around a position: a plain list, no total. */
 export async function queryGuessHotels(query: GuessHotelQuery): Promise<HotelListItem[]> {
-  const reply = await http.post<HotelListItem[] | null>(paths.hotelRecommendGuessYouLike, query)
-  return listOf<HotelListItem>(reply.data)
+  return postList<HotelListItem>(paths.hotelRecommendGuessYouLike, query)
 }

@@ -4,6 +4,7 @@
  */
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
+import { postOne } from '../reply'
 import type { Id } from '../types'
 
 const api = (path: string) => `${config.QZL_API}/noticeUser/${path}`
@@ -76,6 +77,5 @@ export function markNoticeRead(kind: NoticeKind, dataId: Id) {
 }
 
 export async function platformNoticeDetail(id: string): Promise<PlatformNotice | null> {
-  const reply = await http.post<PlatformNotice | null>(paths.queryForDetail, { id })
-  return reply.data ?? null
+  return postOne<PlatformNotice>(paths.queryForDetail, { id })
 }

@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { http } from '@/utils/http'
 import { seal } from '@/utils/sealed'
 import type { WriteOffCode } from './orderQuery'
-import { listOf, openRecordOrNull, postPage } from '../reply'
+import { openRecordOrNull, postList, postPage } from '../reply'
 import type { Id, Paged } from '../types'
 
 const api = (path: string) => `${config.QZL_API}/order${path}`
@@ -108,8 +108,7 @@ export interface CartOrder {
 }
 
 export async function queryCartOrderList(orderId: Id): Promise<CartOrder[]> {
-  const reply = await http.post<CartOrder[] | null>(paths.queryQueryCartOrderList, { orderId })
-  return listOf<CartOrder>(reply.data)
+  return postList<CartOrder>(paths.queryQueryCartOrderList, { orderId })
 }
 
 /** Cancels an order, or every order of a cart order when given the cart order's id. */
@@ -269,8 +268,7 @@ export interface RefundStep {
 }
 
 export async function queryRefundHistory(refundId: Id): Promise<RefundStep[]> {
-  const reply = await http.post<RefundStep[] | null>(paths.refundQueryRefundApplyHistory, {
+  return postList<RefundStep>(paths.refundQueryRefundApplyHistory, {
     refundId,
   })
-  return listOf<RefundStep>(reply.data)
 }

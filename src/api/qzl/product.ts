@@ -5,7 +5,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { countOf, listOf, openRecordOrNull, postPage, PUBLIC } from '../reply'
+import { countOf, listOf, openRecordOrNull, postList, postOne, postPage, PUBLIC } from '../reply'
 import type { Id, Paged } from '../types'
 import { cartWrite, cartWritten } from './shopCard'
 
@@ -212,11 +212,10 @@ export const CART_FOOTER_PRODUCT_IDS: readonly string[] = [
 ]
 
 export async function getProductDetail(id: Id, mchId?: Id | null): Promise<ProductDetail | null> {
-  const reply = await http.post<ProductDetail | null>(paths.baseDetailProduct, {
+  return postOne<ProductDetail>(paths.baseDetailProduct, {
     id,
     mchId: mchId ?? null,
   })
-  return reply.data ?? null
 }
 
 /** The merchant's customer-service phones, as the service sends them. */
@@ -318,21 +317,19 @@ export interface MerchantLabel {
 
 /** A city's recommendation labels (`labelType` 1, public). */
 export async function queryAreaLabels(areaCode: string): Promise<MerchantLabel[]> {
-  const reply = await http.post<MerchantLabel[] | null>(
+  return postList<MerchantLabel>(
     paths.merchantLabelAreaQueryForList,
     { labelType: 1, areaCode },
     PUBLIC,
   )
-  return listOf<MerchantLabel>(reply.data)
 }
 
 /** The member labels of the points malls (`labelType` 3). */
 export async function queryMemberLabels(): Promise<MerchantLabel[]> {
-  const reply = await http.post<MerchantLabel[] | null>(paths.merchantLabelAreaQueryForList, {
+  return postList<MerchantLabel>(paths.merchantLabelAreaQueryForList, {
     status: 1,
     labelType: 3,
   })
-  return listOf<MerchantLabel>(reply.data)
 }
 
 /** A category of a store's products. */
@@ -346,8 +343,7 @@ export interface ProductCategory {
 export async function queryProductCategories(
   body: Record<string, unknown>,
 ): Promise<ProductCategory[]> {
-  const reply = await http.post<ProductCategory[] | null>(paths.categoryQueryForList, body)
-  return listOf<ProductCategory>(reply.data)
+  return postList<ProductCategory>(paths.categoryQueryForList, body)
 }
 
 // ---- stores ------------------------------------------------------------------------------------
@@ -515,8 +511,7 @@ export interface RouteDay {
 }
 
 export async function queryTouristRoute(id: Id): Promise<RouteDay[]> {
-  const reply = await http.post<RouteDay[] | null>(paths.couponQueryTouristRouteListByProductId, {
+  return postList<RouteDay>(paths.couponQueryTouristRouteListByProductId, {
     id,
   })
-  return listOf<RouteDay>(reply.data)
 }

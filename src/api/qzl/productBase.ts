@@ -3,8 +3,7 @@
  * and stores by name, and the shop's product lists with their fixed filters and sort.
  */
 import { config } from '@/config'
-import { http } from '@/utils/http'
-import { listOf, postPage } from '../reply'
+import { postList, postPage } from '../reply'
 import type { ColumnSort, OrderByItem, ProductListItem } from './product'
 import type { Id, Paged } from '../types'
 
@@ -36,8 +35,7 @@ export interface StoreSearchItem {
 }
 
 export async function queryHotSearch(): Promise<HotSearchItem[]> {
-  const reply = await http.post<HotSearchItem[] | null>(paths.baseQueryHotSearch, {})
-  return listOf<HotSearchItem>(reply.data)
+  return postList<HotSearchItem>(paths.baseQueryHotSearch, {})
 }
 
 /** The search's product order: the most bought first, the newest among equals. */

@@ -6,7 +6,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { ProductDetail } from './product'
-import { listOf } from '../reply'
+import { listOf, postList } from '../reply'
 import type { Id } from '../types'
 
 const api = (path: string) => `${config.QZL_API}/product${path}`
@@ -76,9 +76,8 @@ export async function queryTicketSurplusStock(
   productId: Id,
   sessionDate: string,
 ): Promise<TicketSession[]> {
-  const reply = await http.post<TicketSession[] | null>(paths.ticketQueryTicketSurplusStock, {
+  return postList<TicketSession>(paths.ticketQueryTicketSurplusStock, {
     productId,
     sessionDate,
   })
-  return listOf<TicketSession>(reply.data)
 }

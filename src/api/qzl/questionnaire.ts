@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
-import { listOf } from '../reply'
+import { postList } from '../reply'
 import type { Id } from '../types'
 
 const user = (path: string) => `${config.QZL_API}/questionnaire-user/${path}`
@@ -85,6 +85,5 @@ export function submitQuestionnaire(body: QuestionnaireSubmission) {
 }
 
 export async function submittedQuestionnaires(): Promise<SubmittedQuestionnaire[]> {
-  const reply = await http.post<SubmittedQuestionnaire[] | null>(paths.userQuestionnaireList, {})
-  return listOf<SubmittedQuestionnaire>(reply.data)
+  return postList<SubmittedQuestionnaire>(paths.userQuestionnaireList, {})
 }

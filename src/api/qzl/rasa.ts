@@ -6,7 +6,7 @@
 import { config } from '@/config'
 import { http, type ApiEnvelope, type Paged } from '@/utils/http'
 import type { Id } from '../types'
-import { postPage } from '../reply'
+import { postOne, postPage } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -168,10 +168,9 @@ export function queryUserRecords(pageNo: number): Promise<Partial<Paged<ChatMess
 }
 
 export async function queryRecordDetail(id: string): Promise<ChatMessage | null> {
-  const reply = await http.post<ChatMessage | null>(paths.sessionUserQueryAppRecordDetail, {
+  return postOne<ChatMessage>(paths.sessionUserQueryAppRecordDetail, {
     id,
   })
-  return reply.data ?? null
 }
 
 /** 0 the first load, 1 "换一批" */

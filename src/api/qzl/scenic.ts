@@ -4,7 +4,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { listOf, postPage } from '../reply'
+import { listOf, postList, postPage } from '../reply'
 import type { Id, Paged } from '../types'
 
 const api = (path: string) => `${config.QZL_API}${path}`
@@ -43,12 +43,11 @@ export interface ScenicNotice {
 }
 
 export async function latestScenicNotices(scenicId: Id): Promise<ScenicNotice[]> {
-  const reply = await http.post<ScenicNotice[] | null>(paths.noticeLatestList, {
+  return postList<ScenicNotice>(paths.noticeLatestList, {
     status: 1,
     limit: 9,
     scenicId,
   })
-  return listOf<ScenicNotice>(reply.data)
 }
 
 /** The address of one notice, also handed to the article page. */
@@ -153,11 +152,10 @@ export interface MerchantLabel {
 }
 
 export async function queryScenicMerchantLabels(scenicId: Id): Promise<MerchantLabel[]> {
-  const reply = await http.post<MerchantLabel[] | null>(paths.merchantLabelAreaQueryForList, {
+  return postList<MerchantLabel>(paths.merchantLabelAreaQueryForList, {
     scenicId,
     labelType: 2,
   })
-  return listOf<MerchantLabel>(reply.data)
 }
 
 /** A notice of a scenic area's notice list; its detail is asked of `/scenic/notice/<noticeId>`. */
@@ -181,18 +179,16 @@ export function queryScenicNoticePage(body: {
 
 /** All videos of a scenic area. */
 export async function listScenicVideos(scenicId: string): Promise<ScenicVideo[]> {
-  const reply = await http.post<ScenicVideo[] | null>(paths.videoQueryForList, {
+  return postList<ScenicVideo>(paths.videoQueryForList, {
     scenicId,
   })
-  return listOf<ScenicVideo>(reply.data)
 }
 
 /** All culture articles of a scenic area. */
 export async function listScenicCultures(scenicId: string): Promise<ScenicCulture[]> {
-  const reply = await http.post<ScenicCulture[] | null>(paths.cultureQueryForList, {
+  return postList<ScenicCulture>(paths.cultureQueryForList, {
     scenicId,
   })
-  return listOf<ScenicCulture>(reply.data)
 }
 
 /** A scenic area as the app's scenic card shows it. */

@@ -3,7 +3,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { listOf, postList } from '../reply'
 import type { Id } from '../types'
 
 const api = (path: string) => `${config.QZL_API}${path}`
@@ -33,12 +33,11 @@ export interface ScenicSpot {
 
 /** The area's spots, newest first (the card's strip). */
 export async function queryScenicSpots(scenicId: Id): Promise<ScenicSpot[]> {
-  const reply = await http.post<ScenicSpot[] | null>(paths.spotList, {
+  return postList<ScenicSpot>(paths.spotList, {
     limit: 10,
     scenicId,
     sortField: 'createTime',
   })
-  return listOf<ScenicSpot>(reply.data)
 }
 
 /** The area's must-see spots with their distance from the device (empty texts without one). */
@@ -46,12 +45,11 @@ export async function queryHomeSpots(
   scenicId: Id,
   location: { latitude: number | string; longitude: number | string },
 ): Promise<ScenicSpot[]> {
-  const reply = await http.post<ScenicSpot[] | null>(paths.spotQueryHomeSpotList, {
+  return postList<ScenicSpot>(paths.spotQueryHomeSpotList, {
     scenicId,
     limit: 10,
     location,
   })
-  return listOf<ScenicSpot>(reply.data)
 }
 
 /** A check-in spot recommended near the visitor. */

@@ -4,7 +4,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { listOf } from '../reply'
+import { postList } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -148,8 +148,7 @@ export function applySettleIn(application: SettleInApplication, requestKey: stri
 }
 
 export async function auditRecords(): Promise<AuditRecord[]> {
-  const reply = await http.post<AuditRecord[] | null>(paths.settleinQueryAuditRecord)
-  return listOf<AuditRecord>(reply.data)
+  return postList<AuditRecord>(paths.settleinQueryAuditRecord)
 }
 
 export async function initAccount(companyId: string): Promise<InitAccount> {

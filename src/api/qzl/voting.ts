@@ -5,6 +5,7 @@
  */
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
+import { postOne } from '../reply'
 import type { Id } from '../types'
 
 const base = config.QZL_API + '/voting/activity'
@@ -55,12 +56,7 @@ export interface WorkPageQuery {
 
 /** The activity; its failure message is the page's to tell. */
 export async function getVotingActivity(id: Id): Promise<VotingActivity | null> {
-  const reply = await http.post<VotingActivity | null>(
-    `${base}/queryForDetail`,
-    { id },
-    { custom: { hideToast: true } },
-  )
-  return reply.data ?? null
+  return postOne<VotingActivity>(`${base}/queryForDetail`, { id }, { custom: { hideToast: true } })
 }
 
 /** Tells the service a visitor started (true) or stopped (false) looking at the activity. */
@@ -81,8 +77,7 @@ export async function votingWorkPage(query: WorkPageQuery): Promise<Partial<Page
 }
 
 export async function getVotingWork(id: Id): Promise<VotingWork | null> {
-  const reply = await http.post<VotingWork | null>(`${base}/queryVideoForDetail`, { id })
-  return reply.data ?? null
+  return postOne<VotingWork>(`${base}/queryVideoForDetail`, { id })
 }
 
 /** The full address the article page reads an article work from. */
