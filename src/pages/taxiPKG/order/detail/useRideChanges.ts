@@ -5,7 +5,6 @@
  */
 import type { ComputedRef, Ref } from 'vue'
 import { cancelRideOrder, updateRideOrder, type ChauffeuredOrder } from '@/api/qzl/traffic'
-import { underLoading } from '@/components/taxi/loading'
 import { TAXI_HOME } from '@/components/taxi/routes'
 import type { TimeChoice } from '@/components/taxi/dateTime'
 import { CANCELLED, getDrivingRoute, msg, showModal } from '@/components/taxi/taxiUtils'
@@ -15,6 +14,7 @@ import { isPlatformError } from '@/platform/standIns'
 import { navigateBack, outsideUrl, redirectTo } from '@/platform/router'
 import { useHandoverStore } from '@/store'
 import type PendingOrder from './PendingOrder.vue'
+import { oneAtATime } from './oneAtATime'
 
 interface RideRefs {
   order: ComputedRef<ChauffeuredOrder | null>
@@ -27,7 +27,7 @@ export function useRideChanges({ order, orderInfo, isHeld, pending }: RideRefs) 
   const handoverStore = useHandoverStore()
   // A move after a wait is made only from the page on top, never from one covered meanwhile.
   const onTop = useOnTop()
-  let busy = false
+  const send = oneAtATime()
 
   /** A changed or cancelled ride: the page's copy, and the store's only when it holds this ride. */
   function apply(next: Partial<ChauffeuredOrder>) {
@@ -38,17 +38,9 @@ export function useRideChanges({ order, orderInfo, isHeld, pending }: RideRefs) 
   }
 
   async function cancelRide(): Promise<boolean> {
-    if (!order.value || busy) return false
-    busy = true
+    if (!order.value) return false
     const id = order.value.orderId
-    let cancelled: ChauffeuredOrder | null = null
-    try {
-      cancelled = await underLoading(() => cancelRideOrder(id))
-    } catch {
-      // Told already; nothing changes.
-    } finally {
-      busy = false
-    }
+    const cancelled = await send(() => cancelRideOrder(id))
     if (!cancelled) return false
     apply({ orderStatus: CANCELLED })
     await msg('取消成功', 'success')
@@ -78,17 +70,9 @@ export function useRideChanges({ order, orderInfo, isHeld, pending }: RideRefs) 
   }
 
   async function sendUpdate(changes: Partial<ChauffeuredOrder>) {
-    if (!order.value || busy) return
-    busy = true
+    if (!order.value) return
     const body = { ...order.value, ...changes, fetchedAt: undefined }
-    let changed: ChauffeuredOrder | null = null
-    try {
-      changed = await underLoading(() => updateRideOrder(body))
-    } catch {
-      // Told already; the ride stays as it was.
-    } finally {
-      busy = false
-    }
+    const changed = await send(() => updateRideOrder(body))
     if (!changed) return
     apply(changed)
     void msg('修改成功', 'success')

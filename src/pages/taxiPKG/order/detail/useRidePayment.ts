@@ -4,11 +4,11 @@
  */
 import { ref } from 'vue'
 import { placeTrafficOrder, type ChauffeuredOrder, type RidePayOrder } from '@/api/qzl/traffic'
-import { underLoading } from '@/components/taxi/loading'
 import { msg } from '@/components/taxi/taxiUtils'
 import { navigateTo, outsideUrl } from '@/platform/router'
 import { useSessionStore } from '@/store'
 import { payPagePath } from '@/utils/payHandoff'
+import { oneAtATime } from './oneAtATime'
 import type { AppliedCoupon } from './rideFare'
 
 export function useRidePayment(
@@ -20,7 +20,7 @@ export function useRidePayment(
   const sessionStore = useSessionStore()
   const payMethod = ref<number | null>(null)
   const friendOpen = ref(false)
-  let paying = false
+  const send = oneAtATime()
 
   function payBody(): RidePayOrder {
     const user = sessionStore.userInfo ?? {}
@@ -61,17 +61,8 @@ export function useRidePayment(
       void msg('请选择支付方式')
       return
     }
-    if (paying) return
-    paying = true
     const body = payBody()
-    let payment: Awaited<ReturnType<typeof placeTrafficOrder>> | null = null
-    try {
-      payment = await underLoading(() => placeTrafficOrder(body))
-    } catch {
-      // Told already; the page stays.
-    } finally {
-      paying = false
-    }
+    const payment = await send(() => placeTrafficOrder(body))
     if (!payment) return
     if (!payment.payParentNo) {
       void msg('支付失败')
