@@ -106,6 +106,7 @@ const pathOfCaller = new Set([
   'reply.ts#postContentList',
   'reply.ts#postList',
   'reply.ts#postOne',
+  'reply.ts#postRecords',
   'reply.ts#postPage',
   'app/tools.ts#queryToolPoints',
   'app/tools.ts#getToolDetail',

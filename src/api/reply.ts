@@ -38,6 +38,12 @@ export async function postList<T>(url: string, body?: unknown, options?: Request
   return listOf<T>(reply.data)
 }
 
+/** Posts a page request and answers only its records (a first page shown whole). */
+export async function postRecords<T>(url: string, body?: unknown, options?: RequestOptions) {
+  const reply = await http.post<Partial<Paged<T>> | null>(url, body, options)
+  return listOf<T>(reply.data?.records)
+}
+
 /** Posts a page request and answers its page as sent; a reply without one is an empty page. */
 export async function postPage<T>(
   url: string,

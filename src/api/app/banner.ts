@@ -1,8 +1,7 @@
 /**
  * The main app service (`BASE_URL`): banners, their labels and the district backgrounds.
  */
-import { http, type Paged } from '@/utils/http'
-import { accessOf, listOf, postList, postPage } from '../reply'
+import { accessOf, postList, postPage, postRecords } from '../reply'
 import type { Access } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -53,12 +52,11 @@ export async function getBanners(
   access: Access = 'public',
 ): Promise<BannerItem[]> {
   const { pageSize = 9, ...rest } = query
-  const reply = await http.post<Partial<Paged<BannerItem>> | null>(
+  return postRecords<BannerItem>(
     paths.bannerQueryForPage,
     pageSize === null ? rest : { pageSize, ...rest },
     accessOf(access),
   )
-  return listOf<BannerItem>(reply.data?.records)
 }
 
 /** The labels (tabs) of the banner position 113. */

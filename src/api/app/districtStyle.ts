@@ -1,7 +1,6 @@
 /** District style records of the app service (`BASE_URL`): a city's regional showcases. */
-import { http } from '@/utils/http'
-import { listOf } from '../reply'
-import type { Id, Paged } from '../types'
+import { postRecords } from '../reply'
+import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -31,9 +30,5 @@ export interface DistrictStyleQuery {
 
 /** The first page of a city's published district styles. */
 export async function queryDistrictStyles(query: DistrictStyleQuery): Promise<DistrictStyle[]> {
-  const reply = await http.post<Partial<Paged<DistrictStyle>> | null>(
-    paths.districtStyleQueryForPage,
-    { status: 1, ...query },
-  )
-  return listOf<DistrictStyle>(reply.data?.records)
+  return postRecords<DistrictStyle>(paths.districtStyleQueryForPage, { status: 1, ...query })
 }

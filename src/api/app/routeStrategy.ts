@@ -4,7 +4,7 @@
  * hotels, and the goods recommended with a route.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf, postList, postPage } from '../reply'
+import { listOf, postList, postPage, postRecords } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -124,11 +124,7 @@ export async function queryDayPlaces<T extends DayPlace>(
 ): Promise<T[]> {
   const body: Record<string, unknown> = { pageSize: 99, scheduleId }
   if (kind === 'Scenic') Object.assign(body, position)
-  const reply = await http.post<Partial<Paged<T>> | null>(
-    `/route-strategy-schedule/queryFor${kind}PageByScheduleId`,
-    body,
-  )
-  return listOf<T>(reply.data?.records)
+  return postRecords<T>(`/route-strategy-schedule/queryFor${kind}PageByScheduleId`, body)
 }
 
 /** What the recommendation service answers for a route: the goods' ids by kind. */

@@ -3,7 +3,7 @@
  * area's banners, travel guides and food nearby, and the live cameras and recordings.
  */
 import { http, type ApiEnvelope, type Paged } from '@/utils/http'
-import { listOf, postList, postOne, postPage } from '../reply'
+import { listOf, postList, postOne, postPage, postRecords } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -100,12 +100,11 @@ export async function getScenicBanners(
   positionType: string | number,
   pageSize = 9,
 ): Promise<ScenicBanner[]> {
-  const reply = await http.post<Partial<Paged<ScenicBanner>> | null>(paths.bannerQueryForPage, {
+  return postRecords<ScenicBanner>(paths.bannerQueryForPage, {
     scenicId,
     positionType,
     pageSize,
   })
-  return listOf<ScenicBanner>(reply.data?.records)
 }
 
 export interface StrategyRecord {
@@ -122,11 +121,13 @@ export async function queryScenicStrategies(
   scenicId: Id,
   areaCode: string,
 ): Promise<StrategyRecord[]> {
-  const reply = await http.post<Partial<Paged<StrategyRecord>> | null>(
-    paths.strategyQueryForScenicPage,
-    { pageSize: 50, pageNo: 1, scenicId, status: 1, areaCode },
-  )
-  return listOf<StrategyRecord>(reply.data?.records)
+  return postRecords<StrategyRecord>(paths.strategyQueryForScenicPage, {
+    pageSize: 50,
+    pageNo: 1,
+    scenicId,
+    status: 1,
+    areaCode,
+  })
 }
 
 /** What the lists of places around an area send: the area's and the device's positions. */
@@ -275,7 +276,7 @@ export function queryScenicList(query: ScenicListQuery): Promise<Partial<Paged<S
 
 /** Scenic areas (or venues, by `typeId`) whose name holds the text, the best-rated first. */
 export async function searchScenicByName(name: string, typeId: string): Promise<ScenicListItem[]> {
-  const reply = await http.post<Partial<Paged<ScenicListItem>> | null>(paths.scenicQueryForPage, {
+  return postRecords<ScenicListItem>(paths.scenicQueryForPage, {
     pageSize: 20,
     status: 1,
     name,
@@ -285,16 +286,14 @@ export async function searchScenicByName(name: string, typeId: string): Promise<
       { column: 'hot_rate', asc: false },
     ],
   })
-  return listOf<ScenicListItem>(reply.data?.records)
 }
 
 /** Six scenic areas of a city, for the own-picks overview. */
 export async function queryScenicPicks(areaId: string): Promise<ScenicListItem[]> {
-  const reply = await http.post<Partial<Paged<ScenicListItem>> | null>(paths.scenicQueryForPage, {
+  return postRecords<ScenicListItem>(paths.scenicQueryForPage, {
     status: 1,
     pageSize: 6,
     boundaryStatus: 0,
     areaId,
   })
-  return listOf<ScenicListItem>(reply.data?.records)
 }

@@ -2,8 +2,7 @@
  * The province showcases on the main app service (`BASE_URL`): the impression types with their
  * guide ids, boutique routes, countryside villages and the city's dishes.
  */
-import { http, type Paged } from '@/utils/http'
-import { listOf, postOne } from '../reply'
+import { postOne, postRecords } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -41,20 +40,16 @@ export interface BoutiqueRoute {
 
 /** The most bought boutique routes. */
 export async function queryBoutiqueRoutes(versionType: number): Promise<BoutiqueRoute[]> {
-  const reply = await http.post<Partial<Paged<BoutiqueRoute>> | null>(
-    paths.routeStrategyQueryForPage,
-    {
-      pageSize: 6,
-      pageNo: 1,
-      status: 1,
-      orderByItems: [
-        { column: 'purchased_number', asc: false },
-        { column: 'id', asc: false },
-      ],
-      versionType,
-    },
-  )
-  return listOf<BoutiqueRoute>(reply.data?.records)
+  return postRecords<BoutiqueRoute>(paths.routeStrategyQueryForPage, {
+    pageSize: 6,
+    pageNo: 1,
+    status: 1,
+    orderByItems: [
+      { column: 'purchased_number', asc: false },
+      { column: 'id', asc: false },
+    ],
+    versionType,
+  })
 }
 
 export interface Village {
@@ -78,14 +73,13 @@ export interface VillageQuery {
 
 /** The newest countryside villages. */
 export async function queryVillages(query: VillageQuery): Promise<Village[]> {
-  const reply = await http.post<Partial<Paged<Village>> | null>(paths.countryQueryForPage, {
+  return postRecords<Village>(paths.countryQueryForPage, {
     status: 1,
     pageSize: 5,
     ...query,
     type: '01',
     orderByItems: [{ column: 'create_time', asc: false }],
   })
-  return listOf<Village>(reply.data?.records)
 }
 
 export interface ImpressionFood {
@@ -96,11 +90,11 @@ export interface ImpressionFood {
 }
 
 export async function queryCityFoods(cityCode: string): Promise<ImpressionFood[]> {
-  const reply = await http.post<Partial<Paged<ImpressionFood>> | null>(
-    paths.deliciousFoodQueryForPage,
-    { cityCode, pageSize: 6, status: 1 },
-  )
-  return listOf<ImpressionFood>(reply.data?.records)
+  return postRecords<ImpressionFood>(paths.deliciousFoodQueryForPage, {
+    cityCode,
+    pageSize: 6,
+    status: 1,
+  })
 }
 
 export interface CultureCard {
@@ -110,11 +104,11 @@ export interface CultureCard {
 }
 
 export async function queryCultureCards(versionType: number): Promise<CultureCard[]> {
-  const reply = await http.post<Partial<Paged<CultureCard>> | null>(
-    paths.cultureContentQueryForAppPage,
-    { pageNo: 1, pageSize: 6, versionType },
-  )
-  return listOf<CultureCard>(reply.data?.records)
+  return postRecords<CultureCard>(paths.cultureContentQueryForAppPage, {
+    pageNo: 1,
+    pageSize: 6,
+    versionType,
+  })
 }
 
 export interface RecreationVideo {
@@ -125,9 +119,9 @@ export interface RecreationVideo {
 }
 
 export async function queryRecreationVideos(versionType: number): Promise<RecreationVideo[]> {
-  const reply = await http.post<Partial<Paged<RecreationVideo>> | null>(
-    paths.bizVideoQueryForPage,
-    { status: 1, pageSize: 10, versionType },
-  )
-  return listOf<RecreationVideo>(reply.data?.records)
+  return postRecords<RecreationVideo>(paths.bizVideoQueryForPage, {
+    status: 1,
+    pageSize: 10,
+    versionType,
+  })
 }

@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { ProductBase, PropValue } from '@/utils/coreServices'
-import { accessOf, listOf, postContentList, postList, postPage } from '../reply'
+import { accessOf, listOf, postContentList, postList, postPage, postRecords } from '../reply'
 import type { Access, ContentPage, ContentQuery, Id, Paged } from '../types'
 
 export type { ProductBase, PropValue }
@@ -83,11 +83,10 @@ export interface ProductCard {
 
 /** Products recommended with an area's reservations. */
 export async function queryReservationProducts(scenicId: Id): Promise<ProductCard[]> {
-  const reply = await http.post<Partial<Paged<ProductCard>> | null>(
-    paths.baseQueryPageForScenicReservation,
-    { scenicId, pageSize: 50 },
-  )
-  return listOf<ProductCard>(reply.data?.records)
+  return postRecords<ProductCard>(paths.baseQueryPageForScenicReservation, {
+    scenicId,
+    pageSize: 50,
+  })
 }
 
 /** One node of the product category tree. */

@@ -4,7 +4,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { listOf, postList, postPage } from '../reply'
+import { listOf, postList, postPage, postRecords } from '../reply'
 import type { Id, Paged } from '../types'
 
 const api = (path: string) => `${config.QZL_API}${path}`
@@ -76,11 +76,10 @@ export interface ScenicCulture {
 }
 
 export async function queryScenicCultures(scenicId: Id): Promise<ScenicCulture[]> {
-  const reply = await http.post<Partial<Paged<ScenicCulture>> | null>(paths.cultureQueryForPage, {
+  return postRecords<ScenicCulture>(paths.cultureQueryForPage, {
     scenicId,
     pageSize: 6,
   })
-  return listOf<ScenicCulture>(reply.data?.records)
 }
 
 export const SCENIC_CULTURE_DETAIL_URL = api('/scenic/culture/queryForDetail')
@@ -95,11 +94,10 @@ export interface ScenicVideo {
 }
 
 export async function queryScenicVideos(scenicId: Id): Promise<ScenicVideo[]> {
-  const reply = await http.post<Partial<Paged<ScenicVideo>> | null>(paths.videoQueryForPage, {
+  return postRecords<ScenicVideo>(paths.videoQueryForPage, {
     scenicId,
     pageSize: 6,
   })
-  return listOf<ScenicVideo>(reply.data?.records)
 }
 
 /** An entry of the comfort board of scenic areas. */
