@@ -14,7 +14,8 @@ import {
 } from '@/api/qzl/driver'
 import { useRowPages } from '@/composables/useRowPages'
 import { notifyFailure } from '@/utils/failureNotice'
-import { msg, showModal } from '@/utils/modal'
+import { msg } from '@/utils/modal'
+import { confirmed } from '../../confirmed'
 
 export const HALL_PAGE_SIZE = 30
 
@@ -44,12 +45,8 @@ export function useOrderHall() {
   /** Asks, sends, and on success reloads the list before telling so. */
   async function act(question: string, send: () => Promise<unknown>, done: string, failed: string) {
     if (busy.value) return
-    try {
-      await showModal({ content: question })
-    } catch {
-      // Cancelled: nothing is sent.
-      return
-    }
+    // Cancelled: nothing is sent.
+    if (!(await confirmed(question))) return
     busy.value = true
     try {
       await send()

@@ -11,7 +11,7 @@ import {
 } from '@/api/qzl/driver'
 import { tell } from '@/utils/feedback'
 import { notifyFailure } from '@/utils/failureNotice'
-import { showModal } from '@/utils/modal'
+import { confirmed } from '../../../confirmed'
 import type { Masked } from './useShiftForm'
 
 /** `masked` is the page's one request guard, shared with the shift form. */
@@ -65,11 +65,7 @@ export function useShiftHandOver(
   }
 
   async function takeOver(shift: SchedulingRecord) {
-    try {
-      await showModal({ title: '提示', content: '确认是否接班' })
-    } catch {
-      return
-    }
+    if (!(await confirmed('确认是否接班'))) return
     if (await sendHandOver(driverId.value, shift.id, 2)) void reload()
   }
 
