@@ -11,7 +11,7 @@ import { build, loadConfigFromFile } from 'vite'
 import smCrypto from 'sm-crypto'
 import { contextOptions, findChromium, launchBrowser } from '../e2e/lib.mjs'
 import { loadDemoHandlers, serveBench } from './bench-server.mjs'
-import { ROUTES, markScript } from './bench-sections/first-screen.mjs'
+import { ROUTES, markScript, openUntilUsable } from './bench-sections/first-screen.mjs'
 import { figuresOf, kindOfResource } from './bench-lib/firstScreen.mjs'
 
 const root = resolve(import.meta.dirname, '..')
@@ -65,12 +65,7 @@ async function visit(browser, url, route, issueToken) {
     // closed on the frame it shows. Only what started before that mark counts, as in the bench.
     await page.addInitScript(markScript, { usable: route.usable, opening: route.opening ?? null })
     page.on('request', (request) => requests.push(request))
-    await page.goto(url, { waitUntil: 'commit', timeout: 60000 })
-    const handle = await page.waitForFunction(() => window.__marks?.usable, null, {
-      timeout: 60000,
-      polling: 250,
-    })
-    await handle.dispose()
+    await openUntilUsable(page, url)
     const [now, timeOrigin] = await page.evaluate(() => [
       window.__marks.usable,
       performance.timeOrigin,

@@ -57,6 +57,16 @@ export const TARGETS = { jsRatio: 2, usableRatio: 1.5, files: 15, lcpRatio: 1.5 
  * shows, drawn (a picture must be loaded) and uncovered at its centre; the home's opening layer
  * must be gone. A daily popup is closed as soon as its close button shows, as a visitor would.
  */
+/** Opens `url` and waits until the page's usable mark (set by `markScript`) has fired. */
+export async function openUntilUsable(page, url) {
+  await page.goto(url, { waitUntil: 'commit', timeout: 60000 })
+  const handle = await page.waitForFunction(() => window.__marks?.usable, null, {
+    timeout: 60000,
+    polling: 250,
+  })
+  await handle.dispose()
+}
+
 export function markScript({ usable, opening }) {
   window.__marks = {}
   const shown = (el) => {
@@ -111,12 +121,7 @@ async function visit(ctx, url, route, condition) {
     }
     await ctx.slowDown(context, page, condition)
     page.on('request', (request) => requests.push(request))
-    await page.goto(url, { waitUntil: 'commit', timeout: 60000 })
-    const handle = await page.waitForFunction(() => window.__marks?.usable, null, {
-      timeout: 60000,
-      polling: 250,
-    })
-    await handle.dispose()
+    await openUntilUsable(page, url)
     const marks = await page.evaluate(() => window.__marks)
     const timeOrigin = await page.evaluate(() => performance.timeOrigin)
     const rows = []
