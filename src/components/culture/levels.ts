@@ -1,16 +1,9 @@
-const LEVELS: Record<string, string> = {
-  '01': 'A',
-  '02': '2A',
-  '03': '3A',
-  '04': '4A',
-  '05': '5A',
-  '00': '其他',
-}
+import { starLevel as levelLabel } from '@/components/scenic/scenicText'
 
-/** A scenic level code's tag; none for an empty code, "00" or a code the table lacks. */
+/** A scenic level code's tag as lists show it ("01" is a bare "A"); none for "00" or no code. */
 export function starLevel(code: unknown): string {
-  const key = typeof code === 'string' ? code : ''
-  return key && key !== '00' ? (LEVELS[key] ?? '') : ''
+  if (typeof code !== 'string' || code === '00') return ''
+  return code === '01' ? 'A' : levelLabel(code)
 }
 
 /** A colour line's level: the whole number when it is 1 to 5, else none. */
