@@ -35,74 +35,64 @@ function hours(start: unknown, end: unknown): string {
   return text(start) && text(end) ? `${text(start)}-${text(end)}` : ''
 }
 
+/**
+ * The mapping of a kind that keeps its name, phone and pictures under the given fields; `more`
+ * adds what only that kind has.
+ */
+function fieldsAt(
+  name: string,
+  phone: string,
+  picture: string,
+  more: (d: PlaceRecord) => Partial<PlaceDetail> = () => ({}),
+): (d: PlaceRecord) => PlaceDetail {
+  return (d) => ({
+    ...d,
+    title: text(d[name]),
+    phone: text(d[phone]),
+    imgList: pictures(d[picture]),
+    ...more(d),
+  })
+}
+
 export const PLACE_KINDS: Readonly<Record<PlaceKind, PlaceKindRow>> = {
   hotel: {
     types: '1',
     path: '/hotel/queryForDetail',
     idField: 'hotelId',
-    map: (d) => ({
-      ...d,
-      title: text(d.hotelName),
-      phone: text(d.telephone),
-      imgList: pictures(d.detailPath),
-    }),
+    map: fieldsAt('hotelName', 'telephone', 'detailPath'),
   },
   food: {
     types: '2',
     path: '/foodmap/queryForDetail',
     idField: 'storeId',
-    map: (d) => ({
-      ...d,
-      title: text(d.storeName),
-      phone: text(d.telephone),
-      imgList: pictures(d.detailPath),
-      id: text(d.storeId),
-    }),
+    map: fieldsAt('storeName', 'telephone', 'detailPath', (d) => ({ id: text(d.storeId) })),
   },
   recreation: {
     types: '3',
     path: '/entertainment/queryForDetail',
     idField: 'id',
-    map: (d) => ({
-      ...d,
-      title: text(d.name),
-      phone: text(d.telephone),
-      imgList: pictures(d.detailPath),
-    }),
+    map: fieldsAt('name', 'telephone', 'detailPath'),
   },
   shopping: {
     types: '4',
     path: '/shopping/queryForDetail',
     idField: 'id',
-    map: (d) => ({
-      ...d,
-      title: text(d.name),
-      phone: text(d.telephone),
-      imgList: pictures(d.detailPath),
-    }),
+    map: fieldsAt('name', 'telephone', 'detailPath'),
   },
   trip: {
     types: '5',
     path: '/traffic/queryForDetail',
     idField: 'id',
-    map: (d) => ({
-      ...d,
-      title: text(d.name),
-      phone: text(d.phone),
-      imgList: pictures(d.image),
+    map: fieldsAt('name', 'phone', 'image', (d) => ({
       businessTime: hours(d.businessStartTime, d.businessEndTime),
-    }),
+    })),
   },
   travel: {
     types: '6',
     path: '/travelAgency/queryForDetail',
     idField: 'id',
-    map: (d) => ({
-      ...d,
-      title: text(d.name),
-      phone: text(d.phone),
-      imgList: pictures(d.detailImgs),
+    map: fieldsAt('name', 'phone', 'detailImgs', (d) => ({
       businessTime: hours(d.startTime, d.endTime),
-    }),
+    })),
   },
 }

@@ -59,6 +59,12 @@ const offlineChinese = () => ({
   confirmText: '我知道了',
 })
 
+const idAndPosition = (id: string, at: Position) => ({
+  id,
+  latitude: at.latitude,
+  longitude: at.longitude,
+})
+
 /** "09:00-18:00" as the opening and closing time; nothing without it. */
 function businessHours(value: unknown): Pick<ToolDetailData, 'openStartTime' | 'openEndTime'> {
   const hours = text(value)
@@ -76,7 +82,7 @@ export const DETAIL_PAGES: Readonly<Record<DetailKind, DetailPageRow>> = {
     barTitle: () => '场馆详情',
     readsLangType: false,
     position: 'ask',
-    body: (id, at) => ({ id, latitude: at.latitude, longitude: at.longitude }),
+    body: idAndPosition,
     // A venue the service does not know leaves the page empty.
     refuses: outOfService,
     dialog: () => ({ title: '提示', content: '该场馆已停运', confirmText: '我知道了' }),
@@ -115,7 +121,7 @@ export const DETAIL_PAGES: Readonly<Record<DetailKind, DetailPageRow>> = {
     barTitle: () => '文化点位详情',
     readsLangType: false,
     position: 'ask',
-    body: (id, at) => ({ id, latitude: at.latitude, longitude: at.longitude }),
+    body: idAndPosition,
     refuses: missingOrOut,
     dialog: offlineChinese,
     map: (r) => ({
@@ -134,7 +140,7 @@ export const DETAIL_PAGES: Readonly<Record<DetailKind, DetailPageRow>> = {
     navTitle: (langType) => $fyText(langType, 'xcy.detail_title'),
     readsLangType: true,
     position: 'ask',
-    body: (id, at) => ({ id, latitude: at.latitude, longitude: at.longitude }),
+    body: idAndPosition,
     refuses: missingOrOut,
     dialog: offline('xcy.null_article'),
     map: (r) => ({
