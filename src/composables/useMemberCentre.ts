@@ -3,7 +3,7 @@
  * tasks, the rules, and the sign-in popup that counts down 3, 2, 1, 0 and closes itself. The card
  * is loading until the first record arrives and failed when it could not be had.
  */
-import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import {
   completeTask,
   getMbInfo,
@@ -15,6 +15,7 @@ import {
   type MemberTask,
 } from '@/api/members/members'
 import { memberProgress } from '@/components/member/progress'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { onPageHide } from '@/platform/page'
 
 export function benefitText(b: Benefit): string {
@@ -33,31 +34,18 @@ export function useMemberCentre() {
   const signInShown = ref(false)
   const signInTime = ref(3)
   const busyTask = ref<MemberTask['id'] | null>(null)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  let countdown: ReturnType<typeof setInterval> | null = null
+  const timers = usePageTimers()
+  const countdown = timers.slot()
 
   const progress = computed(() => memberProgress(member.value))
 
+  /** Runs `run` once after `ms`; the page's timers end with it. */
   function later(ms: number, run: () => void) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      run()
-    }, ms)
-    timers.add(t)
+    timers.slot().after(run, ms)
   }
 
-  function stopCountdown() {
-    if (countdown) clearInterval(countdown)
-    countdown = null
-  }
-
-  onBeforeUnmount(() => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-    stopCountdown()
-  })
   onPageHide(() => {
-    stopCountdown()
+    countdown.clear()
     signInShown.value = false
   })
 
@@ -94,16 +82,15 @@ export function useMemberCentre() {
     if (signInShown.value) return
     signInShown.value = true
     signInTime.value = 3
-    stopCountdown()
-    later(180, () => {
-      countdown = setInterval(() => {
+    countdown.after(() => {
+      countdown.every(() => {
         if (signInTime.value > 0) signInTime.value -= 1
         else {
-          stopCountdown()
+          countdown.clear()
           signInShown.value = false
         }
       }, 1000)
-    })
+    }, 180)
   }
 
   /** Completes the task; false when the service refused it (nothing is reloaded then). */
