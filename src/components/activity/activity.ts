@@ -3,6 +3,7 @@
  * today, its date texts and the extra fields and contacts carried as JSON texts. All are pure
  * functions of a record and a clock, recomputed on every render.
  */
+import { parseJson } from '@/components/jsonText'
 import type { ActivityRecord } from '@/api/app/activity'
 import { $fyText } from '@/utils/i18n'
 import { isRecord } from '@/utils/isRecord'
@@ -78,14 +79,9 @@ export interface Contact {
 }
 
 function jsonList(text: unknown): unknown[] {
-  if (typeof text !== 'string' || !text.trim()) return []
-  try {
-    const value: unknown = JSON.parse(text)
-    return Array.isArray(value) ? value : []
-  } catch {
-    // Not JSON: the activity simply has none.
-    return []
-  }
+  // Not a JSON list: the activity simply has none.
+  const value = parseJson(text)
+  return Array.isArray(value) ? value : []
 }
 
 /** The extra fields of `registerAdd`; a text that is not a JSON list gives none. */

@@ -1,4 +1,6 @@
 /** The consumer-coupon grab: its button states and what each reply says, as tables. */
+import { decodedOnce, parseJson } from '@/components/jsonText'
+import { isRecord } from '@/utils/isRecord'
 
 export type GrabButton = '未开始' | '点击领取' | '已抢到' | '已抢完'
 
@@ -67,20 +69,8 @@ export function encodeHandOff(handOff: GrabHandOff): string {
 /** The hand-off read back; null when the text is not the JSON of a record. */
 export function decodeHandOff(text: unknown): GrabHandOff | null {
   if (typeof text !== 'string' || !text) return null
-  let json = text
-  try {
-    json = decodeURIComponent(text)
-  } catch {
-    // Already decoded on the way: read it as it is.
-  }
-  let value: unknown
-  try {
-    value = JSON.parse(json)
-  } catch {
-    return null
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const r = value as Record<string, unknown>
+  const r = parseJson(decodedOnce(text))
+  if (!isRecord(r)) return null
   const s = (k: string) =>
     typeof r[k] === 'string' || typeof r[k] === 'number' ? String(r[k]) : ''
   return {

@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import type { HeldVoucher } from '@/api/coupon/couponActivity'
 import { LINK_TYPES } from '@/composables/routeDrop'
 import { localTime } from './rush'
+import { parseJson } from '@/components/jsonText'
 
 export interface VoucherCardLook {
   /** the state picture under the image base, '' for none */
@@ -58,13 +59,7 @@ export function voucherLook(v: HeldVoucher, now: number): VoucherCardLook {
 
 /** The content link a voucher's `source` names; null when it is not JSON or names no known type. */
 export function voucherLink(source: unknown): { type: string; query: string } | null {
-  if (typeof source !== 'string' || !source.trim()) return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(source)
-  } catch {
-    return null
-  }
+  const parsed = parseJson(source)
   if (typeof parsed !== 'object' || parsed === null) return null
   const { type, sourceId } = parsed as Record<string, unknown>
   if (typeof type !== 'string' || !LINK_TYPES.includes(type)) return null

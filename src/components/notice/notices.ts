@@ -1,4 +1,5 @@
 /** System notice kinds, the content they carry and where each one leads. */
+import { parseJson } from '@/components/jsonText'
 import type { SystemNotice } from '@/api/qzl/noticeUser'
 import { businessTypeId } from '@/utils/dict'
 import { isRecord } from '@/utils/isRecord'
@@ -34,14 +35,9 @@ export interface PrizeContent {
 
 /** The JSON members of a notice's content; text that is not a JSON record gives none. */
 export function prizeContent(text: unknown): PrizeContent {
-  if (typeof text !== 'string' || !text.trim()) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? value : {}
-  } catch {
-    // Plain text (an event notice) or a broken record: no members to show.
-    return {}
-  }
+  // Plain text (an event notice) or a broken record: no members to show.
+  const value = parseJson(text)
+  return isRecord(value) ? value : {}
 }
 
 const text = (v: unknown) => (v == null ? '' : String(v))

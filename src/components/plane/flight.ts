@@ -3,6 +3,8 @@ import dayjs from 'dayjs'
 import type { Cabin, CabinPrice, Flight, FlightPassenger } from '@/api/qzl/plane'
 import type { TravellerRecord } from '@/api/qzl/contact'
 import { calculateAgeStage, type AgeStage } from '@/utils/common'
+import { decodedOnce, parseJson } from '@/components/jsonText'
+import { isRecord } from '@/utils/isRecord'
 
 /** Weekday names by the date library's day of the week, 0 for Sunday. */
 export const weeksLocal = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
@@ -123,23 +125,12 @@ export function flightPassengerOf(t: Partial<TravellerRecord>): FlightPassenger 
 /** A JSON record handed in a query; anything that is not one reads as an empty record. */
 export function recordOfQuery<T extends object>(text: unknown): Partial<T> {
   if (typeof text !== 'string' || !text) return {}
-  for (const candidate of [text, safeDecode(text)]) {
-    try {
-      const value: unknown = JSON.parse(candidate)
-      if (value && typeof value === 'object' && !Array.isArray(value)) return value as Partial<T>
-    } catch {
-      // not JSON as it stands: the decoded form is tried next
-    }
+  // Not JSON as it stands: the decoded form is tried next.
+  for (const candidate of [text, decodedOnce(text)]) {
+    const value = parseJson(candidate)
+    if (isRecord(value)) return value as Partial<T>
   }
   return {}
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }
 
 /** The refund fee of a band: the rate times the fare in fen over 100, rounded up. */

@@ -4,6 +4,7 @@
  */
 import dayjs from 'dayjs'
 import { config } from '@/config'
+import { decodedOnce, parseJson } from '@/components/jsonText'
 
 export interface RouteProduct {
   id: string
@@ -67,25 +68,15 @@ const isProduct = (v: unknown): v is RouteProduct => {
  */
 export function productOf(query: unknown): RouteProduct | null {
   if (typeof query !== 'string' || !query) return null
-  let text = query
-  try {
-    text = decodeURIComponent(query)
-  } catch {
-    // Already decoded by the router: read it as it is.
-  }
-  try {
-    const parsed: unknown = JSON.parse(text)
-    if (!isProduct(parsed)) return null
-    return {
-      id: String(parsed.id ?? ''),
-      src: typeof parsed.src === 'string' ? parsed.src : '',
-      name: parsed.name,
-      count: Number(parsed.count) || 0,
-      price: Number(parsed.price) || 0,
-    }
-  } catch {
-    // Not JSON: the page shows its empty state.
-    return null
+  // Not JSON, or not a product: the page shows its empty state.
+  const parsed = parseJson(decodedOnce(query))
+  if (!isProduct(parsed)) return null
+  return {
+    id: String(parsed.id ?? ''),
+    src: typeof parsed.src === 'string' ? parsed.src : '',
+    name: parsed.name,
+    count: Number(parsed.count) || 0,
+    price: Number(parsed.price) || 0,
   }
 }
 

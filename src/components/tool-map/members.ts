@@ -3,6 +3,7 @@
  * points come from, what its requests carry, how its records become points, which filters it
  * offers, how it takes a filter report and what a card opens.
  */
+import { parseJson } from '@/components/jsonText'
 import type { ToolListPath } from '@/api/app/tools'
 import { buildUrl } from '@/platform/router/url'
 import { areaCode as provinceAreaCode } from '@/utils/config'
@@ -185,14 +186,9 @@ function venue(
 }
 
 function storeIdsOf(text: string | undefined): unknown[] {
-  if (!text) return []
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) ? parsed : []
-  } catch {
-    // Not a JSON list: the map has no stores to show.
-    return []
-  }
+  // Anything but a JSON list: the map has no stores to show.
+  const parsed = parseJson(text)
+  return Array.isArray(parsed) ? parsed : []
 }
 
 function coordinateOf(text: string | undefined): Coordinate {
