@@ -34,6 +34,16 @@ export function startGuide(player: GuideAudio): void {
   started?.catch?.(() => undefined)
 }
 
+/** Stops a guide and rewinds it to the start. */
+export function stopGuide(player: GuideAudio): void {
+  player.pause()
+  try {
+    player.currentTime = 0
+  } catch {
+    // A player without a source cannot seek; it is stopped all the same.
+  }
+}
+
 export function createSpotAudio<S extends GuideSpot>(
   spots: () => S[],
   factory: AudioFactory = defaultFactory,
@@ -44,13 +54,7 @@ export function createSpotAudio<S extends GuideSpot>(
   let detach: (() => void) | null = null
 
   function stopPlayer(): void {
-    if (!player) return
-    player.pause()
-    try {
-      player.currentTime = 0
-    } catch {
-      // A player without a source cannot seek; it is stopped all the same.
-    }
+    if (player) stopGuide(player)
   }
 
   function attach(index: number): void {
