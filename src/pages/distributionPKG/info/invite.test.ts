@@ -35,7 +35,11 @@ describe('the invitation page', () => {
   it('a distributor gets both codes, each of its own link', async () => {
     const sent = recordRequests('/distribution/user/getDyQycode')
     await openInvite()
-    await eventually(() => expect($('[data-test=video-code]')).not.toBeNull())
+    // The page draws its own code while the short-video code is on its way: either comes first.
+    await eventually(() => {
+      expect($('[data-test=video-code]')).not.toBeNull()
+      expect($('[data-test=wechat-code]')).not.toBeNull()
+    })
     expect($<HTMLImageElement>('[data-test=wechat-code]')!.getAttribute('src')).toMatch(
       /^data:image\/png;base64,/,
     )
