@@ -5,6 +5,7 @@ import AppShell from '@/platform/AppShell.vue'
 import {
   closeAllPages,
   getContext,
+  movesSettled,
   outsideUrl,
   reLaunch,
   resetRouter,
@@ -31,6 +32,11 @@ export interface MountPageOptions {
   plugins?: Plugin[]
 }
 
+// The moves the last unmounted shell still had on their way (a page whose code was loading). A
+// new shell waits for them, so such a page opens over the closed shell, never over the next
+// test's page (where its loading indicator would close the toast that test looks for).
+let leftMoves: Promise<void> = Promise.resolve()
+
 /**
  * Mounts the shell with one page open on the demo backend: the page gets its
  * load (with the query) and show, as it would in the app.
@@ -40,6 +46,7 @@ export async function mountPage(
   query: Record<string, unknown> = {},
   options: MountPageOptions = {},
 ): Promise<MountedPage> {
+  await leftMoves
   resetRouter()
   if (options.component) {
     const component = options.component
@@ -67,6 +74,8 @@ export async function mountPage(
       // Every page hidden and unloaded first, as leaving them in the app does, then the shell.
       closeAllPages()
       wrapper.unmount()
+      // Taken before the reset, which forgets the moves; it follows the moves started after it.
+      leftMoves = movesSettled()
       resetRouter()
     },
   }

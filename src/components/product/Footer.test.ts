@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
@@ -6,7 +6,13 @@ import { config } from '@/config'
 import { $on, clearEvents } from '@/platform/events'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { useShopDetailStore, type ProductRecord } from '@/store/shopDetail'
-import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import {
+  answerDialog,
+  openDialog,
+  servePages,
+  settle,
+  toastText,
+} from '@/utils/globalMethods/testing'
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { queryCart, updateCartLine } from '@/api/qzl/shopCard'
 import { server } from '~mock/node'
@@ -66,6 +72,9 @@ const CLOCK: ('Date' | 'setInterval' | 'clearInterval')[] = ['Date', 'setInterva
 const buyButton = () => wrapper!.get('[data-test="buy"]')
 const banner = () => wrapper!.find('[data-test="not-on-sale"]')
 
+// After a hand-off the demo opens the app's own pay page. Its code could arrive tests later and
+// its loading indicator take down the toast a later test looks for: here it is a blank page.
+beforeAll(() => void servePages(['pages/myPKG/order/order-pay']))
 beforeEach(() => {
   standIns.miniProgram = () => ({ result: 'ok' })
 })
