@@ -4,10 +4,11 @@ import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { awards, signUps } from '~mock/festival/data'
 import { config } from '@/config'
-import { currentRoute } from '@/platform/router'
+import { currentRoute, getCurrentPages } from '@/platform/router'
 import { getCalls } from '@/platform/standIns'
 import { answerDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { loginAs } from '../../../../tests/helpers/session'
 import { fmtName, fmtPhone } from './awardMask'
 import { all, el, recordBodies } from './testing'
@@ -46,6 +47,19 @@ describe('my sign-ups', () => {
     await settle(12)
     expect(currentRoute()).toBe('pages/indexPKG/festivalActivities/signUp')
     expect(el('sign-up-submit')).toBeNull()
+  })
+
+  it.each(ROW_OPENERS)('%s on a sign-up opens it read-only', async (_how, press) => {
+    loginAs('visitor', '10001')
+    await open('pages/indexPKG/festivalActivities/signUpList')
+    const [first] = signUps.get().filter((s) => s.userId === '10001')
+    press(all('sign-up-row')[0])
+    await settle(12)
+    expect(currentRoute()).toBe('pages/indexPKG/festivalActivities/signUp')
+    expect(getCurrentPages().at(-1)?.query).toEqual({
+      id: String(first.activityId),
+      readonly: 'true',
+    })
   })
 
   it('passes the type it was opened with on', async () => {

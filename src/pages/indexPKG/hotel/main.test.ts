@@ -6,6 +6,9 @@ import { locatedInCapital } from '../../../../tests/helpers/located'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
+import { currentRoute, getCurrentPages } from '@/platform/router'
+import { servePages } from '@/utils/globalMethods/testing'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 
 const ROUTE = 'pages/indexPKG/hotel/main'
 const frame = pageTests(() => undefined)
@@ -52,5 +55,15 @@ describe('hotel content list', () => {
     slow.open()
     await networkIdle()
     expect(rows()).toHaveLength(1)
+  })
+
+  it.each(ROW_OPENERS)('%s on a hotel opens its detail', async (_how, press) => {
+    const DETAIL = 'pages/indexPKG/hotelDetail/main'
+    frame.serve(servePages([DETAIL]))
+    await frame.open(ROUTE)
+    await eventually(() => expect(rows().length).toBeGreaterThan(0))
+    press(rows()[0] as HTMLElement)
+    await eventually(() => expect(currentRoute()).toBe(DETAIL))
+    expect(getCurrentPages().at(-1)?.query).toEqual({ id: expect.stringMatching(/\S/) })
   })
 })

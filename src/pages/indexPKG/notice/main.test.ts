@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages, titles, topKey } from '@/platform/router'
 import { config } from '@/config'
@@ -25,6 +26,17 @@ describe('notice list', () => {
       nameKey: 'title',
       contentKey: 'content',
       method: 'get',
+    })
+  })
+
+  it.each(ROW_OPENERS)('%s on a notice opens it as an article', async (_how, press) => {
+    await frame.open(ROUTE, { scenicId: '99050001', areaCode: '990500' })
+    await eventually(() => expect(items()).toHaveLength(2))
+    press(items()[1])
+    await settle()
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/article/main')
+    expect(getCurrentPages().at(-1)?.query).toMatchObject({
+      url: `${config.QZL_API}/scenic/notice/n99050001-2`,
     })
   })
 

@@ -6,6 +6,7 @@ import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { setStorageSync } from '@/platform/storage'
 import { resetStandIns } from '@/platform/standIns'
@@ -160,6 +161,16 @@ describe('the route picker', () => {
       entrance: '1',
       backLevel: '2',
     })
+  })
+
+  it.each(ROW_OPENERS)('%s on a route opens it to look at', async (_how, press) => {
+    await frame.open('pages/playToolsPKG/dzy/selectList', {
+      strategyIds: JSON.stringify(['l1', 'rt4', 'rt6']),
+    })
+    await eventually(() => expect($$('[data-test=picker-row]')).toHaveLength(3))
+    press($$('[data-test=picker-row] [role=link]')[1])
+    await eventually(() => expect(currentRoute()).toBe('pages/playToolsPKG/jpxlDetail/main'))
+    expect(getCurrentPages().at(-1)!.options).toEqual({ strategyId: 'rt4' })
   })
 
   it.each([['not json'], ['{"a":1}'], ['']])('opened with %j lists nothing', async (ids) => {

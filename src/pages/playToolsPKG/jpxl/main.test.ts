@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { settle } from '@/utils/globalMethods/testing'
@@ -89,10 +90,10 @@ describe('the boutique route list', () => {
     expect(cards()[0].textContent).toContain('Day 3')
   })
 
-  it('opens a route with its id, name, days and language', async () => {
+  it.each(ROW_OPENERS)('%s opens a route with id, name, days and language', async (_, press) => {
     await frame.open(ROUTE)
     await eventually(() => expect(cards()).toHaveLength(15))
-    cards()[0].click()
+    press(cards()[0])
     await eventually(() => expect(currentRoute()).toBe('pages/playToolsPKG/jpxlDetail/main'))
     expect(getCurrentPages().at(-1)!.options).toMatchObject({
       langType: '0',

@@ -4,10 +4,11 @@ import { server } from '~mock/node'
 import { ok, sealed } from '~mock/envelope'
 import { activityOrders } from '~mock/festival/data'
 import { config } from '@/config'
-import { currentRoute } from '@/platform/router'
+import { currentRoute, getCurrentPages } from '@/platform/router'
 import { getCalls, standIns } from '@/platform/standIns'
 import { answerDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../../../tests/helpers/pageTest'
+import { pressEnter, ROW_OPENERS } from '../../../../../tests/helpers/rowKeys'
 import { loginAs } from '../../../../../tests/helpers/session'
 import { all, el, recordBodies } from '../testing'
 
@@ -94,6 +95,19 @@ describe('the festival orders', () => {
       redirectUrl: '/pages/indexPKG/festivalActivities/order/main',
       placeOrderSource: 'app',
     })
+  })
+
+  it.each([
+    ...ROW_OPENERS.map(([how, press]) => [`${how} on an order`, DETAIL, 'row', press] as const),
+    ['Enter on its pay button', LIST, 'order-pay', pressEnter] as const,
+  ])('%s leaves %s on top', async (_how, route, target, press) => {
+    const order = orderOf(1, 0)
+    await open(LIST)
+    const row = all('activity-order').find((r) => r.textContent?.includes(order.orderId))!
+    press(target === 'row' ? row : row.querySelector<HTMLElement>(`[data-test=${target}]`)!)
+    await settle(8)
+    expect(currentRoute()).toBe(route)
+    if (route === DETAIL) expect(getCurrentPages().at(-1)?.query).toEqual({ id: order.orderId })
   })
 
   it('shows an order past its pay hours without the footer', async () => {
