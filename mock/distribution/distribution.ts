@@ -9,11 +9,11 @@ import {
   type DistributionCoupon,
   type TeamFigures,
   type TeamMember,
-  type DistributionPage,
   type DistributorFeedback,
   type BalanceDetailRecord,
   type WithdrawalRecord,
 } from '@/api/distribution/distribution'
+import type { LoosePage } from '@/api/types'
 import { http, HttpResponse } from 'msw'
 import {
   type Body,
@@ -228,7 +228,7 @@ export const handlers = [
     profile.avatar = asText((await readBody(request)).avatar)
     return ok(null)
   }),
-  http.post<never, Body, ApiEnvelope<DistributionPage<DistributorFeedback>>>(
+  http.post<never, Body, ApiEnvelope<LoosePage<DistributorFeedback>>>(
     paths.suggestionQueryForPage,
     async ({ request }) => {
       const account = accountOf(request)
@@ -250,7 +250,7 @@ export const handlers = [
       return file(account.userId, await readBody(request))
     }),
   ),
-  http.post<never, Body, ApiEnvelope<DistributionPage<BalanceDetailRecord>>>(
+  http.post<never, Body, ApiEnvelope<LoosePage<BalanceDetailRecord>>>(
     paths.myBalanceDetailPage,
     async ({ request }) => {
       const account = signedIn(request)
@@ -267,7 +267,7 @@ export const handlers = [
       return ok(pageOf(rows, body))
     },
   ),
-  http.post<never, Body, ApiEnvelope<DistributionPage<WithdrawalRecord>>>(
+  http.post<never, Body, ApiEnvelope<LoosePage<WithdrawalRecord>>>(
     paths.myWithdrawalRecordPage,
     async ({ request }) => {
       const account = signedIn(request)

@@ -12,7 +12,8 @@ import {
   KEPT,
   publicReservation,
 } from '../driver/bus'
-import { type BusDepartRecord, paths, type BusPage } from '@/api/qzl/bus'
+import { type BusDepartRecord, paths } from '@/api/qzl/bus'
+import type { LoosePage } from '@/api/types'
 import { ok, type Body, type ApiEnvelope, readBody, asText, paged, fail } from '../envelope'
 import { http } from 'msw'
 import { newId } from '../db'
@@ -24,7 +25,7 @@ export const handlers = [
     const trip = running(mineBy(body))
     return ok(trip ? publicRecord(trip) : null)
   }),
-  http.post<never, Body, ApiEnvelope<BusPage<BusDepartRecord>>>(
+  http.post<never, Body, ApiEnvelope<LoosePage<BusDepartRecord>>>(
     paths.busDepartRecordQueryForPage,
     async ({ request }) => {
       const body = await readBody(request)
@@ -93,7 +94,7 @@ export const handlers = [
     if (list.length > KEPT) list.splice(0, list.length - KEPT)
     return ok(null)
   }),
-  http.post<never, Body, ApiEnvelope<BusPage<BusReservationDetail>>>(
+  http.post<never, Body, ApiEnvelope<LoosePage<BusReservationDetail>>>(
     paths.busReservationInfoQueryByShift,
     async ({ request }) => {
       const body = await readBody(request)

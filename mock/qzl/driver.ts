@@ -1,7 +1,6 @@
 /** The demo's answers to the paths of `src/api/qzl/driver.ts`. */
 import {
   paths,
-  type DriverPage,
   type ChauffeuredCar,
   type DriverEntry,
   type SchedulingRecord,
@@ -50,7 +49,7 @@ import {
 } from '../driver/account'
 import { passwordHash, SMS_CODE_TTL_MS } from '../auth/data'
 import { newId, issueToken } from '../db'
-import { type Paged } from '@/api/types'
+import { type LoosePage, type Paged } from '@/api/types'
 import { driverAccounts, resetCodes, takenCounts, KEPT_POSITIONS } from '../driver/data'
 import {
   PHONE,
@@ -129,7 +128,7 @@ export const handlers = [
     return ok(null)
   }),
   // ---- cars ----
-  http.post<never, Body, ApiEnvelope<DriverPage<ChauffeuredCar>>>(
+  http.post<never, Body, ApiEnvelope<LoosePage<ChauffeuredCar>>>(
     paths.chauffeuredCarQueryForPage,
     async ({ request }) => {
       const me = driverOf(request)
@@ -203,7 +202,7 @@ export const handlers = [
       )
     },
   ),
-  http.post<never, Body, ApiEnvelope<DriverPage<SchedulingRecord>>>(
+  http.post<never, Body, ApiEnvelope<LoosePage<SchedulingRecord>>>(
     paths.schedulingQueryForPage,
     async ({ request }) => {
       const me = driverOf(request)

@@ -13,6 +13,12 @@ export interface LinkRecord {
   sourceName?: string
 }
 
+/** A page as a service may send it: records or total left out or null, the total maybe as text. */
+export interface LoosePage<T> {
+  records?: T[] | null
+  total?: number | string | null
+}
+
 /** A page whose records travel sealed in `record`; the total comes in the clear. */
 export interface SealedPage {
   record?: string | null

@@ -4,7 +4,7 @@
  * the collection calls of `like.ts` with the video collection type.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf, postOne } from '../reply'
+import { listOf, postOne, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -46,8 +46,7 @@ export async function getBizVideo(id: string): Promise<BizVideoItem | null> {
 }
 
 export async function bizVideoPage(query: BizVideoQuery): Promise<Partial<Paged<BizVideoItem>>> {
-  const reply = await http.post<Paged<BizVideoItem> | null>(paths.bizVideoQueryForPage, query)
-  return reply.data ?? {}
+  return postPage<BizVideoItem>(paths.bizVideoQueryForPage, query)
 }
 
 /** The visitor's collected videos (collection type 10). */

@@ -2,7 +2,8 @@
  * The visitor's collections on the app service (`BASE_URL` + "/collection"): totals per
  * collection type and a page of one type.
  */
-import { http, type Paged } from '@/utils/http'
+import { http } from '@/utils/http'
+import { postPage } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -27,12 +28,11 @@ export async function collectionTotals(): Promise<CollectionTotals> {
 }
 
 export async function collectionPage(type: number, pageNo: number, pageSize: number) {
-  const reply = await http.post<Paged<CollectionRecord> | null>(paths.collectionGetColloctionPage, {
+  return postPage<CollectionRecord>(paths.collectionGetColloctionPage, {
     type,
     pageSize,
     pageNo,
     ascs: ['create_time'],
     status: 1,
   })
-  return reply.data ?? {}
 }

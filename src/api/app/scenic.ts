@@ -2,8 +2,8 @@
  * Scenic areas on the main app service (`BASE_URL`): the area record and its boundary, the
  * area's banners, travel guides and food nearby, and the live cameras and recordings.
  */
-import { http, type ApiEnvelope, type Paged } from '@/utils/http'
-import { listOf, postList, postOne, postPage, postRecords } from '../reply'
+import { type ApiEnvelope, type Paged } from '@/utils/http'
+import { postList, postOne, postPage, postRecords } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -205,11 +205,13 @@ export type { ApiEnvelope }
 
 /** The latest news of a city, for the notice bar outside a scenic area. */
 export async function queryCityNews(areaCode: string): Promise<{ id?: Id; name?: string }[]> {
-  const reply = await http.post<Partial<Paged<{ id?: Id; name?: string }>> | null>(
-    paths.newsInfoQueryForPage,
-    { pageNo: 1, pageSize: 9, status: 1, effect: true, areaCode },
-  )
-  return listOf<{ id?: Id; name?: string }>(reply.data?.records)
+  return postRecords<{ id?: Id; name?: string }>(paths.newsInfoQueryForPage, {
+    pageNo: 1,
+    pageSize: 9,
+    status: 1,
+    effect: true,
+    areaCode,
+  })
 }
 
 // ---- hot scenic areas and venues ---------------------------------------------------------------

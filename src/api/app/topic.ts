@@ -3,7 +3,7 @@
  * visitor's own posts and the notices of approved posts.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf, postOne } from '../reply'
+import { listOf, postOne, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -122,8 +122,7 @@ export const POST_SORTS = [
 type Page<T> = Promise<Partial<Paged<T>>>
 
 async function page<T>(path: string, body: Record<string, unknown>): Page<T> {
-  const reply = await http.post<Paged<T> | null>(path, body)
-  return reply.data ?? {}
+  return postPage<T>(path, body)
 }
 
 export async function topicTypes(): Promise<TopicType[]> {

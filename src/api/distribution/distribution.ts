@@ -6,6 +6,8 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
+import { postPage } from '../reply'
+import type { LoosePage } from '../types'
 import { openSealed, seal } from '@/utils/sealed'
 
 const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
@@ -284,23 +286,19 @@ export interface WithdrawalRecord {
   auditNopassDesc?: string
 }
 
-export interface DistributionPage<T> {
-  records?: T[] | null
-  total?: number | string | null
-}
-
 /** One page of the commissions of a month ("YYYY-MM") for one business (`orderType`). */
 export async function balanceDetailPage(
   pageNo: number,
   pageSize: number,
   queryMonth: string,
   orderType: number,
-): Promise<DistributionPage<BalanceDetailRecord>> {
-  const reply = await http.post<DistributionPage<BalanceDetailRecord> | null>(
-    paths.myBalanceDetailPage,
-    { pageNo, pageSize, queryMonth, orderType },
-  )
-  return reply.data ?? {}
+): Promise<LoosePage<BalanceDetailRecord>> {
+  return postPage<BalanceDetailRecord>(paths.myBalanceDetailPage, {
+    pageNo,
+    pageSize,
+    queryMonth,
+    orderType,
+  })
 }
 
 /** Applies for a withdrawal of `amount` fen; the service decides whether it may. */
@@ -313,12 +311,8 @@ export async function withdrawalRecordPage(
   pageNo: number,
   pageSize: number,
   drawMonth: string,
-): Promise<DistributionPage<WithdrawalRecord>> {
-  const reply = await http.post<DistributionPage<WithdrawalRecord> | null>(
-    paths.myWithdrawalRecordPage,
-    { pageNo, pageSize, drawMonth },
-  )
-  return reply.data ?? {}
+): Promise<LoosePage<WithdrawalRecord>> {
+  return postPage<WithdrawalRecord>(paths.myWithdrawalRecordPage, { pageNo, pageSize, drawMonth })
 }
 
 // ---- coupon codes handed out -------------------------------------------------------------------
@@ -388,12 +382,12 @@ export interface FeedbackFiling {
 
 export async function distributorFeedbackPage(
   pageNo: number,
-): Promise<DistributionPage<DistributorFeedback>> {
-  const reply = await http.post<DistributionPage<DistributorFeedback> | null>(
-    paths.suggestionQueryForPage,
-    { pageSize: FEEDBACK_PAGE_SIZE, pageNo, type: DISTRIBUTOR_FEEDBACK_TYPE },
-  )
-  return reply.data ?? {}
+): Promise<LoosePage<DistributorFeedback>> {
+  return postPage<DistributorFeedback>(paths.suggestionQueryForPage, {
+    pageSize: FEEDBACK_PAGE_SIZE,
+    pageNo,
+    type: DISTRIBUTOR_FEEDBACK_TYPE,
+  })
 }
 
 export function fileDistributorFeedback(filing: FeedbackFiling) {

@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import { openSealed, seal } from '@/utils/sealed'
-import { listOf, postList } from '../reply'
+import { listOf, postList, postPage } from '../reply'
 import type { Id, SealedPage } from '../types'
 
 const api = (path: string) => config.MEMBERS + path
@@ -185,11 +185,7 @@ export async function listCreditLevels(): Promise<CreditLevel[]> {
 }
 
 export async function changeRecords(kind: ChangeKind, pageNo: number, pageSize: number) {
-  const reply = await http.post<Paged<ChangeRecord> | null>(api(CHANGE_PATHS[kind]), {
-    pageNo,
-    pageSize,
-  })
-  return reply.data ?? {}
+  return postPage<ChangeRecord>(api(CHANGE_PATHS[kind]), { pageNo, pageSize })
 }
 
 // ---- another member's records, without sign-in (sealed bodies and replies) -------------------

@@ -1,6 +1,6 @@
 /** The member balance records of the pay service (`PAY` + "/mb-balance"). */
 import { config } from '@/config'
-import { http, type Paged } from '@/utils/http'
+import { postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -17,9 +17,9 @@ export interface BalanceChange {
 }
 
 export async function balanceChanges(mbUserId: Id | undefined, pageNo: number, pageSize: number) {
-  const reply = await http.post<Paged<BalanceChange> | null>(
-    paths.mbBalanceQueryBalanceChangeRecordForPage,
-    { pageNo, mbUserId, pageSize },
-  )
-  return reply.data ?? {}
+  return postPage<BalanceChange>(paths.mbBalanceQueryBalanceChangeRecordForPage, {
+    pageNo,
+    mbUserId,
+    pageSize,
+  })
 }

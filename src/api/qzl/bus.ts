@@ -6,6 +6,8 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
+import { postPage } from '../reply'
+import type { LoosePage } from '../types'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -63,11 +65,6 @@ export interface BusRouteSchedule {
   [key: string]: unknown
 }
 
-export interface BusPage<T> {
-  records?: T[] | null
-  total?: number | string | null
-}
-
 export interface BusDriver {
   driverId: unknown
   driverPhone: string
@@ -86,12 +83,8 @@ export async function scheduledRuns(query: {
   status: 1
   driverId: unknown
   classTime?: string
-}): Promise<BusPage<BusRouteSchedule>> {
-  const reply = await http.post<BusPage<BusRouteSchedule> | null>(
-    paths.busRouteScheduleQueryForPage,
-    query,
-  )
-  return reply.data ?? {}
+}): Promise<LoosePage<BusRouteSchedule>> {
+  return postPage<BusRouteSchedule>(paths.busRouteScheduleQueryForPage, query)
 }
 
 export async function departureRecords(query: {
@@ -99,12 +92,8 @@ export async function departureRecords(query: {
   pageSize: number
   departStatus: 1
   driverId: unknown
-}): Promise<BusPage<BusDepartRecord>> {
-  const reply = await http.post<BusPage<BusDepartRecord> | null>(
-    paths.busDepartRecordQueryForPage,
-    query,
-  )
-  return reply.data ?? {}
+}): Promise<LoosePage<BusDepartRecord>> {
+  return postPage<BusDepartRecord>(paths.busDepartRecordQueryForPage, query)
 }
 
 export function depart(body: {
@@ -155,12 +144,8 @@ export async function reservationsByShift(query: {
   pageNo: number
   pageSize: number
   driverPhone: string
-}): Promise<BusPage<BusReservation>> {
-  const reply = await http.post<BusPage<BusReservation> | null>(
-    paths.busReservationInfoQueryByShift,
-    query,
-  )
-  return reply.data ?? {}
+}): Promise<LoosePage<BusReservation>> {
+  return postPage<BusReservation>(paths.busReservationInfoQueryByShift, query)
 }
 
 export async function reservationDetail(id: string): Promise<BusReservation> {

@@ -8,7 +8,8 @@ import type { RoutePoint } from '@/platform/routePlanner'
 import { http } from '@/utils/http'
 import { openSealed, seal } from '@/utils/sealed'
 import type { DriverLoginReply, DriverType } from '@/utils/driverSession'
-import { listOf, postList } from '../reply'
+import { listOf, postList, postPage, postRecords } from '../reply'
+import type { LoosePage } from '../types'
 
 const driver = (path: string) => `${config.QZL_API}/driver${path}`
 const orders = (path: string) => driver(`/chauffeured/driver/orders${path}`)
@@ -152,8 +153,7 @@ export interface ReceivedOrders {
 
 /** The orders this driver has taken. */
 export async function receivedOrders(query: OrderPageQuery): Promise<HallRow[]> {
-  const reply = await http.post<ReceivedOrders | null>(paths.queryReceivedOrder, query)
-  return listOf<HallRow>(reply.data?.records)
+  return postRecords<HallRow>(paths.queryReceivedOrder, query)
 }
 
 // ---- one order --------------------------------------------------------------------------------
@@ -316,20 +316,11 @@ export interface ChauffeuredCar {
   authTime?: string
 }
 
-export interface DriverPage<T> {
-  records?: T[] | null
-  total?: number | string | null
-}
-
 export async function carPage(
   pageNo: number,
   pageSize: number,
-): Promise<DriverPage<ChauffeuredCar>> {
-  const reply = await http.post<DriverPage<ChauffeuredCar> | null>(
-    paths.chauffeuredCarQueryForPage,
-    { pageNo, pageSize },
-  )
-  return reply.data ?? {}
+): Promise<LoosePage<ChauffeuredCar>> {
+  return postPage<ChauffeuredCar>(paths.chauffeuredCarQueryForPage, { pageNo, pageSize })
 }
 
 export async function carDetail(id: unknown): Promise<ChauffeuredCar> {
@@ -379,12 +370,8 @@ export async function shiftPage(query: {
   pageSize: number
   driverId: unknown
   date: string
-}): Promise<DriverPage<SchedulingRecord>> {
-  const reply = await http.post<DriverPage<SchedulingRecord> | null>(
-    paths.schedulingQueryForPage,
-    query,
-  )
-  return reply.data ?? {}
+}): Promise<LoosePage<SchedulingRecord>> {
+  return postPage<SchedulingRecord>(paths.schedulingQueryForPage, query)
 }
 
 export function saveShift(body: ShiftBody) {
@@ -415,9 +402,5 @@ export interface DriverEntry {
 export async function driversNamed(name: string): Promise<DriverEntry[]> {
   const body: Record<string, unknown> = { pageNo: 1, pageSize: 99 }
   if (name) body.name = name
-  const reply = await http.post<{ records?: unknown } | null>(
-    paths.chauffeuredDriverQueryForPage,
-    body,
-  )
-  return listOf<DriverEntry>(reply.data?.records)
+  return postRecords<DriverEntry>(paths.chauffeuredDriverQueryForPage, body)
 }

@@ -3,8 +3,8 @@
  * published to everyone and system notices about the visitor's own orders and sign-ups.
  */
 import { config } from '@/config'
-import { http, type Paged } from '@/utils/http'
-import { postOne } from '../reply'
+import { http } from '@/utils/http'
+import { postOne, postPage } from '../reply'
 import type { Id } from '../types'
 
 const api = (path: string) => `${config.QZL_API}/noticeUser/${path}`
@@ -55,20 +55,11 @@ export async function noticeStatics(kind: NoticeKind): Promise<NoticeStatics> {
 
 /** `isRead`: null all, 0 unread, 1 read (system notices only). */
 export async function platformNoticePage(pageNo: number, pageSize: number) {
-  const reply = await http.post<Paged<PlatformNotice> | null>(paths.queryForPlatformNoticePage, {
-    pageNo,
-    pageSize,
-  })
-  return reply.data ?? {}
+  return postPage<PlatformNotice>(paths.queryForPlatformNoticePage, { pageNo, pageSize })
 }
 
 export async function systemNoticePage(pageNo: number, pageSize: number, isRead: 0 | 1 | null) {
-  const reply = await http.post<Paged<SystemNotice> | null>(paths.queryForSystemNoticePage, {
-    pageNo,
-    pageSize,
-    isRead,
-  })
-  return reply.data ?? {}
+  return postPage<SystemNotice>(paths.queryForSystemNoticePage, { pageNo, pageSize, isRead })
 }
 
 export function markNoticeRead(kind: NoticeKind, dataId: Id) {

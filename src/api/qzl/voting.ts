@@ -5,7 +5,7 @@
  */
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
-import { postOne } from '../reply'
+import { postOne, postPage } from '../reply'
 import type { Id } from '../types'
 
 const base = config.QZL_API + '/voting/activity'
@@ -72,8 +72,7 @@ export function reportPresence(votingActivityId: Id, addFlag: boolean): void {
 }
 
 export async function votingWorkPage(query: WorkPageQuery): Promise<Partial<Paged<VotingWork>>> {
-  const reply = await http.post<Paged<VotingWork> | null>(`${base}/queryVideoForPage`, query)
-  return reply.data ?? {}
+  return postPage<VotingWork>(`${base}/queryVideoForPage`, query)
 }
 
 export async function getVotingWork(id: Id): Promise<VotingWork | null> {
