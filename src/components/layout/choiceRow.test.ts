@@ -44,4 +44,16 @@ describe('tapTarget', () => {
     await el.trigger('keydown', { key: ' ' })
     expect(act).toHaveBeenCalledTimes(2)
   })
+
+  it('leaves Enter on a button inside it to that button', async () => {
+    const act = vi.fn()
+    const inner = vi.fn()
+    const el = mount({
+      render: () => h('div', tapTarget('link', act), [h('button', { onClick: inner }, '去支付')]),
+    })
+    await el.get('button').trigger('keydown', { key: 'Enter' })
+    expect(act).not.toHaveBeenCalled()
+    await el.trigger('keydown', { key: 'Enter' })
+    expect(act).toHaveBeenCalledOnce()
+  })
 })

@@ -8,14 +8,17 @@ export interface TapTargetAttrs {
   onKeydown: (event: KeyboardEvent) => void
 }
 
-/** An element that is not a button but acts as one: in the tab order, and Enter taps it too. */
+/**
+ * An element that is not a button but acts as one: in the tab order, and Enter taps it too. Enter
+ * counts only on the element itself, so Enter on a button inside it does that button's work alone.
+ */
 export function tapTarget(role: TapRole, act: () => void): TapTargetAttrs {
   return {
     role,
     tabindex: 0,
     onClick: act,
     onKeydown: (event) => {
-      if (event.key === 'Enter') act()
+      if (event.key === 'Enter' && event.target === event.currentTarget) act()
     },
   }
 }
