@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
@@ -6,7 +6,8 @@ import { fail } from '~mock/envelope'
 import { records, sessionId } from '~mock/reservation/data'
 import { handlers as reservationHandlers } from '~mock/handlers'
 import { config } from '@/config'
-import { currentRoute } from '@/platform/router'
+import { currentRoute, getCurrentPages, navigateTo } from '@/platform/router'
+import { buildUrl } from '@/platform/router/url'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import {
@@ -22,6 +23,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/appointmentPKG/reserve/main'
+const BELOW = 'pages/appointmentPKG/scenicDetails/main'
 const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD')
 
 function queryOf(setup: string, slot: number, extra: Record<string, string> = {}) {
@@ -155,6 +157,32 @@ describe('the reservation form', () => {
       )
       expect(el('[data-test=result-ok]').textContent).toContain('确定')
     }
+  })
+
+  it.each([
+    ['with nothing below (a link or a reload) opens the home', null, ['pages/index/main']],
+    ['goes back to the page below', BELOW, [BELOW]],
+  ])('"确定" after a failure %s', async (_what, below, after) => {
+    loginAs('visitor', '10003')
+    server.use(
+      http.post(`${config.RESERVATION_API}/reservation/appoint`, () =>
+        fail('red', '该场次刚刚约满'),
+      ),
+    )
+    const query = queryOf('rs-99050001', 4)
+    if (below) {
+      onTestFinished(servePages([below]))
+      await t.open(below)
+      await navigateTo(buildUrl(ROUTE, query))
+      await settle(10)
+    } else await open(query)
+    await fillVisitor()
+    await tap('[data-test=submit]')
+    await eventually(() =>
+      expect(el('[data-test=reservation-result]').textContent).toContain('预约失败'),
+    )
+    await tap('[data-test=result-ok]')
+    await eventually(() => expect(getCurrentPages().map((p) => p.route)).toEqual(after))
   })
 
   it('booked again after its reply was lost, from the form opened anew, makes one record', async () => {
