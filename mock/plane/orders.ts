@@ -212,6 +212,5 @@ export function markFlightOrderPaid(userId: string, payParentId: string): boolea
   if (!order || order.orderStatus !== 1) return false
   order.orderStatus = 7
   order.orderStatusName = STATUS_NAMES[7]
-  order.payAmount = 0
   return true
 }

@@ -1,0 +1,47 @@
+import dayjs from 'dayjs'
+import { describe, expect, it } from 'vitest'
+import { placeOrder } from '@/api/qzl/plane'
+import { loginAs } from '../../tests/helpers/session'
+import { voyagesOf } from './data'
+import { markFlightOrderPaid, ordersOf, type DemoFlightOrder } from './orders'
+
+const VISITOR = '10001'
+
+/** What the order pages add up: each passenger's fare, tax and fuel. */
+const fareOf = (o: DemoFlightOrder) =>
+  o.passengers.reduce((sum, p) => sum + p.platformSalePrice + p.platformTax + p.platformOil, 0)
+
+/** A new order for tomorrow's first flight in its first cabin, as the booking page sends it, then paid. */
+async function placedAndPaid(): Promise<DemoFlightOrder[]> {
+  loginAs('visitor', VISITOR)
+  const date = dayjs().add(1, 'day').format('YYYY-MM-DD')
+  const { durationMinutes: _d, cabinMap, ...flight } = voyagesOf('QL0', 'LC0', date)[0]
+  const { cabinPrice, ...cabin } = cabinMap['1'][0]
+  const { payParentId } = await placeOrder({
+    userOpenId: 'demo-open-10001',
+    contactName: '林小澜',
+    contactPhone: '13876500001',
+    subAppId: '',
+    flightRangeType: 0,
+    flights: [{ ...flight, ...cabin, ...cabinPrice, fromDate: date }],
+    passengers: [
+      { name: '林小澜', cardType: 1, cardNo: '990100199001011235', birthday: '1990-01-01' },
+    ],
+  } as never)
+  expect(markFlightOrderPaid(VISITOR, String(payParentId))).toBe(true)
+  return ordersOf(VISITOR).filter((o) => o.payParentId === payParentId)
+}
+
+describe('the demo flight orders', () => {
+  it.each([
+    ['seeded', () => Promise.resolve(ordersOf(VISITOR))],
+    ['placed and paid', placedAndPaid],
+  ])('%s: the paid amount is what fare, taxes and passengers add up to', async (_what, orders) => {
+    const list = await orders()
+    expect(list.length).toBeGreaterThan(0)
+    for (const o of list) {
+      expect(fareOf(o)).toBeGreaterThan(0)
+      expect([o.orderId, o.payAmount, o.totalAmount]).toEqual([o.orderId, fareOf(o), fareOf(o)])
+    }
+  })
+})
