@@ -69,6 +69,8 @@ interface Seed {
 }
 
 const GUESTS = [DEMO_VISITOR_NAME, '林海潮', '周映雪']
+/** The seeded room's breakfast: one fact of the room, so every night of its stay has it. */
+const ROOM_MEAL = '含双早'
 
 function build(seed: Seed, userId = '10001'): DemoHotelOrder {
   const hotel = findHotel(seed.hotelId)
@@ -83,7 +85,7 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
   const paid = seed.paid ?? total - discount
   const nightInfoList = Array.from({ length: nights }, (_, i) => ({
     nightDate: start.add(i, 'day').format(DAY),
-    mealInfo: i % 2 ? '无早' : '含双早',
+    mealInfo: ROOM_MEAL,
     quantity,
     sellPrice: seed.night,
   }))
@@ -135,7 +137,7 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
       operateTime: stamp(placed.add(2 + i, 'hour')),
     })),
     attribute: {
-      mealInfo: '含双早',
+      mealInfo: ROOM_MEAL,
       roomBedName: '1张大床（1.8米）',
       maxGuest: 2,
       useableArea: 35,

@@ -6,7 +6,7 @@ import { getHotelOrder, placeHotelOrder } from '@/api/hotel/hotelOrder'
 import { loginAs } from '../../tests/helpers/session'
 import { settleTrade, trades } from '../pay/data'
 import { findHotel, ratesOf } from './detail'
-import { cancellationTerms, mealText } from './orderData'
+import { cancellationTerms, hotelOrderTable, mealText } from './orderData'
 
 const DAY = 'YYYY-MM-DD'
 const day = (offset: number) => dayjs().add(offset, 'day').format(DAY)
@@ -140,4 +140,17 @@ describe('a hotel booking placed and paid', () => {
     expect(order.refundAmount).toBeGreaterThan(0)
     expect(order.refundable).toBe(true)
   })
+})
+
+describe('the seeded hotel orders', () => {
+  // A room type's breakfast is one fact of the room: every night of the stay carries it.
+  it.each(hotelOrderTable.get().map((o) => [o.orderId, o] as const))(
+    '%s gives every night the breakfast of its room',
+    (_id, order) => {
+      expect(order.nightInfoList?.length).toBe(order.useNight)
+      expect(order.nightInfoList!.map((n) => n.mealInfo)).toEqual(
+        order.nightInfoList!.map(() => order.attribute?.mealInfo),
+      )
+    },
+  )
 })
