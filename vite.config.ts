@@ -49,7 +49,8 @@ export default defineConfig({
       },
     }),
     iconFont(),
-    pageTable(),
+    // The no-network page opens without the network: its loader is start-up's own, as the home's.
+    pageTable({ eager: ['pages/noNetwork/main'] }),
     publicIndex(),
     // The preload lists of 357 routes, each file's needs told once.
     compactPreloadTables(),

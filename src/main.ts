@@ -84,6 +84,16 @@ async function boot(): Promise<void> {
   if (opensHome(window.location.hash) && navigator.onLine !== false) {
     startCoreCalls()
     void import('./composables/homeStart').then((m) => m.startHomeCalls(window.location.hash))
+    // The other routes' loaders are not part of the home's first screen: they come when the
+    // visitor first reaches for something (a move waits for them in any case).
+    window.addEventListener(
+      'pointerdown',
+      () => void router.loadPageLoaders().catch(() => undefined),
+      {
+        once: true,
+        capture: true,
+      },
+    )
   }
   // An ended session opens its realm's sign-in prompt, whichever page is on top.
   registerLoginPrompts()

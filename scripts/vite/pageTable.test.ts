@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { pageLoaders, splitPageTable } from './pageTable.ts'
+import {
+  firstLoaders,
+  loadersPreload,
+  pageLoaders,
+  servedRoutes,
+  splitPageTable,
+} from './pageTable.ts'
 import table from '../../src/pages.json'
 
 describe('the page table split for start-up', () => {
@@ -34,5 +40,48 @@ describe("the routes' loaders", () => {
     expect(code).toBe(
       'export default [()=>import("/src/pages/a/main.vue"),null,null,()=>import("/src/pages/d/list.vue")]',
     )
+  })
+})
+
+describe('the loaders start-up holds and those that load apart', () => {
+  const routes = ['pages/index/main', 'pages/b/Card', 'pages/c/gone', 'pages/d/list', 'pages/e/off']
+  const hasFile = (file: string) => file !== '/src/pages/c/gone.vue'
+
+  it('leave the routes held at start-up out of the others, and tell which routes have a page', () => {
+    const held = new Set(['pages/index/main', 'pages/e/off'])
+    expect(pageLoaders(routes, hasFile, held)).toBe(
+      'export default [null,null,null,()=>import("/src/pages/d/list.vue"),null]',
+    )
+    expect(servedRoutes(routes, hasFile)).toBe('10011')
+    expect(firstLoaders(['pages/index/main', 'pages/c/gone', 'pages/e/off'], hasFile)).toBe(
+      'export default {"pages/index/main":()=>import("/src/pages/index/main.vue"),' +
+        '"pages/e/off":()=>import("/src/pages/e/off.vue")}',
+    )
+  })
+})
+
+describe('loadersPreload', () => {
+  /** The links the script adds to the head when the page opens at `hash`. */
+  function linksAt(hash: string) {
+    const added: Record<string, string>[] = []
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (el: Record<string, string>) => added.push(el) },
+    }
+    const script = loadersPreload('pages/index/main', './assets/loaders.js')
+    new Function('location', 'document', script)({ hash }, document)
+    return added.map((l) => `${l.rel} ${l.href}`)
+  }
+
+  it.each([
+    ['#/pages/shopPKG/shopDetail/main?id=1', ['modulepreload ./assets/loaders.js']],
+    ['#pages/chatPKG/chat/main', ['modulepreload ./assets/loaders.js']],
+    ['', []],
+    ['#', []],
+    ['#/', []],
+    ['#/pages/index/main', []],
+    ['#/pages/index/main?from=share', []],
+  ])('at %j asks for %j', (hash, links) => {
+    expect(linksAt(hash)).toEqual(links)
   })
 })

@@ -1,6 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
+
+type OutputBundle = Rolldown.OutputBundle
+type OutputChunk = Rolldown.OutputChunk
 
 interface PageRecord {
   path: string
@@ -16,7 +19,8 @@ interface Table {
 const TABLE_ID = 'virtual:page-table'
 const TITLES_ID = 'virtual:page-titles'
 const LOADERS_ID = 'virtual:page-loaders'
-const IDS = new Set([TABLE_ID, TITLES_ID, LOADERS_ID])
+const FIRST_LOADERS_ID = 'virtual:page-first-loaders'
+const IDS = new Set([TABLE_ID, TITLES_ID, LOADERS_ID, FIRST_LOADERS_ID])
 
 /**
  * The two halves of `src/pages.json` the app loads apart: what start-up needs (the routes with
@@ -41,32 +45,86 @@ export function splitPageTable(table: Table): {
   return { flags: { app, tabBar: { list: table.tabBar.list }, pages }, titles }
 }
 
+/** The file serving a route: `pages/x/y` by `src/pages/x/y.vue`; none for a PascalCase component. */
+function fileOf(route: string, hasFile: (file: string) => boolean): string | null {
+  const file = `/src/${route}.vue`
+  const name = route.slice(route.lastIndexOf('/') + 1)
+  return /^[A-Z]/.test(name) || !hasFile(file) ? null : file
+}
+
 /**
  * The loaders of the table's routes, in the table's order: a route is served by the file of the
  * same path (`pages/x/y` by `src/pages/x/y.vue`); none where there is no such file, or where the
- * file is a component by its PascalCase name. Placed by order, the loaders need no keys.
+ * file is a component by its PascalCase name, or where the route is among `apart` (its loader
+ * travels elsewhere). Placed by order, the loaders need no keys.
  */
-export function pageLoaders(routes: readonly string[], hasFile: (file: string) => boolean): string {
+export function pageLoaders(
+  routes: readonly string[],
+  hasFile: (file: string) => boolean,
+  apart: ReadonlySet<string> = new Set(),
+): string {
   const loaders = routes.map((route) => {
-    const file = `/src/${route}.vue`
-    const name = route.slice(route.lastIndexOf('/') + 1)
-    return /^[A-Z]/.test(name) || !hasFile(file) ? 'null' : `()=>import(${JSON.stringify(file)})`
+    const file = apart.has(route) ? null : fileOf(route, hasFile)
+    return file ? `()=>import(${JSON.stringify(file)})` : 'null'
   })
   return `export default [${loaders.join(',')}]`
 }
 
+/** Which routes have a page, in the table's order: `1` for a route served by a file, else `0`. */
+export function servedRoutes(
+  routes: readonly string[],
+  hasFile: (file: string) => boolean,
+): string {
+  return routes.map((route) => (fileOf(route, hasFile) ? '1' : '0')).join('')
+}
+
+/** The loaders that start-up holds itself, keyed by route: those of `first` that have a file. */
+export function firstLoaders(first: readonly string[], hasFile: (file: string) => boolean): string {
+  const entries = first.flatMap((route) => {
+    const file = fileOf(route, hasFile)
+    return file ? [`${JSON.stringify(route)}:()=>import(${JSON.stringify(file)})`] : []
+  })
+  return `export default {${entries.join(',')}}`
+}
+
+/** The chunk holding a module, in a bundle. */
+function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefined {
+  return Object.values(bundle).find(
+    (out): out is OutputChunk => out.type === 'chunk' && out.moduleIds.includes(moduleId),
+  )
+}
+
 /**
- * Serves the two halves as `virtual:page-table` and `virtual:page-titles`, and the routes'
- * loaders as `virtual:page-loaders`.
+ * A script for the page's head that asks for the routes' loaders alongside the entry when the
+ * address opens a route other than `first`: that page's code waits for them, so they must not
+ * wait for the entry. The first page's address fetches them later, when the visitor moves.
  */
-export function pageTable(): Plugin {
+export function loadersPreload(first: string, href: string): string {
+  return (
+    `(function(){var r=location.hash.slice(1).split('?')[0].replace(/^\\/+|\\/+$/g,'');` +
+    `if(!r||r===${JSON.stringify(first)})return;var l=document.createElement('link');` +
+    `l.rel='modulepreload';l.href=${JSON.stringify(href)};l.crossOrigin='';` +
+    `document.head.appendChild(l)})()`
+  )
+}
+
+/**
+ * Serves the two halves as `virtual:page-table` (with `served`: which routes have a page) and
+ * `virtual:page-titles`; the loaders of the entry page and of the routes named `eager` (those
+ * start-up holds itself) as `virtual:page-first-loaders`, and the other routes' loaders as
+ * `virtual:page-loaders`, which start-up loads apart: on a deep link at once, beside the entry.
+ */
+export function pageTable(options: { eager?: string[] } = {}): Plugin {
   let file = ''
   let root = ''
+  let base = './'
   const read = () => splitPageTable(JSON.parse(readFileSync(file, 'utf8')) as Table)
+  const hasFile = (f: string) => existsSync(join(root, f))
   return {
     name: 'yiyou:page-table',
     configResolved(config) {
       root = config.root
+      base = config.base
       file = join(config.root, 'src', 'pages.json')
     },
     resolveId(id) {
@@ -76,11 +134,27 @@ export function pageTable(): Plugin {
       if (!id.startsWith('\0') || !IDS.has(id.slice(1))) return undefined
       this.addWatchFile(file)
       const { flags, titles } = read()
-      if (id === '\0' + LOADERS_ID) {
-        const routes = flags.pages.map((p) => p.path)
-        return pageLoaders(routes, (f) => existsSync(join(root, f)))
-      }
-      return `export default ${JSON.stringify(id === '\0' + TABLE_ID ? flags : titles)}`
+      const routes = flags.pages.map((p) => p.path)
+      const first = [flags.app.entryPagePath as string, ...(options.eager ?? [])]
+      if (id === '\0' + LOADERS_ID) return pageLoaders(routes, hasFile, new Set(first))
+      if (id === '\0' + FIRST_LOADERS_ID) return firstLoaders(first, hasFile)
+      if (id === '\0' + TITLES_ID) return `export default ${JSON.stringify(titles)}`
+      return `export default ${JSON.stringify({ ...flags, served: servedRoutes(routes, hasFile) })}`
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const loaders = ctx.bundle && chunkOf(ctx.bundle, '\0' + LOADERS_ID)
+        if (!loaders || loaders.isEntry) return
+        const { flags } = read()
+        return [
+          {
+            tag: 'script',
+            children: loadersPreload(flags.app.entryPagePath as string, base + loaders.fileName),
+            injectTo: 'head',
+          },
+        ]
+      },
     },
   }
 }

@@ -16,6 +16,7 @@ import { endBurst, guardPush } from './tapBurst'
 import { buildUrl, outsideUrl, parseUrl, type Query, type RouteUrl } from './url'
 
 export { outsideUrl, type RoutePath, type RouteUrl } from './url'
+export { loadPageLoaders } from './pageTable'
 export type { RouteName } from './routeNames'
 
 export interface NavigateOptions {

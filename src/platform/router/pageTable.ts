@@ -1,6 +1,9 @@
 // The table without the bar titles, which load with the first page that shows the shell's bar.
+// The loaders of the home and the no-network page come with it; the other routes' loaders load
+// apart: on a deep link beside the entry (index.html asks for them), from the home when the
+// visitor first reaches for something.
 import table from 'virtual:page-table'
-import pageLoaders from 'virtual:page-loaders'
+import firstLoaders from 'virtual:page-first-loaders'
 
 export interface PageStyle {
   navigationBarTitleText?: string
@@ -38,9 +41,30 @@ const tabRoutes = new Set(tabList.map((t) => t.pagePath))
 export type PageModule = { default: unknown }
 export type PageLoader = () => Promise<PageModule>
 
-// A route is served by the file of the same path; the loaders come in the table's order.
+let loadingLoaders: Promise<readonly (PageLoader | null)[]> | null = null
+
+/** The other routes' loaders, in the table's order; fetched once (again after a failure). */
+export function loadPageLoaders(): Promise<readonly (PageLoader | null)[]> {
+  loadingLoaders ??= import('virtual:page-loaders').then(
+    (m) => m.default,
+    (err: unknown) => {
+      loadingLoaders = null
+      throw err
+    },
+  )
+  return loadingLoaders
+}
+
+// A route is served by the file of the same path (`served` tells which routes have one, in the
+// table's order); its loader is the start-up's own or, by the same order, one of the others.
 const loaders = new Map<string, PageLoader>()
-pageLoaders.forEach((load, i) => load && loaders.set(pageEntries[i].path, load))
+pageEntries.forEach(({ path }, i) => {
+  if (table.served[i] !== '1') return
+  loaders.set(
+    path,
+    firstLoaders[path] ?? (() => loadPageLoaders().then((all) => (all[i] as PageLoader)())),
+  )
+})
 
 export function getPageEntry(route: string): PageEntry | undefined {
   return byRoute.get(route)

@@ -9,6 +9,8 @@ declare module 'virtual:page-table' {
     }
     tabBar: { list: TabItem[] }
     pages: PageEntry[]
+    /** `1` for each route, in the table's order, that a page serves; else `0` */
+    served: string
   }
   export default table
 }
@@ -21,5 +23,11 @@ declare module 'virtual:page-titles' {
 declare module 'virtual:page-loaders' {
   import type { PageLoader } from './pageTable'
   const loaders: readonly (PageLoader | null)[]
+  export default loaders
+}
+
+declare module 'virtual:page-first-loaders' {
+  import type { PageLoader } from './pageTable'
+  const loaders: Readonly<Record<string, PageLoader>>
   export default loaders
 }
