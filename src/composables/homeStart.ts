@@ -4,7 +4,6 @@
  * reply (the address's `cityCode`, the stored city, the build's default area); the home, once it
  * asks, takes the calls under way. A call of another city is sent afresh, as before.
  */
-import dayjs from 'dayjs'
 import { getActivityCalendar } from '@/api/app/calendar'
 import {
   getBannerLabels,
@@ -33,8 +32,14 @@ export const HOME_BANNERS = {
   swiper115: { positionType: '115', pageSize: 20 },
 } satisfies Record<string, Omit<BannerQuery, 'areaCode'>>
 
+/** A day as the calendar service reads it, `YYYY-MM-DD`, in local time. */
+export function dayOf(date: Date): string {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0')
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`
+}
+
 /** The calendar's day: today. */
-export const calendarDay = () => dayjs().format('YYYY-MM-DD')
+export const calendarDay = () => dayOf(new Date())
 
 export const homeProperties = earlyCall('properties', () => getPropertyValues(HOME_PROPERTY_IDS))
 export const districtBackgrounds = earlyCall('district', (areaCode: string) =>
