@@ -13,7 +13,7 @@ import {
 } from './store'
 import { registerLoginPrompts } from './utils/globalMethods/login'
 import { installGlobalComponents } from './components/install'
-import { isEnglish, loadEnglish } from './utils/i18n'
+import { isEnglish } from './utils/language'
 import { installLifecycle } from './composables/lifecycle'
 import { provideCoreServices } from './utils/coreServices'
 import { setPlaceFinder } from './platform/placeChooser'
@@ -61,8 +61,14 @@ async function boot(): Promise<void> {
   // The share sheet's fall-back copies the link; the visitor hears of it as of anything else.
   setShareNotice((text) => tell(text))
   // An English page is drawn once its dictionary is in; one that cannot load leaves it Chinese.
+  // The dictionaries load with the first page that reads them, not with the entry: the home's
+  // first screen reads none.
   router.setPageNeeds((_route, query) =>
-    isEnglish(query.langType) ? loadEnglish().catch(() => undefined) : undefined,
+    isEnglish(query.langType)
+      ? Promise.all([import('./utils/i18n'), import('./utils/dict/en')])
+          .then(([i18n]) => i18n.loadEnglish())
+          .catch(() => undefined)
+      : undefined,
   )
   const app = createApp(App)
   let firstPageDrawn = () => undefined as void

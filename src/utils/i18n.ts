@@ -5,16 +5,15 @@
  */
 import { shallowRef } from 'vue'
 import zh from './dict/zh'
+import { isEnglish } from './language'
+
+export { isEnglish } from './language'
 
 export interface Dictionary {
   [key: string]: string | number | Dictionary
 }
 
 export type DictValue = string | number | Dictionary
-
-export function isEnglish(langType: unknown): boolean {
-  return langType === 1 || langType === '1'
-}
 
 // Most visits never read English: its dictionary loads when an English page is opened. Held in
 // a ref, so a text drawn before it arrived is drawn again in English once it has.

@@ -7,3 +7,8 @@ export function toLangType(value: unknown): LangType {
   const n = Number(value)
   return n === 1 || n === 2 ? n : 0
 }
+
+/** Whether `langType` (number or text) asks for English. */
+export function isEnglish(langType: unknown): boolean {
+  return langType === 1 || langType === '1'
+}
