@@ -4,9 +4,8 @@
  * A dialog or loading indicator belongs to the page on top when it was asked for, and goes when
  * that page is covered or closed, so it never stands over another page.
  */
-import { showPageDialog, type DialogAnswer } from '@/platform/pageDialog'
+import type { DialogAnswer } from '@/platform/pageDialog'
 import { topKey } from '@/platform/router'
-import 'vant/es/dialog/style'
 import { tell } from '../feedback'
 
 export { hideLoading, showLoading } from '../feedback'
@@ -27,6 +26,15 @@ export const CONFIRM_COLOR = '#0d6ec8'
 
 let turn: Promise<unknown> = Promise.resolve()
 
+// The kit's dialog (and its buttons) loads with the first dialog: no first screen draws one.
+type DialogKit = Pick<typeof import('@/platform/pageDialog'), 'showPageDialog'>
+let kit: DialogKit | null = null
+
+/** Hands in the kit's dialog ahead of the first one, so that the first opens at once too. */
+export function provideDialogKit(given: DialogKit): void {
+  kit = given
+}
+
 function hidesCancel(value: DialogOptions['showCancel']): boolean {
   return value === false || value === 0 || value === '' || value === '0'
 }
@@ -38,19 +46,23 @@ export type ModalAnswer = DialogAnswer
 export function askModal(options: DialogOptions = {}): Promise<ModalAnswer> {
   const withCancel = !hidesCancel(options.showCancel)
   const owner = topKey.value
-  const open = () =>
-    showPageDialog(
-      {
-        title: options.title || '提示',
-        message: options.content ?? '',
-        showCancelButton: withCancel,
-        cancelButtonText: options.cancelText || '取消',
-        confirmButtonText: options.confirmText || '确定',
-        cancelButtonColor: options.cancelColor || CANCEL_COLOR,
-        confirmButtonColor: options.confirmColor || CONFIRM_COLOR,
-      },
-      owner,
-    )
+  const dialog = {
+    title: options.title || '提示',
+    message: options.content ?? '',
+    showCancelButton: withCancel,
+    cancelButtonText: options.cancelText || '取消',
+    confirmButtonText: options.confirmText || '确定',
+    cancelButtonColor: options.cancelColor || CANCEL_COLOR,
+    confirmButtonColor: options.confirmColor || CONFIRM_COLOR,
+  }
+  // A dialog that cannot load is never answered: it counts as dismissed.
+  const open = (): Promise<ModalAnswer> =>
+    kit
+      ? kit.showPageDialog(dialog, owner)
+      : import('@/platform/pageDialog').then(
+          (loaded) => (kit = loaded).showPageDialog(dialog, owner),
+          (): ModalAnswer => 'dismissed',
+        )
   const answer = turn.then(open, open)
   turn = answer
   return answer

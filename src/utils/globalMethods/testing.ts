@@ -3,6 +3,11 @@ import { defineComponent, h, nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { movesSettled, outsideUrl, reLaunch, resetRouter } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
+import { showPageDialog } from '@/platform/pageDialog'
+import { provideDialogKit } from './dialog'
+
+// Tests look for a dialog as soon as it is asked for: the kit's dialog is there from the start.
+provideDialogKit({ showPageDialog })
 
 const Blank = defineComponent({ render: () => h('div') })
 
