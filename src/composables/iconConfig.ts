@@ -5,7 +5,7 @@
 import { useFlagsStore } from '@/store'
 import { coreServices, type IconRecord } from '@/utils/coreServices'
 import type { Paged } from '@/utils/http'
-import { areaCode as defaultAreaCode } from '@/utils/config'
+import { areaCode as defaultAreaCode } from '@/utils/served'
 
 function recordsOf(data: Partial<Paged<IconRecord>> | null | undefined): IconRecord[] {
   return Array.isArray(data?.records) ? data.records : []

@@ -2,7 +2,9 @@
  * Option lists and defaults shared by the filter bars, maps and pickers.
  * The default area and position are deployment settings.
  */
-import { settings } from '@/config'
+import { areaCode, location } from './served'
+
+export { areaCode, location, type LatLng } from './served'
 
 export interface Option<V = string | null> {
   text: string
@@ -13,23 +15,6 @@ export interface SortOption extends Option<string> {
   ascs?: string
   descs?: string
 }
-
-export interface LatLng {
-  latitude: number
-  longitude: number
-}
-
-/**
- * The served province's administrative area code, in twelve digits: the province part of the
- * default area's code (the first two digits name the province).
- */
-export const areaCode: string = settings.defaultAreaCode.slice(0, 2).padEnd(12, '0')
-
-/** The provincial capital: where maps start when no position is known. */
-export const location: LatLng = Object.freeze({
-  latitude: settings.defaultLatitude,
-  longitude: settings.defaultLongitude,
-})
 
 export const sort: readonly SortOption[] = [
   { text: '价格最低', value: 'ascs,per_capita_price', ascs: 'per_capita_price' },
