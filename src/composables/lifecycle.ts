@@ -26,7 +26,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { checkUpdate, openURL } from '@/platform/update'
 import { type IconKey, useFlagsStore } from '@/store'
 import { showModal } from '@/utils/globalMethods/dialog'
-import { pxtorpx } from '@/utils/filters'
+import { pxtorpx } from '@/utils/units'
 import { coreServices } from '@/utils/coreServices'
 import { notifyError } from '@/utils/errors'
 

@@ -6,18 +6,13 @@
  * anything and answers a harmless value for what it cannot read. Zero is a
  * value here, never "missing".
  */
-import { getWindowInfo } from '@/platform/system'
+import { px2vw, pxtorpx, rpxtopx, toNumber } from './units'
+
+export { px2vw, pxtorpx, rpxtopx } from './units'
 
 /** null, undefined, '' and text that is only blanks: nothing was given. */
 function isBlank(value: unknown): boolean {
   return value === null || value === undefined || (typeof value === 'string' && !value.trim())
-}
-
-/** The number a value stands for, or NaN (booleans, records and blanks are not numbers). */
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim()) return Number(value)
-  return NaN
 }
 
 function dropTrailingZeros(text: string): string {
@@ -176,35 +171,6 @@ export function todayAndTomorrow(which?: string): string {
   const month = fixZero(String(date.getMonth() + 1))
   const day = fixZero(String(date.getDate()))
   return `${date.getFullYear()}-${month}-${day}`
-}
-
-/**
- * Design pixels (375 wide, or 750 with the flag) as vw with three decimals:
- * 14 → "3.733vw". Percentages pass unchanged; unreadable input gives ''.
- */
-export function px2vw(value: unknown, design750 = false): string {
-  if (typeof value === 'string' && value.includes('%')) return value
-  const px = toNumber(value)
-  if (!Number.isFinite(px)) return ''
-  return ((100 * px) / (design750 ? 750 : 375)).toFixed(3) + 'vw'
-}
-
-function windowWidth(): number {
-  return getWindowInfo().windowWidth || 375
-}
-
-/** 750ths of the window width as px. */
-export function rpxtopx(value: unknown): number {
-  const rpx = toNumber(value)
-  if (!Number.isFinite(rpx) || rpx === 0) return 0
-  return (rpx * windowWidth()) / 750
-}
-
-/** px as 750ths of the window width. */
-export function pxtorpx(value: unknown): number {
-  const px = toNumber(value)
-  if (!Number.isFinite(px) || px === 0) return 0
-  return (px * 750) / windowWidth()
 }
 
 const MOBILE = /^1(?:[38]\d|4[579]|5[0-35-9]|6[267]|7[0135678]|9[189])\d{8}$/

@@ -2,7 +2,7 @@
  * Sizes of configurable widgets are stored in design pixels of a page 375 px
  * wide; these helpers turn them into styles that scale with the screen.
  */
-export { px2vw as $px2vw } from './filters'
+export { px2vw as $px2vw } from './units'
 
 export type StyleRecord = Record<string, string>
 type Settings = Record<string, unknown> | null | undefined
