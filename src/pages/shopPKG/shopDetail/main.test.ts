@@ -132,6 +132,28 @@ describe('product detail page', () => {
     expect(useShopDetailStore().subMchId).toBe('sm03')
   })
 
+  it("asks for the first picture before the page's other calls once the record is in", async () => {
+    for (const link of document.head.querySelectorAll('link[rel=preload]')) link.remove()
+    const warmed = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map((l) =>
+        l.getAttribute('href'),
+      )
+    const seenAtStore: (string | null)[][] = []
+    const onStart = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith('/merchant/sub/selectOne'))
+        seenAtStore.push(warmed())
+    }
+    server.events.on('request:start', onStart)
+    try {
+      await open({ id: 'sp5006', mchId: 'mch-sm02', subMchId: 'sm02' })
+    } finally {
+      server.events.removeListener('request:start', onStart)
+    }
+    const first = (useShopDetailStore().data.pictureUrl as string[])[0]
+    expect(seenAtStore).toEqual([[first]])
+    expect(one('.picture-swiper__img')?.getAttribute('src')).toBe(first)
+  })
+
   it('keeps the share link on the visitor as the sharer', async () => {
     const { account } = loginAs('visitor')
     await open({ id: 'sp3001', mchId: 'mch-sm03', shareUserId: 'u7', shareOpenId: 'o7' })
