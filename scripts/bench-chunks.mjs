@@ -1,9 +1,10 @@
-// `node scripts/bench-chunks.mjs [--no-build] [--list]`: a quick look at the first screen's files,
-// without the whole bench. Builds the app with the demo off into bench-results/chunks, then opens
-// the home and the four detail routes of the first-screen section once each (no slowdown) and
-// prints, until each is usable (the bench's own mark), its JS bytes (gzip, as served), its JS, CSS and font files, and
-// the biggest of them; `--list` prints every file. Bytes and file counts are deterministic: the
-// times of a busy machine play no part.
+// `node scripts/bench-chunks.mjs [--no-build] [--list] [--modules]`: a quick look at the first
+// screen's files, without the whole bench. Builds the app with the demo off into
+// bench-results/chunks, then opens the home and the four detail routes of the first-screen section
+// once each (no slowdown) and prints, until each is usable (the bench's own mark), its JS bytes
+// (gzip, as served), its JS, CSS and font files, and the biggest of them; `--list` prints every
+// file, `--modules` under each file its biggest modules (as rendered, before minifying). Bytes and
+// file counts are nearly deterministic: on a busy machine a late call may fall after the mark.
 import { randomBytes } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -16,6 +17,7 @@ import { figuresOf, kindOfResource } from './bench-lib/firstScreen.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const outDir = join(root, 'bench-results', 'chunks')
+const modulesFile = join(root, 'bench-results', 'chunks-modules.json')
 const args = new Set(process.argv.slice(2))
 
 function demoOffEnv() {
@@ -29,6 +31,21 @@ function demoOffEnv() {
   }
 }
 
+/** Notes the modules of every chunk (their rendered sizes), for `--modules`. */
+function noteModules(sink) {
+  return {
+    name: 'bench:chunk-modules',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        sink[chunk.fileName] = Object.entries(chunk.modules ?? {})
+          .map(([id, info]) => [id.replace(/\0/g, '').replace(`${root}/`, ''), info.renderedLength])
+          .sort((a, b) => b[1] - a[1])
+      }
+    },
+  }
+}
+
 async function buildApp() {
   const loaded = await loadConfigFromFile(
     { command: 'build', mode: 'production' },
@@ -36,14 +53,17 @@ async function buildApp() {
   )
   const config = { ...loaded.config }
   delete config.test
+  const modules = {}
   await build({
     ...config,
+    plugins: [...(config.plugins ?? []), noteModules(modules)],
     configFile: false,
     root,
     envDir: root,
     logLevel: 'warn',
     build: { ...config.build, outDir, emptyOutDir: true },
   })
+  writeFileSync(modulesFile, JSON.stringify(modules))
 }
 
 /** One visit until the route's content shows: every JS, CSS and font request started before. */
@@ -102,6 +122,7 @@ async function main() {
     await buildApp()
     writeFileSync(keys, JSON.stringify(env))
   }
+  const modules = args.has('--modules') ? JSON.parse(readFileSync(modulesFile, 'utf8')) : {}
   const backend = await loadDemoHandlers(root)
   const server = await serveBench(outDir, backend)
   const browser = await launchBrowser(findChromium())
@@ -122,8 +143,12 @@ async function main() {
           `files ${String(f.files).padStart(3)}  requests ${f.requests}`,
       )
       const shown = args.has('--list') ? files : files.slice(0, 6)
-      for (const r of shown)
-        console.log(`    ${kb(r.bytes).padStart(9)}  ${new URL(r.url).pathname.replace(/^\//, '')}`)
+      for (const r of shown) {
+        const file = new URL(r.url).pathname.replace(/^\//, '')
+        console.log(`    ${kb(r.bytes).padStart(9)}  ${file}`)
+        for (const [id, size] of (modules[file] ?? []).slice(0, 12))
+          console.log(`        ${String(size).padStart(7)}  ${id}`)
+      }
     }
   } finally {
     await browser.close()
