@@ -54,21 +54,20 @@ async function buildBare() {
  * origin with every request but the page itself refused, so nothing of the app is run or cached.
  */
 async function seedStorage(port, url, items) {
-  const { default: puppeteer } = await import('puppeteer-core')
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` })
+  const { chromium } = await import('playwright-core')
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   try {
-    const page = await browser.newPage()
-    await page.setRequestInterception(true)
-    page.on('request', (r) => (r.isNavigationRequest() ? r.continue() : r.abort()))
-    await page.setJavaScriptEnabled(false)
-    await page.goto(`${new URL(url).origin}/`)
-    await page.setJavaScriptEnabled(true)
+    const page = await browser.contexts()[0].newPage()
+    await page.route('**/*', (route) =>
+      route.request().isNavigationRequest() ? route.continue() : route.abort(),
+    )
+    await page.goto(`${new URL(url).origin}/`, { waitUntil: 'commit' })
     await page.evaluate((entries) => {
       for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
     }, Object.entries(items))
     await page.close()
   } finally {
-    await browser.disconnect()
+    await browser.close()
   }
 }
 
