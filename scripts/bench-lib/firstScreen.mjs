@@ -1,5 +1,7 @@
 // Bookkeeping of the first-screen section: what kind a request is, the medians of its visits,
 // and Lighthouse's largest contentful paint of a page (mobile, its default slowdown).
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
 import { findChromium } from '../../e2e/lib.mjs'
 
 /** `js`, `css`, `font`, `image`, `data` (backend calls) or `other`, from the browser's type. */
@@ -64,11 +66,20 @@ export function summariseVisit(samples, median) {
   }
 }
 
+/** The LCP element Lighthouse names in a report (its selector), or null. */
+export function lcpElementOf(lhr) {
+  const items = lhr?.audits?.['largest-contentful-paint-element']?.details?.items ?? []
+  for (const item of items)
+    for (const row of item.items ?? []) if (row.node) return row.node.selector ?? row.node.snippet
+  return null
+}
+
 /**
  * Lighthouse's LCP of `url` (mobile, its simulated slowdown) in a fresh Chromium, the one the
- * browser tests use; null when Lighthouse cannot run (it says why).
+ * browser tests use, and the element it names; the value is null when Lighthouse cannot run (it
+ * says why). With `savePath` the whole report is kept there.
  */
-export async function lighthouseLcp(url) {
+export async function lighthouseLcp(url, savePath) {
   const { default: lighthouse } = await import('lighthouse')
   const { launch } = await import('chrome-launcher')
   const chrome = await launch({
@@ -83,11 +94,15 @@ export async function lighthouseLcp(url) {
       onlyCategories: ['performance'],
     })
     if (result?.lhr.runtimeError) console.log(`  Lighthouse: ${result.lhr.runtimeError.message}`)
+    if (result && savePath) {
+      mkdirSync(dirname(savePath), { recursive: true })
+      writeFileSync(savePath, JSON.stringify(result.lhr))
+    }
     const value = result?.lhr.audits['largest-contentful-paint']?.numericValue
-    return typeof value === 'number' ? value : null
+    return { value: typeof value === 'number' ? value : null, element: lcpElementOf(result?.lhr) }
   } catch (err) {
     console.log(`  Lighthouse failed on ${url}: ${String(err?.message ?? err).split('\n')[0]}`)
-    return null
+    return { value: null, element: null }
   } finally {
     chrome.kill()
   }

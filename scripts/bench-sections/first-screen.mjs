@@ -3,9 +3,12 @@
 // and not covered, the daily popup closed as soon as it shows, as a visitor would), and product,
 // hotel, taxi and chat opened by deep link until their content shows. For each, every request
 // started until then and its bytes by kind; and Lighthouse's LCP (mobile) of the same pages.
+import { join } from 'node:path'
 import { kindOfResource, lighthouseLcp, summariseVisit } from '../bench-lib/firstScreen.mjs'
 
 const HOME = 'pages/index/main'
+// Lighthouse's reports of the last run, one per route and visit, to see what it took for the LCP.
+const reports = join(import.meta.dirname, '..', '..', 'bench-results', 'lighthouse')
 const host = (route) => `.page-host[data-route="${route}"]`
 
 /** Each route: its address after the hash and what shows once it is usable. */
@@ -148,6 +151,10 @@ async function visit(ctx, url, route, condition) {
   }
 }
 
+/** The element's own part of each selector Lighthouse gave, e.g. `img.home-popup__img`. */
+const lastPart = (selectors) =>
+  selectors.map((sel) => (sel ? sel.split(' > ').pop() : '-')).join(' / ') || '-'
+
 const urlOf = (ctx, route) => (route.path ? `${ctx.appUrl}#/${route.path}` : ctx.bareUrl)
 
 export default {
@@ -169,15 +176,20 @@ export default {
           samples[name][route.key].push(await visit(ctx, urlOf(ctx, route), route, condition))
       }
       console.log(`  Lighthouse (${i + 1}/${runs})…`)
-      for (const route of all) samples.lcp[route.key].push(await lighthouseLcp(urlOf(ctx, route)))
+      for (const route of all)
+        samples.lcp[route.key].push(
+          await lighthouseLcp(urlOf(ctx, route), join(reports, `${route.key}-${i + 1}.json`)),
+        )
     }
     const fast = {}
     const slow = {}
     const lcp = {}
+    const lcpElements = {}
     for (const route of all) {
       fast[route.key] = summariseVisit(samples.fast[route.key], ctx.median)
       slow[route.key] = summariseVisit(samples.slow[route.key], ctx.median)
-      lcp[route.key] = ctx.median(samples.lcp[route.key])
+      lcp[route.key] = ctx.median(samples.lcp[route.key].map((s) => s.value))
+      lcpElements[route.key] = [...new Set(samples.lcp[route.key].map((s) => s.element))]
     }
     const bareFast = fast.bare
     const bareSlow = slow.bare
@@ -245,6 +257,7 @@ export default {
         ],
         ['  files until usable (JS, CSS, fonts)', count(f.files), count(bareFast.files), ''],
         ['  Lighthouse LCP (mobile)', ms(l), ms(lcp.bare), times(ratio(l, lcp.bare))],
+        ['  Lighthouse LCP element', lastPart(lcpElements[route.key]), '', ''],
       )
     }
     const check = (ok) => (ok == null ? 'n/a' : ok ? 'met' : 'NOT met')
@@ -285,6 +298,6 @@ export default {
       ])
     }
     const fileLists = Object.fromEntries(all.map((r) => [r.key, fast[r.key].fileList]))
-    return { rows, json: { runs, fast, slow, lcp, files: fileLists } }
+    return { rows, json: { runs, fast, slow, lcp, lcpElements, files: fileLists } }
   },
 }
