@@ -11,8 +11,8 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { build, loadConfigFromFile } from 'vite'
-import { findChromium } from '../e2e/lib.mjs'
 import { loadDemoHandlers, serveBench } from './bench-server.mjs'
+import { lighthouseReport } from './bench-lib/firstScreen.mjs'
 import { ROUTES } from './bench-sections/first-screen.mjs'
 
 const root = resolve(import.meta.dirname, '..')
@@ -68,29 +68,6 @@ async function seedStorage(port, url, items) {
     await page.close()
   } finally {
     await browser.close()
-  }
-}
-
-async function lighthouseReport(url, stored) {
-  const { default: lighthouse } = await import('lighthouse')
-  const { launch } = await import('chrome-launcher')
-  const chrome = await launch({
-    chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
-  })
-  try {
-    // A fresh profile: nothing is cached, so keeping its storage keeps only what is seeded.
-    if (stored) await seedStorage(chrome.port, url, stored)
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      disableStorageReset: !!stored,
-    })
-    return result?.lhr ?? null
-  } finally {
-    chrome.kill()
   }
 }
 
@@ -151,7 +128,15 @@ async function main() {
       const values = []
       let last = null
       for (let i = 0; i < runs; i += 1) {
-        last = await lighthouseReport(target.url, asVisits ? storedFor(target) : null)
+        last = await lighthouseReport(
+          target.url,
+          asVisits
+            ? {
+                prepare: (port) => seedStorage(port, target.url, storedFor(target)),
+                keepStorage: true,
+              }
+            : {},
+        )
         values.push(last?.audits['largest-contentful-paint']?.numericValue)
       }
       lcp[target.key] = median(values)

@@ -75,11 +75,11 @@ export function lcpElementOf(lhr) {
 }
 
 /**
- * Lighthouse's LCP of `url` (mobile, its simulated slowdown) in a fresh Chromium, the one the
- * browser tests use, and the element it names; the value is null when Lighthouse cannot run (it
- * says why). With `savePath` the whole report is kept there.
+ * Lighthouse's report of `url` (mobile, its simulated slowdown) in a fresh Chromium, the one the
+ * browser tests use. `prepare(port)` runs first against that browser; with `keepStorage` what it
+ * stored stays (the profile is fresh, so nothing else is kept).
  */
-export async function lighthouseLcp(url, savePath) {
+export async function lighthouseReport(url, { prepare, keepStorage = false } = {}) {
   const { default: lighthouse } = await import('lighthouse')
   const { launch } = await import('chrome-launcher')
   const chrome = await launch({
@@ -87,23 +87,36 @@ export async function lighthouseLcp(url, savePath) {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   })
   try {
+    if (prepare) await prepare(chrome.port)
     const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      disableStorageReset: keepStorage,
     })
-    if (result?.lhr.runtimeError) console.log(`  Lighthouse: ${result.lhr.runtimeError.message}`)
-    if (result && savePath) {
+    return result?.lhr ?? null
+  } finally {
+    chrome.kill()
+  }
+}
+
+/**
+ * Lighthouse's LCP of `url` and the element it names; the value is null when Lighthouse cannot
+ * run (it says why). With `savePath` the whole report is kept there.
+ */
+export async function lighthouseLcp(url, savePath) {
+  try {
+    const lhr = await lighthouseReport(url)
+    if (lhr?.runtimeError) console.log(`  Lighthouse: ${lhr.runtimeError.message}`)
+    if (lhr && savePath) {
       mkdirSync(dirname(savePath), { recursive: true })
-      writeFileSync(savePath, JSON.stringify(result.lhr))
+      writeFileSync(savePath, JSON.stringify(lhr))
     }
-    const value = result?.lhr.audits['largest-contentful-paint']?.numericValue
-    return { value: typeof value === 'number' ? value : null, element: lcpElementOf(result?.lhr) }
+    const value = lhr?.audits['largest-contentful-paint']?.numericValue
+    return { value: typeof value === 'number' ? value : null, element: lcpElementOf(lhr) }
   } catch (err) {
     console.log(`  Lighthouse failed on ${url}: ${String(err?.message ?? err).split('\n')[0]}`)
     return { value: null, element: null }
-  } finally {
-    chrome.kill()
   }
 }
