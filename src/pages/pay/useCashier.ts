@@ -10,7 +10,6 @@ import {
   type PrePayAnswer,
 } from '@/api/pay/pay'
 import { config } from '@/config'
-import { usePopupFocus } from '@/composables/usePopupFocus'
 import { onPageLoad, onPageShow } from '@/platform/page'
 import { requestPayment as shellPayment } from '@/platform/payment'
 import { isFirstPage, navigateBack, outsideUrl, reLaunch, redirectTo } from '@/platform/router'
@@ -67,7 +66,6 @@ function useCashierExit(pay: Ref<PayQuery | null>) {
 
 export function useCashier() {
   const session = useSessionStore()
-  const popupFocus = usePopupFocus()
 
   let rawQuery: unknown
   const pay = ref<PayQuery | null>(null)
@@ -203,7 +201,6 @@ export function useCashier() {
   }
 
   return {
-    popupFocus,
     pay,
     totalMoney,
     show,
