@@ -17,7 +17,7 @@ import {
   toastText,
 } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { $$, choose, inStep, stepText, tap, type } from './wizardTesting'
+import { $$, changeAdminAndAgree, choose, inStep, stepText, tap } from './wizardTesting'
 
 const WIZARD = 'pages/shopPKG/merchantRegister/main'
 const RECORDS = 'pages/shopPKG/registerRecord/main'
@@ -142,13 +142,7 @@ describe('a reopened application', () => {
     await eventually(() =>
       expect(inStep<HTMLInputElement>('input[name=companyName]')?.value).toContain('汐岸海鲜'),
     )
-    $<HTMLElement>('[data-test=step-2]')!.click()
-    await settle()
-    type('email', 'seafood@lanisle.example')
-    $<HTMLElement>('[data-test=step-4]')!.click()
-    await settle()
-    inStep<HTMLElement>('[data-test=agreements] .van-checkbox')!.click()
-    await settle()
+    await changeAdminAndAgree('email', 'seafood@lanisle.example')
     expect(inStep('[data-test=agreements]')?.textContent?.replace(/\s/g, '')).toContain(
       '已阅读并同意《商户入驻协议》、《平台商户服务规范》',
     )
@@ -179,13 +173,7 @@ describe('a reopened application', () => {
     await eventually(() =>
       expect(inStep<HTMLInputElement>('input[name=companyName]')?.value).not.toBe(''),
     )
-    $<HTMLElement>('[data-test=step-2]')!.click()
-    await settle()
-    type('contactPhone', '1234')
-    $<HTMLElement>('[data-test=step-4]')!.click()
-    await settle()
-    inStep<HTMLElement>('[data-test=agreements] .van-checkbox')!.click()
-    await settle()
+    await changeAdminAndAgree('contactPhone', '1234')
     const sent = recordRequests('/settlein/apply')
     inStep<HTMLElement>('[data-test=submit]')!.click()
     await eventually(() => expect(stepText()).toContain('手机号码不正确'))

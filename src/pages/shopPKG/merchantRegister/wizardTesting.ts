@@ -39,3 +39,12 @@ export async function toStep(i: number) {
   document.querySelector<HTMLElement>(`[data-test=step-${i}]`)!.click()
   await settle()
 }
+
+/** Changes one item of the administrator step, then ticks the agreements on the last step. */
+export async function changeAdminAndAgree(name: string, value: string) {
+  await toStep(2)
+  type(name, value)
+  await toStep(4)
+  inStep<HTMLElement>('[data-test=agreements] .van-checkbox')!.click()
+  await settle()
+}
