@@ -1,5 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { onBase } from '~mock/servicePath'
+import { paths } from '@/api/app/area'
+import { navigateTo } from '@/platform/router'
+import { tell } from '@/utils/feedback'
+import {
+  afterTransitions,
+  clearToasts,
+  servePages,
+  settle,
+  toastText,
+} from '@/utils/globalMethods/testing'
 import { resetStandIns } from '@/platform/standIns'
 import { useCityStore } from '@/store'
 import RegionPicker from './RegionPicker.vue'
@@ -10,6 +24,9 @@ import { drag } from './area-picker/wheel'
 import { regionResult, toRegionOptions } from './regionTree'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
 import { standAt } from '../../tests/helpers/position'
+import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
+import { gate } from '../../tests/helpers/wait'
+import { networkIdle } from '../../tests/helpers/wire'
 
 beforeEach(() => {
   standAt({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
@@ -49,6 +66,51 @@ describe('region picker', () => {
     await wrapper.find('.van-picker__confirm').trigger('click')
     expect(wrapper.emitted('input')?.[0]).toEqual([text])
     expect(wrapper.emitted('confirm')?.[0]).toEqual([id])
+  })
+})
+
+describe('a region picker whose page leaves while its areas load', () => {
+  const PAGE = 'pages/myPKG/contacts/addAddr'
+  const NEXT = 'pages/login/main'
+  const FROZEN = '当前账户黑名单/已被冻结，不支持下单'
+  const Host = defineComponent({ render: () => h(RegionPicker) })
+  let shown: MountedPage | undefined
+  let stop: () => void = () => undefined
+  afterEach(async () => {
+    shown?.unmount()
+    shown = undefined
+    stop()
+    await clearToasts()
+  })
+
+  it.each([
+    ['covered by a pushed page', () => navigateTo(`/${NEXT}`)],
+    [
+      'closed with its shell',
+      () => {
+        shown?.unmount()
+        shown = undefined
+      },
+    ],
+  ] as const)('%s: the toast told afterwards stays', async (_how, leave) => {
+    const held = gate()
+    server.use(
+      http.post(onBase(paths.positionGetDictAreaTree), async () => {
+        await held.passed
+      }),
+    )
+    stop = servePages([NEXT])
+    shown = await mountPage(PAGE, {}, { component: Host })
+    await settle()
+    expect(toastText()).toBe('正在初始化')
+    await leave()
+    await settle()
+    tell(FROZEN, { icon: '', duration: 0 })
+    held.open()
+    await networkIdle()
+    await settle()
+    await afterTransitions()
+    expect(toastText()).toBe(FROZEN)
   })
 })
 

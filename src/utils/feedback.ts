@@ -48,16 +48,27 @@ export function closeTold(): void {
 }
 
 let stopLoadingWatch: (() => void) | null = null
+// Which indicator is up: each one shown or hidden moves it on.
+let loadingTurn = 0
 
-/** A masked loading indicator; `hideLoading` closes it, and so does leaving its page. */
-export function showLoading(message: string): void {
+/**
+ * A masked loading indicator; `hideLoading` closes it, and so does leaving its page. Answers a
+ * close for this indicator alone: once it is down (its page left, another one replaced it), that
+ * close leaves whatever toast is up by then alone.
+ */
+export function showLoading(message: string): () => void {
   showLoadingToast({ message, forbidClick: true, duration: 0 })
   stopLoadingWatch?.()
   const owner = topKey.value
   stopLoadingWatch = owner ? onPageLeave((key) => key === owner && hideLoading()) : null
+  const turn = ++loadingTurn
+  return () => {
+    if (turn === loadingTurn) hideLoading()
+  }
 }
 
 export function hideLoading(): void {
+  loadingTurn++
   stopLoadingWatch?.()
   stopLoadingWatch = null
   closeToast()
