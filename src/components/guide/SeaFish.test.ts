@@ -4,6 +4,7 @@ import * as router from '@/platform/router'
 import { queryGuidePage, type GuideRecord } from '@/api/app/strategy'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
 import SeaFish from './SeaFish.vue'
+import { ROW_OPENERS } from '../../../tests/helpers/rowKeys'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -36,6 +37,16 @@ describe('guide strip', () => {
   ])('a guide with %s shows the no-picture image', (_, record) => {
     const wrapper = mount(SeaFish, { props: { list: [record] } })
     expect(wrapper.find('.sea-fish__cover').attributes('src')).toBe(noImageUrl())
+  })
+
+  it.each(ROW_OPENERS)('%s on a guide opens it', (_how, press) => {
+    const go = vi.spyOn(router, 'navigateTo').mockResolvedValue()
+    const wrapper = mount(SeaFish, { props: { list: [{ id: 'g9', name: '攻略' }] } })
+    press(wrapper.get('[data-test=sea-fish-card]').element as HTMLElement)
+    expect(go).toHaveBeenCalledWith({
+      url: '/pages/indexPKG/strategyDetail/main?id=g9&langType=0',
+      events: undefined,
+    })
   })
 
   it('a guide without an id opens nothing, and no guides draw no cards', async () => {

@@ -14,6 +14,7 @@ import { config } from '@/config'
 import { useFlagsStore } from '@/store'
 import { CAPITAL } from '~mock/geography'
 import { standAt } from '../../../tests/helpers/position'
+import { ROW_OPENERS } from '../../../tests/helpers/rowKeys'
 
 // The browser's dialler would navigate the test window away.
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn(() => Promise.resolve()) }))
@@ -150,6 +151,12 @@ describe('place details', () => {
     $('place-address')!.click()
     await eventually(() => expect($('point-map')).not.toBeNull())
     expect($('point-map')!.textContent).toContain('汐巷老街 8 号')
+  })
+
+  it.each(ROW_OPENERS)('%s on the address opens the map', async (_how, press) => {
+    await open(FOOD, { id: 'st-b1' })
+    press($('place-address')!)
+    await eventually(() => expect($('point-map')).not.toBeNull())
   })
 
   it('a record the server answers without data counts as missing', async () => {

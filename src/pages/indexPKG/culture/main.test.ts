@@ -3,6 +3,7 @@ import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { servePages, settle, toastText } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -78,5 +79,14 @@ describe('culture page', () => {
       route: 'pages/indexPKG/cultureDetail/main',
       query: { nameKey: 'name', langType: '0', type: '5' },
     })
+  })
+
+  it.each(ROW_OPENERS)('%s on a card opens its detail', async (_how, press) => {
+    await frame.open(ROUTE)
+    await eventually(() => expect(cards().length).toBeGreaterThan(0))
+    press(cards()[0])
+    await eventually(() =>
+      expect(getCurrentPages().at(-1)?.route).toBe('pages/indexPKG/cultureDetail/main'),
+    )
   })
 })

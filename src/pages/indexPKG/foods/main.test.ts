@@ -3,6 +3,7 @@ import { pageTests } from '../../../../tests/helpers/pageTest'
 import { locatedInCapital } from '../../../../tests/helpers/located'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 import { CAPITAL } from '~mock/geography'
@@ -94,5 +95,15 @@ describe('food list', () => {
     frame.page().fire('show')
     await eventually(() => expect(getCurrentPages().at(-1)?.query).toEqual({ id: 'st-b11' }))
     expect(vm.searchData).toBeNull()
+  })
+
+  it.each(ROW_OPENERS)('%s on a place opens its detail', async (_how, press) => {
+    await frame.open(ROUTE)
+    await eventually(() => expect(names().length).toBeGreaterThan(0))
+    press(document.querySelector<HTMLElement>('[data-test=food-item]')!)
+    await eventually(() =>
+      expect(getCurrentPages().at(-1)?.route).toBe('pages/indexPKG/foodsDetail/main'),
+    )
+    expect(getCurrentPages().at(-1)?.query).toEqual({ id: expect.stringMatching(/\S/) })
   })
 })

@@ -221,6 +221,14 @@ describe('the destination plan', () => {
     expect($('[data-test=trip-card]')!.textContent).toContain('澜城一日')
   })
 
+  it.each(ROW_OPENERS)('%s on a saved plan opens it', async (_how, press) => {
+    customTrips.get()[userId] = [trip(1, { type: 2, strategyId: 'seed1', scenicIds: ['s1'] })]
+    await openList()
+    await eventually(() => expect($$('[data-test=trip-card]')).toHaveLength(1))
+    press($('[data-test=trip-card]')!)
+    await eventually(() => expect($('[data-test=plan-delete]')).not.toBeNull())
+  })
+
   it('deletes a saved plan once confirmed', async () => {
     customTrips.get()[userId] = [trip(1, { type: 2, strategyId: 'seed1', scenicIds: ['s1'] })]
     await openList()
