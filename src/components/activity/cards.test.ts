@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import * as router from '@/platform/router'
+import { ROW_OPENERS } from '../../../tests/helpers/rowKeys'
 import type { ActivityRecord } from '@/api/app/activity'
 import { noImgUrl } from '@/utils/pictures'
 import ActivityCard from './ActivityCard.vue'
@@ -16,6 +18,8 @@ const records = (): ActivityRecord[] => [
   { id: 'b', activityName: '乙', startTime: day(2), endTime: day(4), address: '珊湾', status: 1 },
   { id: 'c', activityName: '丙', startTime: day(-9), endTime: day(-1), address: '泉澜', status: 1 },
 ]
+
+afterEach(() => vi.restoreAllMocks())
 
 describe('the activity list component', () => {
   it('places even positions left and odd right in two columns', () => {
@@ -45,6 +49,21 @@ describe('the activity list component', () => {
   ])('labels the address in "%s" with langType %s', (type, langType, text) => {
     const w = mount(ActivityList, { props: { type, langType, list: records() } })
     expect(w.find('[data-test=activity-item]').text()).toContain(text)
+  })
+
+  it.each(
+    (['list', 'twoList'] as const).flatMap((type) =>
+      ROW_OPENERS.map(([how, press]) => [how, type, press] as const),
+    ),
+  )('%s on an activity of a %s layout opens it', async (_how, type, press) => {
+    const go = vi.spyOn(router, 'navigateTo').mockResolvedValue()
+    const w = mount(ActivityList, { props: { type, list: records() } })
+    const item = w.findAll('[data-test=activity-item]').find((i) => i.text().includes('乙'))!
+    press(item.element as HTMLElement)
+    await vi.waitFor(() => expect(go).toHaveBeenCalledTimes(1))
+    expect(go).toHaveBeenCalledWith(
+      expect.stringMatching(/^\/pages\/indexPKG\/festivalActivities\/detail\?id=b&/),
+    )
   })
 
   it('renders nothing for an empty list', () => {

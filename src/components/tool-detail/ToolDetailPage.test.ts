@@ -12,6 +12,7 @@ import { resetStandIns, standIns } from '@/platform/standIns'
 import { currentRoute, titles, topKey } from '@/platform/router'
 import { BAY_CITY } from '~mock/geography'
 import { standAt } from '../../../tests/helpers/position'
+import { ROW_OPENERS } from '../../../tests/helpers/rowKeys'
 
 let page: MountedPage | null = null
 beforeEach(() => {
@@ -133,6 +134,16 @@ describe('the village detail', () => {
     $('[data-test=tool-tab-products]')!.click()
     await eventually(() => expect(products).toHaveLength(3))
     expect(JSON.parse(products[2].body)).toMatchObject({ pageNo: 1 })
+  })
+
+  it.each(ROW_OPENERS)('%s on the hotel tab shows the hotels', async (_how, press) => {
+    page = await mountPage('pages/playToolsPKG/xcyDetail/main', { id: 'cy1' })
+    await titled()
+    await eventually(() =>
+      expect($('[data-test=tool-tab-products]')?.classList).toContain('is-active'),
+    )
+    press($('[data-test=tool-tab-hotels]')!)
+    await eventually(() => expect($$('.hotel-list').length).toBe(1))
   })
 
   it('without products the hotel tab is the only and current one', async () => {

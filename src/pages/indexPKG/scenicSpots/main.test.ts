@@ -5,6 +5,7 @@ import { fail } from '~mock/envelope'
 import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 import { config } from '@/config'
@@ -35,6 +36,18 @@ describe('colour line', () => {
       route: 'pages/scenic/main',
       query: { id: 's1' },
     })
+  })
+
+  it.each(ROW_OPENERS)('%s on a scenic area opens it', async (_how, press) => {
+    await frame.open(ROUTE, { id: 'cl-1' })
+    await eventually(() => expect(cards()).toHaveLength(3))
+    press(cards()[0])
+    await eventually(() =>
+      expect(getCurrentPages().at(-1)).toMatchObject({
+        route: 'pages/scenic/main',
+        query: { id: 's1' },
+      }),
+    )
   })
 
   it('a pull-down asks again and keeps the list', async () => {
