@@ -5,6 +5,7 @@ import { fail } from '~mock/envelope'
 import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 import { config } from '@/config'
@@ -34,6 +35,18 @@ describe('scenic culture list', () => {
         detailId: 'cu-99050001-2',
       },
     })
+  })
+
+  it.each(ROW_OPENERS)('%s on an article opens it', async (_how, press) => {
+    await frame.open(ROUTE, { scenicId: '99050001' })
+    await eventually(() => expect(items()).toHaveLength(3))
+    press(items()[1].querySelector('img')!)
+    await eventually(() =>
+      expect(getCurrentPages().at(-1)).toMatchObject({
+        route: 'pages/indexPKG/scenicCulture/main',
+        query: { detailId: 'cu-99050001-2' },
+      }),
+    )
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 
@@ -76,5 +77,25 @@ describe('guide home', () => {
       route: 'pages/indexPKG/strategyList/main',
       query: { id: 'sc1', name: '吃喝玩乐', langType: '0' },
     })
+  })
+
+  it.each(
+    (
+      [
+        ['a class', '[data-test=guide-classes] img', 'pages/indexPKG/strategyList/main'],
+        ['a guide', '[data-test=guide-card]', 'pages/indexPKG/strategyDetail/main'],
+      ] as const
+    ).flatMap(([what, selector, route]) =>
+      ROW_OPENERS.map(([how, press]) => [how, what, selector, route, press] as const),
+    ),
+  )('%s on %s opens it', async (_how, _what, selector, route, press) => {
+    await frame.open(ROUTE, { cityCode: '' })
+    const target = await eventually(() => {
+      const c = document.querySelector<HTMLElement>(selector)
+      expect(c).not.toBeNull()
+      return c!
+    })
+    press(target)
+    await eventually(() => expect(getCurrentPages().at(-1)?.route).toBe(route))
   })
 })

@@ -5,6 +5,7 @@ import { config } from '@/config'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 import { $, $$, countOf, mountTool, serveToolDetail, shownPage } from '../testing'
@@ -94,6 +95,17 @@ describe('the route page', () => {
     expect(last).not.toHaveProperty('ascs')
     expect(last).not.toHaveProperty('descs')
     expect(last.ids).toEqual(['g11', 'g6', 'g4'])
+  })
+
+  it.each(ROW_OPENERS)('%s on a place of the day opens it', async (_how, press) => {
+    await open({ strategyId: 'l1' })
+    const place = await eventually(() => {
+      const p = $('[data-test=day-scenic]')
+      expect(p).not.toBeNull()
+      return p!
+    })
+    press(place)
+    await eventually(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/scenic/main'))
   })
 
   it('drops the places of a day no longer chosen', async () => {

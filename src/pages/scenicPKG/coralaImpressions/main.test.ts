@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
+import { eventually } from '../../../../tests/helpers/wait'
+import { getCurrentPages } from '@/platform/router'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { settle } from '@/utils/globalMethods/testing'
@@ -47,6 +50,19 @@ describe('province impressions', () => {
     expect(slides).toHaveLength(2)
     expect(slides[1].querySelectorAll('[data-test=tropic-cell]')).toHaveLength(1)
     expect(slides[1].querySelectorAll('[data-test=tropic-empty]')).toHaveLength(2)
+  })
+
+  it.each(
+    (['large', 'stacked'] as const).flatMap((cell) =>
+      ROW_OPENERS.map(([how, press]) => [how, cell, press] as const),
+    ),
+  )('%s on a %s rainforest cell opens its guide', async (_how, cell, press) => {
+    await open()
+    const slide = $$('[data-test=tropic-slide]')[0]
+    press(slide.querySelector<HTMLElement>(cell === 'large' ? '.tropic__big' : '.tropic__small')!)
+    await eventually(() =>
+      expect(getCurrentPages().at(-1)?.route).toBe('pages/indexPKG/strategyDetail/main'),
+    )
   })
 
   it('a failed section stays out and the others stand', async () => {
