@@ -6,6 +6,7 @@ import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { loginAs } from '../../../../tests/helpers/session'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { config } from '@/config'
@@ -149,5 +150,20 @@ describe('guide detail', () => {
     const tabs = [...document.querySelectorAll('.recommend__tab')].map((t) => t.textContent)
     expect(tabs).toEqual(['商品'])
     expect($('guide-recommend')!.textContent).toContain('抢购')
+  })
+
+  it.each(ROW_OPENERS)('%s opens the related popup and a product in it', async (_how, press) => {
+    await frame.open(ROUTE, { id: 'gd4' })
+    await eventually(() => expect($('guide-recommend-button')).not.toBeNull())
+    press($('guide-recommend-button')!)
+    const product = await eventually(() => {
+      const p = document.querySelector<HTMLElement>('[data-test=guide-recommend] .recommend__good')
+      expect(p).not.toBeNull()
+      return p!
+    })
+    press(product)
+    await eventually(() =>
+      expect(getCurrentPages().at(-1)?.route).toBe('pages/shopPKG/shopDetail/main'),
+    )
   })
 })
