@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
+import { getCurrentPages } from '@/platform/router'
 import { config } from '@/config'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
@@ -34,6 +36,20 @@ describe('culture detail', () => {
     )
     expect(JSON.parse(scenic[0].body)).toMatchObject({ ids: ['s1', 'v1'], currentLatitude: '' })
     expect($('culture-detail-like')).not.toBeNull()
+  })
+
+  it.each(ROW_OPENERS)('%s on a related scenic area opens it', async (_how, press) => {
+    setStorageSync('getLocation_permission', 'authorized')
+    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+    await frame.open(ROUTE, { id: 'cu1', type: '5', nameKey: 'name' })
+    const row = await eventually(() => {
+      const r = $('culture-scenic')
+      expect(r).not.toBeNull()
+      return r!
+    })
+    press(row)
+    await eventually(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/scenic/main'))
+    expect(getCurrentPages().at(-1)?.query).toEqual({ id: expect.stringMatching(/\S/) })
   })
 
   it.each([

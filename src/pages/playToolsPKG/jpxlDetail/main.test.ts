@@ -97,15 +97,24 @@ describe('the route page', () => {
     expect(last.ids).toEqual(['g11', 'g6', 'g4'])
   })
 
-  it.each(ROW_OPENERS)('%s on a place of the day opens it', async (_how, press) => {
+  it.each(
+    (
+      [
+        ['a scenic area', 'day-scenic', 'pages/scenic/main'],
+        ['a strip card', 'day-strip-card', /^pages\/(article|hotelPKG\/hotelDetail)\/main$/],
+      ] as const
+    ).flatMap(([what, test, route]) =>
+      ROW_OPENERS.map(([how, press]) => [how, what, test, route, press] as const),
+    ),
+  )('%s on %s of the day opens it', async (_how, _what, test, route, press) => {
     await open({ strategyId: 'l1' })
     const place = await eventually(() => {
-      const p = $('[data-test=day-scenic]')
+      const p = $(`[data-test=${test}]`)
       expect(p).not.toBeNull()
       return p!
     })
     press(place)
-    await eventually(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/scenic/main'))
+    await eventually(() => expect(getCurrentPages().at(-1)?.route).toMatch(route))
   })
 
   it('drops the places of a day no longer chosen', async () => {
