@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
+import { getCalls } from '@/platform/standIns'
 import { config } from '@/config'
 
 const ROUTE = 'pages/indexPKG/album/main'
@@ -22,6 +24,23 @@ describe('album', () => {
     })
     await eventually(() => expect(pictures()).toHaveLength(5))
     expect(JSON.parse(sent[0].body)).toEqual({ scenicId: '99050001' })
+  })
+
+  it.each(ROW_OPENERS)('%s on a picture previews it among the others', async (_how, press) => {
+    await frame.open(ROUTE, {
+      id: '99050001',
+      idKey: 'scenicId',
+      postUrl: atlas,
+      dataKey: 'detailPath',
+    })
+    await eventually(() => expect(pictures()).toHaveLength(5))
+    const before = getCalls('previewImage').length
+    const picture = pictures()[2] as HTMLImageElement
+    press(picture)
+    await eventually(() => expect(getCalls('previewImage')).toHaveLength(before + 1))
+    const shown = getCalls('previewImage').at(-1) as { urls: string[]; current: string }
+    expect(shown.current).toBe(picture.getAttribute('src'))
+    expect(shown.urls).toHaveLength(5)
   })
 
   it.each([
