@@ -16,7 +16,9 @@ import { publicIndex } from './scripts/vite/publicIndex.ts'
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    // Every component is written with `setup`: the runtime's Options API support stays out of
+    // the build (the unit tests keep it, for the test utilities' own mounting).
+    vue({ features: { optionsAPI: !!process.env.VITEST } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoOff(),
     // The no-network page must open once the network is gone: it comes with the first page; so
