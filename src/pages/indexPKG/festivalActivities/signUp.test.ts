@@ -49,6 +49,13 @@ async function type(name: string, value: string) {
   input.dispatchEvent(new Event('input'))
   await settle()
 }
+
+/** Fills the form's fields in order, then sends it. */
+async function submitWith(values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) await type(name, value)
+  el('sign-up-submit')!.click()
+  await settle(8)
+}
 /** The n-th activity (from 0) of a sign-up kind, as the demo arranges them. */
 const ofPlan = (plan: number, n: number) =>
   festivalActivities.get().filter((_, i) => i % 7 === plan)[n]
@@ -59,12 +66,12 @@ describe('the sign-up page', () => {
     const a = ofPlan(0, 1)
     const onSuccess = await open({ id: a.id, readonly: 'false' })
     expect(el('sign-up-title')?.textContent).toContain(a.activityName)
-    await type('name', '陈晓帆')
-    await type('phone', '13876500001')
-    await type('teamName', '椰林飞鱼队')
-    await type('shirtSize', 'L')
-    el('sign-up-submit')!.click()
-    await settle(8)
+    await submitWith({
+      name: '陈晓帆',
+      phone: '13876500001',
+      teamName: '椰林飞鱼队',
+      shirtSize: 'L',
+    })
     expect(openDialog()?.buttons).toEqual(['我再看看', '确定提交'])
     await answerDialog('confirm')
     await settle(12)
@@ -88,10 +95,7 @@ describe('the sign-up page', () => {
     a.registerFile = 0
     const onSuccess = await open({ id: a.id })
     expect(el('sign-up-fee')?.textContent).toContain('如果24小时内未缴纳则自动取消报名')
-    await type('name', '陈晓帆')
-    await type('phone', '13876500001')
-    el('sign-up-submit')!.click()
-    await settle(8)
+    await submitWith({ name: '陈晓帆', phone: '13876500001' })
     await answerDialog('confirm')
     await settle(8)
     expect(openDialog()?.title).toBe('订单支付')
@@ -132,12 +136,7 @@ describe('the sign-up page', () => {
       if (request.url.endsWith('/activityRegister/create')) sent()
     })
     await open({ id: ofPlan(0, 2).id })
-    await type('name', '陈晓帆')
-    await type('phone', '13876500001')
-    await type('teamName', '队')
-    await type('shirtSize', 'M')
-    el('sign-up-submit')!.click()
-    await settle(8)
+    await submitWith({ name: '陈晓帆', phone: '13876500001', teamName: '队', shirtSize: 'M' })
     if (session) await answerDialog('confirm')
     await until(() => !!document.body.textContent?.includes(text))
     expect(document.body.textContent).toContain(text)
@@ -150,10 +149,7 @@ describe('the sign-up page', () => {
   it('shows the messages of the rows and sends nothing for a bad form', async () => {
     loginAs('visitor', '10001')
     await open({ id: ofPlan(0, 2).id })
-    await type('name', '一二三四五六七八九十一')
-    await type('phone', '12876500001')
-    el('sign-up-submit')!.click()
-    await settle(8)
+    await submitWith({ name: '一二三四五六七八九十一', phone: '12876500001' })
     const text = document.body.textContent ?? ''
     expect(text).toContain('请输入姓名')
     expect(text).toContain('请输入正确的手机号')

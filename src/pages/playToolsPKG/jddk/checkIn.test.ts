@@ -51,13 +51,12 @@ async function openPanel() {
   expect($('[data-test=check-in-panel]')).not.toBeNull()
 }
 
-async function choosePier() {
-  standIns.chooseLocation = () => ({
-    name: '汐岸栈桥',
-    address: '汐岸区',
-    latitude: 16.5,
-    longitude: 131.5,
-  })
+type Place = { name: string; address: string; latitude: number; longitude: number }
+const PIER: Place = { name: '汐岸栈桥', address: '汐岸区', latitude: 16.5, longitude: 131.5 }
+
+/** Picks `place` in the location chooser. */
+async function choosePlace(place: Place) {
+  standIns.chooseLocation = () => place
   await tap('[data-test=choose-place]')
 }
 
@@ -85,7 +84,7 @@ describe('checking in', () => {
       expect(all('.van-uploader__preview .van-uploader__mask')).toHaveLength(0),
     )
     expect($('[data-test=photo-count]')!.textContent).toBe(`${sent.length}/9`)
-    await choosePier()
+    await choosePlace(PIER)
     const create = recordRequests('/clockin/create')
     await tap('[data-test=submit] ')
     await eventually(() => expect(create).toHaveLength(1))
@@ -98,13 +97,7 @@ describe('checking in', () => {
     await tap('[data-test=check-in]')
     const door = uploads(['https://img/a.png'])
     await pickPhotos([photo('a.png')])
-    standIns.chooseLocation = () => ({
-      name: '',
-      address: '澜城听潮大道1号',
-      latitude: 16.51,
-      longitude: 131.48,
-    })
-    await tap('[data-test=choose-place]')
+    await choosePlace({ name: '', address: '澜城听潮大道1号', latitude: 16.51, longitude: 131.48 })
     const create = recordRequests('/clockin/create')
     $('[data-test=submit]')!.click()
     await settle()
@@ -131,7 +124,7 @@ describe('checking in', () => {
     await open(CAPITAL)
     await tap('[data-test=check-in]')
     loseReplyOnce(`${config.BASE_URL}/clockin/create`, checkinHandlers)
-    await choosePier()
+    await choosePlace(PIER)
     const create = recordRequests('/clockin/create')
     await tap('[data-test=submit]')
     await eventually(() => expect(lastToast()?.textContent).toContain('网络异常'))

@@ -35,6 +35,15 @@ async function open() {
   return frame.page()
 }
 
+/** Opens the page with the banner's configured value and taps the first banner. */
+async function tapBanner(value: string) {
+  standIns.miniProgram = () => ({ result: 'ok' })
+  serveUrl(value)
+  await open()
+  $$('[data-test=duty-banner]')[0].click()
+  await settle()
+}
+
 describe('duty-free mini program address', () => {
   it.each<[unknown, { appId: string; path: string } | null]>([
     ['pages/index/index?appid=wx1&x=1', { appId: 'wx1', path: 'pages/index/index' }],
@@ -48,11 +57,7 @@ describe('duty-free mini program address', () => {
 
 describe('duty-free zone', () => {
   it('the banner hands the configured mini program over, path before "?"', async () => {
-    standIns.miniProgram = () => ({ result: 'ok' })
-    serveUrl('pages/duty/home?appid=wx00aa11bb22cc33dd&from=app')
-    await open()
-    $$('[data-test=duty-banner]')[0].click()
-    await settle()
+    await tapBanner('pages/duty/home?appid=wx00aa11bb22cc33dd&from=app')
     expect(getCalls('miniProgram').at(-1)).toEqual({
       appId: 'wx00aa11bb22cc33dd',
       path: 'pages/duty/home',
@@ -60,11 +65,7 @@ describe('duty-free zone', () => {
   })
 
   it('a value without "appid=" leaves the banner inert', async () => {
-    standIns.miniProgram = () => ({ result: 'ok' })
-    serveUrl('/pages/shop/main')
-    await open()
-    $$('[data-test=duty-banner]')[0].click()
-    await settle()
+    await tapBanner('/pages/shop/main')
     expect(getCalls('miniProgram')).toHaveLength(0)
   })
 
