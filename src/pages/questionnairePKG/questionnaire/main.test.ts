@@ -38,6 +38,14 @@ function tick(index: number, n: number) {
     .click()
 }
 
+/** Types `value` into the open question's box. */
+async function write(value: string) {
+  const text = $<HTMLTextAreaElement>('textarea')!
+  text.value = value
+  text.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
 /** Answers the three required items with their first options. */
 async function answerRequired() {
   for (const index of [0, 1, 2]) {
@@ -205,10 +213,7 @@ describe('questionnaire page', () => {
     await frame.open(ROUTE, { id: 'q1' })
     await idle()
     tick(0, 3)
-    const text = $<HTMLTextAreaElement>('textarea')!
-    text.value = '多开几班轮渡'
-    text.dispatchEvent(new Event('input'))
-    await flushPromises()
+    await write('多开几班轮渡')
     frame.page().fire('hide')
     frame.page().fire('show')
     await idle()
@@ -250,10 +255,7 @@ describe('questionnaire page', () => {
       await settle()
     }
     tick(0, 0)
-    const text = $<HTMLTextAreaElement>('textarea')!
-    text.value = '导游很专业'
-    text.dispatchEvent(new Event('input'))
-    await flushPromises()
+    await write('导游很专业')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     submitButton().click()
     await vi.advanceTimersByTimeAsync(300)
