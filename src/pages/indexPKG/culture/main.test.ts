@@ -70,6 +70,17 @@ describe('culture page', () => {
     },
   )
 
+  it('Enter on a focused label picks it, as a tap does', async () => {
+    await frame.open(ROUTE)
+    await eventually(() => expect(cards().length).toBeGreaterThan(0))
+    const tags = () => [...document.querySelectorAll<HTMLElement>('.culture__tag')]
+    const sent = recordRequests('/culture-content/queryForPage')
+    tags()[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await eventually(() => expect(tags()[1].getAttribute('aria-selected')).toBe('true'))
+    await eventually(() => expect(sent).toHaveLength(1))
+    expect(JSON.parse(sent[0].body).lableId).not.toBe('cl1')
+  })
+
   it('a card opens its detail with the culture kind', async () => {
     await frame.open(ROUTE)
     await eventually(() => expect(cards().length).toBeGreaterThan(0))
