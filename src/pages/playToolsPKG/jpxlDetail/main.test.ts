@@ -117,6 +117,21 @@ describe('the route page', () => {
     await eventually(() => expect(getCurrentPages().at(-1)?.route).toMatch(route))
   })
 
+  it('Enter on a focused sort key or goods tab asks again, as a tap does', async () => {
+    const sent = recordRequests('/product/base/queryForPage')
+    await open({ strategyId: 'l1' })
+    await eventually(() => expect($$('[data-test=goods-tab]')).toHaveLength(2))
+    await eventually(() => expect(sent).toHaveLength(1))
+    const enter = (el: HTMLElement) =>
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    enter($('[data-test=sort-price]')!)
+    await eventually(() => expect(sent).toHaveLength(2))
+    expect(bodyOf(sent, 1)).toMatchObject({ pageNo: 1, ascs: ['a.current_price'] })
+    enter($$('[data-test=goods-tab]')[1])
+    await eventually(() => expect(sent).toHaveLength(3))
+    expect(bodyOf(sent, 2).ids).toEqual(['g11', 'g6', 'g4'])
+  })
+
   it('drops the places of a day no longer chosen', async () => {
     const door = gate()
     let first = true
