@@ -81,6 +81,13 @@ describe('culture page', () => {
     expect(JSON.parse(sent[0].body).lableId).not.toBe('cl1')
   })
 
+  it('Enter on the area opens its picker, as a tap does', async () => {
+    await frame.open(ROUTE)
+    await eventually(() => expect(cards().length).toBeGreaterThan(0))
+    $('culture-area')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await eventually(() => expect(document.querySelector('.van-picker')).not.toBeNull())
+  })
+
   it('a card opens its detail with the culture kind', async () => {
     await frame.open(ROUTE)
     await eventually(() => expect(cards().length).toBeGreaterThan(0))
