@@ -2,7 +2,6 @@ import type { Component } from 'vue'
 import { imgBaseUrl } from '@/utils/pictures'
 
 export const VISION = imgBaseUrl + '/scenicPKG/Vision/5-2/'
-const bg = (file: string) => VISION + file
 
 interface ShowcaseHead {
   title: string
@@ -17,26 +16,31 @@ const heads = {
     title: '澜韵文化',
     subTitle: 'CORALA CULTURE',
     more: true,
-    backdrop: bg('bg-top2.png'),
+    backdrop: `${VISION}bg-top2.png`,
   },
   land: { title: '海岛游', subTitle: 'ISLAND TOUR' },
   foods: {
     title: '风味美食',
     subTitle: 'SPECIAL DELICACY',
     more: true,
-    backdrop: bg('bg-radio-duantu.png'),
+    backdrop: `${VISION}bg-radio-duantu.png`,
   },
   ran: { title: '热带雨林', subTitle: 'HYLAEA' },
-  sports: { title: '海上运动', subTitle: 'SEA SPORTS', backdrop: bg('bg-radio-duantu.png') },
+  sports: { title: '海上运动', subTitle: 'SEA SPORTS', backdrop: `${VISION}bg-radio-duantu.png` },
   fish: { title: '海上垂钓', subTitle: 'SEA FISHING' },
   leisure: { title: '休闲海滨', subTitle: 'RECREATION', more: true },
-  seen: { title: '区域风采', subTitle: 'REGLONAL STYLE', more: true, backdrop: bg('bg-top2.png') },
+  seen: {
+    title: '区域风采',
+    subTitle: 'REGLONAL STYLE',
+    more: true,
+    backdrop: `${VISION}bg-top2.png`,
+  },
   scenic: { title: '景区场馆', subTitle: 'SCENIC AREA VENUES', more: true },
   hotels: {
     title: '精选酒店',
     subTitle: 'SELECTED HOTELS',
     more: true,
-    backdrop: bg('bg-hotel.png'),
+    backdrop: `${VISION}bg-hotel.png`,
   },
   routes: { title: '精品路线', subTitle: 'BOUTIQUE ROUTES', more: true },
   villages: { title: '走进乡村', subTitle: 'GO INTO THE COUNTRYSIDE', more: true },
