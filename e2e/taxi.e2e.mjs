@@ -3,7 +3,7 @@
 // order list, evaluate it once and find its evaluation in place of another; and a batch cancel of
 // a ride that still waits for a driver.
 import assert from 'node:assert/strict'
-import { solvePuzzle } from './lib.mjs'
+import { IN_LANCHENG, solvePuzzle, standAt } from './lib.mjs'
 
 const MY = 'pages/taxiPKG/my/index'
 const LOGIN = 'pages/taxiPKG/login/index'
@@ -117,7 +117,10 @@ export const tests = [
   {
     name: 'a visitor cancels a ride waiting for a driver by batch',
     timeout: 90000,
-    async run({ page, helpers }) {
+    async run({ page, context, helpers }) {
+      // The taxi home's map asks for the position once it is drawn, which can be after the order
+      // list has opened: the visitor has allowed it before, so no consent comes over the list.
+      await standAt(context, IN_LANCHENG)
       await taxiLogin(page, helpers, '13876500002')
       await helpers.open(page, LIST)
       const list = host(page, LIST)
