@@ -5,6 +5,7 @@
  */
 import { closeToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { toastGoesUp } from './toastTurn'
 
 /** The text shown when the backend cannot be reached. */
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后再试'
@@ -59,5 +60,6 @@ function isNetworkFailure(failure: unknown): boolean {
 
 function show(message: string, { duration }: NotifyOptions): void {
   closeToast()
+  toastGoesUp()
   showToast({ message, type: 'text', wordBreak: 'break-word', ...(duration ? { duration } : {}) })
 }

@@ -1,14 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { FAILURE_TEXT, markShown } from './errors'
-import { quiet, settle, tell, tellSuccess, warnAtTop } from './feedback'
+import {
+  hideLoading,
+  quiet,
+  settle,
+  showLoading,
+  tell,
+  tellFailure,
+  tellSuccess,
+  warnAtTop,
+} from './feedback'
 import { clearToasts } from './globalMethods/testing'
 
 const shown = async () => {
   await nextTick()
   await nextTick()
   return [...document.querySelectorAll<HTMLElement>('.van-toast')]
-    .filter((el) => el.style.display !== 'none')
+    .filter((el) => el.style.display !== 'none' && !el.classList.contains('van-fade-leave-active'))
     .map((el) => ({
       text: el.querySelector('.van-toast__text')?.textContent ?? '',
       success: el.querySelector('.van-icon-success') !== null,
@@ -52,5 +61,29 @@ describe('feedback', () => {
     quiet(undefined)
     await Promise.resolve()
     expect(await shown()).toEqual([])
+  })
+
+  describe('the loading indicator', () => {
+    it('goes down when its call ends with nothing else to say', async () => {
+      showLoading('加载中…')
+      expect((await shown()).map((t) => t.text)).toEqual(['加载中…'])
+      hideLoading()
+      expect(await shown()).toEqual([])
+    })
+
+    // A request under the indicator fails: the client tells why, and the caller's `finally` then
+    // takes the indicator down. The visitor must still read the failure.
+    it.each([
+      ['hideLoading', (close: () => void) => (void close, hideLoading())],
+      ['its own close', (close: () => void) => close()],
+    ])('a toast told after it stays when %s runs', async (_, takeDown) => {
+      const close = showLoading('加载中…')
+      tellFailure('当前账户黑名单/已被冻结，不支持下单')
+      takeDown(close)
+      expect((await shown()).map((t) => t.text)).toEqual(['当前账户黑名单/已被冻结，不支持下单'])
+      tell('已复制')
+      close()
+      expect((await shown()).map((t) => t.text).at(-1)).toBe('已复制')
+    })
   })
 })

@@ -16,6 +16,7 @@ import 'vant/es/notify/style'
 import 'vant/es/toast/style'
 import { onPageLeave, topKey } from '@/platform/router'
 import { notifyError } from './errors'
+import { isToastUp, toastGoesUp } from './toastTurn'
 
 export { notifyError as tellFailure, type NotifyOptions } from './errors'
 
@@ -24,11 +25,13 @@ export type TellOptions = Omit<ToastOptions, 'message' | 'type'>
 
 /** A text toast: information, or a refusal the page itself decided on. */
 export function tell(message: string, options: TellOptions = {}): void {
+  toastGoesUp()
   showToast({ ...options, message })
 }
 
 /** A toast with the success mark. */
 export function tellSuccess(message: string, options: TellOptions = {}): void {
+  toastGoesUp()
   showSuccessToast({ ...options, message })
 }
 
@@ -39,6 +42,7 @@ export function warnAtTop(message: string): void {
 
 /** A loading toast that stays until `closeTold` (or the next toast); not tied to the page. */
 export function tellLoading(message: string, options: TellOptions = {}): void {
+  toastGoesUp()
   showLoadingToast({ duration: 0, ...options, message })
 }
 
@@ -48,30 +52,35 @@ export function closeTold(): void {
 }
 
 let stopLoadingWatch: (() => void) | null = null
-// Which indicator is up: each one shown or hidden moves it on.
-let loadingTurn = 0
+// The turn of the loading indicator that is up, if one is.
+let loadingToast: number | null = null
 
 /**
  * A masked loading indicator; `hideLoading` closes it, and so does leaving its page. Answers a
- * close for this indicator alone: once it is down (its page left, another one replaced it), that
+ * close for this indicator alone: once it is down (its page left, another toast replaced it), that
  * close leaves whatever toast is up by then alone.
  */
 export function showLoading(message: string): () => void {
+  const mine = toastGoesUp()
   showLoadingToast({ message, forbidClick: true, duration: 0 })
   stopLoadingWatch?.()
   const owner = topKey.value
   stopLoadingWatch = owner ? onPageLeave((key) => key === owner && hideLoading()) : null
-  const turn = ++loadingTurn
+  loadingToast = mine
   return () => {
-    if (turn === loadingTurn) hideLoading()
+    if (loadingToast === mine) hideLoading()
   }
 }
 
+/**
+ * Takes the loading indicator down. A toast that has replaced it since (the failure the HTTP
+ * client told while the indicator waited on its call) stays for the visitor to read.
+ */
 export function hideLoading(): void {
-  loadingTurn++
   stopLoadingWatch?.()
   stopLoadingWatch = null
-  closeToast()
+  if (loadingToast !== null && isToastUp(loadingToast)) closeToast()
+  loadingToast = null
 }
 
 /**

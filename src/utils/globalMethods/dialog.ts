@@ -43,9 +43,11 @@ function hidesCancel(value: DialogOptions['showCancel']): boolean {
 export type ModalAnswer = DialogAnswer
 
 /** Shows one dialog after those before it have closed, while its page is still on screen. */
-export function askModal(options: DialogOptions = {}): Promise<ModalAnswer> {
+export function askModal(
+  options: DialogOptions = {},
+  owner: number = topKey.value,
+): Promise<ModalAnswer> {
   const withCancel = !hidesCancel(options.showCancel)
-  const owner = topKey.value
   const dialog = {
     title: options.title || '提示',
     message: options.content ?? '',
