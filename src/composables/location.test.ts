@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onMounted, ref } from 'vue'
+import { navigateTo } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useCityStore } from '@/store'
@@ -7,11 +9,13 @@ import {
   answerDialog,
   openDialog,
   outcomeOf,
+  servePages,
   settle,
   toastText,
   clearToasts,
   afterTransitions,
 } from '@/utils/globalMethods/testing'
+import { mountPage } from '../../tests/helpers/mountPage'
 
 const here = { latitude: 16.51, longitude: 131.49, accuracy: 30 }
 
@@ -126,5 +130,35 @@ describe('$getLocation', () => {
     await settle()
     expect(toastText()).toBe(LOCATION_DENIED_TEXT)
     expect(useCityStore().noLocation).toBe(false)
+  })
+
+  it('an explanation asked by a covered page does not stand over the page above it', async () => {
+    standIns.location = () => here
+    const mapShown = ref(false)
+    let mapAsk: Promise<{ ok: boolean }> | undefined
+    // A map drawn late: it mounts, and asks, only after the visitor has opened a list above.
+    const LateMap = {
+      setup() {
+        onMounted(() => (mapAsk = outcomeOf($getLocation())))
+        return () => h('div')
+      },
+    }
+    const Home = defineComponent({ setup: () => () => (mapShown.value ? h(LateMap) : h('div')) })
+    const page = await mountPage('pages/taxiPKG/index/index', {}, { component: Home })
+    const stop = servePages(['pages/taxiPKG/order/list/index'])
+    await navigateTo('/pages/taxiPKG/order/list/index')
+    await settle()
+    mapShown.value = true
+    await settle()
+    expect(openDialog()).toBeNull()
+    expect(await mapAsk).toMatchObject({ ok: false })
+    // Nothing was stored: the page on top, asking for itself, gets the explanation.
+    const listAsk = $getLocation()
+    await settle()
+    expect(openDialog()?.title).toBe('申请使用位置')
+    await answerDialog('confirm')
+    expect(await listAsk).toMatchObject(here)
+    page.unmount()
+    stop()
   })
 })

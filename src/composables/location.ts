@@ -5,6 +5,7 @@
  * unless the visitor has allowed location in the browser since.
  */
 import { getLocation, type LocationResult } from '@/platform/location'
+import { usePageContext } from '@/platform/page'
 import { queryBrowserPermission } from '@/platform/permission'
 import { getSystemInfoSync } from '@/platform/system'
 import { getStorageText, setStorageSync } from '@/platform/storage'
@@ -65,7 +66,7 @@ async function fix(startedAt: number, toastOnFailure: boolean): Promise<Position
   }
 }
 
-async function ask(): Promise<PositionRecord> {
+async function ask(owner: number | undefined): Promise<PositionRecord> {
   const startedAt = Date.now()
   const refusedWith = refusedThisVisit()
   if (refusedWith !== null) {
@@ -77,11 +78,14 @@ async function ask(): Promise<PositionRecord> {
     return fix(startedAt, true)
   }
   if (!isIOS() && getStorageText(LOCATION_PERMISSION_KEY) !== 'authorized') {
-    const answer = await askModal({
-      title: '申请使用位置',
-      content: '获取设备当前位置信息匹配附近内容',
-      confirmText: '允许使用',
-    })
+    const answer = await askModal(
+      {
+        title: '申请使用位置',
+        content: '获取设备当前位置信息匹配附近内容',
+        confirmText: '允许使用',
+      },
+      owner,
+    )
     // "取消" stores nothing: the explanation is shown again at the next ask.
     if (answer !== 'confirm') return Promise.reject()
     try {
@@ -96,14 +100,20 @@ async function ask(): Promise<PositionRecord> {
 
 let pending: Promise<PositionRecord> | null = null
 
-/** Rejects on a refused consent (no value) and on a failed fix (the platform's error). */
+/**
+ * Rejects on a refused consent (no value) and on a failed fix (the platform's error). Asked from a
+ * page's setup or hooks, the explanation belongs to that page: a page covered by the time it asks
+ * (a map drawn late under a list the visitor opened) gets a dismissed explanation, which is shown
+ * again at its next ask, rather than one standing over the page above it.
+ */
 export function $getLocation(): Promise<PositionRecord | LocationRecord> {
+  const asker = usePageContext()?.key
   const last = useCityStore().cLocation
   if (typeof last?.createTime === 'number' && Date.now() <= last.createTime + LOCATION_REUSE_MS) {
     return Promise.resolve(last)
   }
   // Callers asking while a request runs share its answer: one dialog, one fix.
-  if (!pending) pending = ask().finally(() => (pending = null))
+  if (!pending) pending = ask(asker).finally(() => (pending = null))
   return pending
 }
 
