@@ -61,18 +61,17 @@ async function openList() {
   )
 }
 
-async function openCreate(city: string, day: string) {
+async function openCreate(city: string, day: string, press = (el: HTMLElement) => el.click()) {
   $('[data-test=trip-create] button')!.click()
   await eventually(() => expect($$('[data-test=trip-city]').length).toBeGreaterThan(0))
-  $$('[data-test=trip-city]')
-    .find((c) => c.textContent?.includes(city))!
-    .click()
+  press($$('[data-test=trip-city]').find((c) => c.textContent?.includes(city))!)
   await eventually(() => expect($$('[data-test=trip-day]').length).toBeGreaterThan(0))
-  $$('[data-test=trip-day]')
-    .find((d) => d.textContent?.includes(day))!
-    .click()
+  press($$('[data-test=trip-day]').find((d) => d.textContent?.includes(day))!)
   await settle()
 }
+
+const checked = (test: string) =>
+  $$(`[data-test=${test}][aria-checked=true]`).map((el) => el.textContent?.trim())
 
 describe('the custom-trip list', () => {
   it('shows the empty state only once the list has come', async () => {
@@ -126,6 +125,13 @@ describe('the custom-trip list', () => {
     }
   })
 
+  it.each(ROW_OPENERS)('%s on a destination and on a day chooses them', async (_how, press) => {
+    await openList()
+    await openCreate(PALM_CITY.name, '5天', press)
+    expect(checked('trip-city')).toEqual([PALM_CITY.name])
+    expect(checked('trip-day')).toEqual(['5天'])
+  })
+
   it('a failed match closes the planning notice and keeps the dialog with its choice', async () => {
     server.use(
       http.post(`${config.BASE_URL}/custom-travel/v2/queryForMatchRouteStrategyId`, () =>
@@ -139,8 +145,7 @@ describe('the custom-trip list', () => {
     await settle()
     expect(shown('[data-test=trip-planning]')).toBe(false)
     expect(shown('[data-test=trip-create-dialog]')).toBe(true)
-    const chosen = $$('[data-test=trip-city][aria-checked=true]')
-    expect(chosen.map((c) => c.textContent?.trim())).toEqual([PALM_CITY.name])
+    expect(checked('trip-city')).toEqual([PALM_CITY.name])
     expect(currentRoute()).toBe(LIST)
   })
 })
@@ -161,6 +166,21 @@ describe('the route picker', () => {
       entrance: '1',
       backLevel: '2',
     })
+  })
+
+  it.each(ROW_OPENERS)('%s on the check of a route chooses it', async (_how, press) => {
+    await frame.open('pages/playToolsPKG/dzy/selectList', {
+      strategyIds: JSON.stringify(['l1', 'rt4', 'rt6']),
+    })
+    await eventually(() => expect($$('[data-test=picker-row]')).toHaveLength(3))
+    press($$('[data-test=picker-radio]')[2])
+    await settle()
+    expect($$('[data-test=picker-radio]').map((r) => r.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'true',
+    ])
+    expect(currentRoute()).toBe('pages/playToolsPKG/dzy/selectList')
   })
 
   it.each(ROW_OPENERS)('%s on a route opens it to look at', async (_how, press) => {
