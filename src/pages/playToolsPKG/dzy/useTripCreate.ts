@@ -10,6 +10,7 @@ import { useCityStore } from '@/store'
 import { notifyError } from '@/utils/errors'
 import { tell } from '@/utils/feedback'
 import { openRoute } from '@/utils/globalMethods'
+import { openRouteDetail } from '../jpxlDetail/openRouteDetail'
 
 /** How long the planning notice stays after the match came (and the last reply wins). */
 const PLAN_WAIT = 1000
@@ -22,10 +23,7 @@ function navigateBy(match: RouteMatch, areaCode: string, days: string, title: st
       buildUrl('/pages/playToolsPKG/dzy/selectList', { strategyIds: JSON.stringify(ids) }),
     )
   } else if (match.match && ids.length) {
-    void openRoute(
-      'navigateTo',
-      buildUrl('/pages/playToolsPKG/jpxlDetail/main', { strategyId: ids[0], entrance: 1 }),
-    )
+    openRouteDetail({ strategyId: ids[0], entrance: 1 })
   } else {
     void openRoute(
       'navigateTo',

@@ -6,18 +6,12 @@ import { $off, $on } from '@/platform/events'
 import { onPageUnload } from '@/platform/page'
 import { buildUrl } from '@/platform/router/url'
 import { openRoute } from '@/utils/globalMethods'
+import { openRouteDetail } from '../jpxlDetail/openRouteDetail'
 
 /** A boutique-route trip opens that route; a planned one opens its plan. */
 export function openTrip(trip: CustomTrip): void {
   if (trip.type === 1) {
-    void openRoute(
-      'navigateTo',
-      buildUrl('/pages/playToolsPKG/jpxlDetail/main', {
-        strategyId: trip.strategyId ?? '',
-        entrance: 1,
-        dzyId: trip.id,
-      }),
-    )
+    openRouteDetail({ strategyId: trip.strategyId ?? '', entrance: 1, dzyId: trip.id })
   } else if (trip.type === 2) {
     void openRoute(
       'navigateTo',
