@@ -5,10 +5,10 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { config } from '@/config'
-import { useCityStore, useScenicStore } from '@/store'
+import { useScenicStore } from '@/store'
 import { switchTab } from '@/platform/router'
 import { px2vw } from '@/utils/filters'
-import { syncPutEvent } from '@/utils/common'
+import { putScenicEvent } from '@/composables/scenicEvent'
 import { HOME_ROUTE } from '@/utils/routes'
 import { hideLoading, showLoading } from '@/utils/globalMethods'
 import { $getLocation } from '@/composables/location'
@@ -52,7 +52,6 @@ function temperature(value: number | string | null | undefined): string | null {
 }
 
 export function useScenicCard() {
-  const cityStore = useCityStore()
   const scenicStore = useScenicStore()
   const id = ref('')
   const scenic = ref<ScenicAreaDetail>({})
@@ -133,13 +132,7 @@ export function useScenicCard() {
   }
 
   function recordVisit(scenicId: string, record: ScenicAreaDetail): void {
-    syncPutEvent({
-      dataId: scenicId,
-      dataName: record.name,
-      coverPath: record.coverUrl,
-      operateType: 'scenic',
-      areaName: cityStore.city?.name,
-      areaCode: cityStore.city?.areaCode,
+    putScenicEvent(scenicId, record, {
       pageName: '景区名片',
       pagePath: ROUTE,
       triggerCondition: '进入页面',
