@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { pageTests } from '../../../tests/helpers/pageTest'
 import { pressEnter } from '../../../tests/helpers/rowKeys'
 import { eventually } from '../../../tests/helpers/wait'
-import { recordRequests } from '../../../tests/helpers/wire'
-import { getCurrentPages } from '@/platform/router'
+import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
+import { getCurrentPages, movesSettled } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { CAPITAL } from '~mock/geography'
 
@@ -18,6 +18,12 @@ describe('list rows answer Enter as they answer a tap', () => {
     ['a culture card', 'pages/indexPKG/culture/main', {}, 'culture-card'],
     ['the area introduction', 'pages/indexPKG/culture/main', {}, 'culture-intro'],
     ['a scenic area of a line', 'pages/indexPKG/scenicSpots/main', { id: 'cl-1' }, 'line-scenic'],
+    [
+      'the culture map',
+      'pages/indexPKG/cultureDetail/main',
+      { id: 'cu1', type: '5' },
+      'culture-map',
+    ],
   ])('%s opens on Enter', async (_, route, query, test) => {
     await frame.open(route, query)
     await eventually(() => expect(first(test)).not.toBeNull())
@@ -33,5 +39,18 @@ describe('list rows answer Enter as they answer a tap', () => {
     first('culture-like')!.click()
     await eventually(() => expect(likes).toHaveLength(1))
     expect(top()).toBe('pages/indexPKG/culture/main')
+  })
+
+  it.each([
+    ['a business video', 'pages/indexPKG/bizVideo/main', 'video-card-like'],
+    ['a rejected post', 'pages/indexPKG/topic/myTopic', 'my-post-delete'],
+  ])('Enter on a button inside %s does that button alone', async (_, route, test) => {
+    await frame.open(route)
+    await eventually(() => expect(first(test)).not.toBeNull())
+    pressEnter(first(test)!)
+    first(test)!.click()
+    await networkIdle()
+    await movesSettled()
+    expect(top()).toBe(route)
   })
 })
