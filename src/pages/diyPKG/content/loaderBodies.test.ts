@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe } from 'vitest'
 import {
   queryEateryPage,
   queryMallPage,
@@ -11,18 +11,15 @@ import {
   queryVideoPage,
 } from '@/api/app/contentList'
 import { queryStorePage } from '@/api/qzl/catalog'
-import { contentRequest } from './loaders'
-import type { ContentCall, LoaderContext } from './loaderFields'
-
 import {
   labelsSource as labels,
-  loaderCtx as ctx,
+  loaderCases,
   loaderPosition as position,
   pagedSource as paged,
 } from './testing'
 
 describe('content loaders: source type in, service and body out', () => {
-  it.each<[string, Partial<LoaderContext>, ContentCall, Record<string, unknown>]>([
+  loaderCases([
     [
       'English news',
       { dataType: 'newsEn', ...labels, labelIds: [] },
@@ -173,10 +170,5 @@ describe('content loaders: source type in, service and body out', () => {
         versionType: 0,
       },
     ],
-  ])('%s', (_name, over, call, body) => {
-    const request = contentRequest(ctx(over))
-    expect(request?.call).toBe(call)
-    // Field order is part of the body the services were built against.
-    expect(Object.entries(request?.body ?? {})).toEqual(Object.entries(body))
-  })
+  ])
 })

@@ -8,17 +8,16 @@ import {
 import { searchHotels } from '@/api/hotel/hotel'
 import { queryProductPage, queryStorePage } from '@/api/qzl/catalog'
 import { contentRequest } from './loaders'
-import type { ContentCall, LoaderContext } from './loaderFields'
-
 import {
   labelsSource as labels,
+  loaderCases,
   loaderCtx as ctx,
   loaderPosition as position,
   pagedSource as paged,
 } from './testing'
 
 describe('content loaders: source type in, service and body out', () => {
-  it.each<[string, Partial<LoaderContext>, ContentCall, Record<string, unknown>]>([
+  loaderCases([
     [
       'goods by ids, pins kept without a sort',
       { dataType: 'goods' },
@@ -159,12 +158,7 @@ describe('content loaders: source type in, service and body out', () => {
         versionType: 0,
       },
     ],
-  ])('%s', (_name, over, call, body) => {
-    const request = contentRequest(ctx(over))
-    expect(request?.call).toBe(call)
-    // Field order is part of the body the services were built against.
-    expect(Object.entries(request?.body ?? {})).toEqual(Object.entries(body))
-  })
+  ])
 
   it('asks the sealed store list for stores and for nothing else', () => {
     expect(contentRequest(ctx({ dataType: 'store' }))?.call).toBe(queryStorePage)

@@ -3,7 +3,9 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '~mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
-import type { LoaderContext } from './loaderFields'
+import { expect, it } from 'vitest'
+import type { ContentCall, LoaderContext } from './loaderFields'
+import { contentRequest } from './loaders'
 import { LOCATION_PERMISSION_KEY } from '@/composables/location'
 
 export interface SeenRequest {
@@ -112,3 +114,16 @@ export function loaderCtx(over: Partial<LoaderContext> = {}): LoaderContext {
 
 export const labelsSource = { pullType: 'labels', ids: ['L1'], labelIds: ['L1'] }
 export const pagedSource = { paging: true }
+
+/** A loader case: the context given (over the defaults), the service asked and the body sent. */
+export type LoaderCase = [string, Partial<LoaderContext>, ContentCall, Record<string, unknown>]
+
+/** One test a case: the loader picks the service and builds the body, field for field in order. */
+export function loaderCases(cases: LoaderCase[]): void {
+  it.each(cases)('%s', (_name, over, call, body) => {
+    const request = contentRequest(loaderCtx(over))
+    expect(request?.call).toBe(call)
+    // Field order is part of the body the services were built against.
+    expect(Object.entries(request?.body ?? {})).toEqual(Object.entries(body))
+  })
+}
