@@ -41,8 +41,6 @@ export function useBizVideoFeed() {
   const query = ref<Query>({})
   const isCollectList = ref(false)
   const waiting = ref(false)
-  const showDetail = ref(false)
-  const introduction = ref('')
   const showComment = ref(false)
   const comments = ref<{ parent_reload?: () => unknown } | null>(null)
   const players = useFeedPlayers()
@@ -64,8 +62,6 @@ export function useBizVideoFeed() {
   })
   players.attach(feed)
   const { dataList, currentV, current } = feed
-
-  const nearby = (i: number) => Math.abs(i - currentV.value) <= 1
 
   function track(entry: BizVideoItem, extra: Record<string, unknown>): void {
     const city = langType.value === 1 ? cityStore.cityEN : cityStore.city
@@ -120,10 +116,12 @@ export function useBizVideoFeed() {
     players.onTime(i, e)
   }
 
-  function openIntro(entry: Entry): void {
-    introduction.value = entry.introduction ?? ''
-    showDetail.value = true
-  }
+  const foot = (entry: Entry) => ({
+    avatar: entry.publisherImg,
+    publisher: entry.publisher,
+    intro: entry.introduction,
+  })
+  const fullScreen = () => players.fullScreen()
 
   async function toggleMark(kind: 'like' | 'collect'): Promise<void> {
     const entry = current.value
@@ -171,8 +169,8 @@ export function useBizVideoFeed() {
   }
 
   return {
-    ...{ langType, $large, $review_comments, t, waiting, showDetail, introduction },
+    ...{ langType, $large, $review_comments, t, waiting },
     ...{ showComment, comments, players, isFullScreen, feed, dataList, currentV, current },
-    ...{ nearby, onTime, openIntro, toggleMark, share },
+    ...{ onTime, foot, fullScreen, toggleMark, share },
   }
 }

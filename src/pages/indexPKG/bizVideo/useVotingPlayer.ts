@@ -55,8 +55,6 @@ export function useVotingPlayer() {
   const activityDetail = shallowRef<VotingActivity | null>(null)
   const detailData = shallowRef<VotingWork | null>(null)
   const rotateDeg = ref(0)
-  const showDetail = ref(false)
-  const introduction = ref('')
   const players = useFeedPlayers()
   let turning: ReturnType<typeof setInterval> | null = null
   const leaveStopped = useLeave()
@@ -89,7 +87,6 @@ export function useVotingPlayer() {
   })
   players.attach(feed)
   const { dataList, currentV, current } = feed
-  const nearby = (i: number) => Math.abs(i - currentV.value) <= 1
 
   function startTurning(): void {
     if (turning) return
@@ -227,18 +224,20 @@ export function useVotingPlayer() {
     opener.emit('updateList', String(entry.id))
   }
 
-  function openIntro(entry: Entry): void {
-    introduction.value = entry.profile ?? ''
-    showDetail.value = true
-  }
+  const foot = (entry: Entry) => ({
+    avatar: entry.profileUrl,
+    publisher: entry.name,
+    intro: entry.profile,
+    playable: playable(entry),
+  })
 
   function fullScreen(entry: Entry): void {
     if (Number(entry.type) === WORK_TYPE.video) players.fullScreen()
   }
 
   return {
-    ...{ langType, $large, t, activityDetail, rotateDeg, showDetail, introduction, players },
-    ...{ feed, dataList, currentV, nearby, startTurning, stopTurning, openDocument, share },
-    ...{ enterActivity, goVoting, openIntro, fullScreen },
+    ...{ langType, $large, t, activityDetail, rotateDeg, players },
+    ...{ feed, dataList, currentV, startTurning, stopTurning, openDocument, share },
+    ...{ enterActivity, goVoting, foot, fullScreen },
   }
 }
