@@ -4,7 +4,7 @@ import type { FeedEntry } from '@/components/video/useSwipeFeed'
 import type { useFeedPlayers } from '@/components/video/useFeedPlayers'
 
 /** The foot of a slide: who published the piece, its introduction, whether it has a progress bar. */
-export interface SlideFoot {
+interface SlideFoot {
   avatar?: string
   publisher?: string
   intro?: string
