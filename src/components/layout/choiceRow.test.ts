@@ -5,6 +5,7 @@ import { choiceAttrs, type ChoiceKind } from './choiceRow'
 import { tapTarget } from './tapTarget'
 
 const ITEM = ['row__item', 'row__item--on'] as const
+const ROLES: Partial<Record<ChoiceKind, string>> = { tab: 'tab', radio: 'radio' }
 
 function button(kind: ChoiceKind, chosen: boolean, pick = () => {}) {
   return mount({ render: () => h('button', choiceAttrs(kind, chosen, ITEM, pick)) })
@@ -16,6 +17,7 @@ describe('choiceAttrs', () => {
     ['pressed', 'aria-pressed', 'true', 'false'],
     ['expanded', 'aria-expanded', 'true', 'false'],
     ['page', 'aria-current', 'page', undefined],
+    ['radio', 'aria-checked', 'true', 'false'],
   ] as const)('a %s tells its state by %s', (kind, attr, on, off) => {
     const chosen = button(kind, true)
     const other = button(kind, false)
@@ -24,7 +26,7 @@ describe('choiceAttrs', () => {
     expect(chosen.classes()).toEqual(['row__item', 'row__item--on'])
     expect(other.classes()).toEqual(['row__item'])
     expect(chosen.attributes('type')).toBe('button')
-    expect(chosen.attributes('role')).toBe(kind === 'tab' ? 'tab' : undefined)
+    expect(chosen.attributes('role')).toBe(ROLES[kind])
   })
 
   it('taps pick', async () => {

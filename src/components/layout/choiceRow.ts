@@ -1,20 +1,25 @@
 /**
- * The attributes of one button in a row of choices (tabs, a bar's pages, toggles): a plain
- * button, its class with the chosen one's mark, the state a screen reader announces, and the tap.
+ * The attributes of one button in a row of choices (tabs, a bar's pages, toggles, one-of options):
+ * a plain button, its class with the chosen one's mark, the state a screen reader announces, and
+ * the tap.
  * The row's component keeps its own class names, so its scoped styles go on as they were.
  */
 
-/** How the chosen button is told: a selected tab, the current page of a bar, a pressed toggle. */
-export type ChoiceKind = 'tab' | 'page' | 'pressed' | 'expanded'
+/**
+ * How the chosen button is told: a selected tab, the current page of a bar, a pressed toggle, an
+ * open section, the checked option of a one-of group (its row is a `radiogroup`).
+ */
+export type ChoiceKind = 'tab' | 'page' | 'pressed' | 'expanded' | 'radio'
 
 export interface ChoiceAttrs {
   type: 'button'
-  role?: 'tab'
+  role?: 'tab' | 'radio'
   class: (string | Record<string, boolean>)[]
   'aria-selected'?: boolean
   'aria-current'?: 'page'
   'aria-pressed'?: boolean
   'aria-expanded'?: boolean
+  'aria-checked'?: boolean
   onClick: () => void
 }
 
@@ -30,6 +35,9 @@ export function choiceAttrs(
     attrs['aria-selected'] = chosen
   } else if (kind === 'page') attrs['aria-current'] = chosen ? 'page' : undefined
   else if (kind === 'pressed') attrs['aria-pressed'] = chosen
-  else attrs['aria-expanded'] = chosen
+  else if (kind === 'radio') {
+    attrs.role = 'radio'
+    attrs['aria-checked'] = chosen
+  } else attrs['aria-expanded'] = chosen
   return attrs
 }
