@@ -84,6 +84,25 @@ describe('the other details', () => {
     expect($('[data-test=tool-opening]')!.textContent).toContain('全年开放')
   })
 
+  it('a culture point shows its introduction as written, then its account', async () => {
+    answer('/app/cultureSpot/queryForDetail', {
+      id: 'cu-x',
+      name: '潮音馆',
+      status: 1,
+      introduction: '临海而建\n馆内两层',
+      details: '开放时间内可预约讲解',
+    })
+    page = await mountPage('pages/playToolsPKG/whDetail/main', { id: 'cu-x' })
+    await titled()
+    const blocks = $$('.tool-detail__block')
+    expect(blocks).toHaveLength(2)
+    expect(blocks[0].querySelector('[data-test=tool-introduction]')!.textContent).toBe(
+      '临海而建\n馆内两层',
+    )
+    expect(blocks[1].querySelector('[data-test=tool-introduction]')).toBeNull()
+    expect(blocks[1].textContent).toContain('开放时间内可预约讲解')
+  })
+
   it('a culture point out of service says so and goes back', async () => {
     page = await mountPage('pages/playToolsPKG/whDetail/main', { id: 'cu1-spot2' })
     await eventually(() => expect(dialogTexts()).toContain('当前文章已下线，请浏览其他文章'))
