@@ -5,11 +5,12 @@ import { http, HttpResponse } from 'msw'
 import { hostedPage } from '../../../tests/helpers/hostedPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
+import { answerAsked } from '../../../tests/helpers/askedDialog'
 import { fakeCanvas } from '../../../tests/helpers/canvas'
 import { config } from '@/config'
 import type { CouponRecord } from '@/api/qzl/coupon'
 import { getCurrentPages } from '@/platform/router'
-import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import CouponList from './CouponList.vue'
 import DiscountCoupons from './DiscountCoupons.vue'
@@ -247,13 +248,14 @@ describe('coupon strip', () => {
     const claims = recordRequests('getCouponByIdWhenLogin')
     await openStripOn('g3')
     receiveOf('特产好礼免单券').click()
-    await settle()
-    expect(openDialog()).toEqual({
-      title: '实名制要求',
-      message: '请先到我的个人信息中实名制以后再领取，现在去实名制？',
-      buttons: ['取消', '确定'],
-    })
-    await answerDialog('confirm')
+    await answerAsked(
+      {
+        title: '实名制要求',
+        message: '请先到我的个人信息中实名制以后再领取，现在去实名制？',
+        buttons: ['取消', '确定'],
+      },
+      'confirm',
+    )
     expect(routes().at(-1)).toBe('pages/myPKG/memberInfo/main')
     expect(claims).toHaveLength(0)
   })
