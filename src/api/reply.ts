@@ -54,6 +54,17 @@ export async function postPage<T>(
   return reply.data ?? {}
 }
 
+/**
+ * The page call of one path: `(pageNo, pageSize, ...more)` posts the page number and size with
+ * the fields `more` gives (none by default), and answers the page as sent.
+ */
+export function pageCall<T, More extends unknown[] = []>(
+  url: string,
+  fields: (...more: More) => Record<string, unknown> = () => ({}),
+): (pageNo: number, pageSize: number, ...more: More) => Promise<Partial<Paged<T>>> {
+  return (pageNo, pageSize, ...more) => postPage<T>(url, { pageNo, pageSize, ...fields(...more) })
+}
+
 /** A page reply: its records as a list and its total as a count, whatever the reply holds. */
 export function pageOf<T>(
   data: { records?: unknown; total?: unknown } | null | undefined,

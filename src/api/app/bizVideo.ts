@@ -4,7 +4,7 @@
  * the collection calls of `like.ts` with the video collection type.
  */
 import { http, type Paged } from '@/utils/http'
-import { listOf, postOne, postPage } from '../reply'
+import { listOf, pageCall, postOne, postPage } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -50,19 +50,10 @@ export async function bizVideoPage(query: BizVideoQuery): Promise<Partial<Paged<
 }
 
 /** The visitor's collected videos (collection type 10). */
-export async function collectedBizVideoPage(
-  pageNo: number,
-  pageSize: number,
-  userId: unknown,
-): Promise<Partial<Paged<BizVideoItem>>> {
-  const reply = await http.post<Paged<BizVideoItem> | null>(paths.bizVideoQueryCollectedForPage, {
-    pageNo,
-    pageSize,
-    userId,
-    type: 10,
-  })
-  return reply.data ?? {}
-}
+export const collectedBizVideoPage = pageCall<BizVideoItem, [userId: unknown]>(
+  paths.bizVideoQueryCollectedForPage,
+  (userId) => ({ userId, type: 10 }),
+)
 
 export interface VideoCategory {
   id: Id

@@ -2,10 +2,10 @@
  * Complaints, on the main app service (`BASE_URL`): the ban check, filing, the visitor's own
  * complaints, one complaint and its rating, and the complaint hotlines (a server property).
  */
-import { http, type Paged } from '@/utils/http'
+import { http } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
 import type { Id } from '../types'
-import { postPage } from '../reply'
+import { pageCall } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -99,15 +99,7 @@ export function createComplaint(body: ComplaintBody) {
   return http.post<null>(paths.complaintCreate, body)
 }
 
-export function queryComplaints(
-  pageNo: number,
-  pageSize: number,
-): Promise<Partial<Paged<ComplaintRecord>>> {
-  return postPage<ComplaintRecord>(paths.complaintQueryForPage, {
-    pageNo,
-    pageSize,
-  })
-}
+export const queryComplaints = pageCall<ComplaintRecord>(paths.complaintQueryForPage)
 
 export async function getComplaint(id: string): Promise<ComplaintRecord | null> {
   const reply = await http.post<ComplaintRecord | null>(paths.complaintQueryForDetail, { id })

@@ -1,8 +1,8 @@
 /** The province's registered tour guides, on the main app service (`BASE_URL`, `/guide/`). */
-import { http, type Paged } from '@/utils/http'
+import { http } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
 import type { Id } from '../types'
-import { postPage } from '../reply'
+import { pageCall } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -33,18 +33,10 @@ export interface GuideRecord {
 export const GUIDE_PAGE_SIZE = 9
 
 /** A page of the guides of an area ('' for every area), in the service's ranking. */
-export function queryGuides(
-  pageNo: number,
-  pageSize: number,
-  cityCode: string,
-): Promise<Partial<Paged<GuideRecord>>> {
-  return postPage<GuideRecord>(paths.guideQueryForPage, {
-    pageNo,
-    pageSize,
-    cityCode,
-    status: 1,
-  })
-}
+export const queryGuides = pageCall<GuideRecord, [cityCode: string]>(
+  paths.guideQueryForPage,
+  (cityCode) => ({ cityCode, status: 1 }),
+)
 
 export async function getGuide(id: string): Promise<GuideRecord | null> {
   const reply = await http.post<GuideRecord | null>(paths.guideQueryForDetail, { id })

@@ -3,8 +3,8 @@
  * distributors (kind 2), newest first. They travel with the visitor's session.
  */
 import { http } from '@/utils/http'
-import { listOf, postPage } from '../reply'
-import type { Id, Paged } from '../types'
+import { listOf, pageCall } from '../reply'
+import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -33,16 +33,12 @@ export async function newestDistributorNotice(): Promise<string> {
   return listOf<DistributorNotice>(reply.data)[0]?.name ?? ''
 }
 
-export function distributorNoticePage(
-  pageNo: number,
-  pageSize: number,
-): Promise<Partial<Paged<DistributorNotice>>> {
-  return postPage<DistributorNotice>(paths.newsInfoQueryForPage, {
-    pageNo,
-    pageSize,
+export const distributorNoticePage = pageCall<DistributorNotice>(
+  paths.newsInfoQueryForPage,
+  () => ({
     type: DISTRIBUTOR_NOTICE_TYPE,
-  })
-}
+  }),
+)
 
 /** One notice by id; null when the service has none. */
 export async function distributorNoticeDetail(id: string): Promise<DistributorNotice | null> {

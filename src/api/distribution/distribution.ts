@@ -6,8 +6,8 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { postPage } from '../reply'
-import type { LoosePage } from '../types'
+import { pageCall, postPage } from '../reply'
+import type { LoosePage, Paged } from '../types'
 import { openSealed, seal } from '@/utils/sealed'
 
 const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
@@ -237,15 +237,8 @@ export async function teamFigures(): Promise<TeamFigures> {
 }
 
 /** One page of the members below the distributor; the service chooses the page size. */
-export async function teamMembers(
-  pageNo: number,
-  keyword: string,
-): Promise<{ records?: TeamMember[] | null; total?: number | string | null }> {
-  const reply = await http.post<{ records?: TeamMember[]; total?: number } | null>(
-    paths.teamUserSubordinateByTeamPage,
-    { pageNo, keyword },
-  )
-  return reply.data ?? {}
+export function teamMembers(pageNo: number, keyword: string): Promise<Partial<Paged<TeamMember>>> {
+  return postPage<TeamMember>(paths.teamUserSubordinateByTeamPage, { pageNo, keyword })
 }
 
 /** Saves a member's edited record; answers the service's message. */
@@ -287,19 +280,10 @@ export interface WithdrawalRecord {
 }
 
 /** One page of the commissions of a month ("YYYY-MM") for one business (`orderType`). */
-export async function balanceDetailPage(
-  pageNo: number,
-  pageSize: number,
-  queryMonth: string,
-  orderType: number,
-): Promise<LoosePage<BalanceDetailRecord>> {
-  return postPage<BalanceDetailRecord>(paths.myBalanceDetailPage, {
-    pageNo,
-    pageSize,
-    queryMonth,
-    orderType,
-  })
-}
+export const balanceDetailPage = pageCall<
+  BalanceDetailRecord,
+  [queryMonth: string, orderType: number]
+>(paths.myBalanceDetailPage, (queryMonth, orderType) => ({ queryMonth, orderType }))
 
 /** Applies for a withdrawal of `amount` fen; the service decides whether it may. */
 export function applyWithdrawal(amount: number) {
@@ -307,13 +291,10 @@ export function applyWithdrawal(amount: number) {
 }
 
 /** One page of the withdrawal applications of a month ("YYYY-MM"). */
-export async function withdrawalRecordPage(
-  pageNo: number,
-  pageSize: number,
-  drawMonth: string,
-): Promise<LoosePage<WithdrawalRecord>> {
-  return postPage<WithdrawalRecord>(paths.myWithdrawalRecordPage, { pageNo, pageSize, drawMonth })
-}
+export const withdrawalRecordPage = pageCall<WithdrawalRecord, [drawMonth: string]>(
+  paths.myWithdrawalRecordPage,
+  (drawMonth) => ({ drawMonth }),
+)
 
 // ---- coupon codes handed out -------------------------------------------------------------------
 

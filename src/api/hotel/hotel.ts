@@ -2,8 +2,8 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { SearchData } from '@/store/types'
-import { postContentList, postPage } from '../reply'
-import type { ContentPage, ContentQuery, Paged } from '../types'
+import { pageCall, postContentList } from '../reply'
+import type { ContentPage, ContentQuery } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -99,18 +99,10 @@ export interface HotelOrder {
 }
 
 /** A page of the visitor's hotel orders, newest first. */
-export function queryHotelOrders(
-  pageNo: number,
-  pageSize: number,
-  openId: string,
-): Promise<Partial<Paged<HotelOrder>>> {
-  return postPage<HotelOrder>(paths.appOrderQueryAppOrderList, {
-    orderBy: 'order_time desc',
-    pageNo,
-    pageSize,
-    openId,
-  })
-}
+export const queryHotelOrders = pageCall<HotelOrder, [openId: string]>(
+  paths.appOrderQueryAppOrderList,
+  (openId) => ({ orderBy: 'order_time desc', openId }),
+)
 
 /** A hotel card of the recommendation and points lists. */
 export interface HotelListItem {

@@ -6,7 +6,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import { staffToken, type CheckTime, type NamedPageQuery } from '../admin/admin'
-import { postOne, postPage } from '../reply'
+import { pageCall, postOne, postPage } from '../reply'
 
 const api = (path: string) => `${config.LUCKY}/luckyDraw${path}`
 
@@ -145,9 +145,4 @@ export async function luckyPrizeDetail(
   return reply.data ?? {}
 }
 
-export function joinedLuckyDraws(
-  pageNo: number,
-  pageSize: number,
-): Promise<Partial<Paged<LuckyDrawJoinRecord>>> {
-  return postPage<LuckyDrawJoinRecord>(paths.queryForPageByUserId, { pageNo, pageSize })
-}
+export const joinedLuckyDraws = pageCall<LuckyDrawJoinRecord>(paths.queryForPageByUserId)

@@ -2,8 +2,8 @@
  * The platform service (`QZL_API`): the visitor's orders as the client lists them.
  */
 import { config } from '@/config'
-import type { Id, Paged } from '../types'
-import { postPage } from '../reply'
+import type { Id } from '../types'
+import { pageCall } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -27,13 +27,6 @@ export interface ClientOrder {
 }
 
 /** A page of the visitor's orders of every business and state, newest first. */
-export function queryClientOrders(
-  pageNo: number,
-  pageSize: number,
-): Promise<Partial<Paged<ClientOrder>>> {
-  return postPage<ClientOrder>(paths.queryQueryOrderListForClient, {
-    orderBy: 'order_time desc',
-    pageNo,
-    pageSize,
-  })
-}
+export const queryClientOrders = pageCall<ClientOrder>(paths.queryQueryOrderListForClient, () => ({
+  orderBy: 'order_time desc',
+}))

@@ -5,6 +5,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
+import { pageCall } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -77,16 +78,7 @@ export function fileApplication(form: ApplicationForm, requestKey: string) {
   })
 }
 
-export async function myApplications(
-  pageNo: number,
-  pageSize: number,
-): Promise<{ records?: DistributorApplication[] | null; total?: number | string | null }> {
-  const reply = await http.post<{ records?: DistributorApplication[]; total?: number } | null>(
-    paths.userMyApplyPage,
-    { pageNo, pageSize },
-  )
-  return reply.data ?? {}
-}
+export const myApplications = pageCall<DistributorApplication>(paths.userMyApplyPage)
 
 export function deleteApplication(id: string) {
   return http.post<null>(paths.userDeleteApply, { id })

@@ -8,7 +8,7 @@ import type { RoutePoint } from '@/platform/routePlanner'
 import { http } from '@/utils/http'
 import { openSealed, seal } from '@/utils/sealed'
 import type { DriverLoginReply, DriverType } from '@/utils/driverSession'
-import { listOf, postList, postPage, postRecords } from '../reply'
+import { listOf, pageCall, postList, postPage, postRecords } from '../reply'
 import type { LoosePage } from '../types'
 
 const driver = (path: string) => `${config.QZL_API}/driver${path}`
@@ -316,12 +316,7 @@ export interface ChauffeuredCar {
   authTime?: string
 }
 
-export async function carPage(
-  pageNo: number,
-  pageSize: number,
-): Promise<LoosePage<ChauffeuredCar>> {
-  return postPage<ChauffeuredCar>(paths.chauffeuredCarQueryForPage, { pageNo, pageSize })
-}
+export const carPage = pageCall<ChauffeuredCar>(paths.chauffeuredCarQueryForPage)
 
 export async function carDetail(id: unknown): Promise<ChauffeuredCar> {
   const reply = await http.post<ChauffeuredCar | null>(paths.chauffeuredCarQueryForDetail, {

@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import type { Id } from '../types'
-import { postPage } from '../reply'
+import { pageCall } from '../reply'
 
 const api = (path: string) => config.QZL_API + '/selfhotel/evaluate' + path
 
@@ -94,12 +94,4 @@ export async function sendEvaluation(body: HotelEvaluation): Promise<void> {
 }
 
 /** A page of the visitor's own evaluations, newest first. */
-export function myEvaluations(
-  pageNo: number,
-  pageSize: number,
-): Promise<Partial<Paged<StoredEvaluation>>> {
-  return postPage<StoredEvaluation>(paths.queryForPage, {
-    pageNo,
-    pageSize,
-  })
-}
+export const myEvaluations = pageCall<StoredEvaluation>(paths.queryForPage)
