@@ -8,11 +8,13 @@ import { getRateDetail, type HotelRatePlan } from '@/api/hotel/hotelInfo'
 import { placeHotelOrder, type HotelBookingForm, type HotelGuest } from '@/api/hotel/hotelOrder'
 import type { Id } from '@/api/types'
 import type { ContactRecord } from '@/components/contact/picker'
+import { parseJson } from '@/components/jsonText'
 import { config } from '@/config'
 import { setNavigationBarTitle } from '@/platform/router'
 import { useHandoverStore, useSessionStore } from '@/store'
 import { $goLogin } from '@/utils/globalMethods/login'
 import { openRoute } from '@/utils/globalMethods/open'
+import { isRecord } from '@/utils/isRecord'
 import { HOTEL_ORDER_LIST, PAY_FAILED, payHotel, visitorOpenId } from './hotelOrderActions'
 import {
   ARRIVAL_SLOTS,
@@ -40,14 +42,8 @@ export interface RateChoice {
 /** The `query` of a form (the router has decoded it once); null when it is not a rate choice. */
 export function readRateChoice(query: unknown): RateChoice | null {
   if (typeof query !== 'string' || !query) return null
-  let value: unknown
-  try {
-    value = JSON.parse(query)
-  } catch {
-    return null
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const v = value as Record<string, unknown>
+  const v = parseJson(query)
+  if (!isRecord(v)) return null
   const text = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? x : '')
   if (text(v.id) === '') return null
   const source = Number(v.dataSource)
