@@ -24,6 +24,7 @@ import { tell } from './utils/feedback'
 import { installUncaughtHandler } from './utils/uncaught'
 import { HOME_ROUTE } from './utils/routes'
 import { startCoreCalls } from './composables/startCalls'
+import { startDeepCalls } from './composables/deepStart'
 import './styles.css'
 
 /** The address opens the home: it names no route, or the home's. */
@@ -100,7 +101,7 @@ async function boot(): Promise<void> {
         capture: true,
       },
     )
-  }
+  } else startDeepCalls(window.location.hash)
   // An ended session opens its realm's sign-in prompt, whichever page is on top.
   registerLoginPrompts()
   // A page without a share answer of its own offers the home in its language.

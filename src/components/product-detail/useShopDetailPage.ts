@@ -5,13 +5,7 @@
  */
 import { computed, provide, ref, watch } from 'vue'
 import { config } from '@/config'
-import {
-  getDistributionProduct,
-  getProductDetail,
-  getStore,
-  type Id,
-  type ProductDetail,
-} from '@/api/qzl/product'
+import { getDistributionProduct, getStore, type Id, type ProductDetail } from '@/api/qzl/product'
 import {
   onPageHide,
   onPageLoad,
@@ -34,6 +28,7 @@ import {
 } from '@/components/product/useProductFooter'
 import { surplusText, type ShareParam } from '@/components/product/rules'
 import { tell } from '@/utils/feedback'
+import { productRecord } from '@/composables/deepStartProduct'
 
 export const ROUTE = 'pages/shopPKG/shopDetail/main'
 export const LOAD_FAILED = '商品信息加载失败'
@@ -128,7 +123,8 @@ export function useShopDetailPage() {
         detailStore.setSubMchId(subMchId)
         param.value = { ...param.value, mchId: String(mchId), subMchId: String(subMchId) }
       }
-      const record = await getProductDetail(param.value.id ?? '', param.value.mchId || null)
+      // A shared link's record may be on its way already: start-up sent it.
+      const record = await productRecord.take(param.value.id ?? '', param.value.mchId || null)
       if (mine !== turn) return
       if (!isRecord(record)) return failed()
       shown(mine, record)

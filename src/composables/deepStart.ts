@@ -1,0 +1,58 @@
+/**
+ * What a shared link's first screen waits for, started by start-up. A link to a product, the taxi
+ * home or the customer-service chat would otherwise ask for its record or its largest picture only
+ * once the route's code has arrived and run; start-up knows the route from the address and sends
+ * them at once. The page, when it asks, takes the call under way.
+ */
+import { config } from '@/config'
+import { parseUrl } from '@/platform/router/url'
+import { earlyCall, preconnect, warmPicture } from '@/utils/earlyCalls'
+import { http } from '@/utils/http'
+
+const PRODUCT_ROUTE = 'pages/shopPKG/shopDetail/main'
+
+/** The early call of a product's record: the product page takes it by this name. */
+export const PRODUCT_RECORD = 'product'
+
+/**
+ * The product service's record call as the product page sends it, from here: the service module
+ * comes with the page's code, far behind the entry.
+ */
+const productRecord = earlyCall(PRODUCT_RECORD, async (id: string, mchId: string | null) => {
+  const reply = await http.post<{ pictureUrl?: unknown } | null>(
+    `${config.QZL_API}/product/base/detailProduct`,
+    { id, mchId },
+  )
+  return reply.data ?? null
+})
+
+/** The pictures that routes draw at once, whatever their replies say. */
+const ROUTE_PICTURES: Readonly<Record<string, string>> = {
+  // the place-order panel's banner, for the ride type it opens with
+  'pages/taxiPKG/index/index': '/taxi/index/service.png',
+  // the page's own background
+  'pages/chatPKG/chat/main': '/chat/bg.png',
+}
+
+/** Starts the first calls of the route in the address `hash`, when it is one of those above. */
+export function startDeepCalls(hash: string): void {
+  if (navigator.onLine === false) return
+  const { route, query } = parseUrl(hash.replace(/^#/, ''))
+  const picture = ROUTE_PICTURES[route]
+  if (picture) {
+    preconnect(config.IMG_URL)
+    warmPicture(config.IMG_URL + picture)
+  }
+  // A scanned code or a distributed product needs a reply before its record is asked for.
+  if (route === PRODUCT_ROUTE && query.id && !query.q && !query.dataId) {
+    preconnect(config.IMG_URL)
+    // The carousel's first picture is asked for as soon as the record names it.
+    productRecord
+      .start(query.id, query.mchId || null)
+      .then((record) => {
+        const pictures = record?.pictureUrl
+        if (Array.isArray(pictures)) warmPicture(pictures[0])
+      })
+      .catch(() => undefined)
+  }
+}

@@ -1,0 +1,11 @@
+/**
+ * A product's record as the product page asks for it: a shared link's record, which start-up
+ * sent (see `deepStart`), is taken under way.
+ */
+import { getProductDetail, type Id } from '@/api/qzl/product'
+import { earlyCall } from '@/utils/earlyCalls'
+import { PRODUCT_RECORD } from './deepStart'
+
+export const productRecord = earlyCall(PRODUCT_RECORD, (id: Id, mchId: Id | null) =>
+  getProductDetail(id, mchId),
+)

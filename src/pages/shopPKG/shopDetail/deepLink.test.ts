@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { eventually, gate } from '../../../../tests/helpers/wait'
+import { startDeepCalls } from '@/composables/deepStart'
+import { useShopDetailStore } from '@/store/shopDetail'
+import { forgetEarly } from '@/utils/earlyCalls'
+import { bodies, one, open, ROUTE, serveShopDetail } from './testing'
+
+serveShopDetail()
+afterEach(() => {
+  forgetEarly()
+  document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove())
+})
+
+const warmed = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map((l) =>
+    l.getAttribute('href'),
+  )
+
+describe('a shared link to a product', () => {
+  it('sends the record from start-up; the page takes it and asks no second time', async () => {
+    const held = gate()
+    server.use(http.post('*/product/base/detailProduct', () => held.passed.then(() => undefined)))
+    const sent = recordRequests('/product/base/detailProduct')
+    startDeepCalls(`#/${ROUTE}?id=sp5006&mchId=mch-sm02&subMchId=sm02`)
+    await eventually(() => expect(bodies(sent)).toEqual([{ id: 'sp5006', mchId: 'mch-sm02' }]))
+    // The first picture is asked for as soon as the record names it, before the page draws it.
+    expect(warmed()).toEqual([])
+    held.open()
+    await eventually(() => expect(warmed()).toHaveLength(1))
+    await open({ id: 'sp5006', mchId: 'mch-sm02', subMchId: 'sm02' })
+    await networkIdle()
+    expect(bodies(sent)).toHaveLength(1)
+    const first = (useShopDetailStore().data.pictureUrl as string[])[0]
+    expect(warmed()[0]).toBe(first)
+    expect(one('.picture-swiper__img')?.getAttribute('src')).toBe(first)
+  })
+
+  it("sends the page's own request: the same address, body and headers", async () => {
+    const sent = recordRequests('/product/base/detailProduct')
+    startDeepCalls(`#/${ROUTE}?id=sp5006&mchId=mch-sm02`)
+    await eventually(() => expect(sent).toHaveLength(1))
+    forgetEarly()
+    await open({ id: 'sp5006', mchId: 'mch-sm02' })
+    await networkIdle()
+    expect(sent).toHaveLength(2)
+    const [early, own] = sent.map((r) => ({
+      url: r.url.href,
+      body: r.body,
+      headers: [...r.headers.entries()],
+    }))
+    expect(early).toEqual(own)
+  })
+
+  it.each([
+    ['a scanned code', { q: 'x', id: 'sp5006' }],
+    ['a distributed product', { id: 'sp3001', dataId: 'dp-3001', mchId: 'mch-wrong' }],
+  ])('%s waits for the page, which asks as before', async (_, query) => {
+    const sent = recordRequests('/product/base/detailProduct')
+    startDeepCalls(`#/${ROUTE}?${new URLSearchParams(query)}`)
+    await networkIdle()
+    expect(sent).toEqual([])
+  })
+})
