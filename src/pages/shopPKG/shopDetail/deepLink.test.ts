@@ -6,7 +6,10 @@ import { eventually, gate } from '../../../../tests/helpers/wait'
 import { startDeepCalls } from '@/composables/deepStart'
 import { useShopDetailStore } from '@/store/shopDetail'
 import { forgetEarly } from '@/utils/earlyCalls'
-import { bodies, one, open, ROUTE, serveShopDetail } from './testing'
+import { fail } from '~mock/envelope'
+import { loginAs } from '../../../../tests/helpers/session'
+import { toastText } from '@/utils/globalMethods/testing'
+import { bodies, mountShop, one, open, ROUTE, serveShopDetail } from './testing'
 
 serveShopDetail()
 afterEach(() => {
@@ -39,6 +42,7 @@ describe('a shared link to a product', () => {
   })
 
   it("sends the page's own request: the same address, body and headers", async () => {
+    loginAs('visitor')
     const sent = recordRequests('/product/base/detailProduct')
     startDeepCalls(`#/${ROUTE}?id=sp5006&mchId=mch-sm02`)
     await eventually(() => expect(sent).toHaveLength(1))
@@ -52,6 +56,18 @@ describe('a shared link to a product', () => {
       headers: [...r.headers.entries()],
     }))
     expect(early).toEqual(own)
+  })
+
+  it('a record that fails on its way is told as the page tells its own failure', async () => {
+    server.use(http.post('*/product/base/detailProduct', () => fail('50001', '商品不存在')))
+    const sent = recordRequests('/product/base/detailProduct')
+    startDeepCalls(`#/${ROUTE}?id=sp3001`)
+    await eventually(() => expect(sent).toHaveLength(1))
+    await mountShop({ id: 'sp3001' })
+    await eventually(() => expect(toastText()).toBe('商品信息加载失败'))
+    expect(useShopDetailStore().data).toEqual({})
+    expect(one('.detail-title')).toBeNull()
+    expect(sent).toHaveLength(1)
   })
 
   it.each([
