@@ -13,6 +13,11 @@ import { prebundled } from './scripts/vite/prebundle.ts'
 import { pageTable } from './scripts/vite/pageTable.ts'
 import { publicIndex } from './scripts/vite/publicIndex.ts'
 
+/** The detail pages opened most by a shared link. */
+const DETAIL_LINKS = ['pages/shopPKG/shopDetail/main', 'pages/hotelPKG/hotelDetail/main']
+/** The routes opened most by a shared link. */
+const DEEP_LINKED = [...DETAIL_LINKS, 'pages/taxiPKG/index/index', 'pages/chatPKG/chat/main']
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -41,18 +46,15 @@ export default defineConfig({
         kits: 10,
         files: 6,
         weighedFiles: 2,
-        weighed: [
-          'pages/shopPKG/shopDetail/main',
-          'pages/hotelPKG/hotelDetail/main',
-          'pages/taxiPKG/index/index',
-          'pages/chatPKG/chat/main',
-        ],
+        weighed: DEEP_LINKED,
         weight: 60,
       },
     }),
     iconFont(),
     // The no-network page opens without the network: its loader is start-up's own, as the home's.
-    pageTable({ eager: ['pages/noNetwork/main'] }),
+    // A shared link to a detail page asks for its files at once, beside the entry (measured: the
+    // taxi home and the chat, whose first content waits on other files, gain nothing by it).
+    pageTable({ eager: ['pages/noNetwork/main'], deepLinks: DETAIL_LINKS }),
     publicIndex(),
     // The preload lists of 357 routes, each file's needs told once.
     compactPreloadTables(),
@@ -67,6 +69,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // No stand-in for `modulepreload` in the entry: a browser without it (few now) fetches each
+    // file when it is imported, as it would anyway.
+    modulePreload: { polyfill: false },
     // The shipped icons stay files: inlined, every icon would travel in the entry's JS.
     assetsInlineLimit: (file) => (file.includes('/src/static/') ? false : undefined),
     rolldownOptions: {

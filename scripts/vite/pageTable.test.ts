@@ -84,4 +84,31 @@ describe('loadersPreload', () => {
   ])('at %j asks for %j', (hash, links) => {
     expect(linksAt(hash)).toEqual(links)
   })
+
+  it.each([
+    [
+      '#/pages/shopPKG/shopDetail/main?id=1',
+      [
+        'modulepreload ./assets/loaders.js',
+        'modulepreload ./assets/detail.js',
+        'preload ./assets/detail.css style',
+      ],
+    ],
+    ['#/pages/chatPKG/chat/main', ['modulepreload ./assets/loaders.js']],
+    ['#/pages/index/main', []],
+  ])('for a route opened most by link, at %j asks for %j', (hash, links) => {
+    const added: Record<string, string>[] = []
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (el: Record<string, string>) => added.push(el) },
+    }
+    const script = loadersPreload('pages/index/main', './assets/loaders.js', {
+      'pages/shopPKG/shopDetail/main': [
+        ['modulepreload', './assets/detail.js', ''],
+        ['preload', './assets/detail.css', 'style'],
+      ],
+    })
+    new Function('location', 'document', script)({ hash }, document)
+    expect(added.map((l) => [l.rel, l.href, l.as].filter(Boolean).join(' '))).toEqual(links)
+  })
 })

@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
+import { beforeEntryScript } from './earlyScript.ts'
+import { type BuiltChunk, firstPageFiles } from './firstPageChunk.ts'
 
 type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
@@ -94,18 +96,53 @@ function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefine
   )
 }
 
+/** A file a deep link asks for beside the entry: `[rel, href, as]` of a `<link>`. */
+export type EarlyFile = [rel: 'modulepreload' | 'preload', href: string, as: '' | 'style']
+
 /**
  * A script for the page's head that asks for the routes' loaders alongside the entry when the
  * address opens a route other than `first`: that page's code waits for them, so they must not
- * wait for the entry. The first page's address fetches them later, when the visitor moves.
+ * wait for the entry. For the routes of `routeFiles` (those most opened by a shared link) it asks
+ * at once for their own files too, which would otherwise wait until the entry has run. The first
+ * page's address fetches the loaders later, when the visitor moves.
  */
-export function loadersPreload(first: string, href: string): string {
+export function loadersPreload(
+  first: string,
+  href: string,
+  routeFiles: Readonly<Record<string, readonly EarlyFile[]>> = {},
+): string {
+  const own = Object.keys(routeFiles).length ? `.concat(${JSON.stringify(routeFiles)}[r]||[])` : ''
   return (
     `(function(){var r=location.hash.slice(1).split('?')[0].replace(/^\\/+|\\/+$/g,'');` +
-    `if(!r||r===${JSON.stringify(first)})return;var l=document.createElement('link');` +
-    `l.rel='modulepreload';l.href=${JSON.stringify(href)};l.crossOrigin='';` +
-    `document.head.appendChild(l)})()`
+    `if(!r||r===${JSON.stringify(first)})return;` +
+    `[["modulepreload",${JSON.stringify(href)},""]]${own}.forEach(function(f){` +
+    `var l=document.createElement('link');l.rel=f[0];l.href=f[1];if(f[2])l.as=f[2];` +
+    `l.crossOrigin='';document.head.appendChild(l)})})()`
   )
+}
+
+/** The early files of `route`: its chunk, the chunks it imports and their sheets, not the entry's. */
+function routeEarlyFiles(
+  bundle: OutputBundle,
+  entry: OutputChunk,
+  root: string,
+  base: string,
+  route: string,
+): EarlyFile[] {
+  const chunks: BuiltChunk[] = Object.values(bundle)
+    .filter((out): out is OutputChunk => out.type === 'chunk')
+    .map((out) => ({
+      fileName: out.fileName,
+      imports: out.imports,
+      moduleIds: out.moduleIds.map((id) => id.replaceAll('\\', '/')),
+      css: [...(out.viteMetadata?.importedCss ?? [])],
+    }))
+  const page = `${root.replaceAll('\\', '/')}/src/${route}.vue`
+  const { js, css } = firstPageFiles(chunks, entry.fileName, page)
+  return [
+    ...js.map((f): EarlyFile => ['modulepreload', base + f, '']),
+    ...css.map((f): EarlyFile => ['preload', base + f, 'style']),
+  ]
 }
 
 /**
@@ -114,7 +151,13 @@ export function loadersPreload(first: string, href: string): string {
  * start-up holds itself) as `virtual:page-first-loaders`, and the other routes' loaders as
  * `virtual:page-loaders`, which start-up loads apart: on a deep link at once, beside the entry.
  */
-export function pageTable(options: { eager?: string[] } = {}): Plugin {
+export function pageTable(
+  options: {
+    eager?: string[]
+    /** routes opened most by a shared link: their files are asked for beside the entry's */
+    deepLinks?: string[]
+  } = {},
+): Plugin {
   let file = ''
   let root = ''
   let base = './'
@@ -143,17 +186,20 @@ export function pageTable(options: { eager?: string[] } = {}): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const loaders = ctx.bundle && chunkOf(ctx.bundle, '\0' + LOADERS_ID)
         if (!loaders || loaders.isEntry) return
         const { flags } = read()
-        return [
-          {
-            tag: 'script',
-            children: loadersPreload(flags.app.entryPagePath as string, base + loaders.fileName),
-            injectTo: 'head',
-          },
-        ]
+        const routeFiles: Record<string, EarlyFile[]> = {}
+        for (const route of options.deepLinks ?? []) {
+          if (ctx.chunk)
+            routeFiles[route] = routeEarlyFiles(ctx.bundle!, ctx.chunk, root, base, route)
+        }
+        // Before the entry's tag: the requests go out with the entry's, not after the style sheet.
+        return beforeEntryScript(
+          html,
+          loadersPreload(flags.app.entryPagePath as string, base + loaders.fileName, routeFiles),
+        )
       },
     },
   }
