@@ -11,6 +11,7 @@ import { firstPageChunk } from './scripts/vite/firstPageChunk.ts'
 import { iconFont } from './scripts/vite/iconFont.ts'
 import { prebundled } from './scripts/vite/prebundle.ts'
 import { pageTable } from './scripts/vite/pageTable.ts'
+import { shippedIcons } from './scripts/vite/shippedIcons.ts'
 import { publicIndex } from './scripts/vite/publicIndex.ts'
 
 /** The detail pages opened most by a shared link. */
@@ -54,6 +55,9 @@ export default defineConfig({
       },
     }),
     iconFont(),
+    // The shipped icons' lookup: a key and a short hash each, not every address in full. The
+    // water-ripple frames belong to the one background that runs them.
+    shippedIcons({ skip: /(^|\/)waterRipple(\/|$)/ }),
     // The no-network page opens without the network: its loader is start-up's own, as the home's.
     // A shared link to a detail page asks for its files at once, beside the entry (measured: the
     // taxi home and the chat, whose first content waits on other files, gain nothing by it).

@@ -3,16 +3,13 @@
  * "/static/<folder>/<file>.png" (or .jpg); the build serves each from `src/static`, where a drawing
  * may be kept as an .svg under the same name.
  */
-// The water-ripple frames belong to the one background that runs them (`layout/Backg.vue`).
-const files = import.meta.glob<string>(['../static/**/*.{png,svg,jpg}', '!**/waterRipple/**'], {
-  eager: true,
-  query: '?url',
-  import: 'default',
-})
+// The water-ripple frames belong to the one background that runs them (`layout/Backg.vue`): the
+// build's lookup (scripts/vite/shippedIcons.ts) leaves them out.
+import iconAddress from 'virtual:shipped-icons'
 
 /** The served address of a shipped icon; any other address (a server image) is returned as it is. */
 export function staticAsset(path: string): string {
   if (typeof path !== 'string' || !/^\/?static\//.test(path)) return path
-  const key = '../' + path.replace(/^\/+/, '')
-  return files[key] ?? files[key.replace(/\.(png|jpe?g|gif)$/, '.svg')] ?? path
+  const key = path.replace(/^\/*static\//, '')
+  return iconAddress(key) ?? iconAddress(key.replace(/\.(png|jpe?g|gif)$/, '.svg')) ?? path
 }
