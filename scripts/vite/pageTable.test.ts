@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest'
 import {
   firstLoaders,
   loadersPreload,
+  packRoutes,
   pageLoaders,
   servedRoutes,
   splitPageTable,
 } from './pageTable.ts'
 import table from '../../src/pages.json'
+import { unpackRoutes } from '../../src/platform/router/packedRoutes'
 
 describe('the page table split for start-up', () => {
   const { flags, titles } = splitPageTable(table)
@@ -30,6 +32,29 @@ describe('the page table split for start-up', () => {
     ['a route without a title has none', 'pages/webView/main', undefined],
   ])('%s', (_l, route, title) => {
     expect(titles[route]).toBe(title)
+  })
+})
+
+describe('the packed routes', () => {
+  it('unpack to every route of the table with its flags, in order', () => {
+    const { flags } = splitPageTable(table)
+    expect(unpackRoutes(packRoutes(flags.pages))).toEqual(
+      flags.pages.map((p) => ({ path: p.path, style: p.style ?? {} })),
+    )
+  })
+
+  it.each([
+    [['pages/a/main', 'pages/a/main/list', 'pages/ab', 'x']],
+    [['pages/' + 'long/'.repeat(12) + 'main', 'pages/' + 'long/'.repeat(12) + 'other']],
+  ])('keep routes that share much, little or nothing: %j', (routes) => {
+    const pages = routes.map((path, i) => ({ path, style: i % 2 ? { disableScroll: true } : {} }))
+    expect(unpackRoutes(packRoutes(pages))).toEqual(pages)
+  })
+
+  it('give each route its own flags, so that changing one changes no other', () => {
+    const pages = unpackRoutes(packRoutes([{ path: 'a' }, { path: 'b' }]))
+    pages[0].style.disableScroll = true
+    expect(pages[1].style).toEqual({})
   })
 })
 

@@ -47,6 +47,44 @@ export function splitPageTable(table: Table): {
   return { flags: { app, tabBar: { list: table.tabBar.list }, pages }, titles }
 }
 
+const ZERO = 48
+/** The longest shared start written, so that each count stays a plain character. */
+const MAX_SHARED = 40
+
+/**
+ * The packed form of the table's routes and flags that start-up unpacks
+ * (`src/platform/router/packedRoutes.ts`): each route as the length it shares with the one
+ * before (a character from '0' up) and the rest, joined by commas; each route's flags as one
+ * character, the place of its flags (compared by their JSON) among the distinct ones.
+ */
+export function packRoutes(pages: readonly PageRecord[]): {
+  routes: string
+  kinds: string
+  styles: Record<string, unknown>[]
+} {
+  const styles: Record<string, unknown>[] = []
+  const seen = new Map<string, number>()
+  const items: string[] = []
+  let kinds = ''
+  let prev = ''
+  for (const { path, style = {} } of pages) {
+    if (path.includes(',')) throw new Error(`a route holds a comma: ${path}`)
+    let shared = 0
+    while (shared < MAX_SHARED && shared < prev.length && prev[shared] === path[shared]) shared++
+    items.push(String.fromCharCode(ZERO + shared) + path.slice(shared))
+    prev = path
+    const key = JSON.stringify(style)
+    let kind = seen.get(key)
+    if (kind === undefined) {
+      kind = styles.push(style) - 1
+      seen.set(key, kind)
+    }
+    kinds += String.fromCharCode(ZERO + kind)
+  }
+  if (styles.length > 70) throw new Error('too many distinct page flags to pack')
+  return { routes: items.join(','), kinds, styles }
+}
+
 /** The file serving a route: `pages/x/y` by `src/pages/x/y.vue`; none for a PascalCase component. */
 function fileOf(route: string, hasFile: (file: string) => boolean): string | null {
   const file = `/src/${route}.vue`
@@ -182,7 +220,8 @@ export function pageTable(
       if (id === '\0' + LOADERS_ID) return pageLoaders(routes, hasFile, new Set(first))
       if (id === '\0' + FIRST_LOADERS_ID) return firstLoaders(first, hasFile)
       if (id === '\0' + TITLES_ID) return `export default ${JSON.stringify(titles)}`
-      return `export default ${JSON.stringify({ ...flags, served: servedRoutes(routes, hasFile) })}`
+      const { app, tabBar, pages } = flags
+      return `export default ${JSON.stringify({ app, tabBar, ...packRoutes(pages), served: servedRoutes(routes, hasFile) })}`
     },
     transformIndexHtml: {
       order: 'post',

@@ -4,6 +4,7 @@
 // visitor first reaches for something.
 import table from 'virtual:page-table'
 import firstLoaders from 'virtual:page-first-loaders'
+import { unpackRoutes } from './packedRoutes'
 
 export interface PageStyle {
   navigationBarTitleText?: string
@@ -33,7 +34,7 @@ export interface TabItem {
 
 export const appConfig = table.app
 export const tabList: TabItem[] = table.tabBar.list
-export const pageEntries: PageEntry[] = table.pages
+export const pageEntries: PageEntry[] = unpackRoutes(table)
 
 const byRoute = new Map(pageEntries.map((p) => [p.path, p]))
 const tabRoutes = new Set(tabList.map((t) => t.pagePath))

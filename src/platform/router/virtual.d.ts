@@ -1,14 +1,14 @@
 // Built from src/pages.json by scripts/vite/pageTable.ts.
 declare module 'virtual:page-table' {
-  import type { PageEntry, TabItem } from './pageTable'
-  const table: {
+  import type { TabItem } from './pageTable'
+  import type { PackedRoutes } from './packedRoutes'
+  const table: PackedRoutes & {
     app: {
       entryPagePath: string
       maxStackDepth: number
       window: { navigationBarTitleText: string }
     }
     tabBar: { list: TabItem[] }
-    pages: PageEntry[]
     /** `1` for each route, in the table's order, that a page serves; else `0` */
     served: string
   }
