@@ -14,6 +14,17 @@ import { pageTable } from './scripts/vite/pageTable.ts'
 import { shippedIcons } from './scripts/vite/shippedIcons.ts'
 import { publicIndex } from './scripts/vite/publicIndex.ts'
 
+/** The frame components a page may place without importing them, with the file of each. */
+const FRAME_PARTS: Readonly<Record<string, string>> = {
+  Ending: '@/components/Ending.vue',
+  CustomTabbar: '@/components/CustomTabbar.vue',
+}
+
+function frameParts(name: string) {
+  const from = FRAME_PARTS[name]
+  return from ? { name: 'default', from } : undefined
+}
+
 /** The detail pages opened most by a shared link. */
 const DETAIL_LINKS = ['pages/shopPKG/shopDetail/main', 'pages/hotelPKG/hotelDetail/main']
 /** The routes opened most by a shared link. */
@@ -25,7 +36,9 @@ export default defineConfig({
     // Every component is written with `setup`: the runtime's Options API support stays out of
     // the build (the unit tests keep it, for the test utilities' own mounting).
     vue({ features: { optionsAPI: !!process.env.VITEST } }),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // The list's end and the tab bar are no longer registered for every page (which put them in
+    // the entry): a page that places one without importing it gets it imported at build time.
+    Components({ resolvers: [VantResolver(), frameParts], dts: false, dirs: [] }),
     demoOff(),
     // The no-network page must open once the network is gone: it comes with the first page; so
     // do the start-up services, which the home's first calls load.
