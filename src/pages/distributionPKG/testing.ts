@@ -1,16 +1,24 @@
-/** What the distributor pages' tests share: the page under test, closed after each test, and a few queries. */
+/**
+ * What the distributor pages' tests share: the page under test, closed after each test with any
+ * dialog it left open and the device stand-ins put back, and a few queries.
+ */
 import { afterEach, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
-import { afterTransitions, settle } from '@/utils/globalMethods/testing'
+import { resetStandIns } from '@/platform/standIns'
+import { afterTransitions, answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID } from '~mock/distribution/data'
 
 let page: MountedPage | null = null
 afterEach(async () => {
   vi.useRealTimers()
+  // A dialog left open is turned down, or closed where it only informs.
+  for (let open = openDialog(); open; open = openDialog())
+    await answerDialog(open.buttons.length > 1 ? 'cancel' : 'confirm')
+  resetStandIns()
   page?.unmount()
   page = null
   await afterTransitions()
@@ -19,11 +27,17 @@ afterEach(async () => {
 /** The page the test opened, if any. */
 export const mounted = () => page
 
+/** Mounts `route` as the page under test, as it stands the moment it is mounted. */
+export async function mount(route: string, query: Record<string, unknown> = {}) {
+  page = await mountPage(route, query)
+  return page
+}
+
 /** Mounts `route` as the page under test and lets it settle. */
 export async function openPage(route: string, query: Record<string, unknown> = {}) {
-  page = await mountPage(route, query)
+  await mount(route, query)
   await settle()
-  return page
+  return page!
 }
 
 /** The same, with the first demo distributor signed in. */

@@ -1,24 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { settle, toastText } from '@/utils/globalMethods/testing'
 import { openSealed } from '~mock/seal'
 import { DISTRIBUTOR_SMS_CODE, distributorAccounts } from '~mock/distribution/data'
-
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+import { $, mount } from '../testing'
 
 const RESET = 'pages/distributionPKG/info/forgetPassword'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const agency = () => distributorAccounts.get()[0]
 const NEW_PASSWORD = 'SeaBreeze2468x'
 
 async function open(query: Record<string, unknown> = { type: 'password' }) {
-  page = await mountPage(RESET, query)
+  await mount(RESET, query)
 }
 function fill(name: string, value: string) {
   const el = $<HTMLInputElement>(`input[name=${name}]`)!

@@ -1,45 +1,26 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
-import { getCalls, resetStandIns } from '@/platform/standIns'
+import { getCalls } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import {
-  afterTransitions,
-  answerDialog,
-  openDialog,
-  settle,
-  toastText,
-} from '@/utils/globalMethods/testing'
+import { openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
 import { DISTRIBUTOR_QUESTIONS, FEEDBACK_TYPES, feedbackTable } from '~mock/distribution/help'
 import { pngFile } from '../../../../tests/helpers/pictures'
+import { $, $$, mount, reply } from '../testing'
 
 const HELP = 'pages/distributionPKG/info/helpCenter'
 const QUESTION = 'pages/distributionPKG/info/questionKey'
 const LIST = 'pages/distributionPKG/info/feedback'
 const FORM = 'pages/distributionPKG/info/feedbackWrite'
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const text = () => document.body.textContent ?? ''
 const routes = () => getCurrentPages().map((p) => p.route)
 const top = () => getCurrentPages().at(-1)
-const reply = (data: unknown) => HttpResponse.json({ errorCode: '00000', message: '', data })
-
-let page: MountedPage | null = null
-afterEach(async () => {
-  vi.useRealTimers()
-  for (let open = openDialog(); open; open = openDialog()) await answerDialog('cancel')
-  resetStandIns()
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
 
 /** The visitor behind the distributor, signed in to both realms as the app leaves them. */
 function signIn(distributorId = DISTRIBUTOR_ID) {
@@ -56,7 +37,7 @@ describe('the help centre', () => {
   it('lists the distributor questions, and a question opens with its answer', async () => {
     signIn()
     const sent = recordRequests('/common-problem/queryForPage')
-    page = await mountPage(HELP)
+    await mount(HELP)
     await eventually(() =>
       expect($$('[data-test=question]')).toHaveLength(DISTRIBUTOR_QUESTIONS.length),
     )
@@ -78,7 +59,7 @@ describe('the help centre', () => {
         }),
       ),
     )
-    page = await mountPage(HELP)
+    await mount(HELP)
     await eventually(() => expect($$('[data-test=question]')).toHaveLength(50))
   })
 
@@ -87,7 +68,7 @@ describe('the help centre', () => {
     ['我的反馈', LIST],
   ])('the card %s opens %s', async (name, route) => {
     signIn()
-    page = await mountPage(HELP)
+    await mount(HELP)
     $<HTMLElement>(`[data-test=card-${name}]`)!.click()
     await eventually(() => expect(top()?.route).toBe(route))
   })
@@ -96,7 +77,7 @@ describe('the help centre', () => {
     ['a cut link', '{"problem":"佣金'],
     ['a link that is no question', '"佣金"'],
   ])('a question from %s says it cannot be read', async (_l, obj) => {
-    page = await mountPage(QUESTION, { obj })
+    await mount(QUESTION, { obj })
     await eventually(() => expect(text()).toContain('问题内容无法读取'))
   })
 })
@@ -105,7 +86,7 @@ describe('我的反馈', () => {
   it('shows the filed feedback with its type, photos and answers', async () => {
     signIn()
     const sent = recordRequests('/suggestion/queryForPage')
-    page = await mountPage(LIST)
+    await mount(LIST)
     const mine = feedbackTable.get().filter((f) => f.owner === DISTRIBUTOR_ID)
     await eventually(() => expect($$('[data-test=feedback]')).toHaveLength(mine.length))
     expect(sent[0].url.href).toContain(config.DISTRIBUTION_API)
@@ -128,7 +109,7 @@ describe('我的反馈', () => {
 
   it('the salesperson sees only its own feedback', async () => {
     signIn(SALESPERSON_ID)
-    page = await mountPage(LIST)
+    await mount(LIST)
     const mine = feedbackTable.get().filter((f) => f.owner === SALESPERSON_ID)
     await eventually(() => expect($$('[data-test=feedback]')).toHaveLength(mine.length))
     expect(text()).toContain(mine[0].suggestionContent)
@@ -159,7 +140,7 @@ describe('问题反馈', () => {
   it('without a signed-in app user asks for the login and still loads the types', async () => {
     loginAs('distributor', DISTRIBUTOR_ID)
     const sent = recordRequests('/data_type/queryForList')
-    page = await mountPage(FORM)
+    await mount(FORM)
     await eventually(() => expect(openDialog()).not.toBeNull())
     await eventually(() => expect(sent).toHaveLength(1))
     expect(JSON.parse(sent[0].body)).toEqual({ dataType: 9 })
@@ -171,7 +152,7 @@ describe('问题反馈', () => {
     ['a single space and a type', ' ', true, false],
   ])('with %s the button is disabled: %s', async (_l, value, withType, disabled) => {
     signIn()
-    page = await mountPage(FORM)
+    await mount(FORM)
     await settle()
     if (withType) await chooseType(0)
     type(value)
@@ -189,7 +170,7 @@ describe('问题反馈', () => {
           : reply(`${config.IMG_URL}/upload/img/second.png`),
       ),
     )
-    page = await mountPage(LIST)
+    await mount(LIST)
     await navigateTo(`/${FORM}`)
     await eventually(() => expect(top()?.route).toBe(FORM))
     await chooseType(1)
@@ -226,7 +207,7 @@ describe('问题反馈', () => {
 
   it('a page opened over the form while the success shows stays, and so does the form', async () => {
     signIn(SALESPERSON_ID)
-    page = await mountPage(LIST)
+    await mount(LIST)
     await navigateTo(`/${FORM}`)
     await eventually(() => expect(top()?.route).toBe(FORM))
     await chooseType(1)
@@ -249,7 +230,7 @@ describe('问题反馈', () => {
         HttpResponse.json({ errorCode: '31009', message: '今日反馈次数已达上限', data: null }),
       ),
     )
-    page = await mountPage(FORM)
+    await mount(FORM)
     await settle()
     await chooseType(0)
     type('海报打不开')

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
-import { getCalls, platformError, resetStandIns, standIns } from '@/platform/standIns'
+import { getCalls, platformError, standIns } from '@/platform/standIns'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import {
-  afterTransitions,
   answerDialog,
   openDialog,
   servePages,
@@ -19,35 +17,26 @@ import {
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from '~mock/distribution/data'
 import { pngFile } from '../../../../tests/helpers/pictures'
+import { $, api, mount, refuse, reply } from '../testing'
 
 const ROUTE = 'pages/distributionPKG/info/setting'
-const api = (path: string) => `${config.DISTRIBUTION_API}${path}`
-const reply = (data: unknown) => HttpResponse.json({ errorCode: '00000', message: '', data })
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const text = () => $('.dist-setting')?.textContent ?? ''
 const avatarSrc = () => $<HTMLImageElement>('[data-test=avatar] img')?.getAttribute('src')
 const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X)'
 
 const HOME = 'pages/distributionPKG/homePage/main'
 
-let page: MountedPage | null = null
 let restorePages: (() => void) | null = null
-afterEach(async () => {
-  vi.useRealTimers()
+afterEach(() => {
   restorePages?.()
   restorePages = null
   vi.restoreAllMocks()
-  for (let open = openDialog(); open; open = openDialog()) await answerDialog('cancel')
-  resetStandIns()
-  page?.unmount()
-  page = null
-  await afterTransitions()
 })
 
 async function open(userId = SALESPERSON_ID, profile?: Record<string, unknown>) {
   loginAs('distributor', userId)
   if (profile) server.use(http.post(api('/distribution/my/userInfo'), () => reply(profile)))
-  page = await mountPage(ROUTE)
+  await mount(ROUTE)
   await settle()
 }
 
@@ -196,7 +185,7 @@ describe('保存', () => {
       ),
     )
     restorePages = servePages([HOME])
-    page = await mountPage(HOME)
+    await mount(HOME)
     await navigateTo(`/${ROUTE}`)
     await eventually(() => expect(text()).toContain('澜城旅行社'))
     if (pick) {
@@ -230,7 +219,7 @@ describe('保存', () => {
     )
     const OVER = 'pages/distributionPKG/info/helpCenter'
     restorePages = servePages([HOME, OVER])
-    page = await mountPage(HOME)
+    await mount(HOME)
     await navigateTo(`/${ROUTE}`)
     await eventually(() => expect(text()).toContain('澜城旅行社'))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -245,12 +234,8 @@ describe('保存', () => {
 
   it('after a failed profile load sends nothing', async () => {
     loginAs('distributor', SALESPERSON_ID)
-    server.use(
-      http.post(api('/distribution/my/userInfo'), () =>
-        HttpResponse.json({ errorCode: '50000', message: '资料暂不可用', data: null }),
-      ),
-    )
-    page = await mountPage(ROUTE)
+    refuse('/distribution/my/userInfo', '资料暂不可用')
+    await mount(ROUTE)
     await eventually(() => expect(toastText()).toBe('资料暂不可用'))
     const sent = recordRequests('/distribution/my/updateAvatar')
     tapSave()

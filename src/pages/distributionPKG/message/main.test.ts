@@ -1,29 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { getCurrentPages } from '@/platform/router'
-import { afterTransitions, answerDialog, openDialog } from '@/utils/globalMethods/testing'
+import { openDialog } from '@/utils/globalMethods/testing'
 import { DISTRIBUTOR_NOTICES } from '~mock/distribution/data'
+import { $$, mount } from '../testing'
 
 const ROUTE = 'pages/distributionPKG/message/main'
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const topRoute = () => getCurrentPages().at(-1)
-
-let page: MountedPage | null = null
-afterEach(async () => {
-  for (let open = openDialog(); open; open = openDialog()) await answerDialog('cancel')
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
 
 describe('the distributor notices', () => {
   it('lists the distributor notices only, newest first, and a tap opens the whole notice', async () => {
     loginAs('visitor')
     const sent = recordRequests('/news-info/queryForPage')
-    page = await mountPage(ROUTE)
+    await mount(ROUTE)
     await eventually(() =>
       expect($$('[data-test=notice]')).toHaveLength(DISTRIBUTOR_NOTICES.length),
     )
@@ -42,7 +33,7 @@ describe('the distributor notices', () => {
 
   it('without a visitor session asks for the login and loads nothing', async () => {
     const sent = recordRequests('/news-info/queryForPage')
-    page = await mountPage(ROUTE)
+    await mount(ROUTE)
     await eventually(() => expect(openDialog()).not.toBeNull())
     expect(sent).toEqual([])
   })
@@ -60,7 +51,7 @@ describe('one distributor notice', () => {
       text: '<p>正文</p><img src="x" onerror="alert(1)">',
       createTime: '2026-12-01 10:00:00',
     })
-    page = await mountPage(DETAIL, { obj })
+    await mount(DETAIL, { obj })
     await eventually(() => expect(body()).toContain('临时通知'))
     expect(body()).toContain('通知时间：2026-12-01 10:00:00')
     expect(body()).not.toContain('来源：')
@@ -73,13 +64,13 @@ describe('one distributor notice', () => {
     ['a cut link', '{"id":"x","name":"临'],
     ['a link that is no notice', '[1,2]'],
   ])('%s says it cannot be read', async (_l, obj) => {
-    page = await mountPage(DETAIL, { obj })
+    await mount(DETAIL, { obj })
     await eventually(() => expect(body()).toContain('公告内容无法读取'))
   })
 
   it('loads a notice by its id', async () => {
     loginAs('visitor')
-    page = await mountPage(DETAIL, { id: DISTRIBUTOR_NOTICES[1].id })
+    await mount(DETAIL, { id: DISTRIBUTOR_NOTICES[1].id })
     await eventually(() => expect(body()).toContain(DISTRIBUTOR_NOTICES[1].name))
     expect(body()).toContain(`来源：${DISTRIBUTOR_NOTICES[1].publisher}`)
   })
