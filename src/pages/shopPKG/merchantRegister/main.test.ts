@@ -1,52 +1,38 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
-import { resetStandIns, standIns } from '@/platform/standIns'
+import { standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import {
-  afterTransitions,
-  answerDialog,
-  openDialog,
-  servePages,
-  settle,
-  toastText,
-} from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { $$, changeAdminAndAgree, choose, inStep, stepText, tap } from './wizardTesting'
+import {
+  $$,
+  WIZARD,
+  alsoServe,
+  changeAdminAndAgree,
+  choose,
+  inStep,
+  mountWizard,
+  openWizard,
+  stepText,
+  tap,
+} from './wizardTesting'
 
-const WIZARD = 'pages/shopPKG/merchantRegister/main'
 const RECORDS = 'pages/shopPKG/registerRecord/main'
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const routes = () => getCurrentPages().map((p) => p.route)
 
-let page: MountedPage | null = null
-let restore: (() => void) | null = null
-afterEach(async () => {
-  vi.useRealTimers()
-  for (let open = openDialog(); open; open = openDialog()) await answerDialog('cancel')
-  resetStandIns()
-  restore?.()
-  restore = null
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
-
 async function open(query: Record<string, string> = {}) {
-  loginAs('visitor', '10001')
   setStorageSync('chooseImage_permission', 'authorized')
-  page = await mountPage(WIZARD, query)
-  await settle()
+  await openWizard(query)
 }
 
 describe('the wizard without a login', () => {
   it('asks for the login and, declined, shows the step bar and footer only', async () => {
-    page = await mountPage(WIZARD)
+    await mountWizard()
     await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
     await answerDialog('cancel')
     expect($$('.settle__step')).toHaveLength(0)
@@ -137,7 +123,7 @@ describe('a reopened application', () => {
   })
 
   it('a refused one is corrected and sent once under its id, then the records open', async () => {
-    restore = servePages([RECORDS])
+    alsoServe([RECORDS])
     await open({ companyId: 'co-9002' })
     await eventually(() =>
       expect(inStep<HTMLInputElement>('input[name=companyName]')?.value).toContain('汐岸海鲜'),

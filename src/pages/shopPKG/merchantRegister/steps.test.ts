@@ -1,46 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getStorageText } from '@/platform/storage'
-import {
-  afterTransitions,
-  answerDialog,
-  openDialog,
-  settle,
-  toastText,
-} from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { choose, inStep, shown, stepText, toStep, type } from './wizardTesting'
+import { choose, inStep, openWizard, shown, stepText, toStep, type } from './wizardTesting'
 import { settleInApplications } from '~mock/merchant/data'
 import { notPictures, pngFile } from '../../../../tests/helpers/pictures'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { EMPTY_FILE_TEXT, NOT_PICTURE_TEXT } from '@/utils/uploadCheck'
-
-const WIZARD = 'pages/shopPKG/merchantRegister/main'
-
-let page: MountedPage | null = null
-afterEach(async () => {
-  for (let open = openDialog(); open; open = openDialog()) await answerDialog('cancel')
-  page?.unmount()
-  page = null
-  await afterTransitions()
-})
-
-async function open(query: Record<string, string> = {}) {
-  loginAs('visitor', '10001')
-  page = await mountPage(WIZARD, query)
-  await settle()
-}
 
 describe('the collection account', () => {
   it.each([
     ['其他银行', true],
     ['澜洲银行', false],
   ])('the bank %s shows the other-bank items: %s', async (bank, other) => {
-    await open()
+    await openWizard()
     await toStep(3)
     await eventually(() => expect(inStep('button[name=accountBankString]')).not.toBeNull())
     await choose('accountBankString', bank)
@@ -54,7 +30,7 @@ describe('the collection account', () => {
       accountBankString: '',
       bankBranchId: '9902001',
     })
-    await open({ companyId: 'co-9002' })
+    await openWizard({ companyId: 'co-9002' })
     await toStep(3)
     await eventually(() =>
       expect(inStep('button[name=bankBranchIdString]')?.textContent).toContain('礁湾村镇银行'),
@@ -65,7 +41,7 @@ describe('the collection account', () => {
 
 describe('the administrator', () => {
   it('takes the operator name once when the switch goes on, and empties it when off', async () => {
-    await open()
+    await openWizard()
     await toStep(1)
     await eventually(() => expect(inStep('button[name=idDocTypeString]')).not.toBeNull())
     await choose('idDocTypeString', '中国大陆居民身份证')
@@ -84,7 +60,7 @@ describe('the administrator', () => {
 
 describe('a picture slot', () => {
   it('asks once for the album and refuses a picture over 2 MB', async () => {
-    await open()
+    await openWizard()
     await toStep(1)
     const slot = () => inStep<HTMLElement>('.photo-slot')!
     slot().click()
@@ -101,7 +77,7 @@ describe('a picture slot', () => {
 
   it.each(notPictures)('%s is neither shown nor sent', async (_, make) => {
     const uploads = recordRequests('/upload')
-    await open()
+    await openWizard()
     await toStep(1)
     const slot = () => inStep<HTMLElement>('.photo-slot')!
     const input = slot().querySelector<HTMLInputElement>('.van-uploader__input')!
@@ -119,7 +95,7 @@ describe('a picture slot', () => {
         HttpResponse.json({ errorCode: '40001', message: '图片格式不支持', data: null }),
       ),
     )
-    await open()
+    await openWizard()
     await toStep(1)
     const input = inStep<HTMLInputElement>('.photo-slot .van-uploader__input')!
     const small = pngFile('a.png', 8)

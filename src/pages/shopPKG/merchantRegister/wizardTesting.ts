@@ -1,5 +1,52 @@
-/** Test helpers of the settle-in wizard: the shown step, its items and its pickers. */
-import { settle } from '@/utils/globalMethods/testing'
+/**
+ * Test helpers of the settle-in wizard: the wizard under test, closed after each test with any
+ * dialog it left open, the stand-ins and served pages put back; the shown step, its items and its
+ * pickers.
+ */
+import { afterEach, vi } from 'vitest'
+import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { loginAs } from '../../../../tests/helpers/session'
+import { resetStandIns } from '@/platform/standIns'
+import {
+  afterTransitions,
+  answerDialog,
+  openDialog,
+  servePages,
+  settle,
+} from '@/utils/globalMethods/testing'
+
+export const WIZARD = 'pages/shopPKG/merchantRegister/main'
+
+let page: MountedPage | null = null
+let restore: (() => void) | null = null
+afterEach(async () => {
+  vi.useRealTimers()
+  for (let open = openDialog(); open; open = openDialog()) await answerDialog('cancel')
+  resetStandIns()
+  restore?.()
+  restore = null
+  page?.unmount()
+  page = null
+  await afterTransitions()
+})
+
+/** Mounts the wizard as the page under test, as it stands the moment it is mounted. */
+export async function mountWizard(query: Record<string, string> = {}) {
+  page = await mountPage(WIZARD, query)
+  return page
+}
+
+/** The wizard for the first demo visitor, settled. */
+export async function openWizard(query: Record<string, string> = {}) {
+  loginAs('visitor', '10001')
+  await mountWizard(query)
+  await settle()
+}
+
+/** Serves `routes` until the end of the test. */
+export function alsoServe(routes: string[]) {
+  restore = servePages(routes)
+}
 
 export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 /** The step on screen. */
