@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
-import { consumerActivityRecord } from '~mock/campaign/data'
+import { consumerActivityRecord, consumerCoupons, consumerHistory } from '~mock/campaign/data'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -15,6 +15,7 @@ import { couponPageTests, $, $$, top, alsoServe, mount } from '../testing'
 
 const ACTIVITY = 'pages/couponPKG/consumer/coupon/main'
 const MINE = 'pages/couponPKG/consumer/myCpList/main'
+const HISTORY = 'pages/couponPKG/consumer/myCpList/history'
 const DETAIL = `${config.MARKET_API}/market/coupon/activity/queryForDetail`
 
 couponPageTests()
@@ -81,6 +82,26 @@ describe('consumer coupon activity', () => {
 })
 
 describe('my consumer coupons', () => {
+  it.each([
+    ['the wallet', MINE, '/user-coupon/queryForList', () => consumerCoupons.get()['10001']],
+    [
+      'the history',
+      HISTORY,
+      '/user-coupon/queryForHistoryList',
+      () => consumerHistory.get()['10001'],
+    ],
+  ])(
+    '%s asks its own service once and draws every coupon it answers',
+    async (_, route, path, held) => {
+      const sent = recordRequests(path)
+      loginAs('visitor', '10001')
+      await mount(route)
+      await eventually(() => expect($$('[data-test=consumer-coupon]')).toHaveLength(held().length))
+      expect(sent).toHaveLength(1)
+      expect(document.body.textContent).toContain('没有更多了')
+    },
+  )
+
   it('draws each status with its corner, action and dates', async () => {
     alsoServe(['pages/couponPKG/consumer/cpGoods/main'])
     loginAs('visitor', '10001')
