@@ -105,3 +105,27 @@ describe('hotel points mall', () => {
     expect(currentRoute()).toBe('pages/hotelPKG/search2/main')
   })
 })
+
+describe('the way between the two malls', () => {
+  it.each([
+    [
+      'pages/shopPKG/integralProduct2/main',
+      '去酒店积分商城',
+      'pages/shopPKG/integralProduct3/main',
+    ],
+    [
+      'pages/shopPKG/integralProduct3/main',
+      '去商品积分商城',
+      'pages/shopPKG/integralProduct2/main',
+    ],
+  ])('%s links with "%s" to %s', async (from, link, to) => {
+    unserve()
+    unserve = servePages([from, to])
+    await open(from)
+    const button = document.querySelector<HTMLElement>('[data-test=other-mall]')!
+    expect(button.textContent?.trim()).toBe(link)
+    button.click()
+    await settle(6)
+    expect(currentRoute()).toBe(to)
+  })
+})
