@@ -1,35 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { bodies } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
-import { resetStandIns, standIns } from '@/platform/standIns'
+import { standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
-import { servePages, settle, toastText } from '@/utils/globalMethods/testing'
+import { settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { CAPITAL } from '~mock/geography'
+import { all, openShopPage as open, serve } from '../testing'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
 beforeEach(() => {
-  unserve = servePages(['pages/shopPKG/shopDetail/main', 'pages/hotelPKG/search2/main'])
+  serve(['pages/shopPKG/shopDetail/main', 'pages/hotelPKG/search2/main'])
   setStorageSync('getLocation_permission', 'authorized')
   standIns.location = () => ({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
 })
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-  resetStandIns()
-})
-
-async function open(route: string, query: Record<string, string> = {}) {
-  page = await mountPage(route, query)
-  await settle(12)
-}
-const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const bodies = (sent: { body: string }[]) => sent.map((r) => JSON.parse(r.body))
 const tabs = () => all('[data-test=label]').map((t) => t.textContent?.trim())
 
 async function type(text: string) {
@@ -119,8 +105,7 @@ describe('the way between the two malls', () => {
       'pages/shopPKG/integralProduct2/main',
     ],
   ])('%s links with "%s" to %s', async (from, link, to) => {
-    unserve()
-    unserve = servePages([from, to])
+    serve([from, to])
     await open(from)
     const button = document.querySelector<HTMLElement>('[data-test=other-mall]')!
     expect(button.textContent?.trim()).toBe(link)

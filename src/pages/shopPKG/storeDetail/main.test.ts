@@ -1,28 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { bodies } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { currentRoute, getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
-import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { STORE_BARE, STORE_CLOSED, STORE_GOODS, STORE_TICKETS } from '~mock/products/data'
+import { all, openShopPage, serve } from '../testing'
 
 const ROUTE = 'pages/shopPKG/storeDetail/main'
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  unserve = servePages(['pages/shopPKG/storeIntro/main', 'pages/index/main'])
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
-  unserve()
-})
+beforeEach(() => serve(['pages/shopPKG/storeIntro/main', 'pages/index/main']))
 
-async function open(query: Record<string, string>) {
-  page = await mountPage(ROUTE, query)
-  await settle(12)
-}
-const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const bodies = (sent: { body: string }[]) => sent.map((r) => JSON.parse(r.body))
+const open = (query: Record<string, string>) => openShopPage(ROUTE, query)
 /** Taps the `sel` option that reads `text`, and lets the list reload. */
 async function tapOption(sel: string, text: string) {
   all(sel)

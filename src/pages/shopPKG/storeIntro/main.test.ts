@@ -1,30 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { eventually } from '../../../../tests/helpers/wait'
-import { getCalls, resetStandIns } from '@/platform/standIns'
+import { getCalls } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { settle, toastText } from '@/utils/globalMethods/testing'
 import { STORE_BARE, STORE_GOODS, STORE_SPRING } from '~mock/products/data'
+import { mounted, openShopPage } from '../testing'
 
 const ROUTE = 'pages/shopPKG/storeIntro/main'
-let page: MountedPage | null = null
 beforeEach(() => {
   setStorageSync('callPhone_permission', 'authorized')
   // The dialler's tel: link would move the test's window away.
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
 })
-afterEach(() => {
-  vi.restoreAllMocks()
-  page?.unmount()
-  page = null
-  resetStandIns()
-})
+afterEach(() => vi.restoreAllMocks())
 
-async function open(query: Record<string, string>) {
-  page = await mountPage(ROUTE, query)
-  await settle(12)
-}
-const el = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
+const open = (query: Record<string, string>) => openShopPage(ROUTE, query)
+const el = (sel: string) => mounted().top().querySelector<HTMLElement>(sel)
 const sheetNames = () =>
   [...document.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent?.trim())
 
