@@ -38,6 +38,15 @@ describe('scenic mall', () => {
     expect(all('.shop-list__card')).toHaveLength(10)
   })
 
+  it('names each banner picture by its banner’s title', async () => {
+    await open({ id: '99050001' })
+    expect(all('.scenic-shop-banner').map((b) => b.getAttribute('aria-label'))).toEqual([
+      '椰林湾文创好物',
+      '海岛伴手礼专场',
+      '满 199 减 30',
+    ])
+  })
+
   it('takes the scenicId of a content link', async () => {
     const labels = recordRequests('/merchant-label-area/queryForList')
     await open({ scenicId: '99050001' })
