@@ -207,22 +207,32 @@ export const handlers = [
       return ok(granted.map((d) => view(d, user.id)))
     },
   ),
-  // Products under a coupon activity: every third a free order, one without a sub-merchant.
+  // Products under a coupon activity, each with the offer of the first spend-and-save or
+  // free-order coupon of a shown activity that covers it (the one the activity's page lists);
+  // one without a sub-merchant.
   http.post<never, Body2, ApiEnvelope<Paged<ActivityProduct>>>(
     paths.couponActivitySelectProductWithActivityPageDistinct,
     async ({ request }) => {
       const body = await readBody(request)
-      const list = goods.get().map((g, i) => ({
-        productId: g.id,
-        productName: asText(g.name),
-        coverPath: asText(g.productCoverUrl),
-        currentPrice: asNumber(g.currentPrice, 0),
-        preferenceType: i % 3 === 2 ? 1 : 0,
-        purchaseAbove: 10000 * ((i % 3) + 1),
-        preferenceNum: i % 3 === 2 ? 0 : 1000 * ((i % 3) + 1),
-        mchId: 'mch1',
-        ...(i === 1 ? {} : { subMchId: asText(g.subMchId) }),
-      }))
+      const offers = activityTable
+        .get()
+        .filter((a) => a.status === 1)
+        .flatMap((a) => a.couponIds.map((c) => findDefinition(c)))
+        .filter((d): d is StoredCoupon => !!d && d.preferenceType !== 2)
+      const list = goods.get().map((g, i) => {
+        const offer = offers.find((d) => d.goodsIds.includes(g.id))
+        return {
+          productId: g.id,
+          productName: asText(g.name),
+          coverPath: asText(g.productCoverUrl),
+          currentPrice: asNumber(g.currentPrice, 0),
+          preferenceType: Number(offer?.preferenceType ?? 0),
+          purchaseAbove: Number(offer?.purchaseAbove ?? 0),
+          preferenceNum: Number(offer?.preferenceNum ?? 0),
+          mchId: 'mch1',
+          ...(i === 1 ? {} : { subMchId: asText(g.subMchId) }),
+        }
+      })
       return paged(list, body)
     },
   ),

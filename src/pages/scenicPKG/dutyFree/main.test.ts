@@ -89,6 +89,25 @@ describe('duty-free zone', () => {
     )
   })
 
+  it('tags each product with the offer of a coupon its activities hand out', async () => {
+    await open()
+    await vi.waitFor(() => expect($$('.promo-list__card').length).toBeGreaterThan(0))
+    const tags = $$('.promo-list__card').map((card) => [
+      card.querySelector('.promo-list__name')?.textContent?.trim(),
+      card.querySelector('.promo-list__tag')?.textContent?.trim(),
+    ])
+    // 海岛春游满100减15元券, 特产好礼免单券, 开抢限量满50减5元券 and 椰风好礼满200减30元券
+    expect(tags.slice(0, 7)).toEqual([
+      ['椰林湾景区成人门票', '满100减15'],
+      [expect.any(String), '满100减15'],
+      [expect.any(String), '免单'],
+      [expect.any(String), '满100减15'],
+      [expect.any(String), '满50减5'],
+      [expect.any(String), '满100减15'],
+      [expect.any(String), '满200减30'],
+    ])
+  })
+
   it('failed activities show the empty state', async () => {
     server.use(
       http.post(`${config.QZL_API}/api/couponActivityConfig/queryForPage`, () =>
