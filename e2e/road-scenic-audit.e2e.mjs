@@ -1,0 +1,67 @@
+// Scenic and travel-tool pages as a visitor meets them: what a card names is what the page it
+// opens names, and a picture that opens something says what it is.
+import assert from 'node:assert/strict'
+import { standAt, IN_LANCHENG } from './lib.mjs'
+
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
+
+const PLACE_MAPS = [
+  {
+    map: 'pages/playToolsPKG/gw/main',
+    detail: 'pages/indexPKG/shopingDetail/main',
+    name: '澜城海港购物中心',
+    address: '澜城滨海路 10 号',
+  },
+  {
+    map: 'pages/playToolsPKG/ylcs/main',
+    detail: 'pages/indexPKG/recreationDetail/main',
+    name: '椰风 KTV',
+    address: '澜城听潮路 5 号',
+  },
+]
+
+export const tests = [
+  ...PLACE_MAPS.map(({ map, detail, name, address }) => ({
+    name: `a place of ${map} opens with its address written once`,
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await standAt(context, IN_LANCHENG)
+      await helpers.open(page, map)
+      const card = host(page, map).locator('[data-test=tool-card]', { hasText: name })
+      await card.waitFor({ state: 'attached' })
+      // The card list may stand half under the map: the card is tapped where it is.
+      await card.dispatchEvent('click')
+      await helpers.waitForRoute(page, detail)
+      const page2 = host(page, detail)
+      await page2.getByText(name).first().waitFor()
+      await page2.getByText(address).first().waitFor()
+      assert.doesNotMatch(await page2.innerText(), /澜城澜城/)
+    },
+  })),
+  {
+    name: 'the duty-free products carry the offers of the activities shown above them',
+    timeout: 60_000,
+    async run({ page, helpers }) {
+      const ZONE = 'pages/scenicPKG/dutyFree/main'
+      const ACTIVITY = 'pages/couponPKG/couponActivityDetail/main'
+      await helpers.open(page, ZONE)
+      const zone = host(page, ZONE)
+      const ticket = zone.locator('.promo-list__card', { hasText: '椰林湾景区成人门票' })
+      assert.equal(await ticket.locator('.promo-list__tag').innerText(), '满100减15')
+      await zone.locator('[data-test=activity-card]', { hasText: '海岛春游优惠季' }).first().click()
+      await helpers.waitForRoute(page, ACTIVITY)
+      await host(page, ACTIVITY).getByText('海岛春游满100减15元券').waitFor()
+    },
+  },
+  {
+    name: 'the scenic mall’s banner pictures are named by their titles',
+    timeout: 60_000,
+    async run({ page, helpers }) {
+      const MALL = 'pages/scenicPKG/shop/main'
+      await helpers.open(page, `${MALL}?id=99050001`)
+      const mall = host(page, MALL)
+      for (const title of ['椰林湾文创好物', '海岛伴手礼专场', '满 199 减 30'])
+        await mall.getByRole('button', { name: title }).waitFor({ state: 'attached' })
+    },
+  },
+]
