@@ -471,32 +471,40 @@ const word = <T>(list: readonly T[], i: number) => list[i % list.length]
 
 export function strategiesOf(scenicId: string) {
   if (scenicId !== '99050001') return []
-  return Array.from({ length: AROUND }, (_, i) => ({
-    id: `st-${scenicId}-${i + 1}`,
-    name: `${word(['椰林湾', '望日礁', '星沙滩', '听涛椰林'], i)}${word(['一日游攻略', '亲子游记', '拍照机位', '赶海指南', '日出时刻表'], i)}`,
-    indexImg: [img(`scenic/${scenicId}/strategy-${(i % 6) + 1}.jpg`, '游记')],
-    applyUserAvatar: i % 3 ? img(`avatar/u${i % 5}.jpg`, '头像') : '',
-    applyUserName: word(['海边的风', '椰子小队', '澜洲旅人', '阿珊'], i),
-    liked: i % 4 === 0,
-    thumbsUpNum: (i * 7) % 23,
-  }))
+  return Array.from({ length: AROUND }, (_, i) => {
+    const name = `${word(['椰林湾', '望日礁', '星沙滩', '听涛椰林'], i)}${word(['一日游攻略', '亲子游记', '拍照机位', '赶海指南', '日出时刻表'], i)}`
+    return {
+      id: `st-${scenicId}-${i + 1}`,
+      name,
+      // each cover shows its own guide
+      indexImg: [img(`scenic/${scenicId}/strategy-${(i % 6) + 1}.jpg`, name)],
+      applyUserAvatar: i % 3 ? img(`avatar/u${i % 5}.jpg`, '头像') : '',
+      applyUserName: word(['海边的风', '椰子小队', '澜洲旅人', '阿珊'], i),
+      liked: i % 4 === 0,
+      thumbsUpNum: (i * 7) % 23,
+    }
+  })
 }
 
 export function hotelsOf(scenicId: string) {
   if (scenicId !== '99050001') return []
-  return Array.from({ length: AROUND }, (_, i) => ({
-    id: `h-${scenicId}-${i + 1}`,
-    dataSource: 3,
-    hotelName: `${word(['椰林湾', '听涛', '望日', '星沙'], i)}${word(['海景酒店', '度假村', '民宿', '精品酒店'], i)}`,
-    hotelTypeName: '酒店',
-    hotelPicUrl: img(`scenic/${scenicId}/hotel-${(i % 6) + 1}.jpg`, '酒店'),
-    hotelStar: String(i % 6),
-    isOfficialRating: i % 2 === 0,
-    distance: 300 + i * 410,
-    businessName: i % 3 ? '椰林湾商圈' : '',
-    address: `椰风市听涛大道 ${100 + i} 号`,
-    hotelGroupName: i % 4 ? '' : '澜洲度假集团',
-  }))
+  return Array.from({ length: AROUND }, (_, i) => {
+    const hotelName = `${word(['椰林湾', '听涛', '望日', '星沙'], i)}${word(['海景酒店', '度假村', '民宿', '精品酒店'], i)}`
+    return {
+      id: `h-${scenicId}-${i + 1}`,
+      dataSource: 3,
+      hotelName,
+      hotelTypeName: '酒店',
+      // each picture shows its own hotel
+      hotelPicUrl: img(`scenic/${scenicId}/hotel-${(i % 6) + 1}.jpg`, hotelName),
+      hotelStar: String(i % 6),
+      isOfficialRating: i % 2 === 0,
+      distance: 300 + i * 410,
+      businessName: i % 3 ? '椰林湾商圈' : '',
+      address: `椰风市听涛大道 ${100 + i} 号`,
+      hotelGroupName: i % 4 ? '' : '澜洲度假集团',
+    }
+  })
 }
 
 // ---- the area's mall ---------------------------------------------------------------------------

@@ -97,6 +97,28 @@ describe('scenic detail page', () => {
     expect(right[0].textContent).toContain('望日礁') // the second record
   })
 
+  // The demo's pictures draw the text they are asked for: each card's should be its own name.
+  const drawn = (img: Element | null | undefined) =>
+    /[?&]text=([^&?]*)/.exec(img?.getAttribute('src') ?? '')?.[1]
+  const named = (card: HTMLElement, sel: string) =>
+    encodeURIComponent(card.querySelector(sel)!.textContent!.trim())
+
+  it('draws each guide around with a picture of its own', async () => {
+    await open({ id: '99050001' })
+    const guides = all('[data-test=guide]').slice(0, 5)
+    expect(guides.map((g) => drawn(g.querySelector('.guide__img')))).toEqual(
+      guides.map((g) => named(g, '.guide__name')),
+    )
+  })
+
+  it('draws each hotel around with a picture of its own', async () => {
+    await open({ id: '99050001', elementId: 'page-list', activeTab: '2' })
+    const hotels = all('[data-test=hotel]').slice(0, 5)
+    expect(hotels.map((h) => drawn(h.querySelector('img')))).toEqual(
+      hotels.map((h) => named(h, '.row__name')),
+    )
+  })
+
   it('opens on the hotel tab and asks around with the device inside', async () => {
     const hotels = recordRequests('/hotelinfo/queryForPageCurrent')
     await open({ id: '99050001', elementId: 'page-list', activeTab: '2' })
