@@ -15,6 +15,7 @@ import {
   clearToasts,
   afterTransitions,
 } from '@/utils/globalMethods/testing'
+import { answerAsked } from '../../tests/helpers/askedDialog'
 import { mountPage } from '../../tests/helpers/mountPage'
 
 const here = { latitude: 16.51, longitude: 131.49, accuracy: 30 }
@@ -38,13 +39,14 @@ describe('$getLocation', () => {
   it('asks for consent, then keeps the fix with its time in the store and storage', async () => {
     standIns.location = () => here
     const fix = $getLocation()
-    await settle()
-    expect(openDialog()).toMatchObject({
-      title: '申请使用位置',
-      message: '获取设备当前位置信息匹配附近内容',
-      buttons: ['取消', '允许使用'],
-    })
-    await answerDialog('confirm')
+    await answerAsked(
+      {
+        title: '申请使用位置',
+        message: '获取设备当前位置信息匹配附近内容',
+        buttons: ['取消', '允许使用'],
+      },
+      'confirm',
+    )
     const expected = { ...here, createTime: 1_700_000_000_000 }
     expect(await fix).toEqual(expected)
     expect(useCityStore().cLocation).toEqual(expected)
@@ -86,9 +88,7 @@ describe('$getLocation', () => {
       expect(getStorageText(LOCATION_PERMISSION_KEY)).toBe('')
       expect(getCalls('location')).toEqual([])
       const again = $getLocation()
-      await settle()
-      expect(openDialog()?.title).toBe('申请使用位置')
-      await answerDialog('confirm')
+      await answerAsked({ title: '申请使用位置' }, 'confirm')
       expect(await again).toMatchObject(here)
       expect(getCalls('location')).toHaveLength(1)
     },
@@ -154,9 +154,7 @@ describe('$getLocation', () => {
     expect(await mapAsk).toMatchObject({ ok: false })
     // Nothing was stored: the page on top, asking for itself, gets the explanation.
     const listAsk = $getLocation()
-    await settle()
-    expect(openDialog()?.title).toBe('申请使用位置')
-    await answerDialog('confirm')
+    await answerAsked({ title: '申请使用位置' }, 'confirm')
     expect(await listAsk).toMatchObject(here)
     page.unmount()
     stop()

@@ -6,9 +6,10 @@ import { $emit, clearEvents } from '@/platform/events'
 import * as router from '@/platform/router'
 import { useSessionStore } from '@/store'
 import * as globalMethods from '@/utils/globalMethods'
-import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
+import { answerAsked } from '../../../tests/helpers/askedDialog'
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
 import CommentView from './CommentView.vue'
@@ -124,9 +125,7 @@ describe('CommentView', () => {
     const w = await block()
     const own = cards(w).findIndex((c) => c.text().includes('林小澜'))
     await cards(w)[own].find('.comment-card__more').trigger('click')
-    await settle()
-    expect(openDialog()).toMatchObject({ title: '删除提醒', message: '确定要删除这条评论吗?' })
-    await answerDialog('confirm')
+    await answerAsked({ title: '删除提醒', message: '确定要删除这条评论吗?' }, 'confirm')
     await flushPromises()
     await settle()
     expect(cards(w).some((c) => c.text().includes('林小澜'))).toBe(false)

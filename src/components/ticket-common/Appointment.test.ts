@@ -9,6 +9,7 @@ import { currentRoute } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { answerAsked } from '../../../tests/helpers/askedDialog'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually, gate } from '../../../tests/helpers/wait'
@@ -124,9 +125,7 @@ describe('the reservation block', () => {
     await settle(10)
     const open1 = all('[data-test=session-buy]').find((b) => !(b as HTMLButtonElement).disabled)!
     open1.click()
-    await settle()
-    expect(openDialog()).toMatchObject({ title: '购票提示', buttons: ['取消', '立即预约'] })
-    await answerDialog('cancel')
+    await answerAsked({ title: '购票提示', buttons: ['取消', '立即预约'] }, 'cancel')
     expect(document.querySelector('[data-test=ticket-popup] [data-test=ticket-list]')).toBeNull()
 
     page!.unmount()

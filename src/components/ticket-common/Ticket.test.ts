@@ -6,7 +6,8 @@ import { ok } from '~mock/envelope'
 import { config } from '@/config'
 import type { ReservationDetail } from '@/api/reservation/reservation'
 import { currentRoute } from '@/platform/router'
-import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
+import { answerAsked } from '../../../tests/helpers/askedDialog'
 import { hostedPage } from '../../../tests/helpers/hostedPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { eventually, gate } from '../../../tests/helpers/wait'
@@ -97,12 +98,7 @@ describe('the ticket list', () => {
   it('sells nothing in mode 3 before a reservation', async () => {
     await open({ reservationType: 3, productIdList: ['sp1001'] })
     rows()[0].click()
-    await settle()
-    expect(openDialog()).toMatchObject({
-      message: '至少预约一个场次后再购票',
-      buttons: ['我知道了'],
-    })
-    await answerDialog('confirm')
+    await answerAsked({ message: '至少预约一个场次后再购票', buttons: ['我知道了'] }, 'confirm')
     expect(currentRoute()).toBe(HOST)
   })
 })

@@ -5,6 +5,7 @@ import type { VotingActivity } from '@/api/qzl/voting'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { setStorageSync } from '@/platform/storage'
 import { canNotClick, useVote, votingStarted } from './vote'
+import { answerAsked } from '../../../tests/helpers/askedDialog'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 
@@ -87,12 +88,7 @@ describe('casting a vote', () => {
     const sent = recordRequests('/voting/activity/vote')
     const { vote } = screen()
     const first = vote(work, activity)
-    await settle()
-    expect(openDialog()).toMatchObject({
-      title: '确认投票吗？',
-      message: '作品名称：椰林湾的第一缕阳光',
-    })
-    await answerDialog('cancel')
+    await answerAsked({ title: '确认投票吗？', message: '作品名称：椰林湾的第一缕阳光' }, 'cancel')
     expect(await first).toBe(false)
     expect(sent).toEqual([])
     const second = vote(work, activity)
