@@ -5,7 +5,7 @@ import { ok } from '~mock/envelope'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { eventually } from '../../../tests/helpers/wait'
-import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import { makePhoneCall } from '@/platform/phone'
 import { setStorageSync } from '@/platform/storage'
@@ -15,6 +15,7 @@ import { useFlagsStore } from '@/store'
 import { CAPITAL } from '~mock/geography'
 import { standAt } from '../../../tests/helpers/position'
 import { ROW_OPENERS } from '../../../tests/helpers/rowKeys'
+import { answerWhenShown } from '../../../tests/helpers/shownDialog'
 
 // The browser's dialler would navigate the test window away.
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn(() => Promise.resolve()) }))
@@ -116,14 +117,10 @@ describe('place details', () => {
   ])('%s is refused and the page goes back', async (_, route, query) => {
     page = await mountPage('pages/index/main')
     await navigateTo(`/${route}?id=${query.id}` as '/pages/indexPKG/foodsDetail/main')
-    await eventually(() =>
-      expect(openDialog()).toEqual({
-        title: '提示',
-        message: '该商家已下架',
-        buttons: ['我知道了'],
-      }),
+    await answerWhenShown(
+      { title: '提示', message: '该商家已下架', buttons: ['我知道了'] },
+      'confirm',
     )
-    await answerDialog('confirm')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/main'])
   })
 
