@@ -120,16 +120,21 @@ describe('CustomTabbar drawing', () => {
 })
 
 describe('CustomTabbar switching', () => {
+  /** The items of a bar mounted on a fake clock, its announcement at creation forgotten. */
+  function switchingBar() {
+    vi.useFakeTimers()
+    const bar = mountBar()
+    announced.length = 0
+    return bar.findAll('.tabbar__item')
+  }
+
   it('announces its tab when created', () => {
     mountBar()
     expect(announced).toEqual([[SHOP]])
   })
 
   it('switches after 100 ms and then announces the new tab and the one left', async () => {
-    vi.useFakeTimers()
-    const bar = mountBar()
-    announced.length = 0
-    await bar.findAll('.tabbar__item')[0].trigger('click')
+    await switchingBar()[0].trigger('click')
     await vi.advanceTimersByTimeAsync(99)
     expect(currentRoute()).toBe(SHOP)
     await vi.advanceTimersByTimeAsync(1)
@@ -139,21 +144,15 @@ describe('CustomTabbar switching', () => {
   })
 
   it('does nothing for a tap on the tab already shown', async () => {
-    vi.useFakeTimers()
-    const bar = mountBar()
-    announced.length = 0
-    await bar.findAll('.tabbar__item')[1].trigger('click')
+    await switchingBar()[1].trigger('click')
     await vi.runAllTimersAsync()
     expect(announced).toEqual([])
     expect(currentRoute()).toBe(SHOP)
   })
 
   it('starts both switches of two quick taps, in order, also on an empty place', async () => {
-    vi.useFakeTimers()
     useFlagsStore().setAppHomePageIcon([{ type: 'page_my', status: 1, displayChannels: [1] }])
-    const bar = mountBar()
-    announced.length = 0
-    const items = bar.findAll('.tabbar__item')
+    const items = switchingBar()
     await items[3].trigger('click')
     await vi.advanceTimersByTimeAsync(50)
     await items[4].trigger('click')
@@ -166,15 +165,12 @@ describe('CustomTabbar switching', () => {
   })
 
   it('announces nothing when the switch fails', async () => {
-    vi.useFakeTimers()
     const loader = getPageLoader('pages/my/main')
     // A tab whose page file is missing from the build.
     setPageLoader('pages/my/main', undefined)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     try {
-      const bar = mountBar()
-      announced.length = 0
-      await bar.findAll('.tabbar__item')[4].trigger('click')
+      await switchingBar()[4].trigger('click')
       await vi.runAllTimersAsync()
       expect(announced).toEqual([])
       expect(currentRoute()).toBe(SHOP)
