@@ -40,14 +40,19 @@ function holder(initial: { active: boolean; count?: number }, extra: Record<stri
         ...extra,
       }),
   })
-  return { wrapper: mount(Host), state, clicks }
+  const wrapper = mount(Host)
+  /** taps the star and lets what it sends run out */
+  async function tap() {
+    await wrapper.find('.like-star').trigger('click')
+    await flushPromises()
+  }
+  return { tap, state, clicks }
 }
 
 describe('likeStar', () => {
   it('without a token changes nothing and still reports the tap', async () => {
-    const { wrapper, state, clicks } = holder({ active: false, count: 3 })
-    await wrapper.find('.like-star').trigger('click')
-    await flushPromises()
+    const { tap, state, clicks } = holder({ active: false, count: 3 })
+    await tap()
     expect(state.value).toEqual({ active: false, count: 3 })
     expect(clicks).toEqual([false])
   })
@@ -67,9 +72,8 @@ describe('likeStar', () => {
     ],
   ])('toggles %j to %j', async (from, to) => {
     setStorageSync('token', 't')
-    const { wrapper, state, clicks } = holder(from)
-    await wrapper.find('.like-star').trigger('click')
-    await flushPromises()
+    const { tap, state, clicks } = holder(from)
+    await tap()
     expect(state.value).toEqual(to)
     expect(clicks).toEqual([from.active])
     // Without a way to send the change, success is not claimed.
@@ -80,12 +84,11 @@ describe('likeStar', () => {
     setStorageSync('token', 't')
     const sent = recordRequests('/collection/like')
     server.use(mswHttp.post(`${config.BASE_URL}/collection/like`, () => ok(null)))
-    const { wrapper, state } = holder(
+    const { tap, state } = holder(
       { active: false, count: 4 },
       { submit: collectionSubmit('like', 10, 'v1') },
     )
-    await wrapper.find('.like-star').trigger('click')
-    await flushPromises()
+    await tap()
     expect(state.value).toEqual({ active: true, count: 5 })
     expect(JSON.parse(sent[0].body)).toEqual({ type: 10, sourceId: 'v1', status: 1 })
     expect(toasts()).toEqual(['点赞成功'])
@@ -96,12 +99,11 @@ describe('likeStar', () => {
     server.use(
       mswHttp.post(`${config.BASE_URL}/collection/like`, () => fail('50001', '操作太频繁')),
     )
-    const { wrapper, state } = holder(
+    const { tap, state } = holder(
       { active: false, count: 4 },
       { submit: collectionSubmit('like', 10, 'v1') },
     )
-    await wrapper.find('.like-star').trigger('click')
-    await flushPromises()
+    await tap()
     expect(state.value).toEqual({ active: false, count: 4 })
     expect(toasts()).not.toContain('点赞成功')
   })
@@ -112,12 +114,8 @@ describe('likeStar', () => {
     ['thumb', 0, '操作成功'],
   ])('the %s toast in langType %s reads %s', async (icon, langType, text) => {
     setStorageSync('token', 't')
-    const { wrapper } = holder(
-      { active: false },
-      { icon, langType, submit: () => Promise.resolve() },
-    )
-    await wrapper.find('.like-star').trigger('click')
-    await flushPromises()
+    const { tap } = holder({ active: false }, { icon, langType, submit: () => Promise.resolve() })
+    await tap()
     expect(toasts()).toEqual([text])
   })
 
