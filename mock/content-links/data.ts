@@ -37,5 +37,8 @@ export const hotelSources = defineTable<Record<string, number>>(
   () => ({
     h1: 3,
     h2: 0,
+    h3: 3,
+    h4: 1,
+    h6: 1,
   }),
 )

@@ -387,6 +387,8 @@ export const recreations = defineTable<DemoItem[]>('content.recreation', () =>
       ['珊湾卡丁车赛场', '珊湾大道 50 号', NW, '080311'],
     ],
     (i, name, id) => ({
+      // the list reads the store name, the detail page the name
+      name,
       storeName: name,
       coverPath: img(`content/recreation/${id}.jpg`, name),
       detailPath: [],
@@ -405,6 +407,7 @@ export const malls = defineTable<DemoItem[]>('content.mall', () =>
       ['珊湾海港购物中心', '珊湾大道 88 号', NW, '060101'],
     ],
     (_i, name, id) => ({
+      name,
       storeName: name,
       coverPath: '',
       detailPath: [img(`content/mall/${id}.jpg`, name)],

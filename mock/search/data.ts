@@ -68,38 +68,38 @@ export const searchRecords = defineTable<DemoSearchRecord[]>('search.records', (
   rec('scenic', '景区', '澜洲省博物馆', 'v990101', LC, ['博物馆', '展览', '文物'], {
     subType: '02',
   }),
-  rec('scenic', '景区', '珊湾海洋博物馆', 'v990201', SW, ['博物馆', '海洋', '潜水'], {
+  rec('scenic', '景区', '珊湾海洋馆', 'v3', SW, ['博物馆', '海洋', '潜水'], {
     subType: '02',
   }),
-  rec('scenic', '景区', '椰壳画博物馆', 'v990501', YF, ['博物馆', '椰林', '椰壳画'], {
+  rec('scenic', '景区', '澜城图书馆', 'v2', LC, ['图书馆', '阅读'], {
     subType: '02',
   }),
   // hotels
-  rec('hotel', '酒店', '椰林湾海景度假酒店', 'h990501', YF, ['椰林', '海滩', '度假']),
-  rec('hotel', '酒店', '银鳞湾海滩酒店', 'h990201', SW, ['海滩', '度假']),
-  rec('hotel', '酒店', '雾溪温泉山庄', 'h990301', QL, ['温泉']),
+  rec('hotel', '酒店', '椰风古镇客栈', 'h6', YF, ['椰林', '古镇', '度假']),
+  rec('hotel', '酒店', '珊湾半山度假酒店', 'h3', SW, ['海滩', '度假']),
+  rec('hotel', '酒店', '泉澜温泉山庄', 'h4', QL, ['温泉']),
   // products
-  rec('product', '商品', '椰林湾门票（成人票）', 'p990501', YF, ['椰林', '门票']),
+  rec('product', '商品', '椰林湾景区成人门票', 'p990501', YF, ['椰林', '门票']),
   rec('product', '商品', '澜洲椰丝酥礼盒', 'p990502', 'none', ['椰林', '椰子', '特产']),
-  rec('product', '商品', '玳瑁屿潜水体验套餐', 'p990201', SW, ['潜水', '海滩']),
-  rec('product', '商品', '省博物馆文创帆布袋', 'p990101', LC, ['博物馆', '文创']),
+  rec('product', '商品', '珊湾潜水体验（含教练）', 'p990201', SW, ['潜水', '海滩']),
+  rec('product', '商品', '澜城汐巷老街文创冰箱贴', 'p990101', LC, ['博物馆', '文创']),
   // merchants
-  rec('merchant', '店铺', '椰风老街椰子铺', 'm990501', YF, ['椰林', '椰子']),
-  rec('merchant', '店铺', '珊湾海滩潜水中心', 'm990201', SW, ['海滩', '潜水']),
+  rec('merchant', '店铺', '澜洲好物馆', 'sm02', LC, ['椰林', '椰子', '特产']),
+  rec('merchant', '店铺', '珊湾潜水俱乐部', 'sm04', SW, ['海滩', '潜水']),
   // travel guides
-  rec('strategy', '攻略', '椰林湾一日游：从日出到篝火', 's990501', YF, ['椰林', '海滩']),
-  rec('strategy', '攻略', '澜洲十大海滩，一次看全', 's990001', 'none', ['海滩', '沙滩']),
-  rec('strategy', '攻略', '雨天去哪儿？澜城博物馆地图', 's990101', LC, ['博物馆', '雨天']),
+  rec('strategy', '攻略', '椰风古镇夜市吃什么', 'gd9', YF, ['椰林', '夜市', '美食']),
+  rec('strategy', '攻略', '珊湾看日落的五个机位', 'gd6', SW, ['海滩', '日落']),
+  rec('strategy', '攻略', '澜城博物馆看展路线', 'gd14', LC, ['博物馆', '雨天']),
   // hotel guides, trips, travel agencies
-  rec('hotel_text', '酒店攻略', '海滩边的民宿怎么选', 'ht990201', SW, ['海滩', '民宿']),
-  rec('trip', '交通出行', '椰风市环岛观光巴士', 't990501', YF, ['椰林', '巴士']),
-  rec('travel_agency', '旅行社', '澜洲国旅·海滩假期', 'ta990001', LC, ['海滩', '跟团']),
+  rec('hotel_text', '酒店攻略', '螺沙湾冲浪青年旅舍', 'h7', LS, ['海滩', '民宿']),
+  rec('trip', '交通出行', '澜城云帆机场', 'tr1', LC, ['机场', '巴士']),
+  rec('travel_agency', '旅行社', '珊湾海岛假期旅行社', 'ta2', SW, ['海滩', '跟团']),
   // food, entertainment, shopping
-  rec('food', '美食', '椰浪鸡煲（椰林湾店）', 'f990501', YF, ['椰林', '椰子', '美食']),
-  rec('food', '美食', '汐巷老街海鲜排档', 'f990101', LC, ['海鲜', '美食']),
-  rec('entertainment', '休闲娱乐', '海滩冲浪俱乐部', 'e990201', SW, ['海滩', '冲浪']),
-  rec('entertainment', '休闲娱乐', '博物馆奇妙夜', 'e990101', LC, ['博物馆', '夜游']),
-  rec('shopping', '购物', '椰风免税购物中心', 'sh990501', YF, ['椰林', '免税']),
+  rec('food', '美食', '椰风椰浪鸡煲', 'st-b3', YF, ['椰林', '椰子', '美食']),
+  rec('food', '美食', '珊湾渔家海鲜坊', 'st-b2', SW, ['海鲜', '美食']),
+  rec('entertainment', '休闲娱乐', '珊湾卡丁车赛场', 'r3', SW, ['卡丁车', '赛车']),
+  rec('entertainment', '休闲娱乐', '椰林酒吧街', 'r2', LC, ['博物馆', '夜游', '酒吧']),
+  rec('shopping', '购物', '澜城国际免税城', 's1', LC, ['免税', '购物']),
   // places
   rec('area_info', '', PALM_CITY.name, PALM_CITY.areaCode, 'none', ['椰林'], { level: 1 }),
   rec('area_info', '', SPRING_COUNTY.name, SPRING_COUNTY.areaCode, 'none', ['温泉'], { level: 2 }),
@@ -110,7 +110,7 @@ const HOT_WORDS: [string, string, string, string?][] = [
   ['椰林湾', 'scenic', '99050001'],
   ['澜洲省博物馆', 'scenic', 'v990101', '02'],
   ['银鳞湾', 'scenic', '99020004'],
-  ['椰浪鸡煲', 'food', 'f990501'],
+  ['椰浪鸡煲', 'food', 'st-b3'],
   ['雾溪温泉', 'scenic', '99030001'],
   ['潜水体验', 'product', 'p990201'],
 ]

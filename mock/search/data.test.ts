@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { getPlaceDetail } from '@/api/app/place'
+import { getGuide } from '@/api/app/strategy'
+import { getSearchDetail } from '@/api/app/search'
+import { findHotel } from '../hotel/detail'
+import { findProduct, findStore } from '../products/data'
+import { hotSearches, searchRecords } from './data'
+
+const NOWHERE = { currentLatitude: '', currentLongitude: '' }
+
+/** The name the detail page of a place shows, or '' when it finds none or a closed one. */
+function place(path: string, idField: string, nameField: string) {
+  return async (id: string) => {
+    const found = await getPlaceDetail(path, idField, id, NOWHERE)
+    return found && Number(found.status ?? 1) !== 0 ? String(found[nameField] ?? '') : ''
+  }
+}
+
+/** For each kind of result: the name shown by the page that a tap on it opens. */
+const OPENED: Record<string, (id: string) => Promise<string>> = {
+  food: place('/foodmap/queryForDetail', 'storeId', 'storeName'),
+  entertainment: place('/entertainment/queryForDetail', 'id', 'name'),
+  shopping: place('/shopping/queryForDetail', 'id', 'name'),
+  trip: place('/traffic/queryForDetail', 'id', 'name'),
+  travel_agency: place('/travelAgency/queryForDetail', 'id', 'name'),
+  hotel_text: place('/hotel/queryForDetail', 'hotelId', 'hotelName'),
+  strategy: async (id) => {
+    const guide = await getGuide(id)
+    return guide && Number(guide.status ?? 1) !== 0 ? String(guide.name ?? '') : ''
+  },
+  product: async (id) => findProduct(id)?.name ?? '',
+  merchant: async (id) => findStore(id)?.name ?? '',
+  // the router asks the hotel's data source first, and opens nothing without one
+  hotel: async (id) => {
+    const known = await getSearchDetail(id, 'hotel').then(
+      (reply) => reply.data,
+      () => null,
+    )
+    return known ? (findHotel(id)?.hotelName ?? '') : ''
+  },
+}
+
+describe('the global search', () => {
+  const results = searchRecords.get().filter((r) => r.src_type in OPENED)
+
+  it.each(results.map((r) => [r.src_type, r.name, r.srcId] as const))(
+    'a %s result "%s" opens a record that carries its name',
+    async (kind, name, id) => {
+      // a product's own name may add its size
+      expect(await OPENED[kind](id)).toContain(name)
+    },
+  )
+
+  it.each(
+    hotSearches
+      .get()
+      .filter((h) => h.areaCode === hotSearches.get()[0].areaCode && h.type in OPENED)
+      .map((h) => [h.name, h.type, h.srcId] as const),
+  )('the hot search "%s" opens a %s record whose name holds it', async (word, kind, id) => {
+    expect(await OPENED[kind](id)).toContain(word)
+  })
+})
