@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { contentRequest } from '@/pages/diyPKG/content/loaders'
 import type { LoaderContext } from '@/pages/diyPKG/content/loaderFields'
 import { LOADERS } from '@/pages/diyPKG/content/loaderTable'
+import { eateries, malls, recreations, travels } from './data'
 
 function fetchContentPage(request: ReturnType<typeof contentRequest>) {
   return request!.call(request!.body)
@@ -58,4 +59,12 @@ describe('demo content services', () => {
       seckillStatus: expect.any(Number),
     })
   })
+
+  // the lists and detail pages put the city before the address
+  it.each([eateries, recreations, malls, travels].flatMap((t) => t.get()))(
+    'give $id an address that does not repeat its city',
+    (place) => {
+      expect(String(place.address)).not.toMatch(new RegExp('^' + String(place.areaName)))
+    },
+  )
 })
