@@ -59,17 +59,27 @@ describe('a hotel product', () => {
 })
 
 describe('goods', () => {
-  it('without an address asks for one; a new address is taken as the receiver', async () => {
+  async function openWithoutAddress() {
     const { addressBook } = await import('~mock/addresses/data')
     addressBook.set({})
-    const sent = recordRequests('/order/order/placeOrder')
     await open({ id: 'sp5006' })
     await vi.waitFor(() =>
       expect($('[data-test=address]')?.textContent).toContain('请添加收货地址'),
     )
+  }
+
+  it('without an address asks for one; a new address is taken as the receiver', async () => {
+    const sent = recordRequests('/order/order/placeOrder')
+    await openWithoutAddress()
     submit().click()
     await vi.waitFor(() => expect(toastText()).toBe('请添加收货地址'))
     expect(sent).toHaveLength(0)
+  })
+
+  it('the receiver block opens from the keyboard as from a tap', async () => {
+    await openWithoutAddress()
+    $('[data-test=address]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/contacts/addAddr'))
   })
 })
 
