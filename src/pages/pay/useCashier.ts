@@ -1,5 +1,5 @@
 /** The cashier: the ways an order can be paid, the payment itself, and where the visitor goes after. */
-import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { tell } from '@/utils/feedback'
 import {
   BALANCE_CHANNEL,
@@ -9,6 +9,7 @@ import {
   type PayWay,
   type PrePayAnswer,
 } from '@/api/pay/pay'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { config } from '@/config'
 import { onPageLoad, onPageShow } from '@/platform/page'
 import { requestPayment as shellPayment } from '@/platform/payment'
@@ -82,17 +83,9 @@ export function useCashier() {
   const fetching = ref(false)
   const { paymentAfter, close } = useCashierExit(pay)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  let afterFailure: ReturnType<typeof setTimeout> | null = null
-  function later(ms: number, run: () => void) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      run()
-    }, ms)
-    timers.add(t)
-    return t
-  }
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const timers = usePageTimers()
+  const unlock = timers.slot()
+  const afterFailure = timers.slot()
 
   onPageLoad((query) => (rawQuery = query.query))
 
@@ -168,7 +161,7 @@ export function useCashier() {
     } catch {
       // The client has shown why; the popup stays for another try or closing.
     } finally {
-      later(500, () => (loading.value = false))
+      unlock.after(() => (loading.value = false), 500)
     }
   }
 
@@ -190,14 +183,7 @@ export function useCashier() {
 
   function paymentError() {
     tell('支付失败', { duration: 2000, forbidClick: true })
-    if (afterFailure) {
-      clearTimeout(afterFailure)
-      timers.delete(afterFailure)
-    }
-    afterFailure = later(1600, () => {
-      afterFailure = null
-      void paymentAfter(false, '')
-    })
+    afterFailure.after(() => void paymentAfter(false, ''), 1600)
   }
 
   return {
