@@ -19,9 +19,9 @@ export function formTests() {
   })
 }
 
-/** Mounts `route` as the page under test. */
-export async function mount(route: string) {
-  page = await mountPage(route)
+/** Mounts `route` (with its query) as the page under test. */
+export async function mount(route: string, query: Record<string, unknown> = {}) {
+  page = await mountPage(route, query)
   return page
 }
 export const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
