@@ -6,6 +6,8 @@ import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
+import { makePhoneCall } from '@/platform/phone'
+import { CALL_PERMISSION_KEY } from '@/utils/globalMethods/phone'
 import { server } from '~mock/node'
 import { suggestions } from '~mock/feedback/data'
 import { createSuggestionReply } from '~mock/feedback/handlers'
@@ -19,11 +21,18 @@ import {
   photo,
   pickPhotos,
   routes,
+  serveServiceTels,
   submitButton,
   text,
   toastText,
   type,
 } from './testing'
+
+// A dialled number would follow its tel: link out of the test's document.
+vi.mock('@/platform/phone', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/phone')>()),
+  makePhoneCall: vi.fn(() => Promise.resolve()),
+}))
 
 formTests()
 
@@ -183,6 +192,30 @@ describe('settings', () => {
         '核销功能需要登录系统账号才能使用',
       ),
     )
+  })
+})
+
+describe('the service line of the settings', () => {
+  it.each([
+    ['one number is dialled at once', ['0898-1001'], [], '0898-1001'],
+    [
+      'several are offered to choose from',
+      ['0898-1001', '0898-1002'],
+      ['0898-1001', '0898-1002'],
+      '0898-1002',
+    ],
+  ])('%s', async (_, numbers, offered, dialled) => {
+    vi.mocked(makePhoneCall).mockClear()
+    setStorageSync(CALL_PERMISSION_KEY, 'authorized')
+    serveServiceTels(numbers)
+    await mount('pages/myPKG/settings/main')
+    await vi.waitFor(() => expect($('[data-test=service-tel]')).not.toBeNull())
+    $<HTMLElement>('[data-test=service-tel]')!.click()
+    await flushPromises()
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(items.map((i) => i.textContent)).toEqual(offered)
+    items.find((i) => i.textContent === dialled)?.click()
+    await vi.waitFor(() => expect(vi.mocked(makePhoneCall).mock.calls).toEqual([[dialled]]))
   })
 })
 

@@ -57,6 +57,19 @@ export function uploadAnswers(answers: (string | null)[]): () => void {
   return release
 }
 
+/** The service lines the backend lists (the settings' and the recharge page's hotlines). */
+export function serveServiceTels(numbers: string[]) {
+  server.use(
+    http.post(`${config.BASE_URL}/service-tel/queryForList`, () =>
+      HttpResponse.json({
+        errorCode: '00000',
+        message: 'ok',
+        data: numbers.map((serviceTel) => ({ serviceTel })),
+      }),
+    ),
+  )
+}
+
 export const routes = () => getCurrentPages().map((p) => p.route)
 export const submitButton = () => {
   const el = $<HTMLElement>('[data-test=submit]')!

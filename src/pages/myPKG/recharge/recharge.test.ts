@@ -10,23 +10,13 @@ import { setStorageSync } from '@/platform/storage'
 import { openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { balanceLines, cards, payRechargeOrder } from '~mock/members/data'
+import { serveServiceTels } from '../testing'
 
 const host = hostedPage()
 let page: MountedPage | null = null
 const top = () => page!.top()
 const all = (sel: string) => [...top().querySelectorAll<HTMLElement>(sel)]
 const button = () => top().querySelector<HTMLElement>('[data-test=recharge]')!
-function tels(list: string[]) {
-  server.use(
-    http.post(`${config.BASE_URL}/service-tel/queryForList`, () =>
-      HttpResponse.json({
-        errorCode: '00000',
-        message: 'ok',
-        data: list.map((serviceTel) => ({ serviceTel })),
-      }),
-    ),
-  )
-}
 
 describe('recharge', () => {
   it('places one order for a double tap and hands the pay page its query', async () => {
@@ -86,7 +76,7 @@ describe('recharge', () => {
     'a frozen member with hotlines %s sees the refusal and places nothing',
     async (_, list, end) => {
       loginAs('visitor', '10002')
-      tels(list)
+      serveServiceTels(list)
       const orders = recordRequests('placeOrder')
       page = await host.open('pages/myPKG/recharge/main')
       await vi.waitFor(() => expect(all('[data-test=plan]')).toHaveLength(3))
