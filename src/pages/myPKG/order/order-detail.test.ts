@@ -63,6 +63,18 @@ describe('the order detail', () => {
     expect($$('[data-test=code-card]')).toHaveLength(codeCards as number)
   })
 
+  it('offers the shop’s numbers to call, and a tap beside them leaves the sheet open', async () => {
+    await openDetail({ orderId: 'o20012' })
+    await vi.waitFor(() => expect($('[data-test=call]')).not.toBeNull())
+    $('[data-test=call]')!.click()
+    await settle()
+    const offered = () => $$('.van-action-sheet__item').map((i) => i.textContent)
+    expect(offered()).toEqual(['0990-6601234', '13876501111'])
+    $('.van-overlay')!.click()
+    await settle()
+    expect($('.van-action-sheet')?.style.display).not.toBe('none')
+  })
+
   it('without a session asks for a login; declining it leads home, unless the page went away', async () => {
     removeStorageSync('token')
     await openDetail({ orderId: 'o20012' })
