@@ -5,7 +5,7 @@ import { http } from 'msw'
 import { type Body, type ApiEnvelope, readBody, asText, ok } from '../envelope'
 import { type Paged } from '@/api/types'
 import { shown, ids, page, version, listed, GUIDE } from '../guides/handlers'
-import { detailOf, guideClasses, allGuides } from '../guides/data'
+import { detailOf, guideClasses, allGuides, guideById } from '../guides/data'
 import { type DemoItem } from '../content/data'
 import { userFromRequest } from '../db'
 import { seenBy } from '../collection/marks'
@@ -67,7 +67,7 @@ export const handlers = [
     onBase(paths.strategyQueryForDetail),
     async ({ request }) => {
       const body = await readBody(request)
-      const item = allGuides().find((g) => g.id === asText(body.id))
+      const item = guideById(asText(body.id))
       if (!item) return ok(null)
       const userId = userFromRequest(request, 'visitor')?.id
       const detail: GuideDetail = { ...seenBy(item, GUIDE, userId), ...detailOf(item) }

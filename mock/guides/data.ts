@@ -13,6 +13,7 @@ import {
   WEST_BAY,
 } from '../geography'
 import { areaName, strategies, type DemoItem } from '../content/data'
+import { banners } from '../home/data'
 
 const AUTHORS = ['小澜同学', '潜水员阿海', '山野行者', '吃货小椰', '海风旅拍', '椰岛背包客']
 
@@ -50,6 +51,34 @@ export const moreGuides = defineTable<DemoItem[]>('guides.more', () =>
 /** Every guide the guide services know. */
 export function allGuides(): DemoItem[] {
   return [...strategies.get(), ...moreGuides.get()]
+}
+
+/**
+ * The guide a tile of the home's "精品旅游攻略" block opens: the tiles name guides of their own city,
+ * which the guide lists do not carry; the detail reads the tile's title and picture.
+ */
+function homeTileGuide(id: string): DemoItem | undefined {
+  const tile = banners.get().find((b) => b.type === 'strategy' && b.sourceId === id)
+  if (!tile) return undefined
+  return {
+    id,
+    name: tile.title,
+    placeName: areaName(tile.areaCode),
+    profile: `${areaName(tile.areaCode)}的玩法，一篇就够`,
+    indexImg: [tile.filePath],
+    applyUserName: AUTHORS[tile.sort % AUTHORS.length],
+    applyUserAvatar: img(`content/avatar/${id}.png`, '头像'),
+    thumbsUpNum: 0,
+    liked: 0,
+    versionType: tile.versionType,
+    areaCode: tile.areaCode,
+    labelIds: [],
+  }
+}
+
+/** The guide of an id, whether a list carries it or a home tile names it. */
+export function guideById(id: string): DemoItem | undefined {
+  return allGuides().find((g) => g.id === id) ?? homeTileGuide(id)
 }
 
 export const guideClasses = [

@@ -276,7 +276,7 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   )
   ;['Island Holiday', 'Local Life'].forEach((word, l) =>
     [0, 1].forEach((n) =>
-      add('113', `${word} ${n + 1}`, `guide-${l + 1}-${n + 1}`, 'strategy', `s${code}${l}${n}`, {
+      add('113', `${word} ${n + 1}`, `guide-${l + 1}-${n + 1}`, 'strategy', `se${code}${l}${n}`, {
         ...en,
         labels: `${code}-en-l${l + 1}`,
       }),
