@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getPlaceDetail } from '@/api/app/place'
 import { getGuide } from '@/api/app/strategy'
+import { getScenicDetail } from '@/api/app/scenic'
 import { getSearchDetail } from '@/api/app/search'
 import { findHotel } from '../hotel/detail'
 import { findProduct, findStore } from '../products/data'
@@ -28,6 +29,8 @@ const OPENED: Record<string, (id: string) => Promise<string>> = {
     const guide = await getGuide(id)
     return guide && Number(guide.status ?? 1) !== 0 ? String(guide.name ?? '') : ''
   },
+  // scenic areas and venues open the scenic card, which shows nothing for an id it does not know
+  scenic: async (id) => String((await getScenicDetail(id))?.name ?? ''),
   product: async (id) => findProduct(id)?.name ?? '',
   merchant: async (id) => findStore(id)?.name ?? '',
   // the router asks the hotel's data source first, and opens nothing without one

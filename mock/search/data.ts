@@ -65,7 +65,7 @@ export const searchRecords = defineTable<DemoSearchRecord[]>('search.records', (
   rec('scenic', '景区', '雾溪温泉', '99030001', QL, ['温泉', '康养']),
   rec('scenic', '景区', '云岭雨林', '99040001', YL, ['雨林', '徒步']),
   // venues: scenic records of sub-type "02"
-  rec('scenic', '景区', '澜洲省博物馆', 'v990101', LC, ['博物馆', '展览', '文物'], {
+  rec('scenic', '景区', '澜洲省博物馆', 'v1', LC, ['博物馆', '展览', '文物'], {
     subType: '02',
   }),
   rec('scenic', '景区', '珊湾海洋馆', 'v3', SW, ['博物馆', '海洋', '潜水'], {
@@ -108,7 +108,7 @@ export const searchRecords = defineTable<DemoSearchRecord[]>('search.records', (
 
 const HOT_WORDS: [string, string, string, string?][] = [
   ['椰林湾', 'scenic', '99050001'],
-  ['澜洲省博物馆', 'scenic', 'v990101', '02'],
+  ['澜洲省博物馆', 'scenic', 'v1', '02'],
   ['银鳞湾', 'scenic', '99020004'],
   ['椰浪鸡煲', 'food', 'st-b3'],
   ['雾溪温泉', 'scenic', '99030001'],

@@ -86,7 +86,7 @@ describe('global search', () => {
     await flushPromises()
 
     expect(top().route).toBe(SCENIC)
-    expect(top().query).toEqual({ id: 'v990101' })
+    expect(top().query).toEqual({ id: 'v1' })
     expect(JSON.parse(getStorageText(HISTORY_KEY))).toEqual(['博物馆', '潜水', '美食'])
     expect(JSON.parse(tracked[0].body)).toMatchObject({
       dataId: -5,
