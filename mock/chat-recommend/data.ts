@@ -9,6 +9,7 @@ import type { StreamEvent } from '@/api/agent/travelAgent'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
 import { guessHotels } from '../hotel/data'
+import { foods as dishes } from '../content/data'
 import { scenicAreas, scenicProducts } from '../scenic/data'
 import { shops, trafficPoints, venues } from '../tools/data'
 
@@ -50,7 +51,7 @@ export const robotGuessApplications: GuessApplication[] = [
     applicationName: '美食',
     applicationIcon: img('chatRecommend/app-food.png', '美食'),
     srcType: 'delicious_food',
-    srcId: 'df-1',
+    srcId: 'f1',
   },
   {
     id: 'rw-3',
@@ -83,10 +84,11 @@ function scenicRecord(id: string) {
       img(`scenic/${area.id}/1.jpg`, area.name),
       img(`scenic/${area.id}/2.jpg`, area.name),
     ],
-    openStartTime: '08:00',
-    openEndTime: '18:00',
-    propTag: ['海滨', '亲子'],
-    areaTag: ['海滨', '椰林', '亲子'],
+    // what the area's own page says of it
+    openStartTime: area.openStartTime,
+    openEndTime: area.openEndTime,
+    propTag: area.areaTag,
+    areaTag: area.areaTag,
     detailArea: area.detailArea ?? '',
     distance: 3200,
     latitude: area.latitude,
@@ -164,7 +166,10 @@ export const playPoints: DemoPlayPoint[] = [
     name: '望日礁观景台',
     belongPlaceName: '椰林湾旅游区',
     briefing: '椰林湾东端的礁石观景台，清晨可看海上日出，傍晚退潮后能走到礁盘赶海。',
-    imgUrl: [img('chatRecommend/pp-1-1.jpg', '望日礁'), img('chatRecommend/pp-1-2.jpg', '望日礁')],
+    imgUrl: [
+      img('chatRecommend/spot/pp-1-1.jpg', '望日礁'),
+      img('chatRecommend/spot/pp-1-2.jpg', '望日礁'),
+    ],
     relateScenicInfo: scenicRecord('99050001'),
     storeList: [foodRecord(2), foodRecord(0)],
     richText:
@@ -178,7 +183,7 @@ export const playPoints: DemoPlayPoint[] = [
     name: '汐巷老街骑楼',
     belongPlaceName: '澜城汐巷老街',
     briefing: '百年骑楼连成的老街，适合慢慢走、拍照和吃小吃。',
-    imgUrl: [img('chatRecommend/pp-2-1.jpg', '汐巷老街')],
+    imgUrl: [img('chatRecommend/spot/pp-2-1.jpg', '汐巷老街')],
     relateScenicInfo: scenicRecord('99010001'),
     storeList: [foodRecord(0), foodRecord(1)],
     richText: '<p>汐巷老街保留了成片的骑楼建筑，街口有游客服务点可领取手绘地图。</p>',
@@ -204,7 +209,7 @@ export const playPoints: DemoPlayPoint[] = [
     name: '玳瑁礁潜水基地',
     belongPlaceName: '珊湾海湾',
     briefing: '珊湾外海的礁盘潜点，水清浪缓，有教练带领的体验潜水和进阶潜水。',
-    imgUrl: [img('chatRecommend/pp-4-1.jpg', '玳瑁礁')],
+    imgUrl: [img('chatRecommend/spot/pp-4-1.jpg', '玳瑁礁')],
     relateScenicInfo: scenicRecord('99020001'),
     storeList: [],
     richText:
@@ -218,7 +223,7 @@ export const playPoints: DemoPlayPoint[] = [
     name: '贝港浮潜湾',
     belongPlaceName: '珊湾海湾',
     briefing: '贝港区的浅水湾，珊瑚礁离岸不远，适合浮潜和初学者练习。',
-    imgUrl: [img('chatRecommend/pp-5-1.jpg', '贝港浮潜湾')],
+    imgUrl: [img('chatRecommend/spot/pp-5-1.jpg', '贝港浮潜湾')],
     relateScenicInfo: scenicRecord('99020001'),
     storeList: [],
     richText: '<p>湾内水深一到三米，设有救生瞭望台，浮潜装备可在岸边租借。</p>',
@@ -459,10 +464,11 @@ export function answerEvents(question: string): StreamEvent[] {
       ...fragments(tripText()),
       meta('travelRoute', {
         ...scenicRecord('99050001'),
-        deliciousFoodList: [
-          { id: 'df-1', name: '椰香鸡饭', indexImg: img('food/df-1.jpg', '椰香鸡饭') },
-          { id: 'df-2', name: '海盐煎蟹', indexImg: img('food/df-2.jpg', '海盐煎蟹') },
-        ],
+        // foods of the demo's food pages, which the card opens
+        deliciousFoodList: dishes
+          .get()
+          .filter((f) => ['f1', 'f3'].includes(f.id))
+          .map((f) => ({ id: f.id, name: f.name, indexImg: f.indexImg })),
         hotelList: [hotelRecord(0), hotelRecord(1)],
       }),
       { type: 'on_end', data: { type: 'travelRoute', data: tripRoute() } },

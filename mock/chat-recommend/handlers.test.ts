@@ -3,7 +3,11 @@ import { config } from '@/config'
 import { loginAs } from '../../tests/helpers/session'
 import { BAY_CITY, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { guessHotels } from '../hotel/data'
-import { playPoints } from './data'
+import { getFoodPoint } from '@/api/app/deliciousFood'
+import { pictureOf } from '../images/pictures'
+import { kindOf, labelOf, storePath } from '../images/placeholder'
+import { scenicAreas } from '../scenic/data'
+import { playPoints, robotGuessApplications } from './data'
 import { answerPace } from './handlers'
 
 let pace = 0
@@ -98,4 +102,50 @@ describe('the demo answer service', () => {
         expect(said).not.toContain(place)
     },
   )
+})
+
+describe('what the assistant shows of the places it links', () => {
+  it('tells of a play point’s scenic area what the area’s own page tells', () => {
+    const linked = playPoints.filter((p) => p.relateScenicInfo)
+    expect(linked.length).toBeGreaterThan(0)
+    for (const point of linked) {
+      const info = point.relateScenicInfo as Record<string, unknown>
+      const area = scenicAreas.get().find((a) => a.id === info.id)
+      expect(area, point.id).toBeDefined()
+      expect(
+        [info.name, info.openStartTime, info.openEndTime, info.areaTag, info.propTag],
+        point.id,
+      ).toEqual([area!.name, area!.openStartTime, area!.openEndTime, area!.areaTag, area!.areaTag])
+    }
+  })
+
+  it('draws a play point’s photos as pictures of the place, named after it', () => {
+    const photos = playPoints.flatMap((p) => (p.imgUrl ?? []).map((u) => [p.id, u] as const))
+    expect(photos.length).toBeGreaterThan(0)
+    for (const [id, address] of photos) {
+      const url = new URL(address, 'http://demo.test/')
+      // not one of the assistant's round category marks
+      expect(pictureOf(storePath(url), labelOf(url)), id).toBeUndefined()
+      expect([kindOf(url), labelOf(url) !== ''], id).toEqual(['scene', true])
+    }
+  })
+
+  it('opens a food page with something on it for every food it offers', async () => {
+    const { token } = loginAs('visitor')
+    const { text } = await ask(token, { message: '帮我规划三天行程' })
+    const route = text
+      .split('data:')
+      .map((p) => JSON.parse(p.trim() || 'null') as { type: string; data?: unknown } | null)
+      .find((e) => e?.type === 'meta_info' && JSON.stringify(e.data).includes('deliciousFoodList'))
+    const listed = JSON.stringify(route?.data ?? {}).match(/"deliciousFoodList":(\[[^\]]*\])/)
+    const foods = JSON.parse(listed?.[1] ?? '[]') as { id: string; name: string }[]
+    expect(foods.length).toBeGreaterThan(0)
+    const tile = robotGuessApplications.find((a) => a.srcType === 'delicious_food')
+    const offered = [...foods, { id: String(tile?.srcId), name: '' }]
+    for (const food of offered) {
+      const shown = await getFoodPoint(undefined, food.id)
+      expect(shown?.name, food.id).toBeTruthy()
+      if (food.name) expect(shown?.name).toBe(food.name)
+    }
+  })
 })
