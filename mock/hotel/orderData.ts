@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import type { HotelOrderAttribute, HotelOrderDetail, HotelRefundStep } from '@/api/hotel/hotelOrder'
 import type { HotelCancelRule, HotelRatePlan, HotelRoomType } from '@/api/hotel/hotelInfo'
-import { BAY_CITY, CAPITAL } from '../geography'
+import { BAY_CITY } from '../geography'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { findHotel } from './detail'
 
@@ -196,7 +196,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         orderType: 0,
         status: 21,
         hotelId: 'hd-102',
-        hotelName: `${CAPITAL.name}汐岸听涛酒店`,
         placedAgo: 2,
         startIn: 20,
         night: 45600,
