@@ -23,6 +23,8 @@ export const appletPaths = defineTable<Record<string, string>>('contentLinks.app
   f1: '/pages/planePKG/home/main',
   f2: '/pages/planePKG/category/main',
   f3: '/pages/planePKG/aviation/main',
+  // the airline of the sightseeing flights over the clouds
+  f4: '/pages/planePKG/aviation/detail?id=al3',
   s1: '/pages/scenicPKG/yiyouNavigation/main',
   s2: '/pages/scenicPKG/coralaImpressions/main',
   s3: '/pages/scenicPKG/dutyFree/main',

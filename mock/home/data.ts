@@ -327,7 +327,7 @@ function flightBanners(): DemoBanner[] {
   return [
     banner(1, '航司总览 · 选一家喜欢的航空公司', 'applet_path', 'f3'),
     banner(2, '机票种类介绍 · 成人儿童婴儿票', 'applet_path', 'f2'),
-    banner(3, '飞越云海 观光航线', 'applet_path', ''),
+    banner(3, '飞越云海 观光航线', 'applet_path', 'f4'),
   ]
 }
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { dateStrip, refundFee } from '@/components/plane/flight'
 import { server } from '~mock/node'
@@ -102,6 +102,32 @@ describe('the search home', () => {
     await vi.waitFor(() => expect($$('[data-test=banner]').length).toBe(3))
     expect(JSON.parse(sent[0].body)).toEqual({ positionType: '80', pageSize: 10 })
     expect(sent[0].headers.get('Authorization')).toBeNull()
+  })
+
+  it('opens from each banner the page it shows', async () => {
+    await mount('pages/planePKG/home/main')
+    await vi.waitFor(() => expect($$('[data-test=banner]').length).toBe(3))
+    const opened: string[] = []
+    // A tap soon after the last link that opened is ignored: the clock runs on between taps.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      for (const banner of $$('[data-test=banner]')) {
+        banner.click()
+        // the link router and the page open with their first use
+        await vi.waitFor(() => expect(routes()).toHaveLength(2), { timeout: 15000 })
+        opened.push(routes()[1])
+        await navigateBack()
+        await vi.waitFor(() => expect(routes()).toHaveLength(1))
+        await vi.advanceTimersByTimeAsync(2000)
+      }
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(opened).toEqual([
+      'pages/planePKG/aviation/main',
+      'pages/planePKG/category/main',
+      'pages/planePKG/aviation/detail',
+    ])
   })
 })
 
