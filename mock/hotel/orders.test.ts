@@ -162,7 +162,7 @@ describe('the seeded hotel orders', () => {
       .filter((o) => o.orderId !== 'h30003')
       .map((o) => [o.orderId, o] as const),
   )('%s names the hotel, and its address, that booking again opens', (_id, order) => {
-    const hotel = findHotel(order.hotelId)
+    const hotel = findHotel(String(order.hotelId))
     expect(hotel).toBeDefined()
     expect([order.hotelName, order.address]).toEqual([hotel!.hotelName, hotel!.address])
   })
