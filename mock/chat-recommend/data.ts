@@ -57,11 +57,15 @@ export const robotGuessApplications: GuessApplication[] = [
     id: 'rw-3',
     applicationName: '周边',
     applicationIcon: img('chatRecommend/app-around.png', '周边'),
+    srcType: 'applet_path',
+    srcId: 'tile-around',
   },
   {
     id: 'rw-4',
     applicationName: '攻略',
     applicationIcon: img('chatRecommend/app-guide.png', '攻略'),
+    srcType: 'applet_path',
+    srcId: 'tile-strategy',
   },
 ]
 

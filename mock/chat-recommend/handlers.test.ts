@@ -5,6 +5,7 @@ import { BAY_CITY, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { guessHotels } from '../hotel/data'
 import { getFoodPoint } from '@/api/app/deliciousFood'
 import { pictureOf } from '../images/pictures'
+import { appletPaths } from '../content-links/data'
 import { kindOf, labelOf, storePath } from '../images/placeholder'
 import { scenicAreas } from '../scenic/data'
 import { playPoints, robotGuessApplications } from './data'
@@ -129,6 +130,14 @@ describe('what the assistant shows of the places it links', () => {
       expect([kindOf(url), labelOf(url) !== ''], id).toEqual(['scene', true])
     }
   })
+
+  it.each(robotGuessApplications.map((a) => [a.applicationName, a] as const))(
+    'opens a page from its tile %s',
+    (_name, tile) => {
+      expect(tile.srcType && tile.srcId).toBeTruthy()
+      if (tile.srcType === 'applet_path') expect(appletPaths.get()[String(tile.srcId)]).toBeTruthy()
+    },
+  )
 
   it('opens a food page with something on it for every food it offers', async () => {
     const { token } = loginAs('visitor')
