@@ -6,7 +6,6 @@
 import dayjs from 'dayjs'
 import type { HotelOrderAttribute, HotelOrderDetail, HotelRefundStep } from '@/api/hotel/hotelOrder'
 import type { HotelCancelRule, HotelRatePlan, HotelRoomType } from '@/api/hotel/hotelInfo'
-import { BAY_CITY } from '../geography'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { findHotel } from './detail'
 
@@ -186,7 +185,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         orderType: 1,
         status: 20,
         hotelId: 'hd-101',
-        hotelName: `${BAY_CITY.name}珊瑚湾海景酒店`,
         placedAgo: 1,
         startIn: 12,
         night: 68800,

@@ -154,16 +154,12 @@ describe('the seeded hotel orders', () => {
     },
   )
 
-  // h30003 still carries a name of its own (a hotel of 珊湾 at the address of one of 澜城):
-  // another page's test reads that name, so it is left to that page's owner.
-  it.each(
-    hotelOrderTable
-      .get()
-      .filter((o) => o.orderId !== 'h30003')
-      .map((o) => [o.orderId, o] as const),
-  )('%s names the hotel, and its address, that booking again opens', (_id, order) => {
-    const hotel = findHotel(String(order.hotelId))
-    expect(hotel).toBeDefined()
-    expect([order.hotelName, order.address]).toEqual([hotel!.hotelName, hotel!.address])
-  })
+  it.each(hotelOrderTable.get().map((o) => [o.orderId, o] as const))(
+    '%s names the hotel, and its address, that booking again opens',
+    (_id, order) => {
+      const hotel = findHotel(String(order.hotelId))
+      expect(hotel).toBeDefined()
+      expect([order.hotelName, order.address]).toEqual([hotel!.hotelName, hotel!.address])
+    },
+  )
 })

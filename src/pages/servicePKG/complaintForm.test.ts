@@ -62,7 +62,7 @@ describe('complaint form', () => {
     [
       'with a hotel order',
       1,
-      { orderId: 'h30003', productName: '珊湾市珊瑚湾海景酒店', orderType: 1, paidAmount: 68800 },
+      { orderId: 'h30003', productName: '澜城潮声海景酒店', orderType: 1, paidAmount: 68800 },
     ],
   ])('sends the complaint %s and goes on to My complaints', async (_case, tab, data) => {
     loginAs('visitor', '10001')
