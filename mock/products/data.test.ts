@@ -15,4 +15,15 @@ describe('the demo products', () => {
     expect(names().length).toBeGreaterThan(1)
     expect(repeated(names())).toEqual([])
   })
+
+  // A list card draws the labels beside the full price; a label naming the group price would
+  // read as that price there, while the detail shows the lower one.
+  it('label a group-buy product without naming a price', () => {
+    const grouped = catalogue.get().filter((p) => p.collagePrice != null)
+    expect(grouped.length).toBeGreaterThan(0)
+    for (const p of grouped) {
+      const names = ((p.labels ?? []) as { name: string }[]).map((l) => l.name)
+      expect(names.filter((n) => n.includes('价'))).toEqual([])
+    }
+  })
 })

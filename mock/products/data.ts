@@ -455,7 +455,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     collageActivityId: 'ca-01',
     purchasedNumber: 730,
     categoryId: 'sc-31',
-    labels: [{ name: '拼单价' }],
+    labels: [{ name: '可拼单' }],
     labelIds: [...HOT],
   }),
   product(PRODUCT_ROUTE, '3', '澜洲环岛五日游（含住宿）', 168000, STORE_TICKETS, {
@@ -631,7 +631,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     purchasedNumber: 318,
     returnSet: 2,
     categoryId: 'sc-31',
-    labels: [{ name: '拼单价' }],
+    labels: [{ name: '可拼单' }],
     labelIds: [...HOT, LABEL_GIFTS],
   }),
   // A record the service sent half-filled: no sale times, no stock, several variants but no list.
