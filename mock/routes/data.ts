@@ -69,7 +69,11 @@ const FIRST_THREE: Record<string, Pick<DemoRoute, 'dataTypeIds' | 'areaCodes'>> 
   // one two-day route of the capital: its match gives exactly one route
   l1: { dataTypeIds: ['rc1'], areaCodes: [CAPITAL.areaCode, BAY_CITY.areaCode] },
   l2: { dataTypeIds: ['rc3'], areaCodes: [CAPITAL.areaCode] },
-  l3: { dataTypeIds: ['rc2'], areaCodes: [CAPITAL.areaCode] },
+  // the island loop: the towns its line names
+  l3: {
+    dataTypeIds: ['rc2'],
+    areaCodes: [CAPITAL.areaCode, PALM_CITY.areaCode, WEST_BAY.areaCode, BAY_CITY.areaCode],
+  },
 }
 
 function recommendOf(i: number): DemoRoute['recommendMap'] {

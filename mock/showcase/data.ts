@@ -24,7 +24,7 @@ export const impressions = defineTable<Record<string, { status: number; dataIds:
 /** What the boutique routes say in one line, and how often they were bought. */
 export const routeSummaries: Record<string, { richText: string; purchasedNumber: number }> = {
   l1: { richText: '澜城 → 汐巷老街 → 珊湾半岛 → 鹦鹉岛', purchasedNumber: 320 },
-  l2: { richText: '云岭雨林 → 云海观景台 → 泉澜温泉谷', purchasedNumber: 540 },
+  l2: { richText: '澜洲省博物馆 → 汐巷老街 → 椰林湾旅游区', purchasedNumber: 540 },
   l3: { richText: '澜城 → 椰风古镇 → 螺沙湾 → 珊湾 → 澜城', purchasedNumber: 128 },
 }
 

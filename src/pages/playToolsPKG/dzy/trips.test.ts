@@ -11,7 +11,7 @@ import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMetho
 import { setStorageSync } from '@/platform/storage'
 import { resetStandIns } from '@/platform/standIns'
 import { currentRoute, getCurrentPages } from '@/platform/router'
-import { CAPITAL, PALM_CITY } from '~mock/geography'
+import { CAPITAL, HIGHLAND_COUNTY, PALM_CITY } from '~mock/geography'
 import { customTrips, type DemoCustomTrip } from '~mock/routes/data'
 
 const LIST = 'pages/playToolsPKG/dzy/main'
@@ -101,7 +101,7 @@ describe('the custom-trip list', () => {
   it.each([
     ['several routes', CAPITAL.name, '3天', 'pages/playToolsPKG/dzy/selectList'],
     ['one route', CAPITAL.name, '2天', 'pages/playToolsPKG/jpxlDetail/main'],
-    ['no route', PALM_CITY.name, '5天', 'pages/playToolsPKG/dzyDetail/main'],
+    ['no route', HIGHLAND_COUNTY.name, '5天', 'pages/playToolsPKG/dzyDetail/main'],
   ])('a match of %s leads on a second after the reply', async (_, city, day, route) => {
     const sent = recordRequests('/queryForMatchRouteStrategyId')
     await openList()
@@ -121,7 +121,11 @@ describe('the custom-trip list', () => {
     if (route.endsWith('jpxlDetail/main'))
       expect(query).toEqual({ strategyId: 'l2', entrance: '1' })
     if (route.endsWith('dzyDetail/main')) {
-      expect(query).toEqual({ areaCode: PALM_CITY.areaCode, days: '5', title: PALM_CITY.name })
+      expect(query).toEqual({
+        areaCode: HIGHLAND_COUNTY.areaCode,
+        days: '5',
+        title: HIGHLAND_COUNTY.name,
+      })
     }
   })
 
