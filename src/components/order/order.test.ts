@@ -1,9 +1,11 @@
+import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { getCurrentPages } from '@/platform/router'
 import { settle } from '@/utils/globalMethods/testing'
 import { hostedPage } from '../../../tests/helpers/hostedPage'
 import CartProduct from './CartProduct.vue'
+import OrderCard from './OrderCard.vue'
 import OrderTab from './OrderTab.vue'
 
 const frame = hostedPage()
@@ -66,5 +68,21 @@ describe('the grouped-order popup', () => {
     $('[data-test=cart-submit]')!.click()
     await settle()
     expect(submitted).toEqual([2])
+  })
+})
+
+describe('the order card', () => {
+  it('a button does its own work without opening the order; the main one is filled', async () => {
+    const card = mount(OrderCard, {
+      props: { order: { productName: '椰林湾门票', quantity: 1 }, buttons: ['pay', 'evaluate'] },
+    })
+    await card.get('[data-test=btn-evaluate]').trigger('click')
+    expect(card.emitted('action')).toEqual([['evaluate']])
+    expect(card.emitted('open')).toBeUndefined()
+    expect(card.get('[data-test=btn-pay]').classes()).toContain('van-button--primary')
+    expect(card.find('[data-test=btn-evaluate] .van-icon-edit').exists()).toBe(true)
+    expect(card.find('[data-test=btn-pay] .van-icon').exists()).toBe(false)
+    await card.get('[data-test=order-card]').trigger('click')
+    expect(card.emitted('open')).toHaveLength(1)
   })
 })
