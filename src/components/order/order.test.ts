@@ -74,7 +74,10 @@ describe('the grouped-order popup', () => {
 describe('the order card', () => {
   it('a button does its own work without opening the order; the main one is filled', async () => {
     const card = mount(OrderCard, {
-      props: { order: { productName: '椰林湾门票', quantity: 1 }, buttons: ['pay', 'evaluate'] },
+      props: {
+        order: { orderId: 'o1', productName: '椰林湾门票', quantity: 1 },
+        buttons: ['pay', 'evaluate'],
+      },
     })
     await card.get('[data-test=btn-evaluate]').trigger('click')
     expect(card.emitted('action')).toEqual([['evaluate']])
