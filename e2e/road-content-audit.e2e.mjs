@@ -12,7 +12,7 @@ async function searchAndTap(page, helpers, word, name) {
 export const tests = [
   ...[
     ['椰林', '椰风椰浪鸡煲', 'pages/indexPKG/foodsDetail/main'],
-    ['博物馆', '椰林酒吧街', 'pages/indexPKG/recreationDetail/main'],
+    ['博物馆', '博物馆夜游剧场', 'pages/indexPKG/recreationDetail/main'],
     ['博物馆', '澜城博物馆看展路线', 'pages/indexPKG/strategyDetail/main'],
   ].map(([word, name, route]) => ({
     name: `a search for ${word} opens ${name} under its name`,

@@ -385,6 +385,7 @@ export const recreations = defineTable<DemoItem[]>('content.recreation', () =>
       ['海风 KTV', '潮音路 18 号', LC, '080302'],
       ['椰林酒吧街', '听潮大道 120 号', LC, '080304'],
       ['珊湾卡丁车赛场', '珊湾大道 50 号', NW, '080311'],
+      ['博物馆夜游剧场', '澜兴大道 68 号', LC, '080300'],
     ],
     (i, name, id) => ({
       // the list reads the store name, the detail page the name

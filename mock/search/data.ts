@@ -98,7 +98,8 @@ export const searchRecords = defineTable<DemoSearchRecord[]>('search.records', (
   rec('food', '美食', '椰风椰浪鸡煲', 'st-b3', YF, ['椰林', '椰子', '美食']),
   rec('food', '美食', '珊湾渔家海鲜坊', 'st-b2', SW, ['海鲜', '美食']),
   rec('entertainment', '休闲娱乐', '珊湾卡丁车赛场', 'r3', SW, ['卡丁车', '赛车']),
-  rec('entertainment', '休闲娱乐', '椰林酒吧街', 'r2', LC, ['博物馆', '夜游', '酒吧']),
+  rec('entertainment', '休闲娱乐', '椰林酒吧街', 'r2', LC, ['夜游', '酒吧']),
+  rec('entertainment', '休闲娱乐', '博物馆夜游剧场', 'r4', LC, ['博物馆', '夜游', '剧场']),
   rec('shopping', '购物', '澜城国际免税城', 's1', LC, ['免税', '购物']),
   // places
   rec('area_info', '', PALM_CITY.name, PALM_CITY.areaCode, 'none', ['椰林'], { level: 1 }),
