@@ -85,9 +85,9 @@ export const demoDriver: DemoDriver = {
   driverIdentity: '990100198203150031',
   driverAge: 43,
   licensePlate: '澜A·D7001',
-  vehicleColor: '白色',
+  vehicleColor: '珍珠白',
   typeName: '舒适型轿车',
-  brand: '海鸥',
+  brand: '海澜',
   type: '1',
 }
 
