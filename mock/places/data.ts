@@ -85,8 +85,8 @@ export const placeExtras = defineTable<Record<string, PlaceExtra>>('places.extra
   h1: {
     ...near(CAPITAL.areaCode, 0.012, -0.01),
     telephone: '0990-6688000',
-    detailPath: pics('hotel', 'h1', '澜城椰林湾海景酒店', 3),
-    content: '<p>酒店坐落于椰林湾畔，全部客房面朝大海，设有无边泳池、儿童乐园与海滨餐厅。</p>',
+    detailPath: pics('hotel', 'h1', '澜城听潮湾海景酒店', 3),
+    content: '<p>酒店坐落于听潮湾畔，全部客房面朝大海，设有无边泳池、儿童乐园与海滨餐厅。</p>',
   },
   h2: { ...near(CAPITAL.areaCode, 0.002, 0.002), telephone: '13876500321' },
   h3: { ...near(BAY_CITY.areaCode, 0.004, 0.006), telephone: '0990-8868000' },

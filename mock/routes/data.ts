@@ -158,11 +158,11 @@ const ORDINALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九',
 export const dayName = (n: number) => `第${n <= 10 ? ORDINALS[n - 1] : '十' + ORDINALS[n - 11]}天`
 
 const SCENIC_BY_TOWN: Record<string, string[]> = {
-  [CAPITAL.areaCode]: ['s1', 'v1', 'v2'],
+  [CAPITAL.areaCode]: ['v1', 'v2'],
   [BAY_CITY.areaCode]: ['s3', 'v3'],
   [SPRING_COUNTY.areaCode]: ['s2'],
   [HIGHLAND_COUNTY.areaCode]: ['s4'],
-  [PALM_CITY.areaCode]: ['s6'],
+  [PALM_CITY.areaCode]: ['s1', 's6'],
 }
 const FOOD_IDS = ['f1', 'f2', 'f3', 'f4', 'f5', 'f6']
 const HOTEL_IDS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7']

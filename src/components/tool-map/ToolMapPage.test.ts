@@ -226,7 +226,7 @@ describe('cards and markers that open a place', () => {
     await open('pages/playToolsPKG/jd/main')
     const card = (name: string) =>
       all('[data-test=tool-card]').find((c) => c.textContent?.includes(name))!
-    card('澜城椰林湾海景酒店').click()
+    card('澜城听潮湾海景酒店').click()
     await eventually(() =>
       expect(document.querySelector('[data-test=details-hours]')?.textContent).toContain(
         '营业时间：14:00 ~ 12:00',

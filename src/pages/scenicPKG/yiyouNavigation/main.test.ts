@@ -78,7 +78,7 @@ describe('own-picks navigation', () => {
     const section = $('[data-test=section-scenic]')!
     const cards = [...section.querySelectorAll<HTMLElement>('[data-test=stack-card]')]
     const top = cards.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0]
-    expect(top.querySelector('.culture-card__name')?.textContent?.trim()).toBe('椰林湾旅游区')
+    expect(top.querySelector('.culture-card__name')?.textContent?.trim()).toBe('晴沙海滩')
     ;(section.querySelector('[data-test=title-more]') as HTMLElement).click()
     expect(go).toHaveBeenCalledWith(router.outsideUrl('/pages/scenicPKG/hotScenic/main'))
   })
