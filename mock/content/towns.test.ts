@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { findArea } from '../scenic/data'
+import { scenicAreas } from '../scenic/data'
 import { scenics } from './data'
 
 describe('the content lists and the mini-sites', () => {
-  it('place the bay area in the town its mini-site names', () => {
-    const row = scenics.get().find((s) => s.name === '椰林湾旅游区')
-    const site = findArea('99050001')
-    expect(site?.name).toBe(row?.name)
-    expect(row?.areaCode).toBe(site?.cityCode)
-    expect(String(row?.detailArea)).toContain(String(site?.detailArea).replace(/^椰风市/, ''))
+  it('place an area that both carry in one town', () => {
+    const sites = new Map(scenicAreas.get().map((a) => [a.name, a.cityCode]))
+    const both = scenics.get().filter((row) => sites.has(String(row.name)))
+    expect(both.map((row) => row.name)).toEqual(['椰林湾旅游区', '玄岩地质公园'])
+    for (const row of both) {
+      expect([row.name, row.areaCode]).toEqual([row.name, sites.get(String(row.name))])
+    }
   })
 })

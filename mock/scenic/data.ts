@@ -15,6 +15,7 @@ import {
   HIGHLAND_COUNTY,
   OFFSHORE_ISLE,
   PALM_CITY,
+  SPRING_COUNTY,
   TOWNS,
   type Town,
 } from '../geography'
@@ -144,7 +145,7 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     detail: '<p>汐巷老街始建于百年前的渔港时期，街巷依潮汐走向而建。</p>',
     way: '澜城地铁 2 号线汐巷站 B 口',
   }),
-  area(CAPITAL, {
+  area(SPRING_COUNTY, {
     id: '99010003',
     name: '玄岩地质公园',
     scenicLevel: 4,
@@ -455,9 +456,9 @@ export const comfortRecords = defineTable<ComfortRecord[]>('scenic.comfort', () 
     'cf-4',
     '99010003',
     '玄岩地质公园',
-    CAPITAL,
+    SPRING_COUNTY,
     ['1', 18, 22, 29, 65],
-    '澜城玄岩镇石浪路 1 号',
+    '泉澜县玄岩镇石浪路 1 号',
     4,
   ),
   comfort('cf-5', 's4', '云岭热带雨林', HIGHLAND_COUNTY, [2, 0, 0, 9, 96], '云岭县云岭山脚', 5),
