@@ -3,6 +3,12 @@ import { http, HttpResponse } from 'msw'
 import { mountPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import {
+  answerWithoutToken,
+  askCode,
+  expectStillOut,
+  signInWithPassword,
+} from '../../../../tests/helpers/signInSteps'
 import { config } from '@/config'
 import {
   $,
@@ -51,9 +57,7 @@ describe('the staff login page', () => {
     await tap('switch-mode')
     fill('phone', '13976500009')
     await tap('switch-mode')
-    fill('account', staff().account)
-    fill('password', staff().password)
-    await tap('login-button')
+    await signInWithPassword(staff().account, staff().password)
     await eventually(() =>
       expect(getCurrentPages().at(-1)?.route).toBe('pages/checkedPKG/homePage/main'),
     )
@@ -77,9 +81,7 @@ describe('the staff login page', () => {
 
   it('a refused login shows the service message in "温馨提示" and keeps the form', async () => {
     await open()
-    fill('account', staff().account)
-    fill('password', 'wrong')
-    await tap('login-button')
+    await signInWithPassword(staff().account, 'wrong')
     await eventually(() => expect(openDialog()?.title).toBe('温馨提示'))
     expect(openDialog()).toMatchObject({
       message: '账号或密码错误，请重新输入',
@@ -91,18 +93,10 @@ describe('the staff login page', () => {
   })
 
   it('an answer without a token stores nothing and stays', async () => {
-    server.use(
-      http.post(`${config.ADMIN_API}/sys/wechat-auth/accountLogin`, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: { userInfo: {} } }),
-      ),
-    )
+    answerWithoutToken(`${config.ADMIN_API}/sys/wechat-auth/accountLogin`, { userInfo: {} })
     await open()
-    fill('account', 'a')
-    fill('password', 'b')
-    await tap('login-button')
-    await settle()
-    expect(getCurrentPages().at(-1)?.route).toBe(LOGIN)
-    expect(getStorageText('checkToken')).toBe('')
+    await signInWithPassword('a', 'b')
+    await expectStillOut(LOGIN, 'checkToken')
     expect($('[data-test=login-button]')!.className).not.toContain('van-button--loading')
   })
 
@@ -127,9 +121,7 @@ describe('the staff login page', () => {
 
   it('logs in with a phone and SMS code', async () => {
     await open()
-    await tap('switch-mode')
-    fill('phone', staff().phone)
-    await tap('code-button')
+    await askCode(staff().phone)
     await eventually(() => expect(codeButton()).toMatch(/^已发送\(\d+s\)$/))
     fill('smsCode', STAFF_SMS_CODE)
     await tap('login-button')
@@ -158,9 +150,7 @@ describe('the staff login page', () => {
 describe('the resend countdown', () => {
   async function sendCode() {
     await open()
-    await tap('switch-mode')
-    fill('phone', staff().phone)
-    await tap('code-button')
+    await askCode(staff().phone)
     return countdownShown()
   }
 
