@@ -10,9 +10,13 @@ import { earlyCall, preconnect, warmPicture } from '@/utils/earlyCalls'
 import { http } from '@/utils/http'
 
 const PRODUCT_ROUTE = 'pages/shopPKG/shopDetail/main'
+const HOTEL_ROUTES = ['pages/hotelPKG/hotelDetail/main', 'pages/hotelPKG/hotelDetail2/main']
 
 /** The early call of a product's record: the product page takes it by this name. */
 export const PRODUCT_RECORD = 'product'
+
+/** The early ask of the device position: the hotel pages take it by this name. */
+export const HOTEL_POSITION = 'hotelPosition'
 
 /**
  * The product service's record call as the product page sends it, from here: the service module
@@ -42,6 +46,15 @@ export function startDeepCalls(hash: string): void {
   if (picture) {
     preconnect(config.IMG_URL)
     warmPicture(config.IMG_URL + picture)
+  }
+  // A hotel's record waits for the position, and a first visit asks the visitor's consent before
+  // that: the consent is asked for now, not once the page's code has arrived. A scanned code is
+  // left to the page, which reads the hotel from it.
+  if (HOTEL_ROUTES.includes(route) && query.id?.trim() && !query.q) {
+    void import('./deepStartHotel').then(
+      (m) => m.askHotelPositionNow(),
+      () => undefined,
+    )
   }
   // A scanned code or a distributed product needs a reply before its record is asked for.
   if (route === PRODUCT_ROUTE && query.id && !query.q && !query.dataId) {

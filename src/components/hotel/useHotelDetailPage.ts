@@ -10,7 +10,7 @@ import { onPageHide, onPageLoad, onPageShow, onShareAppMessage } from '@/platfor
 import { isFirstPage, navigateBack, reLaunch } from '@/platform/router'
 import { useHotelDetailStore } from '@/store/hotelDetail'
 import { askModal, hideLoading, showLoading } from '@/utils/globalMethods/dialog'
-import { $getLocation } from '@/composables/location'
+import { hotelPosition } from '@/composables/deepStartHotel'
 import { $getPageQRCode } from '@/utils/globalMethods/links'
 import { noImgUrl } from '@/utils/pictures'
 import { HOME_ROUTE } from '@/utils/routes'
@@ -65,7 +65,8 @@ export function useHotelDetailPage(route: string) {
     let latitude: number | string = ''
     let longitude: number | string = ''
     try {
-      const fix = await $getLocation()
+      // A shared link's first ask may be under way: start-up made it.
+      const fix = await hotelPosition.take()
       latitude = fix.latitude ?? ''
       longitude = fix.longitude ?? ''
     } catch {
