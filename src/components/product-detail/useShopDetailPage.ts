@@ -29,6 +29,7 @@ import {
 import { surplusText, type ShareParam } from '@/components/product/rules'
 import { tell } from '@/utils/feedback'
 import { productRecord } from '@/composables/deepStartProduct'
+import { afterNextPaint } from './belowFold'
 
 export const ROUTE = 'pages/shopPKG/shopDetail/main'
 export const LOAD_FAILED = '商品信息加载失败'
@@ -138,7 +139,7 @@ export function useShopDetailPage() {
     const previousId = detailStore.data.id
     detail.value = record
     const city = cityStore.city ?? {}
-    $syncPutEvent({
+    const visit = {
       dataId: record.id,
       dataName: record.name,
       coverPath: record.coverUrl,
@@ -149,7 +150,11 @@ export function useShopDetailPage() {
       pagePath: ROUTE,
       triggerCondition: '进入页面',
       eventId: 'memoir_event_tracking',
-    })
+    }
+    // The visit is recorded once the record is on screen: the first picture is drawn first.
+    void afterNextPaint()
+      .then(afterNextPaint)
+      .then(() => $syncPutEvent(visit))
     businessTypeId.value = String(record.businessTypeId ?? '')
     const skus = Array.isArray(record.skuList) ? record.skuList : []
     if (isSet(param.value.skuId)) {
