@@ -9,7 +9,7 @@ describe('the action buttons of a travel order', () => {
       props: {
         actions: [
           { act: 'review', text: '评价', plain: true, icon: 'edit' },
-          { act: 'pay', text: '去支付', test: 'pay', primary: true },
+          { act: 'pay', text: '去支付', test: 'pay', type: 'primary' },
         ],
       },
       global: { components: { VanButton: Button } },
