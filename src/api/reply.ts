@@ -79,6 +79,15 @@ export function recordPageOf<T>(data: unknown): Paged<T> {
 }
 
 /**
+ * The sealed reply opened, when it holds a record; null otherwise. A seal that does not open
+ * rejects, as any other failed request (the opener has told the visitor why).
+ */
+export async function openedRecord<T>(data: unknown): Promise<T | null> {
+  const value = await openSealed<unknown>(data)
+  return isRecord(value) ? (value as T) : null
+}
+
+/**
  * One sealed record. Null when the reply holds nothing, is no record or its seal does not open
  * (the opener has told the visitor why); a failed request has rejected before.
  */

@@ -6,8 +6,8 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
-import { openSealed, seal } from '@/utils/sealed'
-import { pageOf, postList } from '../reply'
+import { seal } from '@/utils/sealed'
+import { openedRecord, pageOf, postList } from '../reply'
 import type { Id, Paged } from '../types'
 
 /** 1 an order at one of the platform's own hotels, 0 one booked through an outside channel. */
@@ -81,8 +81,7 @@ export async function placeHotelOrder(form: HotelBookingForm): Promise<PlacedHot
   const reply = await http.post<string>(hotel(path), await seal(form), {
     header: { 'Content-Type': 'application/json' },
   })
-  const value = await openSealed<unknown>(reply.data)
-  return isRecord(value) ? (value as PlacedHotelOrder) : {}
+  return (await openedRecord<PlacedHotelOrder>(reply.data)) ?? {}
 }
 
 /** The payment order of an unpaid order; the reply is plain. */
@@ -210,8 +209,7 @@ export interface HotelOrderDetail {
 /** The order from the service of its type; a seal that does not open is shown and rejects. */
 export async function getHotelOrder(id: Id, orderType: unknown): Promise<HotelOrderDetail> {
   const reply = await http.post<string>(serviceOf(orderType, 'queryForDetail'), { id })
-  const value = await openSealed<unknown>(reply.data)
-  return isRecord(value) ? (value as HotelOrderDetail) : {}
+  return (await openedRecord<HotelOrderDetail>(reply.data)) ?? {}
 }
 
 /** A row of the hotel order list (both kinds of order). */

@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import { openSealed, seal } from '@/utils/sealed'
-import { listOf, postList, postPage } from '../reply'
+import { listOf, openedRecord, postList, postPage } from '../reply'
 import type { Id, SealedPage } from '../types'
 
 const api = (path: string) => config.MEMBERS + path
@@ -203,8 +203,7 @@ export async function memberInfoOf(mbUserId: string): Promise<MbUserInfo> {
     await seal({ mbUserId }),
     sealedJson,
   )
-  const opened = await openSealed<unknown>(reply.data)
-  return typeof opened === 'object' && opened !== null ? (opened as MbUserInfo) : {}
+  return (await openedRecord<MbUserInfo>(reply.data)) ?? {}
 }
 
 /** A page of another member's changes: the total in the clear, the rows sealed in `record`. */

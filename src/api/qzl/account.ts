@@ -3,10 +3,11 @@
  * profile and the puzzle check.
  */
 import { config } from '@/config'
-import { openSealed, seal } from '@/utils/sealed'
+import { seal } from '@/utils/sealed'
 import { http } from '@/utils/http'
 import { $loginBuryPoint } from '@/utils/tracking'
 import type { UserInfo } from '@/store/types'
+import { openedRecord } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -48,8 +49,7 @@ export function sendSmsCode(phone: string, captcha: string, type: SmsCodeType) {
 
 async function openRecord(data: unknown): Promise<LoginRecord> {
   if (typeof data !== 'string' || !data) return {}
-  const value = await openSealed<unknown>(data)
-  return typeof value === 'object' && value !== null ? (value as LoginRecord) : {}
+  return (await openedRecord<LoginRecord>(data)) ?? {}
 }
 
 export interface AppLoginBody {

@@ -4,7 +4,7 @@
 import { config } from '@/config'
 import { openSealed, seal } from '@/utils/sealed'
 import { http } from '@/utils/http'
-import { listOf, postList } from '../reply'
+import { listOf, openedRecord, postList } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -56,8 +56,7 @@ const CONTACT_JSON = { headers: { 'Content-Type': 'application/json' } }
 export async function queryContact(contactId: string): Promise<ContactForm | null> {
   const reply = await http.post<string>(paths.contactQueryContact, { contactId })
   if (!reply.data) return null
-  const value = await openSealed<unknown>(reply.data)
-  return typeof value === 'object' && value !== null ? (value as ContactForm) : null
+  return openedRecord<ContactForm>(reply.data)
 }
 
 /** Saves a traveller; a new one answers its record. */

@@ -9,7 +9,7 @@ import { http } from '@/utils/http'
 import type { RoutePoint } from '@/platform/routePlanner'
 import { openSealed, seal } from '@/utils/sealed'
 import { idSegment } from './driver'
-import { countOf, listOf } from '../reply'
+import { countOf, listOf, openedRecord } from '../reply'
 import type { Id } from '../types'
 
 /** The fare detail of a ride order; amounts are shown as sent. */
@@ -335,8 +335,7 @@ export interface RidePayment {
 
 export async function placeTrafficOrder(order: RidePayOrder): Promise<RidePayment> {
   const reply = await http.post<string>(paths.orderPlaceOrder, await seal(order), sealedJson)
-  const opened = await openSealed<unknown>(reply.data)
-  return typeof opened === 'object' && opened !== null ? (opened as RidePayment) : {}
+  return (await openedRecord<RidePayment>(reply.data)) ?? {}
 }
 
 // ---- evaluations and shares (`/transportation/`) -----------------------------------------------

@@ -5,6 +5,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import { openSealed, seal } from '@/utils/sealed'
+import { openedRecord } from '../reply'
 import type { Id } from '../types'
 
 const api = (path: string) => `${config.QZL_API}/merchant/user-address/${path}`
@@ -55,8 +56,7 @@ export async function addressPage(userId?: Id, pageNo = 1, pageSize = 100) {
 export async function addressDetail(id: string): Promise<UserAddress | null> {
   const reply = await http.post<string>(paths.queryForDetail, { id })
   if (!reply.data) return null
-  const value = await openSealed<unknown>(reply.data)
-  return typeof value === 'object' && value !== null ? (value as UserAddress) : null
+  return openedRecord<UserAddress>(reply.data)
 }
 
 export async function saveAddress(form: UserAddress) {
