@@ -92,6 +92,7 @@ const asksNothing = new Set([
   'reply.ts#countOf',
   'reply.ts#listOf',
   'reply.ts#openRecordOrNull',
+  'reply.ts#openedRecord',
   'reply.ts#pageCall',
   'reply.ts#pageOf',
   'reply.ts#recordPageOf',
