@@ -9,8 +9,9 @@ import { resetStandIns, standIns } from '@/platform/standIns'
 import { resetApp, startApp } from '@/platform/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useScenicStore } from '@/store'
-import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
+import { openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../tests/helpers/pageTest'
+import { answerAsked } from '../../../tests/helpers/askedDialog'
 
 const ROUTE = 'pages/scenic/main'
 /** Inside the area 汐巷老街 (99010001) of the demo. */
@@ -99,12 +100,14 @@ describe('scenic card lookup', () => {
       ),
     )
     await open()
-    expect(openDialog()).toMatchObject({
-      title: '未获取地理位置',
-      message: '无法识别所在景区，请进行地理位置授权',
-      buttons: ['取消', '确定'],
-    })
-    await answerDialog('cancel')
+    await answerAsked(
+      {
+        title: '未获取地理位置',
+        message: '无法识别所在景区，请进行地理位置授权',
+        buttons: ['取消', '确定'],
+      },
+      'cancel',
+    )
     expect(currentRoute()).toBe('pages/index/main')
   })
 
@@ -115,13 +118,11 @@ describe('scenic card lookup', () => {
     standIns.location = () => ({ ...NOWHERE, accuracy: 5 })
     const follow = recordRequests('/scenic/queryWeather')
     await open({ id })
-    expect(openDialog()).toMatchObject({
-      title: '景区停运',
-      message: '该景区已停运',
-      buttons: ['返回首页'],
-    })
     expect(follow).toHaveLength(0)
-    await answerDialog('confirm')
+    await answerAsked(
+      { title: '景区停运', message: '该景区已停运', buttons: ['返回首页'] },
+      'confirm',
+    )
     expect(currentRoute()).toBe('pages/index/main')
   })
 })
