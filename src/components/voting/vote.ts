@@ -6,9 +6,8 @@
 import dayjs from 'dayjs'
 import { castVote, type VotingActivity, type VotingWork } from '@/api/qzl/voting'
 import { getStorageText } from '@/platform/storage'
-import { useCityStore } from '@/store'
 import { showModal } from '@/utils/modal'
-import { $syncPutEvent } from '@/utils/tracking'
+import { putCityEvent } from '@/composables/cityEvent'
 import { isEnglish } from '@/utils/i18n'
 import { tellSuccess } from '@/utils/feedback'
 
@@ -52,20 +51,17 @@ export interface VoteScreen {
 
 /** The vote steps of one screen; `vote` resolves true once the service has taken the vote. */
 export function useVote(screen: VoteScreen) {
-  const cityStore = useCityStore()
   function track(work: VotingWork, extra: Record<string, unknown>): void {
-    const city = isEnglish(screen.langType()) ? cityStore.cityEN : cityStore.city
-    $syncPutEvent({
-      dataId: work.id,
-      dataName: work.videoName ?? '',
-      coverPath: work.indexImage ?? '',
-      operateType: 'bizVideo',
-      areaName: city?.name ?? '',
-      areaCode: city?.areaCode ?? '',
-      pageName: screen.pageName,
-      pagePath: screen.pagePath,
-      ...extra,
-    })
+    putCityEvent(
+      isEnglish(screen.langType()),
+      {
+        dataId: work.id,
+        dataName: work.videoName ?? '',
+        coverPath: work.indexImage ?? '',
+        operateType: 'bizVideo',
+      },
+      { pageName: screen.pageName, pagePath: screen.pagePath, ...extra },
+    )
   }
 
   async function vote(work: VotingWork, activity: VotingActivity | null): Promise<boolean> {

@@ -20,20 +20,19 @@ import { navigateTo, setNavigationBarTitle } from '@/platform/router'
 import { buildUrl, stringifyQuery, type Query } from '@/platform/router/url'
 import { getStorageText } from '@/platform/storage'
 import { config } from '@/config'
-import { useSessionStore, useCityStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { $fyText } from '@/utils/i18n'
 import { useLangType } from '@/composables/useLangType'
 import { settle, tell } from '@/utils/feedback'
 import { leavePage } from '@/utils/leavePage'
 import { BIZ_VIDEO_LIST_ROUTE, BIZ_VIDEO_POSTER_ROUTE, BIZ_VIDEO_ROUTE } from '@/utils/routes'
-import { $syncPutEvent } from '@/utils/tracking'
+import { putCityEvent } from '@/composables/cityEvent'
 
 type Entry = FeedEntry<BizVideoItem>
 
 const DEACTIVATED_MS = 2000
 
 export function useBizVideoFeed() {
-  const cityStore = useCityStore()
   const sessionStore = useSessionStore()
   const { langType, $large, $versionType, $review_comments } = useLangType()
   const t = (key: string) => $fyText(langType.value, key)
@@ -64,18 +63,16 @@ export function useBizVideoFeed() {
   const { dataList, currentV, current } = feed
 
   function track(entry: BizVideoItem, extra: Record<string, unknown>): void {
-    const city = langType.value === 1 ? cityStore.cityEN : cityStore.city
-    $syncPutEvent({
-      dataId: entry.id,
-      dataName: entry.name ?? '',
-      coverPath: entry.cover ?? '',
-      operateType: 'bizVideo',
-      areaName: city?.name ?? '',
-      areaCode: city?.areaCode ?? '',
-      pageName: '短视频',
-      pagePath: BIZ_VIDEO_ROUTE,
-      ...extra,
-    })
+    putCityEvent(
+      langType.value === 1,
+      {
+        dataId: entry.id,
+        dataName: entry.name ?? '',
+        coverPath: entry.cover ?? '',
+        operateType: 'bizVideo',
+      },
+      { pageName: '短视频', pagePath: BIZ_VIDEO_ROUTE, ...extra },
+    )
   }
 
   function leaveLater(): void {
