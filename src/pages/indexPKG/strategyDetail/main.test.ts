@@ -5,9 +5,10 @@ import { fail } from '~mock/envelope'
 import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { answerWhenShown } from '../../../../tests/helpers/shownDialog'
 import { loginAs } from '../../../../tests/helpers/session'
 import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
-import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { config } from '@/config'
 
@@ -72,14 +73,10 @@ describe('guide detail', () => {
   it('a guide taken down says so and goes back', async () => {
     await frame.open('pages/index/main')
     await navigateTo(`/${ROUTE}?id=gd13`)
-    await eventually(() =>
-      expect(openDialog()).toEqual({
-        title: '温馨提示',
-        message: '该攻略已停用',
-        buttons: ['我知道了'],
-      }),
+    await answerWhenShown(
+      { title: '温馨提示', message: '该攻略已停用', buttons: ['我知道了'] },
+      'confirm',
     )
-    await answerDialog('confirm')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/main'])
   })
 
