@@ -171,3 +171,5 @@ export function useBizVideoFeed() {
     ...{ onTime, foot, fullScreen, toggleMark, share },
   }
 }
+
+export type BizVideoKit = ReturnType<typeof useBizVideoFeed>

@@ -241,3 +241,5 @@ export function useVotingPlayer() {
     ...{ enterActivity, goVoting, foot, fullScreen },
   }
 }
+
+export type VotingPlayerKit = ReturnType<typeof useVotingPlayer>
