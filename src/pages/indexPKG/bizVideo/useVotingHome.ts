@@ -167,3 +167,5 @@ export function useVotingHome() {
     ...{ list, total, search, sortBy, openRank, votingItem, openWork },
   }
 }
+
+export type VotingHomeKit = ReturnType<typeof useVotingHome>
