@@ -183,5 +183,8 @@ export function useFestivalList({ today, english, t, versionType }: FestivalList
     ...{ activityMonthTime, dayList, activityTime, searchKey, list, total, failed, reload },
     ...{ start, openDetail, pickerColumns, confirmArea, chooseMonth, chooseDay, pickDate },
     ...{ chooseTab, minBanner: banners.minBanner, topBanners: banners.topBanners },
+    ...{ english, t },
   }
 }
+
+export type FestivalList = ReturnType<typeof useFestivalList>
