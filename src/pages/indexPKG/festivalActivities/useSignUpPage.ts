@@ -255,3 +255,5 @@ export function useSignUpPage() {
     ...cancel,
   }
 }
+
+export type SignUpPage = ReturnType<typeof useSignUpPage>
