@@ -17,6 +17,7 @@ import {
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from '~mock/distribution/data'
 import { pngFile } from '../../../../tests/helpers/pictures'
+import { answerAsked } from '../../../../tests/helpers/askedDialog'
 import { $, api, mount, refuse, reply } from '../testing'
 
 const ROUTE = 'pages/distributionPKG/info/setting'
@@ -79,8 +80,7 @@ describe('the avatar change', () => {
     await open()
     standIns.chooseImage = () => null
     await tapAvatar()
-    expect(openDialog()).toMatchObject({ title: '申请查看相册', message: '查看相册中的图片并使用' })
-    await answerDialog('confirm')
+    await answerAsked({ title: '申请查看相册', message: '查看相册中的图片并使用' }, 'confirm')
     expect(getStorageText('chooseImage_permission')).toBe('authorized')
 
     standIns.chooseImage = () => [picture(1024)]
@@ -119,12 +119,10 @@ describe('the avatar change', () => {
     if (uploaded) {
       await eventually(() => expect(avatarSrc()).toMatch(/\/upload\/img\//))
     } else {
-      expect(openDialog()).toMatchObject({
-        title: '温馨提示',
-        message: '请上传5MB以内的图片',
-        buttons: ['我知道了'],
-      })
-      await answerDialog('confirm')
+      await answerAsked(
+        { title: '温馨提示', message: '请上传5MB以内的图片', buttons: ['我知道了'] },
+        'confirm',
+      )
       expect(sent).toEqual([])
     }
   })
@@ -159,12 +157,8 @@ describe('the avatar change', () => {
     }
     standIns.openAppSettings = settings
     await tapAvatar()
-    expect(openDialog()).toMatchObject({
-      title: '提示',
-      message: '该权限已经被拒绝授权，请前往设置中开启',
-      buttons: ['取消', '去设置'],
-    })
-    await answerDialog('confirm')
+    const asked = { title: '提示', message: '该权限已经被拒绝授权，请前往设置中开启' }
+    await answerAsked({ ...asked, buttons: ['取消', '去设置'] }, 'confirm')
     expect(getCalls('openAppSettings')).toHaveLength(1)
     if (toast) await eventually(() => expect(toastText()).toBe(toast))
   })
@@ -173,21 +167,26 @@ describe('the avatar change', () => {
 describe('保存', () => {
   const tapSave = () => $<HTMLElement>('[data-test=save] button')!.click()
 
-  it.each([
-    ['the loaded avatar when none was picked', false],
-    ['the uploaded avatar', true],
-  ])('sends %s and goes back once after two quick saves', async (_l, pick) => {
-    setStorageSync('chooseImage_permission', 'authorized')
+  /** The distributor's page opened over the home, its profile shown. */
+  async function openOverHome(served: string[]) {
     loginAs('distributor', DISTRIBUTOR_ID)
     server.use(
       http.post(api('/distribution/my/userInfo'), () =>
         reply({ userType: 0, name: '澜城旅行社', avatar: `${config.IMG_URL}/avatar/old.png` }),
       ),
     )
-    restorePages = servePages([HOME])
+    restorePages = servePages(served)
     await mount(HOME)
     await navigateTo(`/${ROUTE}`)
     await eventually(() => expect(text()).toContain('澜城旅行社'))
+  }
+
+  it.each([
+    ['the loaded avatar when none was picked', false],
+    ['the uploaded avatar', true],
+  ])('sends %s and goes back once after two quick saves', async (_l, pick) => {
+    setStorageSync('chooseImage_permission', 'authorized')
+    await openOverHome([HOME])
     if (pick) {
       standIns.chooseImage = () => [picture(1024)]
       await tapAvatar()
@@ -211,17 +210,8 @@ describe('保存', () => {
   })
 
   it('stays under a page opened over it during the wait, and that page stays too', async () => {
-    loginAs('distributor', DISTRIBUTOR_ID)
-    server.use(
-      http.post(api('/distribution/my/userInfo'), () =>
-        reply({ userType: 0, name: '澜城旅行社', avatar: `${config.IMG_URL}/avatar/old.png` }),
-      ),
-    )
     const OVER = 'pages/distributionPKG/info/helpCenter'
-    restorePages = servePages([HOME, OVER])
-    await mount(HOME)
-    await navigateTo(`/${ROUTE}`)
-    await eventually(() => expect(text()).toContain('澜城旅行社'))
+    await openOverHome([HOME, OVER])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     tapSave()
     await vi.waitFor(() => expect(toastText()).toBe('保存成功'))
