@@ -7,13 +7,7 @@ import { config } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { getCalls, platformError, standIns } from '@/platform/standIns'
 import { getStorageText, setStorageSync } from '@/platform/storage'
-import {
-  answerDialog,
-  openDialog,
-  servePages,
-  settle,
-  toastText,
-} from '@/utils/globalMethods/testing'
+import { openDialog, servePages, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from '~mock/distribution/data'
 import { pngFile } from '../../../../tests/helpers/pictures'
@@ -23,6 +17,7 @@ import { $, api, mount, refuse, reply } from '../testing'
 const ROUTE = 'pages/distributionPKG/info/setting'
 const text = () => $('.dist-setting')?.textContent ?? ''
 const avatarSrc = () => $<HTMLImageElement>('[data-test=avatar] img')?.getAttribute('src')
+const ALBUM_CONSENT = { title: '申请查看相册', message: '查看相册中的图片并使用' }
 const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X)'
 
 const HOME = 'pages/distributionPKG/homePage/main'
@@ -80,7 +75,7 @@ describe('the avatar change', () => {
     await open()
     standIns.chooseImage = () => null
     await tapAvatar()
-    await answerAsked({ title: '申请查看相册', message: '查看相册中的图片并使用' }, 'confirm')
+    await answerAsked(ALBUM_CONSENT, 'confirm')
     expect(getStorageText('chooseImage_permission')).toBe('authorized')
 
     standIns.chooseImage = () => [picture(1024)]
@@ -92,7 +87,7 @@ describe('the avatar change', () => {
   it('a declined consent stores nothing and opens no picker', async () => {
     await open()
     await tapAvatar()
-    await answerDialog('cancel')
+    await answerAsked(ALBUM_CONSENT, 'cancel')
     expect(getStorageText('chooseImage_permission')).toBe('')
     expect(getCalls('chooseImage')).toEqual([])
   })
