@@ -18,6 +18,14 @@ function type(text: string): void {
   input.value = text
   input.dispatchEvent(new Event('input'))
 }
+/** Types the texts in turn on a fake clock, letting the time given pass after each. */
+async function typeInTurn(steps: [text: string, ms: number][]) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  for (const [text, ms] of steps) {
+    type(text)
+    await vi.advanceTimersByTimeAsync(ms)
+  }
+}
 const names = (sel: string) => t.$$(sel).map((el) => el.textContent?.trim() ?? '')
 const cardNames = () => names('.shop-list__name')
 
@@ -32,11 +40,10 @@ describe('shop search', () => {
   it('asks once, for the whole text, 300 ms after the last keystroke', async () => {
     await t.open(ROUTE)
     const sent = recordRequests('/product/base/queryForPage')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    type('椰')
-    await vi.advanceTimersByTimeAsync(200)
-    type('椰林')
-    await vi.advanceTimersByTimeAsync(299)
+    await typeInTurn([
+      ['椰', 200],
+      ['椰林', 299],
+    ])
     expect(sent).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
@@ -71,11 +78,10 @@ describe('shop search', () => {
     )
     await t.open(ROUTE)
     const sent = recordRequests('/product/base/queryForPage')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    type('早')
-    await vi.advanceTimersByTimeAsync(300)
-    type('晚')
-    await vi.advanceTimersByTimeAsync(300)
+    await typeInTurn([
+      ['早', 300],
+      ['晚', 300],
+    ])
     vi.useRealTimers()
     await eventually(() => expect(cardNames()).toEqual(['晚的结果']))
     held.open()
