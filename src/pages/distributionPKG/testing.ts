@@ -55,6 +55,10 @@ export const reply = (data: unknown) => HttpResponse.json({ errorCode: '00000', 
 export const answer = (path: string, data: unknown) =>
   server.use(http.post(api(path), () => reply(data)))
 
+/** From now on the profile reads `name`, with `total` earned and `drawn` of it withdrawn (fen). */
+export const answerEarnings = (name: string, total?: number, drawn?: number) =>
+  answer('/distribution/my/userInfo', { name, totalCommission: total, drawalCommission: drawn })
+
 /** From now on the distribution service refuses `path`, saying `message`. */
 export const refuse = (path: string, message: string) =>
   server.use(

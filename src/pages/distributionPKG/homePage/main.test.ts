@@ -8,7 +8,7 @@ import { useDistributionStore } from '@/store/distribution'
 import { useSessionStore } from '@/store/session'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { $, $$, api, HOME, dismissTip, home, mountHome, signIn } from './testing'
-import { answer } from '../testing'
+import { answer, answerEarnings } from '../testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
 
@@ -122,11 +122,7 @@ describe('the personal centre', () => {
     [12345, 2300, '¥100.45'],
     [undefined, undefined, '¥0'],
   ])('a total of %s with %s drawn leaves %s', async (total, drawn, shown) => {
-    answer('/distribution/my/userInfo', {
-      name: '测试',
-      totalCommission: total,
-      drawalCommission: drawn,
-    })
+    answerEarnings('测试', total, drawn)
     await openMine()
     expect($('[data-test=balance]')!.textContent).toBe(shown)
   })

@@ -5,7 +5,7 @@ import { recordRequests } from '../../../../tests/helpers/wire'
 import { settle } from '@/utils/globalMethods/testing'
 import { DISTRIBUTOR_ID, incomeOf } from '~mock/distribution/data'
 import { price } from '@/utils/filters'
-import { $, answer, confirmMonth, openAsDistributor, refuse } from '../testing'
+import { $, answerEarnings, confirmMonth, openAsDistributor, refuse } from '../testing'
 
 const ROUTE = 'pages/distributionPKG/info/menberData'
 const figure = (name: string) => $(`[data-test=${name}]`)?.textContent
@@ -17,11 +17,7 @@ describe('the distributor’s own figures', () => {
     [2500, 1000, ['15', '25', '10']],
     [2500, 2500, ['0', '25', '25']],
   ])('with %s earned and %s withdrawn shows %j', async (total, drawn, shown) => {
-    answer('/distribution/my/userInfo', {
-      name: '周海岚',
-      totalCommission: total,
-      drawalCommission: drawn,
-    })
+    answerEarnings('周海岚', total, drawn)
     await open()
     await eventually(() => expect(figure('total')).toBe(shown[1]))
     expect([figure('pending'), figure('total'), figure('withdrawn')]).toEqual(shown)
