@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
+import { answerWhenShown } from '../../../../tests/helpers/shownDialog'
 import { config } from '@/config'
 import { useDistributionStore } from '@/store/distribution'
-import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { $, $$, api, dismissTip, home, mountHome, signIn } from './testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID, teamMembers } from '~mock/distribution/data'
@@ -166,14 +167,10 @@ describe('the team tab', () => {
     const before = names()
     const sent = recordRequests('/distribution/team/')
     $<HTMLElement>('[data-test=delete]')!.click()
-    await eventually(() =>
-      expect(openDialog()).toMatchObject({
-        title: '温馨提示',
-        message: '有关联订单不允许删除',
-        buttons: ['我知道了'],
-      }),
+    await answerWhenShown(
+      { title: '温馨提示', message: '有关联订单不允许删除', buttons: ['我知道了'] },
+      'confirm',
     )
-    await answerDialog('confirm')
     expect(sent).toEqual([])
     expect(names()).toEqual(before)
   })
