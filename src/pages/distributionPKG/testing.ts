@@ -2,10 +2,11 @@
  * What the distributor pages' tests share: the page under test, closed after each test with any
  * dialog it left open and the device stand-ins put back, and a few queries.
  */
-import { afterEach, vi } from 'vitest'
+import { afterEach, expect, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
+import { eventually } from '../../../tests/helpers/wait'
 import { config } from '@/config'
 import { resetStandIns } from '@/platform/standIns'
 import { afterTransitions, answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
@@ -64,6 +65,12 @@ export const refuse = (path: string, message: string) =>
   server.use(
     http.post(api(path), () => HttpResponse.json({ errorCode: '50000', message, data: null })),
   )
+
+/** Opens `route` with the link `obj` and waits until what `where` holds says `said`. */
+export async function openLinkSaying(route: string, obj: string, said: string, where = 'body') {
+  await mount(route, { obj })
+  await eventually(() => expect($(where)?.textContent).toContain(said))
+}
 
 /** Opens the page's month picker and confirms the month it shows. */
 export async function confirmMonth() {

@@ -12,7 +12,7 @@ import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
 import { DISTRIBUTOR_QUESTIONS, FEEDBACK_TYPES, feedbackTable } from '~mock/distribution/help'
 import { pngFile } from '../../../../tests/helpers/pictures'
-import { $, $$, mount, reply } from '../testing'
+import { $, $$, mount, openLinkSaying, reply } from '../testing'
 
 const HELP = 'pages/distributionPKG/info/helpCenter'
 const QUESTION = 'pages/distributionPKG/info/questionKey'
@@ -76,10 +76,9 @@ describe('the help centre', () => {
   it.each([
     ['a cut link', '{"problem":"佣金'],
     ['a link that is no question', '"佣金"'],
-  ])('a question from %s says it cannot be read', async (_l, obj) => {
-    await mount(QUESTION, { obj })
-    await eventually(() => expect(text()).toContain('问题内容无法读取'))
-  })
+  ])('a question from %s says it cannot be read', (_l, obj) =>
+    openLinkSaying(QUESTION, obj, '问题内容无法读取'),
+  )
 })
 
 describe('我的反馈', () => {

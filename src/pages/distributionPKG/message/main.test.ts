@@ -5,7 +5,7 @@ import { recordRequests } from '../../../../tests/helpers/wire'
 import { getCurrentPages } from '@/platform/router'
 import { openDialog } from '@/utils/globalMethods/testing'
 import { DISTRIBUTOR_NOTICES } from '~mock/distribution/data'
-import { $$, mount } from '../testing'
+import { $$, mount, openLinkSaying } from '../testing'
 
 const ROUTE = 'pages/distributionPKG/message/main'
 const topRoute = () => getCurrentPages().at(-1)
@@ -63,10 +63,9 @@ describe('one distributor notice', () => {
   it.each([
     ['a cut link', '{"id":"x","name":"临'],
     ['a link that is no notice', '[1,2]'],
-  ])('%s says it cannot be read', async (_l, obj) => {
-    await mount(DETAIL, { obj })
-    await eventually(() => expect(body()).toContain('公告内容无法读取'))
-  })
+  ])('%s says it cannot be read', (_l, obj) =>
+    openLinkSaying(DETAIL, obj, '公告内容无法读取', '.notice-detail'),
+  )
 
   it('loads a notice by its id', async () => {
     loginAs('visitor')
