@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import {
+  answerWithoutToken,
+  askCode,
+  expectStillOut,
+  signInWithPassword,
+} from '../../../../tests/helpers/signInSteps'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import { solvePuzzle } from '@/components/captcha/testing'
@@ -22,7 +27,6 @@ import { getCurrentPages } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { useDistributionStore } from '@/store/distribution'
 import { settle, toastText } from '@/utils/globalMethods/testing'
-import { server } from '~mock/node'
 import { lastPuzzleGap } from '~mock/auth/handlers'
 import { openSealed } from '~mock/seal'
 import { DISTRIBUTOR_SMS_CODE, distributorAccounts } from '~mock/distribution/data'
@@ -68,9 +72,7 @@ describe('the distributor login page', () => {
   it('an account login goes sealed behind the puzzle and opens the home', async () => {
     const sent = recordRequests('/sys/auth/accountLogin')
     await open()
-    fill('account', agency().account)
-    fill('password', agency().password)
-    await tap('login-button')
+    await signInWithPassword(agency().account, agency().password)
     expect(sent).toHaveLength(0)
     // The page goes away as the puzzle passes, so the drop is made here and the home awaited.
     await eventually(() => expect($('.verify__piece')).not.toBeNull())
@@ -95,9 +97,7 @@ describe('the distributor login page', () => {
   it('a puzzle closed unsolved leaves the button free and sends nothing', async () => {
     const sent = recordRequests('/sys/auth/')
     await open()
-    fill('account', agency().account)
-    fill('password', agency().password)
-    await tap('login-button')
+    await signInWithPassword(agency().account, agency().password)
     await eventually(() => expect($('.verify__close')).not.toBeNull())
     closePuzzle()
     await settle()
@@ -107,9 +107,7 @@ describe('the distributor login page', () => {
 
   it('a wrong password shows the service message and keeps the fields', async () => {
     await open()
-    fill('account', agency().account)
-    fill('password', 'wrong-one')
-    await tap('login-button')
+    await signInWithPassword(agency().account, 'wrong-one')
     await solvePuzzle()
     await eventually(() => expect(toastText()).toBe('账号或密码错误，请重新输入'))
     expect($<HTMLInputElement>('input[name=account]')!.value).toBe(agency().account)
@@ -119,19 +117,15 @@ describe('the distributor login page', () => {
   })
 
   it('an answer without a token stores nothing and stays', async () => {
-    server.use(
-      http.post(`${config.DISTRIBUTION_API}/sys/auth/phoneLogin`, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: { userInfo: { userId: 'x' } } }),
-      ),
-    )
+    answerWithoutToken(`${config.DISTRIBUTION_API}/sys/auth/phoneLogin`, {
+      userInfo: { userId: 'x' },
+    })
     await open()
     await tap('switch-mode')
     fill('phone', agency().phone)
     fill('smsCode', '123456')
     await tap('login-button')
-    await settle()
-    expect(topRoute()).toBe(LOGIN)
-    expect(getStorageText('distributionToken')).toBe('')
+    await expectStillOut(LOGIN, 'distributionToken')
     expect(localStorage.getItem('distributionUserInfo')).toBeNull()
   })
 
@@ -165,9 +159,7 @@ describe('the distributor login page', () => {
   it('logs in with a phone, the puzzle before the SMS, and the code', async () => {
     const codes = recordRequests('/sys/sms/sendPhoneCode')
     await open()
-    await tap('switch-mode')
-    fill('phone', agency().phone)
-    await tap('code-button')
+    await askCode(agency().phone)
     await solvePuzzle()
     await eventually(() => expect(codeButton()).toMatch(/^已发送\(\d+s\)$/))
     expect(JSON.parse(codes[0].body)).toMatchObject({
@@ -185,9 +177,7 @@ describe('the distributor login page', () => {
 describe('the resend countdown', () => {
   async function sendCode() {
     await open()
-    await tap('switch-mode')
-    fill('phone', agency().phone)
-    await tap('code-button')
+    await askCode(agency().phone)
     await solvePuzzle()
     return countdownShown()
   }
