@@ -105,6 +105,13 @@ export default defineConfig({
               test: /\/src\/components\/rich-text\/(WxParse\.vue(?!\?vue&type=style)|render\.ts|sanitize\.ts)|\/node_modules\/dompurify\//,
               includeDependenciesRecursively: false,
             },
+            // The kit's toasts and warning bar load with the first of them (`utils/toasts`), in a
+            // file of their own: the popup they draw on stays with the shared kits.
+            {
+              name: 'toast-kit',
+              test: /\/src\/utils\/toastKit\.ts|\/vant\/es\/(toast|notify)\/[^/]+\.mjs/,
+              includeDependenciesRecursively: false,
+            },
             {
               name: 'leaflet',
               test: /\/src\/components\/map\/MiniMap\.vue(?!\?vue&type=style)|\/node_modules\/leaflet\//,

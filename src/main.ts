@@ -21,6 +21,7 @@ import { setShareNotice } from './platform/shareNotice'
 import { setPageFallback } from './platform/page'
 import { defaultShareAnswer } from './composables/defaultShareAnswer'
 import { tell } from './utils/feedback'
+import { warmToasts } from './utils/toasts'
 import { installUncaughtHandler } from './utils/uncaught'
 import { HOME_ROUTE } from './utils/routes'
 import { startCoreCalls } from './composables/startCalls'
@@ -102,6 +103,9 @@ async function boot(): Promise<void> {
       },
     )
   } else startDeepCalls(window.location.hash)
+  // The kit's toasts are not part of any first screen: they come with the visitor's first touch,
+  // ahead of what a tap may tell (one asked for sooner shows when they arrive).
+  window.addEventListener('pointerdown', warmToasts, { once: true, capture: true })
   // An ended session opens its realm's sign-in prompt, whichever page is on top.
   registerLoginPrompts()
   // A page without a share answer of its own offers the home in its language.

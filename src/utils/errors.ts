@@ -3,9 +3,8 @@
  * told once: the HTTP client's rejections (an envelope, or a transport error) have been shown
  * by the client already, or kept quiet on purpose, and so has anything `notifyError` showed.
  */
-import { closeToast, showToast } from 'vant'
-import 'vant/es/toast/style'
 import { toastGoesUp } from './toastTurn'
+import { failureToasts } from './toasts'
 
 /** The text shown when the backend cannot be reached. */
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后再试'
@@ -59,7 +58,14 @@ function isNetworkFailure(failure: unknown): boolean {
 }
 
 function show(message: string, { duration }: NotifyOptions): void {
-  closeToast()
   toastGoesUp()
-  showToast({ message, type: 'text', wordBreak: 'break-word', ...(duration ? { duration } : {}) })
+  failureToasts.run((kit) => {
+    kit.closeToast()
+    kit.showToast({
+      message,
+      type: 'text',
+      wordBreak: 'break-word',
+      ...(duration ? { duration } : {}),
+    })
+  })
 }

@@ -4,19 +4,11 @@
  * Pages and components go through here rather than to the kit's toasts, so that a failure is told
  * once and every toast looks alike.
  */
-import {
-  closeToast,
-  showLoadingToast,
-  showNotify,
-  showSuccessToast,
-  showToast,
-  type ToastOptions,
-} from 'vant'
-import 'vant/es/notify/style'
-import 'vant/es/toast/style'
+import type { ToastOptions } from 'vant'
 import { onPageLeave, topKey } from '@/platform/router'
 import { notifyError } from './errors'
 import { isToastUp, toastGoesUp } from './toastTurn'
+import { toasts } from './toasts'
 
 export { notifyError as tellFailure, type NotifyOptions } from './errors'
 
@@ -26,29 +18,29 @@ export type TellOptions = Omit<ToastOptions, 'message' | 'type'>
 /** A text toast: information, or a refusal the page itself decided on. */
 export function tell(message: string, options: TellOptions = {}): void {
   toastGoesUp()
-  showToast({ ...options, message })
+  toasts.run((kit) => kit.showToast({ ...options, message }))
 }
 
 /** A toast with the success mark. */
 export function tellSuccess(message: string, options: TellOptions = {}): void {
   toastGoesUp()
-  showSuccessToast({ ...options, message })
+  toasts.run((kit) => kit.showSuccessToast({ ...options, message }))
 }
 
 /** A warning in the bar at the top of the screen: a picked file the form cannot take. */
 export function warnAtTop(message: string): void {
-  showNotify({ type: 'warning', message })
+  toasts.run((kit) => kit.showNotify({ type: 'warning', message }))
 }
 
 /** A loading toast that stays until `closeTold` (or the next toast); not tied to the page. */
 export function tellLoading(message: string, options: TellOptions = {}): void {
   toastGoesUp()
-  showLoadingToast({ duration: 0, ...options, message })
+  toasts.run((kit) => kit.showLoadingToast({ duration: 0, ...options, message }))
 }
 
 /** Takes down whatever toast is on screen. */
 export function closeTold(): void {
-  closeToast()
+  if (toasts.asked()) toasts.run((kit) => kit.closeToast())
 }
 
 let stopLoadingWatch: (() => void) | null = null
@@ -62,7 +54,7 @@ let loadingToast: number | null = null
  */
 export function showLoading(message: string): () => void {
   const mine = toastGoesUp()
-  showLoadingToast({ message, forbidClick: true, duration: 0 })
+  toasts.run((kit) => kit.showLoadingToast({ message, forbidClick: true, duration: 0 }))
   stopLoadingWatch?.()
   const owner = topKey.value
   stopLoadingWatch = owner ? onPageLeave((key) => key === owner && hideLoading()) : null
@@ -79,7 +71,7 @@ export function showLoading(message: string): () => void {
 export function hideLoading(): void {
   stopLoadingWatch?.()
   stopLoadingWatch = null
-  if (loadingToast !== null && isToastUp(loadingToast)) closeToast()
+  if (loadingToast !== null && isToastUp(loadingToast)) toasts.run((kit) => kit.closeToast())
   loadingToast = null
 }
 

@@ -1,8 +1,18 @@
-import { expect, onTestFinished } from 'vitest'
+import { beforeAll, expect, onTestFinished } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getResponse, http, HttpResponse, type RequestHandler } from 'msw'
 import { server } from '~mock/node'
+import * as kit from 'vant'
+import { failureToasts, toasts } from '@/utils/toasts'
 import { eventually } from './wait'
+
+// The app loads the kit's toasts with the first of them; the tests have them from the start, so
+// that a toast shows as it is asked for, as it does in the app once they are in. The failure path
+// comes with the HTTP client, which the setup loads: it has the kit as loaded here. The pages'
+// feedback gets it as the test file has it, which may mock it: it is handed in once the file's
+// mocks have been declared.
+failureToasts.provide(kit)
+beforeAll(async () => toasts.provide(await import('vant')))
 
 export interface SentRequest {
   method: string
