@@ -24,7 +24,7 @@ import { tell } from './utils/feedback'
 import { warmToasts } from './utils/toasts'
 import { installUncaughtHandler } from './utils/uncaught'
 import { HOME_ROUTE } from './utils/routes'
-import { startCoreCalls } from './composables/startCalls'
+import { startCoreCalls, startPopupCalls } from './composables/startCalls'
 import { startDeepCalls } from './composables/deepStart'
 import './styles.css'
 
@@ -91,6 +91,7 @@ async function boot(): Promise<void> {
   // With no network the opening sends the visitor to the no-network page instead.
   if (opensHome(window.location.hash) && navigator.onLine !== false) {
     startCoreCalls()
+    startPopupCalls(window.location.hash)
     void import('./composables/homeStart').then((m) => m.startHomeCalls(window.location.hash))
     // The other routes' loaders are not part of the home's first screen: they come when the
     // visitor first reaches for something (a move waits for them in any case).

@@ -11,14 +11,11 @@ import {
   getDistrictBackgrounds,
   type BannerQuery,
 } from '@/api/app/banner'
-import { getHomePopups } from '@/api/app/home'
-import { getPropertyValues } from '@/api/app/property'
-import { settings } from '@/config'
-import { useCityStore } from '@/store'
 import { earlyCall, warmPicture } from '@/utils/earlyCalls'
+import { firstAreaCode, homePopups, homeProperties, startPopupCalls } from './startCalls'
 
-/** Property ids of the home's links and of its popup rule. */
-const HOME_PROPERTY_IDS = ['PLAY-BANNER-ROUTE', 'OFFICAL-BANNER-ROUTE', 'HOME_POPUP']
+// The popup's calls leave from the entry (see `startPopupCalls`); the home takes them from here.
+export { homePopups, homeProperties }
 
 /** The banner positions of the home's `init` (the 113 chain aside), in the order they are sent. */
 export const HOME_BANNERS = {
@@ -41,36 +38,22 @@ export function dayOf(date: Date): string {
 /** The calendar's day: today. */
 export const calendarDay = () => dayOf(new Date())
 
-export const homeProperties = earlyCall('properties', () => getPropertyValues(HOME_PROPERTY_IDS))
 export const districtBackgrounds = earlyCall('district', (areaCode: string) =>
   getDistrictBackgrounds(areaCode),
 )
 export const homeBanners = earlyCall('banners', (query: BannerQuery) => getBanners(query))
 export const bannerLabels = earlyCall('labels', (areaCode: string) => getBannerLabels(areaCode))
 export const activityCalendar = earlyCall('calendar', getActivityCalendar)
-export const homePopups = earlyCall('popups', getHomePopups)
-
-/** The `cityCode` of an address's hash ("#/pages/index/main?cityCode=…"). */
-function cityCodeOf(hash: string): string {
-  const search = hash.split('?')[1] ?? ''
-  return new URLSearchParams(search).get('cityCode')?.trim() ?? ''
-}
 
 /**
  * Sends the home's first calls at once, for the address `hash`; the top carousel's first picture
  * and the popup's are asked for as soon as their replies name them.
  */
 export function startHomeCalls(hash: string): void {
-  const stored = useCityStore().city?.areaCode
-  const areaCode =
-    cityCodeOf(hash) || (typeof stored === 'string' && stored) || settings.defaultAreaCode
-  void homeProperties.start().catch(() => undefined)
+  // Under way from the entry already when the app opened on the home: taken, not sent again.
+  startPopupCalls(hash)
+  const areaCode = firstAreaCode(hash)
   if (areaCode) {
-    // The popup's picture is the largest of the first screen: its call goes first.
-    homePopups
-      .start(areaCode)
-      .then((list) => warmPicture(list.find((p) => p?.popupImg)?.popupImg))
-      .catch(() => undefined)
     districtBackgrounds
       .start(areaCode)
       .then((list) => warmPicture(list[0]?.filePath))

@@ -56,6 +56,9 @@ export function earlyCall<A extends unknown[], T>(name: string, call: (...args: 
  */
 export function warmPicture(url: unknown): void {
   if (typeof url !== 'string' || !url || typeof document === 'undefined') return
+  // Asked for once: start-up and the page may both name it.
+  for (const kept of document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]'))
+    if (kept.getAttribute('href') === url) return
   const link = document.createElement('link')
   link.rel = 'preload'
   link.as = 'image'
