@@ -5,20 +5,9 @@
  */
 import type { ChosenLocation } from './location'
 import { openPageSheet } from './pageSheet'
+import { placeFinder, type LatLng } from './placeFinder'
 
-export interface LatLng {
-  latitude: number
-  longitude: number
-}
-
-/** Places whose name or address matches `keyword` (everything for ''), nearest to `near` first. */
-export type PlaceFinder = (keyword: string, near: LatLng) => Promise<ChosenLocation[]>
-
-let finder: PlaceFinder | null = null
-
-export function setPlaceFinder(next: PlaceFinder | null): void {
-  finder = next
-}
+export { setPlaceFinder, type LatLng, type PlaceFinder } from './placeFinder'
 
 /**
  * Opens the sheet at `start` for the page on top; resolves with the chosen place, or null when
@@ -27,7 +16,7 @@ export function setPlaceFinder(next: PlaceFinder | null): void {
 export function openPlaceChooser(start: LatLng): Promise<ChosenLocation | null> {
   return openPageSheet<ChosenLocation | null>(
     () => import('./PlaceChooserSheet.vue'),
-    { start, finder },
+    { start, finder: placeFinder() },
     null,
   )
 }
