@@ -45,11 +45,12 @@ export default defineConfig({
     // The start-up services, which the home's first calls load and every route's code imports,
     // ride in the entry. So do the small helpers nearly every route imports and the kit's swipe,
     // which the home's banner draws with and the kit's tabs and picture viewer import: in the
-    // home's shared chunk they made every route that uses the tabs fetch that chunk too.
+    // home's shared chunk they made every route that uses the tabs fetch that chunk too. The
+    // kit's interceptor, which the tab bar and every popup call, likewise.
     firstPageChunk({
       alongside: ['pages/noNetwork/main'],
       withEntry:
-        /\/src\/(services\.ts|api\/(hotel|members|qzl)\.ts|utils\/(pictures|debounce|served)\.ts|composables\/usePauseOnHide\.ts)$|\/vant\/es\/(swipe|swipe-item)\//,
+        /\/src\/(services\.ts|api\/(hotel|members|qzl)\.ts|utils\/(pictures|debounce|served)\.ts|composables\/usePauseOnHide\.ts)$|\/vant\/es\/(swipe|swipe-item)\/|\/vant\/es\/utils\/interceptor\.mjs$/,
     }),
     // After the first page's split: what a route family's pages share, in a few chunks.
     // What start-up loads at once (the first page, its first calls) or while idle (the ciphers)

@@ -23,6 +23,7 @@ export const openingSettings = earlyCall('opening', async () => {
   return reply.data ?? null
 })
 export const cityList = earlyCall('cities', () => $getCitys())
+export const displayFeatures = earlyCall('display', () => $getDisplayChannel())
 
 /** Property ids of the home's links and of its popup rule. */
 const HOME_PROPERTY_IDS = ['PLAY-BANNER-ROUTE', 'OFFICAL-BANNER-ROUTE', 'HOME_POPUP']
@@ -58,7 +59,6 @@ export function startPopupCalls(hash: string): void {
     .then((list) => warmPicture(list.find((p) => p?.popupImg)?.popupImg))
     .catch(() => undefined)
 }
-export const displayFeatures = earlyCall('display', () => $getDisplayChannel())
 
 /** The pictures a configured opening screen draws, from its settings' text. */
 function openingPictures(data: unknown): unknown[] {
