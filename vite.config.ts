@@ -73,9 +73,9 @@ export default defineConfig({
     // water-ripple frames belong to the one background that runs them.
     shippedIcons({ skip: /(^|\/)waterRipple(\/|$)/ }),
     // The no-network page opens without the network: its loader is start-up's own, as the home's.
-    // A shared link to a detail page asks for its files at once, beside the entry (measured: the
-    // taxi home and the chat, whose first content waits on other files, gain nothing by it).
-    pageTable({ eager: ['pages/noNetwork/main'], deepLinks: DETAIL_LINKS }),
+    // A shared link to one of the routes opened most by a link asks for that route's files at
+    // once, beside the entry, instead of after the entry has run.
+    pageTable({ eager: ['pages/noNetwork/main'], deepLinks: DEEP_LINKED }),
     publicIndex(),
     // The preload lists of 357 routes, each file's needs told once.
     compactPreloadTables(),
