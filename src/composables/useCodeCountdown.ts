@@ -69,5 +69,19 @@ export function useCodeCountdown(storageKey: string, seconds = CODE_SECONDS) {
     stopTimer()
   }
 
-  return { time, running, finished, start, resume, pause, remaining: computed(() => time.value) }
+  /** The code button's text: the seconds left, then "again" once a countdown ran out here. */
+  const againText = computed(() =>
+    running.value ? `${time.value}s后重新获取` : finished.value ? '重新获取' : '获取验证码',
+  )
+
+  return {
+    time,
+    running,
+    finished,
+    againText,
+    start,
+    resume,
+    pause,
+    remaining: computed(() => time.value),
+  }
 }

@@ -3,7 +3,7 @@
  * checks before the slider puzzle opens, and sending the code once the puzzle is solved. A code
  * is never asked for while one is on its way or the countdown runs.
  */
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { sendSmsCode, type SmsCodeType } from '@/api/qzl/account'
 import { notifyError } from '@/utils/errors'
 import { useCodeCountdown } from './useCodeCountdown'
@@ -42,13 +42,7 @@ export function useSmsCode(options: SmsCodeOptions) {
   const sending = ref(false)
 
   /** The button text of the kit's countdown control. */
-  const tips = computed(() =>
-    countdown.running.value
-      ? `${countdown.time.value}s后重新获取`
-      : countdown.finished.value
-        ? '重新获取'
-        : '获取验证码',
-  )
+  const tips = countdown.againText
 
   /** The code button: opens the slider puzzle when a code may be asked for. */
   async function request(): Promise<void> {
