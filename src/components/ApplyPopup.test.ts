@@ -7,6 +7,7 @@ import { demoSitePage } from '~mock/site'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { $routeDrop } from '@/composables/routeDrop'
+import { gate } from '../../tests/helpers/wait'
 import { recordRequests } from '../../tests/helpers/wire'
 import ApplyPopup from './ApplyPopup.vue'
 
@@ -46,19 +47,18 @@ const text = () => panel()?.textContent ?? ''
 
 /** Answers the next request only when `release` is called. */
 function holdNextAnswer(data: unknown) {
-  let release = () => {}
-  const gate = new Promise<void>((resolve) => (release = resolve))
+  const door = gate()
   server.use(
     mswHttp.post(
       URL,
       async () => {
-        await gate
+        await door.passed
         return ok(data)
       },
       { once: true },
     ),
   )
-  return () => release()
+  return () => door.open()
 }
 
 describe('ApplyPopup', () => {
