@@ -81,6 +81,14 @@ describe('taxi member centre', () => {
     expect(text('[data-test=member-card] [data-test=missing]')).toMatch(/^距离升级还差\d+经验值$/)
   })
 
+  // Both member centres read the credit from the visitor's own card, never a fixed figure.
+  it('reads the own credit from the card', async () => {
+    loginAs('visitor', '10001')
+    await open(CENTRE)
+    expect(cards.get()['10001']).toMatchObject({ creditLevel: 'excellent', creditScore: 112 })
+    expect(text('[data-test=credit]')).toBe('我的信用积分 优秀：112')
+  })
+
   it('a points-mall benefit opens the mall for taxi members, another its popup', async () => {
     loginAs('visitor', '10001')
     await open(CENTRE)
