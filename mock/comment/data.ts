@@ -78,7 +78,10 @@ function comment(
  */
 export const comments = defineTable<StoredComment[]>('comments', () => [
   comment(1, 'TOPIC', 'p1', '10002', { replyList: [{ content: '感谢您的分享！' }] }),
-  comment(2, 'TOPIC', 'p1', '10001', { commentTime: '2026-09-20 09:00' }),
+  comment(2, 'TOPIC', 'p1', '10001', {
+    commentTime: '2026-09-20 09:00',
+    resourceName: '椰林湾导览随行记',
+  }),
   comment(3, 'TOPIC', 'p1', '10003', { likeCount: 0 }),
   comment(4, 'TOPIC', 'p1', '10002'),
   comment(5, 'TOPIC', 'p1', '10003'),

@@ -61,3 +61,17 @@ describe('demo comment service', () => {
     expect(after).toMatchObject({ likeStatus: 0, likeCount: 0 })
   })
 })
+
+describe('the visitor’s own comments', () => {
+  it.each(['TOPIC', 'ACTIVITY'])('each of the %s list names what it comments on', async (scene) => {
+    const { token } = loginAs('visitor', '10001')
+    const res = await fetch(`${config.QZL_API}/comment/user/queryForPage`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ scene, pageNo: 1, pageSize: 50 }),
+    })
+    const { data } = (await res.json()) as { data: { records: { resourceName?: string }[] } }
+    expect(data.records.length).toBeGreaterThan(0)
+    for (const c of data.records) expect(c.resourceName).toBeTruthy()
+  })
+})
