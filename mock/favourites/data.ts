@@ -54,10 +54,10 @@ export const favourites = defineTable<Record<string, Record<number, Favourite[]>
       ],
       17: [
         {
-          id: 'tp1',
-          title: '在鲸屿岛看到了鲸鱼！',
-          profile: '清晨出海，运气很好',
-          indexImg: img('content/topic/tp1.jpg', '鲸屿岛'),
+          id: 'tc1-1',
+          title: '椰林湾的日落太美了',
+          profile: '风很舒服，推荐傍晚去',
+          indexImg: img('topic/tc1-1-1.jpg', '椰林湾的日落'),
           versionType: 0,
         },
       ],
