@@ -326,8 +326,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       paidPrice: 35800,
       discountPrice: 4000,
       commentFlag: true,
-      useStartTime: dayFromNow(-3),
-      completeTime: timeFromNow(-3 * 1440),
+      useStartTime: dayFromNow(-1),
+      completeTime: timeFromNow(-1440),
       ticketCode: [{ ...codesFor('o20011', 1)[0], status: 1 }],
       orderProductAttribute: { checkNum: 1 },
     }),
@@ -378,8 +378,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       commentFlag: true,
       ticketCode: [{ ...codesFor('o20020', 1)[0], status: 1 }],
       orderProductAttribute: {
-        validityStartTime: dayFromNow(-20),
-        validityEndTime: dayFromNow(-20),
+        validityStartTime: dayFromNow(-2),
+        validityEndTime: dayFromNow(-1),
       },
     }),
   ),
@@ -403,10 +403,11 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       status: 9,
       shop: 'sm01',
       currentPrice: 8800,
+      useStartTime: dayFromNow(3),
       ticketCode: codesFor('o20008', 1),
       refundApply: {
         refundId: 'rf-20008',
-        refundApplyTime: timeFromNow(-6 * 1440),
+        refundApplyTime: timeFromNow(-1.5 * 1440),
         imageUrls: [],
         reason: '',
       },
@@ -427,9 +428,9 @@ export const refundHistories = defineTable<Record<string, RefundStep[]>>(
       },
     ],
     'rf-20008': [
-      { title: '退款成功', content: '¥88.00 已原路退回', operateTime: timeFromNow(-5 * 1440) },
-      { title: '商家同意退款', content: '商家已同意退款', operateTime: timeFromNow(-5.5 * 1440) },
-      { title: '提交申请', content: '退款申请已提交', operateTime: timeFromNow(-6 * 1440) },
+      { title: '退款成功', content: '¥88.00 已原路退回', operateTime: timeFromNow(-1440) },
+      { title: '商家同意退款', content: '商家已同意退款', operateTime: timeFromNow(-1.25 * 1440) },
+      { title: '提交申请', content: '退款申请已提交', operateTime: timeFromNow(-1.5 * 1440) },
     ],
   }),
 )
@@ -439,9 +440,9 @@ export const parcels: Record<string, { status: string; time: string }[]> = {
   LZ2026123100018: [
     {
       status: `快件已到达【${CAPITAL.name}汐岸营业点】，派件员正在派件`,
-      time: '2026-12-31 09:12:00',
+      time: timeFromNow(-120),
     },
-    { status: `快件已从【${PALM_CITY.name}分拨中心】发出`, time: '2026-12-30 20:41:00' },
-    { status: '商家已发货，快递员已收件', time: '2026-12-30 16:05:00' },
+    { status: `快件已从【${PALM_CITY.name}分拨中心】发出`, time: timeFromNow(-1440) },
+    { status: '商家已发货，快递员已收件', time: timeFromNow(-1.5 * 1440) },
   ],
 }

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { clientOrders, parcels, refundHistories } from './data'
+
+// Times read as 'YYYY-MM-DD HH:mm:ss' (dates as 'YYYY-MM-DD'): as text they sort as time does.
+const atLeast = (later: string, earlier: string, what: string) =>
+  expect(later >= earlier.slice(0, later.length), what).toBe(true)
+
+describe('demo orders', () => {
+  // A visitor reads an order's times on its list card, its detail, its refund and its parcel:
+  // nothing may happen before the order was placed and paid.
+  it('no order is used, refunded, shipped or finished before it was placed and paid', () => {
+    for (const { order: o } of clientOrders.get()) {
+      const placed = String(o.orderTime)
+      const paid = String(o.payTime || placed)
+      const id = String(o.orderId)
+      atLeast(paid, placed, `${id} paid`)
+      if (o.completeTime) atLeast(String(o.completeTime), paid, `${id} finished`)
+      if (o.useStartTime) atLeast(String(o.useStartTime), placed, `${id} day of use`)
+      const validTo = o.orderProductAttribute?.validityEndTime
+      if (validTo) atLeast(String(validTo), placed, `${id} valid until`)
+      const refund = o.refundApply
+      if (refund) {
+        atLeast(String(refund.refundApplyTime), paid, `${id} refund asked`)
+        for (const step of refundHistories.get()[String(refund.refundId)] ?? [])
+          if (step.operateTime) atLeast(String(step.operateTime), paid, `${id} ${step.title}`)
+      }
+      for (const event of parcels[String(o.logisticsNum)] ?? [])
+        atLeast(event.time, paid, `${id} ${event.status}`)
+    }
+  })
+})
