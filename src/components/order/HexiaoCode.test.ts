@@ -48,17 +48,16 @@ describe('the write-off codes', () => {
   })
 
   it.each([
-    [
-      { codeType: 2, code: 'QUJD', assistCode: 'B1' },
-      'data:image/jpeg;base64,QUJD',
-      ['QUJD', '辅助码 B1'],
-    ],
+    [{ codeType: 2, code: 'QUJD', assistCode: 'B1' }, 'data:image/jpeg;base64,QUJD', ['辅助码 B1']],
     [{ codeType: 3, code: 'https://img/code.png', assistCode: 'C1' }, 'https://img/code.png', []],
-  ])('a code of kind %j shows its picture as given', async (code, src, texts) => {
-    const w = await codes([{ ...code, status: 0 }])
-    expect(w.find('.hexiao-code__picture').attributes('src')).toBe(src)
-    expect(w.findAll('.hexiao-code__text').map((t) => t.text())).toEqual(texts)
-  })
+  ])(
+    'a code of kind %j shows its picture as given, and no picture data as text',
+    async (code, src, texts) => {
+      const w = await codes([{ ...code, status: 0 }])
+      expect(w.find('.hexiao-code__picture').attributes('src')).toBe(src)
+      expect(w.findAll('.hexiao-code__text').map((t) => t.text())).toEqual(texts)
+    },
+  )
 
   it('pages twelve codes, and the buttons stop at either end', async () => {
     const w = await codes(qr(12))
