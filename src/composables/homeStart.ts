@@ -12,7 +12,7 @@ import {
   type BannerQuery,
 } from '@/api/app/banner'
 import { earlyCall, warmPicture } from '@/utils/earlyCalls'
-import { firstAreaCode, homePopups, homeProperties, startPopupCalls } from './startCalls'
+import { firstAreaCode, homePopups, homeProperties } from './startCalls'
 
 // The popup's calls leave from the entry (see `startPopupCalls`); the home takes them from here.
 export { homePopups, homeProperties }
@@ -47,11 +47,10 @@ export const activityCalendar = earlyCall('calendar', getActivityCalendar)
 
 /**
  * Sends the home's first calls at once, for the address `hash`; the top carousel's first picture
- * and the popup's are asked for as soon as their replies name them.
+ * is asked for as soon as its reply names it. The popup's calls left with the entry already
+ * (`startPopupCalls`), before this module arrived.
  */
 export function startHomeCalls(hash: string): void {
-  // Under way from the entry already when the app opened on the home: taken, not sent again.
-  startPopupCalls(hash)
   const areaCode = firstAreaCode(hash)
   if (areaCode) {
     districtBackgrounds

@@ -4,7 +4,7 @@ import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { eventually, gate } from '../../../tests/helpers/wait'
 import { startHomeCalls } from '@/composables/homeStart'
-import { startCoreCalls } from '@/composables/startCalls'
+import { startCoreCalls, startPopupCalls } from '@/composables/startCalls'
 import { forgetEarly } from '@/utils/earlyCalls'
 import { useCityStore } from '@/store'
 import { server } from '~mock/node'
@@ -56,6 +56,7 @@ describe('home start-up: its first calls go out together', () => {
     const held = holdReplies()
     const sent = recordRequests()
     startCoreCalls()
+    startPopupCalls(hash)
     startHomeCalls(hash)
     await eventually(() => expect(new Set(pathsOf(sent))).toEqual(new Set(FIRST_CALLS)))
     // The eight banner requests of `init`, each of the city known before any reply.
@@ -72,6 +73,7 @@ describe('home start-up: its first calls go out together', () => {
     const held = holdReplies()
     const sent = recordRequests()
     startCoreCalls()
+    startPopupCalls('#/pages/index/main')
     startHomeCalls('#/pages/index/main')
     await eventually(() => expect(new Set(pathsOf(sent))).toEqual(new Set(FIRST_CALLS)))
     const early = sent.length
@@ -89,6 +91,7 @@ describe('home start-up: its first calls go out together', () => {
 
   it('asks for the first screen’s pictures as soon as their replies name them', async () => {
     startCoreCalls()
+    startPopupCalls('#/pages/index/main')
     startHomeCalls('#/pages/index/main')
     const warmed = () =>
       [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map(
