@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { chooseLocation, type ChosenLocation } from './location'
-import { setPlaceFinder, type PlaceFinder } from './placeChooser'
+import { setPlaceFinder, type PlaceFinder } from './placeFinder'
 import { outcomeOf } from '@/utils/globalMethods/testing'
 
 const PLACES: ChosenLocation[] = [

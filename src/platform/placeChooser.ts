@@ -7,8 +7,6 @@ import type { ChosenLocation } from './location'
 import { openPageSheet } from './pageSheet'
 import { placeFinder, type LatLng } from './placeFinder'
 
-export { setPlaceFinder, type LatLng, type PlaceFinder } from './placeFinder'
-
 /**
  * Opens the sheet at `start` for the page on top; resolves with the chosen place, or null when
  * it was cancelled. The sheet goes with its page: covered or closed, it counts as a cancel.
