@@ -76,7 +76,7 @@ function widgets(page: string, theme: string): Entry[] {
       list: [
         {
           title: `${theme}·椰林湾日出`,
-          jump: link('scenic', '99010001', '椰林湾'),
+          jump: link('scenic', '99050001', '椰林湾'),
           resource: {
             type: 'image',
             data: { imgUrl: img(`diy/${page}/banner-1.jpg`, '椰林湾日出') },
@@ -183,12 +183,12 @@ function widgets(page: string, theme: string): Entry[] {
         row: 4,
         list: [
           {
-            image: img('diy/cube/1.jpg', '雨林秘境'),
+            image: img('diy/cube/1.jpg', '云岭雨林'),
             top: 0,
             left: 0,
             width: 3,
             height: 4,
-            jump: link('scenic', '99040001', '雨林秘境'),
+            jump: link('scenic', '99040001', '云岭雨林'),
           },
           {
             image: img('diy/cube/2.jpg', '汐巷老街'),
@@ -196,15 +196,15 @@ function widgets(page: string, theme: string): Entry[] {
             left: 3,
             width: 3,
             height: 2,
-            jump: link('scenic', '99010002', '汐巷老街'),
+            jump: link('scenic', '99010001', '汐巷老街'),
           },
           {
-            image: img('diy/cube/3.jpg', '温泉小镇'),
+            image: img('diy/cube/3.jpg', '雾溪温泉'),
             top: 2,
             left: 3,
             width: 3,
             height: 2,
-            jump: link('scenic', '99030001', '温泉小镇'),
+            jump: link('scenic', '99030001', '雾溪温泉'),
           },
         ],
       },
@@ -213,7 +213,7 @@ function widgets(page: string, theme: string): Entry[] {
       hotspot: {
         img: img(`diy/${page}/hotspot.jpg`, '一图游澜洲'),
         hotspots: [
-          { x: 20, y: 30, w: 150, h: 80, jump: link('scenic', '99010001', '椰林湾') },
+          { x: 20, y: 30, w: 150, h: 80, jump: link('scenic', '99050001', '椰林湾') },
           { x: 200, y: 30, w: 150, h: 80, jump: link('lumba', 'culture-week', '非遗文化周') },
         ],
       },
