@@ -98,6 +98,8 @@ export interface DemoApplicationGroup {
 /** What each city is known for; feeds titles and picture labels of its banners. */
 interface CityFlavour {
   spots: [string, string, string, string]
+  /** Area ids of the spots where they differ from the city's code and the spot's number. */
+  spotIds?: Record<number, string>
   food: string
   festival: [string, string, string]
   labels: [string, string]
@@ -106,9 +108,11 @@ interface CityFlavour {
 
 const flavours: Record<string, CityFlavour> = {
   [CAPITAL.areaCode]: {
-    spots: ['汐巷老街', '听潮公园', '玄岩地质公园', '晴沙海滩'],
+    spots: ['汐巷老街', '听潮公园', '澜城海洋馆', '晴沙海滩'],
+    // 99010003 is the geological park of 泉澜县, listed under the capital's code
+    spotIds: { 2: '99010005' },
     food: '椰浪鸡煲',
-    festival: ['澜城椰子节', '汐巷夜市嘉年华', '玄岩音乐节'],
+    festival: ['澜城椰子节', '汐巷夜市嘉年华', '听潮公园草地音乐节'],
     labels: ['城市漫游', '海岛美食'],
     english: 'Lancheng',
   },
@@ -200,8 +204,9 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   }
 
   // 112 series "澜洲之酷": the city's must-knows before the trip
+  const spotId = (i: number) => f.spotIds?.[i] ?? `${code}0${i + 1}`
   f.spots.forEach((spot, i) =>
-    add('112', `${area.name}之酷·${spot}`, `series-${i + 1}`, 'scenic', `${code}0${i + 1}`),
+    add('112', `${area.name}之酷·${spot}`, `series-${i + 1}`, 'scenic', spotId(i)),
   )
   // 02 the food page's banners
   add('02', `${area.name}美食季`, 'food-1', 'food', 'st-b1')
@@ -235,11 +240,11 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   })
   // 116 "城市掠影": one lead picture, three small ones
   add('116', `${area.name}城市掠影`, 'glance-lead', 'article', `a${code}1`)
-  f.spots
-    .slice(1)
-    .forEach((spot, i) =>
-      add('116', spot, `glance-${i + 1}`, 'scenic', `${code}0${i + 2}`, { contentType: 1 }),
-    )
+  f.spots.slice(1).forEach((spot, i) =>
+    add('116', spot, `glance-${i + 1}`, 'scenic', spotId(i + 1), {
+      contentType: 1,
+    }),
+  )
   // 114 "逸游必看": one lead picture, four small ones
   add('114', `${area.name}必看榜单`, 'must-lead', 'article', `a${code}2`)
   ;[f.spots[0], f.food, f.festival[0], f.spots[2]].forEach((title, i) =>
@@ -259,7 +264,7 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   // The English edition: positions 40 to 42 and its own 113 to 115
   const en = { versionType: 1 }
   ;['Beaches', 'Culture', 'Food', 'Nature'].forEach((word, i) =>
-    add('40', `${f.english} ${word}`, `en-explore-${i + 1}`, 'scenic', `${code}0${i + 1}`, en),
+    add('40', `${f.english} ${word}`, `en-explore-${i + 1}`, 'scenic', spotId(i), en),
   )
   ;['Hotels', 'Transport', 'Shopping', 'Visa', 'Weather'].forEach((word, i) =>
     add('41', word, `en-tool-${i + 1}`, 'article', `e${code}${i + 1}`, en),
