@@ -9,6 +9,7 @@ import { status } from '@/utils/dict'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, PALM_CITY, SPRING_COUNTY } from '../geography'
+import { PICTURE_CODE } from './pictureCode'
 
 export interface Owned<T> {
   userId: string
@@ -35,10 +36,6 @@ export function timeFromNow(minutes: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 const dayFromNow = (days: number) => timeFromNow(days * 1440).slice(0, 10)
-
-// A write-off code drawn as a picture: a small JPEG, sent in Base64 as the service does.
-const PICTURE_CODE =
-  '/9j/4AAQSkZJRgABAQEAYABgAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q=='
 
 /** QR codes of a paid ticket or coupon: one per unit, none written off. */
 export function codesFor(orderId: string, quantity: number): WriteOffCode[] {
