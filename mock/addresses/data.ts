@@ -6,8 +6,14 @@ export type DemoAddress = UserAddress & { id: string }
 
 const district = (areaCode: string) => DISTRICTS[areaCode]?.[0]
 
+const lc = district(CAPITAL.areaCode)
+/** The first visitor's default address: the demo's goods orders were sent there. */
+export const HOME_ADDRESS = {
+  areaName: PROVINCE.name + CAPITAL.name + (lc?.name ?? ''),
+  address: '椰林大道88号海风小区3栋502',
+}
+
 function seed(): DemoAddress[] {
-  const lc = district(CAPITAL.areaCode)
   const sw = district(BAY_CITY.areaCode)
   return [
     {
@@ -15,8 +21,7 @@ function seed(): DemoAddress[] {
       name: DEMO_VISITOR_NAME,
       phone: '13876500001',
       areaCode: lc?.code ?? CAPITAL.areaCode,
-      areaName: PROVINCE.name + CAPITAL.name + (lc?.name ?? ''),
-      address: '椰林大道88号海风小区3栋502',
+      ...HOME_ADDRESS,
       defaultSelection: 1,
     },
     {

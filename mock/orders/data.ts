@@ -10,6 +10,7 @@ import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { PICTURE_CODE } from './pictureCode'
+import { HOME_ADDRESS } from '../addresses/data'
 
 export interface Owned<T> {
   userId: string
@@ -156,7 +157,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       paidPrice: 12200,
       discountPrice: 1000,
       orderTime: timeFromNow(-12),
-      receiptInfo: { areaName: `${CAPITAL.name}汐岸区`, address: '滨海路18号椰风小区3栋' },
+      receiptInfo: HOME_ADDRESS,
     }),
   ),
   own(
@@ -279,8 +280,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       discountPrice: 810,
       logisticsNum: 'LZ2026123100018',
       receiptInfo: {
-        areaName: `${CAPITAL.name}汐岸区`,
-        address: '滨海路18号椰风小区3栋',
+        ...HOME_ADDRESS,
         logisticsCompany: '澜洲快运',
       },
     }),
@@ -294,7 +294,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       status: 16,
       shop: 'sm03',
       currentPrice: 4500,
-      receiptInfo: { areaName: `${CAPITAL.name}汐岸区`, address: '滨海路18号椰风小区3栋' },
+      receiptInfo: HOME_ADDRESS,
     }),
   ),
   own(
@@ -308,7 +308,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       currentPrice: 12800,
       commentFlag: true,
       completeTime: timeFromNow(-1440),
-      receiptInfo: { areaName: `${CAPITAL.name}汐岸区`, address: '滨海路18号椰风小区3栋' },
+      receiptInfo: HOME_ADDRESS,
     }),
   ),
   own(
