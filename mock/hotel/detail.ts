@@ -12,7 +12,7 @@ import type {
   HotelRoomTypeDetail,
 } from '@/api/hotel/hotelInfo'
 import { hotels as contentHotels } from '../content/data'
-import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, type Town } from '../geography'
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
 import { img } from '../images/url'
 import { hotelsOf } from '../scenic/data'
 import { guessHotels } from './data'
@@ -329,8 +329,7 @@ const OWN_SEEDS: Seed[] = [
   },
 ]
 
-const townByCode = (code: unknown) =>
-  [CAPITAL, BAY_CITY, SPRING_COUNTY, PALM_CITY].find((t) => t.areaCode === code) ?? CAPITAL
+const townByCode = (code: unknown) => TOWNS.find((t) => t.areaCode === code) ?? CAPITAL
 
 function seedOfRow(row: HotelListItem & Record<string, unknown>, i: number): Seed {
   const town = townByCode(row.areaCode)
