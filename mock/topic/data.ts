@@ -4,7 +4,7 @@
  */
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
-import { BAY_CITY, CAPITAL, SPRING_COUNTY, type Town } from '../geography'
+import { BAY_CITY, PALM_CITY, SPRING_COUNTY, type Town } from '../geography'
 import { videoCategories, videoCategoriesEn, clipUrl } from '../video/data'
 
 export const topicTypes = [
@@ -123,7 +123,7 @@ export const topics = defineTable<DemoTopic[]>('topic.topics', () => [
 ])
 
 const PLACES: readonly (readonly [Town, string, number, number])[] = [
-  [CAPITAL, '椰林湾观景台', 0.012, 0.02],
+  [PALM_CITY, '椰林湾观景台', 0.012, 0.02],
   [BAY_CITY, '珊湾海洋体验中心', -0.01, 0.015],
   [SPRING_COUNTY, '玄岩步道入口', 0.006, -0.011],
 ]
