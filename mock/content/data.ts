@@ -184,16 +184,19 @@ export const venueTypes = [
 export const hotels = defineTable<DemoItem[]>('content.hotel', () =>
   (
     [
-      ['h1', '澜城听潮湾海景酒店', 5, 4.8, '海景房,亲子,免费停车', LC, '听潮大道 99 号', 3],
-      ['h2', '汐巷老街精品民宿', 0, 4.6, '网红民宿,老街', LC, '贝壳街 12 号', 1],
-      ['h3', '珊湾半山度假酒店', 5, 4.9, '无边泳池,海景', NW, '珊湾半山路 8 号', 3],
-      ['h4', '泉澜温泉山庄', 4, 4.7, '温泉,养生', QL, '温泉大道 66 号', 1],
-      ['h5', '云岭雨林树屋', 3, 4.5, '雨林,树屋,观星', YL, '雨林景区内', 3],
-      ['h6', '椰风古镇客栈', 2, 4.3, '古镇,美食街', YF, '古镇东街 3 号', 1],
-      ['h7', '螺沙湾冲浪青年旅舍', 0, 4.4, '冲浪,背包客', BS, '螺沙湾村 18 号', 1],
+      ['h1', '澜城听潮湾海景酒店', 5, 4.8, '海景房,亲子,免费停车', LC, '听潮大道 99 号', 3, 28800],
+      ['h2', '汐巷老街精品民宿', 0, 4.6, '网红民宿,老街', LC, '贝壳街 12 号', 1, 34800],
+      ['h3', '珊湾半山度假酒店', 5, 4.9, '无边泳池,海景', NW, '珊湾半山路 8 号', 3, 40800],
+      ['h4', '泉澜温泉山庄', 4, 4.7, '温泉,养生', QL, '温泉大道 66 号', 1, 58800],
+      ['h5', '云岭雨林树屋', 3, 4.5, '雨林,树屋,观星', YL, '雨林景区内', 3, 52800],
+      ['h6', '椰风古镇客栈', 2, 4.3, '古镇,美食街', YF, '古镇东街 3 号', 1, 19800],
+      ['h7', '螺沙湾冲浪青年旅舍', 0, 4.4, '冲浪,背包客', BS, '螺沙湾村 18 号', 1, 9800],
     ] as const
   ).map(
-    ([id, hotelName, hotelStar, hotelScore, themeTagName, areaCode, address, dataSource], i) => ({
+    (
+      [id, hotelName, hotelStar, hotelScore, themeTagName, areaCode, address, dataSource, price],
+      i,
+    ) => ({
       id,
       hotelName,
       hotelTypeName: hotelStar >= 4 ? '高档型' : '舒适型',
@@ -205,7 +208,7 @@ export const hotels = defineTable<DemoItem[]>('content.hotel', () =>
       areaName: areaName(areaCode),
       address,
       dataSource,
-      lowestPrice: 28800 + i * 6000,
+      lowestPrice: price,
       areaCode,
       labelIds: [],
     }),

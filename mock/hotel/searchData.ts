@@ -32,7 +32,7 @@ export interface SearchHotel {
 }
 
 const HEADS = [
-  '潮声',
+  '汐光',
   '汐语',
   '椰影',
   '珊瑚',

@@ -468,6 +468,21 @@ export const comfortRecords = defineTable<ComfortRecord[]>('scenic.comfort', () 
 // ---- around an area: guides and hotels (food places are the food map's) ---------------------------------------------------
 
 const AROUND = 50
+const AROUND_NAMES = [
+  '椰林湾',
+  '听涛',
+  '望日',
+  '星沙',
+  '海韵',
+  '珊瑚',
+  '渔火',
+  '白沙',
+  '椰影',
+  '潮汐',
+  '浪花',
+  '日落',
+  '贝壳',
+]
 const word = <T>(list: readonly T[], i: number) => list[i % list.length]
 
 export function strategiesOf(scenicId: string) {
@@ -490,7 +505,9 @@ export function strategiesOf(scenicId: string) {
 export function hotelsOf(scenicId: string) {
   if (scenicId !== '99050001') return []
   return Array.from({ length: AROUND }, (_, i) => {
-    const hotelName = `${word(['椰林湾', '听涛', '望日', '星沙'], i)}${word(['海景酒店', '度假村', '民宿', '精品酒店'], i)}`
+    // thirteen names by four kinds: every hotel of the list has a name of its own
+    const name = word(AROUND_NAMES, i)
+    const hotelName = `${name}${word(['海景酒店', '度假村', '民宿', '精品酒店'], Math.floor(i / AROUND_NAMES.length))}`
     return {
       id: `h-${scenicId}-${i + 1}`,
       dataSource: 3,

@@ -91,7 +91,7 @@ describe('hotel keyword page', () => {
 
   it('a hotel result opens its detail over the keyword page', async () => {
     await openKeyword()
-    await associate('澜城潮声')
+    await associate('澜城汐光')
     const row = all('[data-test=associate-row]')[0]
     const title = row.querySelector('.hotel-search__title')?.textContent?.trim()
     row.click()
