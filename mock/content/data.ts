@@ -38,7 +38,7 @@ export const areaName = (code: string) => AREA_NAMES[code] ?? PROVINCE.shortName
 export const goods = defineTable<DemoItem[]>('content.goods', () =>
   (
     [
-      ['g1', '椰林湾景区成人门票', 'scenic', 12800, 16800, 1, LC, ['c1'], 0],
+      ['g1', '椰林湾景区成人门票', 'scenic', 12800, 16800, 1, YF, ['c1'], 0],
       ['g2', '玄岩地质公园门票', 'scenic', 6800, 8800, 1, QL, ['c1'], 1],
       ['g3', '澜洲椰丝酥礼盒 500g', 'food', 3990, 5990, 5, LC, ['c2'], 2],
       ['g4', '珊湾潜水体验（含教练）', 'play', 39900, 49900, 1, NW, ['c3'], 0],

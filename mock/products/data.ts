@@ -84,7 +84,7 @@ export const STORE_BARE = 'sm04'
 export const STORE_CLOSED = 'sm05'
 
 export const stores = defineTable<DemoStore[]>('products.stores', () => [
-  store(STORE_TICKETS, '椰林湾景区旗舰店', CAPITAL, {
+  store(STORE_TICKETS, '椰林湾景区旗舰店', PALM_CITY, {
     phone: ['0990-6601234', '13876501111'],
     banners: [
       {
