@@ -18,7 +18,8 @@ import type { SectionIcon } from './RecommendList.vue'
 
 type DayView = RouteDay & { englishName: string }
 
-interface Section {
+/** One section of the chosen day, as RecommendList draws it. */
+export interface Section {
   key: string
   title: string
   icon: SectionIcon
