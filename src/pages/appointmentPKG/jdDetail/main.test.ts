@@ -5,10 +5,10 @@ import { fail } from '~mock/envelope'
 import { config } from '@/config'
 import { settle } from '@/utils/globalMethods/testing'
 import { titles, topKey } from '@/platform/router'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { reservationPage } from '../testing'
 
 const ROUTE = 'pages/appointmentPKG/jdDetail/main'
-const t = pageTests(() => undefined)
+const { open } = reservationPage(ROUTE, [])
 
 const loadingShown = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some(
@@ -17,8 +17,7 @@ const loadingShown = () =>
 
 describe('the scenic introduction', () => {
   it('shows the tabs of the area, titled by its name, with the empty state for an empty tab', async () => {
-    await t.open(ROUTE, { id: '99010001' })
-    await settle(12)
+    await open({ id: '99010001' })
     expect(titles[topKey.value]).toBe('汐巷老街')
     expect(document.querySelector('.jd-detail__body')?.textContent).toContain('渔港时期')
     const tabs = [...document.querySelectorAll<HTMLElement>('.van-tab')]
@@ -33,8 +32,7 @@ describe('the scenic introduction', () => {
     server.use(
       http.post(`${config.BASE_URL}/scenic/queryForDetail`, () => fail('50000', '服务繁忙')),
     )
-    await t.open(ROUTE, { id: '99010001' })
-    await settle(12)
+    await open({ id: '99010001' })
     expect(loadingShown()).toBe(false)
   })
 })

@@ -4,18 +4,12 @@ import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../../tests/helpers/session'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { reservationPage } from '../testing'
 
 const ROUTE = 'pages/appointmentPKG/list/main'
-const t = pageTests(() => undefined)
-
-async function open() {
-  t.serve(servePages(['pages/appointmentPKG/particulars/main']))
-  await t.open(ROUTE)
-  await settle(12)
-}
+const { open } = reservationPage(ROUTE, ['pages/appointmentPKG/particulars/main'])
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-test=record]')]
 
 describe('my reservations', () => {

@@ -5,31 +5,18 @@ import { server } from '~mock/node'
 import { fail, ok, sealed } from '~mock/envelope'
 import { records } from '~mock/reservation/data'
 import { config } from '@/config'
-import {
-  answerDialog,
-  openDialog,
-  servePages,
-  settle,
-  toastText,
-} from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { reservationPage } from '../testing'
 
 const ROUTE = 'pages/appointmentPKG/particulars/main'
 const api = config.RESERVATION_API
 
-const t = pageTests(() => undefined)
-beforeEach(() => {
-  loginAs('visitor', '10001')
-  t.serve(servePages(['pages/appointmentPKG/list/main', 'pages/index/main']))
-})
-
-async function open(id: string) {
-  await t.open(ROUTE, { id })
-  await settle(12)
-}
+const page = reservationPage(ROUTE, ['pages/appointmentPKG/list/main', 'pages/index/main'])
+beforeEach(() => loginAs('visitor', '10001'))
+const open = (id: string) => page.open({ id })
 const el = (sel: string) => document.querySelector<HTMLElement>(sel)
 const text = (sel: string) => el(sel)?.textContent ?? ''
 

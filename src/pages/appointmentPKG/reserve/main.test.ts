@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
@@ -20,7 +20,7 @@ import {
 import { loginAs } from '../../../../tests/helpers/session'
 import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { reservationPage } from '../testing'
 
 const ROUTE = 'pages/appointmentPKG/reserve/main'
 const BELOW = 'pages/appointmentPKG/scenicDetails/main'
@@ -42,15 +42,11 @@ function queryOf(setup: string, slot: number, extra: Record<string, string> = {}
   }
 }
 
-const t = pageTests(() => undefined)
-beforeEach(() => {
-  t.serve(servePages(['pages/appointmentPKG/particulars/main', 'pages/index/main']))
-})
-
-async function open(query: Record<string, string>) {
-  await t.open(ROUTE, query)
-  await settle(10)
-}
+const { t, open } = reservationPage(
+  ROUTE,
+  ['pages/appointmentPKG/particulars/main', 'pages/index/main'],
+  10,
+)
 const el = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 async function type(sel: string, value: string) {

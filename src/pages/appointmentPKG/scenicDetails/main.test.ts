@@ -2,20 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { config } from '@/config'
-import { servePages, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
-import { pageTests } from '../../../../tests/helpers/pageTest'
+import { reservationPage } from '../testing'
 
 const ROUTE = 'pages/appointmentPKG/scenicDetails/main'
-const t = pageTests(() => undefined)
-
-async function open(reservationId: string) {
-  t.serve(servePages(['pages/appointmentPKG/reserve/main', 'pages/shopPKG/shopDetail/main']))
-  await t.open(ROUTE, { reservationId })
-  await settle(12)
-}
+const { t, open: openPage } = reservationPage(ROUTE, [
+  'pages/appointmentPKG/reserve/main',
+  'pages/shopPKG/shopDetail/main',
+])
+const open = (reservationId: string) => openPage({ reservationId })
 const has = (sel: string) => document.querySelector(sel) !== null
 
 describe('the reservable scenic details', () => {
