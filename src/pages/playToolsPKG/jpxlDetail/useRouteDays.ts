@@ -25,6 +25,8 @@ export interface Section {
   icon: SectionIcon
   list?: readonly (DayScenic | DayFood | DayHotel)[]
   content?: string
+  /** another section follows: the two are joined by a line */
+  joined?: boolean
 }
 
 export interface RouteDaysSource {
@@ -110,7 +112,7 @@ export function useRouteDays({ strategyId, versionType, english, t }: RouteDaysS
         icon: 'zhuyi',
         content: day.attention,
       })
-    return out
+    return out.map((section, i) => ({ ...section, joined: i < out.length - 1 }))
   })
 
   return { days, dayIndex, dayTabs, sections, getDays, chooseDay }
