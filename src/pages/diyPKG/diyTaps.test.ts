@@ -6,7 +6,7 @@ import { getCalls } from '@/platform/standIns'
 import { $routeDrop } from '@/composables/routeDrop'
 import McImg from './widgets/McImg.vue'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
-import { mountDiy, serveSchema, shows, top, useDiyHarness } from './testing'
+import { mountDiy, serveSchema, shows, tapOpens, top, useDiyHarness } from './testing'
 
 vi.mock(import('@/composables/routeDrop'), async (original) => ({
   ...(await original()),
@@ -46,14 +46,10 @@ describe('taps', () => {
       },
     ])
     await mountDiy('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await shows('.base-swiper__slide')
-    document.querySelector<HTMLElement>('.base-swiper__slide')!.click()
-    await eventually(() =>
-      expect(top()).toEqual({
-        route: 'pages/indexPKG/videoPlay/main',
-        query: { videoUrl, title: '视频详情' },
-      }),
-    )
+    await tapOpens('.base-swiper__slide', {
+      route: 'pages/indexPKG/videoPlay/main',
+      query: { videoUrl, title: '视频详情' },
+    })
   })
 
   it.each([
@@ -72,14 +68,10 @@ describe('taps', () => {
       { id: 'h', component: 'McHeadline', noticeContent: { model: 'manual', ids: ['dyn2'] } },
     ])
     await mountDiy('pages/diyPKG/diy0/main', { pageId: 't1' })
-    await shows('.mc-headline__area')
-    document.querySelector<HTMLElement>('.mc-headline__area')!.click()
-    await eventually(() =>
-      expect(top()).toEqual({
-        route: 'pages/playToolsPKG/dynamic/main',
-        query: { tab: BAY_CITY.areaCode },
-      }),
-    )
+    await tapOpens('.mc-headline__area', {
+      route: 'pages/playToolsPKG/dynamic/main',
+      query: { tab: BAY_CITY.areaCode },
+    })
   })
 
   it.each([

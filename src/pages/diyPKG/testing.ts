@@ -81,6 +81,13 @@ export const top = () => {
   return { route: last.route, query: last.query }
 }
 
+/** Taps `selector` once it shows and waits until the page on top is `opened`. */
+export async function tapOpens(selector: string, opened: ReturnType<typeof top>): Promise<void> {
+  await shows(selector)
+  document.querySelector<HTMLElement>(selector)!.click()
+  await eventually(() => expect(top()).toEqual(opened))
+}
+
 export function serveSchema(schema: unknown[], extra: Record<string, unknown> = {}) {
   server.use(
     http.post(`${config.BASE_URL}/appPage/details`, () =>
