@@ -3,10 +3,12 @@ import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { $emit } from '@/platform/events'
 import * as router from '@/platform/router'
+import * as contentLike from '@/composables/useContentLike'
 import { parseUrl } from '@/platform/router/url'
 import * as navigation from '@/utils/globalMethods/navigation'
 import Activity from './cards/Activity.vue'
 import CookCard from './cards/CookCard.vue'
+import Culture from './cards/Culture.vue'
 import Hotel from './cards/Hotel.vue'
 import Lines from './cards/Lines.vue'
 import Product from './cards/Product.vue'
@@ -31,6 +33,22 @@ afterEach(() => {
 const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
 
 describe('card taps', () => {
+  it.each([
+    ['oneList', '#595B64'],
+    ['cross', '#fff'],
+  ])('a culture card (%s) likes on its heart without opening the culture', async (type, off) => {
+    const go = vi.spyOn(router, 'navigateTo').mockResolvedValue()
+    const send = vi.spyOn(contentLike, 'toggleListLike').mockResolvedValue(true)
+    const list = [{ id: 'c1', name: '渔歌', liked: 0, thumbsUpNum: 3 }]
+    const wrapper = mounted(mount(Culture, { props: { list, type } }))
+    expect(wrapper.find('.culture__like .van-icon').attributes('style')).toContain(off)
+    await wrapper.find('.culture__like').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.culture__like--on').exists()).toBe(true))
+    expect(send).toHaveBeenCalledOnce()
+    expect(wrapper.find('.culture__count').text()).toBe('4')
+    expect(go).not.toHaveBeenCalled()
+  })
+
   it('encode the route values they build and take one tap per 500 ms', async () => {
     vi.useFakeTimers()
     const go = vi.spyOn(router, 'navigateTo').mockResolvedValue()
