@@ -5,10 +5,11 @@
  * always has its payment window still open.
  */
 import type { ClientOrder, RefundStep, WriteOffCode } from '@/api/qzl/order'
+import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { status } from '@/utils/dict'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
-import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, PALM_CITY, SPRING_COUNTY } from '../geography'
+import { CAPITAL, PALM_CITY } from '../geography'
 import { PICTURE_CODE } from './pictureCode'
 import { HOME_ADDRESS } from '../addresses/data'
 
@@ -164,7 +165,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
     order({
       orderId: 'o20012',
       productId: 'sp1001',
-      productName: `${BAY_CITY.name}贝港浅潜体验`,
+      productName: '椰林湾景区成人门票',
       businessTypeId: 1,
       status: 11,
       shop: 'sm01',
@@ -269,8 +270,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20010',
-      productId: 'sp5003',
-      productName: `${PALM_CITY.name}椰丝糖礼盒`,
+      productId: CART_FOOTER_PRODUCT_IDS[0],
+      productName: '澜洲椰丝酥礼盒 500g',
       businessTypeId: 5,
       status: 17,
       shop: 'sm02',
@@ -300,8 +301,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20009',
-      productId: 'sp5006',
-      productName: `${HIGHLAND_COUNTY.name}云雾山茶 250g`,
+      productId: '1872840726270709761',
+      productName: '云岭雨林咖啡豆',
       businessTypeId: 5,
       status: 18,
       shop: 'sm02',
@@ -314,8 +315,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20011',
-      productId: 'sp1004',
-      productName: `${SPRING_COUNTY.name}泉眼温泉双人票`,
+      productId: 'st01',
+      productName: '泉澜温泉谷景区门票',
       businessTypeId: 1,
       status: 12,
       shop: 'sm01',
@@ -395,7 +396,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
     order({
       orderId: 'o20008',
       productId: 'sp1002',
-      productName: `${CAPITAL.name}汐巷夜游船票`,
+      productName: '椰林湾夜游灯光秀门票',
       businessTypeId: 1,
       status: 9,
       shop: 'sm01',

@@ -121,12 +121,12 @@ describe('the receipt through the chat platform', () => {
     const sent = recordRequests('/order/order/confirmReceipt')
     await openList({ tab: 2 })
     expect(getStorageSync('refExtraData')).toBe('')
-    card('椰丝糖礼盒')!.querySelector<HTMLElement>('[data-test=btn-received]')!.click()
+    card('椰丝酥礼盒')!.querySelector<HTMLElement>('[data-test=btn-received]')!.click()
     await answerDialog('confirm')
     await vi.waitFor(() => expect(openDialog()?.title).toBe('确认收货'))
     await answerDialog('confirm')
     await vi.waitFor(() => expect(bodies(sent)).toEqual([{ orderId: 'o20010' }]))
-    await vi.waitFor(() => expect(card('椰丝糖礼盒')).toBeUndefined())
+    await vi.waitFor(() => expect(card('椰丝酥礼盒')).toBeUndefined())
     // The same answer coming back later is not acted on again.
     answer('o20010')
     t.page().fire('hide')
@@ -144,7 +144,7 @@ describe('the receipt through the chat platform', () => {
       ),
     )
     await openList({ tab: 2 })
-    card('椰丝糖礼盒')!.querySelector<HTMLElement>('[data-test=btn-received]')!.click()
+    card('椰丝酥礼盒')!.querySelector<HTMLElement>('[data-test=btn-received]')!.click()
     await answerDialog('confirm')
     await vi.waitFor(() => expect(openDialog()?.title).toBe('确认收货'))
     await answerDialog('confirm')
