@@ -6,22 +6,24 @@ import { settle } from '@/utils/globalMethods/testing'
 import { open, text, serveShopDetail } from './testing'
 
 serveShopDetail()
+
+/** Opens a product on sale from `begin` to `end`, the clock standing at 2026-05-01 10:00. */
+async function openSale(begin: string, end: string): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+  vi.setSystemTime(new Date('2026-05-01T10:00:00'))
+  server.use(
+    http.post(`${config.QZL_API}/product/base/detailProduct`, async () => {
+      const { ok } = await import('~mock/envelope')
+      const { detailOf, findProduct } = await import('~mock/products/data')
+      return ok({ ...detailOf(findProduct('sp5008')!), saltBeginTime: begin, saltEndTime: end })
+    }),
+  )
+  await open({ id: 'sp5008', mchId: 'mch-sm02', subMchId: 'sm02' })
+}
+
 describe('flash sale in the title at a fixed clock', () => {
   it('counts down a running sale and tells the footer when it ends', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    vi.setSystemTime(new Date('2026-05-01T10:00:00'))
-    server.use(
-      http.post(`${config.QZL_API}/product/base/detailProduct`, async () => {
-        const { ok } = await import('~mock/envelope')
-        const { detailOf, findProduct } = await import('~mock/products/data')
-        return ok({
-          ...detailOf(findProduct('sp5008')!),
-          saltBeginTime: '2026-05-01 09:00:00',
-          saltEndTime: '2026-05-01 10:00:03',
-        })
-      }),
-    )
-    await open({ id: 'sp5008', mchId: 'mch-sm02', subMchId: 'sm02' })
+    await openSale('2026-05-01 09:00:00', '2026-05-01 10:00:03')
     expect(text('[data-test=countdown]')).toMatch(/^剩余00:00:0[23]$/)
     await vi.advanceTimersByTimeAsync(4000)
     await settle()
@@ -54,16 +56,7 @@ describe('flash sale in the title at a fixed clock', () => {
     ],
     ['already over', '2026-04-01 09:00:00', '2026-04-30 10:00:00', 0, /已结束/],
   ])('a sale that %s', async (_, begin, end, wait, shown) => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    vi.setSystemTime(new Date('2026-05-01T10:00:00'))
-    server.use(
-      http.post(`${config.QZL_API}/product/base/detailProduct`, async () => {
-        const { ok } = await import('~mock/envelope')
-        const { detailOf, findProduct } = await import('~mock/products/data')
-        return ok({ ...detailOf(findProduct('sp5008')!), saltBeginTime: begin, saltEndTime: end })
-      }),
-    )
-    await open({ id: 'sp5008', mchId: 'mch-sm02', subMchId: 'sm02' })
+    await openSale(begin, end)
     if (wait) {
       await vi.advanceTimersByTimeAsync(wait)
       await settle()
