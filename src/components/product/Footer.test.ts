@@ -237,13 +237,17 @@ describe('product footer with cart', () => {
   const entity = () => catalogueRecord(CART_FOOTER_PRODUCT_IDS[0])
   const cartButton = () => wrapper!.find('[data-test="add-cart"]')
   const badge = () => wrapper!.find('[data-test="cart"] .van-badge').text()
-
-  it('says "添加成功" and counts the cart once the cart service took the product', async () => {
+  /** Mounts the cart footer for a signed-in visitor; resolves with the count its badge shows. */
+  async function mountSignedIn(): Promise<number> {
     loginAs('visitor')
     show(entity())
     await mountFooter(FooterEntity)
     await settle()
-    const before = Number(badge() || 0)
+    return Number(badge() || 0)
+  }
+
+  it('says "添加成功" and counts the cart once the cart service took the product', async () => {
+    const before = await mountSignedIn()
     await cartButton().trigger('click')
     await eventually(() => {
       expect(toastText()).toBe('添加成功')
@@ -252,11 +256,7 @@ describe('product footer with cart', () => {
   })
 
   it('counts the cart again when the page is shown again (back from the cart)', async () => {
-    loginAs('visitor')
-    show(entity())
-    await mountFooter(FooterEntity)
-    await settle()
-    const before = Number(badge() || 0)
+    const before = await mountSignedIn()
     // Away in the cart, the visitor takes one more of a line.
     page!.fire('hide')
     const [line] = (await queryCart()).flatMap((g) => g.productList)
