@@ -182,25 +182,27 @@ describe('the resend countdown', () => {
     return countdownShown()
   }
 
+  /** On a faked clock, sends a code, then hides the page while `away` moves the clock. */
+  async function sendThenAway(away: (shown: number) => void) {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    const shown = await sendCode()
+    signIn.page!.fire('hide')
+    away(shown)
+    signIn.page!.fire('show')
+    return shown
+  }
+
   it.each([
     ['resumes with the seconds left', 20_000, (shown: number) => `已发送(${shown - 20}s)`],
     ['reads "获取验证码" once it ran out while hidden', 70_000, () => '获取验证码'],
   ])('%s', async (_l, away, caption) => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    const shown = await sendCode()
-    signIn.page!.fire('hide')
-    advancePastShown(shown, away)
-    signIn.page!.fire('show')
+    const shown = await sendThenAway((sent) => advancePastShown(sent, away))
     await settle()
     expect(codeButton()).toBe(caption(shown))
   })
 
   it('shown again after 20 s counts on and ends with the key emptied', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    await sendCode()
-    signIn.page!.fire('hide')
-    vi.advanceTimersByTime(20_000)
-    signIn.page!.fire('show')
+    await sendThenAway(() => vi.advanceTimersByTime(20_000))
     vi.advanceTimersByTime(40_000)
     await settle()
     expect(codeButton()).toBe('获取验证码')
@@ -208,11 +210,7 @@ describe('the resend countdown', () => {
   })
 
   it('a countdown that ran out takes taps again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    await sendCode()
-    signIn.page!.fire('hide')
-    vi.advanceTimersByTime(61_000)
-    signIn.page!.fire('show')
+    await sendThenAway(() => vi.advanceTimersByTime(61_000))
     await settle()
     vi.useRealTimers()
     await tap('code-button')
