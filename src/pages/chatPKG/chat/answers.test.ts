@@ -25,6 +25,24 @@ import {
 } from './testing'
 
 serveChat()
+
+/** Opens the chat, then its order sheet on the hotel orders' tab. */
+async function openHotelOrders() {
+  setStorageSync(CLOSE_TIME_KEY, Date.now())
+  await open()
+  button(document, '选择订单')!.click()
+  // The sheet's code comes with the first tap.
+  await vi.waitFor(() => expect(document.querySelector('.order-picker')).not.toBeNull())
+  await settle()
+  const sheet = document.querySelector<HTMLElement>('.order-picker')!
+  $$('.van-tab', sheet)
+    .find((t) => t.textContent?.includes('酒店订单'))!
+    .click()
+  await networkIdle()
+  await settle()
+  return sheet
+}
+
 describe('the answers', () => {
   it.each([
     ['a vote is taken', null, true],
@@ -68,18 +86,7 @@ describe('the answers', () => {
 
   it('sends a picked hotel order with its own channel, and shows it as a hotel card', async () => {
     const sent = recordRequests('/rasa-webhook/conversation')
-    setStorageSync(CLOSE_TIME_KEY, Date.now())
-    await open()
-    button(document, '选择订单')!.click()
-    // The sheet's code comes with the first tap.
-    await vi.waitFor(() => expect(document.querySelector('.order-picker')).not.toBeNull())
-    await settle()
-    const sheet = document.querySelector<HTMLElement>('.order-picker')!
-    $$('.van-tab', sheet)
-      .find((t) => t.textContent?.includes('酒店订单'))!
-      .click()
-    await networkIdle()
-    await settle()
+    const sheet = await openHotelOrders()
     expect(button(sheet, '查询订单')).toBeUndefined()
     $$('.order-picker__row', sheet)[1].click()
     await settle()
@@ -106,18 +113,7 @@ describe('the answers', () => {
         HttpResponse.json({ errorCode: '00000', message: '', data: { records: [], total: 0 } }),
       ),
     )
-    setStorageSync(CLOSE_TIME_KEY, Date.now())
-    await open()
-    button(document, '选择订单')!.click()
-    // The sheet's code comes with the first tap.
-    await vi.waitFor(() => expect(document.querySelector('.order-picker')).not.toBeNull())
-    await settle()
-    const sheet = document.querySelector<HTMLElement>('.order-picker')!
-    $$('.van-tab', sheet)
-      .find((t) => t.textContent?.includes('酒店订单'))!
-      .click()
-    await networkIdle()
-    await settle()
+    const sheet = await openHotelOrders()
     expect(sheet.textContent).toContain('暂无数据')
     expect(button(sheet, '查询订单')).toBeUndefined()
   })

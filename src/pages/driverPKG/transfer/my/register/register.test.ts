@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { networkIdle, recordRequests } from '../../../../../../tests/helpers/wire'
+import { expectChecksInOrder, type FormCheck } from '../../../../../../tests/helpers/formChecks'
 import { loginAs, signInDriver } from '../../../../../../tests/helpers/session'
 import { logOutDriver } from '@/utils/driverSession'
 import { eventually } from '../../../../../../tests/helpers/wait'
@@ -106,7 +107,7 @@ describe('driver registration', () => {
   it('checks the fields in order and sends nothing until all are there', async () => {
     await open()
     const wire = recordRequests('/driver-auth/register')
-    const steps: [() => Promise<void> | void, string][] = [
+    const steps: FormCheck[] = [
       [() => pick('[data-test=driver-type]', 1), '请输入司机姓名'],
       [() => type('name', '林海生'), '请输入司机身份证号码'],
       [() => type('idCardNum', '990100198805060317'), '请输入司机年龄'],
@@ -121,11 +122,7 @@ describe('driver registration', () => {
       [() => type('permittedVehicleType', 'A1'), '请上传驾驶证'],
       [() => upload(0), '请上传客运从业资格证'],
     ]
-    for (const [step, toast] of steps) {
-      await step()
-      await submit()
-      expect(toastText()).toBe(toast)
-    }
+    await expectChecksInOrder(steps, submit)
     expect(wire).toHaveLength(0)
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { recordRequests } from '../../../../../../tests/helpers/wire'
-import { toastText } from '@/utils/globalMethods/testing'
+import { expectChecksInOrder, type FormCheck } from '../../../../../../tests/helpers/formChecks'
 import {
   $,
   TODAY,
@@ -21,17 +21,13 @@ describe('transfer shifts', () => {
     const wire = recordRequests('/scheduling/create')
     $('[data-test=add-shift]')!.click()
     await settleAll()
-    const steps: [() => Promise<void> | void, string][] = [
+    const steps: FormCheck[] = [
       [() => undefined, '请填写班次名称'],
       [() => type('shiftName', '早班'), '请选择开始时间'],
       [() => pickTime('[data-test=pick-start]', 9, 0), '请选择结束时间'],
       [() => pickTime('[data-test=pick-end]', 8, 0), '请选择司机'],
     ]
-    for (const [step, toast] of steps) {
-      await step()
-      await save()
-      expect(toastText()).toBe(toast)
-    }
+    await expectChecksInOrder(steps, save)
     expect(wire).toHaveLength(0)
   })
 
