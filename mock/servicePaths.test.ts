@@ -109,6 +109,7 @@ const pathOfCaller = new Set([
   'reply.ts#postList',
   'reply.ts#postOne',
   'reply.ts#postRecords',
+  'reply.ts#postRecord',
   'reply.ts#postPage',
   'app/tools.ts#queryToolPoints',
   'app/tools.ts#getToolDetail',

@@ -32,6 +32,19 @@ export async function postOne<T>(url: string, body?: unknown, options?: RequestO
   return reply.data ?? null
 }
 
+/**
+ * Posts a request for one record whose fields may each be missing; a reply without one is an
+ * empty record.
+ */
+export async function postRecord<T extends object>(
+  url: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<Partial<T>> {
+  const reply = await http.post<T | null>(url, body, options)
+  return reply.data ?? {}
+}
+
 /** Posts a request for a list and answers it as one; anything else is an empty list. */
 export async function postList<T>(url: string, body?: unknown, options?: RequestOptions) {
   const reply = await http.post<T[] | null>(url, body, options)

@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import { tokenOf } from '@/utils/session'
-import { postPage } from '../reply'
+import { postPage, postRecord } from '../reply'
 
 const api = (path: string) => `${config.ADMIN_API}${path}`
 
@@ -60,8 +60,7 @@ export function sendStaffCode(phone: string) {
 /** Logs in by account (1) or by phone and SMS code (2); a refusal is the caller's to show. */
 export async function staffLogin(mode: 1 | 2, form: StaffLoginForm): Promise<StaffLoginReply> {
   const path = mode === 1 ? '/sys/wechat-auth/accountLogin' : '/sys/wechat-auth/phoneLogin'
-  const reply = await http.post<StaffLoginReply | null>(api(path), { ...form }, quiet)
-  return reply.data ?? {}
+  return postRecord<StaffLoginReply>(api(path), { ...form }, quiet)
 }
 
 export interface PermissionEntry {
@@ -123,19 +122,13 @@ export interface ReservationDetail {
 
 /** Writes a scenic reservation off when it can; its `status` says how it went. */
 export async function consumeReservation(exchangeCode: string): Promise<ReservationWriteOff> {
-  const reply = await http.post<ReservationWriteOff | null>(
-    paths.reservationConsumerConsumer,
-    { exchangeCode },
-    quiet,
-  )
-  return reply.data ?? {}
+  return postRecord<ReservationWriteOff>(paths.reservationConsumerConsumer, { exchangeCode }, quiet)
 }
 
 export async function reservationDetail(id: string | number): Promise<ReservationDetail> {
-  const reply = await http.post<ReservationDetail | null>(paths.reservationConsumerQueryForDetail, {
+  return postRecord<ReservationDetail>(paths.reservationConsumerQueryForDetail, {
     id,
   })
-  return reply.data ?? {}
 }
 
 /** One write-off of an order. */
@@ -194,12 +187,7 @@ export interface OwnOrderWriteOff {
 }
 
 export async function queryOwnOrder(exchangeCode: string): Promise<CheckedOrder> {
-  const reply = await http.post<CheckedOrder | null>(
-    paths.checkSmallProgramQueryOrder,
-    { exchangeCode },
-    quiet,
-  )
-  return reply.data ?? {}
+  return postRecord<CheckedOrder>(paths.checkSmallProgramQueryOrder, { exchangeCode }, quiet)
 }
 
 /** Writes an own order off; resolves with the service's message beside its answer. */
@@ -273,8 +261,7 @@ export interface OwnCheckDetail {
 }
 
 export async function ownCheckRecord(checkId: string): Promise<OwnCheckDetail> {
-  const reply = await http.post<OwnCheckDetail | null>(paths.checkSmallProgramQueryCheckRecord, {
+  return postRecord<OwnCheckDetail>(paths.checkSmallProgramQueryCheckRecord, {
     checkId,
   })
-  return reply.data ?? {}
 }

@@ -2,8 +2,7 @@
  * The visitor's collections on the app service (`BASE_URL` + "/collection"): totals per
  * collection type and a page of one type.
  */
-import { http } from '@/utils/http'
-import { postPage } from '../reply'
+import { postPage, postRecord } from '../reply'
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
@@ -23,8 +22,7 @@ export interface CollectionRecord {
 export type CollectionTotals = Record<string, unknown>
 
 export async function collectionTotals(): Promise<CollectionTotals> {
-  const reply = await http.post<CollectionTotals | null>(paths.collectionGetColloctionTotal, {})
-  return reply.data ?? {}
+  return postRecord<CollectionTotals>(paths.collectionGetColloctionTotal, {})
 }
 
 export async function collectionPage(type: number, pageNo: number, pageSize: number) {

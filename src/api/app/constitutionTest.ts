@@ -4,6 +4,7 @@
  * computes, and the visitor's measurements page by page.
  */
 import { http } from '@/utils/http'
+import { postRecord } from '../reply'
 import { isRecord } from '@/utils/isRecord'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -60,9 +61,8 @@ export async function queryMeasurements(
   pageNo: number,
   pageSize: number,
 ): Promise<MeasurementPage> {
-  const reply = await http.post<MeasurementPage | null>(paths.constitutionTestRecordQueryForPage, {
+  return postRecord<MeasurementPage>(paths.constitutionTestRecordQueryForPage, {
     pageNo,
     pageSize,
   })
-  return reply.data ?? {}
 }

@@ -4,7 +4,7 @@
  * destination plan, save and delete. Every call carries the visitor's token.
  */
 import { http, type ApiEnvelope, type Paged } from '@/utils/http'
-import { listOf, postPage } from '../reply'
+import { listOf, postPage, postRecord } from '../reply'
 import type { Id } from '../types'
 
 /** The paths this module asks, for the demo to answer the same ones. */
@@ -80,11 +80,10 @@ export function queryCustomTrips(): Promise<Partial<Paged<CustomTrip>>> {
 }
 
 export async function matchRoutes(areaCode: string, days: string): Promise<RouteMatch> {
-  const reply = await http.post<RouteMatch | null>(paths.v2QueryForMatchRouteStrategyId, {
+  return postRecord<RouteMatch>(paths.v2QueryForMatchRouteStrategyId, {
     areaCode,
     days,
   })
-  return reply.data ?? {}
 }
 
 export function queryPickerRoutes(
@@ -113,8 +112,7 @@ export async function queryTripPlan(query: PlanQuery): Promise<TripPlan> {
   for (const key of ['strategyId', 'days', 'areaCode'] as const) {
     if (!query[key]) delete body[key]
   }
-  const reply = await http.post<TripPlan | null>(paths.v2QueryForScenicPage, body)
-  return reply.data ?? {}
+  return postRecord<TripPlan>(paths.v2QueryForScenicPage, body)
 }
 
 /** `requestKey` is the same for every attempt of one save. */

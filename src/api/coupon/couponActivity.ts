@@ -5,7 +5,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { postList } from '../reply'
+import { postList, postRecord } from '../reply'
 import type { ClaimResult, Id } from '../types'
 
 const api = (path: string) => `${config.COUPON_API}${path}`
@@ -80,17 +80,15 @@ export interface HeldVoucher {
 }
 
 export async function voucherGroupInfo(id: string): Promise<VoucherGroupInfo> {
-  const reply = await http.post<VoucherGroupInfo | null>(paths.couponActivityQueryMasterInfo, {
+  return postRecord<VoucherGroupInfo>(paths.couponActivityQueryMasterInfo, {
     id,
   })
-  return reply.data ?? {}
 }
 
 export async function voucherGroup(groupId: string): Promise<VoucherGroup> {
-  const reply = await http.post<VoucherGroup | null>(paths.couponActivityQueryGroupList, {
+  return postRecord<VoucherGroup>(paths.couponActivityQueryGroupList, {
     groupId,
   })
-  return reply.data ?? {}
 }
 
 /** The sealed text of a voucher activity's detail. */
@@ -100,8 +98,7 @@ export async function sealedVoucherDetail(id: string): Promise<string> {
 }
 
 export async function voucherRule(id: string): Promise<VoucherRule> {
-  const reply = await http.post<VoucherRule | null>(paths.couponActivityQueryRuleById, { id })
-  return reply.data ?? {}
+  return postRecord<VoucherRule>(paths.couponActivityQueryRuleById, { id })
 }
 
 /** Sends a sealed claim; answers the service's result code as text. */

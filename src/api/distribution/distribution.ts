@@ -6,7 +6,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { pageCall, postPage } from '../reply'
+import { pageCall, postPage, postRecord } from '../reply'
 import type { LoosePage, Paged } from '../types'
 import { openSealed, seal } from '@/utils/sealed'
 
@@ -134,8 +134,7 @@ export async function distributorLogin(
 }
 
 export async function distributorProfile(): Promise<DistributorUserInfo> {
-  const reply = await http.post<DistributorUserInfo | null>(paths.myUserInfo)
-  return reply.data ?? {}
+  return postRecord<DistributorUserInfo>(paths.myUserInfo)
 }
 
 /** Stores the avatar (an image store URL) on the distributor's profile. */
@@ -232,8 +231,7 @@ export interface TeamMember {
 }
 
 export async function teamFigures(): Promise<TeamFigures> {
-  const reply = await http.post<TeamFigures | null>(paths.teamTeamInfo)
-  return reply.data ?? {}
+  return postRecord<TeamFigures>(paths.teamTeamInfo)
 }
 
 /** One page of the members below the distributor; the service chooses the page size. */

@@ -6,7 +6,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import { staffToken, type CheckTime, type NamedPageQuery } from '../admin/admin'
-import { pageCall, postOne, postPage } from '../reply'
+import { pageCall, postOne, postPage, postRecord } from '../reply'
 
 const api = (path: string) => `${config.LUCKY}/luckyDraw${path}`
 
@@ -31,13 +31,11 @@ function quietStaff() {
 }
 
 export async function checkCouponCode(code: string): Promise<CouponCodeState> {
-  const reply = await http.post<CouponCodeState | null>(paths.writeOffCheck, { code }, quietStaff())
-  return reply.data ?? {}
+  return postRecord<CouponCodeState>(paths.writeOffCheck, { code }, quietStaff())
 }
 
 export async function writeOffCouponCode(code: string): Promise<CouponCodeState> {
-  const reply = await http.post<CouponCodeState | null>(paths.writeOff, { code }, quietStaff())
-  return reply.data ?? {}
+  return postRecord<CouponCodeState>(paths.writeOff, { code }, quietStaff())
 }
 
 export interface CouponCodeRow {
@@ -137,12 +135,7 @@ export async function luckyPrizeDetail(
   body: { id: string | number; recordId?: string | number },
   token?: string,
 ): Promise<LuckyDrawPrizeDetail> {
-  const reply = await http.post<LuckyDrawPrizeDetail | null>(
-    paths.queryPrizeDetail,
-    body,
-    as(token),
-  )
-  return reply.data ?? {}
+  return postRecord<LuckyDrawPrizeDetail>(paths.queryPrizeDetail, body, as(token))
 }
 
 export const joinedLuckyDraws = pageCall<LuckyDrawJoinRecord>(paths.queryForPageByUserId)

@@ -5,7 +5,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { postList } from '../reply'
+import { postList, postRecord } from '../reply'
 import type { ClaimResult, Id } from '../types'
 
 const api = (path: string) => `${config.MARKET_API}/market${path}`
@@ -88,24 +88,18 @@ export interface HeldConsumerCoupon {
 }
 
 export async function consumerActivity(id: string): Promise<ConsumerActivity> {
-  const reply = await http.post<ConsumerActivity | null>(
-    paths.activityQueryForDetail,
-    { id },
-    quiet,
-  )
-  return reply.data ?? {}
+  return postRecord<ConsumerActivity>(paths.activityQueryForDetail, { id }, quiet)
 }
 
 export async function consumerSession(
   activityId: string,
   sessionId: string,
 ): Promise<ConsumerSessionDetail> {
-  const reply = await http.post<ConsumerSessionDetail | null>(
+  return postRecord<ConsumerSessionDetail>(
     paths.sessionQueryForDetail,
     { activityId, sessionId },
     quiet,
   )
-  return reply.data ?? {}
 }
 
 export async function consumerStock(body: {
@@ -113,12 +107,7 @@ export async function consumerStock(body: {
   sessionId: string
   couponId: string
 }): Promise<ConsumerStock> {
-  const reply = await http.post<ConsumerStock | null>(
-    paths.couponQueryCouponStockDetail,
-    body,
-    quiet,
-  )
-  return reply.data ?? {}
+  return postRecord<ConsumerStock>(paths.couponQueryCouponStockDetail, body, quiet)
 }
 
 /** Sends a sealed grab; answers the result code as text. */

@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http, type Paged } from '@/utils/http'
 import { openSealed, seal } from '@/utils/sealed'
-import { listOf, openedRecord, postList, postPage } from '../reply'
+import { listOf, openedRecord, postList, postPage, postRecord } from '../reply'
 import type { Id, SealedPage } from '../types'
 
 const api = (path: string) => config.MEMBERS + path
@@ -82,8 +82,7 @@ export function getMemberStatus() {
 }
 
 export async function getMbInfo(): Promise<MbUserInfo> {
-  const reply = await http.post<MbUserInfo | null>(paths.mbUserQueryForMbInfo, {})
-  return reply.data ?? {}
+  return postRecord<MbUserInfo>(paths.mbUserQueryForMbInfo, {})
 }
 
 export function updateRealName(form: MemberDetail) {
@@ -265,11 +264,7 @@ export interface IntegralBalance {
 }
 
 export async function queryMbIntegralBalance(): Promise<IntegralBalance> {
-  const reply = await http.post<IntegralBalance | null>(
-    paths.integralDeductionQueryMbIntegralBalance,
-    {},
-  )
-  return reply.data ?? {}
+  return postRecord<IntegralBalance>(paths.integralDeductionQueryMbIntegralBalance, {})
 }
 
 /** Exchanges all of the member's points into balance at once. */

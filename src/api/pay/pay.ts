@@ -4,7 +4,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { countOf, listOf } from '../reply'
+import { countOf, listOf, postRecord } from '../reply'
 import type { Id } from '../types'
 
 const api = (path: string) => `${config.PAY}${path}`
@@ -65,8 +65,7 @@ export interface PrePayAnswer {
 }
 
 export async function prePay(body: PrePayBody): Promise<PrePayAnswer> {
-  const reply = await http.post<PrePayAnswer | null>(paths.payPrePay, body)
-  return reply.data ?? {}
+  return postRecord<PrePayAnswer>(paths.payPrePay, body)
 }
 
 /** The business order behind a payment; `businessTypeId` 6, 7 hotel, 8 activity, 20 recharge. */
@@ -80,6 +79,5 @@ export interface TradeInfo {
 export async function queryOrderTradeInfo(
   by: { paySubOrderId: string } | { outSubOrderId: Id },
 ): Promise<TradeInfo> {
-  const reply = await http.post<TradeInfo | null>(paths.orderQueryOrderTradeInfo, by)
-  return reply.data ?? {}
+  return postRecord<TradeInfo>(paths.orderQueryOrderTradeInfo, by)
 }

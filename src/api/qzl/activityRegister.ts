@@ -6,7 +6,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import { openSealed } from '@/utils/sealed'
-import { countOf, listOf } from '../reply'
+import { countOf, listOf, postRecord } from '../reply'
 import type { Id, SealedPage } from '../types'
 
 const api = (path: string) => `${config.QZL_API}/trip-nest${path}`
@@ -163,11 +163,10 @@ export async function queryAwards(query: {
   pageSize: number
   activityId: Id
 }): Promise<{ records?: AwardRecord[]; total?: number }> {
-  const reply = await http.post<{ records?: AwardRecord[]; total?: number } | null>(
+  return postRecord<{ records?: AwardRecord[]; total?: number }>(
     paths.activityAwardQueryForPage,
     query,
   )
-  return reply.data ?? {}
 }
 
 /** The winner's own award; an empty record when the reply has none. */

@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { Id, Paged } from '../types'
-import { postPage } from '../reply'
+import { postPage, postRecord } from '../reply'
 import type { GroupStart } from './product'
 
 const api = (path: string) => `${config.QZL_API}/collageActivityFront${path}`
@@ -78,8 +78,7 @@ export async function queryWaitingGroups(body: {
   productId: Id
   channelId: number
 }): Promise<WaitingGroups> {
-  const reply = await http.post<WaitingGroups | null>(paths.queryListForToGroups, body)
-  return reply.data ?? {}
+  return postRecord<WaitingGroups>(paths.queryListForToGroups, body)
 }
 
 /** A group start's fields with the waiting group joined. */

@@ -5,7 +5,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { pageCall } from '../reply'
+import { pageCall, postRecord } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -55,15 +55,13 @@ export interface ApplicationForm {
 }
 
 export async function inviterInfo(userId: string): Promise<InviterInfo> {
-  const reply = await http.post<InviterInfo | null>(paths.userGetMchInfoByShare, {
+  return postRecord<InviterInfo>(paths.userGetMchInfoByShare, {
     distributionId: inviterRef(userId),
   })
-  return reply.data ?? {}
 }
 
 export async function applicationOf(id: string): Promise<DistributorApplication> {
-  const reply = await http.post<DistributorApplication | null>(paths.userGetUserInfo, { id })
-  return reply.data ?? {}
+  return postRecord<DistributorApplication>(paths.userGetUserInfo, { id })
 }
 
 /**

@@ -8,7 +8,7 @@ import type { RoutePoint } from '@/platform/routePlanner'
 import { http } from '@/utils/http'
 import { openSealed, seal } from '@/utils/sealed'
 import type { DriverLoginReply, DriverType } from '@/utils/driverSession'
-import { listOf, pageCall, postList, postPage, postRecords } from '../reply'
+import { listOf, pageCall, postList, postPage, postRecord, postRecords } from '../reply'
 import type { LoosePage } from '../types'
 
 const driver = (path: string) => `${config.QZL_API}/driver${path}`
@@ -113,8 +113,7 @@ export interface HallCounts {
 }
 
 export async function hallCounts(): Promise<HallCounts> {
-  const reply = await http.post<HallCounts | null>(paths.getOrderCountInGrabHall)
-  return reply.data ?? {}
+  return postRecord<HallCounts>(paths.getOrderCountInGrabHall)
 }
 
 /** A row of the hall or of the taken orders. */

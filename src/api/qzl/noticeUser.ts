@@ -4,7 +4,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { postOne, postPage } from '../reply'
+import { postOne, postPage, postRecord } from '../reply'
 import type { Id } from '../types'
 
 const api = (path: string) => `${config.QZL_API}/noticeUser/${path}`
@@ -49,8 +49,7 @@ export interface SystemNotice {
 export type NoticeKind = 'Platform' | 'System'
 
 export async function noticeStatics(kind: NoticeKind): Promise<NoticeStatics> {
-  const reply = await http.post<NoticeStatics | null>(api(`queryFor${kind}NoticeStatics`))
-  return reply.data ?? {}
+  return postRecord<NoticeStatics>(api(`queryFor${kind}NoticeStatics`))
 }
 
 /** `isRead`: null all, 0 unread, 1 read (system notices only). */

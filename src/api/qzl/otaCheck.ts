@@ -11,7 +11,7 @@ import {
   type OrderCheckQuery,
   type OrderCheckRow,
 } from '../admin/admin'
-import { postPage } from '../reply'
+import { postPage, postRecord } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}/otaPlatformCheck${path}`
 
@@ -25,8 +25,7 @@ export const paths = {
 const quiet = { custom: { hideToast: true } }
 
 export async function queryOtaOrder(code: string): Promise<CheckedOrder> {
-  const reply = await http.post<CheckedOrder | null>(paths.queryOrderByCode, { code }, quiet)
-  return reply.data ?? {}
+  return postRecord<CheckedOrder>(paths.queryOrderByCode, { code }, quiet)
 }
 
 /** Writes an OTA order off; resolves with the id of the new check record. */
@@ -37,8 +36,7 @@ export async function writeOffOtaOrder(code: string): Promise<string> {
 
 /** The order of one OTA write-off, with its check record. */
 export async function otaCheckDetail(checkId: string): Promise<CheckedOrder> {
-  const reply = await http.post<CheckedOrder | null>(paths.orderCheckDetail, { checkId })
-  return reply.data ?? {}
+  return postRecord<CheckedOrder>(paths.orderCheckDetail, { checkId })
 }
 
 export function otaOrderChecks(

@@ -4,7 +4,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/utils/http'
-import { postList } from '../reply'
+import { postList, postRecord } from '../reply'
 
 const api = (path: string) => `${config.QZL_API}${path}`
 
@@ -152,10 +152,9 @@ export async function auditRecords(): Promise<AuditRecord[]> {
 }
 
 export async function initAccount(companyId: string): Promise<InitAccount> {
-  const reply = await http.post<InitAccount | null>(paths.settleinQueryInitAccount, {
+  return postRecord<InitAccount>(paths.settleinQueryInitAccount, {
     companyId,
   })
-  return reply.data ?? {}
 }
 
 /**
