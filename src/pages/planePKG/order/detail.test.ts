@@ -2,11 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import dayjs from 'dayjs'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { lastHandoff } from '../../../../tests/helpers/handoff'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { getCalls, standIns } from '@/platform/standIns'
-import { answerDialog } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { sealed } from '~mock/envelope'
 import {
@@ -20,6 +18,7 @@ import {
   openList,
   mount,
   flightOrderTests,
+  payThrough,
 } from './testing'
 
 flightOrderTests()
@@ -70,9 +69,7 @@ describe('the flight order detail', () => {
     })
     await openDetail()
     expect($('[data-test=countdown]')).not.toBeNull()
-    await click('[data-test=foot-pay]')
-    await answerDialog('confirm')
-    expect(lastHandoff().query).toEqual({
+    expect(await payThrough('[data-test=foot-pay]')).toEqual({
       payType: 4,
       orderId: 'PPY',
       totalMoney: 4500,

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { lastHandoff } from '../../../../tests/helpers/handoff'
 import { getCurrentPages } from '@/platform/router'
 import { standIns } from '@/platform/standIns'
 import { useFlagsStore } from '@/store'
-import { answerDialog, settle } from '@/utils/globalMethods/testing'
+import { settle } from '@/utils/globalMethods/testing'
 import {
   $$,
   text,
@@ -17,6 +16,7 @@ import {
   mounted,
   mount,
   flightOrderTests,
+  payThrough,
 } from './testing'
 
 flightOrderTests()
@@ -75,9 +75,7 @@ describe('the flight order list', () => {
     visitorOrders(1)
     standIns.miniProgram = () => ({ result: 'cancel' })
     await openList({ tab: 1 })
-    await click('[data-test=pay]')
-    await answerDialog('confirm')
-    expect(lastHandoff().query).toEqual({
+    expect(await payThrough('[data-test=pay]')).toEqual({
       payType: 4,
       orderId: 'PPT0',
       totalMoney: 12300,

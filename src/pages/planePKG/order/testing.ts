@@ -3,8 +3,10 @@ import { afterEach, expect, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
+import { lastHandoff } from '../../../../tests/helpers/handoff'
+import { answerDialog } from '@/utils/globalMethods/testing'
 import { ordersOf, type DemoFlightOrder } from '~mock/plane/orders'
-import { $$, mount, unmountFlight } from '../testing'
+import { $$, click, mount, unmountFlight } from '../testing'
 
 export { $, $$, click, mount, mounted, routes, text, toastText } from '../testing'
 
@@ -14,6 +16,13 @@ export function flightOrderTests() {
     unmountFlight()
     vi.restoreAllMocks()
   })
+}
+
+/** Taps `sel`'s pay button, agrees to leave for the cashier and answers what the cashier was handed. */
+export async function payThrough(sel: string) {
+  await click(sel)
+  await answerDialog('confirm')
+  return lastHandoff().query
 }
 
 export const bodies = (sent: { body: string }[]) =>
