@@ -10,6 +10,7 @@ import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { cutAt, fakeStream, type FakeStream } from '../../../tests/helpers/chunks'
 import { FAILURE_TEXT, msgParsing, sendMsg, uuid } from './chatUtils'
+import { answerPost } from '../../../tests/helpers/answered'
 
 const CONVERSATION = `${config.QZL_API}/rasa-webhook/conversation`
 const piece = (answer: unknown, recordId = 'r-1') =>
@@ -17,11 +18,7 @@ const piece = (answer: unknown, recordId = 'r-1') =>
 const END = 'data: {"data":true}\n\n'
 
 function handOn(): void {
-  server.use(
-    http.post(CONVERSATION, () =>
-      HttpResponse.json({ errorCode: '00000', message: '', data: { contentType: -1, preId: 77 } }),
-    ),
-  )
+  answerPost(CONVERSATION, { contentType: -1, preId: 77 })
 }
 
 beforeEach(() => {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
-import { server } from '~mock/node'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const ALL = 'pages/chatPKG/all/main'
 const DETAIL = `${config.QZL_API}/rasa/session-user/queryAppRecordDetail`
@@ -22,15 +21,7 @@ beforeEach(() => {
 })
 
 const record = (fields: Record<string, unknown>) =>
-  server.use(
-    http.post(DETAIL, () =>
-      HttpResponse.json({
-        errorCode: '00000',
-        message: '',
-        data: { id: 'rec-1', contentType: 0, ...fields },
-      }),
-    ),
-  )
+  answerPost(DETAIL, { id: 'rec-1', contentType: 0, ...fields })
 const custom = (reply: Record<string, unknown>) => [{ custom: JSON.stringify(reply) }]
 const button = (name: string) =>
   [...page!.top().querySelectorAll<HTMLElement>('button')].find(
@@ -85,11 +76,7 @@ describe('the full answer', () => {
   it('votes once, though no chat is there to hear it', async () => {
     record({ sessionData: [{ text: '答' }], likeStatus: 0 })
     const votes = recordRequests('/rasa-webhook/vote')
-    server.use(
-      http.post(`${config.QZL_API}/rasa-webhook/vote`, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: null }),
-      ),
-    )
+    answerPost(`${config.QZL_API}/rasa-webhook/vote`, null)
     await open()
     button('回复无用')!.click()
     await networkIdle()

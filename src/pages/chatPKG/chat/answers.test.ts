@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -23,6 +23,7 @@ import {
   serveChat,
   shownPage,
 } from './testing'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 serveChat()
 
@@ -108,11 +109,7 @@ describe('the answers', () => {
   })
 
   it('shows the empty state in a tab without orders', async () => {
-    server.use(
-      http.post(`${config.HOTEL_API}/app-order/queryAppOrderList`, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: { records: [], total: 0 } }),
-      ),
-    )
+    answerPost(`${config.HOTEL_API}/app-order/queryAppOrderList`, { records: [], total: 0 })
     const sheet = await openHotelOrders()
     expect(sheet.textContent).toContain('暂无数据')
     expect(button(sheet, '查询订单')).toBeUndefined()

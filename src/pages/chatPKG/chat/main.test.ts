@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { PullRefresh } from 'vant'
 import { setStorageSync } from '@/platform/storage'
 import { settle, toastText } from '@/utils/globalMethods/testing'
@@ -20,6 +20,7 @@ import {
   serveChat,
   shownPage,
 } from './testing'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 serveChat()
 describe('the greeting', () => {
@@ -37,11 +38,7 @@ describe('the greeting', () => {
     ['greets and offers the guess block after the history', chatConfig.greeting, true],
     ['offers the guess block alone without a greeting text', '', false],
   ])('%s', async (_, greeting, greets) => {
-    server.use(
-      http.post(CONFIG, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: [{ ...chatConfig, greeting }] }),
-      ),
-    )
+    answerPost(CONFIG, [{ ...chatConfig, greeting }])
     setStorageSync(CLOSE_TIME_KEY, Date.now() - 31 * MINUTE)
     const sent = recordRequests('/rasa-webhook/conversation')
     await open()
@@ -98,21 +95,13 @@ describe('the history', () => {
   })
 
   it('keeps the readable records of a page that holds an unreadable one', async () => {
-    server.use(
-      http.post(HISTORY, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: {
-            total: 2,
-            records: [
-              { id: 'bad', contentType: 0, sessionData: [{ custom: '{' }] },
-              { id: 'good', contentType: 0, sessionData: [{ text: '还在' }] },
-            ],
-          },
-        }),
-      ),
-    )
+    answerPost(HISTORY, {
+      total: 2,
+      records: [
+        { id: 'bad', contentType: 0, sessionData: [{ custom: '{' }] },
+        { id: 'good', contentType: 0, sessionData: [{ text: '还在' }] },
+      ],
+    })
     setStorageSync(CLOSE_TIME_KEY, Date.now())
     await open()
     expect(entries().map((e) => e.textContent)).toEqual([expect.stringContaining('还在')])

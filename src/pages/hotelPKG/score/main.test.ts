@@ -26,6 +26,7 @@ import {
 } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { pngFile } from '../../../../tests/helpers/pictures'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const FORM = 'pages/hotelPKG/score/main'
 const RECORD = 'pages/hotelPKG/score/record'
@@ -235,15 +236,10 @@ describe('hotel evaluation form', () => {
   )
 
   it('submitting without a hotel asks for one', async () => {
-    server.use(
-      http.post(`${config.QZL_API}/selfhotel/evaluate/queryForActivityAppHotelPage`, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: { records: [{ hotelId: 'far', hotelName: '远处酒店', distance: 10000 }], total: 1 },
-        }),
-      ),
-    )
+    answerPost(`${config.QZL_API}/selfhotel/evaluate/queryForActivityAppHotelPage`, {
+      records: [{ hotelId: 'far', hotelName: '远处酒店', distance: 10000 }],
+      total: 1,
+    })
     const sent = recordRequests('/selfhotel/evaluate/evaluate')
     await openForm({ activityId: 'ea-1' })
     await settle(10)

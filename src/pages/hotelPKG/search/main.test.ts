@@ -9,6 +9,7 @@ import { useCityStore, useHandoverStore } from '@/store'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { APP_CITY, hotelPageTests, mount, mounted } from '../testing'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const SEARCH = config.HOTEL_API + '/hotel-search/searchHotels'
 const shown = () =>
@@ -88,15 +89,7 @@ describe('hotel search lists', () => {
   })
 
   it('the second set keeps every row and prices each', async () => {
-    server.use(
-      http.post(SEARCH, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: { records: [row('a', 0, 0), row('b', 1, 99)], total: 2 },
-        }),
-      ),
-    )
+    answerPost(SEARCH, { records: [row('a', 0, 0), row('b', 1, 99)], total: 2 })
     await open('pages/hotelPKG/search2/main')
     await eventually(() => expect(shown()).toEqual(['酒店a', '酒店b']))
     expect(document.querySelectorAll('[data-test=search-card-price]')).toHaveLength(2)

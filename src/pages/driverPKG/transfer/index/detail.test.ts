@@ -14,6 +14,7 @@ import type { LocationResult } from '@/platform/location'
 import { answerDialog, toastText } from '@/utils/globalMethods/testing'
 import { rideOrders } from '~mock/driver/data'
 import { driverPageTests, $, routes, mount } from '../../testing'
+import { answerPost } from '../../../../../tests/helpers/answered'
 
 const START = 'pages/driverPKG/transfer/index/index'
 const DETAIL = 'pages/driverPKG/transfer/index/detail'
@@ -227,15 +228,7 @@ describe('ride workflow', () => {
   it('keeps the open card when another driver was quicker', async () => {
     order('CR2027000001').orderStatus = 3
     order('CR2027000001').driverId = 9999
-    server.use(
-      http.post(`${ORDERS}/:id/orderDetail`, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: { orderId: 'CR2027000001', orderStatus: 1 },
-        }),
-      ),
-    )
+    answerPost(`${ORDERS}/:id/orderDetail`, { orderId: 'CR2027000001', orderStatus: 1 })
     await open('CR2027000001')
     $('[data-test=grab]')!.click()
     await answerDialog('confirm')

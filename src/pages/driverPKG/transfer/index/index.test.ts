@@ -13,6 +13,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { answerDialog, toastText } from '@/utils/globalMethods/testing'
 import { rideOrders } from '~mock/driver/data'
 import { driverPageTests, $, $$, routes, mount, mounted } from '../../testing'
+import { answerPost } from '../../../../../tests/helpers/answered'
 
 const START = 'pages/driverPKG/transfer/index/index'
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
@@ -86,15 +87,10 @@ describe('transfer start page', () => {
     [0, 0, null, null],
   ])('with %i and %i waiting shows the tip %s', async (car, airport, tip, kind) => {
     signInDriver()
-    server.use(
-      http.post(`${ORDERS}/getOrderCountInGrabHall`, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: { chauffeureOrderCount: car, transferOrderCount: airport },
-        }),
-      ),
-    )
+    answerPost(`${ORDERS}/getOrderCountInGrabHall`, {
+      chauffeureOrderCount: car,
+      transferOrderCount: airport,
+    })
     await open()
     const line = $('[data-test=tip]')
     if (tip === null) return expect(line).toBeNull()
@@ -107,11 +103,7 @@ describe('transfer start page', () => {
 
   it('shows 0 for the counts the service leaves out', async () => {
     signInDriver()
-    server.use(
-      http.post(`${config.QZL_API}/driver/chauffeured-driver/queryForOrderNum`, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: [5, 6] }),
-      ),
-    )
+    answerPost(`${config.QZL_API}/driver/chauffeured-driver/queryForOrderNum`, [5, 6])
     await open()
     const values = $$('[data-test=car-counts] strong').map((s) => s.textContent)
     expect(values).toEqual(['5', '6', '0', '0'])

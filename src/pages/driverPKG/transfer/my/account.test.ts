@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { HttpResponse, http } from 'msw'
-import { server } from '~mock/node'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
@@ -12,6 +10,7 @@ import { toastText } from '@/utils/globalMethods/testing'
 import { openSealed } from '~mock/seal'
 import { driverProfiles } from '~mock/driver/account'
 import { driverPageTests, $, $$, routes, mount } from '../../testing'
+import { answerPost } from '../../../../../tests/helpers/answered'
 
 const MY = 'pages/driverPKG/transfer/my/index'
 const PERSON = 'pages/driverPKG/transfer/my/person/index'
@@ -78,11 +77,7 @@ describe("the driver's account pages", () => {
 
   it('a record that does not open says "获取详情失败" and shows nothing', async () => {
     signInDriver()
-    server.use(
-      http.post(`${config.QZL_API}/driver/chauffeured-driver/queryForDetail`, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: 'not-sealed' }),
-      ),
-    )
+    answerPost(`${config.QZL_API}/driver/chauffeured-driver/queryForDetail`, 'not-sealed')
     await open(INFO)
     await eventually(() => expect(toastText()).toBe('获取详情失败'))
     expect($('[data-test=info-row]')).toBeNull()

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { HttpResponse, http } from 'msw'
-import { server } from '~mock/node'
 import { openSealed } from '~mock/seal'
 import { couponsOnOffer, demoDriver, heldCoupons, rides } from '~mock/taxi/data'
 import { config } from '@/config'
@@ -12,6 +10,7 @@ import { toastText } from '@/utils/globalMethods/testing'
 import { eventually } from '../../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
 import { $, $$, DETAIL, PAY, open, putRide, rideTests, routes, text } from './testing'
+import { answerPost } from '../../../../../tests/helpers/answered'
 
 rideTests()
 
@@ -126,14 +125,9 @@ describe('ride order page', () => {
     ['a sealed reply that does not open', { data: 'zz-not-a-seal' }, '网络异常，请稍后再试'],
   ])('stays on the page for %s', async (_, reply, message) => {
     const { sealed } = await import('~mock/seal')
-    server.use(
-      http.post(`${config.QZL_API}/traffic/order/placeOrder`, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: reply.data === 'sealed-empty' ? sealed({}) : reply.data,
-        }),
-      ),
+    answerPost(
+      `${config.QZL_API}/traffic/order/placeOrder`,
+      reply.data === 'sealed-empty' ? sealed({}) : reply.data,
     )
     await open(putRide(7))
     $('[data-test=way-1]')!.click()

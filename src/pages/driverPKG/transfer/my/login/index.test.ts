@@ -10,6 +10,7 @@ import { toastText } from '@/utils/globalMethods/testing'
 import { openSealed, sealed } from '~mock/seal'
 import { DEMO_BUS_DRIVER, DEMO_TRANSFER_DRIVER } from '~mock/driver/data'
 import { driverPageTests, routes, mount } from '../../../testing'
+import { answerPost } from '../../../../../../tests/helpers/answered'
 
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
 const TRANSFER = 'pages/driverPKG/transfer/index/index'
@@ -83,15 +84,7 @@ describe('driver login', () => {
   })
 
   it('opens the entry over the login for a kind it does not know', async () => {
-    server.use(
-      http.post(LOGIN_URL, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: sealed({ token: 'tk', driverInfo: { id: 9, type: 7 } }),
-        }),
-      ),
-    )
+    answerPost(LOGIN_URL, sealed({ token: 'tk', driverInfo: { id: 9, type: 7 } }))
     await fill(1, DEMO_BUS_DRIVER.phone, 'whatever')
     await login()
     await eventually(() => expect(routes()).toEqual([LOGIN, BUS]))

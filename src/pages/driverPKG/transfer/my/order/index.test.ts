@@ -9,6 +9,7 @@ import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { toastText } from '@/utils/globalMethods/testing'
 import { driverPageTests, $$, routes, mount, mounted } from '../../../testing'
+import { answerPost } from '../../../../../../tests/helpers/answered'
 
 const LIST = 'pages/driverPKG/transfer/my/order/index'
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
@@ -27,11 +28,7 @@ async function open(query: Record<string, string> = {}, signedIn = true) {
 
 /** The received rides answered with `records`, as one page. */
 function serveReceived(records: Record<string, unknown>[]) {
-  server.use(
-    http.post(RECEIVED, () =>
-      HttpResponse.json({ errorCode: '00000', message: '', data: { records } }),
-    ),
-  )
+  answerPost(RECEIVED, { records })
 }
 
 describe("driver's orders", () => {
