@@ -83,6 +83,12 @@ async function chooseGuest(contactId: string) {
   await settle()
 }
 
+/** Takes the chosen person off the contact block `block` (booker or guests). */
+async function removeContact(block: 'booker' | 'guests') {
+  $(`[data-test=${block}] .contact__remove`)!.click()
+  await settle()
+}
+
 async function submit() {
   $('[data-test=submit]')!.click()
   await networkIdle()
@@ -203,24 +209,8 @@ describe('booking a rate', () => {
       async () => undefined,
       '房型信息未加载成功，请稍后重试',
     ],
-    [
-      'no booker',
-      () => undefined,
-      async () => {
-        $('[data-test=booker] .contact__remove')!.click()
-        await settle()
-      },
-      '请选择预订人',
-    ],
-    [
-      'no guest',
-      () => undefined,
-      async () => {
-        $('[data-test=guests] .contact__remove')!.click()
-        await settle()
-      },
-      '请选择入住人',
-    ],
+    ['no booker', () => undefined, () => removeContact('booker'), '请选择预订人'],
+    ['no guest', () => undefined, () => removeContact('guests'), '请选择入住人'],
   ])('with %s says so and sends nothing', async (_case, arrange, act, message) => {
     arrange()
     const placed = recordRequests('/placeOrder')
