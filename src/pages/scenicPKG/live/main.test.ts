@@ -118,6 +118,15 @@ describe('live list', () => {
   })
 })
 
+/** The video the live pages ask for answers with `data`. */
+function serveVideo(data: Record<string, unknown>): void {
+  server.use(
+    http.post(`${config.BASE_URL}/app/video/queryById`, () =>
+      Response.json({ errorCode: '00000', message: '', data }),
+    ),
+  )
+}
+
 describe('not-started page', () => {
   it('shows when the live runs, and shares its own query', async () => {
     await open('pages/scenicPKG/liveNull/main', { id: 'lv-4', note: 'a&b=c' })
@@ -133,15 +142,7 @@ describe('not-started page', () => {
   })
 
   it('shows no time without an end', async () => {
-    server.use(
-      http.post(`${config.BASE_URL}/app/video/queryById`, () =>
-        Response.json({
-          errorCode: '00000',
-          message: '',
-          data: { id: 'x', liveStartTime: '09:00' },
-        }),
-      ),
-    )
+    serveVideo({ id: 'x', liveStartTime: '09:00' })
     await open('pages/scenicPKG/liveNull/main', { id: 'x' })
     expect(document.querySelector('.live-null')?.textContent).toContain('敬请期待!')
     expect(document.querySelector('[data-test=live-time]')).toBeNull()
@@ -168,17 +169,8 @@ describe('live player', () => {
   const video = () => document.querySelector<HTMLVideoElement>('[data-test=live-video]')!
   const PLAYER = 'pages/scenicPKG/liveDetail/main'
 
-  function serveLive(record: Record<string, unknown>) {
-    server.use(
-      http.post(`${config.BASE_URL}/app/video/queryById`, () =>
-        Response.json({
-          errorCode: '00000',
-          message: '',
-          data: { id: 'lv-x', title: '测试', ...record },
-        }),
-      ),
-    )
-  }
+  const serveLive = (record: Record<string, unknown>) =>
+    serveVideo({ id: 'lv-x', title: '测试', ...record })
 
   it('plays the recordings one after another, marking the current one, and stays at the last', async () => {
     await open(PLAYER, { id: 'lv-1', liveStatus: '2' })
