@@ -11,6 +11,7 @@ import { getCurrentPages } from '@/platform/router'
 import { useFlagsStore } from '@/store'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { addressKind } from '../liveDetail/address'
+import { all, tap } from '../testing'
 
 /** A stand-in for the FLV player: what the page made of it, and whether MSE is there. */
 const mpegts = vi.hoisted(() => {
@@ -60,7 +61,6 @@ async function open(route: string, query: Record<string, string>) {
   await frame.open(route, query)
   await settle(10)
 }
-const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const bodies = (sent: { body: string }[]) => sent.map((r) => JSON.parse(r.body))
 
 describe('live list', () => {
@@ -255,6 +255,16 @@ describe('live player', () => {
     useFlagsStore().setAppDisplay(['review_comments'])
     await nextTick()
     expect(document.querySelector('[data-test=comment]')).not.toBeNull()
+  })
+
+  it('opens the comments over the player and gives the buttons back when they close', async () => {
+    useFlagsStore().setAppDisplay(['review_comments'])
+    await open(PLAYER, { id: 'lv-1', liveStatus: '2' })
+    await tap('[data-test=comment]')
+    expect(document.querySelector('.comment-popup')).not.toBeNull()
+    expect(document.querySelector('[data-test=like]')).toBeNull()
+    await tap('.van-overlay')
+    expect(document.querySelector('[data-test=like]')).not.toBeNull()
   })
 
   it('asks a visitor without a session to log in and sends nothing', async () => {
