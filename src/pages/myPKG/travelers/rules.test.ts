@@ -17,6 +17,17 @@ const passport: ContactForm = {
   birthDate: '1990-01-01',
   phone,
 }
+const birthCertificate: ContactForm = {
+  cardType: 11,
+  surname: 'LIN',
+  givenName: 'BAO',
+  cardId: 'B1',
+  nationality: '海澜国',
+  nationalityCode: 'XH',
+  gender: 1,
+  birthDate: '2026-06-01',
+  phone,
+}
 const without = (form: ContactForm, key: string): ContactForm => {
   const copy = { ...form }
   delete copy[key]
@@ -48,35 +59,8 @@ describe('traveller rules per document type', () => {
       { cardType: 1, name: '林', cardId: ID, phone: '12800000001' },
       '手机号码格式不正确',
     ],
-    [
-      'a birth certificate without validity',
-      {
-        cardType: 11,
-        surname: 'LIN',
-        givenName: 'BAO',
-        cardId: 'B1',
-        nationality: '海澜国',
-        nationalityCode: 'XH',
-        gender: 1,
-        birthDate: '2026-06-01',
-        phone,
-      },
-      '',
-    ],
-    [
-      'a birth certificate without gender',
-      {
-        cardType: 11,
-        surname: 'LIN',
-        givenName: 'BAO',
-        cardId: 'B1',
-        nationality: '海澜国',
-        nationalityCode: 'XH',
-        birthDate: '2026-06-01',
-        phone,
-      },
-      '请填写完整信息',
-    ],
+    ['a birth certificate without validity', birthCertificate, ''],
+    ['a birth certificate without gender', without(birthCertificate, 'gender'), '请填写完整信息'],
     [
       'a household register needs a birth date',
       { cardType: 10, name: '林', cardId: 'H1', phone },
