@@ -34,8 +34,15 @@ export default defineConfig({
   base: './',
   plugins: [
     // Every component is written with `setup`: the runtime's Options API support stays out of
-    // the build (the unit tests keep it, for the test utilities' own mounting).
-    vue({ features: { optionsAPI: !!process.env.VITEST } }),
+    // the build (the unit tests keep it, for the test utilities' own mounting). The build carries
+    // no devtools hook and no details of hydration mismatches (the app does not hydrate).
+    vue({
+      features: {
+        optionsAPI: !!process.env.VITEST,
+        prodDevtools: false,
+        prodHydrationMismatchDetails: false,
+      },
+    }),
     // The list's end and the tab bar are no longer registered for every page (which put them in
     // the entry): a page that places one without importing it gets it imported at build time.
     Components({ resolvers: [VantResolver(), frameParts], dts: false, dirs: [] }),
@@ -96,6 +103,10 @@ export default defineConfig({
     // The shipped icons stay files: inlined, every icon would travel in the entry's JS.
     assetsInlineLimit: (file) => (file.includes('/src/static/') ? false : undefined),
     rolldownOptions: {
+      // The classes' fields are plain assignments in their constructors: none of them stands in
+      // for an accessor, and lowered to es2020 each would otherwise go through a define-property
+      // helper.
+      transform: { assumptions: { setPublicClassFields: true } },
       output: {
         codeSplitting: {
           // The rich text drawer comes with its sanitizer, and the small map with the map
