@@ -13,6 +13,7 @@ import { prebundled } from './scripts/vite/prebundle.ts'
 import { pageTable } from './scripts/vite/pageTable.ts'
 import { shippedIcons } from './scripts/vite/shippedIcons.ts'
 import { publicIndex } from './scripts/vite/publicIndex.ts'
+import { pureValues } from './scripts/vite/pureValues.ts'
 
 /** The frame components a page may place without importing them, with the file of each. */
 const FRAME_PARTS: Readonly<Record<string, string>> = {
@@ -47,6 +48,9 @@ export default defineConfig({
     // the entry): a page that places one without importing it gets it imported at build time.
     Components({ resolvers: [VantResolver(), frameParts], dts: false, dirs: [] }),
     demoOff(),
+    // The store kit's file saver serves only its devtools panel, which the build leaves out; its
+    // choice of method reads the browser's globals at load, which kept it and its three methods.
+    pureValues({ 'pinia/dist/pinia.mjs': ['saveAs'] }),
     // The no-network page must open once the network is gone: it comes with the first page; so
     // do the start-up services, which the home's first calls load.
     // The start-up services, which the home's first calls load and every route's code imports,
