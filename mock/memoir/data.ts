@@ -1,5 +1,11 @@
+import dayjs from 'dayjs'
 import type { BrowseGroup, MemoirRecord } from '@/api/qzl/memoir'
 import { img } from '../images/url'
+
+/** A visitor's first visit and the days since, counted to today as the page says them. */
+function since(registerTime: string) {
+  return { registerTime, days: dayjs().diff(dayjs(registerTime), 'day') }
+}
 
 /** What each demo visitor's memoir holds before this visit's own views. */
 export function history(userId: string): {
@@ -8,12 +14,12 @@ export function history(userId: string): {
 } {
   if (userId !== '10001') {
     return {
-      record: { registerTime: '2026-12-01 10:00:00', days: 30, loginCount: 3, buyerCount: 0 },
+      record: { ...since('2026-12-01 10:00:00'), loginCount: 3, buyerCount: 0 },
       groups: {},
     }
   }
   return {
-    record: { registerTime: '2025-03-08 09:30:00', days: 663, loginCount: 86, buyerCount: 12 },
+    record: { ...since('2025-03-08 09:30:00'), loginCount: 86, buyerCount: 12 },
     groups: {
       strategy: {
         browseCount: 27,

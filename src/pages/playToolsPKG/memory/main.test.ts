@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -47,6 +47,19 @@ async function turn(direction: 'next' | 'previous') {
 }
 
 describe('the memoir', () => {
+  afterEach(() => vi.useRealTimers())
+
+  // The first meeting stays where it was: the days since it grow with the calendar.
+  it.each([
+    ['2026-03-09T10:00', 366],
+    ['2027-01-02T12:00', 665],
+  ])('on %s counts the days since the first meeting', async (today, days) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(today))
+    await open()
+    expect(all('.memo-page__line').map((p) => p.textContent)).toContain(`一转眼${days}天了`)
+  })
+
   it('shows the demo visitor’s three pages with the first meeting first', async () => {
     await open()
     expect($('[data-test=register-date]')!.textContent).toBe('2025年03月08日')
