@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
@@ -33,6 +33,10 @@ describe('memoir story', () => {
   })
 
   it('shows the visitor counts, and the views just made count too', async () => {
+    // The days since the first visit are counted to today.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-31T12:00'))
+    onTestFinished(() => vi.useRealTimers())
     loginAs('visitor', '10001')
     page = await mountPage(ROUTE)
     await eventually(() => expect(targets()).toEqual(['663', '27', '5', '14', '9']))
