@@ -63,7 +63,7 @@ const DUTY_FREE_EXTRAS: Record<string, Record<string, unknown>> = {
     tag: ['离岛免税', '国际品牌'],
     description:
       '澜洲规模最大的免税城。\r\n汇集美妆、腕表与箱包等品类。\n凭离岛机票或船票即可购买。',
-    pictureList: [1, 2, 3].map((n) => img(`playToolsPKG/dutyFree/df1-${n}.jpg`, '免税城')),
+    pictureList: [1, 2, 3].map((n) => img(`playToolsPKG/dutyFree/df1-${n}.jpg`, '澜城国际免税城')),
     openStartMonth: 1,
     openEndMonth: 12,
     openStartTime: '10:00',
@@ -79,7 +79,7 @@ const DUTY_FREE_EXTRAS: Record<string, Record<string, unknown>> = {
   df3: {
     tag: '海滨',
     description: '',
-    pictureList: [img('playToolsPKG/dutyFree/df3-1.jpg', '免税广场')],
+    pictureList: [img('playToolsPKG/dutyFree/df3-1.jpg', '珊湾海棠免税广场')],
   },
   df4: { status: 0, description: '机场店升级改造中。', pictureList: [] },
 }

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { getToolDetail } from '@/api/app/tools'
+import { dutyFreeStores } from './data'
+
+/** The label the demo's image store draws on a picture (see mock/images/url.ts). */
+const label = (url: unknown) => new URL(String(url), 'http://x').searchParams.get('text') ?? ''
+
+describe('the duty-free shops', () => {
+  // The detail's pictures stand under the shop's name: each must say it shows that shop.
+  it('show pictures of the shop the detail names', async () => {
+    let seen = 0
+    for (const store of dutyFreeStores.get()) {
+      const detail = await getToolDetail('/duty-free-store/queryForDetail', { id: store.id })
+      const pictures = Array.isArray(detail?.pictureList) ? detail.pictureList : []
+      for (const picture of pictures) expect(label(picture), store.id).toBe(store.name)
+      seen += pictures.length
+    }
+    expect(seen).toBeGreaterThan(0)
+  })
+})
