@@ -8,6 +8,7 @@ import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { setStorageSync } from '@/platform/storage'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
+import { getCurrentPages } from '@/platform/router'
 import { BAY_CITY } from '~mock/geography'
 
 const frame = pageTests(() => undefined)
@@ -35,6 +36,27 @@ describe('district styles', () => {
     await eventually(() => expect(document.querySelector('.seen-list__banner')).not.toBeNull())
     expect(JSON.parse(sent[0].body)).toMatchObject({ areaCode: '990100', versionType: 0 })
   })
+
+  // The whole card is the district's: its name and slogan open it as its picture does.
+  it.each(['cover', 'name', 'slogan'])(
+    'a tap on a district’s %s opens that district',
+    async (part) => {
+      await frame.open('pages/playToolsPKG/seenList/main', { areaCode: '990100' })
+      const card = await eventually(() => {
+        const found = document.querySelector<HTMLElement>('[data-test=district-card]')
+        expect(found).not.toBeNull()
+        return found!
+      })
+      const name = card.querySelector('.seen-list__name')?.textContent
+      card.querySelector<HTMLElement>(`.seen-list__${part}`)!.click()
+      await eventually(() =>
+        expect(getCurrentPages().at(-1)?.route).toBe('pages/playToolsPKG/seenDetail/main'),
+      )
+      await eventually(() =>
+        expect(document.querySelector('.seen-detail__name')?.textContent).toBe(name),
+      )
+    },
+  )
 
   it('a district without pictures has one no-image cover, counted 1/1', async () => {
     server.use(
