@@ -48,6 +48,7 @@ describe('district styles', () => {
         return found!
       })
       const name = card.querySelector('.seen-list__name')?.textContent
+      const cover = card.querySelector('.seen-list__cover')?.getAttribute('src')
       card.querySelector<HTMLElement>(`.seen-list__${part}`)!.click()
       await eventually(() =>
         expect(getCurrentPages().at(-1)?.route).toBe('pages/playToolsPKG/seenDetail/main'),
@@ -55,6 +56,9 @@ describe('district styles', () => {
       await eventually(() =>
         expect(document.querySelector('.seen-detail__name')?.textContent).toBe(name),
       )
+      // The district shows the picture its card showed, not an empty placeholder.
+      expect(cover).toBeTruthy()
+      expect(document.querySelector('.seen-detail__cover')?.getAttribute('src')).toBe(cover)
     },
   )
 
