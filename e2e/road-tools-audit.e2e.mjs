@@ -9,7 +9,7 @@ const labelOf = (src) => new URL(src, 'http://x').searchParams.get('text') ?? ''
 
 export const tests = [
   {
-    name: 'a district card opens its district from a tap on its name',
+    name: 'a district card opens its district, with its picture, from a tap on its name',
     timeout: 60_000,
     async run({ page, context, helpers }) {
       const LIST = 'pages/playToolsPKG/seenList/main'
@@ -21,6 +21,12 @@ export const tests = [
       await card.locator('.seen-list__name').click()
       await helpers.waitForRoute(page, DETAIL)
       await host(page, DETAIL).locator('.seen-detail__name', { hasText: name }).waitFor()
+      // Its picture is the district's, as on the card, not an empty placeholder.
+      const cover = await host(page, DETAIL)
+        .locator('.seen-detail__cover')
+        .first()
+        .getAttribute('src')
+      assert.equal(labelOf(cover ?? ''), name)
     },
   },
   {
