@@ -36,7 +36,9 @@ describe('memoir story', () => {
     // The days since the first visit are counted to today.
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2026-12-31T12:00'))
-    onTestFinished(() => vi.useRealTimers())
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     loginAs('visitor', '10001')
     page = await mountPage(ROUTE)
     await eventually(() => expect(targets()).toEqual(['663', '27', '5', '14', '9']))
