@@ -92,7 +92,7 @@ async function boot(): Promise<void> {
   if (opensHome(window.location.hash) && navigator.onLine !== false) {
     startCoreCalls()
     startPopupCalls(window.location.hash)
-    void import('./composables/homeStart').then((m) => m.startHomeCalls(window.location.hash))
+    void import('./composables/homeStart').then((m) => m.startAfterPopup(location.hash))
     // The other routes' loaders are not part of the home's first screen: they come when the
     // visitor first reaches for something (a move waits for them in any case).
     window.addEventListener(

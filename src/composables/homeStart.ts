@@ -3,6 +3,10 @@
  * start-up sends them all at once, those of the city with the area code it can know without a
  * reply (the address's `cityCode`, the stored city, the build's default area); the home, once it
  * asks, takes the calls under way. A call of another city is sent afresh, as before.
+ *
+ * The day's popup is the largest picture of the first screen, and it comes first: start-up holds
+ * the home's other calls (and so their pictures) until the popup is drawn or is known not to show,
+ * while the opening still covers the page.
  */
 import { getActivityCalendar } from '@/api/app/calendar'
 import {
@@ -63,3 +67,34 @@ export function startHomeCalls(hash: string): void {
     void activityCalendar.start(areaCode, calendarDay()).catch(() => undefined)
   }
 }
+
+/** The most the popup holds the home's calls: a picture that never arrives holds them no longer. */
+const HOLD_MS = 4000
+
+/** The home's other calls wait for this while start-up holds them; null when nothing holds them. */
+let held: Promise<void> | null = null
+let release = () => undefined as void
+
+/**
+ * Start-up on the home: the home's first calls for the address `hash` go out, all together, once
+ * the popup is drawn or is known not to show (`popupSettled`); until then the home's own calls
+ * of its sections wait as well (`afterPopup`), then take those under way.
+ */
+export function startAfterPopup(hash: string): void {
+  held = new Promise<void>((resolve) => {
+    release = resolve
+    setTimeout(resolve, HOLD_MS)
+  }).then(() => {
+    held = null
+    startHomeCalls(hash)
+  })
+}
+
+/** The popup has been drawn, or will not be: what start-up held goes out (once). */
+export const popupSettled = () => release()
+
+/**
+ * Runs `send` once nothing holds the home's calls: at once, or after start-up's held calls have
+ * gone out (so that `send` takes them instead of asking again).
+ */
+export const afterPopup = (send: () => void): void => void (held ? held.then(send) : send())

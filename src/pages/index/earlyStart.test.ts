@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { eventually, gate } from '../../../tests/helpers/wait'
-import { startHomeCalls } from '@/composables/homeStart'
+import { dayOf, startAfterPopup, startHomeCalls } from '@/composables/homeStart'
 import { startCoreCalls, startPopupCalls } from '@/composables/startCalls'
 import { forgetEarly } from '@/utils/earlyCalls'
+import { setStorageSync } from '@/platform/storage'
 import { useCityStore } from '@/store'
 import { server } from '~mock/node'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
@@ -110,5 +112,105 @@ describe('home start-up: its first calls go out together', () => {
       ),
     )
     await networkIdle()
+  })
+})
+
+describe('home start-up: the popup first, then the rest of the home', () => {
+  const HOME_CALLS = ['/districtbackground/', '/banner/', '/activity/', '/appHomePageIcon/']
+  const homeCalls = (sent: { url: URL }[]) =>
+    sent.filter((r) => HOME_CALLS.some((part) => r.url.pathname.includes(part)))
+  const popupPicture = () => document.querySelector<HTMLImageElement>('.home-popup__img')
+  const bannerDrawn = () =>
+    eventually(() =>
+      expect(document.querySelector('.home-banner img')?.getAttribute('src')).toContain(
+        `/home/${CAPITAL.areaCode}/district-1.jpg`,
+      ),
+    )
+
+  function startUp(): void {
+    startCoreCalls()
+    startPopupCalls('#/pages/index/main')
+    startAfterPopup('#/pages/index/main')
+  }
+
+  /** Every request went out once, none twice. */
+  function expectEachOnce(sent: { url: URL; body: string }[]): void {
+    const keys = sent.map((r) => `${r.url.pathname} ${r.body}`)
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([])
+  }
+
+  it('holds the home’s calls until the popup’s picture is in, then sends each once', async () => {
+    const sent = recordRequests()
+    startUp()
+    page = await mountPage('pages/index/main')
+    await eventually(() => expect(popupPicture()).not.toBeNull())
+    await networkIdle()
+    expect(homeCalls(sent)).toEqual([])
+    expect(document.querySelector('.home-banner')).toBeNull()
+
+    popupPicture()!.dispatchEvent(new Event('load'))
+    await bannerDrawn()
+    await networkIdle()
+    // The district, the eight banners and the guide's (113) banners, labels, calendar and icons.
+    expect(homeCalls(sent).filter((r) => r.url.pathname.endsWith('/queryForPage'))).not.toEqual([])
+    expect(
+      sent.filter((r) => r.url.pathname.endsWith('/districtbackground/queryForList')),
+    ).toHaveLength(1)
+    expectEachOnce(sent)
+    expect(popupPicture()).not.toBeNull()
+  })
+
+  it.each([
+    ['a picture that fails', (img: HTMLImageElement) => img.dispatchEvent(new Event('error'))],
+    [
+      'both popups closed before their pictures came',
+      async () => {
+        for (let n = 0; n < 2; n += 1) {
+          document.querySelector<HTMLElement>('.home-popup__close')!.click()
+          await flushPromises()
+        }
+      },
+    ],
+  ])('%s lets the home go on', async (_, settle) => {
+    const sent = recordRequests()
+    startUp()
+    page = await mountPage('pages/index/main')
+    await eventually(() => expect(popupPicture()).not.toBeNull())
+    await settle(popupPicture()!)
+    await bannerDrawn()
+    await networkIdle()
+    expectEachOnce(sent)
+  })
+
+  it('with no popup left to show today, the home goes on at once', async () => {
+    const today = dayOf(new Date())
+    setStorageSync(
+      'homePopup',
+      JSON.stringify({ date: today, ids: `${CAPITAL.areaCode}-p1|${CAPITAL.areaCode}-p2` }),
+    )
+    const sent = recordRequests()
+    startUp()
+    page = await mountPage('pages/index/main')
+    await bannerDrawn()
+    expect(popupPicture()).toBeNull()
+    await networkIdle()
+    expectEachOnce(sent)
+  })
+
+  it('a picture that never arrives holds the home no longer than a few seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const sent = recordRequests()
+      startUp()
+      page = await mountPage('pages/index/main')
+      await vi.waitFor(() => expect(popupPicture()).not.toBeNull())
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(homeCalls(sent)).toEqual([])
+      await vi.advanceTimersByTimeAsync(1000)
+      await bannerDrawn()
+      expectEachOnce(sent)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

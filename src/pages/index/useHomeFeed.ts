@@ -2,7 +2,7 @@
  * The home's content: the city, then every section's records, each reload superseding the one
  * before. `scrollToTop` moves the page to its top as a reload starts.
  */
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { ActivityCalendar as CalendarReply, CalendarActivity } from '@/api/app/calendar'
 import type { BannerItem, BannerLabel, BannerQuery } from '@/api/app/banner'
 import { useCityStore } from '@/store'
@@ -13,6 +13,7 @@ import { cityList, displayFeatures } from '@/composables/startCalls'
 import { BANNER_PAGE_SIZE } from '@/composables/useBannerTap'
 import {
   activityCalendar,
+  afterPopup,
   bannerLabels,
   calendarDay,
   districtBackgrounds,
@@ -28,18 +29,13 @@ export function areaCodeOf(city: CityItem | null | undefined): string {
 export function useHomeFeed(scrollToTop: (duration: number) => void) {
   const cityStore = useCityStore()
   const swiperMax = ref<BannerItem[]>([])
-  const swiper112 = ref<BannerItem[]>([])
-  const swiper111 = ref<BannerItem[]>([])
-  const swiper120 = ref<BannerItem[]>([])
-  const swiper115 = ref<BannerItem[]>([])
+  /** The sections of `HOME_BANNERS`, one list each. */
+  const lists = Object.fromEntries(
+    Object.keys(HOME_BANNERS).map((key) => [key, ref<BannerItem[]>([])]),
+  ) as Record<keyof typeof HOME_BANNERS, Ref<BannerItem[]>>
   const swiper115More = ref('')
-  const tabs113 = ref<BannerLabel[]>([])
   const swiper113 = ref<BannerItem[]>([])
   const swiper112More = ref('')
-  const swiper116 = ref<BannerItem[]>([])
-  const swiper11602 = ref<BannerItem[]>([])
-  const swiper114 = ref<BannerItem[]>([])
-  const swiper11402 = ref<BannerItem[]>([])
   const activityList = ref<CalendarActivity[]>([])
   const homePopup = ref<unknown>(null)
   /** The popup rule is known (or could not be had): the popups may now decide. */
@@ -97,7 +93,6 @@ export function useHomeFeed(scrollToTop: (duration: number) => void) {
       return
     }
     if (seq !== loadSeq) return
-    tabs113.value = labels
     if (!labels.length) {
       swiper113.value = []
       return
@@ -129,19 +124,16 @@ export function useHomeFeed(scrollToTop: (duration: number) => void) {
     const seq = ++loadSeq
     const areaCode = areaCodeOf(cityStore.city)
     scrollToTop(100)
+    // The popup's rule first: the popup is drawn before the sections and their pictures.
     void getMore(seq)
-    void $$getHomePageIcon(areaCode)
-    void getDistrict(seq)
-    void getBanner(swiper112, HOME_BANNERS.swiper112, seq)
-    void getBanner(swiper111, HOME_BANNERS.swiper111, seq)
-    void getBanner(swiper120, HOME_BANNERS.swiper120, seq)
-    void getLableList(seq)
-    void getBanner(swiper116, HOME_BANNERS.swiper116, seq)
-    void getBanner(swiper11602, HOME_BANNERS.swiper11602, seq)
-    void getBanner(swiper114, HOME_BANNERS.swiper114, seq)
-    void getBanner(swiper11402, HOME_BANNERS.swiper11402, seq)
-    void getBanner(swiper115, HOME_BANNERS.swiper115, seq)
-    void getActivity(seq)
+    afterPopup(() => {
+      void $$getHomePageIcon(areaCode)
+      void getDistrict(seq)
+      for (const [key, query] of Object.entries(HOME_BANNERS))
+        void getBanner(lists[key as keyof typeof HOME_BANNERS], query, seq)
+      void getLableList(seq)
+      void getActivity(seq)
+    })
     void displayFeatures.take()
   }
 
@@ -151,7 +143,8 @@ export function useHomeFeed(scrollToTop: (duration: number) => void) {
       cities = await cityList.take()
     } catch {
       popupReady.value = true
-      void $$getHomePageIcon(areaCodeOf(cityStore.city))
+      const areaCode = areaCodeOf(cityStore.city)
+      afterPopup(() => void $$getHomePageIcon(areaCode))
       return
     }
     if (cities.length) cityStore.setCity(cities[0])
@@ -162,18 +155,10 @@ export function useHomeFeed(scrollToTop: (duration: number) => void) {
 
   return {
     swiperMax,
-    swiper112,
-    swiper111,
-    swiper120,
-    swiper115,
+    ...lists,
     swiper115More,
-    tabs113,
     swiper113,
     swiper112More,
-    swiper116,
-    swiper11602,
-    swiper114,
-    swiper11402,
     activityList,
     homePopup,
     popupReady,
