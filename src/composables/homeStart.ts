@@ -6,7 +6,7 @@
  *
  * The day's popup is the largest picture of the first screen, and it comes first: start-up holds
  * the home's other calls (and so their pictures) until the popup is drawn or is known not to show,
- * while the opening still covers the page.
+ * while the opening still covers the page; only the lists of its first screen go at once.
  */
 import { getActivityCalendar } from '@/api/app/calendar'
 import {
@@ -68,22 +68,28 @@ export function startHomeCalls(hash: string): void {
   }
 }
 
-/** The most the popup holds the home's calls: a picture that never arrives holds them no longer. */
-const HOLD_MS = 4000
-
 /** The home's other calls wait for this while start-up holds them; null when nothing holds them. */
 let held: Promise<void> | null = null
 let release = () => undefined as void
 
 /**
  * Start-up on the home: the home's first calls for the address `hash` go out, all together, once
- * the popup is drawn or is known not to show (`popupSettled`); until then the home's own calls
- * of its sections wait as well (`afterPopup`), then take those under way.
+ * the popup is drawn or is known not to show (`popupSettled`), the first screen's lists at once;
+ * until then the home's own calls of its sections wait as well (`afterPopup`), then take those
+ * under way.
  */
 export function startAfterPopup(hash: string): void {
+  // The lists of the first screen's two carousels go now; they are drawn, and their pictures
+  // asked for, with the others.
+  const areaCode = firstAreaCode(hash)
+  if (areaCode) {
+    void districtBackgrounds.start(areaCode).catch(() => undefined)
+    void homeBanners.start({ ...HOME_BANNERS.swiper112, areaCode }).catch(() => undefined)
+  }
   held = new Promise<void>((resolve) => {
     release = resolve
-    setTimeout(resolve, HOLD_MS)
+    // At most four seconds: a picture that never arrives holds them no longer.
+    setTimeout(resolve, 4000)
   }).then(() => {
     held = null
     startHomeCalls(hash)

@@ -116,9 +116,14 @@ describe('home start-up: its first calls go out together', () => {
 })
 
 describe('home start-up: the popup first, then the rest of the home', () => {
-  const HOME_CALLS = ['/districtbackground/', '/banner/', '/activity/', '/appHomePageIcon/']
-  const homeCalls = (sent: { url: URL }[]) =>
-    sent.filter((r) => HOME_CALLS.some((part) => r.url.pathname.includes(part)))
+  // The lists of the first screen's carousels (the district's and the 112 series) go at once;
+  // these wait for the popup.
+  const HOME_CALLS = ['/banner/', '/activity/', '/appHomePageIcon/']
+  const firstScreen = (r: { url: URL; body: string }) =>
+    r.url.pathname.endsWith('/districtbackground/queryForList') ||
+    (r.url.pathname.endsWith('/banner/queryForPage') && JSON.parse(r.body).positionType === '112')
+  const homeCalls = (sent: { url: URL; body: string }[]) =>
+    sent.filter((r) => HOME_CALLS.some((part) => r.url.pathname.includes(part)) && !firstScreen(r))
   const popupPicture = () => document.querySelector<HTMLImageElement>('.home-popup__img')
   const bannerDrawn = () =>
     eventually(() =>
@@ -146,6 +151,7 @@ describe('home start-up: the popup first, then the rest of the home', () => {
     await eventually(() => expect(popupPicture()).not.toBeNull())
     await networkIdle()
     expect(homeCalls(sent)).toEqual([])
+    expect(sent.filter(firstScreen)).toHaveLength(2)
     expect(document.querySelector('.home-banner')).toBeNull()
 
     popupPicture()!.dispatchEvent(new Event('load'))
