@@ -87,12 +87,13 @@ async function boot(): Promise<void> {
   ])
     create(pinia)
   // On the home, its first calls go out now, together, not one after another as it draws: those
-  // of the entry at once, the others as soon as the home's code (fetched alongside) is in.
+  // of the entry at once, the others once the day's popup is drawn (or will not show), so that
+  // its picture is not kept waiting behind the home's lower sections.
   // With no network the opening sends the visitor to the no-network page instead.
   if (opensHome(window.location.hash) && navigator.onLine !== false) {
     startCoreCalls()
     startPopupCalls(window.location.hash)
-    void import('./composables/homeStart').then((m) => m.startAfterPopup(location.hash))
+    void import('./composables/homeStart').then((m) => m.startAfterPopup(window.location.hash))
     // The other routes' loaders are not part of the home's first screen: they come when the
     // visitor first reaches for something (a move waits for them in any case).
     window.addEventListener(
