@@ -219,7 +219,8 @@ export const dutyFreeStores = defineTable<ToolItem[]>('tools.dutyFree', () =>
     telephone: `0990-67${String(4000 + i)}`,
     areaCode: town.areaCode,
     cityCode: town.areaCode,
-    status: 1,
+    // the airport shop is closed for its refit
+    status: name === '椰风机场免税店' ? 0 : 1,
     ...spread(town, i + 1),
   })),
 )

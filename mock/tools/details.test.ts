@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getToolDetail } from '@/api/app/tools'
+import { getToolDetail, queryToolPoints, toolRecords } from '@/api/app/tools'
 import { dutyFreeStores } from './data'
 
 /** The label the demo's image store draws on a picture (see mock/images/url.ts). */
@@ -16,5 +16,17 @@ describe('the duty-free shops', () => {
       seen += pictures.length
     }
     expect(seen).toBeGreaterThan(0)
+  })
+
+  // A shop whose own page says it is withdrawn is not offered on the map.
+  it('offer only shops whose page is open', async () => {
+    const listed = toolRecords(
+      (await queryToolPoints('/duty-free-store/queryForPage', { pageNo: 1, pageSize: 50 })).data,
+    )
+    expect(listed?.length).toBeGreaterThan(0)
+    for (const row of listed ?? []) {
+      const detail = await getToolDetail('/duty-free-store/queryForDetail', { id: row.id })
+      expect([row.name, detail?.status]).toEqual([row.name, 1])
+    }
   })
 })

@@ -81,7 +81,7 @@ const DUTY_FREE_EXTRAS: Record<string, Record<string, unknown>> = {
     description: '',
     pictureList: [img('playToolsPKG/dutyFree/df3-1.jpg', '珊湾海棠免税广场')],
   },
-  df4: { status: 0, description: '机场店升级改造中。', pictureList: [] },
+  df4: { description: '机场店升级改造中。', pictureList: [] },
 }
 
 function dutyFreeDetail(id: string, body: Body) {

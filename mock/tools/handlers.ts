@@ -173,7 +173,9 @@ export const toolHandlers = [
     `${base}/duty-free-store/queryForPage`,
     async ({ request }) => {
       const body = await readBody(request)
-      const items = byArea(dutyFreeStores.get(), asText(body.cityCode), 'cityCode')
+      // a shop withdrawn from service is not offered; its own page says so
+      const open = dutyFreeStores.get().filter((s) => Number(s.status) === 1)
+      const items = byArea(open, asText(body.cityCode), 'cityCode')
       return page(onMap(items, body, 'name'), body)
     },
   ),
