@@ -2,6 +2,7 @@ import { defineTable } from '../db'
 import { SETTLE_IN_AGREEMENTS } from '../merchant/data'
 import { img } from '../images/url'
 import { areas } from '../area/data'
+import { cityFood } from '../home/data'
 
 export interface DemoArticle {
   id: string
@@ -22,7 +23,7 @@ function article(id: string, name: string, paragraphs: string[], picture?: strin
 }
 
 /** Articles that every city's banners point at (ids as on the home banners). */
-function cityArticles(code: string, city: string, english: string): DemoArticle[] {
+function cityArticles(code: string, city: string, english: string, food: string): DemoArticle[] {
   const list: DemoArticle[] = [
     article(
       `a${code}1`,
@@ -43,6 +44,15 @@ function cityArticles(code: string, city: string, english: string): DemoArticle[
         `榜单每季度更新一次，欢迎在评论区分享你的私藏路线。`,
       ],
       `article/${code}-must.jpg`,
+    ),
+    article(
+      `f${code}`,
+      food,
+      [
+        `${food}是${city}的招牌风味，老街小馆与夜市摊档都能吃到。`,
+        `午市与夜市人多，建议错峰前往；不少店家可按口味少辣少油。`,
+      ],
+      `article/${code}-food.jpg`,
     ),
     article(`c${code}1`, `${city}无障碍游览指南`, [
       `${city}主要景区均已设置无障碍通道与轮椅租借点，游客服务中心可提供免费轮椅。`,
@@ -103,7 +113,7 @@ export const articles = defineTable<DemoArticle[]>('article.list', () => [
     linkId: 'yelin-guide',
   },
   article('h5-1', '澜洲海岛嘉年华', ['一场属于海岛的夏日狂欢，扫码即可参与互动。']),
-  ...areas.get().flatMap((a) => cityArticles(a.areaCode, a.name, a.englishName)),
+  ...areas.get().flatMap((a) => cityArticles(a.areaCode, a.name, a.englishName, cityFood(a))),
 ])
 
 /** Detail records of the food suggestions and dress guides, which open in the article page. */

@@ -153,6 +153,9 @@ const flavours: Record<string, CityFlavour> = {
   },
 }
 
+/** The dish a city is known for, as its home names it. */
+export const cityFood = (area: DemoArea): string => flavourOf(area).food
+
 function flavourOf(area: DemoArea): CityFlavour {
   return (
     flavours[area.areaCode] ?? {
@@ -247,10 +250,15 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   )
   // 114 "逸游必看": one lead picture, four small ones
   add('114', `${area.name}必看榜单`, 'must-lead', 'article', `a${code}2`)
+  // a spot opens the area the series opens, the dish its article, the festival the calendar's
+  const mustSees: [string, string][] = [
+    ['scenic', spotId(0)],
+    ['article', `f${code}`],
+    ['activity', `${code}-act1`],
+    ['scenic', spotId(2)],
+  ]
   ;[f.spots[0], f.food, f.festival[0], f.spots[2]].forEach((title, i) =>
-    add('114', title, `must-${i + 1}`, i === 1 ? 'food' : 'scenic', `${code}1${i}`, {
-      contentType: 1,
-    }),
+    add('114', title, `must-${i + 1}`, mustSees[i][0], mustSees[i][1], { contentType: 1 }),
   )
   // 115 "N种打开方式"
   ;['海岛骑行', '夜游', '亲子研学', '露营'].forEach((way, i) =>
@@ -277,7 +285,7 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   )
   add('114', `Must-see in ${f.english}`, 'must-lead', 'article', `a${code}2`, en)
   ;['Top Spot', 'Local Food', 'Festival', 'Viewpoint'].forEach((word, i) =>
-    add('114', word, `must-${i + 1}`, 'scenic', `${code}1${i}`, { ...en, contentType: 1 }),
+    add('114', word, `must-${i + 1}`, mustSees[i][0], mustSees[i][1], { ...en, contentType: 1 }),
   )
   ;['Island Holiday', 'Local Life'].forEach((word, l) =>
     [0, 1].forEach((n) =>

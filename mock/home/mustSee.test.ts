@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { articles } from '../article/data'
+import { findActivity } from '../festival/data'
+import { findArea } from '../scenic/data'
+import { banners } from './data'
+
+const mustSees = () => banners.get().filter((b) => b.positionType === '114' && b.contentType === 1)
+
+/** The name of what a home picture opens, as the opened page shows it. */
+function openedName(type: string, id: string): string | undefined {
+  if (type === 'scenic') return findArea(id)?.name
+  if (type === 'activity') return findActivity(id)?.activityName
+  if (type === 'article') return articles.get().find((a) => a.id === id)?.name
+  return undefined
+}
+
+describe("a city's must-see pictures", () => {
+  it('open a page under the name they show', () => {
+    const chinese = mustSees().filter((b) => b.versionType === 0)
+    expect(chinese.length).toBeGreaterThan(0)
+    for (const b of chinese) {
+      expect([b.areaCode, b.title, openedName(b.type, b.sourceId)]).toEqual([
+        b.areaCode,
+        b.title,
+        expect.stringContaining(b.title),
+      ])
+    }
+  })
+
+  it('open the page the series opens for the same spot', () => {
+    const all = banners.get()
+    for (const b of mustSees().filter((m) => m.type === 'scenic' && m.versionType === 0)) {
+      const series = all.find(
+        (s) => s.positionType === '112' && s.areaCode === b.areaCode && s.title.endsWith(b.title),
+      )
+      expect([b.title, b.sourceId]).toEqual([b.title, series?.sourceId])
+    }
+  })
+
+  it('open in English what they open in Chinese', () => {
+    const list = mustSees()
+    for (const en of list.filter((b) => b.versionType === 1)) {
+      const zh = list.find(
+        (b) =>
+          b.versionType === 0 &&
+          b.areaCode === en.areaCode &&
+          b.filePath.includes(en.filePath.split('?')[0].split('/').pop() ?? ''),
+      )
+      expect([en.title, en.type, en.sourceId]).toEqual([en.title, zh?.type, zh?.sourceId])
+    }
+  })
+})
