@@ -5,6 +5,7 @@ import { withPageTiles } from '../applications/tiles'
 import { toolBanners } from '../tools/data'
 import { hotelBanners } from '../hotel/searchBanners'
 import { areas, type DemoArea } from '../area/data'
+import { eateries } from '../content/data'
 import { DISTRIBUTOR_NOTICES } from '../distribution/data'
 import {
   BAY_CITY,
@@ -212,8 +213,11 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
     add('112', `${area.name}之酷·${spot}`, `series-${i + 1}`, 'scenic', spotId(i)),
   )
   // 02 the food page's banners
-  add('02', `${area.name}美食季`, 'food-1', 'food', 'st-b1')
-  add('02', `${f.food}寻味之旅`, 'food-2', 'food', 'st-b2')
+  // the season opens an eatery of the city (its dish where it has none), the dish its article
+  const eatery = eateries.get().find((e) => e.areaCode === code)?.storeId
+  if (eatery) add('02', `${area.name}美食季`, 'food-1', 'food', String(eatery))
+  else add('02', `${area.name}美食季`, 'food-1', 'article', `f${code}`)
+  add('02', `${f.food}寻味之旅`, 'food-2', 'article', `f${code}`)
   // 111 slim carousel: services of the province; the first opens the service tab
   add('111', '12345旅游服务热线 · 一键求助', 'slim-1', 'applet_path', '1')
   add('111', `${area.name}文旅消费券限时领`, 'slim-2', 'coupon_activity_group', `cg${code}`)

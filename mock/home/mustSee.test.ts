@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { articles } from '../article/data'
+import { eateries } from '../content/data'
 import { findActivity } from '../festival/data'
 import { findArea } from '../scenic/data'
 import { banners } from './data'
@@ -47,6 +48,18 @@ describe("a city's must-see pictures", () => {
           b.filePath.includes(en.filePath.split('?')[0].split('/').pop() ?? ''),
       )
       expect([en.title, en.type, en.sourceId]).toEqual([en.title, zh?.type, zh?.sourceId])
+    }
+  })
+
+  it('of the food page open an eatery of the city or the dish they name', () => {
+    const food = banners.get().filter((b) => b.positionType === '02')
+    expect(food.length).toBeGreaterThan(0)
+    for (const b of food) {
+      const eatery = eateries.get().find((e) => e.storeId === b.sourceId)
+      const article = articles.get().find((a) => a.id === b.sourceId)
+      const opened =
+        b.type === 'food' ? eatery?.areaCode : article?.id === `f${b.areaCode}` && b.areaCode
+      expect([b.title, opened]).toEqual([b.title, b.areaCode])
     }
   })
 })
