@@ -6,6 +6,7 @@ import { toolBanners } from '../tools/data'
 import { hotelBanners } from '../hotel/searchBanners'
 import { areas, type DemoArea } from '../area/data'
 import { eateries } from '../content/data'
+import { bizVideoTable } from '../video/data'
 import { DISTRIBUTOR_NOTICES } from '../distribution/data'
 import {
   BAY_CITY,
@@ -228,8 +229,10 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   add('111', '澜洲印象 · 海岛、雨林与美食', 'slim-6', 'applet_path', 's2')
   // 120 "精彩瞬间": videos and moments of the city
   // (the videos, the voting activity and the topic of the video service)
-  add('120', `${f.spots[0]}的清晨`, 'moment-1', 'biz_video', 'bv1')
-  add('120', `${f.spots[1]}航拍`, 'moment-2', 'biz_video', 'bv3')
+  // the city's own videos first, under their own names
+  const shown = bizVideoTable.get().filter((v) => v.status === 1)
+  const moments = [...shown.filter((v) => v.areaCode === code), ...shown].slice(0, 2)
+  moments.forEach((v, i) => add('120', v.name.split('：')[0], `moment-${i + 1}`, 'biz_video', v.id))
   add('120', '精彩瞬间作品投票', 'moment-3', 'voting_activity', 'va1')
   add('120', '话题·我的海岛打卡地', 'moment-4', 'topic', 'tp1')
   // 113 "精品旅游攻略": two labels with their guides

@@ -3,6 +3,7 @@ import { articles } from '../article/data'
 import { eateries } from '../content/data'
 import { findActivity } from '../festival/data'
 import { findArea } from '../scenic/data'
+import { bizVideoTable } from '../video/data'
 import { banners } from './data'
 
 const mustSees = () => banners.get().filter((b) => b.positionType === '114' && b.contentType === 1)
@@ -60,6 +61,40 @@ describe("a city's must-see pictures", () => {
       const opened =
         b.type === 'food' ? eatery?.areaCode : article?.id === `f${b.areaCode}` && b.areaCode
       expect([b.title, opened]).toEqual([b.title, b.areaCode])
+    }
+  })
+
+  it('of the moments open a video of that name, the first of the city where it has one', () => {
+    const videos = bizVideoTable.get()
+    const moments = banners.get().filter((b) => b.type === 'biz_video')
+    expect(moments.length).toBeGreaterThan(0)
+    for (const b of moments) {
+      const video = videos.find((v) => v.id === b.sourceId)
+      const ownFirst =
+        b.filePath.includes('/moment-1.') &&
+        videos.some((v) => v.areaCode === b.areaCode && v.status === 1)
+      expect([b.title, video?.name.startsWith(b.title), ownFirst && video?.areaCode]).toEqual([
+        b.title,
+        true,
+        ownFirst && b.areaCode,
+      ])
+    }
+  })
+
+  it('of a video name the town its label names', () => {
+    const places = [
+      ['椰林湾', '椰风'],
+      ['椰风', '椰风'],
+      ['螺沙湾', '螺沙湾'],
+      ['澜城', '澜城'],
+      ['珊湾', '珊湾'],
+      ['泉澜', '泉澜'],
+      ['云岭', '云岭'],
+    ]
+    for (const v of bizVideoTable.get()) {
+      const town = places.find(([place]) => v.name.includes(place))?.[1]
+      const label = String((v.labelList as { labelName: string }[])[1].labelName)
+      if (town) expect([v.name, label.startsWith(town)]).toEqual([v.name, true])
     }
   })
 })

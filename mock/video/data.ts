@@ -5,7 +5,16 @@
  */
 import { defineTable } from '../db'
 import { img } from '../images/url'
-import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, PROVINCE, SPRING_COUNTY, TOWNS } from '../geography'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  PALM_CITY,
+  PROVINCE,
+  SPRING_COUNTY,
+  TOWNS,
+  WEST_BAY,
+} from '../geography'
 
 export interface DemoVideo extends Record<string, unknown> {
   id: string
@@ -49,18 +58,18 @@ export const videoCategoriesEn = [
 ]
 
 const ROWS: readonly (readonly [string, string, string, number, string])[] = [
-  ['航拍椰林湾：碧海蓝天一镜到底', '旅拍阿澜', CAPITAL.areaCode, 12345, 'vc1'],
+  ['航拍椰林湾：碧海蓝天一镜到底', '旅拍阿澜', PALM_CITY.areaCode, 12345, 'vc1'],
   ['珊湾潜水 vlog：与海龟同游', '', BAY_CITY.areaCode, 860, 'vc3'],
   ['玄岩日出延时摄影', '泉澜旅游', SPRING_COUNTY.areaCode, 100000000, 'vc1'],
   ['雨林清晨的鸟鸣', '', HIGHLAND_COUNTY.areaCode, 0, 'vc1'],
   ['汐巷老街 24 小时', '澜城日报', CAPITAL.areaCode, 9999, 'vc2'],
   ['渔灯节之夜：千盏渔灯入海', '澜城日报', CAPITAL.areaCode, 2300, 'vc2'],
-  ['螺沙湾冲浪初体验', '浪里小白', BAY_CITY.areaCode, 431, 'vc3'],
+  ['螺沙湾冲浪初体验', '浪里小白', WEST_BAY.areaCode, 431, 'vc3'],
   ['云岭梯田的四季', '泉澜旅游', HIGHLAND_COUNTY.areaCode, 75, 'vc1'],
   ['织锦阿婆的一天', '旅拍阿澜', SPRING_COUNTY.areaCode, 10000, 'vc2'],
   ['鲸屿岛环岛骑行', '浪里小白', CAPITAL.areaCode, 18, 'vc3'],
   ['海上看灯塔日落', '', BAY_CITY.areaCode, 1260, 'vc1'],
-  ['椰风市早市逛吃', '澜城日报', CAPITAL.areaCode, 5, 'vc2'],
+  ['椰风市早市逛吃', '澜城日报', PALM_CITY.areaCode, 5, 'vc2'],
   ['红树林皮划艇', '浪里小白', BAY_CITY.areaCode, 320, 'vc3'],
   ['停用的旧宣传片', '澜洲文旅', CAPITAL.areaCode, 3, 'vc4'],
 ]
