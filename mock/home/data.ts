@@ -278,8 +278,15 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
 
   // The English edition: positions 40 to 42 and its own 113 to 115
   const en = { versionType: 1 }
-  ;['Beaches', 'Culture', 'Food', 'Nature'].forEach((word, i) =>
-    add('40', `${f.english} ${word}`, `en-explore-${i + 1}`, 'scenic', spotId(i), en),
+  // each word opens what it names: the city's sights, its dish, its festival
+  const explore: [string, string, string][] = [
+    ['Sights', 'scenic', spotId(0)],
+    ['Food', 'article', `f${code}`],
+    ['Festivals', 'activity', `${code}-act1`],
+    ['More Sights', 'scenic', spotId(1)],
+  ]
+  explore.forEach(([word, type, sourceId], i) =>
+    add('40', `${f.english} ${word}`, `en-explore-${i + 1}`, type, sourceId, en),
   )
   ;['Hotels', 'Transport', 'Shopping', 'Visa', 'Weather'].forEach((word, i) =>
     add('41', word, `en-tool-${i + 1}`, 'article', `e${code}${i + 1}`, en),

@@ -98,3 +98,24 @@ describe("a city's must-see pictures", () => {
     }
   })
 })
+
+describe("the English edition's explore pictures", () => {
+  it('open a page of the kind their word names', () => {
+    const kinds: Record<string, string> = {
+      Sights: 'scenic',
+      'More Sights': 'scenic',
+      Food: 'article',
+      Festivals: 'activity',
+    }
+    const explore = banners.get().filter((b) => b.positionType === '40')
+    expect(explore.length).toBeGreaterThan(0)
+    for (const b of explore) {
+      const word = Object.keys(kinds).find((w) => b.title.endsWith(` ${w}`))
+      expect([b.title, b.type, Boolean(openedName(b.type, b.sourceId))]).toEqual([
+        b.title,
+        word && kinds[word],
+        true,
+      ])
+    }
+  })
+})
