@@ -675,12 +675,14 @@ function listedProduct(id: string): DemoProduct | undefined {
   const item = listedGoods.get().find((g) => g.id === id)
   if (!item) return undefined
   const type = String(item.businessTypeId) === '1' ? '1' : '5'
+  // Goods named after a store are sold by it; the others by the tickets' or the goods' store.
+  const namedAfter = stores.get().find((s) => String(item.name).startsWith(s.name))
   const made = product(
     id,
     type,
     String(item.name),
     Number(item.currentPrice),
-    type === '1' ? STORE_TICKETS : STORE_GOODS,
+    namedAfter?.subMchId ?? (type === '1' ? STORE_TICKETS : STORE_GOODS),
     {
       originalCost: Number(item.originalCost) || null,
       productCoverUrl: String(item.productCoverUrl ?? ''),
