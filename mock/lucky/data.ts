@@ -123,7 +123,7 @@ export const luckyDraws = defineTable<DemoLuckyDraw[]>('lucky.draws', () => [
   },
   {
     id: 'lw04',
-    title: '国庆转盘预告',
+    title: '下期转盘预告',
     type: '1',
     beginTime: at(5),
     endTime: at(12),
