@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ShopList from './ShopList.vue'
 
-const card = (originalCost: unknown) => ({
+const card = (originalCost: number | string | null) => ({
   id: 'sh03',
   name: '海景大床房',
   currentPrice: 36800,
