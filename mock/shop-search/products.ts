@@ -71,7 +71,7 @@ export function listedProducts(make: Make): DemoProduct[] {
     ...buses,
     make(h2, '4', '珊湾潜水主题民宿 山景双床房', 52800, DIVING_STORE, {
       purchasedNumber: 214,
-      labels: [{ name: '含双早' }, { name: '温泉畅泡' }],
+      labels: [{ name: '含双早' }, { name: '潜水装备免费借' }],
       categoryId: 'sc-21',
     }),
     make(h3, '4', '珊湾潜水主题民宿 亲子家庭套房', 98800, DIVING_STORE, {
