@@ -9,7 +9,8 @@ import type { StreamEvent } from '@/api/agent/travelAgent'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
 import { guessHotels } from '../hotel/data'
-import { foods as dishes } from '../content/data'
+import { eateries, foods as dishes } from '../content/data'
+import { moreEateries, placeExtras } from '../places/data'
 import { scenicAreas, scenicProducts } from '../scenic/data'
 import { shops, trafficPoints, venues } from '../tools/data'
 
@@ -100,33 +101,31 @@ function scenicRecord(id: string) {
   }
 }
 
-const foods = [
-  { storeId: 'st-b1', storeName: '老街椰香鸡饭店', town: CAPITAL, d: [0.004, -0.003], price: 68 },
-  { storeId: 'st-b5', storeName: '汐岸渔家小馆', town: CAPITAL, d: [-0.012, 0.018], price: 85 },
-  {
-    storeId: 'st-b6',
-    storeName: '椰风夜市海鲜排档',
-    town: PALM_CITY,
-    d: [0.006, 0.004],
-    price: '',
-  },
-]
+/**
+ * The food places the answers name, each as its own food page tells it (name, address, price,
+ * position): two of the capital's, for its old town and its coast, then one of the palm coast.
+ */
+const FOOD_IDS = ['st-b1', 'st-b12', 'st-b3'] as const
 
 function foodRecord(i: number) {
-  const f = foods[i % foods.length]
+  const id = FOOD_IDS[i % FOOD_IDS.length]
+  const listed = [...eateries.get(), ...moreEateries.get()].find((p) => p.storeId === id)
+  const place: Record<string, unknown> = { ...listed, ...placeExtras.get()[id] }
+  const name = String(place.storeName)
   return {
-    id: f.storeId,
-    storeId: f.storeId,
-    storeName: f.storeName,
-    areaName: f.town.name,
-    address: `${f.town.name}海风路 ${12 + i} 号`,
-    perCapitaPrice: f.price,
-    coverPath: img(`food/${f.storeId}.jpg`, f.storeName),
-    detailPath: [img(`food/${f.storeId}-1.jpg`, f.storeName)],
+    id,
+    storeId: id,
+    storeName: name,
+    areaName: place.areaName,
+    address: place.address,
+    perCapitaPrice: place.perCapitaPrice ?? '',
+    coverPath: img(`food/${id}.jpg`, name),
+    detailPath: [img(`food/${id}-1.jpg`, name)],
     businessStartTime: '10:00',
     businessEndTime: '22:00',
     telephone: '0999-6602345',
-    ...at(f.town, f.d[0], f.d[1]),
+    latitude: place.latitude,
+    longitude: place.longitude,
   }
 }
 
@@ -423,7 +422,7 @@ function generalText(): string {
     '澜洲值得一去的地方不少，给你挑了几处：\n\n',
     `- 酒店：[${guessHotels[0].hotelName}](hotel=${guessHotels[0].id})、[${guessHotels[1].hotelName}](hotel=${guessHotels[1].id})\n`,
     '- 景区：[椰林湾旅游区](ticket_scenic=99050001)，更多景区见[景区地图](appletPath=pages/playToolsPKG/jq/main)\n',
-    '- 美食：[汐岸渔家小馆](foodMap=st-b5)\n',
+    `- 美食：[${foodRecord(1).storeName}](foodMap=${FOOD_IDS[1]})\n`,
     `- 娱乐：[${venues.get()[0]?.name ?? '文博场馆'}](entertainment=${venues.get()[0]?.id ?? ''})，购物：[${shops.get()[0]?.name ?? '购物点'}](shopping=${shops.get()[0]?.id ?? ''})\n`,
     `- 交通：[${trafficPoints.get()[0]?.name ?? '交通服务点'}](trip=${trafficPoints.get()[0]?.id ?? ''})\n`,
     `- 伴手礼：[${ticket().name}](ticket_product=${ticket().id})，见[景区](ticketScenic=99050001)\n\n`,
@@ -520,8 +519,8 @@ export function answerEvents(question: string): StreamEvent[] {
     meta('hotel', hotelRecord(0)),
     meta('hotel', hotelRecord(1)),
     meta('scenic', scenicRecord('99050001')),
-    meta('food_map', foodRecord(1), 'st-b5'),
-    meta('food_map', foodRecord(1), 'st-b5'),
+    meta('food_map', foodRecord(1), FOOD_IDS[1]),
+    meta('food_map', foodRecord(1), FOOD_IDS[1]),
     meta('play_point', playRecord(0)),
     meta('knowledge', { img: [img('chatRecommend/knowledge.jpg', '科普')] }),
   ]

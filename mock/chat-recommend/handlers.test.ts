@@ -4,6 +4,7 @@ import { loginAs } from '../../tests/helpers/session'
 import { BAY_CITY, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { guessHotels } from '../hotel/data'
 import { getFoodPoint } from '@/api/app/deliciousFood'
+import { getPlaceDetail } from '@/api/app/place'
 import { pictureOf } from '../images/pictures'
 import { appletPaths } from '../content-links/data'
 import { kindOf, labelOf, storePath } from '../images/placeholder'
@@ -155,6 +156,39 @@ describe('what the assistant shows of the places it links', () => {
       const shown = await getFoodPoint(undefined, food.id)
       expect(shown?.name, food.id).toBeTruthy()
       if (food.name) expect(shown?.name).toBe(food.name)
+    }
+  })
+})
+
+describe('the foods a general answer names', () => {
+  const HERE = { currentLatitude: '', currentLongitude: '' }
+  it('opens for each food link and card the food page of that name', async () => {
+    const { token } = loginAs('visitor')
+    const { text } = await ask(token, { message: '澜洲有什么推荐' })
+    const events = text
+      .split('data:')
+      .map((p) => JSON.parse(p.trim() || 'null') as { type: string; data?: unknown } | null)
+    const said = events
+      .filter((e) => e?.type === 'on_chat_model_stream')
+      .map((e) => JSON.stringify(e?.data))
+      .join('')
+    const written = events
+      .map((e) => (e && typeof e.data === 'object' ? JSON.stringify(e.data) : ''))
+      .join('')
+    const linked = [
+      ...`${said}${written}${text}`.matchAll(/\[([^\]]+)\]\((?:food_map|foodMap)=([\w-]+)\)/g),
+    ]
+    const carded = events
+      .filter((e) => e?.type === 'meta_info' && JSON.stringify(e.data).includes('"food_map"'))
+      .flatMap((e) => [
+        ...JSON.stringify(e?.data).matchAll(/"storeId":"([\w-]+)","storeName":"([^"]+)"/g),
+      ])
+      .map((m) => [m[2], m[1]] as const)
+    const named = [...linked.map((m) => [m[1], m[2]] as const), ...carded]
+    expect(named.length).toBeGreaterThan(0)
+    for (const [name, id] of named) {
+      const shown = await getPlaceDetail('/foodmap/queryForDetail', 'storeId', id, HERE)
+      expect(shown?.storeName, id).toBe(name)
     }
   })
 })

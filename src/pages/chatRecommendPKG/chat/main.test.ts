@@ -250,7 +250,7 @@ describe('the travel-agent chat', () => {
     const sheet = document.querySelector('.all-recommend')!
     expect(sheet.textContent).toContain(guessHotels[0].hotelName)
     expect(sheet.textContent).toContain('椰林湾旅游区')
-    expect(sheet.textContent?.split('汐岸渔家小馆').length).toBe(2)
+    expect(sheet.textContent?.split('船家渔歌餐厅').length).toBe(2)
     // A scenic area among them: no comparison.
     expect(button('酒店对比', sheet)).toBeUndefined()
   })
