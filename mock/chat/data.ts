@@ -8,6 +8,8 @@ import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { guessHotels } from '../hotel/data'
 import { scenicAreas } from '../scenic/data'
+import { eateries } from '../content/data'
+import { moreEateries } from '../places/data'
 import { catalogue } from '../products/data'
 
 export const chatConfig = {
@@ -77,8 +79,8 @@ const scenicCards = () =>
     areaTag: a.areaTag ?? [],
     detailArea: a.detailArea ?? '',
     distance: 3200,
-    openStartTime: '08:00:00',
-    openEndTime: '18:00:00',
+    openStartTime: a.openStartTime,
+    openEndTime: a.openEndTime,
   }))
 
 const hotelCards = () =>
@@ -122,20 +124,25 @@ const foods = [
   { id: 'df-4', name: '椰风酸汤鱼', briefing: '野生番茄熬汤，酸香开胃', popularityNum: 960 },
 ].map((f) => ({ ...f, indexImg: img(`food/${f.id}.jpg`, f.name) }))
 
-const restaurants = [
-  { storeId: 'fm-1', storeName: '汐巷阿婆糖水铺', town: CAPITAL, price: 28 },
-  { storeId: 'fm-2', storeName: '珊湾渔港海鲜排档', town: BAY_CITY, price: 96 },
-  { storeId: 'fm-3', storeName: '泉澜山居私房菜', town: SPRING_COUNTY, price: null },
-].map((r, i) => ({
-  storeId: r.storeId,
-  storeName: r.storeName,
-  coverPath: img(`foodmap/${r.storeId}.jpg`, r.storeName),
-  businessStartTime: '10:00',
-  businessEndTime: '22:00',
-  address: `${r.town.name}海滨路 ${12 + i} 号`,
-  distance: 800 * (i + 1),
-  perCapitaPrice: r.price,
-}))
+/** Restaurants of three towns, each as its own food page tells it. */
+const restaurants = () =>
+  ['st-b8', 'st-b2', 'st-b3'].map((id, i) => {
+    const place = [...eateries.get(), ...moreEateries.get()].find((p) => p.storeId === id)!
+    const name = String(place.storeName)
+    const [start = '', end = ''] = String(
+      place.businessTime || `${String(place.startTime ?? '')}-${String(place.endTime ?? '')}`,
+    ).split('-')
+    return {
+      storeId: id,
+      storeName: name,
+      coverPath: img(`foodmap/${id}.jpg`, name),
+      businessStartTime: start,
+      businessEndTime: end,
+      address: place.address,
+      distance: 800 * (i + 1),
+      perCapitaPrice: place.perCapitaPrice ?? null,
+    }
+  })
 
 const activities = [
   {
@@ -262,7 +269,7 @@ export const keywordAnswers: { words: string[]; part: () => Record<string, unkno
   },
   {
     words: ['餐厅', '吃饭'],
-    part: () => customPart({ type: 'foodmap', tip: '附近的餐厅：', data: restaurants }),
+    part: () => customPart({ type: 'foodmap', tip: '附近的餐厅：', data: restaurants() }),
   },
   {
     words: ['特产', '商品'],

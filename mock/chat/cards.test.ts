@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { getPlaceDetail } from '@/api/app/place'
+import { scenicAreas } from '../scenic/data'
+import { keywordAnswers } from './data'
+
+/** The cards an answer to `question` shows, as the service sends them. */
+function cardsOf(question: string): Record<string, unknown>[] {
+  const answer = keywordAnswers.find((a) => a.words.some((w) => question.includes(w)))
+  const reply = JSON.parse(String(answer?.part().custom)) as { data: Record<string, unknown>[] }
+  return reply.data
+}
+
+const HERE = { currentLatitude: '', currentLongitude: '' }
+
+describe('what the service’s answer cards say of the places they open', () => {
+  it('opens from each restaurant card the food page of that restaurant', async () => {
+    const cards = cardsOf('附近有什么餐厅')
+    expect(cards.length).toBeGreaterThan(0)
+    for (const card of cards) {
+      const id = String(card.storeId)
+      const shown = await getPlaceDetail('/foodmap/queryForDetail', 'storeId', id, HERE)
+      expect([shown?.storeName, shown?.address, shown?.perCapitaPrice ?? null], id).toEqual([
+        card.storeName,
+        card.address,
+        card.perCapitaPrice,
+      ])
+    }
+  })
+
+  it('tells of a scenic area the opening hours its own page tells', () => {
+    const cards = cardsOf('有什么好玩的景区')
+    expect(cards.length).toBeGreaterThan(0)
+    for (const card of cards) {
+      const area = scenicAreas.get().find((a) => a.id === card.id)
+      expect(area, String(card.id)).toBeDefined()
+      const hhmm = (time: unknown) => String(time).slice(0, 5)
+      expect([card.name, hhmm(card.openStartTime), hhmm(card.openEndTime)]).toEqual([
+        area!.name,
+        hhmm(area!.openStartTime),
+        hhmm(area!.openEndTime),
+      ])
+    }
+  })
+})
