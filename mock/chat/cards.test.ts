@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getPlaceDetail } from '@/api/app/place'
 import { scenicAreas } from '../scenic/data'
+import { cultures, foods, strategies } from '../content/data'
+import { festivalActivities } from '../festival/data'
 import { keywordAnswers } from './data'
 
 /** The cards an answer to `question` shows, as the service sends them. */
@@ -39,6 +41,20 @@ describe('what the service’s answer cards say of the places they open', () => 
         hhmm(area!.openStartTime),
         hhmm(area!.openEndTime),
       ])
+    }
+  })
+
+  it.each([
+    ['美食', 'name', () => foods.get(), 'name'],
+    ['活动', 'activityName', () => festivalActivities.get(), 'activityName'],
+    ['文化', 'name', () => cultures.get(), 'name'],
+    ['攻略', 'name', () => strategies.get(), 'name'],
+  ] as const)('opens from each %s card the page of that record', (question, field, table, own) => {
+    const cards = cardsOf(question)
+    expect(cards.length).toBeGreaterThan(0)
+    for (const card of cards) {
+      const shown = (table() as Record<string, unknown>[]).find((r) => r.id === card.id)
+      expect(shown?.[own], String(card.id)).toBe(card[field])
     }
   })
 })

@@ -2,13 +2,20 @@
  * The customer-service chat's demo data: its configuration, guessed questions and quick jumps,
  * the answers it gives by keyword, and each visitor's stored conversation.
  */
+import dayjs from 'dayjs'
 import type { ChatMessage, GuessApplication, GuessQuestion, QuickJump } from '@/api/qzl/rasa'
 import { defineTable, newId } from '../db'
 import { img } from '../images/url'
-import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
+import { CAPITAL } from '../geography'
 import { guessHotels } from '../hotel/data'
 import { scenicAreas } from '../scenic/data'
-import { eateries } from '../content/data'
+import {
+  cultures as contentCultures,
+  eateries,
+  foods as dishes,
+  strategies as contentStrategies,
+} from '../content/data'
+import { festivalActivities } from '../festival/data'
 import { moreEateries } from '../places/data'
 import { catalogue } from '../products/data'
 
@@ -112,17 +119,18 @@ const productCards = () =>
       labels: [{ name: '热门推荐' }, { name: '海岛伴手礼' }],
     }))
 
-const foods = [
-  {
-    id: 'df-1',
-    name: '椰香糯米糍',
-    briefing: '椰丝裹着软糯米团，澜城早茶必点',
-    popularityNum: 3280,
-  },
-  { id: 'df-2', name: '珊湾海胆蒸蛋', briefing: '清晨出海的海胆与土鸡蛋同蒸', popularityNum: 2150 },
-  { id: 'df-3', name: '泉澜温泉鸡', briefing: '温泉水慢煮，皮爽肉嫩', popularityNum: 1890 },
-  { id: 'df-4', name: '椰风酸汤鱼', briefing: '野生番茄熬汤，酸香开胃', popularityNum: 960 },
-].map((f) => ({ ...f, indexImg: img(`food/${f.id}.jpg`, f.name) }))
+/** Dishes of three towns, each as its own page tells it. */
+const foods = () =>
+  dishes
+    .get()
+    .slice(0, 4)
+    .map((f) => ({
+      id: f.id,
+      name: f.name,
+      briefing: f.briefing,
+      popularityNum: f.popularityNum,
+      indexImg: f.indexImg,
+    }))
 
 /** Restaurants of three towns, each as its own food page tells it. */
 const restaurants = () =>
@@ -144,51 +152,38 @@ const restaurants = () =>
     }
   })
 
-const activities = [
-  {
-    id: 'fa-1',
-    activityName: '澜洲椰子文化节',
-    status: 1,
-    startTime: '2026-12-20 09:00:00',
-    endTime: '2027-01-05 21:00:00',
-  },
-  {
-    id: 'fa-2',
-    activityName: '珊湾海上音乐会',
-    status: 0,
-    startTime: '2027-02-01 19:00:00',
-    endTime: '2027-02-03 22:00:00',
-  },
-  {
-    id: 'fa-3',
-    activityName: '泉澜温泉养生周',
-    status: 2,
-    startTime: '2026-11-01 09:00:00',
-    endTime: '2026-11-07 18:00:00',
-  },
-].map((a) => ({
-  ...a,
-  avatar: img(`activity/${a.id}.jpg`, a.activityName),
-  address: `${PALM_CITY.name}椰林广场`,
-}))
+/** Festival activities as their own pages tell them, with their state today. */
+const activities = () =>
+  ['fa-kite', 'fa-run', 'fa-song']
+    .map((id) => festivalActivities.get().find((a) => a.id === id)!)
+    .map((a) => ({
+      id: a.id,
+      activityName: a.activityName,
+      startTime: a.startTime,
+      endTime: a.endTime,
+      status: dayjs().isBefore(a.startTime) ? 0 : dayjs().isAfter(a.endTime) ? 2 : 1,
+      avatar: img(`activity/${a.id}.jpg`, a.activityName),
+      address: a.address,
+    }))
 
-const cultures = [
-  { id: 'cu-1', name: '澜洲渔歌' },
-  { id: 'cu-2', name: '椰雕技艺' },
-  { id: 'cu-3', name: '汐巷骑楼营造' },
-].map((c) => ({ ...c, cover: img(`culture/${c.id}.jpg`, c.name) }))
+const cultures = () =>
+  contentCultures
+    .get()
+    .slice(0, 3)
+    .map((c) => ({ id: c.id, name: c.name, cover: c.cover }))
 
-const strategies = [
-  { id: 'st-1', name: '三天两晚环岛慢游', placeName: CAPITAL.name, applyUserName: '浪里白条' },
-  { id: 'st-2', name: '珊湾潜水一日攻略', placeName: BAY_CITY.name, applyUserName: '海底小纵队' },
-  {
-    id: 'st-3',
-    name: '泉澜温泉亲子行',
-    placeName: SPRING_COUNTY.name,
-    applyUserName: '带娃去旅行',
-  },
-  { id: 'st-4', name: '椰风古镇美食地图', placeName: PALM_CITY.name, applyUserName: '吃货日记' },
-].map((s) => ({ ...s, indexImg: [img(`strategy/${s.id}.jpg`, s.name)], applyUserAvatar: '' }))
+const strategies = () =>
+  contentStrategies
+    .get()
+    .filter((g) => g.versionType === 0)
+    .map((g) => ({
+      id: g.id,
+      name: g.name,
+      placeName: g.placeName,
+      applyUserName: g.applyUserName,
+      indexImg: g.indexImg,
+      applyUserAvatar: g.applyUserAvatar,
+    }))
 
 const weather = {
   daily: [
@@ -265,7 +260,7 @@ export const keywordAnswers: { words: string[]; part: () => Record<string, unkno
   },
   {
     words: ['美食', '好吃'],
-    part: () => customPart({ type: 'deliciousFood', tip: '澜洲特色美食：', data: foods }),
+    part: () => customPart({ type: 'deliciousFood', tip: '澜洲特色美食：', data: foods() }),
   },
   {
     words: ['餐厅', '吃饭'],
@@ -277,15 +272,15 @@ export const keywordAnswers: { words: string[]; part: () => Record<string, unkno
   },
   {
     words: ['活动', '节庆'],
-    part: () => customPart({ type: 'activity', tip: '近期节庆活动：', data: activities }),
+    part: () => customPart({ type: 'activity', tip: '近期节庆活动：', data: activities() }),
   },
   {
     words: ['文化', '非遗'],
-    part: () => customPart({ type: 'culture', tip: '澜洲的文化名片：', data: cultures }),
+    part: () => customPart({ type: 'culture', tip: '澜洲的文化名片：', data: cultures() }),
   },
   {
     words: ['攻略'],
-    part: () => customPart({ type: 'strategy', tip: '精选游玩攻略：', data: strategies }),
+    part: () => customPart({ type: 'strategy', tip: '精选游玩攻略：', data: strategies() }),
   },
   {
     words: ['投诉'],
