@@ -374,9 +374,10 @@ export const eateries = defineTable<DemoItem[]>('content.business', () =>
       storeName: name,
       coverPath: img(`content/business/${id}.jpg`, name),
       detailPath: [],
+      // the card's hours and the page's are one: the second eatery gives none
       businessTime: i === 1 ? '' : '10:00-22:00',
-      startTime: '10:30',
-      endTime: '21:30',
+      startTime: i === 1 ? '' : '10:00',
+      endTime: i === 1 ? '' : '22:00',
       perCapitaPrice: 68 + i * 20,
     }),
   ),
