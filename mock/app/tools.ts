@@ -17,7 +17,12 @@ export const handlers = [
     async ({ request }) => {
       const id = asText((await readBody(request)).id)
       const found = districtStyles.get().find((d) => d.id === id)
-      return ok(found ? copyOf({ ...strip(found), coverList: [found.cover] }) : null)
+      const detail = found && {
+        ...strip(found),
+        coverList: [found.cover],
+        introduction: found.introduction,
+      }
+      return ok(detail ? copyOf(detail) : null)
     },
   ),
   http.post<never, Body, ApiEnvelope<unknown>>(

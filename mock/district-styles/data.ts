@@ -14,6 +14,8 @@ import { img } from '../images/url'
 
 export interface DemoDistrictStyle extends DistrictStyle {
   id: string
+  /** rich text: where the place lies, with its slogan */
+  introduction: string
   areaCode: string
   status: number
   versionType: number
@@ -68,6 +70,7 @@ export const districtStyles = defineTable<DemoDistrictStyle[]>('district-styles'
         id,
         name,
         slogan,
+        introduction: `<p>${name}位于${town.name}${slogan ? `：${slogan}` : ''}。</p>`,
         cover: img(`district-styles/${id}.jpg`, name),
         ...position,
         type: link?.[0] ?? '',

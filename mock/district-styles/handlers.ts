@@ -5,5 +5,12 @@ export const strip = ({
   areaCode,
   status,
   versionType,
+  introduction,
   ...record
-}: DemoDistrictStyle): DistrictStyle => (void areaCode, void status, void versionType, record)
+}: DemoDistrictStyle): DistrictStyle => (
+  void areaCode,
+  void status,
+  void versionType,
+  void introduction,
+  record
+)

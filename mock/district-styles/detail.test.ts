@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { getDistrictStyle } from '@/api/app/tools'
+import { TOWNS } from '../geography'
+import { districtStyles } from './data'
+
+describe("a district's page", () => {
+  it('introduces the place in its own town', async () => {
+    for (const row of districtStyles.get()) {
+      const town = TOWNS.find((t) => t.areaCode === row.areaCode)?.name
+      const detail = await getDistrictStyle(row.id)
+      expect([row.name, detail?.introduction]).toEqual([
+        row.name,
+        expect.stringContaining(`${row.name}位于${town}`),
+      ])
+    }
+  })
+})
