@@ -525,6 +525,23 @@ export async function standAt(context, position) {
 /** Where the demo visitor stands in the roads that need a position: in 澜城. */
 export const IN_LANCHENG = { latitude: 16.5125, longitude: 131.4862 }
 
+/**
+ * Standing in 澜城, opens the tool map `map`, taps its card named `name` and waits for the
+ * detail route `detail` to show that name; answers the detail's page host.
+ */
+export async function openMapCard({ page, context, helpers }, map, name, detail) {
+  await standAt(context, IN_LANCHENG)
+  await helpers.open(page, map)
+  const card = page.locator(`${hostSelector(map)}:visible [data-test=tool-card]`, { hasText: name })
+  await card.waitFor({ state: 'attached' })
+  // The card list may stand half under the map: the card is tapped where it is.
+  await card.dispatchEvent('click')
+  await helpers.waitForRoute(page, detail)
+  const shown = page.locator(`${hostSelector(detail)}:visible`)
+  await shown.getByText(name).first().waitFor()
+  return shown
+}
+
 /** Where the login page opened straight from a link goes once the visitor has logged in. */
 const AFTER_LOGIN = 'pages/my/main'
 

@@ -1,7 +1,7 @@
 // Scenic and travel-tool pages as a visitor meets them: what a card names is what the page it
 // opens names, and a picture that opens something says what it is.
 import assert from 'node:assert/strict'
-import { standAt, IN_LANCHENG } from './lib.mjs'
+import { openMapCard } from './lib.mjs'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
 
@@ -25,15 +25,7 @@ export const tests = [
     name: `a place of ${map} opens with its address written once`,
     timeout: 60_000,
     async run({ page, context, helpers }) {
-      await standAt(context, IN_LANCHENG)
-      await helpers.open(page, map)
-      const card = host(page, map).locator('[data-test=tool-card]', { hasText: name })
-      await card.waitFor({ state: 'attached' })
-      // The card list may stand half under the map: the card is tapped where it is.
-      await card.dispatchEvent('click')
-      await helpers.waitForRoute(page, detail)
-      const page2 = host(page, detail)
-      await page2.getByText(name).first().waitFor()
+      const page2 = await openMapCard({ page, context, helpers }, map, name, detail)
       await page2.getByText(address).first().waitFor()
       assert.doesNotMatch(await page2.innerText(), /澜城澜城/)
     },

@@ -1,7 +1,7 @@
 // The travel tools as a visitor meets them: what a card names is what the page it opens names,
 // a card opens wherever it is tapped, and the pictures of a place say which place they show.
 import assert from 'node:assert/strict'
-import { IN_LANCHENG, inCapital, standAt } from './lib.mjs'
+import { inCapital, openMapCard } from './lib.mjs'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
 /** The label the demo's image store draws on a picture. */
@@ -36,15 +36,7 @@ export const tests = [
       const MAP = 'pages/playToolsPKG/dutyFree/main'
       const DETAIL = 'pages/playToolsPKG/dutyFreeDetail/main'
       const NAME = '澜城国际免税城'
-      await standAt(context, IN_LANCHENG)
-      await helpers.open(page, MAP)
-      const card = host(page, MAP).locator('[data-test=tool-card]', { hasText: NAME })
-      await card.waitFor({ state: 'attached' })
-      // The card list may stand half under the map: the card is tapped where it is.
-      await card.dispatchEvent('click')
-      await helpers.waitForRoute(page, DETAIL)
-      const detail = host(page, DETAIL)
-      await detail.getByText(NAME).first().waitFor()
+      const detail = await openMapCard({ page, context, helpers }, MAP, NAME, DETAIL)
       const pictures = detail.locator('.van-swipe img')
       await pictures.first().waitFor({ state: 'attached' })
       const labels = (await pictures.evaluateAll((imgs) => imgs.map((i) => i.src))).map(labelOf)
