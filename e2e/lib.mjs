@@ -35,7 +35,7 @@ export const checkQueries = {
   'pages/hotelPKG/hotelDetail/main': 'id=hd-101&dataSource=3',
   'pages/hotelPKG/hotelDetail2/main': 'id=hd-103&dataSource=2',
   'pages/couponPKG/luckyWheel/detail': 'id=lw01&shopToken=a11y-check',
-  'pages/shopPKG/shopDetail/main': 'id=sp1007&mchId=mch-sm01&subMchId=sm01',
+  'pages/shopPKG/shopDetail/main': 'id=sp1007&mchId=mch-sm06&subMchId=sm06',
   'pages/shopPKG/giftDetail/main': 'id=sp1007',
   'pages/indexPKG/bizVideo/detail': 'id=bv1',
   'pages/indexPKG/bizVideo/voting': 'id=va1',

@@ -20,7 +20,13 @@ export const cartLines = defineTable<DemoCartLine[]>('cart.lines', () => [])
 const filled = defineTable<string[]>('cart.filled', () => [])
 
 /** Which merchants may be bought together: by store (1, 2 or empty). */
-export const MCH_TYPES: Record<string, number | ''> = { sm01: '', sm02: 2, sm03: 1, sm04: 2 }
+export const MCH_TYPES: Record<string, number | ''> = {
+  sm01: '',
+  sm02: 2,
+  sm03: 1,
+  sm04: 2,
+  sm06: '',
+}
 
 const SEED: Omit<DemoCartLine, 'id' | 'userId'>[] = [
   { productId: CART_FOOTER_PRODUCT_IDS[0], skuId: '', quantity: 2 },

@@ -54,6 +54,7 @@ export const SHOPS: Record<string, string> = {
   sm02: '澜洲好物馆',
   sm03: '泉澜温泉度假村',
   sm05: '鲸屿岛旅游服务站',
+  sm06: '澜洲旅游集散中心',
 }
 
 const BOOKER = { purchaserName: DEMO_VISITOR_NAME, purchaserPhone: '13876500001' }
@@ -316,10 +317,10 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
     order({
       orderId: 'o20011',
       productId: 'st01',
-      productName: '泉澜温泉谷景区门票',
+      productName: '泉澜温泉谷景区温泉套票',
       businessTypeId: 1,
       status: 12,
-      shop: 'sm01',
+      shop: 'sm06',
       currentPrice: 39800,
       paidPrice: 35800,
       discountPrice: 4000,
@@ -351,7 +352,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       productName: '珊湾海景日落观光船票',
       businessTypeId: 1,
       status: 6,
-      shop: 'sm01',
+      shop: 'sm06',
       currentPrice: 15800,
       useStartTime: dayFromNow(4),
       ticketCode: codesFor('o20019', 1),

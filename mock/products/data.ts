@@ -82,6 +82,8 @@ export const STORE_SPRING = 'sm03'
 export const STORE_BARE = 'sm04'
 /** a disabled store */
 export const STORE_CLOSED = 'sm05'
+/** the capital's travel centre: tour buses and the tickets of the towns without a store */
+export const STORE_TRAVEL = 'sm06'
 
 export const stores = defineTable<DemoStore[]>('products.stores', () => [
   store(STORE_TICKETS, '椰林湾景区旗舰店', PALM_CITY, {
@@ -119,6 +121,12 @@ export const stores = defineTable<DemoStore[]>('products.stores', () => [
   store(STORE_CLOSED, '鲸屿岛旅游服务站', OFFSHORE_ISLE, {
     merchantStatus: 0,
     phone: ['0990-8800123'],
+  }),
+  store(STORE_TRAVEL, '澜洲旅游集散中心', CAPITAL, {
+    phone: ['0990-6600100', '13876503333'],
+    banners: [
+      { filePath: img('shop/store/sm06-1.jpg', '环岛旅游季'), type: 'product', sourceId: 'sp3003' },
+    ],
   }),
 ])
 
@@ -413,21 +421,21 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     categoryId: 'sc-12',
     labelIds: [...HOT, LABEL_PLAY],
   }),
-  product(PRODUCT_OPENING_SOON, '1', '玄岩地质公园早鸟门票', 6800, STORE_TICKETS, {
+  product(PRODUCT_OPENING_SOON, '1', '玄岩地质公园早鸟门票', 6800, STORE_TRAVEL, {
     saltBeginTime: at(30),
     purchasedNumber: 0,
     repertoryType: 1,
     surplusNum: 300,
     labelIds: [...HOT, LABEL_PLAY],
   }),
-  product('sp1004', '1', '云岭雨林观光季票', 19800, STORE_TICKETS, {
+  product('sp1004', '1', '云岭雨林观光季票', 19800, STORE_TRAVEL, {
     saltBeginTime: at(-90 * DAY),
     saltEndTime: at(-DAY),
     purchasedNumber: 512,
     areaCode: HIGHLAND_COUNTY.areaCode,
     labelIds: [LABEL_PLAY],
   }),
-  product('sp1005', '1', '珊湾海景日落观光船票', 15800, STORE_TICKETS, {
+  product('sp1005', '1', '珊湾海景日落观光船票', 15800, STORE_TRAVEL, {
     existEndTime: 1,
     saltEndTime: at(20 * DAY),
     payBeginTime: '00:00',
@@ -458,7 +466,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     labels: [{ name: '可拼单' }],
     labelIds: [...HOT],
   }),
-  product(PRODUCT_ROUTE, '3', '澜洲环岛五日游（含住宿）', 168000, STORE_TICKETS, {
+  product(PRODUCT_ROUTE, '3', '澜洲环岛五日游（含住宿）', 168000, STORE_TRAVEL, {
     touristRoute: 1,
     returnSet: 2,
     returnDays: 7,
@@ -552,7 +560,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     labelIds: [...HOT, LABEL_GIFTS],
   }),
   // ---- the product page's cases: every limit, flash sales, a goods group buy, a bare record
-  product(PRODUCT_LIMITS, '1', '云岭雨林徒步体验票', 8800, STORE_TICKETS, {
+  product(PRODUCT_LIMITS, '1', '云岭雨林徒步体验票', 8800, STORE_TRAVEL, {
     payBeginTime: '00:00',
     payEndTime: '23:59:59',
     aheadDays: 1,
@@ -675,14 +683,14 @@ function listedProduct(id: string): DemoProduct | undefined {
   const item = listedGoods.get().find((g) => g.id === id)
   if (!item) return undefined
   const type = String(item.businessTypeId) === '1' ? '1' : '5'
-  // Goods named after a store are sold by it; the others by the tickets' or the goods' store.
+  // Goods named after a store are sold by it; the others by the travel centre or the goods' store.
   const namedAfter = stores.get().find((s) => String(item.name).startsWith(s.name))
   const made = product(
     id,
     type,
     String(item.name),
     Number(item.currentPrice),
-    namedAfter?.subMchId ?? (type === '1' ? STORE_TICKETS : STORE_GOODS),
+    namedAfter?.subMchId ?? (type === '1' ? STORE_TRAVEL : STORE_GOODS),
     {
       originalCost: Number(item.originalCost) || null,
       productCoverUrl: String(item.productCoverUrl ?? ''),

@@ -24,7 +24,7 @@ type Make = (
 ) => DemoProduct
 
 /** The stores that sell them (ids of the catalogue's stores). */
-const TICKET_STORE = 'sm01'
+const TRAVEL_STORE = 'sm06'
 const DIVING_STORE = 'sm04'
 
 const BUS_ROUTES: [from: string, to: string, kind: string][] = [
@@ -57,7 +57,7 @@ export function listedProducts(make: Make): DemoProduct[] {
       '3',
       from === to ? `${kind}旅游大巴` : `${from}—${to} ${kind}旅游大巴`,
       2800 + i * 700,
-      TICKET_STORE,
+      TRAVEL_STORE,
       {
         purchasedNumber: 40 + ((i * 37) % 300),
         labels: [{ name: '专车直达' }, { name: '随时退' }],
@@ -86,12 +86,12 @@ export function listedProducts(make: Make): DemoProduct[] {
       labels: [{ name: '近海滩' }, { name: '潜水接送' }],
       categoryId: 'sc-21',
     }),
-    make(t7, '1', '泉澜温泉谷景区门票', 8800, TICKET_STORE, {
+    make(t7, '1', '泉澜温泉谷景区温泉套票', 39800, TRAVEL_STORE, {
       purchasedNumber: 640,
       areaCode: SPRING_COUNTY.areaCode,
       labels: [{ name: '随买随用' }],
     }),
-    make(t8, '1', '螺沙湾日落观景台门票', 3800, TICKET_STORE, {
+    make(t8, '1', '螺沙湾日落观景台门票', 3800, TRAVEL_STORE, {
       purchasedNumber: 1290,
       areaCode: WEST_BAY.areaCode,
       labels: [{ name: '免预约' }],

@@ -29,14 +29,14 @@ describe('product detail page', () => {
   it.each<[string, Record<string, string>, boolean, string[], string[]]>([
     [
       'a ticket',
-      { id: 'sp1007', mchId: 'mch-sm01', subMchId: 'sm01' },
+      { id: 'sp1007', mchId: 'mch-sm06', subMchId: 'sm06' },
       false,
       ['图文介绍', '商品规则', '商家信息'],
       ['图文介绍'],
     ],
     [
       'a voucher with an itinerary',
-      { id: 'sp3003', mchId: 'mch-sm01', subMchId: 'sm01' },
+      { id: 'sp3003', mchId: 'mch-sm06', subMchId: 'sm06' },
       true,
       ['图文介绍', '行程路线', '商品规则', '商家信息', '商品评价'],
       ['图文介绍'],
@@ -68,7 +68,7 @@ describe('product detail page', () => {
   })
 
   it('shows the ticket rules tab: limits first, then the texts; the table starts cut', async () => {
-    await open({ id: 'sp1007', mchId: 'mch-sm01', subMchId: 'sm01' })
+    await open({ id: 'sp1007', mchId: 'mch-sm06', subMchId: 'sm06' })
     await tap(byText('.detail-tabs__tab', '商品规则'))
     // The other tabs' sections come a moment after the first block.
     await vi.waitFor(() => expect(one('.ceiling')).not.toBeNull())

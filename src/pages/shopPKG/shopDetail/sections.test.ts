@@ -11,7 +11,7 @@ import { all, byText, one, open, shownPage, tap, text, serveShopDetail } from '.
 serveShopDetail()
 describe('product detail page', () => {
   it('lists the itinerary by day and opens one day at a time', async () => {
-    await open({ id: 'sp3003', mchId: 'mch-sm01', subMchId: 'sm01' })
+    await open({ id: 'sp3003', mchId: 'mch-sm06', subMchId: 'sm06' })
     await tap(byText('.detail-tabs__tab', '行程路线'))
     await vi.waitFor(() => expect(all('[data-test=day]')).toHaveLength(3))
     expect(all('.route__number strong').map((e) => e.textContent)).toEqual(['01', '02', '03'])
@@ -32,7 +32,7 @@ describe('product detail page', () => {
   })
 
   it('opens the service notes in a sheet and closes it with its button', async () => {
-    await open({ id: 'sp1007', mchId: 'mch-sm01', subMchId: 'sm01' })
+    await open({ id: 'sp1007', mchId: 'mch-sm06', subMchId: 'sm06' })
     expect(one('.detail-sheet__title')).toBeNull()
     await tap(one('.detail-title__rules'))
     await vi.waitFor(() => expect(text('.detail-sheet__title')).toBe('服务说明'))
@@ -140,14 +140,14 @@ describe('product detail page', () => {
   })
 
   it('names the merchant and offers its phones; a store without phones says so', async () => {
-    await open({ id: 'sp1007', mchId: 'mch-sm01', subMchId: 'sm01' })
+    await open({ id: 'sp1007', mchId: 'mch-sm06', subMchId: 'sm06' })
     await tap(byText('.detail-tabs__tab', '商家信息'))
     await vi.waitFor(() => expect(one('.merchant')).not.toBeNull())
-    expect(text('.merchant__name')).toBe('椰林湾景区旗舰店')
+    expect(text('.merchant__name')).toBe('澜洲旅游集散中心')
     await tap(one('.merchant__call'))
     expect(all('.van-action-sheet__name').map((e) => e.textContent?.trim())).toEqual([
-      '0990-6601234',
-      '13876501111',
+      '0990-6600100',
+      '13876503333',
     ])
   })
 
@@ -180,7 +180,7 @@ describe('product detail page', () => {
   })
 
   it('shows the gift rule only for a product that carries one', async () => {
-    await open({ id: 'sp1007', mchId: 'mch-sm01', subMchId: 'sm01' })
+    await open({ id: 'sp1007', mchId: 'mch-sm06', subMchId: 'sm06' })
     await vi.waitFor(() => expect(text('.detail-gift')).toContain('赠品说明'))
     expect(text('.detail-gift__rule')).toBe(
       '当前商品下单数量超过2个就可以获得下述赠品，赠品数量：1个',
