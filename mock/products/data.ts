@@ -423,6 +423,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
   }),
   product(PRODUCT_OPENING_SOON, '1', '玄岩地质公园早鸟门票', 6800, STORE_TRAVEL, {
     saltBeginTime: at(30),
+    areaCode: SPRING_COUNTY.areaCode,
     purchasedNumber: 0,
     repertoryType: 1,
     surplusNum: 300,
@@ -449,6 +450,17 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     purchasedNumber: 0,
     areaCode: PALM_CITY.areaCode,
     labelIds: [],
+  }),
+  // the old street's own tickets, sold with its entry sessions
+  product('sp1008', '1', '汐巷老街骑楼夜游票', 3900, STORE_TRAVEL, {
+    payBeginTime: '16:00',
+    payEndTime: '21:30',
+    purchasedNumber: 870,
+    labels: [{ name: '需预约' }],
+  }),
+  product('sp1009', '1', '汐巷老街非遗手作体验票', 5800, STORE_TRAVEL, {
+    purchasedNumber: 326,
+    labels: [{ name: '需预约' }, { name: '含材料' }],
   }),
   // ---- coupons: share reward, group buy, itinerary
   product('sp3001', '3', '泉澜温泉双人泡池券', 19800, STORE_SPRING, {

@@ -44,7 +44,7 @@ export const setups = defineTable<DemoSetup[]>('reservation.setups', () => [
     scenicId: '99010001',
     reservationType: 3,
     subMerchantId: 'sub-99010001',
-    productIdList: ['sp1001', 'sp1002', 'sp1005', 'sp1006', 'sp1004', 'sp1003'],
+    productIdList: ['sp1008', 'sp1009'],
     tips: '老街需先预约入园时段，再购买夜游及体验门票。',
     openingTime: '09:00',
     endingTime: '22:00',
