@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import type { CabinPrice } from '@/api/qzl/plane'
 import { defineTable } from '../db'
 import { img } from '../images/url'
@@ -151,23 +152,32 @@ const PROMO_NAMES = [
   '珊湾潜水套票',
 ] as const
 
+/** A time `days` from today at `clock`. */
+const onDay = (days: number, clock: string) =>
+  `${dayjs().add(days, 'day').format('YYYY-MM-DD')} ${clock}`
+/** Sign-up windows in days from today, by the promotion's state. */
+const WINDOWS: Record<number, [number, number]> = { 0: [7, 97], 1: [-31, 88], 2: [-90, -1] }
+
 export const promotions = defineTable<DemoPromotion[]>('plane.promotions', () =>
   PROMO_NAMES.map((name, i) => {
     const coupon = i % 3 !== 1
     const line = airlines.get()[i % 4]
+    const frontStatus = i % 4 === 3 ? 2 : i % 5 === 4 ? 0 : 1
+    // The sign-up window lies around today as the state says: over, ahead, or open now.
+    const [begin, end] = WINDOWS[frontStatus]
     return {
       id: `fp${i + 1}`,
       name,
-      frontStatus: i % 4 === 3 ? 2 : i % 5 === 4 ? 0 : 1,
+      frontStatus,
       company: line.airlineName,
       intro: `${name}：活动期间购买${line.airlineName}指定航线机票即可参与。`,
-      beginTime: '2026-12-01 00:00:00',
-      endTime: '2027-03-31 23:59:59',
+      beginTime: onDay(begin, '00:00:00'),
+      endTime: onDay(end, '23:59:59'),
       relationType: coupon ? 1 : 2,
       ...(coupon
         ? {
-            useBeginTime: i % 2 === 0 ? '2027-01-01 00:00:00' : undefined,
-            useEndTime: i % 2 === 0 ? '2027-06-30 23:59:59' : undefined,
+            useBeginTime: i % 2 === 0 ? onDay(begin, '00:00:00') : undefined,
+            useEndTime: i % 2 === 0 ? onDay(end + 90, '23:59:59') : undefined,
             content: `下单成功后发放满500减${30 + i * 5}元机票优惠券`,
             couponActivityId: `ca${i + 1}`,
             preferenceType: 0,

@@ -12,6 +12,7 @@ import type {
   RideShare,
   TaxiStation,
 } from '@/api/qzl/traffic'
+import dayjs from 'dayjs'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { defineTable } from '../db'
 import { img } from '../images/url'
@@ -23,6 +24,10 @@ export const rideClock = { now: (): number => Date.now() }
 export const STEP_MS = 4000
 /** The statuses a booked ride runs through until it waits for payment. */
 export const RIDE_STEPS = [1, 3, 4, 5, 6, 7] as const
+
+/** A time `days` from today at `clock`, so the rides keep their places around the present. */
+const onDay = (days: number, clock: string) =>
+  `${dayjs().add(days, 'day').format('YYYY-MM-DD')} ${clock}`
 
 const near = (t: { latitude: number; longitude: number }, dLat: number, dLng: number) => ({
   latitude: Number((t.latitude + dLat).toFixed(6)),
@@ -145,12 +150,12 @@ export function demoRide(
       endAddressName: to.name,
       endLatitude: to.latitude,
       endLongitude: to.longitude,
-      departureTime: '2026-03-08 09:30:00',
+      departureTime: onDay(-10, '09:30:00'),
       price: 4600,
       paidAmount: status === 8 ? 4600 : 0,
       distance: 14200,
       route: JSON.stringify(route),
-      createTime: '2026-03-08 09:12:40',
+      createTime: onDay(-10, '09:12:40'),
       ...(withDriver ? demoDriver : {}),
       ...extra,
       orderId,
@@ -167,40 +172,41 @@ function seedRides(): DemoRide[] {
     demoRide('R202603080001', '10001', 8, oldTown, airport, {
       chauffeuredType: 2,
       transfer: 1,
-      departureTime: '2026-03-08 09:30:00',
+      departureTime: onDay(-10, '09:30:00'),
     }),
     demoRide('R202603020002', '10001', 9, rail, springs, {
-      departureTime: '2026-03-02 15:10:00',
-      createTime: '2026-03-02 14:51:05',
+      departureTime: onDay(-16, '15:10:00'),
+      createTime: onDay(-16, '14:51:05'),
       price: 9800,
       distance: 33400,
     }),
     demoRide('R202602210003', '10001', 8, bayAirport, bay, {
       chauffeuredType: 2,
       transfer: 2,
-      departureTime: '2026-02-21 18:00:00',
-      createTime: '2026-02-21 16:40:12',
+      departureTime: onDay(-25, '18:00:00'),
+      createTime: onDay(-25, '16:40:12'),
       price: 0,
       paidAmount: 0,
       distance: 9100,
     }),
     // The second visitor's rides wait for a driver (a booking far ahead): the batch cancel's own.
     demoRide('R202612300004', '10002', 1, oldTown, rail, {
-      departureTime: '2027-01-15 08:00:00',
-      createTime: '2026-12-30 20:02:11',
+      departureTime: onDay(13, '08:00:00'),
+      createTime: onDay(-3, '20:02:11'),
     }),
     demoRide('R202612300005', '10002', 1, springs, airport, {
       chauffeuredType: 2,
       transfer: 1,
-      departureTime: '2027-01-16 06:40:00',
-      createTime: '2026-12-30 20:05:47',
+      departureTime: onDay(14, '06:40:00'),
+      createTime: onDay(-3, '20:05:47'),
       price: 13200,
       distance: 47800,
     }),
     demoRide('R202612280006', '10002', 8, airport, oldTown, {
       chauffeuredType: 2,
       transfer: 2,
-      createTime: '2026-12-28 11:20:30',
+      departureTime: onDay(-5, '12:00:00'),
+      createTime: onDay(-5, '11:20:30'),
     }),
   ]
 }
@@ -279,8 +285,8 @@ function coupon(id: string, name: string, discountAmount: number, useThreshold: 
     name,
     discountAmount,
     useThreshold,
-    startTime: '2026-01-01 00:00:00',
-    endTime: '2027-12-31 23:59:59',
+    startTime: onDay(-30, '00:00:00'),
+    endTime: onDay(330, '23:59:59'),
   }
 }
 

@@ -1,0 +1,23 @@
+import dayjs from 'dayjs'
+import { describe, expect, it } from 'vitest'
+import { rides } from './taxi/data'
+import { promotions } from './plane/data'
+
+describe('dated demo records agree with their state today', () => {
+  it('a flight promotion is ahead, open or over as its sign-up window says', () => {
+    const now = dayjs()
+    const stateOf = (begin: string, end: string) =>
+      now.isBefore(begin) ? 0 : now.isAfter(end) ? 2 : 1
+    for (const p of promotions.get())
+      expect([p.name, stateOf(p.beginTime, p.endTime)]).toEqual([p.name, p.frontStatus])
+  })
+
+  it('a ride waiting for a driver leaves later; a finished one has left', () => {
+    const now = dayjs()
+    for (const { order } of rides.get()) {
+      const left = now.isAfter(order.departureTime)
+      expect([order.orderId, left]).toEqual([order.orderId, order.orderStatus !== 1])
+      expect(dayjs(order.createTime).isBefore(order.departureTime)).toBe(true)
+    }
+  })
+})
