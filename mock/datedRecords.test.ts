@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
+import { keywordAnswers } from './chat/data'
 import { rides } from './taxi/data'
 import { promotions } from './plane/data'
 
@@ -19,5 +20,13 @@ describe('dated demo records agree with their state today', () => {
       expect([order.orderId, left]).toEqual([order.orderId, order.orderStatus !== 1])
       expect(dayjs(order.createTime).isBefore(order.departureTime)).toBe(true)
     }
+  })
+
+  it('the assistant’s forecast starts today', () => {
+    const part = keywordAnswers.find((a) => a.words.includes('天气'))!.part()
+    const { data } = JSON.parse(String(part.custom)) as { data: { daily: { fxDate: string }[] } }
+    expect(data.daily.map((d) => d.fxDate)).toEqual(
+      [0, 1, 2].map((n) => dayjs().add(n, 'day').format('YYYY-MM-DD')),
+    )
   })
 })

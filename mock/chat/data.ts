@@ -185,10 +185,11 @@ const strategies = () =>
       applyUserAvatar: g.applyUserAvatar,
     }))
 
-const weather = {
+/** Three days of the capital's forecast, from today. */
+const weather = () => ({
   daily: [
     {
-      fxDate: '2027-01-01',
+      fxDate: dayjs().format('YYYY-MM-DD'),
       textDay: '多云',
       tempMin: 22,
       tempMax: 28,
@@ -199,7 +200,7 @@ const weather = {
       windScaleNight: '1-3',
     },
     {
-      fxDate: '2027-01-02',
+      fxDate: dayjs().add(1, 'day').format('YYYY-MM-DD'),
       textDay: '小雨',
       tempMin: 21,
       tempMax: 26,
@@ -210,9 +211,9 @@ const weather = {
       windScaleNight: '3-4',
     },
     {
-      fxDate: '2027-01-03',
+      fxDate: dayjs().add(2, 'day').format('YYYY-MM-DD'),
       textDay: '晴',
-      tempMin: 0,
+      tempMin: 20,
       tempMax: 27,
       windDirDay: '南风',
       windScaleDay: '1-3',
@@ -221,7 +222,7 @@ const weather = {
       windScaleNight: '1-3',
     },
   ],
-}
+})
 
 /** A stored answer part with a custom reply. */
 export const customPart = (reply: Record<string, unknown>, text?: string) => ({
@@ -247,7 +248,7 @@ const faqTickets = () => ({
 
 /** Keyword → the answer part. The first that the question contains answers. */
 export const keywordAnswers: { words: string[]; part: () => Record<string, unknown> }[] = [
-  { words: ['天气'], part: () => customPart({ type: 'weather', data: weather }) },
+  { words: ['天气'], part: () => customPart({ type: 'weather', data: weather() }) },
   { words: ['门票'], part: () => customPart(faqTickets()) },
   {
     words: ['酒店', '住宿'],
