@@ -27,10 +27,9 @@ import { settle, tell } from '@/utils/feedback'
 import { leavePage } from '@/utils/leavePage'
 import { BIZ_VIDEO_LIST_ROUTE, BIZ_VIDEO_POSTER_ROUTE, BIZ_VIDEO_ROUTE } from '@/utils/routes'
 import { putCityEvent } from '@/composables/cityEvent'
+import { linkedEntry } from './linkedEntry'
 
 type Entry = FeedEntry<BizVideoItem>
-
-const DEACTIVATED_MS = 2000
 
 export function useBizVideoFeed() {
   const sessionStore = useSessionStore()
@@ -75,28 +74,18 @@ export function useBizVideoFeed() {
     )
   }
 
-  function leaveLater(): void {
-    void leaveClosed.later(DEACTIVATED_MS)
-  }
-
   onPageLoad(async (q) => {
     query.value = { ...q }
     setNavigationBarTitle({ title: t('bizVideo.detail_title') })
     isCollectList.value = !!q.isCollect
     const id = typeof q.id === 'string' ? q.id : ''
     if (!id) return
-    const record = await settle(getBizVideo(id))
-    if (record === undefined) {
-      // There is nothing to play here.
-      void leavePage(BIZ_VIDEO_LIST_ROUTE)
-      return
-    }
-    if (!record || Number(record.status) === 0) {
-      tell(t('bizVideo.deactivate'), { icon: '', duration: DEACTIVATED_MS })
-      leaveLater()
-      return
-    }
-    await feed.open(record)
+    const record = await linkedEntry(getBizVideo(id), (v) => Number(v.status) !== 0, {
+      listRoute: BIZ_VIDEO_LIST_ROUTE,
+      stopped: t('bizVideo.deactivate'),
+      leave: leaveClosed,
+    })
+    if (record) await feed.open(record)
   })
 
   onPageShow(() => {

@@ -33,14 +33,13 @@ import { $getPageQRCode } from '@/utils/globalMethods/links'
 import { showModal } from '@/utils/modal'
 import { $fyText } from '@/utils/i18n'
 import { useLangType } from '@/composables/useLangType'
-import { settle, tell } from '@/utils/feedback'
 import { playable } from './votingWork'
+import { linkedEntry } from './linkedEntry'
 import { leavePage } from '@/utils/leavePage'
 import { BIZ_VIDEO_POSTER_ROUTE, VOTING_PLAYER_ROUTE, VOTING_ROUTE } from '@/utils/routes'
 
 type Entry = FeedEntry<VotingWork>
 
-const STOPPED_MS = 2000
 const TURN_MS = 58
 
 export function useVotingPlayer() {
@@ -134,17 +133,12 @@ export function useVotingPlayer() {
     shareBase.value = scanned ?? { ...q }
     const id = scanned?.id || q.id || ''
     if (!id) return
-    const work = await settle(getVotingWork(id))
-    if (work === undefined) {
-      // There is nothing to show here.
-      void leavePage(VOTING_ROUTE)
-      return
-    }
-    if (!work || Number(work.activityStatus) === 0) {
-      tell(t('bizVideo.stop_activate'), { icon: '', duration: STOPPED_MS })
-      void leaveStopped.later(STOPPED_MS)
-      return
-    }
+    const work = await linkedEntry(getVotingWork(id), (w) => Number(w.activityStatus) !== 0, {
+      listRoute: VOTING_ROUTE,
+      stopped: t('bizVideo.stop_activate'),
+      leave: leaveStopped,
+    })
+    if (!work) return
     detailData.value = work
     await feed.open(work)
     void loadActivity(work.votingActivityId)
