@@ -29,6 +29,16 @@ export function driverPageTests(served: string[] = []) {
 /** The page the test opened. */
 export const mounted = () => page!
 
+/** Scrolls the page under test to its bottom `times` over, each time until its answer is in. */
+export async function reachBottom(times = 1) {
+  for (let i = 0; i < times; i++) {
+    page!.fire('reachBottom')
+    await flushPromises()
+    await networkIdle()
+    await flushPromises()
+  }
+}
+
 /** Mounts `route` with its query as the page under test. */
 export async function mount(route: string, query: Record<string, unknown> = {}) {
   page = await mountPage(route, query)

@@ -12,8 +12,9 @@ import { resetStandIns } from '@/platform/standIns'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { answerDialog, toastText } from '@/utils/globalMethods/testing'
 import { rideOrders } from '~mock/driver/data'
-import { driverPageTests, $, $$, routes, mount, mounted } from '../../testing'
+import { driverPageTests, $, $$, routes, mount, reachBottom } from '../../testing'
 import { answerPost } from '../../../../../tests/helpers/answered'
+import { answerPages } from '../../../../../tests/helpers/pagedReplies'
 
 const START = 'pages/driverPKG/transfer/index/index'
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
@@ -167,25 +168,11 @@ describe('transfer start page', () => {
   it('asks for the next page after a full one, and ends at an empty one', async () => {
     signInDriver()
     const full = Array.from({ length: 30 }, (_, i) => ({ orderId: `F${i}`, orderStatus: 1 }))
-    const asked: number[] = []
-    server.use(
-      http.post(`${ORDERS}/grab-hall`, async ({ request }) => {
-        const body = (await request.json()) as { pageNo: number }
-        asked.push(body.pageNo)
-        return HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: body.pageNo === 1 ? full : [],
-        })
-      }),
-    )
+    const asked = answerPages(`${ORDERS}/grab-hall`, (pageNo) => (pageNo === 1 ? full : []))
     await open()
     await openHall()
     expect($$('[data-test=hall-row]')).toHaveLength(30)
-    mounted().fire('reachBottom')
-    await networkIdle()
-    mounted().fire('reachBottom')
-    await networkIdle()
+    await reachBottom(2)
     expect(asked).toEqual([1, 2])
     expect($('.board')!.textContent).toContain('没有更多了')
   })

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { HttpResponse, http } from 'msw'
-import { server } from '~mock/node'
 import { networkIdle, recordRequests } from '../../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../../tests/helpers/session'
 import { eventually } from '../../../../../../tests/helpers/wait'
@@ -9,7 +7,8 @@ import { config } from '@/config'
 import { toastText } from '@/utils/globalMethods/testing'
 import { cars } from '~mock/driver/account'
 import { pngFile } from '../../../../../../tests/helpers/pictures'
-import { driverPageTests, $, $$, pickPhoto, routes, mount, mounted } from '../../../testing'
+import { answerPages } from '../../../../../../tests/helpers/pagedReplies'
+import { driverPageTests, $, $$, pickPhoto, routes, mount, reachBottom } from '../../../testing'
 
 const LIST = 'pages/driverPKG/transfer/my/car/index'
 const CAR = 'pages/driverPKG/transfer/my/car/add'
@@ -56,22 +55,14 @@ describe("the driver's cars", () => {
   })
 
   it('asks for page 2 at the bottom of a list of 20 and no more', async () => {
-    const asked: number[] = []
     const rows = Array.from({ length: 20 }, (_, i) => ({ id: `C${i}`, licensePlate: `澜A·T${i}` }))
-    server.use(
-      http.post(PAGE, async ({ request }) => {
-        const body = (await request.json()) as { pageNo: number }
-        asked.push(body.pageNo)
-        const records = rows.slice((body.pageNo - 1) * 15, body.pageNo * 15)
-        return HttpResponse.json({ errorCode: '00000', message: '', data: { records, total: 20 } })
-      }),
-    )
+    const asked = answerPages(PAGE, (pageNo) => ({
+      records: rows.slice((pageNo - 1) * 15, pageNo * 15),
+      total: 20,
+    }))
     await mount(LIST)
     await settleAll()
-    mounted().fire('reachBottom')
-    await settleAll()
-    mounted().fire('reachBottom')
-    await settleAll()
+    await reachBottom(2)
     expect(asked).toEqual([1, 2])
     expect($$('[data-test=car-card]')).toHaveLength(20)
   })

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { HttpResponse, http } from 'msw'
-import { server } from '~mock/node'
 import { networkIdle, recordRequests } from '../../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../../tests/helpers/session'
 import { eventually } from '../../../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { toastText } from '@/utils/globalMethods/testing'
-import { driverPageTests, $$, routes, mount, mounted } from '../../../testing'
+import { driverPageTests, $$, routes, mount, reachBottom } from '../../../testing'
 import { answerPost } from '../../../../../../tests/helpers/answered'
+import { answerPages } from '../../../../../../tests/helpers/pagedReplies'
 
 const LIST = 'pages/driverPKG/transfer/my/order/index'
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
@@ -53,21 +52,10 @@ describe("driver's orders", () => {
 
   it('asks once more after a full page and ends at an empty one', async () => {
     signInDriver()
-    const asked: number[] = []
     const full = Array.from({ length: 15 }, (_, i) => ({ orderId: `M${i}`, orderStatus: 8 }))
-    server.use(
-      http.post(RECEIVED, async ({ request }) => {
-        const body = (await request.json()) as { pageNo: number }
-        asked.push(body.pageNo)
-        const records = body.pageNo === 1 ? full : []
-        return HttpResponse.json({ errorCode: '00000', message: '', data: { records } })
-      }),
-    )
+    const asked = answerPages(RECEIVED, (pageNo) => ({ records: pageNo === 1 ? full : [] }))
     await open()
-    mounted().fire('reachBottom')
-    await networkIdle()
-    mounted().fire('reachBottom')
-    await networkIdle()
+    await reachBottom(2)
     expect(asked).toEqual([1, 2])
     expect($$('[data-test=order-item]')).toHaveLength(15)
   })
