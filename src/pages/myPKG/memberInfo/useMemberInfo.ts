@@ -52,7 +52,6 @@ export function useMemberInfo() {
   })
   const picking = ref<PickerKey | null>(null)
   const dateShown = ref(false)
-  const dateValue = ref<string[]>([])
   const openedAt = new Date()
   const saving = ref(false)
   // Saved already; a refused move only leaves the visitor on the form.
@@ -126,16 +125,9 @@ export function useMemberInfo() {
     picking.value = null
   }
 
-  function openDate() {
-    const start = form.value.birthday ? dayjs(form.value.birthday) : dayjs(openedAt)
-    dateValue.value = (start.isValid() ? start : dayjs(openedAt)).format('YYYY-MM-DD').split('-')
-    dateShown.value = true
-  }
-
-  function confirmDate({ selectedValues }: { selectedValues: string[] }) {
-    form.value.birthday = selectedValues.join('-')
-    form.value._birthday = dayjs(form.value.birthday).valueOf()
-    dateShown.value = false
+  function confirmDate(day: string) {
+    form.value.birthday = day
+    form.value._birthday = dayjs(day).valueOf()
   }
 
   async function save() {
@@ -169,14 +161,12 @@ export function useMemberInfo() {
     selected,
     picking,
     dateShown,
-    dateValue,
     openedAt,
     saving,
     tip,
     display,
     onCardBlur,
     confirmPick,
-    openDate,
     confirmDate,
     save,
   }

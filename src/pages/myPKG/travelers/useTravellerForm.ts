@@ -15,7 +15,6 @@ import { hideLoading, showLoading, showModal } from '@/utils/globalMethods/dialo
 import { checkContact, clearForType, shows, type ContactField } from './rules'
 
 const LIST = '/pages/myPKG/travelers/main'
-const DAY = 'YYYY-MM-DD'
 
 function parseTypes(raw: unknown): number[] {
   try {
@@ -27,10 +26,15 @@ function parseTypes(raw: unknown): number[] {
   }
 }
 
-/** The date picker of the form: which date it sets, from what, within what bounds. */
+/** The date picker of the form: which date it sets, within what bounds. */
 function useTravellerDates(form: Ref<ContactForm>) {
   const dateField = ref<'validPeriod' | 'birthDate' | null>(null)
-  const dateValue = ref<string[]>([])
+  const dateOpen = computed({
+    get: () => dateField.value !== null,
+    set: (open: boolean) => {
+      if (!open) dateField.value = null
+    },
+  })
   const today = dayjs().startOf('day')
   const dateBounds = computed(() =>
     dateField.value === 'validPeriod'
@@ -39,20 +43,16 @@ function useTravellerDates(form: Ref<ContactForm>) {
   )
 
   function openDate(field: 'validPeriod' | 'birthDate') {
-    const value = form.value[field]
-    const start = value && dayjs(value).isValid() ? dayjs(value) : today
-    dateValue.value = start.format(DAY).split('-')
     dateField.value = field
   }
 
-  function confirmDate({ selectedValues }: { selectedValues: string[] }) {
-    if (dateField.value) form.value[dateField.value] = selectedValues.join('-')
-    dateField.value = null
+  function confirmDate(day: string) {
+    if (dateField.value) form.value[dateField.value] = day
   }
 
   return {
     dateField,
-    dateValue,
+    dateOpen,
     dateBounds,
     openDate,
     confirmDate,
