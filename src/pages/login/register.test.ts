@@ -146,6 +146,21 @@ describe('password reset', () => {
     expect(puzzles).toHaveLength(0)
   })
 
+  it.each([
+    ['phone', '请填写手机号'],
+    ['smsCode', '请填写验证码'],
+    ['password', '请填写密码'],
+  ])('a %s row left empty says %s until it is filled', async (name, message) => {
+    page = await mountPage('pages/login/forgetPsw')
+    const row = () => $(`input[name=${name}]`)!.closest('.van-field')!
+    $(`input[name=${name}]`)!.dispatchEvent(new Event('blur'))
+    await flushPromises()
+    expect(row().querySelector('.van-field__error-message')?.textContent).toBe(message)
+    type(`input[name=${name}]`, name === 'phone' ? DEMO_VISITOR.phone : 'Abc1')
+    await flushPromises()
+    expect(row().querySelector('.van-field__error-message')).toBeNull()
+  })
+
   it('an empty confirmation says the passwords differ', async () => {
     page = await mountPage('pages/login/forgetPsw')
     type('input[name=phone]', DEMO_VISITOR.phone)
