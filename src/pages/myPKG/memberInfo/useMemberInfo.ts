@@ -51,7 +51,6 @@ export function useMemberInfo() {
     areaCode: [],
   })
   const picking = ref<PickerKey | null>(null)
-  const dateShown = ref(false)
   const openedAt = new Date()
   const saving = ref(false)
   // Saved already; a refused move only leaves the visitor on the form.
@@ -125,7 +124,8 @@ export function useMemberInfo() {
     picking.value = null
   }
 
-  function confirmDate(day: string) {
+  function confirmDate(day: string | null | undefined) {
+    if (!day) return
     form.value.birthday = day
     form.value._birthday = dayjs(day).valueOf()
   }
@@ -160,7 +160,6 @@ export function useMemberInfo() {
     options,
     selected,
     picking,
-    dateShown,
     openedAt,
     saving,
     tip,

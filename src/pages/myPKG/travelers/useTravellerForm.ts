@@ -26,36 +26,12 @@ function parseTypes(raw: unknown): number[] {
   }
 }
 
-/** The date picker of the form: which date it sets, within what bounds. */
-function useTravellerDates(form: Ref<ContactForm>) {
-  const dateField = ref<'validPeriod' | 'birthDate' | null>(null)
-  const dateOpen = computed({
-    get: () => dateField.value !== null,
-    set: (open: boolean) => {
-      if (!open) dateField.value = null
-    },
-  })
+/** How far each date of the form may go: a card's end from today, a birth up to today. */
+function dateBounds() {
   const today = dayjs().startOf('day')
-  const dateBounds = computed(() =>
-    dateField.value === 'validPeriod'
-      ? { min: today.toDate(), max: today.add(50, 'year').toDate() }
-      : { min: new Date(1900, 0, 1), max: today.toDate() },
-  )
-
-  function openDate(field: 'validPeriod' | 'birthDate') {
-    dateField.value = field
-  }
-
-  function confirmDate(day: string) {
-    if (dateField.value) form.value[dateField.value] = day
-  }
-
   return {
-    dateField,
-    dateOpen,
-    dateBounds,
-    openDate,
-    confirmDate,
+    validPeriod: { min: today.toDate(), max: today.add(50, 'year').toDate() },
+    birthDate: { min: new Date(1900, 0, 1), max: today.toDate() },
   }
 }
 
@@ -81,7 +57,6 @@ export function useTravellerForm() {
   const isEdit = ref(false)
   const isDefault = ref(false)
   const busy = ref(false)
-  const dates = useTravellerDates(form)
   const offered = ref<{ text: string; value: number }[]>([...cardTypeOps])
   const typeSheet = ref(false)
   const helpSheet = ref(false)
@@ -191,7 +166,7 @@ export function useTravellerForm() {
   }
 
   return {
-    ...dates,
+    dateBounds: dateBounds(),
     openCountry: () => openCountry(form),
     popupFocus,
     form,
