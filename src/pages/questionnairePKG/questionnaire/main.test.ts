@@ -266,4 +266,26 @@ describe('questionnaire page', () => {
     expect(body.eventStartTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(body.eventEndTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   })
+
+  it('opens the time picker at the local day, also before the UTC date turns', async () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'Asia/Shanghai'
+    vi.useFakeTimers({ toFake: ['Date'] })
+    // 01:30 on 2 January in the province is still 1 January in UTC.
+    vi.setSystemTime(new Date('2027-01-01T17:30:00Z'))
+    try {
+      loginAs('visitor', '10001')
+      await frame.open(ROUTE, { id: 'q5' })
+      await idle()
+      $<HTMLElement>('[data-test=start-time]')!.click()
+      await settle()
+      $<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+      expect($('[data-test=start-time]')?.textContent).toContain('2027-01-02')
+    } finally {
+      vi.useRealTimers()
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    }
+  })
 })

@@ -3,6 +3,7 @@
  * fields and their pickers, ticking options, the checks before sending, the one submission and
  * the share.
  */
+import dayjs from 'dayjs'
 import { computed, reactive, ref } from 'vue'
 import {
   getQuestionnaire,
@@ -251,7 +252,7 @@ export function useQuestionnaire() {
 
   function openTime(field: 'eventStartTime' | 'eventEndTime'): void {
     if (disabled.value) return
-    const current = head[field] || new Date().toISOString().slice(0, 10)
+    const current = head[field] || dayjs().format('YYYY-MM-DD')
     pickedDate.value = current.split('-')
     timeField.value = field
   }
