@@ -219,6 +219,13 @@ export function useProductFooter(props: FooterProps) {
     $off('showShare', onShowShare)
   })
 
+  /** "立即购买": a product with variants, or one not known yet, first opens the picker. */
+  function buy(goOn: () => void): void {
+    if (buyButtonDisabled.value) return
+    if (Number(record.value.specType) === 2 || !record.value.id) openPicker(2)
+    else goOn()
+  }
+
   /** The fields of the hand-off that both footers send. */
   function handOff() {
     return {
@@ -253,6 +260,7 @@ export function useProductFooter(props: FooterProps) {
     share,
     toShop,
     handOff,
+    buy,
     openLogin,
   }
 }
