@@ -1,5 +1,6 @@
-// `node scripts/bench-lcp.mjs [--build] [--runs N] [route key ...]`: Lighthouse's LCP (mobile, its
-// simulated slowdown) of the first-screen routes and of the bare page, without the whole bench.
+// `node scripts/bench-lcp.mjs [--build] [--runs N] [--as-visits] [--graph] [route key ...]`:
+// Lighthouse's LCP (mobile, its simulated slowdown) of the first-screen routes and of the bare
+// page, without the whole bench.
 // Serves the build of `node scripts/bench-chunks.mjs` (bench-results/chunks; `--build` makes it
 // first) and the bare page (built once into bench-results/lcp-bare). For each route it prints the
 // LCP (median of `--runs`, default 1), its ratio to the bare page's, the LCP element, Lighthouse's
@@ -7,6 +8,9 @@
 // `--as-visits` runs Lighthouse on the page as the bench's visits see it (location allowed once,
 // the signed-in routes signed in) instead of a first visit with nothing stored: Lighthouse on a
 // first visit meets the location consent on hotel detail and measures that dialog.
+// `--graph` prints, for the last run of each page, Lighthouse's own estimate of it: every request
+// and main-thread task its LCP is computed from, with the simulated start and end of each (the
+// slower of its two estimates), so that what holds the LCP back on the simulated network shows.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -24,6 +28,7 @@ const argv = process.argv.slice(2)
 const runsAt = argv.indexOf('--runs')
 const runs = runsAt >= 0 ? Number(argv[runsAt + 1]) : 1
 const asVisits = argv.includes('--as-visits')
+const graph = argv.includes('--graph')
 const keys = argv.filter((a, i) => !a.startsWith('--') && argv[i - 1] !== '--runs')
 
 async function buildBare() {
@@ -74,6 +79,57 @@ async function seedStorage(port, url, items) {
 const median = (xs) => {
   const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b)
   return s.length ? s[Math.floor((s.length - 1) / 2)] : null
+}
+
+/** A task's trace events that tell what it did: run, lay out, paint, send. */
+const TELLING =
+  /^(EvaluateScript|ModuleEvaluated|v8\.compile|FunctionCall|TimerFire|FireAnimationFrame|Layout|Paint|ParseHTML|ResourceSendRequest|XHRLoad)$/
+
+/** A request or a task of Lighthouse's page graph, in a few words. */
+function nodeName(node, origin) {
+  if (node.type === 'network') {
+    const { url, priority, transferSize } = node.request
+    const kB = Math.round((transferSize ?? 0) / 100) / 10
+    return `${url.replace(origin, '').slice(0, 60)} ${priority} ${kB} kB`
+  }
+  const did = [...new Set(node.childEvents.map((e) => e.name).filter((n) => TELLING.test(n)))]
+  const ms = Math.round((node.endTime - node.startTime) / 1000)
+  return `task ${ms} ms as observed: ${did.join(', ')}`
+}
+
+/**
+ * Lighthouse's simulation of the LCP from a run's trace and network log: the slower of its two
+ * estimates (the optimistic one leaves some requests out), each node with its simulated times.
+ */
+async function simulatedLcp(artifacts, lhr) {
+  const { LanternLargestContentfulPaint } =
+    await import('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js')
+  const settings = lhr.configSettings
+  const data = {
+    trace: artifacts.Trace,
+    devtoolsLog: artifacts.DevtoolsLog,
+    gatherContext: artifacts.GatherContext,
+    settings,
+    URL: artifacts.URL,
+    SourceMaps: artifacts.SourceMaps,
+    simulator: null,
+  }
+  const metric = await LanternLargestContentfulPaint.request(data, {
+    computedCache: new Map(),
+    settings,
+  })
+  const [estimate] = [metric.optimisticEstimate, metric.pessimisticEstimate].sort(
+    (a, b) => b.timeInMs - a.timeInMs,
+  )
+  const origin = new URL(lhr.finalDisplayedUrl).origin + '/'
+  const lines = [`    simulated: ${Math.round(estimate.timeInMs)} ms, start-end of each node`]
+  const rows = [...estimate.nodeTimings.entries()].sort((a, b) => a[1].endTime - b[1].endTime)
+  for (const [node, t] of rows)
+    lines.push(
+      `      ${String(Math.round(t.startTime)).padStart(5)}-${String(Math.round(t.endTime)).padEnd(5)} ` +
+        nodeName(node, origin),
+    )
+  return lines
 }
 
 /** The LCP element, its phases and the requests Lighthouse saw finish before the LCP. */
@@ -127,16 +183,19 @@ async function main() {
     for (const target of targets) {
       const values = []
       let last = null
+      let simulated = []
       for (let i = 0; i < runs; i += 1) {
-        last = await lighthouseReport(
-          target.url,
-          asVisits
+        last = await lighthouseReport(target.url, {
+          ...(asVisits
             ? {
                 prepare: (port) => seedStorage(port, target.url, storedFor(target)),
                 keepStorage: true,
               }
-            : {},
-        )
+            : {}),
+          ...(graph
+            ? { withArtifacts: async (a, lhr) => void (simulated = await simulatedLcp(a, lhr)) }
+            : {}),
+        })
         values.push(last?.audits['largest-contentful-paint']?.numericValue)
       }
       lcp[target.key] = median(values)
@@ -147,6 +206,7 @@ async function main() {
           `(${values.map((v) => Math.round(v ?? 0)).join(', ')}) ${ratio}x bare`,
       )
       if (last) for (const line of describe(last)) console.log(line)
+      for (const line of simulated) console.log(line)
     }
   } finally {
     await app.close()

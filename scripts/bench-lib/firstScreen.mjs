@@ -77,9 +77,10 @@ export function lcpElementOf(lhr) {
 /**
  * Lighthouse's report of `url` (mobile, its simulated slowdown) in a fresh Chromium, the one the
  * browser tests use. `prepare(port)` runs first against that browser; with `keepStorage` what it
- * stored stays (the profile is fresh, so nothing else is kept).
+ * stored stays (the profile is fresh, so nothing else is kept). `withArtifacts(artifacts, lhr)`,
+ * when given, runs on what Lighthouse gathered (its trace and network log) before the browser closes.
  */
-export async function lighthouseReport(url, { prepare, keepStorage = false } = {}) {
+export async function lighthouseReport(url, { prepare, keepStorage = false, withArtifacts } = {}) {
   const { default: lighthouse } = await import('lighthouse')
   const { launch } = await import('chrome-launcher')
   const chrome = await launch({
@@ -95,6 +96,7 @@ export async function lighthouseReport(url, { prepare, keepStorage = false } = {
       onlyCategories: ['performance'],
       disableStorageReset: keepStorage,
     })
+    if (withArtifacts && result) await withArtifacts(result.artifacts, result.lhr)
     return result?.lhr ?? null
   } finally {
     chrome.kill()
