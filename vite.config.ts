@@ -8,6 +8,7 @@ import { compactPreloadTables } from './scripts/vite/compactPreloads.ts'
 import { demoOff } from './scripts/vite/demoOff.ts'
 import { familyChunks } from './scripts/vite/familyChunks.ts'
 import { firstPageChunk } from './scripts/vite/firstPageChunk.ts'
+import { frameworkParts } from './scripts/vite/frameworkParts.ts'
 import { iconFont } from './scripts/vite/iconFont.ts'
 import { prebundled } from './scripts/vite/prebundle.ts'
 import { pageTable } from './scripts/vite/pageTable.ts'
@@ -47,6 +48,23 @@ export default defineConfig({
     // The list's end and the tab bar are no longer registered for every page (which put them in
     // the entry): a page that places one without importing it gets it imported at build time.
     Components({ resolvers: [VantResolver(), frameParts], dts: false, dirs: [] }),
+    // The framework is one module per package, and the entry carries every part of it that any
+    // page imports. The parts the first screen does not use travel instead with the kits and
+    // pages that do (2.6 kB of the home's start-up): the teleport (the kit's popups), the text
+    // field's model (forms), the style variables (`v-bind` in a style) and the compiler's
+    // helpers for `defineModel`, dynamic slots, static content and merged defaults.
+    frameworkParts({
+      '@vue/runtime-core': [
+        'Teleport',
+        'createSlots',
+        'mergeDefaults',
+        'createStaticVNode',
+        'watchSyncEffect',
+        'useModel',
+        'mergeModels',
+      ],
+      '@vue/runtime-dom': ['vModelText', 'useCssVars'],
+    }),
     demoOff(),
     // The store kit's file saver serves only its devtools panel, which the build leaves out; its
     // choice of method reads the browser's globals at load, which kept it and its three methods.

@@ -227,9 +227,12 @@ function importsOf(id: string, lookup: Lookup): string[] {
   })
 }
 
-/** What a family's chunk holds: the app's shared layers, the kit's parts, the date helper's. */
+/**
+ * What a family's chunk holds: the app's shared layers, the kit's parts, the date helper's and
+ * the framework's parts copied out of the entry (see `frameworkParts`).
+ */
 const SHARED =
-  /\/src\/(components|composables|api|store|utils|platform|static)\/|\/node_modules\/(vant|dayjs)\//
+  /\/src\/(components|composables|api|store|utils|platform|static)\/|\/node_modules\/(vant|dayjs)\/|\?framework-part=/
 
 /**
  * Groups the code the pages of a route family share (components, composables, service modules,
