@@ -64,6 +64,14 @@ export default defineConfig({
         'mergeModels',
       ],
       '@vue/runtime-dom': ['vModelText', 'useCssVars'],
+      '@vant/use': [
+        'useClickAway',
+        'useCountDown',
+        'useCustomFieldValue',
+        'useScrollParent',
+        'getScrollParent',
+        'useToggle',
+      ],
     }),
     demoOff(),
     // The store kit's file saver serves only its devtools panel, which the build leaves out; its

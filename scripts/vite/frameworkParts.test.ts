@@ -46,9 +46,11 @@ describe('copyParts', () => {
 })
 
 describe('pointImports', () => {
+  const framework = new Set(['vue', '@vue/runtime-dom'])
   const parts = new Map([
-    ['Teleport', '/core?part=Teleport'],
-    ['vModelText', '/dom?part=vModelText'],
+    ['Teleport', { part: '/core?part=Teleport', from: framework }],
+    ['vModelText', { part: '/dom?part=vModelText', from: framework }],
+    ['useToggle', { part: '/use?part=useToggle', from: new Set(['@vant/use']) }],
   ])
   it.each([
     [
@@ -61,12 +63,18 @@ describe('pointImports', () => {
       "import { vModelText, Teleport } from '@vue/runtime-dom';",
       'import { vModelText } from "/dom?part=vModelText"; import { Teleport } from "/core?part=Teleport";',
     ],
+    [
+      "points a kit helper's import",
+      "import { useRect, useToggle } from '@vant/use';",
+      'import { useRect } from "@vant/use"; import { useToggle } from "/use?part=useToggle";',
+    ],
   ])('%s', (_name, code, expected) => {
     expect(pointImports(code, parts)).toBe(expected)
   })
 
   it.each([
     ['another source', "import { Teleport } from './own'"],
+    ["another package's name", "import { useToggle } from 'vue'"],
     ['a type-only import', "import type { Teleport } from 'vue'"],
     ['a namespace import', "import * as V from 'vue'\nV.Teleport"],
     ['no part named', "import { h } from 'vue'"],

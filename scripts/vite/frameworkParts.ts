@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import { parseSync, type Plugin } from 'vite'
 
 /** A top-level statement of a module: the names it declares and every name it mentions. */
@@ -160,15 +159,18 @@ export function copyParts(code: string, names: readonly string[], original: stri
   return { code: lines.join('\n'), shared: sharedList, exported: wanted }
 }
 
-/** The framework modules whose parts are imported by name from `vue` (or from them directly). */
-const FRAMEWORK_SPECIFIERS = new Set(['vue', '@vue/runtime-core', '@vue/runtime-dom'])
+/** A copied part: its module, and the specifiers its name is imported by. */
+export interface PartTarget {
+  part: string
+  from: ReadonlySet<string>
+}
 
 /**
- * Points the imports of `names` from the framework at `part` instead: `import { a, Teleport }
- * from "vue"` becomes `import { a } from "vue"; import { Teleport } from "<part>"`. Namespace
- * imports and other modules are left as they are.
+ * Points the imports of the parts' names at their parts instead: `import { a, Teleport } from
+ * "vue"` becomes `import { a } from "vue"; import { Teleport } from "<part>"`. Imports from
+ * other specifiers, type-only and namespace imports are left as they are.
  */
-export function pointImports(code: string, parts: ReadonlyMap<string, string>): string | null {
+export function pointImports(code: string, parts: ReadonlyMap<string, PartTarget>): string | null {
   if (![...parts.keys()].some((name) => code.includes(name))) return null
   let program
   try {
@@ -178,22 +180,19 @@ export function pointImports(code: string, parts: ReadonlyMap<string, string>): 
   }
   const edits: { start: number; end: number; text: string }[] = []
   for (const statement of program.body as unknown as AstNode[]) {
-    if (statement.type !== 'ImportDeclaration') continue
+    if (statement.type !== 'ImportDeclaration' || statement.importKind === 'type') continue
     const from = (statement.source as { value: string }).value
-    if (!FRAMEWORK_SPECIFIERS.has(from) || statement.importKind === 'type') continue
     const specs = statement.specifiers as AstNode[]
+    if (specs.some((s) => s.type !== 'ImportSpecifier')) continue
     const kept: string[] = []
     const moved = new Map<string, string[]>()
     for (const spec of specs) {
       const text = code.slice(spec.start, spec.end)
-      const imported =
-        spec.type === 'ImportSpecifier' ? (spec.imported as { name?: string }).name : undefined
-      const part = imported ? parts.get(imported) : undefined
-      if (part) moved.set(part, [...(moved.get(part) ?? []), text])
+      const target = parts.get((spec.imported as { name?: string }).name ?? '')
+      if (target?.from.has(from)) moved.set(target.part, [...(moved.get(target.part) ?? []), text])
       else kept.push(text)
     }
     if (!moved.size) continue
-    if (specs.some((s) => s.type !== 'ImportSpecifier')) continue
     const out = kept.length ? [`import { ${kept.join(', ')} } from ${JSON.stringify(from)};`] : []
     for (const [part, list] of moved)
       out.push(`import { ${list.join(', ')} } from ${JSON.stringify(part)};`)
@@ -208,32 +207,43 @@ export function pointImports(code: string, parts: ReadonlyMap<string, string>): 
 
 const PART_QUERY = '?framework-part='
 
+/** The specifiers a package's exports are imported by: the framework's are all re-exported by `vue`. */
+const REEXPORTED_BY: Readonly<Record<string, readonly string[]>> = {
+  '@vue/runtime-core': ['vue', '@vue/runtime-dom'],
+  '@vue/runtime-dom': ['vue'],
+}
+
 /**
- * Framework parts the first screen does not draw leave the entry: each named export of a
- * framework package (`@vue/runtime-core`, `@vue/runtime-dom`) is copied, with the helpers only
- * it uses, into a module of its own, and the app's and the kit's imports of it point there. The
- * framework is one module per package, which the entry carries with every part any page
- * imports; a copied part instead travels with the pages that use it.
+ * Parts the first screen does not draw leave the entry: each named export of a package of one
+ * module (the framework's `@vue/runtime-core` and `@vue/runtime-dom`, the kit's `@vant/use`) is
+ * copied, with the helpers only it uses, into a module of its own, and the app's and the kit's
+ * imports of it point there. Such a package is one module, which the entry carries with every
+ * part any page imports; a copied part instead travels with the pages that use it.
  */
 export function frameworkParts(packages: Readonly<Record<string, readonly string[]>>): Plugin {
-  const require = createRequire(import.meta.url)
   /** each package's file, with what its parts share with it */
   const originals = new Map<string, string[]>()
   /** each part's module id, with its code */
   const parts = new Map<string, string>()
-  /** each copied name, with its part's module id */
-  const targets = new Map<string, string>()
+  /** each copied name, with its part */
+  const targets = new Map<string, PartTarget>()
   return {
     name: 'yiyou:framework-parts',
     apply: 'build',
     enforce: 'post',
-    buildStart() {
+    async buildStart() {
       originals.clear()
       parts.clear()
       targets.clear()
       for (const [pkg, names] of Object.entries(packages)) {
-        const file = require.resolve(`${pkg}/dist/${pkg.split('/')[1]}.esm-bundler.js`)
+        // The file the build itself resolves the package to (its ES module build).
+        const file = (await this.resolve(pkg))?.id
+        if (!file) {
+          this.warn(`${pkg} is not installed: nothing of it is copied`)
+          continue
+        }
         const code = readFileSync(file, 'utf8')
+        const from = new Set([pkg, ...(REEXPORTED_BY[pkg] ?? [])])
         const shared = new Set<string>()
         for (const name of names) {
           const part = copyParts(code, [name], file)
@@ -244,7 +254,7 @@ export function frameworkParts(packages: Readonly<Record<string, readonly string
           const id = file + PART_QUERY + name
           part.shared.forEach((n) => shared.add(n))
           parts.set(id, part.code)
-          targets.set(name, id)
+          targets.set(name, { part: id, from })
         }
         originals.set(file, [...shared].sort())
       }
