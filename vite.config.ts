@@ -20,6 +20,8 @@ import { pureValues } from './scripts/vite/pureValues.ts'
 const FRAME_PARTS: Readonly<Record<string, string>> = {
   Ending: '@/components/Ending.vue',
   CustomTabbar: '@/components/CustomTabbar.vue',
+  // placed as <empty>
+  Empty: '@/components/empty/Empty.vue',
 }
 
 function frameParts(name: string) {
@@ -56,6 +58,7 @@ export default defineConfig({
     frameworkParts({
       '@vue/runtime-core': [
         'Teleport',
+        'defineAsyncComponent',
         'createSlots',
         'mergeDefaults',
         'createStaticVNode',
