@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 
@@ -161,11 +162,25 @@ export interface ChangeLine {
 
 export type ChangeKind = 'integral' | 'exp' | 'credit'
 
-function lines(kind: string, count: number, value: (i: number) => number): ChangeLine[] {
+/**
+ * What each earning reason brings, as the task rules tell it (an order uses points and earns
+ * experience).
+ */
+export const EARNED: Record<string, Partial<Record<ChangeKind, number>>> = {
+  每日签到: { integral: 10, exp: 5 },
+  分享好友: { integral: 5, exp: 5 },
+  购物下单: { integral: -20, exp: 10 },
+}
+
+/** `count` changes, one a day back from 28 December, each reason bringing what it earns. */
+function lines(kind: ChangeKind, count: number, reason: (i: number) => string): ChangeLine[] {
   return Array.from({ length: count }, (_, i) => ({
-    reason: `${kind}${i % 3 === 0 ? '每日签到' : i % 3 === 1 ? '购物下单' : '分享好友'}`,
-    createTime: `2026-12-${String(28 - (i % 27)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
-    value: value(i),
+    reason: reason(i),
+    createTime: dayjs('2026-12-28 10:00:00')
+      .subtract(i, 'day')
+      .add(i % 60, 'minute')
+      .format('YYYY-MM-DD HH:mm:ss'),
+    value: EARNED[reason(i)][kind] ?? 0,
   }))
 }
 
@@ -174,8 +189,9 @@ export const changes = defineTable<Record<string, Record<ChangeKind, ChangeLine[
   'members.changes',
   () => ({
     '10001': {
-      integral: lines('', 45, (i) => (i % 5 === 4 ? -20 : 10)),
-      exp: lines('', 12, () => 20),
+      // Signed in day after day, points used on an order every fifth day.
+      integral: lines('integral', 45, (i) => (i % 5 === 4 ? '购物下单' : '每日签到')),
+      exp: lines('exp', 12, (i) => ['每日签到', '购物下单', '分享好友'][i % 3]),
       credit: [
         { reason: '订单支付', createTime: '2026-12-20 09:12:00', value: 1 },
         { reason: '月内退款超过5单', createTime: '2026-11-30 23:59:00', value: -5 },

@@ -1,0 +1,32 @@
+import dayjs from 'dayjs'
+import { describe, expect, it } from 'vitest'
+import { TASKS, changes, type ChangeKind } from './data'
+
+describe('the demo member records', () => {
+  const book = changes.get()['10001']
+  const task = (title: string) => TASKS.find((t) => t.title === title)
+
+  // The points and experience records read beside the member centre's tasks: a sign-in or a
+  // share brings what its task says, and an order (the "去逛逛" task) earns its experience.
+  it.each([
+    ['integral', 'rewardIntegral'],
+    ['exp', 'rewardExp'],
+  ] as const)('each %s record brings what its task promises', (kind: ChangeKind, reward) => {
+    for (const line of book[kind]) {
+      const promised = task(line.reason) ?? (line.reason === '购物下单' ? task('去逛逛') : null)
+      if (!promised || (kind === 'integral' && line.reason === '购物下单')) continue
+      expect([line.reason, line.value]).toEqual([line.reason, promised[reward]])
+    }
+  })
+
+  it('records run newest first, one sign-in a day, none after today', () => {
+    for (const kind of ['integral', 'exp', 'credit'] as const) {
+      const times = book[kind].map((l) => l.createTime)
+      expect(times, kind).toEqual([...times].sort().reverse())
+      expect(dayjs(times[0]).isAfter(dayjs()), kind).toBe(false)
+      const signIns = book[kind].filter((l) => l.reason === '每日签到').map((l) => l.createTime)
+      const days = signIns.map((t) => t.slice(0, 10))
+      expect(new Set(days).size, kind).toBe(days.length)
+    }
+  })
+})
