@@ -29,3 +29,32 @@ describe('demo orders', () => {
     }
   })
 })
+
+describe('demo order prices', () => {
+  // The list shows two orders of one ticket or coupon side by side: a unit costs the same in
+  // both, unless one was discounted. A hotel stay is priced by its nights and is left out.
+  it('orders of one product and variant cost the same a unit', () => {
+    const unit = new Map<string, number>()
+    for (const { order: o } of clientOrders.get()) {
+      if (String(o.businessTypeId) === '4' || Number(o.discountPrice)) continue
+      const key = `${o.productId}/${o.skuName ?? ''}`
+      const price = Number(o.currentPrice) / Number(o.quantity ?? 1)
+      if (!unit.has(key)) unit.set(key, price)
+      expect([o.orderId, price]).toEqual([o.orderId, unit.get(key)])
+    }
+  })
+
+  it('a refund gives back what was paid', () => {
+    for (const { order: o } of clientOrders.get()) {
+      const steps = refundHistories.get()[String(o.refundApply?.refundId)] ?? []
+      for (const step of steps) {
+        const amount = /¥(\d+\.\d\d)/.exec(String(step.content))
+        if (amount)
+          expect([o.orderId, amount[1]]).toEqual([
+            o.orderId,
+            (Number(o.paidPrice) / 100).toFixed(2),
+          ])
+      }
+    }
+  })
+})

@@ -401,7 +401,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       businessTypeId: 1,
       status: 9,
       shop: 'sm01',
-      currentPrice: 8800,
+      currentPrice: 9800,
       useStartTime: dayFromNow(3),
       ticketCode: codesFor('o20008', 1),
       refundApply: {
@@ -427,7 +427,7 @@ export const refundHistories = defineTable<Record<string, RefundStep[]>>(
       },
     ],
     'rf-20008': [
-      { title: '退款成功', content: '¥88.00 已原路退回', operateTime: timeFromNow(-1440) },
+      { title: '退款成功', content: '¥98.00 已原路退回', operateTime: timeFromNow(-1440) },
       { title: '商家同意退款', content: '商家已同意退款', operateTime: timeFromNow(-1.25 * 1440) },
       { title: '提交申请', content: '退款申请已提交', operateTime: timeFromNow(-1.5 * 1440) },
     ],
