@@ -136,25 +136,34 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
     scoreList: [{ ruleTitle: '商品质量', score: 5 }],
     content: '包装精致，送朋友很合适。',
   }),
-  // The first visitor's own comments on topic posts and activities, in the three review states.
+  // The first visitor's own comments on topic posts and activities, in the three review states,
+  // newest first as the visitor's list shows them.
   comment(6, 'TOPIC', 'p2', '10001', {
     status: 'NOT_REVIEWED',
+    commentTime: '2026-09-12 18:40',
     resourceName: '海边日落打卡',
     content: '傍晚的海边真的太美了！',
   }),
   comment(7, 'TOPIC', 'p3', '10001', {
     status: 'OFFLINE',
+    commentTime: '2026-08-17 10:27',
     resourceName: '椰林徒步路线分享',
     content: '路线很好走，推荐早上去。',
   }),
-  comment(8, 'TOPIC', 'p4', '10001', { resourceName: '海岛美食大搜罗' }),
+  comment(8, 'TOPIC', 'p4', '10001', {
+    commentTime: '2026-07-16 10:26',
+    resourceName: '海岛美食大搜罗',
+    content: '美食种类很多，推荐椰浪鸡煲。',
+  }),
   comment(1, 'ACTIVITY', 'fa-01', '10001', {
     status: 'ONLINE',
+    commentTime: '2026-11-08 20:15',
     resourceName: '椰风文化节',
     content: '活动组织得很好，孩子玩得很开心。',
   }),
   comment(2, 'ACTIVITY', 'fa-02', '10001', {
     status: 'NOT_REVIEWED',
+    commentTime: '2026-10-03 21:30',
     resourceName: '澜城灯会',
     content: '灯会很漂亮，就是人有点多。',
   }),

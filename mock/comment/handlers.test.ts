@@ -63,15 +63,27 @@ describe('demo comment service', () => {
 })
 
 describe('the visitor’s own comments', () => {
-  it.each(['TOPIC', 'ACTIVITY'])('each of the %s list names what it comments on', async (scene) => {
+  async function mine(scene: string) {
     const { token } = loginAs('visitor', '10001')
     const res = await fetch(`${config.QZL_API}/comment/user/queryForPage`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: token },
       body: JSON.stringify({ scene, pageNo: 1, pageSize: 50 }),
     })
-    const { data } = (await res.json()) as { data: { records: { resourceName?: string }[] } }
-    expect(data.records.length).toBeGreaterThan(0)
-    for (const c of data.records) expect(c.resourceName).toBeTruthy()
+    const { data } = (await res.json()) as {
+      data: { records: { resourceName?: string; commentTime: string }[] }
+    }
+    return data.records
+  }
+
+  it.each(['TOPIC', 'ACTIVITY'])('each of the %s list names what it comments on', async (scene) => {
+    const records = await mine(scene)
+    expect(records.length).toBeGreaterThan(0)
+    for (const c of records) expect(c.resourceName).toBeTruthy()
+  })
+
+  it.each(['TOPIC', 'ACTIVITY'])('the %s list runs newest first', async (scene) => {
+    const times = (await mine(scene)).map((c) => c.commentTime)
+    expect(times).toEqual([...times].sort().reverse())
   })
 })
