@@ -87,7 +87,7 @@ export function systemNotices(): SystemNotice[] {
       noticeType: 0,
       dataType: 1,
       dataId: 'or20261203',
-      dataName: '椰林湾旅游区成人票',
+      dataName: '椰风椰林音乐节门票',
       noticeTime: '2026-12-24 21:10:00',
     },
     {
@@ -95,7 +95,7 @@ export function systemNotices(): SystemNotice[] {
       noticeType: 5,
       dataType: 5,
       dataId: 'or20261204',
-      dataName: '澜洲椰子糖礼盒',
+      dataName: '澜洲椰丝酥礼盒 500g',
       noticeTime: '2026-12-23 10:00:00',
     },
   ]
