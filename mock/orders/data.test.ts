@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { systemNotices } from '../notices/data'
 import { clientOrders, parcels, refundHistories } from './data'
 
 // Times read as 'YYYY-MM-DD HH:mm:ss' (dates as 'YYYY-MM-DD'): as text they sort as time does.
@@ -55,6 +56,20 @@ describe('demo order prices', () => {
             (Number(o.paidPrice) / 100).toFixed(2),
           ])
       }
+    }
+  })
+})
+
+describe('the visitor’s order notices', () => {
+  // A notice about an order of the order pages opens its detail: the order is there, under the
+  // notice's name, cancelled, and placed before the notice came.
+  it('each cancelled or closed order a notice tells of is in the order list', () => {
+    const orders = clientOrders.get().filter((o) => o.userId === '10001')
+    for (const n of systemNotices().filter((n) => [0, 5].includes(Number(n.noticeType)))) {
+      const found = orders.find((o) => o.order.orderId === n.dataId)?.order
+      expect(found, String(n.dataId)).toBeDefined()
+      expect([found?.productName, found?.orderStatusName]).toEqual([n.dataName, '已取消'])
+      atLeast(String(n.noticeTime), String(found?.orderTime), `${n.dataId} noticed`)
     }
   })
 })

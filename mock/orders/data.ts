@@ -412,6 +412,34 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       },
     }),
   ),
+  // Older orders the visitor's notices tell of: a ticket cancelled, goods left unpaid and closed.
+  own(
+    order({
+      orderId: 'or20261203',
+      productId: 'sp1006',
+      productName: '椰风椰林音乐节门票',
+      businessTypeId: 1,
+      status: 2,
+      shop: 'sm01',
+      currentPrice: 28800,
+      orderTime: '2026-12-24 20:52:10',
+      useStartTime: '2026-12-31',
+    }),
+  ),
+  own(
+    order({
+      orderId: 'or20261204',
+      productId: CART_FOOTER_PRODUCT_IDS[0],
+      productName: '澜洲椰丝酥礼盒 500g',
+      businessTypeId: 5,
+      status: 2,
+      shop: 'sm02',
+      skuName: '原味/500g',
+      currentPrice: 6800,
+      orderTime: '2026-12-23 09:30:00',
+      receiptInfo: HOME_ADDRESS,
+    }),
+  ),
 ])
 
 /** Each refund application's steps, newest first. */
