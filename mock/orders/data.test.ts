@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { contactsOf } from '../contacts/data'
+import { DEMO_VISITOR_NAME } from '../db'
 import { systemNotices } from '../notices/data'
 import { clientOrders, parcels, refundHistories } from './data'
 
@@ -70,6 +72,23 @@ describe('the visitor’s order notices', () => {
       expect(found, String(n.dataId)).toBeDefined()
       expect([found?.productName, found?.orderStatusName]).toEqual([n.dataName, '已取消'])
       atLeast(String(n.noticeTime), String(found?.orderTime), `${n.dataId} noticed`)
+    }
+  })
+})
+
+describe('the travellers of an order', () => {
+  // The detail lists the order's travellers beside the visitor's traveller book: the visitor
+  // reads the same number and phone of themselves in both, and the same phone of a companion.
+  it('carry the phone of the visitor’s travellers, and the visitor’s own card number', () => {
+    const book = contactsOf('10001')
+    for (const { order: o } of clientOrders.get().filter((o) => o.userId === '10001')) {
+      for (const person of o.orderPersonList ?? []) {
+        const known = book.find((c) => c.name === person.name)
+        if (!known || !person.phone) continue
+        expect([o.orderId, person.name, person.phone]).toEqual([o.orderId, known.name, known.phone])
+        if (person.name === DEMO_VISITOR_NAME)
+          expect([o.orderId, person.cardNo]).toEqual([o.orderId, known.cardId])
+      }
     }
   })
 })

@@ -179,9 +179,9 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
           name: DEMO_VISITOR_NAME,
           phone: '13876500001',
           cardType: 1,
-          cardNo: '990101199003150021',
+          cardNo: '990100199001011234',
         },
-        { name: '吴椰', phone: '13876500002', cardType: 1, cardNo: '990102199208080032' },
+        { name: '吴椰', phone: '13800000004', cardType: 1, cardNo: '990102199208080032' },
       ],
       ticketCode: codesFor('o20012', 2),
       orderProductAttribute: {
