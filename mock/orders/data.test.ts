@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { contactsOf } from '../contacts/data'
 import { DEMO_VISITOR_NAME } from '../db'
 import { systemNotices } from '../notices/data'
+import { findProduct } from '../products/data'
 import { clientOrders, parcels, refundHistories } from './data'
 
 // Times read as 'YYYY-MM-DD HH:mm:ss' (dates as 'YYYY-MM-DD'): as text they sort as time does.
@@ -44,6 +45,17 @@ describe('demo order prices', () => {
       const price = Number(o.currentPrice) / Number(o.quantity ?? 1)
       if (!unit.has(key)) unit.set(key, price)
       expect([o.orderId, price]).toEqual([o.orderId, unit.get(key)])
+    }
+  })
+
+  // The order's detail shows the unit price beside the product's own page in the shop.
+  it('a unit costs what the shop sells it for, a hotel room by the night', () => {
+    for (const { order: o } of clientOrders.get()) {
+      const product = findProduct(String(o.productId))
+      if (!product || o.skuName || Number(o.discountPrice)) continue
+      const nights = String(o.businessTypeId) === '4' ? Number(o.hotelSpecification ?? 1) : 1
+      const unit = Number(o.currentPrice) / Number(o.quantity ?? 1) / nights
+      expect([o.orderId, unit]).toEqual([o.orderId, product.currentPrice])
     }
   })
 

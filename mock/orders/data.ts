@@ -9,7 +9,7 @@ import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { status } from '@/utils/dict'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
-import { CAPITAL, PALM_CITY } from '../geography'
+import { BAY_CITY, CAPITAL, PALM_CITY, idCardNumber } from '../geography'
 import { PICTURE_CODE } from './pictureCode'
 import { HOME_ADDRESS } from '../addresses/data'
 
@@ -171,7 +171,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       status: 11,
       shop: 'sm01',
       quantity: 2,
-      currentPrice: 29900,
+      currentPrice: 25600,
       realName: true,
       useStartTime: dayFromNow(2),
       orderPersonList: [
@@ -181,13 +181,18 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
           cardType: 1,
           cardNo: '990100199001011234',
         },
-        { name: '吴椰', phone: '13800000004', cardType: 1, cardNo: '990102199208080032' },
+        {
+          name: '吴椰',
+          phone: '13800000004',
+          cardType: 1,
+          cardNo: idCardNumber(BAY_CITY.areaCode, '19920505', '432'),
+        },
       ],
       ticketCode: codesFor('o20012', 2),
       orderProductAttribute: {
         periodStartTime: '09:00:00',
         periodEndTime: '11:00:00',
-        costDescription: '含浅潜装备、教练陪同及保险一份。',
+        costDescription: '含景区门票及园内观光车，赠游客意外险一份。',
       },
       sharePrice: 500,
     }),
@@ -230,7 +235,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       shop: 'sm03',
       quantity: 2,
       hotelSpecification: 3,
-      currentPrice: 60000,
+      currentPrice: 412800,
       useStartTime: dayFromNow(5),
       useEndTime: dayFromNow(8),
       orderPersonList: [{ name: DEMO_VISITOR_NAME }, { name: '吴椰' }],
@@ -307,7 +312,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       businessTypeId: 5,
       status: 18,
       shop: 'sm02',
-      currentPrice: 12800,
+      skuName: '深度烘焙/500g',
+      currentPrice: 9800,
       commentFlag: true,
       completeTime: timeFromNow(-1440),
       receiptInfo: HOME_ADDRESS,

@@ -68,7 +68,7 @@ describe('the refund application', () => {
     const answer = gate()
     const sent = recordRequests(APPLY)
     await t.open('pages/myPKG/order/refund', { id: 'o20012' })
-    await vi.waitFor(() => expect($('[data-test=amount]')!.textContent).toContain('¥299.00'))
+    await vi.waitFor(() => expect($('[data-test=amount]')!.textContent).toContain('¥256.00'))
     const field = $('textarea') as HTMLTextAreaElement
     field.value = '行程有变'
     field.dispatchEvent(new Event('input'))
