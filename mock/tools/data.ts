@@ -96,20 +96,20 @@ export const villages = defineTable<ToolItem[]>('tools.villages', () =>
 
 // ---- shops, entertainment venues --------------------------------------------------------
 
-const shopRows: readonly [string, Town, string][] = [
-  ['澜城海港购物中心', CAPITAL, '060101'],
-  ['汐巷文创旅游商店', CAPITAL, '060104'],
-  ['龙澜百货商场', CAPITAL, '060102'],
-  ['珊湾免税品专营店', BAY_CITY, '060103'],
-  ['珊湾椰城商场', BAY_CITY, '060100'],
-  ['泉澜温泉特产商店', SPRING_COUNTY, '060104'],
-  ['云岭山货集市', HIGHLAND_COUNTY, '060104'],
-  ['椰风廊檐购物街', PALM_CITY, '060101'],
-  ['螺沙湾冲浪用品店', WEST_BAY, '060104'],
+const shopRows: readonly [string, Town, string, string][] = [
+  ['澜城海港购物中心', CAPITAL, '060101', '滨海路 10 号'],
+  ['汐巷文创旅游商店', CAPITAL, '060104', '汐巷路 17 号'],
+  ['龙澜百货商场', CAPITAL, '060102', '龙澜路 24 号'],
+  ['珊湾免税品专营店', BAY_CITY, '060103', '珊湾大道 31 号'],
+  ['珊湾椰城商场', BAY_CITY, '060100', '椰城路 38 号'],
+  ['泉澜温泉特产商店', SPRING_COUNTY, '060104', '温泉大道 45 号'],
+  ['云岭山货集市', HIGHLAND_COUNTY, '060104', '中心街 52 号'],
+  ['椰风廊檐购物街', PALM_CITY, '060101', '廊檐街 59 号'],
+  ['螺沙湾冲浪用品店', WEST_BAY, '060104', '浪花路 66 号'],
 ]
 
 export const shops = defineTable<ToolPlace[]>('tools.shops', () =>
-  shopRows.map(([name, town, type], i) => ({
+  shopRows.map(([name, town, type, address], i) => ({
     id: `gw${i + 1}`,
     name,
     storeName: name,
@@ -118,7 +118,7 @@ export const shops = defineTable<ToolPlace[]>('tools.shops', () =>
     detailPath: [img(`playToolsPKG/shop/gw${i + 1}-1.jpg`, name)],
     businessTime: i % 4 === 3 ? '' : '10:00-22:00',
     telephone: `0990-66${String(1000 + i * 37)}`,
-    address: `滨海路 ${10 + i * 7} 号`,
+    address,
     areaName: town.name,
     areaCode: town.areaCode,
     perCapitaPrice: 80 + i * 20,
@@ -128,29 +128,30 @@ export const shops = defineTable<ToolPlace[]>('tools.shops', () =>
   })),
 )
 
-const playRows: readonly [string, Town, string][] = [
-  ['椰风 KTV', CAPITAL, '080302'],
-  ['汐岸清吧', CAPITAL, '080304'],
-  ['龙澜电玩城', CAPITAL, '080305'],
-  ['珊湾海滨俱乐部', BAY_CITY, '080310'],
-  ['珊湾卡丁车乐园', BAY_CITY, '080311'],
-  ['泉澜生态公园', SPRING_COUNTY, '080309'],
-  ['云岭星空营地', HIGHLAND_COUNTY, '080300'],
-  ['椰风棋牌会所', PALM_CITY, '080306'],
-  ['螺沙湾日落酒吧', WEST_BAY, '080304'],
+// name, town, kind, street address, opening hours
+const playRows: readonly [string, Town, string, string, string][] = [
+  ['椰风 KTV', CAPITAL, '080302', '听潮路 5 号', '10:00-23:00'],
+  ['汐岸清吧', CAPITAL, '080304', '汐岸路 14 号', '19:00-次日02:00'],
+  ['龙澜电玩城', CAPITAL, '080305', '龙澜路 23 号', '10:00-23:00'],
+  ['珊湾海滨俱乐部', BAY_CITY, '080310', '珊湾大道 32 号', '19:00-次日02:00'],
+  ['珊湾卡丁车乐园', BAY_CITY, '080311', '贝港路 41 号', '09:00-21:00'],
+  ['泉澜生态公园', SPRING_COUNTY, '080309', '温泉大道 50 号', '07:00-19:00'],
+  ['云岭星空营地', HIGHLAND_COUNTY, '080300', '观星坡 59 号', '14:00-次日10:00'],
+  ['椰风棋牌会所', PALM_CITY, '080306', '古镇东街 68 号', '12:00-次日02:00'],
+  ['螺沙湾日落酒吧', WEST_BAY, '080304', '滨海路 77 号', '17:00-次日01:00'],
 ]
 
 export const venues = defineTable<ToolPlace[]>('tools.venues', () =>
-  playRows.map(([name, town, type], i) => ({
+  playRows.map(([name, town, type, address, businessTime], i) => ({
     id: `yl${i + 1}`,
     name,
     storeName: name,
     type,
     coverPath: img(`playToolsPKG/venue/yl${i + 1}.jpg`, name),
     detailPath: [],
-    businessTime: i % 2 ? '19:00-次日02:00' : '10:00-23:00',
+    businessTime,
     telephone: `0990-68${String(2000 + i * 41)}`,
-    address: `听潮路 ${5 + i * 9} 号`,
+    address,
     areaName: town.name,
     areaCode: town.areaCode,
     perCapitaPrice: 60 + i * 25,
@@ -187,8 +188,9 @@ export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
           type,
           indexImage: k % 3 === 0 ? '' : img(`playToolsPKG/traffic/${t + 1}-${type}.jpg`, name),
           image: [img(`playToolsPKG/traffic/${t + 1}-${type}-1.jpg`, name)],
+          // toilets and car parks stay open round the clock
           businessStartTime: type === '00' || type === '04' ? '00:00' : '06:00',
-          businessEndTime: type === '00' || type === '04' ? '' : '23:00',
+          businessEndTime: type === '00' || type === '04' ? '23:59' : '23:00',
           address: `${town.name}环岛路 ${k + 1} 号`,
           phone: `0990-69${String(3000 + t * 100 + k)}`,
           areaCode: town.areaCode,
