@@ -206,7 +206,7 @@ function listedArea(id: string): DemoScenic | undefined {
   const row = scenics.get().find((s) => s.id === id)
   if (!row) return undefined
   const name = String(row.name ?? '')
-  return area(TOWNS.find((t) => t.areaCode === row.areaCode) ?? CAPITAL, {
+  const listed = area(TOWNS.find((t) => t.areaCode === row.areaCode) ?? CAPITAL, {
     id,
     name,
     scenicLevel: String(row.scenicLevel ?? ''),
@@ -217,7 +217,30 @@ function listedArea(id: string): DemoScenic | undefined {
     description: `${name}是澜洲值得一去的地方。`,
     boundary: null,
   })
+  // A listed area that has its own mini-site describes itself as that site does.
+  const own = scenicAreas.get().find((a) => a.name === name)
+  if (!own) return listed
+  // (a site whose position the server does not know leaves the list's own)
+  const borrowed = Object.fromEntries(
+    SELF_DESCRIPTION.filter((key) => own[key] !== undefined).map((key) => [key, own[key]]),
+  )
+  return { ...listed, ...borrowed }
 }
+
+/** What a listed area takes from its own mini-site: how it describes, reaches and shows itself. */
+const SELF_DESCRIPTION = [
+  'description',
+  'detail',
+  'way',
+  'touristInformation',
+  'telephone',
+  'areaTag',
+  'imageList',
+  'weather',
+  'latitude',
+  'longitude',
+  'detailArea',
+] as const satisfies readonly (keyof DemoScenic)[]
 
 export function contains(b: Boundary | null, lat: number, lng: number): boolean {
   return !!b && lat >= b.south && lat <= b.north && lng >= b.west && lng <= b.east
@@ -328,8 +351,8 @@ export const scenicNotices = defineTable('scenic.notices', () => [
   {
     noticeId: 'n99050001-2',
     scenicId: '99050001',
-    title: '端午假期椰林湾延长开放至 21:00',
-    content: '<p>假期每日开放时间延长至 21:00，夜场请注意潮汐提示。</p>',
+    title: '周末及节假日椰林湾延长开放至 21:00',
+    content: '<p>周末及节假日每日开放时间延长至 21:00，夜场请注意潮汐提示。</p>',
   },
   {
     noticeId: 'n99010001-1',

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { scenics } from '../content/data'
+import { findArea, scenicAreas, scenicNotices } from './data'
+
+describe('the scenic areas of the demo', () => {
+  const sites = scenicAreas.get()
+  const listedWithSite = scenics
+    .get()
+    .map((row) => [String(row.name), String(row.id)] as const)
+    .filter(([name]) => sites.some((a) => a.name === name))
+
+  it.each(listedWithSite)('%s reads the same from its list card as on its own site', (name, id) => {
+    const own = sites.find((a) => a.name === name)!
+    const pick = (a: typeof own | undefined) => ({
+      description: a?.description,
+      telephone: a?.telephone,
+      areaTag: a?.areaTag,
+      weather: a?.weather,
+      detailArea: a?.detailArea,
+      position: own.latitude === undefined ? null : [a?.latitude, a?.longitude],
+    })
+    expect(pick(findArea(id))).toEqual(pick(own))
+    if (own.latitude === undefined) expect(findArea(id)?.latitude).toEqual(expect.any(Number))
+    expect(findArea(id)?.id).toBe(id)
+  })
+
+  // A notice stays up all year in the demo: it must not speak of one season's holiday.
+  it('post notices that hold whatever the day', () => {
+    const seasonal = /元旦|春节|元宵|清明|五一|端午|七夕|中秋|国庆|暑假|寒假|圣诞/
+    for (const n of scenicNotices.get())
+      expect([n.title, seasonal.test(n.title + n.content)]).toEqual([n.title, false])
+  })
+})
