@@ -148,7 +148,7 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
   area(SPRING_COUNTY, {
     id: '99010003',
     name: '玄岩地质公园',
-    scenicLevel: 4,
+    scenicLevel: '04',
     areaTag: ['地质奇观'],
     description: '火山岩层层叠叠，形成黑色的石浪与熔岩洞。',
     imageList: [],
