@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { scenics } from '../content/data'
-import { findArea, scenicAreas, scenicNotices } from './data'
+import { findArea, merchantLabels, scenicAreas, scenicNotices, scenicProducts } from './data'
 
 describe('the scenic areas of the demo', () => {
   const sites = scenicAreas.get()
@@ -29,5 +29,21 @@ describe('the scenic areas of the demo', () => {
     const seasonal = /元旦|春节|元宵|清明|五一|端午|七夕|中秋|国庆|暑假|寒假|圣诞/
     for (const n of scenicNotices.get())
       expect([n.title, seasonal.test(n.title + n.content)]).toEqual([n.title, false])
+  })
+})
+
+describe('the scenic area’s mall', () => {
+  // The mall's tabs list the goods of one label: a postcard under 景区餐饮 would read false.
+  const kinds: Record<string, RegExp> = {
+    海岛特产: /椰子糖|海盐饼干|椰子粉|海鲜干货/,
+    文创好物: /摆件|书签|明信片|帆布袋/,
+    景区餐饮: /椰青|椰子冻|套餐|椰汁/,
+  }
+  it('lists each product under the label of its kind, by a name without a serial', () => {
+    const labels = Object.fromEntries(merchantLabels['99050001'].map((l) => [l.id, l.name]))
+    for (const p of scenicProducts.get()) {
+      expect([p.name, kinds[labels[p.labelId]].test(p.name)]).toEqual([p.name, true])
+      expect(p.name).not.toMatch(/\d$/)
+    }
   })
 })

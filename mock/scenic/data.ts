@@ -572,10 +572,16 @@ export type DemoProduct = {
   saleMerchantId: string
 }
 
+/** The mall's goods, each under the label of its index modulo three (see `merchantLabels`). */
+const SCENIC_GOODS = ['椰子糖', '椰雕摆件', '鲜椰青', '海盐饼干', '贝壳书签', '椰子冻']
+const SCENIC_GOODS_PACKS = ['经典款', '礼盒装', '家庭装', '便携装', '限定款', '精选款']
+
 export const scenicProducts = defineTable<DemoProduct[]>('scenic.products', () =>
   Array.from({ length: 36 }, (_, i) => {
     const labelId = `ml-${(i % 3) + 1}`
-    const name = `${word(['椰子糖', '椰雕摆件', '海盐饼干', '贝壳书签', '椰青', '海景明信片'], i)}${i + 1}`
+    // The goods follow the labels in turn: island produce, creative goods, the area's dining.
+    const goods = word(SCENIC_GOODS, i)
+    const name = `${goods}·${SCENIC_GOODS_PACKS[Math.floor(i / SCENIC_GOODS.length)]}`
     return {
       id: 9905000 + i + 1,
       labelId,
