@@ -28,6 +28,18 @@ import { placed } from '../tools/places'
 import { scenicAreas, contains, findArea, strategiesOf, liveVideos } from '../scenic/data'
 import { detailOut } from '../scenic/handlers'
 import { type Paged, type Id } from '@/api/types'
+import { calculateDistance } from '@/utils/filters'
+
+/** Metres from the sent position to a placed area. */
+function distanceFrom(body: Body, at: Record<string, unknown>): number | null {
+  const km = calculateDistance(
+    asNumber(body.latitude, NaN),
+    asNumber(body.longitude, NaN),
+    at.latitude,
+    at.longitude,
+  )
+  return Number.isFinite(km) ? Math.round(km * 1000) : null
+}
 
 export const handlers = [
   http.post<never, Body, ApiEnvelope<HotColourLine[]>>(
@@ -40,7 +52,7 @@ export const handlers = [
       return ok(
         lines.map((line) => ({
           name: line.name,
-          scenicEntities: line.scenicIds.flatMap((sid, i) => {
+          scenicEntities: line.scenicIds.flatMap((sid) => {
             const s = scenics.get().find((x) => x.id === sid)
             if (!s) return []
             return [
@@ -50,8 +62,7 @@ export const handlers = [
                 scenicCoverPath: String(s.scenicCoverPath ?? ''),
                 scenicLevel: String(s.scenicLevel ?? ''),
                 areaTag: Array.isArray(s.areaTag) ? (s.areaTag as string[]) : [],
-                // The first area of a line is where the visitor stands.
-                distance: located ? (i === 0 ? 0 : Number(s.distance ?? 0)) : null,
+                distance: located ? distanceFrom(body, placed([s])[0]) : null,
                 detailArea: String(s.detailArea ?? ''),
               },
             ]
@@ -79,7 +90,13 @@ export const handlers = [
         if (city) out = out.filter((i) => i.areaCode === city)
         return onMap(placed(out), body, 'name')
       }
-      return sortBy(out, body.orderByItems)
+      // Asked from the visitor's position, each area's distance is measured from there, as the
+      // tool maps measure it (the order stays the list's own).
+      const device = {
+        currentLatitude: body.currentLatitude,
+        currentLongitude: body.currentLongitude,
+      }
+      return sortBy(onMap(placed(out), device, 'name'), body.orderByItems)
     },
   ),
   http.post<never, Body, ApiEnvelope<BoundaryRecord | null>>(

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { queryHotColourLines, queryScenicList } from '@/api/app/scenic'
+import { queryToolPoints, toolRecords } from '@/api/app/tools'
+import { CAPITAL } from '../geography'
+
+// The visitor stands in the capital; the scenic tool map tells each area's distance from there.
+const at = { latitude: CAPITAL.latitude, longitude: CAPITAL.longitude }
+
+async function mapDistances(): Promise<Map<string, unknown>> {
+  const reply = await queryToolPoints('/scenic/queryForPage', {
+    typeId: '01',
+    ...at,
+    currentLatitude: at.latitude,
+    currentLongitude: at.longitude,
+  })
+  return new Map((toolRecords(reply.data) ?? []).map((r) => [String(r.id), r.distance]))
+}
+
+describe('the scenic lists asked from the visitor’s position', () => {
+  it('tell the distances the scenic tool map tells', async () => {
+    const onMap = await mapDistances()
+    const page = await queryScenicList({
+      status: 1,
+      pageSize: 20,
+      pageNo: 1,
+      areaId: '',
+      ...at,
+      currentLatitude: at.latitude,
+      currentLongitude: at.longitude,
+      boundaryStatus: 0,
+      orderByItems: [],
+      typeId: '01',
+    })
+    const lines = await queryHotColourLines({ status: 1, typeId: '01', mainType: 2, ...at })
+    const rows = [...(page.records ?? []), ...lines.flatMap((l) => l.scenicEntities ?? [])]
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows)
+      expect([row.name, row.distance]).toEqual([row.name, onMap.get(String(row.id))])
+  })
+})
