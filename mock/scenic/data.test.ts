@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { scenics } from '../content/data'
-import { findArea, merchantLabels, scenicAreas, scenicNotices, scenicProducts } from './data'
+import {
+  comfortRecords,
+  findArea,
+  merchantLabels,
+  scenicAreas,
+  scenicNotices,
+  scenicProducts,
+} from './data'
 
 describe('the scenic areas of the demo', () => {
   const sites = scenicAreas.get()
@@ -44,6 +51,20 @@ describe('the scenic area’s mall', () => {
     for (const p of scenicProducts.get()) {
       expect([p.name, kinds[labels[p.labelId]].test(p.name)]).toEqual([p.name, true])
       expect(p.name).not.toMatch(/\d$/)
+    }
+  })
+})
+
+describe('the comfort column', () => {
+  // The island is tropical: no area's day falls near freezing.
+  it('gives each area a warm day, its low under its high', () => {
+    for (const r of comfortRecords.get()) {
+      if (r.tmpMin === null || r.tmpMax === null) continue
+      expect([r.scenicName, r.tmpMin >= 15, r.tmpMin <= r.tmpMax]).toEqual([
+        r.scenicName,
+        true,
+        true,
+      ])
     }
   })
 })
