@@ -3,7 +3,6 @@
  * fields and their pickers, ticking options, the checks before sending, the one submission and
  * the share.
  */
-import dayjs from 'dayjs'
 import { computed, reactive, ref } from 'vue'
 import {
   getQuestionnaire,
@@ -59,7 +58,6 @@ export function useQuestionnaire() {
   const submitting = ref(false)
   /** which time the picker sets, while it is open */
   const timeField = ref<'eventStartTime' | 'eventEndTime' | null>(null)
-  const pickedDate = ref<string[]>([])
   let loadedFor = ''
   const leaveSubmitted = useLeave(() => quiet(switchTab(outsideUrl('/' + HOME_ROUTE))))
 
@@ -251,14 +249,11 @@ export function useQuestionnaire() {
   )
 
   function openTime(field: 'eventStartTime' | 'eventEndTime'): void {
-    if (disabled.value) return
-    const current = head[field] || dayjs().format('YYYY-MM-DD')
-    pickedDate.value = current.split('-')
-    timeField.value = field
+    if (!disabled.value) timeField.value = field
   }
 
-  function onTime({ selectedValues }: { selectedValues: string[] }): void {
-    if (timeField.value) head[timeField.value] = selectedValues.join('-')
+  function onTime(day: string): void {
+    if (timeField.value) head[timeField.value] = day
     timeField.value = null
   }
 
@@ -272,7 +267,7 @@ export function useQuestionnaire() {
 
   return {
     ...{ detail, items, head, orgName, agencyName, disabled, isShowButtons, showEmpty },
-    ...{ requiredIndex, submitting, timeField, pickedDate, tickOption, submitClick, share },
+    ...{ requiredIndex, submitting, timeField, tickOption, submitClick, share },
     ...{ openTime, onTime, minEnd, showTime },
   }
 }
