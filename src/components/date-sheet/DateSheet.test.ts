@@ -3,11 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import DateSheet from './DateSheet.vue'
 
 // The sheet's open comes back to it as a page's v-model would bring it.
-function sheet(day: string | null) {
+function sheet(day: string | null, more: { columns?: ('year' | 'month')[] } = {}) {
   const wrapper = mount(DateSheet, {
     props: {
       open: true,
       day,
+      ...more,
       min: new Date(1900, 0, 1),
       max: new Date(2099, 0, 1),
       'onUpdate:open': (v: boolean) => void wrapper.setProps({ open: v }),
@@ -35,6 +36,14 @@ describe('date sheet', () => {
     await flushPromises()
     expect(wrapper.emitted('pick')).toEqual([[picked]])
     expect(wrapper.props('open')).toBe(false)
+  })
+
+  it('with year and month columns starts at the given month and hands back "YYYY-MM"', async () => {
+    const wrapper = sheet('2001-02', { columns: ['year', 'month'] })
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    expect(wrapper.emitted('pick')).toEqual([['2001-02']])
   })
 
   it('closes on cancel and picks nothing', async () => {
