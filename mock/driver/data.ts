@@ -2,6 +2,7 @@
  * The driver service's demo state: two driver accounts (a transfer and a bus driver), the reset
  * codes sent, and the ride orders of the hall with what drivers did to them.
  */
+import dayjs from 'dayjs'
 import { passwordHash } from '../auth/data'
 import { defineTable } from '../db'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, WEST_BAY, type Town } from '../geography'
@@ -145,10 +146,11 @@ function rideOrder(
   to: Place,
   price: number,
   distance: number,
+  /** days from today: open and coming rides leave later, finished ones have left */
   day: number,
 ): RideOrder {
   const mobile = MOBILES[n % MOBILES.length]
-  const date = `2027-01-${String(day).padStart(2, '0')}`
+  const date = dayjs().startOf('day').add(day, 'day').format('YYYY-MM-DD')
   return {
     orderId: `CR2027${String(n).padStart(6, '0')}`,
     chauffeuredType: kind,
@@ -178,16 +180,16 @@ export const rideOrders = defineTable<RideOrder[]>('driver.rideOrders', () => {
   const [a, b, c, d, e, f, g] = PLACES
   return [
     // open orders in the hall
-    rideOrder(1, 1, 1, null, a, b, 3850, 6200, 8),
-    rideOrder(2, 1, 1, null, c, d, 12800, 41500, 8),
-    rideOrder(3, 1, 1, null, b, e, 21600, 78300, 9),
-    rideOrder(4, 2, 1, null, a, AIRPORT, 9900, 15800, 8),
-    rideOrder(5, 2, 1, null, AIRPORT, c, 10500, 17200, 9),
-    // taken by the transfer driver
-    rideOrder(6, 1, 3, 7001, d, a, 13200, 42600, 7),
-    rideOrder(7, 1, 8, 7001, f, g, 36500, 104000, 3),
-    rideOrder(8, 2, 7, 7001, b, AIRPORT, 8800, 13900, 5),
-    rideOrder(9, 2, 9, 7001, AIRPORT, e, 24100, 86100, 2),
+    rideOrder(1, 1, 1, null, a, b, 3850, 6200, 6),
+    rideOrder(2, 1, 1, null, c, d, 12800, 41500, 6),
+    rideOrder(3, 1, 1, null, b, e, 21600, 78300, 7),
+    rideOrder(4, 2, 1, null, a, AIRPORT, 9900, 15800, 6),
+    rideOrder(5, 2, 1, null, AIRPORT, c, 10500, 17200, 7),
+    // taken by the transfer driver: one to pick up, one done, one to be paid, one called off
+    rideOrder(6, 1, 3, 7001, d, a, 13200, 42600, 5),
+    rideOrder(7, 1, 8, 7001, f, g, 36500, 104000, -2),
+    rideOrder(8, 2, 7, 7001, b, AIRPORT, 8800, 13900, -1),
+    rideOrder(9, 2, 9, 7001, AIRPORT, e, 24100, 86100, 0),
   ]
 })
 

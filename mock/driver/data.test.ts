@@ -1,0 +1,30 @@
+import dayjs from 'dayjs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { db } from '../db'
+import { rideOrders } from './data'
+
+describe('the demo ride orders agree with today', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  // Open and coming rides (1 open, 3 to pick up) leave later; finished ones (7 at the
+  // destination, 8 done) have left. Cancelled rides (9) may lie either way.
+  it.each(['2027-01-02T15:55:00', '2027-06-30T23:50:00', '2028-02-29T00:10:00'])(
+    'at %s each ride’s departure fits its status',
+    (when) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(when))
+      db.reset()
+      const now = dayjs()
+      const ahead = [1, 3]
+      const over = [7, 8]
+      for (const o of rideOrders.get()) {
+        const left = now.isAfter(o.departureTime)
+        if (ahead.includes(o.orderStatus)) expect([o.orderId, left]).toEqual([o.orderId, false])
+        if (over.includes(o.orderStatus)) expect([o.orderId, left]).toEqual([o.orderId, true])
+      }
+    },
+  )
+})
