@@ -62,7 +62,7 @@ export interface StoredReservation extends BusReservationDetail {
   deleted?: boolean
 }
 
-function run(n: number, day: dayjs.Dayjs, time: string, booked: number[]): StoredRun {
+function run(n: number, start: dayjs.Dayjs, booked: number[]): StoredRun {
   const stations = LINE.map((s, i) => ({ ...s, reservationNum: booked[i] ?? 0, passengerNum: 0 }))
   return {
     id: `BRS${n}`,
@@ -72,21 +72,33 @@ function run(n: number, day: dayjs.Dayjs, time: string, booked: number[]): Store
     driverId: BUS_DRIVER_ID,
     driverPhone: DEMO_BUS_DRIVER.phone,
     status: 1,
-    startDate: day.format(DAY),
-    shiftStartTime: time,
+    startDate: start.format(DAY),
+    shiftStartTime: start.format('HH:mm'),
     vehicleEntity: { licensePlate: PLATE },
     routeInfoEntity: { pathStations: LINE.map((s) => ({ stationName: s.stationName })) },
     busRouteStationDtos: stations,
   }
 }
 
+/**
+ * When today's first waiting run leaves: the next half hour at least a quarter of an hour from
+ * now, so that it has not left yet; at the day's end, its last half hour.
+ */
+function nextRunStart(now: dayjs.Dayjs): dayjs.Dayjs {
+  const soon = now.add(15, 'minute')
+  const start = soon.startOf('hour').add(soon.minute() > 30 ? 60 : 30, 'minute')
+  return start.isSame(now, 'day') ? start : now.startOf('day').hour(23).minute(30)
+}
+
 export const busRuns = defineTable<StoredRun[]>('bus.runs', () => {
-  const today = dayjs().startOf('day')
+  const now = dayjs()
+  const first = nextRunStart(now)
+  const morning = now.startOf('day').hour(9).minute(30)
   return [
-    run(1, today, '09:30', [3, 1, 1, 0]),
-    run(2, today, '14:00', [2, 0, 1, 0]),
-    run(3, today.add(1, 'day'), '09:30', [1, 0, 0, 0]),
-    run(4, today.add(2, 'day'), '09:30', [0, 0, 0, 0]),
+    run(1, first, [3, 1, 1, 0]),
+    run(2, first.add(4, 'hour'), [2, 0, 1, 0]),
+    run(3, morning.add(1, 'day'), [1, 0, 0, 0]),
+    run(4, morning.add(2, 'day'), [0, 0, 0, 0]),
   ]
 })
 
@@ -124,6 +136,13 @@ function rider(i: number, withCard = true) {
   return { passengerName, phoneNumber, card }
 }
 
+/** Booked the evening before its run, and before now (a run soon after midnight). */
+function bookedAt(runOf: StoredRun): dayjs.Dayjs {
+  const evening = dayjs(runOf.startDate).subtract(1, 'day').hour(20)
+  const earlier = dayjs().subtract(1, 'hour')
+  return evening.isBefore(earlier) ? evening : earlier
+}
+
 function reservation(
   n: number,
   runOf: StoredRun,
@@ -145,7 +164,7 @@ function reservation(
     reservationNum: riders.length,
     reservationPhone: passengerList[0].phoneNumber,
     passengerList,
-    createTime: dayjs(runOf.startDate).subtract(1, 'day').hour(20).minute(n).format(DATE_TIME),
+    createTime: bookedAt(runOf).minute(n).format(DATE_TIME),
   }
 }
 

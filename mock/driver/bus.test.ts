@@ -1,0 +1,37 @@
+import dayjs from 'dayjs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { db } from '../db'
+import { busReservations, busRuns } from './bus'
+
+describe('the bus driver’s demo runs agree with now', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  it.each([
+    '2027-01-02T07:10:00',
+    '2027-01-02T15:55:00',
+    '2027-01-02T19:40:00',
+    '2027-03-01T23:10:00',
+  ])('at %s the first run is today and no waiting run has left yet', (when) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(when))
+    db.reset()
+    const now = dayjs()
+    const runs = busRuns.get()
+    expect(runs[0].startDate).toBe(now.format('YYYY-MM-DD'))
+    const starts = runs.map((r) => dayjs(`${r.startDate} ${r.shiftStartTime}`))
+    for (const [i, start] of starts.entries()) {
+      expect(runs[i].status).toBe(1)
+      expect(start.isAfter(now)).toBe(true)
+      if (i) expect(start.isAfter(starts[i - 1])).toBe(true)
+    }
+    // the riders' reservations; the visitor's own are seeded with the lines
+    for (const r of busReservations.get().filter((b) => !b.userId)) {
+      const created = dayjs(r.createTime)
+      expect([r.id, created.isBefore(now)]).toEqual([r.id, true])
+      expect([r.id, created.isBefore(r.reservationDate)]).toEqual([r.id, true])
+    }
+  })
+})
