@@ -43,22 +43,32 @@ export interface CodeRow extends UserCouponRecord {
   month: string
 }
 
+const TIME = 'YYYY-MM-DD HH:mm:ss'
+
 function codeRows(): CodeRow[] {
   const rows: CodeRow[] = []
+  const now = dayjs()
   for (const [userId, counts] of Object.entries(PER_MONTH)) {
     counts.forEach((count, back) => {
-      const start = dayjs().subtract(back, 'month').startOf('month')
+      const start = now.subtract(back, 'month').startOf('month')
+      // this month's codes went out between its start and now; earlier months' over 27 days
+      const last = back ? start.add(27, 'day') : now
+      const minutes = Math.max(1, last.diff(start, 'minute'))
       for (let i = 0; i < count; i += 1) {
         const status = i % 7 === 0 ? 0 : i % 5 === 0 ? 3 : i % 3 === 0 ? 2 : 1
-        const taken = start.add((i * 53) % (27 * 24 * 60), 'minute')
+        const taken = start.add((i * 53) % minutes, 'minute')
+        // used two days on, or halfway to now when that lies ahead
+        const used = taken.add(2, 'day').isBefore(now)
+          ? taken.add(2, 'day')
+          : taken.add(Math.floor(now.diff(taken, 'minute') / 2), 'minute')
         rows.push({
           ...KINDS[i % KINDS.length],
           userId,
           month: start.format('YYYY-MM'),
           id: `${userId.slice(-2)}${start.format('YYMM')}${String(i + 1).padStart(5, '0')}`,
           status,
-          distributeTime: status === 0 ? '' : taken.format('YYYY-MM-DD HH:mm:ss'),
-          usedTime: status === 2 ? taken.add(2, 'day').format('YYYY-MM-DD HH:mm:ss') : '',
+          distributeTime: status === 0 ? '' : taken.format(TIME),
+          usedTime: status === 2 ? used.format(TIME) : '',
         })
       }
     })
