@@ -7,6 +7,7 @@
 import type { CouponActivity, CouponRecord } from '@/api/qzl/coupon'
 import { GROUP_ACTIVITY_TYPE } from '@/api/qzl/coupon'
 import { defineTable } from '../db'
+import { shareCouponDefinitions } from '../distribution/data'
 import { img } from '../images/url'
 
 const MINUTE = 60_000
@@ -239,9 +240,10 @@ function definition(row: Definition): StoredCoupon {
   }
 }
 
-export const definitions = defineTable<StoredCoupon[]>('coupon.definitions', () =>
-  definitionRows.map(definition),
-)
+export const definitions = defineTable<StoredCoupon[]>('coupon.definitions', () => [
+  ...definitionRows.map(definition),
+  ...shareCouponDefinitions(),
+])
 
 /** Whether the coupon definition `couponId` applies to the product `goodsId`. */
 export function couponCovers(couponId: string, goodsId: string): boolean {

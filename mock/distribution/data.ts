@@ -13,6 +13,7 @@ import type {
   TeamMember,
 } from '@/api/distribution/distribution'
 import type { DistributorNotice } from '@/api/app/newsInfo'
+import type { StoredCoupon } from '../coupon/data'
 import { defineTable } from '../db'
 import {
   BAY_CITY,
@@ -156,6 +157,42 @@ export const shareCoupons = defineTable<DistributionCoupon[]>('distributionCoupo
     status: 2,
   },
 ])
+
+/**
+ * The share coupons as the coupon service keeps them, so that a card of the distributor's home
+ * and the code of a poster open the coupon's detail: handed out only through a distributor's
+ * share, never listed for claiming; a used-up one has none left.
+ */
+export function shareCouponDefinitions(): StoredCoupon[] {
+  return shareCoupons.get().map((c) => {
+    const relative = c.validTimeType === 1
+    return {
+      id: String(c.id),
+      name: c.name,
+      preferenceType: c.preferenceType,
+      purchaseAbove: c.purchaseAbove,
+      preferenceNum: c.preferenceNum,
+      discountRate: 0,
+      couponType: 1,
+      validTimeType: relative ? 1 : 0,
+      useTimePeriod: relative ? (c.useTimePeriod ?? null) : null,
+      useStartTime: relative ? null : (c.useStartTime ?? null),
+      useEndTime: relative ? null : (c.useEndTime ?? null),
+      receivedStartTime: day(-10),
+      receivedEndTime: relative ? day(30) : (c.useEndTime ?? day(30)),
+      num: 500,
+      effectiveNum: c.status === 2 ? 0 : 174,
+      personLimit: 1,
+      needReal: 0,
+      grantType: c.grantType ?? 0,
+      airlineActivityName: c.airlineActivityName ?? null,
+      goodsIds: [],
+      hotelIds: [],
+      codeOnly: true,
+      status: 1,
+    }
+  })
+}
 
 /**
  * The team figures of a distributor who has a team, read from the distributor's own record: the
