@@ -27,7 +27,8 @@ export function timeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-const DAY = 86_400_000
+const HOUR = 3_600_000
+const DAY = 24 * HOUR
 const order = (orderId: string, productName: string, paidAmount: number) => ({
   orderId,
   productName,
@@ -40,7 +41,27 @@ const order = (orderId: string, productName: string, paidAmount: number) => ({
 export const complaints = defineTable<StoredComplaint[]>('complaint.list', () => {
   const now = Date.now()
   const at = (days: number) => timeText(now - days * DAY)
+  // newest first, as the service lists them and puts a new one
   return [
+    {
+      id: 'c1001',
+      userId: '10001',
+      status: 1,
+      complaintTime: timeText(now - 3 * HOUR),
+      filedAt: now + 365 * DAY,
+      complaintType: `${CAPITAL.name}汐巷老街出租车`,
+      complaintContent: '出租车不打表，绕路收费。',
+      happenLocation: `${CAPITAL.name}汐巷老街`,
+      latitude: CAPITAL.latitude,
+      longitude: CAPITAL.longitude,
+      image: [img('complaint/c1001-1.jpg', '车牌'), img('complaint/c1001-2.jpg', '行程')],
+      userName: '林女士',
+      phone: '13876500001',
+      otherInfo: '',
+      operateTime: '',
+      operateContent: '',
+      evaluateTime: '',
+    },
     {
       id: 'c1003',
       userId: '10001',
@@ -79,25 +100,6 @@ export const complaints = defineTable<StoredComplaint[]>('complaint.list', () =>
       operateContent: '经核查，度假区已调整池水温度并对相关员工进行了服务培训。',
       evaluateTime: at(7),
       evaluateLevel: 4,
-    },
-    {
-      id: 'c1001',
-      userId: '10001',
-      status: 1,
-      complaintTime: at(0),
-      filedAt: now + 365 * DAY,
-      complaintType: `${CAPITAL.name}汐巷老街出租车`,
-      complaintContent: '出租车不打表，绕路收费。',
-      happenLocation: `${CAPITAL.name}汐巷老街`,
-      latitude: CAPITAL.latitude,
-      longitude: CAPITAL.longitude,
-      image: [img('complaint/c1001-1.jpg', '车牌'), img('complaint/c1001-2.jpg', '行程')],
-      userName: '林女士',
-      phone: '13876500001',
-      otherInfo: '',
-      operateTime: '',
-      operateContent: '',
-      evaluateTime: '',
     },
   ]
 })
