@@ -44,4 +44,20 @@ describe('the demo flight orders', () => {
       expect([o.orderId, o.payAmount, o.totalAmount]).toEqual([o.orderId, fareOf(o), fareOf(o)])
     }
   })
+
+  it('a refund is applied for after its order was placed, and its steps have all happened', () => {
+    const now = dayjs()
+    const refunded = ordersOf(VISITOR).filter((o) => o.refundSteps.length)
+    expect(refunded.length).toBeGreaterThan(0)
+    for (const o of refunded)
+      for (const step of o.refundSteps) {
+        const at = dayjs(step.operateTime)
+        const when = [at.isAfter(o.orderTime), at.isBefore(now)]
+        expect([o.orderId, step.refundStatusName, when]).toEqual([
+          o.orderId,
+          step.refundStatusName,
+          [true, true],
+        ])
+      }
+  })
 })

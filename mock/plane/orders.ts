@@ -157,6 +157,9 @@ function seedOrder(
   }
 }
 
+/** Yesterday at `clock`. */
+const yesterday = (clock: string) => `${dayjs().subtract(1, 'day').format('YYYY-MM-DD')} ${clock}`
+
 function seed(userId: string): DemoFlightOrder[] {
   return [
     seedOrder(userId, 1, 7, 12, {
@@ -173,10 +176,11 @@ function seed(userId: string): DemoFlightOrder[] {
         platformRefundAmount: 58500,
         refundReason: '行程变更',
       },
+      // Applied for and refunded yesterday, after the order was placed two days ago.
       refundSteps: [
-        { refundStatus: 10, refundStatusName: '已退款', operateTime: '2026-12-20 10:12:00' },
-        { refundStatus: 5, refundStatusName: '航司审核中', operateTime: '2026-12-19 16:40:00' },
-        { refundStatus: 1, refundStatusName: '已提交申请', operateTime: '2026-12-19 09:30:00' },
+        { refundStatus: 10, refundStatusName: '已退款', operateTime: yesterday('20:12:00') },
+        { refundStatus: 5, refundStatusName: '航司审核中', operateTime: yesterday('16:40:00') },
+        { refundStatus: 1, refundStatusName: '已提交申请', operateTime: yesterday('09:30:00') },
       ],
     }),
   ]
