@@ -40,7 +40,7 @@ const city = (
 
 export const PLANE_CITIES: readonly DemoPlaneCity[] = [
   city(short(CAPITAL.name), 'LC0', 'L', true, [
-    ['澜城云港国际机场', 'LC1'],
+    ['澜城海翼机场', 'LC1'],
     ['澜城北湾机场', 'LC2'],
   ]),
   city(short(BAY_CITY.name), 'SW0', 'S', true, [['珊湾海角机场', 'SW1']]),

@@ -168,13 +168,13 @@ describe('booking form', () => {
     tab('接送机').click()
     await sub(1)
     await networkIdle()
-    standIns.chooseLocation = () => ({ ...springs, name: '澜城听涛机场' })
+    standIns.chooseLocation = () => ({ ...springs, name: '澜城海翼机场' })
     $('[data-test=end-row]')!.click()
-    await eventually(() => expect(text('[data-test=end-row]')).toBe('澜城听涛机场'))
+    await eventually(() => expect(text('[data-test=end-row]')).toBe('澜城海翼机场'))
     $('[data-test=start-row]')!.click()
     await eventually(() => expect($$('[data-test=station]').length).toBeGreaterThan(0))
     $$('[data-test=station]')
-      .find((s) => s.textContent?.includes('澜城听涛机场'))!
+      .find((s) => s.textContent?.includes('澜城海翼机场'))!
       .click()
     await eventually(() => expect(toastText()).toBe('出发地与目的地不能相同'))
     expect(text('[data-test=start-row]')).toContain('请选择出发地')
