@@ -137,10 +137,11 @@ export interface DemoPromotion {
   preferenceType?: number
 }
 
+// The windows move with today, so no name tells a season or a holiday.
 const PROMO_NAMES = [
-  '春季海岛特惠',
+  '海岛度假特惠',
   '澜城直飞立减',
-  '学生暑期专享',
+  '学生出游专享',
   '鲸屿周末游',
   '云海观光航线首航',
   '家庭出游满减',
@@ -148,7 +149,7 @@ const PROMO_NAMES = [
   '早鸟购票礼',
   '夜航特价',
   '新航线尝鲜',
-  '跨年返乡补贴',
+  '返乡探亲补贴',
   '珊湾潜水套票',
 ] as const
 
