@@ -194,6 +194,7 @@ function riders(count: number) {
 /** The demo visitor's reservations, one or more in every status. */
 export function seedPassengerReservations(): StoredReservation[] {
   const today = dayjs().startOf('day')
+  const under = dayjs().subtract(30, 'minute')
   const line = (id: string) => busLines.find((l) => l.id === id)!
   const make = (
     n: number,
@@ -260,7 +261,8 @@ export function seedPassengerReservations(): StoredReservation[] {
     make(3, 'BRS21', -3, '08:00', 2, 1),
     make(4, 'BRS31', -6, '12:00', 1, 3),
     make(5, 'BRS51', -2, '16:00', 3, 1),
-    make(6, 'BRS22', 0, '20:00', 4, 2),
+    // Under way: it left half an hour ago, by the day line's bus.
+    make(6, 'BRS21', under.startOf('day').diff(today, 'day'), under.format('HH:mm'), 4, 2),
   ]
 }
 
