@@ -27,3 +27,16 @@ describe('the demo products', () => {
     }
   })
 })
+
+describe('a demo product’s introduction', () => {
+  // Every record gets a default introduction; praising a ticket or a room as "goods" reads false.
+  it.each([
+    ['ticket', '1'],
+    ['voucher or tour bus', '3'],
+    ['hotel room', '4'],
+  ])('of a %s does not call it goods', (_kind, type) => {
+    const of = catalogue.get().filter((p) => p.businessTypeId === type)
+    expect(of.length).toBeGreaterThan(0)
+    for (const p of of) expect(p.pictureTextInfo, p.name).not.toContain('好物')
+  })
+})

@@ -191,6 +191,14 @@ export interface DemoProduct extends ProductDetail {
   categoryId: string
 }
 
+/** The default introduction of each kind: only goods are praised as goods. */
+const INTRODUCTIONS: Record<ProductDetail['businessTypeId'], string> = {
+  '1': '购票后凭核销码入场，开放时段与规则详见商品规则。',
+  '3': '购买后凭核销码使用，使用方式详见商品规则。',
+  '4': '预订后凭核销码到店办理入住，房型与设施详见“设施/服务”。',
+  '5': '澜洲本地好物，出游必备。',
+}
+
 const cover = (id: string, name: string) => img(`shop/product/${id}.jpg`, name)
 
 export function product(
@@ -241,7 +249,7 @@ export function product(
     shareAmount: null,
     packageContent: '<p>含所列项目一次，不含其他自费项目。</p>',
     useRule: '<p>凭核销码使用，请在有效期内使用。</p>',
-    pictureTextInfo: `<p>${name}：澜洲本地好物，出游必备。</p>`,
+    pictureTextInfo: `<p>${name}：${INTRODUCTIONS[businessTypeId]}</p>`,
     collagePrice: null,
     collageActivityId: null,
     activityId: null,
