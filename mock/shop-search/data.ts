@@ -67,7 +67,7 @@ export const frontCategories: DemoFrontCategory[] = [
     // An entry with nothing on sale under it yet.
     child('fc-52', '文创周边', []),
   ]),
-  first(6, '线路', '跟团出发', [], '/pages/shopPKG/tourBus/main'),
+  first(6, '大巴', '环岛直达', [], '/pages/shopPKG/tourBus/main'),
   first(7, '演出', '夜游看秀', [child('fc-71', '灯光秀', ['sp1002'])]),
   first(8, '出行', '环岛巴士', []),
 ]
