@@ -103,8 +103,7 @@ const definitionRows: Definition[] = [
     limit: -1,
     claim: [-2 * DAY, 30 * DAY],
     use: [-2 * DAY, 40 * DAY],
-    goods: ['g5', 'g7', 'g8', 'g12', 'sp1001', 'sp5006'],
-    hotels: ['h2', 'h4', 'hd-101'],
+    goods: ['g7', 'g10', 'g12', 'sp5002', 'sp5003', 'sp5004'],
     couponType: 2,
   },
   {
