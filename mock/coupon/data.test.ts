@@ -15,7 +15,7 @@ describe('a coupon named after a kind of goods', () => {
   it.each([['文创手作', { label: '文创', category: 'sc-32' }]])(
     '(%s) covers only goods of that kind',
     (named, kind) => {
-      const coupons = definitions.get().filter((d) => d.name.startsWith(named))
+      const coupons = definitions.get().filter((d) => String(d.name).startsWith(named))
       expect(coupons.length).toBeGreaterThan(0)
       for (const c of coupons) {
         expect(c.goodsIds.filter((id) => !isOf(id, kind))).toEqual([])

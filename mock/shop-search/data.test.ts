@@ -9,6 +9,6 @@ describe('a shop-tab category card that opens a list page of its own', () => {
   ])('to %s says %s', (path, word) => {
     const cards = frontCategories.filter((c) => c.path === path)
     expect(cards.length).toBeGreaterThan(0)
-    for (const c of cards) expect(c.title + c.subTitle).toContain(word)
+    for (const c of cards) expect(`${c.title ?? ''} ${c.subTitle ?? ''}`).toContain(word)
   })
 })
