@@ -5,6 +5,7 @@
  */
 import dayjs from 'dayjs'
 import type { CheckoutProduct, TicketSession, UsableDate } from '@/api/qzl/productStock'
+import { TOUR_BUS_IDS } from '../shop-search/products'
 
 const DAY = 'YYYY-MM-DD'
 
@@ -35,6 +36,8 @@ export const CHECKOUT_FIELDS: Readonly<Record<string, Partial<CheckoutProduct>>>
   // A tour on a chosen day; its places are gone, so every order of it fails.
   sp3003: { needUseDate: 1, validityType: 2 },
   sp4001: { canUseBalance: 1 },
+  // A tour-bus voucher is ridden on any day of the month after its purchase.
+  ...Object.fromEntries(TOUR_BUS_IDS.map((id) => [id, { validityType: 1, validityDays: 30 }])),
 }
 
 export function checkoutFieldsOf(productId: string): Partial<CheckoutProduct> {
