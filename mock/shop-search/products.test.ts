@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { validityText } from '@/pages/myPKG/order/checkout'
 import { checkoutFieldsOf } from '../orders/calendar'
+import { catalogue } from '../products/data'
 import { TOUR_BUS_IDS } from './products'
 
 describe('a tour bus of the shop', () => {
@@ -13,5 +14,15 @@ describe('a tour bus of the shop', () => {
       expect(validityText(checkoutFieldsOf(id), today), id).toMatch(
         /^\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/,
       )
+  })
+})
+
+describe('a hotel room of the shop', () => {
+  // Its page's "设施/服务" sheet lists the room's facilities under "房间设施".
+  it('carries the facilities its sheet lists', () => {
+    const rooms = catalogue.get().filter((p) => p.businessTypeId === '4')
+    expect(rooms.length).toBeGreaterThan(1)
+    for (const r of rooms)
+      expect(r.roomInfo, r.name).toMatchObject({ houseType: expect.any(Number) })
   })
 })

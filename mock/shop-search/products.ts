@@ -3,7 +3,7 @@
  * province's towns, more hotel rooms and tickets of the towns without one. They join the
  * catalogue, so their cards open the same product detail.
  */
-import type { ProductDetail } from '@/api/qzl/product'
+import type { ProductDetail, RoomInfo } from '@/api/qzl/product'
 import type { DemoProduct } from '../products/data'
 import {
   BAY_CITY,
@@ -50,6 +50,30 @@ export const TOUR_BUS_IDS: readonly string[] = BUS_ROUTES.map(
 export const EXTRA_HOTEL_IDS = ['sh01', 'sh02', 'sh03'] as const
 export const EXTRA_TICKET_IDS = ['st01', 'st02'] as const
 
+/** A room of the diving homestay: what its facilities sheet lists. */
+const homestayRoom = (extra: RoomInfo): RoomInfo => ({
+  houseType: 0,
+  roomArea: 30,
+  personNum: 2,
+  floor: '1-3',
+  toiletry: 1,
+  inBreakfast: 0,
+  inWifi: 1,
+  bathroom: 1,
+  hairDrier: 1,
+  bathrobe: 0,
+  bathtub: 0,
+  inWindow: 1,
+  inTv: 1,
+  kettle: 1,
+  coffeePot: 0,
+  washingMachine: 0,
+  inAir: 1,
+  inBalcony: 0,
+  canExtraBed: 0,
+  ...extra,
+})
+
 export function listedProducts(make: Make): DemoProduct[] {
   const buses = BUS_ROUTES.map(([from, to, kind], i) =>
     make(
@@ -72,11 +96,13 @@ export function listedProducts(make: Make): DemoProduct[] {
     make(h2, '4', '珊湾潜水主题民宿 山景双床房', 52800, DIVING_STORE, {
       purchasedNumber: 214,
       labels: [{ name: '含双早' }, { name: '潜水装备免费借' }],
+      roomInfo: homestayRoom({ houseType: 1, roomArea: 28, inBreakfast: 1 }),
       categoryId: 'sc-21',
     }),
     make(h3, '4', '珊湾潜水主题民宿 亲子家庭套房', 98800, DIVING_STORE, {
       purchasedNumber: 57,
       labels: [{ name: '亲子' }],
+      roomInfo: homestayRoom({ houseType: 3, roomArea: 56, personNum: 4, canExtraBed: 1 }),
       categoryId: 'sc-21',
     }),
     make(h4, '4', '珊湾潜水主题民宿 海景大床房', 36800, DIVING_STORE, {
@@ -84,6 +110,7 @@ export function listedProducts(make: Make): DemoProduct[] {
       openOriginalCost: 1,
       originalCost: 0,
       labels: [{ name: '近海滩' }, { name: '潜水接送' }],
+      roomInfo: homestayRoom({ roomArea: 32, inBalcony: 1 }),
       categoryId: 'sc-21',
     }),
     make(t7, '1', '泉澜温泉谷景区温泉套票', 39800, TRAVEL_STORE, {
