@@ -185,7 +185,7 @@ export const visitorDraws = defineTable<Record<string, DemoVisitorDraws>>('lucky
         'lw03',
         'lw04',
         ...Array.from({ length: 8 }, (_, i) => `lw${String(i + 5).padStart(2, '0')}`),
-      ].map((id, i) => [id, i === 0 ? 1 : i === 3 ? 0 : 2]),
+      ].map((id, i) => [id, i === 3 ? 0 : 2]),
     ),
     wins: [
       {

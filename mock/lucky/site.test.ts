@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import dayjs from 'dayjs'
+import { describe, expect, it } from 'vitest'
+import { luckyDraws, visitorDraws } from './data'
+
+/** The framed demo site's copy of the draws, as its page script declares it. */
+function siteDraws(): Record<string, { title: string; prizes: string[]; left?: number }> {
+  const page = readFileSync(
+    resolve(import.meta.dirname, '../../public/corala-tripnest/h5-mp/index.html'),
+    'utf8',
+  )
+  const declared = /var DRAWS = (\{[\s\S]*?\n {8}\})\n/.exec(page)
+  if (!declared) throw new Error('the demo site declares no draws')
+  return new Function(`return ${declared[1]}`)() as ReturnType<typeof siteDraws>
+}
+
+describe('a running lucky draw framed by the demo site', () => {
+  // The list of draws opens the draw in the framed site: title, prizes and draws left agree.
+  it('shows the demo’s title, prizes and the draws the visitor has left', () => {
+    const now = dayjs()
+    const running = luckyDraws
+      .get()
+      .filter((d) => now.isAfter(d.beginTime) && now.isBefore(d.endTime))
+    expect(running.length).toBeGreaterThan(1)
+    const site = siteDraws()
+    const drawn = visitorDraws.get()['10001'].drawn
+    for (const d of running) {
+      const framed = site[d.id] ?? { title: '', prizes: [] }
+      expect([d.id, framed.title, framed.prizes]).toEqual([
+        d.id,
+        d.title,
+        d.prizes.map((p) => p.name),
+      ])
+      if (d.isLimitTimes) expect([d.id, framed.left ?? 3]).toEqual([d.id, d.times - drawn[d.id]])
+    }
+  })
+})
