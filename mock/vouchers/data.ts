@@ -20,7 +20,8 @@ export const vouchers = defineTable<Record<string, SmsOrder>>('vouchers.orders',
     quantity: 2,
     currentPrice: 19600,
     businessTypeId: '1',
-    useStartTime: day(2),
+    // Last night's show: one of the two came, the other's code is still unchecked.
+    useStartTime: day(-1),
     orderProductAttribute: { periodStartTime: '17:00', periodEndTime: '22:00' },
     ticketCode: [
       { code: 'LZ-T-88120931', codeType: 1, assistCode: '88120931', status: 0 },
