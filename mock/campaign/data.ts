@@ -239,7 +239,7 @@ export const consumerSessions = defineTable<DemoSession[]>('campaign.sessions', 
   {
     id: 'wcs1',
     activityId: CONSUMER_ACTIVITY,
-    name: '早场 · 住宿专享',
+    name: '第一场 · 住宿专享',
     startTime: at(-30 * MINUTE),
     endTime: at(6 * HOUR),
     slideValidateFlag: 1,
@@ -252,7 +252,7 @@ export const consumerSessions = defineTable<DemoSession[]>('campaign.sessions', 
   {
     id: 'wcs2',
     activityId: CONSUMER_ACTIVITY,
-    name: '午场 · 美食专享',
+    name: '第二场 · 美食专享',
     startTime: at(20 * MINUTE),
     endTime: at(8 * HOUR),
     slideValidateFlag: 0,
@@ -261,7 +261,7 @@ export const consumerSessions = defineTable<DemoSession[]>('campaign.sessions', 
   {
     id: 'wcs3',
     activityId: CONSUMER_ACTIVITY,
-    name: '晚场 · 夜游专享',
+    name: '第三场 · 夜游专享',
     startTime: at(DAY),
     endTime: at(DAY + 6 * HOUR),
     slideValidateFlag: 0,
@@ -272,7 +272,7 @@ export const consumerSessions = defineTable<DemoSession[]>('campaign.sessions', 
 export function consumerActivityRecord(): ConsumerActivity & { sessionList: object[] } {
   return {
     homepageImage: img('coupon/consumer/home.png', '澜洲消费券 场场抢'),
-    introduction: '澜洲文旅消费券分场发放，每场整点开抢，领取后可在签约酒店与商品中抵扣使用。',
+    introduction: '澜洲文旅消费券分场发放，每场按时开抢，领取后可在签约酒店与商品中抵扣使用。',
     sessionList: consumerSessions.get().map((s) => ({
       id: s.id,
       activityId: s.activityId,
@@ -287,7 +287,7 @@ export function consumerActivityRecord(): ConsumerActivity & { sessionList: obje
 }
 
 export const consumerDisplay = {
-  detailImage: img('coupon/consumer/detail.png', '整点抢券'),
+  detailImage: img('coupon/consumer/detail.png', '抢券专场'),
   description: '每个用户每场限领一张，领取后将发放至微信卡包。',
   introduction: '消费券由澜洲文旅发放，可在指定酒店、民宿与商品中使用。',
   warmTips: '请在开抢前进入页面等待',
