@@ -82,7 +82,7 @@ export const tests = [
       await helpers.waitForRoute(page, ORDERS)
       const orders = host(page, ORDERS)
       await orders.locator('.van-tab', { hasText: '已完成' }).click()
-      const received = orders.locator('[data-test=order-card]', { hasText: '云岭雨林咖啡豆' })
+      const received = orders.locator('[data-test=order-card]', { hasText: '青霭雨林咖啡豆' })
       await received.locator('[data-test=btn-evaluate]').click()
       await helpers.waitForRoute(page, WRITE)
       const write = host(page, WRITE)

@@ -53,7 +53,7 @@ export const tests = [
         shared('id=1872840726270709761&mchId=mch-sm02&subMchId=sm02&shareUserId=u7&shareOpenId=o7'),
       )
       const goods = host(page, DETAIL)
-      await goods.locator('.detail-title__name', { hasText: '云岭雨林咖啡豆' }).waitFor()
+      await goods.locator('.detail-title__name', { hasText: '青霭雨林咖啡豆' }).waitFor()
       await goods.locator('[data-test=buy]').click()
       const sheet = page.locator('.sku-popup:visible')
       await sheet.waitFor()
@@ -70,7 +70,7 @@ export const tests = [
       const url = new URL(page.url().replace('#/', ''))
       assert.equal(url.searchParams.get('skuId'), '1872840726270709761-k4')
       assert.equal(url.searchParams.get('shareUserId'), 'u7')
-      await host(page, FORM).getByText('云岭雨林咖啡豆').first().waitFor()
+      await host(page, FORM).getByText('青霭雨林咖啡豆').first().waitFor()
     },
   },
 ]

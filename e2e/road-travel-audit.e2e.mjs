@@ -43,7 +43,7 @@ export const tests = [
       await banner.waitFor({ state: 'attached' })
       await banner.dispatchEvent('click')
       await helpers.waitForRoute(page, AIRLINE)
-      await host(page, AIRLINE).getByText('云岭航空').first().waitFor()
+      await host(page, AIRLINE).getByText('青霭航空').first().waitFor()
     },
   },
 ]

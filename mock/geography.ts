@@ -49,7 +49,7 @@ export const BAY_CITY = town('990200', '珊湾市', 'Shanwan', 15.874, 131.395)
 /** The hot-spring county east of the hills. */
 export const SPRING_COUNTY = town('990300', '泉澜县', 'Quanlan County', 16.231, 131.642)
 /** The highland county: rainforest and the sea of clouds. */
-export const HIGHLAND_COUNTY = town('990400', '云岭县', 'Yunling County', 16.158, 131.318)
+export const HIGHLAND_COUNTY = town('990400', '青霭县', 'Qingai County', 16.158, 131.318)
 /** The east-coast city of the coconut groves. */
 export const PALM_CITY = town('990500', '椰风市', 'Yefeng', 16.386, 131.905)
 /** The small west-coast bay with the sunsets. */

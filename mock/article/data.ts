@@ -122,7 +122,7 @@ export const foodSuggestions = defineTable<Record<string, unknown>[]>('article.f
     id: 'fs1',
     name: '澜洲四大名菜',
     status: 1,
-    richText: '<p>澜城椰香鸡、泉澜温泉鹅、云岭山羊、珊湾青蟹，被称为澜洲四大名菜。</p>',
+    richText: '<p>澜城椰香鸡、泉澜温泉鹅、青霭山羊、珊湾青蟹，被称为澜洲四大名菜。</p>',
   },
 ])
 

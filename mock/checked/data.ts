@@ -31,7 +31,7 @@ export interface StaffCredential {
 
 const MAIN_MERCHANT = '澜洲文旅集团'
 const SEA_WORLD = '珊湾海底世界'
-const RAINFOREST = '云岭雨林景区'
+const RAINFOREST = '青霭雨林景区'
 const SPRING_VALLEY = '泉澜温泉谷'
 const SEA_WORLD_SHOP = `${SEA_WORLD}自营店`
 const SPRING_SHOP = `${SPRING_VALLEY}店`

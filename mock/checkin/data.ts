@@ -82,7 +82,7 @@ const SEEDS: [Town, SpotSeed[]][] = [
     HIGHLAND_COUNTY,
     [
       [
-        '云岭云海观景台',
+        '青霭云海观景台',
         0.01,
         -0.005,
         '海拔千米的观景台，清晨常有云海。',

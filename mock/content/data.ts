@@ -42,7 +42,7 @@ export const goods = defineTable<DemoItem[]>('content.goods', () =>
       ['g2', '玄岩地质公园门票', 'scenic', 6800, 8800, 1, QL, ['c1'], 1],
       ['g3', '澜洲椰丝酥礼盒 500g', 'food', 3990, 5990, 5, LC, ['c2'], 2],
       ['g4', '珊湾潜水体验（含教练）', 'play', 39900, 49900, 1, NW, ['c3'], 0],
-      ['g5', '云岭雨林咖啡豆 250g', 'food', 5800, 7800, 5, YL, ['c2'], 1],
+      ['g5', '青霭雨林咖啡豆 250g', 'food', 5800, 7800, 5, YL, ['c2'], 1],
       ['g6', '螺沙湾帆船出海 2 小时', 'play', 26800, 32800, 1, BS, ['c3'], 2],
       ['g7', '澜锦手工织品围巾', 'craft', 16800, 22800, 5, YF, ['c4'], 0],
       ['g8', '椰风海鲜大排档双人餐', 'food', 19800, 25800, 5, YF, ['c2'], 1],
@@ -126,7 +126,7 @@ const scenicRows = [
     ['t2'],
   ],
   ['s3', '珊湾鹦鹉岛', '04', NW, '01', ['海岛', '亲子'], '08:00', '17:00', '珊湾半岛', ['t1']],
-  ['s4', '云岭热带雨林', '05', YL, '01', ['雨林', '云海'], '07:30', '18:00', '云岭山脚', ['t2']],
+  ['s4', '青霭热带雨林', '05', YL, '01', ['雨林', '云海'], '07:30', '18:00', '青霭山脚', ['t2']],
   ['s5', '螺沙湾沙滩公园', '03', BS, '01', ['沙滩'], '00:00', '23:59', '螺沙湾滨海路', ['t1']],
   ['s6', '椰风古镇', '00', YF, '01', ['古镇', '美食'], '09:00', '22:00', '椰风市老城区', ['t3']],
   ['s7', '晴沙海滩', '05', LC, '01', ['海滨', '沙滩'], '06:00', '20:00', '晴沙路 1 号', ['t1']],
@@ -188,7 +188,7 @@ export const hotels = defineTable<DemoItem[]>('content.hotel', () =>
       ['h2', '汐巷老街精品民宿', 0, 4.6, '网红民宿,老街', LC, '贝壳街 12 号', 1, 34800],
       ['h3', '珊湾半山度假酒店', 5, 4.9, '无边泳池,海景', NW, '珊湾半山路 8 号', 3, 40800],
       ['h4', '泉澜温泉山庄', 4, 4.7, '温泉,养生', QL, '温泉大道 66 号', 1, 58800],
-      ['h5', '云岭雨林树屋', 3, 4.5, '雨林,树屋,观星', YL, '雨林景区内', 3, 52800],
+      ['h5', '青霭雨林树屋', 3, 4.5, '雨林,树屋,观星', YL, '雨林景区内', 3, 52800],
       ['h6', '椰风古镇客栈', 2, 4.3, '古镇,美食街', YF, '古镇东街 3 号', 1, 19800],
       ['h7', '螺沙湾冲浪青年旅舍', 0, 4.4, '冲浪,背包客', BS, '螺沙湾村 18 号', 1, 9800],
     ] as const
@@ -225,7 +225,7 @@ export const cultures = defineTable<DemoItem[]>('content.culture', () =>
       ['cu3', '船家渔歌里的珊湾', NW, 'cl3', 0],
       ['cu4', '玄岩古村落探访', QL, 'cl2', 520],
       ['cu5', '椰壳画：指尖上的非遗', YF, 'cl1', 102400],
-      ['cu6', '云岭红米酒酿造技艺', YL, 'cl1', 47],
+      ['cu6', '青霭红米酒酿造技艺', YL, 'cl1', 47],
     ] as const
   ).map(([id, name, areaCode, label, thumbsUpNum]) => ({
     id,
@@ -253,7 +253,7 @@ export const foods = defineTable<DemoItem[]>('content.delicious', () =>
       ['f2', '珊湾海鲜粥', '新鲜海虾与蟹熬煮三小时', NW, 'd1', 5210],
       ['f3', '椰香糯米盅', '糯米塞进椰壳，清甜软糯', YF, 'd2', 3300],
       ['f4', '椰香凉糕', '椰奶打底，红豆薏米解暑佳品', LC, 'd2', 12000],
-      ['f5', '云岭红米糕', '红米手工蒸制', YL, 'd3', 0],
+      ['f5', '青霭红米糕', '红米手工蒸制', YL, 'd3', 0],
       ['f6', '泉澜温泉鹅', '温泉水焯，肉质紧实', QL, 'd1', 2700],
     ] as const
   ).map(([id, name, briefing, areaCode, label, popularityNum]) => ({
@@ -278,7 +278,7 @@ export const activities = defineTable<DemoItem[]>('content.local', () => {
       ['a1', '澜洲椰子文化节', -2, 5, '椰林湾旅游区', YF],
       ['a2', '珊湾国际潜水邀请赛', 7, 9, '珊湾潜水基地', NW],
       ['a3', '玄岩露营音乐周', -20, -14, '玄岩地质公园', QL],
-      ['a4', '云岭雨林徒步季', 0, 30, '云岭热带雨林', YL],
+      ['a4', '青霭雨林徒步季', 0, 30, '青霭热带雨林', YL],
       ['a5', '汐巷老街美食夜市', -1, 60, '澜城汐巷老街', LC],
     ] as const
   ).map(([id, activityName, from, to, address, areaCode]) => ({
@@ -299,7 +299,7 @@ export const newsEn = defineTable<DemoItem[]>('content.newsEn', () =>
     [
       ['ne1', 'Night tours open at Coconut Grove Bay', 'Lan Isle Tourism', 1, LC],
       ['ne2', 'Diving season starts in Shanwan', 'Shanwan News', 3, NW],
-      ['ne3', 'Best time to see the Yunling sea of clouds', 'Yunling Media', 6, YL],
+      ['ne3', 'Best time to see the Qingai sea of clouds', 'Qingai Media', 6, YL],
     ] as const
   ).map(([id, title, source, template, areaCode], i) => ({
     id,
@@ -449,7 +449,7 @@ export const travels = defineTable<DemoItem[]>('content.travel', () =>
     [
       ['澜洲国际旅行社', '龙澜路 8 号', LC, 'at1'],
       ['珊湾海岛假期旅行社', '珊湾大道 20 号', NW, 'at1'],
-      ['云岭山野户外', '云岭镇中心街', YL, 'at2'],
+      ['青霭山野户外', '青霭镇中心街', YL, 'at2'],
     ],
     (_i, name, id) => ({
       name,
@@ -467,7 +467,7 @@ export const strategies = defineTable<DemoItem[]>('content.strategy', () =>
     [
       ['gd1', '三天两夜玩转椰林湾，这份攻略够用了', '椰林湾', LC, 'sc1', 0],
       ['gd2', '珊湾潜水新手指南：装备、季节与机构', '珊湾', NW, 'sc2', 0],
-      ['gd3', '雨林徒步避坑清单', '云岭', YL, 'sc2', 0],
+      ['gd3', '雨林徒步避坑清单', '青霭', YL, 'sc2', 0],
       ['gd4', '汐巷老街 10 家必吃小店', '澜城', LC, 'sc1', 0],
       ['gde1', 'A weekend at Coconut Grove Bay', 'Lancheng', LC, 'sc1', 1],
     ] as const

@@ -183,12 +183,12 @@ function widgets(page: string, theme: string): Entry[] {
         row: 4,
         list: [
           {
-            image: img('diy/cube/1.jpg', '云岭雨林'),
+            image: img('diy/cube/1.jpg', '青霭雨林'),
             top: 0,
             left: 0,
             width: 3,
             height: 4,
-            jump: link('scenic', '99040001', '云岭雨林'),
+            jump: link('scenic', '99040001', '青霭雨林'),
           },
           {
             image: img('diy/cube/2.jpg', '汐巷老街'),
@@ -371,7 +371,7 @@ export const dynamics = defineTable<DemoDynamic[]>('diy.dynamics', () =>
     [
       ['澜城汐巷老街夜市焕新开放', CAPITAL_TOWN],
       ['珊湾市潜水季开启 珊瑚礁保护同步升级', BAY_CITY],
-      ['云岭县云海观景台迎来最佳观赏期', HIGHLAND_COUNTY],
+      ['青霭县云海观景台迎来最佳观赏期', HIGHLAND_COUNTY],
       ['泉澜县温泉小镇推出冬季康养线路', SPRING_COUNTY],
       ['澜城非遗文化周 澜锦技艺现场展示', CAPITAL_TOWN],
       ['澜城至珊湾旅游专线加密班次', CAPITAL_TOWN],

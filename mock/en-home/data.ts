@@ -58,7 +58,7 @@ const EN_TITLES = [
   'Sunrise over Coconut Bay',
   'A Night at the Tide Lane Market',
   'Diving the Coral Gardens of Shanwan',
-  'Rainforest Canopy Walk in Yunling',
+  'Rainforest Canopy Walk in Qingai',
   'Hot Springs of Quanlan',
   'Cycling the East Coast Road',
   'Kite Surfing at Luosha Bay',

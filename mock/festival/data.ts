@@ -172,7 +172,7 @@ function ownSeeds(): Seed[] {
       ['fa-run', '椰林马拉松 半程组', 3, 3, '椰风市滨海大道起点', PALM_CITY.areaCode],
       ['fa-lantern', '泉澜古镇元宵灯会', -6, 1, '泉澜古镇南门广场', SPRING_COUNTY.areaCode],
       ['fa-sail', '螺沙湾帆船公开赛', 12, 14, '螺沙湾游艇码头', WEST_BAY.areaCode],
-      ['fa-song', '云岭山歌对唱会', -40, -38, '云岭民俗村', HIGHLAND_COUNTY.areaCode],
+      ['fa-song', '青霭山歌对唱会', -40, -38, '青霭民俗村', HIGHLAND_COUNTY.areaCode],
       ['fa-reef', '珊湾珊瑚保育志愿日', 0, 0, '珊湾海洋馆', BAY_CITY.areaCode],
       ['fa-tea', '澜城早茶文化周', 35, 41, '澜城汐巷老街', CAPITAL.areaCode],
       ['fa-star', '椰风星空露营夜', -60, -58, '椰风观星台', PALM_CITY.areaCode],

@@ -24,7 +24,7 @@ export const moreGuides = defineTable<DemoItem[]>('guides.more', () =>
       ['gd5', '澜城老城骑行一日线', CAPITAL.areaCode, 'sc1', 342],
       ['gd6', '珊湾看日落的五个机位', BAY_CITY.areaCode, 'sc1', 2890],
       ['gd7', '泉澜温泉怎么泡最舒服', SPRING_COUNTY.areaCode, 'sc3', 76],
-      ['gd8', '云岭云海拍摄攻略', HIGHLAND_COUNTY.areaCode, 'sc2', 1520],
+      ['gd8', '青霭云海拍摄攻略', HIGHLAND_COUNTY.areaCode, 'sc2', 1520],
       ['gd9', '椰风古镇夜市吃什么', PALM_CITY.areaCode, 'sc1', 640],
       ['gd10', '螺沙湾冲浪入门三步走', WEST_BAY.areaCode, 'sc2', 205],
       ['gd11', '带娃玩转澜城的亲子路线', CAPITAL.areaCode, 'sc3', 98],

@@ -133,11 +133,11 @@ const flavours: Record<string, CityFlavour> = {
     english: 'Quanlan',
   },
   [HIGHLAND_COUNTY.areaCode]: {
-    spots: ['云岭雨林', '望云峰云海', '云岭山寨', '瀑布栈道'],
+    spots: ['青霭雨林', '望云峰云海', '青霭山寨', '瀑布栈道'],
     food: '竹筒饭',
-    festival: ['云岭山歌节', '雨林徒步大会', '红米丰收节'],
+    festival: ['青霭山歌节', '雨林徒步大会', '红米丰收节'],
     labels: ['雨林探秘', '民族风情'],
-    english: 'Yunling',
+    english: 'Qingai',
   },
   [PALM_CITY.areaCode]: {
     spots: ['椰林湾', '听涛椰林', '星空天文馆', '鲸背岭'],

@@ -89,7 +89,7 @@ describe("a city's must-see pictures", () => {
       ['澜城', '澜城'],
       ['珊湾', '珊湾'],
       ['泉澜', '泉澜'],
-      ['云岭', '云岭'],
+      ['青霭', '青霭'],
     ]
     for (const v of bizVideoTable.get()) {
       const town = places.find(([place]) => v.name.includes(place))?.[1]

@@ -48,7 +48,7 @@ export function hotelBanners(): HotelBanner[] {
     banner('29', 4, '住客体验评价 · 为酒店打分', 'he1', { type: 'applet_path' }),
     banner('19', 1, '亲子海岛游', 'h1', { label: '亲子', name: '带娃看海的酒店' }),
     banner('20', 1, '老街民宿', 'h2', { label: '民宿', name: '汐巷老街精品民宿' }),
-    banner('21', 1, '雨林树屋', 'h5', { label: '特色', name: '云岭雨林树屋' }),
+    banner('21', 1, '雨林树屋', 'h5', { label: '特色', name: '青霭雨林树屋' }),
     banner('30', 1, '会员专享 · 酒店立减', 'h3'),
   ]
 }

@@ -308,7 +308,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
     order({
       orderId: 'o20009',
       productId: '1872840726270709761',
-      productName: '云岭雨林咖啡豆',
+      productName: '青霭雨林咖啡豆',
       businessTypeId: 5,
       status: 18,
       shop: 'sm02',

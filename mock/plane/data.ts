@@ -45,7 +45,7 @@ export const PLANE_CITIES: readonly DemoPlaneCity[] = [
   ]),
   city(short(BAY_CITY.name), 'SW0', 'S', true, [['珊湾海角机场', 'SW1']]),
   city(short(PALM_CITY.name), 'YF0', 'Y', false, [['椰风机场', 'YF1']]),
-  city(short(HIGHLAND_COUNTY.name), 'YL0', 'Y', false, [['云岭山间机场', 'YL1']]),
+  city(short(HIGHLAND_COUNTY.name), 'QA0', 'Q', false, [['青霭山间机场', 'QA1']]),
   // The isle's one airport shares the city's code.
   city(short(OFFSHORE_ISLE.name), 'JY0', 'J', false, [['鲸屿岛机场', 'JY0']]),
   // Towns over the sea, from which visitors fly in.
@@ -111,7 +111,7 @@ export const airlines = defineTable<DemoAirline[]>('plane.airlines', () => [
     128,
   ),
   airline('al2', '鲸屿航空', '92', 1, '鲸屿航空专营海岛短途航线，小型客机往返于各岛之间。', 64),
-  airline('al3', '云岭航空', '93', 0, '云岭航空从山间机场出发，提供飞越云海的观光航班。', 23),
+  airline('al3', '青霭航空', '93', 0, '青霭航空从山间机场出发，提供飞越云海的观光航班。', 23),
   airline('al4', '青岚航空', '94', 0, '青岚航空连接澜洲与对岸的青岚、望川等城市。', 9),
 ])
 

@@ -437,7 +437,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     surplusNum: 300,
     labelIds: [...HOT, LABEL_PLAY],
   }),
-  product('sp1004', '1', '云岭雨林观光季票', 19800, STORE_TRAVEL, {
+  product('sp1004', '1', '青霭雨林观光季票', 19800, STORE_TRAVEL, {
     saltBeginTime: at(-90 * DAY),
     saltEndTime: at(-DAY),
     purchasedNumber: 512,
@@ -518,7 +518,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     labels: [{ name: '包邮' }],
     labelIds: [...HOT, LABEL_GIFTS, MEMBER_GOODS],
   }),
-  product(CART_FOOTER_PRODUCT_IDS[1], '5', '云岭雨林咖啡豆', 5800, STORE_GOODS, {
+  product(CART_FOOTER_PRODUCT_IDS[1], '5', '青霭雨林咖啡豆', 5800, STORE_GOODS, {
     specType: 2,
     specList: COFFEE_GROUPS,
     skuList: skus('1872840726270709761', COFFEE_GROUPS, (_, i) => ({
@@ -580,7 +580,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     labelIds: [...HOT, LABEL_GIFTS],
   }),
   // ---- the product page's cases: every limit, flash sales, a goods group buy, a bare record
-  product(PRODUCT_LIMITS, '1', '云岭雨林徒步体验票', 8800, STORE_TRAVEL, {
+  product(PRODUCT_LIMITS, '1', '青霭雨林徒步体验票', 8800, STORE_TRAVEL, {
     payBeginTime: '00:00',
     payEndTime: '23:59:59',
     aheadDays: 1,
@@ -620,7 +620,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     areaCode: HIGHLAND_COUNTY.areaCode,
     labels: [{ name: '实名制' }],
     labelIds: [LABEL_PLAY],
-    trafficInfo: '<p>云岭县客运站乘坐雨林专线至徒步营地。</p>',
+    trafficInfo: '<p>青霭县客运站乘坐雨林专线至徒步营地。</p>',
     preferlInfo: '<p>6岁以下儿童、60岁以上长者凭证件购优待票。</p>',
   }),
   product(PRODUCT_FLASH_SOON, '5', '椰香速溶咖啡礼盒（秒杀）', 2990, STORE_GOODS, {

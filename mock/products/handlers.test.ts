@@ -166,7 +166,7 @@ describe('products named by other demo lists', () => {
   it('a listed good keeps its own name and price', async () => {
     const p = await getProductDetail('g5')
     expect(p).toMatchObject({
-      name: '云岭雨林咖啡豆 250g',
+      name: '青霭雨林咖啡豆 250g',
       currentPrice: 5800,
       businessTypeId: '5',
     })

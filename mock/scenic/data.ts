@@ -484,7 +484,7 @@ export const comfortRecords = defineTable<ComfortRecord[]>('scenic.comfort', () 
     '泉澜县玄岩镇石浪路 1 号',
     4,
   ),
-  comfort('cf-5', 's4', '云岭热带雨林', HIGHLAND_COUNTY, [2, 0, 19, 26, 96], '云岭县云岭山脚', 5),
+  comfort('cf-5', 's4', '青霭热带雨林', HIGHLAND_COUNTY, [2, 0, 19, 26, 96], '青霭县青霭山脚', 5),
   comfort('cf-6', 's6', '椰风古镇', PALM_CITY, [null, null, null, null, null], '椰风市老城区', 6),
 ])
 

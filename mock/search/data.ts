@@ -63,7 +63,7 @@ export const searchRecords = defineTable<DemoSearchRecord[]>('search.records', (
   rec('scenic', '景区', '玳瑁屿', '99020002', SW, ['潜水', '海岛', '海滩']),
   rec('scenic', '景区', '螺沙湾沙滩', '99060001', LS, ['海滩', '沙滩', '日落']),
   rec('scenic', '景区', '雾溪温泉', '99030001', QL, ['温泉', '康养']),
-  rec('scenic', '景区', '云岭雨林', '99040001', YL, ['雨林', '徒步']),
+  rec('scenic', '景区', '青霭雨林', '99040001', YL, ['雨林', '徒步']),
   // venues: scenic records of sub-type "02"
   rec('scenic', '景区', '澜洲省博物馆', 'v1', LC, ['博物馆', '展览', '文物'], {
     subType: '02',

@@ -37,7 +37,7 @@ const BUS_ROUTES: [from: string, to: string, kind: string][] = [
   [SPRING_COUNTY.name, HIGHLAND_COUNTY.name, '山海联游线'],
   [PALM_CITY.name, SPRING_COUNTY.name, '东岸温泉线'],
   [BAY_CITY.name, HIGHLAND_COUNTY.name, '雨林潜水联线'],
-  [WEST_BAY.name, HIGHLAND_COUNTY.name, '云岭日出线'],
+  [WEST_BAY.name, HIGHLAND_COUNTY.name, '青霭日出线'],
   [CAPITAL.name, CAPITAL.name, '澜城夜游环线'],
   [PALM_CITY.name, BAY_CITY.name, '东南海岸线'],
 ]

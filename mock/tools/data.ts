@@ -71,7 +71,7 @@ const villageRows: readonly [string, Town, number, string, string][] = [
   ['礁湾椰林寨', BAY_CITY, 3, 'xc4', '半山民宿群，推窗即见珊湾海景。'],
   ['泉澜汤泉村', SPRING_COUNTY, 4, 'xc4', '温泉入户的小村落，冬季康养首选。'],
   ['玄岩石屋村', SPRING_COUNTY, 2, 'xc3', '火山石垒砌的古村落，石雕工坊常年开放。'],
-  ['云岭茶山村', HIGHLAND_COUNTY, 3, 'xc2', '高山云雾茶园，清晨可随茶农采茶。'],
+  ['青霭茶山村', HIGHLAND_COUNTY, 3, 'xc2', '高山云雾茶园，清晨可随茶农采茶。'],
   ['雨林树屋村', HIGHLAND_COUNTY, 4, 'xc4', '藏在雨林里的树屋群，夜观星空与萤火。'],
   ['椰风古井村', PALM_CITY, 2, 'xc3', '古井与廊檐老街，椰壳画作坊聚集。'],
   ['螺沙浪花村', WEST_BAY, 3, 'xc1', '冲浪少年的聚集地，沙滩边的彩色渔屋。'],
@@ -103,7 +103,7 @@ const shopRows: readonly [string, Town, string, string][] = [
   ['珊湾免税品专营店', BAY_CITY, '060103', '珊湾大道 31 号'],
   ['珊湾椰城商场', BAY_CITY, '060100', '椰城路 38 号'],
   ['泉澜温泉特产商店', SPRING_COUNTY, '060104', '温泉大道 45 号'],
-  ['云岭山货集市', HIGHLAND_COUNTY, '060104', '中心街 52 号'],
+  ['青霭山货集市', HIGHLAND_COUNTY, '060104', '中心街 52 号'],
   ['椰风廊檐购物街', PALM_CITY, '060101', '廊檐街 59 号'],
   ['螺沙湾冲浪用品店', WEST_BAY, '060104', '浪花路 66 号'],
 ]
@@ -136,7 +136,7 @@ const playRows: readonly [string, Town, string, string, string][] = [
   ['珊湾海滨俱乐部', BAY_CITY, '080310', '珊湾大道 32 号', '19:00-次日02:00'],
   ['珊湾卡丁车乐园', BAY_CITY, '080311', '贝港路 41 号', '09:00-21:00'],
   ['泉澜生态公园', SPRING_COUNTY, '080309', '温泉大道 50 号', '07:00-19:00'],
-  ['云岭星空营地', HIGHLAND_COUNTY, '080300', '观星坡 59 号', '14:00-次日10:00'],
+  ['青霭星空营地', HIGHLAND_COUNTY, '080300', '观星坡 59 号', '14:00-次日10:00'],
   ['椰风棋牌会所', PALM_CITY, '080306', '古镇东街 68 号', '12:00-次日02:00'],
   ['螺沙湾日落酒吧', WEST_BAY, '080304', '滨海路 77 号', '17:00-次日01:00'],
 ]
@@ -390,7 +390,7 @@ export function toolBanners(): DemoBanner[] {
   const rural: DemoBanner[] = (
     [
       ['美丽乡村 · 椰语渔村', 'country', 'cy1'],
-      ['云岭茶山采茶季', 'country', 'cy8'],
+      ['青霭茶山采茶季', 'country', 'cy8'],
       ['乡村旅游地图', 'applet_path', 'tile-xcy'],
     ] as const
   ).map(([title, type, sourceId], i) => ({

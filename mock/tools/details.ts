@@ -175,7 +175,7 @@ const diveRows: readonly [string, Town, string, string, number][] = [
   ['螺沙湾浮潜乐园', WEST_BAY, 'dv1', '08:30-17:30', 1],
   ['澜城蓝洞潜水中心', CAPITAL, 'dv2', '', 1],
   ['椰风潜水装备行', PALM_CITY, 'dv3', '10:00-21:00', 1],
-  ['云岭溪谷溯溪点', HIGHLAND_COUNTY, 'dv1', '09:00-16:00', 0],
+  ['青霭溪谷溯溪点', HIGHLAND_COUNTY, 'dv1', '09:00-16:00', 0],
 ]
 
 export const diveSites = defineTable<ToolItem[]>('tools.diveSites', () =>

@@ -65,7 +65,7 @@ const ROWS: readonly (readonly [string, string, string, number, string])[] = [
   ['汐巷老街 24 小时', '澜城日报', CAPITAL.areaCode, 9999, 'vc2'],
   ['渔灯节之夜：千盏渔灯入海', '澜城日报', CAPITAL.areaCode, 2300, 'vc2'],
   ['螺沙湾冲浪初体验', '浪里小白', WEST_BAY.areaCode, 431, 'vc3'],
-  ['云岭梯田的四季', '泉澜旅游', HIGHLAND_COUNTY.areaCode, 75, 'vc1'],
+  ['青霭梯田的四季', '泉澜旅游', HIGHLAND_COUNTY.areaCode, 75, 'vc1'],
   ['织锦阿婆的一天', '旅拍阿澜', SPRING_COUNTY.areaCode, 10000, 'vc2'],
   ['鲸屿岛环岛骑行', '浪里小白', CAPITAL.areaCode, 18, 'vc3'],
   ['海上看灯塔日落', '', BAY_CITY.areaCode, 1260, 'vc1'],

@@ -23,7 +23,7 @@ describe('$getCitys', () => {
       '珊湾市',
       '椰风市',
       '泉澜县',
-      '云岭县',
+      '青霭县',
       '螺沙湾',
     ])
     expect(cities[0]).toMatchObject({

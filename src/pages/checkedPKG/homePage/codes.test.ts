@@ -203,7 +203,7 @@ describe('the workbench and the "my" tab', () => {
     await settle()
     expect($$('.staff-my__place').map((e) => e.textContent)).toEqual([
       '珊湾海底世界',
-      '云岭雨林景区',
+      '青霭雨林景区',
     ])
   })
 

@@ -199,10 +199,10 @@ function routeOf(productId: string): TouristDay[] {
       id: `${productId}-2`,
       productId,
       day: 2,
-      name: '珊湾—云岭',
-      scenicSpot: '云岭雨林景区',
+      name: '珊湾—青霭',
+      scenicSpot: '青霭雨林景区',
       tripList: [
-        stop(2, 1, 'scenic', '云岭雨林景区', '09:00'),
+        stop(2, 1, 'scenic', '青霭雨林景区', '09:00'),
         stop(2, 2, 'catering', '雨林山居午餐', '12:00'),
       ],
     },
@@ -236,7 +236,7 @@ function buildSamples(): Record<string, SampleProduct[]> {
         calendarStockFirst: 1,
         recommend: 1,
       }),
-      ticket('云岭雨林景区门票', '云岭雨林景区店', { currentPrice: 8000, appointType: 1 }),
+      ticket('青霭雨林景区门票', '青霭雨林景区店', { currentPrice: 8000, appointType: 1 }),
     ],
     '2': [
       voucher('椰风海岸双人晚餐券', '椰风海岸餐厅', {
@@ -261,7 +261,7 @@ function buildSamples(): Record<string, SampleProduct[]> {
     ],
     '4': [
       voucher('珊湾潜水体验券', '珊湾潜水中心', { category: '玩乐券', currentPrice: 38000 }),
-      voucher('云岭雨林索道往返券', '云岭雨林景区店', { category: '玩乐券', currentPrice: 12000 }),
+      voucher('青霭雨林索道往返券', '青霭雨林景区店', { category: '玩乐券', currentPrice: 12000 }),
     ],
     '5': [
       lineWithRoute,

@@ -88,7 +88,7 @@ describe('scenic column page', () => {
       scenicId: '',
       status: 1,
     })
-    const rainforest = entries().find((e) => text(e).includes('云岭热带雨林'))
+    const rainforest = entries().find((e) => text(e).includes('青霭热带雨林'))
     expect(text(rainforest?.querySelector('[data-test=comfort-temperature]'))).toBe('19℃~26℃')
     expect(text(rainforest?.querySelector('[data-test=comfort-heat]'))).toBe('-')
     const ungraded = entries().find((e) => text(e).includes('椰风古镇'))

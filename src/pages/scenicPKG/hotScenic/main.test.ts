@@ -98,7 +98,7 @@ describe('hot scenic page', () => {
     tabs[1].click()
     await settle()
     expect(text($$('[data-test=hot-card]')[0].querySelector('.hot-card__name'))).toBe(
-      '云岭热带雨林',
+      '青霭热带雨林',
     )
   })
 

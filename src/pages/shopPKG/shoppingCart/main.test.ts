@@ -38,7 +38,7 @@ describe('shopping cart', () => {
     ).toEqual(['澜洲好物馆', '泉澜温泉度假村'])
     expect(lineOf('澜锦手工织品围巾').textContent).toContain('失效')
     expect(lineOf('澜锦手工织品围巾').querySelector('[data-test=line-check]')).toBeNull()
-    expect(lineOf('云岭雨林咖啡豆').querySelector('[data-test=line-reselect]')).not.toBeNull()
+    expect(lineOf('青霭雨林咖啡豆').querySelector('[data-test=line-reselect]')).not.toBeNull()
     expect(lineOf('澜洲椰丝酥礼盒').querySelector('[data-test=line-quantity]')).not.toBeNull()
   })
 
@@ -90,7 +90,7 @@ describe('shopping cart', () => {
 
   it('gives a line another variant through the picker and reads the cart again', async () => {
     await openCart()
-    lineOf('云岭雨林咖啡豆').querySelector<HTMLElement>('[data-test=line-reselect]')!.click()
+    lineOf('青霭雨林咖啡豆').querySelector<HTMLElement>('[data-test=line-reselect]')!.click()
     await eventually(() =>
       expect(document.querySelector('.sku-popup .sku-popup__value')).not.toBeNull(),
     )
@@ -110,9 +110,9 @@ describe('shopping cart', () => {
     await eventually(() => expect(sent).toHaveLength(1))
     expect(bodies(sent)[0]).toMatchObject({ skuId: '1872840726270709761-k1', quantity: 1 })
     await eventually(() =>
-      expect(lineOf('云岭雨林咖啡豆').querySelector('[data-test=line-reselect]')).toBeNull(),
+      expect(lineOf('青霭雨林咖啡豆').querySelector('[data-test=line-reselect]')).toBeNull(),
     )
-    expect(lineOf('云岭雨林咖啡豆').textContent).toContain('中度烘焙')
+    expect(lineOf('青霭雨林咖啡豆').textContent).toContain('中度烘焙')
   })
 
   it('leaves the variant of the product page open underneath as it was', async () => {
@@ -127,7 +127,7 @@ describe('shopping cart', () => {
     expect(before).toBe('已选择：中度烘焙;250g')
     await navigateTo(ROUTE)
     await eventually(() => expect(lines().length).toBeGreaterThan(0))
-    lineOf('云岭雨林咖啡豆').querySelector<HTMLElement>('[data-test=line-reselect]')!.click()
+    lineOf('青霭雨林咖啡豆').querySelector<HTMLElement>('[data-test=line-reselect]')!.click()
     await eventually(() =>
       expect(document.querySelector('.sku-popup .sku-popup__value')).not.toBeNull(),
     )
@@ -151,7 +151,7 @@ describe('shopping cart', () => {
       ),
     )
     await openCart()
-    lineOf('云岭雨林咖啡豆').querySelector<HTMLElement>('[data-test=line-reselect]')!.click()
+    lineOf('青霭雨林咖啡豆').querySelector<HTMLElement>('[data-test=line-reselect]')!.click()
     await eventually(() =>
       expect(document.querySelector('.sku-popup .sku-popup__value')).not.toBeNull(),
     )
