@@ -6,6 +6,7 @@ import { useCityStore } from '@/store'
 import { outcomeOf } from '@/utils/globalMethods/testing'
 import { fail, ok } from '~mock/envelope'
 import { server } from '~mock/node'
+import { areas } from '~mock/area/data'
 import { CAPITAL } from '~mock/geography'
 import { recordRequests } from '../../tests/helpers/wire'
 import { $getCitys } from './cityList'
@@ -14,6 +15,11 @@ const listUrl = `${config.BASE_URL}/areaInfo/queryForPageWithArea`
 
 describe('$getCitys', () => {
   it('asks without token, lists cities of the higher level first and keeps the Chinese list', async () => {
+    // A reading of 0 ℃ set here: the demo's own towns are all warm.
+    Object.assign(
+      areas.get().find((a) => a.name === '螺沙湾')!,
+      { tmpMax: 0, tmpMin: -2 },
+    )
     const sent = recordRequests('/areaInfo/queryForPageWithArea')
     const cities = await $getCitys()
     expect(JSON.parse(sent[0].body)).toEqual({ status: 1, versionType: 0 })
