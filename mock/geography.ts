@@ -4,6 +4,8 @@
  * position means the same town everywhere. The province lies in open sea, its codes under a
  * prefix of its own; the guard test over the demo data keeps it that way.
  */
+import { calculateDistance } from '@/utils/filters'
+import { asNumber, type Body } from './envelope'
 
 export interface Town {
   /** six-digit area code */
@@ -137,4 +139,18 @@ export function idCardNumber(areaCode: string, birthday: string, serial: string)
   const body = `${areaCode}${birthday}${serial}`
   const sum = [...body].reduce((s, d, i) => s + Number(d) * ID_WEIGHTS[i], 0)
   return body + ID_CHECKS[sum % 11]
+}
+
+/** Metres from the position a request sent (`latitude`, `longitude`) to a place; none without one. */
+export function metresFrom(
+  body: Body,
+  at: { latitude: unknown; longitude: unknown } | Record<string, unknown>,
+): number | null {
+  const km = calculateDistance(
+    asNumber(body.latitude, NaN),
+    asNumber(body.longitude, NaN),
+    at.latitude,
+    at.longitude,
+  )
+  return Number.isFinite(km) ? Math.round(km * 1000) : null
 }

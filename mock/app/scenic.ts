@@ -28,18 +28,7 @@ import { placed } from '../tools/places'
 import { scenicAreas, contains, findArea, strategiesOf, liveVideos } from '../scenic/data'
 import { detailOut } from '../scenic/handlers'
 import { type Paged, type Id } from '@/api/types'
-import { calculateDistance } from '@/utils/filters'
-
-/** Metres from the sent position to a placed area. */
-function distanceFrom(body: Body, at: Record<string, unknown>): number | null {
-  const km = calculateDistance(
-    asNumber(body.latitude, NaN),
-    asNumber(body.longitude, NaN),
-    at.latitude,
-    at.longitude,
-  )
-  return Number.isFinite(km) ? Math.round(km * 1000) : null
-}
+import { metresFrom } from '../geography'
 
 export const handlers = [
   http.post<never, Body, ApiEnvelope<HotColourLine[]>>(
@@ -62,7 +51,7 @@ export const handlers = [
                 scenicCoverPath: String(s.scenicCoverPath ?? ''),
                 scenicLevel: String(s.scenicLevel ?? ''),
                 areaTag: Array.isArray(s.areaTag) ? (s.areaTag as string[]) : [],
-                distance: located ? distanceFrom(body, placed([s])[0]) : null,
+                distance: located ? metresFrom(body, placed([s])[0]) : null,
                 detailArea: String(s.detailArea ?? ''),
               },
             ]

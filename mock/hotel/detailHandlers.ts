@@ -1,23 +1,14 @@
 import type { HotelDetail, HotelNearItem } from '@/api/hotel/hotelInfo'
 import { calculateDistance } from '@/utils/filters'
 import { defineTable } from '../db'
-import { asNumber, asText, type Body } from '../envelope'
+import { metresFrom } from '../geography'
+import { asText, type Body } from '../envelope'
 import { findHotel, hotelCatalogue, type DemoHotelDetail } from './detail'
 
 /** Hotel ids each visitor keeps as favourites. */
 export const hotelFavourites = defineTable<Record<string, string[]>>('hotel.favourites', () => ({
   '10001': ['hd-103', 'hs-2', 'hs-9', 'hs-36'],
 }))
-
-export function metres(body: Body, hotel: { latitude: number; longitude: number }): number | null {
-  const km = calculateDistance(
-    asNumber(body.latitude, NaN),
-    asNumber(body.longitude, NaN),
-    hotel.latitude,
-    hotel.longitude,
-  )
-  return Number.isFinite(km) ? Math.round(km * 1000) : null
-}
 
 export function publicRecord(hotel: DemoHotelDetail): HotelDetail {
   const {
@@ -41,7 +32,7 @@ function card(hotel: DemoHotelDetail, body: Body): HotelNearItem & { businessNam
     hotelScore: hotel.hotelScore,
     businessName: asText(hotel.businessName),
     price: hotel.price,
-    distance: metres(body, hotel),
+    distance: metresFrom(body, hotel),
   }
 }
 

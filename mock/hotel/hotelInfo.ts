@@ -18,7 +18,8 @@ import {
   hotelCatalogue,
   roomTypeDetail,
 } from './detail'
-import { publicRecord, hotelFavourites, metres, others } from './detailHandlers'
+import { metresFrom } from '../geography'
+import { publicRecord, hotelFavourites, others } from './detailHandlers'
 import { userFromRequest } from '../db'
 import { forVisitor } from '../signedIn'
 
@@ -34,7 +35,7 @@ export const handlers = [
       const record = publicRecord(hotel)
       const user = userFromRequest(request, 'visitor')
       record.favoriteStatus = user && hotelFavourites.get()[user.id]?.includes(id) ? 1 : 0
-      const distance = metres(body, hotel)
+      const distance = metresFrom(body, hotel)
       if (distance !== null) {
         // A winding coast road: a third longer than the straight line, at 40 km/h.
         record.dirverDistance = Math.round(distance * 1.3)
