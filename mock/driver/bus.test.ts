@@ -14,13 +14,16 @@ describe('the bus driver’s demo runs agree with now', () => {
     '2027-01-02T15:55:00',
     '2027-01-02T19:40:00',
     '2027-03-01T23:10:00',
-  ])('at %s the first run is today and no waiting run has left yet', (when) => {
+  ])('at %s today has two runs and no waiting run has left yet', (when) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(when))
     db.reset()
     const now = dayjs()
     const runs = busRuns.get()
-    expect(runs[0].startDate).toBe(now.format('YYYY-MM-DD'))
+    // The driver departs the first and then finds the second waiting, the same day.
+    expect(runs.slice(0, 2).map((r) => r.startDate)).toEqual(
+      [0, 1].map(() => now.format('YYYY-MM-DD')),
+    )
     const starts = runs.map((r) => dayjs(`${r.startDate} ${r.shiftStartTime}`))
     for (const [i, start] of starts.entries()) {
       expect(runs[i].status).toBe(1)

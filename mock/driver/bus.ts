@@ -90,13 +90,20 @@ function nextRunStart(now: dayjs.Dayjs): dayjs.Dayjs {
   return start.isSame(now, 'day') ? start : now.startOf('day').hour(23).minute(30)
 }
 
+/** Today's second run: four hours after the first, but still today (by 23:45 at the latest). */
+function secondRunStart(first: dayjs.Dayjs): dayjs.Dayjs {
+  const last = first.startOf('day').hour(23).minute(45)
+  const later = first.add(4, 'hour')
+  return later.isBefore(last) ? later : last
+}
+
 export const busRuns = defineTable<StoredRun[]>('bus.runs', () => {
   const now = dayjs()
   const first = nextRunStart(now)
   const morning = now.startOf('day').hour(9).minute(30)
   return [
     run(1, first, [3, 1, 1, 0]),
-    run(2, first.add(4, 'hour'), [2, 0, 1, 0]),
+    run(2, secondRunStart(first), [2, 0, 1, 0]),
     run(3, morning.add(1, 'day'), [1, 0, 0, 0]),
     run(4, morning.add(2, 'day'), [0, 0, 0, 0]),
   ]
