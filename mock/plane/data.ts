@@ -1,6 +1,6 @@
-import dayjs from 'dayjs'
 import type { CabinPrice } from '@/api/qzl/plane'
 import { defineTable } from '../db'
+import { onDay } from '../days'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, OFFSHORE_ISLE, PALM_CITY } from '../geography'
 
@@ -153,9 +153,6 @@ const PROMO_NAMES = [
   '珊湾潜水套票',
 ] as const
 
-/** A time `days` from today at `clock`. */
-const onDay = (days: number, clock: string) =>
-  `${dayjs().add(days, 'day').format('YYYY-MM-DD')} ${clock}`
 /** Sign-up windows in days from today, by the promotion's state. */
 const WINDOWS: Record<number, [number, number]> = { 0: [7, 97], 1: [-31, 88], 2: [-90, -1] }
 

@@ -12,9 +12,9 @@ import type {
   RideShare,
   TaxiStation,
 } from '@/api/qzl/traffic'
-import dayjs from 'dayjs'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { defineTable } from '../db'
+import { onDay } from '../days'
 import { img } from '../images/url'
 
 /** The demo's time for rides; a test sets `now` to move a ride on. */
@@ -24,10 +24,6 @@ export const rideClock = { now: (): number => Date.now() }
 export const STEP_MS = 4000
 /** The statuses a booked ride runs through until it waits for payment. */
 export const RIDE_STEPS = [1, 3, 4, 5, 6, 7] as const
-
-/** A time `days` from today at `clock`, so the rides keep their places around the present. */
-const onDay = (days: number, clock: string) =>
-  `${dayjs().add(days, 'day').format('YYYY-MM-DD')} ${clock}`
 
 const near = (t: { latitude: number; longitude: number }, dLat: number, dLng: number) => ({
   latitude: Number((t.latitude + dLat).toFixed(6)),
