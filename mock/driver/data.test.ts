@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
+import { PLANE_CITIES } from '../plane/data'
 import { rideOrders } from './data'
 
 describe('the demo ride orders agree with today', () => {
@@ -27,4 +28,19 @@ describe('the demo ride orders agree with today', () => {
       }
     },
   )
+})
+
+describe('the demo transfer rides', () => {
+  // A transfer to or from an airport names one the flights land at, with its town's name.
+  it('name an airport of the flight search', () => {
+    const airports = PLANE_CITIES.flatMap((c) => c.airports.map((a) => a.airportName))
+    const ends = rideOrders
+      .get()
+      .filter((o) => o.chauffeuredType === 2)
+      .flatMap((o) => [o.startAddressName, o.endAddressName])
+      .filter((name) => name.includes('机场'))
+    expect(ends.length).toBeGreaterThan(0)
+    for (const name of ends)
+      expect([name, airports.some((a) => name.startsWith(a))]).toEqual([name, true])
+  })
 })

@@ -120,7 +120,7 @@ const place = (name: string, town: Town, dLat: number, dLng: number): Place => (
   ...near(town, dLat, dLng),
 })
 
-const AIRPORT = place('澜洲海翼机场T1航站楼', CAPITAL, -0.061, 0.083)
+const AIRPORT = place('澜城海翼机场T1航站楼', CAPITAL, -0.061, 0.083)
 const PLACES: Place[] = [
   place('澜城汐岸区潮音路18号', CAPITAL, 0.008, -0.012),
   place('澜城龙澜区贝壳广场', CAPITAL, -0.015, 0.021),
