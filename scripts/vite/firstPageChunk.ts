@@ -162,9 +162,12 @@ export function firstPageChunk(
                     priority: 2,
                   },
                   // Only the folder: with its dependencies, code other pages share would ride in it.
+                  // What the page loads on demand (its sections below the first screen) keeps out.
                   {
-                    name: 'home',
-                    test: inPageDir,
+                    name: (
+                      id: string,
+                      ctx: { getModuleInfo: (id: string) => GraphModule | null },
+                    ) => (inPageDir(id) && firstDepOf(id, ctx) ? 'home' : null),
                     priority: 1,
                     includeDependenciesRecursively: false,
                   },
