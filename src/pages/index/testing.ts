@@ -42,8 +42,13 @@ export function openedHome(): MountedPage {
   return page
 }
 
+/**
+ * Opens the home; once its opening screen has gone, waits for the sections below the first screen
+ * as well, which come a frame later.
+ */
 export async function openHome(query: Record<string, string> = {}) {
   page = await mountPage('pages/index/main', query)
   await settle()
+  if ($('.opening.opening--gone')) await until(() => !!$('.home-below'))
   return page
 }
