@@ -20,6 +20,7 @@ import { pureValues } from './scripts/vite/pureValues.ts'
 const FRAME_PARTS: Readonly<Record<string, string>> = {
   Ending: '@/components/Ending.vue',
   CustomTabbar: '@/components/CustomTabbar.vue',
+  Navbar: '@/components/Navbar.vue',
   // placed as <empty>
   Empty: '@/components/empty/Empty.vue',
 }
@@ -87,10 +88,12 @@ export default defineConfig({
     // which the home's banner draws with and the kit's tabs and picture viewer import: in the
     // home's shared chunk they made every route that uses the tabs fetch that chunk too. The
     // kit's interceptor, which the tab bar and every popup call, likewise.
+    // So do the navigation bar's frame, which the home and nearly every page draw, and the
+    // shipped icons' lookup, which the opening screen and every bar's icons go through.
     firstPageChunk({
       alongside: ['pages/noNetwork/main'],
       withEntry:
-        /\/src\/(services\.ts|api\/(hotel|members|qzl)\.ts|utils\/(pictures|debounce|served)\.ts|composables\/usePauseOnHide\.ts)$|\/vant\/es\/(swipe|swipe-item)\/|\/vant\/es\/utils\/interceptor\.mjs$/,
+        /\/src\/(services\.ts|api\/(hotel|members|qzl)\.ts|utils\/(pictures|debounce|served)\.ts|composables\/usePauseOnHide\.ts)$|\/vant\/es\/(swipe|swipe-item)\/|\/vant\/es\/utils\/interceptor\.mjs$|\/src\/components\/(navbar\/NavbarFrame\.vue(\?.*)?|staticAsset\.ts)$|virtual:shipped-icons$/,
     }),
     // After the first page's split: what a route family's pages share, in a few chunks.
     // What start-up loads at once (the first page, its first calls) or while idle (the ciphers)
