@@ -195,6 +195,18 @@ describe('opening screen', () => {
     expect(gone()).toBe(true)
   })
 
+  it('the sections below the first screen come once it has gone, not under it', async () => {
+    // Their code at hand, so that only the page's own wait holds them.
+    await import('./HomeBelow.vue')
+    openingAnswer({ ...openingScreen(), isUsedTimer: 1, countdown: 5 })
+    await openHome()
+    await at(3000)
+    expect($('.home-banner')).not.toBeNull()
+    expect($('.home-below')).toBeNull()
+    $<HTMLElement>('.opening__skip')!.click()
+    await until(() => !!$('.home-below .activity__card'))
+  })
+
   it.each([
     ['no configuration', null],
     ['no configured screen', { ...openingScreen(), isOpenBack: 0 }],
