@@ -33,6 +33,19 @@ export function pickedFilter(
   }
 }
 
+/**
+ * Uploads the picture of one entry of the upload control, marked "上传中" meanwhile, and answers
+ * the entry as the upload ended: done with the stored address, or marked "上传失败".
+ */
+export async function uploadedEntry(item: UploaderFileListItem): Promise<UploaderFileListItem> {
+  item.status = 'uploading'
+  item.message = '上传中'
+  const url = item.file ? await $uploadFileImg<string>(item.file) : undefined
+  return typeof url === 'string' && url
+    ? { ...item, status: 'done', message: '上传成功', url }
+    : { ...item, status: 'failed', message: '上传失败', url: undefined }
+}
+
 export interface PhotoListOptions {
   /** a failed photo stays in the list, marked "上传失败", until the visitor deletes it */
   keepFailed?: boolean
