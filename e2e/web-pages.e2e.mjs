@@ -1,5 +1,5 @@
-// The app's web pages shown in a frame (周边游, 导览, the ferry tile): each is drawn inside the
-// frame, which runs with a unique origin, and 周边游 leads back by its own bar.
+// The app's web pages shown in a frame (周边游, 导览, the ferry tile, the claims page): each is
+// drawn inside the frame, which runs with a unique origin, and 周边游 leads back by its own bar.
 import { inCapital, standAt } from './lib.mjs'
 
 const CARD = 'pages/scenic/main'
@@ -8,6 +8,8 @@ const AROUND = 'pages/playToolsPKG/around/main'
 const GUIDE = 'pages/h5PKG/h5Map/main'
 const SERVICE = 'pages/service/main'
 const WEB = 'pages/indexPKG/webView/main'
+const APP_WEB = 'pages/webView/main'
+const CENTRE = 'pages/servicePKG/complaintNew/main'
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
 const inside = (page, route) => host(page, route).frameLocator('[data-test=web-frame]')
 
@@ -58,6 +60,19 @@ export const tests = [
       const frame = inside(page, WEB)
       await frame.locator('h1', { hasText: '澜川海峡轮渡' }).waitFor({ timeout: 15000 })
       await frame.getByText('今日航班').waitFor()
+    },
+  },
+  {
+    name: 'the complaint centre’s 投诉理赔 draws the claims page in the web view',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await inCapital(context)
+      await helpers.open(page, CENTRE)
+      await host(page, CENTRE).locator('[data-test=entry]', { hasText: '投诉理赔' }).click()
+      await helpers.waitForRoute(page, APP_WEB)
+      const frame = inside(page, APP_WEB)
+      await frame.locator('h1', { hasText: '投诉理赔' }).waitFor({ timeout: 15000 })
+      await frame.getByText('理赔申请').waitFor()
     },
   },
 ]
