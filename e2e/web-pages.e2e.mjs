@@ -1,5 +1,6 @@
 // The app's web pages shown in a frame (周边游, 导览, the ferry tile, the claims page): each is
 // drawn inside the frame, which runs with a unique origin, and 周边游 leads back by its own bar.
+import assert from 'node:assert/strict'
 import { inCapital, standAt } from './lib.mjs'
 
 const CARD = 'pages/scenic/main'
@@ -73,6 +74,22 @@ export const tests = [
       const frame = inside(page, APP_WEB)
       await frame.locator('h1', { hasText: '投诉理赔' }).waitFor({ timeout: 15000 })
       await frame.getByText('理赔申请').waitFor()
+    },
+  },
+  {
+    name: 'the service tab’s 周边 tile lists places by town, as a page that knows no position',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      // Standing in 澜城, where 椰林湾 is a long drive away: the page names no distance at all.
+      await inCapital(context)
+      await helpers.open(page, SERVICE)
+      await host(page, SERVICE).getByRole('button', { name: '周边', exact: true }).click()
+      await helpers.waitForRoute(page, AROUND)
+      const frame = inside(page, AROUND)
+      const place = frame.locator('li', { hasText: '椰林湾旅游区' })
+      await place.waitFor({ timeout: 15000 })
+      assert.equal(await place.locator('small').textContent(), '海滨 · 椰风市')
+      assert.doesNotMatch(await frame.locator('main').innerText(), /公里/)
     },
   },
 ]
