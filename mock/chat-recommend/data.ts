@@ -234,6 +234,32 @@ export const playPoints: DemoPlayPoint[] = [
     areaCode: BAY_CITY.areaCode,
     themes: ['潜水', '浮潜', '亲子'],
   },
+  {
+    id: 'pp-6',
+    name: '听潮灯塔',
+    belongPlaceName: '澜城',
+    briefing: '北岸礁石上的白色灯塔，傍晚可看归航的渔船。',
+    imgUrl: [img('chatRecommend/spot/pp-6-1.jpg', '听潮灯塔')],
+    relateScenicInfo: null,
+    storeList: [foodRecord(1)],
+    richText: '<p>灯塔下的环礁步道可走到北岸观景点，日落前后风景最好。</p>',
+    ...at(CAPITAL, 0.004, -0.006),
+    areaCode: CAPITAL.areaCode,
+    themes: ['日落', '拍照', '海滨'],
+  },
+  {
+    id: 'pp-7',
+    name: '龙澜古井',
+    belongPlaceName: '澜城',
+    briefing: '老城巷口的石井，井栏上刻着建城时的年号。',
+    imgUrl: [img('chatRecommend/spot/pp-7-1.jpg', '龙澜古井')],
+    relateScenicInfo: null,
+    storeList: [foodRecord(0)],
+    richText: '<p>古井周边的巷子保留着老城的石板路，可顺路走到汐巷老街。</p>',
+    ...at(CAPITAL, 0.009, 0.008),
+    areaCode: CAPITAL.areaCode,
+    themes: ['老街', '拍照'],
+  },
 ]
 
 const playRecord = (i: number) => {
@@ -357,12 +383,15 @@ function tripStops(ask: TripAsk) {
   return { points, hotels }
 }
 
+/** The play point of day `d` (from 0): each of the town's once, then days of its own. */
+const pointOf = (points: DemoPlayPoint[], d: number) => points[d] ?? null
+
 /** The days of the trip asked for, one stop at a play point of the town and a night there. */
 export function askedRoute(ask: TripAsk) {
   const { points, hotels } = tripStops(ask)
   const days: Record<string, unknown> = {}
   for (let d = 0; d < ask.days; d += 1) {
-    const point = points.length ? points[d % points.length] : null
+    const point = pointOf(points, d)
     const hotel = hotels.length ? hotels[d % hotels.length] : null
     days[`day${d + 1}`] = {
       title: `Day${d + 1} ${shortName(ask.town)}${point ? ' ' + point.name : ''}`,
@@ -385,7 +414,7 @@ export function askedTitle(ask: TripAsk): string {
 function askedText(ask: TripAsk): string {
   const { points, hotels } = tripStops(ask)
   const lines = Array.from({ length: ask.days }, (_, d) => {
-    const point = points.length ? points[d % points.length] : null
+    const point = pointOf(points, d)
     const hotel = hotels.length ? guessHotels[hotels[d % hotels.length].i] : null
     const play = point
       ? `去[${point.name}](play_point=${point.id})${ask.theme && point.themes.includes(ask.theme) ? ask.theme : '游玩'}`

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { loginAs } from '../../tests/helpers/session'
-import { BAY_CITY, PALM_CITY, SPRING_COUNTY } from '../geography'
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { guessHotels } from '../hotel/data'
 import { getFoodPoint } from '@/api/app/deliciousFood'
 import { getPlaceDetail } from '@/api/app/place'
@@ -9,7 +9,7 @@ import { pictureOf } from '../images/pictures'
 import { appletPaths } from '../content-links/data'
 import { kindOf, labelOf, storePath } from '../images/placeholder'
 import { scenicAreas } from '../scenic/data'
-import { playPoints, robotGuessApplications } from './data'
+import { answerEvents, playPoints, robotGuessApplications, robotGuessQuestions } from './data'
 import { answerPace } from './handlers'
 
 let pace = 0
@@ -104,6 +104,45 @@ describe('the demo answer service', () => {
         expect(said).not.toContain(place)
     },
   )
+})
+
+describe('the days of a planned trip', () => {
+  const trips = [
+    ...robotGuessQuestions.map((q) => q.questionName ?? ''),
+    '澜城五日游',
+    '椰风3天看日出的路线',
+  ]
+  it.each(trips)('“%s” goes to each play point on one day only', (question) => {
+    const events = answerEvents(question)
+    const end = events.at(-1) as { data?: { data?: Record<string, unknown>[] } }
+    const plan = (end.data?.data?.[0] ?? {}) as Record<
+      string,
+      { travel_info: { type: string; data: { name: string } }[] }
+    >
+    const visited = Object.values(plan).flatMap((day) =>
+      day.travel_info.filter((s) => s.type === 'play_point').map((s) => s.data.name),
+    )
+    expect(visited).toEqual([...new Set(visited)])
+    const said = events
+      .filter((e) => e.type === 'on_chat_model_stream')
+      .map((e) => e.data)
+      .join('')
+    for (const point of playPoints)
+      expect(said.split(`[${point.name}]`).length, point.name).toBeLessThanOrEqual(2)
+  })
+
+  it('plans the three days in 澜城 at three of its places', () => {
+    const end = answerEvents('帮我规划澜城三日游行程').at(-1) as {
+      data: { data: Record<string, { travel_info: { type: string; data: { id: string } }[] }>[] }
+    }
+    const points = Object.values(end.data.data[0]).map(
+      (day) => day.travel_info.find((s) => s.type === 'play_point')?.data.id,
+    )
+    expect(new Set(points).size).toBe(3)
+    expect(
+      points.every((id) => playPoints.find((p) => p.id === id)?.areaCode === CAPITAL.areaCode),
+    ).toBe(true)
+  })
 })
 
 describe('what the assistant shows of the places it links', () => {
