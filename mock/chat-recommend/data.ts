@@ -31,11 +31,11 @@ export const robotQuickJumps: QuickJump[] = [
 export const robotGuessQuestions: GuessQuestion[] = [
   { id: 'rg-1', questionName: '帮我规划澜城三日游行程', answerType: 1 },
   { id: 'rg-2', questionName: '推荐几家澜城的海景酒店', answerType: 1 },
-  { id: 'rg-3', questionName: '椰风市有什么好吃的', answerType: 1 },
+  { id: 'rg-3', questionName: '澜洲有哪些值得一去的地方', answerType: 1 },
   { id: 'rg-4', questionName: '附近有哪些打卡点', answerType: 2 },
   { id: 'rg-5', questionName: '椰林湾旅游区', answerType: 3, srcType: 'scenic', srcId: '99050001' },
-  { id: 'rg-6', questionName: '带老人出游怎么安排', answerType: 1 },
-  { id: 'rg-7', questionName: '珊湾潜水需要准备什么', answerType: 1 },
+  { id: 'rg-6', questionName: '带老人去泉澜县玩一天', answerType: 1 },
+  { id: 'rg-7', questionName: '珊湾两天潜水怎么玩', answerType: 1 },
   { id: 'rg-8', questionName: '泉澜县温泉怎么玩', answerType: 1 },
 ]
 

@@ -9,7 +9,13 @@ import { pictureOf } from '../images/pictures'
 import { appletPaths } from '../content-links/data'
 import { kindOf, labelOf, storePath } from '../images/placeholder'
 import { scenicAreas } from '../scenic/data'
-import { answerEvents, playPoints, robotGuessApplications, robotGuessQuestions } from './data'
+import {
+  answerEvents,
+  answerKind,
+  playPoints,
+  robotGuessApplications,
+  robotGuessQuestions,
+} from './data'
 import { answerPace } from './handlers'
 
 let pace = 0
@@ -130,6 +136,15 @@ describe('the days of a planned trip', () => {
     for (const point of playPoints)
       expect(said.split(`[${point.name}]`).length, point.name).toBeLessThanOrEqual(2)
   })
+
+  // The general answer tours the whole province: a question about one place or one need gets
+  // an answer of its own kind.
+  it.each(robotGuessQuestions.filter((q) => q.answerType === 1).map((q) => q.questionName ?? ''))(
+    'answers the suggested “%s” by its own kind, the province tour only for the province',
+    (question) => {
+      expect(answerKind(question) === 'general').toBe(question.includes('澜洲'))
+    },
+  )
 
   it('plans the three days in 澜城 at three of its places', () => {
     const end = answerEvents('帮我规划澜城三日游行程').at(-1) as {
