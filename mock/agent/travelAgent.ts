@@ -1,6 +1,7 @@
 /** The demo's answers to the paths of `src/api/agent/travelAgent.ts`. */
 import { http, HttpResponse } from 'msw'
 import { type Body, readBody, asText } from '../envelope'
+import { isRecord } from '@/utils/isRecord'
 import { config } from '@/config'
 import { userFromRequest } from '../db'
 import { answerEvents } from '../chat-recommend/data'
@@ -16,7 +17,8 @@ export const handlers = [
         return new HttpResponse('unauthorized', { status: 401 })
       const body = await readBody(request)
       const question = asText(body.message).trim()
-      const events = answerEvents(question)
+      // The places are measured from where the visitor asks.
+      const events = answerEvents(question, isRecord(body.metadata) ? body.metadata : {})
       return new HttpResponse(pacedStream(chunksOf(eventText(events), CHUNK), answerPace), {
         headers: { 'Content-Type': 'text/event-stream' },
       })

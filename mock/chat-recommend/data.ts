@@ -7,7 +7,16 @@ import type { GuessApplication, GuessQuestion, QuickJump } from '@/api/qzl/rasa'
 import type { PlayPointDetail } from '@/api/app/playPoint'
 import type { StreamEvent } from '@/api/agent/travelAgent'
 import { img } from '../images/url'
-import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
+import type { Body } from '../envelope'
+import {
+  BAY_CITY,
+  CAPITAL,
+  PALM_CITY,
+  SPRING_COUNTY,
+  TOWNS,
+  metresFrom,
+  type Town,
+} from '../geography'
 import { guessHotels } from '../hotel/data'
 import { eateries, foods as dishes } from '../content/data'
 import { moreEateries, placeExtras } from '../places/data'
@@ -78,7 +87,11 @@ const at = (town: Town, dLat: number, dLng: number) => ({
   longitude: Number((town.longitude + dLng).toFixed(6)),
 })
 
-function scenicRecord(id: string) {
+/**
+ * A scenic area as the answers show it; measured from `from`, the position the question was
+ * asked at (none sent: no distance, rather than a made-up one).
+ */
+function scenicRecord(id: string, from: Body = {}) {
   const area = scenicAreas.get().find((a) => a.id === id) ?? scenicAreas.get()[0]
   return {
     id: area.id,
@@ -95,7 +108,7 @@ function scenicRecord(id: string) {
     propTag: area.areaTag,
     areaTag: area.areaTag,
     detailArea: area.detailArea ?? '',
-    distance: 3200,
+    distance: metresFrom(from, { latitude: area.latitude, longitude: area.longitude }) ?? undefined,
     latitude: area.latitude,
     longitude: area.longitude,
   }
@@ -129,7 +142,7 @@ function foodRecord(i: number) {
   }
 }
 
-function hotelRecord(i: number) {
+function hotelRecord(i: number, from: Body = {}) {
   const h = guessHotels[i % guessHotels.length]
   return {
     id: h.id,
@@ -140,7 +153,7 @@ function hotelRecord(i: number) {
     hotelScore: (4.9 - i * 0.2).toFixed(1),
     address: h.address,
     price: h.price,
-    distance: 1800 + i * 950,
+    distance: metresFrom(from, h) ?? undefined,
     keyFacilitys: [{ name: '免费停车' }, { name: '海景房' }],
     appearanceImages: [
       { picUrl: h.hotelPicUrl },
@@ -282,7 +295,7 @@ const ticket = () => scenicProducts.get()[0]
 const stop = (type: string, data: Record<string, unknown>) => ({ type, data })
 
 /** A three-day route through the capital, the palm coast and the spring county. */
-export function tripRoute() {
+export function tripRoute(from: Body = {}) {
   return [
     {
       day1: {
@@ -292,7 +305,7 @@ export function tripRoute() {
           stop('play_point', playRecord(1)),
           stop('food_map', foodRecord(0)),
           stop('food_map', foodRecord(1)),
-          stop('hotel', hotelRecord(0)),
+          stop('hotel', hotelRecord(0, from)),
         ],
       },
       day2: {
@@ -301,13 +314,13 @@ export function tripRoute() {
         travel_info: [
           stop('play_point', playRecord(0)),
           stop('food_map', foodRecord(2)),
-          stop('hotel', { ...hotelRecord(10), minPriceCalendarList: undefined }),
+          stop('hotel', { ...hotelRecord(10, from), minPriceCalendarList: undefined }),
         ],
       },
       day3: {
         title: 'Day3 泉澜温泉慢游',
         weather: '小雨 24~28℃',
-        travel_info: [stop('play_point', playRecord(2)), stop('hotel', hotelRecord(9))],
+        travel_info: [stop('play_point', playRecord(2)), stop('hotel', hotelRecord(9, from))],
       },
     },
   ]
@@ -387,7 +400,7 @@ function tripStops(ask: TripAsk) {
 const pointOf = (points: DemoPlayPoint[], d: number) => points[d] ?? null
 
 /** The days of the trip asked for, one stop at a play point of the town and a night there. */
-export function askedRoute(ask: TripAsk) {
+export function askedRoute(ask: TripAsk, from: Body = {}) {
   const { points, hotels } = tripStops(ask)
   const days: Record<string, unknown> = {}
   for (let d = 0; d < ask.days; d += 1) {
@@ -398,7 +411,7 @@ export function askedRoute(ask: TripAsk) {
       weather: ['晴 26~30℃', '多云 25~29℃', '晴 27~31℃'][d % 3],
       travel_info: [
         ...(point ? [stop('play_point', playRecord(playPoints.indexOf(point)))] : []),
-        ...(hotel ? [stop('hotel', hotelRecord(hotel.i))] : []),
+        ...(hotel ? [stop('hotel', hotelRecord(hotel.i, from))] : []),
       ],
     }
   }
@@ -467,8 +480,11 @@ const opening = (kind: string): StreamEvent[] => [
   { type: 'on_tool_end', data: { tool: 'search_places' } },
 ]
 
-/** The events of the answer to a question, in the order they are sent. */
-export function answerEvents(question: string): StreamEvent[] {
+/**
+ * The events of the answer to a question, in the order they are sent; `from` is where it was
+ * asked (`latitude`, `longitude`), the places' distances are measured from there.
+ */
+export function answerEvents(question: string, from: Body = {}): StreamEvent[] {
   const kind = answerKind(question)
   if (kind === 'refused')
     return [
@@ -483,11 +499,11 @@ export function answerEvents(question: string): StreamEvent[] {
       ...opening(askedTitle(asked) + '行程'),
       ...fragments(askedText(asked)),
       meta('travelRoute', {
-        ...scenicRecord(area?.id ?? '99050001'),
+        ...scenicRecord(area?.id ?? '99050001', from),
         deliciousFoodList: [],
-        hotelList: tripStops(asked).hotels.map(({ i }) => hotelRecord(i)),
+        hotelList: tripStops(asked).hotels.map(({ i }) => hotelRecord(i, from)),
       }),
-      { type: 'on_end', data: { type: 'travelRoute', data: askedRoute(asked) } },
+      { type: 'on_end', data: { type: 'travelRoute', data: askedRoute(asked, from) } },
     ]
   }
   if (kind === 'trip')
@@ -495,15 +511,15 @@ export function answerEvents(question: string): StreamEvent[] {
       ...opening('三日游行程'),
       ...fragments(tripText()),
       meta('travelRoute', {
-        ...scenicRecord('99050001'),
+        ...scenicRecord('99050001', from),
         // foods of the demo's food pages, which the card opens
         deliciousFoodList: dishes
           .get()
           .filter((f) => ['f1', 'f3'].includes(f.id))
           .map((f) => ({ id: f.id, name: f.name, indexImg: f.indexImg })),
-        hotelList: [hotelRecord(0), hotelRecord(1)],
+        hotelList: [hotelRecord(0, from), hotelRecord(1, from)],
       }),
-      { type: 'on_end', data: { type: 'travelRoute', data: tripRoute() } },
+      { type: 'on_end', data: { type: 'travelRoute', data: tripRoute(from) } },
     ]
   if (kind === 'nearby')
     return [
@@ -537,7 +553,7 @@ export function answerEvents(question: string): StreamEvent[] {
       ...fragments('为你挑了几家评分高、离海近的酒店：\n\n'),
       ...[0, 1, 4].flatMap((i, n) => [
         ...fragments(`${n + 1}. [${guessHotels[i].hotelName}](hotel=${guessHotels[i].id})\n`),
-        meta('hotel', hotelRecord(i)),
+        meta('hotel', hotelRecord(i, from)),
       ]),
       ...fragments('\n想比较的话，可以在「全部推荐内容」里选几家让我对比。'),
       { type: 'on_end' },
@@ -545,9 +561,9 @@ export function answerEvents(question: string): StreamEvent[] {
   // Text and items take turns, so that each item opens a part of its own.
   const lines = generalText().split('\n')
   const items = [
-    meta('hotel', hotelRecord(0)),
-    meta('hotel', hotelRecord(1)),
-    meta('scenic', scenicRecord('99050001')),
+    meta('hotel', hotelRecord(0, from)),
+    meta('hotel', hotelRecord(1, from)),
+    meta('scenic', scenicRecord('99050001', from)),
     meta('food_map', foodRecord(1), FOOD_IDS[1]),
     meta('food_map', foodRecord(1), FOOD_IDS[1]),
     meta('play_point', playRecord(0)),

@@ -112,6 +112,48 @@ describe('the demo answer service', () => {
   )
 })
 
+describe('the distances of the places an answer shows', () => {
+  // What an answer's cards say of each place they show (a record with a position): its distance,
+  // by the place's id.
+  async function distances(message: string, metadata: Record<string, unknown>) {
+    const { token } = loginAs('visitor')
+    const { text } = await ask(token, { message, metadata })
+    const found = new Map<string, unknown>()
+    const walk = (v: unknown): void => {
+      if (Array.isArray(v)) v.forEach(walk)
+      else if (v && typeof v === 'object') {
+        const r = v as Record<string, unknown>
+        if ('latitude' in r && r.id) found.set(String(r.id), r.distance)
+        Object.values(r).forEach(walk)
+      }
+    }
+    text
+      .split('data:')
+      .map((p) => p.trim())
+      .filter(Boolean)
+      .forEach((p) => walk(JSON.parse(p)))
+    return found
+  }
+
+  const hotel = guessHotels[0]
+  const area = scenicAreas.get().find((a) => a.id === '99050001')!
+  it.each([
+    ['推荐几家澜城的海景酒店', String(hotel.id), hotel],
+    ['帮我规划三天行程', area.id, area],
+    ['澜洲有哪些值得一去的地方', area.id, area],
+  ])('“%s”, asked standing at %s, says it is right here', async (message, id, place) => {
+    const at = { latitude: place.latitude, longitude: place.longitude }
+    const shown = await distances(message, at)
+    expect(Number(shown.get(id))).toBeLessThan(50)
+  })
+
+  it('tells no distance when the question comes without a position', async () => {
+    const shown = await distances('帮我规划三天行程', {})
+    expect(shown.size).toBeGreaterThan(0)
+    expect([...shown.values()].filter((d) => d !== undefined)).toEqual([])
+  })
+})
+
 describe('the days of a planned trip', () => {
   const trips = [
     ...robotGuessQuestions.map((q) => q.questionName ?? ''),
