@@ -1,5 +1,8 @@
 import type { PlatformNotice, SystemNotice } from '@/api/qzl/noticeUser'
+import dayjs from 'dayjs'
 import { defineTable } from '../db'
+import { onDay } from '../days'
+import { awards, festivalActivities, signUps } from '../festival/data'
 
 const prize = (activityName: string, prizeName: string, claimInstructions: string) =>
   JSON.stringify({ activityName, prizeName, claimInstructions })
@@ -32,8 +35,19 @@ export const PLATFORM_NOTICES: PlatformNotice[] = [
   })),
 ]
 
-/** The visitor's own notices; newest first. */
+const VISITOR = '10001'
+
+/**
+ * The visitor's own notices; newest first. The sign-up and award notices tell of the visitor's
+ * own sign-up and prize, so that tapping them opens what they say.
+ */
 export function systemNotices(): SystemNotice[] {
+  const approved = signUps.get().find((s) => s.userId === VISITOR && s.auditStatus === 1)
+  const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
+  const startOf = (id: string) => festivalActivities.get().find((a) => a.id === id)?.startTime ?? ''
+  // A prize of an activity under way, told of yesterday morning.
+  const won = awards.get().find((w) => w.userId === VISITOR && startOf(w.activityId) < now)
+  const wonAt = onDay(-1, '09:00:00')
   return [
     {
       id: 'sn1',
@@ -46,25 +60,26 @@ export function systemNotices(): SystemNotice[] {
         '椰林湾门票一张',
         '<p>请于30日内到<b>椰林湾游客中心</b>凭手机号领取。</p><img src="x" onerror="alert(1)">',
       ),
-      noticeTime: '2026-12-29 12:00:00',
+      // won yesterday, on the wheel that is running
+      noticeTime: onDay(-1, '12:00:00'),
+    },
+    {
+      id: 'sn3',
+      noticeType: 11,
+      dataId: won?.id ?? '',
+      dataType: 6,
+      dataName: won?.activityName ?? '',
+      noticeContent: `恭喜获得${won?.name ?? '奖项'}，奖品将在赛后寄出。`,
+      noticeTime: wonAt,
     },
     {
       id: 'sn2',
       noticeType: 10,
       dataType: 4,
-      dataId: 'a1',
-      dataName: '澜洲椰子文化节',
+      dataId: approved?.activityId ?? '',
+      dataName: approved?.activityName ?? '',
       noticeContent: '您已报名成功，请准时参加。',
-      noticeTime: '2026-12-28 18:00:00',
-    },
-    {
-      id: 'sn3',
-      noticeType: 11,
-      dataId: 'aw1',
-      dataType: 6,
-      dataName: '珊湾国际潜水邀请赛',
-      noticeContent: '恭喜获得三等奖，奖品将在赛后寄出。',
-      noticeTime: '2026-12-27 15:00:00',
+      noticeTime: approved?.createTime ?? onDay(-2, '18:00:00'),
     },
     {
       id: 'sn4',
