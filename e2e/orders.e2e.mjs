@@ -103,4 +103,32 @@ export const tests = [
       assert.doesNotMatch(await discounted.innerText(), /398/)
     },
   },
+  {
+    name: 'each order card of the list shows its state in its own head',
+    timeout: 60000,
+    async run({ page, helpers }) {
+      await helpers.open(page, 'pages/login/main')
+      await logInWithPassword(page)
+      await helpers.waitForRoute(page, 'pages/my/main')
+      await helpers.open(page, ORDERS)
+      const cards = host(page, ORDERS).locator('[data-test=order-card]')
+      await cards.first().waitFor()
+      // The chat's order cards share the class names: their styles must not reach these cards.
+      const misplaced = await cards.evaluateAll((all) =>
+        all
+          .map((card) => {
+            const head = card.querySelector('.order-card__head').getBoundingClientRect()
+            const state = card.querySelector('.order-card__state').getBoundingClientRect()
+            const inside =
+              state.top >= head.top &&
+              state.bottom <= head.bottom &&
+              state.left >= head.left &&
+              state.right <= head.right
+            return inside ? null : card.querySelector('.order-card__name').textContent
+          })
+          .filter(Boolean),
+      )
+      assert.deepEqual(misplaced, [], 'a card whose state stands outside its head')
+    },
+  },
 ]
