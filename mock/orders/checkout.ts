@@ -6,6 +6,7 @@
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, PALM_CITY } from '../geography'
+import { HOME_ADDRESS } from '../addresses/data'
 
 /** How many answers say "still being created" before the order's own outcome. */
 export const CREATION_POLLS = 3
@@ -46,6 +47,8 @@ export interface DemoCartOrder {
   saleSubMerchantId: string
   saleSubMerchantName: string
   orderProductAttribute: { productCoverUrl: string }
+  /** where the goods go: the visitor's home, as the cart's checkout picked it */
+  receiptInfo: typeof HOME_ADDRESS
   /** 1 unpaid, 2 cancelled */
   status: number
 }
@@ -68,6 +71,7 @@ const cartLine = (
   saleSubMerchantId: shop[0],
   saleSubMerchantName: shop[1],
   orderProductAttribute: { productCoverUrl: img(`orders/${orderId}.jpg`, productName) },
+  receiptInfo: HOME_ADDRESS,
   status: 1,
 })
 

@@ -69,6 +69,7 @@ function cartView(c: DemoCartOrder): ClientOrder {
     currentPrice: c.currentPrice,
     payParentNo: c.status === 1 ? `pp-${c.parentId}` : '',
     orderTime: timeFromNow(-20),
+    receiptInfo: c.receiptInfo,
     orderProductAttribute: { productCoverUrl: c.orderProductAttribute.productCoverUrl },
   })
 }

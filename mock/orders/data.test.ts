@@ -3,6 +3,7 @@ import { contactsOf } from '../contacts/data'
 import { DEMO_VISITOR_NAME } from '../db'
 import { systemNotices } from '../notices/data'
 import { findProduct } from '../products/data'
+import { ordersOf } from './clientHandlers'
 import { clientOrders, parcels, refundHistories } from './data'
 
 // Times read as 'YYYY-MM-DD HH:mm:ss' (dates as 'YYYY-MM-DD'): as text they sort as time does.
@@ -31,6 +32,19 @@ describe('demo orders', () => {
       for (const event of parcels[String(o.logisticsNum)] ?? [])
         atLeast(event.time, paid, `${id} ${event.status}`)
     }
+  })
+})
+
+describe('demo goods orders', () => {
+  // The detail of a goods order shows its delivery under "收货信息": a name and phone alone, with
+  // no address, reads as goods sent nowhere. The cart's orders count too.
+  it('each names the address the goods go to', () => {
+    const goods = ordersOf({ id: '10001' } as Parameters<typeof ordersOf>[0]).filter(
+      (o) => String(o.businessTypeId) === '5',
+    )
+    expect(goods.length).toBeGreaterThan(0)
+    for (const o of goods)
+      expect([o.orderId, Boolean(o.receiptInfo?.address)]).toEqual([o.orderId, true])
   })
 })
 

@@ -397,6 +397,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       status: 2,
       shop: 'sm05',
       currentPrice: 1990,
+      receiptInfo: HOME_ADDRESS,
     }),
   ),
   own(
