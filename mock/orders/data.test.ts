@@ -73,6 +73,21 @@ describe('demo order prices', () => {
     }
   })
 
+  // The detail's 商品规格 and unit price read beside the product's page: the variant is one the
+  // product offers, at that variant's price.
+  it('an order’s variant is one its product offers, at its price', () => {
+    for (const { order: o } of clientOrders.get()) {
+      const product = findProduct(String(o.productId))
+      if (!product || !o.skuName) continue
+      const sku = product.skuList?.find((k) => k.skuName === o.skuName)
+      expect([o.orderId, o.skuName, Boolean(sku)]).toEqual([o.orderId, o.skuName, true])
+      expect([o.orderId, Number(o.currentPrice) / Number(o.quantity ?? 1)]).toEqual([
+        o.orderId,
+        sku?.currentPrice,
+      ])
+    }
+  })
+
   it('a refund gives back what was paid', () => {
     for (const { order: o } of clientOrders.get()) {
       const steps = refundHistories.get()[String(o.refundApply?.refundId)] ?? []

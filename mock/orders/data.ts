@@ -152,8 +152,6 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       businessTypeId: 5,
       status: 1,
       shop: 'sm02',
-      specType: 2,
-      skuName: '海蓝/大号',
       quantity: 2,
       currentPrice: 13200,
       paidPrice: 12200,
