@@ -1,5 +1,5 @@
 /** The demo's answers to the paths of `src/api/qzl/order.ts`. */
-import { paths, type CartOrder, type ClientOrder } from '@/api/qzl/order'
+import { paths, type CartOrder, type ClientOrder, type OrderPerson } from '@/api/qzl/order'
 import { visitor } from '../orders/checkoutHandlers'
 import {
   asText,
@@ -32,6 +32,13 @@ import { openTrade } from '../pay/data'
 import { img } from '../images/url'
 
 let refundSeq = 0
+
+/** The delivery address a goods form names, or null when it names none. */
+function receiptOf(value: unknown): ClientOrder['receiptInfo'] {
+  const r = (value ?? {}) as Record<string, unknown>
+  const address = asText(r.address)
+  return address ? { areaName: asText(r.areaName), address } : null
+}
 
 export const handlers = [
   visitor(paths.queryQueryAsynOrder, (user, body) => {
@@ -228,8 +235,15 @@ export const handlers = [
         skuName: sku?.skuName ?? '',
         purchaserName: asText(form.purchaserName),
         purchaserPhone: asText(form.purchaserPhone),
+        // What the form chose comes back on the detail: where goods go, who travels, the session.
+        receiptInfo: p.businessTypeId === '5' ? receiptOf(form.receiptInfo) : null,
+        orderPersonList: Array.isArray(form.orderPersonList)
+          ? (form.orderPersonList as OrderPerson[])
+          : [],
         orderProductAttribute: {
           productCoverUrl: p.coverUrl ?? img(`orders/${orderId}.jpg`, p.name),
+          periodStartTime: asText(form.periodStartTime) || null,
+          periodEndTime: asText(form.periodEndTime) || null,
         },
       })
       if (due === 0 && (placed.businessTypeId === 1 || placed.businessTypeId === 3)) {

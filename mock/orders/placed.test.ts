@@ -1,0 +1,52 @@
+import dayjs from 'dayjs'
+import { describe, expect, it } from 'vitest'
+import { placeOrder, type PlaceOrderForm } from '@/api/qzl/order'
+import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
+import { loginAs } from '../../tests/helpers/session'
+import { HOME_ADDRESS } from '../addresses/data'
+import { DEMO_VISITOR_NAME } from '../db'
+import { clientOrders } from './data'
+
+const form = (extra: Partial<PlaceOrderForm>) =>
+  ({
+    quantity: 1,
+    purchaserName: DEMO_VISITOR_NAME,
+    purchaserPhone: '13876500001',
+    orderPersonList: [],
+    ...extra,
+  }) as PlaceOrderForm
+
+async function placed(extra: Partial<PlaceOrderForm>) {
+  loginAs('visitor')
+  const id = await placeOrder(form(extra))
+  return clientOrders.get().find((o) => o.order.orderId === id)?.order
+}
+
+// The detail of a new order reads beside the form it was placed from.
+describe('an order placed from the confirmation form', () => {
+  it('sends goods to the address the form named', async () => {
+    const o = await placed({
+      productId: CART_FOOTER_PRODUCT_IDS[0],
+      businessTypeId: '5',
+      receiptInfo: { ...HOME_ADDRESS, areaCode: '990102' },
+    })
+    expect(o?.receiptInfo).toEqual(HOME_ADDRESS)
+  })
+
+  it('keeps the travellers and the session of a ticket', async () => {
+    const traveller = { name: '吴椰', phone: '13800000004', cardType: 1, cardNo: '1' }
+    const o = await placed({
+      productId: 'sp1002',
+      businessTypeId: '1',
+      useStartTime: dayjs().add(1, 'day').format('YYYY-MM-DD'),
+      orderPersonList: [traveller],
+      periodStartTime: '19:00:00',
+      periodEndTime: '21:30:00',
+    })
+    expect(o?.orderPersonList).toEqual([traveller])
+    expect(o?.orderProductAttribute).toMatchObject({
+      periodStartTime: '19:00:00',
+      periodEndTime: '21:30:00',
+    })
+  })
+})
