@@ -524,6 +524,14 @@ export function placedOrder(fields: {
     refundTime: fields.own ? undefined : terms.refundTime,
     deductionType: terms.deductionType,
     deductionAmount: terms.deductionAmount,
+    // The gifts the rate's detail offered, each once during the stay, and no others.
+    giftInfo: (rate.gifs ?? []).map((g) => ({
+      availableDateType: 2,
+      giveType: 1,
+      giftName: g.title ?? '',
+      giftContent: g.remark ?? '',
+      receiveTime: g.startDate && g.endDate ? `${g.startDate} 至 ${g.endDate}` : '',
+    })),
   }
   return order
 }

@@ -127,6 +127,10 @@ describe('a hotel booking placed and paid', () => {
       mealInfo: mealText(shown.breakfastNum),
       useableArea: Number(type!.areaRange),
     })
+    // The gifts of the order are the rate's, whether it offered some or none.
+    expect((order.attribute?.giftInfo ?? []).map((g) => [g.giftName, g.giftContent])).toEqual(
+      (shown.gifs ?? []).map((g) => [g.title, g.remark]),
+    )
     expect(order.nightInfoList!.map((n) => n.mealInfo)).toEqual([
       mealText(shown.breakfastNum),
       mealText(shown.breakfastNum),
