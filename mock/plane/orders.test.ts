@@ -2,6 +2,8 @@ import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { placeOrder } from '@/api/qzl/plane'
 import { loginAs } from '../../tests/helpers/session'
+import { contactsOf } from '../contacts/data'
+import { DEMO_VISITOR_NAME } from '../db'
 import { voyagesOf } from './data'
 import { markFlightOrderPaid, ordersOf, type DemoFlightOrder } from './orders'
 
@@ -43,6 +45,14 @@ describe('the demo flight orders', () => {
       expect(fareOf(o)).toBeGreaterThan(0)
       expect([o.orderId, o.payAmount, o.totalAmount]).toEqual([o.orderId, fareOf(o), fareOf(o)])
     }
+  })
+
+  // The detail shows the passenger's card beside the traveller book the form picks from.
+  it('the visitor flies on the card number of their traveller book', () => {
+    const own = contactsOf(VISITOR).find((c) => c.name === DEMO_VISITOR_NAME)!
+    for (const o of ordersOf(VISITOR))
+      for (const p of o.passengers.filter((p) => p.name === DEMO_VISITOR_NAME))
+        expect([o.orderId, p.cardNo]).toEqual([o.orderId, own.cardId])
   })
 
   it('a refund is applied for after its order was placed, and its steps have all happened', () => {

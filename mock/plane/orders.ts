@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { calculateAgeStage } from '@/utils/common'
 import { DEMO_VISITOR_NAME, defineTable, newId } from '../db'
-import { CARD_NAMES } from '../contacts/data'
+import { CARD_NAMES, contactsOf } from '../contacts/data'
 import { voyagesOf, type DemoFlight } from './data'
 
 /** A flight order as the demo keeps it: the detail record the app is sent, sealed. */
@@ -127,9 +127,11 @@ function seedOrder(
     fromCityName: fromName,
     toCityName: toName,
   }
+  // The visitor flies on the card of their own entry in the traveller book.
+  const own = contactsOf(userId).find((c) => c.name === DEMO_VISITOR_NAME)
   const passengers = [
     passengerOf(
-      { name: DEMO_VISITOR_NAME, cardType: 1, cardNo: '990100199001011235', ticketType: 1 },
+      { name: DEMO_VISITOR_NAME, cardType: 1, cardNo: own?.cardId ?? '', ticketType: 1 },
       flight,
     ),
   ]
