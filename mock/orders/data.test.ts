@@ -3,7 +3,9 @@ import { contactsOf } from '../contacts/data'
 import { DEMO_VISITOR_NAME } from '../db'
 import { systemNotices } from '../notices/data'
 import { findProduct } from '../products/data'
+import dayjs from 'dayjs'
 import { ordersOf } from './clientHandlers'
+import { voucherTerms } from './placeOrder'
 import { clientOrders, parcels, refundHistories } from './data'
 
 // Times read as 'YYYY-MM-DD HH:mm:ss' (dates as 'YYYY-MM-DD'): as text they sort as time does.
@@ -45,6 +47,26 @@ describe('demo goods orders', () => {
     expect(goods.length).toBeGreaterThan(0)
     for (const o of goods)
       expect([o.orderId, Boolean(o.receiptInfo?.address)]).toEqual([o.orderId, true])
+  })
+})
+
+describe('demo vouchers', () => {
+  // The detail's 有效期 and 截止退款 read beside the product's checkout, which counts them from the
+  // day of purchase.
+  it('are valid and refundable for the days their product gives, from the day they were paid', () => {
+    for (const { order: o } of clientOrders.get()) {
+      if (String(o.businessTypeId) !== '3' || !o.payTime) continue
+      const bought = dayjs(String(o.payTime))
+      const terms = voucherTerms(String(o.productId), bought.format('YYYY-MM-DD'), bought)
+      const attr = o.orderProductAttribute ?? {}
+      expect([o.orderId, attr.validityStartTime, attr.validityEndTime]).toEqual([
+        o.orderId,
+        terms.validityStartTime,
+        terms.validityEndTime,
+      ])
+      if (terms.returnableEndTime)
+        expect([o.orderId, attr.returnableEndTime]).toEqual([o.orderId, terms.returnableEndTime])
+    }
   })
 })
 

@@ -209,9 +209,11 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
         { code: PICTURE_CODE, codeType: 2, assistCode: 'QL2026', status: 0 },
         { code: img('orders/code-o20013.png', '券码'), codeType: 3, assistCode: '', status: 1 },
       ],
+      // Thirty days from the day it was bought, refundable for its first seven.
       orderProductAttribute: {
-        validityStartTime: dayFromNow(-1),
-        validityEndTime: dayFromNow(60),
+        validityStartTime: dayFromNow(-2),
+        validityEndTime: dayFromNow(27),
+        returnableEndTime: dayFromNow(4) + ' 23:59:59',
       },
       giftInfo: {
         id: 'g-01',
@@ -382,7 +384,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       ticketCode: [{ ...codesFor('o20020', 1)[0], status: 1 }],
       orderProductAttribute: {
         validityStartTime: dayFromNow(-2),
-        validityEndTime: dayFromNow(-1),
+        validityEndTime: dayFromNow(27),
+        returnableEndTime: dayFromNow(4) + ' 23:59:59',
       },
     }),
   ),

@@ -1,6 +1,9 @@
+import dayjs from 'dayjs'
 import { asText } from '../envelope'
 import { findProduct } from '../products/data'
 import { checkoutFieldsOf, sessionsOf, usableDates } from './calendar'
+
+const DAY = 'YYYY-MM-DD'
 
 /** Why a placed form cannot become an order, or null. */
 export function refusal(form: Record<string, unknown>): [string, string] | null {
@@ -29,4 +32,32 @@ export function refusal(form: Record<string, unknown>): [string, string] | null 
   if (type === '4' && asText(form.useEndTime).slice(0, 10) <= useDay)
     return ['40006', '请至少预订一晚']
   return null
+}
+
+/**
+ * The validity and last refund day of a voucher bought today for use from `useDay`, as the
+ * confirmation form shows them: a fixed window, days counted from the use, or the day itself.
+ */
+export function voucherTerms(
+  productId: string,
+  useDay: string,
+  today = dayjs(),
+): { validityStartTime: string; validityEndTime: string; returnableEndTime?: string } {
+  const fields = checkoutFieldsOf(productId)
+  const use = useDay ? dayjs(useDay) : today
+  const type = Number(fields.validityType)
+  const [from, to] =
+    type === 0
+      ? [dayjs(fields.validityBeginTime), dayjs(fields.validityEndTime)]
+      : type === 1
+        ? [use, use.add((Number(fields.validityDays) || 1) - 1, 'day')]
+        : [use, use]
+  const returnDays = Number(fields.returnDays)
+  return {
+    validityStartTime: from.format(DAY),
+    validityEndTime: to.format(DAY),
+    ...(returnDays > 0
+      ? { returnableEndTime: `${today.add(returnDays - 1, 'day').format(DAY)} 23:59:59` }
+      : {}),
+  }
 }

@@ -5,6 +5,7 @@ import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { loginAs } from '../../tests/helpers/session'
 import { HOME_ADDRESS } from '../addresses/data'
 import { DEMO_VISITOR_NAME } from '../db'
+import { checkoutFieldsOf } from './calendar'
 import { clientOrders } from './data'
 
 const form = (extra: Partial<PlaceOrderForm>) =>
@@ -47,6 +48,19 @@ describe('an order placed from the confirmation form', () => {
     expect(o?.orderProductAttribute).toMatchObject({
       periodStartTime: '19:00:00',
       periodEndTime: '21:30:00',
+    })
+  })
+
+  // The form shows the voucher's validity from today and its last refund day; the detail repeats
+  // them.
+  it('keeps the validity and the last refund day of a voucher', async () => {
+    const fields = checkoutFieldsOf('sp3001')
+    const o = await placed({ productId: 'sp3001', businessTypeId: '3', useStartTime: '' })
+    const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
+    expect(o?.orderProductAttribute).toMatchObject({
+      validityStartTime: day(0),
+      validityEndTime: day(Number(fields.validityDays) - 1),
+      returnableEndTime: `${day(Number(fields.returnDays) - 1)} 23:59:59`,
     })
   })
 })

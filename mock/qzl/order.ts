@@ -23,7 +23,7 @@ import {
 import { http } from 'msw'
 import { userFromRequest, newId } from '../db'
 import { members } from '../members/data'
-import { refusal } from '../orders/placeOrder'
+import { refusal, voucherTerms } from '../orders/placeOrder'
 import { findProduct } from '../products/data'
 import { heldCopies, definitions } from '../coupon/data'
 import { couponSaving, payable } from '@/utils/coupon'
@@ -244,6 +244,9 @@ export const handlers = [
           productCoverUrl: p.coverUrl ?? img(`orders/${orderId}.jpg`, p.name),
           periodStartTime: asText(form.periodStartTime) || null,
           periodEndTime: asText(form.periodEndTime) || null,
+          ...(p.businessTypeId === '3'
+            ? voucherTerms(p.id, asText(form.useStartTime).slice(0, 10))
+            : {}),
         },
       })
       if (due === 0 && (placed.businessTypeId === 1 || placed.businessTypeId === 3)) {
