@@ -32,15 +32,15 @@ onTradePaid((t) => {
   // A paid cart order's orders become orders of their own, on their way to the buyer.
   for (const c of cart) {
     const o = cartView(c)
-    paid(o, t.transactionId)
+    paid(o, t.transactionId, t.payMethodName)
     clientOrders.get().unshift({ userId: c.userId, order: o })
   }
   if (cart.length) cartOrders.set(cartOrders.get().filter((c) => !cart.includes(c)))
   const found = clientOrders.get().find((o) => String(o.order.orderId) === t.outSubOrderId)
-  if (found) paid(found.order, t.transactionId)
+  if (found) paid(found.order, t.transactionId, t.payMethodName)
 })
 
-function paid(o: ClientOrder, transactionId: string): void {
+function paid(o: ClientOrder, transactionId: string, way = '在线支付'): void {
   const type = String(o.businessTypeId)
   setStatus(o, PAID_STATUS[type] ?? 5)
   o.payStatusName = '已支付'
@@ -48,7 +48,7 @@ function paid(o: ClientOrder, transactionId: string): void {
   o.payParentNo = ''
   o.payNo = transactionId
   o.payTime = timeFromNow(0)
-  o.payMethodName = '在线支付'
+  o.payMethodName = way
   if ((type === '1' || type === '3') && !o.ticketCode?.length) {
     o.ticketCode = codesFor(String(o.orderId), Number(o.quantity) || 1)
   }

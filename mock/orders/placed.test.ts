@@ -1,11 +1,13 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
+import { prePay } from '@/api/pay/pay'
 import { placeOrder, type PlaceOrderForm } from '@/api/qzl/order'
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { loginAs } from '../../tests/helpers/session'
 import { HOME_ADDRESS } from '../addresses/data'
 import { DEMO_VISITOR_NAME } from '../db'
 import { checkoutFieldsOf } from './calendar'
+import { settleTrade, trades } from '../pay/data'
 import { clientOrders } from './data'
 
 const form = (extra: Partial<PlaceOrderForm>) =>
@@ -62,5 +64,17 @@ describe('an order placed from the confirmation form', () => {
       validityEndTime: day(Number(fields.validityDays) - 1),
       returnableEndTime: `${day(Number(fields.returnDays) - 1)} 23:59:59`,
     })
+  })
+
+  // The detail's 支付方式 names the way chosen at the cashier.
+  it.each([
+    ['20', '会员余额'],
+    ['1', '微信支付'],
+  ])('paid through channel %s, names %s', async (payChannel, way) => {
+    const o = await placed({ productId: CART_FOOTER_PRODUCT_IDS[0], businessTypeId: '5' })
+    const orderId = String(o?.payParentNo)
+    await prePay({ orderId, mchType: 1, tradeType: '01', payChannel, appId: 'a', openId: 'o' })
+    settleTrade(trades.get().find((t) => t.payOrderId === orderId)!)
+    expect([o?.orderStatusName, o?.payMethodName]).toEqual(['待发货', way])
   })
 })

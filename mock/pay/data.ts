@@ -27,6 +27,8 @@ export interface Trade {
   status: 'unpaid' | 'pending' | 'paid'
   /** the payment's transaction number, once pre-paid */
   transactionId: string
+  /** the way the visitor chose at the cashier, once pre-paid */
+  payMethodName?: string
 }
 
 export const trades = defineTable<Trade[]>('pay.trades', () => [
