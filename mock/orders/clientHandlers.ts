@@ -74,12 +74,27 @@ function cartView(c: DemoCartOrder): ClientOrder {
   })
 }
 
+/**
+ * An order left unpaid past its payment window (3 minutes for `createType` 1, else 29) is closed,
+ * as the detail's count-down tells the visitor when it reaches zero.
+ */
+function closeLapsed(o: ClientOrder, now = Date.now()): ClientOrder {
+  if (![1, 4].includes(Number(o.status)) || !o.orderTime) return o
+  const window = Number(o.createType) === 1 ? 3 : 29
+  const placed = Date.parse(String(o.orderTime).replace(' ', 'T'))
+  if (placed + window * 60_000 > now) return o
+  setStatus(o, 2)
+  o.payStatusName = STATUS_NAMES[2]
+  o.payParentNo = ''
+  return o
+}
+
 /** The visitor's orders, the cart order's among them, newest first. */
 export function ordersOf(user: DemoAccount): ClientOrder[] {
   const own = clientOrders
     .get()
     .filter((o) => o.userId === user.id)
-    .map((o) => o.order)
+    .map((o) => closeLapsed(o.order))
   const cart = cartOrders
     .get()
     .filter((c) => c.userId === user.id)
@@ -88,8 +103,10 @@ export function ordersOf(user: DemoAccount): ClientOrder[] {
 }
 
 export function find(user: DemoAccount, id: string): ClientOrder | undefined {
-  return clientOrders.get().find((o) => o.userId === user.id && String(o.order.orderId) === id)
-    ?.order
+  const found = clientOrders
+    .get()
+    .find((o) => o.userId === user.id && String(o.order.orderId) === id)?.order
+  return found && closeLapsed(found)
 }
 
 export const NOT_FOUND = () => fail('40404', '订单不存在')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { contactsOf } from '../contacts/data'
 import { DEMO_VISITOR_NAME } from '../db'
 import { systemNotices } from '../notices/data'
@@ -34,6 +34,29 @@ describe('demo orders', () => {
       for (const event of parcels[String(o.logisticsNum)] ?? [])
         atLeast(event.time, paid, `${id} ${event.status}`)
     }
+  })
+})
+
+describe('demo orders left unpaid', () => {
+  afterEach(() => vi.useRealTimers())
+
+  // The detail counts the payment window down and reads the order again at zero: by then the
+  // order is closed, not still waiting for a payment that can no longer come.
+  it('are closed once their payment window has run out', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const visitor = { id: '10001' } as Parameters<typeof ordersOf>[0]
+    const unpaid = clientOrders
+      .get()
+      .filter((o) => o.userId === '10001' && o.order.status === 1)
+      .map((o) => String(o.order.orderId))
+    expect(unpaid.length).toBeGreaterThan(0)
+    const stateOf = () =>
+      ordersOf(visitor)
+        .filter((o) => unpaid.includes(String(o.orderId)))
+        .map((o) => [o.orderId, o.orderStatusName])
+    expect(stateOf()).toEqual(unpaid.map((id) => [id, '待支付']))
+    vi.setSystemTime(Date.now() + 30 * 60_000)
+    expect(stateOf()).toEqual(unpaid.map((id) => [id, '已取消']))
   })
 })
 
