@@ -725,11 +725,20 @@ function listedProduct(id: string): DemoProduct | undefined {
   return made
 }
 
+type ProductFinder = (id: string) => DemoProduct | undefined
+const finders: ProductFinder[] = []
+
+/** Lets another part of the demo sell the goods of its own lists as products of this catalogue. */
+export function findProductsWith(finder: ProductFinder): void {
+  finders.push(finder)
+}
+
 export function findProduct(id: string): DemoProduct | undefined {
   const own = catalogue.get().find((p) => p.id === id)
   if (own) return own
   const alias = ALIASES[id]
-  return alias ? findProduct(alias) : listedProduct(id)
+  if (alias) return findProduct(alias)
+  return listedProduct(id) ?? finders.map((find) => find(id)).find((p) => !!p)
 }
 
 /** The detail record as the service answers it: without the demo's own bookkeeping fields. */

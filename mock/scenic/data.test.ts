@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { scenics } from '../content/data'
+import { findProduct } from '../products/data'
 import {
   comfortRecords,
   findArea,
@@ -64,6 +65,23 @@ describe('the comfort column', () => {
         r.scenicName,
         true,
         true,
+      ])
+    }
+  })
+})
+
+describe('the goods of a scenic area’s mall', () => {
+  // A tap on a card opens the product: it is one of the shop's, under the card's name and price,
+  // and sold in one kind as the card shows it (no "起").
+  it('open as products of the shop, as their cards show them', () => {
+    for (const card of scenicProducts.get()) {
+      const p = findProduct(String(card.id))
+      expect([card.id, p?.name, p?.currentPrice, p?.status, Number(p?.specType)]).toEqual([
+        card.id,
+        card.name,
+        card.currentPrice,
+        1,
+        card.specType,
       ])
     }
   })

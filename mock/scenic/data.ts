@@ -20,7 +20,12 @@ import {
   type Town,
 } from '../geography'
 import { scenics } from '../content/data'
-import { STORE_TICKETS } from '../products/data'
+import {
+  STORE_TICKETS,
+  findProductsWith,
+  product,
+  type DemoProduct as CatalogueProduct,
+} from '../products/data'
 import { banners } from '../home/data'
 
 /** A box of latitudes and longitudes: the area's boundary. */
@@ -592,12 +597,34 @@ export const scenicProducts = defineTable<DemoProduct[]>('scenic.products', () =
       openOriginalCost: i % 2,
       // Two products share each sales figure, so the id decides between them.
       purchased_number: Math.floor(i / 2) * 13,
-      specType: i % 5 === 0 ? 2 : 1,
+      specType: 1,
       labels: i % 3 === 0 ? [{ name: '景区直供' }] : [],
       saleMerchantId: 'sub-99050001',
     }
   }),
 )
+
+// A tap on a good of the mall opens it: each is sold as goods by the area's flagship store.
+const soldGoods = new Map<string, CatalogueProduct>()
+findProductsWith((id) => {
+  const known = soldGoods.get(id)
+  if (known) return known
+  const item = scenicProducts.get().find((p) => String(p.id) === id)
+  if (!item) return undefined
+  const made = product(id, '5', item.name, item.currentPrice, STORE_TICKETS, {
+    originalCost: item.originalCost,
+    openOriginalCost: item.openOriginalCost,
+    productCoverUrl: item.productCoverUrl,
+    coverUrl: item.productCoverUrl,
+    indexCoverUrl: item.productCoverUrl,
+    pictureUrl: [item.productCoverUrl],
+    purchasedNumber: item.purchased_number,
+    labels: item.labels,
+    categoryId: 'sc-31',
+  })
+  soldGoods.set(id, made)
+  return made
+})
 
 // ---- live cameras and recordings ---------------------------------------------------------------
 
