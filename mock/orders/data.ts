@@ -167,6 +167,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       productName: '椰林湾景区成人门票',
       businessTypeId: 1,
       status: 11,
+      // paid through the trade the payment redirect is tried with (mock/pay/data.ts)
+      payNo: 'wx2026120112000001',
       shop: 'sm01',
       quantity: 2,
       currentPrice: 25600,

@@ -33,7 +33,7 @@ export interface Trade {
 
 export const trades = defineTable<Trade[]>('pay.trades', () => [
   // Paid trades the trade redirect can be tried with ("?transaction_id=...").
-  trade('pp-o20012', '10001', 29900, 1, 'o20012', 'paid', 'wx2026120112000001'),
+  trade('pp-o20012', '10001', 25600, 1, 'o20012', 'paid', 'wx2026120112000001'),
   trade('pp-h30003', '10001', 68800, 7, 'h30003', 'paid', 'wx2026122010300002'),
   trade('pp-h30002', '10001', 45600, 6, 'h30002', 'paid', 'wx2026110209150003'),
   // Orders of the first visitor that wait for payment, and the cart order of two shops.
