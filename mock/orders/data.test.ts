@@ -7,6 +7,7 @@ import dayjs from 'dayjs'
 import { ordersOf } from './clientHandlers'
 import { voucherTerms } from './placeOrder'
 import { clientOrders, parcels, refundHistories } from './data'
+import { groupOrders } from './group'
 
 // Times read as 'YYYY-MM-DD HH:mm:ss' (dates as 'YYYY-MM-DD'): as text they sort as time does.
 const atLeast = (later: string, earlier: string, what: string) =>
@@ -129,6 +130,20 @@ describe('demo order prices', () => {
       expect([o.orderId, Number(o.currentPrice) / Number(o.quantity ?? 1)]).toEqual([
         o.orderId,
         sku?.currentPrice,
+      ])
+    }
+  })
+
+  // The group-buy list shows each order beside the product's group offer.
+  it('a group buy is of a variant its product offers, at the product’s group price', () => {
+    for (const g of groupOrders.get()) {
+      const product = findProduct(String(g.productId))!
+      const variant = !g.skuName || product.skuList?.some((k) => k.skuName === g.skuName)
+      expect([g.id, g.skuName, variant, g.groupPrice]).toEqual([
+        g.id,
+        g.skuName,
+        true,
+        product.collagePrice,
       ])
     }
   })

@@ -41,7 +41,7 @@ const group = (
 
 /** The first visitor's group buys: one of each state, one waiting without a count. */
 export const groupOrders = defineTable<StoredGroupOrder[]>('orders.groups', () => [
-  group('go-1001', 0, 'sp3002', '椰风海鲜大排档双人套餐券', 12800, { skuName: '双人/午市' }),
+  group('go-1001', 0, 'sp3002', '椰风海鲜大排档双人套餐券', 12800),
   group('go-1002', 0, 'sp3002', '椰风海鲜大排档双人套餐券', 12800, { quantity: null }),
   group('go-1003', 1, 'sp3002', '椰风海鲜大排档双人套餐券', 12800, { quantity: 2 }),
   group('go-1004', 2, 'sp3002', '椰风海鲜大排档双人套餐券', 12800),
