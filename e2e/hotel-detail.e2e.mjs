@@ -139,7 +139,7 @@ export const tests = [
       await helpers.open(page, `${DETAIL2}?id=hd-103&dataSource=2`)
       const detail = host(page, DETAIL2)
       await detail
-        .locator('[data-test=hotel-channel][aria-selected=true]', { hasText: '美团' })
+        .locator('[data-test=hotel-channel][aria-selected=true]', { hasText: '椰途订房' })
         .waitFor()
       const type = detail.locator('[data-test=hotel-room-type]').first()
       await type.locator('button').first().click()

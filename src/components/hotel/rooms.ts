@@ -9,11 +9,11 @@ export interface ChannelTab {
 
 /** The channel tabs by the hotel's data source; only a two-channel hotel (2) shows them. */
 export function channelTabs(dataSource: number): ChannelTab[] {
-  if (dataSource === 0) return [{ label: '携程', id: '0' }]
-  if (dataSource === 1) return [{ label: '美团', id: '1' }]
+  if (dataSource === 0) return [{ label: '星帆旅行', id: '0' }]
+  if (dataSource === 1) return [{ label: '椰途订房', id: '1' }]
   return [
-    { label: '美团', id: '1' },
-    { label: '携程', id: '0' },
+    { label: '椰途订房', id: '1' },
+    { label: '星帆旅行', id: '0' },
   ]
 }
 

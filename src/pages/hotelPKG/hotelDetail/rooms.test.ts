@@ -43,8 +43,8 @@ describe('hotel detail (first set)', () => {
     })
 
     it.each([
-      ['channel 1 has rooms', true, ['1', '1'], '美团'],
-      ['channel 1 has none', false, ['1', '0', '0'], '携程'],
+      ['channel 1 has rooms', true, ['1', '1'], '椰途订房'],
+      ['channel 1 has none', false, ['1', '0', '0'], '星帆旅行'],
     ])('a two-channel hotel where %s', async (_, channelOneHasRooms, asked, active) => {
       if (!channelOneHasRooms)
         server.use(
