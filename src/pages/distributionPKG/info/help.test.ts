@@ -102,6 +102,10 @@ describe('我的反馈', () => {
     expect(thumbs.map((i) => i.getAttribute('src'))).toEqual(
       mine[1].image!.map((u) => `${u}?size=mini`),
     )
+    // Each picture's button says which picture it opens.
+    expect(thumbs.map((i) => i.closest('button')!.getAttribute('aria-label'))).toEqual(
+      mine[1].image!.map((_, n) => `查看图片${n + 1}`),
+    )
     thumbs[1].closest('button')!.click()
     expect(getCalls('previewImage')).toEqual([{ urls: mine[1].image, current: mine[1].image![1] }])
   })
