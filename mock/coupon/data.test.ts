@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { goods } from '../content/data'
 import { catalogue } from '../products/data'
-import { definitions } from './data'
+import { couponTime } from '@/utils/coupon'
+import { definitions, heldCopies } from './data'
 
 /** Whether the product `id` of the content lists or the catalogue is of `kind`. */
 const isOf = (id: string, kind: { label: string; category: string }) => {
@@ -23,4 +24,42 @@ describe('a coupon named after a kind of goods', () => {
       }
     },
   )
+})
+
+describe('a held coupon', () => {
+  // My coupons show the copy's window, the detail and the activity its coupon's: they must agree.
+  const DAY = 86_400_000
+  // Each time is stamped on its own, to the second: a second or two apart is no difference.
+  const near = (a: number, b: number) => Math.abs(a - b) < 5000
+  const held = heldCopies.get().map((h) => ({
+    h,
+    def: definitions.get().find((d) => d.id === h.couponActivityId)!,
+  }))
+
+  it("is held for its coupon's window, or for its days from a claim inside the claim window", () => {
+    for (const { h, def } of held) {
+      const start = couponTime(h.useStartTime)
+      const end = couponTime(h.useEndTime)
+      if (Number(def.validTimeType) === 1) {
+        expect([h.id, near(end - start, Number(def.useTimePeriod) * DAY)]).toEqual([h.id, true])
+        expect(start).toBeGreaterThanOrEqual(couponTime(def.receivedStartTime))
+        expect(start).toBeLessThanOrEqual(couponTime(def.receivedEndTime))
+      } else {
+        const same = [
+          near(start, couponTime(def.useStartTime)),
+          near(end, couponTime(def.useEndTime)),
+        ]
+        expect([h.id, ...same]).toEqual([h.id, true, true])
+      }
+    }
+  })
+
+  it('is unused only while its window runs, and void once it has ended', () => {
+    const now = Date.now()
+    for (const { h } of held) {
+      const end = couponTime(h.useEndTime)
+      if (h.status === 1) expect([h.id, end > now]).toEqual([h.id, true])
+      if (h.status === 3) expect([h.id, end <= now]).toEqual([h.id, true])
+    }
+  })
 })

@@ -169,7 +169,7 @@ const definitionRows: Definition[] = [
     num: 1000,
     left: 900,
     limit: 5,
-    claim: [-DAY, 60 * DAY],
+    claim: [-5 * DAY, 60 * DAY],
     use: 10,
     goods: ['g9', 'g2', 'sp3001'],
     hotels: ['h4', 'hd-101'],
@@ -270,46 +270,51 @@ export interface HeldCopy {
   useEndTime: string | null
 }
 
+/**
+ * A held copy of `couponId`. A coupon of a fixed window is held for that window, as a claim
+ * grants it; a relative one runs its days from the claim, `claimed` ms from now (inside the
+ * coupon's claim window).
+ */
 function copy(
   n: number,
   userId: string,
-  couponActivityId: string,
+  couponId: string,
   status: HeldCopy['status'],
-  window: [number, number],
+  claimed = -DAY,
 ): HeldCopy {
+  const row = definitionRows.find((r) => r.id === couponId)
+  if (!row) throw new Error(`no coupon ${couponId}`)
+  const [start, end] = typeof row.use === 'number' ? [claimed, claimed + row.use * DAY] : row.use
   return {
     id: `u${userId}-${n}`,
     userId,
-    couponActivityId,
+    couponActivityId: couponId,
     status,
-    useStartTime: stamp(window[0]),
-    useEndTime: stamp(window[1]),
+    useStartTime: stamp(start),
+    useEndTime: stamp(end),
   }
 }
 
-const RUNNING: [number, number] = [-DAY, 30 * DAY]
-const PAST: [number, number] = [-30 * DAY, -2 * DAY]
-
 /** The first visitor holds more unused coupons than one page of 10, and some of each tab. */
 export const heldCopies = defineTable<HeldCopy[]>('coupon.held', () => [
-  copy(1, '10001', 'c110', 1, [-DAY, 60 * DAY]),
-  copy(2, '10001', 'c101', 1, RUNNING),
-  copy(3, '10001', 'c103', 1, RUNNING),
-  copy(4, '10001', 'c108', 1, [-DAY, 9 * DAY]),
-  copy(5, '10001', 'c106', 1, RUNNING),
-  copy(6, '10001', 'c103', 1, RUNNING),
-  copy(7, '10001', 'c108', 1, [-DAY, 8 * DAY]),
-  copy(8, '10001', 'c103', 1, RUNNING),
-  copy(9, '10001', 'c108', 1, [-2 * DAY, 7 * DAY]),
-  copy(10, '10001', 'c103', 1, RUNNING),
-  copy(11, '10001', 'c108', 1, [-2 * DAY, 6 * DAY]),
-  copy(12, '10001', 'c103', 1, RUNNING),
-  copy(13, '10001', 'c105', 2, PAST),
-  copy(14, '10001', 'c103', 2, PAST),
-  copy(15, '10001', 'c109', 3, PAST),
-  copy(21, '10002', 'c110', 1, [-DAY, 60 * DAY]),
-  copy(22, '10002', 'c101', 1, RUNNING),
-  copy(23, '10002', 'c109', 3, PAST),
+  copy(1, '10001', 'c110', 1),
+  copy(2, '10001', 'c101', 1),
+  copy(3, '10001', 'c103', 1),
+  copy(4, '10001', 'c108', 1, -DAY),
+  copy(5, '10001', 'c106', 1),
+  copy(6, '10001', 'c103', 1),
+  copy(7, '10001', 'c108', 1, -2 * DAY),
+  copy(8, '10001', 'c103', 1),
+  copy(9, '10001', 'c108', 1, -3 * DAY),
+  copy(10, '10001', 'c103', 1),
+  copy(11, '10001', 'c108', 1, -4 * DAY),
+  copy(12, '10001', 'c103', 1),
+  copy(13, '10001', 'c105', 2),
+  copy(14, '10001', 'c103', 2),
+  copy(15, '10001', 'c109', 3),
+  copy(21, '10002', 'c110', 1),
+  copy(22, '10002', 'c101', 1),
+  copy(23, '10002', 'c109', 3),
 ])
 
 export const ACTIVITY_INTRO =
