@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { consumerActivityRecord, consumerDisplay, consumerSessions } from './data'
+import dayjs from 'dayjs'
+import { consumerActivityRecord, consumerCoupons, consumerDisplay, consumerSessions } from './data'
 
 // The sessions are timed from the moment the demo starts: whatever the hour, a session's name
 // may not say which part of the day it runs in, nor may the texts promise a start on the hour.
@@ -15,5 +16,37 @@ describe('the consumer coupon sessions', () => {
     ['the detail picture', () => decodeURIComponent(String(consumerDisplay.detailImage))],
   ])('are not said to open on the hour in %s', (_where, text) => {
     expect(text()).not.toContain('整点')
+  })
+})
+
+describe('the consumer coupons a visitor holds', () => {
+  const held = Object.values(consumerCoupons.get()).flat()
+  const today = dayjs().format('YYYY-MM-DD')
+
+  it('are what their stock grants, from a session already open', () => {
+    for (const coupon of held) {
+      const session = consumerSessions
+        .get()
+        .find((s) => s.stocks.some((st) => st.id === coupon.couponId))
+      if (!session) continue // a stock of an earlier session, no longer shown
+      const st = session.stocks.find((x) => x.id === coupon.couponId)!
+      expect(coupon).toMatchObject({
+        stockName: st.stockName,
+        price: st.couponAmount,
+        spent: st.transactionMinimum,
+        useStartTime: st.availableBeginTime,
+        useEndTime: st.availableEndTime,
+      })
+      expect(dayjs(session.startTime).isBefore(dayjs())).toBe(true)
+    }
+  })
+
+  it('are expired exactly when their last day has passed', () => {
+    for (const coupon of held) {
+      expect([coupon.stockName, coupon.status === 2]).toEqual([
+        coupon.stockName,
+        String(coupon.useEndTime) < today,
+      ])
+    }
   })
 })

@@ -293,33 +293,65 @@ export const consumerDisplay = {
   warmTips: '请在开抢前进入页面等待',
 }
 
-/** The consumer coupons each visitor holds, and the first visitor's history. */
+/**
+ * The consumer coupons each visitor holds, and the first visitor's history. A coupon of a session
+ * carries its stock's amounts and dates; the expired one and the one that failed to issue are of
+ * earlier sessions.
+ */
 export const consumerCoupons = defineTable<Record<string, HeldConsumerCoupon[]>>(
   'campaign.consumerCoupons',
   () => {
-    const c = (
+    const session = consumerSessions.get()[0]
+    const c = (id: string, stockId: string, status: number): HeldConsumerCoupon => {
+      const st = session.stocks.find((x) => x.id === stockId)!
+      return {
+        id,
+        couponId: st.id,
+        stockName: st.stockName,
+        price: st.couponAmount,
+        spent: st.transactionMinimum,
+        useStartTime: st.availableBeginTime,
+        useEndTime: st.availableEndTime,
+        status,
+        failReason: '',
+      }
+    }
+    const earlier = (
       id: string,
+      couponId: string,
       stockName: string,
+      price: number,
+      spent: number,
+      window: [number, number],
       status: number,
       failReason = '',
     ): HeldConsumerCoupon => ({
       id,
-      couponId: 'mk11',
+      couponId,
       stockName,
-      price: 5000,
-      spent: 30000,
-      useStartTime: at(-DAY).slice(0, 10),
-      useEndTime: at(30 * DAY).slice(0, 10),
+      price,
+      spent,
+      useStartTime: at(window[0]).slice(0, 10),
+      useEndTime: at(window[1]).slice(0, 10),
       status,
       failReason,
     })
     return {
       '10001': [
-        c('uc1', '酒店民宿立减券', 0),
-        c('uc2', '景区门票立减券', 1),
-        c('uc3', '海岛美食立减券', 2),
-        c('uc4', '餐饮立减券', 3),
-        c('uc5', '夜游立减券', 4, '微信支付账户未实名，无法发放'),
+        c('uc1', 'mk11', 0),
+        c('uc2', 'mk12', 1),
+        earlier('uc3', 'mk03', '冬季美食立减券', 2000, 10000, [-40 * DAY, -10 * DAY], 2),
+        c('uc4', 'mk13', 3),
+        earlier(
+          'uc5',
+          'mk05',
+          '冬季夜游立减券',
+          3000,
+          15000,
+          [-5 * DAY, 25 * DAY],
+          4,
+          '微信支付账户未实名，无法发放',
+        ),
       ],
     }
   },
