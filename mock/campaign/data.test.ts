@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { consumerActivityRecord, consumerCoupons, consumerDisplay, consumerSessions } from './data'
+import {
+  consumerActivityRecord,
+  consumerCoupons,
+  consumerDisplay,
+  consumerSessions,
+  heldVoucherTable,
+  voucherActivities,
+} from './data'
 
 // The sessions are timed from the moment the demo starts: whatever the hour, a session's name
 // may not say which part of the day it runs in, nor may the texts promise a start on the hour.
@@ -47,6 +54,21 @@ describe('the consumer coupons a visitor holds', () => {
         coupon.stockName,
         String(coupon.useEndTime) < today,
       ])
+    }
+  })
+})
+
+describe('the vouchers a visitor holds', () => {
+  // The rush names its coupon and its worth; the wallet shows the voucher by that name.
+  it('are worth what the rush of their name hands out', () => {
+    const held = Object.values(heldVoucherTable.get()).flat()
+    const named = held.flatMap((v) => {
+      const rush = voucherActivities.get().find((a) => a.couponTitle === v.couponName)
+      return rush ? [[v.couponName, v.spent, v.price, rush.spent, rush.price]] : []
+    })
+    expect(named.length).toBeGreaterThan(0)
+    for (const [name, spent, price, rushSpent, rushPrice] of named) {
+      expect([name, spent, price]).toEqual([name, rushSpent, rushPrice])
     }
   })
 })

@@ -140,6 +140,7 @@ export const voucherRules = {
   })),
 }
 
+/** A held voucher; one of a rush's coupon is worth what the rush hands out. */
 const held = (
   id: string,
   couponName: string,
@@ -147,16 +148,19 @@ const held = (
   start: number,
   end: number,
   source = '',
-): HeldVoucher => ({
-  id,
-  couponName,
-  spent: 10000,
-  price: 1500,
-  useStartTime: at(start),
-  useEndTime: at(end),
-  status,
-  source,
-})
+): HeldVoucher => {
+  const rush = voucherActivities.get().find((a) => a.couponTitle === couponName)
+  return {
+    id,
+    couponName,
+    spent: rush?.spent ?? 10000,
+    price: rush?.price ?? 1500,
+    useStartTime: at(start),
+    useEndTime: at(end),
+    status,
+    source,
+  }
+}
 
 /** The vouchers each visitor holds, by group; the first visitor holds one of every status. */
 export const heldVoucherTable = defineTable<Record<string, HeldVoucher[]>>(
