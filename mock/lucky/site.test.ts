@@ -5,7 +5,10 @@ import { describe, expect, it } from 'vitest'
 import { luckyDraws, visitorDraws } from './data'
 
 /** The framed demo site's copy of the draws, as its page script declares it. */
-function siteDraws(): Record<string, { title: string; prizes: string[]; left?: number }> {
+function siteDraws(): Record<
+  string,
+  { title: string; prizes: string[]; left?: number; closed?: string }
+> {
   const page = readFileSync(
     resolve(import.meta.dirname, '../../public/corala-tripnest/h5-mp/index.html'),
     'utf8',
@@ -33,6 +36,26 @@ describe('a running lucky draw framed by the demo site', () => {
         d.prizes.map((p) => p.name),
       ])
       if (d.isLimitTimes) expect([d.id, framed.left ?? 3]).toEqual([d.id, d.times - drawn[d.id]])
+    }
+  })
+
+  // The list of the visitor's draws opens ended and coming draws too: they read as themselves and
+  // cannot be drawn.
+  it('shows a draw that has not begun or has ended under its own name, closed', () => {
+    const now = dayjs()
+    const idle = luckyDraws
+      .get()
+      .filter((d) => !(now.isAfter(d.beginTime) && now.isBefore(d.endTime)))
+    expect(idle.length).toBeGreaterThan(1)
+    const site = siteDraws()
+    for (const d of idle) {
+      const framed = site[d.id] ?? { title: '', prizes: [] }
+      expect([d.id, framed.title, framed.prizes, framed.closed]).toEqual([
+        d.id,
+        d.title,
+        d.prizes.map((p) => p.name),
+        now.isBefore(d.beginTime) ? '活动未开始' : '活动已结束',
+      ])
     }
   })
 })
