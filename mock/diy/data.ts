@@ -147,7 +147,7 @@ function widgets(page: string, theme: string): Entry[] {
         pagePadding: 4,
       },
       attrs: { model: 'left' },
-      value: { title: '限时秒杀', info: '每日10点开抢 手慢无' },
+      value: { title: '限时秒杀', info: '本场即将开抢 手慢无' },
     }),
     w(7, 'McCountdown', {
       styles: { model: 'two', titleColor: '#db2b13', pagePadding: 12, cmpBackground: '#fff' },
