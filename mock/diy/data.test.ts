@@ -1,10 +1,24 @@
 import { describe, expect, it } from 'vitest'
+import { appletPaths } from '../content-links/data'
+import { luckyDraws } from '../lucky/data'
 import { diyPages } from './data'
+
+interface Jump {
+  type: string
+  sourceId: string
+  sourceName: string
+}
 
 interface Widget {
   component: string
   value?: { title?: string; info?: string }
+  imageValue?: { imagePath?: string; jumpPath?: Jump | null }
 }
+
+const widgets = () =>
+  diyPages
+    .get()
+    .flatMap((page) => (JSON.parse(page.schema) as Widget[]).map((w) => ({ page: page.id, w })))
 
 describe('a configurable page with a count-down', () => {
   // The count-down starts a little after the demo starts, at whatever hour: the titles of the
@@ -23,5 +37,38 @@ describe('a configurable page with a count-down', () => {
         .map((text) => [page.id, text]),
     )
     expect(hours).toEqual([])
+  })
+})
+
+describe('a picture of a configurable page', () => {
+  const linked = () =>
+    widgets().flatMap(({ page, w }) => {
+      const jump = w.imageValue?.jumpPath
+      if (!jump?.type) return [] // none, or empty: the picture is previewed
+      const text = /[?&]text=([^&]*)/.exec(String(w.imageValue?.imagePath))?.[1] ?? ''
+      const label = decodeURIComponent(text)
+      return [{ page, component: w.component, label, jump }]
+    })
+
+  it('opens what its label names', () => {
+    const draws = luckyDraws.get()
+    const wrong = linked().filter(({ label, jump }) => {
+      if (jump.sourceName !== label) return true
+      if (jump.type === 'lucky_draw')
+        return draws.find((d) => d.id === jump.sourceId)?.title !== label
+      return false
+    })
+    expect(wrong).toEqual([])
+  })
+
+  // A web page outside the demo cannot be reached: it would frame an error.
+  it('opens a page of the app or of the demo site', () => {
+    const away = linked().filter(
+      ({ jump }) =>
+        (jump.type === 'h5' && !jump.sourceId.includes('/h5-mp/')) ||
+        (jump.type === 'applet_path' && !appletPaths.get()[jump.sourceId]),
+    )
+    expect(linked().length).toBeGreaterThan(0)
+    expect(away).toEqual([])
   })
 })

@@ -226,7 +226,7 @@ function widgets(page: string, theme: string): Entry[] {
       imageStyle: { pagePadding: 12 },
       imageValue: {
         imagePath: img('diy/order-info.jpg', '我的订单'),
-        jumpPath: link('h5', 'https://www.example.com/orders', '我的订单'),
+        jumpPath: link('applet_path', 'ap-orders', '我的订单'),
       },
     }),
     w(14, 'McWinningRecord', {
@@ -237,7 +237,7 @@ function widgets(page: string, theme: string): Entry[] {
       imageStyle: { pagePadding: 12, cmpLowerPadding: 8 },
       imageValue: {
         imagePath: img('diy/unpacking.jpg', '开箱有礼'),
-        jumpPath: link('lucky_draw', 'lw01', '幸运大转盘'),
+        jumpPath: link('lucky_draw', 'lw03', '开箱有礼'),
       },
     }),
     w(16, 'McVideo', {
