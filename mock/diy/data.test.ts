@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { appletPaths } from '../content-links/data'
+import { foods } from '../content/data'
+import { appletPaths, hotelSources } from '../content-links/data'
+import { guideById } from '../guides/data'
 import { luckyDraws } from '../lucky/data'
+import { findArea } from '../scenic/data'
 import { diyPages } from './data'
 
 interface Jump {
@@ -13,6 +16,7 @@ interface Widget {
   component: string
   value?: { title?: string; info?: string }
   imageValue?: { imagePath?: string; jumpPath?: Jump | null }
+  tabList?: { label: string; jump: Jump }[]
 }
 
 const widgets = () =>
@@ -70,5 +74,22 @@ describe('a picture of a configurable page', () => {
     )
     expect(linked().length).toBeGreaterThan(0)
     expect(away).toEqual([])
+  })
+})
+
+describe('a tab of a configurable page', () => {
+  // A tab named by a kind opens a record of that kind that the demo has, not an empty page.
+  const found: Record<string, (jump: Jump) => boolean> = {
+    hotel: (j) => j.sourceId in hotelSources.get(),
+    delicious_food: (j) => foods.get().some((f) => f.id === j.sourceId),
+    strategy: (j) => !!guideById(j.sourceId),
+    scenic: (j) => String(findArea(j.sourceId)?.description ?? '').includes(j.sourceName),
+  }
+
+  it('opens a record the demo has, of what it names', () => {
+    const tabs = widgets().flatMap(({ w }) => w.tabList ?? [])
+    const checked = tabs.filter((t) => t.jump.type in found)
+    expect(checked.length).toBeGreaterThan(0)
+    expect(checked.filter((t) => !found[t.jump.type](t.jump)).map((t) => t.jump)).toEqual([])
   })
 })

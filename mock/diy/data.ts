@@ -124,11 +124,12 @@ function widgets(page: string, theme: string): Entry[] {
       attrs: { type: 'image-text', max: 5, model: 'scroll' },
       tabList: [
         ['门票', 'product', 'p1001'],
-        ['酒店', 'hotel', 'h2001'],
-        ['美食', 'delicious_food', 'f3001'],
+        ['酒店', 'hotel', 'h1'],
+        ['美食', 'delicious_food', 'f1'],
         ['活动', 'activity', `${CAPITAL}-act1`],
-        ['攻略', 'strategy', 's4001'],
-        ['潜水', 'scenic', '99020003'],
+        ['攻略', 'strategy', 'gd1'],
+        // the bay that its page names for diving
+        ['潜水', 'scenic', '99020001'],
       ].map(([label, type, sourceId], i) => ({
         id: `${page}-tab${i}`,
         label,
