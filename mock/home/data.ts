@@ -267,12 +267,13 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   ;[f.spots[0], f.food, f.festival[0], f.spots[2]].forEach((title, i) =>
     add('114', title, `must-${i + 1}`, mustSees[i][0], mustSees[i][1], { contentType: 1 }),
   )
-  // 115 "N种打开方式"
+  // 115 "N种打开方式": each way opens a guide under its own name (the app has no page for
+  // route suggestions)
   ;['海岛骑行', '夜游', '亲子研学', '露营'].forEach((way, i) =>
-    add('115', `${area.name}${way}`, `ways-${i + 1}`, 'line_suggestion', `l${code}${i + 1}`),
+    add('115', `${area.name}${way}`, `ways-${i + 1}`, 'strategy', `l${code}${i + 1}`),
   )
-  // 117 the care edition's large pictures
-  ;[`${f.spots[0]}无障碍游览`, `${area.name}长者优惠`, '健康旅居指南'].forEach((title, i) =>
+  // 117 the care edition's large pictures, named as the articles they open
+  ;[`${area.name}无障碍游览`, `${area.name}长者优惠`, '健康旅居指南'].forEach((title, i) =>
     add('117', title, `care-${i + 1}`, 'article', `c${code}${i + 1}`),
   )
 
@@ -295,7 +296,7 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
     add('42', word, `en-wide-${i + 1}`, 'article', `w${code}${i + 1}`, en),
   )
   ;['Island Cycling', 'Night Tour', 'Family Trip', 'Camping'].forEach((word, i) =>
-    add('115', `${f.english} ${word}`, `ways-${i + 1}`, 'line_suggestion', `l${code}${i + 1}`, en),
+    add('115', `${f.english} ${word}`, `ways-${i + 1}`, 'strategy', `le${code}${i + 1}`, en),
   )
   add('114', `Must-see in ${f.english}`, 'must-lead', 'article', `a${code}2`, en)
   ;['Top Spot', 'Local Food', 'Festival', 'Viewpoint'].forEach((word, i) =>
