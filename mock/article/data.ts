@@ -2,7 +2,7 @@ import { defineTable } from '../db'
 import { SETTLE_IN_AGREEMENTS } from '../merchant/data'
 import { img } from '../images/url'
 import { areas } from '../area/data'
-import { cityFood } from '../home/data'
+import { cityFood, citySpots } from '../home/data'
 
 export interface DemoArticle {
   id: string
@@ -23,13 +23,19 @@ function article(id: string, name: string, paragraphs: string[], picture?: strin
 }
 
 /** Articles that every city's banners point at (ids as on the home banners). */
-function cityArticles(code: string, city: string, english: string, food: string): DemoArticle[] {
+function cityArticles(
+  code: string,
+  city: string,
+  english: string,
+  food: string,
+  spots: readonly string[],
+): DemoArticle[] {
   const list: DemoArticle[] = [
     article(
       `a${code}1`,
       `${city}城市掠影`,
       [
-        `清晨的${city}从老街的早茶开始，一碗椰香凉糕、一笼海虾包，街坊们的问候声里，海风慢慢吹散了夜里的潮气。`,
+        `清晨的${city}从老街的早茶开始，一份${food}、一笼海虾包，街坊们的问候声里，海风慢慢吹散了夜里的潮气。`,
         `午后可以沿着滨海步道一路向东，椰林、沙滩与渔港依次展开；傍晚时分，落日把整片海面染成金色。`,
         `<strong>小贴士：</strong>夏季紫外线较强，出行请备好防晒用品，并留意景区的开放时间。`,
       ],
@@ -39,8 +45,8 @@ function cityArticles(code: string, city: string, english: string, food: string)
       `a${code}2`,
       `${city}必看榜单`,
       [
-        `我们根据近一年游客的评价与打卡数据，整理出${city}最值得一去的十个地方。`,
-        `<ol><li>海滨栈道：适合清晨散步与拍照</li><li>老街夜市：本地小吃一条街</li><li>椰林湾：看日落的最佳位置</li></ol>`,
+        `我们根据近一年游客的评价与打卡数据，整理出${city}最值得一去的地方。`,
+        `<ol>${spots.map((spot) => `<li>${spot}</li>`).join('')}</ol>`,
         `榜单每季度更新一次，欢迎在评论区分享你的私藏路线。`,
       ],
       `article/${code}-must.jpg`,
@@ -113,7 +119,9 @@ export const articles = defineTable<DemoArticle[]>('article.list', () => [
     linkId: 'yelin-guide',
   },
   article('h5-1', '澜洲海岛嘉年华', ['一场属于海岛的夏日狂欢，扫码即可参与互动。']),
-  ...areas.get().flatMap((a) => cityArticles(a.areaCode, a.name, a.englishName, cityFood(a))),
+  ...areas
+    .get()
+    .flatMap((a) => cityArticles(a.areaCode, a.name, a.englishName, cityFood(a), citySpots(a))),
 ])
 
 /** Detail records of the food suggestions and dress guides, which open in the article page. */

@@ -158,6 +158,9 @@ const flavours: Record<string, CityFlavour> = {
 /** The dish a city is known for, as its home names it. */
 export const cityFood = (area: DemoArea): string => flavourOf(area).food
 
+/** The spots a city is known for, as its home names them. */
+export const citySpots = (area: DemoArea): readonly string[] => flavourOf(area).spots
+
 function flavourOf(area: DemoArea): CityFlavour {
   return (
     flavours[area.areaCode] ?? {

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { areas, type DemoArea } from '../area/data'
+import { cityFood, citySpots } from '../home/data'
+import { articles } from './data'
+
+const plain = (html: string) => html.replace(/<[^>]+>/g, ' ')
+const namesOf = (a: DemoArea) => [cityFood(a), ...citySpots(a)]
+
+describe("a city's own articles", () => {
+  const cities = areas.get()
+
+  it.each(cities.map((a) => [a.name, a] as const))(
+    'of %s name no dish or spot of another city',
+    (_, city) => {
+      const others = cities.filter((c) => c.areaCode !== city.areaCode).flatMap(namesOf)
+      const own = namesOf(city)
+      for (const id of ['1', '2'].map((n) => `a${city.areaCode}${n}`).concat(`f${city.areaCode}`)) {
+        const text = plain(articles.get().find((a) => a.id === id)?.richText ?? '')
+        expect(text, id).not.toBe('')
+        const foreign = others.filter((name) => !own.includes(name) && text.includes(name))
+        expect([id, foreign]).toEqual([id, []])
+      }
+    },
+  )
+
+  it.each(cities.map((a) => [a.name, a] as const))(
+    'of %s list the spots its home names among the must-sees',
+    (_, city) => {
+      const text = plain(articles.get().find((a) => a.id === `a${city.areaCode}2`)?.richText ?? '')
+      for (const spot of citySpots(city)) expect(text).toContain(spot)
+    },
+  )
+})
