@@ -8,7 +8,8 @@ import type { AreaOption } from '@/api/qzl/area'
 import type { ActivityOrderRecord, AwardRecord, SignUpRecord } from '@/api/qzl/activityRegister'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { activities as contentActivities } from '../content/data'
-import { activityCalendars } from '../home/data'
+import { activityCalendars, festivalVenues } from '../home/data'
+import { areas } from '../area/data'
 import {
   BAY_CITY,
   CAPITAL,
@@ -189,16 +190,20 @@ function ownSeeds(): Seed[] {
 }
 
 function seeds(): Seed[] {
-  const fromHome = Object.entries(activityCalendars.get()).flatMap(([areaCode, entries]) =>
-    entries.map(({ activityEntity: a }) => ({
+  const fromHome = Object.entries(activityCalendars.get()).flatMap(([areaCode, entries]) => {
+    const area = areas.get().find((a) => a.areaCode === areaCode)
+    const venues = area ? festivalVenues(area) : []
+    return entries.map(({ activityEntity: a }, i) => ({
       id: a.id,
       activityName: a.name,
       startTime: a.startTime,
       endTime: a.endTime,
-      address: `${TOWNS.find((t) => t.areaCode === areaCode)?.name ?? PROVINCE.shortName}文化广场`,
+      address:
+        venues[i] ??
+        `${TOWNS.find((t) => t.areaCode === areaCode)?.name ?? PROVINCE.shortName}文化广场`,
       areaCode,
-    })),
-  )
+    }))
+  })
   const fromContent = contentActivities.get().map((a) => ({
     id: a.id,
     activityName: String(a.activityName ?? ''),

@@ -104,6 +104,8 @@ interface CityFlavour {
   spotIds?: Record<number, string>
   food: string
   festival: [string, string, string]
+  /** where each festival is held */
+  venues: [string, string, string]
   labels: [string, string]
   english: string
 }
@@ -115,6 +117,7 @@ const flavours: Record<string, CityFlavour> = {
     spotIds: { 2: '99010005' },
     food: '椰浪鸡煲',
     festival: ['澜城椰子节', '汐巷夜市嘉年华', '听潮公园草地音乐节'],
+    venues: ['澜城文化广场', '澜城汐巷老街', '澜城听潮公园草坪'],
     labels: ['城市漫游', '海岛美食'],
     english: 'Lancheng',
   },
@@ -122,6 +125,7 @@ const flavours: Record<string, CityFlavour> = {
     spots: ['珊湾海湾', '玳瑁屿', '望潮岬', '银鳞湾'],
     food: '海鲜大排档',
     festival: ['珊湾国际潜水节', '海上帆船赛', '沙滩音乐季'],
+    venues: ['珊湾玳瑁屿潜水基地', '珊湾望潮岬帆船码头', '珊湾银鳞湾沙滩'],
     labels: ['潜水冲浪', '海湾度假'],
     english: 'Shanwan',
   },
@@ -129,6 +133,7 @@ const flavours: Record<string, CityFlavour> = {
     spots: ['雾溪温泉', '泉澜古镇', '雾松岭', '澜江湿地'],
     food: '温泉鸡',
     festival: ['泉澜温泉文化节', '古镇灯会', '湿地观鸟周'],
+    venues: ['泉澜雾溪温泉', '泉澜古镇', '澜江湿地观鸟台'],
     labels: ['温泉养生', '古镇寻味'],
     english: 'Quanlan',
   },
@@ -136,6 +141,7 @@ const flavours: Record<string, CityFlavour> = {
     spots: ['青霭雨林', '望云峰云海', '青霭山寨', '瀑布栈道'],
     food: '竹筒饭',
     festival: ['青霭山歌节', '雨林徒步大会', '红米丰收节'],
+    venues: ['青霭山寨', '青霭雨林入口', '青霭山寨梯田'],
     labels: ['雨林探秘', '民族风情'],
     english: 'Qingai',
   },
@@ -143,6 +149,7 @@ const flavours: Record<string, CityFlavour> = {
     spots: ['椰林湾', '听涛椰林', '星空天文馆', '鲸背岭'],
     food: '椰香凉糕',
     festival: ['椰风观星科普周', '椰林马拉松', '渔家开海节'],
+    venues: ['椰风星空天文馆', '椰风市滨海大道起点', '椰林湾渔港'],
     labels: ['椰林海岸', '观星科普'],
     english: 'Yefeng',
   },
@@ -150,6 +157,7 @@ const flavours: Record<string, CityFlavour> = {
     spots: ['螺沙湾沙滩', '落日栈桥', '渔村码头', '红树林'],
     food: '螺沙酸汤粉',
     festival: ['螺沙湾落日音乐会', '红树林研学营', '渔村美食市集'],
+    venues: ['螺沙湾落日栈桥', '螺沙湾红树林', '螺沙湾渔村码头'],
     labels: ['海边露营', '渔村慢游'],
     english: 'Luosha Bay',
   },
@@ -157,6 +165,9 @@ const flavours: Record<string, CityFlavour> = {
 
 /** The dish a city is known for, as its home names it. */
 export const cityFood = (area: DemoArea): string => flavourOf(area).food
+
+/** Where the festivals of a city's activity calendar are held, in the calendar's order. */
+export const festivalVenues = (area: DemoArea): readonly string[] => flavourOf(area).venues
 
 /** The spots a city is known for, as its home names them. */
 export const citySpots = (area: DemoArea): readonly string[] => flavourOf(area).spots
@@ -167,6 +178,7 @@ function flavourOf(area: DemoArea): CityFlavour {
       spots: [`${area.name}老街`, `${area.name}海滨`, `${area.name}公园`, `${area.name}古村`],
       food: `${area.name}风味小吃`,
       festival: [`${area.name}文化节`, `${area.name}美食节`, `${area.name}音乐节`],
+      venues: [`${area.name}文化广场`, `${area.name}文化广场`, `${area.name}文化广场`],
       labels: ['城市漫游', '在地美食'],
       english: area.englishName,
     }
