@@ -2,6 +2,7 @@ import { defineTable } from '../db'
 import { img } from '../images/url'
 import { areas } from '../area/data'
 import { OFFSHORE_ISLE } from '../geography'
+import { clipUrl } from '../video/data'
 
 export interface DemoDestination {
   areaCode: string
@@ -48,6 +49,9 @@ export interface DemoBizVideo {
   cover: string
   publisher: string
   publisherImg: string
+  /** the clip, and the line under it, as the list and the detail both show them */
+  url: string
+  introduction: string
   thumbsUpNum: number
   /** user ids who like it */
   likedBy: string[]
@@ -82,6 +86,8 @@ export const bizVideos = defineTable<DemoBizVideo[]>('enHome.bizVideos', () =>
     cover: img(`bizVideo/en-${i + 1}.jpg`, name),
     publisher: i % 3 === 0 ? 'Lan Isle Tourism' : i % 3 === 1 ? 'Island Stories' : 'Wanderer Mia',
     publisherImg: i % 3 === 2 ? '' : img(`bizVideo/publisher-${i % 3}.png`, 'LZ'),
+    url: clipUrl(i),
+    introduction: `${name}: a short film of the island province.`,
     thumbsUpNum: LIKES[i],
     likedBy: [],
     status: 1,

@@ -5,20 +5,17 @@ import { setLiked } from '../collection/likers'
 import { collectionCount, isCollected, markCollect } from '../collection/marks'
 import { bizVideos as englishVideos } from '../en-home/data'
 import { likeVideo as likeEnglishVideo } from '../en-home/handlers'
-import { bizVideoTable, clipUrl, type DemoVideo } from './data'
+import { bizVideoTable, type DemoVideo } from './data'
 export const VIDEO_TYPE = 10
 
-/** A video of either edition by id; English ones get a clip and a line of their own. */
+/** A video of either edition by id. */
 export function findVideo(id: string): DemoVideo | null {
   const zh = bizVideoTable.get().find((v) => v.id === id)
   if (zh) return zh
-  const i = englishVideos.get().findIndex((v) => v.id === id)
-  if (i < 0) return null
-  const en = englishVideos.get()[i]
+  const en = englishVideos.get().find((v) => v.id === id)
+  if (!en) return null
   return {
     ...en,
-    url: clipUrl(i),
-    introduction: `${en.name}: a short film of the island province.`,
     publisherImg: en.publisherImg ?? '',
     dataTypeIds: [],
     areaCode: '',
