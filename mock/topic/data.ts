@@ -2,6 +2,7 @@
  * Topics, their posts, the visitors' own posts under review and the notices of approved posts.
  * Likes are kept per visitor; collections are entries of the visitor's book (type 17).
  */
+import dayjs from 'dayjs'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, PALM_CITY, SPRING_COUNTY, type Town } from '../geography'
@@ -197,27 +198,23 @@ export const posts = defineTable<DemoPost[]>('topic.posts', () => [
   }),
 ])
 
-export const topicNotices = defineTable<DemoTopicNotice[]>('topic.notices', () => [
-  {
-    id: 'tn1',
-    userId: '10001',
-    postId: 'my-2',
-    topicContentTitle: '清晨的渔港',
-    topicName: '岛民的一天',
-    publishTime: '2026-12-20 09:30:00',
-    createTime: '2026-12-20 15:02:11',
-    isRead: false,
-    dataId: TOPIC_DRAW_ID,
-  },
-  {
-    id: 'tn2',
-    userId: '10001',
-    postId: 'my-2',
-    topicContentTitle: '海边骑行路线分享',
-    topicName: '我的海岛打卡地',
-    publishTime: '2026-12-12 10:30:00',
-    createTime: '2026-12-12 18:40:00',
-    isRead: true,
-    dataId: '',
-  },
-])
+/**
+ * The notices of the first demo visitor: the review of their approved post, which the list of
+ * their own posts shows under the same title, topic and time.
+ */
+export const topicNotices = defineTable<DemoTopicNotice[]>('topic.notices', () =>
+  posts
+    .get()
+    .filter((p) => p.userId === '10001' && p.auditStatus === 1)
+    .map((p, i) => ({
+      id: `tn${i + 1}`,
+      userId: p.userId,
+      postId: p.id,
+      topicContentTitle: p.topicContentTitle,
+      topicName: topics.get().find((t) => t.id === p.topicId)?.name ?? '',
+      publishTime: p.publishTime,
+      createTime: dayjs(p.publishTime).add(5, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+      isRead: false,
+      dataId: TOPIC_DRAW_ID,
+    })),
+)

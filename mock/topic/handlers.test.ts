@@ -67,3 +67,21 @@ describe('the demo review of released posts', () => {
     expect((await post('/app/topicContent/appDelete', { id }, token)).errorCode).toBe(code)
   })
 })
+
+describe("the first demo visitor's topic notices", () => {
+  it('tell of their own approved posts, as their list of posts shows them', async () => {
+    const token = issueToken('visitor', '10001')
+    const page = { pageNo: 1, pageSize: 50 }
+    const mine = (await post('/app/topicContent/queryAppMineForPage', page, token)).data.records
+    const notices = (await post('/app/topicNotice/queryAppForPage', page, token)).data.records
+    expect(notices.length).toBeGreaterThan(0)
+    const shown = (r: Record<string, unknown>) => [r.topicContentTitle, r.topicName, r.publishTime]
+    const approved = mine
+      .filter((p: { auditStatus: number }) => p.auditStatus === 1)
+      .map((p: Record<string, unknown>) => shown(p))
+    for (const n of notices) {
+      expect(approved).toContainEqual(shown(n))
+      expect([n.publishTime, n.createTime >= n.publishTime]).toEqual([n.publishTime, true])
+    }
+  })
+})
