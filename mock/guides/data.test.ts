@@ -21,4 +21,15 @@ describe('the guides of the home tiles', () => {
       })
     }
   })
+
+  // The English home's tiles open guides that a visitor of that edition can read.
+  it('of the English edition open a guide written in English', async () => {
+    const english = tiles.filter((t) => t.versionType === 1)
+    expect(english.length).toBeGreaterThan(0)
+    for (const tile of english) {
+      const guide = await getGuide(tile.sourceId)
+      const text = `${guide?.name ?? ''} ${String(guide?.detailProfile ?? '')}`
+      expect([tile.sourceId, text.match(/\p{Script=Han}+/gu)]).toEqual([tile.sourceId, null])
+    }
+  })
 })

@@ -10,6 +10,7 @@ import {
   HIGHLAND_COUNTY,
   PALM_CITY,
   SPRING_COUNTY,
+  TOWNS,
   WEST_BAY,
 } from '../geography'
 import { areaName, strategies, type DemoItem } from '../content/data'
@@ -100,13 +101,22 @@ export const guideDetails: Record<
   gd13: { status: 0 },
 }
 
+/** The body of a guide, in the language of its edition. */
+function profileOf(item: DemoItem, name: string): string {
+  if (Number(item.versionType) === 1) {
+    const town = TOWNS.find((t) => t.areaCode === item.areaCode)?.englishName ?? 'Lan Isle'
+    return `<h3>${name}</h3><p>Check the weather before you go: the sea breeze and the sun of Lan Isle are both generous.</p><p>Day one: arrive in ${town} and walk along the sea at dusk.</p><p>Day two: breakfast with the locals, then follow the plan of the day.</p>`
+  }
+  return `<h3>${name}</h3><p>出发前先看天气，澜洲的海风和阳光都很热情。</p><p>第一天：抵达${String(item.placeName ?? '')}，傍晚去海边散步。</p><p>第二天：跟着本地人吃早茶，下午按行程游玩。</p>`
+}
+
 export function detailOf(item: DemoItem) {
   const extra = guideDetails[item.id] ?? {}
   const name = String(item.name ?? '')
   return {
     status: extra.status ?? 1,
     img: [1, 2, 3].map((n) => img(`guides/${item.id}/${n}.jpg`, `${name.slice(0, 6)} ${n}`)),
-    detailProfile: `<h3>${name}</h3><p>出发前先看天气，澜洲的海风和阳光都很热情。</p><p>第一天：抵达${String(item.placeName ?? '')}，傍晚去海边散步。</p><p>第二天：跟着本地人吃早茶，下午按行程游玩。</p>`,
+    detailProfile: profileOf(item, name),
     places: [{ placeCode: item.areaCode, placeName: String(item.placeName ?? '') }],
     scenicIds: extra.scenicIds ?? [],
     productIds: extra.productIds ?? [],

@@ -317,9 +317,14 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   ;['Top Spot', 'Local Food', 'Festival', 'Viewpoint'].forEach((word, i) =>
     add('114', word, `must-${i + 1}`, mustSees[i][0], mustSees[i][1], { ...en, contentType: 1 }),
   )
-  ;['Island Holiday', 'Local Life'].forEach((word, l) =>
-    [0, 1].forEach((n) =>
-      add('113', `${word} ${n + 1}`, `guide-${l + 1}-${n + 1}`, 'strategy', `se${code}${l}${n}`, {
+  // each label with two guides of the city, named as guides are
+  const englishGuides = [
+    [`${f.english} Beaches in a Day`, `Three Days by the Sea in ${f.english}`],
+    [`Morning Markets of ${f.english}`, `An Evening with the Locals of ${f.english}`],
+  ]
+  englishGuides.forEach((titles, l) =>
+    titles.forEach((title, n) =>
+      add('113', title, `guide-${l + 1}-${n + 1}`, 'strategy', `se${code}${l}${n}`, {
         ...en,
         labels: `${code}-en-l${l + 1}`,
       }),
