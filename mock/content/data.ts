@@ -398,7 +398,8 @@ export const recreations = defineTable<DemoItem[]>('content.recreation', () =>
       storeName: name,
       coverPath: img(`content/recreation/${id}.jpg`, name),
       detailPath: [],
-      businessTime: '19:00-次日02:00',
+      // the night spots open late, the karting track and the theatre keep hours of their own
+      businessTime: ['19:00-次日02:00', '19:00-次日02:00', '09:00-21:00', '19:30-22:30'][i],
       perCapitaPrice: 120 + i * 30,
     }),
   ),
