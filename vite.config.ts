@@ -55,7 +55,10 @@ export default defineConfig({
     // page imports. The parts the first screen does not use travel instead with the kits and
     // pages that do (2.6 kB of the home's start-up): the teleport (the kit's popups), the text
     // field's model (forms), the style variables (`v-bind` in a style) and the compiler's
-    // helpers for `defineModel`, dynamic slots, static content and merged defaults.
+    // helpers for `defineModel`, dynamic slots, static content and merged defaults; the
+    // transitions (the kit's popups and fades: the core's and the DOM's, each copied as one part
+    // with its hooks), the render function `h`, directives and spread props, and update hooks
+    // (another 2.4 kB).
     frameworkParts({
       '@vue/runtime-core': [
         'Teleport',
@@ -66,8 +69,21 @@ export default defineConfig({
         'watchSyncEffect',
         'useModel',
         'mergeModels',
+        [
+          'BaseTransition',
+          'BaseTransitionPropsValidators',
+          'resolveTransitionHooks',
+          'useTransitionState',
+          'getTransitionRawChildren',
+        ],
+        'h',
+        'resolveDirective',
+        'normalizeProps',
+        'guardReactiveProps',
+        'onBeforeUpdate',
+        'onUpdated',
       ],
-      '@vue/runtime-dom': ['vModelText', 'useCssVars'],
+      '@vue/runtime-dom': ['vModelText', 'useCssVars', ['Transition', 'TransitionGroup']],
       '@vant/use': [
         'useClickAway',
         'useCountDown',

@@ -85,15 +85,19 @@ describe('pointImports', () => {
 
 describe('frameworkParts', () => {
   // The framework bundled with a first screen and a page loaded later that draws a teleport.
-  async function bundle(plugins: Plugin[]): Promise<Rolldown.OutputChunk[]> {
+  const TELEPORT_LATER =
+    "import { createApp, h, Teleport } from 'vue'\n" +
+    "export const open = (el) => createApp({ render: () => h(Teleport, { to: el }, [h('b', 'moved')]) }).mount(document.createElement('div'))"
+  async function bundle(
+    plugins: Plugin[],
+    later = TELEPORT_LATER,
+  ): Promise<Rolldown.OutputChunk[]> {
     const sources: Record<string, string> = {
       '/entry.js':
         "import { createApp, h } from 'vue'\n" +
         "createApp({ render: () => h('p', 'first') }).mount(document.body)\n" +
         "window.later = () => import('/later.js')",
-      '/later.js':
-        "import { createApp, h, Teleport } from 'vue'\n" +
-        "export const open = (el) => createApp({ render: () => h(Teleport, { to: el }, [h('b', 'moved')]) }).mount(document.createElement('div'))",
+      '/later.js': later,
     }
     const modules: Plugin = {
       name: 'modules',
@@ -133,20 +137,60 @@ describe('frameworkParts', () => {
     expect(later.code).toMatch(teleport)
     expect(entry.code).toContain('createApp')
     // The copied teleport still moves its content where it is told.
-    mkdirSync(SCRATCH, { recursive: true })
-    const dir = mkdtempSync(join(SCRATCH, 'framework-parts-'))
-    try {
-      for (const chunk of split) writeFileSync(join(dir, chunk.fileName), chunk.code)
-      await import(/* @vite-ignore */ join(dir, entry.fileName))
-      const { open } = (await (window as unknown as { later: () => Promise<unknown> }).later()) as {
-        open: (el: Element) => void
-      }
-      const target = document.createElement('section')
-      open(target)
-      expect(target.innerHTML).toBe('<b>moved</b>')
-      expect(document.body.textContent).toContain('first')
-    } finally {
-      rmSync(dir, { recursive: true, force: true })
-    }
+    const target = document.createElement('section')
+    await runLater(split, target)
+    expect(target.innerHTML).toBe('<b>moved</b>')
+    expect(document.body.textContent).toContain('first')
+  })
+
+  it("moves a part of one package that draws another's, copied together, out of the entry", async () => {
+    // The DOM's transition draws the core's, whose hooks are exported helpers of their own.
+    const later =
+      "import { createApp, h, Transition } from 'vue'\n" +
+      'export const open = (el) => createApp({ render: () => ' +
+      "h(Transition, { name: 'fade', appear: true }, () => h('b', 'shown')) }).mount(el)"
+    const core = /BaseTransition/
+    const split = await bundle(
+      [
+        frameworkParts({
+          '@vue/runtime-core': [
+            [
+              'BaseTransition',
+              'BaseTransitionPropsValidators',
+              'resolveTransitionHooks',
+              'useTransitionState',
+              'getTransitionRawChildren',
+              'absent',
+            ],
+          ],
+          '@vue/runtime-dom': [['Transition', 'TransitionGroup']],
+        }),
+      ],
+      later,
+    )
+    const entry = split.find((c) => c.isEntry)!
+    expect(entry.code).not.toMatch(core)
+    expect(entry.code).not.toMatch(/resolveTransition(Hooks|Props)/)
+    expect(split.find((c) => c.facadeModuleId === '/later.js')!.code).toMatch(core)
+    const target = document.createElement('section')
+    await runLater(split, target)
+    // The copied transition still hooks its child: it enters with the transition's classes.
+    expect(target.innerHTML).toBe('<b class="fade-enter-from fade-enter-active">shown</b>')
   })
 })
+
+/** Runs the built chunks: the entry, then the later chunk's `open` on `target`. */
+async function runLater(chunks: Rolldown.OutputChunk[], target: Element): Promise<void> {
+  mkdirSync(SCRATCH, { recursive: true })
+  const dir = mkdtempSync(join(SCRATCH, 'framework-parts-'))
+  try {
+    for (const chunk of chunks) writeFileSync(join(dir, chunk.fileName), chunk.code)
+    await import(/* @vite-ignore */ join(dir, chunks.find((c) => c.isEntry)!.fileName))
+    const { open } = (await (window as unknown as { later: () => Promise<unknown> }).later()) as {
+      open: (el: Element) => void
+    }
+    open(target)
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}

@@ -213,14 +213,20 @@ const REEXPORTED_BY: Readonly<Record<string, readonly string[]>> = {
   '@vue/runtime-dom': ['vue'],
 }
 
+/** Names copied together into one part: they call one another, and the rest of the package does not. */
+export type PartNames = string | readonly string[]
+
 /**
  * Parts the first screen does not draw leave the entry: each named export of a package of one
  * module (the framework's `@vue/runtime-core` and `@vue/runtime-dom`, the kit's `@vant/use`) is
  * copied, with the helpers only it uses, into a module of its own, and the app's and the kit's
  * imports of it point there. Such a package is one module, which the entry carries with every
- * part any page imports; a copied part instead travels with the pages that use it.
+ * part any page imports; a copied part instead travels with the pages that use it. A list of
+ * names makes one part of them all (exported helpers of the others among them, which a part of
+ * its own would have to share with the original). A part's own imports of another package's
+ * parts point at those parts too.
  */
-export function frameworkParts(packages: Readonly<Record<string, readonly string[]>>): Plugin {
+export function frameworkParts(packages: Readonly<Record<string, readonly PartNames[]>>): Plugin {
   /** each package's file, with what its parts share with it */
   const originals = new Map<string, string[]>()
   /** each part's module id, with its code */
@@ -235,7 +241,7 @@ export function frameworkParts(packages: Readonly<Record<string, readonly string
       originals.clear()
       parts.clear()
       targets.clear()
-      for (const [pkg, names] of Object.entries(packages)) {
+      for (const [pkg, entries] of Object.entries(packages)) {
         // The file the build itself resolves the package to (its ES module build).
         const file = (await this.resolve(pkg))?.id
         if (!file) {
@@ -245,16 +251,17 @@ export function frameworkParts(packages: Readonly<Record<string, readonly string
         const code = readFileSync(file, 'utf8')
         const from = new Set([pkg, ...(REEXPORTED_BY[pkg] ?? [])])
         const shared = new Set<string>()
-        for (const name of names) {
-          const part = copyParts(code, [name], file)
-          if (!part.exported.length) {
-            this.warn(`${pkg} no longer declares ${name} to copy`)
-            continue
-          }
-          const id = file + PART_QUERY + name
+        for (const entry of entries) {
+          const names = typeof entry === 'string' ? [entry] : [...entry]
+          const part = copyParts(code, names, file)
+          for (const name of names)
+            if (!part.exported.includes(name))
+              this.warn(`${pkg} no longer declares ${name} to copy`)
+          if (!part.exported.length) continue
+          const id = file + PART_QUERY + part.exported.join(',')
           part.shared.forEach((n) => shared.add(n))
           parts.set(id, part.code)
-          targets.set(name, { part: id, from })
+          for (const name of part.exported) targets.set(name, { part: id, from })
         }
         originals.set(file, [...shared].sort())
       }
@@ -263,7 +270,9 @@ export function frameworkParts(packages: Readonly<Record<string, readonly string
       return parts.has(id) ? id : undefined
     },
     load(id) {
-      return parts.get(id)
+      const code = parts.get(id)
+      if (code === undefined) return undefined
+      return pointImports(code, targets) ?? code
     },
     transform(code, id) {
       if (parts.has(id)) return undefined
