@@ -15,6 +15,7 @@ import { pageTable } from './scripts/vite/pageTable.ts'
 import { shippedIcons } from './scripts/vite/shippedIcons.ts'
 import { publicIndex } from './scripts/vite/publicIndex.ts'
 import { pureValues } from './scripts/vite/pureValues.ts'
+import { setupStoresOnly } from './scripts/vite/setupStores.ts'
 
 /** The frame components a page may place without importing them, with the file of each. */
 const FRAME_PARTS: Readonly<Record<string, string>> = {
@@ -97,6 +98,8 @@ export default defineConfig({
     // The store kit's file saver serves only its devtools panel, which the build leaves out; its
     // choice of method reads the browser's globals at load, which kept it and its three methods.
     pureValues({ 'pinia/dist/pinia.mjs': ['saveAs'] }),
+    // Every store is a setup store: the kit's options stores stay out of the build.
+    setupStoresOnly(),
     // The no-network page must open once the network is gone: it comes with the first page; so
     // do the start-up services, which the home's first calls load.
     // The start-up services, which the home's first calls load and every route's code imports,
