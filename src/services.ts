@@ -2,7 +2,7 @@
 import { queryAppConfig, queryDisplayFunctions } from '@/api/app/property'
 import { queryAreasWithWeather } from '@/api/app/area'
 import { queryHomePageIcons } from '@/api/app/home'
-import { getMemberDetail, getMemberStatus } from '@/api/members/members'
+import { getMemberDetail, getMemberStatus } from '@/api/members/standing'
 import { queryOtherConfig } from '@/api/qzl/dict'
 import type { CoreServices } from '@/utils/coreServices'
 

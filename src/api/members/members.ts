@@ -7,13 +7,17 @@ import { http, type Paged } from '@/utils/http'
 import { openSealed, seal } from '@/utils/sealed'
 import { listOf, openedRecord, postList, postPage, postRecord } from '../reply'
 import type { Id, SealedPage } from '../types'
+import { standingPaths } from './standing'
+
+// The member's record and standing, which start-up's services ask for, in a module of their own:
+// the rest of this one loads with the pages that ask it.
+export { getMemberDetail, getMemberStatus } from './standing'
 
 const api = (path: string) => config.MEMBERS + path
 
 /** The paths this module asks, for the demo to answer the same ones. */
 export const paths = {
-  mbUserQueryForDetail: api('/mb-user/queryForDetail'),
-  mbUserQueryMbUserStatus: api('/mb-user/queryMbUserStatus'),
+  ...standingPaths,
   mbUserQueryForMbInfo: api('/mb-user/queryForMbInfo'),
   mbUserUpdateRealName: api('/mb-user/updateRealName'),
   mbBenefitQueryForList: api('/mb-benefit/queryForList'),
@@ -70,15 +74,6 @@ export interface MbUserInfo {
   benefit?: Id[]
   task?: Id[]
   [key: string]: unknown
-}
-
-export function getMemberDetail(body: Record<string, unknown> = {}) {
-  return http.post<MemberDetail | null>(paths.mbUserQueryForDetail, body)
-}
-
-/** 0 when the account is in good standing; anything else is frozen or blacklisted. */
-export function getMemberStatus() {
-  return http.post<number>(paths.mbUserQueryMbUserStatus, {})
 }
 
 export async function getMbInfo(): Promise<MbUserInfo> {
