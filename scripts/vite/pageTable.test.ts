@@ -4,6 +4,7 @@ import {
   loadersPreload,
   packRoutes,
   pageLoaders,
+  routeTables,
   servedRoutes,
   splitPageTable,
 } from './pageTable.ts'
@@ -32,6 +33,31 @@ describe('the page table split for start-up', () => {
     ['a route without a title has none', 'pages/webView/main', undefined],
   ])('%s', (_l, route, title) => {
     expect(titles[route]).toBe(title)
+  })
+})
+
+describe("a build's route tables", () => {
+  const { flags } = splitPageTable(table)
+  const first = [table.app.entryPagePath, 'pages/noNetwork/main']
+  const hasFile = (file: string) => !file.includes('/webView/')
+  const { startup, all } = routeTables(flags.pages, first, hasFile)
+
+  it("holds start-up's routes only in start-up's table, every route in the other", () => {
+    expect(unpackRoutes(startup).map((p) => p.path)).toEqual(first)
+    expect(startup.served).toBe('11')
+    expect(unpackRoutes(all).map((p) => p.path)).toEqual(flags.pages.map((p) => p.path))
+    expect(all.served).toBe(
+      servedRoutes(
+        flags.pages.map((p) => p.path),
+        hasFile,
+      ),
+    )
+  })
+
+  it('gives each route its flags in either', () => {
+    const flagsOf = (t: typeof all) => new Map(unpackRoutes(t).map((p) => [p.path, p.style]))
+    for (const route of first) expect(flagsOf(startup).get(route)).toEqual(flagsOf(all).get(route))
+    expect(flagsOf(all).get(first[0]!)).toMatchObject({ navigationStyle: 'custom' })
   })
 })
 

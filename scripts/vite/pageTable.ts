@@ -85,6 +85,35 @@ export function packRoutes(pages: readonly PageRecord[]): {
   return { routes: items.join(','), kinds, styles }
 }
 
+/** What start-up unpacks of the table: the routes with their flags, and which have a page. */
+export interface PackedTable {
+  routes: string
+  kinds: string
+  styles: Record<string, unknown>[]
+  served: string
+}
+
+/**
+ * The route tables of a build: start-up's holds the routes of `first` only (the entry page and
+ * those that must open without the network), the loaders' module all of them. A route other than
+ * those waits for the loaders in any case; on a deep link they come beside the entry, from the
+ * home when the visitor first reaches for something.
+ */
+export function routeTables(
+  pages: readonly PageRecord[],
+  first: readonly string[],
+  hasFile: (file: string) => boolean,
+): { startup: PackedTable; all: PackedTable } {
+  const table = (list: readonly PageRecord[]) => ({
+    ...packRoutes(list),
+    served: servedRoutes(
+      list.map((p) => p.path),
+      hasFile,
+    ),
+  })
+  return { startup: table(pages.filter((p) => first.includes(p.path))), all: table(pages) }
+}
+
 /** The file serving a route: `pages/x/y` by `src/pages/x/y.vue`; none for a PascalCase component. */
 function fileOf(route: string, hasFile: (file: string) => boolean): string | null {
   const file = `/src/${route}.vue`
@@ -188,6 +217,8 @@ function routeEarlyFiles(
  * `virtual:page-titles`; the loaders of the entry page and of the routes named `eager` (those
  * start-up holds itself) as `virtual:page-first-loaders`, and the other routes' loaders as
  * `virtual:page-loaders`, which start-up loads apart: on a deep link at once, beside the entry.
+ * In a build the table holds those start-up routes only, and the loaders' module every route
+ * (`routeTables`): the routes of 357 pages are not part of the home's start-up.
  */
 export function pageTable(
   options: {
@@ -199,6 +230,8 @@ export function pageTable(
   let file = ''
   let root = ''
   let base = './'
+  // A build splits the routes (`routeTables`); the dev server and the tests hold them all at once.
+  let split = false
   const read = () => splitPageTable(JSON.parse(readFileSync(file, 'utf8')) as Table)
   const hasFile = (f: string) => existsSync(join(root, f))
   return {
@@ -206,6 +239,7 @@ export function pageTable(
     configResolved(config) {
       root = config.root
       base = config.base
+      split = config.command === 'build'
       file = join(config.root, 'src', 'pages.json')
     },
     resolveId(id) {
@@ -217,11 +251,15 @@ export function pageTable(
       const { flags, titles } = read()
       const routes = flags.pages.map((p) => p.path)
       const first = [flags.app.entryPagePath as string, ...(options.eager ?? [])]
-      if (id === '\0' + LOADERS_ID) return pageLoaders(routes, hasFile, new Set(first))
+      const { app, tabBar, pages } = flags
+      const { startup, all } = routeTables(pages, first, hasFile)
+      if (id === '\0' + LOADERS_ID) {
+        const loaders = pageLoaders(routes, hasFile, new Set(first))
+        return split ? `${loaders}\nexport const table = ${JSON.stringify(all)}` : loaders
+      }
       if (id === '\0' + FIRST_LOADERS_ID) return firstLoaders(first, hasFile)
       if (id === '\0' + TITLES_ID) return `export default ${JSON.stringify(titles)}`
-      const { app, tabBar, pages } = flags
-      return `export default ${JSON.stringify({ app, tabBar, ...packRoutes(pages), served: servedRoutes(routes, hasFile) })}`
+      return `export default ${JSON.stringify({ app, tabBar, ...(split ? startup : all), complete: !split })}`
     },
     transformIndexHtml: {
       order: 'post',

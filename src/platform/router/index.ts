@@ -8,6 +8,7 @@ import {
   getPageLoader,
   isTabRoute,
   maxStackDepth,
+  wholeTable,
 } from './pageTable'
 import { loadPullRefresh } from '../pullRefresh'
 import * as stack from './stack'
@@ -229,6 +230,13 @@ function move(
     if (typeof url !== 'string' || !url.trim())
       return settle(options ?? '', `${name}:fail url is empty`)
     const { route, query } = parseUrl(url)
+    try {
+      // A route start-up's table does not hold is known once the whole table is in.
+      if (!rules.isKnown(route)) await wholeTable()
+    } catch (err) {
+      console.error(err)
+      return settle(options, `${name}:fail page "${route}" could not be loaded`)
+    }
     if (!rules.isKnown(route)) return settle(options, `${name}:fail page "${route}" is not found`)
     try {
       await ensureComponent(route, query)
@@ -432,6 +440,7 @@ function openAddress(): void {
   const { route, query } = parseUrl(window.location.hash.replace(/^#/, ''))
   const url = buildUrl(route, query)
   void run(async () => {
+    if (!rules.isKnown(route)) await wholeTable()
     if (!rules.isKnown(route)) return
     await ensureComponent(route, query)
     const result = rules.isTab(route)
@@ -468,7 +477,7 @@ function onPopState(event: PopStateEvent): void {
 }
 
 /** Opens the route in the hash (a reload or a deep link), or the entry page. */
-export function startRouter(options: { history?: boolean } = {}): Promise<void> {
+export async function startRouter(options: { history?: boolean } = {}): Promise<void> {
   historyOn = options.history ?? typeof window !== 'undefined'
   position = 0
   let target = '/' + entryPage
@@ -477,6 +486,9 @@ export function startRouter(options: { history?: boolean } = {}): Promise<void> 
     const hash = window.location.hash.replace(/^#/, '')
     if (hash && hash !== '/') {
       const { route } = parseUrl(hash)
+      // A deep link's route is known once the whole table is in (it comes beside the entry).
+      const more = rules.isKnown(route) ? null : wholeTable()
+      if (more) await more.catch((err: unknown) => console.error(err))
       if (rules.isKnown(route)) target = hash
       else console.warn(`[router] deep link "${route}" is not a page of the app`)
     }

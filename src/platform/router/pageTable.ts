@@ -1,10 +1,11 @@
 // The table without the bar titles, which load with the first page that shows the shell's bar.
 // The loaders of the home and the no-network page come with it; the other routes' loaders load
 // apart: on a deep link beside the entry (index.html asks for them), from the home when the
-// visitor first reaches for something.
+// visitor first reaches for something. A build's table holds only those two routes: the others'
+// records come with their loaders, which a move to one of them waits for anyway.
 import table from 'virtual:page-table'
 import firstLoaders from 'virtual:page-first-loaders'
-import { unpackRoutes } from './packedRoutes'
+import { unpackRoutes, type PackedRoutes } from './packedRoutes'
 
 export interface PageStyle {
   navigationBarTitleText?: string
@@ -34,9 +35,8 @@ export interface TabItem {
 
 export const appConfig = table.app
 export const tabList: TabItem[] = table.tabBar.list
-export const pageEntries: PageEntry[] = unpackRoutes(table)
 
-const byRoute = new Map(pageEntries.map((p) => [p.path, p]))
+const byRoute = new Map<string, PageEntry>()
 const tabRoutes = new Set(tabList.map((t) => t.pagePath))
 
 export type PageModule = { default: unknown }
@@ -47,7 +47,13 @@ let loadingLoaders: Promise<readonly (PageLoader | null)[]> | null = null
 /** The other routes' loaders, in the table's order; fetched once (again after a failure). */
 export function loadPageLoaders(): Promise<readonly (PageLoader | null)[]> {
   loadingLoaders ??= import('virtual:page-loaders').then(
-    (m) => m.default,
+    (m) => {
+      if (m.table && !complete) {
+        addRoutes(m.table)
+        complete = true
+      }
+      return m.default
+    },
     (err: unknown) => {
       loadingLoaders = null
       throw err
@@ -56,16 +62,32 @@ export function loadPageLoaders(): Promise<readonly (PageLoader | null)[]> {
   return loadingLoaders
 }
 
+let complete = table.complete
+
+/**
+ * Settles once every route of the table is known (at once when start-up's table holds them all);
+ * a move to a route start-up's table does not hold waits for it.
+ */
+export function wholeTable(): Promise<void> | null {
+  return complete ? null : loadPageLoaders().then(() => undefined)
+}
+
 // A route is served by the file of the same path (`served` tells which routes have one, in the
 // table's order); its loader is the start-up's own or, by the same order, one of the others.
 const loaders = new Map<string, PageLoader>()
-pageEntries.forEach(({ path }, i) => {
-  if (table.served[i] !== '1') return
-  loaders.set(
-    path,
-    firstLoaders[path] ?? (() => loadPageLoaders().then((all) => (all[i] as PageLoader)())),
-  )
-})
+
+function addRoutes(packed: PackedRoutes & { served: string }): void {
+  unpackRoutes(packed).forEach((entry, i) => {
+    if (byRoute.has(entry.path)) return
+    byRoute.set(entry.path, entry)
+    if (packed.served[i] !== '1') return
+    loaders.set(
+      entry.path,
+      firstLoaders[entry.path] ?? (() => loadPageLoaders().then((all) => (all[i] as PageLoader)())),
+    )
+  })
+}
+addRoutes(table)
 
 export function getPageEntry(route: string): PageEntry | undefined {
   return byRoute.get(route)
@@ -110,6 +132,7 @@ export function defaultTitle(route: string): string {
 
 /** The bar title of a route of the table, loading the titles when needed; none for another route. */
 export async function pageTitle(route: string): Promise<string> {
+  if (!byRoute.has(route)) await wholeTable()
   if (!byRoute.has(route)) return ''
   await loadTitles()
   return titles?.[route] ?? ''

@@ -11,6 +11,8 @@ declare module 'virtual:page-table' {
     tabBar: { list: TabItem[] }
     /** `1` for each route, in the table's order, that a page serves; else `0` */
     served: string
+    /** false when the table holds start-up's routes only: the others come with the loaders */
+    complete: boolean
   }
   export default table
 }
@@ -22,8 +24,11 @@ declare module 'virtual:page-titles' {
 
 declare module 'virtual:page-loaders' {
   import type { PageLoader } from './pageTable'
+  import type { PackedRoutes } from './packedRoutes'
   const loaders: readonly (PageLoader | null)[]
   export default loaders
+  /** every route of the table, when start-up's table holds only its own (a build) */
+  export const table: (PackedRoutes & { served: string }) | undefined
 }
 
 declare module 'virtual:page-first-loaders' {

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { packRoutes } from '../../../scripts/vite/pageTable'
+
+// A build's start-up table holds the home and the no-network page; the loaders' module brings
+// every route with its record. Here the table of three routes, split as a build splits it.
+const HOME = 'pages/index/main'
+const OFFLINE = 'pages/noNetwork/main'
+const OTHER = 'pages/login/main'
+const LATER = 'pages/login/register'
+const custom = { navigationStyle: 'custom' }
+const all = [
+  { path: HOME, style: custom },
+  { path: OFFLINE, style: custom },
+  { path: OTHER, style: { ...custom, disableScroll: true } },
+  { path: LATER, style: custom },
+]
+const page = (text: string) => ({ default: defineComponent({ render: () => h('p', text) }) })
+
+function split(loaders: () => Promise<unknown>) {
+  vi.resetModules()
+  vi.doMock('virtual:page-table', () => ({
+    default: {
+      app: {
+        entryPagePath: HOME,
+        maxStackDepth: 10,
+        window: { navigationBarTitleText: '逸游澜洲' },
+      },
+      tabBar: { list: [] },
+      ...packRoutes(all.slice(0, 2)),
+      served: '11',
+      complete: false,
+    },
+  }))
+  vi.doMock('virtual:page-first-loaders', () => ({
+    default: {
+      [HOME]: () => Promise.resolve(page('home')),
+      [OFFLINE]: () => Promise.resolve(page('offline')),
+    },
+  }))
+  vi.doMock('virtual:page-loaders', loaders)
+}
+
+const otherPage = page('other')
+const fullLoaders = () => ({
+  default: [null, null, () => Promise.resolve(otherPage), null],
+  table: { ...packRoutes(all), served: '1110' },
+})
+
+afterEach(() => {
+  vi.doUnmock('virtual:page-table')
+  vi.doUnmock('virtual:page-first-loaders')
+  vi.doUnmock('virtual:page-loaders')
+  vi.resetModules()
+})
+
+describe("a start-up table of start-up's routes only", () => {
+  it('knows the other routes, with their flags and loaders, once the loaders are in', async () => {
+    split(async () => fullLoaders())
+    const table = await import('./pageTable')
+    expect(table.getPageEntry(HOME)?.style).toEqual(custom)
+    expect(table.getPageLoader(OFFLINE)).toBeDefined()
+    expect(table.getPageEntry(OTHER)).toBeUndefined()
+    await table.wholeTable()
+    expect(table.wholeTable()).toBeNull()
+    expect(table.getPageEntry(OTHER)?.style).toEqual({ ...custom, disableScroll: true })
+    // A route of the table that no page serves stays without a loader.
+    expect(table.getPageEntry(LATER)).toBeDefined()
+    expect(table.getPageLoader(LATER)).toBeUndefined()
+    expect(await table.getPageLoader(OTHER)!()).toBe(otherPage)
+    expect(await table.pageTitle(OTHER)).toBe('登录')
+  })
+
+  it.each([
+    ['a move to another route waits for the whole table', fullLoaders, null],
+    [
+      "a move to another route fails as its page's code would, when the table does not come",
+      () => Promise.reject(new Error('offline')),
+      `navigateTo:fail page "${OTHER}" could not be loaded`,
+    ],
+  ])('%s', async (_l, loaders, failure) => {
+    split(async () => loaders())
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const router = await import('./index')
+    try {
+      await router.startRouter({ history: false })
+      expect(router.currentRoute()).toBe(HOME)
+      const moved = router.navigateTo(router.outsideUrl(OTHER)).then(
+        () => null,
+        (err: Error) => err.message,
+      )
+      expect(await moved).toBe(failure)
+      expect(router.currentRoute()).toBe(failure ? HOME : OTHER)
+      // The start-up routes open whatever became of the others.
+      await router.navigateTo(router.outsideUrl(OFFLINE))
+      expect(router.currentRoute()).toBe(OFFLINE)
+      if (failure) expect(error).toHaveBeenCalled()
+    } finally {
+      router.resetRouter()
+    }
+  })
+})
