@@ -276,6 +276,17 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         night: 58800,
         refund: { status: 12, steps: REFUNDED },
       },
+      // Cancelled four days ago; the visitor's notices tell of the refund the hotel approved.
+      {
+        orderId: 'ho20261201',
+        orderType: 1,
+        status: 31,
+        hotelId: 'hd-101',
+        placedAgo: 60 * 24 * 4,
+        startIn: 2,
+        night: 68800,
+        refund: { status: 12, steps: REFUNDED },
+      },
       {
         orderId: 'h31032',
         orderType: 1,

@@ -3,6 +3,8 @@ import dayjs from 'dayjs'
 import { defineTable } from '../db'
 import { onDay } from '../days'
 import { awards, festivalActivities, signUps } from '../festival/data'
+import { hotelOrderTable } from '../hotel/orderData'
+import { ordersOf } from '../plane/orders'
 
 const prize = (activityName: string, prizeName: string, claimInstructions: string) =>
   JSON.stringify({ activityName, prizeName, claimInstructions })
@@ -48,6 +50,13 @@ export function systemNotices(): SystemNotice[] {
   // A prize of an activity under way, told of yesterday morning.
   const won = awards.get().find((w) => w.userId === VISITOR && startOf(w.activityId) < now)
   const wonAt = onDay(-1, '09:00:00')
+  // The refund the hotel approved, and the ticket the airline did not issue.
+  const hotel = hotelOrderTable
+    .get()
+    .find((o) => o.userId === VISITOR && o.orderId === 'ho20261201')
+  const flight = ordersOf(VISITOR).find((o) => o.orderId === 'fl20261202')
+  const leg = flight?.flights[0] as
+    { fromCityName?: string; toCityName?: string; flightNo?: string } | undefined
   return [
     {
       id: 'sn1',
@@ -85,17 +94,18 @@ export function systemNotices(): SystemNotice[] {
       id: 'sn4',
       noticeType: 2,
       dataType: 4,
-      dataId: 'ho20261201',
-      dataName: '澜城海景酒店 豪华大床房',
-      noticeTime: '2026-12-26 11:00:00',
+      dataId: hotel?.orderId ?? '',
+      dataName: hotel ? `${hotel.hotelName} ${hotel.roomTypeName}` : '',
+      // told as the hotel approved the refund
+      noticeTime: hotel?.steps.find((s) => s.title === '酒店审核通过')?.operateTime ?? '',
     },
     {
       id: 'sn5',
       noticeType: 1,
       dataType: 30,
-      dataId: 'fl20261202',
-      dataName: '澜城—鲸屿岛 LZ1024',
-      noticeTime: '2026-12-25 08:30:00',
+      dataId: flight?.orderId ?? '',
+      dataName: leg ? `${leg.fromCityName}—${leg.toCityName} ${leg.flightNo}` : '',
+      noticeTime: onDay(-5, '10:20:00'),
     },
     {
       id: 'sn6',
@@ -103,7 +113,7 @@ export function systemNotices(): SystemNotice[] {
       dataType: 1,
       dataId: 'or20261203',
       dataName: '椰风椰林音乐节门票',
-      noticeTime: '2026-12-24 21:10:00',
+      noticeTime: onDay(-6, '21:10:00'),
     },
     {
       id: 'sn7',
@@ -111,7 +121,8 @@ export function systemNotices(): SystemNotice[] {
       dataType: 5,
       dataId: 'or20261204',
       dataName: '澜洲椰丝酥礼盒 500g',
-      noticeTime: '2026-12-23 10:00:00',
+      // closed when its half hour to pay ran out
+      noticeTime: onDay(-7, '10:00:00'),
     },
   ]
 }

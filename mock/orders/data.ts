@@ -8,6 +8,7 @@ import type { ClientOrder, RefundStep, WriteOffCode } from '@/api/qzl/order'
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { status } from '@/utils/dict'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
+import { onDay } from '../days'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, PALM_CITY, idCardNumber } from '../geography'
 import { PICTURE_CODE } from './pictureCode'
@@ -432,8 +433,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       status: 2,
       shop: 'sm01',
       currentPrice: 28800,
-      orderTime: '2026-12-24 20:52:10',
-      useStartTime: '2026-12-31',
+      orderTime: onDay(-6, '20:52:10'),
+      useStartTime: dayFromNow(1),
     }),
   ),
   own(
@@ -445,7 +446,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       status: 2,
       shop: 'sm02',
       currentPrice: 3990,
-      orderTime: '2026-12-23 09:30:00',
+      orderTime: onDay(-7, '09:30:00'),
       receiptInfo: HOME_ADDRESS,
     }),
   ),

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { calculateAgeStage } from '@/utils/common'
 import { DEMO_VISITOR_NAME, defineTable, newId } from '../db'
+import { onDay } from '../days'
 import { CARD_NAMES, contactsOf } from '../contacts/data'
 import { voyagesOf, type DemoFlight } from './data'
 
@@ -54,6 +55,7 @@ export const STATUS_NAMES: Record<number, string> = {
   2: '已取消',
   6: '出票中',
   7: '已出票',
+  8: '出票失败',
   11: '退票中',
   17: '已退票',
 }
@@ -118,10 +120,12 @@ function seedOrder(
   status: number,
   daysAhead: number,
   extra: Partial<DemoFlightOrder> = {},
+  route: [string, string, string, string] = n % 2
+    ? ['QL0', 'LC0', '青岚', '澜城']
+    : ['LC0', 'SW0', '澜城', '珊湾'],
 ): DemoFlightOrder {
   const date = dayjs().add(daysAhead, 'day').format('YYYY-MM-DD')
-  const [from, to, fromName, toName] =
-    n % 2 ? ['QL0', 'LC0', '青岚', '澜城'] : ['LC0', 'SW0', '澜城', '珊湾']
+  const [from, to, fromName, toName] = route
   const flight = {
     ...flightRecord(voyagesOf(from, to, date)[0]),
     fromCityName: fromName,
@@ -169,7 +173,6 @@ function seed(userId: string): DemoFlightOrder[] {
       issuanceCouponList: [{ num: 1, couponName: '满500减30元机票券' }],
     }),
     seedOrder(userId, 2, 6, 20),
-    seedOrder(userId, 3, 2, 3, { cancelReason: '订单超时未支付，系统自动取消' }),
     seedOrder(userId, 4, 17, 8, {
       refundApply: {
         refundSource: 1,
@@ -185,6 +188,13 @@ function seed(userId: string): DemoFlightOrder[] {
         { refundStatus: 1, refundStatusName: '已提交申请', operateTime: yesterday('09:30:00') },
       ],
     }),
+    // The oldest: paid five days ago for a flight to the isle; the airline issued no ticket.
+    seedOrder(userId, 3, 8, 6, { orderId: 'fl20261202', orderTime: onDay(-5, '10:05:00') }, [
+      'LC0',
+      'JY0',
+      '澜城',
+      '鲸屿岛',
+    ]),
   ]
 }
 
