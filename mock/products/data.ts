@@ -141,7 +141,8 @@ export function storeRecord(s: DemoStore): StoreRecord & { subMchId: string } {
     subMchId,
     name,
     logo,
-    productNumber: catalogue.get().filter((p) => p.subMchId === subMchId && p.status === 1).length,
+    // the goods its page lists
+    productNumber: storeGoods(subMchId).length,
     merchantStatus,
     address,
     placeName,
@@ -731,6 +732,22 @@ const finders: ProductFinder[] = []
 /** Lets another part of the demo sell the goods of its own lists as products of this catalogue. */
 export function findProductsWith(finder: ProductFinder): void {
   finders.push(finder)
+}
+
+type StoreStock = (subMchId: string) => DemoProduct[]
+const stocks: StoreStock[] = []
+
+/** Adds goods that a store sells from outside the catalogue (a scenic area's mall). */
+export function stockStoresWith(stock: StoreStock): void {
+  stocks.push(stock)
+}
+
+/** A store's products on sale: its own in the catalogue, then the goods it sells from elsewhere. */
+export function storeGoods(subMchId: string): DemoProduct[] {
+  return [
+    ...catalogue.get().filter((p) => p.subMchId === subMchId && p.status === 1),
+    ...stocks.flatMap((stock) => stock(subMchId)),
+  ]
 }
 
 export function findProduct(id: string): DemoProduct | undefined {

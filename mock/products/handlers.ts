@@ -8,6 +8,7 @@ import {
   listItemOf,
   memberLabels,
   shopBanners,
+  storeGoods,
   type DemoProduct,
 } from './data'
 
@@ -75,11 +76,9 @@ export function storeProductsOf(body: Body) {
   const subMchId = asText(body.subMchId)
   if (!subMchId || !findStore(subMchId)) return null
   const category = asText(body.categoryId)
-  const list = onSale().filter(
-    (p) =>
-      p.subMchId === subMchId &&
-      // A first-level category holds the products of its children.
-      (!category || p.categoryId === category || p.categoryId.startsWith(category)),
+  // A first-level category holds the products of its children.
+  const list = storeGoods(subMchId).filter(
+    (p) => !category || p.categoryId === category || p.categoryId.startsWith(category),
   )
   return sortCatalogue(list, body).map(listItemOf)
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { getStore, queryStoreProducts } from '@/api/qzl/product'
 import { goods } from '../content/data'
-import { scenicAreas } from '../scenic/data'
-import { catalogue, stores } from './data'
+import { scenicAreas, scenicProducts } from '../scenic/data'
+import { STORE_TICKETS, catalogue, stores } from './data'
 
 const areas = () =>
   scenicAreas.get().map((a) => ({
@@ -34,5 +35,35 @@ describe('a store named after a mini-site area', () => {
       expect(sold.length).toBeGreaterThan(0)
       for (const p of sold) expect([p.name, p.areaCode]).toEqual([p.name, s.areaCode])
     }
+  })
+})
+
+describe('a store page', () => {
+  // The head says "共 N 件商品" of the store record; the list below pages through the goods.
+  it.each(stores.get().map((s) => [s.name, s.subMchId] as const))(
+    'counts the goods it lists (%s)',
+    async (_name, subMchId) => {
+      const store = await getStore(subMchId)
+      const listed = await queryStoreProducts({
+        pageNo: 1,
+        pageSize: 1000,
+        subMchId,
+        categoryId: '',
+        orderByItems: [],
+      })
+      expect([subMchId, store?.productNumber]).toEqual([subMchId, listed.records?.length])
+    },
+  )
+
+  it('of the flagship store lists the goods of its area’s mall', async () => {
+    const listed = await queryStoreProducts({
+      pageNo: 1,
+      pageSize: 1000,
+      subMchId: STORE_TICKETS,
+      categoryId: '',
+      orderByItems: [],
+    })
+    const ids = (listed.records ?? []).map((p) => String(p.id))
+    expect(ids).toEqual(expect.arrayContaining(scenicProducts.get().map((p) => String(p.id))))
   })
 })

@@ -23,6 +23,7 @@ import { scenics } from '../content/data'
 import {
   STORE_TICKETS,
   findProductsWith,
+  stockStoresWith,
   product,
   type DemoProduct as CatalogueProduct,
 } from '../products/data'
@@ -604,13 +605,13 @@ export const scenicProducts = defineTable<DemoProduct[]>('scenic.products', () =
   }),
 )
 
-// A tap on a good of the mall opens it: each is sold as goods by the area's flagship store.
+// A tap on a good of the mall opens it: each is sold as goods by the area's flagship store, whose
+// page lists them beside its tickets.
 const soldGoods = new Map<string, CatalogueProduct>()
-findProductsWith((id) => {
+function soldGood(item: DemoProduct): CatalogueProduct {
+  const id = String(item.id)
   const known = soldGoods.get(id)
   if (known) return known
-  const item = scenicProducts.get().find((p) => String(p.id) === id)
-  if (!item) return undefined
   const made = product(id, '5', item.name, item.currentPrice, STORE_TICKETS, {
     originalCost: item.originalCost,
     openOriginalCost: item.openOriginalCost,
@@ -624,7 +625,14 @@ findProductsWith((id) => {
   })
   soldGoods.set(id, made)
   return made
+}
+findProductsWith((id) => {
+  const item = scenicProducts.get().find((p) => String(p.id) === id)
+  return item && soldGood(item)
 })
+stockStoresWith((subMchId) =>
+  subMchId === STORE_TICKETS ? scenicProducts.get().map(soldGood) : [],
+)
 
 // ---- live cameras and recordings ---------------------------------------------------------------
 
