@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { getStore, queryStoreProducts } from '@/api/qzl/product'
+import {
+  getStore,
+  queryProductCategories,
+  queryStoreBestSellers,
+  queryStoreProducts,
+} from '@/api/qzl/product'
 import { goods } from '../content/data'
 import { scenicAreas, scenicProducts } from '../scenic/data'
-import { STORE_TICKETS, catalogue, stores } from './data'
+import { STORE_TICKETS, catalogue, storeGoods, stores } from './data'
 
 const areas = () =>
   scenicAreas.get().map((a) => ({
@@ -66,4 +71,22 @@ describe('a store page', () => {
     const ids = (listed.records ?? []).map((p) => String(p.id))
     expect(ids).toEqual(expect.arrayContaining(scenicProducts.get().map((p) => String(p.id))))
   })
+
+  // A product's page shows its store's strip ("共 N 件商品") and the store page its categories.
+  it.each(stores.get().map((s) => [s.name, s.subMchId] as const))(
+    'agrees with the store strip and the categories (%s)',
+    async (_name, subMchId) => {
+      const store = await getStore(subMchId)
+      const strip = await queryStoreBestSellers(subMchId, 8)
+      expect([subMchId, strip.total]).toEqual([subMchId, store?.productNumber])
+      const held = new Set(storeGoods(subMchId).map((p) => p.categoryId))
+      const top = await queryProductCategories({ subMchId })
+      const shown = new Set<string>()
+      for (const c of top) {
+        const children = await queryProductCategories({ subMchId, parentId: c.id })
+        for (const k of children) shown.add(String(k.id))
+      }
+      expect([subMchId, [...shown].sort()]).toEqual([subMchId, [...held].sort()])
+    },
+  )
 })

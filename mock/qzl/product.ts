@@ -37,6 +37,7 @@ import {
   storeCategories,
   storeRecord,
   startedGroups,
+  storeGoods,
 } from '../products/data'
 import { linesOf, cartLines } from '../cart/data'
 import { onSale, sortCatalogue, visitor } from '../products/handlers'
@@ -116,11 +117,7 @@ export const handlers = [
     async ({ request }) => {
       const body = await readBody(request)
       const subMchId = asText(body.subMchId)
-      const held = new Set(
-        onSale()
-          .filter((p) => p.subMchId === subMchId)
-          .map((p) => p.categoryId),
-      )
+      const held = new Set(storeGoods(subMchId).map((p) => p.categoryId))
       const parentId = asText(body.parentId)
       if (parentId) {
         const parent = storeCategories.find((c) => c.id === parentId)
@@ -182,10 +179,7 @@ export const handlers = [
       const body = await readBody(request)
       const subMchId = asText(body.subMchId)
       const size = Math.max(1, Math.floor(asNumber(body.pageSize, 8)))
-      const all = sortCatalogue(
-        onSale().filter((p) => p.subMchId === subMchId),
-        body,
-      )
+      const all = sortCatalogue(storeGoods(subMchId), body)
       return ok({ list: all.slice(0, size).map(listItemOf), total: all.length })
     },
   ),
