@@ -112,7 +112,7 @@ export default defineConfig({
     firstPageChunk({
       alongside: ['pages/noNetwork/main'],
       withEntry:
-        /\/src\/(services\.ts|api\/(hotel|members|qzl)\.ts|utils\/(pictures|debounce|served)\.ts|composables\/usePauseOnHide\.ts)$|\/vant\/es\/(swipe|swipe-item)\/|\/vant\/es\/utils\/interceptor\.mjs$|\/src\/components\/(navbar\/NavbarFrame\.vue(\?.*)?|staticAsset\.ts)$|virtual:shipped-icons$/,
+        /\/src\/(services\.ts|api\/(hotel|members|qzl)\.ts|utils\/(pictures|debounce|served|globalMethods\/open)\.ts|composables\/usePauseOnHide\.ts)$|\/vant\/es\/(swipe|swipe-item)\/|\/vant\/es\/utils\/interceptor\.mjs$|\/src\/components\/(navbar\/NavbarFrame\.vue(\?.*)?|staticAsset\.ts)$|virtual:shipped-icons$/,
     }),
     // After the first page's split: what a route family's pages share, in a few chunks.
     // What start-up loads at once (the first page, its first calls) or while idle (the ciphers)

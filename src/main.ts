@@ -11,8 +11,7 @@ import {
   useScenicStore,
   useSessionStore,
 } from './store'
-import { registerLoginPrompts } from './utils/globalMethods/login'
-import { installGlobalComponents } from './components/install'
+import { onSessionEnded } from './utils/session'
 import { isEnglish } from './utils/language'
 import { installLifecycle } from './composables/lifecycle'
 import { provideCoreServices } from './utils/coreServices'
@@ -108,12 +107,17 @@ async function boot(): Promise<void> {
   // The kit's toasts are not part of any first screen: they come with the visitor's first touch,
   // ahead of what a tap may tell (one asked for sooner shows when they arrive).
   window.addEventListener('pointerdown', warmToasts, { once: true, capture: true })
-  // An ended session opens its realm's sign-in prompt, whichever page is on top.
-  registerLoginPrompts()
+  // An ended session opens its realm's sign-in prompt, whichever page is on top. The prompts load
+  // with the first ended session (no first screen shows one); once in, they answer on their own.
+  const offFirst = onSessionEnded((realm) =>
+    import('./utils/globalMethods/login').then((m) => {
+      offFirst()
+      return m.promptRealm(realm)
+    }),
+  )
   // A page without a share answer of its own offers the home in its language.
   setPageFallback('shareAppMessage', defaultShareAnswer)
   publishSettings()
-  installGlobalComponents(app)
   installLifecycle(idle)
   installUncaughtHandler(app)
   app.mount('#app')

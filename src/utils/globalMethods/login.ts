@@ -108,6 +108,11 @@ const promptOf: Record<Realm, () => Promise<void>> = {
   distributor: () => $distributionGoLogin(),
 }
 
+/** Opens `realm`'s prompt; a declined one settles quietly (it is the visitor's choice). */
+export function promptRealm(realm: Realm): Promise<void> {
+  return promptOf[realm]().catch(() => undefined)
+}
+
 let unregister: (() => void) | null = null
 
 /**
@@ -116,8 +121,8 @@ let unregister: (() => void) | null = null
  */
 export function registerLoginPrompts(): void {
   unregister?.()
-  // A declined prompt is the visitor's choice; the session layer only waits for the answer.
-  unregister = onSessionEnded((realm) => promptOf[realm]().catch(() => undefined))
+  // The session layer only waits for the answer.
+  unregister = onSessionEnded(promptRealm)
 }
 
 registerLoginPrompts()
