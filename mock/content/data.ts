@@ -34,22 +34,23 @@ const AREA_NAMES: Record<string, string> = Object.fromEntries(
 export const areaName = (code: string) => AREA_NAMES[code] ?? PROVINCE.shortName
 
 // ---- goods: flash-sale session slots are worked out at reply time -----------------------
+// Goods the product catalogue also sells keep its prices, struck-through price included.
 
 export const goods = defineTable<DemoItem[]>('content.goods', () =>
   (
     [
-      ['g1', '椰林湾景区成人门票', 'scenic', 12800, 16800, 1, YF, ['c1'], 0],
+      ['g1', '椰林湾景区成人门票', 'scenic', 12800, 16640, 1, YF, ['c1'], 0],
       ['g2', '玄岩地质公园门票', 'scenic', 6800, 8800, 1, QL, ['c1'], 1],
-      ['g3', '澜洲椰丝酥礼盒 500g', 'food', 3990, 5990, 5, LC, ['c2'], 2],
+      ['g3', '澜洲椰丝酥礼盒 500g', 'food', 3990, 5187, 5, LC, ['c2'], 2],
       ['g4', '珊湾潜水体验（含教练）', 'play', 39900, 49900, 1, NW, ['c3'], 0],
       ['g5', '青霭雨林咖啡豆 250g', 'food', 5800, 7800, 5, YL, ['c2'], 1],
       ['g6', '螺沙湾帆船出海 2 小时', 'play', 26800, 32800, 1, BS, ['c3'], 2],
-      ['g7', '澜锦手工织品围巾', 'craft', 16800, 22800, 5, YF, ['c4'], 0],
+      ['g7', '澜锦手工织品围巾', 'craft', 16800, 21840, 5, YF, ['c4'], 0],
       ['g8', '椰风海鲜大排档双人餐', 'food', 19800, 25800, 5, YF, ['c2'], 1],
       ['g9', '泉澜温泉度假村单次泡池', 'play', 9800, 13800, 1, QL, ['c3'], 2],
-      ['g10', '澜城汐巷老街文创冰箱贴', 'craft', 1990, 2990, 5, LC, ['c4'], 0],
-      ['g11', '珊湾海景日落观光船票', 'scenic', 15800, 19800, 1, NW, ['c1'], 1],
-      ['g12', '手作椰壳灯（含刻字）', 'craft', 8800, 11800, 5, LC, ['c4'], 2],
+      ['g10', '澜城汐巷老街文创冰箱贴', 'craft', 1990, 2587, 5, LC, ['c4'], 0],
+      ['g11', '珊湾海景日落观光船票', 'scenic', 15800, 20540, 1, NW, ['c1'], 1],
+      ['g12', '手作椰壳灯（含刻字）', 'craft', 8800, 11440, 5, LC, ['c4'], 2],
     ] as const
   ).map(
     (

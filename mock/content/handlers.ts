@@ -8,6 +8,7 @@ import { toolCategoryList } from '../tools/handlers'
 import { FEEDBACK_TYPES } from '../distribution/help'
 import { mediaTypesOf } from '../topic/data'
 import { routeCategoryList } from '../routes/handlers'
+import { findProduct } from '../products/data'
 
 export function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((v) => asText(v)).filter(Boolean) : []
@@ -114,7 +115,10 @@ function at(hour: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:00:00`
 }
 
-/** Goods with the session times of the day's flash sales; the status is that of the moment. */
+/**
+ * Goods with the session times of the day's flash sales, the status being that of the moment,
+ * and the seller named as the product's own page names it.
+ */
 export function withSession(item: DemoItem): Record<string, unknown> {
   const start = SECKILL_SESSIONS[asNumber(item.seckillSlot, 0) % SECKILL_SESSIONS.length]
   const seckillStartTime = at(start)
@@ -124,7 +128,14 @@ export function withSession(item: DemoItem): Record<string, unknown> {
     now >= new Date(seckillStartTime.replace(' ', 'T')).getTime() &&
     now < new Date(seckillEndTime.replace(' ', 'T')).getTime()
   const { seckillSlot: _s, ...rest } = strip(item)
-  return { ...rest, seckillStartTime, seckillEndTime, seckillStatus: running ? 1 : 2 }
+  const seller = findProduct(asText(item.id))?.subMchName
+  return {
+    ...rest,
+    ...(seller ? { saleSubMchName: seller } : {}),
+    seckillStartTime,
+    seckillEndTime,
+    seckillStatus: running ? 1 : 2,
+  }
 }
 
 export const GOODS_SORTS: Record<string, (a: DemoItem, b: DemoItem) => number> = {

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { catalogue, findProduct } from '../products/data'
+import { goods } from './data'
+import { withSession } from './handlers'
+
+describe('demo goods lists', () => {
+  it.each(goods.get().map((g) => [g.name, g.id] as const))(
+    '%s names the seller its product page names',
+    (_name, id) => {
+      const item = goods.get().find((g) => g.id === id)!
+      expect(withSession(item).saleSubMchName).toBe(findProduct(String(id))?.subMchName)
+    },
+  )
+
+  it('prices goods as the catalogue product of the same name is priced', () => {
+    const twins = goods.get().flatMap((g) =>
+      catalogue
+        .get()
+        .filter((p) => p.name === g.name)
+        .map((p) => ({
+          name: g.name,
+          listed: [g.currentPrice, g.originalCost],
+          product: [p.currentPrice, p.originalCost],
+        })),
+    )
+    expect(twins.length).toBeGreaterThan(0)
+    for (const t of twins) expect(t.listed, String(t.name)).toEqual(t.product)
+  })
+})
