@@ -40,6 +40,11 @@ export function view(item: DemoItem, key: string, body: Body): Record<string, un
   const { labelIds, distance: _stored, ...rest } = item
   const extra = placeExtras.get()[key] ?? {}
   const record: Record<string, unknown> = { status: 1, ...rest, ...extra }
+  // A place without pictures of its own shows at least the one its list card shows.
+  const pictures = record.detailPath
+  if ((!Array.isArray(pictures) || !pictures.length) && record.coverPath) {
+    record.detailPath = [record.coverPath]
+  }
   const distance = distanceFrom(body, record)
   if (distance !== undefined) record.distance = distance
   const kind = labelIds.find((l) => KIND_NAMES[l])
