@@ -24,7 +24,7 @@ export interface DemoDistrictStyle extends DistrictStyle {
 type Row = [
   name: string,
   slogan: string,
-  offset: [number, number] | null,
+  offset: [number, number],
   link?: [type: string, sourceId: string],
 ]
 
@@ -39,7 +39,7 @@ const ROWS: [Town, Row[]][] = [
       ['云顶观景台', '俯瞰整座海湾', [-0.25, -0.05]],
       // Sent as texts, as some records come.
       ['听潮沙滩', '', [-0.18, 0.12]],
-      ['筹建中的海上栈道', '位置待定', null],
+      ['晴沙海滩', '晨光里的细白沙滩', [0.03, -0.08]],
     ],
   ],
   [
@@ -59,13 +59,14 @@ export const districtStyles = defineTable<DemoDistrictStyle[]>('district-styles'
   ROWS.flatMap(([town, rows]) =>
     rows.map(([name, slogan, offset, link], i): DemoDistrictStyle => {
       const id = `ds-${town.areaCode}-${i + 1}`
-      const lat = offset ? Math.round((town.latitude + offset[0]) * 1e4) / 1e4 : 0
-      const lng = offset ? Math.round((town.longitude + offset[1]) * 1e4) / 1e4 : 0
-      // One record comes with its position as texts, one (not placed yet) with none.
+      const lat = Math.round((town.latitude + offset[0]) * 1e4) / 1e4
+      const lng = Math.round((town.longitude + offset[1]) * 1e4) / 1e4
+      // One record comes with its position as texts.
       const asText = name === '听潮沙滩'
-      const position = offset
-        ? { latitude: asText ? String(lat) : lat, longitude: asText ? String(lng) : lng }
-        : {}
+      const position = {
+        latitude: asText ? String(lat) : lat,
+        longitude: asText ? String(lng) : lng,
+      }
       return {
         id,
         name,

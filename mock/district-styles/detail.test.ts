@@ -14,4 +14,11 @@ describe("a district's page", () => {
       ])
     }
   })
+
+  it('lies at a place of its town, none waiting for one', () => {
+    const unplaced = districtStyles
+      .get()
+      .filter((r) => ![r.latitude, r.longitude].every((v) => Number.isFinite(Number(v))))
+    expect(unplaced.map((r) => r.name)).toEqual([])
+  })
 })
