@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import { demoSitePage } from '../site'
@@ -488,6 +489,36 @@ export const homePopups = defineTable<DemoPopup[]>('home.popups', () =>
   }),
 )
 
+/**
+ * The news of the city's festivals, told as their calendar dates stand today: the next one to
+ * open; when none is yet to come, the latest one, running or over.
+ */
+function festivalNotice(area: DemoArea): { name: string; text: string } {
+  const f = flavourOf(area)
+  const now = dayjs()
+  const festivals = (activityCalendars.get()[area.areaCode] ?? []).map((e) => e.activityEntity)
+  const date = (time: string) => dayjs(time).format('M月D日')
+  const fare = `${f.food}等特色美食与非遗展演`
+  const coming = festivals.find((a) => dayjs(a.startTime).isAfter(now))
+  if (coming) {
+    return {
+      name: `${coming.name}将于近期开幕`,
+      text: `<p>${coming.name}将于${date(coming.startTime)}开幕，届时将有${fare}，欢迎游客前来体验。</p>`,
+    }
+  }
+  const latest = festivals[festivals.length - 1]
+  const dates = `${date(latest.startTime)}至${date(latest.endTime)}`
+  return dayjs(latest.endTime).isBefore(now)
+    ? {
+        name: `${latest.name}圆满落幕`,
+        text: `<p>${latest.name}已于${dates}举办，感谢游客的参与。</p>`,
+      }
+    : {
+        name: `${latest.name}正在举办`,
+        text: `<p>${latest.name}${dates}举办，现场有${fare}，欢迎游客前来体验。</p>`,
+      }
+}
+
 export const notices = defineTable<DemoNotice[]>('home.notices', () =>
   areas
     .get()
@@ -509,8 +540,7 @@ export const notices = defineTable<DemoNotice[]>('home.notices', () =>
           areaCode: area.areaCode,
           type: 0,
           status: 1,
-          name: `${f.festival[0]}将于近期开幕`,
-          text: `<p>${f.festival[0]}即将开幕，届时将有${f.food}等特色美食与非遗展演，欢迎游客前来体验。</p>`,
+          ...festivalNotice(area),
           source: `${area.name}融媒体中心`,
           createTime: day(-3),
         },
