@@ -1,6 +1,9 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { TASKS, changes, type ChangeKind } from './data'
+import { DEMO_VISITOR_NAME } from '../db'
+import { contactsOf } from '../contacts/data'
+import { ID_CARD } from './handlers'
+import { TASKS, changes, members, profiles, type ChangeKind } from './data'
 
 describe('the demo member records', () => {
   const book = changes.get()['10001']
@@ -27,6 +30,19 @@ describe('the demo member records', () => {
       const signIns = book[kind].filter((l) => l.reason === '每日签到').map((l) => l.createTime)
       const days = signIns.map((t) => t.slice(0, 10))
       expect(new Set(days).size, kind).toBe(days.length)
+    }
+  })
+})
+
+describe('the demo member profiles', () => {
+  // A member the pages call 已实名 has the name and ID of the real-name check on the profile.
+  it('of a real-named visitor carry the name and ID of their own traveller entry', () => {
+    const named = Object.entries(profiles.get()).filter(([id]) => members.get()[id]?.realName === 1)
+    expect(named.length).toBeGreaterThan(0)
+    for (const [id, profile] of named) {
+      const own = contactsOf(id).find((c) => c.name === DEMO_VISITOR_NAME)
+      expect([id, profile.name, profile.idcard]).toEqual([id, own?.name, own?.cardId])
+      expect(profile.idcard).toMatch(ID_CARD)
     }
   })
 })

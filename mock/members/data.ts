@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
+import { CAPITAL, idCardNumber } from '../geography'
 
 /** A visitor's member record as the member service answers it. */
 export interface MemberRecord {
@@ -375,10 +376,11 @@ export interface DemoProfile {
 }
 
 export const profiles = defineTable<Record<string, DemoProfile>>('members.profiles', () => ({
+  // The real-named visitor's profile carries the name and ID of their own traveller entry.
   '10001': {
     nick: DEMO_VISITOR_NAME,
-    idcard: '',
-    name: '',
+    idcard: idCardNumber(CAPITAL.areaCode, '19900101', '123'),
+    name: DEMO_VISITOR_NAME,
     sex: 0,
     birthday: '1990-01-01',
     education: '3',
