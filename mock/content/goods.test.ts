@@ -26,4 +26,16 @@ describe('demo goods lists', () => {
     expect(twins.length).toBeGreaterThan(0)
     for (const t of twins) expect(t.listed, String(t.name)).toEqual(t.product)
   })
+
+  // One thing sold under one name is one product: a tap on the list opens the catalogue's.
+  it('open the catalogue product of the same name', () => {
+    const twins = goods.get().flatMap((g) =>
+      catalogue
+        .get()
+        .filter((p) => p.name === g.name)
+        .map((p) => [g.name, p.id, findProduct(String(g.id))?.id]),
+    )
+    expect(twins.length).toBeGreaterThan(0)
+    for (const [name, id, opened] of twins) expect([name, opened]).toEqual([name, id])
+  })
 })

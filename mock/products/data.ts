@@ -694,6 +694,13 @@ const ALIASES: Record<string, string> = {
   p1001: 'sp1001',
   p1002: PRODUCT_FLASH_RUNNING,
   p1003: CART_FOOTER_PRODUCT_IDS[0],
+  // Goods of the content lists that the catalogue sells under the same name.
+  g1: 'sp1001',
+  g3: CART_FOOTER_PRODUCT_IDS[0],
+  g7: 'sp5001',
+  g10: 'sp5003',
+  g11: 'sp1005',
+  g12: 'sp5002',
 }
 
 /** The goods of the content lists, as products of this catalogue: built once, on first ask. */

@@ -156,7 +156,8 @@ describe('products named by other demo lists', () => {
   it.each<[string, string, string]>([
     ['a search result', 'p990501', 'sp1001'],
     ['a configured page widget', 'p1002', 'sp5008'],
-    ['a content list good', 'g3', 'g3'],
+    ['a content list good', 'g2', 'g2'],
+    ['a content list good the catalogue sells too', 'g3', CART_FOOTER_PRODUCT_IDS[0]],
   ])('%s opens a product of the catalogue', async (_, id, shown) => {
     const p = await getProductDetail(id)
     expect(p?.id).toBe(shown)
