@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { goods } from '../content/data'
-import { catalogue } from '../products/data'
+import { catalogue, findProduct } from '../products/data'
 import { couponTime } from '@/utils/coupon'
 import { definitions, heldCopies } from './data'
 
@@ -60,6 +60,21 @@ describe('a held coupon', () => {
       const end = couponTime(h.useEndTime)
       if (h.status === 1) expect([h.id, end > now]).toEqual([h.id, true])
       if (h.status === 3) expect([h.id, end <= now]).toEqual([h.id, true])
+    }
+  })
+})
+
+describe('a coupon for listed goods', () => {
+  // The goods list opens the catalogue's product where it sells the same thing: the coupon
+  // offered on the list must still be offered at that product's checkout.
+  it('covers the product a listed good opens', () => {
+    const covered = definitions
+      .get()
+      .flatMap((d) => d.goodsIds.map((id) => [d.id, id, findProduct(id)?.id ?? id] as const))
+    expect(covered.some(([, id, opened]) => id !== opened)).toBe(true)
+    for (const [coupon, , opened] of covered) {
+      const def = definitions.get().find((d) => d.id === coupon)!
+      expect([coupon, opened, def.goodsIds.includes(opened)]).toEqual([coupon, opened, true])
     }
   })
 })

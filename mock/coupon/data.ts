@@ -9,6 +9,7 @@ import { GROUP_ACTIVITY_TYPE } from '@/api/qzl/coupon'
 import { defineTable } from '../db'
 import { shareCouponDefinitions } from '../distribution/data'
 import { img } from '../images/url'
+import { findProduct } from '../products/data'
 
 const MINUTE = 60_000
 const DAY = 86_400_000
@@ -232,7 +233,8 @@ function definition(row: Definition): StoredCoupon {
     airlineActivityId: row.grantType === 1 ? 'air1' : null,
     airlineActivityName: row.grantType === 1 ? '澜航春季乘机有礼' : null,
     useRemark: SHOP_NOTE,
-    goodsIds: row.goods,
+    // A listed good that opens a catalogue product is covered under both ids.
+    goodsIds: [...new Set(row.goods.flatMap((id) => [id, findProduct(id)?.id ?? id]))],
     hotelIds: row.hotels ?? [],
     codeOnly: row.codeOnly,
     status: row.ended ? 2 : 1,
