@@ -302,23 +302,27 @@ export const consumerDisplay = {
  * carries its stock's amounts and dates; the expired one and the one that failed to issue are of
  * earlier sessions.
  */
+/** A coupon held from a session's stock: its amount and window are the stock's. */
+export function heldFromStock(id: string, st: DemoStock, status: number): HeldConsumerCoupon {
+  return {
+    id,
+    couponId: st.id,
+    stockName: st.stockName,
+    price: st.couponAmount,
+    spent: st.transactionMinimum,
+    useStartTime: st.availableBeginTime,
+    useEndTime: st.availableEndTime,
+    status,
+  }
+}
+
 export const consumerCoupons = defineTable<Record<string, HeldConsumerCoupon[]>>(
   'campaign.consumerCoupons',
   () => {
     const session = consumerSessions.get()[0]
     const c = (id: string, stockId: string, status: number): HeldConsumerCoupon => {
       const st = session.stocks.find((x) => x.id === stockId)!
-      return {
-        id,
-        couponId: st.id,
-        stockName: st.stockName,
-        price: st.couponAmount,
-        spent: st.transactionMinimum,
-        useStartTime: st.availableBeginTime,
-        useEndTime: st.availableEndTime,
-        status,
-        failReason: '',
-      }
+      return { ...heldFromStock(id, st, status), failReason: '' }
     }
     const earlier = (
       id: string,

@@ -16,6 +16,7 @@ import {
   consumerDisplay,
   consumerCoupons,
   consumerHistory,
+  heldFromStock,
 } from '../campaign/data'
 import { UNKNOWN_ACTIVITY, openedBody, time } from '../campaign/handlers'
 import { type ClaimResult } from '@/api/types'
@@ -84,16 +85,7 @@ export const handlers = [
       if (mine.some((c) => c.id === id)) return ok({ code: '2' })
       if (st.stock <= 0) return ok({ code: '1' })
       st.stock -= 1
-      mine.unshift({
-        id,
-        couponId: st.id,
-        stockName: st.stockName,
-        price: st.couponAmount,
-        spent: st.transactionMinimum,
-        useStartTime: st.availableBeginTime,
-        useEndTime: st.availableEndTime,
-        status: 3,
-      })
+      mine.unshift(heldFromStock(id, st, 3))
       return ok({ code: '0' })
     },
   ),
