@@ -1,5 +1,6 @@
-import { build, type Plugin, type Rolldown } from 'vite'
+import type { Plugin } from 'vite'
 import { describe, expect, it } from 'vitest'
+import { bundleEntry } from './bundleEntry.ts'
 import { markPure, pureValues } from './pureValues.ts'
 
 const SOURCE = [
@@ -25,30 +26,8 @@ describe('markPure', () => {
 
 describe('pureValues', () => {
   // The store kit, bundled as the app's build does (no devtools), with and without the marks.
-  async function bundleStoreKit(plugins: Plugin[]): Promise<string> {
-    const entry: Plugin = {
-      name: 'entry',
-      resolveId: (id) => (id === 'entry' ? id : undefined),
-      load: (id) =>
-        id === 'entry'
-          ? "import { createPinia } from 'pinia'\nwindow.kit = createPinia"
-          : undefined,
-    }
-    const built = (await build({
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [entry, ...plugins],
-      define: { __VUE_PROD_DEVTOOLS__: 'false' },
-      build: {
-        write: false,
-        minify: false,
-        modulePreload: false,
-        rolldownOptions: { input: 'entry', external: ['vue'] },
-      },
-    })) as Rolldown.RolldownOutput
-    const { output } = built
-    return output[0].code
-  }
+  const bundleStoreKit = (plugins: Plugin[]) =>
+    bundleEntry("import { createPinia } from 'pinia'\nwindow.kit = createPinia", plugins)
 
   it("drops the store kit's file saver, which only its devtools panel uses", async () => {
     const plain = await bundleStoreKit([])

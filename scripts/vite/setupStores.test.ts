@@ -1,7 +1,8 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { build, type Plugin, type Rolldown } from 'vite'
+import type { Plugin } from 'vite'
 import { describe, expect, it } from 'vitest'
+import { bundleEntry } from './bundleEntry.ts'
 import { setupStoresOnly } from './setupStores.ts'
 
 const ROOT = join(import.meta.dirname, '..', '..')
@@ -9,32 +10,15 @@ const ROOT = join(import.meta.dirname, '..', '..')
 const SCRATCH = join(ROOT, '.vite')
 
 // The store kit, bundled as the app's build does (no devtools), with a setup and an options store.
-async function bundleStoreKit(plugins: Plugin[]): Promise<string> {
-  const entry: Plugin = {
-    name: 'entry',
-    resolveId: (id) => (id === 'entry' ? id : undefined),
-    load: (id) =>
-      id === 'entry'
-        ? "import { createPinia, defineStore } from 'pinia'\nimport { ref } from 'vue'\n" +
-          'window.storeKit = { pinia: createPinia(),\n' +
-          "  useSetup: defineStore('setup', () => ({ count: ref(1) })),\n" +
-          "  useOptions: defineStore('options', { state: () => ({ count: 2 }) }) }"
-        : undefined,
-  }
-  const built = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [entry, ...plugins],
-    define: { __VUE_PROD_DEVTOOLS__: 'false', 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      modulePreload: false,
-      rolldownOptions: { input: 'entry', external: ['vue'] },
-    },
-  })) as Rolldown.RolldownOutput
-  return built.output[0].code
-}
+const bundleStoreKit = (plugins: Plugin[]) =>
+  bundleEntry(
+    "import { createPinia, defineStore } from 'pinia'\nimport { ref } from 'vue'\n" +
+      'window.storeKit = { pinia: createPinia(),\n' +
+      "  useSetup: defineStore('setup', () => ({ count: ref(1) })),\n" +
+      "  useOptions: defineStore('options', { state: () => ({ count: 2 }) }) }",
+    plugins,
+    { 'process.env.NODE_ENV': '"production"' },
+  )
 
 describe('setupStoresOnly', () => {
   it('leaves out the options stores: a setup store works, an options store is refused', async () => {
