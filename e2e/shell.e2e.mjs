@@ -33,6 +33,25 @@ export const tests = [
     },
   },
   {
+    name: "a shared product link draws its page without every route's loaders, which come for a move",
+    async run({ page, helpers }) {
+      const asked = []
+      page.on('request', (req) => asked.push(new URL(req.url()).pathname))
+      const loaders = () => asked.filter((p) => /\/_virtual_page-loaders-[^/]*\.js$/.test(p))
+      const detail = 'pages/shopPKG/shopDetail/main'
+      await helpers.open(page, `${detail}?id=sp3002&mchId=mch-sm02&subMchId=sm02`)
+      await hostOf(page, detail)
+        .locator('.detail-title__name', { hasText: '椰风海鲜大排档双人套餐券' })
+        .waitFor()
+      assert.deepEqual(loaders(), [])
+      if (!(await helpers.navigate(page, 'navigateTo', '/pages/login/main'))) {
+        skip('this build exposes no router for tests (window.__router)')
+      }
+      assert.equal(await helpers.topRoute(page), 'pages/login/main')
+      assert.equal(loaders().length, 1)
+    },
+  },
+  {
     name: 'a deep link to an unknown route opens the home tab without an error',
     async run({ page, helpers }) {
       await helpers.open(page, 'pages/doesNotExist/main?x=%E0%A4%A', { route: home })

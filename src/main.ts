@@ -93,17 +93,18 @@ async function boot(): Promise<void> {
     startCoreCalls()
     startPopupCalls(window.location.hash)
     void import('./composables/homeStart').then((m) => m.startAfterPopup(window.location.hash))
-    // The other routes' loaders are not part of the home's first screen: they come when the
-    // visitor first reaches for something (a move waits for them in any case).
-    window.addEventListener(
-      'pointerdown',
-      () => void router.loadPageLoaders().catch(() => undefined),
-      {
-        once: true,
-        capture: true,
-      },
-    )
   } else startDeepCalls(window.location.hash)
+  // The other routes' loaders are not part of the home's first screen, nor of a page opened most
+  // by a shared link: they come when the visitor first reaches for something (a move waits for
+  // them in any case).
+  window.addEventListener(
+    'pointerdown',
+    () => void router.loadPageLoaders().catch(() => undefined),
+    {
+      once: true,
+      capture: true,
+    },
+  )
   // The kit's toasts are not part of any first screen: they come with the visitor's first touch,
   // ahead of what a tap may tell (one asked for sooner shows when they arrive).
   window.addEventListener('pointerdown', warmToasts, { once: true, capture: true })

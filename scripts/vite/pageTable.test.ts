@@ -54,6 +54,17 @@ describe("a build's route tables", () => {
     )
   })
 
+  it("holds the routes opened most by a shared link in start-up's table too, in its order", () => {
+    const deep = ['pages/chatPKG/chat/main', 'pages/shopPKG/shopDetail/main']
+    const tables = routeTables(flags.pages, first, hasFile, deep)
+    const held = new Set([...first, ...deep])
+    expect(unpackRoutes(tables.startup).map((p) => p.path)).toEqual(
+      flags.pages.map((p) => p.path).filter((r) => held.has(r)),
+    )
+    expect(tables.startup.served).toBe('1111')
+    expect(tables.all).toEqual(all)
+  })
+
   it('gives each route its flags in either', () => {
     const flagsOf = (t: typeof all) => new Map(unpackRoutes(t).map((p) => [p.path, p.style]))
     for (const route of first) expect(flagsOf(startup).get(route)).toEqual(flagsOf(all).get(route))
@@ -109,6 +120,17 @@ describe('the loaders start-up holds and those that load apart', () => {
         '"pages/e/off":()=>import("/src/pages/e/off.vue")}',
     )
   })
+
+  it("reach the deep links' pages through their own module, by its order", () => {
+    expect(firstLoaders(['pages/index/main'], hasFile, ['pages/c/gone', 'pages/d/list'])).toBe(
+      'const deep=(i)=>()=>import("virtual:page-deep-loaders").then((m)=>m.default[i]());' +
+        'export default {"pages/index/main":()=>import("/src/pages/index/main.vue"),' +
+        '"pages/d/list":deep(1)}',
+    )
+    expect(pageLoaders(['pages/c/gone', 'pages/d/list'], hasFile)).toBe(
+      'export default [null,()=>import("/src/pages/d/list.vue")]',
+    )
+  })
 })
 
 describe('loadersPreload', () => {
@@ -148,18 +170,43 @@ describe('loadersPreload', () => {
     ['#/pages/chatPKG/chat/main', ['modulepreload ./assets/loaders.js']],
     ['#/pages/index/main', []],
   ])('for a route opened most by link, at %j asks for %j', (hash, links) => {
-    const added: Record<string, string>[] = []
-    const document = {
-      createElement: () => ({}) as Record<string, string>,
-      head: { appendChild: (el: Record<string, string>) => added.push(el) },
-    }
-    const script = loadersPreload('pages/index/main', './assets/loaders.js', {
+    expect(earlyLinks(hash)).toEqual(links)
+  })
+
+  it.each([
+    [
+      '#/pages/shopPKG/shopDetail/main?id=1',
+      [
+        'modulepreload ./assets/deep.js',
+        'modulepreload ./assets/detail.js',
+        'preload ./assets/detail.css style',
+      ],
+    ],
+    ['#/pages/chatPKG/chat/main', ['modulepreload ./assets/loaders.js']],
+    ['#/pages/index/main', []],
+  ])('with their own loaders apart, at %j asks for %j', (hash, links) => {
+    expect(earlyLinks(hash, './assets/deep.js')).toEqual(links)
+  })
+})
+
+/** The links the script adds for a page opened at `hash`, one route of which has early files. */
+function earlyLinks(hash: string, deepHref?: string) {
+  const added: Record<string, string>[] = []
+  const document = {
+    createElement: () => ({}) as Record<string, string>,
+    head: { appendChild: (el: Record<string, string>) => added.push(el) },
+  }
+  const script = loadersPreload(
+    'pages/index/main',
+    './assets/loaders.js',
+    {
       'pages/shopPKG/shopDetail/main': [
         ['modulepreload', './assets/detail.js', ''],
         ['preload', './assets/detail.css', 'style'],
       ],
-    })
-    new Function('location', 'document', script)({ hash }, document)
-    expect(added.map((l) => [l.rel, l.href, l.as].filter(Boolean).join(' '))).toEqual(links)
-  })
-})
+    },
+    deepHref,
+  )
+  new Function('location', 'document', script)({ hash }, document)
+  return added.map((l) => [l.rel, l.href, l.as].filter(Boolean).join(' '))
+}

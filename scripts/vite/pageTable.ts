@@ -22,7 +22,8 @@ const TABLE_ID = 'virtual:page-table'
 const TITLES_ID = 'virtual:page-titles'
 const LOADERS_ID = 'virtual:page-loaders'
 const FIRST_LOADERS_ID = 'virtual:page-first-loaders'
-const IDS = new Set([TABLE_ID, TITLES_ID, LOADERS_ID, FIRST_LOADERS_ID])
+const DEEP_LOADERS_ID = 'virtual:page-deep-loaders'
+const IDS = new Set([TABLE_ID, TITLES_ID, LOADERS_ID, FIRST_LOADERS_ID, DEEP_LOADERS_ID])
 
 /**
  * The two halves of `src/pages.json` the app loads apart: what start-up needs (the routes with
@@ -95,14 +96,16 @@ export interface PackedTable {
 
 /**
  * The route tables of a build: start-up's holds the routes of `first` only (the entry page and
- * those that must open without the network), the loaders' module all of them. A route other than
- * those waits for the loaders in any case; on a deep link they come beside the entry, from the
- * home when the visitor first reaches for something.
+ * those that must open without the network) and those of `deep` (opened most by a shared link),
+ * the loaders' module all of them. A route other than those waits for the loaders in any case;
+ * on a deep link they come beside the entry, from the home when the visitor first reaches for
+ * something.
  */
 export function routeTables(
   pages: readonly PageRecord[],
   first: readonly string[],
   hasFile: (file: string) => boolean,
+  deep: readonly string[] = [],
 ): { startup: PackedTable; all: PackedTable } {
   const table = (list: readonly PageRecord[]) => ({
     ...packRoutes(list),
@@ -111,7 +114,8 @@ export function routeTables(
       hasFile,
     ),
   })
-  return { startup: table(pages.filter((p) => first.includes(p.path))), all: table(pages) }
+  const held = new Set([...first, ...deep])
+  return { startup: table(pages.filter((p) => held.has(p.path))), all: table(pages) }
 }
 
 /** The file serving a route: `pages/x/y` by `src/pages/x/y.vue`; none for a PascalCase component. */
@@ -147,13 +151,27 @@ export function servedRoutes(
   return routes.map((route) => (fileOf(route, hasFile) ? '1' : '0')).join('')
 }
 
-/** The loaders that start-up holds itself, keyed by route: those of `first` that have a file. */
-export function firstLoaders(first: readonly string[], hasFile: (file: string) => boolean): string {
+/**
+ * The loaders that start-up holds itself, keyed by route: those of `first` that have a file, and
+ * those of `deep`, each through the small module of the deep links' own loaders (by their order),
+ * so that their pages' preload lists stay out of the entry.
+ */
+export function firstLoaders(
+  first: readonly string[],
+  hasFile: (file: string) => boolean,
+  deep: readonly string[] = [],
+): string {
   const entries = first.flatMap((route) => {
     const file = fileOf(route, hasFile)
     return file ? [`${JSON.stringify(route)}:()=>import(${JSON.stringify(file)})`] : []
   })
-  return `export default {${entries.join(',')}}`
+  const deepEntries = deep.flatMap((route, i) =>
+    fileOf(route, hasFile) ? [`${JSON.stringify(route)}:deep(${i})`] : [],
+  )
+  const head = deepEntries.length
+    ? `const deep=(i)=>()=>import(${JSON.stringify(DEEP_LOADERS_ID)}).then((m)=>m.default[i]());`
+    : ''
+  return `${head}export default {${[...entries, ...deepEntries].join(',')}}`
 }
 
 /** The chunk holding a module, in a bundle. */
@@ -170,19 +188,24 @@ export type EarlyFile = [rel: 'modulepreload' | 'preload', href: string, as: '' 
  * A script for the page's head that asks for the routes' loaders alongside the entry when the
  * address opens a route other than `first`: that page's code waits for them, so they must not
  * wait for the entry. For the routes of `routeFiles` (those most opened by a shared link) it asks
- * at once for their own files too, which would otherwise wait until the entry has run. The first
- * page's address fetches the loaders later, when the visitor moves.
+ * instead for the small module of their own loaders (`deepHref`) and at once for their own files,
+ * which would otherwise wait until the entry has run. The first page's address, and those
+ * routes', fetch the whole loaders later, when the visitor moves.
  */
 export function loadersPreload(
   first: string,
   href: string,
   routeFiles: Readonly<Record<string, readonly EarlyFile[]>> = {},
+  deepHref = href,
 ): string {
-  const own = Object.keys(routeFiles).length ? `.concat(${JSON.stringify(routeFiles)}[r]||[])` : ''
+  const list = Object.keys(routeFiles).length
+    ? `(function(o){return o?[["modulepreload",${JSON.stringify(deepHref)},""]].concat(o):` +
+      `[["modulepreload",${JSON.stringify(href)},""]]})(${JSON.stringify(routeFiles)}[r])`
+    : `[["modulepreload",${JSON.stringify(href)},""]]`
   return (
     `(function(){var r=location.hash.slice(1).split('?')[0].replace(/^\\/+|\\/+$/g,'');` +
     `if(!r||r===${JSON.stringify(first)})return;` +
-    `[["modulepreload",${JSON.stringify(href)},""]]${own}.forEach(function(f){` +
+    `${list}.forEach(function(f){` +
     `var l=document.createElement('link');l.rel=f[0];l.href=f[1];if(f[2])l.as=f[2];` +
     `l.crossOrigin='';document.head.appendChild(l)})})()`
   )
@@ -217,6 +240,9 @@ function routeEarlyFiles(
  * `virtual:page-titles`; the loaders of the entry page and of the routes named `eager` (those
  * start-up holds itself) as `virtual:page-first-loaders`, and the other routes' loaders as
  * `virtual:page-loaders`, which start-up loads apart: on a deep link at once, beside the entry.
+ * A build gives the routes of `deepLinks` their own small module of loaders,
+ * `virtual:page-deep-loaders`: their start-up table knows them, and a link to one of them waits
+ * for that module only, not for the loaders of 357 routes.
  * In a build the table holds those start-up routes only, and the loaders' module every route
  * (`routeTables`): the routes of 357 pages are not part of the home's start-up.
  */
@@ -251,13 +277,16 @@ export function pageTable(
       const { flags, titles } = read()
       const routes = flags.pages.map((p) => p.path)
       const first = [flags.app.entryPagePath as string, ...(options.eager ?? [])]
+      // The dev server and the tests load every loader at once: no route needs its own there.
+      const deep = split ? (options.deepLinks ?? []) : []
       const { app, tabBar, pages } = flags
-      const { startup, all } = routeTables(pages, first, hasFile)
+      const { startup, all } = routeTables(pages, first, hasFile, deep)
       if (id === '\0' + LOADERS_ID) {
-        const loaders = pageLoaders(routes, hasFile, new Set(first))
+        const loaders = pageLoaders(routes, hasFile, new Set([...first, ...deep]))
         return split ? `${loaders}\nexport const table = ${JSON.stringify(all)}` : loaders
       }
-      if (id === '\0' + FIRST_LOADERS_ID) return firstLoaders(first, hasFile)
+      if (id === '\0' + FIRST_LOADERS_ID) return firstLoaders(first, hasFile, deep)
+      if (id === '\0' + DEEP_LOADERS_ID) return pageLoaders(deep, hasFile)
       if (id === '\0' + TITLES_ID) return `export default ${JSON.stringify(titles)}`
       return `export default ${JSON.stringify({ app, tabBar, ...(split ? startup : all), complete: !split })}`
     },
@@ -266,6 +295,7 @@ export function pageTable(
       handler(html, ctx) {
         const loaders = ctx.bundle && chunkOf(ctx.bundle, '\0' + LOADERS_ID)
         if (!loaders || loaders.isEntry) return
+        const deep = chunkOf(ctx.bundle!, '\0' + DEEP_LOADERS_ID)
         const { flags } = read()
         const routeFiles: Record<string, EarlyFile[]> = {}
         for (const route of options.deepLinks ?? []) {
@@ -275,7 +305,12 @@ export function pageTable(
         // Before the entry's tag: the requests go out with the entry's, not after the style sheet.
         return beforeEntryScript(
           html,
-          loadersPreload(flags.app.entryPagePath as string, base + loaders.fileName, routeFiles),
+          loadersPreload(
+            flags.app.entryPagePath as string,
+            base + loaders.fileName,
+            routeFiles,
+            deep && base + deep.fileName,
+          ),
         )
       },
     },

@@ -5,7 +5,7 @@
  * Every failure ends here as a message or as nothing: a tap on a link never throws at its caller.
  */
 import { navigateTo, outsideUrl, redirectTo, switchTab } from '@/platform/router'
-import { getPageEntry } from '@/platform/router/pageTable'
+import { getPageEntry, wholeTable } from '@/platform/router/pageTable'
 import { parseQuery, parseUrl, type Query } from '@/platform/router/url'
 import { useFlagsStore, useCityStore } from '@/store'
 import { toCityItem } from '@/utils/globalMethods/cities'
@@ -200,6 +200,9 @@ export async function openPath(url: string, push = true): Promise<void> {
 
   target = foldNestedUrl(target)
   const { route } = parseUrl(target)
+  // Start-up's table holds few routes: the others are known once the whole table is in (a
+  // table that does not come leaves the route unknown, as one no page serves).
+  if (!getPageEntry(route)) await wholeTable()?.catch(() => undefined)
   if (!getPageEntry(route)) {
     console.warn(`[routeDrop] no page serves "${route}"`)
     retell(PAGE_UNAVAILABLE)

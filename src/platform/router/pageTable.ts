@@ -1,7 +1,8 @@
 // The table without the bar titles, which load with the first page that shows the shell's bar.
 // The loaders of the home and the no-network page come with it; the other routes' loaders load
 // apart: on a deep link beside the entry (index.html asks for them), from the home when the
-// visitor first reaches for something. A build's table holds only those two routes: the others'
+// visitor first reaches for something. A build's table holds only those two routes and the few
+// opened most by a shared link (whose loaders come in a small module of their own): the others'
 // records come with their loaders, which a move to one of them waits for anyway.
 import table from 'virtual:page-table'
 import firstLoaders from 'virtual:page-first-loaders'

@@ -36,3 +36,10 @@ declare module 'virtual:page-first-loaders' {
   const loaders: Readonly<Record<string, PageLoader>>
   export default loaders
 }
+
+declare module 'virtual:page-deep-loaders' {
+  import type { PageLoader } from './pageTable'
+  /** the loaders of the routes opened most by a shared link, in their order */
+  const loaders: readonly (PageLoader | null)[]
+  export default loaders
+}

@@ -1,6 +1,6 @@
 /** Opening products, hotels and pages, and handing payment to the app's mini program. */
 import { config, settings } from '@/config'
-import { getPageEntry, getPageLoader } from '@/platform/router/pageTable'
+import { getPageEntry, getPageLoader, wholeTable } from '@/platform/router/pageTable'
 import { navigateToMiniProgram } from '@/platform/miniProgram'
 import { isPlatformError } from '@/platform/standIns'
 import { buildUrl, parseQuery, parseUrl, stringifyQuery } from '@/platform/router/url'
@@ -134,7 +134,7 @@ export async function $jumpMpOrderPay(
       purpose: '订单支付',
     })
     console.info('[jumpMpOrderPay]', result.errMsg)
-    if (settings.demo) openInDemo(fullPath)
+    if (settings.demo) await openInDemo(fullPath)
     return true
   } catch (err) {
     console.warn('[jumpMpOrderPay] launch failed', err)
@@ -148,8 +148,10 @@ export async function $jumpMpOrderPay(
  * The demo has no mini program; the app's own one shows the app's pages, so the page it would
  * open is opened here, once it is built.
  */
-function openInDemo(path: string): void {
+async function openInDemo(path: string): Promise<void> {
   const { route } = parseUrl(path.replace(/^\//, ''))
+  // Start-up's table holds few routes: the others are known once the whole table is in.
+  if (!getPageEntry(route)) await wholeTable()?.catch(() => undefined)
   if (!getPageEntry(route) || !getPageLoader(route)) return
   void openRoute('navigateTo', path.startsWith('/') ? path : '/' + path)
 }
