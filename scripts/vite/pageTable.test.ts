@@ -159,34 +159,28 @@ describe('loadersPreload', () => {
   })
 
   it.each([
-    [
-      '#/pages/shopPKG/shopDetail/main?id=1',
-      [
-        'modulepreload ./assets/loaders.js',
+    ['#/pages/shopPKG/shopDetail/main?id=1', undefined, './assets/loaders.js'],
+    ['#/pages/shopPKG/shopDetail/main?id=1', './assets/deep.js', './assets/deep.js'],
+  ])(
+    'for a route opened most by link, at %j with its loaders at %j asks for %j',
+    (hash, deep, loaders) => {
+      expect(earlyLinks(hash, deep)).toEqual([
+        `modulepreload ${loaders}`,
         'modulepreload ./assets/detail.js',
         'preload ./assets/detail.css style',
-      ],
-    ],
-    ['#/pages/chatPKG/chat/main', ['modulepreload ./assets/loaders.js']],
-    ['#/pages/index/main', []],
-  ])('for a route opened most by link, at %j asks for %j', (hash, links) => {
-    expect(earlyLinks(hash)).toEqual(links)
-  })
+      ])
+    },
+  )
 
-  it.each([
-    [
-      '#/pages/shopPKG/shopDetail/main?id=1',
-      [
-        'modulepreload ./assets/deep.js',
-        'modulepreload ./assets/detail.js',
-        'preload ./assets/detail.css style',
-      ],
-    ],
-    ['#/pages/chatPKG/chat/main', ['modulepreload ./assets/loaders.js']],
-    ['#/pages/index/main', []],
-  ])('with their own loaders apart, at %j asks for %j', (hash, links) => {
-    expect(earlyLinks(hash, './assets/deep.js')).toEqual(links)
-  })
+  it.each([undefined, './assets/deep.js'])(
+    'with their own loaders at %j, other routes ask for all',
+    (deep) => {
+      expect(earlyLinks('#/pages/chatPKG/chat/main', deep)).toEqual([
+        'modulepreload ./assets/loaders.js',
+      ])
+      expect(earlyLinks('#/pages/index/main', deep)).toEqual([])
+    },
+  )
 })
 
 /** The links the script adds for a page opened at `hash`, one route of which has early files. */

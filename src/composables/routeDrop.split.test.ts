@@ -1,50 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { packRoutes } from '../../scripts/vite/pageTable'
+import { splitTable, textPage, unsplit } from '../../tests/helpers/splitTable'
 
 // A build's start-up table holds a few routes; the loaders' module brings the others. A link
 // tapped before that module is in must wait for it, not tell that no page serves the route.
 const HOME = 'pages/index/main'
 const LATER = 'pages/login/main'
 const custom = { navigationStyle: 'custom' }
-const page = (text: string) => ({ default: defineComponent({ render: () => h('p', text) }) })
 
-function split(loaders: () => Promise<unknown>) {
-  vi.resetModules()
-  vi.doMock('virtual:page-table', () => ({
-    default: {
-      app: {
-        entryPagePath: HOME,
-        maxStackDepth: 10,
-        window: { navigationBarTitleText: '逸游澜洲' },
-      },
-      tabBar: { list: [] },
-      ...packRoutes([{ path: HOME, style: custom }]),
-      served: '1',
-      complete: false,
-    },
-  }))
-  vi.doMock('virtual:page-first-loaders', () => ({
-    default: { [HOME]: () => Promise.resolve(page('home')) },
-  }))
-  vi.doMock('virtual:page-loaders', loaders)
-}
-
-afterEach(() => {
-  vi.doUnmock('virtual:page-table')
-  vi.doUnmock('virtual:page-first-loaders')
-  vi.doUnmock('virtual:page-loaders')
-  vi.resetModules()
-})
+afterEach(unsplit)
 
 describe('a link tapped before every route is known', () => {
   it('opens its page once the loaders are in', async () => {
     let arrive: () => void = () => {}
     const arrived = new Promise<void>((resolve) => (arrive = resolve))
-    split(async () => {
+    splitTable([{ path: HOME, style: custom }], async () => {
       await arrived
       return {
-        default: [null, () => Promise.resolve(page('later'))],
+        default: [null, () => Promise.resolve(textPage('later'))],
         table: {
           ...packRoutes([
             { path: HOME, style: custom },

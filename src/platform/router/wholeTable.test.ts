@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { packRoutes } from '../../../scripts/vite/pageTable'
+import { splitTable, textPage, unsplit } from '../../../tests/helpers/splitTable'
 
 // A build's start-up table holds the home and the no-network page; the loaders' module brings
 // every route with its record. Here the table of three routes, split as a build splits it.
@@ -15,44 +15,16 @@ const all = [
   { path: OTHER, style: { ...custom, disableScroll: true } },
   { path: LATER, style: custom },
 ]
-const page = (text: string) => ({ default: defineComponent({ render: () => h('p', text) }) })
 
-function split(loaders: () => Promise<unknown>) {
-  vi.resetModules()
-  vi.doMock('virtual:page-table', () => ({
-    default: {
-      app: {
-        entryPagePath: HOME,
-        maxStackDepth: 10,
-        window: { navigationBarTitleText: '逸游澜洲' },
-      },
-      tabBar: { list: [] },
-      ...packRoutes(all.slice(0, 2)),
-      served: '11',
-      complete: false,
-    },
-  }))
-  vi.doMock('virtual:page-first-loaders', () => ({
-    default: {
-      [HOME]: () => Promise.resolve(page('home')),
-      [OFFLINE]: () => Promise.resolve(page('offline')),
-    },
-  }))
-  vi.doMock('virtual:page-loaders', loaders)
-}
+const split = (loaders: () => Promise<unknown>) => splitTable(all.slice(0, 2), loaders)
 
-const otherPage = page('other')
+const otherPage = textPage('other')
 const fullLoaders = () => ({
   default: [null, null, () => Promise.resolve(otherPage), null],
   table: { ...packRoutes(all), served: '1110' },
 })
 
-afterEach(() => {
-  vi.doUnmock('virtual:page-table')
-  vi.doUnmock('virtual:page-first-loaders')
-  vi.doUnmock('virtual:page-loaders')
-  vi.resetModules()
-})
+afterEach(unsplit)
 
 describe("a start-up table of start-up's routes only", () => {
   it('knows the other routes, with their flags and loaders, once the loaders are in', async () => {
