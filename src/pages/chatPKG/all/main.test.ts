@@ -58,6 +58,36 @@ describe('the full answer', () => {
     expect(button('景区')).toBeUndefined()
   })
 
+  it('a recommendation tab shows its own cards and is marked as the chosen one', async () => {
+    const entry = (resourceType: number, name: string) => ({
+      resourceType,
+      resourceInfo: JSON.stringify({ id: name, name }),
+    })
+    record({
+      sessionData: custom({
+        type: 'faq',
+        data: {
+          stAnswer: '<p>答</p>',
+          recommendContentMap: {
+            '1': [entry(0, '椰林湾'), entry(0, '潮声岬'), entry(4, '椰子糖')],
+          },
+        },
+      }),
+    })
+    await open()
+    button('相关推荐')!.click()
+    await settle()
+    const selected = () => button('景区')!.getAttribute('aria-selected')
+    expect(selected()).toBe('true')
+    expect(page!.top().querySelectorAll('.chat-card')).toHaveLength(2)
+    button('商品')!.click()
+    await settle()
+    expect(selected()).toBe('false')
+    expect(button('商品')!.getAttribute('aria-selected')).toBe('true')
+    expect(page!.top().querySelector('.all-answer__body')!.textContent).toContain('椰子糖')
+    expect(page!.top().textContent).not.toContain('椰林湾')
+  })
+
   it.each([
     [
       'a streamed answer shows an empty text view',
