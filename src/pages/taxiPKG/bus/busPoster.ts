@@ -4,7 +4,7 @@
  * code of the read-only reservation page with the hints beside it, the last naming the channel.
  * A few positions are canvas pixels that do not scale.
  */
-import type { PosterLayout } from '@/components/share-poster/poster'
+import { roundRect, type PosterLayout } from '@/components/share-poster/poster'
 import { drawPosterCode, drawPosterHead } from '../posterFrame'
 
 export const BUS_POSTER_WIDTH = 328
@@ -46,22 +46,8 @@ export function busPosterLayout(logo: string, trip: BusPosterTrip, channel: stri
       ctx.fillStyle = '#0ca9f7'
       ctx.fillRect(0, 85 * e, W, 170 * e)
 
-      const x = 10 * e
-      const y = 95 * e
-      const w = W - 20 * e
-      const h = 150 * e
-      const r = 20
-      ctx.beginPath()
-      ctx.moveTo(x + r, y)
-      ctx.lineTo(x + w - r, y)
-      ctx.quadraticCurveTo(x + w, y, x + w, y + r)
-      ctx.lineTo(x + w, y + h - r)
-      ctx.quadraticCurveTo(x + w, y + h, x + w - r, y + h)
-      ctx.lineTo(x + r, y + h)
-      ctx.quadraticCurveTo(x, y + h, x, y + h - r)
-      ctx.lineTo(x, y + r)
-      ctx.quadraticCurveTo(x, y, x + r, y)
-      ctx.closePath()
+      // The card's corner radius is in canvas pixels, not scaled.
+      roundRect(ctx, 10 * e, 95 * e, W - 20 * e, 150 * e, 20)
       ctx.fillStyle = '#FFFFFF'
       ctx.fill()
 
