@@ -1,7 +1,6 @@
 /** What the server configures of the app: icon pictures, display features, page icons. */
 import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
-import { setStorageSync } from '@/platform/storage'
 import {
   DEFAULT_APP_DISPLAY,
   ICON_KEYS,
@@ -9,6 +8,7 @@ import {
   type IconConfig,
   type IconKey,
 } from './types'
+import { persisting } from './persist'
 
 function emptyIconConfig(): IconConfig {
   return Object.fromEntries(ICON_KEYS.map((k) => [k, ''])) as IconConfig
@@ -44,10 +44,7 @@ export const useFlagsStore = defineStore('flags', () => {
       [key]: typeof value === 'string' ? value : value == null ? '' : String(value),
     }
   }
-  function setAppDisplay(value: string[]) {
-    setStorageSync('appDisplay', value)
-    appDisplay.value = value
-  }
+  const setAppDisplay = persisting('appDisplay', appDisplay)
   const setAppHomePageIcon = (v: readonly AnyRecord[]) => void (appHomePageIcon.value = [...v])
   const setAppScenicPageIcon = (v: readonly AnyRecord[]) => void (appScenicPageIcon.value = [...v])
   const setDiyIndex = (v: number) => void (diyIndex.value = v)

@@ -6,7 +6,7 @@
  * still empty in this instance; values of the wrong type in storage count as absent.
  */
 import { customRef, type Ref } from 'vue'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/utils/isRecord'
 import type { AnyRecord } from './types'
 
@@ -19,6 +19,11 @@ export function hasFields(value: unknown): value is AnyRecord {
 export function storedRecord<T extends AnyRecord>(key: string): T | null {
   const value = getStorageSync(key)
   return isRecord(value) ? (value as T) : null
+}
+
+/** A profile: this instance's while it has fields, else the one stored under `key`, else {}. */
+export function profileOf<T extends AnyRecord>(state: T | null | '', key: string): T {
+  return hasFields(state) ? state : (storedRecord<T>(key) ?? ({} as T))
 }
 
 export function storedList<T>(key: string): T[] | null {
@@ -38,4 +43,12 @@ export function liveGetter<T>(read: () => T): Ref<T> {
       // read-only: the store changes only through its setters
     },
   }))
+}
+
+/** A persisting setter: writes `value` to storage under `key`, then to `state`. */
+export function persisting<T>(key: string, state: Ref<T>): (value: T) => void {
+  return (value) => {
+    setStorageSync(key, value)
+    state.value = value
+  }
 }

@@ -1,9 +1,9 @@
 /** The sessions of the visitor, staff and distributor realms, with their profiles. */
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageText, removeStorageSync } from '@/platform/storage'
 import { setRealmClearer, type Realm } from '@/utils/session'
-import { hasFields, liveGetter, storedRecord } from './persist'
+import { liveGetter, persisting, profileOf } from './persist'
 import type { AccountInfo, MemberInfo, UserInfo } from './types'
 
 export const useSessionStore = defineStore('session', () => {
@@ -21,58 +21,24 @@ export const useSessionStore = defineStore('session', () => {
   const distributionUserInfoState = ref<AccountInfo | null>(null)
   const distributionToken = ref(getStorageText('distributionToken'))
 
-  const userInfo = liveGetter<UserInfo>(() =>
-    hasFields(userInfoState.value)
-      ? userInfoState.value
-      : (storedRecord<UserInfo>('userInfo') ?? {}),
-  )
-  const checkUserInfo = liveGetter<AccountInfo>(() =>
-    hasFields(checkUserInfoState.value)
-      ? checkUserInfoState.value
-      : (storedRecord<AccountInfo>('checkUserInfo') ?? {}),
-  )
-  const distributionUserInfo = liveGetter<AccountInfo>(() =>
-    hasFields(distributionUserInfoState.value)
-      ? distributionUserInfoState.value
-      : (storedRecord<AccountInfo>('distributionUserInfo') ?? {}),
+  const userInfo = liveGetter(() => profileOf(userInfoState.value, 'userInfo'))
+  const checkUserInfo = liveGetter(() => profileOf(checkUserInfoState.value, 'checkUserInfo'))
+  const distributionUserInfo = liveGetter(() =>
+    profileOf(distributionUserInfoState.value, 'distributionUserInfo'),
   )
 
-  function setToken(value: string) {
-    setStorageSync('token', value)
-    token.value = value
-  }
-  function setUserInfo(value: UserInfo) {
-    setStorageSync('userInfo', value)
-    userInfoState.value = value
-  }
+  const setToken = persisting('token', token)
+  const setUserInfo = persisting('userInfo', userInfoState)
   /** Lays `fields` over the profile, the stored one when this instance has none yet. */
   function updateUserInfo(fields: UserInfo) {
-    const base = hasFields(userInfoState.value)
-      ? userInfoState.value
-      : (storedRecord<UserInfo>('userInfo') ?? {})
-    setUserInfo({ ...base, ...fields })
+    setUserInfo({ ...profileOf(userInfoState.value, 'userInfo'), ...fields })
   }
-  function setMemberInfo(value: MemberInfo) {
-    setStorageSync('memberInfo', value)
-    memberInfo.value = value
-  }
-  function setCheckToken(value: string) {
-    setStorageSync('checkToken', value)
-    checkToken.value = value
-  }
+  const setMemberInfo = persisting('memberInfo', memberInfo)
+  const setCheckToken = persisting('checkToken', checkToken)
   /** "" is how the staff login leaves an ended session; the logout leaves none. */
-  function setCheckUserInfo(value: AccountInfo | null | '') {
-    setStorageSync('checkUserInfo', value)
-    checkUserInfoState.value = value
-  }
-  function setDistributionToken(value: string) {
-    setStorageSync('distributionToken', value)
-    distributionToken.value = value
-  }
-  function setDistributionUserInfo(value: AccountInfo | null) {
-    setStorageSync('distributionUserInfo', value)
-    distributionUserInfoState.value = value
-  }
+  const setCheckUserInfo = persisting('checkUserInfo', checkUserInfoState)
+  const setDistributionToken = persisting('distributionToken', distributionToken)
+  const setDistributionUserInfo = persisting('distributionUserInfo', distributionUserInfoState)
   const setPwdExpireDateDialog = (v: unknown) => void (pwdExpireDateDialog.value = v)
 
   /**
