@@ -23,32 +23,32 @@ export function aroundAddress(statusBarHeight: unknown): string {
   return `${config.QZL_HOST}${AROUND_PAGE}?statusBarHeight=${Number(statusBarHeight) || 0}&runScene=appWebview`
 }
 
+/** A map page of the web site: the city (the province when none), the language and its title. */
+function mapAddress(
+  page: string,
+  langType: string,
+  city: Place,
+  titleKey: string,
+  more: Record<string, unknown> = {},
+) {
+  const query = {
+    areaCode: present(city.areaCode) ?? provinceAreaCode,
+    langType,
+    title: $fyText(langType, titleKey),
+    ...more,
+  }
+  return `${config.QZL_HOST}${page}?${stringifyQuery(query)}`
+}
+
 export function foodMapAddress(langType: string, city: Place): string {
-  return (
-    config.QZL_HOST +
-    FOOD_MAP_PAGE +
-    '?' +
-    stringifyQuery({
-      areaCode: present(city.areaCode) ?? provinceAreaCode,
-      langType,
-      title: $fyText(langType, 'pms.title'),
-    })
-  )
+  return mapAddress(FOOD_MAP_PAGE, langType, city, 'pms.title')
 }
 
 export function diveMapAddress(langType: string, city: Place, device: Place): string {
-  return (
-    config.QZL_HOST +
-    DIVE_MAP_PAGE +
-    '?' +
-    stringifyQuery({
-      areaCode: present(city.areaCode) ?? provinceAreaCode,
-      langType,
-      title: $fyText(langType, 'dive.title'),
-      longitude: present(city.longitude),
-      latitude: present(city.latitude),
-      currentLongitude: present(device.longitude),
-      currentLatitude: present(device.latitude),
-    })
-  )
+  return mapAddress(DIVE_MAP_PAGE, langType, city, 'dive.title', {
+    longitude: present(city.longitude),
+    latitude: present(city.latitude),
+    currentLongitude: present(device.longitude),
+    currentLatitude: present(device.latitude),
+  })
 }
