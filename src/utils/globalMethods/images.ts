@@ -16,18 +16,21 @@ import { hideLoading, showLoading, showModal } from './dialog'
 export const DEFAULT_PICK_EXPLANATION =
   'APP需要访问您的相机或相册，以便提供更换头像、上传投诉图片等服务，不授权不影响您使用APP'
 
+/** Whether the system answers "refused" (-1) for `name`; a failed answer lets the app go on. */
+async function refused(ask: (name: string) => Promise<number>, name: string): Promise<boolean> {
+  try {
+    return (await ask(name)) === -1
+  } catch {
+    return false
+  }
+}
+
 /**
  * Android only: settles a permission the app explains itself before the system asks. Answers
  * whether to go on.
  */
 export async function settlePermission(name: string, explanation: string): Promise<boolean> {
-  let state: number
-  try {
-    state = await checkPermission(name)
-  } catch {
-    return true
-  }
-  if (state !== -1) return true
+  if (!(await refused(checkPermission, name))) return true
   const agreed = await showModal({
     title: '权限申请',
     content: explanation,
@@ -35,13 +38,7 @@ export async function settlePermission(name: string, explanation: string): Promi
     cancelText: '拒绝',
   })
   if (!agreed) return false
-  let answer: number
-  try {
-    answer = await requestPermission(name)
-  } catch {
-    return true
-  }
-  if (answer !== -1) return true
+  if (!(await refused(requestPermission, name))) return true
   const toSettings = await showModal({
     title: '提示',
     content: '该权限已被设置为禁用，请手动设置开启',
