@@ -14,52 +14,48 @@ export function $unit(value: unknown): string {
   return `${(100 * Number(value)) / DESIGN_WIDTH}vw`
 }
 
-/** The outer box of a widget: font size, width, height and side padding. */
-export function $wrapStyle(settings: Settings): StyleRecord {
+/** The style properties a setting key sets, all to the same design size. */
+type SizeKeys = Readonly<Record<string, readonly string[]>>
+
+/** `settings` as a style: each key of `sizes` sets its properties; a later key wins. */
+function sizeStyle(settings: Settings, sizes: SizeKeys): StyleRecord {
   const style: StyleRecord = {}
   if (!settings || typeof settings !== 'object') return style
   for (const [key, value] of Object.entries(settings)) {
-    switch (key) {
-      case 'fontSize':
-      case 'width':
-      case 'height':
-        style[key] = $unit(value)
-        break
-      case 'pagePadding':
-        style.paddingLeft = style.paddingRight = $unit(value)
-        break
-    }
+    if (!Object.hasOwn(sizes, key)) continue
+    for (const property of sizes[key]) style[property] = $unit(value)
   }
   return style
 }
 
-/** The inner box of a widget; a later key wins where two set the same property. */
+const WRAP_SIZES: SizeKeys = {
+  fontSize: ['fontSize'],
+  width: ['width'],
+  height: ['height'],
+  pagePadding: ['paddingLeft', 'paddingRight'],
+}
+
+/** The outer box of a widget: font size, width, height and side padding. */
+export function $wrapStyle(settings: Settings): StyleRecord {
+  return sizeStyle(settings, WRAP_SIZES)
+}
+
+const CMP_SIZES: SizeKeys = {
+  // Named a margin by the page designer, but it has always been drawn as padding.
+  negativeMarginBottom: ['paddingBottom'],
+  cmpLowerPadding: ['paddingBottom'],
+  cmpUpperPadding: ['paddingTop'],
+  cmpRadius: ['borderRadius'],
+  cmpUpperRadius: ['borderTopLeftRadius', 'borderTopRightRadius'],
+  cmpLowerRadius: ['borderBottomLeftRadius', 'borderBottomRightRadius'],
+}
+
+/** The inner box of a widget and its background; a later key wins over an earlier one. */
 export function $cmpStyle(settings: Settings): StyleRecord {
-  const style: StyleRecord = {}
-  if (!settings || typeof settings !== 'object') return style
-  for (const [key, value] of Object.entries(settings)) {
-    switch (key) {
-      // Named a margin by the page designer, but it has always been drawn as padding.
-      case 'negativeMarginBottom':
-      case 'cmpLowerPadding':
-        style.paddingBottom = $unit(value)
-        break
-      case 'cmpUpperPadding':
-        style.paddingTop = $unit(value)
-        break
-      case 'cmpRadius':
-        style.borderRadius = $unit(value)
-        break
-      case 'cmpUpperRadius':
-        style.borderTopLeftRadius = style.borderTopRightRadius = $unit(value)
-        break
-      case 'cmpLowerRadius':
-        style.borderBottomLeftRadius = style.borderBottomRightRadius = $unit(value)
-        break
-      case 'cmpBackground':
-        style.background = value === null || value === undefined ? '' : String(value)
-        break
-    }
+  const style = sizeStyle(settings, CMP_SIZES)
+  if (settings && typeof settings === 'object' && 'cmpBackground' in settings) {
+    const value = settings.cmpBackground
+    style.background = value === null || value === undefined ? '' : String(value)
   }
   return style
 }
