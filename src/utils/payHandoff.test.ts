@@ -15,6 +15,17 @@ const recordOf = (path: string) => {
   return { route, record: JSON.parse(decodeURIComponent(query)) as unknown }
 }
 
+/** Runs a hand-off to the mini program, confirms its question and answers the record it sent. */
+async function confirmedHandOff(start: () => Promise<boolean>) {
+  standIns.miniProgram = () => ({ result: 'ok' })
+  const done = start()
+  await answerDialog('confirm')
+  expect(await done).toBe(true)
+  await settle()
+  const call = getCalls('miniProgram').at(-1) as { path: string }
+  return recordOf(call.path).record
+}
+
 describe('the hand-off to the cashier', () => {
   it.each([
     [{ payType: 4, orderId: 'PP1', totalMoney: 12345 }],
@@ -28,13 +39,10 @@ describe('the hand-off to the cashier', () => {
   })
 
   it('asks first, then opens the cashier in the mini program', async () => {
-    standIns.miniProgram = () => ({ result: 'ok' })
-    const done = $$toPay({ payType: 4, orderId: 'PP9', totalMoney: 500 })
-    await answerDialog('confirm')
-    expect(await done).toBe(true)
-    await settle()
-    const call = getCalls('miniProgram').at(-1) as { path: string }
-    expect(recordOf(call.path).record).toEqual({
+    const sent = await confirmedHandOff(() =>
+      $$toPay({ payType: 4, orderId: 'PP9', totalMoney: 500 }),
+    )
+    expect(sent).toEqual({
       payType: 4,
       orderId: 'PP9',
       totalMoney: 500,
@@ -43,12 +51,10 @@ describe('the hand-off to the cashier', () => {
   })
 
   it('hands a festival order over by its payment order and the amount to pay', async () => {
-    standIns.miniProgram = () => ({ result: 'ok' })
-    const done = $$orderPay({ payOrderId: 'pp-ao1', payerAmount: 4500 })
-    await answerDialog('confirm')
-    expect(await done).toBe(true)
-    const call = getCalls('miniProgram').at(-1) as { path: string }
-    expect(recordOf(call.path).record).toEqual({
+    const sent = await confirmedHandOff(() =>
+      $$orderPay({ payOrderId: 'pp-ao1', payerAmount: 4500 }),
+    )
+    expect(sent).toEqual({
       payType: 6,
       orderId: 'pp-ao1',
       totalMoney: 4500,
