@@ -12,7 +12,7 @@ import type { AnyRecord } from './types'
 
 export { isRecord }
 
-export function hasFields(value: unknown): value is AnyRecord {
+function hasFields(value: unknown): value is AnyRecord {
   return isRecord(value) && Object.keys(value).length > 0
 }
 
