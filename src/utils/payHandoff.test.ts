@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getCalls, standIns } from '@/platform/standIns'
-import { answerDialog, openPage, servePages, settle } from './globalMethods/testing'
+import { answerDialog, settle, startEachAt } from './globalMethods/testing'
 import { $$orderPay, $$toPay, payPagePath } from './payHandoff'
 
-let stop: () => void
-beforeEach(async () => {
-  stop = servePages(['pages/myPKG/settings/main'])
-  await openPage('pages/myPKG/settings/main')
-})
-afterEach(() => stop())
+startEachAt(['pages/myPKG/settings/main'])
 
 const recordOf = (path: string) => {
   const [route, query] = path.split('?query=')

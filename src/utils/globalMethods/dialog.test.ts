@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chooseLocation } from '@/platform/location'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { $dialog, $toast, showLoading } from './dialog'
@@ -7,10 +7,9 @@ import {
   answerDialog,
   clearToasts,
   openDialog,
-  openPage,
   outcomeOf,
-  servePages,
   settle,
+  startEachAt,
   toastText,
 } from './testing'
 import { mountPage } from '../../../tests/helpers/mountPage'
@@ -88,12 +87,7 @@ it('$toast shows the text without icon', async () => {
 describe('dialogs and loading belong to their page', () => {
   const PAGE = 'pages/myPKG/settings/main' as const
   const NEXT = 'pages/login/main' as const
-  let stop: () => void
-  beforeEach(async () => {
-    stop = servePages([PAGE, NEXT])
-    await openPage(PAGE)
-  })
-  afterEach(() => stop())
+  startEachAt([PAGE, NEXT])
 
   it.each([
     ['covered by a pushed page', () => navigateTo(`/${NEXT}`)],

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/platform/router'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getCurrentPages, resetRouter } from '@/platform/router'
 import { endSession, resetSessions } from '@/utils/session'
 import {
   $checkGoLogin,
@@ -8,23 +8,24 @@ import {
   $goLogin,
   registerLoginPrompts,
 } from './login'
-import { answerDialog, openDialog, openPage, outcomeOf, servePages, settle } from './testing'
+import {
+  answerDialog,
+  openDialog,
+  openPage,
+  outcomeOf,
+  servePages,
+  settle,
+  startEachAt,
+} from './testing'
 
 const HOME = 'pages/myPKG/settings/main'
-let stop: () => void
-
-beforeEach(async () => {
-  stop = servePages([
-    HOME,
-    'pages/login/main',
-    'pages/checkedPKG/login/main',
-    'pages/distributionPKG/login/main',
-    'pages/driverPKG/transfer/my/login/index',
-  ])
-  await openPage(HOME)
-})
-
-afterEach(() => stop())
+startEachAt([
+  HOME,
+  'pages/login/main',
+  'pages/checkedPKG/login/main',
+  'pages/distributionPKG/login/main',
+  'pages/driverPKG/transfer/my/login/index',
+])
 
 function top() {
   const pages = getCurrentPages()
@@ -121,13 +122,13 @@ describe('login prompts', () => {
   })
 
   it('settles at once when there is no page to show it on', async () => {
-    stop()
+    resetRouter()
     expect(await outcomeOf($goLogin())).toEqual({ ok: false, value: undefined })
   })
 
   it('a login page that cannot open rejects instead of claiming success', async () => {
-    stop()
-    stop = servePages([HOME])
+    // The distributor's login page is served no longer.
+    servePages(['pages/distributionPKG/login/main'])()
     await openPage(HOME)
     const answer = outcomeOf($distributionGoLogin())
     await answerDialog('confirm')

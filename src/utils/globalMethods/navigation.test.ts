@@ -16,32 +16,18 @@ import {
   MP_LAUNCH_FAILED,
 } from './navigation'
 import { PAGE_UNAVAILABLE } from './open'
-import {
-  answerDialog,
-  openDialog,
-  openPage,
-  servePages,
-  settle,
-  toastText,
-  clearToasts,
-} from './testing'
+import { answerDialog, openDialog, settle, startEachAt, toastText, clearToasts } from './testing'
 
 const HOME = 'pages/myPKG/settings/main'
-let stop: () => void
-
-beforeEach(async () => {
-  stop = servePages([
-    HOME,
-    'pages/shopPKG/shopDetail/main',
-    'pages/hotelPKG/hotelDetail/main',
-    'pages/myPKG/order/main',
-    'pages/login/main',
-  ])
-  await openPage(HOME)
-})
+startEachAt([
+  HOME,
+  'pages/shopPKG/shopDetail/main',
+  'pages/hotelPKG/hotelDetail/main',
+  'pages/myPKG/order/main',
+  'pages/login/main',
+])
 
 afterEach(() => {
-  stop()
   resetStandIns()
   return clearToasts()
 })

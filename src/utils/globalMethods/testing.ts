@@ -1,4 +1,5 @@
 /** Test helpers: answering the kit's dialogs and serving routes with a blank page. */
+import { afterEach, beforeEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { movesSettled, outsideUrl, reLaunch, resetRouter } from '@/platform/router'
@@ -22,6 +23,16 @@ export function servePages(routes: string[]): () => void {
 
 export async function openPage(route: string): Promise<void> {
   await reLaunch(outsideUrl(route))
+}
+
+/** Before each test of the file or group: `routes` served blank and the first one open. */
+export function startEachAt(routes: string[]): void {
+  let stop = () => {}
+  beforeEach(async () => {
+    stop = servePages(routes)
+    await openPage(routes[0])
+  })
+  afterEach(() => stop())
 }
 
 /** Lets pending moves, promise chains and renders run out, however slow the machine. */
