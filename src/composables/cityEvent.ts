@@ -12,7 +12,7 @@ export function putCityEvent(english: boolean, item: EventItem, fields: UsageEve
   $syncPutEvent({
     ...item,
     areaName: city?.name ?? '',
-    areaCode: city?.areaCode ?? '',
+    areaCode: (english ? city?.areaCode : cityStore.areaCode) ?? '',
     ...fields,
   })
 }

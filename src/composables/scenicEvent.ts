@@ -14,14 +14,15 @@ export function putScenicEvent(
   area: Pick<ScenicAreaDetail, 'name' | 'coverUrl'>,
   event: ScenicEvent,
 ): void {
-  const city = useCityStore().city
+  const cityStore = useCityStore()
+  const city = cityStore.city
   $syncPutEvent({
     dataId: id,
     dataName: area.name,
     coverPath: area.coverUrl,
     operateType: 'scenic',
     areaName: city?.name,
-    areaCode: city?.areaCode,
+    areaCode: cityStore.areaCode,
     ...event,
   })
 }

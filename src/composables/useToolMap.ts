@@ -220,7 +220,7 @@ export function useToolMap(name: MemberName) {
   const member = MEMBERS[name]
   const cityStore = useCityStore()
   const { langType, $versionType } = useLangType()
-  const state = reactive<MapState>(initialState(cityStore.city?.areaCode ?? '', $versionType.value))
+  const state = reactive<MapState>(initialState(cityStore.areaCode, $versionType.value))
   /** the page has read its query: the map may take its start from the state */
   const loaded = ref(false)
   const map = shallowRef<MapInstance | null>(null)

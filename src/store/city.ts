@@ -1,6 +1,7 @@
 /** The chosen city (Chinese and English homes), the city lists, the hotel city and the position. */
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
+import { settings } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { liveGetter, storedList, storedRecord } from './persist'
 import type { AnyRecord, CityItem, LocationRecord } from './types'
@@ -19,6 +20,15 @@ export const useCityStore = defineStore('city', () => {
   const noLocation = ref<boolean | null>(null)
 
   const city = liveGetter<CityItem>(() => cityState.value ?? storedRecord<CityItem>('city') ?? {})
+  /**
+   * The area code requests are sent for: the chosen city's, or the default area's while no city
+   * has been chosen (a page opened by a link before the home has set one).
+   */
+  const areaCode = liveGetter<string>(() => {
+    const code: unknown = city.value.areaCode
+    const chosen = typeof code === 'string' || typeof code === 'number' ? String(code) : ''
+    return chosen || settings.defaultAreaCode
+  })
   const cityEN = computed<CityItem>(() => cityENState.value ?? {})
   const cityList = liveGetter<CityItem[]>(() =>
     cityListState.value.length ? cityListState.value : (storedList<CityItem>('cityList') ?? []),
@@ -60,6 +70,7 @@ export const useCityStore = defineStore('city', () => {
     area,
     noLocation,
     city,
+    areaCode,
     cityEN,
     cityList,
     cityListEN,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { config } from '@/config'
+import { config, settings } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { recordRequests } from '../../tests/helpers/wire'
 import { eventually } from '../../tests/helpers/wait'
@@ -257,5 +257,23 @@ describe('the stores of each concern', () => {
     expect(index.useFlagsStore().appDisplay).toEqual(['member'])
     index.useSessionStore().logout()
     expect(useSessionStore().token).toBe('')
+  })
+})
+
+describe('the area code requests are sent for', () => {
+  it.each<[string, unknown, string]>([
+    ['no city chosen yet: the default area', null, settings.defaultAreaCode],
+    ['a city without a code: the default area', { name: '澜城' }, settings.defaultAreaCode],
+    ['the chosen city', { name: '珊湾市', areaCode: '990200' }, '990200'],
+  ])('%s', (_case, stored, expected) => {
+    if (stored) setStorageSync('city', stored)
+    expect(useCityStore().areaCode).toBe(expected)
+  })
+
+  it('follows the city chosen after it was first read', () => {
+    const store = useCityStore()
+    expect(store.areaCode).toBe(settings.defaultAreaCode)
+    store.setCity({ name: '泉澜县', areaCode: '990300' })
+    expect(store.areaCode).toBe('990300')
   })
 })

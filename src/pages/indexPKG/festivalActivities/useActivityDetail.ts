@@ -57,7 +57,7 @@ export function useActivityDetail(langType: () => LangType) {
     coverPath: (detail.value && coverOf(detail.value)) || noImageUrl(),
     operateType: 'activity',
     areaName: cityStore.city?.name ?? '',
-    areaCode: cityStore.city?.areaCode ?? '',
+    areaCode: cityStore.areaCode,
     pageName: '本地活动详情',
     pagePath: ROUTE,
   })
