@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { goods } from '../content/data'
 import { catalogue, findProduct } from '../products/data'
@@ -24,6 +25,16 @@ describe('a coupon named after a kind of goods', () => {
       }
     },
   )
+})
+
+describe('a coupon that has ended', () => {
+  // Its dates are shown with its void copies: a window closing today would read as still running.
+  it('closed its window of use on a day before today', () => {
+    const ended = definitions.get().filter((d) => d.status === 2)
+    expect(ended.length).toBeGreaterThan(0)
+    const today = dayjs().startOf('day').valueOf()
+    for (const d of ended) expect([d.id, couponTime(d.useEndTime) < today]).toEqual([d.id, true])
+  })
 })
 
 describe('a held coupon', () => {

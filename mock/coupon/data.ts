@@ -186,7 +186,7 @@ const definitionRows: Definition[] = [
     left: 0,
     limit: 1,
     claim: [-40 * DAY, -10 * DAY],
-    use: [-40 * DAY, -1000],
+    use: [-40 * DAY, -5 * DAY],
     goods: ['g1', 'g11'],
     codeOnly: true,
     ended: true,
