@@ -82,6 +82,13 @@ function cityArticles(
       ]),
     ),
   )
+  // the English home's "Food" picture
+  list.push(
+    en(`fe${code}`, `${english}: Local Food`, [
+      `The signature flavours of ${english} are served in the small eateries of the old streets and at the night market.`,
+      `Lunch and evening hours are busy: come a little earlier, and ask for less spice if you prefer.`,
+    ]),
+  )
   ;['Duty-free Shopping', 'Island Pass'].forEach((word, i) =>
     list.push(
       en(`w${code}${i + 1}`, word, [

@@ -295,10 +295,10 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
 
   // The English edition: positions 40 to 42 and its own 113 to 115
   const en = { versionType: 1 }
-  // each word opens what it names: the city's sights, its dish, its festival
+  // each word opens what it names: the city's sights, its food (in English), its festival
   const explore: [string, string, string][] = [
     ['Sights', 'scenic', spotId(0)],
-    ['Food', 'article', `f${code}`],
+    ['Food', 'article', `fe${code}`],
     ['Festivals', 'activity', `${code}-act1`],
     ['More Sights', 'scenic', spotId(1)],
   ]

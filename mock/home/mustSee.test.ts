@@ -118,4 +118,14 @@ describe("the English edition's explore pictures", () => {
       ])
     }
   })
+
+  it('open an article written in English', () => {
+    const opened = banners
+      .get()
+      .filter((b) => b.positionType === '40' && b.type === 'article')
+      .map((b) => [b.title, articles.get().find((a) => a.id === b.sourceId)?.richText ?? ''])
+    expect(opened.length).toBeGreaterThan(0)
+    for (const [title, text] of opened)
+      expect([title, /[\u4e00-\u9fff]/.test(text)]).toEqual([title, false])
+  })
 })
