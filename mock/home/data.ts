@@ -186,6 +186,11 @@ function flavourOf(area: DemoArea): CityFlavour {
   )
 }
 
+/** A guide label that names food, and the guides of the home's labels, by kind. */
+export const FOOD_LABEL = /美食|寻味/
+const GUIDE_WAYS = ['一日游', '深度玩法', '避坑指南']
+const FOOD_GUIDE_WAYS = ['周边美食一日游', '周边寻味地图', '周边觅食避坑指南']
+
 /** Cities whose home shows no popup and only one calendar entry: the sparse demo cities. */
 const SPARSE = new Set([WEST_BAY.areaCode])
 
@@ -252,11 +257,13 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   add('120', '精彩瞬间作品投票', 'moment-3', 'voting_activity', 'va1')
   add('120', '话题·我的海岛打卡地', 'moment-4', 'topic', 'tp1')
   // 113 "精品旅游攻略": two labels with their guides
+  // a label of food names guides to the food around the spots
   f.labels.forEach((label, l) => {
+    const ways = FOOD_LABEL.test(label) ? FOOD_GUIDE_WAYS : GUIDE_WAYS
     ;[0, 1, 2].forEach((n) =>
       add(
         '113',
-        `${label}｜${f.spots[(l + n) % 4]}${n === 0 ? '一日游' : n === 1 ? '深度玩法' : '避坑指南'}`,
+        `${label}｜${f.spots[(l + n) % 4]}${ways[n]}`,
         `guide-${l + 1}-${n + 1}`,
         'strategy',
         `s${code}${l}${n}`,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { articles } from '../article/data'
 import { guideById } from '../guides/data'
 import { findArea } from '../scenic/data'
-import { banners } from './data'
+import { banners, FOOD_LABEL } from './data'
 
 /** The name the page a home picture opens shows, or undefined when it opens nothing. */
 const OPENED: Record<string, (id: string) => string | undefined> = {
@@ -40,6 +40,19 @@ describe("a city's home pictures", () => {
         b.title,
         expect.stringContaining(b.title),
       ])
+    }
+  })
+})
+
+describe("the home's guide tiles", () => {
+  // A tile shows its label before its title: a label of food with a sightseeing plan reads false.
+  it('under a label of food name a guide to food', () => {
+    const tiles = banners.get().filter((b) => b.positionType === '113' && b.versionType === 0)
+    const food = tiles.filter((b) => FOOD_LABEL.test(b.title.split('｜')[0]))
+    expect(food.length).toBeGreaterThan(0)
+    for (const b of food) {
+      const plan = b.title.split('｜')[1]
+      expect([b.title, /美食|寻味|觅食|小吃/.test(plan)]).toEqual([b.title, true])
     }
   })
 })
