@@ -48,7 +48,7 @@ export function useWidgetSources(
         state.pickCitys = []
       }
       if (token !== flow.token || !flow.alive) return
-      chooseArea(state, cityStore.areaCode)
+      chooseArea(state, cityStore.city?.areaCode)
       state.showFilter = true
       load()
     })

@@ -57,7 +57,7 @@ export function useTripCreate(count: () => number) {
       tell(`最多创建${MAX_TRIPS}条`, { icon: '' })
       return
     }
-    aCity.value = cityStore.areaCode
+    aCity.value = String(cityStore.city?.areaCode ?? '')
     showPopup.value = true
   }
 

@@ -95,7 +95,7 @@ export function useScenicFilterList(typeId: () => string, changed: () => void) {
     subTabTypeIndex.value = 0
     void getScenicLevel()
     void getTypes()
-    activeTabId.value = cityStore.areaCode
+    activeTabId.value = String(cityStore.city?.areaCode ?? '')
     title3.value = venues.value ? '场馆等级' : '景区等级'
     title4.value = venues.value ? '场馆类型' : '景区类型'
     try {
