@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { areas } from '../area/data'
 import { activityCalendars, citySpots } from '../home/data'
-import { findActivity } from './data'
+import { ACTIVITY_TYPES, festivalActivities, findActivity } from './data'
+import { KIND_NAMES } from './kinds'
 
 describe("the festivals of a city's calendar", () => {
   const cities = areas.get().map((a) => [a.name, a] as const)
@@ -22,5 +23,47 @@ describe("the festivals of a city's calendar", () => {
           expect.stringContaining(spot),
         ])
     }
+  })
+})
+
+describe("an activity's type", () => {
+  const typeName = (id: string) => ACTIVITY_TYPES[0].find((t) => t.id === id)?.name
+
+  it.each([
+    ['海上帆船赛', '体育赛事'],
+    ['汐巷老街美食夜市', '美食市集'],
+    ['听潮公园草地音乐节', '演出展览'],
+    ['澜城椰子节', '节庆活动'],
+  ])('of %s is %s', (name, kind) => {
+    const found = festivalActivities.get().find((a) => a.activityName === name)
+    expect([name, found && typeName(found.dataTypeId)]).toEqual([name, kind])
+  })
+
+  // The calendar's 文体赛事 covers the list's sports and shows.
+  const CALENDAR_KIND: Record<string, string> = { 体育赛事: '文体赛事', 演出展览: '文体赛事' }
+
+  it("is the one the home's calendar shows for it", () => {
+    const entries = Object.values(activityCalendars.get()).flat()
+    expect(entries.length).toBeGreaterThan(0)
+    for (const e of entries) {
+      const listed = typeName(findActivity(e.activityEntity.id)?.dataTypeId ?? '') ?? ''
+      expect([e.activityEntity.name, CALENDAR_KIND[listed] ?? listed]).toEqual([
+        e.activityEntity.name,
+        e.dataTypeName,
+      ])
+    }
+  })
+
+  it.each(KIND_NAMES)('%s is the type of what its name says', (kind) => {
+    const words: Record<string, RegExp> = {
+      美食市集: /美食|夜市|市集|早茶|小吃/,
+      体育赛事: /赛|马拉松|徒步|潜水|帆船|跑/,
+      演出展览: /音乐|山歌|展|演/,
+      节庆活动: /节|周|季|日|夜|会/,
+    }
+    const listed = festivalActivities.get().filter((a) => typeName(a.dataTypeId) === kind)
+    expect(listed.length).toBeGreaterThan(0)
+    for (const a of listed)
+      expect([a.activityName, words[kind].test(a.activityName)]).toEqual([a.activityName, true])
   })
 })

@@ -7,6 +7,7 @@ import type { ActivityRecord, ActivityType } from '@/api/app/activity'
 import type { AreaOption } from '@/api/qzl/area'
 import type { ActivityOrderRecord, AwardRecord, SignUpRecord } from '@/api/qzl/activityRegister'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
+import { kindOf } from './kinds'
 import { activities as contentActivities } from '../content/data'
 import { activityCalendars, festivalVenues } from '../home/data'
 import { areas } from '../area/data'
@@ -165,6 +166,8 @@ interface Seed {
   endTime: string
   address: string
   areaCode: string
+  /** the kind the home's calendar shows it under */
+  calendarKind?: string
 }
 
 function ownSeeds(): Seed[] {
@@ -193,8 +196,9 @@ function seeds(): Seed[] {
   const fromHome = Object.entries(activityCalendars.get()).flatMap(([areaCode, entries]) => {
     const area = areas.get().find((a) => a.areaCode === areaCode)
     const venues = area ? festivalVenues(area) : []
-    return entries.map(({ activityEntity: a }, i) => ({
+    return entries.map(({ activityEntity: a, dataTypeName }, i) => ({
       id: a.id,
+      calendarKind: dataTypeName,
       activityName: a.name,
       startTime: a.startTime,
       endTime: a.endTime,
@@ -244,7 +248,9 @@ function build(seed: Seed, i: number): DemoActivity {
     descriptionPlus: `<p>${seed.activityName}汇集本地特色表演、手作市集与亲子互动。</p><p>请提前到场，遵守现场秩序。</p>`,
     status: 1,
     areaCode: seed.areaCode,
-    dataTypeId: String(types[i % 4].id),
+    dataTypeId: String(
+      types.find((t) => t.name === kindOf(seed.activityName, seed.calendarKind))?.id,
+    ),
     registerStatus: plan.registerStatus,
     registerStartTime: dayAt(plan.window[0], '00:00:00'),
     registerEndTime: dayAt(plan.window[1], '10:00:00'),

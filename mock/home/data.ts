@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import { CALENDAR_KINDS } from '../festival/kinds'
 import { demoSitePage } from '../site'
 import { withPageTiles } from '../applications/tiles'
 import { toolBanners } from '../tools/data'
@@ -117,15 +118,15 @@ const flavours: Record<string, CityFlavour> = {
     // 99010003 is the geological park of 泉澜县, listed under the capital's code
     spotIds: { 2: '99010005' },
     food: '椰浪鸡煲',
-    festival: ['澜城椰子节', '汐巷夜市嘉年华', '听潮公园草地音乐节'],
-    venues: ['澜城文化广场', '澜城汐巷老街', '澜城听潮公园草坪'],
+    festival: ['澜城椰子节', '听潮公园草地音乐节', '汐巷夜市嘉年华'],
+    venues: ['澜城文化广场', '澜城听潮公园草坪', '澜城汐巷老街'],
     labels: ['城市漫游', '海岛美食'],
     english: 'Lancheng',
   },
   [BAY_CITY.areaCode]: {
     spots: ['珊湾海湾', '玳瑁屿', '望潮岬', '银鳞湾'],
     food: '海鲜大排档',
-    festival: ['珊湾国际潜水节', '海上帆船赛', '沙滩音乐季'],
+    festival: ['珊湾国际潜水节', '海上帆船赛', '银鳞湾海鲜市集'],
     venues: ['珊湾玳瑁屿潜水基地', '珊湾望潮岬帆船码头', '珊湾银鳞湾沙滩'],
     labels: ['潜水冲浪', '海湾度假'],
     english: 'Shanwan',
@@ -133,15 +134,15 @@ const flavours: Record<string, CityFlavour> = {
   [SPRING_COUNTY.areaCode]: {
     spots: ['雾溪温泉', '泉澜古镇', '雾松岭', '澜江湿地'],
     food: '温泉鸡',
-    festival: ['泉澜温泉文化节', '古镇灯会', '湿地观鸟周'],
-    venues: ['泉澜雾溪温泉', '泉澜古镇', '澜江湿地观鸟台'],
+    festival: ['泉澜温泉文化节', '湿地观鸟摄影展', '古镇小吃市集'],
+    venues: ['泉澜雾溪温泉', '澜江湿地观鸟台', '泉澜古镇'],
     labels: ['温泉养生', '古镇寻味'],
     english: 'Quanlan',
   },
   [HIGHLAND_COUNTY.areaCode]: {
     spots: ['青霭雨林', '望云峰云海', '青霭山寨', '瀑布栈道'],
     food: '竹筒饭',
-    festival: ['青霭山歌节', '雨林徒步大会', '红米丰收节'],
+    festival: ['青霭山歌节', '雨林徒步大会', '红米美食市集'],
     venues: ['青霭山寨', '青霭雨林入口', '青霭山寨梯田'],
     labels: ['雨林探秘', '民族风情'],
     english: 'Qingai',
@@ -149,7 +150,7 @@ const flavours: Record<string, CityFlavour> = {
   [PALM_CITY.areaCode]: {
     spots: ['椰林湾', '听涛椰林', '星空天文馆', '鲸背岭'],
     food: '椰香凉糕',
-    festival: ['椰风观星科普周', '椰林马拉松', '渔家开海节'],
+    festival: ['椰风观星科普周', '椰林马拉松', '开海渔获市集'],
     venues: ['椰风星空天文馆', '椰风市滨海大道起点', '椰林湾渔港'],
     labels: ['椰林海岸', '观星科普'],
     english: 'Yefeng',
@@ -157,7 +158,7 @@ const flavours: Record<string, CityFlavour> = {
   [WEST_BAY.areaCode]: {
     spots: ['螺沙湾沙滩', '落日栈桥', '渔村码头', '红树林'],
     food: '螺沙酸汤粉',
-    festival: ['螺沙湾落日音乐会', '红树林研学营', '渔村美食市集'],
+    festival: ['螺沙湾落日节', '红树林皮划艇赛', '渔村美食市集'],
     venues: ['螺沙湾落日栈桥', '螺沙湾红树林', '螺沙湾渔村码头'],
     labels: ['海边露营', '渔村慢游'],
     english: 'Luosha Bay',
@@ -450,7 +451,6 @@ function day(offset: number): string {
 export const activityCalendars = defineTable<Record<string, DemoCalendarEntry[]>>(
   'home.activityCalendars',
   () => {
-    const kinds = ['节庆活动', '文体赛事', '美食市集']
     const byCity: Record<string, DemoCalendarEntry[]> = {}
     for (const area of areas.get()) {
       const f = flavourOf(area)
@@ -462,7 +462,7 @@ export const activityCalendars = defineTable<Record<string, DemoCalendarEntry[]>
           startTime: day(i * 7 - 2),
           endTime: day(i * 7 + 5),
         },
-        dataTypeName: kinds[i],
+        dataTypeName: CALENDAR_KINDS[i],
       }))
       byCity[area.areaCode] = SPARSE.has(area.areaCode) ? entries.slice(0, 1) : entries
     }
