@@ -64,6 +64,9 @@ describe("an activity's type", () => {
     const listed = festivalActivities.get().filter((a) => typeName(a.dataTypeId) === kind)
     expect(listed.length).toBeGreaterThan(0)
     for (const a of listed)
-      expect([a.activityName, words[kind].test(a.activityName)]).toEqual([a.activityName, true])
+      expect([a.activityName, words[kind].test(String(a.activityName))]).toEqual([
+        a.activityName,
+        true,
+      ])
   })
 })
