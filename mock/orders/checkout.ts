@@ -7,6 +7,7 @@ import { defineTable } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, PALM_CITY } from '../geography'
 import { HOME_ADDRESS } from '../addresses/data'
+import { timeFromNow } from './data'
 
 /** How many answers say "still being created" before the order's own outcome. */
 export const CREATION_POLLS = 3
@@ -49,6 +50,8 @@ export interface DemoCartOrder {
   orderProductAttribute: { productCoverUrl: string }
   /** where the goods go: the visitor's home, as the cart's checkout picked it */
   receiptInfo: typeof HOME_ADDRESS
+  /** when it was placed: once, so its payment window runs out as the detail counts it down */
+  orderTime: string
   /** 1 unpaid, 2 cancelled */
   status: number
 }
@@ -72,6 +75,7 @@ const cartLine = (
   saleSubMerchantName: shop[1],
   orderProductAttribute: { productCoverUrl: img(`orders/${orderId}.jpg`, productName) },
   receiptInfo: HOME_ADDRESS,
+  orderTime: timeFromNow(-20),
   status: 1,
 })
 

@@ -68,7 +68,7 @@ function cartView(c: DemoCartOrder): ClientOrder {
     quantity: c.quantity,
     currentPrice: c.currentPrice,
     payParentNo: c.status === 1 ? `pp-${c.parentId}` : '',
-    orderTime: timeFromNow(-20),
+    orderTime: c.orderTime,
     receiptInfo: c.receiptInfo,
     orderProductAttribute: { productCoverUrl: c.orderProductAttribute.productCoverUrl },
   })
@@ -78,15 +78,25 @@ function cartView(c: DemoCartOrder): ClientOrder {
  * An order left unpaid past its payment window (3 minutes for `createType` 1, else 29) is closed,
  * as the detail's count-down tells the visitor when it reaches zero.
  */
+function hasLapsed(orderTime: unknown, createType: unknown, now: number): boolean {
+  const window = Number(createType) === 1 ? 3 : 29
+  return Date.parse(String(orderTime).replace(' ', 'T')) + window * 60_000 <= now
+}
+
 function closeLapsed(o: ClientOrder, now = Date.now()): ClientOrder {
   if (![1, 4].includes(Number(o.status)) || !o.orderTime) return o
-  const window = Number(o.createType) === 1 ? 3 : 29
-  const placed = Date.parse(String(o.orderTime).replace(' ', 'T'))
-  if (placed + window * 60_000 > now) return o
+  if (!hasLapsed(o.orderTime, o.createType, now)) return o
   setStatus(o, 2)
   o.payStatusName = STATUS_NAMES[2]
   o.payParentNo = ''
   return o
+}
+
+/** The visitor's cart orders, those left unpaid past their window closed. */
+export function cartOrdersOf(user: DemoAccount, now = Date.now()): DemoCartOrder[] {
+  const mine = cartOrders.get().filter((c) => c.userId === user.id)
+  for (const c of mine) if (c.status === 1 && hasLapsed(c.orderTime, 0, now)) c.status = 2
+  return mine
 }
 
 /** The visitor's orders, the cart order's among them, newest first. */
@@ -95,10 +105,7 @@ export function ordersOf(user: DemoAccount): ClientOrder[] {
     .get()
     .filter((o) => o.userId === user.id)
     .map((o) => closeLapsed(o.order))
-  const cart = cartOrders
-    .get()
-    .filter((c) => c.userId === user.id)
-    .map(cartView)
+  const cart = cartOrdersOf(user).map(cartView)
   return [...own, ...cart].sort((a, b) => String(b.orderTime).localeCompare(String(a.orderTime)))
 }
 

@@ -59,6 +59,23 @@ describe('demo orders left unpaid', () => {
     vi.setSystemTime(Date.now() + 30 * 60_000)
     expect(stateOf()).toEqual(unpaid.map((id) => [id, '已取消']))
   })
+
+  // The cart's orders too: their 下单时间 is when they were placed, the same at every look, so
+  // the window the detail counts down from it runs out.
+  it('of the cart keep the time they were placed and are closed once their window has run out', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const visitor = { id: '10001' } as Parameters<typeof ordersOf>[0]
+    const cartOf = () => ordersOf(visitor).filter((o) => o.parentId === 'cart-9001')
+    const placed = cartOf().map((o) => [o.orderId, o.orderTime, o.orderStatusName])
+    expect(placed.length).toBeGreaterThan(0)
+    expect(placed.map(([, , state]) => state)).toEqual(placed.map(() => '待支付'))
+    vi.setSystemTime(Date.now() + 60_000)
+    expect(cartOf().map((o) => [o.orderId, o.orderTime, o.orderStatusName])).toEqual(placed)
+    vi.setSystemTime(Date.now() + 30 * 60_000)
+    expect(cartOf().map((o) => [o.orderId, o.orderTime, o.orderStatusName])).toEqual(
+      placed.map(([id, time]) => [id, time, '已取消']),
+    )
+  })
 })
 
 describe('demo goods orders', () => {

@@ -11,7 +11,15 @@ import {
   readSealedBody,
 } from '../envelope'
 import { asyncOrders, answerFor, cartOrders, CREATION_POLLS } from '../orders/checkout'
-import { path, ordersOf, find, NOT_FOUND, setStatus, addStep } from '../orders/clientHandlers'
+import {
+  path,
+  cartOrdersOf,
+  ordersOf,
+  find,
+  NOT_FOUND,
+  setStatus,
+  addStep,
+} from '../orders/clientHandlers'
 import {
   clientOrders,
   timeFromNow,
@@ -57,12 +65,12 @@ export const handlers = [
   }),
   visitor(paths.queryQueryCartOrderList, (user, body) => {
     const id = asText(body.orderId)
-    const mine = cartOrders.get().filter((o) => o.userId === user.id)
+    const mine = cartOrdersOf(user)
     const parent = mine.find((o) => o.orderId === id || o.parentId === id)?.parentId
     const list: CartOrder[] = parent
       ? mine
           .filter((o) => o.parentId === parent && o.status === 1)
-          .map(({ userId: _u, status: _s, ...o }) => ({ ...o }))
+          .map(({ userId: _u, status: _s, orderTime: _t, ...o }) => ({ ...o }))
       : []
     return ok(list)
   }),
