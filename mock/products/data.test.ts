@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { shelfText } from '@/components/product/rules'
 import { goods } from '../content/data'
 import { scenicProducts } from '../scenic/data'
 import { catalogue } from './data'
+import { onSale } from './handlers'
 
 /** The names that stand on more than one product of a list. */
 const repeated = (names: string[]) => names.filter((n, i) => names.indexOf(n) !== i)
@@ -25,6 +27,16 @@ describe('the demo products', () => {
       const names = ((p.labels ?? []) as { name: string }[]).map((l) => l.name)
       expect(names.filter((n) => n.includes('价'))).toEqual([])
     }
+  })
+})
+
+describe('a demo product the shop lists', () => {
+  // The lists and the store show every product on sale as one to buy: its detail saying
+  // "已下架" under the same card reads as a contradiction.
+  it('is one its detail sells', () => {
+    const listed = onSale()
+    expect(listed.length).toBeGreaterThan(0)
+    for (const p of listed) expect([p.name, shelfText(p, '')]).toEqual([p.name, ''])
   })
 })
 

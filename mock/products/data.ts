@@ -561,7 +561,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     surplusNum: 30,
     purchasedNumber: 18,
     authed: 1,
-    procureVo: { status: 1, authStatus: 1, customerMchName: '珊湾手作社' },
+    procureVo: { status: 1, authStatus: 0, customerMchName: '珊湾手作社' },
     categoryId: 'sc-32',
     labelIds: [LABEL_GIFTS],
   }),
