@@ -111,6 +111,22 @@ describe('demo vouchers', () => {
   })
 })
 
+describe('demo orders of the shop’s products', () => {
+  // The card and the detail name the order's store; the product's own page names the store that
+  // sells it: the two are one.
+  it('name the store that sells the product', () => {
+    for (const { order: o } of clientOrders.get()) {
+      const product = findProduct(String(o.productId))
+      if (!product) continue
+      expect([o.orderId, o.saleSubMerchantId, o.saleSubMerchantName]).toEqual([
+        o.orderId,
+        product.subMchId,
+        product.subMchName,
+      ])
+    }
+  })
+})
+
 describe('demo order prices', () => {
   // The list shows two orders of one ticket or coupon side by side: a unit costs the same in
   // both, unless one was discounted. A hotel stay is priced by its nights and is left out.

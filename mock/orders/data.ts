@@ -399,7 +399,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       productName: '澜城汐巷老街文创冰箱贴',
       businessTypeId: 5,
       status: 2,
-      shop: 'sm05',
+      shop: 'sm02',
       currentPrice: 1990,
       receiptInfo: HOME_ADDRESS,
     }),
