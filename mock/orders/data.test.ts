@@ -6,6 +6,7 @@ import { findProduct } from '../products/data'
 import dayjs from 'dayjs'
 import { ordersOf } from './clientHandlers'
 import { voucherTerms } from './placeOrder'
+import { sessionsOf } from './calendar'
 import { clientOrders, parcels, refundHistories } from './data'
 import { groupOrders } from './group'
 
@@ -123,6 +124,27 @@ describe('demo orders of the shop’s products', () => {
         product.subMchId,
         product.subMchName,
       ])
+    }
+  })
+})
+
+describe('demo ticket orders', () => {
+  // The detail's 游玩时段 reads beside the product's checkout, which offers its sessions of the
+  // day: a ticket sold without sessions has none, one with sessions one of that day's.
+  it('are for a session their product offers on their day, or for none', () => {
+    const timed = clientOrders
+      .get()
+      .map(({ order: o }) => o)
+      .filter((o) => String(o.businessTypeId) === '1')
+    expect(timed.some((o) => o.orderProductAttribute?.periodStartTime)).toBe(true)
+    for (const o of timed) {
+      const attr = o.orderProductAttribute ?? {}
+      const sessions = sessionsOf(String(o.productId), String(o.useStartTime)).map(
+        (s) => `${s.beginTime}-${s.endTime}`,
+      )
+      const session = attr.periodStartTime ? `${attr.periodStartTime}-${attr.periodEndTime}` : ''
+      const offered = session ? sessions.includes(session) : !sessions.length
+      expect([o.orderId, session, offered]).toEqual([o.orderId, session, true])
     }
   })
 })

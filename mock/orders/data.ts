@@ -142,7 +142,6 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       currentPrice: 19600,
       orderTime: timeFromNow(-10),
       useStartTime: dayFromNow(1),
-      orderProductAttribute: { periodStartTime: '19:00:00', periodEndTime: '21:30:00' },
     }),
   ),
   own(
@@ -191,8 +190,6 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       ],
       ticketCode: codesFor('o20012', 2),
       orderProductAttribute: {
-        periodStartTime: '09:00:00',
-        periodEndTime: '11:00:00',
         costDescription: '含景区门票及园内观光车，赠游客意外险一份。',
       },
       sharePrice: 500,
@@ -364,6 +361,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       shop: 'sm06',
       currentPrice: 15800,
       useStartTime: dayFromNow(4),
+      // the sunset sailing, one of the day's sessions
+      orderProductAttribute: { periodStartTime: '17:30:00', periodEndTime: '19:00:00' },
       ticketCode: codesFor('o20019', 1),
       refundApply: {
         refundId: 'rf-20019',
