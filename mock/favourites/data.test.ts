@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { posts } from '../topic/data'
+import { findVideo } from '../video/handlers'
 import { favourites } from './data'
 
 describe('demo collections', () => {
@@ -12,6 +13,22 @@ describe('demo collections', () => {
       expect(post, record.id).toBeDefined()
       expect(record.title).toBe(post!.topicContentTitle)
       expect(record.indexImg).toBe(post!.images[0])
+    }
+  })
+
+  // The video tab opens the player on the record: a video it cannot play ("当前视频已停用")
+  // under a title and cover of the tab reads as a dead tile.
+  it('a collected video is one the video service plays, under its own title and cover', () => {
+    const collected = favourites.get()['10001'][10]
+    expect(collected.length).toBeGreaterThan(10)
+    for (const record of collected) {
+      const video = findVideo(record.id)
+      expect([record.id, video?.status, record.title, record.indexImg]).toEqual([
+        record.id,
+        1,
+        video?.name,
+        video?.cover,
+      ])
     }
   })
 })

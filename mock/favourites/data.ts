@@ -32,15 +32,15 @@ export const favourites = defineTable<Record<string, Record<number, Favourite[]>
       1: pick(strategies.get(), 'name', (r) =>
         Array.isArray(r.indexImg) ? r.indexImg[0] : undefined,
       ).map((f, i) => ({ ...f, profile: i === 2 ? undefined : '收藏的旅行攻略' })),
-      10: [
-        ...pick(videos.get().slice(0, 5), 'name', (r) => r.cover),
-        ...Array.from({ length: 7 }, (_, i) => ({
-          id: `bvx${i + 1}`,
-          title: `澜洲风光短片 第${i + 1}集`,
-          indexImg: i === 3 ? '' : img(`content/video/bvx${i + 1}.jpg`, `短片${i + 1}`),
-          versionType: 0,
-        })),
-      ],
+      // more than a page of videos, each one the video service plays
+      10: pick(
+        videos
+          .get()
+          .filter((v) => Number(v.status) === 1)
+          .slice(0, 12),
+        'name',
+        (r) => r.cover,
+      ),
       11: pick(activities.get().slice(0, 2), 'activityName', (r) => r.avatar),
       15: [],
       16: [
