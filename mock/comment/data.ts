@@ -43,6 +43,12 @@ const texts = [
   '美食种类很多，推荐椰浪鸡煲。',
 ]
 
+const BAD_TICKET_TEXTS = [
+  '观光车排了一个多小时，园内指引也不清楚。',
+  '人太多了，沙滩上很挤，体验一般。',
+  '检票口只开了一个，进园等了很久。',
+]
+
 function comment(
   n: number,
   scene: string,
@@ -100,16 +106,31 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   ...hotelReviews('HOTEL', 'ORDER', 'hd-101', 4),
   ...hotelReviews('HOTEL_OUTSIDE', 'EXTORDER', 'hd-103', 1),
   // Evaluations of the shop's products, written from orders.
+  // Every fourth is a bad one, and reads as one: low scores and a complaint.
   ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) =>
     comment(n, 'TICKET', 'sp1001', n % 3 === 0 ? '10003' : '10002', {
       resourceType: 'ORDER',
-      quality: n % 4 === 0 ? 'BAD' : 'GOOD',
-      scoreList: [
-        { ruleTitle: '景色', score: 5 - (n % 3) },
-        { ruleTitle: '服务', score: 4 },
-      ],
-      tagList: [{ ruleTitle: '游玩印象', tag: [{ title: '风景优美' }, { title: '适合亲子' }] }],
       imgUrlList: n % 3 === 1 ? [img(`comment/ticket-${n}.jpg`, '椰林湾')] : [],
+      ...(n % 4 === 0
+        ? {
+            quality: 'BAD',
+            scoreList: [
+              { ruleTitle: '景色', score: 3 },
+              { ruleTitle: '服务', score: 2 },
+            ],
+            tagList: [{ ruleTitle: '游玩印象', tag: [{ title: '排队较久' }] }],
+            content: BAD_TICKET_TEXTS[(n / 4 - 1) % BAD_TICKET_TEXTS.length],
+          }
+        : {
+            quality: 'GOOD',
+            scoreList: [
+              { ruleTitle: '景色', score: 5 - (n % 3) },
+              { ruleTitle: '服务', score: 4 },
+            ],
+            tagList: [
+              { ruleTitle: '游玩印象', tag: [{ title: '风景优美' }, { title: '适合亲子' }] },
+            ],
+          }),
     }),
   ),
   // The demo coffee beans have three, the group-buy seafood voucher two.
