@@ -177,4 +177,17 @@ describe('mini map', () => {
     expect(labels).toEqual(['椰林湾观景台的最好位…', '汐巷'])
     wrapper.unmount()
   })
+
+  it('draws a place name that holds markup as its text', async () => {
+    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+    const wrapper = mountMap({ native: true })
+    await flushPromises()
+    const vm = wrapper.vm as unknown as { setPoints(p: unknown[]): void }
+    const name = '<img src=x onerror=alert(1)>'
+    vm.setPoints([{ id: '7', name, latitude: 16.51, longitude: 131.49 }])
+    const label = document.querySelector('.mini-map__label')
+    expect(label?.textContent).toBe(markerLabel(name))
+    expect(label?.querySelector('img')).toBeNull()
+    wrapper.unmount()
+  })
 })
