@@ -73,3 +73,20 @@ describe('place chooser', () => {
     expect((await chosen).ok).toBe(false)
   })
 })
+
+describe('place chooser map', () => {
+  it('shows a place name that holds markup as its text', async () => {
+    const name = '<img src=x onerror=alert(1)>码头'
+    setPlaceFinder(async () => [{ ...PLACES[1], name }])
+    const chosen = outcomeOf(chooseLocation())
+    await until(() => $$('.place-chooser .leaflet-interactive').length === 1)
+    $$('.place-chooser .leaflet-interactive')[0].dispatchEvent(
+      new MouseEvent('mouseover', { bubbles: true }),
+    )
+    await until(() => !!$('.leaflet-tooltip'))
+    expect($('.leaflet-tooltip')!.textContent).toBe(name)
+    expect($('.leaflet-tooltip img')).toBeNull()
+    $<HTMLButtonElement>('[data-test=place-cancel]')!.click()
+    expect((await chosen).ok).toBe(false)
+  })
+})
