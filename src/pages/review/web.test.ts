@@ -51,6 +51,21 @@ describe('memoir web view', () => {
     expect(frame()!.getAttribute('src')).toBe(expected.replace('@', encodeURIComponent(token)))
   })
 
+  // Its own origin would let the page read the app's storage; top navigation, leave the app.
+  it.each([
+    [
+      'an outside page',
+      `https://${LISTED}/m`,
+      'allow-scripts allow-forms allow-popups allow-same-origin',
+    ],
+    ['a page of the app', `${location.origin}/m.html`, 'allow-scripts allow-forms allow-popups'],
+  ])('%s is framed in a sandbox', async (_, url, sandbox) => {
+    loginAs('visitor', '10002')
+    await t.open(ROUTE, { url })
+    await eventually(() => expect(frame()).not.toBeNull())
+    expect(frame()!.getAttribute('sandbox')).toBe(sandbox)
+  })
+
   it.each([
     ['a script address', 'javascript:alert(1)'],
     ['no address', ''],
