@@ -70,16 +70,17 @@ describe('launch', () => {
     })
 
     it.each([
-      ['is not offered from a host outside the settings', [], 0],
-      ['is offered and opened from a configured host', ['dl.example.com'], 1],
-    ])('%s', async (_l, allowed, opened) => {
+      ['is not offered from a host outside the settings', [], 'https:', 0],
+      ['is offered and opened from a configured host', ['dl.example.com'], 'https:', 1],
+      ['is not offered over plain http', ['dl.example.com'], 'http:', 0],
+    ])('%s', async (_l, allowed, scheme, opened) => {
       hosts.push(...allowed)
       vi.spyOn(window, 'open').mockReturnValue(null)
       standIns.update = () => ({
         isUpdate: true,
         note: '',
-        Android: 'https://dl.example.com/app.apk',
-        iOS: 'https://dl.example.com/ios',
+        Android: `${scheme}//dl.example.com/app.apk`,
+        iOS: `${scheme}//dl.example.com/ios`,
       })
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
       start()

@@ -80,7 +80,10 @@ function recordBars(): void {
   setStorageSync('navHeight', pxtorpx(navHeightPX))
 }
 
-/** Only web addresses on the configured download hosts are handed to the system. */
+/**
+ * Only https addresses on the configured download hosts are handed to the system: a package
+ * fetched over plain http could be swapped on the way.
+ */
 function isAllowedDownload(url: string): boolean {
   let parsed: URL
   try {
@@ -88,7 +91,7 @@ function isAllowedDownload(url: string): boolean {
   } catch {
     return false
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false
+  if (parsed.protocol !== 'https:') return false
   return settings.updateHosts.includes(parsed.hostname)
 }
 
