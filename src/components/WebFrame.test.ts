@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { config } from '@/config'
 import WebFrame from './WebFrame.vue'
 
 let wrapper: VueWrapper | null = null
@@ -27,6 +28,15 @@ describe('web frame sandbox', () => {
     expect(flags(frame).some((f) => f.startsWith('allow-top-navigation'))).toBe(false)
     // Same-origin rights on the app's own origin would let the page read the app's storage.
     expect(flags(frame).includes('allow-same-origin')).toBe(sameOrigin)
+  })
+
+  // Once the visitor has let the app read the position, a framed page with it reads it unasked.
+  it.each([
+    ['a platform page', `${config.QZL_HOST}/h5-map/index.html#/dive`, 'geolocation'],
+    ['a page on the H5 host', `${config.H5_HOST}/claims`, 'geolocation'],
+    ['an outside page', 'https://events.example/page', null],
+  ])('the frame of %s lets it ask for the position only as a platform page', (_, src, allow) => {
+    expect(frameFor(src).getAttribute('allow')).toBe(allow)
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'ftp://files.example/x'])(
