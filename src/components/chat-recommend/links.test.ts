@@ -60,6 +60,9 @@ describe('a tapped link of an answer', () => {
     ['appletPath=javascript:alert(1)', null],
     ['appletPath=pages/not/a/route', null],
     ['unknown=1', null],
+    // A name every object carries is not a link of the table.
+    ['constructor=1', null],
+    ['toString=1', null],
     ['scenic=', null],
     ['', null],
     [undefined, null],

@@ -66,7 +66,7 @@ export function linkAction(href: unknown, chat: AgentMessage): LinkAction | null
   }
   const [key, value = ''] = href.split('=')
   const encoded = encodeURIComponent(value)
-  if (key in SIMPLE) return value ? { kind: 'open', url: SIMPLE[key] + encoded } : null
+  if (Object.hasOwn(SIMPLE, key)) return value ? { kind: 'open', url: SIMPLE[key] + encoded } : null
   switch (key) {
     case 'hotel': {
       const item = metaListOf(chat).find((m) => m.type === 'hotel' && String(m.data?.id) === value)
