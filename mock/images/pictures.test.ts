@@ -81,6 +81,22 @@ describe('the picture table', () => {
     expect(new Set(paths.map(draw)).size).toBe(paths.length)
   })
 
+  it('draws each tile of the staff workbench as what it opens', () => {
+    const tiles = [
+      ['scan', '扫码核销'],
+      ['record', '核销记录'],
+      ['activity', '统一活动页'],
+      ['products', '商品管理'],
+      ['trip', '出行服务管理'],
+      ['goods', '第三方商品'],
+    ]
+    const drawn = tiles.map(([file]) => pictureOf(`/checkedPKG/home-${file}.png`, ''))
+    expect(drawn.map((p) => p?.what)).toEqual(tiles.map(([, text]) => text))
+    expect(new Set(drawn.map((p) => (p?.kind === 'icon' ? p.icon : p?.kind))).size).toBe(
+      tiles.length,
+    )
+  })
+
   it.each([
     ['/indexPKG/festivalActivities/sign-up.png', '立即报名'],
     ['/index/title/lzzk.png', '澜洲之窗'],

@@ -99,6 +99,13 @@ export const PICTURES: Record<string, Picture> = {
   '/chatRecommend/map-icon-playPoints.png': ic('map-pin', '玩点位置', 'accent'),
   // Ticket-checking staff.
   '/checkedPKG/home-check.png': disc('scan-line', '扫码核销'),
+  // The workbench's tiles, each drawing what it opens.
+  '/checkedPKG/home-scan.png': disc('scan-line', '扫码核销'),
+  '/checkedPKG/home-record.png': disc('clipboard-list', '核销记录'),
+  '/checkedPKG/home-activity.png': disc('megaphone', '统一活动页'),
+  '/checkedPKG/home-products.png': disc('package', '商品管理'),
+  '/checkedPKG/home-trip.png': disc('car-front', '出行服务管理'),
+  '/checkedPKG/home-goods.png': disc('store', '第三方商品'),
   '/checkedPKG/l-t-number.png': ic('id-card', '账号登录'),
   '/checkedPKG/l-t-phone.png': ic('smartphone', '手机号登录'),
   '/checkedPKG/login-code.png': ic('shield-check', '验证码', 'muted'),
