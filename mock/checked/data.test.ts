@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { db } from '../db'
-import { demoCouponCodes, orderChecks } from './data'
+import { demoCouponCodes, demoReservations, orderChecks } from './data'
 
 describe('seeded write-offs', () => {
   afterEach(() => {
@@ -30,4 +30,24 @@ describe('seeded write-offs', () => {
       expect(dayjs(t).isSame(now, 'month')).toBe(true)
     }
   })
+
+  it.each(['2027-01-01T01:45:00', '2027-03-02T10:30:00', '2027-03-17T15:00:00'])(
+    'at %s the written-off reservations were checked on their day, in their period, before now',
+    (when) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(when))
+      db.reset()
+      const written = demoReservations.get().filter((r) => r.consumerDateTime)
+      expect(written.length).toBeGreaterThan(1)
+      for (const r of written) {
+        const t = dayjs(r.consumerDateTime)
+        expect([r.id, t.isAfter(dayjs())]).toEqual([r.id, false])
+        expect([r.id, t.format('YYYY-MM-DD')]).toEqual([r.id, r.reservationDate])
+        expect([r.id, t.format('HH:mm') >= r.beginTime && t.format('HH:mm') < r.endTime]).toEqual([
+          r.id,
+          true,
+        ])
+      }
+    },
+  )
 })

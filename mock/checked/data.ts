@@ -391,12 +391,19 @@ export const demoReservations = defineTable<DemoReservation[]>('staffReservation
     base(2, DEMO_CODES.reservationOutOfPeriod, 3, SEA_WORLD),
     base(3, DEMO_CODES.reservationNoRight, 1, SPRING_VALLEY),
   ]
+  // Written off on their own day within their period (09:00 to 12:00), two a day back from the
+  // last period over: today's once noon has passed, else yesterday's.
+  const lastDay = dayjs()
+    .startOf('day')
+    .subtract(dayjs().hour() >= 12 ? 0 : 1, 'day')
   for (let i = 4; i <= 9; i++) {
+    const day = lastDay.subtract(Math.floor((i - 4) / 2), 'day')
     list.push({
       ...base(i, `qoria-r-2025${String(i).padStart(4, '0')}`, 2, i % 2 ? SEA_WORLD : RAINFOREST),
+      reservationDate: day.format('YYYY-MM-DD'),
       consumerUserId: FULL_STAFF_ID,
       consumerUserName: '珊湾景区检票员',
-      consumerDateTime: at(dayjs().startOf('month').add(i, 'hour')),
+      consumerDateTime: at(day.hour(9).add(20 + ((i * 47) % 150), 'minute')),
     })
   }
   return list
