@@ -8,7 +8,7 @@ import { defineTable, newId } from '../db'
 import { img } from '../images/url'
 import { CAPITAL } from '../geography'
 import { guessHotels } from '../hotel/data'
-import { scenicAreas } from '../scenic/data'
+import { scenicAreas, type DemoScenic } from '../scenic/data'
 import {
   cultures as contentCultures,
   eateries,
@@ -364,27 +364,68 @@ export interface StoredRecord extends ChatMessage {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
+type Asked = { question: string; answer: string }
+
+/**
+ * What the first visitor asked before, oldest first, each answered as its own page tells it:
+ * the scenic areas' hours, places, ways there, sights and telephones, then hotels' addresses and
+ * dishes. A question whose page tells nothing of it is not asked.
+ */
+export function historyQuestions(): Asked[] {
+  const ask = (question: string, told: unknown, answer = String(told ?? '')): Asked[] =>
+    told ? [{ question, answer }] : []
+  const lines = (text: unknown) =>
+    String(text ?? '')
+      .split(/\r?\n/)
+      .filter(Boolean)
+      .join('；')
+  const areas = scenicAreas.get()
+  const topics: ((a: DemoScenic) => Asked[])[] = [
+    (a) =>
+      ask(
+        `${a.name}几点开放？`,
+        true,
+        a.status === 0
+          ? `${a.name}目前暂停开放。`
+          : `${a.name}开放时间为${a.openStartTime}-${a.openEndTime}。`,
+      ),
+    (a) => ask(`${a.name}在哪里？`, true, `${a.name}位于${a.detailArea || a.blongPlace}。`),
+    (a) => ask(`怎么去${a.name}？`, a.way, `${lines(a.way)}。`),
+    (a) => ask(`${a.name}有什么好玩的？`, a.description),
+    (a) => ask(`${a.name}的咨询电话是多少？`, a.telephone, `${a.name}的咨询电话：${a.telephone}。`),
+  ]
+  return [
+    ...topics.flatMap((topic) => areas.flatMap(topic)),
+    ...guessHotels.flatMap((h) =>
+      ask(`${h.hotelName}在哪里？`, h.address, `${h.hotelName}位于${h.address}。`),
+    ),
+    ...dishes.get().flatMap((f) => ask(`${f.name}是什么？`, f.briefing)),
+  ]
+}
+
 /** Sixty older records of the first visitor, oldest first: a page of 50 and ten more. */
 function seedHistory(userId: string): StoredRecord[] {
   const out: StoredRecord[] = []
-  for (let i = 0; i < 30; i++) {
-    const time = `2026-12-${pad(1 + Math.floor(i / 3))} ${pad(9 + (i % 3))}:${pad(i)}:00`
-    out.push({
-      userId,
-      id: `h-q-${i}`,
-      contentType: 1,
-      sessionTime: time,
-      sessionData: { type: 1, content: `历史问题 ${i + 1}：澜城有什么好玩的` },
+  historyQuestions()
+    .slice(0, 30)
+    .forEach(({ question, answer }, i) => {
+      const time = `2026-12-${pad(1 + Math.floor(i / 3))} ${pad(9 + (i % 3))}:${pad(i)}:00`
+      out.push({
+        userId,
+        id: `h-q-${i}`,
+        contentType: 1,
+        sessionTime: time,
+        sessionData: { type: 1, content: question },
+      })
+      out.push({
+        userId,
+        id: `h-a-${i}`,
+        contentType: 0,
+        likeStatus: i % 4 === 0 ? 1 : 0,
+        sessionTime: time,
+        sessionData: [{ text: answer }],
+      })
     })
-    out.push({
-      userId,
-      id: `h-a-${i}`,
-      contentType: 0,
-      likeStatus: i % 4 === 0 ? 1 : 0,
-      sessionTime: time,
-      sessionData: [{ text: `历史回答 ${i + 1}：推荐您去汐巷老街和椰林湾旅游区看看。` }],
-    })
-  }
   return out
 }
 

@@ -5,7 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import { settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
-import { chatConfig } from '~mock/chat/data'
+import { chatConfig, historyQuestions } from '~mock/chat/data'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { CLOSE_TIME_KEY, greetingDue } from './useConversation'
@@ -45,7 +45,7 @@ describe('the greeting', () => {
     const all = entries()
     // 50 stored records, the newest page, then what this visit adds at the end.
     expect(all).toHaveLength(greets ? 51 : 50)
-    expect(all.at(-1)!.textContent).toContain(greets ? '澜小游' : '历史回答 30')
+    expect(all.at(-1)!.textContent).toContain(greets ? '澜小游' : historyQuestions()[29].answer)
     expect(document.body.textContent).toContain('猜您想问')
     // A greeting offers no vote.
     if (greets) expect(button(all.at(-1)!, '有用')).toBeUndefined()
@@ -70,7 +70,7 @@ describe('the history', () => {
     await open()
     await pullDown()
     expect(entries()).toHaveLength(61)
-    expect(entries()[0].textContent).toContain('历史问题 1：')
+    expect(entries()[0].textContent).toContain(historyQuestions()[0].question)
     await pullDown()
     expect(asked.map((r) => JSON.parse(r.body).pageNo)).toEqual([1, 2])
     expect(toastText()).toBe('没有更多数据了')
