@@ -74,6 +74,16 @@ describe('the picture table', () => {
     ['a given and a not given star', ['/hotelPKG/score/star.png', '/hotelPKG/score/star2.png']],
     ['the taxi tab in both states', ['/taxi/tab/home.png', '/taxi/tab/home-active.png']],
     [
+      'the assistant and its tiles',
+      [
+        '/chat/avatar.png',
+        '/chat/app-yy.png',
+        '/chat/app-tc.png',
+        '/chat/app-lj.png',
+        '/chat/app-wj.png',
+      ],
+    ],
+    [
       'back, close and the menu arrow',
       ['/taxi/icon/back.png', '/components/share/close.png', '/my/main/arrow-right.png'],
     ],

@@ -76,6 +76,12 @@ const plain = (kind: 'avatar' | 'loading' | 'missing' | 'ticket', what: string):
 export const PICTURES: Record<string, Picture> = {
   '/appointment/no-health.png': bg('预约详情顶部背景', 'success'),
   // Travel assistant chat.
+  // The assistant itself and its "猜您想做" tiles, each drawing what it opens.
+  '/chat/avatar.png': ic('bot', '澜小游'),
+  '/chat/app-yy.png': ic('calendar-check', '景区预约'),
+  '/chat/app-tc.png': ic('gift', '特产好物'),
+  '/chat/app-lj.png': ic('landmark', '老街'),
+  '/chat/app-wj.png': ic('clipboard-check', '问卷'),
   '/chat/ckxq.png': ic('file-text', '查看详情'),
   '/chat/dc1.png': ic('thumbs-down', '点踩', 'muted'),
   '/chat/dz1.png': ic('thumbs-up', '点赞', 'muted'),
