@@ -3,7 +3,9 @@ import { getPlaceDetail } from '@/api/app/place'
 import { scenicAreas } from '../scenic/data'
 import { cultures, foods, strategies } from '../content/data'
 import { festivalActivities } from '../festival/data'
-import { keywordAnswers } from './data'
+import { catalogue } from '../products/data'
+import { questionnaires } from '../questionnaire/data'
+import { guessApplications, keywordAnswers } from './data'
 
 /** The cards an answer to `question` shows, as the service sends them. */
 function cardsOf(question: string): Record<string, unknown>[] {
@@ -56,5 +58,23 @@ describe('what the service’s answer cards say of the places they open', () => 
       const shown = (table() as Record<string, unknown>[]).find((r) => r.id === card.id)
       expect(shown?.[own], String(card.id)).toBe(card[field])
     }
+  })
+})
+
+describe('the suggested things to do', () => {
+  it('each open a page of the demo', () => {
+    const opened = guessApplications.map((a) => {
+      const id = String(a.srcId ?? '')
+      const found =
+        a.srcType === 'scenic'
+          ? scenicAreas.get().some((s) => s.id === id)
+          : a.srcType === 'product'
+            ? catalogue.get().some((p) => p.id === id)
+            : a.srcType === 'questionnaire'
+              ? questionnaires.get().some((q) => q.id === id && q.questionnaireStatus === 1)
+              : false
+      return [a.applicationName, found]
+    })
+    expect(opened).toEqual(guessApplications.map((a) => [a.applicationName, true]))
   })
 })

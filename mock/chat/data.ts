@@ -61,7 +61,13 @@ export const guessApplications: GuessApplication[] = [
     srcType: 'scenic',
     srcId: '99010001',
   },
-  { id: 'ga-4', applicationName: '敬请期待', applicationIcon: img('chat/app-more.png', '更多') },
+  {
+    id: 'ga-4',
+    applicationName: '游客问卷',
+    applicationIcon: img('chat/app-wj.png', '问卷'),
+    srcType: 'questionnaire',
+    srcId: 'q1',
+  },
 ]
 
 export const quickJumps: QuickJump[] = [
