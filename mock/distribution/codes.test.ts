@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
 import { codeTable } from './codes'
+import { shareCoupons, sharesOpenedAt } from './data'
 
 describe('the coupon codes handed out', () => {
   afterEach(() => {
@@ -24,6 +25,31 @@ describe('the coupon codes handed out', () => {
           expect([r.id, dayjs(time).isBefore(dayjs(r.month))]).toEqual([r.id, false])
         }
         if (r.usedTime) expect(dayjs(r.usedTime).isBefore(r.distributeTime)).toBe(false)
+      }
+    },
+  )
+
+  it.each(['2027-01-02T15:55:00', '2027-07-31T23:30:00'])(
+    "at %s this month's codes are of coupons the home offers now, taken and used in their time",
+    (when) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(when))
+      db.reset()
+      const offered = new Map(
+        shareCoupons
+          .get()
+          .filter((c) => c.status === 1)
+          .map((c) => [c.name, c]),
+      )
+      const rows = codeTable.get().filter((r) => r.month === dayjs().format('YYYY-MM'))
+      expect(rows.length).toBeGreaterThan(1)
+      for (const r of rows) {
+        const coupon = offered.get(r.name)
+        expect([r.id, r.name, !!coupon]).toEqual([r.id, r.name, true])
+        if (r.distributeTime)
+          expect([r.id, dayjs(r.distributeTime).isBefore(sharesOpenedAt())]).toEqual([r.id, false])
+        if (r.usedTime && coupon?.useStartTime)
+          expect([r.id, dayjs(r.usedTime).isBefore(coupon.useStartTime)]).toEqual([r.id, false])
       }
     },
   )

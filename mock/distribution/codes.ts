@@ -1,14 +1,21 @@
 /**
  * The coupon codes handed out through each distributor in the demo, month by month: a busy month
  * of more than one page of 200 this month, a quieter one before it, and an empty one before that.
+ * This month's codes are of the coupons the distributor's home offers to share now; earlier
+ * months' of past activities.
  */
 import dayjs from 'dayjs'
 import type { UserCouponRecord } from '@/api/distribution/distribution'
 import { defineTable } from '../db'
-import { BAY_CITY, CAPITAL, OFFSHORE_ISLE, PALM_CITY } from '../geography'
-import { DISTRIBUTOR_ID, SALESPERSON_ID } from './data'
+import { BAY_CITY, CAPITAL, PALM_CITY } from '../geography'
+import { DISTRIBUTOR_ID, SALESPERSON_ID, shareCoupons, sharesOpenedAt } from './data'
 
-const KINDS: Omit<UserCouponRecord, 'id' | 'status' | 'distributeTime' | 'usedTime'>[] = [
+type Kind = Omit<UserCouponRecord, 'id' | 'status' | 'distributeTime' | 'usedTime'> & {
+  /** not usable before this time */
+  usableFrom?: string
+}
+
+const PAST_KINDS: Kind[] = [
   {
     name: `${CAPITAL.name}海湾观景台门票券`,
     preferenceType: 0,
@@ -22,7 +29,6 @@ const KINDS: Omit<UserCouponRecord, 'id' | 'status' | 'distributeTime' | 'usedTi
     discountRate: 85,
     dataTypeNames: '温泉券',
   },
-  { name: `${OFFSHORE_ISLE.name}环岛游船免单券`, preferenceType: 1, dataTypeNames: '' },
   {
     name: `${BAY_CITY.name}礁湾酒店住宿券`,
     preferenceType: 0,
@@ -31,6 +37,21 @@ const KINDS: Omit<UserCouponRecord, 'id' | 'status' | 'distributeTime' | 'usedTi
     dataTypeNames: '酒店券',
   },
 ]
+
+/** The coupons the home offers to share now (a used-up one hands out no more codes). */
+function sharedKinds(): Kind[] {
+  return shareCoupons
+    .get()
+    .filter((c) => c.status === 1)
+    .map((c) => ({
+      name: c.name,
+      preferenceType: c.preferenceType,
+      purchaseAbove: c.purchaseAbove,
+      preferenceNum: c.preferenceNum,
+      dataTypeNames: '门票券',
+      ...(c.validTimeType === 2 && c.useStartTime ? { usableFrom: c.useStartTime } : {}),
+    }))
+}
 
 /** Codes per month back from this one, for each distributor. */
 const PER_MONTH: Record<string, number[]> = {
@@ -51,18 +72,26 @@ function codeRows(): CodeRow[] {
   for (const [userId, counts] of Object.entries(PER_MONTH)) {
     counts.forEach((count, back) => {
       const start = now.subtract(back, 'month').startOf('month')
-      // this month's codes went out between its start and now; earlier months' over 27 days
+      // this month's codes went out between its start, or the shares' opening when later, and
+      // now; earlier months' over 27 days
+      const opened = dayjs(sharesOpenedAt())
+      const from = back || opened.isBefore(start) ? start : opened
       const last = back ? start.add(27, 'day') : now
-      const minutes = Math.max(1, last.diff(start, 'minute'))
+      const minutes = Math.max(1, last.diff(from, 'minute'))
+      const kinds = back ? PAST_KINDS : sharedKinds()
       for (let i = 0; i < count; i += 1) {
-        const status = i % 7 === 0 ? 0 : i % 5 === 0 ? 3 : i % 3 === 0 ? 2 : 1
-        const taken = start.add((i * 53) % minutes, 'minute')
+        const { usableFrom, ...kind } = kinds[i % kinds.length]
+        // a coupon not usable yet was taken but not used
+        const unusable = !!usableFrom && dayjs(usableFrom).isAfter(now)
+        const drawn = i % 7 === 0 ? 0 : i % 5 === 0 ? 3 : i % 3 === 0 ? 2 : 1
+        const status = drawn === 2 && unusable ? 1 : drawn
+        const taken = from.add((i * 53) % minutes, 'minute')
         // used two days on, or halfway to now when that lies ahead
         const used = taken.add(2, 'day').isBefore(now)
           ? taken.add(2, 'day')
           : taken.add(Math.floor(now.diff(taken, 'minute') / 2), 'minute')
         rows.push({
-          ...KINDS[i % KINDS.length],
+          ...kind,
           userId,
           month: start.format('YYYY-MM'),
           id: `${userId.slice(-2)}${start.format('YYMM')}${String(i + 1).padStart(5, '0')}`,

@@ -110,6 +110,9 @@ export const DISTRIBUTION_RULES = [
 const FORMAT = 'YYYY-MM-DD HH:mm:ss'
 const day = (days: number) => dayjs().startOf('day').add(days, 'day').format(FORMAT)
 
+/** When the share coupons opened for taking: a code of theirs went out no earlier. */
+export const sharesOpenedAt = () => day(-10)
+
 export const shareCoupons = defineTable<DistributionCoupon[]>('distributionCoupons', () => [
   {
     id: 'dc-1001',
@@ -178,7 +181,7 @@ export function shareCouponDefinitions(): StoredCoupon[] {
       useTimePeriod: relative ? (c.useTimePeriod ?? null) : null,
       useStartTime: relative ? null : (c.useStartTime ?? null),
       useEndTime: relative ? null : (c.useEndTime ?? null),
-      receivedStartTime: day(-10),
+      receivedStartTime: sharesOpenedAt(),
       receivedEndTime: relative ? day(30) : (c.useEndTime ?? day(30)),
       num: 500,
       effectiveNum: c.status === 2 ? 0 : 174,
