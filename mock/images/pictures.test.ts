@@ -74,6 +74,16 @@ describe('the picture table', () => {
     ['a given and a not given star', ['/hotelPKG/score/star.png', '/hotelPKG/score/star2.png']],
     ['the taxi tab in both states', ['/taxi/tab/home.png', '/taxi/tab/home-active.png']],
     [
+      'the trip assistant and its tiles',
+      [
+        '/chatRecommend/avatar.png',
+        '/chatRecommend/app-scenic.png',
+        '/chatRecommend/app-food.png',
+        '/chatRecommend/app-around.png',
+        '/chatRecommend/app-guide.png',
+      ],
+    ],
+    [
       'the assistant and its tiles',
       [
         '/chat/avatar.png',

@@ -100,6 +100,9 @@ export const PICTURES: Record<string, Picture> = {
   '/chatRecommend/img-icon-trip.png': disc('map-pin', '行程中的玩点', 'success'),
   '/components/comment/like-a.png': ic('thumbs-up', '已点赞', 'danger', 'solid'),
   '/components/comment/like.png': ic('thumbs-up', '点赞', 'muted'),
+  // The trip assistant itself and its "周边" tile (the others are drawn by their kind's name).
+  '/chatRecommend/avatar.png': disc('bot', '澜小智'),
+  '/chatRecommend/app-around.png': disc('locate-fixed', '周边'),
   '/chatRecommend/close.png': ic('x', '关闭', 'muted'),
   '/chatRecommend/input-send.png': disc('send', '发送'),
   '/chatRecommend/map-icon-playPoints.png': ic('map-pin', '玩点位置', 'accent'),
