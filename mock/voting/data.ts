@@ -55,7 +55,10 @@ export const localDay = (ms: number) => localDateTime(ms).slice(0, 10)
 const DAY = 24 * 3600 * 1000
 
 export const votingActivities = defineTable<DemoVotingActivity[]>('voting.activities', () => {
-  const now = Date.now()
+  // A voting opens at the start of its first day and closes at the end of its last.
+  const today = new Date().setHours(0, 0, 0, 0)
+  const opens = (days: number) => localDateTime(today + days * DAY)
+  const closes = (days: number) => localDateTime(today + (days + 1) * DAY - 1000)
   return [
     {
       id: 'va1',
@@ -70,8 +73,8 @@ export const votingActivities = defineTable<DemoVotingActivity[]>('voting.activi
         '<p><strong>参与方式：</strong>浏览参赛作品，为喜欢的作品投票，每人每天可投 3 票。</p>' +
         '<p>投票结束后按票数评出一、二、三等奖，获奖作品将在逸游澜洲首页展示。</p>',
       limitCount: 3,
-      startDateTime: localDateTime(now - 10 * DAY),
-      endDateTime: localDateTime(now + 20 * DAY),
+      startDateTime: opens(-10),
+      endDateTime: closes(20),
       status: 1,
     },
     {
@@ -81,8 +84,8 @@ export const votingActivities = defineTable<DemoVotingActivity[]>('voting.activi
       detailImages: [],
       profile: '<p>往期活动。</p>',
       limitCount: 1,
-      startDateTime: localDateTime(now - 60 * DAY),
-      endDateTime: localDateTime(now - 30 * DAY),
+      startDateTime: opens(-60),
+      endDateTime: closes(-30),
       status: 0,
     },
   ]
