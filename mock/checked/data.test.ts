@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { db } from '../db'
-import { demoCouponCodes, demoReservations, orderChecks } from './data'
+import { demoCouponCodes, demoOrders, demoReservations, orderChecks } from './data'
 
 describe('seeded write-offs', () => {
   afterEach(() => {
@@ -47,6 +47,23 @@ describe('seeded write-offs', () => {
           r.id,
           true,
         ])
+      }
+    },
+  )
+
+  it.each(['2027-01-01T01:45:00', '2027-03-02T10:30:00'])(
+    'at %s each seeded write-off was of an order usable when it was made',
+    (when) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(when))
+      db.reset()
+      const checks = orderChecks.get()
+      expect(checks.length).toBeGreaterThan(1)
+      for (const c of checks) {
+        const o = demoOrders.get().find((x) => x.code === c.code)!
+        const t = dayjs(c.checkTime)
+        const usable = !t.isBefore(o.useStartTime) && !t.isAfter(o.useEndTime)
+        expect([c.id, usable]).toEqual([c.id, true])
       }
     },
   )

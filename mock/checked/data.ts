@@ -262,6 +262,19 @@ export const DEMO_CODES = {
 // Enough of the staff's own ticket write-offs this month for more than ten pages of records.
 const SEEDED_CHECKS = 240
 
+/**
+ * When the seeded write-off `i` (0 the newest) was made: spread from the month's first morning to
+ * now; early on the first day, from midnight, so that no seeded record lies ahead of one written
+ * off now.
+ */
+function seededCheckTime(i: number): dayjs.Dayjs {
+  const now = dayjs()
+  const morning = now.startOf('month').add(8, 'hour')
+  const start = morning.isBefore(now) ? morning : now.startOf('month')
+  const span = Math.max(1, now.diff(start, 'minute'))
+  return start.add(Math.floor((span * (SEEDED_CHECKS - i)) / (SEEDED_CHECKS + 1)), 'minute')
+}
+
 export const demoOrders = defineTable<DemoOrder[]>('staffOrders', () => {
   const past = dayjs().subtract(10, 'day')
   const list = [
@@ -284,15 +297,22 @@ export const demoOrders = defineTable<DemoOrder[]>('staffOrders', () => {
       useEndTime: at(past.add(1, 'day').hour(17)),
     }),
   ]
-  // Earlier write-offs.
+  // Earlier write-offs, each of an order usable from the day it was written off.
   for (let i = 1; i <= SEEDED_CHECKS; i++) {
+    const checked = seededCheckTime(i - 1)
     const kind = i % 5 === 0 ? COUPON : TICKET
     const channel: Channel = i % 7 === 0 ? 'OTA' : 'autotrophy'
     const code =
       channel === 'OTA'
         ? `OTA2026${String(i).padStart(6, '0')}`
         : `77200${String(i).padStart(5, '0')}`
-    list.push(order(code, channel, channel === 'OTA' ? 12 : 2, kind, i, { checkId: `c${i}` }))
+    list.push(
+      order(code, channel, channel === 'OTA' ? 12 : 2, kind, i, {
+        checkId: `c${i}`,
+        useStartTime: at(checked.startOf('day')),
+        useEndTime: at(checked.startOf('day').add(30, 'day').hour(18)),
+      }),
+    )
   }
   return list
 })
@@ -326,12 +346,6 @@ const OTHER_CHECKER = { userId: '20009', name: '椰风码头检票员' }
 const DEMO_CHECKER = { userId: FULL_STAFF_ID, name: '珊湾景区检票员' }
 
 export const orderChecks = defineTable<DemoOrderCheck[]>('staffOrderChecks', () => {
-  // Spread from the month's first morning to now; early on the first day, from midnight, so that
-  // no seeded record lies ahead of one written off now.
-  const now = dayjs()
-  const morning = now.startOf('month').add(8, 'hour')
-  const start = morning.isBefore(now) ? morning : now.startOf('month')
-  const span = Math.max(1, now.diff(start, 'minute'))
   return demoOrders
     .get()
     .filter((o) => o.checkId)
@@ -339,8 +353,7 @@ export const orderChecks = defineTable<DemoOrderCheck[]>('staffOrderChecks', () 
       checkRecordFor(
         o,
         o.checkId as string,
-        // Spread over the month so far.
-        at(start.add(Math.floor((span * (SEEDED_CHECKS - i)) / (SEEDED_CHECKS + 1)), 'minute')),
+        at(seededCheckTime(i)),
         i % 4 === 3 ? OTHER_CHECKER : DEMO_CHECKER,
       ),
     )
