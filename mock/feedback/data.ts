@@ -1,5 +1,6 @@
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import { WEST_BAY } from '../geography'
 
 export interface StoredSuggestion {
   id: string
@@ -54,7 +55,7 @@ export const suggestions = defineTable<StoredSuggestion[]>('feedback.suggestions
     id: 's3',
     userId: '10001',
     type: 1,
-    suggestionContent: '椰林湾的日落观景台很棒。\n建议傍晚多开一班接驳车。',
+    suggestionContent: `${WEST_BAY.name}的日落观景台很棒。\n建议傍晚多开一班接驳车。`,
     image: [img('feedback/sunset-deck.jpg', '观景台')],
     phone: '13876500001',
     createTime: '2025-06-01 19:20:00',
