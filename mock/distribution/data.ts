@@ -112,6 +112,8 @@ const day = (days: number) => dayjs().startOf('day').add(days, 'day').format(FOR
 
 /** When the share coupons opened for taking: a code of theirs went out no earlier. */
 export const sharesOpenedAt = () => day(-10)
+/** When the notice stopped the boat coupons of the isle: no more of them went out after it. */
+const boatCouponsStoppedAt = () => day(-12)
 
 export const shareCoupons = defineTable<DistributionCoupon[]>('distributionCoupons', () => [
   {
@@ -169,6 +171,7 @@ export const shareCoupons = defineTable<DistributionCoupon[]>('distributionCoupo
 export function shareCouponDefinitions(): StoredCoupon[] {
   return shareCoupons.get().map((c) => {
     const relative = c.validTimeType === 1
+    const stopped = c.status === 2
     return {
       id: String(c.id),
       name: c.name,
@@ -181,8 +184,13 @@ export function shareCouponDefinitions(): StoredCoupon[] {
       useTimePeriod: relative ? (c.useTimePeriod ?? null) : null,
       useStartTime: relative ? null : (c.useStartTime ?? null),
       useEndTime: relative ? null : (c.useEndTime ?? null),
-      receivedStartTime: sharesOpenedAt(),
-      receivedEndTime: relative ? day(30) : (c.useEndTime ?? day(30)),
+      // The isle's boat coupon went out from its first day until the notice stopped it.
+      receivedStartTime: stopped ? (c.useStartTime ?? sharesOpenedAt()) : sharesOpenedAt(),
+      receivedEndTime: stopped
+        ? boatCouponsStoppedAt()
+        : relative
+          ? day(30)
+          : (c.useEndTime ?? day(30)),
       num: 500,
       effectiveNum: c.status === 2 ? 0 : 174,
       personLimit: 1,
@@ -283,6 +291,6 @@ export const DISTRIBUTOR_NOTICES: (Required<DistributorNotice> & { id: string })
     name: `${OFFSHORE_ISLE.name}环岛游船券暂停发放`,
     text: `<p>因航线检修，${OFFSHORE_ISLE.name}环岛游船优惠券暂停发放，恢复时间另行通知。</p>`,
     publisher: `${OFFSHORE_ISLE.name}游船服务站`,
-    createTime: day(-12),
+    createTime: boatCouponsStoppedAt(),
   },
 ]

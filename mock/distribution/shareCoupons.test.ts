@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCoupon } from '@/api/qzl/coupon'
-import { shareCoupons } from './data'
+import { DISTRIBUTOR_NOTICES, shareCoupons } from './data'
 
 describe("the distributor's share coupons", () => {
   it('each opens its detail with its name and offer, as the home card and the poster code do', async () => {
@@ -12,6 +12,24 @@ describe("the distributor's share coupons", () => {
         c.preferenceNum,
         c.purchaseAbove,
       ])
+    }
+  })
+
+  it('of a kind a notice stopped went out no later than that notice, and show so', async () => {
+    const stops = DISTRIBUTOR_NOTICES.filter((n) => n.name.endsWith('券暂停发放'))
+    expect(stops.length).toBeGreaterThan(0)
+    for (const stop of stops) {
+      const kind = stop.name.replace('券暂停发放', '')
+      const stopped = shareCoupons.get().filter((c) => String(c.name).startsWith(kind))
+      expect(stopped.length).toBeGreaterThan(0)
+      for (const c of stopped) {
+        const found = (await getCoupon(String(c.id))).data!
+        expect([c.name, String(found.receivedEndTime) <= stop.createTime]).toEqual([c.name, true])
+        expect([c.name, String(found.receivedStartTime) <= String(found.receivedEndTime)]).toEqual([
+          c.name,
+          true,
+        ])
+      }
     }
   })
 })
