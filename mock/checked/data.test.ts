@@ -67,4 +67,15 @@ describe('seeded write-offs', () => {
       }
     },
   )
+
+  it.each([
+    ['2027-01-02T21:07:00', '2027-01-02 10:00:00'],
+    ['2027-03-02T08:30:00', '2027-03-01 10:00:00'],
+    ['2027-03-01T01:45:00', '2027-03-01 00:00:00'],
+  ])('at %s the used lucky-draw coupon was written off at %s', (when, written) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(when))
+    db.reset()
+    expect(demoCouponCodes.get().flatMap((c) => c.writeOffTime ?? [])).toEqual([written])
+  })
 })

@@ -436,6 +436,17 @@ export interface DemoCouponCode {
   writeOffTime?: string
 }
 
+/**
+ * When the used lucky-draw coupon was written off: at ten in the morning, today's once it has
+ * passed, else yesterday's; never before the month, whose first hours have only its midnight.
+ */
+function usedCouponTime(): dayjs.Dayjs {
+  const now = dayjs()
+  const ten = now.startOf('day').hour(10)
+  const last = ten.isAfter(now) ? ten.subtract(1, 'day') : ten
+  return last.isBefore(now.startOf('month')) ? now.startOf('month') : last
+}
+
 export const demoCouponCodes = defineTable<DemoCouponCode[]>('staffCouponCodes', () => {
   const code = (c: string, status: number, i: number): DemoCouponCode => ({
     code: c,
@@ -453,8 +464,7 @@ export const demoCouponCodes = defineTable<DemoCouponCode[]>('staffCouponCodes',
     {
       ...code(DEMO_CODES.couponUsed, 2, 1),
       writeOffUserId: FULL_STAFF_ID,
-      // never later than now, also in the month's first hours
-      writeOffTime: at(dayjs().startOf('month')),
+      writeOffTime: at(usedCouponTime()),
     },
   ]
 })
