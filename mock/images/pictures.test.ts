@@ -101,6 +101,16 @@ describe('the picture table', () => {
     expect(new Set(paths.map(draw)).size).toBe(paths.length)
   })
 
+  it("draws each of the distributor's tabs by its own icon, current or not", () => {
+    const icons = (suffix: string) =>
+      ['index', 'team', 'my'].map((tab) => {
+        const p = pictureOf(`/distributionPKG/tabbar-${tab}${suffix}.png`, '')
+        return p?.kind === 'icon' ? p.icon : p?.kind
+      })
+    expect(icons('')).toEqual(icons('-a'))
+    expect(new Set(icons('')).size).toBe(3)
+  })
+
   it('draws each tile of the staff workbench as what it opens', () => {
     const tiles = [
       ['scan', '扫码核销'],

@@ -208,6 +208,10 @@ export const PICTURES: Record<string, Picture> = {
   '/distributionPKG/bzzx.png': ic('circle-help', '帮助中心'),
   '/distributionPKG/fxyyq.png': ic('user-plus', '分享邀请'),
   '/distributionPKG/sz.png': ic('settings', '设置'),
+  // The distributor's tab bar when not current (the current ones are drawn by their family).
+  '/distributionPKG/tabbar-index.png': ic('house', '首页', 'muted'),
+  '/distributionPKG/tabbar-team.png': ic('users', '团队', 'muted'),
+  '/distributionPKG/tabbar-my.png': ic('user', '我的', 'muted'),
   '/distributionPKG/yemx.png': ic('receipt-text', '余额明细'),
   '/distributionPKG/yrz.png': ic('badge-check', '已认证', 'success'),
   // Demo pages built from widgets.
