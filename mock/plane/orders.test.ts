@@ -55,6 +55,27 @@ describe('the demo flight orders', () => {
         expect([o.orderId, p.cardNo]).toEqual([o.orderId, own.cardId])
   })
 
+  // The detail's refund block and the record it opens tell of the same refund.
+  it.each([
+    ['出票失败', 8, (o: DemoFlightOrder) => o.payAmount],
+    ['已退票', 17, (o: DemoFlightOrder) => o.refundApply?.platformRefundAmount],
+  ])('an order %s carries its refund and the steps it went through', (_name, status, back) => {
+    const list = ordersOf(VISITOR).filter((o) => o.orderStatus === status)
+    expect(list.length).toBeGreaterThan(0)
+    for (const o of list) {
+      const refund = o.refundApply
+      expect([o.orderId, refund?.refundStatus, refund?.platformRefundAmount]).toEqual([
+        o.orderId,
+        10,
+        back(o),
+      ])
+      expect([o.orderId, o.refundSteps[0]?.refundStatusName]).toEqual([
+        o.orderId,
+        refund?.refundStatusName,
+      ])
+    }
+  })
+
   it('a refund is applied for after its order was placed, and its steps have all happened', () => {
     const now = dayjs()
     const refunded = ordersOf(VISITOR).filter((o) => o.refundSteps.length)

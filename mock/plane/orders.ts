@@ -188,14 +188,35 @@ function seed(userId: string): DemoFlightOrder[] {
         { refundStatus: 1, refundStatusName: '已提交申请', operateTime: yesterday('09:30:00') },
       ],
     }),
-    // The oldest: paid five days ago for a flight to the isle; the airline issued no ticket.
-    seedOrder(userId, 3, 8, 6, { orderId: 'fl20261202', orderTime: onDay(-5, '10:05:00') }, [
-      'LC0',
-      'JY0',
-      '澜城',
-      '鲸屿岛',
-    ]),
+    notIssued(
+      // The oldest: paid five days ago for a flight to the isle; the airline issued no ticket.
+      seedOrder(userId, 3, 8, 6, { orderId: 'fl20261202', orderTime: onDay(-5, '10:05:00') }, [
+        'LC0',
+        'JY0',
+        '澜城',
+        '鲸屿岛',
+      ]),
+    ),
   ]
+}
+
+/** An order the airline issued no ticket for is refunded in full, without the visitor asking. */
+function notIssued(order: DemoFlightOrder): DemoFlightOrder {
+  return {
+    ...order,
+    refundApply: {
+      refundSource: 1,
+      refundStatus: 10,
+      refundStatusName: '已退款',
+      platformRefundAmount: order.payAmount,
+      refundReason: '航司出票失败，票款全额退还',
+    },
+    // Begun as the visitor was told the ticket failed, paid back the next afternoon.
+    refundSteps: [
+      { refundStatus: 10, refundStatusName: '已退款', operateTime: onDay(-4, '15:30:00') },
+      { refundStatus: 8, refundStatusName: '退款处理中', operateTime: onDay(-5, '10:20:00') },
+    ],
+  }
 }
 
 export const flightOrders = defineTable<Record<string, DemoFlightOrder[]>>(
