@@ -4,7 +4,7 @@ import { placeOrder } from '@/api/qzl/plane'
 import { loginAs } from '../../tests/helpers/session'
 import { contactsOf } from '../contacts/data'
 import { DEMO_VISITOR_NAME } from '../db'
-import { voyagesOf } from './data'
+import { refundBands, voyagesOf } from './data'
 import { markFlightOrderPaid, ordersOf, type DemoFlightOrder } from './orders'
 
 const VISITOR = '10001'
@@ -58,7 +58,17 @@ describe('the demo flight orders', () => {
   // The detail's refund block and the record it opens tell of the same refund.
   it.each([
     ['出票失败', 8, (o: DemoFlightOrder) => o.payAmount],
-    ['已退票', 17, (o: DemoFlightOrder) => o.refundApply?.platformRefundAmount],
+    // Asked for over a week before the flight: the fee of the rules' first band is kept.
+    [
+      '已退票',
+      17,
+      (o: DemoFlightOrder) =>
+        o.payAmount -
+        o.passengers.reduce(
+          (fee, p) => fee + Math.ceil(p.platformSalePrice * refundBands[0].refundRate),
+          0,
+        ),
+    ],
   ])('an order %s carries its refund and the steps it went through', (_name, status, back) => {
     const list = ordersOf(VISITOR).filter((o) => o.orderStatus === status)
     expect(list.length).toBeGreaterThan(0)
@@ -73,6 +83,13 @@ describe('the demo flight orders', () => {
         o.orderId,
         refund?.refundStatusName,
       ])
+    }
+  })
+
+  it('no order asks for a rating of a flight still to land', () => {
+    for (const o of ordersOf(VISITOR)) {
+      const landed = dayjs(String(o.flights[0]?.toDateTime)).isBefore(dayjs())
+      expect([o.orderId, o.commentFlag && !landed]).toEqual([o.orderId, false])
     }
   })
 

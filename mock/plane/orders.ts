@@ -148,7 +148,8 @@ function seedOrder(
     totalAmount: total,
     payAmount: total,
     payParentId: `PP${userId}${n}`,
-    commentFlag: status === 7 && n === 1,
+    // A flight is rated once it has landed.
+    commentFlag: status === 7 && dayjs(String(flight.toDateTime)).isBefore(dayjs()),
     orderTime: dayjs()
       .subtract(daysAhead > 0 ? 2 : 5, 'day')
       .format('YYYY-MM-DD HH:mm:ss'),
@@ -168,28 +169,17 @@ const yesterday = (clock: string) => `${dayjs().subtract(1, 'day').format('YYYY-
 
 function seed(userId: string): DemoFlightOrder[] {
   return [
-    seedOrder(userId, 1, 7, 12, {
+    // Booked ten days ago for a flight that landed three days ago, still to be rated; first, as
+    // the page tests take it for their pattern.
+    seedOrder(userId, 1, 7, -3, {
+      orderTime: onDay(-10, '21:15:00'),
       promotionGift: { giftId: 'g3', giftName: '澜洲椰香伴手礼', specName: '标准装', giftNum: 1 },
       issuanceCouponList: [{ num: 1, couponName: '满500减30元机票券' }],
     }),
     seedOrder(userId, 2, 6, 20),
-    seedOrder(userId, 4, 17, 8, {
-      refundApply: {
-        refundSource: 1,
-        refundStatus: 10,
-        refundStatusName: '已退款',
-        platformRefundAmount: 58500,
-        refundReason: '行程变更',
-      },
-      // Applied for and refunded yesterday, after the order was placed two days ago.
-      refundSteps: [
-        { refundStatus: 10, refundStatusName: '已退款', operateTime: yesterday('20:12:00') },
-        { refundStatus: 5, refundStatusName: '航司审核中', operateTime: yesterday('16:40:00') },
-        { refundStatus: 1, refundStatusName: '已提交申请', operateTime: yesterday('09:30:00') },
-      ],
-    }),
+    refunded(seedOrder(userId, 4, 17, 8)),
     notIssued(
-      // The oldest: paid five days ago for a flight to the isle; the airline issued no ticket.
+      // Paid five days ago for a flight to the isle; the airline issued no ticket.
       seedOrder(userId, 3, 8, 6, { orderId: 'fl20261202', orderTime: onDay(-5, '10:05:00') }, [
         'LC0',
         'JY0',
@@ -198,6 +188,27 @@ function seed(userId: string): DemoFlightOrder[] {
       ]),
     ),
   ]
+}
+
+/** Refunded on the visitor's asking, over a week before the flight: a twentieth of each fare is kept. */
+function refunded(order: DemoFlightOrder): DemoFlightOrder {
+  const fee = order.passengers.reduce((sum, p) => sum + Math.ceil(p.platformSalePrice * 0.05), 0)
+  return {
+    ...order,
+    refundApply: {
+      refundSource: 1,
+      refundStatus: 10,
+      refundStatusName: '已退款',
+      platformRefundAmount: order.payAmount - fee,
+      refundReason: '行程变更',
+    },
+    // Applied for and refunded yesterday, after the order was placed two days ago.
+    refundSteps: [
+      { refundStatus: 10, refundStatusName: '已退款', operateTime: yesterday('20:12:00') },
+      { refundStatus: 5, refundStatusName: '航司审核中', operateTime: yesterday('16:40:00') },
+      { refundStatus: 1, refundStatusName: '已提交申请', operateTime: yesterday('09:30:00') },
+    ],
+  }
 }
 
 /** An order the airline issued no ticket for is refunded in full, without the visitor asking. */
