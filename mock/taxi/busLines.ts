@@ -237,7 +237,11 @@ export function seedPassengerReservations(): StoredReservation[] {
       reservationNum: count,
       reservationPhone: passengerList[0].phoneNumber,
       passengerList,
-      createTime: date.subtract(2, 'day').hour(19).minute(n).format(DATE_TIME),
+      // Booked two evenings before the ride, or yesterday evening for a ride still ahead.
+      createTime: (day > 0 ? today.subtract(1, 'day') : date.subtract(2, 'day'))
+        .hour(19)
+        .minute(n)
+        .format(DATE_TIME),
       ...extra,
     }
   }

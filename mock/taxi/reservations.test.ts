@@ -9,7 +9,7 @@ const LEFT: Record<number, boolean> = { 0: false, 1: true, 2: true, 3: true, 4: 
 
 describe("the visitor's bus reservations", () => {
   it.each(['00:10', '07:00', '16:25', '23:50'])(
-    'seeded at %s, each has left or not as its status says',
+    'seeded at %s, each was placed before now and has left or not as its status says',
     (clock) => {
       const now = dayjs(`${dayjs().format('YYYY-MM-DD')} ${clock}`)
       vi.useFakeTimers({ toFake: ['Date'], now: now.valueOf() })
@@ -19,6 +19,13 @@ describe("the visitor's bus reservations", () => {
           r.id,
           r.orderStatus,
           LEFT[Number(r.orderStatus)],
+        ])
+        // The order page names when it was placed: before now, and before the ride.
+        const placed = dayjs(r.createTime)
+        expect([r.id, placed.isBefore(now), placed.isBefore(r.reservationDate)]).toEqual([
+          r.id,
+          true,
+          true,
         ])
       }
     },
