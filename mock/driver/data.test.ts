@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
 import { PLANE_CITIES } from '../plane/data'
-import { rideOrders } from './data'
+import { rideOrders, takenCounts } from './data'
 
 describe('the demo ride orders agree with today', () => {
   afterEach(() => {
@@ -43,4 +43,36 @@ describe('the demo transfer rides', () => {
     for (const name of ends)
       expect([name, airports.some((a) => name.startsWith(a))]).toEqual([name, true])
   })
+})
+
+describe('the transfer driver’s counts of orders taken', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  // A span that lies within another never counts more: on the second of January the month
+  // and the year lie within the week.
+  it.each(['2027-01-02T09:00:00', '2027-06-30T23:50:00', '2028-03-01T00:10:00'])(
+    'at %s no span counts more than one holding it',
+    (when) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(when))
+      db.reset()
+      const today = dayjs().startOf('day')
+      const starts = [
+        today,
+        today.subtract((today.day() + 6) % 7, 'day'),
+        today.startOf('month'),
+        today.startOf('year'),
+      ]
+      for (const kind of [1, 2] as const) {
+        const counts = takenCounts.get()[kind]
+        for (const [i, a] of starts.entries())
+          for (const [j, b] of starts.entries())
+            if (!a.isBefore(b))
+              expect([kind, i, j, counts[i] <= counts[j]]).toEqual([kind, i, j, true])
+      }
+    },
+  )
 })

@@ -193,8 +193,34 @@ export const rideOrders = defineTable<RideOrder[]>('driver.rideOrders', () => {
   ]
 })
 
-/** Counts of orders taken: today, this week, this month, this year, by ride kind. */
-export const takenCounts = defineTable<Record<1 | 2, number[]>>('driver.takenCounts', () => ({
-  1: [1, 4, 12, 96],
-  2: [0, 2, 7, 58],
-}))
+/** Orders of a kind the transfer driver took on each day of a week, from today backwards. */
+const TAKEN_A_DAY: Record<1 | 2, readonly number[]> = {
+  1: [1, 2, 0, 3, 1, 2, 1],
+  2: [0, 1, 1, 0, 2, 0, 1],
+}
+
+/** Orders of a kind taken from `since` to today, counted day by day. */
+function takenSince(kind: 1 | 2, since: dayjs.Dayjs): number {
+  const days = dayjs().startOf('day').diff(since.startOf('day'), 'day')
+  let sum = 0
+  for (let ago = 0; ago <= days; ago++) sum += TAKEN_A_DAY[kind][ago % 7]
+  return sum
+}
+
+/**
+ * Counts of orders taken: today, this week (from Monday), this month, this year, by ride kind;
+ * added up from the days, so that a longer span never counts fewer than the days it holds.
+ */
+export const takenCounts = defineTable<Record<1 | 2, number[]>>('driver.takenCounts', () => {
+  const today = dayjs().startOf('day')
+  const spans = [
+    today,
+    today.subtract((today.day() + 6) % 7, 'day'),
+    today.startOf('month'),
+    today.startOf('year'),
+  ]
+  return {
+    1: spans.map((since) => takenSince(1, since)),
+    2: spans.map((since) => takenSince(2, since)),
+  }
+})
