@@ -65,7 +65,8 @@ describe('the demo flight orders', () => {
       (o: DemoFlightOrder) =>
         o.payAmount -
         o.passengers.reduce(
-          (fee, p) => fee + Math.ceil(p.platformSalePrice * refundBands[0].refundRate),
+          (fee, p) =>
+            fee + Math.ceil((p.platformSalePrice * refundBands[0].refundRate) / 100) * 100,
           0,
         ),
     ],
@@ -84,6 +85,13 @@ describe('the demo flight orders', () => {
         refund?.refundStatusName,
       ])
     }
+  })
+
+  it('an order still being ticketed was paid within the hour', () => {
+    const issuing = ordersOf(VISITOR).filter((o) => o.orderStatus === 6)
+    expect(issuing.length).toBeGreaterThan(0)
+    for (const o of issuing)
+      expect([o.orderId, dayjs().diff(o.orderTime, 'minute') < 60]).toEqual([o.orderId, true])
   })
 
   it('no order asks for a rating of a flight still to land', () => {

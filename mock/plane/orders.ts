@@ -176,7 +176,10 @@ function seed(userId: string): DemoFlightOrder[] {
       promotionGift: { giftId: 'g3', giftName: '澜洲椰香伴手礼', specName: '标准装', giftNum: 1 },
       issuanceCouponList: [{ num: 1, couponName: '满500减30元机票券' }],
     }),
-    seedOrder(userId, 2, 6, 20),
+    // Paid a few minutes ago: tickets take minutes to issue.
+    seedOrder(userId, 2, 6, 20, {
+      orderTime: dayjs().subtract(4, 'minute').format('YYYY-MM-DD HH:mm:ss'),
+    }),
     refunded(seedOrder(userId, 4, 17, 8)),
     notIssued(
       // Paid five days ago for a flight to the isle; the airline issued no ticket.
@@ -190,9 +193,13 @@ function seed(userId: string): DemoFlightOrder[] {
   ]
 }
 
-/** Refunded on the visitor's asking, over a week before the flight: a twentieth of each fare is kept. */
+/** Refunded on the visitor's asking over a week before the flight: a twentieth of each fare is kept. */
 function refunded(order: DemoFlightOrder): DemoFlightOrder {
-  const fee = order.passengers.reduce((sum, p) => sum + Math.ceil(p.platformSalePrice * 0.05), 0)
+  // The fee is kept in whole yuan.
+  const fee = order.passengers.reduce(
+    (sum, p) => sum + Math.ceil((p.platformSalePrice * 0.05) / 100) * 100,
+    0,
+  )
   return {
     ...order,
     refundApply: {
