@@ -77,7 +77,8 @@ function rate(
   return {
     id: `${hotel.id}-r${typeIndex + 1}${k + 1}${dataSource === hotel.dataSource ? '' : `c${dataSource}`}`,
     dataSource,
-    name: ['标准价', '含早优享', '连住特惠', '不可取消特价', '会员专享', '限时抢购', '长住优选'][
+    // The rate named for not being cancellable is one of those that cannot be.
+    name: ['标准价', '含早优享', '不可取消特价', '连住特惠', '会员专享', '限时抢购', '长住优选'][
       k % 7
     ],
     displayPrice: base + k * 3000,
@@ -94,7 +95,7 @@ function rate(
       : k % 4 === 1
         ? { cancelType: 1, aheadCancelDate: '入住前1天', aheadCancelHours: '18:00' }
         : k % 4 === 3
-          ? { cancelType: 1, aheadCancelDate: '入住当天' }
+          ? { cancelType: 1, aheadCancelDate: '入住当天', aheadCancelHours: '18:00' }
           : {
               cancelType: 1,
               freeCancelEndDateTime: '入住前1天 12:00',

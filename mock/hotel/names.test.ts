@@ -12,4 +12,16 @@ describe('the demo hotels', () => {
       seen.set(name, said)
     }
   })
+
+  // The rate row tells the free deadline from the rule; the booking's terms take the same hour.
+  it('name their rates as their cancellation rules say', () => {
+    for (const hotel of hotelCatalogue().values())
+      for (const { rate } of ratesOf(hotel)) {
+        const rule = rate.cancelRule
+        const cancellable = Number(rule?.cancelType) !== 0
+        const hour = !cancellable || !!rule?.freeCancelEndDateTime || !!rule?.aheadCancelHours
+        const named = rate.name === '不可取消特价'
+        expect([rate.id, named && cancellable, hour]).toEqual([rate.id, false, true])
+      }
+  })
 })
