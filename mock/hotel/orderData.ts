@@ -7,7 +7,7 @@ import dayjs from 'dayjs'
 import type { HotelOrderAttribute, HotelOrderDetail, HotelRefundStep } from '@/api/hotel/hotelOrder'
 import type { HotelCancelRule, HotelRatePlan, HotelRoomType } from '@/api/hotel/hotelInfo'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
-import { findHotel } from './detail'
+import { findHotel, ratesOf } from './detail'
 
 export interface DemoHotelOrder extends HotelOrderDetail {
   orderId: string
@@ -68,12 +68,18 @@ interface Seed {
 }
 
 const GUESTS = [DEMO_VISITOR_NAME, '林海潮', '周映雪']
-/** The seeded room's breakfast: one fact of the room, so every night of its stay has it. */
-const ROOM_MEAL = '含双早'
+/** The room type every seeded order books. */
+const ROOM_TYPE = '海景大床房'
 
 function build(seed: Seed, userId = '10001'): DemoHotelOrder {
   const hotel = findHotel(seed.hotelId)
   const own = seed.orderType === 1
+  const roomName = own ? '含早优享' : '标准价'
+  // The rate booked, as the hotel's page sells it: its breakfast, bed and room are the order's.
+  const booked = hotel
+    ? ratesOf(hotel).find((r) => r.type?.roomTypeName === ROOM_TYPE && r.rate.name === roomName)
+    : undefined
+  const meal = booked ? mealText(booked.rate.breakfastNum) : mealText(0)
   const nights = seed.nights ?? 1
   const quantity = seed.quantity ?? 1
   const start = dayjs().startOf('day').add(seed.startIn, 'day')
@@ -84,7 +90,7 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
   const paid = seed.paid ?? total - discount
   const nightInfoList = Array.from({ length: nights }, (_, i) => ({
     nightDate: start.add(i, 'day').format(DAY),
-    mealInfo: ROOM_MEAL,
+    mealInfo: meal,
     quantity,
     sellPrice: seed.night,
   }))
@@ -103,9 +109,9 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
     address: hotel?.address ?? '',
     dataSource: own ? 3 : Number(hotel?.dataSource ?? 0) === 2 ? 1 : Number(hotel?.dataSource ?? 0),
     productSource: own ? null : Number(hotel?.dataSource) === 0 ? 0 : 1,
-    roomTypeName: '海景大床房',
-    roomName: own ? '含早优享' : '标准价',
-    goodsName: '海景大床房 标准价',
+    roomTypeName: ROOM_TYPE,
+    roomName,
+    goodsName: `${ROOM_TYPE} ${roomName}`,
     contactName: GUESTS[0],
     contactPhone: '13876500001',
     persons: GUESTS.slice(0, quantity).map((name) => ({ name })),
@@ -136,11 +142,11 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
       operateTime: stamp(placed.add(2 + i, 'hour')),
     })),
     attribute: {
-      mealInfo: ROOM_MEAL,
-      roomBedName: '1张大床（1.8米）',
-      maxGuest: 2,
-      useableArea: 35,
-      window: '是',
+      mealInfo: meal,
+      roomBedName: `1张${booked?.rate.bedTypeName ?? '大床'}（1.8米）`,
+      maxGuest: Number(booked?.rate.capacity ?? 2),
+      useableArea: Number(booked?.type?.areaRange ?? 28),
+      window: booked?.rate.windowStatus === '无窗' ? '否' : '是',
       internetWay: 'WiFi',
       hotelTelPhone: '0999-6610000',
       latestFreeRefundTime: own ? stamp(start.subtract(1, 'day').hour(18)) : undefined,

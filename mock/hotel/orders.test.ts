@@ -159,6 +159,19 @@ describe('the seeded hotel orders', () => {
   )
 
   it.each(hotelOrderTable.get().map((o) => [o.orderId, o] as const))(
+    '%s gives the breakfast and room of the rate that its hotel sells',
+    (_id, order) => {
+      const booked = ratesOf(findHotel(String(order.hotelId))!).find(
+        (r) => r.type?.roomTypeName === order.roomTypeName && r.rate.name === order.roomName,
+      )!
+      expect([order.attribute?.mealInfo, order.attribute?.useableArea]).toEqual([
+        mealText(booked.rate.breakfastNum),
+        Number(booked.type!.areaRange),
+      ])
+    },
+  )
+
+  it.each(hotelOrderTable.get().map((o) => [o.orderId, o] as const))(
     '%s names the hotel, and its address, that booking again opens',
     (_id, order) => {
       const hotel = findHotel(String(order.hotelId))
