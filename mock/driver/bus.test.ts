@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
+import { classSchedules } from '../taxi/busLines'
 import { busReservations, busRuns } from './bus'
 
 describe('the bus driver’s demo runs agree with now', () => {
@@ -35,6 +36,19 @@ describe('the bus driver’s demo runs agree with now', () => {
       const created = dayjs(r.createTime)
       expect([r.id, created.isBefore(now)]).toEqual([r.id, true])
       expect([r.id, created.isBefore(r.reservationDate)]).toEqual([r.id, true])
+    }
+  })
+})
+
+describe('the riders’ reservations on the driver’s runs', () => {
+  afterEach(() => db.reset())
+
+  it('cost the fare the line sells to passengers, for each rider', () => {
+    const runs = busRuns.get()
+    for (const r of busReservations.get().filter((b) => !b.userId)) {
+      const run = runs.find((x) => x.classScheduleId === r.classScheduleId)!
+      const fare = classSchedules.find((c) => c.relatedRoute === run.routeId)!.price
+      expect([r.id, Number(r.orderAmount)]).toEqual([r.id, Number(fare) * r.passengerList!.length])
     }
   })
 })

@@ -13,7 +13,7 @@ import { defineTable } from '../db'
 import { asNumber, fail, ok, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { CAPITAL, idCardNumber } from '../geography'
 import { DEMO_BUS_DRIVER } from './data'
-import { DRIVER_LINE_STOPS, seedPassengerReservations } from '../taxi/busLines'
+import { DRIVER_LINE_STOPS, classSchedules, seedPassengerReservations } from '../taxi/busLines'
 
 const api = config.QZL_API
 const DAY = 'YYYY-MM-DD'
@@ -158,6 +158,8 @@ function reservation(
   orderStatus = 0,
 ): StoredReservation {
   const passengerList = riders.map((r, i) => rider(r, i === 0))
+  // Each rider pays the fare that the line's timetable sells to passengers.
+  const fare = Number(classSchedules.find((c) => c.relatedRoute === runOf.routeId)?.price ?? 0)
   return {
     id: `BT2027${String(n).padStart(6, '0')}`,
     classScheduleId: runOf.classScheduleId,
@@ -167,7 +169,7 @@ function reservation(
     busVehicleEntity: { licensePlate: PLATE },
     boardingPointName: LINE[board].stationName,
     alightingPointName: LINE[LINE.length - 1].stationName,
-    orderAmount: 18 * riders.length,
+    orderAmount: fare * riders.length,
     reservationNum: riders.length,
     reservationPhone: passengerList[0].phoneNumber,
     passengerList,
