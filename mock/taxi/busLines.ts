@@ -41,6 +41,7 @@ export interface DemoLine extends RouteDetail {
   vehicleType: 1 | 2
 }
 
+/** The lines with a timetable run from the booking page's first departure (08:00) to its last. */
 export const busLines: readonly DemoLine[] = [
   {
     id: 'BR01',
@@ -81,7 +82,7 @@ export const busLines: readonly DemoLine[] = [
     id: 'BR11',
     vehicleType: 2,
     routeName: '澜洲免税城—澜城东站线',
-    firstTrainTime: '09:00',
+    firstTrainTime: '08:00',
     lastTrainTime: '21:30',
     pathStations: stations('BR11', CAPITAL, [
       ['澜洲免税城', '澜城海韵路1号免税城北广场', -0.021, 0.052],
@@ -93,7 +94,7 @@ export const busLines: readonly DemoLine[] = [
     id: 'BR12',
     vehicleType: 2,
     routeName: '澜洲免税城—泉澜温泉线',
-    firstTrainTime: '10:00',
+    firstTrainTime: '08:00',
     lastTrainTime: '20:00',
     pathStations: stations('BR12', SPRING_COUNTY, [
       ['澜洲免税城', '澜城海韵路1号免税城北广场', 0.26, -0.103],
@@ -146,7 +147,7 @@ const schedule = (
 export const classSchedules: readonly ClassSchedule[] = [
   schedule('BCS1', 'BR01', '澜城客运站—海翼机场 全天班次（经贝壳广场、星帆码头）', 25, '澜A·B7002'),
   schedule('BCS21', 'BR02', '珊湾机场—珊湾海滨 快线', 18, '澜B·C2101', 45),
-  schedule('BCS22', 'BR02', '珊湾机场—珊湾海滨 夜间班次', 22, '澜B·C2102', 19),
+  schedule('BCS22', 'BR02', '珊湾机场—珊湾海滨 逐站班次', 22, '澜B·C2102', 19),
   schedule('BCS31', 'BR03', '椰风机场—泉澜温泉 直通车', 35, '澜E·D3101'),
   schedule('BCS41', 'BR11', '免税城—澜城东站 购物专线', 10, '澜A·F4101', 28),
   schedule('BCS51', 'BR12', '免税城—泉澜温泉 购物专线', 30, null),
