@@ -50,10 +50,10 @@ function area(id: string, town: Town, { areaType, tags, weather }: TownDetails):
 
 const details: Record<string, TownDetails> = {
   [CAPITAL.areaCode]: { areaType: 2, tags: ['省会', '汐巷老街'], weather: ['100', 31, 24] },
-  [SPRING_COUNTY.areaCode]: { areaType: 1, tags: ['温泉'], weather: ['101', 27, 19] },
-  [BAY_CITY.areaCode]: { areaType: 2, tags: ['海湾', '潜水'], weather: ['104', 33, 26] },
-  [HIGHLAND_COUNTY.areaCode]: { areaType: 1, tags: ['雨林', '云海'], weather: ['305', 24, 18] },
-  [PALM_CITY.areaCode]: { areaType: 2, tags: ['椰林'], weather: ['101', 30, 23] },
+  [SPRING_COUNTY.areaCode]: { areaType: 1, tags: ['温泉'], weather: ['101', 29, 22] },
+  [BAY_CITY.areaCode]: { areaType: 2, tags: ['海湾', '潜水'], weather: ['104', 30, 26] },
+  [HIGHLAND_COUNTY.areaCode]: { areaType: 1, tags: ['雨林', '云海'], weather: ['305', 26, 19] },
+  [PALM_CITY.areaCode]: { areaType: 2, tags: ['椰林'], weather: ['101', 32, 25] },
   [WEST_BAY.areaCode]: { areaType: 1, tags: ['沙滩'], weather: ['300', 29, 24] },
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { scenics } from '../content/data'
+import { scenicGrades, scenics } from '../content/data'
+import { areas } from '../area/data'
+import { banners } from '../home/data'
 import { findProduct } from '../products/data'
 import {
   comfortRecords,
@@ -30,6 +32,47 @@ describe('the scenic areas of the demo', () => {
     expect(pick(findArea(id))).toEqual(pick(own))
     if (own.latitude === undefined) expect(findArea(id)?.latitude).toEqual(expect.any(Number))
     expect(findArea(id)?.id).toBe(id)
+  })
+
+  // Every area a visitor can open: the sites, the list's cards and the home's banners.
+  const opened = [
+    ...new Set([
+      ...sites.map((a) => a.id),
+      ...scenics.get().map((row) => String(row.id)),
+      ...banners
+        .get()
+        .filter((b) => b.type === 'scenic')
+        .map((b) => b.sourceId),
+    ]),
+  ].map((id) => findArea(id)!)
+
+  it('describe each area in sentences of its own, under a level of the dictionary', () => {
+    const grades = scenicGrades.map((g) => g.dataValue)
+    for (const a of opened) {
+      const sentences = (a.description ?? '').split('。').filter(Boolean)
+      expect([a.name, sentences.length >= 2 || sites.some((s) => s.name === a.name)]).toEqual([
+        a.name,
+        true,
+      ])
+      expect([a.name, /值得一去|一处景点/.test(a.description ?? '')]).toEqual([a.name, false])
+      expect([a.name, grades.includes(String(a.scenicLevel))]).toEqual([a.name, true])
+    }
+  })
+
+  it('give each area the sky of its town, as the city list shows it', () => {
+    const skies = new Set<string>()
+    for (const a of opened) {
+      const city = areas.get().find((c) => c.name === a.blongPlace)
+      if (!a.weather || !city) continue
+      const range = a.weather.forecast.length ? [[city.tmpMin, city.tmpMax]] : []
+      expect([a.name, a.weather.cond_code, a.weather.forecast]).toEqual([
+        a.name,
+        city.condCode,
+        range,
+      ])
+      skies.add(JSON.stringify(a.weather.forecast[0] ?? null) + a.weather.cond_code)
+    }
+    expect(skies.size).toBeGreaterThan(4)
   })
 
   // A notice stays up all year in the demo: it must not speak of one season's holiday.
@@ -66,6 +109,15 @@ describe('the comfort column', () => {
         true,
         true,
       ])
+    }
+  })
+
+  // The board and the city list read one sky for a town.
+  it('gives each area the range its town shows in the city list', () => {
+    for (const r of comfortRecords.get()) {
+      const city = areas.get().find((c) => c.areaCode === r.areaCode)
+      if (r.tmpMin === null || !city) continue
+      expect([r.scenicName, r.tmpMin, r.tmpMax]).toEqual([r.scenicName, city.tmpMin, city.tmpMax])
     }
   })
 })

@@ -28,6 +28,7 @@ import {
   type DemoProduct as CatalogueProduct,
 } from '../products/data'
 import { banners } from '../home/data'
+import { areas } from '../area/data'
 
 /** A box of latitudes and longitudes: the area's boundary. */
 export interface Boundary {
@@ -54,6 +55,172 @@ const box = (lat: number, lng: number, r: number): Boundary => ({
 
 const pics = (id: string, name: string, n: number) =>
   Array.from({ length: n }, (_, i) => img(`scenic/${id}/photo-${i + 1}.jpg`, `${name}${i + 1}`))
+
+type Weather = NonNullable<DemoScenic['weather']>
+
+/** An isle outside the towns' list: its own sky. */
+const ISLE_WEATHER: Weather = { cond_code: '104', tmp: 26, forecast: [[24, 28]] }
+
+/**
+ * Today's weather of an area is its town's, as the city list shows it: the areas of one town
+ * share its sky, the towns differ. (The afternoon reading lies three degrees under the high.)
+ */
+function weatherOf(town: Town): Weather {
+  const city = areas.get().find((a) => a.areaCode === town.areaCode)
+  if (!city) return structuredClone(ISLE_WEATHER)
+  return {
+    cond_code: city.condCode,
+    tmp: city.tmpMax - 3,
+    forecast: [[city.tmpMin, city.tmpMax]],
+  }
+}
+
+/**
+ * How the areas that have no mini-site of their own describe themselves (the places the home's
+ * banners and the content lists open): their level, tags and a few sentences of their own.
+ */
+const SPOT_TEXTS: Record<string, { level: string; tags: string[]; text: string }> = {
+  听潮公园: {
+    level: '03',
+    tags: ['公园', '海景'],
+    text: '听潮公园临海而建，草坪、榕树林与观潮长廊连成一片。傍晚潮声最盛，市民在此散步、放风筝、看日落。',
+  },
+  澜城海洋馆: {
+    level: '04',
+    tags: ['海洋', '亲子'],
+    text: '澜城海洋馆以近海生物为主题，设有珊瑚礁隧道、海龟馆和触摸池。每天上午与下午各有一场喂食讲解。',
+  },
+  晴沙海滩: {
+    level: '05',
+    tags: ['海滨', '沙滩'],
+    text: '晴沙海滩沙细水清，浅滩平缓，是澜城最受欢迎的海水浴场。沙滩设有淋浴间、救生站和日落观景台。',
+  },
+  雾溪温泉: {
+    level: '04',
+    tags: ['温泉', '养生'],
+    text: '雾溪温泉沿溪谷分布着数十个露天汤池，晨间水汽升腾如雾而得名。泉水微含矿物，适合慢泡放松。',
+  },
+  泉澜古镇: {
+    level: '03',
+    tags: ['古镇', '美食'],
+    text: '泉澜古镇依溪而建，青石街巷两旁是老字号茶铺与手作坊。入夜灯笼次第亮起，可品温泉鸡与米糕。',
+  },
+  雾松岭: {
+    level: '03',
+    tags: ['登山', '森林'],
+    text: '雾松岭山势平缓，松林间修有环山步道，全程约两小时。登顶可俯瞰泉澜县城与远处的澜江。',
+  },
+  澜江湿地: {
+    level: '03',
+    tags: ['湿地', '观鸟'],
+    text: '澜江湿地是候鸟越冬的栖息地，木栈道深入芦苇与滩涂之间。观鸟台配有望远镜，清晨最易见到鹭群。',
+  },
+  玳瑁屿: {
+    level: '04',
+    tags: ['海岛', '潜水'],
+    text: '玳瑁屿是珊湾外海的一座小岛，周边珊瑚礁保存完好，海水能见度高。岛上设潜水基地，可体验浮潜与深潜。',
+  },
+  望潮岬: {
+    level: '03',
+    tags: ['海岬', '帆船'],
+    text: '望潮岬伸入海中，三面临水，是观潮与看帆船的好去处。岬角灯塔下有步道，可一路走到帆船码头。',
+  },
+  银鳞湾: {
+    level: '03',
+    tags: ['海湾', '沙滩'],
+    text: '银鳞湾的浪花在阳光下闪如鱼鳞，沙滩绵长人少。夏季这里举办沙滩音乐季，夜里沙滩上灯火通明。',
+  },
+  青霭雨林: {
+    level: '05',
+    tags: ['雨林', '徒步'],
+    text: '青霭雨林保存着成片的热带原始林，空中栈道穿行于树冠之间。雨林中溪流纵横，常年云雾缭绕。',
+  },
+  望云峰云海: {
+    level: '04',
+    tags: ['云海', '日出'],
+    text: '望云峰是青霭山区的最高峰，雨后清晨常见翻涌的云海。峰顶观景台可看日出，需提前一小时上山。',
+  },
+  青霭山寨: {
+    level: '03',
+    tags: ['民俗', '梯田'],
+    text: '青霭山寨坐落在梯田环抱的山坳里，保留着干栏式木楼。寨中常有山歌对唱，可品尝竹筒饭与红米酒。',
+  },
+  瀑布栈道: {
+    level: '03',
+    tags: ['瀑布', '徒步'],
+    text: '瀑布栈道沿峡谷而行，串起大小七级瀑布，单程约三公里。雨季水量充沛，栈道湿滑处请扶好护栏。',
+  },
+  听涛椰林: {
+    level: '04',
+    tags: ['椰林', '海滨'],
+    text: '听涛椰林是椰林湾北段的一片老椰林，林下设有吊床与休闲步道。海风穿林，涛声不绝，因此得名。',
+  },
+  星空天文馆: {
+    level: '03',
+    tags: ['科普', '观星'],
+    text: '星空天文馆设有球幕影院和天文观测台，远离城市灯光。晴朗的夜晚开放望远镜观测，可看星云与行星。',
+  },
+  鲸背岭: {
+    level: '03',
+    tags: ['登山', '海景'],
+    text: '鲸背岭的山脊形如鲸鱼的脊背，一侧是椰林，一侧是大海。山脊步道视野开阔，是看海上日出的好地方。',
+  },
+  螺沙湾沙滩: {
+    level: '03',
+    tags: ['沙滩', '冲浪'],
+    text: '螺沙湾沙滩浪型稳定，是冲浪初学者的好去处。沙滩上散落着彩色螺壳，退潮时可以赶海拾贝。',
+  },
+  落日栈桥: {
+    level: '02',
+    tags: ['日落', '摄影'],
+    text: '落日栈桥从沙滩向海中延伸两百米，是螺沙湾看日落的最佳位置。傍晚常有落日音乐会在桥头举行。',
+  },
+  渔村码头: {
+    level: '02',
+    tags: ['渔村', '美食'],
+    text: '渔村码头每天清晨有渔船归港，现捕的海鲜在码头边直接售卖。码头旁的小馆可代加工，一尝螺沙酸汤粉。',
+  },
+  红树林: {
+    level: '03',
+    tags: ['红树林', '研学'],
+    text: '螺沙湾红树林生长在河海交汇的滩涂上，木栈道穿林而过。涨潮时树冠浮于水面，可乘小船入林观鸟。',
+  },
+  珊湾鹦鹉岛: {
+    level: '04',
+    tags: ['海岛', '亲子'],
+    text: '珊湾鹦鹉岛是一座以热带鸟类为主题的海岛公园，放养着上百只鹦鹉与犀鸟。岛上有鸟类表演和喂食互动，适合亲子同游。',
+  },
+  青霭热带雨林: {
+    level: '05',
+    tags: ['雨林', '云海'],
+    text: '青霭热带雨林位于青霭山脚，园内有空中栈道、雨林博物馆和观云平台。林中终年潮润，清晨常见云海。',
+  },
+  螺沙湾沙滩公园: {
+    level: '03',
+    tags: ['沙滩'],
+    text: '螺沙湾沙滩公园全天开放，沿海设有步道、露营草坪和淋浴设施。夜里可在沙滩上露营看星空。',
+  },
+  椰风古镇: {
+    level: '00',
+    tags: ['古镇', '美食'],
+    text: '椰风古镇是椰风市的老城区，骑楼街上满是糕点铺和椰子甜品店。古镇入夜后更热闹，东街有小吃夜市。',
+  },
+  澜洲省博物馆: {
+    level: '00',
+    tags: ['博物馆'],
+    text: '澜洲省博物馆收藏着海岛先民的渔具、陶器与航海图，常设展讲述澜洲的海洋历史。周一闭馆，免费参观。',
+  },
+  澜城图书馆: {
+    level: '00',
+    tags: ['阅读'],
+    text: '澜城图书馆藏书逾百万册，设有海洋文献专区和儿童阅览室。临海的阅读长廊是城里最安静的角落。',
+  },
+  珊湾海洋馆: {
+    level: '00',
+    tags: ['亲子', '海洋'],
+    text: '珊湾海洋馆以深海为主题，展出鲸鲨模型、水母宫和企鹅馆。馆内每天有海豚科普讲解，适合亲子参观。',
+  },
+}
 
 function area(
   town: Town,
@@ -91,7 +258,7 @@ function area(
     boundary: box(town.latitude, town.longitude, 0.02),
     reservationType: 0,
     hasTicket: false,
-    weather: { cond_code: '100', tmp: 28, forecast: [[24, 31]] },
+    weather: weatherOf(town),
     ...fields,
   }
   // An area whose position the server does not know: the record carries none.
@@ -129,7 +296,6 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
       '请勿攀爬礁石，涨潮时远离警戒线\n园区内禁止携带宠物<入内>\n下海游泳请在救生员值守区域',
     reservationType: 1,
     hasTicket: true,
-    weather: { cond_code: '101', tmp: 29, forecast: [[25, 32]] },
   }),
   area(CAPITAL, {
     id: '99010001',
@@ -198,10 +364,13 @@ function bannerArea(id: string): DemoScenic | undefined {
   if (!banner) return undefined
   const name = banner.title.split('·').pop()?.trim() || banner.title
   const town = TOWNS.find((t) => t.areaCode === banner.areaCode) ?? CAPITAL
+  const own = SPOT_TEXTS[name]
   return area(town, {
     id,
     name,
-    description: `${name}是${town.name}值得一去的地方。`,
+    scenicLevel: own?.level,
+    areaTag: own ? [...own.tags] : [],
+    description: own?.text ?? `${name}是${town.name}的一处景点。`,
     boundary: null,
   })
 }
@@ -220,7 +389,7 @@ function listedArea(id: string): DemoScenic | undefined {
     openStartTime: String(row.openStartTime ?? ''),
     openEndTime: String(row.openEndTime ?? ''),
     detailArea: String(row.detailArea ?? ''),
-    description: `${name}是澜洲值得一去的地方。`,
+    description: SPOT_TEXTS[name]?.text ?? `${name}是澜洲的一处景点。`,
     boundary: null,
   })
   // A listed area that has its own mini-site describes itself as that site does.
