@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findProduct } from '../products/data'
 import { findArea } from '../scenic/data'
-import { setups } from './data'
+import { SLOTS, setups, slotsOf } from './data'
 
 describe('a reservation setup', () => {
   // The reservation home badges an area by its level code; anything else draws an empty badge.
@@ -21,6 +21,26 @@ describe('a reservation setup', () => {
         const product = findProduct(id)
         expect([id, product?.businessTypeId, product?.areaCode]).toEqual([id, '1', town])
       }
+    },
+  )
+  // The session list and the area's card read one day: the first slot opens with the area, and
+  // a slot that offers places begins before it closes.
+  it.each(setups.get().map((s) => [findArea(s.scenicId)?.name, s] as const))(
+    'keeps its area’s hours in its slots (%s)',
+    (_name, setup) => {
+      const area = findArea(setup.scenicId)
+      expect([setup.openingTime, setup.endingTime]).toEqual([
+        area?.openStartTime,
+        area?.openEndTime,
+      ])
+      // (only modes 1 and 3 list sessions)
+      if (![1, 3].includes(setup.reservationType)) return
+      const slots = slotsOf(setup)
+      expect(slots[0].beginTime).toBe(setup.openingTime)
+      for (const slot of slots.filter((s) => s.limitNum > 0))
+        expect([slot.beginTime, slot.endTime <= setup.endingTime]).toEqual([slot.beginTime, true])
+      // each ending after it begins
+      expect(slots.map((s) => s.endTime > s.beginTime)).toEqual(SLOTS.map(() => true))
     },
   )
 })

@@ -117,6 +117,21 @@ export const SLOTS: readonly Slot[] = [
   { beginTime: '18:00', endTime: '20:00', limitNum: 0, maxPersonNum: 1 },
 ]
 
+/**
+ * The slots of one setup: the day's pattern from the setup's opening time on (the pattern is
+ * written for an area that opens at 08:00).
+ */
+export function slotsOf(setup: DemoSetup | undefined): Slot[] {
+  const [h, m] = (setup?.openingTime ?? '08:00').split(':').map(Number)
+  const shift = h * 60 + m - 8 * 60
+  const at = (time: string) => {
+    const [th, tm] = time.split(':').map(Number)
+    const total = th * 60 + tm + shift
+    return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`
+  }
+  return SLOTS.map((s) => ({ ...s, beginTime: at(s.beginTime), endTime: at(s.endTime) }))
+}
+
 /** Places taken before any demo booking, by day and slot: every crowd level and a full slot. */
 const SEED_TAKEN = [0, 25, 40, 41, 50]
 
@@ -191,14 +206,15 @@ function seed(
   carry: Carry[] = [],
 ): DemoRecord {
   const date = day(offset)
+  const times = slotsOf(setupById(reservationId))[slot]
   return {
     id,
     ownerId,
     reservationId,
     reservationSessionId: sessionId(reservationId, date, slot),
     reservationDate: date,
-    beginTime: SLOTS[slot].beginTime,
-    endTime: SLOTS[slot].endTime,
+    beginTime: times.beginTime,
+    endTime: times.endTime,
     createTime: dayjs()
       .add(Math.min(offset, 0) - 2, 'day')
       .format('YYYY-MM-DD 09:30:00'),

@@ -14,7 +14,7 @@ import { $decrypt } from '@/utils/crypto'
 import { outcomeOf } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../tests/helpers/session'
 import { CAPITAL, idCardNumber } from '../geography'
-import { records, sessionId } from './data'
+import { records, sessionId, setups } from './data'
 
 const SETUP = 'rs-99050001'
 const tomorrow = () => dayjs().add(1, 'day').format('YYYY-MM-DD')
@@ -158,5 +158,20 @@ describe('demo reservation service', () => {
     loginAs('visitor', '10001')
     await selfCheckIn('rr-1002', '澜洲游客')
     expect((await failureOf(selfCheckIn('rr-1002', ''))).errorCode).toBe('00007')
+  })
+
+  // The old street opens at 09:00: its sessions begin then, and a visitor's record of one of
+  // them shows the session's own times.
+  it('gives an area that opens at 09:00 sessions from 09:00 on, as its records show', async () => {
+    loginAs('visitor', '10001')
+    const setup = setups.get().find((s) => s.reservationId === 'rs-99010001')!
+    const sessions = (await querySessionList(setup.reservationId, tomorrow())).data ?? []
+    expect(sessions[0].beginTime).toBe(setup.openingTime)
+    const times = sessions.map((s) => `${s.beginTime}-${s.endTime}`)
+    const own = ((await queryUserAppointList(1)).data ?? []).filter(
+      (r) => r.scenicId === setup.scenicId,
+    )
+    expect(own.length).toBeGreaterThan(0)
+    for (const r of own) expect(times).toContain(`${r.beginTime}-${r.endTime}`)
   })
 })

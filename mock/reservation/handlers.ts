@@ -4,13 +4,13 @@ import { asNumber, asText, fail, readBody, sessionEnded, type Body } from '../en
 import {
   DATE,
   DAYS,
-  SLOTS,
   isAhead,
   records,
   scenicFields,
   seedTaken,
   sessionId,
   setupById,
+  slotsOf,
   statusOf,
   takenByBookings,
   type Carry,
@@ -51,7 +51,7 @@ function heldIn(ownerId: string | undefined, id: string): DemoRecord | undefined
 export function sessionState(setupId: string, date: string, slot: number, ownerId?: string) {
   const id = sessionId(setupId, date, slot)
   const day = dayIndex(date)
-  const s = SLOTS[slot]
+  const s = slotsOf(setupById(setupId))[slot]
   const useNum = taken(id, day, slot)
   const held = heldIn(ownerId, id)
   let sessionStatus: string
