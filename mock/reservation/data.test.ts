@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
 import { findProduct } from '../products/data'
 import { findArea } from '../scenic/data'
-import { SLOTS, setups, slotsOf } from './data'
+import { DAYS, SLOTS, setups, slotsOf } from './data'
 
 describe('a reservation setup', () => {
   // The reservation home badges an area by its level code; anything else draws an empty badge.
@@ -41,6 +42,21 @@ describe('a reservation setup', () => {
         expect([slot.beginTime, slot.endTime <= setup.endingTime]).toEqual([slot.beginTime, true])
       // each ending after it begins
       expect(slots.map((s) => s.endTime > s.beginTime)).toEqual(SLOTS.map(() => true))
+    },
+  )
+  // The card's "3月~10月" beside sessions offered in January would contradict itself.
+  it.each(setups.get().map((s) => [findArea(s.scenicId)?.name, s] as const))(
+    'offers its days in months its area is open (%s)',
+    (_name, setup) => {
+      const area = findArea(setup.scenicId)
+      const [from, to] = [Number(area?.openStartMonth), Number(area?.openEndMonth)]
+      // (no months, or one month on both ends: the card names no season)
+      if (!from || !to || from === to) return
+      const open = (m: number) => (from <= to ? m >= from && m <= to : m >= from || m <= to)
+      for (let i = 0; i < DAYS; i++) {
+        const month = dayjs().add(i, 'day').month() + 1
+        expect([month, open(month)]).toEqual([month, true])
+      }
     },
   )
 })

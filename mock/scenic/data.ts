@@ -305,8 +305,6 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     description:
       '汐巷老街保留着骑楼与石板路，早茶、糖水和手作小店沿街而开，是澜城最有烟火气的一段。',
     telephone: '0999-5502211',
-    openStartMonth: 3,
-    openEndMonth: 10,
     openStartTime: '09:00',
     openEndTime: '22:00',
     detailArea: '澜城汐岸区汐巷路 1 号',
