@@ -10,6 +10,7 @@ import {
   scenicAreas,
   scenicNotices,
   scenicProducts,
+  strategiesOf,
 } from './data'
 
 describe('the scenic areas of the demo', () => {
@@ -136,5 +137,14 @@ describe('the goods of a scenic area’s mall', () => {
         card.specType,
       ])
     }
+  })
+})
+
+describe('the guides around an area', () => {
+  // A list that shows one title three times reads as a fault of the list.
+  it('each have a title of their own', () => {
+    const names = strategiesOf('99050001').map((g) => g.name)
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
   })
 })

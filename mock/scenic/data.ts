@@ -685,10 +685,25 @@ const AROUND_NAMES = [
 ]
 const word = <T>(list: readonly T[], i: number) => list[i % list.length]
 
+const GUIDE_PLACES = [
+  '椰林湾',
+  '望日礁',
+  '星沙滩',
+  '听涛椰林',
+  '海洋科普馆',
+  '观景栈道',
+  '亲子沙滩',
+  '椰林湾渔港',
+  '椰林湾海边',
+  '椰林湾沙滩',
+]
+const GUIDE_KINDS = ['一日游攻略', '亲子游记', '拍照机位', '游玩路线', '避坑指南']
+
 export function strategiesOf(scenicId: string) {
   if (scenicId !== '99050001') return []
   return Array.from({ length: AROUND }, (_, i) => {
-    const name = `${word(['椰林湾', '望日礁', '星沙滩', '听涛椰林'], i)}${word(['一日游攻略', '亲子游记', '拍照机位', '赶海指南', '日出时刻表'], i)}`
+    // ten places of the area by five kinds: every guide of the list has a title of its own
+    const name = `${word(GUIDE_PLACES, i)}${GUIDE_KINDS[Math.floor(i / GUIDE_PLACES.length) % GUIDE_KINDS.length]}`
     return {
       id: `st-${scenicId}-${i + 1}`,
       name,
