@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { TOWNS } from '../geography'
-import { routes } from './data'
+import { scenics } from '../content/data'
+import { daysOf, routes } from './data'
 
 // A town as a route's title or line names it: its name without 市 or 县.
 const shortName = (name: string) => name.replace(/[市县]$/, '')
@@ -14,6 +15,19 @@ describe('the boutique routes', () => {
       expect(named.map((t) => t.name)).toEqual(
         named.filter((t) => route.areaCodes.includes(t.areaCode)).map((t) => t.name),
       )
+    },
+  )
+
+  // The list's line and the detail's days tell one road: the line names the areas of the days.
+  it.each(routes.get().map((r) => [r.name, r] as const))(
+    '"%s" names in its line the scenic areas of its days, and no others',
+    (_name, route) => {
+      const shown = new Set(daysOf(route).flatMap((d) => d.scenicIds))
+      const named = scenics
+        .get()
+        .filter((s) => route.richText.includes(String(s.name)))
+        .map((s) => String(s.id))
+      expect(named.sort()).toEqual(route.versionType === 1 ? [] : [...shown].sort())
     },
   )
 })

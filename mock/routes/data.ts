@@ -12,9 +12,10 @@ import {
   HIGHLAND_COUNTY,
   PALM_CITY,
   SPRING_COUNTY,
+  TOWNS,
   WEST_BAY,
 } from '../geography'
-import { lines, type DemoItem } from '../content/data'
+import { lines, scenics, type DemoItem } from '../content/data'
 import { routeSummaries } from '../showcase/data'
 
 export const ROUTE_CATEGORIES = [
@@ -100,7 +101,6 @@ export const routes = defineTable<DemoRoute[]>('routes.list', () => {
       indexImg: String(line.indexImg),
       tag: Array.isArray(line.tag) ? line.tag.map(String) : [],
       imgUrl: i === 1 ? [] : [1, 2, 3].map((n) => img(`routes/${id}-${n}.jpg`, name)),
-      richText: routeSummaries[id]?.richText ?? '',
       purchasedNumber: routeSummaries[id]?.purchasedNumber ?? 0,
       ...FIRST_THREE[id],
       versionType: 0 as const,
@@ -120,7 +120,6 @@ export const routes = defineTable<DemoRoute[]>('routes.list', () => {
       indexImg: img(`routes/${id}.jpg`, name),
       tag,
       imgUrl: [1, 2].map((n) => img(`routes/${id}-${n}.jpg`, name)),
-      richText: `${name}：精选${days}天行程，沿途景区、美食与住宿一站安排，适合第一次来澜洲的游客。`,
       purchasedNumber: 40 + ((i * 37) % 260),
       dataTypeIds: [category],
       areaCodes,
@@ -139,8 +138,17 @@ export const routes = defineTable<DemoRoute[]>('routes.list', () => {
     richText: 'Three easy days along the old streets of Lancheng.',
     versionType: 1,
   }
-  return [...known, ...more, english]
+  // Each route's line names the stops its days show.
+  return [...[...known, ...more].map((r) => ({ ...r, richText: lineOf(r) })), english]
 })
+
+/** The stops of a route in one line: the scenic areas of its days, or the towns it runs in. */
+function lineOf(route: Omit<DemoRoute, 'richText'>): string {
+  const ids = [...new Set(daysOf(route).flatMap((d) => d.scenicIds))]
+  const names = ids.map((id) => String(scenics.get().find((s) => s.id === id)?.name ?? ''))
+  if (names.length && names.every(Boolean)) return names.join(' → ')
+  return route.areaCodes.map((c) => TOWNS.find((t) => t.areaCode === c)?.name ?? '').join(' → ')
+}
 
 /** Day ids of a route: "<route>-d<n>". */
 export interface DemoDay {
@@ -168,7 +176,7 @@ const FOOD_IDS = ['f1', 'f2', 'f3', 'f4', 'f5', 'f6']
 const HOTEL_IDS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7']
 
 /** The days of a route; one route has none, and some days carry nothing but their name. */
-export function daysOf(route: DemoRoute): DemoDay[] {
+export function daysOf(route: Pick<DemoRoute, 'id' | 'areaCodes' | 'days' | 'name'>): DemoDay[] {
   if (route.id === 'rt5') return []
   const scenic = route.areaCodes.flatMap((c) => SCENIC_BY_TOWN[c] ?? ['s5'])
   return Array.from({ length: Math.min(route.days, 15) }, (_, d) => {

@@ -21,11 +21,11 @@ export const impressions = defineTable<Record<string, { status: number; dataIds:
   }),
 )
 
-/** What the boutique routes say in one line, and how often they were bought. */
-export const routeSummaries: Record<string, { richText: string; purchasedNumber: number }> = {
-  l1: { richText: '澜城 → 汐巷老街 → 珊湾半岛 → 鹦鹉岛', purchasedNumber: 320 },
-  l2: { richText: '澜洲省博物馆 → 汐巷老街 → 椰林湾旅游区', purchasedNumber: 540 },
-  l3: { richText: '澜城 → 椰风古镇 → 螺沙湾 → 珊湾 → 澜城', purchasedNumber: 128 },
+/** How often the boutique routes were bought (their line names the stops of their days). */
+export const routeSummaries: Record<string, { purchasedNumber: number }> = {
+  l1: { purchasedNumber: 320 },
+  l2: { purchasedNumber: 540 },
+  l3: { purchasedNumber: 128 },
 }
 
 export interface DemoVillage {
