@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TOWNS } from '../geography'
-import { scenics } from '../content/data'
+import { foods, hotels, scenics } from '../content/data'
 import { daysOf, routes } from './data'
 
 // A town as a route's title or line names it: its name without 市 or 县.
@@ -28,6 +28,24 @@ describe('the boutique routes', () => {
         .filter((s) => route.richText.includes(String(s.name)))
         .map((s) => String(s.id))
       expect(named.sort()).toEqual(route.versionType === 1 ? [] : [...shown].sort())
+    },
+  )
+
+  // A day in one town recommends that town's food and hotels, not another's (a town with none
+  // of its own borrows the others').
+  it.each(routes.get().map((r) => [r.name, r] as const))(
+    '"%s" recommends the food and hotels of its own towns',
+    (_name, route) => {
+      const days = daysOf(route)
+      for (const [table, ids] of [
+        [foods.get(), days.flatMap((d) => d.foodIds)],
+        [hotels.get(), days.flatMap((d) => d.hotelIds)],
+      ] as const) {
+        const own = table.filter((r) => route.areaCodes.includes(String(r.areaCode)))
+        if (!own.length) continue
+        const others = ids.filter((id) => !own.some((r) => r.id === id))
+        expect(others).toEqual([])
+      }
     },
   )
 })

@@ -15,7 +15,7 @@ import {
   TOWNS,
   WEST_BAY,
 } from '../geography'
-import { lines, scenics, type DemoItem } from '../content/data'
+import { foods, hotels, lines, scenics, type DemoItem } from '../content/data'
 import { routeSummaries } from '../showcase/data'
 
 export const ROUTE_CATEGORIES = [
@@ -172,13 +172,26 @@ const SCENIC_BY_TOWN: Record<string, string[]> = {
   [HIGHLAND_COUNTY.areaCode]: ['s4'],
   [PALM_CITY.areaCode]: ['s1', 's6'],
 }
-const FOOD_IDS = ['f1', 'f2', 'f3', 'f4', 'f5', 'f6']
-const HOTEL_IDS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7']
+/** The ids of a table's records in the route's towns, or of all of them where the towns have none. */
+function ofTowns(table: DemoItem[], route: Pick<DemoRoute, 'areaCodes'>): string[] {
+  const own = table.filter((r) => route.areaCodes.includes(String(r.areaCode)))
+  return (own.length ? own : table).map((r) => String(r.id))
+}
+
+/** `n` of the ids from the day's turn on, each once. */
+const turn = (ids: string[], d: number, n: number) =>
+  ids
+    .slice(d % ids.length)
+    .concat(ids)
+    .slice(0, Math.min(n, ids.length))
 
 /** The days of a route; one route has none, and some days carry nothing but their name. */
 export function daysOf(route: Pick<DemoRoute, 'id' | 'areaCodes' | 'days' | 'name'>): DemoDay[] {
   if (route.id === 'rt5') return []
   const scenic = route.areaCodes.flatMap((c) => SCENIC_BY_TOWN[c] ?? ['s5'])
+  // the food and hotels of the towns the route runs in
+  const food = ofTowns(foods.get(), route)
+  const hotel = ofTowns(hotels.get(), route)
   return Array.from({ length: Math.min(route.days, 15) }, (_, d) => {
     const n = d + 1
     const empty = route.days >= 4 && n === route.days
@@ -196,8 +209,8 @@ export function daysOf(route: Pick<DemoRoute, 'id' | 'areaCodes' | 'days' | 'nam
             .slice(d % scenic.length)
             .concat(scenic)
             .slice(0, 2),
-      foodIds: empty ? [] : FOOD_IDS.slice(d % 3, (d % 3) + 3),
-      hotelIds: empty || n === route.days ? [] : HOTEL_IDS.slice(d % 4, (d % 4) + 2),
+      foodIds: empty ? [] : turn(food, d, 3),
+      hotelIds: empty || n === route.days ? [] : turn(hotel, d, 2),
     }
   })
 }
