@@ -76,6 +76,24 @@ describe('the scenic areas of the demo', () => {
     expect(skies.size).toBeGreaterThan(4)
   })
 
+  // A place of one name reads the same from either card; a text that speaks of the sunrise or
+  // the night belongs to a place open then.
+  it('keep the hours their own texts and the list speak of', () => {
+    for (const a of opened) {
+      if (sites.some((s) => s.name === a.name)) continue
+      const row = scenics.get().find((r) => r.name === a.name)
+      if (row)
+        expect([a.name, a.openStartTime, a.openEndTime]).toEqual([
+          a.name,
+          row.openStartTime,
+          row.openEndTime,
+        ])
+      const text = a.description ?? ''
+      if (/日出/.test(text)) expect([a.name, a.openStartTime! <= '06:00']).toEqual([a.name, true])
+      if (/夜/.test(text)) expect([a.name, a.openEndTime! >= '21:00']).toEqual([a.name, true])
+    }
+  })
+
   // A notice stays up all year in the demo: it must not speak of one season's holiday.
   it('post notices that hold whatever the day', () => {
     const seasonal = /元旦|春节|元宵|清明|五一|端午|七夕|中秋|国庆|暑假|寒假|圣诞/

@@ -79,11 +79,15 @@ function weatherOf(town: Town): Weather {
  * How the areas that have no mini-site of their own describe themselves (the places the home's
  * banners and the content lists open): their level, tags and a few sentences of their own.
  */
-const SPOT_TEXTS: Record<string, { level: string; tags: string[]; text: string }> = {
+const SPOT_TEXTS: Record<
+  string,
+  { level: string; tags: string[]; text: string; hours?: [open: string, close: string] }
+> = {
   听潮公园: {
     level: '03',
     tags: ['公园', '海景'],
     text: '听潮公园临海而建，草坪、榕树林与观潮长廊连成一片。傍晚潮声最盛，市民在此散步、放风筝、看日落。',
+    hours: ['06:00', '22:00'],
   },
   澜城海洋馆: {
     level: '04',
@@ -94,16 +98,19 @@ const SPOT_TEXTS: Record<string, { level: string; tags: string[]; text: string }
     level: '05',
     tags: ['海滨', '沙滩'],
     text: '晴沙海滩沙细水清，浅滩平缓，是澜城最受欢迎的海水浴场。沙滩设有淋浴间、救生站和日落观景台。',
+    hours: ['06:00', '20:00'],
   },
   雾溪温泉: {
     level: '04',
     tags: ['温泉', '养生'],
     text: '雾溪温泉沿溪谷分布着数十个露天汤池，晨间水汽升腾如雾而得名。泉水微含矿物，适合慢泡放松。',
+    hours: ['07:00', '23:00'],
   },
   泉澜古镇: {
     level: '03',
     tags: ['古镇', '美食'],
     text: '泉澜古镇依溪而建，青石街巷两旁是老字号茶铺与手作坊。入夜灯笼次第亮起，可品温泉鸡与米糕。',
+    hours: ['08:00', '22:00'],
   },
   雾松岭: {
     level: '03',
@@ -114,6 +121,7 @@ const SPOT_TEXTS: Record<string, { level: string; tags: string[]; text: string }
     level: '03',
     tags: ['湿地', '观鸟'],
     text: '澜江湿地是候鸟越冬的栖息地，木栈道深入芦苇与滩涂之间。观鸟台配有望远镜，清晨最易见到鹭群。',
+    hours: ['06:00', '18:00'],
   },
   玳瑁屿: {
     level: '04',
@@ -129,6 +137,7 @@ const SPOT_TEXTS: Record<string, { level: string; tags: string[]; text: string }
     level: '03',
     tags: ['海湾', '沙滩'],
     text: '银鳞湾的浪花在阳光下闪如鱼鳞，沙滩绵长人少。夏季这里举办沙滩音乐季，夜里沙滩上灯火通明。',
+    hours: ['00:00', '23:59'],
   },
   青霭雨林: {
     level: '05',
@@ -139,6 +148,7 @@ const SPOT_TEXTS: Record<string, { level: string; tags: string[]; text: string }
     level: '04',
     tags: ['云海', '日出'],
     text: '望云峰是青霭山区的最高峰，雨后清晨常见翻涌的云海。峰顶观景台可看日出，需提前一小时上山。',
+    hours: ['05:00', '18:00'],
   },
   青霭山寨: {
     level: '03',
@@ -159,11 +169,13 @@ const SPOT_TEXTS: Record<string, { level: string; tags: string[]; text: string }
     level: '03',
     tags: ['科普', '观星'],
     text: '星空天文馆设有球幕影院和天文观测台，远离城市灯光。晴朗的夜晚开放望远镜观测，可看星云与行星。',
+    hours: ['10:00', '22:00'],
   },
   鲸背岭: {
     level: '03',
     tags: ['登山', '海景'],
     text: '鲸背岭的山脊形如鲸鱼的脊背，一侧是椰林，一侧是大海。山脊步道视野开阔，是看海上日出的好地方。',
+    hours: ['05:00', '19:00'],
   },
   螺沙湾沙滩: {
     level: '03',
@@ -174,11 +186,13 @@ const SPOT_TEXTS: Record<string, { level: string; tags: string[]; text: string }
     level: '02',
     tags: ['日落', '摄影'],
     text: '落日栈桥从沙滩向海中延伸两百米，是螺沙湾看日落的最佳位置。傍晚常有落日音乐会在桥头举行。',
+    hours: ['06:00', '21:00'],
   },
   渔村码头: {
     level: '02',
     tags: ['渔村', '美食'],
     text: '渔村码头每天清晨有渔船归港，现捕的海鲜在码头边直接售卖。码头旁的小馆可代加工，一尝螺沙酸汤粉。',
+    hours: ['05:00', '20:00'],
   },
   红树林: {
     level: '03',
@@ -372,6 +386,7 @@ function bannerArea(id: string): DemoScenic | undefined {
     name,
     scenicLevel: own?.level,
     areaTag: own ? [...own.tags] : [],
+    ...(own?.hours ? { openStartTime: own.hours[0], openEndTime: own.hours[1] } : {}),
     description: own?.text ?? `${name}是${town.name}的一处景点。`,
     boundary: null,
   })
