@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TOWNS } from '../geography'
+import { PLANE_CITIES } from '../plane/data'
 import { shops, trafficPoints, venues } from './data'
 
 const townOf = (areaCode: string) => TOWNS.find((t) => t.areaCode === areaCode)?.name
@@ -26,5 +27,16 @@ describe('the travel tools’ places read true side by side', () => {
     const venue = venues.get().find((v) => v.name === name)!
     const [open, close] = String(venue.businessTime).split('-')
     expect([name, open < '12:00', !close.startsWith('次日')]).toEqual([name, true, true])
+  })
+
+  // The trip map and the flight booking name one island: an airport is one that flights land at.
+  it('shows an airport in each town the flights land in, named as the flights name it', () => {
+    const airports = PLANE_CITIES.flatMap((c) => c.airports.map((a) => a.airportName))
+    const shown = trafficPoints.get().filter((p) => p.type === '03')
+    for (const p of shown) expect([p.name, airports.includes(p.name)]).toEqual([p.name, true])
+    const served = TOWNS.filter((t) =>
+      PLANE_CITIES.some((c) => c.cityName === t.name.replace(/[市县岛]$/, '')),
+    )
+    expect(shown.map((p) => townOf(p.areaCode))).toEqual(served.map((t) => t.name))
   })
 })

@@ -6,6 +6,8 @@
  * province.
  */
 import { defineTable } from '../db'
+import { PLANE_CITIES } from '../plane/data'
+import { areas } from '../area/data'
 import { img } from '../images/url'
 import {
   BAY_CITY,
@@ -175,13 +177,24 @@ const trafficKinds: readonly [string, string][] = [
   ['09', '高铁站'],
 ]
 
+/** The town's airport as the flight booking names it, if flights land there. */
+const airportOf = (town: Town): string | undefined =>
+  PLANE_CITIES.find((c) => c.cityName === town.name.replace(/[市县岛]$/, ''))?.airports[0]
+    ?.airportName
+
 export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
   TOWNS.flatMap((town, t) =>
     trafficKinds
-      // the small counties have no airport or rail station
-      .filter(([code]) => t < 2 || (code !== '03' && code !== '09'))
+      // an airport where the flights land, a rail station in the prefecture-level cities
+      .filter(([code]) => code !== '03' || !!airportOf(town))
+      .filter(
+        ([code]) =>
+          code !== '09' ||
+          areas.get().some((a) => a.areaCode === town.areaCode && a.areaType === 2),
+      )
       .map(([type, word], k) => {
-        const name = `${town.name}${k % 2 ? '中心' : '滨海'}${word}`
+        const name =
+          type === '03' ? airportOf(town)! : `${town.name}${k % 2 ? '中心' : '滨海'}${word}`
         return {
           id: `tp${t + 1}-${type}`,
           name,
