@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { queryHotColourLines, queryScenicList } from '@/api/app/scenic'
+import { getScenicDetail, queryHotColourLines, queryScenicList } from '@/api/app/scenic'
 import { queryToolPoints, toolRecords } from '@/api/app/tools'
 import { CAPITAL } from '../geography'
 
@@ -36,5 +36,27 @@ describe('the scenic lists asked from the visitor’s position', () => {
     expect(rows.length).toBeGreaterThan(0)
     for (const row of rows)
       expect([row.name, row.distance]).toEqual([row.name, onMap.get(String(row.id))])
+  })
+
+  // From the list to the area's detail: "距离410m" on the card, "距您410m" on the detail.
+  it('tell the distance the area’s own detail tells', async () => {
+    const page = await queryScenicList({
+      status: 1,
+      pageSize: 20,
+      pageNo: 1,
+      areaId: '',
+      ...at,
+      currentLatitude: at.latitude,
+      currentLongitude: at.longitude,
+      boundaryStatus: 0,
+      orderByItems: [],
+      typeId: '01',
+    })
+    const rows = page.records ?? []
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) {
+      const detail = await getScenicDetail(String(row.id), at)
+      expect([row.name, detail?.distance]).toEqual([row.name, row.distance])
+    }
   })
 })

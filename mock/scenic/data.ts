@@ -28,6 +28,7 @@ import {
   type DemoProduct as CatalogueProduct,
 } from '../products/data'
 import { banners } from '../home/data'
+import { placed } from '../tools/places'
 import { areas } from '../area/data'
 
 /** A box of latitudes and longitudes: the area's boundary. */
@@ -398,9 +399,13 @@ function listedArea(id: string): DemoScenic | undefined {
   const row = scenics.get().find((s) => s.id === id)
   if (!row) return undefined
   const name = String(row.name ?? '')
+  // where the lists and the tool maps put it
+  const at: Record<string, unknown> = placed([{ ...row, id, areaCode: String(row.areaCode) }])[0]
   const listed = area(TOWNS.find((t) => t.areaCode === row.areaCode) ?? CAPITAL, {
     id,
     name,
+    latitude: Number(at.latitude),
+    longitude: Number(at.longitude),
     scenicLevel: String(row.scenicLevel ?? ''),
     areaTag: Array.isArray(row.areaTag) ? (row.areaTag as string[]) : [],
     openStartTime: String(row.openStartTime ?? ''),

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import type { ScenicAreaDetail } from '@/api/app/scenic'
 import { asNumber, asText, ok, readBody, type Body } from '../envelope'
+import { metresFrom } from '../geography'
 import { defineTable } from '../db'
 import { scenicSpots, toneWav, type DemoProduct, type DemoScenic } from './data'
 
@@ -17,19 +18,11 @@ export function detailOut(area: DemoScenic, body: Body): ScenicAreaDetail {
   void reservationType
   void hasTicket
   void weather
-  const lat = asNumber(body.latitude, NaN)
-  const lng = asNumber(body.longitude, NaN)
   const there = typeof area.latitude === 'number' && typeof area.longitude === 'number'
-  // Flat-earth metres are close enough for a demo.
-  const distance =
-    there && Number.isFinite(lat) && Number.isFinite(lng)
-      ? Math.round(
-          Math.hypot(
-            (lat - Number(area.latitude)) * 111000,
-            (lng - Number(area.longitude)) * 106000,
-          ),
-        )
-      : null
+  // measured as the lists measure it, so the card and the list give one distance
+  const distance = there
+    ? metresFrom(body, { latitude: area.latitude, longitude: area.longitude })
+    : null
   return { ...detail, distance, collected: collected.get().includes(area.id) }
 }
 

@@ -5,7 +5,8 @@ import { around } from './data'
 
 /** Offsets of the scenic areas and venues from their towns. */
 const SCENIC_OFFSETS: Record<string, [number, number]> = {
-  s1: [0.021, 0.018],
+  // the bay's own site lies there too
+  s1: [0.04, 0.03],
   s2: [0.012, -0.016],
   s3: [-0.018, 0.024],
   s4: [0.027, -0.011],
