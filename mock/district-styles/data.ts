@@ -55,6 +55,22 @@ const ROWS: [Town, Row[]][] = [
   [WEST_BAY, []],
 ]
 
+/** What each place's page tells after where it lies. */
+const MORE: Record<string, string> = {
+  汐巷老街: '街巷依潮汐走向而建，骑楼下是早茶铺、糖水店和手作小店，入夜后周末夜市开张。',
+  龙澜湿地: '木栈道穿过成片的红树林，傍晚可在观鸟亭看白鹭成群归巢。',
+  椰岛: '岛上只有一个渔村，乘渡船十分钟可达，环岛步道一小时可走完。',
+  澜城老港码头与渔市: '天亮前渔船陆续靠港，渔市可买到当天的海鲜，码头边的小馆代为加工。',
+  云顶观景台: '观景台建在山顶，天气晴好时整座海湾和澜城城区尽收眼底。',
+  听潮沙滩: '沙滩紧邻城区，涨潮时浪声阵阵，是市民傍晚散步的去处。',
+  晴沙海滩: '沙细水清，浅滩平缓，沙滩设有淋浴间和救生站。',
+  珊湾潜水区: '湾内珊瑚礁保存完好，夜潜时可见会发光的浮游生物，岸边可租借装备。',
+  半山海景带: '沿半山公路分布着观景平台与海景民宿，一边是青山，一边是珊湾。',
+  泉澜温泉谷: '谷中数十处露天汤池依溪而建，四季水温宜人。',
+  青霭雨林: '空中栈道穿行于树冠之间，林中溪流纵横，常年云雾缭绕。',
+  椰风古镇: '古镇的骑楼街在老椰林下延伸，糕点铺和椰子甜品店一家挨着一家。',
+}
+
 export const districtStyles = defineTable<DemoDistrictStyle[]>('district-styles', () =>
   ROWS.flatMap(([town, rows]) =>
     rows.map(([name, slogan, offset, link], i): DemoDistrictStyle => {
@@ -71,7 +87,7 @@ export const districtStyles = defineTable<DemoDistrictStyle[]>('district-styles'
         id,
         name,
         slogan,
-        introduction: `<p>${name}位于${town.name}${slogan ? `：${slogan}` : ''}。</p>`,
+        introduction: `<p>${name}位于${town.name}${slogan ? `：${slogan}` : ''}。${MORE[name] ?? ''}</p>`,
         cover: img(`district-styles/${id}.jpg`, name),
         ...position,
         type: link?.[0] ?? '',

@@ -15,6 +15,14 @@ describe("a district's page", () => {
     }
   })
 
+  // One line of where it lies is not yet a page about the place.
+  it('tells more of the place than where it lies', async () => {
+    for (const row of districtStyles.get()) {
+      const text = ((await getDistrictStyle(row.id))?.introduction ?? '').replace(/<[^>]+>/g, '')
+      expect([row.name, text.split('。').filter(Boolean).length >= 2]).toEqual([row.name, true])
+    }
+  })
+
   it('lies at a place of its town, none waiting for one', () => {
     const unplaced = districtStyles
       .get()
