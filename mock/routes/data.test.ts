@@ -48,4 +48,21 @@ describe('the boutique routes', () => {
       }
     },
   )
+
+  // A route's tags name what its days show: a 海滨 route passes a beach.
+  it.each(
+    routes
+      .get()
+      .filter((r) => r.tag.includes('海滨'))
+      .map((r) => [r.name, r] as const),
+  )('"%s" passes the sea it is tagged with', (_name, route) => {
+    const shown = daysOf(route).flatMap((d) => d.scenicIds)
+    // (a route without days tells nothing of its stops)
+    if (!shown.length) return
+    const seaside = scenics
+      .get()
+      .filter((s) => (s.areaTag as string[]).some((t) => /海滨|沙滩|海湾|海岛/.test(t)))
+      .map((s) => String(s.id))
+    expect(shown.some((id) => seaside.includes(id))).toBe(true)
+  })
 })

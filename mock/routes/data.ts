@@ -166,7 +166,7 @@ const ORDINALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九',
 export const dayName = (n: number) => `第${n <= 10 ? ORDINALS[n - 1] : '十' + ORDINALS[n - 11]}天`
 
 const SCENIC_BY_TOWN: Record<string, string[]> = {
-  [CAPITAL.areaCode]: ['v1', 'v2'],
+  [CAPITAL.areaCode]: ['v1', 'v2', 's7'],
   [BAY_CITY.areaCode]: ['s3', 'v3'],
   [SPRING_COUNTY.areaCode]: ['s2'],
   [HIGHLAND_COUNTY.areaCode]: ['s4'],
