@@ -47,6 +47,25 @@ describe('groupShared', () => {
     expect(kits(result)).toEqual(out)
   })
 
+  it('moves a module group out of a merged one when the grouping then costs less', () => {
+    // Merged greedily, a, b and c travel together and pages 1 and 2 fetch a's twenty bytes, 45
+    // unused bytes in all; with c alone and a, b and d together, page 2 fetches a and page 0 d: 40.
+    const modules = [
+      mod('a', 20, [0]),
+      mod('b', 5, [0, 2]),
+      mod('c', 2, [0, 1, 2]),
+      mod('d', 20, [2]),
+    ]
+    expect(kits(group(modules, { pageCount: 3, kits: 2, files: 2 }))).toEqual([
+      ['c'],
+      ['a', 'b', 'd'],
+    ])
+    // One kit a page: no move keeps page 0 within it.
+    expect(kits(group(modules, { pageCount: 3, kits: 2, files: 1 }))).toEqual([
+      ['a', 'b', 'c', 'd'],
+    ])
+  })
+
   it('counts what a merged group imports: whoever fetches it fetches that too', () => {
     // q imports r: merged with q, p would make page 0 fetch r's hundred bytes besides.
     const modules = [

@@ -134,6 +134,9 @@ export function groupShared(
     starts.forEach(walk)
     return seen
   }
+  // The starting groups as they are before what imports them adds its pages: the refinement
+  // below moves them between the merged groups.
+  const starts = groups.map((g) => ({ ...g, members: [...g.members], imports: new Set(g.imports) }))
   for (const g of groups.keys())
     for (const d of below([g])) groups[d].fetched = union(groups[d].fetched, groups[g].fetched)
 
@@ -168,12 +171,13 @@ export function groupShared(
     for (const d of below([a])) groups[d].fetched = union(groups[d].fetched, A.fetched)
   }
   /** The groups of the page most over its limit, if one is. */
+  const limitOf = (p: number) => (holds(heavy, p) ? (options.weighedFiles ?? files) : files)
   const crowded = (): number[] | null => {
     let worst: number[] | null = null
     let most = 0
     const mine = free()
     for (let p = 0; p < pageCount; p++) {
-      const limit = holds(heavy, p) ? (options.weighedFiles ?? files) : files
+      const limit = limitOf(p)
       const fetched = mine.filter((g) => holds(groups[g].fetched, p))
       if (fetched.length > 1 && fetched.length - limit > most)
         [worst, most] = [fetched, fetched.length - limit]
@@ -198,8 +202,150 @@ export function groupShared(
     }
     merge(best[0], best[1])
   }
-  const order = free().sort((a, b) => weigh(groups[b].fetched) - weigh(groups[a].fetched))
+  const place = new Map<string, number>()
+  for (const g of free()) for (const id of groups[g].members) place.set(id, g)
+  const kitOf = starts.map((s, i) => (s.fixed ? i : place.get(s.members[0])!))
   const result = new Map<string, number>()
-  order.forEach((g, i) => groups[g].members.forEach((id) => result.set(id, i)))
+  refine(starts, kitOf, { pageCount, kits, weigh, limit: limitOf }).forEach((members, i) =>
+    members.forEach((id) => result.set(id, i)),
+  )
   return result
+}
+
+/** How many partial groupings the search of `refine` looks at, at most. */
+const SEARCH_STEPS = 200_000
+
+interface Refinement {
+  pageCount: number
+  kits: number
+  /** the pages of a set, weighed */
+  weigh: (set: Pages) => number
+  /** the groups a page may fetch */
+  limit: (page: number) => number
+}
+
+/**
+ * Moves starting groups between the merged ones while that lowers the cost: a greedy merge
+ * cannot undo an early, cheap merge that later ones made costly, and may leave a page of
+ * `weighed` fetching a group merged with one it does not use. Each starting group in turn goes
+ * to the group (or, while there are fewer than `kits`, to a group of its own) where the grouping
+ * costs least, as long as no page then fetches more groups than its limit (or than it did, for a
+ * page the merging left over it); until no move lowers the cost. `at` holds each starting
+ * group's group (a fixed one its own). Returns the members of each group, the one most pages
+ * fetch first.
+ */
+function refine(
+  starts: readonly Group[],
+  at: number[],
+  { pageCount, kits, weigh, limit }: Refinement,
+): string[][] {
+  const words = Math.ceil(pageCount / 32) || 1
+  const free = (k: number) => !starts[k].fixed
+  const imports = starts.map((s) => [...s.imports])
+  /** Each group's pages, with those of whatever imports it, at any depth. */
+  const fetchedOf = (at: readonly number[]) => {
+    const fetched = new Map<number, Pages>()
+    starts.forEach((s, u) => {
+      if (at[u] < 0) return
+      const own = fetched.get(at[u])
+      if (!own) fetched.set(at[u], s.fetched.slice())
+      else for (let w = 0; w < words; w++) own[w] |= s.fetched[w]
+    })
+    const edges = new Map<number, Set<number>>()
+    imports.forEach((to, u) => {
+      for (const t of to)
+        if (at[t] !== at[u] && at[t] >= 0 && at[u] >= 0) {
+          const out = edges.get(at[u])
+          if (out) out.add(at[t])
+          else edges.set(at[u], new Set([at[t]]))
+        }
+    })
+    for (let changed = true; changed;) {
+      changed = false
+      for (const [k, out] of edges) {
+        const from = fetched.get(k)!
+        for (const t of out) {
+          const to = fetched.get(t)!
+          for (let w = 0; w < words; w++)
+            if ((from[w] | to[w]) >>> 0 !== to[w]) {
+              to[w] |= from[w]
+              changed = true
+            }
+        }
+      }
+    }
+    return fetched
+  }
+  const costOf = (at: readonly number[]) => {
+    const fetched = fetchedOf(at)
+    const bytes = new Map<number, number>()
+    starts.forEach((s, u) => at[u] >= 0 && bytes.set(at[u], (bytes.get(at[u]) ?? 0) + s.bytes))
+    let cost = 0
+    for (const [k, set] of fetched) cost += bytes.get(k)! * weigh(set)
+    return { cost, fetched }
+  }
+  /** The groups each page fetches; null once a page fetches more than `allowed`. */
+  const filesOf = (fetched: Map<number, Pages>, allowed?: Uint16Array) => {
+    const count = new Uint16Array(pageCount)
+    for (const [k, set] of fetched)
+      if (free(k))
+        for (let p = 0; p < pageCount; p++)
+          if (holds(set, p) && ++count[p] > (allowed?.[p] ?? Infinity)) return null
+    return count
+  }
+  let { cost, fetched } = costOf(at)
+  const allowed = filesOf(fetched)!.map((n, p) => Math.max(n, limit(p)))
+  for (let moved = true, sweeps = 0; moved && sweeps < 50; sweeps++) {
+    moved = false
+    for (let u = 0; u < starts.length; u++) {
+      if (!free(u)) continue
+      const inUse = [...new Set(at.filter(free))]
+      const from = at[u]
+      const targets = inUse.filter((k) => k !== from)
+      // A group of its own goes by the starting group's index, which no other group goes by.
+      const alone = at.every((k, v) => v === u || k !== from)
+      if (!alone && inUse.length < kits && !inUse.includes(u)) targets.push(u)
+      let best = from
+      for (const k of targets) {
+        at[u] = k
+        const next = costOf(at)
+        if (next.cost < cost && filesOf(next.fetched, allowed)) {
+          ;[best, cost, fetched] = [k, next.cost, next.fetched]
+          moved = true
+        }
+      }
+      at[u] = best
+    }
+  }
+  // Then the whole search, for as many steps as `SEARCH_STEPS`: a move of one group at a time
+  // cannot reach a grouping that splits one group in two while merging two others, when each
+  // step alone puts a page over its limit. The largest starting groups are placed first, each in
+  // a group or in one of its own; a grouping dearer so far than the best found is left there
+  // (the cost only grows as groups are placed), as is one where a page fetches too many.
+  const loose = starts
+    .flatMap((s, u) => (s.fixed ? [] : [u]))
+    .sort((a, b) => starts[b].bytes - starts[a].bytes || a - b)
+  const trial = at.map((k, u) => (free(u) ? -1 : k))
+  let steps = SEARCH_STEPS
+  const search = (i: number, used: readonly number[]) => {
+    if (--steps < 0) return
+    const next = costOf(trial)
+    if (next.cost >= cost || !filesOf(next.fetched, allowed)) return
+    if (i === loose.length) {
+      ;[cost, fetched] = [next.cost, next.fetched]
+      trial.forEach((k, u) => (at[u] = k))
+      return
+    }
+    const u = loose[i]
+    for (const k of used.length < kits ? [...used, u] : used) {
+      trial[u] = k
+      search(i + 1, k === u ? [...used, u] : used)
+    }
+    trial[u] = -1
+  }
+  search(0, [])
+  const order = [...new Set(at.filter(free))].sort(
+    (a, b) => weigh(fetched.get(b)!) - weigh(fetched.get(a)!) || a - b,
+  )
+  return order.map((k) => starts.flatMap((s, u) => (at[u] === k ? s.members : [])))
 }
