@@ -125,9 +125,10 @@ export default defineConfig({
       shared: {
         kits: 10,
         files: 6,
-        weighedFiles: 2,
+        weighedFiles: 3,
         weighed: DEEP_LINKED,
         weight: 60,
+        fileBytes: 40_000,
       },
     }),
     iconFont(),

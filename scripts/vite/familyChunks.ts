@@ -68,6 +68,8 @@ export interface SharedKitOptions {
   /** the pages (their modules) whose unused bytes count `weight` times */
   weighed?: readonly string[]
   weight?: number
+  /** what a kit costs besides its bytes, for each page that fetches it: see `groupShared` */
+  fileBytes?: number
 }
 
 /** A style sheet of the app or of the kit, as a module of the graph. */
@@ -186,6 +188,7 @@ export function familySplit(options: {
         key: (m) => m.pages.join(),
         kits: shared.kits,
         files: shared.weighedFiles ?? shared.files,
+        fileBytes: shared.fileBytes,
       },
     )
     const pinnedKits: string[][] = []
@@ -198,6 +201,7 @@ export function familySplit(options: {
       weighedFiles: shared.weighedFiles,
       weighed: heavy,
       weight: shared.weight,
+      fileBytes: shared.fileBytes,
       fixed: [
         ...fixed,
         ...pinnedKits.map((modules) => ({

@@ -60,6 +60,11 @@ describe('groupShared', () => {
       ['c'],
       ['a', 'b', 'd'],
     ])
+    // With each page's file of a kit counting ten bytes, the move costs more than it saves.
+    expect(kits(group(modules, { pageCount: 3, kits: 2, files: 2, fileBytes: 10 }))).toEqual([
+      ['a', 'b', 'c'],
+      ['d'],
+    ])
     // One kit a page: no move keeps page 0 within it.
     expect(kits(group(modules, { pageCount: 3, kits: 2, files: 1 }))).toEqual([
       ['a', 'b', 'c', 'd'],

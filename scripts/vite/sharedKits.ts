@@ -32,6 +32,12 @@ export interface GroupOptions {
   /** the pages whose unused bytes count `weight` times */
   weighed?: readonly number[]
   weight?: number
+  /**
+   * what a group costs besides its bytes, for each page that fetches it, as so many unused bytes
+   * (a page's files take turns on its few connections): after merging, groups move to where the
+   * cost is least with it counted
+   */
+  fileBytes?: number
   fixed?: readonly FixedChunk[]
 }
 
@@ -206,8 +212,9 @@ export function groupShared(
   for (const g of free()) for (const id of groups[g].members) place.set(id, g)
   const kitOf = starts.map((s, i) => (s.fixed ? i : place.get(s.members[0])!))
   const result = new Map<string, number>()
-  refine(starts, kitOf, { pageCount, kits, weigh, limit: limitOf }).forEach((members, i) =>
-    members.forEach((id) => result.set(id, i)),
+  const fileBytes = options.fileBytes ?? 0
+  refine(starts, kitOf, { pageCount, kits, weigh, limit: limitOf, fileBytes }).forEach(
+    (members, i) => members.forEach((id) => result.set(id, i)),
   )
   return result
 }
@@ -222,6 +229,7 @@ interface Refinement {
   weigh: (set: Pages) => number
   /** the groups a page may fetch */
   limit: (page: number) => number
+  fileBytes: number
 }
 
 /**
@@ -237,7 +245,7 @@ interface Refinement {
 function refine(
   starts: readonly Group[],
   at: number[],
-  { pageCount, kits, weigh, limit }: Refinement,
+  { pageCount, kits, weigh, limit, fileBytes }: Refinement,
 ): string[][] {
   const words = Math.ceil(pageCount / 32) || 1
   const free = (k: number) => !starts[k].fixed
@@ -281,7 +289,7 @@ function refine(
     const bytes = new Map<number, number>()
     starts.forEach((s, u) => at[u] >= 0 && bytes.set(at[u], (bytes.get(at[u]) ?? 0) + s.bytes))
     let cost = 0
-    for (const [k, set] of fetched) cost += bytes.get(k)! * weigh(set)
+    for (const [k, set] of fetched) if (free(k)) cost += (bytes.get(k)! + fileBytes) * weigh(set)
     return { cost, fetched }
   }
   /** The groups each page fetches; null once a page fetches more than `allowed`. */
