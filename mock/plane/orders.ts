@@ -193,6 +193,17 @@ function seed(userId: string): DemoFlightOrder[] {
   ]
 }
 
+/** A refund the visitor has been paid: `amount` back, for `reason`. */
+function refundedApply(amount: number, reason: string): DemoFlightOrder['refundApply'] {
+  return {
+    refundSource: 1,
+    refundStatus: 10,
+    refundStatusName: '已退款',
+    platformRefundAmount: amount,
+    refundReason: reason,
+  }
+}
+
 /** Refunded on the visitor's asking over a week before the flight: a twentieth of each fare is kept. */
 function refunded(order: DemoFlightOrder): DemoFlightOrder {
   // The fee is kept in whole yuan.
@@ -202,13 +213,7 @@ function refunded(order: DemoFlightOrder): DemoFlightOrder {
   )
   return {
     ...order,
-    refundApply: {
-      refundSource: 1,
-      refundStatus: 10,
-      refundStatusName: '已退款',
-      platformRefundAmount: order.payAmount - fee,
-      refundReason: '行程变更',
-    },
+    refundApply: refundedApply(order.payAmount - fee, '行程变更'),
     // Applied for and refunded yesterday, after the order was placed two days ago.
     refundSteps: [
       { refundStatus: 10, refundStatusName: '已退款', operateTime: yesterday('20:12:00') },
@@ -222,13 +227,7 @@ function refunded(order: DemoFlightOrder): DemoFlightOrder {
 function notIssued(order: DemoFlightOrder): DemoFlightOrder {
   return {
     ...order,
-    refundApply: {
-      refundSource: 1,
-      refundStatus: 10,
-      refundStatusName: '已退款',
-      platformRefundAmount: order.payAmount,
-      refundReason: '航司出票失败，票款全额退还',
-    },
+    refundApply: refundedApply(order.payAmount, '航司出票失败，票款全额退还'),
     // Begun as the visitor was told the ticket failed, paid back the next afternoon.
     refundSteps: [
       { refundStatus: 10, refundStatusName: '已退款', operateTime: onDay(-4, '15:30:00') },
