@@ -10,6 +10,7 @@ import { parseQuery, parseUrl, type Query } from '@/platform/router/url'
 import { useFlagsStore, useCityStore } from '@/store'
 import { toCityItem } from '@/utils/globalMethods/cities'
 import { closeTold } from '@/utils/feedback'
+import { PAGE_UNAVAILABLE } from '@/utils/globalMethods/open'
 import { retell } from '@/utils/retell'
 import {
   $goHotelDetail,
@@ -26,7 +27,7 @@ export interface RouteDropOptions {
 }
 
 /** Told when a link leads to a page that this build of the app does not have. */
-export const PAGE_UNAVAILABLE = '页面暂未开放'
+export { PAGE_UNAVAILABLE }
 export const LINK_INVALID = '链接地址无效'
 
 const SHOP_TAB = '/pages/shop/main'
