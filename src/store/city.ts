@@ -2,8 +2,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { settings } from '@/config'
-import { setStorageSync } from '@/platform/storage'
-import { liveGetter, storedList, storedRecord } from './persist'
+import { liveGetter, persisting, storedList, storedRecord } from './persist'
 import type { AnyRecord, CityItem, LocationRecord } from './types'
 
 const CITY_HISTORY_SIZE = 4
@@ -38,22 +37,12 @@ export const useCityStore = defineStore('city', () => {
     () => cLocationState.value ?? storedRecord<LocationRecord>('cLocation') ?? {},
   )
 
-  function setCity(value: CityItem | null) {
-    setStorageSync('city', value)
-    cityState.value = value
-  }
-  function setHotelCity(value: CityItem) {
-    setStorageSync('hotelCity', value)
-    hotelCity.value = value
-  }
-  function setCityList(value: readonly CityItem[]) {
-    setStorageSync('cityList', value)
-    cityListState.value = [...value]
-  }
-  function setLocation(value: LocationRecord | null) {
-    setStorageSync('cLocation', value)
-    cLocationState.value = value
-  }
+  const setCity = persisting('city', cityState)
+  const setHotelCity = persisting('hotelCity', hotelCity)
+  const setLocation = persisting('cLocation', cLocationState)
+  const storeCityList = persisting('cityList', cityListState)
+  /** The store keeps its own copy of the list, so later changes to the caller's do not reach it. */
+  const setCityList = (value: readonly CityItem[]) => storeCityList([...value])
   /** A city already listed (by name) keeps its place; a new one goes first. */
   function setCityHistory(value: CityItem) {
     if (cityHistory.value.some((c) => c.name === value.name)) return
