@@ -4,8 +4,8 @@
  * whose orders are paid or cancelled together.
  */
 import { defineTable } from '../db'
-import { img } from '../images/url'
-import { BAY_CITY, PALM_CITY } from '../geography'
+import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
+import { findProduct } from '../products/data'
 import { HOME_ADDRESS } from '../addresses/data'
 import { timeFromNow } from './data'
 
@@ -41,6 +41,8 @@ export interface DemoCartOrder {
   orderId: string
   parentId: string
   userId: string
+  /** the catalogue's product: its name, price and store are the order's */
+  productId: string
   productName: string
   skuName: string | null
   quantity: number
@@ -56,35 +58,38 @@ export interface DemoCartOrder {
   status: number
 }
 
+/** A line of the cart order: a product of the shop's catalogue, as its store sells it. */
 const cartLine = (
   orderId: string,
-  productName: string,
+  productId: string,
   skuName: string | null,
   quantity: number,
-  currentPrice: number,
-  shop: [string, string],
-): DemoCartOrder => ({
-  orderId,
-  parentId: 'cart-9001',
-  userId: '10001',
-  productName,
-  skuName,
-  quantity,
-  currentPrice,
-  saleSubMerchantId: shop[0],
-  saleSubMerchantName: shop[1],
-  orderProductAttribute: { productCoverUrl: img(`orders/${orderId}.jpg`, productName) },
-  receiptInfo: HOME_ADDRESS,
-  orderTime: timeFromNow(-20),
-  status: 1,
-})
-
-const PALM_SHOP: [string, string] = ['sm-501', `${PALM_CITY.name}椰林好物店`]
-const BAY_SHOP: [string, string] = ['sm-201', `${BAY_CITY.name}贝港手作铺`]
+): DemoCartOrder => {
+  const p = findProduct(productId)!
+  const unit = Number(
+    skuName ? p.skuList?.find((k) => k.skuName === skuName)?.currentPrice : p.currentPrice,
+  )
+  return {
+    orderId,
+    parentId: 'cart-9001',
+    userId: '10001',
+    productId,
+    productName: p.name,
+    skuName,
+    quantity,
+    currentPrice: unit * quantity,
+    saleSubMerchantId: p.subMchId,
+    saleSubMerchantName: p.subMchName ?? '',
+    orderProductAttribute: { productCoverUrl: p.productCoverUrl ?? '' },
+    receiptInfo: HOME_ADDRESS,
+    orderTime: timeFromNow(-20),
+    status: 1,
+  }
+}
 
 /** One cart order of two shops, three orders: the first shop's two come first. */
 export const cartOrders = defineTable<DemoCartOrder[]>('orders.cart', () => [
-  cartLine('o30101', `${PALM_CITY.name}椰丝糖礼盒`, '原味/500g', 2, 6800, PALM_SHOP),
-  cartLine('o30102', `${BAY_CITY.name}贝壳风铃`, null, 1, 4500, BAY_SHOP),
-  cartLine('o30103', `${PALM_CITY.name}椰子油香皂`, '清香/3块装', 1, 3900, PALM_SHOP),
+  cartLine('o30101', CART_FOOTER_PRODUCT_IDS[0], null, 2),
+  cartLine('o30102', 'sp5005', null, 1),
+  cartLine('o30103', CART_FOOTER_PRODUCT_IDS[1], '中度烘焙/250g', 1),
 ])

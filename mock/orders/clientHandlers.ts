@@ -58,7 +58,7 @@ function cartView(c: DemoCartOrder): ClientOrder {
   return order({
     orderId: c.orderId,
     parentId: c.parentId,
-    productId: c.orderId,
+    productId: c.productId,
     productName: c.productName,
     businessTypeId: 5,
     status: c.status,

@@ -7,7 +7,9 @@ import dayjs from 'dayjs'
 import { ordersOf } from './clientHandlers'
 import { voucherTerms } from './placeOrder'
 import { sessionsOf } from './calendar'
+import { cartOrders } from './checkout'
 import { clientOrders, parcels, refundHistories } from './data'
+import { trades } from '../pay/data'
 import { groupOrders } from './group'
 
 // Times read as 'YYYY-MM-DD HH:mm:ss' (dates as 'YYYY-MM-DD'): as text they sort as time does.
@@ -109,6 +111,43 @@ describe('demo vouchers', () => {
       if (terms.returnableEndTime)
         expect([o.orderId, attr.returnableEndTime]).toEqual([o.orderId, terms.returnableEndTime])
     }
+  })
+})
+
+describe('the demo cart order', () => {
+  // Its orders show beside the shop: each is of a product the shop sells, under the product's
+  // name, picture and store, at the price of the product or of its variant.
+  it('is of products its stores sell, as the shop shows them', () => {
+    const cart = cartOrders.get()
+    expect(new Set(cart.map((c) => c.saleSubMerchantId)).size).toBe(2)
+    for (const c of cart) {
+      const p = findProduct(String(c.productId))
+      const unit = c.skuName
+        ? p?.skuList?.find((k) => k.skuName === c.skuName)?.currentPrice
+        : p?.currentPrice
+      expect([
+        c.orderId,
+        c.productName,
+        c.saleSubMerchantId,
+        c.saleSubMerchantName,
+        c.orderProductAttribute.productCoverUrl,
+        c.currentPrice,
+      ]).toEqual([
+        c.orderId,
+        p?.name,
+        p?.subMchId,
+        p?.subMchName,
+        p?.productCoverUrl,
+        Number(unit) * c.quantity,
+      ])
+    }
+  })
+
+  // The cashier asks for the cart order's trade: the amount it shows is what its orders cost.
+  it('is paid through a trade of what its orders cost', () => {
+    const total = cartOrders.get().reduce((sum, c) => sum + c.currentPrice, 0)
+    const trade = trades.get().find((t) => t.outSubOrderId === 'cart-9001')
+    expect(trade?.totalFee).toBe(total)
   })
 })
 

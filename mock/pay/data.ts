@@ -39,7 +39,7 @@ export const trades = defineTable<Trade[]>('pay.trades', () => [
   // Orders of the first visitor that wait for payment, and the cart order of two shops.
   trade('pp-o21002', '10001', 19600, 1, 'o21002'),
   trade('pp-o21001', '10001', 12200, 5, 'o21001'),
-  trade('pp-cart-9001', '10001', 15200, 5, 'cart-9001'),
+  trade('pp-cart-9001', '10001', 18280, 5, 'cart-9001'),
 ])
 
 function trade(

@@ -250,9 +250,12 @@ describe('cancelling', () => {
     await first
     expect(loads).toHaveLength(1)
     expect(open).toHaveBeenCalledWith(2)
+    // The demo's cart order: its first shop's two orders, then the other shop's one.
+    const [firstShop, otherShop] = cartOrders.get().map((o) => o.saleSubMerchantName)
+    expect(firstShop).not.toBe(otherShop)
     expect(actions.groupList.value.map((g) => [g.subMchName, g.productList.length])).toEqual([
-      ['椰风市椰林好物店', 2],
-      ['珊湾市贝港手作铺', 1],
+      [firstShop, 2],
+      [otherShop, 1],
     ])
     actions.onSubmit(2)
     await answerDialog('confirm')
