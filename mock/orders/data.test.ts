@@ -41,6 +41,20 @@ describe('demo orders', () => {
   })
 })
 
+describe('the times of the demo orders', () => {
+  // The detail shows 下单时间 and 支付时间 to the second: orders the visitor placed one by one
+  // were not all placed, nor paid, at one and the same moment. The orders of one cart order were.
+  it('are each order’s own, one for the orders of a cart order', () => {
+    const orders = ordersOf({ id: '10001' } as Parameters<typeof ordersOf>[0])
+    const placed = new Map<string, string>()
+    for (const o of orders) placed.set(String(o.parentId || o.orderId), String(o.orderTime))
+    expect(new Set(placed.values()).size).toBe(placed.size)
+    const paid = orders.map((o) => String(o.payTime)).filter(Boolean)
+    expect(paid.length).toBeGreaterThan(1)
+    expect(new Set(paid).size).toBe(paid.length)
+  })
+})
+
 describe('demo orders left unpaid', () => {
   afterEach(() => vi.useRealTimers())
 

@@ -4,6 +4,7 @@
  * for ("order_time desc"). Times are counted from the moment the demo starts, so an unpaid order
  * always has its payment window still open.
  */
+import dayjs from 'dayjs'
 import type { ClientOrder, RefundStep, WriteOffCode } from '@/api/qzl/order'
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { status } from '@/utils/dict'
@@ -124,6 +125,20 @@ export function order(seed: Seed): ClientOrder {
 const own = (o: ClientOrder): Owned<ClientOrder> => ({ userId: '10001', order: o })
 
 /**
+ * When an order was placed, `days` from today at `clock`, and paid a few minutes later: each
+ * order its own time, in the list's order (newest first).
+ */
+function placedOn(days: number, clock: string) {
+  const orderTime = onDay(days, clock)
+  return {
+    orderTime,
+    payTime: dayjs(orderTime).add(3, 'minute').add(17, 'second').format('YYYY-MM-DD HH:mm:ss'),
+  }
+}
+/** When an order left unpaid was placed. */
+const unpaidOn = (days: number, clock: string) => ({ orderTime: onDay(days, clock) })
+
+/**
  * The first visitor's orders: every business in the states its pages tell apart. A ticket and a
  * goods order wait for payment; a ticket waits to be checked with two codes under real names; a
  * coupon has a picture code and one given by address; goods are on their way with a parcel; a
@@ -163,6 +178,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20012',
+      ...placedOn(-1, '21:14:08'),
       productId: 'sp1001',
       productName: '椰林湾景区成人门票',
       businessTypeId: 1,
@@ -198,6 +214,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20013',
+      ...placedOn(-2, '20:36:51'),
       productId: 'sp3001',
       productName: '泉澜温泉双人泡池券',
       businessTypeId: 3,
@@ -228,6 +245,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20014',
+      ...placedOn(-2, '16:05:22'),
       productId: 'sp4001',
       productName: '泉澜温泉度假村豪华大床房',
       businessTypeId: 4,
@@ -245,6 +263,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20015',
+      ...placedOn(-2, '11:48:37'),
       productId: 'sp4001',
       productName: '泉澜温泉度假村豪华大床房',
       businessTypeId: 4,
@@ -261,6 +280,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20016',
+      ...placedOn(-2, '10:27:15'),
       productId: 'sp4001',
       productName: '泉澜温泉度假村豪华大床房',
       businessTypeId: 4,
@@ -276,6 +296,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20010',
+      ...placedOn(-2, '08:12:40'),
       productId: CART_FOOTER_PRODUCT_IDS[0],
       productName: '澜洲椰丝酥礼盒 500g',
       businessTypeId: 5,
@@ -295,6 +316,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20017',
+      ...placedOn(-2, '07:55:03'),
       productId: 'sp5005',
       productName: '泉澜温泉矿物浴盐',
       businessTypeId: 5,
@@ -307,6 +329,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20009',
+      ...placedOn(-3, '19:20:44'),
       productId: '1872840726270709761',
       productName: '青霭雨林咖啡豆',
       businessTypeId: 5,
@@ -322,6 +345,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20011',
+      ...placedOn(-3, '15:02:19'),
       productId: 'st01',
       productName: '泉澜温泉谷景区温泉套票',
       businessTypeId: 1,
@@ -340,6 +364,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20018',
+      ...placedOn(-3, '10:41:56'),
       productId: 'sp1006',
       productName: '椰风椰林音乐节门票',
       businessTypeId: 1,
@@ -354,6 +379,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20019',
+      ...placedOn(-3, '08:30:12'),
       productId: 'sp1005',
       productName: '珊湾海景日落观光船票',
       businessTypeId: 1,
@@ -375,6 +401,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20020',
+      ...placedOn(-3, '07:46:30'),
       productId: 'sp3001',
       productName: '泉澜温泉双人泡池券',
       businessTypeId: 3,
@@ -385,15 +412,16 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       commentFlag: true,
       ticketCode: [{ ...codesFor('o20020', 1)[0], status: 1 }],
       orderProductAttribute: {
-        validityStartTime: dayFromNow(-2),
-        validityEndTime: dayFromNow(27),
-        returnableEndTime: dayFromNow(4) + ' 23:59:59',
+        validityStartTime: dayFromNow(-3),
+        validityEndTime: dayFromNow(26),
+        returnableEndTime: dayFromNow(3) + ' 23:59:59',
       },
     }),
   ),
   own(
     order({
       orderId: 'o20021',
+      ...unpaidOn(-4, '21:10:33'),
       productId: 'sp5003',
       productName: '澜城汐巷老街文创冰箱贴',
       businessTypeId: 5,
@@ -406,6 +434,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   own(
     order({
       orderId: 'o20008',
+      ...placedOn(-4, '14:37:28'),
       productId: 'sp1002',
       productName: '椰林湾夜游灯光秀门票',
       businessTypeId: 1,
