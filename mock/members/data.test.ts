@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_VISITOR_NAME } from '../db'
 import { contactsOf } from '../contacts/data'
 import { ID_CARD } from './handlers'
-import { TASKS, changes, members, profiles, type ChangeKind } from './data'
+import { clientOrders } from '../orders/data'
+import { TASKS, cards, changes, members, profiles, type ChangeKind } from './data'
 
 describe('the demo member records', () => {
   const book = changes.get()['10001']
@@ -31,6 +32,30 @@ describe('the demo member records', () => {
       const days = signIns.map((t) => t.slice(0, 10))
       expect(new Set(days).size, kind).toBe(days.length)
     }
+  })
+})
+
+describe('the demo member history', () => {
+  // The record page shows the card's points and credit above their records: the records are the
+  // whole history, and add up to the figures above them.
+  it.each([
+    ['integral', 'integral'],
+    ['credit', 'creditScore'],
+  ] as const)('the %s records add up to the card', (kind: ChangeKind, figure) => {
+    const lines = changes.get()['10001'][kind]
+    expect(lines.reduce((sum, l) => sum + l.value, 0)).toBe(cards.get()['10001'][figure])
+  })
+
+  // A credit point comes with each payment: the records name the payments of the order list.
+  it('gains a credit point at each payment of the visitor’s orders', () => {
+    const paid = clientOrders
+      .get()
+      .filter((o) => o.userId === '10001' && o.order.payTime)
+      .map((o) => String(o.order.payTime))
+      .sort()
+      .reverse()
+    const credit = changes.get()['10001'].credit
+    expect(credit.filter((l) => l.reason === '订单支付').map((l) => l.createTime)).toEqual(paid)
   })
 })
 

@@ -1,7 +1,10 @@
-import dayjs from 'dayjs'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 import { CAPITAL, idCardNumber } from '../geography'
+import { onDay } from '../days'
+import { clientOrders } from '../orders/data'
+
+const two = (n: number) => String(n).padStart(2, '0')
 
 /** A visitor's member record as the member service answers it. */
 export interface MemberRecord {
@@ -120,7 +123,7 @@ export const cards = defineTable<Record<string, DemoCard>>('members.cards', () =
     exp: 860,
     integral: 320,
     creditLevel: 'excellent',
-    creditScore: 112,
+    creditScore: 113,
     status: 1,
     freeze: false,
     balance: 12850,
@@ -173,31 +176,45 @@ export const EARNED: Record<string, Partial<Record<ChangeKind, number>>> = {
   购物下单: { integral: -20, exp: 10 },
 }
 
-/** `count` changes, one a day back from 28 December, each reason bringing what it earns. */
-function lines(kind: ChangeKind, count: number, reason: (i: number) => string): ChangeLine[] {
-  return Array.from({ length: count }, (_, i) => ({
-    reason: reason(i),
-    createTime: dayjs('2026-12-28 10:00:00')
-      .subtract(i, 'day')
-      .add(i % 60, 'minute')
-      .format('YYYY-MM-DD HH:mm:ss'),
-    value: EARNED[reason(i)][kind] ?? 0,
-  }))
+/** The days back from today the visitor signed in, every evening since the card was opened. */
+const SIGNED_DAYS = 24
+/** the order whose payment used points (购物下单) */
+const POINTS_ORDER = 'o20008'
+
+/**
+ * A member's history since the card was opened: a sign-in every evening, a share on each day but
+ * the last four, points used on one paid order, and a credit point for each paid order of the
+ * order list, over the hundred the card opened with. The points and credit records are the whole
+ * history and add up to the card's figures; the experience records are the latest twelve.
+ */
+function historyOf(userId: string): Record<ChangeKind, ChangeLine[]> {
+  const events: ChangeLine[] = []
+  const credit: ChangeLine[] = []
+  const note = (reason: string, createTime: string) => events.push({ reason, createTime, value: 0 })
+  for (let day = 1; day <= SIGNED_DAYS; day++) {
+    note('每日签到', onDay(-day, `20:${two(10 + day)}:${two((day * 7) % 60)}`))
+    if (day > 4) note('分享好友', onDay(-day, `12:${two(day)}:${two((day * 13) % 60)}`))
+  }
+  credit.push({ reason: '初始信用分', createTime: onDay(-SIGNED_DAYS - 1, '09:00:00'), value: 100 })
+  for (const { userId: owner, order } of clientOrders.get()) {
+    if (owner !== userId || !order.payTime) continue
+    if (order.orderId === POINTS_ORDER) note('购物下单', String(order.payTime))
+    credit.push({ reason: '订单支付', createTime: String(order.payTime), value: 1 })
+  }
+  const newestFirst = (lines: ChangeLine[]) =>
+    lines.sort((a, b) => b.createTime.localeCompare(a.createTime))
+  newestFirst(events)
+  newestFirst(credit)
+  const of = (kind: ChangeKind) =>
+    events.map((e) => ({ ...e, value: EARNED[e.reason][kind] ?? 0 })).filter((e) => e.value !== 0)
+  return { integral: of('integral'), exp: of('exp').slice(0, 12), credit }
 }
 
 /** Newest first. */
 export const changes = defineTable<Record<string, Record<ChangeKind, ChangeLine[]>>>(
   'members.changes',
   () => ({
-    '10001': {
-      // Signed in day after day, points used on an order every fifth day.
-      integral: lines('integral', 45, (i) => (i % 5 === 4 ? '购物下单' : '每日签到')),
-      exp: lines('exp', 12, (i) => ['每日签到', '购物下单', '分享好友'][i % 3]),
-      credit: [
-        { reason: '订单支付', createTime: '2026-12-20 09:12:00', value: 1 },
-        { reason: '月内退款超过5单', createTime: '2026-11-30 23:59:00', value: -5 },
-      ],
-    },
+    '10001': historyOf('10001'),
     '10002': { integral: [], exp: [], credit: [] },
   }),
 )

@@ -210,7 +210,11 @@ describe('member rules and records', () => {
     expect(sent.map((r) => JSON.parse(r.body).pageNo)).toEqual([1, 2, 3])
     all('[data-test=record-tab]')[2].click()
     await vi.waitFor(() =>
-      expect(all('[data-test=change]').map((c) => c.textContent)).toEqual(['+1', '-5']),
+      // a point for each paid order of the order list, over the hundred the card opened with
+      expect(all('[data-test=change]').map((c) => c.textContent)).toEqual([
+        ...Array<string>(13).fill('+1'),
+        '+100',
+      ]),
     )
   })
 })

@@ -85,8 +85,8 @@ describe('taxi member centre', () => {
   it('reads the own credit from the card', async () => {
     loginAs('visitor', '10001')
     await open(CENTRE)
-    expect(cards.get()['10001']).toMatchObject({ creditLevel: 'excellent', creditScore: 112 })
-    expect(text('[data-test=credit]')).toBe('我的信用积分 优秀：112')
+    expect(cards.get()['10001']).toMatchObject({ creditLevel: 'excellent', creditScore: 113 })
+    expect(text('[data-test=credit]')).toBe('我的信用积分 优秀：113')
   })
 
   it('a points-mall benefit opens the mall for taxi members, another its popup', async () => {
