@@ -1,4 +1,7 @@
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
+import { findActivity } from '../festival/data'
+import { posts } from '../topic/data'
 import { comments } from './data'
 
 describe('the demo evaluations', () => {
@@ -19,6 +22,30 @@ describe('the demo evaluations', () => {
       expect([c.id, praise.has(c.content)]).toEqual([c.id, false])
       const tags = c.tagList.flatMap((t) => t.tag.map((x) => x.title))
       expect([c.id, tags.filter((t) => praiseTags.has(t))]).toEqual([c.id, []])
+    }
+  })
+})
+
+describe('the demo visitor’s own comments', () => {
+  // 我的评论 names what each comment is on: a topic post or a festival activity the demo has,
+  // under its own title, commented on after it was posted or began, and not after today.
+  it('are on posts and activities the demo has, under their names', () => {
+    const own = comments.get().filter((c) => c.fromUserId === '10001')
+    const kinds = new Set(own.map((c) => c.scene))
+    expect([kinds.has('TOPIC'), kinds.has('ACTIVITY')]).toEqual([true, true])
+    for (const c of own.filter((x) => ['TOPIC', 'ACTIVITY'].includes(x.scene))) {
+      const post = posts.get().find((p) => p.id === c.resourceId)
+      const activity = findActivity(c.resourceId)
+      const [name, since] =
+        c.scene === 'TOPIC'
+          ? [post?.topicContentTitle, post?.publishTime]
+          : [activity?.activityName, activity?.startTime]
+      expect([c.id, c.resourceName]).toEqual([c.id, name])
+      expect([c.id, since !== undefined && c.commentTime >= String(since).slice(0, 16)]).toEqual([
+        c.id,
+        true,
+      ])
+      expect([c.id, dayjs(c.commentTime).isAfter(dayjs())]).toEqual([c.id, false])
     }
   })
 })

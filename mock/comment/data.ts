@@ -1,6 +1,7 @@
 import type { SceneRule } from '@/api/qzl/comment'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
+import { onDay } from '../days'
 
 export interface StoredComment {
   id: string
@@ -78,19 +79,25 @@ function comment(
   }
 }
 
+/** The topic post with the five comments: the first of the demo's posts. */
+export const COMMENTED_POST = 'tc1-1'
+
 /**
- * Topic post "p1" has five comments, one of them by the first demo visitor; food place "f1" has
- * one with pictures and scores; every other item has none.
+ * Topic post "tc1-1" has five comments, one of them by the first demo visitor, all written since
+ * it was posted; food place "f1" has one with pictures and scores; every other item has none.
  */
 export const comments = defineTable<StoredComment[]>('comments', () => [
-  comment(1, 'TOPIC', 'p1', '10002', { replyList: [{ content: '感谢您的分享！' }] }),
-  comment(2, 'TOPIC', 'p1', '10001', {
-    commentTime: '2026-09-20 09:00',
-    resourceName: '椰林湾导览随行记',
+  comment(1, 'TOPIC', COMMENTED_POST, '10002', {
+    commentTime: '2026-12-28 12:41',
+    replyList: [{ content: '感谢您的分享！' }],
   }),
-  comment(3, 'TOPIC', 'p1', '10003', { likeCount: 0 }),
-  comment(4, 'TOPIC', 'p1', '10002'),
-  comment(5, 'TOPIC', 'p1', '10003'),
+  comment(2, 'TOPIC', COMMENTED_POST, '10001', {
+    commentTime: '2026-12-30 09:00',
+    resourceName: '椰林湾的日落太美了',
+  }),
+  comment(3, 'TOPIC', COMMENTED_POST, '10003', { commentTime: '2026-12-29 21:13', likeCount: 0 }),
+  comment(4, 'TOPIC', COMMENTED_POST, '10002', { commentTime: '2026-12-28 19:04' }),
+  comment(5, 'TOPIC', COMMENTED_POST, '10003', { commentTime: '2026-12-31 08:55' }),
   comment(1, 'FOOD_MAP', 'f1', '10003', {
     quality: 'GOOD',
     scoreList: [
@@ -159,34 +166,35 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   }),
   // The first visitor's own comments on topic posts and activities, in the three review states,
   // newest first as the visitor's list shows them.
-  comment(6, 'TOPIC', 'p2', '10001', {
+  comment(6, 'TOPIC', 'tc1-11', '10001', {
     status: 'NOT_REVIEWED',
-    commentTime: '2026-09-12 18:40',
-    resourceName: '海边日落打卡',
+    commentTime: '2026-12-26 18:40',
+    resourceName: '傍晚的海风',
     content: '傍晚的海边真的太美了！',
   }),
-  comment(7, 'TOPIC', 'p3', '10001', {
+  comment(7, 'TOPIC', 'tc1-6', '10001', {
     status: 'OFFLINE',
-    commentTime: '2026-08-17 10:27',
-    resourceName: '椰林徒步路线分享',
+    commentTime: '2026-12-24 10:27',
+    resourceName: '海边骑行路线分享',
     content: '路线很好走，推荐早上去。',
   }),
-  comment(8, 'TOPIC', 'p4', '10001', {
-    commentTime: '2026-07-16 10:26',
-    resourceName: '海岛美食大搜罗',
+  comment(8, 'TOPIC', 'tc1-8', '10001', {
+    commentTime: '2026-12-22 10:26',
+    resourceName: '一家人的海岛周末',
     content: '美食种类很多，推荐椰浪鸡煲。',
   }),
-  comment(1, 'ACTIVITY', 'fa-01', '10001', {
-    status: 'ONLINE',
-    commentTime: '2026-11-08 20:15',
-    resourceName: '椰风文化节',
-    content: '活动组织得很好，孩子玩得很开心。',
-  }),
-  comment(2, 'ACTIVITY', 'fa-02', '10001', {
+  // ... and on festival activities: one running, one held two months ago.
+  comment(2, 'ACTIVITY', 'fa-lantern', '10001', {
     status: 'NOT_REVIEWED',
-    commentTime: '2026-10-03 21:30',
-    resourceName: '澜城灯会',
+    commentTime: onDay(-2, '21:30'),
+    resourceName: '泉澜古镇元宵灯会',
     content: '灯会很漂亮，就是人有点多。',
+  }),
+  comment(1, 'ACTIVITY', 'fa-star', '10001', {
+    status: 'ONLINE',
+    commentTime: onDay(-57, '20:15'),
+    resourceName: '椰风星空露营夜',
+    content: '活动组织得很好，孩子玩得很开心。',
   }),
 ])
 

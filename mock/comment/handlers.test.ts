@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { loginAs } from '../../tests/helpers/session'
+import { COMMENTED_POST } from './data'
+
+/** The id of the demo's n-th comment on its commented post. */
+const commentOn = (n: number) => `c-topic-${COMMENTED_POST}-${n}`
 
 const post = async (path: string, body: unknown, token = '') => {
   const res = await fetch(path, {
@@ -16,7 +20,7 @@ const post = async (path: string, body: unknown, token = '') => {
 const list = (body: Record<string, unknown>, token = '') =>
   post(
     `${config.QZL_API}/comment/queryForPage`,
-    { scene: 'TOPIC', resourceType: 'APP', resourceId: 'p1', pageNo: 1, ...body },
+    { scene: 'TOPIC', resourceType: 'APP', resourceId: COMMENTED_POST, pageNo: 1, ...body },
     token,
   )
 
@@ -33,10 +37,10 @@ describe('demo comment service', () => {
     const { token } = loginAs('visitor', '10001')
     const del = (id: string) => post(`${config.QZL_API}/comment/deleteComment`, { id }, token)
     const rep = (id: string) => post(`${config.QZL_API}/comment/reportComment`, { id }, token)
-    expect((await del('c-topic-p1-1')).errorCode).not.toBe('00000')
-    expect((await rep('c-topic-p1-1')).errorCode).toBe('00000')
-    expect((await rep('c-topic-p1-2')).errorCode).not.toBe('00000')
-    expect((await del('c-topic-p1-2')).errorCode).toBe('00000')
+    expect((await del(commentOn(1))).errorCode).not.toBe('00000')
+    expect((await rep(commentOn(1))).errorCode).toBe('00000')
+    expect((await rep(commentOn(2))).errorCode).not.toBe('00000')
+    expect((await del(commentOn(2))).errorCode).toBe('00000')
     expect((await list({ pageSize: 10 })).data.total).toBe(4)
   })
 
@@ -45,18 +49,18 @@ describe('demo comment service', () => {
     const like = (status: number) =>
       post(
         `${config.BASE_URL}/collection/like`,
-        { type: 127, sourceId: 'c-topic-p1-3', status },
+        { type: 127, sourceId: commentOn(3), status },
         token,
       )
     await like(1)
     await like(1)
     const seen = (await list({ pageSize: 10 }, token)).data.records.find(
-      (c) => c.id === 'c-topic-p1-3',
+      (c) => c.id === commentOn(3),
     )
     expect(seen).toMatchObject({ likeStatus: 1, likeCount: 1 })
     await like(0)
     const after = (await list({ pageSize: 10 }, token)).data.records.find(
-      (c) => c.id === 'c-topic-p1-3',
+      (c) => c.id === commentOn(3),
     )
     expect(after).toMatchObject({ likeStatus: 0, likeCount: 0 })
   })

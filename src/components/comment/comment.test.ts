@@ -9,6 +9,7 @@ import * as globalMethods from '@/utils/globalMethods'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
+import { COMMENTED_POST } from '~mock/comment/data'
 import { answerAsked } from '../../../tests/helpers/askedDialog'
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
@@ -31,7 +32,13 @@ beforeEach(() => {
 
 async function block(props: Record<string, unknown> = {}) {
   const w = mount(CommentView, {
-    props: { scene: 'TOPIC', resourceId: 'p1', headName: '海边日落', referenceId: 't9', ...props },
+    props: {
+      scene: 'TOPIC',
+      resourceId: COMMENTED_POST,
+      headName: '海边日落',
+      referenceId: 't9',
+      ...props,
+    },
     attachTo: document.body,
   })
   mounted.push(w)
@@ -84,7 +91,7 @@ describe('CommentView', () => {
     await w.find('.comment-body__all').trigger('click')
     const [options] = navigate.mock.calls[0] as [router.NavigateOptions]
     expect(options.url).toBe(
-      '/pages/myPKG/commentEvaluate/main?resourceId=p1&scene=TOPIC&resourceType=APP&reportName=%E8%AF%84%E8%AE%BA',
+      `/pages/myPKG/commentEvaluate/main?resourceId=${COMMENTED_POST}&scene=TOPIC&resourceType=APP&reportName=%E8%AF%84%E8%AE%BA`,
     )
     const sent = recordRequests('/comment/')
     const firstId = (w.findComponent(CommentEvaluateCard).props('record') as CommentRecord).id
@@ -113,7 +120,7 @@ describe('CommentView', () => {
     expect(JSON.parse(decodeURIComponent(url.split('?query=')[1]))).toEqual({
       reportName: '评论',
       headName: '海边日落',
-      resourceId: 'p1',
+      resourceId: COMMENTED_POST,
       resourceType: 'APP',
       scene: 'TOPIC',
       orderId: 't9',
@@ -137,7 +144,7 @@ describe('CommentPopup', () => {
   it('loads each time it opens and forgets its list when it closes', async () => {
     const sent = recordRequests('/comment/queryForPage')
     const w = mount(CommentPopup, {
-      props: { scene: 'TOPIC', resourceId: 'p1', showComment: true },
+      props: { scene: 'TOPIC', resourceId: COMMENTED_POST, showComment: true },
       attachTo: document.body,
     })
     mounted.push(w)
@@ -156,7 +163,7 @@ describe('CommentPopup', () => {
 
 describe('CommentEvaluateCard', () => {
   const record = (extra: Partial<CommentRecord> = {}): CommentRecord => ({
-    id: 'c-topic-p1-3',
+    id: `c-topic-${COMMENTED_POST}-3`,
     fromUserId: '10003',
     fromUserInfo: null,
     content: '好',

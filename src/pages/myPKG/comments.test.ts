@@ -11,6 +11,7 @@ import {
   toastText,
 } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { COMMENTED_POST } from '~mock/comment/data'
 import { bodies, pageTests } from '../../../tests/helpers/pageTest'
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
@@ -70,7 +71,7 @@ describe('the evaluation list', () => {
     ['after a save or from a product', undefined],
   ])('opened %s names its comments in the title and the dialogs', async (_case, reportName) => {
     await t.open('pages/myPKG/commentEvaluate/main', {
-      resourceId: 'p1',
+      resourceId: COMMENTED_POST,
       scene: 'TOPIC',
       resourceType: 'APP',
       ...(reportName ? { reportName } : {}),
@@ -107,7 +108,7 @@ describe('the evaluation list', () => {
     await t.open('pages/indexPKG/topic/contentDetail')
     const deleted: unknown[] = []
     await navigateTo({
-      url: '/pages/myPKG/commentEvaluate/main?resourceId=p1&scene=TOPIC&resourceType=APP&reportName=评论',
+      url: `/pages/myPKG/commentEvaluate/main?resourceId=${COMMENTED_POST}&scene=TOPIC&resourceType=APP&reportName=评论`,
       events: { deleteEvent: (id) => deleted.push(id) },
     })
     await vi.waitFor(() => expect($$('.comment-card')).toHaveLength(5))
@@ -115,7 +116,7 @@ describe('the evaluation list', () => {
     mine.querySelector<HTMLElement>('.comment-card__more')!.click()
     await answerDialog('confirm')
     await vi.waitFor(() => expect($$('.comment-card')).toHaveLength(4))
-    expect(deleted).toEqual(['c-topic-p1-2'])
+    expect(deleted).toEqual([`c-topic-${COMMENTED_POST}-2`])
   })
 })
 
@@ -183,7 +184,7 @@ describe('writing an evaluation', () => {
     ],
     [
       'a failed rules request',
-      { scene: 'TOPIC', resourceId: 'p1', resourceType: 'APP', reportName: '评论' },
+      { scene: 'TOPIC', resourceId: COMMENTED_POST, resourceType: 'APP', reportName: '评论' },
       'fail',
     ],
   ])('%s shows no card and keeps "提交" off', async (_case, query, answer) => {
@@ -204,7 +205,7 @@ describe('writing an evaluation', () => {
       'pages/myPKG/commentEvaluateTo/main',
       writeQuery({
         scene: 'TOPIC',
-        resourceId: 'p1',
+        resourceId: COMMENTED_POST,
         resourceType: 'APP',
         reportName: '评论',
         headName: '海边日落',
