@@ -4,7 +4,7 @@ import { DEMO_VISITOR_NAME } from '../db'
 import { contactsOf } from '../contacts/data'
 import { ID_CARD } from './handlers'
 import { clientOrders } from '../orders/data'
-import { TASKS, cards, changes, members, profiles, type ChangeKind } from './data'
+import { TASKS, balanceLines, cards, changes, members, profiles, type ChangeKind } from './data'
 
 describe('the demo member records', () => {
   const book = changes.get()['10001']
@@ -56,6 +56,25 @@ describe('the demo member history', () => {
       .reverse()
     const credit = changes.get()['10001'].credit
     expect(credit.filter((l) => l.reason === '订单支付').map((l) => l.createTime)).toEqual(paid)
+  })
+})
+
+describe('the demo balance changes', () => {
+  // 余额变动明细 lists them newest first, as a payment or a recharge adds its line on top, and
+  // they are all the card ever had: they add up to the balance the wallet shows.
+  it('run newest first and add up to the card’s balance', () => {
+    const lines = balanceLines.get()['10001']
+    const times = lines.map((l) => l.createTime)
+    expect(times).toEqual([...times].sort().reverse())
+    expect(lines.reduce((sum, l) => sum + l.balance, 0)).toBe(cards.get()['10001'].balance)
+    // A refund gives back no more than was paid from the balance before it.
+    let paid = 0
+    for (const l of [...lines].reverse()) {
+      if (l.changeType === 1) paid -= l.balance
+      if (l.changeType !== 5) continue
+      expect([l.createTime, l.balance <= paid]).toEqual([l.createTime, true])
+      paid -= l.balance
+    }
   })
 })
 

@@ -352,11 +352,13 @@ export interface BalanceLine {
   balance: number
 }
 
+/** Newest first, as a payment or recharge adds its line: they add up to the card's balance. */
 export const balanceLines = defineTable<Record<string, BalanceLine[]>>('members.balance', () => ({
   '10001': [
-    { changeType: 2, createTime: '2026-12-18 14:20:00', balance: 11050 },
+    // the two recharge plans, with the gift of the second
+    { changeType: 2, createTime: '2026-12-21 16:40:00', balance: 5000 },
     { changeType: 1, createTime: '2026-12-19 09:05:00', balance: -3200 },
-    { changeType: 5, createTime: '2026-12-21 16:40:00', balance: 5000 },
+    { changeType: 2, createTime: '2026-12-18 14:20:00', balance: 11050 },
   ],
 }))
 
