@@ -5,6 +5,7 @@
 import type { BannerItem } from '@/api/app/banner'
 import { debounceTap } from '@/utils/debounce'
 import { imgBaseUrl } from '@/utils/pictures'
+import { queryValue } from '@/utils/queryValue'
 
 /** A second tap within this many ms of the last one that opened is ignored. */
 export const TAP_WAIT_MS = 500
@@ -34,7 +35,7 @@ export function openLink(type: string, query: string): Promise<void> {
  */
 export function useBannerTap(): (record: BannerItem) => void {
   const open = debounceTap((record: BannerItem) => {
-    void openLink(String(record.type ?? ''), 'id=' + String(record.sourceId))
+    void openLink(String(record.type ?? ''), 'id=' + queryValue(String(record.sourceId)))
   }, TAP_WAIT_MS)
   return (record) => {
     if (hasSource(record)) open(record)

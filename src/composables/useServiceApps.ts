@@ -13,6 +13,7 @@ import {
 import { debounceTap } from '@/utils/common'
 import { imgBaseUrl } from '@/utils/pictures'
 import { $routeDrop } from '@/composables/routeDrop'
+import { queryValue } from '@/utils/queryValue'
 
 const TAP_WAIT_MS = 300
 
@@ -44,7 +45,7 @@ export function useServiceApps(areaCode: () => string, versionType: () => 0 | 1)
   }
 
   const goApply = debounceTap((app: ServiceApplication) => {
-    void $routeDrop(String(app.type ?? ''), 'id=' + String(app.sourceId ?? ''))
+    void $routeDrop(String(app.type ?? ''), 'id=' + queryValue(String(app.sourceId ?? '')))
   }, TAP_WAIT_MS)
 
   return { drawer, loading, failed, answered, titleBg, shownApps, getService, goApply }

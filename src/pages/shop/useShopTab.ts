@@ -32,6 +32,7 @@ import { usePauseOnHide } from '@/composables/usePauseOnHide'
 import { useSortKeys } from '@/composables/useSortKeys'
 import { type ProductCard } from '@/components/ShopList.vue'
 import { settle } from '@/utils/feedback'
+import { queryValue } from '@/utils/queryValue'
 
 export function useShopTab() {
   const SOLID_BAR_FROM = 48
@@ -210,7 +211,7 @@ export function useShopTab() {
     bannerTimer = later(bannerTimer, BANNER_WAIT, () => {
       bannerTimer = null
       scenicStore.setShopBreak(true)
-      void $routeDrop(String(banner.type ?? ''), 'id=' + String(banner.sourceId ?? ''))
+      void $routeDrop(String(banner.type ?? ''), 'id=' + queryValue(String(banner.sourceId ?? '')))
     })
   }
 

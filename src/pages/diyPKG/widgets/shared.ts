@@ -3,6 +3,7 @@ import type { LinkRecord } from '@/api/app/article'
 import { imgBaseUrl } from '@/utils/pictures'
 import { $px2vw } from '@/utils/style'
 import { $routeDrop } from '@/composables/routeDrop'
+import { queryValue } from '@/utils/queryValue'
 
 export type Settings = Record<string, unknown>
 
@@ -26,7 +27,7 @@ export function hasLink(jump: LinkRecord | null | undefined): jump is LinkRecord
 /** Opening a link: the content router with its type and id, as a push; nothing without both. */
 export function openLink(jump: LinkRecord | null | undefined): boolean {
   if (!hasLink(jump)) return false
-  void $routeDrop(String(jump.type), 'id=' + String(jump.sourceId))
+  void $routeDrop(String(jump.type), 'id=' + queryValue(String(jump.sourceId)))
   return true
 }
 
