@@ -92,11 +92,20 @@ export interface CultureDetail extends CultureItem {
 export const CULTURE_DETAIL_PATH = '/culture-content/queryForDetail'
 
 /**
- * A culture record from the detail path given (a relative path of this service, else the
+ * The detail calls a culture link may name. The path comes from a link's query and is posted
+ * with the visitor's session, so no other call of the service may be named.
+ */
+const CULTURE_DETAIL_PATHS: ReadonlySet<string> = new Set([
+  CULTURE_DETAIL_PATH,
+  '/culture-introduction/queryForDetail',
+])
+
+/**
+ * A culture record from the detail path given (one of the culture detail calls, else the
  * content detail). Quiet: the page tells the visitor itself.
  */
 export async function getCultureDetail(path: string, id: string): Promise<CultureDetail | null> {
-  const safe = /^\/(?!\/)[\w\-/]*$/.test(path) ? path : CULTURE_DETAIL_PATH
+  const safe = CULTURE_DETAIL_PATHS.has(path) ? path : CULTURE_DETAIL_PATH
   const reply = await http.post<CultureDetail | null>(safe, { id }, { custom: { hideToast: true } })
   const data = reply.data
   return data && typeof data === 'object' ? data : null

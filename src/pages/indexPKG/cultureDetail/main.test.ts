@@ -69,6 +69,8 @@ describe('culture detail', () => {
   it.each([
     ['an outside address', 'https://x.example/steal'],
     ['a protocol-relative address', '//x.example/steal'],
+    // A shared link must not make the visitor's session post its id to any other call.
+    ['another call of the app service', '/app/topicContent/appDelete'],
   ])('%s as the detail path asks the culture content instead', async (_, url) => {
     const sent = recordRequests()
     await frame.open(ROUTE, { id: 'cu2', url })
@@ -78,6 +80,7 @@ describe('culture detail', () => {
       `${new URL(config.BASE_URL, location.href).href}/culture-content/queryForDetail`,
     )
     expect(paths.some((p) => p.includes('x.example'))).toBe(false)
+    expect(paths.some((p) => p.includes('appDelete'))).toBe(false)
     // Opened without a kind: no like bar; the title field defaults to the area's name.
     expect($('culture-detail-like')).toBeNull()
     expect($('culture-title')?.textContent).toBe('')
