@@ -47,6 +47,10 @@ describe('album', () => {
     ['an outside host', 'https://collector.example/album'],
     ['a protocol-relative address', '//collector.example/album'],
     ['a path with dot segments', `${config.QZL_API}/../steal`],
+    // A shared link must not make the visitor's session post a field of its choice to any call.
+    ['another call of the app service', `${config.BASE_URL}/app/topicContent/appDelete`],
+    ['another call, as a bare path', '/app/topicContent/appDelete'],
+    ['another call of the platform service', `${config.QZL_API}/comment/deleteComment`],
   ])('sends nothing to %s', async (_, postUrl) => {
     const sent = recordRequests()
     await frame.open(ROUTE, { id: '1', postUrl, dataKey: 'detailPath' })
