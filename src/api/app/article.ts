@@ -119,21 +119,17 @@ export function getAppletPath(
   return http.post<AppletPath | null>(paths.appletpathQueryPathById, { id }, accessOf(access))
 }
 
-/** The album services that pages link to, each under its service's base. */
-const ALBUM_SERVICES: readonly string[] = ['/scenic/atlas/queryForList']
-
 /**
- * The address to post to for an album address that came from a link's query, or null when it is
- * not one of the listed album services: the visitor's token goes with the post, and the link names
- * its one field, so no other call of the app's services may be named.
+ * An address from a query that the app may post to with the visitor's token: a plain path of the
+ * app service, or a plain path under the app or the platform service's base; null otherwise.
  */
-export function albumServiceUrl(url: unknown): string | null {
+export function ownServiceUrl(url: unknown): string | null {
   if (typeof url !== 'string') return null
   const text = url.trim()
-  const platformBase = config.QZL_API + '/'
-  if (!text.startsWith(platformBase)) return null
-  const path = text.slice(config.QZL_API.length)
-  return cleanPath(path) && ALBUM_SERVICES.includes(path) ? text : null
+  for (const base of [config.QZL_API, config.BASE_URL]) {
+    if (text.startsWith(base + '/')) return cleanPath(text.slice(base.length)) ? text : null
+  }
+  return cleanPath(text) ? text : null
 }
 
 /**
