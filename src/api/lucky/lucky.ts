@@ -117,8 +117,11 @@ export interface LuckyDrawJoinRecord {
   state?: string
 }
 
-/** `token` is the session the draw page was handed; without it the stored one goes. */
-const as = (token?: string) => (token ? { custom: { token } } : undefined)
+/**
+ * `token` is the session the draw page was handed. It goes as the call's own header, so a visitor
+ * signed in on this phone still draws under their own stored session, which the client puts first.
+ */
+const as = (token?: string) => (token ? { header: { Authorization: token } } : undefined)
 
 export async function luckyDrawActivity(id: string, token?: string) {
   return http.post<LuckyDrawActivity | null>(paths.queryActivityDetail, { id }, as(token))

@@ -7,6 +7,7 @@ import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
+import { setStorageSync } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/router'
 import { couponPageTests, $, mount } from '../testing'
 
@@ -22,22 +23,27 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 
-/** Opens a draw with the token of the first visitor; the phone holds the second's. */
-async function open(id: string) {
-  const { token } = loginAs('visitor', '10001')
-  loginAs('visitor', '10002')
-  await mount(ROUTE, { id, shopToken: token })
+/**
+ * Opens a draw with the token of the first visitor, as the app's own link hands it over. The phone
+ * holds that visitor's session, another visitor's (`other`) or none. Answers the token the draw
+ * calls should carry.
+ */
+async function open(id: string, phone: 'same' | 'other' | 'none' = 'same') {
+  const { token: handed } = loginAs('visitor', '10001')
+  const stored = { same: handed, other: loginAs('visitor', '10002').token, none: '' }[phone]
+  setStorageSync('token', stored)
+  await mount(ROUTE, { id, shopToken: handed })
   await flushStill()
-  return token
+  return stored || handed
 }
 
 const answer = (prize: object | null) =>
   server.use(http.post(`${LUCKY}/doExecDraw`, () => ok(prize)))
 
 describe('lucky-draw page', () => {
-  it('spins the wheel onto the prize the service chose, with the session it was handed', async () => {
+  it('spins the wheel onto the prize the service chose, with the visitor signed in on the phone', async () => {
     const sent = recordRequests('/luckyDraw/')
-    const token = await open('lw01')
+    const token = await open('lw01', 'other')
     answer({ luckyDrawPrizeId: 'p12', name: '海岛文创冰箱贴', img: '' })
     $('[data-test=start]')!.click()
     await flushStill()
@@ -50,6 +56,16 @@ describe('lucky-draw page', () => {
     // Snapped back by the base turn, ready to turn forward again.
     expect($('[data-test=wheel]')!.style.transform).toBe('rotate(225deg)')
     expect(sent.every((r) => r.headers.get('authorization') === token)).toBe(true)
+  })
+
+  it('draws with the session it was handed when no visitor is signed in on the phone', async () => {
+    const sent = recordRequests('/luckyDraw/')
+    const handed = await open('lw01', 'none')
+    answer(null)
+    $('[data-test=start]')!.click()
+    await flushStill()
+    expect(sent.map((r) => r.url.pathname.split('/').pop())).toContain('doExecDraw')
+    expect(sent.every((r) => r.headers.get('authorization') === handed)).toBe(true)
   })
 
   it.each([
