@@ -14,7 +14,7 @@ import { loadPullRefresh } from '../pullRefresh'
 import * as stack from './stack'
 import type { Changes, StackEntry, StackRules, StackState } from './stack'
 import { endBurst, guardPush } from './tapBurst'
-import { buildUrl, outsideUrl, parseUrl, type Query, type RouteUrl } from './url'
+import { outsideUrl, parseUrl, type Query, type RouteUrl } from './url'
 
 export { outsideUrl, type RoutePath, type RouteUrl } from './url'
 export { loadPageLoaders } from './pageTable'
@@ -438,7 +438,6 @@ function browserBack(steps: number): void {
 /** The address names a page the stack does not show (an edited hash, or forward): open it. */
 function openAddress(): void {
   const { route, query } = parseUrl(window.location.hash.replace(/^#/, ''))
-  const url = buildUrl(route, query)
   void run(async () => {
     if (!rules.isKnown(route)) await wholeTable()
     if (!rules.isKnown(route)) return
@@ -451,7 +450,8 @@ function openAddress(): void {
     if (result.ok) apply(result.state, result.changes)
     else console.warn(`[router] ${result.error}`)
   })
-    .catch((err) => console.error(`[router] could not open "${url}"`, err))
+    // The route only: a link's query may carry a session token.
+    .catch((err) => console.error(`[router] could not open "${route}"`, err))
     .finally(() => writeEntry('replace'))
 }
 

@@ -72,4 +72,22 @@ describe("a start-up table of start-up's routes only", () => {
       router.resetRouter()
     }
   })
+
+  it('an edited address whose page does not come is logged by its route, not its query', async () => {
+    split(() => Promise.reject(new Error('offline')))
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const router = await import('./index')
+    try {
+      await router.startRouter({ history: true })
+      window.location.hash = `#/${OTHER}?id=lw01&shopToken=secret-token`
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+      await vi.waitFor(() => expect(error).toHaveBeenCalled())
+      const logged = error.mock.calls.map((args) => String(args[0])).join('\n')
+      expect(logged).toContain(OTHER)
+      expect(logged).not.toContain('secret-token')
+    } finally {
+      router.resetRouter()
+    }
+  })
 })
