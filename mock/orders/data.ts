@@ -10,6 +10,7 @@ import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { status } from '@/utils/dict'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { onDay } from '../days'
+import { serialOf, transactionNumber } from '../pay/number'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, PALM_CITY, idCardNumber } from '../geography'
 import { PICTURE_CODE } from './pictureCode'
@@ -76,6 +77,7 @@ export interface Seed extends Partial<ClientOrder> {
 export function order(seed: Seed): ClientOrder {
   const { shop, ...rest } = seed
   const paid = ![1, 2, 4].includes(seed.status)
+  const payTime = paid ? (seed.payTime ?? timeFromNow(-2 * 1440)) : ''
   return {
     parentId: '',
     payParentNo: seed.status === 1 || seed.status === 4 ? `pp-${seed.orderId}` : '',
@@ -98,8 +100,9 @@ export function order(seed: Seed): ClientOrder {
     logisticsNum: '',
     receiptInfo: null,
     ...BOOKER,
-    payNo: paid ? `wx${seed.orderId.replace(/\D/g, '')}0001` : '',
-    payTime: paid ? timeFromNow(-2 * 1440) : '',
+    // the number of the payment, of the day and minute it was made
+    payNo: paid ? transactionNumber(payTime, serialOf(seed.orderId)) : '',
+    payTime,
     payMethodName: paid ? '微信支付' : '',
     completeTime: '',
     openDelivery: false,
@@ -183,8 +186,6 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       productName: '椰林湾景区成人门票',
       businessTypeId: 1,
       status: 11,
-      // paid through the trade the payment redirect is tried with (mock/pay/data.ts)
-      payNo: 'wx2026120112000001',
       shop: 'sm01',
       quantity: 2,
       currentPrice: 25600,

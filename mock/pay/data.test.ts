@@ -1,6 +1,12 @@
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
+import { hotelOrderTable } from '../hotel/orderData'
 import { clientOrders } from '../orders/data'
-import { trades } from './data'
+import { newTransactionId, trades } from './data'
+
+/** The minute a transaction number says it was paid in. */
+const paidMinute = (transactionId: string) => transactionId.slice(2, 14)
+const minuteOf = (time: string) => dayjs(time.replace(/-/g, '/')).format('YYYYMMDDHHmm')
 
 describe('the demo trades', () => {
   // The payment redirect opens the order its trade names: the order shows the trade's amount and
@@ -16,5 +22,33 @@ describe('the demo trades', () => {
         o.payNo,
       ])
     }
+  })
+
+  it('are numbered by the minute their order was paid, each its own', () => {
+    const paid = trades.get().filter((t) => t.status === 'paid')
+    const paidAt = (orderId: string) =>
+      clientOrders.get().find((x) => x.order.orderId === orderId)?.order.payTime ??
+      hotelOrderTable.get().find((o) => o.orderId === orderId)?.orderTime
+    expect(paid.length).toBeGreaterThan(0)
+    for (const t of paid) {
+      expect([t.outSubOrderId, paidMinute(t.transactionId)]).toEqual([
+        t.outSubOrderId,
+        minuteOf(paidAt(t.outSubOrderId)!),
+      ])
+    }
+    expect(new Set(paid.map((t) => t.transactionId)).size).toBe(paid.length)
+  })
+
+  it('of a paid order and of a payment made now read their own dates', () => {
+    for (const { order: o } of clientOrders.get()) {
+      if (o.payTime)
+        expect([o.orderId, paidMinute(String(o.payNo))]).toEqual([
+          o.orderId,
+          minuteOf(String(o.payTime)),
+        ])
+    }
+    const before = dayjs().format('YYYYMMDDHHmm')
+    const made = paidMinute(newTransactionId())
+    expect([before, dayjs().format('YYYYMMDDHHmm')]).toContain(made)
   })
 })

@@ -6,6 +6,9 @@
 import { defineTable, newId } from '../db'
 import { balanceLines, cards, demoNow, payRechargeOrder, rechargeOrders } from '../members/data'
 import { markFlightOrderPaid, ordersOf } from '../plane/orders'
+import { hotelOrderTable } from '../hotel/orderData'
+import { clientOrders } from '../orders/data'
+import { serialOf, transactionNumber } from './number'
 
 /**
  * Business of a trade: 1, 3, 4, 5 the shop's orders, 7 own hotels, 8 activities, 20 recharge,
@@ -32,15 +35,26 @@ export interface Trade {
 }
 
 export const trades = defineTable<Trade[]>('pay.trades', () => [
-  // Paid trades the trade redirect can be tried with ("?transaction_id=...").
-  trade('pp-o20012', '10001', 25600, 1, 'o20012', 'paid', 'wx2026120112000001'),
-  trade('pp-h30003', '10001', 68800, 7, 'h30003', 'paid', 'wx2026122010300002'),
-  trade('pp-h30002', '10001', 45600, 6, 'h30002', 'paid', 'wx2026110209150003'),
+  // Paid trades the trade redirect can be tried with ("?transaction_id=..."), each numbered by
+  // the day and minute its order was paid: the goods order's own 支付编号, and the hotel
+  // bookings', paid as they were placed.
+  trade('pp-o20012', '10001', 25600, 1, 'o20012', 'paid', goodsPayNo('o20012')),
+  trade('pp-h30003', '10001', 68800, 7, 'h30003', 'paid', hotelPayNo('h30003')),
+  trade('pp-h30002', '10001', 45600, 6, 'h30002', 'paid', hotelPayNo('h30002')),
   // Orders of the first visitor that wait for payment, and the cart order of two shops.
   trade('pp-o21002', '10001', 19600, 1, 'o21002'),
   trade('pp-o21001', '10001', 12200, 5, 'o21001'),
   trade('pp-cart-9001', '10001', 18280, 5, 'cart-9001'),
 ])
+
+function goodsPayNo(orderId: string): string {
+  return clientOrders.get().find((x) => x.order.orderId === orderId)?.order.payNo ?? ''
+}
+
+function hotelPayNo(orderId: string): string {
+  const booked = hotelOrderTable.get().find((o) => o.orderId === orderId)
+  return booked?.orderTime ? transactionNumber(booked.orderTime, serialOf(orderId)) : ''
+}
 
 function trade(
   payOrderId: string,
@@ -136,6 +150,10 @@ export function payFromBalance(t: Trade): boolean {
   return true
 }
 
+// Serials of the payments made in the demo, above those of the seeded orders.
+let paidSerial = 5000
+
 export function newTransactionId(): string {
-  return newId('wx')
+  paidSerial = paidSerial >= 9999 ? 5001 : paidSerial + 1
+  return transactionNumber(Date.now(), paidSerial)
 }

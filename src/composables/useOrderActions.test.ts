@@ -12,6 +12,7 @@ import {
   toastText,
 } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { trades } from '~mock/pay/data'
 import { loginAs } from '../../tests/helpers/session'
 import { recordRequests } from '../../tests/helpers/wire'
 import { asyncOrders, cartOrders, type AsyncOrder } from '~mock/orders/checkout'
@@ -310,7 +311,10 @@ describe('refunds and receipt', () => {
       await answerDialog('confirm')
       expect(getCalls('businessView').at(-1)).toEqual({
         businessType: 'weappOrderConfirm',
-        extraData: { transaction_id: 'wx2026120112000001', merchant_trade_no: 'o20012' },
+        extraData: {
+          transaction_id: trades.get().find((t) => t.outSubOrderId === 'o20012')!.transactionId,
+          merchant_trade_no: 'o20012',
+        },
       })
     }
   })

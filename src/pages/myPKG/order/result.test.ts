@@ -4,6 +4,7 @@ import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { servePages } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { trades } from '~mock/pay/data'
 import { loginAs } from '../../../../tests/helpers/session'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 
@@ -69,7 +70,8 @@ describe('the trade redirect', () => {
   it('a demo transaction opens its own hotel order', async () => {
     loginAs('visitor', '10001')
     t.serve(servePages(LISTS))
-    await t.open('pages/myPKG/order/redirect', { transaction_id: 'wx2026122010300002' })
+    const paid = trades.get().find((x) => x.outSubOrderId === 'h30003')!
+    await t.open('pages/myPKG/order/redirect', { transaction_id: paid.transactionId })
     await vi.waitFor(() => expect(top()?.route).toBe('pages/hotelPKG/order/detail'))
     expect(top()?.query).toEqual({ id: 'h30003', orderType: '1' })
   })
