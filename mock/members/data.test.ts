@@ -36,26 +36,31 @@ describe('the demo member records', () => {
 })
 
 describe('the demo member history', () => {
-  // The record page shows the card's points and credit above their records: the records are the
-  // whole history, and add up to the figures above them.
+  // The record page shows the card's points, experience and credit above their records: the
+  // records are the whole history, and add up to the figures above them.
   it.each([
     ['integral', 'integral'],
+    ['exp', 'exp'],
     ['credit', 'creditScore'],
   ] as const)('the %s records add up to the card', (kind: ChangeKind, figure) => {
     const lines = changes.get()['10001'][kind]
     expect(lines.reduce((sum, l) => sum + l.value, 0)).toBe(cards.get()['10001'][figure])
   })
 
-  // A credit point comes with each payment: the records name the payments of the order list.
-  it('gains a credit point at each payment of the visitor’s orders', () => {
+  // A credit point and the shop task's experience come with each payment: the records name the
+  // payments of the order list.
+  it.each([
+    ['credit', '订单支付'],
+    ['exp', '购物下单'],
+  ] as const)('gains %s at each payment of the visitor’s orders', (kind, reason) => {
     const paid = clientOrders
       .get()
       .filter((o) => o.userId === '10001' && o.order.payTime)
       .map((o) => String(o.order.payTime))
       .sort()
       .reverse()
-    const credit = changes.get()['10001'].credit
-    expect(credit.filter((l) => l.reason === '订单支付').map((l) => l.createTime)).toEqual(paid)
+    const lines = changes.get()['10001'][kind]
+    expect(lines.filter((l) => l.reason === reason).map((l) => l.createTime)).toEqual(paid)
   })
 })
 

@@ -166,48 +166,56 @@ export interface ChangeLine {
 
 export type ChangeKind = 'integral' | 'exp' | 'credit'
 
-/**
- * What each earning reason brings, as the task rules tell it (an order uses points and earns
- * experience).
- */
-export const EARNED: Record<string, Partial<Record<ChangeKind, number>>> = {
-  每日签到: { integral: 10, exp: 5 },
-  分享好友: { integral: 5, exp: 5 },
-  购物下单: { integral: -20, exp: 10 },
-}
-
 /** The days back from today the visitor signed in, every evening since the card was opened. */
 const SIGNED_DAYS = 24
-/** the order whose payment used points (购物下单) */
+/** the order whose payment used points */
 const POINTS_ORDER = 'o20008'
+/** points an order's payment used (`POINTS_ORDER`) */
+const POINTS_USED = -20
+
+/** What a task brings when done, as the member centre's tasks and rules tell it. */
+function rewardOf(title: string): Record<'integral' | 'exp', number> {
+  const task = TASKS.find((t) => t.title === title)
+  return { integral: task?.rewardIntegral ?? 0, exp: task?.rewardExp ?? 0 }
+}
 
 /**
  * A member's history since the card was opened: a sign-in every evening, a share on each day but
- * the last four, points used on one paid order, and a credit point for each paid order of the
- * order list, over the hundred the card opened with. The points and credit records are the whole
- * history and add up to the card's figures; the experience records are the latest twelve.
+ * the last four, and each paid order of the order list, which earns the experience of the shop
+ * task (one of them used points) and a credit point, over the hundred the card opened with. The
+ * records are the whole history and add up to the card's figures.
  */
 function historyOf(userId: string): Record<ChangeKind, ChangeLine[]> {
-  const events: ChangeLine[] = []
+  const events: { reason: string; createTime: string; integral: number; exp: number }[] = []
   const credit: ChangeLine[] = []
-  const note = (reason: string, createTime: string) => events.push({ reason, createTime, value: 0 })
+  const note = (reason: string, createTime: string, got: Record<'integral' | 'exp', number>) =>
+    events.push({ reason, createTime, ...got })
   for (let day = 1; day <= SIGNED_DAYS; day++) {
-    note('每日签到', onDay(-day, `20:${two(10 + day)}:${two((day * 7) % 60)}`))
-    if (day > 4) note('分享好友', onDay(-day, `12:${two(day)}:${two((day * 13) % 60)}`))
+    note(
+      '每日签到',
+      onDay(-day, `20:${two(10 + day)}:${two((day * 7) % 60)}`),
+      rewardOf('每日签到'),
+    )
+    if (day > 4) {
+      note('分享好友', onDay(-day, `12:${two(day)}:${two((day * 13) % 60)}`), rewardOf('分享好友'))
+    }
   }
   credit.push({ reason: '初始信用分', createTime: onDay(-SIGNED_DAYS - 1, '09:00:00'), value: 100 })
   for (const { userId: owner, order } of clientOrders.get()) {
     if (owner !== userId || !order.payTime) continue
-    if (order.orderId === POINTS_ORDER) note('购物下单', String(order.payTime))
+    const used = order.orderId === POINTS_ORDER ? POINTS_USED : 0
+    note('购物下单', String(order.payTime), { integral: used, exp: rewardOf('去逛逛').exp })
     credit.push({ reason: '订单支付', createTime: String(order.payTime), value: 1 })
   }
-  const newestFirst = (lines: ChangeLine[]) =>
+  const newestFirst = <T extends { createTime: string }>(lines: T[]) =>
     lines.sort((a, b) => b.createTime.localeCompare(a.createTime))
   newestFirst(events)
   newestFirst(credit)
-  const of = (kind: ChangeKind) =>
-    events.map((e) => ({ ...e, value: EARNED[e.reason][kind] ?? 0 })).filter((e) => e.value !== 0)
-  return { integral: of('integral'), exp: of('exp').slice(0, 12), credit }
+  const of = (kind: 'integral' | 'exp') =>
+    events
+      .map((e) => ({ reason: e.reason, createTime: e.createTime, value: e[kind] }))
+      .filter((e) => e.value !== 0)
+  return { integral: of('integral'), exp: of('exp'), credit }
 }
 
 /** Newest first. */
@@ -280,22 +288,22 @@ export const TASKS = [
   {
     id: 2,
     title: '每日签到',
-    taskDesc: '每日签到得10积分、5经验值',
+    taskDesc: '每日签到得10积分、10经验值',
     icon: img('member/t-sign.png', '签到'),
     buttonDesc: '去签到',
     taskType: 2,
     rewardIntegral: 10,
-    rewardExp: 5,
+    rewardExp: 10,
   },
   {
     id: 3,
     title: '去逛逛',
-    taskDesc: '在商城下单可得经验值',
+    taskDesc: '每笔订单支付得40经验值',
     icon: img('member/t-shop.png', '逛逛'),
     buttonDesc: '去逛逛',
     taskType: 3,
     rewardIntegral: 0,
-    rewardExp: 10,
+    rewardExp: 40,
   },
   {
     id: 4,
@@ -324,7 +332,7 @@ export const CREDIT_DICT = [
 ]
 
 export const TASK_RULES =
-  '<p>1、每日签到可获得10积分和5经验值；</p><p>2、完善个人信息一次性奖励10积分和20经验值；</p><p>3、分享好友每日可获得5积分和5经验值；</p><p>4、经验值永久有效，积分可在积分商城兑换商品。</p>'
+  '<p>1、每日签到可获得10积分和10经验值；</p><p>2、完善个人信息一次性奖励10积分和20经验值；</p><p>3、分享好友每日可获得5积分和5经验值；</p><p>4、每笔订单支付成功可获得40经验值；</p><p>5、经验值永久有效，积分可在积分商城兑换商品。</p>'
 
 // ---- recharge ----------------------------------------------------------------------------------
 

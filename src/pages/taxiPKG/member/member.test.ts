@@ -193,7 +193,8 @@ describe('growth share', () => {
     const tabs = $$('[data-test=record-tab]')
     tabs[1].click()
     await networkIdle()
-    expect($$('[data-test=record]')).toHaveLength(12)
+    // the first page of the experience records alone, not the points' two pages
+    expect($$('[data-test=record]')).toHaveLength(20)
     const lists = recordRequests('/mb-user/queryIntegralChangeRecordForPage')
     tabs[0].click()
     await networkIdle()
