@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { openSealed } from '~mock/seal'
-import { cards } from '~mock/members/data'
+import { cards, changes } from '~mock/members/data'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -194,7 +194,15 @@ describe('growth share', () => {
     tabs[1].click()
     await networkIdle()
     // the first page of the experience records alone, not the points' two pages
-    expect($$('[data-test=record]')).toHaveLength(20)
+    const exp = changes.get()['10001'].exp.slice(0, 20)
+    const shownRecords = $$('[data-test=record]')
+    expect(shownRecords).toHaveLength(exp.length)
+    expect(
+      shownRecords.every((r, i) => {
+        const line = r.textContent ?? ''
+        return line.includes(exp[i].reason) && line.includes(`+${exp[i].value}`)
+      }),
+    ).toBe(true)
     const lists = recordRequests('/mb-user/queryIntegralChangeRecordForPage')
     tabs[0].click()
     await networkIdle()
