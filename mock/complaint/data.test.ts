@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { clientOrders } from '../orders/data'
 import { complaints } from './data'
 
 describe('the demo visitor’s complaints', () => {
@@ -10,6 +11,27 @@ describe('the demo visitor’s complaints', () => {
     for (const c of complaints.get()) {
       expect(at(c.complaintTime!)).toBeLessThan(now)
       if (c.operateTime) expect(at(c.operateTime)).toBeGreaterThan(at(c.complaintTime!))
+    }
+  })
+
+  it('link only orders of their visitor, as the order list tells them, paid before the filing', () => {
+    const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
+    const linked = complaints.get().flatMap((c) => {
+      const data = JSON.parse(c.otherInfo || '{}').data ?? {}
+      return data.orderId ? [{ c, data }] : []
+    })
+    expect(linked.length).toBeGreaterThan(0)
+    for (const { c, data } of linked) {
+      const own = clientOrders.get().find((o) => o.order.orderId === data.orderId)
+      expect([c.id, own?.userId]).toEqual([c.id, c.userId])
+      const o = own!.order
+      expect([c.id, data.productName, data.paidAmount, data.businessTypeName]).toEqual([
+        c.id,
+        o.productName,
+        o.paidPrice,
+        o.businessTypeName,
+      ])
+      expect(at(o.payTime!)).toBeLessThan(at(c.complaintTime!))
     }
   })
 })

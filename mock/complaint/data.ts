@@ -1,7 +1,8 @@
 import type { ComplaintRecord } from '@/api/app/complaint'
 import { defineTable } from '../db'
 import { img } from '../images/url'
-import { BAY_CITY, CAPITAL, SPRING_COUNTY } from '../geography'
+import { CAPITAL, SPRING_COUNTY } from '../geography'
+import { BUSINESS_NAMES } from '../orders/data'
 
 export interface StoredComplaint extends ComplaintRecord {
   userId: string
@@ -29,13 +30,19 @@ export function timeText(ms: number): string {
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
-const order = (orderId: string, productName: string, paidAmount: number) => ({
+/** A goods order of the visitor's list, linked as the order picker links it. */
+const order = (
+  orderId: string,
+  productName: string,
+  paidAmount: number,
+  businessTypeId: number,
+) => ({
   orderId,
   productName,
   orderType: 0,
   paidAmount,
-  businessTypeId: 1,
-  businessTypeName: '门票',
+  businessTypeId,
+  businessTypeName: BUSINESS_NAMES[String(businessTypeId)],
 })
 
 export const complaints = defineTable<StoredComplaint[]>('complaint.list', () => {
@@ -66,17 +73,21 @@ export const complaints = defineTable<StoredComplaint[]>('complaint.list', () =>
       id: 'c1003',
       userId: '10001',
       status: 2,
-      complaintTime: at(2),
-      filedAt: now - 2 * DAY,
-      complaintType: `${BAY_CITY.name}贝港潜水体验店`,
-      complaintContent: '预约的潜水体验到店后被告知需要另加装备费，与页面介绍不符。',
-      happenLocation: `${BAY_CITY.name}贝港码头`,
-      latitude: BAY_CITY.latitude,
-      longitude: BAY_CITY.longitude,
+      // after the coupon of its order was used, two days ago
+      complaintTime: timeText(now - 36 * HOUR),
+      filedAt: now - 36 * HOUR,
+      complaintType: `${SPRING_COUNTY.name}泉澜温泉度假村`,
+      complaintContent: '使用双人泡池券时被告知周末需另补差价，与券面介绍不符。',
+      happenLocation: `${SPRING_COUNTY.name}泉澜温泉度假村`,
+      latitude: SPRING_COUNTY.latitude,
+      longitude: SPRING_COUNTY.longitude,
       image: [img('complaint/c1003-1.jpg', '收费单')],
       userName: '林女士',
       phone: '13876500001',
-      otherInfo: JSON.stringify({ dataType: 0, data: order('o20001', '贝港浅潜体验', 29900) }),
+      otherInfo: JSON.stringify({
+        dataType: 0,
+        data: order('o20020', '泉澜温泉双人泡池券', 19800, 3),
+      }),
       operateTime: at(1),
       operateContent: HANDLED_RESULT,
       evaluateTime: '',

@@ -21,6 +21,8 @@ async function idle() {
   await settle()
 }
 const LIST = 'pages/servicePKG/complaintMore/main'
+/** The demo's handled complaint, with its linked order. */
+const handled = () => complaints.get().find((c) => c.id === 'c1003')!
 const DETAILS = 'pages/servicePKG/complaintDetails/main'
 
 describe('step times and rating texts', () => {
@@ -62,7 +64,9 @@ describe('complaint details', () => {
     loginAs('visitor', '10001')
     page = await mountPage(DETAILS, { id: 'c1003' })
     await idle()
-    expect(document.querySelector('[data-test=order-row]')?.textContent).toContain('贝港浅潜体验')
+    const linked = JSON.parse(handled().otherInfo!).data.productName as string
+    expect(linked).toBeTruthy()
+    expect(document.querySelector('[data-test=order-row]')?.textContent).toContain(linked)
     expect($$('[data-test=photo] img')[0].getAttribute('src')).toMatch(/\?size=mini$/)
     page.unmount()
     page = await mountPage(DETAILS, { id: 'c1001' })
@@ -113,7 +117,8 @@ describe('complaint details', () => {
     await idle()
     const pages = sent.filter((r) => r.url.pathname.endsWith('/queryForPage'))
     expect(pages.map((r) => JSON.parse(r.body))).toEqual([{ pageNo: 1, pageSize: 25 }])
-    const card = $$('[data-test=complaint-card]').find((c) => c.textContent?.includes('贝港潜水'))!
+    const place = handled().complaintType!
+    const card = $$('[data-test=complaint-card]').find((c) => c.textContent?.includes(place))!
     expect(card.querySelector('[data-test=complaint-status]')?.textContent).toBe('已评价')
     expect(getCurrentPages().map((p) => p.route)).toEqual([LIST])
   })
