@@ -1,6 +1,7 @@
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import { WEST_BAY } from '../geography'
+import { onDay } from '../days'
 
 export interface StoredSuggestion {
   id: string
@@ -22,6 +23,7 @@ export interface StoredSuggestion {
   extra?: Record<string, unknown>
 }
 
+/** The first visitor's records of the last two weeks, newest first within each kind. */
 export const suggestions = defineTable<StoredSuggestion[]>('feedback.suggestions', () => [
   {
     id: 's1',
@@ -30,11 +32,11 @@ export const suggestions = defineTable<StoredSuggestion[]>('feedback.suggestions
     suggestionContent: '希望增加景区实时人流量的提示。\n周末出行很需要。',
     image: [],
     phone: '13876500001',
-    createTime: '2025-05-02 10:12:00',
-    suggestionTime: '2025-05-02 10:12:00',
+    createTime: onDay(-12, '10:12:00'),
+    suggestionTime: onDay(-12, '10:12:00'),
     status: 2,
     replyContent: '感谢建议，人流量提示已在规划中。',
-    replyTime: '2025-05-03 09:00:00',
+    replyTime: onDay(-11, '09:00:00'),
     replyUserName: '澜洲客服',
   },
   {
@@ -44,8 +46,8 @@ export const suggestions = defineTable<StoredSuggestion[]>('feedback.suggestions
     suggestionContent: '想安排一家三口的两日海岛行程，老人行动不便。',
     image: [],
     phone: '13876500001',
-    createTime: '2025-05-06 15:30:00',
-    suggestionTime: '2025-05-06 15:30:00',
+    createTime: onDay(-3, '15:30:00'),
+    suggestionTime: onDay(-3, '15:30:00'),
     status: 1,
     replyContent: '',
     replyTime: '',
@@ -58,11 +60,11 @@ export const suggestions = defineTable<StoredSuggestion[]>('feedback.suggestions
     suggestionContent: `${WEST_BAY.name}的日落观景台很棒。\n建议傍晚多开一班接驳车。`,
     image: [img('feedback/sunset-deck.jpg', '观景台')],
     phone: '13876500001',
-    createTime: '2025-06-01 19:20:00',
-    suggestionTime: '2025-06-01 19:20:00',
+    createTime: onDay(-5, '19:20:00'),
+    suggestionTime: onDay(-5, '19:20:00'),
     status: 2,
     replyContent: '感谢您的评论，傍晚接驳车已在协调中。',
-    replyTime: '2025-06-02 10:00:00',
+    replyTime: onDay(-4, '10:00:00'),
     replyUserName: '澜洲文旅',
   },
   {
@@ -72,11 +74,11 @@ export const suggestions = defineTable<StoredSuggestion[]>('feedback.suggestions
     suggestionContent: '泉澜温泉的服务很贴心。',
     image: [],
     phone: '13876500001',
-    createTime: '2025-05-20 09:30:00',
-    suggestionTime: '2025-05-20 09:30:00',
+    createTime: onDay(-9, '09:30:00'),
+    suggestionTime: onDay(-9, '09:30:00'),
     status: 2,
     replyContent: '谢谢您的认可！',
-    replyTime: '2025-05-20 15:00:00',
+    replyTime: onDay(-9, '15:00:00'),
     replyUserName: '',
   },
   {
@@ -86,11 +88,11 @@ export const suggestions = defineTable<StoredSuggestion[]>('feedback.suggestions
     suggestionContent: '希望定制一条适合老人的环岛慢游路线，三天两晚。',
     image: [],
     phone: '13876500001',
-    createTime: '2025-06-10 14:00:00',
-    suggestionTime: '2025-06-10 14:00:00',
+    createTime: onDay(-7, '14:00:00'),
+    suggestionTime: onDay(-7, '14:00:00'),
     status: 2,
     replyContent: '已为您推荐环岛慢游线路，稍后顾问会联系您。',
-    replyTime: '2025-06-11 09:10:00',
+    replyTime: onDay(-6, '09:10:00'),
     replyUserName: '定制顾问小澜',
   },
 ])
