@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { db } from '../db'
-import { demoCouponCodes, demoOrders, demoReservations, orderChecks } from './data'
+import { OPEN_HOURS, demoCouponCodes, demoOrders, demoReservations, orderChecks } from './data'
 
 describe('seeded write-offs', () => {
   afterEach(() => {
@@ -9,13 +9,16 @@ describe('seeded write-offs', () => {
     db.reset()
   })
 
-  // A write-off made now must come first in the records, whatever the hour of the month.
+  // A write-off made now must come first in the records, whatever the hour of the month; the
+  // records page opens on this month, which holds them once its first morning has come.
   it.each([
-    '2027-01-01T01:45:00',
-    '2027-03-01T07:59:00',
-    '2027-03-01T08:30:00',
-    '2027-03-17T15:00:00',
-  ])('at %s lie within the month and not after now', (when) => {
+    ['2027-01-01T01:45:00', '2026-12'],
+    ['2027-03-01T07:59:00', '2027-02'],
+    ['2027-03-01T08:30:00', '2027-03'],
+    ['2027-03-17T15:00:00', '2027-03'],
+    ['2027-03-17T06:10:00', '2027-03'],
+    ['2027-03-31T23:59:00', '2027-03'],
+  ])('at %s lie within %s, in open hours and not after now', (when, month) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(when))
     db.reset()
@@ -27,7 +30,11 @@ describe('seeded write-offs', () => {
     expect(times.length).toBeGreaterThan(1)
     for (const t of times) {
       expect(dayjs(t).isAfter(now)).toBe(false)
-      expect(dayjs(t).isSame(now, 'month')).toBe(true)
+      expect([t, t.slice(0, 7)]).toEqual([t, month])
+      const clock = t.slice(11, 16)
+      const open = `${String(OPEN_HOURS.from).padStart(2, '0')}:00`
+      const close = `${String(OPEN_HOURS.to).padStart(2, '0')}:00`
+      expect([t, clock >= open && clock <= close]).toEqual([t, true])
     }
   })
 
@@ -71,7 +78,8 @@ describe('seeded write-offs', () => {
   it.each([
     ['2027-01-02T21:07:00', '2027-01-02 10:00:00'],
     ['2027-03-02T08:30:00', '2027-03-01 10:00:00'],
-    ['2027-03-01T01:45:00', '2027-03-01 00:00:00'],
+    ['2027-03-01T01:45:00', '2027-02-28 10:00:00'],
+    ['2027-03-01T08:30:00', '2027-03-01 08:00:00'],
   ])('at %s the used lucky-draw coupon was written off at %s', (when, written) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(when))

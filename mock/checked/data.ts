@@ -262,17 +262,44 @@ export const DEMO_CODES = {
 // Enough of the staff's own ticket write-offs this month for more than ten pages of records.
 const SEEDED_CHECKS = 240
 
+/** The hours the staff's scenic areas and shops are open, in which they write codes off. */
+export const OPEN_HOURS = { from: 8, to: 18 } as const
+
+/** The open hours of each day from `from` to `to`, cut to that stretch. */
+function openSpans(from: dayjs.Dayjs, to: dayjs.Dayjs): [dayjs.Dayjs, dayjs.Dayjs][] {
+  const spans: [dayjs.Dayjs, dayjs.Dayjs][] = []
+  for (let day = from.startOf('day'); day.isBefore(to); day = day.add(1, 'day')) {
+    const open = day.hour(OPEN_HOURS.from)
+    const close = day.hour(OPEN_HOURS.to)
+    const start = open.isBefore(from) ? from : open
+    const end = close.isAfter(to) ? to : close
+    if (start.isBefore(end)) spans.push([start, end])
+  }
+  return spans
+}
+
+/** When the month opened: its first morning; ahead of now in its first hours. */
+const monthOpening = () => dayjs().startOf('month').hour(OPEN_HOURS.from)
+
 /**
- * When the seeded write-off `i` (0 the newest) was made: spread from the month's first morning to
- * now; early on the first day, from midnight, so that no seeded record lies ahead of one written
- * off now.
+ * When the seeded write-off `i` (0 the newest) was made: spread over the open hours from the
+ * month's first morning to now, so that the records page opens on a full month and no seeded
+ * record lies ahead of one written off now. Before the month has opened they are last month's.
  */
 function seededCheckTime(i: number): dayjs.Dayjs {
   const now = dayjs()
-  const morning = now.startOf('month').add(8, 'hour')
-  const start = morning.isBefore(now) ? morning : now.startOf('month')
-  const span = Math.max(1, now.diff(start, 'minute'))
-  return start.add(Math.floor((span * (SEEDED_CHECKS - i)) / (SEEDED_CHECKS + 1)), 'minute')
+  const opening = monthOpening()
+  const spans = opening.isAfter(now)
+    ? openSpans(opening.subtract(1, 'month'), now.startOf('month'))
+    : openSpans(opening, now)
+  const total = spans.reduce((sum, [a, b]) => sum + b.diff(a, 'minute'), 0)
+  let offset = Math.floor((Math.max(1, total) * (SEEDED_CHECKS - i)) / (SEEDED_CHECKS + 1))
+  for (const [a, b] of spans) {
+    const length = b.diff(a, 'minute')
+    if (offset < length) return a.add(offset, 'minute')
+    offset -= length
+  }
+  return spans.length ? spans[spans.length - 1][0] : opening
 }
 
 export const demoOrders = defineTable<DemoOrder[]>('staffOrders', () => {
@@ -438,13 +465,14 @@ export interface DemoCouponCode {
 
 /**
  * When the used lucky-draw coupon was written off: at ten in the morning, today's once it has
- * passed, else yesterday's; never before the month, whose first hours have only its midnight.
+ * passed, else yesterday's; once the month has opened, never before its first morning.
  */
 function usedCouponTime(): dayjs.Dayjs {
   const now = dayjs()
   const ten = now.startOf('day').hour(10)
   const last = ten.isAfter(now) ? ten.subtract(1, 'day') : ten
-  return last.isBefore(now.startOf('month')) ? now.startOf('month') : last
+  const opening = monthOpening()
+  return last.isBefore(opening) && !opening.isAfter(now) ? opening : last
 }
 
 export const demoCouponCodes = defineTable<DemoCouponCode[]>('staffCouponCodes', () => {
