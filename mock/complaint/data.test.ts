@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { db } from '../db'
 import { clientOrders } from '../orders/data'
 import { complaints } from './data'
 
@@ -33,5 +35,34 @@ describe('the demo visitor’s complaints', () => {
       ])
       expect(at(o.payTime!)).toBeLessThan(at(c.complaintTime!))
     }
+  })
+
+  describe('at any hour', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+      db.reset()
+    })
+
+    it.each(['2027-01-02T00:30:00', '2027-01-02T13:00:00', '2027-01-31T23:59:00'])(
+      'at %s were handled in office hours, after their filing and before now',
+      (when) => {
+        vi.useFakeTimers({ toFake: ['Date'] })
+        vi.setSystemTime(new Date(when))
+        db.reset()
+        const handled = complaints.get().filter((c) => c.operateTime)
+        expect(handled.length).toBeGreaterThan(1)
+        for (const c of handled) {
+          const t = dayjs(c.operateTime)
+          const clock = t.format('HH:mm')
+          expect([c.id, clock >= '08:00' && clock < '18:00']).toEqual([c.id, true])
+          expect([c.id, t.isAfter(c.complaintTime), t.isBefore(dayjs())]).toEqual([
+            c.id,
+            true,
+            true,
+          ])
+          if (c.evaluateTime) expect([c.id, dayjs(c.evaluateTime).isAfter(t)]).toEqual([c.id, true])
+        }
+      },
+    )
   })
 })

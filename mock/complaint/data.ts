@@ -1,5 +1,7 @@
 import type { ComplaintRecord } from '@/api/app/complaint'
+import dayjs from 'dayjs'
 import { defineTable } from '../db'
+import { onDay } from '../days'
 import { img } from '../images/url'
 import { CAPITAL, SPRING_COUNTY } from '../geography'
 import { BUSINESS_NAMES } from '../orders/data'
@@ -47,7 +49,6 @@ const order = (
 
 export const complaints = defineTable<StoredComplaint[]>('complaint.list', () => {
   const now = Date.now()
-  const at = (days: number) => timeText(now - days * DAY)
   // newest first, as the service lists them and puts a new one
   return [
     {
@@ -88,7 +89,8 @@ export const complaints = defineTable<StoredComplaint[]>('complaint.list', () =>
         dataType: 0,
         data: order('o20020', '泉澜温泉双人泡池券', 19800, 3),
       }),
-      operateTime: at(1),
+      // handled in the office's hours of the day after, whatever the hour of the filing
+      operateTime: onDay(-1, '16:20:00'),
       operateContent: HANDLED_RESULT,
       evaluateTime: '',
     },
@@ -96,8 +98,8 @@ export const complaints = defineTable<StoredComplaint[]>('complaint.list', () =>
       id: 'c1002',
       userId: '10001',
       status: 3,
-      complaintTime: at(9),
-      filedAt: now - 9 * DAY,
+      complaintTime: onDay(-9, '19:40:00'),
+      filedAt: dayjs(onDay(-9, '19:40:00')).valueOf(),
       complaintType: `${SPRING_COUNTY.name}泉眼温泉度假区`,
       complaintContent: '温泉池水温偏低，工作人员答复不耐烦。',
       happenLocation: `${SPRING_COUNTY.name}泉眼温泉度假区`,
@@ -107,9 +109,9 @@ export const complaints = defineTable<StoredComplaint[]>('complaint.list', () =>
       userName: '林女士',
       phone: '13876500001',
       otherInfo: JSON.stringify({ dataType: 0, data: {} }),
-      operateTime: at(8),
+      operateTime: onDay(-8, '10:30:00'),
       operateContent: '经核查，度假区已调整池水温度并对相关员工进行了服务培训。',
-      evaluateTime: at(7),
+      evaluateTime: onDay(-7, '09:15:00'),
       evaluateLevel: 4,
     },
   ]
