@@ -5,6 +5,7 @@
 import dayjs from 'dayjs'
 import type { ChatMessage, GuessApplication, GuessQuestion, QuickJump } from '@/api/qzl/rasa'
 import { defineTable, newId } from '../db'
+import { onDay } from '../days'
 import { img } from '../images/url'
 import { CAPITAL } from '../geography'
 import { guessHotels } from '../hotel/data'
@@ -409,13 +410,16 @@ export function historyQuestions(): Asked[] {
   ]
 }
 
-/** Sixty older records of the first visitor, oldest first: a page of 50 and ten more. */
+/**
+ * Sixty older records of the first visitor, oldest first: a page of 50 and ten more, three
+ * questions a morning over the ten days up to the day before yesterday.
+ */
 function seedHistory(userId: string): StoredRecord[] {
   const out: StoredRecord[] = []
   historyQuestions()
     .slice(0, 30)
     .forEach(({ question, answer }, i) => {
-      const time = `2026-12-${pad(1 + Math.floor(i / 3))} ${pad(9 + (i % 3))}:${pad(i)}:00`
+      const time = onDay(Math.floor(i / 3) - 11, `${pad(9 + (i % 3))}:${pad(i)}:00`)
       out.push({
         userId,
         id: `h-q-${i}`,

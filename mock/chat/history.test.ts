@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { db } from '../db'
 import { guessHotels } from '../hotel/data'
@@ -28,6 +29,20 @@ describe("the first visitor's stored conversation", () => {
       const text = (answer?.sessionData as { text: string }[])[0].text
       const told = names.filter((n) => text.includes(n) && !named[0].includes(n))
       expect([content, text.length > 0, told]).toEqual([content, true, []])
+    }
+  })
+
+  it('was held in the last month, oldest first', () => {
+    const records = chatRecords.get()
+    const times = records.map((r) => r.sessionTime)
+    expect(times).toEqual([...times].sort())
+    for (const r of records) {
+      const t = dayjs(r.sessionTime)
+      expect([r.id, t.isBefore(dayjs()), t.isAfter(dayjs().subtract(1, 'month'))]).toEqual([
+        r.id,
+        true,
+        true,
+      ])
     }
   })
 })
