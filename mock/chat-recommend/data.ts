@@ -18,6 +18,7 @@ import {
   type Town,
 } from '../geography'
 import { guessHotels } from '../hotel/data'
+import { findHotel } from '../hotel/detail'
 import { eateries, foods as dishes } from '../content/data'
 import { moreEateries, placeExtras } from '../places/data'
 import { scenicAreas, scenicProducts } from '../scenic/data'
@@ -150,7 +151,8 @@ function hotelRecord(i: number, from: Body = {}) {
     dataSource: 3,
     hotelName: h.hotelName,
     hotelPicUrl: h.hotelPicUrl,
-    hotelScore: (4.9 - i * 0.2).toFixed(1),
+    // the score the hotel's own pages and lists tell
+    hotelScore: findHotel(String(h.id))?.hotelScore,
     address: h.address,
     price: h.price,
     distance: metresFrom(from, h) ?? undefined,
@@ -534,19 +536,29 @@ export function answerEvents(question: string, from: Body = {}): StreamEvent[] {
       ...fragments('你附近有老街骑楼、观景台和几家海鲜小馆，点下方「查看周边地图」看看吧。'),
       { type: 'on_end' },
     ]
-  if (kind === 'compare')
+  if (kind === 'compare') {
+    const compared = guessHotels.slice(0, 3).map((h) => ({
+      name: h.hotelName,
+      score: Number(findHotel(String(h.id))?.hotelScore) || 0,
+      price: Number(h.price) || 0,
+    }))
+    const top = Math.max(...compared.map((h) => h.score))
+    const best = compared.filter((h) => h.score === top)
+    const cheapest = [...best].sort((a, b) => a.price - b.price)[0]
+    const verdict =
+      best.length === 1
+        ? `综合来看，${cheapest.name}评分最高。`
+        : `综合来看，评分最高的几家里${cheapest.name}价格最实惠。`
     return [
       ...opening('酒店对比'),
       ...fragments(
         '| 酒店 | 评分 | 特色 |\n| --- | --- | --- |\n' +
-          guessHotels
-            .slice(0, 3)
-            .map((h, i) => `| ${h.hotelName} | ${(4.9 - i * 0.2).toFixed(1)} | 临海、含早 |`)
-            .join('\n') +
-          '\n\n综合来看，第一家位置与评分最好。',
+          compared.map((h) => `| ${h.name} | ${h.score.toFixed(1)} | 临海、含早 |`).join('\n') +
+          `\n\n${verdict}`,
       ),
       { type: 'on_end' },
     ]
+  }
   if (kind === 'hotels')
     return [
       ...opening('酒店推荐'),

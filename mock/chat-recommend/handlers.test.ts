@@ -3,6 +3,7 @@ import { config } from '@/config'
 import { loginAs } from '../../tests/helpers/session'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { guessHotels } from '../hotel/data'
+import { findHotel } from '../hotel/detail'
 import { getFoodPoint } from '@/api/app/deliciousFood'
 import { getPlaceDetail } from '@/api/app/place'
 import { pictureOf } from '../images/pictures'
@@ -286,5 +287,52 @@ describe('the foods a general answer names', () => {
       const shown = await getPlaceDetail('/foodmap/queryForDetail', 'storeId', id, HERE)
       expect(shown?.storeName, id).toBe(name)
     }
+  })
+})
+
+describe("the assistant's hotel cards", () => {
+  it.each(['推荐几家澜城的海景酒店', '帮我规划澜城三日游行程', '帮我规划三天行程'])(
+    'answering “%s” tell each hotel’s name, price and score as its own page does',
+    (question) => {
+      const cards: Record<string, unknown>[] = []
+      const walk = (v: unknown): void => {
+        if (Array.isArray(v)) v.forEach(walk)
+        else if (v && typeof v === 'object') {
+          const r = v as Record<string, unknown>
+          if (r.hotelId && 'hotelScore' in r) cards.push(r)
+          Object.values(r).forEach(walk)
+        }
+      }
+      walk(answerEvents(question))
+      expect(cards.length).toBeGreaterThan(0)
+      for (const card of cards) {
+        const own = findHotel(String(card.hotelId))!
+        expect([card.hotelName, Number(card.hotelScore), Number(card.price)]).toEqual([
+          own.hotelName,
+          Number(own.hotelScore),
+          Number(own.price),
+        ])
+      }
+    },
+  )
+
+  it('compare the hotels by the scores their own pages tell, and name the best of them', () => {
+    const said = answerEvents('对比一下这几家酒店')
+      .filter((e) => e.type === 'on_chat_model_stream')
+      .map((e) => e.data)
+      .join('')
+    const rows = said
+      .split('\n')
+      .map((line) => line.split('|').map((cell) => cell.trim()))
+      .filter((cells) => guessHotels.some((h) => h.hotelName === cells[1]))
+    expect(rows.length).toBeGreaterThan(1)
+    const scores = rows.map((cells) => {
+      const own = findHotel(String(guessHotels.find((h) => h.hotelName === cells[1])!.id))!
+      expect([cells[1], Number(cells[2])]).toEqual([cells[1], Number(own.hotelScore)])
+      return Number(cells[2])
+    })
+    const named = rows.filter((cells) => said.split('综合来看')[1]?.includes(cells[1]))
+    expect(named).toHaveLength(1)
+    expect(Number(named[0][2])).toBe(Math.max(...scores))
   })
 })
