@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
+import { sampleProducts } from '@/pages/checkedPKG/homePage/sampleProducts'
 import { db } from '../db'
 import { OPEN_HOURS, demoCouponCodes, demoOrders, demoReservations, orderChecks } from './data'
 
@@ -85,5 +86,25 @@ describe('seeded write-offs', () => {
     vi.setSystemTime(new Date(when))
     db.reset()
     expect(demoCouponCodes.get().flatMap((c) => c.writeOffTime ?? [])).toEqual([written])
+  })
+})
+
+describe("the staff's write-off records", () => {
+  afterEach(() => db.reset())
+
+  it('tell a product of the product management list by its code and price there', () => {
+    const listed = Object.values(sampleProducts.products).flat()
+    const checked = new Map(demoOrders.get().map((o) => [o.productName, o]))
+    const both = listed.filter((p) => checked.has(p.name))
+    expect(both.length).toBeGreaterThan(0)
+    for (const p of both) {
+      const o = checked.get(p.name)!
+      expect([p.name, o.productCode, o.saleUnitPrice, o.belongSubMerchantName]).toEqual([
+        p.name,
+        p.productCode,
+        p.currentPrice,
+        p.subMchName,
+      ])
+    }
   })
 })

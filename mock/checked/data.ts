@@ -176,7 +176,7 @@ interface ProductKind {
 const TICKET: ProductKind = {
   businessTypeId: '1',
   productName: `${SEA_WORLD}成人票`,
-  productCode: '6100200301',
+  productCode: '6100302',
   sub: SEA_WORLD_SHOP,
   price: 12800,
 }
