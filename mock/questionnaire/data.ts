@@ -1,6 +1,7 @@
 import type { QuestionnaireDetail, QuestionnaireItem } from '@/api/qzl/questionnaire'
 import type { QuestionnaireOrgNode, QuestionnaireTravelAgency } from '@/api/app/questionnaire'
 import { defineTable } from '../db'
+import { onDay } from '../days'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, WEST_BAY } from '../geography'
 
 export interface DemoQuestionnaire extends Omit<QuestionnaireDetail, 'status'> {
@@ -104,7 +105,7 @@ export const submissions = defineTable<DemoSubmission[]>('questionnaire.submissi
   {
     userId: '10001',
     questionnaireId: 'q6',
-    submitTime: '2026-12-12 18:30:05',
+    submitTime: onDay(-21, '18:30:05'),
     orgId: '',
     travelAgencyId: '',
     eventStartTime: '',

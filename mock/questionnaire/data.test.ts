@@ -1,0 +1,28 @@
+import dayjs from 'dayjs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { db } from '../db'
+import { questionnaires, submissions } from './data'
+
+describe("the demo visitor's answered questionnaires", () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  it.each(['2027-01-02T12:00:00', '2027-06-30T23:59:00'])(
+    'at %s were answered in the last month, each of a questionnaire of the demo',
+    (when) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(when))
+      db.reset()
+      const now = dayjs()
+      expect(submissions.get().length).toBeGreaterThan(0)
+      for (const s of submissions.get()) {
+        const at = dayjs(s.submitTime)
+        const recent = at.isBefore(now) && at.isAfter(now.subtract(1, 'month'))
+        expect([s.questionnaireId, recent]).toEqual([s.questionnaireId, true])
+        expect(questionnaires.get().some((q) => q.id === s.questionnaireId)).toBe(true)
+      }
+    },
+  )
+})
