@@ -1,4 +1,5 @@
 import type { Measurement } from '@/api/app/constitutionTest'
+import dayjs from 'dayjs'
 import { defineTable } from '../db'
 
 export const DESCRIPTION = `<h3>什么是BMI</h3><p>体质指数（BMI）＝体重（千克）÷ 身高（米）的平方，是衡量胖瘦程度与健康状况的常用标准。</p><p>18.5以下为偏瘦，18.5至23.9为正常，24至27.9为超重，28及以上为肥胖。</p><p>测量结果仅供参考，如有不适请前往澜城人民医院体检中心咨询。</p>`
@@ -15,7 +16,7 @@ export function bmiOf(heightCm: number, weightKg: number): number {
   return Math.round((weightKg / (metres * metres)) * 10) / 10
 }
 
-/** The demo visitor starts with a few months of measurements. */
+/** The demo visitor starts with a year of measurements, one a month up to last month, newest first. */
 export const measurements = defineTable<Record<string, Measurement[]>>(
   'constitution.records',
   () => ({
@@ -23,7 +24,15 @@ export const measurements = defineTable<Record<string, Measurement[]>>(
       const height = 172
       const weight = 70 - i * 0.5
       return {
-        createTime: `2026-${String(12 - i).padStart(2, '0')}-0${(i % 9) + 1} 08:30:00`,
+        createTime: stamp(
+          dayjs()
+            .subtract(i + 1, 'month')
+            .startOf('month')
+            .add(i % 9, 'day')
+            .hour(8)
+            .minute(30)
+            .toDate(),
+        ),
         height,
         weight,
         bmiValue: bmiOf(height, weight),
