@@ -89,7 +89,11 @@ export const distributorAccounts = defineTable<DistributorAccount[]>('distributo
       makeOrderPrice: 186_500,
     },
     tips: [
-      { messageTitle: '', messageContent: `${BAY_CITY.name}分店本周上新三张优惠券，快去分享吧。` },
+      {
+        messageTitle: '',
+        // the coupons the home offers to share, counted from them
+        messageContent: `${BAY_CITY.name}分店：${shareCoupons.get().filter((c) => c.status === 1).length}张优惠券正在分享中，快去分享吧。`,
+      },
     ],
   },
 ])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCoupon } from '@/api/qzl/coupon'
-import { DISTRIBUTOR_NOTICES, shareCoupons } from './data'
+import { DISTRIBUTOR_NOTICES, distributorAccounts, shareCoupons } from './data'
 
 describe("the distributor's share coupons", () => {
   it('each opens its detail with its name and offer, as the home card and the poster code do', async () => {
@@ -30,6 +30,19 @@ describe("the distributor's share coupons", () => {
           true,
         ])
       }
+    }
+  })
+
+  it('are counted by the tips of the day as many as the home offers to share', () => {
+    const offered = shareCoupons.get().filter((c) => c.status === 1).length
+    const told = distributorAccounts
+      .get()
+      .flatMap((a) => a.tips)
+      .filter((t) => t.messageContent?.includes('优惠券'))
+    expect(told.length).toBeGreaterThan(0)
+    for (const tip of told) {
+      const count = /(\d+)张优惠券/.exec(tip.messageContent ?? '')?.[1]
+      expect([tip.messageContent, Number(count)]).toEqual([tip.messageContent, offered])
     }
   })
 })
