@@ -113,11 +113,14 @@ export const DISTRIBUTION_RULES = [
 
 const FORMAT = 'YYYY-MM-DD HH:mm:ss'
 const day = (days: number) => dayjs().startOf('day').add(days, 'day').format(FORMAT)
+/** A moment of the service centre's office hours `days` from today. */
+const officeHour = (days: number, hour: number) =>
+  dayjs().startOf('day').add(days, 'day').hour(hour).format(FORMAT)
 
 /** When the share coupons opened for taking: a code of theirs went out no earlier. */
 export const sharesOpenedAt = () => day(-10)
 /** When the notice stopped the boat coupons of the isle: no more of them went out after it. */
-const boatCouponsStoppedAt = () => day(-12)
+const boatCouponsStoppedAt = () => officeHour(-12, 9)
 
 export const shareCoupons = defineTable<DistributionCoupon[]>('distributionCoupons', () => [
   {
@@ -281,14 +284,14 @@ export const DISTRIBUTOR_NOTICES: (Required<DistributorNotice> & { id: string })
     name: '关于调整春季分销佣金比例的通知',
     text: `<p>自下月起，${CAPITAL.name}、${BAY_CITY.name}两地景区类优惠券的分销佣金比例上调至8%，其余品类不变。</p><p>请各分销商及时向团队成员说明。</p>`,
     publisher: '澜洲分销服务中心',
-    createTime: day(-1),
+    createTime: officeHour(-1, 10),
   },
   {
     id: 'dn-2',
     name: '分销海报二维码升级说明',
     text: '<p>海报二维码已升级为带账户标识的链接，游客扫码领券后自动计入您的分佣。</p>',
     publisher: '澜洲分销服务中心',
-    createTime: day(-6),
+    createTime: officeHour(-6, 15),
   },
   {
     id: 'dn-1',

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { getCoupon } from '@/api/qzl/coupon'
 import { DISTRIBUTOR_NOTICES, distributorAccounts, shareCoupons } from './data'
@@ -43,6 +44,19 @@ describe("the distributor's share coupons", () => {
     for (const tip of told) {
       const count = /(\d+)张优惠券/.exec(tip.messageContent ?? '')?.[1]
       expect([tip.messageContent, Number(count)]).toEqual([tip.messageContent, offered])
+    }
+  })
+
+  it('are told of by notices published in office hours, newest first, before now', () => {
+    const times = DISTRIBUTOR_NOTICES.map((n) => n.createTime)
+    expect(times).toEqual([...times].sort().reverse())
+    for (const t of times) {
+      const clock = t.slice(11, 16)
+      expect([
+        t,
+        clock >= '08:00' && clock < '18:00',
+        t < dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      ]).toEqual([t, true, true])
     }
   })
 })
