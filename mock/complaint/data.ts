@@ -78,7 +78,7 @@ export const complaints = defineTable<StoredComplaint[]>('complaint.list', () =>
       complaintTime: timeText(now - 36 * HOUR),
       filedAt: now - 36 * HOUR,
       complaintType: `${SPRING_COUNTY.name}泉澜温泉度假村`,
-      complaintContent: '使用双人泡池券时被告知周末需另补差价，与券面介绍不符。',
+      complaintContent: '使用双人泡池券时被告知需另付浴巾租用费，与券面介绍不符。',
       happenLocation: `${SPRING_COUNTY.name}泉澜温泉度假村`,
       latitude: SPRING_COUNTY.latitude,
       longitude: SPRING_COUNTY.longitude,
