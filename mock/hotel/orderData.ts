@@ -7,7 +7,7 @@ import dayjs from 'dayjs'
 import type { HotelOrderAttribute, HotelOrderDetail, HotelRefundStep } from '@/api/hotel/hotelOrder'
 import type { HotelCancelRule, HotelRatePlan, HotelRoomType } from '@/api/hotel/hotelInfo'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
-import { findHotel, ratesOf } from './detail'
+import { findHotel, rateForStay, ratesOf } from './detail'
 
 export interface DemoHotelOrder extends HotelOrderDetail {
   orderId: string
@@ -57,8 +57,6 @@ interface Seed {
   startIn: number
   nights?: number
   quantity?: number
-  /** fen a night */
-  night: number
   discount?: number
   refund?: { status: number; steps: [string, string][]; amount?: number | null }
   thirdStatus?: number
@@ -85,14 +83,25 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
   const start = dayjs().startOf('day').add(seed.startIn, 'day')
   const end = start.add(nights, 'day')
   const placed = dayjs().subtract(seed.placedAgo, 'minute')
-  const total = seed.night * nights * quantity
+  // Each night at the price the hotel's page sells the rate for it.
+  const prices =
+    hotel && booked
+      ? rateForStay(
+          hotel,
+          booked.rate,
+          booked.type,
+          start.format(DAY),
+          end.format(DAY),
+        ).priceDetailList!.map((n) => Number(n.price))
+      : Array.from({ length: nights }, () => 0)
+  const total = prices.reduce((sum, p) => sum + p, 0) * quantity
   const discount = seed.discount ?? 0
   const paid = seed.paid ?? total - discount
   const nightInfoList = Array.from({ length: nights }, (_, i) => ({
     nightDate: start.add(i, 'day').format(DAY),
     mealInfo: meal,
     quantity,
-    sellPrice: seed.night,
+    sellPrice: prices[i],
   }))
   const refund = seed.refund
   const order: DemoHotelOrder = {
@@ -193,7 +202,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-101',
         placedAgo: 1,
         startIn: 12,
-        night: 68800,
       },
       {
         orderId: 'h30002',
@@ -202,7 +210,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-102',
         placedAgo: 2,
         startIn: 20,
-        night: 45600,
       },
       {
         orderId: 'h31010',
@@ -211,7 +218,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-101',
         placedAgo: 6,
         startIn: 3,
-        night: 58800,
       },
       {
         orderId: 'h31013',
@@ -220,7 +226,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-104',
         placedAgo: 90,
         startIn: 5,
-        night: 26800,
       },
       {
         orderId: 'h31012',
@@ -229,7 +234,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-101',
         placedAgo: 60 * 29,
         startIn: 2,
-        night: 58800,
       },
       {
         orderId: 'h31020',
@@ -239,7 +243,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         placedAgo: 20,
         startIn: 7,
         nights: 2,
-        night: 61800,
         discount: 3000,
       },
       {
@@ -251,7 +254,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         startIn: 4,
         quantity: 2,
         nights: 3,
-        night: 58800,
       },
       {
         orderId: 'h31024',
@@ -260,7 +262,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-104',
         placedAgo: 60 * 24 * 20,
         startIn: -18,
-        night: 26800,
       },
       {
         orderId: 'h31030',
@@ -269,7 +270,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-101',
         placedAgo: 60 * 5,
         startIn: 9,
-        night: 64800,
         refund: { status: 0, steps: REVIEWING },
       },
       {
@@ -279,7 +279,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-101',
         placedAgo: 60 * 24 * 3,
         startIn: 1,
-        night: 58800,
         refund: { status: 12, steps: REFUNDED },
       },
       // Cancelled four days ago; the visitor's notices tell of the refund the hotel approved.
@@ -290,7 +289,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-101',
         placedAgo: 60 * 24 * 4,
         startIn: 2,
-        night: 68800,
         refund: { status: 12, steps: REFUNDED },
       },
       {
@@ -301,7 +299,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-104',
         placedAgo: 60 * 24 * 2,
         startIn: 6,
-        night: 26800,
         refund: { status: 12, steps: REFUNDED.slice(2) },
       },
       {
@@ -311,7 +308,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-102',
         placedAgo: 12,
         startIn: 2,
-        night: 42800,
       },
       {
         orderId: 'h30020',
@@ -320,7 +316,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-105',
         placedAgo: 30,
         startIn: 8,
-        night: 19800,
       },
       {
         orderId: 'h30021',
@@ -330,7 +325,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         placedAgo: 60 * 30,
         startIn: 10,
         nights: 2,
-        night: 76800,
       },
       {
         orderId: 'h30024',
@@ -339,7 +333,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-105',
         placedAgo: 60 * 24 * 40,
         startIn: -38,
-        night: 19800,
       },
       {
         orderId: 'h30031',
@@ -348,7 +341,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-102',
         placedAgo: 60 * 24 * 8,
         startIn: 3,
-        night: 42800,
         refund: { status: 12, steps: REFUNDED, amount: 21400 },
       },
       {
@@ -358,7 +350,6 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
         hotelId: 'hd-103',
         placedAgo: 60 * 24 * 9,
         startIn: -2,
-        night: 76800,
       },
     ] as Seed[]
   ).map((s) => build(s)),
@@ -488,7 +479,6 @@ export function placedOrder(fields: {
       hotelId: fields.hotelId,
       placedAgo: 0,
       startIn: 0,
-      night: 0,
     },
     fields.userId,
   )

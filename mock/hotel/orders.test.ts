@@ -5,7 +5,7 @@ import { getRateDetail } from '@/api/hotel/hotelInfo'
 import { getHotelOrder, placeHotelOrder } from '@/api/hotel/hotelOrder'
 import { loginAs } from '../../tests/helpers/session'
 import { settleTrade, trades } from '../pay/data'
-import { findHotel, ratesOf } from './detail'
+import { findHotel, rateForStay, ratesOf } from './detail'
 import { cancellationTerms, hotelOrderTable, mealText } from './orderData'
 
 const DAY = 'YYYY-MM-DD'
@@ -168,6 +168,28 @@ describe('the seeded hotel orders', () => {
         mealText(booked.rate.breakfastNum),
         Number(booked.type!.areaRange),
       ])
+    },
+  )
+
+  it.each(hotelOrderTable.get().map((o) => [o.orderId, o] as const))(
+    '%s prices every night as the hotel sells its rate for that night',
+    (_id, order) => {
+      const hotel = findHotel(String(order.hotelId))!
+      const booked = ratesOf(hotel).find(
+        (r) => r.type?.roomTypeName === order.roomTypeName && r.rate.name === order.roomName,
+      )!
+      const sold = rateForStay(
+        hotel,
+        booked.rate,
+        booked.type,
+        String(order.useStartDateStr),
+        String(order.useEndDateStr),
+      ).priceDetailList!
+      expect(order.nightInfoList!.map((n) => [n.nightDate, n.sellPrice])).toEqual(
+        sold.map((n) => [n.date, n.price]),
+      )
+      const rooms = Number(order.quantity)
+      expect(order.totalAmount).toBe(sold.reduce((sum, n) => sum + Number(n.price), 0) * rooms)
     },
   )
 

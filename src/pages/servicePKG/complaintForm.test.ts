@@ -9,6 +9,7 @@ import { openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { BAN_REASON, complaints } from '~mock/complaint/data'
+import { hotelOrderTable } from '~mock/hotel/orderData'
 import { handlers as complaintHandlers } from '~mock/handlers'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
@@ -62,7 +63,12 @@ describe('complaint form', () => {
     [
       'with a hotel order',
       1,
-      { orderId: 'h30003', productName: '澜城潮声海景酒店', orderType: 1, paidAmount: 68800 },
+      {
+        orderId: 'h30003',
+        productName: '澜城潮声海景酒店',
+        orderType: 1,
+        paidAmount: hotelOrderTable.get().find((o) => o.orderId === 'h30003')!.paidAmount,
+      },
     ],
   ])('sends the complaint %s and goes on to My complaints', async (_case, tab, data) => {
     loginAs('visitor', '10001')

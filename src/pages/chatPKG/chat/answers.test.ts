@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
+import { hotelOrderTable } from '~mock/hotel/orderData'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { CLOSE_TIME_KEY } from './useConversation'
 import {
@@ -98,7 +99,12 @@ describe('the answers', () => {
       type: 3,
       content: '订单查询',
       dataId: 'h30002',
-      data: { orderType: 1, hotelOrderType: 0, orderId: 'h30002', paidAmount: 45600 },
+      data: {
+        orderType: 1,
+        hotelOrderType: 0,
+        orderId: 'h30002',
+        paidAmount: hotelOrderTable.get().find((o) => o.orderId === 'h30002')!.paidAmount,
+      },
     })
     const mine = entries()
       .filter((e) => e.classList.contains('chat-entry--mine'))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { config } from '@/config'
+import { price } from '@/utils/filters'
 import {
   answerDialog,
   openDialog,
@@ -9,6 +10,7 @@ import {
   toastText,
 } from '@/utils/globalMethods/testing'
 import { fail } from '~mock/envelope'
+import { hotelOrderTable } from '~mock/hotel/orderData'
 import { server } from '~mock/node'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
@@ -65,12 +67,16 @@ describe('cancelling with refund', () => {
     expect($('[data-test=refund-submit]')!.classList.contains('van-button--loading')).toBe(false)
   })
 
+  // 'paid': the whole amount the order's record says was paid
   it.each([
-    ['an own order shows its refund', 'h31031', '1', '¥588', '¥588', false],
-    ['an outside order shows the refund the service gives', 'h30031', '0', '¥428', '¥214', false],
-    ['an outside order without one shows what was paid', 'h30021', '0', '¥1536', '¥1536', false],
-    ['a discounted order shows its reduction', 'h31020', '1', '¥1206', '¥0', true],
-  ])('%s', async (_case, orderId, orderType, paid, refund, discounted) => {
+    ['an own order shows its refund', 'h31031', '1', 'paid', false],
+    ['an outside order shows the refund the service gives', 'h30031', '0', '¥214', false],
+    ['an outside order without one shows what was paid', 'h30021', '0', 'paid', false],
+    ['a discounted order shows its reduction', 'h31020', '1', '¥0', true],
+  ])('%s', async (_case, orderId, orderType, refunded, discounted) => {
+    const order = hotelOrderTable.get().find((o) => o.orderId === orderId)!
+    const paid = `¥${price(order.paidAmount)}`
+    const refund = refunded === 'paid' ? paid : refunded
     await open('refund', { orderId, orderType })
     const amounts = $('[data-test=amounts]')!
     expect(text(amounts)).toContain(`实付金额：${paid}`)
