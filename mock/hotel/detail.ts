@@ -3,6 +3,7 @@
  * the outside channels, with room types and rates, pictures, policies, facilities and
  * surroundings. Built from each list row, so a card always opens a matching hotel.
  */
+import dayjs from 'dayjs'
 import type { HotelListItem } from '@/api/hotel/hotel'
 import type {
   HotelDetail,
@@ -62,6 +63,7 @@ const ROOM_NAMES = [
   '温泉庭院房',
   '全景复式套房',
 ]
+const DAY = 'YYYY-MM-DD'
 const BEDS = ['大床', '双床', '大床+沙发床', '两张大床']
 const WINDOWS = ['有窗', '落地窗', '部分有窗']
 
@@ -387,6 +389,9 @@ export function rateDetail(hotel: DemoHotelDetail, rate: HotelRatePlan): HotelRa
   const k = Number(String(rate.id).slice(-1)) || 1
   // The rate's room is the room of its type: the same area as the room list gives.
   const type = ratesOf(hotel).find((r) => r.rate.id === rate.id)?.type
+  // The gift and the stays it may be booked for run a year from the start of this month.
+  const from = dayjs().startOf('month')
+  const period = { from: from.format(DAY), to: from.add(1, 'year').subtract(1, 'day').format(DAY) }
   return {
     ...rate,
     bedContent: `1张${rate.bedTypeName ?? '大床'}（1.8米）`,
@@ -411,14 +416,14 @@ export function rateDetail(hotel: DemoHotelDetail, rate: HotelRatePlan): HotelRa
             {
               title: '双人下午茶',
               remark: '大堂吧凭房卡领取',
-              startDate: '2026-01-01',
-              endDate: '2027-12-31',
+              startDate: period.from,
+              endDate: period.to,
             },
           ]
         : [],
     bookingRule: {
-      inStartDate: '2026-01-01',
-      inEndDate: '2027-12-31',
+      inStartDate: period.from,
+      inEndDate: period.to,
       serialSheckinMin: 1,
       serialSheckinMax: k % 2 ? 15 : null,
       roomCountMin: 1,
