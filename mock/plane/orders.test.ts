@@ -35,6 +35,11 @@ async function placedAndPaid(): Promise<DemoFlightOrder[]> {
 }
 
 describe('the demo flight orders', () => {
+  it('are listed newest first', () => {
+    const times = ordersOf(VISITOR).map((o) => o.orderTime)
+    expect(times).toEqual([...times].sort().reverse())
+  })
+
   it.each([
     ['seeded', () => Promise.resolve(ordersOf(VISITOR))],
     ['placed and paid', placedAndPaid],

@@ -168,14 +168,8 @@ function seedOrder(
 const yesterday = (clock: string) => `${dayjs().subtract(1, 'day').format('YYYY-MM-DD')} ${clock}`
 
 function seed(userId: string): DemoFlightOrder[] {
+  // Newest first, as the list shows them.
   return [
-    // Booked ten days ago for a flight that landed three days ago, still to be rated; first, as
-    // the page tests take it for their pattern.
-    seedOrder(userId, 1, 7, -3, {
-      orderTime: onDay(-10, '21:15:00'),
-      promotionGift: { giftId: 'g3', giftName: '澜洲椰香伴手礼', specName: '标准装', giftNum: 1 },
-      issuanceCouponList: [{ num: 1, couponName: '满500减30元机票券' }],
-    }),
     // Paid a few minutes ago: tickets take minutes to issue.
     seedOrder(userId, 2, 6, 20, {
       orderTime: dayjs().subtract(4, 'minute').format('YYYY-MM-DD HH:mm:ss'),
@@ -190,6 +184,13 @@ function seed(userId: string): DemoFlightOrder[] {
         '鲸屿岛',
       ]),
     ),
+    // Booked ten days ago for a flight that landed three days ago, still to be rated; the page
+    // tests take it for their pattern.
+    seedOrder(userId, 1, 7, -3, {
+      orderTime: onDay(-10, '21:15:00'),
+      promotionGift: { giftId: 'g3', giftName: '澜洲椰香伴手礼', specName: '标准装', giftNum: 1 },
+      issuanceCouponList: [{ num: 1, couponName: '满500减30元机票券' }],
+    }),
   ]
 }
 

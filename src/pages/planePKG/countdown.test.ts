@@ -21,7 +21,7 @@ describe('the pay count-down of an order', () => {
   it('at zero tells the visitor and loads the order again half a second later', async () => {
     loginAs('visitor', '10001')
     const order = {
-      ...ordersOf('10001')[0],
+      ...ordersOf('10001').find((o) => o.orderId === 'FO100010001')!,
       orderStatus: 1,
       commentFlag: false,
       // ten seconds of the pay window left: far more than the page needs to open

@@ -15,6 +15,7 @@ import {
   routes,
   click,
   visitorOrders,
+  PATTERN_ORDER,
   openList,
   mount,
   flightOrderTests,
@@ -25,7 +26,7 @@ flightOrderTests()
 
 describe('the flight order detail', () => {
   function serveDetail(fields: Record<string, unknown>) {
-    const base = visitorOrders(0)[0]
+    const base = visitorOrders(0).find((o) => o.orderId === PATTERN_ORDER)!
     server.use(
       http.post(`${config.QZL_API}/flight/order/queryUserOrderDetail`, () =>
         HttpResponse.json({

@@ -28,11 +28,14 @@ export async function payThrough(sel: string) {
 export const bodies = (sent: { body: string }[]) =>
   sent.map((s) => JSON.parse(s.body) as Record<string, unknown>)
 
+/** The demo order the tests take for their pattern: a flown one, still to be rated. */
+export const PATTERN_ORDER = 'FO100010001'
+
 /** The visitor's demo orders, with `extra` unpaid orders placed a minute ago on top. */
 export function visitorOrders(extra = 1): DemoFlightOrder[] {
   loginAs('visitor', '10001')
   const list = ordersOf('10001')
-  const template = list[0]
+  const template = list.find((o) => o.orderId === PATTERN_ORDER)!
   for (let i = 0; i < extra; i++) {
     list.unshift({
       ...template,
