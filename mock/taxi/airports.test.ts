@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PLANE_CITIES } from '../plane/data'
-import { busLines } from './busLines'
+import { busLines, classSchedules } from './busLines'
 import { stations } from './data'
 
 describe('an airport of the ride service', () => {
@@ -24,5 +24,22 @@ describe('an airport of the ride service', () => {
         true,
       ])
     }
+  })
+
+  // One place, one name: a line, a stop or an address may leave out the town, no more.
+  it('is called by the name the flights give it, on every line, stop and address', () => {
+    const flown = PLANE_CITIES.flatMap((c) => c.airports.map((a) => a.airportName))
+    const texts = [
+      ...busLines.flatMap((line) => [
+        line.routeName,
+        ...(line.pathStations ?? []).flatMap((s) => [s.stationName, s.address]),
+      ]),
+      ...classSchedules.map((s) => s.scheduleName),
+      ...stations.get().flatMap((s) => [s.name, s.address]),
+    ].map(String)
+    const named = texts.flatMap((t) => [...t.matchAll(/[^—\s·（）()]+?机场/g)].map((m) => m[0]))
+    expect(named.length).toBeGreaterThan(0)
+    const unknown = named.filter((name) => !flown.some((airport) => airport.endsWith(name)))
+    expect(unknown).toEqual([])
   })
 })

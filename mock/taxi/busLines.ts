@@ -54,11 +54,11 @@ export const busLines: readonly DemoLine[] = [
   {
     id: 'BR02',
     vehicleType: 1,
-    routeName: '珊湾机场—珊湾海滨线',
+    routeName: '珊湾海角机场—珊湾海滨线',
     firstTrainTime: '07:00',
     lastTrainTime: '22:00',
     pathStations: stations('BR02', BAY_CITY, [
-      ['珊湾机场', '珊湾机场航站楼1号门', 0.042, -0.031],
+      ['珊湾海角机场', '珊湾海角机场航站楼1号门', 0.042, -0.031],
       ['珊湾汽车站', '珊湾市汽车站北门', 0.016, -0.008],
       ['贝湾酒店群', '贝湾路游客服务点', 0.002, 0.011],
       ['珊湾海滨', '珊湾海滨公园西门', -0.012, 0.026],
@@ -146,8 +146,8 @@ const schedule = (
 
 export const classSchedules: readonly ClassSchedule[] = [
   schedule('BCS1', 'BR01', '澜城客运站—海翼机场 全天班次（经贝壳广场、星帆码头）', 25, '澜A·B7002'),
-  schedule('BCS21', 'BR02', '珊湾机场—珊湾海滨 快线', 18, '澜B·C2101', 45),
-  schedule('BCS22', 'BR02', '珊湾机场—珊湾海滨 逐站班次', 22, '澜B·C2102', 19),
+  schedule('BCS21', 'BR02', '珊湾海角机场—珊湾海滨 快线', 18, '澜B·C2101', 45),
+  schedule('BCS22', 'BR02', '珊湾海角机场—珊湾海滨 逐站班次', 22, '澜B·C2102', 19),
   schedule('BCS31', 'BR03', '椰风机场—泉澜温泉 直通车', 35, '澜E·D3101'),
   schedule('BCS41', 'BR11', '免税城—澜城东站 购物专线', 10, '澜A·F4101', 28),
   schedule('BCS51', 'BR12', '免税城—泉澜温泉 购物专线', 30, null),
