@@ -319,9 +319,9 @@ export const shares = defineTable<(RideShare & { orderId: string; userId: string
       id: 'S01',
       orderId: 'R202603080001',
       userId: '10001',
-      describe: '清晨从老街出发去机场，师傅准时又稳当，一路看海到航站楼。',
+      describe: '上午从老街出发去机场，师傅准时又稳当，一路看海到航站楼。',
       images: [
-        img('taxi/moments/seaside-1.jpg', '海边清晨'),
+        img('taxi/moments/seaside-1.jpg', '一路看海'),
         img('taxi/moments/seaside-2.jpg', '航站楼'),
       ],
     },
