@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
-import { classSchedules } from '../taxi/busLines'
+import { BUS_DEPARTURES, classSchedules } from '../taxi/busLines'
 import { busReservations, busRuns } from './bus'
 
 describe('the bus driver’s demo runs agree with now', () => {
@@ -37,6 +37,30 @@ describe('the bus driver’s demo runs agree with now', () => {
       expect([r.id, created.isBefore(now)]).toEqual([r.id, true])
       expect([r.id, created.isBefore(r.reservationDate)]).toEqual([r.id, true])
     }
+  })
+})
+
+describe('the bus driver’s runs keep the timetable passengers book from', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  // While today's timetable has two departures to come, today's runs are those two; the runs of
+  // the days ahead leave at one of its departures too.
+  it.each([
+    ['2027-01-02T00:05:00', ['08:00', '10:00']],
+    ['2027-01-02T07:10:00', ['08:00', '10:00']],
+    ['2027-01-02T07:50:00', ['10:00', '12:00']],
+    ['2027-01-02T15:55:00', ['18:00', '20:00']],
+    ['2027-03-31T17:40:00', ['18:00', '20:00']],
+  ])('at %s today’s runs leave at %j', (when, today) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(when))
+    db.reset()
+    const runs = busRuns.get()
+    expect(runs.slice(0, 2).map((r) => r.shiftStartTime)).toEqual(today)
+    for (const r of runs) expect(BUS_DEPARTURES).toContain(r.shiftStartTime)
   })
 })
 

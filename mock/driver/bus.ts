@@ -13,7 +13,12 @@ import { defineTable } from '../db'
 import { asNumber, fail, ok, readBody, type ApiEnvelope, type Body } from '../envelope'
 import { CAPITAL, idCardNumber } from '../geography'
 import { DEMO_BUS_DRIVER } from './data'
-import { DRIVER_LINE_STOPS, classSchedules, seedPassengerReservations } from '../taxi/busLines'
+import {
+  BUS_DEPARTURES,
+  DRIVER_LINE_STOPS,
+  classSchedules,
+  seedPassengerReservations,
+} from '../taxi/busLines'
 
 const api = config.QZL_API
 const DAY = 'YYYY-MM-DD'
@@ -80,9 +85,27 @@ function run(n: number, start: dayjs.Dayjs, booked: number[]): StoredRun {
   }
 }
 
+/** A day's departure of the timetable passengers book from. */
+function departureOn(day: dayjs.Dayjs, time: string): dayjs.Dayjs {
+  const [hour = 0, minute = 0] = time.split(':').map(Number)
+  return day.startOf('day').hour(hour).minute(minute)
+}
+
 /**
- * When today's first waiting run leaves: the next half hour at least a quarter of an hour from
- * now, so that it has not left yet; at the day's end, its last half hour.
+ * Today's two waiting runs: the timetable's next two departures at least a quarter of an hour
+ * from now, so that they have not left yet. Late in the day, past the timetable, the driver still
+ * finds two runs of today: the next half hour and four hours later (by 23:45 at the latest).
+ */
+function todaysRuns(now: dayjs.Dayjs): [dayjs.Dayjs, dayjs.Dayjs] {
+  const soon = now.add(15, 'minute')
+  const left = BUS_DEPARTURES.map((t) => departureOn(now, t)).filter((at) => !at.isBefore(soon))
+  const first = left[0] ?? nextRunStart(now)
+  return [first, left[1] ?? secondRunStart(first)]
+}
+
+/**
+ * Past the timetable: the next half hour at least a quarter of an hour from now, so that it has
+ * not left yet; at the day's end, its last half hour.
  */
 function nextRunStart(now: dayjs.Dayjs): dayjs.Dayjs {
   const soon = now.add(15, 'minute')
@@ -99,11 +122,12 @@ function secondRunStart(first: dayjs.Dayjs): dayjs.Dayjs {
 
 export const busRuns = defineTable<StoredRun[]>('bus.runs', () => {
   const now = dayjs()
-  const first = nextRunStart(now)
-  const morning = now.startOf('day').hour(9).minute(30)
+  const [first, second] = todaysRuns(now)
+  // On the days ahead, the timetable's second departure of the morning.
+  const morning = departureOn(now, BUS_DEPARTURES[1])
   return [
     run(1, first, [3, 1, 1, 0]),
-    run(2, secondRunStart(first), [2, 0, 1, 0]),
+    run(2, second, [2, 0, 1, 0]),
     run(3, morning.add(1, 'day'), [1, 0, 0, 0]),
     run(4, morning.add(2, 'day'), [0, 0, 0, 0]),
   ]

@@ -41,6 +41,17 @@ export interface DemoLine extends RouteDetail {
   vehicleType: 1 | 2
 }
 
+/** The departures the booking page offers on every schedule of a day; the driver's runs keep them. */
+export const BUS_DEPARTURES: readonly string[] = [
+  '08:00',
+  '10:00',
+  '12:00',
+  '14:00',
+  '16:00',
+  '18:00',
+  '20:00',
+]
+
 /** The lines with a timetable run from the booking page's first departure (08:00) to its last. */
 export const busLines: readonly DemoLine[] = [
   {

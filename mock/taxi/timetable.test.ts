@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { busLines, classSchedules } from './busLines'
+import { BUS_DEPARTURES, busLines, classSchedules } from './busLines'
 
 /** The departures the booking page offers on every schedule of a day. */
 const DEPARTURES = ['08:00', '10:00', '12:00', '14:00', '16:00', '18:00', '20:00']
 
 describe('the bus timetables', () => {
+  it('offer the departures of the booking page', () => {
+    expect(BUS_DEPARTURES).toEqual(DEPARTURES)
+  })
+
   // Each departure card shows the schedule's hours beside the departure time; a line still
   // planned has no stops to book from.
   const booked = classSchedules.filter(
