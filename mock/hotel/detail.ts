@@ -67,6 +67,14 @@ const DAY = 'YYYY-MM-DD'
 const BEDS = ['大床', '双床', '大床+沙发床', '两张大床']
 const WINDOWS = ['有窗', '落地窗', '部分有窗']
 
+/** The beds of a room type: those its name tells of, else one of the usual sets. */
+function bedOf(typeIndex: number): string {
+  const name = ROOM_NAMES[typeIndex % ROOM_NAMES.length]
+  if (name.includes('双床')) return '双床'
+  if (name.includes('大床')) return '大床'
+  return BEDS[typeIndex % BEDS.length]
+}
+
 function rate(
   hotel: Seed,
   typeIndex: number,
@@ -88,7 +96,7 @@ function rate(
     roomStatus: typeIndex === 0 && k === 1 ? 0 : 1,
     confirmType: k % 2 === 0 ? 1 : 0,
     breakfastNum,
-    bedTypeName: BEDS[typeIndex % BEDS.length],
+    bedTypeName: bedOf(typeIndex),
     capacity: typeIndex % 4 === 3 ? 3 : 2,
     windowStatus: WINDOWS[typeIndex % WINDOWS.length],
     internetWayName: 'WiFi',
@@ -116,7 +124,7 @@ function roomType(hotel: Seed, t: number, dataSource: number, rates: number): Ho
     picUrl: img(`hotel/room/${hotel.id}-${t + 1}.jpg`, ROOM_NAMES[t % ROOM_NAMES.length]),
     minPrice: Math.min(...roomList.map((r) => Number(r.displayPrice))),
     areaRange: String(28 + t * 6),
-    bedTypeName: BEDS[t % BEDS.length],
+    bedTypeName: bedOf(t),
     windowStatus: WINDOWS[t % WINDOWS.length],
     internetWayName: 'WiFi',
     dataSource,

@@ -24,4 +24,17 @@ describe('the demo hotels', () => {
         expect([rate.id, named && cancellable, hour]).toEqual([rate.id, false, true])
       }
   })
+
+  // A 大床房 has a big bed and a 双床房 two, on the room list and on each of its rates.
+  it('give a room type the beds its name tells of', () => {
+    const wrong: string[] = []
+    for (const hotel of hotelCatalogue().values())
+      for (const { rate, type } of ratesOf(hotel)) {
+        const name = String(type?.roomTypeName ?? '')
+        const beds = [type?.bedTypeName, rate.bedTypeName]
+        const want = name.includes('双床房') ? '双床' : name.includes('大床房') ? '大床' : null
+        if (want && beds.some((b) => b !== want)) wrong.push(`${name} ${beds.join('/')}`)
+      }
+    expect(wrong).toEqual([])
+  })
 })
