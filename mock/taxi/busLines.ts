@@ -57,7 +57,7 @@ export const busLines: readonly DemoLine[] = [
   {
     id: 'BR01',
     vehicleType: 1,
-    routeName: '澜城客运站—海翼机场线',
+    routeName: '澜城汽车客运站—海翼机场线',
     firstTrainTime: '06:30',
     lastTrainTime: '21:00',
     pathStations: stations('BR01', CAPITAL, DRIVER_LINE_STOPS),
@@ -156,7 +156,13 @@ const schedule = (
 })
 
 export const classSchedules: readonly ClassSchedule[] = [
-  schedule('BCS1', 'BR01', '澜城客运站—海翼机场 全天班次（经贝壳广场、星帆码头）', 25, '澜A·B7002'),
+  schedule(
+    'BCS1',
+    'BR01',
+    '澜城汽车客运站—海翼机场 全天班次（经贝壳广场、星帆码头）',
+    25,
+    '澜A·B7002',
+  ),
   schedule('BCS21', 'BR02', '珊湾海角机场—珊湾海滨 快线', 18, '澜B·C2101', 45),
   schedule('BCS22', 'BR02', '珊湾海角机场—珊湾海滨 逐站班次', 22, '澜B·C2102', 19),
   schedule('BCS31', 'BR03', '椰风机场—泉澜温泉 直通车', 35, '澜E·D3101'),

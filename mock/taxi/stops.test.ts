@@ -17,3 +17,17 @@ describe('a bus stop served by two lines', () => {
     expect(shared).toBeGreaterThan(0)
   })
 })
+
+describe('a bus line', () => {
+  // "A—B线" runs from the stop A to the stop B: the name may leave out a stop's door, no more.
+  it.each(busLines.filter((l) => l.pathStations.length).map((l) => [l.routeName, l] as const))(
+    '%s is named for its first and last stops',
+    (_name, line) => {
+      const [from = '', to = ''] = String(line.routeName).replace(/线$/, '').split('—')
+      const stops = line.pathStations
+      expect([stops[0].stationName.includes(from), stops.at(-1)!.stationName.includes(to)]).toEqual(
+        [true, true],
+      )
+    },
+  )
+})

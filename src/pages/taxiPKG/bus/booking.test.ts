@@ -32,7 +32,7 @@ describe('bus stop page', () => {
     await open(SITE, { tabId: '3', routeId: '' }, '/busRouteInfo/queryForDetail')
     expect(JSON.parse(lists[0].body)).toEqual({ vehicleType: 1, routeName: '' })
     expect($$('[data-test=line-title]').map((b) => b.textContent?.trim())).toEqual([
-      '澜城客运站—海翼机场线',
+      '澜城汽车客运站—海翼机场线',
       '珊湾海角机场—珊湾海滨线',
       '珊湾海角机场—珊湾海滨线',
       '椰风机场—泉澜温泉线',
