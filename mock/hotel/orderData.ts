@@ -7,7 +7,7 @@ import dayjs from 'dayjs'
 import type { HotelOrderAttribute, HotelOrderDetail, HotelRefundStep } from '@/api/hotel/hotelOrder'
 import type { HotelCancelRule, HotelRatePlan, HotelRoomType } from '@/api/hotel/hotelInfo'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
-import { findHotel, rateForStay, ratesOf } from './detail'
+import { findHotel, rateDetail, rateForStay, ratesOf } from './detail'
 
 export interface DemoHotelOrder extends HotelOrderDetail {
   orderId: string
@@ -167,18 +167,8 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
       childCapacity: 1,
       extraBed: 1,
       extData: { extraBedContent: '可加床一张，每晚收费150元' },
-      giftInfo: own
-        ? [
-            {
-              availableDateType: 2,
-              giveType: 4,
-              giftPrice: 5000,
-              giftName: '双人下午茶',
-              giftContent: '大堂吧凭房卡领取',
-              receiveTime: '每日 14:00-17:00',
-            },
-          ]
-        : [],
+      // The gifts of the rate booked, as its detail offers them.
+      giftInfo: giftsOf(hotel && booked ? rateDetail(hotel, booked.rate)?.gifs : []),
     },
   }
   return order
@@ -354,6 +344,17 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
     ] as Seed[]
   ).map((s) => build(s)),
 )
+
+/** The gifts of a rate as an order carries them: each once during the stay, and no others. */
+function giftsOf(gifs: HotelRatePlan['gifs']): NonNullable<HotelOrderAttribute['giftInfo']> {
+  return (gifs ?? []).map((g) => ({
+    availableDateType: 2,
+    giveType: 1,
+    giftName: g.title ?? '',
+    giftContent: g.remark ?? '',
+    receiveTime: g.startDate && g.endDate ? `${g.startDate} 至 ${g.endDate}` : '',
+  }))
+}
 
 /** What a rate gives for breakfast, in the words the rate is shown with. */
 export function mealText(breakfastNum: unknown): string {
@@ -532,13 +533,7 @@ export function placedOrder(fields: {
     deductionType: terms.deductionType,
     deductionAmount: terms.deductionAmount,
     // The gifts the rate's detail offered, each once during the stay, and no others.
-    giftInfo: (rate.gifs ?? []).map((g) => ({
-      availableDateType: 2,
-      giveType: 1,
-      giftName: g.title ?? '',
-      giftContent: g.remark ?? '',
-      receiveTime: g.startDate && g.endDate ? `${g.startDate} 至 ${g.endDate}` : '',
-    })),
+    giftInfo: giftsOf(rate.gifs),
   }
   return order
 }

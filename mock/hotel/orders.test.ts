@@ -5,7 +5,7 @@ import { getRateDetail } from '@/api/hotel/hotelInfo'
 import { getHotelOrder, placeHotelOrder } from '@/api/hotel/hotelOrder'
 import { loginAs } from '../../tests/helpers/session'
 import { settleTrade, trades } from '../pay/data'
-import { findHotel, rateForStay, ratesOf } from './detail'
+import { findHotel, rateDetail, rateForStay, ratesOf } from './detail'
 import { cancellationTerms, hotelOrderTable, mealText } from './orderData'
 
 const DAY = 'YYYY-MM-DD'
@@ -168,6 +168,20 @@ describe('the seeded hotel orders', () => {
         mealText(booked.rate.breakfastNum),
         Number(booked.type!.areaRange),
       ])
+    },
+  )
+
+  it.each(hotelOrderTable.get().map((o) => [o.orderId, o] as const))(
+    '%s carries the gifts, and only those, of the rate its hotel sells',
+    (_id, order) => {
+      const hotel = findHotel(String(order.hotelId))!
+      const booked = ratesOf(hotel).find(
+        (r) => r.type?.roomTypeName === order.roomTypeName && r.rate.name === order.roomName,
+      )!
+      const offered = rateDetail(hotel, booked.rate)?.gifs ?? []
+      expect((order.attribute?.giftInfo ?? []).map((g) => [g.giftName, g.giftContent])).toEqual(
+        offered.map((g) => [g.title, g.remark]),
+      )
     },
   )
 
