@@ -24,6 +24,15 @@ describe('the demo trades', () => {
     }
   })
 
+  it('of a paid hotel booking ask what the booking paid', () => {
+    const hotel = trades.get().filter((t) => t.status === 'paid' && t.outSubOrderId.startsWith('h'))
+    expect(hotel.length).toBeGreaterThan(0)
+    for (const t of hotel) {
+      const booked = hotelOrderTable.get().find((o) => o.orderId === t.outSubOrderId)
+      expect([t.payOrderId, t.totalFee]).toEqual([t.payOrderId, Number(booked?.paidAmount)])
+    }
+  })
+
   it('are numbered by the minute their order was paid, each its own', () => {
     const paid = trades.get().filter((t) => t.status === 'paid')
     const paidAt = (orderId: string) =>

@@ -39,8 +39,8 @@ export const trades = defineTable<Trade[]>('pay.trades', () => [
   // the day and minute its order was paid: the goods order's own 支付编号, and the hotel
   // bookings', paid as they were placed.
   trade('pp-o20012', '10001', 25600, 1, 'o20012', 'paid', goodsPayNo('o20012')),
-  trade('pp-h30003', '10001', 68800, 7, 'h30003', 'paid', hotelPayNo('h30003')),
-  trade('pp-h30002', '10001', 45600, 6, 'h30002', 'paid', hotelPayNo('h30002')),
+  trade('pp-h30003', '10001', hotelPaid('h30003'), 7, 'h30003', 'paid', hotelPayNo('h30003')),
+  trade('pp-h30002', '10001', hotelPaid('h30002'), 6, 'h30002', 'paid', hotelPayNo('h30002')),
   // Orders of the first visitor that wait for payment, and the cart order of two shops.
   trade('pp-o21002', '10001', 19600, 1, 'o21002'),
   trade('pp-o21001', '10001', 12200, 5, 'o21001'),
@@ -49,6 +49,11 @@ export const trades = defineTable<Trade[]>('pay.trades', () => [
 
 function goodsPayNo(orderId: string): string {
   return clientOrders.get().find((x) => x.order.orderId === orderId)?.order.payNo ?? ''
+}
+
+/** What a hotel booking paid (fen), as its order tells it. */
+function hotelPaid(orderId: string): number {
+  return Number(hotelOrderTable.get().find((o) => o.orderId === orderId)?.paidAmount) || 0
 }
 
 function hotelPayNo(orderId: string): string {
