@@ -237,9 +237,26 @@ const COMPANION: Carry = {
   carryCertificateCode: idCardNumber(PALM_CITY.areaCode, '20150301', '028'),
 }
 
+/**
+ * The day and slot of a visit still to come: today's first slot with places that has not ended,
+ * or tomorrow's first once today's are over, so the visitor can write it off whenever today
+ * still has one.
+ */
+export function nextVisit(reservationId: string): { offset: number; slot: number } {
+  const now = dayjs().format('HH:mm')
+  const slots = slotsOf(setupById(reservationId))
+  const today = slots.findIndex((s) => s.limitNum > 0 && s.endTime > now)
+  return today >= 0 ? { offset: 0, slot: today } : { offset: 1, slot: 0 }
+}
+
+function seedNext(id: string, ownerId: string, reservationId: string, who: typeof VISITOR) {
+  const { offset, slot } = nextVisit(reservationId)
+  return seed(id, ownerId, reservationId, offset, slot, 0, who)
+}
+
 export const records = defineTable<DemoRecord[]>('reservation.records', () => [
   seed('rr-1001', '10001', 'rs-99050001', 1, 1, -1, VISITOR, [COMPANION]),
-  seed('rr-1002', '10001', 'rs-99010001', 0, 4, 0, VISITOR),
+  seedNext('rr-1002', '10001', 'rs-99010001', VISITOR),
   seed('rr-1003', '10001', 'rs-99050001', -3, 0, 1, VISITOR),
   seed('rr-1004', '10001', 'rs-99010001', -5, 2, 2, VISITOR),
   seed('rr-1005', '10001', 'rs-99050001', -10, 3, 3, VISITOR),
@@ -247,12 +264,15 @@ export const records = defineTable<DemoRecord[]>('reservation.records', () => [
   seed('rr-2001', '10002', 'rs-99050001', 2, 0, -1, OTHER),
 ])
 
-/** The stored status as the visitor sees it today: a visit ahead is −1 before its day, 0 on it, 3 after. */
+/**
+ * The stored status as the visitor sees it now: a visit ahead is −1 before its day, 0 on it until
+ * its slot ends, 3 (expired) after.
+ */
 export function statusOf(record: DemoRecord): number {
   if (record.recordStatus !== -1 && record.recordStatus !== 0) return record.recordStatus
   const today = day(0)
   if (record.reservationDate > today) return -1
-  if (record.reservationDate === today) return 0
+  if (record.reservationDate === today && record.endTime > dayjs().format('HH:mm')) return 0
   return 3
 }
 

@@ -15,9 +15,11 @@ import { outcomeOf } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../tests/helpers/session'
 import { CAPITAL, idCardNumber } from '../geography'
 import { records, sessionId, setups } from './data'
+import { clockAt } from './testing'
 
 const SETUP = 'rs-99050001'
 const tomorrow = () => dayjs().add(1, 'day').format('YYYY-MM-DD')
+const today = () => dayjs().format('YYYY-MM-DD')
 const IN_OLD_STREET = { latitude: CAPITAL.latitude, longitude: CAPITAL.longitude }
 
 function booking(slot: number, extra: Record<string, unknown> = {}) {
@@ -146,18 +148,56 @@ describe('demo reservation service', () => {
       { errMsg: '您目前的定位不在景区范围内，不能核销', recordDetailVos: [] },
     ],
   ])('lists the records to write off %s', async (_where, position, expected) => {
+    clockAt('10:00')
     loginAs('visitor', '10001')
     const data = (await querySelfCheckList({ scenicId: '99010001', ...position })).data
     expect(data).toMatchObject(expected)
   })
 
   it('tells a visitor without a reservation there, and writes a record off once', async () => {
+    clockAt('10:00')
     loginAs('visitor', '10002')
     const none = (await querySelfCheckList({ scenicId: '99010001', ...IN_OLD_STREET })).data
     expect(none).toMatchObject({ status: 2 })
     loginAs('visitor', '10001')
     await selfCheckIn('rr-1002', '澜洲游客')
     expect((await failureOf(selfCheckIn('rr-1002', ''))).errorCode).toBe('00007')
+  })
+
+  // The visitor's visit of the old street is its next slot that has not ended (tomorrow's first
+  // once today's are over), and it can be written off until that slot ends, not all day.
+  it.each([
+    ['in the morning', '10:00', today, '09:00-11:00', 0],
+    ['after the last slot', '20:30', tomorrow, '09:00-11:00', -1],
+    ['just before midnight', '23:59', tomorrow, '09:00-11:00', -1],
+  ])('seeds a visit to come %s', async (_when, time, day, slot, status) => {
+    clockAt(time)
+    loginAs('visitor', '10001')
+    const mine = (await queryUserAppointList(1)).data ?? []
+    const visit = mine.find((r) => r.id === 'rr-1002')
+    expect(visit).toMatchObject({ reservationDate: day(), recordStatus: status })
+    expect(`${visit?.beginTime}-${visit?.endTime}`).toBe(slot)
+  })
+
+  it('writes a visit of today off until its slot ends', async () => {
+    clockAt('10:00')
+    loginAs('visitor', '10001')
+    const visit = records.get().find((r) => r.id === 'rr-1002')!
+    const status = async () =>
+      ((await queryUserAppointList(1)).data ?? []).find((r) => r.id === visit.id)?.recordStatus
+    const due = async () =>
+      (await querySelfCheckList({ scenicId: '99010001', ...IN_OLD_STREET })).data
+    clockAt(dayjs(`${today()} ${visit.endTime}`).subtract(1, 'minute').format('HH:mm'))
+    expect([await status(), await due()]).toMatchObject([
+      0,
+      { recordDetailVos: [{ id: visit.id }] },
+    ])
+    clockAt(visit.endTime)
+    expect([await status(), await due()]).toMatchObject([
+      3,
+      { status: 2, recordDetailVos: [], errMsg: '您在该景区暂无预约订单' },
+    ])
+    expect((await failureOf(selfCheckIn(visit.id, ''))).errorCode).toBe('00008')
   })
 
   // The old street opens at 09:00: its sessions begin then, and a visitor's record of one of

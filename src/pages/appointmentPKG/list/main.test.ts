@@ -5,6 +5,7 @@ import { ok } from '~mock/envelope'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
 import { settle } from '@/utils/globalMethods/testing'
+import { clockAt } from '~mock/reservation/testing'
 import { loginAs } from '../../../../tests/helpers/session'
 import { reservationPage } from '../testing'
 
@@ -13,7 +14,9 @@ const { open } = reservationPage(ROUTE, ['pages/appointmentPKG/particulars/main'
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-test=record]')]
 
 describe('my reservations', () => {
+  // At 10:00 the visitor's visit of today has not ended: it waits for the visitor.
   it('lists the visitor’s records with their status, and opens one', async () => {
+    clockAt('10:00')
     loginAs('visitor', '10001')
     await open()
     const statuses = rows().map((r) => r.querySelector('[data-test=record-status]')?.textContent)

@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { server } from '~mock/node'
 import { config } from '@/config'
 import { settle } from '@/utils/globalMethods/testing'
+import { clockAt } from '~mock/reservation/testing'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
@@ -51,6 +52,7 @@ describe('the reservable scenic details', () => {
   })
 
   it('opens the ticket popup when a reserved session buys tickets in mode 3', async () => {
+    clockAt('10:00')
     loginAs('visitor', '10001')
     await open('rs-99010001')
     await eventually(() =>
@@ -59,7 +61,7 @@ describe('the reservable scenic details', () => {
     const open1 = [...document.querySelectorAll<HTMLButtonElement>('[data-test=session-buy]')].find(
       (b) => !b.disabled,
     )
-    // The visitor holds today's 16:00 session: only it sells tickets.
+    // At 10:00 the visitor holds today's 09:00 session: only it sells tickets.
     expect(open1).toBeDefined()
     open1!.click()
     await settle(10)

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { records } from '~mock/reservation/data'
+import { clockAt } from '~mock/reservation/testing'
 import { config } from '@/config'
 import { currentRoute, getCurrentPages } from '@/platform/router'
 import { resetStandIns, standIns } from '@/platform/standIns'
@@ -51,7 +52,9 @@ function listReply(data: unknown) {
 }
 
 describe('self check-in', () => {
+  // At 10:00 the visitor's visit of the old street today (its 09:00 slot) has not ended.
   it('writes a single record off at once and lands on its particulars', async () => {
+    clockAt('10:00')
     await open()
     await eventually(() => expect(currentRoute()).toBe(PARTICULARS))
     expect(getCurrentPages().at(-1)?.options).toEqual({ id: 'rr-1002' })
@@ -59,7 +62,7 @@ describe('self check-in', () => {
   })
 
   it('holds "核销成功" two seconds with touches blocked, then lands on the particulars', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    clockAt('10:00', ['setTimeout', 'clearTimeout'])
     await frame.open(ROUTE, { scenicId: '99010001' })
     for (let i = 0; i < 5 && toastText() !== '核销成功'; i++) await flushStill()
     expect(toastText()).toBe('核销成功')
@@ -73,6 +76,7 @@ describe('self check-in', () => {
   })
 
   it('lets the visitor choose among several, asking for a choice first', async () => {
+    clockAt('10:00')
     const sent = recordRequests('/reservation-consumer/selfconsumer')
     const writes = () => sent.filter((r) => r.url.pathname.endsWith('/selfconsumer'))
     listReply({
