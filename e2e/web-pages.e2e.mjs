@@ -47,7 +47,7 @@ export const tests = [
       await helpers.waitForRoute(page, GUIDE)
       const frame = inside(page, GUIDE)
       await helpers.until(page, frame.locator('h1', { hasText: '导游导览' }))
-      await frame.getByText('观海栈桥').waitFor()
+      await frame.getByText('听涛椰林').waitFor()
     },
   },
   {

@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { mapUrl, nextMapParams } from '@/pages/h5PKG/h5Map/mapAddress'
+import { scenicAreas, scenicSpots } from './data'
+
+const page = readFileSync(
+  resolve(import.meta.dirname, '../../public/corala-tripnest/h5-map/index.html'),
+  'utf8',
+)
+
+/** The framed guide map as it draws for `address`: its heading, area line and listed spots. */
+function drawn(address: string) {
+  const body = /<body>([\s\S]*)<\/body>/.exec(page)![1]
+  const script = /<script>([\s\S]*?)<\/script>/.exec(body)![1]
+  document.body.innerHTML = body.replace(/<script>[\s\S]*?<\/script>/, '')
+  const hash = address.slice(address.indexOf('#'))
+  new Function('location', 'document', script)({ hash, href: address }, document)
+  const rows = [...document.querySelectorAll('#spots li')]
+  return {
+    title: document.getElementById('title')?.textContent,
+    area: document.getElementById('area')?.textContent,
+    spots: rows.map((li) => li.firstChild?.textContent),
+    notes: rows.map((li) => li.querySelector('small')?.textContent ?? ''),
+  }
+}
+
+describe('the guide map framed for a scenic area', () => {
+  // The scenic mini-site's 导览 tab opens the map with the area's id: the map lists that
+  // area's spots, with the languages their audio guides speak.
+  it.each(scenicAreas.get().map((a) => [a.name, a.id] as const))(
+    'lists the spots of %s',
+    (name, scenicId) => {
+      const spots = scenicSpots.get().filter((s) => s.scenicId === scenicId)
+      const address = mapUrl(
+        nextMapParams({}, { spotId: '', spotType: '', scenicId, api: 'x', app: 'qtx' }),
+      )
+      const shown = drawn(address)
+      expect(shown.title).toBe('导游导览')
+      if (!spots.length) {
+        expect(shown.spots).toEqual(['该景区暂无导览点位'])
+        return
+      }
+      expect([shown.area, shown.spots]).toEqual([name, spots.map((s) => s.name)])
+      spots.forEach((s, i) => {
+        const voices = (s.voiceList ?? []).map((v) => v.name).join(' / ')
+        expect([s.name, shown.notes[i].includes('语音讲解')]).toEqual([s.name, voices !== ''])
+        if (voices) expect(shown.notes[i]).toContain(voices)
+      })
+    },
+  )
+})
