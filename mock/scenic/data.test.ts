@@ -102,6 +102,23 @@ describe('the scenic areas of the demo', () => {
   })
 })
 
+describe('the notices of a scenic area', () => {
+  // A notice that keeps the area open till 21:00 beside sessions that stop at 18:00 would read
+  // false: every hour a notice names falls within its area's opening hours.
+  it.each(scenicNotices.get().map((n) => [n.title, n] as const))(
+    'name hours within the area’s own (%s)',
+    (_title, notice) => {
+      const area = findArea(notice.scenicId)
+      const hours = `${notice.title} ${notice.content}`.match(/\d{1,2}:\d{2}/g) ?? []
+      for (const hour of hours.map((h) => h.padStart(5, '0')))
+        expect([hour, area!.openStartTime! <= hour && hour <= area!.openEndTime!]).toEqual([
+          hour,
+          true,
+        ])
+    },
+  )
+})
+
 describe('the scenic area’s mall', () => {
   // The mall's tabs list the goods of one label: a postcard under 景区餐饮 would read false.
   const kinds: Record<string, RegExp> = {

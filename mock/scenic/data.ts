@@ -548,8 +548,9 @@ export const scenicNotices = defineTable('scenic.notices', () => [
   {
     noticeId: 'n99050001-2',
     scenicId: '99050001',
-    title: '周末及节假日椰林湾延长开放至 21:00',
-    content: '<p>周末及节假日每日开放时间延长至 21:00，夜场请注意潮汐提示。</p>',
+    title: '周末及节假日椰林湾请按预约时段错峰入园',
+    content:
+      '<p>周末及节假日游客较多，请按预约时段错峰入园，园区 18:00 闭园，赶海请注意潮汐提示。</p>',
   },
   {
     noticeId: 'n99010001-1',
