@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
 import { scenicGrades, scenics } from '../content/data'
 import { areas } from '../area/data'
 import { banners } from '../home/data'
@@ -6,6 +7,7 @@ import { findProduct } from '../products/data'
 import {
   comfortRecords,
   findArea,
+  liveVideos,
   merchantLabels,
   scenicAreas,
   scenicNotices,
@@ -117,6 +119,27 @@ describe('the notices of a scenic area', () => {
         ])
     },
   )
+})
+
+describe('the live broadcasts of a scenic area', () => {
+  // The list shows a coming live as "即将开播" beside the ones on air: its time lies ahead, within
+  // the week; one on air or ended has its time around or behind now.
+  it.each(
+    liveVideos
+      .get()
+      .filter((v) => v.liveStartTime && v.liveEndTime)
+      .map((v) => [v.id, v] as const),
+  )('dates %s by its status, from today', (_id, live) => {
+    const now = dayjs()
+    const [start, end] = [dayjs(live.liveStartTime), dayjs(live.liveEndTime)]
+    expect(start.isBefore(end)).toBe(true)
+    const timely = {
+      0: start.isAfter(now) && start.isBefore(now.add(7, 'day')),
+      1: !start.isAfter(now) && end.isAfter(now),
+      2: end.isBefore(now),
+    }[live.liveStatus as 0 | 1 | 2]
+    expect([live.liveStatus, timely]).toEqual([live.liveStatus, true])
+  })
 })
 
 describe('the scenic area’s mall', () => {

@@ -4,6 +4,7 @@
  * mall products, booking modes and live cameras. One area is closed, and each booking mode has
  * an area.
  */
+import dayjs from 'dayjs'
 import { config } from '@/config'
 import type { ScenicAreaDetail, LiveVideo } from '@/api/app/scenic'
 import type { ScenicSpot } from '@/api/qzl/scenicSpot'
@@ -898,13 +899,15 @@ export const liveVideos = defineTable<(LiveVideo & { scenicId: string })[]>('sce
     scenicId: '99050001',
     type: 2,
     liveStatus: 0,
-    title: '椰林湾赶海节开幕式',
+    // Tomorrow's low tide (the festival itself comes at the autumn equinox, as its culture
+    // page tells).
+    title: '椰林湾退潮赶海直播',
     subTitle: '活动直播',
-    coverUrl: img('scenic/live/lv-4.jpg', '赶海节'),
+    coverUrl: img('scenic/live/lv-4.jpg', '退潮赶海'),
     url: '',
     recommend: 1,
-    liveStartTime: '2027-09-23 09:00',
-    liveEndTime: '2027-09-23 11:00',
+    liveStartTime: dayjs().add(1, 'day').format('YYYY-MM-DD 09:00'),
+    liveEndTime: dayjs().add(1, 'day').format('YYYY-MM-DD 11:00'),
     liked: 0,
   },
   {

@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mock/node'
+import { liveVideos } from '~mock/scenic/data'
 import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
@@ -129,16 +130,17 @@ function serveVideo(data: Record<string, unknown>): void {
 
 describe('not-started page', () => {
   it('shows when the live runs, and shares its own query', async () => {
+    const live = liveVideos.get().find((v) => v.id === 'lv-4')!
     await open('pages/scenicPKG/liveNull/main', { id: 'lv-4', note: 'a&b=c' })
     expect(document.querySelector('[data-test=live-time]')?.textContent).toMatch(
-      /直播时间\s+2027-09-23 09:00\s+至\s+2027-09-23 11:00/,
+      new RegExp(`直播时间\\s+${live.liveStartTime}\\s+至\\s+${live.liveEndTime}`),
     )
     const card = frame.page().fire('shareAppMessage', { from: 'menu' }) as {
       path: string
       title: string
     }
     expect(card.path).toBe('/pages/scenicPKG/liveNull/main?id=lv-4&note=a%26b%3Dc')
-    expect(card.title).toBe('椰林湾赶海节开幕式')
+    expect(card.title).toBe(live.title)
   })
 
   it('shows no time without an end', async () => {
