@@ -508,34 +508,40 @@ export const guideUrl = (name: string) => `${config.BASE_URL}/demo-audio/${name}
 const voices = (key: string, langs: string[]) =>
   langs.map((name, i) => ({ name, url: guideUrl(`${key}-${i + 1}`) }))
 
-export const scenicSpots = defineTable<(ScenicSpot & { scenicId: string })[]>(
-  'scenic.spots',
-  () => [
-    ...[
-      ['听涛椰林', 320, ['普通话', 'English']],
-      ['望日礁', 860, ['普通话']],
-      ['星沙滩', 1500, []],
-      ['海洋科普馆', 0, ['普通话', '粤语', 'English']],
-    ].map(([name, distance, langs], i) => ({
-      scenicId: '99050001',
-      id: `sp-99050001-${i + 1}`,
-      name: name as string,
-      image: img(`scenic/99050001/spot-${i + 1}.jpg`, name as string),
-      distance: distance as number,
-      spotType: i % 2 ? 'view' : 'voice',
-      voiceList: voices(`yelin-${i + 1}`, langs as string[]),
-    })),
-    ...['骑楼长廊', '百年茶楼'].map((name, i) => ({
-      scenicId: '99010001',
-      id: `sp-99010001-${i + 1}`,
-      name,
-      image: img(`scenic/99010001/spot-${i + 1}.jpg`, name),
-      distance: 200 + i * 150,
-      spotType: 'view',
-      voiceList: i === 0 ? voices(`xixiang-${i + 1}`, ['普通话']) : [],
-    })),
-  ],
-)
+/** A spot's position, `metres` north of its area's gate (the area's own position). */
+function northOfGate(scenicId: string, metres: number) {
+  const gate = scenicAreas.get().find((a) => a.id === scenicId)!
+  return { latitude: Number(gate.latitude) + metres / 111_320, longitude: Number(gate.longitude) }
+}
+
+/** The must-see spots of the areas; the service tells each one's distance from the visitor. */
+export const scenicSpots = defineTable<
+  (ScenicSpot & { scenicId: string; latitude: number; longitude: number })[]
+>('scenic.spots', () => [
+  ...[
+    ['听涛椰林', 320, ['普通话', 'English']],
+    ['望日礁', 860, ['普通话']],
+    ['星沙滩', 1500, []],
+    ['海洋科普馆', 0, ['普通话', '粤语', 'English']],
+  ].map(([name, fromGate, langs], i) => ({
+    scenicId: '99050001',
+    id: `sp-99050001-${i + 1}`,
+    name: name as string,
+    image: img(`scenic/99050001/spot-${i + 1}.jpg`, name as string),
+    ...northOfGate('99050001', fromGate as number),
+    spotType: i % 2 ? 'view' : 'voice',
+    voiceList: voices(`yelin-${i + 1}`, langs as string[]),
+  })),
+  ...['骑楼长廊', '百年茶楼'].map((name, i) => ({
+    scenicId: '99010001',
+    id: `sp-99010001-${i + 1}`,
+    name,
+    image: img(`scenic/99010001/spot-${i + 1}.jpg`, name),
+    ...northOfGate('99010001', 200 + i * 150),
+    spotType: 'view',
+    voiceList: i === 0 ? voices(`xixiang-${i + 1}`, ['普通话']) : [],
+  })),
+])
 
 // ---- notices, culture, videos, banners, comfort board -----------------------------------------
 

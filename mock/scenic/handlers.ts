@@ -57,7 +57,14 @@ export async function spotsOfScenic({ request }: { request: Request }) {
   const body = await readBody(request)
   const id = asText(body.scenicId)
   const list = scenicSpots.get().filter((s) => s.scenicId === id)
-  return ok(list.slice(0, asNumber(body.limit, 10)).map(({ scenicId, ...s }) => (void scenicId, s)))
+  // The distance from the visitor's position, when the request carries one.
+  const from = (body.location ?? {}) as Body
+  return ok(
+    list.slice(0, asNumber(body.limit, 10)).map(({ scenicId, latitude, longitude, ...s }) => {
+      void scenicId
+      return { ...s, distance: metresFrom(from, { latitude, longitude }) }
+    }),
+  )
 }
 
 export const scenicHandlers = [
