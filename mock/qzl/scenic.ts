@@ -45,9 +45,8 @@ export const handlers = [
     paths.noticeList,
     async ({ request }) => {
       const body = await readBody(request)
-      const list = ofArea(scenicNotices.get(), body).map(({ content: _c, ...n }, i) => ({
+      const list = ofArea(scenicNotices.get(), body).map(({ content: _c, ...n }) => ({
         ...n,
-        createTime: `2026-06-${String(10 + i).padStart(2, '0')} 09:00:00`,
         publisher: '景区管理处',
       }))
       const page = pageOf(list, body)

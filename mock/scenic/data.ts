@@ -545,16 +545,22 @@ export const scenicSpots = defineTable<
 
 // ---- notices, culture, videos, banners, comfort board -----------------------------------------
 
+/** A notice's publishing time, `days` before today. */
+const postedAgo = (days: number) => dayjs().subtract(days, 'day').format('YYYY-MM-DD 09:00:00')
+
 export const scenicNotices = defineTable('scenic.notices', () => [
   {
     noticeId: 'n99050001-1',
     scenicId: '99050001',
+    // (the boardwalk's works run "this week")
+    createTime: postedAgo(1),
     title: '椰林湾观日栈道维护期间请走临时通道',
     content: '<p>为保障游客安全，观日栈道于本周进行维护，请沿指示牌走临时通道。</p>',
   },
   {
     noticeId: 'n99050001-2',
     scenicId: '99050001',
+    createTime: postedAgo(3),
     title: '周末及节假日椰林湾请按预约时段错峰入园',
     content:
       '<p>周末及节假日游客较多，请按预约时段错峰入园，园区 18:00 闭园，赶海请注意潮汐提示。</p>',
@@ -562,6 +568,7 @@ export const scenicNotices = defineTable('scenic.notices', () => [
   {
     noticeId: 'n99010001-1',
     scenicId: '99010001',
+    createTime: postedAgo(5),
     title: '汐巷老街周末夜市开市',
     content: '<p>每周五至周日 18:00 起开市，<script>alert(1)</script>欢迎品尝老街小吃。</p>',
   },

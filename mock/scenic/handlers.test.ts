@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import { queryScenicNoticePage } from '@/api/qzl/scenic'
 import { getScenicDetail } from '@/api/app/scenic'
 import { queryHomeSpots } from '@/api/qzl/scenicSpot'
 import { CAPITAL } from '../geography'
-import { scenicAreas } from './data'
+import { scenicAreas, scenicNotices } from './data'
 
 describe('the must-see spots of a scenic area', () => {
   const yelin = () => scenicAreas.get().find((a) => a.id === '99050001')!
@@ -27,4 +29,25 @@ describe('the must-see spots of a scenic area', () => {
     const spots = await queryHomeSpots('99050001', { latitude: '', longitude: '' })
     expect(spots.map((s) => s.distance ?? null)).toEqual(spots.map(() => null))
   })
+})
+
+describe('the notice list of a scenic area', () => {
+  // Each notice is dated: one that speaks of "this week" was posted within it, and none is
+  // posted after today.
+  it.each([...new Set(scenicNotices.get().map((n) => n.scenicId))])(
+    'dates the notices of %s from today',
+    async (scenicId) => {
+      const page = await queryScenicNoticePage({ scenicId, pageNo: 1, pageSize: 10 })
+      const now = dayjs()
+      for (const n of page.records ?? []) {
+        const posted = dayjs(String(n.createTime))
+        const text = scenicNotices.get().find((x) => x.noticeId === n.noticeId)!
+        const thisWeek = /本周/.test(text.title + text.content)
+        expect([n.title, posted.isValid() && !posted.isAfter(now)]).toEqual([n.title, true])
+        if (thisWeek)
+          expect([n.title, posted.isAfter(now.subtract(7, 'day'))]).toEqual([n.title, true])
+      }
+      expect(page.records?.length).toBeGreaterThan(0)
+    },
+  )
 })
