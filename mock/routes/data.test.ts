@@ -31,6 +31,26 @@ describe('the boutique routes', () => {
     },
   )
 
+  // A day's plan names the scenic areas the day lists, each once, and ends at a hotel only on a
+  // day that recommends one.
+  it.each(routes.get().map((r) => [r.name, r] as const))(
+    '"%s" plans each day around its own scenic areas',
+    (_name, route) => {
+      for (const day of daysOf(route).filter((d) => d.dayTrip)) {
+        const names = day.scenicIds.map((id) =>
+          String(scenics.get().find((s) => s.id === id)?.name),
+        )
+        const said = scenics.get().filter((s) => day.dayTrip.includes(String(s.name)))
+        expect([day.id, new Set(day.scenicIds).size, said.map((s) => s.name).sort()]).toEqual([
+          day.id,
+          day.scenicIds.length,
+          [...names].sort(),
+        ])
+        expect([day.id, day.dayTrip.includes('酒店')]).toEqual([day.id, day.hotelIds.length > 0])
+      }
+    },
+  )
+
   // A day in one town recommends that town's food and hotels, not another's (a town with none
   // of its own borrows the others').
   it.each(routes.get().map((r) => [r.name, r] as const))(

@@ -188,27 +188,27 @@ const turn = (ids: string[], d: number, n: number) =>
 /** The days of a route; one route has none, and some days carry nothing but their name. */
 export function daysOf(route: Pick<DemoRoute, 'id' | 'areaCodes' | 'days' | 'name'>): DemoDay[] {
   if (route.id === 'rt5') return []
-  const scenic = route.areaCodes.flatMap((c) => SCENIC_BY_TOWN[c] ?? ['s5'])
+  const scenic = [...new Set(route.areaCodes.flatMap((c) => SCENIC_BY_TOWN[c] ?? ['s5']))]
+  const nameOf = (id: string) => String(scenics.get().find((s) => s.id === id)?.name ?? '')
   // the food and hotels of the towns the route runs in
   const food = ofTowns(foods.get(), route)
   const hotel = ofTowns(hotels.get(), route)
   return Array.from({ length: Math.min(route.days, 15) }, (_, d) => {
     const n = d + 1
     const empty = route.days >= 4 && n === route.days
+    const scenicIds = empty ? [] : turn(scenic, d, 2)
+    const [morning, afternoon] = scenicIds.map(nameOf)
+    // the day tells the areas it shows, and ends at a hotel unless it is the last
+    const evening = n === route.days ? '傍晚结束行程' : '傍晚入住酒店休息'
     return {
       id: `${route.id}-d${n}`,
       strategyId: route.id,
       name: dayName(n),
       dayTrip: empty
         ? ''
-        : `<p>上午：${route.name}第${n}站，集合出发。</p><p>下午：自由活动，傍晚返回酒店休息。</p>`,
+        : `<p>上午：游览${morning}。</p><p>下午：${afternoon ? `前往${afternoon}，` : '自由活动，'}${evening}。</p>`,
       attention: empty || n % 2 === 0 ? '' : '<p>请携带防晒用品与雨具，海边活动注意安全。</p>',
-      scenicIds: empty
-        ? []
-        : scenic
-            .slice(d % scenic.length)
-            .concat(scenic)
-            .slice(0, 2),
+      scenicIds,
       foodIds: empty ? [] : turn(food, d, 3),
       hotelIds: empty || n === route.days ? [] : turn(hotel, d, 2),
     }
