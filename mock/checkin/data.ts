@@ -101,6 +101,10 @@ const SEEDS: [Town, SpotSeed[]][] = [
   ],
 ]
 
+/** The hours of a spot; most open by day, the sunset and the dawn spots keep their hours. */
+const HOURS: Record<string, string> = { 螺沙落日崖: '08:00-19:30', 青霭云海观景台: '05:30-18:00' }
+const hoursOf = (name: string) => HOURS[name] ?? '08:00-18:00'
+
 function build(): DemoSpot[] {
   const spots: DemoSpot[] = []
   SEEDS.forEach(([town, seeds]) => {
@@ -122,7 +126,7 @@ function build(): DemoSpot[] {
         content:
           i % 2
             ? ''
-            : `<p>${intro}</p><p>${name}位于${town.name}，开放时间08:00-18:00，请注意潮汐与天气。</p>`,
+            : `<p>${intro}</p><p>${name}位于${town.name}，开放时间${hoursOf(name)}，请注意潮汐与天气。</p>`,
         video: video ? `https://media.example.com/lanisle/checkin-${id}.mp4` : '',
         pictures,
         voiceList: tracks.map((t, n) => ({ name: t, url: voiceUrl(id, n + 1) })),
