@@ -2,6 +2,10 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { mapUrl, nextMapParams } from '@/pages/h5PKG/h5Map/mapAddress'
+import { areaCode as PROVINCE } from '@/utils/config'
+import { foodMapAddress } from '@/utils/toolWebPages'
+import { foods } from '../content/data'
+import { TOWNS } from '../geography'
 import { scenicAreas, scenicSpots } from './data'
 
 const page = readFileSync(
@@ -49,4 +53,24 @@ describe('the guide map framed for a scenic area', () => {
       })
     },
   )
+})
+
+describe('the food map framed for a town', () => {
+  // The food map tool opens the map with the visitor's town (the province without one): the map
+  // lists that town's dishes, as the food list tells them.
+  it.each([
+    ...TOWNS.map((t) => [t.name, t.areaCode] as const),
+    ['the province', PROVINCE] as const,
+  ])('lists the dishes of %s', (_name, areaCode) => {
+    const own = foods.get().filter((f) => areaCode === PROVINCE || f.areaCode === areaCode)
+    const shown = drawn(foodMapAddress('zh-CN', { areaCode }))
+    expect(shown.title).toBe('美食地图')
+    if (!own.length) {
+      expect(shown.spots).toEqual(['该地区暂无美食点位'])
+      return
+    }
+    // (in any order)
+    const rows = shown.spots.map((name, i) => `${name} ${shown.notes[i]}`).sort()
+    expect(rows).toEqual(own.map((f) => `${f.name} ${f.briefing}`).sort())
+  })
 })
