@@ -3,9 +3,10 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { mapUrl, nextMapParams } from '@/pages/h5PKG/h5Map/mapAddress'
 import { areaCode as PROVINCE } from '@/utils/config'
-import { foodMapAddress } from '@/utils/toolWebPages'
+import { diveMapAddress, foodMapAddress } from '@/utils/toolWebPages'
 import { foods } from '../content/data'
 import { TOWNS } from '../geography'
+import { diveSites } from '../tools/details'
 import { scenicAreas, scenicSpots } from './data'
 
 const page = readFileSync(
@@ -72,5 +73,26 @@ describe('the food map framed for a town', () => {
     // (in any order)
     const rows = shown.spots.map((name, i) => `${name} ${shown.notes[i]}`).sort()
     expect(rows).toEqual(own.map((f) => `${f.name} ${f.briefing}`).sort())
+  })
+})
+
+describe('the dive map framed for a town', () => {
+  // The dive map lists the town's open dive sites, as the dive service tells them.
+  it.each([
+    ...TOWNS.map((t) => [t.name, t.areaCode] as const),
+    ['the province', PROVINCE] as const,
+  ])('lists the dive sites of %s', (_name, areaCode) => {
+    const own = diveSites
+      .get()
+      .filter((d) => d.status === 1 && (areaCode === PROVINCE || d.areaCode === areaCode))
+    const shown = drawn(diveMapAddress('zh-CN', { areaCode }, {}))
+    expect(shown.title).toBe('潜水地图')
+    if (!own.length) {
+      expect(shown.spots).toEqual(['该地区暂无潜水点位'])
+      return
+    }
+    const rows = shown.spots.map((name, i) => `${name} ${shown.notes[i]}`).sort()
+    const hours = (d: (typeof own)[number]) => (d.businessTime ? `营业时间 ${d.businessTime}` : '')
+    expect(rows).toEqual(own.map((d) => `${d.name} ${hours(d)}`).sort())
   })
 })
