@@ -320,9 +320,10 @@ export const consumerCoupons = defineTable<Record<string, HeldConsumerCoupon[]>>
   'campaign.consumerCoupons',
   () => {
     const session = consumerSessions.get()[0]
-    const c = (id: string, stockId: string, status: number): HeldConsumerCoupon => {
+    // A coupon of an open session is known by its session and stock, as a grab issues it.
+    const c = (stockId: string, status: number): HeldConsumerCoupon => {
       const st = session.stocks.find((x) => x.id === stockId)!
-      return { ...heldFromStock(id, st, status), failReason: '' }
+      return { ...heldFromStock(`${session.id}-${st.id}`, st, status), failReason: '' }
     }
     const earlier = (
       id: string,
@@ -346,10 +347,10 @@ export const consumerCoupons = defineTable<Record<string, HeldConsumerCoupon[]>>
     })
     return {
       '10001': [
-        c('uc1', 'mk11', 0),
-        c('uc2', 'mk12', 1),
+        c('mk11', 0),
+        c('mk12', 1),
         earlier('uc3', 'mk03', '冬季美食立减券', 2000, 10000, [-40 * DAY, -10 * DAY], 2),
-        c('uc4', 'mk13', 3),
+        c('mk13', 3),
         earlier(
           'uc5',
           'mk05',

@@ -34,7 +34,10 @@ function handOff(start: number, end: number, flag = '0'): GrabHandOff {
   }
 }
 
-async function open(h: GrabHandOff | string, user = '10001') {
+// The first visitor holds a coupon of every stock of the open session; this one holds none.
+const UNHELD = '10003'
+
+async function open(h: GrabHandOff | string, user = UNHELD) {
   loginAs('visitor', user)
   await mount(ROUTE, { query: typeof h === 'string' ? h : encodeHandOff(h) })
   await flushStill()
@@ -122,7 +125,7 @@ describe('consumer coupon grab', () => {
   it('a grab behind the slider puzzle carries its proof, which the service checks', async () => {
     vi.useRealTimers()
     const sent = recordRequests('/user-coupon/distributeCoupon')
-    loginAs('visitor', '10001')
+    loginAs('visitor', UNHELD)
     const now = Date.now()
     await mount(ROUTE, {
       query: encodeHandOff(handOff(now - 60_000, now + 3_600_000, '1')),
