@@ -298,7 +298,7 @@ export const activities = defineTable<DemoItem[]>('content.local', () => {
 export const newsEn = defineTable<DemoItem[]>('content.newsEn', () =>
   (
     [
-      ['ne1', 'Night tours open at Coconut Grove Bay', 'Lan Isle Tourism', 1, LC],
+      ['ne1', 'Night tours open at Coconut Grove Bay', 'Lan Isle Tourism', 1, YF],
       ['ne2', 'Diving season starts in Shanwan', 'Shanwan News', 3, NW],
       ['ne3', 'Best time to see the Qingai sea of clouds', 'Qingai Media', 6, YL],
     ] as const
@@ -467,11 +467,11 @@ export const travels = defineTable<DemoItem[]>('content.travel', () =>
 export const strategies = defineTable<DemoItem[]>('content.strategy', () =>
   (
     [
-      ['gd1', '三天两夜玩转椰林湾，这份攻略够用了', '椰林湾', LC, 'sc1', 0],
+      ['gd1', '三天两夜玩转椰林湾，这份攻略够用了', '椰林湾', YF, 'sc1', 0],
       ['gd2', '珊湾潜水新手指南：装备、季节与机构', '珊湾', NW, 'sc2', 0],
       ['gd3', '雨林徒步避坑清单', '青霭', YL, 'sc2', 0],
       ['gd4', '汐巷老街 10 家必吃小店', '澜城', LC, 'sc1', 0],
-      ['gde1', 'A weekend at Coconut Grove Bay', 'Lancheng', LC, 'sc1', 1],
+      ['gde1', 'A weekend at Coconut Grove Bay', 'Yefeng', YF, 'sc1', 1],
     ] as const
   ).map(([id, name, placeName, areaCode, label, versionType], i) => ({
     id,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { scenicAreas } from '../scenic/data'
-import { scenics } from './data'
+import { newsEn, scenics, strategies } from './data'
 
 describe('the content lists and the mini-sites', () => {
   it('place an area that both carry in one town', () => {
@@ -10,5 +10,18 @@ describe('the content lists and the mini-sites', () => {
     for (const row of both) {
       expect([row.name, row.areaCode]).toEqual([row.name, sites.get(String(row.name))])
     }
+  })
+})
+
+describe('a guide or a news item about one scenic area', () => {
+  // A list of the capital must not offer a story of a bay in another town.
+  it.each([
+    ['gd1', () => strategies.get(), 's1'],
+    ['gde1', () => strategies.get(), 's1'],
+    ['ne1', () => newsEn.get(), 's1'],
+  ])('%s is filed under the town of that area', (id, table, scenicId) => {
+    const item = table().find((row) => row.id === id)
+    const area = scenics.get().find((row) => row.id === scenicId)
+    expect([id, item?.areaCode]).toEqual([id, area?.areaCode])
   })
 })

@@ -11,8 +11,11 @@ import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { config } from '@/config'
+import { strategies } from '~mock/content/data'
 
 const ROUTE = 'pages/indexPKG/strategyDetail/main'
+/** The town the guide opened is filed under: more guides are of that town. */
+const GD1_TOWN = strategies.get().find((g) => g.id === 'gd1')?.areaCode
 const frame = guestPageTests(['pages/index/main', 'pages/login/main'])
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-test=${sel}]`)
@@ -41,7 +44,7 @@ describe('guide detail', () => {
     await networkIdle()
     expect(JSON.parse(more[0].body)).toMatchObject({
       excludeIds: ['gd1'],
-      areaCode: '990100',
+      areaCode: GD1_TOWN,
       scenicId: '',
       orderBy: 'a.thumbs_up_num desc',
     })
@@ -57,7 +60,7 @@ describe('guide detail', () => {
 
   it.each([
     ['a scenic area given', { scenicId: 's1' }, { scenicId: 's1', areaCode: null }],
-    ['an empty scenic id', { scenicId: '' }, { scenicId: '', areaCode: '990100' }],
+    ['an empty scenic id', { scenicId: '' }, { scenicId: '', areaCode: GD1_TOWN }],
     [
       'a scanned link',
       { q: encodeURIComponent(`https://x.example/${ROUTE}?id=gd1&scenicId=s6`) },
