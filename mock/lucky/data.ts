@@ -173,6 +173,9 @@ export const prizeShops = [
   longitude: (s.town.longitude + s.d).toFixed(6),
 }))
 
+/** A win's redemption code: the year it was won in, then its number. */
+const winCode = (days: number, serial: string) => `LZCJ${at(days).slice(0, 4)}${serial}`
+
 export const PRIZE_CONTACT = { mobile: '0999-6618888', qq: '800012345', wechat: 'lanisle-fun' }
 
 /** What each visitor has drawn; the first visitor has taken part in every draw listed. */
@@ -192,7 +195,7 @@ export const visitorDraws = defineTable<Record<string, DemoVisitorDraws>>('lucky
         recordId: 'r-1001',
         activityId: 'lw01',
         luckyDrawPrizeId: 'p12',
-        code: 'LZCJ20260001',
+        code: winCode(-1, '0001'),
         winningTime: at(-1),
         writeOffStatus: 0,
       },
@@ -200,7 +203,7 @@ export const visitorDraws = defineTable<Record<string, DemoVisitorDraws>>('lucky
         recordId: 'r-1002',
         activityId: 'lw05',
         luckyDrawPrizeId: 'p51',
-        code: 'LZCJ20250412',
+        code: winCode(-55, '0412'),
         winningTime: at(-55),
         writeOffStatus: 1,
       },

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail, ok } from '~mock/envelope'
+import { visitorDraws } from '~mock/lucky/data'
 import { flushStill, passTime } from '../../../../tests/helpers/fakeClock'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
@@ -205,7 +206,8 @@ describe('lucky-draw page', () => {
     await open('lw01')
     $('[data-test=won-detail]')!.click()
     await flushStill()
-    expect($('[data-test=redeem-code]')?.textContent).toContain('LZCJ20260001')
+    const won = visitorDraws.get()['10001'].wins.find((w) => w.activityId === 'lw01')!
+    expect($('[data-test=redeem-code]')?.textContent).toContain(won.code)
     expect($('[data-test=redeem-code]')?.textContent).toContain('待核销')
     expect(
       $('[data-test=redeem-code] svg, [data-test=redeem-code] canvas, [data-test=redeem-code] img'),
