@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { goods } from '../content/data'
 import { catalogue, findProduct } from '../products/data'
 import { couponTime } from '@/utils/coupon'
-import { definitions, heldCopies } from './data'
+import { REDEMPTION_CODES, activityTable, definitions, heldCopies } from './data'
 
 /** Whether the product `id` of the content lists or the catalogue is of `kind`. */
 const isOf = (id: string, kind: { label: string; category: string }) => {
@@ -87,5 +87,28 @@ describe('a coupon for listed goods', () => {
       const def = definitions.get().find((d) => d.id === coupon)!
       expect([coupon, opened, def.goodsIds.includes(opened)]).toEqual([coupon, opened, true])
     }
+  })
+})
+
+describe('a coupon of an activity', () => {
+  // The activity page lists its coupons with their claim windows: none may outrun the activity.
+  const SECOND = 1000
+  it.each(activityTable.get().map((a) => [a.id, a] as const))(
+    'of %s is claimed within the activity’s dates',
+    (_id, a) => {
+      const [start, end] = [couponTime(a.startTime), couponTime(a.endTime)]
+      for (const id of a.couponIds) {
+        const d = definitions.get().find((x) => x.id === id)!
+        expect([id, couponTime(d.receivedStartTime) >= start - SECOND]).toEqual([id, true])
+        expect([id, couponTime(d.receivedEndTime) <= end + SECOND]).toEqual([id, true])
+      }
+    },
+  )
+})
+
+describe('a redemption code', () => {
+  // The coupons are timed from today: a code naming a year would read as of another one.
+  it('names no year', () => {
+    expect(Object.keys(REDEMPTION_CODES).filter((code) => /(19|20)\d\d/.test(code))).toEqual([])
   })
 })

@@ -256,9 +256,9 @@ export function couponCovers(couponId: string, goodsId: string): boolean {
 
 /** Redemption codes (as typed, blanks aside, in any case) and the definition each gives. */
 export const REDEMPTION_CODES: Readonly<Record<string, string>> = {
-  LZQUAN2026SPRING: 'c108',
+  LZQUANSPRING: 'c108',
   YEFENG888: 'c103',
-  ZAOCHUN2026: 'c109',
+  ZAOCHUNYOU: 'c109',
 }
 
 /** A held copy; its window of use is its own. */
@@ -338,8 +338,8 @@ export const activityTable = defineTable<StoredActivity[]>('coupon.activities', 
     coverPath: img('coupon/activity/ca1.jpg', '海岛春游优惠季'),
     backgroundImg: '',
     status: 1,
-    startTime: stamp(-DAY),
-    endTime: stamp(15 * DAY),
+    startTime: stamp(-3 * DAY),
+    endTime: stamp(30 * DAY),
     dataTypeIds: ['1'],
     introduce: ACTIVITY_INTRO,
     couponIds: ['c101', 'c102', 'c103', 'c104', 'c105'],
@@ -364,8 +364,8 @@ export const activityTable = defineTable<StoredActivity[]>('coupon.activities', 
     coverPath: img('coupon/activity/ca9.jpg', '冬季暖阳'),
     backgroundImg: '',
     status: 0,
-    startTime: stamp(-60 * DAY),
-    endTime: stamp(-30 * DAY),
+    startTime: stamp(-40 * DAY),
+    endTime: stamp(-10 * DAY),
     dataTypeIds: [],
     introduce: '',
     couponIds: ['c109'],

@@ -48,7 +48,7 @@ describe('coupon package', () => {
     $('[data-test=open-code]')!.click()
     await settle()
     expect(document.body.textContent).toContain('优惠码兑换')
-    type('input[name=couponCode]', 'LZQU AN20 26SP RING')
+    type('input[name=couponCode]', 'LZQU ANSP RING')
     $('[data-test=verify-code]')!.click()
     await settle()
     expect(lists).toHaveLength(2)
