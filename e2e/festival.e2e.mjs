@@ -77,7 +77,7 @@ export const tests = [
     timeout: 120000,
     async run({ page, helpers }) {
       await logIn(page, helpers)
-      await openFromCalendar(page, helpers, '元宵', '泉澜古镇元宵灯会')
+      await openFromCalendar(page, helpers, '花灯', '泉澜古镇花灯夜游会')
       await host(page, DETAIL).locator('[data-test=activity-sign-up]').click()
       await helpers.waitForRoute(page, SIGN_UP)
       const form = host(page, SIGN_UP)
@@ -102,7 +102,7 @@ export const tests = [
       await helpers.open(page, ORDERS)
       const orders = host(page, ORDERS)
       await orders.locator('[aria-current=page]', { hasText: '活动订单' }).waitFor()
-      const row = orders.locator('[data-test=activity-order]', { hasText: '泉澜古镇元宵灯会' })
+      const row = orders.locator('[data-test=activity-order]', { hasText: '泉澜古镇花灯夜游会' })
       await row.locator('[data-test=order-pay]', { hasText: '去支付' }).waitFor()
       await row.locator('[data-test=order-count-down]').waitFor()
     },

@@ -174,7 +174,7 @@ function ownSeeds(): Seed[] {
   return (
     [
       ['fa-run', '椰林马拉松 半程组', 3, 3, '椰风市滨海大道起点', PALM_CITY.areaCode],
-      ['fa-lantern', '泉澜古镇元宵灯会', -6, 1, '泉澜古镇南门广场', SPRING_COUNTY.areaCode],
+      ['fa-lantern', '泉澜古镇花灯夜游会', -6, 1, '泉澜古镇南门广场', SPRING_COUNTY.areaCode],
       ['fa-sail', '螺沙湾帆船公开赛', 12, 14, '螺沙湾游艇码头', WEST_BAY.areaCode],
       ['fa-song', '青霭山歌对唱会', -40, -38, '青霭民俗村', HIGHLAND_COUNTY.areaCode],
       ['fa-reef', '珊湾珊瑚保育志愿日', 0, 0, '珊湾海洋馆', BAY_CITY.areaCode],
