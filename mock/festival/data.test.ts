@@ -75,7 +75,7 @@ describe("an activity's name", () => {
   // The activities are timed from today, so a name may not tie them to a day of the year.
   const FIXED_DAYS = /元旦|春节|元宵|清明|端午|七夕|中秋|重阳|国庆|圣诞|跨年/
   it('names no festival of a fixed day', () => {
-    const named = festivalActivities.get().filter((a) => FIXED_DAYS.test(a.activityName))
+    const named = festivalActivities.get().filter((a) => FIXED_DAYS.test(String(a.activityName)))
     expect(named.map((a) => a.activityName)).toEqual([])
   })
 })
