@@ -9,31 +9,37 @@ import { ordersOf } from '../plane/orders'
 const prize = (activityName: string, prizeName: string, claimInstructions: string) =>
   JSON.stringify({ activityName, prizeName, claimInstructions })
 
-/** Published to every visitor; newest first. */
+/** The platform upgrade: announced a week ago for four days later, small hours. */
+const UPGRADE_DAY = dayjs().add(-3, 'day').format('M月D日')
+
+/**
+ * Published to every visitor; newest first. They are dated around today as the festivals they
+ * tell of are: the coconut festival's notice comes three days before it opens.
+ */
 export const PLATFORM_NOTICES: PlatformNotice[] = [
   {
     id: 'pn1',
     source: '澜洲文旅',
     noticeName: '椰子文化节期间景区延时开放',
     noticeIntro: '节日期间各景区开放时间延长至22:00',
-    publishTime: '2026-12-28 09:00:00',
+    publishTime: onDay(-5, '09:00:00'),
     noticeDetail:
-      '<p>为方便游客游览，椰子文化节期间澜城各景区开放时间延长至<strong>22:00</strong>。</p>',
+      '<p>为方便游客游览，椰子文化节期间椰风市各景区开放时间延长至<strong>22:00</strong>。</p>',
   },
   {
     id: 'pn2',
     source: '',
     noticeName: '平台系统升级公告',
-    publishTime: '2026-12-26 20:00:00',
-    noticeDetail: '<p>平台将于12月30日凌晨进行系统升级，期间部分服务暂停。</p>',
+    publishTime: onDay(-7, '20:00:00'),
+    noticeDetail: `<p>平台将于${UPGRADE_DAY}凌晨进行系统升级，期间部分服务暂停。</p>`,
   },
   ...Array.from({ length: 10 }, (_, i) => ({
     id: `pn${i + 3}`,
     source: '澜洲文旅',
-    noticeName: `冬季出游提示（第${i + 1}期）`,
+    noticeName: `出游安全提示（第${i + 1}期）`,
     noticeIntro: '请关注海况与天气，合理安排行程',
-    publishTime: `2026-12-${String(20 - i).padStart(2, '0')} 10:00:00`,
-    noticeDetail: `<p>冬季出游提示第${i + 1}期：出海前请关注海况预报。</p>`,
+    publishTime: onDay(-13 - i, '10:00:00'),
+    noticeDetail: `<p>出游安全提示第${i + 1}期：出海前请关注海况预报。</p>`,
   })),
 ]
 

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+afterEach(() => vi.useRealTimers())
+
+// The festivals move with today; so must the platform notices that tell of them, on any day.
+describe.each([
+  ['a day in midsummer', '2027-07-15T10:00:00'],
+  ['a month’s last minute', '2027-08-31T23:59:30'],
+])('the platform notices on %s', (_, today) => {
+  async function load() {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(today))
+    vi.resetModules()
+    const { PLATFORM_NOTICES } = await import('./data')
+    const { activities } = await import('../content/data')
+    return { notices: PLATFORM_NOTICES, festivals: activities.get() }
+  }
+
+  it('were published in the last two months, newest first', async () => {
+    const { notices } = await load()
+    const now = new Date(today).getTime()
+    const times = notices.map((n) => new Date(String(n.publishTime).replace(' ', 'T')).getTime())
+    for (const [i, t] of times.entries()) {
+      expect([notices[i].id, t < now, now - t < 60 * 86_400_000]).toEqual([
+        notices[i].id,
+        true,
+        true,
+      ])
+    }
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+  })
+
+  it('tell of the coconut festival in the week before it opens', async () => {
+    const { notices, festivals } = await load()
+    const festival = festivals.find((a) => a.activityName === '澜洲椰子文化节')!
+    const told = notices.find((n) => String(n.noticeName).startsWith('椰子文化节'))!
+    const opens = String(festival.startTime)
+    const published = String(told.publishTime)
+    expect(published < opens).toBe(true)
+    const weekBefore = new Date(new Date(opens.replace(' ', 'T')).getTime() - 7 * 86_400_000)
+    expect(new Date(published.replace(' ', 'T')) > weekBefore).toBe(true)
+  })
+
+  it('name no season', async () => {
+    const { notices } = await load()
+    const seasonal = notices.filter((n) => /[春夏秋冬]季/.test(`${n.noticeName}${n.noticeDetail}`))
+    expect(seasonal.map((n) => n.noticeName)).toEqual([])
+  })
+})
