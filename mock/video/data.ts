@@ -60,7 +60,7 @@ export const videoCategoriesEn = [
 const ROWS: readonly (readonly [string, string, string, number, string])[] = [
   ['航拍椰林湾：碧海蓝天一镜到底', '旅拍阿澜', PALM_CITY.areaCode, 12345, 'vc1'],
   ['珊湾潜水 vlog：与海龟同游', '', BAY_CITY.areaCode, 860, 'vc3'],
-  ['玄岩日出延时摄影', '泉澜旅游', SPRING_COUNTY.areaCode, 100000000, 'vc1'],
+  ['玄岩日出延时摄影', '泉澜旅游', SPRING_COUNTY.areaCode, 23600, 'vc1'],
   ['雨林清晨的鸟鸣', '', HIGHLAND_COUNTY.areaCode, 0, 'vc1'],
   ['汐巷老街 24 小时', '澜城日报', CAPITAL.areaCode, 9999, 'vc2'],
   ['渔灯节之夜：千盏渔灯入海', '澜城日报', CAPITAL.areaCode, 2300, 'vc2'],

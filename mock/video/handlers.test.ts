@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bizVideoPage, getBizVideo } from '@/api/app/bizVideo'
+import { bizVideoTable } from './data'
 
 describe('the videos of the swiped feed', () => {
   it.each([
@@ -22,5 +23,13 @@ describe('the videos of the swiped feed', () => {
         true,
       ])
     }
+  })
+})
+
+describe('the likes of a video', () => {
+  // A provincial channel's clips: a count of 亿 would read as a fault on the feed.
+  it('stay below a million for every video', () => {
+    const over = bizVideoTable.get().filter((v) => v.thumbsUpNum >= 1_000_000)
+    expect(over.map((v) => [v.name, v.thumbsUpNum])).toEqual([])
   })
 })
