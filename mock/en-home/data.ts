@@ -76,7 +76,7 @@ const EN_TITLES = [
   'Mangrove Kayaking at Dawn',
 ]
 
-const LIKES = [12345, 9999, 150000000, 860, 0, 43, 2100, 18, 5600, 77, 310, 0, 9, 1200, 64]
+const LIKES = [12345, 9999, 15600, 860, 0, 43, 2100, 18, 5600, 77, 310, 0, 9, 1200, 64]
 
 /** The English edition's business videos. */
 export const bizVideos = defineTable<DemoBizVideo[]>('enHome.bizVideos', () =>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bizVideoPage, getBizVideo } from '@/api/app/bizVideo'
+import { bizVideos as englishVideos } from '../en-home/data'
 import { bizVideoTable } from './data'
 
 describe('the videos of the swiped feed', () => {
@@ -28,8 +29,11 @@ describe('the videos of the swiped feed', () => {
 
 describe('the likes of a video', () => {
   // A provincial channel's clips: a count of 亿 would read as a fault on the feed.
-  it('stay below a million for every video', () => {
-    const over = bizVideoTable.get().filter((v) => v.thumbsUpNum >= 1_000_000)
+  it.each([
+    ['Chinese', () => bizVideoTable.get()],
+    ['English', () => englishVideos.get()],
+  ])('stay below a million for every video of the %s edition', (_, videos) => {
+    const over = videos().filter((v) => v.thumbsUpNum >= 1_000_000)
     expect(over.map((v) => [v.name, v.thumbsUpNum])).toEqual([])
   })
 })
