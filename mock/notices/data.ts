@@ -24,7 +24,7 @@ export const PLATFORM_NOTICES: PlatformNotice[] = [
     noticeIntro: '节日期间各景区开放时间延长至22:00',
     publishTime: onDay(-5, '09:00:00'),
     noticeDetail:
-      '<p>为方便游客游览，椰子文化节期间椰风市各景区开放时间延长至<strong>22:00</strong>。</p>',
+      '<p>为方便游客游览，椰子文化节期间澜城各景区开放时间延长至<strong>22:00</strong>。</p>',
   },
   {
     id: 'pn2',
