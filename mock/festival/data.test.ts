@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
 import { areas } from '../area/data'
 import { activityCalendars, citySpots } from '../home/data'
-import { ACTIVITY_TYPES, festivalActivities, findActivity } from './data'
+import {
+  ACTIVITY_TYPES,
+  activityOrders,
+  awards,
+  festivalActivities,
+  findActivity,
+  signUps,
+} from './data'
 import { KIND_NAMES } from './kinds'
 
 describe("the festivals of a city's calendar", () => {
@@ -77,5 +85,33 @@ describe("an activity's name", () => {
   it('names no festival of a fixed day', () => {
     const named = festivalActivities.get().filter((a) => FIXED_DAYS.test(String(a.activityName)))
     expect(named.map((a) => a.activityName)).toEqual([])
+  })
+})
+
+describe("an activity's winners", () => {
+  // The detail offers its 获奖名单 by this flag: an activity still to come has no winners yet.
+  it('are listed only of an activity that has begun', () => {
+    const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
+    const listed = festivalActivities.get().filter((a) => a.registerDisplayAward === 1)
+    expect(listed.length).toBeGreaterThan(0)
+    for (const a of listed)
+      expect([a.activityName, String(a.startTime) <= now]).toEqual([a.activityName, true])
+    for (const w of awards.get())
+      expect([w.id, listed.some((a) => a.id === w.activityId)]).toEqual([w.id, true])
+  })
+})
+
+describe("the visitor's sign-ups", () => {
+  // My sign-ups shows when each was made, the detail when sign-up opens and closes.
+  it('were made while their sign-up was open, before their refunds', () => {
+    const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
+    for (const s of signUps.get()) {
+      const a = findActivity(s.activityId)!
+      const made = s.createTime
+      expect([s.id, made >= String(a.registerStartTime), made <= now]).toEqual([s.id, true, true])
+      const order = activityOrders.get().find((o) => o.orderId === s.orderId)
+      for (const r of order?.refundList ?? [])
+        expect([s.id, String(r.createTime) > made]).toEqual([s.id, true])
+    }
   })
 })

@@ -255,7 +255,8 @@ function build(seed: Seed, i: number): DemoActivity {
     registerStartTime: dayAt(plan.window[0], '00:00:00'),
     registerEndTime: dayAt(plan.window[1], '10:00:00'),
     registerNum: plan.registerNum,
-    registerDisplayAward: plan.award ? 1 : 0,
+    // Winners are listed once an activity has begun, never of one still to come.
+    registerDisplayAward: plan.award && seed.startTime <= timeFromNow(0) ? 1 : 0,
     registerDesc: plan.pay
       ? '本活动报名需缴纳报名费，审核不通过将原路退回。'
       : '报名免费，审核通过后请按时到场。',
@@ -457,12 +458,19 @@ function seedState(): SeedState {
   add(
     withPlan(4, 0),
     1,
-    { status: 3, auditStatus: 2, auditStatusName: '审核不通过', auditReason: '报名资料不完整' },
+    // Signed up just after its sign-up opened yesterday, refunded since.
+    {
+      createTime: dayAt(-1, '00:05:00'),
+      status: 3,
+      auditStatus: 2,
+      auditStatusName: '审核不通过',
+      auditReason: '报名资料不完整',
+    },
     {
       status: 9,
       refundList: [
-        { status: 9, statusName: '已退款', createTime: timeFromNow(-30 * HOUR) },
-        { status: 8, statusName: '退款失败', createTime: timeFromNow(-40 * HOUR) },
+        { status: 9, statusName: '已退款', createTime: timeFromNow(-2 * HOUR) },
+        { status: 8, statusName: '退款失败', createTime: timeFromNow(-6 * HOUR) },
       ],
     },
   )
