@@ -34,8 +34,8 @@ export const tests = [
       assert.equal(await field.inputValue(), 'NOTA CODE 1')
 
       await field.fill('')
-      await field.fill('lzquan2026spring')
-      assert.equal(await field.inputValue(), 'lzqu an20 26sp ring')
+      await field.fill('lzquanspring')
+      assert.equal(await field.inputValue(), 'lzqu ansp ring')
       await popup.locator('[data-test=verify-code]').click()
       await page.locator('.van-toast', { hasText: '领取成功' }).waitFor()
       // The popup closes and the list is asked again: the coupon is held now.
