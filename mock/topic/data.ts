@@ -149,7 +149,8 @@ const dayText = (i: number) => `2026-12-${pad(28 - (i % 20))} ${pad(8 + (i % 10)
 
 function post(i: number, topicId: string, overrides: Partial<DemoPost> = {}): DemoPost {
   const [town, name, dLat, dLng] = PLACES[i % PLACES.length]
-  const title = TITLES[i % TITLES.length]
+  // A post's words open with its own title, whether of the list or given.
+  const title = overrides.topicContentTitle ?? TITLES[i % TITLES.length]
   const id = `tc${topicId.slice(2)}-${i + 1}`
   return {
     id,
@@ -183,7 +184,7 @@ export const posts = defineTable<DemoPost[]>('topic.posts', () => [
     id: 'my-1',
     userId: '10001',
     nick: DEMO_VISITOR_NAME,
-    topicContentTitle: '鲸屿岛看日出',
+    topicContentTitle: '玄岩步道看日出',
     auditStatus: 0,
     releasedAt: Number.MAX_SAFE_INTEGER,
   }),

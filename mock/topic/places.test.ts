@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TOWNS } from '../geography'
+import { OFFSHORE_ISLE, TOWNS } from '../geography'
 import { scenicAreas } from '../scenic/data'
 import { posts } from './data'
 
@@ -19,6 +19,26 @@ describe("a topic post's place", () => {
     expect(named.length).toBeGreaterThan(0)
     for (const [address, town] of named) {
       expect([address, address.startsWith(String(town))]).toEqual([address, true])
+    }
+  })
+})
+
+describe("a topic post's words", () => {
+  // My posts list the title over the words: the words tell of the same moment.
+  it('open with its own title', () => {
+    for (const post of posts.get())
+      expect([post.id, post.content.startsWith(`${post.topicContentTitle}！`)]).toEqual([
+        post.id,
+        true,
+      ])
+  })
+
+  it('name a place only where the post was made', () => {
+    for (const post of posts.get()) {
+      const elsewhere = TOWNS.concat(OFFSHORE_ISLE).filter(
+        (t) => post.topicContentTitle.includes(t.name) && !post.address.startsWith(t.name),
+      )
+      expect([post.id, elsewhere.map((t) => t.name)]).toEqual([post.id, []])
     }
   })
 })
