@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { goods } from '../content/data'
 import { catalogue, findProduct } from '../products/data'
+import { promotions } from '../plane/data'
 import { couponTime } from '@/utils/coupon'
 import { REDEMPTION_CODES, activityTable, definitions, heldCopies } from './data'
 
@@ -110,5 +111,20 @@ describe('a redemption code', () => {
   // The coupons are timed from today: a code naming a year would read as of another one.
   it('names no year', () => {
     expect(Object.keys(REDEMPTION_CODES).filter((code) => /(19|20)\d\d/.test(code))).toEqual([])
+  })
+})
+
+describe('an airline coupon', () => {
+  it('names a flight promotion of its airline that the demo has, open now', () => {
+    const airline = definitions.get().filter((c) => c.grantType === 1)
+    expect(airline.length).toBeGreaterThan(0)
+    for (const c of airline) {
+      const promotion = promotions.get().find((p) => p.id === c.airlineActivityId)
+      expect([c.airlineActivityId, promotion?.name, promotion?.frontStatus]).toEqual([
+        c.airlineActivityId,
+        c.airlineActivityName,
+        1,
+      ])
+    }
   })
 })

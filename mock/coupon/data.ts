@@ -10,6 +10,7 @@ import { defineTable } from '../db'
 import { shareCouponDefinitions } from '../distribution/data'
 import { img } from '../images/url'
 import { findProduct } from '../products/data'
+import { airlinePromotion } from '../plane/data'
 
 const MINUTE = 60_000
 const DAY = 86_400_000
@@ -230,8 +231,8 @@ function definition(row: Definition): StoredCoupon {
     personLimit: row.limit,
     needReal: row.needReal ?? 0,
     grantType: row.grantType ?? 0,
-    airlineActivityId: row.grantType === 1 ? 'air1' : null,
-    airlineActivityName: row.grantType === 1 ? '澜航春季乘机有礼' : null,
+    airlineActivityId: row.grantType === 1 ? (airlinePromotion()?.id ?? null) : null,
+    airlineActivityName: row.grantType === 1 ? (airlinePromotion()?.name ?? null) : null,
     useRemark: SHOP_NOTE,
     // A listed good that opens a catalogue product is covered under both ids.
     goodsIds: [...new Set(row.goods.flatMap((id) => [id, findProduct(id)?.id ?? id]))],

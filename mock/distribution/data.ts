@@ -15,6 +15,7 @@ import type {
 import type { DistributorNotice } from '@/api/app/newsInfo'
 import type { StoredCoupon } from '../coupon/data'
 import { defineTable } from '../db'
+import { airlinePromotion } from '../plane/data'
 import {
   BAY_CITY,
   CAPITAL,
@@ -155,7 +156,7 @@ export const shareCoupons = defineTable<DistributionCoupon[]>('distributionCoupo
     useEndTime: day(33),
     status: 1,
     grantType: 1,
-    airlineActivityName: '澜洲航空春季出游季',
+    airlineActivityName: airlinePromotion()?.name,
   },
   {
     id: 'dc-1004',
@@ -203,6 +204,7 @@ export function shareCouponDefinitions(): StoredCoupon[] {
       personLimit: 1,
       needReal: 0,
       grantType: c.grantType ?? 0,
+      airlineActivityId: c.grantType === 1 ? (airlinePromotion()?.id ?? null) : null,
       airlineActivityName: c.airlineActivityName ?? null,
       goodsIds: [],
       hotelIds: [],

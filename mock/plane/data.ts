@@ -196,6 +196,13 @@ export const promotions = defineTable<DemoPromotion[]>('plane.promotions', () =>
   }),
 )
 
+/** The flight promotion the demo's airline coupons come with: 澜洲航空's coupon promotion, open now. */
+export function airlinePromotion(): DemoPromotion | undefined {
+  return promotions
+    .get()
+    .find((p) => p.company === '澜洲航空' && p.frontStatus === 1 && p.relationType === 1)
+}
+
 export const ticketCategories = [
   {
     categoryName: '按乘客类型',

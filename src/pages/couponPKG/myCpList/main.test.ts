@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loginAs } from '../../../../tests/helpers/session'
+import { airlinePromotion } from '~mock/plane/data'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { couponPageTests, $, $$, top, mount, mounted } from '../testing'
@@ -59,12 +60,16 @@ describe('my coupons', () => {
   it('an airline coupon opens its promotion and asks a visitor without a real name to complete it', async () => {
     await open('10002')
     const airline = cardOf('澜航乘机礼')
-    expect(airline.textContent).toContain('澜航春季乘机有礼')
+    const promotion = airlinePromotion()!
+    expect(airline.textContent).toContain(promotion.name)
     expect(airline.textContent).toContain('￥20')
     expect(airline.textContent).toContain('满100可用')
     airline.click()
     await settle()
-    expect(top()).toMatchObject({ route: 'pages/planePKG/activity/detail', query: { id: 'air1' } })
+    expect(top()).toMatchObject({
+      route: 'pages/planePKG/activity/detail',
+      query: { id: promotion.id },
+    })
     mounted().unmount()
 
     await open('10002')
