@@ -9,7 +9,7 @@ import {
   SPRING_COUNTY,
   WEST_BAY,
 } from '../geography'
-import type { Town } from '../geography'
+import { TOWNS, type Town } from '../geography'
 import { img } from '../images/url'
 
 export interface DemoDistrictStyle extends DistrictStyle {
@@ -71,7 +71,54 @@ const MORE: Record<string, string> = {
   椰风古镇: '古镇的骑楼街在老椰林下延伸，糕点铺和椰子甜品店一家挨着一家。',
 }
 
-export const districtStyles = defineTable<DemoDistrictStyle[]>('district-styles', () =>
+/**
+ * The English edition's places: some of the same places, told in English (name, slogan and what
+ * their page tells after where they lie), by the Chinese name of the place.
+ */
+const ENGLISH: Record<string, [name: string, slogan: string, more: string]> = {
+  汐巷老街: [
+    'Xixiang Old Street',
+    'Arcades and flagstones for a slow walk',
+    'Its lanes follow the tides, with tea houses, dessert shops and craft stalls under the arcades. A night market opens at weekends.',
+  ],
+  龙澜湿地: [
+    'Longlan Wetland',
+    'Egrets coming home to the mangroves',
+    'A boardwalk crosses the mangroves. At dusk the bird hide is the place to watch the egrets return.',
+  ],
+  云顶观景台: [
+    'Yunding Lookout',
+    'The whole bay below you',
+    'The lookout stands on the hilltop. On a clear day the bay and the city of Lancheng lie in full view.',
+  ],
+  晴沙海滩: [
+    'Qingsha Beach',
+    'Fine white sand in the morning light',
+    'The sand is fine and the water clear and shallow. The beach has showers and a lifeguard station.',
+  ],
+  珊湾潜水区: [
+    'Shanwan Dive Area',
+    'Corals that glow in the dark',
+    'The reefs of the bay are well kept. Night divers see glowing plankton, and gear can be hired on shore.',
+  ],
+  泉澜温泉谷: [
+    'Quanlan Hot Spring Valley',
+    'Warm springs in every season',
+    'Dozens of open-air pools line the stream through the valley, warm all year round.',
+  ],
+  青霭雨林: [
+    'Qingai Rainforest',
+    'Deep into the tropical forest',
+    'A canopy walk runs between the treetops, over streams, in mist most of the year.',
+  ],
+  椰风古镇: [
+    'Yefeng Old Town',
+    'An old town under ancient palms',
+    'Its arcade street runs under old coconut palms, lined with pastry shops and coconut dessert stalls.',
+  ],
+}
+
+const chinese = () =>
   ROWS.flatMap(([town, rows]) =>
     rows.map(([name, slogan, offset, link], i): DemoDistrictStyle => {
       const id = `ds-${town.areaCode}-${i + 1}`
@@ -97,5 +144,28 @@ export const districtStyles = defineTable<DemoDistrictStyle[]>('district-styles'
         versionType: 0,
       }
     }),
-  ),
-)
+  )
+
+/** The English edition's record of a Chinese one, where the place has an English page. */
+function english(row: DemoDistrictStyle): DemoDistrictStyle[] {
+  const told = ENGLISH[row.name ?? '']
+  const town = TOWNS.find((t) => t.areaCode === row.areaCode)
+  if (!told || !town) return []
+  const [name, slogan, more] = told
+  return [
+    {
+      ...row,
+      id: row.id.replace('ds-', 'ds-en-'),
+      name,
+      slogan,
+      introduction: `<p>${name} lies in ${town.englishName}: ${slogan}. ${more}</p>`,
+      cover: img(`district-styles/${row.id}.jpg`, name),
+      versionType: 1,
+    },
+  ]
+}
+
+export const districtStyles = defineTable<DemoDistrictStyle[]>('district-styles', () => {
+  const rows = chinese()
+  return [...rows, ...rows.flatMap(english)]
+})

@@ -30,7 +30,8 @@ async function open(areaCode = CAPITAL.areaCode): Promise<MountedPage> {
   return frame.page()
 }
 
-const capital = () => districtStyles.get().filter((d) => d.areaCode === CAPITAL.areaCode)
+const capital = () =>
+  districtStyles.get().filter((d) => d.areaCode === CAPITAL.areaCode && d.versionType === 0)
 
 describe('destination tab', () => {
   it('draws one label per placed record of the city and the carousel with the first card in the middle', async () => {
