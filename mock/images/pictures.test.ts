@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { ROUTE_PRODUCTS } from '@/components/route-showcase/routeProducts'
 import { PAGE_TILES } from '../applications/tiles'
 import { ICON_BODIES } from './iconSubset'
 import { namedPaths } from './namedPaths'
@@ -129,11 +130,59 @@ describe('the picture table', () => {
 
   it.each([
     ['/indexPKG/festivalActivities/sign-up.png', '立即报名'],
-    ['/index/title/lzzk.png', '澜洲之窗'],
+    ['/index/title/lzzk.png', '澜洲之酷'],
     ['/indexVice/en/title/theme.png', 'Theme Tours'],
     ['/coupon/c-lq.png', '立即领取'],
   ])('%s shows its words', (path, text) => {
     expect(drawnText(draw(path))).toEqual([text])
+  })
+
+  it.each([
+    ['/index/title/dkfs.png', 'N种打开方式'],
+    ['/index/title/ztlv.png', '精品旅游攻略'],
+    ['/index/title/csly.png', '城市掠影'],
+    ['/index/title/yybk.png', '逸游必看'],
+    ['/indexVice/ch/yybk.png', '逸游必看'],
+    ['/indexPKG/expand/head-112.png', '澜洲之酷'],
+    ['/playToolsPKG/dzy_banner.jpg', '我的定制游'],
+  ])('the title or banner picture %s names its own section, %s', (path, name) => {
+    expect(drawnText(draw(path))).toEqual([name])
+  })
+
+  it('each packaged route’s cover names its own route', () => {
+    const covers = ROUTE_PRODUCTS.map((route, i) => {
+      const [label] = drawnText(draw(`/playToolsPKG/jplxREC/route-${i + 1}.jpg`))
+      expect(route.name, label).toContain(label)
+      return label
+    })
+    expect(new Set(covers).size).toBe(ROUTE_PRODUCTS.length)
+  })
+
+  it.each([
+    ['0', '审核中'],
+    ['1', '审核通过'],
+    ['2', '审核不通过'],
+    ['9', '审核中'],
+  ])('the sign-up badge of audit state %s says what its alt says, %s', (state, text) => {
+    expect(drawnText(draw(`/indexPKG/festivalActivities/big-audit-${state}.png`))).toEqual([text])
+  })
+
+  it('draws the memoir’s marks as icons of what they count, each its own', () => {
+    const marks = [
+      ['icon-user.png', '登录天数'],
+      ['icon-cart.png', '下单次数'],
+      ['icon-star.png', '浏览攻略'],
+      ['icon-balloon.png', '浏览活动'],
+      ['icon-dolphin.png', '浏览景区'],
+      ['icon-dinner.png', '浏览美食'],
+      ['gif-star.gif', '攻略'],
+      ['gif-balloon.gif', '活动'],
+    ]
+    const drawn = marks.map(([file]) => pictureOf(`/review/${file}`, ''))
+    expect(drawn.map((p) => p?.kind)).toEqual(marks.map(() => 'icon'))
+    expect(drawn.map((p) => p?.what)).toEqual(marks.map(([, what]) => what))
+    const summary = drawn.slice(0, 6).map((p) => (p?.kind === 'icon' ? p.icon : ''))
+    expect(new Set(summary).size).toBe(6)
   })
 
   it.each([

@@ -46,6 +46,18 @@ describe('demo pictures', () => {
     expect(doc.documentElement.getAttribute('width')).toBe('400')
   })
 
+  it.each([
+    ['Lancheng Night Tour', ['Lancheng Night Tour']],
+    ['Must-see in Shanwan', ['Must-see in Shanwan']],
+    ['fix', []],
+    ['title_bg', []],
+  ])('a scene given the English words %s draws them, not a file name', (text, drawn) => {
+    const svg = placeholderSvg(
+      new URL(`${base}/home/a/ways-1.jpg?text=${encodeURIComponent(text)}`),
+    )
+    expect(drawnText(svg)).toEqual(drawn)
+  })
+
   it('a mark handed out with its owner’s name shows the name’s first characters', () => {
     const logo = (text: string) =>
       drawnText(

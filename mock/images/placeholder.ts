@@ -41,12 +41,14 @@ function hash(text: string): number {
 }
 
 const CJK = /[\u3400-\u9fff]/
+/** Words of the English edition as a visitor reads them ("Corala Night Tour"), not a file's name. */
+const ENGLISH = /^[A-Z][A-Za-z0-9'&-]*( [A-Za-z0-9'&-]+)*$/
 
-/** The subject's name to draw: the address's `?text=` when it is Chinese; never the file name. */
+/** The subject's name to draw: the address's `?text=` when it is Chinese or English words; never the file name. */
 export function labelOf(url: URL): string {
   // A list may append "?size=small" to an address that already has a query.
   const given = url.searchParams.get('text')?.split('?')[0]?.trim() ?? ''
-  return CJK.test(given) ? given : ''
+  return CJK.test(given) || ENGLISH.test(given) ? given : ''
 }
 
 /** What the picture stands for, read from its file name. */
@@ -117,9 +119,11 @@ function scene(width: number, height: number, seed: number, label: string): stri
   if (label) {
     // Mid-height, so that a picture cropped to a wide or a tall box still shows its name.
     // Small enough to stay whole when a page crops the photo to a square.
-    const size = Math.max(12, Math.round(Math.min(w / (label.length + 6), h / 8)))
+    // Latin letters are about half as wide as Chinese ones.
+    const wide = CJK.test(label) ? label.length : Math.ceil(label.length / 2)
+    const size = Math.max(12, Math.round(Math.min(w / (wide + 6), h / 8)))
     body.push(
-      `<text x="50%" y="${h * 0.5}" fill="#ffffff" fill-opacity="0.95" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle" stroke="#000" stroke-opacity="0.15" stroke-width="${size / 20}">${escapeXml(label.slice(0, 16))}</text>`,
+      `<text x="50%" y="${h * 0.5}" fill="#ffffff" fill-opacity="0.95" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle" stroke="#000" stroke-opacity="0.15" stroke-width="${size / 20}">${escapeXml(label.slice(0, CJK.test(label) ? 16 : 32))}</text>`,
     )
   }
   return body
