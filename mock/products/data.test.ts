@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { shelfText } from '@/components/product/rules'
 import { goods } from '../content/data'
 import { scenicProducts } from '../scenic/data'
-import { catalogue } from './data'
+import { catalogue, shopBanners } from './data'
 import { onSale } from './handlers'
 
 /** The names that stand on more than one product of a list. */
@@ -27,6 +27,14 @@ describe('the demo products', () => {
       const names = ((p.labels ?? []) as { name: string }[]).map((l) => l.name)
       expect(names.filter((n) => n.includes('价'))).toEqual([])
     }
+  })
+})
+
+describe('the shop tab’s banners', () => {
+  // A banner's button is read out by its title; one without reads as a bare "轮播图".
+  it.each(shopBanners.map((b) => [b.id, b]))('%s is named as its picture says', (_id, b) => {
+    expect(b.title).toBeTruthy()
+    expect(new URL(b.filePath, 'http://demo.test/').searchParams.get('text')).toBe(b.title)
   })
 })
 

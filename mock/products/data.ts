@@ -814,6 +814,8 @@ export interface ShopBanner {
   /** empty: shown in every city */
   areaCode: string
   positionType: '04' | '05'
+  /** what the banner shows, read out for its button */
+  title: string
   filePath: string
   type: string
   sourceId: string
@@ -830,6 +832,7 @@ const banner = (
   id,
   areaCode,
   positionType,
+  title: label,
   filePath: img(`shop/banner/${id}.jpg`, label),
   type,
   sourceId,
