@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import {
+  bannersOf,
   consumerActivityRecord,
   consumerCoupons,
   consumerDisplay,
@@ -70,5 +71,13 @@ describe('the vouchers a visitor holds', () => {
     for (const [name, spent, price, rushSpent, rushPrice] of named) {
       expect([name, spent, price]).toEqual([name, rushSpent, rushPrice])
     }
+  })
+})
+
+describe('a voucher group’s pictures', () => {
+  // The group page reads its title picture out as "消费券专场"; the picture says the same.
+  it('title the group page with the words the page reads out', () => {
+    const title = new URL(bannersOf('cg990100').activityTitleBanner ?? '', 'http://demo.test/')
+    expect(title.searchParams.get('text')).toBe('消费券专场')
   })
 })

@@ -114,7 +114,7 @@ export function bannersOf(groupId: string): VoucherGroupInfo {
   const b = (name: string, label: string) => img(`coupon/${groupId}/${name}.png`, label)
   return {
     activityTopBanner: b('activity-top', '消费券专场'),
-    activityTitleBanner: b('activity-title', '惠享澜洲'),
+    activityTitleBanner: b('activity-title', '消费券专场'),
     sessionTopBanner: b('session-top', '限时抢券'),
     sessionTitleBanner: b('session-title', '整点开抢'),
     couponTopBanner: b('coupon-top', '我的券包'),
