@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hotelCatalogue, ratesOf } from './detail'
+import { searchHotels } from './searchData'
 
 describe('the demo hotels', () => {
   it('carry one price and one address under one name', () => {
@@ -11,6 +12,13 @@ describe('the demo hotels', () => {
       expect([name, said]).toEqual([name, seen.get(name) ?? said])
       seen.set(name, said)
     }
+  })
+
+  // A search card's picture is labelled with the name the card shows above it.
+  it('label each search card’s picture with its own name', () => {
+    const label = (url: string) => new URL(url, 'http://demo.test/').searchParams.get('text')
+    const wrong = searchHotels.filter((h) => label(h.hotelPicUrl) !== h.hotelName)
+    expect(wrong.map((h) => [h.id, h.hotelName, label(h.hotelPicUrl)])).toEqual([])
   })
 
   // The rate row tells the free deadline from the rule; the booking's terms take the same hour.

@@ -92,12 +92,13 @@ function build(): SearchHotel[] {
       // A few outside rows priced 0 or 99 fen, as the channels sometimes send them.
       const odd = dataSource !== 3 && (n % 12 === 0 || n === 7)
       const price = odd ? (n % 2 ? 99 : 0) : 9900 + ((n * 7919) % 90) * 1000
-      const hotelName = `${town.name.replace(/市|县/, '')}${HEADS[n % HEADS.length]}${TAILS[t]}`
+      const baseName = `${town.name.replace(/市|县/, '')}${HEADS[n % HEADS.length]}${TAILS[t]}`
+      const hotelName =
+        n > HEADS.length * 2 ? baseName.replace(TAILS[t], `${n}号${TAILS[t]}`) : baseName
       out.push({
         id: `hs-${n}`,
         dataSource,
-        hotelName:
-          n > HEADS.length * 2 ? hotelName.replace(TAILS[t], `${n}号${TAILS[t]}`) : hotelName,
+        hotelName,
         hotelPicUrl: img(`hotel/search/hs-${n}.jpg`, hotelName),
         hotelStar: hotelType >= 4 ? 0 : 2 + (n % 4),
         hotelType,
