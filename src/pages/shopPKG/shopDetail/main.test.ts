@@ -154,6 +154,13 @@ describe('product detail page', () => {
     expect(one('.picture-swiper__img')?.getAttribute('src')).toBe(first)
   })
 
+  it('reads each of the product’s pictures out by the product’s name and place', async () => {
+    await open({ id: 'sp3001', mchId: 'mch-sm03' })
+    const name = String(useShopDetailStore().data.name)
+    expect(name).toBeTruthy()
+    expect(one('.picture-swiper__img')?.getAttribute('alt')).toBe(`${name} 1`)
+  })
+
   it('keeps the share link on the visitor as the sharer', async () => {
     const { account } = loginAs('visitor')
     await open({ id: 'sp3001', mchId: 'mch-sm03', shareUserId: 'u7', shareOpenId: 'o7' })
