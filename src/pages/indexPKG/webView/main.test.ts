@@ -67,3 +67,16 @@ describe('"h5" web view and the visitor identity', () => {
     expect(document.querySelector('[data-test=web-frame]')).toBeNull()
   })
 })
+
+describe('"h5" web view without an address', () => {
+  it('tells the visitor the link is invalid instead of staying blank', async () => {
+    await open({})
+    expect(document.querySelector('[data-test=web-frame]')).toBeNull()
+    expect(document.querySelector('[data-test=web-empty]')?.textContent).toContain('链接地址无效')
+  })
+
+  it('shows no such state while a login is asked for', async () => {
+    await open({ forceLogin: '1' }, false)
+    expect(document.querySelector('[data-test=web-empty]')).toBeNull()
+  })
+})
