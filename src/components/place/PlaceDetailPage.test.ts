@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { getResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
+import { placeHandlers } from '~mock/places/handlers'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { eventually } from '../../../tests/helpers/wait'
@@ -97,6 +98,14 @@ describe('place details', () => {
 
   it('a refused position still loads the place, without a distance', async () => {
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+    // The demo's station as a record with no body and only its card's picture.
+    server.use(
+      http.post(`${config.BASE_URL}/traffic/queryForDetail`, async ({ request }) => {
+        const demo = await getResponse(placeHandlers, request)
+        const { data } = (await demo!.json()) as { data: { image: string[] } }
+        return ok({ ...data, content: '', image: data.image.slice(0, 1) })
+      }),
+    )
     const sent = recordRequests('/traffic/queryForDetail')
     await open('pages/indexPKG/tripDetail/main', { id: 'tr2' })
     expect(JSON.parse(sent[0].body)).toEqual({
