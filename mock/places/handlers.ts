@@ -14,6 +14,7 @@ import {
   type DemoItem,
 } from '../content/data'
 import { DELISTED_STORE, moreEateries, placeExtras } from './data'
+import { described } from './describe'
 import { shops, trafficPoints, venues } from '../tools/data'
 
 const base = config.BASE_URL
@@ -52,7 +53,13 @@ export function view(item: DemoItem, key: string, body: Body): Record<string, un
   return record
 }
 
-function detailHandler(path: string, idField: string, table: () => DemoItem[], key = idField) {
+/** `pictures` names the field the kind's detail page reads its pictures from. */
+function detailHandler(
+  path: string,
+  idField: string,
+  table: () => DemoItem[],
+  pictures = 'detailPath',
+) {
   return http.post<never, Record<string, unknown>, ApiEnvelope<PlaceRecord | null>>(
     `${base}${path}`,
     async ({ request }) => {
@@ -61,8 +68,8 @@ function detailHandler(path: string, idField: string, table: () => DemoItem[], k
       if (idField === 'storeId' && id === DELISTED_STORE) {
         return ok({ storeId: id, storeName: '已停业的小店', status: 0 })
       }
-      const item = table().find((i) => asText(i[key]) === id)
-      return ok(item ? view(item, id, body) : null)
+      const item = table().find((i) => asText(i[idField]) === id)
+      return ok(item ? described(view(item, id, body), id, pictures) : null)
     },
   )
 }
@@ -118,7 +125,12 @@ export const placeHandlers = [
     ...venues.get(),
   ]),
   detailHandler('/shopping/queryForDetail', 'id', () => [...malls.get(), ...shops.get()]),
-  detailHandler('/traffic/queryForDetail', 'id', () => [...traffics.get(), ...trafficPoints.get()]),
-  detailHandler('/travelAgency/queryForDetail', 'id', () => travels.get()),
+  detailHandler(
+    '/traffic/queryForDetail',
+    'id',
+    () => [...traffics.get(), ...trafficPoints.get()],
+    'image',
+  ),
+  detailHandler('/travelAgency/queryForDetail', 'id', () => travels.get(), 'detailImgs'),
   detailHandler('/hotel/queryForDetail', 'hotelId', hotelTable),
 ]
