@@ -339,6 +339,9 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
       }),
     ),
   )
+  // last, so that the banners above keep their ids: the carnival's page, a project of the
+  // platform's H5 builder
+  add('111', '澜洲海岛嘉年华', 'slim-8', 'h5_project', 'h5-1')
   return list
 }
 
