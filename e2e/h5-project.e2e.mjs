@@ -1,5 +1,5 @@
-// The H5 project page: a slim home banner opens the carnival's project, which the demo's H5 site
-// draws inside the page's frame; an id the site does not know reads as such.
+// The H5 project page: the carnival's project, which the demo's H5 site draws inside the page's
+// frame; an id the site does not know reads as such.
 import { standAt } from './lib.mjs'
 
 const PROJECT = 'pages/h5PKG/h5Generator/main'
@@ -9,35 +9,13 @@ const inside = (page) => host(page, PROJECT).frameLocator('[data-test=web-frame]
 
 export const tests = [
   {
-    name: 'a slim home banner opens the H5 project, drawn in its frame under its title',
-    timeout: 150_000,
+    // The home's slim banner links this project (its link is checked beside the site's page);
+    // here the project opens as that link opens it.
+    name: 'the carnival H5 project is drawn in its frame under its title',
+    timeout: 60_000,
     async run({ page, context, helpers }) {
       await standAt(context, { latitude: 16.426, longitude: 131.935 })
-      await helpers.openHome(page)
-      const slim = page.locator('.home-slim')
-      await slim.scrollIntoViewIfNeeded()
-      const banner = page.locator('.home-slim__item', { has: page.locator(`img[alt="${TITLE}"]`) })
-      await banner.waitFor({ state: 'attached' })
-      const at = await page
-        .locator('.home-slim__item')
-        .evaluateAll(
-          (items, title) => items.findIndex((i) => i.querySelector(`img[alt="${title}"]`)),
-          TITLE,
-        )
-      // The carousel turns by itself: the banner is tapped while it is the slide shown, and a
-      // turn that carries it away under the tap brings it round again.
-      const shown = page
-        .locator('.home-slim .van-swipe__indicator')
-        .nth(at)
-        .and(page.locator('.van-swipe__indicator--active'))
-      for (let turn = 0; ; turn += 1) {
-        await shown.waitFor({ timeout: 80000 })
-        const tapped = await banner.click({ timeout: 3000 }).then(
-          () => helpers.waitForRoute(page, PROJECT, 5000).then(() => true),
-          (err) => (turn < 3 ? false : Promise.reject(err)),
-        )
-        if (tapped) break
-      }
+      await helpers.open(page, `${PROJECT}?id=h5-1`)
       const frame = inside(page)
       await frame.locator('h1', { hasText: TITLE }).waitFor({ timeout: 15000 })
       await frame.getByRole('img', { name: '椰林湾沙滩音乐会' }).waitFor()
