@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
-import { BUS_DEPARTURES, classSchedules } from '../taxi/busLines'
+import { BUS_DEPARTURES, busLines, classSchedules } from '../taxi/busLines'
 import { busReservations, busRuns } from './bus'
 
 describe('the bus driver’s demo runs agree with now', () => {
@@ -13,8 +13,8 @@ describe('the bus driver’s demo runs agree with now', () => {
   it.each([
     '2027-01-02T07:10:00',
     '2027-01-02T15:55:00',
-    '2027-01-02T19:40:00',
-    '2027-03-01T23:10:00',
+    '2027-01-02T17:45:00',
+    '2027-03-31T12:30:00',
   ])('at %s today has two runs and no waiting run has left yet', (when) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(when))
@@ -61,6 +61,49 @@ describe('the bus driver’s runs keep the timetable passengers book from', () =
     const runs = busRuns.get()
     expect(runs.slice(0, 2).map((r) => r.shiftStartTime)).toEqual(today)
     for (const r of runs) expect(BUS_DEPARTURES).toContain(r.shiftStartTime)
+  })
+})
+
+describe('late in the day the driver’s next runs are tomorrow’s', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  // Today keeps only the departures still to come; the line runs its buses within its hours.
+  it.each([
+    ['2027-01-02T17:50:00', ['2027-01-02 20:00', '2027-01-03 08:00']],
+    ['2027-01-02T19:40:00', ['2027-01-02 20:00', '2027-01-03 08:00']],
+    ['2027-01-02T19:50:00', ['2027-01-03 08:00', '2027-01-03 10:00']],
+    ['2027-03-01T23:10:00', ['2027-03-02 08:00', '2027-03-02 10:00']],
+    ['2027-01-31T23:59:00', ['2027-02-01 08:00', '2027-02-01 10:00']],
+    ['2027-12-31T23:50:00', ['2028-01-01 08:00', '2028-01-01 10:00']],
+  ])('at %s the next two runs leave at %j', (when, next) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(when))
+    db.reset()
+    const now = dayjs()
+    const runs = busRuns.get()
+    const starts = runs.map((r) => dayjs(`${r.startDate} ${r.shiftStartTime}`))
+    expect(starts.slice(0, 2).map((s) => s.format('YYYY-MM-DD HH:mm'))).toEqual(next)
+    const line = busLines.find((l) => l.id === 'BR01')!
+    for (const [i, start] of starts.entries()) {
+      expect(start.isAfter(now)).toBe(true)
+      if (i) expect(start.isAfter(starts[i - 1])).toBe(true)
+      const time = runs[i].shiftStartTime!
+      expect([time >= line.firstTrainTime!, time <= line.lastTrainTime!]).toEqual([true, true])
+    }
+    // Each rider's reservation is for its run, booked before it and before now.
+    for (const r of busReservations.get().filter((b) => !b.userId)) {
+      const of = runs.find((x) => x.classScheduleId === r.classScheduleId)!
+      expect([r.id, r.reservationDate]).toEqual([r.id, `${of.startDate} ${of.shiftStartTime}`])
+      const created = dayjs(r.createTime)
+      expect([r.id, created.isBefore(now), created.isBefore(r.reservationDate)]).toEqual([
+        r.id,
+        true,
+        true,
+      ])
+    }
   })
 })
 

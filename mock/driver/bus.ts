@@ -1,5 +1,5 @@
 /**
- * The shuttle-bus runs of the demo: today's runs of the demo bus driver with their stops, the
+ * The shuttle-bus runs of the demo: the next runs of the demo bus driver with their stops, the
  * departures he starts and ends, finished trips, the passengers' reservations (each id is the
  * text of the passenger's ticket code) whose check moves the counts of the running trip, and the
  * position reports. These services name the driver by the body, as the real ones do.
@@ -92,39 +92,21 @@ function departureOn(day: dayjs.Dayjs, time: string): dayjs.Dayjs {
 }
 
 /**
- * Today's two waiting runs: the timetable's next two departures at least a quarter of an hour
- * from now, so that they have not left yet. Late in the day, past the timetable, the driver still
- * finds two runs of today: the next half hour and four hours later (by 23:45 at the latest).
+ * The driver's next runs: the timetable's departures at least a quarter of an hour from now, so
+ * that none has left yet. While today's timetable has two to come they are today's; late in the
+ * day the next ones are tomorrow's, and the run list shows them under their own day.
  */
-function todaysRuns(now: dayjs.Dayjs): [dayjs.Dayjs, dayjs.Dayjs] {
+function nextRuns(now: dayjs.Dayjs): [dayjs.Dayjs, dayjs.Dayjs] {
   const soon = now.add(15, 'minute')
-  const left = BUS_DEPARTURES.map((t) => departureOn(now, t)).filter((at) => !at.isBefore(soon))
-  const first = left[0] ?? nextRunStart(now)
-  return [first, left[1] ?? secondRunStart(first)]
-}
-
-/**
- * Past the timetable: the next half hour at least a quarter of an hour from now, so that it has
- * not left yet; at the day's end, its last half hour.
- */
-function nextRunStart(now: dayjs.Dayjs): dayjs.Dayjs {
-  const soon = now.add(15, 'minute')
-  const start = soon.startOf('hour').add(soon.minute() > 30 ? 60 : 30, 'minute')
-  return start.isSame(now, 'day') ? start : now.startOf('day').hour(23).minute(30)
-}
-
-/** Today's second run: four hours after the first, but still today (by 23:45 at the latest). */
-function secondRunStart(first: dayjs.Dayjs): dayjs.Dayjs {
-  const last = first.startOf('day').hour(23).minute(45)
-  const later = first.add(4, 'hour')
-  return later.isBefore(last) ? later : last
+  const ahead = [0, 1].flatMap((d) => BUS_DEPARTURES.map((t) => departureOn(now.add(d, 'day'), t)))
+  const [first, second] = ahead.filter((at) => !at.isBefore(soon))
+  return [first, second]
 }
 
 export const busRuns = defineTable<StoredRun[]>('bus.runs', () => {
-  const now = dayjs()
-  const [first, second] = todaysRuns(now)
-  // On the days ahead, the timetable's second departure of the morning.
-  const morning = departureOn(now, BUS_DEPARTURES[1])
+  const [first, second] = nextRuns(dayjs())
+  // On the days after the second run's, the timetable's second departure of the morning.
+  const morning = departureOn(second, BUS_DEPARTURES[1])
   return [
     run(1, first, [3, 1, 1, 0]),
     run(2, second, [2, 0, 1, 0]),

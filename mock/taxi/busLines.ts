@@ -212,7 +212,6 @@ function riders(count: number) {
 /** The demo visitor's reservations, one or more in every status. */
 export function seedPassengerReservations(): StoredReservation[] {
   const today = dayjs().startOf('day')
-  const under = dayjs().subtract(30, 'minute')
   const line = (id: string) => busLines.find((l) => l.id === id)!
   const make = (
     n: number,
@@ -283,9 +282,36 @@ export function seedPassengerReservations(): StoredReservation[] {
     make(3, 'BRS21', -3, '08:00', 2, 1),
     make(4, 'BRS31', -6, '12:00', 1, 3),
     make(5, 'BRS51', -2, '16:00', 3, 1),
-    // Under way: it left half an hour ago, by the day line's bus.
-    make(6, 'BRS21', under.startOf('day').diff(today, 'day'), under.format('HH:mm'), 4, 2),
+    underWayOrDone(line('BR02'), (day, time, status) => make(6, 'BRS21', day, time, status, 2)),
   ]
+}
+
+/** A clock time ("HH:mm") of `day`. */
+function at(day: dayjs.Dayjs, time = ''): dayjs.Dayjs {
+  const [hour = 0, minute = 0] = time.split(':').map(Number)
+  return day.startOf('day').hour(hour).minute(minute)
+}
+
+/**
+ * The ride of the day line's bus: under way while the line runs, having left half an hour ago;
+ * outside the line's hours no bus of it is on the road, and the ride is the one done at the
+ * timetable's last departure before now.
+ */
+function underWayOrDone(
+  route: DemoLine,
+  make: (day: number, time: string, orderStatus: number) => StoredReservation,
+): StoredReservation {
+  const now = dayjs()
+  const left = now.subtract(30, 'minute')
+  const today = now.startOf('day')
+  const runs =
+    left.isSame(now, 'day') &&
+    !left.isBefore(at(now, route.firstTrainTime)) &&
+    !now.isAfter(at(now, route.lastTrainTime))
+  if (runs) return make(left.startOf('day').diff(today, 'day'), left.format('HH:mm'), 4)
+  const last = BUS_DEPARTURES[BUS_DEPARTURES.length - 1]
+  const day = at(now, last).isBefore(now) ? today : today.subtract(1, 'day')
+  return make(day.diff(today, 'day'), last, 2)
 }
 
 export const financeRecords = defineTable<BusFinanceRecord[]>('bus.finance', () => {

@@ -31,3 +31,22 @@ describe("the visitor's bus reservations", () => {
     },
   )
 })
+
+describe("the visitor's ride on the day line's bus", () => {
+  // Under way only while the line runs (07:00–22:00), having left half an hour ago; otherwise
+  // the ride done at the timetable's last departure before now.
+  it.each([
+    ['2027-01-02T00:20:00', 2, '2027-01-01 20:00'],
+    ['2027-03-01T06:50:00', 2, '2027-02-28 20:00'],
+    ['2027-01-02T07:20:00', 2, '2027-01-01 20:00'],
+    ['2027-01-02T07:30:00', 4, '2027-01-02 07:00'],
+    ['2027-01-02T13:00:00', 4, '2027-01-02 12:30'],
+    ['2027-01-02T22:00:00', 4, '2027-01-02 21:30'],
+    ['2027-01-02T22:10:00', 2, '2027-01-02 20:00'],
+    ['2027-01-31T23:59:00', 2, '2027-01-31 20:00'],
+  ])('at %s is in status %s, for %s', (when, status, ride) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(when).valueOf() })
+    const found = seedPassengerReservations().find((r) => r.id === 'BT2027100006')!
+    expect([found.orderStatus, found.reservationDate]).toEqual([status, ride])
+  })
+})

@@ -6,6 +6,7 @@ import { loginAs } from '../../../tests/helpers/session'
 import { eventually } from '../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { pageTests } from '../../../tests/helpers/pageTest'
+import { clockAt } from '~mock/reservation/testing'
 
 const LIST = 'pages/taxiPKG/order/list/index'
 const ORDER = 'pages/taxiPKG/bus/order'
@@ -13,6 +14,8 @@ const SHARE = 'pages/taxiPKG/bus/share-order'
 
 const t = pageTests(() => undefined)
 beforeEach(() => {
+  // A daytime hour, while the day line's bus of the visitor's ride under way runs.
+  clockAt('13:00')
   loginAs('visitor', '10001')
   t.serve(servePages([ORDER, SHARE]))
 })

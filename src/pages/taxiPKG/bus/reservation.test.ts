@@ -9,6 +9,7 @@ import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { clockAt } from '~mock/reservation/testing'
 
 const ORDER = 'pages/taxiPKG/bus/order'
 const LIVE = 'pages/taxiPKG/bus/order-live'
@@ -28,6 +29,8 @@ const BY_STATUS: Record<number, string> = {
 
 const t = pageTests(() => undefined)
 beforeEach(() => {
+  // A daytime hour, while the day line's bus of the visitor's ride under way runs.
+  clockAt('13:00')
   loginAs('visitor', '10001')
   t.serve(servePages([HOME]))
 })

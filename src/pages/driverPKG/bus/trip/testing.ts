@@ -5,6 +5,7 @@ import { networkIdle } from '../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../tests/helpers/session'
 import { eventually } from '../../../../../tests/helpers/wait'
 import { AT_CAPITAL, standAt } from '../../../../../tests/helpers/position'
+import { clockAt } from '~mock/reservation/testing'
 import { config } from '@/config'
 import { resetStandIns, standIns } from '@/platform/standIns'
 import type { LocationResult } from '@/platform/location'
@@ -26,6 +27,8 @@ export let stops = 0
 export function tripTests() {
   driverPageTests([SCHEDULE, RESERVATIONS, MY, LOGIN])
   beforeEach(() => {
+    // A morning hour, so that today still has the driver's two runs to come.
+    clockAt('09:00')
     report = null
     starts = 0
     stops = 0

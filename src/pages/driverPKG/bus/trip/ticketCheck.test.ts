@@ -17,7 +17,7 @@ describe("the bus driver's trip", () => {
     await departed()
     standIns.scan = () => ({ result: busReservations.get()[0].id })
     const checks = recordRequests('/completedOrder')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: Date.now() })
     await tap('[data-test=check]')
     expect(JSON.parse(checks[0].body)).toEqual({ id: busReservations.get()[0].id })
     expect(toastText()).toBe('核销成功')
