@@ -11,7 +11,9 @@ import {
   busPositions,
   KEPT,
   publicReservation,
+  type StoredReservation,
 } from '../driver/bus'
+import { classSchedules } from '../taxi/busLines'
 import { type BusDepartRecord, paths } from '@/api/qzl/bus'
 import type { LoosePage } from '@/api/types'
 import { ok, type Body, type ApiEnvelope, readBody, asText, paged, fail } from '../envelope'
@@ -19,6 +21,19 @@ import { http } from 'msw'
 import { newId } from '../db'
 import dayjs from 'dayjs'
 import { type BusReservationDetail } from '@/api/qzl/busReservation'
+
+/**
+ * Whether a ticket is for the run under way: booked on its line (or on its very class schedule)
+ * for the day and time the run leaves, so a ticket of another day's run is not taken.
+ */
+function isFor(ticket: StoredReservation, trip: { classScheduleId: string }): boolean {
+  const run = busRuns.get().find((r) => r.classScheduleId === trip.classScheduleId)
+  if (!run) return false
+  const line = classSchedules.find((c) => c.id === ticket.classScheduleId)?.relatedRoute
+  const onRun = ticket.classScheduleId === run.classScheduleId || line === run.routeId
+  const leaves = dayjs(`${run.startDate} ${run.shiftStartTime}`)
+  return onRun && dayjs(asText(ticket.reservationDate)).isSame(leaves, 'minute')
+}
 
 export const handlers = [
   post<BusDepartRecord | null>('/busDepartRecord/queryLastDepart', (body) => {
@@ -68,9 +83,7 @@ export const handlers = [
     if (!ticket) return fail('7311', '无效的乘车码')
     if (ticket.orderStatus === 2) return fail('7312', '该乘车码已核销')
     if (ticket.orderStatus !== 0) return fail('7313', '该预约单不可核销')
-    const trip = busDepartures
-      .get()
-      .find((d) => d.classScheduleId === ticket.classScheduleId && d.departStatus === 0)
+    const trip = busDepartures.get().find((d) => d.departStatus === 0 && isFor(ticket, d))
     if (!trip) return fail('7314', '该乘车码不属于当前行程')
     ticket.orderStatus = 2
     const station = trip.routeStationDtoList.find((s) => s.stationName === ticket.boardingPointName)
