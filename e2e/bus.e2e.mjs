@@ -86,7 +86,8 @@ export const tests = [
       // A departure.
       await home.locator('[data-test=search-bus]').click()
       await helpers.waitForRoute(page, SCHEDULE)
-      // Today's departures that have left are marked and not taken; the last one still ahead is.
+      // Today's departures that have left are marked and not taken; the next one ahead is the
+      // driver's first run, which he departs below.
       const cards = host(page, SCHEDULE).locator('[data-test=departure]')
       await cards.first().waitFor()
       const now = new Date()
@@ -99,7 +100,13 @@ export const tests = [
       }
       const ahead = cards.filter({ hasNot: page.locator('[data-test=departed]') })
       if (!(await ahead.count())) skip("every one of today's departures has left")
-      await ahead.last().click()
+      // The driver's first run is today's next departure a quarter of an hour away or more: with
+      // one due within half an hour, which of them he runs first depends on the very minute.
+      const [h, m] = (await ahead.first().locator('strong').innerText()).trim().split(':')
+      if (Number(h) * 60 + Number(m) < minutes + 30) {
+        skip("today's next departure is due within half an hour")
+      }
+      await ahead.first().click()
       await helpers.waitForRoute(page, FORM)
 
       // Two travellers and the submit.
