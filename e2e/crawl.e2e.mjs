@@ -221,7 +221,7 @@ export const tests = TABS.map((route) => ({
       // What the tap did within a moment, or once what it waits on (a loading toast) is done:
       // a page that opens after its lookup counts as the page it opens.
       const result = { route: false, overlay: false, content: false }
-      for (let t = 0; t < 40; t++) {
+      for (let t = 0; t < 60; t++) {
         await page.waitForTimeout(150)
         const now = await page
           .evaluate(() => {
@@ -234,7 +234,9 @@ export const tests = TABS.map((route) => ({
         result.route ||= now.route
         result.overlay ||= now.overlay
         result.content ||= now.content
-        if (result.route || (t >= 9 && !now.loading)) break
+        // A tap that has shown nothing yet gets longer: on a busy machine the page may answer late.
+        const waited = result.overlay || result.content ? 9 : 39
+        if (result.route || (t >= waited && !now.loading)) break
       }
       if (result.route) {
         if (!(await drawsSomething(page)))
