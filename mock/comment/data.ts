@@ -187,7 +187,7 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   comment(2, 'ACTIVITY', 'fa-lantern', '10001', {
     status: 'NOT_REVIEWED',
     commentTime: onDay(-2, '21:30'),
-    resourceName: '泉澜古镇元宵灯会',
+    resourceName: '泉澜古镇花灯夜游会',
     content: '灯会很漂亮，就是人有点多。',
   }),
   comment(1, 'ACTIVITY', 'fa-star', '10001', {
