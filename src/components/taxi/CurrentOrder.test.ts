@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
@@ -17,6 +18,7 @@ import { pageTests } from '../../../tests/helpers/pageTest'
 const HOME = 'pages/taxiPKG/index/index'
 const DETAIL = 'pages/taxiPKG/order/detail/index'
 const realNow = rideClock.now
+const STAMP = 'YYYY-MM-DD HH:mm:ss'
 let clock = 0
 
 const t = pageTests(() => undefined)
@@ -43,9 +45,10 @@ function bookRide(): DemoRide {
     1,
     oldTown,
     springs,
+    // Booked now by the wall clock, so that it stays the newest of his list on any day.
     {
-      departureTime: '2026-12-31 16:10:00',
-      createTime: '2026-12-31 16:00:00',
+      departureTime: dayjs().add(10, 'minute').format(STAMP),
+      createTime: dayjs().format(STAMP),
     },
     clock,
   )
