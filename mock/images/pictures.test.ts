@@ -2,6 +2,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ROUTE_PRODUCTS } from '@/components/route-showcase/routeProducts'
+import { AUDIT_STATES } from '@/components/topic/audit'
 import { PAGE_TILES } from '../applications/tiles'
 import { ICON_BODIES } from './iconSubset'
 import { namedPaths } from './namedPaths'
@@ -166,6 +167,14 @@ describe('the picture table', () => {
   ])('the sign-up badge of audit state %s says what its alt says, %s', (state, text) => {
     expect(drawnText(draw(`/indexPKG/festivalActivities/big-audit-${state}.png`))).toEqual([text])
   })
+
+  it.each(['0', '1', '2', '9'])(
+    'the topic badge of audit state %s says what the post list says',
+    (state) => {
+      const words = (AUDIT_STATES[Number(state)] ?? AUDIT_STATES[0])?.text
+      expect(drawnText(draw(`/indexPKG/topic/status-${state}.png`))).toEqual([words])
+    },
+  )
 
   it('draws the memoir’s marks as icons of what they count, each its own', () => {
     const marks = [

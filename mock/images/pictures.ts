@@ -856,7 +856,7 @@ export const FAMILIES: FamilyRule[] = [
     what: '话题审核状态印章',
     draw: (n) =>
       words(
-        ['审核中', '已通过', '未通过'][Number(n)] ?? '审核中',
+        ['待审核', '审核通过', '审核未通过'][Number(n)] ?? '待审核',
         n === '1' ? 'success' : n === '2' ? 'danger' : 'warning',
       ),
   },
