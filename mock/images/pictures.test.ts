@@ -176,6 +176,20 @@ describe('the picture table', () => {
     },
   )
 
+  it.each([['src/pages/playToolsPKG/dzy/main.vue', '/playToolsPKG/dzy_empty.png']])(
+    'the empty picture of %s says what its empty text says',
+    (page, path) => {
+      const file = path.split('/').pop() ?? path
+      const block = [
+        ...readFileSync(page, 'utf8').matchAll(
+          /<van-empty[^>]*description="([^"]*)"[^>]*>([\s\S]*?)<\/van-empty>/g,
+        ),
+      ].find((m) => m[2]?.includes(file))
+      expect(block?.[1]).toBeTruthy()
+      expect(pictureOf(path, '')?.what).toBe(block?.[1])
+    },
+  )
+
   it('draws the memoir’s marks as icons of what they count, each its own', () => {
     const marks = [
       ['icon-user.png', '登录天数'],

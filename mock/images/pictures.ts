@@ -455,7 +455,7 @@ export const PICTURES: Record<string, Picture> = {
   '/playToolsPKG/jplxREC/route-2.jpg': photo('雨林温泉康养'),
   '/playToolsPKG/jplxREC/route-3.jpg': photo('亲子海岛慢游'),
   '/playToolsPKG/dzy_dialog.png': bg('弹窗背景'),
-  '/playToolsPKG/dzy_empty.png': empty('暂无讲解'),
+  '/playToolsPKG/dzy_empty.png': empty('暂无数据'),
   '/playToolsPKG/hyl-bg.png': bg('工具背景'),
   '/playToolsPKG/pms/fixed-tip.png': disc('headset', '咨询', 'accent'),
   '/playToolsPKG/shrz.png': ic('store', '商户入驻', 'muted'),
