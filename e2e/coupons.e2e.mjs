@@ -25,7 +25,7 @@ export const tests = [
 
       const list = host(page, ACTIVITIES)
       await list
-        .locator('[data-test=activity]', { hasText: '海岛春游优惠季' })
+        .locator('[data-test=activity]', { hasText: '海岛畅游优惠季' })
         .locator('img')
         .click()
       await helpers.waitForRoute(page, ACTIVITY)

@@ -39,7 +39,7 @@ export const tests = [
       // The coupon claimed in the activity.
       await helpers.open(page, ACTIVITIES)
       await host(page, ACTIVITIES)
-        .locator('[data-test=activity]', { hasText: '海岛春游优惠季' })
+        .locator('[data-test=activity]', { hasText: '海岛畅游优惠季' })
         .locator('img')
         .click()
       await helpers.waitForRoute(page, ACTIVITY)

@@ -40,9 +40,9 @@ export const tests = [
       const zone = host(page, ZONE)
       const ticket = zone.locator('.promo-list__card', { hasText: '椰林湾景区成人门票' })
       assert.equal(await ticket.locator('.promo-list__tag').innerText(), '满100减15')
-      await zone.locator('[data-test=activity-card]', { hasText: '海岛春游优惠季' }).first().click()
+      await zone.locator('[data-test=activity-card]', { hasText: '海岛畅游优惠季' }).first().click()
       await helpers.waitForRoute(page, ACTIVITY)
-      await host(page, ACTIVITY).getByText('海岛春游满100减15元券').waitFor()
+      await host(page, ACTIVITY).getByText('海岛畅游满100减15元券').waitFor()
     },
   },
   {

@@ -128,3 +128,11 @@ describe('an airline coupon', () => {
     }
   })
 })
+
+describe('the names of coupons and their activities', () => {
+  // Every window is dated from today, so a name that tells a season is wrong most of the year.
+  it('tell no season', () => {
+    const names = [...definitions.get(), ...activityTable.get()].map((r) => String(r.name))
+    expect(names.filter((n) => /[春夏秋冬]|暑期|寒假/.test(n))).toEqual([])
+  })
+})

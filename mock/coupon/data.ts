@@ -68,7 +68,7 @@ interface Definition {
 const definitionRows: Definition[] = [
   {
     id: 'c101',
-    name: '海岛春游满100减15元券',
+    name: '海岛畅游满100减15元券',
     kind: 0,
     above: 10000,
     value: 1500,
@@ -179,7 +179,7 @@ const definitionRows: Definition[] = [
   },
   {
     id: 'c109',
-    name: '早春出游满60减8元券',
+    name: '轻装出游满60减8元券',
     kind: 0,
     above: 6000,
     value: 800,
@@ -335,8 +335,8 @@ export interface StoredActivity extends CouponActivity {
 export const activityTable = defineTable<StoredActivity[]>('coupon.activities', () => [
   {
     id: 'ca1',
-    name: '海岛春游优惠季',
-    coverPath: img('coupon/activity/ca1.jpg', '海岛春游优惠季'),
+    name: '海岛畅游优惠季',
+    coverPath: img('coupon/activity/ca1.jpg', '海岛畅游优惠季'),
     backgroundImg: '',
     status: 1,
     startTime: stamp(-3 * DAY),
@@ -361,8 +361,8 @@ export const activityTable = defineTable<StoredActivity[]>('coupon.activities', 
   },
   {
     id: 'ca9',
-    name: '冬季暖阳券（已停用）',
-    coverPath: img('coupon/activity/ca9.jpg', '冬季暖阳'),
+    name: '暖阳出游券（已停用）',
+    coverPath: img('coupon/activity/ca9.jpg', '暖阳出游'),
     backgroundImg: '',
     status: 0,
     startTime: stamp(-40 * DAY),

@@ -24,7 +24,7 @@ describe('coupon activities', () => {
     await mount(ROUTE)
     await settle()
     expect($$('[data-test=activity]').map((a) => a.textContent?.trim())).toEqual([
-      '海岛春游优惠季',
+      '海岛畅游优惠季',
       '椰风好礼一键领',
     ])
     mounted().fire('reachBottom')

@@ -28,20 +28,20 @@ describe('coupon activity detail', () => {
     loginAs('visitor', '10001')
     const claims = recordRequests('getCouponByIdWhenLogin')
     await open('ca1')
-    expect(flat(cardOf('海岛春游'))).toContain('已抢25%领取您已领1张')
+    expect(flat(cardOf('海岛畅游'))).toContain('已抢25%领取您已领1张')
     expect(flat(cardOf('开抢限量'))).toMatch(/开抢倒计时0天00:0[23]:\d\d/)
     expect(cardOf('潜水体验')?.querySelector('img')?.getAttribute('src')).toMatch(/c-yqw\.png$/)
-    expect(flat(cardOf('海岛春游'))).toContain('满100')
+    expect(flat(cardOf('海岛畅游'))).toContain('满100')
     expect(flat(cardOf('文创手作'))).toContain('8.5折')
 
-    const column = cardOf('海岛春游')!.querySelector<HTMLElement>('[data-test=claim-column]')!
+    const column = cardOf('海岛畅游')!.querySelector<HTMLElement>('[data-test=claim-column]')!
     column.click()
     column.click()
     await settle()
     expect(claims).toHaveLength(1)
     expect(text()).toContain('恭喜你，抢到了！')
     // The visitor's limit of 2 is reached now.
-    expect(flat(cardOf('海岛春游'))).toContain('领取次数已用完您已领2张')
+    expect(flat(cardOf('海岛畅游'))).toContain('领取次数已用完您已领2张')
     // The claim column is not a tap on the card.
     expect(getCurrentPages()).toHaveLength(1)
   })

@@ -29,7 +29,7 @@ describe('coupon detail', () => {
     const claims = recordRequests('getCouponByIdWhenLogin')
     const link = `${config.QZL_HOST}/couponDetailQRCode?id=c101&distributionUserId=d%26x%3D1`
     await open({ q: encodeURIComponent(link) })
-    expect(text()).toContain('海岛春游满100减15元券')
+    expect(text()).toContain('海岛畅游满100减15元券')
     expect(text()).toContain('订单满100元，减免15元')
     expect(text()).toContain('每人限领2张')
     // A shared link opens the page as a visitor would, footer and all; only `type` is dropped.

@@ -83,7 +83,7 @@ describe('my coupons', () => {
   it('another coupon goes to its goods without a real-name check', async () => {
     const checks = recordRequests('/mb-user/queryForDetail')
     await open('10002')
-    cardOf('海岛春游').click()
+    cardOf('海岛畅游').click()
     await settle()
     expect(top()).toMatchObject({
       route: 'pages/couponPKG/couponDetail/main',
@@ -91,7 +91,7 @@ describe('my coupons', () => {
     })
     mounted().unmount()
     await open('10002')
-    cardOf('海岛春游').querySelector<HTMLElement>('[data-test=use]')!.click()
+    cardOf('海岛畅游').querySelector<HTMLElement>('[data-test=use]')!.click()
     await settle()
     expect(checks).toHaveLength(0)
     expect(top()).toMatchObject({

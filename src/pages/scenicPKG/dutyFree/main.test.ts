@@ -96,7 +96,7 @@ describe('duty-free zone', () => {
       card.querySelector('.promo-list__name')?.textContent?.trim(),
       card.querySelector('.promo-list__tag')?.textContent?.trim(),
     ])
-    // 海岛春游满100减15元券, 特产好礼免单券, 开抢限量满50减5元券 and 椰风好礼满200减30元券
+    // 海岛畅游满100减15元券, 特产好礼免单券, 开抢限量满50减5元券 and 椰风好礼满200减30元券
     expect(tags.slice(0, 7)).toEqual([
       ['椰林湾景区成人门票', '满100减15'],
       [expect.any(String), '满100减15'],
