@@ -5,9 +5,11 @@ import {
   consumerActivityRecord,
   consumerCoupons,
   consumerDisplay,
+  consumerHistory,
   consumerSessions,
   heldVoucherTable,
   voucherActivities,
+  voucherGroups,
 } from './data'
 
 // The sessions are timed from the moment the demo starts: whatever the hour, a session's name
@@ -79,5 +81,17 @@ describe('a voucher group’s pictures', () => {
   it('title the group page with the words the page reads out', () => {
     const title = new URL(bannersOf('cg990100').activityTitleBanner ?? '', 'http://demo.test/')
     expect(title.searchParams.get('text')).toBe('消费券专场')
+  })
+})
+
+describe('the names of vouchers and their groups', () => {
+  // Every window is dated from today, so a name that tells a season is wrong most of the year.
+  it('tell no season', () => {
+    const tables = [voucherGroups, voucherActivities, consumerCoupons, consumerHistory]
+    const names = tables.flatMap((t) =>
+      [...JSON.stringify(t.get()).matchAll(/"(?:name|stockName)":"([^"]*)"/g)].map((m) => m[1]),
+    )
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.filter((n) => /[春夏秋冬]|暑期|寒假/.test(n ?? ''))).toEqual([])
   })
 })

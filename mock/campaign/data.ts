@@ -107,7 +107,7 @@ export const voucherGroups = defineTable<DemoVoucherGroup[]>('campaign.groups', 
     groupStatus: 1,
     activityIds: ['va-open', 'va-soon', 'va-sold', 'va-ended'],
   })),
-  { id: CLOSED_GROUP, name: '澜洲夏季消费券', groupStatus: 0, activityIds: ['va-ended'] },
+  { id: CLOSED_GROUP, name: '澜洲惠民消费券', groupStatus: 0, activityIds: ['va-ended'] },
 ])
 
 export function bannersOf(groupId: string): VoucherGroupInfo {
@@ -349,12 +349,12 @@ export const consumerCoupons = defineTable<Record<string, HeldConsumerCoupon[]>>
       '10001': [
         c('mk11', 0),
         c('mk12', 1),
-        earlier('uc3', 'mk03', '冬季美食立减券', 2000, 10000, [-40 * DAY, -10 * DAY], 2),
+        earlier('uc3', 'mk03', '海岛美食立减券', 2000, 10000, [-40 * DAY, -10 * DAY], 2),
         c('mk13', 3),
         earlier(
           'uc5',
           'mk05',
-          '冬季夜游立减券',
+          '海岛夜游立减券',
           3000,
           15000,
           [-5 * DAY, 25 * DAY],
@@ -373,7 +373,7 @@ export const consumerHistory = defineTable<Record<string, HeldConsumerCoupon[]>>
       {
         id: 'uh1',
         couponId: 'mk01',
-        stockName: '春季住宿立减券',
+        stockName: '海岛住宿立减券',
         price: 3000,
         spent: 20000,
         useStartTime: at(-60 * DAY).slice(0, 10),
