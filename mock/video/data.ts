@@ -9,6 +9,7 @@ import {
   BAY_CITY,
   CAPITAL,
   HIGHLAND_COUNTY,
+  OFFSHORE_ISLE,
   PALM_CITY,
   PROVINCE,
   SPRING_COUNTY,
@@ -42,7 +43,7 @@ export function mediaUrl(path: string): string {
 export const clipUrl = (i: number) => mediaUrl(`biz-video/clip-${(i % 3) + 1}.webm`)
 
 const areaName = (code: string) =>
-  TOWNS.find((t) => t.areaCode === code)?.name ?? PROVINCE.shortName
+  [...TOWNS, OFFSHORE_ISLE].find((t) => t.areaCode === code)?.name ?? PROVINCE.shortName
 
 /** Categories of the list: only those marked `relevance` are tabs. */
 export const videoCategories = [
@@ -67,7 +68,7 @@ const ROWS: readonly (readonly [string, string, string, number, string])[] = [
   ['螺沙湾冲浪初体验', '浪里小白', WEST_BAY.areaCode, 431, 'vc3'],
   ['青霭梯田的四季', '泉澜旅游', HIGHLAND_COUNTY.areaCode, 75, 'vc1'],
   ['织锦阿婆的一天', '旅拍阿澜', SPRING_COUNTY.areaCode, 10000, 'vc2'],
-  ['鲸屿岛环岛骑行', '浪里小白', CAPITAL.areaCode, 18, 'vc3'],
+  ['鲸屿岛环岛骑行', '浪里小白', OFFSHORE_ISLE.areaCode, 18, 'vc3'],
   ['海上看灯塔日落', '', BAY_CITY.areaCode, 1260, 'vc1'],
   ['椰风市早市逛吃', '澜城日报', PALM_CITY.areaCode, 5, 'vc2'],
   ['红树林皮划艇', '浪里小白', BAY_CITY.areaCode, 320, 'vc3'],
