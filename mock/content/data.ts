@@ -1,4 +1,5 @@
 /** Demo records of every content source of the configurable pages. */
+import dayjs from 'dayjs'
 import { defineTable, type Table } from '../db'
 import { bizVideoTable } from '../video/data'
 import { img } from '../images/url'
@@ -299,7 +300,7 @@ export const newsEn = defineTable<DemoItem[]>('content.newsEn', () =>
   (
     [
       ['ne1', 'Night tours open at Coconut Grove Bay', 'Lan Isle Tourism', 1, YF],
-      ['ne2', 'Diving season starts in Shanwan', 'Shanwan News', 3, NW],
+      ['ne2', 'New dive trips set out from Shanwan', 'Shanwan News', 3, NW],
       ['ne3', 'Best time to see the Qingai sea of clouds', 'Qingai Media', 6, YL],
     ] as const
   ).map(([id, title, source, template, areaCode], i) => ({
@@ -307,7 +308,10 @@ export const newsEn = defineTable<DemoItem[]>('content.newsEn', () =>
     title,
     source,
     template,
-    createTime: `2024-06-${String(10 + i).padStart(2, '0')} 10:30:00`,
+    // dated from today, a day apart, the last one yesterday
+    createTime: dayjs()
+      .subtract(3 - i, 'day')
+      .format('YYYY-MM-DD [10:30:00]'),
     imgUrl: [img(`content/news/${id}.jpg`, title.slice(0, 12))],
     versionType: 1,
     areaCode,
