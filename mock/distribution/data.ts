@@ -269,16 +269,6 @@ export const teamMembers = defineTable<(TeamMember & { id: string; leaderId: str
     })),
 )
 
-/** A month's income ("YYYY-MM") in fen: each month back earned a little less; none ahead. */
-export function incomeOf(userId: string, month: string): number {
-  const start = userId === DISTRIBUTOR_ID ? 186_400 : 4_350
-  const back = dayjs()
-    .startOf('month')
-    .diff(dayjs(`${month}-01`), 'month')
-  if (!Number.isFinite(back) || back < 0 || back > 24) return 0
-  return Math.round(start * (1 - back / 30))
-}
-
 /** The notices for distributors (kind 2 of the app service's notices), newest first. */
 export const DISTRIBUTOR_NOTICES: (Required<DistributorNotice> & { id: string })[] = [
   {

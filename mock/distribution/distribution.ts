@@ -41,7 +41,6 @@ import {
   shareCoupons,
   teamFiguresOf,
   teamMembers,
-  incomeOf,
 } from './data'
 import { codeTable } from './codes'
 import {
@@ -58,7 +57,7 @@ import { takeVerification } from '../auth/puzzle'
 import { type Paged } from '@/api/types'
 import { accountOf, feedbackTable, file } from './help'
 import { oncePerRequestKey } from '../requestKeys'
-import { signedIn, balanceTable, withdrawalTable, monthBack } from './money'
+import { signedIn, balanceTable, withdrawalTable, monthBack, incomeOf } from './money'
 
 export const handlers = [
   http.post<never, Body, ApiEnvelope<UserCouponRecord[]>>(

@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { applyWithdrawal, distributorProfile, teamFigures } from '@/api/distribution/distribution'
+import {
+  applyWithdrawal,
+  balanceDetailPage,
+  distributorProfile,
+  monthIncome,
+  teamFigures,
+} from '@/api/distribution/distribution'
 import { loginAs } from '../../tests/helpers/session'
 import { DISTRIBUTOR_ID } from './data'
-import { withdrawalTable } from './money'
+import { monthBack, withdrawalTable } from './money'
 
 /** What the withdrawal records add up to: every application not refused. */
 const withdrawnByRecords = () =>
@@ -29,4 +35,18 @@ describe("the distributor's money", () => {
     }
     expect((await distributorProfile()).drawalCommission).toBe(530_000 + 64_450)
   })
+
+  it.each([0, 1, 3])(
+    'heads the balance list of the month %i back with the sum of the commissions it lists',
+    async (back) => {
+      const month = monthBack(back)
+      const pages = await Promise.all(
+        [1, 3, 5, 4].map((business) => balanceDetailPage(1, 200, month, business)),
+      )
+      const listed = pages.flatMap((p) => p.records ?? [])
+      expect(listed.length).toBeGreaterThan(0)
+      const earned = listed.reduce((sum, r) => sum + (r.commission ?? 0), 0)
+      expect(await monthIncome(month)).toBe(earned)
+    },
+  )
 })

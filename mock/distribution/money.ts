@@ -81,6 +81,14 @@ function balanceRows(): BalanceRow[] {
 
 export const balanceTable = defineTable<BalanceRow[]>('distributionBalance', balanceRows)
 
+/** A month's income ("YYYY-MM") in fen: the commissions of the orders listed for it. */
+export function incomeOf(userId: string, month: string): number {
+  return balanceTable
+    .get()
+    .filter((r) => r.userId === userId && r.month === month)
+    .reduce((sum, r) => sum + (r.commission ?? 0), 0)
+}
+
 export interface WithdrawalRow extends WithdrawalRecord {
   userId: string
 }
