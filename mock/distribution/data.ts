@@ -273,7 +273,7 @@ export const teamMembers = defineTable<(TeamMember & { id: string; leaderId: str
 export const DISTRIBUTOR_NOTICES: (Required<DistributorNotice> & { id: string })[] = [
   {
     id: 'dn-3',
-    name: '关于调整春季分销佣金比例的通知',
+    name: '关于调整景区优惠券分销佣金比例的通知',
     text: `<p>自下月起，${CAPITAL.name}、${BAY_CITY.name}两地景区类优惠券的分销佣金比例上调至8%，其余品类不变。</p><p>请各分销商及时向团队成员说明。</p>`,
     publisher: '澜洲分销服务中心',
     createTime: officeHour(-1, 10),

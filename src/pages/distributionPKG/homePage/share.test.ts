@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
+import { DISTRIBUTOR_NOTICES } from '~mock/distribution/data'
 import { fakeCanvas } from '../../../../tests/helpers/canvas'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -152,7 +153,7 @@ describe('the home tab around the cards', () => {
     const sent = recordRequests('/news-info/queryForList')
     await openHome()
     await eventually(() =>
-      expect($('[data-test=notice-bar]')?.textContent).toContain('关于调整春季分销佣金比例的通知'),
+      expect($('[data-test=notice-bar]')?.textContent).toContain(DISTRIBUTOR_NOTICES[0].name),
     )
     expect(JSON.parse(sent[0].body)).toEqual({ type: 2 })
     $<HTMLElement>('[data-test=notice-bar]')!.click()
