@@ -59,4 +59,24 @@ describe('a reservation setup', () => {
       }
     },
   )
+  // A ticket of an area booked by time slot tells the visitor what the area's own page does.
+  it.each(setups.get().map((s) => [findArea(s.scenicId)?.name, s] as const))(
+    'sells tickets that read as its area does (%s)',
+    (_name, setup) => {
+      const way = String(findArea(setup.scenicId)?.way ?? '').split(/\r?\n/)[0]
+      for (const id of setup.productIdList) {
+        const p = findProduct(id)!
+        const labels = (p.labels ?? []).map((l) => l.name)
+        expect([id, labels.includes('免预约')]).toEqual([id, false])
+        // the way there is the area's
+        if (p.trafficInfo)
+          expect([id, p.trafficInfo.replace(/<[^>]+>/g, '')]).toEqual([id, `${way}。`])
+        // Daily sale hours that run past the area's closing sell an evening the area has not.
+        // (A window of the whole day is the online shop's, not the gate's.)
+        const allDay = p.payBeginTime === '00:00' && String(p.payEndTime).startsWith('23:59')
+        if (!allDay && p.payEndTime)
+          expect([id, p.payEndTime <= setup.endingTime]).toEqual([id, true])
+      }
+    },
+  )
 })

@@ -34,7 +34,7 @@ export const setups = defineTable<DemoSetup[]>('reservation.setups', () => [
     scenicId: '99050001',
     reservationType: 1,
     subMerchantId: 'sub-99050001',
-    productIdList: ['sp1001', 'sp1002'],
+    productIdList: ['sp1001'],
     tips: '请按预约时段入园，每个时段入园后可游览至闭园。\n入园时请出示预约二维码与本人证件。',
     openingTime: '08:00',
     endingTime: '18:00',
