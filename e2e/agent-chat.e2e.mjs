@@ -50,7 +50,7 @@ export const tests = [
         '第二天',
       ])
       await trip.locator('.leaflet-marker-icon').first().waitFor({ state: 'attached' })
-      await trip.getByText('珊湾半山海景酒店').first().waitFor()
+      await trip.getByText('珊湾半山度假酒店').first().waitFor()
       await trip.getByRole('tab', { name: '第二天' }).click()
       await trip.getByText('Day2 珊湾 贝港浮潜湾').waitFor()
       await trip.getByText('珊湾潜水主题民宿').first().waitFor()
@@ -67,7 +67,7 @@ export const tests = [
       await hotels.getByText('内容由AI生成，仅供参考').waitFor()
       await hotels.getByRole('button', { name: '全部推荐内容' }).click()
       const sheet = page.locator('.all-recommend')
-      await sheet.getByText('澜城听潮海景酒店').waitFor()
+      await sheet.getByText('澜城听潮湾海景酒店').waitFor()
       await sheet.getByRole('button', { name: '酒店对比' }).click()
       await sheet.getByRole('checkbox').first().waitFor()
     },

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { hotels } from '../content/data'
+import { guessHotels, townOf } from './data'
 import { hotelCatalogue, ratesOf } from './detail'
 import { searchHotels } from './searchData'
 
@@ -19,6 +21,24 @@ describe('the demo hotels', () => {
     const label = (url: string) => new URL(url, 'http://demo.test/').searchParams.get('text')
     const wrong = searchHotels.filter((h) => label(h.hotelPicUrl) !== h.hotelName)
     expect(wrong.map((h) => [h.id, h.hotelName, label(h.hotelPicUrl)])).toEqual([])
+  })
+
+  // A recommended hotel on the street of a hotel of the tool pages, named alike, would read as
+  // one hotel under two names: it is that hotel, under its name and at its number.
+  it('name a hotel alike on the hotel pages and the tool pages', () => {
+    const street = (address: unknown) => String(address).replace(/\s*\d+\s*号$/, '')
+    for (const g of guessHotels) {
+      const address = String(g.address).replace(townOf(String(g.areaCode)).name, '')
+      const same = hotels
+        .get()
+        .find(
+          (h) =>
+            h.areaCode === g.areaCode &&
+            street(h.address) === street(address) &&
+            String(h.hotelName).slice(0, 4) === String(g.hotelName).slice(0, 4),
+        )
+      if (same) expect([g.id, g.hotelName, address]).toEqual([g.id, same.hotelName, same.address])
+    }
   })
 
   // The rate row tells the free deadline from the rule; the booking's terms take the same hour.
