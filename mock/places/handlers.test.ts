@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { eateries, recreations, type DemoItem } from '../content/data'
-import { view } from './handlers'
+import { hotelTable, mapHotel, view } from './handlers'
 
 const cards: [string, DemoItem, string][] = [
   ...eateries
@@ -16,4 +16,15 @@ describe('demo place details', () => {
     expect(detail.detailPath).toEqual(expect.any(Array))
     expect((detail.detailPath as unknown[]).length).toBeGreaterThan(0)
   })
+})
+
+describe('demo hotels of the hotel map', () => {
+  // The card draws the start alone when the end is missing: "营业时间：14:00" reads as no hours.
+  it.each(hotelTable().map((h) => [String(h.hotelName), h] as const))(
+    '%s gives both its hours',
+    (_name, hotel) => {
+      const { startTime, endTime } = mapHotel(hotel)
+      expect([Boolean(startTime), Boolean(endTime)]).toEqual([true, true])
+    },
+  )
 })

@@ -88,7 +88,7 @@ export function mapHotel(h: DemoItem): Record<string, unknown> {
     indexImg: h.hotelPicUrl,
     typeName: h.hotelTypeName,
     startTime: '14:00',
-    endTime: h.id === 'h2' ? '' : '12:00',
+    endTime: '12:00',
     cost: Math.round(Number(h.lowestPrice ?? 0) / 100),
     perCapitaPrice: Math.round(Number(h.lowestPrice ?? 0) / 100),
   }

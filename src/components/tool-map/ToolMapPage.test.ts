@@ -223,6 +223,16 @@ describe('cards and markers that open a place', () => {
   })
 
   it('a hotel card opens its details sheet; only both hours give the hours row', async () => {
+    // The demo's hotels give both hours; one here gives only its check-in time.
+    const { hotelTable, mapHotel, view } = await import('~mock/places/handlers')
+    const records = hotelTable().map((h) => ({
+      ...mapHotel(h),
+      ...view(h, h.id, {}),
+      ...(h.hotelName === '汐巷老街精品民宿' ? { endTime: '' } : {}),
+    }))
+    server.use(
+      http.post(`${config.BASE_URL}/hotel/pageList`, () => ok({ records, total: records.length })),
+    )
     await open('pages/playToolsPKG/jd/main')
     const card = (name: string) =>
       all('[data-test=tool-card]').find((c) => c.textContent?.includes(name))!
