@@ -5,6 +5,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { restoreSampleProducts, sampleProducts, NO_END } from './sampleProducts'
+import { FULL_STAFF_ID, staffCredentials } from '~mock/checked/data'
 import { basicRows, limitRows, saleRows, saleWindow, weekdays, yuan } from './productRows'
 
 let page: MountedPage | null = null
@@ -146,5 +147,16 @@ describe('the wizard rows', () => {
     const undated = labels(saleRows({ ...voucher(), needUseDate: 0 }))
     expect(undated).not.toContain('可预定日期')
     expect(undated.filter((l) => l === '有效期范围')).toHaveLength(1)
+  })
+})
+
+describe('the sample products', () => {
+  // The list shows the staff's own products: a ticket of a shop the "my" tab does not list would
+  // be someone else's.
+  it('sell tickets in the ticket shops of the staff', () => {
+    const staff = staffCredentials.get().find((s) => s.userId === FULL_STAFF_ID)!
+    const shops = staff.places.ticket.map((p) => p.name)
+    for (const p of sampleProducts.products['1'])
+      expect([p.name, shops.includes(String(p.saleSubMchName))]).toEqual([p.name, true])
   })
 })

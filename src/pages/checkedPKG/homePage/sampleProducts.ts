@@ -236,7 +236,7 @@ function buildSamples(): Record<string, SampleProduct[]> {
         calendarStockFirst: 1,
         recommend: 1,
       }),
-      ticket('青霭雨林景区门票', '青霭雨林景区店', { currentPrice: 8000, appointType: 1 }),
+      ticket('泉澜温泉谷景区门票', '泉澜温泉谷店', { currentPrice: 8000, appointType: 1 }),
     ],
     '2': [
       voucher('椰风海岸双人晚餐券', '椰风海岸餐厅', {
