@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { findActivity } from '../festival/data'
+import { changes } from '../members/data'
 import { posts } from '../topic/data'
 import { comments } from './data'
 
@@ -46,6 +47,23 @@ describe('the demo visitor’s own comments', () => {
         true,
       ])
       expect([c.id, dayjs(c.commentTime).isAfter(dayjs())]).toEqual([c.id, false])
+    }
+  })
+})
+
+describe('the dates of the demo comments', () => {
+  // A comment reads as written lately, by a member: within the days before now, and the visitor's
+  // own not before the visitor's member card was opened (its first history line).
+  it('fall before now, the visitor’s own since the card opened', () => {
+    const history = Object.values(changes.get()['10001']).flat()
+    const opened = history.map((l) => l.createTime).sort()[0]
+    const now = dayjs()
+    for (const c of comments.get()) {
+      const at = dayjs(c.commentTime)
+      expect([c.id, at.isValid() && !at.isAfter(now)]).toEqual([c.id, true])
+      expect([c.id, now.diff(at, 'day') <= 30]).toEqual([c.id, true])
+      if (c.fromUserId === '10001')
+        expect([c.id, c.commentTime >= opened.slice(0, 16)]).toEqual([c.id, true])
     }
   })
 })

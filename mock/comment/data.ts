@@ -69,7 +69,8 @@ function comment(
     tagList: [],
     content: texts[n % texts.length],
     imgUrlList: [],
-    commentTime: `2026-0${1 + (n % 9)}-1${n % 10} 10:2${n % 10}`,
+    // within the last nine days, the later of the numbers the newer
+    commentTime: onDay((n % 9) - 9, `10:2${n % 10}`),
     likeCount: n % 3,
     likedBy: [],
     replyList: [],
@@ -88,16 +89,16 @@ export const COMMENTED_POST = 'tc1-1'
  */
 export const comments = defineTable<StoredComment[]>('comments', () => [
   comment(1, 'TOPIC', COMMENTED_POST, '10002', {
-    commentTime: '2026-12-28 12:41',
+    commentTime: onDay(-5, '12:41'),
     replyList: [{ content: '感谢您的分享！' }],
   }),
   comment(2, 'TOPIC', COMMENTED_POST, '10001', {
-    commentTime: '2026-12-30 09:00',
+    commentTime: onDay(-3, '09:00'),
     resourceName: '椰林湾的日落太美了',
   }),
-  comment(3, 'TOPIC', COMMENTED_POST, '10003', { commentTime: '2026-12-29 21:13', likeCount: 0 }),
-  comment(4, 'TOPIC', COMMENTED_POST, '10002', { commentTime: '2026-12-28 19:04' }),
-  comment(5, 'TOPIC', COMMENTED_POST, '10003', { commentTime: '2026-12-31 08:55' }),
+  comment(3, 'TOPIC', COMMENTED_POST, '10003', { commentTime: onDay(-4, '21:13'), likeCount: 0 }),
+  comment(4, 'TOPIC', COMMENTED_POST, '10002', { commentTime: onDay(-5, '19:04') }),
+  comment(5, 'TOPIC', COMMENTED_POST, '10003', { commentTime: onDay(-2, '08:55') }),
   comment(1, 'FOOD_MAP', 'f1', '10003', {
     quality: 'GOOD',
     scoreList: [
@@ -168,18 +169,18 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   // newest first as the visitor's list shows them.
   comment(6, 'TOPIC', 'tc1-11', '10001', {
     status: 'NOT_REVIEWED',
-    commentTime: '2026-12-26 18:40',
+    commentTime: onDay(-6, '18:40'),
     resourceName: '傍晚的海风',
     content: '傍晚的海边真的太美了！',
   }),
   comment(7, 'TOPIC', 'tc1-6', '10001', {
     status: 'OFFLINE',
-    commentTime: '2026-12-24 10:27',
+    commentTime: onDay(-8, '10:27'),
     resourceName: '海边骑行路线分享',
     content: '路线很好走，推荐早上去。',
   }),
   comment(8, 'TOPIC', 'tc1-8', '10001', {
-    commentTime: '2026-12-22 10:26',
+    commentTime: onDay(-10, '10:26'),
     resourceName: '一家人的海岛周末',
     content: '美食种类很多，推荐椰浪鸡煲。',
   }),
@@ -192,7 +193,8 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   }),
   comment(1, 'ACTIVITY', 'fa-star', '10001', {
     status: 'ONLINE',
-    commentTime: onDay(-57, '20:15'),
+    // (written once the visitor had a member card)
+    commentTime: onDay(-20, '20:15'),
     resourceName: '椰风星空露营夜',
     content: '活动组织得很好，孩子玩得很开心。',
   }),
