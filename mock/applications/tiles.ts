@@ -35,13 +35,6 @@ export type PageTile = PathTile | LinkTile
 export const PAGE_TILES: readonly PageTile[] = [
   {
     group: '游客服务',
-    label: '投诉',
-    icon: 'complaint-entry',
-    id: 'tile-complaint',
-    path: 'pages/servicePKG/complaint/main',
-  },
-  {
-    group: '游客服务',
     label: '导游风采',
     icon: 'guide',
     id: 'tile-guides',

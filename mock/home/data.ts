@@ -595,12 +595,8 @@ export const applicationGroups = defineTable<DemoApplicationGroup[]>(
           application('complaint', '投诉建议', 'applet_path', '3'),
           application('rescue', '一键救援', 'applet_path', 'rescue'),
           application('dive', '潜水预约', 'applet_path', 'tile-dive', bay?.areaCode),
+          application('toilet', '旅游厕所', 'applet_path', 'toilets'),
         ],
-      },
-      {
-        versionType: 0,
-        name: '',
-        applicationList: [application('toilet', '旅游厕所', 'applet_path', 'toilets')],
       },
       {
         versionType: 1,

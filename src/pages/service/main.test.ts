@@ -47,7 +47,7 @@ describe('service tab', () => {
     expect(JSON.parse(sent[0].body)).toMatchObject({ areaCode: PROVINCE_TAB })
     expect(sent[0].headers.get('Authorization')).toBeNull()
     expect(titles()).toContain('游客服务')
-    expect(apps().map((a) => a.getAttribute('aria-label'))).toContain('投诉')
+    expect(apps().map((a) => a.getAttribute('aria-label'))).toContain('投诉建议')
 
     t.page().fire('hide')
     t.page().fire('show')
