@@ -33,13 +33,14 @@ export const PLATFORM_NOTICES: PlatformNotice[] = [
     publishTime: onDay(-7, '20:00:00'),
     noticeDetail: `<p>平台将于${UPGRADE_DAY}凌晨进行系统升级，期间部分服务暂停。</p>`,
   },
+  // a weekly series, newest (the highest issue) first
   ...Array.from({ length: 10 }, (_, i) => ({
     id: `pn${i + 3}`,
     source: '澜洲文旅',
-    noticeName: `出游安全提示（第${i + 1}期）`,
+    noticeName: `出游安全提示（第${10 - i}期）`,
     noticeIntro: '请关注海况与天气，合理安排行程',
     publishTime: onDay(-13 - i, '10:00:00'),
-    noticeDetail: `<p>出游安全提示第${i + 1}期：出海前请关注海况预报。</p>`,
+    noticeDetail: `<p>出游安全提示第${10 - i}期：出海前请关注海况预报。</p>`,
   })),
 ]
 

@@ -41,6 +41,18 @@ describe.each([
     expect(new Date(published.replace(' ', 'T')) > weekBefore).toBe(true)
   })
 
+  // A series reads forwards: the later issue carries the higher number.
+  it('number the issues of a series in the order they came out', async () => {
+    const { notices } = await load()
+    const issues = notices
+      .map((n) => [String(n.publishTime), /第(\d+)期/.exec(String(n.noticeName))] as const)
+      .filter(([, m]) => m)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([, m]) => Number(m![1]))
+    expect(issues.length).toBeGreaterThan(1)
+    expect(issues).toEqual([...issues].sort((a, b) => a - b))
+  })
+
   it('name no season', async () => {
     const { notices } = await load()
     const seasonal = notices.filter((n) => /[春夏秋冬]季/.test(`${n.noticeName}${n.noticeDetail}`))
