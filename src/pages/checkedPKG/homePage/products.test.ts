@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { type MountedPage } from '../../../../tests/helpers/mountPage'
 import { pageTests } from '../../../../tests/helpers/pageTest'
@@ -158,5 +159,11 @@ describe('the sample products', () => {
     const shops = staff.places.ticket.map((p) => p.name)
     for (const p of sampleProducts.products['1'])
       expect([p.name, shops.includes(String(p.saleSubMchName))]).toEqual([p.name, true])
+  })
+
+  it('are still on sale when their sale has an end', () => {
+    const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
+    for (const p of Object.values(sampleProducts.products).flat())
+      if (p.existEndTime) expect([p.name, String(p.saltEndTime) > now]).toEqual([p.name, true])
   })
 })

@@ -3,6 +3,7 @@
  * object for the app's run, so a status switched on the list lasts until the app restarts; the
  * screens send nothing.
  */
+import dayjs from 'dayjs'
 import { reactive } from 'vue'
 import { config } from '@/config'
 import type { SampleProduct, TouristDay, TouristStop } from '@/store/productForm'
@@ -231,7 +232,7 @@ function buildSamples(): Record<string, SampleProduct[]> {
         openOriginalCost: 1,
         originalCost: 15800,
         currentPrice: 12800,
-        saltEndTime: '2026-12-31 23:59:59',
+        saltEndTime: dayjs().endOf('year').format('YYYY-MM-DD HH:mm:ss'),
         existEndTime: true,
         calendarStockFirst: 1,
         recommend: 1,
