@@ -4,21 +4,26 @@ import { db } from '../db'
 import { BUS_DEPARTURES, busLines, classSchedules } from '../taxi/busLines'
 import { busReservations, busRuns } from './bus'
 
-describe('the bus driver’s demo runs agree with now', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-    db.reset()
-  })
+/** The demo's data as it is seeded at the clock time `when`. */
+function seedAt(when: string): void {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(when))
+  db.reset()
+}
 
+afterEach(() => {
+  vi.useRealTimers()
+  db.reset()
+})
+
+describe('the bus driver’s demo runs agree with now', () => {
   it.each([
     '2027-01-02T07:10:00',
     '2027-01-02T15:55:00',
     '2027-01-02T17:45:00',
     '2027-03-31T12:30:00',
   ])('at %s today has two runs and no waiting run has left yet', (when) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(when))
-    db.reset()
+    seedAt(when)
     const now = dayjs()
     const runs = busRuns.get()
     // The driver departs the first and then finds the second waiting, the same day.
@@ -41,11 +46,6 @@ describe('the bus driver’s demo runs agree with now', () => {
 })
 
 describe('the bus driver’s runs keep the timetable passengers book from', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-    db.reset()
-  })
-
   // While today's timetable has two departures to come, today's runs are those two; the runs of
   // the days ahead leave at one of its departures too.
   it.each([
@@ -55,9 +55,7 @@ describe('the bus driver’s runs keep the timetable passengers book from', () =
     ['2027-01-02T15:55:00', ['18:00', '20:00']],
     ['2027-03-31T17:40:00', ['18:00', '20:00']],
   ])('at %s today’s runs leave at %j', (when, today) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(when))
-    db.reset()
+    seedAt(when)
     const runs = busRuns.get()
     expect(runs.slice(0, 2).map((r) => r.shiftStartTime)).toEqual(today)
     for (const r of runs) expect(BUS_DEPARTURES).toContain(r.shiftStartTime)
@@ -65,11 +63,6 @@ describe('the bus driver’s runs keep the timetable passengers book from', () =
 })
 
 describe('late in the day the driver’s next runs are tomorrow’s', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-    db.reset()
-  })
-
   // Today keeps only the departures still to come; the line runs its buses within its hours.
   it.each([
     ['2027-01-02T17:50:00', ['2027-01-02 20:00', '2027-01-03 08:00']],
@@ -79,9 +72,7 @@ describe('late in the day the driver’s next runs are tomorrow’s', () => {
     ['2027-01-31T23:59:00', ['2027-02-01 08:00', '2027-02-01 10:00']],
     ['2027-12-31T23:50:00', ['2028-01-01 08:00', '2028-01-01 10:00']],
   ])('at %s the next two runs leave at %j', (when, next) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(when))
-    db.reset()
+    seedAt(when)
     const now = dayjs()
     const runs = busRuns.get()
     const starts = runs.map((r) => dayjs(`${r.startDate} ${r.shiftStartTime}`))
@@ -108,8 +99,6 @@ describe('late in the day the driver’s next runs are tomorrow’s', () => {
 })
 
 describe('the riders’ reservations on the driver’s runs', () => {
-  afterEach(() => db.reset())
-
   it('cost the fare the line sells to passengers, for each rider', () => {
     const runs = busRuns.get()
     for (const r of busReservations.get().filter((b) => !b.userId)) {
