@@ -134,11 +134,22 @@ const extensions: Record<string, string> = {
   'image/svg+xml': 'svg',
 }
 
+function protocolOf(href: string): string {
+  try {
+    return new URL(href, location.href).protocol
+  } catch {
+    return ''
+  }
+}
+
 /** Saves a picture through the browser's download, which is where a browser keeps pictures. */
 export async function saveImageToPhotosAlbum(options: { filePath: string }): Promise<void> {
   recordCall('saveImageToPhotosAlbum', options)
   let href = options.filePath
   if (!href) throw platformError('saveImageToPhotosAlbum:fail no file')
+  // Only a picture's address is followed: a link of another scheme (javascript:) would run.
+  if (!/^(blob|data|https?):$/.test(protocolOf(href)))
+    throw platformError('saveImageToPhotosAlbum:fail not a picture address')
   let blob = tempFiles.get(href)
   // A download attribute is ignored for other origins: fetch the picture first.
   if (!blob && !/^(blob|data):/.test(href)) {
