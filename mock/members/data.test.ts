@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_VISITOR_NAME } from '../db'
 import { contactsOf } from '../contacts/data'
 import { ID_CARD } from './handlers'
-import { clientOrders } from '../orders/data'
+import { BALANCE_PAY_NAME, clientOrders } from '../orders/data'
 import { TASKS, balanceLines, cards, changes, members, profiles, type ChangeKind } from './data'
 
 describe('the demo member records', () => {
@@ -79,6 +79,30 @@ describe('the demo balance changes', () => {
       if (l.changeType !== 5) continue
       expect([l.createTime, l.balance <= paid]).toEqual([l.createTime, true])
       paid -= l.balance
+    }
+  })
+
+  // A payment of 余额变动明细 is an order of 我的订单 whose detail says it was paid from the
+  // balance, at its payment time and for its amount; every line falls since the card was opened
+  // (its first credit line) and not after now, and no payment takes more than the balance held.
+  it('are the visitor’s balance payments and recharges since the card', () => {
+    const lines = balanceLines.get()['10001']
+    const fromBalance = clientOrders
+      .get()
+      .filter((o) => o.userId === '10001' && o.order.payMethodName === BALANCE_PAY_NAME)
+      .map(({ order }) => [String(order.payTime), -Number(order.paidPrice)])
+    const payments = lines.filter((l) => l.changeType === 1).map((l) => [l.createTime, l.balance])
+    expect(payments).toEqual(fromBalance.sort().reverse())
+    const opened = changes.get()['10001'].credit.at(-1)!.createTime
+    let held = 0
+    for (const l of [...lines].reverse()) {
+      held += l.balance
+      expect([l.createTime, l.createTime > opened, dayjs(l.createTime).isAfter(dayjs())]).toEqual([
+        l.createTime,
+        true,
+        false,
+      ])
+      expect([l.createTime, held >= 0]).toEqual([l.createTime, true])
     }
   })
 })

@@ -2,7 +2,7 @@ import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 import { CAPITAL, idCardNumber } from '../geography'
 import { onDay } from '../days'
-import { clientOrders } from '../orders/data'
+import { BALANCE_PAY_NAME, clientOrders } from '../orders/data'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -360,14 +360,31 @@ export interface BalanceLine {
   balance: number
 }
 
+/**
+ * A member's balance since the card was opened: recharges of the second plan, with its gift, and
+ * the orders of the order list paid from the balance, at their payment and for their amount. Each
+ * payment is covered by what was there before it.
+ */
+function balanceOf(userId: string): BalanceLine[] {
+  const lines: BalanceLine[] = [
+    { changeType: 2, createTime: onDay(-SIGNED_DAYS + 4, '16:40:00'), balance: 11050 },
+    { changeType: 2, createTime: onDay(-9, '14:20:00'), balance: 11050 },
+    { changeType: 2, createTime: onDay(-1, '19:05:00'), balance: 11050 },
+  ]
+  for (const { userId: owner, order } of clientOrders.get()) {
+    if (owner !== userId || !order.payTime || order.payMethodName !== BALANCE_PAY_NAME) continue
+    lines.push({
+      changeType: 1,
+      createTime: String(order.payTime),
+      balance: -Number(order.paidPrice),
+    })
+  }
+  return lines.sort((a, b) => b.createTime.localeCompare(a.createTime))
+}
+
 /** Newest first, as a payment or recharge adds its line: they add up to the card's balance. */
 export const balanceLines = defineTable<Record<string, BalanceLine[]>>('members.balance', () => ({
-  '10001': [
-    // the two recharge plans, with the gift of the second
-    { changeType: 2, createTime: '2026-12-21 16:40:00', balance: 5000 },
-    { changeType: 1, createTime: '2026-12-19 09:05:00', balance: -3200 },
-    { changeType: 2, createTime: '2026-12-18 14:20:00', balance: 11050 },
-  ],
+  '10001': balanceOf('10001'),
 }))
 
 /**

@@ -31,6 +31,9 @@ export const BUSINESS_NAMES: Record<string, string> = {
   '5': '商品',
 }
 
+/** The way of payment an order paid from the member's balance names, as the cashier pays it. */
+export const BALANCE_PAY_NAME = '会员余额'
+
 /** The state a paid order of each business starts in. */
 export const PAID_STATUS: Record<string, number> = { '1': 11, '3': 19, '4': 14, '5': 16 }
 
@@ -324,6 +327,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       status: 16,
       shop: 'sm03',
       currentPrice: 4500,
+      // paid from the member's balance, as its changes list it
+      payMethodName: BALANCE_PAY_NAME,
       receiptInfo: HOME_ADDRESS,
     }),
   ),
@@ -387,6 +392,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       status: 6,
       shop: 'sm06',
       currentPrice: 15800,
+      payMethodName: BALANCE_PAY_NAME,
       useStartTime: dayFromNow(4),
       // the sunset sailing, one of the day's sessions
       orderProductAttribute: { periodStartTime: '17:30:00', periodEndTime: '19:00:00' },

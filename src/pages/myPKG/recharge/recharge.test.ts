@@ -116,13 +116,17 @@ describe('recharge', () => {
   it('lists the balance changes signed, with their labels', async () => {
     loginAs('visitor', '10001')
     page = await host.open('pages/myPKG/recharge/detail-list')
-    await vi.waitFor(() => expect(all('[data-test=balance-record]')).toHaveLength(3))
+    // (at the times of the demo's records, which keep their place around today)
+    const at = balanceLines.get()['10001'].map((l) => l.createTime.replace(/\s+/g, ''))
+    await vi.waitFor(() => expect(all('[data-test=balance-record]')).toHaveLength(5))
     expect(
       all('[data-test=balance-record]').map((r) => r.textContent?.replace(/\s+/g, '')),
     ).toEqual([
-      '用户充值2026-12-2116:40:00+50',
-      '余额支付2026-12-1909:05:00-32',
-      '用户充值2026-12-1814:20:00+110.50',
+      `用户充值${at[0]}+110.50`,
+      `余额支付${at[1]}-45`,
+      `余额支付${at[2]}-158`,
+      `用户充值${at[3]}+110.50`,
+      `用户充值${at[4]}+110.50`,
     ])
   })
 })
