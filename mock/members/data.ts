@@ -233,6 +233,20 @@ export function addChange(userId: string, kind: ChangeKind, reason: string, valu
   book[userId][kind].unshift({ reason, createTime: demoNow(), value })
 }
 
+/**
+ * What a paid order brings its member, as the records of the orders paid before it: the shop
+ * task's experience and a credit point.
+ */
+export function rewardOrderPayment(userId: string): void {
+  const card = cards.get()[userId]
+  if (!card) return
+  const { exp } = rewardOf('去逛逛')
+  card.exp += exp
+  card.creditScore += 1
+  addChange(userId, 'exp', '购物下单', exp)
+  addChange(userId, 'credit', '订单支付', 1)
+}
+
 export function demoNow(): string {
   const d = new Date()
   const two = (n: number) => String(n).padStart(2, '0')

@@ -8,6 +8,7 @@ import type { ClientOrder } from '@/api/qzl/order'
 import type { DemoAccount } from '../db'
 import { fail } from '../envelope'
 import { onTradePaid } from '../pay/data'
+import { rewardOrderPayment } from '../members/data'
 import { cartOrders, type DemoCartOrder } from './checkout'
 import {
   clientOrders,
@@ -34,10 +35,14 @@ onTradePaid((t) => {
     const o = cartView(c)
     paid(o, t.transactionId, t.payMethodName)
     clientOrders.get().unshift({ userId: c.userId, order: o })
+    rewardOrderPayment(c.userId)
   }
   if (cart.length) cartOrders.set(cartOrders.get().filter((c) => !cart.includes(c)))
   const found = clientOrders.get().find((o) => String(o.order.orderId) === t.outSubOrderId)
-  if (found) paid(found.order, t.transactionId, t.payMethodName)
+  if (found) {
+    paid(found.order, t.transactionId, t.payMethodName)
+    rewardOrderPayment(found.userId)
+  }
 })
 
 function paid(o: ClientOrder, transactionId: string, way = '在线支付'): void {

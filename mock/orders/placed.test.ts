@@ -9,6 +9,7 @@ import { DEMO_VISITOR_NAME } from '../db'
 import { checkoutFieldsOf } from './calendar'
 import { settleTrade, trades } from '../pay/data'
 import { clientOrders } from './data'
+import { cards, changes } from '../members/data'
 
 const form = (extra: Partial<PlaceOrderForm>) =>
   ({
@@ -76,5 +77,28 @@ describe('an order placed from the confirmation form', () => {
     await prePay({ orderId, mchType: 1, tradeType: '01', payChannel, appId: 'a', openId: 'o' })
     settleTrade(trades.get().find((t) => t.payOrderId === orderId)!)
     expect([o?.orderStatusName, o?.payMethodName]).toEqual(['待发货', way])
+  })
+
+  // The member centre promises 40 experience and the credit rules a credit point for each paid
+  // order; the records list the payment as they list those of the orders paid before it.
+  it('brings the member the experience and the credit point of a payment', async () => {
+    const o = await placed({ productId: CART_FOOTER_PRODUCT_IDS[0], businessTypeId: '5' })
+    const card = cards.get()['10001']
+    const before = { exp: card.exp, credit: card.creditScore }
+    const orderId = String(o?.payParentNo)
+    await prePay({ orderId, mchType: 1, tradeType: '01', payChannel: '1', appId: 'a', openId: 'o' })
+    settleTrade(trades.get().find((t) => t.payOrderId === orderId)!)
+    const book = changes.get()['10001']
+    expect({
+      exp: card.exp - before.exp,
+      credit: card.creditScore - before.credit,
+      expLine: [book.exp[0].reason, book.exp[0].value],
+      creditLine: [book.credit[0].reason, book.credit[0].value],
+    }).toEqual({
+      exp: 40,
+      credit: 1,
+      expLine: ['购物下单', 40],
+      creditLine: ['订单支付', 1],
+    })
   })
 })
