@@ -14,4 +14,13 @@ describe('a demo voucher', () => {
       if (v.useStartTime)
         expect([v.productName, v.useStartTime <= today]).toEqual([v.productName, true])
   })
+
+  // The voucher page shows the order's number beside its payment time: the number begins with
+  // the day and minute it was paid.
+  it('has an order number of the minute it was paid', () => {
+    for (const v of Object.values(vouchers.get())) {
+      const paidAt = String(v.payTime).slice(0, 16).replace(/\D/g, '')
+      expect([v.productName, String(v.orderId).slice(0, 12)]).toEqual([v.productName, paidAt])
+    }
+  })
 })

@@ -7,6 +7,9 @@ import type { SmsOrder } from '@/api/qzl/orderQuery'
 import { defineTable } from '../db'
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD')
+/** An order number: the day and minute the order was paid, and a serial of three digits. */
+const numberOf = (payTime: string, serial: string) =>
+  `${payTime.slice(0, 16).replace(/\D/g, '')}${serial}`
 
 export const TICKET_VOUCHER = 'vt-ticket-7f3a9c'
 export const COUPON_VOUCHER = 'vt-coupon-2b81de'
@@ -15,7 +18,7 @@ export const GOODS_VOUCHER = 'vt-goods-5c0e44'
 export const vouchers = defineTable<Record<string, SmsOrder>>('vouchers.orders', () => ({
   [TICKET_VOUCHER]: {
     productName: '椰林湾夜游灯光秀门票',
-    orderId: '202506100930001',
+    orderId: numberOf(`${day(-1)} 09:30`, '001'),
     payTime: `${day(-1)} 09:30:12`,
     quantity: 2,
     currentPrice: 19600,
@@ -30,7 +33,7 @@ export const vouchers = defineTable<Record<string, SmsOrder>>('vouchers.orders',
   },
   [COUPON_VOUCHER]: {
     productName: '泉澜温泉双人泡池券',
-    orderId: '202506081412002',
+    orderId: numberOf(`${day(-3)} 14:12`, '002'),
     payTime: `${day(-3)} 14:12:40`,
     quantity: 1,
     currentPrice: 19800,
@@ -41,7 +44,7 @@ export const vouchers = defineTable<Record<string, SmsOrder>>('vouchers.orders',
   },
   [GOODS_VOUCHER]: {
     productName: '澜洲椰丝酥礼盒 500g',
-    orderId: '202506051008003',
+    orderId: numberOf(`${day(-6)} 10:08`, '003'),
     payTime: `${day(-6)} 10:08:05`,
     quantity: 3,
     currentPrice: 11970,

@@ -3,7 +3,7 @@ import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage
 import { recordRequests } from '../../../../tests/helpers/wire'
 import type { SmsOrder } from '@/api/qzl/orderQuery'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
-import { COUPON_VOUCHER, TICKET_VOUCHER } from '~mock/vouchers/data'
+import { COUPON_VOUCHER, TICKET_VOUCHER, vouchers } from '~mock/vouchers/data'
 import { voucherDateLine } from './dateLine'
 
 const ROUTE = 'pages/shopPKG/voucherDetail/main'
@@ -76,7 +76,7 @@ describe('voucher page', () => {
   it('shows the order of a token with its rows, date and codes', async () => {
     await open({ id: TICKET_VOUCHER })
     expect(text()).toContain('椰林湾夜游灯光秀门票')
-    expect(text()).toContain('订单编号：202506100930001')
+    expect(text()).toContain(`订单编号：${vouchers.get()[TICKET_VOUCHER].orderId}`)
     expect(text()).toContain('订单金额：¥196')
     expect(document.querySelector('[data-test=voucher-date]')?.textContent).toMatch(
       /^预计游玩日期：\d{4}年\d{2}月\d{2}日 17:00至22:00$/,
