@@ -41,6 +41,24 @@ describe('demo orders', () => {
   })
 })
 
+describe('the refund of a demo order', () => {
+  // The refund's detail shows 退款日期 from the order above its steps: the step 提交申请 is that
+  // application, to the second, whenever the tables were built.
+  it('is asked for at the time its progress names', () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] })
+    const orders = clientOrders.get()
+    vi.advanceTimersByTime(7000)
+    const steps = refundHistories.get()
+    vi.useRealTimers()
+    const refunded = orders.filter((o) => o.order.refundApply?.refundId)
+    expect(refunded.length).toBeGreaterThan(0)
+    for (const { order: o } of refunded) {
+      const asked = steps[String(o.refundApply?.refundId)]?.find((s) => s.title === '提交申请')
+      expect([o.orderId, asked?.operateTime]).toEqual([o.orderId, o.refundApply?.refundApplyTime])
+    }
+  })
+})
+
 describe('the times of the demo orders', () => {
   // The detail shows 下单时间 and 支付时间 to the second: orders the visitor placed one by one
   // were not all placed, nor paid, at one and the same moment. The orders of one cart order were.

@@ -487,7 +487,14 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   ),
 ])
 
-/** Each refund application's steps, newest first. */
+/** When an order's refund was asked for, `minutes` later: the steps follow the application. */
+function afterRefundAsked(orderId: string, minutes: number): string {
+  const found = clientOrders.get().find((o) => o.order.orderId === orderId)
+  const asked = String(found?.order.refundApply?.refundApplyTime ?? '')
+  return dayjs(asked).add(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss')
+}
+
+/** Each refund application's steps, newest first; the application is the order's own. */
 export const refundHistories = defineTable<Record<string, RefundStep[]>>(
   'orders.refundHistory',
   () => ({
@@ -496,13 +503,21 @@ export const refundHistories = defineTable<Record<string, RefundStep[]>>(
       {
         title: '提交申请',
         content: '退款申请已提交，退款原因：行程有变，无法出行',
-        operateTime: timeFromNow(-600),
+        operateTime: afterRefundAsked('o20019', 0),
       },
     ],
     'rf-20008': [
-      { title: '退款成功', content: '¥98.00 已原路退回', operateTime: timeFromNow(-1440) },
-      { title: '商家同意退款', content: '商家已同意退款', operateTime: timeFromNow(-1.25 * 1440) },
-      { title: '提交申请', content: '退款申请已提交', operateTime: timeFromNow(-1.5 * 1440) },
+      {
+        title: '退款成功',
+        content: '¥98.00 已原路退回',
+        operateTime: afterRefundAsked('o20008', 0.5 * 1440),
+      },
+      {
+        title: '商家同意退款',
+        content: '商家已同意退款',
+        operateTime: afterRefundAsked('o20008', 0.25 * 1440),
+      },
+      { title: '提交申请', content: '退款申请已提交', operateTime: afterRefundAsked('o20008', 0) },
     ],
   }),
 )
