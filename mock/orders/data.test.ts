@@ -41,6 +41,20 @@ describe('demo orders', () => {
   })
 })
 
+describe('a demo parcel', () => {
+  // 物流信息 shows the number above the trace: the number carries the day the parcel was sent,
+  // the trace's first event, so it was not sent before the order was placed.
+  it('has the number of the day it was sent', () => {
+    for (const { order: o } of clientOrders.get()) {
+      const trace = parcels[String(o.logisticsNum)]
+      if (!trace) continue
+      const sent = trace.at(-1)!.time.slice(0, 10).replace(/-/g, '')
+      expect([o.orderId, String(o.logisticsNum).slice(2, 10)]).toEqual([o.orderId, sent])
+    }
+    expect(clientOrders.get().some((o) => parcels[String(o.order.logisticsNum)])).toBe(true)
+  })
+})
+
 describe('the refund of a demo order', () => {
   // The refund's detail shows 退款日期 from the order above its steps: the step 提交申请 is that
   // application, to the second, whenever the tables were built.

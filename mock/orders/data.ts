@@ -45,6 +45,11 @@ export function timeFromNow(minutes: number): string {
 }
 const dayFromNow = (days: number) => timeFromNow(days * 1440).slice(0, 10)
 
+/** When the demo parcel was sent. */
+const PARCEL_SENT = timeFromNow(-1.5 * 1440)
+/** The demo parcel's tracking number: the carrier's letters, the day it was sent and a serial. */
+export const PARCEL_NUMBER = `LZ${PARCEL_SENT.slice(0, 10).replace(/-/g, '')}00018`
+
 /** QR codes of a paid ticket or coupon: one per unit, none written off. */
 export function codesFor(orderId: string, quantity: number): WriteOffCode[] {
   return Array.from({ length: quantity }, (_, i) => ({
@@ -310,7 +315,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       currentPrice: 7980,
       paidPrice: 5990,
       discountPrice: 1990,
-      logisticsNum: 'LZ2026123100018',
+      logisticsNum: PARCEL_NUMBER,
       receiptInfo: {
         ...HOME_ADDRESS,
         logisticsCompany: '澜洲快运',
@@ -524,12 +529,12 @@ export const refundHistories = defineTable<Record<string, RefundStep[]>>(
 
 /** Parcels by tracking number, newest event first. */
 export const parcels: Record<string, { status: string; time: string }[]> = {
-  LZ2026123100018: [
+  [PARCEL_NUMBER]: [
     {
       status: `快件已到达【${CAPITAL.name}汐岸营业点】，派件员正在派件`,
       time: timeFromNow(-120),
     },
     { status: `快件已从【${PALM_CITY.name}分拨中心】发出`, time: timeFromNow(-1440) },
-    { status: '商家已发货，快递员已收件', time: timeFromNow(-1.5 * 1440) },
+    { status: '商家已发货，快递员已收件', time: PARCEL_SENT },
   ],
 }

@@ -9,6 +9,7 @@ import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { gate } from '../../../../tests/helpers/wait'
 import { pngFile } from '../../../../tests/helpers/pictures'
+import { PARCEL_NUMBER } from '~mock/orders/data'
 
 const t = pageTests()
 
@@ -133,7 +134,7 @@ describe('the refund progress', () => {
 describe('the parcel tracking', () => {
   it('shows the carrier line and the trace with its headings', async () => {
     await t.open('pages/myPKG/order/logistics', {
-      id: 'LZ2026123100018',
+      id: PARCEL_NUMBER,
       typename: '澜洲快运',
       phone: '13876500001',
     })
