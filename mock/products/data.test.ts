@@ -4,6 +4,7 @@ import { goods } from '../content/data'
 import { scenicProducts } from '../scenic/data'
 import { catalogue, shopBanners } from './data'
 import { onSale } from './handlers'
+import { waitingGroups } from './detail'
 
 /** The names that stand on more than one product of a list. */
 const repeated = (names: string[]) => names.filter((n, i) => names.indexOf(n) !== i)
@@ -58,5 +59,19 @@ describe('a demo product’s introduction', () => {
     const of = catalogue.get().filter((p) => p.businessTypeId === type)
     expect(of.length).toBeGreaterThan(0)
     for (const p of of) expect(p.pictureTextInfo, p.name).not.toContain('好物')
+  })
+})
+
+describe('the waiting groups of a group buy', () => {
+  // 可参与拼单 lists each group with its members and "还差N人成团": the groups of one activity
+  // are of one size, those in and those missing together.
+  it('are of one size within an activity', () => {
+    const sizes = new Map<string, Set<number>>()
+    for (const g of waitingGroups.get()) {
+      const size = g.memberIds.length + Number(g.toBeGroupNum)
+      sizes.set(g.activityId, (sizes.get(g.activityId) ?? new Set()).add(size))
+    }
+    expect(sizes.size).toBeGreaterThan(0)
+    for (const [activity, set] of sizes) expect([activity, set.size]).toEqual([activity, 1])
   })
 })

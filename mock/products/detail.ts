@@ -183,7 +183,7 @@ const group = (
 export const waitingGroups = defineTable<DemoGroup[]>('products.waitingGroups', () => [
   group('wg-01', 'ca-01', PRODUCT_GROUP, ['海风', '小椰'], 1, 3),
   group('wg-02', 'ca-01', PRODUCT_GROUP, ['潮汐'], 2, 26),
-  group('wg-03', 'ca-01', PRODUCT_GROUP, ['阿澜', '珊珊', '鲸鲸'], 1, 50),
+  group('wg-03', 'ca-01', PRODUCT_GROUP, ['阿澜', '珊珊'], 1, 50),
   group('wg-11', 'ca-02', PRODUCT_GOODS_GROUP, ['果果'], 2, 5),
   group('wg-12', 'ca-02', PRODUCT_GOODS_GROUP, ['芒芒', '阿岛'], 1, 30),
 ])

@@ -58,7 +58,7 @@ describe('product detail page', () => {
     loginAs('visitor')
     await open({ id: 'sp3002', mchId: 'mch-sm02', subMchId: 'sm02' })
     await vi.waitFor(() => expect(all('[data-test=group]')).toHaveLength(2))
-    expect(text('.groups__head')).toContain('6人正在拼单，可直接参与')
+    expect(text('.groups__head')).toContain('5人正在拼单，可直接参与')
     await tap(byText('.groups__all', '查看全部'))
     expect(all('[data-test=sheet-group]')).toHaveLength(3)
     const sent = recordRequests('/collageActivityFront/queryListForToGroups')
