@@ -161,6 +161,24 @@ describe('the sample products', () => {
       expect([p.name, shops.includes(String(p.saleSubMchName))]).toEqual([p.name, true])
   })
 
+  // A shop bearing the name of a scenic area the staff serves reads as that area's shop: the staff
+  // looks for it among their shops.
+  it('sell in a scenic area of the staff only through a shop the "my" tab lists', () => {
+    const staff = staffCredentials.get().find((s) => s.userId === FULL_STAFF_ID)!
+    const shops = [...staff.places.ticket, ...staff.places.coupon].map((p) => p.name)
+    const scenic = staff.places.scenic.map((p) => String(p.scenicName))
+    const inScenic = Object.values(sampleProducts.products)
+      .flat()
+      .filter((p) => scenic.some((s) => String(p.saleSubMchName).startsWith(s)))
+    expect(inScenic.length).toBeGreaterThan(0)
+    for (const p of inScenic)
+      expect([p.name, p.saleSubMchName, shops.includes(String(p.saleSubMchName))]).toEqual([
+        p.name,
+        p.saleSubMchName,
+        true,
+      ])
+  })
+
   it('are still on sale when their sale has an end', () => {
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
     for (const p of Object.values(sampleProducts.products).flat())

@@ -262,7 +262,10 @@ function buildSamples(): Record<string, SampleProduct[]> {
     ],
     '4': [
       voucher('珊湾潜水体验券', '珊湾潜水中心', { category: '玩乐券', currentPrice: 38000 }),
-      voucher('青霭雨林索道往返券', '青霭雨林景区店', { category: '玩乐券', currentPrice: 12000 }),
+      voucher('泉澜温泉谷观光索道往返券', '泉澜温泉谷店', {
+        category: '玩乐券',
+        currentPrice: 12000,
+      }),
     ],
     '5': [
       lineWithRoute,
