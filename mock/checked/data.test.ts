@@ -89,6 +89,34 @@ describe('seeded write-offs', () => {
   })
 })
 
+describe("the staff's demo codes", () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  // A code the README offers as one to write off is in its period whenever it is tried; one
+  // offered as out of its period is not; and a period shows whole hours, as a ticket's hours read.
+  it.each([
+    '2027-01-03T00:30:00',
+    '2027-01-03T07:59:00',
+    '2027-03-17T12:00:00',
+    '2027-03-31T23:59:00',
+  ])('at %s are in their period unless offered as out of it', (when) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(when))
+    db.reset()
+    const now = dayjs()
+    const offered = demoOrders.get().filter((o) => !o.checkId && (o.status === 0 || o.status === 3))
+    expect(offered.map((o) => o.status)).toEqual(expect.arrayContaining([0, 3]))
+    for (const o of offered) {
+      const inPeriod = !now.isBefore(o.useStartTime) && !now.isAfter(o.useEndTime)
+      const ends = [o.useStartTime, o.useEndTime].map((t) => t.slice(14))
+      expect([o.code, inPeriod, ends]).toEqual([o.code, o.status === 0, ['00:00', '00:00']])
+    }
+  })
+})
+
 describe("the staff's write-off records", () => {
   afterEach(() => db.reset())
 

@@ -217,7 +217,8 @@ function order(
     purchaserPhone: person.phone,
     purchaserRealName: kind.businessTypeId === '3' ? 1 : 0,
     purchaserCardNo: person.card,
-    useStartTime: at(today.hour(8)),
+    // usable from the day's start, so that a code shown now is in its period at any hour
+    useStartTime: at(today),
     useEndTime: at(today.add(30, 'day').hour(18)),
     updateTime: at(today.subtract(1, 'day').hour(10)),
     saleMerchantName: MAIN_MERCHANT,
@@ -303,7 +304,7 @@ function seededCheckTime(i: number): dayjs.Dayjs {
 }
 
 export const demoOrders = defineTable<DemoOrder[]>('staffOrders', () => {
-  const past = dayjs().subtract(10, 'day')
+  const past = dayjs().startOf('day').subtract(10, 'day')
   const list = [
     order(DEMO_CODES.ownTicket, 'autotrophy', 0, TICKET, 0),
     order(DEMO_CODES.ownCoupon, 'autotrophy', 0, COUPON, 1),
