@@ -21,7 +21,9 @@ import { guessHotels } from '../hotel/data'
 import { findHotel } from '../hotel/detail'
 import { eateries, foods as dishes } from '../content/data'
 import { moreEateries, placeExtras } from '../places/data'
-import { scenicAreas, scenicProducts } from '../scenic/data'
+import { scenicAreas } from '../scenic/data'
+import { setups } from '../reservation/data'
+import { catalogue } from '../products/data'
 import { shops, trafficPoints, venues } from '../tools/data'
 
 export const robotConfig = {
@@ -291,8 +293,14 @@ const playRecord = (i: number) => {
   }
 }
 
-/** The first ticket product of the demo's first scenic area. */
-const ticket = () => scenicProducts.get()[0]
+/**
+ * The first ticket of the demo's first scenic area, as its reservation block lists it: a ticket
+ * link opens the area's page on that ticket.
+ */
+function ticket() {
+  const id = setups.get().find((s) => s.scenicId === '99050001')?.productIdList[0]
+  return catalogue.get().find((p) => p.id === id) ?? catalogue.get()[0]
+}
 
 const stop = (type: string, data: Record<string, unknown>) => ({ type, data })
 
@@ -469,7 +477,7 @@ function generalText(): string {
     `- 美食：[${foodRecord(1).storeName}](foodMap=${FOOD_IDS[1]})\n`,
     `- 娱乐：[${venues.get()[0]?.name ?? '文博场馆'}](entertainment=${venues.get()[0]?.id ?? ''})，购物：[${shops.get()[0]?.name ?? '购物点'}](shopping=${shops.get()[0]?.id ?? ''})\n`,
     `- 交通：[${trafficPoints.get()[0]?.name ?? '交通服务点'}](trip=${trafficPoints.get()[0]?.id ?? ''})\n`,
-    `- 伴手礼：[${ticket().name}](ticket_product=${ticket().id})，见[景区](ticketScenic=99050001)\n\n`,
+    `- 门票：[${ticket().name}](ticket_product=${ticket().id})，见[景区](ticketScenic=99050001)\n\n`,
     '祝你在澜洲玩得开心！',
   ].join('')
 }

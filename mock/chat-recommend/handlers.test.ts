@@ -10,6 +10,8 @@ import { pictureOf } from '../images/pictures'
 import { appletPaths } from '../content-links/data'
 import { kindOf, labelOf, storePath } from '../images/placeholder'
 import { scenicAreas } from '../scenic/data'
+import { setups } from '../reservation/data'
+import { queryTicketProducts } from '@/api/qzl/catalog'
 import {
   answerEvents,
   answerKind,
@@ -335,4 +337,32 @@ describe("the assistant's hotel cards", () => {
     expect(named).toHaveLength(1)
     expect(Number(named[0][2])).toBe(Math.max(...scores))
   })
+})
+
+describe('the ticket links of the answers', () => {
+  // A ticket link opens the scenic area it names on that ticket, which the area's reservation block
+  // opens only when the area sells it.
+  it.each(['澜洲有哪些值得一去的地方', '帮我规划三天行程'])(
+    'answering “%s” open a ticket the linked scenic area sells, under its name',
+    async (question) => {
+      const { token } = loginAs('visitor')
+      const { text } = await ask(token, { message: question })
+      const said = text
+        .split('data:')
+        .map((p) => JSON.parse(p.trim() || 'null') as { type: string; data?: unknown } | null)
+        .filter((e) => e?.type === 'on_chat_model_stream')
+        .map((e) => String(e?.data))
+        .join('')
+      const links = [...said.matchAll(/\[([^\]]+)\]\((?:ticketProduct|ticket_product)=([\w-]+)\)/g)]
+      const scenicId = /ticketScenic=([\w-]+)/.exec(said)?.[1]
+      expect(links.length).toBeGreaterThan(0)
+      const sold = setups.get().find((s) => s.scenicId === scenicId)?.productIdList ?? []
+      const reply = await queryTicketProducts(sold)
+      for (const [, label, id] of links) {
+        const ticket = (reply.data?.records ?? []).find((p) => String(p.id) === id)
+        expect([label, id, ticket !== undefined]).toEqual([label, id, true])
+        if (label !== '景区门票') expect(ticket?.name).toBe(label)
+      }
+    },
+  )
 })
