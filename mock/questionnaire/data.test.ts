@@ -26,3 +26,17 @@ describe("the demo visitor's answered questionnaires", () => {
     },
   )
 })
+
+describe('the questionnaires the demo visitor can open', () => {
+  // 我的问卷 opens an answered questionnaire with its answers: its questions are about what its
+  // name says.
+  it.each([['文旅消费券使用调查', '消费券']])(
+    '“%s” asks of %s in every question',
+    (name, topic) => {
+      const found = questionnaires.get().find((q) => q.questionnaireName === name)
+      const titles = (found?.itemList ?? []).map((item) => String(item.itemTitle))
+      expect(titles.length).toBeGreaterThan(0)
+      for (const title of titles) expect([title, title.includes(topic)]).toEqual([title, true])
+    },
+  )
+})

@@ -55,6 +55,14 @@ const satisfaction = () => [
   text('i4', '您对澜洲旅游还有哪些建议？'),
 ]
 
+/** The voucher survey asks of the vouchers: where they came from, which were used, how easily. */
+const voucherUse = () => [
+  choice('k1', '您领取文旅消费券的主要渠道是？', ['逸游澜洲', '景区现场', '商家活动', '亲友分享']),
+  choice('k2', '您使用过哪类消费券？', ['餐饮券', '住宿券', '景区门票券', '购物券'], 1),
+  choice('k3', '您对消费券使用便利程度的评价', ['非常方便', '方便', '一般', '不方便']),
+  text('k4', '您对文旅消费券还有哪些建议？'),
+]
+
 export const questionnaires = defineTable<DemoQuestionnaire[]>('questionnaire.list', () => [
   {
     id: 'q1',
@@ -96,7 +104,7 @@ export const questionnaires = defineTable<DemoQuestionnaire[]>('questionnaire.li
     id: 'q6',
     questionnaireName: '文旅消费券使用调查',
     questionnaireStatus: -1,
-    itemList: satisfaction(),
+    itemList: voucherUse(),
   },
 ])
 
@@ -110,9 +118,9 @@ export const submissions = defineTable<DemoSubmission[]>('questionnaire.submissi
     travelAgencyId: '',
     eventStartTime: '',
     eventEndTime: '',
-    itemList: satisfaction().map((item, i) => ({
+    itemList: voucherUse().map((item, i) => ({
       ...item,
-      answerVal: ['2', '1,3', '1', '消费券希望能在更多民宿使用'][i],
+      answerVal: ['1', '1,3', '2', '消费券希望能在更多民宿使用'][i],
     })),
   },
 ])
