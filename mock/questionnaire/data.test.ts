@@ -1,6 +1,12 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
+import { loginAs } from '../../tests/helpers/session'
+import {
+  getQuestionnaire,
+  submitQuestionnaire,
+  submittedQuestionnaires,
+} from '@/api/qzl/questionnaire'
 import { questionnaires, submissions } from './data'
 
 describe("the demo visitor's answered questionnaires", () => {
@@ -39,4 +45,26 @@ describe('the questionnaires the demo visitor can open', () => {
       for (const title of titles) expect([title, title.includes(topic)]).toEqual([title, true])
     },
   )
+})
+
+describe('我的问卷', () => {
+  afterEach(() => db.reset())
+
+  it('lists a questionnaire just sent first, before the older ones', async () => {
+    loginAs('visitor', '10001')
+    const before = await submittedQuestionnaires()
+    expect(before.length).toBeGreaterThan(0)
+    const q1 = await getQuestionnaire('q1')
+    const itemList = (q1.itemList ?? []).map((item) => ({
+      ...item,
+      answerVal: item.itemType === 1 ? '1' : '',
+    }))
+    const head = { orgId: '', travelAgencyId: '', eventStartTime: '', eventEndTime: '' }
+    await submitQuestionnaire({ questionnaireId: 'q1', ...head, itemList })
+    const after = await submittedQuestionnaires()
+    expect(after.map((s) => s.questionnaireName)).toEqual([
+      '澜洲游客满意度调查',
+      ...before.map((s) => s.questionnaireName),
+    ])
+  })
 })

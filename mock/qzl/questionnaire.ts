@@ -90,6 +90,8 @@ export const handlers = [
       const list = submissions
         .get()
         .filter((s) => s.userId === visitor.id)
+        // newest first: one just sent heads the list
+        .sort((a, b) => b.submitTime.localeCompare(a.submitTime))
         .map((s) => ({
           questionnaireId: s.questionnaireId,
           questionnaireName: questionnaires.get().find((q) => q.id === s.questionnaireId)
