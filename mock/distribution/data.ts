@@ -48,7 +48,8 @@ export const distributorAccounts = defineTable<DistributorAccount[]>('distributo
     phone: '13676500001',
     profile: {
       userId: DISTRIBUTOR_ID,
-      name: '周海岚',
+      // a travel agency: its name is the distributor's, as the invitation and settings tell it
+      name: `${CAPITAL.name}旅行社`,
       distributionName: `${CAPITAL.name}旅行社`,
       phone: '13676500001',
       avatar: '',

@@ -8,6 +8,7 @@ import * as image from '@/platform/image'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
+import { INVITERS } from '~mock/distribution/applications'
 import { $, openPage } from '../testing'
 
 const ROUTE = 'pages/distributionPKG/info/invite'
@@ -24,7 +25,8 @@ async function openInvite(userId = DISTRIBUTOR_ID) {
 
 describe('the invitation page', () => {
   it.each([
-    [DISTRIBUTOR_ID, '周海岚', '一级分销商'],
+    // the name an application by its invitation link tells of the inviter
+    [DISTRIBUTOR_ID, INVITERS[DISTRIBUTOR_ID].name, '一级分销商'],
     [SALESPERSON_ID, '林珊', '二级分销员'],
   ])('%s: the name %s and the level %s', async (id, name, level) => {
     await openInvite(id)

@@ -26,7 +26,7 @@ describe('the distributor’s own figures', () => {
 
   it('shows the profile and its tiles as the service sends them', async () => {
     await open()
-    await eventually(() => expect(document.body.textContent).toContain('周海岚'))
+    await eventually(() => expect(document.body.textContent).toContain('澜城旅行社'))
     expect(document.body.textContent).toContain('电话： 13676500001')
     expect([figure('coupons'), figure('orders'), figure('spending')]).toEqual([
       '1268',
