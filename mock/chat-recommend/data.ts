@@ -516,7 +516,10 @@ export function answerEvents(question: string, from: Body = {}): StreamEvent[] {
       { type: 'on_end', data: { type: 'travelRoute', data: askedRoute(asked, from) } },
     ]
   }
-  if (kind === 'trip')
+  if (kind === 'trip') {
+    // The card stands for the area of the second day: the food and lodging it recommends nearby
+    // are of the area's town.
+    const town = scenicAreas.get().find((a) => a.id === '99050001')?.cityCode
     return [
       ...opening('三日游行程'),
       ...fragments(tripText()),
@@ -525,12 +528,15 @@ export function answerEvents(question: string, from: Body = {}): StreamEvent[] {
         // foods of the demo's food pages, which the card opens
         deliciousFoodList: dishes
           .get()
-          .filter((f) => ['f1', 'f3'].includes(f.id))
+          .filter((f) => f.areaCode === town)
           .map((f) => ({ id: f.id, name: f.name, indexImg: f.indexImg })),
-        hotelList: [hotelRecord(0, from), hotelRecord(1, from)],
+        hotelList: guessHotels.flatMap((h, i) =>
+          h.areaCode === town ? [hotelRecord(i, from)] : [],
+        ),
       }),
       { type: 'on_end', data: { type: 'travelRoute', data: tripRoute(from) } },
     ]
+  }
   if (kind === 'nearby')
     return [
       ...opening('附近的去处'),

@@ -10,6 +10,7 @@ import { pictureOf } from '../images/pictures'
 import { appletPaths } from '../content-links/data'
 import { kindOf, labelOf, storePath } from '../images/placeholder'
 import { scenicAreas } from '../scenic/data'
+import { foods as dishes } from '../content/data'
 import { setups } from '../reservation/data'
 import { queryTicketProducts } from '@/api/qzl/catalog'
 import {
@@ -363,6 +364,34 @@ describe('the ticket links of the answers', () => {
         expect([label, id, ticket !== undefined]).toEqual([label, id, true])
         if (label !== '景区门票') expect(ticket?.name).toBe(label)
       }
+    },
+  )
+})
+
+describe('the route card of a planned trip', () => {
+  // The card tells of one scenic area: what it recommends nearby lies in that area's town.
+  it.each(['帮我规划三天行程', ...robotGuessQuestions.map((q) => q.questionName ?? '')])(
+    'answering “%s” recommends food and lodging of the area’s own town',
+    async (question) => {
+      const { token } = loginAs('visitor')
+      const { text } = await ask(token, { message: question })
+      const card = text
+        .split('data:')
+        .map((p) => JSON.parse(p.trim() || 'null') as { type: string; data?: unknown } | null)
+        .find((e) => e?.type === 'meta_info' && JSON.stringify(e.data).includes('travelRoute'))
+      if (!card) return
+      const route = (card.data as { data: Record<string, unknown> }).data
+      const town = scenicAreas.get().find((a) => a.id === route.id)?.cityCode
+      expect(town).toBeTruthy()
+      const foods = (route.deliciousFoodList as { id: string }[]).map((f) => [
+        f.id,
+        dishes.get().find((d) => d.id === f.id)?.areaCode,
+      ])
+      const hotels = (route.hotelList as { id: string }[]).map((h) => [
+        h.id,
+        guessHotels.find((g) => g.id === h.id)?.areaCode,
+      ])
+      for (const [id, code] of [...foods, ...hotels]) expect([id, code]).toEqual([id, town])
     },
   )
 })
