@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { getPlaceDetail } from '@/api/app/place'
 import { scenicAreas } from '../scenic/data'
-import { cultures, foods, strategies } from '../content/data'
+import { cultures, eateries, foods, strategies } from '../content/data'
 import { festivalActivities } from '../festival/data'
 import { catalogue } from '../products/data'
 import { questionnaires } from '../questionnaire/data'
 import { guessApplications, keywordAnswers } from './data'
+import { postConversation } from '@/api/qzl/rasa'
+import { calculateDistance } from '@/utils/filters'
+import { loginAs } from '../../tests/helpers/session'
+import { CAPITAL, TOWNS } from '../geography'
+import { guessHotels } from '../hotel/data'
+import { moreEateries } from '../places/data'
 
 /** The cards an answer to `question` shows, as the service sends them. */
 function cardsOf(question: string): Record<string, unknown>[] {
@@ -76,5 +82,65 @@ describe('the suggested things to do', () => {
       return [a.applicationName, found]
     })
     expect(opened).toEqual(guessApplications.map((a) => [a.applicationName, true]))
+  })
+})
+
+describe('how far the service’s cards say their places are', () => {
+  // Asked in 澜城 (the capital's centre): a place of another town lies tens of kilometres off, as
+  // its own page tells the visitor standing there.
+  const asked = { userLatitude: CAPITAL.latitude, userLongitude: CAPITAL.longitude }
+  const places = (): Record<string, { latitude: unknown; longitude: unknown }> =>
+    Object.fromEntries([
+      ...scenicAreas.get().map((a) => [a.id, a]),
+      ...guessHotels.map((h) => [h.id, h]),
+      ...[...eateries.get(), ...moreEateries.get()].map((p) => [p.storeId, p]),
+    ])
+
+  async function cardsAsked(question: string, at: Record<string, unknown>) {
+    loginAs('visitor', '10001')
+    const reply = await postConversation({
+      userLatitude: '',
+      userLongitude: '',
+      ...at,
+      userMessage: { type: 1, content: question },
+    })
+    const parts = (reply.data?.sessionData ?? []) as { custom?: string }[]
+    const part = JSON.parse(parts[0]?.custom ?? '{}') as { data?: Record<string, unknown>[] }
+    return part.data ?? []
+  }
+
+  it.each([
+    ['有什么好玩的景区', 'id'],
+    ['推荐几家海景酒店', 'hotelId'],
+    ['附近有什么餐厅', 'storeId'],
+  ])('answering “%s” measure each place from where it was asked', async (question, key) => {
+    const cards = await cardsAsked(question, asked)
+    expect(cards.length).toBeGreaterThan(1)
+    for (const card of cards) {
+      const id = String(card[key])
+      const place = places()[id]
+      const km = calculateDistance(
+        asked.userLatitude,
+        asked.userLongitude,
+        place.latitude,
+        place.longitude,
+      )
+      expect([id, Math.round(Number(card.distance) / 100)]).toEqual([id, Math.round(km * 10)])
+    }
+  })
+
+  it('tells no distance without a position, and a hotel’s own town in its place', async () => {
+    const scenic = await cardsAsked('有什么好玩的景区', {})
+    expect(scenic.map((c) => c.distance ?? null)).toEqual(scenic.map(() => null))
+    const hotels = await cardsAsked('推荐几家海景酒店', {})
+    for (const card of hotels) {
+      const hotel = guessHotels.find((h) => h.id === card.hotelId)!
+      const town = TOWNS.find((t) => t.areaCode === hotel.areaCode)?.name
+      expect([card.hotelName, card.distance ?? null, card.areaName]).toEqual([
+        card.hotelName,
+        null,
+        town,
+      ])
+    }
   })
 })

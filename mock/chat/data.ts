@@ -7,7 +7,8 @@ import type { ChatMessage, GuessApplication, GuessQuestion, QuickJump } from '@/
 import { defineTable, newId } from '../db'
 import { onDay } from '../days'
 import { img } from '../images/url'
-import { CAPITAL } from '../geography'
+import { TOWNS, metresFrom } from '../geography'
+import type { Body } from '../envelope'
 import { guessHotels } from '../hotel/data'
 import { scenicAreas, type DemoScenic } from '../scenic/data'
 import {
@@ -84,7 +85,11 @@ export const REFUSED_PHRASE = '代开发票'
 
 // ---- answer records --------------------------------------------------------------------------
 
-const scenicCards = () =>
+/**
+ * The cards measure their places from `from`, where the question was asked (`latitude`,
+ * `longitude`); without a position they tell no distance.
+ */
+const scenicCards = (from: Body = {}) =>
   scenicAreas.get().map((a) => ({
     id: a.id,
     name: a.name,
@@ -92,21 +97,22 @@ const scenicCards = () =>
     scenicLevel: a.scenicLevel,
     areaTag: a.areaTag ?? [],
     detailArea: a.detailArea ?? '',
-    distance: 3200,
+    distance: metresFrom(from, { latitude: a.latitude, longitude: a.longitude }) ?? undefined,
     openStartTime: a.openStartTime,
     openEndTime: a.openEndTime,
   }))
 
-const hotelCards = () =>
-  guessHotels.map((h, i) => ({
+const hotelCards = (from: Body = {}) =>
+  guessHotels.map((h) => ({
     hotelId: h.id,
     dataSource: h.dataSource,
     hotelName: h.hotelName,
     hotelPicUrl: h.hotelPicUrl,
     hotelStar: h.hotelStar,
     address: h.address,
-    areaName: CAPITAL.name,
-    distance: i === 0 ? 0 : 1200 * i,
+    // shown in place of the distance: the hotel's own town
+    areaName: TOWNS.find((t) => t.areaCode === h.areaCode)?.name ?? '',
+    distance: metresFrom(from, h) ?? undefined,
   }))
 
 const productCards = () =>
@@ -140,8 +146,8 @@ const foods = () =>
     }))
 
 /** Restaurants of three towns, each as its own food page tells it. */
-const restaurants = () =>
-  ['st-b8', 'st-b2', 'st-b3'].map((id, i) => {
+const restaurants = (from: Body = {}) =>
+  ['st-b8', 'st-b2', 'st-b3'].map((id) => {
     const place = [...eateries.get(), ...moreEateries.get()].find((p) => p.storeId === id)!
     const name = String(place.storeName)
     const [start = '', end = ''] = String(
@@ -154,7 +160,7 @@ const restaurants = () =>
       businessStartTime: start,
       businessEndTime: end,
       address: place.address,
-      distance: 800 * (i + 1),
+      distance: metresFrom(from, place) ?? undefined,
       perCapitaPrice: place.perCapitaPrice ?? null,
     }
   })
@@ -237,14 +243,14 @@ export const customPart = (reply: Record<string, unknown>, text?: string) => ({
   custom: JSON.stringify(reply),
 })
 
-const faqTickets = () => ({
+const faqTickets = (from: Body = {}) => ({
   type: 'faq',
   data: {
     stAnswer:
       '<p>景区门票可在<strong>逸游澜洲</strong>首页“景区门票”或景区详情页购买，支付后凭核销码入园。</p>',
     recommendContentMap: {
       '1': [
-        ...scenicCards().map((s) => ({ resourceType: 0, resourceInfo: JSON.stringify(s) })),
+        ...scenicCards(from).map((s) => ({ resourceType: 0, resourceInfo: JSON.stringify(s) })),
         ...productCards()
           .slice(0, 2)
           .map((p) => ({ resourceType: 4, resourceInfo: JSON.stringify(p) })),
@@ -254,17 +260,26 @@ const faqTickets = () => ({
 })
 
 /** Keyword → the answer part. The first that the question contains answers. */
-export const keywordAnswers: { words: string[]; part: () => Record<string, unknown> }[] = [
+/** The answers by keyword; `from` is where the question was asked. */
+export const keywordAnswers: {
+  words: string[]
+  part: (from?: Body) => Record<string, unknown>
+}[] = [
   { words: ['天气'], part: () => customPart({ type: 'weather', data: weather() }) },
-  { words: ['门票'], part: () => customPart(faqTickets()) },
+  { words: ['门票'], part: (from) => customPart(faqTickets(from)) },
   {
     words: ['酒店', '住宿'],
-    part: () =>
-      customPart({ type: 'hotelList', tip: '为您推荐以下酒店：', data: hotelCards().slice(0, 5) }),
+    part: (from) =>
+      customPart({
+        type: 'hotelList',
+        tip: '为您推荐以下酒店：',
+        data: hotelCards(from).slice(0, 5),
+      }),
   },
   {
     words: ['景区', '好玩'],
-    part: () => customPart({ type: 'scenic', tip: '这些景区值得一去：', data: scenicCards() }),
+    part: (from) =>
+      customPart({ type: 'scenic', tip: '这些景区值得一去：', data: scenicCards(from) }),
   },
   {
     words: ['美食', '好吃'],
@@ -272,7 +287,7 @@ export const keywordAnswers: { words: string[]; part: () => Record<string, unkno
   },
   {
     words: ['餐厅', '吃饭'],
-    part: () => customPart({ type: 'foodmap', tip: '附近的餐厅：', data: restaurants() }),
+    part: (from) => customPart({ type: 'foodmap', tip: '附近的餐厅：', data: restaurants(from) }),
   },
   {
     words: ['特产', '商品'],

@@ -1,5 +1,5 @@
 import type { ChatMessage, UserMessage } from '@/api/qzl/rasa'
-import { asText } from '../envelope'
+import { asText, type Body } from '../envelope'
 import { defineTable } from '../db'
 import {
   FALLBACK_TEXT,
@@ -34,13 +34,14 @@ export const handedOn = defineTable(
 )
 export const guessTurn = defineTable('chat.guessTurn', () => ({ n: 0 }))
 
-export function answerPart(message: UserMessage): Record<string, unknown> | null {
+/** The answer part to `message`, asked at `from` (`latitude`, `longitude`; none: no distances). */
+export function answerPart(message: UserMessage, from: Body = {}): Record<string, unknown> | null {
   const asked = message.content
   if (message.type === 3 && message.data)
     return customPart({ type: 'orderSelect', tip: '为您查询到以下订单：', data: message.data })
   if (message.type === 2) return guessAnswer(asked)
   const hit = keywordAnswers.find((k) => k.words.some((w) => asked.includes(w)))
-  if (hit) return hit.part()
+  if (hit) return hit.part(from)
   return asked.length >= STREAM_FROM ? null : { text: FALLBACK_TEXT }
 }
 

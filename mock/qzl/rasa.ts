@@ -91,7 +91,8 @@ export const handlers = [
     async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
       if (!user) return sessionEnded()
-      const message = readMessage((await readBody(request)).userMessage)
+      const body = await readBody(request)
+      const message = readMessage(body.userMessage)
       if (!message) return fail('00001', '消息格式有误')
       if (message.content.includes(REFUSED_PHRASE))
         return fail('00005', '该问题涉及违规内容，暂无法回答')
@@ -104,7 +105,10 @@ export const handlers = [
         sessionTime: time,
         sessionData: message,
       })
-      const part = answerPart(message)
+      const part = answerPart(message, {
+        latitude: body.userLatitude,
+        longitude: body.userLongitude,
+      })
       if (!part) {
         const preId = recordId()
         handedOn.get().set(preId, { userId: user.id, question: message.content })
