@@ -2,10 +2,19 @@ import ky from 'ky'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { PLACE_KINDS, type PlaceKind } from '@/components/place/placeKinds'
-import { eateries, hotels, malls, recreations, traffics, travels } from '../content/data'
+import {
+  eateries,
+  hotels,
+  malls,
+  recreations,
+  traffics,
+  travels,
+  type DemoItem,
+} from '../content/data'
 import { shops, trafficPoints, venues } from '../tools/data'
 import { labelOf } from '../images/placeholder'
-import { moreEateries } from './data'
+import { moreEateries, placeExtras } from './data'
+import { mapHotel } from './handlers'
 
 /** Every place a card or tool map lists, by the kind of its detail page and the id it asks. */
 const places: [PlaceKind, string, string][] = [
@@ -54,5 +63,26 @@ describe('a listed place’s detail', () => {
     expect(detail.imgList.length).toBeGreaterThan(1)
     for (const picture of detail.imgList)
       expect(labelOf(new URL(picture, location.href))).toContain(name)
+  })
+
+  // A body the demo writes for a place tells what the place offers, not its card again.
+  const written = places.filter(([, id]) => !placeExtras.get()[id]?.content)
+  it.each(written)('%s %s (%s) has a body that does not repeat its card', async (kind, id) => {
+    const row = PLACE_KINDS[kind]
+    const reply = await ky
+      .post(config.BASE_URL + row.path, { json: { [row.idField]: id } })
+      .json<{ data: Record<string, unknown> }>()
+    const detail = row.map(reply.data)
+    const body = String(detail.content).replace(/<[^>]*>/g, '')
+    const card = [
+      detail.title,
+      String(detail.address ?? ''),
+      ...detail.phone.split(/[;,]/),
+      String(detail.businessTime ?? ''),
+    ].filter((field) => field.trim())
+    for (const field of card) expect(body).not.toContain(field)
+    // A time it names is one its card gives (a hotel's, the hotel map's card).
+    const shown = JSON.stringify(kind === 'hotel' ? mapHotel(reply.data as DemoItem) : reply.data)
+    for (const time of body.match(/\d{1,2}:\d{2}/g) ?? []) expect(shown).toContain(time)
   })
 })

@@ -14,7 +14,7 @@ import {
   type DemoItem,
 } from '../content/data'
 import { DELISTED_STORE, moreEateries, placeExtras } from './data'
-import { described } from './describe'
+import { CHECK_IN, CHECK_OUT, described, type DescribedKind } from './describe'
 import { shops, trafficPoints, venues } from '../tools/data'
 
 const base = config.BASE_URL
@@ -55,6 +55,7 @@ export function view(item: DemoItem, key: string, body: Body): Record<string, un
 
 /** `pictures` names the field the kind's detail page reads its pictures from. */
 function detailHandler(
+  kind: DescribedKind,
   path: string,
   idField: string,
   table: () => DemoItem[],
@@ -69,7 +70,7 @@ function detailHandler(
         return ok({ storeId: id, storeName: '已停业的小店', status: 0 })
       }
       const item = table().find((i) => asText(i[idField]) === id)
-      return ok(item ? described(view(item, id, body), id, pictures) : null)
+      return ok(item ? described(kind, view(item, id, body), id, pictures) : null)
     },
   )
 }
@@ -87,8 +88,8 @@ export function mapHotel(h: DemoItem): Record<string, unknown> {
   return {
     indexImg: h.hotelPicUrl,
     typeName: h.hotelTypeName,
-    startTime: '14:00',
-    endTime: '12:00',
+    startTime: CHECK_IN,
+    endTime: CHECK_OUT,
     cost: Math.round(Number(h.lowestPrice ?? 0) / 100),
     perCapitaPrice: Math.round(Number(h.lowestPrice ?? 0) / 100),
   }
@@ -118,19 +119,23 @@ export function inArea<T extends { areaCode?: unknown }>(items: T[], body: Body)
 }
 
 export const placeHandlers = [
-  detailHandler('/foodmap/queryForDetail', 'storeId', foodPlaces),
+  detailHandler('food', '/foodmap/queryForDetail', 'storeId', foodPlaces),
   // The tool maps' places have their details here too.
-  detailHandler('/entertainment/queryForDetail', 'id', () => [
+  detailHandler('recreation', '/entertainment/queryForDetail', 'id', () => [
     ...recreations.get(),
     ...venues.get(),
   ]),
-  detailHandler('/shopping/queryForDetail', 'id', () => [...malls.get(), ...shops.get()]),
+  detailHandler('shopping', '/shopping/queryForDetail', 'id', () => [
+    ...malls.get(),
+    ...shops.get(),
+  ]),
   detailHandler(
+    'trip',
     '/traffic/queryForDetail',
     'id',
     () => [...traffics.get(), ...trafficPoints.get()],
     'image',
   ),
-  detailHandler('/travelAgency/queryForDetail', 'id', () => travels.get(), 'detailImgs'),
-  detailHandler('/hotel/queryForDetail', 'hotelId', hotelTable),
+  detailHandler('travel', '/travelAgency/queryForDetail', 'id', () => travels.get(), 'detailImgs'),
+  detailHandler('hotel', '/hotel/queryForDetail', 'hotelId', hotelTable),
 ]
