@@ -127,6 +127,24 @@ describe('demo reservation service', () => {
     expect(String(record.exchangeCode)).toMatch(/^qoria-r/)
   })
 
+  it('gives the exchange code only of a visit ahead, in the list and the detail alike', async () => {
+    clockAt('10:00')
+    loginAs('visitor', '10001')
+    // today's visit, written off, has had its code used
+    await selfCheckIn('rr-1002', '')
+    const list = (await queryUserAppointList(1, '13876500001')).data ?? []
+    expect(list.find((r) => r.id === 'rr-1002')?.recordStatus).toBe(1)
+    for (const item of list) {
+      const detail = $decrypt<Record<string, unknown>>(
+        (await queryAppointDetail(String(item.id))).data,
+      )
+      // The page asks to show the QR code to the staff wherever a code comes.
+      const ahead = Number(item.recordStatus) < 1
+      for (const shown of [item, detail])
+        expect([item.id, Boolean(shown.exchangeCode)]).toEqual([item.id, ahead])
+    }
+  })
+
   it('cancels a visit ahead once, frees its place, and keeps a past one', async () => {
     loginAs('visitor', '10001')
     const session = records.get().find((r) => r.id === 'rr-1001')!.reservationSessionId

@@ -73,15 +73,22 @@ export function sessionState(setupId: string, date: string, slot: number, ownerI
   }
 }
 
+/**
+ * A record as the visitor's pages read it: with its area's fields and its status as of now. Its
+ * exchange code goes with it only while the visit lies ahead: a used, expired or ended visit has
+ * nothing left to show the staff, and its page then asks for no QR code.
+ */
 export function recordOut(record: DemoRecord) {
   const setup = setupById(record.reservationId)
   const { ownerId, ...rest } = record
   void ownerId
+  const recordStatus = statusOf(record)
   return {
     ...(setup ? scenicFields(setup) : {}),
     ...rest,
+    exchangeCode: recordStatus < 1 ? record.exchangeCode : '',
     reservationType: setup?.reservationType ?? null,
-    recordStatus: statusOf(record),
+    recordStatus,
   }
 }
 
