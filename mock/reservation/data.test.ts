@@ -44,6 +44,17 @@ describe('a reservation setup', () => {
       expect(slots.map((s) => s.endTime > s.beginTime)).toEqual(SLOTS.map(() => true))
     },
   )
+  // A session drawn after the area's closing time reads as an evening the area does not have,
+  // even one that offers no places.
+  it.each(setups.get().map((s) => [findArea(s.scenicId)?.name, s] as const))(
+    'lists no session past its area’s closing (%s)',
+    (_name, setup) => {
+      // (only modes 1 and 3 list sessions)
+      if (![1, 3].includes(setup.reservationType)) return
+      for (const slot of slotsOf(setup))
+        expect([slot.beginTime, slot.endTime <= setup.endingTime]).toEqual([slot.beginTime, true])
+    },
+  )
   // The card's "3月~10月" beside sessions offered in January would contradict itself.
   it.each(setups.get().map((s) => [findArea(s.scenicId)?.name, s] as const))(
     'offers its days in months its area is open (%s)',

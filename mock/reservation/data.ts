@@ -112,9 +112,9 @@ export const SLOTS: readonly Slot[] = [
   { beginTime: '10:00', endTime: '12:00', limitNum: 50, maxPersonNum: 3 },
   { beginTime: '12:00', endTime: '14:00', limitNum: 50, maxPersonNum: '0' },
   { beginTime: '14:00', endTime: '16:00', limitNum: 50, maxPersonNum: 2 },
-  { beginTime: '16:00', endTime: '18:00', limitNum: 50, maxPersonNum: 5 },
-  // Offered on paper only: no places, never open.
-  { beginTime: '18:00', endTime: '20:00', limitNum: 0, maxPersonNum: 1 },
+  { beginTime: '16:00', endTime: '17:00', limitNum: 50, maxPersonNum: 5 },
+  // Offered on paper only: no places, never open (the last hour before the area closes).
+  { beginTime: '17:00', endTime: '18:00', limitNum: 0, maxPersonNum: 1 },
 ]
 
 /**
