@@ -37,6 +37,22 @@ describe('the scenic areas of the demo', () => {
     expect(findArea(id)?.id).toBe(id)
   })
 
+  // The list card, the comfort board and the area's own pages give one address (the list puts a
+  // "·" after the town).
+  it('gives each area the address its list card and comfort board give', () => {
+    const bare = (address: unknown) => String(address ?? '').replace('·', '')
+    for (const row of scenics.get().filter((r) => sites.some((a) => a.name === r.name)))
+      expect([row.name, sites.find((a) => a.name === row.name)?.detailArea]).toEqual([
+        row.name,
+        bare(row.detailArea),
+      ])
+    for (const board of comfortRecords.get().filter((c) => sites.some((a) => a.id === c.scenicId)))
+      expect([board.scenicName, bare(findArea(board.scenicId)?.detailArea)]).toEqual([
+        board.scenicName,
+        board.address,
+      ])
+  })
+
   // Every area a visitor can open: the sites, the list's cards and the home's banners.
   const opened = [
     ...new Set([

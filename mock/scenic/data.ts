@@ -339,6 +339,8 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     description: '火山岩层层叠叠，形成黑色的石浪与熔岩洞。',
     imageList: [],
     telephone: '',
+    // where the lists and the comfort board put it (its position is not known)
+    detailArea: '泉澜县玄岩镇石浪路 1 号',
     boundary: null,
     openStartMonth: 0,
     openStartTime: '08:30',
