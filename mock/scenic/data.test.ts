@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { openTimeText } from '@/components/scenic/scenicText'
 import dayjs from 'dayjs'
 import { scenicGrades, scenics } from '../content/data'
 import { areas } from '../area/data'
@@ -52,6 +53,15 @@ describe('the scenic areas of the demo', () => {
         board.address,
       ])
   })
+
+  // The detail page draws the hours only beside a month rule: without one, "开放时间" stands
+  // empty there while the list cards and the reservation list give the hours.
+  it.each(sites.filter((a) => a.openStartTime).map((a) => [a.name, a] as const))(
+    'shows the hours of %s on its detail page',
+    (_name, site) => {
+      expect(openTimeText(site)).toContain(`${site.openStartTime}~${site.openEndTime}`)
+    },
+  )
 
   // Every area a visitor can open: the sites, the list's cards and the home's banners.
   const opened = [

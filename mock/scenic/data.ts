@@ -342,7 +342,6 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     // where the lists and the comfort board put it (its position is not known)
     detailArea: '泉澜县玄岩镇石浪路 1 号',
     boundary: null,
-    openStartMonth: 0,
     openStartTime: '08:30',
     openEndTime: '17:30',
     reservationType: 4,
