@@ -25,10 +25,6 @@ function hoursOf(record: Record<string, unknown>): string {
 /** The kinds of place whose detail this service answers, by the service asked. */
 export type DescribedKind = 'food' | 'recreation' | 'shopping' | 'trip' | 'travel' | 'hotel'
 
-/** The hotels' check-in and check-out times, as the hotel map's cards give them. */
-export const CHECK_IN = '14:00'
-export const CHECK_OUT = '12:00'
-
 /**
  * What a place offers, by a word of its name (the first that matches), then the kind's own
  * line. A name says what the place is, so its body tells what a visitor finds there.
@@ -90,7 +86,7 @@ const OFFERS: Record<DescribedKind, readonly (readonly [RegExp, string])[]> = {
     [/树屋/, '客房是架在雨林里的树屋，夜里可以看星星、听虫鸣。'],
     [/客栈/, '古镇老宅改建的客栈，步行几分钟就到美食街。'],
     [/青年旅舍/, '有多人间与独立房，公共区可寄存冲浪板，常有背包客分享路线。'],
-    [/酒店/, '客房干净安静，前台全天有人值守。'],
+    [/酒店/, '客房干净安静，早餐在大堂餐厅供应。'],
   ],
 }
 
@@ -105,7 +101,8 @@ const KIND_LINE: Record<DescribedKind, string> = {
 
 /** When the place is open, told from its hours (as its card gives them) without repeating them. */
 function openLine(kind: DescribedKind, record: Record<string, unknown>): string {
-  if (kind === 'hotel') return `${CHECK_IN} 起可办理入住，离店请在 ${CHECK_OUT} 前。`
+  // (the hotel map gives a hotel's front desk the whole day)
+  if (kind === 'hotel') return '前台 24 小时值守，深夜到店也能办理入住。'
   const hours = hoursOf(record)
   const [start = '', end = ''] = hours.split('-')
   if (!start || !end) return ''

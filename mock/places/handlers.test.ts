@@ -27,4 +27,13 @@ describe('demo hotels of the hotel map', () => {
       expect([Boolean(startTime), Boolean(endTime)]).toEqual([true, true])
     },
   )
+
+  // "营业时间：14:00-12:00" (check-in and check-out) reads as hours that end before they begin.
+  it.each(hotelTable().map((h) => [String(h.hotelName), h] as const))(
+    '%s gives hours that begin before they end',
+    (_name, hotel) => {
+      const { startTime, endTime } = mapHotel(hotel)
+      expect(String(startTime) < String(endTime)).toBe(true)
+    },
+  )
 })

@@ -14,7 +14,7 @@ import {
   type DemoItem,
 } from '../content/data'
 import { DELISTED_STORE, moreEateries, placeExtras } from './data'
-import { CHECK_IN, CHECK_OUT, described, type DescribedKind } from './describe'
+import { described, type DescribedKind } from './describe'
 import { shops, trafficPoints, venues } from '../tools/data'
 
 const base = config.BASE_URL
@@ -83,13 +83,16 @@ export const hotelTable = (): DemoItem[] =>
     content: undefined,
   }))
 
-/** What the hotel map shows of a hotel besides its list fields. */
+/**
+ * What the hotel map shows of a hotel besides its list fields. Its card calls the hours
+ * "营业时间": a hotel's front desk is open the whole day.
+ */
 export function mapHotel(h: DemoItem): Record<string, unknown> {
   return {
     indexImg: h.hotelPicUrl,
     typeName: h.hotelTypeName,
-    startTime: CHECK_IN,
-    endTime: CHECK_OUT,
+    startTime: '00:00',
+    endTime: '23:59',
     cost: Math.round(Number(h.lowestPrice ?? 0) / 100),
     perCapitaPrice: Math.round(Number(h.lowestPrice ?? 0) / 100),
   }
