@@ -237,9 +237,11 @@ describe('cards and markers that open a place', () => {
     const card = (name: string) =>
       all('[data-test=tool-card]').find((c) => c.textContent?.includes(name))!
     card('澜城听潮湾海景酒店').click()
+    // the hours of that hotel's record, start ~ end
+    const hours = mapHotel(hotelTable().find((h) => h.hotelName === '澜城听潮湾海景酒店')!)
     await eventually(() =>
       expect(document.querySelector('[data-test=details-hours]')?.textContent).toContain(
-        '营业时间：14:00 ~ 12:00',
+        `营业时间：${String(hours.startTime)} ~ ${String(hours.endTime)}`,
       ),
     )
     expect(document.querySelector('[data-test=details-phone]')?.textContent).toContain(
