@@ -81,18 +81,19 @@ export const placeExtras = defineTable<Record<string, PlaceExtra>>('places.extra
   ta1: { ...near(CAPITAL.areaCode, 0.007, -0.007), phone: '0990-6605555;13876500999' },
   ta2: { ...near(BAY_CITY.areaCode, 0.003, 0.005), phone: '0990-8805555' },
   ta3: { ...near('990400', 0.002, 0.002), phone: '13876500666' },
-  // hotels (text pages): asked by `hotelId`
+  // hotels (text pages): asked by `hotelId`; one the hotel booking sells too lies where it
+  // places it
   h1: {
-    ...near(CAPITAL.areaCode, 0.012, -0.01),
+    ...near(CAPITAL.areaCode, 0.01, 0.01),
     telephone: '0990-6688000',
     detailPath: pics('hotel', 'h1', '澜城听潮湾海景酒店', 3),
     content: '<p>酒店坐落于听潮湾畔，全部客房面朝大海，设有无边泳池、儿童乐园与海滨餐厅。</p>',
   },
   h2: { ...near(CAPITAL.areaCode, 0.002, 0.002), telephone: '13876500321' },
-  h3: { ...near(BAY_CITY.areaCode, 0.004, 0.006), telephone: '0990-8868000' },
-  h4: { ...near('990300', 0.002, -0.002), telephone: '0990-7768000' },
+  h3: { ...near(BAY_CITY.areaCode, 0.01, 0.02), telephone: '0990-8868000' },
+  h4: { ...near('990300', 0.01, 0), telephone: '0990-7768000' },
   h5: { ...near('990400', -0.003, 0.002), telephone: '13876500654' },
-  h6: { ...near(PALM_CITY.areaCode, 0.001, 0.003), telephone: '0990-5568000' },
+  h6: { ...near(PALM_CITY.areaCode, 0, 0.01), telephone: '0990-5568000' },
   h7: { ...near(WEST_BAY.areaCode, 0.002, 0.001), telephone: '13876500987' },
 }))
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { eateries, recreations, type DemoItem } from '../content/data'
+import { guessHotels } from '../hotel/data'
 import { hotelTable, mapHotel, view } from './handlers'
 
 const cards: [string, DemoItem, string][] = [
@@ -36,4 +37,16 @@ describe('demo hotels of the hotel map', () => {
       expect(String(startTime) < String(endTime)).toBe(true)
     },
   )
+
+  // One hotel at two places tells the visitor two distances: the hotel map's and the hotel
+  // booking's lists and pages measure from one position.
+  const booked = hotelTable().flatMap((h) => {
+    const sold = guessHotels.find((g) => g.hotelName === h.hotelName)
+    return sold ? [[String(h.hotelName), h, sold] as const] : []
+  })
+  it.each(booked)('%s lies where the hotel booking places it', (_name, hotel, sold) => {
+    const shown = view(hotel, String(hotel.id), {})
+    expect(Number(shown.latitude)).toBeCloseTo(sold.latitude, 5)
+    expect(Number(shown.longitude)).toBeCloseTo(sold.longitude, 5)
+  })
 })
