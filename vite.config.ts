@@ -109,10 +109,12 @@ export default defineConfig({
     // kit's interceptor, which the tab bar and every popup call, likewise.
     // So do the navigation bar's frame, which the home and nearly every page draw, and the
     // shipped icons' lookup, which the opening screen and every bar's icons go through.
+    // So does the links' query escaping, which the home, the chat and many routes call: in the
+    // home's shared chunk it made the chat fetch that chunk too.
     firstPageChunk({
       alongside: ['pages/noNetwork/main'],
       withEntry:
-        /\/src\/(services\.ts|api\/(hotel|members|qzl)\.ts|utils\/(pictures|debounce|served|globalMethods\/open)\.ts|composables\/usePauseOnHide\.ts)$|\/vant\/es\/(swipe|swipe-item)\/|\/vant\/es\/utils\/interceptor\.mjs$|\/src\/components\/(navbar\/NavbarFrame\.vue(\?.*)?|staticAsset\.ts)$|virtual:shipped-icons$/,
+        /\/src\/(services\.ts|api\/(hotel|members|qzl)\.ts|utils\/(pictures|debounce|served|queryValue|globalMethods\/open)\.ts|composables\/usePauseOnHide\.ts)$|\/vant\/es\/(swipe|swipe-item)\/|\/vant\/es\/utils\/interceptor\.mjs$|\/src\/components\/(navbar\/NavbarFrame\.vue(\?.*)?|staticAsset\.ts)$|virtual:shipped-icons$/,
     }),
     // After the first page's split: what a route family's pages share, in a few chunks.
     // What start-up loads at once (the first page, its first calls) or while idle (the ciphers)
