@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   firstLoaders,
   loadersPreload,
+  ownTitles,
   packRoutes,
   pageLoaders,
   routeTables,
@@ -204,3 +205,20 @@ function earlyLinks(hash: string, deepHref?: string) {
   new Function('location', 'document', script)({ hash }, document)
   return added.map((l) => [l.rel, l.href, l.as].filter(Boolean).join(' '))
 }
+
+describe("the bar titles carried by the deep links' own loaders", () => {
+  it.each([
+    [
+      'a titled route',
+      ['pages/shopPKG/shopDetail/main'],
+      { 'pages/shopPKG/shopDetail/main': '商品详情' },
+    ],
+    ['an empty title stays empty', ['pages/search/main'], { 'pages/search/main': '' }],
+    ['a route without a title has none', ['pages/webView/main'], {}],
+    ['no other route', ['pages/chatPKG/chat/main'], {}],
+  ])('%s', (_l, routes, own) => {
+    const { titles } = splitPageTable(table)
+    const code = ownTitles(routes, titles)
+    expect(JSON.parse(code.replace(/^export const titles = /, ''))).toEqual(own)
+  })
+})

@@ -174,6 +174,18 @@ export function firstLoaders(
   return `${head}export default {${[...entries, ...deepEntries].join(',')}}`
 }
 
+/**
+ * The bar titles of `routes` (those opened most by a shared link), for their own loaders' module:
+ * a link to one of them needs its title and no other.
+ */
+export function ownTitles(
+  routes: readonly string[],
+  titles: Readonly<Record<string, string>>,
+): string {
+  const own = Object.fromEntries(routes.flatMap((r) => (r in titles ? [[r, titles[r]]] : [])))
+  return `export const titles = ${JSON.stringify(own)}`
+}
+
 /** The chunk holding a module, in a bundle. */
 function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefined {
   return Object.values(bundle).find(
@@ -241,8 +253,8 @@ function routeEarlyFiles(
  * start-up holds itself) as `virtual:page-first-loaders`, and the other routes' loaders as
  * `virtual:page-loaders`, which start-up loads apart: on a deep link at once, beside the entry.
  * A build gives the routes of `deepLinks` their own small module of loaders,
- * `virtual:page-deep-loaders`: their start-up table knows them, and a link to one of them waits
- * for that module only, not for the loaders of 357 routes.
+ * `virtual:page-deep-loaders`, with their bar titles: their start-up table knows them, and a link
+ * to one of them waits for that module only, not for the loaders nor the titles of 357 routes.
  * In a build the table holds those start-up routes only, and the loaders' module every route
  * (`routeTables`): the routes of 357 pages are not part of the home's start-up.
  */
@@ -286,7 +298,8 @@ export function pageTable(
         return split ? `${loaders}\nexport const table = ${JSON.stringify(all)}` : loaders
       }
       if (id === '\0' + FIRST_LOADERS_ID) return firstLoaders(first, hasFile, deep)
-      if (id === '\0' + DEEP_LOADERS_ID) return pageLoaders(deep, hasFile)
+      if (id === '\0' + DEEP_LOADERS_ID)
+        return `${pageLoaders(deep, hasFile)}\n${ownTitles(deep, titles)}`
       if (id === '\0' + TITLES_ID) return `export default ${JSON.stringify(titles)}`
       return `export default ${JSON.stringify({ app, tabBar, ...(split ? startup : all), complete: !split })}`
     },

@@ -112,11 +112,26 @@ function loadTitles(): Promise<void> {
   return loadingTitles
 }
 
-/** The page's module; for a page under the shell's bar, once the bar's titles are there too. */
+// The bar titles of the routes opened most by a shared link come with those routes' own loaders:
+// such a link draws its bar without the titles of 357 routes.
+const ownTitles = new Map<string, string>()
+
+/** The bar title of `route`: its own when its loaders carry it, else with all the titles. */
+function loadTitleOf(route: string): Promise<void> {
+  if (!(route in firstLoaders)) return loadTitles()
+  return import('virtual:page-deep-loaders').then((m) => {
+    const title = m.titles[route]
+    if (title === undefined) return loadTitles()
+    ownTitles.set(route, title)
+  })
+}
+
+/** The page's module; for a page under the shell's bar, once the bar's title is there too. */
 export function getPageLoader(route: string): PageLoader | undefined {
   const load = loaders.get(route)
-  if (!load || titles || byRoute.get(route)?.style.navigationStyle === 'custom') return load
-  return () => Promise.all([load(), loadTitles()]).then(([page]) => page)
+  if (!load || titles || ownTitles.has(route)) return load
+  if (byRoute.get(route)?.style.navigationStyle === 'custom') return load
+  return () => Promise.all([load(), loadTitleOf(route)]).then(([page]) => page)
 }
 
 /** For tests: serve a route with a component of their own. */
@@ -127,7 +142,7 @@ export function setPageLoader(route: string, loader: PageLoader | undefined): vo
 
 /** The title the shell's bar shows: the table's (an empty one stays empty), else the app's name. */
 export function defaultTitle(route: string): string {
-  const title = titles?.[route]
+  const title = titles?.[route] ?? ownTitles.get(route)
   return title === undefined ? appConfig.window.navigationBarTitleText : title
 }
 

@@ -42,4 +42,6 @@ declare module 'virtual:page-deep-loaders' {
   /** the loaders of the routes opened most by a shared link, in their order */
   const loaders: readonly (PageLoader | null)[]
   export default loaders
+  /** the bar titles of those routes that have one */
+  export const titles: Readonly<Record<string, string>>
 }

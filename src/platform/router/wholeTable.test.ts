@@ -91,3 +91,36 @@ describe("a start-up table of start-up's routes only", () => {
     }
   })
 })
+
+describe('the bar title of a route opened most by a shared link', () => {
+  const DETAIL = 'pages/shopPKG/shopDetail/main'
+  const deepSplit = (own: Record<string, string>) => {
+    splitTable([...all.slice(0, 2), { path: DETAIL, style: {} }], async () => fullLoaders())
+    vi.doMock('virtual:page-deep-loaders', () => ({ default: [], titles: own }))
+    vi.doMock('virtual:page-titles', () => {
+      throw new Error('the titles of every route were fetched')
+    })
+  }
+  afterEach(() => {
+    vi.doUnmock('virtual:page-deep-loaders')
+    vi.doUnmock('virtual:page-titles')
+  })
+
+  it.each([
+    ['comes with its own loaders, without the titles of every route', '商品详情'],
+    ['is the empty one its own loaders carry', ''],
+  ])('%s', async (_l, title) => {
+    deepSplit({ [DETAIL]: title })
+    const table = await import('./pageTable')
+    await table.getPageLoader(DETAIL)!()
+    expect(table.defaultTitle(DETAIL)).toBe(title)
+  })
+
+  it('comes with the titles of every route when its loaders carry none', async () => {
+    deepSplit({})
+    vi.doMock('virtual:page-titles', () => ({ default: { [DETAIL]: '商品详情' } }))
+    const table = await import('./pageTable')
+    await table.getPageLoader(DETAIL)!()
+    expect(table.defaultTitle(DETAIL)).toBe('商品详情')
+  })
+})
