@@ -140,7 +140,13 @@ export default defineConfig({
     // The no-network page opens without the network: its loader is start-up's own, as the home's.
     // A shared link to one of the routes opened most by a link asks for that route's files at
     // once, beside the entry, instead of after the entry has run.
-    pageTable({ eager: ['pages/noNetwork/main'], deepLinks: DEEP_LINKED }),
+    // The detail pages show the kit's loading toast while their record comes: its file is asked
+    // for with theirs, not once their code has run and asked for the record.
+    pageTable({
+      eager: ['pages/noNetwork/main'],
+      deepLinks: DEEP_LINKED,
+      deepChunks: Object.fromEntries(DETAIL_LINKS.map((route) => [route, ['toast-kit']])),
+    }),
     publicIndex(),
     // The preload lists of 357 routes, each file's needs told once.
     compactPreloadTables(),

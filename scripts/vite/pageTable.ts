@@ -223,13 +223,17 @@ export function loadersPreload(
   )
 }
 
-/** The early files of `route`: its chunk, the chunks it imports and their sheets, not the entry's. */
+/**
+ * The early files of `route`: its chunk, the chunks it imports and their sheets, not the entry's;
+ * and those of the chunks named `alsoNamed` (what its first screen loads on demand).
+ */
 function routeEarlyFiles(
   bundle: OutputBundle,
   entry: OutputChunk,
   root: string,
   base: string,
   route: string,
+  alsoNamed: string[] = [],
 ): EarlyFile[] {
   const chunks: BuiltChunk[] = Object.values(bundle)
     .filter((out): out is OutputChunk => out.type === 'chunk')
@@ -238,9 +242,10 @@ function routeEarlyFiles(
       imports: out.imports,
       moduleIds: out.moduleIds.map((id) => id.replaceAll('\\', '/')),
       css: [...(out.viteMetadata?.importedCss ?? [])],
+      name: out.name,
     }))
   const page = `${root.replaceAll('\\', '/')}/src/${route}.vue`
-  const { js, css } = firstPageFiles(chunks, entry.fileName, page)
+  const { js, css } = firstPageFiles(chunks, entry.fileName, page, alsoNamed)
   return [
     ...js.map((f): EarlyFile => ['modulepreload', base + f, '']),
     ...css.map((f): EarlyFile => ['preload', base + f, 'style']),
@@ -263,6 +268,11 @@ export function pageTable(
     eager?: string[]
     /** routes opened most by a shared link: their files are asked for beside the entry's */
     deepLinks?: string[]
+    /**
+     * chunks (by name) that the first screen of one of those routes loads on demand before it is
+     * drawn: a link to the route asks for them at once too, not once its code has run
+     */
+    deepChunks?: Readonly<Record<string, string[]>>
   } = {},
 ): Plugin {
   let file = ''
@@ -313,7 +323,14 @@ export function pageTable(
         const routeFiles: Record<string, EarlyFile[]> = {}
         for (const route of options.deepLinks ?? []) {
           if (ctx.chunk)
-            routeFiles[route] = routeEarlyFiles(ctx.bundle!, ctx.chunk, root, base, route)
+            routeFiles[route] = routeEarlyFiles(
+              ctx.bundle!,
+              ctx.chunk,
+              root,
+              base,
+              route,
+              options.deepChunks?.[route],
+            )
         }
         // Before the entry's tag: the requests go out with the entry's, not after the style sheet.
         return beforeEntryScript(
