@@ -971,6 +971,12 @@ export const FAMILIES: FamilyRule[] = [
     what: '会员任务图标',
     draw: (n, l) => disc(iconByName(n, 'star'), l || n, 'accent'),
   },
+  // A voucher group's title pictures stand in a wide, low box: the words of the title alone.
+  ...['activity', 'session', 'coupon'].map((page) => ({
+    family: `/coupon/*/${page}-title.png`,
+    what: '消费券专场的标题字',
+    draw: (_: string, l: string) => words(l || '消费券', 'danger'),
+  })),
 ]
 
 function matcher(family: string): RegExp {
