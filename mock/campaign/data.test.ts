@@ -11,6 +11,7 @@ import {
   voucherActivities,
   voucherGroups,
 } from './data'
+import { placeholderSvg } from '../images/placeholder'
 
 // The sessions are timed from the moment the demo starts: whatever the hour, a session's name
 // may not say which part of the day it runs in, nor may the texts promise a start on the hour.
@@ -81,6 +82,21 @@ describe('a voucher group’s pictures', () => {
   it('title the group page with the words the page reads out', () => {
     const title = new URL(bannersOf('cg990100').activityTitleBanner ?? '', 'http://demo.test/')
     expect(title.searchParams.get('text')).toBe('消费券专场')
+  })
+
+  // Each title picture stands in a wide, low box (object-fit: contain): a photo would shrink to
+  // a speck there, so it is the words alone, those the page reads out.
+  const titles = [
+    ['activityTitleBanner', '消费券专场'],
+    ['sessionTitleBanner', '整点抢券'],
+    ['couponTitleBanner', '券包'],
+  ] as const
+  it.each(
+    voucherGroups.get().flatMap((g) => titles.map(([field, alt]) => [g.id, field, alt] as const)),
+  )('%s: the %s is the words “%s”', (groupId, field, alt) => {
+    const svg = placeholderSvg(new URL(bannersOf(groupId)[field] ?? '', 'http://demo.test/'))
+    expect(svg).not.toContain('<linearGradient id="s"')
+    expect([...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])).toEqual([alt])
   })
 })
 

@@ -116,7 +116,7 @@ export function bannersOf(groupId: string): VoucherGroupInfo {
     activityTopBanner: b('activity-top', '消费券专场'),
     activityTitleBanner: b('activity-title', '消费券专场'),
     sessionTopBanner: b('session-top', '限时抢券'),
-    sessionTitleBanner: b('session-title', '整点开抢'),
+    sessionTitleBanner: b('session-title', '整点抢券'),
     couponTopBanner: b('coupon-top', '我的券包'),
     couponTitleBanner: b('coupon-title', '券包'),
   }
