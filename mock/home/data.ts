@@ -310,8 +310,12 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
     ['Festivals', 'activity', `${code}-act1`],
     ['More Sights', 'scenic', spotId(1)],
   ]
+  // The cards are narrow: their pictures say the word alone, which stays whole in them.
   explore.forEach(([word, type, sourceId], i) =>
-    add('40', `${f.english} ${word}`, `en-explore-${i + 1}`, type, sourceId, en),
+    add('40', `${f.english} ${word}`, `en-explore-${i + 1}`, type, sourceId, {
+      ...en,
+      filePath: picture(area, `en-explore-${i + 1}`, word),
+    }),
   )
   ;['Hotels', 'Transport', 'Shopping', 'Visa', 'Weather'].forEach((word, i) =>
     add('41', word, `en-tool-${i + 1}`, 'article', `e${code}${i + 1}`, en),
