@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { appletPaths } from '../content-links/data'
+import { applicationGroups, banners } from './data'
+
+describe('the slim banners that open the service tab', () => {
+  const toTab = banners
+    .get()
+    .filter(
+      (b) =>
+        b.positionType === '111' &&
+        b.type === 'applet_path' &&
+        /^\/?pages\/service\/main$/.test(appletPaths.get()[b.sourceId] ?? ''),
+    )
+  // What the Chinese service tab offers: its groups and their tiles.
+  const offered = applicationGroups
+    .get()
+    .filter((g) => g.versionType === 0)
+    .flatMap((g) => [g.name, ...g.applicationList.map((a) => a.name)])
+
+  it.each(toTab.map((b) => [b.areaCode, b.title] as const))(
+    '%s: “%s” promises only what the tab offers',
+    (_, title) => {
+      // The tab dials no hotline: a banner there names no number to call.
+      expect(title).not.toMatch(/热线|\d{3,}/)
+      const promised = (title.split(' · ')[1] ?? '').replace(/一站办$/, '').split('、')
+      expect(promised.length).toBeGreaterThan(0)
+      for (const service of promised)
+        expect(
+          offered.some((name) => name?.includes(service)),
+          service,
+        ).toBe(true)
+    },
+  )
+})
