@@ -243,7 +243,7 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   add('02', `${f.food}寻味之旅`, 'food-2', 'article', `f${code}`)
   // 111 slim carousel: services of the province; the first opens the service tab, and names
   // what the tab offers (it dials no hotline)
-  add('111', '澜洲旅游服务 · 出行、救援、投诉一站办', 'slim-1', 'applet_path', '1')
+  add('111', '旅游服务 · 出行、救援、投诉', 'slim-1', 'applet_path', '1')
   add('111', `${area.name}文旅消费券限时领`, 'slim-2', 'coupon_activity_group', `cg${code}`)
   add('111', '澜洲消费券 场场抢', 'slim-7', 'wc_activity', 'wc01')
   add('111', '畅游澜洲 一码通行', 'slim-3', 'h5', demoSitePage('pass'))

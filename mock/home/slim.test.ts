@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { placeholderSvg } from '../images/placeholder'
 import { appletPaths } from '../content-links/data'
 import { applicationGroups, banners } from './data'
 
@@ -22,7 +23,7 @@ describe('the slim banners that open the service tab', () => {
     (_, title) => {
       // The tab dials no hotline: a banner there names no number to call.
       expect(title).not.toMatch(/热线|\d{3,}/)
-      const promised = (title.split(' · ')[1] ?? '').replace(/一站办$/, '').split('、')
+      const promised = (title.split(' · ')[1] ?? '').split('、')
       expect(promised.length).toBeGreaterThan(0)
       for (const service of promised)
         expect(
@@ -31,4 +32,17 @@ describe('the slim banners that open the service tab', () => {
         ).toBe(true)
     },
   )
+})
+
+describe('the slim banners', () => {
+  // A picture's words are cut at sixteen Chinese letters: a title beyond it reads broken off.
+  it.each(
+    banners
+      .get()
+      .filter((b) => b.positionType === '111')
+      .map((b) => [b.title, b] as const),
+  )('“%s” shows its whole title', (title, banner) => {
+    const svg = placeholderSvg(new URL(banner.filePath, 'http://demo.test/'))
+    expect([...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])).toEqual([title])
+  })
 })
