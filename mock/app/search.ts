@@ -4,7 +4,7 @@ import { onBase } from '../servicePath'
 import { http } from 'msw'
 import { type ApiEnvelope, readBody, asText, fail, ok, paged } from '../envelope'
 import { hotelSources } from '../content-links/data'
-import { hotSearches, searchRecords } from '../search/data'
+import { hotSearches, searchIndex } from '../search/data'
 
 export const handlers = [
   // The search detail of a linked item; the router reads the hotel's data source from `subType`.
@@ -40,7 +40,7 @@ export const handlers = [
       const key = asText(body.key).trim()
       const kinds = Array.isArray(body.srcTypeList) ? body.srcTypeList.map((k) => asText(k)) : []
       if (!key) return ok([])
-      const found = searchRecords
+      const found = searchIndex
         .get()
         .filter(
           (r) =>

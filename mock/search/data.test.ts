@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { getPlaceDetail } from '@/api/app/place'
 import { getGuide } from '@/api/app/strategy'
 import { getScenicDetail } from '@/api/app/scenic'
-import { getSearchDetail } from '@/api/app/search'
+import { getSearchDetail, resultId, searchAll } from '@/api/app/search'
 import { findHotel } from '../hotel/detail'
 import { findProduct, findStore } from '../products/data'
-import { hotSearches, searchRecords } from './data'
+import { banners } from '../home/data'
+import { findArea } from '../scenic/data'
+import { hotSearches, searchIndex } from './data'
 
 const NOWHERE = { currentLatitude: '', currentLongitude: '' }
 
@@ -44,7 +46,7 @@ const OPENED: Record<string, (id: string) => Promise<string>> = {
 }
 
 describe('the global search', () => {
-  const results = searchRecords.get().filter((r) => r.src_type in OPENED)
+  const results = searchIndex.get().filter((r) => r.src_type in OPENED)
 
   it.each(results.map((r) => [r.src_type, r.name, r.srcId] as const))(
     'a %s result "%s" opens a record that carries its name',
@@ -61,5 +63,15 @@ describe('the global search', () => {
       .map((h) => [h.name, h.type, h.srcId] as const),
   )('the hot search "%s" opens a %s record whose name holds it', async (word, kind, id) => {
     expect(await OPENED[kind](id)).toContain(word)
+  })
+})
+
+describe('the spots of the home’s pictures', () => {
+  const shown = banners.get().filter((b) => b.versionType === 0 && b.type === 'scenic')
+  const spots = [...new Set(shown.map((b) => b.sourceId))].map((id) => [findArea(id)?.name, id])
+
+  it.each(spots)('%s (%s) is found by its name', async (name, id) => {
+    const found = await searchAll(String(name))
+    expect(found.filter((r) => r.src_type === 'scenic').map((r) => resultId(r))).toContain(id)
   })
 })

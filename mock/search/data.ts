@@ -1,4 +1,6 @@
 import { defineTable } from '../db'
+import { banners } from '../home/data'
+import { findArea } from '../scenic/data'
 import {
   BAY_CITY,
   CAPITAL,
@@ -106,6 +108,25 @@ export const searchRecords = defineTable<DemoSearchRecord[]>('search.records', (
   rec('area_info', '', SPRING_COUNTY.name, SPRING_COUNTY.areaCode, 'none', ['温泉'], { level: 2 }),
   rec('area_info', '', WEST_BAY.name, WEST_BAY.areaCode, 'none', ['海滩', '沙滩'], { level: 2 }),
 ])
+
+/** The index with the scenic areas that the home's pictures open: a spot shown there is found. */
+export const searchIndex = defineTable<DemoSearchRecord[]>('search.index', () => {
+  const list = searchRecords.get()
+  const known = new Set(list.map((r) => r.srcId))
+  const shown = banners
+    .get()
+    .filter((b) => b.versionType === 0 && b.type === 'scenic' && !known.has(b.sourceId))
+  const spots = [...new Map(shown.map((b) => [b.sourceId, b.areaCode])).entries()].flatMap(
+    ([id, areaCode]) => {
+      const name = findArea(id)?.name
+      const city = TOWNS.find((t) => t.areaCode === areaCode)?.name
+      return name && city ? [rec('scenic', '景区', name, id, city)] : []
+    },
+  )
+  // after the indexed scenic areas, before the other kinds
+  const at = list.findIndex((r) => r.src_type !== 'scenic')
+  return [...list.slice(0, at), ...spots, ...list.slice(at)]
+})
 
 const HOT_WORDS: [string, string, string, string?][] = [
   ['椰林湾', 'scenic', '99050001'],
