@@ -61,7 +61,7 @@ export interface DemoBizVideo {
 const EN_TITLES = [
   'Sunrise over Coconut Bay',
   'A Night at the Tide Lane Market',
-  'Diving the Coral Gardens of Shanwan',
+  "Diving Shanwan's Coral Gardens",
   'Rainforest Canopy Walk in Qingai',
   'Hot Springs of Quanlan',
   'Cycling the East Coast Road',
@@ -70,7 +70,7 @@ const EN_TITLES = [
   'The Lantern Festival in Lancheng',
   'Sea Cliffs and Lighthouses',
   'Island Hopping in One Day',
-  'Street Food: Five Dishes to Try',
+  'Five Street Dishes to Try',
   'Meet the Lan Brocade Weavers',
   'Sunset Pier Photography Tips',
   'Mangrove Kayaking at Dawn',
@@ -83,7 +83,8 @@ export const bizVideos = defineTable<DemoBizVideo[]>('enHome.bizVideos', () =>
   EN_TITLES.map((name, i) => ({
     id: `bv-en-${i + 1}`,
     name,
-    cover: img(`bizVideo/en-${i + 1}.jpg`, name),
+    // drawn in the shape of the cards that show it, so that its name stays whole there
+    cover: `${img(`bizVideo/en-${i + 1}.jpg`, name)}&w=300&h=400`,
     publisher: i % 3 === 0 ? 'Lan Isle Tourism' : i % 3 === 1 ? 'Island Stories' : 'Wanderer Mia',
     publisherImg: i % 3 === 2 ? '' : img(`bizVideo/publisher-${i % 3}.png`, 'LZ'),
     url: clipUrl(i),
