@@ -115,3 +115,18 @@ describe("the visitor's sign-ups", () => {
     }
   })
 })
+
+describe('the sign-up windows', () => {
+  // The detail page offers the sign-up while today lies in the window, whatever the activity's
+  // dates: a window that outlasts the activity would take sign-ups for one that is over.
+  it.each(
+    festivalActivities
+      .get()
+      .filter((a) => a.registerStatus === 1)
+      .map((a) => [a.activityName, a] as const),
+  )('of %s close by its last day', (_, a) => {
+    const day = (time: unknown) => String(time).slice(0, 10)
+    expect(day(a.registerEndTime) <= day(a.endTime)).toBe(true)
+    expect(day(a.registerStartTime) <= day(a.registerEndTime)).toBe(true)
+  })
+})

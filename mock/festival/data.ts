@@ -3,6 +3,7 @@
  * with their sign-up settings, some of the province's own, the area list, categories and banners
  * of the calendar page, the visitors' sign-ups, their fee orders and the awards.
  */
+import dayjs from 'dayjs'
 import type { ActivityRecord, ActivityType } from '@/api/app/activity'
 import type { AreaOption } from '@/api/qzl/area'
 import type { ActivityOrderRecord, AwardRecord, SignUpRecord } from '@/api/qzl/activityRegister'
@@ -223,8 +224,14 @@ function townOf(areaCode: string) {
   return TOWNS.find((t) => t.areaCode === areaCode) ?? CAPITAL
 }
 
+/** Days from today to the day of a service time. */
+const daysTo = (time: string) => dayjs(time.slice(0, 10)).diff(dayjs().startOf('day'), 'day')
+
 function build(seed: Seed, i: number): DemoActivity {
   const plan = PLANS[i % PLANS.length]
+  // The sign-up window closes by the activity's last day: none is taken for one that is over.
+  const last = Math.min(plan.window[1], daysTo(seed.endTime))
+  const window = [Math.min(plan.window[0], last), last]
   const town = townOf(seed.areaCode)
   const types = ACTIVITY_TYPES[0]
   const pictures = [1, 2, 3].map((n) =>
@@ -252,8 +259,8 @@ function build(seed: Seed, i: number): DemoActivity {
       types.find((t) => t.name === kindOf(seed.activityName, seed.calendarKind))?.id,
     ),
     registerStatus: plan.registerStatus,
-    registerStartTime: dayAt(plan.window[0], '00:00:00'),
-    registerEndTime: dayAt(plan.window[1], '10:00:00'),
+    registerStartTime: dayAt(window[0], '00:00:00'),
+    registerEndTime: dayAt(window[1], '10:00:00'),
     registerNum: plan.registerNum,
     // Winners are listed once an activity has begun, never of one still to come.
     registerDisplayAward: plan.award && seed.startTime <= timeFromNow(0) ? 1 : 0,
