@@ -20,11 +20,11 @@ export const PLATFORM_NOTICES: PlatformNotice[] = [
   {
     id: 'pn1',
     source: '澜洲文旅',
-    noticeName: '椰子文化节期间景区延时开放',
-    noticeIntro: '节日期间各景区开放时间延长至22:00',
+    noticeName: '椰子文化节期间椰林湾请预约入园',
+    noticeIntro: '节日期间椰林湾旅游区游客较多，请提前预约入园时段',
     publishTime: onDay(-5, '09:00:00'),
     noticeDetail:
-      '<p>为方便游客游览，椰子文化节期间澜城各景区开放时间延长至<strong>22:00</strong>。</p>',
+      '<p>椰子文化节期间椰林湾旅游区游客较多，请通过分时预约提前选好入园时段、按时段错峰入园。园区开放时间不变，<strong>18:00</strong> 闭园。</p>',
   },
   {
     id: 'pn2',

@@ -59,3 +59,18 @@ describe.each([
     expect(seasonal.map((n) => n.noticeName)).toEqual([])
   })
 })
+
+describe('the coconut festival’s notice', () => {
+  it('names the area the festival is held at and no closing hour but the area’s own', async () => {
+    const { PLATFORM_NOTICES } = await import('./data')
+    const { activities } = await import('../content/data')
+    const { scenicAreas } = await import('../scenic/data')
+    const notice = PLATFORM_NOTICES.find((n) => n.noticeName.includes('椰子文化节'))!
+    const festival = activities.get().find((a) => String(a.activityName).includes('椰子文化节'))!
+    const area = scenicAreas.get().find((a) => a.name === festival.address)!
+    const text = `${notice.noticeName}${notice.noticeIntro ?? ''}${notice.noticeDetail}`
+    expect(text).toContain(area.name)
+    const hours = text.match(/\d{2}:\d{2}/g) ?? []
+    for (const hour of hours) expect([area.openStartTime, area.openEndTime]).toContain(hour)
+  })
+})

@@ -8,6 +8,7 @@ import { getCurrentPages, navigateBack } from '@/platform/router'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { registerLoginPrompts } from '@/utils/globalMethods/login'
 import { server } from '~mock/node'
+import { PLATFORM_NOTICES } from '~mock/notices/data'
 
 let page: MountedPage | null = null
 afterEach(() => {
@@ -180,7 +181,7 @@ describe('notice detail', () => {
   it('a platform notice is fetched by id', async () => {
     loginAs('visitor', '10001')
     page = await mountPage('pages/myPKG/messagedetail/main', { id: 'pn1' })
-    await vi.waitFor(() => expect(top().textContent).toContain('椰子文化节期间景区延时开放'))
+    await vi.waitFor(() => expect(top().textContent).toContain(PLATFORM_NOTICES[0]!.noticeName))
     expect(top().textContent).toContain('来源：澜洲文旅')
   })
 })
