@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { contentRequest } from '@/pages/diyPKG/content/loaders'
 import type { LoaderContext } from '@/pages/diyPKG/content/loaderFields'
 import { LOADERS } from '@/pages/diyPKG/content/loaderTable'
-import { eateries, malls, recreations, travels } from './data'
+import { eateries, malls, recreations, scenics, travels } from './data'
 
 function fetchContentPage(request: ReturnType<typeof contentRequest>) {
   return request!.call(request!.body)
@@ -65,6 +65,14 @@ describe('demo content services', () => {
     'give $id an address that does not repeat its city',
     (place) => {
       expect(String(place.address)).not.toMatch(new RegExp('^' + String(place.areaName)))
+    },
+  )
+
+  it.each(scenics.get())(
+    'give scenic area $id an address that does not repeat its city',
+    (area) => {
+      const [city, address] = String(area.detailArea).split('·')
+      expect(address).not.toMatch(new RegExp('^' + city))
     },
   )
 })

@@ -698,7 +698,15 @@ export const comfortRecords = defineTable<ComfortRecord[]>('scenic.comfort', () 
     4,
   ),
   comfort('cf-5', 's4', '青霭热带雨林', HIGHLAND_COUNTY, [2, 0, 19, 26, 96], '青霭县青霭山脚', 5),
-  comfort('cf-6', 's6', '椰风古镇', PALM_CITY, [null, null, null, null, null], '椰风市老城区', 6),
+  comfort(
+    'cf-6',
+    's6',
+    '椰风古镇',
+    PALM_CITY,
+    [null, null, null, null, null],
+    '椰风市古镇骑楼街 1 号',
+    6,
+  ),
 ])
 
 // ---- around an area: guides and hotels (food places are the food map's) ---------------------------------------------------
