@@ -217,6 +217,11 @@ describe('the picture table', () => {
     if (text) expect(drawnText(svg)).toEqual([text])
   })
 
+  it('a card’s background draws no words under the card’s own name', () => {
+    // The voucher activities' cards lie on this picture, their logo and name over it.
+    expect(drawnText(draw('/coupon/rob.png'))).toEqual([])
+  })
+
   it('a background is a colour field, without scenery or words', () => {
     const svg = draw('/my/main/backg.png')
     expect(drawnText(svg)).toEqual([])

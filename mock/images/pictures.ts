@@ -196,7 +196,7 @@ export const PICTURES: Record<string, Picture> = {
   '/coupon/pkg-ysy.png': words('已使用', 'muted'),
   '/coupon/promo-code/bg.png': bg('推广码背景', 'danger'),
   '/coupon/promo-code/coupon-bg.png': plain('ticket', '推广券底图'),
-  '/coupon/rob.png': button('抢', 'danger'),
+  '/coupon/rob.png': plain('ticket', '抢券活动卡片底图'),
   // Destinations.
   '/destination/gddt.png': words('澜洲地图', 'muted'),
   '/destination/shadow.png': bg('卡片阴影', 'ink'),
