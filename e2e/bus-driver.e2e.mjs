@@ -1,17 +1,12 @@
 // The bus driver's road: log in, depart today's first run, check a passenger's ticket through
 // the scanner's typed stand-in, see the count move, and end the trip.
 
-import { skip } from './lib.mjs'
-
 // The demo bus driver and a ticket of today's first run (mock/driver/); shown nowhere in the app.
 const PHONE = '13576500002'
 const PASSWORD = 'Tide#Route846'
 const TICKET = 'BT2027000001'
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
 const TRIP = 'pages/driverPKG/bus/trip/index'
-
-// The timetable the driver's runs keep (mock/taxi/busLines.ts).
-const DEPARTURES = ['08:00', '10:00', '12:00', '14:00', '16:00', '18:00', '20:00']
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
 
@@ -20,15 +15,12 @@ export const tests = [
     name: "a bus driver departs today's run, checks a ticket by the scanner and ends the trip",
     timeout: 90000,
     async run({ page, context, helpers }) {
-      // The driver finds two runs of today only while the day's timetable has two to come (each
-      // a quarter of an hour away or more; half an hour here, so as not to race the minute).
+      // A run leaves from half an hour before its time: the clock stands at 09:40 of today, while
+      // the day's timetable has its 10:00 and 12:00 to come, so the first departs and the second
+      // waits after it at any hour the suite runs.
       const now = new Date()
-      const minutes = now.getHours() * 60 + now.getMinutes()
-      const ahead = DEPARTURES.filter((t) => {
-        const [h, m] = t.split(':').map(Number)
-        return h * 60 + m >= minutes + 30
-      })
-      if (ahead.length < 2) skip("today's timetable has fewer than two departures to come")
+      now.setHours(9, 40, 0, 0)
+      await page.clock.setFixedTime(now)
       await context.grantPermissions(['geolocation'])
       await context.setGeolocation({ latitude: 16.508, longitude: 131.479 })
       await helpers.open(page, LOGIN)

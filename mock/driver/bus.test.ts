@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
-import { BUS_DEPARTURES, busLines, classSchedules } from '../taxi/busLines'
+import { BUS_DEPARTURES, busLines, classSchedules, routeSchedules } from '../taxi/busLines'
 import { busReservations, busRuns } from './bus'
 
 /** The demo's data as it is seeded at the clock time `when`. */
@@ -86,8 +86,12 @@ describe('late in the day the driver’s next runs are tomorrow’s', () => {
     }
     // Each rider's reservation is for its run, booked before it and before now.
     for (const r of busReservations.get().filter((b) => !b.userId)) {
-      const of = runs.find((x) => x.classScheduleId === r.classScheduleId)!
-      expect([r.id, r.reservationDate]).toEqual([r.id, `${of.startDate} ${of.shiftStartTime}`])
+      const of = runs.find(
+        (x) =>
+          x.classScheduleId === r.classScheduleId &&
+          `${x.startDate} ${x.shiftStartTime}` === r.reservationDate,
+      )
+      expect([r.id, !!of]).toEqual([r.id, true])
       const created = dayjs(r.createTime)
       expect([r.id, created.isBefore(now), created.isBefore(r.reservationDate)]).toEqual([
         r.id,
@@ -106,5 +110,25 @@ describe('the riders’ reservations on the driver’s runs', () => {
       const fare = classSchedules.find((c) => c.relatedRoute === run.routeId)!.price
       expect([r.id, Number(r.orderAmount)]).toEqual([r.id, Number(fare) * r.passengerList!.length])
     }
+  })
+})
+
+describe('a run of the bus driver bears one id on his pages and the passengers’', () => {
+  it('is the class schedule passengers book on its line, on its day and at its time', () => {
+    for (const run of busRuns.get()) {
+      const booked = classSchedules.find((c) => c.id === run.classScheduleId)
+      const schedule = routeSchedules.find((r) => r.id === run.id)
+      expect([booked?.relatedRoute, schedule?.classScheduleId]).toEqual([
+        run.routeId,
+        run.classScheduleId,
+      ])
+    }
+    // The visitor's ticket on the driver's line is for one of his runs.
+    const ticket = busReservations.get().find((r) => r.userId && r.route === 'BR01')!
+    const of = busRuns
+      .get()
+      .filter((x) => x.classScheduleId === ticket.classScheduleId)
+      .map((x) => `${x.startDate} ${x.shiftStartTime}`)
+    expect(of).toContain(ticket.reservationDate)
   })
 })

@@ -17,6 +17,7 @@ import {
   BUS_DEPARTURES,
   DRIVER_LINE_STOPS,
   classSchedules,
+  routeSchedules,
   seedPassengerReservations,
 } from '../taxi/busLines'
 
@@ -51,6 +52,8 @@ interface StoredRun extends BusRouteSchedule {
 interface StoredDeparture extends BusDepartRecord {
   id: string
   classScheduleId: string
+  /** when the run departed was due to leave ("YYYY-MM-DD HH:mm"); the demo's own bookkeeping */
+  runAt: string
   /** 0 on the road, 1 ended */
   departStatus: number
   routeStationDtoList: BusStation[]
@@ -67,11 +70,17 @@ export interface StoredReservation extends BusReservationDetail {
   deleted?: boolean
 }
 
-function run(n: number, start: dayjs.Dayjs, booked: number[]): StoredRun {
+/**
+ * The driver's schedule on the line and its class schedule, as passengers book them: each run is
+ * that schedule on one day and at one time, so that a run bears one id on every page.
+ */
+const SCHEDULE = routeSchedules.find((r) => r.routeId === 'BR01')!
+
+function run(start: dayjs.Dayjs, booked: number[]): StoredRun {
   const stations = LINE.map((s, i) => ({ ...s, reservationNum: booked[i] ?? 0, passengerNum: 0 }))
   return {
-    id: `BRS${n}`,
-    classScheduleId: `BCS${n}`,
+    id: String(SCHEDULE.id),
+    classScheduleId: String(SCHEDULE.classScheduleId),
     routeId: 'BR01',
     vehicleCar: 'BV7002',
     driverId: BUS_DRIVER_ID,
@@ -108,10 +117,10 @@ export const busRuns = defineTable<StoredRun[]>('bus.runs', () => {
   // On the days after the second run's, the timetable's second departure of the morning.
   const morning = departureOn(second, BUS_DEPARTURES[1])
   return [
-    run(1, first, [3, 1, 1, 0]),
-    run(2, second, [2, 0, 1, 0]),
-    run(3, morning.add(1, 'day'), [1, 0, 0, 0]),
-    run(4, morning.add(2, 'day'), [0, 0, 0, 0]),
+    run(first, [3, 1, 1, 0]),
+    run(second, [2, 0, 1, 0]),
+    run(morning.add(1, 'day'), [1, 0, 0, 0]),
+    run(morning.add(2, 'day'), [0, 0, 0, 0]),
   ]
 })
 
@@ -119,7 +128,8 @@ export const busDepartures = defineTable<StoredDeparture[]>('bus.departures', ()
   const yesterday = dayjs().startOf('day').subtract(1, 'day')
   return [0, 1].map((i) => ({
     id: `BDR${900 + i}`,
-    classScheduleId: `BCS9${i}`,
+    classScheduleId: String(SCHEDULE.classScheduleId),
+    runAt: departureOn(yesterday, BUS_DEPARTURES[i ? 3 : 1]).format('YYYY-MM-DD HH:mm'),
     routeId: 'BR01',
     vehicleCar: 'BV7002',
     driverId: BUS_DRIVER_ID,
@@ -224,7 +234,8 @@ export function running(driverId: number): StoredDeparture | undefined {
 }
 
 export function publicRecord<T extends object>(record: T): T {
-  return structuredClone(record)
+  const { runAt: _r, ...rest } = record as T & { runAt?: string }
+  return structuredClone(rest) as T
 }
 
 export function post<T>(

@@ -6,6 +6,7 @@ import {
   publicRecord,
   busDepartures,
   busRuns,
+  byStart,
   DATE_TIME,
   busReservations,
   busPositions,
@@ -13,7 +14,6 @@ import {
   publicReservation,
   type StoredReservation,
 } from '../driver/bus'
-import { classSchedules } from '../taxi/busLines'
 import { type BusDepartRecord, paths } from '@/api/qzl/bus'
 import type { LoosePage } from '@/api/types'
 import { ok, type Body, type ApiEnvelope, readBody, asText, paged, fail } from '../envelope'
@@ -23,16 +23,23 @@ import dayjs from 'dayjs'
 import { type BusReservationDetail } from '@/api/qzl/busReservation'
 
 /**
- * Whether a ticket is for the run under way: booked on its line (or on its very class schedule)
- * for the day and time the run leaves, so a ticket of another day's run is not taken.
+ * Whether a ticket is for the run under way: booked on its class schedule for the day and time
+ * the run was due to leave, so a ticket of another day's run is not taken.
  */
-function isFor(ticket: StoredReservation, trip: { classScheduleId: string }): boolean {
-  const run = busRuns.get().find((r) => r.classScheduleId === trip.classScheduleId)
-  if (!run) return false
-  const line = classSchedules.find((c) => c.id === ticket.classScheduleId)?.relatedRoute
-  const onRun = ticket.classScheduleId === run.classScheduleId || line === run.routeId
-  const leaves = dayjs(`${run.startDate} ${run.shiftStartTime}`)
-  return onRun && dayjs(asText(ticket.reservationDate)).isSame(leaves, 'minute')
+function isFor(ticket: StoredReservation, trip: { classScheduleId: string; runAt: string }) {
+  const onRun = ticket.classScheduleId === trip.classScheduleId
+  return onRun && dayjs(asText(ticket.reservationDate)).isSame(dayjs(trip.runAt), 'minute')
+}
+
+/** How long before its time a run may leave, in minutes. */
+export const DEPART_EARLY = 30
+
+/** Refuses a departure earlier than a run may leave, naming when it may. */
+function tooEarly(leaves: dayjs.Dayjs, now: dayjs.Dayjs) {
+  const from = leaves.subtract(DEPART_EARLY, 'minute')
+  if (!now.isBefore(from)) return null
+  const time = (at: dayjs.Dayjs) => at.format(at.isSame(now, 'day') ? 'HH:mm' : 'M月D日 HH:mm')
+  return fail('7304', `未到发车时间：该班次${time(leaves)}发车，请于${time(from)}后发车`)
 }
 
 export const handlers = [
@@ -54,15 +61,22 @@ export const handlers = [
   post<null>('/busDepartRecord/depart', (body) => {
     const driverId = mineBy(body)
     if (running(driverId)) return fail('7301', '当前有未结束的行程，请先结束行程')
+    // A class schedule runs on many days: the one that leaves is its next run still waiting.
     const found = busRuns
       .get()
-      .find((r) => r.classScheduleId === asText(body.classScheduleId) && r.driverId === driverId)
-    if (!found || found.status !== 1) return fail('7302', '该班次不存在或已发车')
+      .filter((r) => r.classScheduleId === asText(body.classScheduleId) && r.driverId === driverId)
+      .filter((r) => r.status === 1)
+      .sort(byStart)[0]
+    if (!found) return fail('7302', '该班次不存在或已发车')
     if (!found.busRouteStationDtos?.length) return fail('7303', '该班次没有站点，无法发车')
+    const leaves = dayjs(`${found.startDate} ${found.shiftStartTime}`)
+    const early = tooEarly(leaves, dayjs())
+    if (early) return early
     found.status = 2
     busDepartures.get().push({
       id: newId('BDR'),
       classScheduleId: found.classScheduleId,
+      runAt: leaves.format('YYYY-MM-DD HH:mm'),
       routeId: found.routeId,
       vehicleCar: found.vehicleCar,
       driverId,

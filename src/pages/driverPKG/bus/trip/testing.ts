@@ -27,8 +27,9 @@ export let stops = 0
 export function tripTests() {
   driverPageTests([SCHEDULE, RESERVATIONS, MY, LOGIN])
   beforeEach(() => {
-    // A morning hour, so that today still has the driver's two runs to come.
-    clockAt('09:00')
+    // A morning hour, so that today still has the driver's two runs to come, the first (10:00)
+    // soon enough to depart.
+    clockAt('09:40')
     report = null
     starts = 0
     stops = 0

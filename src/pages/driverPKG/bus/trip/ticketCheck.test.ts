@@ -8,6 +8,7 @@ import { standIns } from '@/platform/standIns'
 import type { LocationResult } from '@/platform/location'
 import { answerDialog, toastText } from '@/utils/globalMethods/testing'
 import { busPositions, busReservations } from '~mock/driver/bus'
+import { clockAt } from '~mock/reservation/testing'
 import { $, HERE, api, counts, departed, report, starts, stops, tap, tripTests } from './testing'
 
 tripTests()
@@ -74,6 +75,8 @@ describe("the bus driver's trip", () => {
     await networkIdle()
     expect(busPositions.get()).toHaveLength(0)
 
+    // The next run (12:00) departs shortly before its time.
+    clockAt('11:40')
     await tap('[data-test=depart]')
     await eventually(() => expect($('[data-test=check]')).not.toBeNull())
     expect(starts).toBe(2)
