@@ -58,7 +58,7 @@ export const busLines: readonly DemoLine[] = [
     id: 'BR01',
     vehicleType: 1,
     routeName: '澜城汽车客运站—海翼机场线',
-    firstTrainTime: '06:30',
+    firstTrainTime: '08:00',
     lastTrainTime: '21:00',
     pathStations: stations('BR01', CAPITAL, DRIVER_LINE_STOPS),
   },
@@ -66,7 +66,7 @@ export const busLines: readonly DemoLine[] = [
     id: 'BR02',
     vehicleType: 1,
     routeName: '珊湾海角机场—珊湾海滨线',
-    firstTrainTime: '07:00',
+    firstTrainTime: '08:00',
     lastTrainTime: '22:00',
     pathStations: stations('BR02', BAY_CITY, [
       ['珊湾海角机场', '珊湾海角机场航站楼1号门', 0.042, -0.031],
@@ -282,7 +282,7 @@ export function seedPassengerReservations(): StoredReservation[] {
     make(3, 'BRS21', -3, '08:00', 2, 1),
     make(4, 'BRS31', -6, '12:00', 1, 3),
     make(5, 'BRS51', -2, '16:00', 3, 1),
-    underWayOrDone(line('BR02'), (day, time, status) => make(6, 'BRS21', day, time, status, 2)),
+    underWayOrDone((day, time, status) => make(6, 'BRS21', day, time, status, 2)),
   ]
 }
 
@@ -292,26 +292,23 @@ function at(day: dayjs.Dayjs, time = ''): dayjs.Dayjs {
   return day.startOf('day').hour(hour).minute(minute)
 }
 
+/** How long a ride of the day line's bus takes, airport to seafront, in minutes. */
+export const DAY_LINE_RIDE = 90
+
 /**
- * The ride of the day line's bus: under way while the line runs, having left half an hour ago;
- * outside the line's hours no bus of it is on the road, and the ride is the one done at the
- * timetable's last departure before now.
+ * The ride of the day line's bus: the one at the timetable's last departure before now (today's,
+ * or yesterday's last), under way while it is on the road and done once it has arrived.
  */
 function underWayOrDone(
-  route: DemoLine,
   make: (day: number, time: string, orderStatus: number) => StoredReservation,
 ): StoredReservation {
   const now = dayjs()
-  const left = now.subtract(30, 'minute')
   const today = now.startOf('day')
-  const runs =
-    left.isSame(now, 'day') &&
-    !left.isBefore(at(now, route.firstTrainTime)) &&
-    !now.isAfter(at(now, route.lastTrainTime))
-  if (runs) return make(left.startOf('day').diff(today, 'day'), left.format('HH:mm'), 4)
-  const last = BUS_DEPARTURES[BUS_DEPARTURES.length - 1]
-  const day = at(now, last).isBefore(now) ? today : today.subtract(1, 'day')
-  return make(day.diff(today, 'day'), last, 2)
+  const left = [0, -1]
+    .flatMap((d) => [...BUS_DEPARTURES].reverse().map((t) => at(today.add(d, 'day'), t)))
+    .find((t) => !t.isAfter(now))!
+  const onRoad = now.isBefore(left.add(DAY_LINE_RIDE, 'minute'))
+  return make(left.startOf('day').diff(today, 'day'), left.format('HH:mm'), onRoad ? 4 : 2)
 }
 
 export const financeRecords = defineTable<BusFinanceRecord[]>('bus.finance', () => {

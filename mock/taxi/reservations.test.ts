@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { seedPassengerReservations } from './busLines'
+import { BUS_DEPARTURES, busLines, seedPassengerReservations } from './busLines'
 
 afterEach(() => vi.useRealTimers())
 
@@ -33,20 +33,30 @@ describe("the visitor's bus reservations", () => {
 })
 
 describe("the visitor's ride on the day line's bus", () => {
-  // Under way only while the line runs (07:00–22:00), having left half an hour ago; otherwise
-  // the ride done at the timetable's last departure before now.
+  // The ride at the timetable's last departure before now: under way for the ride's hour and a
+  // half, then done; before the day's first departure, yesterday's last.
   it.each([
     ['2027-01-02T00:20:00', 2, '2027-01-01 20:00'],
     ['2027-03-01T06:50:00', 2, '2027-02-28 20:00'],
     ['2027-01-02T07:20:00', 2, '2027-01-01 20:00'],
-    ['2027-01-02T07:30:00', 4, '2027-01-02 07:00'],
-    ['2027-01-02T13:00:00', 4, '2027-01-02 12:30'],
-    ['2027-01-02T22:00:00', 4, '2027-01-02 21:30'],
+    ['2027-01-02T07:30:00', 2, '2027-01-01 20:00'],
+    ['2027-01-02T07:59:00', 2, '2027-01-01 20:00'],
+    ['2027-01-02T08:00:00', 4, '2027-01-02 08:00'],
+    ['2027-01-02T09:29:00', 4, '2027-01-02 08:00'],
+    ['2027-01-02T09:30:00', 2, '2027-01-02 08:00'],
+    ['2027-01-02T13:00:00', 4, '2027-01-02 12:00'],
+    ['2027-01-02T21:29:00', 4, '2027-01-02 20:00'],
+    ['2027-01-02T22:00:00', 2, '2027-01-02 20:00'],
     ['2027-01-02T22:10:00', 2, '2027-01-02 20:00'],
+    ['2027-01-02T23:10:00', 2, '2027-01-02 20:00'],
     ['2027-01-31T23:59:00', 2, '2027-01-31 20:00'],
   ])('at %s is in status %s, for %s', (when, status, ride) => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(when).valueOf() })
     const found = seedPassengerReservations().find((r) => r.id === 'BT2027100006')!
     expect([found.orderStatus, found.reservationDate]).toEqual([status, ride])
+    // its departure is one the booking page offers, within the line's hours
+    const line = busLines.find((l) => l.id === found.route)!
+    const time = ride.slice(11)
+    expect([BUS_DEPARTURES.includes(time), time >= line.firstTrainTime!]).toEqual([true, true])
   })
 })
