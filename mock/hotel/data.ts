@@ -4,6 +4,8 @@ import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '.
 import { img } from '../images/url'
 
 export interface DemoHotel extends HotelListItem {
+  /** the score the hotel's own pages tell */
+  hotelScore: number
   areaCode: string
   latitude: number
   longitude: number
@@ -18,6 +20,7 @@ const row = (
   price: number,
   address: string,
   offset: [number, number],
+  hotelScore: number,
 ): DemoHotel => ({
   id,
   dataSource: 3,
@@ -27,6 +30,7 @@ const row = (
   hotelType,
   price,
   address,
+  hotelScore,
   areaCode: town.areaCode,
   latitude: town.latitude + offset[0],
   longitude: town.longitude + offset[1],
@@ -34,17 +38,17 @@ const row = (
 
 /** Hotels the recommendation service guesses from; hotel types 4 to 6 carry no star rating. */
 export const guessHotels: readonly DemoHotel[] = [
-  row(CAPITAL, 'gh-1', '澜城听潮湾海景酒店', 5, 1, 28800, '澜城听潮大道 99 号', [0.01, 0.01]),
-  row(CAPITAL, 'gh-2', '汐岸贝壳精品酒店', '4', 2, 45800, '汐岸区贝壳街 6 号', [-0.02, 0.01]),
-  row(CAPITAL, 'gh-3', '龙澜老街民宿', 0, 4, 23800, '龙澜区老街 21 号', [0.015, -0.02]),
-  row(CAPITAL, 'gh-4', '椰岛海风客栈', 3, 5, 29800, '椰岛区海风路 3 号', [-0.03, -0.01]),
-  row(CAPITAL, 'gh-5', '澜城云顶度假村', 5, 1, 128800, '澜城云顶路 1 号', [0.04, 0.03]),
-  row(CAPITAL, 'gh-6', '汐岸星空青年旅舍', '', 6, 9900, '汐岸区星空巷 9 号', [-0.01, 0.04]),
-  row(CAPITAL, 'gh-7', '澜城港湾商务酒店', 4, 2, 39800, '澜城港湾路 17 号', [0.05, -0.03]),
-  row(BAY_CITY, 'gh-11', '珊湾半山度假酒店', 5, 1, 40800, '珊湾半山路 8 号', [0.01, 0.02]),
-  row(BAY_CITY, 'gh-12', '珊湾潜水主题民宿', 0, 4, 32800, '珊湾大道 66 号', [-0.01, -0.01]),
-  row(SPRING_COUNTY, 'gh-21', '泉澜温泉山庄', 4, 1, 58800, '泉澜县温泉大道 66 号', [0.01, 0]),
-  row(PALM_CITY, 'gh-31', '椰风古镇客栈', 2, 5, 19800, '椰风市古镇东街 3 号', [0, 0.01]),
+  row(CAPITAL, 'gh-1', '澜城听潮湾海景酒店', 5, 1, 28800, '澜城听潮大道 99 号', [0.01, 0.01], 4.7),
+  row(CAPITAL, 'gh-2', '汐岸贝壳精品酒店', '4', 2, 45800, '汐岸区贝壳街 6 号', [-0.02, 0.01], 4.5),
+  row(CAPITAL, 'gh-3', '龙澜老街民宿', 0, 4, 23800, '龙澜区老街 21 号', [0.015, -0.02], 4.8),
+  row(CAPITAL, 'gh-4', '椰岛海风客栈', 3, 5, 29800, '椰岛区海风路 3 号', [-0.03, -0.01], 4.3),
+  row(CAPITAL, 'gh-5', '澜城云顶度假村', 5, 1, 128800, '澜城云顶路 1 号', [0.04, 0.03], 4.9),
+  row(CAPITAL, 'gh-6', '汐岸星空青年旅舍', '', 6, 9900, '汐岸区星空巷 9 号', [-0.01, 0.04], 4.2),
+  row(CAPITAL, 'gh-7', '澜城港湾商务酒店', 4, 2, 39800, '澜城港湾路 17 号', [0.05, -0.03], 4.4),
+  row(BAY_CITY, 'gh-11', '珊湾半山度假酒店', 5, 1, 40800, '珊湾半山路 8 号', [0.01, 0.02], 4.6),
+  row(BAY_CITY, 'gh-12', '珊湾潜水主题民宿', 0, 4, 32800, '珊湾大道 66 号', [-0.01, -0.01], 4.7),
+  row(SPRING_COUNTY, 'gh-21', '泉澜温泉山庄', 4, 1, 58800, '泉澜县温泉大道 66 号', [0.01, 0], 4.8),
+  row(PALM_CITY, 'gh-31', '椰风古镇客栈', 2, 5, 19800, '椰风市古镇东街 3 号', [0, 0.01], 4.5),
 ]
 
 /** The town a request's area code names; the capital when none matches. */

@@ -359,7 +359,8 @@ function seedOfRow(row: HotelListItem & Record<string, unknown>, i: number): See
     address: String(row.address ?? '海风路 1 号').replace(town.name, ''),
     businessName: String(row.businessName ?? `${town.name}中心商圈`) || `${town.name}中心商圈`,
     price: Number(row.price ?? row.lowestPrice) || 29800,
-    score: Number(row.hotelScore) || 4.6,
+    // a row that tells no score gets one of its own, so that no two neighbours read alike
+    score: Number(row.hotelScore) || Math.round((4.1 + ((i * 7) % 9) / 10) * 10) / 10,
   }
 }
 

@@ -65,4 +65,19 @@ describe('the demo hotels', () => {
       }
     expect(wrong).toEqual([])
   })
+
+  // The assistant's cards read the score of the hotel's own pages; each hotel has its own.
+  it('tell each hotel its own score, on its pages and in the lists that suggest it', () => {
+    const catalogue = hotelCatalogue()
+    for (const g of guessHotels)
+      expect([g.id, catalogue.get(g.id)?.hotelScore]).toEqual([g.id, g.hotelScore])
+    const around = [...catalogue.values()].filter((h) => String(h.id).startsWith('h-'))
+    for (const list of [guessHotels, around]) {
+      expect(list.length).toBeGreaterThan(1)
+      const scores = list.map((h) => Number(h.hotelScore))
+      expect(scores.every((n) => n >= 1 && n <= 5)).toBe(true)
+      // no two neighbours in a list read one score
+      expect(scores.filter((n, i) => i > 0 && n === scores[i - 1])).toEqual([])
+    }
+  })
 })
