@@ -4,15 +4,16 @@ import { defineTable } from '../db'
 import { asText } from '../envelope'
 import { EVALUATION_ACTIVITY_HOTELS } from './searchData'
 
+/** The evaluation activities; their names tell no season, which the demo's date would belie. */
 export const EVALUATION_ACTIVITIES: readonly (EvaluateActivity & { id: string })[] = [
   {
     id: 'ea-1',
-    activityName: '澜城夏日住客体验评价',
+    activityName: '澜城住客体验评价',
     endStatus: 1,
     musicUrl: `${config.IMG_URL}/review/demo.mp3`,
   },
-  { id: 'ea-2', activityName: '春季海岛酒店口碑季', endStatus: 2 },
-  { id: 'ea-3', activityName: '秋季温泉酒店点评周', endStatus: 0 },
+  { id: 'ea-2', activityName: '海岛酒店口碑榜', endStatus: 2 },
+  { id: 'ea-3', activityName: '温泉酒店点评周', endStatus: 0 },
 ]
 
 export interface Kept extends StoredEvaluation {
@@ -28,7 +29,7 @@ export const hotelEvaluations = defineTable<Kept[]>('hotel.evaluations', () => [
     hotelId: EVALUATION_ACTIVITY_HOTELS[1].id,
     hotelName: EVALUATION_ACTIVITY_HOTELS[1].hotelName,
     hotelFirstImage: EVALUATION_ACTIVITY_HOTELS[1].hotelPicUrl,
-    activityName: '春季海岛酒店口碑季',
+    activityName: '海岛酒店口碑榜',
     healthScore: 5,
     envScore: 4,
     serviceScore: 5,
