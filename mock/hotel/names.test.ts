@@ -71,6 +71,13 @@ describe('the demo hotels', () => {
     const catalogue = hotelCatalogue()
     for (const g of guessHotels)
       expect([g.id, catalogue.get(g.id)?.hotelScore]).toEqual([g.id, g.hotelScore])
+    // a hotel listed under two ids tells one score under its one name
+    const byName = new Map<string, number>()
+    for (const h of catalogue.values()) {
+      const name = String(h.hotelName)
+      expect([name, h.hotelScore]).toEqual([name, byName.get(name) ?? h.hotelScore])
+      byName.set(name, h.hotelScore)
+    }
     const around = [...catalogue.values()].filter((h) => String(h.id).startsWith('h-'))
     for (const list of [guessHotels, around]) {
       expect(list.length).toBeGreaterThan(1)
