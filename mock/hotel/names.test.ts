@@ -70,7 +70,7 @@ describe('the demo hotels', () => {
   it('tell each hotel its own score, on its pages and in the lists that suggest it', () => {
     const catalogue = hotelCatalogue()
     for (const g of guessHotels)
-      expect([g.id, catalogue.get(g.id)?.hotelScore]).toEqual([g.id, g.hotelScore])
+      expect([g.id, catalogue.get(String(g.id))?.hotelScore]).toEqual([g.id, g.hotelScore])
     // a hotel listed under two ids tells one score under its one name
     const byName = new Map<string, number>()
     for (const h of catalogue.values()) {
