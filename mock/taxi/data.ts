@@ -160,24 +160,38 @@ export function demoRide(
   }
 }
 
+/** Stands for a seeded ride's number until the ride has its booking day. */
+const SEED_RIDE = ''
+
+/** A seeded ride's number: the day it was booked and its place among the seeded rides. */
+const rideNumber = (ride: DemoRide, i: number) =>
+  `R${String(ride.order.createTime).slice(0, 10).replaceAll('-', '')}${String(i + 1).padStart(4, '0')}`
+
 function seedRides(): DemoRide[] {
+  return seededRides().map((ride, i) => {
+    ride.order.orderId = rideNumber(ride, i)
+    return ride
+  })
+}
+
+function seededRides(): DemoRide[] {
   const [airport, rail, bayAirport] = stations.get()
   const oldTown = { name: '澜城老街游客中心', ...near(CAPITAL, 0.004, -0.006) }
   const springs = { name: '泉澜温泉度假区', ...near(SPRING_COUNTY, 0.003, 0.004) }
   const bay = { name: '珊湾海滨步道', ...near(BAY_CITY, -0.006, 0.008) }
   return [
-    demoRide('R202603080001', '10001', 8, oldTown, airport, {
+    demoRide(SEED_RIDE, '10001', 8, oldTown, airport, {
       chauffeuredType: 2,
       transfer: 1,
       departureTime: onDay(-10, '09:30:00'),
     }),
-    demoRide('R202603020002', '10001', 9, rail, springs, {
+    demoRide(SEED_RIDE, '10001', 9, rail, springs, {
       departureTime: onDay(-16, '15:10:00'),
       createTime: onDay(-16, '14:51:05'),
       price: 9800,
       distance: 33400,
     }),
-    demoRide('R202602210003', '10001', 8, bayAirport, bay, {
+    demoRide(SEED_RIDE, '10001', 8, bayAirport, bay, {
       chauffeuredType: 2,
       transfer: 2,
       departureTime: onDay(-25, '18:00:00'),
@@ -187,11 +201,11 @@ function seedRides(): DemoRide[] {
       distance: 9100,
     }),
     // The second visitor's rides wait for a driver (a booking far ahead): the batch cancel's own.
-    demoRide('R202612300004', '10002', 1, oldTown, rail, {
+    demoRide(SEED_RIDE, '10002', 1, oldTown, rail, {
       departureTime: onDay(13, '08:00:00'),
       createTime: onDay(-3, '20:02:11'),
     }),
-    demoRide('R202612300005', '10002', 1, springs, airport, {
+    demoRide(SEED_RIDE, '10002', 1, springs, airport, {
       chauffeuredType: 2,
       transfer: 1,
       departureTime: onDay(14, '06:40:00'),
@@ -199,7 +213,7 @@ function seedRides(): DemoRide[] {
       price: 13200,
       distance: 47800,
     }),
-    demoRide('R202612280006', '10002', 8, airport, oldTown, {
+    demoRide(SEED_RIDE, '10002', 8, airport, oldTown, {
       chauffeuredType: 2,
       transfer: 2,
       departureTime: onDay(-5, '12:00:00'),
@@ -317,7 +331,8 @@ export const shares = defineTable<(RideShare & { orderId: string; userId: string
   () => [
     {
       id: 'S01',
-      orderId: 'R202603080001',
+      // the visitor's ride to the airport of ten days ago
+      orderId: String(rides.get()[0].order.orderId),
       userId: '10001',
       describe: '上午从老街出发去机场，师傅准时又稳当，一路看海到航站楼。',
       images: [

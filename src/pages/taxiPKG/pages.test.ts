@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { evaluations } from '~mock/taxi/data'
+import { evaluations, rides } from '~mock/taxi/data'
 import { handlers as taxiHandlers } from '~mock/handlers'
 import { evaluateRide } from '@/api/qzl/traffic'
 import { config } from '@/config'
@@ -29,6 +29,9 @@ import {
   taxiTests,
   text,
 } from './testing'
+
+/** The number of the demo's seeded ride `n` (from 1), which tells the day it was booked. */
+const ride = (n: number) => String(rides.get()[n - 1].order.orderId)
 
 taxiTests()
 
@@ -68,7 +71,7 @@ describe('ride evaluation', () => {
   it('needs a star on every row, then sends the three ratings and goes back', async () => {
     loginAs('visitor', '10001')
     await mountTaxi(LIST)
-    await navigateTo(outsideUrl(`/${EVALUATE}?id=R202603080001`))
+    await navigateTo(outsideUrl(`/${EVALUATE}?id=${ride(1)}`))
     await eventually(() => expect($('[data-test=submit]')).not.toBeNull())
     const star = (row: string, k: number) =>
       $(`[data-test=rate-${row}]`)!.querySelectorAll<HTMLElement>('button')[k - 1].click()
@@ -85,7 +88,7 @@ describe('ride evaluation', () => {
     await eventually(() => expect(sent).toHaveLength(1))
     await networkIdle()
     expect(JSON.parse(sent[0].body)).toEqual({
-      orderId: 'R202603080001',
+      orderId: ride(1),
       politeness: 1,
       neat: 5,
       odor: 4,
@@ -105,7 +108,7 @@ describe('ride evaluation', () => {
       taxiHandlers,
     )
     await mountTaxi(LIST)
-    await navigateTo(outsideUrl(`/${EVALUATE}?id=R202603080001`))
+    await navigateTo(outsideUrl(`/${EVALUATE}?id=${ride(1)}`))
     await eventually(() => expect($('[data-test=submit]')).not.toBeNull())
     for (const row of ['politeness', 'neat', 'odor']) {
       $(`[data-test=rate-${row}]`)!.querySelectorAll<HTMLElement>('button')[3].click()
@@ -122,13 +125,13 @@ describe('ride evaluation', () => {
 
   it('an evaluated ride shows its stars and takes no other; the demo refuses a second one', async () => {
     loginAs('visitor', '10001')
-    const first = { orderId: 'R202603080001', politeness: 4, neat: 5, odor: 3 }
+    const first = { orderId: ride(1), politeness: 4, neat: 5, odor: 3 }
     await evaluateRide(first)
     await expect(evaluateRide({ ...first, politeness: 1 })).rejects.toThrow()
     expect(evaluations.get()).toHaveLength(1)
 
     await mountTaxi(LIST)
-    await navigateTo(outsideUrl(`/${EVALUATE}?id=R202603080001`))
+    await navigateTo(outsideUrl(`/${EVALUATE}?id=${ride(1)}`))
     await eventually(() => expect($('[data-test=evaluated]')?.textContent).toBe('已评价'))
     expect($('[data-test=submit]')).toBeNull()
     const lit = (row: string) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shares } from '~mock/taxi/data'
+import { rides, shares } from '~mock/taxi/data'
 import { navigateTo, outsideUrl } from '@/platform/router'
 import { toastText } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../tests/helpers/session'
@@ -8,6 +8,9 @@ import { holdUploads } from '../../../tests/helpers/upload'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { pngFile } from '../../../tests/helpers/pictures'
 import { $, $$, LIST, SHARE, currentPage, mountTaxi, open, taxiTests } from './testing'
+
+/** The number of the demo's seeded ride `n` (from 1), which tells the day it was booked. */
+const ride = (n: number) => String(rides.get()[n - 1].order.orderId)
 
 taxiTests()
 
@@ -22,7 +25,7 @@ describe('sharing a ride', () => {
 
   it('asks for the text first, then for pictures', async () => {
     loginAs('visitor', '10001')
-    await open(SHARE, { id: 'R202603080001' })
+    await open(SHARE, { id: ride(1) })
     $('[data-test=share-poster]')!.click()
     await eventually(() => expect(toastText()).toBe('请填写分享内容'))
     const area = $('[data-test=share-text] textarea') as HTMLTextAreaElement
@@ -34,7 +37,7 @@ describe('sharing a ride', () => {
 
   it('creates the share only once its pictures are stored, then reads it', async () => {
     loginAs('visitor', '10001')
-    await open(SHARE, { id: 'R202603080001' })
+    await open(SHARE, { id: ride(1) })
     const upload = holdUploads('https://img.test/a.png')
     const area = $('[data-test=share-text] textarea') as HTMLTextAreaElement
     area.value = '看海的一程'
@@ -49,7 +52,7 @@ describe('sharing a ride', () => {
     upload.open()
     await eventually(() => expect(created).toHaveLength(1))
     expect(JSON.parse(created[0].body)).toEqual({
-      orderId: 'R202603080001',
+      orderId: ride(1),
       describe: '看海的一程',
       images: ['https://img.test/a.png'],
     })

@@ -11,6 +11,9 @@ import { eventually } from '../../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
 import { pageTests } from '../../../../../tests/helpers/pageTest'
 
+/** The number of the demo's seeded ride `n` (from 1), which tells the day it was booked. */
+const ride = (n: number) => String(rides.get()[n - 1].order.orderId)
+
 const LIST = 'pages/taxiPKG/order/list/index'
 const DETAIL = 'pages/taxiPKG/order/detail/index'
 const SHARE = 'pages/taxiPKG/order/share-order/index'
@@ -71,7 +74,7 @@ describe('ride order list', () => {
 
   it('an evaluated ride offers its evaluation in place of another one', async () => {
     loginAs('visitor', '10001')
-    await evaluateRide({ orderId: 'R202603080001', politeness: 4, neat: 5, odor: 3 })
+    await evaluateRide({ orderId: ride(1), politeness: 4, neat: 5, odor: 3 })
     await open('10001')
     await choose('接送机')
     const buttons = rows().map((r) => r.querySelector('[data-test=row-evaluate]')?.textContent)
@@ -99,9 +102,9 @@ describe('ride order list', () => {
     await eventually(() => expect(openDialog()?.message).toBe('确定取消选中的订单吗？'))
     await answerDialog('confirm')
     await eventually(() => expect(toastText()).toBe('取消成功'))
-    expect(JSON.parse(wire[0].body)).toEqual({ orderIds: ['R202612300005'] })
+    expect(JSON.parse(wire[0].body)).toEqual({ orderIds: [ride(5)] })
     await eventually(() => expect($('[data-test=batch]')).not.toBeNull())
-    expect(rides.get().find((r) => r.order.orderId === 'R202612300005')!.order.orderStatus).toBe(9)
+    expect(rides.get().find((r) => r.order.orderId === ride(5))!.order.orderStatus).toBe(9)
     expect($$('[data-test=batch-check]')).toHaveLength(0)
   })
 
@@ -170,7 +173,7 @@ describe('ride order list', () => {
     const finished = rows().find((r) => r.querySelector('[data-test=row-share]'))!
     finished.querySelector<HTMLElement>(`[data-test=${button}]`)!.click()
     await eventually(() => expect(routes().at(-1)).toBe(route))
-    expect(getCurrentPages().at(-1)!.options).toEqual({ id: 'R202612280006' })
+    expect(getCurrentPages().at(-1)!.options).toEqual({ id: ride(6) })
   })
 
   it('opens the pick-up window', async () => {
