@@ -66,6 +66,13 @@ const ROOM_NAMES = [
 const DAY = 'YYYY-MM-DD'
 const BEDS = ['大床', '双床', '大床+沙发床', '两张大床']
 const WINDOWS = ['有窗', '落地窗', '部分有窗']
+/** The beds a rate's detail spells out for each set of beds. */
+const BED_CONTENT: Readonly<Record<string, string>> = {
+  大床: '1张大床（1.8米）',
+  双床: '2张单人床（1.2米）',
+  '大床+沙发床': '1张大床（1.8米），1张沙发床（1.2米）',
+  两张大床: '2张大床（1.5米）',
+}
 
 /** The beds of a room type: those its name tells of, else one of the usual sets. */
 function bedOf(typeIndex: number): string {
@@ -403,7 +410,7 @@ export function rateDetail(hotel: DemoHotelDetail, rate: HotelRatePlan): HotelRa
   const period = { from: from.format(DAY), to: from.add(1, 'year').subtract(1, 'day').format(DAY) }
   return {
     ...rate,
-    bedContent: `1张${rate.bedTypeName ?? '大床'}（1.8米）`,
+    bedContent: BED_CONTENT[String(rate.bedTypeName)] ?? BED_CONTENT['大床'],
     areaRange: `${type?.areaRange ?? 35}m²`,
     floor: `${3 + k}-${8 + k}层`,
     childCapacity: k % 2 ? 1 : 0,

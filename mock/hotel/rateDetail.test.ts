@@ -29,3 +29,26 @@ describe("a rate's detail", () => {
     },
   )
 })
+
+describe("a rate's beds", () => {
+  // The detail spells out the beds the room list names: a 双床 room has two, not "1张双床".
+  const COUNT: Record<string, RegExp> = {
+    大床: /^1张大床/,
+    双床: /^2张/,
+    '大床+沙发床': /^1张大床.*沙发床/,
+    两张大床: /^2张大床/,
+  }
+  it.each(['hd-101', 'gh-21', 'gh-31'])('at %s are those its room list names', (id) => {
+    const hotel = findHotel(id)!
+    for (const { rate } of ratesOf(hotel)) {
+      const detail = rateDetail(hotel, rate)
+      if (!detail) continue
+      const bed = String(rate.bedTypeName)
+      expect([rate.id, bed, COUNT[bed]?.test(String(detail.bedContent))]).toEqual([
+        rate.id,
+        bed,
+        true,
+      ])
+    }
+  })
+})
