@@ -63,6 +63,39 @@ const ROOM_NAMES = [
   '温泉庭院房',
   '全景复式套房',
 ]
+/** The rooms of the hot-spring county's hotels, inland among the hills: no sea and no palms. */
+const SPRING_ROOM_NAMES = [
+  '温泉大床房',
+  '豪华双床房',
+  '山景温泉套房',
+  '亲子家庭房',
+  '行政山景房',
+  '园景大床房',
+  '高级双床房',
+  '私汤露台房',
+  '温泉庭院房',
+  '全景复式套房',
+]
+/** The rooms of homestays, inns and hostels: rooms of a house, not of a resort. */
+const HOUSE_ROOM_NAMES = [
+  '庭院大床房',
+  '雅致双床房',
+  '阁楼家庭房',
+  '亲子家庭房',
+  '露台大床房',
+  '园景大床房',
+  '标准双床房',
+  '观景露台房',
+  '天井庭院房',
+  '整院套房',
+]
+
+/** The room names that fit a hotel: its setting first, then its kind. */
+function roomNames(hotel: Seed): readonly string[] {
+  if (hotel.town.areaCode === SPRING_COUNTY.areaCode) return SPRING_ROOM_NAMES
+  return hotel.hotelType >= 4 ? HOUSE_ROOM_NAMES : ROOM_NAMES
+}
+
 const DAY = 'YYYY-MM-DD'
 const BEDS = ['大床', '双床', '大床+沙发床', '两张大床']
 const WINDOWS = ['有窗', '落地窗', '部分有窗']
@@ -75,8 +108,9 @@ const BED_CONTENT: Readonly<Record<string, string>> = {
 }
 
 /** The beds of a room type: those its name tells of, else one of the usual sets. */
-function bedOf(typeIndex: number): string {
-  const name = ROOM_NAMES[typeIndex % ROOM_NAMES.length]
+function bedOf(hotel: Seed, typeIndex: number): string {
+  const names = roomNames(hotel)
+  const name = names[typeIndex % names.length]
   if (name.includes('双床')) return '双床'
   if (name.includes('大床')) return '大床'
   return BEDS[typeIndex % BEDS.length]
@@ -103,7 +137,7 @@ function rate(
     roomStatus: typeIndex === 0 && k === 1 ? 0 : 1,
     confirmType: k % 2 === 0 ? 1 : 0,
     breakfastNum,
-    bedTypeName: bedOf(typeIndex),
+    bedTypeName: bedOf(hotel, typeIndex),
     capacity: typeIndex % 4 === 3 ? 3 : 2,
     windowStatus: WINDOWS[typeIndex % WINDOWS.length],
     internetWayName: 'WiFi',
@@ -124,14 +158,15 @@ function rate(
 
 function roomType(hotel: Seed, t: number, dataSource: number, rates: number): HotelRoomType {
   const base = hotel.price + t * 8000
+  const names = roomNames(hotel)
   const roomList = Array.from({ length: rates }, (_, k) => rate(hotel, t, k, dataSource, base))
   return {
     roomTypeId: `${hotel.id}-t${t + 1}${dataSource === hotel.dataSource ? '' : `c${dataSource}`}`,
-    roomTypeName: ROOM_NAMES[t % ROOM_NAMES.length] + (t >= ROOM_NAMES.length ? ' · 高楼层' : ''),
-    picUrl: img(`hotel/room/${hotel.id}-${t + 1}.jpg`, ROOM_NAMES[t % ROOM_NAMES.length]),
+    roomTypeName: names[t % names.length] + (t >= names.length ? ' · 高楼层' : ''),
+    picUrl: img(`hotel/room/${hotel.id}-${t + 1}.jpg`, names[t % names.length]),
     minPrice: Math.min(...roomList.map((r) => Number(r.displayPrice))),
     areaRange: String(28 + t * 6),
-    bedTypeName: bedOf(t),
+    bedTypeName: bedOf(hotel, t),
     windowStatus: WINDOWS[t % WINDOWS.length],
     internetWayName: 'WiFi',
     dataSource,
@@ -152,19 +187,23 @@ function roomsOf(hotel: Seed, dataSource: number) {
 
 const GALLERY: [number, string, string[]][] = [
   [1, '外观', ['酒店外景', '入口大堂', '夜景']],
-  [2, '客房', ['海景大床房', '豪华双床房', '卫浴']],
+  // the hotel's own first two rooms, and a bathroom
+  [2, '客房', ['', '', '卫浴']],
   [3, '餐饮', ['全日餐厅', '海风酒吧']],
   [4, '休闲', ['无边泳池', '健身中心']],
 ]
 
-function gallery(id: string): HotelImageGroup[] {
+function gallery(hotel: Seed): HotelImageGroup[] {
+  const id = hotel.id
   return GALLERY.map(([imageType, imageTypeName, captions]) => ({
     imageType,
     imageTypeName,
-    imageList: captions.map((caption, i) => ({
-      picUrl: img(`hotel/gallery/${id}-${imageType}-${i + 1}.jpg`, caption),
-      caption,
-    })),
+    imageList: captions
+      .map((caption, i) => caption || roomNames(hotel)[i])
+      .map((caption, i) => ({
+        picUrl: img(`hotel/gallery/${id}-${imageType}-${i + 1}.jpg`, caption),
+        caption,
+      })),
   }))
 }
 
@@ -218,7 +257,7 @@ function build(hotel: Seed): DemoHotelDetail {
       : [1, 2, 3].map((i) => ({
           picUrl: img(`hotel/banner/${hotel.id}-${i}.jpg`, hotel.hotelName),
         })),
-    hotelImages: bare ? [] : gallery(hotel.id),
+    hotelImages: bare ? [] : gallery(hotel),
     telephone: bare
       ? ''
       : `0999-66${String(n).padStart(5, '1')};0999-6610000/13976${String(n).padStart(6, '5')}`,
@@ -260,7 +299,7 @@ function build(hotel: Seed): DemoHotelDetail {
     businessName: hotel.businessName,
     content: bare
       ? ''
-      : `<p>${hotel.hotelName}坐落于${hotel.town.name}${hotel.businessName}，步行可达海边。</p>` +
+      : `<p>${hotel.hotelName}坐落于${hotel.town.name}${hotel.businessName}，${hotel.town.areaCode === SPRING_COUNTY.areaCode ? '步行可达温泉区' : '步行可达海边'}。</p>` +
         '<p>酒店拥有宽敞明亮的客房、无边泳池与全日餐厅，适合家庭度假与商务出行。</p>',
     hotelScore: hotel.score,
     price: hotel.price,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hotels } from '../content/data'
+import { SPRING_COUNTY } from '../geography'
 import { guessHotels, townOf } from './data'
 import { hotelCatalogue, ratesOf } from './detail'
 import { searchHotels } from './searchData'
@@ -86,5 +87,27 @@ describe('the demo hotels', () => {
       // no two neighbours in a list read one score
       expect(scores.filter((n, i) => i > 0 && n === scores[i - 1])).toEqual([])
     }
+  })
+
+  // The hot-spring county lies inland among the hills; a homestay or an inn is a house.
+  it('name their rooms and pictures for the hotel’s setting and kind', () => {
+    const wrong: string[] = []
+    for (const hotel of hotelCatalogue().values()) {
+      const inland = String(hotel.address).startsWith(SPRING_COUNTY.name)
+      const house = Number(hotel.hotelType) >= 4
+      const names = [
+        ...ratesOf(hotel).map(({ type }) => String(type?.roomTypeName ?? '')),
+        ...(hotel.hotelImages ?? []).flatMap((g) => (g.imageList ?? []).map((i) => i.caption)),
+        // its text, past its name
+        String(hotel.content ?? '').replaceAll(String(hotel.hotelName), ''),
+      ]
+      for (const name of names) {
+        if (inland && /海景|观海|椰林|海边/.test(String(name)))
+          wrong.push(`${hotel.hotelName} ${name}`)
+        if (house && !inland && /行政|豪华|海景/.test(String(name)))
+          wrong.push(`${hotel.hotelName} ${name}`)
+      }
+    }
+    expect(wrong).toEqual([])
   })
 })

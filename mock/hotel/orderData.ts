@@ -66,16 +66,18 @@ interface Seed {
 }
 
 const GUESTS = [DEMO_VISITOR_NAME, '林海潮', '周映雪']
-/** The room type every seeded order books. */
+/** The room type a seeded order books at a hotel the demo does not know. */
 const ROOM_TYPE = '海景大床房'
 
 function build(seed: Seed, userId = '10001'): DemoHotelOrder {
   const hotel = findHotel(seed.hotelId)
   const own = seed.orderType === 1
   const roomName = own ? '含早优享' : '标准价'
-  // The rate booked, as the hotel's page sells it: its breakfast, bed and room are the order's.
+  // The hotel's first room type, as its page sells it: the rate's breakfast, bed and room are the
+  // order's.
+  const roomType = String((hotel && ratesOf(hotel)[0]?.type?.roomTypeName) ?? ROOM_TYPE)
   const booked = hotel
-    ? ratesOf(hotel).find((r) => r.type?.roomTypeName === ROOM_TYPE && r.rate.name === roomName)
+    ? ratesOf(hotel).find((r) => r.type?.roomTypeName === roomType && r.rate.name === roomName)
     : undefined
   const meal = booked ? mealText(booked.rate.breakfastNum) : mealText(0)
   const nights = seed.nights ?? 1
@@ -118,9 +120,9 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
     address: hotel?.address ?? '',
     dataSource: own ? 3 : Number(hotel?.dataSource ?? 0) === 2 ? 1 : Number(hotel?.dataSource ?? 0),
     productSource: own ? null : Number(hotel?.dataSource) === 0 ? 0 : 1,
-    roomTypeName: ROOM_TYPE,
+    roomTypeName: roomType,
     roomName,
-    goodsName: `${ROOM_TYPE} ${roomName}`,
+    goodsName: `${roomType} ${roomName}`,
     contactName: GUESTS[0],
     contactPhone: '13876500001',
     persons: GUESTS.slice(0, quantity).map((name) => ({ name })),
