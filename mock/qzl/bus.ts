@@ -32,7 +32,7 @@ function isFor(ticket: StoredReservation, trip: { classScheduleId: string; runAt
 }
 
 /** How long before its time a run may leave, in minutes. */
-export const DEPART_EARLY = 30
+const DEPART_EARLY = 30
 
 /** Refuses a departure earlier than a run may leave, naming when it may. */
 function tooEarly(leaves: dayjs.Dayjs, now: dayjs.Dayjs) {

@@ -293,7 +293,7 @@ function at(day: dayjs.Dayjs, time = ''): dayjs.Dayjs {
 }
 
 /** How long a ride of the day line's bus takes, airport to seafront, in minutes. */
-export const DAY_LINE_RIDE = 90
+const DAY_LINE_RIDE = 90
 
 /**
  * The ride of the day line's bus: the one at the timetable's last departure before now (today's,
