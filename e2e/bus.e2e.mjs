@@ -52,6 +52,12 @@ export const tests = [
     name: 'a visitor books an airport bus, shows its boarding code, and the driver writes it off',
     timeout: 150_000,
     async run({ page, context, helpers }) {
+      // The clock stands at 09:30 of today: the day's 10:00 is half an hour ahead, the driver's
+      // first run, which he may depart from half an hour before its time, whatever the hour the
+      // suite runs at.
+      const now = new Date()
+      now.setHours(9, 30, 0, 0)
+      await page.clock.setFixedTime(now)
       await standAt(context, { latitude: 16.516, longitude: 131.469 })
       await helpers.open(page, LOGIN)
       await logInWithPassword(page)
@@ -90,7 +96,6 @@ export const tests = [
       // driver's first run, which he departs below.
       const cards = host(page, SCHEDULE).locator('[data-test=departure]')
       await cards.first().waitFor()
-      const now = new Date()
       const minutes = now.getHours() * 60 + now.getMinutes()
       for (const card of await cards.all()) {
         const [h, m] = (await card.locator('strong').innerText()).trim().split(':').map(Number)
