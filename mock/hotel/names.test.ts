@@ -98,8 +98,8 @@ describe('the demo hotels', () => {
       const names = [
         ...ratesOf(hotel).map(({ type }) => String(type?.roomTypeName ?? '')),
         ...(hotel.hotelImages ?? []).flatMap((g) => (g.imageList ?? []).map((i) => i.caption)),
-        // its text, past its name
-        String(hotel.content ?? '').replaceAll(String(hotel.hotelName), ''),
+        String(hotel.hotelName),
+        String(hotel.content ?? ''),
       ]
       for (const name of names) {
         if (inland && /海景|观海|椰林|海边/.test(String(name)))

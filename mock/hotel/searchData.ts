@@ -46,6 +46,9 @@ const HEADS = [
   '棕榈',
 ]
 const TAILS = ['海景酒店', '度假酒店', '精品酒店', '商务酒店', '民宿', '客栈', '度假村', '青年旅舍']
+/** The hot-spring county lies inland: its hotels of the first kind look out on the springs. */
+const tailOf = (town: Town, t: number) =>
+  town.areaCode === SPRING_COUNTY.areaCode && TAILS[t] === '海景酒店' ? '温泉酒店' : TAILS[t]
 const TAIL_TYPE = [1, 1, 2, 2, 4, 5, 1, 6]
 const BRANDS = ['澜栖', '潮汐里', '椰舍', '云泊']
 const THEMES = ['海景房', '亲子', '免费停车', '网红打卡', '温泉', '无边泳池', '潜水', '观星']
@@ -92,9 +95,9 @@ function build(): SearchHotel[] {
       // A few outside rows priced 0 or 99 fen, as the channels sometimes send them.
       const odd = dataSource !== 3 && (n % 12 === 0 || n === 7)
       const price = odd ? (n % 2 ? 99 : 0) : 9900 + ((n * 7919) % 90) * 1000
-      const baseName = `${town.name.replace(/市|县/, '')}${HEADS[n % HEADS.length]}${TAILS[t]}`
-      const hotelName =
-        n > HEADS.length * 2 ? baseName.replace(TAILS[t], `${n}号${TAILS[t]}`) : baseName
+      const tail = tailOf(town, t)
+      const baseName = `${town.name.replace(/市|县/, '')}${HEADS[n % HEADS.length]}${tail}`
+      const hotelName = n > HEADS.length * 2 ? baseName.replace(tail, `${n}号${tail}`) : baseName
       out.push({
         id: `hs-${n}`,
         dataSource,
