@@ -65,7 +65,7 @@ describe('the coconut festival’s notice', () => {
     const { PLATFORM_NOTICES } = await import('./data')
     const { activities } = await import('../content/data')
     const { scenicAreas } = await import('../scenic/data')
-    const notice = PLATFORM_NOTICES.find((n) => n.noticeName.includes('椰子文化节'))!
+    const notice = PLATFORM_NOTICES.find((n) => String(n.noticeName).includes('椰子文化节'))!
     const festival = activities.get().find((a) => String(a.activityName).includes('椰子文化节'))!
     const area = scenicAreas.get().find((a) => a.name === festival.address)!
     const text = `${notice.noticeName}${notice.noticeIntro ?? ''}${notice.noticeDetail}`
