@@ -13,9 +13,19 @@ import type {
   HotelRoomTypeDetail,
 } from '@/api/hotel/hotelInfo'
 import { hotels as contentHotels } from '../content/data'
-import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
+import { calculateDistance } from '@/utils/filters'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  OFFSHORE_ISLE,
+  PALM_CITY,
+  SPRING_COUNTY,
+  TOWNS,
+  type Town,
+} from '../geography'
 import { img } from '../images/url'
-import { hotelsOf } from '../scenic/data'
+import { hotelsOf, scenicAreas } from '../scenic/data'
 import { guessHotels } from './data'
 import { searchHotels } from './searchData'
 
@@ -217,25 +227,48 @@ const FACILITIES = [
   { icon: '', name: '其他服务', items: ['洗衣服务', '接送机服务'] },
 ]
 
+/** The airport the flights give for a town; a town without one flies from the capital's. */
+const AIRPORTS: Record<string, string> = {
+  [CAPITAL.areaCode]: '澜城海翼机场',
+  [BAY_CITY.areaCode]: '珊湾海角机场',
+  [PALM_CITY.areaCode]: '椰风机场',
+  [HIGHLAND_COUNTY.areaCode]: '青霭山间机场',
+  [OFFSHORE_ISLE.areaCode]: '鲸屿岛机场',
+}
+
+/**
+ * What lies around a hotel: its town's stations and airport, and the scenic areas nearest to it,
+ * each at a place of its own (the same for every hotel) and as far as it lies from the hotel.
+ */
 function sideGroups(hotel: Seed, lat: number, lng: number) {
-  const at = (dLat: number, dLng: number) => ({ latitude: lat + dLat, longitude: lng + dLng })
+  const town = hotel.town
+  const flying = AIRPORTS[town.areaCode] ? town : CAPITAL
+  const place = (title: string, srcType: number, latitude: number, longitude: number) => ({
+    title,
+    srcType,
+    distance: Math.round(calculateDistance(lat, lng, latitude, longitude) * 1000),
+    latitude,
+    longitude,
+  })
+  const traffic = [
+    place(`${town.name}客运总站`, 150400, town.latitude + 0.012, town.longitude - 0.006),
+    place(`${town.name}站`, 150200, town.latitude - 0.004, town.longitude + 0.028),
+    place(AIRPORTS[flying.areaCode]!, 150104, flying.latitude - 0.11, flying.longitude + 0.04),
+  ]
+  const areas = scenicAreas
+    .get()
+    .map((a) => ({ name: String(a.name), lat: Number(a.latitude), lng: Number(a.longitude) }))
+    .filter((a) => Number.isFinite(a.lat) && Number.isFinite(a.lng))
+  const xixiang = areas.find((a) => a.name === '汐巷老街')
+  if (town.areaCode === CAPITAL.areaCode && xixiang)
+    traffic.push(place('地铁 2 号线汐巷站', 150501, xixiang.lat - 0.002, xixiang.lng))
+  const sights = areas
+    .map((a) => place(a.name, 110000, a.lat, a.lng))
+    .sort((a, b) => a.distance - b.distance)
+    .slice(0, 2)
   return [
-    {
-      name: '交通',
-      itemList: [
-        { title: `${hotel.town.name}客运总站`, srcType: 150400, distance: 2300, ...at(0.02, 0) },
-        { title: `${hotel.town.name}站`, srcType: 150200, distance: 5200, ...at(0, 0.05) },
-        { title: '澜洲听潮机场', srcType: 150104, distance: 18600, ...at(-0.15, 0.05) },
-        { title: '海风路地铁站 B 口', srcType: 150501, distance: 5, ...at(0.00003, 0) },
-      ],
-    },
-    {
-      name: '景点',
-      itemList: [
-        { title: '椰林湾旅游区', srcType: 110000, distance: 3400, ...at(0.03, 0.01) },
-        { title: '汐巷老街', srcType: 110200, distance: 860, ...at(-0.005, 0.006) },
-      ],
-    },
+    { name: '交通', itemList: traffic },
+    { name: '景点', itemList: sights },
   ]
 }
 
@@ -260,7 +293,7 @@ function build(hotel: Seed): DemoHotelDetail {
     hotelImages: bare ? [] : gallery(hotel),
     telephone: bare
       ? ''
-      : `0999-66${String(n).padStart(5, '1')};0999-6610000/13976${String(n).padStart(6, '5')}`,
+      : `0999-66${String(n % 100000).padStart(5, '1')};0999-6610000/13976${String(n % 1000000).padStart(6, '5')}`,
     address: `${hotel.town.name}${hotel.address}`,
     latitude,
     longitude,

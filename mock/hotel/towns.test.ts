@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { hotels } from '../content/data'
+import { calculateDistance } from '@/utils/filters'
 import { TOWNS } from '../geography'
-import { findHotel } from './detail'
+import { findHotel, hotelCatalogue } from './detail'
 
 describe('a hotel of the content lists', () => {
   it('is placed in its own town on its detail page', () => {
@@ -12,6 +13,53 @@ describe('a hotel of the content lists', () => {
         row.hotelName,
         address.startsWith(town) ? address : town + address,
       ])
+    }
+  })
+})
+
+describe('what lies around a hotel', () => {
+  const all = hotels.get().map((row) => findHotel(String(row.id))!)
+  const places = (id: string) => findHotel(id)!.sideDatas!.flatMap((g) => g.itemList ?? [])
+
+  it('is as far from the hotel as its position on the map says, and of its own town', () => {
+    for (const hotel of all) {
+      const town = TOWNS.find((t) => String(hotel.address).startsWith(t.name))!
+      for (const p of places(String(hotel.id))) {
+        const km = calculateDistance(hotel.latitude, hotel.longitude, p.latitude, p.longitude)
+        expect([p.title, p.distance]).toEqual([p.title, Math.round(km * 1000)])
+      }
+      const traffic = findHotel(String(hotel.id))!.sideDatas![0]!.itemList!
+      expect(traffic[0]!.title).toBe(`${town.name}客运总站`)
+    }
+  })
+
+  it('names one place at one position, whichever hotel shows it', () => {
+    const seen = new Map<string, string>()
+    for (const hotel of all)
+      for (const p of places(String(hotel.id))) {
+        const at = `${p.latitude},${p.longitude}`
+        expect([p.title, seen.get(String(p.title)) ?? at]).toEqual([p.title, at])
+        seen.set(String(p.title), at)
+      }
+  })
+
+  it('gives each of two hotels far apart sights of its own side', () => {
+    const [a, b] = [all[0]!, all.find((h) => !String(h.address).startsWith('澜城'))!]
+    const sights = (id: unknown) =>
+      findHotel(String(id))!.sideDatas![1]!.itemList!.map((p) => p.title)
+    expect(sights(a.id)).not.toEqual(sights(b.id))
+  })
+})
+
+describe('a hotel’s phones', () => {
+  it('are a landline of the province and a mobile of eleven digits, whatever its id', () => {
+    for (const hotel of hotelCatalogue().values()) {
+      if (!hotel.telephone) continue
+      for (const phone of String(hotel.telephone).split(/[;/]/))
+        expect([hotel.id, phone]).toEqual([
+          hotel.id,
+          expect.stringMatching(/^(0999-\d{7}|1\d{10})$/),
+        ])
     }
   })
 })

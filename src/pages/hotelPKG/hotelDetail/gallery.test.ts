@@ -5,6 +5,7 @@ import { useHotelDetailStore } from '@/store/hotelDetail'
 import { settle } from '@/utils/globalMethods/testing'
 import { findHotel } from '~mock/hotel/detail'
 import { DETAIL_IMG } from '@/components/hotel/hotelText'
+import { km } from '@/utils/filters'
 
 let page: MountedPage | null = null
 afterEach(() => {
@@ -77,7 +78,10 @@ describe('hotel facilities', () => {
     await openOver('pages/hotelPKG/hotelDetail/facilityDetails', { tab: '3' })
     const places = all('[data-test=facility-place]')
     expect(places[0].querySelector('img')?.getAttribute('src')).toBe(DETAIL_IMG + 'car.png')
-    expect(places[3].textContent?.replace(/\s+/g, '')).toContain('距离酒店直线距离您就在附近')
+    const metro = findHotel('hd-101')!.sideDatas![0]!.itemList![3]!
+    expect(places[3].textContent?.replace(/\s+/g, '')).toContain(
+      '距离酒店直线距离' + km(metro.distance),
+    )
     places[0].click()
     await settle()
     expect(getCalls('openLocation').at(-1)).toMatchObject({ name: '澜城客运总站', scale: 18 })
