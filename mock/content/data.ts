@@ -432,7 +432,7 @@ export const traffics = defineTable<DemoItem[]>('content.traffic', () =>
   place(
     'tr',
     [
-      ['澜城云帆机场', '椰岛区机场路', LC, 'tt1'],
+      ['澜城海翼机场', '椰岛区机场路', LC, 'tt1'],
       ['澜城东站', '椰岛路 1 号', LC, 'tt2'],
       ['珊湾客运码头', '珊湾港区', NW, 'tt3'],
     ],

@@ -26,6 +26,7 @@ import {
 } from '../geography'
 import { img } from '../images/url'
 import { hotelsOf, scenicAreas } from '../scenic/data'
+import { busLines } from '../taxi/busLines'
 import { guessHotels } from './data'
 import { searchHotels } from './searchData'
 
@@ -236,6 +237,16 @@ const AIRPORTS: Record<string, string> = {
   [OFFSHORE_ISLE.areaCode]: '鲸屿岛机场',
 }
 
+/** The coach stations and airport stops the buses give, where a town has them. */
+const COACH_STATIONS: Record<string, string> = {
+  [CAPITAL.areaCode]: '澜城汽车客运站',
+  [PALM_CITY.areaCode]: '椰风市客运中心',
+}
+const AIRPORT_STOPS: Record<string, string> = {
+  [CAPITAL.areaCode]: '海翼机场T1航站楼',
+  [PALM_CITY.areaCode]: '椰风机场',
+}
+
 /**
  * What lies around a hotel: its town's stations and airport, and the scenic areas nearest to it,
  * each at a place of its own (the same for every hotel) and as far as it lies from the hotel.
@@ -250,10 +261,23 @@ function sideGroups(hotel: Seed, lat: number, lng: number) {
     latitude,
     longitude,
   })
+  const stop = (name: string) =>
+    busLines.flatMap((l) => l.pathStations).find((st) => st.stationName === name)
+  const coach = stop(COACH_STATIONS[town.areaCode] ?? '')
+  const terminal = stop(AIRPORT_STOPS[flying.areaCode] ?? '')
   const traffic = [
-    place(`${town.name}客运总站`, 150400, town.latitude + 0.012, town.longitude - 0.006),
+    coach
+      ? place(coach.stationName, 150400, Number(coach.latitude), Number(coach.longitude))
+      : place(`${town.name}汽车客运站`, 150400, town.latitude + 0.012, town.longitude - 0.006),
     place(`${town.name}站`, 150200, town.latitude - 0.004, town.longitude + 0.028),
-    place(AIRPORTS[flying.areaCode]!, 150104, flying.latitude - 0.11, flying.longitude + 0.04),
+    terminal
+      ? place(
+          AIRPORTS[flying.areaCode]!,
+          150104,
+          Number(terminal.latitude),
+          Number(terminal.longitude),
+        )
+      : place(AIRPORTS[flying.areaCode]!, 150104, flying.latitude - 0.11, flying.longitude + 0.04),
   ]
   const areas = scenicAreas
     .get()
@@ -265,6 +289,8 @@ function sideGroups(hotel: Seed, lat: number, lng: number) {
   const sights = areas
     .map((a) => place(a.name, 110000, a.lat, a.lng))
     .sort((a, b) => a.distance - b.distance)
+    // Those within a short drive; a hotel with none near is shown the nearest one.
+    .filter((p, i) => i === 0 || p.distance <= 30_000)
     .slice(0, 2)
   return [
     { name: '交通', itemList: traffic },

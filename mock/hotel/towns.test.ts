@@ -29,7 +29,7 @@ describe('what lies around a hotel', () => {
         expect([p.title, p.distance]).toEqual([p.title, Math.round(km * 1000)])
       }
       const traffic = findHotel(String(hotel.id))!.sideDatas![0]!.itemList!
-      expect(traffic[0]!.title).toBe(`${town.name}客运总站`)
+      expect(traffic[0]!.title).toMatch(new RegExp(`^${town.name}.*客运`))
     }
   })
 

@@ -412,7 +412,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     purchasedNumber: 3260,
     labels: [{ name: '随买随用' }, { name: '需预约' }],
     labelIds: [...HOT, LABEL_PLAY, MEMBER_TICKETS],
-    trafficInfo: '<p>椰风市客运站乘 6 路公交至椰林湾站。</p>',
+    trafficInfo: '<p>椰风市客运中心乘 6 路公交至椰林湾站。</p>',
     preferlInfo: '<p>身高1.2米以下儿童免票。</p>',
   }),
   product('sp1002', '1', '椰林湾夜游灯光秀门票', 9800, STORE_TICKETS, {
@@ -430,7 +430,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     payEndTime: '21:00',
     purchasedNumber: 1166,
     trafficInfo:
-      '<p>灯光秀每晚 19:30 至 21:30 在椰林湾渔港夜游码头演出，码头在椰林湾旅游区外，无需入园。</p><p>椰风市客运站乘 6 路公交至椰林湾站，步行 5 分钟。</p>',
+      '<p>灯光秀每晚 19:30 至 21:30 在椰林湾渔港夜游码头演出，码头在椰林湾旅游区外，无需入园。</p><p>椰风市客运中心乘 6 路公交至椰林湾站，步行 5 分钟。</p>',
     categoryId: 'sc-12',
     labelIds: [...HOT, LABEL_PLAY],
   }),

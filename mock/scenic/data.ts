@@ -307,7 +307,7 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     detailArea: '椰风市听涛大道 88 号',
     detail:
       '<p>椰林湾旅游区由听涛椰林、望日礁和星沙滩三部分组成。</p><p>园区内设有观景栈道、海洋科普馆和亲子沙滩。</p>',
-    way: '椰风市客运站乘 6 路公交至椰林湾站\r\n自驾沿环岛东线至椰林湾出口，园区设停车场',
+    way: '椰风市客运中心乘 6 路公交至椰林湾站\r\n自驾沿环岛东线至椰林湾出口，园区设停车场',
     touristInformation:
       '请勿攀爬礁石，涨潮时远离警戒线\n园区内禁止携带宠物<入内>\n下海游泳请在救生员值守区域',
     reservationType: 1,

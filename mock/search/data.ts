@@ -94,7 +94,7 @@ export const searchRecords = defineTable<DemoSearchRecord[]>('search.records', (
   rec('strategy', '攻略', '澜城博物馆看展路线', 'gd14', LC, ['博物馆', '雨天']),
   // hotel guides, trips, travel agencies
   rec('hotel_text', '酒店攻略', '螺沙湾冲浪青年旅舍', 'h7', LS, ['海滩', '民宿']),
-  rec('trip', '交通出行', '澜城云帆机场', 'tr1', LC, ['机场', '巴士']),
+  rec('trip', '交通出行', '澜城海翼机场', 'tr1', LC, ['机场', '巴士']),
   rec('travel_agency', '旅行社', '珊湾海岛假期旅行社', 'ta2', SW, ['海滩', '跟团']),
   // food, entertainment, shopping
   rec('food', '美食', '椰风椰浪鸡煲', 'st-b3', YF, ['椰林', '椰子', '美食']),

@@ -84,7 +84,8 @@ describe('hotel facilities', () => {
     )
     places[0].click()
     await settle()
-    expect(getCalls('openLocation').at(-1)).toMatchObject({ name: '澜城客运总站', scale: 18 })
+    const coach = findHotel('hd-101')!.sideDatas![0]!.itemList![0]!
+    expect(getCalls('openLocation').at(-1)).toMatchObject({ name: coach.title, scale: 18 })
   })
 
   it('cuts the check-in item in two on the policy tab', async () => {
