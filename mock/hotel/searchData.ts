@@ -45,6 +45,21 @@ const HEADS = [
   '渔火',
   '棕榈',
 ]
+/** Inland names: springs, hills and woods instead of the sea's. */
+const INLAND_HEADS = [
+  '泉语',
+  '竹影',
+  '石韵',
+  '云栖',
+  '听泉',
+  '松风',
+  '山月',
+  '星澜',
+  '暖汤',
+  '溪谷',
+  '岚光',
+  '棕榈',
+]
 const TAILS = ['海景酒店', '度假酒店', '精品酒店', '商务酒店', '民宿', '客栈', '度假村', '青年旅舍']
 /** The hot-spring county lies inland: its hotels of the first kind look out on the springs. */
 const tailOf = (town: Town, t: number) =>
@@ -52,6 +67,8 @@ const tailOf = (town: Town, t: number) =>
 const TAIL_TYPE = [1, 1, 2, 2, 4, 5, 1, 6]
 const BRANDS = ['澜栖', '潮汐里', '椰舍', '云泊']
 const THEMES = ['海景房', '亲子', '免费停车', '网红打卡', '温泉', '无边泳池', '潜水', '观星']
+/** Inland, the sea's themes give way to the hills' and the springs'. */
+const INLAND_THEMES = ['山景房', '亲子', '免费停车', '网红打卡', '温泉', '无边泳池', '私汤', '观星']
 
 /** Business areas of each town, with their place relative to the town's centre. */
 export const BUSINESS_AREAS: Record<string, readonly { name: string; offset: [number, number] }[]> =
@@ -70,6 +87,16 @@ export const BUSINESS_AREAS: Record<string, readonly { name: string; offset: [nu
   }
 
 const STREETS = ['听潮大道', '贝壳街', '海风路', '云顶路', '珊瑚路', '渔港路', '椰林路', '星空巷']
+const INLAND_STREETS = [
+  '温泉大道',
+  '石浪路',
+  '山泉路',
+  '云顶路',
+  '竹林路',
+  '青石街',
+  '玄岩路',
+  '星空巷',
+]
 
 const PLAN: readonly [Town, number][] = [
   [CAPITAL, 34],
@@ -96,7 +123,11 @@ function build(): SearchHotel[] {
       const odd = dataSource !== 3 && (n % 12 === 0 || n === 7)
       const price = odd ? (n % 2 ? 99 : 0) : 9900 + ((n * 7919) % 90) * 1000
       const tail = tailOf(town, t)
-      const baseName = `${town.name.replace(/市|县/, '')}${HEADS[n % HEADS.length]}${tail}`
+      const inland = town.areaCode === SPRING_COUNTY.areaCode
+      const [heads, themes, streets] = inland
+        ? [INLAND_HEADS, INLAND_THEMES, INLAND_STREETS]
+        : [HEADS, THEMES, STREETS]
+      const baseName = `${town.name.replace(/市|县/, '')}${heads[n % heads.length]}${tail}`
       const hotelName = n > HEADS.length * 2 ? baseName.replace(tail, `${n}号${tail}`) : baseName
       out.push({
         id: `hs-${n}`,
@@ -106,11 +137,11 @@ function build(): SearchHotel[] {
         hotelStar: hotelType >= 4 ? 0 : 2 + (n % 4),
         hotelType,
         price,
-        address: `${STREETS[n % STREETS.length]} ${((n * 13) % 200) + 1} 号`,
+        address: `${streets[n % streets.length]} ${((n * 13) % 200) + 1} 号`,
         areaCode: town.areaCode,
         areaName: town.name,
         businessName: area.name,
-        themeTagName: [THEMES[n % THEMES.length], THEMES[(n * 3 + 1) % THEMES.length]]
+        themeTagName: [themes[n % themes.length], themes[(n * 3 + 1) % themes.length]]
           .filter((v, k, all) => all.indexOf(v) === k)
           .join(','),
         hotelScore: Math.round((3.8 + ((n * 13) % 12) / 10) * 10) / 10,

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { hotels } from '../content/data'
 import { calculateDistance } from '@/utils/filters'
-import { TOWNS } from '../geography'
+import { SPRING_COUNTY, TOWNS } from '../geography'
 import { findHotel, hotelCatalogue } from './detail'
+import { searchHotels } from './searchData'
 
 describe('a hotel of the content lists', () => {
   it('is placed in its own town on its detail page', () => {
@@ -61,5 +62,16 @@ describe('a hotel’s phones', () => {
           expect.stringMatching(/^(0999-\d{7}|1\d{10})$/),
         ])
     }
+  })
+})
+
+describe('a hotel of the inland hot-spring county', () => {
+  it('tells of no sea: no sea view, no diving, no street named after the sea', () => {
+    const inland = searchHotels.filter((h) => h.areaCode === SPRING_COUNTY.areaCode)
+    expect(inland.length).toBeGreaterThan(0)
+    for (const h of inland)
+      expect([h.hotelName, h.themeTagName, h.address].join(' ')).not.toMatch(
+        /海景|潜水|珊瑚|渔港|海风/,
+      )
   })
 })
