@@ -48,6 +48,8 @@ export const tests = [
       const en = 'pages/indexVice/en/main'
       await helpers.open(page, en)
       await host(page, en).locator('[data-test=biz-video]').first().waitFor({ timeout: 10000 })
+      // The services come with a request of their own, which may answer after the videos'.
+      await host(page, en).locator('[data-test=apply-cell]').first().waitFor({ state: 'attached' })
       assert.ok((await host(page, en).locator('[data-test=apply-cell]').count()) > 0)
       assert.match(await host(page, en).textContent(), /Explore/)
       assert.match(await host(page, en).textContent(), /Sunrise over Coconut Bay/)

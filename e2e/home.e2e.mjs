@@ -24,6 +24,8 @@ export const tests = [
       await helpers.open(page)
       assert.match(await firstBannerSrc(page), /\/home\/990100\/district-1\.jpg/)
       const series = page.locator('.home-series__item img')
+      // The series come with a request of their own, which may answer after the banners'.
+      await series.first().waitFor({ state: 'attached' })
       assert.ok((await series.count()) > 0, 'the series carousel is shown')
       assert.match(await series.first().getAttribute('src'), /\/home\/990100\//)
     },

@@ -22,6 +22,8 @@ export const tests = [
       await helpers.waitForRoute(page, SCENIC_MAP)
       const markers = host(page, SCENIC_MAP).locator('.leaflet-marker-icon')
       await markers.first().waitFor({ timeout: 15000 })
+      // The markers are counted once the second is in: the first may come before the rest.
+      await markers.nth(1).waitFor()
       assert.ok((await markers.count()) > 1, 'several areas are marked')
     },
   },
