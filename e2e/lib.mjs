@@ -380,6 +380,20 @@ export function makeHelpers(baseUrl) {
  */
 export async function standStill(page) {
   await page.waitForLoadState('networkidle').catch(() => undefined)
+  // The network falls silent for a while as a slow machine runs the page's scripts, before they
+  // ask for the page's data: what was asked for since is awaited, and the page looked at again,
+  // until it stands still with nothing on its way.
+  for (let round = 0; round < MOST_ROUNDS; round += 1) {
+    await stillFrames(page)
+    if (await dataAnswered(page)) return
+  }
+}
+
+/** How many times standStill waits for data asked for while it looked. */
+const MOST_ROUNDS = 5
+
+/** Looks at the page frame after frame until several looks in a row find nothing moving. */
+async function stillFrames(page) {
   await page.evaluate(async () => {
     const QUIET_LOOKS = 6
     const MOST_LOOKS = 1200
@@ -435,6 +449,48 @@ export async function standStill(page) {
     await document.fonts.ready
     window.__movesSeen.count = 0
   })
+}
+
+/**
+ * The requests for data each page has on their way, for standStill: fetch and XHR, and the
+ * scripts and styles of the parts of the app loaded on demand (a lookup may wait on its module).
+ */
+const dataRequests = new WeakMap()
+const DATA_TYPES = ['fetch', 'xhr', 'script', 'stylesheet']
+/** How long standStill waits for a data request; one open longer is a stream, left to run. */
+const DATA_WAIT = 10_000
+
+/** Keeps count of the page's requests for data on their way; the runner does it for every page. */
+export function watchDataRequests(page) {
+  const state = { open: new Set(), settled: [] }
+  dataRequests.set(page, state)
+  page.on('request', (request) => {
+    if (DATA_TYPES.includes(request.resourceType())) state.open.add(request)
+  })
+  const end = (request) => {
+    if (!state.open.delete(request) || state.open.size) return
+    for (const settled of state.settled.splice(0)) settled()
+  }
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+}
+
+/**
+ * Whether the page has no data request on its way. Otherwise resolves false once they are
+ * answered, as what they bring is yet to be drawn; true when some are still open after
+ * DATA_WAIT (they are streams, and are not waited for again).
+ */
+async function dataAnswered(page) {
+  const state = dataRequests.get(page)
+  if (!state?.open.size) return true
+  let timer
+  const answered = await new Promise((ok) => {
+    state.settled.push(() => ok(true))
+    timer = setTimeout(() => ok(false), DATA_WAIT)
+  }).finally(() => clearTimeout(timer))
+  if (answered) return false
+  state.open.clear()
+  return true
 }
 
 /** Whether anything started moving on the page since it last stood still (see standStill). */
