@@ -371,7 +371,7 @@ export function makeHelpers(baseUrl) {
 }
 
 /**
- * Waits until the page stands still, as a visitor reading it would see it: its first requests
+ * Waits until the page stands still, as a visitor reading it would see it: its requests
  * answered, its fonts loaded, and nothing finite moving — no running or starting animation or CSS
  * transition, no element in the middle of entering or leaving (a fading dialog is measured at its
  * final colours, not half-transparent). Endless animations (spinners, scrolling notices) are left
@@ -379,17 +379,20 @@ export function makeHelpers(baseUrl) {
  * is looked at frame after frame until several looks in a row find nothing moving.
  */
 export async function standStill(page) {
-  await page.waitForLoadState('networkidle').catch(() => undefined)
-  // The network falls silent for a while as a slow machine runs the page's scripts, before they
-  // ask for the page's data: what was asked for since is awaited, and the page looked at again,
-  // until it stands still with nothing on its way.
+  // The page's own requests are awaited, not the browser's network idle: that comes early when
+  // the network falls silent as a slow machine runs the page's scripts, before they ask for the
+  // page's data; after a move within the page it is the one reached before the move, or, with a
+  // web view opened, it does not come at all and cost the whole wait. What was asked for while
+  // the page was looked at is awaited, and the page looked at again, until it stands still with
+  // nothing on its way.
   for (let round = 0; round < MOST_ROUNDS; round += 1) {
+    await requestsAnswered(page)
     await stillFrames(page)
-    if (await dataAnswered(page)) return
+    if (await requestsAnswered(page)) return
   }
 }
 
-/** How many times standStill waits for data asked for while it looked. */
+/** How many times standStill waits for what was asked for while it looked. */
 const MOST_ROUNDS = 5
 
 /** Looks at the page frame after frame until several looks in a row find nothing moving. */
@@ -452,20 +455,21 @@ async function stillFrames(page) {
 }
 
 /**
- * The requests for data each page has on their way, for standStill: fetch and XHR, and the
- * scripts and styles of the parts of the app loaded on demand (a lookup may wait on its module).
+ * The requests each page has on their way, for standStill: its documents (a web view's too),
+ * scripts, styles, fonts, pictures and data. Media and event streams are not counted: they stay
+ * open as long as they play.
  */
-const dataRequests = new WeakMap()
-const DATA_TYPES = ['fetch', 'xhr', 'script', 'stylesheet']
-/** How long standStill waits for a data request; one open longer is a stream, left to run. */
-const DATA_WAIT = 10_000
+const openRequests = new WeakMap()
+const COUNTED = ['document', 'stylesheet', 'script', 'font', 'image', 'fetch', 'xhr']
+/** How long standStill waits for a request; one open longer is a stream, left to run. */
+const REQUEST_WAIT = 10_000
 
-/** Keeps count of the page's requests for data on their way; the runner does it for every page. */
-export function watchDataRequests(page) {
+/** Keeps count of the page's requests on their way; the runner does it for every page. */
+export function watchRequests(page) {
   const state = { open: new Set(), settled: [] }
-  dataRequests.set(page, state)
+  openRequests.set(page, state)
   page.on('request', (request) => {
-    if (DATA_TYPES.includes(request.resourceType())) state.open.add(request)
+    if (COUNTED.includes(request.resourceType())) state.open.add(request)
   })
   const end = (request) => {
     if (!state.open.delete(request) || state.open.size) return
@@ -476,17 +480,17 @@ export function watchDataRequests(page) {
 }
 
 /**
- * Whether the page has no data request on its way. Otherwise resolves false once they are
- * answered, as what they bring is yet to be drawn; true when some are still open after
- * DATA_WAIT (they are streams, and are not waited for again).
+ * Whether the page has no request on its way. Otherwise resolves false once they are answered,
+ * as what they bring is yet to be drawn; true when some are still open after REQUEST_WAIT (they
+ * are streams, and are not waited for again).
  */
-async function dataAnswered(page) {
-  const state = dataRequests.get(page)
+async function requestsAnswered(page) {
+  const state = openRequests.get(page)
   if (!state?.open.size) return true
   let timer
   const answered = await new Promise((ok) => {
     state.settled.push(() => ok(true))
-    timer = setTimeout(() => ok(false), DATA_WAIT)
+    timer = setTimeout(() => ok(false), REQUEST_WAIT)
   }).finally(() => clearTimeout(timer))
   if (answered) return false
   state.open.clear()

@@ -20,7 +20,7 @@ import {
   launchBrowser,
   makeHelpers,
   serveDir,
-  watchDataRequests,
+  watchRequests,
 } from './lib.mjs'
 
 const here = import.meta.dirname
@@ -90,7 +90,7 @@ async function runOne(browser, baseUrl, test) {
   const pageErrors = []
   const consoleErrors = []
   const watch = (page) => {
-    watchDataRequests(page)
+    watchRequests(page)
     page.on('pageerror', (err) => pageErrors.push(err.stack || err.message))
     page.on('console', (msg) => {
       if (msg.type() === 'error') consoleErrors.push(msg.text())
