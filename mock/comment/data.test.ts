@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { findActivity } from '../festival/data'
 import { changes } from '../members/data'
+import { clientOrders } from '../orders/data'
 import { posts } from '../topic/data'
 import { comments } from './data'
 
@@ -64,6 +65,23 @@ describe('the dates of the demo comments', () => {
       expect([c.id, now.diff(at, 'day') <= 30]).toEqual([c.id, true])
       if (c.fromUserId === '10001')
         expect([c.id, c.commentTime >= opened.slice(0, 16)]).toEqual([c.id, true])
+    }
+  })
+})
+
+describe('the demo visitor’s evaluations of goods', () => {
+  // An evaluation follows the order it is of: goods the visitor received, in an order that asks
+  // for no evaluation any more.
+  it('are each of an order the visitor completed before, that asks for none again', () => {
+    const orders = clientOrders.get().filter((o) => o.userId === '10001')
+    for (const c of comments.get().filter((x) => x.fromUserId === '10001' && x.scene === 'GOODS')) {
+      const done = orders.filter(
+        (o) =>
+          o.order.productId === c.resourceId &&
+          String(o.order.completeTime ?? '~') <= c.commentTime &&
+          !o.order.commentFlag,
+      )
+      expect([c.id, done.length > 0]).toEqual([c.id, true])
     }
   })
 })

@@ -141,9 +141,10 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
           }),
     }),
   ),
-  // The demo coffee beans have three, the group-buy seafood voucher two.
+  // The demo coffee beans have three, the group-buy seafood voucher two. None is the demo
+  // visitor's: the visitor's one order of the beans still waits for its evaluation.
   ...[1, 2, 3].map((n) =>
-    comment(n, 'GOODS', '1872840726270709761', n === 2 ? '10001' : '10002', {
+    comment(n, 'GOODS', '1872840726270709761', n === 2 ? '10003' : '10002', {
       resourceType: 'ORDER',
       quality: 'GOOD',
       scoreList: [{ ruleTitle: '商品质量', score: 5 - (n % 2) }],
