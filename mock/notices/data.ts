@@ -118,7 +118,7 @@ export function systemNotices(): SystemNotice[] {
       id: 'sn6',
       noticeType: 0,
       dataType: 1,
-      dataId: 'or20261203',
+      dataId: 'o20022',
       dataName: '椰风椰林音乐节门票',
       noticeTime: onDay(-6, '21:10:00'),
     },
@@ -126,7 +126,7 @@ export function systemNotices(): SystemNotice[] {
       id: 'sn7',
       noticeType: 5,
       dataType: 5,
-      dataId: 'or20261204',
+      dataId: 'o20023',
       dataName: '澜洲椰丝酥礼盒 500g',
       // closed when its half hour to pay ran out
       noticeTime: onDay(-7, '10:00:00'),

@@ -333,3 +333,16 @@ describe('the travellers of an order', () => {
     }
   })
 })
+
+describe('the demo orders’ numbers', () => {
+  it('read no date but the day the order was placed', () => {
+    for (const { order } of clientOrders.get()) {
+      const date = /20\d{6}/.exec(String(order.orderId))?.[0]
+      if (date)
+        expect([order.orderId, date]).toEqual([
+          order.orderId,
+          String(order.orderTime).slice(0, 10).replace(/-/g, ''),
+        ])
+    }
+  })
+})

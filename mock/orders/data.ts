@@ -466,7 +466,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   // Older orders the visitor's notices tell of: a ticket cancelled, goods left unpaid and closed.
   own(
     order({
-      orderId: 'or20261203',
+      orderId: 'o20022',
       productId: 'sp1006',
       productName: '椰风椰林音乐节门票',
       businessTypeId: 1,
@@ -479,7 +479,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
   ),
   own(
     order({
-      orderId: 'or20261204',
+      orderId: 'o20023',
       productId: CART_FOOTER_PRODUCT_IDS[0],
       productName: '澜洲椰丝酥礼盒 500g',
       businessTypeId: 5,
