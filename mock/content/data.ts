@@ -462,6 +462,9 @@ export const travels = defineTable<DemoItem[]>('content.travel', () =>
       indexImg: img(`content/travel/${id}.jpg`, name),
       detailImgs: [],
       businessTime: '09:00-18:00',
+      // the detail builds its hours from these two
+      startTime: '09:00',
+      endTime: '18:00',
     }),
   ),
 )

@@ -86,3 +86,18 @@ describe('a listed place’s detail', () => {
     for (const time of body.match(/\d{1,2}:\d{2}/g) ?? []) expect(shown).toContain(time)
   })
 })
+
+describe('a place’s hours', () => {
+  // A card shows the hours its list gives; the detail page shows what its own record gives.
+  it.each(places.filter(([kind]) => kind === 'travel'))(
+    '%s %s (%s) reads on its detail the hours its card gives',
+    async (kind, id) => {
+      const row = PLACE_KINDS[kind]
+      const reply = await ky
+        .post(config.BASE_URL + row.path, { json: { [row.idField]: id } })
+        .json<{ data: Record<string, unknown> }>()
+      const card = travels.get().find((t) => String(t.id) === id)!
+      expect(row.map(reply.data).businessTime).toBe(card.businessTime)
+    },
+  )
+})
