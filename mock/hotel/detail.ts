@@ -14,18 +14,10 @@ import type {
 } from '@/api/hotel/hotelInfo'
 import { hotels as contentHotels } from '../content/data'
 import { calculateDistance } from '@/utils/filters'
-import {
-  BAY_CITY,
-  CAPITAL,
-  HIGHLAND_COUNTY,
-  OFFSHORE_ISLE,
-  PALM_CITY,
-  SPRING_COUNTY,
-  TOWNS,
-  type Town,
-} from '../geography'
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
 import { img } from '../images/url'
 import { hotelsOf, scenicAreas } from '../scenic/data'
+import { airportOfTown } from '../plane/data'
 import { busLines } from '../taxi/busLines'
 import { guessHotels } from './data'
 import { searchHotels } from './searchData'
@@ -228,15 +220,6 @@ const FACILITIES = [
   { icon: '', name: '其他服务', items: ['洗衣服务', '接送机服务'] },
 ]
 
-/** The airport the flights give for a town; a town without one flies from the capital's. */
-const AIRPORTS: Record<string, string> = {
-  [CAPITAL.areaCode]: '澜城海翼机场',
-  [BAY_CITY.areaCode]: '珊湾海角机场',
-  [PALM_CITY.areaCode]: '椰风机场',
-  [HIGHLAND_COUNTY.areaCode]: '青霭山间机场',
-  [OFFSHORE_ISLE.areaCode]: '鲸屿岛机场',
-}
-
 /** The coach stations and airport stops the buses give, where a town has them. */
 const COACH_STATIONS: Record<string, string> = {
   [CAPITAL.areaCode]: '澜城汽车客运站',
@@ -253,7 +236,9 @@ const AIRPORT_STOPS: Record<string, string> = {
  */
 function sideGroups(hotel: Seed, lat: number, lng: number) {
   const town = hotel.town
-  const flying = AIRPORTS[town.areaCode] ? town : CAPITAL
+  // A town without an airport of its own flies from the capital's.
+  const flying = airportOfTown(town) ? town : CAPITAL
+  const airport = airportOfTown(flying) ?? ''
   const place = (title: string, srcType: number, latitude: number, longitude: number) => ({
     title,
     srcType,
@@ -271,13 +256,8 @@ function sideGroups(hotel: Seed, lat: number, lng: number) {
       : place(`${town.name}汽车客运站`, 150400, town.latitude + 0.012, town.longitude - 0.006),
     place(`${town.name}站`, 150200, town.latitude - 0.004, town.longitude + 0.028),
     terminal
-      ? place(
-          AIRPORTS[flying.areaCode]!,
-          150104,
-          Number(terminal.latitude),
-          Number(terminal.longitude),
-        )
-      : place(AIRPORTS[flying.areaCode]!, 150104, flying.latitude - 0.11, flying.longitude + 0.04),
+      ? place(airport, 150104, Number(terminal.latitude), Number(terminal.longitude))
+      : place(airport, 150104, flying.latitude - 0.11, flying.longitude + 0.04),
   ]
   const areas = scenicAreas
     .get()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { hotels } from '../content/data'
 import { calculateDistance } from '@/utils/filters'
 import { SPRING_COUNTY, TOWNS } from '../geography'
+import { PLANE_CITIES } from '../plane/data'
 import { findHotel, hotelCatalogue } from './detail'
 import { searchHotels } from './searchData'
 
@@ -31,6 +32,10 @@ describe('what lies around a hotel', () => {
       }
       const traffic = findHotel(String(hotel.id))!.sideDatas![0]!.itemList!
       expect(traffic[0]!.title).toMatch(new RegExp(`^${town.name}.*客运`))
+      // the airport is one the flights fly from
+      expect(PLANE_CITIES.flatMap((c) => c.airports.map((a) => a.airportName))).toContain(
+        traffic[2]!.title,
+      )
     }
   })
 

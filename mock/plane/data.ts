@@ -2,7 +2,14 @@ import type { CabinPrice } from '@/api/qzl/plane'
 import { defineTable } from '../db'
 import { onDay } from '../days'
 import { img } from '../images/url'
-import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, OFFSHORE_ISLE, PALM_CITY } from '../geography'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  OFFSHORE_ISLE,
+  PALM_CITY,
+  type Town,
+} from '../geography'
 
 /**
  * The demo's air network. Cities and airports are invented; their codes carry a digit, which no
@@ -62,6 +69,11 @@ export const PLANE_CITIES: readonly DemoPlaneCity[] = [
   city('岚溪', 'LX0', 'L', false, [['岚溪机场', 'LX1']]),
   city('墨川', 'MC0', 'M', false, [['墨川机场', 'MC1']]),
 ]
+
+/** The first airport of a town of the province, where the flights give it one. */
+export function airportOfTown(town: Town): string | undefined {
+  return PLANE_CITIES.find((c) => c.cityName === short(town.name))?.airports[0]?.airportName
+}
 
 /** A city by its code or the code of one of its airports. */
 export function placeOf(code: string): { city: DemoPlaneCity; airports: DemoAirport[] } | null {
