@@ -35,6 +35,8 @@ export function usePhoneSheet() {
   return { sheet, sheets, callPhone, onSelect, onClose }
 }
 
+export type PhoneSheetState = ReturnType<typeof usePhoneSheet>
+
 const isMissing = (v: unknown) => v === null || v === undefined || v === ''
 
 /** Opens the system map at an area; without a position says so instead. */
