@@ -29,6 +29,27 @@ async function swipe(page, locator, dx) {
 
 export const tests = [
   {
+    name: 'the tab bar is drawn over the destination map, not under its tiles',
+    async run({ page, context, helpers }) {
+      await allowPosition(context)
+      await helpers.open(page, TAB)
+      const tab = host(page, TAB)
+      await tab.locator('[data-test=district-map] .leaflet-tile-loaded').first().waitFor()
+      const item = tab.locator('.tabbar__item', { hasText: '目的地' })
+      const box = await item.boundingBox()
+      // The tiles let taps through, so what is drawn on top is asked with them made tappable.
+      const onTop = await page.evaluate(
+        ([x, y]) => {
+          for (const el of document.querySelectorAll('.leaflet-pane, .leaflet-tile'))
+            el.style.pointerEvents = 'auto'
+          return !!document.elementFromPoint(x, y)?.closest('.tabbar')
+        },
+        [box.x + box.width / 2, box.y + box.height / 2],
+      )
+      assert.equal(onTop, true, 'the tab bar is drawn over the map')
+    },
+  },
+  {
     name: 'destination carousel: a swipe recolours the label and moves the map; a card opens',
     timeout: 60_000,
     async run({ page, context, helpers }) {
