@@ -30,6 +30,7 @@ import {
 } from '../products/data'
 import { banners } from '../home/data'
 import { placed } from '../tools/places'
+import { hotelsAround } from '../tools/details'
 import { areas } from '../area/data'
 
 /** A box of latitudes and longitudes: the area's boundary. */
@@ -762,7 +763,11 @@ export function strategiesOf(scenicId: string) {
 }
 
 export function hotelsOf(scenicId: string) {
-  if (scenicId !== '99050001') return []
+  if (scenicId !== '99050001') {
+    // An area without hotels of its own lists the hotels around it.
+    const area = scenicAreas.get().find((a) => a.id === scenicId)
+    return area ? hotelsAround({ latitude: area.latitude, longitude: area.longitude }) : []
+  }
   return Array.from({ length: AROUND }, (_, i) => {
     // thirteen names by four kinds: every hotel of the list has a name of its own
     const name = word(AROUND_NAMES, i)
