@@ -7,8 +7,9 @@ import {
   type HotelPlace,
 } from '@/api/app/place'
 import { onBase } from '../servicePath'
+import { metresFrom } from '../geography'
 import { http } from 'msw'
-import { type ApiEnvelope, readBody, asText, pageOf, ok } from '../envelope'
+import { type ApiEnvelope, type Body, readBody, asText, asNumber, pageOf, ok } from '../envelope'
 import { type Paged } from '@/api/types'
 import {
   inArea,
@@ -19,6 +20,35 @@ import {
   hotelTable,
   mapHotel,
 } from '../places/handlers'
+
+/** How far the places around a point reach, as the hotels around one do. */
+const AROUND_METRES = 50000
+
+/**
+ * A query for the places around a point (an area's surroundings): a position, but no city, no
+ * name, no stores and no order of its own.
+ */
+function aroundPoint(body: Body): boolean {
+  const sorted = [body.ascs, body.descs].some((s) => Array.isArray(s) && s.length)
+  return (
+    Number.isFinite(asNumber(body.latitude, NaN)) &&
+    Number.isFinite(asNumber(body.longitude, NaN)) &&
+    !asText(body.areaCode) &&
+    !asText(body.storeName).trim() &&
+    !Array.isArray(body.storeIds) &&
+    !sorted
+  )
+}
+
+/** The places within reach of the sent point, nearest first. */
+function nearestAround(items: Record<string, unknown>[], body: Body) {
+  return items
+    .map((item) => ({ item, from: metresFrom(body, item) }))
+    .filter((x): x is { item: Record<string, unknown>; from: number } => x.from !== null)
+    .filter((x) => x.from <= AROUND_METRES)
+    .sort((a, b) => a.from - b.from)
+    .map((x) => x.item)
+}
 
 export const handlers = [
   http.post<never, FoodQuery, ApiEnvelope<Paged<FoodPlace>>>(
@@ -38,6 +68,7 @@ export const handlers = [
         if (mapName) items = items.filter((i) => asText(i.storeName).includes(mapName))
       }
       if (asText(body.recommendFlag) === '1') items = items.filter((i) => i.recommendFlag === 1)
+      if (aroundPoint(body)) items = nearestAround(items, body)
       const page = pageOf(sortFoods(items, body), body)
       return ok({ records: page.records, total: page.total } as Paged<FoodPlace>)
     },
