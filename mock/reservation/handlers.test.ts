@@ -232,4 +232,15 @@ describe('demo reservation service', () => {
     expect(own.length).toBeGreaterThan(0)
     for (const r of own) expect(times).toContain(`${r.beginTime}-${r.endTime}`)
   })
+
+  it('hands the particulars the area’s ticket products, for the popup of "立即购票"', async () => {
+    loginAs('visitor', '10001')
+    const setup = setups.get().find((s) => s.reservationId === 'rs-99010001')!
+    const own = ((await queryUserAppointList(1)).data ?? []).find(
+      (r) => r.scenicId === setup.scenicId,
+    )
+    expect(own).toBeDefined()
+    const record = $decrypt<Record<string, unknown>>((await queryAppointDetail(own?.id ?? '')).data)
+    expect(record).toMatchObject({ reservationType: 3, productIdList: setup.productIdList })
+  })
 })

@@ -88,6 +88,8 @@ export function recordOut(record: DemoRecord) {
     ...rest,
     exchangeCode: recordStatus < 1 ? record.exchangeCode : '',
     reservationType: setup?.reservationType ?? null,
+    // the particulars hand the record to their ticket popup, which lists these products
+    productIdList: setup ? [...setup.productIdList] : [],
     recordStatus,
   }
 }
