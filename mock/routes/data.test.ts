@@ -6,7 +6,19 @@ import { daysOf, routes } from './data'
 // A town as a route's title or line names it: its name without 市 or 县.
 const shortName = (name: string) => name.replace(/[市县]$/, '')
 
+/** The label the demo's image store draws on a picture (see mock/images/url.ts). */
+const label = (url: string) => new URL(url, 'http://x').searchParams.get('text') ?? ''
+
 describe('the boutique routes', () => {
+  // The detail opens on the route's pictures, as its list card shows one: none is left blank.
+  it.each(routes.get().map((r) => [r.name, r] as const))(
+    '"%s" shows pictures of itself on its detail',
+    (name, route) => {
+      expect(route.imgUrl.length).toBeGreaterThan(0)
+      for (const url of route.imgUrl) expect(label(url)).toBe(name)
+    },
+  )
+
   it.each(routes.get().map((r) => [r.name, r] as const))(
     '"%s" names only towns whose places its days show',
     (_name, route) => {

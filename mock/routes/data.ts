@@ -100,7 +100,7 @@ export const routes = defineTable<DemoRoute[]>('routes.list', () => {
       days: Number(line.days),
       indexImg: String(line.indexImg),
       tag: Array.isArray(line.tag) ? line.tag.map(String) : [],
-      imgUrl: i === 1 ? [] : [1, 2, 3].map((n) => img(`routes/${id}-${n}.jpg`, name)),
+      imgUrl: [1, 2, 3].map((n) => img(`routes/${id}-${n}.jpg`, name)),
       purchasedNumber: routeSummaries[id]?.purchasedNumber ?? 0,
       ...FIRST_THREE[id],
       versionType: 0 as const,
@@ -130,10 +130,14 @@ export const routes = defineTable<DemoRoute[]>('routes.list', () => {
       recommendMap: recommendOf(i),
     }
   })
+  const englishName = 'Lancheng old town in three days'
   const english: DemoRoute = {
     ...more[0],
     id: 'rt-en-1',
-    name: 'Lancheng old town in three days',
+    name: englishName,
+    // pictures of its own, under its own name
+    indexImg: img('routes/rt-en-1.jpg', englishName),
+    imgUrl: [1, 2].map((n) => img(`routes/rt-en-1-${n}.jpg`, englishName)),
     tag: ['Culture', 'Food'],
     richText: 'Three easy days along the old streets of Lancheng.',
     versionType: 1,
