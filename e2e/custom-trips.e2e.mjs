@@ -63,4 +63,21 @@ export const tests = [
       assert.equal(await list.locator('[data-test=trip-card]').count(), 0)
     },
   },
+  {
+    name: 'the name box of a saved trip stands inside its dialog',
+    async run({ page, context, helpers }) {
+      await logInInLancheng({ page, context, helpers })
+      await helpers.open(page, `${ROUTE}?strategyId=l2&entrance=1`)
+      await page.locator(host(ROUTE)).locator('[data-test=trip-save]').click()
+      const naming = page.locator('[data-test=trip-name-dialog]')
+      await naming.locator('textarea').waitFor()
+      await page.waitForFunction(
+        () => !document.querySelector('[data-test=trip-name-dialog][class*="-enter-active"]'),
+      )
+      const dialog = await naming.boundingBox()
+      const field = await naming.locator('[data-test=trip-name]').boundingBox()
+      assert.ok(field.x >= dialog.x, 'the box starts inside the dialog')
+      assert.ok(field.x + field.width <= dialog.x + dialog.width, 'the box ends inside the dialog')
+    },
+  },
 ]
