@@ -98,6 +98,17 @@ describe('a voucher group’s pictures', () => {
     expect(svg).not.toContain('<linearGradient id="s"')
     expect([...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])).toEqual([alt])
   })
+
+  // A top picture lies behind the navigation bar and the title picture, which would cover its
+  // words or say them again.
+  const tops = ['activityTopBanner', 'sessionTopBanner', 'couponTopBanner'] as const
+  it.each(voucherGroups.get().flatMap((g) => tops.map((field) => [g.id, field] as const)))(
+    '%s: the %s draws no words',
+    (groupId, field) => {
+      const svg = placeholderSvg(new URL(bannersOf(groupId)[field] ?? '', 'http://demo.test/'))
+      expect([...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])).toEqual([])
+    },
+  )
 })
 
 describe('the names of vouchers and their groups', () => {

@@ -112,12 +112,14 @@ export const voucherGroups = defineTable<DemoVoucherGroup[]>('campaign.groups', 
 
 export function bannersOf(groupId: string): VoucherGroupInfo {
   const b = (name: string, label: string) => img(`coupon/${groupId}/${name}.png`, label)
+  // A top picture is the page's backdrop, under its navigation bar and its title picture: it
+  // draws no words of its own, which the title picture would cover or repeat.
   return {
-    activityTopBanner: b('activity-top', '消费券专场'),
+    activityTopBanner: b('activity-top-bg', '消费券专场背景'),
     activityTitleBanner: b('activity-title', '消费券专场'),
-    sessionTopBanner: b('session-top', '限时抢券'),
+    sessionTopBanner: b('session-top-bg', '抢券页背景'),
     sessionTitleBanner: b('session-title', '整点抢券'),
-    couponTopBanner: b('coupon-top', '我的券包'),
+    couponTopBanner: b('coupon-top-bg', '券包背景'),
     couponTitleBanner: b('coupon-title', '券包'),
   }
 }
