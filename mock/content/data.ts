@@ -270,10 +270,10 @@ export const foods = defineTable<DemoItem[]>('content.delicious', () =>
 )
 
 export const activities = defineTable<DemoItem[]>('content.local', () => {
-  const day = (offset: number) => {
+  const day = (offset: number, clock = '09:00:00') => {
     const d = new Date(Date.now() + offset * 86400000)
     const p = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 09:00:00`
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${clock}`
   }
   return (
     [
@@ -287,8 +287,9 @@ export const activities = defineTable<DemoItem[]>('content.local', () => {
     id,
     activityName,
     avatar: img(`content/activity/${id}.jpg`, activityName),
+    // from the morning of the first day to the evening of the last
     startTime: day(from),
-    endTime: day(to),
+    endTime: day(to, '21:00:00'),
     address,
     areaCode,
     labelIds: ['e1'],

@@ -117,16 +117,32 @@ describe("the visitor's sign-ups", () => {
 })
 
 describe('the sign-up windows', () => {
+  const open = festivalActivities
+    .get()
+    .filter((a) => a.registerStatus === 1)
+    .map((a) => [a.activityName, a] as const)
   // The detail page offers the sign-up while today lies in the window, whatever the activity's
   // dates: a window that outlasts the activity would take sign-ups for one that is over.
-  it.each(
-    festivalActivities
-      .get()
-      .filter((a) => a.registerStatus === 1)
-      .map((a) => [a.activityName, a] as const),
-  )('of %s close by its last day', (_, a) => {
+  it.each(open)('of %s close by its last day', (_, a) => {
     const day = (time: unknown) => String(time).slice(0, 10)
     expect(day(a.registerEndTime) <= day(a.endTime)).toBe(true)
     expect(day(a.registerStartTime) <= day(a.registerEndTime)).toBe(true)
   })
+
+  // The detail shows both times: a sign-up taken on after the activity has ended reads false.
+  it.each(open)('of %s close before it ends', (_, a) => {
+    expect(String(a.registerEndTime) <= String(a.endTime)).toBe(true)
+  })
+})
+
+describe("an activity's times", () => {
+  // The detail and the list show "start-end": an activity open from a morning to the same
+  // morning days later reads as if it ended before its last day began.
+  it.each(festivalActivities.get().map((a) => [a.activityName, a] as const))(
+    '%s ends later in its last day than it begins in its first',
+    (_, a) => {
+      const clock = (time: unknown) => String(time).slice(11)
+      expect(clock(a.endTime) > clock(a.startTime)).toBe(true)
+    },
+  )
 })

@@ -448,11 +448,11 @@ export const districtBackgrounds = defineTable<DemoDistrictBackground[]>(
     }),
 )
 
-function day(offset: number): string {
+function day(offset: number, clock = '09:00:00'): string {
   const d = new Date()
   d.setDate(d.getDate() + offset)
   const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 09:00:00`
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${clock}`
 }
 
 /** The activity calendar of each city: up to three entries, keyed as the service keys them. */
@@ -467,8 +467,9 @@ export const activityCalendars = defineTable<Record<string, DemoCalendarEntry[]>
           id: `${area.areaCode}-act${i + 1}`,
           name,
           avatar: picture(area, `activity-${i + 1}`, name),
+          // open from the morning of the first day to the evening of the last
           startTime: day(i * 7 - 2),
-          endTime: day(i * 7 + 5),
+          endTime: day(i * 7 + 5, '21:00:00'),
         },
         dataTypeName: CALENDAR_KINDS[i],
       }))
