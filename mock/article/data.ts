@@ -1,6 +1,7 @@
 import { defineTable } from '../db'
 import { SETTLE_IN_AGREEMENTS } from '../merchant/data'
 import { img } from '../images/url'
+import { PROVINCE_IN_ENGLISH } from '../en-home/data'
 import { areas } from '../area/data'
 import { cityFood, citySpots } from '../home/data'
 
@@ -92,7 +93,7 @@ function cityArticles(
   ;['Duty-free Shopping', 'Island Pass'].forEach((word, i) =>
     list.push(
       en(`w${code}${i + 1}`, word, [
-        `${word} makes travelling around Lan Isle easier: see what is included and how to get it.`,
+        `${word} makes travelling around ${PROVINCE_IN_ENGLISH} easier: see what is included and how to get it.`,
       ]),
     ),
   )

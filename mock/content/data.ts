@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { defineTable, type Table } from '../db'
 import { bizVideoTable } from '../video/data'
 import { img } from '../images/url'
+import { PROVINCE_IN_ENGLISH } from '../en-home/data'
 import {
   BAY_CITY,
   CAPITAL,
@@ -300,7 +301,7 @@ export const activities = defineTable<DemoItem[]>('content.local', () => {
 export const newsEn = defineTable<DemoItem[]>('content.newsEn', () =>
   (
     [
-      ['ne1', 'Night tours open at Coconut Grove Bay', 'Lan Isle Tourism', 1, YF],
+      ['ne1', 'Night tours open at Coconut Grove Bay', `${PROVINCE_IN_ENGLISH} Tourism`, 1, YF],
       ['ne2', 'New dive trips set out from Shanwan', 'Shanwan News', 3, NW],
       ['ne3', 'Best time to see the Qingai sea of clouds', 'Qingai Media', 6, YL],
     ] as const

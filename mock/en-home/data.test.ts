@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { placeholderSvg } from '../images/placeholder'
-import { bizVideos } from './data'
+import en from '@/utils/dict/en'
+import { articles } from '../article/data'
+import { newsEn } from '../content/data'
+import { PROVINCE } from '../geography'
+import { allGuides, detailOf } from '../guides/data'
+import { PROVINCE_IN_ENGLISH, bizVideos } from './data'
 
 /** How wide a line of words is drawn, at most: a Latin letter 0.6 of the font size. */
 const lineWidth = (text: string, size: number) => text.length * 0.6 * size
@@ -20,4 +25,26 @@ describe('the English edition’s video covers', () => {
       expect(lineWidth(name, Number(text![1]))).toBeLessThanOrEqual(shown)
     },
   )
+})
+
+describe('the province in the English edition', () => {
+  // The English pages name it by their dictionary ("Explore Corala"); the videos, news, articles
+  // and guides they open must not call it otherwise.
+  it('is named as the English pages name it', () => {
+    expect(PROVINCE_IN_ENGLISH).toBe(en.main)
+  })
+
+  const english = (item: Record<string, unknown>) => Number(item.versionType) === 1
+  /** An article has no edition of its own: an English one is named in Latin letters. */
+  const inLatin = (item: { name?: unknown }) => /^[ -~]+$/.test(String(item.name))
+  it.each([
+    ['the videos', () => bizVideos.get()],
+    ['the news', () => newsEn.get()],
+    ['the articles', () => articles.get().filter(inLatin)],
+    ['the guides', () => allGuides().filter(english).map(detailOf)],
+  ])('%s name it by no other name', (_, rows) => {
+    const texts = JSON.stringify(rows())
+    expect(texts).toContain(en.main)
+    expect(texts).not.toContain(PROVINCE.englishName)
+  })
 })

@@ -4,6 +4,9 @@ import { areas } from '../area/data'
 import { OFFSHORE_ISLE } from '../geography'
 import { clipUrl } from '../video/data'
 
+/** The province as the English pages name it (their dictionary's `main`). */
+export const PROVINCE_IN_ENGLISH = 'Corala'
+
 export interface DemoDestination {
   areaCode: string
   name: string
@@ -85,7 +88,12 @@ export const bizVideos = defineTable<DemoBizVideo[]>('enHome.bizVideos', () =>
     name,
     // drawn in the shape of the cards that show it, so that its name stays whole there
     cover: `${img(`bizVideo/en-${i + 1}.jpg`, name)}&w=300&h=400`,
-    publisher: i % 3 === 0 ? 'Lan Isle Tourism' : i % 3 === 1 ? 'Island Stories' : 'Wanderer Mia',
+    publisher:
+      i % 3 === 0
+        ? `${PROVINCE_IN_ENGLISH} Tourism`
+        : i % 3 === 1
+          ? 'Island Stories'
+          : 'Wanderer Mia',
     publisherImg: i % 3 === 2 ? '' : img(`bizVideo/publisher-${i % 3}.png`, 'LZ'),
     url: clipUrl(i),
     introduction: `${name}: a short film of the island province.`,

@@ -4,6 +4,7 @@
  */
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import { PROVINCE_IN_ENGLISH } from '../en-home/data'
 import {
   BAY_CITY,
   CAPITAL,
@@ -104,8 +105,8 @@ export const guideDetails: Record<
 /** The body of a guide, in the language of its edition. */
 function profileOf(item: DemoItem, name: string): string {
   if (Number(item.versionType) === 1) {
-    const town = TOWNS.find((t) => t.areaCode === item.areaCode)?.englishName ?? 'Lan Isle'
-    return `<h3>${name}</h3><p>Check the weather before you go: the sea breeze and the sun of Lan Isle are both generous.</p><p>Day one: arrive in ${town} and walk along the sea at dusk.</p><p>Day two: breakfast with the locals, then follow the plan of the day.</p>`
+    const town = TOWNS.find((t) => t.areaCode === item.areaCode)?.englishName ?? PROVINCE_IN_ENGLISH
+    return `<h3>${name}</h3><p>Check the weather before you go: the sea breeze and the sun of ${PROVINCE_IN_ENGLISH} are both generous.</p><p>Day one: arrive in ${town} and walk along the sea at dusk.</p><p>Day two: breakfast with the locals, then follow the plan of the day.</p>`
   }
   return `<h3>${name}</h3><p>出发前先看天气，澜洲的海风和阳光都很热情。</p><p>第一天：抵达${String(item.placeName ?? '')}，傍晚去海边散步。</p><p>第二天：跟着本地人吃早茶，下午按行程游玩。</p>`
 }
