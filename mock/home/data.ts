@@ -298,7 +298,7 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
     add('115', `${area.name}${way}`, `ways-${i + 1}`, 'strategy', `l${code}${i + 1}`),
   )
   // 117 the care edition's large pictures, named as the articles they open
-  ;[`${area.name}无障碍游览`, `${area.name}长者优惠`, '健康旅居指南'].forEach((title, i) =>
+  ;[`${area.name}无障碍游览指南`, `${area.name}长者优惠`, '健康旅居指南'].forEach((title, i) =>
     add('117', title, `care-${i + 1}`, 'article', `c${code}${i + 1}`),
   )
 

@@ -99,6 +99,20 @@ describe("a city's must-see pictures", () => {
   })
 })
 
+describe("the care edition's large pictures", () => {
+  // Each is read out by its title, and the article it opens heads its page with its own name.
+  it('open an article of the name they show', () => {
+    const care = banners.get().filter((b) => b.positionType === '117')
+    expect(care.length).toBeGreaterThan(0)
+    for (const b of care)
+      expect([b.areaCode, b.type, openedName(b.type, b.sourceId)]).toEqual([
+        b.areaCode,
+        'article',
+        b.title,
+      ])
+  })
+})
+
 describe("the English edition's explore pictures", () => {
   it('open a page of the kind their word names', () => {
     const kinds: Record<string, string> = {
