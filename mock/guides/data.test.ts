@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getGuide } from '@/api/app/strategy'
 import { banners } from '../home/data'
+import { allGuides, detailOf, guideById } from './data'
 
 describe('the guides of the home tiles', () => {
   const tiles = banners.get().filter((b) => b.type === 'strategy' && b.positionType === '113')
@@ -31,5 +32,29 @@ describe('the guides of the home tiles', () => {
       const text = `${guide?.name ?? ''} ${String(guide?.detailProfile ?? '')}`
       expect([tile.sourceId, text.match(/\p{Script=Han}+/gu)]).toEqual([tile.sourceId, null])
     }
+  })
+})
+
+describe('the body of a guide', () => {
+  const tileIds = banners.get().flatMap((b) => (b.type === 'strategy' ? [b.sourceId] : []))
+  const guides = () =>
+    [...allGuides().map((g) => g.id), ...tileIds].map((id) => {
+      const guide = guideById(id)!
+      return [String(guide.name), String(detailOf(guide).detailProfile)] as const
+    })
+
+  // The detail reads the title over the body: a trip of one day planned over two reads false.
+  it('of a one-day guide plans no second day', () => {
+    const oneDay = guides().filter(([name]) => /一日|一天|in a Day/i.test(name))
+    expect(oneDay.length).toBeGreaterThan(0)
+    for (const [name, body] of oneDay)
+      expect([name, /第二天|Day two/.test(body)]).toEqual([name, false])
+  })
+
+  it('of a guide that names no days plans none', () => {
+    const free = guides().filter(([name]) => !/[一两二三]天|[一两二三]日|Day|weekend/i.test(name))
+    expect(free.length).toBeGreaterThan(0)
+    for (const [name, body] of free)
+      expect([name, /第.天|Day (one|two|three)/.test(body)]).toEqual([name, false])
   })
 })

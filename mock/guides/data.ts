@@ -102,13 +102,64 @@ export const guideDetails: Record<
   gd13: { status: 0 },
 }
 
+/** How many days a guide's name plans for, or 0 when it names none. */
+function daysOf(name: string): number {
+  if (/三天|三日|Three Days/i.test(name)) return 3
+  if (/两天|两日|二日|weekend/i.test(name)) return 2
+  if (/一日|一天|in a Day/i.test(name)) return 1
+  return 0
+}
+
+const PLAN = {
+  zh: {
+    oneDay: (place: string) => [
+      `上午：到${place}，趁凉快先逛主要景点。`,
+      '中午：在附近的本地小馆吃午饭。',
+      '傍晚：去海边看日落，结束一天的行程。',
+    ],
+    days: (place: string) => [
+      `第一天：抵达${place}，傍晚去海边散步。`,
+      '第二天：跟着本地人吃早茶，下午按行程游玩。',
+      '第三天：上午逛逛特产小店，带上伴手礼返程。',
+    ],
+    free: ['建议预留半天以上，按自己的节奏慢慢玩；热门时段人多，可错峰前往。'],
+  },
+  en: {
+    oneDay: (place: string) => [
+      `Morning: arrive in ${place} and see the main sights while it is cool.`,
+      'Noon: lunch at a small local eatery.',
+      'Evening: watch the sunset by the sea to end the day.',
+    ],
+    days: (place: string) => [
+      `Day one: arrive in ${place} and walk along the sea at dusk.`,
+      'Day two: breakfast with the locals, then follow the plan of the day.',
+      'Day three: browse the local shops in the morning and head home with a gift or two.',
+    ],
+    free: ['Give it half a day or more and go at your own pace; come outside the busiest hours.'],
+  },
+}
+
+/** The plan of a guide, as many days as its name says: a one-day guide plans no second day. */
+function planOf(plan: (typeof PLAN)['zh'], name: string, place: string): string[] {
+  const days = daysOf(name)
+  if (days === 1) return plan.oneDay(place)
+  return days ? plan.days(place).slice(0, days) : plan.free
+}
+
 /** The body of a guide, in the language of its edition. */
 function profileOf(item: DemoItem, name: string): string {
+  const paragraphs = (lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('')
   if (Number(item.versionType) === 1) {
     const town = TOWNS.find((t) => t.areaCode === item.areaCode)?.englishName ?? PROVINCE_IN_ENGLISH
-    return `<h3>${name}</h3><p>Check the weather before you go: the sea breeze and the sun of ${PROVINCE_IN_ENGLISH} are both generous.</p><p>Day one: arrive in ${town} and walk along the sea at dusk.</p><p>Day two: breakfast with the locals, then follow the plan of the day.</p>`
+    return `<h3>${name}</h3>${paragraphs([
+      `Check the weather before you go: the sea breeze and the sun of ${PROVINCE_IN_ENGLISH} are both generous.`,
+      ...planOf(PLAN.en, name, town),
+    ])}`
   }
-  return `<h3>${name}</h3><p>出发前先看天气，澜洲的海风和阳光都很热情。</p><p>第一天：抵达${String(item.placeName ?? '')}，傍晚去海边散步。</p><p>第二天：跟着本地人吃早茶，下午按行程游玩。</p>`
+  return `<h3>${name}</h3>${paragraphs([
+    '出发前先看天气，澜洲的海风和阳光都很热情。',
+    ...planOf(PLAN.zh, name, String(item.placeName ?? '')),
+  ])}`
 }
 
 export function detailOf(item: DemoItem) {
