@@ -111,6 +111,18 @@ describe('a voucher group’s pictures', () => {
   )
 })
 
+describe('the consumer-coupon activity’s head picture', () => {
+  // It spans the page's top under the heading; the home's slim picture that opens the page says
+  // the same words.
+  it('is a banner that says the activity’s words, not an icon', () => {
+    const head = new URL(String(consumerActivityRecord().homepageImage), 'http://demo.test/')
+    const svg = placeholderSvg(head)
+    expect([...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])).toEqual([
+      head.searchParams.get('text'),
+    ])
+  })
+})
+
 describe('the names of vouchers and their groups', () => {
   // Every window is dated from today, so a name that tells a season is wrong most of the year.
   it('tell no season', () => {

@@ -277,7 +277,7 @@ export const consumerSessions = defineTable<DemoSession[]>('campaign.sessions', 
 
 export function consumerActivityRecord(): ConsumerActivity & { sessionList: object[] } {
   return {
-    homepageImage: img('coupon/consumer/home.png', '澜洲消费券 场场抢'),
+    homepageImage: img('coupon/consumer/home-banner.jpg', '澜洲消费券 场场抢'),
     introduction: '澜洲文旅消费券分场发放，每场按时开抢，领取后可在签约酒店与商品中抵扣使用。',
     sessionList: consumerSessions.get().map((s) => ({
       id: s.id,
