@@ -144,6 +144,22 @@ const TITLES = [
   '雨后的彩虹',
 ]
 
+/** When in the day a title tells of, and the words a post of that moment says of its place. */
+const MOMENTS: readonly (readonly [RegExp, (place: string) => string, boolean])[] = [
+  [/日出|清晨|早/, (place) => `一早来到${place}，空气清新，推荐早点出发，记得带件薄外套。`, false],
+  [/日落|黄昏|傍晚/, (place) => `在${place}待到傍晚，风很舒服，推荐傍晚去，记得带防晒。`, true],
+  [/荧光海|夜/, (place) => `天黑后在${place}看海，推荐夜里去，记得带手电、注意脚下。`, false],
+]
+const DAYTIME = (place: string) => `在${place}待了一下午，风很舒服，推荐上午去，记得带防晒。`
+
+/** A post's words and tags, of the moment its title tells: a sunrise is not "推荐傍晚去". */
+function wordsOf(title: string, place: string): { content: string; tagIds: string[] } {
+  const moment = MOMENTS.find(([words]) => words.test(title))
+  const says = moment?.[1] ?? DAYTIME
+  // 日落 tags the posts of the evening only
+  return { content: `${title}！${says(place)}`, tagIds: moment?.[2] ? ['tg1', 'tg2'] : ['tg1'] }
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (i: number) => `2026-12-${pad(28 - (i % 20))} ${pad(8 + (i % 10))}:30:00`
 
@@ -159,10 +175,9 @@ function post(i: number, topicId: string, overrides: Partial<DemoPost> = {}): De
     nick: ['海风阿岚', '小满', '浪里小白'][i % 3],
     avatar: i % 3 === 2 ? '' : img(`topic/avatar-${i % 3}.png`, '友'),
     topicContentTitle: title,
-    content: `${title}！在${town.name}${name}待了一下午，风很舒服，推荐傍晚去，记得带防晒。`,
+    ...wordsOf(title, `${town.name}${name}`),
     images: [img(`topic/${id}-1.jpg`, title.slice(0, 6)), img(`topic/${id}-2.jpg`, '海岛')],
     video: i % 4 === 0 ? clipUrl(i) : '',
-    tagIds: i % 2 ? ['tg1'] : ['tg1', 'tg2'],
     publishTime: dayText(i),
     address: `${town.name}${name}`,
     latitude: Number((town.latitude + dLat).toFixed(6)),

@@ -33,6 +33,25 @@ describe("a topic post's words", () => {
       ])
   })
 
+  // The detail shows the title, the tags and the words together: they tell of one moment.
+  it.each([
+    ['a morning', /日出|清晨/, /傍晚|下午|天黑/],
+    ['a night', /荧光海|夜/, /傍晚|下午|一早/],
+  ])('of %s say nothing of another time of day', (_, title, elsewhen) => {
+    const told = posts.get().filter((p) => title.test(p.topicContentTitle))
+    expect(told.length).toBeGreaterThan(0)
+    for (const post of told)
+      expect([post.id, elsewhen.test(post.content)]).toEqual([post.id, false])
+  })
+
+  it('are tagged 日落 only of an evening', () => {
+    for (const post of posts.get().filter((p) => p.tagIds.includes('tg2')))
+      expect([post.topicContentTitle, /日落|黄昏|傍晚/.test(post.topicContentTitle)]).toEqual([
+        post.topicContentTitle,
+        true,
+      ])
+  })
+
   it('name a place only where the post was made', () => {
     for (const post of posts.get()) {
       const elsewhere = TOWNS.concat(OFFSHORE_ISLE).filter(
