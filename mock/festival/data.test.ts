@@ -136,6 +136,17 @@ describe('the sign-up windows', () => {
 })
 
 describe("an activity's times", () => {
+  // A marathon is run in a day: one listed over a week beside its own one-day group reads false.
+  it('of a marathon lie within one day', () => {
+    const runs = festivalActivities.get().filter((a) => /马拉松/.test(String(a.activityName)))
+    expect(runs.length).toBeGreaterThan(0)
+    for (const a of runs)
+      expect([a.activityName, String(a.endTime).slice(0, 10)]).toEqual([
+        a.activityName,
+        String(a.startTime).slice(0, 10),
+      ])
+  })
+
   // The detail and the list show "start-end": an activity open from a morning to the same
   // morning days later reads as if it ended before its last day began.
   it.each(festivalActivities.get().map((a) => [a.activityName, a] as const))(

@@ -150,7 +150,7 @@ const flavours: Record<string, CityFlavour> = {
   [PALM_CITY.areaCode]: {
     spots: ['椰林湾', '听涛椰林', '星空天文馆', '鲸背岭'],
     food: '椰香凉糕',
-    festival: ['椰风观星科普周', '椰林马拉松', '开海渔获市集'],
+    festival: ['椰风观星科普周', '椰林海岸路跑周', '开海渔获市集'],
     venues: ['椰风星空天文馆', '椰风市滨海大道起点', '椰林湾渔港'],
     labels: ['椰林海岸', '观星科普'],
     english: 'Yefeng',
