@@ -9,6 +9,17 @@ const namesOf = (a: DemoArea) => [cityFood(a), ...citySpots(a)]
 describe("a city's own articles", () => {
   const cities = areas.get()
 
+  // The home opens them on every day of the year: a tip of one season reads false in the others.
+  it.each(cities.map((a) => [a.name, a] as const))(
+    'of %s give tips that hold in every season',
+    (_, city) => {
+      for (const id of ['1', '2'].map((n) => `a${city.areaCode}${n}`).concat(`f${city.areaCode}`)) {
+        const text = plain(articles.get().find((a) => a.id === id)?.richText ?? '')
+        expect([id, text.match(/[春夏秋冬]季|暑期|寒假/g)]).toEqual([id, null])
+      }
+    },
+  )
+
   it.each(cities.map((a) => [a.name, a] as const))(
     'of %s name no dish or spot of another city',
     (_, city) => {
