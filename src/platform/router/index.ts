@@ -1,6 +1,6 @@
 import { markRaw, reactive, shallowRef, type Component } from 'vue'
 import { PageContext, type OpenerEvents } from '../page'
-import { PageChannel, type ChannelEnd } from '../pageChannel'
+import type { ChannelEnd, PageChannel } from '../pageChannel'
 import {
   defaultTitle,
   entryPage,
@@ -238,8 +238,13 @@ function move(
       return settle(options, `${name}:fail page "${route}" could not be loaded`)
     }
     if (!rules.isKnown(route)) return settle(options, `${name}:fail page "${route}" is not found`)
+    // A push opens a channel to its opener: its code comes with the first push, beside the page's.
+    let channels: typeof import('../pageChannel') | null
     try {
-      await ensureComponent(route, query)
+      ;[, channels] = await Promise.all([
+        ensureComponent(route, query),
+        name === 'navigateTo' ? import('../pageChannel') : null,
+      ])
     } catch (err) {
       console.error(err)
       return settle(options, `${name}:fail page "${route}" could not be loaded`)
@@ -259,11 +264,11 @@ function move(
       const top = state.pages[state.pages.length - 1]
       const ctx = top && contexts.get(top.key)
       const opener = state.pages[state.pages.length - 2]
-      if (ctx && opener) {
+      if (ctx && opener && channels) {
         const events = (typeof given !== 'string' && given.events) || {}
         ctx.openerEvents = events
         ctx.openerKey = opener.key
-        ctx.channel = channel = new PageChannel(events)
+        ctx.channel = channel = new channels.PageChannel(events)
       }
     }
     syncHistory(history)
