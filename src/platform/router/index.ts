@@ -239,11 +239,12 @@ function move(
     }
     if (!rules.isKnown(route)) return settle(options, `${name}:fail page "${route}" is not found`)
     // A push opens a channel to its opener: its code comes with the first push, beside the page's.
+    // Should it not come (the network gone before any push), the page opens without one.
     let channels: typeof import('../pageChannel') | null
     try {
       ;[, channels] = await Promise.all([
         ensureComponent(route, query),
-        name === 'navigateTo' ? import('../pageChannel') : null,
+        name === 'navigateTo' ? import('../pageChannel').catch(() => null) : null,
       ])
     } catch (err) {
       console.error(err)
@@ -264,11 +265,11 @@ function move(
       const top = state.pages[state.pages.length - 1]
       const ctx = top && contexts.get(top.key)
       const opener = state.pages[state.pages.length - 2]
-      if (ctx && opener && channels) {
+      if (ctx && opener) {
         const events = (typeof given !== 'string' && given.events) || {}
         ctx.openerEvents = events
         ctx.openerKey = opener.key
-        ctx.channel = channel = new channels.PageChannel(events)
+        if (channels) ctx.channel = channel = new channels.PageChannel(events)
       }
     }
     syncHistory(history)
