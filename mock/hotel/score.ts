@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { config } from '@/config'
 import type { EvaluateActivity, StoredEvaluation } from '@/api/qzl/hotelEvaluate'
 import { defineTable } from '../db'
@@ -42,6 +43,7 @@ export const hotelEvaluations = defineTable<Kept[]>('hotel.evaluations', () => [
   },
 ])
 
-export const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+/** Now on the visitor's own clock, as every other time of the demo is written. */
+export const stamp = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 export const activityOf = (id: unknown) => EVALUATION_ACTIVITIES.find((a) => a.id === asText(id))
 export const publicOf = ({ userId: _u, ...rest }: Kept): StoredEvaluation => structuredClone(rest)
