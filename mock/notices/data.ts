@@ -61,7 +61,7 @@ export function systemNotices(): SystemNotice[] {
   const hotel = hotelOrderTable
     .get()
     .find((o) => o.userId === VISITOR && o.orderId === 'ho20261201')
-  const flight = ordersOf(VISITOR).find((o) => o.orderId === 'fl20261202')
+  const flight = ordersOf(VISITOR).find((o) => o.orderStatus === 8)
   const leg = flight?.flights[0] as
     { fromCityName?: string; toCityName?: string; flightNo?: string } | undefined
   return [

@@ -35,6 +35,15 @@ async function placedAndPaid(): Promise<DemoFlightOrder[]> {
 }
 
 describe('the demo flight orders', () => {
+  // An order number that holds a date reads as the day it was placed.
+  it('read no date in their numbers but the day they were placed', () => {
+    for (const o of ordersOf(VISITOR)) {
+      const date = /20\d{6}/.exec(o.orderId)?.[0]
+      if (date)
+        expect([o.orderId, date]).toEqual([o.orderId, o.orderTime.slice(0, 10).replace(/-/g, '')])
+    }
+  })
+
   it('are listed newest first', () => {
     const times = ordersOf(VISITOR).map((o) => o.orderTime)
     expect(times).toEqual([...times].sort().reverse())

@@ -177,7 +177,7 @@ function seed(userId: string): DemoFlightOrder[] {
     refunded(seedOrder(userId, 4, 17, 8)),
     notIssued(
       // Paid five days ago for a flight to the isle; the airline issued no ticket.
-      seedOrder(userId, 3, 8, 6, { orderId: 'fl20261202', orderTime: onDay(-5, '10:05:00') }, [
+      seedOrder(userId, 3, 8, 6, { orderTime: onDay(-5, '10:05:00') }, [
         'LC0',
         'JY0',
         '澜城',
