@@ -132,3 +132,16 @@ describe('a run of the bus driver bears one id on his pages and the passengersâ€
     expect(of).toContain(ticket.reservationDate)
   })
 })
+
+describe('the riders of the bus reservations', () => {
+  // The driver sees the visitor's reservations beside the others of his runs.
+  it('carry one identity card each, whichever reservation they ride on', () => {
+    const cards = new Map<string, Set<string>>()
+    for (const r of busReservations.get())
+      for (const { passengerName: name = '', card } of r.passengerList ?? [])
+        if (card) cards.set(name, (cards.get(name) ?? new Set<string>()).add(card))
+    expect(cards.size).toBeGreaterThan(0)
+    for (const [name, held] of cards)
+      expect([name, [...held]]).toEqual([name, [...held].slice(0, 1)])
+  })
+})

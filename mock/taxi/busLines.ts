@@ -205,7 +205,8 @@ function riders(count: number) {
     phoneNumber,
     type: '全票',
     fareType: 1,
-    card: idCardNumber(CAPITAL.areaCode, birthday, String(300 + i)),
+    // The same card the driver's reservations give the rider (driver/bus.ts).
+    card: idCardNumber(CAPITAL.areaCode, birthday, String(100 + i)),
   }))
 }
 
