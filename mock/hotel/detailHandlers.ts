@@ -36,11 +36,16 @@ function card(hotel: DemoHotelDetail, body: Body): HotelNearItem & { businessNam
   }
 }
 
-/** Up to six other hotels: like ones share the star band, nearby ones are the closest. */
+/**
+ * Up to six other hotels: like ones share the star band, nearby ones are the closest. A hotel the
+ * content lists also give under an id of their own is the same hotel, not another.
+ */
 export function others(body: Body, pick: 'similar' | 'nearby'): HotelNearItem[] {
   const self = findHotel(asText(body.id))
   if (!self) return []
-  const rest = [...hotelCatalogue().values()].filter((h) => h.id !== self.id)
+  const rest = [...hotelCatalogue().values()].filter(
+    (h) => h.id !== self.id && h.hotelName !== self.hotelName,
+  )
   const from = (h: DemoHotelDetail) =>
     calculateDistance(self.latitude, self.longitude, h.latitude, h.longitude)
   const chosen =
