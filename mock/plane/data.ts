@@ -385,3 +385,11 @@ export const refundBands = [
   { timeNode: '起飞前4小时以内及起飞后', refundRate: 0.3 },
   { timeNode: '首次退票免费时段（购票后30分钟内）', refundRate: 0 },
 ]
+
+/** The band of `refundBands` a refund asked for `hours` before the flight falls in. */
+export const refundBandAt = (hours: number) =>
+  hours > 168 ? 0 : hours > 24 ? 1 : hours > 4 ? 2 : 3
+
+/** The share of the fare a band keeps for a cabin: the higher cabins keep half of it. */
+export const refundRateOf = (band: number, cabinLevel: number) =>
+  cabinLevel > 1 ? refundBands[band].refundRate / 2 : refundBands[band].refundRate

@@ -2,7 +2,15 @@ import dayjs from 'dayjs'
 import type { CityIndex, FlightPreRefundAmount, FlightVoyage, VoyageQuery } from '@/api/qzl/plane'
 import { asNumber, asText, fail, ok, sessionEnded, type Body } from '../envelope'
 import { defineTable, userFromRequest } from '../db'
-import { PLANE_CITIES, airlines, placeOf, voyagesOf, type DemoFlight } from './data'
+import {
+  PLANE_CITIES,
+  airlines,
+  placeOf,
+  refundBandAt,
+  refundRateOf,
+  voyagesOf,
+  type DemoFlight,
+} from './data'
 import {
   STATUS_NAMES,
   newOrderId,
@@ -11,6 +19,7 @@ import {
   ticketTypeOf,
   totalOf,
   type DemoFlightOrder,
+  type DemoOrderPassenger,
 } from './orders'
 
 /** Earlier search words per visitor; a visitor without an entry starts with these. */
@@ -122,14 +131,20 @@ export function detailOut(order: DemoFlightOrder) {
   }
 }
 
-const REFUND_SHARE = 0.1
-
+/**
+ * What a refund asked for now is expected to bring back: each fare less the fee of the band the
+ * rules table marks as current for the flight and cabin, in whole yuan as that table shows it.
+ */
 export function preRefund(order: DemoFlightOrder): FlightPreRefundAmount {
+  const flight = order.flights[0] as { fromDateTime?: unknown; cabinLevel?: unknown } | undefined
+  const hours = dayjs(String(flight?.fromDateTime ?? '')).diff(dayjs(), 'hour')
+  const rate = refundRateOf(refundBandAt(hours), Number(flight?.cabinLevel) || 1)
+  const feeOf = (p: DemoOrderPassenger) => Math.ceil((p.platformSalePrice * rate) / 100) * 100
   const item = (type: number) => {
     const of = order.passengers.filter((p) => p.ticketType === type)
     if (!of.length) return undefined
     const p = of[0]
-    const fee = Math.ceil(p.platformSalePrice * REFUND_SHARE)
+    const fee = feeOf(p)
     return {
       cou: of.length,
       preRefundAmount: p.platformSalePrice + p.platformTax + p.platformOil - fee,
@@ -139,10 +154,7 @@ export function preRefund(order: DemoFlightOrder): FlightPreRefundAmount {
       preRefundFee: fee,
     }
   }
-  const fee = order.passengers.reduce(
-    (s, p) => s + Math.ceil(p.platformSalePrice * REFUND_SHARE),
-    0,
-  )
+  const fee = order.passengers.reduce((s, p) => s + feeOf(p), 0)
   return {
     preRefundTotalAmount: totalOf(order.passengers) - fee,
     preRefundTotalFee: fee,

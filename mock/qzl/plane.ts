@@ -45,7 +45,9 @@ import {
 import { userFromRequest } from '../db'
 import {
   PLANE_CITIES,
+  refundBandAt,
   refundBands,
+  refundRateOf,
   serviceContacts,
   promotions,
   ticketCategories,
@@ -110,12 +112,12 @@ export const handlers = [
       const level = asNumber(body.cabinLevel, 1)
       const departs = dayjs(asText(body.fromDate))
       const hours = departs.isValid() ? departs.diff(dayjs(), 'hour') : 0
-      const current = hours > 168 ? 0 : hours > 24 ? 1 : hours > 4 ? 2 : 3
+      const current = refundBandAt(hours)
       return ok({
         refundAndChangeRegulations: {
           rules: refundBands.map((b, i) => ({
             ...b,
-            refundRate: level > 1 ? b.refundRate / 2 : b.refundRate,
+            refundRate: refundRateOf(i, level),
             isCurrent: i === current,
           })),
           changeFile: '不得签转他航',

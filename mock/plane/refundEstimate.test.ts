@@ -1,0 +1,35 @@
+import dayjs from 'dayjs'
+import { describe, expect, it } from 'vitest'
+import { queryPreRefundAmount, queryRefundAndChangeRule } from '@/api/qzl/plane'
+import { refundFee } from '@/components/plane/flight'
+import { loginAs } from '../../tests/helpers/session'
+import { ordersOf } from './orders'
+
+const VISITOR = '10001'
+
+describe('the refund estimate of a flight', () => {
+  // The refund page's estimate and the rules table of the same flight tell of one fee.
+  it.each([
+    ['eight days ahead, economy', 24 * 8, 1],
+    ['tomorrow, economy', 30, 1],
+    ['tomorrow, business', 30, 2],
+    ['in a few hours, economy', 10, 1],
+    ['within the hour, first class', 1, 3],
+  ])('%s: keeps the fee the rules table marks as current', async (_case, hoursAhead, level) => {
+    loginAs('visitor', VISITOR)
+    const order = ordersOf(VISITOR).find((o) => o.orderStatus === 7)!
+    const flight = order.flights[0] as { fromDateTime?: string; cabinLevel?: number }
+    flight.fromDateTime = dayjs().add(hoursAhead, 'hour').format('YYYY-MM-DD HH:mm:ss')
+    flight.cabinLevel = level
+    const rules = await queryRefundAndChangeRule({
+      fromDate: dayjs(flight.fromDateTime).format('YYYY-MM-DD HH:mm'),
+      cabinLevel: level,
+    } as never)
+    const band = rules.refundAndChangeRegulations!.rules!.find((b) => b.isCurrent)!
+    const estimate = await queryPreRefundAmount(order.orderId)
+    const sale = order.passengers[0].platformSalePrice
+    // the table reads in yuan, the estimate in fen
+    expect(estimate.adultItem?.preRefundFee).toBe(refundFee(band.refundRate, sale) * 100)
+    expect(estimate.preRefundTotalFee).toBe(refundFee(band.refundRate, sale) * 100)
+  })
+})
