@@ -47,6 +47,9 @@ import {
   checkRecordOf,
   orderRows,
   personsOf,
+  mayCheckShop,
+  mayCheckScenic,
+  NO_RIGHT,
 } from '../checked/handlers'
 
 export const handlers = [
@@ -102,15 +105,17 @@ export const handlers = [
     staffOnly((staff, body) => {
       const r = demoReservations.get().find((x) => x.exchangeCode === asText(body.exchangeCode))
       if (!r) return { status: 4 }
+      // A reservation of a scenic area outside the staff member's is one he has no right to.
+      const right = mayCheckScenic(staff, r.scenicName)
       const answer = {
         scenicName: r.scenicName,
         beginTime: `${r.reservationDate} ${r.beginTime}:00`,
         endTime: `${r.reservationDate} ${r.endTime}:00`,
       }
-      if (r.status !== 0) {
+      if (r.status !== 0 || !right) {
         return {
           ...answer,
-          status: r.status,
+          status: right ? r.status : 1,
           consumerDateTime: r.consumerDateTime ?? '',
           consumerUserName: r.consumerUserName ?? '',
         }
@@ -162,7 +167,9 @@ export const handlers = [
   // ---- own orders ----
   http.post<never, Body, ApiEnvelope<CheckedOrder>>(
     paths.checkSmallProgramQueryOrder,
-    staffOnly((_staff, body) => queryAnswer(findOrder('autotrophy', asText(body.exchangeCode)))),
+    staffOnly((staff, body) =>
+      queryAnswer(findOrder('autotrophy', asText(body.exchangeCode)), staff),
+    ),
   ),
   http.post<never, Body, ApiEnvelope<OwnOrderWriteOff>>(
     paths.checkSmallProgramWriteOff,
@@ -171,6 +178,7 @@ export const handlers = [
       if (!staff) return sessionEnded()
       const o = findOrder('autotrophy', asText((await readBody(request)).exchangeCode))
       if (!o || o.status !== 0) return fail('20011', '该核销码不可核销')
+      if (!mayCheckShop(staff, o.belongSubMerchantName)) return NO_RIGHT()
       if (o.refusal) {
         // Answered, with a status of its own and the service's reason.
         return HttpResponse.json(envelope('00000', o.refusal.message, { status: o.refusal.status }))

@@ -6,7 +6,7 @@ import type {
   OrderCheckRow,
   StaffLoginReply,
 } from '@/api/admin/admin'
-import { asText, ok, readBody, sessionEnded, type Body } from '../envelope'
+import { asText, fail, ok, readBody, sessionEnded, type Body } from '../envelope'
 import { issueToken, newId, userFromRequest } from '../db'
 import {
   checkRecordFor,
@@ -49,6 +49,19 @@ export function matches(key: string, ...fields: (string | undefined)[]): boolean
   return !key || fields.some((f) => f?.includes(key))
 }
 
+/** Whether the staff member may write off codes of `shop`: one of his ticket or coupon shops. */
+export function mayCheckShop(staff: StaffCredential, shop: string): boolean {
+  return [...staff.places.ticket, ...staff.places.coupon].some((p) => p.name === shop)
+}
+
+/** Whether the staff member may write off reservations of the scenic area `scenic`. */
+export function mayCheckScenic(staff: StaffCredential, scenic: string): boolean {
+  return staff.places.scenic.some((p) => p.scenicName === scenic)
+}
+
+/** The service's refusal of a write-off outside the staff member's shops. */
+export const NO_RIGHT = () => fail('20014', '权限不足，不能核销该核销码')
+
 export function checkRecordOf(check: DemoOrderCheck | undefined): OrderCheckRecord {
   if (!check) return {}
   return {
@@ -87,11 +100,15 @@ export function findOrder(channel: Channel, code: string): DemoOrder | undefined
   return demoOrders.get().find((o) => o.channel === channel && o.code === code)
 }
 
-/** The query's answer: an unknown code is a wrong one (status 4). */
-export function queryAnswer(o: DemoOrder | undefined): CheckedOrder {
+/**
+ * The query's answer: an unknown code is a wrong one (status 4), and an order of a shop outside
+ * the staff member's own is one he has no right to (status 1).
+ */
+export function queryAnswer(o: DemoOrder | undefined, staff: StaffCredential): CheckedOrder {
   if (!o) return { status: 4 }
   const record = checkRecordOf(checkOf(o))
   const view = { ...orderView(o), writeOffUserName: record.checkUserName ?? '' }
+  if (!mayCheckShop(staff, o.belongSubMerchantName)) view.status = 1
   return o.channel === 'OTA'
     ? { ...view, orderDetailVO: { orderCheckRecord: record } }
     : { ...view, orderCheckRecord: record }

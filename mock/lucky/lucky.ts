@@ -21,7 +21,7 @@ import {
   fail,
   pageOf,
 } from '../envelope'
-import { staffOnly, now, staffOf, inTime, matches } from '../checked/handlers'
+import { staffOnly, now, staffOf, inTime, matches, mayCheckShop } from '../checked/handlers'
 import { demoCouponCodes } from '../checked/data'
 import { type Id, type Paged } from '@/api/types'
 import { userFromRequest, newId } from '../db'
@@ -34,9 +34,11 @@ export const handlers = [
   // ---- lucky-draw coupons ----
   http.post<never, Body, ApiEnvelope<CouponCodeState>>(
     paths.writeOffCheck,
-    staffOnly((_staff, body) => {
+    staffOnly((staff, body) => {
       const c = demoCouponCodes.get().find((x) => x.code === asText(body.code))
-      return { status: c ? c.status : 5 }
+      if (!c) return { status: 5 }
+      // A coupon of a shop outside the staff member's is not linked to his account.
+      return { status: mayCheckShop(staff, c.subMchName) ? c.status : 1 }
     }),
   ),
   http.post<never, Body, ApiEnvelope<CouponCodeState>>(
@@ -44,6 +46,7 @@ export const handlers = [
     staffOnly((staff, body) => {
       const c = demoCouponCodes.get().find((x) => x.code === asText(body.code))
       if (!c) return { status: 5 }
+      if (!mayCheckShop(staff, c.subMchName)) return { status: 1 }
       if (c.status !== 0 && c.status !== 3) return { status: c.status }
       c.status = 2
       c.writeOffUserId = staff.userId

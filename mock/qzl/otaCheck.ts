@@ -23,6 +23,8 @@ import {
   checkRecordOf,
   personsOf,
   orderRows,
+  mayCheckShop,
+  NO_RIGHT,
 } from '../checked/handlers'
 import { orderChecks } from '../checked/data'
 
@@ -30,13 +32,14 @@ export const handlers = [
   // ---- OTA orders ----
   http.post<never, Body, ApiEnvelope<CheckedOrder>>(
     paths.queryOrderByCode,
-    staffOnly((_staff, body) => queryAnswer(findOrder('OTA', asText(body.code)))),
+    staffOnly((staff, body) => queryAnswer(findOrder('OTA', asText(body.code)), staff)),
   ),
   http.post<never, Body, ApiEnvelope<string>>(paths.platformWriteOff, async ({ request }) => {
     const staff = staffOf(request)
     if (!staff) return sessionEnded()
     const o = findOrder('OTA', asText((await readBody(request)).code))
     if (!o) return fail('20012', '未查询到该订单')
+    if (!mayCheckShop(staff, o.belongSubMerchantName)) return NO_RIGHT()
     if (o.checkId) return fail('20013', '该订单已在分销平台核销')
     return ok(writeOff(o, staff).id)
   }),

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { consumeReservation, queryOwnOrder, writeOffOwnOrder } from '@/api/admin/admin'
+import { checkCouponCode, writeOffCouponCode } from '@/api/lucky/lucky'
+import { queryOtaOrder, writeOffOtaOrder } from '@/api/qzl/otaCheck'
+import { outcomeOf } from '@/utils/globalMethods/testing'
+import { resetSessions } from '@/utils/session'
+import { loginAs } from '../../tests/helpers/session'
+import { db } from '../db'
+import {
+  DEMO_CODES,
+  FULL_STAFF_ID,
+  PRODUCT_STAFF_ID,
+  demoCouponCodes,
+  demoOrders,
+  demoReservations,
+} from './data'
+
+afterEach(() => {
+  resetSessions()
+  db.reset()
+})
+
+const orderOf = (code: string) => demoOrders.get().find((o) => o.code === code)!
+
+describe('a staff member writes off only codes of his own shops and scenic areas', () => {
+  // The product staff member holds one shop (the hot spring's), the ticket staff member all three.
+  it.each([
+    ['own order of another shop', PRODUCT_STAFF_ID, DEMO_CODES.ownTicket, false],
+    ['own order of his shop', PRODUCT_STAFF_ID, DEMO_CODES.ownCoupon, true],
+    ['own order, ticket staff', FULL_STAFF_ID, DEMO_CODES.ownTicket, true],
+  ])('%s (staff %s, code %s): written off %s', async (_, staff, code, allowed) => {
+    loginAs('staff', staff)
+    expect((await queryOwnOrder(code)).status).toBe(allowed ? 0 : 1)
+    const told = await outcomeOf(writeOffOwnOrder(code))
+    expect([told.ok, orderOf(code).checkId !== undefined]).toEqual([allowed, allowed])
+    if (!allowed) expect(told.value).toMatchObject({ message: '权限不足，不能核销该核销码' })
+  })
+
+  it.each([
+    ['of another shop', PRODUCT_STAFF_ID, 1, false],
+    ['of his shop', FULL_STAFF_ID, 11, true],
+  ])('an OTA order %s (staff %s) answers %s; written off %s', async (_, staff, status, allowed) => {
+    loginAs('staff', staff)
+    expect((await queryOtaOrder(DEMO_CODES.otaTicket)).status).toBe(status)
+    const told = await outcomeOf(writeOffOtaOrder(DEMO_CODES.otaTicket))
+    expect([told.ok, orderOf(DEMO_CODES.otaTicket).checkId !== undefined]).toEqual([
+      allowed,
+      allowed,
+    ])
+  })
+
+  it.each([
+    [PRODUCT_STAFF_ID, 1, 0],
+    [FULL_STAFF_ID, 0, 2],
+  ])('a reservation by %s answers %s and is left in status %s', async (staff, answer, left) => {
+    loginAs('staff', staff)
+    expect((await consumeReservation(DEMO_CODES.reservation)).status).toBe(answer)
+    const r = demoReservations.get().find((x) => x.exchangeCode === DEMO_CODES.reservation)!
+    expect(r.status).toBe(left)
+  })
+
+  it.each([
+    ['another shop', '椰风码头店', 1, 0],
+    ['his shop', undefined, 0, 2],
+  ])('a lucky-draw coupon of %s (%s) answers %s and is left %s', async (_, shop, answer, left) => {
+    loginAs('staff', FULL_STAFF_ID)
+    const coupon = demoCouponCodes.get().find((c) => c.code === DEMO_CODES.coupon)!
+    if (shop) coupon.subMchName = shop
+    expect((await checkCouponCode(coupon.code)).status).toBe(answer)
+    expect((await writeOffCouponCode(coupon.code)).status).toBe(answer)
+    expect(coupon.status).toBe(left)
+  })
+})
