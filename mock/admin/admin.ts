@@ -129,9 +129,9 @@ export const handlers = [
   ),
   http.post<never, Body, ApiEnvelope<ReservationDetail | null>>(
     paths.reservationConsumerQueryForDetail,
-    staffOnly((_staff, body) => {
+    staffOnly((staff, body) => {
       const r = demoReservations.get().find((x) => x.id === asText(body.id))
-      if (!r) return null
+      if (!r || !mayCheckScenic(staff, r.scenicName)) return null
       const { exchangeCode: _code, status: _status, consumerUserId: _user, ...detail } = r
       return detail
     }),
@@ -139,7 +139,8 @@ export const handlers = [
   http.post<never, Body, ApiEnvelope<Page<ReservationRow>>>(
     paths.reservationConsumerQueryForPage,
     async ({ request }) => {
-      if (!staffOf(request)) return sessionEnded()
+      const staff = staffOf(request)
+      if (!staff) return sessionEnded()
       const body = await readBody(request)
       const key = asText(body.name)
       const user = asText(body.checkUserId)
@@ -148,6 +149,7 @@ export const handlers = [
         .filter(
           (r) =>
             r.consumerDateTime &&
+            mayCheckScenic(staff, r.scenicName) &&
             (!user || r.consumerUserId === user) &&
             inTime(r.consumerDateTime, body) &&
             matches(key, r.scenicName, r.name, r.phone),
@@ -194,17 +196,18 @@ export const handlers = [
   http.post<never, Body, ApiEnvelope<OrderCheckRow[] | Page<OrderCheckRow>>>(
     paths.checkOrderCheckList,
     async ({ request }) => {
-      if (!staffOf(request)) return sessionEnded()
+      const staff = staffOf(request)
+      if (!staff) return sessionEnded()
       const body = await readBody(request)
-      return paged(orderRows('autotrophy', body), body)
+      return paged(orderRows('autotrophy', body, staff), body)
     },
   ),
   http.post<never, Body, ApiEnvelope<OwnCheckDetail | null>>(
     paths.checkSmallProgramQueryCheckRecord,
-    staffOnly((_staff, body) => {
+    staffOnly((staff, body) => {
       const check = orderChecks.get().find((c) => c.id === asText(body.checkId))
       const o = check && findOrder('autotrophy', check.code)
-      if (!check || !o) return null
+      if (!check || !o || !mayCheckShop(staff, check.belongSubMerchantName)) return null
       return {
         orderVO: { ...orderView(o), writeOffUserName: check.checkUserName },
         orderCheckRecord: { ...checkRecordOf(check), orderPersonList: personsOf(o) },

@@ -114,7 +114,8 @@ export function queryAnswer(o: DemoOrder | undefined, staff: StaffCredential): C
     : { ...view, orderCheckRecord: record }
 }
 
-export function orderRows(channel: Channel, body: Body): OrderCheckRow[] {
+/** The write-offs of the staff member's shops that the list's filters keep. */
+export function orderRows(channel: Channel, body: Body, staff: StaffCredential): OrderCheckRow[] {
   const key = asText(body.searchKey)
   const user = asText(body.checkUserId)
   const kind = asText(body.businessTypeId)
@@ -123,6 +124,7 @@ export function orderRows(channel: Channel, body: Body): OrderCheckRow[] {
     .filter(
       (c) =>
         c.channel === channel &&
+        mayCheckShop(staff, c.belongSubMerchantName) &&
         c.businessTypeId === kind &&
         (!user || c.checkUserId === user) &&
         inTime(c.checkTime, body) &&

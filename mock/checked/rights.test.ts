@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { consumeReservation, queryOwnOrder, writeOffOwnOrder } from '@/api/admin/admin'
+import {
+  consumeReservation,
+  ownCheckRecord,
+  ownOrderChecks,
+  queryOwnOrder,
+  reservationChecks,
+  reservationDetail,
+  writeOffOwnOrder,
+} from '@/api/admin/admin'
 import { checkCouponCode, writeOffCouponCode } from '@/api/lucky/lucky'
 import { queryOtaOrder, writeOffOtaOrder } from '@/api/qzl/otaCheck'
 import { outcomeOf } from '@/utils/globalMethods/testing'
@@ -69,5 +77,34 @@ describe('a staff member writes off only codes of his own shops and scenic areas
     expect((await checkCouponCode(coupon.code)).status).toBe(answer)
     expect((await writeOffCouponCode(coupon.code)).status).toBe(answer)
     expect(coupon.status).toBe(left)
+  })
+})
+
+describe('a staff member reads only the write-offs of his own shops and scenic areas', () => {
+  const always = { startTime: '2000-01-01', endTime: '2099-12-31', pageNo: 1, checkUserId: '' }
+  const ownRows = (businessTypeId: '1' | '3') =>
+    ownOrderChecks({
+      ...always,
+      searchKey: '',
+      orderBy: 'check_time desc',
+      __orderType: 'autotrophy',
+      businessTypeId,
+    })
+  // c1 is a seeded ticket write-off of the sea world's shop, r4 a reservation of its scenic area.
+  it.each([
+    [PRODUCT_STAFF_ID, false],
+    [FULL_STAFF_ID, true],
+  ])('staff %s sees the ticket shop and scenic records: %s', async (staff, sees) => {
+    loginAs('staff', staff)
+    const tickets = (await ownRows('1')).records ?? []
+    const coupons = (await ownRows('3')).records ?? []
+    const reservations = (await reservationChecks({ ...always, name: '' })).records ?? []
+    expect([tickets.length > 0, coupons.length > 0, reservations.length > 0]).toEqual([
+      sees,
+      true,
+      sees,
+    ])
+    expect(!!(await ownCheckRecord('c1')).orderVO).toBe(sees)
+    expect(!!(await reservationDetail('r4')).scenicName).toBe(sees)
   })
 })

@@ -57,7 +57,8 @@ export const handlers = [
   http.post<never, Body, ApiEnvelope<Page<CouponCodeRow>>>(
     paths.queryWriteOffForPage,
     async ({ request }) => {
-      if (!staffOf(request)) return sessionEnded()
+      const staff = staffOf(request)
+      if (!staff) return sessionEnded()
       const body = await readBody(request)
       const key = asText(body.name)
       const user = asText(body.checkUserId)
@@ -66,6 +67,7 @@ export const handlers = [
         .filter(
           (c) =>
             c.writeOffTime &&
+            mayCheckShop(staff, c.subMchName) &&
             (!user || c.writeOffUserId === user) &&
             inTime(c.writeOffTime, body) &&
             matches(key, c.name, c.phone, c.code),

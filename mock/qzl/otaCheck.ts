@@ -45,10 +45,10 @@ export const handlers = [
   }),
   http.post<never, Body, ApiEnvelope<CheckedOrder | null>>(
     paths.orderCheckDetail,
-    staffOnly((_staff, body) => {
+    staffOnly((staff, body) => {
       const check = orderChecks.get().find((c) => c.id === asText(body.checkId))
       const o = check && findOrder('OTA', check.code)
-      if (!check || !o) return null
+      if (!check || !o || !mayCheckShop(staff, check.belongSubMerchantName)) return null
       return {
         ...orderView(o),
         writeOffUserName: check.checkUserName,
@@ -60,9 +60,10 @@ export const handlers = [
   http.post<never, Body, ApiEnvelope<Page<OrderCheckRow>>>(
     paths.orderCheckList,
     async ({ request }) => {
-      if (!staffOf(request)) return sessionEnded()
+      const staff = staffOf(request)
+      if (!staff) return sessionEnded()
       const body = await readBody(request)
-      return paged(orderRows('OTA', body), body)
+      return paged(orderRows('OTA', body, staff), body)
     },
   ),
 ]
