@@ -1,5 +1,6 @@
 import ky from 'ky'
 import { expect, it } from 'vitest'
+import { memberInfoOf } from '@/api/members/members'
 import { config } from '@/config'
 import { loginAs } from '../../tests/helpers/session'
 
@@ -17,3 +18,11 @@ it.each(['queryForDetail', 'queryMbUserStatus'])(
     expect(reply.data).not.toBeNull()
   },
 )
+
+it("another member's record, read without sign-in, carries the share's figures and no money", async () => {
+  const shared = await memberInfoOf('mb10001')
+  expect(shared).toMatchObject({ mbUserId: 'mb10001', integral: 320 })
+  expect(typeof shared.exp).toBe('number')
+  for (const key of ['balance', 'creditScore', 'creditLevel', 'freeze', 'status', 'mbNo'])
+    expect([key, shared[key]]).toEqual([key, undefined])
+})

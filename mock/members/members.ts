@@ -40,7 +40,7 @@ import {
 } from './data'
 import { newId, userFromRequest } from '../db'
 import { FEN_PER_POINT } from './integralDeduction'
-import { memberBy, changesNoAuth } from './noAuth'
+import { memberBy, changesNoAuth, sharedInfo } from './noAuth'
 
 export const handlers = [
   // The member's own record: the real-name flag, the phone and the profile form.
@@ -210,7 +210,7 @@ export const handlers = [
     paths.mbUserQueryForMbInfoNoAuth,
     async ({ request }) => {
       const member = memberBy((await readSealedBody(request)).mbUserId)
-      return member ? ok(sealed(mbInfo(member.card))) : fail('A0404', '会员不存在')
+      return member ? ok(sealed(sharedInfo(member.card))) : fail('A0404', '会员不存在')
     },
   ),
   changesNoAuth('integral', 'queryIntegralChangeRecordForPageNoAuth'),

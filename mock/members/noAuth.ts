@@ -7,7 +7,9 @@ import { http } from 'msw'
 import { config } from '@/config'
 import type { SealedPage } from '@/api/types'
 import { asText, fail, ok, pageOf, readSealedBody, sealed, type ApiEnvelope } from '../envelope'
-import { cards, changes, type ChangeKind } from './data'
+import type { MbUserInfo } from '@/api/members/members'
+import { cards, changes, type ChangeKind, type DemoCard } from './data'
+import { mbInfo } from './handlers'
 
 const base = config.MEMBERS
 
@@ -18,6 +20,16 @@ export function memberBy(id: unknown) {
     ([userId, card]) => userId === wanted || card.mbUserId === wanted,
   )
   return found ? { userId: found[0], card: found[1] } : null
+}
+
+/**
+ * Another member's record as anyone may read it: the level and the figures a growth share shows.
+ * The balance, the credit and the card's state stay with the member's own sign-in.
+ */
+export function sharedInfo(card: DemoCard): MbUserInfo {
+  const { mbUserId, mbLevel, mbLevelName, exp, upgradeCondition, integral, background, icon } =
+    mbInfo(card)
+  return { mbUserId, mbLevel, mbLevelName, exp, upgradeCondition, integral, background, icon }
 }
 
 export function changesNoAuth(kind: ChangeKind, path: string) {
