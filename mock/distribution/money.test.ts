@@ -8,7 +8,7 @@ import {
 } from '@/api/distribution/distribution'
 import { loginAs } from '../../tests/helpers/session'
 import { DISTRIBUTOR_ID } from './data'
-import { monthBack, withdrawalTable } from './money'
+import { balanceTable, monthBack, withdrawalTable } from './money'
 
 /** What the withdrawal records add up to: every application not refused. */
 const withdrawnByRecords = () =>
@@ -16,6 +16,17 @@ const withdrawnByRecords = () =>
     .get()
     .filter((r) => r.userId === DISTRIBUTOR_ID && r.auditStatus !== 1)
     .reduce((sum, r) => sum + (r.drawPrice ?? 0), 0)
+
+/** What a coupon, by the name a balance row gives it, takes off an order of `total` fen. */
+function offBy(coupon: string, total: number): number | null {
+  const flat = /立减(\d+)元/.exec(coupon)
+  if (flat) return Number(flat[1]) * 100
+  const over = /满(\d+)减(\d+)/.exec(coupon)
+  if (over) return total >= Number(over[1]) * 100 ? Number(over[2]) * 100 : 0
+  const rate = /(\d)折/.exec(coupon)
+  if (rate) return Math.round((total * (10 - Number(rate[1]))) / 10)
+  return null
+}
 
 describe("the distributor's money", () => {
   beforeEach(() => {
@@ -49,4 +60,16 @@ describe("the distributor's money", () => {
       expect(await monthIncome(month)).toBe(earned)
     },
   )
+
+  it('takes off each order what the coupon its row names takes off, unless it was refunded', () => {
+    const rows = balanceTable.get().filter((r) => r.settlementAmount)
+    expect(rows.length).toBeGreaterThan(0)
+    for (const r of rows) {
+      const total = r.totalAmount ?? 0
+      expect([r.couponName, total - (r.settlementAmount ?? 0)]).toEqual([
+        r.couponName,
+        offBy(r.couponName ?? '', total),
+      ])
+    }
+  })
 })

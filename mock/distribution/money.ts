@@ -9,7 +9,14 @@ import { defineTable, userFromRequest } from '../db'
 import { BAY_CITY, CAPITAL, OFFSHORE_ISLE, PALM_CITY, SPRING_COUNTY, WEST_BAY } from '../geography'
 import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from './data'
 
-const PRODUCTS: Record<number, { names: string[]; states: number[]; coupon: string }> = {
+/**
+ * The goods of each business, the states their orders go through and the coupon taken off them,
+ * with what that coupon takes off an order's total (fen).
+ */
+const PRODUCTS: Record<
+  number,
+  { names: string[]; states: number[]; coupon: string; off: (total: number) => number }
+> = {
   1: {
     names: [
       `${CAPITAL.name}海湾观景台门票`,
@@ -18,21 +25,25 @@ const PRODUCTS: Record<number, { names: string[]; states: number[]; coupon: stri
     ],
     states: [1, 1, 0, 1],
     coupon: '景区门票立减10元',
+    off: () => 1_000,
   },
   3: {
     names: [`${PALM_CITY.name}椰林温泉体验券`, `${SPRING_COUNTY.name}山泉茶点套餐券`],
     states: [3, 3, 0],
     coupon: '满100减15',
+    off: (total) => (total >= 10_000 ? 1_500 : 0),
   },
   5: {
     names: [`${BAY_CITY.name}贝壳手作礼盒`, `${SPRING_COUNTY.name}云雾茶礼装`],
     states: [2, 2, 0],
     coupon: '实物商品9折券',
+    off: (total) => Math.round(total / 10),
   },
   4: {
     names: [`${CAPITAL.name}汐岸海景酒店大床房`, `${BAY_CITY.name}礁湾度假酒店家庭房`],
     states: [4, 4, 0],
     coupon: '酒店住宿立减50元',
+    off: () => 5_000,
   },
 }
 
@@ -58,7 +69,7 @@ function balanceRows(): BalanceRow[] {
         const kind = PRODUCTS[orderType]
         for (let i = 0; i < rowsFor(userId, orderType, back); i += 1) {
           const total = 8_800 + ((i * 3_700 + orderType * 1_100) % 42_000)
-          const settled = kind.states[i % kind.states.length] === 0 ? 0 : total - 1_000
+          const settled = kind.states[i % kind.states.length] === 0 ? 0 : total - kind.off(total)
           rows.push({
             userId,
             month,
