@@ -168,19 +168,20 @@ export const shareCoupons = defineTable<DistributionCoupon[]>('distributionCoupo
     validTimeType: 2,
     useStartTime: day(-30),
     useEndTime: day(20),
-    status: 2,
+    // stopped by the notice: its card is stamped as not to be had (a used one is stamped 2)
+    status: 3,
   },
 ])
 
 /**
  * The share coupons as the coupon service keeps them, so that a card of the distributor's home
  * and the code of a poster open the coupon's detail: handed out only through a distributor's
- * share, never listed for claiming; a used-up one has none left.
+ * share, never listed for claiming; a stopped one has none left.
  */
 export function shareCouponDefinitions(): StoredCoupon[] {
   return shareCoupons.get().map((c) => {
     const relative = c.validTimeType === 1
-    const stopped = c.status === 2
+    const stopped = c.status === 3
     return {
       id: String(c.id),
       name: c.name,
@@ -201,7 +202,7 @@ export function shareCouponDefinitions(): StoredCoupon[] {
           ? day(30)
           : (c.useEndTime ?? day(30)),
       num: 500,
-      effectiveNum: c.status === 2 ? 0 : 174,
+      effectiveNum: stopped ? 0 : 174,
       personLimit: 1,
       needReal: 0,
       grantType: c.grantType ?? 0,

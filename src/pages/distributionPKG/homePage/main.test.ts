@@ -10,7 +10,9 @@ import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { $, $$, api, HOME, dismissTip, home, mountHome, signIn } from './testing'
 import { answer, answerEarnings } from '../testing'
 import { server } from '~mock/node'
-import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
+import { DISTRIBUTOR_ID, DISTRIBUTOR_NOTICES, SALESPERSON_ID } from '~mock/distribution/data'
+import { PICTURES } from '~mock/images/pictures'
+import { config } from '@/config'
 
 const topRoute = () => getCurrentPages().at(-1)
 
@@ -92,6 +94,31 @@ describe('the distributor home', () => {
       distributionUserId: DISTRIBUTOR_ID,
       type: 'onlyShare',
     })
+  })
+})
+
+describe("the distributor home's stopped coupons", () => {
+  it('stamps a coupon a notice stopped as not to be had, not as used', async () => {
+    const stopped = DISTRIBUTOR_NOTICES.filter((n) => n.name.endsWith('券暂停发放')).map((n) =>
+      n.name.replace('券暂停发放', ''),
+    )
+    expect(stopped.length).toBeGreaterThan(0)
+    signIn()
+    await openHome()
+    await dismissTip()
+    await eventually(() => expect($$('[data-test=coupon-card]').length).toBeGreaterThan(0))
+    const cards = $$('[data-test=coupon-card]').filter((card) =>
+      stopped.some((kind) =>
+        card.querySelector('.coupon-info__name')?.textContent?.startsWith(kind),
+      ),
+    )
+    expect(cards.length).toBeGreaterThan(0)
+    for (const card of cards) {
+      const src = card.querySelector('.coupon-info__stamp')?.getAttribute('src') ?? ''
+      const stamp = PICTURES[src.replace(config.IMG_URL, '')]
+      expect(stamp).toMatchObject({ kind: 'words' })
+      expect(stamp?.what).not.toBe('已使用')
+    }
   })
 })
 
