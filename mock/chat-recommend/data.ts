@@ -257,7 +257,8 @@ export const playPoints: DemoPlayPoint[] = [
     belongPlaceName: '澜城',
     briefing: '北岸礁石上的白色灯塔，傍晚可看归航的渔船。',
     imgUrl: [img('chatRecommend/spot/pp-6-1.jpg', '听潮灯塔')],
-    relateScenicInfo: null,
+    // on the coast of the old street's area, inside its bounds
+    relateScenicInfo: scenicRecord('99010001'),
     storeList: [foodRecord(1)],
     richText: '<p>灯塔下的环礁步道可走到北岸观景点，日落前后风景最好。</p>',
     ...at(CAPITAL, 0.004, -0.006),
@@ -270,7 +271,8 @@ export const playPoints: DemoPlayPoint[] = [
     belongPlaceName: '澜城',
     briefing: '老城巷口的石井，井栏上刻着建城时的年号。',
     imgUrl: [img('chatRecommend/spot/pp-7-1.jpg', '龙澜古井')],
-    relateScenicInfo: null,
+    // a lane of the old street's area, inside its bounds
+    relateScenicInfo: scenicRecord('99010001'),
     storeList: [foodRecord(0)],
     richText: '<p>古井周边的巷子保留着老城的石板路，可顺路走到汐巷老街。</p>',
     ...at(CAPITAL, 0.009, 0.008),

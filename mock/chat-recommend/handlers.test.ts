@@ -204,6 +204,20 @@ describe('the days of a planned trip', () => {
       points.every((id) => playPoints.find((p) => p.id === id)?.areaCode === CAPITAL.areaCode),
     ).toBe(true)
   })
+
+  it('sends each of the three days to a play point that shows the scenic area it lies in', () => {
+    const end = answerEvents('帮我规划澜城三日游行程').at(-1) as {
+      data: { data: Record<string, { travel_info: { type: string; data: { id: string } }[] }>[] }
+    }
+    const points = Object.values(end.data.data[0]).map(
+      (day) => day.travel_info.find((s) => s.type === 'play_point')?.data.id,
+    )
+    for (const id of points) {
+      const point = playPoints.find((p) => p.id === id)
+      const area = point?.relateScenicInfo as { name?: string } | null | undefined
+      expect([id, area?.name]).toEqual([id, '汐巷老街'])
+    }
+  })
 })
 
 describe('what the assistant shows of the places it links', () => {
