@@ -12,6 +12,7 @@ import { loginAs } from '../../tests/helpers/session'
 import { CAPITAL, TOWNS } from '../geography'
 import { guessHotels } from '../hotel/data'
 import { moreEateries } from '../places/data'
+import { areas } from '../area/data'
 
 /** The cards an answer to `question` shows, as the service sends them. */
 function cardsOf(question: string): Record<string, unknown>[] {
@@ -142,5 +143,17 @@ describe('how far the service’s cards say their places are', () => {
         town,
       ])
     }
+  })
+})
+
+describe('the service’s forecast', () => {
+  it('gives for today the capital’s highs and lows that the city list gives', () => {
+    const city = areas.get().find((a) => a.areaCode === CAPITAL.areaCode)!
+    const answer = keywordAnswers.find((a) => a.words.includes('天气'))!
+    const { data } = JSON.parse(String(answer.part().custom)) as {
+      data: { daily: { tempMin: number; tempMax: number }[] }
+    }
+    const daily = data.daily
+    expect([daily[0].tempMin, daily[0].tempMax]).toEqual([city.tmpMin, city.tmpMax])
   })
 })

@@ -7,7 +7,8 @@ import type { ChatMessage, GuessApplication, GuessQuestion, QuickJump } from '@/
 import { defineTable, newId } from '../db'
 import { onDay } from '../days'
 import { img } from '../images/url'
-import { TOWNS, metresFrom } from '../geography'
+import { CAPITAL, TOWNS, metresFrom } from '../geography'
+import { areas } from '../area/data'
 import type { Body } from '../envelope'
 import { guessHotels } from '../hotel/data'
 import { scenicAreas, type DemoScenic } from '../scenic/data'
@@ -198,44 +199,51 @@ const strategies = () =>
       applyUserAvatar: g.applyUserAvatar,
     }))
 
-/** Three days of the capital's forecast, from today. */
-const weather = () => ({
-  daily: [
-    {
-      fxDate: dayjs().format('YYYY-MM-DD'),
-      textDay: '多云',
-      tempMin: 22,
-      tempMax: 28,
-      windDirDay: '东南风',
-      windScaleDay: '3-4',
-      textNight: '晴',
-      windDirNight: '东风',
-      windScaleNight: '1-3',
-    },
-    {
-      fxDate: dayjs().add(1, 'day').format('YYYY-MM-DD'),
-      textDay: '小雨',
-      tempMin: 21,
-      tempMax: 26,
-      windDirDay: '东风',
-      windScaleDay: '3-4',
-      textNight: '阴',
-      windDirNight: '东北风',
-      windScaleNight: '3-4',
-    },
-    {
-      fxDate: dayjs().add(2, 'day').format('YYYY-MM-DD'),
-      textDay: '晴',
-      tempMin: 20,
-      tempMax: 27,
-      windDirDay: '南风',
-      windScaleDay: '1-3',
-      textNight: '晴',
-      windDirNight: '南风',
-      windScaleNight: '1-3',
-    },
-  ],
-})
+/**
+ * Three days of the capital's forecast, from today: today's highs and lows are those the city
+ * list and the capital's scenic pages give; the two days after stay near them.
+ */
+const weather = () => {
+  const city = areas.get().find((a) => a.areaCode === CAPITAL.areaCode)
+  const [low, high] = city ? [city.tmpMin, city.tmpMax] : [22, 28]
+  return {
+    daily: [
+      {
+        fxDate: dayjs().format('YYYY-MM-DD'),
+        textDay: '多云',
+        tempMin: low,
+        tempMax: high,
+        windDirDay: '东南风',
+        windScaleDay: '3-4',
+        textNight: '晴',
+        windDirNight: '东风',
+        windScaleNight: '1-3',
+      },
+      {
+        fxDate: dayjs().add(1, 'day').format('YYYY-MM-DD'),
+        textDay: '小雨',
+        tempMin: low - 1,
+        tempMax: high - 3,
+        windDirDay: '东风',
+        windScaleDay: '3-4',
+        textNight: '阴',
+        windDirNight: '东北风',
+        windScaleNight: '3-4',
+      },
+      {
+        fxDate: dayjs().add(2, 'day').format('YYYY-MM-DD'),
+        textDay: '晴',
+        tempMin: low - 2,
+        tempMax: high - 1,
+        windDirDay: '南风',
+        windScaleDay: '1-3',
+        textNight: '晴',
+        windDirNight: '南风',
+        windScaleNight: '1-3',
+      },
+    ],
+  }
+}
 
 /** A stored answer part with a custom reply. */
 export const customPart = (reply: Record<string, unknown>, text?: string) => ({
