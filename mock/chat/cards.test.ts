@@ -5,7 +5,8 @@ import { cultures, eateries, foods, strategies } from '../content/data'
 import { festivalActivities } from '../festival/data'
 import { catalogue } from '../products/data'
 import { questionnaires } from '../questionnaire/data'
-import { guessApplications, keywordAnswers } from './data'
+import { guessApplications, guessQuestions, keywordAnswers } from './data'
+import { answerPart } from './handlers'
 import { postConversation } from '@/api/qzl/rasa'
 import { calculateDistance } from '@/utils/filters'
 import { loginAs } from '../../tests/helpers/session'
@@ -156,4 +157,16 @@ describe('the service’s forecast', () => {
     const daily = data.daily
     expect([daily[0].tempMin, daily[0].tempMax]).toEqual([city.tmpMin, city.tmpMax])
   })
+})
+
+describe('the service’s answers to the questions it suggests', () => {
+  it.each(guessQuestions.filter((q) => q.answerType !== 3).map((q) => q.questionName ?? ''))(
+    'answers “%s”, tapped under 猜您想问, by what it asks, not with a pointer to the home',
+    (question) => {
+      const part = answerPart({ type: 2, content: question })
+      const reply = JSON.parse(String(part?.custom ?? '{}')) as { type?: string }
+      expect(reply.type).toBeDefined()
+      expect(reply.type).not.toBe('guess_ask')
+    },
+  )
 })

@@ -39,9 +39,10 @@ export function answerPart(message: UserMessage, from: Body = {}): Record<string
   const asked = message.content
   if (message.type === 3 && message.data)
     return customPart({ type: 'orderSelect', tip: '为您查询到以下订单：', data: message.data })
-  if (message.type === 2) return guessAnswer(asked)
   const hit = keywordAnswers.find((k) => k.words.some((w) => asked.includes(w)))
   if (hit) return hit.part(from)
+  // a guessed question the keywords do not answer points the visitor to the home
+  if (message.type === 2) return guessAnswer(asked)
   return asked.length >= STREAM_FROM ? null : { text: FALLBACK_TEXT }
 }
 
