@@ -53,6 +53,22 @@ export const tests = [
     },
   },
   {
+    name: 'a newcomer taps 点击登录 on the my tab and comes to the login page',
+    timeout: 30000,
+    async run({ page, helpers }) {
+      await helpers.open(page, MY_TAB)
+      const name = page.locator(`.page-host[data-route="${MY_TAB}"] .my__name`)
+      await name.getByText('点击登录').waitFor()
+      // A tap where the name is drawn: the transparent bar above the header must not take it.
+      await name.click({ timeout: 5000 })
+      await page
+        .locator('.van-dialog:visible', { hasText: '请先登录' })
+        .locator('.van-dialog__confirm')
+        .click()
+      await helpers.waitForRoute(page, LOGIN)
+    },
+  },
+  {
     name: 'a redirect back to the login page neither opens it again nor ends the new session',
     timeout: 60000,
     async run({ page, helpers }) {
