@@ -12,6 +12,7 @@ import { answer, answerEarnings } from '../testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, DISTRIBUTOR_NOTICES, SALESPERSON_ID } from '~mock/distribution/data'
 import { PICTURES } from '~mock/images/pictures'
+import { DISTRIBUTOR_QUESTIONS } from '~mock/distribution/help'
 import { config } from '@/config'
 
 const topRoute = () => getCurrentPages().at(-1)
@@ -178,6 +179,15 @@ describe('the personal centre', () => {
     await eventually(() => expect(sent).toHaveLength(1))
     await settle()
     expect(menu().includes('邀请推广')).toBe(listed)
+  })
+
+  it('lists every entry of its own that the help centre’s answers send the distributor to', async () => {
+    const named = DISTRIBUTOR_QUESTIONS.flatMap((q) =>
+      [...q.answer.matchAll(/在“商户中心”(?:打开|进入)“([^”]+)”/g)].map((m) => m[1]),
+    )
+    expect(named.length).toBeGreaterThan(0)
+    await openMine()
+    expect(menu()).toEqual(expect.arrayContaining(named))
   })
 
   it.each([
