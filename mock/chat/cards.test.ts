@@ -14,6 +14,7 @@ import { CAPITAL, TOWNS } from '../geography'
 import { guessHotels } from '../hotel/data'
 import { moreEateries } from '../places/data'
 import { areas } from '../area/data'
+import { serviceTels } from '../auth/data'
 
 /** The cards an answer to `question` shows, as the service sends them. */
 function cardsOf(question: string): Record<string, unknown>[] {
@@ -169,4 +170,11 @@ describe('the service’s answers to the questions it suggests', () => {
       expect(reply.type).not.toBe('guess_ask')
     },
   )
+})
+
+describe('the service’s phone answer', () => {
+  it('gives first the platform’s service number that the settings dial', () => {
+    const numbers = cardsOf('客服电话是多少') as unknown as string[]
+    expect(numbers[0]).toBe(serviceTels.get()[0].serviceTel)
+  })
 })

@@ -9,6 +9,7 @@ import { onDay } from '../days'
 import { img } from '../images/url'
 import { CAPITAL, TOWNS, metresFrom } from '../geography'
 import { areas } from '../area/data'
+import { serviceTels } from '../auth/data'
 import type { Body } from '../envelope'
 import { guessHotels } from '../hotel/data'
 import { scenicAreas, type DemoScenic } from '../scenic/data'
@@ -324,7 +325,8 @@ export const keywordAnswers: {
       customPart({
         type: 'phone',
         tip: '您可以拨打以下服务电话：',
-        data: ['0999-6612345', '0999-6600110', '0999-6688999'],
+        // the platform's service line that the settings dial, then the travel service hotline
+        data: [...serviceTels.get().map((t) => t.serviceTel), '0999-6612345'],
       }),
   },
   {
