@@ -8,7 +8,7 @@ import { config } from '@/config'
 import type { DistributorApplication, InviterInfo } from '@/api/qzl/distributionUser'
 import { DEMO_VISITOR_NAME, defineTable, userFromRequest } from '../db'
 import { asText, type Body } from '../envelope'
-import { BAY_CITY, CAPITAL } from '../geography'
+import { BAY_CITY, CAPITAL, idCardNumber } from '../geography'
 import { DISTRIBUTOR_ID } from './data'
 
 export const api = (path: string) => `${config.QZL_API}${path}`
@@ -19,9 +19,13 @@ export const INVITERS: Record<string, Required<InviterInfo>> = {
   '30003': { name: `${BAY_CITY.name}礁湾旅行服务部`, level: 1 },
 }
 
+/** The visitor's ID number, as the member profile and the visitor's own traveller entry have it. */
+const VISITOR_ID_CARD = idCardNumber(CAPITAL.areaCode, '19900101', '123')
+
 /** The names the demo's real-name check knows for some ID numbers (province 99). */
 export const REAL_NAMES: Record<string, string> = {
-  '990101199003150021': DEMO_VISITOR_NAME,
+  [VISITOR_ID_CARD]: DEMO_VISITOR_NAME,
+  '990101199003150021': '陈晓帆',
   '990201198807220034': '吴海澄',
   '990101199512080047': '郑若汐',
 }
@@ -40,10 +44,11 @@ export const applicationTable = defineTable<ApplicationRow[]>('distributionAppli
     parentId: DISTRIBUTOR_ID,
     distributionName: INVITERS[DISTRIBUTOR_ID].name,
     name: DEMO_VISITOR_NAME,
+    // the visitor's own ID number and gender, as the member profile gives them
     gender: 1,
     phone: '13676501201',
     account: '13676501201',
-    idCard: '990101199003150021',
+    idCard: VISITOR_ID_CARD,
     userType: 2,
     auditStatus: 0,
     auditNopassDesc: '',
