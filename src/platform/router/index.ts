@@ -239,12 +239,11 @@ function move(
     }
     if (!rules.isKnown(route)) return settle(options, `${name}:fail page "${route}" is not found`)
     // A push opens a channel to its opener: its code comes with the first push, beside the page's.
-    // Should it not come (the network gone before any push), the page opens without one.
     let channels: typeof import('../pageChannel') | null
     try {
       ;[, channels] = await Promise.all([
         ensureComponent(route, query),
-        name === 'navigateTo' ? import('../pageChannel').catch(() => null) : null,
+        name === 'navigateTo' ? import('../pageChannel') : null,
       ])
     } catch (err) {
       console.error(err)
@@ -265,11 +264,11 @@ function move(
       const top = state.pages[state.pages.length - 1]
       const ctx = top && contexts.get(top.key)
       const opener = state.pages[state.pages.length - 2]
-      if (ctx && opener) {
+      if (ctx && opener && channels) {
         const events = (typeof given !== 'string' && given.events) || {}
         ctx.openerEvents = events
         ctx.openerKey = opener.key
-        if (channels) ctx.channel = channel = new channels.PageChannel(events)
+        ctx.channel = channel = new channels.PageChannel(events)
       }
     }
     syncHistory(history)
