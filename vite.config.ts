@@ -188,13 +188,6 @@ export default defineConfig({
               test: /\/src\/utils\/toastKit\.ts|\/vant\/es\/(toast|notify)\/[^/]+\.mjs/,
               includeDependenciesRecursively: false,
             },
-            // The channel between a pushed page and its opener comes with the first push, on its own:
-            // with the start-up services' on-demand code, the first push would fetch all of that.
-            {
-              name: 'page-channel',
-              test: /\/src\/platform\/pageChannel\.ts$/,
-              priority: 1,
-            },
             {
               name: 'leaflet',
               test: /\/src\/components\/map\/MiniMap\.vue(?!\?vue&type=style)|\/node_modules\/leaflet\//,

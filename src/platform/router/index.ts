@@ -1,6 +1,6 @@
 import { markRaw, reactive, shallowRef, type Component } from 'vue'
 import { PageContext, type OpenerEvents } from '../page'
-import type { ChannelEnd, PageChannel } from '../pageChannel'
+import { PageChannel, type ChannelEnd } from '../pageChannel'
 import {
   defaultTitle,
   entryPage,
@@ -238,13 +238,8 @@ function move(
       return settle(options, `${name}:fail page "${route}" could not be loaded`)
     }
     if (!rules.isKnown(route)) return settle(options, `${name}:fail page "${route}" is not found`)
-    // A push opens a channel to its opener: its code comes with the first push, beside the page's.
-    let channels: typeof import('../pageChannel') | null
     try {
-      ;[, channels] = await Promise.all([
-        ensureComponent(route, query),
-        name === 'navigateTo' ? import('../pageChannel') : null,
-      ])
+      await ensureComponent(route, query)
     } catch (err) {
       console.error(err)
       return settle(options, `${name}:fail page "${route}" could not be loaded`)
@@ -264,11 +259,11 @@ function move(
       const top = state.pages[state.pages.length - 1]
       const ctx = top && contexts.get(top.key)
       const opener = state.pages[state.pages.length - 2]
-      if (ctx && opener && channels) {
+      if (ctx && opener) {
         const events = (typeof given !== 'string' && given.events) || {}
         ctx.openerEvents = events
         ctx.openerKey = opener.key
-        ctx.channel = channel = new channels.PageChannel(events)
+        ctx.channel = channel = new PageChannel(events)
       }
     }
     syncHistory(history)
