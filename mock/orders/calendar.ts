@@ -74,13 +74,16 @@ export function usableDates(productId: string, price: number): UsableDate[] {
   }
 }
 
-/** The sessions of a ticket on a day it can be used. */
+/**
+ * The sessions of a ticket on a day it can be used. Each sailing of the sunset cruise is out at
+ * sea as the sun goes down, a little after six; the middle one is sold out.
+ */
 export function sessionsOf(productId: string, date: string): TicketSession[] {
   if (productId !== 'sp1005') return []
   if (!usableDates(productId, 0).some((d) => d.canUseDate === date)) return []
   return [
-    { sessionId: `${date}-1`, beginTime: '09:00:00', endTime: '11:00:00', surplusNum: 24 },
-    { sessionId: `${date}-2`, beginTime: '14:00:00', endTime: '16:00:00', surplusNum: 0 },
+    { sessionId: `${date}-1`, beginTime: '16:45:00', endTime: '18:15:00', surplusNum: 24 },
+    { sessionId: `${date}-2`, beginTime: '17:00:00', endTime: '18:30:00', surplusNum: 0 },
     { sessionId: `${date}-3`, beginTime: '17:30:00', endTime: '19:00:00', surplusNum: 36 },
   ]
 }

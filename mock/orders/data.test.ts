@@ -232,6 +232,20 @@ describe('demo ticket orders', () => {
       expect([o.orderId, session, offered]).toEqual([o.orderId, session, true])
     }
   })
+
+  // The sunset cruise's checkout offers the day's sailings: each one is out at sea at six in the
+  // evening, as the sun goes down, not in the morning.
+  it('of the sunset cruise are for sailings about sunset', () => {
+    const day = dayjs().add(5, 'day').format('YYYY-MM-DD')
+    const cruise = findProduct('sp1005')
+    expect(cruise?.name).toContain('日落')
+    const sailings = sessionsOf('sp1005', day)
+    expect(sailings.length).toBeGreaterThan(0)
+    for (const s of sailings) {
+      const atSea = String(s.beginTime) <= '18:00:00' && String(s.endTime) >= '18:00:00'
+      expect([s.beginTime, atSea]).toEqual([s.beginTime, true])
+    }
+  })
 })
 
 describe('demo order prices', () => {
