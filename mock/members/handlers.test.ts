@@ -26,3 +26,18 @@ it("another member's record, read without sign-in, carries the share's figures a
   for (const key of ['balance', 'creditScore', 'creditLevel', 'freeze', 'status', 'mbNo'])
     expect([key, shared[key]]).toEqual([key, undefined])
 })
+
+// The sign-in task's button reads as the visitor's day stands: an invitation until signed in,
+// then that it is done (a second tap only says so).
+it('the sign-in task says it is done once the visitor has signed in today', async () => {
+  const { token } = loginAs('visitor')
+  const post = <T>(name: string, json: object) =>
+    ky
+      .post(`${config.QZL_API}/member/mb-task/${name}`, { json, headers: { Authorization: token } })
+      .json<{ errorCode: string; data: T }>()
+  type Task = { id: number; buttonDesc: string; alreadyAllComplete: boolean }
+  const signIn = async () => (await post<Task[]>('queryForList', { ids: [2] })).data[0]
+  expect(await signIn()).toMatchObject({ buttonDesc: '去签到', alreadyAllComplete: false })
+  expect((await post('completeTask', { taskId: 2, taskType: 2 })).errorCode).toBe('00000')
+  expect(await signIn()).toMatchObject({ buttonDesc: '已签到', alreadyAllComplete: true })
+})

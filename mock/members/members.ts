@@ -42,6 +42,9 @@ import { newId, userFromRequest } from '../db'
 import { FEN_PER_POINT } from './integralDeduction'
 import { memberBy, changesNoAuth, sharedInfo } from './noAuth'
 
+/** The sign-in task's button once the visitor has signed in today. */
+const SIGNED_IN = '已签到'
+
 export const handlers = [
   // The member's own record: the real-name flag, the phone and the profile form.
   http.post<never, Record<string, unknown>, ApiEnvelope<MemberDetail | null>>(
@@ -112,10 +115,12 @@ export const handlers = [
       const ids = (await readBody(request)).ids
       const wanted = Array.isArray(ids) ? ids.map(Number) : []
       return ok(
-        TASKS.filter((t) => wanted.includes(t.id)).map((t) => ({
-          ...t,
-          alreadyAllComplete: taskDone(found.card, t.taskType),
-        })),
+        TASKS.filter((t) => wanted.includes(t.id)).map((t) => {
+          const done = taskDone(found.card, t.taskType)
+          // Once signed in today the button says so, instead of inviting to sign in again.
+          const buttonDesc = done && t.taskType === 2 ? SIGNED_IN : t.buttonDesc
+          return { ...t, buttonDesc, alreadyAllComplete: done }
+        }),
       )
     },
   ),
