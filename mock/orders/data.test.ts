@@ -41,6 +41,19 @@ describe('demo orders', () => {
   })
 })
 
+describe('the products of the demo orders', () => {
+  // An order opens its product's page beside it: the product was on sale when it was ordered,
+  // not one whose sale is still to open.
+  it('were on sale when they were ordered', () => {
+    for (const { order: o } of clientOrders.get()) {
+      const begins = findProduct(String(o.productId))?.saltBeginTime
+      if (!begins) continue
+      const onSale = String(begins) <= String(o.orderTime)
+      expect([o.orderId, o.productName, onSale]).toEqual([o.orderId, o.productName, true])
+    }
+  })
+})
+
 describe('a demo parcel', () => {
   // 物流信息 shows the number above the trace: the number carries the day the parcel was sent,
   // the trace's first event, so it was not sent before the order was placed.

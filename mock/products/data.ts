@@ -458,9 +458,9 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     areaCode: BAY_CITY.areaCode,
     labelIds: [LABEL_BAY],
   }),
+  // On sale for weeks: the visitor's own orders of it go back to last week.
   product('sp1006', '1', '椰风椰林音乐节门票', 28800, STORE_TICKETS, {
-    saltBeginTime: at(3 * DAY),
-    purchasedNumber: 0,
+    purchasedNumber: 860,
     areaCode: PALM_CITY.areaCode,
     labelIds: [],
   }),
