@@ -31,6 +31,19 @@ describe('the demo products', () => {
   })
 })
 
+describe('a demo product’s sale window', () => {
+  // The detail prints the end of a sale it shows to the second: a shop sets it to a day's end or
+  // to a whole minute, never to the second the visitor happened to open the demo at.
+  it('shown to the visitor ends at a day’s end or a whole minute', () => {
+    const shown = catalogue.get().filter((p) => Number(p.existEndTime) === 1 && p.saltEndTime)
+    expect(shown.length).toBeGreaterThan(0)
+    for (const p of shown) {
+      const end = String(p.saltEndTime)
+      expect([p.name, end, /(:00|23:59:59)$/.test(end)]).toEqual([p.name, end, true])
+    }
+  })
+})
+
 describe('the shop tab’s banners', () => {
   // A banner's button is read out by its title; one without reads as a bare "轮播图".
   it.each(shopBanners.map((b) => [b.id, b]))('%s is named as its picture says', (_id, b) => {

@@ -33,6 +33,8 @@ import {
 const FORMAT = 'YYYY-MM-DD HH:mm:ss'
 const at = (minutes: number) => dayjs().add(minutes, 'minute').format(FORMAT)
 const DAY = 24 * 60
+/** The last second of the day `days` from today: a sale that stops on a day stops at its end. */
+const dayEnd = (days: number) => dayjs().add(days, 'day').endOf('day').format(FORMAT)
 
 // ---- stores ------------------------------------------------------------------------------------
 
@@ -451,7 +453,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
   }),
   product('sp1005', '1', '珊湾海景日落观光船票', 15800, STORE_TRAVEL, {
     existEndTime: 1,
-    saltEndTime: at(20 * DAY),
+    saltEndTime: dayEnd(20),
     payBeginTime: '00:00',
     payEndTime: '23:59:59',
     purchasedNumber: 1880,
