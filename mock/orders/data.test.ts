@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { contactsOf } from '../contacts/data'
-import { DEMO_VISITOR_NAME } from '../db'
+import { DEMO_VISITOR_NAME, db } from '../db'
 import { systemNotices } from '../notices/data'
 import { findProduct } from '../products/data'
 import dayjs from 'dayjs'
@@ -97,6 +97,36 @@ describe('the times of the demo orders', () => {
     const paid = orders.map((o) => String(o.payTime)).filter(Boolean)
     expect(paid.length).toBeGreaterThan(1)
     expect(new Set(paid).size).toBe(paid.length)
+  })
+})
+
+describe('the past days of the demo orders', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  // The detail prints when an order was placed, paid, finished or refunded: on a day gone by
+  // that happened in a shop's hours, whatever the hour the visitor opens the demo at.
+  it('are of the day’s hours, also for a visitor at night', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(dayjs().startOf('day').add(3, 'hour').add(30, 'minute').toDate())
+    db.reset()
+    const today = dayjs().format('YYYY-MM-DD')
+    const steps = refundHistories.get()
+    const times: [string, string][] = []
+    for (const { order: o } of clientOrders.get()) {
+      const id = String(o.orderId)
+      times.push([`${id} placed`, String(o.orderTime)], [`${id} paid`, String(o.payTime)])
+      times.push([`${id} finished`, String(o.completeTime)])
+      times.push([`${id} refund asked`, String(o.refundApply?.refundApplyTime ?? '')])
+      for (const step of steps[String(o.refundApply?.refundId)] ?? [])
+        times.push([`${id} ${step.title}`, String(step.operateTime ?? '')])
+    }
+    const past = times.filter(([, t]) => t && t < today)
+    expect(past.length).toBeGreaterThan(10)
+    const atNight = past.filter(([, t]) => t.slice(11, 13) < '07' || t.slice(11, 13) > '22')
+    expect(atNight).toEqual([])
   })
 })
 

@@ -349,7 +349,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       skuName: '深度烘焙/500g',
       currentPrice: 9800,
       commentFlag: true,
-      completeTime: timeFromNow(-1440),
+      // received yesterday evening
+      completeTime: onDay(-1, '18:05:12'),
       receiptInfo: HOME_ADDRESS,
     }),
   ),
@@ -367,7 +368,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       discountPrice: 4000,
       commentFlag: true,
       useStartTime: dayFromNow(-1),
-      completeTime: timeFromNow(-1440),
+      // checked at the gate the morning of its day
+      completeTime: onDay(-1, '10:12:36'),
       ticketCode: [{ ...codesFor('o20011', 1)[0], status: 1 }],
       orderProductAttribute: { checkNum: 1 },
     }),
@@ -457,7 +459,8 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       ticketCode: codesFor('o20008', 1),
       refundApply: {
         refundId: 'rf-20008',
-        refundApplyTime: timeFromNow(-1.5 * 1440),
+        // asked for two mornings ago; its steps follow within the day
+        refundApplyTime: onDay(-2, '09:30:00'),
         imageUrls: [],
         reason: '',
       },
