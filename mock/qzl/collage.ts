@@ -1,6 +1,7 @@
 /** The demo's answers to the paths of `src/api/qzl/collage.ts`. */
 import { visitor } from '../orders/checkoutHandlers'
-import { path, groupOrders, STATUS_NAMES } from '../orders/group'
+import { addGroupOrder, path, groupOrders, STATUS_NAMES } from '../orders/group'
+import { findProduct } from '../products/data'
 import {
   paged,
   asNumber,
@@ -82,6 +83,8 @@ export const handlers = [
     g.userNames = g.userNames ? `${g.userNames}、${name}` : name
     g.userIndexImageList = [...(g.userIndexImageList ?? []), asText(body.headImgUrl)]
     g.toBeGroupNum = Number(g.toBeGroupNum) - 1
+    const p = findProduct(g.productId)
+    if (p) addGroupOrder(user.id, p, Number(g.toBeGroupNum) <= 0)
     return ok(null)
   }),
 ]

@@ -44,6 +44,7 @@ import { onSale, sortCatalogue, visitor } from '../products/handlers'
 import dayjs from 'dayjs'
 import { distributionProducts, gifts, touristRoutes } from '../products/detail'
 import { forVisitor } from '../signedIn'
+import { addGroupOrder } from '../orders/group'
 
 export const handlers = [
   http.post<never, { quantity: number; productId: Id; skuId: Id | '' }, ApiEnvelope<null>>(
@@ -159,6 +160,7 @@ export const handlers = [
         collageActivityId: activity,
         createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
       })
+      addGroupOrder(user.id, p, false)
       return ok(null)
     },
   ),
