@@ -131,6 +131,19 @@ describe('title values', () => {
     expect(soldText(record, sku)).toBe(sold)
   })
 
+  // The hotel list leaves a struck price of 0 out; its detail does not strike "价格 ¥0" either.
+  it.each<[string, ProductRecord, ChosenSku | null, number | undefined]>([
+    ['a product whose struck price is 0', { ...record, originalCost: 0 }, null, undefined],
+    [
+      'a variant whose struck price is 0 keeps the product one',
+      record,
+      { skuId: 'k', currentPrice: 4200, originalCost: 0, openOriginalCost: 1 },
+      8000,
+    ],
+  ])('%s', (_, product, sku, original) => {
+    expect(titleOriginalCost(product, sku)).toBe(original)
+  })
+
   it.each<[ProductRecord, string]>([
     [{ purchasedNumber: 0 }, ''],
     [{ purchasedNumber: 999 }, '已售 999'],

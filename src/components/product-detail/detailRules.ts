@@ -107,15 +107,18 @@ export function titlePrice(record: ProductRecord, sku?: ChosenSku | null): numbe
   return isSet(record.currentPrice) ? Number(record.currentPrice) : undefined
 }
 
-/** The struck-out price: the variant's when it shows one, else the product's when it does. */
+/**
+ * The struck-out price: the variant's when it shows one, else the product's when it does. A
+ * struck price of 0 is none, as the product lists leave it out.
+ */
 export function titleOriginalCost(
   record: ProductRecord,
   sku?: ChosenSku | null,
 ): number | undefined {
-  if (chosen(sku) && given(sku.openOriginalCost) && isSet(sku.originalCost)) {
+  if (chosen(sku) && given(sku.openOriginalCost) && given(sku.originalCost)) {
     return Number(sku.originalCost)
   }
-  if (given(record.openOriginalCost) && isSet(record.originalCost)) {
+  if (given(record.openOriginalCost) && given(record.originalCost)) {
     return Number(record.originalCost)
   }
   return undefined
