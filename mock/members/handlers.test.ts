@@ -1,8 +1,9 @@
 import ky from 'ky'
-import { expect, it } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { memberInfoOf } from '@/api/members/members'
 import { config } from '@/config'
 import { loginAs } from '../../tests/helpers/session'
+import { today } from './handlers'
 
 it.each(['queryForDetail', 'queryMbUserStatus'])(
   '%s answers the visitor and ends a missing session',
@@ -40,4 +41,19 @@ it('the sign-in task says it is done once the visitor has signed in today', asyn
   expect(await signIn()).toMatchObject({ buttonDesc: '去签到', alreadyAllComplete: false })
   expect((await post('completeTask', { taskId: 2, taskType: 2 })).errorCode).toBe('00000')
   expect(await signIn()).toMatchObject({ buttonDesc: '已签到', alreadyAllComplete: true })
+})
+
+it("a day of signing in is the visitor's day, also where the UTC date has not turned yet", () => {
+  const zone = process.env.TZ
+  process.env.TZ = 'Asia/Shanghai'
+  vi.useFakeTimers({ toFake: ['Date'] })
+  // 07:30 on 2 January in the province is still 1 January in UTC.
+  vi.setSystemTime(new Date('2027-01-01T23:30:00Z'))
+  try {
+    expect(today()).toBe('2027-01-02')
+  } finally {
+    vi.useRealTimers()
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  }
 })

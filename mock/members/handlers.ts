@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { http } from 'msw'
 import type { ChangeRecord, MbUserInfo } from '@/api/members/members'
 import { config } from '@/config'
@@ -52,7 +53,8 @@ export function mbInfo(card: DemoCard): MbUserInfo {
   }
 }
 
-export const today = () => new Date().toISOString().slice(0, 10)
+/** Today on the visitor's own clock, as every other date of the demo is written. */
+export const today = () => dayjs().format('YYYY-MM-DD')
 
 export function taskDone(card: DemoCard, taskType: number): boolean {
   if (taskType === 1) return card.profileDone
