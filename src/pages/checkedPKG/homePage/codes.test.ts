@@ -199,6 +199,10 @@ describe('the workbench and the "my" tab', () => {
     $<HTMLElement>('[data-test=tab-my]')!.click()
     await eventually(() => expect($$('.staff-my__place').length).toBe(2))
     expect($('.staff-my')!.textContent).toContain('珊湾海底世界自营店')
+    // Once the shops are in, the footer says the list is whole (not still loading).
+    await settle()
+    expect($('.staff-my .ending')!.textContent).not.toContain('加载中')
+    expect($('.staff-my .ending')!.textContent).toContain('没有更多了')
     $$('.van-tab')[2].click()
     await settle()
     expect($$('.staff-my__place').map((e) => e.textContent)).toEqual([
