@@ -3,7 +3,7 @@
 // dialog, popup or sheet, or change the page's content. A control that does none of these is a
 // dead tap.
 import assert from 'node:assert/strict'
-import { inCapital } from './lib.mjs'
+import { inCapital, standStill } from './lib.mjs'
 
 const TABS = [
   'pages/index/main',
@@ -28,27 +28,36 @@ const EXCEPTIONS = []
 
 const hostOf = (route) => `.page-host[data-route="${route}"]`
 
+/**
+ * Installed in every page of the crawl: the tab's controls that a visitor can tap, in document
+ * order (shown, not hidden from a screen reader, not disabled, not the chosen tab or choice).
+ */
+function installControls() {
+  window.__crawlControls = (host, selector) => {
+    const root = [...document.querySelectorAll(host)].find((el) => el.offsetParent !== null)
+    if (!root) return []
+    return [...root.querySelectorAll(selector)].filter((el) => {
+      const box = el.getBoundingClientRect()
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        getComputedStyle(el).visibility !== 'hidden' &&
+        !el.closest('[aria-hidden=true], [inert]') &&
+        !el.hasAttribute('disabled') &&
+        el.getAttribute('aria-disabled') !== 'true' &&
+        el.getAttribute('aria-selected') !== 'true' &&
+        !el.getAttribute('aria-current')
+      )
+    })
+  }
+}
+
 /** The controls of the tab page, by position, with a label for the report. */
 async function controlsOf(page, route) {
   return page.evaluate(
-    ([host, selector]) => {
-      const root = [...document.querySelectorAll(host)].find((el) => el.offsetParent !== null)
-      if (!root) return []
-      return [...root.querySelectorAll(selector)]
-        .filter((el) => {
-          const box = el.getBoundingClientRect()
-          const style = getComputedStyle(el)
-          return (
-            box.width > 0 &&
-            box.height > 0 &&
-            style.visibility !== 'hidden' &&
-            !el.closest('[aria-hidden=true], [inert]') &&
-            !el.hasAttribute('disabled') &&
-            el.getAttribute('aria-disabled') !== 'true' &&
-            el.getAttribute('aria-selected') !== 'true' &&
-            !el.getAttribute('aria-current')
-          )
-        })
+    ([host, selector]) =>
+      window
+        .__crawlControls(host, selector)
         .map((el) =>
           (
             el.getAttribute('aria-label') ||
@@ -60,8 +69,7 @@ async function controlsOf(page, route) {
             .replace(/\s+/g, ' ')
             .trim()
             .slice(0, 40),
-        )
-    },
+        ),
     [hostOf(route), CONTROLS],
   )
 }
@@ -70,22 +78,7 @@ async function controlsOf(page, route) {
 async function arm(page, route, n) {
   return page.evaluate(
     ([host, selector, overlays, index]) => {
-      const root = [...document.querySelectorAll(host)].find((el) => el.offsetParent !== null)
-      if (!root) return false
-      const list = [...root.querySelectorAll(selector)].filter((el) => {
-        const box = el.getBoundingClientRect()
-        return (
-          box.width > 0 &&
-          box.height > 0 &&
-          getComputedStyle(el).visibility !== 'hidden' &&
-          !el.closest('[aria-hidden=true], [inert]') &&
-          !el.hasAttribute('disabled') &&
-          el.getAttribute('aria-disabled') !== 'true' &&
-          el.getAttribute('aria-selected') !== 'true' &&
-          !el.getAttribute('aria-current')
-        )
-      })
-      const target = list[index]
+      const target = window.__crawlControls(host, selector)[index]
       if (!target) return false
       document.querySelectorAll('[data-crawl]').forEach((el) => el.removeAttribute('data-crawl'))
       target.setAttribute('data-crawl', '')
@@ -165,13 +158,13 @@ async function openTab(page, helpers, route, expected = 0, reload = true) {
   if (!reload && (await page.locator('.van-dialog:visible, .van-popup:visible').count())) {
     return openTab(page, helpers, route, expected, true)
   }
-  let last = -1
-  for (let i = 0; i < 40; i++) {
-    const count = (await controlsOf(page, route)).length
-    if (expected ? count >= expected : count === last && count > 0) break
-    last = count
-    await page.waitForTimeout(250)
-  }
+  // The tab's sections come with requests of their own: it is counted once they are answered and
+  // nothing moves any more, and a reopened tab waits until it shows as many controls as before.
+  await standStill(page)
+  await page.waitForFunction(
+    ([host, selector, least]) => window.__crawlControls(host, selector).length >= least,
+    [hostOf(route), CONTROLS, Math.max(expected, 1)],
+  )
 }
 
 export const tests = TABS.map((route) => ({
@@ -179,6 +172,7 @@ export const tests = TABS.map((route) => ({
   timeout: 600_000,
   async run({ page, context, helpers }) {
     await inCapital(context)
+    await context.addInitScript(installControls)
     await helpers.closePopupsWhenShown(page)
     await openTab(page, helpers, route)
     const labels = await controlsOf(page, route)
