@@ -1,6 +1,6 @@
 // Business videos, voting and topics on the demo: a video played, swiped and liked; a vote cast
 // and counted; a post liked in its detail and shown liked on its topic.
-import { logInWithPassword } from './lib.mjs'
+import { firstOf, logInWithPassword } from './lib.mjs'
 
 const PLAYER = 'pages/indexPKG/bizVideo/detail'
 const VOTING = 'pages/indexPKG/bizVideo/voting'
@@ -43,9 +43,19 @@ export const tests = [
       const slides = player.locator('[data-test=video-slide]')
       await slides.nth(1).waitFor({ state: 'attached' })
       const first = slides.nth(0)
-      // The browser may hold back a start with sound: the visitor's tap plays it then.
+      // The browser may hold back a start with sound: the visitor's tap plays it then. The page
+      // starts the video a moment after it opens, so the test waits for either outcome: the
+      // video playing, or its play mark shown.
       const paused = first.locator('[data-test=video-paused]')
-      if (await paused.isVisible()) await first.locator('[data-test=video-toggle]').click()
+      const started = await firstOf([
+        page.waitForFunction((route) => {
+          const host = [...document.querySelectorAll(`.page-host[data-route="${route}"]`)].at(-1)
+          const video = host?.querySelector('[data-test=video-slide] video')
+          return !!video && !video.paused
+        }, PLAYER),
+        paused.waitFor({ state: 'visible' }),
+      ])
+      if (started === 1) await first.locator('[data-test=video-toggle]').click()
       await paused.waitFor({ state: 'hidden' })
       await page.waitForFunction(
         () => {
