@@ -2,7 +2,7 @@
 // activity claimed for them, from my coupons to its goods and their order confirmation, which
 // then chooses it: the saving named in the coupon row and taken off the amount to pay.
 import assert from 'node:assert/strict'
-import { confirmUntil, logInWithPassword } from './lib.mjs'
+import { confirmUntil, logInWithPassword, standStill } from './lib.mjs'
 
 const ACTIVITIES = 'pages/couponPKG/couponActivity/main'
 const ACTIVITY = 'pages/couponPKG/couponActivityDetail/main'
@@ -75,6 +75,10 @@ export const tests = [
       await form.locator('[data-test=coupon-row]').click()
       const offered = popup.locator('[data-test=coupon-card]', { hasText: COUPON })
       await offered.waitFor()
+      // The confirmation chooses the best coupon once its coupons and amounts have come: the
+      // popup is read once they are answered and it stands still, as a tap on the coupon the
+      // page has just chosen would take it off again.
+      await standStill(page)
       if (!(await popup.getByText(/您已选中优惠券1张/).count()))
         await offered.locator('[data-test=choose]').click()
       const note = popup.getByText(/您已选中优惠券1张，共抵用¥[\d.]+元/)
