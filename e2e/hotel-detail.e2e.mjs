@@ -2,7 +2,7 @@
 // mini program's hand-off, kept as a favourite, its gallery, a similar hotel and back; then the
 // second detail, which books in the app.
 import assert from 'node:assert/strict'
-import { dialogTitled, firstOf, logInWithPassword, standAt } from './lib.mjs'
+import { dialogTitled, firstOf, logInWithPassword, standAt, standStill } from './lib.mjs'
 
 const LOGIN = 'pages/login/main'
 const DETAIL = 'pages/hotelPKG/hotelDetail/main'
@@ -81,6 +81,9 @@ export const tests = [
       await helpers.waitForRoute(page, 'pages/hotelPKG/order/confirm')
       await page.goBack()
       await helpers.waitForRoute(page, DETAIL)
+      // The rate's detail may still be up on the page come back to: it is looked for once the
+      // page stands still.
+      await standStill(page)
       const closeRate = page.locator('.rate-detail .van-popup__close-icon:visible')
       if (await closeRate.count()) await closeRate.click()
       await rate.waitFor({ state: 'hidden' })
@@ -98,6 +101,8 @@ export const tests = [
       await gallery.locator('[data-test=gallery-tab]', { hasText: '全部' }).waitFor()
       await gallery.locator('[data-test=gallery-picture]').first().click()
       await page.locator('.van-image-preview:visible').waitFor()
+      // The close button is tapped once the preview has come in and shows its picture.
+      await standStill(page)
       await page.locator('.van-image-preview__close-icon:visible').click()
       await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
       await page.goBack()
