@@ -158,10 +158,12 @@ export const tests = [
       await login.locator('input[name=password]').fill(DRIVER_PASSWORD)
       await login.locator('[data-test=login]').click()
       await helpers.waitForRoute(page, TRIP)
+      // The location consent may come up over the trip at any moment, also after a first look:
+      // it is answered whenever it stands over a tap.
       const consent = page.locator('.van-dialog', { hasText: '申请使用位置' })
-      if (await consent.isVisible().catch(() => false)) {
-        await consent.locator('.van-dialog__confirm').click()
-      }
+      await page.addLocatorHandler(consent, (dialog) =>
+        dialog.locator('.van-dialog__confirm').click(),
+      )
       const trip = host(page, TRIP)
       await trip.locator('[data-test=trip-line]', { hasText: '澜城汽车客运站' }).waitFor()
       await trip.locator('[data-test=depart]').click()
