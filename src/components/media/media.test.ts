@@ -91,6 +91,27 @@ describe('mySwiper', () => {
   })
 
   it.each([
+    [
+      'a banner record',
+      { filePath: 'a.jpg', title: '澜城椰子节 火热开幕' },
+      '',
+      '澜城椰子节 火热开幕',
+    ],
+    ['a record without a title', { filePath: 'a.jpg' }, '', ''],
+    [
+      'a record whose caption says it',
+      { filePath: 'a.jpg', title: '椰林', name: '椰林' },
+      'name',
+      '',
+    ],
+    ['a plain picture', 'a.jpg', '', ''],
+  ] as const)('%s: what its picture is read out as', (_, item, textKey, alt) => {
+    const imgKey = typeof item === 'string' ? '' : 'filePath'
+    const w = mount(MySwiper, { props: { data: [item], imgKey, textKey } })
+    expect(w.find('.my-swiper__img').attributes('alt')).toBe(alt)
+  })
+
+  it.each([
     ['on the first screen', 0, ['high', null], [null, 'lazy']],
     ['below the first screen', 2000, [null, null], ['lazy', 'lazy']],
   ])('a carousel drawn %s: which slides load at once', async (_, top, priority, loading) => {
