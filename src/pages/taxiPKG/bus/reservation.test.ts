@@ -101,6 +101,8 @@ describe('bus reservation page', () => {
     await open(ORDER, { id: 'BT-NONE' })
     expect(toastText()).toBe('预约单不存在')
     expect($('[data-test=status]')).toBeNull()
+    // Under its bar the page says there is nothing to show, instead of staying blank.
+    expect($('[data-test=no-order]')?.textContent).toContain('暂无订单信息')
   })
 
   it('cancels only with a reason, keeps the dialog after a failure and reads the detail again', async () => {

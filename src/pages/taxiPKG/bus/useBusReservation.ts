@@ -9,22 +9,26 @@ import { underLoading } from '@/components/taxi/loading'
 export function useBusReservation(then?: (found: BusReservationDetail, quiet: boolean) => void) {
   const id = ref('')
   const detail = ref<BusReservationDetail | null>(null)
+  /** True when a load found nothing to show (no id, no such reservation, or a failure). */
+  const missing = ref(false)
 
   /** `quiet` after a cancel: its toast stays on screen instead of the loading indicator. */
   async function getDetail(quiet = false) {
-    if (!id.value) return
+    if (!id.value) return void (missing.value = detail.value === null)
     const asked = id.value
     try {
       const found = await (quiet
         ? busReservationDetail(asked)
         : underLoading(() => busReservationDetail(asked)))
-      if (!found) return
+      if (!found) return void (missing.value = detail.value === null)
+      missing.value = false
       detail.value = found
       then?.(found, quiet)
     } catch {
-      // Told already; what was shown stays.
+      // Told already; what was shown stays, and a page with nothing says so under its bar.
+      missing.value = detail.value === null
     }
   }
 
-  return { id, detail, getDetail }
+  return { id, detail, missing, getDetail }
 }
