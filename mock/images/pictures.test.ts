@@ -222,6 +222,18 @@ describe('the picture table', () => {
     expect(drawnText(draw('/coupon/rob.png'))).toEqual([])
   })
 
+  it.each([
+    ['/coupon/item.png', 'src/pages/couponPKG/discount/cpRob/main.vue', 'rush__btn'],
+    ['/coupon/item.png', 'src/components/campaign/VoucherSheet.vue', 'voucher-sheet__heading'],
+  ])('%s, which %s writes white on, is a deep field', (path, file, block) => {
+    const text = readFileSync(file, 'utf8')
+    expect(text).toContain(path)
+    const rule = new RegExp(`\\.${block} \\{[^}]*\\bcolor: #fff;`).exec(text)
+    expect(rule, block).toBeTruthy()
+    const picture = pictureOf(path, '')
+    expect(picture?.kind === 'backdrop' && picture.deep).toBe(true)
+  })
+
   it('a background is a colour field, without scenery or words', () => {
     const svg = draw('/my/main/backg.png')
     expect(drawnText(svg)).toEqual([])

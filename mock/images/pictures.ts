@@ -186,7 +186,8 @@ export const PICTURES: Record<string, Picture> = {
   '/coupon/gps.png': ic('navigation', '导航', 'primary'),
   '/coupon/icon-m-active.png': disc('ticket', '可领取', 'danger'),
   '/coupon/icon-m.png': ic('ticket', '不可领取', 'muted', 'off'),
-  '/coupon/item.png': plain('ticket', '券底图'),
+  // The rush button and the voucher sheet's heading write white on it.
+  '/coupon/item.png': deep('券底图（白字其上）', 'danger'),
   '/coupon/null.png': empty('暂无优惠券'),
   '/coupon/pkg-ffsb.png': words('发放失败', 'danger'),
   '/coupon/pkg-ffz.png': words('发放中', 'warning'),
