@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { OFFSHORE_ISLE, TOWNS } from '../geography'
+import { villages } from '../tools/data'
 import { bizVideoTable } from './data'
 
 describe('a video that names a town in its title', () => {
@@ -14,4 +15,16 @@ describe('a video that names a town in its title', () => {
     expect(video.areaCode).toBe(town.areaCode)
     expect(video.introduction).toContain(town.name)
   })
+})
+
+describe('a video of a village’s craft', () => {
+  it.each([['织锦阿婆的一天', '龙澜织锦村']])(
+    '(%s) is filed where its village, %s, lies',
+    (title, village) => {
+      const video = bizVideoTable.get().find((v) => v.name === title)
+      const home = villages.get().find((v) => v.name === village)
+      expect(home?.areaCode).toBeTruthy()
+      expect(video?.areaCode).toBe(home?.areaCode)
+    },
+  )
 })

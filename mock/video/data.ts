@@ -67,7 +67,7 @@ const ROWS: readonly (readonly [string, string, string, number, string])[] = [
   ['渔灯节之夜：千盏渔灯入海', '澜城日报', CAPITAL.areaCode, 2300, 'vc2'],
   ['螺沙湾冲浪初体验', '浪里小白', WEST_BAY.areaCode, 431, 'vc3'],
   ['青霭梯田的四季', '泉澜旅游', HIGHLAND_COUNTY.areaCode, 75, 'vc1'],
-  ['织锦阿婆的一天', '旅拍阿澜', SPRING_COUNTY.areaCode, 10000, 'vc2'],
+  ['织锦阿婆的一天', '旅拍阿澜', CAPITAL.areaCode, 10000, 'vc2'],
   ['鲸屿岛环岛骑行', '浪里小白', OFFSHORE_ISLE.areaCode, 18, 'vc3'],
   ['海上看灯塔日落', '', BAY_CITY.areaCode, 1260, 'vc1'],
   ['椰风市早市逛吃', '澜城日报', PALM_CITY.areaCode, 5, 'vc2'],
