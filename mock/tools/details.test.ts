@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { getToolDetail, queryToolPoints, toolRecords } from '@/api/app/tools'
+import { eateries, foods } from '../content/data'
+import { moreEateries } from '../places/data'
 import { dutyFreeStores } from './data'
+import { FOOD_STORES } from './details'
 
 /** The label the demo's image store draws on a picture (see mock/images/url.ts). */
 const label = (url: unknown) => new URL(String(url), 'http://x').searchParams.get('text') ?? ''
@@ -29,4 +32,24 @@ describe('the duty-free shops', () => {
       expect([row.name, detail?.status]).toEqual([row.name, 1])
     }
   })
+})
+
+describe('the stores that sell a food', () => {
+  // A dish is sold where meals are served: restaurants and snack bars, not a café or tea house.
+  const MEALS = ['0501', '0502', '0503', '0504']
+  const stores = [...eateries.get(), ...moreEateries.get()]
+  const dishes = foods.get().filter((f) => (f.labelIds as string[]).includes('d1'))
+
+  it.each(dishes.map((f) => [f.name, f.id] as const))(
+    '%s is sold only where meals are',
+    (_, id) => {
+      for (const storeId of FOOD_STORES[id] ?? []) {
+        const store = stores.find((s) => s.storeId === storeId)
+        expect(store, storeId).toBeTruthy()
+        expect(MEALS, `${storeId} ${String(store?.storeName)}`).toContain(
+          (store?.labelIds as string[])[0],
+        )
+      }
+    },
+  )
 })

@@ -246,8 +246,8 @@ export const toolDetailHandlers = [
 export const FOOD_TYPE = 6
 
 /** The stores that sell each food; the others are sold nowhere in particular. */
-const FOOD_STORES: Record<string, string[]> = {
-  f1: ['st-b1', 'st-b5', 'st-b6', 'st-b7', 'st-b11'],
+export const FOOD_STORES: Record<string, string[]> = {
+  f1: ['st-b1', 'st-b5', 'st-b6'],
   f2: ['st-b2'],
   f4: ['st-b8', 'st-b10'],
 }

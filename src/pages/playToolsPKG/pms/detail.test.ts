@@ -4,6 +4,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { settle } from '@/utils/globalMethods/testing'
 import { currentRoute, getCurrentPages } from '@/platform/router'
 import { foodDetailPath } from '@/api/app/deliciousFood'
+import { FOOD_STORES } from '~mock/tools/details'
 import { $, countOf, mountTool, serveToolDetail, shownPage } from '../testing'
 import { acceptedMarkCounts, refusedMarkTurnsBack, unsignedMarkAsksLogin } from '../marks/testing'
 
@@ -52,16 +53,10 @@ describe('the food point', () => {
     await open({ id: 'f1' })
     expect($('.food__bar')).toBeNull()
     await eventually(() => expect($('[data-test=food-stores]')).not.toBeNull())
-    expect(JSON.parse(stores[0].body).storeIds).toEqual([
-      'st-b1',
-      'st-b5',
-      'st-b6',
-      'st-b7',
-      'st-b11',
-    ])
+    expect(JSON.parse(stores[0].body).storeIds).toEqual(FOOD_STORES.f1)
     $('[data-test=food-stores]')!.click()
     await eventually(() => expect(currentRoute()).toBe('pages/playToolsPKG/pmsmap/main'))
-    expect(JSON.parse(getCurrentPages().at(-1)!.options.storeIds)).toHaveLength(5)
+    expect(JSON.parse(getCurrentPages().at(-1)!.options.storeIds)).toEqual(FOOD_STORES.f1)
   })
 
   it('shares its name, cover and own query', async () => {
