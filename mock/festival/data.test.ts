@@ -116,6 +116,28 @@ describe("the visitor's sign-ups", () => {
   })
 })
 
+describe('the festival orders', () => {
+  // The service closes an order left unpaid for its 24 pay hours.
+  it('left unpaid are all within their pay hours', () => {
+    const unpaid = activityOrders.get().filter((o) => o.status === 1)
+    expect(unpaid.length).toBeGreaterThan(0)
+    for (const o of unpaid)
+      expect([o.orderId, dayjs().diff(String(o.createTime), 'hour', true) < 24]).toEqual([
+        o.orderId,
+        true,
+      ])
+  })
+
+  it('say why a refund failed', () => {
+    const failed = activityOrders
+      .get()
+      .flatMap((o) => (o.refundList as { status: number; remark?: string }[] | undefined) ?? [])
+      .filter((r) => r.status === 8)
+    expect(failed.length).toBeGreaterThan(0)
+    for (const r of failed) expect(r.remark).toBeTruthy()
+  })
+})
+
 describe('the sign-up windows', () => {
   const open = festivalActivities
     .get()

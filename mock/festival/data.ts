@@ -461,7 +461,8 @@ function seedState(): SeedState {
       refundList: [{ status: 6, statusName: '退款申请中', createTime: timeFromNow(-20 * HOUR) }],
     },
   )
-  add(withPlan(1, 2), 1, { createTime: timeFromNow(-25 * HOUR) }, { status: 1 })
+  // Unpaid past its 24 pay hours: the service has closed it.
+  add(withPlan(1, 2), 1, { createTime: timeFromNow(-25 * HOUR) }, { status: 2 })
   add(
     withPlan(4, 0),
     1,
@@ -477,7 +478,12 @@ function seedState(): SeedState {
       status: 9,
       refundList: [
         { status: 9, statusName: '已退款', createTime: timeFromNow(-2 * HOUR) },
-        { status: 8, statusName: '退款失败', createTime: timeFromNow(-6 * HOUR) },
+        {
+          status: 8,
+          statusName: '退款失败',
+          createTime: timeFromNow(-6 * HOUR),
+          remark: '收款账户异常，请联系客服',
+        },
       ],
     },
   )

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { ok, sealed } from '~mock/envelope'
@@ -26,6 +27,13 @@ async function open(route: string, query: Record<string, string> = {}) {
 }
 const orderOf = (status: number, n = 0) =>
   activityOrders.get().filter((o) => o.status === status)[n]
+/** The table's order left unpaid past its 24 pay hours, as a reply from before the service closed it. */
+const staleUnpaid = () => {
+  const order = activityOrders
+    .get()
+    .find((o) => o.status === 2 && dayjs().diff(String(o.createTime), 'hour', true) > 24)!
+  return Object.assign(order, { status: 1, statusName: '待支付' })
+}
 const cashierRecord = () => {
   const call = getCalls('miniProgram').at(-1) as { path: string }
   return JSON.parse(decodeURIComponent(call.path.split('?query=')[1])) as Record<string, unknown>
@@ -49,12 +57,12 @@ describe('the festival orders', () => {
   })
 
   it('opens the sealed list under the third kind of the strip', async () => {
+    const stale = staleUnpaid()
     await open(LIST)
     expect(document.querySelector('[aria-current=page]')?.textContent?.trim()).toBe('活动订单')
     const rows = all('activity-order')
     expect(rows).toHaveLength(activityOrders.get().filter((o) => o.userId === '10001').length)
     const fresh = orderOf(1, 0)
-    const stale = orderOf(1, 1)
     const rowOf = (orderId: string) => rows.find((r) => r.textContent?.includes(orderId))!
     expect(rowOf(fresh.orderId).querySelector('[data-test=order-count-down]')).not.toBeNull()
     expect(rowOf(stale.orderId).textContent).toContain('去支付')
@@ -111,7 +119,7 @@ describe('the festival orders', () => {
   })
 
   it('shows an order past its pay hours without the footer', async () => {
-    await open(DETAIL, { id: orderOf(1, 1).orderId })
+    await open(DETAIL, { id: staleUnpaid().orderId })
     expect(el('order-status')?.textContent).toBe('待支付')
     expect(el('order-footer')).toBeNull()
   })
@@ -128,7 +136,7 @@ describe('the festival orders', () => {
       '已退款',
       '退款失败',
     ])
-    expect(el('refund-reason')?.textContent).toBe('失败原因')
+    expect(el('refund-reason')?.textContent).toBe('失败原因收款账户异常，请联系客服')
     expect(el('refund-contact')).not.toBeNull()
   })
 
