@@ -87,6 +87,15 @@ describe('home popups', () => {
     else expect(popupShown()).toBeNull()
   })
 
+  it('names each popup’s picture by what it shows', async () => {
+    await openHome()
+    const alt = () => $<HTMLImageElement>('.home-popup__img')?.getAttribute('alt')
+    expect([popupShown(), alt()]).toEqual([expect.stringContaining(first), '活动'])
+    $<HTMLElement>('.home-popup__close')!.click()
+    await flushPromises()
+    expect([popupShown(), alt()]).toEqual([expect.stringContaining(second), '消费券'])
+  })
+
   it('rule 2 shows the popups on every opening', async () => {
     popupRule('2')
     await openHome()
