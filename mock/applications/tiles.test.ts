@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/router/url'
 import { applicationGroups } from '../home/data'
 import { appletPaths } from '../content-links/data'
+import { FOOD_STORES } from '../tools/details'
+import { PAGE_TILES } from './tiles'
 
 /** The Chinese groups of the service tab. */
 const chinese = () => applicationGroups.get().filter((g) => g.versionType === 0)
@@ -38,4 +40,11 @@ describe('the service tab’s Chinese menu', () => {
       .filter((a) => routes.includes(routeOf(a.type, String(a.sourceId))))
     expect(tiles.map((t) => t.name)).toHaveLength(1)
   })
+})
+
+// The tile opens the map of the coconut chicken's sellers: the same stores its food page names.
+it('the 椰香鸡商家 tile maps the stores that sell the dish', () => {
+  const tile = PAGE_TILES.find((t) => t.label === '椰香鸡商家')
+  const path = tile && 'path' in tile ? tile.path : ''
+  expect(JSON.parse(parseUrl(`/${path}`).query.storeIds ?? '[]')).toEqual(FOOD_STORES.f1)
 })

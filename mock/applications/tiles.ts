@@ -104,7 +104,7 @@ export const PAGE_TILES: readonly PageTile[] = [
       [
         '椰香鸡商家',
         'pmsmap',
-        `pages/playToolsPKG/pmsmap/main?storeIds=${encodeURIComponent('["st-b1","st-b5","st-b6","st-b7","st-b11"]')}`,
+        `pages/playToolsPKG/pmsmap/main?storeIds=${encodeURIComponent('["st-b1","st-b5","st-b6"]')}`,
       ],
     ] as const
   ).map(([label, icon, path]) => ({ group: '出行地图', label, icon, id: `tile-${icon}`, path })),
