@@ -11,6 +11,7 @@ import {
   signUps,
 } from './data'
 import { KIND_NAMES } from './kinds'
+import { profiles } from '../members/data'
 
 describe("the festivals of a city's calendar", () => {
   const cities = areas.get().map((a) => [a.name, a] as const)
@@ -98,6 +99,15 @@ describe("an activity's winners", () => {
       expect([a.activityName, String(a.startTime) <= now]).toEqual([a.activityName, true])
     for (const w of awards.get())
       expect([w.id, listed.some((a) => a.id === w.activityId)]).toEqual([w.id, true])
+  })
+})
+
+describe("the visitor's award", () => {
+  // The 获奖名单 names the visitor with the phone and ID number of their own member profile.
+  it('carries the ID number of the member profile', () => {
+    const mine = awards.get().filter((w) => w.userId === '10001')
+    expect(mine.length).toBeGreaterThan(0)
+    for (const w of mine) expect(w.awardIdCard).toBe(profiles.get()['10001']?.idcard)
   })
 })
 

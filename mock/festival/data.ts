@@ -22,6 +22,7 @@ import {
   TOWNS,
   WEST_BAY,
   fullCode,
+  idCardNumber,
 } from '../geography'
 import { img } from '../images/url'
 
@@ -325,7 +326,14 @@ export interface DemoAward extends AwardRecord {
 }
 
 const WINNERS: [string, string, string, string, number][] = [
-  [DEMO_VISITOR_NAME, '13876500001', '990101199003150021', '一等奖', 1],
+  // The visitor, with the ID number of their member profile.
+  [
+    DEMO_VISITOR_NAME,
+    '13876500001',
+    idCardNumber(CAPITAL.areaCode, '19900101', '123'),
+    '一等奖',
+    1,
+  ],
   ['林珊', '13976512345', '', '二等奖', 2],
   ['欧阳海澜', '13576598765', '990102198807200032', '三等奖', 3],
   ['周', '13676543210', '', '参与奖', 10],
