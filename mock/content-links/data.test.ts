@@ -5,7 +5,9 @@ import { districtStyles } from '../district-styles/data'
 import { applicationGroups, banners } from '../home/data'
 import { findStore } from '../products/data'
 import { findArea, scenicAreas } from '../scenic/data'
-import { appletPaths } from './data'
+import { findHotel } from '../hotel/detail'
+import { hotelBanners } from '../hotel/searchBanners'
+import { appletPaths, hotelSources } from './data'
 
 /** The route a stored path opens; a path into another mini program opens none of ours. */
 function routeOf(path: string): string | null {
@@ -87,6 +89,16 @@ describe('the demo cross-links to scenic areas and stores', () => {
         expect(area?.name, banner.title).toContain(shown.replace(/旅游区$/, ''))
       }
     }
+  })
+
+  it('a hotel-home tile to a hotel opens a hotel the demo has', () => {
+    for (const banner of hotelBanners()) {
+      if (banner.type !== 'hotel') continue
+      expect(hotelSources.get()[banner.sourceId], banner.title).toBeDefined()
+      expect(findHotel(banner.sourceId), banner.title).toBeTruthy()
+    }
+    const treehouse = hotelBanners().find((b) => b.name === '青霭雨林树屋')
+    expect(findHotel(treehouse?.sourceId ?? '')?.hotelName).toBe('青霭雨林树屋')
   })
 
   it('a scenic area’s 店铺 opens an open store of that area', () => {

@@ -41,6 +41,7 @@ export const hotelSources = defineTable<Record<string, number>>(
     h2: 0,
     h3: 3,
     h4: 1,
+    h5: 3,
     h6: 1,
   }),
 )
