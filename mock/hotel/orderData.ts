@@ -176,6 +176,9 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
   return order
 }
 
+/** The cancelled booking whose approved refund the visitor's notices tell of. */
+export const NOTICED_REFUND = 'h31033'
+
 const REVIEWING: [string, string][] = [['提交申请', '您的取消申请已提交，等待酒店审核']]
 const REFUNDED: [string, string][] = [
   ['提交申请', '您的取消申请已提交，等待酒店审核'],
@@ -275,7 +278,7 @@ export const hotelOrderTable = defineTable<DemoHotelOrder[]>('hotel.orders', () 
       },
       // Cancelled four days ago; the visitor's notices tell of the refund the hotel approved.
       {
-        orderId: 'ho20261201',
+        orderId: NOTICED_REFUND,
         orderType: 1,
         status: 31,
         hotelId: 'hd-101',

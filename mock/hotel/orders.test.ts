@@ -147,6 +147,14 @@ describe('a hotel booking placed and paid', () => {
 })
 
 describe('the seeded hotel orders', () => {
+  // An order number is a plain serial: one that reads as a date misdates the order it names.
+  it.each(hotelOrderTable.get().map((o) => [o.orderId, o] as const))(
+    '%s carries a number that reads as no date',
+    (id) => {
+      expect(id).toMatch(/^h\d{5}$/)
+    },
+  )
+
   // A room type's breakfast is one fact of the room: every night of the stay carries it.
   it.each(hotelOrderTable.get().map((o) => [o.orderId, o] as const))(
     '%s gives every night the breakfast of its room',

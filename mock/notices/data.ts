@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { defineTable } from '../db'
 import { onDay } from '../days'
 import { awards, festivalActivities, signUps } from '../festival/data'
-import { hotelOrderTable } from '../hotel/orderData'
+import { hotelOrderTable, NOTICED_REFUND } from '../hotel/orderData'
 import { ordersOf } from '../plane/orders'
 
 const prize = (activityName: string, prizeName: string, claimInstructions: string) =>
@@ -60,7 +60,7 @@ export function systemNotices(): SystemNotice[] {
   // The refund the hotel approved, and the ticket the airline did not issue.
   const hotel = hotelOrderTable
     .get()
-    .find((o) => o.userId === VISITOR && o.orderId === 'ho20261201')
+    .find((o) => o.userId === VISITOR && o.orderId === NOTICED_REFUND)
   const flight = ordersOf(VISITOR).find((o) => o.orderStatus === 8)
   const leg = flight?.flights[0] as
     { fromCityName?: string; toCityName?: string; flightNo?: string } | undefined

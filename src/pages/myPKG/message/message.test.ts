@@ -8,6 +8,7 @@ import { getCurrentPages, navigateBack } from '@/platform/router'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { registerLoginPrompts } from '@/utils/globalMethods/login'
 import { server } from '~mock/node'
+import { NOTICED_REFUND } from '~mock/hotel/orderData'
 import { PLATFORM_NOTICES } from '~mock/notices/data'
 
 let page: MountedPage | null = null
@@ -156,7 +157,7 @@ describe('message centre', () => {
       await vi.waitFor(() => expect(items()).toHaveLength(7))
       items()[3].click()
       await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/hotelPKG/order/detail'))
-      expect(getCurrentPages().at(-1)?.query).toEqual({ id: 'ho20261201', orderType: '1' })
+      expect(getCurrentPages().at(-1)?.query).toEqual({ id: NOTICED_REFUND, orderType: '1' })
       await navigateBack()
       expect(items()[3].querySelector('.msg__dot')).not.toBeNull()
     } finally {
