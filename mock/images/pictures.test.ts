@@ -146,6 +146,7 @@ describe('the picture table', () => {
     ['/indexVice/ch/yybk.png', '逸游必看'],
     ['/indexPKG/expand/head-112.png', '澜洲之酷'],
     ['/playToolsPKG/dzy_banner.jpg', '我的定制游'],
+    ['/planePKG/home/banner.png', '机票活动'],
   ])('the title or banner picture %s names its own section, %s', (path, name) => {
     expect(drawnText(draw(path))).toEqual([name])
   })

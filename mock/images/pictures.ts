@@ -431,7 +431,8 @@ export const PICTURES: Record<string, Picture> = {
   '/my/shop/up.png': ic('thumbs-up', '好评', 'muted'),
   // Flights.
   '/planePKG/calendar.png': ic('calendar', '选择日期'),
-  '/planePKG/home/banner.png': bg('机票首页横幅'),
+  // the flight home's tappable banner to its promotions
+  '/planePKG/home/banner.png': strip('ticket-percent', '机票活动'),
   '/planePKG/home/plane.png': ic('plane', '飞机'),
   '/planePKG/icon-add.png': ic('circle-plus', '新增'),
   '/planePKG/icon-baggage.png': ic('luggage', '行李'),
