@@ -13,6 +13,7 @@ import type {
   HotelRoomTypeDetail,
 } from '@/api/hotel/hotelInfo'
 import { hotels as contentHotels } from '../content/data'
+import { placeExtras } from '../places/data'
 import { calculateDistance } from '@/utils/filters'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
 import { img } from '../images/url'
@@ -457,7 +458,11 @@ export function hotelCatalogue(): Map<string, DemoHotelDetail> {
   const rows = [
     ...guessHotels,
     ...searchHotels,
-    ...contentHotels.get(),
+    // a content hotel stands where the hotel map of the tools places it
+    ...contentHotels.get().map((h) => {
+      const at = placeExtras.get()[h.id]
+      return at ? { ...h, latitude: at.latitude, longitude: at.longitude } : h
+    }),
     ...hotelsOf('99050001').map((h, i) => ({ ...h, areaCode: PALM_CITY.areaCode, i })),
   ] as (HotelListItem & Record<string, unknown>)[]
   const seeds = [...OWN_SEEDS, ...rows.map(seedOfRow)]
