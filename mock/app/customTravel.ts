@@ -1,4 +1,5 @@
 /** The demo's answers to the paths of `src/api/app/customTravel.ts`. */
+import dayjs from 'dayjs'
 import {
   paths,
   type CustomTrip,
@@ -94,7 +95,8 @@ export const handlers = [
         if (mine.length >= MAX_TRIPS) return fail('20002', `最多创建${MAX_TRIPS}条`)
         const type = asNumber(body.type, 0)
         const id = newId('ct')
-        const now = new Date().toISOString()
+        // on the visitor's own clock, as every other time of the demo is written
+        const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
         if (type === 1) {
           const route = findRoute(body.strategyId)
           if (!route) return fail('20003', '线路已下线')
