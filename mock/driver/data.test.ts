@@ -2,7 +2,8 @@ import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
 import { PLANE_CITIES } from '../plane/data'
-import { rideOrders, takenCounts } from './data'
+import { DEMO_TRANSFER_DRIVER, driverAccounts, rideOrders, takenCounts } from './data'
+import { takenBy } from './handlers'
 
 describe('the demo ride orders agree with today', () => {
   afterEach(() => {
@@ -72,6 +73,30 @@ describe('the transfer driver’s counts of orders taken', () => {
           for (const [j, b] of starts.entries())
             if (!a.isBefore(b))
               expect([kind, i, j, counts[i] <= counts[j]]).toEqual([kind, i, j, true])
+      }
+    },
+  )
+})
+
+describe('the transfer driver’s counts and order list', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  // Late in a week all the driver's orders were taken within it: the week, month and year
+  // count them all, today no more of them.
+  it.each(['2027-06-30T23:50:00', '2027-01-07T00:10:00'])(
+    'at %s the week, month and year count the orders the list shows',
+    (when) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(when))
+      db.reset()
+      const driver = driverAccounts.get().find((a) => a.userId === DEMO_TRANSFER_DRIVER.userId)!
+      for (const kind of [1, 2] as const) {
+        const listed = takenBy(driver, kind).length
+        const [today, ...longer] = takenCounts.get()[kind]
+        expect([kind, longer, today <= listed]).toEqual([kind, [listed, listed, listed], true])
       }
     },
   )

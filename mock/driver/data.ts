@@ -193,23 +193,15 @@ export const rideOrders = defineTable<RideOrder[]>('driver.rideOrders', () => {
   ]
 })
 
-/** Orders of a kind the transfer driver took on each day of a week, from today backwards. */
-const TAKEN_A_DAY: Record<1 | 2, readonly number[]> = {
-  1: [1, 2, 0, 3, 1, 2, 1],
-  2: [0, 1, 1, 0, 2, 0, 1],
-}
-
-/** Orders of a kind taken from `since` to today, counted day by day. */
-function takenSince(kind: 1 | 2, since: dayjs.Dayjs): number {
-  const days = dayjs().startOf('day').diff(since.startOf('day'), 'day')
-  let sum = 0
-  for (let ago = 0; ago <= days; ago++) sum += TAKEN_A_DAY[kind][ago % 7]
-  return sum
+/** The day the transfer driver took an order of theirs: when it was booked, at the latest today. */
+function takenOn(order: RideOrder, today: dayjs.Dayjs): dayjs.Dayjs {
+  const booked = dayjs(order.bookedAt).startOf('day')
+  return booked.isAfter(today) ? today : booked
 }
 
 /**
  * Counts of orders taken: today, this week (from Monday), this month, this year, by ride kind;
- * added up from the days, so that a longer span never counts fewer than the days it holds.
+ * counted from the transfer driver's own orders, as their order list shows them.
  */
 export const takenCounts = defineTable<Record<1 | 2, number[]>>('driver.takenCounts', () => {
   const today = dayjs().startOf('day')
@@ -219,8 +211,14 @@ export const takenCounts = defineTable<Record<1 | 2, number[]>>('driver.takenCou
     today.startOf('month'),
     today.startOf('year'),
   ]
+  const driver = driverAccounts.get().find((a) => a.userId === DEMO_TRANSFER_DRIVER.userId)
+  const takenIn = (kind: 1 | 2, since: dayjs.Dayjs) =>
+    rideOrders
+      .get()
+      .filter((o) => o.driverId === driver?.driverId && o.chauffeuredType === kind)
+      .filter((o) => !takenOn(o, today).isBefore(since)).length
   return {
-    1: spans.map((since) => takenSince(1, since)),
-    2: spans.map((since) => takenSince(2, since)),
+    1: spans.map((since) => takenIn(1, since)),
+    2: spans.map((since) => takenIn(2, since)),
   }
 })
