@@ -79,7 +79,6 @@ export default defineConfig({
         ],
         'h',
         'resolveDirective',
-        'normalizeProps',
         'guardReactiveProps',
         'onBeforeUpdate',
         'onUpdated',
