@@ -16,7 +16,7 @@ describe('the hotel evaluation activities', () => {
 describe('the time an evaluation is given', () => {
   it("is the visitor's local time, also where the UTC date has not turned yet", () => {
     const zone = process.env.TZ
-    process.env.TZ = 'Asia/Shanghai'
+    process.env.TZ = 'Etc/GMT-8'
     vi.useFakeTimers({ toFake: ['Date'] })
     // 01:30 on 2 January in the province is still 1 January in UTC.
     vi.setSystemTime(new Date('2027-01-01T17:30:00Z'))

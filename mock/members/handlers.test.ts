@@ -45,7 +45,7 @@ it('the sign-in task says it is done once the visitor has signed in today', asyn
 
 it("a day of signing in is the visitor's day, also where the UTC date has not turned yet", () => {
   const zone = process.env.TZ
-  process.env.TZ = 'Asia/Shanghai'
+  process.env.TZ = 'Etc/GMT-8'
   vi.useFakeTimers({ toFake: ['Date'] })
   // 07:30 on 2 January in the province is still 1 January in UTC.
   vi.setSystemTime(new Date('2027-01-01T23:30:00Z'))

@@ -269,7 +269,7 @@ describe('questionnaire page', () => {
 
   it('opens the time picker at the local day, also before the UTC date turns', async () => {
     const zone = process.env.TZ
-    process.env.TZ = 'Asia/Shanghai'
+    process.env.TZ = 'Etc/GMT-8'
     vi.useFakeTimers({ toFake: ['Date'] })
     // 01:30 on 2 January in the province is still 1 January in UTC.
     vi.setSystemTime(new Date('2027-01-01T17:30:00Z'))
