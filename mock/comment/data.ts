@@ -113,6 +113,9 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   // Hotel reviews: the own hotel "hd-101" has four, the two-channel hotel "hd-103" one.
   ...hotelReviews('HOTEL', 'ORDER', 'hd-101', 4),
   ...hotelReviews('HOTEL_OUTSIDE', 'EXTORDER', 'hd-103', 1),
+  // Flight reviews, on the airline (its code): two by other travellers on each of the demo's
+  // airlines, whichever of them flies the visitor's flight of the day.
+  ...['91', '92', '93', '94'].flatMap((code, k) => flightReviews(code, k)),
   // Evaluations of the shop's products, written from orders.
   // Every fourth is a bad one, and reads as one: low scores and a complaint.
   ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) =>
@@ -217,6 +220,29 @@ function hotelReviews(scene: string, resourceType: string, hotelId: string, coun
       imgUrlList: i === 0 ? [img(`comment/hotel-${hotelId}-1.jpg`, '客房')] : [],
     }),
   )
+}
+
+function flightReviews(airlineCode: string, k: number) {
+  const said = [
+    ['航班准点起飞，空乘服务很周到，餐食也不错。', 5, 5],
+    ['值机排队不久，座位宽敞，落地比预计还早了十分钟。', 5, 4],
+    ['起飞前在机上等了半小时，好在乘务员一直在解释和送水。', 3, 4],
+    ['窗外能看到整片海岸线，机组广播很清楚，下次还坐这家。', 4, 5],
+  ] as const
+  return [0, 1].map((i) => {
+    const [content, onTime, service] = said[(k + i * 2) % said.length]
+    return comment(i + 1, 'FLIGHT', airlineCode, i === 0 ? '10002' : '10003', {
+      resourceType: 'ORDER',
+      quality: 'GOOD',
+      scoreList: [
+        { ruleTitle: '准点', score: onTime },
+        { ruleTitle: '服务', score: service },
+      ],
+      content,
+      // written a day or two after the flight it speaks of, within the last week
+      commentTime: onDay(-2 - k - i * 2, `1${k}:3${i}`),
+    })
+  })
 }
 
 const tagRule = (ruleId: string, ruleTitle: string, good: string[], bad: string[]) => ({

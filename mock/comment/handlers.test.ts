@@ -1,6 +1,9 @@
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { loginAs } from '../../tests/helpers/session'
+import { airlines } from '../plane/data'
+import { ordersOf } from '../plane/orders'
 import { COMMENTED_POST } from './data'
 
 /** The id of the demo's n-th comment on its commented post. */
@@ -89,5 +92,32 @@ describe('the visitor’s own comments', () => {
   it.each(['TOPIC', 'ACTIVITY'])('the %s list runs newest first', async (scene) => {
     const times = (await mine(scene)).map((c) => c.commentTime)
     expect(times).toEqual([...times].sort().reverse())
+  })
+})
+
+describe('the reviews of a flown flight', () => {
+  // 查看航班评价 of a landed flight lists the airline's reviews: which airline flies the visitor's
+  // flight moves with the day, so every airline has some, by other travellers, written before now.
+  it('list other travellers’ reviews of the airline of each flown flight', async () => {
+    const flown = ordersOf('10001').filter((o) =>
+      o.flights.some((f) => dayjs(String(f.toDateTime)).isBefore(dayjs())),
+    )
+    const codes = [
+      ...flown.flatMap((o) => o.flights.map((f) => f.airlineCode)),
+      ...airlines.get().map((a) => a.airlineCode),
+    ]
+    expect(flown.length).toBeGreaterThan(0)
+    for (const code of new Set(codes)) {
+      const { data } = await list({ scene: 'FLIGHT', resourceType: 'ORDER', resourceId: code })
+      const records = data.records as unknown as { fromUserId: string; commentTime: string }[]
+      expect([code, records.length > 0]).toEqual([code, true])
+      for (const r of records) {
+        expect([code, r.fromUserId === '10001', dayjs(r.commentTime).isBefore(dayjs())]).toEqual([
+          code,
+          false,
+          true,
+        ])
+      }
+    }
   })
 })
