@@ -188,7 +188,7 @@ export const promotions = defineTable<DemoPromotion[]>('plane.promotions', () =>
         ? {
             useBeginTime: i % 2 === 0 ? onDay(begin, '00:00:00') : undefined,
             useEndTime: i % 2 === 0 ? onDay(end + 90, '23:59:59') : undefined,
-            content: `下单成功后发放满500减${30 + i * 5}元机票优惠券`,
+            content: '下单成功后发放满100减20元机票优惠券',
             // the airline's flight coupon, whose goods the promotion's 活动适用商品列表 lists
             couponActivityId: 'c110',
             preferenceType: 0,

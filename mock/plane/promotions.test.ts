@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { applicableProducts } from '@/api/qzl/coupon'
+import { definitions } from '../coupon/data'
 import { promotions } from './data'
 
 describe('a flight promotion', () => {
@@ -19,6 +20,20 @@ describe('a flight promotion', () => {
         currentLongitude: '',
       })
       expect(reply.data?.records?.length).toBeGreaterThan(0)
+    },
+  )
+
+  // What the promotion promises is the coupon it links: the same threshold and amount off.
+  it.each(promotions.get().filter((p) => p.relationType === 1))(
+    '$name promises the coupon it links',
+    ({ couponActivityId, content }) => {
+      const coupon = definitions.get().find((c) => c.id === couponActivityId)
+      const yuan = (cents: unknown) => Number(cents) / 100
+      const promised = String(content).match(/满(\d+)减(\d+)元/)
+      expect(promised?.slice(1).map(Number)).toEqual([
+        yuan(coupon?.purchaseAbove),
+        yuan(coupon?.preferenceNum),
+      ])
     },
   )
 })
