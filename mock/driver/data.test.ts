@@ -31,6 +31,34 @@ describe('the demo ride orders agree with today', () => {
   )
 })
 
+describe('the booking of the demo ride orders', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  // A ride is booked before it is driven, and no booking lies ahead of now.
+  it.each([
+    '2027-01-02T15:55:00',
+    '2027-01-07T00:05:00',
+    '2027-06-30T23:55:00',
+    '2028-02-29T00:10:00',
+  ])('at %s each ride was booked before it leaves and before now', (when) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(when))
+    db.reset()
+    const now = dayjs()
+    for (const o of rideOrders.get()) {
+      const booked = dayjs(o.bookedAt)
+      expect([o.orderId, booked.isBefore(o.departureTime), booked.isAfter(now)]).toEqual([
+        o.orderId,
+        true,
+        false,
+      ])
+    }
+  })
+})
+
 describe('the demo transfer rides', () => {
   // A transfer to or from an airport names one the flights land at, with its town's name.
   it('name an airport of the flight search', () => {

@@ -137,6 +137,18 @@ function masked(mobile: string): string {
   return mobile.slice(0, 3) + '****' + mobile.slice(-4)
 }
 
+/**
+ * When a ride was booked: some hours before it leaves, and for a ride still ahead a few minutes
+ * ago (though not before today began, so that it counts as taken today).
+ */
+function bookedBefore(departure: string): string {
+  const now = dayjs()
+  const lately = now.subtract(10, 'minute')
+  const recent = lately.isBefore(now.startOf('day')) ? now.startOf('day') : lately
+  const ahead = dayjs(departure).subtract(6, 'hour')
+  return (ahead.isBefore(recent) ? ahead : recent).format('YYYY-MM-DD HH:mm')
+}
+
 function rideOrder(
   n: number,
   kind: 1 | 2,
@@ -151,6 +163,7 @@ function rideOrder(
 ): RideOrder {
   const mobile = MOBILES[n % MOBILES.length]
   const date = dayjs().startOf('day').add(day, 'day').format('YYYY-MM-DD')
+  const departure = `${date} ${String(8 + (n % 10)).padStart(2, '0')}:${n % 2 ? '30' : '00'}`
   return {
     orderId: `CR2027${String(n).padStart(6, '0')}`,
     chauffeuredType: kind,
@@ -158,7 +171,7 @@ function rideOrder(
     driverId,
     refusedBy: [],
     price,
-    departureTime: `${date} ${String(8 + (n % 10)).padStart(2, '0')}:${n % 2 ? '30' : '00'}`,
+    departureTime: departure,
     distance,
     startAddressName: from.name,
     startLatitude: from.latitude,
@@ -172,7 +185,7 @@ function rideOrder(
     notes: null,
     goDepartureRoute: '',
     positions: [],
-    bookedAt: `${date} 07:45`,
+    bookedAt: bookedBefore(departure),
   }
 }
 
