@@ -101,6 +101,20 @@ describe('the demo cross-links to scenic areas and stores', () => {
     expect(findHotel(treehouse?.sourceId ?? '')?.hotelName).toBe('青霭雨林树屋')
   })
 
+  // The detail opens on the data source the link gives, and lists the rooms of that source: a
+  // source other than the hotel's own lists none.
+  it('a link to a hotel gives the hotel’s own data source, whose rooms it lists', () => {
+    for (const [id, source] of Object.entries(hotelSources.get())) {
+      const hotel = findHotel(id)
+      expect([id, source]).toEqual([id, hotel?.dataSource])
+      const rooms = hotel?.rooms[source]
+      expect([id, [...(rooms?.bindList ?? []), ...(rooms?.unBindList ?? [])].length > 0]).toEqual([
+        id,
+        true,
+      ])
+    }
+  })
+
   it('a scenic area’s 店铺 opens an open store of that area', () => {
     for (const area of scenicAreas.get()) {
       for (const id of area.relateShops ?? []) {

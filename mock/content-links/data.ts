@@ -38,7 +38,7 @@ export const hotelSources = defineTable<Record<string, number>>(
   'contentLinks.hotelSources',
   () => ({
     h1: 3,
-    h2: 0,
+    h2: 1,
     h3: 3,
     h4: 1,
     h5: 3,

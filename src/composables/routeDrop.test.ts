@@ -13,6 +13,7 @@ import { $toast } from '@/utils/globalMethods/dialog'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { LINK_INVALID, LINK_TYPES, openPath, PAGE_UNAVAILABLE, $routeDrop } from './routeDrop'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
+import { hotelSources } from '~mock/content-links/data'
 
 vi.mock(import('vant'), async (original) => {
   const kit = await original()
@@ -353,10 +354,8 @@ describe('$routeDrop: lookups first', () => {
     )
   })
 
-  it.each<[string, string]>([
-    ['h1', '3'],
-    ['h2', '0'],
-  ])(
+  // The data source each hotel's link gives, as the demo's links table holds it.
+  it.each<[string, string]>(['h1', 'h2'].map((id) => [id, String(hotelSources.get()[id])]))(
     'hotel %s: opens the hotel detail with the data source the search gives (%s)',
     async (id, source) => {
       await $routeDrop('hotel', 'id=' + id + '&langType=1')
