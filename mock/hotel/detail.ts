@@ -94,8 +94,26 @@ const HOUSE_ROOM_NAMES = [
   '整院套房',
 ]
 
+/** The rooms of a tree house in the rainforest: rooms up among the trees, no sea. */
+const TREE_HOUSE_ROOM_NAMES = [
+  '树屋大床房',
+  '雨林双床树屋',
+  '观星阁楼树屋',
+  '亲子家庭树屋',
+  '林景露台大床房',
+  '溪畔木屋大床房',
+  '高空双床房',
+  '云雾景观套房',
+  '雨林秘境套房',
+  '整栋独立树屋',
+]
+
+/** A tree house in the rainforest has rooms and facilities of its own kind. */
+const isTreeHouse = (hotel: Seed) => hotel.hotelName.includes('树屋')
+
 /** The room names that fit a hotel: its setting first, then its kind. */
 function roomNames(hotel: Seed): readonly string[] {
+  if (isTreeHouse(hotel)) return TREE_HOUSE_ROOM_NAMES
   if (hotel.town.areaCode === SPRING_COUNTY.areaCode) return SPRING_ROOM_NAMES
   return hotel.hotelType >= 4 ? HOUSE_ROOM_NAMES : ROOM_NAMES
 }
@@ -199,10 +217,10 @@ const GALLERY: [number, string, string[]][] = [
 
 function gallery(hotel: Seed): HotelImageGroup[] {
   const id = hotel.id
-  return GALLERY.map(([imageType, imageTypeName, captions]) => ({
+  return GALLERY.map(([imageType, imageTypeName, shown]) => ({
     imageType,
     imageTypeName,
-    imageList: captions
+    imageList: (isTreeHouse(hotel) && imageType === 4 ? ['观星平台', '雨林步道'] : shown)
       .map((caption, i) => caption || roomNames(hotel)[i])
       .map((caption, i) => ({
         picUrl: img(`hotel/gallery/${id}-${imageType}-${i + 1}.jpg`, caption),
@@ -220,6 +238,16 @@ const FACILITIES = [
   { icon: 'service', name: '前台服务', items: ['24小时前台', '行李寄存', '叫醒服务'] },
   { icon: '', name: '其他服务', items: ['洗衣服务', '接送机服务'] },
 ]
+/** A tree house's: no pool nor gym, but the forest's paths and its night sky. */
+const TREE_HOUSE_FACILITIES = [
+  { icon: 'wifi', name: '网络', items: ['公共区域WiFi'] },
+  { icon: 'parking', name: '停车场', items: ['景区停车场', '免费接驳车'] },
+  { icon: 'food', name: '餐饮', items: ['林间餐厅', '篝火烧烤'] },
+  { icon: 'fitness', name: '户外活动', items: ['雨林徒步', '观星平台'] },
+  { icon: 'service', name: '前台服务', items: ['24小时前台', '行李寄存', '驱蚊用品'] },
+  { icon: '', name: '其他服务', items: ['夜观导览', '景区接送'] },
+]
+const facilitiesOf = (hotel: Seed) => (isTreeHouse(hotel) ? TREE_HOUSE_FACILITIES : FACILITIES)
 
 /** The coach stations and airport stops the buses give, where a town has them. */
 const COACH_STATIONS: Record<string, string> = {
@@ -312,7 +340,9 @@ function build(hotel: Seed): DemoHotelDetail {
     status: 1,
     hotelStar: hotel.hotelStar,
     hotelType: hotel.hotelType,
-    keyFacilitys: FACILITIES.slice(0, 5).map(({ icon, items }) => ({ icon, name: items[0] })),
+    keyFacilitys: facilitiesOf(hotel)
+      .slice(0, 5)
+      .map(({ icon, items }) => ({ icon, name: items[0] })),
     praciceDate: `${2012 + (n % 8)}-05-01`,
     fitmentDate: n % 3 ? `${2021 + (n % 4)}-03-01` : '',
     roomQuantity: 80 + (n % 5) * 30,
@@ -330,7 +360,7 @@ function build(hotel: Seed): DemoHotelDetail {
           { name: '年龄限制', itemList: [{ text: '入住办理人需年满18岁' }] },
           { name: '宠物', itemList: [{ text: '不可携带宠物' }] },
         ],
-    hotelFacilitys: FACILITIES.map(({ icon, name, items }) => ({
+    hotelFacilitys: facilitiesOf(hotel).map(({ icon, name, items }) => ({
       icon,
       name,
       itemList: items.map((item) => ({ name: item })),
@@ -339,8 +369,11 @@ function build(hotel: Seed): DemoHotelDetail {
     businessName: hotel.businessName,
     content: bare
       ? ''
-      : `<p>${hotel.hotelName}坐落于${hotel.town.name}${hotel.businessName}，${hotel.town.areaCode === SPRING_COUNTY.areaCode ? '步行可达温泉区' : '步行可达海边'}。</p>` +
-        '<p>酒店拥有宽敞明亮的客房、无边泳池与全日餐厅，适合家庭度假与商务出行。</p>',
+      : isTreeHouse(hotel)
+        ? `<p>${hotel.hotelName}坐落于${hotel.town.name}${hotel.businessName}，树屋架于林间，步行可达雨林步道。</p>` +
+          '<p>树屋设有观星平台与林间餐厅，适合亲近自然的家庭与结伴出行。</p>'
+        : `<p>${hotel.hotelName}坐落于${hotel.town.name}${hotel.businessName}，${hotel.town.areaCode === SPRING_COUNTY.areaCode ? '步行可达温泉区' : '步行可达海边'}。</p>` +
+          '<p>酒店拥有宽敞明亮的客房、无边泳池与全日餐厅，适合家庭度假与商务出行。</p>',
     hotelScore: hotel.score,
     price: hotel.price,
     rooms,

@@ -111,3 +111,27 @@ describe('the demo hotels', () => {
     expect(wrong).toEqual([])
   })
 })
+
+describe('the rainforest tree house', () => {
+  // A tree house among the trees of the rainforest has no sea-view rooms, pool or gym: its rooms,
+  // facilities, pictures and words are those of a tree house, under every id it is listed by.
+  it('offers rooms and facilities of a tree house, none of a seaside resort', () => {
+    const houses = [...hotelCatalogue().values()].filter((h) => h.hotelName === '青霭雨林树屋')
+    expect(houses.length).toBeGreaterThan(0)
+    const resort = /海景|海边|泳池|健身|椰林|观海/
+    for (const house of houses) {
+      const words = [
+        ...ratesOf(house).map(({ type }) => String(type?.roomTypeName ?? '')),
+        ...(house.keyFacilitys ?? []).map((f) => String(f.name)),
+        ...(house.hotelFacilitys ?? []).flatMap((f) => [
+          String(f.name),
+          ...(f.itemList ?? []).map((i) => String(i.name)),
+        ]),
+        ...(house.hotelImages ?? []).flatMap((g) => (g.imageList ?? []).map((i) => i.caption)),
+        String(house.content),
+      ]
+      expect([house.id, words.filter((w) => resort.test(String(w)))]).toEqual([house.id, []])
+      expect([house.id, words.some((w) => String(w).includes('树屋'))]).toEqual([house.id, true])
+    }
+  })
+})
