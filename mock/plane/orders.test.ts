@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { placeOrder } from '@/api/qzl/plane'
 import { loginAs } from '../../tests/helpers/session'
 import { contactsOf } from '../contacts/data'
+import { definitions, heldCopies } from '../coupon/data'
 import { DEMO_VISITOR_NAME } from '../db'
 import { refundBands, voyagesOf } from './data'
 import { markFlightOrderPaid, ordersOf, type DemoFlightOrder } from './orders'
@@ -129,5 +130,21 @@ describe('the demo flight orders', () => {
           [true, true],
         ])
       }
+  })
+})
+
+describe('the coupons a flight order issued', () => {
+  // 已下发…优惠券到我的券包: each coupon an order names is one the visitor's coupon bag holds.
+  it('are coupons the visitor holds, under their names', () => {
+    const held = new Set(
+      heldCopies
+        .get()
+        .filter((c) => c.userId === VISITOR)
+        .map((c) => definitions.get().find((d) => d.id === c.couponActivityId)?.name),
+    )
+    const issued = ordersOf(VISITOR).flatMap((o) => o.issuanceCouponList ?? [])
+    expect(issued.length).toBeGreaterThan(0)
+    for (const { couponName } of issued)
+      expect([couponName, held.has(couponName)]).toEqual([couponName, true])
   })
 })

@@ -189,7 +189,7 @@ function seed(userId: string): DemoFlightOrder[] {
     seedOrder(userId, 1, 7, -3, {
       orderTime: onDay(-10, '21:15:00'),
       promotionGift: { giftId: 'g3', giftName: '澜洲椰香伴手礼', specName: '标准装', giftNum: 1 },
-      issuanceCouponList: [{ num: 1, couponName: '满500减30元机票券' }],
+      issuanceCouponList: [{ num: 1, couponName: '澜航乘机礼满100减20元券' }],
     }),
   ]
 }
