@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { goods } from '../content/data'
+import { shareCouponDefinitions } from '../distribution/data'
 import { catalogue, findProduct } from '../products/data'
 import { promotions } from '../plane/data'
 import { couponTime } from '@/utils/coupon'
@@ -40,7 +41,6 @@ describe('a coupon that has ended', () => {
 
 describe('a held coupon', () => {
   // My coupons show the copy's window, the detail and the activity its coupon's: they must agree.
-  const DAY = 86_400_000
   // Each time is stamped on its own, to the second: a second or two apart is no difference.
   const near = (a: number, b: number) => Math.abs(a - b) < 5000
   const held = heldCopies.get().map((h) => ({
@@ -53,7 +53,9 @@ describe('a held coupon', () => {
       const start = couponTime(h.useStartTime)
       const end = couponTime(h.useEndTime)
       if (Number(def.validTimeType) === 1) {
-        expect([h.id, near(end - start, Number(def.useTimePeriod) * DAY)]).toEqual([h.id, true])
+        // Its days run from the claim to the end of the day the last of them falls on.
+        const last = dayjs(start).add(Number(def.useTimePeriod), 'day').endOf('day').valueOf()
+        expect([h.id, near(end, last)]).toEqual([h.id, true])
         expect(start).toBeGreaterThanOrEqual(couponTime(def.receivedStartTime))
         expect(start).toBeLessThanOrEqual(couponTime(def.receivedEndTime))
       } else {
@@ -66,6 +68,19 @@ describe('a held coupon', () => {
     }
   })
 
+  it('is not held twice in one tab with the same window by one visitor', () => {
+    // A tab of my coupons would list the same card again: a second copy is told apart by its dates.
+    const seen = held.map(({ h }) => [
+      h.userId,
+      h.status,
+      h.couponActivityId,
+      h.useStartTime,
+      h.useEndTime,
+    ])
+    const keys = seen.map((k) => k.join('|'))
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([])
+  })
+
   it('is unused only while its window runs, and void once it has ended', () => {
     const now = Date.now()
     for (const { h } of held) {
@@ -73,6 +88,29 @@ describe('a held coupon', () => {
       if (h.status === 1) expect([h.id, end > now]).toEqual([h.id, true])
       if (h.status === 3) expect([h.id, end <= now]).toEqual([h.id, true])
     }
+  })
+})
+
+describe('the windows of coupons and their activities', () => {
+  // A window closes at the end of its last day, as the shop's sales do, not at the second the
+  // demo was opened.
+  // (The distributors' coupons keep the dates their own tables give.)
+  it('close at 23:59:59', () => {
+    const shared = new Set(shareCouponDefinitions().map((d) => d.id))
+    const own = definitions.get().filter((d) => !shared.has(d.id))
+    const ends = [
+      ...own.flatMap((d) => [
+        [d.id, d.receivedEndTime],
+        [d.id, d.useEndTime],
+      ]),
+      ...heldCopies
+        .get()
+        .filter((h) => !shared.has(h.couponActivityId))
+        .map((h) => [h.id, h.useEndTime]),
+      ...activityTable.get().map((a) => [a.id, a.endTime]),
+    ].filter(([, t]) => t)
+    expect(ends.length).toBeGreaterThan(0)
+    expect(ends.filter(([, t]) => !String(t).endsWith(' 23:59:59'))).toEqual([])
   })
 })
 

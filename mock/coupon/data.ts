@@ -25,6 +25,11 @@ export function stamp(offset = 0): string {
   )
 }
 
+/** The end of the local day `offset` ms from now, as `stamp` writes it: windows close at 23:59:59. */
+export function dayEnd(offset = 0): string {
+  return `${stamp(offset).slice(0, 10)} 23:59:59`
+}
+
 /** A definition as the demo keeps it: what it applies to and how it is handed out. */
 export interface StoredCoupon extends CouponRecord {
   id: string
@@ -170,8 +175,8 @@ const definitionRows: Definition[] = [
     value: 1000,
     num: 1000,
     left: 900,
-    limit: 5,
-    claim: [-5 * DAY, 60 * DAY],
+    limit: 10,
+    claim: [-9 * DAY, 60 * DAY],
     use: 10,
     goods: ['g9', 'g2', 'sp3001'],
     hotels: ['h4', 'hd-101'],
@@ -223,9 +228,9 @@ function definition(row: Definition): StoredCoupon {
     validTimeType: relative ? 1 : 0,
     useTimePeriod: relative ? (row.use as number) : null,
     useStartTime: relative ? null : stamp((row.use as [number, number])[0]),
-    useEndTime: relative ? null : stamp((row.use as [number, number])[1]),
+    useEndTime: relative ? null : dayEnd((row.use as [number, number])[1]),
     receivedStartTime: stamp(row.claim[0]),
-    receivedEndTime: stamp(row.claim[1]),
+    receivedEndTime: dayEnd(row.claim[1]),
     num: row.num,
     effectiveNum: row.left,
     personLimit: row.limit,
@@ -294,24 +299,29 @@ function copy(
     couponActivityId: couponId,
     status,
     useStartTime: stamp(start),
-    useEndTime: stamp(end),
+    useEndTime: dayEnd(end),
   }
 }
 
-/** The first visitor holds more unused coupons than one page of 10, and some of each tab. */
+/**
+ * The first visitor holds more unused coupons than one page of 10, and some of each tab. Copies
+ * of one coupon are held only where they differ: the code's coupon, claimed on eight days, runs
+ * out on eight days; a coupon of a fixed window would show the same card again, so it is held
+ * once in a tab.
+ */
 export const heldCopies = defineTable<HeldCopy[]>('coupon.held', () => [
   copy(1, '10001', 'c110', 1),
   copy(2, '10001', 'c101', 1),
   copy(3, '10001', 'c103', 1),
   copy(4, '10001', 'c108', 1, -DAY),
   copy(5, '10001', 'c106', 1),
-  copy(6, '10001', 'c103', 1),
-  copy(7, '10001', 'c108', 1, -2 * DAY),
-  copy(8, '10001', 'c103', 1),
-  copy(9, '10001', 'c108', 1, -3 * DAY),
-  copy(10, '10001', 'c103', 1),
-  copy(11, '10001', 'c108', 1, -4 * DAY),
-  copy(12, '10001', 'c103', 1),
+  copy(6, '10001', 'c108', 1, -2 * DAY),
+  copy(7, '10001', 'c108', 1, -3 * DAY),
+  copy(8, '10001', 'c108', 1, -4 * DAY),
+  copy(9, '10001', 'c108', 1, -5 * DAY),
+  copy(10, '10001', 'c108', 1, -6 * DAY),
+  copy(11, '10001', 'c108', 1, -7 * DAY),
+  copy(12, '10001', 'c108', 1, -8 * DAY),
   copy(13, '10001', 'c105', 2),
   copy(14, '10001', 'c103', 2),
   copy(15, '10001', 'c109', 3),
@@ -340,7 +350,7 @@ export const activityTable = defineTable<StoredActivity[]>('coupon.activities', 
     backgroundImg: '',
     status: 1,
     startTime: stamp(-3 * DAY),
-    endTime: stamp(30 * DAY),
+    endTime: dayEnd(30 * DAY),
     dataTypeIds: ['1'],
     introduce: ACTIVITY_INTRO,
     couponIds: ['c101', 'c102', 'c103', 'c104', 'c105'],
@@ -353,7 +363,7 @@ export const activityTable = defineTable<StoredActivity[]>('coupon.activities', 
     backgroundImg: img('coupon/activity/ca2-bg.jpg', '椰风好礼'),
     status: 1,
     startTime: stamp(-DAY),
-    endTime: stamp(6 * DAY),
+    endTime: dayEnd(6 * DAY),
     dataTypeIds: [GROUP_ACTIVITY_TYPE],
     introduce: ACTIVITY_INTRO,
     couponIds: ['c106', 'c107'],
@@ -366,7 +376,7 @@ export const activityTable = defineTable<StoredActivity[]>('coupon.activities', 
     backgroundImg: '',
     status: 0,
     startTime: stamp(-40 * DAY),
-    endTime: stamp(-10 * DAY),
+    endTime: dayEnd(-10 * DAY),
     dataTypeIds: [],
     introduce: '',
     couponIds: ['c109'],

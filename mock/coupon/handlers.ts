@@ -4,7 +4,7 @@ import { couponTime } from '@/utils/coupon'
 import { newId, type DemoAccount } from '../db'
 import { asNumber, asText, fail, ok } from '../envelope'
 import { members } from '../members/data'
-import { definitions, heldCopies, stamp, type HeldCopy, type StoredCoupon } from './data'
+import { dayEnd, definitions, heldCopies, stamp, type HeldCopy, type StoredCoupon } from './data'
 const DAY = 86_400_000
 
 export type Body = Record<string, unknown>
@@ -72,7 +72,7 @@ export function grant(def: StoredCoupon, user: DemoAccount): void {
     couponActivityId: def.id,
     status: 1,
     useStartTime: relative ? stamp() : (def.useStartTime ?? null),
-    useEndTime: relative ? stamp(Number(def.useTimePeriod) * DAY) : (def.useEndTime ?? null),
+    useEndTime: relative ? dayEnd(Number(def.useTimePeriod) * DAY) : (def.useEndTime ?? null),
   })
 }
 
