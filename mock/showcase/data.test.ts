@@ -13,4 +13,10 @@ describe('the province impressions', () => {
       for (const id of ids) expect([id, guideById(id)?.areaCode]).toEqual([id, town.areaCode])
     },
   )
+
+  // A guide of the county's sea of clouds or its tea hills is of 青霭 but not of the rainforest.
+  it('type 02 (热带雨林) lists guides of the rainforest', () => {
+    const names = (impressions.get()['02']?.dataIds ?? []).map((id) => guideById(id)?.name ?? id)
+    expect(names.filter((n) => !String(n).includes('雨林'))).toEqual([])
+  })
 })

@@ -15,7 +15,7 @@ export const impressions = defineTable<Record<string, { status: number; dataIds:
   'showcase.impressions',
   () => ({
     '01': { status: 1, dataIds: ['gd1', 'gd5', 'gd11'] },
-    '02': { status: 1, dataIds: ['gd3', 'gd8', 'gd13', 'gd15'] },
+    '02': { status: 1, dataIds: ['gd3', 'gd13', 'gd15', 'gd16'] },
     '03': { status: 1, dataIds: ['gd2', 'gd10', 'gd12'] },
     '04': { status: 0, dataIds: ['gd6'] },
   }),
