@@ -484,6 +484,25 @@ function generalText(): string {
   ].join('')
 }
 
+/**
+ * The nearby answer: the scenic area nearest to where it was asked, by its distance; asked
+ * without a position it names no place, and the map shows what lies around.
+ */
+function nearbyText(from: Body): string {
+  const map = '点下方「查看周边地图」看看周边的景点、美食和住处吧。'
+  const nearest = scenicAreas
+    .get()
+    .map((a) => ({
+      name: a.name,
+      metres: metresFrom(from, { latitude: a.latitude, longitude: a.longitude }),
+    }))
+    .filter((a) => a.metres !== null)
+    .sort((a, b) => Number(a.metres) - Number(b.metres))[0]
+  if (!nearest) return map
+  const km = (Number(nearest.metres) / 1000).toFixed(1)
+  return `离你最近的景区是${nearest.name}，约${km}公里。${map}`
+}
+
 const opening = (kind: string): StreamEvent[] => [
   think('理解问题', `用户想了解${kind}，先确认出发地与偏好。`),
   think('检索资料', '查询景区、酒店、美食与游玩点的资料。'),
@@ -549,7 +568,7 @@ export function answerEvents(question: string, from: Body = {}): StreamEvent[] {
           img('chatRecommend/nearby-3.jpg', '周边'),
         ],
       }),
-      ...fragments('你附近有老街骑楼、观景台和几家海鲜小馆，点下方「查看周边地图」看看吧。'),
+      ...fragments(nearbyText(from)),
       { type: 'on_end' },
     ]
   if (kind === 'compare') {

@@ -21,6 +21,7 @@ import {
   robotGuessQuestions,
 } from './data'
 import { answerPace } from './handlers'
+import { calculateDistance } from '@/utils/filters'
 
 let pace = 0
 beforeEach(() => {
@@ -408,4 +409,31 @@ describe('the route card of a planned trip', () => {
       for (const [id, code] of [...foods, ...hotels]) expect([id, code]).toEqual([id, town])
     },
   )
+})
+
+describe('the nearby answer', () => {
+  // It is asked anywhere on the island: it may name only what lies near the one who asks.
+  const said = (from: Record<string, unknown>) =>
+    answerEvents('附近有什么好玩的', from)
+      .filter((e) => e.type === 'on_chat_model_stream')
+      .map((e) => String(e.data))
+      .join('')
+  const named = (text: string) => scenicAreas.get().filter((a) => a.name && text.includes(a.name))
+
+  it.each([CAPITAL, BAY_CITY, PALM_CITY, SPRING_COUNTY])(
+    'asked in $name names the scenic area nearest to there',
+    (town) => {
+      const at = { latitude: town.latitude + 0.01, longitude: town.longitude - 0.01 }
+      const far = (a: { latitude?: unknown; longitude?: unknown }) =>
+        calculateDistance(at.latitude, at.longitude, a.latitude, a.longitude)
+      const nearest = [...scenicAreas.get()].sort((a, b) => far(a) - far(b))[0]
+      expect(named(said(at)).map((a) => a.name)).toEqual([nearest.name])
+    },
+  )
+
+  it('asked without a position names no place and points to the map', () => {
+    const text = said({})
+    expect(named(text)).toEqual([])
+    expect(text).toContain('查看周边地图')
+  })
 })
