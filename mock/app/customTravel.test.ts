@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { saveCustomTrip } from '@/api/app/customTravel'
 import { loginAs } from '../../tests/helpers/session'
 import { routes } from '../routes/data'
 import { tripsOf } from '../routes/handlers'
+import { atProvinceTime } from '../../tests/helpers/fakeClock'
 
 describe('a trip the visitor saves', () => {
   it.each([
@@ -11,20 +12,12 @@ describe('a trip the visitor saves', () => {
     // the last minute of a month there, where UTC is in the afternoon
     ['2026-12-31T15:59:00Z', '2026-12-31 23:59:00'],
   ])("is dated on the visitor's own clock (%s)", async (at, shown) => {
-    const zone = process.env.TZ
-    process.env.TZ = 'Etc/GMT-8'
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(at))
-    try {
+    await atProvinceTime(at, async () => {
       const { account } = loginAs('visitor', '10001')
       const route = routes.get().find((r) => r.status === 1)!
       const reply = await saveCustomTrip({ type: 1, name: '海岛三日', strategyId: route.id }, at)
       expect(reply.errorCode).toBe('00000')
       expect(tripsOf(account.id)[0].createTime).toBe(shown)
-    } finally {
-      vi.useRealTimers()
-      if (zone === undefined) delete process.env.TZ
-      else process.env.TZ = zone
-    }
+    })
   })
 })

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { EVALUATION_ACTIVITIES, activityOf, hotelEvaluations, stamp } from './score'
+import { atProvinceTime } from '../../tests/helpers/fakeClock'
 
 describe('the hotel evaluation activities', () => {
   // The demo runs on any day of the year: a season in a name would belie it for most of them.
@@ -14,18 +15,10 @@ describe('the hotel evaluation activities', () => {
 })
 
 describe('the time an evaluation is given', () => {
-  it("is the visitor's local time, also where the UTC date has not turned yet", () => {
-    const zone = process.env.TZ
-    process.env.TZ = 'Etc/GMT-8'
-    vi.useFakeTimers({ toFake: ['Date'] })
+  it("is the visitor's local time, also where the UTC date has not turned yet", async () => {
     // 01:30 on 2 January in the province is still 1 January in UTC.
-    vi.setSystemTime(new Date('2027-01-01T17:30:00Z'))
-    try {
+    await atProvinceTime('2027-01-01T17:30:00Z', async () => {
       expect(stamp()).toBe('2027-01-02 01:30:00')
-    } finally {
-      vi.useRealTimers()
-      if (zone === undefined) delete process.env.TZ
-      else process.env.TZ = zone
-    }
+    })
   })
 })

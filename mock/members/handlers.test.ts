@@ -1,9 +1,10 @@
 import ky from 'ky'
-import { expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import { memberInfoOf } from '@/api/members/members'
 import { config } from '@/config'
 import { loginAs } from '../../tests/helpers/session'
 import { today } from './handlers'
+import { atProvinceTime } from '../../tests/helpers/fakeClock'
 
 it.each(['queryForDetail', 'queryMbUserStatus'])(
   '%s answers the visitor and ends a missing session',
@@ -43,17 +44,9 @@ it('the sign-in task says it is done once the visitor has signed in today', asyn
   expect(await signIn()).toMatchObject({ buttonDesc: '已签到', alreadyAllComplete: true })
 })
 
-it("a day of signing in is the visitor's day, also where the UTC date has not turned yet", () => {
-  const zone = process.env.TZ
-  process.env.TZ = 'Etc/GMT-8'
-  vi.useFakeTimers({ toFake: ['Date'] })
+it("a day of signing in is the visitor's day, also where the UTC date has not turned yet", async () => {
   // 07:30 on 2 January in the province is still 1 January in UTC.
-  vi.setSystemTime(new Date('2027-01-01T23:30:00Z'))
-  try {
+  await atProvinceTime('2027-01-01T23:30:00Z', async () => {
     expect(today()).toBe('2027-01-02')
-  } finally {
-    vi.useRealTimers()
-    if (zone === undefined) delete process.env.TZ
-    else process.env.TZ = zone
-  }
+  })
 })

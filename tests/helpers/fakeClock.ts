@@ -25,3 +25,21 @@ export async function confirmOpenDialogs(
     await flushStill()
   }
 }
+
+/**
+ * Runs `body` with the clock standing at `utc` (an ISO time) in the province's zone, UTC+8, and
+ * puts the zone and the real clock back afterwards, also when `body` fails.
+ */
+export async function atProvinceTime<T>(utc: string, body: () => T | Promise<T>): Promise<T> {
+  const zone = process.env.TZ
+  process.env.TZ = 'Etc/GMT-8'
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(utc))
+  try {
+    return await body()
+  } finally {
+    vi.useRealTimers()
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  }
+}

@@ -15,6 +15,7 @@ import {
   recordRequests,
 } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
+import { atProvinceTime } from '../../../../tests/helpers/fakeClock'
 
 const ROUTE = 'pages/questionnairePKG/questionnaire/main'
 const frame = pageTests(() => undefined)
@@ -268,12 +269,8 @@ describe('questionnaire page', () => {
   })
 
   it('opens the time picker at the local day, also before the UTC date turns', async () => {
-    const zone = process.env.TZ
-    process.env.TZ = 'Etc/GMT-8'
-    vi.useFakeTimers({ toFake: ['Date'] })
     // 01:30 on 2 January in the province is still 1 January in UTC.
-    vi.setSystemTime(new Date('2027-01-01T17:30:00Z'))
-    try {
+    await atProvinceTime('2027-01-01T17:30:00Z', async () => {
       loginAs('visitor', '10001')
       await frame.open(ROUTE, { id: 'q5' })
       await idle()
@@ -282,10 +279,6 @@ describe('questionnaire page', () => {
       $<HTMLElement>('.van-picker__confirm')!.click()
       await settle()
       expect($('[data-test=start-time]')?.textContent).toContain('2027-01-02')
-    } finally {
-      vi.useRealTimers()
-      if (zone === undefined) delete process.env.TZ
-      else process.env.TZ = zone
-    }
+    })
   })
 })
