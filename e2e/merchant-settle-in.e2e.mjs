@@ -7,7 +7,8 @@ const WIZARD = 'pages/shopPKG/merchantRegister/main'
 const RECORDS = 'pages/shopPKG/registerRecord/main'
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
 const step = (page) => host(page, WIZARD).locator('.settle__step:visible')
-const popup = (page) => page.locator('.van-popup:visible')
+// The picker's sheet; the kit's toasts are popups too (an upload's toast may still be fading).
+const popup = (page) => page.locator('.van-popup:not(.van-toast):visible')
 
 // A tiny PNG for the photo slots.
 const PNG = {
