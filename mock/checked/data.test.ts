@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { sampleProducts } from '@/pages/checkedPKG/homePage/sampleProducts'
 import { db } from '../db'
 import { OPEN_HOURS, demoCouponCodes, demoOrders, demoReservations, orderChecks } from './data'
+import { seedAt } from '../../tests/helpers/fakeClock'
 
 describe('seeded write-offs', () => {
   afterEach(() => {
@@ -20,9 +21,7 @@ describe('seeded write-offs', () => {
     ['2027-03-17T06:10:00', '2027-03'],
     ['2027-03-31T23:59:00', '2027-03'],
   ])('at %s lie within %s, in open hours and not after now', (when, month) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(when))
-    db.reset()
+    seedAt(when)
     const now = dayjs()
     const times = [
       ...orderChecks.get().map((c) => c.checkTime),
@@ -42,9 +41,7 @@ describe('seeded write-offs', () => {
   it.each(['2027-01-01T01:45:00', '2027-03-02T10:30:00', '2027-03-17T15:00:00'])(
     'at %s the written-off reservations were checked on their day, in their period, before now',
     (when) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(when))
-      db.reset()
+      seedAt(when)
       const written = demoReservations.get().filter((r) => r.consumerDateTime)
       expect(written.length).toBeGreaterThan(1)
       for (const r of written) {
@@ -62,9 +59,7 @@ describe('seeded write-offs', () => {
   it.each(['2027-01-01T01:45:00', '2027-03-02T10:30:00'])(
     'at %s each seeded write-off was of an order usable when it was made',
     (when) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(when))
-      db.reset()
+      seedAt(when)
       const checks = orderChecks.get()
       expect(checks.length).toBeGreaterThan(1)
       for (const c of checks) {
@@ -82,9 +77,7 @@ describe('seeded write-offs', () => {
     ['2027-03-01T01:45:00', '2027-02-28 10:00:00'],
     ['2027-03-01T08:30:00', '2027-03-01 08:00:00'],
   ])('at %s the used lucky-draw coupon was written off at %s', (when, written) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(when))
-    db.reset()
+    seedAt(when)
     expect(demoCouponCodes.get().flatMap((c) => c.writeOffTime ?? [])).toEqual([written])
   })
 })
@@ -103,9 +96,7 @@ describe("the staff's demo codes", () => {
     '2027-03-17T12:00:00',
     '2027-03-31T23:59:00',
   ])('at %s are in their period unless offered as out of it', (when) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(when))
-    db.reset()
+    seedAt(when)
     const now = dayjs()
     const offered = demoOrders.get().filter((o) => !o.checkId && (o.status === 0 || o.status === 3))
     expect(offered.map((o) => o.status)).toEqual(expect.arrayContaining([0, 3]))

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
 import { clientOrders } from '../orders/data'
 import { complaints } from './data'
+import { seedAt } from '../../tests/helpers/fakeClock'
 
 describe('the demo visitor’s complaints', () => {
   it('are listed newest first, each filed before now and handled after its filing', () => {
@@ -46,9 +47,7 @@ describe('the demo visitor’s complaints', () => {
     it.each(['2027-01-02T00:30:00', '2027-01-02T13:00:00', '2027-01-31T23:59:00'])(
       'at %s were handled in office hours, after their filing and before now',
       (when) => {
-        vi.useFakeTimers({ toFake: ['Date'] })
-        vi.setSystemTime(new Date(when))
-        db.reset()
+        seedAt(when)
         const handled = complaints.get().filter((c) => c.operateTime)
         expect(handled.length).toBeGreaterThan(1)
         for (const c of handled) {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
 import { measurements } from './handlers'
+import { seedAt } from '../../tests/helpers/fakeClock'
 
 describe("the demo visitor's measurements", () => {
   afterEach(() => {
@@ -12,9 +13,7 @@ describe("the demo visitor's measurements", () => {
   it.each(['2027-01-02T12:00:00', '2027-03-01T00:10:00', '2027-08-31T23:59:00'])(
     'at %s come one a month, newest first, the newest last month',
     (when) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(when))
-      db.reset()
+      seedAt(when)
       const months = measurements.get()['10001'].map((m) => dayjs(m.createTime).format('YYYY-MM'))
       expect(months).toEqual(
         months.map((_, i) =>

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
 import { codeTable } from './codes'
 import { shareCoupons, sharesOpenedAt } from './data'
+import { seedAt } from '../../tests/helpers/fakeClock'
 
 describe('the coupon codes handed out', () => {
   afterEach(() => {
@@ -13,9 +14,7 @@ describe('the coupon codes handed out', () => {
   it.each(['2027-01-02T15:55:00', '2027-03-01T00:40:00', '2027-07-31T23:30:00'])(
     'at %s went out in their month and neither went out nor were used after now',
     (when) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(when))
-      db.reset()
+      seedAt(when)
       const now = dayjs()
       const rows = codeTable.get()
       expect(rows.some((r) => r.month === now.format('YYYY-MM') && r.usedTime)).toBe(true)
@@ -32,9 +31,7 @@ describe('the coupon codes handed out', () => {
   it.each(['2027-01-02T15:55:00', '2027-07-31T23:30:00'])(
     "at %s this month's codes are of coupons the home offers now, taken and used in their time",
     (when) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(when))
-      db.reset()
+      seedAt(when)
       const offered = new Map(
         shareCoupons
           .get()

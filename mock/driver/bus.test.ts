@@ -3,13 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
 import { BUS_DEPARTURES, busLines, classSchedules, routeSchedules } from '../taxi/busLines'
 import { busReservations, busRuns } from './bus'
-
-/** The demo's data as it is seeded at the clock time `when`. */
-function seedAt(when: string): void {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(when))
-  db.reset()
-}
+import { seedAt } from '../../tests/helpers/fakeClock'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -4,6 +4,7 @@ import { db } from '../db'
 import { PLANE_CITIES } from '../plane/data'
 import { DEMO_TRANSFER_DRIVER, driverAccounts, rideOrders, takenCounts } from './data'
 import { takenBy } from './handlers'
+import { seedAt } from '../../tests/helpers/fakeClock'
 
 describe('the demo ride orders agree with today', () => {
   afterEach(() => {
@@ -16,9 +17,7 @@ describe('the demo ride orders agree with today', () => {
   it.each(['2027-01-02T15:55:00', '2027-06-30T23:50:00', '2028-02-29T00:10:00'])(
     'at %s each ride’s departure fits its status',
     (when) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(when))
-      db.reset()
+      seedAt(when)
       const now = dayjs()
       const ahead = [1, 3]
       const over = [7, 8]
@@ -44,9 +43,7 @@ describe('the booking of the demo ride orders', () => {
     '2027-06-30T23:55:00',
     '2028-02-29T00:10:00',
   ])('at %s each ride was booked before it leaves and before now', (when) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(when))
-    db.reset()
+    seedAt(when)
     const now = dayjs()
     for (const o of rideOrders.get()) {
       const booked = dayjs(o.bookedAt)
@@ -85,9 +82,7 @@ describe('the transfer driver’s counts of orders taken', () => {
   it.each(['2027-01-02T09:00:00', '2027-06-30T23:50:00', '2028-03-01T00:10:00'])(
     'at %s no span counts more than one holding it',
     (when) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(when))
-      db.reset()
+      seedAt(when)
       const today = dayjs().startOf('day')
       const starts = [
         today,
@@ -117,9 +112,7 @@ describe('the transfer driver’s counts and order list', () => {
   it.each(['2027-06-30T23:50:00', '2027-01-07T00:10:00'])(
     'at %s the week, month and year count the orders the list shows',
     (when) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(when))
-      db.reset()
+      seedAt(when)
       const driver = driverAccounts.get().find((a) => a.userId === DEMO_TRANSFER_DRIVER.userId)!
       for (const kind of [1, 2] as const) {
         const listed = takenBy(driver, kind).length

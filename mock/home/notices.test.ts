@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
 import { festivalActivities } from '../festival/data'
 import { notices } from './data'
+import { seedAt } from '../../tests/helpers/fakeClock'
 
 describe("a city's festival notice agrees with the festival's dates", () => {
   afterEach(() => {
@@ -13,9 +14,7 @@ describe("a city's festival notice agrees with the festival's dates", () => {
   it.each(['2027-01-02T19:30:00', '2027-06-30T23:50:00', '2028-02-29T00:10:00'])(
     'at %s',
     (when) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(when))
-      db.reset()
+      seedAt(when)
       const now = dayjs()
       const told = notices.get().filter((n) => /将于近期开幕|正在举办|圆满落幕/.test(n.name))
       expect(told.length).toBeGreaterThan(0)

@@ -8,6 +8,7 @@ import {
   submittedQuestionnaires,
 } from '@/api/qzl/questionnaire'
 import { questionnaires, submissions } from './data'
+import { seedAt } from '../../tests/helpers/fakeClock'
 
 describe("the demo visitor's answered questionnaires", () => {
   afterEach(() => {
@@ -18,9 +19,7 @@ describe("the demo visitor's answered questionnaires", () => {
   it.each(['2027-01-02T12:00:00', '2027-06-30T23:59:00'])(
     'at %s were answered in the last month, each of a questionnaire of the demo',
     (when) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(when))
-      db.reset()
+      seedAt(when)
       const now = dayjs()
       expect(submissions.get().length).toBeGreaterThan(0)
       for (const s of submissions.get()) {

@@ -1,5 +1,6 @@
 import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { db } from '~mock/db'
 
 /** Lets replies and renders run out while a fake clock stands still (or with real timers). */
 export async function flushStill(): Promise<void> {
@@ -42,4 +43,11 @@ export async function atProvinceTime<T>(utc: string, body: () => T | Promise<T>)
     if (zone === undefined) delete process.env.TZ
     else process.env.TZ = zone
   }
+}
+
+/** The demo's data as it is seeded with the clock standing at `when` (a time the Date reads). */
+export function seedAt(when: string): void {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(when))
+  db.reset()
 }
