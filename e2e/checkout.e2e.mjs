@@ -35,7 +35,7 @@ export const tests = [
 
       // The booker: another traveller than the default one.
       await form.locator('.contact__change').first().click()
-      const picker = page.locator('.van-popup:visible').last()
+      const picker = page.locator('.van-popup:not(.van-toast):visible').last()
       const row = (name) =>
         picker.locator('.contact__row', { hasText: name }).locator('.van-checkbox')
       // One booker: the default one is let go before another is taken.

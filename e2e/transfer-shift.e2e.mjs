@@ -11,7 +11,7 @@ const SCHEDULE = 'pages/driverPKG/transfer/my/schedule/index'
 const SHIFT = '周末加班'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
-const popup = (page) => page.locator('.van-popup:visible').last()
+const popup = (page) => page.locator('.van-popup:not(.van-toast):visible').last()
 
 export const tests = [
   {
