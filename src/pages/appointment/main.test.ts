@@ -9,6 +9,7 @@ import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMeth
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { pageTests } from '../../../tests/helpers/pageTest'
+import { typeInto } from '../../../tests/helpers/typing'
 
 const ROUTE = 'pages/appointment/main'
 const t = pageTests(() => undefined)
@@ -45,8 +46,7 @@ describe('the reservation home', () => {
     expect(sent).toHaveLength(1)
     const input = document.querySelector<HTMLInputElement>('.van-search input')!
     for (const value of ['椰', '椰林', '椰林湾']) {
-      input.value = value
-      input.dispatchEvent(new Event('input'))
+      typeInto(input, value)
       await vi.advanceTimersByTimeAsync(100)
     }
     expect(sent).toHaveLength(1)

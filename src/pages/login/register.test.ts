@@ -8,6 +8,7 @@ import { solvePuzzle } from '@/components/captcha/testing'
 import { openSealed } from '~mock/seal'
 import { credentials, DEMO_SMS_CODE, DEMO_VISITOR, passwordHash } from '~mock/auth/data'
 import { evaluatePassword } from './passwordStrength'
+import { typeInto } from '../../../tests/helpers/typing'
 
 let page: MountedPage | null = null
 beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => undefined))
@@ -18,8 +19,7 @@ afterEach(() => {
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 function type(sel: string, value: string) {
   const el = $<HTMLInputElement>(sel)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
 }
 async function tap(sel: string) {
   $<HTMLElement>(sel)!.click()

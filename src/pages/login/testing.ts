@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { navigateTo, getCurrentPages, outsideUrl } from '@/platform/router'
 import { DEMO_VISITOR } from '~mock/auth/data'
+import { typeInto } from '../../../tests/helpers/typing'
 
 export let page: MountedPage | null = null
 // The page leaves 1500 ms after a login: tests pass that time on the fake clock.
@@ -19,8 +20,7 @@ afterEach(() => {
 export const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 export function type(sel: string, value: string) {
   const el = $<HTMLInputElement>(sel)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
 }
 export async function tap(sel: string) {
   $<HTMLElement>(sel)!.click()

@@ -15,6 +15,7 @@ import { COMMENTED_POST } from '~mock/comment/data'
 import { bodies, pageTests } from '../../../tests/helpers/pageTest'
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
+import { typeInto } from '../../../tests/helpers/typing'
 
 const t = pageTests(() => {
   loginAs('visitor', '10001')
@@ -134,8 +135,7 @@ describe('writing an evaluation', () => {
     await vi.waitFor(() => expect(toastText()).toBe('未填写文字评价，请检查并填写完成后重试'))
     expect(sent).toHaveLength(0)
     const field = $('textarea') as HTMLTextAreaElement
-    field.value = '茶香清雅'
-    field.dispatchEvent(new Event('input'))
+    typeInto(field, '茶香清雅')
     $('[data-test=bad]')!.click()
     await settle()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -252,8 +252,7 @@ describe('experience comments and custom requirements', () => {
     await navigateTo('/pages/myPKG/writeComments/submit?type=3')
     await settle()
     const field = $('textarea') as HTMLTextAreaElement
-    field.value = '   '
-    field.dispatchEvent(new Event('input'))
+    typeInto(field, '   ')
     await settle()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     $('[data-test=submit]')!.click()

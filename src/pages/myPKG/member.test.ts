@@ -11,6 +11,7 @@ import { useSessionStore } from '@/store'
 import { server } from '~mock/node'
 import { idCardNumber } from '~mock/geography'
 import { cards } from '~mock/members/data'
+import { typeInto } from '../../../tests/helpers/typing'
 
 vi.mock('@/utils/sharing', async (original) => ({
   ...(await original<typeof import('@/utils/sharing')>()),
@@ -138,8 +139,7 @@ describe('member info', () => {
     const input = (name: string) => top().querySelector<HTMLInputElement>(`input[name=${name}]`)!
     await vi.waitFor(() => expect(input('nick').value).toBe('林小澜'))
     const type = (name: string, value: string) => {
-      input(name).value = value
-      input(name).dispatchEvent(new Event('input'))
+      typeInto(input(name), value)
     }
     type('nick', '  ')
     top().querySelector<HTMLElement>('[data-test=save]')!.click()

@@ -8,6 +8,7 @@ import { getCurrentPages } from '@/platform/router'
 import { standIns } from '@/platform/standIns'
 import { server } from '~mock/node'
 import { pngFile } from '../../../tests/helpers/pictures'
+import { typeInto } from '../../../tests/helpers/typing'
 
 let page: MountedPage | null = null
 /** After each test of the file: the page unmounted, real timers. */
@@ -30,8 +31,7 @@ export const toastText = () =>
   [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).join('|')
 export function type(sel: string, value: string) {
   const el = $<HTMLInputElement | HTMLTextAreaElement>(sel)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
 }
 export const photo = (name: string, size = 10) => pngFile(name, size)
 

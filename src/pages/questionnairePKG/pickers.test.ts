@@ -3,6 +3,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { settle } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
+import { typeInto } from '../../../tests/helpers/typing'
 
 const frame = pageTests(() => undefined)
 
@@ -66,8 +67,7 @@ describe('organisation picker', () => {
     const input = frame.page().top().querySelector<HTMLInputElement>('input')!
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (const text of ['无', '无此', '无此单位']) {
-      input.value = text
-      input.dispatchEvent(new Event('input'))
+      typeInto(input, text)
       await vi.advanceTimersByTimeAsync(50)
     }
     await vi.advanceTimersByTimeAsync(100)

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import type { SearchCallback, SearchRecord } from './opener'
+import { typeInto } from '../../../tests/helpers/typing'
 
 const OPENER = 'pages/indexPKG/notice/main'
 
@@ -56,8 +57,7 @@ const vm = () => getCurrentPages()[0].$vm as Record<string, unknown>
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 function type(value: string) {
   const input = document.querySelector<HTMLInputElement>('[data-test=search-box] input')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, value)
 }
 const rows = () => [...document.querySelectorAll('[data-test=search-row]')]
 

@@ -15,6 +15,7 @@ import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { $, $$, complaintTests, idle, mount, mounted, routes } from './testing'
 import { pngFile } from '../../../tests/helpers/pictures'
+import { typeInto } from '../../../tests/helpers/typing'
 
 // A tel: link would take the test's window away; the dialler is only watched here.
 vi.mock('@/platform/phone', async (original) => ({
@@ -27,8 +28,7 @@ complaintTests()
 const topText = () => mounted()?.top().textContent ?? ''
 function type(sel: string, value: string) {
   const el = $<HTMLInputElement | HTMLTextAreaElement>(sel)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
 }
 const submitButton = () => $<HTMLElement>('[data-test=submit]')!.querySelector('button')!
 

@@ -8,6 +8,7 @@ import { holdUploads } from '../../../tests/helpers/upload'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { pngFile } from '../../../tests/helpers/pictures'
 import { $, $$, LIST, SHARE, currentPage, mountTaxi, open, taxiTests } from './testing'
+import { typeInto } from '../../../tests/helpers/typing'
 
 /** The number of the demo's seeded ride `n` (from 1), which tells the day it was booked. */
 const ride = (n: number) => String(rides.get()[n - 1].order.orderId)
@@ -29,8 +30,7 @@ describe('sharing a ride', () => {
     $('[data-test=share-poster]')!.click()
     await eventually(() => expect(toastText()).toBe('请填写分享内容'))
     const area = $('[data-test=share-text] textarea') as HTMLTextAreaElement
-    area.value = '看海的一程'
-    area.dispatchEvent(new Event('input'))
+    typeInto(area, '看海的一程')
     $('[data-test=share-poster]')!.click()
     await eventually(() => expect(toastText()).toBe('请上传图片'))
   })
@@ -40,8 +40,7 @@ describe('sharing a ride', () => {
     await open(SHARE, { id: ride(1) })
     const upload = holdUploads('https://img.test/a.png')
     const area = $('[data-test=share-text] textarea') as HTMLTextAreaElement
-    area.value = '看海的一程'
-    area.dispatchEvent(new Event('input'))
+    typeInto(area, '看海的一程')
     const uploads = recordRequests('/upload')
     await pick([photo('a.png')])
     const created = recordRequests('/chauffeured-order-share/create')

@@ -21,6 +21,7 @@ import { loginAs } from '../../../../tests/helpers/session'
 import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { reservationPage } from '../testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/appointmentPKG/reserve/main'
 const BELOW = 'pages/appointmentPKG/scenicDetails/main'
@@ -51,8 +52,7 @@ const el = <T extends HTMLElement = HTMLElement>(sel: string) => document.queryS
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 async function type(sel: string, value: string) {
   const input = el<HTMLInputElement>(`${sel} input`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, value)
   await settle(2)
 }
 async function tap(sel: string | HTMLElement) {

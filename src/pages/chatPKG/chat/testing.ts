@@ -8,6 +8,7 @@ import { settle } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { networkIdle } from '../../../../tests/helpers/wire'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 export const CHAT = 'pages/chatPKG/chat/main'
 export const ALL = 'pages/chatPKG/all/main'
@@ -76,8 +77,7 @@ export async function pullDown(): Promise<void> {
 
 export async function ask(text: string): Promise<void> {
   const input = document.querySelector<HTMLInputElement>('input[placeholder="请输入您的问题"]')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, text)
   await settle()
   button(document, '发送')!.click()
   await networkIdle()

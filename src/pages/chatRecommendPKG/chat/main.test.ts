@@ -13,6 +13,7 @@ import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const CHAT = 'pages/chatRecommendPKG/chat/main'
 const TRIP = 'pages/chatRecommendPKG/trip/main'
@@ -51,8 +52,7 @@ async function open(): Promise<void> {
 
 async function type(text: string): Promise<void> {
   const input = document.querySelector<HTMLInputElement>('input[placeholder="请输入您的问题"]')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, text)
   await settle()
   button('发送')!.click()
   await settle()

@@ -12,6 +12,7 @@ import { useCheckedStore } from '@/store/checked'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { FULL_STAFF_ID, staffCredentials } from '~mock/checked/data'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 let page: MountedPage | null = null
 const frame = pageTests(() => undefined)
@@ -162,8 +163,7 @@ describe('the write-off records', () => {
   it('a search waits for the typing to stop', async () => {
     const sent = await open()
     const input = $<HTMLInputElement>('.records__search input')!
-    input.value = '林'
-    input.dispatchEvent(new Event('input'))
+    typeInto(input, '林')
     await eventually(() => expect(lastBody(sent).searchKey).toBe('林'))
     expect($$('.records__row').every((r) => r.textContent?.includes('林'))).toBe(true)
   })

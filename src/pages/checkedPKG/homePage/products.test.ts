@@ -8,6 +8,7 @@ import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMetho
 import { restoreSampleProducts, sampleProducts, NO_END } from './sampleProducts'
 import { FULL_STAFF_ID, staffCredentials } from '~mock/checked/data'
 import { basicRows, limitRows, saleRows, saleWindow, weekdays, yuan } from './productRows'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 let page: MountedPage | null = null
 const frame = pageTests(() => undefined)
@@ -51,8 +52,7 @@ describe('the product list', () => {
   it('typing a keyword leaves the list as it is', async () => {
     await open()
     const input = $<HTMLInputElement>('.products__search input')!
-    input.value = '不存在的商品'
-    input.dispatchEvent(new Event('input'))
+    typeInto(input, '不存在的商品')
     await settle()
     expect(names()).toHaveLength(2)
   })

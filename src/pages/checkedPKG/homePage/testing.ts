@@ -9,6 +9,7 @@ import { afterTransitions, answerDialog, openDialog, settle } from '@/utils/glob
 import { resetSessions } from '@/utils/session'
 import { registerLoginPrompts } from '@/utils/globalMethods/login'
 import { FULL_STAFF_ID, staffCredentials } from '~mock/checked/data'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 let page: MountedPage | null = null
 afterEach(async () => {
@@ -64,8 +65,7 @@ export async function type(code: string) {
   await openSheet()
   await tapText('.van-action-sheet__name', '验证数字码')
   const input = $<HTMLInputElement>('.staff-code-field input')!
-  input.value = code
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, code)
   await settle()
   const dialog = $('.staff-code-field')!.closest('.van-dialog')!
   dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()

@@ -7,11 +7,11 @@ import { getCurrentPages } from '@/platform/router'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { couponPageTests, $, $$, mount } from '../testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const type = (sel: string, value: string) => {
   const el = $(sel) as HTMLInputElement
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
 }
 
 couponPageTests(['pages/couponPKG/couponDetail/main'])

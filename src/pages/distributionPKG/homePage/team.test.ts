@@ -9,6 +9,7 @@ import { settle } from '@/utils/globalMethods/testing'
 import { $, $$, api, dismissTip, home, mountHome, signIn } from './testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID, teamMembers } from '~mock/distribution/data'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const MEMBERS = '/distribution/team/userSubordinateByTeamPage'
 const FIGURES = '/distribution/team/teamInfo'
@@ -82,8 +83,7 @@ describe('the team tab', () => {
     await segment('团队成员')
     await eventually(() => expect(names()).toHaveLength(10))
     const search = $<HTMLInputElement>('.van-search input')!
-    search.value = '珊湾'
-    search.dispatchEvent(new Event('input'))
+    typeInto(search, '珊湾')
     await eventually(() =>
       expect(JSON.parse(sent.at(-1)!.body)).toEqual({ pageNo: 1, keyword: '珊湾' }),
     )
@@ -130,8 +130,7 @@ describe('the team tab', () => {
     await segment('团队成员')
     const search = $<HTMLInputElement>('.van-search input')!
     for (const word of ['旧', '新']) {
-      search.value = word
-      search.dispatchEvent(new Event('input'))
+      typeInto(search, word)
       await settle()
     }
     await eventually(() => expect(names()).toEqual(['新的成员']))
@@ -186,8 +185,7 @@ describe('renaming a member', () => {
     return $<HTMLInputElement>('input[name=memberName]')!
   }
   const type = async (input: HTMLInputElement, text: string) => {
-    input.value = text
-    input.dispatchEvent(new Event('input'))
+    typeInto(input, text)
     await settle()
   }
 

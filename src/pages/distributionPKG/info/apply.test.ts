@@ -15,6 +15,7 @@ import { server } from '~mock/node'
 import { applicationTable } from '~mock/distribution/applications'
 import { handlers as applicationHandlers } from '~mock/handlers'
 import { $, $$, openPage, reply } from '../testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const FORM = 'pages/distributionPKG/info/fxyRegister'
 const RECORDS = 'pages/distributionPKG/info/fxyRegisterRecord'
@@ -31,8 +32,7 @@ async function open(route: string, query: Record<string, string> = {}) {
 
 async function fill(values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) {
-    input(name).value = value
-    input(name).dispatchEvent(new Event('input'))
+    typeInto(input(name), value)
   }
   await settle()
 }

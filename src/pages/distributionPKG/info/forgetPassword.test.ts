@@ -5,6 +5,7 @@ import { settle, toastText } from '@/utils/globalMethods/testing'
 import { openSealed } from '~mock/seal'
 import { DISTRIBUTOR_SMS_CODE, distributorAccounts } from '~mock/distribution/data'
 import { $, mount } from '../testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const RESET = 'pages/distributionPKG/info/forgetPassword'
 const agency = () => distributorAccounts.get()[0]
@@ -15,8 +16,7 @@ async function open(query: Record<string, unknown> = { type: 'password' }) {
 }
 function fill(name: string, value: string) {
   const el = $<HTMLInputElement>(`input[name=${name}]`)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
 }
 const saveButton = () => $<HTMLButtonElement>('.bottom-bar__main')!
 const title = () => $('.page-host__title')?.textContent ?? ''

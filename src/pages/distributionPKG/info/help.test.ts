@@ -13,6 +13,7 @@ import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
 import { DISTRIBUTOR_QUESTIONS, FEEDBACK_TYPES, feedbackTable } from '~mock/distribution/help'
 import { pngFile } from '../../../../tests/helpers/pictures'
 import { $, $$, mount, openLinkSaying, reply } from '../testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const HELP = 'pages/distributionPKG/info/helpCenter'
 const QUESTION = 'pages/distributionPKG/info/questionKey'
@@ -122,8 +123,7 @@ describe('我的反馈', () => {
 describe('问题反馈', () => {
   function type(value: string) {
     const area = $<HTMLTextAreaElement>('textarea[name=suggestionContent]')!
-    area.value = value
-    area.dispatchEvent(new Event('input'))
+    typeInto(area, value)
   }
   const submit = () => $<HTMLButtonElement>('[data-test=submit] button')!
 

@@ -8,6 +8,7 @@ import { clock as routerClock } from '@/platform/router/tapBurst'
 import { settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { $, $$, api, reply, refuse, openAsDistributor as open, mounted } from '../testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const BALANCE = 'pages/distributionPKG/info/balanceDetail'
 const WITHDRAWAL = 'pages/distributionPKG/info/withdrawal'
@@ -103,8 +104,7 @@ describe('提现', () => {
   const submit = () => $<HTMLElement>('.withdrawal__submit')!
 
   async function type(text: string) {
-    field().value = text
-    field().dispatchEvent(new Event('input'))
+    typeInto(field(), text)
     await settle()
   }
 

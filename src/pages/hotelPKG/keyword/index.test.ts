@@ -5,6 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useCityStore, useHandoverStore } from '@/store'
 import { settle } from '@/utils/globalMethods/testing'
 import { hotelPageTests, mount } from '../testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const KEYWORD = 'pages/hotelPKG/keyword/index'
 const HOME = 'pages/hotelPKG/home/main'
@@ -28,8 +29,7 @@ async function openKeyword() {
 }
 async function associate(text: string) {
   const input = document.querySelector<HTMLInputElement>('[data-test=associate-input] input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, text)
   input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
   await eventually(() => expect(all('[data-test=associate-row]').length).toBeGreaterThan(0))
 }

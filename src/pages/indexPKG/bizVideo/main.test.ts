@@ -4,6 +4,7 @@ import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { settle } from '@/utils/globalMethods/testing'
 import { bizVideoTable } from '~mock/video/data'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/indexPKG/bizVideo/main'
 const t = pageTests()
@@ -47,8 +48,7 @@ describe('the business video list', () => {
     const sent = recordRequests('/app/bizVideo/queryForPage')
     const input = t.$('[data-test=video-search] input') as HTMLInputElement
     for (const text of ['珊', '珊湾']) {
-      input.value = text
-      input.dispatchEvent(new Event('input'))
+      typeInto(input, text)
       vi.advanceTimersByTime(300)
     }
     expect(sent).toHaveLength(0)

@@ -9,6 +9,7 @@ import { servePages, settle } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { calendarRange, dayList, listQuery, monthList } from './calendar'
 import { recordBodies } from './testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/main'
 const LIST = `${config.BASE_URL}/activity/queryPage`
@@ -141,8 +142,7 @@ describe('the activity calendar', () => {
     await open()
     const search = async (text: string) => {
       const input = document.querySelector<HTMLInputElement>('[data-test=festival-search] input')!
-      input.value = text
-      input.dispatchEvent(new Event('input'))
+      typeInto(input, text)
       input.dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13, bubbles: true }))
       await settle(8)
     }

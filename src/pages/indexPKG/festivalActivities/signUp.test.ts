@@ -17,6 +17,7 @@ import { loginAs } from '../../../../tests/helpers/session'
 import { pngFile } from '../../../../tests/helpers/pictures'
 import { eventually } from '../../../../tests/helpers/wait'
 import { el } from './testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/signUp'
 const CREATE = `${config.QZL_API}/trip-nest/activityRegister/create`
@@ -45,8 +46,7 @@ const field = (name: string) =>
   document.querySelector<HTMLInputElement>(`[data-test=sign-up-form] input[name=${name}]`)
 async function type(name: string, value: string) {
   const input = field(name)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, value)
   await settle()
 }
 
@@ -206,14 +206,12 @@ describe('the sign-up page', () => {
     el('sign-up-cancel')!.click()
     await settle()
     const area = document.querySelector<HTMLTextAreaElement>('[data-test=cancel-popup] textarea')!
-    area.value = '  \n  '
-    area.dispatchEvent(new Event('input'))
+    typeInto(area, '  \n  ')
     el('cancel-send')!.click()
     await settle()
     expect(document.body.textContent).toContain('请输入取消原因')
     expect(seeded.status).toBe(2)
-    area.value = '行程有变'
-    area.dispatchEvent(new Event('input'))
+    typeInto(area, '行程有变')
     el('cancel-send')!.click()
     await settle(12)
     expect(el('sign-up-status')?.textContent).toContain('取消报名申请中!')

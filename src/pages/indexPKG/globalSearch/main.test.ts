@@ -10,6 +10,7 @@ import { getStorageText, setStorageSync } from '@/platform/storage'
 import { TAP_GUARD_MS } from '@/composables/routeDrop'
 import { HISTORY_KEY } from './history'
 import { PALM_CITY } from '~mock/geography'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/indexPKG/globalSearch/main'
 const SCENIC = 'pages/scenic/main'
@@ -25,8 +26,7 @@ beforeEach(() => {
 
 function type(value: string) {
   const input = document.querySelector<HTMLInputElement>('[data-test=global-search-box] input')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, value)
 }
 /** Types a key and lets the box's pause after typing pass; the reply is awaited by the caller. */
 function search(key: string) {

@@ -9,6 +9,7 @@ import { config } from '@/config'
 import { currentRoute, getCurrentPages } from '@/platform/router'
 import { servePages } from '@/utils/globalMethods/testing'
 import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/indexPKG/hotel/main'
 const frame = pageTests(() => undefined)
@@ -41,11 +42,9 @@ describe('hotel content list', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const sent = recordRequests('/hotel/pageList')
     const input = document.querySelector<HTMLInputElement>('.hotels__search input')!
-    input.value = '澜城'
-    input.dispatchEvent(new Event('input'))
+    typeInto(input, '澜城')
     vi.advanceTimersByTime(300)
-    input.value = '温泉'
-    input.dispatchEvent(new Event('input'))
+    typeInto(input, '温泉')
     vi.advanceTimersByTime(300)
     vi.useRealTimers()
     await eventually(() => expect(sent).toHaveLength(2))

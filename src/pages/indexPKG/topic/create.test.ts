@@ -13,6 +13,7 @@ import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { mp4File, notPictures, pngFile } from '../../../../tests/helpers/pictures'
 import { EMPTY_FILE_TEXT, NOT_PICTURE_TEXT, NOT_VIDEO_TEXT } from '@/utils/uploadCheck'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/indexPKG/topic/create'
 const t = pageTests()
@@ -29,8 +30,7 @@ const pictures = () => t.$('.topic-create__photos .van-uploader__input') as HTML
 const heading = () => t.$('.photo-list__title')?.textContent
 const type = async (test: string, text: string) => {
   const field = t.$(`[data-test=${test}]`)!.querySelector<HTMLInputElement>('input, textarea')!
-  field.value = text
-  field.dispatchEvent(new Event('input'))
+  typeInto(field, text)
   await settle()
 }
 const place = {

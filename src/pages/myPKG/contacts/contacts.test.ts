@@ -8,6 +8,7 @@ import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { addressesOf } from '~mock/addresses/data'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 let page: MountedPage | null = null
 afterEach(() => {
@@ -20,8 +21,7 @@ const routes = () => getCurrentPages().map((p) => p.route)
 
 function type(sel: string, value: string) {
   const el = $<HTMLInputElement>(sel)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
   el.dispatchEvent(new Event('blur'))
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { openDialog, settle } from '@/utils/globalMethods/testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 let page: MountedPage | null = null
 afterEach(() => {
@@ -11,8 +12,7 @@ afterEach(() => {
 const top = () => page!.top()
 const input = (name: string) => top().querySelector<HTMLInputElement>(`input[name=${name}]`)!
 function type(name: string, value: string) {
-  input(name).value = value
-  input(name).dispatchEvent(new Event('input'))
+  typeInto(input(name), value)
   input(name).dispatchEvent(new Event('blur'))
 }
 const problems = () =>

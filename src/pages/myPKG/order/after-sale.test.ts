@@ -10,6 +10,7 @@ import { recordRequests } from '../../../../tests/helpers/wire'
 import { gate } from '../../../../tests/helpers/wait'
 import { pngFile } from '../../../../tests/helpers/pictures'
 import { PARCEL_NUMBER } from '~mock/orders/data'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const t = pageTests()
 
@@ -71,8 +72,7 @@ describe('the refund application', () => {
     await t.open('pages/myPKG/order/refund', { id: 'o20012' })
     await vi.waitFor(() => expect($('[data-test=amount]')!.textContent).toContain('¥256.00'))
     const field = $('textarea') as HTMLTextAreaElement
-    field.value = '行程有变'
-    field.dispatchEvent(new Event('input'))
+    typeInto(field, '行程有变')
     await pickPhoto('proof.png')
     server.use(
       http.post(`${config.QZL_API}${APPLY}`, async () => {

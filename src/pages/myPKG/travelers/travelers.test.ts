@@ -9,6 +9,7 @@ import { getCurrentPages } from '@/platform/router'
 import { settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { contactsOf } from '~mock/contacts/data'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 let page: MountedPage | null = null
 afterEach(() => {
@@ -26,8 +27,7 @@ const sheetItems = () =>
 const routes = () => getCurrentPages().map((p) => p.route)
 function type(name: string, value: string) {
   const el = field(name)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
 }
 
 describe('traveller editor', () => {
@@ -147,8 +147,7 @@ describe('nationality picker', () => {
     )
     const input = top().querySelector<HTMLInputElement>('.van-search input')!
     input.dispatchEvent(new Event('focus'))
-    input.value = 'hai'
-    input.dispatchEvent(new Event('input'))
+    typeInto(input, 'hai')
     await vi.waitFor(() => expect(top().querySelectorAll('[data-test=match]')).toHaveLength(1))
     top().querySelector<HTMLElement>('[data-test=match]')!.click()
     await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/travelers/updated'))

@@ -8,6 +8,7 @@ import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { dateStrip, refundFee } from '@/components/plane/flight'
 import { server } from '~mock/node'
 import { $, $$, text, routes, day, mount, flightSearchTests } from '../planeTicket/testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 flightSearchTests()
 
@@ -51,8 +52,7 @@ describe('the search home', () => {
     $<HTMLElement>('[data-test=open-search]')!.click()
     await settle()
     const input = $<HTMLInputElement>('.select-city__search input')!
-    input.value = word
-    input.dispatchEvent(new Event('input'))
+    typeInto(input, word)
     await vi.waitFor(() => expect(text('.select-city')).toContain(row))
     $$<HTMLElement>('[data-test=result-airport], [data-test=result-city]')
       .find((el) => el.textContent?.includes(row))!

@@ -20,6 +20,7 @@ import {
   mount,
   flightOrderTests,
 } from './testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 flightOrderTests()
 
@@ -64,8 +65,7 @@ describe('the refund application', () => {
   }
   function type(value: string) {
     const el = $<HTMLTextAreaElement>('textarea[name=refundReason]')!
-    el.value = value
-    el.dispatchEvent(new Event('input'))
+    typeInto(el, value)
   }
 
   it.each<[string, () => Promise<void>, string]>([

@@ -15,6 +15,7 @@ import { server } from '~mock/node'
 import { sealed } from '~mock/envelope'
 import { voyagesOf } from '~mock/plane/data'
 import { $, day, mount, routes, unmountFlight } from '../testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 export { $, $$, click, day, mount, routes, text, toastText } from '../testing'
 
@@ -29,8 +30,7 @@ export function flightBookingTests() {
 export const EDITOR = 'pages/myPKG/travelers/updated'
 export function type(sel: string, value: string) {
   const el = $<HTMLInputElement>(sel)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
 }
 
 export const FARES = {

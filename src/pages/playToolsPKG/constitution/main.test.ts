@@ -10,14 +10,14 @@ import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { firstFailure } from './rules'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const frame = pageTests(() => undefined)
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 
 function type(name: string, value: string) {
   const input = $<HTMLInputElement>(`input[name=${name}]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, value)
   input.dispatchEvent(new Event('blur'))
 }
 const fieldErrors = () =>

@@ -13,6 +13,7 @@ import { resetStandIns } from '@/platform/standIns'
 import { currentRoute, getCurrentPages } from '@/platform/router'
 import { CAPITAL, HIGHLAND_COUNTY, PALM_CITY } from '~mock/geography'
 import { customTrips, type DemoCustomTrip } from '~mock/routes/data'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const LIST = 'pages/playToolsPKG/dzy/main'
 const frame = pageTests(() => undefined)
@@ -233,8 +234,7 @@ describe('the destination plan', () => {
     confirm().click()
     await eventually(() => expect(toastText()).toBe('请输入行程名称'))
     const field = $<HTMLTextAreaElement>('[data-test=trip-name] textarea')!
-    field.value = '澜城一日'
-    field.dispatchEvent(new Event('input'))
+    typeInto(field, '澜城一日')
     confirm().click()
     await eventually(() => expect(toastText()).toBe('保存成功'))
     const body = JSON.parse(sent[0].body)

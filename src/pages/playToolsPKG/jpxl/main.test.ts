@@ -5,6 +5,7 @@ import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { settle } from '@/utils/globalMethods/testing'
 import { currentRoute, getCurrentPages } from '@/platform/router'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/playToolsPKG/jpxl/main'
 const frame = pageTests(() => undefined)
@@ -21,8 +22,7 @@ function type(text: string): void {
     .page()
     .top()
     .querySelector<HTMLInputElement>('[data-test=route-search] input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, text)
 }
 
 describe('the boutique route list', () => {

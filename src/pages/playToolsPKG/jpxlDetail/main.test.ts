@@ -10,6 +10,7 @@ import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMetho
 import { getCurrentPages } from '@/platform/router'
 import { $, $$, countOf, mountTool, serveToolDetail, shownPage } from '../testing'
 import { acceptedMarkCounts, refusedMarkTurnsBack, unsignedMarkAsksLogin } from '../marks/testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/playToolsPKG/jpxlDetail/main'
 serveToolDetail()
@@ -180,8 +181,7 @@ describe('the route page', () => {
     await eventually(() => expect(toastText()).toBe('请输入行程名称'))
     expect(sent).toHaveLength(0)
     const field = document.querySelector<HTMLTextAreaElement>('[data-test=trip-name] textarea')!
-    field.value = '周末海岸线'
-    field.dispatchEvent(new Event('input'))
+    typeInto(field, '周末海岸线')
     confirm().click()
     await eventually(() => expect(toastText()).toBe('保存成功'))
     expect(bodyOf(sent)).toEqual({

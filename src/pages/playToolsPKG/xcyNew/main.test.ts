@@ -10,6 +10,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { standIns } from '@/platform/standIns'
 import { location as provinceLocation } from '@/utils/config'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/playToolsPKG/xcyNew/main'
 const frame = pageTests(() => undefined)
@@ -88,8 +89,7 @@ describe('the rural tourism home', () => {
     expect(JSON.parse(sent[0].body)).not.toHaveProperty('countryPlace')
 
     const box = document.querySelector<HTMLInputElement>('[data-test=xcy-search] input')!
-    box.value = '茶山'
-    box.dispatchEvent(new Event('input'))
+    typeInto(box, '茶山')
     await settle()
     box.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
     await eventually(() => expect(sent).toHaveLength(2))

@@ -16,6 +16,7 @@ import {
 } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { atProvinceTime } from '../../../../tests/helpers/fakeClock'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/questionnairePKG/questionnaire/main'
 const frame = pageTests(() => undefined)
@@ -42,8 +43,7 @@ function tick(index: number, n: number) {
 /** Types `value` into the open question's box. */
 async function write(value: string) {
   const text = $<HTMLTextAreaElement>('textarea')!
-  text.value = value
-  text.dispatchEvent(new Event('input'))
+  typeInto(text, value)
   await flushPromises()
 }
 

@@ -11,6 +11,7 @@ import { server } from '~mock/node'
 import { comfortRecords } from '~mock/scenic/data'
 import { CAPITAL } from '~mock/geography'
 import { comfortIndexText, getColor, percentText, temperatureText } from './comfort'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/scenicPKG/column/main'
 const frame = guestPageTests(['pages/login/main', 'pages/scenicPKG/detailMore/main'])
@@ -124,8 +125,7 @@ describe('scenic column page', () => {
     vi.useFakeTimers()
     const input = document.querySelector('[data-test=column-search] input') as HTMLInputElement
     for (const value of ['椰', '椰林']) {
-      input.value = value
-      input.dispatchEvent(new Event('input'))
+      typeInto(input, value)
       await vi.advanceTimersByTimeAsync(100)
     }
     expect(sent).toHaveLength(1)

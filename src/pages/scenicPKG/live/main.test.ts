@@ -13,6 +13,7 @@ import { useFlagsStore } from '@/store'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { addressKind } from '../liveDetail/address'
 import { all, tap } from '../testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 /** A stand-in for the FLV player: what the page made of it, and whether MSE is there. */
 const mpegts = vi.hoisted(() => {
@@ -103,8 +104,7 @@ describe('live list', () => {
     const sent = recordRequests('/app/video/queryForPage')
     const input = document.querySelector<HTMLInputElement>('[data-test=live-search] input')!
     for (const text of ['星', '星沙', '星沙滩']) {
-      input.value = text
-      input.dispatchEvent(new Event('input'))
+      typeInto(input, text)
       await nextTick()
     }
     await settle()

@@ -6,6 +6,7 @@ import { server } from '~mock/node'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/shopPKG/hotProduct/main'
 const t = pageTests()
@@ -139,8 +140,7 @@ describe('store product list and its filter', () => {
     const input = t.$('.nav-search input') as HTMLInputElement
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (const text of ['椰', '椰丝']) {
-      input.value = text
-      input.dispatchEvent(new Event('input'))
+      typeInto(input, text)
       await vi.advanceTimersByTimeAsync(150)
     }
     expect(sent).toHaveLength(0)

@@ -10,6 +10,7 @@ import { settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { CAPITAL } from '~mock/geography'
 import { all, openShopPage as open, serve } from '../testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 beforeEach(() => {
   serve(['pages/shopPKG/shopDetail/main', 'pages/hotelPKG/search2/main'])
@@ -20,8 +21,7 @@ const tabs = () => all('[data-test=label]').map((t) => t.textContent?.trim())
 
 async function type(text: string) {
   const input = document.querySelector<HTMLInputElement>('.van-search input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, text)
   await settle(8)
 }
 

@@ -14,6 +14,7 @@ import {
   servePages,
   settle,
 } from '@/utils/globalMethods/testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 export const WIZARD = 'pages/shopPKG/merchantRegister/main'
 
@@ -57,8 +58,7 @@ export const stepText = () => shown()?.textContent ?? ''
 
 export function type(name: string, value: string) {
   const input = inStep<HTMLInputElement>(`input[name=${name}]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, value)
 }
 
 /** Picks `label` in the dictionary picker of the item `name`. */

@@ -9,14 +9,14 @@ import { server } from '~mock/node'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { gate, eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ROUTE = 'pages/shopPKG/shopSearch/main'
 const t = pageTests()
 
 function type(text: string): void {
   const input = t.$('.nav-search input') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, text)
 }
 /** Types the texts in turn on a fake clock, letting the time given pass after each. */
 async function typeInTurn(steps: [text: string, ms: number][]) {

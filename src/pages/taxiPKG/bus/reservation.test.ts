@@ -10,6 +10,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { clockAt } from '~mock/reservation/testing'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const ORDER = 'pages/taxiPKG/bus/order'
 const LIVE = 'pages/taxiPKG/bus/order-live'
@@ -127,8 +128,7 @@ describe('bus reservation page', () => {
     const reason = document.querySelector<HTMLTextAreaElement>(
       '[data-test=cancel-reason] textarea',
     )!
-    reason.value = '行程有变'
-    reason.dispatchEvent(new Event('input'))
+    typeInto(reason, '行程有变')
     await answerDialog('confirm')
     await networkIdle()
     expect(toastText()).toBe('取消失败，请稍后再试')

@@ -4,6 +4,7 @@ import { config } from '@/config'
 import { standIns } from '@/platform/standIns'
 import { servePages } from '@/utils/globalMethods/testing'
 import { standAt } from '../../../../tests/helpers/position'
+import { typeInto } from '../../../../tests/helpers/typing'
 import { $, unmountTaxi } from '../testing'
 
 export { $, $$, mountTaxi as mountBooking, open, routes, text } from '../testing'
@@ -33,9 +34,7 @@ export function bookingTests() {
 export const api = (path: string) => `${config.QZL_API}${path}`
 
 export function type(sel: string, value: string) {
-  const input = $(`${sel} input`) ?? $(`${sel} textarea`)
-  ;(input as HTMLInputElement).value = value
-  input!.dispatchEvent(new Event('input'))
+  typeInto(($(`${sel} input`) ?? $(`${sel} textarea`)) as HTMLInputElement, value)
 }
 
 export const booking = {

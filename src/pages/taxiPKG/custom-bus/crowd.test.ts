@@ -7,6 +7,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { firstMissing } from './crowdLine'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const LIST = 'pages/taxiPKG/custom-bus/list'
 const EDIT = 'pages/taxiPKG/custom-bus/edit'
@@ -23,8 +24,7 @@ const routes = () => getCurrentPages().map((p) => p.route)
 
 function type(el: HTMLElement, value: string) {
   const input = el.querySelector<HTMLInputElement>('input, textarea')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, value)
 }
 
 const full = {

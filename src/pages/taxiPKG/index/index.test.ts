@@ -13,6 +13,7 @@ import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const HOME = 'pages/taxiPKG/index/index'
 const LOGIN = 'pages/taxiPKG/login/index'
@@ -195,8 +196,7 @@ describe('booking form', () => {
     const asked = recordRequests('/traffic-station/queryForList')
     const input = document.querySelector<HTMLInputElement>('.select-site input')!
     for (const typed of ['珊', '珊湾']) {
-      input.value = typed
-      input.dispatchEvent(new Event('input'))
+      typeInto(input, typed)
     }
     await eventually(() =>
       expect($$('[data-test=station]').map((s) => s.textContent)).toHaveLength(1),

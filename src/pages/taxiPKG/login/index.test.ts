@@ -11,6 +11,7 @@ import { servePages, toastText } from '@/utils/globalMethods/testing'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { typeInto } from '../../../../tests/helpers/typing'
 
 const LOGIN = 'pages/taxiPKG/login/index'
 const HOME = 'pages/taxiPKG/index/index'
@@ -26,8 +27,7 @@ const routes = () => getCurrentPages().map((p) => p.route)
 
 function type(sel: string, value: string) {
   const input = $(`${sel} input`) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, value)
 }
 
 async function open() {

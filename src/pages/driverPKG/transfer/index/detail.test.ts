@@ -15,6 +15,7 @@ import { answerDialog, toastText } from '@/utils/globalMethods/testing'
 import { rideOrders } from '~mock/driver/data'
 import { driverPageTests, $, routes, mount } from '../../testing'
 import { answerPost } from '../../../../../tests/helpers/answered'
+import { typeInto } from '../../../../../tests/helpers/typing'
 
 const START = 'pages/driverPKG/transfer/index/index'
 const DETAIL = 'pages/driverPKG/transfer/index/detail'
@@ -60,8 +61,7 @@ const stepLabel = () => $('[data-test=step-label]')?.textContent?.trim()
 
 async function typeTail(digits: string) {
   const input = $<HTMLInputElement>('[data-test=code-cells]')!
-  input.value = digits
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, digits)
   await flushPromises()
   await networkIdle()
 }

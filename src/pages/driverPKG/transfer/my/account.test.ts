@@ -11,6 +11,7 @@ import { openSealed } from '~mock/seal'
 import { driverProfiles } from '~mock/driver/account'
 import { driverPageTests, $, $$, routes, mount } from '../../testing'
 import { answerPost } from '../../../../../tests/helpers/answered'
+import { typeInto } from '../../../../../tests/helpers/typing'
 
 const MY = 'pages/driverPKG/transfer/my/index'
 const PERSON = 'pages/driverPKG/transfer/my/person/index'
@@ -30,8 +31,7 @@ async function open(route: string) {
 
 function fill(name: string, value: string) {
   const input = $(`input[name=${name}]`) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
+  typeInto(input, value)
 }
 
 describe("the driver's account pages", () => {

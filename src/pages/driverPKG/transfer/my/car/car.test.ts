@@ -9,6 +9,7 @@ import { cars } from '~mock/driver/account'
 import { pngFile } from '../../../../../../tests/helpers/pictures'
 import { answerPages } from '../../../../../../tests/helpers/pagedReplies'
 import { driverPageTests, $, $$, pickPhoto, routes, mount, reachBottom } from '../../../testing'
+import { typeInto } from '../../../../../../tests/helpers/typing'
 
 const LIST = 'pages/driverPKG/transfer/my/car/index'
 const CAR = 'pages/driverPKG/transfer/my/car/add'
@@ -27,8 +28,7 @@ async function settleAll() {
 
 function type(name: string, text: string) {
   const el = $<HTMLInputElement>(`input[name=${name}]`)!
-  el.value = text
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, text)
 }
 
 async function upload(index: number) {

@@ -8,6 +8,7 @@ import { openSealed } from '~mock/seal'
 import { DEMO_TRANSFER_DRIVER, driverAccounts, resetCodes } from '~mock/driver/data'
 import { passwordHash } from '~mock/auth/data'
 import { driverPageTests, mount } from '../../../testing'
+import { typeInto } from '../../../../../../tests/helpers/typing'
 
 driverPageTests()
 
@@ -15,8 +16,7 @@ const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySe
 
 function type(sel: string, value: string) {
   const el = $<HTMLInputElement>(sel)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
 }
 
 async function open() {

@@ -11,6 +11,7 @@ import { openSealed, sealed } from '~mock/seal'
 import { DEMO_BUS_DRIVER, DEMO_TRANSFER_DRIVER } from '~mock/driver/data'
 import { driverPageTests, routes, mount } from '../../../testing'
 import { answerPost } from '../../../../../../tests/helpers/answered'
+import { typeInto } from '../../../../../../tests/helpers/typing'
 
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
 const TRANSFER = 'pages/driverPKG/transfer/index/index'
@@ -23,8 +24,7 @@ const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySe
 
 function type(sel: string, value: string) {
   const el = $<HTMLInputElement>(sel)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
 }
 
 /** Picks an identity from the picker by its place in the list. */

@@ -10,6 +10,7 @@ import { config } from '@/config'
 import { toastText } from '@/utils/globalMethods/testing'
 import { rideOrders } from '~mock/driver/data'
 import { driverPageTests, $, mount } from '../../../testing'
+import { typeInto } from '../../../../../../tests/helpers/typing'
 
 driverPageTests()
 beforeEach(() => {
@@ -31,8 +32,7 @@ describe('order remark', () => {
     await open('remark', { id: order.orderId })
     await eventually(() => expect($<HTMLTextAreaElement>('textarea')!.value).toBe('乘客带两件行李'))
     const box = $<HTMLTextAreaElement>('textarea')!
-    box.value = ''
-    box.dispatchEvent(new Event('input'))
+    typeInto(box, '')
     const wire = recordRequests('/updateOrderNotes')
     $('[data-test=save]')!.click()
     await networkIdle()
@@ -49,8 +49,7 @@ describe('order remark', () => {
     )
     await open('remark', { id: 'CR2027000006' })
     const box = $<HTMLTextAreaElement>('textarea')!
-    box.value = '改到北门上车'
-    box.dispatchEvent(new Event('input'))
+    typeInto(box, '改到北门上车')
     $('[data-test=save]')!.click()
     await networkIdle()
     await eventually(() => expect(toastText()).toBe('修改订单备注失败'))

@@ -14,6 +14,7 @@ import { openSealed } from '~mock/seal'
 import { applications } from '~mock/driver/account'
 import { pngFile } from '../../../../../../tests/helpers/pictures'
 import { driverPageTests, $, pickPhoto, routes, mount } from '../../../testing'
+import { typeInto } from '../../../../../../tests/helpers/typing'
 
 const FORM = 'pages/driverPKG/transfer/my/register/index'
 const RESULT = 'pages/driverPKG/transfer/my/register/result'
@@ -30,8 +31,7 @@ const shownPopup = () =>
 
 function type(name: string, value: string) {
   const el = $<HTMLInputElement>(`input[name=${name}]`)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
 }
 
 /** Opens a picker by its control, picks the entry at `index` and confirms. */

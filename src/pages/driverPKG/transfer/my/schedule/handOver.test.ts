@@ -6,6 +6,7 @@ import { recordRequests } from '../../../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../../../tests/helpers/wait'
 import { answerDialog, toastText } from '@/utils/globalMethods/testing'
 import { $, $$, api, buttonsOf, cardNamed, names, open, scheduleTests, settleAll } from './testing'
+import { typeInto } from '../../../../../../tests/helpers/typing'
 
 scheduleTests()
 
@@ -63,11 +64,9 @@ describe('transfer shifts', () => {
     cardNamed('机场早班').querySelector<HTMLElement>('[data-test=hand-over]')!.click()
     await settleAll()
     const search = $<HTMLInputElement>('.van-search input')!
-    search.value = '王'
-    search.dispatchEvent(new Event('input'))
+    typeInto(search, '王')
     await flushPromises()
-    search.value = '赵'
-    search.dispatchEvent(new Event('input'))
+    typeInto(search, '赵')
     await eventually(() =>
       expect($$('[data-test=hand-option]').map((o) => o.textContent?.trim())).toEqual(['赵澜生']),
     )

@@ -7,6 +7,7 @@ import { networkIdle } from '../../../../../../tests/helpers/wire'
 import { signInDriver } from '../../../../../../tests/helpers/session'
 import { config } from '@/config'
 import { $, $$, driverPageTests, mount } from '../../../testing'
+import { typeInto } from '../../../../../../tests/helpers/typing'
 
 export const SCHEDULE = 'pages/driverPKG/transfer/my/schedule/index'
 export const api = (path: string) => `${config.QZL_API}/driver${path}`
@@ -43,8 +44,7 @@ export async function open() {
 
 export function type(name: string, value: string) {
   const el = $<HTMLInputElement>(`input[name=${name}]`)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
+  typeInto(el, value)
 }
 
 export const shownPopup = () =>
