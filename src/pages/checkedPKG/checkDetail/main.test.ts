@@ -7,6 +7,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { server } from '~mock/node'
 import { FULL_STAFF_ID } from '~mock/checked/data'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 let page: MountedPage | null = null
 const frame = pageTests(() => undefined)
@@ -27,11 +28,10 @@ async function open(query: Record<string, string>) {
 }
 
 function answerOwn(orderVO: Record<string, unknown>, orderCheckRecord: unknown = null) {
-  server.use(
-    http.post(`${config.ADMIN_API}/order/check/smallProgramQueryCheckRecord`, () =>
-      HttpResponse.json({ errorCode: '00000', message: '', data: { orderVO, orderCheckRecord } }),
-    ),
-  )
+  answerPost(`${config.ADMIN_API}/order/check/smallProgramQueryCheckRecord`, {
+    orderVO,
+    orderCheckRecord,
+  })
 }
 
 describe('a write-off record', () => {

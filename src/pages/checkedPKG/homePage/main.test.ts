@@ -19,6 +19,7 @@ import {
   tapText,
 } from './testing'
 import { DEMO_CODES } from '~mock/checked/data'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 describe('routing a code by its text', () => {
   it.each([
@@ -135,15 +136,10 @@ describe('writing codes off', () => {
   })
 
   it('server names stay text in a failure dialog', async () => {
-    server.use(
-      http.post(`${config.ADMIN_API}/order/check/smallProgramQueryOrder`, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: { status: 3, productName: '<img src=x onerror="window.hit=1">澜洲票' },
-        }),
-      ),
-    )
+    answerPost(`${config.ADMIN_API}/order/check/smallProgramQueryOrder`, {
+      status: 3,
+      productName: '<img src=x onerror="window.hit=1">澜洲票',
+    })
     await openHome()
     await scan('7719999999')
     expect(await outcome()).toContain('<img src=x onerror="window.hit=1">澜洲票')

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { mountPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -28,8 +27,8 @@ import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { useCheckedStore } from '@/store/checked'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
-import { server } from '~mock/node'
 import { staffCredentials, STAFF_SMS_CODE } from '~mock/checked/data'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const LOGIN = 'pages/checkedPKG/login/main'
 const staff = () => staffCredentials.get()[0]
@@ -133,14 +132,9 @@ describe('the staff login page', () => {
     ['a name gives that title', '澜洲票证台', '澜洲票证台'],
     ['no such property keeps the page title', null, '岚途行票证台'],
   ])('%s', async (_l, value, shown) => {
-    server.use(
-      http.post(`${config.QZL_API}/sys/other-config/list`, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: value === null ? [] : [{ propName: 'wechat.name', propValue: value }],
-        }),
-      ),
+    answerPost(
+      `${config.QZL_API}/sys/other-config/list`,
+      value === null ? [] : [{ propName: 'wechat.name', propValue: value }],
     )
     await open()
     await eventually(() => expect(title()).toBe(shown))

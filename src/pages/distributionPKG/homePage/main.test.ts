@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { getCurrentPages } from '@/platform/router'
@@ -9,11 +8,11 @@ import { useSessionStore } from '@/store/session'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { $, $$, api, HOME, dismissTip, home, mountHome, signIn } from './testing'
 import { answer, answerEarnings } from '../testing'
-import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, DISTRIBUTOR_NOTICES, SALESPERSON_ID } from '~mock/distribution/data'
 import { PICTURES } from '~mock/images/pictures'
 import { DISTRIBUTOR_QUESTIONS } from '~mock/distribution/help'
 import { config } from '@/config'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const topRoute = () => getCurrentPages().at(-1)
 
@@ -58,11 +57,7 @@ describe('the distributor home', () => {
   ])('shows %s', async (_l, tips, dialog) => {
     signIn()
     const sent = recordRequests('/distribution-tip/queryForList')
-    server.use(
-      http.post(api('/distribution-tip/queryForList'), () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: tips }),
-      ),
-    )
+    answerPost(api('/distribution-tip/queryForList'), tips)
     await openHome()
     await eventually(() => expect(openDialog()).toMatchObject(dialog))
     expect(JSON.parse(sent[0].body)).toEqual({ userId: DISTRIBUTOR_ID })
@@ -70,11 +65,7 @@ describe('the distributor home', () => {
 
   it('shows no tip when there is none', async () => {
     signIn()
-    server.use(
-      http.post(api('/distribution-tip/queryForList'), () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: [] }),
-      ),
-    )
+    answerPost(api('/distribution-tip/queryForList'), [])
     await openHome()
     await eventually(() => expect($$('[data-test=coupon-card]').length).toBeGreaterThan(0))
     expect(openDialog()).toBeNull()

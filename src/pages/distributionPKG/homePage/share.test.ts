@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { DISTRIBUTOR_NOTICES } from '~mock/distribution/data'
 import { fakeCanvas } from '../../../../tests/helpers/canvas'
@@ -13,8 +12,8 @@ import { useDistributionStore } from '@/store/distribution'
 import { loadPicture } from '@/components/share-poster/pictures'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { $, $$, dismissTip, home, mountHome, signIn } from './testing'
-import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 vi.mock('@/components/share-poster/pictures', () => ({ loadPicture: vi.fn() }))
 
@@ -161,11 +160,7 @@ describe('the home tab around the cards', () => {
   })
 
   it('no notice, no notice bar', async () => {
-    server.use(
-      http.post(`${config.BASE_URL}/news-info/queryForList`, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: [] }),
-      ),
-    )
+    answerPost(`${config.BASE_URL}/news-info/queryForList`, [])
     await openHome()
     await settle()
     expect($('[data-test=notice-bar]')).toBeNull()

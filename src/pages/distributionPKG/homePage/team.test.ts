@@ -10,6 +10,7 @@ import { $, $$, api, dismissTip, home, mountHome, signIn } from './testing'
 import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID, teamMembers } from '~mock/distribution/data'
 import { typeInto } from '../../../../tests/helpers/typing'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const MEMBERS = '/distribution/team/userSubordinateByTeamPage'
 const FIGURES = '/distribution/team/teamInfo'
@@ -32,11 +33,7 @@ const segment = async (label: string) => {
 const names = () => $$('[data-test=member-name]').map((e) => e.textContent?.trim())
 
 function members(rows: Record<string, unknown>[], total = rows.length) {
-  server.use(
-    http.post(api(MEMBERS), () =>
-      HttpResponse.json({ errorCode: '00000', message: '', data: { records: rows, total } }),
-    ),
-  )
+  answerPost(api(MEMBERS), { records: rows, total })
 }
 
 describe('the team tab', () => {

@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
 import * as image from '@/platform/image'
 import { settle } from '@/utils/globalMethods/testing'
-import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID } from '~mock/distribution/data'
 import { INVITERS } from '~mock/distribution/applications'
 import { $, openPage } from '../testing'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const ROUTE = 'pages/distributionPKG/info/invite'
 const text = (sel: string) => $(sel)?.querySelector('.van-cell__value')?.textContent?.trim()
@@ -87,11 +86,7 @@ describe('the invitation page', () => {
     ['empty data', ''],
     ['data that is no picture', '"><script>alert(1)</script>'],
   ])('with %s the download says "二维码数据为空" and saves nothing', async (_l, data) => {
-    server.use(
-      http.post(`${config.QZL_API}/distribution/user/getDyQycode`, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data }),
-      ),
-    )
+    answerPost(`${config.QZL_API}/distribution/user/getDyQycode`, data)
     const save = vi.spyOn(image, 'saveImageToPhotosAlbum').mockResolvedValue()
     await openInvite()
     await settle()

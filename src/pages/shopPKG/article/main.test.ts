@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { afterTransitions } from '@/utils/globalMethods/testing'
-import { server } from '~mock/node'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const ROUTE = 'pages/shopPKG/article/main'
 const body = () => document.querySelector('.settle-article')
@@ -27,11 +26,7 @@ describe('the settle-in agreement', () => {
     ['an agreement without text', [{ dataId: 's', dataName: '协议', content: '' }], '暂无协议'],
     ['no data', null, '暂无协议'],
   ])('%s shows "%s"', async (_l, data, shown) => {
-    server.use(
-      http.post(`${config.QZL_API}/settleIn/agreement/queryForOne`, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data }),
-      ),
-    )
+    answerPost(`${config.QZL_API}/settleIn/agreement/queryForOne`, data)
     page = await mountPage(ROUTE)
     await eventually(() => expect(body()?.textContent).toContain(shown))
     expect(body()?.querySelector('[onerror]')).toBeNull()

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { bodies } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
@@ -7,10 +6,10 @@ import { currentRoute } from '@/platform/router'
 import { standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { settle, toastText } from '@/utils/globalMethods/testing'
-import { server } from '~mock/node'
 import { CAPITAL } from '~mock/geography'
 import { all, openShopPage as open, serve } from '../testing'
 import { typeInto } from '../../../../tests/helpers/typing'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 beforeEach(() => {
   serve(['pages/shopPKG/shopDetail/main', 'pages/hotelPKG/search2/main'])
@@ -54,11 +53,7 @@ describe('goods points malls', () => {
   })
 
   it('asks for nothing without labels, whatever is typed', async () => {
-    server.use(
-      http.post(`${config.QZL_API}/merchant/merchant-label-area/queryForList`, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: [] }),
-      ),
-    )
+    answerPost(`${config.QZL_API}/merchant/merchant-label-area/queryForList`, [])
     const products = recordRequests('/queryForPageByMemberLabel')
     await open('pages/shopPKG/integralProduct/main')
     await type('椰')

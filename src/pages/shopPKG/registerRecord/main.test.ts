@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { afterTransitions, servePages, settle } from '@/utils/globalMethods/testing'
-import { server } from '~mock/node'
 import { INIT_ACCOUNTS } from '~mock/merchant/data'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const RECORDS = 'pages/shopPKG/registerRecord/main'
 const WIZARD = 'pages/shopPKG/merchantRegister/main'
@@ -72,11 +71,7 @@ describe('the settle-in records', () => {
   })
 
   it('without records says so once the request has ended', async () => {
-    server.use(
-      http.post(`${config.QZL_API}/settlein/queryAuditRecord`, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: [] }),
-      ),
-    )
+    answerPost(`${config.QZL_API}/settlein/queryAuditRecord`, [])
     loginAs('visitor', '10001')
     page = await mountPage(RECORDS)
     await eventually(() => expect(document.body.textContent).toContain('暂无记录'))
