@@ -1,6 +1,6 @@
 /** What the two swiped players share: the login prompt, full screen and the media controller. */
 import { navigateTo } from '@/platform/router'
-import { showModal } from '@/utils/modal'
+import { confirmed } from '@/utils/modal'
 import { $fyText } from '@/utils/i18n'
 import { LOGIN_ROUTE } from '@/utils/routes'
 import type { FeedMedia } from './useSwipeFeed'
@@ -8,18 +8,13 @@ import type { FeedMedia } from './useSwipeFeed'
 /** The players' own login prompt; confirming opens the login page. */
 export async function askLogin(langType: unknown): Promise<void> {
   const t = (key: string) => $fyText(langType, key)
-  try {
-    await showModal({
-      title: t('login.title'),
-      content: t('login.content'),
-      confirmText: t('confirm'),
-      cancelText: t('cancel'),
-    })
-  } catch {
-    // Declined: the page stays as it was.
-    return
-  }
-  void navigateTo(`/${LOGIN_ROUTE}`)
+  const yes = await confirmed({
+    title: t('login.title'),
+    content: t('login.content'),
+    confirmText: t('confirm'),
+    cancelText: t('cancel'),
+  })
+  if (yes) void navigateTo(`/${LOGIN_ROUTE}`)
 }
 
 /** Full screen in landscape where the browser allows it; elsewhere nothing happens. */

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import { castVote, type VotingActivity, type VotingWork } from '@/api/qzl/voting'
 import { getStorageText } from '@/platform/storage'
-import { showModal } from '@/utils/modal'
+import { confirmed } from '@/utils/modal'
 import { putCityEvent } from '@/composables/cityEvent'
 import { isEnglish } from '@/utils/i18n'
 import { tellSuccess } from '@/utils/feedback'
@@ -70,17 +70,13 @@ export function useVote(screen: VoteScreen) {
       screen.login()
       return false
     }
-    try {
-      await showModal({
-        title: '确认投票吗？',
-        content: screen.label + (work.videoName ?? ''),
-        confirmText: '确定投票',
-        confirmColor: '#5B9EFE',
-      })
-    } catch {
-      // Cancelled: nothing is sent.
-      return false
-    }
+    const yes = await confirmed({
+      title: '确认投票吗？',
+      content: screen.label + (work.videoName ?? ''),
+      confirmText: '确定投票',
+      confirmColor: '#5B9EFE',
+    })
+    if (!yes) return false
     try {
       await castVote(work.votingActivityId ?? activity?.id ?? '', work.id)
     } catch {
