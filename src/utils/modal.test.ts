@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
 import { answerDialog, openDialog, outcomeOf } from './globalMethods/testing'
-import { confirmed, msg, showModal } from './modal'
+import { msg, showModal } from './modal'
 
 let page: MountedPage | null = null
 afterEach(() => {
@@ -21,19 +21,6 @@ describe('showModal', () => {
     )
     await answerDialog(action)
     expect(await answer).toEqual({ ok, value })
-  })
-})
-
-describe('confirmed', () => {
-  it.each([
-    ['confirm', true],
-    ['cancel', false],
-  ] as const)('answers a %s as %s', async (action, yes) => {
-    page = await mountPage('pages/noNetwork/main')
-    const answer = confirmed({ content: '确认删除该订单吗？' })
-    await vi.waitFor(() => expect(openDialog()).toMatchObject({ message: '确认删除该订单吗？' }))
-    await answerDialog(action)
-    expect(await answer).toBe(yes)
   })
 })
 

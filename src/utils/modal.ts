@@ -20,17 +20,6 @@ export async function showModal(options: DialogOptions = {}): Promise<'confirm'>
   return answer
 }
 
-/**
- * Asks like `showModal` and answers whether the user confirmed: false when they declined, or when
- * the dialog could not be shown or its page went away. For a step that goes on only after a yes.
- */
-export async function confirmed(options: DialogOptions = {}): Promise<boolean> {
-  return showModal(options).then(
-    () => true,
-    () => false,
-  )
-}
-
 export type MsgIcon = 'none' | 'success' | 'loading'
 
 const toastOf = { none: tell, success: tellSuccess, loading: tellLoading } as const

@@ -1,6 +1,6 @@
 /** What the two swiped players share: the login prompt, full screen and the media controller. */
 import { navigateTo } from '@/platform/router'
-import { confirmed } from '@/utils/modal'
+import { showModal } from '@/utils/globalMethods/dialog'
 import { $fyText } from '@/utils/i18n'
 import { LOGIN_ROUTE } from '@/utils/routes'
 import type { FeedMedia } from './useSwipeFeed'
@@ -8,7 +8,7 @@ import type { FeedMedia } from './useSwipeFeed'
 /** The players' own login prompt; confirming opens the login page. */
 export async function askLogin(langType: unknown): Promise<void> {
   const t = (key: string) => $fyText(langType, key)
-  const yes = await confirmed({
+  const yes = await showModal({
     title: t('login.title'),
     content: t('login.content'),
     confirmText: t('confirm'),

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import { castVote, type VotingActivity, type VotingWork } from '@/api/qzl/voting'
 import { getStorageText } from '@/platform/storage'
-import { confirmed } from '@/utils/modal'
+import { showModal } from '@/utils/globalMethods/dialog'
 import { putCityEvent } from '@/composables/cityEvent'
 import { isEnglish } from '@/utils/i18n'
 import { tellSuccess } from '@/utils/feedback'
@@ -70,7 +70,7 @@ export function useVote(screen: VoteScreen) {
       screen.login()
       return false
     }
-    const yes = await confirmed({
+    const yes = await showModal({
       title: '确认投票吗？',
       content: screen.label + (work.videoName ?? ''),
       confirmText: '确定投票',
