@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { busReservations } from '~mock/driver/bus'
 import { getCurrentPages } from '@/platform/router'
-import { openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually } from '../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
@@ -75,5 +75,18 @@ describe('bus reservations in the order list', () => {
     await networkIdle()
     expect($$('[data-test=bus-item]')).toHaveLength(before - 1)
     expect(busReservations.get().filter((r) => r.deleted)).toHaveLength(1)
+  })
+
+  it('keeps the reservation when the visitor declines the deletion', async () => {
+    await openTab('免税巴士', { sourceType: '2' })
+    const before = $$('[data-test=bus-item]').length
+    const deletes = recordRequests('/busReservationInfo/deletedOrder')
+    $$('[data-test=bus-item-delete]')[0].click()
+    await eventually(() => expect(openDialog()?.message).toBe('确认删除该订单吗？'))
+    await answerDialog('cancel')
+    await networkIdle()
+    expect(deletes).toHaveLength(0)
+    expect($$('[data-test=bus-item]')).toHaveLength(before)
+    expect(busReservations.get().filter((r) => r.deleted)).toHaveLength(0)
   })
 })
