@@ -21,7 +21,7 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { isRecord } from '@/utils/isRecord'
 import { buildUrl } from '@/platform/router/url'
 import { notifyError } from '@/utils/errors'
-import { showModal } from '@/utils/globalMethods/dialog'
+import { confirmAndSend, showModal } from '@/utils/globalMethods/dialog'
 import { openRoute } from '@/utils/globalMethods/open'
 import { $$toPay } from '@/utils/payHandoff'
 import { tell } from '@/utils/feedback'
@@ -123,18 +123,6 @@ export function refundText(order: {
       : '退款后需要等待景区确定，是否确定退款？'
   }
   return '是否确认退款'
-}
-
-/** Asks `content`; on a yes sends the change and, once the server took it, says so. */
-async function confirmAndSend(content: string, send: () => Promise<unknown>): Promise<boolean> {
-  if (!(await showModal({ content }))) return false
-  try {
-    await send()
-  } catch {
-    return false // told by the client
-  }
-  tell('操作成功', { icon: '' })
-  return true
 }
 
 async function cancelRefund(orderId: Id, done?: () => void): Promise<void> {

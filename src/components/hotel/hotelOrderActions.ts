@@ -15,7 +15,7 @@ import {
 import type { Id } from '@/api/types'
 import { getStorageText } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { showModal } from '@/utils/globalMethods/dialog'
+import { confirmAndSend, showModal } from '@/utils/globalMethods/dialog'
 import { $goHotelDetail, $goPage } from '@/utils/globalMethods/navigation'
 import { openRoute } from '@/utils/globalMethods/open'
 import { $$toPay, type PayRecord } from '@/utils/payHandoff'
@@ -83,20 +83,12 @@ export async function $$orderPay(order: HotelOrderRef): Promise<boolean> {
 
 /** Closes an unpaid order after a confirmation; `done` runs once it is closed. */
 export async function $$cancelOrder(order: HotelOrderRef, done: () => void): Promise<void> {
-  const sure = await showModal({
-    content: '确认关闭订单吗?',
-    cancelText: '不想关闭',
-    confirmText: '确认关闭',
-  })
-  if (!sure) return
-  try {
-    await cancelHotelOrder(order.orderId ?? '', order.orderType)
-  } catch {
-    // The client has shown the service's message; nothing was closed.
-    return
-  }
-  toast('关闭成功')
-  done()
+  const closed = await confirmAndSend(
+    { content: '确认关闭订单吗?', cancelText: '不想关闭', confirmText: '确认关闭' },
+    () => cancelHotelOrder(order.orderId ?? '', order.orderType),
+    '关闭成功',
+  )
+  if (closed) done()
 }
 
 /** Applies for a cancellation with refund; answers whether it was sent. */
@@ -174,13 +166,5 @@ export function $$goCommen(order: HotelOrderRef, from: 'list' | 'detail' = 'list
 
 /** Deletes a closed own-hotel order after a confirmation; `done` gets its id. */
 export async function $$deleteOrder(orderId: Id, done: (orderId: Id) => void): Promise<void> {
-  if (!(await showModal({ content: '确定删除该订单信息？' }))) return
-  try {
-    await deleteHotelOrder(orderId)
-  } catch {
-    // The client has shown the service's message; the row stays.
-    return
-  }
-  toast('操作成功')
-  done(orderId)
+  if (await confirmAndSend('确定删除该订单信息？', () => deleteHotelOrder(orderId))) done(orderId)
 }

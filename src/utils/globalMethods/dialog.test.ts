@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chooseLocation } from '@/platform/location'
 import { navigateTo, reLaunch } from '@/platform/router'
-import { $dialog, $toast, showLoading } from './dialog'
+import { $dialog, $toast, confirmAndSend, showLoading } from './dialog'
 import {
   afterTransitions,
   answerDialog,
@@ -74,6 +74,36 @@ describe('$dialog', () => {
     await answerDialog('confirm')
     expect(await first).toEqual({ ok: false, value: undefined })
     expect(await second).toEqual({ ok: true, value: undefined })
+  })
+})
+
+describe('confirmAndSend', () => {
+  it.each([
+    ['a declined question sends nothing', 'cancel', true, [], false, ''],
+    ['a refused change says nothing more', 'confirm', false, ['sent'], false, ''],
+    ['a change taken is told', 'confirm', true, ['sent'], true, '关闭成功'],
+  ] as const)('%s', async (_case, action, taken, sends, answer, told) => {
+    const sent: string[] = []
+    const send = async () => {
+      sent.push('sent')
+      if (!taken) throw new Error('refused')
+    }
+    const done = confirmAndSend({ content: '确认关闭订单吗?' }, send, '关闭成功')
+    await settle()
+    expect(openDialog()?.message).toBe('确认关闭订单吗?')
+    await answerDialog(action)
+    expect(await done).toBe(answer)
+    expect(sent).toEqual(sends)
+    expect(toastText()).toBe(told)
+  })
+
+  it('takes a plain question as the dialog text', async () => {
+    const done = confirmAndSend('确定删除该订单信息？', async () => undefined)
+    await settle()
+    expect(openDialog()).toMatchObject({ title: '提示', message: '确定删除该订单信息？' })
+    await answerDialog('confirm')
+    expect(await done).toBe(true)
+    expect(toastText()).toBe('操作成功')
   })
 })
 
