@@ -23,7 +23,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const $$ = (sel: string) => [...t.page().top().querySelectorAll<HTMLElement>(sel)]
+const $$ = t.$$
 const routes = () => getCurrentPages().map((p) => p.route)
 
 async function openTab(name: string, query: Record<string, string> = {}) {
