@@ -120,6 +120,8 @@ export function useMessageList() {
     scrolled,
     list,
     total,
+    failed: paged.failed,
+    retry: () => paged.loadMore(),
     systemList,
     platformList,
     selectTab,
