@@ -173,3 +173,21 @@ describe('writing codes off', () => {
     expect(shownTab()).toBe('my')
   })
 })
+
+describe('the workbench menu', () => {
+  it('rights that failed to come say so and are asked for again, not 暂无可用功能', async () => {
+    let refuse = true
+    server.use(
+      http.post(`${config.ADMIN_API}/sys/getDomainAllPermissions`, () =>
+        refuse ? new HttpResponse(null, { status: 500 }) : undefined,
+      ),
+    )
+    await openHome()
+    await eventually(() => expect($('[data-test=rights-retry]')).not.toBeNull())
+    expect($('.workbench__menu')!.textContent).toContain('功能加载失败')
+    expect($('.workbench__menu')!.textContent).not.toContain('暂无可用功能')
+    refuse = false
+    $<HTMLElement>('[data-test=rights-retry]')!.click()
+    await eventually(() => expect($('[data-test="menu-扫码核销"]')).not.toBeNull())
+  })
+})
