@@ -52,6 +52,8 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 export function useAgentChat(options: AgentChatOptions) {
   const cityStore = useCityStore()
   const aiInfo = ref<RobotConfig | null>(null)
+  /** the assistant's profile did not come: the page offers to ask again */
+  const configFailed = ref(false)
   const greeting: AgentMessage = {
     id: entryId(),
     contentType: 0,
@@ -81,14 +83,19 @@ export function useAgentChat(options: AgentChatOptions) {
   }
 
   async function init(): Promise<void> {
+    configFailed.value = false
     try {
       const config = await queryRobotConfig()
-      if (!config) return
+      if (!config) {
+        configFailed.value = true
+        return
+      }
       aiInfo.value = config
       const first = list.value[0]
       first.sessionData = [{ type: 'text', data: config.greeting || DEFAULT_GREETING }]
     } catch {
-      // The client has shown why; the page stays empty.
+      // The client has shown why; the page offers to ask again.
+      configFailed.value = true
     }
   }
 
@@ -200,6 +207,7 @@ export function useAgentChat(options: AgentChatOptions) {
 
   return {
     aiInfo,
+    configFailed,
     list,
     loading,
     sessionId,
