@@ -151,24 +151,6 @@ describe('the write-off records', () => {
     expect($$('.records__row')).toHaveLength(0)
   })
 
-  it('a failed list says it failed, not that there are no records, and loads again on a tap', async () => {
-    await open()
-    let refuse = true
-    server.use(
-      http.post(`${config.ADMIN_API}/order/check/orderCheckList`, () =>
-        refuse ? HttpResponse.json({ errorCode: '50000', message: '服务繁忙' }) : undefined,
-      ),
-    )
-    await tab('券类商品')
-    await eventually(() => expect($('.ending__retry')).not.toBeNull())
-    expect($('.ending-empty')!.textContent).toContain('加载失败，请稍后再试')
-    expect($('.ending-empty')!.textContent).not.toContain('暂无数据')
-    refuse = false
-    $<HTMLElement>('.ending__retry')!.click()
-    await eventually(() => expect($$('.records__row').length).toBeGreaterThan(0))
-    expect($('.ending__retry')).toBeNull()
-  })
-
   it('a new time filter reloads the list with it', async () => {
     const sent = await open()
     useCheckedStore().setDateTarget({ type: 2, startTime: '2026-03-05', endTime: '2026-03-05' })

@@ -120,8 +120,6 @@ export function useMessageList() {
     scrolled,
     list,
     total,
-    failed: paged.failed,
-    retry: () => paged.loadMore(),
     systemList,
     platformList,
     selectTab,
