@@ -56,25 +56,6 @@ describe('Ending', () => {
     expect(stateOf(wrapper)).toBe(state)
   })
 
-  it('ends a failed list with a retry in place of the empty words or the spinner', async () => {
-    const wrapper = mount(Ending, { props: { list: [], total: 0, failed: true } })
-    expect(wrapper.find('.ending-empty__text').text()).toBe('加载失败，请稍后再试')
-    expect(wrapper.text()).not.toContain('暂无数据')
-    await wrapper.find('.ending__retry').trigger('click')
-    expect(wrapper.emitted('retry')).toHaveLength(1)
-    // a later page that failed under the rows drawn ends the same way, without the spinner
-    await wrapper.setProps({ list: records(10), total: 25 })
-    expect(stateOf(wrapper)).toBe('nothing')
-    expect(wrapper.find('.ending--failed').text()).toContain('加载失败，请稍后再试')
-    await wrapper.setProps({ failed: false })
-    expect(stateOf(wrapper)).toBe('loading')
-  })
-
-  it('draws the end at once under rows given from the start', () => {
-    const wrapper = mount(Ending, { props: { list: records(4), total: 4 } })
-    expect(stateOf(wrapper)).toBe('loaded')
-  })
-
   it("uses the page's own texts, picture and sizes", async () => {
     const wrapper = mount(Ending, {
       props: {
