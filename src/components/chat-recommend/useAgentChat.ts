@@ -52,8 +52,6 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 export function useAgentChat(options: AgentChatOptions) {
   const cityStore = useCityStore()
   const aiInfo = ref<RobotConfig | null>(null)
-  /** the assistant's profile did not come: the page offers to ask again */
-  const configFailed = ref(false)
   const greeting: AgentMessage = {
     id: entryId(),
     contentType: 0,
@@ -83,19 +81,14 @@ export function useAgentChat(options: AgentChatOptions) {
   }
 
   async function init(): Promise<void> {
-    configFailed.value = false
     try {
       const config = await queryRobotConfig()
-      if (!config) {
-        configFailed.value = true
-        return
-      }
+      if (!config) return
       aiInfo.value = config
       const first = list.value[0]
       first.sessionData = [{ type: 'text', data: config.greeting || DEFAULT_GREETING }]
     } catch {
-      // The client has shown why; the page offers to ask again.
-      configFailed.value = true
+      // The client has shown why; the page stays empty.
     }
   }
 
@@ -207,7 +200,6 @@ export function useAgentChat(options: AgentChatOptions) {
 
   return {
     aiInfo,
-    configFailed,
     list,
     loading,
     sessionId,

@@ -282,22 +282,3 @@ describe('the travel-agent chat', () => {
     await ended()
   })
 })
-
-describe('the assistant that cannot be reached', () => {
-  it('says so under a back bar and starts once asked again', async () => {
-    let refuse = true
-    server.use(
-      http.post(`${config.QZL_API}/app/robot-config/queryForDetail`, () =>
-        refuse ? new HttpResponse(null, { status: 500 }) : undefined,
-      ),
-    )
-    await open()
-    const shown = () => page!.top().textContent ?? ''
-    await eventually(() => expect(shown()).toContain('助手加载失败，请稍后再试'))
-    expect(shown()).toContain('行程助手')
-    refuse = false
-    document.querySelector<HTMLElement>('[data-test=agent-retry]')!.click()
-    await eventually(() => expect(shown()).toContain(robotConfig.introduction))
-    expect(shown()).not.toContain('助手加载失败')
-  })
-})
