@@ -18,6 +18,16 @@ import {
 } from '@/api/qzl/noticeUser'
 import { base, marks, statics, withMarks, markRead } from '../notices/handlers'
 import { PLATFORM_NOTICES, systemNotices } from '../notices/data'
+import { DEMO_VISITOR } from '../auth/data'
+import { userFromRequest } from '../db'
+
+/**
+ * The system notices of the visitor who asks: they tell of the demo visitor's own sign-up, prize
+ * and orders, so another visitor has none of them.
+ */
+function ownSystemNotices(request: Request): SystemNotice[] {
+  return userFromRequest(request, 'visitor')?.id === DEMO_VISITOR.userId ? systemNotices() : []
+}
 
 export const handlers = [
   http.post<never, never, ApiEnvelope<NoticeStatics>>(
@@ -31,7 +41,7 @@ export const handlers = [
     `${base}/queryForSystemNoticeStatics`,
     ({ request }) => {
       const m = marks(request)
-      return m ? ok(statics(systemNotices(), m.system)) : sessionEnded()
+      return m ? ok(statics(ownSystemNotices(request), m.system)) : sessionEnded()
     },
   ),
   http.post<never, never, ApiEnvelope<Page<PlatformNotice>>>(
@@ -49,7 +59,7 @@ export const handlers = [
       const m = marks(request)
       if (!m) return sessionEnded()
       const body = await readBody(request)
-      const list = withMarks(systemNotices(), m.system).filter(
+      const list = withMarks(ownSystemNotices(request), m.system).filter(
         (n) => body.isRead == null || Number(n.isreaded) === Number(body.isRead),
       )
       return paged(list, body)
