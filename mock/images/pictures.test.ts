@@ -103,6 +103,15 @@ describe('the picture table', () => {
     expect(new Set(paths.map(draw)).size).toBe(paths.length)
   })
 
+  it("draws the ranking's medals as medals of their places, not as the video pages' play mark", () => {
+    const medals = ['one', 'two', 'three'].map((n) => pictureOf(`/indexPKG/bizVideo/${n}.png`, ''))
+    expect(medals.map((p) => (p?.kind === 'icon' ? [p.icon, p.what] : p?.kind))).toEqual([
+      ['trophy', '第1名'],
+      ['trophy', '第2名'],
+      ['trophy', '第3名'],
+    ])
+  })
+
   it("draws each of the distributor's tabs by its own icon, current or not", () => {
     const icons = (suffix: string) =>
       ['index', 'team', 'my'].map((tab) => {

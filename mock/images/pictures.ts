@@ -312,6 +312,10 @@ export const PICTURES: Record<string, Picture> = {
   '/indexPKG/bizVideo/first.png': disc('trophy', '第一名', 'gold'),
   '/indexPKG/bizVideo/second.png': disc('trophy', '第二名', 'muted'),
   '/indexPKG/bizVideo/third.png': disc('trophy', '第三名', 'accent'),
+  // The ranking's podium names its medals by place.
+  '/indexPKG/bizVideo/one.png': disc('trophy', '第1名', 'gold'),
+  '/indexPKG/bizVideo/two.png': disc('trophy', '第2名', 'muted'),
+  '/indexPKG/bizVideo/three.png': disc('trophy', '第3名', 'accent'),
   '/indexPKG/culture/fixed-tip.png': disc('headset', '咨询', 'accent'),
   // The banner list's header names its position; the others fall to the family below.
   '/indexPKG/expand/head-112.png': words('澜洲之酷'),
