@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -7,7 +7,16 @@ import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
 import { loginAs } from '../../tests/helpers/session'
 import { config } from '@/config'
 import { server } from '~mock/node'
-import { afterTransitions, toastText } from '@/utils/globalMethods/testing'
+import {
+  afterTransitions,
+  answerDialog,
+  openDialog,
+  servePages,
+  toastText,
+} from '@/utils/globalMethods/testing'
+import { registerLoginPrompts } from '@/utils/globalMethods/login'
+import { getCurrentPages, navigateBack } from '@/platform/router'
+import { resetSessions } from '@/utils/session'
 import { usePagedList, type PageReply } from './usePagedList'
 
 let page: MountedPage | null = null
@@ -250,5 +259,31 @@ describe('a row that changes its record', () => {
     expect(list.list.value).toBe(shown)
     expect(counts(wrapper)).toEqual(['0'])
     wrapper.unmount()
+  })
+})
+
+describe('a list asked for without a session', () => {
+  // The login page goes back to the page that prompted it; that page's list was refused.
+  it.each([
+    ['pages/servicePKG/complaintMore/main', '.complaint-more__card'],
+    ['pages/myPKG/myFeedback/main', '.written'],
+  ])('%s is asked for again once the visitor is back signed in', async (route, rows) => {
+    resetSessions()
+    const restore = servePages(['pages/login/main'])
+    registerLoginPrompts()
+    try {
+      page = await mountPage(route)
+      await vi.waitFor(() => expect(openDialog()?.title).toBe('请先登录'))
+      await answerDialog('confirm')
+      await vi.waitFor(() =>
+        expect(getCurrentPages().map((p) => p.route)).toContain('pages/login/main'),
+      )
+      loginAs('visitor', '10001')
+      await navigateBack()
+      await vi.waitFor(() => expect(page!.top().querySelectorAll(rows).length).toBeGreaterThan(0))
+      expect(page!.top().textContent).not.toContain('暂无数据')
+    } finally {
+      restore()
+    }
   })
 })

@@ -4,11 +4,17 @@
  * that has since been reset (another tab, keyword or filter) is dropped.
  */
 import { ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom } from '@/platform/page'
+import { onPageShow, onPullDownRefresh, onReachBottom } from '@/platform/page'
 import { stopPullDownRefresh } from '@/platform/router'
 import { capList } from '@/utils/capList'
 import { patchRow } from '@/utils/patchRow'
 import { NETWORK_FAILURE_TEXT, notifyError } from '@/utils/errors'
+import { isRecord } from '@/utils/isRecord'
+import { SESSION_ENDED_CODES, tokenOf } from '@/utils/session'
+
+/** A rejection of a call that went without a live visitor session. */
+const sessionEnded = (err: unknown) =>
+  isRecord(err) && SESSION_ENDED_CODES.includes(String(err.errorCode))
 
 /** One page as the backend sends it; outside data, so both fields are checked before use. */
 export interface PageReply<T> {
@@ -40,6 +46,8 @@ export function usePagedList<T>(
   const finished = ref(false)
   const failed = ref(false)
   let token = 0
+  /** a page came back refused for want of a session: the login it prompted brings the page back */
+  let awaitsLogin = false
 
   function finish(): void {
     finished.value = true
@@ -64,6 +72,7 @@ export function usePagedList<T>(
         notifyError(err)
         failed.value = true
         loading.value = false
+        if (sessionEnded(err)) awaitsLogin = true
       }
       return
     }
@@ -140,6 +149,12 @@ export function usePagedList<T>(
     list.value = patchRow(list.value, row, patch)
   }
 
+  // Shown again signed in after the prompt: the list is asked for afresh, not left empty.
+  onPageShow(() => {
+    if (!awaitsLogin || !tokenOf('visitor')) return
+    awaitsLogin = false
+    void reload()
+  })
   if (options.reachBottom !== false) onReachBottom(() => loadMore())
   if (options.pullDown !== false) {
     onPullDownRefresh(() => reload().finally(stopPullDownRefresh))
