@@ -2,8 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { getCurrentPages, navigateTo } from '@/platform/router'
-import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import {
+  answerDialog,
+  openDialog,
+  servePages,
+  settle,
+  toastText,
+} from '@/utils/globalMethods/testing'
+import { registerLoginPrompts } from '@/utils/globalMethods/login'
 import { server } from '~mock/node'
 import { startMarks, submissions } from '~mock/questionnaire/data'
 import { handlers as questionnaireHandlers } from '~mock/handlers'
@@ -54,6 +61,24 @@ async function answerRequired() {
     await flushPromises()
   }
 }
+
+describe('the submitted questionnaires', () => {
+  it('asked for signed out, load once the visitor is back from the login', async () => {
+    const restore = servePages(['pages/login/main'])
+    registerLoginPrompts()
+    try {
+      await frame.open('pages/questionnairePKG/look/main')
+      await vi.waitFor(() => expect(openDialog()?.title).toBe('请先登录'))
+      await answerDialog('confirm')
+      await vi.waitFor(() => expect(routes()).toContain('pages/login/main'))
+      loginAs('visitor', '10001')
+      await navigateBack()
+      await vi.waitFor(() => expect($$('[data-test=submitted]').length).toBeGreaterThan(0))
+    } finally {
+      restore()
+    }
+  })
+})
 
 describe('questionnaire page', () => {
   it.each([
