@@ -4,7 +4,8 @@ import { defineComponent, h, shallowRef } from 'vue'
 import { makePhoneCall } from '@/platform/phone'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { useHandoverStore } from '@/store'
+import { useHandoverStore, useSessionStore } from '@/store'
+import { config } from '@/config'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import Application from './Application.vue'
@@ -250,6 +251,18 @@ describe('the answer actions', () => {
     })
     await tap(app, '预约')
     expect(getCurrentPages().map((p) => p.route)).toEqual([HOST])
+  })
+})
+
+describe("the visitor's own entry", () => {
+  it.each([
+    ['a picture of their own', 'https://img.example/me.png', 'https://img.example/me.png'],
+    ['no picture', '', config.IMG_URL + '/public/avatar.png'],
+  ])('with %s stands beside its avatar', (_case, avatar, shown) => {
+    useSessionStore().setUserInfo({ avatar })
+    const chat: ChatMessage = { id: 'q', contentType: 1, sessionData: { text: '你好' } } as never
+    const entry = mount(ChatList, { props: { chat } })
+    expect(entry.find('img.chat-entry__avatar').attributes('src')).toBe(shown)
   })
 })
 
