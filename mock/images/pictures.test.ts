@@ -244,6 +244,19 @@ describe('the picture table', () => {
     expect(picture?.kind === 'backdrop' && picture.deep).toBe(true)
   })
 
+  it.each([['/scenic/icon-qjx.png', 'src/pages/scenicPKG/detail/ScenicPanorama.vue', '全景秀']])(
+    '%s, which %s crops to a wide frame, keeps its name in sight',
+    (path, file, name) => {
+      const text = readFileSync(file, 'utf8')
+      expect(text).toContain(path)
+      expect(text).toMatch(/object-fit: cover/)
+      // A square mark cropped to a wide frame loses its top and bottom; a photo keeps its name
+      // at mid-height.
+      expect(pictureOf(path, '')?.kind).toBe('photo')
+      expect(drawnText(draw(path))).toEqual([name])
+    },
+  )
+
   it('a background is a colour field, without scenery or words', () => {
     const svg = draw('/my/main/backg.png')
     expect(drawnText(svg)).toEqual([])

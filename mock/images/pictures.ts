@@ -501,7 +501,8 @@ export const PICTURES: Record<string, Picture> = {
   '/scenic/audio-player/pause.png': disc('pause', '暂停'),
   '/scenic/audio-player/play.png': disc('play', '播放'),
   '/scenic/icon-map-label.png': ic('map-pin', '地址'),
-  '/scenic/icon-qjx.png': named('rotate-3d', '全景秀', 'primary', 'solid'),
+  // The panorama's cover fills a wide frame: a photo, whose name stands at mid-height.
+  '/scenic/icon-qjx.png': photo('全景秀'),
   '/scenic/live/full-screen.png': ic('maximize', '全屏', 'white'),
   '/scenic/live/live-err.png': empty('直播暂不可看'),
   '/scenic/live/live.png': named('video', '景区直播', 'danger', 'solid'),
