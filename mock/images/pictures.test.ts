@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest'
 import { ROUTE_PRODUCTS } from '@/components/route-showcase/routeProducts'
 import { AUDIT_STATES } from '@/components/topic/audit'
 import { PAGE_TILES } from '../applications/tiles'
+import { frontCategories } from '../shop-search/data'
 import { ICON_BODIES } from './iconSubset'
 import { namedPaths } from './namedPaths'
 import { FAMILIES, PICTURES, pictureOf } from './pictures'
-import { placeholderSvg } from './placeholder'
+import { labelOf, placeholderSvg, storePath } from './placeholder'
 
 function sourcesOf(dir: string, out: { file: string; text: string }[] = []) {
   for (const name of readdirSync(dir)) {
@@ -256,6 +257,16 @@ describe('the picture table', () => {
       expect(drawnText(draw(path))).toEqual([name])
     },
   )
+
+  it('draws each first-level shop category by its own icon', () => {
+    const icons = frontCategories.map(({ logo }) => {
+      const url = new URL(logo ?? '', base + '/')
+      const picture = pictureOf(storePath(url), labelOf(url))
+      return picture?.kind === 'icon' ? picture.icon : ''
+    })
+    expect(icons).not.toContain('')
+    expect(new Set(icons).size).toBe(icons.length)
+  })
 
   it('a background is a colour field, without scenery or words', () => {
     const svg = draw('/my/main/backg.png')

@@ -712,6 +712,9 @@ const CATEGORY_ICONS: [RegExp, IconName][] = [
   [/特产|好礼|伴手/, 'gift'],
   [/文创|手作/, 'palette'],
   [/线路|跟团|路线/, 'route'],
+  [/大巴|巴士/, 'bus'],
+  [/演出|看秀/, 'clapperboard'],
+  [/出行|用车/, 'car-front'],
 ]
 
 /** The my tab's menu entries: each its own icon. */
