@@ -40,6 +40,19 @@ describe('the scenic areas of the demo', () => {
 
   // The list card, the comfort board and the area's own pages give one address (the list puts a
   // "·" after the town).
+  // 珊湾海湾 is the demo's open area without one: its page shows the empty viewer.
+  const introduced = [
+    ...sites.filter((a) => a.status === 1 && a.id !== '99020001').map((a) => a.id),
+    ...scenics.get().map((row) => String(row.id)),
+  ]
+  it.each(introduced.map((id) => [findArea(id)?.name, id] as const))(
+    '%s (%s) tells an introduction on its detail-more page',
+    (_name, id) => {
+      const text = String(findArea(id)?.detail ?? '').replace(/<[^>]*>/g, '')
+      expect(text.trim()).not.toBe('')
+    },
+  )
+
   it('gives each area the address its list card and comfort board give', () => {
     const bare = (address: unknown) => String(address ?? '').replace('·', '')
     for (const row of scenics.get().filter((r) => sites.some((a) => a.name === r.name)))

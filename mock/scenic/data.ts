@@ -338,6 +338,8 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     scenicLevel: '04',
     areaTag: ['地质奇观'],
     description: '火山岩层层叠叠，形成黑色的石浪与熔岩洞。',
+    detail:
+      '<p>玄岩地质公园由古火山喷发的熔岩冷凝而成，园内可见石浪、柱状节理与熔岩洞。</p><p>环园步道约三公里，沿途设有地质科普牌。</p>',
     imageList: [],
     telephone: '',
     // where the lists and the comfort board put it (its position is not known)
@@ -402,6 +404,7 @@ function listedArea(id: string): DemoScenic | undefined {
   const row = scenics.get().find((s) => s.id === id)
   if (!row) return undefined
   const name = String(row.name ?? '')
+  const description = SPOT_TEXTS[name]?.text ?? `${name}是澜洲的一处景点。`
   // where the lists and the tool maps put it
   const at: Record<string, unknown> = placed([{ ...row, id, areaCode: String(row.areaCode) }])[0]
   const listed = area(TOWNS.find((t) => t.areaCode === row.areaCode) ?? CAPITAL, {
@@ -414,7 +417,9 @@ function listedArea(id: string): DemoScenic | undefined {
     openStartTime: String(row.openStartTime ?? ''),
     openEndTime: String(row.openEndTime ?? ''),
     detailArea: String(row.detailArea ?? ''),
-    description: SPOT_TEXTS[name]?.text ?? `${name}是澜洲的一处景点。`,
+    description,
+    // Its detail page's introduction tells what its card tells.
+    detail: `<p>${description}</p>`,
     boundary: null,
   })
   // A listed area that has its own mini-site describes itself as that site does.
