@@ -27,6 +27,7 @@ function drawn(address: string) {
     area: document.getElementById('area')?.textContent,
     spots: rows.map((li) => li.firstChild?.textContent),
     notes: rows.map((li) => li.querySelector('small')?.textContent ?? ''),
+    pins: document.querySelectorAll('#map i').length,
   }
 }
 
@@ -94,5 +95,22 @@ describe('the dive map framed for a town', () => {
     const rows = shown.spots.map((name, i) => `${name} ${shown.notes[i]}`).sort()
     const hours = (d: (typeof own)[number]) => (d.businessTime ? `营业时间 ${d.businessTime}` : '')
     expect(rows).toEqual(own.map((d) => `${d.name} ${hours(d)}`).sort())
+  })
+})
+
+describe('the pins of a framed map', () => {
+  const guide = (scenicId: string) =>
+    mapUrl(nextMapParams({}, { spotId: '', spotType: '', scenicId, api: 'x', app: 'qtx' }))
+  // One pin for each place listed; the line that says there is none marks nothing.
+  it.each([
+    ['a scenic area with spots', 4, guide('99050001')],
+    ['a scenic area without spots', 0, guide('99010003')],
+    ['a town with dishes', 1, foodMapAddress('zh-CN', { areaCode: '990200' })],
+    ['a town without dishes', 0, foodMapAddress('zh-CN', { areaCode: '990600' })],
+    ['a town without dive sites', 0, diveMapAddress('zh-CN', { areaCode: '990300' }, {})],
+  ])('%s draws %i pins', (_what, pins, address) => {
+    const shown = drawn(address)
+    expect(shown.spots.length).toBeGreaterThan(0)
+    expect(shown.pins).toBe(pins)
   })
 })
