@@ -38,6 +38,8 @@ export interface WordsPicture {
   tone: Tone
   /** Drawn as a button: the words in white on a pill of the tone. */
   button?: boolean
+  /** A banner's own size: the words centred on a soft field of the tone, for a frame that crops. */
+  size?: [number, number]
   what: string
 }
 
@@ -130,6 +132,7 @@ export function iconSvg(p: IconPicture, w: number, h: number): string {
 
 /** The natural size of a picture of words: one line, 40 px high, as wide as its words. */
 export function wordsSize(p: WordsPicture): [number, number] {
+  if (p.size) return p.size
   const h = p.button ? 64 : 48
   return [Math.round(ems(p.text) * h * 0.72 + h * (p.button ? 1.2 : 0.4)), h]
 }
@@ -143,6 +146,8 @@ export function wordsSvg(p: WordsPicture, w: number, h: number): string {
       `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${(h - 2) / 2}" fill="${fill}"/>`,
     )
     fill = '#ffffff'
+  } else if (p.size) {
+    body.push(`<rect width="${w}" height="${h}" fill="${fill}" fill-opacity="0.12"/>`)
   }
   body.push(
     `<text x="${w / 2}" y="${h / 2}" fill="${fill}" ${FONT} font-weight="bold" font-size="${font.toFixed(1)}" text-anchor="middle" dominant-baseline="central">${escapeXml(p.text)}</text>`,

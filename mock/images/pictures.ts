@@ -37,10 +37,11 @@ const named = (
   caption,
   what: caption,
 })
-const words = (text: string, tone: Tone = 'primary'): Picture => ({
+const words = (text: string, tone: Tone = 'primary', size?: [number, number]): Picture => ({
   kind: 'words',
   text,
   tone,
+  ...(size && { size }),
   what: text,
 })
 const button = (text: string, tone: Tone = 'primary'): Picture => ({
@@ -205,7 +206,8 @@ export const PICTURES: Record<string, Picture> = {
   '/distributionPKG/Frame.png': bg('收益卡片背景', 'primary'),
   '/distributionPKG/Frame_1.png': bg('收益卡片背景', 'success'),
   '/distributionPKG/Frame_2.png': bg('收益卡片背景', 'accent'),
-  '/distributionPKG/banner.png': words('分销推广 赚取佣金', 'primary'),
+  // The distributor home's invitation banner fills a 351×190 frame that crops to cover.
+  '/distributionPKG/banner.png': words('分销推广 赚取佣金', 'primary', [702, 380]),
   '/distributionPKG/bzzx.png': ic('circle-help', '帮助中心'),
   '/distributionPKG/fxyyq.png': ic('user-plus', '分享邀请'),
   '/distributionPKG/sz.png': ic('settings', '设置'),
