@@ -100,6 +100,27 @@ describe('member centre', () => {
     expect(completes).toHaveLength(times)
   })
 
+  it('waits with a loading card, not the frozen one, and offers a retry after a failure', async () => {
+    loginAs('visitor', '10001')
+    server.use(
+      http.post(
+        M + '/mb-user/queryForMbInfo',
+        () => HttpResponse.json({ errorCode: 'B0100', message: '会员服务繁忙', data: null }),
+        { once: true },
+      ),
+    )
+    page = await mountPage('pages/myPKG/memberCenter/main')
+    expect(top().querySelector('[data-test=centre-frozen]')).toBeNull()
+    await vi.waitFor(() =>
+      expect(top().querySelector('[data-test=centre-error]')?.textContent).toContain(
+        '会员信息加载失败',
+      ),
+    )
+    expect(top().querySelector('[data-test=centre-frozen]')).toBeNull()
+    top().querySelector<HTMLElement>('[data-test=centre-retry]')!.click()
+    await vi.waitFor(() => expect(top().querySelector('[data-test=centre-card]')).not.toBeNull())
+  })
+
   it('a points-mall benefit opens the mall; another opens its popup', async () => {
     loginAs('visitor', '10001')
     reply('/mb-benefit/queryForList', [
