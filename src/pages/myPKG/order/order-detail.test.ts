@@ -186,4 +186,26 @@ describe('the order detail', () => {
     await openDetail({ [key]: value })
     await vi.waitFor(() => expect(text()).toContain('未找到该订单'))
   })
+  it.each([
+    ['an order', 'orderId', 'o20012', `${config.QZL_API}/order/query/queryOrderForClient`],
+    ['a transaction', 'transaction_id', 'wx1', `${config.PAY}/order/queryOrderTradeInfo`],
+  ])(
+    '%s that could not be read says so, not that there is none, and reads again on a tap',
+    async (_case, key, value, url) => {
+      const busy = () => HttpResponse.json({ errorCode: 'B0001', message: '服务繁忙', data: null })
+      const trade = { outSubOrderId: 'o20012', businessTypeId: 1 }
+      server.use(
+        http.post(`${config.PAY}/order/queryOrderTradeInfo`, () =>
+          HttpResponse.json({ errorCode: '00000', message: 'ok', data: trade }),
+        ),
+      )
+      server.use(http.post(url, busy, { once: true }))
+      await openDetail({ [key]: value })
+      await vi.waitFor(() => expect($('[data-test=detail-failed]')).not.toBeNull())
+      expect(text()).not.toContain('未找到该订单')
+      $('[data-test=detail-failed] button')!.click()
+      await vi.waitFor(() => expect(text()).toContain('订单编号: o20012'))
+      expect($('[data-test=detail-failed]')).toBeNull()
+    },
+  )
 })

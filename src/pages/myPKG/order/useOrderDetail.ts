@@ -61,6 +61,8 @@ export function useOrderDetail() {
   const actions = useOrderActions()
   const detail = shallowRef<ClientOrder | null>(null)
   const loaded = ref(false)
+  /** the order could not be read (not: there is no such order); the page offers a retry */
+  const failed = ref(false)
   const shop = shallowRef<StoreRecord | null>(null)
   const refundData = shallowRef<RefundNotice | null>(null)
   let orderId = ''
@@ -90,8 +92,11 @@ export function useOrderDetail() {
     let order: ClientOrder | null
     try {
       order = await queryOrder(orderId)
+      failed.value = false
     } catch {
-      return // told by the client; the page stays as it was
+      // Told by the client; the page stays as it was, with a retry when nothing is shown.
+      failed.value = !detail.value
+      return
     } finally {
       hideLoading()
       loaded.value = true
@@ -128,8 +133,10 @@ export function useOrderDetail() {
     let info: Awaited<ReturnType<typeof queryOrderTradeInfo>>
     try {
       info = await queryOrderTradeInfo({ paySubOrderId: transactionId })
+      failed.value = false
     } catch {
       loaded.value = true
+      failed.value = true
       return // told by the client
     } finally {
       hideLoading()
@@ -170,6 +177,10 @@ export function useOrderDetail() {
   onPageHide(leave)
   onPageUnload(leave)
 
+  function retry() {
+    return transactionId && !orderId ? queryTrade() : getDetail()
+  }
+
   function act(button: CardButton) {
     if (!detail.value) return
     void runOrderButton(actions, detail.value, button, { refresh: () => void getDetail() })
@@ -179,6 +190,8 @@ export function useOrderDetail() {
     actions,
     detail,
     loaded,
+    failed,
+    retry,
     shop,
     refundData,
     surplusTime: countdown.surplusTime,
