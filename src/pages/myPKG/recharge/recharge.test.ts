@@ -113,6 +113,23 @@ describe('recharge', () => {
     expect(orders).toHaveLength(0)
   })
 
+  it('plans that failed to load say so, not that there are none, and load again on a tap', async () => {
+    loginAs('visitor', '10001')
+    server.use(
+      http.post(
+        `${config.MEMBERS}/mb-recharge-solution/queryForList`,
+        () => HttpResponse.json({ errorCode: 'B0001', message: '服务繁忙', data: null }),
+        { once: true },
+      ),
+    )
+    page = await host.open('pages/myPKG/recharge/main')
+    await vi.waitFor(() => expect(top().textContent).toContain('充值套餐加载失败'))
+    expect(top().textContent).not.toContain('暂无充值套餐')
+    top().querySelector<HTMLElement>('[data-test=plans-retry]')!.click()
+    await vi.waitFor(() => expect(all('[data-test=plan]').length).toBeGreaterThan(0))
+    expect(top().querySelector('[data-test=plans-retry]')).toBeNull()
+  })
+
   it('lists the balance changes signed, with their labels', async () => {
     loginAs('visitor', '10001')
     page = await host.open('pages/myPKG/recharge/detail-list')
