@@ -52,6 +52,19 @@ describe('the demo visitor’s own comments', () => {
   })
 })
 
+describe('every visitor’s comments on posts and activities', () => {
+  // Whoever wrote one, the writer's 我的评论 names what it is on.
+  it('carry the name of the post or activity they are on', () => {
+    for (const c of comments.get().filter((x) => ['TOPIC', 'ACTIVITY'].includes(x.scene))) {
+      const name =
+        c.scene === 'TOPIC'
+          ? posts.get().find((p) => p.id === c.resourceId)?.topicContentTitle
+          : findActivity(c.resourceId)?.activityName
+      expect([c.id, c.fromUserId, c.resourceName]).toEqual([c.id, c.fromUserId, name])
+    }
+  })
+})
+
 describe('the dates of the demo comments', () => {
   // A comment reads as written lately, by a member: within the days before now, and the visitor's
   // own not before the visitor's member card was opened (its first history line).
