@@ -79,3 +79,18 @@ describe('saved entries that could not be had', () => {
     },
   )
 })
+
+describe('the points record whose member could not be had', () => {
+  it('shows unknown totals, not zero ones', async () => {
+    server.use(
+      http.post(`${config.MEMBERS}/mb-user/queryForMbInfo`, () => fail('B0001', '服务繁忙')),
+    )
+    await t.open('pages/myPKG/memberRecord/main')
+    await vi.waitFor(() =>
+      expect([
+        t.$('[data-test=growth-integral]')?.textContent,
+        t.$('[data-test=growth-exp]')?.textContent,
+      ]).toEqual(['--', '--']),
+    )
+  })
+})
