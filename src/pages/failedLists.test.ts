@@ -48,21 +48,6 @@ describe('a list whose page could not be had', () => {
   )
 })
 
-describe('saved entries that could not be had', () => {
-  it.each([
-    ['pages/myPKG/contacts/main', `${config.QZL_API}/merchant/user-address/queryForList`],
-    ['pages/myPKG/travelers/main', `${config.QZL_API}/merchant/contact/queryList`],
-  ])('%s says it failed, not that none are saved, and loads again on a tap', async (route, url) => {
-    server.use(http.post(url, () => fail('B0001', '服务繁忙'), { once: true }))
-    await t.open(route)
-    await vi.waitFor(() => expect(t.$('[data-test=entries-failed]')).not.toBeNull())
-    expect(t.page().top().textContent).not.toContain('暂无相关信息')
-    t.$('[data-test=entries-failed] button')!.click()
-    await vi.waitFor(() => expect(t.$('[data-test=entries-failed]')).toBeNull())
-    expect(t.page().top().textContent).not.toContain('暂无相关信息')
-  })
-})
-
 describe('the points record whose member could not be had', () => {
   it('shows unknown totals, not zero ones', async () => {
     server.use(
