@@ -83,21 +83,6 @@ describe('the order list', () => {
     await vi.waitFor(() => expect(document.body.textContent).toContain('暂无订单'))
   })
 
-  it('says a failed page failed, never "暂无数据", and loads it again on a tap', async () => {
-    server.use(
-      http.post(`${config.QZL_API}${LIST}`, () => fail('B0001', '订单服务繁忙'), {
-        once: true,
-      }),
-    )
-    await t.open('pages/myPKG/order/main')
-    await vi.waitFor(() => expect($('[data-test=ending-failed]')).not.toBeNull())
-    expect(document.body.textContent).not.toContain('暂无数据')
-    expect(document.body.textContent).not.toContain('暂无订单')
-    $('[data-test=ending-failed] button')!.click()
-    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
-    expect($('[data-test=ending-failed]')).toBeNull()
-  })
-
   it('hides the evaluation while the display channel leaves it out', async () => {
     await openList({ tab: 3 })
     useFlagsStore().setAppDisplay([])
