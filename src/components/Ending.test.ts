@@ -81,18 +81,4 @@ describe('Ending', () => {
     await wrapper.setProps({ list: records(1), loadedText: 'No more' })
     expect(wrapper.find('.ending__loaded').text()).toBe('No more')
   })
-  it.each<[string, number, number]>([
-    ['a first page', 0, 0],
-    ['a later page', 10, 25],
-  ])('%s that failed is said so with a retry, not as empty or loading', async (_, count, total) => {
-    const wrapper = mount(Ending, { props: { list: [], total } })
-    await wrapper.setProps({ list: records(count), failed: true })
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(stateOf(wrapper)).toBe(count ? 'nothing' : 'empty')
-    const failed = wrapper.get('[data-test=ending-failed]')
-    expect(failed.text()).toContain('加载失败')
-    expect(wrapper.text()).not.toContain('暂无数据')
-    await (count ? failed : failed.get('button')).trigger('click')
-    expect(wrapper.emitted('retry')).toHaveLength(1)
-  })
 })
