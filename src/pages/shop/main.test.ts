@@ -9,11 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useScenicStore, useCityStore } from '@/store'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import AreaPicker from '@/components/area-picker/AreaPicker.vue'
-import { http } from 'msw'
-import { config } from '@/config'
 import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY } from '~mock/geography'
-import { fail } from '~mock/envelope'
-import { server } from '~mock/node'
 
 const ROUTE = 'pages/shop/main'
 
@@ -124,24 +120,6 @@ describe('shop tab', () => {
     expect(all('[data-test=label]')).toHaveLength(0)
     expect(document.querySelector('.shop-tab')?.textContent).toContain('暂无数据')
     expect(products).toHaveLength(0)
-  })
-
-  it('says the labels failed, not that the city has none, and builds again on a tap', async () => {
-    server.use(
-      http.post(
-        `${config.QZL_API}/merchant/merchant-label-area/queryForList`,
-        () => fail('B0001', '服务繁忙'),
-        {
-          once: true,
-        },
-      ),
-    )
-    await open()
-    expect(document.querySelector('[data-test=ending-failed]')).not.toBeNull()
-    expect(document.querySelector('.shop-tab')?.textContent).not.toContain('暂无数据')
-    await tap(document.querySelector<HTMLElement>('[data-test=ending-failed] button'))
-    expect(text('[data-test=label]')).toEqual(['热门推荐', '海岛伴手礼', '门票玩乐'])
-    expect(document.querySelector('[data-test=ending-failed]')).toBeNull()
   })
 
   it('keeps its state on the way back from a product and rebuilds after a tab switch', async () => {

@@ -62,8 +62,6 @@ export function useShopTab() {
    * answered (the loading line), then an empty list (the empty state at once).
    */
   const arrNull = ref<ProductListItem[] | null>(null)
-  /** the city's labels could not be had: the tab says so and offers to build itself again */
-  const labelsFailed = ref(false)
   const loadings = ref(true)
   const sort = useSortKeys()
   const { sortActive, sortNum, sortPrice } = sort
@@ -126,11 +124,9 @@ export function useShopTab() {
   }
 
   async function getAttribute(seq: number): Promise<void> {
-    // On a failure the list keeps what it had; with nothing shown the retry is offered.
+    // On a failure the list keeps what it had.
     const labels = await settle(queryAreaLabels(areaCode.value))
-    if (seq !== build) return
-    labelsFailed.value = !labels
-    if (!labels) return
+    if (!labels || seq !== build) return
     attribute.value = labels
     arrNull.value = []
     const first = labels[0]
@@ -158,7 +154,6 @@ export function useShopTab() {
     atActive.value = 0
     attribute.value = []
     arrNull.value = null
-    labelsFailed.value = false
     products.reset()
     void getAttribute(seq)
     pageScrollTo({ scrollTop: 0, duration: 0 })
@@ -266,8 +261,6 @@ export function useShopTab() {
     attribute,
     atActive,
     arrNull,
-    labelsFailed,
-    initData,
     loadings,
     stickyBgColor,
     themeColor,
