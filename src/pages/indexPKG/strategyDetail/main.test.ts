@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
 import { guestPageTests } from '../../../../tests/helpers/guestPage'
@@ -72,6 +72,24 @@ describe('guide detail', () => {
     await eventually(() => expect(more).toHaveLength(1))
     expect(JSON.parse(more[0].body)).toMatchObject(sentFields)
   })
+
+  it.each([
+    ['the network fails', () => HttpResponse.error()],
+    ['the service refuses', () => fail('50000', '系统繁忙')],
+  ])(
+    'when %s the page says so instead of loading for ever, and a reload shows the guide',
+    async (_, answer) => {
+      server.use(http.post(`${config.BASE_URL}/strategy/queryForDetail`, answer, { once: true }))
+      await frame.open(ROUTE, { id: 'gd1' })
+      const failed = await eventually(() => {
+        expect($('guide-failed')?.textContent).toContain('攻略加载失败')
+        return $('guide-failed')!
+      })
+      expect(document.querySelector('.guide-detail__loading')).toBeNull()
+      failed.querySelector<HTMLElement>('.van-button')!.click()
+      await eventually(() => expect($('guide-title')?.textContent).toContain('椰林湾'))
+    },
+  )
 
   it('a guide taken down says so and goes back', async () => {
     await frame.open('pages/index/main')
