@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail, ok } from '~mock/envelope'
 import { festivalActivities } from '~mock/festival/data'
@@ -121,5 +121,25 @@ describe('the activity detail', () => {
     expect(el('activity-bar')).toBeNull()
     expect(el('activity-title')).toBeNull()
     expect(el('activity-missing')?.textContent).toContain('未找到该活动')
+  })
+
+  it.each([
+    ['the network fails', () => HttpResponse.error()],
+    ['the service refuses', () => fail('A0500', '忙')],
+  ])('when %s it offers a reload that brings the activity', async (_what, answer) => {
+    const activity = openActivity()
+    server.use(http.post(`${config.BASE_URL}/activity/queryForDetail`, answer, { once: true }))
+    await open({ id: activity.id })
+    expect(el('activity-title')).toBeNull()
+    el('activity-reload')!.click()
+    await settle(12)
+    expect(el('activity-title')?.textContent).toContain(activity.activityName)
+    expect(el('activity-missing')).toBeNull()
+  })
+
+  it('offers no reload for a link that names no activity', async () => {
+    await open({ q: encodeURIComponent('https://x.example/activityCode?langType=0') })
+    expect(el('activity-missing')).not.toBeNull()
+    expect(el('activity-reload')).toBeNull()
   })
 })

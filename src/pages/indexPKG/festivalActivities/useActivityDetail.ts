@@ -38,6 +38,8 @@ export function useActivityDetail(langType: () => LangType) {
   const showComment = ref(false)
   /** The link named no activity, or the activity could not be had. */
   const missing = ref(false)
+  /** The activity could not be fetched (not that there is none): the page offers another try. */
+  const failed = ref(false)
   const navBarTitle = computed(() => t('activities.detail_title'))
 
   /** The page's query, encoded once for every link made of it. */
@@ -104,10 +106,12 @@ export function useActivityDetail(langType: () => LangType) {
   }
 
   async function load(): Promise<void> {
+    failed.value = false
     const record = await settle(getActivityDetail(id.value))
     if (record === undefined) {
-      // The page keeps what it showed, or stays empty.
+      // The page keeps what it showed, or stays empty with another try offered.
       missing.value = !detail.value
+      failed.value = !detail.value
       return
     }
     detail.value = record
@@ -164,7 +168,18 @@ export function useActivityDetail(langType: () => LangType) {
   }
 
   return {
-    ...{ id, detail, qrcodePath, showComment, missing, navBarTitle, postData, layout },
+    ...{
+      id,
+      detail,
+      qrcodePath,
+      showComment,
+      missing,
+      failed,
+      load,
+      navBarTitle,
+      postData,
+      layout,
+    },
     ...{ share, collected, collectionNum, collectSubmit, entry, rows, openMine, openSignUp },
     ...{ openAwards, navigate },
   }
