@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getResponse, http } from 'msw'
+import { getResponse, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { ok } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { placeHandlers } from '~mock/places/handlers'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
@@ -131,6 +131,18 @@ describe('place details', () => {
       'confirm',
     )
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/main'])
+  })
+
+  it.each([
+    ['the network fails', () => HttpResponse.error()],
+    ['the service refuses', () => fail('50000', '系统繁忙')],
+  ])('when %s the page says so, and a reload brings the place', async (_, answer) => {
+    server.use(http.post(`${config.BASE_URL}/traffic/queryForDetail`, answer, { once: true }))
+    await open('pages/indexPKG/tripDetail/main', { id: 'tr1' })
+    expect(text('place-failed')).toContain('详情加载失败')
+    $('place-failed')!.querySelector<HTMLElement>('.van-button')!.click()
+    await eventually(() => expect(text('place-name')).toBe('澜城海翼机场'))
+    expect($('place-failed')).toBeNull()
   })
 
   it('without an id the record is asked once, without the id field', async () => {

@@ -15,6 +15,8 @@ export function usePlaceDetail(kind: PlaceKind, onLaterShow?: () => void) {
   const detailData = shallowRef<PlaceDetail | null>(null)
   /** the first answer has come (a record or none) */
   const loaded = ref(false)
+  /** the last ask failed with nothing shown yet: the page offers another try */
+  const failed = ref(false)
   const latitude = ref<number | string>('')
   const longitude = ref<number | string>('')
   let running = false
@@ -37,8 +39,10 @@ export function usePlaceDetail(kind: PlaceKind, onLaterShow?: () => void) {
       })
       // A missing record is the layout's to refuse, as a delisted one.
       detailData.value = data ? row.map(data) : { title: '', phone: '', imgList: [], status: 0 }
+      failed.value = false
     } catch {
-      // The client has shown why; the screen keeps what it had.
+      // The client has shown why; the screen keeps what it had, or offers another try.
+      failed.value = !detailData.value
     } finally {
       loaded.value = true
       running = false
@@ -57,5 +61,5 @@ export function usePlaceDetail(kind: PlaceKind, onLaterShow?: () => void) {
     if (shows > 1) onLaterShow?.()
   })
 
-  return { id, detailData, loaded, types: row.types }
+  return { id, detailData, loaded, failed, reload: locate, types: row.types }
 }
