@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
+import { eventually } from '../../../tests/helpers/wait'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
@@ -66,6 +70,23 @@ describe('article page', () => {
     t.page().fire('shareAppMessage', { from: 'menu' })
     await flushPromises()
     expect(tracked).toHaveLength(0)
+  })
+
+  it.each([
+    ['the network fails', () => HttpResponse.error()],
+    ['the service refuses', () => fail('50000', '系统繁忙')],
+  ])('when %s it says so, and a reload shows the article', async (_, answer) => {
+    server.use(http.post(`${config.BASE_URL}/article/queryForDetail`, answer, { once: true }))
+    await open({ id: '3' })
+    const failed = await eventually(() => {
+      expect(document.querySelector('[data-test=article-failed]')?.textContent).toContain(
+        '内容加载失败',
+      )
+      return document.querySelector<HTMLElement>('[data-test=article-failed] .van-button')!
+    })
+    failed.click()
+    await eventually(() => expect(body()).not.toBeNull())
+    expect(document.querySelector('[data-test=article-failed]')).toBeNull()
   })
 
   it('says a deleted article cannot be shown', async () => {
