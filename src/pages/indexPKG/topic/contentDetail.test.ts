@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
 import { comments as storedComments } from '~mock/comment/data'
@@ -89,5 +89,32 @@ describe('comments of a post', () => {
     expect(comments().querySelector('h2')?.textContent).toBe('评论（3）')
     expect(comments().textContent).toContain('查看全部评论')
     expect(comments().textContent).not.toContain('去评论')
+  })
+})
+
+describe('the post detail before its post', () => {
+  const state = (test: string) => within(POST).querySelector<HTMLElement>(`[data-test=${test}]`)
+
+  it.each([
+    ['the network fails', () => HttpResponse.error()],
+    ['the service refuses', () => fail('50000', '系统繁忙')],
+  ])('says so when %s, and a reload brings the post', async (_, answer) => {
+    const post = posts.get().find((p) => p.topicId === 'tp1')!
+    server.use(
+      http.post(`${config.BASE_URL}/app/topicContent/queryAppDetail`, answer, { once: true }),
+    )
+    await t.open(POST, { id: post.id })
+    await eventually(() => expect(state('post-failed')?.textContent).toContain('话题内容加载失败'))
+    state('post-failed')!.querySelector<HTMLElement>('.van-button')!.click()
+    await eventually(() => expect(within(POST).textContent).toContain(post.topicContentTitle))
+    expect(state('post-failed')).toBeNull()
+  })
+
+  it.each([
+    ['a post the service does not have', { id: 'tc-none' }],
+    ['a link without an id', {}],
+  ])('says that it finds no post for %s', async (_, query) => {
+    await t.open(POST, query)
+    await eventually(() => expect(state('post-missing')?.textContent).toContain('未找到该话题内容'))
   })
 })
