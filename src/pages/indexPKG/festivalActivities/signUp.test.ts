@@ -146,6 +146,34 @@ describe('the sign-up page', () => {
     if (!session) await answerDialog('cancel')
   })
 
+  it('an activity that fails to load takes no sign-up until a reload brings its fee', async () => {
+    loginAs('visitor', '10001')
+    const a = ofPlan(1, 1)
+    server.use(
+      http.post(`${config.BASE_URL}/activity/queryForDetail`, () => HttpResponse.error(), {
+        once: true,
+      }),
+    )
+    const sent = vi.fn()
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/activityRegister/create')) sent()
+    })
+    await open({ id: a.id })
+    expect(el('sign-up-failed')?.textContent).toContain('活动信息加载失败')
+    expect(el('sign-up-fee')).toBeNull()
+    await type('name', '陈晓帆')
+    el('sign-up-submit')!.click()
+    await settle(8)
+    expect(openDialog()).toBeNull()
+    expect(sent).not.toHaveBeenCalled()
+    el('sign-up-failed')!.querySelector<HTMLElement>('.van-button')!.click()
+    await until(() => !!el('sign-up-fee'))
+    expect(el('sign-up-title')?.textContent).toContain(a.activityName)
+    expect(el('sign-up-failed')).toBeNull()
+    expect(field('name')?.value).toBe('陈晓帆')
+    server.events.removeAllListeners()
+  })
+
   it('shows the messages of the rows and sends nothing for a bad form', async () => {
     loginAs('visitor', '10001')
     await open({ id: ofPlan(0, 2).id })

@@ -133,9 +133,14 @@ export function useSignUpPage() {
     addList.value = fields
   }
 
+  /** The activity could not be fetched: the form cannot know its fee and fields yet. */
+  const activityFailed = ref(false)
+
   async function loadActivity(): Promise<void> {
-    // On failure read-only mode still shows the sign-up.
+    // On failure read-only mode still shows the sign-up; the form offers another try.
+    activityFailed.value = false
     const record = await settle(getActivityDetail(activityId.value))
+    activityFailed.value = record === undefined
     if (record === undefined) return
     detail.value = record
     contacts.value = contactsOf(record?.customerSetting)
@@ -250,6 +255,7 @@ export function useSignUpPage() {
     ...{ readonly, detail, registerData, timeLong, form, addList, contacts, readonlyFiles },
     ...{ showContacts, sending, formRef, photos, showIdNumber, takesFiles, needPay, canCancel },
     ...{ statusHead, showOrderRow, showPayRow, hasFooter, afterRead, submit, payLater: fee.pay },
+    ...{ activityFailed, loadActivity },
     ...{ onCountDownEnd: fee.runOut, openOrder },
     ...rules,
     ...cancel,
