@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
+import { config } from '@/config'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -73,6 +77,29 @@ describe('global search', () => {
     await eventually(() => expect(document.querySelector('[data-test=search-results]')).toBeNull())
     expect(document.querySelector('[data-test=search-empty]')).toBeNull()
   })
+
+  it.each([
+    ['the network fails', () => HttpResponse.error()],
+    ['the service refuses', () => fail('50000', '系统繁忙')],
+  ])(
+    'when %s the results of the keyword before give way to a failure notice',
+    async (_, answer) => {
+      await frame.open(ROUTE)
+      search('椰林')
+      await eventually(() => expect(results().length).toBeGreaterThan(0))
+      server.use(http.post(`${config.BASE_URL}/search/searchAll`, answer, { once: true }))
+      search('椰林湾')
+      await eventually(() =>
+        expect(document.querySelector('[data-test=search-empty]')?.textContent).toContain(
+          '搜索失败，请稍后再试',
+        ),
+      )
+      expect(results()).toEqual([])
+      search('椰林')
+      await eventually(() => expect(results().length).toBeGreaterThan(0))
+      expect(document.querySelector('[data-test=search-empty]')).toBeNull()
+    },
+  )
 
   it('opens a chosen result through the content router, records the keyword and tracks it', async () => {
     setStorageSync(HISTORY_KEY, JSON.stringify(['潜水', '博物馆', '美食']))
