@@ -56,6 +56,16 @@ describe('Ending', () => {
     expect(stateOf(wrapper)).toBe(state)
   })
 
+  it.each<[string, number, State, string]>([
+    ['an empty list after a failed load says it failed', 0, 'empty', '加载失败，请稍后再试'],
+    ['a failed next page ends at what is shown', 3, 'loaded', '没有更多了'],
+  ])('%s', async (_case, shown, state, text) => {
+    const wrapper = mount(Ending, { props: { list: records(0), total: 10, failed: true } })
+    await wrapper.setProps({ list: records(shown) })
+    expect(stateOf(wrapper)).toBe(state)
+    expect(wrapper.text()).toBe(text)
+  })
+
   it("uses the page's own texts, picture and sizes", async () => {
     const wrapper = mount(Ending, {
       props: {
