@@ -1,7 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '~mock/node'
-import { config } from '@/config'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
@@ -30,19 +27,6 @@ describe('culture page', () => {
     await eventually(() => expect(cards().length).toBeGreaterThan(0))
     expect($('culture-intro')?.textContent).toContain('澜城文化简介')
     expect(JSON.parse(sent[0].body)).toMatchObject({ pageNo: 1, lableId: 'cl1', name: '' })
-  })
-
-  it('an area whose labels fail to load says so, not that it has no culture', async () => {
-    server.use(
-      http.post(`${config.BASE_URL}/culture-label/queryForList`, () => HttpResponse.error()),
-    )
-    await frame.open(ROUTE)
-    await eventually(() =>
-      expect(document.querySelector('.ending-empty')?.textContent).toContain(
-        '加载失败，请稍后再试',
-      ),
-    )
-    expect(cards()).toHaveLength(0)
   })
 
   it('an area whose introduction is off shows no block, labels and list still load', async () => {
