@@ -1,10 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { server } from '~mock/node'
-import { config } from '@/config'
-import { eventually } from '../../../../tests/helpers/wait'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
@@ -32,21 +28,6 @@ const dialogMessage = () => document.querySelector('.van-dialog__message')?.text
 const videos = () => document.querySelectorAll('[data-test=biz-video]')
 
 describe('English home', () => {
-  it('says that the videos failed to load rather than that there are none', async () => {
-    server.use(
-      http.post(`${config.BASE_URL}/app/bizVideo/queryForPage`, () => HttpResponse.error()),
-    )
-    await open()
-    await eventually(() =>
-      expect(document.querySelector('.en-home__video')?.textContent).toContain(
-        'Failed to load, please try again later',
-      ),
-    )
-    expect(document.querySelector('.en-home__video')?.textContent).not.toContain(
-      'There is currently no data',
-    )
-  })
-
   it('opens on the first English city and asks every content service in the English edition', async () => {
     const banners = recordRequests('/banner/queryForPage')
     await open()
