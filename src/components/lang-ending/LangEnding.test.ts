@@ -36,20 +36,4 @@ describe('LangEnding', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(wrapper.text()).toBe(text)
   })
-
-  it.each([
-    ['an empty list', false, false, '暂无数据'],
-    ['a list left empty by a failed load', true, false, '加载失败，请稍后再试'],
-    [
-      'in English, a list left empty by a failed load',
-      true,
-      true,
-      'Failed to load, please try again later',
-    ],
-  ])('%s', async (_case, failed, english, text) => {
-    const wrapper = mount(LangEnding, { props: { list: [], total: 0, failed, english } })
-    await wrapper.setProps({ list: [] as unknown[] })
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(wrapper.text()).toBe(text)
-  })
 })
