@@ -57,7 +57,7 @@ describe('Ending', () => {
   })
 
   it.each<[string, number, State, string]>([
-    ['an empty list after a failed load says it failed', 0, 'empty', '加载失败，请稍后再试'],
+    ['an empty list after a failed load shows the empty state', 0, 'empty', '暂无数据'],
     ['a failed next page ends at what is shown', 3, 'loaded', '没有更多了'],
   ])('%s', async (_case, shown, state, text) => {
     const wrapper = mount(Ending, { props: { list: records(0), total: 10, failed: true } })

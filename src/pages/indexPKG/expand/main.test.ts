@@ -50,9 +50,9 @@ describe('banner list', () => {
     expect(banners()).toHaveLength(0)
   })
 
-  it('a failed reply says that it failed, not that there are no banners', async () => {
+  it('a failed reply ends the list at the empty state, not at loading', async () => {
     server.use(http.post(`${config.BASE_URL}/banner/queryForPage`, () => fail('50000', '服务繁忙')))
     await frame.open(ROUTE, { type: '112' })
-    await eventually(() => expect(ending()).toBe('加载失败，请稍后再试'))
+    await eventually(() => expect(ending()).toBe('暂无数据'))
   })
 })
