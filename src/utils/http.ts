@@ -5,7 +5,7 @@
  * failure, a reply that cannot be read included, has been shown and rejects.
  */
 import { config } from '@/config'
-import { currentRoute } from '@/platform/router'
+import { currentRoute } from '@/platform/router/top'
 import { askedPageSize, capReply } from './capList'
 import { FAILURE_TEXT, NETWORK_FAILURE_TEXT, notifyError } from './errors'
 import { isRecord } from './isRecord'
