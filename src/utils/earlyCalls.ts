@@ -3,25 +3,49 @@
  * first page asks for and sends it at once; the page, when it asks, takes the call under way
  * instead of sending it again. Each early call is taken once: a later ask is a fresh call.
  */
-const waiting = new Map<string, Promise<unknown>>()
+
+/** An early call under way, with the state it went out in (see `EarlyOptions.state`). */
+interface Early {
+  sent: Promise<unknown>
+  state: unknown
+}
+
+const waiting = new Map<string, Early>()
+
+/** What makes an early call fit for its taker besides its arguments. */
+export interface EarlyOptions {
+  /**
+   * The state the call goes out in and is taken in (the token it carries, say): a call that
+   * went out in another state than the taker's is dropped and the taker's own is sent.
+   */
+  state?: () => unknown
+  /** A failure after which the taker sends its own call instead (one that got no reply). */
+  retry?: (failure: unknown) => boolean
+}
 
 /** Sends `call` now and keeps it for the first `takeEarly` of `key`; the call's reply. */
-function startEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
+function startEarly<T>(key: string, call: () => Promise<T>, options: EarlyOptions): Promise<T> {
   const kept = waiting.get(key)
-  if (kept) return kept as Promise<T>
+  if (kept) return kept.sent as Promise<T>
+  const state = options.state?.()
   const sent = call()
   // A failure is the taker's to handle; nobody may be there to take it.
   sent.catch(() => undefined)
-  waiting.set(key, sent)
+  waiting.set(key, { sent, state })
   return sent
 }
 
-/** The early call of `key` when one is waiting (once), else `call` sent now. */
-function takeEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
-  const sent = waiting.get(key)
-  if (!sent) return call()
+/** The early call of `key` when one is waiting (once) and fits, else `call` sent now. */
+function takeEarly<T>(key: string, call: () => Promise<T>, options: EarlyOptions): Promise<T> {
+  const kept = waiting.get(key)
+  if (!kept) return call()
   waiting.delete(key)
-  return sent as Promise<T>
+  if (options.state && !Object.is(options.state(), kept.state)) return call()
+  const { retry } = options
+  const sent = kept.sent as Promise<T>
+  return retry
+    ? sent.catch((failure: unknown) => (retry(failure) ? call() : Promise.reject(failure)))
+    : sent
 }
 
 /** One text per argument list, whatever the order of an object's fields. */
@@ -39,14 +63,18 @@ function keyOf(name: string, args: unknown[]): string {
 
 /**
  * A call that start-up may send early (`start`) and its page then takes (`take`), matched by
- * `name` and the arguments.
+ * `name` and the arguments (and `options.state`, when given).
  */
-export function earlyCall<A extends unknown[], T>(name: string, call: (...args: A) => Promise<T>) {
+export function earlyCall<A extends unknown[], T>(
+  name: string,
+  call: (...args: A) => Promise<T>,
+  options: EarlyOptions = {},
+) {
   return {
     /** The call under way from start-up, else sent now. */
-    take: (...args: A): Promise<T> => takeEarly(keyOf(name, args), () => call(...args)),
+    take: (...args: A): Promise<T> => takeEarly(keyOf(name, args), () => call(...args), options),
     /** Sent now and kept for the first `take`; its reply. */
-    start: (...args: A): Promise<T> => startEarly(keyOf(name, args), () => call(...args)),
+    start: (...args: A): Promise<T> => startEarly(keyOf(name, args), () => call(...args), options),
   }
 }
 
