@@ -6,8 +6,9 @@
  */
 import { config } from '@/config'
 import { parseUrl } from '@/platform/router/url'
-import { earlyCall, preconnect, warmPicture } from '@/utils/earlyCalls'
-import { http } from '@/utils/http'
+import { earlyCall, preconnect, warmPicture, type EarlyOptions } from '@/utils/earlyCalls'
+import { http, TransportError } from '@/utils/http'
+import { tokenOf } from '@/utils/session'
 
 const PRODUCT_ROUTE = 'pages/shopPKG/shopDetail/main'
 const HOTEL_ROUTES = ['pages/hotelPKG/hotelDetail/main', 'pages/hotelPKG/hotelDetail2/main']
@@ -19,16 +20,30 @@ export const PRODUCT_RECORD = 'product'
 export const HOTEL_POSITION = 'hotelPosition'
 
 /**
+ * When the page takes the product's early record: only one asked for as the visitor the page asks
+ * as (signed in with the same token, or not signed in), and not one that got no reply, which the
+ * page asks for again.
+ */
+export const PRODUCT_RECORD_FIT: EarlyOptions = {
+  state: () => tokenOf('visitor'),
+  retry: (failure) => failure instanceof TransportError && !failure.canceled,
+}
+
+/**
  * The product service's record call as the product page sends it, from here: the service module
  * comes with the page's code, far behind the entry.
  */
-const productRecord = earlyCall(PRODUCT_RECORD, async (id: string, mchId: string | null) => {
-  const reply = await http.post<{ pictureUrl?: unknown } | null>(
-    `${config.QZL_API}/product/base/detailProduct`,
-    { id, mchId },
-  )
-  return reply.data ?? null
-})
+const productRecord = earlyCall(
+  PRODUCT_RECORD,
+  async (id: string, mchId: string | null) => {
+    const reply = await http.post<{ pictureUrl?: unknown } | null>(
+      `${config.QZL_API}/product/base/detailProduct`,
+      { id, mchId },
+    )
+    return reply.data ?? null
+  },
+  PRODUCT_RECORD_FIT,
+)
 
 /** The pictures that routes draw at once, whatever their replies say. */
 const ROUTE_PICTURES: Readonly<Record<string, string>> = {
@@ -41,12 +56,8 @@ const ROUTE_PICTURES: Readonly<Record<string, string>> = {
 /** Starts the first calls of the route in the address `hash`, when it is one of those above. */
 export function startDeepCalls(hash: string): void {
   if (navigator.onLine === false) return
+  startLinkCalls(hash)
   const { route, query } = parseUrl(hash.replace(/^#/, ''))
-  const picture = ROUTE_PICTURES[route]
-  if (picture) {
-    preconnect(config.IMG_URL)
-    warmPicture(config.IMG_URL + picture)
-  }
   // A hotel's record waits for the position, and a first visit asks the visitor's consent before
   // that: the consent is asked for now, not once the page's code has arrived. A scanned code is
   // left to the page, which reads the hotel from it.
@@ -55,6 +66,20 @@ export function startDeepCalls(hash: string): void {
       (m) => m.askHotelPositionNow(),
       () => undefined,
     )
+  }
+}
+
+/**
+ * The part of `startDeepCalls` that needs nothing the entry sets up (a call of the HTTP client,
+ * pictures), which may therefore go out before the entry has arrived. Sent twice, it asks once.
+ */
+export function startLinkCalls(hash: string): void {
+  if (navigator.onLine === false) return
+  const { route, query } = parseUrl(hash.replace(/^#/, ''))
+  const picture = ROUTE_PICTURES[route]
+  if (picture) {
+    preconnect(config.IMG_URL)
+    warmPicture(config.IMG_URL + picture)
   }
   // A scanned code or a distributed product needs a reply before its record is asked for.
   if (route === PRODUCT_ROUTE && query.id && !query.q && !query.dataId) {

@@ -4,8 +4,10 @@
  */
 import { getProductDetail, type Id } from '@/api/qzl/product'
 import { earlyCall } from '@/utils/earlyCalls'
-import { PRODUCT_RECORD } from './deepStart'
+import { PRODUCT_RECORD, PRODUCT_RECORD_FIT } from './deepStart'
 
-export const productRecord = earlyCall(PRODUCT_RECORD, (id: Id, mchId: Id | null) =>
-  getProductDetail(id, mchId),
+export const productRecord = earlyCall(
+  PRODUCT_RECORD,
+  (id: Id, mchId: Id | null) => getProductDetail(id, mchId),
+  PRODUCT_RECORD_FIT,
 )
