@@ -1,3 +1,5 @@
+// First: in a build without the demo, a shared link's first calls go out from here.
+import './early'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
