@@ -97,7 +97,9 @@ export default defineConfig({
     demoOff(),
     // A shared link's first record is asked for by a small module of its own, loaded beside the
     // entry: the entry arrives last, sharing the bandwidth with the route's files.
-    earlyModule('src/early.ts'),
+    // The deep links' own loaders ride with it: one file fewer on each of them, 0.3 kB more on
+    // the home.
+    earlyModule('src/early.ts', { alongside: /^\0virtual:page-deep-loaders$/ }),
     // The store kit's file saver serves only its devtools panel, which the build leaves out; its
     // choice of method reads the browser's globals at load, which kept it and its three methods.
     pureValues({ 'pinia/dist/pinia.mjs': ['saveAs'] }),
@@ -176,9 +178,9 @@ export default defineConfig({
       transform: { assumptions: { setPublicClassFields: true } },
       output: {
         codeSplitting: {
-          // The rich text drawer comes with its sanitizer, and the small map with the map
-          // library: what draws one uses both. Their style stays with the shared kits' sheet.
           groups: [
+            // The rich text drawer comes with its sanitizer, and the small map with the map
+            // library: what draws one uses both. Their style stays with the shared kits' sheet.
             {
               name: 'rich-text',
               test: /\/src\/components\/rich-text\/(WxParse\.vue(?!\?vue&type=style)|render\.ts|sanitize\.ts)|\/node_modules\/dompurify\//,

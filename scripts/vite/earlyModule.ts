@@ -12,7 +12,15 @@ import { beforeEntryTag } from './earlyScript.ts'
  * asynchronous, it runs as soon as it is in, not after the style sheets. A build with the demo
  * backend leaves the module in the entry: nothing may go out before the demo has started.
  */
-export function earlyModule(file: string, name = 'early'): Plugin {
+export function earlyModule(
+  file: string,
+  options: {
+    name?: string
+    /** modules the chunk holds besides (small ones that every route but the home loads at once) */
+    alongside?: RegExp
+  } = {},
+): Plugin {
+  const { name = 'early', alongside } = options
   let earlyId = ''
   let active = false
   let base = './'
@@ -32,7 +40,13 @@ export function earlyModule(file: string, name = 'early'): Plugin {
             output: {
               codeSplitting: {
                 // Ahead of the entry's own pinning: the early module's imports are its own.
-                groups: [{ name, test: (id: string) => id === earlyId, priority: 3 }],
+                groups: [
+                  {
+                    name,
+                    test: (id: string) => id === earlyId || !!alongside?.test(id),
+                    priority: 3,
+                  },
+                ],
               },
             },
           },
