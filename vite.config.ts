@@ -179,6 +179,15 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // The framework in a file of its own, beside the rest of the entry: a shared link's
+            // page asks for its files at the same time, and a browser shares its connections
+            // among the files, so two halves of the entry arrive sooner than one whole.
+            {
+              name: 'framework',
+              test: /\/node_modules\/@vue\/(runtime-core|runtime-dom|reactivity|shared)\/dist\/[^?]*$/,
+              priority: 3,
+              includeDependenciesRecursively: false,
+            },
             // The rich text drawer comes with its sanitizer, and the small map with the map
             // library: what draws one uses both. Their style stays with the shared kits' sheet.
             {
