@@ -303,6 +303,24 @@ async function fetchWithin(
   })
 }
 
+/** While set, the reply step of a call waits for it (see `holdReplies`). */
+let held: Promise<void> | null = null
+
+/**
+ * Holds the reply step of every call (its envelope read, a failure told, an ended session ended)
+ * until the answered function is called: a call sent before the app has set up what a reply may
+ * need (the session store, the sign-in prompt) is settled once it has.
+ */
+export function holdReplies(): () => void {
+  let release = () => undefined as void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  held = gate
+  return () => {
+    if (held === gate) held = null
+    release()
+  }
+}
+
 async function send<T>(
   method: 'get' | 'post',
   url: string,
@@ -327,10 +345,12 @@ async function send<T>(
     status = response.status
     text = await response.text()
   } catch (error) {
+    if (held) await held
     if (options.signal?.aborted) transportFailure('canceled')
     if (error instanceof TimedOut) transportFailure('timeout')
     transportFailure('network', error instanceof Error ? error.message : 'network failure')
   }
+  if (held) await held
   const envelope = settle(call, status, text)
   // Every reply is bounded here, so no list of the app can draw more than it asked for.
   envelope.data = capReply(envelope.data, askedPageSize(data, options.params))
