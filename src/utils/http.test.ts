@@ -515,4 +515,12 @@ describe('replies held while the app sets up', () => {
     answer({ errorCode: SUCCESS_CODE, message: '', data: 1 })
     await expect(http.post('/b')).resolves.toMatchObject({ data: 1 })
   })
+
+  it('a success is read at once: it tells and ends nothing', async () => {
+    answer({ errorCode: SUCCESS_CODE, message: '', data: { id: 'p1' } })
+    const { release, sent, state } = await heldCall()
+    expect(state.settled).toBe(true)
+    await expect(sent).resolves.toMatchObject({ data: { id: 'p1' } })
+    release()
+  })
 })

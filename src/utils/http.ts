@@ -307,9 +307,9 @@ async function fetchWithin(
 let held: Promise<void> | null = null
 
 /**
- * Holds the reply step of every call (its envelope read, a failure told, an ended session ended)
- * until the answered function is called: a call sent before the app has set up what a reply may
- * need (the session store, the sign-in prompt) is settled once it has.
+ * Holds the reply step of every call that did not succeed (a failure told, an ended session
+ * ended) until the answered function is called: a call sent before the app has set up what such
+ * a reply needs (the session store, the sign-in prompt) is settled once it has.
  */
 export function holdReplies(): () => void {
   let release = () => undefined as void
@@ -319,6 +319,13 @@ export function holdReplies(): () => void {
     if (held === gate) held = null
     release()
   }
+}
+
+/** Whether a reply is a success envelope. */
+function succeeded(status: number, text: string): boolean {
+  if (status < 200 || status > 299) return false
+  const parsed = parseJson(text)
+  return parsed.ok && isRecord(parsed.value) && parsed.value.errorCode === SUCCESS_CODE
 }
 
 async function send<T>(
@@ -350,7 +357,8 @@ async function send<T>(
     if (error instanceof TimedOut) transportFailure('timeout')
     transportFailure('network', error instanceof Error ? error.message : 'network failure')
   }
-  if (held) await held
+  // A success tells nothing and ends nothing: it is read at once.
+  if (held && !succeeded(status, text)) await held
   const envelope = settle(call, status, text)
   // Every reply is bounded here, so no list of the app can draw more than it asked for.
   envelope.data = capReply(envelope.data, askedPageSize(data, options.params))
