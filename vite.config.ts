@@ -6,7 +6,6 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compactPreloadTables } from './scripts/vite/compactPreloads.ts'
 import { demoOff } from './scripts/vite/demoOff.ts'
-import { earlyModule } from './scripts/vite/earlyModule.ts'
 import { familyChunks } from './scripts/vite/familyChunks.ts'
 import { firstPageChunk } from './scripts/vite/firstPageChunk.ts'
 import { frameworkParts } from './scripts/vite/frameworkParts.ts'
@@ -95,11 +94,6 @@ export default defineConfig({
       ],
     }),
     demoOff(),
-    // A shared link's first record is asked for by a small module of its own, loaded beside the
-    // entry: the entry arrives last, sharing the bandwidth with the route's files.
-    // The deep links' own loaders ride with it: one file fewer on each of them, 0.3 kB more on
-    // the home.
-    earlyModule('src/early.ts', { alongside: /^\0virtual:page-deep-loaders$/ }),
     // The store kit's file saver serves only its devtools panel, which the build leaves out; its
     // choice of method reads the browser's globals at load, which kept it and its three methods.
     pureValues({ 'pinia/dist/pinia.mjs': ['saveAs'] }),
@@ -178,18 +172,9 @@ export default defineConfig({
       transform: { assumptions: { setPublicClassFields: true } },
       output: {
         codeSplitting: {
+          // The rich text drawer comes with its sanitizer, and the small map with the map
+          // library: what draws one uses both. Their style stays with the shared kits' sheet.
           groups: [
-            // The framework in a file of its own, beside the rest of the entry: a shared link's
-            // page asks for its files at the same time, and a browser shares its connections
-            // among the files, so two halves of the entry arrive sooner than one whole.
-            {
-              name: 'framework',
-              test: /\/node_modules\/@vue\/(runtime-core|runtime-dom|reactivity|shared)\/dist\/[^?]*$/,
-              priority: 3,
-              includeDependenciesRecursively: false,
-            },
-            // The rich text drawer comes with its sanitizer, and the small map with the map
-            // library: what draws one uses both. Their style stays with the shared kits' sheet.
             {
               name: 'rich-text',
               test: /\/src\/components\/rich-text\/(WxParse\.vue(?!\?vue&type=style)|render\.ts|sanitize\.ts)|\/node_modules\/dompurify\//,

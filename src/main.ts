@@ -1,5 +1,3 @@
-// First: in a build without the demo, a shared link's first calls go out from here.
-import { releaseEarlyReplies } from './early'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
@@ -123,8 +121,6 @@ async function boot(): Promise<void> {
   publishSettings()
   installLifecycle(idle)
   installUncaughtHandler(app)
-  // What a reply may need is set up: the calls sent before the entry arrived are settled now.
-  releaseEarlyReplies()
   app.mount('#app')
   startApp()
   await router.startRouter().finally(firstPageDrawn)

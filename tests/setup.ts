@@ -5,8 +5,6 @@ import { db } from '~mock/db'
 import { services } from '@/services'
 // The app loads its stores with the entry, and with them how an ended session is cleared.
 import '@/store'
-// So does it load the router: the HTTP client no longer brings it along.
-import '@/platform/router'
 import { provideCoreServices } from '@/utils/coreServices'
 import { loadCiphers } from '@/utils/sealed'
 import { loadEnglish } from '@/utils/i18n'

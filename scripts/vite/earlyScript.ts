@@ -4,11 +4,7 @@
  * the entry must come before the sheet, which the build places after the entry's tag.
  */
 export function beforeEntryScript(html: string, script: string): string {
-  return beforeEntryTag(html, `<script>${script}</script>`)
-}
-
-/** Places `tag` in the page's head before the entry's own script tag (see `beforeEntryScript`). */
-export function beforeEntryTag(html: string, tag: string): string {
+  const tag = `<script>${script}</script>`
   const at = html.search(/<script\b[^>]*\btype="module"/)
   if (at < 0) return html.replace('</head>', `  ${tag}\n  </head>`)
   const lineStart = html.lastIndexOf('\n', at) + 1

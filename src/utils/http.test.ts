@@ -3,23 +3,19 @@ import { nextTick } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
 import { server } from '~mock/node'
-import { networkIdle, recordRequests } from '../../tests/helpers/wire'
+import { recordRequests } from '../../tests/helpers/wire'
 import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store'
-import { flushPromises } from '@vue/test-utils'
 import {
-  holdReplies,
   http,
   REQUEST_TIMEOUT,
-  SUCCESS_CODE,
   resolveUrl,
   TransportError,
   type ApiEnvelope,
   type RequestCustom,
 } from './http'
 import { onSessionEnded, resetSessions, type Realm } from './session'
-import { NETWORK_FAILURE_TEXT } from './errors'
 
 const TOKENS = {
   token: 'visitor-t',
@@ -474,53 +470,5 @@ describe('ended sessions', () => {
     await pending
     expect(getStorageSync('token')).toBe('new')
     expect(told).not.toHaveBeenCalled()
-  })
-})
-
-describe('replies held while the app sets up', () => {
-  /** Sends a call while replies are held and waits until its reply has come in. */
-  async function heldCall() {
-    const release = holdReplies()
-    const state = { settled: false }
-    const sent = http.post('/a').finally(() => (state.settled = true))
-    sent.catch(() => undefined)
-    await networkIdle()
-    await flushPromises()
-    return { release, sent, state }
-  }
-
-  it('an ended session that came in before is ended once the set-up is done', async () => {
-    storeAllTokens()
-    answer({ errorCode: '00002', message: '', data: null })
-    const { release, sent, state } = await heldCall()
-    expect(state.settled).toBe(false)
-    expect(getStorageSync('token')).toBe(TOKENS.token)
-    // The set-up registers the sign-in prompt: the held reply reaches it.
-    const told: Realm[] = []
-    onSessionEnded((r) => void told.push(r))
-    release()
-    await expect(sent).rejects.toMatchObject({ errorCode: '00002' })
-    expect(told).toEqual(['visitor'])
-    expect(getStorageSync('token')).toBeFalsy()
-  })
-
-  it('a failed call is told once the set-up is done; later calls are not held', async () => {
-    server.use(mock.all('*', () => HttpResponse.error()))
-    const { release, sent, state } = await heldCall()
-    expect(state.settled).toBe(false)
-    expect(await toastText()).toBe('')
-    release()
-    await expect(sent).rejects.toBeInstanceOf(TransportError)
-    expect(await toastText()).toBe(NETWORK_FAILURE_TEXT)
-    answer({ errorCode: SUCCESS_CODE, message: '', data: 1 })
-    await expect(http.post('/b')).resolves.toMatchObject({ data: 1 })
-  })
-
-  it('a success is read at once: it tells and ends nothing', async () => {
-    answer({ errorCode: SUCCESS_CODE, message: '', data: { id: 'p1' } })
-    const { release, sent, state } = await heldCall()
-    expect(state.settled).toBe(true)
-    await expect(sent).resolves.toMatchObject({ data: { id: 'p1' } })
-    release()
   })
 })

@@ -5,7 +5,7 @@
  * failure, a reply that cannot be read included, has been shown and rejects.
  */
 import { config } from '@/config'
-import { currentRoute } from '@/platform/router/top'
+import { currentRoute } from '@/platform/router'
 import { askedPageSize, capReply } from './capList'
 import { FAILURE_TEXT, NETWORK_FAILURE_TEXT, notifyError } from './errors'
 import { isRecord } from './isRecord'
@@ -303,31 +303,6 @@ async function fetchWithin(
   })
 }
 
-/** While set, the reply step of a call waits for it (see `holdReplies`). */
-let held: Promise<void> | null = null
-
-/**
- * Holds the reply step of every call that did not succeed (a failure told, an ended session
- * ended) until the answered function is called: a call sent before the app has set up what such
- * a reply needs (the session store, the sign-in prompt) is settled once it has.
- */
-export function holdReplies(): () => void {
-  let release = () => undefined as void
-  const gate = new Promise<void>((resolve) => (release = resolve))
-  held = gate
-  return () => {
-    if (held === gate) held = null
-    release()
-  }
-}
-
-/** Whether a reply is a success envelope. */
-function succeeded(status: number, text: string): boolean {
-  if (status < 200 || status > 299) return false
-  const parsed = parseJson(text)
-  return parsed.ok && isRecord(parsed.value) && parsed.value.errorCode === SUCCESS_CODE
-}
-
 async function send<T>(
   method: 'get' | 'post',
   url: string,
@@ -352,13 +327,10 @@ async function send<T>(
     status = response.status
     text = await response.text()
   } catch (error) {
-    if (held) await held
     if (options.signal?.aborted) transportFailure('canceled')
     if (error instanceof TimedOut) transportFailure('timeout')
     transportFailure('network', error instanceof Error ? error.message : 'network failure')
   }
-  // A success tells nothing and ends nothing: it is read at once.
-  if (held && !succeeded(status, text)) await held
   const envelope = settle(call, status, text)
   // Every reply is bounded here, so no list of the app can draw more than it asked for.
   envelope.data = capReply(envelope.data, askedPageSize(data, options.params))

@@ -14,7 +14,6 @@ import { loadPullRefresh } from '../pullRefresh'
 import * as stack from './stack'
 import type { Changes, StackEntry, StackRules, StackState } from './stack'
 import { endBurst, guardPush } from './tapBurst'
-import { currentRoute, readTopRouteWith } from './top'
 import { outsideUrl, parseUrl, type Query, type RouteUrl } from './url'
 
 export { outsideUrl, type RoutePath, type RouteUrl } from './url'
@@ -345,8 +344,9 @@ export function isFirstPage(): boolean {
   return state.pages.length <= 1
 }
 
-export { currentRoute }
-readTopRouteWith(() => state.pages[state.pages.length - 1]?.route ?? '')
+export function currentRoute(): string {
+  return state.pages[state.pages.length - 1]?.route ?? ''
+}
 
 export function setNavigationBarTitle(options: { title: string }): void {
   if (topKey.value) titles[topKey.value] = String(options.title ?? '')
