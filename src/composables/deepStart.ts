@@ -70,8 +70,8 @@ export function startDeepCalls(hash: string): void {
 }
 
 /**
- * The part of `startDeepCalls` that needs nothing the entry sets up (a call of the HTTP client,
- * pictures), which may therefore go out before the entry has arrived. Sent twice, it asks once.
+ * The part of `startDeepCalls` that needs nothing the entry sets up: the product's record through
+ * the HTTP client, and pictures. Started twice, it asks once.
  */
 export function startLinkCalls(hash: string): void {
   if (navigator.onLine === false) return
