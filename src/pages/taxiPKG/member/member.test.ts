@@ -184,6 +184,19 @@ describe('growth share', () => {
     },
   )
 
+  it('says that the member record failed and asks again on the retry', async () => {
+    loginAs('visitor', '10001')
+    server.use(http.post(mbInfo, () => HttpResponse.error(), { once: true }))
+    await open(RECORD)
+    expect($('[data-test=growth-integral]')).toBeNull()
+    expect(text('[data-test=growth-failed]')).toContain('会员信息加载失败')
+    $('[data-test=growth-failed] button')!.click()
+    await networkIdle()
+    expect($('[data-test=growth-failed]')).toBeNull()
+    expect(text('[data-test=growth-integral]')).toBe('320分')
+    expect($$('[data-test=record]')).toHaveLength(20)
+  })
+
   it('switching tabs twice comes back to page 1 of the points', async () => {
     loginAs('visitor', '10001')
     await open(RECORD)
