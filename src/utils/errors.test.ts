@@ -5,7 +5,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
 import { server } from '~mock/node'
 import { eventually } from '../../tests/helpers/wait'
-import { FAILURE_TEXT, NETWORK_FAILURE_TEXT, notifyError } from './errors'
+import { FAILURE_TEXT, NETWORK_FAILURE_TEXT, isRefusal, notifyError } from './errors'
 import { http } from './http'
 import { installUncaughtHandler, reportUncaught } from './uncaught'
 
@@ -85,6 +85,21 @@ describe('notifyError', () => {
     clearToasts()
     notifyError(failure)
     expect(await shown()).toEqual([])
+  })
+})
+
+describe('isRefusal', () => {
+  it.each([
+    [
+      'a business refusal',
+      () => HttpResponse.json({ errorCode: 'A0404', message: '订单不存在' }),
+      true,
+    ],
+    ['a broken connection', () => HttpResponse.error(), false],
+    ['a refused status', () => new HttpResponse('busy', { status: 500 }), false],
+    ['an unreadable reply', () => new HttpResponse('<html></html>', { status: 200 }), false],
+  ])('%s is a refusal: %s', async (_l, answer, refused) => {
+    expect(isRefusal(await clientRejection(answer))).toBe(refused)
   })
 })
 
