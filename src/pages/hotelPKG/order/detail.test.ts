@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { CountDown } from 'vant'
 import { config } from '@/config'
 import { getCalls, standIns } from '@/platform/standIns'
@@ -66,6 +66,21 @@ describe('the hotel order detail', () => {
     expect(toastText()).toBe('订单不存在')
     expect($('[data-test=order-missing]')).not.toBeNull()
     expect($('[data-test=order-status]')).toBeNull()
+  })
+
+  it('an order that could not be read says so, not that it is gone, and is read again', async () => {
+    server.use(
+      http.post(`${config.HOTEL_API}/self-app-order/queryForDetail`, () => HttpResponse.error(), {
+        once: true,
+      }),
+    )
+    await open('detail', { id: 'h31021', orderType: '1' })
+    expect($('[data-test=order-missing]')).toBeNull()
+    expect(text($('[data-test=order-failed]'))).toContain('订单加载失败')
+    await tap($('[data-test=order-failed] button'))
+    await settle()
+    expect($('[data-test=order-failed]')).toBeNull()
+    expect($('[data-test=order-status]')).not.toBeNull()
   })
 
   it('an unpaid order whose time runs out is told, read again 1.8 s later and counts no more', async () => {

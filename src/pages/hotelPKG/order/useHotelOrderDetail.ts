@@ -21,6 +21,7 @@ import { buildUrl } from '@/platform/router/url'
 import { getStorageSync } from '@/platform/storage'
 import { openRoute } from '@/utils/globalMethods/open'
 import { useReviewComments } from '@/composables/useLangType'
+import { isRefusal } from '@/utils/errors'
 
 export function useHotelOrderDetail() {
   const page = usePageContext()
@@ -29,6 +30,8 @@ export function useHotelOrderDetail() {
   const detail = shallowRef<HotelOrderDetail>({ attribute: {} })
   const loaded = ref(false)
   const missing = ref(false)
+  /** the order could not be read (no usable reply): the page offers to ask again */
+  const failed = ref(false)
   const orderType = ref<0 | 1>(0)
   const hotel = shallowRef<HotelDetail | 0>(0)
   const isCountDown = ref(true)
@@ -105,14 +108,19 @@ export function useHotelOrderDetail() {
     let order: HotelOrderDetail
     try {
       order = await getHotelOrder(id, orderType.value)
-    } catch {
+    } catch (err) {
       // The client (or the reader of the sealed reply) has said why; the page keeps what it showed.
-      if (!loaded.value) missing.value = true
+      // Only the service's refusal says the order is not there.
+      if (!loaded.value || failed.value) {
+        missing.value = isRefusal(err)
+        failed.value = !missing.value
+      }
       loaded.value = true
       return
     }
     loaded.value = true
     missing.value = false
+    failed.value = false
     detail.value = {
       ...order,
       attribute: order.attribute ?? {},
@@ -151,6 +159,7 @@ export function useHotelOrderDetail() {
     detail,
     loaded,
     missing,
+    failed,
     isCountDown,
     timeLong,
     showservice,
