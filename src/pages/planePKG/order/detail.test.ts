@@ -44,6 +44,33 @@ describe('the flight order detail', () => {
     return sent
   }
 
+  it.each([
+    [
+      'a call without reply offers it again',
+      () => HttpResponse.error(),
+      'order-failed',
+      '订单加载失败',
+    ],
+    [
+      "the service's refusal says the order is gone",
+      () => HttpResponse.json({ errorCode: 'A0404', message: '订单不存在', data: null }),
+      null,
+      '订单不存在或已删除',
+    ],
+  ])('an order it cannot read: %s', async (_, reply, shown, words) => {
+    visitorOrders(0)
+    server.use(
+      http.post(`${config.QZL_API}/flight/order/queryUserOrderDetail`, reply, { once: true }),
+    )
+    await mount('pages/planePKG/order/detail', { orderId: 'FO100010001' })
+    await vi.waitFor(() => expect(text('.van-empty')).toContain(words))
+    expect($('[data-test=status]')).toBeNull()
+    if (!shown) return expect($('[data-test=order-failed]')).toBeNull()
+    await click(`[data-test=${shown}] button`)
+    await vi.waitFor(() => expect($('[data-test=status]')).not.toBeNull())
+    expect($('[data-test=order-failed]')).toBeNull()
+  })
+
   it('names the deadline 30 minutes after the order and refuses to pay past it, at both buttons', async () => {
     standIns.miniProgram = () => ({ result: 'cancel' })
     const launches = getCalls('miniProgram').length

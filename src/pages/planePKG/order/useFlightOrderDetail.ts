@@ -15,6 +15,7 @@ import { $goPage } from '@/utils/globalMethods'
 import { imgBaseUrl } from '@/utils/pictures'
 import { useReviewComments } from '@/composables/useLangType'
 import { $$toPay } from '@/utils/payHandoff'
+import { isRefusal } from '@/utils/errors'
 import { quiet, settle, tell } from '@/utils/feedback'
 
 export function useFlightOrderDetail() {
@@ -25,6 +26,7 @@ export function useFlightOrderDetail() {
   const orderId = ref('')
   const detail = ref<Partial<FlightOrderDetail>>({})
   const loaded = ref(false)
+  const failed = ref(false)
   const isCountDown = ref(true)
   const deadline = ref(0)
   const timeLong = ref(0)
@@ -49,9 +51,21 @@ export function useFlightOrderDetail() {
   onPageShow(() => void getDetail(false))
 
   async function getDetail(notify: boolean) {
-    const order = await settle(queryUserOrderDetail(orderId.value))
+    let refused = true
+    const order = await settle(
+      queryUserOrderDetail(orderId.value).catch((err: unknown) => {
+        refused = isRefusal(err)
+        throw err
+      }),
+    )
     loaded.value = true
-    if (!order) return // the page keeps what it showed
+    // Only the service's refusal says the order is not there; a call without a usable reply
+    // is offered again while nothing of the order is shown.
+    if (!order) {
+      failed.value = !refused && !detail.value.orderId
+      return // the page keeps what it showed
+    }
+    failed.value = false
     detail.value = order
     setPayTime()
     if (notify) opener.emit('updateList', order)
@@ -154,6 +168,7 @@ export function useFlightOrderDetail() {
     reviews,
     detail,
     loaded,
+    failed,
     isCountDown,
     timeLong,
     showPopup,
