@@ -82,6 +82,37 @@ describe('the promotion detail', () => {
   })
 })
 
+describe('a plane page whose record could not be read', () => {
+  it.each([
+    [
+      'the promotion',
+      'activity/detail',
+      'fp1',
+      'promotion/queryForDetail',
+      'promotion-failed',
+      '活动简介：',
+    ],
+    [
+      'the airline',
+      'aviation/detail',
+      'al2',
+      'airline/queryForAppDetail',
+      'airline-failed',
+      '收藏',
+    ],
+  ])('%s says so and asks again on the retry', async (_, route, id, path, failed, shown) => {
+    server.use(
+      http.post(`${config.QZL_API}/flight/${path}`, () => HttpResponse.error(), { once: true }),
+    )
+    await t.open(`pages/planePKG/${route}`, { id })
+    await vi.waitFor(() => expect($(`[data-test=${failed}]`)).not.toBeNull())
+    expect(text()).not.toContain('活动不存在或已下线')
+    $<HTMLElement>(`[data-test=${failed}] button`)!.click()
+    await vi.waitFor(() => expect(text()).toContain(shown))
+    expect($(`[data-test=${failed}]`)).toBeNull()
+  })
+})
+
 describe('ticket categories', () => {
   it('shows each category with its children, a category without children as it is', async () => {
     await t.open('pages/planePKG/category/main')
