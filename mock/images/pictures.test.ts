@@ -123,6 +123,17 @@ describe('the picture table', () => {
     expect(new Set(icons('')).size).toBe(3)
   })
 
+  it.each([
+    ['the hotel home', '/hotelPKG/home/', ['hotel-jd', 'hotel-ms'], '-no'],
+    ['the bus driver', '/driverPKG/tab/', ['trip', 'schedule', 'reservation'], '-active'],
+  ])('draws the tabs of %s as icons, the current one apart', (_, folder, tabs, other) => {
+    for (const tab of tabs) {
+      const pair = [`${folder}${tab}.png`, `${folder}${tab}${other}.png`]
+      for (const path of pair) expect(pictureOf(path, '')?.kind, path).toBe('icon')
+      expect(new Set(pair.map(draw)).size, tab).toBe(2)
+    }
+  })
+
   it('draws each tile of the staff workbench as what it opens', () => {
     const tiles = [
       ['scan', '扫码核销'],
