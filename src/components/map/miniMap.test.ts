@@ -178,6 +178,22 @@ describe('mini map', () => {
     wrapper.unmount()
   })
 
+  it('names each marker picture by its place, in Chinese without a name', async () => {
+    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+    const wrapper = mountMap({ native: true })
+    await flushPromises()
+    const vm = wrapper.vm as unknown as { setPoints(p: unknown[]): void }
+    vm.setPoints([
+      { id: '1', name: '汐巷', latitude: 16.52, longitude: 131.55 },
+      { id: '2', latitude: 16.51, longitude: 131.49 },
+    ])
+    const alts = [...document.querySelectorAll('.leaflet-marker-icon')].map((e) =>
+      e.getAttribute('alt'),
+    )
+    expect(alts).toEqual(['汐巷', '地图标记'])
+    wrapper.unmount()
+  })
+
   it('draws a place name that holds markup as its text', async () => {
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
     const wrapper = mountMap({ native: true })
