@@ -133,6 +133,21 @@ describe('the demo flight orders', () => {
   })
 })
 
+describe("another visitor's flight orders", () => {
+  it.each(['10002', '10003', '10004'])(
+    'visitor %s starts without the orders the demo visitor flew on',
+    (userId) => {
+      expect(ordersOf(userId)).toEqual([])
+    },
+  )
+
+  it('the demo visitor has the seeded orders, each in their own name', () => {
+    const own = ordersOf(VISITOR)
+    expect(own.length).toBeGreaterThan(0)
+    for (const o of own) expect(o.contactName).toBe(DEMO_VISITOR_NAME)
+  })
+})
+
 describe('the coupons a flight order issued', () => {
   // 已下发…优惠券到我的券包: each coupon an order names is one the visitor's coupon bag holds.
   it('are coupons the visitor holds, under their names', () => {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { calculateAgeStage } from '@/utils/common'
+import { DEMO_VISITOR } from '../auth/data'
 import { DEMO_VISITOR_NAME, defineTable, newId } from '../db'
 import { onDay } from '../days'
 import { CARD_NAMES, contactsOf } from '../contacts/data'
@@ -245,7 +246,9 @@ export const flightOrders = defineTable<Record<string, DemoFlightOrder[]>>(
 /** The visitor's orders, newest first; unpaid orders past their window are closed on the way. */
 export function ordersOf(userId: string): DemoFlightOrder[] {
   const book = flightOrders.get()
-  book[userId] ??= seed(userId)
+  // Only the demo visitor has flown before: the seeded orders carry the demo visitor's name,
+  // phone and card. Any other visitor starts without flight orders.
+  book[userId] ??= userId === DEMO_VISITOR.userId ? seed(userId) : []
   const now = dayjs()
   for (const o of book[userId]) {
     if (o.orderStatus === 1 && now.diff(dayjs(o.orderTime), 'minute') >= PAY_WINDOW_MINUTES) {
