@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { loginAs } from '../../../../tests/helpers/session'
+import { setStorageSync } from '@/platform/storage'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { settle, toastText } from '@/utils/globalMethods/testing'
@@ -34,6 +35,16 @@ async function cancel(index: number) {
 }
 
 describe('hotel favourites', () => {
+  it('a visitor who signs in from the page sees the favourites on coming back', async () => {
+    setStorageSync('token', '')
+    await t.open(ROUTE)
+    await settle(10)
+    expect(rows()).toEqual([])
+    loginAs('visitor', '10001')
+    t.page().fire('show')
+    await eventually(() => expect(rows()).toHaveLength(2))
+  })
+
   it('groups the favourites by area and shows the first area', async () => {
     await open()
     expect(tabs()).toEqual(['澜城', '珊湾市'])
