@@ -197,6 +197,17 @@ describe('growth share', () => {
     expect($$('[data-test=record]')).toHaveLength(20)
   })
 
+  it('asks again for a failed member record when shown again, as back from the sign-in', async () => {
+    loginAs('visitor', '10001')
+    server.use(http.post(mbInfo, () => HttpResponse.error(), { once: true }))
+    await open(RECORD)
+    expect($('[data-test=growth-failed]')).not.toBeNull()
+    page!.fire('show')
+    await networkIdle()
+    expect($('[data-test=growth-failed]')).toBeNull()
+    expect(text('[data-test=growth-integral]')).toBe('320分')
+  })
+
   it('switching tabs twice comes back to page 1 of the points', async () => {
     loginAs('visitor', '10001')
     await open(RECORD)
