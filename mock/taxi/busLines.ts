@@ -313,7 +313,9 @@ function underWayOrDone(
 }
 
 export const financeRecords = defineTable<BusFinanceRecord[]>('bus.finance', () => {
-  const start = dayjs().startOf('day').hour(18)
+  // The day's takings are booked at 18:00: before then today has none yet.
+  const tonight = dayjs().startOf('day').hour(18)
+  const start = tonight.isAfter(dayjs()) ? tonight.subtract(1, 'day') : tonight
   return Array.from({ length: 26 }, (_, i) => {
     const income = i % 3 === 2 ? 0 : 120 + ((i * 37) % 260)
     return {
