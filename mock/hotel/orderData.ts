@@ -6,6 +6,7 @@
 import dayjs from 'dayjs'
 import type { HotelOrderAttribute, HotelOrderDetail, HotelRefundStep } from '@/api/hotel/hotelOrder'
 import type { HotelCancelRule, HotelRatePlan, HotelRoomType } from '@/api/hotel/hotelInfo'
+import { heldCopies } from '../coupon/data'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { findHotel, rateDetail, rateForStay, ratesOf } from './detail'
 
@@ -23,6 +24,8 @@ export interface DemoHotelOrder extends HotelOrderDetail {
   deleted?: boolean
   /** placed in the app: its refund follows its cancellation terms and the clock */
   placed?: boolean
+  /** the held coupon copy the order used; given back when the order closes unpaid */
+  couponHeldId?: string
 }
 
 export const STATUS_NAMES: Readonly<Record<number, string>> = {
@@ -543,10 +546,18 @@ export function placedOrder(fields: {
   return order
 }
 
+/** Closes an unpaid order; the coupon it would have used is the visitor's to use again. */
+export function closeUnpaid(order: DemoHotelOrder): void {
+  setStatus(order, 12)
+  const held = heldCopies.get().find((h) => h.id === order.couponHeldId)
+  if (held?.status === 2) held.status = 1
+  order.couponHeldId = undefined
+}
+
 /** Unpaid orders whose 30 minutes have run out are closed. */
 export function expireUnpaid(order: DemoHotelOrder, now = Date.now()): DemoHotelOrder {
   if (order.orderStatus === 10 && dayjs(order.orderTime).add(30, 'minute').valueOf() <= now) {
-    setStatus(order, 12)
+    closeUnpaid(order)
   }
   return order
 }

@@ -25,6 +25,7 @@ import { onTradePaid, openTrade, trades } from '../pay/data'
 import { findHotel, rateDetail, rateForStay, ratesOf } from './detail'
 import {
   applyTerms,
+  closeUnpaid,
   expireUnpaid,
   refundDue,
   hotelOrderTable,
@@ -64,6 +65,7 @@ export function publicOrder(order: DemoHotelOrder) {
     deleted: _d,
     payParentNo: _p,
     placed: _pl,
+    couponHeldId: _c,
     ...rest
   } = order
   return structuredClone(rest)
@@ -121,10 +123,12 @@ function place(service: Service) {
       const stay = rateForStay(hotel, detail, found.type, start, end)
       const total = (Number(stay.price) || 0) * quantity
       let discount = 0
+      let couponHeldId: string | undefined
       if (body.couponId !== null && body.couponId !== undefined && body.couponId !== '') {
         const coupon = own ? couponOff(user, body.couponId, hotel.id, total) : null
         if (!coupon) return fail('40008', '该优惠券不可用于本订单')
         coupon.held.status = 2
+        couponHeldId = coupon.held.id
         discount = coupon.off
       }
       const order = placedOrder({
@@ -150,6 +154,7 @@ function place(service: Service) {
         total,
         discount,
       })
+      order.couponHeldId = couponHeldId
       const paidAmount = total - discount
       hotelOrderTable.get().unshift(order)
       if (paidAmount <= 0) {
@@ -233,7 +238,7 @@ export function serviceHandlers(service: Service) {
       if (order.orderStatus !== 10 && order.orderStatus !== 13) {
         return fail('40012', '该订单当前不可关闭')
       }
-      setStatus(order, 12)
+      closeUnpaid(order)
       return null
     }),
     withOrder<null>(

@@ -1,12 +1,14 @@
 import dayjs from 'dayjs'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HotelCancelRule } from '@/api/hotel/hotelInfo'
 import { getRateDetail } from '@/api/hotel/hotelInfo'
-import { getHotelOrder, placeHotelOrder } from '@/api/hotel/hotelOrder'
+import { cancelHotelOrder, getHotelOrder, placeHotelOrder } from '@/api/hotel/hotelOrder'
 import { loginAs } from '../../tests/helpers/session'
+import { definitions, heldCopies } from '../coupon/data'
+import { db } from '../db'
 import { settleTrade, trades } from '../pay/data'
 import { findHotel, rateDetail, rateForStay, ratesOf } from './detail'
-import { cancellationTerms, hotelOrderTable, mealText } from './orderData'
+import { cancellationTerms, expireUnpaid, hotelOrderTable, mealText } from './orderData'
 
 const DAY = 'YYYY-MM-DD'
 const day = (offset: number) => dayjs().add(offset, 'day').format(DAY)
@@ -143,6 +145,66 @@ describe('a hotel booking placed and paid', () => {
     expect(order.refundAmount).toBe(deadline ? paid : paid - firstNight)
     expect(order.refundAmount).toBeGreaterThan(0)
     expect(order.refundable).toBe(true)
+  })
+})
+
+describe('a coupon on a hotel booking that is never paid', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  /** Books two nights of 澜城潮声海景酒店 with the first coupon of the visitor's that it takes. */
+  async function bookWithCoupon() {
+    loginAs('visitor', '10001')
+    const hotel = findHotel('hd-101')!
+    const { rate, type } = ratesOf(hotel)[0]
+    const usable = heldCopies
+      .get()
+      .filter((h) => h.userId === '10001' && h.status === 1)
+      .filter((h) =>
+        definitions.get().some((d) => d.id === h.couponActivityId && d.hotelIds.includes(hotel.id)),
+      )
+    for (const held of usable) {
+      const placed = await placeHotelOrder({
+        dataSource: 3,
+        quantity: 1,
+        goodsId: '',
+        useStartTime: day(2),
+        useEndTime: day(4),
+        contactName: '林小澜',
+        contactPhone: '13876500001',
+        remark: '',
+        hotelId: hotel.id,
+        selectArriveTime: '18:00',
+        persons: [{ personId: 'c1001', name: '林小澜' }],
+        purchaserOpenId: 'demo-open-10001',
+        payMethod: 1,
+        subAppId: '',
+        roomTypeId: type!.roomTypeId,
+        roomId: rate.id,
+        couponId: held.id,
+      }).catch(() => null)
+      if (placed) return { held, orderId: hotelOrderTable.get()[0].orderId }
+    }
+    throw new Error('no coupon of the visitor takes the hotel')
+  }
+
+  it.each([
+    ['closed by the visitor', (orderId: string) => cancelHotelOrder(orderId, 1)],
+    [
+      'closed when its 30 minutes run out',
+      (orderId: string) => {
+        const order = hotelOrderTable.get().find((o) => o.orderId === orderId)!
+        expireUnpaid(order, Date.now() + 31 * 60_000)
+      },
+    ],
+  ])('is the visitor’s to use again once the order is %s', async (_, close) => {
+    const { held, orderId } = await bookWithCoupon()
+    expect(held.status).toBe(2)
+    await close(orderId)
+    expect(hotelOrderTable.get().find((o) => o.orderId === orderId)?.orderStatus).toBe(12)
+    expect(held.status).toBe(1)
   })
 })
 
