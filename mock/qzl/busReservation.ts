@@ -155,6 +155,9 @@ export const handlers = [
         return fail('7422', '该预约单当前不能取消')
       }
       found.orderStatus = 3
+      // The points taken off the fare go back to the member's card.
+      const card = cards.get()[user.id]
+      if (card && found.integral) card.integral += Number(found.integral) || 0
       return ok(null)
     },
   ),

@@ -1,5 +1,9 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cancelBusReservation, createBusReservation } from '@/api/qzl/busReservation'
+import { loginAs } from '../../tests/helpers/session'
+import { db } from '../db'
+import { cards } from '../members/data'
 import { BUS_DEPARTURES, busLines, seedPassengerReservations } from './busLines'
 
 afterEach(() => vi.useRealTimers())
@@ -58,5 +62,44 @@ describe("the visitor's ride on the day line's bus", () => {
     const line = busLines.find((l) => l.id === found.route)!
     const time = ride.slice(11)
     expect([BUS_DEPARTURES.includes(time), time >= line.firstTrainTime!]).toEqual([true, true])
+  })
+})
+
+describe('the points a bus booking takes', () => {
+  afterEach(() => db.reset())
+
+  it('go back to the member card when the booking is cancelled', async () => {
+    loginAs('visitor', '10001')
+    const before = cards.get()['10001'].integral
+    const id = await createBusReservation({
+      reservationDate: '2030-01-01 10:00',
+      route: 'BR01',
+      shift: 'BCS1',
+      routeScheduleId: 'BRS1',
+      boardingPoint: 'BR01S1',
+      boardingPointName: '',
+      alightingPoint: 'BR01S4',
+      alightingPointName: '',
+      passengerList: [
+        {
+          passengerName: '张海岚',
+          phoneNumber: '13876502011',
+          type: '全票',
+          fareType: 1,
+          card: '990101199003150021',
+        },
+      ],
+      reservationPhone: '13876500001',
+      orderAmount: '48.00',
+      type: 1,
+      reservationNum: 1,
+      timeDivision: '10:00',
+      vehicleCar: '',
+      driverPhone: '',
+      integral: '2',
+    })
+    expect(cards.get()['10001'].integral).toBe(before - 2)
+    await cancelBusReservation(id, '行程有变')
+    expect(cards.get()['10001'].integral).toBe(before)
   })
 })
