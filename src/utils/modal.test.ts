@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
 import { answerDialog, openDialog, outcomeOf } from './globalMethods/testing'
-import { msg, showModal } from './modal'
+import { msg, confirmOrThrow } from './modal'
 
 let page: MountedPage | null = null
 afterEach(() => {
@@ -9,13 +9,13 @@ afterEach(() => {
   page = null
 })
 
-describe('showModal', () => {
+describe('confirmOrThrow', () => {
   it.each([
     ['confirm', true, 'confirm'],
     ['cancel', false, false],
   ] as const)('answers a %s', async (action, ok, value) => {
     page = await mountPage('pages/noNetwork/main')
-    const answer = outcomeOf(showModal({ content: '确认是否抢单' }))
+    const answer = outcomeOf(confirmOrThrow({ content: '确认是否抢单' }))
     await vi.waitFor(() =>
       expect(openDialog()).toMatchObject({ title: '提示', message: '确认是否抢单' }),
     )

@@ -1,5 +1,5 @@
 /**
- * The work modes' confirmation dialog and timed toast. `showModal` answers as a promise that only
+ * The work modes' confirmation dialog and timed toast. `confirmOrThrow` answers as a promise that only
  * goes on when the user confirms, so a caller's follow-up is written after an `await`.
  */
 import { tell, tellLoading, tellSuccess } from './feedback'
@@ -9,7 +9,7 @@ import { askModal, type DialogOptions } from './globalMethods/dialog'
  * Asks with the kit's dialog (title "提示" unless given). Resolves with the answer on confirm;
  * rejects with `false` on cancel, and when the dialog could not be shown or its page went away.
  */
-export async function showModal(options: DialogOptions = {}): Promise<'confirm'> {
+export async function confirmOrThrow(options: DialogOptions = {}): Promise<'confirm'> {
   let answer: Awaited<ReturnType<typeof askModal>>
   try {
     answer = await askModal({ title: '提示', ...options })

@@ -5,7 +5,7 @@
 import { usePageContext } from '@/platform/page'
 import { isPageShown, navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { showModal } from '@/utils/modal'
+import { confirmOrThrow } from '@/utils/modal'
 import { isRecord } from '@/utils/isRecord'
 
 export interface BusOrderStop {
@@ -57,7 +57,7 @@ export function useMissingBooking(): () => Promise<void> {
   const own = usePageContext()
   return async () => {
     try {
-      await showModal({
+      await confirmOrThrow({
         title: '提示',
         content: '没有获取到行程信息，请重试',
         showCancel: false,

@@ -15,7 +15,7 @@ import { $getLocation } from '@/composables/location'
 import { positionOf } from '@/utils/rideFormat'
 
 export { useNavBarConfig } from '@/composables/useNavBarConfig'
-export { msg, showModal } from '@/utils/modal'
+export { msg, confirmOrThrow } from '@/utils/modal'
 export type { RoutePlan as RouteInfo, RoutePoint }
 
 /** A ride order's status by its code; there is no code 2. */

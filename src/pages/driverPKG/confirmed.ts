@@ -1,8 +1,8 @@
 /** The driver pages' yes-or-no question ("提示" over it): true once confirmed, false on cancel. */
-import { showModal } from '@/utils/modal'
+import { confirmOrThrow } from '@/utils/modal'
 
 export function confirmed(content: string): Promise<boolean> {
-  return showModal({ content }).then(
+  return confirmOrThrow({ content }).then(
     () => true,
     () => false,
   )

@@ -30,7 +30,7 @@ import { navigateTo, reLaunch, setNavigationBarTitle } from '@/platform/router'
 import { buildUrl, stringifyQuery, type Query } from '@/platform/router/url'
 import { config } from '@/config'
 import { $getPageQRCode } from '@/utils/globalMethods/links'
-import { showModal } from '@/utils/modal'
+import { confirmOrThrow } from '@/utils/modal'
 import { $fyText } from '@/utils/i18n'
 import { useLangType } from '@/composables/useLangType'
 import { playable } from './votingWork'
@@ -109,7 +109,7 @@ export function useVotingPlayer() {
           ? String(err.message)
           : '网络异常，请稍后再试'
       try {
-        await showModal({
+        await confirmOrThrow({
           title: t('tips'),
           content: message,
           cancelText: t('cancel'),

@@ -8,7 +8,7 @@ import { tell } from '@/utils/feedback'
 import { reverseGeocode } from '@/api/app/area'
 import { queryRecommendSpot, type RecommendedSpot } from '@/api/qzl/scenicSpot'
 import { useCityStore } from '@/store'
-import { showModal } from '@/utils/modal'
+import { confirmOrThrow } from '@/utils/modal'
 import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
 import { $getCitys } from '@/composables/cityList'
 import type { CurrentLocation } from '@/components/map/MiniMap.vue'
@@ -22,7 +22,7 @@ export interface SpotMap {
 }
 
 export function tipModal(content: string) {
-  return showModal({
+  return confirmOrThrow({
     title: '温馨提示',
     content,
     showCancel: false,

@@ -18,7 +18,7 @@ import { isFirstPage, navigateBack, redirectTo } from '@/platform/router'
 import { TRANSFER_START } from '@/utils/driverSession'
 import { quiet } from '@/utils/feedback'
 import { notifyFailure } from '@/utils/failureNotice'
-import { msg, showModal } from '@/utils/modal'
+import { msg, confirmOrThrow } from '@/utils/modal'
 import { TRACK, type RideStep } from './rideSteps'
 
 interface RideContext {
@@ -31,7 +31,7 @@ interface RideContext {
 
 async function ask(question: string): Promise<boolean> {
   try {
-    await showModal({ content: question })
+    await confirmOrThrow({ content: question })
     return true
   } catch {
     return false

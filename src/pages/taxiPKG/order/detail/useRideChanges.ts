@@ -7,7 +7,7 @@ import type { ComputedRef, Ref } from 'vue'
 import { cancelRideOrder, updateRideOrder, type ChauffeuredOrder } from '@/api/qzl/traffic'
 import { TAXI_HOME } from '@/components/taxi/routes'
 import type { TimeChoice } from '@/components/taxi/dateTime'
-import { CANCELLED, getDrivingRoute, msg, showModal } from '@/components/taxi/taxiUtils'
+import { CANCELLED, getDrivingRoute, msg, confirmOrThrow } from '@/components/taxi/taxiUtils'
 import { useOnTop } from '@/composables/useLeave'
 import { chooseLocation } from '@/platform/location'
 import { isPlatformError } from '@/platform/standIns'
@@ -48,7 +48,7 @@ export function useRideChanges({ order, orderInfo, isHeld, pending }: RideRefs) 
   }
 
   async function confirmed(content: string): Promise<boolean> {
-    return showModal({ content }).then(
+    return confirmOrThrow({ content }).then(
       () => true,
       () => false,
     )
