@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { Swipe } from 'vant/es/swipe'
+import type { BannerItem } from '@/api/app/banner'
+import BannerSlides from './BannerSlides.vue'
+import CareMust from './ch/CareMust.vue'
+import Apply from './en/Apply.vue'
+import EnTips from './en/EnTips.vue'
+
+const named: BannerItem = { id: 'a', filePath: 'a.jpg', title: '澜城必看榜单' }
+const untitled: BannerItem = { id: 'b', filePath: 'b.jpg' }
+
+/** Each way the care and English homes draw a picture that opens its record. */
+const tiles = [
+  {
+    name: 'the care home’s must-see pictures',
+    mount: (onOpen: (r: BannerItem) => void) =>
+      mount(CareMust, { props: { lead: [named], smalls: [untitled], onOpen } }),
+  },
+  {
+    name: 'the English home’s tips',
+    mount: (onOpen: (r: BannerItem) => void) =>
+      mount(EnTips, {
+        props: { lead: [named], smalls: [untitled], background: 'bg.png', navHeight: 64, onOpen },
+      }),
+  },
+  {
+    name: 'the English home’s explore cells',
+    mount: (onOpen: (r: BannerItem) => void) =>
+      mount(Apply, { props: { list: [named, untitled], count: 4, onClickItem: onOpen } }),
+  },
+  {
+    name: 'the slides of a banner swipe',
+    mount: (onOpen: (r: BannerItem) => void) =>
+      mount(() =>
+        h(Swipe, null, () => h(BannerSlides, { list: [named, untitled], imgClass: 'x', onOpen })),
+      ),
+  },
+]
+
+describe('the edition homes’ pictures that open something', () => {
+  it.each(tiles)('$name are buttons named by their titles that open their record', (tile) => {
+    const opened: BannerItem[] = []
+    const w = tile.mount((r) => opened.push(r))
+    const buttons = w.findAll('button')
+    // A button of its own kind: a keyboard reaches it, and Enter or Space taps it.
+    expect(buttons.map((b) => b.attributes('type'))).toEqual(['button', 'button'])
+    expect(buttons.map((b) => b.attributes('aria-label'))).toEqual(['澜城必看榜单', '查看详情'])
+    for (const b of buttons) b.element.click()
+    expect(opened).toEqual([named, untitled])
+  })
+})
