@@ -112,6 +112,30 @@ describe('mySwiper', () => {
   })
 
   it.each([
+    [
+      'several plain pictures',
+      ['a.jpg', 'b.jpg', 'c.jpg'],
+      '',
+      ['椰林湾 第1张，共3张', '椰林湾 第2张，共3张', '椰林湾 第3张，共3张'],
+    ],
+    ['a single plain picture', ['a.jpg'], '', ['椰林湾']],
+    [
+      'records, by their own title or caption first',
+      [
+        { filePath: 'a.jpg', title: '海岸' },
+        { filePath: 'b.jpg', name: '灯塔' },
+        { filePath: 'c.jpg' },
+      ],
+      'name',
+      ['海岸', '', '椰林湾 第3张，共3张'],
+    ],
+  ] as const)('a gallery titled for its record: %s', (_, data, textKey, alts) => {
+    const imgKey = typeof data[0] === 'string' ? '' : 'filePath'
+    const w = mount(MySwiper, { props: { data, imgKey, textKey, title: '椰林湾' } })
+    expect(w.findAll('.my-swiper__img').map((img) => img.attributes('alt'))).toEqual(alts)
+  })
+
+  it.each([
     ['on the first screen', 0, ['high', null], [null, 'lazy']],
     ['below the first screen', 2000, [null, null], ['lazy', 'lazy']],
   ])('a carousel drawn %s: which slides load at once', async (_, top, priority, loading) => {
