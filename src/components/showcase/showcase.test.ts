@@ -133,4 +133,17 @@ describe('cover header', () => {
     ])
     expect(mount(Heard).find('[data-test=heard-strip]').exists()).toBe(false)
   })
+
+  it('each slide says what it shows and its place; untitled ones stay unnamed', () => {
+    const alts = (title?: string) =>
+      mount(Heard, { props: { coverImgList: urls, title } })
+        .findAll('[data-test=heard-slide]')
+        .map((img) => img.attributes('alt'))
+    expect(alts('澜洲印象')).toEqual([
+      '澜洲印象 第1张，共3张',
+      '澜洲印象 第2张，共3张',
+      '澜洲印象 第3张，共3张',
+    ])
+    expect(alts()).toEqual(['', '', ''])
+  })
 })
