@@ -71,6 +71,11 @@ describe('place details', () => {
     expect($('place-comments')).not.toBeNull()
   })
 
+  it('its cover photo says what it shows and its place among the photos', async () => {
+    await open(FOOD, { id: 'st-b1' })
+    expect($('place-cover')?.getAttribute('alt')).toMatch(/^老街椰香鸡饭店 第1张，共[2-9]\d*张$/)
+  })
+
   it.each([
     ['a merchant with two products shows them without "更多"', 'st-b2', true, false],
     ['a place without a merchant shows no products', 'st-b3', false, false],
