@@ -122,4 +122,37 @@ export const tests = [
       else assert.equal(await helpers.topRoute(page), home)
     },
   },
+  {
+    name: 'the feed’s picture tiles are named buttons that Enter and Space open',
+    timeout: 60_000,
+    async run({ page, helpers }) {
+      for (const [selector, key] of [
+        ['.home-block__lead', 'Enter'],
+        ['.img-scroll__item', ' '],
+      ]) {
+        await openReady(page, helpers)
+        const tile = page.locator(selector).first()
+        await tile.scrollIntoViewIfNeeded({ timeout: 15000 })
+        const { tag, label } = await tile.evaluate((el) => ({
+          tag: el.tagName,
+          label: el.getAttribute('aria-label'),
+        }))
+        assert.equal(tag, 'BUTTON', `${selector} is a button`)
+        assert.ok(label?.trim(), `${selector} is named`)
+        await tile.focus()
+        await page.keyboard.press(key)
+        // The tile opens what it shows: another page, or the notice that it is not open yet.
+        const opened = page
+          .locator(`.page-host:not([data-route="${home}"]):visible`)
+          .first()
+          .waitFor({ state: 'visible', timeout: 8000 })
+        const told = page
+          .locator('.van-toast__text', { hasText: '页面暂未开放' })
+          .waitFor({ state: 'visible', timeout: 8000 })
+        await Promise.any([opened, told]).catch(() =>
+          assert.fail(`${JSON.stringify(key)} on ${selector} opened nothing`),
+        )
+      }
+    },
+  },
 ]
