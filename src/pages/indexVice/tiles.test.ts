@@ -15,11 +15,13 @@ const untitled: BannerItem = { id: 'b', filePath: 'b.jpg' }
 const tiles = [
   {
     name: 'the care home’s must-see pictures',
+    fallback: '查看详情',
     mount: (onOpen: (r: BannerItem) => void) =>
       mount(CareMust, { props: { lead: [named], smalls: [untitled], onOpen } }),
   },
   {
     name: 'the English home’s tips',
+    fallback: 'View details',
     mount: (onOpen: (r: BannerItem) => void) =>
       mount(EnTips, {
         props: { lead: [named], smalls: [untitled], background: 'bg.png', navHeight: 64, onOpen },
@@ -27,14 +29,26 @@ const tiles = [
   },
   {
     name: 'the English home’s explore cells',
+    fallback: 'View details',
     mount: (onOpen: (r: BannerItem) => void) =>
       mount(Apply, { props: { list: [named, untitled], count: 4, onClickItem: onOpen } }),
   },
   {
     name: 'the slides of a banner swipe',
+    fallback: '查看详情',
     mount: (onOpen: (r: BannerItem) => void) =>
       mount(() =>
         h(Swipe, null, () => h(BannerSlides, { list: [named, untitled], imgClass: 'x', onOpen })),
+      ),
+  },
+  {
+    name: 'the slides of an English banner swipe',
+    fallback: 'View details',
+    mount: (onOpen: (r: BannerItem) => void) =>
+      mount(() =>
+        h(Swipe, null, () =>
+          h(BannerSlides, { list: [named, untitled], imgClass: 'x', english: true, onOpen }),
+        ),
       ),
   },
 ]
@@ -46,7 +60,8 @@ describe('the edition homes’ pictures that open something', () => {
     const buttons = w.findAll('button')
     // A button of its own kind: a keyboard reaches it, and Enter or Space taps it.
     expect(buttons.map((b) => b.attributes('type'))).toEqual(['button', 'button'])
-    expect(buttons.map((b) => b.attributes('aria-label'))).toEqual(['澜城必看榜单', '查看详情'])
+    // An untitled record is named in the page's language.
+    expect(buttons.map((b) => b.attributes('aria-label'))).toEqual(['澜城必看榜单', tile.fallback])
     for (const b of buttons) b.element.click()
     expect(opened).toEqual([named, untitled])
   })
