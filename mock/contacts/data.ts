@@ -1,4 +1,4 @@
-import { DEMO_VISITOR_NAME, defineTable } from '../db'
+import { DEMO_VISITOR_NAME, accounts, defineTable } from '../db'
 import { BAY_CITY, CAPITAL, idCardNumber } from '../geography'
 
 export interface DemoContact {
@@ -54,8 +54,13 @@ function contact(
   }
 }
 
-/** Every demo visitor starts with these travellers. */
-function seed(): DemoContact[] {
+/**
+ * The demo visitor's travellers: herself (the default) and those she travels with. Another
+ * visitor starts with an empty book and fills it in themselves.
+ */
+function seed(userId: string): DemoContact[] {
+  const account = accounts.get().find((a) => a.realm === 'visitor' && a.id === userId)
+  if (account?.name !== DEMO_VISITOR_NAME) return []
   return [
     contact(
       'c1001',
@@ -83,12 +88,12 @@ function seed(): DemoContact[] {
   ]
 }
 
-/** Travellers by demo user id; a user without an entry gets the seed list on first use. */
+/** Travellers by demo user id; a user without an entry gets their seed list on first use. */
 export const contactBook = defineTable<Record<string, DemoContact[]>>('contacts.book', () => ({}))
 
 export function contactsOf(userId: string): DemoContact[] {
   const book = contactBook.get()
-  book[userId] ??= seed()
+  book[userId] ??= seed(userId)
   return book[userId]
 }
 

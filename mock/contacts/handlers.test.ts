@@ -49,6 +49,21 @@ describe('demo travellers', () => {
     expect(rows.some((r) => r.contactId === id)).toBe(false)
   })
 
+  // Each visitor's book is their own: nobody else starts out with the demo visitor's name, phone
+  // and ID number as their default traveller and booker.
+  it.each([
+    ['10001', ['c1001', 'c1002', 'c1003', 'c1004'], ['c1001']],
+    ['10002', [], []],
+    ['10003', [], []],
+  ])('visitor %s starts with the travellers %j, default %j', async (userId, all, chosen) => {
+    const { token } = loginAs('visitor', userId)
+    const rows = $decrypt<Row[]>((await call('queryList', {}, token)).data)
+    expect([
+      rows.map((r) => r.contactId),
+      rows.filter((r) => r.defaultSelection === 1).map((r) => r.contactId),
+    ]).toEqual([all, chosen])
+  })
+
   it('refuses a caller without a session', async () => {
     expect((await call('queryList', {}, '')).errorCode).toBe('00002')
   })

@@ -5,6 +5,8 @@ import { getCalls, standIns } from '@/platform/standIns'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { heldCopies } from '~mock/coupon/data'
+import { contactBook, contactsOf } from '~mock/contacts/data'
+import { BAY_CITY, idCardNumber } from '~mock/geography'
 import { openSealed } from '~mock/seal'
 import { asyncOrders } from '~mock/orders/checkout'
 import { gate } from '../../../../tests/helpers/wait'
@@ -121,10 +123,22 @@ describe('a ticket', () => {
 
 describe('the account', () => {
   it('a failed credit rating is refused even before any member page loaded it', async () => {
+    // This visitor has written themselves into their own traveller book.
+    contactBook.get()['10002'] = [
+      {
+        ...contactsOf('10001')[0],
+        contactId: 'c9002',
+        name: '椰风旅人',
+        cardId: idCardNumber(BAY_CITY.areaCode, '19950606', '258'),
+        phone: '13876500002',
+        unionMember: false,
+        birthDate: '1995-06-06',
+      },
+    ]
     const sent = recordRequests('/order/order/placeOrder')
     await open({ id: 'sp1001' }, '10002')
     await vi.waitFor(() => expect($('[data-test=pay-total]')?.textContent).toBe('¥128'))
-    await vi.waitFor(() => expect(page!.top().textContent).toContain('林小澜'))
+    await vi.waitFor(() => expect(page!.top().textContent).toContain('椰风旅人'))
     submit().click()
     await vi.waitFor(() =>
       expect(openDialog()).toEqual({
