@@ -6,8 +6,11 @@ import { ID_CARD } from './handlers'
 import { BALANCE_PAY_NAME, clientOrders } from '../orders/data'
 import { TASKS, balanceLines, cards, changes, members, profiles, type ChangeKind } from './data'
 
-describe('the demo member records', () => {
-  const book = changes.get()['10001']
+// Both demo visitors with a card and a history: the demo visitor and the second, refused one.
+const HISTORIES = ['10001', '10002']
+
+describe.each(HISTORIES)('the demo member records of %s', (userId) => {
+  const book = changes.get()[userId]
   const task = (title: string) => TASKS.find((t) => t.title === title)
 
   // The points and experience records read beside the member centre's tasks: a sign-in or a
@@ -35,7 +38,7 @@ describe('the demo member records', () => {
   })
 })
 
-describe('the demo member history', () => {
+describe.each(HISTORIES)('the demo member history of %s', (userId) => {
   // The record page shows the card's points, experience and credit above their records: the
   // records are the whole history, and add up to the figures above them.
   it.each([
@@ -43,8 +46,8 @@ describe('the demo member history', () => {
     ['exp', 'exp'],
     ['credit', 'creditScore'],
   ] as const)('the %s records add up to the card', (kind: ChangeKind, figure) => {
-    const lines = changes.get()['10001'][kind]
-    expect(lines.reduce((sum, l) => sum + l.value, 0)).toBe(cards.get()['10001'][figure])
+    const lines = changes.get()[userId][kind]
+    expect(lines.reduce((sum, l) => sum + l.value, 0)).toBe(cards.get()[userId][figure])
   })
 
   // A credit point and the shop task's experience come with each payment: the records name the
@@ -55,11 +58,11 @@ describe('the demo member history', () => {
   ] as const)('gains %s at each payment of the visitor’s orders', (kind, reason) => {
     const paid = clientOrders
       .get()
-      .filter((o) => o.userId === '10001' && o.order.payTime)
+      .filter((o) => o.userId === userId && o.order.payTime)
       .map((o) => String(o.order.payTime))
       .sort()
       .reverse()
-    const lines = changes.get()['10001'][kind]
+    const lines = changes.get()[userId][kind]
     expect(lines.filter((l) => l.reason === reason).map((l) => l.createTime)).toEqual(paid)
   })
 })

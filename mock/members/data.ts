@@ -146,10 +146,10 @@ export const cards = defineTable<Record<string, DemoCard>>('members.cards', () =
   '10002': {
     mbUserId: 'mb10002',
     mbNo: '99010002',
-    exp: 40,
+    exp: 15,
     integral: 15,
     creditLevel: 'disqualification',
-    creditScore: 62,
+    creditScore: 65,
     status: 0,
     freeze: true,
     balance: 0,
@@ -218,12 +218,40 @@ function historyOf(userId: string): Record<ChangeKind, ChangeLine[]> {
   return { integral: of('integral'), exp: of('exp'), credit }
 }
 
+/** The months whose refunds cost the second visitor credit. */
+const REFUND_MONTHS = 7
+
+/**
+ * The second visitor's history: a sign-in and a share two days ago, and the hundred credit points
+ * the card opened with, less five in each month in which more than five paid orders were refunded.
+ */
+function refunderHistory(): Record<ChangeKind, ChangeLine[]> {
+  const signIn = { reason: '每日签到', createTime: onDay(-2, '20:15:08') }
+  const share = { reason: '分享好友', createTime: onDay(-2, '12:40:21') }
+  const credit: ChangeLine[] = []
+  for (let month = 1; month <= REFUND_MONTHS; month++) {
+    credit.push({
+      reason: '当月退款超过5单',
+      createTime: onDay(-30 * month, '00:30:00'),
+      value: -5,
+    })
+  }
+  credit.push({
+    reason: '初始信用分',
+    createTime: onDay(-30 * REFUND_MONTHS - 20, '09:00:00'),
+    value: 100,
+  })
+  const of = (kind: 'integral' | 'exp') =>
+    [signIn, share].map((e) => ({ ...e, value: rewardOf(e.reason)[kind] }))
+  return { integral: of('integral'), exp: of('exp'), credit }
+}
+
 /** Newest first. */
 export const changes = defineTable<Record<string, Record<ChangeKind, ChangeLine[]>>>(
   'members.changes',
   () => ({
     '10001': historyOf('10001'),
-    '10002': { integral: [], exp: [], credit: [] },
+    '10002': refunderHistory(),
   }),
 )
 
