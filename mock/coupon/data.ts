@@ -208,7 +208,8 @@ const definitionRows: Definition[] = [
     limit: 1,
     claim: [-10 * DAY, 30 * DAY],
     use: [-10 * DAY, 60 * DAY],
-    goods: ['g1', 'g4', 'g11'],
+    // A flight coupon: no ticket, stay or good of the shop takes it.
+    goods: [],
     needReal: 1,
     grantType: 1,
     codeOnly: true,

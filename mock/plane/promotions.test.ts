@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { applicableProducts } from '@/api/qzl/coupon'
-import { definitions } from '../coupon/data'
+import { couponCovers, definitions } from '../coupon/data'
+import { goods } from '../content/data'
 import { promotions } from './data'
 
 describe('a flight promotion', () => {
@@ -19,7 +20,11 @@ describe('a flight promotion', () => {
         currentLatitude: '',
         currentLongitude: '',
       })
-      expect(reply.data?.records?.length).toBeGreaterThan(0)
+      const covered = goods
+        .get()
+        .filter((g) => couponCovers(couponActivityId ?? '', g.id))
+        .map((g) => g.id)
+      expect(reply.data?.records?.map((r) => r.productId)).toEqual(covered)
     },
   )
 
