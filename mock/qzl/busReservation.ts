@@ -33,6 +33,7 @@ import { oncePerRequestKey } from '../requestKeys'
 import { visitor, passengersOf, DATE_TIME, mineOf } from '../taxi/bus'
 import dayjs from 'dayjs'
 import { cards } from '../members/data'
+import { heldCoupons } from '../taxi/data'
 import { newId } from '../db'
 
 export const handlers = [
@@ -90,6 +91,17 @@ export const handlers = [
           return fail('7417', '收货人信息不能为空')
         }
       }
+      // The form names the car coupon (or, failing that, the held copy) it took off the fare.
+      const couponId = asText(body.carCouponId)
+      const held = couponId
+        ? heldCoupons
+            .get()
+            .find(
+              (h) =>
+                h.userId === user.id && !h.used && (h.couponId === couponId || h.id === couponId),
+            )
+        : undefined
+      if (couponId && !held) return fail('7419', '优惠券不可用')
       if (card) card.integral -= points
       const stop = (id: unknown) => line.pathStations.find((s) => asText(s.id) === asText(id))
       const created: StoredReservation = {
@@ -128,6 +140,7 @@ export const handlers = [
         createTime: dayjs().format(DATE_TIME),
       }
       busReservations.get().push(created)
+      if (held) Object.assign(held, { used: true, spentOn: created.id })
       return ok(created.id)
     }),
   ),
@@ -158,6 +171,9 @@ export const handlers = [
       // The points taken off the fare go back to the member's card.
       const card = cards.get()[user.id]
       if (card && found.integral) card.integral += Number(found.integral) || 0
+      // So does the car coupon it spent.
+      const held = heldCoupons.get().find((h) => h.spentOn === found.id)
+      if (held) Object.assign(held, { used: false, spentOn: undefined })
       return ok(null)
     },
   ),

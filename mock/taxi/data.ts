@@ -307,6 +307,8 @@ export interface HeldCoupon {
   userId: string
   couponId: string
   used: boolean
+  /** the bus reservation it was spent on, until that is cancelled */
+  spentOn?: string
 }
 
 export const heldCoupons = defineTable<HeldCoupon[]>('taxi.heldCoupons', () => [

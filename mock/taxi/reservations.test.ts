@@ -1,6 +1,11 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cancelBusReservation, createBusReservation } from '@/api/qzl/busReservation'
+import {
+  cancelBusReservation,
+  createBusReservation,
+  type NewBusReservation,
+} from '@/api/qzl/busReservation'
+import { myCarCoupons } from '@/api/qzl/traffic'
 import { loginAs } from '../../tests/helpers/session'
 import { db } from '../db'
 import { cards } from '../members/data'
@@ -65,41 +70,66 @@ describe("the visitor's ride on the day line's bus", () => {
   })
 })
 
+/** A booking of one traveller on the airport line, with the price fields `fields`. */
+const booking = (fields: Partial<NewBusReservation>): NewBusReservation => ({
+  reservationDate: '2030-01-01 10:00',
+  route: 'BR01',
+  shift: 'BCS1',
+  routeScheduleId: 'BRS1',
+  boardingPoint: 'BR01S1',
+  boardingPointName: '',
+  alightingPoint: 'BR01S4',
+  alightingPointName: '',
+  passengerList: [
+    {
+      passengerName: '张海岚',
+      phoneNumber: '13876502011',
+      type: '全票',
+      fareType: 1,
+      card: '990101199003150021',
+    },
+  ],
+  reservationPhone: '13876500001',
+  orderAmount: '48.00',
+  type: 1,
+  reservationNum: 1,
+  timeDivision: '10:00',
+  vehicleCar: '',
+  driverPhone: '',
+  integral: '0',
+  ...fields,
+})
+
 describe('the points a bus booking takes', () => {
   afterEach(() => db.reset())
 
   it('go back to the member card when the booking is cancelled', async () => {
     loginAs('visitor', '10001')
     const before = cards.get()['10001'].integral
-    const id = await createBusReservation({
-      reservationDate: '2030-01-01 10:00',
-      route: 'BR01',
-      shift: 'BCS1',
-      routeScheduleId: 'BRS1',
-      boardingPoint: 'BR01S1',
-      boardingPointName: '',
-      alightingPoint: 'BR01S4',
-      alightingPointName: '',
-      passengerList: [
-        {
-          passengerName: '张海岚',
-          phoneNumber: '13876502011',
-          type: '全票',
-          fareType: 1,
-          card: '990101199003150021',
-        },
-      ],
-      reservationPhone: '13876500001',
-      orderAmount: '48.00',
-      type: 1,
-      reservationNum: 1,
-      timeDivision: '10:00',
-      vehicleCar: '',
-      driverPhone: '',
-      integral: '2',
-    })
+    const id = await createBusReservation(booking({ integral: '2' }))
     expect(cards.get()['10001'].integral).toBe(before - 2)
     await cancelBusReservation(id, '行程有变')
     expect(cards.get()['10001'].integral).toBe(before)
+  })
+})
+
+describe('the car coupon a bus booking takes', () => {
+  afterEach(() => db.reset())
+
+  /** The car coupons the visitor can still use. */
+  const usable = async () => (await myCarCoupons()).map((h) => h.carCouponId)
+
+  // The form sends the coupon's own id, as the list of held car coupons names it.
+  it('is spent by the booking and given back when it is cancelled', async () => {
+    loginAs('visitor', '10001')
+    const held = await usable()
+    expect(held).toContain('CC03')
+    const id = await createBusReservation(booking({ carCouponId: 'CC03', discountAmount: 3 }))
+    expect(await usable()).toEqual(held.filter((c) => c !== 'CC03'))
+    await expect(
+      createBusReservation(booking({ carCouponId: 'CC03', discountAmount: 3 })),
+    ).rejects.toThrow('优惠券不可用')
+    await cancelBusReservation(id, '行程有变')
+    expect(await usable()).toEqual(held)
   })
 })
