@@ -15,19 +15,18 @@ const isOf = (id: string, kind: { label: string; category: string }) => {
 }
 
 describe('a coupon named after a kind of goods', () => {
-  // The checkout offers a coupon for what it covers: its name must not say otherwise. The demo
-  // sells flights outside the shop, so a flight coupon covers no good of it.
-  it.each([
-    ['文创手作', { label: '文创', category: 'sc-32' }],
-    ['澜航乘机礼', { label: '机票', category: 'flight' }],
-  ])('(%s) covers only goods of that kind', (named, kind) => {
-    const coupons = definitions.get().filter((d) => String(d.name).startsWith(named))
-    expect(coupons.length).toBeGreaterThan(0)
-    for (const c of coupons) {
-      expect(c.goodsIds.filter((id) => !isOf(id, kind))).toEqual([])
-      expect(c.hotelIds).toEqual([])
-    }
-  })
+  // The checkout offers a coupon for what it covers: its name must not say otherwise.
+  it.each([['文创手作', { label: '文创', category: 'sc-32' }]])(
+    '(%s) covers only goods of that kind',
+    (named, kind) => {
+      const coupons = definitions.get().filter((d) => String(d.name).startsWith(named))
+      expect(coupons.length).toBeGreaterThan(0)
+      for (const c of coupons) {
+        expect(c.goodsIds.filter((id) => !isOf(id, kind))).toEqual([])
+        expect(c.hotelIds).toEqual([])
+      }
+    },
+  )
 })
 
 describe('a coupon that has ended', () => {

@@ -208,8 +208,7 @@ const definitionRows: Definition[] = [
     limit: 1,
     claim: [-10 * DAY, 30 * DAY],
     use: [-10 * DAY, 60 * DAY],
-    // A flight coupon: no ticket, stay or good of the shop takes it.
-    goods: [],
+    goods: ['g1', 'g4', 'g11'],
     needReal: 1,
     grantType: 1,
     codeOnly: true,
