@@ -9,6 +9,7 @@ import { currentRoute } from '@/platform/router'
 import { askedPageSize, capReply } from './capList'
 import { FAILURE_TEXT, NETWORK_FAILURE_TEXT, notifyError } from './errors'
 import { isRecord } from './isRecord'
+import { FIXED_HEADERS, takeAhead } from './sentAhead'
 import {
   SESSION_ENDED_CODES,
   endSession,
@@ -180,8 +181,7 @@ function prepare(
     : { token: '', from: null }
   const sends = !!token && !custom.notToken
   if (sends) headers.set('Authorization', token)
-  headers.set('source', '2')
-  headers.set('scenarios', '3')
+  for (const [name, value] of Object.entries(FIXED_HEADERS)) headers.set(name, value)
   const givenRealm = sends && !from ? realmHolding(token) : null
   const call = {
     url,
@@ -290,6 +290,9 @@ async function fetchWithin(
   if (signal?.aborted) controller.abort(signal.reason)
   else signal?.addEventListener('abort', () => controller.abort(signal.reason), { once: true })
   const request = new Request(url, { ...init, signal: controller.signal })
+  // The same request sent ahead of the entry is taken, not sent again.
+  const sent = takeAhead(url, init)
+  if (sent) controller.signal.addEventListener('abort', sent.abort, { once: true })
   // The request leaves on the next turn, as the calls after it in the same turn do.
   await Promise.resolve()
   return new Promise<Response>((resolve, reject) => {
@@ -297,9 +300,7 @@ async function fetchWithin(
       controller.abort()
       reject(new TimedOut())
     }, timeout)
-    fetch(request)
-      .then(resolve, reject)
-      .finally(() => clearTimeout(timer))
+    ;(sent ? sent.reply : fetch(request)).then(resolve, reject).finally(() => clearTimeout(timer))
   })
 }
 
