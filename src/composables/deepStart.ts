@@ -9,8 +9,8 @@ import { parseUrl } from '@/platform/router/url'
 import { earlyCall, preconnect, warmPicture, type EarlyOptions } from '@/utils/earlyCalls'
 import { http, TransportError } from '@/utils/http'
 import { tokenOf } from '@/utils/session'
+import { asksRecordAtStart, productRecordUrl } from './deepStartAhead'
 
-const PRODUCT_ROUTE = 'pages/shopPKG/shopDetail/main'
 const HOTEL_ROUTES = ['pages/hotelPKG/hotelDetail/main', 'pages/hotelPKG/hotelDetail2/main']
 
 /** The early call of a product's record: the product page takes it by this name. */
@@ -36,10 +36,10 @@ export const PRODUCT_RECORD_FIT: EarlyOptions = {
 const productRecord = earlyCall(
   PRODUCT_RECORD,
   async (id: string, mchId: string | null) => {
-    const reply = await http.post<{ pictureUrl?: unknown } | null>(
-      `${config.QZL_API}/product/base/detailProduct`,
-      { id, mchId },
-    )
+    const reply = await http.post<{ pictureUrl?: unknown } | null>(productRecordUrl(), {
+      id,
+      mchId,
+    })
     return reply.data ?? null
   },
   PRODUCT_RECORD_FIT,
@@ -81,8 +81,8 @@ export function startLinkCalls(hash: string): void {
     preconnect(config.IMG_URL)
     warmPicture(config.IMG_URL + picture)
   }
-  // A scanned code or a distributed product needs a reply before its record is asked for.
-  if (route === PRODUCT_ROUTE && query.id && !query.q && !query.dataId) {
+  // A record that went out ahead of the entry (see `src/early.ts`) is taken under way by the client.
+  if (asksRecordAtStart(route, query)) {
     preconnect(config.IMG_URL)
     // The carousel's first picture is asked for as soon as the record names it.
     productRecord
