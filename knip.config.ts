@@ -13,6 +13,8 @@ const config: KnipConfig = {
     // The build and its own plugins (scripts/vite), and the app it starts.
     'vite.config.ts',
     'src/main.ts',
+    // The script a shared product link runs ahead of the entry, built apart (see vite.config.ts).
+    'src/early.ts',
     ...routes,
     // The demo's service worker side and the unit tests' server.
     'mock/browser.ts',

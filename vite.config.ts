@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compactPreloadTables } from './scripts/vite/compactPreloads.ts'
 import { demoOff } from './scripts/vite/demoOff.ts'
+import { earlyModule } from './scripts/vite/earlyModule.ts'
 import { familyChunks } from './scripts/vite/familyChunks.ts'
 import { firstPageChunk } from './scripts/vite/firstPageChunk.ts'
 import { frameworkParts } from './scripts/vite/frameworkParts.ts'
@@ -94,6 +95,10 @@ export default defineConfig({
       ],
     }),
     demoOff(),
+    // A shared product link's record is asked for by a small script of its own, which only such a
+    // link's page loads, ahead of the entry: the entry arrives last, sharing the bandwidth with the
+    // route's files.
+    earlyModule('src/early.ts', /^#\/?pages\/shopPKG\/shopDetail\/main\?/),
     // The store kit's file saver serves only its devtools panel, which the build leaves out; its
     // choice of method reads the browser's globals at load, which kept it and its three methods.
     pureValues({ 'pinia/dist/pinia.mjs': ['saveAs'] }),
