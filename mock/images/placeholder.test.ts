@@ -58,6 +58,19 @@ describe('demo pictures', () => {
     expect(drawnText(svg)).toEqual(drawn)
   })
 
+  it.each([
+    ['航司总览 · 选一家喜欢的航空公司', ['航司总览 ·', '选一家喜欢的航空公司']],
+    ['椰风海韵一日游', ['椰风海韵一日游']],
+    ['澜洲环岛巴士观光线路经典一日游套餐', ['澜洲环岛巴士观光线', '路经典一日游套餐']],
+    [
+      'Corala Night Tour by the Old Harbour Lights',
+      ['Corala Night Tour by', 'the Old Harbour Lights'],
+    ],
+  ])('a scene named %s draws the whole name, in two lines when long', (text, drawn) => {
+    const svg = placeholderSvg(new URL(`${base}/scenic/a.jpg?text=${encodeURIComponent(text)}`))
+    expect(drawnText(svg)).toEqual(drawn)
+  })
+
   it('a mark handed out with its owner’s name shows the name’s first characters', () => {
     const logo = (text: string) =>
       drawnText(

@@ -100,6 +100,26 @@ function svg(width: number, height: number, body: string[]): string {
   ].join('')
 }
 
+/**
+ * A label as the lines a photo draws it in: one line up to 16 Chinese characters (32 Latin
+ * letters), else two lines of about the same length, broken at the space nearest the middle
+ * when that keeps both lines within the limit, so that a long name stays whole in a font that
+ * still reads.
+ */
+function labelLines(label: string): string[] {
+  const limit = CJK.test(label) ? 16 : 32
+  if (label.length <= limit) return [label]
+  const middle = Math.ceil(label.length / 2)
+  const spaces = [...label.matchAll(/ /g)].map((m) => m.index)
+  const at = spaces.reduce<number | null>(
+    (best, i) => (best === null || Math.abs(i - middle) < Math.abs(best - middle) ? i : best),
+    null,
+  )
+  if (at !== null && at <= limit && label.length - at - 1 <= limit)
+    return [label.slice(0, at), label.slice(at + 1)]
+  return [label.slice(0, middle), label.slice(middle)]
+}
+
 function scene(width: number, height: number, seed: number, label: string): string[] {
   const [skyTop, skyBottom, sea, far, near] = SCENES[seed % SCENES.length]
   const horizon = height * (0.55 + ((seed >> 4) % 10) / 100)
@@ -120,11 +140,16 @@ function scene(width: number, height: number, seed: number, label: string): stri
     // Mid-height, so that a picture cropped to a wide or a tall box still shows its name.
     // Small enough to stay whole when a page crops the photo to a square.
     // Latin letters are about half as wide as Chinese ones.
-    const wide = CJK.test(label) ? label.length : Math.ceil(label.length / 2)
+    const lines = labelLines(label)
+    const longest = Math.max(...lines.map((line) => line.length))
+    const wide = CJK.test(label) ? longest : Math.ceil(longest / 2)
     const size = Math.max(12, Math.round(Math.min(w / (wide + 6), h / 8)))
-    body.push(
-      `<text x="50%" y="${h * 0.5}" fill="#ffffff" fill-opacity="0.95" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle" stroke="#000" stroke-opacity="0.15" stroke-width="${size / 20}">${escapeXml(label.slice(0, CJK.test(label) ? 16 : 32))}</text>`,
-    )
+    lines.forEach((line, i) => {
+      const y = h * 0.5 + (i - (lines.length - 1) / 2) * size * 1.25
+      body.push(
+        `<text x="50%" y="${y}" fill="#ffffff" fill-opacity="0.95" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle" stroke="#000" stroke-opacity="0.15" stroke-width="${size / 20}">${escapeXml(line)}</text>`,
+      )
+    })
   }
   return body
 }
