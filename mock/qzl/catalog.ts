@@ -25,7 +25,7 @@ import { stores, goods } from '../content/data'
 import { productCardsHandler } from '../guides/handlers'
 import { findProduct } from '../products/data'
 import { text } from '../reservation/handlers'
-import { descriptionOf } from '../reservation/data'
+import { descriptionOf, setups } from '../reservation/data'
 import { findArea, scenicProducts, merchantLabels } from '../scenic/data'
 import { sortProducts } from '../scenic/handlers'
 import { frontCategoryTree } from '../shop-search/data'
@@ -81,7 +81,18 @@ export const handlers = [
     async ({ request }) => {
       const body = await readBody(request)
       const id = asText(body.scenicId)
-      const list = id === '99050001' ? scenicProducts.get().slice(0, 6) : []
+      // The flagship area recommends its mall's goods; another recommends the products its
+      // reservations sell (the old street its night and craft tickets).
+      const list: ProductCard[] =
+        id === '99050001'
+          ? scenicProducts
+              .get()
+              .slice(0, 6)
+              .map((p) => ({ ...p }))
+          : (setups.get().find((s) => s.scenicId === id)?.productIdList ?? [])
+              .map((productId) => findProduct(productId))
+              .filter((p) => p !== undefined)
+              .map((p) => ({ ...p }))
       return paged(list, body)
     },
   ),

@@ -23,6 +23,9 @@ const ROUTES = [
   'pages/scenicPKG/column/main',
   'pages/scenicPKG/hotScenic/main',
   'pages/scenicPKG/dutyFree/main',
+  'pages/scenicPKG/consumeCode/main',
+  'pages/scenicPKG/liveDetail/main',
+  'pages/scenicPKG/yiyouNavigation/main',
 ]
 let next = 0
 async function host(render: () => ReturnType<typeof h>) {
@@ -88,6 +91,18 @@ describe('recommended products', () => {
     expect(document.querySelector('[data-test=recommend-product]')?.textContent).toContain(
       '没有更多了',
     )
+  })
+
+  it.each([
+    ['99010001', ['汐巷老街骑楼夜游票', '汐巷老街非遗手作体验票']],
+    ['99010003', ['玄岩地质公园早鸟门票']],
+    ['99020001', ['珊湾海景日落观光船票']],
+  ])('area %s recommends the products its reservations sell', async (scenicId, names) => {
+    await host(() => h(RecommendProduct, { scenicId }))
+    const cards = [...document.querySelectorAll('.shop-list__name')].map((n) =>
+      n.textContent?.trim(),
+    )
+    expect(cards).toEqual(names)
   })
 
   it('sends nothing without an area', async () => {
