@@ -6,7 +6,7 @@
 import type { FrontCategory } from '@/api/qzl/catalog'
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { img } from '../images/url'
-import { EXTRA_TICKET_IDS } from './products'
+import { EXTRA_TICKET_IDS, TOUR_BUS_IDS } from './products'
 
 /** The hot list: products by popularity, the most popular first. */
 export const hotSearches: { id: string; score: number }[] = [
@@ -69,7 +69,8 @@ export const frontCategories: DemoFrontCategory[] = [
   ]),
   first(6, '大巴', '环岛直达', [], '/pages/shopPKG/tourBus/main'),
   first(7, '演出', '夜游看秀', [child('fc-71', '灯光秀', ['sp1002'])]),
-  first(8, '出行', '环岛巴士', []),
+  // the tour buses again, as products of the menu beside their own list page
+  first(8, '出行', '环岛巴士', [child('fc-81', '环岛线路', TOUR_BUS_IDS)]),
 ]
 
 /** The tree as the service answers it: without the demo's product lists. */

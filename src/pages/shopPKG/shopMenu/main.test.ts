@@ -78,7 +78,7 @@ describe('category page', () => {
 
   it.each([
     ['a position beyond the tree', 42, 'fc-99'],
-    ['a first-level entry without children', 7, 'fc-8'],
+    ['a first-level entry without children', 1, 'fc-2'],
   ])('shows the empty state for %s, asking for no products', async (_, indexA, id) => {
     const sent = recordRequests('/product/base/queryForPage')
     const tree = recordRequests('/queryFrontCategoryTree')
