@@ -348,7 +348,8 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     openStartTime: '08:30',
     openEndTime: '17:30',
     reservationType: 4,
-    hasTicket: false,
+    // its early-bird ticket, sold on its detail and reservation pages
+    hasTicket: true,
     weather: null,
     noPosition: true,
   }),

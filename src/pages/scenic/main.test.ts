@@ -155,12 +155,25 @@ describe('scenic card contents', () => {
   })
 
   it.each([
-    ['99050001', '预约'],
-    ['99010001', '预约购票'],
-    // mode 4 without ticket products, and mode 2: no booking tag
-    ['99010003', ''],
-    ['99020001', ''],
-  ])('area %s shows the booking tag %j', async (id, tag) => {
+    ['99050001', null, '预约'],
+    ['99010001', null, '预约购票'],
+    // mode 4 with its early-bird ticket
+    ['99010003', null, '购票'],
+    // mode 4 without ticket products (an area the demo sells no ticket of, in that mode), and
+    // mode 2: no booking tag
+    ['99020001', 4, ''],
+    ['99020001', null, ''],
+  ])('area %s (mode %j) shows the booking tag %j', async (id, mode, tag) => {
+    if (mode !== null)
+      server.use(
+        http.post(`${config.BASE_URL}/reservation/queryForReservationId`, () =>
+          Response.json({
+            errorCode: '00000',
+            message: '',
+            data: { reservationId: `rs-${id}`, reservationType: mode },
+          }),
+        ),
+      )
     await open({ id })
     expect(card()).not.toBeNull()
     expect(text('[data-test=tag-booking]')).toBe(tag)
