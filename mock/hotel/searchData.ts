@@ -65,6 +65,8 @@ const TAILS = ['海景酒店', '度假酒店', '精品酒店', '商务酒店', '
 const tailOf = (town: Town, t: number) =>
   town.areaCode === SPRING_COUNTY.areaCode && TAILS[t] === '海景酒店' ? '温泉酒店' : TAILS[t]
 const TAIL_TYPE = [1, 1, 2, 2, 4, 5, 1, 6]
+/** Lowest nightly price (fen) of each kind: hostel, inn, homestay, then two- to five-star hotels. */
+const KIND_BANDS = [6900, 16900, 26900, 36900, 46900, 66900, 96900]
 const BRANDS = ['澜栖', '潮汐里', '椰舍', '云泊']
 const THEMES = ['海景房', '亲子', '免费停车', '网红打卡', '温泉', '无边泳池', '潜水', '观星']
 /** Inland, the sea's themes give way to the hills' and the springs'. */
@@ -121,7 +123,11 @@ function build(): SearchHotel[] {
       const dataSource = n % 4 === 0 ? 0 : n % 7 === 0 ? 1 : n % 11 === 0 ? 2 : 3
       // A few outside rows priced 0 or 99 fen, as the channels sometimes send them.
       const odd = dataSource !== 3 && (n % 12 === 0 || n === 7)
-      const price = odd ? (n % 2 ? 99 : 0) : 9900 + ((n * 7919) % 90) * 1000
+      const hotelStar = hotelType >= 4 ? 0 : 2 + (n % 4)
+      // The kind sets the price band (hostel, inn, homestay, then the hotels by their stars),
+      // so a cheaper kind never lists above a dearer one; the row spreads within its band.
+      const band = hotelStar ? KIND_BANDS[hotelStar + 1] : KIND_BANDS[6 - hotelType]
+      const price = odd ? (n % 2 ? 99 : 0) : band + ((n * 7919) % 20) * 500
       const tail = tailOf(town, t)
       const inland = town.areaCode === SPRING_COUNTY.areaCode
       const [heads, themes, streets] = inland
@@ -134,7 +140,7 @@ function build(): SearchHotel[] {
         dataSource,
         hotelName,
         hotelPicUrl: img(`hotel/search/hs-${n}.jpg`, hotelName),
-        hotelStar: hotelType >= 4 ? 0 : 2 + (n % 4),
+        hotelStar,
         hotelType,
         price,
         address: `${streets[n % streets.length]} ${((n * 13) % 200) + 1} 号`,
