@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chooseLocation } from '@/platform/location'
 import { navigateTo, reLaunch } from '@/platform/router'
-import { $dialog, $toast, confirmAndSend, showLoading } from './dialog'
+import { confirmAndSend } from './confirmAndSend'
+import { $dialog, $toast, showLoading } from './dialog'
 import {
   afterTransitions,
   answerDialog,

@@ -75,28 +75,6 @@ export function showModal(options: DialogOptions = {}): Promise<boolean> {
   return askModal(options).then((answer) => answer === 'confirm')
 }
 
-/**
- * Asks `question` (its text, or the whole dialog); on a yes sends the change and, once the server
- * took it, says `said`. Answers whether it went through: a refusal stops it quietly, as the HTTP
- * client has already told the user why.
- */
-export async function confirmAndSend(
-  question: string | DialogOptions,
-  send: () => Promise<unknown>,
-  said = '操作成功',
-): Promise<boolean> {
-  if (!(await showModal(typeof question === 'string' ? { content: question } : question))) {
-    return false
-  }
-  try {
-    await send()
-  } catch {
-    return false // told by the client
-  }
-  tell(said, { icon: '' })
-  return true
-}
-
 /** Resolves (with no value) on confirm, rejects (with no value) on cancel. */
 export function $dialog(options: DialogOptions = {}): Promise<void> {
   return showModal(options).then((confirmed) => (confirmed ? undefined : Promise.reject()))

@@ -21,7 +21,7 @@ import { buildUrl } from '@/platform/router/url'
 import { getStorageSync } from '@/platform/storage'
 import { openRoute } from '@/utils/globalMethods/open'
 import { useReviewComments } from '@/composables/useLangType'
-import { isRefusal } from '@/utils/errors'
+import { isRefusal } from '@/utils/refusal'
 
 export function useHotelOrderDetail() {
   const page = usePageContext()

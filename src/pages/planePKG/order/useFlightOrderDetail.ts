@@ -15,7 +15,7 @@ import { $goPage } from '@/utils/globalMethods'
 import { imgBaseUrl } from '@/utils/pictures'
 import { useReviewComments } from '@/composables/useLangType'
 import { $$toPay } from '@/utils/payHandoff'
-import { isRefusal } from '@/utils/errors'
+import { isRefusal } from '@/utils/refusal'
 import { quiet, settle, tell } from '@/utils/feedback'
 
 export function useFlightOrderDetail() {
