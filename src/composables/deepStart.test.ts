@@ -1,19 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { networkIdle, recordRequests } from '../../tests/helpers/wire'
+import { forgetEarlyAfterEach, imagePreloads } from '../../tests/helpers/preloads'
 import { config } from '@/config'
 import { startDeepCalls } from '@/composables/deepStart'
-import { forgetEarly } from '@/utils/earlyCalls'
 
-afterEach(() => {
-  forgetEarly()
-  document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove())
-})
+forgetEarlyAfterEach()
 
 const warmed = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map((l) => [
-    l.getAttribute('href'),
-    l.getAttribute('fetchpriority'),
-  ])
+  imagePreloads().map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])
 
 describe('start-up on a shared link', () => {
   it.each([

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { networkIdle, recordRequests } from '../../tests/helpers/wire'
 import { loginAs } from '../../tests/helpers/session'
+import { forgetEarlyAfterEach, preloadedImages } from '../../tests/helpers/preloads'
 import { startLinkCalls } from '@/composables/deepStart'
 import { sendRecordAhead } from '@/composables/deepStartAhead'
 import { productRecord } from '@/composables/deepStartProduct'
-import { forgetEarly } from '@/utils/earlyCalls'
 import { forgetAhead } from '@/utils/sentAhead'
 
 const ROUTE = 'pages/shopPKG/shopDetail/main'
@@ -12,15 +12,7 @@ const LINK = `#/${ROUTE}?id=sp5006&mchId=mch-sm02`
 
 beforeEach(() => forgetAhead())
 
-afterEach(() => {
-  forgetEarly()
-  document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove())
-})
-
-const preloaded = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map((link) =>
-    link.getAttribute('href'),
-  )
+forgetEarlyAfterEach()
 
 describe("a product link's record sent ahead of the entry", () => {
   it.each([
@@ -43,10 +35,10 @@ describe("a product link's record sent ahead of the entry", () => {
   it("asks for the carousel's first picture once the record names it", async () => {
     sendRecordAhead(LINK)
     await networkIdle()
-    await vi.waitFor(() => expect(preloaded()).toHaveLength(1))
+    await vi.waitFor(() => expect(preloadedImages()).toHaveLength(1))
     startLinkCalls(LINK)
     await productRecord.take('sp5006', 'mch-sm02')
-    expect(preloaded()).toHaveLength(1)
+    expect(preloadedImages()).toHaveLength(1)
   })
 
   it('is not taken by a request that differs: signed in since, the client asks as itself', async () => {

@@ -1,19 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
 import { networkIdle, recordRequests } from '../../tests/helpers/wire'
 import { loginAs } from '../../tests/helpers/session'
+import { forgetEarlyAfterEach } from '../../tests/helpers/preloads'
 import { startLinkCalls } from '@/composables/deepStart'
 import { productRecord } from '@/composables/deepStartProduct'
-import { forgetEarly } from '@/utils/earlyCalls'
 
 const ROUTE = 'pages/shopPKG/shopDetail/main'
 
-afterEach(() => {
-  forgetEarly()
-  document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove())
-})
+forgetEarlyAfterEach()
 
 const bodies = (sent: { body: string }[]) => sent.map((r) => JSON.parse(r.body) as unknown)
 const tokens = (sent: { headers: Headers }[]) => sent.map((r) => r.headers.get('Authorization'))

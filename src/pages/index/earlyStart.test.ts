@@ -4,9 +4,9 @@ import { http } from 'msw'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { eventually, gate } from '../../../tests/helpers/wait'
+import { forgetEarlyAfterEach, preloadedImages } from '../../../tests/helpers/preloads'
 import { dayOf, startAfterPopup, startHomeCalls } from '@/composables/homeStart'
 import { startCoreCalls, startPopupCalls } from '@/composables/startCalls'
-import { forgetEarly } from '@/utils/earlyCalls'
 import { setStorageSync } from '@/platform/storage'
 import { useCityStore } from '@/store'
 import { server } from '~mock/node'
@@ -14,11 +14,10 @@ import { BAY_CITY, CAPITAL } from '~mock/geography'
 import { openingScreen } from '~mock/app/data'
 
 let page: MountedPage | null = null
+forgetEarlyAfterEach()
 afterEach(() => {
   page?.unmount()
   page = null
-  forgetEarly()
-  document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove())
 })
 
 /** Every reply held back until `open()`: what goes out before it went out together. */
@@ -95,13 +94,9 @@ describe('home start-up: its first calls go out together', () => {
     startCoreCalls()
     startPopupCalls('#/pages/index/main')
     startHomeCalls('#/pages/index/main')
-    const warmed = () =>
-      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map(
-        (link) => link.getAttribute('href'),
-      )
     const { image, logo, centerImage } = openingScreen()
     await eventually(() =>
-      expect(warmed()).toEqual(
+      expect(preloadedImages()).toEqual(
         expect.arrayContaining([
           image,
           logo,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
@@ -8,19 +8,12 @@ import { useShopDetailStore } from '@/store/shopDetail'
 import { forgetEarly } from '@/utils/earlyCalls'
 import { fail } from '~mock/envelope'
 import { loginAs } from '../../../../tests/helpers/session'
+import { forgetEarlyAfterEach, preloadedImages } from '../../../../tests/helpers/preloads'
 import { toastText } from '@/utils/globalMethods/testing'
 import { bodies, mountShop, one, open, ROUTE, serveShopDetail } from './testing'
 
 serveShopDetail()
-afterEach(() => {
-  forgetEarly()
-  document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove())
-})
-
-const warmed = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map((l) =>
-    l.getAttribute('href'),
-  )
+forgetEarlyAfterEach()
 
 describe('a shared link to a product', () => {
   it('sends the record from start-up; the page takes it and asks no second time', async () => {
@@ -30,14 +23,14 @@ describe('a shared link to a product', () => {
     startDeepCalls(`#/${ROUTE}?id=sp5006&mchId=mch-sm02&subMchId=sm02`)
     await eventually(() => expect(bodies(sent)).toEqual([{ id: 'sp5006', mchId: 'mch-sm02' }]))
     // The first picture is asked for as soon as the record names it, before the page draws it.
-    expect(warmed()).toEqual([])
+    expect(preloadedImages()).toEqual([])
     held.open()
-    await eventually(() => expect(warmed()).toHaveLength(1))
+    await eventually(() => expect(preloadedImages()).toHaveLength(1))
     await open({ id: 'sp5006', mchId: 'mch-sm02', subMchId: 'sm02' })
     await networkIdle()
     expect(bodies(sent)).toHaveLength(1)
     const first = (useShopDetailStore().data.pictureUrl as string[])[0]
-    expect(warmed()[0]).toBe(first)
+    expect(preloadedImages()[0]).toBe(first)
     expect(one('.picture-swiper__img')?.getAttribute('src')).toBe(first)
   })
 

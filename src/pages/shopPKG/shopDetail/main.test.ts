@@ -4,6 +4,7 @@ import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
+import { preloadedImages, removePreloads } from '../../../../tests/helpers/preloads'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { getCalls } from '@/platform/standIns'
@@ -133,15 +134,11 @@ describe('product detail page', () => {
   })
 
   it("asks for the first picture before the page's other calls once the record is in", async () => {
-    for (const link of document.head.querySelectorAll('link[rel=preload]')) link.remove()
-    const warmed = () =>
-      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map((l) =>
-        l.getAttribute('href'),
-      )
+    removePreloads()
     const seenAtStore: (string | null)[][] = []
     const onStart = ({ request }: { request: Request }) => {
       if (new URL(request.url).pathname.endsWith('/merchant/sub/selectOne'))
-        seenAtStore.push(warmed())
+        seenAtStore.push(preloadedImages())
     }
     server.events.on('request:start', onStart)
     try {
