@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
+import { pageTests } from '../../tests/helpers/pageTest'
 import { recordRequests } from '../../tests/helpers/wire'
 import { config } from '@/config'
 import { solvePuzzle } from '@/components/captcha/testing'
 import { server } from '~mock/node'
 import { DEMO_VISITOR } from '~mock/auth/data'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 const toastText = () =>
@@ -36,7 +32,7 @@ const forms = [
 ] as const
 
 async function askForCode(route: string, phone: string, switchMode: boolean) {
-  page = await mountPage(route)
+  await frame.open(route)
   if (switchMode) await tap('[data-test=switch-mode]')
   typePhone(phone)
   await tap('[data-test=code-button]')

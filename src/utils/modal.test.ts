@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../tests/helpers/mountPage'
+import { describe, expect, it, vi } from 'vitest'
+import { pageTests } from '../../tests/helpers/pageTest'
 import { answerDialog, openDialog, outcomeOf } from './globalMethods/testing'
 import { msg, confirmOrThrow } from './modal'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 describe('confirmOrThrow', () => {
   it.each([
     ['confirm', true, 'confirm'],
     ['cancel', false, false],
   ] as const)('answers a %s', async (action, ok, value) => {
-    page = await mountPage('pages/noNetwork/main')
+    await frame.open('pages/noNetwork/main')
     const answer = outcomeOf(confirmOrThrow({ content: '确认是否抢单' }))
     await vi.waitFor(() =>
       expect(openDialog()).toMatchObject({ title: '提示', message: '确认是否抢单' }),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { clearToasts } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from './mountPage'
+import { mountPage, type MountedPage, type MountPageOptions } from './mountPage'
 import { loginAs } from './session'
 
 /**
@@ -21,8 +21,8 @@ export function pageTests(signIn: () => void = () => loginAs('visitor', '10001')
     await clearToasts()
   })
   return {
-    async open(route: string, query: Record<string, unknown> = {}) {
-      page = await mountPage(route, query)
+    async open(route: string, query: Record<string, unknown> = {}, options: MountPageOptions = {}) {
+      page = await mountPage(route, query, options)
       return page
     },
     page: () => page!,

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageTests } from '../../../tests/helpers/pageTest'
 import { serveOversized } from '../../../tests/helpers/oversized'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
@@ -13,11 +13,7 @@ import { getBannerLabels, getBanners, getDistrictBackgrounds } from './banner'
 // Enough to tell a bounded list from an unbounded one, few enough that an unbounded page is quick.
 const MANY = 400
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 const settle = async () => {
   for (let i = 0; i < 12; i++) await flushPromises()
@@ -108,7 +104,7 @@ describe('pages over replies of thousands of records draw only what they asked f
     ['pages/hotelPKG/home/main', {}, WHOLE_LIST_CAP + 9],
   ])('banners on %s', async (route, query, most) => {
     serveOversized({ paged: ['/banner/queryForPage'] }, MANY)
-    page = await mountPage(route, query)
+    await frame.open(route, query)
     await settle()
     const drawn = drawnEntries()
     expect(drawn).toBeGreaterThan(0)
@@ -120,7 +116,7 @@ describe('pages over replies of thousands of records draw only what they asked f
     ['pages/my/main', '/service-application-group/queryForList', 'applicationName'],
   ])('application groups and their applications on %s', async (route, path, nameField) => {
     serveNestedGroups(path, nameField)
-    page = await mountPage(route)
+    await frame.open(route)
     await settle()
     const drawn = drawnEntries()
     expect(drawn).toBeGreaterThan(0)

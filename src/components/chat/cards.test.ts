@@ -7,7 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useHandoverStore, useSessionStore } from '@/store'
 import { config } from '@/config'
 import { servePages, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageTests } from '../../../tests/helpers/pageTest'
 import Application from './Application.vue'
 import ChatList from './ChatList.vue'
 import Recommend from './Recommend.vue'
@@ -20,11 +20,7 @@ vi.mock('@/platform/phone', async (original) => ({
   makePhoneCall: vi.fn(() => Promise.resolve()),
 }))
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 const HOST = 'pages/search/main'
 // Detail pages that other parts of the app build: a blank page stands in for each here.
@@ -45,8 +41,8 @@ const Host = defineComponent({
 /** Mounts `component` as the page on top, so that its taps move the app's router. */
 async function onPage(component: Component, props: Record<string, unknown>): Promise<HTMLElement> {
   shown.value = { component, props }
-  page = await mountPage(HOST, {}, { component: Host })
-  return page.top()
+  await frame.open(HOST, {}, { component: Host })
+  return frame.page().top()
 }
 const records = (n: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({
@@ -245,7 +241,7 @@ describe('the answer actions', () => {
     numbers[1].click()
     await settle()
     expect(vi.mocked(makePhoneCall)).toHaveBeenCalledWith('0999-2')
-    page!.unmount()
+    frame.page().unmount()
     const app = await onPage(Application, {
       application: { type: 'app', data: { applicationName: '预约' } },
     })

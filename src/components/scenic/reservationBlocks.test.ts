@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageTests } from '../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { openDialog, settle } from '@/utils/globalMethods/testing'
 import ScenicInfo, { type ReservationScenic } from './ScenicReservationInfo.vue'
 import RecommendProduct from './RecommendProduct.vue'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 // The shell keeps the component it first served for a route, so every mount takes a route of its own.
 const ROUTES = [
@@ -29,7 +25,7 @@ const ROUTES = [
 ]
 let next = 0
 async function host(render: () => ReturnType<typeof h>) {
-  page = await mountPage(ROUTES[next++], {}, { component: defineComponent({ render }) })
+  await frame.open(ROUTES[next++], {}, { component: defineComponent({ render }) })
   await settle(6)
 }
 const info = (record: ReservationScenic) => host(() => h(ScenicInfo, { scenicInfo: record }))

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageTests } from '../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { eventually, gate } from '../../../tests/helpers/wait'
 import { forgetEarlyAfterEach, preloadedImages } from '../../../tests/helpers/preloads'
@@ -13,12 +13,8 @@ import { server } from '~mock/node'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
 import { openingScreen } from '~mock/app/data'
 
-let page: MountedPage | null = null
 forgetEarlyAfterEach()
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 /** Every reply held back until `open()`: what goes out before it went out together. */
 function holdReplies() {
@@ -79,7 +75,7 @@ describe('home start-up: its first calls go out together', () => {
     await eventually(() => expect(new Set(pathsOf(sent))).toEqual(new Set(FIRST_CALLS)))
     const early = sent.length
     held.open()
-    page = await mountPage('pages/index/main')
+    await frame.open('pages/index/main')
     await eventually(() =>
       expect(document.querySelector('.home-banner img')?.getAttribute('src')).toContain(
         `/home/${CAPITAL.areaCode}/district-1.jpg`,
@@ -142,7 +138,7 @@ describe('home start-up: the popup first, then the rest of the home', () => {
   it('holds the home’s calls until the popup’s picture is in, then sends each once', async () => {
     const sent = recordRequests()
     startUp()
-    page = await mountPage('pages/index/main')
+    await frame.open('pages/index/main')
     await eventually(() => expect(popupPicture()).not.toBeNull())
     await networkIdle()
     expect(homeCalls(sent)).toEqual([])
@@ -175,7 +171,7 @@ describe('home start-up: the popup first, then the rest of the home', () => {
   ])('%s lets the home go on', async (_, settle) => {
     const sent = recordRequests()
     startUp()
-    page = await mountPage('pages/index/main')
+    await frame.open('pages/index/main')
     await eventually(() => expect(popupPicture()).not.toBeNull())
     await settle(popupPicture()!)
     await bannerDrawn()
@@ -191,7 +187,7 @@ describe('home start-up: the popup first, then the rest of the home', () => {
     )
     const sent = recordRequests()
     startUp()
-    page = await mountPage('pages/index/main')
+    await frame.open('pages/index/main')
     await bannerDrawn()
     expect(popupPicture()).toBeNull()
     await networkIdle()
@@ -203,7 +199,7 @@ describe('home start-up: the popup first, then the rest of the home', () => {
     try {
       const sent = recordRequests()
       startUp()
-      page = await mountPage('pages/index/main')
+      await frame.open('pages/index/main')
       await vi.waitFor(() => expect(popupPicture()).not.toBeNull())
       await vi.advanceTimersByTimeAsync(3000)
       expect(homeCalls(sent)).toEqual([])

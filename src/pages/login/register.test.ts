@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageTests } from '../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { eventually } from '../../../tests/helpers/wait'
 import { setStorageSync, getStorageText } from '@/platform/storage'
@@ -10,12 +10,8 @@ import { credentials, DEMO_SMS_CODE, DEMO_VISITOR, passwordHash } from '~mock/au
 import { evaluatePassword } from './passwordStrength'
 import { typeInto } from '../../../tests/helpers/typing'
 
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => undefined))
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 function type(sel: string, value: string) {
   const el = $<HTMLInputElement>(sel)!
@@ -57,7 +53,7 @@ describe('registration', () => {
 
   it('creates an account that can then be used, with sealed bodies on the wire', async () => {
     const wire = recordRequests('/merchant/auth/accountRegister')
-    page = await mountPage('pages/login/register')
+    await frame.open('pages/login/register')
     await getCode()
     expect(toastText()).toContain('验证码发送成功')
     type('input[name=code]', DEMO_SMS_CODE)
@@ -78,7 +74,7 @@ describe('registration', () => {
 
   it('a registered number gets no code and no countdown', async () => {
     const sms = recordRequests('/sms/sendAppLoginPhoneCode')
-    page = await mountPage('pages/login/register')
+    await frame.open('pages/login/register')
     await getCode(DEMO_VISITOR.phone)
     expect(toastText()).toContain('该手机号已注册')
     expect(sms).toHaveLength(0)
@@ -86,7 +82,7 @@ describe('registration', () => {
   })
 
   it('a wrong code keeps the form and frees "注册用户"', async () => {
-    page = await mountPage('pages/login/register')
+    await frame.open('pages/login/register')
     await getCode()
     type('input[name=code]', '654321')
     type('input[name=password]', password)
@@ -99,7 +95,7 @@ describe('registration', () => {
   })
 
   it('asks for the tick before naming a weak password', async () => {
-    page = await mountPage('pages/login/register')
+    await frame.open('pages/login/register')
     type('input[name=phone]', phone)
     type('input[name=code]', DEMO_SMS_CODE)
     type('input[name=password]', 'Abcde@246813q')
@@ -116,7 +112,7 @@ describe('password reset', () => {
 
   it('resets the stored password with the code', async () => {
     const wire = recordRequests('/merchant/auth/forgotPasswordReset')
-    page = await mountPage('pages/login/forgetPsw')
+    await frame.open('pages/login/forgetPsw')
     type('input[name=phone]', DEMO_VISITOR.phone)
     await tap('[data-test=code-button]')
     await solvePuzzle()
@@ -139,7 +135,7 @@ describe('password reset', () => {
 
   it('a number without an account never reaches the puzzle', async () => {
     const puzzles = recordRequests('/captcha/get')
-    page = await mountPage('pages/login/forgetPsw')
+    await frame.open('pages/login/forgetPsw')
     type('input[name=phone]', '13912345678')
     await tap('[data-test=code-button]')
     await eventually(() => expect(toastText()).toContain('该手机号未注册'))
@@ -151,7 +147,7 @@ describe('password reset', () => {
     ['smsCode', '请填写验证码'],
     ['password', '请填写密码'],
   ])('a %s row left empty says %s until it is filled', async (name, message) => {
-    page = await mountPage('pages/login/forgetPsw')
+    await frame.open('pages/login/forgetPsw')
     const row = () => $(`input[name=${name}]`)!.closest('.van-field')!
     $(`input[name=${name}]`)!.dispatchEvent(new Event('blur'))
     await flushPromises()
@@ -162,7 +158,7 @@ describe('password reset', () => {
   })
 
   it('an empty confirmation says the passwords differ', async () => {
-    page = await mountPage('pages/login/forgetPsw')
+    await frame.open('pages/login/forgetPsw')
     type('input[name=phone]', DEMO_VISITOR.phone)
     type('input[name=smsCode]', DEMO_SMS_CODE)
     type('input[name=password]', newPassword)
@@ -177,7 +173,7 @@ describe('password reset', () => {
     try {
       setStorageSync('captchaIntervalTime2', String(Math.floor(Date.now() / 1000) - 20))
       const validations = recordRequests('/forgotPasswordUserValidate')
-      page = await mountPage('pages/login/forgetPsw')
+      await frame.open('pages/login/forgetPsw')
       expect($('[data-test=code-button]')!.textContent).toMatch(/已发送\(4\ds\)/)
       type('input[name=phone]', DEMO_VISITOR.phone)
       await tap('[data-test=code-button]')
@@ -189,7 +185,7 @@ describe('password reset', () => {
 
   it('a countdown older than 60 s leaves the button ready', async () => {
     setStorageSync('captchaIntervalTime2', String(Math.floor(Date.now() / 1000) - 61))
-    page = await mountPage('pages/login/forgetPsw')
+    await frame.open('pages/login/forgetPsw')
     expect($('[data-test=code-button]')!.textContent).toContain('获取验证码')
     expect(getStorageText('captchaIntervalTime2')).not.toBe('')
   })

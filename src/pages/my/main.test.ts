@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageTests } from '../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
@@ -13,11 +13,7 @@ import { servePages, settle } from '@/utils/globalMethods/testing'
 import { useFlagsStore, useSessionStore } from '@/store'
 import { server } from '~mock/node'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? ''
 
@@ -79,7 +75,7 @@ describe('my tab', () => {
   it('shows the visitor, the card, the unread badge and the collection totals', async () => {
     loginAs('visitor', '10001')
     const sent = recordRequests()
-    page = await mountPage('pages/my/main')
+    await frame.open('pages/my/main')
     await vi.waitFor(() => expect($$('[data-test=member-card]')).toHaveLength(1))
     expect(text('[data-test=level-name]')).toBe('海澜会员')
     expect(text('[data-test=real-name]')).toBe('已实名')
@@ -96,7 +92,7 @@ describe('my tab', () => {
       ]),
     )
     expect($$('[data-test=collection]')).toHaveLength(3)
-    // The record reaches the store with its credit level name, for the settings page.
+    // The record reaches the store with its credit level name, for the settings frame.page().
     await vi.waitFor(() => expect(useSessionStore().memberInfo.creditLevelName).toBe('信用优秀'))
     // The loads start together: none waits for another.
     const paths = sent.map((r) => r.url.pathname.split('/').pop())
@@ -119,7 +115,7 @@ describe('my tab', () => {
   ])('a record %s shows only the spacer', async (_, record, cards, hideFeature) => {
     loginAs('visitor', '10001')
     reply(`${config.MEMBERS}/mb-user/queryForMbInfo`, record)
-    page = await mountPage('pages/my/main')
+    await frame.open('pages/my/main')
     if (hideFeature) useFlagsStore().setAppDisplay([])
     await vi.waitFor(() => expect(useSessionStore().memberInfo).toMatchObject(record))
     await settle()
@@ -129,14 +125,14 @@ describe('my tab', () => {
 
   it('reloads what was scrolled as one first page when shown again', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/my/main')
+    await frame.open('pages/my/main')
     $$('[data-test=collection-tab]')[2].click()
     await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(10))
-    page.fire('reachBottom')
+    frame.page().fire('reachBottom')
     await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(12))
     const sent = recordRequests('getColloctionPage')
-    page.fire('hide')
-    page.fire('show')
+    frame.page().fire('hide')
+    frame.page().fire('show')
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(12))
     expect(JSON.parse(sent[0].body)).toMatchObject({ type: 10, pageNo: 1, pageSize: 12 })
@@ -144,7 +140,7 @@ describe('my tab', () => {
 
   it('drops a page that comes back for a tab already left', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/my/main')
+    await frame.open('pages/my/main')
     await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(3))
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
@@ -177,7 +173,7 @@ describe('my tab', () => {
     loginAs('visitor', '10001')
     const restore = servePages(['pages/scenic/main'])
     try {
-      page = await mountPage(host)
+      await frame.open(host)
       await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(3))
       $$('[data-test=collection]')[0].click()
       await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(stack))
@@ -189,7 +185,7 @@ describe('my tab', () => {
 
   it('without a session asks for the login and loads nothing of the visitor', async () => {
     const sent = recordRequests()
-    page = await mountPage('pages/my/main')
+    await frame.open('pages/my/main')
     await settle()
     expect(text('.my__name')).toBe('点击登录')
     expect(sent.map((r) => r.url.pathname)).not.toContainEqual(

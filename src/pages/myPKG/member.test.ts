@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageTests } from '../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
@@ -18,13 +18,9 @@ vi.mock('@/utils/sharing', async (original) => ({
   appShare: vi.fn(),
 }))
 
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 beforeEach(() => vi.mocked(appShare).mockReset())
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
-const top = () => page!.top()
+const top = () => frame.page().top()
 const all = (sel: string) => [...top().querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
 const M = config.MEMBERS
@@ -42,7 +38,7 @@ describe('member centre', () => {
   it('a top-level member has reached the highest level, with a full bar', async () => {
     loginAs('visitor', '10001')
     cards.get()['10001'].exp = 2500
-    page = await mountPage('pages/myPKG/memberCenter/main')
+    await frame.open('pages/myPKG/memberCenter/main')
     await vi.waitFor(() => expect(top().textContent).toContain('您已到达最高等级'))
     expect(top().querySelector('[data-test=exp]')!.textContent).toBe('经验值2500')
     expect(top().querySelector('[data-test=credit]')!.textContent).toContain('优秀')
@@ -50,7 +46,7 @@ describe('member centre', () => {
 
   it('signing in shows the popup counting 3, 2, 1, 0 and closes it', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/memberCenter/main')
+    await frame.open('pages/myPKG/memberCenter/main')
     await vi.waitFor(() => expect(all('[data-test=task]').length).toBe(4))
     // Only the countdown's ticks are in the test's hand; the request runs as usual.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
@@ -78,7 +74,7 @@ describe('member centre', () => {
     loginAs('visitor', '10001')
     cards.get()['10001'].signedOn = new Date().toISOString().slice(0, 10)
     const completes = recordRequests('completeTask')
-    page = await mountPage('pages/myPKG/memberCenter/main')
+    await frame.open('pages/myPKG/memberCenter/main')
     await vi.waitFor(() => expect(all('[data-test=task]').length).toBe(4))
     taskButton('每日签到').click()
     await vi.waitFor(() => expect(toastText()).toBe('任务已完成，请下次再来!'))
@@ -92,7 +88,7 @@ describe('member centre', () => {
     vi.mocked(appShare).mockResolvedValue(shared)
     loginAs('visitor', '10001')
     const completes = recordRequests('completeTask')
-    page = await mountPage('pages/myPKG/memberCenter/main')
+    await frame.open('pages/myPKG/memberCenter/main')
     await vi.waitFor(() => expect(all('[data-test=task]').length).toBe(4))
     taskButton('分享好友').click()
     await settle()
@@ -109,7 +105,7 @@ describe('member centre', () => {
         { once: true },
       ),
     )
-    page = await mountPage('pages/myPKG/memberCenter/main')
+    await frame.open('pages/myPKG/memberCenter/main')
     expect(top().querySelector('[data-test=centre-frozen]')).toBeNull()
     await vi.waitFor(() =>
       expect(top().querySelector('[data-test=centre-error]')?.textContent).toContain(
@@ -130,7 +126,7 @@ describe('member centre', () => {
     ])
     const restore = servePages(['pages/shopPKG/integralProduct/main'])
     try {
-      page = await mountPage('pages/myPKG/memberCenter/main')
+      await frame.open('pages/myPKG/memberCenter/main')
       await vi.waitFor(() => expect(all('[data-test=benefit]')).toHaveLength(3))
       all('[data-test=benefit]')[1].click()
       await vi.waitFor(() => expect(document.body.textContent).toContain('生日特权'))
@@ -149,14 +145,14 @@ describe('member info', () => {
     ['both', { rewardIntegral: '10', rewardExp: '20' }, '完善必填信息后将会获得10积分、20经验值'],
   ])('the reward tip with %s', async (_, query, tip) => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/memberInfo/main', query)
+    await frame.open('pages/myPKG/memberInfo/main', query)
     expect(top().querySelector('[data-test=tip]')!.textContent).toBe(tip)
   })
 
   it('refuses a blank nickname, fills the birthday from the card and saves the real name', async () => {
     loginAs('visitor', '10001')
     const sent = recordRequests('updateRealName')
-    page = await mountPage('pages/myPKG/memberInfo/main')
+    await frame.open('pages/myPKG/memberInfo/main')
     const input = (name: string) => top().querySelector<HTMLInputElement>(`input[name=${name}]`)!
     await vi.waitFor(() => expect(input('nick').value).toBe('林小澜'))
     const type = (name: string, value: string) => {
@@ -182,7 +178,7 @@ describe('member info', () => {
 
   it('a member without education, income or area shows them empty', async () => {
     loginAs('visitor', '10002')
-    page = await mountPage('pages/myPKG/memberInfo/main')
+    await frame.open('pages/myPKG/memberInfo/main')
     await settle()
     for (const name of ['education', 'income', 'areaCode'])
       expect(top().querySelector<HTMLElement>(`button[name=${name}]`)!.dataset.value).toBe('')
@@ -207,7 +203,7 @@ describe('member rules and records', () => {
   ])('credit levels %s', async (_, list, lines) => {
     loginAs('visitor', '10001')
     reply('/mb-creditLevel/queryForList', list)
-    page = await mountPage('pages/myPKG/memberRule/main')
+    await frame.open('pages/myPKG/memberRule/main')
     await vi.waitFor(() => expect(all('[data-test=level]')).toHaveLength(3))
     expect(all('[data-test=credit]').map((c) => c.textContent?.trim())).toEqual(lines)
   })
@@ -215,18 +211,18 @@ describe('member rules and records', () => {
   it('loads 45 records as pages of 20, 20 and 5, and signs the changes', async () => {
     loginAs('visitor', '10001')
     const sent = recordRequests('queryIntegralChangeRecordForPage')
-    page = await mountPage('pages/myPKG/memberRecord/main')
+    await frame.open('pages/myPKG/memberRecord/main')
     await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(20))
     expect(
       all('[data-test=change]')
         .slice(3, 5)
         .map((c) => c.textContent),
     ).toEqual(['+10', '-20'])
-    page.fire('reachBottom')
+    frame.page().fire('reachBottom')
     await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(40))
-    page.fire('reachBottom')
+    frame.page().fire('reachBottom')
     await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(45))
-    page.fire('reachBottom')
+    frame.page().fire('reachBottom')
     await settle()
     expect(sent.map((r) => JSON.parse(r.body).pageNo)).toEqual([1, 2, 3])
     all('[data-test=record-tab]')[2].click()

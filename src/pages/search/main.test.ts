@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageTests } from '../../../tests/helpers/pageTest'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import type { SearchCallback, SearchRecord } from './opener'
 import { typeInto } from '../../../tests/helpers/typing'
 
 const OPENER = 'pages/indexPKG/notice/main'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 interface Calls {
   keys: string[]
@@ -45,7 +41,7 @@ async function openSearch(clickList = true, query = '') {
   calls.callbacks = []
   calls.chosen = []
   withClickList = clickList
-  page = await mountPage(OPENER, {}, { component: Opener })
+  await frame.open(OPENER, {}, { component: Opener })
   await navigateTo(outsideUrl('/pages/search/main' + query))
   await flushPromises()
   // The box waits for typing to pause; the tests move that clock by hand.

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { answerPost } from '../../../../tests/helpers/answered'
@@ -10,11 +10,7 @@ import { answerPost } from '../../../../tests/helpers/answered'
 const ALL = 'pages/chatPKG/all/main'
 const DETAIL = `${config.QZL_API}/rasa/session-user/queryAppRecordDetail`
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 beforeEach(() => {
   loginAs('visitor')
   setStorageSync('userInfo', { id: '10001' })
@@ -24,12 +20,12 @@ const record = (fields: Record<string, unknown>) =>
   answerPost(DETAIL, { id: 'rec-1', contentType: 0, ...fields })
 const custom = (reply: Record<string, unknown>) => [{ custom: JSON.stringify(reply) }]
 const button = (name: string) =>
-  [...page!.top().querySelectorAll<HTMLElement>('button')].find(
+  [...frame.page().top().querySelectorAll<HTMLElement>('button')].find(
     (b) => b.textContent?.trim() === name,
   )
 
 async function open(query: Record<string, unknown> = { id: 'rec-1' }) {
-  page = await mountPage(ALL, query)
+  await frame.open(ALL, query)
   await networkIdle()
   await settle()
 }
@@ -51,10 +47,10 @@ describe('the full answer', () => {
     }))
     record({ sessionData: custom({ type: 'hotelList', tip: '酒店如下', data: hotels }) })
     await open()
-    expect(page!.top().textContent).toContain('酒店如下')
+    expect(frame.page().top().textContent).toContain('酒店如下')
     button('相关推荐')!.click()
     await settle()
-    expect(page!.top().querySelectorAll('.chat-card')).toHaveLength(7)
+    expect(frame.page().top().querySelectorAll('.chat-card')).toHaveLength(7)
     expect(button('景区')).toBeUndefined()
   })
 
@@ -79,13 +75,13 @@ describe('the full answer', () => {
     await settle()
     const selected = () => button('景区')!.getAttribute('aria-selected')
     expect(selected()).toBe('true')
-    expect(page!.top().querySelectorAll('.chat-card')).toHaveLength(2)
+    expect(frame.page().top().querySelectorAll('.chat-card')).toHaveLength(2)
     button('商品')!.click()
     await settle()
     expect(selected()).toBe('false')
     expect(button('商品')!.getAttribute('aria-selected')).toBe('true')
-    expect(page!.top().querySelector('.all-answer__body')!.textContent).toContain('椰子糖')
-    expect(page!.top().textContent).not.toContain('椰林湾')
+    expect(frame.page().top().querySelector('.all-answer__body')!.textContent).toContain('椰子糖')
+    expect(frame.page().top().textContent).not.toContain('椰林湾')
   })
 
   it.each([
@@ -99,7 +95,7 @@ describe('the full answer', () => {
   ])('%s', async (_, sessionData, likeStatus, text) => {
     record({ sessionData, likeStatus })
     await open()
-    expect(page!.top().querySelector('.all-answer__body')!.textContent!.trim()).toBe(text)
+    expect(frame.page().top().querySelector('.all-answer__body')!.textContent!.trim()).toBe(text)
     expect(!!button('回复有用')).toBe(likeStatus === 0)
   })
 

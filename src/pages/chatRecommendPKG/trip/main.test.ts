@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
 import { settings } from '@/config'
@@ -10,7 +10,7 @@ import { server } from '~mock/node'
 import { tripRoute } from '~mock/chat-recommend/data'
 import type { TripDay } from '@/components/chat-recommend/answer'
 import { dayTabLabel, daysOf, useTripDays } from '@/components/chat-recommend/trip'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
@@ -19,14 +19,10 @@ const BELOW = 'pages/search/main'
 const Blank = defineComponent({ render: () => h('div') })
 const REGEO = `${settings.mapWebUrl}/geocode/regeo`
 
-let page: MountedPage | null = null
+const frame = pageTests(() => undefined)
 beforeEach(() => {
   loginAs('visitor')
   setStorageSync('cLocation', { latitude: 16.5, longitude: 131.5, createTime: Date.now() })
-})
-afterEach(() => {
-  page?.unmount()
-  page = null
 })
 
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -50,7 +46,7 @@ const day = (title: string, count: number): TripDay => ({
 
 /** Opens the trip page over a blank one, which hands it `entry` as the chat does. */
 async function openWith(entry: unknown): Promise<void> {
-  page = await mountPage(BELOW, {}, { component: Blank })
+  await frame.open(BELOW, {}, { component: Blank })
   await navigateTo({
     url: '/pages/chatRecommendPKG/trip/main',
     opened: ({ eventChannel }) => eventChannel.emit('acceptDataFromOpenerPage', entry),

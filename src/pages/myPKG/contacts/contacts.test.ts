@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
@@ -10,11 +10,7 @@ import { server } from '~mock/node'
 import { addressesOf } from '~mock/addresses/data'
 import { typeInto } from '../../../../tests/helpers/typing'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const routes = () => getCurrentPages().map((p) => p.route)
@@ -28,7 +24,7 @@ function type(sel: string, value: string) {
 /** Opens the address list in select mode from a page below, as the order form does. */
 async function openPicker(activeId = 'ad1') {
   loginAs('visitor', '10001')
-  page = await mountPage('pages/myPKG/settings/main')
+  await frame.open('pages/myPKG/settings/main')
   const picked: unknown[] = []
   await navigateTo({
     url: outsideUrl(`/pages/myPKG/contacts/main?activeId=${activeId}&isSelcet=true`),
@@ -37,7 +33,7 @@ async function openPicker(activeId = 'ad1') {
   await vi.waitFor(() => expect(top().querySelectorAll('[data-test=address]')).toHaveLength(2))
   return picked
 }
-const top = () => page!.top()
+const top = () => frame.page().top()
 
 describe('address list', () => {
   it('in select mode hands the tapped address to the opener and goes back', async () => {
@@ -74,7 +70,7 @@ describe('address list', () => {
 
   it('saving an address as default moves the tag on the list without a reload', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/contacts/main')
+    await frame.open('pages/myPKG/contacts/main')
     await vi.waitFor(() => expect($$('[data-test=address]')).toHaveLength(2))
     vi.useFakeTimers({ shouldAdvanceTime: true })
     ;($$('[data-test=edit]')[1] as HTMLElement).click()
@@ -100,7 +96,7 @@ describe('address form', () => {
   it('keeps save off until name and phone are there, and refuses a phone beginning 12', async () => {
     loginAs('visitor', '10001')
     const sent = recordRequests('/user-address/create')
-    page = await mountPage('pages/myPKG/contacts/addAddr')
+    await frame.open('pages/myPKG/contacts/addAddr')
     const save = () => top().querySelector<HTMLButtonElement>('[data-test=save]')!
     type('textarea[name=address], [name=address] textarea', '珊瑚路1号')
     type('input[name=name]', '王海')
@@ -125,7 +121,7 @@ describe('address form', () => {
         HttpResponse.json({ errorCode: '00000', message: 'ok', data: 'zz-not-sealed' }),
       ),
     )
-    page = await mountPage('pages/myPKG/contacts/addAddr', { id: 'ad1' })
+    await frame.open('pages/myPKG/contacts/addAddr', { id: 'ad1' })
     await vi.waitFor(() => expect($$('.van-toast').length).toBeGreaterThan(0))
     expect(top().querySelector<HTMLInputElement>('input[name=name]')!.value).toBe('')
   })

@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it, vi } from 'vitest'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { openDialog, settle } from '@/utils/globalMethods/testing'
 import { typeInto } from '../../../../tests/helpers/typing'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
-const top = () => page!.top()
+const frame = pageTests(() => undefined)
+const top = () => frame.page().top()
 const input = (name: string) => top().querySelector<HTMLInputElement>(`input[name=${name}]`)!
 function type(name: string, value: string) {
   typeInto(input(name), value)
@@ -27,7 +23,7 @@ describe('points forms', () => {
     ['scoreSwap', { amount: '' }, ['请输入积分数量']],
   ])('%s refuses %o', async (route, fields, shown) => {
     loginAs('visitor', '10001')
-    page = await mountPage(`pages/myPKG/memberRecord2/${route}`)
+    await frame.open(`pages/myPKG/memberRecord2/${route}`)
     await settle()
     for (const [name, value] of Object.entries(fields)) type(name, value)
     top().querySelector<HTMLElement>('[data-test=submit]')!.click()
@@ -44,7 +40,7 @@ describe('points forms', () => {
     'a valid %s form says the operation is not open and claims no success',
     async (route, fields) => {
       loginAs('visitor', '10001')
-      page = await mountPage(`pages/myPKG/memberRecord2/${route}`)
+      await frame.open(`pages/myPKG/memberRecord2/${route}`)
       await settle()
       for (const [name, value] of Object.entries(fields)) type(name, value)
       top().querySelector<HTMLElement>('[data-test=submit]')!.click()
@@ -57,7 +53,7 @@ describe('points forms', () => {
 
   it('the overview shows the member record, not numbers of its own', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/memberRecord2/main')
+    await frame.open('pages/myPKG/memberRecord2/main')
     await vi.waitFor(() =>
       expect(top().querySelector('[data-test=total]')?.textContent).toBe('320分'),
     )
@@ -66,7 +62,7 @@ describe('points forms', () => {
   })
 
   it('the swap arrow turns source and target around', async () => {
-    page = await mountPage('pages/myPKG/memberRecord2/scoreSwap')
+    await frame.open('pages/myPKG/memberRecord2/scoreSwap')
     const names = () =>
       ['source', 'target'].map((t) => top().querySelector(`[data-test=${t}] strong`)?.textContent)
     expect(names()).toEqual(['商品积分', '酒店积分'])

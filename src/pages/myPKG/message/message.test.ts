@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
@@ -11,13 +11,9 @@ import { server } from '~mock/node'
 import { NOTICED_REFUND } from '~mock/hotel/orderData'
 import { PLATFORM_NOTICES } from '~mock/notices/data'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 const base = `${config.QZL_API}/noticeUser`
-const top = () => page!.top()
+const top = () => frame.page().top()
 const all = (sel: string) => [...top().querySelectorAll<HTMLElement>(sel)]
 const items = () => all('[data-test=notice]')
 const routes = () => getCurrentPages().map((p) => p.route)
@@ -38,7 +34,7 @@ describe('message centre', () => {
   ])('%i unread show %s', async (unread, badge) => {
     loginAs('visitor', '10001')
     statics('queryForPlatformNoticeStatics', { unread })
-    page = await mountPage('pages/myPKG/message/main')
+    await frame.open('pages/myPKG/message/main')
     await vi.waitFor(() => expect(items()).toHaveLength(10))
     await settle()
     const shown = all('[data-test=notice-tab]')[0].querySelector('[data-test=badge]')
@@ -47,9 +43,9 @@ describe('message centre', () => {
 
   it('pages the platform list, and tapping the active tab or filter again asks nothing', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/message/main')
+    await frame.open('pages/myPKG/message/main')
     await vi.waitFor(() => expect(items()).toHaveLength(10))
-    page.fire('reachBottom')
+    frame.page().fire('reachBottom')
     await vi.waitFor(() => expect(items()).toHaveLength(12))
     const sent = recordRequests('NoticePage')
     all('[data-test=notice-tab]')[0].click()
@@ -74,7 +70,7 @@ describe('message centre', () => {
 
   it('drops a list that comes back for a filter already left', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/message/main')
+    await frame.open('pages/myPKG/message/main')
     all('[data-test=notice-tab]')[1].click()
     await vi.waitFor(() => expect(items()).toHaveLength(7))
     let release!: () => void
@@ -114,7 +110,7 @@ describe('message centre', () => {
       )
       registerLoginPrompts()
       try {
-        page = await mountPage('pages/myPKG/message/main')
+        await frame.open('pages/myPKG/message/main')
         await vi.waitFor(() => expect(openDialog()?.title).toBe('请先登录'))
         await answerDialog('confirm')
         await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/login/main'))
@@ -129,7 +125,7 @@ describe('message centre', () => {
 
   it('a prize notice opens its detail without a backend call, sanitised', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/message/main')
+    await frame.open('pages/myPKG/message/main')
     all('[data-test=notice-tab]')[1].click()
     await vi.waitFor(() => expect(items()).toHaveLength(7))
     expect(items()[0].textContent).toContain('奖品名称：椰林湾门票一张')
@@ -152,7 +148,7 @@ describe('message centre', () => {
       ),
     )
     try {
-      page = await mountPage('pages/myPKG/message/main')
+      await frame.open('pages/myPKG/message/main')
       all('[data-test=notice-tab]')[1].click()
       await vi.waitFor(() => expect(items()).toHaveLength(7))
       items()[3].click()
@@ -171,7 +167,7 @@ describe('notice detail', () => {
     ['content that is not JSON', { noticeType: 9, noticeContent: '不是JSON', noticeTime: 't' }],
     ['an obj that does not parse', '{broken'],
   ])('%s shows empty texts', async (_, obj) => {
-    page = await mountPage('pages/myPKG/messagedetail/main', {
+    await frame.open('pages/myPKG/messagedetail/main', {
       obj: typeof obj === 'string' ? obj : JSON.stringify(obj),
     })
     await settle()
@@ -181,7 +177,7 @@ describe('notice detail', () => {
 
   it('a platform notice is fetched by id', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/messagedetail/main', { id: 'pn1' })
+    await frame.open('pages/myPKG/messagedetail/main', { id: 'pn1' })
     await vi.waitFor(() => expect(top().textContent).toContain(PLATFORM_NOTICES[0]!.noticeName))
     expect(top().textContent).toContain('来源：澜洲文旅')
   })

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
@@ -11,12 +11,8 @@ import { server } from '~mock/node'
 import { contactsOf } from '~mock/contacts/data'
 import { typeInto } from '../../../../tests/helpers/typing'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
-const top = () => page!.top()
+const frame = pageTests(() => undefined)
+const top = () => frame.page().top()
 const field = (name: string) => top().querySelector<HTMLInputElement>(`input[name=${name}]`)
 const choice = (sel: string) => top().querySelector<HTMLElement>(`${sel} button, button${sel}`)!
 const typeName = () => choice('[data-test=card-type]').dataset.value
@@ -33,7 +29,7 @@ function type(name: string, value: string) {
 describe('traveller editor', () => {
   it('a caller that takes one document type gets it chosen, and the sheet offers only it', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/travelers/updated', { pageType: 1, cardTypes: '[2]' })
+    await frame.open('pages/myPKG/travelers/updated', { pageType: 1, cardTypes: '[2]' })
     expect(typeName()).toBe('护照')
     expect(top().textContent).toContain('姓名需与乘机证件一致，否则会影响登记')
     expect(field('surname')).not.toBeNull()
@@ -45,7 +41,7 @@ describe('traveller editor', () => {
   it('a stored type the caller does not take shows no name and asks for one', async () => {
     loginAs('visitor', '10001')
     const sent = recordRequests('updateContact')
-    page = await mountPage('pages/myPKG/travelers/updated', {
+    await frame.open('pages/myPKG/travelers/updated', {
       contactId: 'c1003',
       cardTypes: '[1,2]',
     })
@@ -62,7 +58,7 @@ describe('traveller editor', () => {
     const onRefresh = (e: unknown) => heard.push(e)
     $on('refreshContacts', onRefresh)
     try {
-      page = await mountPage('pages/myPKG/travelers/main')
+      await frame.open('pages/myPKG/travelers/main')
       await vi.waitFor(() =>
         expect(top().querySelectorAll('[data-test=traveller]')).toHaveLength(4),
       )
@@ -104,7 +100,7 @@ describe('traveller editor', () => {
 
   it('setting a traveller as default moves the tag on the list', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/travelers/main')
+    await frame.open('pages/myPKG/travelers/main')
     await vi.waitFor(() => expect(top().querySelectorAll('[data-test=traveller]')).toHaveLength(4))
     top().querySelectorAll<HTMLElement>('[data-test=traveller]')[3].click()
     await vi.waitFor(() => expect(field('name')?.value).toBe('吴椰'))
@@ -130,7 +126,7 @@ describe('traveller editor', () => {
         HttpResponse.json({ errorCode: '00000', message: 'ok', data: 'not-a-seal' }),
       ),
     )
-    page = await mountPage('pages/myPKG/travelers/updated', { contactId: 'c1001' })
+    await frame.open('pages/myPKG/travelers/updated', { contactId: 'c1001' })
     await vi.waitFor(() => expect(toastText()).not.toBe(''))
     expect(field('cardId')!.value).toBe('')
   })
@@ -139,7 +135,7 @@ describe('traveller editor', () => {
 describe('nationality picker', () => {
   it('searches by pinyin and hands the chosen nation back', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage('pages/myPKG/travelers/updated', { cardTypes: '[2]' })
+    await frame.open('pages/myPKG/travelers/updated', { cardTypes: '[2]' })
     choice('[data-test=nationality]').click()
     await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/travelers/country'))
     await vi.waitFor(() =>

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { describe, expect, it } from 'vitest'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import type { SmsOrder } from '@/api/qzl/orderQuery'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
@@ -7,14 +7,10 @@ import { COUPON_VOUCHER, TICKET_VOUCHER, vouchers } from '~mock/vouchers/data'
 import { voucherDateLine } from './dateLine'
 
 const ROUTE = 'pages/shopPKG/voucherDetail/main'
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
 async function open(query: Record<string, string>) {
-  page = await mountPage(ROUTE, query)
+  await frame.open(ROUTE, query)
   await settle(10)
 }
 const text = () => document.querySelector('[data-test=voucher]')?.textContent ?? ''

@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { paths } from '@/api/qzl/traffic'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
 import { networkIdle } from '../../../../tests/helpers/wire'
 
 const COUPONS = 'pages/taxiPKG/ticket/index'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-})
+const frame = pageTests(() => undefined)
 
-const $ = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
+const $ = (sel: string) => frame.page().top().querySelector<HTMLElement>(sel)
 
 describe('car coupons on offer', () => {
   it.each([
@@ -27,7 +23,7 @@ describe('car coupons on offer', () => {
   ])('draws the empty state, not a blank page, after %s', async (_, reply) => {
     loginAs('visitor', '10001')
     server.use(http.post(paths.discountCarCouponQueryForPage, reply))
-    page = await mountPage(COUPONS)
+    await frame.open(COUPONS)
     await networkIdle()
     expect($('[data-test=car-coupon]')).toBeNull()
     expect($('[data-test=taxi-empty]')).not.toBeNull()
@@ -35,7 +31,7 @@ describe('car coupons on offer', () => {
 
   it('lists the coupons of a working service', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage(COUPONS)
+    await frame.open(COUPONS)
     await networkIdle()
     expect($('[data-test=car-coupon]')).not.toBeNull()
     expect($('[data-test=taxi-empty]')).toBeNull()
