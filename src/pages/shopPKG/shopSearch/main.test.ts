@@ -117,6 +117,17 @@ describe('shop search', () => {
     expect(t.$('[data-test=hot]')).toBeNull()
   })
 
+  it('keeps the history and says the hot list is empty when it fails, not a blank page', async () => {
+    server.use(
+      http.post(`${config.QZL_API}/product/base/queryHotSearch`, () => HttpResponse.error()),
+    )
+    setStorageSync('historySearchShop', JSON.stringify(['椰丝酥']))
+    await t.open(ROUTE)
+    await eventually(() => expect(t.$('[data-test=hot-empty]')).not.toBeNull())
+    expect(t.$('[data-test=hot-empty]')?.textContent).toContain('暂无热搜商品')
+    expect(names('[data-test=history-term]')).toEqual(['椰丝酥'])
+  })
+
   it('keeps the term first when a result is opened, and a hot product opened unsearched leaves the history', async () => {
     t.serve(servePages(['pages/shopPKG/shopDetail/main']))
     setStorageSync('historySearchShop', JSON.stringify(['温泉', '椰丝酥']))

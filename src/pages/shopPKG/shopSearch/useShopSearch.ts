@@ -33,6 +33,8 @@ export function useShopSearch() {
   const pageType = ref('')
   const historyList = ref<string[]>([])
   const hotSearch = ref<HotSearchItem[]>([])
+  /** The hot list could not be fetched: its block says there is nothing to show. */
+  const hotFailed = ref(false)
   const tabIndex = ref(0)
   const tabList = [
     { name: '商品', value: 0 },
@@ -58,9 +60,11 @@ export function useShopSearch() {
     list.loading.value && !list.list.value.length ? 1 : list.total.value
 
   async function getHotSearch(): Promise<void> {
-    // On a failure the hot block stays away.
+    // On a failure the hot rows stay away and the block shows its empty state (the client has
+    // said why), so that the page is not blank under its bar.
     const got = await settle(queryHotSearch())
     if (got !== undefined) hotSearch.value = got
+    hotFailed.value = got === undefined
   }
 
   function searchClear(): void {
@@ -152,6 +156,7 @@ export function useShopSearch() {
     searchVal,
     historyList,
     hotSearch,
+    hotFailed,
     tabIndex,
     tabList,
     goods,
