@@ -85,33 +85,30 @@ export const COMMENTED_POST = 'tc1-1'
 /** its title, which each visitor's own list names the comment by */
 const COMMENTED_POST_TITLE = '椰林湾的日落太美了'
 
+/** A comment on the commented post, named by the post's title. */
+function onCommentedPost(n: number, fromUserId: string, extra: Partial<StoredComment> = {}) {
+  return comment(n, 'TOPIC', COMMENTED_POST, fromUserId, {
+    resourceName: COMMENTED_POST_TITLE,
+    ...extra,
+  })
+}
+
 /**
  * Topic post "tc1-1" has five comments, one of them by the first demo visitor, all written since
  * it was posted; food place "f1" has one with pictures and scores; every other item has none.
  */
 export const comments = defineTable<StoredComment[]>('comments', () => [
-  comment(1, 'TOPIC', COMMENTED_POST, '10002', {
+  onCommentedPost(1, '10002', {
     commentTime: onDay(-5, '12:41'),
     replyList: [{ content: '感谢您的分享！' }],
-    resourceName: COMMENTED_POST_TITLE,
   }),
-  comment(2, 'TOPIC', COMMENTED_POST, '10001', {
-    commentTime: onDay(-3, '09:00'),
-    resourceName: COMMENTED_POST_TITLE,
-  }),
-  comment(3, 'TOPIC', COMMENTED_POST, '10003', {
+  onCommentedPost(2, '10001', { commentTime: onDay(-3, '09:00') }),
+  onCommentedPost(3, '10003', {
     commentTime: onDay(-4, '21:13'),
     likeCount: 0,
-    resourceName: COMMENTED_POST_TITLE,
   }),
-  comment(4, 'TOPIC', COMMENTED_POST, '10002', {
-    commentTime: onDay(-5, '19:04'),
-    resourceName: COMMENTED_POST_TITLE,
-  }),
-  comment(5, 'TOPIC', COMMENTED_POST, '10003', {
-    commentTime: onDay(-2, '08:55'),
-    resourceName: COMMENTED_POST_TITLE,
-  }),
+  onCommentedPost(4, '10002', { commentTime: onDay(-5, '19:04') }),
+  onCommentedPost(5, '10003', { commentTime: onDay(-2, '08:55') }),
   comment(1, 'FOOD_MAP', 'f1', '10003', {
     quality: 'GOOD',
     scoreList: [
