@@ -115,4 +115,30 @@ export const tests = [
       await voucher.locator('[data-test=code-pager]', { hasText: '02/02' }).waitFor()
     },
   },
+  {
+    name: 'on a small phone with enlarged text the category tiles keep their words clear of the icons',
+    timeout: 45_000,
+    async run({ page, context, helpers }) {
+      await inCapital(context)
+      // A 320 px phone at a page zoom of 125 % lays the page out 256 px wide.
+      await page.setViewportSize({ width: 256, height: 454 })
+      await helpers.open(page, SHOP)
+      const cards = host(page, SHOP).locator('[data-test=class-card]')
+      await cards.first().waitFor()
+      // The test browser may lack a Chinese font, whose glyphs are wider than its stand-ins:
+      // a subtitle of Latin words as wide as the Chinese ones shows where the words may run.
+      const covered = await cards.evaluateAll((all) =>
+        all
+          .filter((card) => {
+            const sub = card.querySelector('.shop-tab__class-sub')
+            sub.textContent = 'Wide words of a subtitle'
+            const text = sub.getBoundingClientRect()
+            const icon = card.querySelector('img').getBoundingClientRect()
+            return text.right > icon.left && text.bottom > icon.top
+          })
+          .map((card) => card.querySelector('.shop-tab__class-title').textContent.trim()),
+      )
+      assert.deepEqual(covered, [])
+    },
+  },
 ]
