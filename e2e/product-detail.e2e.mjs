@@ -73,4 +73,42 @@ export const tests = [
       await host(page, FORM).getByText('青霭雨林咖啡豆').first().waitFor()
     },
   },
+  {
+    name: 'the foot bar texts fit their buttons on a 375, a 320 and an enlarged 320 phone',
+    timeout: 60_000,
+    async run({ page, helpers }) {
+      await helpers.open(page, `${DETAIL}?id=1872840726270709761`)
+      const bar = host(page, DETAIL).locator('.product-footer__bar')
+      for (const text of ['加入购物车', '立即购买']) await bar.getByText(text).waitFor()
+      const cut = []
+      // 256 px is a 320 px phone at a page zoom of 125 %: there the texts may take two lines.
+      for (const [width, most] of [
+        [375, 1],
+        [320, 1],
+        [256, 2],
+      ]) {
+        await page.setViewportSize({ width, height: 700 })
+        // Worked out from the font size, as the test browser may lack a Chinese font: each
+        // Chinese character is one em wide, and the lines the text needs must fit the button.
+        const texts = await bar.locator('.product-footer__buy').evaluateAll(
+          (buttons, most) =>
+            buttons
+              .filter((b) => {
+                const css = getComputedStyle(b.querySelector('.van-button__text'))
+                const box = getComputedStyle(b)
+                const room =
+                  b.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight)
+                const size = parseFloat(css.fontSize)
+                const perLine = Math.floor(room / size + 0.01)
+                const lines = perLine ? Math.ceil(b.textContent.trim().length / perLine) : Infinity
+                return lines > most || lines * parseFloat(css.lineHeight) > b.clientHeight
+              })
+              .map((b) => b.textContent.trim()),
+          most,
+        )
+        cut.push(...texts.map((text) => `${width}px: ${text}`))
+      }
+      assert.deepEqual(cut, [])
+    },
+  },
 ]
