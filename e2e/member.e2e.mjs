@@ -82,4 +82,23 @@ export const tests = [
       await travellers.locator('[data-test=traveller]').filter({ hasText: '郑小帆' }).waitFor()
     },
   },
+  {
+    name: 'the recharge button reads white on its blue once a plan is chosen',
+    timeout: 60000,
+    async run({ page, helpers }) {
+      await helpers.open(page, LOGIN)
+      await logInWithPassword(page)
+      await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
+      await helpers.open(page, 'pages/myPKG/recharge/main')
+      const recharge = page.locator(host('pages/myPKG/recharge/main'))
+      await recharge.locator('[data-test=plan][aria-pressed=true]').waitFor()
+      const button = recharge.locator('[data-test=recharge].van-button--primary')
+      await button.waitFor()
+      const colours = await button.evaluate((el) => [
+        getComputedStyle(el).color,
+        getComputedStyle(el).backgroundColor,
+      ])
+      assert.deepEqual(colours, ['rgb(255, 255, 255)', 'rgb(13, 110, 200)'])
+    },
+  },
 ]
