@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { shelfText } from '@/components/product/rules'
 import { goods } from '../content/data'
 import { scenicProducts } from '../scenic/data'
-import { catalogue, shopBanners } from './data'
-import { onSale } from './handlers'
+import { catalogue, shopBanners, stores } from './data'
+import { onSale, storeBannersOf } from './handlers'
 import { waitingGroups } from './detail'
 
 /** The names that stand on more than one product of a list. */
@@ -47,6 +47,15 @@ describe('a demo product’s sale window', () => {
 describe('the shop tab’s banners', () => {
   // A banner's button is read out by its title; one without reads as a bare "轮播图".
   it.each(shopBanners.map((b) => [b.id, b]))('%s is named as its picture says', (_id, b) => {
+    expect(b.title).toBeTruthy()
+    expect(new URL(b.filePath, 'http://demo.test/').searchParams.get('text')).toBe(b.title)
+  })
+})
+
+describe('a store’s banners', () => {
+  // The store page's banner buttons are read out by their titles too.
+  const banners = stores.get().flatMap((s) => storeBannersOf(s.subMchId))
+  it.each(banners.map((b) => [b.id, b]))('%s is named as its picture says', (_id, b) => {
     expect(b.title).toBeTruthy()
     expect(new URL(b.filePath, 'http://demo.test/').searchParams.get('text')).toBe(b.title)
   })

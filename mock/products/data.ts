@@ -51,7 +51,12 @@ export interface DemoStore {
   phone: string[]
   areaCode: string
   /** the store's banners (position "06") */
-  banners: { filePath: string; type: string; sourceId: string }[]
+  banners: { filePath: string; title: string; type: string; sourceId: string }[]
+}
+
+/** A store banner opening a product, named as its picture says (its button is read out so). */
+function storeBanner(file: string, title: string, sourceId: string): DemoStore['banners'][number] {
+  return { filePath: img(file, title), title, type: 'product', sourceId }
 }
 
 function store(
@@ -91,33 +96,17 @@ export const stores = defineTable<DemoStore[]>('products.stores', () => [
   store(STORE_TICKETS, '椰林湾景区旗舰店', PALM_CITY, {
     phone: ['0990-6601234', '13876501111'],
     banners: [
-      {
-        filePath: img('shop/store/sm01-1.jpg', '椰林湾夏日游园'),
-        type: 'product',
-        sourceId: 'sp1001',
-      },
-      {
-        filePath: img('shop/store/sm01-2.jpg', '椰林湾夜游'),
-        type: 'product',
-        sourceId: 'sp1002',
-      },
+      storeBanner('shop/store/sm01-1.jpg', '椰林湾夏日游园', 'sp1001'),
+      storeBanner('shop/store/sm01-2.jpg', '椰林湾夜游', 'sp1002'),
     ],
   }),
   store(STORE_GOODS, '澜洲好物馆', CAPITAL, {
     phone: ['0990-6605678'],
-    banners: [
-      {
-        filePath: img('shop/store/sm02-1.jpg', '海岛好礼季'),
-        type: 'product',
-        sourceId: CART_FOOTER_PRODUCT_IDS[0],
-      },
-    ],
+    banners: [storeBanner('shop/store/sm02-1.jpg', '海岛好礼季', CART_FOOTER_PRODUCT_IDS[0])],
   }),
   store(STORE_SPRING, '泉澜温泉度假村', SPRING_COUNTY, {
     phone: ['0990-7702001', '0990-7702002', '13876502222'],
-    banners: [
-      { filePath: img('shop/store/sm03-1.jpg', '温泉季'), type: 'product', sourceId: 'sp4001' },
-    ],
+    banners: [storeBanner('shop/store/sm03-1.jpg', '温泉季', 'sp4001')],
   }),
   store(STORE_BARE, '珊湾潜水俱乐部', BAY_CITY, { address: '', placeName: '' }),
   store(STORE_CLOSED, '鲸屿岛旅游服务站', OFFSHORE_ISLE, {
@@ -126,9 +115,7 @@ export const stores = defineTable<DemoStore[]>('products.stores', () => [
   }),
   store(STORE_TRAVEL, '澜洲旅游集散中心', CAPITAL, {
     phone: ['0990-6600100', '13876503333'],
-    banners: [
-      { filePath: img('shop/store/sm06-1.jpg', '环岛旅游季'), type: 'product', sourceId: 'sp3003' },
-    ],
+    banners: [storeBanner('shop/store/sm06-1.jpg', '环岛旅游季', 'sp3003')],
   }),
 ])
 
