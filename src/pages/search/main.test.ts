@@ -90,6 +90,26 @@ describe('search page and its opener', () => {
     expect(calls.keys).toEqual(['海滩'])
   })
 
+  it('reads 加载中… below the box while each search waits for the opener', async () => {
+    const calls = await openSearch()
+    const ending = () => document.querySelector('.search-page')?.textContent ?? ''
+    type('海滩')
+    await wait(300)
+    expect(ending()).toContain('加载中…')
+    calls.callbacks[0]([{ name: '晴沙海滩' }])
+    await flushPromises()
+    expect(ending()).not.toContain('加载中…')
+    expect(ending()).toContain('没有更多了')
+
+    type('海滩酒店')
+    await wait(300)
+    expect(rows()).toHaveLength(1)
+    expect(ending()).toContain('加载中…')
+    calls.callbacks[1]([])
+    await flushPromises()
+    expect(ending()).toContain('暂无数据')
+  })
+
   it('drops a late answer to a key that is no longer in the box', async () => {
     const calls = await openSearch()
     type('椰林')

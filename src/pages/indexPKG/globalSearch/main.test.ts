@@ -101,6 +101,30 @@ describe('global search', () => {
     },
   )
 
+  it('shows a loading row while a slow search is on its way, then its results', async () => {
+    await frame.open(ROUTE)
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.post(
+        `${config.BASE_URL}/search/searchAll`,
+        async () => {
+          await held
+          return undefined
+        },
+        { once: true },
+      ),
+    )
+    search('椰林')
+    await eventually(() =>
+      expect(document.querySelector('[data-test=search-loading]')?.textContent).toContain('搜索中'),
+    )
+    expect(document.querySelector('[data-test=search-results]')).toBeNull()
+    answer()
+    await eventually(() => expect(results().length).toBeGreaterThan(0))
+    expect(document.querySelector('[data-test=search-loading]')).toBeNull()
+  })
+
   it('opens a chosen result through the content router, records the keyword and tracks it', async () => {
     setStorageSync(HISTORY_KEY, JSON.stringify(['潜水', '博物馆', '美食']))
     const tracked = recordRequests('/eventTracking/putEvent')
