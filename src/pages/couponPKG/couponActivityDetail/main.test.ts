@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
@@ -37,8 +38,13 @@ describe('coupon activity detail', () => {
     const column = cardOf('海岛畅游')!.querySelector<HTMLElement>('[data-test=claim-column]')!
     column.click()
     column.click()
+    await nextTick()
+    // The claim on its way spins the coupon's own button, no other.
+    expect(column.querySelector('[data-test=claim]')?.className).toContain('van-button--loading')
+    expect($$('.van-button--loading')).toHaveLength(1)
     await settle()
     expect(claims).toHaveLength(1)
+    expect(column.querySelector('.van-button--loading')).toBeNull()
     expect(text()).toContain('恭喜你，抢到了！')
     // The visitor's limit of 2 is reached now.
     expect(flat(cardOf('海岛畅游'))).toContain('领取次数已用完您已领2张')

@@ -31,6 +31,8 @@ export function useCouponActivity() {
   const tab = ref(1)
   const loading = ref(false)
   const busy = ref(false)
+  /** The coupon whose claim is on its way: its button spins until the answer. */
+  const claimingId = ref<CouponRecord['id']>(undefined)
 
   const isGroup = computed(() => (activity.value?.dataTypeIds ?? []).includes(GROUP_ACTIVITY_TYPE))
   /** Every coupon's claim state at the ticking clock, from the kept activity. */
@@ -95,12 +97,14 @@ export function useCouponActivity() {
     busy.value = true
     try {
       if (Number(c.needReal) === 1 && !(await realNameGate('领取'))) return
+      claimingId.value = c.id
       await claimCoupon(c.id)
     } catch {
       // A refused claim: the client showed the service's message.
       return
     } finally {
       busy.value = false
+      claimingId.value = undefined
     }
     tell('恭喜你，抢到了！', { icon: '' })
     await load(false)
@@ -128,6 +132,7 @@ export function useCouponActivity() {
     tab,
     loading,
     busy,
+    claimingId,
     isGroup,
     coupons,
     anyLeft,

@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -37,7 +38,12 @@ describe('coupon detail', () => {
     expect(path.startsWith('/' + ROUTE + '?')).toBe(true)
     expect(parseQuery(path.split('?')[1])).toEqual({ id: 'c101', distributionUserId: 'd&x=1' })
     $('[data-test=claim]')?.click()
+    $('[data-test=claim]')?.click()
+    await nextTick()
+    // The picture button spins while its claim is on its way.
+    expect($('[data-test=claim] .van-loading')).not.toBeNull()
     await settle()
+    expect($('[data-test=claim] .van-loading')).toBeNull()
     expect(claims.map((c) => JSON.parse(c.body))).toEqual([
       { id: 'c101', distributionUserId: 'd&x=1' },
     ])
