@@ -7,6 +7,7 @@ import BannerSlides from './BannerSlides.vue'
 import CareMust from './ch/CareMust.vue'
 import Apply from './en/Apply.vue'
 import EnTips from './en/EnTips.vue'
+import BizVideo from './en/BizVideo.vue'
 
 const named: BannerItem = { id: 'a', filePath: 'a.jpg', title: '澜城必看榜单' }
 const untitled: BannerItem = { id: 'b', filePath: 'b.jpg' }
@@ -64,5 +65,32 @@ describe('the edition homes’ pictures that open something', () => {
     expect(buttons.map((b) => b.attributes('aria-label'))).toEqual(['澜城必看榜单', tile.fallback])
     for (const b of buttons) b.element.click()
     expect(opened).toEqual([named, untitled])
+  })
+})
+
+describe('the English home’s video cards', () => {
+  it('cover is a button named by the video, and the heart a like button', () => {
+    const w = mount(BizVideo, {
+      props: {
+        list: [
+          { id: 'v1', name: 'Hot Springs of Quanlan', cover: 'a.jpg', liked: 1 },
+          { id: 'v2', name: '', cover: 'b.jpg', liked: 0 },
+        ],
+      },
+    })
+    const covers = w.findAll('.biz-video__open')
+    expect(covers.map((b) => [b.element.tagName, b.attributes('type')])).toEqual([
+      ['BUTTON', 'button'],
+      ['BUTTON', 'button'],
+    ])
+    expect(covers.map((b) => b.attributes('aria-label'))).toEqual([
+      'Hot Springs of Quanlan',
+      'View details',
+    ])
+    const likes = w.findAll('.biz-video__like')
+    expect(likes.map((b) => [b.element.tagName, b.attributes('aria-pressed')])).toEqual([
+      ['BUTTON', 'true'],
+      ['BUTTON', 'false'],
+    ])
   })
 })
