@@ -93,6 +93,21 @@ describe('taps', () => {
     w.unmount()
   })
 
+  it.each([
+    ['a link', { type: 'scenic', sourceId: '9', sourceName: '椰林湾' }, '椰林湾'],
+    ['a link without a name', { type: 'scenic', sourceId: '9' }, '查看详情'],
+    ['no link', {}, '查看大图'],
+    ['a type without id', { type: 'product', sourceId: '' }, null],
+  ])('picture widget with %s: a button named for what it opens', (_name, jumpPath, label) => {
+    const w = mount(McImg, { props: { imageValue: { imagePath: 'https://x/p.png', jumpPath } } })
+    const button = w.find('button')
+    // A picture that does nothing is no button.
+    expect(
+      button.exists() ? [button.attributes('type'), button.attributes('aria-label')] : null,
+    ).toEqual(label === null ? null : ['button', label])
+    w.unmount()
+  })
+
   it('hot-spot areas open their link without reaching the picture', async () => {
     serveSchema([
       {
