@@ -136,6 +136,40 @@ describe('mySwiper', () => {
   })
 
   it.each([
+    [
+      'plain pictures, which open the preview',
+      ['a.jpg', 'b.jpg'],
+      '',
+      '',
+      ['查看大图 第1张，共2张', '查看大图 第2张，共2张'],
+    ],
+    [
+      'plain pictures of a titled gallery',
+      ['a.jpg', 'b.jpg'],
+      '',
+      '椰林',
+      ['椰林 第1张，共2张', '椰林 第2张，共2张'],
+    ],
+    [
+      "records, whose tap is the host's",
+      [{ filePath: 'a.jpg', title: '海岸' }],
+      'filePath',
+      '',
+      [],
+    ],
+  ] as const)('%s: the buttons a keyboard reaches', async (_, data, imgKey, title, labels) => {
+    const preview = vi.spyOn(image, 'previewImage').mockResolvedValue()
+    const w = mount(MySwiper, { props: { data, imgKey, title } })
+    const buttons = w.findAll('button')
+    expect(buttons.map((b) => b.attributes('type'))).toEqual(labels.map(() => 'button'))
+    expect(buttons.map((b) => b.attributes('aria-label'))).toEqual(labels)
+    if (buttons.length) {
+      await buttons[1].trigger('click')
+      expect(preview).toHaveBeenCalledWith({ urls: ['a.jpg', 'b.jpg'], current: 'b.jpg' })
+    }
+  })
+
+  it.each([
     ['on the first screen', 0, ['high', null], [null, 'lazy']],
     ['below the first screen', 2000, [null, null], ['lazy', 'lazy']],
   ])('a carousel drawn %s: which slides load at once', async (_, top, priority, loading) => {
