@@ -167,6 +167,25 @@ describe('an airline coupon', () => {
   })
 })
 
+describe('an airline coupon’s goods', () => {
+  // The flight promotion hands it out, yet it buys sights and tours: its note says whose they are.
+  it('are named in its note as the airline’s partner offers', () => {
+    // (a distributor's coupons are written elsewhere)
+    const shared = new Set(shareCouponDefinitions().map((d) => d.id))
+    const airline = definitions.get().filter((c) => c.grantType === 1 && !shared.has(c.id))
+    expect(airline.length).toBeGreaterThan(0)
+    for (const c of airline) {
+      const names = goods
+        .get()
+        .filter((g) => c.goodsIds.includes(g.id))
+        .map((g) => String(g.name))
+      expect(names.length).toBeGreaterThan(0)
+      expect([c.id, String(c.useRemark)]).toEqual([c.id, expect.stringContaining('合作伙伴')])
+      expect(names.filter((n) => !String(c.useRemark).includes(n))).toEqual([])
+    }
+  })
+})
+
 describe('the names of coupons and their activities', () => {
   // Every window is dated from today, so a name that tells a season is wrong most of the year.
   it('tell no season', () => {

@@ -67,6 +67,8 @@ interface Definition {
   couponType?: 1 | 2
   codeOnly?: boolean
   ended?: boolean
+  /** what the coupon is for, above the shop's note; an airline's gift says its goods are partners' */
+  lead?: string
   grantType?: number
 }
 
@@ -212,6 +214,7 @@ const definitionRows: Definition[] = [
     needReal: 1,
     grantType: 1,
     codeOnly: true,
+    lead: '乘机旅客专享的澜航合作伙伴优惠，适用于椰林湾景区成人门票、珊湾潜水体验（含教练）和珊湾海景日落观光船票，不可用于购买机票。',
   },
 ]
 
@@ -238,7 +241,7 @@ function definition(row: Definition): StoredCoupon {
     grantType: row.grantType ?? 0,
     airlineActivityId: row.grantType === 1 ? (airlinePromotion()?.id ?? null) : null,
     airlineActivityName: row.grantType === 1 ? (airlinePromotion()?.name ?? null) : null,
-    useRemark: SHOP_NOTE,
+    useRemark: row.lead ? `${row.lead}\n${SHOP_NOTE}` : SHOP_NOTE,
     // A listed good that opens a catalogue product is covered under both ids.
     goodsIds: [...new Set(row.goods.flatMap((id) => [id, findProduct(id)?.id ?? id]))],
     hotelIds: row.hotels ?? [],
