@@ -1,0 +1,65 @@
+// Narrow phones and enlarged text: what a control says stays whole, on the line it was drawn for.
+import assert from 'node:assert/strict'
+
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`).last()
+
+/** The controls whose text must not be cut, on the page that draws them. */
+const cases = [
+  {
+    name: 'the festival calendar’s day chips',
+    route: 'pages/indexPKG/festivalActivities/main',
+    ready: '[data-test=festival-days] button',
+    controls: '[data-test=festival-days] button',
+  },
+]
+
+/** Phones narrower than the one the pages were drawn on, and the text zoomed for reading. */
+const screens = [
+  { label: '320 px', width: 320, height: 568, zoom: '1' },
+  { label: '375 px at 125 %', width: 375, height: 812, zoom: '1.25' },
+]
+
+export const tests = cases.flatMap((c) =>
+  screens.map((s) => ({
+    name: `${c.name} keep their text whole on a ${s.label} screen`,
+    async run({ page, helpers }) {
+      await page.setViewportSize({ width: s.width, height: s.height })
+      await helpers.open(page, c.route)
+      const shown = host(page, c.route)
+      await shown.locator(c.ready).first().waitFor()
+      await page.evaluate((zoom) => (document.body.style.zoom = zoom), s.zoom)
+      // A text broken over lines or standing out of its box: what the control says is cut.
+      const cut = await shown.locator(c.controls).evaluateAll((controls) =>
+        controls
+          .filter((el) => {
+            const range = document.createRange()
+            range.selectNodeContents(el)
+            const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
+            const text = range.getBoundingClientRect()
+            const box = el.getBoundingClientRect()
+            const outside =
+              text.width > 0 &&
+              (text.left < box.left - 1 ||
+                text.right > box.right + 1 ||
+                text.top < box.top - 1 ||
+                text.bottom > box.bottom + 1)
+            // The room the text needs, whatever font this machine has: a full em for a Chinese
+            // character, at least 0.6 em for any other.
+            const style = getComputedStyle(el)
+            const em = parseFloat(style.fontSize)
+            const label = el.textContent.trim()
+            const needed = [...label].reduce(
+              (sum, ch) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? em : 0.6 * em),
+              0,
+            )
+            const room =
+              el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+            const cramped = needed > room + 0.5
+            return lines.size > 1 || outside || cramped
+          })
+          .map((el) => el.textContent.trim() || el.getAttribute('aria-label')),
+      )
+      assert.deepEqual(cut, [], 'no control’s text runs past its box')
+    },
+  })),
+)
