@@ -13,10 +13,13 @@ const cases = [
   },
 ]
 
-/** Phones narrower than the one the pages were drawn on, and the text zoomed for reading. */
+/**
+ * Phones narrower than the one the pages were drawn on, and the text zoomed for reading: a page
+ * zoom of 125 % on a 375 px phone lays the page out on 300 CSS px.
+ */
 const screens = [
-  { label: '320 px', width: 320, height: 568, zoom: '1' },
-  { label: '375 px at 125 %', width: 375, height: 812, zoom: '1.25' },
+  { label: '320 px', width: 320, height: 568 },
+  { label: '375 px zoomed to 125 %', width: 300, height: 650 },
 ]
 
 export const tests = cases.flatMap((c) =>
@@ -27,7 +30,6 @@ export const tests = cases.flatMap((c) =>
       await helpers.open(page, c.route)
       const shown = host(page, c.route)
       await shown.locator(c.ready).first().waitFor()
-      await page.evaluate((zoom) => (document.body.style.zoom = zoom), s.zoom)
       // A text broken over lines or standing out of its box: what the control says is cut.
       const cut = await shown.locator(c.controls).evaluateAll((controls) =>
         controls
