@@ -5,6 +5,7 @@ import { scenicGrades, scenics } from '../content/data'
 import { areas } from '../area/data'
 import { banners } from '../home/data'
 import { findProduct } from '../products/data'
+import { setups } from '../reservation/data'
 import {
   comfortRecords,
   findArea,
@@ -134,6 +135,16 @@ describe('the scenic areas of the demo', () => {
       if (/夜/.test(text)) expect([a.name, a.openEndTime! >= '21:00']).toEqual([a.name, true])
     }
   })
+
+  // The card's 购票 tag asks whether the area has ticket products: an area whose reservation page
+  // sells a ticket says so.
+  it.each(setups.get().map((s) => [findArea(s.scenicId)?.name, s] as const))(
+    'mark %s as selling tickets exactly when its reservation sells one',
+    (_name, setup) => {
+      const sells = setup.productIdList.some((id) => findProduct(id)?.businessTypeId === '1')
+      expect(findArea(setup.scenicId)?.hasTicket === true).toBe(sells)
+    },
+  )
 
   // A notice stays up all year in the demo: it must not speak of one season's holiday.
   it('post notices that hold whatever the day', () => {

@@ -363,6 +363,8 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     openStartTime: '07:00',
     openEndTime: '19:00',
     reservationType: 2,
+    // its sunset boat ticket, sold on its reservation page
+    hasTicket: true,
     weather: { cond_code: '104', tmp: 27, forecast: [] },
   }),
   area(OFFSHORE_ISLE, {

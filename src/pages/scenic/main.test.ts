@@ -159,9 +159,9 @@ describe('scenic card contents', () => {
     ['99010001', null, '预约购票'],
     // mode 4 with its early-bird ticket
     ['99010003', null, '购票'],
-    // mode 4 without ticket products (an area the demo sells no ticket of, in that mode), and
-    // mode 2: no booking tag
-    ['99020001', 4, ''],
+    // mode 4 without ticket products (a listed area the demo sells no ticket of, in that mode),
+    // and mode 2: no booking tag
+    ['s4', 4, ''],
     ['99020001', null, ''],
   ])('area %s (mode %j) shows the booking tag %j', async (id, mode, tag) => {
     if (mode !== null)
