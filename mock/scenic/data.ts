@@ -532,7 +532,7 @@ export const scenicSpots = defineTable<
     ['听涛椰林', 320, ['普通话', 'English']],
     ['望日礁', 860, ['普通话']],
     ['星沙滩', 1500, []],
-    ['海洋科普馆', 0, ['普通话', '粤语', 'English']],
+    ['海洋科普馆', 0, ['普通话', '澜洲话', 'English']],
   ].map(([name, fromGate, langs], i) => ({
     scenicId: '99050001',
     id: `sp-99050001-${i + 1}`,

@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest'
 import { mapUrl, nextMapParams } from '@/pages/h5PKG/h5Map/mapAddress'
 import { areaCode as PROVINCE } from '@/utils/config'
 import { diveMapAddress, foodMapAddress } from '@/utils/toolWebPages'
-import { foods } from '../content/data'
+import { foods, scenics } from '../content/data'
+import { banners } from '../home/data'
 import { TOWNS } from '../geography'
 import { diveSites } from '../tools/details'
-import { scenicAreas, scenicSpots } from './data'
+import { findArea, scenicAreas, scenicSpots } from './data'
 
 const page = readFileSync(
   resolve(import.meta.dirname, '../../public/corala-tripnest/h5-map/index.html'),
@@ -55,6 +56,36 @@ describe('the guide map framed for a scenic area', () => {
       })
     },
   )
+})
+
+describe('the guide map of any area a visitor opens', () => {
+  const address = (scenicId: string) =>
+    mapUrl(nextMapParams({}, { spotId: '', spotType: '', scenicId, api: 'x', app: 'qtx' }))
+  // the sites, the list's cards and the home's banners: each card page has the 导览 tab
+  const opened = [
+    ...new Set([
+      ...scenicAreas.get().map((a) => a.id),
+      ...scenics.get().map((row) => String(row.id)),
+      ...banners
+        .get()
+        .filter((b) => b.type === 'scenic')
+        .map((b) => b.sourceId),
+    ]),
+  ]
+  it.each(opened.map((id) => [findArea(id)?.name, id] as const))(
+    'names %s (%s) above its spots',
+    (name, id) => {
+      expect(drawn(address(id)).area).toBe(name)
+    },
+  )
+
+  // The guides speak the province's own tongue and its visitors' languages, no real region's.
+  const REGIONAL = /粤语|闽南|客家|潮汕|吴语|湘语|赣语|晋语|沪语|上海话|四川话|海南话|白话/
+  it('speaks no dialect of a real region, on the map or in the audio guides', () => {
+    const voices = scenicSpots.get().flatMap((s) => (s.voiceList ?? []).map((v) => v.name))
+    const notes = scenicAreas.get().flatMap((a) => drawn(address(a.id)).notes)
+    expect([...voices, ...notes].filter((t) => REGIONAL.test(t))).toEqual([])
+  })
 })
 
 describe('the food map framed for a town', () => {
