@@ -82,7 +82,7 @@ describe('the guide map of any area a visitor opens', () => {
   // The guides speak the province's own tongue and its visitors' languages, no real region's.
   const REGIONAL = /粤语|闽南|客家|潮汕|吴语|湘语|赣语|晋语|沪语|上海话|四川话|海南话|白话/
   it('speaks no dialect of a real region, on the map or in the audio guides', () => {
-    const voices = scenicSpots.get().flatMap((s) => (s.voiceList ?? []).map((v) => v.name))
+    const voices = scenicSpots.get().flatMap((s) => (s.voiceList ?? []).map((v) => String(v.name)))
     const notes = scenicAreas.get().flatMap((a) => drawn(address(a.id)).notes)
     expect([...voices, ...notes].filter((t) => REGIONAL.test(t))).toEqual([])
   })
