@@ -74,6 +74,12 @@ describe('place details', () => {
   it('its cover photo says what it shows and its place among the photos', async () => {
     await open(FOOD, { id: 'st-b1' })
     expect($('place-cover')?.getAttribute('alt')).toMatch(/^老街椰香鸡饭店 第1张，共[2-9]\d*张$/)
+    // the cover opens the preview: a button of its own, named as its photo is
+    const button = $('place-cover')?.closest('button')
+    expect([button?.getAttribute('type'), button?.getAttribute('aria-label')]).toEqual([
+      'button',
+      $('place-cover')?.getAttribute('alt'),
+    ])
   })
 
   it.each([

@@ -134,6 +134,22 @@ describe('cover header', () => {
     expect(mount(Heard).find('[data-test=heard-strip]').exists()).toBe(false)
   })
 
+  it('each slide is a button that previews its picture, named even without a title', async () => {
+    const labels = (title?: string) =>
+      mount(Heard, { props: { coverImgList: urls, title } })
+        .findAll('.heard__swipe button')
+        .map((b) => [b.attributes('type'), b.attributes('aria-label')])
+    expect(labels('澜洲印象')).toEqual([
+      ['button', '澜洲印象 第1张，共3张'],
+      ['button', '澜洲印象 第2张，共3张'],
+      ['button', '澜洲印象 第3张，共3张'],
+    ])
+    expect(labels()).toEqual(Array(3).fill(['button', '查看大图']))
+    const wrapper = mount(Heard, { props: { coverImgList: urls } })
+    await wrapper.findAll('.heard__swipe button')[1].trigger('click')
+    expect(getCalls('previewImage').at(-1)).toEqual({ urls, current: '/b.jpg' })
+  })
+
   it('each slide says what it shows and its place; untitled ones stay unnamed', () => {
     const alts = (title?: string) =>
       mount(Heard, { props: { coverImgList: urls, title } })

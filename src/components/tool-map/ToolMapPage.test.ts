@@ -247,6 +247,11 @@ describe('cards and markers that open a place', () => {
     expect(document.querySelector('[data-test=details-phone]')?.textContent).toContain(
       '0990-6688000',
     )
+    // its pictures open the preview: buttons of their own, named by the hotel and their place
+    const pictures = all('[data-test=details-popup] .details-popup__images button')
+    expect(pictures.map((b) => [b.getAttribute('type'), b.getAttribute('aria-label')])).toEqual(
+      [1, 2, 3].map((n) => ['button', `澜城听潮湾海景酒店 第${n}张，共3张`]),
+    )
     document.querySelector<HTMLElement>('.details-popup__close')!.click()
     await settle()
     // Only a check-in time: no hours row.

@@ -47,6 +47,20 @@ describe('the check-in history', () => {
     expect(getCalls('previewImage').at(-1)).toMatchObject({ current: 1 })
   })
 
+  // A photo opens the preview: a button of its own, so a keyboard reaches it.
+  it('draws each photo as a button named by its place and number, which previews it', async () => {
+    loginAs('visitor')
+    await frame.open(ROUTE)
+    await eventually(() => expect(all('[data-test=clockin-card]')).toHaveLength(2))
+    const buttons = all('[data-test=clockin-card] button')
+    expect(buttons.map((b) => [b.getAttribute('type'), b.getAttribute('aria-label')])).toEqual([
+      ['button', '汐岸栈桥照片1'],
+      ['button', '汐岸栈桥照片2'],
+    ])
+    buttons[1].click()
+    expect(getCalls('previewImage').at(-1)).toMatchObject({ current: 1 })
+  })
+
   it('carries a userId to both requests and into the shared path', async () => {
     clockins.get()['42'] = [{ id: 'x', name: '螺沙落日崖', createTime: '2026-12-01 18:00:00' }]
     standIns.share = () => ({ result: 'ok' })
