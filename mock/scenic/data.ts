@@ -390,9 +390,13 @@ function bannerArea(id: string): DemoScenic | undefined {
   const name = banner.title.split('·').pop()?.trim() || banner.title
   const town = TOWNS.find((t) => t.areaCode === banner.areaCode) ?? CAPITAL
   const own = SPOT_TEXTS[name]
+  // a place the lists show too stands where they put it
+  const row = scenics.get().find((s) => s.name === name)
+  const at = row ? listedArea(String(row.id)) : undefined
   return area(town, {
     id,
     name,
+    ...(at ? { latitude: at.latitude, longitude: at.longitude } : {}),
     scenicLevel: own?.level,
     areaTag: own ? [...own.tags] : [],
     ...(own?.hours ? { openStartTime: own.hours[0], openEndTime: own.hours[1] } : {}),
