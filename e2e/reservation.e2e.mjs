@@ -95,4 +95,50 @@ export const tests = [
       assert.match((await mine.textContent()) ?? '', /椰林湾旅游区/)
     },
   },
+  {
+    name: 'on a small phone the booking result reads its two buttons on one line each',
+    timeout: 90_000,
+    async run({ page, context, helpers }) {
+      await page.setViewportSize({ width: 320, height: 568 })
+      await standAt(context, { latitude: 16.426, longitude: 131.935 })
+      await helpers.open(page, LOGIN)
+      await logInWithPassword(page)
+      await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
+      await helpers.waitForRoute(page, 'pages/my/main')
+      if (!(await helpers.navigate(page, 'navigateTo', `/${DETAIL}?id=99050001`))) {
+        skip('this build exposes no router for tests (window.__router)')
+      }
+      const tips = page.locator('.van-dialog', { hasText: '温馨提示' })
+      await tips.locator('.van-dialog__confirm').click({ timeout: 15000 })
+      const sessions = host(page, DETAIL).locator('[data-test=session-list]')
+      await sessions.locator('[data-test=date-tab]').nth(1).click()
+      await sessions
+        .locator('[data-test=date-tab]')
+        .nth(1)
+        .and(page.locator('[aria-selected=true]'))
+        .waitFor()
+      await sessions.locator('[data-test=session-reserve]', { hasText: '可预约' }).first().click()
+
+      await helpers.waitForRoute(page, RESERVE)
+      const form = host(page, RESERVE)
+      await form.locator('[data-test=name] input').fill('林澜')
+      await form.locator('[data-test=certificate] input').fill('990100198803150012')
+      await form.locator('[data-test=submit]').click()
+      const result = page.locator('[data-test=reservation-result]')
+      await result.getByText('预约成功').waitFor({ timeout: 15000 })
+      // each label one line high: no character of it wrapped below the rest (drawn in a Chinese
+      // font, as on a phone; a machine without one draws narrower boxes)
+      for (const test of ['result-back', 'result-detail']) {
+        const lines = await result
+          .locator(`[data-test=${test}] .van-button__text`)
+          .evaluate((el) => {
+            // the text's own line boxes, one rect each
+            const range = document.createRange()
+            range.selectNodeContents(el)
+            return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+          })
+        assert.equal(lines, 1, `${test} wraps`)
+      }
+    },
+  },
 ]
