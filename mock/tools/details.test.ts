@@ -3,7 +3,7 @@ import { getToolDetail, queryToolPoints, toolRecords } from '@/api/app/tools'
 import { eateries, foods } from '../content/data'
 import { moreEateries } from '../places/data'
 import { dutyFreeStores } from './data'
-import { FOOD_STORES } from './details'
+import { diveSites, FOOD_STORES } from './details'
 
 /** The label the demo's image store draws on a picture (see mock/images/url.ts). */
 const label = (url: unknown) => new URL(String(url), 'http://x').searchParams.get('text') ?? ''
@@ -50,6 +50,16 @@ describe('the stores that sell a food', () => {
           (store?.labelIds as string[])[0],
         )
       }
+    },
+  )
+})
+
+describe('the dive sites', () => {
+  // A number a visitor can dial: the area code and seven digits, as the other demo landlines.
+  it.each(diveSites.get().map((d) => [d.name, d] as const))(
+    '%s gives a whole number or none',
+    (_name, site) => {
+      expect(String(site.telephone)).toMatch(/^(0990-\d{7})?$/)
     },
   )
 })

@@ -187,7 +187,7 @@ export const diveSites = defineTable<ToolItem[]>('tools.diveSites', () =>
     areaCode: town.areaCode,
     address: `滨海潜水路 ${i + 2} 号`,
     businessTime,
-    telephone: i === 3 ? '' : `0990-65${String(5000 + i)}`,
+    telephone: i === 3 ? '' : `0990-655${String(1000 + i)}`,
     contacts: ['林教练', '陈经理', '吴店长', '', '何向导'][i],
     businessEty: `${town.name}海洋运动有限公司`,
     detailPath:
