@@ -29,6 +29,7 @@ import { scenicAreas, contains, findArea, strategiesOf, liveVideos } from '../sc
 import { detailOut } from '../scenic/handlers'
 import { type Paged, type Id } from '@/api/types'
 import { metresFrom } from '../geography'
+import { userFromRequest } from '../db'
 
 export const handlers = [
   http.post<never, Body, ApiEnvelope<HotColourLine[]>>(
@@ -103,7 +104,8 @@ export const handlers = [
     async ({ request }) => {
       const body = await readBody(request)
       const area = findArea(body.id)
-      return ok(area ? detailOut(area, body) : null)
+      const user = userFromRequest(request, 'visitor')
+      return ok(area ? detailOut(area, body, user?.id) : null)
     },
   ),
   http.post<never, Body, ApiEnvelope<Paged<StrategyRecord>>>(

@@ -1,18 +1,18 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import type { ScenicAreaDetail } from '@/api/app/scenic'
-import { asNumber, asText, ok, readBody, type Body } from '../envelope'
+import { COLLECTION_TYPE } from '@/api/app/like'
+import { asNumber, asText, ok, readBody, sessionEnded, type Body } from '../envelope'
 import { metresFrom } from '../geography'
-import { defineTable } from '../db'
-import { scenicSpots, toneWav, type DemoProduct, type DemoScenic } from './data'
+import { userFromRequest } from '../db'
+import { isCollected, markCollect } from '../collection/marks'
+import { findArea, scenicSpots, toneWav, type DemoProduct, type DemoScenic } from './data'
 
 const base = config.BASE_URL
 export const qzl = config.QZL_API
 
-/** Areas the visitor has collected (collection type 4). */
-const collected = defineTable<string[]>('scenic.collected', () => [])
-
-export function detailOut(area: DemoScenic, body: Body): ScenicAreaDetail {
+/** The area's detail; `collected` when the visitor keeps it in their book of collections. */
+export function detailOut(area: DemoScenic, body: Body, userId?: string): ScenicAreaDetail {
   const { boundary, reservationType, hasTicket, weather, ...detail } = area
   void boundary
   void reservationType
@@ -23,7 +23,11 @@ export function detailOut(area: DemoScenic, body: Body): ScenicAreaDetail {
   const distance = there
     ? metresFrom(body, { latitude: area.latitude, longitude: area.longitude })
     : null
-  return { ...detail, distance, collected: collected.get().includes(area.id) }
+  return {
+    ...detail,
+    distance,
+    collected: isCollected(COLLECTION_TYPE.scenic, area.id, userId),
+  }
 }
 
 export function sortProducts(list: DemoProduct[], body: Body): DemoProduct[] {
@@ -77,11 +81,20 @@ export const scenicHandlers = [
   ),
 ]
 
-/** The collection service's part for scenic areas (type 4): the ids the visitor collected. */
-export function collectScenic(_request: Request, body: Body) {
-  const id = asText(body.sourceId)
-  const list = collected.get().filter((x) => x !== id)
-  if (asNumber(body.status, 0) === 1) list.push(id)
-  collected.set(list)
+/**
+ * The collection service's part for scenic areas (type 4): an entry of the visitor's book, which
+ * the collections list and the area's star both read.
+ */
+export function collectScenic(request: Request, body: Body) {
+  const user = userFromRequest(request, 'visitor')
+  if (!user) return sessionEnded()
+  const area = findArea(body.sourceId)
+  if (area)
+    markCollect(
+      COLLECTION_TYPE.scenic,
+      { id: area.id, title: area.name ?? '', indexImg: area.homeImage, versionType: 0 },
+      user.id,
+      asNumber(body.status, 0) === 1,
+    )
   return ok(null)
 }
