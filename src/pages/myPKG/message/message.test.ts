@@ -123,6 +123,33 @@ describe('message centre', () => {
     },
   )
 
+  it('signed in again after a refused list, the page asks for its first page once', async () => {
+    loginAs('visitor', '10001')
+    const restore = servePages(['pages/login/main'])
+    server.use(
+      http.post(
+        `${base}/queryForPlatformNoticePage`,
+        () => HttpResponse.json({ errorCode: '00002', message: '登录已失效', data: null }),
+        { once: true },
+      ),
+    )
+    registerLoginPrompts()
+    try {
+      page = await mountPage('pages/myPKG/message/main')
+      await vi.waitFor(() => expect(openDialog()?.title).toBe('请先登录'))
+      await answerDialog('confirm')
+      await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/login/main'))
+      loginAs('visitor', '10001')
+      const sent = recordRequests('queryForPlatformNoticePage')
+      await navigateBack()
+      await vi.waitFor(() => expect(items()).toHaveLength(10))
+      await settle()
+      expect(sent).toHaveLength(1)
+    } finally {
+      restore()
+    }
+  })
+
   it('a prize notice opens its detail without a backend call, sanitised', async () => {
     loginAs('visitor', '10001')
     await frame.open('pages/myPKG/message/main')

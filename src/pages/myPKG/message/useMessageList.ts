@@ -13,16 +13,10 @@ import { usePagedList } from '@/composables/usePagedList'
 import { onPageLoad, onPageScroll, onPageShow } from '@/platform/page'
 import { useSessionStore } from '@/store'
 import { openRoute } from '@/utils/globalMethods/open'
-import { SESSION_ENDED_CODES } from '@/utils/session'
 
 type Notice = PlatformNotice | SystemNotice
 
 const READ_FILTER = [null, 0, 1] as const
-
-function endedSession(err: unknown): boolean {
-  const code = (err as { errorCode?: unknown } | null)?.errorCode
-  return typeof code === 'string' && SESSION_ENDED_CODES.includes(code)
-}
 
 export function useMessageList() {
   const session = useSessionStore()
@@ -38,20 +32,14 @@ export function useMessageList() {
     { name: '已读', count: 0 },
   ])
   const scrolled = ref(false)
-  let tokenEmpty = false
 
-  const paged = usePagedList<Notice>(async (pageNo, pageSize) => {
-    if (activeIndex.value === 1)
-      return systemNoticePage(pageNo, pageSize, READ_FILTER[aStatus.value])
-    try {
-      return await platformNoticePage(pageNo, pageSize)
-    } catch (err) {
-      // The client has logged the visitor out and offered the login; after it, the next show
-      // loads the platform list again.
-      if (endedSession(err)) tokenEmpty = true
-      throw err
-    }
-  })
+  // A page refused for want of a session: the client has offered the login, and the list asks
+  // for its first page again when the page shows signed in.
+  const paged = usePagedList<Notice>((pageNo, pageSize) =>
+    activeIndex.value === 1
+      ? systemNoticePage(pageNo, pageSize, READ_FILTER[aStatus.value])
+      : platformNoticePage(pageNo, pageSize),
+  )
   const { list, total } = paged
 
   const systemList = computed(() => (activeIndex.value === 1 ? (list.value as SystemNotice[]) : []))
@@ -91,10 +79,6 @@ export function useMessageList() {
   onPageLoad(() => selectTab(0, true))
   onPageShow(() => {
     if (session.token) void loadStatics()
-    if (tokenEmpty) {
-      tokenEmpty = false
-      selectTab(0, true)
-    }
   })
   onPageScroll(({ scrollTop }) => (scrolled.value = scrollTop >= 44))
 
