@@ -8,6 +8,7 @@ import {
   submittedQuestionnaires,
 } from '@/api/qzl/questionnaire'
 import { questionnaires, submissions } from './data'
+import { TOWNS } from '../geography'
 import { seedAt } from '../../tests/helpers/fakeClock'
 
 describe("the demo visitor's answered questionnaires", () => {
@@ -44,6 +45,23 @@ describe('the questionnaires the demo visitor can open', () => {
       for (const title of titles) expect([title, title.includes(topic)]).toEqual([title, true])
     },
   )
+})
+
+describe('a question of towns', () => {
+  // A question of cities offers the province's cities, not its counties.
+  it('of cities lists only towns of the province that are not counties', () => {
+    const asked = questionnaires
+      .get()
+      .flatMap((q) => q.itemList ?? [])
+      .filter((item) => String(item.itemTitle).includes('城市'))
+    expect(asked.length).toBeGreaterThan(0)
+    const towns = new Map(TOWNS.map((t) => [t.name, t]))
+    for (const item of asked)
+      for (const { optionName } of item.optionList ?? []) {
+        const town = towns.get(String(optionName))
+        expect([optionName, !!town && !town.name.endsWith('县')]).toEqual([optionName, true])
+      }
+  })
 })
 
 describe('我的问卷', () => {

@@ -45,12 +45,7 @@ const text = (itemId: string, itemTitle: string, fillFlag = 0): QuestionnaireIte
 
 const satisfaction = () => [
   choice('i1', '您此次来澜洲的主要目的是？', ['观光游览', '休闲度假', '探亲访友', '商务出行']),
-  choice(
-    'i2',
-    '您游览过哪些城市？',
-    [CAPITAL.name, BAY_CITY.name, SPRING_COUNTY.name, PALM_CITY.name],
-    1,
-  ),
+  choice('i2', '您游览过哪些城市？', [CAPITAL.name, BAY_CITY.name, PALM_CITY.name], 1),
   choice('i3', '您对景区服务的总体评价', ['非常满意', '满意', '一般', '不满意']),
   text('i4', '您对澜洲旅游还有哪些建议？'),
 ]
