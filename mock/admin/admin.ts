@@ -11,6 +11,7 @@ import {
   type OwnOrderWriteOff,
   type OrderCheckRow,
   type OwnCheckDetail,
+  type PermittedPlace,
 } from '@/api/admin/admin'
 import { http, HttpResponse } from 'msw'
 import {
@@ -49,6 +50,7 @@ import {
   personsOf,
   mayCheckShop,
   mayCheckScenic,
+  holdsRight,
   NO_RIGHT,
 } from '../checked/handlers'
 
@@ -93,11 +95,17 @@ export const handlers = [
   ),
   http.get<never, never, ApiEnvelope<AppPermissions>>(
     paths.appPermGetRoleAppPerm,
-    staffOnly((staff) => ({
-      verifyTicketSubMchNameList: staff.places.ticket.map((p) => ({ ...p })),
-      verifyCouponSubMchNameList: staff.places.coupon.map((p) => ({ ...p })),
-      verifyReservationScenicNameList: staff.places.scenic.map((p) => ({ ...p })),
-    })),
+    // The shops and scenic areas a role checks codes in: none for a role without the write-off
+    // right, whatever shop its staff member works for.
+    staffOnly((staff) => {
+      const checks = holdsRight(staff, '检票核销')
+      const list = (places: PermittedPlace[]) => (checks ? places.map((p) => ({ ...p })) : [])
+      return {
+        verifyTicketSubMchNameList: list(staff.places.ticket),
+        verifyCouponSubMchNameList: list(staff.places.coupon),
+        verifyReservationScenicNameList: list(staff.places.scenic),
+      }
+    }),
   ),
   // ---- reservations ----
   http.post<never, Body, ApiEnvelope<ReservationWriteOff>>(

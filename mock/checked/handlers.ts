@@ -54,6 +54,13 @@ export function mayCheckShop(staff: StaffCredential, shop: string): boolean {
   return [...staff.places.ticket, ...staff.places.coupon].some((p) => p.name === shop)
 }
 
+/** Whether the staff member holds the right `title`, found as the workbench finds it (one level deep). */
+export function holdsRight(staff: StaffCredential, title: string): boolean {
+  return staff.rights
+    .flatMap((r) => [r, ...(r.children ?? [])])
+    .some((r) => r.type === 1 && r.title === title)
+}
+
 /** Whether the staff member may write off reservations of the scenic area `scenic`. */
 export function mayCheckScenic(staff: StaffCredential, scenic: string): boolean {
   return staff.places.scenic.some((p) => p.scenicName === scenic)

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import {
+  staffPermission,
+  staffRights,
   consumeReservation,
   ownCheckRecord,
   ownOrderChecks,
@@ -106,5 +108,25 @@ describe('a staff member reads only the write-offs of his own shops and scenic a
     ])
     expect(!!(await ownCheckRecord('c1')).orderVO).toBe(sees)
     expect(!!(await reservationDetail('r4')).scenicName).toBe(sees)
+  })
+})
+
+describe("the shops a staff member's 我的 lists as 可核销 and 可检票", () => {
+  // The workbench offers the code sheet only with the write-off right: a role without it lists
+  // no shop to check codes in.
+  it.each([
+    [PRODUCT_STAFF_ID, false],
+    [FULL_STAFF_ID, true],
+  ])('staff %s, who holds 检票核销: %s, lists shops: the same', async (staff, checks) => {
+    loginAs('staff', staff)
+    const rights = (await staffRights()).flatMap((r) => [r, ...(r.children ?? [])])
+    const held = rights.some((r) => r.type === 1 && r.title === '检票核销')
+    const perm = (await staffPermission()).data ?? {}
+    const lists = [
+      perm.verifyTicketSubMchNameList,
+      perm.verifyCouponSubMchNameList,
+      perm.verifyReservationScenicNameList,
+    ]
+    expect([held, lists.some((l) => (l ?? []).length > 0)]).toEqual([checks, checks])
   })
 })
