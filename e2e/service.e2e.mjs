@@ -1,6 +1,6 @@
 // The service desk's main road: from the service tab to a filed complaint, and a rated one.
 import assert from 'node:assert/strict'
-import { logInWithPassword } from './lib.mjs'
+import { logInInLancheng, logInWithPassword } from './lib.mjs'
 
 const TAB = 'pages/service/main'
 const CENTRE = 'pages/servicePKG/complaintNew/main'
@@ -93,6 +93,28 @@ export const tests = [
       await popup.locator('[data-test=rate-confirm]').click()
       await page.locator('.van-toast', { hasText: '评价成功' }).waitFor()
       await details.locator('[data-test=my-rating]', { hasText: '一般' }).waitFor()
+    },
+  },
+  {
+    name: 'on a small phone with enlarged text the order picker shows each order name whole',
+    timeout: 60000,
+    async run({ page, context, helpers }) {
+      // A 320-px phone showing its pages at 125 %.
+      await page.setViewportSize({ width: 256, height: 454 })
+      await logInInLancheng({ page, context, helpers })
+      await helpers.open(page, PICKER)
+      const picker = host(page, PICKER)
+      for (const tab of ['商品订单', '酒店订单']) {
+        await picker.locator('.van-tab', { hasText: tab }).click()
+        await picker.locator('[data-test=order-card]').first().waitFor()
+        // A line cut short would hide which order it is: each one fits its box.
+        const cut = await picker
+          .locator('[data-test=order-card]:visible p')
+          .evaluateAll((lines) =>
+            lines.filter((p) => p.scrollWidth > p.clientWidth + 1).map((p) => p.textContent),
+          )
+        assert.deepEqual(cut, [], `${tab}: lines cut short`)
+      }
     },
   },
 ]
