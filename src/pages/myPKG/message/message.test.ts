@@ -135,7 +135,7 @@ describe('message centre', () => {
     )
     registerLoginPrompts()
     try {
-      page = await mountPage('pages/myPKG/message/main')
+      await frame.open('pages/myPKG/message/main')
       await vi.waitFor(() => expect(openDialog()?.title).toBe('请先登录'))
       await answerDialog('confirm')
       await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/login/main'))
