@@ -70,6 +70,28 @@ describe('the demo flight orders', () => {
         expect([o.orderId, p.cardNo]).toEqual([o.orderId, own.cardId])
   })
 
+  // Her past orders name the traveller she flew as, whatever that entry is called: the
+  // traveller, the card and the contact all come from her own entry in the book.
+  it.each([
+    ['as seeded', () => {}],
+    [
+      'renamed in the book before the orders are read',
+      () => {
+        const own = contactsOf(VISITOR).find((c) => c.defaultSelection === 1)!
+        Object.assign(own, { name: '林澜', phone: '13876500009' })
+      },
+    ],
+  ])('the seeded orders carry her own traveller entry (%s)', (_what, edit) => {
+    edit()
+    const own = contactsOf(VISITOR).find((c) => c.defaultSelection === 1)!
+    for (const o of ordersOf(VISITOR)) {
+      expect([o.orderId, o.contactName, o.contactPhone]).toEqual([o.orderId, own.name, own.phone])
+      expect(o.passengers.map((p) => [p.name, p.cardType, p.cardNo])).toEqual([
+        [own.name, own.cardType, own.cardId],
+      ])
+    }
+  })
+
   // The detail's refund block and the record it opens tell of the same refund.
   it.each([
     ['出票失败', 8, (o: DemoFlightOrder) => o.payAmount],

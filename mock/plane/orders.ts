@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { calculateAgeStage } from '@/utils/common'
 import { DEMO_VISITOR } from '../auth/data'
-import { DEMO_VISITOR_NAME, defineTable, newId } from '../db'
+import { defineTable, newId } from '../db'
 import { onDay } from '../days'
 import { CARD_NAMES, contactsOf } from '../contacts/data'
 import { voyagesOf, type DemoFlight } from './data'
@@ -132,11 +132,16 @@ function seedOrder(
     fromCityName: fromName,
     toCityName: toName,
   }
-  // The visitor flies on the card of their own entry in the traveller book.
-  const own = contactsOf(userId).find((c) => c.name === DEMO_VISITOR_NAME)
+  // The visitor flew on her own entry in the traveller book: the one marked as her default.
+  const own = contactsOf(userId).find((c) => c.defaultSelection === 1)
   const passengers = [
     passengerOf(
-      { name: DEMO_VISITOR_NAME, cardType: 1, cardNo: own?.cardId ?? '', ticketType: 1 },
+      {
+        name: own?.name ?? '',
+        cardType: own?.cardType ?? 1,
+        cardNo: own?.cardId ?? '',
+        ticketType: 1,
+      },
       flight,
     ),
   ]
@@ -155,8 +160,8 @@ function seedOrder(
       .subtract(daysAhead > 0 ? 2 : 5, 'day')
       .format('YYYY-MM-DD HH:mm:ss'),
     cancelReason: '',
-    contactName: DEMO_VISITOR_NAME,
-    contactPhone: '13876500001',
+    contactName: own?.name ?? '',
+    contactPhone: own?.phone ?? '',
     flights: [flight],
     passengers,
     refundSteps: [],
