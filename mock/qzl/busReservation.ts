@@ -33,7 +33,7 @@ import { oncePerRequestKey } from '../requestKeys'
 import { visitor, passengersOf, DATE_TIME, mineOf } from '../taxi/bus'
 import dayjs from 'dayjs'
 import { cards } from '../members/data'
-import { heldCoupons } from '../taxi/data'
+import { couponsOnOffer, heldCoupons } from '../taxi/data'
 import { newId } from '../db'
 
 export const handlers = [
@@ -101,7 +101,11 @@ export const handlers = [
                 h.userId === user.id && !h.used && (h.couponId === couponId || h.id === couponId),
             )
         : undefined
-      if (couponId && !held) return fail('7419', '优惠券不可用')
+      const entity = held && couponsOnOffer.get().find((c) => c.id === held.couponId)
+      if (couponId && !entity) return fail('7419', '优惠券不可用')
+      // As on the form, the threshold is reached by the departure's fare for one traveller.
+      const fare = Number(classSchedules.find((c) => c.id === row.classScheduleId)?.price ?? 0)
+      if (entity && entity.useThreshold > fare) return fail('7419', '未达到优惠券使用门槛')
       if (card) card.integral -= points
       const stop = (id: unknown) => line.pathStations.find((s) => asText(s.id) === asText(id))
       const created: StoredReservation = {

@@ -132,4 +132,28 @@ describe('the car coupon a bus booking takes', () => {
     await cancelBusReservation(id, '行程有变')
     expect(await usable()).toEqual(held)
   })
+
+  // The airport line's fare is ￥25 a traveller: 满15 is reached, 满30 and 满120 are not, however
+  // many travel; a refused coupon stays the visitor's.
+  it.each([
+    ['CC03', 1, null],
+    ['CC02', 1, '未达到优惠券使用门槛'],
+    ['CC02', 2, '未达到优惠券使用门槛'],
+    ['CC05', 1, '未达到优惠券使用门槛'],
+  ])('%s for %s traveller(s) on a ￥25 fare: %s', async (coupon, count, refusal) => {
+    loginAs('visitor', '10001')
+    const traveller = booking({}).passengerList[0]
+    const asked = booking({
+      carCouponId: coupon,
+      passengerList: Array.from({ length: count }, () => traveller),
+      reservationNum: count,
+    })
+    if (refusal) {
+      await expect(createBusReservation(asked)).rejects.toThrow(refusal)
+      expect(await usable()).toContain(coupon)
+    } else {
+      await createBusReservation(asked)
+      expect(await usable()).not.toContain(coupon)
+    }
+  })
 })
