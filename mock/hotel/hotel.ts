@@ -24,7 +24,16 @@ export const handlers = [
       const lng = asNumber(body.longitude, NaN)
       const area = scenicAreas.get().find((a) => a.latitude === lat && a.longitude === lng)
       // Elsewhere (a village, say) the hotels around the point.
-      return paged(area ? hotelsOf(area.id) : hotelsAround(body), body)
+      if (!area) return paged(hotelsAround(body), body)
+      // An area without hotels of its own lists the ones around it: those are measured from
+      // the visitor, as they are everywhere else.
+      const fromVisitor = new Map(hotelsAround(body).map((h) => [h.id, h.distance]))
+      const list = hotelsOf(area.id).map((h) =>
+        h.distance === null || h.distance === undefined
+          ? { ...h, distance: fromVisitor.get(h.id) ?? null }
+          : h,
+      )
+      return paged(list, body)
     },
   ),
 ]

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { queryHotelsAround } from '@/api/hotel/hotel'
 import { getHotelDetail } from '@/api/hotel/hotelInfo'
+import { calculateDistance } from '@/utils/filters'
 import { CAPITAL } from '../geography'
+import { scenicAreas } from '../scenic/data'
 import { hotelsAround } from '../tools/details'
 import { others } from './detailHandlers'
 import { hotelCatalogue } from './detail'
@@ -31,4 +34,32 @@ describe('a content hotel seen from the visitor', () => {
       expect(detail?.dirverDistance).toBe(Math.round(Number(row.distance) * 1.3))
     },
   )
+})
+
+describe('the hotels an area lists from around it', () => {
+  // An area without hotels of its own lists the hotels near it; each card then tells how far
+  // the hotel is from the visitor, as the hotel map and the hotel pages do.
+  const visitor = { currentLatitude: CAPITAL.latitude, currentLongitude: CAPITAL.longitude }
+  const around = scenicAreas
+    .get()
+    .filter((a) => a.id !== '99050001')
+    .filter((a) => hotelsAround({ latitude: a.latitude, longitude: a.longitude }).length)
+    .map((a) => [a.id, a] as const)
+
+  it.each(around)('%s: each hotel carries its distance from the visitor', async (_name, area) => {
+    const listed = await queryHotelsAround({
+      beginDate: '',
+      endDate: '',
+      latitude: area.latitude ?? '',
+      longitude: area.longitude ?? '',
+      ...visitor,
+      boundaryStatus: 0,
+    })
+    expect(listed.length).toBeGreaterThan(0)
+    for (const h of listed) {
+      const { latitude, longitude } = h as Record<string, unknown>
+      const km = calculateDistance(CAPITAL.latitude, CAPITAL.longitude, latitude, longitude)
+      expect([h.hotelName, h.distance]).toEqual([h.hotelName, Math.round(km * 1000)])
+    }
+  })
 })
