@@ -1,4 +1,6 @@
-// Narrow phones and enlarged text: what a control says stays whole, on the line it was drawn for.
+// Narrow phones and enlarged text: what a control says stays whole, on the line it was drawn for,
+// and the picture strips that carry words keep their shape, so that the picture is cropped as at
+// 375 px and no word is cut off.
 import assert from 'node:assert/strict'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`).last()
@@ -22,7 +24,7 @@ const screens = [
   { label: '375 px zoomed to 125 %', width: 300, height: 650 },
 ]
 
-export const tests = cases.flatMap((c) =>
+const textTests = cases.flatMap((c) =>
   screens.map((s) => ({
     name: `${c.name} keep their text whole on a ${s.label} screen`,
     async run({ page, helpers }) {
@@ -65,3 +67,31 @@ export const tests = cases.flatMap((c) =>
     },
   })),
 )
+
+const strips = [
+  ['the flight home’s promotion', 'pages/planePKG/home/main', '[data-test=promo]'],
+  ['the ride page’s service picture', 'pages/taxiPKG/index/index', '.place-order__banner img'],
+]
+
+const pictureTests = strips.map(([what, route, selector]) => ({
+  name: `on a 320 px phone ${what} keeps its 375 px shape`,
+  async run({ page, helpers }) {
+    const shape = async () => {
+      const picture = page.locator(`.page-host[data-route="${route}"] ${selector}`).first()
+      await picture.waitFor()
+      const box = await picture.boundingBox()
+      return box.width / box.height
+    }
+    await helpers.open(page, route)
+    const wide = await shape()
+    await page.setViewportSize({ width: 320, height: 568 })
+    await page.waitForFunction(() => window.innerWidth === 320)
+    const narrow = await shape()
+    assert.ok(
+      Math.abs(narrow / wide - 1) < 0.02,
+      `${what}: ${wide.toFixed(2)} at 375, ${narrow.toFixed(2)} at 320`,
+    )
+  },
+}))
+
+export const tests = [...textTests, ...pictureTests]
