@@ -335,6 +335,9 @@ export function voyagesOf(fromCode: string, toCode: string, date: string): DemoF
   if (!from || !to || from.city === to.city || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return []
   const lines = airlines.get()
   const seed = hashOf(`${from.city.cityCode}-${to.city.cityCode}-${date}`)
+  // A route takes about as long whichever way and on whichever day it is flown.
+  const pair = [from.city.cityCode, to.city.cityCode].sort().join('-')
+  const routeMinutes = 80 + (hashOf(pair) % 80)
   const count = 4 + (seed % 4)
   const flights: DemoFlight[] = []
   for (let k = 0; k < count; k++) {
@@ -344,7 +347,8 @@ export function voyagesOf(fromCode: string, toCode: string, date: string): DemoF
     const arr = to.airports[(k + 1) % to.airports.length]
     // Spread over the day from 06:30 to about 20:00, so that an afternoon still has flights.
     const depart = 6 * 60 + 30 + Math.floor((k * 15 * 60) / count) + (s % 50)
-    const duration = 70 + (s % 110)
+    // Within ten minutes of the route's time, by the winds and the aircraft.
+    const duration = routeMinutes - 10 + (s % 21)
     const arrive = depart + duration
     const flightNo = `${line.airlineCode}${pad(30 + k)}${pad(seed % 97)}`
     const cabinMap = cabinsOf(flightNo, date, 60000 + (s % 40) * 1000, s)
