@@ -147,6 +147,8 @@ function rate(
 ): HotelRatePlan {
   const breakfastNum = k % 3
   const noCancel = k % 4 === 2
+  // A high-floor room is the room of its name, higher up.
+  const room = typeIndex % roomNames(hotel).length
   return {
     id: `${hotel.id}-r${typeIndex + 1}${k + 1}${dataSource === hotel.dataSource ? '' : `c${dataSource}`}`,
     dataSource,
@@ -159,9 +161,9 @@ function rate(
     roomStatus: typeIndex === 0 && k === 1 ? 0 : 1,
     confirmType: k % 2 === 0 ? 1 : 0,
     breakfastNum,
-    bedTypeName: bedOf(hotel, typeIndex),
-    capacity: typeIndex % 4 === 3 ? 3 : 2,
-    windowStatus: WINDOWS[typeIndex % WINDOWS.length],
+    bedTypeName: bedOf(hotel, room),
+    capacity: room % 4 === 3 ? 3 : 2,
+    windowStatus: WINDOWS[room % WINDOWS.length],
     internetWayName: 'WiFi',
     cancelRule: noCancel
       ? { cancelType: 0 }
@@ -182,14 +184,16 @@ function roomType(hotel: Seed, t: number, dataSource: number, rates: number): Ho
   const base = hotel.price + t * 8000
   const names = roomNames(hotel)
   const roomList = Array.from({ length: rates }, (_, k) => rate(hotel, t, k, dataSource, base))
+  // A high-floor room is the room of its name, higher up: the same size, beds and windows.
+  const room = t % names.length
   return {
     roomTypeId: `${hotel.id}-t${t + 1}${dataSource === hotel.dataSource ? '' : `c${dataSource}`}`,
     roomTypeName: names[t % names.length] + (t >= names.length ? ' · 高楼层' : ''),
     picUrl: img(`hotel/room/${hotel.id}-${t + 1}.jpg`, names[t % names.length]),
     minPrice: Math.min(...roomList.map((r) => Number(r.displayPrice))),
-    areaRange: String(28 + t * 6),
-    bedTypeName: bedOf(hotel, t),
-    windowStatus: WINDOWS[t % WINDOWS.length],
+    areaRange: String(28 + room * 6),
+    bedTypeName: bedOf(hotel, room),
+    windowStatus: WINDOWS[room % WINDOWS.length],
     internetWayName: 'WiFi',
     dataSource,
     roomList,
@@ -528,7 +532,7 @@ export function rateDetail(hotel: DemoHotelDetail, rate: HotelRatePlan): HotelRa
     ...rate,
     bedContent: BED_CONTENT[String(rate.bedTypeName)] ?? BED_CONTENT['大床'],
     areaRange: `${type?.areaRange ?? 35}m²`,
-    floor: `${3 + k}-${8 + k}层`,
+    floor: type?.roomTypeName?.includes('高楼层') ? `${12 + k}-${18 + k}层` : `${3 + k}-${8 + k}层`,
     childCapacity: k % 2 ? 1 : 0,
     extraBed: k % 3 !== 0,
     extData: k % 3 === 1 ? { extraBedContent: '可加床一张，每晚收费150元' } : null,

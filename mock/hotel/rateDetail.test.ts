@@ -52,3 +52,40 @@ describe("a rate's beds", () => {
     }
   })
 })
+
+describe("a hotel's high-floor rooms", () => {
+  // The room list and the rate's detail tell the same room: a high-floor room is the room of its
+  // name, as large, with the same beds and windows, on floors above it.
+  const hotel = findHotel('hd-101')!
+  const types = Object.values(hotel.rooms).flatMap(({ bindList }) => bindList)
+  const high = types.filter((t) => String(t.roomTypeName).endsWith(' · 高楼层'))
+  const lowestFloor = (t: (typeof types)[number]) =>
+    Math.min(
+      ...(t.roomList ?? []).map((r) => parseInt(String(rateDetail(hotel, r)?.floor ?? 'NaN'))),
+    )
+  const highestFloor = (t: (typeof types)[number]) =>
+    Math.max(
+      ...(t.roomList ?? []).map((r) =>
+        Number(/-(\d+)层/.exec(String(rateDetail(hotel, r)?.floor ?? ''))?.[1] ?? NaN),
+      ),
+    )
+
+  it.each(high.map((t) => [String(t.roomTypeName), t] as const))(
+    '%s is its room higher up',
+    (name, t) => {
+      const room = types.find((o) => o.roomTypeName === name.replace(' · 高楼层', ''))!
+      const looks = (o: typeof t) => [
+        o.areaRange,
+        o.bedTypeName,
+        o.windowStatus,
+        [
+          ...new Set(
+            (o.roomList ?? []).map((r) => `${r.bedTypeName} ${r.windowStatus} ${r.capacity}`),
+          ),
+        ],
+      ]
+      expect(looks(t)).toEqual(looks(room))
+      expect(lowestFloor(t)).toBeGreaterThan(highestFloor(room))
+    },
+  )
+})
