@@ -169,7 +169,7 @@ interface Call {
 }
 
 /** The request step: the realm's token (read from storage now) and the two fixed headers. */
-function prepare(
+export function prepare(
   url: string,
   options: RequestOptions,
   realm?: Realm,
@@ -222,7 +222,7 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 /** The reply step, for any reply that arrived: resolves with the envelope or rejects after telling. */
-function settle(call: Call, status: number, text: string): ApiEnvelope {
+export function settle(call: Call, status: number, text: string): ApiEnvelope {
   const parsed = parseJson(text)
   const body = parsed.ok ? parsed.value : undefined
   if (status < 200 || status > 299) {
@@ -239,7 +239,10 @@ function settle(call: Call, status: number, text: string): ApiEnvelope {
   return settleEnvelope(call, body)
 }
 
-function transportFailure(kind: 'network' | 'timeout' | 'canceled', detail: string = kind): never {
+export function transportFailure(
+  kind: 'network' | 'timeout' | 'canceled',
+  detail: string = kind,
+): never {
   if (kind === 'canceled') throw new TransportError(detail, 0, true)
   notifyError(NETWORK_FAILURE_TEXT)
   throw new TransportError(detail)
@@ -259,7 +262,7 @@ function encodeParam(value: unknown): string {
 }
 
 /** Adds `params` to the address's own query; empty values are left out. */
-function withParams(url: string, params: Record<string, unknown> = {}): string {
+export function withParams(url: string, params: Record<string, unknown> = {}): string {
   const query = new URLSearchParams()
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || value === null) continue
@@ -338,41 +341,6 @@ async function send<T>(
   return envelope as ApiEnvelope<T>
 }
 
-async function upload<T>(
-  url: string,
-  payload: UploadPayload,
-  options: UploadOptions,
-): Promise<ApiEnvelope<T>> {
-  const form = new FormData()
-  for (const [key, value] of Object.entries(payload.formData ?? {})) form.append(key, value)
-  const fileName = payload.file instanceof File ? payload.file.name : 'file'
-  form.append(payload.name || 'file', payload.file, fileName)
-  const address = resolveUrl(url)
-  const realm = options.realm ?? realmOfRoute(currentRoute())
-  const { call, headers } = prepare(address, options, realm)
-  let reply: { status: number; text: string }
-  // The form sender loads with the first upload: most visits never send a file.
-  const sender = await import('./sendForm').catch(() => null)
-  if (!sender) {
-    options.onEnded?.()
-    transportFailure('network')
-  }
-  const { SendFormFailure, sendForm } = sender
-  try {
-    reply = await sendForm(withParams(address, options.params), form, {
-      headers,
-      timeout: options.timeout ?? REQUEST_TIMEOUT,
-      signal: options.signal,
-      onProgress: options.onProgress,
-    })
-  } catch (error) {
-    options.onEnded?.()
-    transportFailure(error instanceof SendFormFailure ? error.reason : 'network')
-  }
-  options.onEnded?.()
-  return settle(call, reply.status, reply.text) as ApiEnvelope<T>
-}
-
 export const http = {
   /** POSTs a record as JSON, or a sealed text as it is. */
   post<T = unknown>(url: string, data?: unknown, options: RequestOptions = {}) {
@@ -387,7 +355,17 @@ export const http = {
    * driver.
    */
   upload<T = unknown>(url: string, payload: UploadPayload, options: UploadOptions = {}) {
-    return upload<T>(url, payload, options)
+    // The upload step and its form sender load with the first upload: most visits never send a
+    // file.
+    // The realm is the page's that asked, whichever is on top once the step has loaded.
+    const realm = options.realm ?? realmOfRoute(currentRoute())
+    return import('./httpUpload').then(
+      (m) => m.upload<T>(url, payload, { ...options, realm }),
+      () => {
+        options.onEnded?.()
+        return transportFailure('network')
+      },
+    )
   },
 }
 
