@@ -11,6 +11,7 @@ import { familyChunks } from './scripts/vite/familyChunks.ts'
 import { firstPageChunk } from './scripts/vite/firstPageChunk.ts'
 import { frameworkParts } from './scripts/vite/frameworkParts.ts'
 import { iconFont } from './scripts/vite/iconFont.ts'
+import { ownNamespaces } from './scripts/vite/ownNamespaces.ts'
 import { prebundled } from './scripts/vite/prebundle.ts'
 import { pageTable } from './scripts/vite/pageTable.ts'
 import { shippedIcons } from './scripts/vite/shippedIcons.ts'
@@ -154,6 +155,10 @@ export default defineConfig({
     publicIndex(),
     // The preload lists of 357 routes, each file's needs told once.
     compactPreloadTables(),
+    // The home's entry, page and kit need only the namespace maker of the bundler's helpers: the
+    // entry carries its own copy and lends it to the other two, and the home's start-up loads no
+    // helpers' file.
+    ownNamespaces({ chunks: ['index', 'home', 'first-kit'] }),
   ],
   resolve: {
     alias: {
