@@ -197,13 +197,6 @@ export default defineConfig({
               test: /\/src\/utils\/toastKit\.ts|\/vant\/es\/(toast|notify)\/[^/]+\.mjs/,
               includeDependenciesRecursively: false,
             },
-            // A shared link's first calls travel with the loaders of the routes opened most by a
-            // link, which such a link asks for beside the entry: the home's start-up carries none.
-            {
-              name: 'deep-start',
-              test: /virtual:page-deep-loaders|\/src\/composables\/deepStart(Ahead)?\.ts$/,
-              includeDependenciesRecursively: false,
-            },
             {
               name: 'leaflet',
               test: /\/src\/components\/map\/MiniMap\.vue(?!\?vue&type=style)|\/node_modules\/leaflet\//,

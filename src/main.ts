@@ -24,6 +24,7 @@ import { warmToasts } from './utils/toasts'
 import { installUncaughtHandler } from './utils/uncaught'
 import { HOME_ROUTE } from './utils/routes'
 import { startCoreCalls, startPopupCalls } from './composables/startCalls'
+import { startDeepCalls } from './composables/deepStart'
 import './styles.css'
 
 /** The address opens the home: it names no route, or the home's. */
@@ -92,15 +93,7 @@ async function boot(): Promise<void> {
     startCoreCalls()
     startPopupCalls(window.location.hash)
     void import('./composables/homeStart').then((m) => m.startAfterPopup(window.location.hash))
-  } else {
-    // A shared link's first calls: their code is not the home's, and comes with the deep links'
-    // own loaders (see the build's settings), which such a link asks for beside the entry.
-    const hash = window.location.hash
-    void import('./composables/deepStart').then(
-      (m) => m.startDeepCalls(hash),
-      () => undefined,
-    )
-  }
+  } else startDeepCalls(window.location.hash)
   // The other routes' loaders are not part of the home's first screen, nor of a page opened most
   // by a shared link: they come when the visitor first reaches for something (a move waits for
   // them in any case).
