@@ -36,4 +36,21 @@ describe('ChoiceButtons', () => {
     await buttons[2].trigger('click')
     expect(picked).toEqual([2])
   })
+
+  it('names each button by its own test id and draws the content the host gives', () => {
+    const wrapper = mount({
+      render: () =>
+        h('div', [
+          h(
+            ChoiceButtons,
+            { kind: 'page', labels: ['入驻', '记录'], chosen: 0, item: ITEM, test: ['a', 'b'] },
+            { default: (p: { label: string; on: boolean }) => `${p.label}${p.on ? '·' : ''}` },
+          ),
+        ]),
+    })
+    const buttons = wrapper.findAll('button')
+    expect(buttons.map((b) => b.attributes('data-test'))).toEqual(['a', 'b'])
+    expect(buttons.map((b) => b.text())).toEqual(['入驻·', '记录'])
+    expect(buttons.map((b) => b.attributes('aria-current'))).toEqual(['page', undefined])
+  })
 })
