@@ -39,20 +39,36 @@ export function distanceFrom(here: Position | null, latitude: unknown, longitude
   return Number.isFinite(km) ? km.toFixed(2) : ''
 }
 
-/** The driver side's words for a ride order's status, with the colour of its badge. */
-const RIDE_STATUS: Record<number, { text: string; color: string }> = {
-  3: { text: '待接驾', color: '#e92424' },
-  4: { text: '前往接驾', color: '#ff9e17' },
-  5: { text: '已到上车点，等待乘客上车', color: '#3d90fd' },
-  6: { text: '乘客已上车，前往目的地', color: '#34c539' },
-  7: { text: '已到达目的地', color: '#e92424' },
-  8: { text: '已完成', color: '#e92424' },
-  9: { text: '已取消', color: '#e92424' },
+/**
+ * The driver side's words for a ride order's status. 1 is an order no driver has taken yet: only
+ * the lists of open orders tag it; a taken order's status is one of the others.
+ */
+export const RIDE_STATUS_TEXT: Readonly<Record<number, string>> = {
+  1: '待接单',
+  3: '待接驾',
+  4: '前往接驾',
+  5: '已到上车点，等待乘客上车',
+  6: '乘客已上车，前往目的地',
+  7: '已到达目的地',
+  8: '已完成',
+  9: '已取消',
+}
+
+/** The colour of a taken order's status badge. */
+const RIDE_STATUS_COLOR: Record<number, string> = {
+  3: '#e92424',
+  4: '#ff9e17',
+  5: '#3d90fd',
+  6: '#34c539',
+  7: '#e92424',
+  8: '#e92424',
+  9: '#e92424',
 }
 
 /** The status of a taken order as shown; none for an open order or an unknown status. */
 export function rideStatus(status: unknown): { text: string; color: string } | null {
-  return RIDE_STATUS[Number(status)] ?? null
+  const color = RIDE_STATUS_COLOR[Number(status)]
+  return color ? { text: RIDE_STATUS_TEXT[Number(status)], color } : null
 }
 
 /** Status 7: the ride is over and the passenger has yet to pay; the order does not open. */
