@@ -4,7 +4,7 @@
  */
 import { computed, ref, watch } from 'vue'
 import { queryComments } from '@/api/qzl/comment'
-import type { CommentListProps, CommentRecord } from '@/components/comment/types'
+import type { CommentListProps, CommentRecord, ReviewScope } from '@/components/comment/types'
 import { navigateTo, outsideUrl } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { buildUrl } from '@/platform/router/url'
@@ -21,25 +21,21 @@ export const DELETE_EVENT = 'deleteEvent'
 
 const PREVIEW_SIZE = 3
 
-function useCommentList(
-  props: Readonly<Required<CommentListProps>>,
-  emitTotal: (total: number) => void,
-) {
-  const reportKey = 'remark'
-  const reportName = '评论'
+/**
+ * The first three comments of one item: only the newest load is kept, and a failed load leaves
+ * no older cards on show. `landed` hears the count of each load that is kept.
+ */
+export function useFirstComments(scope: () => ReviewScope, landed: (count: number) => void) {
   const pageList = ref<CommentRecord[]>([])
   /** null until the first load ends: neither the empty text nor the links show meanwhile. */
   const pageTotal = ref<number | null>(null)
-  /** The last load failed: the block says so instead of claiming there are no comments. */
+  /** The last load failed: a block may say so instead of claiming there are no comments. */
   const loadFailed = ref(false)
-  const showPreviewImg = ref(false)
-  const singleImg = ref('')
   let loadSeq = 0
 
-  const commonFy = (key: string) => $fyText(props.langType, key)
-
-  async function getPageList(): Promise<void> {
-    if (!props.resourceId) return
+  async function load(): Promise<void> {
+    const { scene, resourceType, resourceId } = scope()
+    if (!resourceId) return
     const seq = ++loadSeq
     let records: CommentRecord[] = []
     let failed = false
@@ -47,9 +43,9 @@ function useCommentList(
       const res = await queryComments<CommentRecord>({
         pageNo: 1,
         pageSize: PREVIEW_SIZE,
-        scene: props.scene,
-        resourceType: props.resourceType,
-        resourceId: props.resourceId,
+        scene,
+        resourceType,
+        resourceId,
       })
       records = (Array.isArray(res.data?.records) ? res.data.records : []).slice(0, PREVIEW_SIZE)
     } catch {
@@ -57,11 +53,10 @@ function useCommentList(
     }
     // A later load (or a clear) has taken over.
     if (seq !== loadSeq) return
-    // A failed load never leaves older cards on show.
     pageList.value = records
     pageTotal.value = records.length
     loadFailed.value = failed
-    emitTotal(records.length)
+    landed(records.length)
   }
 
   function clear(): void {
@@ -70,6 +65,27 @@ function useCommentList(
     pageTotal.value = 0
     loadFailed.value = false
   }
+
+  return { pageList, pageTotal, loadFailed, load, clear }
+}
+
+function useCommentList(
+  props: Readonly<Required<CommentListProps>>,
+  emitTotal: (total: number) => void,
+) {
+  const reportKey = 'remark'
+  const reportName = '评论'
+  const {
+    pageList,
+    pageTotal,
+    loadFailed,
+    load: getPageList,
+    clear,
+  } = useFirstComments(() => props, emitTotal)
+  const showPreviewImg = ref(false)
+  const singleImg = ref('')
+
+  const commonFy = (key: string) => $fyText(props.langType, key)
 
   function parent_reload(): Promise<void> {
     pageTotal.value = 1

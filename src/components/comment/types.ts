@@ -15,6 +15,13 @@ export interface CommentRecord {
   replyList?: { content: string }[] | null
 }
 
+/** What the comments are of; an empty `resourceId` means there is nothing to ask about yet. */
+export interface ReviewScope {
+  scene: string
+  resourceType: string
+  resourceId: string
+}
+
 /** What a comment block is about; set by its page. */
 export interface CommentListProps {
   langType?: number | string
