@@ -1,6 +1,6 @@
 /** Opens a shop of a campaign on the phone's map; positions arrive as texts or numbers. */
 import { openLocation } from '@/platform/location'
-import { tell } from '@/utils/feedback'
+import { settle, tell } from '@/utils/feedback'
 
 export const NO_POSITION_TEXT = '该店铺暂无位置信息'
 
@@ -21,8 +21,8 @@ export function openOnMap(place: {
     tell(NO_POSITION_TEXT, { icon: '' })
     return
   }
-  // The map view reports its own failures; nothing more to do here.
-  openLocation({ latitude, longitude, name: place.name ?? '', address: place.address ?? '' }).catch(
-    () => undefined,
+  // The map view loads with the first tap: a failed load is told as any failure is.
+  void settle(
+    openLocation({ latitude, longitude, name: place.name ?? '', address: place.address ?? '' }),
   )
 }

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { openLocation } from '@/platform/location'
 import { $callPhone } from '@/utils/globalMethods/phone'
 import { phoneNumbers } from './scenicText'
-import { tell } from '@/utils/feedback'
+import { settle, tell } from '@/utils/feedback'
 
 export function usePhoneSheet() {
   const sheet = ref(false)
@@ -53,11 +53,14 @@ export function openAreaMap(place: {
     tell('暂无导航', { icon: '', duration: 2000 })
     return
   }
-  void openLocation({
-    latitude: lat,
-    longitude: lng,
-    name: place.name ?? '',
-    address: place.address ?? '',
-    ...(place.scale ? { scale: place.scale } : {}),
-  })
+  // The map view loads with the first tap: a failed load is told as any failure is.
+  void settle(
+    openLocation({
+      latitude: lat,
+      longitude: lng,
+      name: place.name ?? '',
+      address: place.address ?? '',
+      ...(place.scale ? { scale: place.scale } : {}),
+    }),
+  )
 }
