@@ -27,21 +27,23 @@ export function setStatus(o: ClientOrder, status: number): void {
   o.orderStatusName = STATUS_NAMES[status]
 }
 
-// A trade paid at the cashier moves its order on, with its codes for tickets and coupons.
+// A trade paid at the cashier moves its order on, with its codes for tickets and coupons. The
+// member is rewarded before the order reads as paid: the member's records, made from the paid
+// orders when first read, would otherwise list this payment a second time.
 onTradePaid((t) => {
   const cart = cartOrders.get().filter((c) => c.parentId === t.outSubOrderId && c.status === 1)
   // A paid cart order's orders become orders of their own, on their way to the buyer.
   for (const c of cart) {
+    rewardOrderPayment(c.userId)
     const o = cartView(c)
     paid(o, t.transactionId, t.payMethodName)
     clientOrders.get().unshift({ userId: c.userId, order: o })
-    rewardOrderPayment(c.userId)
   }
   if (cart.length) cartOrders.set(cartOrders.get().filter((c) => !cart.includes(c)))
   const found = clientOrders.get().find((o) => String(o.order.orderId) === t.outSubOrderId)
   if (found) {
-    paid(found.order, t.transactionId, t.payMethodName)
     rewardOrderPayment(found.userId)
+    paid(found.order, t.transactionId, t.payMethodName)
   }
 })
 

@@ -101,4 +101,18 @@ describe('an order placed from the confirmation form', () => {
       creditLine: ['订单支付', 1],
     })
   })
+
+  // The records are first read after the payment here, as when a visitor opens them only after
+  // paying: they list that payment once and still add up to the card's figures.
+  it.each([
+    ['exp', 'exp'],
+    ['credit', 'creditScore'],
+  ] as const)('keeps the %s records at the card after a payment', async (kind, figure) => {
+    const o = await placed({ productId: CART_FOOTER_PRODUCT_IDS[0], businessTypeId: '5' })
+    const orderId = String(o?.payParentNo)
+    await prePay({ orderId, mchType: 1, tradeType: '01', payChannel: '1', appId: 'a', openId: 'o' })
+    settleTrade(trades.get().find((t) => t.payOrderId === orderId)!)
+    const lines = changes.get()['10001'][kind]
+    expect(lines.reduce((sum, l) => sum + l.value, 0)).toBe(cards.get()['10001'][figure])
+  })
 })
