@@ -9,6 +9,7 @@ import type { DemoAccount } from '../db'
 import { fail } from '../envelope'
 import { onTradePaid } from '../pay/data'
 import { rewardOrderPayment } from '../members/data'
+import { heldCopies } from '../coupon/data'
 import { cartOrders, type DemoCartOrder } from './checkout'
 import {
   clientOrders,
@@ -90,10 +91,17 @@ function hasLapsed(orderTime: unknown, createType: unknown, now: number): boolea
   return Date.parse(String(orderTime).replace(' ', 'T')) + window * 60_000 <= now
 }
 
+/** Closes an unpaid order; the coupon it took is the visitor's to use again. */
+export function closeUnpaid(o: ClientOrder): void {
+  setStatus(o, 2)
+  const held = heldCopies.get().find((h) => h.id === String(o.discountOrder ?? ''))
+  if (held?.status === 2) held.status = 1
+}
+
 function closeLapsed(o: ClientOrder, now = Date.now()): ClientOrder {
   if (![1, 4].includes(Number(o.status)) || !o.orderTime) return o
   if (!hasLapsed(o.orderTime, o.createType, now)) return o
-  setStatus(o, 2)
+  closeUnpaid(o)
   o.payStatusName = STATUS_NAMES[2]
   o.payParentNo = ''
   return o

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { prePay } from '@/api/pay/pay'
-import { placeOrder, type PlaceOrderForm } from '@/api/qzl/order'
+import { cancelOrder, placeOrder, type PlaceOrderForm } from '@/api/qzl/order'
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { loginAs } from '../../tests/helpers/session'
 import { HOME_ADDRESS } from '../addresses/data'
@@ -10,6 +10,10 @@ import { checkoutFieldsOf } from './calendar'
 import { settleTrade, trades } from '../pay/data'
 import { clientOrders } from './data'
 import { cards, changes } from '../members/data'
+import { definitions, heldCopies } from '../coupon/data'
+import { ordersOf } from './clientHandlers'
+import { findProduct } from '../products/data'
+import { REDUCTION } from '@/utils/coupon'
 
 const form = (extra: Partial<PlaceOrderForm>) =>
   ({
@@ -114,5 +118,48 @@ describe('an order placed from the confirmation form', () => {
     settleTrade(trades.get().find((t) => t.payOrderId === orderId)!)
     const lines = changes.get()['10001'][kind]
     expect(lines.reduce((sum, l) => sum + l.value, 0)).toBe(cards.get()['10001'][figure])
+  })
+})
+
+// An order closed before it was paid, by the visitor or by its payment window, spends nothing:
+// the coupon it took is back among the visitor's unused coupons.
+describe.each([
+  ['cancelled', (orderId: string) => cancelOrder(orderId)],
+  [
+    'left unpaid',
+    (orderId: string) => {
+      const o = clientOrders.get().find((c) => c.order.orderId === orderId)!
+      o.order.orderTime = dayjs().subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss')
+      ordersOf({ id: o.userId } as Parameters<typeof ordersOf>[0])
+    },
+  ],
+] as const)('an unpaid order with a coupon, %s', (_, close) => {
+  it('gives the coupon back', async () => {
+    loginAs('visitor')
+    const defOf = (h: { couponActivityId: string }) =>
+      definitions.get().find((d) => d.id === h.couponActivityId)
+    const goodsOf = (h: { couponActivityId: string }) =>
+      defOf(h)
+        ?.goodsIds.map((id) => findProduct(id))
+        .find((p) => String(p?.businessTypeId) === '5' && p?.status === 1)
+    // A reduction coupon of the visitor's for goods, bought enough of to reach its threshold.
+    const copy = heldCopies.get().find((h) => {
+      const def = defOf(h)
+      return (
+        h.userId === '10001' &&
+        h.status === 1 &&
+        Number(def?.preferenceType) === REDUCTION &&
+        !!goodsOf(h)
+      )
+    })!
+    const o = await placed({
+      productId: goodsOf(copy)!.id,
+      businessTypeId: '5',
+      quantity: 9,
+      couponId: copy.id,
+    })
+    expect([o?.discountOrder, copy.status]).toEqual([copy.id, 2])
+    await close(String(o?.orderId))
+    expect(copy.status).toBe(1)
   })
 })

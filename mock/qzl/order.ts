@@ -19,6 +19,7 @@ import {
   NOT_FOUND,
   setStatus,
   addStep,
+  closeUnpaid,
 } from '../orders/clientHandlers'
 import {
   clientOrders,
@@ -92,7 +93,7 @@ export const handlers = [
     const o = find(user, id)
     if (!o) return NOT_FOUND()
     if (![1, 4].includes(Number(o.status))) return fail('40410', '当前订单状态不可取消')
-    setStatus(o, 2)
+    closeUnpaid(o)
     o.payParentNo = ''
     return ok(null)
   }),
