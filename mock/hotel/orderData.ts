@@ -43,6 +43,8 @@ export const STATUS_NAMES: Readonly<Record<number, string>> = {
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 const DAY = 'YYYY-MM-DD'
 export const stamp = (at: dayjs.Dayjs) => at.format(TIME)
+/** An outside order's free-cancellation time, to the minute as its detail shows it. */
+const minuteStamp = (at: dayjs.Dayjs) => at.format('YYYY-MM-DD HH:mm')
 
 export function setStatus(order: DemoHotelOrder, status: number): void {
   order.orderStatus = status
@@ -164,7 +166,7 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
       internetWay: 'WiFi',
       hotelTelPhone: '0999-6610000',
       latestFreeRefundTime: own ? stamp(start.subtract(1, 'day').hour(18)) : undefined,
-      refundTime: own ? undefined : stamp(start.subtract(1, 'day').hour(12)),
+      refundTime: own ? undefined : minuteStamp(start.subtract(1, 'day').hour(12)),
       refundType: own ? (seed.status === 24 ? 1 : 2) : 3,
       deductionType: 3,
       deductionAmount: 50,
@@ -407,7 +409,7 @@ export function cancellationTerms(
   return {
     refundType: 2,
     latestFreeRefundTime: stamp(deadline),
-    refundTime: stamp(deadline),
+    refundTime: minuteStamp(deadline),
     ...charge,
   }
 }

@@ -209,6 +209,17 @@ describe('a coupon on a hotel booking that is never paid', () => {
 })
 
 describe('the seeded hotel orders', () => {
+  // The detail shows an outside order's free-cancellation time as it comes, beside own orders'
+  // times cut to the minute: it comes to the minute, so that both read "2027-01-14 18:00前".
+  it.each(
+    hotelOrderTable
+      .get()
+      .filter((o) => o.attribute?.refundTime)
+      .map((o) => [o.orderId, o] as const),
+  )('%s tells its free-cancellation time to the minute', (_id, order) => {
+    expect(order.attribute?.refundTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  })
+
   // An order number is a plain serial: one that reads as a date misdates the order it names.
   it.each(hotelOrderTable.get().map((o) => [o.orderId, o] as const))(
     '%s carries a number that reads as no date',
