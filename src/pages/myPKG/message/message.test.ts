@@ -26,6 +26,36 @@ function statics(path: string, data: Record<string, number>) {
   )
 }
 
+/**
+ * Opens the list with its first page refused by `code`, signs in from the prompt and comes back
+ * to ten notices; gives the list requests sent from the return on.
+ */
+async function signInFromRefusedList(code: string) {
+  loginAs('visitor', '10001')
+  const restore = servePages(['pages/login/main'])
+  server.use(
+    http.post(
+      `${base}/queryForPlatformNoticePage`,
+      () => HttpResponse.json({ errorCode: code, message: '登录已失效', data: null }),
+      { once: true },
+    ),
+  )
+  registerLoginPrompts()
+  try {
+    await frame.open('pages/myPKG/message/main')
+    await vi.waitFor(() => expect(openDialog()?.title).toBe('请先登录'))
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/login/main'))
+    loginAs('visitor', '10001')
+    const sent = recordRequests('queryForPlatformNoticePage')
+    await navigateBack()
+    await vi.waitFor(() => expect(items()).toHaveLength(10))
+    return sent
+  } finally {
+    restore()
+  }
+}
+
 describe('message centre', () => {
   it.each([
     [100, '99+'],
@@ -99,55 +129,14 @@ describe('message centre', () => {
   it.each(['00002', '00003', '00014'])(
     'a list ended by %s asks for the login and loads again after it',
     async (code) => {
-      loginAs('visitor', '10001')
-      const restore = servePages(['pages/login/main'])
-      server.use(
-        http.post(
-          `${base}/queryForPlatformNoticePage`,
-          () => HttpResponse.json({ errorCode: code, message: '登录已失效', data: null }),
-          { once: true },
-        ),
-      )
-      registerLoginPrompts()
-      try {
-        await frame.open('pages/myPKG/message/main')
-        await vi.waitFor(() => expect(openDialog()?.title).toBe('请先登录'))
-        await answerDialog('confirm')
-        await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/login/main'))
-        loginAs('visitor', '10001')
-        await navigateBack()
-        await vi.waitFor(() => expect(items()).toHaveLength(10))
-      } finally {
-        restore()
-      }
+      await signInFromRefusedList(code)
     },
   )
 
   it('signed in again after a refused list, the page asks for its first page once', async () => {
-    loginAs('visitor', '10001')
-    const restore = servePages(['pages/login/main'])
-    server.use(
-      http.post(
-        `${base}/queryForPlatformNoticePage`,
-        () => HttpResponse.json({ errorCode: '00002', message: '登录已失效', data: null }),
-        { once: true },
-      ),
-    )
-    registerLoginPrompts()
-    try {
-      await frame.open('pages/myPKG/message/main')
-      await vi.waitFor(() => expect(openDialog()?.title).toBe('请先登录'))
-      await answerDialog('confirm')
-      await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/login/main'))
-      loginAs('visitor', '10001')
-      const sent = recordRequests('queryForPlatformNoticePage')
-      await navigateBack()
-      await vi.waitFor(() => expect(items()).toHaveLength(10))
-      await settle()
-      expect(sent).toHaveLength(1)
-    } finally {
-      restore()
-    }
+    const sent = await signInFromRefusedList('00002')
+    await settle()
+    expect(sent).toHaveLength(1)
   })
 
   it('a prize notice opens its detail without a backend call, sanitised', async () => {
