@@ -1,32 +1,31 @@
 /** What the product detail tests share: the page's neighbours, its mounting and its queries. */
 import { afterEach, beforeEach, expect, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import type { MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageTests } from '../../../../tests/helpers/pageTest'
 import { resetStandIns } from '@/platform/standIns'
-import { clearToasts, servePages, settle } from '@/utils/globalMethods/testing'
+import { servePages, settle } from '@/utils/globalMethods/testing'
 
 export const ROUTE = 'pages/shopPKG/shopDetail/main'
 
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
+let frame: ReturnType<typeof pageTests> | null = null
 
 /** Serves the pages a product detail leads to, and takes the page down after each test. */
 export function serveShopDetail(): void {
+  // Registered before the page frame so that, hooks running in reverse, the stand-ins are reset
+  // once the page is down.
+  afterEach(resetStandIns)
+  const shown = pageTests(() => undefined)
+  frame = shown
   beforeEach(() => {
-    unserve = servePages([
-      'pages/index/main',
-      'pages/login/main',
-      'pages/myPKG/commentEvaluate/main',
-      'pages/shopPKG/giftDetail/main',
-      'pages/scenicPKG/detail/main',
-    ])
-  })
-  afterEach(async () => {
-    vi.useRealTimers()
-    page?.unmount()
-    page = null
-    unserve()
-    resetStandIns()
-    await clearToasts()
+    shown.serve(
+      servePages([
+        'pages/index/main',
+        'pages/login/main',
+        'pages/myPKG/commentEvaluate/main',
+        'pages/shopPKG/giftDetail/main',
+        'pages/scenicPKG/detail/main',
+      ]),
+    )
   })
 }
 
@@ -41,14 +40,15 @@ export const byText = (sel: string, words: string) =>
 
 /** The page the test has open. */
 export function shownPage(): MountedPage {
+  const page = frame?.page()
   if (!page) throw new Error('no page is open')
   return page
 }
 
 /** Mounts the page without waiting for anything. */
 export async function mountShop(query: Record<string, string>): Promise<MountedPage> {
-  page = await mountPage(ROUTE, query)
-  return page
+  if (!frame) throw new Error('serveShopDetail() sets up the page frame first')
+  return frame.open(ROUTE, query)
 }
 
 export async function open(query: Record<string, string>) {
