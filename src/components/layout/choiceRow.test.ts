@@ -5,7 +5,11 @@ import { choiceAttrs, type ChoiceKind } from './choiceRow'
 import { tapTarget } from './tapTarget'
 
 const ITEM = ['row__item', 'row__item--on'] as const
-const ROLES: Partial<Record<ChoiceKind, string>> = { tab: 'tab', radio: 'radio' }
+const ROLES: Partial<Record<ChoiceKind, string>> = {
+  tab: 'tab',
+  radio: 'radio',
+  menuitemradio: 'menuitemradio',
+}
 
 function button(kind: ChoiceKind, chosen: boolean, pick = () => {}) {
   return mount({ render: () => h('button', choiceAttrs(kind, chosen, ITEM, pick)) })
@@ -18,6 +22,7 @@ describe('choiceAttrs', () => {
     ['expanded', 'aria-expanded', 'true', 'false'],
     ['page', 'aria-current', 'page', undefined],
     ['radio', 'aria-checked', 'true', 'false'],
+    ['menuitemradio', 'aria-checked', 'true', 'false'],
   ] as const)('a %s tells its state by %s', (kind, attr, on, off) => {
     const chosen = button(kind, true)
     const other = button(kind, false)

@@ -7,13 +7,14 @@
 
 /**
  * How the chosen button is told: a selected tab, the current page of a bar, a pressed toggle, an
- * open section, the checked option of a one-of group (its row is a `radiogroup`).
+ * open section, the checked option of a one-of group (its row is a `radiogroup`), the checked
+ * item of a menu of one-of options (its list is a `menu`).
  */
-export type ChoiceKind = 'tab' | 'page' | 'pressed' | 'expanded' | 'radio'
+export type ChoiceKind = 'tab' | 'page' | 'pressed' | 'expanded' | 'radio' | 'menuitemradio'
 
 export interface ChoiceAttrs {
   type: 'button'
-  role?: 'tab' | 'radio'
+  role?: 'tab' | 'radio' | 'menuitemradio'
   class: (string | Record<string, boolean>)[]
   'aria-selected'?: boolean
   'aria-current'?: 'page'
@@ -35,8 +36,8 @@ export function choiceAttrs(
     attrs['aria-selected'] = chosen
   } else if (kind === 'page') attrs['aria-current'] = chosen ? 'page' : undefined
   else if (kind === 'pressed') attrs['aria-pressed'] = chosen
-  else if (kind === 'radio') {
-    attrs.role = 'radio'
+  else if (kind === 'radio' || kind === 'menuitemradio') {
+    attrs.role = kind
     attrs['aria-checked'] = chosen
   } else attrs['aria-expanded'] = chosen
   return attrs
