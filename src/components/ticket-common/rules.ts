@@ -92,26 +92,43 @@ function put(query: Record<string, string>, key: string, value: unknown): void {
   query[key] = value === null ? '' : String(value)
 }
 
+/** The keys of the reservation form's address that say which booking it is, in their order. */
+export const RESERVE_QUERY_KEYS = [
+  'scenicName',
+  'scenicId',
+  'reservationDate',
+  'reservationId',
+  'reservationSessionId',
+  'maxPersonNum',
+  'reservationType',
+  'subMerchantId',
+  'beginTime',
+  'endTime',
+] as const
+
 /**
- * The reservation form's address: ten keys in their order, each value encoded once, so a name
- * holding "&" or "=" arrives whole.
+ * The reservation form's address: the ten keys in their order, each value encoded once, so a
+ * name holding "&" or "=" arrives whole.
  */
 export function reserveUrl(
   setup: ReservationDetail,
   reservationDate: string | undefined,
   session: ReservationSession,
 ): RouteUrl {
+  const values: Record<(typeof RESERVE_QUERY_KEYS)[number], unknown> = {
+    scenicName: setup.scenicName,
+    scenicId: setup.scenicId,
+    reservationDate,
+    reservationId: session.reservationId,
+    reservationSessionId: session.reservationSessionId,
+    maxPersonNum: session.maxPersonNum,
+    reservationType: setup.reservationType,
+    subMerchantId: setup.subMerchantId,
+    beginTime: session.beginTime,
+    endTime: session.endTime,
+  }
   const query: Record<string, string> = {}
-  put(query, 'scenicName', setup.scenicName)
-  put(query, 'scenicId', setup.scenicId)
-  put(query, 'reservationDate', reservationDate)
-  put(query, 'reservationId', session.reservationId)
-  put(query, 'reservationSessionId', session.reservationSessionId)
-  put(query, 'maxPersonNum', session.maxPersonNum)
-  put(query, 'reservationType', setup.reservationType)
-  put(query, 'subMerchantId', setup.subMerchantId)
-  put(query, 'beginTime', session.beginTime)
-  put(query, 'endTime', session.endTime)
+  for (const key of RESERVE_QUERY_KEYS) put(query, key, values[key])
   return buildUrl(RESERVE_ROUTE, query)
 }
 

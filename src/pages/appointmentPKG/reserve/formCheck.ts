@@ -1,5 +1,6 @@
 /** The checks of the reservation form, in their order; the first failure is the one told. */
 import type { Companion } from '@/api/reservation/reservation'
+import { RESERVE_QUERY_KEYS } from '@/components/ticket-common/rules'
 
 export const CARD_TYPES = ['身份证', '回乡证', '台胞证', '护照', '军官证'] as const
 
@@ -56,21 +57,8 @@ export function maxPersons(value: unknown): number {
   return Number.isFinite(n) && n > 0 && String(value ?? '').trim() !== '' ? Math.floor(n) : 1
 }
 
-/** The keys of the page query that go with a booking, in their order. */
-export const BOOKING_KEYS = [
-  'scenicName',
-  'scenicId',
-  'reservationDate',
-  'reservationId',
-  'reservationSessionId',
-  'maxPersonNum',
-  'reservationType',
-  'subMerchantId',
-  'beginTime',
-  'endTime',
-  'tipsTitle',
-  'tipsContent',
-] as const
+/** The keys of the page query that go with a booking, in their order: the address's, then the tips. */
+export const BOOKING_KEYS = [...RESERVE_QUERY_KEYS, 'tipsTitle', 'tipsContent'] as const
 
 /** Failure codes of a booking and the result state they give; 2 for any other. */
 export const RESULT_STATES: Readonly<Record<string, 1 | 2 | 3>> = { green: 1, orange: 2, red: 3 }
