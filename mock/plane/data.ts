@@ -188,8 +188,10 @@ export const promotions = defineTable<DemoPromotion[]>('plane.promotions', () =>
         ? {
             useBeginTime: i % 2 === 0 ? onDay(begin, '00:00:00') : undefined,
             useEndTime: i % 2 === 0 ? onDay(end + 90, '23:59:59') : undefined,
-            content: '下单成功后发放满100减20元机票优惠券',
-            // the airline's flight coupon, whose goods the promotion's 活动适用商品列表 lists
+            // the coupon is a partner offer for the airline's passengers, good for the partners'
+            // tickets and tours the promotion's 活动适用商品列表 lists, not for flight tickets
+            content:
+              '下单成功后发放澜航乘机礼满100减20元券，可用于合作景区门票、潜水体验和观光船票',
             couponActivityId: 'c110',
             preferenceType: 0,
           }

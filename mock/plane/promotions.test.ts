@@ -36,4 +36,16 @@ describe('a flight promotion', () => {
       ])
     },
   )
+
+  // The coupon's 使用说明 may rule flight tickets out: then the promotion does not call it a flight coupon.
+  it.each(promotions.get().filter((p) => p.relationType === 1))(
+    '$name names its coupon and what the coupon buys',
+    ({ couponActivityId, content }) => {
+      const coupon = definitions.get().find((c) => c.id === couponActivityId)
+      const text = String(content)
+      expect(text).toContain(coupon?.name)
+      if (String(coupon?.useRemark).includes('不可用于购买机票'))
+        expect([text, /机票/.test(text)]).toEqual([text, false])
+    },
+  )
 })
