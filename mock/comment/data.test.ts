@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { findActivity } from '../festival/data'
+import { findHotel } from '../hotel/detail'
 import { changes } from '../members/data'
 import { clientOrders } from '../orders/data'
 import { posts } from '../topic/data'
@@ -24,6 +25,23 @@ describe('the demo evaluations', () => {
       expect([c.id, praise.has(c.content)]).toEqual([c.id, false])
       const tags = c.tagList.flatMap((t) => t.tag.map((x) => x.title))
       expect([c.id, tags.filter((t) => praiseTags.has(t))]).toEqual([c.id, []])
+    }
+  })
+})
+
+describe('the demo hotel reviews', () => {
+  // A review names the room its guest stayed in: one of the rooms the hotel's room list shows,
+  // and guests of a hotel with several rooms did not all stay in the same one.
+  it('name rooms of the hotel reviewed', () => {
+    const reviews = comments.get().filter((c) => c.scene.startsWith('HOTEL'))
+    expect(reviews.length).toBeGreaterThan(0)
+    for (const id of new Set(reviews.map((c) => c.resourceId))) {
+      const rooms = Object.values(findHotel(id)?.rooms ?? {}).flatMap((r) =>
+        r.bindList.map((t) => t.roomTypeName),
+      )
+      const named = reviews.filter((c) => c.resourceId === id).map((c) => c.roomName)
+      expect([id, named.filter((n) => !rooms.includes(String(n)))]).toEqual([id, []])
+      if (named.length > 1) expect([id, new Set(named).size > 1]).toEqual([id, true])
     }
   })
 })

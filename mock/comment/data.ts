@@ -2,6 +2,7 @@ import type { SceneRule } from '@/api/qzl/comment'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 import { onDay } from '../days'
+import { findHotel } from '../hotel/detail'
 
 export interface StoredComment {
   id: string
@@ -220,10 +221,17 @@ function hotelReviews(scene: string, resourceType: string, hotelId: string, coun
     '早餐丰富，前台服务很周到。',
     '泳池很棒，孩子玩得很开心。',
   ]
+  // each guest stayed in one of the rooms the hotel's room list shows
+  const hotel = findHotel(hotelId)
+  const rooms = [
+    ...new Set(
+      Object.values(hotel?.rooms ?? {}).flatMap((r) => r.bindList.map((t) => t.roomTypeName)),
+    ),
+  ]
   return Array.from({ length: count }, (_, i) =>
     comment(i + 1, scene, hotelId, ['10002', '10003', '10001'][i % 3], {
       resourceType,
-      roomName: '海景大床房',
+      roomName: rooms[i % rooms.length],
       quality: 'GOOD',
       content: said[i % said.length],
       scoreList: [{ ruleTitle: '卫生', score: 5 }],
