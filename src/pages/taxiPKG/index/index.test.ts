@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { openSealed } from '~mock/seal'
-import { CAPITAL, SPRING_COUNTY } from '~mock/geography'
+import { SPRING_COUNTY } from '~mock/geography'
 import { pricesFor } from '~mock/taxi/data'
 import { settings } from '@/config'
 import { getContext, getCurrentPages, navigateBack, topKey } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
 import { answerDialog, openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
@@ -14,6 +14,7 @@ import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { typeInto } from '../../../../tests/helpers/typing'
+import { standAt } from '../../../../tests/helpers/position'
 
 const HOME = 'pages/taxiPKG/index/index'
 const LOGIN = 'pages/taxiPKG/login/index'
@@ -23,7 +24,6 @@ const COUPONS = 'pages/taxiPKG/ticket/index'
 const APP_LOGIN = 'pages/login/main'
 const BELOW = 'pages/my/main'
 
-const here = { latitude: CAPITAL.latitude, longitude: CAPITAL.longitude, accuracy: 5 }
 const springs = {
   name: '泉澜温泉度假区',
   address: '泉澜县温泉路1号',
@@ -35,8 +35,7 @@ let page: MountedPage | null = null
 let unserve: () => void = () => undefined
 beforeEach(() => {
   unserve = servePages([LOGIN, SITE, SCHEDULE, COUPONS, APP_LOGIN])
-  setStorageSync('getLocation_permission', 'authorized')
-  standIns.location = () => here
+  standAt()
 })
 afterEach(() => {
   page?.unmount()
