@@ -7,39 +7,38 @@ import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { servePages, toastText } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import {
+  $,
+  $$,
+  currentPage,
+  mountTaxi,
+  open as openTaxi,
+  routes,
+  taxiTests,
+  text,
+} from '../testing'
 
 const CENTRE = 'pages/taxiPKG/member/index'
 const RECORD = 'pages/taxiPKG/member/record'
 const MALL = 'pages/shopPKG/integralProduct/main'
 
-let page: MountedPage | null = null
+taxiTests()
 let unserve: () => void = () => undefined
 beforeEach(() => {
   unserve = servePages([MALL])
 })
 afterEach(() => {
   vi.useRealTimers()
-  page?.unmount()
-  page = null
   unserve()
 })
 
-const $ = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...page!.top().querySelectorAll<HTMLElement>(sel)]
-const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
-const routes = () => getCurrentPages().map((p) => p.route)
 const mbInfo = `${config.MEMBERS}/mb-user/queryForMbInfo`
-
-async function open(route: string, query: Record<string, string> = {}, pathPart = '/mb-') {
-  const asked = recordRequests(pathPart)
-  page = await mountPage(route, query)
-  await eventually(() => expect(asked.length).toBeGreaterThan(0))
-  await networkIdle()
-}
+/** Opens `route` and waits for its member requests, or for those naming `pathPart`. */
+const open = (route: string, query: Record<string, string> = {}, pathPart = '/mb-') =>
+  openTaxi(route, query, pathPart)
 
 describe('taxi member centre', () => {
   it.each([
@@ -63,7 +62,7 @@ describe('taxi member centre', () => {
         },
       ),
     )
-    page = await mountPage(CENTRE)
+    await mountTaxi(CENTRE)
     expect($('[data-test=member-frozen]')).toBeNull()
     await networkIdle()
     expect($('[data-test=member-frozen]')).toBeNull()
@@ -202,7 +201,7 @@ describe('growth share', () => {
     server.use(http.post(mbInfo, () => HttpResponse.error(), { once: true }))
     await open(RECORD)
     expect($('[data-test=growth-failed]')).not.toBeNull()
-    page!.fire('show')
+    currentPage().fire('show')
     await networkIdle()
     expect($('[data-test=growth-failed]')).toBeNull()
     expect(text('[data-test=growth-integral]')).toBe('320分')
@@ -211,7 +210,7 @@ describe('growth share', () => {
   it('switching tabs twice comes back to page 1 of the points', async () => {
     loginAs('visitor', '10001')
     await open(RECORD)
-    page!.fire('reachBottom')
+    currentPage().fire('reachBottom')
     await networkIdle()
     expect($$('[data-test=record]')).toHaveLength(40)
     const tabs = $$('[data-test=record-tab]')
