@@ -1,25 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
-import { getCalls, resetStandIns } from '@/platform/standIns'
+import { describe, expect, it } from 'vitest'
+import { getCalls } from '@/platform/standIns'
 import { useHotelDetailStore } from '@/store/hotelDetail'
 import { settle } from '@/utils/globalMethods/testing'
 import { findHotel } from '~mock/hotel/detail'
 import { DETAIL_IMG } from '@/components/hotel/hotelText'
 import { km } from '@/utils/filters'
+import { hotelPageTests, mount } from '../testing'
 
-let page: MountedPage | null = null
-afterEach(() => {
-  page?.unmount()
-  page = null
-  resetStandIns()
-})
+hotelPageTests([], { at: null })
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(/\s+/g, '') ?? ''
 
 /** Opens a side page over the hotel the detail store holds. */
 async function openOver(route: string, query: Record<string, string>, id = 'hd-101') {
-  page = await mountPage(route, query)
+  await mount(route, query)
   useHotelDetailStore().setDetail(structuredClone(findHotel(id)!))
   await settle(8)
 }

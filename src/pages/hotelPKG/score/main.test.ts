@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
-import { standAt } from '../../../../tests/helpers/position'
 import { eventually } from '../../../../tests/helpers/wait'
 import { holdUploads } from '../../../../tests/helpers/upload'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
@@ -15,18 +13,11 @@ import {
   navigateTo,
   outsideUrl,
 } from '@/platform/router'
-import { resetStandIns } from '@/platform/standIns'
-import {
-  answerDialog,
-  clearToasts,
-  openDialog,
-  servePages,
-  settle,
-  toastText,
-} from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { pngFile } from '../../../../tests/helpers/pictures'
 import { answerPost } from '../../../../tests/helpers/answered'
+import { hotelPageTests, mount } from '../testing'
 
 const FORM = 'pages/hotelPKG/score/main'
 const RECORD = 'pages/hotelPKG/score/record'
@@ -56,28 +47,21 @@ class FakePlayer implements AudioPlayer {
 
 const realCreate = audioPlayers.create
 let player: FakePlayer
-let page: MountedPage | null = null
-let unserve: () => void = () => undefined
-beforeEach(() => {
-  standAt({ latitude: 16.51, longitude: 131.48, accuracy: 5 })
-  player = new FakePlayer()
-  audioPlayers.create = () => player
-  unserve = servePages(['pages/index/main'])
+hotelPageTests(['pages/index/main'], {
+  before: () => {
+    player = new FakePlayer()
+    audioPlayers.create = () => player
+  },
 })
-afterEach(async () => {
-  // A test that stopped on the fake clock: the toasts below close on the real one.
+afterEach(() => {
+  // A test that stopped on the fake clock: the frame's toasts then close on the real one.
   vi.useRealTimers()
-  page?.unmount()
-  page = null
-  unserve()
-  resetStandIns()
   audioPlayers.create = realCreate
-  await clearToasts()
 })
 
 async function openForm(query: Record<string, string>) {
   loginAs('visitor', '10001')
-  page = await mountPage(FORM, query)
+  await mount(FORM, query)
   await settle(10)
 }
 function pickPhoto(name = 'room.png') {
@@ -195,9 +179,8 @@ describe('hotel evaluation form', () => {
   ])(
     'activity %s that takes no evaluation: "%s", no submit, "返回" silences the music',
     async (id, text) => {
-      page = null
       loginAs('visitor', '10001')
-      page = await mountPage('pages/index/main')
+      await mount('pages/index/main')
       const { navigateTo, outsideUrl } = await import('@/platform/router')
       await navigateTo(outsideUrl('/' + FORM + '?activityId=' + id))
       await eventually(() => expect(openDialog()?.message).toBe(text))
@@ -218,7 +201,7 @@ describe('hotel evaluation form', () => {
     async (_, move) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       loginAs('visitor', '10001')
-      page = await mountPage('pages/index/main')
+      await mount('pages/index/main')
       await navigateTo(outsideUrl('/' + FORM + '?activityId=ea-1'))
       await eventually(() =>
         expect($('[data-test=score-hotel-name]')?.textContent).not.toBe('请选择评价酒店'),
@@ -269,7 +252,7 @@ describe('hotel evaluation form', () => {
 describe('hotel evaluation record', () => {
   it('lists the visitor evaluations and opens one read-only', async () => {
     loginAs('visitor', '10001')
-    page = await mountPage(RECORD)
+    await mount(RECORD)
     await eventually(() => expect($$('[data-test=score-record]').length).toBeGreaterThan(0))
     $$('[data-test=score-record]')[0].querySelector<HTMLElement>('button')!.click()
     await settle(10)
