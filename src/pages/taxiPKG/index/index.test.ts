@@ -9,15 +9,14 @@ import { getContext, getCurrentPages, navigateBack, topKey } from '@/platform/ro
 import { getStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
 import { answerDialog, openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { typeInto } from '../../../../tests/helpers/typing'
+import { $, currentPage, mountTaxi, routes, taxiTests, text } from '../testing'
 import { standAt } from '../../../../tests/helpers/position'
 
 const HOME = 'pages/taxiPKG/index/index'
-const LOGIN = 'pages/taxiPKG/login/index'
 const SITE = 'pages/taxiPKG/bus/site'
 const SCHEDULE = 'pages/taxiPKG/bus/train-number'
 const COUPONS = 'pages/taxiPKG/ticket/index'
@@ -31,38 +30,34 @@ const springs = {
   longitude: SPRING_COUNTY.longitude,
 }
 
-let page: MountedPage | null = null
+taxiTests()
 let unserve: () => void = () => undefined
 beforeEach(() => {
-  unserve = servePages([LOGIN, SITE, SCHEDULE, COUPONS, APP_LOGIN])
+  unserve = servePages([SITE, SCHEDULE, COUPONS, APP_LOGIN])
   standAt()
 })
 afterEach(() => {
-  page?.unmount()
-  page = null
   unserve()
-  delete standIns.location
   delete standIns.chooseLocation
 })
 
-const $ = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
-const routes = () => getCurrentPages().map((p) => p.route)
 const tab = (name: string) =>
-  [...page!.top().querySelectorAll<HTMLElement>('.taxi-tab button')].find(
+  [...currentPage().top().querySelectorAll<HTMLElement>('.taxi-tab button')].find(
     (b) => b.textContent?.trim() === name,
   )!
 
 async function sub(index: number) {
-  await eventually(() => expect(page!.top().querySelectorAll('.taxi-tab__sub').length).toBe(2))
-  page!.top().querySelectorAll<HTMLElement>('.taxi-tab__sub')[index].click()
+  await eventually(() =>
+    expect(currentPage().top().querySelectorAll('.taxi-tab__sub').length).toBe(2),
+  )
+  currentPage().top().querySelectorAll<HTMLElement>('.taxi-tab__sub')[index].click()
 }
 
 async function open(signedIn = true) {
   if (signedIn) loginAs('visitor', '10001')
   const lists = recordRequests('/chauffeured/passenger/orders/queryForPage')
-  page = await mountPage(HOME)
+  await mountTaxi(HOME)
   if (signedIn) await eventually(() => expect(lists.length).toBe(1))
   await eventually(() => expect(text('[data-test=start-row]')).not.toContain('请选择出发地'))
   await networkIdle()
@@ -242,7 +237,7 @@ describe('booking form', () => {
   })
 
   it('asks a visitor without a session to log in; declining leaves the taxi home', async () => {
-    page = await mountPage(BELOW)
+    const page = await mountTaxi(BELOW)
     await page.flush()
     const { navigateTo, outsideUrl } = await import('@/platform/router')
     await navigateTo(outsideUrl('/' + HOME))
