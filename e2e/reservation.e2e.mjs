@@ -30,21 +30,26 @@ async function decodeQr(page, locator) {
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.side, pixels.side)?.data ?? null
 }
 
+/** Signs in and opens the area with reservations, whose tips come first, as a dialog. */
+async function openDetailSignedIn({ page, context, helpers }) {
+  await standAt(context, { latitude: 16.426, longitude: 131.935 })
+  await helpers.open(page, LOGIN)
+  await logInWithPassword(page)
+  await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
+  // Opened straight, the login page leaves for the my tab once it has logged in.
+  await helpers.waitForRoute(page, 'pages/my/main')
+  if (!(await helpers.navigate(page, 'navigateTo', `/${DETAIL}?id=99050001`))) {
+    skip('this build exposes no router for tests (window.__router)')
+  }
+}
+
 export const tests = [
   {
     name: 'reserve a session on a detail page, read its QR code, cancel it and find it cancelled',
     timeout: 90_000,
     async run({ page, context, helpers }) {
-      await standAt(context, { latitude: 16.426, longitude: 131.935 })
-      await helpers.open(page, LOGIN)
-      await logInWithPassword(page)
-      await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
-      // Opened straight, the login page leaves for the my tab once it has logged in.
-      await helpers.waitForRoute(page, 'pages/my/main')
+      await openDetailSignedIn({ page, context, helpers })
 
-      if (!(await helpers.navigate(page, 'navigateTo', `/${DETAIL}?id=99050001`))) {
-        skip('this build exposes no router for tests (window.__router)')
-      }
       const detail = host(page, DETAIL)
       // The area's tips come once, as a dialog.
       const tips = page.locator('.van-dialog', { hasText: '温馨提示' })
@@ -100,14 +105,7 @@ export const tests = [
     timeout: 90_000,
     async run({ page, context, helpers }) {
       await page.setViewportSize({ width: 320, height: 568 })
-      await standAt(context, { latitude: 16.426, longitude: 131.935 })
-      await helpers.open(page, LOGIN)
-      await logInWithPassword(page)
-      await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
-      await helpers.waitForRoute(page, 'pages/my/main')
-      if (!(await helpers.navigate(page, 'navigateTo', `/${DETAIL}?id=99050001`))) {
-        skip('this build exposes no router for tests (window.__router)')
-      }
+      await openDetailSignedIn({ page, context, helpers })
       const tips = page.locator('.van-dialog', { hasText: '温馨提示' })
       await tips.locator('.van-dialog__confirm').click({ timeout: 15000 })
       const sessions = host(page, DETAIL).locator('[data-test=session-list]')
