@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/platform/router'
 import {
   answerDialog,
   openDialog,
@@ -15,52 +15,15 @@ import { server } from '~mock/node'
 import { startMarks, submissions } from '~mock/questionnaire/data'
 import { handlers as questionnaireHandlers } from '~mock/handlers'
 import { pageTests } from '../../../../tests/helpers/pageTest'
-import {
-  expectOneRequestKey,
-  loseReplyOnce,
-  networkIdle,
-  recordRequests,
-} from '../../../../tests/helpers/wire'
+import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { atProvinceTime } from '../../../../tests/helpers/fakeClock'
-import { typeInto } from '../../../../tests/helpers/typing'
+import { $, $$, answerRequired, idle, items, routes, submitButton, tick, write } from './testing'
 
 const ROUTE = 'pages/questionnairePKG/questionnaire/main'
 const frame = pageTests(() => undefined)
 
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-const routes = () => getCurrentPages().map((p) => p.route)
 const topText = () => frame.page()?.top().textContent ?? ''
-async function idle() {
-  await settle()
-  await networkIdle()
-  await settle()
-}
-const submitButton = () => $<HTMLButtonElement>('[data-test=submit]')!
-const items = () => $$('[data-test=item]')
-/** Ticks the n-th option of the item at `index`. */
-function tick(index: number, n: number) {
-  items()
-    [index].querySelectorAll<HTMLElement>('.van-cell')
-    [n].querySelector<HTMLElement>('[role=radio], [role=checkbox]')!
-    .click()
-}
-
-/** Types `value` into the open question's box. */
-async function write(value: string) {
-  const text = $<HTMLTextAreaElement>('textarea')!
-  typeInto(text, value)
-  await flushPromises()
-}
-
-/** Answers the three required items with their first options. */
-async function answerRequired() {
-  for (const index of [0, 1, 2]) {
-    tick(index, 0)
-    await flushPromises()
-  }
-}
 
 describe('the submitted questionnaires', () => {
   it('asked for signed out, load once the visitor is back from the login', async () => {
