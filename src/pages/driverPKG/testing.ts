@@ -1,7 +1,6 @@
 /** What the driver page tests share: the pages served, the page under test, queries of the document. */
 import { afterEach, beforeEach, expect } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages } from '@/platform/router'
 import { servePages } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { eventually } from '../../../tests/helpers/wait'
@@ -45,10 +44,7 @@ export async function mount(route: string, query: Record<string, unknown> = {}) 
   return page
 }
 
-export const $ = <T extends HTMLElement = HTMLElement>(sel: string) =>
-  document.querySelector<T>(sel)
-export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-export const routes = () => getCurrentPages().map((p) => p.route)
+export { $, $$, routes } from '../../../tests/helpers/pageQueries'
 
 /** Picks `file` into a one-photo uploader by its input and waits until its upload has settled. */
 export async function pickPhoto(input: HTMLInputElement, file: File) {

@@ -1,10 +1,7 @@
 /** What the complaint test files share: the page under test, the dialler watched, a few queries. */
 import { afterEach, beforeEach, vi } from 'vitest'
 import { makePhoneCall } from '@/platform/phone'
-import { getCurrentPages } from '@/platform/router'
-import { settle } from '@/utils/globalMethods/testing'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
-import { networkIdle } from '../../../tests/helpers/wire'
 
 let page: MountedPage | null = null
 
@@ -27,13 +24,4 @@ export async function mount(route: string) {
   return page
 }
 
-export const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-export const routes = () => getCurrentPages().map((p) => p.route)
-
-/** Lets the page's requests run out and their replies be drawn. */
-export async function idle() {
-  await settle()
-  await networkIdle()
-  await settle()
-}
+export { $, $$, idle, routes } from '../../../tests/helpers/pageQueries'

@@ -1,18 +1,9 @@
 /** What the questionnaire page's tests read and do on the page. */
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages } from '@/platform/router'
-import { settle } from '@/utils/globalMethods/testing'
-import { networkIdle } from '../../../../tests/helpers/wire'
+import { $, $$ } from '../../../../tests/helpers/pageQueries'
 import { typeInto } from '../../../../tests/helpers/typing'
 
-export const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-export const routes = () => getCurrentPages().map((p) => p.route)
-export async function idle() {
-  await settle()
-  await networkIdle()
-  await settle()
-}
+export { $, $$, idle, routes } from '../../../../tests/helpers/pageQueries'
 export const submitButton = () => $<HTMLButtonElement>('[data-test=submit]')!
 export const items = () => $$('[data-test=item]')
 /** Ticks the n-th option of the item at `index`. */
