@@ -8,7 +8,7 @@ const columns = [
 ]
 
 // The sheet's show comes back to it as a page's v-model would bring it.
-function sheet(langType: number) {
+function sheet(langType?: number) {
   const wrapper = mount(PickerSheet, {
     props: {
       show: true,
@@ -27,6 +27,7 @@ describe('picker sheet', () => {
   it.each([
     [0, '确定', '取消'],
     [1, 'Confirm', 'Cancel'],
+    [undefined, '确认', '取消'],
   ])('language %s: buttons read %s / %s', async (langType, confirm, cancel) => {
     const wrapper = sheet(langType)
     await flushPromises()
