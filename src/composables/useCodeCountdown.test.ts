@@ -38,6 +38,17 @@ describe('the resend countdown', () => {
     expect(getStorageText(KEY)).toBe('')
   })
 
+  it('gives the code button both captions: before, while and after the countdown', () => {
+    const { countdown } = countdownOnPage()
+    const captions = () => [countdown.sentText.value, countdown.againText.value]
+    expect(captions()).toEqual(['获取验证码', '获取验证码'])
+    countdown.start()
+    vi.advanceTimersByTime(1000)
+    expect(captions()).toEqual(['已发送(59s)', '59s后重新获取'])
+    vi.advanceTimersByTime(59_000)
+    expect(captions()).toEqual(['获取验证码', '重新获取'])
+  })
+
   it('stands still while hidden and resumes with the seconds actually left', () => {
     const { countdown } = countdownOnPage()
     countdown.start()

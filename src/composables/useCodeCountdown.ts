@@ -74,11 +74,15 @@ export function useCodeCountdown(storageKey: string, seconds = CODE_SECONDS) {
     running.value ? `${time.value}s后重新获取` : finished.value ? '重新获取' : '获取验证码',
   )
 
+  /** The code button's text where a sent code shows as "已发送" with the seconds left. */
+  const sentText = computed(() => (running.value ? `已发送(${time.value}s)` : '获取验证码'))
+
   return {
     time,
     running,
     finished,
     againText,
+    sentText,
     start,
     resume,
     pause,

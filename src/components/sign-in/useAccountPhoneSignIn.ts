@@ -3,7 +3,7 @@
  * mode empties the secret ones), the eye of the password, the busy button and the resend
  * countdown, with the checks a form passes before anything is sent.
  */
-import { computed, reactive, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { reactive, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { onPageHide, onPageShow } from '@/platform/page'
 import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import { tell } from '@/utils/feedback'
@@ -40,9 +40,7 @@ export function useAccountPhoneSignIn() {
   const loading = ref(false)
   // The staff and distributor logins share the key: a code asked for on either counts on both.
   const countdown = useCodeCountdown('captchaIntervalTime')
-  const captchaText = computed(() =>
-    countdown.running.value ? `已发送(${countdown.time.value}s)` : '获取验证码',
-  )
+  const captchaText = countdown.sentText
 
   onPageShow(() => countdown.resume())
   onPageHide(() => countdown.pause())
