@@ -117,6 +117,34 @@ describe('the reservation form', () => {
     expect(currentRoute()).toBe('pages/appointmentPKG/particulars/main')
   })
 
+  it('lists the booked visit in the result, a companion after the visitor', async () => {
+    loginAs('visitor', '10003')
+    await open(queryOf('rs-99050001', 4))
+    await fillVisitor()
+    await tap(chip('是'))
+    await type('[data-test=companion-name]', '汐岸同游')
+    await type('[data-test=companion-certificate]', '990100199001010011')
+    await tap('[data-test=submit]')
+    await eventually(() =>
+      expect(el('[data-test=reservation-result]').textContent).toContain('预约成功'),
+    )
+    const lines = all('.r-result__lines div').map((row) =>
+      [...row.children].map((cell) => cell.textContent?.trim()),
+    )
+    expect(lines).toEqual([
+      ['预约景区：', '椰林湾旅游区'],
+      ['入园时间：', `${tomorrow}(16:00-17:00)`],
+      ['姓名：', '潮汐过客'],
+      ['手机号：', '13876500003'],
+      ['证件类型：', '身份证'],
+      ['证件号：', '990100198803150012'],
+      ['是否有同行人员：', '是'],
+      ['同行人姓名：', '汐岸同游'],
+      ['同行人证件类型：', '身份证'],
+      ['同行人证件号：', '990100199001010011'],
+    ])
+  })
+
   it('offers tickets after a booking in mode 3, also when the detail failed to load', async () => {
     loginAs('visitor', '10003')
     server.use(
