@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
-import { server } from '~mock/node'
 import { config } from '@/config'
 import { settle } from '@/utils/globalMethods/testing'
 import { clockAt } from '~mock/reservation/testing'
 import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { eventually, gate } from '../../../../tests/helpers/wait'
+import { eventually } from '../../../../tests/helpers/wait'
+import { holdReplies } from '../../../../tests/helpers/heldReplies'
 import { reservationPage } from '../testing'
 
 const ROUTE = 'pages/appointmentPKG/scenicDetails/main'
@@ -73,13 +72,7 @@ describe('the reservable scenic details', () => {
     await eventually(() =>
       expect(document.querySelectorAll('[data-test=session]').length).toBeGreaterThan(0),
     )
-    const held = gate()
-    server.use(
-      http.post(`${config.RESERVATION_API}/reservation/querySessionList`, async () => {
-        await held.passed
-        return undefined
-      }),
-    )
+    const held = holdReplies(`${config.RESERVATION_API}/reservation/querySessionList`)
     document.querySelectorAll<HTMLElement>('[data-test=date-tab]')[1]!.click()
     await eventually(() => expect(document.querySelectorAll('[data-test=session]')).toHaveLength(0))
     held.open()

@@ -8,7 +8,7 @@ import { server } from '~mock/node'
 import { clientOrders } from '~mock/orders/data'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
-import { gate } from '../../../../tests/helpers/wait'
+import { holdReplies } from '../../../../tests/helpers/heldReplies'
 
 const t = pageTests()
 
@@ -118,13 +118,7 @@ describe('the order detail', () => {
   it('starts no count-down for an order whose reply comes after the page has closed', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(new Date(2026, 4, 1, 12, 0, 0))
-    const held = gate()
-    server.use(
-      http.post(`${config.QZL_API}/order/query/queryOrderForClient`, async () => {
-        await held.passed
-        return undefined
-      }),
-    )
+    const held = holdReplies(`${config.QZL_API}/order/query/queryOrderForClient`)
     const sent = recordRequests('/order/query/queryOrderForClient')
     await t.open('pages/index/main')
     await navigateTo('/pages/myPKG/order/detail?orderId=o21002')

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { settle } from '@/utils/globalMethods/testing'
-import { server } from '~mock/node'
 import { BAY_CITY, CAPITAL, SPRING_COUNTY, TOWNS } from '~mock/geography'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
-import { eventually, gate } from '../../../../tests/helpers/wait'
+import { eventually } from '../../../../tests/helpers/wait'
+import { holdReplies } from '../../../../tests/helpers/heldReplies'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 
 const ROUTE = 'pages/shopPKG/mp/main'
@@ -88,13 +87,7 @@ describe('ticket list by prefecture', () => {
     await eventually(() => expect(t.$$('.shop-list__card').length).toBeGreaterThan(1))
     const names = () => t.$$('.shop-list__name').map((n) => n.textContent?.trim())
     const before = names()
-    const held = gate()
-    server.use(
-      http.post(`${config.QZL_API}/product/base/queryForPage`, async () => {
-        await held.passed
-        return undefined
-      }),
-    )
+    const held = holdReplies(`${config.QZL_API}/product/base/queryForPage`)
     const sent = recordRequests('/product/base/queryForPage')
     t.$$('.c-tabs__item')
       .find((tab) => tab.textContent?.includes(BAY_CITY.name))!

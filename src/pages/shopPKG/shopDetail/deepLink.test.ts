@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
-import { eventually, gate } from '../../../../tests/helpers/wait'
+import { eventually } from '../../../../tests/helpers/wait'
+import { holdReplies } from '../../../../tests/helpers/heldReplies'
 import { startDeepCalls } from '@/composables/deepStart'
 import { useShopDetailStore } from '@/store/shopDetail'
 import { forgetEarly } from '@/utils/earlyCalls'
@@ -17,8 +18,7 @@ forgetEarlyAfterEach()
 
 describe('a shared link to a product', () => {
   it('sends the record from start-up; the page takes it and asks no second time', async () => {
-    const held = gate()
-    server.use(http.post('*/product/base/detailProduct', () => held.passed.then(() => undefined)))
+    const held = holdReplies('*/product/base/detailProduct')
     const sent = recordRequests('/product/base/detailProduct')
     startDeepCalls(`#/${ROUTE}?id=sp5006&mchId=mch-sm02&subMchId=sm02`)
     await eventually(() => expect(bodies(sent)).toEqual([{ id: 'sp5006', mchId: 'mch-sm02' }]))
