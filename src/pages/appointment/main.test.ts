@@ -9,7 +9,7 @@ import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMeth
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { pageTests } from '../../../tests/helpers/pageTest'
-import { typeInto } from '../../../tests/helpers/typing'
+import { typeWithPauses } from '../../../tests/helpers/keystrokes'
 
 const ROUTE = 'pages/appointment/main'
 const t = pageTests(() => undefined)
@@ -45,10 +45,7 @@ describe('the reservation home', () => {
     await flushPromises()
     expect(sent).toHaveLength(1)
     const input = document.querySelector<HTMLInputElement>('.van-search input')!
-    for (const value of ['椰', '椰林', '椰林湾']) {
-      typeInto(input, value)
-      await vi.advanceTimersByTimeAsync(100)
-    }
+    await typeWithPauses(input, ['椰', '椰林', '椰林湾'], 100)
     expect(sent).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(300)
     await flushPromises()

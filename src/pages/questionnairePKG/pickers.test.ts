@@ -3,7 +3,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { settle } from '@/utils/globalMethods/testing'
 import { pageTests } from '../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
-import { typeInto } from '../../../tests/helpers/typing'
+import { typeWithPauses } from '../../../tests/helpers/keystrokes'
 
 const frame = pageTests(() => undefined)
 
@@ -66,10 +66,7 @@ describe('organisation picker', () => {
     const sent = recordRequests('/questionnaire-org/treeListForSelect')
     const input = frame.page().top().querySelector<HTMLInputElement>('input')!
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    for (const text of ['无', '无此', '无此单位']) {
-      typeInto(input, text)
-      await vi.advanceTimersByTimeAsync(50)
-    }
+    await typeWithPauses(input, ['无', '无此', '无此单位'], 50)
     await vi.advanceTimersByTimeAsync(100)
     vi.useRealTimers()
     await idle()

@@ -11,7 +11,7 @@ import { server } from '~mock/node'
 import { comfortRecords } from '~mock/scenic/data'
 import { CAPITAL } from '~mock/geography'
 import { comfortIndexText, getColor, percentText, temperatureText } from './comfort'
-import { typeInto } from '../../../../tests/helpers/typing'
+import { typeWithPauses } from '../../../../tests/helpers/keystrokes'
 
 const ROUTE = 'pages/scenicPKG/column/main'
 const frame = guestPageTests(['pages/login/main', 'pages/scenicPKG/detailMore/main'])
@@ -124,10 +124,7 @@ describe('scenic column page', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     vi.useFakeTimers()
     const input = document.querySelector('[data-test=column-search] input') as HTMLInputElement
-    for (const value of ['椰', '椰林']) {
-      typeInto(input, value)
-      await vi.advanceTimersByTimeAsync(100)
-    }
+    await typeWithPauses(input, ['椰', '椰林'], 100)
     expect(sent).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(200)
     vi.useRealTimers()

@@ -6,7 +6,7 @@ import { server } from '~mock/node'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
-import { typeInto } from '../../../../tests/helpers/typing'
+import { typeWithPauses } from '../../../../tests/helpers/keystrokes'
 
 const ROUTE = 'pages/shopPKG/hotProduct/main'
 const t = pageTests()
@@ -139,10 +139,7 @@ describe('store product list and its filter', () => {
     const sent = recordRequests('/product/base/queryForPage')
     const input = t.$('.nav-search input') as HTMLInputElement
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    for (const text of ['椰', '椰丝']) {
-      typeInto(input, text)
-      await vi.advanceTimersByTimeAsync(150)
-    }
+    await typeWithPauses(input, ['椰', '椰丝'], 150)
     expect(sent).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(150)
     vi.useRealTimers()
