@@ -16,6 +16,7 @@ import {
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { queryCart, updateCartLine } from '@/api/qzl/shopCard'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { findProduct, PRODUCT_GROUP, PRODUCT_SOLD_OUT } from '~mock/products/data'
 import { detailOf } from '~mock/products/data'
 import { loginAs } from '../../../tests/helpers/session'
@@ -269,7 +270,7 @@ describe('product footer with cart', () => {
     loginAs('visitor')
     server.use(
       http.post(`${config.QZL_API}/serviceproduct/weixin/shopping-card/addToShoppingCard`, () =>
-        HttpResponse.json({ errorCode: '50002', message: '购物车已满', data: null }),
+        fail('50002', '购物车已满'),
       ),
     )
     show(entity())

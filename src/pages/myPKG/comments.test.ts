@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { useSessionStore } from '@/store'
@@ -11,6 +11,7 @@ import {
   toastText,
 } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { COMMENTED_POST } from '~mock/comment/data'
 import { bodies, pageTests } from '../../../tests/helpers/pageTest'
 import { loginAs } from '../../../tests/helpers/session'
@@ -191,7 +192,7 @@ describe('writing an evaluation', () => {
     if (answer) {
       server.use(
         http.post(`${config.QZL_API}/comment_rule/query_scene_rule`, () =>
-          HttpResponse.json({ errorCode: '50000', message: '规则加载失败', data: null }),
+          fail('50000', '规则加载失败'),
         ),
       )
     }

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { usePhotoList } from '@/composables/usePhotoList'
 import type { UploaderFileListItem } from 'vant'
 import {
@@ -69,11 +70,7 @@ describe('feedback', () => {
     ['pages/myPKG/servesDetail/submit', '提交成功'],
   ])('%s: a refused submit frees the button and claims no success', async (route, success) => {
     loginAs('visitor', '10001')
-    server.use(
-      http.post(`${config.BASE_URL}/suggestion/create`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
-      ),
-    )
+    server.use(http.post(`${config.BASE_URL}/suggestion/create`, () => fail('50000', '服务繁忙')))
     await mount(route)
     type('textarea[name=content]', '需要帮助')
     await flushPromises()

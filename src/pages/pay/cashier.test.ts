@@ -6,6 +6,7 @@ import { getCurrentPages } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { servePages, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { cards } from '~mock/members/data'
 import { openTrade, trades } from '~mock/pay/data'
 import { loginAs } from '../../../tests/helpers/session'
@@ -235,7 +236,7 @@ describe('the cashier', () => {
   it('a failed way list says so and offers another try', async () => {
     server.use(
       http.post(`${config.PAY}/merchantPay/queryCanSelectType`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '支付服务繁忙', data: null }),
+        fail('50000', '支付服务繁忙'),
       ),
     )
     await openCashier({ orderId: goodsTrade() })

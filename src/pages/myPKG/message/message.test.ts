@@ -8,6 +8,7 @@ import { getCurrentPages, navigateBack } from '@/platform/router'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { registerLoginPrompts } from '@/utils/globalMethods/login'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { NOTICED_REFUND } from '~mock/hotel/orderData'
 import { PLATFORM_NOTICES } from '~mock/notices/data'
 
@@ -158,11 +159,7 @@ describe('message centre', () => {
   it('a notice opens even when marking it read fails, and keeps its unread mark', async () => {
     loginAs('visitor', '10001')
     const restore = servePages(['pages/hotelPKG/order/detail'])
-    server.use(
-      http.post(`${base}/systemNoticeRead`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
-      ),
-    )
+    server.use(http.post(`${base}/systemNoticeRead`, () => fail('50000', '服务繁忙')))
     try {
       await frame.open('pages/myPKG/message/main')
       all('[data-test=notice-tab]')[1].click()

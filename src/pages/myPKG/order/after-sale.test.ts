@@ -5,6 +5,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { useSessionStore } from '@/store'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { gate } from '../../../../tests/helpers/wait'
@@ -195,11 +196,7 @@ describe('the group-buy orders', () => {
   it('shows the backend’s refusal in a dialog of its own, and no toast', async () => {
     server.use(
       http.post(`${config.QZL_API}/collageActivityFront/cancelOrder`, () =>
-        HttpResponse.json({
-          errorCode: '60420',
-          message: '拼团即将成团，暂不支持取消',
-          data: null,
-        }),
+        fail('60420', '拼团即将成团，暂不支持取消'),
       ),
     )
     await openTab(0)

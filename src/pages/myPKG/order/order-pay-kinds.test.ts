@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import dayjs from 'dayjs'
 import { config } from '@/config'
 import { standIns } from '@/platform/standIns'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { $, ROUTE, createdAtOnce, open, page, submit, top } from './testing'
 
@@ -110,11 +111,9 @@ describe('a placed order', () => {
   it('is never placed twice by the same form: a second submit follows it on the order list', async () => {
     // The order is stored, but the wait for it fails: the form shows again, still filled.
     server.use(
-      http.post(
-        `${config.QZL_API}/order/query/queryAsynOrder`,
-        () => HttpResponse.json({ errorCode: '50000', message: '系统繁忙', data: null }),
-        { once: true },
-      ),
+      http.post(`${config.QZL_API}/order/query/queryAsynOrder`, () => fail('50000', '系统繁忙'), {
+        once: true,
+      }),
     )
     const placed = recordRequests('/order/order/placeOrder')
     await open({ id: 'sp1001' })

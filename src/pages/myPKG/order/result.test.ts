@@ -4,6 +4,7 @@ import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { servePages } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { trades } from '~mock/pay/data'
 import { loginAs } from '../../../../tests/helpers/session'
 import { pageTests } from '../../../../tests/helpers/pageTest'
@@ -82,9 +83,7 @@ describe('the trade redirect', () => {
       'a failed request',
       () =>
         server.use(
-          http.post(`${config.PAY}/order/queryOrderTradeInfo`, () =>
-            HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
-          ),
+          http.post(`${config.PAY}/order/queryOrderTradeInfo`, () => fail('50000', '服务繁忙')),
         ),
     ],
   ])('%s ends on the home tab', async (_, setUp) => {

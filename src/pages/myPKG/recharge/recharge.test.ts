@@ -9,6 +9,7 @@ import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { balanceLines, cards, payRechargeOrder } from '~mock/members/data'
 import { serveServiceTels } from '../testing'
 
@@ -54,9 +55,7 @@ describe('recharge', () => {
   it('a failed order frees the button for another try', async () => {
     loginAs('visitor', '10001')
     server.use(
-      http.post(`${config.MEMBERS}/mb-recharge-order/placeOrder`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '下单失败', data: null }),
-      ),
+      http.post(`${config.MEMBERS}/mb-recharge-order/placeOrder`, () => fail('50000', '下单失败')),
     )
     const orders = recordRequests('placeOrder')
     page = await host.open('pages/myPKG/recharge/main')

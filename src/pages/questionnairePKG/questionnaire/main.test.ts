@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { config } from '@/config'
 import { navigateBack, navigateTo } from '@/platform/router'
 import {
@@ -12,6 +12,7 @@ import {
 } from '@/utils/globalMethods/testing'
 import { registerLoginPrompts } from '@/utils/globalMethods/login'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { startMarks, submissions } from '~mock/questionnaire/data'
 import { handlers as questionnaireHandlers } from '~mock/handlers'
 import { pageTests } from '../../../../tests/helpers/pageTest'
@@ -167,7 +168,7 @@ describe('questionnaire page', () => {
     loginAs('visitor', '10001')
     server.use(
       http.post(`${config.QZL_API}/questionnaire-user/submitQuestionnaire`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
+        fail('50000', '服务繁忙'),
       ),
     )
     await frame.open(ROUTE, { id: 'q1' })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { guestPageTests } from '../../../../tests/helpers/guestPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
@@ -8,6 +8,7 @@ import * as router from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { comfortRecords } from '~mock/scenic/data'
 import { CAPITAL } from '~mock/geography'
 import { comfortIndexText, getColor, percentText, temperatureText } from './comfort'
@@ -164,11 +165,7 @@ describe('scenic column page', () => {
     await vi.waitFor(() => expect(entries()).toHaveLength(1))
     const star = () => document.querySelector('[data-test=column-star]') as HTMLElement
     const active = () => star().classList.contains('like-star--active')
-    server.use(
-      http.post(`${config.BASE_URL}/collection/collect`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '收藏失败', data: null }),
-      ),
-    )
+    server.use(http.post(`${config.BASE_URL}/collection/collect`, () => fail('50000', '收藏失败')))
     star().click()
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     await settle()

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
@@ -9,6 +9,7 @@ import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { CAPITAL } from '~mock/geography'
 
 const ROUTE = 'pages/scenicPKG/coralaImpressions/main'
@@ -68,7 +69,7 @@ describe('province impressions', () => {
   it('a failed section stays out and the others stand', async () => {
     server.use(
       http.post(`${config.BASE_URL}/culture-content/queryForAppPage`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
+        fail('50000', '服务繁忙'),
       ),
     )
     await open()

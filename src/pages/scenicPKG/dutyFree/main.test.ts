@@ -7,6 +7,7 @@ import * as router from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { miniAppTarget } from './miniApp'
 
 const ROUTE = 'pages/scenicPKG/dutyFree/main'
@@ -111,7 +112,7 @@ describe('duty-free zone', () => {
   it('failed activities show the empty state', async () => {
     server.use(
       http.post(`${config.QZL_API}/api/couponActivityConfig/queryForPage`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
+        fail('50000', '服务繁忙'),
       ),
     )
     await frame.open(ROUTE)

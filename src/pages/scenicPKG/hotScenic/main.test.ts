@@ -9,6 +9,7 @@ import { resetStandIns, standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { CAPITAL } from '~mock/geography'
 import type { ScenicListItem } from '@/api/app/scenic'
 
@@ -187,12 +188,8 @@ describe('hot scenic page', () => {
 
   it('failed lines and level options: no banners, and the level entry offers nothing', async () => {
     server.use(
-      http.post(LINES, () =>
-        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
-      ),
-      http.get(`${config.BASE_URL}/getDataListByCode`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
-      ),
+      http.post(LINES, () => fail('50000', '服务繁忙')),
+      http.get(`${config.BASE_URL}/getDataListByCode`, () => fail('50000', '服务繁忙')),
     )
     const list = recordRequests('/scenic/queryForPage')
     const scroll = vi.spyOn(router, 'pageScrollTo')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
@@ -8,6 +8,7 @@ import { standIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import {
   $$,
   WIZARD,
@@ -169,9 +170,7 @@ describe('a reopened application', () => {
 
   it('a refusal keeps the wizard on step 5 for another try', async () => {
     server.use(
-      http.post(`${config.QZL_API}/settlein/apply`, () =>
-        HttpResponse.json({ errorCode: '60009', message: '企业名称已被占用', data: null }),
-      ),
+      http.post(`${config.QZL_API}/settlein/apply`, () => fail('60009', '企业名称已被占用')),
     )
     await open({ companyId: 'co-9002' })
     await eventually(() =>

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getStorageText } from '@/platform/storage'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { choose, inStep, openWizard, shown, stepText, toStep, type } from './wizardTesting'
 import { settleInApplications } from '~mock/merchant/data'
 import { notPictures, pngFile } from '../../../../tests/helpers/pictures'
@@ -90,11 +91,7 @@ describe('a picture slot', () => {
   })
 
   it('a failed upload stays marked and does not count for "下一步"', async () => {
-    server.use(
-      http.post(`${config.UPLOAD}/upload`, () =>
-        HttpResponse.json({ errorCode: '40001', message: '图片格式不支持', data: null }),
-      ),
-    )
+    server.use(http.post(`${config.UPLOAD}/upload`, () => fail('40001', '图片格式不支持')))
     await openWizard()
     await toStep(1)
     const input = inStep<HTMLInputElement>('.photo-slot .van-uploader__input')!

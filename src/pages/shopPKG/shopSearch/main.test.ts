@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useScenicStore } from '@/store'
 import { servePages } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { gate, eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
@@ -106,9 +107,7 @@ describe('shop search', () => {
 
   it('leaves the hot block away when the hot list fails', async () => {
     server.use(
-      http.post(`${config.QZL_API}/product/base/queryHotSearch`, () =>
-        HttpResponse.json({ errorCode: '50000', message: '服务繁忙', data: null }),
-      ),
+      http.post(`${config.QZL_API}/product/base/queryHotSearch`, () => fail('50000', '服务繁忙')),
     )
     const asked = recordRequests('/queryHotSearch')
     await t.open(ROUTE)

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { config } from '@/config'
 import { currentRoute, getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { fail } from '~mock/envelope'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
@@ -147,7 +148,7 @@ describe('shopping cart', () => {
   it('keeps the picker open when the change fails', async () => {
     server.use(
       http.post(`${config.QZL_API}/shopCard/updateShoppingCard`, () =>
-        HttpResponse.json({ errorCode: '50013', message: '该规格已售罄，请重新选择', data: null }),
+        fail('50013', '该规格已售罄，请重新选择'),
       ),
     )
     await openCart()
