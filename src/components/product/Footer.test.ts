@@ -16,7 +16,7 @@ import {
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { queryCart, updateCartLine } from '@/api/qzl/shopCard'
 import { server } from '~mock/node'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { findProduct, PRODUCT_GROUP, PRODUCT_SOLD_OUT } from '~mock/products/data'
 import { detailOf } from '~mock/products/data'
 import { loginAs } from '../../../tests/helpers/session'
@@ -300,11 +300,7 @@ describe('product footer with cart', () => {
 
   it('keeps a frozen account on the product', async () => {
     loginAs('visitor')
-    server.use(
-      http.post(`${config.QZL_API}/member/mb-user/queryMbUserStatus`, () =>
-        HttpResponse.json({ errorCode: '00000', message: '', data: 1 }),
-      ),
-    )
+    server.use(http.post(`${config.QZL_API}/member/mb-user/queryMbUserStatus`, () => ok(1)))
     show(entity())
     await mountFooter(FooterEntity)
     await buyButton().trigger('click')

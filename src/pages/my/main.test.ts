@@ -12,6 +12,7 @@ import { getCurrentPages } from '@/platform/router'
 import { servePages, settle } from '@/utils/globalMethods/testing'
 import { useFlagsStore, useSessionStore } from '@/store'
 import { server } from '~mock/node'
+import { ok } from '~mock/envelope'
 
 const frame = pageTests(() => undefined)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -149,11 +150,7 @@ describe('my tab', () => {
         const body = (await request.json()) as { type: number }
         if (body.type !== 1) return undefined
         await gate
-        return HttpResponse.json({
-          errorCode: '00000',
-          message: 'ok',
-          data: { records: [{ id: 'late', title: '迟到的攻略' }], total: 1 },
-        })
+        return ok({ records: [{ id: 'late', title: '迟到的攻略' }], total: 1 })
       }),
     )
     $$('[data-test=collection-tab]')[1].click()

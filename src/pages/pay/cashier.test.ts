@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { config } from '@/config'
 import type { PayWay } from '@/api/pay/pay'
 import { getCurrentPages } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { servePages, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { cards } from '~mock/members/data'
 import { openTrade, trades } from '~mock/pay/data'
 import { loginAs } from '../../../tests/helpers/session'
@@ -160,11 +160,7 @@ describe('the cashier', () => {
   it('a short balance as the only way: nothing chosen, the button off', async () => {
     server.use(
       http.post(`${config.PAY}/merchantPay/queryCanSelectType`, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: 'ok',
-          data: { payWays: [balance(5000, 1)], totalFee: 12800 },
-        }),
+        ok({ payWays: [balance(5000, 1)], totalFee: 12800 }),
       ),
     )
     await openCashier({ orderId: 'any' })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
@@ -7,6 +7,7 @@ import { config } from '@/config'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { ok } from '~mock/envelope'
 import { addressesOf } from '~mock/addresses/data'
 import { typeInto } from '../../../../tests/helpers/typing'
 
@@ -118,7 +119,7 @@ describe('address form', () => {
     loginAs('visitor', '10001')
     server.use(
       http.post(`${config.QZL_API}/merchant/user-address/queryForDetail`, () =>
-        HttpResponse.json({ errorCode: '00000', message: 'ok', data: 'zz-not-sealed' }),
+        ok('zz-not-sealed'),
       ),
     )
     await frame.open('pages/myPKG/contacts/addAddr', { id: 'ad1' })

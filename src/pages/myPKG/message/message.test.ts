@@ -8,7 +8,7 @@ import { getCurrentPages, navigateBack } from '@/platform/router'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { registerLoginPrompts } from '@/utils/globalMethods/login'
 import { server } from '~mock/node'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { NOTICED_REFUND } from '~mock/hotel/orderData'
 import { PLATFORM_NOTICES } from '~mock/notices/data'
 
@@ -111,11 +111,7 @@ describe('message centre', () => {
         const body = (await request.clone().json()) as { isRead: number | null }
         if (body.isRead !== 0) return undefined
         await gate
-        return HttpResponse.json({
-          errorCode: '00000',
-          message: 'ok',
-          data: { records: [{ id: 'late', noticeType: 0, dataName: '迟到的通知' }], total: 1 },
-        })
+        return ok({ records: [{ id: 'late', noticeType: 0, dataName: '迟到的通知' }], total: 1 })
       }),
     )
     all('[data-test=filter]')[1].click()

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { useSessionStore } from '@/store'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { gate } from '../../../../tests/helpers/wait'
@@ -38,11 +38,7 @@ describe('the refund application', () => {
     server.use(
       http.post(`${config.QZL_API}/order/query/queryOrderForClient`, async () => {
         const { sealed } = await import('~mock/envelope')
-        return HttpResponse.json({
-          errorCode: '00000',
-          message: 'ok',
-          data: sealed({ orderId: 'o1', ...prices }),
-        })
+        return ok(sealed({ orderId: 'o1', ...prices }))
       }),
     )
     await t.open('pages/myPKG/order/refund', { id: 'o1' })
@@ -61,11 +57,7 @@ describe('the refund application', () => {
     server.use(
       http.post(`${config.UPLOAD}/upload`, async () => {
         await upload.passed
-        return HttpResponse.json({
-          errorCode: '00000',
-          message: 'ok',
-          data: 'https://img/proof.png',
-        })
+        return ok('https://img/proof.png')
       }),
     )
     const answer = gate()
@@ -78,7 +70,7 @@ describe('the refund application', () => {
     server.use(
       http.post(`${config.QZL_API}${APPLY}`, async () => {
         await answer.passed
-        return HttpResponse.json({ errorCode: '00000', message: 'ok', data: null })
+        return ok(null)
       }),
     )
     $('[data-test=submit]')!.click()

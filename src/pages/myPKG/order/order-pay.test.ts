@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { config } from '@/config'
 import { getCalls, standIns } from '@/platform/standIns'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { ok } from '~mock/envelope'
 import { heldCopies } from '~mock/coupon/data'
 import { contactBook, contactsOf } from '~mock/contacts/data'
 import { BAY_CITY, idCardNumber } from '~mock/geography'
@@ -58,11 +59,7 @@ describe('a ticket', () => {
     server.use(
       http.post(`${config.QZL_API}/order/query/queryAsynOrder`, async () => {
         await door.passed
-        return HttpResponse.json({
-          errorCode: '00000',
-          message: 'ok',
-          data: { flag: -1, errorCode: '40001', message: '库存不足' },
-        })
+        return ok({ flag: -1, errorCode: '40001', message: '库存不足' })
       }),
     )
     const sent = recordRequests('/order/order/placeOrder')

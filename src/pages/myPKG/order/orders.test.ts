@@ -6,7 +6,7 @@ import { useFlagsStore } from '@/store'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { RECEIPT_FAILED_TEXT } from '@/composables/useOrderActions'
 import { server } from '~mock/node'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { clientOrders } from '~mock/orders/data'
 import { trades } from '~mock/pay/data'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
@@ -69,11 +69,7 @@ describe('the order list', () => {
     server.use(
       http.post(`${config.QZL_API}${LIST}`, async () => {
         await held
-        return HttpResponse.json({
-          errorCode: '00000',
-          message: 'ok',
-          data: { records: [], total: 0 },
-        })
+        return ok({ records: [], total: 0 })
       }),
     )
     await t.open('pages/myPKG/order/main', { tab: 3 })

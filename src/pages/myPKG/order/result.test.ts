@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { servePages } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { trades } from '~mock/pay/data'
 import { loginAs } from '../../../../tests/helpers/session'
 import { pageTests } from '../../../../tests/helpers/pageTest'
@@ -55,11 +55,7 @@ describe('the trade redirect', () => {
     loginAs('visitor', '10001')
     server.use(
       http.post(`${config.PAY}/order/queryOrderTradeInfo`, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: 'ok',
-          data: { outSubOrderId: 'x1', businessTypeId },
-        }),
+        ok({ outSubOrderId: 'x1', businessTypeId }),
       ),
     )
     t.serve(servePages(LISTS))

@@ -9,7 +9,7 @@ import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { balanceLines, cards, payRechargeOrder } from '~mock/members/data'
 import { serveServiceTels } from '../testing'
 
@@ -99,11 +99,7 @@ describe('recharge', () => {
 
   it('no plan shows so, and the dimmed button does nothing', async () => {
     loginAs('visitor', '10001')
-    server.use(
-      http.post(`${config.MEMBERS}/mb-recharge-solution/queryForList`, () =>
-        HttpResponse.json({ errorCode: '00000', message: 'ok', data: [] }),
-      ),
-    )
+    server.use(http.post(`${config.MEMBERS}/mb-recharge-solution/queryForList`, () => ok([])))
     const orders = recordRequests('placeOrder')
     page = await host.open('pages/myPKG/recharge/main')
     await vi.waitFor(() => expect(top().textContent).toContain('暂无充值套餐'))

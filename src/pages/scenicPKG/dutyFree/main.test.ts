@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
@@ -7,7 +7,7 @@ import * as router from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { miniAppTarget } from './miniApp'
 
 const ROUTE = 'pages/scenicPKG/dutyFree/main'
@@ -20,11 +20,7 @@ const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 function serveUrl(value: string) {
   server.use(
     http.post(`${config.QZL_API}/sys/other-config/list`, () =>
-      HttpResponse.json({
-        errorCode: '00000',
-        message: 'ok',
-        data: [{ propName: 'dutyFree.url', propValue: value }],
-      }),
+      ok([{ propName: 'dutyFree.url', propValue: value }]),
     ),
   )
 }

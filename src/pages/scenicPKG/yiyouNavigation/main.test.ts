@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { mount } from '@vue/test-utils'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { locatedInCapital } from '../../../../tests/helpers/located'
@@ -9,6 +9,7 @@ import * as router from '@/platform/router'
 import { standIns } from '@/platform/standIns'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { ok } from '~mock/envelope'
 import { CAPITAL } from '~mock/geography'
 import CardSwiper from './CardSwiper.vue'
 
@@ -52,14 +53,10 @@ describe('own-picks navigation', () => {
     const hotels = recordRequests('/hotel-recommend/guessYouLike')
     server.use(
       http.post(`${config.QZL_API}/hotel/hotel-recommend/guessYouLike`, () =>
-        HttpResponse.json({
-          errorCode: '00000',
-          message: 'ok',
-          data: [
-            { id: 'a', hotelName: '甲' },
-            { id: 'b', hotelName: '乙' },
-          ],
-        }),
+        ok([
+          { id: 'a', hotelName: '甲' },
+          { id: 'b', hotelName: '乙' },
+        ]),
       ),
     )
     await open()

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { config } from '@/config'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { ok } from '~mock/envelope'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
@@ -111,11 +112,7 @@ describe('store product list and its filter', () => {
         if (body.parentId !== 'sc-2') return undefined
         heldAsked = true
         await held.passed
-        return HttpResponse.json({
-          errorCode: '00000',
-          message: '',
-          data: [{ id: 'sc-21', categoryName: '酒店客房' }],
-        })
+        return ok([{ id: 'sc-21', categoryName: '酒店客房' }])
       }),
     )
     await openStore('sm03')

@@ -6,7 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useScenicStore } from '@/store'
 import { servePages } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { gate, eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
@@ -65,11 +65,7 @@ describe('shop search', () => {
   it('drops the reply for an earlier text that comes after the newer one', async () => {
     const held = gate()
     const page = (name: string) =>
-      HttpResponse.json({
-        errorCode: '00000',
-        message: '',
-        data: { records: [{ id: name, name: `${name}的结果`, currentPrice: 100 }], total: 1 },
-      })
+      ok({ records: [{ id: name, name: `${name}的结果`, currentPrice: 100 }], total: 1 })
     server.use(
       http.post(`${config.QZL_API}/product/base/queryForPage`, async ({ request }) => {
         const { name } = (await request.json()) as { name: string }
