@@ -8,6 +8,7 @@ import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { $, ROUTE, createdAtOnce, open, page, submit, top } from './testing'
+import { answerWhenShown } from '../../../../tests/helpers/shownDialog'
 
 describe('coupons', () => {
   it('the buyer’s choice of no coupon stays when the quantity changes', async () => {
@@ -95,14 +96,14 @@ describe('a handed-off order', () => {
     await vi.waitFor(() => expect(top()?.route).toBe('pages/pay/main'))
     const { navigateBack } = await import('@/platform/router')
     await navigateBack()
-    await vi.waitFor(() =>
-      expect(openDialog()).toEqual({
+    await answerWhenShown(
+      {
         title: '提示',
         message: '请确认当前订单是否已支付完成？',
         buttons: ['取消支付', '我已支付'],
-      }),
+      },
+      'confirm',
     )
-    await answerDialog('confirm')
     await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/order/main'))
   })
 })

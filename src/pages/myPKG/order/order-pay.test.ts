@@ -13,6 +13,7 @@ import { asyncOrders } from '~mock/orders/checkout'
 import { gate } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { $, $$, ROUTE, createdAtOnce, open, page, submit, today, top } from './testing'
+import { answerWhenShown } from '../../../../tests/helpers/shownDialog'
 
 describe('a ticket', () => {
   it('seals the whole form as the body and hands the order to the cashier', async () => {
@@ -137,27 +138,27 @@ describe('the account', () => {
     await vi.waitFor(() => expect($('[data-test=pay-total]')?.textContent).toBe('¥128'))
     await vi.waitFor(() => expect(page!.top().textContent).toContain('椰风旅人'))
     submit().click()
-    await vi.waitFor(() =>
-      expect(openDialog()).toEqual({
+    await answerWhenShown(
+      {
         title: '下单失败',
         message: '您当前的信用等级为【不合格】，无法下单支付，请联系客服人员',
         buttons: ['我知道了'],
-      }),
+      },
+      'confirm',
     )
-    await answerDialog('confirm')
     expect(sent).toHaveLength(0)
   })
 
   it('a frozen account is told and taken home', async () => {
     await open({ id: 'sp1001' }, '10004')
-    await vi.waitFor(() =>
-      expect(openDialog()).toEqual({
+    await answerWhenShown(
+      {
         title: '温馨提示',
         message: '当前账户黑名单/已被冻结，不支持下单',
         buttons: ['我知道了'],
-      }),
+      },
+      'confirm',
     )
-    await answerDialog('confirm')
     await vi.waitFor(() => expect(top()?.route).toBe('pages/index/main'))
   })
 })
