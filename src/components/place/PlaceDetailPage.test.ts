@@ -17,6 +17,7 @@ import { CAPITAL } from '~mock/geography'
 import { standAt } from '../../../tests/helpers/position'
 import { ROW_OPENERS } from '../../../tests/helpers/rowKeys'
 import { answerWhenShown } from '../../../tests/helpers/shownDialog'
+import { answerPost } from '../../../tests/helpers/answered'
 
 // The browser's dialler would navigate the test window away.
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn(() => Promise.resolve()) }))
@@ -189,7 +190,7 @@ describe('place details', () => {
   })
 
   it('a record the server answers without data counts as missing', async () => {
-    server.use(http.post(`${config.BASE_URL}/shopping/queryForDetail`, () => ok(null)))
+    answerPost(`${config.BASE_URL}/shopping/queryForDetail`, null)
     await open('pages/indexPKG/shopingDetail/main', { id: 's1' })
     await eventually(() => expect(openDialog()?.message).toBe('该商家已下架'))
   })

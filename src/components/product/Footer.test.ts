@@ -16,7 +16,7 @@ import {
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { queryCart, updateCartLine } from '@/api/qzl/shopCard'
 import { server } from '~mock/node'
-import { fail, ok } from '~mock/envelope'
+import { fail } from '~mock/envelope'
 import { findProduct, PRODUCT_GROUP, PRODUCT_SOLD_OUT } from '~mock/products/data'
 import { detailOf } from '~mock/products/data'
 import { loginAs } from '../../../tests/helpers/session'
@@ -24,6 +24,7 @@ import { eventually } from '../../../tests/helpers/wait'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import Footer from './Footer.vue'
 import FooterEntity from './FooterEntity.vue'
+import { answerPost } from '../../../tests/helpers/answered'
 
 let page: MountedPage | null = null
 let wrapper: VueWrapper | DOMWrapper<Element> | null = null
@@ -300,7 +301,7 @@ describe('product footer with cart', () => {
 
   it('keeps a frozen account on the product', async () => {
     loginAs('visitor')
-    server.use(http.post(`${config.QZL_API}/member/mb-user/queryMbUserStatus`, () => ok(1)))
+    answerPost(`${config.QZL_API}/member/mb-user/queryMbUserStatus`, 1)
     show(entity())
     await mountFooter(FooterEntity)
     await buyButton().trigger('click')

@@ -14,6 +14,7 @@ import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually, gate } from '../../../tests/helpers/wait'
 import Appointment from './Appointment.vue'
+import { answerPost } from '../../../tests/helpers/answered'
 
 const HOST_ROUTE = 'pages/scenicPKG/detail/main'
 const SHOP = 'pages/shopPKG/shopDetail/main'
@@ -40,11 +41,12 @@ beforeEach(() => {
   events.length = 0
   productId.value = ''
   unserve = servePages([SHOP, 'pages/appointmentPKG/reserve/main'])
-  server.use(
-    http.post(`${config.QZL_API}/product/base/selectOneById`, () =>
-      ok({ id: 'g2', businessTypeId: 1, saleMerchantId: 'mch1', saleSubMchId: 'm1' }),
-    ),
-  )
+  answerPost(`${config.QZL_API}/product/base/selectOneById`, {
+    id: 'g2',
+    businessTypeId: 1,
+    saleMerchantId: 'mch1',
+    saleSubMchId: 'm1',
+  })
 })
 afterEach(() => {
   page?.unmount()
@@ -101,11 +103,10 @@ describe('the reservation block', () => {
   })
 
   it('opens the ticket product named by the route in mode 4, once, whatever type its id has', async () => {
-    server.use(
-      http.post(`${config.QZL_API}/product/base/queryForPage`, () =>
-        ok({ records: [{ id: 2, name: '玄岩地质公园门票', currentPrice: 6800 }], total: 1 }),
-      ),
-    )
+    answerPost(`${config.QZL_API}/product/base/queryForPage`, {
+      records: [{ id: 2, name: '玄岩地质公园门票', currentPrice: 6800 }],
+      total: 1,
+    })
     await open('99010003', '2')
     await eventually(() => expect(currentRoute()).toBe(SHOP))
     expect(events).toContain('autoed')

@@ -12,6 +12,7 @@ import { hostedPage } from '../../../tests/helpers/hostedPage'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { eventually, gate } from '../../../tests/helpers/wait'
 import Ticket from './Ticket.vue'
+import { answerPost } from '../../../tests/helpers/answered'
 
 const HOST = 'pages/appointmentPKG/scenicDetails/main'
 const SHOP = 'pages/shopPKG/shopDetail/main'
@@ -29,11 +30,7 @@ beforeEach(() => {
 })
 
 function products(list: Record<string, unknown>[]) {
-  server.use(
-    http.post(`${config.QZL_API}/product/base/queryForPage`, () =>
-      ok({ records: list, total: list.length }),
-    ),
-  )
+  answerPost(`${config.QZL_API}/product/base/queryForPage`, { records: list, total: list.length })
 }
 async function open(fields: ReservationDetail) {
   setup.value = { scenicId: '99010003', reservationType: 4, productIdList: ['sp1003'], ...fields }

@@ -6,13 +6,14 @@ import { getCurrentPages } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { servePages, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { fail, ok } from '~mock/envelope'
+import { fail } from '~mock/envelope'
 import { cards } from '~mock/members/data'
 import { openTrade, trades } from '~mock/pay/data'
 import { loginAs } from '../../../tests/helpers/session'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { defaultWay, nextRoute, offeredWays } from './cashier'
 import { pageTests } from '../../../tests/helpers/pageTest'
+import { answerPost } from '../../../tests/helpers/answered'
 
 const ROUTE = 'pages/pay/main'
 const NEXT = [
@@ -158,11 +159,10 @@ describe('the cashier', () => {
   })
 
   it('a short balance as the only way: nothing chosen, the button off', async () => {
-    server.use(
-      http.post(`${config.PAY}/merchantPay/queryCanSelectType`, () =>
-        ok({ payWays: [balance(5000, 1)], totalFee: 12800 }),
-      ),
-    )
+    answerPost(`${config.PAY}/merchantPay/queryCanSelectType`, {
+      payWays: [balance(5000, 1)],
+      totalFee: 12800,
+    })
     await openCashier({ orderId: 'any' })
     await vi.waitFor(() => expect($('[data-test=balance]')?.textContent).toContain('（余额不足）'))
     expect($$('[data-test=way]')[0].getAttribute('aria-checked')).toBe('false')

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
-import { server } from '~mock/node'
-import { ok } from '~mock/envelope'
 import { config } from '@/config'
 import { currentRoute } from '@/platform/router'
 import { settle } from '@/utils/globalMethods/testing'
 import { clockAt } from '~mock/reservation/testing'
 import { loginAs } from '../../../../tests/helpers/session'
 import { reservationPage } from '../testing'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const ROUTE = 'pages/appointmentPKG/list/main'
 const { open } = reservationPage(ROUTE, ['pages/appointmentPKG/particulars/main'])
@@ -40,7 +38,7 @@ describe('my reservations', () => {
     ['a reply without data', null, 0],
   ])('shows %s as it should', async (_what, data, count) => {
     loginAs('visitor', '10001')
-    server.use(http.post(`${config.RESERVATION_API}/reservation/userAppointList`, () => ok(data)))
+    answerPost(`${config.RESERVATION_API}/reservation/userAppointList`, data)
     await open()
     expect(rows()).toHaveLength(count)
     expect(document.querySelector('[data-test=record-status]')).toBeNull()

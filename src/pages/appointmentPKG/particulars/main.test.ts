@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import QRCode from 'qrcode'
 import { http } from 'msw'
 import { server } from '~mock/node'
-import { fail, ok, sealed } from '~mock/envelope'
+import { fail, sealed } from '~mock/envelope'
 import { records } from '~mock/reservation/data'
 import { config } from '@/config'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
@@ -10,6 +10,7 @@ import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { reservationPage } from '../testing'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const ROUTE = 'pages/appointmentPKG/particulars/main'
 const api = config.RESERVATION_API
@@ -21,10 +22,9 @@ const el = (sel: string) => document.querySelector<HTMLElement>(sel)
 const text = (sel: string) => el(sel)?.textContent ?? ''
 
 function sealedRecord(fields: Record<string, unknown>) {
-  server.use(
-    http.post(`${api}/reservation/appointDetail`, () =>
-      ok(sealed({ id: 'r-x', scenicId: '99050001', scenicName: '椰林湾旅游区', ...fields })),
-    ),
+  answerPost(
+    `${api}/reservation/appointDetail`,
+    sealed({ id: 'r-x', scenicId: '99050001', scenicName: '椰林湾旅游区', ...fields }),
   )
 }
 
@@ -65,7 +65,7 @@ describe('the reservation particulars', () => {
   })
 
   it('says a record it cannot open is unreadable, offers the way back and asks nothing more', async () => {
-    server.use(http.post(`${api}/reservation/appointDetail`, () => ok('0123456789abcdef')))
+    answerPost(`${api}/reservation/appointDetail`, '0123456789abcdef')
     const sessions = recordRequests('/reservation/queryUserAppointSessions')
     await open('rr-1001')
     expect(el('[data-test=unreadable]')?.textContent).toContain('预约单信息无法读取')

@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
-import { server } from '~mock/node'
-import { ok } from '~mock/envelope'
 import { addressesOf } from '~mock/addresses/data'
 import { typeInto } from '../../../../tests/helpers/typing'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const frame = pageTests(() => undefined)
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!
@@ -117,11 +115,7 @@ describe('address form', () => {
 
   it('a sealed detail that does not open is told and fills nothing', async () => {
     loginAs('visitor', '10001')
-    server.use(
-      http.post(`${config.QZL_API}/merchant/user-address/queryForDetail`, () =>
-        ok('zz-not-sealed'),
-      ),
-    )
+    answerPost(`${config.QZL_API}/merchant/user-address/queryForDetail`, 'zz-not-sealed')
     await frame.open('pages/myPKG/contacts/addAddr', { id: 'ad1' })
     await vi.waitFor(() => expect($$('.van-toast').length).toBeGreaterThan(0))
     expect(top().querySelector<HTMLInputElement>('input[name=name]')!.value).toBe('')

@@ -5,11 +5,11 @@ import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platfor
 import { removeStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { ok } from '~mock/envelope'
 import { clientOrders } from '~mock/orders/data'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { holdReplies } from '../../../../tests/helpers/heldReplies'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const t = pageTests()
 
@@ -189,7 +189,7 @@ describe('the order detail', () => {
     async (_case, key, value, url) => {
       const busy = () => HttpResponse.json({ errorCode: 'B0001', message: '服务繁忙', data: null })
       const trade = { outSubOrderId: 'o20012', businessTypeId: 1 }
-      server.use(http.post(`${config.PAY}/order/queryOrderTradeInfo`, () => ok(trade)))
+      answerPost(`${config.PAY}/order/queryOrderTradeInfo`, trade)
       server.use(http.post(url, busy, { once: true }))
       await openDetail({ [key]: value })
       await vi.waitFor(() => expect($('[data-test=detail-failed]')).not.toBeNull())

@@ -4,10 +4,11 @@ import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { servePages } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { fail, ok } from '~mock/envelope'
+import { fail } from '~mock/envelope'
 import { trades } from '~mock/pay/data'
 import { loginAs } from '../../../../tests/helpers/session'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const LISTS = [
   'pages/myPKG/order/main',
@@ -53,11 +54,7 @@ describe('the trade redirect', () => {
     ['a goods order', 5, 'pages/myPKG/order/detail', { orderId: 'x1' }],
   ])('opens %s', async (_, businessTypeId, route, query) => {
     loginAs('visitor', '10001')
-    server.use(
-      http.post(`${config.PAY}/order/queryOrderTradeInfo`, () =>
-        ok({ outSubOrderId: 'x1', businessTypeId }),
-      ),
-    )
+    answerPost(`${config.PAY}/order/queryOrderTradeInfo`, { outSubOrderId: 'x1', businessTypeId })
     t.serve(servePages(LISTS))
     await t.open('pages/myPKG/order/redirect', { transaction_id: 'wx1' })
     await vi.waitFor(() => expect(top()?.route).toBe(route))

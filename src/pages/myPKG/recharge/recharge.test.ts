@@ -9,9 +9,10 @@ import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { fail, ok } from '~mock/envelope'
+import { fail } from '~mock/envelope'
 import { balanceLines, cards, payRechargeOrder } from '~mock/members/data'
 import { serveServiceTels } from '../testing'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const host = hostedPage()
 let page: MountedPage | null = null
@@ -99,7 +100,7 @@ describe('recharge', () => {
 
   it('no plan shows so, and the dimmed button does nothing', async () => {
     loginAs('visitor', '10001')
-    server.use(http.post(`${config.MEMBERS}/mb-recharge-solution/queryForList`, () => ok([])))
+    answerPost(`${config.MEMBERS}/mb-recharge-solution/queryForList`, [])
     const orders = recordRequests('placeOrder')
     page = await host.open('pages/myPKG/recharge/main')
     await vi.waitFor(() => expect(top().textContent).toContain('暂无充值套餐'))

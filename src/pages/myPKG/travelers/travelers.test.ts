@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
@@ -7,10 +6,9 @@ import { config } from '@/config'
 import { $off, $on } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
 import { settle, toastText } from '@/utils/globalMethods/testing'
-import { server } from '~mock/node'
-import { ok } from '~mock/envelope'
 import { contactsOf } from '~mock/contacts/data'
 import { typeInto } from '../../../../tests/helpers/typing'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const frame = pageTests(() => undefined)
 const top = () => frame.page().top()
@@ -122,7 +120,7 @@ describe('traveller editor', () => {
 
   it('a sealed record that does not open is told and leaves the form as it was', async () => {
     loginAs('visitor', '10001')
-    server.use(http.post(`${config.QZL_API}/merchant/contact/queryContact`, () => ok('not-a-seal')))
+    answerPost(`${config.QZL_API}/merchant/contact/queryContact`, 'not-a-seal')
     await frame.open('pages/myPKG/travelers/updated', { contactId: 'c1001' })
     await vi.waitFor(() => expect(toastText()).not.toBe(''))
     expect(field('cardId')!.value).toBe('')

@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { http } from 'msw'
-import { server } from '~mock/node'
-import { ok } from '~mock/envelope'
 import { records } from '~mock/reservation/data'
 import { clockAt } from '~mock/reservation/testing'
 import { config } from '@/config'
@@ -15,6 +12,7 @@ import { loginAs } from '../../../../tests/helpers/session'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { flushStill, passTime } from '../../../../tests/helpers/fakeClock'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const ROUTE = 'pages/scenicPKG/consumeCode/main'
 const PARTICULARS = 'pages/appointmentPKG/particulars/main'
@@ -48,7 +46,7 @@ async function confirm() {
 }
 
 function listReply(data: unknown) {
-  server.use(http.post(listUrl, () => ok(data)))
+  answerPost(listUrl, data)
 }
 
 describe('self check-in', () => {

@@ -7,8 +7,9 @@ import * as router from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { fail, ok } from '~mock/envelope'
+import { fail } from '~mock/envelope'
 import { miniAppTarget } from './miniApp'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const ROUTE = 'pages/scenicPKG/dutyFree/main'
 const frame = pageTests(() => undefined)
@@ -18,11 +19,9 @@ afterEach(() => {
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 
 function serveUrl(value: string) {
-  server.use(
-    http.post(`${config.QZL_API}/sys/other-config/list`, () =>
-      ok([{ propName: 'dutyFree.url', propValue: value }]),
-    ),
-  )
+  answerPost(`${config.QZL_API}/sys/other-config/list`, [
+    { propName: 'dutyFree.url', propValue: value },
+  ])
 }
 
 async function open() {

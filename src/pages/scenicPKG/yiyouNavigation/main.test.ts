@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
 import { mount } from '@vue/test-utils'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { locatedInCapital } from '../../../../tests/helpers/located'
@@ -8,10 +7,9 @@ import { config } from '@/config'
 import * as router from '@/platform/router'
 import { standIns } from '@/platform/standIns'
 import { settle } from '@/utils/globalMethods/testing'
-import { server } from '~mock/node'
-import { ok } from '~mock/envelope'
 import { CAPITAL } from '~mock/geography'
 import CardSwiper from './CardSwiper.vue'
+import { answerPost } from '../../../../tests/helpers/answered'
 
 const ROUTE = 'pages/scenicPKG/yiyouNavigation/main'
 const frame = pageTests(() => undefined)
@@ -51,14 +49,10 @@ describe('own-picks navigation', () => {
   it('without a position the hotels are asked at the city; two hotels leave the second page empty', async () => {
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
     const hotels = recordRequests('/hotel-recommend/guessYouLike')
-    server.use(
-      http.post(`${config.QZL_API}/hotel/hotel-recommend/guessYouLike`, () =>
-        ok([
-          { id: 'a', hotelName: '甲' },
-          { id: 'b', hotelName: '乙' },
-        ]),
-      ),
-    )
+    answerPost(`${config.QZL_API}/hotel/hotel-recommend/guessYouLike`, [
+      { id: 'a', hotelName: '甲' },
+      { id: 'b', hotelName: '乙' },
+    ])
     await open()
     expect(JSON.parse(hotels[0].body)).toMatchObject({
       latitude: CAPITAL.latitude,
