@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { useAudioStore } from '@/store/audio'
+import { aroundUrl } from './aroundPage'
 import { cardLevelText, infoLevelText, openTimeText, plainToHtml, starLevel } from './scenicText'
 import { AUDIO_TAP_WAIT, createSpotAudio, type GuideAudio, type GuideSpot } from './spotAudio'
 
@@ -176,5 +177,22 @@ describe('one sound at a time', () => {
     players[0].dispatchEvent(new Event('canplay'))
     expect(bar.pause).toHaveBeenCalled()
     expect(shared.audioData.isPlay).toBe(false)
+  })
+})
+
+describe('the around page of an area', () => {
+  it.each([
+    [
+      { latitude: 16.426, longitude: 131.935, cityCode: '990500' },
+      true,
+      '/pages/playToolsPKG/around/main?latitude=16.426&longitude=131.935&areaCode=990500&boundaryStatus=1',
+    ],
+    [
+      { latitude: null, cityCode: undefined },
+      false,
+      '/pages/playToolsPKG/around/main?latitude=&longitude=&areaCode=&boundaryStatus=0',
+    ],
+  ])('%j, inside: %s, opens %s', (area, inside, url) => {
+    expect(aroundUrl(area, inside)).toBe(url)
   })
 })
