@@ -117,6 +117,37 @@ describe('member centre', () => {
     await vi.waitFor(() => expect(top().querySelector('[data-test=centre-card]')).not.toBeNull())
   })
 
+  it.each([
+    ['numbers', 10, 20, { rewardIntegral: '10', rewardExp: '20' }],
+    // A record's value that carries a second key stays one value: it cannot set the other reward.
+    [
+      'a value with a key in it',
+      '10&rewardExp=999',
+      0,
+      { rewardIntegral: '10&rewardExp=999', rewardExp: '0' },
+    ],
+  ])(
+    'the profile task with %s opens the member info with its rewards',
+    async (_, integral, exp, query) => {
+      loginAs('visitor', '10001')
+      reply('/mb-task/queryForList', [
+        {
+          id: 1,
+          title: '完善个人信息',
+          buttonDesc: '去完善',
+          taskType: 1,
+          rewardIntegral: integral,
+          rewardExp: exp,
+        },
+      ])
+      await frame.open('pages/myPKG/memberCenter/main')
+      await vi.waitFor(() => expect(all('[data-test=task]').length).toBe(1))
+      taskButton('完善个人信息').click()
+      await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/memberInfo/main'))
+      expect(getCurrentPages().at(-1)!.query).toEqual(query)
+    },
+  )
+
   it('a points-mall benefit opens the mall; another opens its popup', async () => {
     loginAs('visitor', '10001')
     reply('/mb-benefit/queryForList', [
