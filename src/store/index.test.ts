@@ -152,6 +152,13 @@ describe('logout', () => {
     // nothing of the account that left comes back after a restart
     expect(restart().session.userInfo).toEqual({})
   })
+
+  it("ends the ride in progress, which was the account's too, also after a restart", () => {
+    useHandoverStore().setCurrentOrder({ orderId: 'o1', startAddressName: '椰林湾' })
+    useSessionStore().logout()
+    expect(useHandoverStore().currentOrder).toBeNull()
+    expect(restart().handover.currentOrder).toBeNull()
+  })
 })
 
 describe('setters with rules', () => {

@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
 import { setRealmClearer, type Realm } from '@/utils/session'
+import { useHandoverStore } from './handover'
 import { liveGetter, persisting, profileOf } from './persist'
 import type { AccountInfo, MemberInfo, UserInfo } from './types'
 
@@ -45,10 +46,12 @@ export const useSessionStore = defineStore('session', () => {
    * Ends the visitor's session, and with it the staff session kept on the same phone. The
    * member profile goes too: it belongs to the account that left. The distributor's and the
    * driver's sessions stay. The last booking's entries go as well, so they never fill the form
-   * of whoever logs in next.
+   * of whoever logs in next, and so does the ride in progress (its places, times and driver), so
+   * the next account's taxi home neither shows it nor keeps asking for it.
    */
   function logout() {
     removeStorageSync('makeUserInfo')
+    useHandoverStore().setCurrentOrder(null)
     // The chat-platform open id is the account's too: orders must never go out under it again.
     removeStorageSync('openid')
     setToken('')
