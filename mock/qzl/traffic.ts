@@ -176,7 +176,10 @@ export const handlers = [
       return ok(null)
     },
   ),
+  // The driver-side windows of the passenger's pages: they carry the visitor's session, and
+  // show other passengers' places, so a caller without one is refused.
   http.post<never, Body, ApiEnvelope<RidePage>>(paths.queryDriverForPage, async ({ request }) => {
+    if (!visitor(request)) return sessionEnded()
     const body = await readBody(request)
     const wanted = Array.isArray(body.orderStatus) ? body.orderStatus.map(Number) : []
     const list = rides
@@ -188,6 +191,7 @@ export const handlers = [
     return ok(pageOf(list, body))
   }),
   http.post<never, Body, ApiEnvelope<ChauffeuredOrder[]>>(paths.grabHall, async ({ request }) => {
+    if (!visitor(request)) return sessionEnded()
     const body = await readBody(request)
     const list = rides
       .get()
