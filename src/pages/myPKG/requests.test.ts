@@ -49,6 +49,19 @@ describe('service and support requests', () => {
     expect(suggestions.get()[0]).toMatchObject({ type: 5, phone: '', userId: account.id })
   })
 
+  it("a service record opens its detail without the visitor's phone in the address", async () => {
+    loginAs('visitor', '10001')
+    await mount('pages/myPKG/servesDetail/record')
+    await vi.waitFor(() => expect($('[data-test=card]')).not.toBeNull())
+    $<HTMLElement>('[data-test=card]')!.click()
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/servesDetail/recordDetail'))
+    const handed = JSON.parse(getCurrentPages().at(-1)!.query.obj ?? '{}') as Record<
+      string,
+      unknown
+    >
+    expect([handed.suggestionContent !== undefined, 'phone' in handed]).toEqual([true, false])
+  })
+
   it('a service request sent from a form opened by a link goes on to the records in its place', async () => {
     loginAs('visitor', '10001')
     const sent = recordRequests('/suggestion/create')
