@@ -85,40 +85,31 @@ describe('consumer coupon grab', () => {
     expect(button()).toBe('已抢到')
   })
 
+  // The service answers a grab with a code in a successful reply or with a refusal.
   it.each([
-    ['0', '已抢到', '已领取！请稍后在券包内查看~'],
-    ['1', '已抢完', '券已抢完，下次再来吧！'],
-    ['3', '已抢完', '券已抢完，下次再来吧！'],
-    ['2', '已抢到', '您已经抢过该券啦！去券包查看~'],
-    ['5', '已抢到', '您已经抢过该券啦！去券包查看~'],
-    ['4', '点击领取', '网络拥挤，请稍后重试'],
-    ['6', '已抢完', '已达最大领取次数，下次再来吧！'],
-    ['8', '已抢完', '活动已失效，下次再来吧！'],
-    ['9', '点击领取', '网络拥挤，请稍后重试'],
-  ])('reply code "%s" leaves "%s" and says "%s"', async (code, label, message) => {
-    server.use(http.post(GRAB, () => ok({ code })))
+    ['reply code', '0', '已抢到', '已领取！请稍后在券包内查看~'],
+    ['reply code', '1', '已抢完', '券已抢完，下次再来吧！'],
+    ['reply code', '3', '已抢完', '券已抢完，下次再来吧！'],
+    ['reply code', '2', '已抢到', '您已经抢过该券啦！去券包查看~'],
+    ['reply code', '5', '已抢到', '您已经抢过该券啦！去券包查看~'],
+    ['reply code', '4', '点击领取', '网络拥挤，请稍后重试'],
+    ['reply code', '6', '已抢完', '已达最大领取次数，下次再来吧！'],
+    ['reply code', '8', '已抢完', '活动已失效，下次再来吧！'],
+    ['reply code', '9', '点击领取', '网络拥挤，请稍后重试'],
+    ['refusal', '00128', '已抢到', '您已经抢过该券啦！去券包查看~'],
+    ['refusal', '00130', '已抢到', '您已经抢过该券啦！去券包查看~'],
+    ['refusal', '00129', '已抢完', '券已抢完，下次再来吧！'],
+    ['refusal', '00144', '未开始', '活动尚未开始，请稍后再试'],
+    ['refusal', '00147', '点击领取', '运营活动调整中，请看看其他的吧~'],
+    ['refusal', '00150', '点击领取', '运营活动调整中，请看看其他的吧~'],
+    ['refusal', '00149', '已抢完', '本场抢券已结束，下次请早点来哦~'],
+    ['refusal', '00999', '点击领取', '网络拥挤，请稍后重试'],
+  ])('%s "%s" leaves "%s" and says "%s"', async (kind, code, label, message) => {
+    server.use(http.post(GRAB, () => (kind === 'refusal' ? fail(code, '拒绝') : ok({ code }))))
     await open(handOff(NOW - 60_000, NOW + 3_600_000))
     $('[data-test=grab]')!.click()
     await flushStill()
     expect(openDialog()).toMatchObject({ title: '温馨提示', message, buttons: ['我知道了'] })
-    expect(button()).toBe(label)
-  })
-
-  it.each([
-    ['00128', '已抢到', '您已经抢过该券啦！去券包查看~'],
-    ['00130', '已抢到', '您已经抢过该券啦！去券包查看~'],
-    ['00129', '已抢完', '券已抢完，下次再来吧！'],
-    ['00144', '未开始', '活动尚未开始，请稍后再试'],
-    ['00147', '点击领取', '运营活动调整中，请看看其他的吧~'],
-    ['00150', '点击领取', '运营活动调整中，请看看其他的吧~'],
-    ['00149', '已抢完', '本场抢券已结束，下次请早点来哦~'],
-    ['00999', '点击领取', '网络拥挤，请稍后重试'],
-  ])('refusal %s leaves "%s" and says "%s"', async (errorCode, label, message) => {
-    server.use(http.post(GRAB, () => fail(errorCode, '拒绝')))
-    await open(handOff(NOW - 60_000, NOW + 3_600_000))
-    $('[data-test=grab]')!.click()
-    await flushStill()
-    expect(openDialog()).toMatchObject({ title: '温馨提示', message })
     expect(button()).toBe(label)
   })
 
