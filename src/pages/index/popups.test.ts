@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
 import { loginAs } from '../../../tests/helpers/session'
 import { answerDialog } from '@/utils/globalMethods/testing'
-import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { server } from '~mock/node'
 import {
   $,
+  answerOpening,
+  answerPopupRule,
   closeHomeAfterEach,
   noOpeningScreen,
   openedHome,
@@ -20,30 +19,6 @@ import { openingScreen } from '~mock/app/data'
 import { CAPITAL, WEST_BAY } from '~mock/geography'
 
 closeHomeAfterEach()
-
-function openingAnswer(value: unknown) {
-  server.use(
-    http.post(`${config.BASE_URL}/property/getValue`, () =>
-      HttpResponse.json({
-        errorCode: '00000',
-        message: 'ok',
-        data: value === null ? null : JSON.stringify(value),
-      }),
-    ),
-  )
-}
-
-function popupRule(value: string) {
-  server.use(
-    http.post(`${config.BASE_URL}/property/getValues`, () =>
-      HttpResponse.json({
-        errorCode: '00000',
-        message: 'ok',
-        data: [{ k: 'HOME_POPUP', v: value }],
-      }),
-    ),
-  )
-}
 
 function popupShown(): string | null {
   const img = $<HTMLImageElement>('.home-popup__img')
@@ -97,7 +72,7 @@ describe('home popups', () => {
   })
 
   it('rule 2 shows the popups on every opening', async () => {
-    popupRule('2')
+    answerPopupRule('2')
     await openHome()
     $<HTMLElement>('.home-popup__close')!.click()
     await flushPromises()
@@ -171,7 +146,7 @@ describe('opening screen', () => {
     ['with a countdown', { isUsedTimer: 1, countdown: 5 }, '跳过(3s)'],
     ['without a countdown: still its configured time', { isUsedTimer: 0, countdown: 5 }, '跳过'],
   ])('%s, the screen follows the start picture and closes by itself', async (_, fields, label) => {
-    openingAnswer({ ...openingScreen(), ...fields })
+    answerOpening({ ...openingScreen(), ...fields })
     await openHome()
     expect($('.opening__start')).not.toBeNull()
     await at(1000)
@@ -188,7 +163,7 @@ describe('opening screen', () => {
   })
 
   it('"跳过" closes it once; the carousels start then, and the series 2.5 s later', async () => {
-    openingAnswer({ ...openingScreen(), isUsedTimer: 1, countdown: 5 })
+    answerOpening({ ...openingScreen(), isUsedTimer: 1, countdown: 5 })
     await openHome()
     await at(3000)
     const vm = getHomeVm()
@@ -207,7 +182,7 @@ describe('opening screen', () => {
   it('the sections below the first screen come once it has gone, not under it', async () => {
     // Their code at hand, so that only the page's own wait holds them.
     await import('./HomeBelow.vue')
-    openingAnswer({ ...openingScreen(), isUsedTimer: 1, countdown: 5 })
+    answerOpening({ ...openingScreen(), isUsedTimer: 1, countdown: 5 })
     await openHome()
     await at(3000)
     expect($('.home-banner')).not.toBeNull()
@@ -220,7 +195,7 @@ describe('opening screen', () => {
     ['no configuration', null],
     ['no configured screen', { ...openingScreen(), isOpenBack: 0 }],
   ])('%s: closes as soon as the answer is in', async (_, value) => {
-    openingAnswer(value)
+    answerOpening(value)
     await openHome()
     expect(gone()).toBe(true)
   })

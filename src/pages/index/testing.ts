@@ -27,13 +27,28 @@ export const settle = async () => {
 /** Waits until `check` holds, as the page gets there. */
 export const until = (check: () => boolean) => eventually(() => expect(check()).toBe(true))
 
-/** The opening screen answers at once with no screen, so the page is free to use. */
-export function noOpeningScreen() {
+/** The property service answers its call `call` with `data`. */
+function answerProperty(call: 'getValue' | 'getValues', data: unknown) {
   server.use(
-    http.post(`${config.BASE_URL}/property/getValue`, () =>
-      HttpResponse.json({ errorCode: '00000', message: 'ok', data: null }),
+    http.post(`${config.BASE_URL}/property/${call}`, () =>
+      HttpResponse.json({ errorCode: '00000', message: 'ok', data }),
     ),
   )
+}
+
+/** The opening screen the service answers with (sent as JSON text), or none for `null`. */
+export function answerOpening(value: unknown) {
+  answerProperty('getValue', value === null ? null : JSON.stringify(value))
+}
+
+/** The opening screen answers at once with no screen, so the page is free to use. */
+export function noOpeningScreen() {
+  answerOpening(null)
+}
+
+/** The rule of the home's popups of the day (`HOME_POPUP`). */
+export function answerPopupRule(value: string) {
+  answerProperty('getValues', [{ k: 'HOME_POPUP', v: value }])
 }
 
 /** The home the test opened last. */
