@@ -68,6 +68,42 @@ describe('the edition homes’ pictures that open something', () => {
   })
 })
 
+/** The blocks of one wide picture over a row of small ones, and the classes of their pictures. */
+const blocks = [
+  {
+    name: 'the care home’s must-see block',
+    titles: ['澜城必看榜单', '椰浪鸡煲'],
+    wide: '.care-home__must-wide',
+    small: '.care-home__must-small',
+    mount: (lead: BannerItem[], smalls: BannerItem[]) =>
+      mount(CareMust, { props: { lead, smalls } }),
+  },
+  {
+    name: 'the English home’s tips',
+    titles: ['Must-see in Lancheng', 'Local Food'],
+    wide: '.en-home__wide',
+    small: '.en-home__small',
+    mount: (lead: BannerItem[], smalls: BannerItem[]) =>
+      mount(EnTips, { props: { lead, smalls, background: 'bg.png', navHeight: 64 } }),
+  },
+]
+
+describe('the edition homes’ blocks of a wide picture over small ones', () => {
+  it.each(blocks)('$name reads out each picture by the title of what it opens', (block) => {
+    const [leadTitle, smallTitle] = block.titles
+    const w = block.mount(
+      [{ id: 'l', filePath: 'lead.jpg', title: leadTitle }],
+      [
+        { id: 's1', filePath: 's1.jpg', title: smallTitle },
+        { id: 's2', filePath: 's2.jpg' },
+      ],
+    )
+    const alt = (sel: string) => w.findAll(sel).map((img) => img.attributes('alt'))
+    expect(alt(block.wide)).toEqual([leadTitle])
+    expect(alt(block.small)).toEqual([smallTitle, ''])
+  })
+})
+
 describe('the English home’s video cards', () => {
   it('cover is a button named by the video, and the heart a like button', () => {
     const w = mount(BizVideo, {
