@@ -99,6 +99,14 @@ describe('mini map', () => {
   function mountMap(props: Record<string, unknown> = {}) {
     return mount(MiniMap, { props, attachTo: document.body })
   }
+  /** The native map without a fix, settled, and the page's call that places its markers. */
+  async function mountMarkerMap() {
+    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
+    const wrapper = mountMap({ native: true })
+    await flushPromises()
+    const { setPoints } = wrapper.vm as unknown as { setPoints(p: unknown[]): void }
+    return { wrapper, setPoints }
+  }
 
   it('centres on a device inside the city and reports it', async () => {
     standIns.location = () => ({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
@@ -156,11 +164,8 @@ describe('mini map', () => {
   })
 
   it('draws the page markers and reports taps with their ids', async () => {
-    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
-    const wrapper = mountMap({ native: true })
-    await flushPromises()
-    const vm = wrapper.vm as unknown as { setPoints(p: unknown[]): void }
-    vm.setPoints([
+    const { wrapper, setPoints } = await mountMarkerMap()
+    setPoints([
       {
         id: '123456789001',
         name: '椰林湾观景台的最好位置在这里',
@@ -179,11 +184,8 @@ describe('mini map', () => {
   })
 
   it('names each marker picture by its place, in Chinese without a name', async () => {
-    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
-    const wrapper = mountMap({ native: true })
-    await flushPromises()
-    const vm = wrapper.vm as unknown as { setPoints(p: unknown[]): void }
-    vm.setPoints([
+    const { wrapper, setPoints } = await mountMarkerMap()
+    setPoints([
       { id: '1', name: '汐巷', latitude: 16.52, longitude: 131.55 },
       { id: '2', latitude: 16.51, longitude: 131.49 },
     ])
@@ -195,12 +197,9 @@ describe('mini map', () => {
   })
 
   it('draws a place name that holds markup as its text', async () => {
-    standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
-    const wrapper = mountMap({ native: true })
-    await flushPromises()
-    const vm = wrapper.vm as unknown as { setPoints(p: unknown[]): void }
+    const { wrapper, setPoints } = await mountMarkerMap()
     const name = '<img src=x onerror=alert(1)>'
-    vm.setPoints([{ id: '7', name, latitude: 16.51, longitude: 131.49 }])
+    setPoints([{ id: '7', name, latitude: 16.51, longitude: 131.49 }])
     const label = document.querySelector('.mini-map__label')
     expect(label?.textContent).toBe(markerLabel(name))
     expect(label?.querySelector('img')).toBeNull()
