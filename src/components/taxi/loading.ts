@@ -25,3 +25,16 @@ export async function underLoading<T>(
   hideLoading()
   return value
 }
+
+/**
+ * `underLoading` for a request whose answer is not needed: true once it went through, false once
+ * its failure was told. The caller keeps what is on screen for another try.
+ */
+export async function doneUnderLoading(task: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await underLoading(task)
+    return true
+  } catch {
+    return false
+  }
+}
