@@ -3,8 +3,7 @@
  * tells the service's reason or the action's own text, and the page stays as it was.
  */
 import { ref } from 'vue'
-import { notifyFailure } from '@/utils/failureNotice'
-import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
+import { doneUnderLoading } from '@/components/masked-loading/underLoading'
 
 export function useMaskedRequest() {
   const busy = ref(false)
@@ -17,19 +16,9 @@ export function useMaskedRequest() {
   ): Promise<boolean> {
     if (busy.value) return false
     busy.value = true
-    showLoading(loadingText)
-    try {
-      await send()
-      hideLoading()
-      return true
-    } catch (err) {
-      // The indicator goes first: it would take the toast with it.
-      hideLoading()
-      notifyFailure(err, failText)
-      return false
-    } finally {
-      busy.value = false
-    }
+    const done = await doneUnderLoading(send, loadingText, failText)
+    busy.value = false
+    return done
   }
 
   return { busy, masked }

@@ -13,7 +13,7 @@ import {
   type NewBusReservation,
 } from '@/api/qzl/busReservation'
 import { readBusOrder, useMissingBooking } from '@/components/taxi/busOrder'
-import { underLoading } from '@/components/taxi/loading'
+import { underLoading } from '@/components/masked-loading/underLoading'
 import { BUS_ADD_PASSENGER, BUS_ORDER, BUS_SITE } from '@/components/taxi/routes'
 import { msg } from '@/components/taxi/taxiUtils'
 import { useSubmissionKey } from '@/composables/useSubmissionKey'

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { busReservationDetail, type BusReservationDetail } from '@/api/qzl/busReservation'
-import { underLoading } from '@/components/taxi/loading'
+import { underLoading } from '@/components/masked-loading/underLoading'
 
 /**
  * The reservation a bus page shows, by its id. `then` runs on each reservation found, with the

@@ -1,5 +1,5 @@
 /** The ride page's requests: one at a time, under the loading mask, the failure told once. */
-import { underLoading } from '@/components/taxi/loading'
+import { underLoading } from '@/components/masked-loading/underLoading'
 
 /**
  * A runner that sends one request at a time. It answers null while another of its requests runs
