@@ -13,7 +13,7 @@ import {
   type NewBusReservation,
 } from '@/api/qzl/busReservation'
 import { readBusOrder, useMissingBooking } from '@/components/taxi/busOrder'
-import { underLoading } from '@/components/masked-loading/underLoading'
+import { doneUnderLoading, underLoading } from '@/components/masked-loading/underLoading'
 import { BUS_ADD_PASSENGER, BUS_ORDER, BUS_SITE } from '@/components/taxi/routes'
 import { msg } from '@/components/taxi/taxiUtils'
 import { useSubmissionKey } from '@/composables/useSubmissionKey'
@@ -123,12 +123,8 @@ export function useBusOrderForm(priceFields: () => BusPriceFields | false | unde
   }
 
   async function reportPayment(id: string) {
-    try {
-      await underLoading(() => completeBusPayment(id))
-    } catch {
-      // Told already; the next "提交订单" reports it again for this same reservation.
-      return
-    }
+    // A failure was told; the next "提交订单" reports it again for this same reservation.
+    if (!(await doneUnderLoading(() => completeBusPayment(id)))) return
     createdId = ''
     quiet(redirectTo(outsideUrl(buildUrl(BUS_ORDER, { id }))))
   }
