@@ -7,6 +7,7 @@ import { defineTable } from '../db'
 import { img } from '../images/url'
 import { BAY_CITY, CAPITAL, PALM_CITY, TOWNS, WEST_BAY } from '../geography'
 import { areaName, type DemoItem } from '../content/data'
+import { STORE_CHICKEN, STORE_SEAFOOD } from '../products/data'
 
 export interface PlaceExtra {
   latitude: number
@@ -39,7 +40,7 @@ export const placeExtras = defineTable<Record<string, PlaceExtra>>('places.extra
   'st-b1': {
     ...near(CAPITAL.areaCode, 0.004, -0.003),
     telephone: '0990-6601234;13876500123',
-    subMchId: 'm1',
+    subMchId: STORE_CHICKEN,
     recommendFlag: 1,
     detailPath: pics('food', 'b1', '老街椰香鸡饭店', 4),
     content:
@@ -48,7 +49,7 @@ export const placeExtras = defineTable<Record<string, PlaceExtra>>('places.extra
   'st-b2': {
     ...near(BAY_CITY.areaCode, -0.006, 0.004),
     telephone: '0990-8805678',
-    subMchId: 'm2',
+    subMchId: STORE_SEAFOOD,
     recommendFlag: 1,
     detailPath: pics('food', 'b2', '珊湾渔家海鲜坊', 3),
   },
@@ -64,7 +65,7 @@ export const placeExtras = defineTable<Record<string, PlaceExtra>>('places.extra
     detailPath: pics('food', 'b4', '海边咖啡时光', 1),
   },
   // recreation, shopping, traffic and travel agencies: asked by `id`
-  r1: { ...near(CAPITAL.areaCode, 0.008, 0.006), telephone: '0990-6608888', subMchId: 'm1' },
+  r1: { ...near(CAPITAL.areaCode, 0.008, 0.006), telephone: '0990-6608888' },
   r2: { ...near(CAPITAL.areaCode, -0.004, 0.009), telephone: '0990-6609999' },
   r3: { ...near(BAY_CITY.areaCode, 0.01, 0.01), telephone: '0990-8806666;0990-8806667' },
   s1: {

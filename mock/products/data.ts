@@ -91,6 +91,9 @@ export const STORE_BARE = 'sm04'
 export const STORE_CLOSED = 'sm05'
 /** the capital's travel centre: tour buses and the tickets of the towns without a store */
 export const STORE_TRAVEL = 'sm06'
+/** two eateries of the food map, selling their own meal vouchers */
+export const STORE_CHICKEN = 'sm07'
+export const STORE_SEAFOOD = 'sm08'
 
 export const stores = defineTable<DemoStore[]>('products.stores', () => [
   store(STORE_TICKETS, '椰林湾景区旗舰店', PALM_CITY, {
@@ -116,6 +119,19 @@ export const stores = defineTable<DemoStore[]>('products.stores', () => [
   store(STORE_TRAVEL, '澜洲旅游集散中心', CAPITAL, {
     phone: ['0990-6600100', '13876503333'],
     banners: [storeBanner('shop/store/sm06-1.jpg', '环岛旅游季', 'sp3003')],
+  }),
+  // The eateries' stores lie where the food map places them and answer on the same phones.
+  store(STORE_CHICKEN, '老街椰香鸡饭店', CAPITAL, {
+    address: '汐巷老街 8 号',
+    latitude: (CAPITAL.latitude + 0.004).toFixed(6),
+    longitude: (CAPITAL.longitude - 0.003).toFixed(6),
+    phone: ['0990-6601234', '13876500123'],
+  }),
+  store(STORE_SEAFOOD, '珊湾渔家海鲜坊', BAY_CITY, {
+    address: '珊湾渔港 2 号',
+    latitude: (BAY_CITY.latitude - 0.006).toFixed(6),
+    longitude: (BAY_CITY.longitude + 0.004).toFixed(6),
+    phone: ['0990-8805678'],
   }),
 ])
 
@@ -166,6 +182,11 @@ export const storeCategories = [
       { id: 'sc-31', name: '海岛零食' },
       { id: 'sc-32', name: '手作文创' },
     ],
+  },
+  {
+    id: 'sc-4',
+    name: '餐饮美食',
+    children: [{ id: 'sc-41', name: '餐饮套餐' }],
   },
 ]
 
@@ -487,6 +508,20 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     purchasedNumber: 96,
     labelIds: [...HOT, LABEL_BAY],
   }),
+  // ---- the eateries' meal vouchers
+  ...(
+    [
+      ['sp6001', '椰香鸡双人套餐', 12800, STORE_CHICKEN, 1260],
+      ['sp6002', '椰香鸡四人家庭套餐', 23800, STORE_CHICKEN, 540],
+      ['sp6003', '招牌椰香鸡（整只）', 9800, STORE_CHICKEN, 2180],
+      ['sp6004', '老街炒粉单人餐', 2800, STORE_CHICKEN, 870],
+      ['sp6005', '椰香鸡饭店100元代金券', 8800, STORE_CHICKEN, 1630],
+      ['sp6006', '渔家海鲜双人餐', 16800, STORE_SEAFOOD, 410],
+      ['sp6007', '渔家海鲜坊200元代金券', 17800, STORE_SEAFOOD, 325],
+    ] as const
+  ).map(([id, name, price, storeId, sold]) =>
+    product(id, '3', name, price, storeId, { purchasedNumber: sold, categoryId: 'sc-41' }),
+  ),
   // ---- hotel product
   product('sp4001', '4', '泉澜温泉度假村豪华大床房', 68800, STORE_SPRING, {
     specType: 2,
