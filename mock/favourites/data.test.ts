@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { strategies } from '../content/data'
 import { posts } from '../topic/data'
 import { findVideo } from '../video/handlers'
 import { favourites } from './data'
@@ -29,6 +30,20 @@ describe('demo collections', () => {
         video?.name,
         video?.cover,
       ])
+    }
+  })
+
+  // The guide tab shows each record's summary under its title: one text for all reads as a
+  // placeholder, so each names the guide's own author and place.
+  it('a collected guide is a guide of its own title, summed up by its author and place', () => {
+    const collected = favourites.get()['10001'][1]
+    expect(collected.filter((r) => r.profile).length).toBeGreaterThan(1)
+    for (const record of collected) {
+      const guide = strategies.get().find((g) => g.id === record.id)
+      expect([record.id, record.title]).toEqual([record.id, guide?.name])
+      if (!record.profile) continue
+      expect(record.profile).toContain(String(guide!.applyUserName))
+      expect(record.profile).toContain(String(guide!.placeName))
     }
   })
 })

@@ -23,15 +23,22 @@ const pick = (
     versionType: Number(r.versionType ?? 0) ? 1 : 0,
   }))
 
+/** A guide's summary: who wrote it about where, in the language of its edition. */
+function guideSummary(guide: Record<string, unknown>): string {
+  const [author, place] = [String(guide.applyUserName), String(guide.placeName)]
+  return Number(guide.versionType) === 1 ? `By ${author} · ${place}` : `${author} · ${place}`
+}
+
 /** Each visitor's collections by collection type (4 scenic, 1 guide, 10 video, ...). */
 export const favourites = defineTable<Record<string, Record<number, Favourite[]>>>(
   'favourites.book',
   () => ({
     '10001': {
       4: pick(scenics.get().slice(0, 3), 'name', (r) => r.homeImage),
+      // each guide summed up by its author and place, one without a summary
       1: pick(strategies.get(), 'name', (r) =>
         Array.isArray(r.indexImg) ? r.indexImg[0] : undefined,
-      ).map((f, i) => ({ ...f, profile: i === 2 ? undefined : '收藏的旅行攻略' })),
+      ).map((f, i) => ({ ...f, profile: i === 2 ? undefined : guideSummary(strategies.get()[i]) })),
       // more than a page of videos, each one the video service plays
       10: pick(
         videos
