@@ -59,10 +59,12 @@ function storeBanner(file: string, title: string, sourceId: string): DemoStore['
   return { filePath: img(file, title), title, type: 'product', sourceId }
 }
 
+/** A store at its own street address in its town, `dLat`/`dLng` degrees from the town's centre. */
 function store(
   subMchId: string,
   name: string,
   town: { areaCode: string; latitude: number; longitude: number; name: string },
+  [street, dLat, dLng]: readonly [string, number, number],
   extra: Partial<DemoStore>,
 ): DemoStore {
   return {
@@ -71,10 +73,10 @@ function store(
     name,
     logo: img(`shop/store/${subMchId}.png`, name.slice(0, 2)),
     merchantStatus: 1,
-    address: `${town.name}滨海路${subMchId.slice(-1)}号`,
+    address: town.name + street,
     placeName: name,
-    latitude: (town.latitude + 0.004).toFixed(6),
-    longitude: (town.longitude + 0.006).toFixed(6),
+    latitude: (town.latitude + dLat).toFixed(6),
+    longitude: (town.longitude + dLng).toFixed(6),
     phone: [],
     areaCode: town.areaCode,
     banners: [],
@@ -96,41 +98,35 @@ export const STORE_CHICKEN = 'sm07'
 export const STORE_SEAFOOD = 'sm08'
 
 export const stores = defineTable<DemoStore[]>('products.stores', () => [
-  store(STORE_TICKETS, '椰林湾景区旗舰店', PALM_CITY, {
+  store(STORE_TICKETS, '椰林湾景区旗舰店', PALM_CITY, ['听涛大道 88 号', 0.04, 0.028], {
     phone: ['0990-6601234', '13876501111'],
     banners: [
       storeBanner('shop/store/sm01-1.jpg', '椰林湾夏日游园', 'sp1001'),
       storeBanner('shop/store/sm01-2.jpg', '椰林湾夜游', 'sp1002'),
     ],
   }),
-  store(STORE_GOODS, '澜洲好物馆', CAPITAL, {
+  store(STORE_GOODS, '澜洲好物馆', CAPITAL, ['滨海路2号', 0.004, 0.006], {
     phone: ['0990-6605678'],
     banners: [storeBanner('shop/store/sm02-1.jpg', '海岛好礼季', CART_FOOTER_PRODUCT_IDS[0])],
   }),
-  store(STORE_SPRING, '泉澜温泉度假村', SPRING_COUNTY, {
+  store(STORE_SPRING, '泉澜温泉度假村', SPRING_COUNTY, ['温泉大道 18 号', 0.006, 0.004], {
     phone: ['0990-7702001', '0990-7702002', '13876502222'],
     banners: [storeBanner('shop/store/sm03-1.jpg', '温泉季', 'sp4001')],
   }),
-  store(STORE_BARE, '珊湾潜水俱乐部', BAY_CITY, { address: '', placeName: '' }),
-  store(STORE_CLOSED, '鲸屿岛旅游服务站', OFFSHORE_ISLE, {
+  store(STORE_BARE, '珊湾潜水俱乐部', BAY_CITY, ['', 0.004, 0.006], { address: '', placeName: '' }),
+  store(STORE_CLOSED, '鲸屿岛旅游服务站', OFFSHORE_ISLE, ['码头路 3 号', -0.003, 0.002], {
     merchantStatus: 0,
     phone: ['0990-8800123'],
   }),
-  store(STORE_TRAVEL, '澜洲旅游集散中心', CAPITAL, {
+  store(STORE_TRAVEL, '澜洲旅游集散中心', CAPITAL, ['椰岛路 20 号', 0.005, 0.028], {
     phone: ['0990-6600100', '13876503333'],
     banners: [storeBanner('shop/store/sm06-1.jpg', '环岛旅游季', 'sp3003')],
   }),
   // The eateries' stores lie where the food map places them and answer on the same phones.
-  store(STORE_CHICKEN, '老街椰香鸡饭店', CAPITAL, {
-    address: '汐巷老街 8 号',
-    latitude: (CAPITAL.latitude + 0.004).toFixed(6),
-    longitude: (CAPITAL.longitude - 0.003).toFixed(6),
+  store(STORE_CHICKEN, '老街椰香鸡饭店', CAPITAL, ['汐巷老街 8 号', 0.004, -0.003], {
     phone: ['0990-6601234', '13876500123'],
   }),
-  store(STORE_SEAFOOD, '珊湾渔家海鲜坊', BAY_CITY, {
-    address: '珊湾渔港 2 号',
-    latitude: (BAY_CITY.latitude - 0.006).toFixed(6),
-    longitude: (BAY_CITY.longitude + 0.004).toFixed(6),
+  store(STORE_SEAFOOD, '珊湾渔家海鲜坊', BAY_CITY, ['珊湾渔港 2 号', -0.006, 0.004], {
     phone: ['0990-8805678'],
   }),
 ])

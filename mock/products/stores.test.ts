@@ -6,6 +6,7 @@ import {
   queryStoreProducts,
 } from '@/api/qzl/product'
 import { goods } from '../content/data'
+import { OFFSHORE_ISLE, TOWNS, metresFrom } from '../geography'
 import { scenicAreas, scenicProducts } from '../scenic/data'
 import { STORE_TICKETS, catalogue, storeGoods, stores } from './data'
 
@@ -40,6 +41,25 @@ describe('a store named after a mini-site area', () => {
       expect(sold.length).toBeGreaterThan(0)
       for (const p of sold) expect([p.name, p.areaCode]).toEqual([p.name, s.areaCode])
     }
+  })
+})
+
+describe('a store', () => {
+  // The store page shows its address and opens the map at its position: stores that share one
+  // read as a template, and a store far from its town's centre lies in another town.
+  it.each(
+    stores
+      .get()
+      .filter((s) => s.address)
+      .map((s) => [s.name, s] as const),
+  )('has an address and a position of its own in its town (%s)', (_name, s) => {
+    const town = [...TOWNS, OFFSHORE_ISLE].find((t) => t.areaCode === s.areaCode)!
+    const others = stores.get().filter((o) => o.subMchId !== s.subMchId)
+    expect(s.address.startsWith(town.name)).toBe(true)
+    expect(others.filter((o) => o.address === s.address).map((o) => o.name)).toEqual([])
+    const at = (o: { latitude: unknown; longitude: unknown }) => `${o.latitude},${o.longitude}`
+    expect(others.filter((o) => at(o) === at(s)).map((o) => o.name)).toEqual([])
+    expect(metresFrom({ latitude: town.latitude, longitude: town.longitude }, s)).toBeLessThan(8000)
   })
 })
 
