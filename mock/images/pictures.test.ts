@@ -256,6 +256,20 @@ describe('the picture table', () => {
     expect(picture?.kind === 'backdrop' && picture.deep).toBe(true)
   })
 
+  // A white mark on the page's own pale ground cannot be seen: a floating button's picture
+  // brings the ground it is drawn on.
+  it.each([['/components/share/share-light.png', 'src/pages/couponPKG/couponDetail/main.vue']])(
+    '%s, which floats over the pale page of %s, is a mark on a disc',
+    (path, file) => {
+      expect(readFileSync(file, 'utf8')).toContain(path)
+      const picture = pictureOf(path, '')
+      expect(picture?.kind === 'icon' && [picture.look, picture.tone !== 'white']).toEqual([
+        'solid',
+        true,
+      ])
+    },
+  )
+
   it.each([['/scenic/icon-qjx.png', 'src/pages/scenicPKG/detail/ScenicPanorama.vue', '全景秀']])(
     '%s, which %s crops to a wide frame, keeps its name in sight',
     (path, file, name) => {
