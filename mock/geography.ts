@@ -105,6 +105,22 @@ export const COASTS: readonly Coast[] = [
 ]
 
 /** The twelve-digit form of a six-digit code. */
+/** Whether a position lies inside one of the coasts (the map tiles draw the rest as sea). */
+export function onLand(latitude: number, longitude: number): boolean {
+  return COASTS.some((ring) => {
+    let inside = false
+    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+      const [[yi, xi], [yj, xj]] = [ring[i], ring[j]]
+      if (
+        yi > latitude !== yj > latitude &&
+        longitude < ((xj - xi) * (latitude - yi)) / (yj - yi) + xi
+      )
+        inside = !inside
+    }
+    return inside
+  })
+}
+
 export const fullCode = (areaCode: string) => areaCode.padEnd(12, '0')
 
 /** Districts of the two cities that have them. */

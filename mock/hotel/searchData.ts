@@ -3,7 +3,7 @@
  * those of the outside channels, in four towns of the invented province; a few outside rows
  * carry a price under one yuan, which the first set's list leaves out.
  */
-import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, type Town } from '../geography'
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, onLand, type Town } from '../geography'
 import { img } from '../images/url'
 
 export interface SearchHotel {
@@ -119,7 +119,12 @@ function build(): SearchHotel[] {
       const area = areas[i % areas.length]
       // Spread the hotels from about 100 m to 12 km around their business area.
       const ring = 0.001 + ((n * 37) % 100) / 900
-      const angle = (n * 2.4) % (2 * Math.PI)
+      const spun = (n * 2.4) % (2 * Math.PI)
+      // A hotel the spread would put out at sea stands as far off on the landward side.
+      const [lat0, lng0] = [town.latitude + area.offset[0], town.longitude + area.offset[1]]
+      const angle = onLand(lat0 + ring * Math.sin(spun), lng0 + ring * Math.cos(spun))
+        ? spun
+        : spun + Math.PI
       const dataSource = n % 4 === 0 ? 0 : n % 7 === 0 ? 1 : n % 11 === 0 ? 2 : 3
       // A few outside rows priced 0 or 99 fen, as the channels sometimes send them.
       const odd = dataSource !== 3 && (n % 12 === 0 || n === 7)
