@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { queryProductPage } from '@/api/qzl/catalog'
 import { catalogue, findProduct } from '../products/data'
 import { goods } from './data'
 import { withSession } from './handlers'
@@ -37,5 +38,18 @@ describe('demo goods lists', () => {
     )
     expect(twins.length).toBeGreaterThan(0)
     for (const [name, id, opened] of twins) expect([name, opened]).toEqual([name, id])
+  })
+
+  // The coupon's goods list shows "已售 N" of each card; its product page shows the same count.
+  it('count as sold what their product page counts', async () => {
+    const ids = goods.get().map((g) => g.id)
+    const page = await queryProductPage({ pageNo: 1, pageSize: ids.length, ids })
+    const records = page.records ?? []
+    expect(records).toHaveLength(ids.length)
+    for (const r of records)
+      expect([r.name, r.purchasedNumber]).toEqual([
+        r.name,
+        findProduct(String(r.id))?.purchasedNumber ?? 0,
+      ])
   })
 })

@@ -115,6 +115,12 @@ function at(hour: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:00:00`
 }
 
+/** Goods as the product catalogue sells them: the count sold that the product's page shows. */
+export function asSold(item: DemoItem): DemoItem {
+  const sold = findProduct(asText(item.id))?.purchasedNumber
+  return sold === undefined ? item : { ...item, sales: sold, purchasedNumber: sold }
+}
+
 /**
  * Goods with the session times of the day's flash sales, the status being that of the moment,
  * and the seller named as the product's own page names it.
@@ -127,7 +133,7 @@ export function withSession(item: DemoItem): Record<string, unknown> {
   const running =
     now >= new Date(seckillStartTime.replace(' ', 'T')).getTime() &&
     now < new Date(seckillEndTime.replace(' ', 'T')).getTime()
-  const { seckillSlot: _s, ...rest } = strip(item)
+  const { seckillSlot: _s, ...rest } = strip(asSold(item))
   const seller = findProduct(asText(item.id))?.subMchName
   return {
     ...rest,

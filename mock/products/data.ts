@@ -750,6 +750,7 @@ function listedProduct(id: string): DemoProduct | undefined {
       indexCoverUrl: String(item.productCoverUrl ?? ''),
       pictureUrl: [String(item.productCoverUrl ?? '')],
       shareAmount: Number(item.shareAmount) || null,
+      purchasedNumber: Number(item.purchasedNumber) || 0,
       categoryId: type === '1' ? 'sc-11' : 'sc-31',
     },
   )

@@ -14,7 +14,7 @@ import {
 } from '../envelope'
 import { storeProductsOf } from '../products/handlers'
 import { shopListOf, onSale } from '../shop-search/handlers'
-import { idList, select, GOODS_SORTS, columnSort, withSession } from '../content/handlers'
+import { idList, select, GOODS_SORTS, asSold, columnSort, withSession } from '../content/handlers'
 import { ticketsOf } from '../reservation/data'
 import { goods } from '../content/data'
 import { couponCovers } from '../coupon/data'
@@ -49,6 +49,8 @@ export const handlers = [
       // A merchant's own products (the hot products of a place).
       const subMchId = asText(body.subMchId)
       if (subMchId) items = items.filter((i) => i.subMchId === subMchId)
+      // sorted by the counts sold that the cards show
+      items = items.map(asSold)
       const sort = GOODS_SORTS[asText(body.sortType)] ?? columnSort(body)
       if (sort) items = [...items].sort(sort)
       const page = pageOf(items.map(withSession), body)
