@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { goods } from '../content/data'
+import { goods, type DemoItem } from '../content/data'
+import { PALM_CITY } from '../geography'
 import { shareCouponDefinitions } from '../distribution/data'
 import { catalogue, findProduct } from '../products/data'
 import { promotions } from '../plane/data'
@@ -27,6 +28,23 @@ describe('a coupon named after a kind of goods', () => {
       }
     },
   )
+})
+
+describe('a coupon named after a town or an outing', () => {
+  // Its goods page lists the goods it covers under its name: a capital's lamp under the palm
+  // city's gifts, or a sailing trip under a dive, reads as another coupon's.
+  it.each([
+    ['椰风好礼', (g: DemoItem) => g.areaCode === PALM_CITY.areaCode],
+    ['潜水体验', (g: DemoItem) => String(g.name).includes('潜水')],
+  ])('(%s) lists only goods of it', (named, fits) => {
+    const coupons = definitions.get().filter((d) => String(d.name).startsWith(named))
+    expect(coupons.length).toBeGreaterThan(0)
+    for (const c of coupons) {
+      const listed = goods.get().filter((g) => c.goodsIds.includes(g.id))
+      expect(listed.length).toBeGreaterThan(0)
+      expect(listed.filter((g) => !fits(g)).map((g) => g.name)).toEqual([])
+    }
+  })
 })
 
 describe('a coupon that has ended', () => {

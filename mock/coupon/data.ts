@@ -139,7 +139,7 @@ const definitionRows: Definition[] = [
     limit: 1,
     claim: [-3 * DAY, 7 * DAY],
     use: [-3 * DAY, 20 * DAY],
-    goods: ['g4', 'g6'],
+    goods: ['g4'],
   },
   {
     id: 'c106',
@@ -152,7 +152,7 @@ const definitionRows: Definition[] = [
     limit: 1,
     claim: [-DAY, 6 * DAY],
     use: [-DAY, 30 * DAY],
-    goods: ['g7', 'g8', 'g12'],
+    goods: ['g7', 'g8'],
     hotels: ['h6', 'hd-101'],
   },
   {
