@@ -102,4 +102,25 @@ describe('hotel favourites', () => {
     document.querySelectorAll<HTMLElement>('[data-test=fav-area]')[1].click()
     await eventually(() => expect(rows()).toHaveLength(1))
   })
+
+  it('the all-areas popup tells which area is shown', async () => {
+    const areas = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-test=fav-area]')].map((b) => [
+        b.getAttribute('role'),
+        b.textContent?.trim(),
+        b.getAttribute('aria-checked'),
+      ])
+    await open()
+    document.querySelector<HTMLElement>('.van-tab:nth-child(2)')!.click()
+    await eventually(() => expect(rows()).toHaveLength(1))
+    document.querySelector<HTMLElement>('[data-test=fav-more]')!.click()
+    await settle(10)
+    expect(
+      document.querySelector('[data-test=fav-area]')?.parentElement?.getAttribute('role'),
+    ).toBe('radiogroup')
+    expect(areas()).toEqual([
+      ['radio', '澜城', 'false'],
+      ['radio', '珊湾市', 'true'],
+    ])
+  })
 })
