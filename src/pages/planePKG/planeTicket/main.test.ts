@@ -71,6 +71,27 @@ describe('the flight list', () => {
     expect(sortsOf([sent[3].body])).toEqual([{ durationSort: 'desc' }])
   })
 
+  it('the day strip tells the chosen day and brings it into view', async () => {
+    const shown: string[] = []
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      shown.push(this.textContent ?? '')
+    })
+    try {
+      await openList()
+      const days = $$<HTMLElement>('[data-test=day]')
+      const chosen = () => days.filter((d) => d.getAttribute('aria-selected') === 'true')
+      expect(days.every((d) => d.getAttribute('role') === 'tab')).toBe(true)
+      expect(chosen()).toEqual([days[3]])
+      days[5].click()
+      await vi.waitFor(() => expect(shown.at(-1)).toBe(days[5].textContent))
+      expect(chosen()).toEqual([days[5]])
+    } finally {
+      spy.mockRestore()
+    }
+  })
+
   it('shows only the flights of the last day chosen', async () => {
     await openList()
     let release!: () => void

@@ -1,5 +1,5 @@
 /** The flight list's behaviour: the day strip, the sort tabs, the voyages and the cabins. */
-import { nextTick, reactive, ref } from 'vue'
+import { nextTick, reactive, ref, type Ref } from 'vue'
 import dayjs from 'dayjs'
 import { queryVoyage, type Flight, type SortKey, type VoyageQuery } from '@/api/qzl/plane'
 import { dateStrip, recordOfQuery, type StripDay } from '@/components/plane/flight'
@@ -8,7 +8,8 @@ import { onPageLoad } from '@/platform/page'
 import { navigateTo, outsideUrl } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 
-export function useFlightList() {
+/** `strip` is the day strip, whose buttons are the days in order. */
+export function useFlightList(strip: Readonly<Ref<HTMLElement | null>>) {
   type Dir = 'asc' | 'desc'
   interface SearchQuery {
     fromCityCode: string
@@ -53,7 +54,7 @@ export function useFlightList() {
     current.value = i
     selectDate.value = calendarList.value[i]?.date ?? selectDate.value
     void nextTick(() =>
-      document.getElementById(`day${i}`)?.scrollIntoView?.({ inline: 'center', block: 'nearest' }),
+      strip.value?.children[i]?.scrollIntoView?.({ inline: 'center', block: 'nearest' }),
     )
     tabClick(0)
   }
