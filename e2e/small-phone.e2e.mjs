@@ -94,4 +94,39 @@ const pictureTests = strips.map(([what, route, selector]) => ({
   },
 }))
 
-export const tests = [...textTests, ...pictureTests]
+const MALL = 'pages/scenicPKG/shop/main'
+
+const layoutTests = [
+  ...screens.map((s) => ({
+    name: `on a ${s.label} screen the scenic mall’s category menu cuts no title at its edge`,
+    async run({ page, helpers }) {
+      await page.setViewportSize({ width: s.width, height: s.height })
+      await helpers.open(page, `${MALL}?id=99050001`)
+      const menu = host(page, MALL).locator('.shop-class__scroll')
+      await menu.locator('[data-test=shop-class-entry]').first().waitFor()
+      // Each title centred on its entry stands wholly inside the menu or wholly past its edge.
+      const cut = await menu.evaluate((scroll) => {
+        const room = (text, em) =>
+          [...text].reduce(
+            (sum, ch) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? em : 0.6 * em),
+            0,
+          )
+        const edge = scroll.getBoundingClientRect()
+        return [...scroll.querySelectorAll('.shop-class__title')]
+          .filter((title) => {
+            const box = title.parentElement.getBoundingClientRect()
+            const half =
+              room(title.textContent.trim(), parseFloat(getComputedStyle(title).fontSize)) / 2
+            const [left, right] = [box.left + box.width / 2 - half, box.left + box.width / 2 + half]
+            const inside = left >= edge.left - 0.5 && right <= edge.right + 0.5
+            const past = left >= edge.right - 0.5 || right <= edge.left + 0.5
+            return !inside && !past
+          })
+          .map((title) => title.textContent.trim())
+      })
+      assert.deepEqual(cut, [], 'titles cut at the menu’s edge')
+    },
+  })),
+]
+
+export const tests = [...textTests, ...pictureTests, ...layoutTests]
