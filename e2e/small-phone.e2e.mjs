@@ -95,6 +95,7 @@ const pictureTests = strips.map(([what, route, selector]) => ({
 }))
 
 const MALL = 'pages/scenicPKG/shop/main'
+const HOTEL = 'pages/hotelPKG/home/main'
 
 const layoutTests = [
   ...screens.map((s) => ({
@@ -125,6 +126,40 @@ const layoutTests = [
           .map((title) => title.textContent.trim())
       })
       assert.deepEqual(cut, [], 'titles cut at the menu’s edge')
+    },
+  })),
+  ...[{ label: '375 px', width: 375, height: 812 }, ...screens].map((s) => ({
+    name: `on a ${s.label} screen the hotel search card’s picture ends with the star and price row`,
+    async run({ page, helpers }) {
+      await page.setViewportSize({ width: s.width, height: s.height })
+      await helpers.open(page, HOTEL)
+      const card = host(page, HOTEL).locator('.hotel-home__card')
+      await card.locator('[data-test=home-filter]').waitFor()
+      const ends = await card.evaluate(async (el) => {
+        const pictured = [el, ...el.querySelectorAll('*')].find((n) =>
+          getComputedStyle(n).backgroundImage.startsWith('url('),
+        )
+        const style = getComputedStyle(pictured)
+        const picture = new Image()
+        picture.src = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)[1]
+        await picture.decode()
+        const box = pictured.getBoundingClientRect()
+        // How tall the picture is drawn: it fills its box, or it is drawn at a width (and a
+        // height, or its own shape) and cut by its box.
+        let height = box.height
+        if (style.backgroundSize !== 'cover') {
+          const [w, h = 'auto'] = style.backgroundSize.split(' ')
+          const width = w.endsWith('%') ? (box.width * parseFloat(w)) / 100 : parseFloat(w)
+          height =
+            h === 'auto' ? (width * picture.naturalHeight) / picture.naturalWidth : parseFloat(h)
+        }
+        const row = el.querySelector('[data-test=home-filter]').getBoundingClientRect()
+        return { picture: box.top + Math.min(height, box.height), row: row.bottom }
+      })
+      assert.ok(
+        Math.abs(ends.picture - ends.row) < 1.5,
+        `the picture ends at ${ends.picture.toFixed(1)}, the row at ${ends.row.toFixed(1)}`,
+      )
     },
   })),
 ]
