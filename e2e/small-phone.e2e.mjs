@@ -2,6 +2,7 @@
 // and the picture strips that carry words keep their shape, so that the picture is cropped as at
 // 375 px and no word is cut off.
 import assert from 'node:assert/strict'
+import { logInInLancheng } from './lib.mjs'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`).last()
 
@@ -96,6 +97,7 @@ const pictureTests = strips.map(([what, route, selector]) => ({
 
 const MALL = 'pages/scenicPKG/shop/main'
 const HOTEL = 'pages/hotelPKG/home/main'
+const PICKER = 'pages/servicePKG/complaintOrder/main'
 
 const layoutTests = [
   ...screens.map((s) => ({
@@ -162,6 +164,35 @@ const layoutTests = [
       )
     },
   })),
+  {
+    name: 'on a 375 px phone the complaint’s order picker shows a long room name whole',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await logInInLancheng({ page, context, helpers })
+      await helpers.open(page, PICKER)
+      const lines = host(page, PICKER).locator('[data-test=order-card] p')
+      await lines.first().waitFor()
+      const cut = await lines.evaluateAll((all) =>
+        all
+          .filter((p) => {
+            // This machine may lack a Chinese font: each character is spaced out to the full em
+            // a Chinese font gives it, so that a line takes the room it takes on a phone.
+            const em = parseFloat(getComputedStyle(p).fontSize)
+            const probe = p.appendChild(document.createElement('span'))
+            probe.textContent = '澜'
+            const spacing = Math.max(0, em - probe.getBoundingClientRect().width)
+            probe.remove()
+            p.style.letterSpacing = `${spacing}px`
+            const range = document.createRange()
+            range.selectNodeContents(p)
+            const box = p.getBoundingClientRect()
+            return [...range.getClientRects()].some((r) => r.right > box.right + 1)
+          })
+          .map((p) => p.textContent.trim()),
+      )
+      assert.deepEqual(cut, [], 'lines cut short')
+    },
+  },
 ]
 
 export const tests = [...textTests, ...pictureTests, ...layoutTests]
