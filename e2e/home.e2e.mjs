@@ -82,6 +82,44 @@ export const tests = [
     },
   },
   {
+    name: 'a keyboard stays on the opening screen, then in each popup of the day, then reads the page',
+    async run({ page, helpers }) {
+      const focusIn = (selector) =>
+        page.waitForFunction((sel) => document.activeElement?.matches(sel), selector)
+      await helpers.open(page)
+      // While the screen stands, Tab does not slip to the page under it.
+      for (let i = 0; i < 3; i++) {
+        await page.keyboard.press('Tab')
+        await focusIn('.opening, .opening *')
+      }
+      await page.locator('.opening__skip').waitFor()
+      await page.keyboard.press('Tab')
+      await focusIn('.opening__skip')
+      await page.keyboard.press('Enter')
+      await page.locator('.opening--gone').waitFor({ state: 'attached' })
+
+      // Each popup is a dialog named by what it shows; focus goes into it and stays there until
+      // Escape closes it.
+      for (const name of ['活动', '消费券']) {
+        const dialog = page.getByRole('dialog', { name })
+        await dialog.waitFor()
+        await focusIn('.home-popup [role=dialog] *')
+        for (const stop of ['关闭', name]) {
+          await page.keyboard.press('Tab')
+          await dialog
+            .getByRole('button', { name: stop, exact: true })
+            .and(page.locator(':focus'))
+            .waitFor()
+        }
+        await page.keyboard.press('Escape')
+        await dialog.waitFor({ state: 'detached' })
+      }
+      // The screen that has gone takes no stop: the next one is the home's own.
+      await page.keyboard.press('Tab')
+      await focusIn(`.page-host[data-route="${home}"] *:not(.opening, .opening *)`)
+    },
+  },
+  {
     name: 'tapping a service banner opens its tab',
     // The service slide may have just turned away: a whole turn of the carousel is waited for.
     timeout: 60_000,
