@@ -93,6 +93,12 @@ describe('my tab', () => {
       ]),
     )
     expect($$('[data-test=collection]')).toHaveLength(3)
+    // A collection reads its title once: its cover is decoration.
+    for (const item of $$('[data-test=collection]')) {
+      const title = item.querySelector('.my__item-title')?.textContent
+      expect(title).toBeTruthy()
+      expect([...item.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual([''])
+    }
     // The record reaches the store with its credit level name, for the settings frame.page().
     await vi.waitFor(() => expect(useSessionStore().memberInfo.creditLevelName).toBe('信用优秀'))
     // The loads start together: none waits for another.
