@@ -9,8 +9,9 @@ export interface TapTargetAttrs {
 }
 
 /**
- * An element that is not a button but acts as one: in the tab order, and Enter taps it too. Enter
- * counts only on the element itself, so Enter on a button inside it does that button's work alone.
+ * An element that is not a button but acts as one: in the tab order, and Enter taps it too, as
+ * Space does unless it is a link (Space on a link scrolls the page). A key counts only on the
+ * element itself, so a key on a button inside it does that button's work alone.
  */
 export function tapTarget(role: TapRole, act: () => void): TapTargetAttrs {
   return {
@@ -18,7 +19,12 @@ export function tapTarget(role: TapRole, act: () => void): TapTargetAttrs {
     tabindex: 0,
     onClick: act,
     onKeydown: (event) => {
-      if (event.key === 'Enter' && event.target === event.currentTarget) act()
+      if (event.target !== event.currentTarget) return
+      if (event.key === 'Enter') act()
+      else if (event.key === ' ' && role !== 'link') {
+        event.preventDefault()
+        act()
+      }
     },
   }
 }
