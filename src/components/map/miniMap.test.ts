@@ -183,6 +183,24 @@ describe('mini map', () => {
     wrapper.unmount()
   })
 
+  it('is a named map, and its 当前位置 picture a button a keyboard presses', async () => {
+    standIns.location = () => ({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
+    const wrapper = mountMap({ showCur: true })
+    await flushPromises()
+    const view = wrapper.get('.mini-map__view').element
+    expect([view.getAttribute('role'), view.getAttribute('aria-label')]).toEqual(['region', '地图'])
+    const here = wrapper.get<HTMLElement>('.mini-map__cur').element
+    expect([here.getAttribute('role'), here.tabIndex, here.getAttribute('alt')]).toEqual([
+      'button',
+      0,
+      '当前位置',
+    ])
+    here.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await flushPromises()
+    expect(wrapper.emitted('currentLocation')?.at(-1)?.[0]).toMatchObject({ isClick: true })
+    wrapper.unmount()
+  })
+
   it('names each marker picture by its place, in Chinese without a name', async () => {
     const { wrapper, setPoints } = await mountMarkerMap()
     setPoints([
