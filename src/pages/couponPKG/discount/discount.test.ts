@@ -54,6 +54,11 @@ describe('voucher group page', () => {
     loginAs('visitor', '10001')
     await mount('pages/couponPKG/discount/coupon/main', { id: 'cg-none' })
     await eventually(() => expect($('[data-test=coupon-dialog]')).not.toBeNull())
+    // A dialog named by what it says.
+    const dialog = $('[data-test=coupon-dialog]')!
+    expect(dialog.getAttribute('role')).toBe('dialog')
+    const name = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')
+    expect(name?.textContent).toBe('哎呀~人数过多。没有挤进活动现场')
   })
 })
 
