@@ -36,6 +36,12 @@ const textOf = (component: Component, props: Record<string, unknown>) =>
   draw(component, props).text().replace(/\s+/g, ' ')
 
 describe('the recommendation cards', () => {
+  it('a trip hotel’s stars take no tab stop inside its card; its score is read from the words', () => {
+    const card = draw(TripHotelCard, { data: { hotelName: '听潮', hotelScore: 4.5 } })
+    expect(card.get('.van-rate').attributes()).toHaveProperty('inert')
+    expect(card.get('.rec-card__score').text()).toContain('4.5分')
+  })
+
   it.each<[string, Component, Record<string, unknown>, string[], string[]]>([
     [
       'a trip hotel with a price calendar shows its lowest price',

@@ -180,6 +180,14 @@ describe('CommentEvaluateCard', () => {
     expect(w.text()).toContain('昵称')
   })
 
+  it('reads each score as a picture of its points, with no tab stop in its stars', () => {
+    const rec = record({ scoreList: [{ ruleTitle: '环境', score: 4 }] } as Partial<CommentRecord>)
+    const w = mount(CommentEvaluateCard, { props: { record: rec } })
+    const score = w.get('.comment-card__score [role=img]')
+    expect(score.attributes('aria-label')).toBe('4分')
+    expect(score.find('.van-rate').attributes()).toHaveProperty('inert')
+  })
+
   it('likes once for two quick taps, counting a missing count as 0, and hands the change up', async () => {
     signIn()
     const sent = recordRequests('/collection/like')

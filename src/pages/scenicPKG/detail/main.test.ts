@@ -132,6 +132,13 @@ describe('scenic detail page', () => {
     expect(cards[0].querySelector('.row__no-rating')).not.toBeNull()
     expect(cards[1].querySelector('.van-rate__icon.van-icon-points')).not.toBeNull()
     expect(cards[2].querySelector('.van-rate__icon.van-icon-star')).not.toBeNull()
+    // The stars read as one picture of the level, not as a row of radios to tab through.
+    const level = (card: Element) => card.querySelector('[role=img]')?.getAttribute('aria-label')
+    expect([level(cards[1]), level(cards[2])]).toEqual([
+      expect.stringMatching(/^\d+钻$/),
+      expect.stringMatching(/^\d+星级$/),
+    ])
+    expect(cards[1].querySelector('.van-rate')?.hasAttribute('inert')).toBe(true)
     expect(JSON.parse(hotels[0].body)).toMatchObject({
       boundaryStatus: 1,
       pageSize: 50,

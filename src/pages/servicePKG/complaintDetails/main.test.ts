@@ -56,6 +56,11 @@ describe('complaint details', () => {
       expect(icons.map((src) => src.includes('-active'))).toEqual(lit)
       expect(!!document.querySelector('[data-test=result]')).toBe(result)
       expect(!!document.querySelector('[data-test=my-rating]')).toBe(mine)
+      // The rating given is read from its words; its stars take no tab stop.
+      if (mine)
+        expect(
+          document.querySelector('[data-test=my-rating] .van-rate')?.hasAttribute('inert'),
+        ).toBe(true)
       expect(!document.querySelector('[data-test=rate]')).toBe(rateHidden)
     },
   )
