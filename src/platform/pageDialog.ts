@@ -3,6 +3,7 @@
  * answered, the dialog closes and answers `dismissed`, so it never stands over another page and
  * its caller is never left waiting.
  */
+import { nextTick } from 'vue'
 import { closeDialog, showDialog, type DialogOptions } from 'vant'
 import 'vant/es/dialog/style'
 import { isPageShown, onPageLeave, topKey } from './router'
@@ -36,5 +37,20 @@ export function showPageDialog(
       () => finish('confirm'),
       () => finish('cancel'),
     )
+    void nextTick(() => nameDialog(options))
   })
+}
+
+/**
+ * The kit points its dialog's `aria-labelledby` at the title's text rather than at an element,
+ * so a screen reader finds no name for it: the dialog is named by that text itself.
+ */
+function nameDialog({ title, message }: DialogOptions): void {
+  const name = title || message
+  if (typeof name !== 'string' || !name) return
+  for (const box of document.querySelectorAll<HTMLElement>('.van-dialog[aria-labelledby]')) {
+    if (box.getAttribute('aria-labelledby') !== name) continue
+    box.removeAttribute('aria-labelledby')
+    box.setAttribute('aria-label', name)
+  }
 }
