@@ -4,7 +4,7 @@
  * reservation records and the ticket descriptions of the ticket products.
  *
  * Sessions are worked out from the day and the slot, so every state and crowd level shows up in
- * the week: today's slots that have begun are over, some slots are full, the last day is not yet
+ * the week: today's slots that have ended are over, some slots are full, the last day is not yet
  * open, and a slot with no places offered is never open. Bookings add to the places taken.
  */
 import dayjs from 'dayjs'

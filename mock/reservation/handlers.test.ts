@@ -218,6 +218,31 @@ describe('demo reservation service', () => {
     expect((await failureOf(selfCheckIn(visit.id, ''))).errorCode).toBe('00008')
   })
 
+  // A visitor may enter at any time in the slot (the area's tips say so, and a visit of today
+  // waits to be entered until its slot ends): a slot that has begun is still to be had.
+  it('books a slot of today while it runs, and calls it over once it has ended', async () => {
+    clockAt('09:30')
+    loginAs('visitor', '10003')
+    const running = sessionId(SETUP, today(), 0)
+    const first = async () => ((await querySessionList(SETUP, today())).data ?? [])[0]
+    expect(await first()).toMatchObject({
+      beginTime: '08:00',
+      endTime: '10:00',
+      sessionStatus: '1',
+    })
+    const record = (await appoint(booking(0, { reservationSessionId: running }))).data
+    expect(record).toMatchObject({ reservationDate: today(), recordStatus: 0 })
+    expect(await first()).toMatchObject({ sessionStatus: '4', reservationRecordId: record?.id })
+    clockAt('10:00')
+    loginAs('visitor', '10002')
+    expect((await first()).sessionStatus).toBe('2')
+    const late = booking(0, {
+      reservationSessionId: running,
+      certificateCode: idCardNumber(CAPITAL.areaCode, '19770101', '555'),
+    })
+    expect((await failureOf(appoint(late))).errorCode).toBe('orange')
+  })
+
   // The old street opens at 09:00: its sessions begin then, and a visitor's record of one of
   // them shows the session's own times.
   it('gives an area that opens at 09:00 sessions from 09:00 on, as its records show', async () => {

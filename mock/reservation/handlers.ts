@@ -56,7 +56,8 @@ export function sessionState(setupId: string, date: string, slot: number, ownerI
   const held = heldIn(ownerId, id)
   let sessionStatus: string
   if (held) sessionStatus = '4'
-  else if (day === 0 && s.beginTime <= dayjs().format('HH:mm')) sessionStatus = '2'
+  // a visitor enters any time in the slot, so today's slot is over only once it has ended
+  else if (day === 0 && s.endTime <= dayjs().format('HH:mm')) sessionStatus = '2'
   else if (day >= DAYS - 1 || s.limitNum === 0) sessionStatus = '5'
   else if (useNum >= s.limitNum) sessionStatus = '3'
   else sessionStatus = '1'
