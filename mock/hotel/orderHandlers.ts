@@ -89,6 +89,19 @@ function couponOff(user: DemoAccount, couponId: unknown, hotelId: string, total:
   return { held, off: Math.min(off, total) }
 }
 
+/** Bookings for the night before are taken in the small hours, up to this hour, where a rate allows. */
+const SMALL_HOURS_END = 6
+
+/**
+ * Whether a stay from `start` can still be booked now: from today on, or from yesterday in the
+ * small hours when the rate takes bookings then (a page opened before midnight and sent after
+ * it books a night that has begun).
+ */
+function bookableNight(start: string, inSmallHours: boolean, now = dayjs()): boolean {
+  const days = dayjs(start).startOf('day').diff(now.startOf('day'), 'day')
+  return days >= 0 || (days === -1 && inSmallHours && now.hour() < SMALL_HOURS_END)
+}
+
 function place(service: Service) {
   return http.post<never, string, ApiEnvelope<string>>(
     api(`${service}/placeOrder`),
@@ -109,6 +122,9 @@ function place(service: Service) {
       const end = asText(body.useEndTime)
       if (!dayjs(start).isValid() || !dayjs(end).isValid() || start >= end) {
         return fail('40002', '请选择入住日期')
+      }
+      if (!bookableNight(start, detail.bookingRule?.dayBreakBooking === true)) {
+        return fail('40002', '入住日期已过，请重新选择')
       }
       const quantity = asNumber(body.quantity, 0)
       const max = Number(detail.bookingRule?.roomCountMax) || 99

@@ -297,3 +297,61 @@ describe('the seeded hotel orders', () => {
     },
   )
 })
+
+describe('a booking sent after midnight from a page opened before it', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+
+  const hotel = () => findHotel('hd-101')!
+  /** The first rate of the hotel that does, or does not, take bookings in the small hours. */
+  const rateTaking = (smallHours: boolean) =>
+    ratesOf(hotel()).find(
+      (r) => rateDetail(hotel(), r.rate)?.bookingRule?.dayBreakBooking === smallHours,
+    )!
+
+  function book(smallHours: boolean, from: number) {
+    const { rate, type } = rateTaking(smallHours)
+    return placeHotelOrder({
+      dataSource: 3,
+      quantity: 1,
+      goodsId: '',
+      useStartTime: day(from),
+      useEndTime: day(from + 1),
+      contactName: '林小澜',
+      contactPhone: '13876500001',
+      remark: '',
+      hotelId: hotel().id,
+      selectArriveTime: '18:00',
+      persons: [{ personId: 'c1001', name: '林小澜' }],
+      purchaserOpenId: 'demo-open-10001',
+      payMethod: 1,
+      subAppId: '',
+      roomTypeId: type!.roomTypeId,
+      roomId: rate.id,
+      couponId: null,
+    }).then(
+      () => 'placed',
+      (e: { errorCode?: string }) => e.errorCode,
+    )
+  }
+
+  it.each([
+    ['00:30', true, -1, 'placed'],
+    ['00:30', false, -1, '40002'],
+    ['05:59', true, -1, 'placed'],
+    ['06:00', true, -1, '40002'],
+    ['00:30', true, -2, '40002'],
+    ['00:30', false, 0, 'placed'],
+  ])(
+    'at %s, a rate taking small-hours bookings %s, from day %i: %s',
+    async (time, small, from, outcome) => {
+      const [h, m] = time.split(':').map(Number)
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(dayjs().hour(h).minute(m).second(0).toDate())
+      loginAs('visitor', '10001')
+      expect(await book(small, from)).toBe(outcome)
+    },
+  )
+})
