@@ -27,6 +27,15 @@ export interface DemoArea {
   tmpMin: number
 }
 
+/** The words of the weather codes the towns have today, as a forecast writes them. */
+export const CONDITION_TEXT: Readonly<Record<string, string>> = {
+  '100': '晴',
+  '101': '多云',
+  '104': '阴',
+  '300': '阵雨',
+  '305': '小雨',
+}
+
 interface TownDetails {
   /** 2 prefecture-level city, 1 county */
   areaType: number

@@ -149,14 +149,16 @@ describe('how far the service’s cards say their places are', () => {
 })
 
 describe('the service’s forecast', () => {
-  it('gives for today the capital’s highs and lows that the city list gives', () => {
+  it('gives for today the capital’s weather, highs and lows that the city list gives', () => {
     const city = areas.get().find((a) => a.areaCode === CAPITAL.areaCode)!
     const answer = keywordAnswers.find((a) => a.words.includes('天气'))!
     const { data } = JSON.parse(String(answer.part().custom)) as {
-      data: { daily: { tempMin: number; tempMax: number }[] }
+      data: { daily: { textDay: string; tempMin: number; tempMax: number }[] }
     }
     const daily = data.daily
     expect([daily[0].tempMin, daily[0].tempMax]).toEqual([city.tmpMin, city.tmpMax])
+    // the city list draws the capital's code as its icon: a sun for "100"
+    expect([city.condCode, daily[0].textDay]).toEqual(['100', '晴'])
   })
 })
 

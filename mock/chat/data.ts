@@ -8,7 +8,7 @@ import { defineTable, newId } from '../db'
 import { onDay } from '../days'
 import { img } from '../images/url'
 import { CAPITAL, TOWNS, metresFrom } from '../geography'
-import { areas } from '../area/data'
+import { CONDITION_TEXT, areas } from '../area/data'
 import { serviceTels } from '../auth/data'
 import type { Body } from '../envelope'
 import { guessHotels } from '../hotel/data'
@@ -201,8 +201,8 @@ const strategies = () =>
     }))
 
 /**
- * Three days of the capital's forecast, from today: today's highs and lows are those the city
- * list and the capital's scenic pages give; the two days after stay near them.
+ * Three days of the capital's forecast, from today: today's weather, highs and lows are those
+ * the city list and the capital's scenic pages give; the two days after stay near them.
  */
 const weather = () => {
   const city = areas.get().find((a) => a.areaCode === CAPITAL.areaCode)
@@ -211,7 +211,7 @@ const weather = () => {
     daily: [
       {
         fxDate: dayjs().format('YYYY-MM-DD'),
-        textDay: '多云',
+        textDay: CONDITION_TEXT[city?.condCode ?? ''] ?? '多云',
         tempMin: low,
         tempMax: high,
         windDirDay: '东南风',
