@@ -92,6 +92,20 @@ describe('the flight list', () => {
     }
   })
 
+  it.each([
+    ['without a day', { query: JSON.stringify({ fromCityCode: 'QL0', toCityCode: 'LC0' }) }],
+    ['with no query at all', {}],
+  ])('opened %s, lists today', async (_l, query) => {
+    const sent = recordRequests('/flight/queryVoyage')
+    await mount('pages/planePKG/planeTicket/main', query)
+    await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0))
+    const days = $$<HTMLElement>('[data-test=day]')
+    expect(days.length).toBeGreaterThan(0)
+    expect(days.map((d) => d.textContent).join()).not.toContain('Invalid')
+    expect(days[0]!.getAttribute('aria-selected')).toBe('true')
+    expect(JSON.parse(sent[0]!.body).fromDate).toBe(day(0))
+  })
+
   it('shows only the flights of the last day chosen', async () => {
     await openList()
     let release!: () => void

@@ -38,7 +38,9 @@ export function useFlightList(strip: Readonly<Ref<HTMLElement | null>>) {
 
   onPageLoad((q) => {
     query.value = recordOfQuery<SearchQuery>(q.query)
-    const from = query.value.fromDate ?? ''
+    // An address without a readable day (a link typed or cut short) shows today's flights.
+    const given = dayjs(query.value.fromDate || null)
+    const from = (given.isValid() ? given : dayjs()).format('YYYY-MM-DD')
     maxDate.value = dayjs(from).add(6, 'month').startOf('day').format('YYYY-MM-DD')
     buildStrip(from)
   })
