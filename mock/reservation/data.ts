@@ -287,7 +287,7 @@ export const homeNotice = {
   detailTxt: '查看预约细则',
   detailTitle: '景区分时预约细则',
   detailContent:
-    '<p>一、预约成功后凭预约二维码及本人证件入园。</p><p>二、如行程有变，请在入园时段开始前取消预约。</p><p>三、同行人员需如实填写证件信息。</p>',
+    '<p>一、预约成功后凭预约二维码及本人证件入园。</p><p>二、如行程有变，请在入园前取消预约，时段结束后未入园的预约将失效。</p><p>三、同行人员需如实填写证件信息。</p>',
 }
 
 export function tipOf(reservationType: number | null) {
