@@ -323,20 +323,11 @@ export const newsEn = defineTable<DemoItem[]>('content.newsEn', () =>
 
 // ---- stores (sealed reply), videos -----------------------------------------------------
 
+/** The store widgets list stores of the shop: their names, logos and addresses are the shop's. */
 export const stores = defineTable<DemoItem[]>('content.store', () =>
-  (
-    [
-      ['m1', '椰林湾官方旗舰店', '澜城', '听潮大道 88 号'],
-      ['m2', '澜洲好物特产馆', '澜城', '汐巷老街 21 号'],
-      ['m3', '珊湾海洋体验中心', '珊湾市', '珊湾大道 1 号'],
-    ] as const
-  ).map(([subMchId, name, placeName, address], i) => ({
+  ['sm01', 'sm02', 'sm06'].map((subMchId) => ({
     id: subMchId,
     subMchId,
-    name,
-    placeName,
-    address,
-    logo: i === 2 ? '' : img(`content/store/${subMchId}.png`, name.slice(0, 2)),
     areaCode: LC,
     labelIds: [],
   })),

@@ -23,7 +23,7 @@ import {
 import { select, strip, withSession } from '../content/handlers'
 import { stores, goods } from '../content/data'
 import { productCardsHandler } from '../guides/handlers'
-import { findProduct } from '../products/data'
+import { findProduct, findStore } from '../products/data'
 import { text } from '../reservation/handlers'
 import { descriptionOf, setups } from '../reservation/data'
 import { findArea, scenicProducts, merchantLabels } from '../scenic/data'
@@ -36,14 +36,25 @@ export const handlers = [
     paths.subQuerySubMerchantList,
     async ({ request }) => {
       const body = await readBody(request)
-      const list = select(stores.get(), body, { ids: 'subMchIds' }).map((s) => ({
-        ...strip(s),
-        productInfos: goods
-          .get()
-          .filter((g) => g.subMchId === s.subMchId || (s.subMchId === 'm3' && g.id === 'g4'))
-          .slice(0, 3)
-          .map((g) => withSession(g)),
-      }))
+      const list = select(stores.get(), body, { ids: 'subMchIds' }).flatMap((s) => {
+        const shop = findStore(asText(s.subMchId))
+        if (!shop) return []
+        const { name, logo, address } = shop
+        return {
+          ...strip(s),
+          name,
+          logo,
+          // the shop's address begins with its town
+          placeName: '',
+          address,
+          // the listed goods that this store sells
+          productInfos: goods
+            .get()
+            .filter((g) => findProduct(asText(g.id))?.subMchId === shop.subMchId)
+            .slice(0, 3)
+            .map((g) => withSession(g)),
+        }
+      })
       const page = pageOf(list, body)
       return ok({ record: sealed(page.records), total: page.total })
     },
