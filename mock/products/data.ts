@@ -493,7 +493,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     collagePrice: 12800,
     collageActivityId: 'ca-01',
     purchasedNumber: 730,
-    categoryId: 'sc-31',
+    categoryId: 'sc-41',
     labels: [{ name: '可拼单' }],
     labelIds: [...HOT],
   }),
