@@ -36,10 +36,8 @@ function positionsOf(
   return out
 }
 
-// The destination map's district places are left out: their labels, spread wide enough to stay
-// clear of each other at the map's zoom, take more room than the capital's strip of coast has.
 const services = import.meta.glob<Record<string, unknown>>(
-  ['./*/data.ts', './hotel/searchData.ts', '!./district-styles/data.ts'],
+  ['./*/data.ts', './hotel/searchData.ts'],
   { eager: true },
 )
 const positions = Object.entries(services).flatMap(([file, m]) =>
