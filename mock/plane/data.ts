@@ -397,6 +397,10 @@ export const refundBands = [
 export const refundBandAt = (hours: number) =>
   hours > 168 ? 0 : hours > 24 ? 1 : hours > 4 ? 2 : 3
 
+/** The band of a refund asked for within the first half hour after the purchase: free. */
+export const FREE_REFUND_BAND = 4
+export const FREE_REFUND_MINUTES = 30
+
 /** The share of the fare a band keeps for a cabin: the higher cabins keep half of it. */
 export const refundRateOf = (band: number, cabinLevel: number) =>
   cabinLevel > 1 ? refundBands[band].refundRate / 2 : refundBands[band].refundRate

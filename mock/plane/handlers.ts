@@ -6,6 +6,8 @@ import {
   PLANE_CITIES,
   airlines,
   placeOf,
+  FREE_REFUND_BAND,
+  FREE_REFUND_MINUTES,
   refundBandAt,
   refundRateOf,
   voyagesOf,
@@ -133,12 +135,17 @@ export function detailOut(order: DemoFlightOrder) {
 
 /**
  * What a refund asked for now is expected to bring back: each fare less the fee of the band the
- * rules table marks as current for the flight and cabin, in whole yuan as that table shows it.
+ * rules table marks as current for the flight and cabin (none in the first half hour after the
+ * purchase), in whole yuan as that table shows it.
  */
 export function preRefund(order: DemoFlightOrder): FlightPreRefundAmount {
   const flight = order.flights[0] as { fromDateTime?: unknown; cabinLevel?: unknown } | undefined
   const hours = dayjs(String(flight?.fromDateTime ?? '')).diff(dayjs(), 'hour')
-  const rate = refundRateOf(refundBandAt(hours), Number(flight?.cabinLevel) || 1)
+  // The rules table's free band: a refund asked for in the first half hour after the purchase
+  // keeps no fee, whatever the time to the flight.
+  const justBought = dayjs().diff(dayjs(order.orderTime), 'minute') < FREE_REFUND_MINUTES
+  const band = justBought ? FREE_REFUND_BAND : refundBandAt(hours)
+  const rate = refundRateOf(band, Number(flight?.cabinLevel) || 1)
   const feeOf = (p: DemoOrderPassenger) => Math.ceil((p.platformSalePrice * rate) / 100) * 100
   const item = (type: number) => {
     const of = order.passengers.filter((p) => p.ticketType === type)

@@ -32,4 +32,23 @@ describe('the refund estimate of a flight', () => {
     expect(estimate.adultItem?.preRefundFee).toBe(refundFee(band.refundRate, sale) * 100)
     expect(estimate.preRefundTotalFee).toBe(refundFee(band.refundRate, sale) * 100)
   })
+
+  // The table's row "首次退票免费时段（购票后30分钟内）" keeps no fee for a ticket just bought.
+  it.each([
+    ['bought ten minutes ago: no fee', 10, false],
+    ['bought forty minutes ago: the fee of the band of the time to the flight', 40, true],
+  ])('%s', async (_case, minutesAgo, charged) => {
+    loginAs('visitor', VISITOR)
+    const order = ordersOf(VISITOR).find((o) => o.orderStatus === 7)!
+    const flight = order.flights[0] as { fromDateTime?: string; cabinLevel?: number }
+    flight.fromDateTime = dayjs().add(30, 'hour').format('YYYY-MM-DD HH:mm:ss')
+    flight.cabinLevel = 1
+    order.orderTime = dayjs().subtract(minutesAgo, 'minute').format('YYYY-MM-DD HH:mm:ss')
+    const estimate = await queryPreRefundAmount(order.orderId)
+    const sale = order.passengers[0].platformSalePrice
+    const fee = charged ? refundFee(0.1, sale) * 100 : 0
+    expect(estimate.preRefundTotalFee).toBe(fee * order.passengers.length)
+    expect(estimate.adultItem?.preRefundFee).toBe(fee)
+    expect(estimate.preRefundTotalAmount).toBe(order.totalAmount - fee * order.passengers.length)
+  })
 })
