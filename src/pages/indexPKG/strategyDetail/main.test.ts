@@ -91,6 +91,29 @@ describe('guide detail', () => {
     },
   )
 
+  it('an English guide says it is loading, and that it failed, in English', async () => {
+    let answer = () => {}
+    const answered = new Promise<void>((ok) => (answer = ok))
+    server.use(
+      http.post(
+        `${config.BASE_URL}/strategy/queryForDetail`,
+        async () => {
+          await answered
+          return HttpResponse.error()
+        },
+        { once: true },
+      ),
+    )
+    await frame.open(ROUTE, { id: 'gd1', langType: '1' })
+    await eventually(() =>
+      expect(document.querySelector('.guide-detail__loading')?.textContent).toContain('Loading…'),
+    )
+    answer()
+    await eventually(() =>
+      expect($('guide-failed')?.textContent).toContain('The guide could not be loaded'),
+    )
+  })
+
   it('a guide taken down says so and goes back', async () => {
     await frame.open('pages/index/main')
     await navigateTo(`/${ROUTE}?id=gd13`)
