@@ -250,6 +250,16 @@ describe('Navbar back button', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual([DETAIL])
   })
 
+  it.each([
+    ['a Chinese page', {}, '返回'],
+    ['an English page', { langType: '1' }, 'Back'],
+    ['a page of the care edition', { langType: '2' }, '返回'],
+  ])('is read out in the language of %s', (_l, query, label) => {
+    page = new PageContext(1, DETAIL, query, '')
+    const bar = mountBar({ backVisible: true })
+    expect(bar.find('#navbar-back').attributes('aria-label')).toBe(label)
+  })
+
   it('takes one of two quick taps', async () => {
     await reLaunch('/pages/index/main')
     await navigateTo(outsideUrl('/' + DETAIL + '?id=1'))
