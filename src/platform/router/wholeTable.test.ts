@@ -94,12 +94,16 @@ describe("a start-up table of start-up's routes only", () => {
 
 describe('the bar title of a route opened most by a shared link', () => {
   const DETAIL = 'pages/shopPKG/shopDetail/main'
-  const deepSplit = (own: Record<string, string>) => {
+  // Every route's titles fail to come unless a test gives them. Each module is mocked once: the
+  // mocks queued before an import are resolved side by side, so of two mocks of one module the
+  // one that lands last (on a busy machine either may) would win.
+  const unfetched = () => {
+    throw new Error('the titles of every route were fetched')
+  }
+  const deepSplit = (own: Record<string, string>, allTitles: () => object = unfetched) => {
     splitTable([...all.slice(0, 2), { path: DETAIL, style: {} }], async () => fullLoaders())
     vi.doMock('virtual:page-deep-loaders', () => ({ default: [], titles: own }))
-    vi.doMock('virtual:page-titles', () => {
-      throw new Error('the titles of every route were fetched')
-    })
+    vi.doMock('virtual:page-titles', allTitles)
   }
   afterEach(() => {
     vi.doUnmock('virtual:page-deep-loaders')
@@ -117,8 +121,7 @@ describe('the bar title of a route opened most by a shared link', () => {
   })
 
   it('comes with the titles of every route when its loaders carry none', async () => {
-    deepSplit({})
-    vi.doMock('virtual:page-titles', () => ({ default: { [DETAIL]: '商品详情' } }))
+    deepSplit({}, () => ({ default: { [DETAIL]: '商品详情' } }))
     const table = await import('./pageTable')
     await table.getPageLoader(DETAIL)!()
     expect(table.defaultTitle(DETAIL)).toBe('商品详情')
