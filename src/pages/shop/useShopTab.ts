@@ -2,160 +2,102 @@
  * The shop tab's behaviour: banners, category cards and labelled products of the chosen city,
  * kept as they were on a return and rebuilt on a tab switch or a new city.
  */
-import { computed, nextTick, onBeforeUnmount, ref } from 'vue'
-import { getBanners, type BannerItem } from '@/api/app/banner'
-import {
-  queryAreaLabels,
-  queryProductsByAreaLabel,
-  type MerchantLabel,
-  type ProductListItem,
-  type SortKey,
-} from '@/api/qzl/product'
+import { computed, onBeforeUnmount, ref } from 'vue'
 import { queryFrontCategoryTree, type FrontCategory } from '@/api/qzl/catalog'
 import { $off, $on } from '@/platform/events'
 import { onPageHide, onPageLoad, onPageScroll, onPageShow, onPageUnload } from '@/platform/page'
-import { navigateTo, outsideUrl, pageScrollTo } from '@/platform/router'
+import { navigateTo, outsideUrl, pageScrollTo, type RouteUrl } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 import { getStorageSync } from '@/platform/storage'
 import { getWindowInfo } from '@/platform/system'
 import { useCityStore, useScenicStore } from '@/store'
-import { $toAnchor } from '@/utils/globalMethods/dom'
 import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
 import { $productDetail } from '@/utils/globalMethods/navigation'
 import { $getDisplayChannel } from '@/composables/displayChannel'
 import { $$getHomePageIcon } from '@/composables/iconConfig'
 import { imgBaseUrl } from '@/utils/pictures'
 import { useScrollTop } from '@/composables/useScrollTop'
-import { $routeDrop } from '@/composables/routeDrop'
-import { usePagedList } from '@/composables/usePagedList'
 import { usePauseOnHide } from '@/composables/usePauseOnHide'
-import { useSortKeys } from '@/composables/useSortKeys'
 import { type ProductCard } from '@/components/ShopList.vue'
 import { settle } from '@/utils/feedback'
-import { queryValue } from '@/utils/queryValue'
+import { useLabelProducts } from './useLabelProducts'
+import { useShopBanners } from './useShopBanners'
 
-export function useShopTab() {
-  const SOLID_BAR_FROM = 48
-  const AUTOPLAY_MIN_AFTER = 2500
-  const BANNER_WAIT = 300
-  const PEEK_PX = 48
-  const MENU_ROUTE = 'pages/shopPKG/shopMenu/main'
+const SOLID_BAR_FROM = 48
+const MENU_ROUTE = 'pages/shopPKG/shopMenu/main'
 
-  const cityStore = useCityStore()
+/** Where a category card leads: its own link outside the app, or the shop menu opened on it. */
+export function categoryUrl(category: FrontCategory, index: number): RouteUrl {
+  if (category.path) {
+    return outsideUrl(category.path.startsWith('/') ? category.path : '/' + category.path)
+  }
+  return buildUrl(MENU_ROUTE, { pageType: '', indexA: index, firstCategory: category.id ?? '' })
+}
 
-  const scenicStore = useScenicStore()
-  const shown = usePauseOnHide()
+/** Restarts a one-shot timer: the one set before is cleared. */
+function later(timer: ReturnType<typeof setTimeout> | null, ms: number, run: () => void) {
+  if (timer) clearTimeout(timer)
+  return setTimeout(run, ms)
+}
+
+const headUrl = imgBaseUrl + '/shop/top.png'
+const mainBgUrl = imgBaseUrl + '/shop/bg.png'
+const recomUrl = imgBaseUrl + '/shop/recom.png'
+
+/**
+ * The tab's frame: the bar solid once the page has scrolled, the tabs' sticky strip white once
+ * it reaches the bar, and the list tall enough to fill the screen under them.
+ */
+function useShopFrame(root: { readonly value: HTMLElement | null }) {
   const scrollTop = useScrollTop()
-  const root = ref<HTMLElement | null>(null)
-
-  const areaCode = ref('')
-  const swipersMax = ref<BannerItem[]>([])
-  const swipersMin = ref<BannerItem[]>([])
-  const current = ref(0)
-  const autoplayMin = ref(false)
-  const shopClass = ref<FrontCategory[]>([])
-  const attribute = ref<MerchantLabel[]>([])
-  const atActive = ref(0)
-  const attributeId = ref<string | number>('')
-  /**
-   * What the empty state stands over while the city shows no labels: null until the labels have
-   * answered (the loading line), then an empty list (the empty state at once).
-   */
-  const arrNull = ref<ProductListItem[] | null>(null)
-  const loadings = ref(true)
-  const sort = useSortKeys()
-  const { sortActive, sortNum, sortPrice } = sort
   const stickyBgColor = ref<'transparent' | '#fff'>('transparent')
-
   const themeColor = computed(() => (scrollTop.value >= SOLID_BAR_FROM ? 1 : 2))
   const navHeightPX = Number(getStorageSync('navHeightPX')) || 64
   const { windowWidth, windowHeight } = getWindowInfo()
   const minHeight = `${Math.max(0, (windowHeight || 667) - navHeightPX - 88)}px`
-  const slideWidth = computed(() =>
-    swipersMax.value.length > 1 ? Math.max(0, (windowWidth || 375) - 20 - PEEK_PX) : undefined,
-  )
-  const headUrl = imgBaseUrl + '/shop/top.png'
-  const mainBgUrl = imgBaseUrl + '/shop/bg.png'
-  const recomUrl = imgBaseUrl + '/shop/recom.png'
 
-  const products = usePagedList<ProductListItem>(
-    (pageNo, pageSize) =>
-      queryProductsByAreaLabel({
-        pageNo,
-        pageSize,
-        areaCode: areaCode.value,
-        merchantLabelId: attributeId.value,
-        ...sort.fields(),
-      }),
-    { pageSize: 10, pullDown: false },
-  )
+  onPageScroll(() => {
+    const marker = root.value?.querySelector('[data-anchor="tabs-point"]')
+    if (!marker) return
+    stickyBgColor.value = marker.getBoundingClientRect().top <= navHeightPX ? '#fff' : 'transparent'
+  })
+
+  return { stickyBgColor, themeColor, navHeightPX, minHeight, windowWidth }
+}
+
+export function useShopTab() {
+  const cityStore = useCityStore()
+  const scenicStore = useScenicStore()
+  const shown = usePauseOnHide()
+  const root = ref<HTMLElement | null>(null)
+  const areaCode = ref('')
+  const shopClass = ref<FrontCategory[]>([])
+
+  const { stickyBgColor, themeColor, navHeightPX, minHeight, windowWidth } = useShopFrame(root)
+  const banners = useShopBanners(areaCode, windowWidth, () => scenicStore.setShopBreak(true))
+  const labels = useLabelProducts(areaCode, root)
+  const { sortActive, sortNum, sortPrice } = labels.sort
 
   /** Each rebuild supersedes the one before: replies for an earlier city are dropped. */
   let build = 0
-  let autoplayTimer: ReturnType<typeof setTimeout> | null = null
   let loadingTimer: ReturnType<typeof setTimeout> | null = null
   let cityTimer: ReturnType<typeof setTimeout> | null = null
-  let bannerTimer: ReturnType<typeof setTimeout> | null = null
 
-  function later(timer: ReturnType<typeof setTimeout> | null, ms: number, run: () => void) {
-    if (timer) clearTimeout(timer)
-    return setTimeout(run, ms)
-  }
-
-  async function getSwipers(seq: number, positionType: '04' | '05'): Promise<void> {
-    // On a failure the banners stay empty.
-    const list = await settle(getBanners({ areaCode: areaCode.value, positionType, pageSize: 9 }))
-    if (!list || seq !== build) return
-    if (positionType === '04') swipersMax.value = list
-    else swipersMin.value = list
-  }
-
-  async function getClass(seq: number): Promise<void> {
+  async function getClass(isCurrent: () => boolean): Promise<void> {
     // On a failure the cards stay as they were.
     const tree = await settle(queryFrontCategoryTree('public'))
-    if (tree && seq === build) shopClass.value = tree.slice(0, 6)
-  }
-
-  async function getPageList(scrollBack = false): Promise<void> {
-    await products.reload()
-    if (!scrollBack) return
-    await nextTick()
-    $toAnchor('[data-anchor="reset-tab"]', null, true, root.value)
-  }
-
-  async function getAttribute(seq: number): Promise<void> {
-    // On a failure the list keeps what it had.
-    const labels = await settle(queryAreaLabels(areaCode.value))
-    if (!labels || seq !== build) return
-    attribute.value = labels
-    arrNull.value = []
-    const first = labels[0]
-    if (!first) {
-      products.reset()
-      return
-    }
-    attributeId.value = first.id
-    void getPageList()
+    if (tree && isCurrent()) shopClass.value = tree.slice(0, 6)
   }
 
   function initData(): void {
     const seq = ++build
+    const isCurrent = () => seq === build
     showLoading('加载中…')
     loadingTimer = later(loadingTimer, 100, hideLoading)
-    sort.reset()
-    autoplayMin.value = false
-    autoplayTimer = later(autoplayTimer, AUTOPLAY_MIN_AFTER, () => (autoplayMin.value = true))
-    swipersMax.value = []
-    swipersMin.value = []
-    current.value = 0
-    void getSwipers(seq, '04')
-    void getSwipers(seq, '05')
-    void getClass(seq)
-    atActive.value = 0
-    attribute.value = []
-    arrNull.value = null
-    products.reset()
-    void getAttribute(seq)
+    labels.sort.reset()
+    banners.reload(isCurrent)
+    void getClass(isCurrent)
+    labels.reload(isCurrent)
     pageScrollTo({ scrollTop: 0, duration: 0 })
   }
 
@@ -176,43 +118,9 @@ export function useShopTab() {
     })
   }
 
-  function changeSort(key: SortKey): void {
-    sort.flip(key)
-    void getPageList(true)
-  }
-
-  function selectActive(index: number): void {
-    if (index === atActive.value) return
-    atActive.value = index
-    loadings.value = false
-    attributeId.value = attribute.value[index]?.id ?? ''
-    products.reset()
-    void nextTick(() => {
-      loadings.value = true
-      void getPageList(true)
-    })
-  }
-
   function selectClass(category: FrontCategory, index: number): void {
     scenicStore.setShopBreak(true)
-    if (category.path) {
-      void navigateTo(
-        outsideUrl(category.path.startsWith('/') ? category.path : '/' + category.path),
-      )
-      return
-    }
-    void navigateTo(
-      buildUrl(MENU_ROUTE, { pageType: '', indexA: index, firstCategory: category.id ?? '' }),
-    )
-  }
-
-  /** A banner opens its link 300 ms after the last tap. */
-  function swiperClick(banner: BannerItem): void {
-    bannerTimer = later(bannerTimer, BANNER_WAIT, () => {
-      bannerTimer = null
-      scenicStore.setShopBreak(true)
-      void $routeDrop(String(banner.type ?? ''), 'id=' + queryValue(String(banner.sourceId ?? '')))
-    })
+    void navigateTo(categoryUrl(category, index))
   }
 
   function goGoodsDetail(product: ProductCard): void {
@@ -236,15 +144,10 @@ export function useShopTab() {
   onPageHide(hideLoading)
   onPageUnload(hideLoading)
 
-  onPageScroll(() => {
-    const marker = root.value?.querySelector('[data-anchor="tabs-point"]')
-    if (!marker) return
-    stickyBgColor.value = marker.getBoundingClientRect().top <= navHeightPX ? '#fff' : 'transparent'
-  })
-
   onBeforeUnmount(() => {
     $off('tabItemClick', onTabItemClick)
-    for (const timer of [autoplayTimer, loadingTimer, cityTimer, bannerTimer]) {
+    banners.stop()
+    for (const timer of [loadingTimer, cityTimer]) {
       if (timer) clearTimeout(timer)
     }
   })
@@ -253,29 +156,29 @@ export function useShopTab() {
     SOLID_BAR_FROM,
     shown,
     root,
-    swipersMax,
-    swipersMin,
-    current,
-    autoplayMin,
+    swipersMax: banners.swipersMax,
+    swipersMin: banners.swipersMin,
+    current: banners.current,
+    autoplayMin: banners.autoplayMin,
     shopClass,
-    attribute,
-    atActive,
-    arrNull,
-    loadings,
+    attribute: labels.attribute,
+    atActive: labels.atActive,
+    arrNull: labels.arrNull,
+    loadings: labels.loadings,
     stickyBgColor,
     themeColor,
     navHeightPX,
     minHeight,
-    slideWidth,
+    slideWidth: banners.slideWidth,
     headUrl,
     mainBgUrl,
     recomUrl,
-    products,
+    products: labels.products,
     closeCityPicker,
-    changeSort,
-    selectActive,
+    changeSort: labels.changeSort,
+    selectActive: labels.selectActive,
     selectClass,
-    swiperClick,
+    swiperClick: banners.swiperClick,
     goGoodsDetail,
     sortActive,
     sortNum,
