@@ -3,32 +3,22 @@
  * weather, its guided spots and the links it offers. Every show of the page reloads it all; a
  * reply for an earlier show is dropped.
  */
-import { computed, reactive, ref } from 'vue'
-import { config } from '@/config'
+import { computed, ref } from 'vue'
 import { useScenicStore } from '@/store'
 import { switchTab } from '@/platform/router'
 import { px2vw } from '@/utils/filters'
 import { putScenicEvent } from '@/composables/scenicEvent'
 import { HOME_ROUTE } from '@/utils/routes'
-import { hideLoading, showLoading } from '@/utils/globalMethods'
-import { $getLocation } from '@/composables/location'
+import { hideLoading } from '@/utils/globalMethods'
 import { askModal } from '@/utils/globalMethods/dialog'
-import { getScenicDetail, queryScenicBoundary, type ScenicAreaDetail } from '@/api/app/scenic'
-import { existTicketProduct } from '@/api/qzl/catalog'
-import { getScenicWeather, hasComfortRecords } from '@/api/qzl/scenic'
-import { queryScenicSpots, type ScenicSpot } from '@/api/qzl/scenicSpot'
-import { getReservationType } from '@/api/reservation/reservation'
+import { getScenicDetail, type ScenicAreaDetail } from '@/api/app/scenic'
 import { cardLevelText } from '@/components/scenic/scenicText'
-import { createSpotAudio, type GuideSpot } from '@/components/scenic/spotAudio'
+import { createSpotAudio } from '@/components/scenic/spotAudio'
+import { useAreaFinder } from './useAreaFinder'
+import { useScenicExtras, type CardSpot } from './useScenicExtras'
 
-export type CardSpot = ScenicSpot & GuideSpot
+export type { CardSpot, CardWeather } from './useScenicExtras'
 export type CardAudio = ReturnType<typeof createSpotAudio<CardSpot>>
-export interface CardWeather {
-  icon: string
-  tmp: string
-  min: string | null
-  max: string | null
-}
 
 const ROUTE = 'pages/scenic/main'
 
@@ -47,89 +37,33 @@ function closedDialog(): void {
   })
 }
 
-function temperature(value: number | string | null | undefined): string | null {
-  return value === undefined || value === null ? null : String(value)
-}
-
 export function useScenicCard() {
   const scenicStore = useScenicStore()
   const id = ref('')
   const scenic = ref<ScenicAreaDetail>({})
-  const weather = ref<CardWeather | null>(null)
-  const reservationType = ref(0)
-  const hasTicket = ref(false)
-  const hasColumn = ref(false)
   const isNotice = ref(false)
-  const spotList = ref<CardSpot[]>([])
-  const position = reactive<{ latitude: number | string; longitude: number | string }>({
-    latitude: '',
-    longitude: '',
-  })
   const foundId = ref('')
-
-  const audio = createSpotAudio(() => spotList.value)
 
   // A reply for an earlier show of the page is dropped: each show reloads everything.
   let showTurn = 0
+  const currentTurn = () => showTurn
+
+  const extras = useScenicExtras(currentTurn)
+  const { weather, hasColumn, spotList, bookingText, getColumn } = extras
+  const audio = createSpotAudio(() => spotList.value)
+  const finder = useAreaFinder({
+    currentTurn,
+    open: (found) => void getDataById(found),
+    goHome,
+    foundId,
+  })
 
   const showCard = computed(() => !!scenic.value.id && !!scenic.value.name)
   const levelText = computed(() => cardLevelText(scenic.value.scenicLevel))
-  const bookingText = computed(() => {
-    switch (reservationType.value) {
-      case 1:
-        return '预约'
-      case 3:
-        return '预约购票'
-      case 4:
-        return hasTicket.value ? '购票' : ''
-      default:
-        return ''
-    }
-  })
   const bgStyle = computed(() =>
     scenic.value.homeImage ? { backgroundImage: `url("${scenic.value.homeImage}")` } : {},
   )
   const stripBottom = computed(() => px2vw(isNotice.value ? 122 : 90))
-
-  async function getColumn(scenicId?: string): Promise<void> {
-    const turn = showTurn
-    try {
-      const has = await hasComfortRecords(scenicId)
-      if (turn === showTurn) hasColumn.value = has
-    } catch {
-      // The client has shown why; the board link keeps its last state.
-    }
-  }
-
-  async function getWeaterById(scenicId: string): Promise<void> {
-    const turn = showTurn
-    try {
-      const data = await getScenicWeather(scenicId)
-      if (turn !== showTurn || !data) return
-      const day = Array.isArray(data.dailyForecast) ? data.dailyForecast[0] : undefined
-      weather.value = {
-        icon: `${config.IMG_URL}/weather-white/${data.now?.cond_code ?? ''}.png`,
-        tmp: String(data.now?.tmp ?? ''),
-        min: temperature(day?.tmp_min),
-        max: temperature(day?.tmp_max),
-      }
-    } catch {
-      // Quiet on purpose: the card shows without weather.
-    }
-  }
-
-  async function getSpotsList(scenicId: string): Promise<void> {
-    const turn = showTurn
-    try {
-      const list = await queryScenicSpots(scenicId)
-      if (turn !== showTurn) return
-      spotList.value = list
-        .filter((s) => Array.isArray(s.voiceList) && s.voiceList.length > 0)
-        .map((s) => ({ ...s, play: false, viocesPer: 0 }))
-    } catch {
-      // The client has shown why; the strip stays away.
-    }
-  }
 
   function recordVisit(scenicId: string, record: ScenicAreaDetail): void {
     putScenicEvent(scenicId, record, {
@@ -139,21 +73,6 @@ export function useScenicCard() {
       eventId: 'memoir_event_tracking',
     })
     scenicStore.setScenicName(record.name ?? '')
-  }
-
-  function loadExtras(scenicId: string, record: ScenicAreaDetail, turn: number): void {
-    void getWeaterById(scenicId)
-    void getSpotsList(scenicId)
-    void getColumn(scenicId)
-    scenicStore.setSubMchId(record.subMchId ?? '')
-    getReservationType(scenicId).then(
-      (type) => turn === showTurn && (reservationType.value = type),
-      () => undefined,
-    )
-    existTicketProduct(scenicId).then(
-      (has) => turn === showTurn && (hasTicket.value = has),
-      () => undefined,
-    )
   }
 
   async function getDataById(scenicId: string): Promise<void> {
@@ -173,78 +92,14 @@ export function useScenicCard() {
       closedDialog()
       return
     }
-    loadExtras(scenicId, record, turn)
-  }
-
-  async function locate(): Promise<void> {
-    try {
-      const fix = await $getLocation()
-      position.latitude = fix.latitude ?? ''
-      position.longitude = fix.longitude ?? ''
-    } catch {
-      // No position: the lookup goes with the last one known (or none).
-    }
-  }
-
-  /** No boundary answer: the area asked for shows anyway; a search by position asks for one. */
-  async function boundaryFailed(byPosition: boolean, scenicId: string): Promise<void> {
-    scenicStore.setInScenic(false)
-    if (!byPosition) {
-      void getDataById(scenicId)
-      return
-    }
-    const answer = await askModal({
-      title: '未获取地理位置',
-      content: '无法识别所在景区，请进行地理位置授权',
-      cancelText: '取消',
-      confirmText: '确定',
-    })
-    if (answer === 'cancel') goHome()
-  }
-
-  function boundaryFound(byPosition: boolean, scenicId: string, found: string): void {
-    if (!byPosition) {
-      scenicStore.setInScenic(found === scenicId)
-      void getDataById(scenicId)
-    } else if (found) {
-      foundId.value = found
-      scenicStore.setInScenic(true)
-      void getDataById(found)
-    } else {
-      scenicStore.setInScenic(false)
-      goHome()
-    }
-  }
-
-  /** Finds the area around the device (`byPosition`), or checks whether the device is in `id`. */
-  async function getScenicByLoaction(byPosition: boolean): Promise<void> {
-    const turn = showTurn
-    const scenicId = id.value
-    await locate()
-    if (turn !== showTurn) return
-    showLoading('加载中…')
-    let hit: { scenic_id?: string | number } | null
-    try {
-      hit = await queryScenicBoundary({ ...position })
-    } catch {
-      hideLoading()
-      if (turn === showTurn) await boundaryFailed(byPosition, scenicId)
-      return
-    }
-    hideLoading()
-    if (turn !== showTurn) return
-    const found =
-      hit?.scenic_id === undefined || hit?.scenic_id === null ? '' : String(hit.scenic_id)
-    boundaryFound(byPosition, scenicId, found)
+    scenicStore.setSubMchId(record.subMchId ?? '')
+    extras.load(scenicId, turn)
   }
 
   function resetPage(): void {
     scenic.value = {}
-    weather.value = null
-    reservationType.value = 0
-    hasTicket.value = false
+    extras.reset()
     isNotice.value = false
-    spotList.value = []
     foundId.value = ''
   }
 
@@ -254,7 +109,7 @@ export function useScenicCard() {
     resetPage()
     audio.audioReload(true)
     id.value = scenicId
-    void getScenicByLoaction(!scenicId)
+    void finder.find(scenicId)
   }
 
   function leave(): void {
