@@ -7,6 +7,7 @@ import {
   rowsOf,
   searchBody,
   srcDataOf,
+  toggledFacility,
   type SearchCriteria,
 } from './hotelSearch'
 
@@ -173,5 +174,16 @@ describe('location panel groups', () => {
     expect(DISTANCE_GROUP.children.map((c) => c.id)).toEqual([
       500, 1000, 2000, 3000, 4000, 8000, 10000,
     ])
+  })
+})
+
+describe('facility filters', () => {
+  it('a tap ticks a facility, a second tap unticks it, the others stay', () => {
+    const once = toggledFacility({}, 'hasParking')
+    expect(once).toEqual({ hasParking: 1 })
+    const both = toggledFacility(once, 'canCancel')
+    expect(both).toEqual({ hasParking: 1, canCancel: 1 })
+    expect(toggledFacility(both, 'hasParking')).toEqual({ canCancel: 1 })
+    expect(once).toEqual({ hasParking: 1 })
   })
 })

@@ -75,6 +75,17 @@ export function positionGroups(
   return { groups: out, marked }
 }
 
+/** The facility filters after a tap on one: a ticked facility is unticked, another ticked. */
+export function toggledFacility(
+  result: Partial<Record<FacilityField, 1>>,
+  field: FacilityField,
+): Partial<Record<FacilityField, 1>> {
+  const next = { ...result }
+  if (next[field] === 1) delete next[field]
+  else next[field] = 1
+  return next
+}
+
 /** The label of a panel item: the bands' own text, the service's items' title. */
 export const choiceLabel = (item: PositionChoice) => String(item.text ?? item.title ?? '')
 

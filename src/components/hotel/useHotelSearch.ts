@@ -3,104 +3,74 @@
  * (and the shared ones in the store), one paged list that starts again from page 1 on every
  * change of criteria and drops any reply asked for under the criteria before.
  */
-import { computed, onBeforeUnmount, ref, watch } from 'vue'
-import { keywordGroups, searchHotelPage, type HotelRow } from '@/api/hotel/hotelSearch'
-import { usePagedList } from '@/composables/usePagedList'
+import { onBeforeUnmount, ref, watch } from 'vue'
+import type { HotelRow } from '@/api/hotel/hotelSearch'
 import { onPageLoad, onShareAppMessage } from '@/platform/page'
 import { navigateTo, pageScrollTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 import { useCityStore, useHandoverStore } from '@/store'
-import type { CityItem, HotelCalendar } from '@/store/types'
+import type { CityItem } from '@/store/types'
 import { $goHotelDetail } from '@/utils/globalMethods'
 import { $getLocation } from '@/composables/location'
 import { getShare } from '@/utils/sharing'
 import { $syncPutEvent } from '@/utils/tracking'
 import { appCity } from './hotelSearchText'
 import {
-  DISTANCE_GROUP,
   FACILITY_TAGS,
   SORT_OPTIONS,
-  positionGroups,
-  rowsOf,
-  searchBody,
-  srcDataOf,
+  toggledFacility,
   type FacilityField,
   type PositionChoice,
   type PositionGroup,
   type SearchSet,
 } from './hotelSearch'
+import { useHotelCriteria } from './useHotelCriteria'
+import { useHotelResults } from './useHotelResults'
+import { useLocationPanel } from './useLocationPanel'
 
-export const SEARCH_PAGE_SIZE = 10
+function goCitySelect() {
+  void navigateTo('/pages/hotelPKG/city/main')
+}
+
+/** A hotel of the first set opens the booking detail; one of the second set its own page. */
+function goDetail(set: SearchSet, row: HotelRow) {
+  if (set === 1) void $goHotelDetail({ ...row })
+  else
+    void navigateTo(
+      buildUrl('/pages/hotelPKG/hotelDetail2/main', { id: row.id, dataSource: row.dataSource }),
+    )
+}
+
+function trackList(city: CityItem, extra: Record<string, unknown>) {
+  $syncPutEvent({
+    dataId: '-6',
+    dataName: '酒店列表',
+    coverPath: '',
+    operateType: 'hotelList',
+    areaName: String(city.name ?? ''),
+    areaCode: String(city.areaCode ?? ''),
+    pageName: '酒店列表',
+    pagePath: 'pages/hotelPKG/search/main',
+    ...extra,
+  })
+}
 
 export function useHotelSearch(set: SearchSet) {
   const cityStore = useCityStore()
   const handoverStore = useHandoverStore()
-  const query = ref<Record<string, string>>({})
-  const fallbackCity = ref<CityItem>({})
-  const city = computed<CityItem>(() =>
-    set === 1 ? cityStore.hotelCity : cityStore.city.areaCode ? cityStore.city : fallbackCity.value,
-  )
-  const position = ref<{ latitude: number; longitude: number } | null>(null)
-  const keyword = ref(
-    typeof handoverStore.searchData.title === 'string' ? handoverStore.searchData.title : '',
-  )
-  const calendarData = ref<HotelCalendar>({ ...handoverStore.calendar })
-  const levelPrice = ref<Record<string, unknown>>({ ...handoverStore.levelPrice })
-  const sort = ref<number>(1)
-  const sortName = computed(() => SORT_OPTIONS.find((o) => o.value === sort.value)?.text ?? '')
-  const distanceOpt = ref<PositionGroup[]>([DISTANCE_GROUP])
-  const distanceIndex = ref(0)
-  const srcDataId = ref<string | number | ''>('')
-  const srcDistance = ref<number | ''>('')
-  const checkboxResult = ref<Partial<Record<FacilityField, 1>>>({})
+  const criteria = useHotelCriteria(set)
+  const { query, fallbackCity, city, position, keyword, calendarData, levelPrice } = criteria
+  const { sort, sortName, srcDistance, checkboxResult } = criteria
   const searched = ref(false)
-  /** the item picked in the location panel, sent with every page of its search */
-  let picked: PositionChoice | null = null
-  /** where the current search stands on the service; a search of old criteria keeps its own */
-  let run = { serverPage: 0, dropped: 0 }
+  const { distanceOpt, distanceIndex, srcDataId, getFilterParams } = useLocationPanel(
+    city,
+    () => handoverStore.searchData.id,
+  )
 
-  async function fetchPage(_page: number, pageSize: number) {
-    if (_page === 1) run = { serverPage: 0, dropped: 0 }
-    const mine = run
-    // A page whose rows are all left out is followed by the next one, so the list never stalls.
-    for (;;) {
-      mine.serverPage += 1
-      const reply = await searchHotelPage(
-        searchBody(
-          {
-            set,
-            calendar: handoverStore.calendar,
-            levelPrice: handoverStore.levelPrice,
-            srcDistance: srcDistance.value,
-            city: city.value,
-            position: position.value,
-            sort: sort.value,
-            keyword: keyword.value,
-            classify: query.value.classify,
-            dataSource: query.value.dataSource,
-            srcData: srcDataOf(handoverStore.searchData, picked),
-            facilities: checkboxResult.value,
-          },
-          mine.serverPage,
-          pageSize,
-        ),
-      )
-      const records = Array.isArray(reply.records) ? reply.records : []
-      const serverTotal = Number(reply.total) || 0
-      const page = rowsOf(records, set, position.value !== null)
-      mine.dropped += page.dropped
-      const more = mine.serverPage * pageSize < serverTotal && records.length > 0
-      if (page.rows.length || !more) {
-        return { records: page.rows, total: Math.max(0, serverTotal - mine.dropped) }
-      }
-    }
-  }
-
-  const paged = usePagedList<HotelRow>(fetchPage, { pageSize: SEARCH_PAGE_SIZE, pullDown: false })
-  const status = computed(() => (paged.finished.value ? 'nomore' : 'loading'))
+  const { paged, status } = useHotelResults(set, criteria.current, () => position.value !== null)
 
   function resetList(item?: PositionChoice | null) {
-    if (item !== undefined) picked = item
+    if (item !== undefined) criteria.pick(item)
     pageScrollTo({ scrollTop: 0, duration: 0 })
     return paged.reload()
   }
@@ -116,28 +86,13 @@ export function useHotelSearch(set: SearchSet) {
     await resetList()
   }
 
-  async function getFilterParams() {
-    const chosen = handoverStore.searchData.id
-    try {
-      const built = positionGroups(
-        await keywordGroups(String(city.value.areaCode ?? ''), 20),
-        chosen,
-      )
-      distanceOpt.value = built.groups
-      if (built.marked !== '') srcDataId.value = built.marked
-    } catch {
-      // The client has shown why; the location panel stays empty.
-      distanceOpt.value = []
-    }
-  }
-
   /** A typed change drops a chosen keyword item: the search goes on with the text alone. */
   function searchClear() {
     const held = handoverStore.searchData as { keyword?: unknown }
     if (set === 1 || keyword.value !== held.keyword) {
       handoverStore.clearSearchData()
       srcDataId.value = ''
-      picked = null
+      criteria.pick(null)
     }
   }
   function searchChange() {
@@ -160,37 +115,11 @@ export function useHotelSearch(set: SearchSet) {
     void resetList()
   }
   function onCheckboxChange(field: FacilityField) {
-    const next = { ...checkboxResult.value }
-    if (next[field] === 1) delete next[field]
-    else next[field] = 1
-    checkboxResult.value = next
+    checkboxResult.value = toggledFacility(checkboxResult.value, field)
     void resetList()
   }
 
-  function goCitySelect() {
-    void navigateTo('/pages/hotelPKG/city/main')
-  }
-  function goDetail(row: HotelRow) {
-    if (set === 1) void $goHotelDetail({ ...row })
-    else
-      void navigateTo(
-        buildUrl('/pages/hotelPKG/hotelDetail2/main', { id: row.id, dataSource: row.dataSource }),
-      )
-  }
-
-  function track(extra: Record<string, unknown>) {
-    $syncPutEvent({
-      dataId: '-6',
-      dataName: '酒店列表',
-      coverPath: '',
-      operateType: 'hotelList',
-      areaName: String(cityStore.city.name ?? ''),
-      areaCode: String(cityStore.city.areaCode ?? ''),
-      pageName: '酒店列表',
-      pagePath: 'pages/hotelPKG/search/main',
-      ...extra,
-    })
-  }
+  const track = (extra: Record<string, unknown>) => trackList(cityStore.city, extra)
 
   onPageLoad(async (q) => {
     query.value = Object.fromEntries(Object.entries(q ?? {}).map(([k, v]) => [k, String(v ?? '')]))
@@ -239,7 +168,7 @@ export function useHotelSearch(set: SearchSet) {
     priceChange,
     onCheckboxChange,
     goCitySelect,
-    goDetail,
+    goDetail: (row: HotelRow) => goDetail(set, row),
     FACILITY_TAGS,
     SORT_OPTIONS,
   }
