@@ -3,8 +3,7 @@
  * variant and quantity, the merchant's phones, the picker and the page's app events.
  */
 import { computed, inject, onBeforeUnmount, ref, watch, type InjectionKey } from 'vue'
-import dayjs from 'dayjs'
-import { getCustomerPhones, type Id } from '@/api/qzl/product'
+import type { Id } from '@/api/qzl/product'
 import { usePageContext } from '@/platform/page'
 import { $off, $on } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
@@ -13,22 +12,11 @@ import { $getPageQRCode } from '@/utils/globalMethods/links'
 import { useSessionStore } from '@/store'
 import { useShopDetailStore, type ChosenSku } from '@/store/shopDetail'
 import { usePhoneSheet } from '@/components/scenic/usePhoneSheet'
-import { usePosterOnTap } from '@/components/share-poster/posterOnTap'
-import { getStorageText } from '@/platform/storage'
-import { price } from '@/utils/filters'
-import { askModal } from '@/utils/globalMethods/dialog'
-import { $goLogin } from '@/utils/globalMethods/login'
-import {
-  EXPIRED,
-  NO_CHANNEL,
-  PAUSED,
-  saleWindow,
-  shelfText,
-  surplusText,
-  type ShareParam,
-} from './rules'
+import { surplusText, type ShareParam } from './rules'
 import { minQuantity } from './sku'
-import { settle } from '@/utils/feedback'
+import { useMerchantPhones } from './useMerchantPhones'
+import { useRewardShare } from './useRewardShare'
+import { useSaleTexts } from './useSaleTexts'
 
 export interface FooterProps {
   shareParam?: ShareParam | null
@@ -63,10 +51,6 @@ export function useProductFooter(props: FooterProps) {
   const toShop = inject(TO_SHOP, openStore)
   const phones = usePhoneSheet()
 
-  const notOnSaleText = ref('')
-  const buyButtonText = ref('')
-  /** null once the phone service answered without a list */
-  const phoneList = ref<string[] | null>([])
   const quantity = ref(1)
   const showPopup = ref(false)
   const selectSku = ref<ChosenSku>({})
@@ -75,38 +59,13 @@ export function useProductFooter(props: FooterProps) {
 
   const record = computed(() => detail.data)
   const loggedIn = computed(() => !!sessionStore.token)
+  const { notOnSaleText, buyButtonText, setTexts, setExpireText } = useSaleTexts(
+    record,
+    () => !!props.bindPayChannel,
+    getSurplusNum,
+  )
   const buyButtonDisabled = computed(() => !!props.bindPayChannel || !!buyButtonText.value)
   const surplusNum = computed(() => getSurplusNum())
-
-  let timer: ReturnType<typeof setInterval> | null = null
-  function stopTimer(): void {
-    if (timer) clearInterval(timer)
-    timer = null
-  }
-
-  /**
-   * Works the banner and the button's reason out afresh. When a countdown reaches its moment the
-   * whole rule runs again, so a product that is sold out or off the shelf stays unbuyable.
-   */
-  function setTexts(): void {
-    if (props.bindPayChannel) {
-      stopTimer()
-      notOnSaleText.value = ''
-      buyButtonText.value = NO_CHANNEL
-      return
-    }
-    const window = saleWindow(record.value, dayjs())
-    notOnSaleText.value = window.text
-    buyButtonText.value = window.button || shelfText(record.value, getSurplusNum())
-    if (!window.countdownTo) stopTimer()
-    else if (!timer) timer = setInterval(setTexts, 1000)
-  }
-
-  function setExpireText(): void {
-    stopTimer()
-    buyButtonText.value = PAUSED
-    notOnSaleText.value = EXPIRED
-  }
 
   let shownId: Id | undefined
   watch(
@@ -151,61 +110,21 @@ export function useProductFooter(props: FooterProps) {
   )
 
   // The merchant's phones, once the product is known.
-  let phonesFor: Id | undefined
-  watch(
+  const { phoneList, callService } = useMerchantPhones(
     () => record.value.id,
-    async (id) => {
-      if (!isSet(id) || id === phonesFor) return
-      phonesFor = id
-      // Without an answer the phones stay as they were.
-      const phones = await settle(getCustomerPhones(id as Id, detail.mchId || null))
-      if (phones !== undefined) phoneList.value = phones
-    },
-    { immediate: true },
+    () => detail.mchId || null,
+    phones,
   )
-
-  function callService(): void {
-    const list = phoneList.value
-    if (!list?.length) return
-    phones.callPhone(list.join(','))
-  }
 
   function openPicker(type: 1 | 2): void {
     skuPopType.value = type
     showPopup.value = true
   }
 
-  /** The sharer's reward in yuan, shown to a signed-in visitor. */
-  const award = computed(() => {
-    const amount = Number(record.value.shareAmount)
-    return loggedIn.value && amount > 0 ? String(price(amount)) : ''
-  })
-  const poster = usePosterOnTap()
-
-  /**
-   * Opens the share poster. A product with a reward first asks a visitor who is not signed in
-   * with a bound account to sign in; declining still shares.
-   */
-  function openLogin(): void {
-    $goLogin().catch(() => {
-      // Declining the login prompt leaves the visitor on the product.
-    })
-  }
-
-  async function share(): Promise<void> {
-    const rewarded = Number(record.value.shareAmount) > 0
-    if (!rewarded || (loggedIn.value && getStorageText('openid'))) {
-      await poster.open()
-      return
-    }
-    const answer = await askModal({
-      title: '提示',
-      content: '绑定手机号登录，才能获得分享奖励金哦',
-      confirmText: '前往登录',
-    })
-    if (answer === 'cancel') await poster.open()
-    if (answer === 'confirm') openLogin()
-  }
+  const { award, poster, share, openLogin } = useRewardShare(
+    () => record.value.shareAmount,
+    loggedIn,
+  )
 
   const onShowSku = (shown: unknown) => void (showPopup.value = !!shown)
   const onShowShare = (shown: unknown) => {
@@ -214,7 +133,6 @@ export function useProductFooter(props: FooterProps) {
   $on('showSku', onShowSku)
   $on('showShare', onShowShare)
   onBeforeUnmount(() => {
-    stopTimer()
     $off('showSku', onShowSku)
     $off('showShare', onShowShare)
   })
