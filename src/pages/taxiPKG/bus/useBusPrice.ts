@@ -25,85 +25,87 @@ export interface PricedTrip {
   routeScheduleId?: unknown
 }
 
-export function useBusPrice(
-  info: () => PricedTrip,
-  travellers: () => number,
-  onTotal: (total: string) => void,
-) {
-  const member = ref<MbUserInfo | null>(null)
-  const discount = ref<Discount | null>(null)
-  const coupons = ref<HeldCarCoupon[]>([])
-  const coupon = ref<CouponChoice | null>(null)
+export interface GiftReceiver {
+  name: string
+  phone: string
+  address: string
+}
+
+/** What the order takes from a held coupon: its amount off and the id the order names. */
+export function couponChoiceOf(held: HeldCarCoupon): CouponChoice {
+  return {
+    amount: Number(held.discountCarCouponEntity.discountAmount) || 0,
+    id: String(held.carCouponId ?? held.id),
+  }
+}
+
+/** The first held coupon the unit fare reaches, taken for the visitor at the start. */
+function firstUsable(held: HeldCarCoupon[], unitFare: number): HeldCarCoupon | undefined {
+  return held.find((c) => couponUsable(c.discountCarCouponEntity.useThreshold, unitFare))
+}
+
+/** The points as typed, 0 until a plain count is there. */
+function pointsTyped(points: string): number {
+  const typed = parseCount(points, { emptyIsZero: true })
+  return typed.ok ? typed.value : 0
+}
+
+/** Why typed points are refused ('' when they are taken): not a count, or more than held. */
+export function pointsRefusal(value: string, available: number): string {
+  const typed = parseCount(value, { emptyIsZero: true })
+  if (!typed.ok) return typed.message
+  return typed.value > available ? '输入积分不能大于可用积分' : ''
+}
+
+/** What a posted gift's delivery lacks, '' when the receiver and the company are there. */
+export function deliveryLack(receiver: GiftReceiver, company: ExpressCompany | null): string {
+  if (!receiver.name.trim() || !receiver.phone.trim() || !receiver.address.trim()) {
+    return '收货人信息不能为空'
+  }
+  return company ? '' : '请关联物流'
+}
+
+export interface PriceChoices {
+  points: string
+  coupon: CouponChoice | null
+  discount: Discount | null
+  gift: BusGift | null
+  posted: boolean
+  receiver: GiftReceiver
+  company: ExpressCompany | null
+}
+
+/** The price fields the order sends; a gift not posted goes without receiver or company. */
+export function priceFields(c: PriceChoices): BusPriceFields {
+  const fields: BusPriceFields = { integral: c.points || 0 }
+  if (c.coupon) {
+    fields.carCouponId = c.coupon.id
+    fields.discountAmount = c.coupon.amount
+  }
+  if (c.discount) fields.discount = c.discount.factor
+  if (c.gift) {
+    const deliver = c.posted
+    fields.busGiftReceiveInfoEntity = {
+      ...c.gift,
+      giftId: c.gift.id,
+      quantity: c.gift.quantityPerOrder,
+      receiverName: deliver ? c.receiver.name : '',
+      receiverPhone: deliver ? c.receiver.phone : '',
+      receiverAddress: deliver ? c.receiver.address : '',
+      logistic: deliver ? (c.company?.name ?? '') : '',
+    }
+  }
+  return fields
+}
+
+/** The departure's gifts, the one chosen, and its delivery when it is posted. */
+function useGiftDelivery(closeSheet: () => void) {
   const gifts = ref<BusGift[]>([])
   const gift = ref<BusGift | null>(null)
+  const receiver = ref<GiftReceiver>({ name: '', phone: '', address: '' })
   const companies = ref<ExpressCompany[]>([])
   const company = ref<ExpressCompany | null>(null)
-  const receiver = ref({ name: '', phone: '', address: '' })
-  const points = ref('')
-  const sheet = ref<'coupon' | 'gift' | 'company' | null>(null)
-
-  const unitFare = computed(() => Number(info().orderAmount) || 0)
-  const available = computed(() => Number(member.value?.integral ?? 0) || 0)
   const posted = computed(() => isPosted(gift.value))
-
-  function compute() {
-    onTotal(
-      computeTotal({
-        unitFare: unitFare.value,
-        travellers: travellers(),
-        coupon: coupon.value?.amount ?? 0,
-        points: pointsTyped(),
-        factor: discount.value?.factor ?? null,
-      }),
-    )
-  }
-
-  function useCoupon(held: HeldCarCoupon) {
-    coupon.value = {
-      amount: Number(held.discountCarCouponEntity.discountAmount) || 0,
-      id: String(held.carCouponId ?? held.id),
-    }
-  }
-
-  function pickCoupon(held: HeldCarCoupon) {
-    if (!couponUsable(held.discountCarCouponEntity.useThreshold, unitFare.value)) return
-    useCoupon(held)
-    sheet.value = null
-    compute()
-  }
-
-  function pickGift(g: BusGift) {
-    gift.value = { ...g }
-    sheet.value = null
-  }
-
-  function pickCompany(c: ExpressCompany) {
-    company.value = c
-    sheet.value = null
-  }
-
-  /** The points as typed, 0 until a plain count is there. */
-  function pointsTyped(): number {
-    const typed = parseCount(points.value, { emptyIsZero: true })
-    return typed.ok ? typed.value : 0
-  }
-
-  async function onPoints(value: string) {
-    points.value = value
-    const typed = parseCount(value, { emptyIsZero: true })
-    const refusal = !typed.ok
-      ? typed.message
-      : typed.value > available.value
-        ? '输入积分不能大于可用积分'
-        : ''
-    if (refusal) {
-      void msg(refusal)
-      // The field shows what was typed until it has drawn it once; only then can it be emptied.
-      await nextTick()
-      points.value = ''
-    }
-    compute()
-  }
 
   watch(posted, (isNow) => {
     if (!isNow || companies.value.length) return
@@ -113,6 +115,80 @@ export function useBusPrice(
       () => undefined,
     )
   })
+
+  /** The first gift is taken once they came. */
+  function loadGifts(routeScheduleId: unknown) {
+    busGifts(routeScheduleId).then(
+      (list) => {
+        gifts.value = list
+        if (list.length) gift.value = { ...list[0] }
+      },
+      // Told already; the reservation goes without a gift.
+      () => undefined,
+    )
+  }
+
+  function pickGift(g: BusGift) {
+    gift.value = { ...g }
+    closeSheet()
+  }
+
+  function pickCompany(c: ExpressCompany) {
+    company.value = c
+    closeSheet()
+  }
+
+  return { gifts, gift, receiver, companies, company, posted, loadGifts, pickGift, pickCompany }
+}
+
+export function useBusPrice(
+  info: () => PricedTrip,
+  travellers: () => number,
+  onTotal: (total: string) => void,
+) {
+  const member = ref<MbUserInfo | null>(null)
+  const discount = ref<Discount | null>(null)
+  const coupons = ref<HeldCarCoupon[]>([])
+  const coupon = ref<CouponChoice | null>(null)
+  const points = ref('')
+  const sheet = ref<'coupon' | 'gift' | 'company' | null>(null)
+  const { gifts, gift, receiver, companies, company, posted, loadGifts, pickGift, pickCompany } =
+    useGiftDelivery(() => (sheet.value = null))
+
+  const unitFare = computed(() => Number(info().orderAmount) || 0)
+  const available = computed(() => Number(member.value?.integral ?? 0) || 0)
+
+  function compute() {
+    onTotal(
+      computeTotal({
+        unitFare: unitFare.value,
+        travellers: travellers(),
+        coupon: coupon.value?.amount ?? 0,
+        points: pointsTyped(points.value),
+        factor: discount.value?.factor ?? null,
+      }),
+    )
+  }
+
+  function pickCoupon(held: HeldCarCoupon) {
+    if (!couponUsable(held.discountCarCouponEntity.useThreshold, unitFare.value)) return
+    coupon.value = couponChoiceOf(held)
+    sheet.value = null
+    compute()
+  }
+
+  async function onPoints(value: string) {
+    points.value = value
+    const refusal = pointsRefusal(value, available.value)
+    if (refusal) {
+      void msg(refusal)
+      // The field shows what was typed until it has drawn it once; only then can it be emptied.
+      await nextTick()
+      points.value = ''
+    }
+    compute()
+  }
+
   watch(travellers, compute)
 
   onMounted(() => {
@@ -124,51 +200,30 @@ export function useBusPrice(
     }, told)
     myCarCoupons().then((list) => {
       coupons.value = list
-      const first = list.find((c) =>
-        couponUsable(c.discountCarCouponEntity.useThreshold, unitFare.value),
-      )
+      const first = firstUsable(list, unitFare.value)
       if (!first) return
-      useCoupon(first)
+      coupon.value = couponChoiceOf(first)
       compute()
     }, told)
-    busGifts(info().routeScheduleId).then((list) => {
-      gifts.value = list
-      if (list.length) gift.value = { ...list[0] }
-    }, told)
+    loadGifts(info().routeScheduleId)
   })
 
   /** The price fields, or false after telling what the delivery lacks. */
   function getData(): BusPriceFields | false {
-    if (posted.value) {
-      const r = receiver.value
-      if (!r.name.trim() || !r.phone.trim() || !r.address.trim()) {
-        void msg('收货人信息不能为空')
-        return false
-      }
-      if (!company.value) {
-        void msg('请关联物流')
-        return false
-      }
+    const lack = posted.value ? deliveryLack(receiver.value, company.value) : ''
+    if (lack) {
+      void msg(lack)
+      return false
     }
-    const fields: BusPriceFields = { integral: points.value || 0 }
-    if (coupon.value) {
-      fields.carCouponId = coupon.value.id
-      fields.discountAmount = coupon.value.amount
-    }
-    if (discount.value) fields.discount = discount.value.factor
-    if (gift.value) {
-      const deliver = posted.value
-      fields.busGiftReceiveInfoEntity = {
-        ...gift.value,
-        giftId: gift.value.id,
-        quantity: gift.value.quantityPerOrder,
-        receiverName: deliver ? receiver.value.name : '',
-        receiverPhone: deliver ? receiver.value.phone : '',
-        receiverAddress: deliver ? receiver.value.address : '',
-        logistic: deliver ? (company.value?.name ?? '') : '',
-      }
-    }
-    return fields
+    return priceFields({
+      points: points.value,
+      coupon: coupon.value,
+      discount: discount.value,
+      gift: gift.value,
+      posted: posted.value,
+      receiver: receiver.value,
+      company: company.value,
+    })
   }
 
   return {
