@@ -49,6 +49,24 @@ async function leave(redirect: Ref<SafeTarget | null>) {
   }
 }
 
+/** What the password lacks before the puzzle opens; '' when it will do. */
+export function passwordLack(psw: string): string {
+  if (!psw) return '请输入密码'
+  return psw.length < 12 ? '密码长度不能小于12位' : ''
+}
+
+/** What the texted code lacks before it is sent; '' when it will do. */
+export function codeLack(code: string): string {
+  if (!code) return '请输入验证码'
+  return code.length !== 6 ? '短信验证码输入有误' : ''
+}
+
+/** A login page opened over the home marks the home to load afresh once it is back. */
+function flagHomeBelow(flagsStore: ReturnType<typeof useFlagsStore>) {
+  const pages = getCurrentPages()
+  if (pages.length > 1 && pages[pages.length - 2].route === HOME) flagsStore.setIndexLoad(true)
+}
+
 /** The new session is stored, and its sign-in recorded and told. */
 function keepSession(
   store: ReturnType<typeof useSessionStore>,
@@ -70,96 +88,47 @@ function keepSession(
   tell('登录成功')
 }
 
-export function useLogin() {
-  const PASSWORD = 3
-  const SMS = 2
+/** A returning number whose data was restored is told so before the page leaves. */
+async function tellRestored(record: LoginRecord) {
+  if (record.logOffStatus !== 1) return
+  await showModal({
+    title: '温馨提示',
+    content:
+      '尊敬的用户您好，系统检测到您当前手机号之前有在系统进行相关行为数据，现已为您恢复数据！',
+    confirmText: '我知道了',
+    showCancel: false,
+  })
+}
 
-  const sessionStore = useSessionStore()
-  const flagsStore = useFlagsStore()
-  const img = (path: string) => config.IMG_URL + path
+type PuzzleFor = 'login' | 'code'
 
-  const loginType = ref(PASSWORD)
-  const redirect = ref<SafeTarget | null>(null)
-  const checkedVal = ref(false)
-  const formPhone = ref('')
-  const formPhoneCode = ref('')
-  const formPsw = ref('')
-  const busy = ref(false)
+/** The sliding puzzle, solved before a password login or a texted code; it says which it was for. */
+function usePuzzle() {
   const verify = ref<InstanceType<typeof Verify> | null>(null)
-  /** what the solved puzzle is for */
-  let pending: 'login' | 'code' | null = null
-
-  // The agreement tick is not needed to ask for a code.
-  const {
-    countdown,
-    tips,
-    request: requestCode,
-    send,
-  } = useSmsCode({
-    type: 'app_phone_login',
-    storageKey: 'loginCodeTime',
-    phone: () => formPhone.value,
-    check: () => checkPhone(formPhone.value),
-    openPuzzle: () => {
-      pending = 'code'
-      verify.value?.show()
-    },
-    notices: true,
-  })
-
-  onPageLoad((query) => {
-    checkedVal.value = false
-    redirect.value = safeTarget(query.redirect)
-    if (query.redirect && !redirect.value)
-      console.warn('[login] ignored a redirect outside the app')
-  })
-
-  // A session still alive stays so: a login page opened over it (by a redirect, a prompt or a link)
-  // only replaces it once a new login went through; "取消" ends it.
-  onPageShow(() => {
-    countdown.resume()
-    const pages = getCurrentPages()
-    if (pages.length > 1 && pages[pages.length - 2].route === HOME) flagsStore.setIndexLoad(true)
-  })
-
-  const leaveSignedIn = useLeave(() => leave(redirect))
-
-  function cancel() {
-    endSession(sessionStore)
-    void leave(redirect)
-  }
-
-  function agreed(): boolean {
-    if (checkedVal.value) return true
-    tell(AGREEMENT_TOAST, { duration: 2000 })
-    return false
-  }
-
-  function passwordSubmit() {
-    if (busy.value || !checkPhone(formPhone.value)) return
-    if (!formPsw.value) return void tell('请输入密码')
-    if (formPsw.value.length < 12) return void tell('密码长度不能小于12位')
-    if (!agreed()) return
-    pending = 'login'
+  let pending: PuzzleFor | null = null
+  function open(purpose: PuzzleFor) {
+    pending = purpose
     verify.value?.show()
   }
-
-  function smsSubmit() {
-    if (busy.value || !checkPhone(formPhone.value)) return
-    if (!formPhoneCode.value) return void tell('请输入验证码')
-    if (formPhoneCode.value.length !== 6) return void tell('短信验证码输入有误')
-    if (!agreed()) return
-    void complete(() => smsLogin(formPhone.value, formPhoneCode.value))
-  }
-
-  function onVerified(result: string) {
-    const action = pending
+  /** What the solved puzzle was for, once. */
+  function solvedFor(): PuzzleFor | null {
+    const purpose = pending
     pending = null
-    if (action === 'code') void send(result)
-    else if (action === 'login') {
-      void complete(() => passwordLogin(formPhone.value, formPsw.value, result))
-    }
+    return purpose
   }
+  return { verify, open, solvedFor }
+}
+
+/**
+ * One sign-in call at a time: a refused one leaves the form as it was, one that went through
+ * keeps the session and leaves the page once its toast has been read.
+ */
+function useSignInCall(
+  store: ReturnType<typeof useSessionStore>,
+  redirect: Ref<SafeTarget | null>,
+) {
+  const busy = ref(false)
+  const leaveSignedIn = useLeave(() => leave(redirect))
 
   async function complete(call: () => Promise<LoginRecord>) {
     if (busy.value) return
@@ -179,20 +148,97 @@ export function useLogin() {
       busy.value = false
       return
     }
-    keepSession(sessionStore, record, record.token)
+    keepSession(store, record, record.token)
     // The toast's time, then away; unless the visitor has opened another page meanwhile, which
     // stays where it is.
-    await leaveSignedIn.later(1500, async () => {
-      if (record.logOffStatus !== 1) return
-      await showModal({
-        title: '温馨提示',
-        content:
-          '尊敬的用户您好，系统检测到您当前手机号之前有在系统进行相关行为数据，现已为您恢复数据！',
-        confirmText: '我知道了',
-        showCancel: false,
-      })
-    })
+    await leaveSignedIn.later(1500, () => tellRestored(record))
     busy.value = false
+  }
+
+  return { busy, complete }
+}
+
+export function useLogin() {
+  const PASSWORD = 3
+  const SMS = 2
+
+  const sessionStore = useSessionStore()
+  const flagsStore = useFlagsStore()
+  const img = (path: string) => config.IMG_URL + path
+
+  const loginType = ref(PASSWORD)
+  const redirect = ref<SafeTarget | null>(null)
+  const checkedVal = ref(false)
+  const formPhone = ref('')
+  const formPhoneCode = ref('')
+  const formPsw = ref('')
+  const puzzle = usePuzzle()
+
+  // The agreement tick is not needed to ask for a code.
+  const {
+    countdown,
+    tips,
+    request: requestCode,
+    send,
+  } = useSmsCode({
+    type: 'app_phone_login',
+    storageKey: 'loginCodeTime',
+    phone: () => formPhone.value,
+    check: () => checkPhone(formPhone.value),
+    openPuzzle: () => puzzle.open('code'),
+    notices: true,
+  })
+
+  onPageLoad((query) => {
+    checkedVal.value = false
+    redirect.value = safeTarget(query.redirect)
+    if (query.redirect && !redirect.value)
+      console.warn('[login] ignored a redirect outside the app')
+  })
+
+  // A session still alive stays so: a login page opened over it (by a redirect, a prompt or a link)
+  // only replaces it once a new login went through; "取消" ends it.
+  onPageShow(() => {
+    countdown.resume()
+    flagHomeBelow(flagsStore)
+  })
+
+  const { busy, complete } = useSignInCall(sessionStore, redirect)
+
+  function cancel() {
+    endSession(sessionStore)
+    void leave(redirect)
+  }
+
+  /** Told and false while the agreement is not ticked. */
+  function agreed(): boolean {
+    if (checkedVal.value) return true
+    tell(AGREEMENT_TOAST, { duration: 2000 })
+    return false
+  }
+
+  function passwordSubmit() {
+    if (busy.value || !checkPhone(formPhone.value)) return
+    const lack = passwordLack(formPsw.value)
+    if (lack) return void tell(lack)
+    if (!agreed()) return
+    puzzle.open('login')
+  }
+
+  function smsSubmit() {
+    if (busy.value || !checkPhone(formPhone.value)) return
+    const lack = codeLack(formPhoneCode.value)
+    if (lack) return void tell(lack)
+    if (!agreed()) return
+    void complete(() => smsLogin(formPhone.value, formPhoneCode.value))
+  }
+
+  function onVerified(result: string) {
+    const action = puzzle.solvedFor()
+    if (action === 'code') void send(result)
+    else if (action === 'login') {
+      void complete(() => passwordLogin(formPhone.value, formPsw.value, result))
+    }
   }
 
   function switchMode() {
@@ -208,7 +254,7 @@ export function useLogin() {
     formPhoneCode,
     formPsw,
     busy,
-    verify,
+    verify: puzzle.verify,
     countdown,
     tips,
     requestCode,
