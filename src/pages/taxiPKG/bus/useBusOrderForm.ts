@@ -12,7 +12,7 @@ import {
   type BusPriceFields,
   type NewBusReservation,
 } from '@/api/qzl/busReservation'
-import { readBusOrder, useMissingBooking } from '@/components/taxi/busOrder'
+import { readBusOrder, useMissingBooking, type BusOrder } from '@/components/taxi/busOrder'
 import { doneUnderLoading, underLoading } from '@/components/masked-loading/underLoading'
 import { BUS_ADD_PASSENGER, BUS_ORDER, BUS_SITE } from '@/components/taxi/routes'
 import { msg } from '@/components/taxi/taxiUtils'
@@ -33,6 +33,77 @@ export const SIDES = [
   { key: 'alighting', colour: '#fe5e24' },
 ] as const
 
+type Side = (typeof SIDES)[number]['key']
+
+/** The reservation a booking makes, before any traveller or price field is added. */
+function reservationOf(order: BusOrder, phone: string): NewBusReservation {
+  return {
+    reservationDate: `${order.time.value ?? ''} ${order.time.timeDivision ?? ''}`,
+    route: order.routeId,
+    shift: order.classScheduleId,
+    routeScheduleId: order.routeScheduleId,
+    boardingPoint: order.start.siteId,
+    boardingPointName: order.start.name ?? '',
+    alightingPoint: order.end.siteId,
+    alightingPointName: order.end.name ?? '',
+    passengerList: [],
+    reservationPhone: phone,
+    orderAmount: String(fareOf(order)),
+    type: Number(order.type) === 4 ? 2 : 1,
+    reservationNum: '',
+    timeDivision: order.time.timeDivision ?? '',
+    vehicleCar: order.vehicleCar,
+    driverPhone: order.driverPhone,
+    integral: 0,
+  }
+}
+
+function fareOf(order: BusOrder): number {
+  return Number(order.price ?? 0) || 0
+}
+
+/** The stop picked on the line's stop list takes the place of the side's one. */
+function setStop(r: NewBusReservation, side: Side, payload: unknown) {
+  const stop = (payload ?? {}) as { siteId?: unknown; siteName?: unknown }
+  if (side === 'boarding') {
+    r.boardingPoint = stop.siteId
+    r.boardingPointName = String(stop.siteName ?? '')
+  } else {
+    r.alightingPoint = stop.siteId
+    r.alightingPointName = String(stop.siteName ?? '')
+  }
+}
+
+/** A traveller as the add-passenger page sends one; a full fare is type 1, any other 2. */
+function passengerOf(payload: unknown): BusPassenger {
+  const p = (payload ?? {}) as AddedPassenger
+  return {
+    passengerName: p.name ?? '',
+    phoneNumber: p.phone ?? '',
+    type: p.type ?? '',
+    fareType: p.type === '全票' ? 1 : 2,
+    card: p.idCard ?? '',
+  }
+}
+
+/**
+ * The payment report of the reservation this form created: once it went through the order page
+ * opens; until then the reservation stays due and is reported again, never created twice.
+ */
+function usePaymentReport() {
+  let createdId = ''
+
+  async function report(id: string) {
+    createdId = id
+    // A failure was told; the next "提交订单" reports it again for this same reservation.
+    if (!(await doneUnderLoading(() => completeBusPayment(id)))) return
+    createdId = ''
+    quiet(redirectTo(outsideUrl(buildUrl(BUS_ORDER, { id }))))
+  }
+
+  return { due: () => createdId, report }
+}
+
 /** `priceFields` reads the price block: its fields, or false once it told what is missing. */
 export function useBusOrderForm(priceFields: () => BusPriceFields | false | undefined) {
   const sessionStore = useSessionStore()
@@ -42,8 +113,7 @@ export function useBusOrderForm(priceFields: () => BusPriceFields | false | unde
   const phone = ref('')
   const total = ref('')
   const tabId = ref(3)
-  /** the reservation created by this form, whose payment report may still be due */
-  let createdId = ''
+  const payment = usePaymentReport()
   const submission = useSubmissionKey(() => [passengers.value, phone.value])
   let submitting = false
 
@@ -51,48 +121,20 @@ export function useBusOrderForm(priceFields: () => BusPriceFields | false | unde
     const order = readBusOrder()
     if (!order) return void missingBooking()
     tabId.value = Number(order.type) === 4 ? 4 : 3
-    const fare = Number(order.price ?? 0) || 0
     phone.value = String((sessionStore.userInfo as { phone?: unknown } | null)?.phone ?? '')
-    reservation.value = {
-      reservationDate: `${order.time.value ?? ''} ${order.time.timeDivision ?? ''}`,
-      route: order.routeId,
-      shift: order.classScheduleId,
-      routeScheduleId: order.routeScheduleId,
-      boardingPoint: order.start.siteId,
-      boardingPointName: order.start.name ?? '',
-      alightingPoint: order.end.siteId,
-      alightingPointName: order.end.name ?? '',
-      passengerList: [],
-      reservationPhone: phone.value,
-      orderAmount: String(fare),
-      type: Number(order.type) === 4 ? 2 : 1,
-      reservationNum: '',
-      timeDivision: order.time.timeDivision ?? '',
-      vehicleCar: order.vehicleCar,
-      driverPhone: order.driverPhone,
-      integral: 0,
-    }
-    total.value = String(fare)
+    reservation.value = reservationOf(order, phone.value)
+    total.value = String(fareOf(order))
   }
 
   /** Another stop of the same line; only the stop changes, never the line or the schedule. */
-  function changeStop(side: 'boarding' | 'alighting') {
+  function changeStop(side: Side) {
     const r = reservation.value
     if (!r) return
     const url = buildUrl(BUS_SITE, { routeId: String(r.route ?? ''), tabId: String(tabId.value) })
     void navigateTo({
       url: outsideUrl(url),
       events: {
-        location: (payload?: unknown) => {
-          const stop = (payload ?? {}) as { siteId?: unknown; siteName?: unknown }
-          if (side === 'boarding') {
-            r.boardingPoint = stop.siteId
-            r.boardingPointName = String(stop.siteName ?? '')
-          } else {
-            r.alightingPoint = stop.siteId
-            r.alightingPointName = String(stop.siteName ?? '')
-          }
-        },
+        location: (payload?: unknown) => setStop(r, side, payload),
       },
     }).catch(() => undefined)
   }
@@ -102,17 +144,7 @@ export function useBusOrderForm(priceFields: () => BusPriceFields | false | unde
       url: outsideUrl('/' + BUS_ADD_PASSENGER),
       events: {
         add: (payload?: unknown) => {
-          const p = (payload ?? {}) as AddedPassenger
-          passengers.value = [
-            ...passengers.value,
-            {
-              passengerName: p.name ?? '',
-              phoneNumber: p.phone ?? '',
-              type: p.type ?? '',
-              fareType: p.type === '全票' ? 1 : 2,
-              card: p.idCard ?? '',
-            },
-          ]
+          passengers.value = [...passengers.value, passengerOf(payload)]
         },
       },
     }).catch(() => undefined)
@@ -122,19 +154,12 @@ export function useBusOrderForm(priceFields: () => BusPriceFields | false | unde
     passengers.value = passengers.value.filter((_, i) => i !== index)
   }
 
-  async function reportPayment(id: string) {
-    // A failure was told; the next "提交订单" reports it again for this same reservation.
-    if (!(await doneUnderLoading(() => completeBusPayment(id)))) return
-    createdId = ''
-    quiet(redirectTo(outsideUrl(buildUrl(BUS_ORDER, { id }))))
-  }
-
   async function submit() {
     const r = reservation.value
     if (!r || submitting) return
-    if (createdId) {
+    if (payment.due()) {
       submitting = true
-      await reportPayment(createdId).finally(() => (submitting = false))
+      await payment.report(payment.due()).finally(() => (submitting = false))
       return
     }
     if (!passengers.value.length) return void msg('请添加乘车人')
@@ -152,6 +177,7 @@ export function useBusOrderForm(priceFields: () => BusPriceFields | false | unde
     }
     submitting = true
     try {
+      let createdId: string
       try {
         createdId = await underLoading(() => createBusReservation(body), '提交中...')
       } catch {
@@ -160,7 +186,7 @@ export function useBusOrderForm(priceFields: () => BusPriceFields | false | unde
       }
       submission.done()
       await msg('提交成功', 'success', 1500)
-      await reportPayment(createdId)
+      await payment.report(createdId)
     } finally {
       submitting = false
     }
