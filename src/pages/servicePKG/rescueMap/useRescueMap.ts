@@ -20,15 +20,91 @@ import {
 } from '@/components/service/rescuePlace'
 import { parseHandOver, rescueMarkers, resize } from './rescueMarkers'
 
+type Position = { latitude: number; longitude: number }
+
+/** The markers with the one at `active` drawn small again. */
+function unhighlighted(list: RescuePlace[], active: number): RescuePlace[] {
+  const next = [...list]
+  if (next[active]) next[active] = resize(next[active], false)
+  return next
+}
+
+/** The markers with the one at `active` drawn small and the one at `index` large. */
+function highlighted(list: RescuePlace[], active: number, index: number): RescuePlace[] {
+  const next = unhighlighted(list, active)
+  next[index] = resize(list[index], true)
+  return next
+}
+
+function samePosition(a: Position | null, b: Position): boolean {
+  return !!a && a.latitude === b.latitude && a.longitude === b.longitude
+}
+
+/** Where the device is, or null when it cannot say. */
+async function devicePosition(): Promise<Position | null> {
+  try {
+    return positionOf(await $$getLocation())
+  } catch {
+    return null
+  }
+}
+
+/** Hands the place to the phone's map application. */
+function navigateToPlace(place: RescuePlace | null) {
+  const at = place ? positionOf(place) : null
+  if (!place || !at) return
+  void openLocation({ ...at, name: place.mTitle, address: place.address }).catch(
+    () => undefined, // the view says itself when it cannot open
+  )
+}
+
+/** The places on the map, the chosen one drawn large. */
+function usePlaceMarkers(map: Ref<InstanceType<typeof MiniMap> | null>) {
+  const markers = shallowRef<RescuePlace[]>([])
+  const activeIndex = ref(0)
+
+  function draw() {
+    map.value?.setPoints(markers.value.map((m) => ({ ...m })))
+  }
+
+  function show(list: RescuePlace[]) {
+    markers.value = list
+    draw()
+  }
+
+  /** Draws the place at `index` large and answers it; null when there is none. */
+  function choose(index: number): RescuePlace | null {
+    if (!markers.value[index]) return null
+    markers.value = highlighted(markers.value, activeIndex.value, index)
+    activeIndex.value = index
+    draw()
+    return markers.value[index]
+  }
+
+  function unchoose() {
+    if (!markers.value.length) return
+    markers.value = unhighlighted(markers.value, activeIndex.value)
+    draw()
+  }
+
+  function clear() {
+    markers.value = []
+    activeIndex.value = 0
+    // The former tab's markers go at once, whatever the new search finds.
+    draw()
+  }
+
+  return { markers, activeIndex, show, choose, unchoose, clear }
+}
+
 /** `map` is the page's map view, bound by its template. */
 export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
   const cityStore = useCityStore()
   const tabType = ref<RescueTab>('healthcare')
   const status = ref<0 | 1>(0)
-  const currentLocation = ref<{ latitude: number; longitude: number } | null>(null)
+  const currentLocation = ref<Position | null>(null)
   const curItem = ref<RescuePlace | null>(null)
-  const markers = shallowRef<RescuePlace[]>([])
-  const activeIndex = ref(0)
+  const { markers, activeIndex, show, choose, unchoose, clear } = usePlaceMarkers(map)
   const popupShow = ref(false)
   let search = 0
 
@@ -43,10 +119,6 @@ export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
     void getHospitalStation()
   })
 
-  function draw() {
-    map.value?.setPoints(markers.value.map((m) => ({ ...m })))
-  }
-
   async function getHospitalStation() {
     const around = currentLocation.value
     if (!around) return
@@ -57,8 +129,7 @@ export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
       const list = await searchPoiToAround(KEYWORDS[tab], around)
       // A newer search (another tab, another position) has the say.
       if (mine !== search || !list.length) return
-      markers.value = rescueMarkers(list, tab, status.value === 1)
-      draw()
+      show(rescueMarkers(list, tab, status.value === 1))
       const centre = status.value === 1 && curItem.value ? positionOf(curItem.value) : around
       if (centre) map.value?.setCenter(centre.latitude, centre.longitude, false)
     } catch {
@@ -69,16 +140,11 @@ export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
   }
 
   function selecteHandle(index: number) {
-    const list = [...markers.value]
-    const chosen = list[index]
-    if (!chosen) return
-    if (list[activeIndex.value]) list[activeIndex.value] = resize(list[activeIndex.value], false)
-    list[index] = resize(chosen, true)
-    markers.value = list
-    activeIndex.value = index
-    curItem.value = list[index]
+    const chosen = markers.value[index]
+    const place = choose(index)
+    if (!place) return
+    curItem.value = place
     status.value = 1
-    draw()
     const at = positionOf(chosen)
     if (at) map.value?.setCenter(at.latitude, at.longitude, false)
     setTimeout(() => (popupShow.value = false))
@@ -90,21 +156,13 @@ export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
   }
 
   function mapClick() {
-    if (markers.value.length) {
-      const list = [...markers.value]
-      if (list[activeIndex.value]) list[activeIndex.value] = resize(list[activeIndex.value], false)
-      markers.value = list
-      draw()
-    }
+    unchoose()
     status.value = 0
   }
 
   function resetMarkers() {
     status.value = 0
-    markers.value = []
-    activeIndex.value = 0
-    // The former tab's markers go at once, whatever the new search finds.
-    draw()
+    clear()
     void getHospitalStation()
   }
 
@@ -114,20 +172,14 @@ export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
   }
 
   async function showCurrentLoactions() {
-    let position: { latitude: number; longitude: number } | null
-    try {
-      position = positionOf(await $$getLocation())
-    } catch {
-      position = null
-    }
+    const position = await devicePosition()
     if (!position) {
       // The list and the choice stay; the next press asks the device again.
       tell('无法获取当前位置，请检查定位权限后重试', { icon: '' })
       return
     }
     void map.value?.showCurrentLoaction(true)
-    const here = currentLocation.value
-    if (here && here.latitude === position.latitude && here.longitude === position.longitude) {
+    if (samePosition(currentLocation.value, position)) {
       mapClick()
       return
     }
@@ -141,12 +193,7 @@ export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
   }
 
   function toNavigation() {
-    const place = curItem.value
-    const at = place ? positionOf(place) : null
-    if (!place || !at) return
-    void openLocation({ ...at, name: place.mTitle, address: place.address }).catch(
-      () => undefined, // the view says itself when it cannot open
-    )
+    navigateToPlace(curItem.value)
   }
 
   return {
