@@ -16,7 +16,7 @@ import {
 } from '@/composables/useOrderActions'
 import { onPageHide, onPageLoad, onPageShow, onPageUnload, usePageContext } from '@/platform/page'
 import { isPageShown, redirectTo, switchTab } from '@/platform/router'
-import { buildUrl } from '@/platform/router/url'
+import { buildUrl, type RouteUrl } from '@/platform/router/url'
 import { getStorageText } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
 import { $goLogin } from '@/utils/globalMethods/login'
@@ -56,6 +56,67 @@ function usePayCountdown(onZero: () => void) {
   return { surplusTime, start, stop }
 }
 
+/** The page a payment's sub-order has apart from this one: a hotel's detail or the recharge. */
+export function subOrderRoute(sub: string | number, business: number): RouteUrl | null {
+  if (business === 6 || business === 7) {
+    return buildUrl('/pages/hotelPKG/order/detail', { id: sub, orderType: business === 6 ? 0 : 1 })
+  }
+  return business === 20 ? '/pages/myPKG/recharge/main' : null
+}
+
+/** An order waiting for payment (1) or for its balance (4) counts down its time to pay. */
+function awaitsPayment(order: ClientOrder): boolean {
+  return Number(order.status) === 1 || Number(order.status) === 4
+}
+
+/** The order as drawn: a missing gift block or ticket list reads as an empty one. */
+function drawnOrder(order: ClientOrder): ClientOrder {
+  return { ...order, giftInfo: order.giftInfo ?? {}, ticketCode: order.ticketCode ?? [] }
+}
+
+/**
+ * The login prompt of a visitor without a session: declining it leads home, while a prompt that
+ * went away with its page leads nowhere.
+ */
+async function promptSignIn(page: ReturnType<typeof usePageContext>): Promise<void> {
+  await $goLogin().catch(() => {
+    if (page && isPageShown(page.key)) return switchTab(HOME_ROUTE).catch(() => undefined)
+  })
+}
+
+/** The shop that sold the order, when it names one. */
+function useOrderShop() {
+  const shop = shallowRef<StoreRecord | null>(null)
+
+  async function load(order: ClientOrder) {
+    shop.value = null
+    if (!order.saleSubMerchantId) return
+    try {
+      shop.value = await getStore(order.saleSubMerchantId)
+    } catch {
+      // The shop block stays away: it is not needed to read the order.
+    }
+  }
+
+  return { shop, load }
+}
+
+/** The order's refund notice, away until it is read and while it cannot be. */
+function useRefundNotice() {
+  const refundData = shallowRef<RefundNotice | null>(null)
+
+  async function load(orderId: string) {
+    refundData.value = null
+    try {
+      refundData.value = await queryRefundApply(orderId)
+    } catch {
+      // Told by the client; the refund block stays away.
+    }
+  }
+
+  return { refundData, load }
+}
+
 export function useOrderDetail() {
   const page = usePageContext()
   const actions = useOrderActions()
@@ -63,8 +124,8 @@ export function useOrderDetail() {
   const loaded = ref(false)
   /** the order could not be read (not: there is no such order); the page offers a retry */
   const failed = ref(false)
-  const shop = shallowRef<StoreRecord | null>(null)
-  const refundData = shallowRef<RefundNotice | null>(null)
+  const orderShop = useOrderShop()
+  const refund = useRefundNotice()
   let orderId = ''
   let transactionId = ''
   const countdown = usePayCountdown(() => void getDetail())
@@ -74,16 +135,11 @@ export function useOrderDetail() {
 
   /** The order once read: shop, count-down and refund notice follow from it. */
   async function follow(order: ClientOrder) {
-    detail.value = { ...order, giftInfo: order.giftInfo ?? {}, ticketCode: order.ticketCode ?? [] }
-    void getSubMchInfo(order)
-    if (Number(order.status) === 1 || Number(order.status) === 4) countdown.start(order)
+    detail.value = drawnOrder(order)
+    void orderShop.load(order)
+    if (awaitsPayment(order)) countdown.start(order)
     else countdown.stop()
-    refundData.value = null
-    try {
-      refundData.value = await queryRefundApply(orderId)
-    } catch {
-      // Told by the client; the refund block stays away.
-    }
+    await refund.load(orderId)
   }
 
   async function getDetail(): Promise<void> {
@@ -104,25 +160,11 @@ export function useOrderDetail() {
     if (order) await follow(order)
   }
 
-  async function getSubMchInfo(order: ClientOrder) {
-    shop.value = null
-    if (!order.saleSubMerchantId) return
-    try {
-      shop.value = await getStore(order.saleSubMerchantId)
-    } catch {
-      // The shop block stays away: it is not needed to read the order.
-    }
-  }
-
   /** A payment's sub-order leads to its own detail: a hotel's, the recharge, or this one. */
   async function openSubOrder(sub: string | number, business: number) {
-    if (business === 6 || business === 7) {
-      await redirectTo(
-        buildUrl('/pages/hotelPKG/order/detail', { id: sub, orderType: business === 6 ? 0 : 1 }),
-      )
-    } else if (business === 20) {
-      await redirectTo('/pages/myPKG/recharge/main')
-    } else {
+    const route = subOrderRoute(sub, business)
+    if (route) await redirectTo(route)
+    else {
       orderId = String(sub)
       await getDetail()
     }
@@ -155,13 +197,7 @@ export function useOrderDetail() {
   })
 
   onPageShow(async () => {
-    if (!getStorageText('token')) {
-      // Declining the prompt leads home; a prompt that went away with its page leads nowhere.
-      await $goLogin().catch(() => {
-        if (page && isPageShown(page.key)) return switchTab(HOME_ROUTE).catch(() => undefined)
-      })
-      return
-    }
+    if (!getStorageText('token')) return promptSignIn(page)
     const confirmed = await takeReceiptAnswer()
     if (confirmed !== null) {
       orderId = String(confirmed)
@@ -192,8 +228,8 @@ export function useOrderDetail() {
     loaded,
     failed,
     retry,
-    shop,
-    refundData,
+    shop: orderShop.shop,
+    refundData: refund.refundData,
     surplusTime: countdown.surplusTime,
     o,
     buttons,
