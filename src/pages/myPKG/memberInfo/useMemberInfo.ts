@@ -1,5 +1,5 @@
 /** The member's own record: names, card, birthday and the picked fields, saved for a reward. */
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import dayjs from 'dayjs'
 import { tell } from '@/utils/feedback'
 import { getMemberDetail, updateRealName, type MemberDetail } from '@/api/members/members'
@@ -31,10 +31,45 @@ export const TITLES: Record<PickerKey, string> = {
   areaCode: '请选择来源地',
 }
 
-export function useMemberInfo() {
-  const session = useSessionStore()
-  const form = ref<MemberDetail>({})
-  const rewards = ref<{ integral: string; exp: string }>({ integral: '', exp: '' })
+/** A reward of 0 is not offered: only a given, non-zero reward is named. */
+function givenReward(v: unknown): string {
+  return v != null && v !== '' && Number(v) !== 0 ? String(v) : ''
+}
+
+/** What completing the record earns, '' when it earns nothing. */
+export function rewardTip(rewards: { integral: string; exp: string }): string {
+  const parts = [
+    rewards.integral ? rewards.integral + '积分' : '',
+    rewards.exp ? rewards.exp + '经验值' : '',
+  ].filter(Boolean)
+  return parts.length ? '完善必填信息后将会获得' + parts.join('、') : ''
+}
+
+function toChoices(list: { dataName?: string; dataValue?: string | number }[]): Choice[] {
+  return list.map((d) => ({ text: String(d.dataName ?? ''), value: String(d.dataValue ?? '') }))
+}
+
+/**
+ * The picker's entry for the record's value and the name it shows: the entry that fits, or the
+ * first one with an empty name when none does.
+ */
+export function preselect(list: Choice[], value: unknown): { selected: string[]; name: string } {
+  const match = list.find((o) => value != null && value !== '' && o.value === String(value))
+  return {
+    selected: match ? [match.value] : list[0] ? [list[0].value] : [],
+    name: match?.text ?? '',
+  }
+}
+
+/** What the record lacks before it can be saved, '' when nothing. */
+function memberLack(form: MemberDetail): string {
+  if (!$judgeSpace(form.nick)) return '请输入昵称'
+  if (!$judgeSpace(form.name)) return '请输入姓名'
+  return isIdCard(form.idcard) ? '' : '请正确输入证件号'
+}
+
+/** The record's four pickers: their entries, the one preselected, and the one open. */
+function useMemberPickers(form: Ref<MemberDetail>) {
   const options = ref<Record<PickerKey, Choice[]>>({
     sex: [
       { text: '男', value: '0' },
@@ -51,44 +86,17 @@ export function useMemberInfo() {
     areaCode: [],
   })
   const picking = ref<PickerKey | null>(null)
-  const openedAt = new Date()
-  const saving = ref(false)
-  // Saved already; a refused move only leaves the visitor on the form.
-  const leaveSaved = useLeave(() => backOrRedirect(MY_TAB).catch(() => undefined))
-
-  const tip = computed(() => {
-    const parts = [
-      rewards.value.integral ? rewards.value.integral + '积分' : '',
-      rewards.value.exp ? rewards.value.exp + '经验值' : '',
-    ].filter(Boolean)
-    return parts.length ? '完善必填信息后将会获得' + parts.join('、') : ''
-  })
   const display = (key: PickerKey) => String(form.value[NAME_OF[key]] ?? '')
 
   /** Preselects the entry of the form's value, or the first with an empty name when none fits. */
   function resolve(key: PickerKey) {
-    const list = options.value[key]
-    const value = form.value[key]
-    const match = list.find((o) => value != null && value !== '' && o.value === String(value))
-    selected.value[key] = match ? [match.value] : list[0] ? [list[0].value] : []
-    form.value[NAME_OF[key]] = match?.text ?? ''
+    const pre = preselect(options.value[key], form.value[key])
+    selected.value[key] = pre.selected
+    form.value[NAME_OF[key]] = pre.name
   }
 
-  const toChoices = (list: { dataName?: string; dataValue?: string | number }[]) =>
-    list.map((d) => ({ text: String(d.dataName ?? ''), value: String(d.dataValue ?? '') }))
-
-  onPageLoad(async (query) => {
-    // A reward of 0 is not offered: only a given, non-zero reward is named.
-    const given = (v: unknown) => (v != null && v !== '' && Number(v) !== 0 ? String(v) : '')
-    rewards.value = { integral: given(query.rewardIntegral), exp: given(query.rewardExp) }
-    try {
-      form.value = { ...((await getMemberDetail()).data ?? {}) }
-    } catch {
-      // The client has said why; an empty form fails its own checks on save.
-      return
-    }
-    form.value._birthday = form.value.birthday ? dayjs(form.value.birthday).valueOf() : ''
-    resolve('sex')
+  /** The entries read from the service, each preselected once it came. */
+  function loadChoices() {
     const told = () => undefined
     memberDict('education').then((list) => {
       options.value.education = toChoices(list)
@@ -102,14 +110,6 @@ export function useMemberInfo() {
       options.value.areaCode = list.map((a) => ({ text: a.name, value: a.code }))
       resolve('areaCode')
     }, told)
-  })
-
-  function onCardBlur() {
-    const card = String(form.value.idcard ?? '')
-    if (isIdCard(card)) {
-      form.value.birthday = birthdayOf(card)
-      form.value._birthday = dayjs(form.value.birthday).valueOf()
-    } else if (card) tell('请正确输入证件号', { forbidClick: true })
   }
 
   function confirmPick({ selectedOptions }: { selectedOptions: (Choice | undefined)[] }) {
@@ -124,6 +124,46 @@ export function useMemberInfo() {
     picking.value = null
   }
 
+  return { options, selected, picking, display, resolve, loadChoices, confirmPick }
+}
+
+export function useMemberInfo() {
+  const session = useSessionStore()
+  const form = ref<MemberDetail>({})
+  const rewards = ref<{ integral: string; exp: string }>({ integral: '', exp: '' })
+  const { options, selected, picking, display, resolve, loadChoices, confirmPick } =
+    useMemberPickers(form)
+  const openedAt = new Date()
+  const saving = ref(false)
+  // Saved already; a refused move only leaves the visitor on the form.
+  const leaveSaved = useLeave(() => backOrRedirect(MY_TAB).catch(() => undefined))
+
+  const tip = computed(() => rewardTip(rewards.value))
+
+  onPageLoad(async (query) => {
+    rewards.value = {
+      integral: givenReward(query.rewardIntegral),
+      exp: givenReward(query.rewardExp),
+    }
+    try {
+      form.value = { ...((await getMemberDetail()).data ?? {}) }
+    } catch {
+      // The client has said why; an empty form fails its own checks on save.
+      return
+    }
+    form.value._birthday = form.value.birthday ? dayjs(form.value.birthday).valueOf() : ''
+    resolve('sex')
+    loadChoices()
+  })
+
+  function onCardBlur() {
+    const card = String(form.value.idcard ?? '')
+    if (isIdCard(card)) {
+      form.value.birthday = birthdayOf(card)
+      form.value._birthday = dayjs(form.value.birthday).valueOf()
+    } else if (card) tell('请正确输入证件号', { forbidClick: true })
+  }
+
   function confirmDate(day: string | null | undefined) {
     if (!day) return
     form.value.birthday = day
@@ -132,10 +172,8 @@ export function useMemberInfo() {
 
   async function save() {
     if (saving.value) return
-    const fail = (message: string) => tell(message, { forbidClick: true })
-    if (!$judgeSpace(form.value.nick)) return fail('请输入昵称')
-    if (!$judgeSpace(form.value.name)) return fail('请输入姓名')
-    if (!isIdCard(form.value.idcard)) return fail('请正确输入证件号')
+    const lack = memberLack(form.value)
+    if (lack) return tell(lack, { forbidClick: true })
     saving.value = true
     showLoading('提交中…')
     try {
