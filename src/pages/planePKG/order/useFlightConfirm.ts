@@ -1,6 +1,6 @@
 /** The flight order form's behaviour: the passengers, the contact, the sums and the order sent. */
 import { computed, ref } from 'vue'
-import { placeOrder } from '@/api/qzl/plane'
+import { placeOrder, type PlaceOrderBody } from '@/api/qzl/plane'
 import { queryTravellers, type TravellerRecord } from '@/api/qzl/contact'
 import { config } from '@/config'
 import {
@@ -19,44 +19,69 @@ import { debounceTap } from '@/utils/common'
 import { $$toPay } from '@/utils/payHandoff'
 import { tell } from '@/utils/feedback'
 
-export function useFlightConfirm() {
-  const handover = useHandoverStore()
-  const session = useSessionStore()
-  const planeInfo = computed(() => handover.planeInfo as Partial<PlaneInfo>)
-  const contactList = ref<Passenger[]>([])
-  const contactName = ref('')
-  const contactPhone = ref('')
-  const showPopup = ref(false)
-  const loading = ref(false)
+/** The traveller with the age stage they have on the day of the flight. */
+function withStage(t: TravellerRecord, fromDate: string | undefined): Passenger {
+  return { ...t, ageStage: stageAt(t.birthDate, fromDate) }
+}
 
-  const amounts = computed(() => amountsOf(planeInfo.value, contactList.value))
-  const adultFare = computed(() => planeInfo.value.platformAdultFarePrice ?? 0)
-  const adultExtra = computed(
-    () => (planeInfo.value.platformAdultTax ?? 0) + (planeInfo.value.platformAdultFuel ?? 0),
-  )
+/** The traveller marked as default fills the form, unless too young to be booked. */
+function defaultPassengers(list: TravellerRecord[], fromDate: string | undefined): Passenger[] {
+  const first = list.find((t) => Number(t.defaultSelection) === 1)
+  const passenger = first && withStage(first, fromDate)
+  return passenger && passenger.ageStage !== '不可预订' ? [passenger] : []
+}
 
-  const withStage = (t: TravellerRecord): Passenger => ({
-    ...t,
-    ageStage: stageAt(t.birthDate, planeInfo.value.fromDate),
-  })
+/** The first reason the form cannot be sent, or '' when it can. */
+export function orderRefusal(list: Passenger[], contactName: string, contactPhone: string): string {
+  if (!list.length) return '请添加乘机人'
+  const tooYoung = list.find((p) => p.ageStage === '不可预订')
+  if (tooYoung) return `乘机人${travellerName(tooYoung)}年龄太小，不可预订`
+  if (!list.some((p) => p.ageStage === '成人')) return '儿童和婴儿不能单独下单，必须和成人一起！'
+  if (!contactName.trim()) return '请输入联系人姓名'
+  if (!contactPhone.trim()) return '请输入联系人电话'
+  return ''
+}
 
-  onPageLoad(() => {
-    contactPhone.value = String(session.userInfo.phone ?? '')
-    queryTravellers().then(
-      (list) => {
-        const first = list.find((t) => Number(t.defaultSelection) === 1)
-        const passenger = first && withStage(first)
-        contactList.value = passenger && passenger.ageStage !== '不可预订' ? [passenger] : []
+/** The order of one flight for the passengers; the flight goes as the list handed it over. */
+function flightOrder(
+  info: Partial<PlaneInfo>,
+  passengers: Passenger[],
+  contact: { openId: string; name: string; phone: string },
+): PlaceOrderBody {
+  return {
+    userOpenId: contact.openId,
+    contactName: contact.name,
+    contactPhone: contact.phone,
+    subAppId: config.APPID,
+    flightRangeType: 0,
+    flights: [
+      {
+        ...info,
+        shareFlight: info.isShareFlight === true ? 1 : 0,
+        cabinBookParms: info.cabinBookPara,
+        cabinLevelName: null,
       },
+    ],
+    passengers: passengers.map(flightPassengerOf),
+  }
+}
+
+/** The passengers of the order, picked on the passenger page and edited on the traveller's. */
+function usePassengers(fromDate: () => string | undefined) {
+  const contactList = ref<Passenger[]>([])
+
+  function loadDefault() {
+    queryTravellers().then(
+      (list) => (contactList.value = defaultPassengers(list, fromDate())),
       () => undefined, // the client has shown the service's message; no passenger is filled in
     )
-  })
+  }
 
   const addPassenger = debounceTap(() => {
     navigateTo({
       url: outsideUrl(
         buildUrl('/pages/planePKG/selectPassenger/main', {
-          fromDate: planeInfo.value.fromDate ?? '',
+          fromDate: fromDate() ?? '',
           pageType: 1,
           defaultList: JSON.stringify(contactList.value),
         }),
@@ -80,7 +105,7 @@ export function useFlightConfirm() {
           const at = contactList.value.findIndex((c) => c.contactId === p.contactId)
           if (at < 0) return
           const next = { ...contactList.value[at], ...(record as Partial<TravellerRecord>) }
-          contactList.value.splice(at, 1, withStage(next))
+          contactList.value.splice(at, 1, withStage(next, fromDate()))
         },
         deleteEvent(contactId) {
           contactList.value = contactList.value.filter((c) => c.contactId !== String(contactId))
@@ -93,44 +118,48 @@ export function useFlightConfirm() {
     contactList.value.splice(i, 1)
   }
 
-  const toast = (message: string) => tell(message, { icon: '' })
+  return { contactList, loadDefault, addPassenger, editPassenger, removePassenger }
+}
 
-  /** The first reason the form cannot be sent, or '' when it can. */
-  function refusal(): string {
-    const list = contactList.value
-    if (!list.length) return '请添加乘机人'
-    const tooYoung = list.find((p) => p.ageStage === '不可预订')
-    if (tooYoung) return `乘机人${travellerName(tooYoung)}年龄太小，不可预订`
-    if (!list.some((p) => p.ageStage === '成人')) return '儿童和婴儿不能单独下单，必须和成人一起！'
-    if (!contactName.value.trim()) return '请输入联系人姓名'
-    if (!contactPhone.value.trim()) return '请输入联系人电话'
-    return ''
-  }
+export function useFlightConfirm() {
+  const handover = useHandoverStore()
+  const session = useSessionStore()
+  const planeInfo = computed(() => handover.planeInfo as Partial<PlaneInfo>)
+  const { contactList, loadDefault, addPassenger, editPassenger, removePassenger } = usePassengers(
+    () => planeInfo.value.fromDate,
+  )
+  const contactName = ref('')
+  const contactPhone = ref('')
+  const showPopup = ref(false)
+  const loading = ref(false)
+
+  const amounts = computed(() => amountsOf(planeInfo.value, contactList.value))
+  const adultFare = computed(() => planeInfo.value.platformAdultFarePrice ?? 0)
+  const adultExtra = computed(
+    () => (planeInfo.value.platformAdultTax ?? 0) + (planeInfo.value.platformAdultFuel ?? 0),
+  )
+
+  onPageLoad(() => {
+    contactPhone.value = String(session.userInfo.phone ?? '')
+    loadDefault()
+  })
+
+  const toast = (message: string) => tell(message, { icon: '' })
 
   async function submitOrder() {
     if (loading.value) return
-    const why = refusal()
+    const why = orderRefusal(contactList.value, contactName.value, contactPhone.value)
     if (why) return toast(why)
     loading.value = true
-    const info = planeInfo.value
     const total = amounts.value.total
     try {
-      const reply = await placeOrder({
-        userOpenId: String(session.userInfo.openId ?? ''),
-        contactName: contactName.value,
-        contactPhone: contactPhone.value,
-        subAppId: config.APPID,
-        flightRangeType: 0,
-        flights: [
-          {
-            ...info,
-            shareFlight: info.isShareFlight === true ? 1 : 0,
-            cabinBookParms: info.cabinBookPara,
-            cabinLevelName: null,
-          },
-        ],
-        passengers: contactList.value.map(flightPassengerOf),
-      })
+      const reply = await placeOrder(
+        flightOrder(planeInfo.value, contactList.value, {
+          openId: String(session.userInfo.openId ?? ''),
+          name: contactName.value,
+          phone: contactPhone.value,
+        }),
+      )
       if (reply.payParentId) {
         void $$toPay({ payType: 4, orderId: reply.payParentId, totalMoney: total })
       } else toast('下单失败，请联系管理员')
