@@ -65,19 +65,70 @@ function useCashierExit(pay: Ref<PayQuery | null>) {
   return { paymentAfter, close }
 }
 
+/** Asks the service to pre-pay the order by the way taken, for this app and the visitor. */
+function prePayBy(orderId: string, mchType: string | number, payChannel: string) {
+  return prePay({
+    orderId,
+    mchType,
+    tradeType: '01',
+    payChannel,
+    appId: config.APPID,
+    openId: getStorageText('openid'),
+  })
+}
+
+/** What the phone's shell is asked to pay: WeChat by its provider name, any other by its channel. */
+function shellRequest(payChannel: string, data: PrePayAnswer) {
+  return {
+    provider: payChannel === WECHAT_CHANNEL ? 'wxpay' : payChannel,
+    orderInfo: data.content,
+    ...(data.unifiedOrderSignRsp ?? {}),
+  }
+}
+
+/** The ways offered for the order and the one taken; the button stays off while none can pay. */
+function usePayWays() {
+  const totalMoney = ref(0)
+  const payList = ref<PayWay[]>([])
+  const disabled = ref(true)
+  const mchType = ref<string | number>('')
+  const payChannel = ref('')
+
+  function selectPay(index: number) {
+    payList.value.forEach((w, i) => (w.selected = i === index))
+    const way = payList.value[index]
+    if (!way) {
+      disabled.value = true
+      return
+    }
+    if (shortOfBalance(way, totalMoney.value)) {
+      // The way taken before stays; the balance cannot pay.
+      disabled.value = true
+      return
+    }
+    disabled.value = false
+    mchType.value = way.mchType ?? ''
+    payChannel.value = String(way.payChannel ?? '')
+  }
+
+  /** The ways as they came, the default one taken. */
+  function offer(ways: PayWay[], total: number) {
+    payList.value = ways
+    totalMoney.value = total
+    selectPay(defaultWay(payList.value, totalMoney.value))
+  }
+
+  return { totalMoney, payList, disabled, mchType, payChannel, selectPay, offer }
+}
+
 export function useCashier() {
   const session = useSessionStore()
 
   let rawQuery: unknown
   const pay = ref<PayQuery | null>(null)
-  const totalMoney = ref(0)
   const show = ref(false)
-  const payList = ref<PayWay[]>([])
-  const disabled = ref(true)
+  const { totalMoney, payList, disabled, mchType, payChannel, selectPay, offer } = usePayWays()
   const loading = ref(false)
-  const mchType = ref<string | number>('')
-  const payChannel = ref('')
-  const tradeType = '01'
   /** '' while nothing went wrong; else what the page says in place of the popup */
   const problem = ref('')
   const fetching = ref(false)
@@ -110,9 +161,8 @@ export function useCashier() {
     problem.value = ''
     try {
       const { payWays, totalFee } = await queryCanSelectType(pay.value.orderId)
-      payList.value = offeredWays(payWays, pay.value.discountOrder)
-      totalMoney.value = totalFee
-      settingPay()
+      offer(offeredWays(payWays, pay.value.discountOrder), totalFee)
+      show.value = true
     } catch {
       // The client has shown the service's message; the page says the ways did not come.
       show.value = false
@@ -122,41 +172,11 @@ export function useCashier() {
     }
   }
 
-  function settingPay() {
-    const at = defaultWay(payList.value, totalMoney.value)
-    selectPay(at)
-    show.value = true
-  }
-
-  function selectPay(index: number) {
-    payList.value.forEach((w, i) => (w.selected = i === index))
-    const way = payList.value[index]
-    if (!way) {
-      disabled.value = true
-      return
-    }
-    if (shortOfBalance(way, totalMoney.value)) {
-      // The way taken before stays; the balance cannot pay.
-      disabled.value = true
-      return
-    }
-    disabled.value = false
-    mchType.value = way.mchType ?? ''
-    payChannel.value = String(way.payChannel ?? '')
-  }
-
   async function confirmPay() {
     if (loading.value || disabled.value || !pay.value) return
     loading.value = true
     try {
-      const data = await prePay({
-        orderId: pay.value.orderId,
-        mchType: mchType.value,
-        tradeType,
-        payChannel: payChannel.value,
-        appId: config.APPID,
-        openId: getStorageText('openid'),
-      })
+      const data = await prePayBy(pay.value.orderId, mchType.value, payChannel.value)
       await requestPayment(data)
     } catch {
       // The client has shown why; the popup stays for another try or closing.
@@ -169,11 +189,7 @@ export function useCashier() {
     const outOrderId = String(data.outOrderId ?? '')
     if (payChannel.value === BALANCE_CHANNEL) return paymentAfter(true, outOrderId)
     try {
-      await shellPayment({
-        provider: payChannel.value === WECHAT_CHANNEL ? 'wxpay' : payChannel.value,
-        orderInfo: data.content,
-        ...(data.unifiedOrderSignRsp ?? {}),
-      })
+      await shellPayment(shellRequest(payChannel.value, data))
     } catch {
       // Failed or cancelled: said so, then the way on for a failure.
       return paymentError()
