@@ -49,6 +49,45 @@ function openCountry(form: Ref<ContactForm>) {
   }).catch(() => notifyError('页面暂未开放'))
 }
 
+/** A stored record as the form edits it: a nationality without its code is chosen again. */
+function editedRecord(record: ContactForm): ContactForm {
+  const next: ContactForm = { ...record }
+  if (!next.nationalityCode) delete next.nationality
+  return next
+}
+
+/** The card types the form offers, and the one chosen with the fields it keeps. */
+function useCardTypes(form: Ref<ContactForm>) {
+  const offered = ref<{ text: string; value: number }[]>([...cardTypeOps])
+  const typeActions = computed(() =>
+    offered.value.map((t) => ({
+      name: t.text,
+      value: t.value,
+      subname: t.value === 11 ? '（限14天-2周岁内婴儿）' : undefined,
+    })),
+  )
+
+  /** Only the types the caller accepts, when it names some. */
+  function narrow(rawTypes: unknown) {
+    const accepted = parseTypes(rawTypes)
+    if (accepted.length) offered.value = cardTypeOps.filter((t) => accepted.includes(t.value))
+  }
+
+  function chooseType(value: number, firstFill = false) {
+    const type = offered.value.find((t) => t.value === value)
+    if (!firstFill && form.value.cardType !== value) clearForType(form.value, value)
+    form.value.cardType = type ? value : undefined
+    form.value.cardName = type?.text ?? ''
+  }
+
+  /** A single type offered is chosen at once. */
+  function chooseOnly() {
+    if (offered.value.length === 1) chooseType(offered.value[0].value, true)
+  }
+
+  return { typeActions, narrow, chooseType, chooseOnly }
+}
+
 export function useTravellerForm() {
   const channel = useOpenerChannel()
   const popupFocus = usePopupFocus()
@@ -57,7 +96,7 @@ export function useTravellerForm() {
   const isEdit = ref(false)
   const isDefault = ref(false)
   const busy = ref(false)
-  const offered = ref<{ text: string; value: number }[]>([...cardTypeOps])
+  const { typeActions, narrow, chooseType, chooseOnly } = useCardTypes(form)
   const typeSheet = ref(false)
   const helpSheet = ref(false)
   // Saved already; a refused move only leaves the visitor on the form.
@@ -65,24 +104,10 @@ export function useTravellerForm() {
 
   const who = computed(() => (pageType.value === 1 ? '乘机人' : '出行人'))
   const show = (field: ContactField) => shows(field, form.value.cardType)
-  const typeActions = computed(() =>
-    offered.value.map((t) => ({
-      name: t.text,
-      value: t.value,
-      subname: t.value === 11 ? '（限14天-2周岁内婴儿）' : undefined,
-    })),
-  )
   const genderModel = computed({
     get: () => (form.value.gender == null ? '' : String(form.value.gender)),
     set: (v: string) => (form.value.gender = Number(v)),
   })
-
-  function chooseType(value: number, firstFill = false) {
-    const type = offered.value.find((t) => t.value === value)
-    if (!firstFill && form.value.cardType !== value) clearForType(form.value, value)
-    form.value.cardType = type ? value : undefined
-    form.value.cardName = type?.text ?? ''
-  }
 
   async function loadContact(contactId: string) {
     let record: ContactForm | null
@@ -93,9 +118,7 @@ export function useTravellerForm() {
       return
     }
     if (!record) return
-    const next: ContactForm = { ...record }
-    if (!next.nationalityCode) delete next.nationality
-    form.value = next
+    form.value = editedRecord(record)
     // A stored type this caller does not take shows no name: the visitor chooses again.
     chooseType(Number(record.cardType), true)
     isDefault.value = Number(record.defaultSelection) === 1
@@ -103,22 +126,17 @@ export function useTravellerForm() {
 
   onPageLoad((query) => {
     pageType.value = Number(query.pageType) === 1 ? 1 : 0
-    const accepted = parseTypes(query.cardTypes)
-    if (accepted.length) offered.value = cardTypeOps.filter((t) => accepted.includes(t.value))
+    narrow(query.cardTypes)
     const contactId = String(query.contactId ?? '')
     isEdit.value = !!contactId
     setNavigationBarTitle({ title: (isEdit.value ? '编辑' : '新增') + who.value })
-    if (offered.value.length === 1) chooseType(offered.value[0].value, true)
+    chooseOnly()
     if (contactId) void loadContact(contactId)
   })
 
   function tellList(type: 'updateEvent' | 'addEvent' | 'deleteEvent', data: unknown) {
     channel.emit(type, data)
     $emit('refreshContacts', { type, data })
-  }
-
-  function leaveSoon(delay: number) {
-    void leaveSaved.later(delay)
   }
 
   async function submit() {
@@ -146,7 +164,7 @@ export function useTravellerForm() {
     else
       tellList('addEvent', { ...form.value, ...(reply.data ?? {}), cardName: form.value.cardName })
     // Busy until the page has gone, so a second tap saves nothing twice.
-    leaveSoon(1500)
+    void leaveSaved.later(1500)
   }
 
   async function remove() {
