@@ -31,6 +31,81 @@ import { quiet, settle, tell } from '@/utils/feedback'
 import { leavePage } from '@/utils/leavePage'
 import { VOTING_PLAYER_ROUTE, VOTING_RANK_ROUTE, VOTING_ROUTE } from '@/utils/routes'
 
+/** The activity a link or a scanned code names; the code's id wins. */
+function activityIdOf(q: Query): string {
+  const fromCode = typeof q.q === 'string' && q.q ? $getPageQRCode(q.q).id : ''
+  return fromCode || q.id || ''
+}
+
+/** The share of the activity's home, with the query it was opened by. */
+export function shareOf(a: VotingActivity, query: Query) {
+  const qs = stringifyQuery({ ...query, id: a.id })
+  return { title: a.name ?? '', path: `/${VOTING_ROUTE}?${qs}`, imageUrl: a.indexImage ?? '' }
+}
+
+/** The works with one work's count and vote state read again; the others as they were. */
+export function withFreshWork(
+  list: VotingWork[],
+  id: VotingWork['id'],
+  fresh: Pick<VotingWork, 'voteNum' | 'canVote'>,
+): VotingWork[] {
+  return list.map((w) =>
+    String(w.id) === String(id) ? { ...w, voteNum: fresh.voteNum, canVote: fresh.canVote } : w,
+  )
+}
+
+/** Says the activity is gone, then leaves the page. */
+function tellGone(): void {
+  // A dialog closed because its page went away needs no move.
+  quiet(
+    $dialog({
+      title: '温馨提示',
+      content: '该活动已失效',
+      showCancel: false,
+      confirmText: '我知道了',
+    }).then(() => leavePage()),
+  )
+}
+
+/** The visitor's presence at the activity, reported once each time it starts or ends. */
+function usePresence(activityId: () => string) {
+  let present = false
+  function presence(on: boolean): void {
+    if (!activityId() || present === on) return
+    present = on
+    reportPresence(activityId(), on)
+  }
+  onPageHide(() => presence(false))
+  onPageUnload(() => presence(false))
+  return presence
+}
+
+/** The activity's works, a page at a time, by the name searched and in the order chosen. */
+function useWorkList(activityId: () => string) {
+  const searchName = ref('')
+  const sortActive = ref(0)
+  const works = usePagedList<VotingWork>((pageNo, pageSize) =>
+    votingWorkPage({
+      votingActivityId: activityId(),
+      name: searchName.value,
+      pageNo,
+      pageSize,
+      orderType: sortActive.value,
+    }),
+  )
+
+  function search(): void {
+    void works.reload()
+  }
+
+  function sortBy(order: number): void {
+    sortActive.value = order
+    void works.reload()
+  }
+
+  return { works, searchName, sortActive, search, sortBy }
+}
+
 export function useVotingHome() {
   const below = getCurrentPages().at(-2)
   const { langType, $large } = useLangType(below?.query?.langType ?? 0)
@@ -41,19 +116,7 @@ export function useVotingHome() {
   const activityId = ref('')
   const activityDetail = shallowRef<VotingActivity | null>(null)
   const current = ref(0)
-  const searchName = ref('')
-  const sortActive = ref(0)
-  let present = false
-
-  const works = usePagedList<VotingWork>((pageNo, pageSize) =>
-    votingWorkPage({
-      votingActivityId: activityId.value,
-      name: searchName.value,
-      pageNo,
-      pageSize,
-      orderType: sortActive.value,
-    }),
-  )
+  const { works, searchName, sortActive, search, sortBy } = useWorkList(() => activityId.value)
   const { list, total } = works
 
   const { vote } = useVote({
@@ -65,68 +128,36 @@ export function useVotingHome() {
     login: () => quiet($goLogin('', english.value)),
   })
 
-  function gone(): void {
-    // A dialog closed because its page went away needs no move.
-    quiet(
-      $dialog({
-        title: '温馨提示',
-        content: '该活动已失效',
-        showCancel: false,
-        confirmText: '我知道了',
-      }).then(() => leavePage()),
-    )
-  }
-
   async function loadActivity(): Promise<void> {
     // A failure is said in the page's own words below.
     const found = await getVotingActivity(activityId.value).catch(() => null)
     if (!found || Number(found.status) === 0) {
-      gone()
+      tellGone()
       return
     }
     activityDetail.value = found
   }
 
-  function presence(on: boolean): void {
-    if (!activityId.value || present === on) return
-    present = on
-    reportPresence(activityId.value, on)
-  }
+  const presence = usePresence(() => activityId.value)
 
   onPageLoad((q) => {
     query.value = { ...q }
-    const fromCode = typeof q.q === 'string' && q.q ? $getPageQRCode(q.q).id : ''
-    activityId.value = fromCode || q.id || ''
+    activityId.value = activityIdOf(q)
     setNavigationBarTitle({ title: t('bizVideo.voting_title') })
     if (activityId.value) void works.reload()
   })
 
   onPageShow(() => {
     if (!activityId.value) {
-      gone()
+      tellGone()
       return
     }
     void loadActivity()
     presence(true)
   })
-  onPageHide(() => presence(false))
-  onPageUnload(() => presence(false))
-
-  onShareAppMessage(() => {
-    const a = activityDetail.value
-    if (!a) return undefined
-    const qs = stringifyQuery({ ...query.value, id: a.id })
-    return { title: a.name ?? '', path: `/${VOTING_ROUTE}?${qs}`, imageUrl: a.indexImage ?? '' }
-  })
-
-  function search(): void {
-    void works.reload()
-  }
-
-  function sortBy(order: number): void {
-    sortActive.value = order
-    void works.reload()
-  }
+  onShareAppMessage(() =>
+    activityDetail.value ? shareOf(activityDetail.value, query.value) : undefined,
+  )
 
   function openRank(): void {
     if (!votingStarted(activityDetail.value)) {
@@ -141,9 +172,7 @@ export function useVotingHome() {
     // On failure the card keeps what it showed.
     const fresh = await settle(getVotingWork(String(id)))
     if (!fresh) return
-    list.value = list.value.map((w) =>
-      String(w.id) === String(id) ? { ...w, voteNum: fresh.voteNum, canVote: fresh.canVote } : w,
-    )
+    list.value = withFreshWork(list.value, id, fresh)
   }
 
   async function votingItem(work: VotingWork): Promise<void> {
