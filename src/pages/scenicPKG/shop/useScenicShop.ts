@@ -24,39 +24,53 @@ const AUTOPLAY_MIN_DELAY = 2200
 const LABEL_CHANGE_DELAY = 200
 export const SOLID_BAR_FROM = 260
 
-export function useScenicShop(root: Ref<HTMLElement | null>) {
-  const scenicStore = useScenicStore()
-  const scenicId = ref('')
+/** The area's two banner rows; the small one starts turning a little after the page opens. */
+function useBanners(scenicId: () => string | number) {
   const swipersMax = ref<ScenicBanner[]>([])
   const swipersMin = ref<ScenicBanner[]>([])
   const autoplayMin = ref(false)
-  const shopClass = ref<FrontCategory[]>([])
+  // Ends with the page.
+  const autoplayTimer = usePageTimers().slot()
+
+  async function getSwipers(positionType: '041' | '051', into: Ref<ScenicBanner[]>) {
+    try {
+      const list = await getScenicBanners(scenicId(), positionType)
+      if (list.length) into.value = list
+    } catch {
+      // The client has shown why; the banners keep what they held.
+    }
+  }
+
+  function load() {
+    autoplayTimer.after(() => (autoplayMin.value = true), AUTOPLAY_MIN_DELAY)
+    void getSwipers('041', swipersMax)
+    void getSwipers('051', swipersMin)
+  }
+
+  return { swipersMax, swipersMin, autoplayMin, load }
+}
+
+/** The area's products under the merchant label chosen, sorted and a page at a time. */
+function useLabelProducts(root: Ref<HTMLElement | null>, scenicId: () => string | number) {
   const attribute = ref<MerchantLabel[]>([])
   const labelsLoaded = ref(false)
   const atActive = ref(0)
   const attributeId = ref<string | number>('')
   const loadings = ref(true)
   const sort = useSortKeys()
-  const themeColor = ref(2)
-  // Both end with the page.
-  const timers = usePageTimers()
-  const autoplayTimer = timers.slot()
-  const labelTimer = timers.slot()
+  // Ends with the page.
+  const labelTimer = usePageTimers().slot()
 
   const products = usePagedList<ProductCard>(
     (pageNo, pageSize) =>
       queryProductsByScenicLabel({
         pageNo,
         pageSize,
-        scenicId: scenicStore.scenicId,
+        scenicId: scenicId(),
         merchantLabelId: attributeId.value,
         ...sort.fields(),
       }),
     { pageSize: 10, pullDown: false },
-  )
-
-  const searchUrl = computed(() =>
-    buildUrl('pages/shopPKG/shopSearch/main', { pageType: 'scenicShop', scenicId: scenicId.value }),
   )
 
   async function getPageList(scrollBack = false): Promise<void> {
@@ -68,26 +82,10 @@ export function useScenicShop(root: Ref<HTMLElement | null>) {
     }
   }
 
-  async function getSwipers(positionType: '041' | '051', into: { value: ScenicBanner[] }) {
-    try {
-      const list = await getScenicBanners(scenicStore.scenicId, positionType)
-      if (list.length) into.value = list
-    } catch {
-      // The client has shown why; the banners keep what they held.
-    }
-  }
-
-  async function getClass(): Promise<void> {
-    try {
-      shopClass.value = await queryFrontCategoryTree()
-    } catch {
-      // The client has shown why; the menu keeps what it held.
-    }
-  }
-
+  /** The labels, the first one chosen and its products asked for. */
   async function getAttribute(): Promise<void> {
     try {
-      attribute.value = await queryScenicMerchantLabels(scenicStore.scenicId)
+      attribute.value = await queryScenicMerchantLabels(scenicId())
     } catch {
       // The client has shown why; the labels keep what they held.
       return
@@ -119,6 +117,32 @@ export function useScenicShop(root: Ref<HTMLElement | null>) {
     }, LABEL_CHANGE_DELAY)
   }
 
+  return {
+    ...{ attribute, labelsLoaded, atActive, loadings, sort, products },
+    ...{ getAttribute, changeSort, selectActive },
+  }
+}
+
+export function useScenicShop(root: Ref<HTMLElement | null>) {
+  const scenicStore = useScenicStore()
+  const scenicId = ref('')
+  const banners = useBanners(() => scenicStore.scenicId)
+  const shopClass = ref<FrontCategory[]>([])
+  const labelled = useLabelProducts(root, () => scenicStore.scenicId)
+  const themeColor = ref(2)
+
+  const searchUrl = computed(() =>
+    buildUrl('pages/shopPKG/shopSearch/main', { pageType: 'scenicShop', scenicId: scenicId.value }),
+  )
+
+  async function getClass(): Promise<void> {
+    try {
+      shopClass.value = await queryFrontCategoryTree()
+    } catch {
+      // The client has shown why; the menu keeps what it held.
+    }
+  }
+
   onPageLoad((query) => {
     void $$getScenicPageIcon()
     const id = query.id || query.scenicId || ''
@@ -126,33 +150,21 @@ export function useScenicShop(root: Ref<HTMLElement | null>) {
       scenicId.value = id
       scenicStore.setScenicId(id)
     }
-    autoplayTimer.after(() => (autoplayMin.value = true), AUTOPLAY_MIN_DELAY)
-    void getSwipers('041', swipersMax)
-    void getSwipers('051', swipersMin)
+    banners.load()
     void nextTick(getClass)
-    void getAttribute()
+    void labelled.getAttribute()
   })
 
   onPageScroll(({ scrollTop }) => {
     themeColor.value = scrollTop < SOLID_BAR_FROM ? 2 : 1
   })
 
+  const { swipersMax, swipersMin, autoplayMin } = banners
+  const { attribute, labelsLoaded, atActive, loadings, sort, products } = labelled
   return {
-    scenicId,
-    swipersMax,
-    swipersMin,
-    autoplayMin,
-    shopClass,
-    attribute,
-    labelsLoaded,
-    atActive,
-    loadings,
-    sort,
-    themeColor,
-    products,
-    searchUrl,
-    changeSort,
-    selectActive,
+    ...{ scenicId, swipersMax, swipersMin, autoplayMin, shopClass, attribute, labelsLoaded },
+    ...{ atActive, loadings, sort, themeColor, products, searchUrl },
+    ...{ changeSort: labelled.changeSort, selectActive: labelled.selectActive },
   }
 }
 
