@@ -31,6 +31,22 @@ import { linkedEntry } from './linkedEntry'
 
 type Entry = FeedEntry<BizVideoItem>
 
+type Mark = 'like' | 'collect'
+
+/** Sends the visitor's like or collection of the video, set (1) or taken back (0). */
+function sendMark(kind: Mark, entry: BizVideoItem, status: 0 | 1, userId: unknown) {
+  const common = { type: COLLECTION_TYPE.video, sourceId: entry.id, status }
+  return kind === 'like' ? postLike({ ...common, tripnestUser: userId }) : postCollect(common)
+}
+
+/** The card's flag and count once the mark went through; the count never goes below 0. */
+export function markedFields(kind: Mark, entry: BizVideoItem, status: 0 | 1) {
+  const flag = kind === 'like' ? 'liked' : 'collected'
+  const countKey = kind === 'like' ? 'thumbsUpNum' : 'collectionNum'
+  const count = Number(entry[countKey]) || 0
+  return { [flag]: status, [countKey]: Math.max(0, count + (status ? 1 : -1)) }
+}
+
 export function useBizVideoFeed() {
   const sessionStore = useSessionStore()
   const { langType, $large, $versionType, $review_comments } = useLangType()
@@ -109,7 +125,7 @@ export function useBizVideoFeed() {
   })
   const fullScreen = () => players.fullScreen()
 
-  async function toggleMark(kind: 'like' | 'collect'): Promise<void> {
+  async function toggleMark(kind: Mark): Promise<void> {
     const entry = current.value
     if (!entry) return
     if (!getStorageText('token')) {
@@ -117,22 +133,11 @@ export function useBizVideoFeed() {
       return
     }
     const index = currentV.value
-    const flag = kind === 'like' ? 'liked' : 'collected'
-    const countKey = kind === 'like' ? 'thumbsUpNum' : 'collectionNum'
-    const status = Number(entry[flag]) === 1 ? 0 : 1
-    const sent =
-      kind === 'like'
-        ? postLike({
-            type: COLLECTION_TYPE.video,
-            sourceId: entry.id,
-            status,
-            tripnestUser: sessionStore.userInfo?.id,
-          })
-        : postCollect({ type: COLLECTION_TYPE.video, sourceId: entry.id, status })
+    const status = Number(entry[kind === 'like' ? 'liked' : 'collected']) === 1 ? 0 : 1
+    const sent = sendMark(kind, entry, status, sessionStore.userInfo?.id)
     // On failure the counts stay as they were.
     if (!(await settle(sent.then(() => true)))) return
-    const count = Number(entry[countKey]) || 0
-    feed.patch(index, { [flag]: status, [countKey]: Math.max(0, count + (status ? 1 : -1)) })
+    feed.patch(index, markedFields(kind, entry, status))
   }
 
   /** The page's own query with the current video, encoded once. */
