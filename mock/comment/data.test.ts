@@ -4,6 +4,8 @@ import { findActivity } from '../festival/data'
 import { findHotel } from '../hotel/detail'
 import { changes } from '../members/data'
 import { clientOrders } from '../orders/data'
+import { eateries } from '../content/data'
+import { moreEateries } from '../places/data'
 import { posts } from '../topic/data'
 import { comments } from './data'
 
@@ -114,5 +116,16 @@ describe('the demo visitor’s evaluations of goods', () => {
       )
       expect([c.id, done.length > 0]).toEqual([c.id, true])
     }
+  })
+})
+
+describe('the demo food-map comments', () => {
+  // A food place's page asks for its comments by the place's `storeId`: a comment hung on any
+  // other id is shown by no page.
+  it('hang on food places the food map has, by their store ids', () => {
+    const stores = new Set([...eateries.get(), ...moreEateries.get()].map((e) => e.storeId))
+    const onFood = comments.get().filter((c) => c.scene === 'FOOD_MAP')
+    expect(onFood.length).toBeGreaterThan(0)
+    expect(onFood.map((c) => c.resourceId).filter((id) => !stores.has(id))).toEqual([])
   })
 })

@@ -96,7 +96,8 @@ function onCommentedPost(n: number, fromUserId: string, extra: Partial<StoredCom
 
 /**
  * Topic post "tc1-1" has five comments, one of them by the first demo visitor, all written since
- * it was posted; food place "f1" has one with pictures and scores; every other item has none.
+ * it was posted; the food place "st-b3" has one with pictures and scores, on its chicken pot; every
+ * other item has none.
  */
 export const comments = defineTable<StoredComment[]>('comments', () => [
   onCommentedPost(1, '10002', {
@@ -110,7 +111,7 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   }),
   onCommentedPost(4, '10002', { commentTime: onDay(-5, '19:04') }),
   onCommentedPost(5, '10003', { commentTime: onDay(-2, '08:55') }),
-  comment(1, 'FOOD_MAP', 'f1', '10003', {
+  comment(1, 'FOOD_MAP', 'st-b3', '10003', {
     quality: 'GOOD',
     scoreList: [
       { ruleTitle: '口味', score: 5 },
