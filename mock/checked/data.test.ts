@@ -4,6 +4,7 @@ import { sampleProducts } from '@/pages/checkedPKG/homePage/sampleProducts'
 import { db } from '../db'
 import { OPEN_HOURS, demoCouponCodes, demoOrders, demoReservations, orderChecks } from './data'
 import { seedAt } from '../../tests/helpers/fakeClock'
+import { catalogue } from '../products/data'
 
 describe('seeded write-offs', () => {
   afterEach(() => {
@@ -125,5 +126,22 @@ describe("the staff's write-off records", () => {
         p.subMchName,
       ])
     }
+  })
+})
+
+describe('the staff’s orders', () => {
+  // A product the staff write off that the shop sells too (the same kind, of the same place) is
+  // the shop's product: its name and its price, not a near name at another price.
+  it('of a product the shop sells carry its name and price', () => {
+    const shop = catalogue.get()
+    const near = demoOrders.get().flatMap((o) => {
+      const same = shop.filter(
+        (p) =>
+          p.businessTypeId === o.businessTypeId && p.name.slice(0, 4) === o.productName.slice(0, 4),
+      )
+      const own = same.find((p) => p.name === o.productName && p.currentPrice === o.saleUnitPrice)
+      return same.length > 0 && !own ? [[o.productName, o.saleUnitPrice]] : []
+    })
+    expect(near).toEqual([])
   })
 })

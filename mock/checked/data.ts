@@ -180,12 +180,13 @@ const TICKET: ProductKind = {
   sub: SEA_WORLD_SHOP,
   price: 12800,
 }
+// the shop's spring coupon, under its name and at its price
 const COUPON: ProductKind = {
   businessTypeId: '3',
-  productName: `${SPRING_VALLEY}双人泡汤券`,
+  productName: '泉澜温泉双人泡池券',
   productCode: '6100200415',
   sub: SPRING_SHOP,
-  price: 19900,
+  price: 19800,
 }
 const GOODS: ProductKind = {
   businessTypeId: '5',
