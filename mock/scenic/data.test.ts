@@ -206,6 +206,17 @@ describe('the scenic area’s mall', () => {
       expect(p.name).not.toMatch(/\d$/)
     }
   })
+
+  // A boxed, family or other pack of a good is not sold for less than its plain one (经典款).
+  it('sells no pack of a good for less than its plain one', () => {
+    const all = scenicProducts.get()
+    const cheaper = all.flatMap((p) => {
+      const [goods] = p.name.split('·')
+      const plain = all.find((q) => q.name === `${goods}·经典款`)
+      return plain && p.currentPrice < plain.currentPrice ? [[p.name, p.currentPrice]] : []
+    })
+    expect(cheaper).toEqual([])
+  })
 })
 
 describe('the comfort column', () => {

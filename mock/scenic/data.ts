@@ -829,6 +829,16 @@ export type DemoProduct = {
 const SCENIC_GOODS = ['椰子糖', '椰雕摆件', '鲜椰青', '海盐饼干', '贝壳书签', '椰子冻']
 const SCENIC_GOODS_PACKS = ['经典款', '礼盒装', '家庭装', '便携装', '限定款', '精选款']
 
+/**
+ * The price of the mall's good `i`, in fen: its goods' own price, and the plain pack (经典款) the
+ * cheapest, each pack after it a little dearer.
+ */
+function scenicGoodPrice(i: number): number {
+  const goods = i % SCENIC_GOODS.length
+  const pack = Math.floor(i / SCENIC_GOODS.length)
+  return 990 + ((goods * 1370) % 9000) + pack * 300
+}
+
 export const scenicProducts = defineTable<DemoProduct[]>('scenic.products', () =>
   Array.from({ length: 36 }, (_, i) => {
     const labelId = `ml-${(i % 3) + 1}`
@@ -840,8 +850,8 @@ export const scenicProducts = defineTable<DemoProduct[]>('scenic.products', () =
       labelId,
       name,
       productCoverUrl: img(`scenic/99050001/goods-${(i % 6) + 1}.jpg`, name),
-      currentPrice: 990 + ((i * 1370) % 9000),
-      originalCost: 1990 + ((i * 1370) % 9000),
+      currentPrice: scenicGoodPrice(i),
+      originalCost: 1000 + scenicGoodPrice(i),
       openOriginalCost: i % 2,
       // Two products share each sales figure, so the id decides between them.
       purchased_number: Math.floor(i / 2) * 13,
