@@ -13,6 +13,39 @@ import { cancellationTerms, expireUnpaid, hotelOrderTable, mealText } from './or
 const DAY = 'YYYY-MM-DD'
 const day = (offset: number) => dayjs().add(offset, 'day').format(DAY)
 
+type StayOrder = Parameters<typeof placeHotelOrder>[0]
+
+/** A one-room booking of the demo visitor, as the hotel form sends it. */
+function stayOrder(
+  hotelId: StayOrder['hotelId'],
+  roomTypeId: StayOrder['roomTypeId'],
+  roomId: StayOrder['roomId'],
+  useStartTime: string,
+  useEndTime: string,
+  own: Partial<StayOrder> = {},
+): StayOrder {
+  return {
+    dataSource: 3,
+    quantity: 1,
+    goodsId: '',
+    useStartTime,
+    useEndTime,
+    contactName: '林小澜',
+    contactPhone: '13876500001',
+    remark: '',
+    hotelId,
+    selectArriveTime: '18:00',
+    persons: [{ personId: 'c1001', name: '林小澜' }],
+    purchaserOpenId: 'demo-open-10001',
+    payMethod: 1,
+    subAppId: '',
+    roomTypeId,
+    roomId,
+    couponId: null,
+    ...own,
+  }
+}
+
 describe('the cancellation terms of a booking', () => {
   // Any present moment: a noon booking of a stay that starts `startIn` days later.
   const placed = dayjs().hour(12).minute(0).second(0)
@@ -93,25 +126,12 @@ describe('a hotel booking placed and paid', () => {
     }))!
     // The rate's detail gives the room of the room list.
     expect(shown.areaRange).toBe(`${type!.areaRange}m²`)
-    const placed = await placeHotelOrder({
-      dataSource: 3,
-      quantity: 1,
-      goodsId: '',
-      useStartTime: start,
-      useEndTime: end,
-      contactName: '林小澜',
-      contactPhone: '13912345678',
-      remark: '',
-      hotelId: hotel.id,
-      selectArriveTime: '18:00',
-      persons: [{ personId: 'c1003', name: '吴椰' }],
-      purchaserOpenId: 'demo-open-10001',
-      payMethod: 1,
-      subAppId: '',
-      roomTypeId: type!.roomTypeId,
-      roomId: rateId,
-      couponId: null,
-    })
+    const placed = await placeHotelOrder(
+      stayOrder(hotel.id, type!.roomTypeId, rateId, start, end, {
+        contactPhone: '13912345678',
+        persons: [{ personId: 'c1003', name: '吴椰' }],
+      }),
+    )
     const trade = trades.get().find((t) => t.payOrderId === placed.payParentNo)!
     settleTrade(trade)
     const orderId = trade.outSubOrderId
@@ -166,25 +186,9 @@ describe('a coupon on a hotel booking that is never paid', () => {
         definitions.get().some((d) => d.id === h.couponActivityId && d.hotelIds.includes(hotel.id)),
       )
     for (const held of usable) {
-      const placed = await placeHotelOrder({
-        dataSource: 3,
-        quantity: 1,
-        goodsId: '',
-        useStartTime: day(2),
-        useEndTime: day(4),
-        contactName: '林小澜',
-        contactPhone: '13876500001',
-        remark: '',
-        hotelId: hotel.id,
-        selectArriveTime: '18:00',
-        persons: [{ personId: 'c1001', name: '林小澜' }],
-        purchaserOpenId: 'demo-open-10001',
-        payMethod: 1,
-        subAppId: '',
-        roomTypeId: type!.roomTypeId,
-        roomId: rate.id,
-        couponId: held.id,
-      }).catch(() => null)
+      const placed = await placeHotelOrder(
+        stayOrder(hotel.id, type!.roomTypeId, rate.id, day(2), day(4), { couponId: held.id }),
+      ).catch(() => null)
       if (placed) return { held, orderId: hotelOrderTable.get()[0].orderId }
     }
     throw new Error('no coupon of the visitor takes the hotel')
@@ -313,25 +317,9 @@ describe('a booking sent after midnight from a page opened before it', () => {
 
   function book(smallHours: boolean, from: number) {
     const { rate, type } = rateTaking(smallHours)
-    return placeHotelOrder({
-      dataSource: 3,
-      quantity: 1,
-      goodsId: '',
-      useStartTime: day(from),
-      useEndTime: day(from + 1),
-      contactName: '林小澜',
-      contactPhone: '13876500001',
-      remark: '',
-      hotelId: hotel().id,
-      selectArriveTime: '18:00',
-      persons: [{ personId: 'c1001', name: '林小澜' }],
-      purchaserOpenId: 'demo-open-10001',
-      payMethod: 1,
-      subAppId: '',
-      roomTypeId: type!.roomTypeId,
-      roomId: rate.id,
-      couponId: null,
-    }).then(
+    return placeHotelOrder(
+      stayOrder(hotel().id, type!.roomTypeId, rate.id, day(from), day(from + 1)),
+    ).then(
       () => 'placed',
       (e: { errorCode?: string }) => e.errorCode,
     )
