@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { eachRecord } from './recordWalk'
 
 /**
  * The place pages dial the numbers of the demo data as they read: a number of a form no phone
@@ -16,38 +17,18 @@ const FORMS = [
   /^400-\d{3}-\d{4}$/,
 ]
 
-function isTable(value: object): value is { name: string; get(): unknown } {
-  return 'get' in value && typeof value.get === 'function' && 'name' in value
-}
-
-/** Every number a phone field of the value holds, with where it stands. */
-function phonesOf(value: unknown, path: string, out: [string, string][], seen: Set<unknown>) {
-  if (value === null || typeof value !== 'object' || seen.has(value)) return out
-  seen.add(value)
-  if (isTable(value)) return phonesOf(value.get(), `${path}<${value.name}>`, out, seen)
-  for (const [key, item] of Object.entries(value)) {
-    const at = `${path}.${key}`
-    const texts = Array.isArray(item) ? item : [item]
-    if (PHONE_KEY.test(key))
-      for (const text of texts)
-        if (typeof text === 'string')
-          for (const number of text.split(/[;,/]/)) if (number.trim()) out.push([at, number.trim()])
-    phonesOf(item, at, out, seen)
-  }
-  return out
-}
-
 const services = import.meta.glob<Record<string, unknown>>('./*/data.ts', { eager: true })
-const phones = Object.entries(services).flatMap(([file, m]) =>
-  phonesOf(
-    Object.fromEntries(
-      Object.entries(m).map(([name, v]) => [name, typeof v === 'function' && !v.length ? v() : v]),
-    ),
-    file,
-    [],
-    new Set(),
-  ),
-)
+/** Every number a phone field of the data holds, with where it stands. */
+const phones: [string, string][] = []
+eachRecord(services, (record, path) => {
+  for (const [key, item] of Object.entries(record)) {
+    if (!PHONE_KEY.test(key)) continue
+    for (const text of Array.isArray(item) ? item : [item])
+      if (typeof text === 'string')
+        for (const number of text.split(/[;,/]/))
+          if (number.trim()) phones.push([`${path}.${key}`, number.trim()])
+  }
+})
 
 describe('the phone numbers of the demo data', () => {
   it('are found', () => expect(phones.length).toBeGreaterThan(50))
