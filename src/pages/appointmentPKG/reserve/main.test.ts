@@ -1,5 +1,4 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
-import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
@@ -21,55 +20,15 @@ import { loginAs } from '../../../../tests/helpers/session'
 import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
 import { reservationPage } from '../testing'
-import { typeInto } from '../../../../tests/helpers/typing'
+import { all, chip, el, fillVisitor, queryOf, tap, tomorrow, type } from './testing'
 
 const ROUTE = 'pages/appointmentPKG/reserve/main'
 const BELOW = 'pages/appointmentPKG/scenicDetails/main'
-const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD')
-
-function queryOf(setup: string, slot: number, extra: Record<string, string> = {}) {
-  return {
-    scenicName: '椰林湾 & 星沙滩',
-    scenicId: setup.replace('rs-', ''),
-    reservationDate: tomorrow,
-    reservationId: setup,
-    reservationSessionId: sessionId(setup, tomorrow, slot),
-    maxPersonNum: '3',
-    reservationType: setup === 'rs-99010001' ? '3' : '1',
-    subMerchantId: 'sub',
-    beginTime: '16:00',
-    endTime: '18:00',
-    ...extra,
-  }
-}
-
 const { t, open } = reservationPage(
   ROUTE,
   ['pages/appointmentPKG/particulars/main', 'pages/index/main'],
   10,
 )
-const el = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!
-const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
-async function type(sel: string, value: string) {
-  const input = el<HTMLInputElement>(`${sel} input`)
-  typeInto(input, value)
-  await settle(2)
-}
-async function tap(sel: string | HTMLElement) {
-  ;(typeof sel === 'string' ? el(sel) : sel).click()
-  await settle(10)
-}
-const chip = (label: string, scope = document.body) =>
-  [...scope.querySelectorAll<HTMLElement>('[data-test=chip]')].find(
-    (c) => c.textContent?.trim() === label,
-  )!
-
-async function fillVisitor(code = '990100198803150012') {
-  await type('[data-test=name]', '潮汐过客')
-  await type('[data-test=phone]', '13876500003')
-  await type('[data-test=certificate]', code)
-}
-
 /** A booking that fails, then one sent from the form opened anew, which goes through. */
 async function bookAfterFailure(first: Record<string, string>, again: Record<string, string>) {
   for (const [query, title] of [
