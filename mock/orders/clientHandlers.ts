@@ -10,6 +10,7 @@ import { fail } from '../envelope'
 import { onTradePaid } from '../pay/data'
 import { rewardOrderPayment } from '../members/data'
 import { heldCopies } from '../coupon/data'
+import { releaseStock } from '../products/data'
 import { cartOrders, type DemoCartOrder } from './checkout'
 import {
   clientOrders,
@@ -91,9 +92,10 @@ function hasLapsed(orderTime: unknown, createType: unknown, now: number): boolea
   return Date.parse(String(orderTime).replace(' ', 'T')) + window * 60_000 <= now
 }
 
-/** Closes an unpaid order; the coupon it took is the visitor's to use again. */
+/** Closes an unpaid order; the coupon it took is the visitor's to use again, its stock the shop's. */
 export function closeUnpaid(o: ClientOrder): void {
   setStatus(o, 2)
+  releaseStock(String(o.orderId))
   const held = heldCopies.get().find((h) => h.id === String(o.discountOrder ?? ''))
   if (held?.status === 2) held.status = 1
 }

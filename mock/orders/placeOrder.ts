@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { asText } from '../envelope'
-import { findProduct } from '../products/data'
+import { findProduct, stockLeft } from '../products/data'
 import { checkoutFieldsOf, sessionsOf, usableDates } from './calendar'
 
 const DAY = 'YYYY-MM-DD'
@@ -16,6 +16,9 @@ export function refusal(form: Record<string, unknown>): [string, string] | null 
   if (!Number.isInteger(quantity) || quantity < least || quantity > most) {
     return ['40001', `购买数量须在${least}至${most}之间`]
   }
+  const left = stockLeft(p, asText(form.skuId))
+  if (left !== null && quantity > left)
+    return ['40008', left > 0 ? `库存仅剩${left}件` : '商品已售罄']
   if (!asText(form.purchaserName)) return ['40002', '请填写预订人信息']
   const type = p.businessTypeId
   const dated = type === '1' || type === '4' || (type === '3' && !!fields.needUseDate)

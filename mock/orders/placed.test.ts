@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { prePay } from '@/api/pay/pay'
 import { cancelOrder, placeOrder, type PlaceOrderForm } from '@/api/qzl/order'
-import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
+import { CART_FOOTER_PRODUCT_IDS, getProductDetail } from '@/api/qzl/product'
 import { loginAs } from '../../tests/helpers/session'
 import { HOME_ADDRESS } from '../addresses/data'
 import { DEMO_VISITOR_NAME } from '../db'
@@ -161,5 +161,48 @@ describe.each([
     expect([o?.discountOrder, copy.status]).toEqual([copy.id, 2])
     await close(String(o?.orderId))
     expect(copy.status).toBe(1)
+  })
+})
+
+// The product's 剩余 and 已售 follow the visitor's orders: an order takes its places, and one
+// closed unpaid gives them back.
+describe('the stock of a product with counted variants', () => {
+  const tomorrow = () => dayjs().add(1, 'day').format('YYYY-MM-DD')
+  async function counts() {
+    const p = await getProductDetail('sp1002')
+    const sku = p!.skuList![1]
+    return { left: sku.surplusNum, soldOf: sku.purchasedNumber, sold: p!.purchasedNumber }
+  }
+  const order = (quantity: number) =>
+    placeOrder(
+      form({
+        productId: 'sp1002',
+        businessTypeId: '1',
+        skuId: 'sp1002-k2',
+        quantity,
+        useStartTime: tomorrow(),
+      }),
+    )
+
+  it('falls with an order and comes back with its cancel', async () => {
+    loginAs('visitor')
+    const before = await counts()
+    const id = await order(2)
+    expect(await counts()).toEqual({
+      left: before.left! - 2,
+      soldOf: before.soldOf! + 2,
+      sold: before.sold! + 2,
+    })
+    await cancelOrder(String(id))
+    expect(await counts()).toEqual(before)
+  })
+
+  it('refuses more than is left, and sells the last place', async () => {
+    loginAs('visitor')
+    findProduct('sp1002')!.skuList![1].surplusNum = 1
+    await expect(order(2)).rejects.toThrow('库存仅剩1件')
+    await order(1)
+    expect((await counts()).left).toBe(0)
+    await expect(order(1)).rejects.toThrow('商品已售罄')
   })
 })

@@ -820,6 +820,53 @@ export function listItemOf(p: DemoProduct) {
   }
 }
 
+// ---- what visitors do: stock held by orders ------------------------------------------
+
+/** What each order placed in this run holds of its product, by order id. */
+const heldStock = defineTable<
+  Record<string, { productId: string; skuId: string; quantity: number }>
+>('products.heldStock', () => ({}))
+
+/** The counted stock an order draws on: its variant's, else the product's; null when unlimited. */
+function countedStock(p: DemoProduct, skuId: string): { surplusNum?: number } | null {
+  const sku = p.skuList?.find((k) => String(k.skuId) === skuId)
+  const from = sku ?? p
+  return Number(from.repertoryType) === 1 && Number(from.surplusNum) >= 0 ? from : null
+}
+
+/** The stock left for an order of the variant `skuId`, or null when unlimited. */
+export function stockLeft(p: DemoProduct, skuId: string): number | null {
+  const stock = countedStock(p, skuId)
+  return stock ? Number(stock.surplusNum) : null
+}
+
+/** Moves `quantity` from the stock to the sold counts of the product and its variant. */
+function moveStock(p: DemoProduct, skuId: string, quantity: number): void {
+  const stock = countedStock(p, skuId)
+  if (stock) stock.surplusNum = Math.max(0, Number(stock.surplusNum) - quantity)
+  const sku = p.skuList?.find((k) => String(k.skuId) === skuId)
+  if (sku) sku.purchasedNumber = Math.max(0, (Number(sku.purchasedNumber) || 0) + quantity)
+  p.purchasedNumber = Math.max(0, (Number(p.purchasedNumber) || 0) + quantity)
+}
+
+/**
+ * A placed order takes its quantity from the stock and adds it to the sold counts, so the
+ * product's 剩余 and 已售 tell of it.
+ */
+export function holdStock(orderId: string, p: DemoProduct, skuId: string, quantity: number): void {
+  moveStock(p, skuId, quantity)
+  heldStock.get()[orderId] = { productId: p.id, skuId, quantity }
+}
+
+/** An order closed unpaid gives back what it held; orders of the seeded data held nothing. */
+export function releaseStock(orderId: string): void {
+  const held = heldStock.get()[orderId]
+  if (!held) return
+  delete heldStock.get()[orderId]
+  const p = findProduct(held.productId)
+  if (p) moveStock(p, held.skuId, -held.quantity)
+}
+
 // ---- what visitors do: started groups ------------------------------------------------
 
 export interface StartedGroup {

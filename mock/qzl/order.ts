@@ -33,7 +33,7 @@ import { http } from 'msw'
 import { userFromRequest, newId } from '../db'
 import { members } from '../members/data'
 import { refusal, voucherTerms } from '../orders/placeOrder'
-import { findProduct } from '../products/data'
+import { findProduct, holdStock } from '../products/data'
 import { heldCopies, definitions } from '../coupon/data'
 import { couponSaving, payable } from '@/utils/coupon'
 import { TOUR_FULL_PRODUCT, TOUR_FULL } from '../orders/calendar'
@@ -262,6 +262,7 @@ export const handlers = [
         placed.ticketCode = codesFor(orderId, quantity)
       }
       clientOrders.get().unshift({ userId: user.id, order: placed })
+      holdStock(orderId, p, asText(form.skuId), quantity)
     }
     return ok(orderId)
   }),
