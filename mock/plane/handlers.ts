@@ -1,7 +1,9 @@
 import dayjs from 'dayjs'
 import type { CityIndex, FlightPreRefundAmount, FlightVoyage, VoyageQuery } from '@/api/qzl/plane'
 import { asNumber, asText, fail, ok, sessionEnded, type Body } from '../envelope'
+import { COLLECTION_TYPE } from '@/api/app/like'
 import { defineTable, userFromRequest } from '../db'
+import { isCollected, markCollect } from '../collection/marks'
 import {
   PLANE_CITIES,
   airlines,
@@ -28,12 +30,6 @@ import {
 export const searchHistory = defineTable<Record<string, string[]>>('plane.history', () => ({}))
 export const historyOf = (userId: string) =>
   (searchHistory.get()[userId] ??= ['澜城', '珊湾', '望川'])
-
-/** Airlines the visitor has collected, by visitor. */
-export const collectedAirlines = defineTable<Record<string, string[]>>(
-  'plane.collected',
-  () => ({}),
-)
 
 export function cityIndex(): CityIndex {
   const letters = [...new Set(PLANE_CITIES.map((c) => c.letter))].sort()
@@ -234,14 +230,21 @@ export function collectAirline(request: Request, body: Body) {
   const id = asText(body.sourceId)
   const line = airlines.get().find((a) => a.id === id)
   if (!line) return fail('A0404', '航司不存在')
-  const mine = (collectedAirlines.get()[user.id] ??= [])
-  const has = mine.includes(id)
-  if (asNumber(body.status, 0) === 1 && !has) {
-    mine.push(id)
-    line.collectionNum += 1
-  } else if (asNumber(body.status, 0) === 0 && has) {
-    mine.splice(mine.indexOf(id), 1)
-    line.collectionNum = Math.max(0, line.collectionNum - 1)
+  // The visitor's collections keep the airline, as the my tab's 航司 lists it.
+  const has = isAirlineCollected(id, user.id)
+  const wants = asNumber(body.status, 0) === 1
+  if (wants !== has) {
+    markCollect(
+      COLLECTION_TYPE.airline,
+      { id, title: line.airlineName, indexImg: line.logo, versionType: 0 },
+      user.id,
+      wants,
+    )
+    line.collectionNum = Math.max(0, line.collectionNum + (wants ? 1 : -1))
   }
   return ok(null)
 }
+
+/** Whether the visitor keeps the airline among their collections. */
+export const isAirlineCollected = (id: string, userId: string | undefined) =>
+  isCollected(COLLECTION_TYPE.airline, id, userId)

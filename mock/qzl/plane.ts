@@ -40,7 +40,7 @@ import {
   setStatus,
   preRefund,
   now,
-  collectedAirlines,
+  isAirlineCollected,
 } from '../plane/handlers'
 import { userFromRequest } from '../db'
 import {
@@ -280,7 +280,7 @@ export const handlers = [
       const found = airlines.get().find((a) => a.id === id)
       if (!found) return fail('A0404', '航司不存在')
       const user = userFromRequest(request, 'visitor')
-      const collected = !!user && (collectedAirlines.get()[user.id] ?? []).includes(id)
+      const collected = isAirlineCollected(id, user?.id)
       return ok({ ...found, collected })
     },
   ),
