@@ -32,7 +32,7 @@ import {
 import { oncePerRequestKey } from '../requestKeys'
 import { visitor, passengersOf, DATE_TIME, mineOf } from '../taxi/bus'
 import dayjs from 'dayjs'
-import { cards } from '../members/data'
+import { addChange, cards } from '../members/data'
 import { couponsOnOffer, heldCoupons } from '../taxi/data'
 import { newId } from '../db'
 
@@ -106,7 +106,10 @@ export const handlers = [
       // As on the form, the threshold is reached by the departure's fare for one traveller.
       const fare = Number(classSchedules.find((c) => c.id === row.classScheduleId)?.price ?? 0)
       if (entity && entity.useThreshold > fare) return fail('7419', '未达到优惠券使用门槛')
-      if (card) card.integral -= points
+      if (card && points) {
+        card.integral -= points
+        addChange(user.id, 'integral', '巴士预约抵扣', -points)
+      }
       const stop = (id: unknown) => line.pathStations.find((s) => asText(s.id) === asText(id))
       const created: StoredReservation = {
         id: newId('BT'),
@@ -174,7 +177,11 @@ export const handlers = [
       found.orderStatus = 3
       // The points taken off the fare go back to the member's card.
       const card = cards.get()[user.id]
-      if (card && found.integral) card.integral += Number(found.integral) || 0
+      const back = Number(found.integral) || 0
+      if (card && back) {
+        card.integral += back
+        addChange(user.id, 'integral', '巴士预约取消退回', back)
+      }
       // So does the car coupon it spent.
       const held = heldCoupons.get().find((h) => h.spentOn === found.id)
       if (held) Object.assign(held, { used: false, spentOn: undefined })

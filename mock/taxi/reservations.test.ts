@@ -8,7 +8,7 @@ import {
 import { myCarCoupons } from '@/api/qzl/traffic'
 import { loginAs } from '../../tests/helpers/session'
 import { db } from '../db'
-import { cards } from '../members/data'
+import { cards, changes } from '../members/data'
 import { BUS_DEPARTURES, busLines, seedPassengerReservations } from './busLines'
 
 afterEach(() => vi.useRealTimers())
@@ -110,6 +110,18 @@ describe('the points a bus booking takes', () => {
     expect(cards.get()['10001'].integral).toBe(before - 2)
     await cancelBusReservation(id, '行程有变')
     expect(cards.get()['10001'].integral).toBe(before)
+  })
+
+  // 我的积分 shows the card's points above their records: the booking and its cancel are lines
+  // of the record, which still adds up to the card.
+  it('are lines of the points record, as is their return', async () => {
+    loginAs('visitor', '10001')
+    const lines = () => changes.get()['10001'].integral
+    const id = await createBusReservation(booking({ integral: '2' }))
+    expect(lines()[0].value).toBe(-2)
+    await cancelBusReservation(id, '行程有变')
+    expect(lines()[0].value).toBe(2)
+    expect(lines().reduce((sum, l) => sum + l.value, 0)).toBe(cards.get()['10001'].integral)
   })
 })
 
