@@ -26,7 +26,7 @@ import { listHandler, sortBy } from '../content/handlers'
 import { onMap } from '../tools/handlers'
 import { placed } from '../tools/places'
 import { scenicAreas, contains, findArea, strategiesOf, liveVideos } from '../scenic/data'
-import { detailOut } from '../scenic/handlers'
+import { detailOut, likesLive } from '../scenic/handlers'
 import { type Paged, type Id } from '@/api/types'
 import { metresFrom } from '../geography'
 import { userFromRequest } from '../db'
@@ -147,7 +147,9 @@ export const handlers = [
     async ({ request }) => {
       const body = await readBody(request)
       const id = asText(body.id)
-      return ok(copyOf(liveVideos.get().find((v) => v.id === id)))
+      const live = copyOf(liveVideos.get().find((v) => v.id === id))
+      const user = userFromRequest(request, 'visitor')
+      return ok(live && { ...live, liked: likesLive(id, user?.id) ? 1 : 0 })
     },
   ),
 ]

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { COLLECTION_TYPE, postCollect } from '@/api/app/like'
+import { COLLECTION_TYPE, postCollect, postLike } from '@/api/app/like'
+import { getLiveVideo } from '@/api/app/scenic'
 import { collectionPage, collectionTotals } from '@/api/app/collection'
 import { queryAirline } from '@/api/qzl/plane'
 import { COLLECTION_TABS } from '@/components/my-tab/collections'
@@ -64,5 +65,18 @@ describe('an airline collected', () => {
     await postCollect({ type: COLLECTION_TYPE.airline, sourceId: 'al2', status: 1 })
     expect((await starred()).sort()).toEqual((await listed()).sort())
     expect(await listed()).toContain('al2')
+  })
+})
+
+// The like of a live camera is the visitor's: the live page opened again shows it still liked.
+describe('a live camera liked', () => {
+  it('reads liked on its page until the like is taken back', async () => {
+    loginAs('visitor')
+    const liked = async () => Number((await getLiveVideo('lv-2'))?.liked)
+    expect(await liked()).toBe(0)
+    await postLike({ type: 9, sourceId: 'lv-2', status: 1 })
+    expect(await liked()).toBe(1)
+    await postLike({ type: 9, sourceId: 'lv-2', status: 0 })
+    expect(await liked()).toBe(0)
   })
 })

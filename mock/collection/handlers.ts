@@ -8,7 +8,7 @@ import { collectBizVideo, likeBizVideo } from '../video/handlers'
 import { collectTopicPost, likeTopicPost } from '../topic/handlers'
 import { collectGuide, likeGuide } from '../tour-guides/handlers'
 import { collectAirline } from '../plane/handlers'
-import { collectScenic } from '../scenic/handlers'
+import { LIVE_LIKE_TYPE, collectScenic, likeLive } from '../scenic/handlers'
 import { comfortRecords } from '../scenic/data'
 import { markCollect, markLike } from './marks'
 import { festivalActivities } from '../festival/data'
@@ -71,6 +71,7 @@ export const LIKES: Readonly<Record<number, Like>> = {
   [COLLECTION_TYPE.guide]: likeGuide,
   [COLLECTION_TYPE.route]: likeRoute,
   [FOOD_TYPE]: likeFood,
+  [LIVE_LIKE_TYPE]: likeLive,
 }
 
 /** Who keeps the collected (starred) items of each type; other types are accepted and forgotten. */

@@ -4,12 +4,42 @@ import type { ScenicAreaDetail } from '@/api/app/scenic'
 import { COLLECTION_TYPE } from '@/api/app/like'
 import { asNumber, asText, ok, readBody, sessionEnded, type Body } from '../envelope'
 import { metresFrom } from '../geography'
-import { userFromRequest } from '../db'
+import { defineTable, userFromRequest } from '../db'
 import { isCollected, markCollect } from '../collection/marks'
-import { findArea, scenicSpots, toneWav, type DemoProduct, type DemoScenic } from './data'
+import {
+  findArea,
+  liveVideos,
+  scenicSpots,
+  toneWav,
+  type DemoProduct,
+  type DemoScenic,
+} from './data'
 
 const base = config.BASE_URL
 export const qzl = config.QZL_API
+
+/** The like type the live camera page sends. */
+export const LIVE_LIKE_TYPE = 9
+
+/** The live cameras each visitor liked. */
+const liveLikes = defineTable<Record<string, string[]>>('scenic.liveLikes', () => ({}))
+
+/** Whether the visitor liked the live camera `id`. */
+export function likesLive(id: string, userId: string | undefined): boolean {
+  return !!userId && (liveLikes.get()[userId] ?? []).includes(id)
+}
+
+/** A like of a live camera, kept per visitor for its page to show again. */
+export function likeLive(request: Request, body: Body) {
+  const user = userFromRequest(request, 'visitor')
+  if (!user) return sessionEnded()
+  const id = asText(body.sourceId)
+  if (liveVideos.get().some((v) => v.id === id)) {
+    const others = (liveLikes.get()[user.id] ?? []).filter((v) => v !== id)
+    liveLikes.get()[user.id] = asNumber(body.status, 0) === 1 ? [...others, id] : others
+  }
+  return ok(null)
+}
 
 /** The area's detail; `collected` when the visitor keeps it in their book of collections. */
 export function detailOut(area: DemoScenic, body: Body, userId?: string): ScenicAreaDetail {
