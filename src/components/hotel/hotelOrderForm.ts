@@ -2,9 +2,9 @@
  * The logic of both hotel booking forms: the rate, the rooms, the booker and guests, the arrival
  * time, the coupon of an own hotel and the placing of the sealed order.
  */
-import { computed, reactive, ref, shallowRef, watch } from 'vue'
+import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import { usableCoupons, type CouponRecord } from '@/api/qzl/coupon'
-import { getRateDetail, type HotelRatePlan } from '@/api/hotel/hotelInfo'
+import { getRateDetail, type HotelRatePlan, type HotelRateQuery } from '@/api/hotel/hotelInfo'
 import { placeHotelOrder, type HotelBookingForm, type HotelGuest } from '@/api/hotel/hotelOrder'
 import type { Id } from '@/api/types'
 import type { ContactRecord } from '@/components/contact/picker'
@@ -68,12 +68,9 @@ export function guestOf(contact: ContactRecord): HotelGuest {
   }
 }
 
-export function useHotelOrderForm(set: FormSet, now: () => Date = () => new Date()) {
-  const session = useSessionStore()
-  const handover = useHandoverStore()
-  const rate = shallowRef<HotelRatePlan | null>(null)
-  const choice = ref<RateChoice | null>(null)
-  const form = reactive<HotelBookingForm>({
+/** The booking of a form opened afresh: one room from the first arrival slot, no one named yet. */
+function blankBooking(): HotelBookingForm {
+  return {
     dataSource: 0,
     quantity: 1,
     goodsId: '',
@@ -91,27 +88,119 @@ export function useHotelOrderForm(set: FormSet, now: () => Date = () => new Date
     roomTypeId: '',
     roomId: '',
     couponId: null,
-  })
-  const disableIndex = ref(-1)
-  const couponList = ref<CouponRecord[]>([])
-  const activeCoupon = ref<CouponRecord | null>(null)
-  const loading = ref(false)
+  }
+}
+
+/** The rooms a rate lets one book at once: 1 to 99 where it sets no limit. */
+export function roomLimits(rate: HotelRatePlan | null): { min: number; max: number } {
+  return {
+    min: Number(rate?.bookingRule?.roomCountMin) || 1,
+    max: Number(rate?.bookingRule?.roomCountMax) || 99,
+  }
+}
+
+/** The rate's request for the chosen room over the stay of the form. */
+function rateRequest(form: HotelBookingForm, c: RateChoice): HotelRateQuery {
+  return {
+    beginDate: form.useStartTime,
+    endDate: form.useEndTime,
+    id: c.id,
+    dataSource: form.dataSource,
+    hotelId: form.hotelId,
+    roomId: form.roomTypeId,
+  }
+}
+
+/**
+ * A found rate written into the form: an own hotel books the rate itself, an outside one its
+ * room and goods. A return to the form keeps the rooms chosen, within the rate's limits.
+ */
+function takeRate(form: HotelBookingForm, found: HotelRatePlan, quantityChosen: boolean) {
+  form.hotelId = found.hotelId ?? form.hotelId
+  if (form.dataSource === 3) form.roomId = found.id
+  else {
+    form.roomId = found.roomId ?? ''
+    form.goodsId = found.id
+  }
+  const { min, max } = roomLimits(found)
+  form.quantity = quantityChosen ? Math.min(max, Math.max(min, form.quantity)) : min
+}
+
+/** What keeps the order from being placed, in the order the visitor is told; '' for nothing. */
+export function bookingRefusal(
+  rate: HotelRatePlan | null,
+  form: Pick<HotelBookingForm, 'contactName' | 'persons'>,
+): string {
+  if (!rate) return NO_RATE
+  if (!form.contactName) return '请选择预订人'
+  if (!form.persons.length) return '请选择入住人'
+  return ''
+}
+
+/** Places the order, then pays it, or opens the order list when there is nothing to pay. */
+async function placeAndPay(form: HotelBookingForm): Promise<void> {
+  const placed = await placeHotelOrder({ ...form, persons: [...form.persons] })
+  if (placed.noPayment) {
+    await openRoute('navigateTo', HOTEL_ORDER_LIST + '?isSuccess=true')
+  } else if (placed.payParentNo !== undefined && placed.payParentNo !== '') {
+    await payHotel({ orderId: placed.payParentNo, totalMoney: Number(placed.paidAmount) || 0 })
+  } else toast(PAY_FAILED)
+}
+
+/**
+ * The rate of the chosen room and the rooms booked of it. Only the latest request's reply is
+ * taken; the first form titles its page with the hotel once the reply is in.
+ */
+function useRoomRate(form: HotelBookingForm, titled: boolean) {
+  const rate = shallowRef<HotelRatePlan | null>(null)
   const rateLoading = ref(false)
-  const showPopup = ref(false)
-  const arrivePopup = ref(false)
-  const showCoupon = ref(false)
+  const minRooms = computed(() => roomLimits(rate.value).min)
+  const maxRooms = computed(() => roomLimits(rate.value).max)
+  const nights = computed(() => rate.value?.priceDetailList?.length ?? 0)
   let rateTurn = 0
-  let couponTurn = 0
   let quantityChosen = false
 
-  const calendar = computed(() => handover.calendar)
-  const own = computed(() => form.dataSource === 3)
-  const total = computed(() => bookingTotal(rate.value, form.quantity))
+  function setQuantity(value: number) {
+    quantityChosen = true
+    form.quantity = Math.min(maxRooms.value, Math.max(minRooms.value, value))
+  }
+
+  async function loadRate(c: RateChoice) {
+    const mine = ++rateTurn
+    rateLoading.value = true
+    let found: HotelRatePlan | null = null
+    try {
+      found = await getRateDetail(rateRequest(form, c))
+    } catch {
+      // The client has shown the service's message; the form stays as it was.
+    }
+    if (mine !== rateTurn) return
+    rateLoading.value = false
+    if (found) {
+      takeRate(form, found, quantityChosen)
+      rate.value = found
+    }
+    if (titled) setNavigationBarTitle({ title: rate.value?.hotelName || '订单确认' })
+  }
+
+  return { rate, rateLoading, minRooms, maxRooms, nights, setQuantity, loadRate }
+}
+
+/**
+ * The coupons of an own hotel's rate. Every new total chooses the coupon again (a threshold may
+ * now be reached or missed); a reply for an earlier total is dropped.
+ */
+function useRateCoupons(
+  choice: Ref<RateChoice | null>,
+  total: Ref<number>,
+  offersCoupons: () => boolean,
+) {
+  const couponList = ref<CouponRecord[]>([])
+  const activeCoupon = ref<CouponRecord | null>(null)
+  const showCoupon = ref(false)
   const couponSum = computed(() => couponReduction(activeCoupon.value, total.value))
   const discountTotal = computed(() => amountDue(total.value, couponSum.value))
-  const minRooms = computed(() => Number(rate.value?.bookingRule?.roomCountMin) || 1)
-  const maxRooms = computed(() => Number(rate.value?.bookingRule?.roomCountMax) || 99)
-  const nights = computed(() => rate.value?.priceDetailList?.length ?? 0)
+  let couponTurn = 0
 
   async function loadCoupons(forTotal: number) {
     const mine = ++couponTurn
@@ -133,71 +222,71 @@ export function useHotelOrderForm(set: FormSet, now: () => Date = () => new Date
     activeCoupon.value = best
   }
 
-  // Every new total chooses the coupon again: a threshold may now be reached or missed.
   watch(total, (value) => {
     activeCoupon.value = null
-    if (value && form.hotelId !== '' && own.value) void loadCoupons(value)
+    if (value && offersCoupons()) void loadCoupons(value)
   })
 
-  function setQuantity(value: number) {
-    quantityChosen = true
-    form.quantity = Math.min(maxRooms.value, Math.max(minRooms.value, value))
+  return { couponList, activeCoupon, showCoupon, couponSum, discountTotal }
+}
+
+/** The arrival time: the slots already past on the first night are closed. */
+function useArrivalTime(form: HotelBookingForm, now: () => Date) {
+  const disableIndex = ref(-1)
+  const arrivePopup = ref(false)
+
+  /** Keeps the slot chosen while it is still open for the stay's first night. */
+  function keepArrival() {
+    const arrival = keptArrival(form.selectArriveTime, form.useStartTime, now())
+    form.selectArriveTime = arrival.value
+    disableIndex.value = arrival.disableIndex
   }
 
-  async function loadRate() {
-    const c = choice.value
-    if (!c) return
-    const mine = ++rateTurn
-    rateLoading.value = true
-    let found: HotelRatePlan | null = null
-    try {
-      found = await getRateDetail({
-        beginDate: form.useStartTime,
-        endDate: form.useEndTime,
-        id: c.id,
-        dataSource: form.dataSource,
-        hotelId: form.hotelId,
-        roomId: form.roomTypeId,
-      })
-    } catch {
-      // The client has shown the service's message; the form stays as it was.
-    }
-    if (mine !== rateTurn) return
-    rateLoading.value = false
-    if (found) {
-      form.hotelId = found.hotelId ?? form.hotelId
-      if (form.dataSource === 3) form.roomId = found.id
-      else {
-        form.roomId = found.roomId ?? ''
-        form.goodsId = found.id
-      }
-      const min = Number(found.bookingRule?.roomCountMin) || 1
-      const max = Number(found.bookingRule?.roomCountMax) || 99
-      // A return to the form keeps the rooms chosen, within the rate's limits.
-      form.quantity = quantityChosen ? Math.min(max, Math.max(min, form.quantity)) : min
-      rate.value = found
-    }
-    if (set === 1) setNavigationBarTitle({ title: rate.value?.hotelName || '订单确认' })
+  function selectTime(index: number) {
+    if (index < disableIndex.value) return
+    form.selectArriveTime = ARRIVAL_SLOTS[index].value
+    arrivePopup.value = false
   }
+
+  return { disableIndex, arrivePopup, keepArrival, selectTime }
+}
+
+const signIn = () => void $goLogin().catch(() => undefined) // the prompt said why
+
+export function useHotelOrderForm(set: FormSet, now: () => Date = () => new Date()) {
+  const session = useSessionStore()
+  const handover = useHandoverStore()
+  const choice = ref<RateChoice | null>(null)
+  const form = reactive<HotelBookingForm>(blankBooking())
+  const loading = ref(false)
+  const showPopup = ref(false)
+
+  const calendar = computed(() => handover.calendar)
+  const own = computed(() => form.dataSource === 3)
+  const { rate, rateLoading, minRooms, maxRooms, nights, setQuantity, loadRate } = useRoomRate(
+    form,
+    set === 1,
+  )
+  const total = computed(() => bookingTotal(rate.value, form.quantity))
+  const coupons = useRateCoupons(choice, total, () => form.hotelId !== '' && own.value)
+  const { disableIndex, arrivePopup, keepArrival, selectTime } = useArrivalTime(form, now)
 
   /** Runs on every show of the form: the session's ids, the stay, the arrival and the rate. */
   function show(query: Record<string, unknown>) {
     const read = readRateChoice(query.query)
     // Without a rate there is nothing to book yet, so nothing to sign in for.
-    if (read && set === 1 && !session.token) void $goLogin().catch(() => undefined) // the prompt said why
+    if (read && set === 1 && !session.token) signIn()
     form.purchaserOpenId = visitorOpenId()
     form.subAppId = config.APPID
     form.useStartTime = String(calendar.value.startFullDate ?? '')
     form.useEndTime = String(calendar.value.endFullDate ?? '')
-    const arrival = keptArrival(form.selectArriveTime, form.useStartTime, now())
-    form.selectArriveTime = arrival.value
-    disableIndex.value = arrival.disableIndex
+    keepArrival()
     if (!read) return
     choice.value = read
     form.dataSource = read.dataSource
     form.roomTypeId = read.roomTypeId
     if (form.hotelId === '') form.hotelId = read.hotelId
-    void loadRate()
+    void loadRate(read)
   }
 
   function onSelectBooker(list: ContactRecord[]) {
@@ -210,30 +299,15 @@ export function useHotelOrderForm(set: FormSet, now: () => Date = () => new Date
     form.persons = list.map(guestOf)
   }
 
-  function selectTime(index: number) {
-    if (index < disableIndex.value) return
-    form.selectArriveTime = ARRIVAL_SLOTS[index].value
-    arrivePopup.value = false
-  }
-
   async function submitOrder() {
     if (loading.value) return
-    if (set === 1 && !session.token) {
-      void $goLogin().catch(() => undefined) // the prompt said why
-      return
-    }
-    if (!rate.value) return toast(NO_RATE)
-    if (!form.contactName) return toast('请选择预订人')
-    if (!form.persons.length) return toast('请选择入住人')
-    form.couponId = activeCoupon.value?.id ?? null
+    if (set === 1 && !session.token) return signIn()
+    const refusal = bookingRefusal(rate.value, form)
+    if (refusal) return toast(refusal)
+    form.couponId = coupons.activeCoupon.value?.id ?? null
     loading.value = true
     try {
-      const placed = await placeHotelOrder({ ...form, persons: [...form.persons] })
-      if (placed.noPayment) {
-        await openRoute('navigateTo', HOTEL_ORDER_LIST + '?isSuccess=true')
-      } else if (placed.payParentNo !== undefined && placed.payParentNo !== '') {
-        await payHotel({ orderId: placed.payParentNo, totalMoney: Number(placed.paidAmount) || 0 })
-      } else toast(PAY_FAILED)
+      await placeAndPay(form)
     } catch {
       // The client (or the reader of the sealed reply) has said why; the form keeps everything.
     } finally {
@@ -247,19 +321,19 @@ export function useHotelOrderForm(set: FormSet, now: () => Date = () => new Date
     calendar,
     own,
     total,
-    couponSum,
-    discountTotal,
+    couponSum: coupons.couponSum,
+    discountTotal: coupons.discountTotal,
     minRooms,
     maxRooms,
     nights,
     disableIndex,
-    couponList,
-    activeCoupon,
+    couponList: coupons.couponList,
+    activeCoupon: coupons.activeCoupon,
     loading,
     rateLoading,
     showPopup,
     arrivePopup,
-    showCoupon,
+    showCoupon: coupons.showCoupon,
     loggedIn: computed(() => !!session.token),
     show,
     setQuantity,
