@@ -55,6 +55,116 @@ const fresh = (): FeedState => ({
   sliderMax: 0,
 })
 
+const PLAYING = { state: 'play', muted: false, playIng: true } as const
+const PAUSED = { state: 'pause', muted: true, playIng: false } as const
+
+/** The entries a page brings: every record but the item the feed was opened with. */
+export function pageEntries<T extends { id: string | number }>(
+  reply: PageReply<T> | null | undefined,
+  openedId: string,
+): FeedEntry<T>[] {
+  return (Array.isArray(reply?.records) ? reply.records : [])
+    .filter((r) => r && String(r.id) !== openedId)
+    .map((item) => ({ ...item, ...fresh() }))
+}
+
+/**
+ * Whether the list has all it will get: every counted item, or a page with nothing new (asking
+ * again would bring nothing).
+ */
+export function listFinished(length: number, total: number, added: number): boolean {
+  return length >= total || added === 0
+}
+
+/** Leaving an item pauses and mutes it; where the feed rewinds, back to its start too. */
+function leaveEntry(entry: FeedState, media: FeedMedia | null, rewind: boolean): void {
+  Object.assign(entry, PAUSED)
+  if (rewind) entry.sliderValue = 0
+  media?.pause()
+  if (rewind) media?.rewind?.()
+}
+
+/**
+ * The start of the item stood on: only the last of a quick series of switches waits out the
+ * debounce, then the start's own wait. A new switch or the end of the feed drops both.
+ */
+function useDelayedStart(debounceMs: number, startMs: number) {
+  let debounce: ReturnType<typeof setTimeout> | null = null
+  let starting: ReturnType<typeof setTimeout> | null = null
+
+  function clear(): void {
+    if (debounce) clearTimeout(debounce)
+    if (starting) clearTimeout(starting)
+    debounce = starting = null
+  }
+
+  function after(run: () => void): void {
+    clear()
+    debounce = setTimeout(() => {
+      debounce = null
+      starting = setTimeout(() => {
+        starting = null
+        run()
+      }, startMs)
+    }, debounceMs)
+  }
+
+  onScopeDispose(clear)
+  return { clear, after }
+}
+
+/** The visitor's hold on the current item: a tap, a seek, a refused start, the page hidden. */
+function useFeedControls<T>(
+  dataList: Ref<FeedEntry<T>[]>,
+  currentV: Ref<number>,
+  media: (index: number) => FeedMedia | null,
+) {
+  const current = computed<FeedEntry<T> | null>(() => dataList.value[currentV.value] ?? null)
+
+  /** A tap on the item: play or pause. */
+  function toggle(): void {
+    const entry = current.value
+    if (!entry) return
+    const player = media(currentV.value)
+    if (entry.state === 'pause') {
+      Object.assign(entry, PLAYING)
+      player?.play()
+    } else {
+      Object.assign(entry, PAUSED)
+      player?.pause()
+    }
+  }
+
+  /** A seek on the slider starts the item with sound. */
+  function played(): void {
+    const entry = current.value
+    if (entry) Object.assign(entry, PLAYING)
+  }
+
+  /** The player could not start (the browser held it back): show it paused. */
+  function refused(index: number): void {
+    const entry = dataList.value[index]
+    if (entry) Object.assign(entry, { state: 'pause', playIng: false })
+  }
+
+  function hide(): void {
+    const entry = current.value
+    if (!entry) return
+    entry.state = 'pause'
+    media(currentV.value)?.pause()
+  }
+
+  /** Back on the page: what was playing plays again; a paused item stays paused. */
+  function show(): void {
+    const entry = current.value
+    if (!entry?.playIng) return
+    entry.state = 'play'
+    media(currentV.value)?.play()
+  }
+
+  return { current, toggle, played, refused, hide, show }
+}
+
 export function useSwipeFeed<T extends { id: string | number }>(options: SwipeFeedOptions<T>) {
   const dataList = ref([]) as Ref<FeedEntry<T>[]>
   const currentV = ref(-1)
@@ -64,21 +174,9 @@ export function useSwipeFeed<T extends { id: string | number }>(options: SwipeFe
   const isFinish = ref(false)
   const loading = ref(false)
   let opened: FeedEntry<T> | null = null
-  let debounce: ReturnType<typeof setTimeout> | null = null
-  let starting: ReturnType<typeof setTimeout> | null = null
   const playable = (e: FeedEntry<T>) => options.playable?.(e) ?? true
-
-  const current = computed<FeedEntry<T> | null>(() => dataList.value[currentV.value] ?? null)
-
-  function clearTimers(): void {
-    if (debounce) clearTimeout(debounce)
-    if (starting) clearTimeout(starting)
-    debounce = starting = null
-  }
-
-  function entryOf(item: T): FeedEntry<T> {
-    return { ...item, ...fresh() }
-  }
+  const start = useDelayedStart(options.debounceMs, options.startMs)
+  const controls = useFeedControls(dataList, currentV, (index) => options.media(index))
 
   async function load(page: number, keep: number): Promise<void> {
     if (!opened) return
@@ -92,22 +190,18 @@ export function useSwipeFeed<T extends { id: string | number }>(options: SwipeFe
       return
     }
     loading.value = false
-    const openedId = String(opened.id)
-    const records = (Array.isArray(reply?.records) ? reply.records : [])
-      .filter((r) => r && String(r.id) !== openedId)
-      .map(entryOf)
+    const records = pageEntries(reply, String(opened.id))
     pageNo.value = page
     dataList.value = page === 1 ? [opened, ...records] : [...dataList.value, ...records]
     total.value = Number(reply?.total) || 0
-    // A page with nothing new also ends the list: asking again would bring nothing.
-    isFinish.value = dataList.value.length >= total.value || records.length === 0
+    isFinish.value = listFinished(dataList.value.length, total.value, records.length)
     if (currentV.value !== keep) change(keep)
   }
 
   /** Starts the feed with the item opened; the first page follows it. */
   function open(item: T): Promise<void> {
-    clearTimers()
-    opened = entryOf(item)
+    start.clear()
+    opened = { ...item, ...fresh() }
     currentV.value = -1
     total.value = 1
     isFinish.value = false
@@ -116,12 +210,7 @@ export function useSwipeFeed<T extends { id: string | number }>(options: SwipeFe
 
   function leave(index: number): void {
     const entry = dataList.value[index]
-    if (!entry) return
-    Object.assign(entry, { state: 'pause', muted: true, playIng: false })
-    if (options.rewindOnLeave) entry.sliderValue = 0
-    const media = options.media(index)
-    media?.pause()
-    if (options.rewindOnLeave) media?.rewind?.()
+    if (entry) leaveEntry(entry, options.media(index), options.rewindOnLeave ?? false)
   }
 
   /** The swiper stands on a new item. */
@@ -133,17 +222,12 @@ export function useSwipeFeed<T extends { id: string | number }>(options: SwipeFe
     const entry = dataList.value[index]
     entry.coverUrl = options.cover(entry)
     entry.state = 'play'
-    clearTimers()
-    debounce = setTimeout(() => {
-      debounce = null
-      starting = setTimeout(() => {
-        starting = null
-        if (currentV.value !== index) return
-        entry.muted = false
-        entry.playIng = playable(entry)
-        if (entry.playIng) options.media(index)?.play()
-      }, options.startMs)
-    }, options.debounceMs)
+    start.after(() => {
+      if (currentV.value !== index) return
+      entry.muted = false
+      entry.playIng = playable(entry)
+      if (entry.playIng) options.media(index)?.play()
+    })
     options.onCurrent?.(entry)
     const last = index === dataList.value.length - 1
     if (!last) return
@@ -153,70 +237,27 @@ export function useSwipeFeed<T extends { id: string | number }>(options: SwipeFe
     }
   }
 
-  /** A tap on the item: play or pause. */
-  function toggle(): void {
-    const entry = current.value
-    if (!entry) return
-    const media = options.media(currentV.value)
-    if (entry.state === 'pause') {
-      Object.assign(entry, { state: 'play', muted: false, playIng: true })
-      media?.play()
-    } else {
-      Object.assign(entry, { state: 'pause', muted: true, playIng: false })
-      media?.pause()
-    }
-  }
-
-  /** A seek on the slider starts the item with sound. */
-  function played(): void {
-    const entry = current.value
-    if (entry) Object.assign(entry, { state: 'play', muted: false, playIng: true })
-  }
-
-  /** The player could not start (the browser held it back): show it paused. */
-  function refused(index: number): void {
-    const entry = dataList.value[index]
-    if (entry) Object.assign(entry, { state: 'pause', playIng: false })
-  }
-
-  function hide(): void {
-    const entry = current.value
-    if (!entry) return
-    entry.state = 'pause'
-    options.media(currentV.value)?.pause()
-  }
-
-  /** Back on the page: what was playing plays again; a paused item stays paused. */
-  function show(): void {
-    const entry = current.value
-    if (!entry?.playIng) return
-    entry.state = 'play'
-    options.media(currentV.value)?.play()
-  }
-
   /** Replaces fields of the entry at `index`. */
   function patch(index: number, fields: Partial<FeedEntry<T>>): void {
     const entry = dataList.value[index]
     if (entry) Object.assign(entry, fields)
   }
 
-  onScopeDispose(clearTimers)
-
   return {
     dataList,
     currentV,
-    current,
+    current: controls.current,
     total,
     isFinish,
     pageNo,
     open,
     change,
-    toggle,
-    played,
-    refused,
-    hide,
-    show,
+    toggle: controls.toggle,
+    played: controls.played,
+    refused: controls.refused,
+    hide: controls.hide,
+    show: controls.show,
     patch,
-    stop: clearTimers,
+    stop: start.clear,
   }
 }
