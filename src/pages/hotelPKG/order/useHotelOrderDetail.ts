@@ -2,9 +2,14 @@
  * The hotel order detail's behaviour: the order read on each show, its hotel, the count-down
  * and the moves.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { getHotelDetail, type HotelDetail } from '@/api/hotel/hotelInfo'
-import { getHotelOrder, orderTypeOf, type HotelOrderDetail } from '@/api/hotel/hotelOrder'
+import {
+  getHotelOrder,
+  orderTypeOf,
+  type HotelOrderAttribute,
+  type HotelOrderDetail,
+} from '@/api/hotel/hotelOrder'
 import { usePayTimeout } from '@/components/activity/payTimeout'
 import { $$orderPay } from '@/components/hotel/hotelOrderActions'
 import {
@@ -23,65 +28,44 @@ import { openRoute } from '@/utils/globalMethods/open'
 import { useReviewComments } from '@/composables/useLangType'
 import { isRefusal } from '@/utils/refusal'
 
-export function useHotelOrderDetail() {
-  const page = usePageContext()
-  const payTimeout = usePayTimeout()
-  const reviews = useReviewComments()
-  const detail = shallowRef<HotelOrderDetail>({ attribute: {} })
-  const loaded = ref(false)
-  const missing = ref(false)
-  /** the order could not be read (no usable reply): the page offers to ask again */
-  const failed = ref(false)
-  const orderType = ref<0 | 1>(0)
-  const hotel = shallowRef<HotelDetail | 0>(0)
-  const isCountDown = ref(true)
-  const timeLong = ref(0)
-  const showservice = ref(false)
-  const showread = ref(false)
-  const topSpace = (Number(getStorageSync<number>('navHeightPX')) || 64) + 10
+/** The colour of the detail's head: unpaid, closed, booked or plain. */
+export function orderTone(status: number): 'unpaid' | 'closed' | 'booked' | 'plain' {
+  if (status === 10) return 'unpaid'
+  if ([12, 31].includes(status)) return 'closed'
+  if ([20, 21].includes(status)) return 'booked'
+  return 'plain'
+}
 
-  const status = computed(() => Number(detail.value.orderStatus))
-  const own = computed(() => orderTypeOf(detail.value.orderType) === 1)
-  const attribute = computed(() => detail.value.attribute ?? {})
-  const refundName = computed(() => refundStatusName(detail.value.refundApply?.status))
-  const notice = computed(() => statusNotice(detail.value))
-  const cancelLine = computed(() => detailCancelLine(detail.value))
+/** The room's tags, those it has in this order: meal, bed, guests, area, window, internet. */
+export function roomTags(a: HotelOrderAttribute): string[] {
+  return [
+    a.mealInfo,
+    a.roomBedName,
+    a.maxGuest ? `${a.maxGuest}人入住` : '',
+    a.useableArea ? `${a.useableArea}㎡` : '',
+    a.window ? (a.window === '是' ? '有窗' : '无窗') : '',
+    a.internetWay,
+  ].filter((t): t is string => !!t)
+}
+
+/** A booked or checked-in order is refunded where the service lets it or lets the visitor. */
+export function refundOffered(status: number, order: HotelOrderDetail): boolean {
+  return [20, 21].includes(status) && !!(order.refundable || order.canRefundForUser)
+}
+
+/** The order as the page reads it: its room's attribute and its discounts always there. */
+function shownOrder(order: HotelOrderDetail): HotelOrderDetail {
+  return {
+    ...order,
+    attribute: order.attribute ?? {},
+    discountInfoList: order.discountInfoList ?? [],
+  }
+}
+
+/** The reading of the order's hotel: its address, its map link and whether it is open to book. */
+function useOrderHotel() {
+  const hotel = shallowRef<HotelDetail | 0>(0)
   const hotelRecord = computed(() => (hotel.value === 0 ? null : hotel.value))
-  const tone = computed(() => {
-    if (status.value === 10) return 'unpaid'
-    if ([12, 31].includes(status.value)) return 'closed'
-    if ([20, 21].includes(status.value)) return 'booked'
-    return 'plain'
-  })
-  const tags = computed(() => {
-    const a = attribute.value
-    return [
-      a.mealInfo,
-      a.roomBedName,
-      a.maxGuest ? `${a.maxGuest}人入住` : '',
-      a.useableArea ? `${a.useableArea}㎡` : '',
-      a.window ? (a.window === '是' ? '有窗' : '无窗') : '',
-      a.internetWay,
-    ].filter((t): t is string => !!t)
-  })
-  const canBookAgain = computed(
-    () => Number(hotelRecord.value?.status) === 1 && BOOK_AGAIN_STATUSES.includes(status.value),
-  )
-  const canRefund = computed(
-    () =>
-      [20, 21].includes(status.value) &&
-      !!(detail.value.refundable || detail.value.canRefundForUser),
-  )
-  const showRefundProgress = computed(
-    () =>
-      own.value && Number(detail.value.refundAmount) > 0 && !!detail.value.refundApply?.applyTime,
-  )
-  const noticeSource = computed(() => ({
-    ...attribute.value,
-    dataSource: detail.value.dataSource,
-    canRefundForUser: detail.value.canRefundForUser,
-    refundable: detail.value.refundable,
-  }))
 
   async function lookUpHotel(order: HotelOrderDetail) {
     try {
@@ -96,6 +80,83 @@ export function useHotelOrderDetail() {
       // The hotel is extra: without it the page shows no address and no map link.
     }
   }
+
+  function goNavigation() {
+    const h = hotelRecord.value
+    const latitude = coordinate(h?.latitude)
+    const longitude = coordinate(h?.longitude)
+    if (!h || latitude === null || longitude === null) return
+    void openLocation({ latitude, longitude, name: h.address ?? '', address: h.address ?? '' })
+  }
+
+  return { hotelRecord, lookUpHotel, goNavigation }
+}
+
+/** The pay count-down of an unpaid order: set on its first read, never again once it ended. */
+function usePayCountdown(reload: () => void) {
+  const payTimeout = usePayTimeout()
+  const isCountDown = ref(true)
+  const timeLong = ref(0)
+
+  function start(order: HotelOrderDetail) {
+    if (isCountDown.value && Number(order.orderStatus) === 10) {
+      timeLong.value = payDeadline(order.orderTime, Date.now()).left
+    } else isCountDown.value = false
+  }
+
+  function finish() {
+    isCountDown.value = false
+    payTimeout(reload)
+  }
+
+  return { isCountDown, timeLong, start, finish }
+}
+
+/** The derived views of the order that its blocks draw. */
+function useOrderViews(detail: Ref<HotelOrderDetail>, hotelRecord: Ref<HotelDetail | null>) {
+  const status = computed(() => Number(detail.value.orderStatus))
+  const own = computed(() => orderTypeOf(detail.value.orderType) === 1)
+  const attribute = computed(() => detail.value.attribute ?? {})
+  return {
+    status,
+    attribute,
+    refundName: computed(() => refundStatusName(detail.value.refundApply?.status)),
+    notice: computed(() => statusNotice(detail.value)),
+    cancelLine: computed(() => detailCancelLine(detail.value)),
+    tone: computed(() => orderTone(status.value)),
+    tags: computed(() => roomTags(attribute.value)),
+    canBookAgain: computed(
+      () => Number(hotelRecord.value?.status) === 1 && BOOK_AGAIN_STATUSES.includes(status.value),
+    ),
+    canRefund: computed(() => refundOffered(status.value, detail.value)),
+    showRefundProgress: computed(
+      () =>
+        own.value && Number(detail.value.refundAmount) > 0 && !!detail.value.refundApply?.applyTime,
+    ),
+    noticeSource: computed(() => ({
+      ...attribute.value,
+      dataSource: detail.value.dataSource,
+      canRefundForUser: detail.value.canRefundForUser,
+      refundable: detail.value.refundable,
+    })),
+  }
+}
+
+export function useHotelOrderDetail() {
+  const page = usePageContext()
+  const reviews = useReviewComments()
+  const detail = shallowRef<HotelOrderDetail>({ attribute: {} })
+  const loaded = ref(false)
+  const missing = ref(false)
+  /** the order could not be read (no usable reply): the page offers to ask again */
+  const failed = ref(false)
+  const orderType = ref<0 | 1>(0)
+  const showservice = ref(false)
+  const showread = ref(false)
+  const topSpace = (Number(getStorageSync<number>('navHeightPX')) || 64) + 10
+  const { hotelRecord, lookUpHotel, goNavigation } = useOrderHotel()
+  const countdown = usePayCountdown(() => void getDetail())
+  const views = useOrderViews(detail, hotelRecord)
 
   async function getDetail() {
     const id = typeof page?.query.id === 'string' ? page.query.id : ''
@@ -121,34 +182,15 @@ export function useHotelOrderDetail() {
     loaded.value = true
     missing.value = false
     failed.value = false
-    detail.value = {
-      ...order,
-      attribute: order.attribute ?? {},
-      discountInfoList: order.discountInfoList ?? [],
-    }
-    if (isCountDown.value && Number(order.orderStatus) === 10) {
-      timeLong.value = payDeadline(order.orderTime, Date.now()).left
-    } else isCountDown.value = false
+    detail.value = shownOrder(order)
+    countdown.start(order)
     void lookUpHotel(order)
   }
 
   onPageShow(() => void getDetail())
 
-  function finish() {
-    isCountDown.value = false
-    payTimeout(() => void getDetail())
-  }
-
   function goPage(path: string, query: Record<string, unknown>) {
     void openRoute('navigateTo', buildUrl('/pages/hotelPKG/' + path, query))
-  }
-
-  function goNavigation() {
-    const h = hotelRecord.value
-    const latitude = coordinate(h?.latitude)
-    const longitude = coordinate(h?.longitude)
-    if (!h || latitude === null || longitude === null) return
-    void openLocation({ latitude, longitude, name: h.address ?? '', address: h.address ?? '' })
   }
 
   const pay = () => void $$orderPay(detail.value)
@@ -160,25 +202,15 @@ export function useHotelOrderDetail() {
     loaded,
     missing,
     failed,
-    isCountDown,
-    timeLong,
+    isCountDown: countdown.isCountDown,
+    timeLong: countdown.timeLong,
     showservice,
     showread,
     topSpace,
-    status,
-    attribute,
-    refundName,
-    notice,
-    cancelLine,
     hotelRecord,
-    tone,
-    tags,
-    canBookAgain,
-    canRefund,
-    showRefundProgress,
-    noticeSource,
+    ...views,
     getDetail,
-    finish,
+    finish: countdown.finish,
     goPage,
     goNavigation,
     pay,
