@@ -2,7 +2,7 @@
  * The cart's behaviour: the groups read on show, quantities sent one after another, deletions and
  * a variant chosen again, each reaching the cart service.
  */
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { getProductDetail } from '@/api/qzl/product'
 import {
   deleteCartLines,
@@ -31,21 +31,95 @@ function codeOf(err: unknown): string {
     : ''
 }
 
-export function useShoppingCart() {
-  const sessionStore = useSessionStore()
-  const isEdit = ref(false)
-  const groupList = ref<CartGroup[]>([])
-  const showNoLogin = ref(false)
-  const isLoading = ref(true)
-  const loadFailed = ref(false)
+/** The groups without the lines of `ids`; a group left with no line goes too. */
+export function withoutLines(groups: readonly CartGroup[], ids: readonly string[]): CartGroup[] {
+  const gone = new Set(ids)
+  return groups
+    .map((g) => ({ ...g, productList: g.productList.filter((l) => !gone.has(key(l.id))) }))
+    .filter((g) => g.productList.length)
+}
+
+/**
+ * The variant a line's picker opens on: for a product of many specs the line's own (or the first
+ * where it is gone), else the product itself.
+ */
+export function lineSku(record: ProductRecord, skuId: CartItem['skuId']): ChosenSku {
+  if (Number(record.specType) !== 2) return record as ChosenSku
+  const skus = Array.isArray(record.skuList) ? record.skuList : []
+  return skus.find((k) => key(k.skuId) === key(skuId)) ?? skus[0] ?? {}
+}
+
+const confirmDelete = (content: string) => showModal({ title: '确认删除', content })
+
+/**
+ * Quantity changes, one line's going out one after another so the last one is what stays. A
+ * refused change puts back the quantity the cart still holds.
+ */
+function useQuantityQueue() {
+  const queues = new Map<string, Promise<unknown>>()
+
+  return function changeQuantity(line: CartItem, value: number): void {
+    if (!Number.isInteger(value) || value === line.quantity) return
+    const before = line.quantity
+    line.quantity = value
+    const id = key(line.id)
+    const send = () =>
+      updateCartLine({ id: line.id, productId: line.productId, quantity: value, skuId: line.skuId })
+    const next = (queues.get(id) ?? Promise.resolve()).then(send, send)
+    queues.set(id, next)
+    next.catch(() => {
+      // The client has shown why; the line shows the quantity the cart still holds.
+      if (line.quantity === value) line.quantity = before
+    })
+  }
+}
+
+/** The picker of a line's variant and quantity: opened on the line, saved into the cart. */
+function useVariantPicker(saved: () => Promise<void>) {
   const showPopup = ref(false)
   const quantity = ref(1)
   const pData = ref<ProductRecord>({})
   const selectSku = ref<ChosenSku>({})
   const editId = ref('')
   const submitting = ref(false)
-  const marks = useCartMarks(groupList, isEdit)
-  const { keepMarks, clearMarks, selection } = marks
+
+  async function onReselection(line: CartItem): Promise<void> {
+    editId.value = key(line.id)
+    quantity.value = line.quantity
+    // On a failure the picker stays closed.
+    const record = await settle(getProductDetail(line.productId, line.merchantId))
+    if (!record) return
+    pData.value = record
+    selectSku.value = lineSku(record, line.skuId)
+    showPopup.value = true
+  }
+
+  async function onPopSubmit(): Promise<void> {
+    if (submitting.value) return
+    submitting.value = true
+    const done = await settle(
+      updateCartLine({
+        productId: pData.value.id ?? '',
+        quantity: quantity.value,
+        id: editId.value,
+        skuId: selectSku.value.skuId ?? null,
+      }).then(() => true),
+    )
+    submitting.value = false
+    // On a failure the picker stays open for another choice.
+    if (!done) return
+    await saved()
+    showPopup.value = false
+  }
+
+  return { showPopup, quantity, pData, selectSku, submitting, onReselection, onPopSubmit }
+}
+
+/** The cart's groups as the service holds them, and whether a signed-out visitor asks for them. */
+function useCartGroups(keepMarks: (groups: CartGroup[]) => void, groupList: Ref<CartGroup[]>) {
+  const showNoLogin = ref(false)
+  const isLoading = ref(true)
+  const loadFailed = ref(false)
 
   async function getData(): Promise<void> {
     showLoading('加载中…')
@@ -65,43 +139,43 @@ export function useShoppingCart() {
     }
   }
 
+  /** Signed out, the cart asks the visitor to sign in without reading anything. */
+  function signedOut(): void {
+    showNoLogin.value = true
+    isLoading.value = false
+  }
+
+  return { showNoLogin, isLoading, loadFailed, getData, signedOut }
+}
+
+export function useShoppingCart() {
+  const sessionStore = useSessionStore()
+  const isEdit = ref(false)
+  const groupList = ref<CartGroup[]>([])
+  const marks = useCartMarks(groupList, isEdit)
+  const { keepMarks, clearMarks, selection } = marks
+  const { showNoLogin, isLoading, loadFailed, getData, signedOut } = useCartGroups(
+    keepMarks,
+    groupList,
+  )
+  const changeQuantity = useQuantityQueue()
+  const picker = useVariantPicker(getData)
+
   function onEdit(): void {
     isEdit.value = !isEdit.value
     if (!isEdit.value) clearMarks()
   }
 
-  /** Quantity changes of one line go out one after another, so the last one is what stays. */
-  const queues = new Map<string, Promise<unknown>>()
-
-  function changeQuantity(line: CartItem, value: number): void {
-    if (!Number.isInteger(value) || value === line.quantity) return
-    const before = line.quantity
-    line.quantity = value
-    const id = key(line.id)
-    const send = () =>
-      updateCartLine({ id: line.id, productId: line.productId, quantity: value, skuId: line.skuId })
-    const next = (queues.get(id) ?? Promise.resolve()).then(send, send)
-    queues.set(id, next)
-    next.catch(() => {
-      // The client has shown why; the line shows the quantity the cart still holds.
-      if (line.quantity === value) line.quantity = before
-    })
-  }
-
   async function removeLines(ids: string[]): Promise<void> {
     // On a failure the lines stay in the cart and on screen.
     if (!(await settle(deleteCartLines(ids).then(() => true)))) return
-    const gone = new Set(ids)
-    groupList.value = groupList.value
-      .map((g) => ({ ...g, productList: g.productList.filter((l) => !gone.has(key(l.id))) }))
-      .filter((g) => g.productList.length)
+    groupList.value = withoutLines(groupList.value, ids)
     keepMarks(groupList.value)
     await getData()
   }
 
   async function onDelete(line: CartItem): Promise<void> {
-    const yes = await showModal({ title: '确认删除', content: '您确定要删除当前商品吗?' })
-    if (yes) await removeLines([key(line.id)])
+    if (await confirmDelete('您确定要删除当前商品吗?')) await removeLines([key(line.id)])
   }
 
   async function onDeleteSelect(): Promise<void> {
@@ -110,46 +184,9 @@ export function useShoppingCart() {
       tell('请选择要删除的商品', { icon: '' })
       return
     }
-    const yes = await showModal({
-      title: '确认删除',
-      content: `您确定要删除选中的${list.length}种商品吗?`,
-    })
-    if (!yes) return
+    if (!(await confirmDelete(`您确定要删除选中的${list.length}种商品吗?`))) return
     await removeLines(list.map((l) => key(l.id)))
     clearMarks()
-  }
-
-  async function onReselection(line: CartItem): Promise<void> {
-    editId.value = key(line.id)
-    quantity.value = line.quantity
-    // On a failure the picker stays closed.
-    const record = await settle(getProductDetail(line.productId, line.merchantId))
-    if (!record) return
-    pData.value = record
-    const skus = Array.isArray(record.skuList) ? record.skuList : []
-    selectSku.value =
-      Number(record.specType) === 2
-        ? (skus.find((k) => key(k.skuId) === key(line.skuId)) ?? skus[0] ?? {})
-        : (record as ChosenSku)
-    showPopup.value = true
-  }
-
-  async function onPopSubmit(): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
-    const saved = await settle(
-      updateCartLine({
-        productId: pData.value.id ?? '',
-        quantity: quantity.value,
-        id: editId.value,
-        skuId: selectSku.value.skuId ?? null,
-      }).then(() => true),
-    )
-    submitting.value = false
-    // On a failure the picker stays open for another choice.
-    if (!saved) return
-    await getData()
-    showPopup.value = false
   }
 
   function goLogin(): void {
@@ -162,10 +199,7 @@ export function useShoppingCart() {
 
   onPageShow(() => {
     if (sessionStore.token) void getData()
-    else {
-      showNoLogin.value = true
-      isLoading.value = false
-    }
+    else signedOut()
   })
 
   return {
@@ -175,18 +209,12 @@ export function useShoppingCart() {
     showNoLogin,
     isLoading,
     loadFailed,
-    showPopup,
-    quantity,
-    pData,
-    selectSku,
-    submitting,
+    ...picker,
     getData,
     onEdit,
     changeQuantity,
     onDelete,
     onDeleteSelect,
-    onReselection,
-    onPopSubmit,
     goLogin,
     goPage,
   }
