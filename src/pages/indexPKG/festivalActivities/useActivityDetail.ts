@@ -3,7 +3,7 @@
  * back from the sign-up, the login or the winners refreshes the entries, its share and collect
  * state, and the ways on to the sign-up, the winners and the map.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { getActivityDetail, type ActivityRecord } from '@/api/app/activity'
 import { checkHasRegistered, clickFloat } from '@/api/qzl/activityRegister'
 import { activityPosterLayout } from '@/components/activity/activityPoster'
@@ -25,53 +25,37 @@ const ROUTE = 'pages/indexPKG/festivalActivities/detail'
 /** The collection kind of festival activities. */
 const COLLECTION_TYPE = 11
 
-export function useActivityDetail(langType: () => LangType) {
-  const page = usePageContext()
-  const cityStore = useCityStore()
-  const t = (key: string) => $fyText(langType(), key)
+/** What the activity's poster draws. */
+function posterData(d: ActivityRecord | null) {
+  return {
+    name: d?.activityName ?? '',
+    coverUrl: (d && coverOf(d)) || noImageUrl(),
+    extraData: d ? detailTimes(d) : '',
+    address: d?.address ?? '',
+  }
+}
 
-  const query = ref<Query>({})
-  const id = ref('')
-  const detail = shallowRef<ActivityRecord | null>(null)
-  const isRegister = ref(false)
-  const qrcodePath = ref('')
-  const showComment = ref(false)
-  /** The link named no activity, or the activity could not be had. */
-  const missing = ref(false)
-  /** The activity could not be fetched (not that there is none): the page offers another try. */
-  const failed = ref(false)
-  const navBarTitle = computed(() => t('activities.detail_title'))
+/** The rows of time, place and host under the title; a row without text is left out. */
+export function detailRows(d: ActivityRecord | null, t: (key: string) => string) {
+  if (!d) return []
+  return [
+    { icon: 'clock-o', label: t('activities.time'), text: detailTimes(d) },
+    { icon: 'location-o', label: t('activities.place'), text: d.address ?? '' },
+    { icon: 'flag-o', label: t('activities.host'), text: d.sponsor ?? '' },
+  ].filter((r) => r.text)
+}
 
-  /** The page's query, encoded once for every link made of it. */
-  const pageQuery = computed(() => stringifyQuery(query.value))
-
-  const postData = computed(() => ({
-    name: detail.value?.activityName ?? '',
-    coverUrl: (detail.value && coverOf(detail.value)) || noImageUrl(),
-    extraData: detail.value ? detailTimes(detail.value) : '',
-    address: detail.value?.address ?? '',
-  }))
-  const layout = computed(() => activityPosterLayout(postData.value))
-
-  const tracking = () => ({
-    dataId: id.value,
-    dataName: detail.value?.activityName ?? '',
-    coverPath: (detail.value && coverOf(detail.value)) || noImageUrl(),
-    operateType: 'activity',
-    areaName: cityStore.city?.name ?? '',
-    areaCode: cityStore.areaCode,
-    pageName: '本地活动详情',
-    pagePath: ROUTE,
+function openMap(d: ActivityRecord): void {
+  void openLocation({
+    latitude: Number(d.latitude),
+    longitude: Number(d.longitude),
+    name: d.activityPlace || d.address || '',
+    address: d.address ?? '',
   })
+}
 
-  const share = useContentShare(ROUTE, {
-    title: () => detail.value?.activityName ?? '',
-    image: () => detail.value?.discoverPic || undefined,
-    query: () => query.value,
-    codePath: () => `${config.QZL_HOST}/activityCode?${pageQuery.value}`,
-    tracking,
-  })
-
+/** The collect state of the activity, kept in its record as the collect button turns it. */
+function useActivityCollect(detail: Ref<ActivityRecord | null>, id: Ref<string>) {
   const collected = computed({
     get: () => !!detail.value?.collected && Number(detail.value.collected) !== 0,
     set: (v: boolean) => detail.value && (detail.value = { ...detail.value, collected: v ? 1 : 0 }),
@@ -81,22 +65,24 @@ export function useActivityDetail(langType: () => LangType) {
     set: (v: number) => detail.value && (detail.value = { ...detail.value, collectionNum: v }),
   })
   const collectSubmit = detailSubmit('star', COLLECTION_TYPE, () => id.value)
+  return { collected, collectionNum, collectSubmit }
+}
 
-  /** Which sign-up entry stands: the visitor's own sign-up, the open sign-up, or none. */
+/**
+ * The sign-up entry: the visitor's own sign-up, the open sign-up (refused once every place is
+ * taken), or none. A sign-up sent reloads the activity.
+ */
+function useSignUpEntry(
+  id: Ref<string>,
+  detail: Ref<ActivityRecord | null>,
+  t: (key: string) => string,
+  reload: () => void,
+) {
+  const isRegister = ref(false)
   const entry = computed<'mine' | 'open' | null>(() => {
     if (!detail.value) return null
     if (isRegister.value) return 'mine'
     return signUpOpen(detail.value) ? 'open' : null
-  })
-
-  const rows = computed(() => {
-    const d = detail.value
-    if (!d) return []
-    return [
-      { icon: 'clock-o', label: t('activities.time'), text: detailTimes(d) },
-      { icon: 'location-o', label: t('activities.place'), text: d.address ?? '' },
-      { icon: 'flag-o', label: t('activities.host'), text: d.sponsor ?? '' },
-    ].filter((r) => r.text)
   })
 
   async function checkRegistered(): Promise<void> {
@@ -104,34 +90,6 @@ export function useActivityDetail(langType: () => LangType) {
     const registered = await settle(checkHasRegistered(id.value))
     if (registered !== undefined) isRegister.value = registered
   }
-
-  async function load(): Promise<void> {
-    failed.value = false
-    const record = await settle(getActivityDetail(id.value))
-    if (record === undefined) {
-      // The page keeps what it showed, or stays empty with another try offered.
-      missing.value = !detail.value
-      failed.value = !detail.value
-      return
-    }
-    detail.value = record
-    missing.value = !record
-    if (!record) return
-    void checkRegistered()
-    share.trackView()
-  }
-
-  onPageShow(() => {
-    query.value = contentQuery(page?.query ?? {})
-    const next = typeof query.value.id === 'string' ? query.value.id : ''
-    if (!next) {
-      missing.value = true
-      return
-    }
-    id.value = next
-    qrcodePath.value = `${config.QZL_HOST}/festivalActivitiesDetailQRCode?${pageQuery.value}`
-    void load()
-  })
 
   function openMine(): void {
     void navigateTo(
@@ -148,39 +106,110 @@ export function useActivityDetail(langType: () => LangType) {
     }
     void navigateTo({
       url: buildUrl('/pages/indexPKG/festivalActivities/signUp', { id: id.value }),
-      events: { successEvent: () => void load() },
+      events: { successEvent: reload },
     })
   }
+
+  return { entry, checkRegistered, openMine, openSignUp }
+}
+
+export function useActivityDetail(langType: () => LangType) {
+  const page = usePageContext()
+  const cityStore = useCityStore()
+  const t = (key: string) => $fyText(langType(), key)
+
+  const query = ref<Query>({})
+  const id = ref('')
+  const detail = shallowRef<ActivityRecord | null>(null)
+  const qrcodePath = ref('')
+  const showComment = ref(false)
+  /** The link named no activity, or the activity could not be had. */
+  const missing = ref(false)
+  /** The activity could not be fetched (not that there is none): the page offers another try. */
+  const failed = ref(false)
+  const navBarTitle = computed(() => t('activities.detail_title'))
+
+  /** The page's query, encoded once for every link made of it. */
+  const pageQuery = computed(() => stringifyQuery(query.value))
+  const postData = computed(() => posterData(detail.value))
+  const layout = computed(() => activityPosterLayout(postData.value))
+  const rows = computed(() => detailRows(detail.value, t))
+
+  const share = useContentShare(ROUTE, {
+    title: () => detail.value?.activityName ?? '',
+    image: () => detail.value?.discoverPic || undefined,
+    query: () => query.value,
+    codePath: () => `${config.QZL_HOST}/activityCode?${pageQuery.value}`,
+    tracking: () => ({
+      dataId: id.value,
+      dataName: detail.value?.activityName ?? '',
+      coverPath: (detail.value && coverOf(detail.value)) || noImageUrl(),
+      operateType: 'activity',
+      areaName: cityStore.city?.name ?? '',
+      areaCode: cityStore.areaCode,
+      pageName: '本地活动详情',
+      pagePath: ROUTE,
+    }),
+  })
+  const { collected, collectionNum, collectSubmit } = useActivityCollect(detail, id)
+  const signUp = useSignUpEntry(id, detail, t, () => void load())
+
+  async function load(): Promise<void> {
+    failed.value = false
+    const record = await settle(getActivityDetail(id.value))
+    if (record === undefined) {
+      // The page keeps what it showed, or stays empty with another try offered.
+      missing.value = !detail.value
+      failed.value = !detail.value
+      return
+    }
+    detail.value = record
+    missing.value = !record
+    if (!record) return
+    void signUp.checkRegistered()
+    share.trackView()
+  }
+
+  onPageShow(() => {
+    query.value = contentQuery(page?.query ?? {})
+    const next = typeof query.value.id === 'string' ? query.value.id : ''
+    if (!next) {
+      missing.value = true
+      return
+    }
+    id.value = next
+    qrcodePath.value = `${config.QZL_HOST}/festivalActivitiesDetailQRCode?${pageQuery.value}`
+    void load()
+  })
 
   function openAwards(): void {
     void navigateTo(buildUrl('/pages/indexPKG/festivalActivities/award', { id: id.value }))
   }
 
   function navigate(): void {
-    const d = detail.value
-    if (!d) return
-    void openLocation({
-      latitude: Number(d.latitude),
-      longitude: Number(d.longitude),
-      name: d.activityPlace || d.address || '',
-      address: d.address ?? '',
-    })
+    if (detail.value) openMap(detail.value)
   }
 
   return {
-    ...{
-      id,
-      detail,
-      qrcodePath,
-      showComment,
-      missing,
-      failed,
-      load,
-      navBarTitle,
-      postData,
-      layout,
-    },
-    ...{ share, collected, collectionNum, collectSubmit, entry, rows, openMine, openSignUp },
-    ...{ openAwards, navigate },
+    id,
+    detail,
+    qrcodePath,
+    showComment,
+    missing,
+    failed,
+    load,
+    navBarTitle,
+    postData,
+    layout,
+    share,
+    collected,
+    collectionNum,
+    collectSubmit,
+    entry: signUp.entry,
+    rows,
+    openMine: signUp.openMine,
+    openSignUp: signUp.openSignUp,
+    openAwards,
+    navigate,
   }
 }
