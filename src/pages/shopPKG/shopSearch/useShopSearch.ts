@@ -1,5 +1,5 @@
 /** The shop search's behaviour: the keyword, its history, the sorted and paged results. */
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import {
   SEARCH_ORDER,
   queryHotSearch,
@@ -23,24 +23,77 @@ import { staticAsset } from '@/components/staticAsset'
 import { HISTORY_KEY, readHistory, updateHistory } from './history'
 import { settle } from '@/utils/feedback'
 
-export function useShopSearch() {
-  const SEARCH_WAIT_MS = 300
-  const STORE_ROUTE = 'pages/shopPKG/storeDetail/main'
+const SEARCH_WAIT_MS = 300
+const STORE_ROUTE = 'pages/shopPKG/storeDetail/main'
+const TAB_LIST = [
+  { name: '商品', value: 0 },
+  { name: '店铺', value: 1 },
+]
+const DELETE_ICON = staticAsset('/static/icon/icon-delete.png')
+const KING_ICON = staticAsset('/static/icon/king.png')
+const rankIcon = (i: number) => `${imgBaseUrl}/shop/icon/re${i}.png`
 
-  const scenicStore = useScenicStore()
-  const navHeightPX = Number(getStorageSync('navHeightPX')) || 64
-  const searchVal = ref('')
-  const pageType = ref('')
+/** A store's detail query; a search inside a scenic area's shop carries the area's merchant. */
+export function storeQuery(
+  subMchId: StoreSearchItem['subMchId'],
+  pageType: string,
+  scenic: { mchId: string | number; subMchId: string | number },
+) {
+  return pageType === 'scenicShop'
+    ? {
+        id: subMchId,
+        pageType: 'scenicShop',
+        scenicMchId: scenic.mchId,
+        scenicSubMchId: scenic.subMchId,
+      }
+    : { id: subMchId }
+}
+
+/** The search terms kept on the phone, the latest first. */
+function useSearchHistory() {
   const historyList = ref<string[]>([])
-  const hotSearch = ref<HotSearchItem[]>([])
-  /** The hot list could not be fetched: its block says there is nothing to show. */
-  const hotFailed = ref(false)
-  const tabIndex = ref(0)
-  const tabList = [
-    { name: '商品', value: 0 },
-    { name: '店铺', value: 1 },
-  ]
 
+  function load(): void {
+    historyList.value = readHistory(getStorageSync(HISTORY_KEY))
+  }
+
+  function keep(term: string): void {
+    if (!term.trim()) return
+    historyList.value = updateHistory(historyList.value, term)
+    setStorageSync(HISTORY_KEY, JSON.stringify(historyList.value))
+  }
+
+  function clearTag(): void {
+    historyList.value = []
+    try {
+      removeStorageSync(HISTORY_KEY)
+    } catch (err) {
+      // The history on screen is empty all the same.
+      console.warn('[shopSearch] history not removed', err)
+    }
+  }
+
+  return { historyList, load, keep, clearTag }
+}
+
+/** The hot searches; the block says there is nothing to show once they could not be fetched. */
+function useHotSearch() {
+  const hotSearch = ref<HotSearchItem[]>([])
+  const hotFailed = ref(false)
+
+  async function getHotSearch(): Promise<void> {
+    // On a failure the hot rows stay away and the block shows its empty state (the client has
+    // said why), so that the page is not blank under its bar.
+    const got = await settle(queryHotSearch())
+    if (got !== undefined) hotSearch.value = got
+    hotFailed.value = got === undefined
+  }
+
+  return { hotSearch, hotFailed, getHotSearch }
+}
+
+/** The goods and stores found for the text, each a paged list of its own tab. */
+function useSearchResults(searchVal: Ref<string>, tabIndex: Ref<number>) {
   const goods = usePagedList<ProductCard>(
     (pageNo, pageSize) =>
       queryProductPage(pageNo, pageSize, {
@@ -58,14 +111,18 @@ export function useShopSearch() {
   /** While page 1 is on its way the ending shows its loading line, not the empty state. */
   const endingTotal = (list: typeof goods | typeof stores) =>
     list.loading.value && !list.list.value.length ? 1 : list.total.value
+  return { goods, stores, current, endingTotal }
+}
 
-  async function getHotSearch(): Promise<void> {
-    // On a failure the hot rows stay away and the block shows its empty state (the client has
-    // said why), so that the page is not blank under its bar.
-    const got = await settle(queryHotSearch())
-    if (got !== undefined) hotSearch.value = got
-    hotFailed.value = got === undefined
-  }
+export function useShopSearch() {
+  const scenicStore = useScenicStore()
+  const navHeightPX = Number(getStorageSync('navHeightPX')) || 64
+  const searchVal = ref('')
+  const pageType = ref('')
+  const tabIndex = ref(0)
+  const history = useSearchHistory()
+  const { hotSearch, hotFailed, getHotSearch } = useHotSearch()
+  const { goods, stores, current, endingTotal } = useSearchResults(searchVal, tabIndex)
 
   function searchClear(): void {
     runSearch.cancel()
@@ -103,62 +160,32 @@ export function useShopSearch() {
     pageScrollTo({ scrollTop: 0, duration: 0 })
   }
 
-  function keepTerm(): void {
-    const term = searchVal.value
-    if (!term.trim()) return
-    historyList.value = updateHistory(historyList.value, term)
-    setStorageSync(HISTORY_KEY, JSON.stringify(historyList.value))
-  }
-
   function goGoodsDetail(item: HotSearchItem | ProductCard): void {
-    keepTerm()
+    history.keep(searchVal.value)
     void $productDetail(item as ProductListItem)
   }
 
   function toStoreDetail(item: StoreSearchItem): void {
-    keepTerm()
-    const query =
-      pageType.value === 'scenicShop'
-        ? {
-            id: item.subMchId,
-            pageType: 'scenicShop',
-            scenicMchId: scenicStore.mchId,
-            scenicSubMchId: scenicStore.subMchId,
-          }
-        : { id: item.subMchId }
-    void navigateTo(buildUrl(STORE_ROUTE, query))
-  }
-
-  function clearTag(): void {
-    historyList.value = []
-    try {
-      removeStorageSync(HISTORY_KEY)
-    } catch (err) {
-      // The history on screen is empty all the same.
-      console.warn('[shopSearch] history not removed', err)
-    }
+    history.keep(searchVal.value)
+    void navigateTo(buildUrl(STORE_ROUTE, storeQuery(item.subMchId, pageType.value, scenicStore)))
   }
 
   onPageLoad((query) => {
     pageType.value = query.pageType ?? ''
-    historyList.value = readHistory(getStorageSync(HISTORY_KEY))
+    history.load()
     void getHotSearch()
   })
   onPageUnload(() => runSearch.cancel())
   onReachBottom(() => current().loadMore())
 
-  const DELETE_ICON = staticAsset('/static/icon/icon-delete.png')
-  const KING_ICON = staticAsset('/static/icon/king.png')
-  const rankIcon = (i: number) => `${imgBaseUrl}/shop/icon/re${i}.png`
-
   return {
     navHeightPX,
     searchVal,
-    historyList,
+    historyList: history.historyList,
     hotSearch,
     hotFailed,
     tabIndex,
-    tabList,
+    tabList: TAB_LIST,
     goods,
     stores,
     endingTotal,
@@ -168,7 +195,7 @@ export function useShopSearch() {
     tabChange,
     goGoodsDetail,
     toStoreDetail,
-    clearTag,
+    clearTag: history.clearTag,
     DELETE_ICON,
     KING_ICON,
     rankIcon,
