@@ -2,7 +2,15 @@
  * What both product footers share: the sale and stock texts with their countdown, the chosen
  * variant and quantity, the merchant's phones, the picker and the page's app events.
  */
-import { computed, inject, onBeforeUnmount, ref, watch, type InjectionKey } from 'vue'
+import {
+  computed,
+  inject,
+  onBeforeUnmount,
+  ref,
+  watch,
+  type ComputedRef,
+  type InjectionKey,
+} from 'vue'
 import type { Id } from '@/api/qzl/product'
 import { usePageContext } from '@/platform/page'
 import { $off, $on } from '@/platform/events'
@@ -10,7 +18,7 @@ import { navigateTo } from '@/platform/router'
 import { buildUrl, type Query } from '@/platform/router/url'
 import { $getPageQRCode } from '@/utils/globalMethods/links'
 import { useSessionStore } from '@/store'
-import { useShopDetailStore, type ChosenSku } from '@/store/shopDetail'
+import { useShopDetailStore, type ChosenSku, type ProductRecord } from '@/store/shopDetail'
 import { usePhoneSheet } from '@/components/scenic/usePhoneSheet'
 import { surplusText, type ShareParam } from './rules'
 import { minQuantity } from './sku'
@@ -43,29 +51,16 @@ export function effectiveQuery(query: Query | undefined): Query {
 
 export type ProductFooter = ReturnType<typeof useProductFooter>
 
-export function useProductFooter(props: FooterProps) {
+/**
+ * The variant and quantity chosen, following the product: a new product (or a return from the
+ * picker's own link) starts from its least quantity and its default variant, unless the link
+ * named one; every variant chosen goes to the store and renews the sale texts.
+ */
+function useChosenVariant(record: ComputedRef<ProductRecord>, setTexts: () => void) {
   const detail = useShopDetailStore()
-  const sessionStore = useSessionStore()
   const page = usePageContext()
-  const getSurplusNum = inject(GET_SURPLUS_NUM, () => surplusText(detail.data, detail.selectSku))
-  const toShop = inject(TO_SHOP, openStore)
-  const phones = usePhoneSheet()
-
   const quantity = ref(1)
-  const showPopup = ref(false)
   const selectSku = ref<ChosenSku>({})
-  /** what the picker's confirm does: 1 add to the cart, 2 buy */
-  const skuPopType = ref<1 | 2>(2)
-
-  const record = computed(() => detail.data)
-  const loggedIn = computed(() => !!sessionStore.token)
-  const { notOnSaleText, buyButtonText, setTexts, setExpireText } = useSaleTexts(
-    record,
-    () => !!props.bindPayChannel,
-    getSurplusNum,
-  )
-  const buyButtonDisabled = computed(() => !!props.bindPayChannel || !!buyButtonText.value)
-  const surplusNum = computed(() => getSurplusNum())
 
   let shownId: Id | undefined
   watch(
@@ -102,6 +97,45 @@ export function useProductFooter(props: FooterProps) {
     { deep: true, immediate: true },
   )
 
+  return { quantity, selectSku }
+}
+
+/** The page's app events: one opens or closes the picker, one starts the share. */
+function usePageEvents(showSku: (shown: boolean) => void, share: () => unknown) {
+  const onShowSku = (shown: unknown) => showSku(!!shown)
+  const onShowShare = (shown: unknown) => {
+    if (shown) void share()
+  }
+  $on('showSku', onShowSku)
+  $on('showShare', onShowShare)
+  onBeforeUnmount(() => {
+    $off('showSku', onShowSku)
+    $off('showShare', onShowShare)
+  })
+}
+
+export function useProductFooter(props: FooterProps) {
+  const detail = useShopDetailStore()
+  const sessionStore = useSessionStore()
+  const getSurplusNum = inject(GET_SURPLUS_NUM, () => surplusText(detail.data, detail.selectSku))
+  const toShop = inject(TO_SHOP, openStore)
+  const phones = usePhoneSheet()
+
+  const showPopup = ref(false)
+  /** what the picker's confirm does: 1 add to the cart, 2 buy */
+  const skuPopType = ref<1 | 2>(2)
+
+  const record = computed(() => detail.data)
+  const loggedIn = computed(() => !!sessionStore.token)
+  const { notOnSaleText, buyButtonText, setTexts, setExpireText } = useSaleTexts(
+    record,
+    () => !!props.bindPayChannel,
+    getSurplusNum,
+  )
+  const buyButtonDisabled = computed(() => !!props.bindPayChannel || !!buyButtonText.value)
+  const surplusNum = computed(() => getSurplusNum())
+  const { quantity, selectSku } = useChosenVariant(record, setTexts)
+
   watch(
     () => props.bindPayChannel,
     () => {
@@ -125,17 +159,7 @@ export function useProductFooter(props: FooterProps) {
     () => record.value.shareAmount,
     loggedIn,
   )
-
-  const onShowSku = (shown: unknown) => void (showPopup.value = !!shown)
-  const onShowShare = (shown: unknown) => {
-    if (shown) void share()
-  }
-  $on('showSku', onShowSku)
-  $on('showShare', onShowShare)
-  onBeforeUnmount(() => {
-    $off('showSku', onShowSku)
-    $off('showShare', onShowShare)
-  })
+  usePageEvents((shown) => void (showPopup.value = shown), share)
 
   /** "立即购买": a product with variants, or one not known yet, first opens the picker. */
   function buy(goOn: () => void): void {
