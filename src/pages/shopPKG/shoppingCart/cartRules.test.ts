@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import type { ProductSku } from '@/api/qzl/product'
 import type { CartGroup, CartItem } from '@/api/qzl/shopCard'
-import { maxQuantity, mayMark, selectionOf, totalPrice } from './cartRules'
+import type { ProductRecord } from '@/store/shopDetail'
+import { lineSku, maxQuantity, mayMark, selectionOf, totalPrice, withoutLines } from './cartRules'
 
 const line = (id: string, merchantId: string, extra: Partial<CartItem> = {}): CartItem => ({
   id,
@@ -77,5 +79,41 @@ describe('cart selection rule', () => {
         { currentPrice: 200, quantity: 3 },
       ]),
     ).toBe(800)
+  })
+})
+
+describe('the cart after a deletion', () => {
+  it('drops the deleted lines and every group left empty, keeping the order of the rest', () => {
+    const groups = [
+      group('g1', 1, [line('a', 'A'), line('b', 'A')]),
+      group('g2', 1, [line('c', 'B')]),
+      group('g3', 2, [line('d', 'C')]),
+    ]
+    const left = withoutLines(groups, ['b', 'c'])
+    expect(left.map((g) => [g.id, g.productList.map((l) => l.id)])).toEqual([
+      ['g1', ['a']],
+      ['g3', ['d']],
+    ])
+    expect(groups[0].productList).toHaveLength(2)
+  })
+})
+
+describe('the variant a line is chosen again from', () => {
+  const skus: ProductSku[] = [
+    { skuId: 11, specIds: '1' },
+    { skuId: 12, specIds: '2' },
+  ]
+  const product: ProductRecord = { id: 'p', specType: 2, skuList: skus }
+  it.each([
+    ['its own variant', product, 12, skus[1]],
+    ['the first variant where its own is gone', product, 99, skus[0]],
+    ['nothing of a product without variants listed', { ...product, skuList: undefined }, 12, {}],
+  ])('a many-spec product opens on %s', (_, record, skuId, sku) => {
+    expect(lineSku(record, skuId)).toEqual(sku)
+  })
+
+  it('a single-spec product is its own variant', () => {
+    const single: ProductRecord = { id: 'p', specType: 1, skuList: skus }
+    expect(lineSku(single, 12)).toBe(single)
   })
 })

@@ -1,9 +1,11 @@
 /**
  * The cart's selection: what is selected, which merchant it binds the selection to, which lines
- * and stores may still be marked, how many of a line may be bought and what the selection costs.
+ * and stores may still be marked, how many of a line may be bought and what the selection costs;
+ * and what is left after a deletion, and which variant a line is chosen again from.
  */
 import type { CartGroup, CartItem } from '@/api/qzl/shopCard'
 import type { Id } from '@/api/types'
+import type { ChosenSku, ProductRecord } from '@/store/shopDetail'
 
 export type MchType = CartGroup['mchType']
 
@@ -90,4 +92,22 @@ export function totalPrice(list: readonly Pick<CartItem, 'currentPrice' | 'quant
 /** A store that holds no line on sale cannot be selected outside edit mode. */
 export function groupDisabled(group: CartGroup): boolean {
   return !group.productList.some((l) => Number(l.status) === 1)
+}
+
+/** The groups without the lines of `ids`; a group left with no line goes too. */
+export function withoutLines(groups: readonly CartGroup[], ids: readonly string[]): CartGroup[] {
+  const gone = new Set(ids)
+  return groups
+    .map((g) => ({ ...g, productList: g.productList.filter((l) => !gone.has(key(l.id))) }))
+    .filter((g) => g.productList.length)
+}
+
+/**
+ * The variant a line's picker opens on: for a product of many specs the line's own (or the first
+ * where it is gone), else the product itself.
+ */
+export function lineSku(record: ProductRecord, skuId: CartItem['skuId']): ChosenSku {
+  if (Number(record.specType) !== 2) return record as ChosenSku
+  const skus = Array.isArray(record.skuList) ? record.skuList : []
+  return skus.find((k) => key(k.skuId) === key(skuId)) ?? skus[0] ?? {}
 }

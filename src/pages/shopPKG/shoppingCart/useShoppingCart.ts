@@ -19,7 +19,7 @@ import type { ChosenSku, ProductRecord } from '@/store/shopDetail'
 import { settle, tell } from '@/utils/feedback'
 import { hideLoading, showLoading, showModal } from '@/utils/globalMethods/dialog'
 import { LOGIN_ROUTE, SHOP_TAB } from '@/utils/routes'
-import { key } from './cartRules'
+import { key, lineSku, withoutLines } from './cartRules'
 import { useCartMarks } from './useCartMarks'
 
 const ROUTE = '/pages/shopPKG/shoppingCart/main'
@@ -29,24 +29,6 @@ function codeOf(err: unknown): string {
   return typeof err === 'object' && err !== null && 'errorCode' in err
     ? String((err as { errorCode: unknown }).errorCode)
     : ''
-}
-
-/** The groups without the lines of `ids`; a group left with no line goes too. */
-export function withoutLines(groups: readonly CartGroup[], ids: readonly string[]): CartGroup[] {
-  const gone = new Set(ids)
-  return groups
-    .map((g) => ({ ...g, productList: g.productList.filter((l) => !gone.has(key(l.id))) }))
-    .filter((g) => g.productList.length)
-}
-
-/**
- * The variant a line's picker opens on: for a product of many specs the line's own (or the first
- * where it is gone), else the product itself.
- */
-export function lineSku(record: ProductRecord, skuId: CartItem['skuId']): ChosenSku {
-  if (Number(record.specType) !== 2) return record as ChosenSku
-  const skus = Array.isArray(record.skuList) ? record.skuList : []
-  return skus.find((k) => key(k.skuId) === key(skuId)) ?? skus[0] ?? {}
 }
 
 const confirmDelete = (content: string) => showModal({ title: '确认删除', content })
