@@ -33,15 +33,6 @@ function shownActivity(found: CouponActivity): CouponActivity {
   return { ...found, couponList: (found.couponList ?? []).map((c) => inYuan(c)) }
 }
 
-async function tellStopped(): Promise<void> {
-  await showModal({
-    title: '提示',
-    content: '该活动已停用',
-    showCancel: false,
-    confirmText: '我知道了',
-  })
-}
-
 function openCoupon(c: CouponRecord): void {
   if (c.id === undefined) return
   // A refused move is logged by the router.
@@ -138,7 +129,12 @@ export function useCouponActivity() {
     if (!found) return
     if (Number(found.status) === 0) {
       ticker.stop()
-      await tellStopped()
+      await showModal({
+        title: '提示',
+        content: '该活动已停用',
+        showCancel: false,
+        confirmText: '我知道了',
+      })
       // Opened by a link, with nothing below to go back to: home instead of a blank page.
       leave()
       return

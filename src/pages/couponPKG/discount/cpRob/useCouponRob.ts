@@ -63,16 +63,6 @@ async function notice(content: string): Promise<void> {
   })
 }
 
-async function askToSetClock(): Promise<void> {
-  await showModal({
-    title: '时间校验不通过',
-    content: '您手机上的时间和实际时间不一致，请校准时间后重试',
-    showCancel: false,
-    confirmText: '我知道了',
-    confirmColor: RUSH_COLOR,
-  })
-}
-
 /** The grab's detail of the activity, sent sealed; refused when it opens to no record. */
 async function openRushDetail(id: string): Promise<VoucherRushDetail> {
   const sealed = await sealedVoucherDetail(id)
@@ -130,7 +120,13 @@ function useCheckedClock() {
     leaving = true
     hideLoading()
     clock.stopCheck()
-    await askToSetClock()
+    await showModal({
+      title: '时间校验不通过',
+      content: '您手机上的时间和实际时间不一致，请校准时间后重试',
+      showCancel: false,
+      confirmText: '我知道了',
+      confirmColor: RUSH_COLOR,
+    })
     leave()
   }
 
