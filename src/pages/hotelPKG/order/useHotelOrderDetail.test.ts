@@ -2,16 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { orderTone, refundOffered, roomTags } from './useHotelOrderDetail'
 
 describe('the hotel order detail', () => {
-  it.each([
-    [10, 'unpaid'],
-    [12, 'closed'],
-    [31, 'closed'],
-    [20, 'booked'],
-    [21, 'booked'],
-    [24, 'plain'],
-    [NaN, 'plain'],
-  ])('an order of status %j has the %s head', (status, tone) => {
-    expect(orderTone(status)).toBe(tone)
+  /** The statuses of each head; any other status has the plain one. */
+  const heads = { unpaid: [10], closed: [12, 31], booked: [20, 21], plain: [24, NaN] }
+  it.each(Object.entries(heads))('the %s head stands for statuses %j', (tone, statuses) => {
+    for (const status of statuses) expect(orderTone(status)).toBe(tone)
   })
 
   it.each([
