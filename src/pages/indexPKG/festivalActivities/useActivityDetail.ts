@@ -20,6 +20,7 @@ import { settle, tell } from '@/utils/feedback'
 import { noImageUrl } from '@/utils/globalMethods/imageSizes'
 import { $fyText } from '@/utils/i18n'
 import type { LangType } from '@/utils/language'
+import type { UsageEvent } from '@/utils/tracking'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/detail'
 /** The collection kind of festival activities. */
@@ -43,6 +44,24 @@ export function detailRows(d: ActivityRecord | null, t: (key: string) => string)
     { icon: 'location-o', label: t('activities.place'), text: d.address ?? '' },
     { icon: 'flag-o', label: t('activities.host'), text: d.sponsor ?? '' },
   ].filter((r) => r.text)
+}
+
+/** The usage event of a view or share of the activity, in the city chosen. */
+function viewTracking(
+  id: string,
+  d: ActivityRecord | null,
+  city: Pick<ReturnType<typeof useCityStore>, 'city' | 'areaCode'>,
+): UsageEvent {
+  return {
+    dataId: id,
+    dataName: d?.activityName ?? '',
+    coverPath: (d && coverOf(d)) || noImageUrl(),
+    operateType: 'activity',
+    areaName: city.city?.name ?? '',
+    areaCode: city.areaCode,
+    pageName: '本地活动详情',
+    pagePath: ROUTE,
+  }
 }
 
 function openMap(d: ActivityRecord): void {
@@ -140,16 +159,7 @@ export function useActivityDetail(langType: () => LangType) {
     image: () => detail.value?.discoverPic || undefined,
     query: () => query.value,
     codePath: () => `${config.QZL_HOST}/activityCode?${pageQuery.value}`,
-    tracking: () => ({
-      dataId: id.value,
-      dataName: detail.value?.activityName ?? '',
-      coverPath: (detail.value && coverOf(detail.value)) || noImageUrl(),
-      operateType: 'activity',
-      areaName: cityStore.city?.name ?? '',
-      areaCode: cityStore.areaCode,
-      pageName: '本地活动详情',
-      pagePath: ROUTE,
-    }),
+    tracking: () => viewTracking(id.value, detail.value, cityStore),
   })
   const { collected, collectionNum, collectSubmit } = useActivityCollect(detail, id)
   const signUp = useSignUpEntry(id, detail, t, () => void load())
