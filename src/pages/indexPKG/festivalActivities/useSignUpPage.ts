@@ -2,13 +2,14 @@
  * The behaviour of the sign-up page: the activity and the sign-up record, the form and its rules,
  * sending once, paying the fee later and asking to cancel.
  */
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import type { FormInstance, UploaderFileListItem } from 'vant'
 import { getActivityDetail, type ActivityRecord } from '@/api/app/activity'
 import {
   cancelRegister,
   createSignUp,
   getSignUp,
+  type SignUpBody,
   type SignUpRecord,
 } from '@/api/qzl/activityRegister'
 import { useSubmissionKey } from '@/composables/useSubmissionKey'
@@ -37,6 +38,7 @@ import {
   hasReason,
   isReadonly,
   signUpBody,
+  type SignUpForm,
 } from './signUpRules'
 import { usePendingFee } from './usePendingFee'
 
@@ -86,31 +88,135 @@ function useSignUpCancel(record: () => SignUpRecord | null, reload: () => Promis
   return { showCancel, cancelReason, sendCancel }
 }
 
-export function useSignUpPage() {
-  const session = useSessionStore()
-  const opener = useOpenerChannel()
-  const photos = usePhotoList()
-  const rules = signUpFieldRules(photos)
+/** The extra fields' starting values: the text each field brings, else empty. */
+export function fieldValues(fields: ExtraField[]): Record<string, string> {
+  const values: Record<string, string> = {}
+  for (const f of fields) values[f.fields] = typeof f.value === 'string' ? f.value : ''
+  return values
+}
 
-  const activityId = ref('')
-  const readonly = ref(false)
-  const detail = shallowRef<ActivityRecord | null>(null)
-  const registerData = shallowRef<SignUpRecord | null>(null)
-  const fee = usePendingFee(
-    () => registerData.value,
-    () => loadSignUp(),
-    true,
-  )
-  const { isCountDown, timeLong } = fee
+/** The files a sent sign-up carries, or none. */
+const signedUpFiles = (record: SignUpRecord): string[] =>
+  Array.isArray(record.registerFileUrlList) ? record.registerFileUrlList : []
+
+/** What a refused sign-up says: the service's message, else the failure itself. */
+const refusal = (err: unknown) =>
+  isRecord(err) && typeof err.message === 'string' ? err.message : err
+
+/**
+ * The rows the visitor fills in: the fixed ones and the activity's extra fields, and the files,
+ * whose check clears once their uploads settle.
+ */
+function useSignUpEntries(photos: ReturnType<typeof usePhotoList>) {
   const form = reactive({ name: '', phone: '', idNumber: '', extra: {} as Record<string, string> })
   const addList = shallowRef<ExtraField[]>([])
-  const contacts = shallowRef<Contact[]>([])
-  const readonlyFiles = shallowRef<string[]>([])
-  const showContacts = ref(false)
-  const sending = ref(false)
   const formRef = ref<FormInstance | null>(null)
-  const submission = useSubmissionKey(() => [form, photos.urls()])
 
+  function setUpFields(text: unknown): void {
+    const fields = extraFields(text)
+    form.extra = fieldValues(fields)
+    addList.value = fields
+  }
+
+  /** The rows of the sign-up as it was sent. */
+  function fillFrom(record: SignUpRecord): void {
+    form.name = record.name ?? ''
+    form.phone = record.phone ?? ''
+    form.idNumber = record.idNumber ?? ''
+  }
+
+  function afterRead(items: UploaderFileListItem | UploaderFileListItem[]): void {
+    photos.afterRead(items)
+    void photos.settled().then(() => formRef.value?.resetValidation('registerFileUrlList'))
+  }
+
+  return { form, addList, formRef, setUpFields, fillFrom, afterRead }
+}
+
+/**
+ * Sending the sign-up once: a visitor not signed in is asked to, the rows are checked and the
+ * visitor confirms; pictures still on their way go with it. `taken` goes on with the fee order.
+ */
+function useSignUpSend(o: {
+  form: SignUpForm
+  formRef: Readonly<Ref<FormInstance | null>>
+  photos: ReturnType<typeof usePhotoList>
+  body: (user: { nick?: string; phone?: string }) => SignUpBody
+  takesFiles: () => boolean
+  taken: (orderId: string) => Promise<void>
+}) {
+  const session = useSessionStore()
+  const { photos } = o
+  const sending = ref(false)
+  const submission = useSubmissionKey(() => [o.form, photos.urls()])
+
+  async function submit(): Promise<void> {
+    if (!session.token) {
+      // A declined prompt leaves the form as it is.
+      quiet($goLogin())
+      return
+    }
+    try {
+      await o.formRef.value?.validate()
+    } catch {
+      // The messages stand under their rows.
+      return
+    }
+    const confirmed = await showModal({
+      title: '温馨提示',
+      content: '请确认您的提交信息是否符合要求，一个账号只能报名一次，一旦提交不得进行更改!',
+      cancelText: '我再看看',
+      confirmText: '确定提交',
+    })
+    if (confirmed) await send()
+  }
+
+  /** Creates the sign-up; answers its fee order, or undefined when it was not taken. */
+  async function create(): Promise<string | undefined> {
+    const body = o.body(session.userInfo ?? {})
+    try {
+      return await createSignUp({ ...body, requestKey: submission.key() })
+    } catch (err) {
+      hideLoading()
+      tellFailure(refusal(err))
+      return undefined
+    }
+  }
+
+  async function send(): Promise<void> {
+    if (sending.value) return
+    sending.value = true
+    showLoading('提交中')
+    try {
+      await photos.settled()
+      if (o.takesFiles() && !photos.urls().length) {
+        hideLoading()
+        tell('附件上传失败，请重新上传', { icon: '' })
+        return
+      }
+      const orderId = await create()
+      if (orderId === undefined) return
+      hideLoading()
+      submission.done()
+      await o.taken(orderId)
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { sending, submit }
+}
+
+/** What the page shows of the activity and of the visitor's sign-up, read from both. */
+function useSignUpView(o: {
+  detail: Readonly<Ref<ActivityRecord | null>>
+  registerData: Readonly<Ref<SignUpRecord | null>>
+  readonly: Readonly<Ref<boolean>>
+  contacts: Readonly<Ref<Contact[]>>
+  fee: ReturnType<typeof usePendingFee>
+}) {
+  const { detail, registerData, readonly, contacts } = o
+  const { isCountDown, timeLong } = o.fee
   const showIdNumber = computed(() => !!detail.value?.registerIdNumber)
   const takesFiles = computed(() => Number(detail.value?.registerFile) === 1)
   const needPay = computed(() => Number(detail.value?.registerNeedPay) === 1)
@@ -124,14 +230,35 @@ export function useSignUpPage() {
     () => registerData.value?.orderStatus === 1 && isCountDown.value && timeLong.value > 0,
   )
   const hasFooter = computed(() => !readonly.value || contacts.value.length > 0 || canCancel.value)
-
-  function setUpFields(text: unknown): void {
-    const fields = extraFields(text)
-    const values: Record<string, string> = {}
-    for (const f of fields) values[f.fields] = typeof f.value === 'string' ? f.value : ''
-    form.extra = values
-    addList.value = fields
+  return {
+    ...{ showIdNumber, takesFiles, needPay, canCancel },
+    ...{ statusHead, showOrderRow, showPayRow, hasFooter },
   }
+}
+
+export function useSignUpPage() {
+  const opener = useOpenerChannel()
+  const photos = usePhotoList()
+  const rules = signUpFieldRules(photos)
+
+  const activityId = ref('')
+  const readonly = ref(false)
+  const detail = shallowRef<ActivityRecord | null>(null)
+  const registerData = shallowRef<SignUpRecord | null>(null)
+  const fee = usePendingFee(
+    () => registerData.value,
+    () => loadSignUp(),
+    true,
+  )
+  const { timeLong } = fee
+  const entries = useSignUpEntries(photos)
+  const { form, addList, formRef, setUpFields } = entries
+  const contacts = shallowRef<Contact[]>([])
+  const readonlyFiles = shallowRef<string[]>([])
+  const showContacts = ref(false)
+
+  const view = useSignUpView({ detail, registerData, readonly, contacts, fee })
+  const { showIdNumber, takesFiles, needPay } = view
 
   /** The activity could not be fetched: the form cannot know its fee and fields yet. */
   const activityFailed = ref(false)
@@ -153,12 +280,8 @@ export function useSignUpPage() {
     if (!record) return
     registerData.value = record
     fee.countFrom(record.orderCreateTime)
-    form.name = record.name ?? ''
-    form.phone = record.phone ?? ''
-    form.idNumber = record.idNumber ?? ''
-    readonlyFiles.value = Array.isArray(record.registerFileUrlList)
-      ? record.registerFileUrlList
-      : []
+    entries.fillFrom(record)
+    readonlyFiles.value = signedUpFiles(record)
     if (record.registerAdd) setUpFields(record.registerAdd)
   }
 
@@ -171,79 +294,30 @@ export function useSignUpPage() {
     if (readonly.value) await loadSignUp()
   })
 
-  function afterRead(items: UploaderFileListItem | UploaderFileListItem[]): void {
-    photos.afterRead(items)
-    void photos.settled().then(() => formRef.value?.resetValidation('registerFileUrlList'))
-  }
-
-  async function submit(): Promise<void> {
-    if (!session.token) {
-      // A declined prompt leaves the form as it is.
-      quiet($goLogin())
+  /** A taken sign-up: its fee paid now when the activity asks so, else shown as sent. */
+  async function taken(orderId: string): Promise<void> {
+    if (needPay.value && detail.value?.payTimeType === 0) {
+      void payActivityFee(orderId, Number(detail.value?.amount) || 0)
       return
     }
-    try {
-      await formRef.value?.validate()
-    } catch {
-      // The messages stand under their rows.
-      return
-    }
-    const confirmed = await showModal({
-      title: '温馨提示',
-      content: '请确认您的提交信息是否符合要求，一个账号只能报名一次，一旦提交不得进行更改!',
-      cancelText: '我再看看',
-      confirmText: '确定提交',
-    })
-    if (confirmed) await send()
+    tell('提交成功', { icon: '' })
+    readonly.value = true
+    opener.emit('successEvent')
+    await loadSignUp()
   }
 
-  /** Creates the sign-up; answers its fee order, or undefined when it was not taken. */
-  async function create(): Promise<string | undefined> {
-    const body = signUpBody({
-      activityId: activityId.value,
-      user: session.userInfo ?? {},
-      form,
-      showIdNumber: showIdNumber.value,
-      fields: addList.value,
-      files: takesFiles.value ? photos.urls() : [],
-    })
-    try {
-      return await createSignUp({ ...body, requestKey: submission.key() })
-    } catch (err) {
-      hideLoading()
-      tellFailure(isRecord(err) && typeof err.message === 'string' ? err.message : err)
-      return undefined
-    }
-  }
-
-  async function send(): Promise<void> {
-    if (sending.value) return
-    sending.value = true
-    showLoading('提交中')
-    try {
-      // A sign-up cannot be changed later: pictures still on their way go with it.
-      await photos.settled()
-      if (takesFiles.value && !photos.urls().length) {
-        hideLoading()
-        tell('附件上传失败，请重新上传', { icon: '' })
-        return
-      }
-      const orderId = await create()
-      if (orderId === undefined) return
-      hideLoading()
-      submission.done()
-      if (needPay.value && detail.value?.payTimeType === 0) {
-        void payActivityFee(orderId, Number(detail.value?.amount) || 0)
-        return
-      }
-      tell('提交成功', { icon: '' })
-      readonly.value = true
-      opener.emit('successEvent')
-      await loadSignUp()
-    } finally {
-      sending.value = false
-    }
-  }
+  const { sending, submit } = useSignUpSend({
+    ...{ form, formRef, photos, taken, takesFiles: () => takesFiles.value },
+    body: (user) =>
+      signUpBody({
+        activityId: activityId.value,
+        user,
+        form,
+        showIdNumber: showIdNumber.value,
+        fields: addList.value,
+        files: takesFiles.value ? photos.urls() : [],
+      }),
+  })
 
   function openOrder(): void {
     const id = registerData.value?.orderId
@@ -253,9 +327,8 @@ export function useSignUpPage() {
 
   return {
     ...{ readonly, detail, registerData, timeLong, form, addList, contacts, readonlyFiles },
-    ...{ showContacts, sending, formRef, photos, showIdNumber, takesFiles, needPay, canCancel },
-    ...{ statusHead, showOrderRow, showPayRow, hasFooter, afterRead, submit, payLater: fee.pay },
-    ...{ activityFailed, loadActivity },
+    ...{ showContacts, sending, formRef, photos, ...view, submit, payLater: fee.pay },
+    ...{ afterRead: entries.afterRead, activityFailed, loadActivity },
     ...{ onCountDownEnd: fee.runOut, openOrder },
     ...rules,
     ...cancel,
