@@ -9,7 +9,12 @@ import {
   reservationDetail,
   writeOffOwnOrder,
 } from '@/api/admin/admin'
-import type { CheckedOrder } from '@/api/admin/admin'
+import type {
+  CheckedOrder,
+  OrderCheckRecord,
+  ReservationDetail,
+  ReservationWriteOff,
+} from '@/api/admin/admin'
 import { otaCheckDetail, queryOtaOrder, writeOffOtaOrder } from '@/api/qzl/otaCheck'
 import { checkCouponCode, writeOffCouponCode } from '@/api/lucky/lucky'
 import { FAILURE_TEXT, notifyError } from '@/utils/errors'
@@ -24,6 +29,7 @@ import {
   orderResult,
   timeMerge,
   type FailureModel,
+  type ResultData,
   type WriteOffUi,
 } from './writeOffModels'
 
@@ -34,19 +40,67 @@ function tellFailure(err: unknown) {
   else if (failure.errorCode) notifyError(FAILURE_TEXT)
 }
 
-export function useWriteOff(ui: WriteOffUi) {
-  function fail(err: unknown) {
-    hideLoading()
-    tellFailure(err)
-    ui.reset()
+/** A reservation's code refused with a status: what its failure dialog tells. */
+function reservationRefusal(answer: ReservationWriteOff) {
+  return {
+    status: answer.status,
+    title: answer.scenicName,
+    writeOffTime: answer.consumerDateTime,
+    writeOffUserName: answer.consumerUserName,
+    availableTime: timeMerge(answer.beginTime, answer.endTime),
   }
+}
 
+/** The result popup of a written-off reservation: the visitor, the party and the hour of entry. */
+export function reservationResult(d: ReservationDetail): ResultData {
+  return {
+    title: d.scenicName ?? '',
+    name: d.name ?? '',
+    phone: d.phone ?? '',
+    certificateType: d.certificateType ?? '',
+    certificateCode: d.certificateCode ?? '',
+    reservationNum: d.reservationNum ?? -1,
+    admissionTime: `${d.reservationDate ?? ''} ${d.beginTime ?? ''} 至 ${d.endTime ?? ''}`,
+    writeOffTime: d.consumerDateTime ?? '',
+  }
+}
+
+/** An order's code that cannot be written off: what its failure dialog tells. */
+function orderRefusal(query: CheckedOrder, record: OrderCheckRecord) {
+  return {
+    status: query.status,
+    title: query.productName,
+    writeOffTime: record.checkTime,
+    writeOffUserName: record.checkUserName,
+    availableTime: timeMerge(query.useStartTime, query.useEndTime),
+  }
+}
+
+/** An order may be written off while unused; an OTA order also in its paid and booked states. */
+export function writable(query: CheckedOrder, isOta: boolean): boolean {
+  return query.status === 0 || (isOta && [11, 12, 19, 20].includes(query.status ?? -1))
+}
+
+/** The dialog of a write-off refused with no status of its own: the service's reason. */
+const refusedWithReason = (query: CheckedOrder, message: string): FailureModel => ({
+  title: '核销失败',
+  lines: [
+    [{ text: query.productName ?? '' }],
+    [{ text: message || '该核销码暂不能核销', tone: 'strong' }],
+  ],
+  confirmText: '我知道了',
+})
+
+/** What every road shares: the tab bar's ways to show an outcome, and a reply or its failure. */
+function roadSteps(ui: WriteOffUi) {
   /** The reply of `call`; undefined once its failure is told and the bar reset. */
   async function answered<T>(call: Promise<T>): Promise<T | undefined> {
     try {
       return await call
     } catch (err) {
-      fail(err)
+      hideLoading()
+      tellFailure(err)
+      ui.reset()
       return undefined
     }
   }
@@ -57,34 +111,27 @@ export function useWriteOff(ui: WriteOffUi) {
     else ui.reset()
   }
 
-  async function writeOffTypeReservation(code: string) {
+  return { ui, answered, showFailureOr }
+}
+
+type RoadSteps = ReturnType<typeof roadSteps>
+
+/** A scenic reservation's code: consumed, then its detail shown; the detail is only a bonus. */
+function reservationRoad({ ui, answered, showFailureOr }: RoadSteps) {
+  return async function writeOffTypeReservation(code: string) {
     const answer = await answered(consumeReservation(code))
     if (answer === undefined) return
     ui.closeNumberDialog()
     if (answer.status !== 0) {
       hideLoading()
-      const info = {
-        status: answer.status,
-        title: answer.scenicName,
-        writeOffTime: answer.consumerDateTime,
-        writeOffUserName: answer.consumerUserName,
-        availableTime: timeMerge(answer.beginTime, answer.endTime),
-      }
-      return showFailureOr(failureOf(info, RESERVATION, ui.typed(), ui.toMyTab))
+      return showFailureOr(
+        failureOf(reservationRefusal(answer), RESERVATION, ui.typed(), ui.toMyTab),
+      )
     }
     try {
       const d = await reservationDetail(answer.recordId ?? '')
       hideLoading()
-      ui.showResult(ORANGE, {
-        title: d.scenicName ?? '',
-        name: d.name ?? '',
-        phone: d.phone ?? '',
-        certificateType: d.certificateType ?? '',
-        certificateCode: d.certificateCode ?? '',
-        reservationNum: d.reservationNum ?? -1,
-        admissionTime: `${d.reservationDate ?? ''} ${d.beginTime ?? ''} 至 ${d.endTime ?? ''}`,
-        writeOffTime: d.consumerDateTime ?? '',
-      })
+      ui.showResult(ORANGE, reservationResult(d))
     } catch {
       // Written off all the same: say so with what the write-off told (the client showed why the
       // detail failed).
@@ -95,7 +142,10 @@ export function useWriteOff(ui: WriteOffUi) {
       })
     }
   }
+}
 
+/** An order's code, OTA or own: queried first, written off only when its state allows. */
+function orderRoad({ ui, answered, showFailureOr }: RoadSteps) {
   /** The order's own failure dialog for a write-off refused with a status, or the service's reason. */
   function refusedWriteOff(status: number | undefined, message: string, query: CheckedOrder) {
     const record = query.orderCheckRecord ?? {}
@@ -106,14 +156,7 @@ export function useWriteOff(ui: WriteOffUi) {
       writeOffUserName: record.checkUserName || query.writeOffUserName,
       availableTime: timeMerge(query.useStartTime, query.useEndTime),
     }
-    showFailureOr(failureOf(info, CODE, ui.typed(), ui.toMyTab), {
-      title: '核销失败',
-      lines: [
-        [{ text: query.productName ?? '' }],
-        [{ text: message || '该核销码暂不能核销', tone: 'strong' }],
-      ],
-      confirmText: '我知道了',
-    })
+    showFailureOr(failureOf(info, CODE, ui.typed(), ui.toMyTab), refusedWithReason(query, message))
   }
 
   async function writeOffOta(code: string, query: CheckedOrder) {
@@ -131,24 +174,18 @@ export function useWriteOff(ui: WriteOffUi) {
     }
   }
 
-  async function writeOffTypeGoods(code: string) {
+  return async function writeOffTypeGoods(code: string) {
     const isOta = code.startsWith('OTA')
     const query = await answered(isOta ? queryOtaOrder(code) : queryOwnOrder(code))
     if (query === undefined) return
     const queryRecord =
       (isOta ? query.orderDetailVO?.orderCheckRecord : query.orderCheckRecord) ?? {}
-    const writable = query.status === 0 || (isOta && [11, 12, 19, 20].includes(query.status ?? -1))
-    if (!writable) {
+    if (!writable(query, isOta)) {
       ui.closeNumberDialog()
       hideLoading()
-      const info = {
-        status: query.status,
-        title: query.productName,
-        writeOffTime: queryRecord.checkTime,
-        writeOffUserName: queryRecord.checkUserName,
-        availableTime: timeMerge(query.useStartTime, query.useEndTime),
-      }
-      return showFailureOr(failureOf(info, CODE, ui.typed(), ui.toMyTab))
+      return showFailureOr(
+        failureOf(orderRefusal(query, queryRecord), CODE, ui.typed(), ui.toMyTab),
+      )
     }
     if (isOta) return writeOffOta(code, query)
     const written = await answered(writeOffOwnOrder(code))
@@ -162,7 +199,10 @@ export function useWriteOff(ui: WriteOffUi) {
     }
     refusedWriteOff(status, written.message, { ...query, orderCheckRecord: queryRecord })
   }
+}
 
+/** A lucky-draw coupon's code: checked, and one not yet due is written off only when confirmed. */
+function couponRoad({ ui, answered }: RoadSteps) {
   async function luckyDrawWriteOff(code: string) {
     const answer = await answered(writeOffCouponCode(code))
     if (answer === undefined) return
@@ -171,7 +211,7 @@ export function useWriteOff(ui: WriteOffUi) {
     else ui.showFailure(couponFailureOf(answer.status))
   }
 
-  async function writeOffTypeCouponCode(code: string) {
+  return async function writeOffTypeCouponCode(code: string) {
     const answer = await answered(checkCouponCode(code))
     if (answer === undefined) return
     ui.closeNumberDialog()
@@ -188,6 +228,13 @@ export function useWriteOff(ui: WriteOffUi) {
     showLoading('核销中…')
     return luckyDrawWriteOff(code)
   }
+}
+
+export function useWriteOff(ui: WriteOffUi) {
+  const steps = roadSteps(ui)
+  const writeOffTypeReservation = reservationRoad(steps)
+  const writeOffTypeCouponCode = couponRoad(steps)
+  const writeOffTypeGoods = orderRoad(steps)
 
   /** Routes a scanned or typed code to its road by how its text begins. */
   async function queryWriteOffOrderInfo(code: string) {
