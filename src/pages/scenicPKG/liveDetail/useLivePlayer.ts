@@ -8,23 +8,23 @@ import type Hls from 'hls.js'
 import type Mpegts from 'mpegts.js'
 import { ERROR_WAIT, addressKind } from './address'
 
-export function useLivePlayer(video: Ref<HTMLVideoElement | null>) {
-  const playSrc = ref('')
-  const maskShow = ref(true)
-  const errMaskShow = ref(false)
-  /** the dictionary key of the error notice's text */
-  const errText = ref('live.unable')
-  let timer: ReturnType<typeof setTimeout> | null = null
+/** Empties the video element: nothing plays and nothing more is fetched. */
+function emptyVideo(v: HTMLVideoElement): void {
+  v.pause()
+  v.removeAttribute('src')
+  v.load()
+}
+
+/**
+ * The stream libraries at work: at most one hls.js or mpegts.js player, let go before the next.
+ * `current` tells whether an address is still the one to play once its library has loaded;
+ * `failed` reports a stream that broke.
+ */
+function streamLibraries(current: (url: string) => boolean, failed: () => void) {
   let hls: Hls | null = null
   let flv: Mpegts.Player | null = null
-  let pendingSrc: string | null = null
 
-  function clearTimer(): void {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
-
-  function releaseHls(): void {
+  function release(): void {
     hls?.destroy()
     hls = null
     if (flv) {
@@ -35,13 +35,62 @@ export function useLivePlayer(video: Ref<HTMLVideoElement | null>) {
     flv = null
   }
 
-  function stopPlayer(): void {
-    releaseHls()
-    const v = video.value
-    if (!v) return
-    v.pause()
-    v.removeAttribute('src')
-    v.load()
+  async function attachHls(v: HTMLVideoElement, url: string): Promise<void> {
+    // hls.js is needed only here: it loads with this page, never with the app. Where the browser
+    // has media source extensions it plays through hls.js, as its documentation advises; the
+    // browser's own HLS (a phone without them) is the fallback.
+    const { default: HlsPlayer } = await import('hls.js')
+    if (!current(url)) return
+    if (!HlsPlayer.isSupported()) {
+      if (v.canPlayType('application/vnd.apple.mpegurl')) v.src = url
+      else failed()
+      return
+    }
+    release()
+    const player = new HlsPlayer()
+    hls = player
+    player.on(HlsPlayer.Events.ERROR, (_event, data) => {
+      if (data.fatal) failed()
+    })
+    player.loadSource(url)
+    player.attachMedia(v)
+  }
+
+  async function attachFlv(v: HTMLVideoElement, url: string): Promise<void> {
+    // Like hls.js, mpegts.js loads with this page only.
+    const { default: mpegts } = await import('mpegts.js')
+    if (!current(url)) return
+    if (!mpegts.isSupported()) {
+      failed()
+      return
+    }
+    release()
+    const player = mpegts.createPlayer({ type: 'flv', isLive: true, url })
+    flv = player
+    player.on(mpegts.Events.ERROR, () => failed())
+    player.attachMediaElement(v)
+    player.load()
+    void Promise.resolve(player.play()).catch(() => undefined)
+  }
+
+  return { release, attachHls, attachFlv }
+}
+
+/**
+ * The notices over the player: the loading mask until it plays, and the error notice, shown when
+ * a failed source has not started again within the wait, or at once for one no browser plays.
+ * `stop` ends the playing when a notice is shown.
+ */
+function useLiveNotice(stop: () => void) {
+  const maskShow = ref(true)
+  const errMaskShow = ref(false)
+  /** the dictionary key of the error notice's text */
+  const errText = ref('live.unable')
+  let timer: ReturnType<typeof setTimeout> | null = null
+
+  function clearTimer(): void {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
   }
 
   /** A failure shows the notice only when the source has not started again within the wait. */
@@ -50,8 +99,7 @@ export function useLivePlayer(video: Ref<HTMLVideoElement | null>) {
     timer = setTimeout(() => {
       timer = null
       errMaskShow.value = true
-      stopPlayer()
-      playSrc.value = ''
+      stop()
     }, ERROR_WAIT)
   }
 
@@ -61,51 +109,33 @@ export function useLivePlayer(video: Ref<HTMLVideoElement | null>) {
     errMaskShow.value = false
   }
 
-  async function attachHls(v: HTMLVideoElement, url: string): Promise<void> {
-    // hls.js is needed only here: it loads with this page, never with the app. Where the browser
-    // has media source extensions it plays through hls.js, as its documentation advises; the
-    // browser's own HLS (a phone without them) is the fallback.
-    const { default: HlsPlayer } = await import('hls.js')
-    if (playSrc.value !== url) return
-    if (!HlsPlayer.isSupported()) {
-      if (v.canPlayType('application/vnd.apple.mpegurl')) v.src = url
-      else liveErrorHanlde()
-      return
-    }
-    releaseHls()
-    const player = new HlsPlayer()
-    hls = player
-    player.on(HlsPlayer.Events.ERROR, (_event, data) => {
-      if (data.fatal) liveErrorHanlde()
-    })
-    player.loadSource(url)
-    player.attachMedia(v)
-  }
-
-  async function attachFlv(v: HTMLVideoElement, url: string): Promise<void> {
-    // Like hls.js, mpegts.js loads with this page only.
-    const { default: mpegts } = await import('mpegts.js')
-    if (playSrc.value !== url) return
-    if (!mpegts.isSupported()) {
-      liveErrorHanlde()
-      return
-    }
-    releaseHls()
-    const player = mpegts.createPlayer({ type: 'flv', isLive: true, url })
-    flv = player
-    player.on(mpegts.Events.ERROR, () => liveErrorHanlde())
-    player.attachMediaElement(v)
-    player.load()
-    void Promise.resolve(player.play()).catch(() => undefined)
-  }
-
   /** A stream no browser plays: the notice says why at once, with nothing to wait for. */
   function unplayable(): void {
     clearTimer()
     errText.value = 'live.rtmp'
     errMaskShow.value = true
+    stop()
+  }
+
+  return { maskShow, errMaskShow, errText, clearTimer, liveErrorHanlde, onPlaying, unplayable }
+}
+
+export function useLivePlayer(video: Ref<HTMLVideoElement | null>) {
+  const playSrc = ref('')
+  let pendingSrc: string | null = null
+  const notice = useLiveNotice(() => {
     stopPlayer()
     playSrc.value = ''
+  })
+  const { errText, clearTimer, liveErrorHanlde } = notice
+  const libraries = streamLibraries(
+    (url) => playSrc.value === url,
+    () => liveErrorHanlde(),
+  )
+
+  function stopPlayer(): void {
+    libraries.release()
+    if (video.value) emptyVideo(video.value)
   }
 
   /** Hands an address to the player that its kind calls for. */
@@ -115,7 +145,7 @@ export function useLivePlayer(video: Ref<HTMLVideoElement | null>) {
       pendingSrc = url
       return
     }
-    releaseHls()
+    libraries.release()
     errText.value = 'live.unable'
     switch (addressKind(url)) {
       case 'file':
@@ -123,13 +153,13 @@ export function useLivePlayer(video: Ref<HTMLVideoElement | null>) {
         void v.play()?.catch?.(() => undefined)
         break
       case 'hls':
-        void attachHls(v, url)
+        void libraries.attachHls(v, url)
         break
       case 'flv':
-        void attachFlv(v, url)
+        void libraries.attachFlv(v, url)
         break
       case 'rtmp':
-        unplayable()
+        notice.unplayable()
         break
       default:
         // An address of no known kind (an HLS one without https among them) cannot be played.
@@ -153,19 +183,11 @@ export function useLivePlayer(video: Ref<HTMLVideoElement | null>) {
   /** Stops the wait for a recovery and lets go of the stream libraries. */
   function release(): void {
     clearTimer()
-    releaseHls()
+    libraries.release()
   }
 
   return {
-    playSrc,
-    maskShow,
-    errMaskShow,
-    errText,
-    clearTimer,
-    onPlaying,
-    liveErrorHanlde,
-    play,
-    playPending,
-    release,
+    ...{ playSrc, maskShow: notice.maskShow, errMaskShow: notice.errMaskShow, errText },
+    ...{ clearTimer, onPlaying: notice.onPlaying, liveErrorHanlde, play, playPending, release },
   }
 }
