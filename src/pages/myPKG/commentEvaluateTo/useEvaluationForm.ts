@@ -2,7 +2,7 @@
  * Writing an evaluation of an order, a stay or a topic: the head card, the scene's rule cards, the
  * words and pictures, and the save that leads to the evaluations.
  */
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { tell, tellSuccess } from '@/utils/feedback'
 import { querySceneRules, saveComment } from '@/api/qzl/comment'
 import { getStore } from '@/api/qzl/product'
@@ -24,8 +24,94 @@ import { showModal, hideLoading, showLoading } from '@/utils/globalMethods/dialo
 import { isRecord } from '@/utils/isRecord'
 import { imgBaseUrl } from '@/utils/pictures'
 
+/** What the form evaluates, with the head card's picture and the room of a stay. */
+type FormQuery = EvaluationQuery & { headLogo: string; roomName: string }
+type Quality = 'GOOD' | 'BAD' | 'NONE'
+
+/** The JSON the page is opened with; a query that does not read is an evaluation of nothing. */
+function readQuery(raw: unknown): Record<string, unknown> {
+  if (typeof raw !== 'string' || !raw) return {}
+  try {
+    const value: unknown = JSON.parse(raw)
+    return isRecord(value) ? value : {}
+  } catch {
+    // A query that does not read is an evaluation of nothing: the rules decide what shows.
+    return {}
+  }
+}
+
+/**
+ * What the form evaluates, read from the page's `query` JSON: texts and numbers as text, anything
+ * else empty; `reportName` is the title the page asks for, or '' for the default.
+ */
+export function evaluationQuery(raw: unknown): { q: FormQuery; reportName: string } {
+  const got = readQuery(raw)
+  const text = (key: string) =>
+    typeof got[key] === 'string' || typeof got[key] === 'number' ? String(got[key]) : ''
+  return {
+    q: {
+      scene: text('scene'),
+      resourceId: text('resourceId') || undefined,
+      resourceName: text('resourceName') || undefined,
+      resourceType: text('resourceType'),
+      orderId: text('orderId'),
+      subMchId: text('subMchId'),
+      headName: text('headName'),
+      headLogo: text('headLogo'),
+      roomName: text('roomName'),
+    },
+    reportName: text('reportName'),
+  }
+}
+
+/** The head card of an order's shop: its logo and name; a stopped shop is left at once. */
+async function loadStoreHead(q: Ref<FormQuery>): Promise<void> {
+  let store: Awaited<ReturnType<typeof getStore>>
+  try {
+    store = await getStore(q.value.subMchId)
+  } catch {
+    return // the head card keeps its default picture and an empty name
+  }
+  if (store && Number(store.merchantStatus) !== 0) {
+    q.value.headLogo = store.logo ?? ''
+    q.value.headName = store.name ?? ''
+    return
+  }
+  await showModal({
+    title: '提示',
+    content: '该店铺已停用',
+    showCancel: false,
+    confirmText: '我知道了',
+  })
+  await navigateBack().catch(() => undefined)
+}
+
+/**
+ * The scene's rule cards: a scene whose cards take words starts as a good one; without cards
+ * there is nothing to send.
+ */
+function useSceneRules(quality: Ref<Quality>) {
+  const cards = ref<RuleCard[]>([])
+  const rulesLoaded = ref(false)
+  const isDisabled = ref(false)
+
+  async function load(scene: string) {
+    try {
+      const rules = await querySceneRules(scene)
+      cards.value = cardsOf(rules)
+      if (hasWord(cards.value)) quality.value = 'GOOD'
+    } catch {
+      // Told by the client: no cards, and nothing to send.
+    } finally {
+      rulesLoaded.value = true
+      isDisabled.value = cards.value.length === 0
+    }
+  }
+  return { cards, rulesLoaded, isDisabled, load }
+}
+
 export function useEvaluationForm() {
-  const q = ref<EvaluationQuery & { headLogo: string; roomName: string }>({
+  const q = ref<FormQuery>({
     scene: '',
     resourceType: '',
     orderId: '',
@@ -35,13 +121,11 @@ export function useEvaluationForm() {
     roomName: '',
   })
   const reportName = ref('评价')
-  const cards = ref<RuleCard[]>([])
   const textareaVal = ref('')
-  const quality = ref<'GOOD' | 'BAD' | 'NONE'>('NONE')
+  const quality = ref<Quality>('NONE')
+  const { cards, rulesLoaded, isDisabled, ...rules } = useSceneRules(quality)
   const photos = usePhotoList()
   const loading = ref(false)
-  const rulesLoaded = ref(false)
-  const isDisabled = ref(false)
   let timer: ReturnType<typeof setTimeout> | null = null
   // After the toast, on to the evaluations in this page's place; unless another page is on top.
   const toEvaluations = useLeave(() =>
@@ -63,71 +147,14 @@ export function useEvaluationForm() {
       (q.value.scene === 'HOTEL' ? '/hotelPKG/order/hotel.png' : '/shop/icon/store-logo.png'),
   )
 
-  function readQuery(raw: unknown): Record<string, unknown> {
-    if (typeof raw !== 'string' || !raw) return {}
-    try {
-      const value: unknown = JSON.parse(raw)
-      return isRecord(value) ? value : {}
-    } catch {
-      // A query that does not read is an evaluation of nothing: the rules decide what shows.
-      return {}
-    }
-  }
-
   onPageLoad((query) => {
-    const got = readQuery(query.query)
-    const text = (key: string) =>
-      typeof got[key] === 'string' || typeof got[key] === 'number' ? String(got[key]) : ''
-    q.value = {
-      scene: text('scene'),
-      resourceId: text('resourceId') || undefined,
-      resourceName: text('resourceName') || undefined,
-      resourceType: text('resourceType'),
-      orderId: text('orderId'),
-      subMchId: text('subMchId'),
-      headName: text('headName'),
-      headLogo: text('headLogo'),
-      roomName: text('roomName'),
-    }
-    if (text('reportName')) reportName.value = text('reportName')
+    const opened = evaluationQuery(query.query)
+    q.value = opened.q
+    if (opened.reportName) reportName.value = opened.reportName
     setNavigationBarTitle({ title: reportName.value })
-    if (ORDER_SCENES.includes(q.value.scene)) void getStoreDetail()
-    void getSceneRule()
+    if (ORDER_SCENES.includes(q.value.scene)) void loadStoreHead(q)
+    void rules.load(q.value.scene)
   })
-
-  async function getStoreDetail() {
-    let store: Awaited<ReturnType<typeof getStore>>
-    try {
-      store = await getStore(q.value.subMchId)
-    } catch {
-      return // the head card keeps its default picture and an empty name
-    }
-    if (store && Number(store.merchantStatus) !== 0) {
-      q.value.headLogo = store.logo ?? ''
-      q.value.headName = store.name ?? ''
-      return
-    }
-    await showModal({
-      title: '提示',
-      content: '该店铺已停用',
-      showCancel: false,
-      confirmText: '我知道了',
-    })
-    await navigateBack().catch(() => undefined)
-  }
-
-  async function getSceneRule() {
-    try {
-      const rules = await querySceneRules(q.value.scene)
-      cards.value = cardsOf(rules)
-      if (hasWord(cards.value)) quality.value = 'GOOD'
-    } catch {
-      // Told by the client: no cards, and nothing to send.
-    } finally {
-      rulesLoaded.value = true
-      isDisabled.value = cards.value.length === 0
-    }
-  }
 
   const submission = useSubmissionKey(() => [
     cards.value,
@@ -168,18 +195,7 @@ export function useEvaluationForm() {
   }
 
   return {
-    q,
-    reportName,
-    cards,
-    textareaVal,
-    quality,
-    photos,
-    loading,
-    rulesLoaded,
-    isDisabled,
-    tradeName,
-    word,
-    defaultLogo,
-    save,
+    ...{ q, reportName, cards, textareaVal, quality, photos, loading, rulesLoaded, isDisabled },
+    ...{ tradeName, word, defaultLogo, save },
   }
 }
