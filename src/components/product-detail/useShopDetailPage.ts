@@ -3,7 +3,7 @@
  * product), loading the record and its store on every show, the visit event, the share link and
  * card, and what the sections below ask of the page (the stock label, the way into a store).
  */
-import { computed, provide, ref, watch } from 'vue'
+import { computed, provide, ref, watch, type Ref } from 'vue'
 import { config } from '@/config'
 import { getDistributionProduct, getStore, type Id, type ProductDetail } from '@/api/qzl/product'
 import {
@@ -30,6 +30,7 @@ import { surplusText, type ShareParam } from '@/components/product/rules'
 import { tell } from '@/utils/feedback'
 import { productRecord } from '@/composables/deepStartProduct'
 import { afterNextPaint } from './belowFold'
+import type { CityItem } from '@/utils/globalMethods/cities'
 
 export const ROUTE = 'pages/shopPKG/shopDetail/main'
 export const LOAD_FAILED = '商品信息加载失败'
@@ -54,22 +55,97 @@ export function sharedQuery(param: Query, userId: Id | undefined, openId: string
 export const shareLinkOf = (query: Query) =>
   `${config.QZL_HOST}/shopDetailQRCode?${stringifyQuery(query)}`
 
-export function useShopDetailPage() {
-  const detailStore = useShopDetailStore()
-  const cityStore = useCityStore()
-  const sessionStore = useSessionStore()
-  let pageQuery: Query = {}
-  const param = ref<Query>({})
-  const detail = ref<ProductDetail | null>(null)
-  const businessTypeId = ref('')
-  const shareParam = ref<ShareParam | null>(null)
+type DetailStore = ReturnType<typeof useShopDetailStore>
+
+/** The visit event of a shown product. */
+function visitEvent(record: ProductDetail, city: CityItem) {
+  return {
+    dataId: record.id,
+    dataName: record.name,
+    coverPath: record.coverUrl,
+    operateType: 'product',
+    areaName: city.name,
+    areaCode: city.areaCode,
+    pageName: '商品详情',
+    pagePath: ROUTE,
+    triggerCondition: '进入页面',
+    eventId: 'memoir_event_tracking',
+  }
+}
+
+/** Empties what the store holds of a product, for the page that opens next. */
+function emptyProduct(detailStore: DetailStore): void {
+  detailStore.setId('')
+  detailStore.setMchId('')
+  detailStore.setSubMchId('')
+  detailStore.setDistributionUserIdByProduct('')
+  detailStore.setRefundRule('')
+  detailStore.setShareLink('')
+  detailStore.setData({})
+  detailStore.setSubMchInfo({})
+  detailStore.setEntitySkus()
+}
+
+/** The product's store into the merchant section; `isMine` drops a reply of an earlier load. */
+async function loadStore(
+  detailStore: DetailStore,
+  record: ProductDetail,
+  isMine: () => boolean,
+): Promise<void> {
+  const subMchId = detailStore.subMchId || record.subMchId
+  try {
+    const merchant = await getStore(subMchId as Id)
+    if (isMine()) detailStore.setSubMchInfo(merchant ?? {})
+  } catch {
+    // The client has shown why; the merchant section shows empty fields.
+    if (isMine()) detailStore.setSubMchInfo({})
+  } finally {
+    if (isMine()) hideLoading()
+  }
+}
+
+/**
+ * The chosen variant across a product opened above, which takes the one store: held when this
+ * page hides with its own product in the store, and given back when it shows again.
+ */
+function useHeldSku(detail: Readonly<Ref<ProductDetail | null>>, detailStore: DetailStore) {
   /** the variant this page's product had when another page took the store */
   let heldSku: ChosenSku | null = null
-  let turn = 0
 
-  provide(GET_SURPLUS_NUM, () => surplusText(detailStore.data, detailStore.selectSku))
-  provide(TO_SHOP, openStore)
+  onPageHide(() => {
+    const mineId = detail.value?.id
+    heldSku =
+      isSet(mineId) && String(detailStore.data.id) === String(mineId)
+        ? { ...detailStore.selectSku }
+        : null
+  })
 
+  /** The variant a shown record starts with: the linked one, the held one, or none when new. */
+  function startWith(record: ProductDetail, previousId: unknown, linkedSkuId: unknown): void {
+    const skus = Array.isArray(record.skuList) ? record.skuList : []
+    if (isSet(linkedSkuId)) {
+      detailStore.setEntitySkus(skus.find((k) => String(k.skuId) === linkedSkuId))
+    } else if (heldSku && String(previousId) !== String(record.id)) {
+      // Back from a product opened above: this product's variant comes back with it.
+      detailStore.setEntitySkus(heldSku)
+    } else if (String(previousId ?? '') !== String(record.id)) {
+      detailStore.setEntitySkus()
+    }
+    heldSku = null
+  }
+  return { startWith }
+}
+
+/**
+ * The share of the product: the visitor who shares becomes the sharer of the link the poster
+ * and the card carry.
+ */
+function useProductShare(
+  param: Readonly<Ref<Query>>,
+  detail: Readonly<Ref<ProductDetail | null>>,
+  detailStore: DetailStore,
+) {
+  const sessionStore = useSessionStore()
   const shareLinkParam = computed(() =>
     sharedQuery(param.value, sessionStore.userInfo?.id, getStorageText('openid')),
   )
@@ -80,6 +156,31 @@ export function useShopDetailPage() {
     },
     { deep: true },
   )
+  onShareAppMessage(() => {
+    const record = detail.value
+    return {
+      title: record?.headline ?? record?.name ?? '',
+      path: `/${ROUTE}?${stringifyQuery(shareLinkParam.value)}`,
+      imageUrl: record?.coverUrl ?? '',
+      codePath: detailStore.shareLink,
+    }
+  })
+}
+
+export function useShopDetailPage() {
+  const detailStore = useShopDetailStore()
+  const cityStore = useCityStore()
+  let pageQuery: Query = {}
+  const param = ref<Query>({})
+  const detail = ref<ProductDetail | null>(null)
+  const businessTypeId = ref('')
+  const shareParam = ref<ShareParam | null>(null)
+  const held = useHeldSku(detail, detailStore)
+  let turn = 0
+
+  provide(GET_SURPLUS_NUM, () => surplusText(detailStore.data, detailStore.selectSku))
+  provide(TO_SHOP, openStore)
+  useProductShare(param, detail, detailStore)
 
   function failed(): void {
     hideLoading()
@@ -88,19 +189,6 @@ export function useShopDetailPage() {
     detail.value = null
     businessTypeId.value = ''
     tell(LOAD_FAILED, { icon: '', onClose: () => void leavePage() })
-  }
-
-  async function loadStore(mine: number, record: ProductDetail): Promise<void> {
-    const subMchId = detailStore.subMchId || record.subMchId
-    try {
-      const merchant = await getStore(subMchId as Id)
-      if (mine === turn) detailStore.setSubMchInfo(merchant ?? {})
-    } catch {
-      // The client has shown why; the merchant section shows empty fields.
-      if (mine === turn) detailStore.setSubMchInfo({})
-    } finally {
-      if (mine === turn) hideLoading()
-    }
   }
 
   async function load(): Promise<void> {
@@ -138,36 +226,15 @@ export function useShopDetailPage() {
   function shown(mine: number, record: ProductDetail): void {
     const previousId = detailStore.data.id
     detail.value = record
-    const city = cityStore.city ?? {}
-    const visit = {
-      dataId: record.id,
-      dataName: record.name,
-      coverPath: record.coverUrl,
-      operateType: 'product',
-      areaName: city.name,
-      areaCode: city.areaCode,
-      pageName: '商品详情',
-      pagePath: ROUTE,
-      triggerCondition: '进入页面',
-      eventId: 'memoir_event_tracking',
-    }
+    const visit = visitEvent(record, cityStore.city ?? {})
     // The visit is recorded once the record is on screen: the first picture is drawn first.
     void afterNextPaint()
       .then(afterNextPaint)
       .then(() => $syncPutEvent(visit))
     businessTypeId.value = String(record.businessTypeId ?? '')
-    const skus = Array.isArray(record.skuList) ? record.skuList : []
-    if (isSet(param.value.skuId)) {
-      detailStore.setEntitySkus(skus.find((k) => String(k.skuId) === param.value.skuId))
-    } else if (heldSku && String(previousId) !== String(record.id)) {
-      // Back from a product opened above: this product's variant comes back with it.
-      detailStore.setEntitySkus(heldSku)
-    } else if (String(previousId ?? '') !== String(record.id)) {
-      detailStore.setEntitySkus()
-    }
-    heldSku = null
+    held.startWith(record, previousId, param.value.skuId)
     detailStore.setData(record)
-    if (isSet(record.subMchId)) void loadStore(mine, record)
+    if (isSet(record.subMchId)) void loadStore(detailStore, record, () => mine === turn)
     else hideLoading()
   }
 
@@ -176,38 +243,14 @@ export function useShopDetailPage() {
     param.value = {}
     detail.value = null
     businessTypeId.value = ''
-    detailStore.setId('')
-    detailStore.setMchId('')
-    detailStore.setSubMchId('')
-    detailStore.setDistributionUserIdByProduct('')
-    detailStore.setRefundRule('')
-    detailStore.setShareLink('')
-    detailStore.setData({})
-    detailStore.setSubMchInfo({})
-    detailStore.setEntitySkus()
+    emptyProduct(detailStore)
   }
 
   onPageLoad((query) => {
     pageQuery = { ...query }
   })
   onPageShow(() => void load())
-  onPageHide(() => {
-    const mineId = detail.value?.id
-    heldSku =
-      isSet(mineId) && String(detailStore.data.id) === String(mineId)
-        ? { ...detailStore.selectSku }
-        : null
-  })
   onPageUnload(reset)
-  onShareAppMessage(() => {
-    const record = detail.value
-    return {
-      title: record?.headline ?? record?.name ?? '',
-      path: `/${ROUTE}?${stringifyQuery(shareLinkParam.value)}`,
-      imageUrl: record?.coverUrl ?? '',
-      codePath: detailStore.shareLink,
-    }
-  })
 
   return { param, detail, businessTypeId, shareParam, load, reset }
 }
