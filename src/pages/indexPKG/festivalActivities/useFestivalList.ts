@@ -52,6 +52,97 @@ function useFestivalBanners(versionType: () => number | undefined) {
   return { minBanner, topBanners, loadBanners }
 }
 
+/** The area a code names among the choices, else the first one (the whole province). */
+export function areaIndex(areas: AreaOption[], code: string): number {
+  const wanted = code.padEnd(12, '0')
+  return Math.max(
+    0,
+    areas.findIndex((a) => a.code === wanted),
+  )
+}
+
+/** The area picker: its choices, the chosen area, and the picker's open state. */
+function useAreaPicker(changed: () => void) {
+  const pickList = shallowRef<AreaOption[]>([])
+  const aCity = ref<AreaOption | null>(null)
+  const defaultIndex = ref(0)
+  const showPicker = ref(false)
+  const pickerColumns = computed(() =>
+    pickList.value.map((a, i) => ({ text: a.name, value: String(i) })),
+  )
+
+  /** The choices as read, with the area of `code` chosen. */
+  function setAreas(areas: AreaOption[], code: string): void {
+    pickList.value = areas
+    const index = areaIndex(areas, code)
+    aCity.value = areas[index] ?? null
+    defaultIndex.value = index
+  }
+
+  function confirmArea({ selectedValues }: { selectedValues: (string | number)[] }): void {
+    const index = Number(selectedValues[0] ?? 0)
+    aCity.value = pickList.value[index] ?? aCity.value
+    defaultIndex.value = index
+    showPicker.value = false
+    changed()
+  }
+
+  return { aCity, defaultIndex, showPicker, pickerColumns, setAreas, confirmArea }
+}
+
+/** The month strip and its days: a month, a day of it, or a date picked on the calendar. */
+function useMonthAndDay(today: string, changed: () => void) {
+  const monthList = makeMonthList()
+  const activityMonthTime = ref(dayjs().startOf('month').format('YYYY-MM-DD'))
+  const dayList = ref(makeDayList(today))
+  const activityTime = ref('')
+
+  function chooseMonth(item: MonthItem): void {
+    activityMonthTime.value = item.date
+    activityTime.value = ''
+    dayList.value = makeDayList(item.date)
+    changed()
+  }
+  function chooseDay(day: string): void {
+    activityTime.value = day
+    changed()
+  }
+  function pickDate(picked: Dayjs): void {
+    activityTime.value = picked.format('YYYY-MM-DD')
+    activityMonthTime.value = picked.startOf('month').format('YYYY-MM-DD')
+    dayList.value = makeDayList(picked)
+    changed()
+  }
+
+  return { monthList, activityMonthTime, dayList, activityTime, chooseMonth, chooseDay, pickDate }
+}
+
+/** The category tabs: "all" first, then the categories in use; none when there are none. */
+function useCategoryTabs(english: () => boolean, t: (key: string) => string) {
+  const activityType = ref<Id | null>(null)
+  const tabCurrent = ref(0)
+  const activityTypeList = shallowRef<{ id: Id | null; name: string }[]>([])
+
+  async function loadTypes(): Promise<void> {
+    try {
+      const types = (await listActivityTypes(english())).filter((x) => !!x.relevance)
+      activityTypeList.value = types.length
+        ? [{ id: null, name: t('activities.title_all') }, ...types.map(tab)]
+        : []
+    } catch {
+      // The client has said why; the list is shown without category tabs.
+      activityTypeList.value = []
+    }
+  }
+
+  function choose(index: number): void {
+    tabCurrent.value = index
+    activityType.value = activityTypeList.value[index]?.id ?? null
+  }
+
+  return { activityType, tabCurrent, activityTypeList, loadTypes, choose }
+}
+
 export interface FestivalListOptions {
   today: string
   english: () => boolean
@@ -61,17 +152,13 @@ export interface FestivalListOptions {
 
 export function useFestivalList({ today, english, t, versionType }: FestivalListOptions) {
   const areaCode = ref('')
-  const pickList = shallowRef<AreaOption[]>([])
-  const aCity = ref<AreaOption | null>(null)
-  const defaultIndex = ref(0)
-  const showPicker = ref(false)
-  const activityType = ref<Id | null>(null)
-  const tabCurrent = ref(0)
-  const activityTypeList = shallowRef<{ id: Id | null; name: string }[]>([])
-  const monthList = makeMonthList()
-  const activityMonthTime = ref(dayjs().startOf('month').format('YYYY-MM-DD'))
-  const dayList = ref(makeDayList(today))
-  const activityTime = ref('')
+  const changed = () => void reload()
+  const area = useAreaPicker(changed)
+  const { aCity } = area
+  const tabs = useCategoryTabs(english, t)
+  const { activityType, tabCurrent, activityTypeList } = tabs
+  const days = useMonthAndDay(today, changed)
+  const { activityMonthTime, activityTime } = days
   const searchKey = ref('')
   const banners = useFestivalBanners(versionType)
 
@@ -93,18 +180,6 @@ export function useFestivalList({ today, english, t, versionType }: FestivalList
     ),
   )
 
-  async function loadTypes(): Promise<void> {
-    try {
-      const types = (await listActivityTypes(english())).filter((x) => !!x.relevance)
-      activityTypeList.value = types.length
-        ? [{ id: null, name: t('activities.title_all') }, ...types.map(tab)]
-        : []
-    } catch {
-      // The client has said why; the list is shown without category tabs.
-      activityTypeList.value = []
-    }
-  }
-
   async function loadAreas(): Promise<void> {
     showLoading(t('loadingText') || '加载中…')
     let areas: AreaOption[]
@@ -114,14 +189,7 @@ export function useFestivalList({ today, english, t, versionType }: FestivalList
       // Without the list the whole province stands alone.
       areas = [{ name: t('main') || '澜洲省', code: PROVINCE_CODE }]
     }
-    pickList.value = areas
-    const wanted = areaCode.value.padEnd(12, '0')
-    const index = Math.max(
-      0,
-      areas.findIndex((a) => a.code === wanted),
-    )
-    aCity.value = areas[index] ?? null
-    defaultIndex.value = index
+    area.setAreas(areas, areaCode.value)
     void banners.loadBanners()
     await reload()
     hideLoading()
@@ -129,7 +197,7 @@ export function useFestivalList({ today, english, t, versionType }: FestivalList
 
   /** Starts the page for an area code (the city's when the query brings none). */
   function start(code: string): void {
-    void loadTypes()
+    void tabs.loadTypes()
     areaCode.value = code
     void loadAreas()
   }
@@ -143,41 +211,14 @@ export function useFestivalList({ today, english, t, versionType }: FestivalList
     )
   }
 
-  const pickerColumns = computed(() =>
-    pickList.value.map((a, i) => ({ text: a.name, value: String(i) })),
-  )
-  function confirmArea({ selectedValues }: { selectedValues: (string | number)[] }): void {
-    const index = Number(selectedValues[0] ?? 0)
-    aCity.value = pickList.value[index] ?? aCity.value
-    defaultIndex.value = index
-    showPicker.value = false
-    void reload()
-  }
-
-  function chooseMonth(item: MonthItem): void {
-    activityMonthTime.value = item.date
-    activityTime.value = ''
-    dayList.value = makeDayList(item.date)
-    void reload()
-  }
-  function chooseDay(day: string): void {
-    activityTime.value = day
-    void reload()
-  }
-  function pickDate(picked: Dayjs): void {
-    activityTime.value = picked.format('YYYY-MM-DD')
-    activityMonthTime.value = picked.startOf('month').format('YYYY-MM-DD')
-    dayList.value = makeDayList(picked)
-    void reload()
-  }
-
   function chooseTab(index: number): void {
-    tabCurrent.value = index
-    activityType.value = activityTypeList.value[index]?.id ?? null
+    tabs.choose(index)
     void banners.loadBanners()
     void reload()
   }
 
+  const { defaultIndex, showPicker, pickerColumns, confirmArea } = area
+  const { monthList, dayList, chooseMonth, chooseDay, pickDate } = days
   return {
     ...{ aCity, defaultIndex, showPicker, tabCurrent, activityTypeList, monthList },
     ...{ activityMonthTime, dayList, activityTime, searchKey, list, total, failed, reload },
