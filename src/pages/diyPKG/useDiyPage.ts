@@ -19,6 +19,7 @@ import { useCityStore } from '@/store'
 import { getShare, type ShareCard } from '@/utils/sharing'
 import { HOME_ROUTE } from '@/utils/routes'
 import { $syncPutEvent, type UsageEvent } from '@/utils/tracking'
+import type { CityItem } from '@/utils/globalMethods/cities'
 import { createPageObj, PAGE_OBJ_KEY } from './paging'
 
 /** Every host reports under the first host's route, whichever slot it is. */
@@ -107,6 +108,51 @@ function shareCardOf(
   return { title, imageUrl, path, query: path.slice(path.indexOf('?') + 1) }
 }
 
+/** A usage event of the configured page, under the first host's route. */
+function pageEvent(data: PageDefinition, city: CityItem, fields: UsageEvent): UsageEvent {
+  return {
+    dataId: data.id,
+    dataName: data.name,
+    coverPath: '',
+    operateType: 'appPage',
+    areaName: city.name,
+    areaCode: city.areaCode,
+    pageName: data.name || DEFAULT_PAGE_NAME,
+    pagePath: TRACKED_PATH,
+    ...fields,
+  }
+}
+
+/**
+ * What an arrival asks for: the city its area names becomes the chosen one, and a shared page is
+ * remembered as shared; answers the page id it names ('' for none).
+ */
+function arrivedPage(arrived: Query, cityStore: ReturnType<typeof useCityStore>): string {
+  const query = arrived.q ? scannedQuery(arrived.q) : arrived
+  if (query.areaCode) {
+    const city = (cityStore.cityList ?? []).find((c) => c.areaCode === query.areaCode)
+    if (city) cityStore.setCity(city)
+  }
+  if (query.sharePageId) setStorageSync('sharePageId', query.sharePageId)
+  return query.pageId || query.sharePageId || ''
+}
+
+/** A tap on this page's own tab while it shows: the list pages from the start and the page reloads. */
+function useTabItemReload(
+  route: string,
+  pageObj: ReturnType<typeof createPageObj>,
+  reload: () => void,
+) {
+  function onTabItemClick(...args: unknown[]): void {
+    if (args[0] !== route) return
+    pageObj.finished = false
+    pageObj.pageNo = 1
+    reload()
+  }
+  $on('tabItemClick', onTabItemClick)
+  onBeforeUnmount(() => $off('tabItemClick', onTabItemClick))
+}
+
 export function useDiyPage() {
   const ctx = usePageContext()
   const route = ctx?.route ?? ''
@@ -125,19 +171,7 @@ export function useDiyPage() {
   provide(PAGE_OBJ_KEY, pageObj)
 
   function commonEvent(fields: UsageEvent = {}): void {
-    const data = pageData.value
-    const city = cityStore.city ?? {}
-    $syncPutEvent({
-      dataId: data.id,
-      dataName: data.name,
-      coverPath: '',
-      operateType: 'appPage',
-      areaName: city.name,
-      areaCode: city.areaCode,
-      pageName: data.name || DEFAULT_PAGE_NAME,
-      pagePath: TRACKED_PATH,
-      ...fields,
-    })
+    $syncPutEvent(pageEvent(pageData.value, cityStore.city ?? {}, fields))
   }
 
   async function getLayout(id?: string | number): Promise<PageDefinition | undefined> {
@@ -189,28 +223,12 @@ export function useDiyPage() {
     return shareCardOf(data, defaultShare.value, route, arrivedQuery, pageId.value)
   }
 
-  function onTabItemClick(...args: unknown[]): void {
-    if (args[0] !== route) return
-    pageObj.finished = false
-    pageObj.pageNo = 1
-    void getLayout()
-  }
-
-  $on('tabItemClick', onTabItemClick)
-  onBeforeUnmount(() => $off('tabItemClick', onTabItemClick))
+  useTabItemReload(route, pageObj, () => void getLayout())
 
   onPageLoad((arrived) => {
     arrivedQuery = { ...arrived }
-    const query = arrived.q ? scannedQuery(arrived.q) : arrived
-    if (query.areaCode) {
-      const city = (cityStore.cityList ?? []).find((c) => c.areaCode === query.areaCode)
-      if (city) cityStore.setCity(city)
-    }
-    if (query.sharePageId) {
-      pageId.value = query.sharePageId
-      setStorageSync('sharePageId', query.sharePageId)
-    }
-    if (query.pageId) pageId.value = query.pageId
+    const id = arrivedPage(arrived, cityStore)
+    if (id) pageId.value = id
     void getLayout()
     void getShare().then((card) => (defaultShare.value = card))
   })
@@ -222,15 +240,8 @@ export function useDiyPage() {
   onShareAppMessage(() => getShareConfig())
 
   return {
-    pageId,
-    pageData,
-    status,
-    isPaging,
-    pageObj,
-    defaultShare,
-    getLayout,
-    commonEvent,
-    getShareConfig,
+    ...{ pageId, pageData, status, isPaging, pageObj, defaultShare },
+    ...{ getLayout, commonEvent, getShareConfig },
   }
 }
 
