@@ -25,6 +25,29 @@ export const INVALID_LINK_CODE = '20063'
 
 const toast = (message: string) => tell(message, { icon: '', duration: TOAST_MS })
 
+/** The service's code of a refused activity read (such as an invalid link), or ''. */
+const errorCodeOf = (err: unknown) =>
+  isRecord(err) && typeof err.errorCode === 'string' ? err.errorCode : ''
+
+/** The draw's result: the prize drawn, and the popup that shows it, or the one of no prize. */
+function useDrawResult() {
+  const luckyPrize = ref<LuckyDrawPrize>({})
+  const showModel = ref(false)
+  const showPrizeModel = ref(false)
+
+  /** A new draw starts: no popup and no prize. */
+  function clear(): void {
+    showModel.value = false
+    showPrizeModel.value = false
+    luckyPrize.value = {}
+  }
+  function reveal(): void {
+    if (hasPrize(luckyPrize.value)) showPrizeModel.value = true
+    else showModel.value = true
+  }
+  return { luckyPrize, showModel, showPrizeModel, clear, reveal }
+}
+
 export function useLuckyDraw(random: () => number = Math.random) {
   const sessionStore = useSessionStore()
   const rowId = ref('')
@@ -33,10 +56,9 @@ export function useLuckyDraw(random: () => number = Math.random) {
   const errorCode = ref('')
   const isRunning = ref(false)
   const prizeId = ref(-1)
-  const luckyPrize = ref<LuckyDrawPrize>({})
+  const result = useDrawResult()
+  const { luckyPrize, showModel, showPrizeModel } = result
   const cells = ref<GridCell[]>([])
-  const showModel = ref(false)
-  const showPrizeModel = ref(false)
 
   const kind = computed(() => String(activity.value.type ?? '') as DrawKind)
   const wheel = computed(() => wheelList(activity.value))
@@ -56,7 +78,7 @@ export function useLuckyDraw(random: () => number = Math.random) {
     try {
       data = (await luckyDrawActivity(rowId.value, shopToken.value)).data ?? {}
     } catch (err) {
-      errorCode.value = isRecord(err) && typeof err.errorCode === 'string' ? err.errorCode : ''
+      errorCode.value = errorCodeOf(err)
       activity.value = {}
       return
     }
@@ -80,10 +102,7 @@ export function useLuckyDraw(random: () => number = Math.random) {
   function ended(showResult: boolean): void {
     isRunning.value = false
     if (!showResult) return
-    void load(false).then(() => {
-      if (hasPrize(luckyPrize.value)) showPrizeModel.value = true
-      else showModel.value = true
-    })
+    void load(false).then(result.reveal)
   }
 
   function refuse(text: string): void {
@@ -98,19 +117,17 @@ export function useLuckyDraw(random: () => number = Math.random) {
     const refusal = drawRefusal(a)
     if (refusal) return refuse(refusal)
     if (kind.value === '3') showLastGif.value = false
-    showModel.value = false
-    showPrizeModel.value = false
-    luckyPrize.value = {}
+    result.clear()
     if (a.id === undefined || a.id === null || a.id === '') return refuse('活动已结束')
-    let result: LuckyDrawPrize | null
+    let drawn: LuckyDrawPrize | null
     try {
-      result = await drawLucky(drawBody(a.id, sessionStore.userInfo?.id), shopToken.value)
+      drawn = await drawLucky(drawBody(a.id, sessionStore.userInfo?.id), shopToken.value)
     } catch {
       // The client has shown the service's message; the start controls work again.
       isRunning.value = false
       return
     }
-    luckyPrize.value = hasPrize(result) ? result : {}
+    luckyPrize.value = hasPrize(drawn) ? drawn : {}
     const stop = prizeIndex(kind.value, luckyPrize.value.luckyDrawPrizeId, wheel.value, cells.value)
     prizeId.value = stop ?? -1
     sequence.run(stop)
@@ -122,29 +139,8 @@ export function useLuckyDraw(random: () => number = Math.random) {
   })
 
   return {
-    rowId,
-    shopToken,
-    activity,
-    errorCode,
-    isRunning,
-    prizeId,
-    luckyPrize,
-    cells,
-    cycleIndex,
-    showLastGif,
-    showModel,
-    showPrizeModel,
-    rotation,
-    spinning,
-    kind,
-    wheel,
-    angle,
-    wonPrizes,
-    noneLeft,
-    load,
-    startRun,
-    stopRun,
-    wheelLanded,
-    resetWheel,
+    ...{ rowId, shopToken, activity, errorCode, isRunning, prizeId, luckyPrize, cells },
+    ...{ cycleIndex, showLastGif, showModel, showPrizeModel, rotation, spinning, kind, wheel },
+    ...{ angle, wonPrizes, noneLeft, load, startRun, stopRun, wheelLanded, resetWheel },
   }
 }
