@@ -8,6 +8,7 @@ import {
   queryReservationDetail,
   queryUserAppointSessions,
   type ReservationDetail,
+  type Companion,
   type ReservationRecord,
   type UserAppoint,
 } from '@/api/reservation/reservation'
@@ -19,17 +20,74 @@ import { askModal } from '@/utils/globalMethods/dialog'
 import { useSubmissionKey } from '@/composables/useSubmissionKey'
 import { reservationToast } from '@/components/ticket-common/toast'
 import { BOOKING_KEYS, formCheck, maxPersons, resultState } from './formCheck'
-import { useReserveForm } from './useReserveForm'
+import { useReserveForm, type FormState } from './useReserveForm'
 import ReservationInfo from './ReservationInfo.vue'
 
-export function useReservePage() {
+type Query = Record<string, string>
+
+/**
+ * The booking of the form: its entries, the companions only when the visitor brings any, the
+ * stored open id, and of the page query only its booking keys.
+ */
+export function bookingBody(
+  form: FormState,
+  companions: Companion[],
+  query: Query,
+  openId: string,
+): Record<string, unknown> {
+  const carryLst = form.carryFlag === 1 ? companions.map((r) => ({ ...r })) : []
+  const body: Record<string, unknown> = { ...form, carryLst, reservationSessionId: '', openId }
+  for (const key of BOOKING_KEYS) {
+    if (key in query) body[key] = query[key]
+  }
+  return body
+}
+
+/** What the result sheet of a refused booking shows: the reply but its data, for the visitor. */
+function refusedSheet(reply: Record<string, unknown>, query: Query, name: string) {
+  const { data: _data, ...fields } = reply
+  void _data
+  return { ...query, ...fields, name, state: resultState(reply.errorCode) }
+}
+
+/** The notice an area of the second mode opens with, once the page is drawn. */
+function showTips(q: Query): void {
+  if (q.reservationType === '2' && q.tipsTitle && q.tipsContent) {
+    void nextTick(() =>
+      askModal({
+        title: q.tipsTitle,
+        content: q.tipsContent,
+        showCancel: false,
+        confirmText: '我知道了',
+      }),
+    )
+  }
+}
+
+/** The visitor's own bookings of the area's sessions; a failed read keeps the list as it was. */
+function useVisitorSessions() {
   const session = useSessionStore()
+  const userAppoint = ref<UserAppoint[]>([])
+
+  async function getUserAppointSessions(scenicId: string): Promise<void> {
+    if (!scenicId) return
+    try {
+      const reply = await queryUserAppointSessions(scenicId, session.userInfo?.phone)
+      userAppoint.value = Array.isArray(reply.data) ? reply.data : []
+    } catch {
+      // The client has shown why; the list stays as it was.
+    }
+  }
+  return { userAppoint, getUserAppointSessions }
+}
+
+export function useReservePage() {
   const entry = useReserveForm()
   const { form, carryList } = entry
-  const query = ref<Record<string, string>>({})
+  const query = ref<Query>({})
   const checked = ref(false)
   const scenicInfo = ref<ReservationDetail | null>(null)
-  const userAppoint = ref<UserAppoint[]>([])
+  const { userAppoint, getUserAppointSessions } = useVisitorSessions()
   const result = ref<InstanceType<typeof ReservationInfo> | null>(null)
   // The session and what the visitor typed (the photo mark is set by the submit itself). A
   // failure leaves the form, so a booking sent again from the form opened anew keeps its key.
@@ -40,16 +98,6 @@ export function useReservePage() {
 
   function scenicIdOf(): string {
     return String(scenicInfo.value?.scenicId ?? query.value.scenicId ?? '')
-  }
-
-  async function getUserAppointSessions(scenicId: string): Promise<void> {
-    if (!scenicId) return
-    try {
-      const reply = await queryUserAppointSessions(scenicId, session.userInfo?.phone)
-      userAppoint.value = Array.isArray(reply.data) ? reply.data : []
-    } catch {
-      // The client has shown why; the list stays as it was.
-    }
   }
 
   async function getScenicInfo(): Promise<void> {
@@ -67,32 +115,8 @@ export function useReservePage() {
     void getScenicInfo()
     entry.prefill()
     entry.maxPersonNum.value = maxPersons(q.maxPersonNum)
-    if (q.reservationType === '2' && q.tipsTitle && q.tipsContent) {
-      void nextTick(() =>
-        askModal({
-          title: q.tipsTitle,
-          content: q.tipsContent,
-          showCancel: false,
-          confirmText: '我知道了',
-        }),
-      )
-    }
+    showTips(q)
   })
-
-  function bookingBody(): Record<string, unknown> {
-    const carryLst = form.value.carryFlag === 1 ? carryList.value.map((r) => ({ ...r })) : []
-    const body: Record<string, unknown> = {
-      ...form.value,
-      carryLst,
-      reservationSessionId: '',
-      openId: getStorageText('openid'),
-    }
-    for (const key of BOOKING_KEYS) {
-      if (key in query.value) body[key] = query.value[key]
-    }
-    body.requestKey = submission.key()
-    return body
-  }
 
   /** A refused booking: a repeat is only told, anything else opens the result sheet. */
   function refused(failed: unknown): void {
@@ -102,14 +126,7 @@ export function useReservePage() {
       reservationToast(String(reply.message ?? ''))
       return
     }
-    const { data: _data, ...fields } = reply
-    void _data
-    result.value?.showModal({
-      ...query.value,
-      ...fields,
-      name: form.value.name,
-      state: resultState(reply.errorCode),
-    })
+    result.value?.showModal(refusedSheet(reply, query.value, form.value.name))
   }
 
   function booked(record: ReservationRecord | null): void {
@@ -131,9 +148,10 @@ export function useReservePage() {
     }
     checked.value = true
     form.value.picUrl = 'idcard'
+    const body = bookingBody(form.value, carryList.value, query.value, getStorageText('openid'))
     let record: ReservationRecord | null
     try {
-      record = (await appoint(bookingBody())).data
+      record = (await appoint({ ...body, requestKey: submission.key() })).data
     } catch (failed) {
       refused(failed)
       return
