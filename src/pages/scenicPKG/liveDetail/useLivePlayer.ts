@@ -93,6 +93,12 @@ function useLiveNotice(stop: () => void) {
     timer = null
   }
 
+  function onPlaying(): void {
+    clearTimer()
+    maskShow.value = false
+    errMaskShow.value = false
+  }
+
   /** A failure shows the notice only when the source has not started again within the wait. */
   function liveErrorHanlde(): void {
     clearTimer()
@@ -101,12 +107,6 @@ function useLiveNotice(stop: () => void) {
       errMaskShow.value = true
       stop()
     }, ERROR_WAIT)
-  }
-
-  function onPlaying(): void {
-    clearTimer()
-    maskShow.value = false
-    errMaskShow.value = false
   }
 
   /** A stream no browser plays: the notice says why at once, with nothing to wait for. */
