@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { evaluationQuery } from './useEvaluationForm'
 
+const TEXT_FIELDS = ['scene', 'resourceType', 'orderId', 'subMchId', 'headName', 'headLogo']
 const empty = {
-  scene: '',
+  ...Object.fromEntries([...TEXT_FIELDS, 'roomName'].map((field) => [field, ''])),
   resourceId: undefined,
   resourceName: undefined,
-  resourceType: '',
-  orderId: '',
-  subMchId: '',
-  headName: '',
-  headLogo: '',
-  roomName: '',
 }
 
 describe('the evaluation form query', () => {

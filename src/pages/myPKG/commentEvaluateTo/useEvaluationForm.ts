@@ -121,9 +121,9 @@ export function useEvaluationForm() {
     roomName: '',
   })
   const reportName = ref('评价')
-  const textareaVal = ref('')
   const quality = ref<Quality>('NONE')
   const { cards, rulesLoaded, isDisabled, ...rules } = useSceneRules(quality)
+  const textareaVal = ref('')
   const photos = usePhotoList()
   const loading = ref(false)
   let timer: ReturnType<typeof setTimeout> | null = null
