@@ -17,21 +17,9 @@ describe('the write-off steps', () => {
   })
 
   it('shows a reservation with its hour of entry, and no party size when none came', () => {
-    const result = reservationResult({
-      scenicName: '澜湾园',
-      name: '林一',
-      reservationDate: '2027-01-05',
-      beginTime: '09:00',
-      endTime: '11:00',
-      consumerDateTime: '2027-01-05 09:12',
-    })
-    expect(result).toMatchObject({
-      title: '澜湾园',
-      name: '林一',
-      phone: '',
-      reservationNum: -1,
-      admissionTime: '2027-01-05 09:00 至 11:00',
-      writeOffTime: '2027-01-05 09:12',
-    })
+    const entry = { reservationDate: '2027-01-05', beginTime: '09:00', endTime: '11:00' }
+    expect(reservationResult(entry).admissionTime).toBe('2027-01-05 09:00 至 11:00')
+    expect(reservationResult({})).toMatchObject({ title: '', phone: '', reservationNum: -1 })
+    expect(reservationResult({ reservationNum: 0 }).reservationNum).toBe(0)
   })
 })

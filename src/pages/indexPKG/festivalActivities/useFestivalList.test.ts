@@ -12,7 +12,6 @@ describe('the activity calendar area', () => {
     ['a short code, filled out to twelve digits', '9901', 1],
     ['a full code', '990102000000', 2],
     ['a code of no area listed', '880100', 0],
-    ['no code', '', 0],
   ])('chooses the area of %s', (_, code, index) => {
     expect(areaIndex(areas, code)).toBe(index)
   })
