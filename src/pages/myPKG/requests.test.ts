@@ -1,16 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { recordRequests } from '../../../tests/helpers/wire'
+import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { makePhoneCall } from '@/platform/phone'
 import { CALL_PERMISSION_KEY } from '@/utils/globalMethods/phone'
-import { server } from '~mock/node'
 import { suggestions } from '~mock/feedback/data'
-import { createSuggestionReply } from '~mock/feedback/handlers'
+import { handlers } from '~mock/handlers'
 import { notPictures } from '../../../tests/helpers/pictures'
 import { EMPTY_FILE_TEXT, NOT_PICTURE_TEXT } from '@/utils/uploadCheck'
 import {
@@ -112,16 +110,7 @@ describe('service and support requests', () => {
       loginAs('visitor', '10001')
       const sent = recordRequests('/suggestion/create')
       // The service takes the request, then the connection drops before the reply arrives.
-      server.use(
-        http.post(
-          `${config.BASE_URL}/suggestion/create`,
-          async ({ request }) => {
-            await createSuggestionReply(request)
-            return HttpResponse.error()
-          },
-          { once: true },
-        ),
-      )
+      loseReplyOnce(`${config.BASE_URL}/suggestion/create`, handlers)
       await mount(route)
       await fill()
       submitButton().click()
@@ -133,10 +122,7 @@ describe('service and support requests', () => {
       expect(
         suggestions.get().filter((s) => s.type === kind && s.suggestionContent === content),
       ).toHaveLength(1)
-      const keys = sent.map((r) => JSON.parse(r.body).requestKey)
-      expect(keys).toHaveLength(2)
-      expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
-      expect(keys[1]).toBe(keys[0])
+      expectOneRequestKey(sent)
     },
   )
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getResponse, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { navigateTo } from '@/platform/router'
 import { standIns } from '@/platform/standIns'
@@ -11,7 +11,7 @@ import { ok } from '~mock/envelope'
 import { BAN_REASON, complaints } from '~mock/complaint/data'
 import { hotelOrderTable } from '~mock/hotel/orderData'
 import { handlers as complaintHandlers } from '~mock/handlers'
-import { recordRequests } from '../../../tests/helpers/wire'
+import { loseReplyOnce, recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { $, $$, complaintTests, idle, mount, mounted, routes } from './testing'
 import { pngFile } from '../../../tests/helpers/pictures'
@@ -162,16 +162,7 @@ describe('complaint form', () => {
     loginAs('visitor', '10001')
     const sent = recordRequests('/complaint/create')
     // The service stores the complaint, then the connection drops before the reply arrives.
-    server.use(
-      http.post(
-        `${config.BASE_URL}/complaint/create`,
-        async ({ request }) => {
-          await getResponse(complaintHandlers, request)
-          return HttpResponse.error()
-        },
-        { once: true },
-      ),
-    )
+    loseReplyOnce(`${config.BASE_URL}/complaint/create`, complaintHandlers)
     const before = complaints.get().length
     await mount('pages/servicePKG/complaintTo/main')
     await fillForm()
