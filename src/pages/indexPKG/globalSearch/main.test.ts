@@ -8,6 +8,7 @@ import { config } from '@/config'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually } from '../../../../tests/helpers/wait'
+import { holdReplies } from '../../../../tests/helpers/heldReplies'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
 import { getStorageText, setStorageSync } from '@/platform/storage'
@@ -103,24 +104,13 @@ describe('global search', () => {
 
   it('shows a loading row while a slow search is on its way, then its results', async () => {
     await frame.open(ROUTE)
-    let answer!: () => void
-    const held = new Promise<void>((resolve) => (answer = resolve))
-    server.use(
-      http.post(
-        `${config.BASE_URL}/search/searchAll`,
-        async () => {
-          await held
-          return undefined
-        },
-        { once: true },
-      ),
-    )
+    const held = holdReplies(`${config.BASE_URL}/search/searchAll`)
     search('椰林')
     await eventually(() =>
       expect(document.querySelector('[data-test=search-loading]')?.textContent).toContain('搜索中'),
     )
     expect(document.querySelector('[data-test=search-results]')).toBeNull()
-    answer()
+    held.open()
     await eventually(() => expect(results().length).toBeGreaterThan(0))
     expect(document.querySelector('[data-test=search-loading]')).toBeNull()
   })

@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { eventually, gate } from '../../../../tests/helpers/wait'
+import { lateFirstReply } from '../../../../tests/helpers/heldReplies'
 import { loginAs } from '../../../../tests/helpers/session'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { config } from '@/config'
@@ -88,21 +89,15 @@ describe('the check-in page', () => {
   })
 
   it('applies only the answer of the newest position report', async () => {
-    const first = gate()
-    let calls = 0
-    server.use(
-      http.post(`${config.BASE_URL}/amap/queryReGeo`, async () => {
-        // The first report's answer is late and outside; the second's is inside.
-        if (calls++ === 0) {
-          await first.passed
-          return ok({ formatted_address: '澜洲省外' })
-        }
-        return ok({ formatted_address: '澜洲省澜城听潮大道1号' })
-      }),
+    // The first report's answer is late and outside; the second's is inside.
+    const first = lateFirstReply(
+      `${config.BASE_URL}/amap/queryReGeo`,
+      { formatted_address: '澜洲省外' },
+      { formatted_address: '澜洲省澜城听潮大道1号' },
     )
     standAt(CAPITAL)
     page = await mountCheckin()
-    await eventually(() => expect(calls).toBe(1))
+    await eventually(() => expect(first.asked()).toBe(1))
     page.wrapper.findComponent(MiniMap).vm.$emit('currentLocation', { ...CAPITAL, isClick: true })
     await eventually(() => expect(markers()).toBeGreaterThan(0))
     first.open()

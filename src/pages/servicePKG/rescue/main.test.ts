@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../../tests/helpers/wire'
-import { eventually, gate } from '../../../../tests/helpers/wait'
+import { eventually } from '../../../../tests/helpers/wait'
+import { lateFirstReply } from '../../../../tests/helpers/heldReplies'
 import { settle, servePages } from '@/utils/globalMethods/testing'
 import { getCurrentPages } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
@@ -95,19 +96,13 @@ describe('the rescue page', () => {
   })
 
   it('applies only the replies of the newest report', async () => {
-    const held = gate()
-    let calls = 0
-    server.use(
-      http.post(`${config.BASE_URL}/amap/queryReGeo`, async () => {
-        if (calls++ === 0) {
-          await held.passed
-          return ok({ formatted_address: '旧位置' })
-        }
-        return ok({ formatted_address: '澜洲省珊湾市新位置' })
-      }),
+    const held = lateFirstReply(
+      `${config.BASE_URL}/amap/queryReGeo`,
+      { formatted_address: '旧位置' },
+      { formatted_address: '澜洲省珊湾市新位置' },
     )
     page = await mountPage(ROUTE)
-    await eventually(() => expect(calls).toBe(1))
+    await eventually(() => expect(held.asked()).toBe(1))
     mapOf().vm.$emit('change', { latitude: BAY_CITY.latitude, longitude: BAY_CITY.longitude })
     await eventually(() => expect($('[data-test=address]')!.textContent).toContain('新位置'))
     await eventually(() => expect($('[data-test=hospital-row]')?.textContent).toContain('珊湾市'))
