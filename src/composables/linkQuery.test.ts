@@ -3,14 +3,9 @@ import { setActivePinia, createPinia } from 'pinia'
 import { parseQuery } from '@/platform/router/url'
 import { useBannerTap } from './useBannerTap'
 import { useServiceApps } from './useServiceApps'
+import { drops } from '../../tests/helpers/routeDrops'
 
-const drops = vi.hoisted(() => [] as [string, string][])
-vi.mock('@/composables/routeDrop', () => ({
-  $routeDrop: (type: string, query: string) => {
-    drops.push([type, query])
-    return Promise.resolve()
-  },
-}))
+vi.mock('@/composables/routeDrop', () => import('../../tests/helpers/routeDrops'))
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { parseQuery } from '@/platform/router/url'
 import { openLink } from './shared'
+import { drops } from '../../../../tests/helpers/routeDrops'
 
-const drops = vi.hoisted(() => [] as [string, string][])
-vi.mock('@/composables/routeDrop', () => ({
-  $routeDrop: (type: string, query: string) => {
-    drops.push([type, query])
-    return Promise.resolve()
-  },
-}))
+vi.mock('@/composables/routeDrop', () => import('../../../../tests/helpers/routeDrops'))
 
 beforeEach(() => {
   drops.length = 0
