@@ -27,6 +27,7 @@ import { checkUpdate, openURL } from '@/platform/update'
 import { type IconKey, useFlagsStore } from '@/store'
 import { showModal } from '@/utils/globalMethods/dialog'
 import { pxtorpx } from '@/utils/units'
+import { isHttpsOnHosts } from '@/utils/httpsHost'
 import { coreServices } from '@/utils/coreServices'
 import { notifyError } from '@/utils/errors'
 
@@ -85,14 +86,7 @@ function recordBars(): void {
  * fetched over plain http could be swapped on the way.
  */
 function isAllowedDownload(url: string): boolean {
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return false
-  }
-  if (parsed.protocol !== 'https:') return false
-  return settings.updateHosts.includes(parsed.hostname)
+  return isHttpsOnHosts(url, settings.updateHosts)
 }
 
 /** Asks for a newer package; the device's identity is not part of the question. */

@@ -1,4 +1,5 @@
 import { settings } from '@/config'
+import { isHttpsOnHosts } from '@/utils/httpsHost'
 
 /**
  * The frame address of a memoir web page: the address as the page's query gave it (the router
@@ -19,7 +20,7 @@ export function memoirFrameUrl(
     return ''
   }
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return ''
-  if (parsed.protocol !== 'https:' || !hosts.includes(parsed.hostname) || !token) return address
+  if (!isHttpsOnHosts(address, hosts) || !token) return address
   // The token goes before the fragment, which is kept whole (it may hold "#" of its own).
   const cut = address.indexOf('#')
   const beforeHash = cut < 0 ? address : address.slice(0, cut)

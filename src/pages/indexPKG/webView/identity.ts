@@ -3,6 +3,7 @@
  * hosts on the configured list: any other address opens as it was given.
  */
 import { config, settings } from '@/config'
+import { isHttpsOnHosts } from '@/utils/httpsHost'
 
 export interface VisitorProfile {
   id?: string | number
@@ -29,15 +30,7 @@ export function mayReceiveIdentity(
   address: string,
   hosts: readonly string[] = settings.webviewIdentityHosts,
 ): boolean {
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return false
-  }
-  if (url.protocol !== 'https:') return false
-  const host = url.hostname.toLowerCase()
-  return hosts.some((h) => h.toLowerCase() === host)
+  return isHttpsOnHosts(address, hosts)
 }
 
 /**
