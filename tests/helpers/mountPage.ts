@@ -80,3 +80,23 @@ export async function mountPage(
     },
   }
 }
+
+/**
+ * The one page a folder's tests have open at a time: `mount` opens `route` with its query as the
+ * page under test, `mounted()` is that page, `unmount()` closes it if any (for the folder's
+ * afterEach).
+ */
+export function pageUnderTest() {
+  let page: MountedPage | null = null
+  return {
+    async mount(route: string, query: Record<string, unknown> = {}): Promise<MountedPage> {
+      page = await mountPage(route, query)
+      return page
+    },
+    mounted: (): MountedPage => page!,
+    unmount(): void {
+      page?.unmount()
+      page = null
+    },
+  }
+}

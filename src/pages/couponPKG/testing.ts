@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { confirmOpenDialogs } from '../../../tests/helpers/fakeClock'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../tests/helpers/mountPage'
 import { getCurrentPages } from '@/platform/router'
 import { openDialog, servePages } from '@/utils/globalMethods/testing'
 
@@ -12,7 +12,7 @@ export const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 export const top = () => getCurrentPages().at(-1)
 
-let page: MountedPage | null = null
+const underTest = pageUnderTest()
 let unserve: (() => void) | null = null
 
 /** The frame of a rush test file: `served` pages around it, the clock at `NOW`, no dialog left. */
@@ -28,8 +28,7 @@ export function rushTests(served: string[]) {
       () => openDialog() !== null,
       () => $('.van-dialog__confirm')?.click(),
     )
-    page?.unmount()
-    page = null
+    underTest.unmount()
     unserve?.()
   })
 }
@@ -43,8 +42,7 @@ export function couponPageTests(served: string[] = []) {
     if (served.length) unserve = servePages(served)
   })
   afterEach(() => {
-    page?.unmount()
-    page = null
+    underTest.unmount()
     unserve?.()
     unserve = null
   })
@@ -56,10 +54,7 @@ export function alsoServe(routes: string[]) {
 }
 
 /** The page the test opened. */
-export const mounted = () => page!
+export const mounted = underTest.mounted
 
 /** Mounts `route` with its query as the page under test. */
-export async function mount(route: string, query: Record<string, unknown> = {}) {
-  page = await mountPage(route, query)
-  return page
-}
+export const mount = underTest.mount

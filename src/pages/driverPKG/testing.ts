@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, expect } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { servePages } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../tests/helpers/mountPage'
 import { eventually } from '../../../tests/helpers/wait'
 import { networkIdle } from '../../../tests/helpers/wire'
 
-let page: MountedPage | null = null
+const underTest = pageUnderTest()
 let unserve: () => void = () => undefined
 
 /**
@@ -18,20 +18,19 @@ export function driverPageTests(served: string[] = []) {
     if (served.length) unserve = servePages(served)
   })
   afterEach(() => {
-    page?.unmount()
-    page = null
+    underTest.unmount()
     unserve()
     unserve = () => undefined
   })
 }
 
 /** The page the test opened. */
-export const mounted = () => page!
+export const mounted = underTest.mounted
 
 /** Scrolls the page under test to its bottom `times` over, each time until its answer is in. */
 export async function reachBottom(times = 1) {
   for (let i = 0; i < times; i++) {
-    page!.fire('reachBottom')
+    mounted().fire('reachBottom')
     await flushPromises()
     await networkIdle()
     await flushPromises()
@@ -39,10 +38,7 @@ export async function reachBottom(times = 1) {
 }
 
 /** Mounts `route` with its query as the page under test. */
-export async function mount(route: string, query: Record<string, unknown> = {}) {
-  page = await mountPage(route, query)
-  return page
-}
+export const mount = underTest.mount
 
 export { $, $$, routes } from '../../../tests/helpers/pageQueries'
 

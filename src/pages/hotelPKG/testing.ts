@@ -2,20 +2,17 @@
 import { afterEach, beforeEach } from 'vitest'
 import { resetStandIns } from '@/platform/standIns'
 import { clearToasts, servePages } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../tests/helpers/mountPage'
 import { standAt } from '../../../tests/helpers/position'
 
-let page: MountedPage | null = null
+const underTest = pageUnderTest()
 let unserve: () => void = () => undefined
 
 /** The page the test opened. */
-export const mounted = () => page!
+export const mounted = underTest.mounted
 
 /** Mounts `route` with its query as the page under test. */
-export async function mount(route: string, query: Record<string, unknown> = {}) {
-  page = await mountPage(route, query)
-  return page
-}
+export const mount = underTest.mount
 
 /** The app city most hotel tests start from. */
 export const APP_CITY = { name: '澜城', areaCode: '990100', latitude: 16.512, longitude: 131.487 }
@@ -42,8 +39,7 @@ export function hotelPageTests(
     unserve = servePages(served)
   })
   afterEach(async () => {
-    page?.unmount()
-    page = null
+    underTest.unmount()
     unserve()
     resetStandIns()
     await clearToasts()

@@ -2,7 +2,7 @@
 import { afterEach, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../tests/helpers/mountPage'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { standIns } from '@/platform/standIns'
@@ -10,21 +10,17 @@ import { server } from '~mock/node'
 import { pngFile } from '../../../tests/helpers/pictures'
 import { typeInto } from '../../../tests/helpers/typing'
 
-let page: MountedPage | null = null
+const underTest = pageUnderTest()
 /** After each test of the file: the page unmounted, real timers. */
 export function formTests() {
   afterEach(() => {
-    page?.unmount()
-    page = null
+    underTest.unmount()
     vi.useRealTimers()
   })
 }
 
 /** Mounts `route` (with its query) as the page under test. */
-export async function mount(route: string, query: Record<string, unknown> = {}) {
-  page = await mountPage(route, query)
-  return page
-}
+export const mount = underTest.mount
 export const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 export const text = () => document.body.textContent ?? ''
 export const toastText = () =>

@@ -1,24 +1,19 @@
 /** What the flight page tests share: the page under test, queries of the document, a tap. */
 import dayjs from 'dayjs'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../tests/helpers/mountPage'
 import { getCurrentPages } from '@/platform/router'
 import { settle } from '@/utils/globalMethods/testing'
 
-let page: MountedPage | null = null
+const underTest = pageUnderTest()
 
 /** The page the test opened. */
-export const mounted = () => page!
+export const mounted = underTest.mounted
 
-export async function mount(route: string, query: Record<string, unknown> = {}) {
-  page = await mountPage(route, query)
-  return page
-}
+/** Mounts `route` with its query as the page under test. */
+export const mount = underTest.mount
 
 /** Unmounts the page under test, if any. */
-export function unmountFlight() {
-  page?.unmount()
-  page = null
-}
+export const unmountFlight = underTest.unmount
 
 export const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
 export const $$ = <T extends Element = HTMLElement>(sel: string) => [
