@@ -1,11 +1,10 @@
 /** What the configurable-page tests share: the pages they open, the clean-up, and a few looks. */
 import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../tests/helpers/mountPage'
 import { eventually } from '../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
-import type { Query } from '@/platform/router/url'
 import { servePages } from '@/utils/globalMethods/testing'
 import { $routeDrop } from '@/composables/routeDrop'
 import { server } from '~mock/node'
@@ -38,7 +37,7 @@ const OPENED = [
   'pages/playToolsPKG/dynamicDetail/main',
 ]
 
-let page: MountedPage | null = null
+const underTest = pageUnderTest()
 let release: () => void = () => {}
 
 /** Registers the set-up and clean-up of every configurable-page test in the calling file. */
@@ -50,8 +49,7 @@ export function useDiyHarness(): void {
     vi.stubGlobal('IntersectionObserver', undefined)
   })
   afterEach(() => {
-    page?.unmount()
-    page = null
+    underTest.unmount()
     release()
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -60,10 +58,7 @@ export function useDiyHarness(): void {
 }
 
 /** Mounts a page in the shell; the harness unmounts it after the test. */
-export async function mountDiy(route: string, query?: Query): Promise<MountedPage> {
-  page = await mountPage(route, query)
-  return page
-}
+export const mountDiy = underTest.mount
 
 export const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 /** Waits until the page shows `selector`: its definition came and the widget drew (notices and headlines only once their list is in). */

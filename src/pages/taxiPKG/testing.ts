@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect } from 'vitest'
 import { getCurrentPages } from '@/platform/router'
 import { standIns } from '@/platform/standIns'
 import { servePages } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../tests/helpers/mountPage'
 import { eventually } from '../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 
@@ -19,7 +19,7 @@ export const TRIPS = 'pages/taxiPKG/order/driver-order/index'
 export const HALL = 'pages/taxiPKG/order/driver-order/all-order'
 export const DETAIL = 'pages/taxiPKG/order/detail/index'
 
-let page: MountedPage | null = null
+const underTest = pageUnderTest()
 let unserve: () => void = () => undefined
 /** The frame of a taxi page test file: the pages around them served, the page unmounted after. */
 export function taxiTests() {
@@ -34,22 +34,16 @@ export function taxiTests() {
 }
 
 /** Unmounts the page under test, if any. */
-export function unmountTaxi() {
-  page?.unmount()
-  page = null
-}
+export const unmountTaxi = underTest.unmount
 
 /** The page under test, once mounted. */
-export const currentPage = () => page!
+export const currentPage = underTest.mounted
 
 /** Mounts `route` with its query as the page under test. */
-export async function mountTaxi(route: string, query: Record<string, unknown> = {}) {
-  page = await mountPage(route, query)
-  return page
-}
+export const mountTaxi = underTest.mount
 
-export const $ = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
-export const $$ = (sel: string) => [...page!.top().querySelectorAll<HTMLElement>(sel)]
+export const $ = (sel: string) => currentPage().top().querySelector<HTMLElement>(sel)
+export const $$ = (sel: string) => [...currentPage().top().querySelectorAll<HTMLElement>(sel)]
 export const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 export const routes = () => getCurrentPages().map((p) => p.route)
 
