@@ -82,18 +82,21 @@ export async function mountPage(
 }
 
 /**
- * The one page a folder's tests have open at a time: `mount` opens `route` with its query as the
- * page under test, `mounted()` is that page, `unmount()` closes it if any (for the folder's
- * afterEach).
+ * The one page a folder's tests have open at a time: `mount` opens `route` as `mountPage` does,
+ * as the page under test; `mounted()` is that page; `unmount()` closes it if any (for the
+ * folder's afterEach).
  */
 export function pageUnderTest() {
   let page: MountedPage | null = null
   return {
-    async mount(route: string, query: Record<string, unknown> = {}): Promise<MountedPage> {
-      page = await mountPage(route, query)
+    async mount(...args: Parameters<typeof mountPage>): Promise<MountedPage> {
+      page = await mountPage(...args)
       return page
     },
-    mounted: (): MountedPage => page!,
+    mounted(): MountedPage {
+      if (!page) throw new Error('no page is open')
+      return page
+    },
     unmount(): void {
       page?.unmount()
       page = null

@@ -9,9 +9,9 @@ import { config } from '@/config'
 import { resetStandIns } from '@/platform/standIns'
 import { setStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
+import { pageUnderTest } from '../../../tests/helpers/mountPage'
 
-let page: MountedPage | null = null
+const underTest = pageUnderTest()
 
 /** Grants the position before each test; after it answers a dialog left open and unmounts. */
 export function serveToolDetail(): void {
@@ -20,23 +20,16 @@ export function serveToolDetail(): void {
     // The kit's one dialog outlives the page: a dialog left open would stand in the next test.
     const left = openDialog()
     if (left) await answerDialog(left.buttons.length > 1 ? 'cancel' : 'confirm')
-    page?.unmount()
-    page = null
+    underTest.unmount()
     resetStandIns()
   })
 }
 
 /** Mounts a page of the stack; the test takes it down afterwards. */
-export async function mountTool(...args: Parameters<typeof mountPage>): Promise<MountedPage> {
-  page = await mountPage(...args)
-  return page
-}
+export const mountTool = underTest.mount
 
 /** The page the test has open. */
-export function shownPage(): MountedPage {
-  if (!page) throw new Error('no page is open')
-  return page
-}
+export const shownPage = underTest.mounted
 
 export const $ = <T extends Element = HTMLElement>(selector: string) =>
   shownPage().top().querySelector<T>(selector)

@@ -5,7 +5,7 @@ import { PullRefresh } from 'vant'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { settle } from '@/utils/globalMethods/testing'
-import { mountPage, type MountedPage } from '../../../../tests/helpers/mountPage'
+import { pageUnderTest, type MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { networkIdle } from '../../../../tests/helpers/wire'
 import { typeInto } from '../../../../tests/helpers/typing'
@@ -18,14 +18,11 @@ export const MINUTE = 60_000
 export const BELOW = 'pages/search/main'
 export const Blank = defineComponent({ render: () => h('div') })
 
-let page: MountedPage | null = null
+const underTest = pageUnderTest()
 
 /** Signs the visitor in with a fresh position, and takes the page down after each test. */
 export function serveChat(): void {
-  afterEach(() => {
-    page?.unmount()
-    page = null
-  })
+  afterEach(() => underTest.unmount())
   beforeEach(() => {
     loginAs('visitor')
     setStorageSync('userInfo', { id: '10001', avatar: '' })
@@ -34,16 +31,10 @@ export function serveChat(): void {
 }
 
 /** The page the test has open. */
-export function shownPage(): MountedPage {
-  if (!page) throw new Error('no page is open')
-  return page
-}
+export const shownPage = underTest.mounted
 
 /** Mounts a page of the stack; the test takes it down afterwards. */
-export async function mountAt(...args: Parameters<typeof mountPage>): Promise<MountedPage> {
-  page = await mountPage(...args)
-  return page
-}
+export const mountAt = underTest.mount
 
 export const $$ = (sel: string, root: ParentNode = document) => [
   ...root.querySelectorAll<HTMLElement>(sel),
