@@ -94,4 +94,14 @@ describe('culture detail', () => {
     })
     await eventually(() => expect($('culture-title')?.textContent).toBe('澜城'))
   })
+
+  it.each([
+    ['an id no record has', { id: '999999', type: '5', nameKey: 'name' }],
+    ['no id at all', {}],
+    ['an area id no introduction has', { id: 'abc', url: '/culture-introduction/queryForDetail' }],
+  ])('%s: the empty state under the bar, not a blank page', async (_, query) => {
+    await frame.open(ROUTE, query)
+    await eventually(() => expect($('culture-missing')?.textContent).toContain('暂无数据'))
+    expect($('culture-title')).toBeNull()
+  })
 })
