@@ -49,6 +49,17 @@ describe('like and collect of a route', () => {
 })
 
 describe('the route page', () => {
+  it.each([
+    ['an id no route has', { strategyId: '999999' }],
+    ['no id at all', {}],
+  ])('%s: the empty state under the bar, not a blank page', async (_, query) => {
+    await mountTool(ROUTE, query)
+    await eventually(() =>
+      expect($('[data-test=route-missing]')?.textContent).toContain('暂无数据'),
+    )
+    expect($('[data-test=route-intro]')).toBeNull()
+  })
+
   it('shares the route alone: no entrance, trip id or back level in the link', async () => {
     await open({ strategyId: 'l1', entrance: '1', dzyId: 'ct9', backLevel: '2', langType: '0' })
     const card = shownPage().fire('shareAppMessage', { from: 'menu' }) as {
