@@ -75,4 +75,11 @@ describe('voucher rush phases', () => {
     expect(localTime('not a time')).toBeNaN()
     expect(localTime(undefined)).toBeNaN()
   })
+
+  it.each(['2027-13-45 00:00:00', '2027-02-30 10:00:00', '2027-01-0', '2027/00/10'])(
+    'a date past the calendar (%s, as a typed or cut link has it) is no time, not a rolled-over one',
+    (text) => {
+      expect(localTime(text)).toBeNaN()
+    },
+  )
 })

@@ -18,11 +18,22 @@ export interface Countdown {
 
 export const ZERO_COUNTDOWN: Countdown = { day: '0', hour: '00', min: '00', second: '00' }
 
-/** A service date-time text read as local time; NaN when it is not one. */
+/**
+ * A service date-time text read as local time; NaN when it is not one, also when its month or
+ * day is past the calendar's (a typed or cut link's "2027-13-45" or "2027-01-0"), which the date
+ * parser would roll over into another day.
+ */
 export function localTime(text: unknown): number {
   if (typeof text !== 'string' || !text.trim()) return NaN
   const parsed = dayjs(text.replace(/-/g, '/'))
-  return parsed.isValid() ? parsed.valueOf() : NaN
+  if (!parsed.isValid()) return NaN
+  const [, year, month, day] = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text) ?? []
+  const asWritten =
+    !year ||
+    (parsed.year() === Number(year) &&
+      parsed.month() + 1 === Number(month) &&
+      parsed.date() === Number(day))
+  return asWritten ? parsed.valueOf() : NaN
 }
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
