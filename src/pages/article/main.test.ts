@@ -10,6 +10,7 @@ import { config } from '@/config'
 import { parseUrl } from '@/platform/router/url'
 import { articleServiceUrl } from '@/api/app/article'
 import { pageTests } from '../../../tests/helpers/pageTest'
+import { answerDialog, openDialog } from '@/utils/globalMethods/testing'
 
 const ROUTE = 'pages/article/main'
 
@@ -23,7 +24,6 @@ async function open(query: Record<string, string>) {
   await flushPromises()
 }
 const body = () => document.querySelector('[data-test=article-body]')
-const dialogText = () => document.querySelector('.van-dialog__message')?.textContent ?? ''
 
 describe('article page', () => {
   it('shows an article by id with its title and rich text, and tracks the visit', async () => {
@@ -89,10 +89,15 @@ describe('article page', () => {
     expect(document.querySelector('[data-test=article-failed]')).toBeNull()
   })
 
-  it('says a deleted article cannot be shown', async () => {
-    await open({ id: 'gone-1' })
-    expect(dialogText()).toBe('文章已删除，无法查看')
+  it.each([
+    ['a deleted article', { id: 'gone-1' }],
+    ['a link naming no article at all', {}],
+    ['a link whose id was cut off', { id: '', noNavbar: '' }],
+  ])('says %s cannot be shown', async (_, query) => {
+    await open(query)
+    expect(openDialog()?.message).toBe('文章已删除，无法查看')
     expect(body()).toBeNull()
+    await answerDialog('confirm')
   })
 
   it.each([
