@@ -12,6 +12,11 @@ describe('the days of the flight list', () => {
       '2027-13-45x',
       { from: '2027-03-10', maxDate: '2027-09-10' },
     ],
+    [
+      'today for a day past the calendar',
+      '2027-13-45',
+      { from: '2027-03-10', maxDate: '2027-09-10' },
+    ],
   ])('opens on %s, with six months of calendar after it', (_, fromDate, days) => {
     expect(openingDays(fromDate, NOW)).toEqual(days)
   })

@@ -27,8 +27,11 @@ const TABS: { label: string; key: SortKey | null }[] = [
  * without a readable day (a link typed or cut short) shows today's flights.
  */
 export function openingDays(fromDate: string | undefined, now: Date = new Date()) {
+  // A typed or cut day such as 2027-13-45 would roll over into another month: only a day that
+  // reads back as written is the link's.
   const given = dayjs(fromDate || null)
-  const from = (given.isValid() ? given : dayjs(now)).format('YYYY-MM-DD')
+  const asWritten = given.isValid() && given.format('YYYY-MM-DD') === fromDate
+  const from = (asWritten ? given : dayjs(now)).format('YYYY-MM-DD')
   return { from, maxDate: dayjs(from).add(6, 'month').startOf('day').format('YYYY-MM-DD') }
 }
 
