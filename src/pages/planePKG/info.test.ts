@@ -181,6 +181,21 @@ describe('the airline detail', () => {
     expect($('.like-star--active')).toBeNull()
   })
 
+  it('the login asked for by the star returns to this airline, not to a copy of it', async () => {
+    await openAirline()
+    await star()
+    await vi.waitFor(() => expect(text('.van-dialog')).toContain('请先登录'))
+    $<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2))
+    const pages = getCurrentPages()
+    expect(pages.map((p) => p.route)).toEqual([
+      'pages/planePKG/aviation/detail',
+      'pages/login/main',
+    ])
+    // Without a redirect the sign-in goes back to the page below it.
+    expect(pages.at(-1)?.query).not.toHaveProperty('redirect')
+  })
+
   it('shares with the page’s query, also from a scanned link', async () => {
     await openAirline()
     expect(t.page().fire('shareAppMessage', { from: 'menu' })).toMatchObject({
