@@ -120,6 +120,20 @@ describe('the hotel order list', () => {
     expect($$('[data-test=hotel-order]').map(text)).not.toContain(name)
     expect(listed).toEqual([])
   })
+
+  it('a visitor not signed in logs in from the list and comes back to this one', async () => {
+    useSessionStore().setToken('')
+    await open('list', { tab: '1' })
+    expect(openDialog()?.title).toBe('请先登录')
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(top().route).toBe('pages/login/main'))
+    // Without a redirect the sign-in goes back to this list rather than opening a second one.
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/hotelPKG/order/list',
+      'pages/login/main',
+    ])
+    expect(top().query).not.toHaveProperty('redirect')
+  })
 })
 
 describe('the order actions choose their service by the order type', () => {
