@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { recordRequests } from '../../../../tests/helpers/wire'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { typeInto } from '../../../../tests/helpers/typing'
 import { eventually } from '../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
@@ -77,6 +78,24 @@ describe('bad input and failures', () => {
       'none',
     )
     expect(sent).toHaveLength(0)
+  })
+
+  it('a typed code confirmed twice before the answer (Enter pressed twice) is written off once', async () => {
+    await openHome()
+    const writes = recordRequests('/order/check/smallProgramWriteOff')
+    await openSheet()
+    await tapText('.van-action-sheet__name', '验证数字码')
+    typeInto($<HTMLInputElement>('.staff-code-field input')!, DEMO_CODES.ownGoods)
+    await settle()
+    // The loading mask stops a second tap, not a key pressed on the focused button.
+    const confirm = $('.staff-code-field')!
+      .closest('.van-dialog')!
+      .querySelector<HTMLElement>('.van-dialog__confirm')!
+    confirm.click()
+    confirm.click()
+    await eventually(() => expect(popupShown()).toBe(true))
+    await networkIdle()
+    expect(writes).toHaveLength(1)
   })
 
   it('a cancelled scan goes back to the tab and sends nothing', async () => {
