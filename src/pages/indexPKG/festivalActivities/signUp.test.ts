@@ -18,6 +18,7 @@ import { pngFile } from '../../../../tests/helpers/pictures'
 import { eventually } from '../../../../tests/helpers/wait'
 import { el } from './testing'
 import { typeInto } from '../../../../tests/helpers/typing'
+import { recordRequests } from '../../../../tests/helpers/wire'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/signUp'
 const CREATE = `${config.QZL_API}/trip-nest/activityRegister/create`
@@ -244,6 +245,25 @@ describe('the sign-up page', () => {
     await settle(12)
     expect(el('sign-up-status')?.textContent).toContain('取消报名申请中!')
     expect(el('sign-up-audit')?.textContent).toContain('取消原因：行程有变')
+  })
+
+  it('sends a cancellation confirmed twice before its answer (Enter pressed twice) once', async () => {
+    loginAs('visitor', '10001')
+    const seeded = signUps.get().find((s) => s.status === 2 && s.userId === '10001')!
+    await open({ id: seeded.activityId, readonly: 'true' })
+    el('sign-up-cancel')!.click()
+    await settle()
+    typeInto(
+      document.querySelector<HTMLTextAreaElement>('[data-test=cancel-popup] textarea')!,
+      '行程有变',
+    )
+    const sent = recordRequests('/cancelRegister')
+    // The loading mask stops a second tap, not a key pressed again on the focused button.
+    el('cancel-send')!.click()
+    el('cancel-send')!.click()
+    await settle(12)
+    expect(el('sign-up-status')?.textContent).toContain('取消报名申请中!')
+    expect(sent).toHaveLength(1)
   })
 
   it.each([

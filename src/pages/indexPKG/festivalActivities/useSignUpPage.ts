@@ -67,17 +67,21 @@ function signUpFieldRules(photos: ReturnType<typeof usePhotoList>) {
 function useSignUpCancel(record: () => SignUpRecord | null, reload: () => Promise<void>) {
   const showCancel = ref(false)
   const cancelReason = ref('')
+  // The loading mask stops a second tap, not Enter pressed again on the focused button.
+  let sending = false
 
   async function sendCancel(): Promise<void> {
     const r = record()
-    if (!r?.id) return
+    if (!r?.id || sending) return
     if (!hasReason(cancelReason.value)) {
       tell('请输入取消原因', { icon: '', forbidClick: true })
       return
     }
     showLoading('提交中')
+    sending = true
     // On failure the client has said why; the popup keeps the reason.
     const sent = await settle(cancelRegister(r.id, cancelReason.value.trim()).then(() => true))
+    sending = false
     hideLoading()
     if (!sent) return
     showCancel.value = false
