@@ -60,6 +60,20 @@ describe('the flight order list', () => {
     expect($$('[data-test=order]').every((o) => o.textContent?.includes('已取消'))).toBe(true)
   })
 
+  it('a cancellation confirmed twice while its box closes (Enter pressed twice) is sent once', async () => {
+    visitorOrders(1)
+    const cancels = recordRequests('/flight/order/cancelOrder')
+    await openList()
+    await click('[data-test=order] [data-test=cancel]')
+    const confirm = document.querySelector<HTMLElement>('[data-test=model-confirm]')!
+    // The box fades out with its button still focused, so a key pressed again reaches it.
+    confirm.click()
+    confirm.click()
+    await vi.waitFor(() => expect(toastText()).toContain('已取消'))
+    await settle()
+    expect(bodies(cancels)).toEqual([{ orderId: 'FOT0' }])
+  })
+
   it('“取消订单” of a ticketed order opens the refund application for the list', async () => {
     visitorOrders(0)
     await openList({ tab: 3 })
