@@ -50,4 +50,20 @@ describe('the short-video player', () => {
     slides()[0].querySelector<HTMLElement>('[data-test=video-like]')!.click()
     await eventually(() => expect(count()).toBe('1'))
   })
+
+  it.each([
+    ['Chinese', '0', ['暂停', '全屏', '播放进度']],
+    ['English', '1', ['Pause', 'Full screen', 'Playback progress']],
+  ])(
+    'names the player’s picture controls in %s on a page of that language',
+    async (_, langType, names) => {
+      await t.open(ROUTE, { id: 'bv1', langType })
+      await eventually(() => expect(slides().length).toBeGreaterThan(1))
+      const slide = slides()[0]
+      const named = (selector: string) => slide.querySelector(selector)?.getAttribute('aria-label')
+      expect(['[data-test=video-toggle]', '.feed-info__full', '[role=slider]'].map(named)).toEqual(
+        names,
+      )
+    },
+  )
 })

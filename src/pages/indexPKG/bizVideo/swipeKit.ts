@@ -12,6 +12,7 @@ interface SlideFoot {
 }
 
 export interface SwipeKit<T> {
+  langType: Ref<number>
   $large: ComputedRef<boolean>
   t: (key: string) => string
   feed: {

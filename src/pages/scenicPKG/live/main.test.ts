@@ -269,6 +269,19 @@ describe('live player', () => {
     expect(document.querySelector('[data-test=like]')).not.toBeNull()
   })
 
+  it.each([
+    ['Chinese', '0', ['点赞', '评论', '全屏', '暂停']],
+    ['English', '1', ['Like', 'Comment', 'Full screen', 'Pause']],
+  ])('names its picture buttons in %s on a page of that language', async (_, langType, names) => {
+    useFlagsStore().setAppDisplay(['review_comments'])
+    await open(PLAYER, { id: 'lv-1', liveStatus: '2', langType })
+    video().dispatchEvent(new Event('playing'))
+    await nextTick()
+    const named = (test: string) =>
+      document.querySelector(`[data-test=${test}]`)?.getAttribute('aria-label')
+    expect(['like', 'comment', 'full', 'live-tap'].map(named)).toEqual(names)
+  })
+
   it('asks a visitor without a session to log in and sends nothing', async () => {
     const likes = recordRequests('/collection/like')
     await open(PLAYER, { id: 'lv-1', liveStatus: '2' })
