@@ -247,6 +247,7 @@ describe('the picture table', () => {
   it.each([
     ['/coupon/item.png', 'src/pages/couponPKG/discount/cpRob/main.vue', 'rush__btn'],
     ['/coupon/item.png', 'src/components/campaign/VoucherSheet.vue', 'voucher-sheet__heading'],
+    ['/coupon/dialog/btn-bg.png', 'src/components/campaign/CouponDialog.vue', 'coupon-dialog__btn'],
   ])('%s, which %s writes white on, is a deep field', (path, file, block) => {
     const text = readFileSync(file, 'utf8')
     expect(text).toContain(path)
