@@ -119,6 +119,27 @@ describe('a ticket', () => {
   })
 })
 
+describe('the form to a screen reader and a keyboard', () => {
+  it('names the quantity’s buttons and offers the booker’s changes as buttons', async () => {
+    await open({ id: 'sp1001', mchId: 'mch-sm01' })
+    await vi.waitFor(() => expect(page!.top().textContent).toContain('林小澜'))
+    const root = page!.top()
+    const named = (s: string) => root.querySelector(s)?.getAttribute('aria-label')
+    expect(['.van-stepper__minus', '.van-stepper__input', '.van-stepper__plus'].map(named)).toEqual(
+      ['减少购买数量', '购买数量', '增加购买数量'],
+    )
+    const change = root.querySelector<HTMLElement>('.contact__change')!
+    expect([change.getAttribute('role'), change.tabIndex]).toEqual(['button', 0])
+    const edit = root.querySelector<HTMLElement>('.contact__edit')!
+    expect([edit.getAttribute('role'), edit.tabIndex]).toEqual(['button', 0])
+    change.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await settle()
+    const cancel = document.querySelector<HTMLElement>('.contact__cancel')
+    expect(cancel?.getAttribute('role')).toBe('button')
+    expect(document.querySelector('.contact__add')?.getAttribute('role')).toBe('button')
+  })
+})
+
 describe('the account', () => {
   it('a failed credit rating is refused even before any member page loaded it', async () => {
     // This visitor has written themselves into their own traveller book.
