@@ -148,9 +148,19 @@ describe('the flight list', () => {
     expect($$('[data-test=flight]')).toHaveLength(0)
   })
 
-  it('opens the cabins of the tapped flight', async () => {
+  it.each([
+    ['tapped', (row: HTMLElement) => row.click()],
+    [
+      'chosen with Enter',
+      (row: HTMLElement) => {
+        // a keyboard reaches the row as a link
+        expect([row.getAttribute('role'), row.tabIndex]).toEqual(['link', 0])
+        row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+      },
+    ],
+  ])('opens the cabins of the flight %s', async (_, choose) => {
     await openList()
-    $$<HTMLElement>('[data-test=flight]')[0].click()
+    choose($$<HTMLElement>('[data-test=flight]')[0])
     await settle()
     expect(routes().at(-1)).toBe('pages/planePKG/selectSeat/main')
     expect(JSON.parse(getCurrentPages().at(-1)!.query.query)).toMatchObject({
