@@ -120,7 +120,7 @@ describe('a ticket', () => {
 })
 
 describe('the form to a screen reader and a keyboard', () => {
-  it('names the quantity’s buttons and offers the booker’s changes as buttons', async () => {
+  it('names the quantity’s buttons and the travellers’ boxes; the booker’s changes are buttons', async () => {
     await open({ id: 'sp1001', mchId: 'mch-sm01' })
     await vi.waitFor(() => expect(page!.top().textContent).toContain('林小澜'))
     const root = page!.top()
@@ -137,6 +137,12 @@ describe('the form to a screen reader and a keyboard', () => {
     const cancel = document.querySelector<HTMLElement>('.contact__cancel')
     expect(cancel?.getAttribute('role')).toBe('button')
     expect(document.querySelector('.contact__add')?.getAttribute('role')).toBe('button')
+    // The picker is named, and each traveller's box says whose it is.
+    const sheet = document.querySelector('.contact__popup')!.closest('[role=dialog]')
+    expect(sheet?.getAttribute('aria-label')).toBe('选择常用联系人')
+    const boxes = [...document.querySelectorAll('.contact__row [role=checkbox]')]
+    expect(boxes.map((b) => b.getAttribute('aria-label'))).toContain('林小澜')
+    expect(boxes.every((b) => b.getAttribute('aria-label'))).toBe(true)
   })
 })
 
