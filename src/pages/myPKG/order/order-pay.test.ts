@@ -144,6 +144,17 @@ describe('the form to a screen reader and a keyboard', () => {
     expect(boxes.map((b) => b.getAttribute('aria-label'))).toContain('林小澜')
     expect(boxes.every((b) => b.getAttribute('aria-label'))).toBe(true)
   })
+
+  it('opens the coupons with Enter on their row', async () => {
+    await open({ id: 'sp1001', mchId: 'mch-sm01' })
+    await vi.waitFor(() => expect($('[data-test=coupon-row]')).not.toBeNull())
+    expect(document.querySelector('[data-test=coupon-popup]')?.checkVisibility()).not.toBe(true)
+    $('[data-test=coupon-row]')!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }),
+    )
+    await settle()
+    expect(document.querySelector('[data-test=coupon-popup]')?.checkVisibility()).toBe(true)
+  })
 })
 
 describe('the account', () => {
