@@ -1,0 +1,91 @@
+// Roads a visitor drives with the keyboard alone: the flight search from its cities to a flight's
+// cabins, the order form's booker and coupons, and the order list's tabs.
+import assert from 'node:assert/strict'
+import { logInInLancheng } from './lib.mjs'
+
+const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`).last()
+
+/** What has focus: its role (or tag), its name or text, and the dialog it stands in. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement
+    return {
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? '',
+      text: (el?.getAttribute('aria-label') || el?.textContent || '').trim(),
+      dialog: el?.closest('[role=dialog]')?.getAttribute('aria-label') ?? null,
+    }
+  })
+
+/** Focuses `control` and presses `key` on it, as a visitor who tabbed there would. */
+async function press(page, control, key = 'Enter') {
+  await control.focus()
+  assert.equal(await control.evaluate((el) => el === document.activeElement), true)
+  await page.keyboard.press(key)
+}
+
+const HOME = 'pages/planePKG/home/main'
+const CITY = 'pages/planePKG/selectCity/main'
+const LIST = 'pages/planePKG/planeTicket/main'
+const SEATS = 'pages/planePKG/selectSeat/main'
+const FORM = 'pages/myPKG/order/order-pay'
+const ORDERS = 'pages/myPKG/order/main'
+
+export const tests = [
+  {
+    name: 'a flight is searched and opened with the keyboard alone',
+    timeout: 60_000,
+    async run({ page, helpers }) {
+      await helpers.open(page, HOME)
+      await press(page, host(page, HOME).locator('[data-test=start]'))
+      await helpers.waitForRoute(page, CITY)
+      // A city of the letter lists, not of the hot ones.
+      await press(page, host(page, CITY).locator('[data-test=city]', { hasText: '望川' }).first())
+      await helpers.waitForRoute(page, HOME)
+      await host(page, HOME).locator('[data-test=start]', { hasText: '望川' }).waitFor()
+      await press(page, host(page, HOME).locator('[data-test=search]'))
+      await helpers.waitForRoute(page, LIST)
+      const flight = host(page, LIST).locator('[data-test=flight]').first()
+      await flight.waitFor()
+      await press(page, flight)
+      await helpers.waitForRoute(page, SEATS)
+      await host(page, SEATS).locator('[data-test=cabin]').first().waitFor()
+    },
+  },
+  {
+    name: 'the order form’s booker and coupons open from the keyboard, and focus comes back',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await logInInLancheng({ page, context, helpers })
+      await helpers.open(page, `${FORM}?id=sp1001&mchId=mch-sm01`)
+      const form = host(page, FORM)
+      await form.getByText('林小澜').first().waitFor()
+      const change = form.locator('.contact__change')
+      await press(page, change)
+      const picker = page.getByRole('dialog', { name: '选择常用联系人' })
+      await picker.waitFor()
+      await page.waitForFunction(() => document.activeElement?.closest('[role=dialog]'))
+      assert.equal((await focused(page)).dialog, '选择常用联系人')
+      await press(page, picker.getByRole('button', { name: '取消' }))
+      await picker.waitFor({ state: 'hidden' })
+      await page.waitForFunction(() => document.activeElement?.matches('.contact__change'))
+
+      await press(page, form.locator('[data-test=coupon-row]'))
+      await page.locator('[data-test=coupon-popup]').waitFor()
+    },
+  },
+  {
+    name: 'the order list’s tabs lead straight on to the orders, past no empty panel',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await logInInLancheng({ page, context, helpers })
+      await helpers.open(page, ORDERS)
+      const orders = host(page, ORDERS)
+      await orders.locator('[data-test=order-card]').first().waitFor()
+      await orders.getByRole('tab', { selected: true }).focus()
+      await page.keyboard.press('Tab')
+      const next = await focused(page)
+      assert.notEqual(next.role, 'tabpanel', 'the tab after the chosen one is a control')
+      assert.ok(next.text, `the next stop says what it is: ${JSON.stringify(next)}`)
+    },
+  },
+]
