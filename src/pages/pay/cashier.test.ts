@@ -109,6 +109,23 @@ describe('the cashier', () => {
     expect(payButton().disabled).toBe(false)
   })
 
+  it.each([
+    ['Enter', 'Enter'],
+    ['Space', ' '],
+  ])('chooses a way with %s, as a radio of the keyboard', async (_, key) => {
+    cards.get()['10001'].balance = 50000
+    await openCashier({ orderId: goodsTrade(12800), productId: 'p1' })
+    await vi.waitFor(() => expect($$('[data-test=way]')).toHaveLength(2))
+    $$('[data-test=way]')[1].dispatchEvent(
+      new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+    )
+    await settle()
+    expect($$('[data-test=way]').map((w) => w.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+    ])
+  })
+
   it('pays from the balance without the shell, and leads to the result page', async () => {
     const orderId = goodsTrade(12800)
     await openCashier({ orderId, productId: 'p1' })
