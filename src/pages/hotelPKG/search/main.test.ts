@@ -164,6 +164,25 @@ describe('hotel search lists', () => {
     expect(handoverStore.searchData).toEqual({})
   })
 
+  it('opens the sort from the keyboard and takes an option with Enter', async () => {
+    const sent = recordRequests('/hotel-search/searchHotels')
+    await open('pages/hotelPKG/search/main')
+    await eventually(() => expect(shown().length).toBeGreaterThan(0))
+    const enter = (el: Element) =>
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    const title = document.querySelector('.van-dropdown-menu__item')!
+    expect(title.textContent).toContain('综合排序')
+    enter(title)
+    await settle()
+    const option = [...document.querySelectorAll('.van-dropdown-item__option')].find((o) =>
+      o.textContent?.includes('低价优先'),
+    )
+    expect(option?.checkVisibility()).toBe(true)
+    enter(option!)
+    await eventually(() => expect(bodies(sent).at(-1)).toMatchObject({ sortType: 3, pageNo: 1 }))
+    expect(title.textContent).toContain('低价优先')
+  })
+
   it('a failed search keeps the rows shown and says why', async () => {
     await open('pages/hotelPKG/search2/main')
     await eventually(() => expect(shown().length).toBe(10))
