@@ -183,6 +183,22 @@ describe('hotel search lists', () => {
     expect(title.textContent).toContain('低价优先')
   })
 
+  it('tells which place of the position filter is chosen', async () => {
+    await open('pages/hotelPKG/search/main')
+    await eventually(() => expect(shown().length).toBeGreaterThan(0))
+    const titles = [...document.querySelectorAll<HTMLElement>('.van-dropdown-menu__item')]
+    titles.find((t) => t.textContent?.includes('位置距离'))!.click()
+    await settle()
+    const places = () => [...document.querySelectorAll('[data-test=search-position-item]')]
+    await eventually(() => expect(places().length).toBeGreaterThan(1))
+    expect(places()[0].closest('[role=radiogroup]')?.getAttribute('aria-label')).toBeTruthy()
+    expect(places().map((p) => p.getAttribute('role'))).toEqual(places().map(() => 'radio'))
+    ;(places()[1] as HTMLElement).click()
+    await settle()
+    const checked = places().filter((p) => p.getAttribute('aria-checked') === 'true')
+    expect(checked).toHaveLength(1)
+  })
+
   it('a failed search keeps the rows shown and says why', async () => {
     await open('pages/hotelPKG/search2/main')
     await eventually(() => expect(shown().length).toBe(10))
