@@ -101,10 +101,12 @@ describe('the search home', () => {
     await mount('pages/planePKG/home/main')
     await vi.waitFor(() => expect($$('[data-test=banner]').length).toBe(3))
     // Each opens a page, so each is a button a keyboard reaches, named by its title.
-    expect($$('[data-test=banner]').map((b) => [b.tagName, b.getAttribute('aria-label')])).toEqual([
-      ['BUTTON', '航司总览 · 选一家喜欢的航空公司'],
-      ['BUTTON', '机票种类介绍 · 成人儿童婴儿票'],
-      ['BUTTON', '飞越云海 观光航线'],
+    expect(
+      $$('[data-test=banner]').map((b) => b.closest('button')?.getAttribute('aria-label')),
+    ).toEqual([
+      '航司总览 · 选一家喜欢的航空公司',
+      '机票种类介绍 · 成人儿童婴儿票',
+      '飞越云海 观光航线',
     ])
     expect(JSON.parse(sent[0].body)).toEqual({ positionType: '80', pageSize: 10 })
     expect(sent[0].headers.get('Authorization')).toBeNull()
