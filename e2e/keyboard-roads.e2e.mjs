@@ -1,7 +1,7 @@
 // Roads a visitor drives with the keyboard alone: the flight search from its cities to a flight's
-// cabins, the order form's booker and coupons, and the order list's tabs.
+// cabins, the hotel search's sort, the order form's booker and coupons, and the order list's tabs.
 import assert from 'node:assert/strict'
-import { logInInLancheng } from './lib.mjs'
+import { IN_LANCHENG, logInInLancheng, standAt } from './lib.mjs'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`).last()
 
@@ -27,6 +27,7 @@ const HOME = 'pages/planePKG/home/main'
 const CITY = 'pages/planePKG/selectCity/main'
 const LIST = 'pages/planePKG/planeTicket/main'
 const SEATS = 'pages/planePKG/selectSeat/main'
+const HOTELS = 'pages/hotelPKG/search/main'
 const FORM = 'pages/myPKG/order/order-pay'
 const ORDERS = 'pages/myPKG/order/main'
 
@@ -49,6 +50,22 @@ export const tests = [
       await press(page, flight)
       await helpers.waitForRoute(page, SEATS)
       await host(page, SEATS).locator('[data-test=cabin]').first().waitFor()
+    },
+  },
+  {
+    name: 'the hotel search’s sort opens and takes an option from the keyboard',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await standAt(context, IN_LANCHENG)
+      await helpers.open(page, HOTELS)
+      const search = host(page, HOTELS)
+      await search.locator('[data-test=search-card]').first().waitFor()
+      const sort = search.getByRole('button', { name: '综合排序' })
+      await press(page, sort)
+      const cheapest = search.getByRole('menuitem', { name: '低价优先' })
+      await cheapest.waitFor()
+      await press(page, cheapest)
+      await search.getByRole('button', { name: '低价优先' }).waitFor()
     },
   },
   {
