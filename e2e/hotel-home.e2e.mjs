@@ -174,4 +174,18 @@ export const tests = [
       }, gone)
     },
   },
+  {
+    name: 'the recommended hotels’ distance stands white on the shade of their cover',
+    async run({ page, context, helpers }) {
+      await standAt(context, { latitude: 16.51, longitude: 131.48 })
+      await helpers.open(page, HOME)
+      const place = host(page, HOME).locator('[data-test=guess-card] .list-single__place').first()
+      await place.getByText(/距您/).waitFor()
+      const colours = await place.evaluate((el) => [
+        getComputedStyle(el).color,
+        getComputedStyle(el.querySelector('.km') ?? el).color,
+      ])
+      assert.deepEqual(colours, ['rgb(255, 255, 255)', 'rgb(255, 255, 255)'])
+    },
+  },
 ]
