@@ -14,6 +14,7 @@ import { recordRequests } from '../../../tests/helpers/wire'
 import { defaultWay, nextRoute, offeredWays } from './cashier'
 import { pageTests } from '../../../tests/helpers/pageTest'
 import { answerPost } from '../../../tests/helpers/answered'
+import { holdReplies } from '../../../tests/helpers/heldReplies'
 
 const ROUTE = 'pages/pay/main'
 const NEXT = [
@@ -168,6 +169,28 @@ describe('the cashier', () => {
       expect(trades.get().find((t) => t.payOrderId === orderId)?.status).toBe(status)
     },
   )
+
+  it('closed while the pre-payment is on its way, it asks no payment of the shell', async () => {
+    loginAs('visitor', '10001')
+    t.serve(servePages([...NEXT, 'pages/myPKG/setUserProfile/main']))
+    await t.open('pages/myPKG/setUserProfile/main')
+    const { navigateTo, outsideUrl } = await import('@/platform/router')
+    const query = encodeURIComponent(JSON.stringify({ orderId: goodsTrade(), productId: 'p1' }))
+    await navigateTo(outsideUrl(`/${ROUTE}?query=${query}`))
+    await vi.waitFor(() => expect(payButton()?.disabled).toBe(false))
+    const door = holdReplies(`${config.PAY}/pay/prePay`)
+    const sent = recordRequests('/pay/prePay')
+    payButton().click()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    $('.van-popup__close-icon')!.click()
+    await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/setUserProfile/main'))
+    door.open()
+    await settle()
+    await settle()
+    expect(getCalls('payment')).toHaveLength(0)
+    expect(top()?.route).toBe('pages/myPKG/setUserProfile/main')
+    expect(getCurrentPages()).toHaveLength(1)
+  })
 
   it('an order with a coupon lists no balance, even when the service offers it', async () => {
     await openCashier({ orderId: goodsTrade(), discountOrder: 'u10001-2' })

@@ -9,6 +9,7 @@ import {
   type PayWay,
   type PrePayAnswer,
 } from '@/api/pay/pay'
+import { useOnTop } from '@/composables/useLeave'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { config } from '@/config'
 import { onPageLoad, onPageShow } from '@/platform/page'
@@ -134,6 +135,7 @@ export function useCashier() {
   const fetching = ref(false)
   const { paymentAfter, close } = useCashierExit(pay)
 
+  const onTop = useOnTop()
   const timers = usePageTimers()
   const unlock = timers.slot()
   const afterFailure = timers.slot()
@@ -188,6 +190,9 @@ export function useCashier() {
   async function requestPayment(data: PrePayAnswer) {
     const outOrderId = String(data.outOrderId ?? '')
     if (payChannel.value === BALANCE_CHANNEL) return paymentAfter(true, outOrderId)
+    // Closed while the pre-payment was on its way: the visitor has left the payment, so the
+    // shell's payment sheet does not come up over the page shown now.
+    if (!onTop()) return
     try {
       await shellPayment(shellRequest(payChannel.value, data))
     } catch {
