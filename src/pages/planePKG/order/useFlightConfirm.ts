@@ -2,6 +2,7 @@
 import { computed, ref } from 'vue'
 import { placeOrder, type PlaceOrderBody } from '@/api/qzl/plane'
 import { queryTravellers, type TravellerRecord } from '@/api/qzl/contact'
+import { useOnTop } from '@/composables/useLeave'
 import { config } from '@/config'
 import {
   amountsOf,
@@ -132,6 +133,7 @@ export function useFlightConfirm() {
   const contactPhone = ref('')
   const showPopup = ref(false)
   const loading = ref(false)
+  const onTop = useOnTop()
 
   const amounts = computed(() => amountsOf(planeInfo.value, contactList.value))
   const adultFare = computed(() => planeInfo.value.platformAdultFarePrice ?? 0)
@@ -160,6 +162,9 @@ export function useFlightConfirm() {
           phone: contactPhone.value,
         }),
       )
+      // Left while the order was on its way: it waits among the unpaid orders, and the payment
+      // hand-off does not come up over the page shown now.
+      if (!onTop()) return
       if (reply.payParentId) {
         void $$toPay({ payType: 4, orderId: reply.payParentId, totalMoney: total })
       } else toast('下单失败，请联系管理员')

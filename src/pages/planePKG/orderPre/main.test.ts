@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import dayjs from 'dayjs'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { lastHandoff } from '../../../../tests/helpers/handoff'
+import { holdReplies } from '../../../../tests/helpers/heldReplies'
 import { config } from '@/config'
 import type { TravellerRecord } from '@/api/qzl/contact'
 import { amountsOf, flightPassengerOf, stageAt, type Passenger } from '@/components/plane/flight'
@@ -26,6 +27,7 @@ import {
   openForm,
   servEditor,
   flightBookingTests,
+  EDITOR,
 } from './testing'
 
 flightBookingTests()
@@ -242,6 +244,27 @@ describe('the order form', () => {
     expect($<HTMLInputElement>('input[name=contactName]')!.value).toBe('林小澜')
     await click('[data-test=submit]')
     await vi.waitFor(() => expect(sent).toHaveLength(2))
+  })
+
+  it('covered while the order is on its way, it offers no payment over the page on top', async () => {
+    serveTravellers([traveller('1', { defaultSelection: 1 })])
+    servEditor({})
+    await openForm()
+    type('input[name=contactName]', '林小澜')
+    const door = holdReplies(`${config.QZL_API}/flight/order/placeOrder`)
+    const sent = recordRequests('/flight/order/placeOrder')
+    await click('[data-test=submit]')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    const { navigateTo, outsideUrl } = await import('@/platform/router')
+    await navigateTo(outsideUrl(`/${EDITOR}`))
+    door.open()
+    await settle()
+    await settle()
+    expect(routes()).toEqual(['pages/planePKG/order/confirm', EDITOR])
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(
+      (dialog) => dialog.style.display !== 'none',
+    )
+    expect(shown).toHaveLength(0)
   })
 
   it('follows the editor: an edit recomputes the stage, a delete removes the passenger', async () => {
