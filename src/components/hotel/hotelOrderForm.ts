@@ -9,6 +9,7 @@ import { placeHotelOrder, type HotelBookingForm, type HotelGuest } from '@/api/h
 import type { Id } from '@/api/types'
 import type { ContactRecord } from '@/components/contact/picker'
 import { parseJson } from '@/components/jsonText'
+import { useOnTop } from '@/composables/useLeave'
 import { config } from '@/config'
 import { setNavigationBarTitle } from '@/platform/router'
 import { useHandoverStore, useSessionStore } from '@/store'
@@ -138,8 +139,11 @@ export function bookingRefusal(
 }
 
 /** Places the order, then pays it, or opens the order list when there is nothing to pay. */
-async function placeAndPay(form: HotelBookingForm): Promise<void> {
+async function placeAndPay(form: HotelBookingForm, onTop: () => boolean): Promise<void> {
   const placed = await placeHotelOrder({ ...form, persons: [...form.persons] })
+  // Left while the booking was on its way: it waits in the hotel orders, and neither the
+  // payment nor the list comes up over the page shown now.
+  if (!onTop()) return
   if (placed.noPayment) {
     await openRoute('navigateTo', HOTEL_ORDER_LIST + '?isSuccess=true')
   } else if (placed.payParentNo !== undefined && placed.payParentNo !== '') {
@@ -259,6 +263,7 @@ export function useHotelOrderForm(set: FormSet, now: () => Date = () => new Date
   const choice = ref<RateChoice | null>(null)
   const form = reactive<HotelBookingForm>(blankBooking())
   const loading = ref(false)
+  const onTop = useOnTop()
   const showPopup = ref(false)
 
   const calendar = computed(() => handover.calendar)
@@ -307,7 +312,7 @@ export function useHotelOrderForm(set: FormSet, now: () => Date = () => new Date
     form.couponId = coupons.activeCoupon.value?.id ?? null
     loading.value = true
     try {
-      await placeAndPay(form)
+      await placeAndPay(form, onTop)
     } catch {
       // The client (or the reader of the sealed reply) has said why; the form keeps everything.
     } finally {

@@ -13,6 +13,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { lastHandoff } from '../../../../tests/helpers/handoff'
 import { pageTests } from '../../../../tests/helpers/pageTest'
+import { holdReplies } from '../../../../tests/helpers/heldReplies'
 
 const START = dayjs().add(1, 'day').format('YYYY-MM-DD')
 const END = dayjs().add(3, 'day').format('YYYY-MM-DD')
@@ -239,6 +240,21 @@ describe('booking a rate', () => {
     expect(button.classList.contains('van-button--loading')).toBe(false)
     await submit()
     expect(placed).toHaveLength(2)
+  })
+
+  it('left while the booking is on its way, it offers no payment over the page shown', async () => {
+    const door = holdReplies(`${config.HOTEL_API}/self-app-order/placeOrder`)
+    const placed = recordRequests('/placeOrder')
+    await openForm(2, OWN)
+    $('[data-test=submit]')!.click()
+    await eventually(() => expect(placed).toHaveLength(1))
+    const { navigateBack } = await import('@/platform/router')
+    await navigateBack()
+    door.open()
+    await networkIdle()
+    await settle()
+    expect(top().route).toBe('pages/hotelPKG/order/refundRecord')
+    expect(openDialog()).toBeNull()
   })
 
   it('a booking with nothing to pay goes to the list with its thank-you', async () => {
