@@ -8,6 +8,7 @@ import { toastText } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { holdReplies } from '../../../../tests/helpers/heldReplies'
 import {
   $,
   $$,
@@ -181,6 +182,27 @@ describe('bus order form', () => {
     const id = getCurrentPages()[0].query.id
     expect(JSON.parse(paid[0].body)).toEqual({ id })
     expect(busReservations.get().find((r) => r.id === id)?.orderStatus).toBe(0)
+  })
+
+  it('covered while the reservation is on its way, it reports the payment and stays below', async () => {
+    await openForm()
+    await addPassenger('张海岚', '13876502011', '990101199003150021')
+    const door = holdReplies(api('/busReservationInfo/create'))
+    const created = recordRequests('/busReservationInfo/create')
+    const paid = recordRequests('/busReservationInfo/completedPayment')
+    $('[data-test=submit]')!.click()
+    await eventually(() => expect(created).toHaveLength(1))
+    const { navigateTo, outsideUrl } = await import('@/platform/router')
+    await navigateTo(outsideUrl(`/${ADD}`))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    door.open()
+    await networkIdle()
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.useRealTimers()
+    await networkIdle()
+    expect(paid).toHaveLength(1)
+    expect(toastText()).not.toBe('提交成功')
+    expect(routes()).toEqual([FORM, ADD])
   })
 
   it('after a failed payment report sends it again for the same reservation', async () => {

@@ -16,6 +16,7 @@ import { readBusOrder, useMissingBooking, type BusOrder } from '@/components/tax
 import { doneUnderLoading, underLoading } from '@/components/masked-loading/underLoading'
 import { BUS_ADD_PASSENGER, BUS_ORDER, BUS_SITE } from '@/components/taxi/routes'
 import { msg } from '@/components/taxi/taxiUtils'
+import { useOnTop } from '@/composables/useLeave'
 import { useSubmissionKey } from '@/composables/useSubmissionKey'
 import { navigateTo, outsideUrl, redirectTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
@@ -92,16 +93,18 @@ function passengerOf(payload: unknown): BusPassenger {
  */
 function usePaymentReport() {
   let createdId = ''
+  const onTop = useOnTop()
 
   async function report(id: string) {
     createdId = id
     // A failure was told; the next "提交订单" reports it again for this same reservation.
     if (!(await doneUnderLoading(() => completeBusPayment(id)))) return
     createdId = ''
-    quiet(redirectTo(outsideUrl(buildUrl(BUS_ORDER, { id }))))
+    // Left meanwhile: the reservation waits in the visitor's rides, and the page shown now stays.
+    if (onTop()) quiet(redirectTo(outsideUrl(buildUrl(BUS_ORDER, { id }))))
   }
 
-  return { due: () => createdId, report }
+  return { due: () => createdId, report, onTop }
 }
 
 /** `priceFields` reads the price block: its fields, or false once it told what is missing. */
@@ -185,7 +188,7 @@ export function useBusOrderForm(priceFields: () => BusPriceFields | false | unde
         return
       }
       submission.done()
-      await msg('提交成功', 'success', 1500)
+      if (payment.onTop()) await msg('提交成功', 'success', 1500)
       await payment.report(createdId)
     } finally {
       submitting = false
