@@ -7,7 +7,7 @@ import { fail, ok } from '~mock/envelope'
 import { festivalActivities, signUps } from '~mock/festival/data'
 import { config } from '@/config'
 import PhotoList from '@/components/PhotoList.vue'
-import { navigateTo, outsideUrl } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 import { getCalls, standIns } from '@/platform/standIns'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
@@ -18,7 +18,8 @@ import { pngFile } from '../../../../tests/helpers/pictures'
 import { eventually } from '../../../../tests/helpers/wait'
 import { el } from './testing'
 import { typeInto } from '../../../../tests/helpers/typing'
-import { recordRequests } from '../../../../tests/helpers/wire'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { holdReplies } from '../../../../tests/helpers/heldReplies'
 
 const ROUTE = 'pages/indexPKG/festivalActivities/signUp'
 const CREATE = `${config.QZL_API}/trip-nest/activityRegister/create`
@@ -114,6 +115,24 @@ describe('the sign-up page', () => {
     })
     expect(onSuccess).not.toHaveBeenCalled()
     expect(el('sign-up-submit')).not.toBeNull()
+  })
+
+  it('left while a paid sign-up is on its way, it offers no payment over the page shown', async () => {
+    loginAs('visitor', '10001')
+    const door = holdReplies(CREATE)
+    const sent = recordRequests('/activityRegister/create')
+    const a = ofPlan(1, 3)
+    a.registerFile = 0
+    await open({ id: a.id })
+    await submitWith({ name: '陈晓帆', phone: '13876500001' })
+    await answerDialog('confirm')
+    await eventually(() => expect(sent).toHaveLength(1))
+    await navigateBack()
+    door.open()
+    await networkIdle()
+    await settle(8)
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/indexPKG/festivalActivities/detail')
+    expect(openDialog()).toBeNull()
   })
 
   it.each([

@@ -12,6 +12,7 @@ import {
   type SignUpBody,
   type SignUpRecord,
 } from '@/api/qzl/activityRegister'
+import { useOnTop } from '@/composables/useLeave'
 import { useSubmissionKey } from '@/composables/useSubmissionKey'
 import {
   contactsOf,
@@ -290,6 +291,7 @@ export function useSignUpPage() {
   }
 
   const cancel = useSignUpCancel(() => registerData.value, loadSignUp)
+  const onTop = useOnTop()
 
   onPageLoad(async (query) => {
     activityId.value = typeof query.id === 'string' ? query.id : ''
@@ -301,6 +303,9 @@ export function useSignUpPage() {
   /** A taken sign-up: its fee paid now when the activity asks so, else shown as sent. */
   async function taken(orderId: string): Promise<void> {
     if (needPay.value && detail.value?.payTimeType === 0) {
+      // Left while the sign-up was on its way: its fee order waits among the activity orders,
+      // and the payment does not come up over the page shown now.
+      if (!onTop()) return
       void payActivityFee(orderId, Number(detail.value?.amount) || 0)
       return
     }
