@@ -52,6 +52,7 @@ import {
   mayCheckScenic,
   holdsRight,
   NO_RIGHT,
+  NOT_WRITABLE,
 } from '../checked/handlers'
 
 export const handlers = [
@@ -187,7 +188,7 @@ export const handlers = [
       const staff = staffOf(request)
       if (!staff) return sessionEnded()
       const o = findOrder('autotrophy', asText((await readBody(request)).exchangeCode))
-      if (!o || o.status !== 0) return fail('20011', '该核销码不可核销')
+      if (!o || o.status !== 0) return NOT_WRITABLE()
       if (!mayCheckShop(staff, o.belongSubMerchantName)) return NO_RIGHT()
       if (o.refusal) {
         // Answered, with a status of its own and the service's reason.

@@ -36,6 +36,9 @@ const SPRING_VALLEY = '泉澜温泉谷'
 const SEA_WORLD_SHOP = `${SEA_WORLD}自营店`
 const SPRING_SHOP = `${SPRING_VALLEY}店`
 const CITY_SHOP = `${CAPITAL.name}特产店`
+// Shops of the visitors' app whose tickets and coupons the staff checks at the gate.
+const VISITOR_TICKET_SHOP = '椰林湾景区旗舰店'
+const VISITOR_SPRING_SHOP = '泉澜温泉度假村'
 
 const right = (title: string, children: PermissionEntry[] = []): PermissionEntry => ({
   type: 1,
@@ -66,7 +69,12 @@ export const staffCredentials = defineTable<StaffCredential[]>('staffCredentials
     ],
     places: {
       ticket: [{ name: SEA_WORLD_SHOP }, { name: SPRING_SHOP }],
-      coupon: [{ name: SPRING_SHOP }, { name: CITY_SHOP }],
+      coupon: [
+        { name: SPRING_SHOP },
+        { name: CITY_SHOP },
+        { name: VISITOR_TICKET_SHOP },
+        { name: VISITOR_SPRING_SHOP },
+      ],
       scenic: [{ scenicName: SEA_WORLD }, { scenicName: RAINFOREST }],
     },
   },
@@ -131,6 +139,12 @@ export interface DemoOrder {
   persons: DemoPerson[]
   /** the id of its write-off record, once written off */
   checkId?: string
+  /** a visitor's order of the app, whose code the orders keep */
+  ofVisitor?: boolean
+  /** no longer to be written off (refunded or cancelled): the query refuses it */
+  closed?: boolean
+  /** the units one write-off checks, when fewer than the order's quantity */
+  checkUnits?: number
 }
 
 export interface DemoOrderCheck {
@@ -364,7 +378,7 @@ export function checkRecordFor(
     belongMerchantName: o.belongMerchantName,
     belongSubMerchantName: o.belongSubMerchantName,
     checkTime,
-    checkNum: o.quantity,
+    checkNum: o.checkUnits ?? o.quantity,
     checkCode: o.code,
     checkUserId: checker.userId,
     checkUserName: checker.name,

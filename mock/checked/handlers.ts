@@ -8,6 +8,7 @@ import type {
 } from '@/api/admin/admin'
 import { asText, fail, ok, readBody, sessionEnded, type Body } from '../envelope'
 import { issueToken, newId, userFromRequest } from '../db'
+import { useVisitorCode, visitorCode } from '../orders/codes'
 import {
   checkRecordFor,
   demoOrders,
@@ -66,6 +67,9 @@ export function mayCheckScenic(staff: StaffCredential, scenic: string): boolean 
   return staff.places.scenic.some((p) => p.scenicName === scenic)
 }
 
+/** The service's refusal of a code whose order may not be written off. */
+export const NOT_WRITABLE = () => fail('20011', '该核销码不可核销')
+
 /** The service's refusal of a write-off outside the staff member's shops. */
 export const NO_RIGHT = () => fail('20014', '权限不足，不能核销该核销码')
 
@@ -82,7 +86,17 @@ export function checkRecordOf(check: DemoOrderCheck | undefined): OrderCheckReco
 }
 
 export function orderView(o: DemoOrder): CheckedOrder {
-  const { code: _code, channel: _channel, refusal: _refusal, persons: _p, checkId: _c, ...rest } = o
+  const {
+    code: _code,
+    channel: _channel,
+    refusal: _refusal,
+    persons: _p,
+    checkId: _c,
+    ofVisitor: _v,
+    closed: _closed,
+    checkUnits: _units,
+    ...rest
+  } = o
   return { ...rest, totalPrice: o.paidPrice, price: o.saleUnitPrice, writeOffUserName: '' }
 }
 
@@ -97,6 +111,7 @@ export function writeOff(o: DemoOrder, staff: StaffCredential): DemoOrderCheck {
     name: asText(staff.profile.name),
   })
   orderChecks.get().unshift(check)
+  if (o.ofVisitor) useVisitorCode(o.code, check.checkTime)
   o.checkId = check.id
   o.status = o.channel === 'OTA' ? 12 : 2
   o.updateTime = check.checkTime
@@ -104,15 +119,77 @@ export function writeOff(o: DemoOrder, staff: StaffCredential): DemoOrderCheck {
 }
 
 export function findOrder(channel: Channel, code: string): DemoOrder | undefined {
-  return demoOrders.get().find((o) => o.channel === channel && o.code === code)
+  const seeded = demoOrders.get().find((o) => o.channel === channel && o.code === code)
+  return seeded ?? (channel === 'autotrophy' ? visitorOrder(code) : undefined)
+}
+
+/** The staff's reason for a visitor's order in review for a refund. */
+const IN_REFUND = { status: 6, message: '该订单退款审核中，暂不能核销' }
+
+/**
+ * A visitor's order as the write-off service reads it by one of its codes: the order's own
+ * product, shop, buyer and count. A code checks one unit when the order has one code a unit.
+ */
+function visitorOrder(text: string): DemoOrder | undefined {
+  const found = visitorCode(text)
+  if (!found) return undefined
+  const { order: c, code } = found
+  const state = Number(c.status)
+  const used = Number(code.status) === 1 || state === 12 || state === 20
+  const attr = c.orderProductAttribute ?? {}
+  const quantity = Number(c.quantity) || 1
+  const codes = (c.ticketCode ?? []).filter((x) => Number(x.codeType) === 1).length
+  const ticket = String(c.businessTypeId) === '1'
+  const persons = (c.orderPersonList ?? []).map((p) => ({
+    name: asText(p.name),
+    phone: asText(p.phone),
+    cardType: Number(p.cardType) || 1,
+    cardNo: asText(p.cardNo),
+  }))
+  const check = orderChecks.get().find((x) => x.channel === 'autotrophy' && x.code === text)
+  const day = (d: string | null | undefined, clock: string) =>
+    d ? (d.length > 10 ? d : `${d} ${clock}`) : ''
+  return {
+    code: text,
+    channel: 'autotrophy',
+    status: used ? 2 : [6, 11, 19].includes(state) ? 0 : state,
+    ...(state === 6 && !used ? { refusal: IN_REFUND } : {}),
+    closed: !used && ![6, 11, 19, 21].includes(state),
+    ofVisitor: true,
+    orderId: String(c.orderId),
+    businessTypeId: String(c.businessTypeId),
+    productName: asText(c.productName),
+    productCode: asText(c.productId),
+    purchaserName: asText(c.purchaserName),
+    purchaserPhone: asText(c.purchaserPhone),
+    purchaserRealName: c.realName ? 1 : 0,
+    purchaserCardNo: persons[0]?.cardNo ?? '',
+    useStartTime: day(ticket ? c.useStartTime : attr.validityStartTime, '00:00:00'),
+    useEndTime: day(ticket ? c.useEndTime || c.useStartTime : attr.validityEndTime, '23:59:59'),
+    updateTime: asText(c.completeTime || c.payTime),
+    saleMerchantName: asText(c.saleSubMerchantName),
+    belongMerchantName: asText(c.saleSubMerchantName),
+    saleSubMerchantName: asText(c.saleSubMerchantName),
+    belongSubMerchantName: asText(c.saleSubMerchantName),
+    paidPrice: Number(c.paidPrice) || 0,
+    saleUnitPrice: Math.round((Number(c.paidPrice) || 0) / quantity),
+    quantity,
+    checkUnits: codes === quantity ? 1 : quantity,
+    persons,
+    checkId: check?.id,
+  }
 }
 
 /**
  * The query's answer: an unknown code is a wrong one (status 4), and an order of a shop outside
  * the staff member's own is one he has no right to (status 1).
  */
-export function queryAnswer(o: DemoOrder | undefined, staff: StaffCredential): CheckedOrder {
+export function queryAnswer(
+  o: DemoOrder | undefined,
+  staff: StaffCredential,
+): CheckedOrder | Response {
   if (!o) return { status: 4 }
+  if (o.closed) return NOT_WRITABLE()
   const record = checkRecordOf(checkOf(o))
   const view = { ...orderView(o), writeOffUserName: record.checkUserName ?? '' }
   if (!mayCheckShop(staff, o.belongSubMerchantName)) view.status = 1
