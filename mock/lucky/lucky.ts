@@ -107,6 +107,8 @@ export const handlers = [
       const mine = visitorOf(user.id)
       const drawn = mine.drawn[a.id] ?? 0
       if (a.isLimitTimes && drawn >= a.times) return fail('20065', '抽奖次数已用完')
+      // The visitor's first draw makes one more participant; later draws are the same one's.
+      if (!drawn) a.personNumber += 1
       mine.drawn[a.id] = drawn + 1
       // One roll of 100: each prize in stock takes its chance in turn; the rest wins nothing.
       let roll = Math.random() * 100
