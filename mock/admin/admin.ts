@@ -53,7 +53,9 @@ import {
   holdsRight,
   NO_RIGHT,
   NOT_WRITABLE,
+  visitorReservation,
 } from '../checked/handlers'
+import { useReservationCode } from '../reservation/data'
 
 export const handlers = [
   // ---- login ----
@@ -112,7 +114,9 @@ export const handlers = [
   http.post<never, Body, ApiEnvelope<ReservationWriteOff>>(
     paths.reservationConsumerConsumer,
     staffOnly((staff, body) => {
-      const r = demoReservations.get().find((x) => x.exchangeCode === asText(body.exchangeCode))
+      const code = asText(body.exchangeCode)
+      const r =
+        demoReservations.get().find((x) => x.exchangeCode === code) ?? visitorReservation(code)
       if (!r) return { status: 4 }
       // A reservation of a scenic area outside the staff member's is one he has no right to.
       const right = mayCheckScenic(staff, r.scenicName)
@@ -133,6 +137,11 @@ export const handlers = [
       r.consumerUserId = staff.userId
       r.consumerUserName = asText(staff.profile.name)
       r.consumerDateTime = now()
+      // A visitor's reservation is marked used where it is kept; the write-off is recorded here.
+      if (!demoReservations.get().includes(r)) {
+        useReservationCode(code)
+        demoReservations.get().push(r)
+      }
       return { ...answer, status: 0, recordId: r.id, consumerDateTime: r.consumerDateTime }
     }),
   ),

@@ -9,6 +9,7 @@ import type {
 import { asText, fail, ok, readBody, sessionEnded, type Body } from '../envelope'
 import { issueToken, newId, userFromRequest } from '../db'
 import { useVisitorCode, visitorCode } from '../orders/codes'
+import { reservationOfCode } from '../reservation/data'
 import {
   checkRecordFor,
   demoOrders,
@@ -17,6 +18,7 @@ import {
   type Channel,
   type DemoOrder,
   type DemoOrderCheck,
+  type DemoReservation,
   type StaffCredential,
 } from './data'
 
@@ -238,3 +240,29 @@ export const staffOnly =
     const reply = answer(staff, await readBody(request))
     return reply instanceof Response ? reply : ok(reply)
   }
+
+/**
+ * A visitor's reservation as the write-off service reads it by its code: due now it may be
+ * written off, used it is written off, and one before its day or past its slot is outside its
+ * period.
+ */
+export function visitorReservation(code: string): DemoReservation | undefined {
+  const found = reservationOfCode(code)
+  if (!found) return undefined
+  const { record: r, scenicName, status } = found
+  return {
+    id: `v-${r.id}`,
+    exchangeCode: code,
+    status: status === 0 ? 0 : status === 1 ? 2 : 3,
+    scenicName,
+    name: r.name,
+    phone: r.phone,
+    certificateType: r.certificateType,
+    certificateCode: r.certificateCode,
+    reservationNum: 1 + r.carryLst.length,
+    carryNum: r.carryLst.length,
+    reservationDate: r.reservationDate,
+    beginTime: r.beginTime,
+    endTime: r.endTime,
+  }
+}

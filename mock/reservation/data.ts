@@ -364,3 +364,25 @@ export function ticketsOf(ids: readonly string[]) {
       returnSet: descriptionOf(p.id).returnSet,
     }))
 }
+
+// ---- write-off by the staff ---------------------------------------------------------------------
+
+/** The visitor's reservation that shows `code` as its write-off code, with its area's name. */
+export function reservationOfCode(
+  code: string,
+): { record: DemoRecord; scenicName: string; status: number } | undefined {
+  const record = code ? records.get().find((r) => r.exchangeCode === code) : undefined
+  if (!record) return undefined
+  const setup = setupById(record.reservationId)
+  return {
+    record,
+    scenicName: setup ? scenicFields(setup).scenicName : '',
+    status: statusOf(record),
+  }
+}
+
+/** Marks the reservation of `code` used, as its page then reads it; only a visit due now. */
+export function useReservationCode(code: string): void {
+  const found = reservationOfCode(code)
+  if (found?.status === 0) found.record.recordStatus = 1
+}
