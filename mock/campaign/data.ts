@@ -275,6 +275,17 @@ export const consumerSessions = defineTable<DemoSession[]>('campaign.sessions', 
   },
 ])
 
+/**
+ * The hotels each consumer coupon can be spent in, by its stock id: the lodging coupons in every
+ * hotel, or only in the platform's own (signed) ones. A stock not named here, or one the demo does
+ * not know, is spent in no hotel.
+ */
+const STOCK_HOTELS: Record<string, 'all' | 'own'> = { mk11: 'own', mk01: 'all' }
+
+export function consumerCouponHotels(stockId: string): 'all' | 'own' | 'none' {
+  return Object.hasOwn(STOCK_HOTELS, stockId) ? STOCK_HOTELS[stockId] : 'none'
+}
+
 export function consumerActivityRecord(): ConsumerActivity & { sessionList: object[] } {
   return {
     homepageImage: img('coupon/consumer/home-banner.jpg', '澜洲消费券 场场抢'),

@@ -10,6 +10,7 @@ import { DISTRICTS, PROVINCE, TOWNS, type Town } from '../geography'
 import { findHotel } from './detail'
 import { hotelFavourites } from './detailHandlers'
 import { BUSINESS_AREAS, searchHotels, type SearchHotel } from './searchData'
+import { consumerCouponHotels } from '../campaign/data'
 
 const townOf = (areaCode: unknown) => TOWNS.find((t) => t.areaCode === asText(areaCode))
 
@@ -190,7 +191,10 @@ export function searchPage(body: Body) {
   const within = asNumber(body.distance, 0)
   const classify = asText(body.classify)
   const dataSource = body.dataSource === undefined ? null : asNumber(body.dataSource, -1)
+  // The hotels a consumer coupon can be spent in (its goods list asks with the stock id).
+  const coupon = 'mkCouponId' in body ? consumerCouponHotels(asText(body.mkCouponId)) : 'all'
   const rows = searchHotels
+    .filter((h) => coupon === 'all' || (coupon === 'own' && h.dataSource === 3))
     .filter((h) => !areaCode || h.areaCode === areaCode)
     // A picked item stands for the text, which is its title.
     .filter(
