@@ -93,4 +93,14 @@ describe('the check-in history', () => {
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/main'])
   })
+
+  // The page under the dialog has finished loading: it says so itself, not "加载中…".
+  it('shows its empty state, not the loading text, under the no-check-in dialog', async () => {
+    const { account } = loginAs('visitor')
+    clockins.get()[account.id] = []
+    await frame.open(ROUTE)
+    await eventually(() => expect(openDialog()?.message).toBe('当前没有打卡记录'))
+    await eventually(() => expect(text('.van-empty__description')).toBe('暂无打卡记录'))
+    expect(text('.history')).not.toContain('加载中')
+  })
 })
