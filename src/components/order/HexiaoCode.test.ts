@@ -80,6 +80,20 @@ describe('the write-off codes', () => {
     expect(next.attributes('aria-disabled')).toBe('true')
   })
 
+  it.each([
+    ['the first', 0, [-1, 0]],
+    ['a middle', 1, [0, 0]],
+    ['the last', 2, [0, -1]],
+  ])('on %s card only a pager button that can move is a tab stop', async (_, steps, stops) => {
+    const w = await codes(qr(3))
+    const buttons = w.findAll('.hexiao-code__pager button')
+    for (let i = 0; i < steps; i++) {
+      await buttons[1].trigger('click')
+      await settle()
+    }
+    expect(buttons.map((b) => (b.element as HTMLButtonElement).tabIndex)).toEqual(stops)
+  })
+
   it('draws each QR code once, however often the order is loaded again', async () => {
     const draw = vi.spyOn(QRCode, 'create')
     const list = [
