@@ -65,50 +65,77 @@ function useShopFrame(root: { readonly value: HTMLElement | null }) {
   return { stickyBgColor, themeColor, navHeightPX, minHeight, windowWidth }
 }
 
+/** The category cards: the first six of the catalog's tree, each leading to its own page. */
+function useShopCategories(keepOnReturn: () => void) {
+  const shopClass = ref<FrontCategory[]>([])
+
+  async function reload(isCurrent: () => boolean): Promise<void> {
+    // On a failure the cards stay as they were.
+    const tree = await settle(queryFrontCategoryTree('public'))
+    if (tree && isCurrent()) shopClass.value = tree.slice(0, 6)
+  }
+
+  function selectClass(category: FrontCategory, index: number): void {
+    keepOnReturn()
+    void navigateTo(categoryUrl(category, index))
+  }
+
+  return { shopClass, reload, selectClass }
+}
+
+/**
+ * Rebuilds the tab under a short loading toast and back at its top. Each rebuild supersedes the
+ * one before: the steps are told when they are no longer current, so replies for an earlier city
+ * are dropped.
+ */
+function useShopRebuild(steps: (isCurrent: () => boolean) => void) {
+  let build = 0
+  let loadingTimer: ReturnType<typeof setTimeout> | null = null
+
+  function rebuild(): void {
+    const seq = ++build
+    showLoading('加载中…')
+    loadingTimer = later(loadingTimer, 100, hideLoading)
+    steps(() => seq === build)
+    pageScrollTo({ scrollTop: 0, duration: 0 })
+  }
+
+  const stop = () => {
+    if (loadingTimer) clearTimeout(loadingTimer)
+  }
+  return { rebuild, stop }
+}
+
+function cityCode(city: { areaCode?: unknown } | null | undefined): string {
+  const code = city?.areaCode
+  return typeof code === 'string' ? code : ''
+}
+
 export function useShopTab() {
   const cityStore = useCityStore()
   const scenicStore = useScenicStore()
   const shown = usePauseOnHide()
   const root = ref<HTMLElement | null>(null)
   const areaCode = ref('')
-  const shopClass = ref<FrontCategory[]>([])
+  const keepOnReturn = () => scenicStore.setShopBreak(true)
 
   const { stickyBgColor, themeColor, navHeightPX, minHeight, windowWidth } = useShopFrame(root)
-  const banners = useShopBanners(areaCode, windowWidth, () => scenicStore.setShopBreak(true))
+  const banners = useShopBanners(areaCode, windowWidth, keepOnReturn)
+  const categories = useShopCategories(keepOnReturn)
   const labels = useLabelProducts(areaCode, root)
   const { sortActive, sortNum, sortPrice } = labels.sort
 
-  /** Each rebuild supersedes the one before: replies for an earlier city are dropped. */
-  let build = 0
-  let loadingTimer: ReturnType<typeof setTimeout> | null = null
-  let cityTimer: ReturnType<typeof setTimeout> | null = null
-
-  async function getClass(isCurrent: () => boolean): Promise<void> {
-    // On a failure the cards stay as they were.
-    const tree = await settle(queryFrontCategoryTree('public'))
-    if (tree && isCurrent()) shopClass.value = tree.slice(0, 6)
-  }
-
-  function initData(): void {
-    const seq = ++build
-    const isCurrent = () => seq === build
-    showLoading('加载中…')
-    loadingTimer = later(loadingTimer, 100, hideLoading)
+  const { rebuild: initData, stop: stopRebuild } = useShopRebuild((isCurrent) => {
     labels.sort.reset()
     banners.reload(isCurrent)
-    void getClass(isCurrent)
+    void categories.reload(isCurrent)
     labels.reload(isCurrent)
-    pageScrollTo({ scrollTop: 0, duration: 0 })
-  }
+  })
 
-  function cityCode(): string {
-    const code = cityStore.city?.areaCode
-    return typeof code === 'string' ? code : ''
-  }
-
+  let cityTimer: ReturnType<typeof setTimeout> | null = null
   /** After the city switcher closed or chose the located city: a new city rebuilds the tab. */
   function closeCityPicker(): void {
-    const code = cityCode()
+    const code = cityCode(cityStore.city)
     if (code === areaCode.value) return
     areaCode.value = code
     initData()
@@ -118,13 +145,8 @@ export function useShopTab() {
     })
   }
 
-  function selectClass(category: FrontCategory, index: number): void {
-    scenicStore.setShopBreak(true)
-    void navigateTo(categoryUrl(category, index))
-  }
-
   function goGoodsDetail(product: ProductCard): void {
-    scenicStore.setShopBreak(true)
+    keepOnReturn()
     void $productDetail(product)
   }
 
@@ -135,7 +157,7 @@ export function useShopTab() {
   })
 
   onPageShow(() => {
-    areaCode.value = cityCode()
+    areaCode.value = cityCode(cityStore.city)
     if (!scenicStore.shopBreak) initData()
     void $$getHomePageIcon(areaCode.value)
     void $getDisplayChannel()
@@ -147,9 +169,8 @@ export function useShopTab() {
   onBeforeUnmount(() => {
     $off('tabItemClick', onTabItemClick)
     banners.stop()
-    for (const timer of [loadingTimer, cityTimer]) {
-      if (timer) clearTimeout(timer)
-    }
+    stopRebuild()
+    if (cityTimer) clearTimeout(cityTimer)
   })
 
   return {
@@ -160,7 +181,7 @@ export function useShopTab() {
     swipersMin: banners.swipersMin,
     current: banners.current,
     autoplayMin: banners.autoplayMin,
-    shopClass,
+    shopClass: categories.shopClass,
     attribute: labels.attribute,
     atActive: labels.atActive,
     arrNull: labels.arrNull,
@@ -177,7 +198,7 @@ export function useShopTab() {
     closeCityPicker,
     changeSort: labels.changeSort,
     selectActive: labels.selectActive,
-    selectClass,
+    selectClass: categories.selectClass,
     swiperClick: banners.swiperClick,
     goGoodsDetail,
     sortActive,
