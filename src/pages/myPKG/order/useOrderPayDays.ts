@@ -21,23 +21,72 @@ import {
 } from './checkout'
 import type { OrderPayState } from './orderPayState'
 
-export function useOrderPayDays(s: OrderPayState) {
+/** The first usable day becomes the chosen one, with its price when the calendar sets it. */
+function takeFirstDay(s: OrderPayState, first: { canUseDate: string; currentPrice?: number }) {
+  if (Number(s.detail.value.calendarStockFirst) === 1) {
+    s.detail.value = { ...s.detail.value, currentPrice: Number(first.currentPrice) || 0 }
+  }
+  s.minDate.value = first.canUseDate
+  s.form.useStartTime = first.canUseDate + START_OF_DAY
+  const next = dayjs(first.canUseDate).add(1, 'day').format(DAY_FORMAT)
+  s.form.useEndTime = next + START_OF_DAY
+  s.date.value = stayText(first.canUseDate, next)
+  if (beyondQuickDays(first.canUseDate)) s.moreDate.value = moreDateOf(first.canUseDate)
+}
+
+/**
+ * The hotel stay picked on the calendar: a check-in day alone opens only the free nights after
+ * it, and a check-in with a check-out sets the stay.
+ */
+function useStayPicker(s: OrderPayState) {
   const { form } = s
   /** a check-out day offered beyond the usable days */
   let extraDay = ''
 
-  /** The first usable day becomes the chosen one, with its price when the calendar sets it. */
-  function takeFirstDay(first: { canUseDate: string; currentPrice?: number }) {
-    if (Number(s.detail.value.calendarStockFirst) === 1) {
-      s.detail.value = { ...s.detail.value, currentPrice: Number(first.currentPrice) || 0 }
+  /** The check-in day alone: only the free nights that follow it stay open. */
+  function pickCheckIn(checkIn: string) {
+    s.seletUseList.value = [...s.canUseList.value]
+    const run = stayRun(s.canUseList.value, checkIn)
+    if (!run) {
+      s.hotelCalendar.value?.init()
+      tell(`${checkIn}无房`, { icon: '' })
+      return
     }
-    s.minDate.value = first.canUseDate
-    form.useStartTime = first.canUseDate + START_OF_DAY
-    const next = dayjs(first.canUseDate).add(1, 'day').format(DAY_FORMAT)
-    form.useEndTime = next + START_OF_DAY
-    s.date.value = stayText(first.canUseDate, next)
-    if (beyondQuickDays(first.canUseDate)) s.moreDate.value = moreDateOf(first.canUseDate)
+    extraDay = run[run.length - 1]
+    s.seletUseList.value = run
   }
+
+  function pickStay(checkIn: string, checkOut: string) {
+    const usable = s.canUseList.value
+    s.seletUseList.value = [
+      ...usable,
+      ...(extraDay && !usable.includes(extraDay) ? [extraDay] : []),
+    ]
+    if (nightsBetween(checkIn, checkOut) < 1) {
+      // A stay needs a night: the same day twice is no stay.
+      s.hotelCalendar.value?.init()
+      tell('离店日期需晚于入住日期，请至少预订一晚', { icon: '' })
+      return
+    }
+    form.useStartTime = checkIn + START_OF_DAY
+    form.useEndTime = checkOut + START_OF_DAY
+    s.day.value = nightsBetween(checkIn, checkOut)
+    s.date.value = stayText(checkIn, checkOut)
+    s.showCalendar1.value = false
+  }
+
+  function calSelect(dates: string[]) {
+    const [checkIn, checkOut] = dates
+    if (!checkIn) return
+    if (checkOut) pickStay(checkIn, checkOut)
+    else pickCheckIn(checkIn)
+  }
+
+  return calSelect
+}
+
+export function useOrderPayDays(s: OrderPayState) {
+  const { form } = s
 
   async function getCanuse1() {
     const p = s.detail.value
@@ -53,7 +102,7 @@ export function useOrderPayDays(s: OrderPayState) {
     s.canUseList.value = list
     s.seletUseList.value = [...list]
     s.pickDate.value = quickDays(list.map((canUseDate) => ({ canUseDate })))
-    if (first) takeFirstDay(first)
+    if (first) takeFirstDay(s, first)
     if (Number(p.appointType) === 1) void getAppoint()
   }
 
@@ -99,44 +148,7 @@ export function useOrderPayDays(s: OrderPayState) {
     form.periodEndTime = t.endTime ?? ''
   }
 
-  /** The check-in day alone: only the free nights that follow it stay open. */
-  function pickCheckIn(checkIn: string) {
-    s.seletUseList.value = [...s.canUseList.value]
-    const run = stayRun(s.canUseList.value, checkIn)
-    if (!run) {
-      s.hotelCalendar.value?.init()
-      tell(`${checkIn}无房`, { icon: '' })
-      return
-    }
-    extraDay = run[run.length - 1]
-    s.seletUseList.value = run
-  }
-
-  function pickStay(checkIn: string, checkOut: string) {
-    const usable = s.canUseList.value
-    s.seletUseList.value = [
-      ...usable,
-      ...(extraDay && !usable.includes(extraDay) ? [extraDay] : []),
-    ]
-    if (nightsBetween(checkIn, checkOut) < 1) {
-      // A stay needs a night: the same day twice is no stay.
-      s.hotelCalendar.value?.init()
-      tell('离店日期需晚于入住日期，请至少预订一晚', { icon: '' })
-      return
-    }
-    form.useStartTime = checkIn + START_OF_DAY
-    form.useEndTime = checkOut + START_OF_DAY
-    s.day.value = nightsBetween(checkIn, checkOut)
-    s.date.value = stayText(checkIn, checkOut)
-    s.showCalendar1.value = false
-  }
-
-  function calSelect(dates: string[]) {
-    const [checkIn, checkOut] = dates
-    if (!checkIn) return
-    if (checkOut) pickStay(checkIn, checkOut)
-    else pickCheckIn(checkIn)
-  }
+  const calSelect = useStayPicker(s)
 
   return { getCanuse1, selectDay, selectMore, selectTime, calSelect }
 }
