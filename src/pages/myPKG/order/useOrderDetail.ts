@@ -2,7 +2,7 @@
  * The order detail's behaviour: the order (reached by its id or by a payment's transaction), its
  * shop and refund notice, the pay count-down, and the bar's buttons.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type ShallowRef } from 'vue'
 import { queryOrder, queryRefundApply, type ClientOrder, type RefundNotice } from '@/api/qzl/order'
 import { queryOrderTradeInfo } from '@/api/pay/pay'
 import { getStore, type StoreRecord } from '@/api/qzl/product'
@@ -117,10 +117,39 @@ function useRefundNotice() {
   return { refundData, load }
 }
 
+/** The bar under the order: its buttons and what each does, the order read again after. */
+function useOrderBar(detail: ShallowRef<ClientOrder | null>, refresh: () => void) {
+  const actions = useOrderActions()
+  const o = computed<ClientOrder>(() => detail.value ?? { orderId: '' })
+  const buttons = computed(() => barButtons(o.value))
+
+  function act(button: CardButton) {
+    if (!detail.value) return
+    void runOrderButton(actions, detail.value, button, { refresh })
+  }
+
+  return { actions, o, buttons, act }
+}
+
+/** The sub-order a payment's transaction was for, read under a loading toast (told on a failure). */
+async function readTrade(
+  transactionId: string,
+): Promise<{ failed: true } | { failed: false; sub?: string | null; business: number }> {
+  showLoading('加载中')
+  try {
+    const info = await queryOrderTradeInfo({ paySubOrderId: transactionId })
+    return { failed: false, sub: info.outSubOrderId, business: Number(info.businessTypeId) }
+  } catch {
+    return { failed: true }
+  } finally {
+    hideLoading()
+  }
+}
+
 export function useOrderDetail() {
   const page = usePageContext()
-  const actions = useOrderActions()
   const detail = shallowRef<ClientOrder | null>(null)
+  const { actions, o, buttons, act } = useOrderBar(detail, () => void getDetail())
   const loaded = ref(false)
   /** the order could not be read (not: there is no such order); the page offers a retry */
   const failed = ref(false)
@@ -129,9 +158,6 @@ export function useOrderDetail() {
   let orderId = ''
   let transactionId = ''
   const countdown = usePayCountdown(() => void getDetail())
-
-  const o = computed<ClientOrder>(() => detail.value ?? { orderId: '' })
-  const buttons = computed(() => barButtons(o.value))
 
   /** The order once read: shop, count-down and refund notice follow from it. */
   async function follow(order: ClientOrder) {
@@ -171,24 +197,13 @@ export function useOrderDetail() {
   }
 
   async function queryTrade(): Promise<void> {
-    showLoading('加载中')
-    let info: Awaited<ReturnType<typeof queryOrderTradeInfo>>
-    try {
-      info = await queryOrderTradeInfo({ paySubOrderId: transactionId })
-      failed.value = false
-    } catch {
-      loaded.value = true
-      failed.value = true
-      return // told by the client
-    } finally {
-      hideLoading()
-    }
-    const sub = info.outSubOrderId
-    if (!sub) {
+    const trade = await readTrade(transactionId)
+    failed.value = trade.failed
+    if (trade.failed || !trade.sub) {
       loaded.value = true
       return
     }
-    await openSubOrder(sub, Number(info.businessTypeId))
+    await openSubOrder(trade.sub, trade.business)
   }
 
   onPageLoad((query) => {
@@ -215,11 +230,6 @@ export function useOrderDetail() {
 
   function retry() {
     return transactionId && !orderId ? queryTrade() : getDetail()
-  }
-
-  function act(button: CardButton) {
-    if (!detail.value) return
-    void runOrderButton(actions, detail.value, button, { refresh: () => void getDetail() })
   }
 
   return {
