@@ -50,28 +50,11 @@ function flagOf(answer: AsynOrder | null | undefined): -1 | 0 | 1 | null {
   return null
 }
 
-/** `isLoading` is the host's busy flag: cleared when an attempt fails or leaves the page. */
-export function useOrderWait(isLoading: Ref<boolean>) {
-  const retryTimes = ref(0)
-  // The running wait: its timer, and how to end it from outside.
-  // Gone with the page: a wait begun by a reply that came after the page closed asks nothing.
-  const timers = usePageTimers()
-  const timer = timers.slot()
-  let endWait: ((end: WaitEnd) => void) | null = null
-  let stopped = false
-
-  function stop(): void {
-    stopped = true
-    timer.clear()
-    const end = endWait
-    endWait = null
-    end?.('stopped')
-  }
-  if (getCurrentInstance()) {
-    onPageUnload(stop)
-    onBeforeUnmount(stop)
-  }
-
+/**
+ * What the service's last answer leads to: the cashier, the result page of an order with nothing
+ * to pay, or a failure told in a toast or a modal. Each clears the host's busy flag.
+ */
+function orderOutcomes(isLoading: Ref<boolean>) {
   function fail(message: string | null | undefined, duration?: number): WaitEnd {
     notifyError(message || ORDER_FAILED_TEXT, duration ? { duration } : {})
     isLoading.value = false
@@ -112,6 +95,50 @@ export function useOrderWait(isLoading: Ref<boolean>) {
     return Promise.resolve(fail(flag === 0 ? answer?.message : null))
   }
 
+  /** Finishes an order with nothing to pay; the result page opens once the service has it. */
+  async function onSuccess(orderId: Id, productId: Id): Promise<boolean> {
+    try {
+      await payBack(orderId)
+    } catch {
+      // Told by the client; the visitor stays on the page and is not told it succeeded.
+      isLoading.value = false
+      return false
+    }
+    const opened = await openRoute(
+      'redirectTo',
+      buildUrl(PAY_SUCCESS_ROUTE, { id: productId, orderId }),
+    )
+    isLoading.value = false
+    return opened
+  }
+
+  return { settleAnswer, onSuccess }
+}
+
+/** `isLoading` is the host's busy flag: cleared when an attempt fails or leaves the page. */
+export function useOrderWait(isLoading: Ref<boolean>) {
+  const retryTimes = ref(0)
+  // The running wait: its timer, and how to end it from outside.
+  // Gone with the page: a wait begun by a reply that came after the page closed asks nothing.
+  const timers = usePageTimers()
+  const timer = timers.slot()
+  let endWait: ((end: WaitEnd) => void) | null = null
+  let stopped = false
+
+  function stop(): void {
+    stopped = true
+    timer.clear()
+    const end = endWait
+    endWait = null
+    end?.('stopped')
+  }
+  if (getCurrentInstance()) {
+    onPageUnload(stop)
+    onBeforeUnmount(stop)
+  }
+
+  const { settleAnswer, onSuccess } = orderOutcomes(isLoading)
+
   /**
    * Waits for the order and then pays or finishes it. Resolves once the wait has ended: with the
    * hand-off, an order that needed no payment, a failure (told) or the page going away.
@@ -149,23 +176,6 @@ export function useOrderWait(isLoading: Ref<boolean>) {
       }
       void ask()
     })
-  }
-
-  /** Finishes an order with nothing to pay; the result page opens once the service has it. */
-  async function onSuccess(orderId: Id, productId: Id): Promise<boolean> {
-    try {
-      await payBack(orderId)
-    } catch {
-      // Told by the client; the visitor stays on the page and is not told it succeeded.
-      isLoading.value = false
-      return false
-    }
-    const opened = await openRoute(
-      'redirectTo',
-      buildUrl(PAY_SUCCESS_ROUTE, { id: productId, orderId }),
-    )
-    isLoading.value = false
-    return opened
   }
 
   return { retryTimes, orderPay, onSuccess, stop }
