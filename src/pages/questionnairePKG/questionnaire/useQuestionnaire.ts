@@ -25,19 +25,61 @@ import { useQuestionnaireSubmit } from './useQuestionnaireSubmit'
 
 const SHARE_IMAGE = staticAsset('/static/icon/share.jpg')
 
+/** The questionnaire a page was opened for: by its id, or by the id in a scanned code. */
+function questionnaireIdOf(pageQuery: Record<string, unknown>): string {
+  const query = pageQuery.q ? $getPageQRCode(pageQuery.q) : pageQuery
+  return String(query.id ?? '')
+}
+
+/**
+ * What the page shows of a questionnaire: nothing to answer, the answers already given (read
+ * only), or the questions open to answer, where answers typed before a hide are kept.
+ */
+function useQuestionnaireView() {
+  const detail = ref<QuestionnaireDetail>({})
+  const items = ref<QuestionnaireItem[]>([])
+  const disabled = ref(false)
+  const isShowButtons = ref(false)
+  const showEmpty = ref(false)
+  let loadedFor = ''
+
+  function empty(): void {
+    showEmpty.value = true
+    isShowButtons.value = false
+  }
+
+  function answered(found: QuestionnaireDetail, fresh: QuestionnaireItem[]): void {
+    detail.value = found
+    items.value = fresh
+    disabled.value = true
+    isShowButtons.value = false
+  }
+
+  function open(id: string, found: QuestionnaireDetail, fresh: QuestionnaireItem[]): void {
+    items.value = loadedFor === id ? keptAnswers(items.value, fresh) : fresh
+    loadedFor = id
+    detail.value = found
+    disabled.value = false
+    isShowButtons.value = true
+  }
+
+  function submitted(): void {
+    isShowButtons.value = false
+    disabled.value = true
+  }
+
+  return { detail, items, disabled, isShowButtons, showEmpty, empty, answered, open, submitted }
+}
+
 export function useQuestionnaire() {
   // Leaving after a dialog moves only this page, never one opened over it meanwhile.
   const leave = useLeave()
   const pageQuery = usePageContext()?.query ?? {}
 
-  const detail = ref<QuestionnaireDetail>({})
-  const items = ref<QuestionnaireItem[]>([])
+  const view = useQuestionnaireView()
+  const { detail, items, disabled, isShowButtons, showEmpty } = view
   const questionnaireId = ref('')
-  const disabled = ref(false)
-  const isShowButtons = ref(false)
-  const showEmpty = ref(false)
   const requiredIndex = ref(-1)
-  let loadedFor = ''
   const leaveSubmitted = useLeave(() => quiet(switchTab(outsideUrl('/' + HOME_ROUTE))))
 
   const { head, orgName, agencyName, readPickers, ...timePicker } = useQuestionnaireHead(
@@ -47,11 +89,6 @@ export function useQuestionnaire() {
   const { timeField, openTime, onTime, minEnd, showTime } = timePicker
 
   const title = computed(() => detail.value.questionnaireName || '调查问卷')
-
-  function idOf(): string {
-    const query = pageQuery.q ? $getPageQRCode(pageQuery.q) : pageQuery
-    return String(query.id ?? '')
-  }
 
   async function refuse(text: string): Promise<void> {
     await showModal({
@@ -64,26 +101,16 @@ export function useQuestionnaire() {
   }
 
   async function getQuestionnaireDetail(): Promise<void> {
-    const id = idOf()
+    const id = questionnaireIdOf(pageQuery)
     questionnaireId.value = id
     showLoading('加载中')
     try {
       const found = await getQuestionnaire(id)
       setNavigationBarTitle({ title: found.questionnaireName || '调查问卷' })
       const fresh = toPageItems(found.itemList)
-      if (!fresh.length) {
-        showEmpty.value = true
-        isShowButtons.value = false
-        return
-      }
+      if (!fresh.length) return view.empty()
       showEmpty.value = false
-      if (found.status === 1) {
-        detail.value = found
-        items.value = fresh
-        disabled.value = true
-        isShowButtons.value = false
-        return
-      }
+      if (found.status === 1) return view.answered(found, fresh)
       const refusal = refusalOf(found.questionnaireStatus)
       if (refusal) {
         hideLoading()
@@ -91,17 +118,12 @@ export function useQuestionnaire() {
         return
       }
       if (found.questionnaireStatus !== 1) return
-      items.value = loadedFor === id ? keptAnswers(items.value, fresh) : fresh
-      loadedFor = id
-      detail.value = found
-      disabled.value = false
-      isShowButtons.value = true
+      view.open(id, found, fresh)
       // The start mark is counted by the service; its reply is not read.
       quiet(markAnswering(id))
     } catch {
       // The client has told why; nothing to answer.
-      showEmpty.value = true
-      isShowButtons.value = false
+      view.empty()
     } finally {
       hideLoading()
     }
@@ -121,8 +143,7 @@ export function useQuestionnaire() {
   const { submitting, submitClick } = useQuestionnaireSubmit(
     { questionnaireId, detail, head, items, requiredIndex },
     () => {
-      isShowButtons.value = false
-      disabled.value = true
+      view.submitted()
       void leaveSubmitted.later(500)
     },
   )
