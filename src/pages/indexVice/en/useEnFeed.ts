@@ -34,7 +34,76 @@ interface FeedOptions {
   onTop: () => boolean
 }
 
-export function useEnFeed({ langType, areaCode, versionType, onTop }: FeedOptions) {
+// A refused move (the router logs why) or a notice closed: nothing more to tell.
+const ignore = () => undefined
+
+/**
+ * A destination the service has stopped is told, forgotten (in the store as well as in storage,
+ * so the next opening starts afresh) and left for the home.
+ */
+async function checkDestination(
+  { langType, areaCode, versionType, onTop }: FeedOptions,
+  cityStore: ReturnType<typeof useCityStore>,
+): Promise<void> {
+  let detail
+  try {
+    detail = await getDestination(areaCode.value, versionType.value)
+  } catch {
+    return
+  }
+  if (detail && Number(detail.status) !== 0) return
+  await $dialog({
+    title: '提示',
+    content: '该目的地已停运',
+    showCancel: false,
+    confirmText: '我知道了',
+  }).catch(ignore)
+  dropCity(cityStore, langType.value)
+  if (onTop()) await reLaunch(HOME).catch(ignore)
+}
+
+/** A page of business videos, each drawn unpressed; a refused reply is thrown as a failure. */
+async function bizVideoPage(pageNo: number, versionType: number) {
+  const res = await getBizVideos(pageNo, versionType)
+  if (res.errorCode !== '00000' || !res.data) throw res
+  const records = res.data.records
+  return {
+    total: res.data.total,
+    records: Array.isArray(records) ? records.map((r) => ({ ...r, isPress: false })) : records,
+  }
+}
+
+type LoadBanners = (
+  target: { value: BannerItem[] },
+  position: string,
+  extra?: BannerExtra,
+) => Promise<void>
+
+/** The 113 theme chain: the first two themes' banners, one after the other, in one strip. */
+function useThemeChain(areaCode: Ref<string>, versionType: Ref<number>, banners: LoadBanners) {
+  const tabs113 = ref<{ id: string | number }[]>([])
+  const swiper113 = ref<BannerItem[]>([])
+
+  async function load(): Promise<void> {
+    try {
+      tabs113.value = capList(
+        await getBannerLabels(areaCode.value, versionType.value, 'visitor'),
+        BANNER_PAGE_SIZE,
+      )
+    } catch {
+      return
+    }
+    swiper113.value = []
+    const [first, second] = tabs113.value
+    if (first) await banners(swiper113, '113', { labels: first.id })
+    if (second) await banners(swiper113, '113', { labels: second.id, contact: true })
+  }
+
+  return { swiper113, load }
+}
+
+export function useEnFeed(options: FeedOptions) {
+  const { areaCode, versionType } = options
   const cityStore = useCityStore()
   const languageOps = ref<LanguageOption[]>([])
   const swiperMax = ref<BannerItem[]>([])
@@ -44,30 +113,6 @@ export function useEnFeed({ langType, areaCode, versionType, onTop }: FeedOption
   const swiper115 = ref<BannerItem[]>([])
   const swiper114 = ref<BannerItem[]>([])
   const swiper11402 = ref<BannerItem[]>([])
-  const tabs113 = ref<{ id: string | number }[]>([])
-  const swiper113 = ref<BannerItem[]>([])
-
-  // A refused move (the router logs why) or a notice closed: nothing more to tell.
-  const ignore = () => undefined
-
-  async function checkDestination(): Promise<void> {
-    let detail
-    try {
-      detail = await getDestination(areaCode.value, versionType.value)
-    } catch {
-      return
-    }
-    if (detail && Number(detail.status) !== 0) return
-    await $dialog({
-      title: '提示',
-      content: '该目的地已停运',
-      showCancel: false,
-      confirmText: '我知道了',
-    }).catch(ignore)
-    // Forgetting the city in the store as well as in storage: the next opening starts afresh.
-    dropCity(cityStore, langType.value)
-    if (onTop()) await reLaunch(HOME).catch(ignore)
-  }
 
   function banners(
     target: { value: BannerItem[] },
@@ -90,37 +135,16 @@ export function useEnFeed({ langType, areaCode, versionType, onTop }: FeedOption
       .catch(notifyError)
   }
 
-  async function getThemes(): Promise<void> {
-    try {
-      tabs113.value = capList(
-        await getBannerLabels(areaCode.value, versionType.value, 'visitor'),
-        BANNER_PAGE_SIZE,
-      )
-    } catch {
-      return
-    }
-    swiper113.value = []
-    const [first, second] = tabs113.value
-    if (first) await banners(swiper113, '113', { labels: first.id })
-    if (second) await banners(swiper113, '113', { labels: second.id, contact: true })
-  }
+  const themes = useThemeChain(areaCode, versionType, banners)
 
   // The page scrolls in its own body, so the next page is asked for from its scroll handler.
-  const videos = usePagedList<BizVideoRecord>(
-    async (pageNo) => {
-      const res = await getBizVideos(pageNo, versionType.value)
-      if (res.errorCode !== '00000' || !res.data) throw res
-      const records = res.data.records
-      return {
-        total: res.data.total,
-        records: Array.isArray(records) ? records.map((r) => ({ ...r, isPress: false })) : records,
-      }
-    },
-    { reachBottom: false, pullDown: false },
-  )
+  const videos = usePagedList<BizVideoRecord>((pageNo) => bizVideoPage(pageNo, versionType.value), {
+    reachBottom: false,
+    pullDown: false,
+  })
 
   function init(): void {
-    void checkDestination()
+    void checkDestination(options, cityStore)
     getLanguageOptions()
       .then((list) => (languageOps.value = capList(list, LANGUAGE_PAGE_SIZE)))
       .catch(notifyError)
@@ -133,7 +157,7 @@ export function useEnFeed({ langType, areaCode, versionType, onTop }: FeedOption
     void banners(swiper115, '115', { pageSize: 4 })
     void banners(swiper114, '114', { pageSize: 1, contentType: 0 })
     void banners(swiper11402, '114', { pageSize: 4, contentType: 1 })
-    void getThemes()
+    void themes.load()
     void videos.reload()
     hideLoading()
   }
@@ -147,7 +171,7 @@ export function useEnFeed({ langType, areaCode, versionType, onTop }: FeedOption
     swiper115,
     swiper114,
     swiper11402,
-    swiper113,
+    swiper113: themes.swiper113,
     videos,
     init,
   }
