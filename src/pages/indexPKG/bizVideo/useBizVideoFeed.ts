@@ -2,7 +2,7 @@
  * The behaviour of the short-video player: the opened video first, the list (or the visitor's
  * collection) behind it; like, collect and the share of the current video.
  */
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { useLeave } from '@/composables/useLeave'
 import {
   bizVideoPage,
@@ -47,6 +47,81 @@ export function markedFields(kind: Mark, entry: BizVideoItem, status: 0 | 1) {
   return { [flag]: status, [countKey]: Math.max(0, count + (status ? 1 : -1)) }
 }
 
+/** Counts the visitor's view or share of a video among the city's events. */
+function trackVideo(inEnglish: boolean, entry: BizVideoItem, extra: Record<string, unknown>): void {
+  putCityEvent(
+    inEnglish,
+    {
+      dataId: entry.id,
+      dataName: entry.name ?? '',
+      coverPath: entry.cover ?? '',
+      operateType: 'bizVideo',
+    },
+    { pageName: '短视频', pagePath: BIZ_VIDEO_ROUTE, ...extra },
+  )
+}
+
+/** The card's foot: who published the video and what it is about. */
+const videoFoot = (entry: Entry) => ({
+  avatar: entry.publisherImg,
+  publisher: entry.publisher,
+  intro: entry.introduction,
+})
+
+/**
+ * Like and collect of the current video: a visitor without a session is asked to sign in, and the
+ * card's flag and count change once the mark went through.
+ */
+function markToggle(
+  feed: ReturnType<typeof useSwipeFeed<BizVideoItem>>,
+  langType: Ref<number>,
+  userId: () => unknown,
+) {
+  return async function toggleMark(kind: Mark): Promise<void> {
+    const entry = feed.current.value
+    if (!entry) return
+    if (!getStorageText('token')) {
+      await askLogin(langType.value)
+      return
+    }
+    const index = feed.currentV.value
+    const status = Number(entry[kind === 'like' ? 'liked' : 'collected']) === 1 ? 0 : 1
+    const sent = sendMark(kind, entry, status, userId())
+    // On failure the counts stay as they were.
+    if (!(await settle(sent.then(() => true)))) return
+    feed.patch(index, markedFields(kind, entry, status))
+  }
+}
+
+/** The share of the current video: its poster page, with a code leading back to it. */
+function useVideoShare(
+  query: Ref<Query>,
+  current: Readonly<Ref<Entry | null>>,
+  langType: Ref<number>,
+  track: (entry: BizVideoItem, extra: Record<string, unknown>) => void,
+) {
+  /** The page's own query with the current video, encoded once. */
+  const shareQuery = computed(() => stringifyQuery({ ...query.value, id: current.value?.id ?? '' }))
+
+  async function share(): Promise<void> {
+    const entry = current.value
+    if (!entry) return
+    const codePath = `${config.H5_HOST}/shortVideoCode?${shareQuery.value}`
+    const fields = posterFields(entry)
+    try {
+      await navigateTo(
+        buildUrl(BIZ_VIDEO_POSTER_ROUTE, { codePath, langType: langType.value, ...fields }),
+      )
+    } catch {
+      // The router has logged the refused move; no share happened.
+      return
+    }
+    track(entry, { eventId: 'user_share_event', triggerCondition: '分享海报', operateMode: 2 })
+  }
+
+  return share
+}
+
 export function useBizVideoFeed() {
   const sessionStore = useSessionStore()
   const { langType, $large, $versionType, $review_comments } = useLangType()
@@ -77,18 +152,8 @@ export function useBizVideoFeed() {
   players.attach(feed)
   const { dataList, currentV, current } = feed
 
-  function track(entry: BizVideoItem, extra: Record<string, unknown>): void {
-    putCityEvent(
-      langType.value === 1,
-      {
-        dataId: entry.id,
-        dataName: entry.name ?? '',
-        coverPath: entry.cover ?? '',
-        operateType: 'bizVideo',
-      },
-      { pageName: '短视频', pagePath: BIZ_VIDEO_ROUTE, ...extra },
-    )
-  }
+  const track = (entry: BizVideoItem, extra: Record<string, unknown>) =>
+    trackVideo(langType.value === 1, entry, extra)
 
   onPageLoad(async (q) => {
     query.value = { ...q }
@@ -118,51 +183,15 @@ export function useBizVideoFeed() {
     players.onTime(i, e)
   }
 
-  const foot = (entry: Entry) => ({
-    avatar: entry.publisherImg,
-    publisher: entry.publisher,
-    intro: entry.introduction,
-  })
   const fullScreen = () => players.fullScreen()
 
-  async function toggleMark(kind: Mark): Promise<void> {
-    const entry = current.value
-    if (!entry) return
-    if (!getStorageText('token')) {
-      await askLogin(langType.value)
-      return
-    }
-    const index = currentV.value
-    const status = Number(entry[kind === 'like' ? 'liked' : 'collected']) === 1 ? 0 : 1
-    const sent = sendMark(kind, entry, status, sessionStore.userInfo?.id)
-    // On failure the counts stay as they were.
-    if (!(await settle(sent.then(() => true)))) return
-    feed.patch(index, markedFields(kind, entry, status))
-  }
-
-  /** The page's own query with the current video, encoded once. */
-  const shareQuery = computed(() => stringifyQuery({ ...query.value, id: current.value?.id ?? '' }))
-
-  async function share(): Promise<void> {
-    const entry = current.value
-    if (!entry) return
-    const codePath = `${config.H5_HOST}/shortVideoCode?${shareQuery.value}`
-    const fields = posterFields(entry)
-    try {
-      await navigateTo(
-        buildUrl(BIZ_VIDEO_POSTER_ROUTE, { codePath, langType: langType.value, ...fields }),
-      )
-    } catch {
-      // The router has logged the refused move; no share happened.
-      return
-    }
-    track(entry, { eventId: 'user_share_event', triggerCondition: '分享海报', operateMode: 2 })
-  }
+  const toggleMark = markToggle(feed, langType, () => sessionStore.userInfo?.id)
+  const share = useVideoShare(query, current, langType, track)
 
   return {
     ...{ langType, $large, $review_comments, t, waiting },
     ...{ showComment, comments, players, isFullScreen, feed, dataList, currentV, current },
-    ...{ onTime, foot, fullScreen, toggleMark, share },
+    ...{ onTime, foot: videoFoot, fullScreen, toggleMark, share },
   }
 }
 
