@@ -16,20 +16,9 @@ import { COLLECTION_TABS, totalOf } from './collections'
 
 const PAGE_SIZE = 10
 
-export function useMyTab() {
-  const session = useSessionStore()
-  /** running loads of totals and pages; `init` waits for none */
+/** A count of running loads: `counted` runs a load inside it. */
+function useLoadCount() {
   const loading = ref(0)
-  const realName = ref<number | null>(null)
-  const member = shallowRef<MbUserInfo>({})
-  const menuList = shallowRef<MenuGroup[]>([])
-  const messageTotal = ref(0)
-  const totals = ref<Record<string, unknown>>({})
-  const tabIndex = ref(0)
-  let refreshSize = 0
-
-  const progress = computed(() => memberProgress(member.value))
-  const tab = computed(() => COLLECTION_TABS[tabIndex.value])
 
   async function counted<T>(task: () => Promise<T>): Promise<T> {
     loading.value += 1
@@ -39,6 +28,45 @@ export function useMyTab() {
       loading.value -= 1
     }
   }
+
+  return { loading, counted }
+}
+
+/** The visitor's unread messages: the platform's and the system's together. */
+async function unreadCount(): Promise<number> {
+  const [platform, system] = await Promise.all([noticeStatics('Platform'), noticeStatics('System')])
+  return (Number(platform.unread) || 0) + (Number(system.unread) || 0)
+}
+
+/** The member record, shown at once and again with its credit level's name, which the session keeps. */
+function useMemberRecord(session: ReturnType<typeof useSessionStore>) {
+  const member = shallowRef<MbUserInfo>({})
+  const progress = computed(() => memberProgress(member.value))
+
+  async function load() {
+    const record = await getMbInfo()
+    member.value = record
+    const dict = await dictList('credit_level')
+    const match = dict.find((d) => String(d.dataValue) === String(record.creditLevel))
+    const withName = { ...record, creditLevelName: match?.dataName ?? '' }
+    member.value = withName
+    session.setMemberInfo(withName)
+  }
+
+  return { member, progress, load }
+}
+
+/**
+ * The collections under their tabs: the pages of the chosen tab, each tab's total (the list's own
+ * once it was read), and a reload that keeps as many rows as were shown.
+ */
+function useCollectionList(
+  totals: { readonly value: Record<string, unknown> },
+  counted: <T>(task: () => Promise<T>) => Promise<T>,
+) {
+  const tabIndex = ref(0)
+  let refreshSize = 0
+  const tab = computed(() => COLLECTION_TABS[tabIndex.value])
 
   const paged: ReturnType<typeof usePagedList<CollectionRecord>> = usePagedList<CollectionRecord>(
     (pageNo, pageSize) =>
@@ -62,47 +90,9 @@ export function useMyTab() {
     ),
   )
 
-  async function loadUnread() {
-    const [platform, system] = await Promise.all([
-      noticeStatics('Platform'),
-      noticeStatics('System'),
-    ])
-    messageTotal.value = (Number(platform.unread) || 0) + (Number(system.unread) || 0)
-  }
-
-  async function loadMember() {
-    const record = await getMbInfo()
-    member.value = record
-    const dict = await dictList('credit_level')
-    const match = dict.find((d) => String(d.dataValue) === String(record.creditLevel))
-    const withName = { ...record, creditLevelName: match?.dataName ?? '' }
-    member.value = withName
-    session.setMemberInfo(withName)
-  }
-
-  function loadList() {
+  function reload() {
     refreshSize = paged.list.value.length || PAGE_SIZE
     return paged.reload()
-  }
-
-  /** Reloads everything that needs a session; does nothing while a load runs or without one. */
-  function init(): void {
-    if (loading.value > 0 || !session.token) return
-    // Each failure has been told by the client; what was shown stays.
-    const told = () => undefined
-    loadUnread().catch(told)
-    $realNameAuth().then((flag) => (realName.value = flag ? 1 : 0), told)
-    loadMember().catch(told)
-    counted(collectionTotals).then((t) => (totals.value = t), told)
-    void loadList()
-  }
-
-  function loadMenu(): void {
-    menuGroups().then(
-      (groups) => (menuList.value = groups),
-      // The client has said why; the tab shows no menu.
-      () => undefined,
-    )
   }
 
   function reachBottomF(): void {
@@ -117,6 +107,50 @@ export function useMyTab() {
   }
 
   return {
+    tabIndex,
+    tab,
+    tabTotals,
+    list: paged.list,
+    total: paged.total,
+    reload,
+    reachBottomF,
+    selectTab,
+  }
+}
+
+export function useMyTab() {
+  const session = useSessionStore()
+  /** running loads of totals and pages; `init` waits for none */
+  const { loading, counted } = useLoadCount()
+  const realName = ref<number | null>(null)
+  const { member, progress, load: loadMember } = useMemberRecord(session)
+  const menuList = shallowRef<MenuGroup[]>([])
+  const messageTotal = ref(0)
+  const totals = ref<Record<string, unknown>>({})
+  const collections = useCollectionList(totals, counted)
+  const { tabIndex, tab, tabTotals, reachBottomF, selectTab } = collections
+
+  /** Reloads everything that needs a session; does nothing while a load runs or without one. */
+  function init(): void {
+    if (loading.value > 0 || !session.token) return
+    // Each failure has been told by the client; what was shown stays.
+    const told = () => undefined
+    unreadCount().then((count) => (messageTotal.value = count), told)
+    $realNameAuth().then((flag) => (realName.value = flag ? 1 : 0), told)
+    loadMember().catch(told)
+    counted(collectionTotals).then((t) => (totals.value = t), told)
+    void collections.reload()
+  }
+
+  function loadMenu(): void {
+    menuGroups().then(
+      (groups) => (menuList.value = groups),
+      // The client has said why; the tab shows no menu.
+      () => undefined,
+    )
+  }
+
+  return {
     loading,
     realName,
     member,
@@ -126,8 +160,8 @@ export function useMyTab() {
     tabIndex,
     tab,
     tabTotals,
-    list: paged.list,
-    total: paged.total,
+    list: collections.list,
+    total: collections.total,
     init,
     loadMenu,
     reachBottomF,
