@@ -3,7 +3,7 @@
  * (and the shared ones in the store), one paged list that starts again from page 1 on every
  * change of criteria and drops any reply asked for under the criteria before.
  */
-import { onBeforeUnmount, ref, watch } from 'vue'
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import type { HotelRow } from '@/api/hotel/hotelSearch'
 import { onPageLoad, onShareAppMessage } from '@/platform/page'
 import { navigateTo, pageScrollTo } from '@/platform/router'
@@ -55,36 +55,30 @@ function trackList(city: CityItem, extra: Record<string, unknown>) {
   })
 }
 
-export function useHotelSearch(set: SearchSet) {
-  const cityStore = useCityStore()
+/** Where the visitor is, or null without a position: the city's coordinates stand in then. */
+async function currentPosition(): Promise<{ latitude: number; longitude: number } | null> {
+  try {
+    const p = await $getLocation()
+    return { latitude: Number(p.latitude), longitude: Number(p.longitude) }
+  } catch {
+    // No distances are shown.
+    return null
+  }
+}
+
+/**
+ * The keyword: typed text searches on its own (dropping a chosen keyword item), and a chosen
+ * place or distance searches around it.
+ */
+function useKeywordSearch(
+  set: SearchSet,
+  criteria: ReturnType<typeof useHotelCriteria>,
+  srcDataId: Ref<string | number | ''>,
+  resetList: (item?: PositionChoice | null) => Promise<unknown>,
+) {
   const handoverStore = useHandoverStore()
-  const criteria = useHotelCriteria(set)
-  const { query, fallbackCity, city, position, keyword, calendarData, levelPrice } = criteria
-  const { sort, sortName, srcDistance, checkboxResult } = criteria
+  const { keyword, srcDistance } = criteria
   const searched = ref(false)
-  const { distanceOpt, distanceIndex, srcDataId, getFilterParams } = useLocationPanel(
-    city,
-    () => handoverStore.searchData.id,
-  )
-
-  const { paged, status } = useHotelResults(set, criteria.current, () => position.value !== null)
-
-  function resetList(item?: PositionChoice | null) {
-    if (item !== undefined) criteria.pick(item)
-    pageScrollTo({ scrollTop: 0, duration: 0 })
-    return paged.reload()
-  }
-
-  async function init() {
-    try {
-      const p = await $getLocation()
-      position.value = { latitude: Number(p.latitude), longitude: Number(p.longitude) }
-    } catch {
-      // No position: the city's coordinates stand in and no distances are shown.
-      position.value = null
-    }
-    await resetList()
-  }
 
   /** A typed change drops a chosen keyword item: the search goes on with the text alone. */
   function searchClear() {
@@ -108,6 +102,41 @@ export function useHotelSearch(set: SearchSet) {
     keyword.value = typeof item.title === 'string' ? item.title : ''
     void resetList(item)
   }
+
+  return { searched, searchClear, searchChange, selectItem }
+}
+
+export function useHotelSearch(set: SearchSet) {
+  const cityStore = useCityStore()
+  const handoverStore = useHandoverStore()
+  const criteria = useHotelCriteria(set)
+  const { query, fallbackCity, city, position, keyword, calendarData, levelPrice } = criteria
+  const { sort, sortName, checkboxResult } = criteria
+  const { distanceOpt, distanceIndex, srcDataId, getFilterParams } = useLocationPanel(
+    city,
+    () => handoverStore.searchData.id,
+  )
+
+  const { paged, status } = useHotelResults(set, criteria.current, () => position.value !== null)
+
+  function resetList(item?: PositionChoice | null) {
+    if (item !== undefined) criteria.pick(item)
+    pageScrollTo({ scrollTop: 0, duration: 0 })
+    return paged.reload()
+  }
+
+  async function init() {
+    position.value = await currentPosition()
+    await resetList()
+  }
+
+  const { searched, searchClear, searchChange, selectItem } = useKeywordSearch(
+    set,
+    criteria,
+    srcDataId,
+    resetList,
+  )
+
   function dropdownSortChange() {
     void resetList()
   }
