@@ -34,6 +34,38 @@ export function greetingDue(minutes: unknown, leftAt: unknown, at = Date.now()):
   return !left || at - left > wait * 60_000
 }
 
+/** The opening of a chat left for a while: the configured greeting, then the guess block. */
+function openingMessages(config: ServiceConfig): ChatMessage[] {
+  const greeting: ChatMessage[] = config.greeting
+    ? [
+        {
+          id: uuid(),
+          contentType: 0,
+          likeStatus: 3,
+          sessionTime: now(),
+          sessionData: { parseData: config.greeting },
+        },
+      ]
+    : []
+  return [...greeting, { id: uuid(), contentType: GUESS_TYPE, text: '猜你想问' }]
+}
+
+/** A page of history as shown: records already on screen are skipped, unreadable ones left out. */
+function olderMessages(records: Parameters<typeof msgParsing>[0][], shown: ChatMessage[]) {
+  const ids = new Set(shown.map((m) => m.id))
+  const older: ChatMessage[] = []
+  for (const record of records) {
+    if (ids.has(record.id)) continue
+    try {
+      older.push(msgParsing(record))
+    } catch {
+      // One unreadable record is left out; the rest of its page is shown.
+      console.warn('[chat] history record left out', record.id)
+    }
+  }
+  return older
+}
+
 export function useConversation(root: () => HTMLElement | null) {
   const list = ref<ChatMessage[]>([])
   const loading = ref(false)
@@ -68,15 +100,7 @@ export function useConversation(root: () => HTMLElement | null) {
     if (!config) return
     serviceInfo.value = config
     if (!greetingDue(config.initializeMessage, getStorageSync(CLOSE_TIME_KEY))) return
-    if (config.greeting)
-      list.value.push({
-        id: uuid(),
-        contentType: 0,
-        likeStatus: 3,
-        sessionTime: now(),
-        sessionData: { parseData: config.greeting },
-      })
-    list.value.push({ id: uuid(), contentType: GUESS_TYPE, text: '猜你想问' })
+    list.value.push(...openingMessages(config))
   }
 
   async function getData(refresh = true): Promise<void> {
@@ -91,17 +115,7 @@ export function useConversation(root: () => HTMLElement | null) {
     try {
       const reply = await queryUserRecords(page)
       const records = Array.isArray(reply.records) ? reply.records : []
-      const shown = new Set(list.value.map((m) => m.id))
-      const older: ChatMessage[] = []
-      for (const record of records) {
-        if (shown.has(record.id)) continue
-        try {
-          older.push(msgParsing(record))
-        } catch {
-          // One unreadable record is left out; the rest of its page is shown.
-          console.warn('[chat] history record left out', record.id)
-        }
-      }
+      const older = olderMessages(records, list.value)
       list.value.unshift(...older)
       historyCount.value += records.length
       total.value = Number(reply.total) || 0
