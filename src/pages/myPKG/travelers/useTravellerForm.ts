@@ -88,51 +88,19 @@ function useCardTypes(form: Ref<ContactForm>) {
   return { typeActions, narrow, chooseType, chooseOnly }
 }
 
-export function useTravellerForm() {
-  const channel = useOpenerChannel()
-  const popupFocus = usePopupFocus()
-  const form = ref<ContactForm>({})
-  const pageType = ref(0)
-  const isEdit = ref(false)
-  const isDefault = ref(false)
+/**
+ * Saving and deleting the traveller: the list that opened the form is told, and the form leaves.
+ * Busy from the tap until the page has gone, so a second tap writes nothing twice.
+ */
+function useContactWrites(
+  channel: ReturnType<typeof useOpenerChannel>,
+  form: Ref<ContactForm>,
+  isEdit: Ref<boolean>,
+  isDefault: Ref<boolean>,
+) {
   const busy = ref(false)
-  const { typeActions, narrow, chooseType, chooseOnly } = useCardTypes(form)
-  const typeSheet = ref(false)
-  const helpSheet = ref(false)
   // Saved already; a refused move only leaves the visitor on the form.
   const leaveSaved = useLeave(() => backOrRedirect(LIST).catch(() => undefined))
-
-  const who = computed(() => (pageType.value === 1 ? '乘机人' : '出行人'))
-  const show = (field: ContactField) => shows(field, form.value.cardType)
-  const genderModel = computed({
-    get: () => (form.value.gender == null ? '' : String(form.value.gender)),
-    set: (v: string) => (form.value.gender = Number(v)),
-  })
-
-  async function loadContact(contactId: string) {
-    let record: ContactForm | null
-    try {
-      record = await queryContact(contactId)
-    } catch {
-      // The client (or the seal) has said why; the form stays as it was.
-      return
-    }
-    if (!record) return
-    form.value = editedRecord(record)
-    // A stored type this caller does not take shows no name: the visitor chooses again.
-    chooseType(Number(record.cardType), true)
-    isDefault.value = Number(record.defaultSelection) === 1
-  }
-
-  onPageLoad((query) => {
-    pageType.value = Number(query.pageType) === 1 ? 1 : 0
-    narrow(query.cardTypes)
-    const contactId = String(query.contactId ?? '')
-    isEdit.value = !!contactId
-    setNavigationBarTitle({ title: (isEdit.value ? '编辑' : '新增') + who.value })
-    chooseOnly()
-    if (contactId) void loadContact(contactId)
-  })
 
   function tellList(type: 'updateEvent' | 'addEvent' | 'deleteEvent', data: unknown) {
     channel.emit(type, data)
@@ -182,6 +150,53 @@ export function useTravellerForm() {
     tellList('deleteEvent', contactId)
     backOrRedirect(LIST).catch(() => undefined)
   }
+
+  return { busy, submit, remove }
+}
+
+export function useTravellerForm() {
+  const channel = useOpenerChannel()
+  const popupFocus = usePopupFocus()
+  const form = ref<ContactForm>({})
+  const pageType = ref(0)
+  const isEdit = ref(false)
+  const isDefault = ref(false)
+  const { typeActions, narrow, chooseType, chooseOnly } = useCardTypes(form)
+  const typeSheet = ref(false)
+  const helpSheet = ref(false)
+  const { busy, submit, remove } = useContactWrites(channel, form, isEdit, isDefault)
+
+  const who = computed(() => (pageType.value === 1 ? '乘机人' : '出行人'))
+  const show = (field: ContactField) => shows(field, form.value.cardType)
+  const genderModel = computed({
+    get: () => (form.value.gender == null ? '' : String(form.value.gender)),
+    set: (v: string) => (form.value.gender = Number(v)),
+  })
+
+  async function loadContact(contactId: string) {
+    let record: ContactForm | null
+    try {
+      record = await queryContact(contactId)
+    } catch {
+      // The client (or the seal) has said why; the form stays as it was.
+      return
+    }
+    if (!record) return
+    form.value = editedRecord(record)
+    // A stored type this caller does not take shows no name: the visitor chooses again.
+    chooseType(Number(record.cardType), true)
+    isDefault.value = Number(record.defaultSelection) === 1
+  }
+
+  onPageLoad((query) => {
+    pageType.value = Number(query.pageType) === 1 ? 1 : 0
+    narrow(query.cardTypes)
+    const contactId = String(query.contactId ?? '')
+    isEdit.value = !!contactId
+    setNavigationBarTitle({ title: (isEdit.value ? '编辑' : '新增') + who.value })
+    chooseOnly()
+    if (contactId) void loadContact(contactId)
+  })
 
   return {
     dateBounds: dateBounds(),
