@@ -97,29 +97,24 @@ function usePlaceMarkers(map: Ref<InstanceType<typeof MiniMap> | null>) {
   return { markers, activeIndex, show, choose, unchoose, clear }
 }
 
-/** `map` is the page's map view, bound by its template. */
-export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
-  const cityStore = useCityStore()
-  const tabType = ref<RescueTab>('healthcare')
-  const status = ref<0 | 1>(0)
-  const currentLocation = ref<Position | null>(null)
-  const curItem = ref<RescuePlace | null>(null)
-  const { markers, activeIndex, show, choose, unchoose, clear } = usePlaceMarkers(map)
-  const popupShow = ref(false)
+/**
+ * The search for places around the position, under a loading toast: the map centres on the
+ * chosen place when one is open, else on the position. Each search supersedes the one before.
+ */
+function usePlaceSearch(
+  map: Ref<InstanceType<typeof MiniMap> | null>,
+  show: (list: RescuePlace[]) => void,
+  state: {
+    tabType: Ref<RescueTab>
+    status: Ref<0 | 1>
+    currentLocation: Ref<Position | null>
+    curItem: Ref<RescuePlace | null>
+  },
+) {
+  const { tabType, status, currentLocation, curItem } = state
   let search = 0
 
-  onPageLoad((query) => {
-    // A page drawn apart from the others: the flag of a failed fix starts unset each time.
-    cityStore.setNoLocation(null)
-    const handed = parseHandOver(query)
-    tabType.value = handed.tabType
-    status.value = handed.status
-    currentLocation.value = handed.currentLocation
-    curItem.value = handed.curItem
-    void getHospitalStation()
-  })
-
-  async function getHospitalStation() {
+  return async function getHospitalStation() {
     const around = currentLocation.value
     if (!around) return
     const mine = ++search
@@ -138,6 +133,34 @@ export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
       if (mine === search) hideLoading()
     }
   }
+}
+
+/** `map` is the page's map view, bound by its template. */
+export function useRescueMap(map: Ref<InstanceType<typeof MiniMap> | null>) {
+  const cityStore = useCityStore()
+  const tabType = ref<RescueTab>('healthcare')
+  const status = ref<0 | 1>(0)
+  const currentLocation = ref<Position | null>(null)
+  const curItem = ref<RescuePlace | null>(null)
+  const { markers, activeIndex, show, choose, unchoose, clear } = usePlaceMarkers(map)
+  const popupShow = ref(false)
+  const getHospitalStation = usePlaceSearch(map, show, {
+    tabType,
+    status,
+    currentLocation,
+    curItem,
+  })
+
+  onPageLoad((query) => {
+    // A page drawn apart from the others: the flag of a failed fix starts unset each time.
+    cityStore.setNoLocation(null)
+    const handed = parseHandOver(query)
+    tabType.value = handed.tabType
+    status.value = handed.status
+    currentLocation.value = handed.currentLocation
+    curItem.value = handed.curItem
+    void getHospitalStation()
+  })
 
   function selecteHandle(index: number) {
     const chosen = markers.value[index]
