@@ -5,15 +5,8 @@
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import type { FormInstance, UploaderFileListItem } from 'vant'
 import { getActivityDetail, type ActivityRecord } from '@/api/app/activity'
-import {
-  cancelRegister,
-  createSignUp,
-  getSignUp,
-  type SignUpBody,
-  type SignUpRecord,
-} from '@/api/qzl/activityRegister'
+import { getSignUp, type SignUpRecord } from '@/api/qzl/activityRegister'
 import { useOnTop } from '@/composables/useLeave'
-import { useSubmissionKey } from '@/composables/useSubmissionKey'
 import {
   contactsOf,
   extraFields,
@@ -24,10 +17,7 @@ import { usePhotoList } from '@/composables/usePhotoList'
 import { onPageLoad, useOpenerChannel } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
-import { useSessionStore } from '@/store'
-import { quiet, settle, tell, tellFailure } from '@/utils/feedback'
-import { $goLogin, hideLoading, showLoading, showModal } from '@/utils/globalMethods'
-import { isRecord } from '@/utils/isRecord'
+import { settle, tell } from '@/utils/feedback'
 import { payActivityFee } from '@/utils/payHandoff'
 import {
   SIGN_UP_STATUS,
@@ -36,11 +26,10 @@ import {
   checkIdNumber,
   checkName,
   checkPhone,
-  hasReason,
   isReadonly,
   signUpBody,
-  type SignUpForm,
 } from './signUpRules'
+import { useSignUpCancel, useSignUpSend } from './signUpSending'
 import { usePendingFee } from './usePendingFee'
 
 type Trigger = 'onBlur' | 'onChange'
@@ -64,35 +53,6 @@ function signUpFieldRules(photos: ReturnType<typeof usePhotoList>) {
   }
 }
 
-/** Asking to cancel a sign-up, with its reason; a sent request reloads the record. */
-function useSignUpCancel(record: () => SignUpRecord | null, reload: () => Promise<void>) {
-  const showCancel = ref(false)
-  const cancelReason = ref('')
-  // The loading mask stops a second tap, not Enter pressed again on the focused button.
-  let sending = false
-
-  async function sendCancel(): Promise<void> {
-    const r = record()
-    if (!r?.id || sending) return
-    if (!hasReason(cancelReason.value)) {
-      tell('请输入取消原因', { icon: '', forbidClick: true })
-      return
-    }
-    showLoading('提交中')
-    sending = true
-    // On failure the client has said why; the popup keeps the reason.
-    const sent = await settle(cancelRegister(r.id, cancelReason.value.trim()).then(() => true))
-    sending = false
-    hideLoading()
-    if (!sent) return
-    showCancel.value = false
-    tell('提交成功', { icon: '' })
-    await reload()
-  }
-
-  return { showCancel, cancelReason, sendCancel }
-}
-
 /** The extra fields' starting values: the text each field brings, else empty. */
 export function fieldValues(fields: ExtraField[]): Record<string, string> {
   const values: Record<string, string> = {}
@@ -103,10 +63,6 @@ export function fieldValues(fields: ExtraField[]): Record<string, string> {
 /** The files a sent sign-up carries, or none. */
 const signedUpFiles = (record: SignUpRecord): string[] =>
   Array.isArray(record.registerFileUrlList) ? record.registerFileUrlList : []
-
-/** What a refused sign-up says: the service's message, else the failure itself. */
-const refusal = (err: unknown) =>
-  isRecord(err) && typeof err.message === 'string' ? err.message : err
 
 /**
  * The rows the visitor fills in: the fixed ones and the activity's extra fields, and the files,
@@ -136,80 +92,6 @@ function useSignUpEntries(photos: ReturnType<typeof usePhotoList>) {
   }
 
   return { form, addList, formRef, setUpFields, fillFrom, afterRead }
-}
-
-/**
- * Sending the sign-up once: a visitor not signed in is asked to, the rows are checked and the
- * visitor confirms; pictures still on their way go with it. `taken` goes on with the fee order.
- */
-function useSignUpSend(o: {
-  form: SignUpForm
-  formRef: Readonly<Ref<FormInstance | null>>
-  photos: ReturnType<typeof usePhotoList>
-  body: (user: { nick?: string; phone?: string }) => SignUpBody
-  takesFiles: () => boolean
-  taken: (orderId: string) => Promise<void>
-}) {
-  const session = useSessionStore()
-  const { photos } = o
-  const sending = ref(false)
-  const submission = useSubmissionKey(() => [o.form, photos.urls()])
-
-  async function submit(): Promise<void> {
-    if (!session.token) {
-      // A declined prompt leaves the form as it is.
-      quiet($goLogin())
-      return
-    }
-    try {
-      await o.formRef.value?.validate()
-    } catch {
-      // The messages stand under their rows.
-      return
-    }
-    const confirmed = await showModal({
-      title: '温馨提示',
-      content: '请确认您的提交信息是否符合要求，一个账号只能报名一次，一旦提交不得进行更改!',
-      cancelText: '我再看看',
-      confirmText: '确定提交',
-    })
-    if (confirmed) await send()
-  }
-
-  /** Creates the sign-up; answers its fee order, or undefined when it was not taken. */
-  async function create(): Promise<string | undefined> {
-    const body = o.body(session.userInfo ?? {})
-    try {
-      return await createSignUp({ ...body, requestKey: submission.key() })
-    } catch (err) {
-      hideLoading()
-      tellFailure(refusal(err))
-      return undefined
-    }
-  }
-
-  async function send(): Promise<void> {
-    if (sending.value) return
-    sending.value = true
-    showLoading('提交中')
-    try {
-      await photos.settled()
-      if (o.takesFiles() && !photos.urls().length) {
-        hideLoading()
-        tell('附件上传失败，请重新上传', { icon: '' })
-        return
-      }
-      const orderId = await create()
-      if (orderId === undefined) return
-      hideLoading()
-      submission.done()
-      await o.taken(orderId)
-    } finally {
-      sending.value = false
-    }
-  }
-
-  return { sending, submit }
 }
 
 /** What the page shows of the activity and of the visitor's sign-up, read from both. */
