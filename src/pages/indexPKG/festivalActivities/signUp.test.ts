@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import type { UploaderFileListItem } from 'vant'
 import { server } from '~mock/node'
@@ -7,57 +6,20 @@ import { fail, ok } from '~mock/envelope'
 import { festivalActivities, signUps } from '~mock/festival/data'
 import { config } from '@/config'
 import PhotoList from '@/components/PhotoList.vue'
-import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
-import { buildUrl } from '@/platform/router/url'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 import { getCalls, standIns } from '@/platform/standIns'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
-import { hostedPage } from '../../../../tests/helpers/hostedPage'
-import type { MountedPage } from '../../../../tests/helpers/mountPage'
 import { loginAs } from '../../../../tests/helpers/session'
 import { pngFile } from '../../../../tests/helpers/pictures'
 import { eventually } from '../../../../tests/helpers/wait'
-import { el } from './testing'
+import { el, signUpPage } from './testing'
 import { typeInto } from '../../../../tests/helpers/typing'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { holdReplies } from '../../../../tests/helpers/heldReplies'
 
-const ROUTE = 'pages/indexPKG/festivalActivities/signUp'
 const CREATE = `${config.QZL_API}/trip-nest/activityRegister/create`
-const frame = hostedPage()
-let page: MountedPage | null = null
+const { open, until, field, type, submitWith, mounted } = signUpPage()
 
-const Opener = defineComponent({ render: () => h('div') })
-
-/** Opens the sign-up page from a page that listens for `successEvent`. */
-async function open(query: Record<string, string>, onSuccess = vi.fn()) {
-  frame.serve(['pages/indexPKG/festivalActivities/order/detail', 'pages/login/main'])
-  page = await frame.open('pages/indexPKG/festivalActivities/detail', {}, { component: Opener })
-  await navigateTo({
-    url: outsideUrl(buildUrl(ROUTE, query)),
-    events: { successEvent: onSuccess },
-  })
-  await settle(12)
-  return onSuccess
-}
-
-/** Lets the page run until `done` holds, or gives up after many rounds. */
-async function until(done: () => boolean, rounds = 40) {
-  for (let i = 0; i < rounds && !done(); i++) await settle(2)
-}
-const field = (name: string) =>
-  document.querySelector<HTMLInputElement>(`[data-test=sign-up-form] input[name=${name}]`)
-async function type(name: string, value: string) {
-  const input = field(name)!
-  typeInto(input, value)
-  await settle()
-}
-
-/** Fills the form's fields in order, then sends it. */
-async function submitWith(values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) await type(name, value)
-  el('sign-up-submit')!.click()
-  await settle(8)
-}
 /** The n-th activity (from 0) of a sign-up kind, as the demo arranges them. */
 const ofPlan = (plan: number, n: number) =>
   festivalActivities.get().filter((_, i) => i % 7 === plan)[n]
@@ -226,7 +188,7 @@ describe('the sign-up page', () => {
     await open({ id: a.id })
     const files = [1, 2, 3].map((i) => pngFile(`p${i}.png`, 16))
     const items: UploaderFileListItem[] = files.map((file) => ({ file, content: '' }))
-    const list = page!.wrapper.findComponent(PhotoList)
+    const list = mounted()!.wrapper.findComponent(PhotoList)
     list.vm.$emit('update:modelValue', items)
     list.vm.$emit('read', items)
     await type('name', '陈晓帆')
