@@ -219,6 +219,12 @@ export default tseslint.config(
       ],
     },
   },
+  // A route file and what stands beside it stay short enough to read at once: a longer one is
+  // split into the folder's composables, components or test helpers.
+  {
+    files: ['src/pages/**/*.{ts,vue,mjs}'],
+    rules: { 'max-lines': ['error', { max: 300, skipBlankLines: false, skipComments: false }] },
+  },
   // The app core sits below the stores (the layer rule says so as well; this names the way out).
   {
     files: ['src/utils/**/*.ts'],
