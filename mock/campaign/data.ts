@@ -286,6 +286,38 @@ export function consumerCouponHotels(stockId: string): 'all' | 'own' | 'none' {
   return Object.hasOwn(STOCK_HOTELS, stockId) ? STOCK_HOTELS[stockId] : 'none'
 }
 
+interface ShopGood {
+  businessTypeId: string
+  categoryId: string
+  name: string
+}
+
+const tickets = (p: ShopGood) => p.businessTypeId === '1' && p.categoryId === 'sc-11'
+const nightTickets = (p: ShopGood) => p.businessTypeId === '1' && p.name.includes('夜游')
+const meals = (p: ShopGood) => p.categoryId === 'sc-41'
+const rooms = (p: ShopGood) => p.categoryId === 'sc-21'
+
+/**
+ * The shop's goods each consumer coupon can be spent on, by its stock id, as its name says: the
+ * ticket coupon the scenic tickets, the food coupons the eateries' meal vouchers, the night-tour
+ * coupons the night tickets, the lodging coupons the hotel rooms. Any other stock, none.
+ */
+const STOCK_GOODS: Record<string, (p: ShopGood) => boolean> = {
+  mk01: rooms,
+  mk11: rooms,
+  mk12: tickets,
+  mk03: meals,
+  mk13: meals,
+  mk21: meals,
+  mk05: nightTickets,
+  mk31: nightTickets,
+}
+
+/** Whether the consumer coupon of stock `stockId` can be spent on the shop's product `p`. */
+export function consumerCouponCovers(stockId: string, p: ShopGood): boolean {
+  return Object.hasOwn(STOCK_GOODS, stockId) && STOCK_GOODS[stockId](p)
+}
+
 export function consumerActivityRecord(): ConsumerActivity & { sessionList: object[] } {
   return {
     homepageImage: img('coupon/consumer/home-banner.jpg', '澜洲消费券 场场抢'),

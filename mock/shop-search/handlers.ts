@@ -3,6 +3,7 @@ import { catalogue, findStore, listItemOf } from '../products/data'
 import { sortCatalogue } from '../products/handlers'
 import { productIdsOf } from './data'
 import { TOUR_BUS_IDS } from './products'
+import { consumerCouponCovers } from '../campaign/data'
 
 export const onSale = () => catalogue.get().filter((p) => p.status === 1)
 const has = (body: Body, key: string) => Object.prototype.hasOwnProperty.call(body, key)
@@ -41,6 +42,12 @@ export function shopListOf(body: Body) {
     list = onSale()
       .filter((p) => !subMchId || p.subMchId === subMchId)
       .filter((p) => !category || p.categoryId === category || p.categoryId.startsWith(category))
+      .filter(nameHolds(body))
+  } else if (has(body, 'mkCouponId')) {
+    // the goods a consumer coupon can be spent on
+    const stockId = asText(body.mkCouponId)
+    list = onSale()
+      .filter((p) => consumerCouponCovers(stockId, p))
       .filter(nameHolds(body))
   } else if (has(body, 'name') && !has(body, 'subMchId')) {
     list = onSale().filter(nameHolds(body))
