@@ -9,6 +9,7 @@ import type { ConsumerActivity, HeldConsumerCoupon } from '@/api/market/market'
 import { defineTable } from '../db'
 import { CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, BAY_CITY } from '../geography'
 import { img } from '../images/url'
+import { searchHotels } from '../hotel/searchData'
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 const at = (ms: number) => dayjs(Date.now() + ms).format(TIME_FORMAT)
@@ -318,6 +319,16 @@ export function consumerCouponCovers(stockId: string, p: ShopGood): boolean {
   return Object.hasOwn(STOCK_GOODS, stockId) && STOCK_GOODS[stockId](p)
 }
 
+/** The hotels of the search list that some coupon of the activity's sessions can be spent in. */
+function activityHotels(): string[] {
+  const kinds = new Set(
+    consumerSessions.get().flatMap((s) => s.stocks.map((st) => consumerCouponHotels(st.id))),
+  )
+  return searchHotels
+    .filter((h) => kinds.has('all') || (kinds.has('own') && h.dataSource === 3))
+    .map((h) => h.id)
+}
+
 export function consumerActivityRecord(): ConsumerActivity & { sessionList: object[] } {
   return {
     homepageImage: img('coupon/consumer/home-banner.jpg', '澜洲消费券 场场抢'),
@@ -328,7 +339,7 @@ export function consumerActivityRecord(): ConsumerActivity & { sessionList: obje
       name: s.name,
       startTime: s.startTime,
     })),
-    hotelList: ['h1', 'h3', 'h5'],
+    hotelList: activityHotels(),
     productList: ['g1', 'g4', 'g9'],
     realNameFlag: 1,
     productShowType: 0,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { searchHotels as search } from '@/api/hotel/hotel'
 import { searchHotels } from './searchData'
+import { consumerActivityRecord } from '../campaign/data'
 
 /** Every hotel the coupon goods list would show for the stock id, page after page. */
 async function listed(mkCouponId: string): Promise<string[]> {
@@ -28,6 +29,19 @@ describe('the hotels a consumer coupon can be spent in', () => {
     ['no coupon id: none', '', []],
   ])('%s', async (_name, mkCouponId, expected) => {
     expect(await listed(mkCouponId)).toEqual(expected)
+  })
+
+  // The activity page asks with the activity's hotel ids: its coupons' hotels, each of the list.
+  it("lists the coupon activity's hotels, those its coupons can be spent in", async () => {
+    const idList = consumerActivityRecord().hotelList as string[]
+    expect([...idList].sort()).toEqual(ids(searchHotels.filter((h) => h.dataSource === 3)))
+    const page = await search({ idList, sortType: 1, pageNo: 1, pageSize: 100 })
+    expect(ids(page.records as { id: string }[])).toEqual([...idList].sort())
+    const two = await search({ idList: idList.slice(0, 2), sortType: 1, pageNo: 1, pageSize: 10 })
+    expect([two.total, ids(two.records as { id: string }[])]).toEqual([
+      2,
+      [...idList.slice(0, 2)].sort(),
+    ])
   })
 
   it('still lists every hotel for a search that names no coupon', async () => {

@@ -193,8 +193,11 @@ export function searchPage(body: Body) {
   const dataSource = body.dataSource === undefined ? null : asNumber(body.dataSource, -1)
   // The hotels a consumer coupon can be spent in (its goods list asks with the stock id).
   const coupon = 'mkCouponId' in body ? consumerCouponHotels(asText(body.mkCouponId)) : 'all'
+  // The hotels picked by id (a coupon activity's hotels), when the request names them.
+  const picked = Array.isArray(body.idList) ? body.idList.map(String) : null
   const rows = searchHotels
     .filter((h) => coupon === 'all' || (coupon === 'own' && h.dataSource === 3))
+    .filter((h) => !picked || picked.includes(h.id))
     .filter((h) => !areaCode || h.areaCode === areaCode)
     // A picked item stands for the text, which is its title.
     .filter(

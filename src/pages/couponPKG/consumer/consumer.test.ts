@@ -31,7 +31,7 @@ describe('consumer coupon activity', () => {
     $('.van-dialog__cancel')!.click()
     await eventually(() => expect(hotels).toHaveLength(1))
     const body = JSON.parse(hotels[0].body)
-    expect(body).toMatchObject({ idList: ['h1', 'h3', 'h5'], sortType: 1 })
+    expect(body).toMatchObject({ idList: consumerActivityRecord().hotelList, sortType: 1 })
     expect(typeof body.latitude).toBe('number')
     await eventually(() => expect($$('[data-test=session]')).toHaveLength(3))
     expect($$('[data-test=session]').map((s) => s.textContent?.slice(0, 3))).toEqual([
