@@ -151,10 +151,17 @@ function visitorOrder(text: string): DemoOrder | undefined {
   const check = orderChecks.get().find((x) => x.channel === 'autotrophy' && x.code === text)
   const day = (d: string | null | undefined, clock: string) =>
     d ? (d.length > 10 ? d : `${d} ${clock}`) : ''
+  const useStartTime = day(ticket ? c.useStartTime : attr.validityStartTime, '00:00:00')
+  const useEndTime = day(ticket ? c.useEndTime || c.useStartTime : attr.validityEndTime, '23:59:59')
+  // A ticket before its day, or a coupon outside its validity, is outside its period.
+  const at = now()
+  const outside =
+    [11, 19].includes(state) &&
+    ((!!useStartTime && at < useStartTime) || (!!useEndTime && at > useEndTime))
   return {
     code: text,
     channel: 'autotrophy',
-    status: used ? 2 : [6, 11, 19].includes(state) ? 0 : state,
+    status: used ? 2 : outside ? 3 : [6, 11, 19].includes(state) ? 0 : state,
     ...(state === 6 && !used ? { refusal: IN_REFUND } : {}),
     closed: !used && ![6, 11, 19, 21].includes(state),
     ofVisitor: true,
@@ -166,8 +173,8 @@ function visitorOrder(text: string): DemoOrder | undefined {
     purchaserPhone: asText(c.purchaserPhone),
     purchaserRealName: c.realName ? 1 : 0,
     purchaserCardNo: persons[0]?.cardNo ?? '',
-    useStartTime: day(ticket ? c.useStartTime : attr.validityStartTime, '00:00:00'),
-    useEndTime: day(ticket ? c.useEndTime || c.useStartTime : attr.validityEndTime, '23:59:59'),
+    useStartTime,
+    useEndTime,
     updateTime: asText(c.completeTime || c.payTime),
     saleMerchantName: asText(c.saleSubMerchantName),
     belongMerchantName: asText(c.saleSubMerchantName),

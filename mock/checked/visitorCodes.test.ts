@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ownCheckRecord, ownOrderChecks, queryOwnOrder, writeOffOwnOrder } from '@/api/admin/admin'
 import { queryOrder } from '@/api/qzl/order'
@@ -121,6 +122,29 @@ describe("the staff write off the codes of the visitor's paid orders", () => {
       expect(clientOrders.get().find((o) => o.order.orderId === orderId)).toEqual(before)
     },
   )
+
+  // Answered as the staff's own samples outside their period: the query's status 3 and period
+  // draw "可用时段不正确", and the write-off is refused.
+  it.each([
+    ['for a later day', 2, '770002901511'],
+    ['of a day gone by, never checked', -1, '770002901512'],
+  ])('a ticket %s queries as outside its period and is refused', async (_, days, code) => {
+    const ticket = structuredClone(clientOrders.get().find((o) => o.order.orderId === 'o20012')!)
+    const day = dayjs().add(days, 'day').format('YYYY-MM-DD')
+    Object.assign(ticket.order, { orderId: `o2901${days + 5}`, useStartTime: day })
+    ticket.order.ticketCode = [{ code, codeType: 1, assistCode: '', status: 0 }]
+    clientOrders.get().push(ticket)
+    const before = structuredClone(ticket)
+    loginAs('staff', FULL_STAFF_ID)
+    expect(await queryOwnOrder(code)).toMatchObject({
+      status: 3,
+      useStartTime: `${day} 00:00:00`,
+      useEndTime: `${day} 23:59:59`,
+    })
+    const written = await outcomeOf(writeOffOwnOrder(code))
+    expect([written.ok, (written.value as Error).message]).toEqual([false, '该核销码不可核销'])
+    expect(clientOrders.get().find((o) => o.order.orderId === ticket.order.orderId)).toEqual(before)
+  })
 
   // An unpaid order is given its codes only once paid (o21002 waits for payment).
   it('an unpaid order shows no code, so none is found', async () => {

@@ -198,7 +198,7 @@ export const clientOrders = defineTable<Owned<ClientOrder>[]>('orders.client', (
       quantity: 2,
       currentPrice: 25600,
       realName: true,
-      useStartTime: dayFromNow(2),
+      useStartTime: dayFromNow(0),
       orderPersonList: [
         {
           name: DEMO_VISITOR_NAME,
