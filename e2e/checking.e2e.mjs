@@ -1,13 +1,11 @@
 // The ticket-checking staff's road: log in, write an own-order code off by the scanner, meet it
 // refused the second time, and find it with its detail among the write-off records.
 import assert from 'node:assert/strict'
+import { logInStaff, scanCode } from './lib.mjs'
 
-// The demo staff and one of its codes (mock/checked/data.ts, README).
-const ACCOUNT = 'shanwan01'
-const PASSWORD = 'Coral@2468'
+// One of the demo staff's codes (mock/checked/data.ts, README).
 const CODE = '7710000001'
 const PRODUCT = '珊湾海底世界成人票'
-const LOGIN = 'pages/checkedPKG/login/main'
 const HOME = 'pages/checkedPKG/homePage/main'
 const RECORDS = 'pages/checkedPKG/homePage/check'
 const DETAIL = 'pages/checkedPKG/checkDetail/main'
@@ -15,35 +13,16 @@ const DETAIL = 'pages/checkedPKG/checkDetail/main'
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
 const shownDialog = (page) => page.locator('.van-dialog:visible')
 
-/** Opens the code sheet and scans `code`: without a camera the scanner asks for the code's text. */
-async function scan(page, code) {
-  await page.locator('.van-action-sheet__item:visible', { hasText: '扫描二维码' }).click()
-  const prompt = shownDialog(page).filter({ hasText: '扫一扫' })
-  await prompt.locator('input').fill(code)
-  await prompt.locator('.van-dialog__confirm').click()
-}
-
 export const tests = [
   {
     name: 'staff write an own-order code off, meet it refused the second time and find it in the records',
     timeout: 90000,
     async run({ page, helpers }) {
-      await helpers.open(page, LOGIN)
-      const login = host(page, LOGIN)
-      await login.locator('input[name=account]').fill(ACCOUNT)
-      await login.locator('input[name=password]').fill(PASSWORD)
-      await login.locator('[data-test=login-button]').click()
-      await helpers.waitForRoute(page, HOME)
-
-      // The demo password runs out in two days: the workbench says so first.
-      const warning = shownDialog(page).filter({ hasText: '密码有效期剩余2天' })
-      await warning.waitFor()
-      await warning.locator('.van-dialog__confirm').click()
-      await warning.waitFor({ state: 'hidden' })
+      await logInStaff(page, helpers, '密码有效期剩余2天')
 
       const home = host(page, HOME)
       await home.locator('[data-test="menu-扫码核销"]').click()
-      await scan(page, CODE)
+      await scanCode(page, CODE)
       const result = page.locator('.staff-result:visible')
       await result.getByText('核销成功').waitFor()
       await result.getByText(PRODUCT).waitFor()
@@ -51,7 +30,7 @@ export const tests = [
 
       await result.locator('[data-test=result-next]').click()
       await result.waitFor({ state: 'hidden' })
-      await scan(page, CODE)
+      await scanCode(page, CODE)
       const refused = shownDialog(page).filter({ hasText: '已被核销' })
       await refused.waitFor()
       assert.ok((await refused.textContent()).includes('核销失败'))

@@ -572,6 +572,37 @@ export async function logInDistributor(page, helpers) {
   await tip.waitFor({ state: 'hidden' })
 }
 
+// The demo ticket-checking staff (mock/checked/data.ts, README) and their pages.
+const STAFF_ACCOUNT = 'shanwan01'
+const STAFF_PASSWORD = 'Coral@2468'
+const STAFF_LOGIN = 'pages/checkedPKG/login/main'
+const STAFF_HOME = 'pages/checkedPKG/homePage/main'
+
+/**
+ * Logs the demo staff in by account and closes the workbench's password warning, which reads
+ * `warning` (the demo password runs out in two days).
+ */
+export async function logInStaff(page, helpers, warning = '密码有效期剩余') {
+  await helpers.open(page, STAFF_LOGIN)
+  const login = page.locator(hostSelector(STAFF_LOGIN))
+  await login.locator('input[name=account]').fill(STAFF_ACCOUNT)
+  await login.locator('input[name=password]').fill(STAFF_PASSWORD)
+  await login.locator('[data-test=login-button]').click()
+  await helpers.waitForRoute(page, STAFF_HOME)
+  const shown = page.locator('.van-dialog:visible').filter({ hasText: warning })
+  await shown.waitFor()
+  await shown.locator('.van-dialog__confirm').click()
+  await shown.waitFor({ state: 'hidden' })
+}
+
+/** Scans `code` from the staff's open code sheet: without a camera the scanner asks for its text. */
+export async function scanCode(page, code) {
+  await page.locator('.van-action-sheet__item:visible', { hasText: '扫描二维码' }).click()
+  const prompt = page.locator('.van-dialog:visible').filter({ hasText: '扫一扫' })
+  await prompt.locator('input').fill(code)
+  await prompt.locator('.van-dialog__confirm').click()
+}
+
 /** The visitor stands at `position` and has allowed the position before (no consent asked). */
 export async function standAt(context, position) {
   await context.grantPermissions(['geolocation'])
