@@ -1,5 +1,6 @@
 // Roads a visitor drives with the keyboard alone: the flight search from its cities to a flight's
-// cabins, the hotel search's sort, the order form's booker and coupons, and the order list's tabs.
+// cabins, the hotel search's sort, the order form's booker and coupons, the order list's tabs, and
+// the cashier's sheet, closed by Escape and by its cross.
 import assert from 'node:assert/strict'
 import { IN_LANCHENG, logInInLancheng, standAt } from './lib.mjs'
 
@@ -30,6 +31,7 @@ const SEATS = 'pages/planePKG/selectSeat/main'
 const HOTELS = 'pages/hotelPKG/search/main'
 const FORM = 'pages/myPKG/order/order-pay'
 const ORDERS = 'pages/myPKG/order/main'
+const CASHIER = 'pages/pay/main'
 
 export const tests = [
   {
@@ -103,6 +105,48 @@ export const tests = [
       const next = await focused(page)
       assert.notEqual(next.role, 'tabpanel', 'the tab after the chosen one is a control')
       assert.ok(next.text, `the next stop says what it is: ${JSON.stringify(next)}`)
+    },
+  },
+  {
+    name: 'the cashier’s sheet opens from the keyboard and closes by Escape and by its cross',
+    timeout: 90_000,
+    async run({ page, context, helpers }) {
+      await logInInLancheng({ page, context, helpers })
+      await helpers.open(page, `${ORDERS}?tab=1`)
+      const orders = host(page, ORDERS)
+      const pay = orders.locator('[data-test=order-card] [data-test=btn-pay]').first()
+      const sheet = page.locator('[data-test=pay-popup]:visible')
+      // The order's 去支付 and the confirmations on the way, each pressed with Enter.
+      async function openCashier() {
+        await press(page, pay)
+        for (;;) {
+          const confirm = page.locator('.van-dialog:visible .van-dialog__confirm').first()
+          await Promise.race([sheet.waitFor(), confirm.waitFor()])
+          if (await sheet.isVisible()) break
+          const said = (await page.locator('.van-dialog:visible').first().textContent()) ?? ''
+          await press(page, confirm)
+          await page
+            .locator('.van-dialog:visible', { hasText: said })
+            .first()
+            .waitFor({ state: 'hidden' })
+        }
+        await helpers.waitForRoute(page, CASHIER)
+        await host(page, CASHIER).locator('[data-test=amount]', { hasText: '¥' }).waitFor()
+        await page.waitForFunction(() => document.activeElement?.closest('[data-test=pay-popup]'))
+      }
+
+      // Escape closes the cashier as its cross does: back to the order that was to be paid.
+      await openCashier()
+      await page.keyboard.press('Escape')
+      await helpers.waitForRoute(page, ORDERS)
+      await pay.waitFor()
+
+      // The cross is a button named 关闭, which Enter presses.
+      await openCashier()
+      const cross = sheet.getByRole('button', { name: '关闭' })
+      await press(page, cross)
+      await helpers.waitForRoute(page, ORDERS)
+      await pay.waitFor()
     },
   },
 ]
