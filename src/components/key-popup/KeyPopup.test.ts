@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, type PropType } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import SheetTitle from '@/components/sheet-title/SheetTitle.vue'
 import KeyPopup from './KeyPopup.vue'
 
 // A page part with a popup: a v-model'd show, the kit's closing props, and a record of its events.
@@ -8,6 +9,7 @@ const Host = defineComponent({
   props: {
     popup: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
     inner: { type: Boolean, default: false },
+    titled: { type: Boolean, default: false },
   },
   setup(props) {
     const show = ref(false)
@@ -27,6 +29,11 @@ const Host = defineComponent({
           onClickOverlay: () => events.value.push('overlay'),
         },
         () => [
+          props.titled &&
+            h(SheetTitle, {
+              title: '优惠',
+              onClose: () => (events.value.push('title'), (show.value = false)),
+            }),
           h('input', { class: 'field' }),
           // A choice inside the popup that only its own buttons end.
           props.inner &&
@@ -42,10 +49,10 @@ const Host = defineComponent({
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
-async function opened(popup: Record<string, unknown>, inner = false) {
+async function opened(popup: Record<string, unknown>, inner = false, titled = false) {
   // The kit's own transitions, so that the popup stands beside its overlay as in a browser.
   wrapper = mount(Host, {
-    props: { popup, inner },
+    props: { popup, inner, titled },
     attachTo: document.body,
     global: { stubs: { transition: false } },
   })
@@ -122,6 +129,12 @@ describe('key popup', () => {
     const event = press(target, key)
     expect(await state()).toEqual({ shown, events })
     expect(event.defaultPrevented).toBe(!shown)
+  })
+
+  it('Escape presses the cross of its title, where the kit draws none', async () => {
+    const { sheet } = await opened({ closeOnClickOverlay: false }, false, true)
+    press(sheet.querySelector('.field')!, 'Escape')
+    expect(await state()).toEqual({ shown: false, events: 'title' })
   })
 
   it('a cross kept by a popup whose before-close refuses leaves the popup open', async () => {

@@ -16,14 +16,22 @@ export function nameCross(sheet: HTMLElement | null | undefined) {
   if (cross && !cross.hasAttribute('aria-label')) cross.setAttribute('aria-label', CLOSE_LABEL)
 }
 
+/** The cross of a `SheetTitle` heading the popup, which asks the popup's owner to close it. */
+const titleCrossOf = (sheet: HTMLElement) =>
+  [...sheet.querySelectorAll<HTMLElement>('.sheet-title__close')].find(
+    (cross) => cross.closest('.van-popup') === sheet,
+  ) ?? null
+
 /**
- * What closes the popup when tapped: its cross, else its overlay when a tap on it closes the popup
- * (the kit makes it a button only then); none when the popup is closed only from inside.
+ * What closes the popup when tapped: its cross (the kit's, or its title's), else its overlay when
+ * a tap on it closes the popup (the kit makes it a button only then); none when the popup is
+ * closed only by its other controls.
  */
 function closer(sheet: HTMLElement) {
   const overlay = sheet.previousElementSibling
   return (
     crossOf(sheet) ??
+    titleCrossOf(sheet) ??
     (overlay instanceof HTMLElement && overlay.matches('.van-overlay[role=button]')
       ? overlay
       : null)
