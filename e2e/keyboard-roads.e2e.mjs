@@ -89,7 +89,13 @@ export const tests = [
       await page.waitForFunction(() => document.activeElement?.matches('.contact__change'))
 
       await press(page, form.locator('[data-test=coupon-row]'))
-      await page.locator('[data-test=coupon-popup]').waitFor()
+      const coupons = page.locator('[data-test=coupon-popup]')
+      await coupons.waitFor()
+      // Escape closes the coupons as the cross of their title does, and focus comes back.
+      await page.waitForFunction(() => document.activeElement?.closest('[data-test=coupon-popup]'))
+      await page.keyboard.press('Escape')
+      await coupons.waitFor({ state: 'hidden' })
+      await page.waitForFunction(() => document.activeElement?.matches('[data-test=coupon-row]'))
     },
   },
   {
