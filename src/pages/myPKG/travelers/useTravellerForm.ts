@@ -4,7 +4,6 @@ import dayjs from 'dayjs'
 import { tell } from '@/utils/feedback'
 import { deleteContact, queryContact, saveContact, type ContactForm } from '@/api/qzl/contact'
 import { backOrRedirect } from '@/composables/useRequestForm'
-import { usePopupFocus } from '@/composables/usePopupFocus'
 import { useLeave } from '@/composables/useLeave'
 import { $emit } from '@/platform/events'
 import { onPageLoad, useOpenerChannel } from '@/platform/page'
@@ -156,7 +155,6 @@ function useContactWrites(
 
 export function useTravellerForm() {
   const channel = useOpenerChannel()
-  const popupFocus = usePopupFocus()
   const form = ref<ContactForm>({})
   const pageType = ref(0)
   const isEdit = ref(false)
@@ -201,7 +199,6 @@ export function useTravellerForm() {
   return {
     dateBounds: dateBounds(),
     openCountry: () => openCountry(form),
-    popupFocus,
     form,
     pageType,
     isEdit,
