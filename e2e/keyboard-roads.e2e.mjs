@@ -47,7 +47,17 @@ export const tests = [
       await host(page, HOME).locator('[data-test=start]', { hasText: '望川' }).waitFor()
       await press(page, host(page, HOME).locator('[data-test=search]'))
       await helpers.waitForRoute(page, LIST)
-      const flight = host(page, LIST).locator('[data-test=flight]').first()
+      // The search opens on today, whose flights may all have left late at night: tomorrow has a
+      // full day of them whatever the hour.
+      const list = host(page, LIST)
+      await list.locator('[data-test=flight], .ending-empty, .van-empty').first().waitFor()
+      await press(page, list.locator('[data-test=day]').nth(1))
+      await list
+        .locator('[data-test=day]')
+        .nth(1)
+        .and(list.locator('[aria-selected=true]'))
+        .waitFor()
+      const flight = list.locator('[data-test=flight]').first()
       await flight.waitFor()
       await press(page, flight)
       await helpers.waitForRoute(page, SEATS)
