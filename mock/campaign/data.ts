@@ -283,8 +283,10 @@ export const consumerSessions = defineTable<DemoSession[]>('campaign.sessions', 
  */
 const STOCK_HOTELS: Record<string, 'all' | 'own'> = { mk11: 'own', mk01: 'all' }
 
-export function consumerCouponHotels(stockId: string): 'all' | 'own' | 'none' {
-  return Object.hasOwn(STOCK_HOTELS, stockId) ? STOCK_HOTELS[stockId] : 'none'
+/** Whether the consumer coupon of stock `stockId` can be spent in `hotel` of the search list. */
+export function consumerCouponHotel(stockId: string, hotel: { dataSource: number }): boolean {
+  const kind = Object.hasOwn(STOCK_HOTELS, stockId) ? STOCK_HOTELS[stockId] : 'none'
+  return kind === 'all' || (kind === 'own' && hotel.dataSource === 3)
 }
 
 interface ShopGood {
@@ -321,11 +323,9 @@ export function consumerCouponCovers(stockId: string, p: ShopGood): boolean {
 
 /** The hotels of the search list that some coupon of the activity's sessions can be spent in. */
 function activityHotels(): string[] {
-  const kinds = new Set(
-    consumerSessions.get().flatMap((s) => s.stocks.map((st) => consumerCouponHotels(st.id))),
-  )
+  const stocks = consumerSessions.get().flatMap((s) => s.stocks.map((st) => st.id))
   return searchHotels
-    .filter((h) => kinds.has('all') || (kinds.has('own') && h.dataSource === 3))
+    .filter((h) => stocks.some((id) => consumerCouponHotel(id, h)))
     .map((h) => h.id)
 }
 

@@ -10,7 +10,7 @@ import { DISTRICTS, PROVINCE, TOWNS, type Town } from '../geography'
 import { findHotel } from './detail'
 import { hotelFavourites } from './detailHandlers'
 import { BUSINESS_AREAS, searchHotels, type SearchHotel } from './searchData'
-import { consumerCouponHotels } from '../campaign/data'
+import { consumerCouponHotel } from '../campaign/data'
 
 const townOf = (areaCode: unknown) => TOWNS.find((t) => t.areaCode === asText(areaCode))
 
@@ -192,11 +192,11 @@ export function searchPage(body: Body) {
   const classify = asText(body.classify)
   const dataSource = body.dataSource === undefined ? null : asNumber(body.dataSource, -1)
   // The hotels a consumer coupon can be spent in (its goods list asks with the stock id).
-  const coupon = 'mkCouponId' in body ? consumerCouponHotels(asText(body.mkCouponId)) : 'all'
+  const coupon = 'mkCouponId' in body ? asText(body.mkCouponId) : null
   // The hotels picked by id (a coupon activity's hotels), when the request names them.
   const picked = Array.isArray(body.idList) ? body.idList.map(String) : null
   const rows = searchHotels
-    .filter((h) => coupon === 'all' || (coupon === 'own' && h.dataSource === 3))
+    .filter((h) => coupon === null || consumerCouponHotel(coupon, h))
     .filter((h) => !picked || picked.includes(h.id))
     .filter((h) => !areaCode || h.areaCode === areaCode)
     // A picked item stands for the text, which is its title.
