@@ -108,7 +108,14 @@ describe('the riders’ reservations on the driver’s runs', () => {
 })
 
 describe('a run of the bus driver bears one id on his pages and the passengers’', () => {
-  it('is the class schedule passengers book on its line, on its day and at its time', () => {
+  // Late in the evening the next two runs straddle midnight (tonight's last, tomorrow's first).
+  it.each([
+    '2027-01-02T07:10:00',
+    '2027-01-02T18:40:00',
+    '2027-01-02T19:50:00',
+    '2027-01-31T23:59:00',
+  ])('at %s is the class schedule passengers book on its line, day and time', (when) => {
+    seedAt(when)
     for (const run of busRuns.get()) {
       const booked = classSchedules.find((c) => c.id === run.classScheduleId)
       const schedule = routeSchedules.find((r) => r.id === run.id)

@@ -114,13 +114,16 @@ function nextRuns(now: dayjs.Dayjs): [dayjs.Dayjs, dayjs.Dayjs] {
 
 export const busRuns = defineTable<StoredRun[]>('bus.runs', () => {
   const [first, second] = nextRuns(dayjs())
-  // On the days after the second run's, the timetable's second departure of the morning.
-  const morning = departureOn(second, BUS_DEPARTURES[1])
+  // After the second run, the next two of the timetable's second departure of the morning: the
+  // visitor's ticket of tomorrow's morning is on one of the driver's runs, also when the second
+  // run is tomorrow's first departure.
+  const sameDay = departureOn(second, BUS_DEPARTURES[1])
+  const morning = sameDay.isAfter(second) ? sameDay : sameDay.add(1, 'day')
   return [
     run(first, [3, 1, 1, 0]),
     run(second, [2, 0, 1, 0]),
-    run(morning.add(1, 'day'), [1, 0, 0, 0]),
-    run(morning.add(2, 'day'), [0, 0, 0, 0]),
+    run(morning, [1, 0, 0, 0]),
+    run(morning.add(1, 'day'), [0, 0, 0, 0]),
   ]
 })
 
