@@ -20,15 +20,23 @@ export const HALL = 'pages/taxiPKG/order/driver-order/all-order'
 export const DETAIL = 'pages/taxiPKG/order/detail/index'
 
 const underTest = pageUnderTest()
-let unserve: () => void = () => undefined
-/** The frame of a taxi page test file: the pages around them served, the page unmounted after. */
-export function taxiTests() {
+/**
+ * The frame of a taxi page test file: `pages` around the page served and `before` run before
+ * each test; after it the page unmounted, the pages unserved, `after` run and the position gone.
+ */
+export function taxiTests(
+  pages = [LOGIN, LIST, LINES, PROFILE, DETAIL],
+  hooks: { before?: () => void; after?: () => void } = {},
+) {
+  let unserve: () => void = () => undefined
   beforeEach(() => {
-    unserve = servePages([LOGIN, LIST, LINES, PROFILE, DETAIL])
+    unserve = servePages(pages)
+    hooks.before?.()
   })
   afterEach(() => {
     unmountTaxi()
     unserve()
+    hooks.after?.()
     delete standIns.location
   })
 }

@@ -1,11 +1,9 @@
 /** What the bus booking test files share: the pages' frame, their controls and the stored booking. */
-import { afterEach, beforeEach, vi } from 'vitest'
+import { vi } from 'vitest'
 import { config } from '@/config'
-import { standIns } from '@/platform/standIns'
-import { servePages } from '@/utils/globalMethods/testing'
 import { standAt } from '../../../../tests/helpers/position'
 import { typeInto } from '../../../../tests/helpers/typing'
-import { $, unmountTaxi } from '../testing'
+import { $, taxiTests } from '../testing'
 
 export { $, $$, mountTaxi as mountBooking, open, routes, text } from '../testing'
 
@@ -16,20 +14,9 @@ export const ADD = 'pages/taxiPKG/bus/add-passenger'
 export const ORDER = 'pages/taxiPKG/bus/order'
 export const BELOW = 'pages/taxiPKG/index/index'
 
-let unserve: () => void = () => undefined
 /** The frame of a bus booking test file: the pages around it served, the phone's position standing in. */
-export function bookingTests() {
-  beforeEach(() => {
-    unserve = servePages([ORDER, BELOW])
-    standAt()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    unmountTaxi()
-    unserve()
-    delete standIns.location
-  })
-}
+export const bookingTests = () =>
+  taxiTests([ORDER, BELOW], { before: () => standAt(), after: () => vi.useRealTimers() })
 
 export const api = (path: string) => `${config.QZL_API}${path}`
 

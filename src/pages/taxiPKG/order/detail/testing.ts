@@ -1,16 +1,15 @@
 /** What the ride page's test files share: the page's frame, the rides put in place, the controls. */
 import { CAPITAL, SPRING_COUNTY } from '~mock/geography'
-import { afterEach, beforeEach, expect } from 'vitest'
+import { expect } from 'vitest'
 import { demoRide, rideClock, rides } from '~mock/taxi/data'
 import type { ChauffeuredOrder } from '@/api/qzl/traffic'
 import { setStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
-import { servePages } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../../../tests/helpers/session'
 import { standAt } from '../../../../../tests/helpers/position'
 import { eventually } from '../../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
-import { mountTaxi, unmountTaxi } from '../../testing'
+import { mountTaxi, taxiTests } from '../../testing'
 
 export { $, currentPage, mountTaxi as mountAt, routes, text } from '../../testing'
 
@@ -20,21 +19,15 @@ export const PAY = 'pages/pay/main'
 export const TRIPS = 'pages/taxiPKG/order/driver-order/index'
 export const realNow = rideClock.now
 
-let unserve: () => void = () => undefined
 /** The frame of a ride page test file: the pages around it served, no position, the clock reset. */
-export function rideTests() {
-  beforeEach(() => {
-    unserve = servePages([HOME, PAY, TRIPS])
-    standAt({ errMsg: 'getLocation:fail auth deny' })
+export const rideTests = () =>
+  taxiTests([HOME, PAY, TRIPS], {
+    before: () => standAt({ errMsg: 'getLocation:fail auth deny' }),
+    after: () => {
+      rideClock.now = realNow
+      delete standIns.share
+    },
   })
-  afterEach(() => {
-    unmountTaxi()
-    unserve()
-    rideClock.now = realNow
-    delete standIns.location
-    delete standIns.share
-  })
-}
 
 export const oldTown = { ...CAPITAL, name: '澜城老街游客中心' }
 export const springs = { ...SPRING_COUNTY, name: '泉澜温泉度假区' }
