@@ -40,6 +40,15 @@ describe('product detail page', () => {
     await vi.waitFor(() => expect(one('.detail-sheet')?.style.display).toBe('none'))
   })
 
+  it.each(['Enter', ' '])(
+    'opens the service notes by the key %j, as a button opens',
+    async (key) => {
+      await open({ id: 'sp1007', mchId: 'mch-sm06', subMchId: 'sm06' })
+      one('.detail-title__rules')!.dispatchEvent(new KeyboardEvent('keydown', { key }))
+      await vi.waitFor(() => expect(text('.detail-sheet__title')).toBe('服务说明'))
+    },
+  )
+
   it('draws the rich text only after the frame that shows the first block', async () => {
     const frames: FrameRequestCallback[] = []
     const held = vi
