@@ -4,7 +4,6 @@ import { HOME_ROUTE, NO_NETWORK_ROUTE } from '@/utils/routes'
  * the bars for every page, watches the network, looks for a newer package and refreshes the
  * server-side configuration that pages read later.
  */
-import { settings } from '@/config'
 import { onAppHide, onAppLaunch, onAppShow, type LaunchOptions } from '@/platform/app'
 import { $emit } from '@/platform/events'
 import {
@@ -23,13 +22,10 @@ import {
 import { getPageLoader } from '@/platform/router/pageTable'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { checkUpdate, openURL } from '@/platform/update'
+import { checkUpdate } from '@/platform/update'
 import { type IconKey, useFlagsStore } from '@/store'
-import { showModal } from '@/utils/globalMethods/dialog'
 import { pxtorpx } from '@/utils/units'
-import { isHttpsOnHosts } from '@/utils/httpsHost'
 import { coreServices } from '@/utils/coreServices'
-import { notifyError } from '@/utils/errors'
 
 const TITLE_BAR_HEIGHT = 44
 
@@ -81,14 +77,6 @@ function recordBars(): void {
   setStorageSync('navHeight', pxtorpx(navHeightPX))
 }
 
-/**
- * Only https addresses on the configured download hosts are handed to the system: a package
- * fetched over plain http could be swapped on the way.
- */
-function isAllowedDownload(url: string): boolean {
-  return isHttpsOnHosts(url, settings.updateHosts)
-}
-
 /** Asks for a newer package; the device's identity is not part of the question. */
 async function checkForUpdate(): Promise<void> {
   let answer
@@ -98,17 +86,10 @@ async function checkForUpdate(): Promise<void> {
     return
   }
   if (answer.statusCode !== 200 || !answer.data?.isUpdate) return
-  const url = getSystemInfoSync().osName === 'iOS' ? answer.data.iOS : answer.data.Android
-  if (!isAllowedDownload(url)) {
-    console.warn('[update] download address not on the configured hosts, not offered:', url)
-    return
-  }
-  const confirmed = await showModal({
-    title: '更新提示',
-    content: answer.data.note || '是否选择更新',
-  })
-  // The visitor asked for the download: a failure to open it is theirs to see.
-  if (confirmed) await openURL(url).catch(notifyError)
+  // The offer and its dialog load only when there is a newer package; one that cannot load is
+  // made again at the next launch.
+  const offer = await import('./updateOffer').catch(ignore)
+  await offer?.offerUpdate(answer.data)
 }
 
 // ---- network ----
