@@ -61,7 +61,8 @@ export default defineConfig({
     // helpers for `defineModel`, dynamic slots, static content and merged defaults; the
     // transitions (the kit's popups and fades: the core's and the DOM's, each copied as one part
     // with its hooks), the render function `h`, directives and spread props, and update hooks
-    // (another 2.4 kB).
+    // (another 2.4 kB); the key filters of keyboard handlers, `useId` and the lookup of a
+    // component by its name (0.2 kB).
     frameworkParts({
       '@vue/runtime-core': [
         'Teleport',
@@ -84,8 +85,15 @@ export default defineConfig({
         'guardReactiveProps',
         'onBeforeUpdate',
         'onUpdated',
+        'useId',
+        'resolveComponent',
       ],
-      '@vue/runtime-dom': ['vModelText', 'useCssVars', ['Transition', 'TransitionGroup']],
+      '@vue/runtime-dom': [
+        'vModelText',
+        'useCssVars',
+        ['Transition', 'TransitionGroup'],
+        'withKeys',
+      ],
       '@vant/use': [
         'useClickAway',
         'useCountDown',
