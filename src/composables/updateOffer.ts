@@ -3,7 +3,8 @@
  * with the dialog that asks, not with the app's start.
  */
 import { settings } from '@/config'
-import { openURL, type UpdateInfo } from '@/platform/update'
+import { openURL } from '@/platform/openUrl'
+import type { UpdateInfo } from '@/platform/update'
 import { getSystemInfoSync } from '@/platform/system'
 import { showModal } from '@/utils/globalMethods/dialog'
 import { isHttpsOnHosts } from '@/utils/httpsHost'

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { getCalls, resetStandIns, standIns, type OutcomeAnswer } from './standIns'
 import { requestPayment } from './payment'
 import { launchMiniProgram, navigateToMiniProgram } from './miniProgram'
-import { checkUpdate, openURL } from './update'
+import { checkUpdate } from './update'
+import { openURL } from './openUrl'
 
 afterEach(() => resetStandIns())
 
