@@ -7,7 +7,6 @@ import { reLaunch } from '@/platform/router'
 import { useCityStore } from '@/store'
 import {
   getBannerLabels,
-  getBanners,
   getDistrictBackgrounds,
   type BannerExtra,
   type BannerItem,
@@ -22,6 +21,7 @@ import { HOME_ROUTE as HOME } from '@/utils/routes'
 import { BANNER_PAGE_SIZE } from '@/composables/useBannerTap'
 import { usePagedList } from '@/composables/usePagedList'
 import { dropCity } from './city'
+import { fillBanners } from '../fillBanners'
 
 /** The language choices are asked for ten at a time. */
 const LANGUAGE_PAGE_SIZE = 10
@@ -114,26 +114,13 @@ export function useEnFeed(options: FeedOptions) {
   const swiper114 = ref<BannerItem[]>([])
   const swiper11402 = ref<BannerItem[]>([])
 
-  function banners(
-    target: { value: BannerItem[] },
-    position: string,
-    extra: BannerExtra = {},
-  ): Promise<void> {
-    return getBanners(
-      {
-        positionType: position,
-        areaCode: areaCode.value,
-        versionType: versionType.value,
-        ...extra,
-      },
-      'visitor',
-    )
-      .then((records) => {
-        const drawn = capList(records, Number(extra.pageSize) || BANNER_PAGE_SIZE)
-        target.value = extra.contact ? [...target.value, ...drawn] : drawn
-      })
-      .catch(notifyError)
-  }
+  const banners: LoadBanners = (target, position, extra = {}) =>
+    fillBanners(target, {
+      positionType: position,
+      areaCode: areaCode.value,
+      versionType: versionType.value,
+      ...extra,
+    })
 
   const themes = useThemeChain(areaCode, versionType, banners)
 
