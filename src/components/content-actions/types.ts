@@ -6,8 +6,8 @@ export interface ContentActionsRecord {
   collectionNum?: number
 }
 
-export interface ContentActionsProps {
-  record: ContentActionsRecord
+export interface ContentActionsProps<R extends ContentActionsRecord = ContentActionsRecord> {
+  record: R
   /** the collection type of the item */
   type: number
   sourceId: string
