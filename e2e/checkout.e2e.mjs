@@ -8,6 +8,8 @@ const FORM = 'pages/myPKG/order/order-pay'
 const CASHIER = 'pages/pay/main'
 const RESULT = 'pages/myPKG/order/pay-success'
 const ORDERS = 'pages/myPKG/order/main'
+/** the old street's craft ticket, which has no daily sale hours */
+const TICKET = 'sp1009'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`).last()
 
@@ -26,7 +28,9 @@ export const tests = [
       await before.first().waitFor()
       const formerTop = await before.first().innerText()
 
-      await helpers.open(page, `${FORM}?id=sp1001&mchId=mch-sm01`)
+      // A ticket sold at every hour of the day: the demo's service, in its worker, reads the
+      // real clock, which no page clock moves.
+      await helpers.open(page, `${FORM}?id=${TICKET}&mchId=mch-sm06`)
       const form = host(page, FORM)
       const tomorrow = form.locator('[data-test=quick-day]').nth(1)
       await tomorrow.waitFor()

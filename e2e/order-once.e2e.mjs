@@ -7,6 +7,8 @@ const FORM = 'pages/myPKG/order/order-pay'
 const CASHIER = 'pages/pay/main'
 const RESULT = 'pages/myPKG/order/pay-success'
 const ORDERS = 'pages/myPKG/order/main'
+/** the old street's craft ticket, which has no daily sale hours */
+const TICKET = 'sp1009'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`).last()
 
@@ -23,7 +25,8 @@ export const tests = [
       await logInWithPassword(page)
       await helpers.waitForRoute(page, 'pages/my/main')
 
-      await helpers.navigate(page, 'navigateTo', `/${FORM}?id=sp1001&mchId=mch-sm01`)
+      // A ticket sold at every hour of the day, whenever the test runs.
+      await helpers.navigate(page, 'navigateTo', `/${FORM}?id=${TICKET}&mchId=mch-sm06`)
       const form = host(page, FORM)
       await form.locator('.contact__slot .contact__name').first().waitFor()
       await form.locator('[data-test=submit]').click()

@@ -1,14 +1,47 @@
-import dayjs from 'dayjs'
+import dayjs, { type Dayjs } from 'dayjs'
+import type { ProductDetail } from '@/api/qzl/product'
 import { asText } from '../envelope'
 import { findProduct, stockLeft } from '../products/data'
 import { checkoutFieldsOf, sessionsOf, usableDates } from './calendar'
 
 const DAY = 'YYYY-MM-DD'
 
+/** A daily time ("HH:mm" or "HH:mm:ss") on the day of `now`; null when missing or unreadable. */
+function timeOfDay(value: unknown, now: Dayjs): Dayjs | null {
+  const match = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(
+    typeof value === 'string' ? value.trim() : '',
+  )
+  if (!match) return null
+  const [h, m, s] = [Number(match[1]), Number(match[2]), Number(match[3] ?? 0)]
+  if (h > 23 || m > 59 || s > 59) return null
+  return now.hour(h).minute(m).second(s).millisecond(0)
+}
+
+/**
+ * Why the product is not on sale at `now`, in the words of its detail page, or null: its sale
+ * window and, for a ticket whose sale has begun, its daily hours, compared to the second.
+ */
+function offSaleReason(p: ProductDetail, now: Dayjs = dayjs()): string | null {
+  const end = p.saltEndTime ? dayjs(p.saltEndTime) : null
+  const begin = p.saltBeginTime ? dayjs(p.saltBeginTime) : null
+  const seconds = (then: Dayjs) => then.unix() - now.unix()
+  if (end?.isValid() && seconds(end) < 0) return '已过销售时间'
+  if (begin?.isValid() && seconds(begin) > 0)
+    return `即将开售，${begin.format('YYYY年MM月DD日 HH:mm:ss')} 开始销售`
+  if (!begin?.isValid() || String(p.businessTypeId) !== '1') return null
+  const opens = timeOfDay(p.payBeginTime, now)
+  if (opens && seconds(opens) > 0) return `每日${p.payBeginTime} 开始销售`
+  const closes = timeOfDay(p.payEndTime, now)
+  if (closes && seconds(closes) < 0) return `每日${p.payEndTime} 停止销售`
+  return null
+}
+
 /** Why a placed form cannot become an order, or null. */
 export function refusal(form: Record<string, unknown>): [string, string] | null {
   const p = findProduct(asText(form.productId))
   if (!p || p.status !== 1) return ['50001', '商品不存在或已下架']
+  const offSale = offSaleReason(p)
+  if (offSale) return ['40009', offSale]
   const fields = checkoutFieldsOf(p.id)
   const quantity = Number(form.quantity)
   const most = Number(p.purchaseQuantiyAtMost) || 999

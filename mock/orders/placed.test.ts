@@ -14,6 +14,7 @@ import { definitions, heldCopies } from '../coupon/data'
 import { ordersOf } from './clientHandlers'
 import { findProduct } from '../products/data'
 import { REDUCTION } from '@/utils/coupon'
+import { provinceClockEachTest } from '../../tests/helpers/fakeClock'
 
 const form = (extra: Partial<PlaceOrderForm>) =>
   ({
@@ -41,20 +42,21 @@ describe('an order placed from the confirmation form', () => {
     expect(o?.receiptInfo).toEqual(HOME_ADDRESS)
   })
 
+  // A ticket sold at any hour of the day: what is kept does not hang on the clock.
   it('keeps the travellers and the session of a ticket', async () => {
     const traveller = { name: '吴椰', phone: '13800000004', cardType: 1, cardNo: '1' }
     const o = await placed({
-      productId: 'sp1002',
+      productId: 'sp1009',
       businessTypeId: '1',
       useStartTime: dayjs().add(1, 'day').format('YYYY-MM-DD'),
       orderPersonList: [traveller],
-      periodStartTime: '19:00:00',
-      periodEndTime: '21:30:00',
+      periodStartTime: '14:00:00',
+      periodEndTime: '16:00:00',
     })
     expect(o?.orderPersonList).toEqual([traveller])
     expect(o?.orderProductAttribute).toMatchObject({
-      periodStartTime: '19:00:00',
-      periodEndTime: '21:30:00',
+      periodStartTime: '14:00:00',
+      periodEndTime: '16:00:00',
     })
   })
 
@@ -167,6 +169,8 @@ describe.each([
 // The product's 剩余 and 已售 follow the visitor's orders: an order takes its places, and one
 // closed unpaid gives them back.
 describe('the stock of a product with counted variants', () => {
+  // The night show is sold from 17:00 to 21:00: the orders are placed within its hours.
+  provinceClockEachTest('19:00')
   const tomorrow = () => dayjs().add(1, 'day').format('YYYY-MM-DD')
   async function counts() {
     const p = await getProductDetail('sp1002')

@@ -1,4 +1,4 @@
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock/db'
 
@@ -50,4 +50,29 @@ export function seedAt(when: string): void {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(when))
   db.reset()
+}
+
+/**
+ * For each test of the suite that calls it: the clock stands at `clock` ("HH:mm") of the day in
+ * the province's zone, UTC+8, and runs on from there, and the demo's data is seeded then; the
+ * zone and the real clock come back after each test. A test that buys a product with daily sale
+ * hours stands inside them so, whenever it runs.
+ */
+export function provinceClockEachTest(clock: string): void {
+  let zone: string | undefined
+  beforeEach(() => {
+    zone = process.env.TZ
+    process.env.TZ = 'Etc/GMT-8'
+    const [hour, minute] = clock.split(':').map(Number)
+    const at = new Date()
+    at.setHours(hour, minute, 0, 0)
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
+    vi.setSystemTime(at)
+    db.reset()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  })
 }

@@ -9,6 +9,7 @@ import { fail } from '~mock/envelope'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { $, ROUTE, createdAtOnce, open, page, submit, top } from './testing'
 import { answerWhenShown } from '../../../../tests/helpers/shownDialog'
+import { provinceClockEachTest } from '../../../../tests/helpers/fakeClock'
 
 describe('coupons', () => {
   it('the buyer’s choice of no coupon stays when the quantity changes', async () => {
@@ -86,6 +87,9 @@ describe('goods', () => {
 })
 
 describe('a handed-off order', () => {
+  // The cove's ticket is sold from 08:00 to 17:30: the test stands within its hours.
+  provinceClockEachTest('10:00')
+
   it('is asked about when the page shows again, and leads to the orders', async () => {
     createdAtOnce()
     standIns.miniProgram = () => ({ result: 'ok' })
@@ -109,6 +113,9 @@ describe('a handed-off order', () => {
 })
 
 describe('a placed order', () => {
+  // The cove's ticket is sold from 08:00 to 17:30: the test stands within its hours.
+  provinceClockEachTest('10:00')
+
   it('is never placed twice by the same form: a second submit follows it on the order list', async () => {
     // The order is stored, but the wait for it fails: the form shows again, still filled.
     server.use(

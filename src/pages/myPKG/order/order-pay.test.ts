@@ -14,8 +14,12 @@ import { gate } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { $, $$, ROUTE, createdAtOnce, open, page, submit, today, top } from './testing'
 import { answerWhenShown } from '../../../../tests/helpers/shownDialog'
+import { provinceClockEachTest } from '../../../../tests/helpers/fakeClock'
 
 describe('a ticket', () => {
+  // The cove's ticket is sold from 08:00 to 17:30: the tests stand within its hours.
+  provinceClockEachTest('10:00')
+
   it('seals the whole form as the body and hands the order to the cashier', async () => {
     createdAtOnce()
     standIns.miniProgram = () => ({ result: 'ok' })
@@ -45,7 +49,7 @@ describe('a ticket', () => {
       shareId: 'u9',
       purchaserName: '林小澜',
       purchaserPhone: '13876500001',
-      useStartTime: `${today} 00:00:00`,
+      useStartTime: `${today()} 00:00:00`,
       couponId: '',
     })
     await answerDialog('confirm')

@@ -44,7 +44,8 @@ export const $ = (sel: string) => page!.top().querySelector<HTMLElement>(sel)
 export const $$ = (sel: string) => [...page!.top().querySelectorAll<HTMLElement>(sel)]
 export const submit = () => $('[data-test=submit]')!
 export const top = () => getCurrentPages().at(-1)
-export const today = dayjs().format('YYYY-MM-DD')
+/** Today's date, read when asked: a test may stand the clock elsewhere. */
+export const today = () => dayjs().format('YYYY-MM-DD')
 
 /** The order is created at once: the wait itself is the order actions' to test. */
 export function createdAtOnce(data: Record<string, unknown> = { flag: 1, payParentNo: 'pp-1' }) {
