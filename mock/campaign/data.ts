@@ -293,6 +293,7 @@ interface ShopGood {
   businessTypeId: string
   categoryId: string
   name: string
+  saltEndTime?: string | null
 }
 
 const tickets = (p: ShopGood) => p.businessTypeId === '1' && p.categoryId === 'sc-11'
@@ -316,9 +317,15 @@ const STOCK_GOODS: Record<string, (p: ShopGood) => boolean> = {
   mk31: nightTickets,
 }
 
-/** Whether the consumer coupon of stock `stockId` can be spent on the shop's product `p`. */
+/** Whether the sale of `p` has ended: nothing can be bought of it, with a coupon or without. */
+const saleEnded = (p: ShopGood) => !!p.saltEndTime && dayjs(p.saltEndTime).isBefore(dayjs())
+
+/**
+ * Whether the consumer coupon of stock `stockId` can be spent on the shop's product `p`: one of
+ * its kind whose sale has not ended.
+ */
 export function consumerCouponCovers(stockId: string, p: ShopGood): boolean {
-  return Object.hasOwn(STOCK_GOODS, stockId) && STOCK_GOODS[stockId](p)
+  return Object.hasOwn(STOCK_GOODS, stockId) && STOCK_GOODS[stockId](p) && !saleEnded(p)
 }
 
 /** The hotels of the search list that some coupon of the activity's sessions can be spent in. */

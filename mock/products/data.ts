@@ -464,8 +464,11 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     areaCode: BAY_CITY.areaCode,
     labelIds: [LABEL_BAY],
   }),
-  // On sale for weeks: the visitor's own orders of it go back to last week.
+  // On sale for weeks: the visitor's own orders of it go back to last week. A show, not a ticket
+  // of the scenic area: the shop lists it under 夜游演出, and the scenic tickets' coupon is not
+  // spent on it.
   product('sp1006', '1', '椰风椰林音乐节门票', 28800, STORE_TICKETS, {
+    categoryId: 'sc-12',
     purchasedNumber: 860,
     areaCode: PALM_CITY.areaCode,
     labelIds: [],
