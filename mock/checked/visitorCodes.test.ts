@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ownCheckRecord, ownOrderChecks, queryOwnOrder, writeOffOwnOrder } from '@/api/admin/admin'
-import { queryOrder } from '@/api/qzl/order'
+import { orderRefundApply, queryOrder } from '@/api/qzl/order'
 import { outcomeOf } from '@/utils/globalMethods/testing'
 import { resetSessions } from '@/utils/session'
 import { loginAs } from '../../tests/helpers/session'
@@ -72,6 +72,22 @@ describe("the staff write off the codes of the visitor's paid orders", () => {
       DEMO_VISITOR_NAME,
       '吴椰',
     ])
+  })
+
+  // A refund is of the whole order: once a code of it is written off, the visitor's list and
+  // detail offer none (its payment state bars it), and the service takes none.
+  it('refunds no ticket one of whose codes is written off', async () => {
+    const [first] = codesOf('o20012')
+    loginAs('visitor', '10001')
+    expect((await queryOrder('o20012'))?.payStatus).toBe(2)
+    loginAs('staff', FULL_STAFF_ID)
+    await writeOffOwnOrder(first)
+    const half = await visitorReads('o20012')
+    expect([half.payStatus, half.orderProductAttribute?.checkNum]).toEqual([32, 1])
+    await expect(
+      orderRefundApply({ orderId: 'o20012', reason: '', imageUrls: [] }),
+    ).rejects.toThrow('该订单不支持退款')
+    expect((await visitorReads('o20012')).status).toBe(11)
   })
 
   it('marks a coupon used once its code is written off', async () => {

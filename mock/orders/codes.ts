@@ -4,7 +4,7 @@
  * marks them here.
  */
 import type { ClientOrder, WriteOffCode } from '@/api/qzl/order'
-import { clientOrders, timeFromNow } from './data'
+import { REFUND_BARRED, clientOrders, timeFromNow } from './data'
 import { setStatus } from './clientHandlers'
 
 export interface VisitorCode {
@@ -24,8 +24,8 @@ export function visitorCode(text: string): VisitorCode | undefined {
 }
 
 /**
- * Marks the code used at `time`: the order counts one more unit checked, and once all its codes
- * are used it reads as checked (a ticket) or used (a coupon).
+ * Marks the code used at `time`: the order counts one more unit checked and can no longer be
+ * refunded, and once all its codes are used it reads as checked (a ticket) or used (a coupon).
  */
 export function useVisitorCode(text: string, time = timeFromNow(0)): void {
   const found = visitorCode(text)
@@ -34,6 +34,7 @@ export function useVisitorCode(text: string, time = timeFromNow(0)): void {
   code.status = 1
   const attr = (order.orderProductAttribute ??= {})
   attr.checkNum = Number(attr.checkNum ?? 0) + 1
+  order.payStatus = REFUND_BARRED
   if (order.ticketCode?.every((c) => Number(c.codeType) !== 1 || Number(c.status) === 1)) {
     setStatus(order, String(order.businessTypeId) === '1' ? 12 : 20)
     order.completeTime = time

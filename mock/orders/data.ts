@@ -37,6 +37,17 @@ export const BALANCE_PAY_NAME = '会员余额'
 /** The state a paid order of each business starts in. */
 export const PAID_STATUS: Record<string, number> = { '1': 11, '3': 19, '4': 14, '5': 16 }
 
+/**
+ * The payment state that bars refunds. An order one of whose codes has been used is in it: its
+ * refund would be of the whole order, and the service refunds no part of one, so the order list
+ * and detail offer none.
+ */
+export const REFUND_BARRED = 32
+
+/** How many of an order's codes have been used. */
+export const usedCodes = (o: Pick<ClientOrder, 'ticketCode'>) =>
+  (o.ticketCode ?? []).filter((c) => Number(c.status) === 1).length
+
 const two = (n: number) => String(n).padStart(2, '0')
 /** A date-time text `minutes` from the demo's start (negative: before it). */
 export function timeFromNow(minutes: number): string {
@@ -85,6 +96,7 @@ export interface Seed extends Partial<ClientOrder> {
 export function order(seed: Seed): ClientOrder {
   const { shop, ...rest } = seed
   const paid = ![1, 2, 4].includes(seed.status)
+  const used = usedCodes(seed)
   const payTime = paid ? (seed.payTime ?? timeFromNow(-2 * 1440)) : ''
   return {
     parentId: '',
@@ -92,7 +104,7 @@ export function order(seed: Seed): ClientOrder {
     orderStatusName: STATUS_NAMES[seed.status],
     businessTypeName: BUSINESS_NAMES[String(seed.businessTypeId)],
     payStatusName: paid ? '已支付' : STATUS_NAMES[seed.status],
-    payStatus: paid ? 2 : 1,
+    payStatus: paid ? (used ? REFUND_BARRED : 2) : 1,
     saleSubMerchantId: shop,
     saleSubMerchantName: SHOPS[shop] ?? '',
     saleMerchantId: `mch-${shop}`,
@@ -127,7 +139,7 @@ export function order(seed: Seed): ClientOrder {
     orderProductAttribute: {
       productCoverUrl: img(`shop/product/${seed.productId}.jpg`, seed.productName),
       returnableEndTime: dayFromNow(30) + ' 23:59:59',
-      checkNum: 0,
+      checkNum: used,
       ...seed.orderProductAttribute,
     },
   }

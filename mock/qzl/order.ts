@@ -26,8 +26,10 @@ import {
   timeFromNow,
   refundHistories,
   PAID_STATUS,
+  REFUND_BARRED,
   order,
   codesFor,
+  usedCodes,
 } from '../orders/data'
 import { http } from 'msw'
 import { userFromRequest, newId } from '../db'
@@ -117,7 +119,9 @@ export const handlers = [
   visitor(path('/order/refund/orderRefundApply'), (user, body) => {
     const o = find(user, asText(body.orderId))
     if (!o) return NOT_FOUND()
-    if (Number(o.returnSet) === 0 || [1, 2, 6, 7, 9].includes(Number(o.status))) {
+    // Nor is an order refunded once a code of it has been used: the refund would be of the whole.
+    const used = Number(o.payStatus) === REFUND_BARRED || usedCodes(o) > 0
+    if (Number(o.returnSet) === 0 || used || [1, 2, 6, 7, 9].includes(Number(o.status))) {
       return fail('40420', '该订单不支持退款')
     }
     const reason = asText(body.reason)

@@ -6,6 +6,7 @@ import { removeStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog, servePages, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { clientOrders } from '~mock/orders/data'
+import { useVisitorCode } from '~mock/orders/codes'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { holdReplies } from '../../../../tests/helpers/heldReplies'
@@ -62,6 +63,22 @@ describe('the order detail', () => {
     for (const t of shown) expect(text()).toContain(t)
     for (const t of absent) expect(text()).not.toContain(t)
     expect($$('[data-test=code-card]')).toHaveLength(codeCards as number)
+  })
+
+  // A refund is of the whole order: once one of the ticket's two codes is checked at the gate,
+  // the detail counts it and offers no refund.
+  it.each([
+    ['no code checked', 0, true],
+    ['one of its two codes checked', 1, false],
+  ])('a ticket with %s offers a refund: %s', async (_case, checked, offered) => {
+    const codes = clientOrders.get().find((o) => o.order.orderId === 'o20012')!.order.ticketCode!
+    for (const c of codes.slice(0, checked)) useVisitorCode(String(c.code))
+    await openDetail({ orderId: 'o20012' })
+    await vi.waitFor(() => expect(text()).toContain('订单编号: o20012'))
+    expect([text().includes('已核销数量:1'), !!$('[data-test=btn-refund]')]).toEqual([
+      checked === 1,
+      offered,
+    ])
   })
 
   it('offers the shop’s numbers to call, and a tap beside them leaves the sheet open', async () => {
