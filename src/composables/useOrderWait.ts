@@ -1,18 +1,20 @@
 /**
  * The wait for an order that the service creates after it was placed: asked again every half
  * second, about half a minute at most, then paid at the cashier, finished when it needs no
- * payment, or told as a failure. A page that goes away takes its wait with it.
+ * payment, or told as a failure. A page that goes away takes its wait with it; a page covered by
+ * another holds its wait, asking nothing and handing nothing over, until it shows again.
  */
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { payBack, queryAsynOrder, type AsynOrder } from '@/api/qzl/order'
 import type { Id } from '@/api/types'
-import { onPageUnload } from '@/platform/page'
+import { onPageShow, onPageUnload } from '@/platform/page'
 import { buildUrl } from '@/platform/router/url'
 import { notifyError } from '@/utils/errors'
 import { showModal } from '@/utils/globalMethods/dialog'
 import { openRoute } from '@/utils/globalMethods/open'
 import { $$toPay } from '@/utils/payHandoff'
 import { ORDER_LIST_ROUTE, PAY_SUCCESS_ROUTE } from '@/utils/routes'
+import { useOnTop } from './useLeave'
 import { usePageTimers } from './usePageTimers'
 
 /** The wait asks again this long after each answer. */
@@ -124,9 +126,17 @@ export function useOrderWait(isLoading: Ref<boolean>) {
   const timer = timers.slot()
   let endWait: ((end: WaitEnd) => void) | null = null
   let stopped = false
+  // While another page covers this one, the wait's next step waits here for the page to show.
+  const onTop = useOnTop()
+  let held: (() => void) | null = null
+  const whenShown = (step: () => void) => {
+    if (onTop()) step()
+    else held = step
+  }
 
   function stop(): void {
     stopped = true
+    held = null
     timer.clear()
     const end = endWait
     endWait = null
@@ -135,6 +145,11 @@ export function useOrderWait(isLoading: Ref<boolean>) {
   if (getCurrentInstance()) {
     onPageUnload(stop)
     onBeforeUnmount(stop)
+    onPageShow(() => {
+      const step = held
+      held = null
+      step?.()
+    })
   }
 
   const { settleAnswer, onSuccess } = orderOutcomes(isLoading)
@@ -169,10 +184,12 @@ export function useOrderWait(isLoading: Ref<boolean>) {
         if (stopped || endWait !== resolve) return
         if (flagOf(answer) === 0 && retryTimes.value < MAX_RETRIES) {
           retryTimes.value += 1
-          timer.after(() => void ask(), POLL_INTERVAL)
+          // Covered meanwhile: asked again once the page shows.
+          timer.after(() => whenShown(() => void ask()), POLL_INTERVAL)
           return
         }
-        finish(await settleAnswer(target, answer))
+        // The hand-off, or the failure, is the page's own: told on it, not over another page.
+        whenShown(() => void settleAnswer(target, answer).then(finish))
       }
       void ask()
     })

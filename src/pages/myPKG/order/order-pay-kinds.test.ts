@@ -5,11 +5,13 @@ import { config } from '@/config'
 import { standIns } from '@/platform/standIns'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { recordRequests } from '../../../../tests/helpers/wire'
+import { gate } from '../../../../tests/helpers/wait'
 import { $, ROUTE, createdAtOnce, open, page, submit, top } from './testing'
 import { answerWhenShown } from '../../../../tests/helpers/shownDialog'
-import { provinceClockEachTest } from '../../../../tests/helpers/fakeClock'
+import { flushStill, passTime, provinceClockEachTest } from '../../../../tests/helpers/fakeClock'
+import { POLL_INTERVAL } from '@/composables/useOrderActions'
 
 describe('coupons', () => {
   it('the buyer’s choice of no coupon stays when the quantity changes', async () => {
@@ -109,6 +111,46 @@ describe('a handed-off order', () => {
       'confirm',
     )
     await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/order/main'))
+  })
+})
+
+describe('a wait whose page is covered', () => {
+  // Another page opened over the form while its order is being waited for: the wait asks
+  // nothing and hands nothing over on the page on top; back on the form, it goes on, asking
+  // again or handing over the answer that came meanwhile.
+  it.each([
+    ['between two questions', false, 3],
+    ['while an answer is on its way', true, 2],
+  ])('covered %s, it waits for the form to show again', async (_, inFlight, questions) => {
+    const door = gate()
+    let created = false
+    let n = 0
+    server.use(
+      http.post(`${config.QZL_API}/order/query/queryAsynOrder`, async () => {
+        n += 1
+        if (inFlight && n === 2) await door.passed
+        return ok(created ? { flag: 1, payParentNo: 'pp-1' } : { flag: 0 })
+      }),
+    )
+    const asked = recordRequests('/order/query/queryAsynOrder')
+    // a ticket without daily hours, bought at any hour
+    await open({ id: 'sp1009', mchId: 'mch-sm06' })
+    await vi.waitFor(() => expect(page!.top().textContent).toContain('林小澜'))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    submit().click()
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    await passTime(POLL_INTERVAL)
+    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    const { navigateBack, navigateTo } = await import('@/platform/router')
+    await navigateTo('/pages/myPKG/order/main')
+    await flushStill()
+    created = true
+    door.open()
+    for (let i = 0; i < 6; i++) await passTime(POLL_INTERVAL)
+    expect([asked.length, top()?.route, openDialog()]).toEqual([2, 'pages/myPKG/order/main', null])
+    await navigateBack()
+    await vi.waitFor(() => expect(openDialog()?.title).toBe('订单支付'))
+    expect([top()?.route, asked.length]).toEqual([ROUTE, questions])
   })
 })
 
