@@ -26,6 +26,13 @@ import Footer from './Footer.vue'
 import FooterEntity from './FooterEntity.vue'
 import { answerPost } from '../../../tests/helpers/answered'
 
+// Which modules the footer has fetched: the variant sheet's code comes only when it opens.
+const fetched = vi.hoisted(() => new Set<string>())
+vi.mock('./SkuPopup.vue', async (original) => {
+  fetched.add('SkuPopup')
+  return original()
+})
+
 let page: MountedPage | null = null
 let wrapper: VueWrapper | DOMWrapper<Element> | null = null
 
@@ -151,11 +158,15 @@ describe('product footer', () => {
   it('picks a variant before handing over a product of several', async () => {
     show(catalogueRecord('sp4001'), 'mch-sm03')
     await mountFooter(Footer)
+    expect(fetched.has('SkuPopup')).toBe(false)
     await buyButton().trigger('click')
-    await settle()
-    const confirm = [...document.querySelectorAll('.sku-popup button')].find(
-      (b) => b.textContent?.trim() === '确认',
-    ) as HTMLButtonElement
+    const confirm = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll('.sku-popup button')].find(
+        (b) => b.textContent?.trim() === '确认',
+      )
+      expect(found).toBeDefined()
+      return found as HTMLButtonElement
+    })
     confirm.click()
     await answerDialog('confirm')
     const [call] = getCalls('miniProgram') as { path: string }[]
