@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/platform/router'
 import { getCalls } from '@/platform/standIns'
-import { $, formTests, mount, text } from './testing'
+import { suggestions, type StoredSuggestion } from '~mock/feedback/data'
+import { loginAs } from '../../../tests/helpers/session'
+import { $, formTests, mount, routes, text } from './testing'
 
 formTests()
 
@@ -13,12 +16,42 @@ const RECORD = {
   image: PHOTOS,
 }
 
+/** A support request of the first visitor, as the demo keeps it. */
+function seedSupport() {
+  const { happenLocation, sptTarget, ...rest } = RECORD
+  const stored: StoredSuggestion = {
+    ...rest,
+    id: 'sp1',
+    userId: '10001',
+    type: 6,
+    phone: '13800000000',
+    createTime: '2026-01-02 10:00:00',
+    suggestionTime: '2026-01-02 10:00:00',
+    replyContent: '',
+    replyTime: '',
+    replyUserName: '',
+    extra: { happenLocation, sptTarget, userName: '王先生' },
+  }
+  suggestions.set([stored, ...suggestions.get()])
+}
+
+/** Opens the support records and taps the one card. */
+async function openSupportRecord() {
+  loginAs('visitor', '10001')
+  seedSupport()
+  await mount('pages/myPKG/support/record')
+  await vi.waitFor(() => expect($('[data-test=card]')).not.toBeNull())
+  $<HTMLElement>('[data-test=card]')!.click()
+  await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/support/recordDetail'))
+}
+
 describe('a request record handed over by its list', () => {
   it.each([
-    ['support', 'pages/myPKG/support/recordDetail', ['待处理', '椰林大道1号', '老人']],
-    ['service', 'pages/myPKG/servesDetail/recordDetail', ['我的需求']],
-  ])('a %s record shows what was sent and enlarges a photo', async (_, route, shown) => {
-    await mount(route, { obj: JSON.stringify(RECORD) })
+    ['support', ['待处理', '椰林大道1号', '老人']],
+    ['service', ['我的需求']],
+  ])('a %s record shows what was sent and enlarges a photo', async (kind, shown) => {
+    if (kind === 'support') await openSupportRecord()
+    else await mount('pages/myPKG/servesDetail/recordDetail', { obj: JSON.stringify(RECORD) })
     await vi.waitFor(() => expect(text()).toContain('需要轮椅'))
     for (const t of shown) expect(text()).toContain(t)
     $<HTMLElement>(`img[src^="${PHOTOS[1]}"]`)!.click()
@@ -32,10 +65,23 @@ describe('a request record handed over by its list', () => {
     expect(text()).toContain('已安排')
   })
 
-  it('a record that does not parse shows an empty one', async () => {
-    await mount('pages/myPKG/support/recordDetail', { obj: '{broken' })
+  it("a support record's contact is shown but kept out of the address", async () => {
+    await openSupportRecord()
+    await vi.waitFor(() => expect(text()).toContain('13800000000'))
+    expect(text()).toContain('王先生')
+    expect(getCurrentPages().at(-1)!.query).toEqual({ id: 'sp1' })
+  })
+
+  it.each([
+    ['a record that does not parse', { obj: '{broken' }],
+    // A reload, or an address from the history: nothing was handed over in memory.
+    ['a support record opened by its id alone', { id: 'sp1' }],
+    ['an old address with the record in it', { id: 'sp1', obj: JSON.stringify(RECORD) }],
+  ])('%s shows an empty one', async (_, query) => {
+    await mount('pages/myPKG/support/recordDetail', query)
     await vi.waitFor(() => expect(text()).toContain('处理结果'))
     expect(text()).toContain('待处理')
+    expect(text()).not.toContain('需要轮椅')
     expect(document.querySelectorAll('.detail__photos img')).toHaveLength(0)
   })
 })

@@ -1,11 +1,19 @@
 /**
- * A suggestion record that its list handed over in the query (`obj`, as JSON), and its photos to
- * enlarge. What does not parse as a record shows as an empty one.
+ * A suggestion record that its list handed over, and its photos to enlarge: in the query (`obj`,
+ * as JSON), or, for a record with the contact's name and phone, in memory under the `id` of the
+ * query. What does not parse, or a kept record no longer there (a reload, an address from the
+ * history), shows as an empty one.
  */
 import { computed, ref } from 'vue'
 import type { SuggestionRecord } from '@/api/app/suggestion'
 import { previewImage } from '@/platform/image'
 import { onPageLoad } from '@/platform/page'
+import { useHandedRecordStore } from '@/store/handedRecord'
+
+/** Keeps `record` for its detail page, which the list opens with only its id in the address. */
+export function handSuggestion(record: SuggestionRecord): void {
+  useHandedRecordStore().setRecord(record)
+}
 
 function parseRecord(raw: string | undefined): SuggestionRecord {
   try {
@@ -16,12 +24,17 @@ function parseRecord(raw: string | undefined): SuggestionRecord {
   }
 }
 
-export function useHandedSuggestion(onRecord?: (record: SuggestionRecord) => void) {
+export function useHandedSuggestion(
+  onRecord?: (record: SuggestionRecord) => void,
+  from: 'query' | 'memory' = 'query',
+) {
   const record = ref<SuggestionRecord>({})
   const images = computed(() => record.value.image ?? [])
+  const handed = useHandedRecordStore()
 
   onPageLoad((query) => {
-    record.value = parseRecord(query.obj)
+    record.value =
+      from === 'query' ? parseRecord(query.obj) : { ...(handed.recordWithId(query.id) ?? {}) }
     onRecord?.(record.value)
   })
 
