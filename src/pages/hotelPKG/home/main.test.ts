@@ -41,6 +41,22 @@ describe('hotel home', () => {
     })
   })
 
+  it('draws each top banner as a slide named by its title, whose tap opens its hotel', async () => {
+    await mount(HOME)
+    await eventually(() => expect($$('[data-test=hotel-top-banner]')).toHaveLength(4))
+    const slide = $$('[data-test=hotel-top-banner]')[1]
+    const open = slide.querySelector('button')!
+    expect(open.getAttribute('aria-label')).toBe('半山看海 · 珊湾度假酒店')
+    expect(slide.querySelector('img')?.getAttribute('fetchpriority') ?? null).toBeNull()
+    open.click()
+    await eventually(() =>
+      expect(getCurrentPages().at(-1)).toMatchObject({
+        route: 'pages/hotelPKG/hotelDetail/main',
+        query: { id: 'h3' },
+      }),
+    )
+  })
+
   it('asks for its banners with the sizes of their positions: none for the top one', async () => {
     const sent = recordRequests('/banner/queryForPage')
     await mount(HOME)
