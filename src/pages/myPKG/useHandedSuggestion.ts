@@ -8,11 +8,11 @@ import { computed, ref } from 'vue'
 import type { SuggestionRecord } from '@/api/app/suggestion'
 import { previewImage } from '@/platform/image'
 import { onPageLoad } from '@/platform/page'
-import { useHandedRecordStore } from '@/store/handedRecord'
+import { useHeldRecordStore } from '@/store/heldRecord'
 
 /** Keeps `record` for its detail page, which the list opens with only its id in the address. */
 export function handSuggestion(record: SuggestionRecord): void {
-  useHandedRecordStore().setRecord(record)
+  useHeldRecordStore().setRecord(record)
 }
 
 function parseRecord(raw: string | undefined): SuggestionRecord {
@@ -30,7 +30,7 @@ export function useHandedSuggestion(
 ) {
   const record = ref<SuggestionRecord>({})
   const images = computed(() => record.value.image ?? [])
-  const handed = useHandedRecordStore()
+  const handed = useHeldRecordStore()
 
   onPageLoad((query) => {
     record.value =

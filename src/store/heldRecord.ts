@@ -7,7 +7,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import type { AnyRecord } from './types'
 
-export const useHandedRecordStore = defineStore('handedRecord', () => {
+export const useHeldRecordStore = defineStore('heldRecord', () => {
   const record = ref<AnyRecord | null>(null)
 
   const setRecord = (v: AnyRecord | null) => void (record.value = v)
