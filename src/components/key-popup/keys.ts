@@ -53,3 +53,12 @@ export function onPopupKey(sheet: HTMLElement, event: KeyboardEvent) {
   event.preventDefault()
   press.click()
 }
+
+/**
+ * Keys for a kit sheet drawn on its popup (`<van-action-sheet @keydown="sheetKeys">`, a poppable
+ * `<van-calendar>`): the kit hands on the popup's keydown, and the keys do there what they do in a
+ * `KeyPopup`.
+ */
+export function sheetKeys(event: KeyboardEvent) {
+  if (event.currentTarget instanceof HTMLElement) onPopupKey(event.currentTarget, event)
+}
