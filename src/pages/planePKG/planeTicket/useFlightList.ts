@@ -3,7 +3,7 @@ import { nextTick, reactive, ref, type Ref } from 'vue'
 import dayjs from 'dayjs'
 import { queryVoyage, type Flight, type SortKey, type VoyageQuery } from '@/api/qzl/plane'
 import { dateStrip, recordOfQuery, type StripDay } from '@/components/plane/flight'
-import { usePopupFocus } from '@/composables/usePopupFocus'
+import { useKitSheet } from '@/components/key-popup/useKitSheet'
 import { onPageLoad } from '@/platform/page'
 import { navigateTo, outsideUrl } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
@@ -127,7 +127,7 @@ export function useFlightList(strip: Readonly<Ref<HTMLElement | null>>) {
   const { pageList, pageTotal, getPageList } = useVoyages(query, selectDate)
   const { tabA, dirs, tabClick } = useSortTabs(getPageList)
   const showCalendar = ref(false)
-  const popupFocus = usePopupFocus()
+  const popupFocus = useKitSheet()
 
   onPageLoad((q) => {
     query.value = recordOfQuery<SearchQuery>(q.query)
