@@ -1,6 +1,7 @@
 // Roads a visitor drives with the keyboard alone: the flight search from its cities to a flight's
 // cabins, the hotel search's sort, the order form's booker and coupons, the order list's tabs, and
-// the cashier's sheet, closed by Escape and by its cross.
+// the cashier's sheet, closed by Escape and by its cross, and the store list's city sheet, closed by
+// Escape.
 import assert from 'node:assert/strict'
 import { IN_LANCHENG, logInInLancheng, standAt } from './lib.mjs'
 
@@ -32,6 +33,7 @@ const HOTELS = 'pages/hotelPKG/search/main'
 const FORM = 'pages/myPKG/order/order-pay'
 const ORDERS = 'pages/myPKG/order/main'
 const CASHIER = 'pages/pay/main'
+const SHOPS = 'pages/shopPKG/mp/main'
 
 export const tests = [
   {
@@ -163,6 +165,23 @@ export const tests = [
       await press(page, cross)
       await helpers.waitForRoute(page, ORDERS)
       await pay.waitFor()
+    },
+  },
+  {
+    name: 'the store list’s city sheet opens from the keyboard and Escape closes it',
+    timeout: 60_000,
+    async run({ page, helpers }) {
+      await helpers.open(page, SHOPS)
+      const shops = host(page, SHOPS)
+      const more = shops.locator('[data-test=tab-more]')
+      await press(page, more)
+      const sheet = shops.getByRole('dialog', { name: '选择州市' })
+      await sheet.waitFor()
+      await page.waitForFunction(() => document.activeElement?.closest('[data-test=tab-popup]'))
+      // Escape closes it as its title's cross does, and focus comes back to the button.
+      await page.keyboard.press('Escape')
+      await sheet.waitFor({ state: 'hidden' })
+      await page.waitForFunction(() => document.activeElement?.matches('[data-test=tab-more]'))
     },
   },
 ]
