@@ -39,58 +39,94 @@ function closedDialog(): void {
   )
 }
 
-export function useScenicDetail(hooks: ScenicDetailHooks) {
+/** Whether the area is open; an id the server does not know is an area no longer open. */
+export function areaOpen(record: ScenicAreaDetail | null): record is ScenicAreaDetail {
+  return !!record && record.status !== 0 && record.status !== '0'
+}
+
+type Fix = Awaited<ReturnType<typeof $getLocation>>
+
+/** The device's place, for distances; a fix also tells the scenic context whether it lies here. */
+function useDevicePlace() {
   const scenicStore = useScenicStore()
-  const id = ref<string | null>(null)
-  const detail = ref<ScenicAreaDetail>({})
-  const failed = ref(false)
+  const currentLatitude = ref<number | string>('')
+  const currentLongitude = ref<number | string>('')
+
+  function here() {
+    return { latitude: currentLatitude.value, longitude: currentLongitude.value }
+  }
+
+  function take(fix: Fix, scenicId: string): void {
+    currentLatitude.value = fix.latitude ?? ''
+    currentLongitude.value = fix.longitude ?? ''
+    queryScenicBoundary({ latitude: fix.latitude ?? '', longitude: fix.longitude ?? '' }).then(
+      (hit) => scenicStore.setInScenic(hit !== null && String(hit.scenic_id ?? '') === scenicId),
+      () => undefined, // a failed lookup leaves the context as it was
+    )
+  }
+
+  function lose(): void {
+    currentLatitude.value = ''
+    currentLongitude.value = ''
+  }
+
+  return { currentLatitude, currentLongitude, here, take, lose }
+}
+
+type Place = ReturnType<typeof useDevicePlace>
+
+/** The area's banners, culture, spots and videos; a reply of an earlier turn is dropped. */
+function useScenicSections(turn: () => number, place: Place, hooks: ScenicDetailHooks) {
   const banners = ref<ScenicBanner[]>([])
   const spotList = ref<PlayableSpot[]>([])
   const videoList = ref<ScenicVideo[]>([])
   const cultureList = ref<ScenicCulture[]>([])
-  const currentLatitude = ref<number | string>('')
-  const currentLongitude = ref<number | string>('')
-  const showLive = ref(false)
-  let showTurn = 0
 
   /** Loads a section; a failed one stays out (the client has shown why). */
   function section<T>(load: () => Promise<T[]>, into: { value: T[] }): void {
-    const turn = showTurn
+    const mine = turn()
     load().then(
-      (list) => turn === showTurn && (into.value = list),
+      (list) => mine === turn() && (into.value = list),
       () => undefined,
     )
-  }
-
-  function here() {
-    return { latitude: currentLatitude.value, longitude: currentLongitude.value }
   }
 
   function loadSections(scenicId: string): void {
     section(() => getScenicBanners(scenicId, 31), banners)
     section(() => queryScenicCultures(scenicId), cultureList)
     section(async () => {
-      const list = await queryHomeSpots(scenicId, here())
+      const list = await queryHomeSpots(scenicId, place.here())
       hooks.onSpotsReload()
       return list.map((s) => ({ ...s, play: false }))
     }, spotList)
     section(() => queryScenicVideos(scenicId), videoList)
   }
 
+  return { banners, spotList, videoList, cultureList, loadSections }
+}
+
+export function useScenicDetail(hooks: ScenicDetailHooks) {
+  const id = ref<string | null>(null)
+  const detail = ref<ScenicAreaDetail>({})
+  const failed = ref(false)
+  const showLive = ref(false)
+  let showTurn = 0
+  const place = useDevicePlace()
+  const { loadSections, ...sections } = useScenicSections(() => showTurn, place, hooks)
+
   async function getDetail(scenicId: string): Promise<void> {
     const turn = showTurn
     failed.value = false
     let record: ScenicAreaDetail | null
     try {
-      record = await getScenicDetail(scenicId, here())
+      record = await getScenicDetail(scenicId, place.here())
     } catch {
       // The client has shown the server's message; the page offers to try again.
       if (turn === showTurn) failed.value = !detail.value.id
       return
     }
     if (turn !== showTurn) return
-    // An id the server does not know is treated as an area that is no longer open.
-    if (!record || record.status === 0 || record.status === '0') {
+    if (!areaOpen(record)) {
       closedDialog()
       return
     }
@@ -107,16 +143,10 @@ export function useScenicDetail(hooks: ScenicDetailHooks) {
     try {
       const fix = await $getLocation()
       if (turn !== showTurn) return
-      currentLatitude.value = fix.latitude ?? ''
-      currentLongitude.value = fix.longitude ?? ''
-      queryScenicBoundary({ latitude: fix.latitude ?? '', longitude: fix.longitude ?? '' }).then(
-        (hit) => scenicStore.setInScenic(hit !== null && String(hit.scenic_id ?? '') === scenicId),
-        () => undefined, // a failed lookup leaves the context as it was
-      )
+      place.take(fix, scenicId)
     } catch {
       if (turn !== showTurn) return
-      currentLatitude.value = ''
-      currentLongitude.value = ''
+      place.lose()
     }
     await getDetail(scenicId)
   }
@@ -136,14 +166,12 @@ export function useScenicDetail(hooks: ScenicDetailHooks) {
     showTurn += 1
   }
 
+  const { currentLatitude, currentLongitude } = place
   return {
     id,
     detail,
     failed,
-    banners,
-    spotList,
-    videoList,
-    cultureList,
+    ...sections,
     currentLatitude,
     currentLongitude,
     showLive,
