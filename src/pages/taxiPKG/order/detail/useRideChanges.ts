@@ -23,6 +23,68 @@ interface RideRefs {
   pending: Ref<InstanceType<typeof PendingOrder> | null>
 }
 
+type Side = 'start' | 'end'
+
+/** A transfer ride picks its airport end from the airport's sites, not from the map. */
+export function picksSite(o: ChauffeuredOrder, side: Side): boolean {
+  const airportSide = Number(o.transfer) === 2 ? 'start' : 'end'
+  return Number(o.chauffeuredType) === 2 && side === airportSide
+}
+
+/** The new end of the ride, or null when the visitor closed the choice without one. */
+async function choosePlace(o: ChauffeuredOrder, side: Side, pending: RideRefs['pending']) {
+  if (picksSite(o, side)) {
+    try {
+      return await pending.value!.getSite()
+    } catch {
+      // Closed without a choice.
+      return null
+    }
+  }
+  try {
+    const place = await chooseLocation()
+    return place.name ? place : null
+  } catch (err) {
+    if (!isPlatformError(err)) throw err
+    return null
+  }
+}
+
+interface NewEnd {
+  latitude: number
+  longitude: number
+  name: string
+}
+
+/** The ride's two ends with one of them moved to the new place, as the route planner takes them. */
+export function movedEnds(o: ChauffeuredOrder, side: Side, place: NewEnd) {
+  const start =
+    side === 'start' ? place : { latitude: o.startLatitude, longitude: o.startLongitude }
+  const end = side === 'end' ? place : { latitude: o.endLatitude, longitude: o.endLongitude }
+  return {
+    start: { latitude: Number(start.latitude), longitude: Number(start.longitude) },
+    end: { latitude: Number(end.latitude), longitude: Number(end.longitude) },
+  }
+}
+
+/** The ride's fields of the moved end. */
+export function endFields(side: Side, place: NewEnd): Partial<ChauffeuredOrder> {
+  return side === 'start'
+    ? {
+        startLatitude: place.latitude,
+        startLongitude: place.longitude,
+        startAddressName: place.name,
+      }
+    : { endLatitude: place.latitude, endLongitude: place.longitude, endAddressName: place.name }
+}
+
+async function confirmed(content: string): Promise<boolean> {
+  return confirmOrThrow({ content }).then(
+    () => true,
+    () => false,
+  )
+}
+
 export function useRideChanges({ order, orderInfo, isHeld, pending }: RideRefs) {
   const handoverStore = useHandoverStore()
   // A move after a wait is made only from the page on top, never from one covered meanwhile.
@@ -45,13 +107,6 @@ export function useRideChanges({ order, orderInfo, isHeld, pending }: RideRefs) 
     apply({ orderStatus: CANCELLED })
     await msg('取消成功', 'success')
     return true
-  }
-
-  async function confirmed(content: string): Promise<boolean> {
-    return confirmOrThrow({ content }).then(
-      () => true,
-      () => false,
-    )
   }
 
   async function onCancel() {
@@ -82,52 +137,20 @@ export function useRideChanges({ order, orderInfo, isHeld, pending }: RideRefs) 
     void sendUpdate({ departureTime: `${time.value}:00` })
   }
 
-  async function placeFor(side: 'start' | 'end') {
-    const o = order.value!
-    const airportSide = Number(o.transfer) === 2 ? 'start' : 'end'
-    if (Number(o.chauffeuredType) === 2 && side === airportSide) {
-      try {
-        return await pending.value!.getSite()
-      } catch {
-        // Closed without a choice.
-        return null
-      }
-    }
-    try {
-      const place = await chooseLocation()
-      return place.name ? place : null
-    } catch (err) {
-      if (!isPlatformError(err)) throw err
-      return null
-    }
-  }
-
-  async function onChangePlace(side: 'start' | 'end') {
+  async function onChangePlace(side: Side) {
     if (!order.value) return
-    const place = await placeFor(side)
+    const place = await choosePlace(order.value, side, pending)
     const o = order.value
     if (!place || !o) return
-    const start =
-      side === 'start' ? place : { latitude: o.startLatitude, longitude: o.startLongitude }
-    const end = side === 'end' ? place : { latitude: o.endLatitude, longitude: o.endLongitude }
+    const { start, end } = movedEnds(o, side, place)
     let plan: Awaited<ReturnType<typeof getDrivingRoute>>
     try {
-      plan = await getDrivingRoute(
-        { latitude: Number(start.latitude), longitude: Number(start.longitude) },
-        { latitude: Number(end.latitude), longitude: Number(end.longitude) },
-      )
+      plan = await getDrivingRoute(start, end)
     } catch {
       void msg('没有找到路线')
       return
     }
-    const fields =
-      side === 'start'
-        ? {
-            startLatitude: place.latitude,
-            startLongitude: place.longitude,
-            startAddressName: place.name,
-          }
-        : { endLatitude: place.latitude, endLongitude: place.longitude, endAddressName: place.name }
+    const fields = endFields(side, place)
     void sendUpdate({ ...fields, distance: plan.distance, route: JSON.stringify(plan.route) })
   }
 
