@@ -158,37 +158,38 @@ function useSignInCall(
   return { busy, complete }
 }
 
-export function useLogin() {
-  const PASSWORD = 3
-  const SMS = 2
+const PASSWORD = 3
+const SMS = 2
 
-  const sessionStore = useSessionStore()
-  const flagsStore = useFlagsStore()
-  const img = (path: string) => config.IMG_URL + path
+/** Told and false while the agreement is not ticked. */
+function agreed(checked: boolean): boolean {
+  if (checked) return true
+  tell(AGREEMENT_TOAST, { duration: 2000 })
+  return false
+}
 
-  const loginType = ref(PASSWORD)
-  const redirect = ref<SafeTarget | null>(null)
-  const checkedVal = ref(false)
-  const formPhone = ref('')
-  const formPhoneCode = ref('')
-  const formPsw = ref('')
-  const puzzle = usePuzzle()
-
-  // The agreement tick is not needed to ask for a code.
-  const {
-    countdown,
-    tips,
-    request: requestCode,
-    send,
-  } = useSmsCode({
+/** The texted code of a sign-in, asked for after the puzzle; the agreement tick is not needed. */
+function useLoginCode(phone: Ref<string>, puzzle: ReturnType<typeof usePuzzle>) {
+  return useSmsCode({
     type: 'app_phone_login',
     storageKey: 'loginCodeTime',
-    phone: () => formPhone.value,
-    check: () => checkPhone(formPhone.value),
+    phone: () => phone.value,
+    check: () => checkPhone(phone.value),
     openPuzzle: () => puzzle.open('code'),
     notices: true,
   })
+}
 
+/**
+ * The page's arrival: an unticked agreement and the redirect it was opened with on load; on each
+ * show the code's countdown goes on and a home below is marked to load afresh.
+ */
+function useLoginArrival(
+  checkedVal: Ref<boolean>,
+  redirect: Ref<SafeTarget | null>,
+  resume: () => void,
+) {
+  const flagsStore = useFlagsStore()
   onPageLoad((query) => {
     checkedVal.value = false
     redirect.value = safeTarget(query.redirect)
@@ -199,10 +200,25 @@ export function useLogin() {
   // A session still alive stays so: a login page opened over it (by a redirect, a prompt or a link)
   // only replaces it once a new login went through; "取消" ends it.
   onPageShow(() => {
-    countdown.resume()
+    resume()
     flagHomeBelow(flagsStore)
   })
+  return flagsStore
+}
 
+export function useLogin() {
+  const sessionStore = useSessionStore()
+  const img = (path: string) => config.IMG_URL + path
+
+  const loginType = ref(PASSWORD)
+  const redirect = ref<SafeTarget | null>(null)
+  const checkedVal = ref(false)
+  const formPhone = ref('')
+  const formPhoneCode = ref('')
+  const formPsw = ref('')
+  const puzzle = usePuzzle()
+  const { countdown, tips, request: requestCode, send } = useLoginCode(formPhone, puzzle)
+  const flagsStore = useLoginArrival(checkedVal, redirect, () => countdown.resume())
   const { busy, complete } = useSignInCall(sessionStore, redirect)
 
   function cancel() {
@@ -210,18 +226,11 @@ export function useLogin() {
     void leave(redirect)
   }
 
-  /** Told and false while the agreement is not ticked. */
-  function agreed(): boolean {
-    if (checkedVal.value) return true
-    tell(AGREEMENT_TOAST, { duration: 2000 })
-    return false
-  }
-
   function passwordSubmit() {
     if (busy.value || !checkPhone(formPhone.value)) return
     const lack = passwordLack(formPsw.value)
     if (lack) return void tell(lack)
-    if (!agreed()) return
+    if (!agreed(checkedVal.value)) return
     puzzle.open('login')
   }
 
@@ -229,7 +238,7 @@ export function useLogin() {
     if (busy.value || !checkPhone(formPhone.value)) return
     const lack = codeLack(formPhoneCode.value)
     if (lack) return void tell(lack)
-    if (!agreed()) return
+    if (!agreed(checkedVal.value)) return
     void complete(() => smsLogin(formPhone.value, formPhoneCode.value))
   }
 
