@@ -3,7 +3,7 @@
  * tasks, the rules, and the sign-in popup that counts down 3, 2, 1, 0 and closes itself. The card
  * is loading until the first record arrives and failed when it could not be had.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import {
   completeTask,
   getMbInfo,
@@ -25,17 +25,70 @@ export function benefitText(b: Benefit): string {
   return ''
 }
 
+/** The sign-in popup: shown, it counts down 3, 2, 1, 0 and closes itself; a hidden page closes it. */
+function useSignInPopup(timers: ReturnType<typeof usePageTimers>) {
+  const signInShown = ref(false)
+  const signInTime = ref(3)
+  const countdown = timers.slot()
+
+  onPageHide(() => {
+    countdown.clear()
+    signInShown.value = false
+  })
+
+  function openSignIn() {
+    if (signInShown.value) return
+    signInShown.value = true
+    signInTime.value = 3
+    countdown.after(() => {
+      countdown.every(() => {
+        if (signInTime.value > 0) signInTime.value -= 1
+        else {
+          countdown.clear()
+          signInShown.value = false
+        }
+      }, 1000)
+    }, 180)
+  }
+
+  return { signInShown, signInTime, openSignIn }
+}
+
+/** One task completed at a time, for the member shown. */
+function useTaskCompletion(member: Ref<MbUserInfo>) {
+  const busyTask = ref<MemberTask['id'] | null>(null)
+
+  /** Completes the task; false when the service refused it (nothing is reloaded then). */
+  async function complete(task: MemberTask): Promise<boolean> {
+    if (task.alreadyAllComplete || busyTask.value !== null) return false
+    busyTask.value = task.id
+    try {
+      await completeTask({
+        userId: member.value.mbUserId,
+        taskId: task.id,
+        taskType: task.taskType,
+      })
+    } catch {
+      // The client has said why; nothing is shown or reloaded.
+      return false
+    } finally {
+      busyTask.value = null
+    }
+    return true
+  }
+
+  return { busyTask, complete }
+}
+
 export function useMemberCentre() {
   const member = shallowRef<MbUserInfo>({})
   const memberState = ref<'loading' | 'ready' | 'error'>('loading')
   const benefitList = ref<Benefit[]>([])
   const taskList = ref<MemberTask[]>([])
   const rules = ref('')
-  const signInShown = ref(false)
-  const signInTime = ref(3)
-  const busyTask = ref<MemberTask['id'] | null>(null)
   const timers = usePageTimers()
-  const countdown = timers.slot()
+  const { signInShown, signInTime, openSignIn } = useSignInPopup(timers)
+  const { busyTask, complete } = useTaskCompletion(member)
 
   const progress = computed(() => memberProgress(member.value))
 
@@ -43,11 +96,6 @@ export function useMemberCentre() {
   function later(ms: number, run: () => void) {
     timers.slot().after(run, ms)
   }
-
-  onPageHide(() => {
-    countdown.clear()
-    signInShown.value = false
-  })
 
   async function loadMember() {
     let record: MbUserInfo
@@ -76,40 +124,6 @@ export function useMemberCentre() {
       // The client has said why; the rules popup keeps what it had.
       () => undefined,
     )
-  }
-
-  function openSignIn() {
-    if (signInShown.value) return
-    signInShown.value = true
-    signInTime.value = 3
-    countdown.after(() => {
-      countdown.every(() => {
-        if (signInTime.value > 0) signInTime.value -= 1
-        else {
-          countdown.clear()
-          signInShown.value = false
-        }
-      }, 1000)
-    }, 180)
-  }
-
-  /** Completes the task; false when the service refused it (nothing is reloaded then). */
-  async function complete(task: MemberTask): Promise<boolean> {
-    if (task.alreadyAllComplete || busyTask.value !== null) return false
-    busyTask.value = task.id
-    try {
-      await completeTask({
-        userId: member.value.mbUserId,
-        taskId: task.id,
-        taskType: task.taskType,
-      })
-    } catch {
-      // The client has said why; nothing is shown or reloaded.
-      return false
-    } finally {
-      busyTask.value = null
-    }
-    return true
   }
 
   return {
