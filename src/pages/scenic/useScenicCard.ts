@@ -3,7 +3,7 @@
  * weather, its guided spots and the links it offers. Every show of the page reloads it all; a
  * reply for an earlier show is dropped.
  */
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { useScenicStore } from '@/store'
 import { switchTab } from '@/platform/router'
 import { px2vw } from '@/utils/filters'
@@ -37,10 +37,65 @@ function closedDialog(): void {
   })
 }
 
+type ScenicStore = ReturnType<typeof useScenicStore>
+type Extras = ReturnType<typeof useScenicExtras>
+
+/** The visit of an area is tracked, and its name kept for the pages that follow. */
+function recordVisit(store: ScenicStore, scenicId: string, record: ScenicAreaDetail): void {
+  putScenicEvent(scenicId, record, {
+    pageName: '景区名片',
+    pagePath: ROUTE,
+    triggerCondition: '进入页面',
+    eventId: 'memoir_event_tracking',
+  })
+  store.setScenicName(record.name ?? '')
+}
+
+/**
+ * The area of the card, by id: a closed or unknown one says so and offers the home; an open one
+ * loads its weather, spots and links. A reply of an earlier show is dropped.
+ */
+function useCardArea(store: ScenicStore, currentTurn: () => number, extras: Extras) {
+  const scenic = ref<ScenicAreaDetail>({})
+
+  async function getDataById(scenicId: string): Promise<void> {
+    const turn = currentTurn()
+    store.setScenicId(scenicId)
+    let record: ScenicAreaDetail | null
+    try {
+      record = await getScenicDetail(scenicId)
+    } catch {
+      // The client has shown the server's message; the page keeps what it has.
+      return
+    }
+    if (turn !== currentTurn()) return
+    scenic.value = record ?? {}
+    if (record) recordVisit(store, scenicId, record)
+    if (!record || Number(record.status) !== 1) {
+      closedDialog()
+      return
+    }
+    store.setSubMchId(record.subMchId ?? '')
+    extras.load(scenicId, turn)
+  }
+
+  return { scenic, getDataById }
+}
+
+/** How the card looks: shown once the area has a name, its level, picture and strip's place. */
+function useCardLooks(scenic: Ref<ScenicAreaDetail>, isNotice: Ref<boolean>) {
+  const showCard = computed(() => !!scenic.value.id && !!scenic.value.name)
+  const levelText = computed(() => cardLevelText(scenic.value.scenicLevel))
+  const bgStyle = computed(() =>
+    scenic.value.homeImage ? { backgroundImage: `url("${scenic.value.homeImage}")` } : {},
+  )
+  const stripBottom = computed(() => px2vw(isNotice.value ? 122 : 90))
+  return { showCard, levelText, bgStyle, stripBottom }
+}
+
 export function useScenicCard() {
   const scenicStore = useScenicStore()
   const id = ref('')
-  const scenic = ref<ScenicAreaDetail>({})
   const isNotice = ref(false)
   const foundId = ref('')
 
@@ -50,6 +105,7 @@ export function useScenicCard() {
 
   const extras = useScenicExtras(currentTurn)
   const { weather, hasColumn, spotList, bookingText, getColumn } = extras
+  const { scenic, getDataById } = useCardArea(scenicStore, currentTurn, extras)
   const audio = createSpotAudio(() => spotList.value)
   const finder = useAreaFinder({
     currentTurn,
@@ -57,44 +113,7 @@ export function useScenicCard() {
     goHome,
     foundId,
   })
-
-  const showCard = computed(() => !!scenic.value.id && !!scenic.value.name)
-  const levelText = computed(() => cardLevelText(scenic.value.scenicLevel))
-  const bgStyle = computed(() =>
-    scenic.value.homeImage ? { backgroundImage: `url("${scenic.value.homeImage}")` } : {},
-  )
-  const stripBottom = computed(() => px2vw(isNotice.value ? 122 : 90))
-
-  function recordVisit(scenicId: string, record: ScenicAreaDetail): void {
-    putScenicEvent(scenicId, record, {
-      pageName: '景区名片',
-      pagePath: ROUTE,
-      triggerCondition: '进入页面',
-      eventId: 'memoir_event_tracking',
-    })
-    scenicStore.setScenicName(record.name ?? '')
-  }
-
-  async function getDataById(scenicId: string): Promise<void> {
-    const turn = showTurn
-    scenicStore.setScenicId(scenicId)
-    let record: ScenicAreaDetail | null
-    try {
-      record = await getScenicDetail(scenicId)
-    } catch {
-      // The client has shown the server's message; the page keeps what it has.
-      return
-    }
-    if (turn !== showTurn) return
-    scenic.value = record ?? {}
-    if (record) recordVisit(scenicId, record)
-    if (!record || Number(record.status) !== 1) {
-      closedDialog()
-      return
-    }
-    scenicStore.setSubMchId(record.subMchId ?? '')
-    extras.load(scenicId, turn)
-  }
+  const { showCard, levelText, bgStyle, stripBottom } = useCardLooks(scenic, isNotice)
 
   function resetPage(): void {
     scenic.value = {}
