@@ -122,23 +122,70 @@ function usePayWays() {
   return { totalMoney, payList, disabled, mchType, payChannel, selectPay, offer }
 }
 
+type PayWays = ReturnType<typeof usePayWays>
+type PaymentAfter = ReturnType<typeof useCashierExit>['paymentAfter']
+
+/**
+ * The payment by the way taken: pre-paid by the service, then the balance is done or the shell
+ * pays; a failure is told and then leads on. The button is locked until a moment after.
+ */
+function usePayment(pay: Ref<PayQuery | null>, ways: PayWays, paymentAfter: PaymentAfter) {
+  const { disabled, mchType, payChannel } = ways
+  const loading = ref(false)
+  const onTop = useOnTop()
+  const timers = usePageTimers()
+  const unlock = timers.slot()
+  const afterFailure = timers.slot()
+
+  async function confirmPay() {
+    if (loading.value || disabled.value || !pay.value) return
+    loading.value = true
+    try {
+      const data = await prePayBy(pay.value.orderId, mchType.value, payChannel.value)
+      await requestPayment(data)
+    } catch {
+      // The client has shown why; the popup stays for another try or closing.
+    } finally {
+      unlock.after(() => (loading.value = false), 500)
+    }
+  }
+
+  async function requestPayment(data: PrePayAnswer) {
+    const outOrderId = String(data.outOrderId ?? '')
+    if (payChannel.value === BALANCE_CHANNEL) return paymentAfter(true, outOrderId)
+    // Closed while the pre-payment was on its way: the visitor has left the payment, so the
+    // shell's payment sheet does not come up over the page shown now.
+    if (!onTop()) return
+    try {
+      await shellPayment(shellRequest(payChannel.value, data))
+    } catch {
+      // Failed or cancelled: said so, then the way on for a failure.
+      return paymentError()
+    }
+    return paymentAfter(true, outOrderId)
+  }
+
+  function paymentError() {
+    tell('支付失败', { duration: 2000, forbidClick: true })
+    afterFailure.after(() => void paymentAfter(false, ''), 1600)
+  }
+
+  return { loading, confirmPay }
+}
+
 export function useCashier() {
   const session = useSessionStore()
 
   let rawQuery: unknown
   const pay = ref<PayQuery | null>(null)
   const show = ref(false)
-  const { totalMoney, payList, disabled, mchType, payChannel, selectPay, offer } = usePayWays()
-  const loading = ref(false)
+  const ways = usePayWays()
+  const { totalMoney, payList, disabled, selectPay, offer } = ways
   /** '' while nothing went wrong; else what the page says in place of the popup */
   const problem = ref('')
   const fetching = ref(false)
   const { paymentAfter, close } = useCashierExit(pay)
-
-  const onTop = useOnTop()
-  const timers = usePageTimers()
-  const unlock = timers.slot()
-  const afterFailure = timers.slot()
+  const { loading, confirmPay } = usePayment(pay, ways, paymentAfter)
 
   onPageLoad((query) => (rawQuery = query.query))
 
@@ -172,39 +219,6 @@ export function useCashier() {
     } finally {
       fetching.value = false
     }
-  }
-
-  async function confirmPay() {
-    if (loading.value || disabled.value || !pay.value) return
-    loading.value = true
-    try {
-      const data = await prePayBy(pay.value.orderId, mchType.value, payChannel.value)
-      await requestPayment(data)
-    } catch {
-      // The client has shown why; the popup stays for another try or closing.
-    } finally {
-      unlock.after(() => (loading.value = false), 500)
-    }
-  }
-
-  async function requestPayment(data: PrePayAnswer) {
-    const outOrderId = String(data.outOrderId ?? '')
-    if (payChannel.value === BALANCE_CHANNEL) return paymentAfter(true, outOrderId)
-    // Closed while the pre-payment was on its way: the visitor has left the payment, so the
-    // shell's payment sheet does not come up over the page shown now.
-    if (!onTop()) return
-    try {
-      await shellPayment(shellRequest(payChannel.value, data))
-    } catch {
-      // Failed or cancelled: said so, then the way on for a failure.
-      return paymentError()
-    }
-    return paymentAfter(true, outOrderId)
-  }
-
-  function paymentError() {
-    tell('支付失败', { duration: 2000, forbidClick: true })
-    afterFailure.after(() => void paymentAfter(false, ''), 1600)
   }
 
   return {
