@@ -3,7 +3,7 @@
  * usable one taken), the departure's gifts and their delivery; the total goes to `onTotal` each
  * time one of them changes, and `getData` gives the fields the order sends.
  */
-import { computed, nextTick, onMounted, ref, watch } from 'vue'
+import { computed, nextTick, onMounted, ref, watch, type Ref } from 'vue'
 import { busGifts, expressCompanies } from '@/api/qzl/busReservation'
 import type { BusGift, BusPriceFields, ExpressCompany } from '@/api/qzl/busReservation'
 import { getMbInfo, type MbUserInfo } from '@/api/members/members'
@@ -141,22 +141,75 @@ function useGiftDelivery(closeSheet: () => void) {
   return { gifts, gift, receiver, companies, company, posted, loadGifts, pickGift, pickCompany }
 }
 
+/** The member's points and discount; typed points that are refused are told and emptied. */
+function useMemberPoints(changed: () => void) {
+  const member = ref<MbUserInfo | null>(null)
+  const discount = ref<Discount | null>(null)
+  const points = ref('')
+  const available = computed(() => Number(member.value?.integral ?? 0) || 0)
+
+  function load(told: () => undefined) {
+    getMbInfo().then((record) => {
+      member.value = record
+      discount.value = chooseDiscount(record)
+      changed()
+    }, told)
+  }
+
+  async function onPoints(value: string) {
+    points.value = value
+    const refusal = pointsRefusal(value, available.value)
+    if (refusal) {
+      void msg(refusal)
+      // The field shows what was typed until it has drawn it once; only then can it be emptied.
+      await nextTick()
+      points.value = ''
+    }
+    changed()
+  }
+
+  return { member, discount, points, available, load, onPoints }
+}
+
+/** The visitor's car coupons: the first the fare reaches is taken, another only if it reaches. */
+function useCarCoupons(unitFare: Ref<number>, closeSheet: () => void, changed: () => void) {
+  const coupons = ref<HeldCarCoupon[]>([])
+  const coupon = ref<CouponChoice | null>(null)
+
+  function load(told: () => undefined) {
+    myCarCoupons().then((list) => {
+      coupons.value = list
+      const first = firstUsable(list, unitFare.value)
+      if (!first) return
+      coupon.value = couponChoiceOf(first)
+      changed()
+    }, told)
+  }
+
+  function pickCoupon(held: HeldCarCoupon) {
+    if (!couponUsable(held.discountCarCouponEntity.useThreshold, unitFare.value)) return
+    coupon.value = couponChoiceOf(held)
+    closeSheet()
+    changed()
+  }
+
+  return { coupons, coupon, load, pickCoupon }
+}
+
 export function useBusPrice(
   info: () => PricedTrip,
   travellers: () => number,
   onTotal: (total: string) => void,
 ) {
-  const member = ref<MbUserInfo | null>(null)
-  const discount = ref<Discount | null>(null)
-  const coupons = ref<HeldCarCoupon[]>([])
-  const coupon = ref<CouponChoice | null>(null)
-  const points = ref('')
   const sheet = ref<'coupon' | 'gift' | 'company' | null>(null)
+  const closeSheet = () => (sheet.value = null)
   const { gifts, gift, receiver, companies, company, posted, loadGifts, pickGift, pickCompany } =
-    useGiftDelivery(() => (sheet.value = null))
-
+    useGiftDelivery(closeSheet)
   const unitFare = computed(() => Number(info().orderAmount) || 0)
-  const available = computed(() => Number(member.value?.integral ?? 0) || 0)
+  const held = useMemberPoints(() => compute())
+  const { member, discount, points, available, onPoints } = held
+  const cars = useCarCoupons(unitFare, closeSheet, () => compute())
+  const { coupons, coupon, pickCoupon } = cars
 
   function compute() {
     onTotal(
@@ -170,41 +223,12 @@ export function useBusPrice(
     )
   }
 
-  function pickCoupon(held: HeldCarCoupon) {
-    if (!couponUsable(held.discountCarCouponEntity.useThreshold, unitFare.value)) return
-    coupon.value = couponChoiceOf(held)
-    sheet.value = null
-    compute()
-  }
-
-  async function onPoints(value: string) {
-    points.value = value
-    const refusal = pointsRefusal(value, available.value)
-    if (refusal) {
-      void msg(refusal)
-      // The field shows what was typed until it has drawn it once; only then can it be emptied.
-      await nextTick()
-      points.value = ''
-    }
-    compute()
-  }
-
   watch(travellers, compute)
 
   onMounted(() => {
     const told = () => undefined
-    getMbInfo().then((record) => {
-      member.value = record
-      discount.value = chooseDiscount(record)
-      compute()
-    }, told)
-    myCarCoupons().then((list) => {
-      coupons.value = list
-      const first = firstUsable(list, unitFare.value)
-      if (!first) return
-      coupon.value = couponChoiceOf(first)
-      compute()
-    }, told)
+    held.load(told)
+    cars.load(told)
     loadGifts(info().routeScheduleId)
   })
 
