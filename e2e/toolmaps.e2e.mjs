@@ -23,31 +23,40 @@ const listCalls = (page) =>
     LIST_PATH,
   )
 
-/** A finger moving over `selector` by `dy` px: down, a moment, up. */
-async function swipe(page, selector, dy) {
-  await page.locator(selector).evaluate(async (el, distance) => {
-    const touch = (type, y) => {
-      const t = new Touch({
-        identifier: 1,
-        target: el,
-        pageX: 180,
-        pageY: y,
-        clientX: 180,
-        clientY: y,
-      })
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          touches: type === 'touchend' ? [] : [t],
-          changedTouches: [t],
-        }),
-      )
-    }
-    touch('touchstart', 500)
-    // A swipe lasts a moment: a touch shorter than that is a tap.
-    await new Promise((r) => setTimeout(r, 120))
-    touch('touchend', 500 + distance)
-  }, dy)
+/**
+ * A finger moving over `selector` by `dy` px, resting `ms` on it: down, then up as the page's clock
+ * shows that much later (a touch shorter than a moment is a tap). The clock is held for the gesture
+ * and then runs on from there.
+ */
+async function swipe(page, selector, dy, ms = 120) {
+  const fire = (type, y) =>
+    page.locator(selector).evaluate(
+      (el, [type, y]) => {
+        const t = new Touch({
+          identifier: 1,
+          target: el,
+          pageX: 180,
+          pageY: y,
+          clientX: 180,
+          clientY: y,
+        })
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            touches: type === 'touchend' ? [] : [t],
+            changedTouches: [t],
+          }),
+        )
+      },
+      [type, y],
+    )
+  const start = await page.evaluate(() => Date.now())
+  await page.clock.setFixedTime(start)
+  await fire('touchstart', 500)
+  await page.clock.setFixedTime(start + ms)
+  await fire('touchend', 500 + dy)
+  await page.clock.setSystemTime(start + ms)
+  await page.clock.resume()
 }
 
 export const tests = [
