@@ -94,7 +94,7 @@ async function arm(page, route, n) {
           seen.changed = true
         }
       })
-      // Armed after the page has stood still a moment: its own motion is not the tap's doing.
+      // Started once the page stands still: its own motion is not the tap's doing.
       window.__crawl = {
         start() {
           observer.observe(document.body, {
@@ -104,12 +104,13 @@ async function arm(page, route, n) {
             attributes: true,
           })
         },
-        result() {
-          observer.disconnect()
+        /** What the tap has done so far, and whether a loading toast is up. */
+        now() {
           return {
             route: location.hash !== before.hash,
             overlay: visible() > before.overlays,
             content: seen.changed,
+            loading: !!document.querySelector('.van-toast--loading:not([style*="none"])'),
           }
         },
       }
@@ -117,6 +118,51 @@ async function arm(page, route, n) {
     },
     [hostOf(route), CONTROLS, OVERLAYS, n],
   )
+}
+
+/** What a page left for another document (or closed) has done: it opened another page. */
+const LEFT = { route: true, overlay: false, content: false, loading: false }
+/** What the armed tap has done so far (see `arm`). */
+const tapSoFar = (page) =>
+  page.evaluate((left) => window.__crawl?.now() ?? left, LEFT).catch(() => LEFT)
+
+/**
+ * A backstop for a tap that shows nothing: a tap that works shows it as soon as it does, so this
+ * is how long only a dead tap is waited on. It is long: on a busy machine the page may answer late.
+ */
+const DEAD_AFTER = 10_000
+
+/** Waits for what the armed tap does (see `arm`) and answers it. */
+async function tapOutcome(page) {
+  await page
+    .waitForFunction(
+      () => {
+        const r = window.__crawl?.now()
+        return !r || r.route || r.overlay || r.content
+      },
+      null,
+      { polling: 'raf', timeout: DEAD_AFTER },
+    )
+    .catch(() => undefined) // nothing shown: a dead tap, unless what it waits on brings it
+  const first = await tapSoFar(page)
+  if (first.route) return first
+  await page
+    .waitForFunction(
+      () => {
+        const r = window.__crawl?.now()
+        return !r || r.route || !r.loading
+      },
+      null,
+      { timeout: 30_000 },
+    )
+    .catch(() => undefined)
+  await standStill(page).catch(() => undefined)
+  const last = await tapSoFar(page)
+  return {
+    route: first.route || last.route,
+    overlay: first.overlay || last.overlay,
+    content: first.content || last.content,
+  }
 }
 
 /** Whether the page on top draws anything: text, a picture, a canvas, a frame or a video. */
@@ -187,7 +233,7 @@ export const tests = TABS.map((route) => ({
         await openTab(page, helpers, route, labels.length)
         if (!(await arm(page, route, n))) continue
       }
-      await page.waitForTimeout(200)
+      await standStill(page)
       await page.evaluate(() => window.__crawl.start())
       // A control drawn under another one gets the tap a visitor gives there: at its middle,
       // on whatever is on top; what that does is what the tap does.
@@ -212,26 +258,10 @@ export const tests = TABS.map((route) => ({
           return 'covered'
         },
       )
-      // What the tap did within a moment, or once what it waits on (a loading toast) is done:
-      // a page that opens after its lookup counts as the page it opens.
-      const result = { route: false, overlay: false, content: false }
-      for (let t = 0; t < 60; t++) {
-        await page.waitForTimeout(150)
-        const now = await page
-          .evaluate(() => {
-            const r = window.__crawl?.result()
-            window.__crawl?.start()
-            const loading = !!document.querySelector('.van-toast--loading:not([style*="none"])')
-            return { ...(r ?? { route: true, overlay: false, content: false }), loading }
-          })
-          .catch(() => ({ route: true, overlay: false, content: false, loading: false }))
-        result.route ||= now.route
-        result.overlay ||= now.overlay
-        result.content ||= now.content
-        // A tap that has shown nothing yet gets longer: on a busy machine the page may answer late.
-        const waited = result.overlay || result.content ? 9 : 39
-        if (result.route || (t >= waited && !now.loading)) break
-      }
+      // What the tap did: the first thing it shows, and, once what it waits on is done (its
+      // requests answered, a loading toast gone, nothing moving), whether it went on to open a
+      // page (a page that opens after its lookup counts as the page it opens).
+      const result = await tapOutcome(page)
       if (result.route) {
         if (!(await drawsSomething(page)))
           blank.push(`${label} → ${await page.evaluate(() => location.hash)}`)
