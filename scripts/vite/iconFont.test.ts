@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import { rewriteIconFace } from './iconFont.ts'
+import { iconNamesCss, rewriteIconFace } from './iconFont.ts'
 
 const kitCss = readFileSync(
   createRequire(import.meta.url).resolve('vant/es/icon/index.css'),
@@ -40,5 +40,25 @@ describe('rewriteIconFace', () => {
     expect(woff2).toBeNull()
     expect(face(css)).toContain('data:font/woff2')
     expect(css).not.toMatch(outsideUrl)
+  })
+})
+
+describe('iconNamesCss', () => {
+  const rules = (css: string) => [...css.matchAll(/\.van-icon-[\w-]+:before\{content:[^}]*\}/g)]
+
+  it('gives every icon of the kit its own character with an empty alternative text', () => {
+    const css = iconNamesCss(kitCss)
+    const kit = rules(kitCss).map(([rule]) => rule.replace(/"\}$/, '"/""}'))
+    expect(kit.length).toBeGreaterThan(200)
+    expect(rules(css).map(([rule]) => rule)).toEqual(kit)
+    expect(css).not.toMatch(/@font-face|\.van-icon\{/)
+  })
+
+  it('keeps the icon drawn: the alternative text follows the same character', () => {
+    expect(
+      iconNamesCss(
+        '.van-icon{font:x}.van-icon-arrow:before{content:"\\e660"}.x:before{content:"a"}',
+      ),
+    ).toBe('.van-icon-arrow:before{content:"\\e660"/""}')
   })
 })

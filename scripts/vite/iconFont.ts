@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 
 const ICON_CSS = /[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css$/
@@ -33,6 +35,25 @@ export function rewriteIconFace(css: string, fontUrl: string | null): IconFontFa
   return { css: css.replace(face, next), woff2 }
 }
 
+/** The sheet that keeps the kit's icons out of the names a screen reader reads. */
+const ICON_NAMES_ID = 'virtual:icon-names.css'
+const KIT_SHEET = createRequire(import.meta.url).resolve('vant/es/icon/index.css')
+const NAMES_QUERY = '?icon-names'
+const GLYPH_RULE = /(\.van-icon-[\w-]+:before)\{content:("[^"]*")\}/g
+
+/**
+ * The kit draws each icon as a private-use character in `::before`, which a browser reads into
+ * the name of the button, link or cell around it. This sheet gives every icon of `kitCss` the
+ * same character with an empty alternative text: it is drawn, and read as nothing. A browser
+ * that does not know the alternative form drops the rule and keeps the kit's own.
+ */
+export function iconNamesCss(kitCss: string): string {
+  let css = ''
+  for (const [, selector, glyph] of kitCss.matchAll(GLYPH_RULE))
+    css += `${selector}{content:${glyph}/""}`
+  return css
+}
+
 export function iconFont(): Plugin {
   let build = false
   return {
@@ -41,7 +62,16 @@ export function iconFont(): Plugin {
     configResolved(config) {
       build = config.command === 'build'
     },
+    // The sheet is the kit's icon sheet in another form: it rides where the kit's shared styles
+    // ride, in their sheet, rather than in a file of its own that start-up's preload lists name.
+    resolveId(id) {
+      return id === ICON_NAMES_ID ? KIT_SHEET + NAMES_QUERY : undefined
+    },
+    load(id) {
+      return id === KIT_SHEET + NAMES_QUERY ? readFileSync(KIT_SHEET, 'utf8') : undefined
+    },
     transform(code, id) {
+      if (id === KIT_SHEET + NAMES_QUERY) return { code: iconNamesCss(code), map: null }
       if (!ICON_CSS.test(id.split('?')[0])) return
       if (!build) return { code: rewriteIconFace(code, null).css, map: null }
       const { css, woff2 } = rewriteIconFace(code, '__FONT__')
