@@ -1,8 +1,10 @@
 // Every built route, checked by axe on the demo: a serious or critical violation fails the test.
+// So does a name a screen reader reads with one of the kit's icon characters in it.
 import {
   builtRoutes,
   checkedAddress,
   entryRoute as home,
+  logInInLancheng,
   movedSinceStill,
   standStill,
 } from './lib.mjs'
@@ -73,6 +75,36 @@ async function audit(page) {
   return found.filter((v) => v.impact === 'serious' || v.impact === 'critical')
 }
 
+// The kit draws its icons as characters of the private-use range through its style sheet; the
+// browser puts such generated text into the name of the control around it unless it is hidden.
+const PRIVATE_USE = /[\uE000-\uF8FF]/
+
+/** The names, as the browser gives them to a screen reader, that carry an icon's character. */
+async function iconNames(page) {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree')
+    return (
+      nodes
+        // A text's line boxes repeat its name.
+        .filter((n) => !n.ignored && n.role?.value !== 'InlineTextBox')
+        .filter((n) => PRIVATE_USE.test(n.name?.value ?? ''))
+        .map((n) => {
+          const name = n.name.value.replace(
+            new RegExp(PRIVATE_USE, 'g'),
+            (c) => `<U+${c.codePointAt(0).toString(16)}>`,
+          )
+          const text = name.replace(/\s+/g, ' ').trim()
+          // A long name keeps both ends, where the icons stand.
+          const shown = text.length > 60 ? `${text.slice(0, 24)} … ${text.slice(-30)}` : text
+          return `${n.role?.value ?? '?'} "${shown}"`
+        })
+    )
+  } finally {
+    await cdp.detach().catch(() => undefined)
+  }
+}
+
 function describe(route, violations) {
   return violations
     .map(
@@ -92,16 +124,53 @@ async function check(page, helpers, route) {
   // A page that started moving while it was checked (a toast fading out, a dialog coming up)
   // was measured between two states: it is checked again once it stands still.
   let violations = []
+  let glyphs = []
   for (let look = 0; look < 3; look += 1) {
     await standStill(page)
     violations = await audit(page)
-    if (!violations.length || !(await movedSinceStill(page))) break
+    glyphs = await iconNames(page)
+    if ((!violations.length && !glyphs.length) || !(await movedSinceStill(page))) break
   }
   if (violations.length)
     throw new Error(`accessibility violations:\n${describe(route, violations)}`)
+  if (glyphs.length)
+    throw new Error(`${route}: icon characters read out in names:\n    ${glyphs.join('\n    ')}`)
 }
 
-export const tests = builtRoutes.map((route) => ({
-  name: `${route} passes the automated accessibility check`,
-  run: ({ page, helpers }) => check(page, helpers, route),
-}))
+// The routes that draw the visitor's own records only once signed in, each where they show.
+const SIGNED_IN = [
+  ['pages/my/main', '查看详情'],
+  ['pages/myPKG/message/main', '查看详情'],
+  ['pages/myPKG/memberInfo/main', '1990-01-01'],
+  ['pages/appointmentPKG/list/main', '入园'],
+  ['pages/taxiPKG/order/list/index', '专车'],
+]
+
+async function checkSignedIn({ page, context, helpers }) {
+  await logInInLancheng({ page, context, helpers })
+  const found = []
+  for (const [route, shown] of SIGNED_IN) {
+    await helpers.open(page, route)
+    await page
+      .locator(`.page-host[data-route="${route}"]:visible`)
+      .getByText(shown)
+      .first()
+      .waitFor()
+    await standStill(page)
+    found.push(...(await iconNames(page)).map((name) => `${route}: ${name}`))
+  }
+  if (found.length)
+    throw new Error(`icon characters read out in names:\n    ${found.join('\n    ')}`)
+}
+
+export const tests = [
+  ...builtRoutes.map((route) => ({
+    name: `${route} passes the automated accessibility check`,
+    run: ({ page, helpers }) => check(page, helpers, route),
+  })),
+  {
+    name: "signed in, the routes of the visitor's own records read no icon character in a name",
+    timeout: 120_000,
+    run: checkSignedIn,
+  },
+]
