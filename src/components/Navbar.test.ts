@@ -71,6 +71,16 @@ describe('Navbar metrics', () => {
   })
 })
 
+describe('Navbar title', () => {
+  it('is the page’s level-1 heading, and follows the title shown', async () => {
+    const bar = mountBar({ title: '详情', scrollTitle: '澜城一日', scrollListener: true })
+    const heading = () => bar.find('h1, [role=heading][aria-level="1"]')
+    expect(heading().text()).toBe('详情')
+    await scrollTo(120)
+    expect(heading().text()).toBe('澜城一日')
+  })
+})
+
 describe('Navbar scroll following', () => {
   it.each<[string, Props, number, boolean]>([
     ['exactly the limit', { scrollListener: true }, 100, true],
