@@ -1,7 +1,7 @@
 // Roads a visitor drives with the keyboard alone: the flight search from its cities to a flight's
-// cabins, the hotel search's sort, the order form's booker and coupons, the order list's tabs, and
-// the cashier's sheet, closed by Escape and by its cross, and the store list's city sheet, closed by
-// Escape.
+// cabins, the hotel search's sort, the guide list's area, the order form's booker and coupons, the
+// order list's tabs, the cashier's sheet, closed by Escape and by its cross, and the store list's
+// city sheet, closed by Escape.
 import assert from 'node:assert/strict'
 import { IN_LANCHENG, logInInLancheng, standAt } from './lib.mjs'
 
@@ -34,6 +34,7 @@ const FORM = 'pages/myPKG/order/order-pay'
 const ORDERS = 'pages/myPKG/order/main'
 const CASHIER = 'pages/pay/main'
 const SHOPS = 'pages/shopPKG/mp/main'
+const GUIDES = 'pages/servicePKG/guideMore/main'
 
 export const tests = [
   {
@@ -80,6 +81,24 @@ export const tests = [
       await cheapest.waitFor()
       await press(page, cheapest)
       await search.getByRole('button', { name: '低价优先' }).waitFor()
+    },
+  },
+  {
+    name: 'the guide list’s title, its heading, opens the area choice by Enter and by Space',
+    timeout: 60_000,
+    async run({ page, helpers }) {
+      await helpers.open(page, GUIDES)
+      const list = host(page, GUIDES)
+      const title = list
+        .getByRole('heading', { level: 1 })
+        .getByRole('button', { name: /^选择区域：/ })
+      const areas = page.locator('.van-popup:visible', { hasText: '选择区域' })
+      for (const key of ['Enter', ' ']) {
+        await press(page, title, key)
+        await areas.waitFor()
+        await press(page, areas.getByRole('button', { name: '取消' }))
+        await areas.waitFor({ state: 'hidden' })
+      }
     },
   },
   {

@@ -46,6 +46,18 @@ describe('guide list', () => {
     })
   })
 
+  it('the title is a button in the page heading that opens the area choice', async () => {
+    setStorageSync('cityList', CITIES)
+    page = await mountPage(LIST, { cityCode: '990200' })
+    await idle()
+    const title = page.top().querySelector<HTMLElement>('h1 button')
+    expect(title?.getAttribute('aria-label')).toBe('选择区域：珊湾市')
+    expect(document.querySelector('.van-picker')).toBeNull()
+    title?.click()
+    await idle()
+    expect(document.querySelector('.van-picker__title')?.textContent).toBe('选择区域')
+  })
+
   it('two guides fill the top block only, with the first two badges', async () => {
     setStorageSync('cityList', CITIES)
     page = await mountPage(LIST, { cityCode: '990200' })
