@@ -172,11 +172,23 @@ export const tests = [
         await page.waitForFunction(() => document.activeElement?.closest('[data-test=pay-popup]'))
       }
 
-      // Escape closes the cashier as its cross does: back to the order that was to be paid.
+      // Escape closes the cashier as its cross does: back to the order that was to be paid, with
+      // focus on that page's heading (or first control), not left on nothing.
+      const focusOnOrders = () =>
+        page.waitForFunction(
+          (route) => !!document.activeElement?.closest(`.page-host[data-route="${route}"]`),
+          ORDERS,
+        )
       await openCashier()
       await page.keyboard.press('Escape')
       await helpers.waitForRoute(page, ORDERS)
       await pay.waitFor()
+      await focusOnOrders()
+      const landed = await focused(page)
+      assert.ok(
+        landed.role === 'h1' || landed.text,
+        `focus says where it is: ${JSON.stringify(landed)}`,
+      )
 
       // The cross is a button named 关闭, which Enter presses.
       await openCashier()
@@ -184,6 +196,7 @@ export const tests = [
       await press(page, cross)
       await helpers.waitForRoute(page, ORDERS)
       await pay.waitFor()
+      await focusOnOrders()
     },
   },
   {

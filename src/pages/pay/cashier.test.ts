@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { config } from '@/config'
 import type { PayWay } from '@/api/pay/pay'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import { servePages, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
@@ -85,11 +85,14 @@ function goodsTrade(totalFee = 12800, discounted = false): string {
   })
 }
 
-async function openCashier(record: Record<string, unknown> | string) {
+/** Opens the cashier for `record`, first of all pages or over the page `below`. */
+async function openCashier(record: Record<string, unknown> | string, below?: string) {
   loginAs('visitor', '10001')
   t.serve(servePages([...NEXT, 'pages/myPKG/setUserProfile/main']))
   const query = typeof record === 'string' ? record : JSON.stringify(record)
-  await t.open(ROUTE, { query })
+  if (below) await t.open(below)
+  if (below) await navigateTo(outsideUrl(`/${ROUTE}?query=${encodeURIComponent(query)}`))
+  else await t.open(ROUTE, { query })
   await settle()
 }
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
@@ -190,6 +193,16 @@ describe('the cashier', () => {
     expect(getCalls('payment')).toHaveLength(0)
     expect(top()?.route).toBe('pages/myPKG/setUserProfile/main')
     expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('closed by Escape, it leaves focus on the heading of the page shown', async () => {
+    const below = 'pages/myPKG/setUserProfile/main'
+    await openCashier({ orderId: goodsTrade(), productId: 'p1' }, below)
+    await vi.waitFor(() => expect(payButton()?.disabled).toBe(false))
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })
+    $('[data-test=pay-popup]')!.dispatchEvent(escape)
+    await vi.waitFor(() => expect(top()?.route).toBe(below))
+    await vi.waitFor(() => expect(document.activeElement).toBe($(`[data-route="${below}"] h1`)))
   })
 
   it('an order with a coupon lists no balance, even when the service offers it', async () => {
