@@ -1,4 +1,4 @@
-import { onPopupKey } from '@/components/key-popup/keys'
+import { onPopupKey } from '@/platform/popupKeys'
 
 /**
  * Keys for the kit's dropdown menu (`<van-dropdown-menu @keydown="dropdownKeys">`): the kit makes

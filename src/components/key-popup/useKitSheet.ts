@@ -1,5 +1,5 @@
 import { usePopupFocus } from '@/composables/usePopupFocus'
-import { sheetKeys } from './keys'
+import { sheetKeys } from '@/platform/popupKeys'
 
 /**
  * Bindings for a kit sheet drawn on the kit's popup (`<van-action-sheet v-bind="sheet">`, a

@@ -5,7 +5,7 @@
  */
 
 /** The cross's name, for a screen reader. */
-export const CLOSE_LABEL = '关闭'
+const CLOSE_LABEL = '关闭'
 
 const crossOf = (sheet: HTMLElement) =>
   sheet.querySelector<HTMLElement>(':scope > .van-popup__close-icon')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { Popup } from 'vant'
-import { usePopupFocus } from './usePopupFocus'
+import { usePopupFocus } from './popupFocus'
 
 const Host = defineComponent({
   setup() {
