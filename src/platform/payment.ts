@@ -5,6 +5,8 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
+import { usePopupFocus } from './popupFocus'
+import { sheetKeys } from './popupKeys'
 import { recordCall, settleOutcome, standIns, type OutcomeAnswer } from './standIns'
 
 export interface PaymentOptions {
@@ -23,6 +25,8 @@ function paymentSheet(): Promise<OutcomeAnswer> {
     const show = ref(true)
     let answer: OutcomeAnswer = { result: 'cancel' }
     const actions = [{ name: '确认支付' }, { name: '支付失败' }]
+    // Escape cancels as a tap on the overlay does; focus then goes back to the pay button.
+    const focus = usePopupFocus()
     const app = createApp({
       render: () =>
         h(ActionSheet, {
@@ -33,6 +37,8 @@ function paymentSheet(): Promise<OutcomeAnswer> {
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
+          ...focus,
+          onKeydown: sheetKeys,
           onSelect: (_action: unknown, index: number) => {
             answer = index === 0 ? { result: 'ok' } : { result: 'fail', errMsg: 'payment failed' }
           },
