@@ -2,7 +2,7 @@
  * What both hotel detail pages do: on every show put their own hotel back into the detail store,
  * take the position, load the hotel anew and keep it; explain a refusal; answer share requests.
  */
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { config } from '@/config'
 import { getHotelDetail, type HotelDetail } from '@/api/hotel/hotelInfo'
 import type { Id } from '@/api/types'
@@ -24,6 +24,50 @@ const messageOf = (failure: unknown) =>
     ? String((failure as { message?: unknown }).message ?? '')
     : ''
 
+/** The visitor's position for the hotel's drive, blank without one. */
+async function positionOrBlank(): Promise<{
+  latitude: number | string
+  longitude: number | string
+}> {
+  try {
+    // A shared link's first ask may be under way: start-up made it.
+    const fix = await hotelPosition.take()
+    return { latitude: fix.latitude ?? '', longitude: fix.longitude ?? '' }
+  } catch {
+    // Without a position the hotel still loads; the card just shows no drive.
+    return { latitude: '', longitude: '' }
+  }
+}
+
+/** A refusal explained; on "返回" the visitor leaves, to the home page when this is the first. */
+async function explainRefusal(message: string): Promise<void> {
+  const answer = await askModal({
+    title: '温馨提示',
+    content: message,
+    cancelText: '取消',
+    confirmText: '返回',
+  })
+  if (answer !== 'confirm') return
+  if (isFirstPage()) await reLaunch(HOME_ROUTE)
+  else await navigateBack()
+}
+
+/** What a share of the shown hotel carries, and the answer to a share request. */
+function useHotelShare(
+  route: string,
+  options: Ref<Record<string, string>>,
+  detail: Ref<HotelDetail | null>,
+) {
+  const share = computed(() =>
+    shareRecord(route, options.value, detail.value, config.H5_HOST, noImgUrl),
+  )
+  onShareAppMessage(() => {
+    const { title, path, imageUrl } = share.value
+    return { title, path, imageUrl }
+  })
+  return share
+}
+
 export function useHotelDetailPage(route: string) {
   const store = useHotelDetailStore()
   const options = ref<Record<string, string>>({})
@@ -33,9 +77,6 @@ export function useHotelDetailPage(route: string) {
   const roomIds = ref<Id[]>([])
   let turn = 0
 
-  const share = computed(() =>
-    shareRecord(route, options.value, detail.value, config.H5_HOST, noImgUrl),
-  )
   const couponDetail = computed(() => ({
     ...detail.value,
     productIds: roomIds.value,
@@ -44,15 +85,7 @@ export function useHotelDetailPage(route: string) {
 
   async function refused(message: string): Promise<void> {
     state.value = detail.value ? 'ready' : 'refused'
-    const answer = await askModal({
-      title: '温馨提示',
-      content: message,
-      cancelText: '取消',
-      confirmText: '返回',
-    })
-    if (answer !== 'confirm') return
-    if (isFirstPage()) await reLaunch(HOME_ROUTE)
-    else await navigateBack()
+    await explainRefusal(message)
   }
 
   async function load(): Promise<void> {
@@ -62,16 +95,7 @@ export function useHotelDetailPage(route: string) {
       state.value = 'missing'
       return
     }
-    let latitude: number | string = ''
-    let longitude: number | string = ''
-    try {
-      // A shared link's first ask may be under way: start-up made it.
-      const fix = await hotelPosition.take()
-      latitude = fix.latitude ?? ''
-      longitude = fix.longitude ?? ''
-    } catch {
-      // Without a position the hotel still loads; the card just shows no drive.
-    }
+    const { latitude, longitude } = await positionOrBlank()
     if (mine !== turn) return
     showLoading('加载中…')
     let record: HotelDetail | null
@@ -107,10 +131,7 @@ export function useHotelDetailPage(route: string) {
     const held = store.detail
     if (held && detail.value && String(held.id) === String(detail.value.id)) detail.value = held
   })
-  onShareAppMessage(() => {
-    const { title, path, imageUrl } = share.value
-    return { title, path, imageUrl }
-  })
+  const share = useHotelShare(route, options, detail)
 
   function onRoomList(ids: Id[]): void {
     roomIds.value = ids
