@@ -4,21 +4,13 @@
  */
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import type { FormInstance, UploaderFileListItem } from 'vant'
-import { getActivityDetail, type ActivityRecord } from '@/api/app/activity'
-import { getSignUp, type SignUpRecord } from '@/api/qzl/activityRegister'
-import { useOnTop } from '@/composables/useLeave'
-import {
-  contactsOf,
-  extraFields,
-  type Contact,
-  type ExtraField,
-} from '@/components/activity/activity'
+import type { ActivityRecord } from '@/api/app/activity'
+import type { SignUpRecord } from '@/api/qzl/activityRegister'
+import { extraFields, type Contact, type ExtraField } from '@/components/activity/activity'
 import { usePhotoList } from '@/composables/usePhotoList'
-import { onPageLoad, useOpenerChannel } from '@/platform/page'
+import { onPageLoad } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
-import { settle, tell } from '@/utils/feedback'
-import { payActivityFee } from '@/utils/payHandoff'
 import {
   SIGN_UP_STATUS,
   cancelable,
@@ -30,6 +22,7 @@ import {
   signUpBody,
 } from './signUpRules'
 import { useSignUpCancel, useSignUpSend } from './signUpSending'
+import { useSignUpRecords, useSignUpTaken } from './useSignUpRecords'
 import { usePendingFee } from './usePendingFee'
 
 type Trigger = 'onBlur' | 'onChange'
@@ -59,10 +52,6 @@ export function fieldValues(fields: ExtraField[]): Record<string, string> {
   for (const f of fields) values[f.fields] = typeof f.value === 'string' ? f.value : ''
   return values
 }
-
-/** The files a sent sign-up carries, or none. */
-const signedUpFiles = (record: SignUpRecord): string[] =>
-  Array.isArray(record.registerFileUrlList) ? record.registerFileUrlList : []
 
 /**
  * The rows the visitor fills in: the fixed ones and the activity's extra fields, and the files,
@@ -124,56 +113,31 @@ function useSignUpView(o: {
 }
 
 export function useSignUpPage() {
-  const opener = useOpenerChannel()
   const photos = usePhotoList()
   const rules = signUpFieldRules(photos)
 
   const activityId = ref('')
   const readonly = ref(false)
-  const detail = shallowRef<ActivityRecord | null>(null)
-  const registerData = shallowRef<SignUpRecord | null>(null)
   const fee = usePendingFee(
-    () => registerData.value,
-    () => loadSignUp(),
+    () => records.registerData.value,
+    () => records.loadSignUp(),
     true,
   )
   const { timeLong } = fee
   const entries = useSignUpEntries(photos)
   const { form, addList, formRef, setUpFields } = entries
-  const contacts = shallowRef<Contact[]>([])
-  const readonlyFiles = shallowRef<string[]>([])
+  const records = useSignUpRecords({
+    ...{ activityId, readonly, setUpFields, fillFrom: entries.fillFrom },
+    countFrom: fee.countFrom,
+  })
+  const { detail, registerData, contacts, readonlyFiles, loadActivity, loadSignUp } = records
   const showContacts = ref(false)
 
   const view = useSignUpView({ detail, registerData, readonly, contacts, fee })
   const { showIdNumber, takesFiles, needPay } = view
 
-  /** The activity could not be fetched: the form cannot know its fee and fields yet. */
-  const activityFailed = ref(false)
-
-  async function loadActivity(): Promise<void> {
-    // On failure read-only mode still shows the sign-up; the form offers another try.
-    activityFailed.value = false
-    const record = await settle(getActivityDetail(activityId.value))
-    activityFailed.value = record === undefined
-    if (record === undefined) return
-    detail.value = record
-    contacts.value = contactsOf(record?.customerSetting)
-    if (!readonly.value && record?.registerAdd) setUpFields(record.registerAdd)
-  }
-
-  async function loadSignUp(): Promise<void> {
-    // On failure the audit card stays without values.
-    const record = await settle(getSignUp(activityId.value))
-    if (!record) return
-    registerData.value = record
-    fee.countFrom(record.orderCreateTime)
-    entries.fillFrom(record)
-    readonlyFiles.value = signedUpFiles(record)
-    if (record.registerAdd) setUpFields(record.registerAdd)
-  }
-
   const cancel = useSignUpCancel(() => registerData.value, loadSignUp)
-  const onTop = useOnTop()
+  const taken = useSignUpTaken({ detail, needPay, readonly, reload: loadSignUp })
 
   onPageLoad(async (query) => {
     activityId.value = typeof query.id === 'string' ? query.id : ''
@@ -181,21 +145,6 @@ export function useSignUpPage() {
     await loadActivity()
     if (readonly.value) await loadSignUp()
   })
-
-  /** A taken sign-up: its fee paid now when the activity asks so, else shown as sent. */
-  async function taken(orderId: string): Promise<void> {
-    if (needPay.value && detail.value?.payTimeType === 0) {
-      // Left while the sign-up was on its way: its fee order waits among the activity orders,
-      // and the payment does not come up over the page shown now.
-      if (!onTop()) return
-      void payActivityFee(orderId, Number(detail.value?.amount) || 0)
-      return
-    }
-    tell('提交成功', { icon: '' })
-    readonly.value = true
-    opener.emit('successEvent')
-    await loadSignUp()
-  }
 
   const { sending, submit } = useSignUpSend({
     ...{ form, formRef, photos, taken, takesFiles: () => takesFiles.value },
@@ -219,7 +168,7 @@ export function useSignUpPage() {
   return {
     ...{ readonly, detail, registerData, timeLong, form, addList, contacts, readonlyFiles },
     ...{ showContacts, sending, formRef, photos, ...view, submit, payLater: fee.pay },
-    ...{ afterRead: entries.afterRead, activityFailed, loadActivity },
+    ...{ afterRead: entries.afterRead, activityFailed: records.activityFailed, loadActivity },
     ...{ onCountDownEnd: fee.runOut, openOrder },
     ...rules,
     ...cancel,
