@@ -1,4 +1,4 @@
-import { usePopupFocus } from '@/composables/usePopupFocus'
+import { usePopupFocus } from '@/platform/popupFocus'
 import { sheetKeys } from '@/platform/popupKeys'
 
 /**
