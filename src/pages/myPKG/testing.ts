@@ -87,7 +87,7 @@ export async function pickPhotos(files: File[]) {
 export async function fillSupport(phone = '13800000000') {
   standIns.chooseLocation = () => ({
     name: '',
-    address: '椰林大道1号',
+    address: '澜风大道1号',
     latitude: 16.5,
     longitude: 131.5,
   })
