@@ -1,7 +1,7 @@
 // A crawl of the five tabs: every visible control is tapped once, on a freshly opened tab, and
 // must do something a visitor sees: open another page (one that draws something), open a
-// dialog, popup or sheet, or change the page's content. A control that does none of these is a
-// dead tap.
+// dialog, popup or sheet, or change the page's content (not a part that changes by itself). A
+// control that does none of these is a dead tap.
 import assert from 'node:assert/strict'
 import { inCapital, standStill } from './lib.mjs'
 
@@ -18,6 +18,11 @@ const CONTROLS = 'button, [role=button], [role=tab], [role=link], a[href], [role
 // Overlays that a tap may open.
 const OVERLAYS =
   '.van-popup, .van-dialog, .van-action-sheet, .van-toast, .van-image-preview, [role=dialog], .page-sheet, .home-popup'
+/**
+ * Parts of a page that change by themselves a while after it loads, whatever is tapped: a list's
+ * end marker shows it loading until its list has changed once or its wait has passed.
+ */
+const SELF_CHANGING = '.ending, .ending-empty'
 
 /**
  * Controls that are allowed to do nothing, each with its reason. By rule: the tab or choice that
@@ -77,7 +82,7 @@ async function controlsOf(page, route) {
 /** Marks the nth control and starts watching what a tap changes. */
 async function arm(page, route, n) {
   return page.evaluate(
-    ([host, selector, overlays, index]) => {
+    ([host, selector, overlays, selfChanging, index]) => {
       const target = window.__crawlControls(host, selector)[index]
       if (!target) return false
       document.querySelectorAll('[data-crawl]').forEach((el) => el.removeAttribute('data-crawl'))
@@ -87,11 +92,26 @@ async function arm(page, route, n) {
           .filter((el) => el.offsetParent !== null || getComputedStyle(el).position === 'fixed')
           .filter((el) => getComputedStyle(el).display !== 'none').length
       const before = { hash: location.hash, overlays: visible() }
-      const seen = { changed: false }
+      const seen = { changed: false, what: [] }
+      // The page's own changes are not the tap's: within a part that changes by itself, or the
+      // swap of one such part for another (a list's end marker turning to its end or empty look).
+      const own = (node) =>
+        !!(node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement)?.closest(selfChanging)
+      const itself = (r) =>
+        own(r.target) ||
+        (r.type === 'childList' &&
+          [...r.addedNodes, ...r.removedNodes].every(
+            (node) => node.nodeType === Node.COMMENT_NODE || own(node),
+          ))
       const observer = new MutationObserver((records) => {
         for (const r of records) {
           if (r.type === 'attributes' && r.attributeName === 'data-crawl') continue
+          if (itself(r)) continue
           seen.changed = true
+          if (seen.what.length < 3) {
+            const el = r.target.nodeType === Node.ELEMENT_NODE ? r.target : r.target.parentElement
+            seen.what.push(`${r.type} ${r.attributeName ?? ''} ${el?.className ?? ''}`.trim())
+          }
         }
       })
       // Started once the page stands still: its own motion is not the tap's doing.
@@ -110,13 +130,15 @@ async function arm(page, route, n) {
             route: location.hash !== before.hash,
             overlay: visible() > before.overlays,
             content: seen.changed,
+            // the first changes seen, for a look with CRAWL_LOG
+            what: seen.what,
             loading: !!document.querySelector('.van-toast--loading:not([style*="none"])'),
           }
         },
       }
       return true
     },
-    [hostOf(route), CONTROLS, OVERLAYS, n],
+    [hostOf(route), CONTROLS, OVERLAYS, SELF_CHANGING, n],
   )
 }
 
@@ -162,6 +184,7 @@ async function tapOutcome(page) {
     route: first.route || last.route,
     overlay: first.overlay || last.overlay,
     content: first.content || last.content,
+    what: first.what ?? last.what,
   }
 }
 
@@ -262,6 +285,7 @@ export const tests = TABS.map((route) => ({
       // requests answered, a loading toast gone, nothing moving), whether it went on to open a
       // page (a page that opens after its lookup counts as the page it opens).
       const result = await tapOutcome(page)
+      if (process.env.CRAWL_LOG) console.log(`    → ${JSON.stringify(result)}`)
       if (result.route) {
         if (!(await drawsSomething(page)))
           blank.push(`${label} → ${await page.evaluate(() => location.hash)}`)
