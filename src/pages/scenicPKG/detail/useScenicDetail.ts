@@ -82,11 +82,22 @@ function useScenicSections(turn: () => number, place: Place, hooks: ScenicDetail
   const videoList = ref<ScenicVideo[]>([])
   const cultureList = ref<ScenicCulture[]>([])
 
-  /** Loads a section; a failed one stays out (the client has shown why). */
-  function section<T>(load: () => Promise<T[]>, into: { value: T[] }): void {
+  /**
+   * Loads a section; a failed one stays out (the client has shown why). `replacing` runs just
+   * before a reply of this turn takes the section's place, never for a reply of an earlier one.
+   */
+  function section<T>(
+    load: () => Promise<T[]>,
+    into: { value: T[] },
+    replacing?: () => void,
+  ): void {
     const mine = turn()
     load().then(
-      (list) => mine === turn() && (into.value = list),
+      (list) => {
+        if (mine !== turn()) return
+        replacing?.()
+        into.value = list
+      },
       () => undefined,
     )
   }
@@ -94,11 +105,12 @@ function useScenicSections(turn: () => number, place: Place, hooks: ScenicDetail
   function loadSections(scenicId: string): void {
     section(() => getScenicBanners(scenicId, 31), banners)
     section(() => queryScenicCultures(scenicId), cultureList)
-    section(async () => {
-      const list = await queryHomeSpots(scenicId, place.here())
-      hooks.onSpotsReload()
-      return list.map((s) => ({ ...s, play: false }))
-    }, spotList)
+    section(
+      async () =>
+        (await queryHomeSpots(scenicId, place.here())).map((s) => ({ ...s, play: false })),
+      spotList,
+      () => hooks.onSpotsReload(),
+    )
     section(() => queryScenicVideos(scenicId), videoList)
   }
 
