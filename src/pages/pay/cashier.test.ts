@@ -99,6 +99,7 @@ const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const top = () => getCurrentPages().at(-1)
 const payButton = () => $('[data-test=confirm-pay]') as HTMLButtonElement
+const headingOf = (route: string) => $(`[data-route="${route}"] h1`)
 
 describe('the cashier', () => {
   it('shows the amount and the ways, the balance short of it, and the chat payment chosen', async () => {
@@ -140,6 +141,7 @@ describe('the cashier', () => {
     payButton().click()
     payButton().click()
     await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/order/pay-success'))
+    await vi.waitFor(() => expect(document.activeElement).toBe(headingOf(top()!.route)))
     expect(sent).toHaveLength(1)
     expect(JSON.parse(sent[0].body)).toMatchObject({
       orderId,
@@ -174,12 +176,7 @@ describe('the cashier', () => {
   )
 
   it('closed while the pre-payment is on its way, it asks no payment of the shell', async () => {
-    loginAs('visitor', '10001')
-    t.serve(servePages([...NEXT, 'pages/myPKG/setUserProfile/main']))
-    await t.open('pages/myPKG/setUserProfile/main')
-    const { navigateTo, outsideUrl } = await import('@/platform/router')
-    const query = encodeURIComponent(JSON.stringify({ orderId: goodsTrade(), productId: 'p1' }))
-    await navigateTo(outsideUrl(`/${ROUTE}?query=${query}`))
+    await openCashier({ orderId: goodsTrade(), productId: 'p1' }, 'pages/myPKG/setUserProfile/main')
     await vi.waitFor(() => expect(payButton()?.disabled).toBe(false))
     const door = holdReplies(`${config.PAY}/pay/prePay`)
     const sent = recordRequests('/pay/prePay')
@@ -202,7 +199,7 @@ describe('the cashier', () => {
     const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })
     $('[data-test=pay-popup]')!.dispatchEvent(escape)
     await vi.waitFor(() => expect(top()?.route).toBe(below))
-    await vi.waitFor(() => expect(document.activeElement).toBe($(`[data-route="${below}"] h1`)))
+    await vi.waitFor(() => expect(document.activeElement).toBe(headingOf(below)))
   })
 
   it('an order with a coupon lists no balance, even when the service offers it', async () => {
@@ -222,7 +219,7 @@ describe('the cashier', () => {
     expect(payButton().disabled).toBe(true)
   })
 
-  it('a failed recharge payment closes the cashier back to the recharge page', async () => {
+  it('a failed recharge payment closes the cashier back to the recharge page, focus on its heading', async () => {
     standIns.payment = () => ({ result: 'fail' })
     loginAs('visitor', '10001')
     t.serve(servePages(NEXT))
@@ -244,6 +241,7 @@ describe('the cashier', () => {
     payButton().click()
     await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/recharge/main'))
     expect(getCurrentPages()).toHaveLength(1)
+    await vi.waitFor(() => expect(document.activeElement).toBe(headingOf(top()!.route)))
   })
 
   it.each([

@@ -9,6 +9,7 @@ import {
   type PayWay,
   type PrePayAnswer,
 } from '@/api/pay/pay'
+import { focusShownPage } from '@/composables/focusShownPage'
 import { useOnTop } from '@/composables/useLeave'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { config } from '@/config'
@@ -40,17 +41,25 @@ function iconOf(way: PayWay): string {
   return ''
 }
 
-/** Where the visitor goes once the payment is over, or when the cashier is closed. */
+/**
+ * Where the visitor goes once the payment is over, or when the cashier is closed. The cashier
+ * leaves with its sheet, which no control opened: however it leaves, focus goes to the page shown.
+ */
 function useCashierExit(pay: Ref<PayQuery | null>) {
   async function paymentAfter(success: boolean, outOrderId: string) {
     const p = pay.value
     if (!p) return
     const url = nextRoute(p.payType, success, p.productId, outOrderId)
-    if (url) await replaceWith(url)
-    else await close()
+    await (url ? replaceWith(url) : leave())
+    await focusShownPage()
   }
 
   async function close() {
+    await leave()
+    await focusShownPage()
+  }
+
+  async function leave() {
     const redirect = pay.value?.redirectUrl ?? ''
     const target = redirect ? safeTarget(redirect) : null
     if (target) {
