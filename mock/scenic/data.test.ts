@@ -39,6 +39,21 @@ describe('the scenic areas of the demo', () => {
     expect(findArea(id)?.id).toBe(id)
   })
 
+  // The area's card opens only an area of status 1, its detail closes only one of status 0: an
+  // area of any other status would be open on one and closed on the other.
+  it('every area the demo answers for is either open (1) or closed (0)', () => {
+    const ids = [
+      ...sites.map((a) => a.id),
+      ...scenics.get().map((row) => String(row.id)),
+      ...banners
+        .get()
+        .filter((b) => b.type === 'scenic')
+        .map((b) => String(b.sourceId)),
+    ]
+    const odd = ids.filter((id) => ![0, 1].includes(findArea(id)?.status as number))
+    expect(odd).toEqual([])
+  })
+
   // The list card, the comfort board and the area's own pages give one address (the list puts a
   // "·" after the town).
   // 珊湾海湾 is the demo's open area without one: its page shows the empty viewer.
