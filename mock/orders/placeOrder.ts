@@ -1,21 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import type { ProductDetail } from '@/api/qzl/product'
+import { timeOfDay } from '@/utils/timeOfDay'
 import { asText } from '../envelope'
 import { findProduct, stockLeft } from '../products/data'
 import { checkoutFieldsOf, sessionsOf, usableDates } from './calendar'
 
 const DAY = 'YYYY-MM-DD'
-
-/** A daily time ("HH:mm" or "HH:mm:ss") on the day of `now`; null when missing or unreadable. */
-function timeOfDay(value: unknown, now: Dayjs): Dayjs | null {
-  const match = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(
-    typeof value === 'string' ? value.trim() : '',
-  )
-  if (!match) return null
-  const [h, m, s] = [Number(match[1]), Number(match[2]), Number(match[3] ?? 0)]
-  if (h > 23 || m > 59 || s > 59) return null
-  return now.hour(h).minute(m).second(s).millisecond(0)
-}
 
 /**
  * Why the product is not on sale at `now`, in the words of its detail page, or null: its sale

@@ -5,6 +5,7 @@
  */
 import dayjs, { type Dayjs } from 'dayjs'
 import type { Id } from '@/api/qzl/product'
+import { timeOfDay } from '@/utils/timeOfDay'
 import type { ChosenSku, ProductRecord } from '@/store/shopDetail'
 
 export const SOLD_OUT = '已售罄'
@@ -25,16 +26,6 @@ function moment(value: unknown): Dayjs | null {
   if (typeof value !== 'string' || !value.trim()) return null
   const m = dayjs(value.trim())
   return m.isValid() ? m : null
-}
-
-/** A daily time ("HH:mm" or "HH:mm:ss") on the day of `now`; null when missing or unreadable. */
-function timeOfDay(value: unknown, now: Dayjs): Dayjs | null {
-  if (typeof value !== 'string') return null
-  const match = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(value.trim())
-  if (!match) return null
-  const [h, m, s] = [Number(match[1]), Number(match[2]), Number(match[3] ?? 0)]
-  if (h > 23 || m > 59 || s > 59) return null
-  return now.hour(h).minute(m).second(s).millisecond(0)
 }
 
 /** Whole seconds from `now` to `then` (negative once passed). */
