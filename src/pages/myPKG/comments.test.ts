@@ -122,6 +122,18 @@ describe('the evaluation list', () => {
   })
 })
 
+/**
+ * Sends the form once what was filled in has settled, on a faked clock so the step after the
+ * success message can be moved on, and gives the one body it sent.
+ */
+async function submitOnce(sent: { body: string }[]) {
+  await settle()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  $('[data-test=submit]')!.click()
+  await vi.waitFor(() => expect(sent).toHaveLength(1))
+  return bodies(sent)[0]
+}
+
 describe('writing an evaluation', () => {
   it('builds its cards from the scene’s rules and sends them, then lists the evaluation', async () => {
     const sent = recordRequests('/comment/saveComment')
@@ -135,14 +147,9 @@ describe('writing an evaluation', () => {
     $('[data-test=submit]')!.click()
     await vi.waitFor(() => expect(toastText()).toBe('未填写文字评价，请检查并填写完成后重试'))
     expect(sent).toHaveLength(0)
-    const field = $('textarea') as HTMLTextAreaElement
-    typeInto(field, '茶香清雅')
+    typeInto($('textarea') as HTMLTextAreaElement, '茶香清雅')
     $('[data-test=bad]')!.click()
-    await settle()
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    $('[data-test=submit]')!.click()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(bodies(sent)[0]).toMatchObject({
+    expect(await submitOnce(sent)).toMatchObject({
       scene: 'GOODS',
       resourceName: '云雾山茶 250g',
       referenceId: 'o20009',
@@ -252,13 +259,8 @@ describe('experience comments and custom requirements', () => {
     await vi.waitFor(() => expect($$('[data-test=card]')).toHaveLength(1))
     await navigateTo('/pages/myPKG/writeComments/submit?type=3')
     await settle()
-    const field = $('textarea') as HTMLTextAreaElement
-    typeInto(field, '   ')
-    await settle()
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    $('[data-test=submit]')!.click()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(bodies(sent)[0]).toMatchObject({
+    typeInto($('textarea') as HTMLTextAreaElement, '   ')
+    expect(await submitOnce(sent)).toMatchObject({
       suggestionContent: '   ',
       type: 3,
       phone: '13876500001',
