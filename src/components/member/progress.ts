@@ -26,4 +26,13 @@ export function expText(record: MbUserInfo, prefix: string): string {
   return prefix + (record.exp ?? 0) + (need > 0 ? '/' + need : '')
 }
 
+/**
+ * The line beside the experience: `top` at a named level with nothing above it, else `lead` and
+ * the experience still missing, and nothing when there is no next level to count to.
+ */
+export function missingText(progress: MemberProgress, top: string, lead: string): string {
+  if (progress.isTop) return top
+  return progress.missing !== null ? lead + progress.missing + '经验值' : ''
+}
+
 export const FROZEN_CARD_TEXT = '您的会员卡已被冻结，不能享受会员权益，请联系管理员'
