@@ -4,9 +4,20 @@ import { DEMO_VISITOR_NAME } from '../db'
 import { contactsOf } from '../contacts/data'
 import { ID_CARD } from './handlers'
 import { BALANCE_PAY_NAME, clientOrders } from '../orders/data'
-import { TASKS, balanceLines, cards, changes, members, profiles, type ChangeKind } from './data'
+import { busReservations } from '../driver/bus'
+import {
+  BUS_POINTS_REASON,
+  CREDIT_LEVELS,
+  TASKS,
+  balanceLines,
+  cards,
+  changes,
+  members,
+  profiles,
+  type ChangeKind,
+} from './data'
 
-// Both demo visitors with a card and a history: the demo visitor and the second, refused one.
+// Both demo visitors with a card and a history: the demo visitor and the second, newer one.
 const HISTORIES = ['10001', '10002']
 
 describe.each(HISTORIES)('the demo member records of %s', (userId) => {
@@ -64,6 +75,51 @@ describe.each(HISTORIES)('the demo member history of %s', (userId) => {
       .reverse()
     const lines = changes.get()[userId][kind]
     expect(lines.filter((l) => l.reason === reason).map((l) => l.createTime)).toEqual(paid)
+  })
+})
+
+describe.each(HISTORIES)('the demo credit of %s', (userId) => {
+  // The level rules page: credit opens at 100, each paid order brings one, and a month in which
+  // more than five paid orders were refunded takes five. The card's level is the one of its score.
+  it('follows the credit rules the app shows, and the card has the level of its score', () => {
+    const lines = changes.get()[userId].credit
+    expect(lines.at(-1)).toMatchObject({ reason: '初始信用分', value: 100 })
+    const refundsIn = (month: string) =>
+      clientOrders
+        .get()
+        .filter(({ userId: owner, order }) => owner === userId && order.payTime)
+        .filter(({ order }) => String(order.refundApply?.refundApplyTime ?? '').startsWith(month))
+        .length
+    for (const line of lines.slice(0, -1)) {
+      const month = line.createTime.slice(0, 7)
+      const allowed =
+        line.reason === '订单支付'
+          ? line.value === 1
+          : line.reason === '当月退款超过5单' && line.value === -5 && refundsIn(month) > 5
+      expect([line.reason, line.createTime, allowed]).toEqual([line.reason, line.createTime, true])
+    }
+    const card = cards.get()[userId]
+    const level = [...CREDIT_LEVELS]
+      .sort((a, b) => b.rule - a.rule)
+      .find((l) => card.creditScore >= l.rule)
+    expect([card.creditScore, card.creditLevel]).toEqual([card.creditScore, level?.tag])
+  })
+})
+
+describe('the points the demo visitor spent', () => {
+  // The shop's orders take no points (they are paid in full or with a coupon); the bus bookings
+  // do, and show them on their page: every points spending is a booking's, at its time.
+  it('are the points of the bus bookings, as each booking shows them', () => {
+    const spent = changes
+      .get()
+      ['10001'].integral.filter((l) => l.value < 0)
+      .map((l) => [l.reason, l.createTime, l.value])
+    const booked = busReservations
+      .get()
+      .filter((r) => r.userId === '10001' && Number(r.integral))
+      .map((r) => [BUS_POINTS_REASON, r.createTime, -Number(r.integral)])
+    expect(booked.length).toBeGreaterThan(0)
+    expect(spent).toEqual(booked)
   })
 })
 

@@ -3,6 +3,11 @@ import { img } from '../images/url'
 import { CAPITAL, idCardNumber } from '../geography'
 import { onDay } from '../days'
 import { BALANCE_PAY_NAME, clientOrders } from '../orders/data'
+import { seedPassengerReservations } from '../taxi/busLines'
+
+/** The points record of a bus booking's points, and of their return when it is cancelled. */
+export const BUS_POINTS_REASON = '巴士预约抵扣'
+export const BUS_POINTS_BACK_REASON = '巴士预约取消退回'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -148,8 +153,8 @@ export const cards = defineTable<Record<string, DemoCard>>('members.cards', () =
     mbNo: '99010002',
     exp: 15,
     integral: 15,
-    creditLevel: 'disqualification',
-    creditScore: 65,
+    creditLevel: 'good',
+    creditScore: 100,
     status: 0,
     freeze: true,
     balance: 0,
@@ -168,10 +173,6 @@ export type ChangeKind = 'integral' | 'exp' | 'credit'
 
 /** The days back from today the visitor signed in, every evening since the card was opened. */
 const SIGNED_DAYS = 24
-/** the order whose payment used points */
-const POINTS_ORDER = 'o20008'
-/** points an order's payment used (`POINTS_ORDER`) */
-const POINTS_USED = -20
 
 /** What a task brings when done, as the member centre's tasks and rules tell it. */
 function rewardOf(title: string): Record<'integral' | 'exp', number> {
@@ -181,9 +182,9 @@ function rewardOf(title: string): Record<'integral' | 'exp', number> {
 
 /**
  * A member's history since the card was opened: a sign-in every evening, a share on each day but
- * the last four, and each paid order of the order list, which earns the experience of the shop
- * task (one of them used points) and a credit point, over the hundred the card opened with. The
- * records are the whole history and add up to the card's figures.
+ * the last four, each paid order of the order list, which earns the experience of the shop task
+ * and a credit point over the hundred the card opened with, and the points the bus bookings took
+ * off their fares. The records are the whole history and add up to the card's figures.
  */
 function historyOf(userId: string): Record<ChangeKind, ChangeLine[]> {
   const events: { reason: string; createTime: string; integral: number; exp: number }[] = []
@@ -203,9 +204,13 @@ function historyOf(userId: string): Record<ChangeKind, ChangeLine[]> {
   credit.push({ reason: '初始信用分', createTime: onDay(-SIGNED_DAYS - 1, '09:00:00'), value: 100 })
   for (const { userId: owner, order } of clientOrders.get()) {
     if (owner !== userId || !order.payTime) continue
-    const used = order.orderId === POINTS_ORDER ? POINTS_USED : 0
-    note('购物下单', String(order.payTime), { integral: used, exp: rewardOf('去逛逛').exp })
+    note('购物下单', String(order.payTime), { integral: 0, exp: rewardOf('去逛逛').exp })
     credit.push({ reason: '订单支付', createTime: String(order.payTime), value: 1 })
+  }
+  for (const booking of seedPassengerReservations()) {
+    const points = Number(booking.integral) || 0
+    if (booking.userId !== userId || !points) continue
+    note(BUS_POINTS_REASON, String(booking.createTime), { integral: -points, exp: 0 })
   }
   const newestFirst = <T extends { createTime: string }>(lines: T[]) =>
     lines.sort((a, b) => b.createTime.localeCompare(a.createTime))
@@ -218,29 +223,16 @@ function historyOf(userId: string): Record<ChangeKind, ChangeLine[]> {
   return { integral: of('integral'), exp: of('exp'), credit }
 }
 
-/** The months whose refunds cost the second visitor credit. */
-const REFUND_MONTHS = 7
-
 /**
  * The second visitor's history: a sign-in and a share two days ago, and the hundred credit points
- * the card opened with, less five in each month in which more than five paid orders were refunded.
+ * the card opened with. The visitor has paid no order yet, so no credit came or went since.
  */
-function refunderHistory(): Record<ChangeKind, ChangeLine[]> {
+function newcomerHistory(): Record<ChangeKind, ChangeLine[]> {
   const signIn = { reason: '每日签到', createTime: onDay(-2, '20:15:08') }
   const share = { reason: '分享好友', createTime: onDay(-2, '12:40:21') }
-  const credit: ChangeLine[] = []
-  for (let month = 1; month <= REFUND_MONTHS; month++) {
-    credit.push({
-      reason: '当月退款超过5单',
-      createTime: onDay(-30 * month, '00:30:00'),
-      value: -5,
-    })
-  }
-  credit.push({
-    reason: '初始信用分',
-    createTime: onDay(-30 * REFUND_MONTHS - 20, '09:00:00'),
-    value: 100,
-  })
+  const credit: ChangeLine[] = [
+    { reason: '初始信用分', createTime: onDay(-30, '09:00:00'), value: 100 },
+  ]
   const of = (kind: 'integral' | 'exp') =>
     [signIn, share].map((e) => ({ ...e, value: rewardOf(e.reason)[kind] }))
   return { integral: of('integral'), exp: of('exp'), credit }
@@ -251,7 +243,7 @@ export const changes = defineTable<Record<string, Record<ChangeKind, ChangeLine[
   'members.changes',
   () => ({
     '10001': historyOf('10001'),
-    '10002': refunderHistory(),
+    '10002': newcomerHistory(),
   }),
 )
 

@@ -14,6 +14,13 @@ import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, idCardNumber, type Town } from '../geography'
 import { DEMO_BUS_DRIVER } from '../driver/data'
 import type { StoredReservation } from '../driver/bus'
+import { busTotal } from './busPrice'
+
+/** The discount the visitor's credit score gives every booking of theirs. */
+const SEED_DISCOUNT = 0.97
+
+/** The held car coupon the visitor's first seeded booking spent. */
+export const SEED_BOOKING_COUPON = { id: 'H04', couponId: 'CC03', spentOn: 'BT2027100001' }
 
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
 
@@ -251,7 +258,15 @@ export function seedPassengerReservations(): StoredReservation[] {
             '',
         ),
       },
-      orderAmount: (fare * count).toFixed(2),
+      // booked with the credit discount of the visitor's score (100 up, 9.7折)
+      orderAmount: busTotal({
+        fare,
+        seats: count,
+        couponOff: 0,
+        points: 0,
+        discount: SEED_DISCOUNT,
+      }),
+      discount: SEED_DISCOUNT,
       reservationNum: count,
       reservationPhone: passengerList[0].phoneNumber,
       passengerList,
@@ -264,11 +279,17 @@ export function seedPassengerReservations(): StoredReservation[] {
     }
   }
   return [
+    // The night coupon (满15减3, reached by the ￥25 fare) and 20 of the visitor's points.
     make(1, 'BRS1', 1, '10:00', 0, 2, {
-      orderAmount: '39.90',
-      discountAmount: 5,
-      integral: 3,
-      discount: 0.95,
+      orderAmount: busTotal({
+        fare: 25,
+        seats: 2,
+        couponOff: 3,
+        points: 20,
+        discount: SEED_DISCOUNT,
+      }),
+      discountAmount: 3,
+      integral: 20,
       busGiftReceiveInfoEntity: {
         giftId: 'G12',
         giftName: '澜洲文创帆布袋',

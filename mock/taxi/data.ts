@@ -16,6 +16,7 @@ import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { defineTable } from '../db'
 import { onDay } from '../days'
 import { img } from '../images/url'
+import { SEED_BOOKING_COUPON } from './busLines'
 
 /** The demo's time for rides; a test sets `now` to move a ride on. */
 export const rideClock = { now: (): number => Date.now() }
@@ -315,6 +316,7 @@ export const heldCoupons = defineTable<HeldCoupon[]>('taxi.heldCoupons', () => [
   { id: 'H01', userId: '10001', couponId: 'CC02', used: false },
   { id: 'H02', userId: '10001', couponId: 'CC03', used: false },
   { id: 'H03', userId: '10001', couponId: 'CC05', used: false },
+  { ...SEED_BOOKING_COUPON, userId: '10001', used: true },
 ])
 
 /** A pay order made for a ride: what the cashier settles. */

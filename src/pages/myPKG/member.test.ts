@@ -246,9 +246,9 @@ describe('member rules and records', () => {
     await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(20))
     expect(
       all('[data-test=change]')
-        .slice(3, 5)
+        .slice(0, 3)
         .map((c) => c.textContent),
-    ).toEqual(['+10', '-20'])
+    ).toEqual(['+10', '-20', '+10'])
     frame.page().fire('reachBottom')
     await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(40))
     frame.page().fire('reachBottom')

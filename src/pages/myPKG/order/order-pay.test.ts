@@ -7,6 +7,7 @@ import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { heldCopies } from '~mock/coupon/data'
 import { contactBook, contactsOf } from '~mock/contacts/data'
+import { cards } from '~mock/members/data'
 import { BAY_CITY, idCardNumber } from '~mock/geography'
 import { openSealed } from '~mock/seal'
 import { asyncOrders } from '~mock/orders/checkout'
@@ -163,6 +164,8 @@ describe('the form to a screen reader and a keyboard', () => {
 
 describe('the account', () => {
   it('a failed credit rating is refused even before any member page loaded it', async () => {
+    // A card rated 不合格 (the demo's own visitors are rated above it).
+    Object.assign(cards.get()['10002'], { creditLevel: 'disqualification', creditScore: 75 })
     // This visitor has written themselves into their own traveller book.
     contactBook.get()['10002'] = [
       {

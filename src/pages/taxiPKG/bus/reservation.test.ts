@@ -71,9 +71,9 @@ describe('bus reservation page', () => {
   it('shows coupon, points, discount and the gift with its receiver', async () => {
     await open(ORDER, { id: BY_STATUS[0] })
     const discounts = text('[data-test=discounts]')
-    expect(discounts).toContain('关联优惠券-5元')
-    expect(discounts).toContain('关联积分-3积分，-3元')
-    expect(text('[data-test=discount]')).toBe('关联折扣95折')
+    expect(discounts).toContain('关联优惠券-3元')
+    expect(discounts).toContain('关联积分-20积分，-20元')
+    expect(text('[data-test=discount]')).toBe('关联折扣97折')
     expect(text('[data-test=gift]')).toContain('赠品名澜洲文创帆布袋 * 2')
     expect(text('[data-test=receiver]')).toContain('澜城潮音路66号海韵小区3栋')
     expect(text('[data-test=gift]')).toContain('关联物流澜洲速运')
@@ -81,6 +81,9 @@ describe('bus reservation page', () => {
   })
 
   it('without coupon, points or discount shows the rows empty and no discount row', async () => {
+    // booked by a member whose credit gave no discount
+    const plain = busReservations.get().find((r) => r.id === BY_STATUS[5])!
+    Object.assign(plain, { discountAmount: null, integral: null, discount: null })
     await open(ORDER, { id: BY_STATUS[5] })
     expect(text('[data-test=discounts]')).toBe('优惠信息 关联优惠券 关联积分')
     expect($('[data-test=discount]')).toBeNull()
@@ -207,7 +210,8 @@ describe('boarding code and payment', () => {
 
   it('pays with the collection code of the setting and reports it', async () => {
     await open(PAY, { id: BY_STATUS[5] })
-    expect(text('[data-test=pay-amount]')).toBe('10.00元')
+    // the ￥10 fare at the visitor's 9.7折
+    expect(text('[data-test=pay-amount]')).toBe('9.70元')
     $('[data-test=pay-now]')!.click()
     await eventually(() => expect(document.querySelector('[data-test=pay-sheet]')).not.toBeNull())
     const code = document.querySelector<HTMLElement>('[data-test=pay-sheet] [data-test=qr-canvas]')

@@ -149,7 +149,7 @@ describe('growth share', () => {
       $$('[data-test=change]')
         .slice(0, 5)
         .map((c) => c.textContent),
-    ).toEqual(['+10', '+10', '+10', '+10', '-20'])
+    ).toEqual(['+10', '-20', '+10', '+10', '+10'])
     expect($('[data-test=poster-wechat]')).not.toBeNull()
     expect($('[data-test=driver-back]')).not.toBeNull()
   })
