@@ -32,8 +32,15 @@ import {
 import { oncePerRequestKey } from '../requestKeys'
 import { visitor, passengersOf, DATE_TIME, mineOf } from '../taxi/bus'
 import dayjs from 'dayjs'
-import { addChange, cards } from '../members/data'
+import {
+  BUS_POINTS_BACK_REASON,
+  BUS_POINTS_REASON,
+  addChange,
+  cards,
+  levelOf,
+} from '../members/data'
 import { couponsOnOffer, heldCoupons } from '../taxi/data'
+import { busDiscountOf, busTotal } from '../taxi/busPrice'
 import { newId } from '../db'
 
 export const handlers = [
@@ -106,9 +113,19 @@ export const handlers = [
       // As on the form, the threshold is reached by the departure's fare for one traveller.
       const fare = Number(classSchedules.find((c) => c.id === row.classScheduleId)?.price ?? 0)
       if (entity && entity.useThreshold > fare) return fail('7419', '未达到优惠券使用门槛')
+      // The service prices the booking itself; the total the form worked out is not taken.
+      const discount = card ? busDiscountOf(levelOf(card.exp).name, card.creditScore) : null
+      const couponOff = entity?.discountAmount ?? 0
+      const orderAmount = busTotal({
+        fare,
+        seats: passengerList.length,
+        couponOff,
+        points,
+        discount,
+      })
       if (card && points) {
         card.integral -= points
-        addChange(user.id, 'integral', '巴士预约抵扣', -points)
+        addChange(user.id, 'integral', BUS_POINTS_REASON, -points)
       }
       const stop = (id: unknown) => line.pathStations.find((s) => asText(s.id) === asText(id))
       const created: StoredReservation = {
@@ -133,13 +150,13 @@ export const handlers = [
             classSchedules.find((c) => c.id === row.classScheduleId)?.vehicleEntity?.licensePlate ??
             '',
         },
-        orderAmount: asText(body.orderAmount, '0.00'),
+        orderAmount,
         reservationNum: passengerList.length,
         reservationPhone: asText(body.reservationPhone),
         passengerList,
-        discountAmount: body.discountAmount === undefined ? null : asNumber(body.discountAmount, 0),
+        discountAmount: entity ? couponOff : null,
         integral: points || null,
-        discount: body.discount === undefined ? null : asNumber(body.discount, 1),
+        discount,
         busGiftReceiveInfoEntity:
           gift && typeof gift === 'object'
             ? structuredClone(gift as Record<string, unknown>)
@@ -180,7 +197,7 @@ export const handlers = [
       const back = Number(found.integral) || 0
       if (card && back) {
         card.integral += back
-        addChange(user.id, 'integral', '巴士预约取消退回', back)
+        addChange(user.id, 'integral', BUS_POINTS_BACK_REASON, back)
       }
       // So does the car coupon it spent.
       const held = heldCoupons.get().find((h) => h.spentOn === found.id)

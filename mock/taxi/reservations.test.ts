@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
+  busReservationDetail,
   cancelBusReservation,
   createBusReservation,
   type NewBusReservation,
@@ -8,8 +9,16 @@ import {
 import { myCarCoupons } from '@/api/qzl/traffic'
 import { loginAs } from '../../tests/helpers/session'
 import { db } from '../db'
-import { cards, changes } from '../members/data'
-import { BUS_DEPARTURES, busLines, seedPassengerReservations } from './busLines'
+import { cards, changes, levelOf } from '../members/data'
+import {
+  BUS_DEPARTURES,
+  busLines,
+  classSchedules,
+  routeSchedules,
+  seedPassengerReservations,
+} from './busLines'
+import { busDiscountOf, busTotal } from './busPrice'
+import { couponsOnOffer, heldCoupons } from './data'
 
 afterEach(() => vi.useRealTimers())
 
@@ -39,6 +48,36 @@ describe("the visitor's bus reservations", () => {
       }
     },
   )
+})
+
+describe("the price of the visitor's bus reservations", () => {
+  // Each shows the total the service gives it: its departure's fare for each traveller, less the
+  // car coupon it spent (a held coupon of the visitor's) and its points, times the discount of
+  // the visitor's credit.
+  it('is the fare, less coupon and points, times the visitor’s discount', () => {
+    const card = cards.get()['10001']
+    const discount = busDiscountOf(levelOf(card.exp).name, card.creditScore)
+    for (const r of seedPassengerReservations()) {
+      const row = routeSchedules.find((s) => s.id === r.routeScheduleId)!
+      const fare = Number(classSchedules.find((c) => c.id === row.classScheduleId)?.price)
+      const held = heldCoupons.get().find((h) => h.spentOn === r.id)
+      const coupon = couponsOnOffer.get().find((c) => c.id === held?.couponId)
+      if (coupon) expect(coupon.useThreshold).toBeLessThanOrEqual(fare)
+      const total = busTotal({
+        fare,
+        seats: r.passengerList?.length ?? 0,
+        couponOff: coupon?.discountAmount ?? 0,
+        points: Number(r.integral) || 0,
+        discount,
+      })
+      expect([r.id, r.orderAmount, r.discountAmount ?? null, r.discount]).toEqual([
+        r.id,
+        total,
+        coupon?.discountAmount ?? null,
+        discount,
+      ])
+    }
+  })
 })
 
 describe("the visitor's ride on the day line's bus", () => {
@@ -167,5 +206,55 @@ describe('the car coupon a bus booking takes', () => {
       await createBusReservation(asked)
       expect(await usable()).not.toContain(coupon)
     }
+  })
+})
+
+describe('the total of a bus booking', () => {
+  afterEach(() => db.reset())
+
+  // The service prices a booking itself, as the form does: the departure's ￥25 fare for each
+  // traveller, less the coupon it takes and the points, times the discount of the visitor's own
+  // credit score (113, 9.7折). What the form says of the total, the coupon's amount or the
+  // discount is not what the order then shows.
+  it.each([
+    ['a tampered total', { orderAmount: '0.01' }, 1, ['24.25', null, 0.97]],
+    [
+      'a tampered total, coupon amount and discount',
+      {
+        orderAmount: '1.00',
+        carCouponId: 'CC03',
+        discountAmount: 30,
+        integral: '2',
+        discount: 0.5,
+      },
+      2,
+      ['43.65', 3, 0.97],
+    ],
+    ['points beyond the fare', { orderAmount: '99.00', integral: '40' }, 1, ['0.00', null, 0.97]],
+  ] as const)('%s', async (_, fields, count, [total, couponOff, discount]) => {
+    loginAs('visitor', '10001')
+    const traveller = booking({}).passengerList[0]
+    const id = await createBusReservation(
+      booking({
+        ...fields,
+        passengerList: Array.from({ length: count }, () => traveller),
+        reservationNum: count,
+      }),
+    )
+    const shown = await busReservationDetail(id)
+    expect([shown?.orderAmount, shown?.discountAmount, shown?.discount]).toEqual([
+      total,
+      couponOff,
+      discount,
+    ])
+  })
+
+  // A member without a discount pays the fare as it is.
+  it('without a discount of the member keeps the fare', async () => {
+    loginAs('visitor', '10001')
+    cards.get()['10001'].creditScore = 90
+    const id = await createBusReservation(booking({ orderAmount: '5.00', discount: 0.9 }))
+    const shown = await busReservationDetail(id)
+    expect([shown?.orderAmount, shown?.discount]).toEqual(['25.00', null])
   })
 })
