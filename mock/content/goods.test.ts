@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { queryProductPage } from '@/api/qzl/catalog'
-import { catalogue, findProduct } from '../products/data'
+import { PRODUCT_GROUP, catalogue, findProduct } from '../products/data'
 import { goods } from './data'
 import { withSession } from './handlers'
 
@@ -38,6 +38,19 @@ describe('demo goods lists', () => {
     )
     expect(twins.length).toBeGreaterThan(0)
     for (const [name, id, opened] of twins) expect([name, opened]).toEqual([name, id])
+  })
+
+  // The seafood stall's set meal for two is one good: the widgets, the coupons that name it and
+  // the route lists show the shop's own set-meal coupon, under its name and at its price.
+  it('show the seafood stall’s set meal as the shop sells it', () => {
+    const meal = goods.get().find((g) => g.id === 'g8')!
+    const sold = findProduct(PRODUCT_GROUP)!
+    expect([meal.name, meal.currentPrice, meal.businessTypeId]).toEqual([
+      sold.name,
+      sold.currentPrice,
+      Number(sold.businessTypeId),
+    ])
+    expect(findProduct('g8')?.id).toBe(PRODUCT_GROUP)
   })
 
   // The coupon's goods list shows "已售 N" of each card; its product page shows the same count.

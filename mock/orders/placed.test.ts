@@ -143,8 +143,9 @@ describe.each([
     const goodsOf = (h: { couponActivityId: string }) =>
       defOf(h)
         ?.goodsIds.map((id) => findProduct(id))
-        .find((p) => String(p?.businessTypeId) === '5' && p?.status === 1)
-    // A reduction coupon of the visitor's for goods, bought enough of to reach its threshold.
+        .find((p) => ['3', '5'].includes(String(p?.businessTypeId)) && p?.status === 1)
+    // A reduction coupon of the visitor's for goods or a meal coupon, bought enough of to reach
+    // its threshold.
     const copy = heldCopies.get().find((h) => {
       const def = defOf(h)
       return (
@@ -156,7 +157,7 @@ describe.each([
     })!
     const o = await placed({
       productId: goodsOf(copy)!.id,
-      businessTypeId: '5',
+      businessTypeId: String(goodsOf(copy)!.businessTypeId),
       quantity: 9,
       couponId: copy.id,
     })

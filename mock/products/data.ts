@@ -725,6 +725,7 @@ const ALIASES: Record<string, string> = {
   g1: 'sp1001',
   g3: CART_FOOTER_PRODUCT_IDS[0],
   g7: 'sp5001',
+  g8: PRODUCT_GROUP,
   g10: 'sp5003',
   g11: 'sp1005',
   g12: 'sp5002',
