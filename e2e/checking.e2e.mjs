@@ -5,7 +5,7 @@ import { logInStaff, scanCode } from './lib.mjs'
 
 // One of the demo staff's codes (mock/checked/data.ts, README).
 const CODE = '7710000001'
-const PRODUCT = '珊湾海底世界成人票'
+const PRODUCT = '珊湾海湾成人票'
 const HOME = 'pages/checkedPKG/homePage/main'
 const RECORDS = 'pages/checkedPKG/homePage/check'
 const DETAIL = 'pages/checkedPKG/checkDetail/main'

@@ -2,9 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { sampleProducts } from '@/pages/checkedPKG/homePage/sampleProducts'
 import { db } from '../db'
-import { OPEN_HOURS, demoCouponCodes, demoOrders, demoReservations, orderChecks } from './data'
+import {
+  OPEN_HOURS,
+  demoCouponCodes,
+  demoOrders,
+  demoReservations,
+  orderChecks,
+  staffCredentials,
+} from './data'
 import { seedAt } from '../../tests/helpers/fakeClock'
 import { catalogue } from '../products/data'
+import { scenics } from '../content/data'
+import { scenicAreas } from '../scenic/data'
 
 describe('seeded write-offs', () => {
   afterEach(() => {
@@ -143,5 +152,29 @@ describe('the staff’s orders', () => {
       return same.length > 0 && !own ? [[o.productName, o.saleUnitPrice]] : []
     })
     expect(near).toEqual([])
+  })
+})
+
+describe('the staff’s places', () => {
+  // The scenic areas of the "my" tab and of the reservations are areas of the scenic records
+  // (their detail pages or their lists).
+  it('are scenic areas the scenic records hold', () => {
+    const known = new Set([...scenicAreas.get(), ...scenics.get()].map((a) => String(a.name)))
+    const named = [
+      ...staffCredentials.get().flatMap((s) => s.places.scenic.map((p) => String(p.scenicName))),
+      ...demoReservations.get().map((r) => r.scenicName),
+    ]
+    expect(named.filter((n) => !known.has(n))).toEqual([])
+  })
+
+  // The shop of a product the visitors' shop sells goes by the name the shop gives itself.
+  it('sell the shop’s products under the shop’s own name', () => {
+    const shop = catalogue.get()
+    const misnamed = demoOrders.get().flatMap((o) => {
+      const own = shop.find((p) => p.name === o.productName)
+      if (!own || own.subMchName === o.belongSubMerchantName) return []
+      return [[o.productName, o.belongSubMerchantName, own.subMchName]]
+    })
+    expect(misnamed).toEqual([])
   })
 })

@@ -30,15 +30,16 @@ export interface StaffCredential {
 }
 
 const MAIN_MERCHANT = '澜洲文旅集团'
-const SEA_WORLD = '珊湾海底世界'
-const RAINFOREST = '青霭雨林景区'
-const SPRING_VALLEY = '泉澜温泉谷'
-const SEA_WORLD_SHOP = `${SEA_WORLD}自营店`
-const SPRING_SHOP = `${SPRING_VALLEY}店`
+// The scenic areas whose reservations the staff checks, as the scenic records name them, and
+// one they may not check.
+const BAY_AREA = '珊湾海湾'
+const RAINFOREST = '青霭热带雨林'
+const OTHER_AREA = '玄岩地质公园'
+const BAY_SHOP = `${BAY_AREA}自营店`
 const CITY_SHOP = `${CAPITAL.name}特产店`
 // Shops of the visitors' app whose tickets and coupons the staff checks at the gate.
 const VISITOR_TICKET_SHOP = '椰林湾景区旗舰店'
-const VISITOR_SPRING_SHOP = '泉澜温泉度假村'
+const SPRING_SHOP = '泉澜温泉度假村'
 
 const right = (title: string, children: PermissionEntry[] = []): PermissionEntry => ({
   type: 1,
@@ -68,14 +69,9 @@ export const staffCredentials = defineTable<StaffCredential[]>('staffCredentials
       right('系统设置', [right('账号管理', [right('检票核销')])]),
     ],
     places: {
-      ticket: [{ name: SEA_WORLD_SHOP }, { name: SPRING_SHOP }],
-      coupon: [
-        { name: SPRING_SHOP },
-        { name: CITY_SHOP },
-        { name: VISITOR_TICKET_SHOP },
-        { name: VISITOR_SPRING_SHOP },
-      ],
-      scenic: [{ scenicName: SEA_WORLD }, { scenicName: RAINFOREST }],
+      ticket: [{ name: BAY_SHOP }, { name: SPRING_SHOP }],
+      coupon: [{ name: SPRING_SHOP }, { name: CITY_SHOP }, { name: VISITOR_TICKET_SHOP }],
+      scenic: [{ scenicName: BAY_AREA }, { scenicName: RAINFOREST }],
     },
   },
   {
@@ -189,9 +185,9 @@ interface ProductKind {
 
 const TICKET: ProductKind = {
   businessTypeId: '1',
-  productName: `${SEA_WORLD}成人票`,
+  productName: `${BAY_AREA}成人票`,
   productCode: '6100302',
-  sub: SEA_WORLD_SHOP,
+  sub: BAY_SHOP,
   price: 12800,
 }
 // the shop's spring coupon, under its name and at its price
@@ -443,9 +439,9 @@ export const demoReservations = defineTable<DemoReservation[]>('staffReservation
     endTime: '12:00',
   })
   const list = [
-    base(1, DEMO_CODES.reservation, 0, SEA_WORLD),
-    base(2, DEMO_CODES.reservationOutOfPeriod, 3, SEA_WORLD),
-    base(3, DEMO_CODES.reservationNoRight, 1, SPRING_VALLEY),
+    base(1, DEMO_CODES.reservation, 0, BAY_AREA),
+    base(2, DEMO_CODES.reservationOutOfPeriod, 3, BAY_AREA),
+    base(3, DEMO_CODES.reservationNoRight, 1, OTHER_AREA),
   ]
   // Written off on their own day within their period (09:00 to 12:00), two a day back from the
   // last period over: today's once noon has passed, else yesterday's.
@@ -455,7 +451,7 @@ export const demoReservations = defineTable<DemoReservation[]>('staffReservation
   for (let i = 4; i <= 9; i++) {
     const day = lastDay.subtract(Math.floor((i - 4) / 2), 'day')
     list.push({
-      ...base(i, `qoria-r-2025${String(i).padStart(4, '0')}`, 2, i % 2 ? SEA_WORLD : RAINFOREST),
+      ...base(i, `qoria-r-2025${String(i).padStart(4, '0')}`, 2, i % 2 ? BAY_AREA : RAINFOREST),
       reservationDate: day.format('YYYY-MM-DD'),
       consumerUserId: FULL_STAFF_ID,
       consumerUserName: '珊湾景区检票员',
@@ -495,7 +491,8 @@ export const demoCouponCodes = defineTable<DemoCouponCode[]>('staffCouponCodes',
   const code = (c: string, status: number, i: number): DemoCouponCode => ({
     code: c,
     status,
-    name: `${SPRING_VALLEY}温泉体验券`,
+    // the spring pool coupon of the lucky draw's nine-cell grid
+    name: '温泉单次泡池券',
     phone: people[i % people.length].phone,
     subMchId: '5300211',
     subMchName: SPRING_SHOP,

@@ -217,17 +217,14 @@ describe('the workbench and the "my" tab', () => {
     await openHome()
     $<HTMLElement>('[data-test=tab-my]')!.click()
     await eventually(() => expect($$('.staff-my__place').length).toBe(2))
-    expect($('.staff-my')!.textContent).toContain('珊湾海底世界自营店')
+    expect($('.staff-my')!.textContent).toContain('珊湾海湾自营店')
     // Once the shops are in, the footer says the list is whole (not still loading).
     await settle()
     expect($('.staff-my .ending')!.textContent).not.toContain('加载中')
     expect($('.staff-my .ending')!.textContent).toContain('没有更多了')
     $$('.van-tab')[2].click()
     await settle()
-    expect($$('.staff-my__place').map((e) => e.textContent)).toEqual([
-      '珊湾海底世界',
-      '青霭雨林景区',
-    ])
+    expect($$('.staff-my__place').map((e) => e.textContent)).toEqual(['珊湾海湾', '青霭热带雨林'])
   })
 
   it('logging out opens the staff login, which ends the session', async () => {

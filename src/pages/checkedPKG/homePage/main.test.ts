@@ -110,7 +110,7 @@ describe('writing codes off', () => {
       'an own order whose write-off is refused with a status of its own',
       DEMO_CODES.ownRefused,
       'scan',
-      ['核销失败', '珊湾海底世界成人票', '该订单退款审核中，暂不能核销'],
+      ['核销失败', '珊湾海湾成人票', '该订单退款审核中，暂不能核销'],
     ],
   ] as const)('%s is refused', async (_l, code, how, texts) => {
     await openHome()
@@ -155,7 +155,7 @@ describe('writing codes off', () => {
     await openHome()
     await scan(DEMO_CODES.reservation)
     expect(await outcome()).toContain('核销成功')
-    expect(popupText()).toContain('珊湾海底世界')
+    expect(popupText()).toContain('珊湾海湾')
   })
 
   it('"关闭" returns to the tab from which the sheet was opened', async () => {

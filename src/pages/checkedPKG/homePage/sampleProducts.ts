@@ -190,10 +190,10 @@ function routeOf(productId: string): TouristDay[] {
       productId,
       day: 1,
       name: '澜城—珊湾',
-      scenicSpot: '珊湾海底世界',
+      scenicSpot: '珊湾海湾',
       tripList: [
         stop(1, 1, 'gathering', '澜城客运站集合', '08:00'),
-        stop(1, 2, 'scenic', '珊湾海底世界', '10:30'),
+        stop(1, 2, 'scenic', '珊湾海湾', '10:30'),
       ],
     },
     {
@@ -201,9 +201,9 @@ function routeOf(productId: string): TouristDay[] {
       productId,
       day: 2,
       name: '珊湾—青霭',
-      scenicSpot: '青霭雨林景区',
+      scenicSpot: '青霭热带雨林',
       tripList: [
-        stop(2, 1, 'scenic', '青霭雨林景区', '09:00'),
+        stop(2, 1, 'scenic', '青霭热带雨林', '09:00'),
         stop(2, 2, 'catering', '雨林山居午餐', '12:00'),
       ],
     },
@@ -228,7 +228,7 @@ function buildSamples(): Record<string, SampleProduct[]> {
   ]
   return {
     '1': [
-      ticket('珊湾海底世界成人票', '珊湾海底世界自营店', {
+      ticket('珊湾海湾成人票', '珊湾海湾自营店', {
         openOriginalCost: 1,
         originalCost: 15800,
         currentPrice: 12800,
@@ -237,7 +237,7 @@ function buildSamples(): Record<string, SampleProduct[]> {
         calendarStockFirst: 1,
         recommend: 1,
       }),
-      ticket('泉澜温泉谷景区门票', '泉澜温泉谷店', { currentPrice: 8000, appointType: 1 }),
+      ticket('泉澜温泉度假村温泉门票', '泉澜温泉度假村', { currentPrice: 8000, appointType: 1 }),
     ],
     '2': [
       voucher('椰风海岸双人晚餐券', '椰风海岸餐厅', {
@@ -262,7 +262,7 @@ function buildSamples(): Record<string, SampleProduct[]> {
     ],
     '4': [
       voucher('珊湾潜水体验券', '珊湾潜水中心', { category: '玩乐券', currentPrice: 38000 }),
-      voucher('泉澜温泉谷观光索道往返券', '泉澜温泉谷店', {
+      voucher('泉澜温泉度假村观光索道往返券', '泉澜温泉度假村', {
         category: '玩乐券',
         currentPrice: 12000,
       }),
