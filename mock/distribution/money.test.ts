@@ -9,6 +9,7 @@ import {
 import { loginAs } from '../../tests/helpers/session'
 import { DISTRIBUTOR_ID } from './data'
 import { balanceTable, monthBack, withdrawalTable } from './money'
+import { catalogue } from '../products/data'
 
 /** What the withdrawal records add up to: every application not refused. */
 const withdrawnByRecords = () =>
@@ -71,5 +72,22 @@ describe("the distributor's money", () => {
         offBy(r.couponName ?? '', total),
       ])
     }
+  })
+})
+
+describe("the distributor's sales", () => {
+  // A sale of the balance list is of a product the shop sells: its name and kind as its detail
+  // page shows them, the order's total a whole number of it at the shop's price.
+  it('are of the shop’s products, at the shop’s prices', () => {
+    const off = balanceTable.get().flatMap((r) => {
+      const product = catalogue.get().find((p) => p.name === r.productName)
+      const price = product?.currentPrice ?? 0
+      const fits =
+        !!product &&
+        Number(product.businessTypeId) === r.orderType &&
+        (r.totalAmount ?? 0) % price === 0
+      return fits ? [] : [[r.orderId, r.productName, r.totalAmount]]
+    })
+    expect(off).toEqual([])
   })
 })

@@ -6,41 +6,39 @@
 import dayjs from 'dayjs'
 import type { BalanceDetailRecord, WithdrawalRecord } from '@/api/distribution/distribution'
 import { defineTable, userFromRequest } from '../db'
-import { BAY_CITY, CAPITAL, OFFSHORE_ISLE, PALM_CITY, SPRING_COUNTY, WEST_BAY } from '../geography'
+import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
+import { PRODUCT_GROUP, findProduct } from '../products/data'
 import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from './data'
 
 /**
- * The goods of each business, the states their orders go through and the coupon taken off them,
- * with what that coupon takes off an order's total (fen).
+ * The shop's products of each business the distributor sells (names and prices as their detail
+ * pages show them), the states their orders go through and the coupon taken off them, with what
+ * that coupon takes off an order's total (fen).
  */
 const PRODUCTS: Record<
   number,
-  { names: string[]; states: number[]; coupon: string; off: (total: number) => number }
+  { ids: string[]; states: number[]; coupon: string; off: (total: number) => number }
 > = {
   1: {
-    names: [
-      `${CAPITAL.name}海湾观景台门票`,
-      `${OFFSHORE_ISLE.name}环岛游船票`,
-      `${WEST_BAY.name}沙滩乐园门票`,
-    ],
+    ids: ['sp1001', 'sp1002', 'sp1005'],
     states: [1, 1, 0, 1],
     coupon: '景区门票立减10元',
     off: () => 1_000,
   },
   3: {
-    names: [`${PALM_CITY.name}椰林温泉体验券`, `${SPRING_COUNTY.name}山泉茶点套餐券`],
+    ids: ['sp3001', PRODUCT_GROUP],
     states: [3, 3, 0],
     coupon: '满100减15',
     off: (total) => (total >= 10_000 ? 1_500 : 0),
   },
   5: {
-    names: [`${BAY_CITY.name}贝壳手作礼盒`, `${SPRING_COUNTY.name}云雾茶礼装`],
+    ids: ['sp5004', 'sp5005', CART_FOOTER_PRODUCT_IDS[0]],
     states: [2, 2, 0],
     coupon: '实物商品9折券',
     off: (total) => Math.round(total / 10),
   },
   4: {
-    names: [`${CAPITAL.name}汐岸海景酒店大床房`, `${BAY_CITY.name}礁湾度假酒店家庭房`],
+    ids: ['sp4001'],
     states: [4, 4, 0],
     coupon: '酒店住宿立减50元',
     off: () => 5_000,
@@ -68,13 +66,15 @@ function balanceRows(): BalanceRow[] {
       for (const orderType of [1, 3, 5, 4]) {
         const kind = PRODUCTS[orderType]
         for (let i = 0; i < rowsFor(userId, orderType, back); i += 1) {
-          const total = 8_800 + ((i * 3_700 + orderType * 1_100) % 42_000)
+          const product = findProduct(kind.ids[i % kind.ids.length])!
+          // one to three of it (nights, for a room) at the shop's price
+          const total = product.currentPrice * (1 + ((i + back) % 3))
           const settled = kind.states[i % kind.states.length] === 0 ? 0 : total - kind.off(total)
           rows.push({
             userId,
             month,
             orderType,
-            productName: kind.names[i % kind.names.length],
+            productName: product.name,
             orderStatus: kind.states[i % kind.states.length],
             orderId: `FX${month.replace('-', '')}${orderType}${String(i + 1).padStart(4, '0')}${userId.slice(-1)}`,
             totalAmount: total,
