@@ -53,6 +53,16 @@ describe('demo goods lists', () => {
     expect(findProduct('g8')?.id).toBe(PRODUCT_GROUP)
   })
 
+  // A good of the widgets that is one of the shop's own is not shown under a name of one of its
+  // options: the coffee of 250g is the shop's coffee, whose weight is chosen on its page.
+  it('name a product of the shop as the shop names it', () => {
+    const renamed = goods.get().flatMap((g) => {
+      const shop = catalogue.get().find((p) => String(g.name).startsWith(p.name + ' '))
+      return shop && !catalogue.get().some((p) => p.name === g.name) ? [[g.name, shop.name]] : []
+    })
+    expect(renamed).toEqual([])
+  })
+
   // The coupon's goods list shows "已售 N" of each card; its product page shows the same count.
   it('count as sold what their product page counts', async () => {
     const ids = goods.get().map((g) => g.id)

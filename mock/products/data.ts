@@ -724,6 +724,7 @@ const ALIASES: Record<string, string> = {
   // Goods of the content lists that the catalogue sells under the same name.
   g1: 'sp1001',
   g3: CART_FOOTER_PRODUCT_IDS[0],
+  g5: CART_FOOTER_PRODUCT_IDS[1],
   g7: 'sp5001',
   g8: PRODUCT_GROUP,
   g10: 'sp5003',

@@ -165,11 +165,11 @@ describe('products named by other demo lists', () => {
   })
 
   it('a listed good keeps its own name and price', async () => {
-    const p = await getProductDetail('g5')
+    const p = await getProductDetail('g4')
     expect(p).toMatchObject({
-      name: '青霭雨林咖啡豆 250g',
-      currentPrice: 5800,
-      businessTypeId: '5',
+      name: '珊湾潜水体验（含教练）',
+      currentPrice: 39900,
+      businessTypeId: '1',
     })
   })
 })

@@ -85,7 +85,7 @@ describe('McSeckillGoods', () => {
       source({ type: 'goods', pullType: 'ids', ids: ['g3', 'g5'] }),
     )
     const names = await loaded(wrapper, '.seckill__name')
-    expect(names).toEqual(['澜洲椰丝酥礼盒 500g', '青霭雨林咖啡豆 250g'])
+    expect(names).toEqual(['澜洲椰丝酥礼盒 500g', '青霭雨林咖啡豆'])
     expect(requestsTo('/product/base/queryForPage')[0].body).toMatchObject({
       pageNo: 1,
       pageSize: 100,
