@@ -3,11 +3,12 @@ import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
-import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
-import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
+import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { addressesOf } from '~mock/addresses/data'
 import { typeInto } from '../../../../tests/helpers/typing'
 import { answerPost } from '../../../../tests/helpers/answered'
+import { holdReplies } from '../../../../tests/helpers/heldReplies'
 
 const frame = pageTests(() => undefined)
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!
@@ -88,6 +89,32 @@ describe('address list', () => {
     expect(tags[1].querySelector('[data-test=default]')).not.toBeNull()
     expect(lists).toHaveLength(0)
     expect(addressesOf('10001').map((a) => a.defaultSelection)).toEqual([0, 1])
+  })
+
+  it('a new address saved after the visitor went back shows on the list', async () => {
+    loginAs('visitor', '10001')
+    await frame.open('pages/myPKG/contacts/main')
+    await vi.waitFor(() => expect($$('[data-test=address]')).toHaveLength(2))
+    $('[data-test=add]').click()
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/contacts/addAddr'))
+    await settle()
+    type('input[name=name]', '王海')
+    type('input[name=phone]', '13800000001')
+    type('textarea[name=address], [name=address] textarea', '珊瑚路1号')
+    top().querySelector<HTMLElement>('[data-test=area] button, button[data-test=area]')!.click()
+    await vi.waitFor(() => expect($('.van-picker__confirm')).not.toBeNull())
+    $('.van-picker__confirm').click()
+    await settle()
+    const held = holdReplies(`${config.QZL_API}/merchant/user-address/create`)
+    const sent = recordRequests('/user-address/create')
+    ;(top().querySelector('[data-test=save] ') as HTMLElement).click()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await navigateBack()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/contacts/main']))
+    held.open()
+    await vi.waitFor(() => expect(toastText()).toContain('保存成功'))
+    await vi.waitFor(() => expect($$('[data-test=address]')).toHaveLength(3))
+    expect(top().textContent).toContain('珊瑚路1号')
   })
 })
 

@@ -4,11 +4,12 @@ import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import { $off, $on } from '@/platform/events'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 import { settle, toastText } from '@/utils/globalMethods/testing'
 import { contactsOf } from '~mock/contacts/data'
 import { typeInto } from '../../../../tests/helpers/typing'
 import { answerPost } from '../../../../tests/helpers/answered'
+import { holdReplies } from '../../../../tests/helpers/heldReplies'
 
 const frame = pageTests(() => undefined)
 const top = () => frame.page().top()
@@ -95,6 +96,37 @@ describe('traveller editor', () => {
     } finally {
       $off('refreshContacts', onRefresh)
     }
+  })
+
+  it('a traveller saved after the visitor went back shows on the list', async () => {
+    loginAs('visitor', '10001')
+    await frame.open('pages/myPKG/travelers/main')
+    await vi.waitFor(() => expect(top().querySelectorAll('[data-test=traveller]')).toHaveLength(4))
+    top().querySelector<HTMLElement>('[data-test=add]')!.click()
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/travelers/updated'))
+    await settle()
+    choice('[data-test=card-type]').click()
+    await vi.waitFor(() => expect(sheetItems()).toContain('户口本'))
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    items.find((i) => i.textContent?.includes('户口本'))!.click()
+    await settle()
+    type('name', '吴小椰')
+    type('cardId', 'H99010001')
+    type('phone', '13900000009')
+    choice('[name=birthDate]').click()
+    await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull())
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    const held = holdReplies(`${config.QZL_API}/merchant/contact/createContact`)
+    const sent = recordRequests('createContact')
+    top().querySelector<HTMLElement>('[data-test=done]')!.click()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await navigateBack()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/travelers/main']))
+    held.open()
+    await vi.waitFor(() => expect(toastText()).toContain('保存成功'))
+    await vi.waitFor(() => expect(top().querySelectorAll('[data-test=traveller]')).toHaveLength(5))
+    expect(top().textContent).toContain('吴小椰')
   })
 
   it('setting a traveller as default moves the tag on the list', async () => {
