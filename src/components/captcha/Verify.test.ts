@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { config } from '@/config'
 import { lastPuzzleGap } from '~mock/auth/handlers'
 import { holdReplies } from '../../../tests/helpers/heldReplies'
@@ -50,5 +50,21 @@ describe('slider puzzle popup', () => {
     await eventually(() => expect(puzzle.find('.verify__bar--passed').exists()).toBe(true))
     expect(checks).toHaveLength(1)
     expect(puzzle.emitted('success')).toHaveLength(1)
+  })
+
+  it('a check that passes after the × is dropped: no success, and the popup stays closed', async () => {
+    const door = holdReplies(`${config.QZL_API}/captcha/check`)
+    const checks = recordRequests('/captcha/check')
+    const puzzle = await openPuzzle()
+    await slideHome(puzzle)
+    await eventually(() => expect(puzzle.find('.verify__bar--checking').exists()).toBe(true))
+    await puzzle.find('.verify__close').trigger('click')
+    expect(puzzle.find('[data-test=verify]').exists()).toBe(false)
+    door.open()
+    await networkIdle()
+    await eventually(() => expect(checks).toHaveLength(1))
+    await flushPromises()
+    expect(puzzle.emitted('success')).toBeUndefined()
+    expect(puzzle.find('[data-test=verify]').exists()).toBe(false)
   })
 })

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { recordRequests } from '../../../tests/helpers/wire'
+import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import { eventually } from '../../../tests/helpers/wait'
+import { holdReplies } from '../../../tests/helpers/heldReplies'
+import { config } from '@/config'
+import { lastPuzzleGap } from '~mock/auth/handlers'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { useSessionStore } from '@/store'
@@ -120,6 +123,29 @@ describe('password login', () => {
     await solvePuzzle(document, 40)
     expect(wire).toHaveLength(0)
     expect(document.body.textContent).toContain('验证失败')
+  })
+
+  it('a puzzle closed on × while its check is on the way signs nobody in when it passes', async () => {
+    const wire = recordRequests('/merchant/auth/accountLogin')
+    const door = holdReplies(`${config.QZL_API}/captcha/check`)
+    const checks = recordRequests('/captcha/check')
+    await open()
+    await fillPassword()
+    await tap('[data-test=login-button]')
+    await eventually(() => expect($('.verify__bar--idle .verify__slider')).not.toBeNull())
+    const slider = $<HTMLInputElement>('.verify__slider')!
+    slider.value = String(lastPuzzleGap())
+    slider.dispatchEvent(new Event('input'))
+    slider.dispatchEvent(new Event('change'))
+    await eventually(() => expect(checks).toHaveLength(1))
+    await tap('.verify__close')
+    door.open()
+    await networkIdle()
+    await flushPromises()
+    expect(wire).toHaveLength(0)
+    expect(toastText()).not.toContain('登录成功')
+    expect(getStorageText('token')).toBe('')
+    expect($('[data-test=verify]')).toBeNull()
   })
 
   it('a double tap on "登录" after the puzzle sends one login', async () => {
