@@ -9,6 +9,7 @@ import { provideCoreServices } from '@/utils/coreServices'
 import { loadCiphers } from '@/utils/sealed'
 import { loadEnglish } from '@/utils/i18n'
 import { forgetOpenRequests } from './helpers/wire'
+import './helpers/instantTransitions'
 
 provideCoreServices(() => Promise.resolve(services))
 

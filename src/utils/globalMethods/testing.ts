@@ -91,9 +91,22 @@ export function outcomeOf<T>(promise: Promise<T>): Promise<{ ok: boolean; value:
   )
 }
 
-/** Waits until dialogs and toasts that were closed have left the page. */
-export function afterTransitions(): Promise<void> {
-  return new Promise((r) => setTimeout(r, 50))
+// An element of the kit on its way in or out carries one of these classes until its transition ends.
+const PASSING = '[class*="-enter-active"], [class*="-leave-active"]'
+
+/**
+ * Waits until dialogs and toasts that were closed have left the page. Transitions run without CSS
+ * in tests (`tests/helpers/instantTransitions.ts`): an element leaves in the render that hides it,
+ * so the renders asked for, and what the kit's closed callbacks start, are all there is to wait
+ * for. No clock is involved, real or fake.
+ */
+export async function afterTransitions(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await nextTick()
+    await Promise.resolve()
+  }
+  const passing = [...document.querySelectorAll(PASSING)].map((el) => el.className)
+  if (passing.length) throw new Error(`transitions still running: ${passing.join('; ')}`)
 }
 
 /** Closes every toast and waits until it has left the page. */
