@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { contentRequest } from '@/pages/diyPKG/content/loaders'
 import type { LoaderContext } from '@/pages/diyPKG/content/loaderFields'
 import { LOADERS } from '@/pages/diyPKG/content/loaderTable'
+import { seckillState } from '@/pages/diyPKG/content/pricing'
+import { atProvinceTime } from '../../tests/helpers/fakeClock'
 import { eateries, malls, recreations, scenics, travels } from './data'
 
 function fetchContentPage(request: ReturnType<typeof contentRequest>) {
@@ -59,6 +61,28 @@ describe('demo content services', () => {
       seckillStatus: expect.any(Number),
     })
   })
+
+  // A list offers the session under way or the next one, never one that is over, so that its
+  // status and the row drawn from its times agree.
+  it.each([
+    ['before the morning session', '2027-01-03T01:00:00Z', '2027-01-03', 2, 'soon'],
+    ['in it', '2027-01-03T03:59:59Z', '2027-01-03', 1, 'grab'],
+    ['at its end', '2027-01-03T04:00:00Z', '2027-01-04', 2, 'soon'],
+    ["on the year's last evening", '2026-12-31T15:30:00Z', '2027-01-01', 2, 'soon'],
+  ])('give flash-sale goods the session %s', (_when, utc, day, status, state) =>
+    atProvinceTime(utc, async () => {
+      const page = await fetchContentPage(
+        contentRequest(ctx('goods', { pullType: 'ids', ids: ['g1'] })),
+      )
+      const record = page.records[0]
+      expect(record).toMatchObject({
+        seckillStartTime: `${day} 10:00:00`,
+        seckillEndTime: `${day} 12:00:00`,
+        seckillStatus: status,
+      })
+      expect(seckillState(record, Date.now())).toBe(state)
+    }),
+  )
 
   // the lists and detail pages put the city before the address
   it.each([eateries, recreations, malls, travels].flatMap((t) => t.get()))(

@@ -110,9 +110,27 @@ function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
 
-function at(hour: number): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:00:00`
+/** The date-time text of an hour of the day `day`. */
+function at(day: Date, hour: number): string {
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(hour)}:00:00`
+}
+
+const SESSION_HOURS = 2
+
+/**
+ * The item's session under way or next: today's, or tomorrow's once today's has ended, so that
+ * a flash-sale list offers goods on sale or about to be.
+ */
+function sessionOf(slot: number, now: Date) {
+  const hour = SECKILL_SESSIONS[slot % SECKILL_SESSIONS.length]
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  const hourOf = (h: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), h)
+  if (now >= hourOf(hour + SESSION_HOURS)) day.setDate(day.getDate() + 1)
+  return {
+    seckillStartTime: at(day, hour),
+    seckillEndTime: at(day, hour + SESSION_HOURS),
+    seckillStatus: now >= hourOf(hour) ? 1 : 2,
+  }
 }
 
 /** Goods as the product catalogue sells them: the count sold that the product's page shows. */
@@ -122,25 +140,16 @@ export function asSold(item: DemoItem): DemoItem {
 }
 
 /**
- * Goods with the session times of the day's flash sales, the status being that of the moment,
+ * Goods with the times of their flash-sale session, under way (status 1) or next (status 2),
  * and the seller named as the product's own page names it.
  */
 export function withSession(item: DemoItem): Record<string, unknown> {
-  const start = SECKILL_SESSIONS[asNumber(item.seckillSlot, 0) % SECKILL_SESSIONS.length]
-  const seckillStartTime = at(start)
-  const seckillEndTime = at(start + 2)
-  const now = Date.now()
-  const running =
-    now >= new Date(seckillStartTime.replace(' ', 'T')).getTime() &&
-    now < new Date(seckillEndTime.replace(' ', 'T')).getTime()
   const { seckillSlot: _s, ...rest } = strip(asSold(item))
   const seller = findProduct(asText(item.id))?.subMchName
   return {
     ...rest,
     ...(seller ? { saleSubMchName: seller } : {}),
-    seckillStartTime,
-    seckillEndTime,
-    seckillStatus: running ? 1 : 2,
+    ...sessionOf(asNumber(item.seckillSlot, 0), new Date()),
   }
 }
 
