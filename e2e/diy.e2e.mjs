@@ -52,6 +52,15 @@ export const tests = [
           state: 'attached',
         })
       }
+      // The flash sale lists its goods, each badged by its session, under way or next.
+      const sale = host.locator('.mc-seckill-goods').first()
+      await helpers.until(page, sale.locator('.seckill__name').first())
+      assert.equal(await sale.locator('.content-shell__empty').count(), 0)
+      const states = await sale
+        .locator('.seckill__badge')
+        .evaluateAll((badges) => badges.map((b) => b.dataset.state))
+      assert.equal(states.length, await sale.locator('.seckill__name').count())
+      for (const state of states) assert.ok(['grab', 'soon'].includes(state), state)
       // The light widgets show their content.
       assert.ok((await host.locator('.mc-title__title').count()) > 0)
       assert.ok((await host.locator('.base-swiper__slide').count()) > 0)

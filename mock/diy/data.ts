@@ -168,7 +168,8 @@ function widgets(page: string, theme: string): Entry[] {
         data: {
           type: 'goods',
           pullType: 'ids',
-          ids: ['p1001', 'p1002', 'p1003'],
+          // goods of the demo's list, one from each of the day's sessions
+          ids: ['g1', 'g5', 'g3'],
           lineType: 'oneList',
           areaCode: CAPITAL,
           tops: [],

@@ -3,15 +3,19 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
+import { atProvinceTime } from '../../../tests/helpers/fakeClock'
 import { eventually, gate } from '../../../tests/helpers/wait'
 import { config } from '@/config'
 import { $emit } from '@/platform/events'
 import { PageContext, pageContextKey } from '@/platform/page'
 import { getPageLoader, setPageLoader } from '@/platform/router/pageTable'
 import { parseUrl } from '@/platform/router/url'
+import { resetStandIns } from '@/platform/standIns'
 import { server } from '~mock/node'
 import { demoPageOfHost, diyPages } from '~mock/diy/data'
+import { goods } from '~mock/content/data'
 import { CAPITAL } from '~mock/geography'
+import { grantLocation } from './content/testing'
 import McCountdown from './widgets/McCountdown.vue'
 import { $$, ALL_TYPES, hostVm, mountDiy, serveSchema, shows, top, useDiyHarness } from './testing'
 
@@ -57,6 +61,36 @@ describe('configurable page hosts', () => {
       )
     },
   )
+
+  type SaleCase = [number, string, string, string[]]
+  // Each demo page's flash sale names goods of the demo's list: its rows are drawn, each with
+  // the badge of its session, at any hour (after the evening's session, tomorrow's).
+  it.each<SaleCase>([
+    ...demoPageOfHost.map((id, n): SaleCase => [
+      n,
+      id,
+      '2027-01-03T03:00:00Z',
+      ['grab', 'soon', 'soon'],
+    ]),
+    [0, demoPageOfHost[0], '2026-12-31T15:30:00Z', ['soon', 'soon', 'soon']],
+  ])('diy%i shows the flash-sale goods of "%s" at %s', async (n, pageId, utc, states) => {
+    grantLocation()
+    onTestFinished(resetStandIns)
+    await atProvinceTime(utc, async () => {
+      page = await mountDiy(`pages/diyPKG/diy${n}/main`, { pageId })
+      const schema = JSON.parse(diyPages.get().find((p) => p.id === pageId)!.schema) as {
+        component: string
+        contentData?: { data: { ids: string[] } }
+      }[]
+      const ids = schema.find((w) => w.component === 'McSeckillGoods')!.contentData!.data.ids
+      const names = ids.map((id) => goods.get().find((g) => g.id === id)?.name)
+      const rows = () => $$('.mc-seckill-goods .seckill__name').map((el) => el.textContent)
+      await eventually(() => expect(rows()).toEqual(names))
+      const badges = $$('.mc-seckill-goods .seckill__badge').map((el) => el.dataset.state)
+      expect(badges).toEqual(states)
+      expect(document.querySelector('.mc-seckill-goods .content-shell__empty')).toBeNull()
+    })
+  })
 
   it.each([
     ['an unknown page id', { pageId: 'no-such-page' }],
