@@ -15,6 +15,7 @@ import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { typeInto } from '../../../../tests/helpers/typing'
 import { $, currentPage, mountTaxi, routes, taxiTests, text } from '../testing'
 import { standAt } from '../../../../tests/helpers/position'
+import { reportPaint, stubPaints } from '@/components/taxi/paintsTesting'
 
 const HOME = 'pages/taxiPKG/index/index'
 const SITE = 'pages/taxiPKG/bus/site'
@@ -244,5 +245,24 @@ describe('booking form', () => {
     await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
     await answerDialog('cancel')
     await eventually(() => expect(routes()).toEqual([BELOW]))
+  })
+})
+
+describe('trip map', () => {
+  const frames = () =>
+    new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('loads once the first screen has been shown, not merely drawn', async () => {
+    stubPaints()
+    await open()
+    await frames()
+    // the map's code at hand: only the first screen not shown yet holds it back
+    await import('@/components/taxi/TaxiPlat.vue')
+    await frames()
+    expect($('[data-test=taxi-plat]')).toBeNull()
+    expect(text('[data-test=time-row]')).not.toBe('')
+    reportPaint('first-contentful-paint')
+    await eventually(() => expect($('[data-test=taxi-plat]')).not.toBeNull())
   })
 })
