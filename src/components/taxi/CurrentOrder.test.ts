@@ -8,7 +8,7 @@ import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { standIns } from '@/platform/standIns'
 import type { ChauffeuredOrder } from '@/api/qzl/traffic'
-import { servePages } from '@/utils/globalMethods/testing'
+import { openDialog, servePages } from '@/utils/globalMethods/testing'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually } from '../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
@@ -80,6 +80,15 @@ async function tick(ms = 3000) {
 }
 
 describe('current ride banner and trip map', () => {
+  it('asks no rides of a visitor without a session', async () => {
+    const listed = recordRequests('/orders/queryForPage')
+    await t.open(HOME)
+    await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
+    await networkIdle()
+    expect(listed).toHaveLength(0)
+    expect(banner()).toBeNull()
+  })
+
   it('with no ride shows no banner, no line and asks nothing more', async () => {
     const details = recordRequests('/orderDetail')
     await openHome('10003')
