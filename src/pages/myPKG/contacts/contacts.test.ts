@@ -116,6 +116,31 @@ describe('address list', () => {
     await vi.waitFor(() => expect($$('[data-test=address]')).toHaveLength(3))
     expect(top().textContent).toContain('珊瑚路1号')
   })
+
+  it('a delete that lands after the visitor went back leaves them on the list', async () => {
+    loginAs('visitor', '10001')
+    await frame.open('pages/myPKG/settings/main')
+    await navigateTo(outsideUrl('/pages/myPKG/contacts/main'))
+    await vi.waitFor(() => expect($$('[data-test=address]')).toHaveLength(2))
+    ;(top().querySelector('[data-test=edit]') as HTMLElement).click()
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/contacts/addAddr'))
+    await vi.waitFor(() =>
+      expect(top().querySelector<HTMLInputElement>('input[name=name]')!.value).not.toBe(''),
+    )
+    const held = holdReplies(`${config.QZL_API}/merchant/user-address/delete`)
+    const sent = recordRequests('/user-address/delete')
+    ;(top().querySelector('[data-test=delete] ') as HTMLElement).click()
+    await vi.waitFor(() => expect(openDialog()?.title).toBe('确认删除'))
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await navigateBack()
+    const list = ['pages/myPKG/settings/main', 'pages/myPKG/contacts/main']
+    await vi.waitFor(() => expect(routes()).toEqual(list))
+    held.open()
+    await vi.waitFor(() => expect($$('[data-test=address]')).toHaveLength(1))
+    await settle()
+    expect(routes()).toEqual(list)
+  })
 })
 
 describe('address form', () => {
