@@ -4,8 +4,8 @@ import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import { $off, $on } from '@/platform/events'
-import { getCurrentPages, navigateBack } from '@/platform/router'
-import { settle, toastText } from '@/utils/globalMethods/testing'
+import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { contactsOf } from '~mock/contacts/data'
 import { typeInto } from '../../../../tests/helpers/typing'
 import { answerPost } from '../../../../tests/helpers/answered'
@@ -127,6 +127,28 @@ describe('traveller editor', () => {
     await vi.waitFor(() => expect(toastText()).toContain('保存成功'))
     await vi.waitFor(() => expect(top().querySelectorAll('[data-test=traveller]')).toHaveLength(5))
     expect(top().textContent).toContain('吴小椰')
+  })
+
+  it('a delete that lands after the visitor went back leaves them on the list', async () => {
+    loginAs('visitor', '10001')
+    await frame.open('pages/myPKG/settings/main')
+    await navigateTo(outsideUrl('/pages/myPKG/travelers/main'))
+    await vi.waitFor(() => expect(top().querySelectorAll('[data-test=traveller]')).toHaveLength(4))
+    top().querySelectorAll<HTMLElement>('[data-test=traveller]')[3].click()
+    await vi.waitFor(() => expect(field('name')?.value).toBe('吴椰'))
+    const held = holdReplies(`${config.QZL_API}/merchant/contact/deleteContact`)
+    const sent = recordRequests('deleteContact')
+    top().querySelector<HTMLElement>('[data-test=delete]')!.click()
+    await vi.waitFor(() => expect(openDialog()?.title).toBe('确认删除'))
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await navigateBack()
+    const list = ['pages/myPKG/settings/main', 'pages/myPKG/travelers/main']
+    await vi.waitFor(() => expect(routes()).toEqual(list))
+    held.open()
+    await vi.waitFor(() => expect(top().querySelectorAll('[data-test=traveller]')).toHaveLength(3))
+    await settle()
+    expect(routes()).toEqual(list)
   })
 
   it('setting a traveller as default moves the tag on the list', async () => {

@@ -98,7 +98,7 @@ function useContactWrites(
   isDefault: Ref<boolean>,
 ) {
   const busy = ref(false)
-  // Saved already; a refused move only leaves the visitor on the form.
+  // Saved or deleted already; a refused move only leaves the visitor on the form.
   const leaveSaved = useLeave(() => backOrRedirect(LIST).catch(() => undefined))
 
   function tellList(type: 'updateEvent' | 'addEvent' | 'deleteEvent', data: unknown) {
@@ -147,7 +147,9 @@ function useContactWrites(
       return
     }
     tellList('deleteEvent', contactId)
-    backOrRedirect(LIST).catch(() => undefined)
+    // Only from the form still on top: a delete that lands after the visitor went back moves
+    // no page.
+    leaveSaved()
   }
 
   return { busy, submit, remove }
