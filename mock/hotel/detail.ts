@@ -6,6 +6,7 @@
 import dayjs from 'dayjs'
 import type { HotelListItem } from '@/api/hotel/hotel'
 import type {
+  HotelCancelRule,
   HotelDetail,
   HotelImageGroup,
   HotelRatePlan,
@@ -590,6 +591,55 @@ export function hotelRemindOf(meituanHotelId: string): string {
   return '温馨提示：酒店泳池于每周一 9:00-12:00 例行维护，暂停开放，给您带来不便敬请谅解。'
 }
 
+/** "入住前N天" → N; "入住当天" (or anything else) → 0. */
+function daysAhead(text: string): number {
+  const n = /入住前(\d+)天/.exec(text)
+  return n ? Number(n[1]) : 0
+}
+
+function at(day: dayjs.Dayjs, time: string): dayjs.Dayjs {
+  const [h = 18, m = 0] = time.split(':').map(Number)
+  return day.hour(h).minute(m).second(0)
+}
+
+/** The moment free cancellation of a stay starting on `start` ends under the rule. */
+export function freeCancelDeadline(rule: HotelCancelRule, start: string): dayjs.Dayjs {
+  const arrival = dayjs(start).startOf('day')
+  if (rule.freeCancelEndDateTime) {
+    const [when = '', time = '18:00'] = rule.freeCancelEndDateTime.split(' ')
+    return at(arrival.subtract(daysAhead(when), 'day'), time)
+  }
+  return at(
+    arrival.subtract(daysAhead(rule.aheadCancelDate ?? ''), 'day'),
+    rule.aheadCancelHours || '18:00',
+  )
+}
+
+/**
+ * The rule a rate is sold under for a stay booked at `now`: once its free cancellation has
+ * ended, the rate can no longer be cancelled, and reads so.
+ */
+export function ruleForStay(
+  rule: HotelCancelRule | null | undefined,
+  start: string,
+  now = dayjs(),
+): HotelCancelRule | null | undefined {
+  if (!rule || Number(rule.cancelType) === 0) return rule
+  return freeCancelDeadline(rule, start).isAfter(now) ? rule : { cancelType: 0 }
+}
+
+/** The rooms of one channel as sold for a stay starting on `start`. */
+export function roomsForStay(
+  rooms: { bindList: HotelRoomType[]; unBindList: HotelRatePlan[] },
+  start: string,
+): { bindList: HotelRoomType[]; unBindList: HotelRatePlan[] } {
+  const sold = (r: HotelRatePlan) => ({ ...r, cancelRule: ruleForStay(r.cancelRule, start) })
+  return {
+    bindList: rooms.bindList.map((t) => ({ ...t, roomList: (t.roomList ?? []).map(sold) })),
+    unBindList: rooms.unBindList.map(sold),
+  }
+}
+
 /**
  * A rate priced for a stay: one entry a night (weekend nights cost a tenth more) and the stay's
  * price for one room, with the hotel and room it belongs to.
@@ -600,6 +650,7 @@ export function rateForStay(
   type: HotelRoomType | undefined,
   begin: string,
   end: string,
+  now = dayjs(),
 ): HotelRatePlan {
   const nightly = Number(rate.price) || 0
   const first = new Date(begin + 'T00:00:00')
@@ -619,6 +670,7 @@ export function rateForStay(
   })
   return {
     ...rate,
+    cancelRule: ruleForStay(rate.cancelRule, begin, now),
     hotelId: hotel.id,
     hotelName: hotel.hotelName,
     roomId: type?.roomTypeId ?? rate.id,

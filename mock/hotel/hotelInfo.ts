@@ -17,6 +17,7 @@ import {
   rateForStay,
   hotelCatalogue,
   roomTypeDetail,
+  roomsForStay,
 } from './detail'
 import { metresFrom } from '../geography'
 import { publicRecord, hotelFavourites, others } from './detailHandlers'
@@ -70,7 +71,12 @@ export const handlers = [
       if (!asText(body.beginDate) || !asText(body.endDate)) return fail('40002', '请选择入住日期')
       const hotel = findHotel(asText(body.innerHotelId))
       const rooms = hotel?.rooms[asNumber(body.dataSource, -1)]
-      return ok(structuredClone(rooms ?? { bindList: [], unBindList: [] }))
+      // Sold for the stay asked: a rate whose free cancellation has ended reads as not cancellable.
+      return ok(
+        structuredClone(
+          rooms ? roomsForStay(rooms, asText(body.beginDate)) : { bindList: [], unBindList: [] },
+        ),
+      )
     },
   ),
   http.post<never, Body, ApiEnvelope<HotelRatePlan | null>>(

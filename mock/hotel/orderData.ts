@@ -8,7 +8,14 @@ import type { HotelOrderAttribute, HotelOrderDetail, HotelRefundStep } from '@/a
 import type { HotelCancelRule, HotelRatePlan, HotelRoomType } from '@/api/hotel/hotelInfo'
 import { heldCopies } from '../coupon/data'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
-import { findHotel, rateDetail, rateForStay, ratesOf } from './detail'
+import {
+  findHotel,
+  freeCancelDeadline,
+  rateDetail,
+  rateForStay,
+  ratesOf,
+  ruleForStay,
+} from './detail'
 
 export interface DemoHotelOrder extends HotelOrderDetail {
   orderId: string
@@ -374,9 +381,9 @@ export function mealText(breakfastNum: unknown): string {
 
 /**
  * The cancellation terms of a booking, from its rate's rule and its stay: the free-cancellation
- * deadline falls on the rule's day and hour before arrival. A deadline that had passed when the
- * booking was made gives no free cancellation: the booking is then cancelled at the rule's charge,
- * or, where the rule names none, not at all.
+ * deadline falls on the rule's day and hour before arrival. A booking made after that deadline
+ * was of a rate that read as not cancellable, and cannot be cancelled; one made before it is free
+ * to cancel until then, and at the rule's charge after.
  */
 export function cancellationTerms(
   rule: HotelCancelRule | null | undefined,
@@ -386,43 +393,23 @@ export function cancellationTerms(
   HotelOrderAttribute,
   'refundType' | 'latestFreeRefundTime' | 'refundTime' | 'deductionType' | 'deductionAmount'
 > {
-  if (!rule || Number(rule.cancelType) === 0) return { refundType: 1 }
-  const arrival = dayjs(start).startOf('day')
-  let deadline: dayjs.Dayjs
-  if (rule.freeCancelEndDateTime) {
-    const [when = '', time = '18:00'] = rule.freeCancelEndDateTime.split(' ')
-    deadline = at(arrival.subtract(daysAhead(when), 'day'), time)
-  } else {
-    deadline = at(
-      arrival.subtract(daysAhead(rule.aheadCancelDate ?? ''), 'day'),
-      rule.aheadCancelHours || '18:00',
-    )
-  }
-  const charged = rule.deductionType !== undefined && rule.deductionType !== null
+  // A stay booked after its free cancellation ended was sold as not cancellable.
+  const sold = ruleForStay(rule, start, placedAt)
+  if (!sold || Number(sold.cancelType) === 0) return { refundType: 1 }
+  const deadline = freeCancelDeadline(sold, start)
+  const charged = sold.deductionType !== undefined && sold.deductionType !== null
   const charge = charged
     ? {
-        deductionType: Number(rule.deductionType),
-        deductionAmount: Number(rule.deductionAmount) || 0,
+        deductionType: Number(sold.deductionType),
+        deductionAmount: Number(sold.deductionAmount) || 0,
       }
     : {}
-  if (!deadline.isAfter(placedAt)) return charged ? { refundType: 2, ...charge } : { refundType: 1 }
   return {
     refundType: 2,
     latestFreeRefundTime: stamp(deadline),
     refundTime: minuteStamp(deadline),
     ...charge,
   }
-}
-
-/** "入住前N天" → N; "入住当天" (or anything else) → 0. */
-function daysAhead(text: string): number {
-  const n = /入住前(\d+)天/.exec(text)
-  return n ? Number(n[1]) : 0
-}
-
-function at(day: dayjs.Dayjs, time: string): dayjs.Dayjs {
-  const [h = 18, m = 0] = time.split(':').map(Number)
-  return day.hour(h).minute(m).second(0)
 }
 
 /**

@@ -154,7 +154,8 @@ function place(service: Service) {
         hotelId: hotel.id,
         roomTypeName: found.type?.roomTypeName ?? stay.roomName ?? '',
         roomName: stay.name ?? '',
-        rate: detail,
+        // the rate as sold for this stay, with the cancellation rule it read with
+        rate: stay,
         type: found.type,
         contactName: asText(body.contactName),
         contactPhone: asText(body.contactPhone),

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HotelCancelRule } from '@/api/hotel/hotelInfo'
-import { getRateDetail } from '@/api/hotel/hotelInfo'
+import { getRateDetail, queryHotelRooms } from '@/api/hotel/hotelInfo'
 import { cancelHotelOrder, getHotelOrder, placeHotelOrder } from '@/api/hotel/hotelOrder'
 import { loginAs } from '../../tests/helpers/session'
 import { definitions, heldCopies } from '../coupon/data'
 import { db } from '../db'
 import { settleTrade, trades } from '../pay/data'
-import { findHotel, rateDetail, rateForStay, ratesOf } from './detail'
+import { findHotel, freeCancelDeadline, rateDetail, rateForStay, ratesOf } from './detail'
 import { cancellationTerms, expireUnpaid, hotelOrderTable, mealText } from './orderData'
 
 const DAY = 'YYYY-MM-DD'
@@ -88,13 +88,8 @@ describe('the cancellation terms of a booking', () => {
         deductionAmount: 50,
       },
     ],
-    // past the free deadline the charge still holds
-    [
-      'a charged rule, for tonight',
-      charged,
-      0,
-      { refundType: 2, deductionType: 3, deductionAmount: 50 },
-    ],
+    // past the free deadline the rate was sold as not cancellable: no charge to cancel at
+    ['a charged rule, for tonight', charged, 0, { refundType: 1 }],
     ['a rate that cannot be cancelled', { cancelType: 0 }, 3, { refundType: 1 }],
   ] as const)('%s', (_case, rule, startIn, expected) => {
     const terms = cancellationTerms(rule, arrival(startIn), placed)
@@ -108,64 +103,101 @@ describe('the cancellation terms of a booking', () => {
 
 describe('a hotel booking placed and paid', () => {
   it.each([
-    ['free until the eve, three nights ahead', 'hd-101-r12', 3],
-    ['charged after the eve, for tonight', 'hd-101-r11', 0],
-  ])('carries the rate booked and the refund it gives: %s', async (_case, rateId, startIn) => {
-    loginAs('visitor', '10001')
-    const hotel = findHotel('hd-101')!
-    const { rate, type } = ratesOf(hotel).find((r) => r.rate.id === rateId)!
-    const start = day(startIn)
-    const end = day(startIn + 2)
-    const shown = (await getRateDetail({
-      beginDate: start,
-      endDate: end,
-      id: rateId,
-      dataSource: 3,
-      hotelId: hotel.id,
-      roomId: type!.roomTypeId,
-    }))!
-    // The rate's detail gives the room of the room list.
-    expect(shown.areaRange).toBe(`${type!.areaRange}m²`)
-    const placed = await placeHotelOrder(
-      stayOrder(hotel.id, type!.roomTypeId, rateId, start, end, {
+    ['free until the eve, three nights ahead', 'hd-101-r12', 3, true],
+    // its free cancellation ended the day before: sold, and kept, as not cancellable
+    ['free until noon of the eve, for tonight', 'hd-101-r11', 0, false],
+  ])(
+    'carries the rate booked and the refund it gives: %s',
+    async (_case, rateId, startIn, free) => {
+      loginAs('visitor', '10001')
+      const hotel = findHotel('hd-101')!
+      const { rate, type } = ratesOf(hotel).find((r) => r.rate.id === rateId)!
+      const start = day(startIn)
+      const end = day(startIn + 2)
+      const shown = (await getRateDetail({
+        beginDate: start,
+        endDate: end,
+        id: rateId,
+        dataSource: 3,
+        hotelId: hotel.id,
+        roomId: type!.roomTypeId,
+      }))!
+      // The rate's detail gives the room of the room list.
+      expect(shown.areaRange).toBe(`${type!.areaRange}m²`)
+      const placed = await placeHotelOrder(
+        stayOrder(hotel.id, type!.roomTypeId, rateId, start, end, {
+          contactPhone: '13912345678',
+          persons: [{ personId: 'c1003', name: '吴椰' }],
+        }),
+      )
+      const trade = trades.get().find((t) => t.payOrderId === placed.payParentNo)!
+      settleTrade(trade)
+      const orderId = trade.outSubOrderId
+      const order = await getHotelOrder(orderId, 1)
+      expect(order).toMatchObject({
+        orderStatus: 20,
+        orderStatusName: '待确认',
+        roomTypeName: type!.roomTypeName,
+        roomName: rate.name,
+        contactName: '林小澜',
         contactPhone: '13912345678',
-        persons: [{ personId: 'c1003', name: '吴椰' }],
-      }),
-    )
-    const trade = trades.get().find((t) => t.payOrderId === placed.payParentNo)!
-    settleTrade(trade)
-    const orderId = trade.outSubOrderId
-    const order = await getHotelOrder(orderId, 1)
-    expect(order).toMatchObject({
-      orderStatus: 20,
-      orderStatusName: '待确认',
-      roomTypeName: type!.roomTypeName,
-      roomName: rate.name,
-      contactName: '林小澜',
-      contactPhone: '13912345678',
-      paidAmount: placed.paidAmount,
-    })
-    expect(order.attribute).toMatchObject({
-      mealInfo: mealText(shown.breakfastNum),
-      useableArea: Number(type!.areaRange),
-    })
-    // The gifts of the order are the rate's, whether it offered some or none.
-    expect((order.attribute?.giftInfo ?? []).map((g) => [g.giftName, g.giftContent])).toEqual(
-      (shown.gifs ?? []).map((g) => [g.title, g.remark]),
-    )
-    expect(order.nightInfoList!.map((n) => n.mealInfo)).toEqual([
-      mealText(shown.breakfastNum),
-      mealText(shown.breakfastNum),
-    ])
-    const deadline = order.attribute?.latestFreeRefundTime
-    if (deadline) expect(dayjs(deadline).isAfter(dayjs(order.orderTime))).toBe(true)
-    // Just paid: the whole amount inside the free window, the rate's charge past it.
-    const paid = Number(placed.paidAmount)
-    const firstNight = Number(order.nightInfoList![0].sellPrice)
-    expect(order.refundAmount).toBe(deadline ? paid : paid - firstNight)
-    expect(order.refundAmount).toBeGreaterThan(0)
-    expect(order.refundable).toBe(true)
-  })
+        paidAmount: placed.paidAmount,
+      })
+      expect(order.attribute).toMatchObject({
+        mealInfo: mealText(shown.breakfastNum),
+        useableArea: Number(type!.areaRange),
+      })
+      // The gifts of the order are the rate's, whether it offered some or none.
+      expect((order.attribute?.giftInfo ?? []).map((g) => [g.giftName, g.giftContent])).toEqual(
+        (shown.gifs ?? []).map((g) => [g.title, g.remark]),
+      )
+      expect(order.nightInfoList!.map((n) => n.mealInfo)).toEqual([
+        mealText(shown.breakfastNum),
+        mealText(shown.breakfastNum),
+      ])
+      // The order keeps the terms the rate read with for the stay.
+      expect(Number(shown.cancelRule?.cancelType)).toBe(free ? 1 : 0)
+      const deadline = order.attribute?.latestFreeRefundTime
+      if (free) {
+        expect(dayjs(deadline).isAfter(dayjs(order.orderTime))).toBe(true)
+        // Just paid, inside the free window: the whole amount.
+        expect(order.refundAmount).toBe(Number(placed.paidAmount))
+        expect(order.refundable).toBe(true)
+      } else {
+        expect([deadline, order.attribute?.refundType, order.refundable]).toEqual([
+          undefined,
+          1,
+          false,
+        ])
+      }
+    },
+  )
+
+  // What the room list says of a rate for the stay asked holds when the stay is booked.
+  it.each([0, 1, 2])(
+    'lists no rate as free to cancel whose deadline has passed, %i days ahead',
+    async (startIn) => {
+      for (const hotelId of ['hd-101', 'gh-21']) {
+        const hotel = findHotel(hotelId)!
+        for (const dataSource of Object.keys(hotel.rooms).map(Number)) {
+          const rooms = await queryHotelRooms({
+            beginDate: day(startIn),
+            endDate: day(startIn + 1),
+            innerHotelId: hotelId,
+            dataSource,
+          })
+          const rates = [...rooms.bindList.flatMap((t) => t.roomList ?? []), ...rooms.unBindList]
+          const passed = rates.filter(
+            (r) =>
+              r.cancelRule &&
+              Number(r.cancelRule.cancelType) !== 0 &&
+              !freeCancelDeadline(r.cancelRule, day(startIn)).isAfter(dayjs()),
+          )
+          expect(passed.map((r) => r.id)).toEqual([])
+        }
+      }
+    },
+  )
 })
 
 describe('a coupon on a hotel booking that is never paid', () => {

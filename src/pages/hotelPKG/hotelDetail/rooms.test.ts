@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
@@ -118,14 +119,31 @@ describe('hotel detail (first set)', () => {
       expect(openDialog()).toBeNull()
     })
 
-    it('the rate detail shows the room type and reserves the same way', async () => {
-      standIns.miniProgram = () => ({ result: 'ok' })
-      const first = await openFirstRates()
-      await tap(first.querySelector('[data-test=hotel-rate]'))
-      expect(text('[data-test=rate-detail]')).toContain('海景大床房-标准价')
-      expect(text('[data-test=rate-cancel-detail]')).toContain('入住前1天12:00前免费')
-      await tap(one('.rate-detail__footer [data-test=hotel-reserve]'))
-      expect(openDialog()?.title).toBe('订单支付')
-    })
+    // The rate is free to cancel until noon of the eve: a stay from today, booked after that
+    // noon, is sold as not cancellable; one three days ahead with its free deadline.
+    it.each([
+      ['from today', 0, '一旦预定不可更改或取消！'],
+      ['three days ahead', 3, '入住前1天12:00前免费'],
+    ])(
+      'the rate detail of a stay %s shows the room type, its terms and reserves the same way',
+      async (_case, startIn, terms) => {
+        standIns.miniProgram = () => ({ result: 'ok' })
+        await open({ id: 'hd-101', dataSource: '3' })
+        const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
+        useHandoverStore().setCalendar({
+          ...useHandoverStore().calendar,
+          startFullDate: day(startIn),
+          endFullDate: day(startIn + 1),
+        })
+        await settle(10)
+        const first = all('[data-test=hotel-room-type]')[0]
+        await tap(first.querySelector('button'))
+        await tap(first.querySelector('[data-test=hotel-rate]'))
+        expect(text('[data-test=rate-detail]')).toContain('海景大床房-标准价')
+        expect(text('[data-test=rate-cancel-detail]')).toContain(terms)
+        await tap(one('.rate-detail__footer [data-test=hotel-reserve]'))
+        expect(openDialog()?.title).toBe('订单支付')
+      },
+    )
   })
 })
