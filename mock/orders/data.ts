@@ -98,6 +98,7 @@ export function order(seed: Seed): ClientOrder {
   const paid = ![1, 2, 4].includes(seed.status)
   const used = usedCodes(seed)
   const payTime = paid ? (seed.payTime ?? timeFromNow(-2 * 1440)) : ''
+  const payWay = seed.payMethodName || '微信支付'
   return {
     parentId: '',
     payParentNo: seed.status === 1 || seed.status === 4 ? `pp-${seed.orderId}` : '',
@@ -121,9 +122,9 @@ export function order(seed: Seed): ClientOrder {
     receiptInfo: null,
     ...BOOKER,
     // the number of the payment, of the day and minute it was made
-    payNo: paid ? transactionNumber(payTime, serialOf(seed.orderId)) : '',
+    payNo: paid ? transactionNumber(payTime, serialOf(seed.orderId), payWay) : '',
     payTime,
-    payMethodName: paid ? '微信支付' : '',
+    payMethodName: paid ? payWay : '',
     completeTime: '',
     openDelivery: false,
     orderTime: timeFromNow(-2 * 1440 - 5),

@@ -75,14 +75,16 @@ describe('an order placed from the confirmation form', () => {
 
   // The detail's 支付方式 names the way chosen at the cashier.
   it.each([
-    ['20', '会员余额'],
-    ['1', '微信支付'],
-  ])('paid through channel %s, names %s', async (payChannel, way) => {
+    ['20', '会员余额', 'ye'],
+    ['1', '微信支付', 'wx'],
+  ])('paid through channel %s, names %s', async (payChannel, way, letters) => {
     const o = await placed({ productId: CART_FOOTER_PRODUCT_IDS[0], businessTypeId: '5' })
     const orderId = String(o?.payParentNo)
     await prePay({ orderId, mchType: 1, tradeType: '01', payChannel, appId: 'a', openId: 'o' })
     settleTrade(trades.get().find((t) => t.payOrderId === orderId)!)
     expect([o?.orderStatusName, o?.payMethodName]).toEqual(['待发货', way])
+    // the payment's number is the way's own
+    expect(String(o?.payNo)).toMatch(new RegExp(`^${letters}\\d{16}$`))
   })
 
   // The member centre promises 40 experience and the credit rules a credit point for each paid

@@ -57,7 +57,25 @@ describe('the demo trades', () => {
         ])
     }
     const before = dayjs().format('YYYYMMDDHHmm')
-    const made = paidMinute(newTransactionId())
+    const made = paidMinute(newTransactionId('微信支付'))
     expect([before, dayjs().format('YYYYMMDDHHmm')]).toContain(made)
+  })
+
+  // A payment's number is the pay way's own: a balance payment's is not a "wx…" number.
+  it('start with the letters of the way the order was paid', () => {
+    const LETTERS: Record<string, string> = { 微信支付: 'wx', 会员余额: 'ye' }
+    const paid = clientOrders.get().filter(({ order: o }) => o.payNo)
+    expect(new Set(paid.map(({ order: o }) => o.payMethodName))).toEqual(
+      new Set(Object.keys(LETTERS)),
+    )
+    for (const { order: o } of paid) {
+      expect([o.orderId, String(o.payNo).slice(0, 2)]).toEqual([
+        o.orderId,
+        LETTERS[String(o.payMethodName)],
+      ])
+    }
+    expect(['微信支付', '会员余额'].map((way) => newTransactionId(way).replace(/\d/g, ''))).toEqual(
+      ['wx', 'ye'],
+    )
   })
 })

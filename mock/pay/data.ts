@@ -158,7 +158,8 @@ export function payFromBalance(t: Trade): boolean {
 // Serials of the payments made in the demo, above those of the seeded orders.
 let paidSerial = 5000
 
-export function newTransactionId(): string {
+/** The number of a payment made now through the pay way named `way`. */
+export function newTransactionId(way: string): string {
   paidSerial = paidSerial >= 9999 ? 5001 : paidSerial + 1
-  return transactionNumber(Date.now(), paidSerial)
+  return transactionNumber(Date.now(), paidSerial, way)
 }

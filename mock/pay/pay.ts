@@ -30,14 +30,14 @@ export const handlers = [
       if (channel === '20') {
         if (t.discounted || t.businessTypeId === 20) return fail('P0403', '该订单不支持余额支付')
         if (!payFromBalance(t)) return fail('P0402', '会员余额不足')
-        t.transactionId = newTransactionId()
         t.payMethodName = '会员余额'
+        t.transactionId = newTransactionId(t.payMethodName)
         settleTrade(t)
         return ok({ content: '', unifiedOrderSignRsp: null, outOrderId: t.transactionId })
       }
       if (channel !== '1') return fail('P0400', '不支持的支付方式')
-      t.transactionId = newTransactionId()
       t.payMethodName = '微信支付'
+      t.transactionId = newTransactionId(t.payMethodName)
       t.status = 'pending'
       return ok({
         content: '',
