@@ -8,7 +8,6 @@ import type { ClientOrder } from '@/api/qzl/order'
 import type { DemoAccount } from '../db'
 import { fail } from '../envelope'
 import { onTradePaid } from '../pay/data'
-import { rewardOrderPayment } from '../members/data'
 import { heldCopies } from '../coupon/data'
 import { releaseStock } from '../products/data'
 import { cartOrders, type DemoCartOrder } from './checkout'
@@ -29,14 +28,12 @@ export function setStatus(o: ClientOrder, status: number): void {
   o.orderStatusName = STATUS_NAMES[status]
 }
 
-// A trade paid at the cashier moves its order on, with its codes for tickets and coupons. The
-// member is rewarded before the order reads as paid: the member's records, made from the paid
-// orders when first read, would otherwise list this payment a second time.
+// A trade paid at the cashier moves its order on, with its codes for tickets and coupons (the
+// pay service has rewarded the member for it already).
 onTradePaid((t) => {
   const cart = cartOrders.get().filter((c) => c.parentId === t.outSubOrderId && c.status === 1)
   // A paid cart order's orders become orders of their own, on their way to the buyer.
   for (const c of cart) {
-    rewardOrderPayment(c.userId)
     const o = cartView(c)
     paid(o, t.transactionId, t.payMethodName)
     clientOrders.get().unshift({ userId: c.userId, order: o })
@@ -44,7 +41,6 @@ onTradePaid((t) => {
   if (cart.length) cartOrders.set(cartOrders.get().filter((c) => !cart.includes(c)))
   const found = clientOrders.get().find((o) => String(o.order.orderId) === t.outSubOrderId)
   if (found) {
-    rewardOrderPayment(found.userId)
     paid(found.order, t.transactionId, t.payMethodName)
   }
 })

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { hotelOrderTable } from '../hotel/orderData'
+import { db } from '../db'
+import { cards } from '../members/data'
 import { clientOrders } from '../orders/data'
-import { newTransactionId, trades } from './data'
+import { newTransactionId, openTrade, settleTrade, trades } from './data'
 
 /** The minute a transaction number says it was paid in. */
 const paidMinute = (transactionId: string) => transactionId.slice(2, 14)
@@ -77,5 +79,42 @@ describe('the demo trades', () => {
     expect(['微信支付', '会员余额'].map((way) => newTransactionId(way).replace(/\d/g, ''))).toEqual(
       ['wx', 'ye'],
     )
+  })
+})
+
+describe('a payment settled', () => {
+  afterEach(() => db.reset())
+
+  // The member centre promises 40 experience for each paid order, and the credit rules a credit
+  // point: a hotel booking, a flight, an activity or a ride earns them as a shop order does; a
+  // recharge of the balance is no order.
+  it.each([
+    ['a shop order', 5, 1],
+    ['an own hotel booking', 7, 1],
+    ['an activity', 8, 1],
+    ['a flight', 30, 1],
+    ['a ride', 40, 1],
+    ['a recharge', 20, 0],
+  ] as const)('of %s brings the member its reward', (_case, businessTypeId, orders) => {
+    const card = cards.get()['10001']
+    const before = { exp: card.exp, credit: card.creditScore }
+    const payOrderId = openTrade({
+      userId: '10001',
+      totalFee: 100,
+      businessTypeId,
+      outSubOrderId: `x-${businessTypeId}`,
+      discounted: false,
+    })
+    settleTrade(trades.get().find((t) => t.payOrderId === payOrderId)!)
+    expect([card.exp - before.exp, card.creditScore - before.credit]).toEqual([40 * orders, orders])
+  })
+
+  // A cart paid at once pays each of its orders: each becomes an order of its own, and earns.
+  it('of a cart rewards each of its orders', () => {
+    const card = cards.get()['10001']
+    const before = card.exp
+    settleTrade(trades.get().find((t) => t.payOrderId === 'pp-cart-9001')!)
+    const orders = clientOrders.get().filter((o) => o.order.parentId === 'cart-9001').length
+    expect([orders > 1, card.exp - before]).toEqual([true, 40 * orders])
   })
 })

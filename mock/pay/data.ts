@@ -4,10 +4,18 @@
  * on first use, and are settled there once paid.
  */
 import { defineTable, newId } from '../db'
-import { balanceLines, cards, demoNow, payRechargeOrder, rechargeOrders } from '../members/data'
+import {
+  balanceLines,
+  cards,
+  demoNow,
+  payRechargeOrder,
+  rechargeOrders,
+  rewardOrderPayment,
+} from '../members/data'
 import { markFlightOrderPaid, ordersOf } from '../plane/orders'
 import { hotelOrderTable } from '../hotel/orderData'
 import { clientOrders } from '../orders/data'
+import { cartOrders } from '../orders/checkout'
 import { serialOf, transactionNumber } from './number'
 
 /**
@@ -128,10 +136,26 @@ export function unpaidTrade(
   return trade(payOrderId, userId, totalFee, businessTypeId, outSubOrderId)
 }
 
-/** Settles a trade: the business order learns it has been paid. */
+/**
+ * How many of the visitor's orders a trade pays: each order of a cart paid together, one for any
+ * other order, and none for a recharge of the balance, which is no order.
+ */
+function ordersPaidBy(t: Trade): number {
+  if (t.businessTypeId === 20) return 0
+  const cart = cartOrders.get().filter((c) => c.parentId === t.outSubOrderId && c.status === 1)
+  return cart.length || 1
+}
+
+/**
+ * Settles a trade: every paid order brings the member the experience and the credit point the
+ * member centre promises, whatever its business, and the business order learns it has been paid.
+ * The member is rewarded before the order reads as paid: the member's records, made from the paid
+ * orders when first read, would otherwise list this payment a second time.
+ */
 export function settleTrade(t: Trade): void {
   if (t.status === 'paid') return
   t.status = 'paid'
+  for (let n = ordersPaidBy(t); n > 0; n--) rewardOrderPayment(t.userId)
   if (t.businessTypeId === 20) payRechargeOrder(t.outSubOrderId)
   else if (t.businessTypeId === 30) markFlightOrderPaid(t.userId, t.payOrderId)
   for (const listener of paidListeners) listener(t)
