@@ -5,6 +5,8 @@ import { PALM_CITY } from '../geography'
 import { shareCouponDefinitions } from '../distribution/data'
 import { catalogue, findProduct } from '../products/data'
 import { promotions } from '../plane/data'
+import { hotelCatalogue } from '../hotel/detail'
+import { hotelRelationIds } from '../hotel/detailHandlers'
 import { couponTime } from '@/utils/coupon'
 import { REDEMPTION_CODES, activityTable, definitions, heldCopies } from './data'
 
@@ -36,6 +38,7 @@ describe('a coupon named after a town or an outing', () => {
   it.each([
     ['椰风好礼', (g: DemoItem) => g.areaCode === PALM_CITY.areaCode],
     ['潜水体验', (g: DemoItem) => String(g.name).includes('潜水')],
+    ['温泉季', (g: DemoItem) => String(g.name).includes('温泉')],
   ])('(%s) lists only goods of it', (named, fits) => {
     const coupons = definitions.get().filter((d) => String(d.name).startsWith(named))
     expect(coupons.length).toBeGreaterThan(0)
@@ -144,6 +147,22 @@ describe('a coupon for listed goods', () => {
       const def = definitions.get().find((d) => d.id === coupon)!
       expect([coupon, opened, def.goodsIds.includes(opened)]).toEqual([coupon, opened, true])
     }
+  })
+})
+
+describe('the goods a coupon or a hotel names', () => {
+  // The shop shows a good it took off its shelves as 失效: a coupon usable on it, or a hotel
+  // offering it among its goods, would say it is on sale.
+  it('are on sale in the shop', () => {
+    const named = [
+      ...definitions.get().flatMap((d) => d.goodsIds.map((id) => [d.id, id] as const)),
+      ...[...hotelCatalogue().keys()].flatMap((h) =>
+        hotelRelationIds(h).map((id) => [h, id] as const),
+      ),
+    ]
+    expect(named.length).toBeGreaterThan(0)
+    const off = named.filter(([, id]) => findProduct(id)?.status === 0)
+    expect(off).toEqual([])
   })
 })
 

@@ -112,7 +112,7 @@ const definitionRows: Definition[] = [
     limit: -1,
     claim: [-2 * DAY, 30 * DAY],
     use: [-2 * DAY, 40 * DAY],
-    goods: ['g7', 'g10', 'g12', 'sp5002', 'sp5003', 'sp5004'],
+    goods: ['g10', 'g12', 'sp5002', 'sp5003', 'sp5004'],
     couponType: 2,
   },
   {
@@ -152,7 +152,7 @@ const definitionRows: Definition[] = [
     limit: 1,
     claim: [-DAY, 6 * DAY],
     use: [-DAY, 30 * DAY],
-    goods: ['g7', 'g8'],
+    goods: ['g1', 'g8'],
     hotels: ['h6', 'hd-101'],
   },
   {
@@ -166,7 +166,7 @@ const definitionRows: Definition[] = [
     limit: 1,
     claim: [-DAY, 6 * DAY],
     use: 15,
-    goods: ['g7', 'g8'],
+    goods: ['g1', 'g8'],
     couponType: 2,
   },
   {
@@ -180,7 +180,7 @@ const definitionRows: Definition[] = [
     limit: 10,
     claim: [-9 * DAY, 60 * DAY],
     use: 10,
-    goods: ['g9', 'g2', 'sp3001'],
+    goods: ['g9', 'sp3001', 'sp5005'],
     hotels: ['h4', 'hd-101'],
     codeOnly: true,
   },

@@ -3,6 +3,7 @@ import { calculateDistance } from '@/utils/filters'
 import { defineTable } from '../db'
 import { metresFrom } from '../geography'
 import { asText, type Body } from '../envelope'
+import { findProduct } from '../products/data'
 import { findHotel, hotelCatalogue, type DemoHotelDetail } from './detail'
 
 /** Hotel ids each visitor keeps as favourites. */
@@ -55,7 +56,10 @@ export function others(body: Body, pick: 'similar' | 'nearby'): HotelNearItem[] 
   return chosen.slice(0, 6).map((h) => card(h, body))
 }
 
-/** The products linked to a hotel (`/data_relation/queryRelation` with `dataType` 1). */
+/**
+ * The products linked to a hotel (`/data_relation/queryRelation` with `dataType` 1): those the
+ * shop sells now, not one it has taken off its shelves.
+ */
 export function hotelRelationIds(hotelId: string): string[] {
-  return [...(findHotel(hotelId)?.relationIds ?? [])]
+  return (findHotel(hotelId)?.relationIds ?? []).filter((id) => findProduct(id)?.status !== 0)
 }

@@ -49,7 +49,8 @@ describe('hotel detail (first set)', () => {
       expect(all('[data-test=hotel-products] .shop-list__card')).toHaveLength(10)
       shownPage().fire('reachBottom')
       await settle(10)
-      expect(all('[data-test=hotel-products] .shop-list__card')).toHaveLength(12)
+      // all twelve linked goods but the scarf the shop took off its shelves
+      expect(all('[data-test=hotel-products] .shop-list__card')).toHaveLength(11)
       shownPage().fire('reachBottom')
       await settle(10)
       expect(bodies(sent).map((b) => b.pageNo)).toEqual([1, 2])

@@ -92,7 +92,8 @@ describe('duty-free zone', () => {
       card.querySelector('.promo-list__name')?.textContent?.trim(),
       card.querySelector('.promo-list__tag')?.textContent?.trim(),
     ])
-    // 海岛畅游满100减15元券, 特产好礼免单券, 开抢限量满50减5元券 and 椰风好礼满200减30元券
+    // 海岛畅游满100减15元券, 特产好礼免单券 and 开抢限量满50减5元券; no coupon is for the scarf the
+    // shop has taken off its shelves
     expect(tags.slice(0, 7)).toEqual([
       ['椰林湾景区成人门票', '满100减15'],
       [expect.any(String), '满100减15'],
@@ -100,7 +101,7 @@ describe('duty-free zone', () => {
       [expect.any(String), '满100减15'],
       [expect.any(String), '满50减5'],
       [expect.any(String), '满100减15'],
-      [expect.any(String), '满200减30'],
+      ['澜锦手工织品围巾', undefined],
     ])
   })
 
