@@ -213,6 +213,8 @@ export const hotels = defineTable<DemoItem[]>('content.hotel', () =>
       dataSource,
       lowestPrice: price,
       areaCode,
+      // the bay hotel on 听潮大道 is of the bay's business district, as its neighbours are
+      ...(id === 'h1' ? { businessName: '听潮湾商圈' } : {}),
       labelIds: [],
     }),
   ),

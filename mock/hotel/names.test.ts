@@ -135,3 +135,15 @@ describe('the rainforest tree house', () => {
     }
   })
 })
+
+describe('the hotels on 听潮大道', () => {
+  // 澜城潮声海景酒店 (66 号) and 澜城听潮湾海景酒店 (99 号) stand side by side on the bay's road:
+  // each record, under every id the lists give it, and so each 相似酒店 card, names one district.
+  it('read the bay’s business district, under every id a list gives them', () => {
+    const bay = [...hotelCatalogue().values()].filter((h) =>
+      ['澜城潮声海景酒店', '澜城听潮湾海景酒店'].includes(String(h.hotelName)),
+    )
+    expect(bay.length).toBeGreaterThan(2)
+    expect(bay.map((h) => [h.id, h.businessName])).toEqual(bay.map((h) => [h.id, '听潮湾商圈']))
+  })
+})
