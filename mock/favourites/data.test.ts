@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { strategies } from '../content/data'
+import { allGuides } from '../guides/data'
 import { posts } from '../topic/data'
 import { findVideo } from '../video/handlers'
 import { favourites } from './data'
@@ -35,12 +35,18 @@ describe('demo collections', () => {
 
   // The guide tab shows each record's summary under its title: one text for all reads as a
   // placeholder, so each names the guide's own author and place.
-  it('a collected guide is a guide of its own title, summed up by its author and place', () => {
+  // The list is the Chinese edition's: an English guide ("By …") reads as out of place in it.
+  it('a collected guide is a Chinese guide of its own title, summed up by its author and place', () => {
     const collected = favourites.get()['10001'][1]
     expect(collected.filter((r) => r.profile).length).toBeGreaterThan(1)
     for (const record of collected) {
-      const guide = strategies.get().find((g) => g.id === record.id)
-      expect([record.id, record.title]).toEqual([record.id, guide?.name])
+      const guide = allGuides().find((g) => g.id === record.id)
+      expect([record.id, record.title, record.versionType, guide?.versionType]).toEqual([
+        record.id,
+        guide?.name,
+        0,
+        0,
+      ])
       if (!record.profile) continue
       expect(record.profile).toContain(String(guide!.applyUserName))
       expect(record.profile).toContain(String(guide!.placeName))

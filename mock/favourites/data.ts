@@ -1,6 +1,7 @@
 import { defineTable } from '../db'
 import { img } from '../images/url'
-import { activities, scenics, strategies, videos } from '../content/data'
+import { activities, scenics, videos } from '../content/data'
+import { allGuides } from '../guides/data'
 
 /** A collected item as the collection page answers it. */
 export interface Favourite {
@@ -29,16 +30,22 @@ function guideSummary(guide: Record<string, unknown>): string {
   return Number(guide.versionType) === 1 ? `By ${author} · ${place}` : `${author} · ${place}`
 }
 
+const chineseGuides = () =>
+  allGuides()
+    .filter((g) => Number(g.versionType ?? 0) === 0)
+    .slice(0, 5)
+
 /** Each visitor's collections by collection type (4 scenic, 1 guide, 10 video, ...). */
 export const favourites = defineTable<Record<string, Record<number, Favourite[]>>>(
   'favourites.book',
   () => ({
     '10001': {
       4: pick(scenics.get().slice(0, 3), 'name', (r) => r.homeImage),
-      // each guide summed up by its author and place, one without a summary
-      1: pick(strategies.get(), 'name', (r) =>
+      // five guides of the Chinese edition (the English one's are not of this list), each summed
+      // up by its author and place, one without a summary
+      1: pick(chineseGuides(), 'name', (r) =>
         Array.isArray(r.indexImg) ? r.indexImg[0] : undefined,
-      ).map((f, i) => ({ ...f, profile: i === 2 ? undefined : guideSummary(strategies.get()[i]) })),
+      ).map((f, i) => ({ ...f, profile: i === 2 ? undefined : guideSummary(chineseGuides()[i]) })),
       // more than a page of videos, each one the video service plays
       10: pick(
         videos
