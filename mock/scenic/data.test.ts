@@ -210,9 +210,9 @@ describe('the live broadcasts of a scenic area', () => {
 describe('the scenic area’s mall', () => {
   // The mall's tabs list the goods of one label: a postcard under 景区餐饮 would read false.
   const kinds: Record<string, RegExp> = {
-    海岛特产: /椰子糖|海盐饼干|椰子粉|海鲜干货/,
-    文创好物: /摆件|书签|明信片|帆布袋/,
-    景区餐饮: /椰青|椰子冻|套餐|椰汁/,
+    海岛特产: /糖|饼干|椰子粉|脆|柠檬|挂耳|酥|手信|干/,
+    文创好物: /摆件|书签|明信片|帆布袋|冰箱贴|风铃|钥匙扣|马克杯/,
+    景区餐饮: /椰青|椰子冻|套餐|椰汁|炒饭|冰沙|气泡水/,
   }
   it('lists each product under the label of its kind, by a name without a serial', () => {
     const labels = Object.fromEntries(merchantLabels['99050001'].map((l) => [l.id, l.name]))
@@ -220,6 +220,12 @@ describe('the scenic area’s mall', () => {
       expect([p.name, kinds[labels[p.labelId]].test(p.name)]).toEqual([p.name, true])
       expect(p.name).not.toMatch(/\d$/)
     }
+  })
+
+  // Each card shows its own good: a picture shared by several goods shows the wrong one on most.
+  it('shows each good in a picture of its own', () => {
+    const pictures = scenicProducts.get().map((p) => p.productCoverUrl)
+    expect(new Set(pictures).size).toBe(pictures.length)
   })
 
   // A boxed, family or other pack of a good is not sold for less than its plain one (经典款).

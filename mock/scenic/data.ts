@@ -825,41 +825,74 @@ export type DemoProduct = {
   saleMerchantId: string
 }
 
-/** The mall's goods, each under the label of its index modulo three (see `merchantLabels`). */
-const SCENIC_GOODS = ['椰子糖', '椰雕摆件', '鲜椰青', '海盐饼干', '贝壳书签', '椰子冻']
-const SCENIC_GOODS_PACKS = ['经典款', '礼盒装', '家庭装', '便携装', '限定款', '精选款']
-
 /**
- * The price of the mall's good `i`, in fen: its goods' own price, and the plain pack (经典款) the
- * cheapest, each pack after it a little dearer.
+ * The mall's goods by label (see `merchantLabels`), each with its own price in fen: the island's
+ * produce, the area's creative goods and what its restaurants and stalls serve.
  */
-function scenicGoodPrice(i: number): number {
-  const goods = i % SCENIC_GOODS.length
-  const pack = Math.floor(i / SCENIC_GOODS.length)
-  return 990 + ((goods * 1370) % 9000) + pack * 300
+const SCENIC_GOODS: Record<string, [string, number][]> = {
+  'ml-1': [
+    ['椰林湾椰子糖', 1990],
+    ['海盐椰奶饼干', 2580],
+    ['速溶椰子粉', 3900],
+    ['椰丝脆片', 1680],
+    ['海盐咸柠檬', 2290],
+    ['椰香咖啡挂耳包', 4590],
+    ['手工椰蓉酥', 2880],
+    ['胡椒椰子脆', 1590],
+    ['椰林湾手信礼盒', 12800],
+    ['椰奶冻干块', 3280],
+    ['海岛芒果干', 2690],
+    ['鱿鱼丝海味干货', 5980],
+  ],
+  'ml-2': [
+    ['椰雕小象摆件', 8800],
+    ['贝壳书签', 1500],
+    ['椰林湾手绘明信片', 2000],
+    ['椰林帆布袋', 4900],
+    ['日落海滩冰箱贴', 1800],
+    ['椰壳风铃', 6800],
+    ['椰树钥匙扣', 1200],
+    ['椰林湾马克杯', 5900],
+  ],
+  'ml-3': [
+    ['冰镇鲜椰青', 1500],
+    ['椰子冻', 1800],
+    ['海景双人套餐', 16800],
+    ['鲜榨椰汁', 1200],
+    ['椰香炒饭', 3800],
+    ['椰奶冰沙', 2200],
+    ['柠檬海盐气泡水', 1000],
+    ['观海下午茶套餐', 9800],
+  ],
+}
+
+/** The mall's goods taken from each label in turn, so that the first few show every kind. */
+function mallGoods(): [string, string, number][] {
+  const lists = Object.entries(SCENIC_GOODS)
+  const longest = Math.max(...lists.map(([, goods]) => goods.length))
+  return Array.from({ length: longest }, (_, k) =>
+    lists.flatMap(([labelId, goods]) =>
+      goods[k] ? [[labelId, goods[k][0], goods[k][1]] as [string, string, number]] : [],
+    ),
+  ).flat()
 }
 
 export const scenicProducts = defineTable<DemoProduct[]>('scenic.products', () =>
-  Array.from({ length: 36 }, (_, i) => {
-    const labelId = `ml-${(i % 3) + 1}`
-    // The goods follow the labels in turn: island produce, creative goods, the area's dining.
-    const goods = word(SCENIC_GOODS, i)
-    const name = `${goods}·${SCENIC_GOODS_PACKS[Math.floor(i / SCENIC_GOODS.length)]}`
-    return {
-      id: 9905000 + i + 1,
-      labelId,
-      name,
-      productCoverUrl: img(`scenic/99050001/goods-${(i % 6) + 1}.jpg`, name),
-      currentPrice: scenicGoodPrice(i),
-      originalCost: 1000 + scenicGoodPrice(i),
-      openOriginalCost: i % 2,
-      // Two products share each sales figure, so the id decides between them.
-      purchased_number: Math.floor(i / 2) * 13,
-      specType: 1,
-      labels: i % 3 === 0 ? [{ name: '景区直供' }] : [],
-      saleMerchantId: 'sub-99050001',
-    }
-  }),
+  mallGoods().map(([labelId, name, currentPrice], i) => ({
+    id: 9905000 + i + 1,
+    labelId,
+    name,
+    productCoverUrl: img(`scenic/99050001/goods-${i + 1}.jpg`, name),
+    currentPrice,
+    // the price before the area's discount, a fifth above it
+    originalCost: Math.round((currentPrice * 1.25) / 10) * 10,
+    openOriginalCost: i % 2,
+    // Two products share each sales figure, so the id decides between them.
+    purchased_number: Math.floor(i / 2) * 13,
+    specType: 1,
+    labels: labelId === 'ml-1' ? [{ name: '景区直供' }] : [],
+    saleMerchantId: 'sub-99050001',
+  })),
 )
 
 // A tap on a good of the mall opens it: each is sold as goods by the area's flagship store, whose
