@@ -7,6 +7,8 @@ import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMetho
 import { server } from '~mock/node'
 import { fail, ok } from '~mock/envelope'
 import { recordRequests } from '../../../../tests/helpers/wire'
+import { navigateBack } from '@/platform/router'
+import { $emit } from '@/platform/events'
 import { gate } from '../../../../tests/helpers/wait'
 import { $, ROUTE, createdAtOnce, open, page, submit, top } from './testing'
 import { answerWhenShown } from '../../../../tests/helpers/shownDialog'
@@ -85,6 +87,30 @@ describe('goods', () => {
     await openWithoutAddress()
     $('[data-test=address]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
     await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/contacts/addAddr'))
+  })
+
+  // The form's page channel closes with it: a save that lands after the visitor came back to the
+  // order is told app-wide only (as the address form tells it), and still brings the receiver.
+  it('takes a new address saved after the visitor came back from the form', async () => {
+    await openWithoutAddress()
+    $('[data-test=address]')!.click()
+    await vi.waitFor(() => expect(top()?.route).toBe('pages/myPKG/contacts/addAddr'))
+    await navigateBack()
+    await vi.waitFor(() => expect(top()?.route).toBe(ROUTE))
+    const { addressBook } = await import('~mock/addresses/data')
+    const saved = {
+      id: 'ad-late',
+      name: '王海',
+      phone: '13800000001',
+      areaName: '澜城',
+      areaCode: '',
+      address: '珊瑚路1号',
+      defaultSelection: 1,
+    }
+    addressBook.set({ '10001': [saved] })
+    $emit('refreshAddresses', { type: 'addAddrAdd', data: saved })
+    await vi.waitFor(() => expect($('[data-test=address]')?.textContent).toContain('珊瑚路1号'))
+    expect($('[data-test=address]')?.textContent).toContain('王海')
   })
 })
 

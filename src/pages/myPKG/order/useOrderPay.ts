@@ -3,11 +3,12 @@
  * product, the receiver's address and the chosen persons. Days, coupons and the submit have their
  * own composables; this one joins them and provides the state to the page's blocks.
  */
-import { inject, provide, watch, type InjectionKey } from 'vue'
+import { inject, onBeforeUnmount, onMounted, provide, watch, type InjectionKey } from 'vue'
 import { getProductDetail } from '@/api/qzl/product'
 import type { CheckoutProduct } from '@/api/qzl/productStock'
 import { addressPage, type UserAddress } from '@/api/qzl/userAddress'
 import type { ContactRecord } from '@/components/contact/picker'
+import { $off, $on } from '@/platform/events'
 import { onPageLoad } from '@/platform/page'
 import { navigateTo, outsideUrl } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
@@ -56,11 +57,19 @@ function useAddress(s: OrderPayState) {
     }
   })
 
+  // The form tells a new address on its page channel and app-wide; the channel closes with the
+  // form, so this page hears the app-wide word: a save that lands after the visitor came back
+  // here still brings the address, and a save heard on both is not loaded twice.
+  const onSaved = (change: unknown) => {
+    if ((change as { type?: unknown } | null)?.type === 'addAddrAdd') void getAddrList()
+  }
+  onMounted(() => $on('refreshAddresses', onSaved))
+  onBeforeUnmount(() => $off('refreshAddresses', onSaved))
+
   function openAddr() {
-    navigateTo({
-      url: outsideUrl('/pages/myPKG/contacts/addAddr'),
-      events: { addAddrAdd: () => void getAddrList() },
-    }).catch(() => undefined) // the router has logged why the page did not open
+    navigateTo({ url: outsideUrl('/pages/myPKG/contacts/addAddr') }).catch(
+      () => undefined, // the router has logged why the page did not open
+    )
   }
 
   function openAddrList() {
