@@ -248,21 +248,40 @@ describe('booking form', () => {
   })
 })
 
-describe('trip map', () => {
+describe('after the first screen', () => {
   const frames = () =>
     new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))
   afterEach(() => vi.unstubAllGlobals())
 
-  it('loads once the first screen has been shown, not merely drawn', async () => {
+  it("loads the map and looks up the phone's place once the first screen is shown", async () => {
     stubPaints()
-    await open()
+    const located = vi.fn(standIns.location!)
+    standIns.location = located
+    loginAs('visitor', '10001')
+    await mountTaxi(HOME)
     await frames()
     // the map's code at hand: only the first screen not shown yet holds it back
     await import('@/components/taxi/TaxiPlat.vue')
     await frames()
-    expect($('[data-test=taxi-plat]')).toBeNull()
+    await networkIdle()
     expect(text('[data-test=time-row]')).not.toBe('')
+    expect($('[data-test=taxi-plat]')).toBeNull()
+    expect(located).not.toHaveBeenCalled()
+    expect(text('[data-test=start-row]')).toContain('请选择出发地')
     reportPaint('first-contentful-paint')
     await eventually(() => expect($('[data-test=taxi-plat]')).not.toBeNull())
+    await eventually(() => expect(text('[data-test=start-row]')).not.toContain('请选择出发地'))
+  })
+
+  it('asks a visitor without a session to log in once the first screen is shown', async () => {
+    stubPaints()
+    await mountTaxi(HOME)
+    await frames()
+    await frames()
+    await networkIdle()
+    expect(text('[data-test=time-row]')).not.toBe('')
+    expect(openDialog()).toBeNull()
+    reportPaint('first-contentful-paint')
+    await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
   })
 })
