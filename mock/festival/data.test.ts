@@ -126,6 +126,16 @@ describe("the visitor's sign-ups", () => {
   })
 })
 
+describe("the visitor's sign-ups whose fee order was closed", () => {
+  // The records list shows a sign-up by its audit badge, the sign-up page by its status.
+  it('read cancelled on the records list and the sign-up page alike', () => {
+    const closed = signUps.get().filter((s) => s.orderStatus === 2)
+    expect(closed.length).toBeGreaterThan(0)
+    for (const s of closed)
+      expect([s.id, s.status, s.auditStatus, s.auditStatusName]).toEqual([s.id, 5, 3, '已取消'])
+  })
+})
+
 describe('the festival orders', () => {
   // The service closes an order left unpaid for its 24 pay hours.
   it('left unpaid are all within their pay hours', () => {

@@ -469,8 +469,14 @@ function seedState(): SeedState {
       refundList: [{ status: 6, statusName: '退款申请中', createTime: timeFromNow(-20 * HOUR) }],
     },
   )
-  // Unpaid past its 24 pay hours: the service has closed it.
-  add(withPlan(1, 2), 1, { createTime: timeFromNow(-25 * HOUR) }, { status: 2 })
+  // Unpaid past its 24 pay hours: the service has closed the order and, with it, the sign-up
+  // before any audit (audit state 3, the badge "已取消").
+  add(
+    withPlan(1, 2),
+    1,
+    { createTime: timeFromNow(-25 * HOUR), status: 5, auditStatus: 3, auditStatusName: '已取消' },
+    { status: 2 },
+  )
   add(
     withPlan(4, 0),
     1,

@@ -185,6 +185,7 @@ describe('the picture table', () => {
     ['0', '审核中'],
     ['1', '审核通过'],
     ['2', '审核不通过'],
+    ['3', '已取消'],
     ['9', '审核中'],
   ])('the sign-up badge of audit state %s says what its alt says, %s', (state, text) => {
     expect(drawnText(draw(`/indexPKG/festivalActivities/big-audit-${state}.png`))).toEqual([text])

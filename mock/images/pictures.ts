@@ -872,10 +872,12 @@ export const FAMILIES: FamilyRule[] = [
     family: '/indexPKG/festivalActivities/big-audit-*.png',
     what: '报名审核状态印章',
     draw: (n) =>
-      words(
-        n === '1' ? '审核通过' : n === '2' ? '审核不通过' : '审核中',
-        n === '1' ? 'success' : n === '2' ? 'danger' : 'warning',
-      ),
+      n === '3'
+        ? words('已取消', 'muted')
+        : words(
+            n === '1' ? '审核通过' : n === '2' ? '审核不通过' : '审核中',
+            n === '1' ? 'success' : n === '2' ? 'danger' : 'warning',
+          ),
   },
   {
     family: '/indexPKG/topic/status-*.png',
