@@ -43,7 +43,7 @@ export const MIN_DRIVING_YEARS = 3
 const DOCUMENTS = {
   'driving-licence': '驾驶证',
   'vehicle-licence': '行驶证',
-  'ride-permit': '网约车运输证',
+  'driver-permit': '网约车驾驶员证',
   'car-permit': '车辆运输证',
   'bus-qualification': '从业资格证',
   'id-card': '身份证',
@@ -64,7 +64,8 @@ export const driverProfiles = defineTable<Record<number, Record<string, unknown>
       intentionCityName: '澜洲省澜城汐岸区',
       drivingLicence: photo('driving-licence'),
       vehicleRegistrationCard: photo('vehicle-licence'),
-      rideHailingVehicleOperatingPermit: photo('ride-permit'),
+      // The driver's own permit: the car's 运输证 goes with the car records.
+      rideHailingVehicleOperatingPermit: photo('driver-permit'),
     },
     7002: {
       driverName: '林师傅',
@@ -102,6 +103,8 @@ export interface StoredCar extends ChauffeuredCar {
   ownerUserId: string
 }
 
+const vinOf = (n: number) => `LDEMO${String(20260000 + n)}X`
+
 function demoCar(
   n: number,
   plate: string,
@@ -120,9 +123,10 @@ function demoCar(
     brand,
     vehicleModel: model,
     vehicleColor: colour,
-    vin: `LDEMO${String(20260000 + n)}X`,
+    vin: vinOf(n),
     engineNo: `EN${88000 + n}`,
-    chassisNumber: '',
+    // The frame carries the car's identification code.
+    chassisNumber: vinOf(n),
     manufacturingDate: '2022-06-01',
     firstRegistrationDate: '2022-07-15',
     insuranceExpire: n === 3,

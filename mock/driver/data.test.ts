@@ -4,6 +4,7 @@ import { db } from '../db'
 import { PLANE_CITIES } from '../plane/data'
 import { DEMO_TRANSFER_DRIVER, driverAccounts, rideOrders, takenCounts } from './data'
 import { takenBy } from './handlers'
+import { cars, driverProfiles } from './account'
 import { seedAt } from '../../tests/helpers/fakeClock'
 
 describe('the demo ride orders agree with today', () => {
@@ -121,4 +122,25 @@ describe('the transfer driver’s counts and order list', () => {
       }
     },
   )
+})
+
+describe("the demo transfer driver's papers", () => {
+  const titleOf = (url: unknown) =>
+    new URL(String(url), 'http://demo.invalid').searchParams.get('text')
+
+  it('show the driver permit under the driver permit, the car permit under each car', () => {
+    expect(titleOf(driverProfiles.get()[7001]?.rideHailingVehicleOperatingPermit)).toBe(
+      '网约车驾驶员证',
+    )
+    for (const car of cars.get())
+      expect([car.licensePlate, titleOf(car.rideHailingVehicleOperatingPermit)]).toEqual([
+        car.licensePlate,
+        '车辆运输证',
+      ])
+  })
+
+  it('give each car the frame number that its identification code names', () => {
+    for (const car of cars.get())
+      expect([car.licensePlate, car.chassisNumber]).toEqual([car.licensePlate, car.vin])
+  })
 })
