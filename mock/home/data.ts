@@ -110,6 +110,8 @@ interface CityFlavour {
   venues: [string, string, string]
   labels: [string, string]
   english: string
+  /** the English names of `spots[0]`, `festival[0]` and `spots[3]`, as the district banners say */
+  englishBanners: [string, string, string]
 }
 
 const flavours: Record<string, CityFlavour> = {
@@ -122,6 +124,7 @@ const flavours: Record<string, CityFlavour> = {
     venues: ['澜城文化广场', '澜城听潮公园草坪', '澜城汐巷老街'],
     labels: ['城市漫游', '海岛美食'],
     english: 'Lancheng',
+    englishBanners: ['Xixiang Old Street', 'Lancheng Coconut Festival', 'Qingsha Beach'],
   },
   [BAY_CITY.areaCode]: {
     spots: ['珊湾海湾', '玳瑁屿', '望潮岬', '银鳞湾'],
@@ -130,6 +133,7 @@ const flavours: Record<string, CityFlavour> = {
     venues: ['珊湾玳瑁屿潜水基地', '珊湾望潮岬帆船码头', '珊湾银鳞湾沙滩'],
     labels: ['潜水冲浪', '海湾度假'],
     english: 'Shanwan',
+    englishBanners: ['Shanwan Bay', 'Shanwan International Diving Festival', 'Yinlin Bay'],
   },
   [SPRING_COUNTY.areaCode]: {
     spots: ['雾溪温泉', '泉澜古镇', '雾松岭', '澜江湿地'],
@@ -138,6 +142,11 @@ const flavours: Record<string, CityFlavour> = {
     venues: ['泉澜雾溪温泉', '澜江湿地观鸟台', '泉澜古镇'],
     labels: ['温泉养生', '古镇寻味'],
     english: 'Quanlan',
+    englishBanners: [
+      'Misty Creek Hot Spring',
+      'Quanlan Hot Spring Culture Festival',
+      'Lanjiang Wetland',
+    ],
   },
   [HIGHLAND_COUNTY.areaCode]: {
     spots: ['青霭雨林', '望云峰云海', '青霭山寨', '瀑布栈道'],
@@ -146,6 +155,7 @@ const flavours: Record<string, CityFlavour> = {
     venues: ['青霭山寨', '青霭雨林入口', '青霭山寨梯田'],
     labels: ['雨林探秘', '民族风情'],
     english: 'Qingai',
+    englishBanners: ['Qingai Rainforest', 'Qingai Folk Song Festival', 'Waterfall Boardwalk'],
   },
   [PALM_CITY.areaCode]: {
     spots: ['椰林湾', '听涛椰林', '星空天文馆', '鲸背岭'],
@@ -154,6 +164,7 @@ const flavours: Record<string, CityFlavour> = {
     venues: ['椰风星空天文馆', '椰风市滨海大道起点', '椰林湾渔港'],
     labels: ['椰林海岸', '观星科普'],
     english: 'Yefeng',
+    englishBanners: ['Yelin Bay', 'Yefeng Stargazing Science Week', 'Whaleback Ridge'],
   },
   [WEST_BAY.areaCode]: {
     spots: ['螺沙湾沙滩', '落日栈桥', '渔村码头', '红树林'],
@@ -162,6 +173,7 @@ const flavours: Record<string, CityFlavour> = {
     venues: ['螺沙湾落日栈桥', '螺沙湾红树林', '螺沙湾渔村码头'],
     labels: ['海边露营', '渔村慢游'],
     english: 'Luosha Bay',
+    englishBanners: ['Luosha Bay Beach', 'Luosha Bay Sunset Festival', 'Mangroves'],
   },
 }
 
@@ -183,6 +195,11 @@ function flavourOf(area: DemoArea): CityFlavour {
       venues: [`${area.name}文化广场`, `${area.name}文化广场`, `${area.name}文化广场`],
       labels: ['城市漫游', '在地美食'],
       english: area.englishName,
+      englishBanners: [
+        `${area.englishName} Old Street`,
+        `${area.englishName} Culture Festival`,
+        `${area.englishName} Old Village`,
+      ],
     }
   )
 }
@@ -429,21 +446,28 @@ export const districtBackgrounds = defineTable<DemoDistrictBackground[]>(
   () =>
     areas.get().flatMap((area) => {
       const f = flavourOf(area)
-      const zh = [
-        [`${area.name}·${f.spots[0]}`, 'scenic', `${area.areaCode}01`],
-        [`${f.festival[0]}`, 'activity', `${area.areaCode}-act1`],
-        [`${area.name}·${f.spots[3]}`, 'scenic', `${area.areaCode}04`],
+      const [spotEn, festivalEn, lastSpotEn] = f.englishBanners
+      // An English picture says plain words (no "·"): a spot under the city's name.
+      const inCity = (spot: string) => (spot.startsWith(f.english) ? spot : `${f.english} ${spot}`)
+      // each banner, in Chinese and in English, names what it opens
+      const banners = [
+        [`${area.name}·${f.spots[0]}`, inCity(spotEn), 'scenic', `${area.areaCode}01`],
+        [f.festival[0], festivalEn, 'activity', `${area.areaCode}-act1`],
+        [`${area.name}·${f.spots[3]}`, inCity(lastSpotEn), 'scenic', `${area.areaCode}04`],
       ]
       return [0, 1].flatMap((versionType) =>
-        zh.map(([title, type, sourceId], i) => ({
-          id: `${area.areaCode}-bg-${versionType}-${i + 1}`,
-          districtCode: area.areaCode,
-          versionType,
-          title: versionType ? `${f.english} ${i + 1}` : title,
-          filePath: picture(area, `district-${i + 1}`, versionType ? f.english : title),
-          type,
-          sourceId,
-        })),
+        banners.map(([zh, en, type, sourceId], i) => {
+          const title = versionType ? en : zh
+          return {
+            id: `${area.areaCode}-bg-${versionType}-${i + 1}`,
+            districtCode: area.areaCode,
+            versionType,
+            title,
+            filePath: picture(area, `district-${i + 1}`, title),
+            type,
+            sourceId,
+          }
+        }),
       )
     }),
 )
