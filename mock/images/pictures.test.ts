@@ -327,6 +327,24 @@ describe('the service tab’s tiles', () => {
     },
   )
 
+  // The tools, the merchant's and the surveys' tiles that name a page or a survey of their own.
+  const own = ['jpxl', 'dzy', 'jplxREC', 'wbcgDetail', 'constitution', 'memory', 'merchant']
+  const named = PAGE_TILES.filter((tile) => [...own, 'survey', 'survey-org'].includes(tile.icon))
+  const iconOf = (tile: (typeof PAGE_TILES)[number]) => {
+    const picture = pictureOf(`/service/apply/${tile.icon}.png`, tile.label)
+    return picture?.kind === 'icon' ? picture.icon : ''
+  }
+
+  it.each(named.map((tile) => [tile.label, tile] as const))(
+    '%s is drawn by an icon of its own, not the generic one',
+    (_, tile) => {
+      expect(iconOf(tile)).not.toBe('')
+      expect(iconOf(tile)).not.toBe('circle-ellipsis')
+      const section = PAGE_TILES.filter((t) => t.group === tile.group && t !== tile)
+      expect(section.map(iconOf)).not.toContain(iconOf(tile))
+    },
+  )
+
   it('no two tiles of a section share an icon', () => {
     const icons = guide.map((tile) => {
       const picture = pictureOf(`/service/apply/${tile.icon}.png`, tile.label)

@@ -718,6 +718,15 @@ const SERVICE_ICONS: Record<string, IconName> = {
   'biz-video': 'clapperboard',
   topic: 'hash',
   voting: 'vote',
+  jpxl: 'route',
+  dzy: 'notebook-pen',
+  jplxREC: 'signpost',
+  wbcgDetail: 'landmark',
+  constitution: 'heart-pulse',
+  memory: 'images',
+  merchant: 'store',
+  survey: 'smile',
+  'survey-org': 'briefcase-medical',
 }
 
 /** The shop's categories, by their names. */
