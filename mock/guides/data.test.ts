@@ -51,6 +51,14 @@ describe('the body of a guide', () => {
       expect([name, /第二天|Day two/.test(body)]).toEqual([name, false])
   })
 
+  // The guide page heads the body with the name: a body that starts with it says it twice.
+  it('does not start with the guide’s name', () => {
+    for (const [name, body] of guides()) {
+      const first = /^\s*<(h\d|p|strong)[^>]*>([^<]*)</.exec(body)?.[2] ?? ''
+      expect([name, first.trim()]).not.toEqual([name, name])
+    }
+  })
+
   it('of a guide that names no days plans none', () => {
     const free = guides().filter(([name]) => !/[一两二三]天|[一两二三]日|Day|weekend/i.test(name))
     expect(free.length).toBeGreaterThan(0)

@@ -153,15 +153,16 @@ function profileOf(item: DemoItem, name: string): string {
   const paragraphs = (lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('')
   if (Number(item.versionType) === 1) {
     const town = TOWNS.find((t) => t.areaCode === item.areaCode)?.englishName ?? PROVINCE_IN_ENGLISH
-    return `<h3>${name}</h3>${paragraphs([
+    return paragraphs([
       `Check the weather before you go: the sea breeze and the sun of ${PROVINCE_IN_ENGLISH} are both generous.`,
       ...planOf(PLAN.en, name, town),
-    ])}`
+    ])
   }
-  return `<h3>${name}</h3>${paragraphs([
+  // The page heads the body with the guide's name: the body starts with the plan itself.
+  return paragraphs([
     '出发前先看天气，澜洲的海风和阳光都很热情。',
     ...planOf(PLAN.zh, name, String(item.placeName ?? '')),
-  ])}`
+  ])
 }
 
 export function detailOf(item: DemoItem) {
