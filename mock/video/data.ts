@@ -27,6 +27,8 @@ export interface DemoVideo extends Record<string, unknown> {
   introduction: string
   thumbsUpNum: number
   likedBy: string[]
+  /** collections made before the demo's visitors came: their own are counted on top */
+  baseCollections: number
   status: number
   /** the video-list categories */
   dataTypeIds: string[]
@@ -75,6 +77,14 @@ const ROWS: readonly (readonly [string, string, string, number, string])[] = [
   ['停用的旧宣传片', '澜洲文旅', CAPITAL.areaCode, 3, 'vc4'],
 ]
 
+/**
+ * How many kept a video of `likes` likes before the demo began: one in six to one in twelve of
+ * those who liked it, varying from video to video (`n`).
+ */
+export function baseCollections(likes: number, n: number): number {
+  return Math.round(likes / (6 + (n % 4) * 2))
+}
+
 export const bizVideoTable = defineTable<DemoVideo[]>('video.bizVideos', () =>
   ROWS.map(([name, publisher, areaCode, likes, category], i) => {
     const id = `bv${i + 1}`
@@ -90,6 +100,7 @@ export const bizVideoTable = defineTable<DemoVideo[]>('video.bizVideos', () =>
         (i % 2 === 0 ? '镜头跟着海风走过清晨与黄昏，一起感受岛上的慢生活，记得点赞收藏哦～' : ''),
       thumbsUpNum: likes,
       likedBy: [],
+      baseCollections: baseCollections(likes, i),
       status: category === 'vc4' ? 0 : 1,
       dataTypeIds: [category],
       labelList: [

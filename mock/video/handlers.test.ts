@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { bizVideoPage, getBizVideo } from '@/api/app/bizVideo'
 import { bizVideos as englishVideos } from '../en-home/data'
 import { bizVideoTable } from './data'
+import { findVideo, seen, VIDEO_TYPE } from './handlers'
+import { markCollect } from '../collection/marks'
 
 describe('the videos of the swiped feed', () => {
   it.each([
@@ -35,5 +37,43 @@ describe('the likes of a video', () => {
   ])('stay below a million for every video of the %s edition', (_, videos) => {
     const over = videos().filter((v) => v.thumbsUpNum >= 1_000_000)
     expect(over.map((v) => [v.name, v.thumbsUpNum])).toEqual([])
+  })
+})
+
+describe('the collections of a video', () => {
+  const EDITIONS = [
+    ['Chinese', () => bizVideoTable.get().filter((v) => v.status === 1)],
+    ['English', () => englishVideos.get()],
+  ] as const
+
+  // A feed where a clip of 2.4万 likes is kept once reads false: some of its likers keep it too.
+  it.each(EDITIONS)('of the %s edition grow with its likes, below them', (_, videos) => {
+    for (const v of videos()) {
+      const shown = seen(findVideo(v.id)!, undefined).collectionNum ?? 0
+      expect([v.id, shown >= Math.floor(v.thumbsUpNum / 12), shown <= v.thumbsUpNum + 1]).toEqual([
+        v.id,
+        true,
+        true,
+      ])
+    }
+  })
+
+  it.each(EDITIONS)('of the %s edition count one more for a visitor who keeps it', (_, videos) => {
+    const video = findVideo(videos()[0].id)!
+    const before = seen(video, 'v-new').collectionNum ?? 0
+    markCollect(
+      VIDEO_TYPE,
+      { id: video.id, title: video.name, indexImg: video.cover, versionType: 0 },
+      'v-new',
+      true,
+    )
+    expect(seen(video, 'v-new')).toMatchObject({ collected: 1, collectionNum: before + 1 })
+    markCollect(
+      VIDEO_TYPE,
+      { id: video.id, title: video.name, indexImg: video.cover, versionType: 0 },
+      'v-new',
+      false,
+    )
+    expect(seen(video, 'v-new')).toMatchObject({ collected: 0, collectionNum: before })
   })
 })

@@ -5,7 +5,7 @@ import { setLiked } from '../collection/likers'
 import { collectionCount, isCollected, markCollect } from '../collection/marks'
 import { bizVideos as englishVideos } from '../en-home/data'
 import { likeVideo as likeEnglishVideo } from '../en-home/handlers'
-import { bizVideoTable, type DemoVideo } from './data'
+import { baseCollections, bizVideoTable, type DemoVideo } from './data'
 export const VIDEO_TYPE = 10
 
 /** A video of either edition by id. */
@@ -21,17 +21,29 @@ export function findVideo(id: string): DemoVideo | null {
     areaCode: '',
     labelIds: [],
     likedBy: en.likedBy,
+    // the likes it was seeded with: the visitors' own are in `likedBy`
+    baseCollections: baseCollections(
+      en.thumbsUpNum - en.likedBy.length,
+      Number(id.replace(/\D/g, '')),
+    ),
   } as unknown as DemoVideo
 }
 
 /** The video as this visitor sees it: their like and collection, and the counts. */
 export function seen(video: DemoVideo, userId: string | undefined): BizVideoItem {
-  const { likedBy, labelIds: _l, dataTypeIds: _d, labelList: _t, ...rest } = video
+  const {
+    likedBy,
+    baseCollections: base,
+    labelIds: _l,
+    dataTypeIds: _d,
+    labelList: _t,
+    ...rest
+  } = video
   return {
     ...rest,
     liked: userId && likedBy.includes(userId) ? 1 : 0,
     collected: isCollected(VIDEO_TYPE, video.id, userId) ? 1 : 0,
-    collectionNum: collectionCount(VIDEO_TYPE, video.id),
+    collectionNum: base + collectionCount(VIDEO_TYPE, video.id),
   }
 }
 
