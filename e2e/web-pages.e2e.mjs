@@ -80,16 +80,19 @@ export const tests = [
     name: 'the service tab’s 周边 tile lists places by town, as a page that knows no position',
     timeout: 60_000,
     async run({ page, context, helpers }) {
-      // Standing in 澜城, where 椰林湾 is a long drive away: the page names no distance at all.
+      // Standing in 澜城: the page lists the places around the demo's position there, none of
+      // the far ones, and names no distance at all.
       await inCapital(context)
       await helpers.open(page, SERVICE)
       await host(page, SERVICE).getByRole('button', { name: '周边', exact: true }).click()
       await helpers.waitForRoute(page, AROUND)
       const frame = inside(page, AROUND)
-      const place = frame.locator('li', { hasText: '椰林湾旅游区' })
+      const place = frame.locator('li', { hasText: '汐巷老街' })
       await place.waitFor({ timeout: 15000 })
-      assert.equal(await place.locator('small').textContent(), '海滨 · 椰风市')
-      assert.doesNotMatch(await frame.locator('main').innerText(), /公里/)
+      assert.equal(await place.locator('small').textContent(), '古街 · 美食 · 澜城')
+      const text = await frame.locator('main').innerText()
+      assert.doesNotMatch(text, /公里|椰林湾旅游区/)
+      assert.equal(await frame.locator('a, button:not(#back), [role=link]').count(), 0)
     },
   },
 ]
