@@ -1,4 +1,5 @@
 // Every built route, checked by axe on the demo: a serious or critical violation fails the test.
+// So does a content picture shown larger than an icon that says nothing.
 // So does a name a screen reader reads with one of the kit's icon characters in it.
 import {
   builtRoutes,
@@ -59,6 +60,93 @@ const exceptions = [
     reason: 'white on the top picture of the English home, which the check cannot see behind it',
   },
 ]
+
+// Pictures left out of the rule that a content picture says what it shows, each with the reason
+// its empty text is meant: it shows nothing the visitor would miss.
+const unnamedPictures = [
+  {
+    selector: '.leaflet-tile, .leaflet-image-layer',
+    reason: "a map's tiles and drawn layer: its places are named by their markers and lists",
+  },
+  {
+    selector: '.backg__frame, .tabbar__bg, .card__bg, .member-level__bg, .hot-banner__backdrop',
+    reason: 'the backgrounds behind a page, its tab bar or a card, and the blurred copy of a card',
+  },
+  {
+    selector:
+      '.ending-empty__img, .van-empty__image img, .r-empty__img, .driver-empty img, ' +
+      '.coupon-list__none img, .group__empty img, .hotel-fav__empty img, ' +
+      '.select-passenger__empty img, .cart__state img, .live-null__clock, .pay-success__picture',
+    reason: 'the drawings of an empty list or of an outcome, above the text that says it',
+  },
+  {
+    selector:
+      'img[src*="/public/noimg.jpg"], img[src*="/public/logo.png"], ' +
+      'img[src*="/public/avatar.png"], img[src*="/shop/icon/store-logo.png"]',
+    reason:
+      'the stock stand-ins (no picture, the logo, an avatar) of a record without its own picture',
+  },
+  {
+    selector: '.sign-in-head__logo, .sign-in-head__illustration, .sign-in__logo',
+    reason: "the sign-in pages' logo and drawing, above the title that names the page",
+  },
+  {
+    selector:
+      '.coupon-activity__head, .expand__head, .history__head-img, .centre__head, ' +
+      '.shop-tab__head, .award__head, .award__figure, .award-detail__bg, .driver-frame__bg, ' +
+      '.driver-my__bg, .voucher-footer, .voucher-sheet__cloud, .coupon-dialog__banner, ' +
+      '.trips__banner img, .review__gif',
+    reason: 'the drawn heads, clouds and ornaments of a page, whose titles are its own texts',
+  },
+  {
+    selector: '.share-poster__choice img, .score__add',
+    reason: 'the pictures of the poster key and of the upload key, whose fields are named',
+  },
+  {
+    selector: '.opening img',
+    reason: "the home's opening screen, which may still stand when a route leads home: its art",
+  },
+  {
+    selector: '.head-title__en',
+    reason: 'the English line of a home heading, drawn beside the Chinese title it repeats',
+  },
+]
+// A picture at most this wide or high is an icon beside its text.
+const ICON_PX = 40
+
+/** The content pictures shown that say nothing: an empty or missing text, not hidden. */
+async function unnamed(page) {
+  return page.evaluate(
+    ([left, most]) => {
+      const controls =
+        'a[href], button, [role=button], [role=link], [role=tab], [role=option], label'
+      const named = (el) => {
+        const c = el.parentElement?.closest(controls)
+        if (!c) return false
+        const text = (c.innerText ?? '').replace(/[\uE000-\uF8FF]/g, '').trim()
+        return Boolean(
+          c.getAttribute('aria-label')?.trim() || c.getAttribute('aria-labelledby') || text,
+        )
+      }
+      const found = []
+      for (const el of document.querySelectorAll('img, [role=img]')) {
+        if (el.closest('svg, [aria-hidden="true"], [inert]') || left.some((s) => el.matches(s)))
+          continue
+        if (!el.checkVisibility({ visibilityProperty: true })) continue
+        const box = el.getBoundingClientRect()
+        if (box.width <= most || box.height <= most) continue
+        const name = el.tagName === 'IMG' ? el.getAttribute('alt') : el.getAttribute('aria-label')
+        if (name?.trim() || named(el)) continue
+        const cls = [...el.classList].map((c) => `.${c}`).join('')
+        const inside = el.parentElement?.classList[0] ?? el.parentElement?.tagName.toLowerCase()
+        const src = (el.getAttribute('src') ?? '').split('?')[0].split('/').slice(-2).join('/')
+        found.push(`${el.tagName.toLowerCase()}${cls} in .${inside} (${src})`)
+      }
+      return found
+    },
+    [unnamedPictures.map((e) => e.selector), ICON_PX],
+  )
+}
 
 // The exceptions are about colours: they leave their elements out of the colour contrast rule
 // only; every other rule checks them like any element.
@@ -135,6 +223,9 @@ async function check(page, helpers, route) {
     throw new Error(`accessibility violations:\n${describe(route, violations)}`)
   if (glyphs.length)
     throw new Error(`${route}: icon characters read out in names:\n    ${glyphs.join('\n    ')}`)
+  const pictures = await unnamed(page)
+  if (pictures.length)
+    throw new Error(`${route}: pictures that say nothing:\n    ${pictures.join('\n    ')}`)
 }
 
 // The routes that draw the visitor's own records only once signed in, each where they show.
