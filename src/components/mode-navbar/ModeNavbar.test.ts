@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { eventually } from '../../../tests/helpers/wait'
@@ -59,5 +60,26 @@ describe('taxi navigation bar', () => {
     expect(icon?.getAttribute('src')).toBe(config.IMG_URL + '/taxi/icon/back-2.png')
     await back()
     await eventually(() => expect(routes()).toEqual([TAXI_HOME]))
+  })
+})
+
+describe('navigation bar title', () => {
+  it('is plain text when the page does not listen to it', () => {
+    const bar = mount(NavBar, { props: { title: '我的订单' } })
+    expect(bar.find('h1').text()).toBe('我的订单')
+    expect(bar.find('h1 button').exists()).toBe(false)
+    expect(bar.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['返回'])
+    bar.unmount()
+  })
+
+  it('is a control named by the title when the page listens to it', async () => {
+    const onTitleClick = vi.fn()
+    const bar = mount(TaxiNavBar, { props: { title: '选择线路' }, attrs: { onTitleClick } })
+    const title = bar.get('h1 button')
+    expect(title.attributes('type')).toBe('button')
+    expect(title.text()).toBe('选择线路')
+    await title.trigger('click')
+    expect(onTitleClick).toHaveBeenCalledTimes(1)
+    bar.unmount()
   })
 })

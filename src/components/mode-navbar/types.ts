@@ -13,6 +13,8 @@ export interface ModeNavbarProps {
   color?: string
   title?: string
   backWidth?: number
+  /** The title's tap (`@title-click`); only with a listener is the title a control. */
+  onTitleClick?: () => void
 }
 
 /** Where each mode's back control leads with nothing below, and its dark and light back icons. */
