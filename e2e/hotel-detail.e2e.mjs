@@ -11,7 +11,7 @@ const GALLERY = 'pages/hotelPKG/hotelDetail/hotelImg'
 const CONFIRM2 = 'pages/hotelPKG/order/confirm2'
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
 const hotelName = (page) =>
-  host(page, DETAIL).locator('[data-test=hotel-info] h1').innerText({ timeout: 15000 })
+  host(page, DETAIL).locator('[data-test=hotel-info] h2').innerText({ timeout: 15000 })
 
 /** The query of an app address (the hash of the page the hand-off opened). */
 function handedQuery(message) {
@@ -117,7 +117,7 @@ export const tests = [
       await similar.click()
       await page.waitForFunction(
         (name) =>
-          [...document.querySelectorAll('[data-test=hotel-info] h1')].some(
+          [...document.querySelectorAll('[data-test=hotel-info] h2')].some(
             (el) => el.offsetParent !== null && el.textContent.trim() === name,
           ),
         other,
@@ -126,7 +126,7 @@ export const tests = [
       // first hotel is the one page of the detail left on screen.
       await page.goBack()
       await page.waitForFunction(() => {
-        const shown = [...document.querySelectorAll('[data-test=hotel-info] h1')].filter(
+        const shown = [...document.querySelectorAll('[data-test=hotel-info] h2')].filter(
           (el) => el.offsetParent !== null,
         )
         return shown.length === 1 && shown[0].textContent.trim() === '澜城潮声海景酒店'

@@ -124,7 +124,7 @@ export const tests = [
       await list.locator('[data-test=search-card]').first().click()
       await helpers.waitForRoute(page, DETAIL)
       await host(page, DETAIL)
-        .locator('[data-test=hotel-info] h1', { hasText: chosen })
+        .locator('[data-test=hotel-info] h2', { hasText: chosen })
         .waitFor({ timeout: 15000 })
     },
   },
@@ -154,7 +154,7 @@ export const tests = [
       await list.locator('[data-test=search-card]').first().click()
       await helpers.waitForRoute(page, DETAIL2)
       await host(page, DETAIL2)
-        .locator('[data-test=hotel-info] h1', { hasText: picked })
+        .locator('[data-test=hotel-info] h2', { hasText: picked })
         .waitFor({ timeout: 15000 })
 
       await helpers.open(page, FAVORITES)

@@ -47,6 +47,14 @@ describe('hotel detail (first set)', () => {
     expect(useHotelDetailStore().detail?.address).toBe('澜城听潮大道 66 号')
   })
 
+  it("has one level-1 heading, the bar's title; the hotel's name comes below it", async () => {
+    await open({ id: 'hd-101', dataSource: '3' })
+    const page = shownPage()!.top()
+    const level1 = [...page.querySelectorAll('h1, [role=heading][aria-level="1"]')]
+    expect(level1.map((h) => h.textContent?.trim())).toEqual(['酒店详情'])
+    expect(page.querySelector('h2.hotel-card__name')?.textContent).toContain('澜城潮声海景酒店')
+  })
+
   it.each([
     ['only an id', { id: 'hd-101' }, { id: 'hd-101', dataSource: 0 }],
     [
