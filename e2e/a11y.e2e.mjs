@@ -1,6 +1,6 @@
 // Every built route, checked by axe on the demo: a serious or critical violation fails the test.
-// So does a content picture shown larger than an icon that says nothing.
-// So does a name a screen reader reads with one of the kit's icon characters in it.
+// So does a content picture shown larger than an icon that says nothing, a name a screen reader
+// reads with one of the kit's icon characters in it, and a page with more than one level-1 heading.
 import {
   builtRoutes,
   checkedAddress,
@@ -193,6 +193,17 @@ async function iconNames(page) {
   }
 }
 
+/** The level-1 headings of the page shown: its bar's title, and nothing else beside it. */
+const levelOne = (page) =>
+  page.evaluate(() => {
+    const shown = [...document.querySelectorAll('.page-host[data-route]')]
+      .filter((p) => p.checkVisibility())
+      .at(-1)
+    return [...(shown ?? document).querySelectorAll('h1, [role=heading][aria-level="1"]')]
+      .filter((h) => h.checkVisibility())
+      .map((h) => `"${(h.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30)}"`)
+  })
+
 function describe(route, violations) {
   return violations
     .map(
@@ -226,6 +237,9 @@ async function check(page, helpers, route) {
   const pictures = await unnamed(page)
   if (pictures.length)
     throw new Error(`${route}: pictures that say nothing:\n    ${pictures.join('\n    ')}`)
+  const headings = await levelOne(page)
+  if (headings.length > 1)
+    throw new Error(`${route}: more than one level-1 heading: ${headings.join(', ')}`)
 }
 
 // The routes that draw the visitor's own records only once signed in, each where they show.
