@@ -35,6 +35,40 @@ async function slide(page) {
   await page.mouse.up()
 }
 
+/** The contrast of two `rgb(…)` colours, as the accessibility guidelines reckon it. */
+function contrast(a, b) {
+  const luminance = (rgb) => {
+    const [r, g, bl] = rgb
+      .match(/\d+(\.\d+)?/g)
+      .slice(0, 3)
+      .map((v) => Number(v) / 255)
+      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl
+  }
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
+/**
+ * The start and end marks of the hall rows keep their white labels readable. The automated check
+ * passes over one-character texts, so the colours are measured here.
+ */
+async function marksReadable(page) {
+  const marks = await host(page, START)
+    .locator('[data-test=hall-row] .row__dot')
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const style = getComputedStyle(el)
+        return { text: el.textContent, color: style.color, background: style.backgroundColor }
+      }),
+    )
+  assert.ok(marks.length > 0, 'the hall shows its marks')
+  for (const { text, color, background } of marks) {
+    const ratio = contrast(color, background)
+    assert.ok(ratio >= 4.5, `"${text}" ${color} on ${background} reads at ${ratio.toFixed(2)}:1`)
+  }
+}
+
 async function stepIs(page, label) {
   await host(page, DETAIL)
     .locator('[data-test=step-label]', { hasText: label })
@@ -64,6 +98,8 @@ export const tests = [
       const start = host(page, START)
       await start.locator('[data-test=open-hall]').click()
       const row = rideRows(page)
+      await row.waitFor()
+      await marksReadable(page)
       await row.locator('[data-test=grab]').click()
       await page
         .locator('.van-dialog', { hasText: '确认是否抢单' })
