@@ -25,6 +25,20 @@ function type(name: string, value: string) {
   const el = field(name)!
   typeInto(el, value)
 }
+/** From the list, opens the editor and fills in a household-register traveller but its birth date. */
+async function fillHousehold(listed: string) {
+  top().querySelector<HTMLElement>('[data-test=add]')!.click()
+  await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/travelers/updated'))
+  await settle()
+  choice('[data-test=card-type]').click()
+  await vi.waitFor(() => expect(sheetItems()).toContain(listed))
+  const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+  items.find((i) => i.textContent?.includes('户口本'))!.click()
+  await settle()
+  type('name', '吴小椰')
+  type('cardId', 'H99010001')
+  type('phone', '13900000009')
+}
 
 describe('traveller editor', () => {
   it('a caller that takes one document type gets it chosen, and the sheet offers only it', async () => {
@@ -62,17 +76,7 @@ describe('traveller editor', () => {
       await vi.waitFor(() =>
         expect(top().querySelectorAll('[data-test=traveller]')).toHaveLength(4),
       )
-      top().querySelector<HTMLElement>('[data-test=add]')!.click()
-      await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/travelers/updated'))
-      await settle()
-      choice('[data-test=card-type]').click()
-      await vi.waitFor(() => expect(sheetItems()).toContain('军人证'))
-      const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
-      items.find((i) => i.textContent?.includes('户口本'))!.click()
-      await settle()
-      type('name', '吴小椰')
-      type('cardId', 'H99010001')
-      type('phone', '13900000009')
+      await fillHousehold('军人证')
       vi.useFakeTimers({ shouldAdvanceTime: true })
       top().querySelector<HTMLElement>('[data-test=done]')!.click()
       // A household register needs a birth date.
@@ -102,17 +106,7 @@ describe('traveller editor', () => {
     loginAs('visitor', '10001')
     await frame.open('pages/myPKG/travelers/main')
     await vi.waitFor(() => expect(top().querySelectorAll('[data-test=traveller]')).toHaveLength(4))
-    top().querySelector<HTMLElement>('[data-test=add]')!.click()
-    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/myPKG/travelers/updated'))
-    await settle()
-    choice('[data-test=card-type]').click()
-    await vi.waitFor(() => expect(sheetItems()).toContain('户口本'))
-    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
-    items.find((i) => i.textContent?.includes('户口本'))!.click()
-    await settle()
-    type('name', '吴小椰')
-    type('cardId', 'H99010001')
-    type('phone', '13900000009')
+    await fillHousehold('户口本')
     choice('[name=birthDate]').click()
     await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull())
     document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
