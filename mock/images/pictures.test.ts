@@ -7,7 +7,7 @@ import { PAGE_TILES } from '../applications/tiles'
 import { frontCategories } from '../shop-search/data'
 import { ICON_BODIES } from './iconSubset'
 import { namedPaths } from './namedPaths'
-import { FAMILIES, PICTURES, pictureOf } from './pictures'
+import { FAMILIES, PICTURES, iconByName, pictureOf } from './pictures'
 import { labelOf, placeholderSvg, storePath } from './placeholder'
 
 function sourcesOf(dir: string, out: { file: string; text: string }[] = []) {
@@ -327,9 +327,15 @@ describe('the service tab’s tiles', () => {
     },
   )
 
-  // The tools, the merchant's and the surveys' tiles that name a page or a survey of their own.
+  // The tools, the maps, the merchant's and the surveys' tiles that name a page or a survey of
+  // their own.
   const own = ['jpxl', 'dzy', 'jplxREC', 'wbcgDetail', 'constitution', 'memory', 'merchant']
-  const named = PAGE_TILES.filter((tile) => [...own, 'survey', 'survey-org'].includes(tile.icon))
+  const maps = ['xcy', 'jq', 'wbcg', 'gw', 'ylcs', 'lxs', 'dutyFree', 'pmsmap']
+  const columns = ['xcyNew', 'dynamic', 'healthGuide', 'newBusinessModel', 'oceanNews']
+  const places = ['appointment', 'seenList', 'around', 'pms', 'jddk']
+  const named = PAGE_TILES.filter((tile) =>
+    [...own, ...maps, ...columns, ...places, 'survey', 'survey-org'].includes(tile.icon),
+  )
   const iconOf = (tile: (typeof PAGE_TILES)[number]) => {
     const picture = pictureOf(`/service/apply/${tile.icon}.png`, tile.label)
     return picture?.kind === 'icon' ? picture.icon : ''
@@ -344,6 +350,27 @@ describe('the service tab’s tiles', () => {
       expect(section.map(iconOf)).not.toContain(iconOf(tile))
     },
   )
+
+  it.each([
+    ['pmsmap', 'store'],
+    ['pms', 'utensils'],
+    ['jddk', 'map-pin-check'],
+  ])('%s, whose file name holds a hotel’s short name, is no hotel', (icon, drawn) => {
+    const tile = PAGE_TILES.find((t) => t.icon === icon)
+    expect(tile && iconOf(tile)).toBe(drawn)
+  })
+
+  // A picture without an entry of its own is guessed from its file name: a short name counts
+  // only as a word of its own.
+  it.each([
+    ['jd', 'hotel'],
+    ['hotel-ms', 'hotel'],
+    ['jd-a', 'hotel'],
+    ['pmsmap', 'circle-ellipsis'],
+    ['jddk', 'circle-ellipsis'],
+  ])('a file named %s without an entry is guessed as %s', (file, drawn) => {
+    expect(iconByName(file)).toBe(drawn)
+  })
 
   it('no two tiles of a section share an icon', () => {
     const icons = guide.map((tile) => {
