@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openTimeText } from '@/components/scenic/scenicText'
 import dayjs from 'dayjs'
+import { calculateDistance } from '@/utils/filters'
+import { TOWNS } from '../geography'
 import { scenicGrades, scenics } from '../content/data'
 import { areas } from '../area/data'
 import { banners } from '../home/data'
@@ -19,6 +21,17 @@ import {
 
 describe('the scenic areas of the demo', () => {
   const sites = scenicAreas.get()
+
+  // A place of the lists lies in its own town, as near its centre as the town's other places.
+  it.each(scenics.get().map((row) => [String(row.name), row] as const))(
+    '%s stands within its town',
+    (_, row) => {
+      const town = TOWNS.find((t) => t.areaCode === row.areaCode)!
+      const site = findArea(String(row.id))!
+      const km = calculateDistance(town.latitude, town.longitude, site.latitude, site.longitude)
+      expect(km).toBeLessThan(10)
+    },
+  )
   const listedWithSite = scenics
     .get()
     .map((row) => [String(row.name), String(row.id)] as const)

@@ -12,8 +12,8 @@ const SCENIC_OFFSETS: Record<string, [number, number]> = {
   s4: [0.027, -0.011],
   s5: [-0.006, 0.019],
   s6: [0.004, -0.005],
-  // where the destination map puts the beach, west along the capital's coast
-  s7: [-0.05, -0.3],
+  // on the capital's coast, south-west of its centre
+  s7: [-0.07, -0.04],
   v1: [-0.003, 0.007],
   v2: [0.008, -0.009],
   v3: [0.005, 0.012],
