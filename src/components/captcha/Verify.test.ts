@@ -30,6 +30,16 @@ async function slideHome(puzzle: VueWrapper) {
   await slider.trigger('change')
 }
 
+/** Opens the puzzle and slides it home, its check held on the way: the puzzle shows it checking. */
+async function slidInCheck() {
+  const door = holdReplies(`${config.QZL_API}/captcha/check`)
+  const checks = recordRequests('/captcha/check')
+  const puzzle = await openPuzzle()
+  await slideHome(puzzle)
+  await eventually(() => expect(puzzle.find('.verify__bar--checking').exists()).toBe(true))
+  return { door, checks, puzzle }
+}
+
 describe('slider puzzle popup', () => {
   it('a tap beside it closes it while nothing is being checked', async () => {
     const puzzle = await openPuzzle()
@@ -38,11 +48,7 @@ describe('slider puzzle popup', () => {
   })
 
   it('a tap beside it while the slide is checked leaves it open, and the check is sent once', async () => {
-    const door = holdReplies(`${config.QZL_API}/captcha/check`)
-    const checks = recordRequests('/captcha/check')
-    const puzzle = await openPuzzle()
-    await slideHome(puzzle)
-    await eventually(() => expect(puzzle.find('.verify__bar--checking').exists()).toBe(true))
+    const { door, checks, puzzle } = await slidInCheck()
     await puzzle.find('.verify__mask').trigger('click')
     expect(puzzle.find('[data-test=verify]').exists()).toBe(true)
     door.open()
@@ -53,11 +59,7 @@ describe('slider puzzle popup', () => {
   })
 
   it('a check that passes after the × is dropped: no success, and the popup stays closed', async () => {
-    const door = holdReplies(`${config.QZL_API}/captcha/check`)
-    const checks = recordRequests('/captcha/check')
-    const puzzle = await openPuzzle()
-    await slideHome(puzzle)
-    await eventually(() => expect(puzzle.find('.verify__bar--checking').exists()).toBe(true))
+    const { door, checks, puzzle } = await slidInCheck()
     await puzzle.find('.verify__close').trigger('click')
     expect(puzzle.find('[data-test=verify]').exists()).toBe(false)
     door.open()
