@@ -50,7 +50,7 @@ export const PAGE_TILES: readonly PageTile[] = [
   {
     group: '出行服务',
     label: '专车接送',
-    icon: 'taxi',
+    icon: 'transfer',
     id: 'tile-taxi',
     path: 'pages/taxiPKG/index/index',
   },

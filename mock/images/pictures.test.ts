@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest'
 import { ROUTE_PRODUCTS } from '@/components/route-showcase/routeProducts'
 import { AUDIT_STATES } from '@/components/topic/audit'
 import { PAGE_TILES } from '../applications/tiles'
+import { applicationGroups } from '../home/data'
+import { BENEFITS, TASKS } from '../members/data'
+import { MENU } from '../service-menu/handlers'
 import { frontCategories } from '../shop-search/data'
 import { ICON_BODIES } from './iconSubset'
 import { namedPaths } from './namedPaths'
@@ -371,13 +374,53 @@ describe('the service tab’s tiles', () => {
   ])('a file named %s without an entry is guessed as %s', (file, drawn) => {
     expect(iconByName(file)).toBe(drawn)
   })
+})
 
-  it('no two tiles of a section share an icon', () => {
-    const icons = guide.map((tile) => {
-      const picture = pictureOf(`/service/apply/${tile.icon}.png`, tile.label)
-      return picture?.kind === 'icon' ? picture.icon : ''
-    })
-    expect(new Set(icons).size).toBe(guide.length)
+describe('the tiles of a section', () => {
+  /** A tile as the demo hands it out: its name and the address of its picture. */
+  const iconAt = (address: string) => {
+    const url = new URL(address, base + '/')
+    const picture = pictureOf(storePath(url), labelOf(url))
+    return picture?.kind === 'icon' ? picture.icon : ''
+  }
+  type Tile = { name?: string; icon?: string }
+  const sections: [string, Tile[]][] = [
+    ...applicationGroups.get().map((g): [string, Tile[]] => [`服务 ${g.name}`, g.applicationList]),
+    ...MENU.map((g): [string, Tile[]] => [
+      `我的 ${g.name}`,
+      (g.applicationList ?? []).map((a) => ({ name: a.applicationName, icon: a.icon })),
+    ]),
+    ['会员权益', BENEFITS],
+    ['会员任务', TASKS.map((t) => ({ name: t.title, icon: t.icon }))],
+  ]
+
+  it('are all found', () => {
+    const names = sections.map(([name]) => name)
+    for (const name of ['服务 出行服务', '服务 商城好物', '服务 Visitor services', '我的 优惠'])
+      expect(names).toContain(name)
+  })
+
+  // Two services side by side under one icon look like one; their words alone tell them apart.
+  it.each(sections)('%s: each tile is drawn by an icon of its own', (_, tiles) => {
+    const byIcon = new Map<string, string[]>()
+    for (const tile of tiles) {
+      const icon = iconAt(tile.icon ?? '')
+      byIcon.set(icon, [...(byIcon.get(icon) ?? []), tile.name ?? ''])
+    }
+    expect(byIcon.has('')).toBe(false)
+    expect([...byIcon].filter(([, names]) => names.length > 1)).toEqual([])
+  })
+
+  // The person is the my tab's own mark: a list of mine shows what it lists.
+  it.each([
+    ['景区预约', '我的预约'],
+    ['问卷调查', '我的问卷'],
+  ])('%s: %s draws what it lists, not the person of the my tab', (group, label) => {
+    const tile = applicationGroups
+      .get()
+      .find((g) => g.name === group)
+      ?.applicationList.find((a) => a.name === label)
+    expect(iconAt(tile?.icon ?? '')).toMatch(/^clipboard-/)
   })
 })
 

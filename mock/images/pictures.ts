@@ -705,7 +705,9 @@ const SERVICE_ICONS: Record<string, IconName> = {
   ferry: 'ship',
   complaint: 'square-pen',
   rescue: 'siren',
-  dive: 'waves',
+  // A diving mask: the waves are the app's own mark.
+  dive: 'rectangle-goggles',
+  diveDetail: 'shell',
   toilet: 'toilet',
   transfer: 'car-front',
   'travel-agent': 'bot',
@@ -728,7 +730,9 @@ const SERVICE_ICONS: Record<string, IconName> = {
   merchant: 'store',
   survey: 'smile',
   'survey-org': 'briefcase-medical',
+  'survey-mine': 'clipboard-check',
   appointment: 'calendar-clock',
+  'appointment-mine': 'clipboard-list',
   xcy: 'tent-tree',
   jq: 'mountain',
   wbcg: 'landmark',
@@ -746,6 +750,10 @@ const SERVICE_ICONS: Record<string, IconName> = {
   around: 'locate-fixed',
   pms: 'utensils',
   jddk: 'map-pin-check',
+  // The shop's own counters, each what it sells.
+  'shop-tickets': 'ticket',
+  'shop-hotels': 'bed-double',
+  'shop-buses': 'bus',
 }
 
 /** The shop's categories, by their names. */
