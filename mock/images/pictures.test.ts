@@ -371,6 +371,26 @@ describe('the service tab’s tiles', () => {
     ['jd-a', 'hotel'],
     ['pmsmap', 'circle-ellipsis'],
     ['jddk', 'circle-ellipsis'],
+    // Whole words, wherever they stand in the name, in any case, a plural or a number with them.
+    ['taxi', 'car-taxi-front'],
+    ['tabbar-car', 'car-taxi-front'],
+    ['SUV', 'car-taxi-front'],
+    ['jc', 'car-taxi-front'],
+    ['zsjs', 'stethoscope'],
+    ['health-test', 'stethoscope'],
+    ['diveDetail', 'rectangle-goggles'],
+    ['share2', 'share-2'],
+    ['my-orders', 'user'],
+    ['tourBuses', 'bus'],
+    // A short name inside a longer word is not that word.
+    ['card-pay', 'circle-ellipsis'],
+    ['icon-cart', 'circle-ellipsis'],
+    ['jcsj', 'circle-ellipsis'],
+    ['latest', 'circle-ellipsis'],
+    ['online', 'circle-ellipsis'],
+    ['time', 'circle-ellipsis'],
+    ['design', 'circle-ellipsis'],
+    ['newBusinessModel', 'circle-ellipsis'],
   ])('a file named %s without an entry is guessed as %s', (file, drawn) => {
     expect(iconByName(file)).toBe(drawn)
   })

@@ -622,54 +622,67 @@ export const PICTURES: Record<string, Picture> = {
   '/ywtj/icon/icon-juli.png': ic('route', '距离', 'muted'),
 }
 
-/** Icons of named things, found in a file name by its words (a tab's key, a service's name). */
+/**
+ * Icons of named things, guessed from the words of a file name (a tab's key, a service's name).
+ * Each rule names whole words, a plural with them: `card-pay` is no car, `latest` no test,
+ * `newBusinessModel` no bus.
+ */
 const BY_NAME: [RegExp, IconName][] = [
-  [/index|home|hall|tuijian/, 'house'],
-  [/team|manber|member/, 'users'],
-  [/my$|my-|mine|user|me$/, 'user'],
-  [/order|record|jcjl|sqjl/, 'clipboard-list'],
-  [/scan|check/, 'scan-line'],
-  [/activity|ljcj|lucky/, 'gift'],
-  [/products|goods|shop|mall/, 'shopping-bag'],
-  [/trip|route|line/, 'route'],
-  // The short names stand as words of their own: `pmsmap` or `jddk` is not a hotel.
-  [/hotel|(^|-)(jd|ms)(-|$)/, 'hotel'],
-  [/food/, 'utensils'],
-  [/area|scenic|local|img-icon/, 'map-pin'],
-  [/taxi|car|jc|swc|suv/, 'car-taxi-front'],
-  [/bus/, 'bus'],
-  [/flight|plane|ticket/, 'plane'],
-  [/complaint/, 'square-pen'],
-  [/rescue/, 'siren'],
-  [/dive/, 'waves'],
-  [/toilet/, 'toilet'],
-  [/zsjs|test/, 'stethoscope'],
-  [/shrz/, 'store'],
-  [/message/, 'message-circle'],
-  [/recharge/, 'wallet'],
-  [/points/, 'coins'],
-  [/travelers/, 'id-card'],
-  [/address/, 'map-pin-house'],
-  [/group/, 'users'],
-  [/comments|experience/, 'message-square-text'],
-  [/requirement/, 'list-todo'],
-  [/coupon/, 'ticket'],
-  [/feedback/, 'message-square-text'],
-  [/sign/, 'calendar-check'],
-  [/share/, 'share-2'],
-  [/profile/, 'user-pen'],
-  [/vip|crown/, 'crown'],
-  [/discount/, 'percent'],
-  [/guide|strategy/, 'book-open'],
-  [/wifi/, 'wifi'],
-  [/park/, 'square-parking'],
-  [/breakfast|restaurant/, 'utensils'],
-  [/pool|swim/, 'waves'],
-  [/gym|fitness/, 'dumbbell'],
+  [/^(index|home|hall|tuijian)$/, 'house'],
+  [/^(team|manber|members?)$/, 'users'],
+  [/^(my|mine|users?|me)$/, 'user'],
+  [/^(orders?|records?|jcjl|sqjl)$/, 'clipboard-list'],
+  [/^(scan|check)$/, 'scan-line'],
+  [/^(activity|activities|ljcj|lucky)$/, 'gift'],
+  [/^(products?|goods|shops?|mall)$/, 'shopping-bag'],
+  [/^(trips?|routes?|lines?)$/, 'route'],
+  // The short names of a hotel and a guest house, `jd` and `ms`, stand as words of their own.
+  [/^(hotels?|jd|ms)$/, 'hotel'],
+  [/^foods?$/, 'utensils'],
+  [/^(areas?|scenic|local)$/, 'map-pin'],
+  [/^(taxi|cars?|jc|swc|suv)$/, 'car-taxi-front'],
+  [/^(bus|buses)$/, 'bus'],
+  [/^(flights?|planes?|tickets?)$/, 'plane'],
+  [/^complaints?$/, 'square-pen'],
+  [/^rescue$/, 'siren'],
+  [/^(dive|diving)$/, 'rectangle-goggles'],
+  [/^toilets?$/, 'toilet'],
+  [/^(zsjs|test)$/, 'stethoscope'],
+  [/^shrz$/, 'store'],
+  [/^messages?$/, 'message-circle'],
+  [/^recharge$/, 'wallet'],
+  [/^points?$/, 'coins'],
+  [/^travelers?$/, 'id-card'],
+  [/^address(es)?$/, 'map-pin-house'],
+  [/^groups?$/, 'users'],
+  [/^(comments?|experience)$/, 'message-square-text'],
+  [/^requirements?$/, 'list-todo'],
+  [/^coupons?$/, 'ticket'],
+  [/^feedback$/, 'message-square-text'],
+  [/^sign$/, 'calendar-check'],
+  [/^share$/, 'share-2'],
+  [/^profile$/, 'user-pen'],
+  [/^(vip|crown)$/, 'crown'],
+  [/^discounts?$/, 'percent'],
+  [/^(guides?|strategy)$/, 'book-open'],
+  [/^wifi$/, 'wifi'],
+  [/^(park|parking)$/, 'square-parking'],
+  [/^(breakfast|restaurants?)$/, 'utensils'],
+  [/^(pool|swim|swimming)$/, 'waves'],
+  [/^(gym|fitness)$/, 'dumbbell'],
 ]
 
+/** The words of a file name, in lower case: `diveDetail` is dive and detail, `share2` share. */
+function wordsOf(name: string): string[] {
+  return name
+    .split(/[^A-Za-z0-9]+|(?<=[a-z])(?=[A-Z])|(?<=[A-Za-z])(?=\d)|(?<=\d)(?=[A-Za-z])/)
+    .filter(Boolean)
+    .map((word) => word.toLowerCase())
+}
+
 export function iconByName(name: string, fallback: IconName = 'circle-ellipsis'): IconName {
-  return BY_NAME.find(([re]) => re.test(name))?.[1] ?? fallback
+  const words = wordsOf(name)
+  return BY_NAME.find(([re]) => words.some((word) => re.test(word)))?.[1] ?? fallback
 }
 
 /** The words a family's address is labelled with (`?text=`), when it has them. */
