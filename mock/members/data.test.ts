@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_VISITOR_NAME } from '../db'
 import { contactsOf } from '../contacts/data'
 import { ID_CARD } from './handlers'
-import { BALANCE_PAY_NAME, clientOrders } from '../orders/data'
+import { BALANCE_PAY_NAME, clientOrders, refundHistories } from '../orders/data'
+import { hotelOrderTable } from '../hotel/orderData'
 import { busReservations } from '../driver/bus'
 import {
   BUS_POINTS_REASON,
@@ -17,8 +18,40 @@ import {
   type ChangeKind,
 } from './data'
 
-// Both demo visitors with a card and a history: the demo visitor and the second, newer one.
-const HISTORIES = ['10001', '10002']
+// Every demo visitor with a card: the demo visitor, the newer one and the blacklisted one.
+const HISTORIES = Object.keys(cards.get())
+
+/** The states of a hotel booking that has been paid: confirmed, stayed, refunded or on its way. */
+const PAID_HOTEL = [20, 21, 23, 24, 30, 31]
+
+/** When `userId` paid: the orders of the order list and the hotel bookings, paid as placed. */
+function paidTimes(userId: string): string[] {
+  const shop = clientOrders
+    .get()
+    .filter((o) => o.userId === userId && o.order.payTime)
+    .map((o) => String(o.order.payTime))
+  const hotel = hotelOrderTable
+    .get()
+    .filter((o) => o.userId === userId && PAID_HOTEL.includes(o.orderStatus))
+    .filter((o) => Number(o.paidAmount) > 0)
+    .map((o) => String(o.orderTime))
+  return [...shop, ...hotel].sort().reverse()
+}
+
+/** When the refunds of `userId`'s paid orders and bookings went through. */
+function refundTimes(userId: string): string[] {
+  const done = (steps: { title?: string | null; operateTime?: string | null }[] | undefined) =>
+    steps?.find((s) => s.title === '退款成功')?.operateTime
+  const shop = clientOrders
+    .get()
+    .filter((o) => o.userId === userId && o.order.payTime && o.order.refundApply?.refundId)
+    .map((o) => done(refundHistories.get()[String(o.order.refundApply?.refundId)]))
+  const hotel = hotelOrderTable
+    .get()
+    .filter((o) => o.userId === userId && PAID_HOTEL.includes(o.orderStatus))
+    .map((o) => done(o.steps))
+  return [...shop, ...hotel].filter((t): t is string => !!t)
+}
 
 describe.each(HISTORIES)('the demo member records of %s', (userId) => {
   const book = changes.get()[userId]
@@ -61,35 +94,29 @@ describe.each(HISTORIES)('the demo member history of %s', (userId) => {
     expect(lines.reduce((sum, l) => sum + l.value, 0)).toBe(cards.get()[userId][figure])
   })
 
-  // A credit point and the shop task's experience come with each payment: the records name the
-  // payments of the order list.
+  // A credit point and the shop task's experience come with each payment ("每次下单支付后获得一个
+  // 信用分", "每笔订单支付成功可获得40经验值"): the records name the payments of the order list and
+  // of the hotel bookings.
   it.each([
     ['credit', '订单支付'],
     ['exp', '购物下单'],
   ] as const)('gains %s at each payment of the visitor’s orders', (kind, reason) => {
-    const paid = clientOrders
-      .get()
-      .filter((o) => o.userId === userId && o.order.payTime)
-      .map((o) => String(o.order.payTime))
-      .sort()
-      .reverse()
     const lines = changes.get()[userId][kind]
-    expect(lines.filter((l) => l.reason === reason).map((l) => l.createTime)).toEqual(paid)
+    expect(lines.filter((l) => l.reason === reason).map((l) => l.createTime)).toEqual(
+      paidTimes(userId),
+    )
   })
 })
 
 describe.each(HISTORIES)('the demo credit of %s', (userId) => {
   // The level rules page: credit opens at 100, each paid order brings one, and a month in which
-  // more than five paid orders were refunded takes five. The card's level is the one of its score.
+  // more than five paid orders were refunded takes five, once. The card's level is the one of its
+  // score.
   it('follows the credit rules the app shows, and the card has the level of its score', () => {
     const lines = changes.get()[userId].credit
     expect(lines.at(-1)).toMatchObject({ reason: '初始信用分', value: 100 })
     const refundsIn = (month: string) =>
-      clientOrders
-        .get()
-        .filter(({ userId: owner, order }) => owner === userId && order.payTime)
-        .filter(({ order }) => String(order.refundApply?.refundApplyTime ?? '').startsWith(month))
-        .length
+      refundTimes(userId).filter((t) => t.startsWith(month)).length
     for (const line of lines.slice(0, -1)) {
       const month = line.createTime.slice(0, 7)
       const allowed =
@@ -97,6 +124,12 @@ describe.each(HISTORIES)('the demo credit of %s', (userId) => {
           ? line.value === 1
           : line.reason === '当月退款超过5单' && line.value === -5 && refundsIn(month) > 5
       expect([line.reason, line.createTime, allowed]).toEqual([line.reason, line.createTime, true])
+    }
+    for (const month of new Set(refundTimes(userId).map((t) => t.slice(0, 7)))) {
+      const taken = lines.filter(
+        (l) => l.reason === '当月退款超过5单' && l.createTime.startsWith(month),
+      )
+      expect([month, taken.length]).toEqual([month, refundsIn(month) > 5 ? 1 : 0])
     }
     const card = cards.get()[userId]
     const level = [...CREDIT_LEVELS]

@@ -1,8 +1,10 @@
+import dayjs from 'dayjs'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 import { CAPITAL, idCardNumber } from '../geography'
 import { onDay } from '../days'
 import { BALANCE_PAY_NAME, clientOrders } from '../orders/data'
+import { hotelOrderTable } from '../hotel/orderData'
 import { seedPassengerReservations } from '../taxi/busLines'
 
 /** The points record of a bus booking's points, and of their return when it is cancelled. */
@@ -121,46 +123,57 @@ export interface DemoCard {
   profileDone: boolean
 }
 
+/** What a card is besides its figures, which are the sums of the visitor's history. */
+type CardFacts = Omit<DemoCard, 'exp' | 'integral' | 'creditScore' | 'creditLevel'>
+
+/** A card with the points, experience and credit its visitor's history adds up to. */
+function cardWith(userId: string, facts: CardFacts): DemoCard {
+  const history = historyOf(userId)
+  const sum = (kind: ChangeKind) => history[kind].reduce((total, l) => total + l.value, 0)
+  const creditScore = sum('credit')
+  return {
+    ...facts,
+    exp: sum('exp'),
+    integral: sum('integral'),
+    creditScore,
+    creditLevel: creditLevelOf(creditScore),
+  }
+}
+
+/** The credit level of a score: the highest whose bound the score reaches. */
+function creditLevelOf(score: number): string {
+  const level = [...CREDIT_LEVELS].sort((a, b) => b.rule - a.rule).find((l) => score >= l.rule)
+  return level?.tag ?? 'disqualification'
+}
+
 export const cards = defineTable<Record<string, DemoCard>>('members.cards', () => ({
-  '10001': {
+  '10001': cardWith('10001', {
     mbUserId: 'mb10001',
     mbNo: '99010001',
-    exp: 860,
-    integral: 320,
-    creditLevel: 'excellent',
-    creditScore: 113,
     status: 1,
     freeze: false,
     balance: 12850,
     signedOn: '',
     profileDone: false,
-  },
-  '10004': {
+  }),
+  '10004': cardWith('10004', {
     mbUserId: 'mb10004',
     mbNo: '99010004',
-    exp: 120,
-    integral: 0,
-    creditLevel: 'qualified',
-    creditScore: 85,
     status: 0,
     freeze: true,
     balance: 0,
     signedOn: '',
     profileDone: false,
-  },
-  '10002': {
+  }),
+  '10002': cardWith('10002', {
     mbUserId: 'mb10002',
     mbNo: '99010002',
-    exp: 15,
-    integral: 15,
-    creditLevel: 'good',
-    creditScore: 100,
     status: 0,
     freeze: true,
     balance: 0,
     signedOn: '',
     profileDone: false,
-  },
+  }),
 }))
 
 export interface ChangeLine {
@@ -171,8 +184,29 @@ export interface ChangeLine {
 
 export type ChangeKind = 'integral' | 'exp' | 'credit'
 
-/** The days back from today the visitor signed in, every evening since the card was opened. */
+/** The days back from today the demo visitor signed in: every evening of the last 24. */
 const SIGNED_DAYS = 24
+
+/** The days `from` to `to` back from today. */
+const daysBack = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+/** What a visitor did with the card, in days back from today. */
+interface Activity {
+  /** the card was opened that day; without it, the day before the visitor's first record */
+  opened?: number
+  signedIn: number[]
+  shared: number[]
+}
+
+const ACTIVITIES: Record<string, Activity> = {
+  // The demo visitor signed in every evening of the last 24 and shared on each but the last four.
+  '10001': { signedIn: daysBack(1, SIGNED_DAYS), shared: daysBack(5, SIGNED_DAYS) },
+  // The newer visitor opened the card a month ago and signed in and shared two days ago.
+  '10002': { opened: 30, signedIn: [2], shared: [2] },
+  // The blacklisted visitor signed in on twelve evenings, before the card was frozen.
+  '10004': { opened: 60, signedIn: daysBack(41, 52), shared: [] },
+}
 
 /** What a task brings when done, as the member centre's tasks and rules tell it. */
 function rewardOf(title: string): Record<'integral' | 'exp', number> {
@@ -181,31 +215,49 @@ function rewardOf(title: string): Record<'integral' | 'exp', number> {
 }
 
 /**
- * A member's history since the card was opened: a sign-in every evening, a share on each day but
- * the last four, each paid order of the order list, which earns the experience of the shop task
- * and a credit point over the hundred the card opened with, and the points the bus bookings took
- * off their fares. The records are the whole history and add up to the card's figures.
+ * The times a visitor paid an order: the paid orders of the order list, and the hotel bookings,
+ * paid as they were placed, that went past payment (10, 12 and 13 are the states of one unpaid)
+ * for more than nothing, as a free booking is confirmed without a payment.
+ */
+function paymentsOf(userId: string): string[] {
+  const shop = clientOrders
+    .get()
+    .filter(({ userId: owner, order }) => owner === userId && order.payTime)
+    .map(({ order }) => String(order.payTime))
+  const hotel = hotelOrderTable
+    .get()
+    .filter((o) => o.userId === userId && o.orderStatus >= 20 && Number(o.paidAmount) > 0)
+    .map((o) => String(o.orderTime))
+  return [...shop, ...hotel]
+}
+
+/**
+ * A member's history since the card was opened: the sign-ins and shares of the visitor's
+ * activity, each paid order of the order list and each paid hotel booking, which earn the
+ * experience of the shop task and a credit point over the hundred the card opened with, and the
+ * points the bus bookings took off their fares. The records are the whole history: the card's
+ * figures are their sums.
  */
 function historyOf(userId: string): Record<ChangeKind, ChangeLine[]> {
+  const activity = ACTIVITIES[userId] ?? { signedIn: [], shared: [] }
   const events: { reason: string; createTime: string; integral: number; exp: number }[] = []
   const credit: ChangeLine[] = []
   const note = (reason: string, createTime: string, got: Record<'integral' | 'exp', number>) =>
     events.push({ reason, createTime, ...got })
-  for (let day = 1; day <= SIGNED_DAYS; day++) {
-    note(
-      '每日签到',
-      onDay(-day, `20:${two(10 + day)}:${two((day * 7) % 60)}`),
-      rewardOf('每日签到'),
-    )
-    if (day > 4) {
-      note('分享好友', onDay(-day, `12:${two(day)}:${two((day * 13) % 60)}`), rewardOf('分享好友'))
-    }
+  for (const day of activity.signedIn) {
+    const at = `20:${two((10 + day) % 60)}:${two((day * 7) % 60)}`
+    note('每日签到', onDay(-day, at), rewardOf('每日签到'))
   }
-  credit.push({ reason: '初始信用分', createTime: onDay(-SIGNED_DAYS - 1, '09:00:00'), value: 100 })
-  for (const { userId: owner, order } of clientOrders.get()) {
-    if (owner !== userId || !order.payTime) continue
-    note('购物下单', String(order.payTime), { integral: 0, exp: rewardOf('去逛逛').exp })
-    credit.push({ reason: '订单支付', createTime: String(order.payTime), value: 1 })
+  for (const day of activity.shared) {
+    note(
+      '分享好友',
+      onDay(-day, `12:${two(day % 60)}:${two((day * 13) % 60)}`),
+      rewardOf('分享好友'),
+    )
+  }
+  for (const paidAt of paymentsOf(userId)) {
+    note('购物下单', paidAt, { integral: 0, exp: rewardOf('去逛逛').exp })
+    credit.push({ reason: '订单支付', createTime: paidAt, value: 1 })
   }
   for (const booking of seedPassengerReservations()) {
     const points = Number(booking.integral) || 0
@@ -216,6 +268,12 @@ function historyOf(userId: string): Record<ChangeKind, ChangeLine[]> {
     lines.sort((a, b) => b.createTime.localeCompare(a.createTime))
   newestFirst(events)
   newestFirst(credit)
+  const first = [...events, ...credit].at(-1)?.createTime
+  const opened =
+    activity.opened !== undefined
+      ? onDay(-activity.opened, '09:00:00')
+      : `${dayjs(first).subtract(1, 'day').format('YYYY-MM-DD')} 09:00:00`
+  credit.push({ reason: '初始信用分', createTime: opened, value: 100 })
   const of = (kind: 'integral' | 'exp') =>
     events
       .map((e) => ({ reason: e.reason, createTime: e.createTime, value: e[kind] }))
@@ -223,28 +281,10 @@ function historyOf(userId: string): Record<ChangeKind, ChangeLine[]> {
   return { integral: of('integral'), exp: of('exp'), credit }
 }
 
-/**
- * The second visitor's history: a sign-in and a share two days ago, and the hundred credit points
- * the card opened with. The visitor has paid no order yet, so no credit came or went since.
- */
-function newcomerHistory(): Record<ChangeKind, ChangeLine[]> {
-  const signIn = { reason: '每日签到', createTime: onDay(-2, '20:15:08') }
-  const share = { reason: '分享好友', createTime: onDay(-2, '12:40:21') }
-  const credit: ChangeLine[] = [
-    { reason: '初始信用分', createTime: onDay(-30, '09:00:00'), value: 100 },
-  ]
-  const of = (kind: 'integral' | 'exp') =>
-    [signIn, share].map((e) => ({ ...e, value: rewardOf(e.reason)[kind] }))
-  return { integral: of('integral'), exp: of('exp'), credit }
-}
-
 /** Newest first. */
 export const changes = defineTable<Record<string, Record<ChangeKind, ChangeLine[]>>>(
   'members.changes',
-  () => ({
-    '10001': historyOf('10001'),
-    '10002': newcomerHistory(),
-  }),
+  () => Object.fromEntries(Object.keys(ACTIVITIES).map((id) => [id, historyOf(id)])),
 )
 
 export function addChange(userId: string, kind: ChangeKind, reason: string, value: number) {

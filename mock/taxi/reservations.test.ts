@@ -214,7 +214,7 @@ describe('the total of a bus booking', () => {
 
   // The service prices a booking itself, as the form does: the departure's ￥25 fare for each
   // traveller, less the coupon it takes and the points, times the discount of the visitor's own
-  // credit score (113, 9.7折). What the form says of the total, the coupon's amount or the
+  // credit score (126, 9.7折). What the form says of the total, the coupon's amount or the
   // discount is not what the order then shows.
   it.each([
     ['a tampered total', { orderAmount: '0.01' }, 1, ['24.25', null, 0.97]],

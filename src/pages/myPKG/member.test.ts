@@ -10,7 +10,7 @@ import { appShare } from '@/utils/sharing'
 import { useSessionStore } from '@/store'
 import { server } from '~mock/node'
 import { idCardNumber } from '~mock/geography'
-import { cards } from '~mock/members/data'
+import { cards, changes } from '~mock/members/data'
 import { typeInto } from '../../../tests/helpers/typing'
 
 vi.mock('@/utils/sharing', async (original) => ({
@@ -42,6 +42,22 @@ describe('member centre', () => {
     await vi.waitFor(() => expect(top().textContent).toContain('您已到达最高等级'))
     expect(top().querySelector('[data-test=exp]')!.textContent).toBe('经验值2500')
     expect(top().querySelector('[data-test=credit]')!.textContent).toContain('优秀')
+  })
+
+  // The demo visitor's card is the sum of the history the records page lists: the experience of
+  // the sign-ins, shares, paid orders and hotel bookings, and a credit point for each payment.
+  it('reads the demo card as its records add up: level, progress and credit', async () => {
+    loginAs('visitor', '10001')
+    const book = changes.get()['10001']
+    const sum = (kind: 'exp' | 'credit') => book[kind].reduce((total, l) => total + l.value, 0)
+    expect([sum('exp'), sum('credit')]).toEqual([1380, 126])
+    await frame.open('pages/myPKG/memberCenter/main')
+    await vi.waitFor(() => expect(top().querySelector('[data-test=centre-card]')).not.toBeNull())
+    const shown = (sel: string) => top().querySelector(sel)!.textContent?.trim()
+    expect(shown('.centre__level')).toBe('海澜会员')
+    expect(shown('[data-test=exp]')).toBe('经验值1380/2000')
+    expect(shown('[data-test=missing]')).toBe('距离升级还差620经验值')
+    expect(shown('[data-test=credit]')!.replace(/\s/g, '')).toBe('我的信用积分优秀：126')
   })
 
   it('signing in shows the popup counting 3, 2, 1, 0 and closes it', async () => {
@@ -244,6 +260,9 @@ describe('member rules and records', () => {
     const sent = recordRequests('queryIntegralChangeRecordForPage')
     await frame.open('pages/myPKG/memberRecord/main')
     await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(20))
+    await vi.waitFor(() =>
+      expect(top().querySelector('[data-test=growth-exp]')?.textContent).toBe('1380经验'),
+    )
     expect(
       all('[data-test=change]')
         .slice(0, 3)
@@ -257,12 +276,11 @@ describe('member rules and records', () => {
     await settle()
     expect(sent.map((r) => JSON.parse(r.body).pageNo)).toEqual([1, 2, 3])
     all('[data-test=record-tab]')[2].click()
-    await vi.waitFor(() =>
-      // a point for each paid order of the order list, over the hundred the card opened with
-      expect(all('[data-test=change]').map((c) => c.textContent)).toEqual([
-        ...Array<string>(13).fill('+1'),
-        '+100',
-      ]),
-    )
+    // a point for each paid order of the order list and each paid hotel booking, over the hundred
+    // the card opened with, on two pages
+    const credits = () => all('[data-test=change]').map((c) => c.textContent)
+    await vi.waitFor(() => expect(credits()).toEqual(Array<string>(20).fill('+1')))
+    frame.page().fire('reachBottom')
+    await vi.waitFor(() => expect(credits()).toEqual([...Array<string>(26).fill('+1'), '+100']))
   })
 })

@@ -76,16 +76,17 @@ describe('taxi member centre', () => {
     loginAs('visitor', '10001')
     await open(CENTRE)
     expect(text('[data-test=member-card]')).toContain('当前积分 320分')
-    expect(text('[data-test=member-card] [data-test=exp]')).toMatch(/^经验值860\/\d+$/)
-    expect(text('[data-test=member-card] [data-test=missing]')).toMatch(/^距离升级还差\d+经验值$/)
+    expect(text('[data-test=member-card]')).toContain('成就等级 海澜会员')
+    expect(text('[data-test=member-card] [data-test=exp]')).toBe('经验值1380/2000')
+    expect(text('[data-test=member-card] [data-test=missing]')).toBe('距离升级还差620经验值')
   })
 
   // Both member centres read the credit from the visitor's own card, never a fixed figure.
   it('reads the own credit from the card', async () => {
     loginAs('visitor', '10001')
     await open(CENTRE)
-    expect(cards.get()['10001']).toMatchObject({ creditLevel: 'excellent', creditScore: 113 })
-    expect(text('[data-test=credit]')).toBe('我的信用积分 优秀：113')
+    expect(cards.get()['10001']).toMatchObject({ creditLevel: 'excellent', creditScore: 126 })
+    expect(text('[data-test=credit]')).toBe('我的信用积分 优秀：126')
   })
 
   it('a points-mall benefit opens the mall for taxi members, another its popup', async () => {
@@ -144,6 +145,7 @@ describe('growth share', () => {
     await open(RECORD)
     expect(JSON.parse(lists[0].body)).toEqual({ pageNo: 1, pageSize: 20 })
     expect(text('[data-test=growth-integral]')).toBe('320分')
+    expect(text('[data-test=growth-exp]')).toBe('1380经验')
     expect($$('[data-test=record]')).toHaveLength(20)
     expect(
       $$('[data-test=change]')
