@@ -20,7 +20,7 @@ export function memberProgress(record: MbUserInfo): MemberProgress {
   return { isTop, plan: Math.min(Math.max(exp / need, 0), 1), missing: Math.max(need - exp, 0) }
 }
 
-/** The experience line: "经验值 860/2000", the goal only when there is one. */
+/** The experience line: "经验值 1380/2000", the goal only when there is one. */
 export function expText(record: MbUserInfo, prefix: string): string {
   const need = Number(record.upgradeCondition)
   return prefix + (record.exp ?? 0) + (need > 0 ? '/' + need : '')
