@@ -36,7 +36,10 @@ const AREA_NAMES: Record<string, string> = Object.fromEntries(
 export const areaName = (code: string) => AREA_NAMES[code] ?? PROVINCE.shortName
 
 // ---- goods: flash-sale session slots are worked out at reply time -----------------------
-// Goods the product catalogue also sells keep its prices, struck-through price included.
+// Goods the product catalogue also sells keep its prices, struck-through price included. Every
+// list that draws on them offers them for sale, so no good the shop has taken off its shelves is
+// among them: the woven scarf, once g7, is left only in a cart that held it before. A good's
+// figures follow its number, so they stay put when one is left out.
 
 export const goods = defineTable<DemoItem[]>('content.goods', () =>
   (
@@ -47,7 +50,6 @@ export const goods = defineTable<DemoItem[]>('content.goods', () =>
       ['g4', '珊湾潜水体验（含教练）', 'play', 39900, 49900, 1, NW, ['c3'], 0],
       ['g5', '青霭雨林咖啡豆', 'food', 5800, 7540, 5, YL, ['c2'], 1],
       ['g6', '螺沙湾帆船出海 2 小时', 'play', 26800, 32800, 1, BS, ['c3'], 2],
-      ['g7', '澜锦手工织品围巾', 'craft', 16800, 21840, 5, YF, ['c4'], 0],
       ['g8', '椰风海鲜大排档双人套餐券', 'food', 16800, 21840, 3, YF, ['c2'], 1],
       ['g9', '泉澜温泉度假村单次泡池', 'play', 9800, 13800, 1, QL, ['c3'], 2],
       ['g10', '澜城汐巷老街文创冰箱贴', 'craft', 1990, 2587, 5, LC, ['c4'], 0],
@@ -55,46 +57,46 @@ export const goods = defineTable<DemoItem[]>('content.goods', () =>
       ['g12', '手作椰壳灯（含刻字）', 'craft', 8800, 11440, 5, LC, ['c4'], 2],
     ] as const
   ).map(
-    (
-      [id, name, kind, currentPrice, originalCost, businessTypeId, areaCode, labelIds, slot],
-      i,
-    ) => ({
-      id,
-      name,
-      productCoverUrl: img(`content/goods/${id}.jpg`, name),
-      currentPrice,
-      originalCost,
-      openOriginalCost: 1,
-      businessTypeId,
-      subMchId: i % 5 === 4 ? 'm2' : 'm1',
-      saleSubMchId: 'm1',
-      saleMerchantId: 'mch1',
-      saleSubMchName: i % 2 ? '澜洲礼物商城' : '澜城旅游服务中心',
-      channelBasicPrice: Math.round(currentPrice * 0.8),
-      cloudWarehousePrice: Math.round(currentPrice * 0.1),
-      shareAmount: i % 3 === 0 ? 500 : 0,
-      labels: [
-        {
-          name:
-            kind === 'scenic'
-              ? '景区门票'
-              : kind === 'food'
-                ? '特产美食'
-                : kind === 'play'
-                  ? '体验'
-                  : '文创',
-        },
-        { name: '随时退' },
-      ],
-      sales: 120 + ((i * 37) % 500),
-      purchasedNumber: 120 + ((i * 37) % 500),
-      areaCode,
-      labelIds: [...labelIds],
-      openSeckill: 1,
-      seckillPrice: Math.round(currentPrice * 0.6),
-      /** which of the day's flash-sale sessions the item is in */
-      seckillSlot: slot,
-    }),
+    ([id, name, kind, currentPrice, originalCost, businessTypeId, areaCode, labelIds, slot]) => {
+      const i = Number(id.slice(1)) - 1
+      return {
+        id,
+        name,
+        productCoverUrl: img(`content/goods/${id}.jpg`, name),
+        currentPrice,
+        originalCost,
+        openOriginalCost: 1,
+        businessTypeId,
+        subMchId: i % 5 === 4 ? 'm2' : 'm1',
+        saleSubMchId: 'm1',
+        saleMerchantId: 'mch1',
+        saleSubMchName: i % 2 ? '澜洲礼物商城' : '澜城旅游服务中心',
+        channelBasicPrice: Math.round(currentPrice * 0.8),
+        cloudWarehousePrice: Math.round(currentPrice * 0.1),
+        shareAmount: i % 3 === 0 ? 500 : 0,
+        labels: [
+          {
+            name:
+              kind === 'scenic'
+                ? '景区门票'
+                : kind === 'food'
+                  ? '特产美食'
+                  : kind === 'play'
+                    ? '体验'
+                    : '文创',
+          },
+          { name: '随时退' },
+        ],
+        sales: 120 + ((i * 37) % 500),
+        purchasedNumber: 120 + ((i * 37) % 500),
+        areaCode,
+        labelIds: [...labelIds],
+        openSeckill: 1,
+        seckillPrice: Math.round(currentPrice * 0.6),
+        /** which of the day's flash-sale sessions the item is in */
+        seckillSlot: slot,
+      }
+    },
   ),
 )
 

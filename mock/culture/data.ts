@@ -19,7 +19,8 @@ export const cultureExtras: Record<
   string,
   { spots?: number; scenic?: string[]; activity?: string[]; product?: string[] }
 > = {
-  cu1: { spots: 2, scenic: ['s1', 'v1'], activity: ['a1'], product: ['g7'] },
+  // The weaving's story tells of the craft; the woven scarf is off the shop's shelves.
+  cu1: { spots: 2, scenic: ['s1', 'v1'], activity: ['a1'] },
   cu2: { spots: 1, scenic: ['s6'] },
   cu3: { product: ['g4', 'g11'] },
   cu5: { activity: ['a5'], product: ['g12'] },

@@ -561,6 +561,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     areaCode: HIGHLAND_COUNTY.areaCode,
     labelIds: [LABEL_GIFTS, MEMBER_GOODS],
   }),
+  // taken off the shelves: the cart that held it shows it 失效, and no list offers it any more
   product(PRODUCT_OFF_SHELF, '5', '澜锦手工织品围巾', 16800, STORE_GOODS, {
     status: 0,
     purchasedNumber: 64,
@@ -725,7 +726,6 @@ const ALIASES: Record<string, string> = {
   g1: 'sp1001',
   g3: CART_FOOTER_PRODUCT_IDS[0],
   g5: CART_FOOTER_PRODUCT_IDS[1],
-  g7: 'sp5001',
   g8: PRODUCT_GROUP,
   g10: 'sp5003',
   g11: 'sp1005',

@@ -82,9 +82,9 @@ function recommendOf(i: number): DemoRoute['recommendMap'] {
   if (i % 5 === 4) return { '1': [], '2': [] }
   if (i === 2) return { '1': [], '2': ['g11', 'g6'] }
   return {
-    '1': ['g1', 'g2', 'g4', 'g6', 'g9', 'g11', 'g3', 'g5', 'g7', 'g8', 'g10', 'g12'].slice(
+    '1': ['g1', 'g2', 'g4', 'g6', 'g9', 'g11', 'g3', 'g5', 'g8', 'g10', 'g12'].slice(
       0,
-      i % 2 ? 12 : 5,
+      i % 2 ? 11 : 5,
     ),
     '2': ['g11', 'g6', 'g4'],
   }

@@ -63,7 +63,7 @@ export const frontCategories: DemoFrontCategory[] = [
     child('fc-42', '咖啡茶饮', [CART_FOOTER_PRODUCT_IDS[1]]),
   ]),
   first(5, '文创', '手作好物', [
-    child('fc-51', '手作文创', ['sp5002', 'sp5003', 'sp5004', 'sp5001']),
+    child('fc-51', '手作文创', ['sp5002', 'sp5003', 'sp5004']),
     // An entry with nothing on sale under it yet.
     child('fc-52', '文创周边', []),
   ]),

@@ -161,9 +161,7 @@ export function villageRecommend(id: string, kind: string): { recommendId: strin
     return i % 4 === 3 ? [] : ['gd1', 'gd2', 'gd3'].map((g) => ({ recommendId: g }))
   if (kind === 'product') {
     // The second village recommends no products, so only its hotels show.
-    return i === 2
-      ? []
-      : ['g1', 'g3', 'g5', 'g7', 'g9', 'g10', 'g12'].map((g) => ({ recommendId: g }))
+    return i === 2 ? [] : ['g1', 'g3', 'g5', 'g9', 'g10', 'g12'].map((g) => ({ recommendId: g }))
   }
   return []
 }

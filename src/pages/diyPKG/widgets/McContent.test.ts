@@ -66,7 +66,7 @@ describe('McContent: taking up sources', () => {
 })
 
 describe('McContent: paging', () => {
-  /** The paging widget over twelve goods, its first page of ten drawn. */
+  /** The paging widget over the demo's goods, its first page of ten drawn. */
   async function pagingGoods() {
     const shared = pageObj()
     const wrapper = mountWidget(
@@ -85,7 +85,7 @@ describe('McContent: paging', () => {
     const { shared, wrapper } = await pagingGoods()
     expect(shared.finished).toBe(false)
     shared.pageNo = 2
-    await loaded(wrapper, '.product__row', 12)
+    await loaded(wrapper, '.product__row', GOODS.length)
     expect(shared.finished).toBe(true)
     expect(requestsTo('/product/base/queryForPage').map((r) => r.body.pageNo)).toEqual([1, 2])
   })
@@ -103,7 +103,7 @@ describe('McContent: paging', () => {
     expect(wrapper.findAll('.product__row')).toHaveLength(10)
     expect(shared.finished).toBe(false)
     shared.pageNo = 3
-    await loaded(wrapper, '.product__row', 12)
+    await loaded(wrapper, '.product__row', GOODS.length)
     expect(shared.finished).toBe(true)
     expect(requestsTo('/product/base/queryForPage').map((r) => r.body.pageNo)).toEqual([1, 2, 2])
   })
@@ -134,7 +134,7 @@ describe('McContent: paging', () => {
     const before = await loaded(wrapper, '.plain .scenic__name')
 
     shared.pageNo = 2
-    await loaded(wrapper, '.product__row', 12)
+    await loaded(wrapper, '.product__row', GOODS.length)
     await settle()
     expect(wrapper.findAll('.plain .scenic__name').map((n) => n.text())).toEqual(before)
     expect(requestsTo('/scenic/queryForPage')).toHaveLength(1)
@@ -164,7 +164,7 @@ describe('McContent: paging', () => {
     )
     await loaded(wrapper, '.product__row', 10)
     shared.pageNo = 2
-    await loaded(wrapper, '.product__row', 12)
+    await loaded(wrapper, '.product__row', GOODS.length)
     shared.finished = true
 
     await wrapper.findAll('.van-tab')[1].trigger('click')

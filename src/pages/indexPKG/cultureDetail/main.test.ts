@@ -18,14 +18,16 @@ const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-test=${sel
 const tabTitles = () => [...document.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
 
 describe('culture detail', () => {
-  it('a culture content: title, related tabs in order, like bar; no position, no distance', async () => {
+  it('a culture content: title, a tab per related list in order, like bar; no position, no distance', async () => {
     setStorageSync('getLocation_permission', 'authorized')
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
     const scenic = recordRequests('/scenic/queryForList')
     const relations = recordRequests('/culture-content/queryRelationRecommend')
     await frame.open(ROUTE, { id: 'cu1', type: '5', nameKey: 'name' })
     await eventually(() => expect($('culture-title')?.textContent).toContain('澜锦'))
-    await eventually(() => expect(tabTitles()).toEqual(['景区/场馆', '活动', '商品']))
+    // the weaving's story relates no goods (its scarf is off the shelves): no tab "商品"
+    await networkIdle()
+    expect(tabTitles()).toEqual(['景区/场馆', '活动'])
     expect(relations.map((r) => JSON.parse(r.body).relationType)).toEqual([
       'scenic_venue',
       'activity',

@@ -92,8 +92,8 @@ describe('duty-free zone', () => {
       card.querySelector('.promo-list__name')?.textContent?.trim(),
       card.querySelector('.promo-list__tag')?.textContent?.trim(),
     ])
-    // 海岛畅游满100减15元券, 特产好礼免单券 and 开抢限量满50减5元券; no coupon is for the scarf the
-    // shop has taken off its shelves
+    // 海岛畅游满100减15元券, 特产好礼免单券, 开抢限量满50减5元券 and 椰风好礼满200减30元券; every good
+    // listed carries an activity's offer
     expect(tags.slice(0, 7)).toEqual([
       ['椰林湾景区成人门票', '满100减15'],
       [expect.any(String), '满100减15'],
@@ -101,7 +101,7 @@ describe('duty-free zone', () => {
       [expect.any(String), '满100减15'],
       [expect.any(String), '满50减5'],
       [expect.any(String), '满100减15'],
-      ['澜锦手工织品围巾', undefined],
+      ['椰风海鲜大排档双人套餐券', '满200减30'],
     ])
   })
 
