@@ -30,9 +30,9 @@ export const tests = [
       await helpers.waitForRoute(page, WITHDRAWAL)
       const form = host(page, WITHDRAWAL)
       const field = form.locator('.withdrawal__field input')
-      await form.locator('input[placeholder="可提现余额7564.50元"]').waitFor()
+      await form.locator('input[placeholder="可提现余额561.35元"]').waitFor()
       await form.getByRole('button', { name: '全部提现' }).click()
-      assert.equal(await field.inputValue(), '7564.50')
+      assert.equal(await field.inputValue(), '561.35')
       await form.locator('.withdrawal__submit').click()
       await page.getByText('申请提现成功').waitFor()
 
@@ -41,7 +41,7 @@ export const tests = [
         .locator('[data-test=withdrawal-row]')
         .filter({ hasText: '待审核' })
       await record.waitFor()
-      assert.match(await record.innerText(), /7564\.5/)
+      assert.match(await record.innerText(), /561\.35/)
     },
   },
   {
@@ -77,7 +77,7 @@ export const tests = [
         return [onTeam, onCentre, onIncome]
       }
 
-      assert.deepEqual(await withdrawn(), ['5300', '5300', '5300'])
+      assert.deepEqual(await withdrawn(), ['550', '550', '550'])
 
       await home.locator('.van-grid-item', { hasText: '余额明细' }).click()
       await helpers.waitForRoute(page, BALANCE)
@@ -85,7 +85,7 @@ export const tests = [
       await balance.getByRole('button', { name: '账户提现' }).click()
       await helpers.waitForRoute(page, WITHDRAWAL)
       const form = host(page, WITHDRAWAL)
-      await form.locator('.withdrawal__field input').fill('1000')
+      await form.locator('.withdrawal__field input').fill('100')
       await form.locator('.withdrawal__submit').click()
       await page.getByText('申请提现成功').waitFor()
       await helpers.waitForRoute(page, RECORDS)
@@ -95,7 +95,7 @@ export const tests = [
         .waitFor()
       await page.evaluate(() => window.__router.reLaunch('/pages/distributionPKG/homePage/main'))
       await helpers.waitForRoute(page, HOME)
-      assert.deepEqual(await withdrawn(), ['6300', '6300', '6300'])
+      assert.deepEqual(await withdrawn(), ['650', '650', '650'])
     },
   },
 ]

@@ -1,15 +1,14 @@
 /**
  * The distributor service's demo data: a level-0 distributor (a travel agency of the capital) and
- * a level-3 salesperson of the bay city, their profiles with commissions in fen, their tips, the
- * user rules, the coupon activities they may share, the distributor's team with its figures and
- * members, the monthly incomes and the notices for distributors.
+ * a level-3 salesperson of the bay city, their profiles (their money and sales are counted from
+ * their records in `./money`), their tips, the user rules, the coupon activities they may share,
+ * the distributor's team members and the notices for distributors.
  */
 import dayjs from 'dayjs'
 import type {
   DistributionCoupon,
   DistributionTip,
   DistributorUserInfo,
-  TeamFigures,
   TeamMember,
 } from '@/api/distribution/distribution'
 import type { DistributorNotice } from '@/api/app/newsInfo'
@@ -55,11 +54,6 @@ export const distributorAccounts = defineTable<DistributorAccount[]>('distributo
       avatar: '',
       userType: 0,
       certificationStatus: 1,
-      totalCommission: 1_286_450,
-      drawalCommission: 530_000,
-      distributionCoupon: 1_268,
-      makeOrder: 342,
-      makeOrderPrice: 8_652_300,
     },
     tips: [
       {
@@ -84,11 +78,6 @@ export const distributorAccounts = defineTable<DistributorAccount[]>('distributo
       idCard: '990201199306180026',
       auditStatus: 2,
       certificationStatus: 0,
-      totalCommission: 12_345,
-      drawalCommission: 2_300,
-      distributionCoupon: 36,
-      makeOrder: 9,
-      makeOrderPrice: 186_500,
     },
     tips: [
       {
@@ -214,26 +203,6 @@ export function shareCouponDefinitions(): StoredCoupon[] {
       status: 1,
     }
   })
-}
-
-/**
- * The team figures of a distributor who has a team, read from the distributor's own record: the
- * team's commission is credited to that record, so the team card and the distributor's money
- * pages show one amount earned and one amount withdrawn. A second-level salesperson has no team.
- */
-export function teamFiguresOf(account: DistributorAccount): TeamFigures {
-  const profile = account.profile
-  if (Number(profile.userType) === 3) return {}
-  const total = Number(profile.totalCommission) || 0
-  const withdrawn = Number(profile.drawalCommission) || 0
-  return {
-    pendingCommission: total - withdrawn,
-    totalCommission: total,
-    withdrawnCommission: withdrawn,
-    distributedCouponCount: Number(profile.distributionCoupon) || 0,
-    orderCount: Number(profile.makeOrder) || 0,
-    drivingConsumptionAmount: Number(profile.makeOrderPrice) || 0,
-  }
 }
 
 const SURNAMES = [

@@ -39,7 +39,6 @@ import {
   DISTRIBUTOR_SMS_CODE,
   DISTRIBUTION_RULES,
   shareCoupons,
-  teamFiguresOf,
   teamMembers,
 } from './data'
 import { codeTable } from './codes'
@@ -57,7 +56,16 @@ import { takeVerification } from '../auth/puzzle'
 import { type Paged } from '@/api/types'
 import { accountOf, feedbackTable, file } from './help'
 import { oncePerRequestKey } from '../requestKeys'
-import { signedIn, balanceTable, withdrawalTable, monthBack, incomeOf } from './money'
+import {
+  signedIn,
+  balanceTable,
+  withdrawalTable,
+  monthBack,
+  incomeOf,
+  figuresOf,
+  profileOf,
+  teamFiguresOf,
+} from './money'
 
 export const handlers = [
   http.post<never, Body, ApiEnvelope<UserCouponRecord[]>>(
@@ -169,7 +177,7 @@ export const handlers = [
   ),
   http.post<never, Body, ApiEnvelope<DistributorUserInfo>>(
     paths.myUserInfo,
-    distributorOnly((account) => ({ ...account.profile })),
+    distributorOnly((account) => profileOf(account)),
   ),
   http.post<never, Body, ApiEnvelope<RuleDetail>>(
     paths.myRuleDetail,
@@ -285,11 +293,11 @@ export const handlers = [
     if (!account) return sessionEnded()
     const amount = Number((await readBody(request)).amount)
     if (!Number.isInteger(amount) || amount <= 0) return fail('30030', '请输入提现金额')
-    const profile = account.profile
-    const available =
-      (Number(profile.totalCommission) || 0) - (Number(profile.drawalCommission) || 0)
-    if (amount > available) return fail('30031', '提现金额不能超过可提现余额')
-    profile.drawalCommission = (Number(profile.drawalCommission) || 0) + amount
+    const { totalCommission, drawalCommission } = figuresOf(account.userId)
+    if (amount > totalCommission - drawalCommission) {
+      return fail('30031', '提现金额不能超过可提现余额')
+    }
+    // counted as withdrawn from now on
     withdrawalTable.get().unshift({
       userId: account.userId,
       auditStatus: 0,

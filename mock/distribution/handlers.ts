@@ -8,6 +8,7 @@ import {
   teamMembers,
   type DistributorAccount,
 } from './data'
+import { profileOf } from './money'
 export const PHONE = /^1[3-9]\d{9}$/
 export const RESET_TYPE = 'sys_forget_password_distribution'
 /** The demo checks the length and the three kinds of character; the rest is left out. */
@@ -21,7 +22,7 @@ export function resetCodeValid(body: Body): boolean {
 export function loginReply(account: DistributorAccount) {
   return ok<DistributorLoginReply>({
     token: issueToken('distributor', account.userId),
-    userInfo: { ...account.profile },
+    userInfo: profileOf(account),
   })
 }
 

@@ -5,9 +5,11 @@ import {
   distributorProfile,
   monthIncome,
   teamFigures,
+  userCouponList,
+  withdrawalRecordPage,
 } from '@/api/distribution/distribution'
 import { loginAs } from '../../tests/helpers/session'
-import { DISTRIBUTOR_ID } from './data'
+import { DISTRIBUTOR_ID, SALESPERSON_ID } from './data'
 import { balanceTable, monthBack, withdrawalTable } from './money'
 import { catalogue } from '../products/data'
 
@@ -35,7 +37,7 @@ describe("the distributor's money", () => {
   })
 
   it('shows one amount withdrawn on the team card, the account and the records, before and after an application', async () => {
-    for (const apply of [0, 64_450]) {
+    for (const apply of [0, 12_345]) {
       if (apply) await applyWithdrawal(apply)
       const [profile, team] = await Promise.all([distributorProfile(), teamFigures()])
       expect(team.withdrawnCommission).toBe(profile.drawalCommission)
@@ -45,8 +47,71 @@ describe("the distributor's money", () => {
       )
       expect(profile.drawalCommission).toBe(withdrawnByRecords())
     }
-    expect((await distributorProfile()).drawalCommission).toBe(530_000 + 64_450)
+    expect((await distributorProfile()).drawalCommission).toBe(55_000 + 12_345)
   })
+
+  // The figures of the personal centre, the income overview and the withdrawal page are what the
+  // month-by-month pages list, added up over every month the account has records in.
+  it.each([DISTRIBUTOR_ID, SALESPERSON_ID])(
+    'counts the account of %s from what its monthly pages list',
+    async (userId) => {
+      loginAs('distributor', userId)
+      const months = Array.from({ length: 13 }, (_, back) => monthBack(back))
+      expect(balanceTable.get().every((r) => months.includes(r.month))).toBe(true)
+      const sum = (values: (number | undefined)[]) =>
+        values.reduce<number>((s, v) => s + (v ?? 0), 0)
+      const sales = (
+        await Promise.all(
+          months.flatMap((m) =>
+            [1, 3, 5, 4].map((business) => balanceDetailPage(1, 200, m, business)),
+          ),
+        )
+      ).flatMap((p) => p.records ?? [])
+      const kept = sales.filter((r) => r.orderStatus !== 0)
+      const applications = (await Promise.all(months.map((m) => withdrawalRecordPage(1, 200, m))))
+        .flatMap((p) => p.records ?? [])
+        .filter((r) => r.auditStatus !== 1)
+      let codes = 0
+      for (const m of months)
+        for (let page = 1; ; page += 1) {
+          const got = (await userCouponList(page, 200, m)).length
+          codes += got
+          if (got < 200) break
+        }
+      const incomes = await Promise.all(months.map((m) => monthIncome(m)))
+      expect(await distributorProfile()).toMatchObject({
+        totalCommission: sum(incomes),
+        drawalCommission: sum(applications.map((r) => r.drawPrice)),
+        distributionCoupon: codes,
+        makeOrder: kept.length,
+        makeOrderPrice: sum(kept.map((r) => r.settlementAmount)),
+      })
+      expect(sum(incomes)).toBe(sum(sales.map((r) => r.commission)))
+    },
+  )
+
+  // An application asks for what the months before it had earned and were not yet drawn of.
+  it.each([DISTRIBUTOR_ID, SALESPERSON_ID])(
+    'lets %s withdraw only what was earned before',
+    (userId) => {
+      const earnedBefore = (month: string) =>
+        balanceTable
+          .get()
+          .filter((r) => r.userId === userId && r.month < month)
+          .reduce((s, r) => s + (r.commission ?? 0), 0)
+      const drawnBy = (month: string) =>
+        withdrawalTable
+          .get()
+          .filter((r) => r.userId === userId && r.auditStatus !== 1 && String(r.drawMonth) <= month)
+          .reduce((s, r) => s + (r.drawPrice ?? 0), 0)
+      const months = withdrawalTable
+        .get()
+        .filter((r) => r.userId === userId)
+        .map((r) => String(r.drawMonth))
+      expect(months.length).toBeGreaterThan(0)
+      for (const m of months) expect(drawnBy(m), m).toBeLessThanOrEqual(earnedBefore(m))
+    },
+  )
 
   it.each([0, 1, 3])(
     'heads the balance list of the month %i back with the sum of the commissions it lists',

@@ -1,14 +1,26 @@
 /**
- * The distributor's money in the demo: the commission per order of each business over the last
- * months, and the withdrawal applications, to which a new application is added as "待审核" and
- * whose amount then counts as withdrawn.
+ * The distributor's money in the demo: the commission per order of each business over the months
+ * the account has sold in (nothing before the first of them), and the withdrawal applications, to
+ * which a new application is added as "待审核" and whose amount then counts as withdrawn. The
+ * account's figures are counted from these records, so every page that shows them adds up.
  */
 import dayjs from 'dayjs'
-import type { BalanceDetailRecord, WithdrawalRecord } from '@/api/distribution/distribution'
+import type {
+  BalanceDetailRecord,
+  DistributorUserInfo,
+  TeamFigures,
+  WithdrawalRecord,
+} from '@/api/distribution/distribution'
 import { defineTable, userFromRequest } from '../db'
 import { CART_FOOTER_PRODUCT_IDS } from '@/api/qzl/product'
 import { PRODUCT_GROUP, findProduct } from '../products/data'
-import { DISTRIBUTOR_ID, distributorAccounts, SALESPERSON_ID } from './data'
+import { codeTable } from './codes'
+import {
+  DISTRIBUTOR_ID,
+  distributorAccounts,
+  SALESPERSON_ID,
+  type DistributorAccount,
+} from './data'
 
 /**
  * The shop's products of each business the distributor sells (names and prices as their detail
@@ -106,19 +118,76 @@ export interface WithdrawalRow extends WithdrawalRecord {
 
 export const monthBack = (back: number) => dayjs().subtract(back, 'month').format('YYYY-MM')
 
+// Commission is settled after its month, so an application asks for no more than the months
+// before it had earned and the earlier applications had not taken.
 export const withdrawalTable = defineTable<WithdrawalRow[]>('distributionWithdrawals', () => [
-  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 200_000, drawMonth: monthBack(0) },
+  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 30_000, drawMonth: monthBack(0) },
   {
     userId: DISTRIBUTOR_ID,
     auditStatus: 1,
-    drawPrice: 90_000,
+    drawPrice: 20_000,
     drawMonth: monthBack(0),
     auditNopassDesc: '收款银行卡户名与分销商认证名称不一致，请核对后重新申请',
   },
-  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 180_000, drawMonth: monthBack(1) },
-  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 150_000, drawMonth: monthBack(2) },
-  { userId: SALESPERSON_ID, auditStatus: 2, drawPrice: 2_300, drawMonth: monthBack(1) },
+  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 15_000, drawMonth: monthBack(1) },
+  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 10_000, drawMonth: monthBack(2) },
+  { userId: SALESPERSON_ID, auditStatus: 2, drawPrice: 2_300, drawMonth: monthBack(0) },
 ])
+
+const sum = (values: (number | undefined)[]) => values.reduce<number>((s, v) => s + (v ?? 0), 0)
+
+type Figures = Required<
+  Pick<
+    DistributorUserInfo,
+    'totalCommission' | 'drawalCommission' | 'distributionCoupon' | 'makeOrder' | 'makeOrderPrice'
+  >
+>
+
+/**
+ * An account's money and sales as its pages show them, from its records: earned, the commissions
+ * of every order listed; withdrawn, the applications not refused; coupons distributed, the codes
+ * handed out through it; orders and spending brought about, the orders not refunded and what was
+ * received for them.
+ */
+export function figuresOf(userId: string): Figures {
+  const sales = balanceTable.get().filter((r) => r.userId === userId)
+  const kept = sales.filter((r) => (r.settlementAmount ?? 0) > 0)
+  return {
+    totalCommission: sum(sales.map((r) => r.commission)),
+    drawalCommission: sum(
+      withdrawalTable
+        .get()
+        .filter((r) => r.userId === userId && r.auditStatus !== 1)
+        .map((r) => r.drawPrice),
+    ),
+    distributionCoupon: codeTable.get().filter((r) => r.userId === userId).length,
+    makeOrder: kept.length,
+    makeOrderPrice: sum(kept.map((r) => r.settlementAmount)),
+  }
+}
+
+/** The account's record as the service answers it, with its figures. */
+export function profileOf(account: DistributorAccount): DistributorUserInfo {
+  return { ...account.profile, ...figuresOf(account.userId) }
+}
+
+/**
+ * The team figures of a distributor who has a team, read from the distributor's own record: the
+ * team's commission is credited to that record, so the team card and the distributor's money
+ * pages show one amount earned and one amount withdrawn. A second-level salesperson has no team.
+ */
+export function teamFiguresOf(account: DistributorAccount): TeamFigures {
+  if (Number(account.profile.userType) === 3) return {}
+  const own = figuresOf(account.userId)
+  return {
+    pendingCommission: own.totalCommission - own.drawalCommission,
+    totalCommission: own.totalCommission,
+    withdrawnCommission: own.drawalCommission,
+    distributedCouponCount: own.distributionCoupon,
+    orderCount: own.makeOrder,
+    drivingConsumptionAmount: own.makeOrderPrice,
+  }
+}
 
 export function signedIn(request: Request) {
   const user = userFromRequest(request, 'distributor')

@@ -123,8 +123,8 @@ describe('the personal centre', () => {
   }
 
   it.each([
-    [DISTRIBUTOR_ID, '澜城旅行社', '已认证', '¥7564.5', '¥5300'],
-    [SALESPERSON_ID, '林珊', '未认证', '¥100.45', '¥23'],
+    [DISTRIBUTOR_ID, '澜城旅行社', '已认证', '¥561.35', '¥550'],
+    [SALESPERSON_ID, '林珊', '未认证', '¥262', '¥23'],
   ])(
     'shows %s: name, certification and commissions in yuan',
     async (id, name, cert, balance, drawn) => {

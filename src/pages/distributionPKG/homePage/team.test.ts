@@ -48,7 +48,7 @@ describe('the team tab', () => {
   it('shows the team figures in yuan and asks for them again on each return', async () => {
     const sent = recordRequests(FIGURES)
     await openTeam()
-    await eventually(() => expect($('[data-test=pending]')?.textContent).toBe('7564.5'))
+    await eventually(() => expect($('[data-test=pending]')?.textContent).toBe('561.35'))
     const text = (sel: string) => $(`[data-test=team-figures] [data-test=${sel}]`)?.textContent
     expect([
       text('total'),
@@ -56,7 +56,7 @@ describe('the team tab', () => {
       text('coupons'),
       text('orders'),
       text('spending'),
-    ]).toEqual(['12864.5', '5300', '1268', '342', '86523'])
+    ]).toEqual(['1111.35', '550', '288', '56', '24147.2'])
     await segment('团队成员')
     expect($('[data-test=team-figures]')).toBeNull()
     await segment('团队信息')

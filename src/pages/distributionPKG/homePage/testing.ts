@@ -10,6 +10,7 @@ import { eventually } from '../../../../tests/helpers/wait'
 import { setStorageSync } from '@/platform/storage'
 import { afterTransitions, answerDialog, openDialog } from '@/utils/globalMethods/testing'
 import { DISTRIBUTOR_ID, distributorAccounts } from '~mock/distribution/data'
+import { profileOf } from '~mock/distribution/money'
 
 export { $, $$, api } from '../testing'
 
@@ -40,7 +41,7 @@ export function signIn(
 ) {
   loginAs('distributor', userId)
   const account = distributorAccounts.get().find((a) => a.userId === userId)!
-  setStorageSync('distributionUserInfo', stored({ ...account.profile }))
+  setStorageSync('distributionUserInfo', stored(profileOf(account)))
 }
 
 /** Answers the tip the home opens with. */

@@ -29,9 +29,9 @@ describe('the distributor’s own figures', () => {
     await eventually(() => expect(document.body.textContent).toContain('澜城旅行社'))
     expect(document.body.textContent).toContain('电话： 13676500001')
     expect([figure('coupons'), figure('orders'), figure('spending')]).toEqual([
-      '1268',
-      '342',
-      '86523',
+      '288',
+      '56',
+      '24147.2',
     ])
   })
 
