@@ -178,6 +178,21 @@ describe('$jumpMpOrderPay', () => {
     await settle()
     expect(toastText()).toBe(MP_LAUNCH_FAILED)
   })
+
+  it('asks once when pay is tapped twice before its question shows, and again after', async () => {
+    standIns.miniProgram = () => ({ result: 'ok' })
+    // Until the question shows, a tap reaches the button again: each would queue one.
+    const first = pay()
+    const second = pay()
+    await answerDialog('cancel')
+    expect(openDialog()).toBeNull()
+    expect([await first, await second]).toEqual([false, false])
+    // Once that hand-off is over, the next tap is asked again.
+    const again = pay()
+    await answerDialog('confirm')
+    expect(await again).toBe(true)
+    expect(getCalls('miniProgram')).toHaveLength(1)
+  })
 })
 
 describe('openExternalMiniProgram', () => {

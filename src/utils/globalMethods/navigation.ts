@@ -103,14 +103,28 @@ function cancelled(err: unknown): boolean {
   return isPlatformError(err) && /cancel/.test(err.errMsg)
 }
 
+// The hand-off under way: until its question shows, a second tap reaches the pay button again.
+let handing = false
+
 /**
  * Hands payment to the app's own mini program after a confirmation. `query` is added to the path
- * as a query string. Answers whether the mini program opened.
+ * as a query string. Answers whether the mini program opened; a call while another hand-off is
+ * being asked or launched opens nothing.
  */
 export async function $jumpMpOrderPay(
   path: string,
   query?: Record<string, unknown> | null,
 ): Promise<boolean> {
+  if (handing) return false
+  handing = true
+  try {
+    return await handOver(path, query)
+  } finally {
+    handing = false
+  }
+}
+
+async function handOver(path: string, query?: Record<string, unknown> | null): Promise<boolean> {
   const confirmed = await showModal({
     title: '订单支付',
     content: '您即将跳转到逸游澜洲微信小程序中进行订单支付，是否继续？',
