@@ -106,6 +106,21 @@ describe('confirmAndSend', () => {
     expect(await done).toBe(true)
     expect(toastText()).toBe('操作成功')
   })
+
+  it('asks and sends once when tapped twice before its question shows, and again after', async () => {
+    const sent: string[] = []
+    const send = async () => void sent.push('sent')
+    // Until the question shows, a tap reaches the button again: each would queue one.
+    const first = confirmAndSend('确认关闭订单吗?', send)
+    const second = confirmAndSend('确认关闭订单吗?', send)
+    await answerDialog('confirm')
+    expect(openDialog()).toBeNull()
+    expect([await first, await second]).toEqual([true, false])
+    const again = confirmAndSend('确认关闭订单吗?', send)
+    await answerDialog('confirm')
+    expect(await again).toBe(true)
+    expect(sent).toEqual(['sent', 'sent'])
+  })
 })
 
 it('$toast shows the text without icon', async () => {
