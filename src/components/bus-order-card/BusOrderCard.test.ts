@@ -77,6 +77,17 @@ describe('bus reservations in the order list', () => {
     expect(busReservations.get().filter((r) => r.deleted)).toHaveLength(1)
   })
 
+  it('asks and deletes once when the delete is tapped twice before its question shows', async () => {
+    await openTab('免税巴士', { sourceType: '2' })
+    const deletes = recordRequests('/busReservationInfo/deletedOrder')
+    $$('[data-test=bus-item-delete]')[0].click()
+    $$('[data-test=bus-item-delete]')[0].click()
+    await answerDialog('confirm')
+    await networkIdle()
+    expect(openDialog()).toBeNull()
+    expect(deletes).toHaveLength(1)
+  })
+
   it('keeps the reservation when the visitor declines the deletion', async () => {
     await openTab('免税巴士', { sourceType: '2' })
     const before = $$('[data-test=bus-item]').length

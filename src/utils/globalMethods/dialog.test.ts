@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chooseLocation } from '@/platform/location'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { confirmAndSend } from './confirmAndSend'
-import { $dialog, $toast, showLoading } from './dialog'
+import { $dialog, $toast, showLoading, showModal } from './dialog'
 import {
   afterTransitions,
   answerDialog,
@@ -75,6 +75,19 @@ describe('$dialog', () => {
     await answerDialog('confirm')
     expect(await first).toEqual({ ok: false, value: undefined })
     expect(await second).toEqual({ ok: true, value: undefined })
+  })
+
+  it('asks a question its page already waits on once: the second counts as declined', async () => {
+    // A button tapped twice before its question showed asks the same question twice.
+    const first = showModal({ title: '提示', content: '确定要取消订单吗？' })
+    const second = showModal({ title: '提示', content: '确定要取消订单吗？' })
+    await answerDialog('confirm')
+    expect(openDialog()).toBeNull()
+    expect([await first, await second]).toEqual([true, false])
+    // Answered, it is asked again the next time.
+    const again = showModal({ title: '提示', content: '确定要取消订单吗？' })
+    await answerDialog('confirm')
+    expect(await again).toBe(true)
   })
 })
 

@@ -25,6 +25,8 @@ export const CANCEL_COLOR = '#9094A8'
 export const CONFIRM_COLOR = '#0d6ec8'
 
 let turn: Promise<unknown> = Promise.resolve()
+/** The questions waiting for their turn or shown, by page and wording. */
+const asked = new Set<string>()
 
 // The kit's dialog (and its buttons) loads with the first dialog: no first screen draws one.
 type DialogKit = Pick<typeof import('@/platform/pageDialog'), 'showPageDialog'>
@@ -42,7 +44,11 @@ function hidesCancel(value: DialogOptions['showCancel']): boolean {
 /** How a dialog ended: `dismissed` when its page went away before the user answered. */
 export type ModalAnswer = DialogAnswer
 
-/** Shows one dialog after those before it have closed, while its page is still on screen. */
+/**
+ * Shows one dialog after those before it have closed, while its page is still on screen. The very
+ * question its page already waits on (a button tapped twice before the first one showed) is not
+ * asked again: it counts as dismissed, so that one yes never acts twice.
+ */
 export function askModal(
   options: DialogOptions = {},
   owner: number = topKey.value,
@@ -65,7 +71,10 @@ export function askModal(
           (loaded) => (kit = loaded).showPageDialog(dialog, owner),
           (): ModalAnswer => 'dismissed',
         )
-  const answer = turn.then(open, open)
+  const key = JSON.stringify([owner, dialog])
+  if (asked.has(key)) return Promise.resolve('dismissed')
+  asked.add(key)
+  const answer = turn.then(open, open).finally(() => asked.delete(key))
   turn = answer
   return answer
 }
