@@ -55,9 +55,42 @@ import {
   RIDE_BUSINESS,
 } from '../taxi/handlers'
 import { newId } from '../db'
+import { calculateDistance } from '@/utils/filters'
 import { type Paged } from '@/api/types'
 import { openTrade } from '../pay/data'
 import { oncePerRequestKey } from '../requestKeys'
+
+/**
+ * Why the fare a booking names is not the service's own, or null. The fare is one of the car
+ * classes' prices quoted for the route's distance, and no drive between the two ends is shorter
+ * than the straight line: a price or a distance of the client's own choosing books nothing.
+ */
+function fareRefusal(body: Body): string | null {
+  const distance = asNumber(body.distance, NaN)
+  const line =
+    calculateDistance(
+      body.startLatitude,
+      body.startLongitude,
+      body.endLatitude,
+      body.endLongitude,
+    ) * 1000
+  // The straight line is known to ten metres.
+  if (!Number.isFinite(distance) || distance <= 0 || distance + 10 < line) {
+    return '路线距离有误，请重新选择车型'
+  }
+  const price = asNumber(body.price, NaN)
+  if (!pricesFor(distance).some((quote) => quote.price === price)) {
+    return '价格已变化，请重新选择车型'
+  }
+  return null
+}
+
+/** The car class a ride was booked in: the one whose quote for its route comes nearest its fare. */
+function bookedClass(order: ChauffeuredOrder): number {
+  const fare = asNumber(order.price, 0)
+  const quotes = pricesFor(asNumber(order.distance, 0)).map((q) => Math.abs(q.price - fare))
+  return quotes.indexOf(Math.min(...quotes))
+}
 
 export const handlers = [
   // ---- the traffic order detail (visitor realm) ----
@@ -103,6 +136,8 @@ export const handlers = [
       .map(advance)
       .find((r) => r.bookedAt !== null && r.order.orderStatus < 8)
     if (live) return fail('A0400', '您有进行中的行程，请先完成或取消')
+    const refused = fareRefusal(body)
+    if (refused) return fail('A0400', refused)
     const order: ChauffeuredOrder = {
       orderId: newId('R'),
       orderStatus: 1,
@@ -143,11 +178,20 @@ export const handlers = [
       'distance',
       'route',
     ] as const
+    const changed: Record<string, unknown> = { ...ride.order }
     for (const field of fields) {
-      if (body[field] !== undefined && body[field] !== null) {
-        ;(ride.order as Record<string, unknown>)[field] = body[field]
-      }
+      if (body[field] !== undefined && body[field] !== null) changed[field] = body[field]
     }
+    // A new route is priced anew, for the car class booked: its fare never stays the old one's.
+    const ends = ['startLatitude', 'startLongitude', 'endLatitude', 'endLongitude', 'distance']
+    const was: Record<string, unknown> = ride.order
+    if (ends.some((field) => asNumber(changed[field], NaN) !== asNumber(was[field], NaN))) {
+      const price = pricesFor(asNumber(changed.distance, 0))[bookedClass(ride.order)].price
+      const refused = fareRefusal({ ...changed, price })
+      if (refused) return fail('A0400', refused)
+      changed.price = price
+    }
+    Object.assign(ride.order, changed)
     return ok(sealed(copy(ride)))
   }),
   http.post<never, RideListQuery, ApiEnvelope<RidePage>>(
