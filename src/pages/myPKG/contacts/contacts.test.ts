@@ -82,6 +82,8 @@ describe('address list', () => {
     const lists = recordRequests('queryForList')
     ;(top().querySelector('[data-test=save] ') as HTMLElement).click()
     await vi.waitFor(() => expect(document.body.textContent).toContain('保存成功'))
+    // On the form still on top, the toast holds taps until the form has gone.
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
     await vi.advanceTimersByTimeAsync(1600)
     await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/contacts/main']))
     const tags = top().querySelectorAll('[data-test=address]')
@@ -113,6 +115,8 @@ describe('address list', () => {
     await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/contacts/main']))
     held.open()
     await vi.waitFor(() => expect(toastText()).toContain('保存成功'))
+    // The toast does not hold the taps of the list the visitor is on.
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
     await vi.waitFor(() => expect($$('[data-test=address]')).toHaveLength(3))
     expect(top().textContent).toContain('珊瑚路1号')
   })
