@@ -50,20 +50,30 @@ function contrast(a, b) {
 }
 
 /**
- * The start and end marks of the hall rows keep their white labels readable. The automated check
- * passes over one-character texts, so the colours are measured here.
+ * The texts that `selector` finds in the page of `route` read at 4.5:1 or more on the colour
+ * behind them (their own or their nearest painted ancestor's). The automated check passes over
+ * one-character texts and cannot see a driver's records, so the colours are measured here.
  */
-async function marksReadable(page) {
-  const marks = await host(page, START)
-    .locator('[data-test=hall-row] .row__dot')
+async function readable(page, route, selector) {
+  const texts = await host(page, route)
+    .locator(selector)
     .evaluateAll((els) =>
       els.map((el) => {
-        const style = getComputedStyle(el)
-        return { text: el.textContent, color: style.color, background: style.backgroundColor }
+        let behind = el
+        while (
+          behind.parentElement &&
+          getComputedStyle(behind).backgroundColor === 'rgba(0, 0, 0, 0)'
+        )
+          behind = behind.parentElement
+        return {
+          text: el.textContent,
+          color: getComputedStyle(el).color,
+          background: getComputedStyle(behind).backgroundColor,
+        }
       }),
     )
-  assert.ok(marks.length > 0, 'the hall shows its marks')
-  for (const { text, color, background } of marks) {
+  assert.ok(texts.length > 0, `the page shows ${selector}`)
+  for (const { text, color, background } of texts) {
     const ratio = contrast(color, background)
     assert.ok(ratio >= 4.5, `"${text}" ${color} on ${background} reads at ${ratio.toFixed(2)}:1`)
   }
@@ -99,7 +109,8 @@ export const tests = [
       await start.locator('[data-test=open-hall]').click()
       const row = rideRows(page)
       await row.waitFor()
-      await marksReadable(page)
+      // The start and end marks and the price.
+      await readable(page, START, '[data-test=hall-row] :is(.row__dot, .row__price b)')
       await row.locator('[data-test=grab]').click()
       await page
         .locator('.van-dialog', { hasText: '确认是否抢单' })
@@ -111,6 +122,7 @@ export const tests = [
       await rideRows(page).click()
       await helpers.waitForRoute(page, DETAIL)
       await stepIs(page, '去接乘客')
+      await readable(page, DETAIL, '[data-test=taken-card] :is(.ride__dot, .ride__amount b)')
 
       await slide(page)
       await stepIs(page, '到达乘车点')
