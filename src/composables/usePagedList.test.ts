@@ -111,6 +111,29 @@ describe('usePagedList', () => {
     expect(queue()).toEqual([])
   })
 
+  it.each<[string, number, PageReply<number> | Error, number[]]>([
+    ['the end still shows: the page after it', 20, { records: [4, 5, 6], total: 9 }, [3]],
+    ['the page fills past the end: nothing', 51, { records: [4, 5, 6], total: 9 }, []],
+    ['the end shows but no more is to come: nothing', 0, { records: [4, 5], total: 5 }, []],
+    ['the end shows after a failed page: nothing until a reach-bottom', 0, new Error('down'), []],
+  ])(
+    'a page that arrives while the visitor is at the end asks, once, for %s',
+    async (_, below, reply, asked) => {
+      const { paged, pending: queue, answer } = await mountList()
+      void paged().reload()
+      await answer({ records: [1, 2, 3], total: 9 })
+      page!.fire('reachBottom')
+      // The page as the browser lays it out: 600 px shown, `below` px of it under the screen
+      // once the next page is drawn.
+      const scroller = page!.top().querySelector('.page-host__scroll')!
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+      Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 1000 + below })
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 400 })
+      await answer(reply)
+      expect(queue().map((p) => p.pageNo)).toEqual(asked)
+    },
+  )
+
   it('keeps a failed page due and asks for it again on the next reach-bottom', async () => {
     const { paged, pending: queue, answer } = await mountList()
     void paged().reload()

@@ -3,8 +3,8 @@
  * reach-bottom (or pull-down) asks for again, and a request token so that a reply for a list
  * that has since been reset (another tab, keyword or filter) is dropped.
  */
-import { ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
-import { onPageShow, onPullDownRefresh, onReachBottom } from '@/platform/page'
+import { nextTick, ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
+import { onPageShow, onPullDownRefresh, onReachBottom, usePageContext } from '@/platform/page'
 import { stopPullDownRefresh } from '@/platform/router'
 import { capList } from '@/utils/capList'
 import { patchRow } from '@/utils/patchRow'
@@ -155,7 +155,22 @@ export function usePagedList<T>(
     awaitsLogin = false
     void reload()
   })
-  if (options.reachBottom !== false) onReachBottom(() => loadMore())
+  const page = usePageContext()
+  /**
+   * The next page, asked for at the end of the page. While the end still shows once it is drawn
+   * (it came short of filling the screen past the trigger), the one after follows: the shell
+   * fires reach-bottom only on a scroll that reaches the end, and the visitor is there already.
+   */
+  async function loadAtEnd(): Promise<void> {
+    const mine = token
+    const before = pageNo.value
+    await loadMore()
+    // Nothing came (a page already on its way, a failure, a reset) or nothing more is to come.
+    if (mine !== token || pageNo.value === before || finished.value) return
+    await nextTick()
+    if (page?.atEnd()) await loadAtEnd()
+  }
+  if (options.reachBottom !== false) onReachBottom(() => loadAtEnd())
   if (options.pullDown !== false) {
     onPullDownRefresh(() => reload().finally(stopPullDownRefresh))
   }

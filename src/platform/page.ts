@@ -56,6 +56,8 @@ export class PageContext {
   title: string
   stopPullDown: () => void = () => {}
   scrollTo: (top: number, duration?: number) => void = () => {}
+  /** whether the end of the page shows, within the distance at which reach-bottom fires */
+  atEnd: () => boolean = () => false
   /** the opener's listeners, given with the push that opened this page */
   openerEvents: OpenerEvents = {}
   openerKey = 0
