@@ -1,6 +1,7 @@
 // Every built route, checked by axe on the demo: a serious or critical violation fails the test.
 // So does a content picture shown larger than an icon that says nothing, a name a screen reader
-// reads with one of the kit's icon characters in it, and a page with more than one level-1 heading.
+// reads with one of the kit's icon characters in it, a page with more than one level-1 heading,
+// and a page that has one only once scrolled (a bar whose title shows then).
 import {
   builtRoutes,
   checkedAddress,
@@ -204,6 +205,28 @@ const levelOne = (page) =>
       .map((h) => `"${(h.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30)}"`)
   })
 
+/**
+ * Scrolls the page shown well down, as the visitor would, and waits until the page has heard the
+ * scroll: the browser sends it before the next frame is drawn, and what it changed is drawn in
+ * that frame. A page the demo fills with less than a screen is lengthened first by an empty
+ * block at its end, so that it scrolls as it does with more content.
+ */
+const scrollDown = (page) =>
+  page.evaluate(async () => {
+    const shown = [...document.querySelectorAll('.page-host[data-route]')]
+      .filter((p) => p.checkVisibility())
+      .at(-1)
+    const scroller = shown?.querySelector('.page-host__scroll')
+    if (!scroller) return
+    const room = document.createElement('div')
+    room.style.height = '2000px'
+    scroller.append(room)
+    scroller.scrollTop = scroller.scrollHeight
+    const frame = () => new Promise((done) => requestAnimationFrame(done))
+    await frame()
+    await frame()
+  })
+
 function describe(route, violations) {
   return violations
     .map(
@@ -237,9 +260,16 @@ async function check(page, helpers, route) {
   const pictures = await unnamed(page)
   if (pictures.length)
     throw new Error(`${route}: pictures that say nothing:\n    ${pictures.join('\n    ')}`)
+  // Nothing has scrolled the page yet.
   const headings = await levelOne(page)
   if (headings.length > 1)
     throw new Error(`${route}: more than one level-1 heading: ${headings.join(', ')}`)
+  if (headings.length) return
+  // A bar whose title shows only once scrolled over heads the page before that too.
+  await scrollDown(page)
+  const scrolled = await levelOne(page)
+  if (scrolled.length)
+    throw new Error(`${route}: a level-1 heading only once scrolled: ${scrolled.join(', ')}`)
 }
 
 // The routes that draw the visitor's own records only once signed in, each where they show.

@@ -79,6 +79,20 @@ describe('Navbar title', () => {
     await scrollTo(120)
     expect(heading().text()).toBe('澜城一日')
   })
+
+  it('shown only once scrolled over, heads the page unseen before', async () => {
+    const bar = mountBar({ scrollTitle: '我的', scrollListener: true })
+    const headings = () => bar.findAll('h1, [role=heading][aria-level="1"]')
+    expect(headings().map((h) => [h.text(), h.classes('navbar__unseen')])).toEqual([['我的', true]])
+    expect(bar.find('.navbar__title-text').exists()).toBe(false)
+    await scrollTo(120)
+    expect(headings().map((h) => [h.text(), h.classes('navbar__unseen')])).toEqual([
+      ['我的', false],
+    ])
+    expect(title(bar)).toBe('我的')
+    await scrollTo(0)
+    expect(headings().map((h) => h.classes('navbar__unseen'))).toEqual([true])
+  })
 })
 
 describe('Navbar scroll following', () => {
