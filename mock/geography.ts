@@ -59,6 +59,9 @@ export const WEST_BAY = town('990600', '螺沙湾', 'Luosha Bay', 16.204, 130.96
 /** An offshore isle, once offered as a destination and suspended now. */
 export const OFFSHORE_ISLE = town('990700', '鲸屿岛', 'Whale Isle', 16.731, 131.214)
 
+/** 椰岛, the capital's islet: a village and a fishing harbour, ten minutes by ferry off its coast. */
+export const CAPITAL_ISLET = { latitude: 16.586, longitude: 131.5 } as const
+
 /** The towns the services offer, in the server's order (not sorted by level). */
 export const TOWNS: readonly Town[] = [
   CAPITAL,
@@ -81,8 +84,8 @@ const isle = (latitude: number, longitude: number, radius: number, sides = 10): 
   })
 
 /**
- * The coasts the demo's map tiles draw: the main island round its six towns, the offshore isle
- * off the north coast and the island group apart in the south-east.
+ * The coasts the demo's map tiles draw: the main island round its six towns, the capital's islet
+ * and the offshore isle off the north coast, and the island group apart in the south-east.
  */
 export const COASTS: readonly Coast[] = [
   [
@@ -99,6 +102,7 @@ export const COASTS: readonly Coast[] = [
     [16.29, 130.91],
     [16.46, 130.99],
   ],
+  isle(CAPITAL_ISLET.latitude, CAPITAL_ISLET.longitude, 0.008),
   isle(OFFSHORE_ISLE.latitude, OFFSHORE_ISLE.longitude, 0.05),
   isle(15.26, 131.72, 0.07),
   isle(15.14, 131.93, 0.05),
