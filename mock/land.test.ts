@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { onLand } from './geography'
+import { calculateDistance } from '@/utils/filters'
+import { TOWNS, onLand } from './geography'
 import { eachRecord } from './recordWalk'
 
 /**
@@ -19,12 +20,28 @@ const services = import.meta.glob<Record<string, unknown>>(
   ['./*/data.ts', './hotel/searchData.ts'],
   { eager: true },
 )
+/**
+ * A place listed under a town lies in it or just outside: the towns are small, the farthest of
+ * their places (a hotel out of town, the capital's islet) some 8 km from the centre.
+ */
+const TOWN_KM = 10
+
 /** Every record of the data with a position, with where it stands. */
 const positions: [string, number, number][] = []
+/** Those listed under a town (by a code of the town or of a district of it), with its name. */
+const inTowns: [string, number][] = []
 eachRecord(services, (record, path) => {
   const [lat, lng] = [Number(record.latitude ?? record.lat), Number(record.longitude ?? record.lng)]
-  if (Number.isFinite(lat) && Number.isFinite(lng) && lat && lng)
-    positions.push([`${path} ${String(record.name ?? record.hotelName ?? '')}`, lat, lng])
+  if (!(Number.isFinite(lat) && Number.isFinite(lng) && lat && lng)) return
+  const at = `${path} ${String(record.name ?? record.hotelName ?? '')}`
+  positions.push([at, lat, lng])
+  const code = String(record.areaCode ?? record.cityCode ?? '')
+  const town = TOWNS.find((t) => code.slice(0, 4) === t.areaCode.slice(0, 4))
+  if (town)
+    inTowns.push([
+      `${at} (${town.name})`,
+      calculateDistance(lat, lng, town.latitude, town.longitude),
+    ])
 })
 
 describe('the places of the demo data', () => {
@@ -32,5 +49,11 @@ describe('the places of the demo data', () => {
 
   it('lie on the land the maps draw, or by its shore', () => {
     expect(positions.filter(([, lat, lng]) => !nearLand(lat, lng)).map(([at]) => at)).toEqual([])
+  })
+
+  // The destination map, the lists and the detail pages show a place as one of its town's.
+  it(`lie within ${TOWN_KM} km of the centre of the town they are listed under`, () => {
+    expect(inTowns.length).toBeGreaterThan(100)
+    expect(inTowns.filter(([, km]) => km > TOWN_KM).map(([at]) => at)).toEqual([])
   })
 })

@@ -2,12 +2,13 @@
 import type { HotelListItem } from '@/api/hotel/hotel'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
 import { img } from '../images/url'
+import { businessAreaAt } from './searchData'
 
 export interface DemoHotel extends HotelListItem {
   /** the score the hotel's own pages tell */
   hotelScore: number
-  /** the business district its pages and cards name, where the town's centre is not it */
-  businessName?: string
+  /** the business district its pages and cards name: the one it lies in */
+  businessName: string
   areaCode: string
   latitude: number
   longitude: number
@@ -24,6 +25,7 @@ const row = (
   offset: [number, number],
   hotelScore: number,
 ): DemoHotel => ({
+  ...at(town, offset),
   id,
   dataSource: 3,
   hotelPicUrl: img(`hotel/${id}.jpg`, hotelName),
@@ -34,27 +36,18 @@ const row = (
   address,
   hotelScore,
   areaCode: town.areaCode,
-  latitude: town.latitude + offset[0],
-  longitude: town.longitude + offset[1],
 })
+
+/** A position of a town and the business district it lies in. */
+function at(town: Town, [dLat, dLng]: [number, number]) {
+  const [latitude, longitude] = [town.latitude + dLat, town.longitude + dLng]
+  return { latitude, longitude, businessName: businessAreaAt(town, latitude, longitude) }
+}
 
 /** Hotels the recommendation service guesses from; hotel types 4 to 6 carry no star rating. */
 export const guessHotels: readonly DemoHotel[] = [
   // on the bay's road, next to 澜城潮声海景酒店: of the bay's business district, as that one is
-  {
-    ...row(
-      CAPITAL,
-      'gh-1',
-      '澜城听潮湾海景酒店',
-      5,
-      1,
-      28800,
-      '澜城听潮大道 99 号',
-      [0.01, 0.01],
-      4.8,
-    ),
-    businessName: '听潮湾商圈',
-  },
+  row(CAPITAL, 'gh-1', '澜城听潮湾海景酒店', 5, 1, 28800, '澜城听潮大道 99 号', [0.01, 0.01], 4.8),
   row(CAPITAL, 'gh-2', '汐岸贝壳精品酒店', '4', 2, 45800, '汐岸区贝壳街 6 号', [-0.02, 0.01], 4.5),
   row(CAPITAL, 'gh-3', '龙澜老街民宿', 0, 4, 23800, '龙澜区老街 21 号', [0.015, -0.02], 4.8),
   row(CAPITAL, 'gh-4', '椰岛海风客栈', 3, 5, 29800, '椰岛区海风路 3 号', [-0.03, -0.01], 4.3),

@@ -16,13 +16,13 @@ import type {
 import { hotels as contentHotels } from '../content/data'
 import { placeExtras } from '../places/data'
 import { calculateDistance } from '@/utils/filters'
-import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, onLand, type Town } from '../geography'
 import { img } from '../images/url'
 import { hotelsOf, scenicAreas } from '../scenic/data'
 import { airportOfTown } from '../plane/data'
 import { busLines } from '../taxi/busLines'
 import { guessHotels } from './data'
-import { searchHotels } from './searchData'
+import { businessAreaAt, searchHotels } from './searchData'
 
 export interface DemoHotelDetail extends HotelDetail {
   id: string
@@ -464,12 +464,30 @@ const OWN_SEEDS: Seed[] = [
   },
 ]
 
+/** The scenic area whose own hotels the catalogue holds. */
+const PALM_BAY_AREA = '99050001'
+
+/** Where the area's hotel `i` stands: within about 2.5 km of the area, on its landward side. */
+function nearArea(i: number) {
+  const area = scenicAreas.get().find((a) => a.id === PALM_BAY_AREA)
+  const [lat0, lng0] = [Number(area?.latitude), Number(area?.longitude)]
+  const ring = 0.004 + (i % 10) * 0.002
+  const spun = (i * 2.4) % (2 * Math.PI)
+  const a = onLand(lat0 + ring * Math.sin(spun), lng0 + ring * Math.cos(spun))
+    ? spun
+    : spun + Math.PI
+  return { latitude: lat0 + ring * Math.sin(a), longitude: lng0 + ring * Math.cos(a) }
+}
+
 const townByCode = (code: unknown) => TOWNS.find((t) => t.areaCode === code) ?? CAPITAL
 
 function seedOfRow(row: HotelListItem & Record<string, unknown>, i: number): Seed {
   const town = townByCode(row.areaCode)
   const lat = Number(row.latitude)
   const lng = Number(row.longitude)
+  const offset: [number, number] = Number.isFinite(lat)
+    ? [lat - town.latitude, lng - town.longitude]
+    : [0.01 * (i % 5), -0.01 * (i % 3)]
   return {
     id: String(row.id),
     hotelName: String(row.hotelName ?? '澜洲酒店'),
@@ -477,11 +495,12 @@ function seedOfRow(row: HotelListItem & Record<string, unknown>, i: number): See
     hotelStar: Number(row.hotelStar) || 0,
     hotelType: Number(row.hotelType ?? 1),
     town,
-    offset: Number.isFinite(lat)
-      ? [lat - town.latitude, lng - town.longitude]
-      : [0.01 * (i % 5), -0.01 * (i % 3)],
+    offset,
     address: String(row.address ?? '海风路 1 号').replace(town.name, ''),
-    businessName: String(row.businessName ?? `${town.name}中心商圈`) || `${town.name}中心商圈`,
+    // the district a row names, else the one it lies in
+    businessName:
+      String(row.businessName ?? '') ||
+      businessAreaAt(town, town.latitude + offset[0], town.longitude + offset[1]),
     price: Number(row.price ?? row.lowestPrice) || 29800,
     // a row that tells no score gets one of its own, so that no two neighbours read alike
     score: Number(row.hotelScore) || Math.round((4.1 + ((i * 7) % 9) / 10) * 10) / 10,
@@ -501,7 +520,11 @@ export function hotelCatalogue(): Map<string, DemoHotelDetail> {
       const at = placeExtras.get()[h.id]
       return at ? { ...h, latitude: at.latitude, longitude: at.longitude } : h
     }),
-    ...hotelsOf('99050001').map((h, i) => ({ ...h, areaCode: PALM_CITY.areaCode, i })),
+    ...hotelsOf(PALM_BAY_AREA).map((h, i) => ({
+      ...h,
+      areaCode: PALM_CITY.areaCode,
+      ...nearArea(i),
+    })),
   ] as (HotelListItem & Record<string, unknown>)[]
   const seeds = [...OWN_SEEDS, ...rows.map(seedOfRow)]
   catalogue = new Map(seeds.map((s) => [s.id, build(s)]))

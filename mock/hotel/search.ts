@@ -90,12 +90,14 @@ export function keywordGroupsOf(areaCode: string): HotelKeywordGroup[] {
   const transportation = (STATIONS[town.areaCode] ?? []).map(([t, o], i) =>
     item(town, 'transportation', i, t, { ...at(town, o), dataTypeName: '交通' }),
   )
-  const areas = (DISTRICTS[town.areaCode] ?? []).map((d, i) =>
-    item(town, 'area', i, d.name, {
-      ...at(town, [0.01 * (i - 1), 0.012 * (i - 1)]),
+  // A district of the town is found round the business district named after it.
+  const areas = (DISTRICTS[town.areaCode] ?? []).map((d, i) => {
+    const own = BUSINESS_AREAS[town.areaCode]?.find((a) => a.name.startsWith(d.name.slice(0, 2)))
+    return item(town, 'area', i, d.name, {
+      ...at(town, own?.offset ?? [0, 0]),
       dataTypeName: '行政区',
-    }),
-  )
+    })
+  })
   // Hot words: the first has no keyword of its own, so picking it leaves the search as it is.
   const hot = HOT_WORDS.map((word, i) => {
     const hit = item(town, 'hotkey', i, word, { srcId: '', dataTypeName: '热门' })

@@ -3,7 +3,17 @@
  * those of the outside channels, in four towns of the invented province; a few outside rows
  * carry a price under one yuan, which the first set's list leaves out.
  */
-import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, onLand, type Town } from '../geography'
+import { calculateDistance } from '@/utils/filters'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  PALM_CITY,
+  SPRING_COUNTY,
+  WEST_BAY,
+  onLand,
+  type Town,
+} from '../geography'
 import { img } from '../images/url'
 
 export interface SearchHotel {
@@ -72,21 +82,60 @@ const THEMES = ['海景房', '亲子', '免费停车', '网红打卡', '温泉',
 /** Inland, the sea's themes give way to the hills' and the springs'. */
 const INLAND_THEMES = ['山景房', '亲子', '免费停车', '网红打卡', '温泉', '无边泳池', '私汤', '观星']
 
-/** Business areas of each town, with their place relative to the town's centre. */
-export const BUSINESS_AREAS: Record<string, readonly { name: string; offset: [number, number] }[]> =
-  {
-    [CAPITAL.areaCode]: [
-      { name: '听潮湾商圈', offset: [0.01, 0.01] },
-      { name: '汐岸商圈', offset: [-0.02, 0.012] },
-      { name: '龙澜老街商圈', offset: [0.015, -0.02] },
-    ],
-    [BAY_CITY.areaCode]: [
-      { name: '礁湾商圈', offset: [0.008, -0.01] },
-      { name: '贝港商圈', offset: [-0.01, 0.01] },
-    ],
-    [SPRING_COUNTY.areaCode]: [{ name: '温泉谷商圈', offset: [0.005, 0.008] }],
-    [PALM_CITY.areaCode]: [{ name: '椰风古镇商圈', offset: [-0.006, 0.004] }],
+export interface BusinessArea {
+  name: string
+  /** its centre, from the town's */
+  offset: [number, number]
+}
+
+/**
+ * Business districts of each town, with their centres relative to the town's. A hotel is of the
+ * district nearest to it: hotels that lie together share one, and each lies within 3 km of its
+ * district's centre, as near as a pick of the district in the keyword search looks.
+ */
+export const BUSINESS_AREAS: Record<string, readonly BusinessArea[]> = {
+  [CAPITAL.areaCode]: [
+    { name: '听潮湾商圈', offset: [0.01, 0.01] },
+    { name: '汐岸商圈', offset: [-0.016, 0.022] },
+    { name: '龙澜老街商圈', offset: [0.015, -0.02] },
+    // the old street at the centre
+    { name: '汐巷老街商圈', offset: [0, 0] },
+    // south-west of the centre, the mainland part of 椰岛区
+    { name: '椰岛商圈', offset: [-0.03, -0.01] },
+    // on the north coast: round the old port, and under 云顶 hill east of the beach
+    { name: '老港商圈', offset: [0.046, -0.014] },
+    { name: '云顶商圈', offset: [0.038, 0.03] },
+  ],
+  [BAY_CITY.areaCode]: [
+    { name: '礁湾商圈', offset: [0.008, -0.01] },
+    { name: '贝港商圈', offset: [-0.01, 0.01] },
+    // up 半山路, the hillside road north-east of the centre
+    { name: '半山商圈', offset: [0.012, 0.024] },
+  ],
+  [SPRING_COUNTY.areaCode]: [{ name: '温泉谷商圈', offset: [0.005, 0.008] }],
+  [HIGHLAND_COUNTY.areaCode]: [{ name: '雨林景区商圈', offset: [0, 0.002] }],
+  [PALM_CITY.areaCode]: [
+    { name: '椰风古镇商圈', offset: [-0.006, 0.004] },
+    // by 椰林湾旅游区, up the coast north-east of the centre
+    { name: '椰林湾商圈', offset: [0.04, 0.03] },
+  ],
+  [WEST_BAY.areaCode]: [{ name: '螺沙湾村商圈', offset: [0.002, 0.001] }],
+}
+
+/** The business district of a position in a town: the town's nearest; none where it has none. */
+export function businessAreaAt(town: Town, latitude: number, longitude: number): string {
+  let [best, bestKm] = ['', Infinity]
+  for (const { name, offset } of BUSINESS_AREAS[town.areaCode] ?? []) {
+    const km = calculateDistance(
+      latitude,
+      longitude,
+      town.latitude + offset[0],
+      town.longitude + offset[1],
+    )
+    if (km < bestKm) [best, bestKm] = [name, km]
   }
+  return best
+}
 
 const STREETS = ['听潮大道', '贝壳街', '海风路', '云顶路', '珊瑚路', '渔港路', '椰林路', '星空巷']
 const INLAND_STREETS = [
@@ -117,14 +166,15 @@ function build(): SearchHotel[] {
       const t = (n * 5) % TAILS.length
       const hotelType = TAIL_TYPE[t]
       const area = areas[i % areas.length]
-      // Spread the hotels from about 100 m to 12 km around their business area.
-      const ring = 0.001 + ((n * 37) % 100) / 900
+      // Spread the hotels from about 100 m to 2.5 km around a business area of the town.
+      const ring = 0.001 + ((n * 37) % 100) / 4500
       const spun = (n * 2.4) % (2 * Math.PI)
       // A hotel the spread would put out at sea stands as far off on the landward side.
       const [lat0, lng0] = [town.latitude + area.offset[0], town.longitude + area.offset[1]]
       const angle = onLand(lat0 + ring * Math.sin(spun), lng0 + ring * Math.cos(spun))
         ? spun
         : spun + Math.PI
+      const [latitude, longitude] = [lat0 + ring * Math.sin(angle), lng0 + ring * Math.cos(angle)]
       const dataSource = n % 4 === 0 ? 0 : n % 7 === 0 ? 1 : n % 11 === 0 ? 2 : 3
       // A few outside rows priced 0 or 99 fen, as the channels sometimes send them.
       const odd = dataSource !== 3 && (n % 12 === 0 || n === 7)
@@ -151,13 +201,13 @@ function build(): SearchHotel[] {
         address: `${streets[n % streets.length]} ${((n * 13) % 200) + 1} 号`,
         areaCode: town.areaCode,
         areaName: town.name,
-        businessName: area.name,
+        businessName: businessAreaAt(town, latitude, longitude),
         themeTagName: [themes[n % themes.length], themes[(n * 3 + 1) % themes.length]]
           .filter((v, k, all) => all.indexOf(v) === k)
           .join(','),
         hotelScore: Math.round((3.8 + ((n * 13) % 12) / 10) * 10) / 10,
-        latitude: town.latitude + area.offset[0] + ring * Math.sin(angle),
-        longitude: town.longitude + area.offset[1] + ring * Math.cos(angle),
+        latitude,
+        longitude,
         brand: BRANDS[n % BRANDS.length],
         hasBreakfast: n % 2 === 0,
         hasParking: n % 3 !== 0,

@@ -3,8 +3,10 @@ import { hotels } from '../content/data'
 import { calculateDistance } from '@/utils/filters'
 import { SPRING_COUNTY, TOWNS } from '../geography'
 import { PLANE_CITIES } from '../plane/data'
+import { guessHotels } from './data'
 import { findHotel, hotelCatalogue } from './detail'
-import { searchHotels } from './searchData'
+import { keywordGroupsOf, searchPage } from './search'
+import { BUSINESS_AREAS, businessAreaAt, searchHotels } from './searchData'
 
 describe('a hotel of the content lists', () => {
   it('is placed in its own town on its detail page', () => {
@@ -78,5 +80,54 @@ describe('a hotel of the inland hot-spring county', () => {
       expect([h.hotelName, h.themeTagName, h.address].join(' ')).not.toMatch(
         /海景|潜水|珊瑚|渔港|海风/,
       )
+  })
+})
+
+describe('a hotel’s business district', () => {
+  const districtOf = (town: (typeof TOWNS)[number], name: string) => {
+    const area = BUSINESS_AREAS[town.areaCode]?.find((a) => a.name === name)
+    return (
+      area && {
+        latitude: town.latitude + area.offset[0],
+        longitude: town.longitude + area.offset[1],
+      }
+    )
+  }
+
+  // The list cards read "近" and it, the detail page "商圈：" and it, the map shows where it is.
+  it('is a district of its town that it lies in, the nearest, on every page', () => {
+    const wrong: string[] = []
+    for (const hotel of hotelCatalogue().values()) {
+      if (!hotel.businessName) continue
+      const town = TOWNS.find((t) => String(hotel.address).startsWith(t.name))!
+      const at = districtOf(town, hotel.businessName)
+      const km = at
+        ? calculateDistance(hotel.latitude, hotel.longitude, at.latitude, at.longitude)
+        : NaN
+      const nearest = businessAreaAt(town, hotel.latitude, hotel.longitude)
+      if (!(km <= 3) || nearest !== hotel.businessName)
+        wrong.push(
+          `${hotel.id} ${hotel.hotelName}: ${hotel.businessName} ${km.toFixed(1)} km, ${nearest}`,
+        )
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('is told alike by the lists and the detail page', () => {
+    for (const row of [...searchHotels, ...guessHotels])
+      expect([row.id, row.businessName]).toEqual([row.id, findHotel(String(row.id))?.businessName])
+  })
+
+  // Each district of the keyword search finds the hotels that name it.
+  const named = Object.values(BUSINESS_AREAS)
+    .flat()
+    .map((a) => [a.name, searchHotels.filter((h) => h.businessName === a.name)] as const)
+    .filter(([, hotels]) => hotels.length)
+  it.each(named)('%s, picked in the search, lists the hotels of it', (name, hotels) => {
+    const item = keywordGroupsOf(hotels[0].areaCode)
+      .flatMap((g) => g.items ?? [])
+      .find((i) => i.dataType === 'business' && i.title === name)
+    const found = searchPage({ areaCode: item?.areaCode, srcData: item, pageSize: 100 }).records
+    expect(hotels.filter((h) => !found.some((r) => r.id === h.id)).map((h) => h.id)).toEqual([])
   })
 })
