@@ -86,6 +86,8 @@ export interface BusinessArea {
   name: string
   /** its centre, from the town's */
   offset: [number, number]
+  /** the streets its hotels stand on */
+  streets?: readonly string[]
 }
 
 /**
@@ -95,59 +97,53 @@ export interface BusinessArea {
  */
 export const BUSINESS_AREAS: Record<string, readonly BusinessArea[]> = {
   [CAPITAL.areaCode]: [
-    { name: '听潮湾商圈', offset: [0.01, 0.01] },
-    { name: '汐岸商圈', offset: [-0.016, 0.022] },
-    { name: '龙澜老街商圈', offset: [0.015, -0.02] },
+    { name: '听潮湾商圈', offset: [0.01, 0.01], streets: ['听潮大道', '滨海路'] },
+    { name: '汐岸商圈', offset: [-0.016, 0.022], streets: ['蓝湾路', '星空巷', '汐岸路'] },
+    { name: '龙澜老街商圈', offset: [0.015, -0.02], streets: ['老街', '椰林路'] },
     // the old street at the centre
-    { name: '汐巷老街商圈', offset: [0, 0] },
+    { name: '汐巷老街商圈', offset: [0, 0], streets: ['汐巷路', '贝壳街'] },
     // south-west of the centre, the mainland part of 椰岛区
-    { name: '椰岛商圈', offset: [-0.03, -0.01] },
+    { name: '椰岛商圈', offset: [-0.03, -0.01], streets: ['海风路', '椰岛路'] },
     // on the north coast: round the old port, and under 云顶 hill east of the beach
-    { name: '老港商圈', offset: [0.046, -0.014] },
-    { name: '云顶商圈', offset: [0.038, 0.03] },
+    { name: '老港商圈', offset: [0.046, -0.014], streets: ['港湾路', '渔港路'] },
+    { name: '云顶商圈', offset: [0.038, 0.03], streets: ['云顶路', '观海路'] },
   ],
   [BAY_CITY.areaCode]: [
-    { name: '礁湾商圈', offset: [0.008, -0.01] },
-    { name: '贝港商圈', offset: [-0.01, 0.01] },
+    { name: '礁湾商圈', offset: [0.008, -0.01], streets: ['珊瑚路', '礁石路'] },
+    { name: '贝港商圈', offset: [-0.01, 0.01], streets: ['贝港路', '渔港路', '珊湾大道'] },
     // up 半山路, the hillside road north-east of the centre
-    { name: '半山商圈', offset: [0.012, 0.024] },
+    { name: '半山商圈', offset: [0.012, 0.024], streets: ['半山路', '观海路'] },
   ],
-  [SPRING_COUNTY.areaCode]: [{ name: '温泉谷商圈', offset: [0.005, 0.008] }],
+  [SPRING_COUNTY.areaCode]: [
+    {
+      name: '温泉谷商圈',
+      offset: [0.005, 0.008],
+      streets: ['温泉大道', '石浪路', '山泉路', '竹林路', '青石街', '玄岩路'],
+    },
+  ],
   [HIGHLAND_COUNTY.areaCode]: [{ name: '雨林景区商圈', offset: [0, 0.002] }],
   [PALM_CITY.areaCode]: [
-    { name: '椰风古镇商圈', offset: [-0.006, 0.004] },
+    { name: '椰风古镇商圈', offset: [-0.006, 0.004], streets: ['古镇东街', '渔港路', '椰林路'] },
     // by 椰林湾旅游区, up the coast north-east of the centre
-    { name: '椰林湾商圈', offset: [0.04, 0.03] },
+    { name: '椰林湾商圈', offset: [0.04, 0.03], streets: ['听涛大道', '椰林湾路'] },
   ],
   [WEST_BAY.areaCode]: [{ name: '螺沙湾村商圈', offset: [0.002, 0.001] }],
 }
 
 /** The business district of a position in a town: the town's nearest; none where it has none. */
-export function businessAreaAt(town: Town, latitude: number, longitude: number): string {
-  let [best, bestKm] = ['', Infinity]
-  for (const { name, offset } of BUSINESS_AREAS[town.areaCode] ?? []) {
-    const km = calculateDistance(
-      latitude,
-      longitude,
-      town.latitude + offset[0],
-      town.longitude + offset[1],
-    )
-    if (km < bestKm) [best, bestKm] = [name, km]
+function nearestArea(town: Town, latitude: number, longitude: number): BusinessArea | undefined {
+  let [best, bestKm]: [BusinessArea | undefined, number] = [undefined, Infinity]
+  for (const area of BUSINESS_AREAS[town.areaCode] ?? []) {
+    const [dLat, dLng] = area.offset
+    const km = calculateDistance(latitude, longitude, town.latitude + dLat, town.longitude + dLng)
+    if (km < bestKm) [best, bestKm] = [area, km]
   }
   return best
 }
 
-const STREETS = ['听潮大道', '贝壳街', '海风路', '云顶路', '珊瑚路', '渔港路', '椰林路', '星空巷']
-const INLAND_STREETS = [
-  '温泉大道',
-  '石浪路',
-  '山泉路',
-  '云顶路',
-  '竹林路',
-  '青石街',
-  '玄岩路',
-  '星空巷',
-]
+/** The name of the business district a position of a town lies in; none where it has none. */
+export const businessAreaAt = (town: Town, latitude: number, longitude: number): string =>
+  nearestArea(town, latitude, longitude)?.name ?? ''
 
 const PLAN: readonly [Town, number][] = [
   [CAPITAL, 34],
@@ -185,9 +181,10 @@ function build(): SearchHotel[] {
       const price = odd ? (n % 2 ? 99 : 0) : band + ((n * 7919) % 20) * 500
       const tail = tailOf(town, t)
       const inland = town.areaCode === SPRING_COUNTY.areaCode
-      const [heads, themes, streets] = inland
-        ? [INLAND_HEADS, INLAND_THEMES, INLAND_STREETS]
-        : [HEADS, THEMES, STREETS]
+      const [heads, themes] = inland ? [INLAND_HEADS, INLAND_THEMES] : [HEADS, THEMES]
+      // a street of the district it stands in
+      const district = nearestArea(town, latitude, longitude)
+      const streets = district?.streets ?? ['海风路']
       const baseName = `${town.name.replace(/市|县/, '')}${heads[n % heads.length]}${tail}`
       const hotelName = n > HEADS.length * 2 ? baseName.replace(tail, `${n}号${tail}`) : baseName
       out.push({
@@ -201,7 +198,7 @@ function build(): SearchHotel[] {
         address: `${streets[n % streets.length]} ${((n * 13) % 200) + 1} 号`,
         areaCode: town.areaCode,
         areaName: town.name,
-        businessName: businessAreaAt(town, latitude, longitude),
+        businessName: district?.name ?? '',
         themeTagName: [themes[n % themes.length], themes[(n * 3 + 1) % themes.length]]
           .filter((v, k, all) => all.indexOf(v) === k)
           .join(','),

@@ -118,6 +118,14 @@ describe('a hotel’s business district', () => {
       expect([row.id, row.businessName]).toEqual([row.id, findHotel(String(row.id))?.businessName])
   })
 
+  it('is where a search hotel’s street runs', () => {
+    const wrong = searchHotels.filter((h) => {
+      const area = BUSINESS_AREAS[h.areaCode]?.find((a) => a.name === h.businessName)
+      return !area?.streets?.some((street) => h.address.startsWith(`${street} `))
+    })
+    expect(wrong.map((h) => `${h.id} ${h.businessName} ${h.address}`)).toEqual([])
+  })
+
   // Each district of the keyword search finds the hotels that name it.
   const named = Object.values(BUSINESS_AREAS)
     .flat()
