@@ -37,7 +37,9 @@ eachRecord(services, (record, path) => {
   positions.push([at, lat, lng])
   const code = String(record.areaCode ?? record.cityCode ?? '')
   const town = TOWNS.find((t) => code.slice(0, 4) === t.areaCode.slice(0, 4))
-  if (town)
+  // The destination map shows all of a city's district styles at once, zoomed out on the
+  // island, so they stand spread over the land round it, where their labels stay apart.
+  if (town && !path.startsWith('./district-styles/'))
     inTowns.push([
       `${at} (${town.name})`,
       calculateDistance(lat, lng, town.latitude, town.longitude),
@@ -51,7 +53,7 @@ describe('the places of the demo data', () => {
     expect(positions.filter(([, lat, lng]) => !nearLand(lat, lng)).map(([at]) => at)).toEqual([])
   })
 
-  // The destination map, the lists and the detail pages show a place as one of its town's.
+  // The lists, the maps and the detail pages show a place as one of its town's.
   it(`lie within ${TOWN_KM} km of the centre of the town they are listed under`, () => {
     expect(inTowns.length).toBeGreaterThan(100)
     expect(inTowns.filter(([, km]) => km > TOWN_KM).map(([at]) => at)).toEqual([])

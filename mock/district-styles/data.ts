@@ -4,14 +4,12 @@ import { defineTable } from '../db'
 import {
   BAY_CITY,
   CAPITAL,
-  CAPITAL_ISLET,
   HIGHLAND_COUNTY,
   PALM_CITY,
   SPRING_COUNTY,
-  TOWNS,
   WEST_BAY,
-  type Town,
 } from '../geography'
+import { TOWNS, type Town } from '../geography'
 import { img } from '../images/url'
 
 export interface DemoDistrictStyle extends DistrictStyle {
@@ -30,41 +28,26 @@ type Row = [
   link?: [type: string, sourceId: string],
 ]
 
-/** 椰岛 lies on the capital's islet. */
-const islet: [number, number] = [
-  CAPITAL_ISLET.latitude - CAPITAL.latitude,
-  CAPITAL_ISLET.longitude - CAPITAL.longitude,
-]
-
-/**
- * Each town's places, placed from its centre: those of the capital lie in and around the city
- * (its coast runs about 5 km north of the centre), each of the others by its own town.
- */
 const ROWS: [Town, Row[]][] = [
   [
     CAPITAL,
     [
-      // in the old street the scenic area lies in, at the centre
-      ['汐巷老街', '骑楼石板路，老街慢游', [0.002, 0.003], ['scenic', '99010001']],
-      // the mangroves of 龙澜区's shore, west of the old port
-      ['龙澜湿地', '红树林里看白鹭归巢', [0.045, -0.03]],
-      ['椰岛', '一岛一村一渔港', islet],
-      ['澜城老港码头与渔市', '清晨的第一网海鲜，傍晚的第一盏渔火', [0.046, -0.01]],
-      // on 云顶 hill by the north coast, over the bay and the city
-      ['云顶观景台', '俯瞰整座海湾', [0.034, 0.032]],
-      // Sent as texts, as some records come; the city's own beach, east of the old port.
-      ['听潮沙滩', '', [0.043, 0.02]],
-      // where the scenic pages put the beach
-      ['晴沙海滩', '晨光里的细白沙滩', [-0.07, -0.04]],
+      ['汐巷老街', '骑楼石板路，老街慢游', [0.02, 0.03], ['scenic', '99010001']],
+      ['龙澜湿地', '红树林里看白鹭归巢', [0.18, -0.27]],
+      ['椰岛', '一岛一村一渔港', [-0.12, 0.22]],
+      ['澜城老港码头与渔市', '清晨的第一网海鲜，傍晚的第一盏渔火', [-0.39, 0.35]],
+      ['云顶观景台', '俯瞰整座海湾', [-0.25, -0.17]],
+      // Sent as texts, as some records come.
+      ['听潮沙滩', '', [-0.26, 0.2]],
+      // a little south of the beach itself, so that its label stays clear of the old street's
+      ['晴沙海滩', '晨光里的细白沙滩', [-0.11, -0.04]],
     ],
   ],
   [
     BAY_CITY,
     [
-      // on the bay's shore south of the city
-      ['珊湾潜水区', '看见会发光的珊瑚', [-0.052, 0.012]],
-      // along 半山路, the hillside road of the 半山 hotels
-      ['半山海景带', '山与海之间', [0.014, 0.028]],
+      ['珊湾潜水区', '看见会发光的珊瑚', [0.02, 0.05]],
+      ['半山海景带', '山与海之间', [0.16, -0.1]],
     ],
   ],
   [SPRING_COUNTY, [['泉澜温泉谷', '一泓温泉，四季如春', [0.01, 0.02]]]],
