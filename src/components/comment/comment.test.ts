@@ -86,9 +86,12 @@ describe('CommentView', () => {
     expect(w.emitted('pageTotal')?.at(-1)).toEqual([0])
   })
 
-  it('opens the full list and drops a comment deleted there at once', async () => {
+  it('opens the full list from its button and drops a comment deleted there at once', async () => {
     const w = await block()
-    await w.find('.comment-body__all').trigger('click')
+    // A button, so that a keyboard or a screen reader reaches it too.
+    const all = w.findAll('button').find((b) => b.text() === '查看全部评论')
+    expect(all?.attributes('type')).toBe('button')
+    await all?.trigger('click')
     const [options] = navigate.mock.calls[0] as [router.NavigateOptions]
     expect(options.url).toBe(
       `/pages/myPKG/commentEvaluate/main?resourceId=${COMMENTED_POST}&scene=TOPIC&resourceType=APP&reportName=%E8%AF%84%E8%AE%BA`,
