@@ -23,6 +23,16 @@ describe('uiVideo', () => {
     expect(mountVideo({ src: '', cover: 'c.jpg' }).find('.ui-video').exists()).toBe(false)
   })
 
+  it.each([
+    ['海', '播放海'],
+    ['', '播放视频'],
+  ])('shows its cover as a button that says what it plays (title "%s")', (title, label) => {
+    const cover = mountVideo({ src: 'v.mp4', cover: 'c.jpg', title }).find('.ui-video__cover')
+    expect(cover.element.tagName).toBe('BUTTON')
+    expect(cover.attributes('type')).toBe('button')
+    expect(cover.attributes('aria-label')).toBe(label)
+  })
+
   it('swaps the cover for the player on a tap, and a reset brings the page and the cover back', async () => {
     const w = mountVideo({ src: 'v.mp4', cover: 'c.jpg', opsId: '7', title: '海' })
     page.scrollTop = 600
