@@ -12,6 +12,7 @@ import { useCityStore } from '@/store'
 import { server } from '~mock/node'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
 import { openingScreen } from '~mock/app/data'
+import { reportElementPaint, stubElementPaints } from './testing'
 
 forgetEarlyAfterEach()
 const frame = pageTests(() => undefined)
@@ -155,6 +156,29 @@ describe('home start-up: the popup first, then the rest of the home', () => {
     ).toHaveLength(1)
     expectEachOnce(sent)
     expect(popupPicture()).not.toBeNull()
+  })
+
+  it('where the browser tells when the picture is on the screen, they wait for that', async () => {
+    stubElementPaints()
+    try {
+      const sent = recordRequests()
+      startUp()
+      await frame.open('pages/index/main')
+      await eventually(() => expect(popupPicture()).not.toBeNull())
+      popupPicture()!.dispatchEvent(new Event('load'))
+      // Loaded, and two frames on, but not yet reported on the screen.
+      for (let n = 0; n < 2; n += 1)
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+      await networkIdle()
+      expect(homeCalls(sent)).toEqual([])
+      reportElementPaint('home-popup')
+      await bannerDrawn()
+      await networkIdle()
+      expect(homeCalls(sent)).not.toEqual([])
+      expectEachOnce(sent)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it.each([
