@@ -146,9 +146,17 @@ describe('home start-up: the popup first, then the rest of the home', () => {
     expect(sent.filter(firstScreen)).toHaveLength(2)
     expect(document.querySelector('.home-banner')).toBeNull()
 
+    // The home's own frame draws its pictures with them.
+    expect(document.querySelector('.tabbar')).toBeNull()
+    expect(document.querySelector('.home-nav__search')).toBeNull()
+
     popupPicture()!.dispatchEvent(new Event('load'))
     await bannerDrawn()
     await networkIdle()
+    expect(document.querySelector('.tabbar img')?.getAttribute('src')).toBeTruthy()
+    expect(document.querySelector('.home-nav__search img')?.getAttribute('src')).toContain(
+      '/index/icon-search.png',
+    )
     // The district, the eight banners and the guide's (113) banners, labels, calendar and icons.
     expect(homeCalls(sent).filter((r) => r.url.pathname.endsWith('/queryForPage'))).not.toEqual([])
     expect(
