@@ -72,8 +72,12 @@ async function boot(): Promise<void> {
       : undefined,
   )
   const app = createApp(App)
+  // On the home, its first screen is drawn once the day's popup is (or will not be).
+  let firstScreen: Promise<unknown> = Promise.resolve()
   let firstPageDrawn = () => undefined as void
-  const idle = idleAfter(new Promise<void>((resolve) => (firstPageDrawn = resolve)))
+  const idle = idleAfter(
+    new Promise<unknown>((resolve) => (firstPageDrawn = () => resolve(firstScreen))),
+  )
   // The stores first: creating them reads the realm tokens from storage before anything else runs.
   const pinia = createPinia()
   app.use(pinia)
@@ -92,7 +96,9 @@ async function boot(): Promise<void> {
   if (opensHome(window.location.hash) && navigator.onLine !== false) {
     startCoreCalls()
     startPopupCalls(window.location.hash)
-    void import('./composables/homeStart').then((m) => m.startAfterPopup(window.location.hash))
+    firstScreen = import('./composables/homeStart')
+      .then((m) => m.startAfterPopup(window.location.hash))
+      .catch(() => undefined)
   } else startDeepCalls(window.location.hash)
   // The other routes' loaders are not part of the home's first screen, nor of a page opened most
   // by a shared link: they come when the visitor first reaches for something (a move waits for

@@ -76,9 +76,9 @@ let release = () => undefined as void
  * Start-up on the home: the home's first calls for the address `hash` go out, all together, once
  * the popup is drawn or is known not to show (`popupSettled`), the first screen's lists at once;
  * until then the home's own calls of its sections wait as well (`afterPopup`), then take those
- * under way.
+ * under way. Settles when they have gone (it fails only when the import of this module did).
  */
-export function startAfterPopup(hash: string): void {
+export function startAfterPopup(hash: string): Promise<void> {
   // The lists of the first screen's two carousels go now; they are drawn, and their pictures
   // asked for, with the others.
   const areaCode = firstAreaCode(hash)
@@ -94,6 +94,7 @@ export function startAfterPopup(hash: string): void {
     held = null
     startHomeCalls(hash)
   })
+  return held
 }
 
 /** The popup has been drawn, or will not be: what start-up held goes out (once). */
