@@ -15,6 +15,7 @@ import type {
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { defineTable } from '../db'
 import { onDay } from '../days'
+import { pathLength } from '../map/handlers'
 import { img } from '../images/url'
 import { SEED_BOOKING_COUPON } from './busLines'
 
@@ -134,6 +135,10 @@ export function demoRide(
 ): DemoRide {
   const route = line(from, to)
   const withDriver = status >= 3 && status !== 9
+  // The drive the route planner gives between the ends, at the first car class's fare for it, as
+  // the service would have quoted the booking.
+  const distance = pathLength([from.longitude, from.latitude], [to.longitude, to.latitude])
+  const price = extra.price ?? pricesFor(distance)[0].price
   return {
     userId,
     bookedAt,
@@ -149,9 +154,9 @@ export function demoRide(
       endLatitude: to.latitude,
       endLongitude: to.longitude,
       departureTime: onDay(-10, '09:30:00'),
-      price: 4600,
-      paidAmount: status === 8 ? 4600 : 0,
-      distance: 14200,
+      price,
+      paidAmount: status === 8 ? price : 0,
+      distance,
       route: JSON.stringify(route),
       createTime: onDay(-10, '09:12:40'),
       ...(withDriver ? demoDriver : {}),
@@ -189,8 +194,6 @@ function seededRides(): DemoRide[] {
     demoRide(SEED_RIDE, '10001', 9, rail, springs, {
       departureTime: onDay(-16, '15:10:00'),
       createTime: onDay(-16, '14:51:05'),
-      price: 9800,
-      distance: 33400,
     }),
     demoRide(SEED_RIDE, '10001', 8, bayAirport, bay, {
       chauffeuredType: 2,
@@ -199,7 +202,6 @@ function seededRides(): DemoRide[] {
       createTime: onDay(-25, '16:40:12'),
       price: 0,
       paidAmount: 0,
-      distance: 9100,
     }),
     // The second visitor's rides wait for a driver (a booking far ahead): the batch cancel's own.
     demoRide(SEED_RIDE, '10002', 1, oldTown, rail, {
@@ -211,8 +213,6 @@ function seededRides(): DemoRide[] {
       transfer: 1,
       departureTime: onDay(14, '06:40:00'),
       createTime: onDay(-3, '20:05:47'),
-      price: 13200,
-      distance: 47800,
     }),
     demoRide(SEED_RIDE, '10002', 8, airport, oldTown, {
       chauffeuredType: 2,

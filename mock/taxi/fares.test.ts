@@ -6,6 +6,7 @@ import { resetSessions } from '@/utils/session'
 import { loginAs } from '../../tests/helpers/session'
 import { db } from '../db'
 import { CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
+import { pathLength } from '../map/handlers'
 import { pricesFor, rides } from './data'
 
 afterEach(() => {
@@ -90,4 +91,19 @@ describe('a booked ride sent to a new destination', () => {
     const kept = rides.get().find((r) => r.order.orderId === order.orderId)!.order
     expect(kept).toMatchObject({ endAddressName: to.name, distance: drive, price: quoted })
   })
+})
+
+// The demo's own rides read what the service would quote for them: the drive the route planner
+// gives between their ends, and a car class's fare for it (the one free transfer aside).
+it('prices every seeded ride as the service quotes its route', () => {
+  const seeded = rides.get().map(({ order: o }) => {
+    const drive = pathLength(
+      [Number(o.startLongitude), Number(o.startLatitude)],
+      [Number(o.endLongitude), Number(o.endLatitude)],
+    )
+    const fares = pricesFor(drive).map((q) => q.price)
+    return [o.orderId, o.distance === drive, o.price === 0 || fares.includes(Number(o.price))]
+  })
+  expect(seeded.length).toBeGreaterThan(0)
+  expect(seeded).toEqual(seeded.map(([id]) => [id, true, true]))
 })
