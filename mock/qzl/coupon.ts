@@ -208,8 +208,8 @@ export const handlers = [
     },
   ),
   // Products under a coupon activity, each with the offer of the first spend-and-save or
-  // free-order coupon of a shown activity that covers it (the one the activity's page lists);
-  // one without a sub-merchant.
+  // free-order coupon of a shown activity that covers it (the one the activity's page lists); a
+  // good no such coupon covers is left out. One is without a sub-merchant.
   http.post<never, Body2, ApiEnvelope<Paged<ActivityProduct>>>(
     paths.couponActivitySelectProductWithActivityPageDistinct,
     async ({ request }) => {
@@ -219,16 +219,20 @@ export const handlers = [
         .filter((a) => a.status === 1)
         .flatMap((a) => a.couponIds.map((c) => findDefinition(c)))
         .filter((d): d is StoredCoupon => !!d && d.preferenceType !== 2)
-      const list = goods.get().map((g, i) => {
+      // only the goods a shown activity's coupon covers
+      const offered = goods.get().flatMap((g) => {
         const offer = offers.find((d) => d.goodsIds.includes(g.id))
+        return offer ? [{ g, offer }] : []
+      })
+      const list = offered.map(({ g, offer }, i) => {
         return {
           productId: g.id,
           productName: asText(g.name),
           coverPath: asText(g.productCoverUrl),
           currentPrice: asNumber(g.currentPrice, 0),
-          preferenceType: Number(offer?.preferenceType ?? 0),
-          purchaseAbove: Number(offer?.purchaseAbove ?? 0),
-          preferenceNum: Number(offer?.preferenceNum ?? 0),
+          preferenceType: Number(offer.preferenceType ?? 0),
+          purchaseAbove: Number(offer.purchaseAbove ?? 0),
+          preferenceNum: Number(offer.preferenceNum ?? 0),
           mchId: 'mch1',
           ...(i === 1 ? {} : { subMchId: asText(g.subMchId) }),
         }
