@@ -10,6 +10,14 @@ const WITHDRAWAL = 'pages/distributionPKG/info/withdrawal'
 const RECORDS = 'pages/distributionPKG/info/withdrawalRecord'
 const INCOME = 'pages/distributionPKG/info/menberData'
 
+/** The 20th of this month at noon: by then the month has had its full 23 ticket sales. */
+function midMonth() {
+  const at = new Date()
+  at.setDate(20)
+  at.setHours(12, 0, 0, 0)
+  return at
+}
+
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
 
 export const tests = [
@@ -17,6 +25,8 @@ export const tests = [
     name: 'a distributor withdraws the whole balance and finds it in the withdrawal records',
     timeout: 120000,
     async run({ page, helpers }) {
+      // the figures below are the demo's on a day when this month's sales are all in
+      await page.clock.setSystemTime(midMonth())
       await logInDistributor(page, helpers)
 
       const home = host(page, HOME)
@@ -30,9 +40,9 @@ export const tests = [
       await helpers.waitForRoute(page, WITHDRAWAL)
       const form = host(page, WITHDRAWAL)
       const field = form.locator('.withdrawal__field input')
-      await form.locator('input[placeholder="可提现余额561.35元"]').waitFor()
+      await form.locator('input[placeholder="可提现余额277.68元"]').waitFor()
       await form.getByRole('button', { name: '全部提现' }).click()
-      assert.equal(await field.inputValue(), '561.35')
+      assert.equal(await field.inputValue(), '277.68')
       await form.locator('.withdrawal__submit').click()
       await page.getByText('申请提现成功').waitFor()
 
@@ -41,13 +51,15 @@ export const tests = [
         .locator('[data-test=withdrawal-row]')
         .filter({ hasText: '待审核' })
       await record.waitFor()
-      assert.match(await record.innerText(), /561\.35/)
+      assert.match(await record.innerText(), /277\.68/)
     },
   },
   {
     name: 'the amount withdrawn reads the same on the team card, the personal centre and the income overview',
     timeout: 120000,
     async run({ page, helpers }) {
+      // the figures below are the demo's on a day when this month's sales are all in
+      await page.clock.setSystemTime(midMonth())
       await logInDistributor(page, helpers)
       const home = host(page, HOME)
       // The tip of the day may come up again when the home opens anew.
@@ -77,7 +89,7 @@ export const tests = [
         return [onTeam, onCentre, onIncome]
       }
 
-      assert.deepEqual(await withdrawn(), ['550', '550', '550'])
+      assert.deepEqual(await withdrawn(), ['400', '400', '400'])
 
       await home.locator('.van-grid-item', { hasText: '余额明细' }).click()
       await helpers.waitForRoute(page, BALANCE)
@@ -95,7 +107,7 @@ export const tests = [
         .waitFor()
       await page.evaluate(() => window.__router.reLaunch('/pages/distributionPKG/homePage/main'))
       await helpers.waitForRoute(page, HOME)
-      assert.deepEqual(await withdrawn(), ['650', '650', '650'])
+      assert.deepEqual(await withdrawn(), ['500', '500', '500'])
     },
   },
 ]

@@ -53,11 +53,21 @@ function expectedModules(text) {
   )
 }
 
+/** The 20th of this month at noon: by then the month has had its full 23 ticket sales. */
+function midMonth() {
+  const at = new Date()
+  at.setDate(20)
+  at.setHours(12, 0, 0, 0)
+  return at
+}
+
 export const tests = [
   {
     name: 'a distributor shares a coupon poster with its QR code, sees the team and logs out',
     timeout: 120000,
     async run({ page, helpers }) {
+      // the figures below are the demo's on a day when this month's sales are all in
+      await page.clock.setSystemTime(midMonth())
       await logInDistributor(page, helpers)
 
       const home = host(page, HOME)
@@ -92,13 +102,13 @@ export const tests = [
 
       await home.locator('.van-tabbar-item', { hasText: '团队' }).click()
       await home
-        .locator('[data-test=team-figures] [data-test=pending]', { hasText: '561.35' })
+        .locator('[data-test=team-figures] [data-test=pending]', { hasText: '277.68' })
         .waitFor()
       await home.locator('.van-tab', { hasText: '团队成员' }).click()
       await home.locator('[data-test=member]').first().waitFor()
 
       await home.locator('.van-tabbar-item', { hasText: '商户中心' }).click()
-      await home.locator('[data-test=balance]', { hasText: '¥561.35' }).waitFor()
+      await home.locator('[data-test=balance]', { hasText: '¥277.68' }).waitFor()
       await home.locator('[data-test=logout]').click()
       const ask = shownDialog(page).filter({ hasText: '确认是否退出登录' })
       await ask.locator('.van-dialog__confirm').click()

@@ -36,6 +36,12 @@ const PAST_KINDS: Kind[] = [
     preferenceNum: 1990,
     dataTypeNames: '酒店券',
   },
+  {
+    name: `${CAPITAL.name}伴手礼9折券`,
+    preferenceType: 2,
+    discountRate: 90,
+    dataTypeNames: '商品券',
+  },
 ]
 
 /** The coupons the home offers to share now (a used-up one hands out no more codes). */
@@ -56,7 +62,7 @@ function sharedKinds(): Kind[] {
 /** Codes per month back from this one, for each distributor. */
 const PER_MONTH: Record<string, number[]> = {
   [DISTRIBUTOR_ID]: [230, 40, 0, 18],
-  [SALESPERSON_ID]: [6, 3],
+  [SALESPERSON_ID]: [6, 8],
 }
 
 export interface CodeRow extends UserCouponRecord {

@@ -270,7 +270,7 @@ export const handlers = [
         .filter(
           (r) => r.userId === account.userId && r.month === month && r.orderType === orderType,
         )
-        .map(({ userId: _u, month: _m, orderType: _t, ...r }) => ({ ...r }))
+        .map(({ userId: _u, month: _m, orderType: _t, time: _at, ...r }) => ({ ...r }))
       return ok(pageOf(rows, body))
     },
   ),

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   applyWithdrawal,
   balanceDetailPage,
@@ -12,6 +13,9 @@ import { loginAs } from '../../tests/helpers/session'
 import { DISTRIBUTOR_ID, SALESPERSON_ID } from './data'
 import { balanceTable, monthBack, withdrawalTable } from './money'
 import { catalogue } from '../products/data'
+import { codeTable } from './codes'
+import { db } from '../db'
+import { seedAt } from '../../tests/helpers/fakeClock'
 
 /** What the withdrawal records add up to: every application not refused. */
 const withdrawnByRecords = () =>
@@ -20,23 +24,18 @@ const withdrawnByRecords = () =>
     .filter((r) => r.userId === DISTRIBUTOR_ID && r.auditStatus !== 1)
     .reduce((sum, r) => sum + (r.drawPrice ?? 0), 0)
 
-/** What a coupon, by the name a balance row gives it, takes off an order of `total` fen. */
-function offBy(coupon: string, total: number): number | null {
-  const flat = /立减(\d+)元/.exec(coupon)
-  if (flat) return Number(flat[1]) * 100
-  const over = /满(\d+)减(\d+)/.exec(coupon)
-  if (over) return total >= Number(over[1]) * 100 ? Number(over[2]) * 100 : 0
-  const rate = /(\d)折/.exec(coupon)
-  if (rate) return Math.round((total * (10 - Number(rate[1]))) / 10)
-  return null
-}
-
 describe("the distributor's money", () => {
   beforeEach(() => {
     loginAs('distributor', DISTRIBUTOR_ID)
   })
+  afterEach(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
 
   it('shows one amount withdrawn on the team card, the account and the records, before and after an application', async () => {
+    seedAt('2027-01-20T12:00:00')
+    loginAs('distributor', DISTRIBUTOR_ID)
     for (const apply of [0, 12_345]) {
       if (apply) await applyWithdrawal(apply)
       const [profile, team] = await Promise.all([distributorProfile(), teamFigures()])
@@ -47,7 +46,7 @@ describe("the distributor's money", () => {
       )
       expect(profile.drawalCommission).toBe(withdrawnByRecords())
     }
-    expect((await distributorProfile()).drawalCommission).toBe(55_000 + 12_345)
+    expect((await distributorProfile()).drawalCommission).toBe(40_000 + 12_345)
   })
 
   // The figures of the personal centre, the income overview and the withdrawal page are what the
@@ -116,6 +115,8 @@ describe("the distributor's money", () => {
   it.each([0, 1, 3])(
     'heads the balance list of the month %i back with the sum of the commissions it lists',
     async (back) => {
+      seedAt('2027-01-20T12:00:00')
+      loginAs('distributor', DISTRIBUTOR_ID)
       const month = monthBack(back)
       const pages = await Promise.all(
         [1, 3, 5, 4].map((business) => balanceDetailPage(1, 200, month, business)),
@@ -127,16 +128,74 @@ describe("the distributor's money", () => {
     },
   )
 
-  it('takes off each order what the coupon its row names takes off, unless it was refunded', () => {
-    const rows = balanceTable.get().filter((r) => r.settlementAmount)
-    expect(rows.length).toBeGreaterThan(0)
+  // Each order of the balance list was made with a coupon handed out through the account: its
+  // row names a coupon of a code the account's code list shows as used before the order, in the
+  // order's month or earlier, and takes off what that coupon's offer takes off.
+  it.each(['2027-01-20T12:00:00', '2027-02-01T00:30:00', '2027-01-31T23:30:00'])(
+    'at %s names on each order a coupon the account handed out before it',
+    (when) => {
+      seedAt(when)
+      const rows = balanceTable.get()
+      expect(rows.length).toBeGreaterThan(0)
+      const off = rows.flatMap((r) => {
+        const codes = codeTable
+          .get()
+          .filter(
+            (c) =>
+              c.userId === r.userId &&
+              c.name === r.couponName &&
+              c.month <= r.month &&
+              c.status === 2 &&
+              !dayjs(c.usedTime).isAfter(r.time),
+          )
+        const total = r.totalAmount ?? 0
+        const received = r.orderStatus === 0 ? 0 : total - (r.settlementAmount ?? 0)
+        const offer = codes[0]
+        const takes =
+          r.orderStatus === 0 || !offer
+            ? received
+            : offer.preferenceType === 0
+              ? total >= (offer.purchaseAbove ?? 0)
+                ? offer.preferenceNum
+                : 0
+              : total - Math.round((total * (offer.discountRate ?? 0)) / 100)
+        return codes.length && takes === received ? [] : [[r.orderId, r.couponName]]
+      })
+      expect(off).toEqual([])
+    },
+  )
+
+  // Sales are dated up to the demo's present, within their month: on the first of a month this
+  // month holds at most that day's sales, and later in the month its days' sales up to now.
+  it.each([
+    ['2027-02-01T00:30:00', 0, 1],
+    ['2027-01-31T23:30:00', 23, 23],
+    ['2027-02-05T10:00:00', 2, 10],
+    ['2027-01-20T12:00:00', 23, 23],
+  ])('at %s lists no sale after now, this month between %i and %i tickets', (when, min, max) => {
+    seedAt(when)
+    const now = dayjs()
+    const rows = balanceTable.get()
     for (const r of rows) {
-      const total = r.totalAmount ?? 0
-      expect([r.couponName, total - (r.settlementAmount ?? 0)]).toEqual([
-        r.couponName,
-        offBy(r.couponName ?? '', total),
-      ])
+      expect([r.orderId, dayjs(r.time).isAfter(now)]).toEqual([r.orderId, false])
+      expect([r.orderId, r.time.slice(0, 7)]).toEqual([r.orderId, r.month])
     }
+    const month = now.format('YYYY-MM')
+    const tickets = rows.filter(
+      (r) => r.userId === DISTRIBUTOR_ID && r.month === month && r.orderType === 1,
+    )
+    expect(tickets.length).toBeGreaterThanOrEqual(min)
+    expect(tickets.length).toBeLessThanOrEqual(max)
+    if (now.date() === 1)
+      for (const r of tickets) expect(r.time.slice(0, 10)).toBe(now.format('YYYY-MM-DD'))
+  })
+
+  // A month whose code list is empty lists no order, and every order's month lists codes.
+  it('lists orders only in months whose code list shows codes', () => {
+    seedAt('2027-01-20T12:00:00')
+    const listed = new Set(codeTable.get().map((c) => `${c.userId} ${c.month}`))
+    const months = new Set(balanceTable.get().map((r) => `${r.userId} ${r.month}`))
+    expect([...months].filter((m) => !listed.has(m))).toEqual([])
   })
 })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { seedAt } from '../../../../tests/helpers/fakeClock'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { getCurrentPages } from '@/platform/router'
@@ -123,11 +124,13 @@ describe('the personal centre', () => {
   }
 
   it.each([
-    [DISTRIBUTOR_ID, '澜城旅行社', '已认证', '¥561.35', '¥550'],
-    [SALESPERSON_ID, '林珊', '未认证', '¥262', '¥23'],
+    [DISTRIBUTOR_ID, '澜城旅行社', '已认证', '¥277.68', '¥400'],
+    [SALESPERSON_ID, '林珊', '未认证', '¥118.14', '¥23'],
   ])(
     'shows %s: name, certification and commissions in yuan',
     async (id, name, cert, balance, drawn) => {
+      // a day of the month when it has its full month of sales
+      seedAt('2027-01-20T12:00:00')
       await openMine(id)
       expect($('[data-test=name]')!.textContent).toContain(name)
       expect($('[data-test=name]')!.textContent).toContain(cert)

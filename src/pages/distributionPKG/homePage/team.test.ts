@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { seedAt } from '../../../../tests/helpers/fakeClock'
 import { http, HttpResponse } from 'msw'
 import { eventually, gate } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
@@ -46,9 +47,11 @@ describe('the team tab', () => {
   })
 
   it('shows the team figures in yuan and asks for them again on each return', async () => {
+    // a day of the month when it has its full month of sales
+    seedAt('2027-01-20T12:00:00')
     const sent = recordRequests(FIGURES)
     await openTeam()
-    await eventually(() => expect($('[data-test=pending]')?.textContent).toBe('561.35'))
+    await eventually(() => expect($('[data-test=pending]')?.textContent).toBe('277.68'))
     const text = (sel: string) => $(`[data-test=team-figures] [data-test=${sel}]`)?.textContent
     expect([
       text('total'),
@@ -56,7 +59,7 @@ describe('the team tab', () => {
       text('coupons'),
       text('orders'),
       text('spending'),
-    ]).toEqual(['1111.35', '550', '288', '56', '24147.2'])
+    ]).toEqual(['677.68', '400', '288', '36', '14347.1'])
     await segment('团队成员')
     expect($('[data-test=team-figures]')).toBeNull()
     await segment('团队信息')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { seedAt } from '../../../../tests/helpers/fakeClock'
 import dayjs from 'dayjs'
 import { eventually } from '../../../../tests/helpers/wait'
 import { recordRequests } from '../../../../tests/helpers/wire'
@@ -25,13 +26,15 @@ describe('the distributor’s own figures', () => {
   })
 
   it('shows the profile and its tiles as the service sends them', async () => {
+    // a day of the month when it has its full month of sales
+    seedAt('2027-01-20T12:00:00')
     await open()
     await eventually(() => expect(document.body.textContent).toContain('澜城旅行社'))
     expect(document.body.textContent).toContain('电话： 13676500001')
     expect([figure('coupons'), figure('orders'), figure('spending')]).toEqual([
       '288',
-      '56',
-      '24147.2',
+      '36',
+      '14347.1',
     ])
   })
 

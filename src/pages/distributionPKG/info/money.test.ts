@@ -9,6 +9,7 @@ import { settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { $, $$, api, reply, refuse, openAsDistributor as open, mounted } from '../testing'
 import { typeInto } from '../../../../tests/helpers/typing'
+import { seedAt } from '../../../../tests/helpers/fakeClock'
 
 const BALANCE = 'pages/distributionPKG/info/balanceDetail'
 const WITHDRAWAL = 'pages/distributionPKG/info/withdrawal'
@@ -18,6 +19,8 @@ const bodies = (sent: { body: string }[]) => sent.map((s) => JSON.parse(s.body))
 
 describe('余额明细', () => {
   it('pages through a month of tickets and ends with the end tip', async () => {
+    // a day of the month by which it has had 23 ticket sales
+    seedAt('2027-01-20T12:00:00')
     const sent = recordRequests('/distribution/my/balanceDetailPage')
     await open(BALANCE)
     await eventually(() => expect($$('[data-test=balance-row]')).toHaveLength(10))
@@ -164,7 +167,8 @@ describe('提现', () => {
     const all = recordRequests('/distribution/my/withdrawal')
     // the records page's own path starts alike
     const applications = () => all.filter((s) => s.url.pathname.endsWith('/withdrawal'))
-    await type('100')
+    // within what the months before this one left, whatever the day
+    await type('10')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     submit().click()
     submit().click()
@@ -178,7 +182,7 @@ describe('提现', () => {
     await eventually(() =>
       expect($$('[data-test=withdrawal-row]')[0]?.textContent).toContain('待审核'),
     )
-    expect($$('[data-test=withdrawal-row]')[0]?.textContent).toContain('￥100')
+    expect($$('[data-test=withdrawal-row]')[0]?.textContent).toContain('￥10')
   })
 
   it('a refusal keeps the typed amount on the page', async () => {
