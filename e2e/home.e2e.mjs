@@ -86,6 +86,12 @@ export const tests = [
     async run({ page, helpers }) {
       const focusIn = (selector) =>
         page.waitForFunction((sel) => document.activeElement?.matches(sel), selector)
+      // The screen's countdown (its one 1 s ticker) is held, so that it stands however slow the
+      // machine is, until the keyboard closes it.
+      await page.addInitScript(() => {
+        const every = window.setInterval
+        window.setInterval = (run, ms, ...rest) => (ms === 1000 ? 0 : every(run, ms, ...rest))
+      })
       await helpers.open(page)
       // While the screen stands, Tab does not slip to the page under it.
       for (let i = 0; i < 3; i++) {
