@@ -5,6 +5,7 @@
 import dayjs from 'dayjs'
 import { passwordHash } from '../auth/data'
 import { defineTable } from '../db'
+import { rideEnds } from '../taxi/data'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, WEST_BAY, type Town } from '../geography'
 
 /** The demo drivers' sign-in details; they live here and in the README only. */
@@ -173,12 +174,7 @@ function rideOrder(
     price,
     departureTime: departure,
     distance,
-    startAddressName: from.name,
-    startLatitude: from.latitude,
-    startLongitude: from.longitude,
-    endAddressName: to.name,
-    endLatitude: to.latitude,
-    endLongitude: to.longitude,
+    ...rideEnds(from, to),
     passengerPhone: masked(mobile),
     passengerMobile: mobile,
     airport: kind === 2 ? (to === AIRPORT ? '送机' : '接机') : undefined,

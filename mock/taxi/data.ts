@@ -120,6 +120,18 @@ export interface RidePlace {
   longitude: number
 }
 
+/** A ride's two ends as its order records them. */
+export function rideEnds(from: RidePlace, to: RidePlace) {
+  return {
+    startAddressName: from.name,
+    startLatitude: from.latitude,
+    startLongitude: from.longitude,
+    endAddressName: to.name,
+    endLatitude: to.latitude,
+    endLongitude: to.longitude,
+  }
+}
+
 /**
  * A demo ride of a visitor between two places, along a straight route. With `bookedAt` it moves
  * on the ride clock from then on; without, it stands at its status (a driver has it from 3 on).
@@ -147,12 +159,7 @@ export function demoRide(
       orderStatus: status,
       chauffeuredType: 1,
       transfer: 1,
-      startAddressName: from.name,
-      startLatitude: from.latitude,
-      startLongitude: from.longitude,
-      endAddressName: to.name,
-      endLatitude: to.latitude,
-      endLongitude: to.longitude,
+      ...rideEnds(from, to),
       departureTime: onDay(-10, '09:30:00'),
       price,
       paidAmount: status === 8 ? price : 0,

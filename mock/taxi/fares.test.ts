@@ -7,7 +7,7 @@ import { loginAs } from '../../tests/helpers/session'
 import { db } from '../db'
 import { CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
 import { pathLength } from '../map/handlers'
-import { pricesFor, rides } from './data'
+import { pricesFor, rideEnds, rides } from './data'
 
 afterEach(() => {
   resetSessions()
@@ -28,12 +28,7 @@ const quoted = pricesFor(drive)[1].price
 
 function booking(price: number, distance: number): NewRideOrder {
   return {
-    startAddressName: from.name,
-    startLatitude: from.latitude,
-    startLongitude: from.longitude,
-    endAddressName: to.name,
-    endLatitude: to.latitude,
-    endLongitude: to.longitude,
+    ...rideEnds(from, to),
     price,
     distance,
     departureTime: '2099-01-01 10:00:00',
