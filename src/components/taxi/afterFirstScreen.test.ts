@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { afterFirstScreen } from './afterFirstScreen'
-import { reportPaint, stubPaints } from './paintsTesting'
+import { reportPaint, stubPaints } from '../../../tests/helpers/paints'
 
 let frames = new Map<number, FrameRequestCallback>()
 let lastFrame = 0

@@ -12,7 +12,7 @@ import { useCityStore } from '@/store'
 import { server } from '~mock/node'
 import { BAY_CITY, CAPITAL } from '~mock/geography'
 import { openingScreen } from '~mock/app/data'
-import { reportElementPaint, stubElementPaints } from './testing'
+import { reportElementPaint, stubPaints } from '../../../tests/helpers/paints'
 
 forgetEarlyAfterEach()
 const frame = pageTests(() => undefined)
@@ -167,7 +167,7 @@ describe('home start-up: the popup first, then the rest of the home', () => {
   })
 
   it('where the browser tells when the picture is on the screen, they wait for that', async () => {
-    stubElementPaints()
+    stubPaints()
     try {
       const sent = recordRequests()
       startUp()

@@ -67,39 +67,3 @@ export async function openHome(query: Record<string, string> = {}) {
   if ($('.opening.opening--gone')) await until(() => !!$('.home-below'))
   return page
 }
-
-type ElementListener = (list: { getEntries: () => { identifier: string }[] }) => void
-let elementObservers = new Set<{ deliver: (ids: string[]) => void }>()
-let elementsPainted: string[] = []
-
-/**
- * A browser that reports the paints of marked elements (`elementtiming`), for tests: put in place
- * until `vi.unstubAllGlobals`; `reportElementPaint` has the element named `identifier` drawn.
- */
-export function stubElementPaints(): void {
-  elementObservers = new Set()
-  elementsPainted = []
-  vi.stubGlobal(
-    'PerformanceObserver',
-    class {
-      static readonly supportedEntryTypes = ['element', 'mark', 'measure', 'paint']
-      constructor(private readonly listener: ElementListener) {}
-      observe(options: { type?: string; buffered?: boolean }) {
-        if (options.type !== 'element') return
-        elementObservers.add(this)
-        if (options.buffered && elementsPainted.length) this.deliver(elementsPainted)
-      }
-      disconnect() {
-        elementObservers.delete(this)
-      }
-      deliver(ids: string[]) {
-        this.listener({ getEntries: () => ids.map((identifier) => ({ identifier })) })
-      }
-    },
-  )
-}
-
-export function reportElementPaint(identifier: string): void {
-  elementsPainted.push(identifier)
-  for (const observer of [...elementObservers]) observer.deliver([identifier])
-}

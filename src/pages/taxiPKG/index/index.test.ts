@@ -15,7 +15,7 @@ import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { typeInto } from '../../../../tests/helpers/typing'
 import { $, currentPage, mountTaxi, routes, taxiTests, text } from '../testing'
 import { standAt } from '../../../../tests/helpers/position'
-import { reportPaint, stubPaints } from '@/components/taxi/paintsTesting'
+import { reportPaint, stubPaints } from '../../../../tests/helpers/paints'
 
 const HOME = 'pages/taxiPKG/index/index'
 const SITE = 'pages/taxiPKG/bus/site'
