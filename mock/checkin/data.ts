@@ -7,6 +7,7 @@ import type { ClockinRecord } from '@/api/app/clockin'
 import type { SpotDetail } from '@/api/qzl/scenicSpot'
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import { clipUrl } from '../video/data'
 import {
   BAY_CITY,
   CAPITAL,
@@ -127,7 +128,7 @@ function build(): DemoSpot[] {
           i % 2
             ? ''
             : `<p>${intro}</p><p>${name}位于${town.name}，开放时间${hoursOf(name)}，请注意潮汐与天气。</p>`,
-        video: video ? `https://media.example.com/lanisle/checkin-${id}.mp4` : '',
+        video: video ? clipUrl(i) : '',
         pictures,
         voiceList: tracks.map((t, n) => ({ name: t, url: voiceUrl(id, n + 1) })),
       })

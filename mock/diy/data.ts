@@ -4,6 +4,7 @@
  */
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import { clipUrl } from '../video/data'
 import {
   BAY_CITY,
   CAPITAL as CAPITAL_TOWN,
@@ -97,7 +98,7 @@ function widgets(page: string, theme: string): Entry[] {
             type: 'video',
             data: {
               imgUrl: img(`diy/${page}/banner-3.jpg`, '航拍澜洲'),
-              url: 'https://media.example.com/lanisle/aerial.mp4?from=diy&t=1',
+              url: `${clipUrl(1)}?from=diy&t=1`,
             },
           },
         },
@@ -247,7 +248,7 @@ function widgets(page: string, theme: string): Entry[] {
       videos: ['椰林湾的清晨', '雨林徒步二日', '汐巷老街夜色'].map((name, i) => ({
         video: {
           id: `${page}-v${i}`,
-          url: `https://media.example.com/lanisle/${page}-${i}.mp4`,
+          url: clipUrl(i),
           imgBaseUrl: img(`diy/video/${i}.jpg`, name),
           name,
         },

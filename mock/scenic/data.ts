@@ -10,6 +10,7 @@ import type { ScenicAreaDetail, LiveVideo } from '@/api/app/scenic'
 import type { ScenicSpot } from '@/api/qzl/scenicSpot'
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import { clipUrl } from '../video/data'
 import {
   BAY_CITY,
   CAPITAL,
@@ -603,7 +604,7 @@ export const scenicVideos = defineTable('scenic.videos', () =>
     id: `vd-99050001-${i + 1}`,
     scenicId: '99050001',
     name,
-    videoPath: `https://media.example.com/lanisle/yelin-${i + 1}.mp4`,
+    videoPath: clipUrl(i),
     coverPath: img(`scenic/99050001/video-${i + 1}.jpg`, name),
   })),
 )
@@ -1029,7 +1030,7 @@ export const liveVideos = defineTable<(LiveVideo & { scenicId: string })[]>('sce
     title: '汐巷老街街景',
     subTitle: '骑楼长廊',
     coverUrl: img('scenic/live/lv-7.jpg', '老街'),
-    url: 'http://live.example.com/lanisle/old-street.m3u8',
+    url: `${LIVE_HOST}/star-beach/index.m3u8`,
     liked: 0,
   },
 ])
