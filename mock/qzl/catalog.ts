@@ -26,7 +26,7 @@ import { productCardsHandler } from '../guides/handlers'
 import { findProduct, findStore } from '../products/data'
 import { text } from '../reservation/handlers'
 import { descriptionOf, setups } from '../reservation/data'
-import { findArea, scenicProducts, merchantLabels } from '../scenic/data'
+import { catalogueGoods, findArea, scenicProducts, merchantLabels } from '../scenic/data'
 import { sortProducts } from '../scenic/handlers'
 import { frontCategoryTree } from '../shop-search/data'
 
@@ -113,6 +113,14 @@ export const handlers = [
       const body = await readBody(request)
       if (!merchantLabels[asText(body.scenicId)]) return paged([], body)
       const label = asText(body.merchantLabelId)
+      const own = catalogueGoods[label]
+      if (own) {
+        const list = own
+          .map((id) => findProduct(id))
+          .filter((p) => p !== undefined)
+          .map((p) => ({ ...p }))
+        return paged(sortProducts(list, body), body)
+      }
       const list = scenicProducts.get().filter((p) => p.labelId === label)
       return paged(sortProducts(list, body), body)
     },

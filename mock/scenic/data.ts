@@ -810,6 +810,10 @@ export const merchantLabels: Record<string, { id: string; name: string }[]> = {
     { id: 'ml-2', name: '文创好物' },
     { id: 'ml-3', name: '景区餐饮' },
   ],
+  '99010001': [
+    { id: 'ml-4', name: '门票体验' },
+    { id: 'ml-5', name: '文创好物' },
+  ],
 }
 
 export type DemoProduct = {
@@ -865,6 +869,15 @@ const SCENIC_GOODS: Record<string, [string, number][]> = {
     ['柠檬海盐气泡水', 1000],
     ['观海下午茶套餐', 9800],
   ],
+}
+
+/**
+ * The labels whose goods are the catalogue's own, by product id: the old street's mall sells what
+ * the ticket shop sells for it, its night and craft tickets and its fridge magnet.
+ */
+export const catalogueGoods: Record<string, string[]> = {
+  'ml-4': ['sp1008', 'sp1009'],
+  'ml-5': ['sp5003'],
 }
 
 /** The mall's goods taken from each label in turn, so that the first few show every kind. */

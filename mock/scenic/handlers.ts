@@ -60,15 +60,25 @@ export function detailOut(area: DemoScenic, body: Body, userId?: string): Scenic
   }
 }
 
-export function sortProducts(list: DemoProduct[], body: Body): DemoProduct[] {
+/** A good of a mall: the area's own (`purchased_number`) or the catalogue's (`purchasedNumber`). */
+type Sortable = Pick<DemoProduct, 'currentPrice'> & {
+  id: number | string
+  purchased_number?: number
+  purchasedNumber?: number
+}
+
+export function sortProducts<T extends Sortable>(list: T[], body: Body): T[] {
   const descs = Array.isArray(body.descs) ? body.descs.map(String) : []
   const ascs = Array.isArray(body.ascs) ? body.ascs.map(String) : []
   const column = (descs[0] ?? ascs[0] ?? '').replace(/^a\./, '')
-  const key = column === 'current_price' ? 'currentPrice' : 'purchased_number'
+  const value = (p: T) =>
+    column === 'current_price' ? p.currentPrice : (p.purchased_number ?? p.purchasedNumber ?? 0)
+  const byId = (a: T, b: T) =>
+    typeof a.id === 'number' && typeof b.id === 'number'
+      ? a.id - b.id
+      : String(a.id).localeCompare(String(b.id))
   const sign = descs.length ? -1 : 1
-  return [...list].sort(
-    (a, b) => sign * (a[key] - b[key]) || (descs.length ? b.id - a.id : a.id - b.id),
-  )
+  return [...list].sort((a, b) => sign * (value(a) - value(b)) || sign * byId(a, b))
 }
 
 const audioFiles = new Map<string, Uint8Array>()

@@ -95,9 +95,36 @@ describe('scenic mall', () => {
     expect(products).toHaveLength(1)
   })
 
+  // The old street's tickets are sold in the ticket shop: its own mall sells the same.
+  it('sells the old street’s tickets and goods under its own labels', async () => {
+    await open({ id: '99010001' })
+    expect(all('[data-test=label]').map((l) => l.textContent?.trim())).toEqual([
+      '门票体验',
+      '文创好物',
+    ])
+    expect(all('.shop-list__name').map((n) => n.textContent?.trim())).toEqual([
+      '汐巷老街骑楼夜游票',
+      '汐巷老街非遗手作体验票',
+    ])
+    await tap('[data-test=sort-price]')
+    await tap('[data-test=sort-price]')
+    expect(all('.shop-list__name').map((n) => n.textContent?.trim())).toEqual([
+      '汐巷老街非遗手作体验票',
+      '汐巷老街骑楼夜游票',
+    ])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    all('[data-test=label]')[1].click()
+    vi.advanceTimersByTime(200)
+    vi.useRealTimers()
+    await settle(8)
+    expect(all('.shop-list__name').map((n) => n.textContent?.trim())).toEqual([
+      '澜城汐巷老街文创冰箱贴',
+    ])
+  })
+
   it('shows "暂无数据" and asks for no product when the area has no labels', async () => {
     const products = recordRequests('/queryForPageByScenicLabel')
-    await open({ id: '99010001' })
+    await open({ id: '99020001' })
     expect(document.querySelector('[data-test=label]')).toBeNull()
     expect(document.querySelector('.scenic-shop')?.textContent).toContain('暂无数据')
     expect(products).toHaveLength(0)
