@@ -5,6 +5,7 @@
  */
 import dayjs from 'dayjs'
 import { defineTable } from '../db'
+import { onDay } from '../days'
 import { CAPITAL, PALM_CITY } from '../geography'
 import { img } from '../images/url'
 
@@ -77,8 +78,8 @@ export const luckyDraws = defineTable<DemoLuckyDraw[]>('lucky.draws', () => [
     id: 'lw01',
     title: '幸运大转盘',
     type: '1',
-    beginTime: at(-3),
-    endTime: at(30),
+    beginTime: onDay(-3, '00:00:00'),
+    endTime: onDay(30, '23:59:59'),
     isLimitTimes: 1,
     times: 5,
     organizer: ORGANIZER,
@@ -94,8 +95,8 @@ export const luckyDraws = defineTable<DemoLuckyDraw[]>('lucky.draws', () => [
     id: 'lw02',
     title: '九宫格好礼',
     type: '2',
-    beginTime: at(-1),
-    endTime: at(20),
+    beginTime: onDay(-1, '00:00:00'),
+    endTime: onDay(20, '23:59:59'),
     isLimitTimes: 0,
     times: 0,
     organizer: ORGANIZER,
@@ -112,8 +113,8 @@ export const luckyDraws = defineTable<DemoLuckyDraw[]>('lucky.draws', () => [
     id: 'lw03',
     title: '开箱有礼',
     type: '3',
-    beginTime: at(-2),
-    endTime: at(10),
+    beginTime: onDay(-2, '00:00:00'),
+    endTime: onDay(10, '23:59:59'),
     isLimitTimes: 1,
     times: 3,
     organizer: ORGANIZER,
@@ -125,8 +126,8 @@ export const luckyDraws = defineTable<DemoLuckyDraw[]>('lucky.draws', () => [
     id: 'lw04',
     title: '下期转盘预告',
     type: '1',
-    beginTime: at(5),
-    endTime: at(12),
+    beginTime: onDay(5, '00:00:00'),
+    endTime: onDay(12, '23:59:59'),
     isLimitTimes: 1,
     times: 3,
     organizer: ORGANIZER,
@@ -138,8 +139,8 @@ export const luckyDraws = defineTable<DemoLuckyDraw[]>('lucky.draws', () => [
     id: `lw${String(i + 5).padStart(2, '0')}`,
     title: `往期转盘第${i + 1}期`,
     type: '1',
-    beginTime: at(-60 - i * 10),
-    endTime: at(-50 - i * 10),
+    beginTime: onDay(-60 - i * 10, '00:00:00'),
+    endTime: onDay(-50 - i * 10, '23:59:59'),
     isLimitTimes: 1,
     times: 3,
     organizer: ORGANIZER,
