@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { keywordAnswers } from './chat/data'
 import { rides } from './taxi/data'
 import { promotions } from './plane/data'
+import { history } from './memoir/data'
 
 describe('dated demo records agree with their state today', () => {
   it('a flight promotion is ahead, open or over as its sign-up window says', () => {
@@ -28,5 +29,19 @@ describe('dated demo records agree with their state today', () => {
     expect(data.daily.map((d) => d.fxDate)).toEqual(
       [0, 1, 2].map((n) => dayjs().add(n, 'day').format('YYYY-MM-DD')),
     )
+  })
+
+  it('the memoir’s last views fall in the weeks before today, after the first visit', () => {
+    const { record, groups } = history('10001')
+    const today = dayjs().startOf('day')
+    for (const [kind, g] of Object.entries(groups)) {
+      const seen = dayjs(g.lastBrowseTime)
+      expect([kind, seen.isBefore(today), seen.isAfter(today.subtract(2, 'month'))]).toEqual([
+        kind,
+        true,
+        true,
+      ])
+      expect(seen.isAfter(record.registerTime)).toBe(true)
+    }
   })
 })

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import type { BrowseGroup, MemoirRecord } from '@/api/qzl/memoir'
+import { onDay } from '../days'
 import { img } from '../images/url'
 
 /** A visitor's first visit and the days since, counted to today as the page says them. */
@@ -23,7 +24,7 @@ export function history(userId: string): {
     groups: {
       strategy: {
         browseCount: 27,
-        lastBrowseTime: '2026-12-20 21:14',
+        lastBrowseTime: onDay(-15, '21:14'),
         browseDataList: [
           {
             coverPath: img('content/strategy/gd1.jpg', '椰林湾攻略'),
@@ -33,15 +34,15 @@ export function history(userId: string): {
       },
       activity: {
         browseCount: 5,
-        lastBrowseTime: '2026-11-02 18:40',
+        lastBrowseTime: onDay(-40, '18:40'),
         browseDataList: [
           { coverPath: img('content/activity/a1.jpg', '椰子文化节'), dataName: '澜洲椰子文化节' },
         ],
       },
-      scenic: { browseCount: 14, lastBrowseTime: '2026-12-18 08:05', browseDataList: [] },
+      scenic: { browseCount: 14, lastBrowseTime: onDay(-17, '08:05'), browseDataList: [] },
       food: {
         browseCount: 9,
-        lastBrowseTime: '2026-12-12 12:30',
+        lastBrowseTime: onDay(-23, '12:30'),
         browseDataList: [
           { coverPath: img('content/food/f1.jpg', '椰香鸡'), dataName: '澜城椰香鸡' },
         ],
