@@ -35,6 +35,14 @@ describe('the guides of the home tiles', () => {
   })
 })
 
+describe('the guide lists', () => {
+  // A guide without a cover shows the stock 暂无图片 among the pictured ones of 更多攻略推荐.
+  it('show every guide under a cover of its own', () => {
+    const bare = allGuides().filter((g) => ![g.indexImg].flat().some(Boolean))
+    expect(bare.map((g) => g.name)).toEqual([])
+  })
+})
+
 describe('the body of a guide', () => {
   const tileIds = banners.get().flatMap((b) => (b.type === 'strategy' ? [b.sourceId] : []))
   const guides = () =>
