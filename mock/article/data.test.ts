@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { areas, type DemoArea } from '../area/data'
 import { cityFood, citySpots } from '../home/data'
+import { eateries, foods } from '../content/data'
 import { articles } from './data'
 
 const plain = (html: string) => html.replace(/<[^>]+>/g, ' ')
@@ -17,6 +18,21 @@ describe("a city's own articles", () => {
         const text = plain(articles.get().find((a) => a.id === id)?.richText ?? '')
         expect([id, text.match(/[春夏秋冬]季|暑期|寒假/g)]).toEqual([id, null])
       }
+    },
+  )
+
+  // The food article praises the city's dish: the food pages and the food map list the dishes of
+  // each town, and the eateries' names tell where a dish is served.
+  it.each(cities.map((a) => [a.name, a] as const))(
+    'of %s praise a dish the food pages list for that city',
+    (_, city) => {
+      const dish = cityFood(city)
+      const listed = foods.get().filter((f) => f.areaCode === city.areaCode)
+      if (listed.length) expect(listed.map((f) => f.name)).toContain(dish)
+      const elsewhere = [...foods.get(), ...eateries.get()]
+        .filter((f) => f.areaCode !== city.areaCode && String(f.name).includes(dish))
+        .map((f) => f.name)
+      expect([dish, elsewhere]).toEqual([dish, []])
     },
   )
 

@@ -119,7 +119,7 @@ const flavours: Record<string, CityFlavour> = {
     spots: ['汐巷老街', '听潮公园', '澜城海洋馆', '晴沙海滩'],
     // 99010003 is the geological park of 泉澜县, listed under the capital's code
     spotIds: { 2: '99010005' },
-    food: '椰浪鸡煲',
+    food: '澜城椰香鸡',
     festival: ['澜城椰子节', '听潮公园草地音乐节', '汐巷夜市嘉年华'],
     venues: ['澜城文化广场', '澜城听潮公园草坪', '澜城汐巷老街'],
     labels: ['城市漫游', '海岛美食'],
@@ -128,7 +128,7 @@ const flavours: Record<string, CityFlavour> = {
   },
   [BAY_CITY.areaCode]: {
     spots: ['珊湾海湾', '玳瑁屿', '望潮岬', '银鳞湾'],
-    food: '海鲜大排档',
+    food: '珊湾海鲜粥',
     festival: ['珊湾国际潜水节', '海上帆船赛', '银鳞湾海鲜市集'],
     venues: ['珊湾玳瑁屿潜水基地', '珊湾望潮岬帆船码头', '珊湾银鳞湾沙滩'],
     labels: ['潜水冲浪', '海湾度假'],
@@ -137,7 +137,7 @@ const flavours: Record<string, CityFlavour> = {
   },
   [SPRING_COUNTY.areaCode]: {
     spots: ['雾溪温泉', '泉澜古镇', '雾松岭', '澜江湿地'],
-    food: '温泉鸡',
+    food: '泉澜温泉鹅',
     festival: ['泉澜温泉文化节', '湿地观鸟摄影展', '古镇小吃市集'],
     venues: ['泉澜雾溪温泉', '澜江湿地观鸟台', '泉澜古镇'],
     labels: ['温泉养生', '古镇寻味'],
@@ -150,7 +150,7 @@ const flavours: Record<string, CityFlavour> = {
   },
   [HIGHLAND_COUNTY.areaCode]: {
     spots: ['青霭雨林', '望云峰云海', '青霭山寨', '瀑布栈道'],
-    food: '竹筒饭',
+    food: '青霭红米糕',
     festival: ['青霭山歌节', '雨林徒步大会', '红米美食市集'],
     venues: ['青霭山寨', '青霭雨林入口', '青霭山寨梯田'],
     labels: ['雨林探秘', '民族风情'],
@@ -159,7 +159,7 @@ const flavours: Record<string, CityFlavour> = {
   },
   [PALM_CITY.areaCode]: {
     spots: ['椰林湾', '听涛椰林', '星空天文馆', '鲸背岭'],
-    food: '椰香凉糕',
+    food: '椰香糯米盅',
     festival: ['椰风观星科普周', '椰林海岸路跑周', '开海渔获市集'],
     venues: ['椰风星空天文馆', '椰风市滨海大道起点', '椰林湾渔港'],
     labels: ['椰林海岸', '观星科普'],
