@@ -3,7 +3,7 @@ import { queryFoodPlaces } from '@/api/app/place'
 import { queryHotelsAround } from '@/api/hotel/hotel'
 import { calculateDistance } from '@/utils/filters'
 import { findArea, scenicAreas } from '../scenic/data'
-import { CAPITAL } from '../geography'
+import { CAPITAL, PALM_CITY } from '../geography'
 
 // The visitor stands in the capital and opens an area's detail: its "景区周边" asks for the food
 // places and the hotels around the area's own point.
@@ -28,7 +28,7 @@ describe('the surroundings of a scenic area', () => {
         status: 1,
       })
       const km = kmFrom(area, reply.data?.records ?? [])
-      expect(km.every((d) => d <= 50)).toBe(true)
+      expect(km.filter((d) => d > 20)).toEqual([])
       expect(km).toEqual([...km].sort((a, b) => a - b))
     },
   )
@@ -66,4 +66,19 @@ describe('the surroundings of a scenic area', () => {
       expect(hotels.length).toBeGreaterThan(0)
     },
   )
+
+  // The bay's 美食 tab lists the eateries of its own town, the next town's lying 47 km away.
+  it('椰林湾 lists the eateries of 椰风市', async () => {
+    const area = findArea('99050001')
+    const reply = await queryFoodPlaces({
+      latitude: area?.latitude ?? '',
+      longitude: area?.longitude ?? '',
+      ...device,
+      pageSize: 50,
+      status: 1,
+    })
+    const records = reply.data?.records ?? []
+    expect(records.length).toBeGreaterThan(2)
+    expect(new Set(records.map((r) => r.areaName))).toEqual(new Set([PALM_CITY.name]))
+  })
 })

@@ -21,8 +21,11 @@ import {
   mapHotel,
 } from '../places/handlers'
 
-/** How far the places around a point reach, as the hotels around one do. */
-const AROUND_METRES = 50000
+/**
+ * How far the food places around a point reach: those of the town it lies in (a town's places lie
+ * within 10 km of its centre), not those of the next town.
+ */
+const AROUND_METRES = 20000
 
 /**
  * A query for the places around a point (an area's surroundings): a position, but no city, no

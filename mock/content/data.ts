@@ -362,8 +362,30 @@ function place(
   })
 }
 
-export const eateries = defineTable<DemoItem[]>('content.business', () =>
-  place(
+const eatery = (i: number, name: string, id: string) => ({
+  storeId: 'st-' + id,
+  storeName: name,
+  coverPath: img(`content/business/${id}.jpg`, name),
+  detailPath: [],
+  // the card's hours and the page's are one: the second eatery gives none
+  businessTime: i === 1 ? '' : '10:00-22:00',
+  startTime: i === 1 ? '' : '10:00',
+  endTime: i === 1 ? '' : '22:00',
+  perCapitaPrice: 68 + i * 20,
+})
+
+/**
+ * The eateries of 椰风市 by 椰林湾, where they lie from the city's centre (the bay lies 0.04°
+ * north and 0.03° east of it): the area's 美食 tab lists them.
+ */
+const BAY_EATERIES = [
+  ['b13', '椰林湾渔家小馆', '椰林湾渔港 6 号', '0501', 0.036, 0.026],
+  ['b14', '糯米盅老铺', '听涛大道 18 号', '0508', 0.033, 0.024],
+  ['b15', '听涛椰林茶座', '听涛大道 52 号', '0506', 0.038, 0.028],
+] as const
+
+export const eateries = defineTable<DemoItem[]>('content.business', () => [
+  ...place(
     'b',
     [
       ['老街椰香鸡饭店', '汐巷老街 8 号', LC, '0501'],
@@ -371,19 +393,21 @@ export const eateries = defineTable<DemoItem[]>('content.business', () =>
       ['椰风椰浪鸡煲', '椰影路 66 号', YF, '0504'],
       ['海边咖啡时光', '滨海路 5 号', BS, '0505'],
     ],
-    (i, name, id) => ({
-      storeId: 'st-' + id,
-      storeName: name,
-      coverPath: img(`content/business/${id}.jpg`, name),
-      detailPath: [],
-      // the card's hours and the page's are one: the second eatery gives none
-      businessTime: i === 1 ? '' : '10:00-22:00',
-      startTime: i === 1 ? '' : '10:00',
-      endTime: i === 1 ? '' : '22:00',
-      perCapitaPrice: 68 + i * 20,
-    }),
+    eatery,
   ),
-)
+  ...BAY_EATERIES.map(([id, name, address, label, dLat, dLng], k) => ({
+    id,
+    address,
+    areaName: areaName(YF),
+    distance: 600 + k * 900,
+    labelList: [{ labelId: label, labelName: '推荐' }],
+    areaCode: YF,
+    labelIds: [label],
+    latitude: +(PALM_CITY.latitude + dLat).toFixed(6),
+    longitude: +(PALM_CITY.longitude + dLng).toFixed(6),
+    ...eatery(k + 4, name, id),
+  })),
+])
 
 export const recreations = defineTable<DemoItem[]>('content.recreation', () =>
   place(
