@@ -1,6 +1,7 @@
 // The transfer driver's road: log in, grab an order in the hall, carry it to the destination on
 // the workflow page, and find it among his orders.
 import assert from 'node:assert/strict'
+import { standStill } from './lib.mjs'
 
 // The demo transfer driver (mock/driver/data.ts); shown nowhere in the app.
 const PHONE = '13576500001'
@@ -85,6 +86,22 @@ async function stepIs(page, label) {
     .waitFor({ state: 'visible' })
 }
 
+/**
+ * Back in the hall, the ride's badge says `status` and reads on its colour; then the ride opens
+ * again on the workflow page at `step`.
+ */
+async function badgeReads(page, helpers, status, step) {
+  await page.goBack()
+  await helpers.waitForRoute(page, START)
+  await rideRows(page).locator('.row__badge', { hasText: status }).waitFor()
+  await readable(page, START, '[data-test=hall-row] .row__badge')
+  // The hall's notice and distances arrive after the list and move the rows.
+  await standStill(page)
+  await rideRows(page).click()
+  await helpers.waitForRoute(page, DETAIL)
+  await stepIs(page, step)
+}
+
 export const tests = [
   {
     name: 'a transfer driver grabs an order, drives it to the destination and finds it in his orders',
@@ -119,6 +136,10 @@ export const tests = [
       await row.waitFor({ state: 'detached' })
 
       await start.locator('.van-tab', { hasText: '已接单' }).click()
+      // Every taken order's status badge, in red here (to pick up, done, to be paid, called off);
+      // the other colours follow as the ride moves on.
+      await rideRows(page).locator('.row__badge', { hasText: '待接驾' }).waitFor()
+      await readable(page, START, '[data-test=hall-row] .row__badge')
       await rideRows(page).click()
       await helpers.waitForRoute(page, DETAIL)
       await stepIs(page, '去接乘客')
@@ -126,8 +147,10 @@ export const tests = [
 
       await slide(page)
       await stepIs(page, '到达乘车点')
+      await badgeReads(page, helpers, '前往接驾', '到达乘车点')
       await slide(page)
       await stepIs(page, '等待乘客上车')
+      await badgeReads(page, helpers, '已到上车点，等待乘客上车', '等待乘客上车')
       await slide(page)
       const passenger = await host(page, DETAIL)
         .locator('.ride__line', { hasText: '乘客' })
@@ -136,6 +159,7 @@ export const tests = [
       assert.ok(tail, `the passenger's number ends in four digits: ${passenger}`)
       await page.locator('[data-test=code-cells]').fill(tail)
       await stepIs(page, '前往目的地')
+      await badgeReads(page, helpers, '乘客已上车，前往目的地', '前往目的地')
       await slide(page)
       await helpers.waitForRoute(page, START)
 

@@ -54,15 +54,18 @@ export const RIDE_STATUS_TEXT: Readonly<Record<number, string>> = {
   9: '已取消',
 }
 
-/** The colour of a taken order's status badge. */
+/**
+ * The background of a taken order's status badge, under white text: red, orange, blue and green,
+ * each dark enough for the text to read at 4.5:1.
+ */
 const RIDE_STATUS_COLOR: Record<number, string> = {
-  3: '#e92424',
-  4: '#ff9e17',
-  5: '#3d90fd',
-  6: '#34c539',
-  7: '#e92424',
-  8: '#e92424',
-  9: '#e92424',
+  3: '#e62424',
+  4: '#a7670f',
+  5: '#3275ce',
+  6: '#2a852e',
+  7: '#e62424',
+  8: '#e62424',
+  9: '#e62424',
 }
 
 /** The status of a taken order as shown; none for an open order or an unknown status. */
