@@ -23,7 +23,7 @@ export interface RequestFormOptions {
   send(payload: RequestPayload): Promise<unknown>
   /** empties the page's own fields; the photos are emptied here */
   clear(): void
-  /** the success toast */
+  /** the success toast; `forbidClick` holds taps only while the form is still on top */
   success: { message: string; duration: number; forbidClick?: boolean }
   /** where the form goes after a success */
   leave(): Promise<unknown>
@@ -68,8 +68,9 @@ export function useRequestForm(options: RequestFormOptions) {
     options.clear()
     photos.clear()
     loading.value = false
-    const { message, ...shown } = options.success
-    tell(message, { icon: 'success', ...shown })
+    const { message, forbidClick, ...shown } = options.success
+    // A reply that lands after the visitor went back must not freeze the page they are on.
+    tell(message, { icon: 'success', ...shown, forbidClick: forbidClick && leave.onTop() })
     if (options.leaveAfter) void leave.later(options.leaveAfter)
     else leave()
     return true

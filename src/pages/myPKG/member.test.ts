@@ -219,6 +219,10 @@ describe('member info', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     top().querySelector<HTMLElement>('[data-test=save]')!.click()
     await vi.waitFor(() => expect(toastText()).toContain('保存成功'))
+    // On the form still on top, the toast holds taps until the form has gone.
+    await vi.waitFor(() =>
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(true),
+    )
     expect(JSON.parse(sent[0].body)).toMatchObject({ nick: '小澜', birthday: '1995-11-20' })
     expect(useSessionStore().userInfo).toMatchObject({ nick: '小澜', realName: 1 })
   })

@@ -3,13 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { makePhoneCall } from '@/platform/phone'
 import { CALL_PERMISSION_KEY } from '@/utils/globalMethods/phone'
 import { suggestions } from '~mock/feedback/data'
 import { handlers } from '~mock/handlers'
 import { notPictures } from '../../../tests/helpers/pictures'
+import { holdReplies } from '../../../tests/helpers/heldReplies'
 import { EMPTY_FILE_TEXT, NOT_PICTURE_TEXT } from '@/utils/uploadCheck'
 import {
   $,
@@ -86,6 +87,10 @@ describe('service and support requests', () => {
     await flushPromises()
     submitButton().click()
     await vi.waitFor(() => expect(toastText()).toContain('提交成功'))
+    // On the form still on top, the toast holds taps until the form has gone.
+    await vi.waitFor(() =>
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(true),
+    )
     expect(suggestions.get()[0]).toMatchObject({ type: 6, suggestionContent: '需要轮椅' })
     // Cleared at once: the button cannot send the same request again while the toast shows.
     expect($<HTMLTextAreaElement>('textarea[name=reason]')!.value).toBe('')
@@ -93,6 +98,25 @@ describe('service and support requests', () => {
     await vi.advanceTimersByTimeAsync(1400)
     await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/support/record']))
     await vi.waitFor(() => expect(text()).toContain('需要轮椅'))
+  })
+
+  it('a support request taken after the visitor went back holds no taps of the page below', async () => {
+    loginAs('visitor', '10001')
+    await mount('pages/myPKG/support/record')
+    await navigateTo('/pages/myPKG/support/submit')
+    await vi.waitFor(() => expect($('textarea[name=reason]')).not.toBeNull())
+    await fillSupport()
+    const held = holdReplies(`${config.BASE_URL}/suggestion/create`)
+    const sent = recordRequests('/suggestion/create')
+    submitButton().click()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await navigateBack()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/support/record']))
+    held.open()
+    await vi.waitFor(() => expect(toastText()).toContain('提交成功'))
+    // The kit marks the page's body once the toast is drawn.
+    await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
   })
 
   it.each([

@@ -1,4 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { config } from '@/config'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import { toastText } from '@/utils/globalMethods/testing'
+import { pageTests } from '../../../../tests/helpers/pageTest'
+import { holdReplies } from '../../../../tests/helpers/heldReplies'
+import { loginAs } from '../../../../tests/helpers/session'
+import { recordRequests } from '../../../../tests/helpers/wire'
 import { preselect, rewardTip } from './useMemberInfo'
 
 const levels = [
@@ -22,4 +30,28 @@ describe('member record steps', () => {
 
   it('preselects nothing from no entries', () =>
     expect(preselect([], '3')).toEqual({ selected: [], name: '' }))
+})
+
+describe('saving the member record', () => {
+  const frame = pageTests(() => loginAs('visitor', '10001'))
+  const top = () => frame.page().top()
+  const routes = () => getCurrentPages().map((p) => p.route)
+
+  it('a save that lands after the visitor went back holds no taps of the page below', async () => {
+    await frame.open('pages/myPKG/settings/main')
+    await navigateTo('/pages/myPKG/memberInfo/main')
+    const input = (name: string) => top().querySelector<HTMLInputElement>(`input[name=${name}]`)!
+    await vi.waitFor(() => expect(input('nick').value).toBe('林小澜'))
+    const held = holdReplies(`${config.MEMBERS}/mb-user/updateRealName`)
+    const sent = recordRequests('updateRealName')
+    top().querySelector<HTMLElement>('[data-test=save]')!.click()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await navigateBack()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/settings/main']))
+    held.open()
+    await vi.waitFor(() => expect(toastText()).toContain('保存成功'))
+    // The kit marks the page's body once the toast is drawn.
+    await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
 })

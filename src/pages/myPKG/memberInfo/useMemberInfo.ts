@@ -189,7 +189,9 @@ export function useMemberInfo() {
       nick: String(form.value.nick ?? ''),
       realName: form.value.idcard && form.value.name ? 1 : 0,
     })
-    tell('保存成功', { icon: 'success', duration: 2000, forbidClick: true })
+    // Holds taps only on the form still on top: the loading mask goes with a page left during
+    // the request, and a save that lands then must not freeze the page the visitor is on.
+    tell('保存成功', { icon: 'success', duration: 2000, forbidClick: leaveSaved.onTop() })
     void leaveSaved.later(1000)
   }
 
