@@ -1,7 +1,7 @@
 // Every built route, checked by axe on the demo: a serious or critical violation fails the test.
 // So does a content picture shown larger than an icon that says nothing, a name a screen reader
-// reads with one of the kit's icon characters in it, a page with more than one level-1 heading,
-// and a page that has one only once scrolled (a bar whose title shows then).
+// reads with one of the kit's icon characters in it, and a page without exactly one level-1
+// heading from the start (a bar whose title shows only once scrolled heads the page before too).
 import {
   builtRoutes,
   checkedAddress,
@@ -112,6 +112,43 @@ const unnamedPictures = [
     reason: 'the English line of a home heading, drawn beside the Chinese title it repeats',
   },
 ]
+// Routes that may show no level-1 heading, each with the reason. The routes under "still to be
+// headed" are known gaps: each is to get a heading, and leaves this list when it has one.
+const PENDING = 'still to be headed: its bar shows no title and nothing else names the page'
+const TOOL_MAP = 'still to be headed: the tool map pages show no title in their bar'
+const untitled = new Map([
+  [
+    'pages/myPKG/order/redirect',
+    'passed through on the way to an order or the home: it shows the loading indicator alone',
+  ],
+  ['pages/playToolsPKG/around/main', 'an outside page in a frame, which carries its own headings'],
+  ['pages/playToolsPKG/dive/main', 'an outside page in a frame, which carries its own headings'],
+  ...['dutyFree', 'gw', 'jd', 'jq', 'lxs', 'pmsmap', 'trip', 'wbcg', 'whmap', 'xcy', 'ylcs'].map(
+    (tool) => [`pages/playToolsPKG/${tool}/main`, TOOL_MAP],
+  ),
+  ...[
+    'pages/chatRecommendPKG/playPoints/main',
+    'pages/couponPKG/discount/coupon/main',
+    'pages/indexPKG/bizVideo/app-poster',
+    'pages/indexPKG/expand/main',
+    'pages/indexPKG/foods/main',
+    'pages/indexPKG/scenicSpots/main',
+    'pages/indexPKG/strategy/main',
+    'pages/noNetwork/main',
+    'pages/review/index',
+    'pages/review/web',
+    'pages/scenic/main',
+    'pages/scenicPKG/hotScenic/main',
+    'pages/scenicPKG/shop/main',
+    'pages/service/main',
+    'pages/shop/main',
+    'pages/shopPKG/hotProduct/main',
+    'pages/shopPKG/hotel/main',
+    'pages/shopPKG/mp/main',
+    'pages/shopPKG/shopSearch/main',
+  ].map((route) => [route, PENDING]),
+])
+
 // A picture at most this wide or high is an icon beside its text.
 const ICON_PX = 40
 
@@ -270,6 +307,7 @@ async function check(page, helpers, route) {
   const scrolled = await levelOne(page)
   if (scrolled.length)
     throw new Error(`${route}: a level-1 heading only once scrolled: ${scrolled.join(', ')}`)
+  if (!untitled.has(route)) throw new Error(`${route}: no level-1 heading names the page`)
 }
 
 // The routes that draw the visitor's own records only once signed in, each where they show.
