@@ -16,9 +16,9 @@ import type {
 import { hotels as contentHotels } from '../content/data'
 import { placeExtras } from '../places/data'
 import { calculateDistance } from '@/utils/filters'
-import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, onLand, type Town } from '../geography'
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
 import { img } from '../images/url'
-import { hotelsOf, scenicAreas } from '../scenic/data'
+import { palmBayHotels, scenicAreas } from '../scenic/data'
 import { airportOfTown } from '../plane/data'
 import { busLines } from '../taxi/busLines'
 import { guessHotels } from './data'
@@ -464,21 +464,6 @@ const OWN_SEEDS: Seed[] = [
   },
 ]
 
-/** The scenic area whose own hotels the catalogue holds. */
-const PALM_BAY_AREA = '99050001'
-
-/** Where the area's hotel `i` stands: within about 2.5 km of the area, on its landward side. */
-function nearArea(i: number) {
-  const area = scenicAreas.get().find((a) => a.id === PALM_BAY_AREA)
-  const [lat0, lng0] = [Number(area?.latitude), Number(area?.longitude)]
-  const ring = 0.004 + (i % 10) * 0.002
-  const spun = (i * 2.4) % (2 * Math.PI)
-  const a = onLand(lat0 + ring * Math.sin(spun), lng0 + ring * Math.cos(spun))
-    ? spun
-    : spun + Math.PI
-  return { latitude: lat0 + ring * Math.sin(a), longitude: lng0 + ring * Math.cos(a) }
-}
-
 const townByCode = (code: unknown) => TOWNS.find((t) => t.areaCode === code) ?? CAPITAL
 
 function seedOfRow(row: HotelListItem & Record<string, unknown>, i: number): Seed {
@@ -520,11 +505,7 @@ export function hotelCatalogue(): Map<string, DemoHotelDetail> {
       const at = placeExtras.get()[h.id]
       return at ? { ...h, latitude: at.latitude, longitude: at.longitude } : h
     }),
-    ...hotelsOf(PALM_BAY_AREA).map((h, i) => ({
-      ...h,
-      areaCode: PALM_CITY.areaCode,
-      ...nearArea(i),
-    })),
+    ...palmBayHotels().map((h) => ({ ...h, areaCode: PALM_CITY.areaCode })),
   ] as (HotelListItem & Record<string, unknown>)[]
   const seeds = [...OWN_SEEDS, ...rows.map(seedOfRow)]
   catalogue = new Map(seeds.map((s) => [s.id, build(s)]))

@@ -6,7 +6,7 @@ import { CAPITAL } from '../geography'
 import { scenicAreas } from '../scenic/data'
 import { hotelsAround } from '../tools/details'
 import { others } from './detailHandlers'
-import { hotelCatalogue } from './detail'
+import { findHotel, hotelCatalogue } from './detail'
 
 describe('the other hotels of a hotel page', () => {
   // Some hotels of the content lists stand in the catalogue under two ids.
@@ -61,5 +61,34 @@ describe('the hotels an area lists from around it', () => {
       const km = calculateDistance(CAPITAL.latitude, CAPITAL.longitude, latitude, longitude)
       expect([h.hotelName, h.distance]).toEqual([h.hotelName, Math.round(km * 1000)])
     }
+  })
+})
+
+describe('the palm bay area’s own hotels', () => {
+  // The area's hotel list and each hotel's page tell one place: as far from the area as the
+  // hotel stands, in the district its page reads.
+  const area = scenicAreas.get().find((a) => a.id === '99050001')!
+
+  it('lie as far from the area as they stand, nearest first, in the district their page reads', async () => {
+    const listed = await queryHotelsAround({
+      beginDate: '',
+      endDate: '',
+      latitude: area.latitude ?? '',
+      longitude: area.longitude ?? '',
+      currentLatitude: CAPITAL.latitude,
+      currentLongitude: CAPITAL.longitude,
+      boundaryStatus: 1,
+    })
+    expect(listed.length).toBe(50)
+    expect(listed.map((h) => [h.id, h.distance, h.businessName])).toEqual(
+      listed.map((h) => {
+        const page = findHotel(String(h.id))!
+        const km = calculateDistance(area.latitude, area.longitude, page.latitude, page.longitude)
+        return [h.id, Math.round(km * 1000), page.businessName]
+      }),
+    )
+    const metres = listed.map((h) => Number(h.distance))
+    expect(metres).toEqual([...metres].sort((a, b) => a - b))
+    expect(Math.max(...metres)).toBeLessThan(2600)
   })
 })

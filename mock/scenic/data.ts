@@ -6,6 +6,7 @@
  */
 import dayjs from 'dayjs'
 import { config } from '@/config'
+import { calculateDistance } from '@/utils/filters'
 import type { ScenicAreaDetail, LiveVideo } from '@/api/app/scenic'
 import type { ScenicSpot } from '@/api/qzl/scenicSpot'
 import { defineTable } from '../db'
@@ -19,8 +20,10 @@ import {
   PALM_CITY,
   SPRING_COUNTY,
   TOWNS,
+  onLand,
   type Town,
 } from '../geography'
+import { businessAreaAt } from '../hotel/searchData'
 import { scenics } from '../content/data'
 import {
   STORE_TICKETS,
@@ -775,31 +778,51 @@ export function strategiesOf(scenicId: string) {
   })
 }
 
-export function hotelsOf(scenicId: string) {
-  if (scenicId !== '99050001') {
-    // An area without hotels of its own lists the hotels around it.
-    const area = scenicAreas.get().find((a) => a.id === scenicId)
-    return area ? hotelsAround({ latitude: area.latitude, longitude: area.longitude }) : []
-  }
-  return Array.from({ length: AROUND }, (_, i) => {
+/** The palm bay area, whose own hotels the area lists. */
+const PALM_BAY_AREA = '99050001'
+
+/**
+ * The palm bay area's own hotels, nearest first, each with where it stands (within about 2.5 km
+ * of the area, on its landward side), its distance from the area and the district it lies in.
+ */
+export function palmBayHotels() {
+  const area = scenicAreas.get().find((a) => a.id === PALM_BAY_AREA)
+  const [lat0, lng0] = [Number(area?.latitude), Number(area?.longitude)]
+  const rows = Array.from({ length: AROUND }, (_, i) => {
+    const ring = 0.004 + (i % 10) * 0.002
+    const spun = (i * 2.4) % (2 * Math.PI)
+    const a = onLand(lat0 + ring * Math.sin(spun), lng0 + ring * Math.cos(spun))
+      ? spun
+      : spun + Math.PI
+    const [latitude, longitude] = [lat0 + ring * Math.sin(a), lng0 + ring * Math.cos(a)]
     // thirteen names by four kinds: every hotel of the list has a name of its own
     const name = word(AROUND_NAMES, i)
     const hotelName = `${name}${word(['海景酒店', '度假村', '民宿', '精品酒店'], Math.floor(i / AROUND_NAMES.length))}`
     return {
-      id: `h-${scenicId}-${i + 1}`,
+      id: `h-${PALM_BAY_AREA}-${i + 1}`,
       dataSource: 3,
       hotelName,
       hotelTypeName: '酒店',
       // each picture shows its own hotel
-      hotelPicUrl: img(`scenic/${scenicId}/hotel-${(i % 6) + 1}.jpg`, hotelName),
+      hotelPicUrl: img(`scenic/${PALM_BAY_AREA}/hotel-${(i % 6) + 1}.jpg`, hotelName),
       hotelStar: String(i % 6),
       isOfficialRating: i % 2 === 0,
-      distance: 300 + i * 410,
-      businessName: i % 3 ? '椰林湾商圈' : '',
+      distance: Math.round(calculateDistance(lat0, lng0, latitude, longitude) * 1000),
+      businessName: businessAreaAt(PALM_CITY, latitude, longitude),
       address: `椰风市听涛大道 ${100 + i} 号`,
       hotelGroupName: i % 4 ? '' : '澜洲度假集团',
+      latitude,
+      longitude,
     }
   })
+  return rows.sort((a, b) => a.distance - b.distance)
+}
+
+export function hotelsOf(scenicId: string) {
+  if (scenicId === PALM_BAY_AREA) return palmBayHotels()
+  // An area without hotels of its own lists the hotels around it.
+  const area = scenicAreas.get().find((a) => a.id === scenicId)
+  return area ? hotelsAround({ latitude: area.latitude, longitude: area.longitude }) : []
 }
 
 // ---- the area's mall ---------------------------------------------------------------------------

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
+import { hotelsOf } from '~mock/scenic/data'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
@@ -127,18 +128,27 @@ describe('scenic detail page', () => {
     )
     const cards = all('[data-test=hotel]')
     expect(cards).toHaveLength(50)
+    // the list comes nearest first: a hotel without a rating, one rated in diamonds, one in stars
+    const rows = hotelsOf('99050001')
+    const rated = (official: boolean) =>
+      cards[rows.findIndex((h) => h.hotelStar !== '0' && h.isOfficialRating === official)]
+    const [bare, diamonds, stars] = [
+      cards[rows.findIndex((h) => h.hotelStar === '0')],
+      rated(false),
+      rated(true),
+    ]
     // hotelStar "0": no rating, the empty line stays
-    expect(cards[0].querySelector('[data-test=hotel-rating]')).toBeNull()
-    expect(cards[0].querySelector('.row__no-rating')).not.toBeNull()
-    expect(cards[1].querySelector('.van-rate__icon.van-icon-points')).not.toBeNull()
-    expect(cards[2].querySelector('.van-rate__icon.van-icon-star')).not.toBeNull()
+    expect(bare.querySelector('[data-test=hotel-rating]')).toBeNull()
+    expect(bare.querySelector('.row__no-rating')).not.toBeNull()
+    expect(diamonds.querySelector('.van-rate__icon.van-icon-points')).not.toBeNull()
+    expect(stars.querySelector('.van-rate__icon.van-icon-star')).not.toBeNull()
     // The stars read as one picture of the level, not as a row of radios to tab through.
     const level = (card: Element) => card.querySelector('[role=img]')?.getAttribute('aria-label')
-    expect([level(cards[1]), level(cards[2])]).toEqual([
+    expect([level(diamonds), level(stars)]).toEqual([
       expect.stringMatching(/^\d+钻$/),
       expect.stringMatching(/^\d+星级$/),
     ])
-    expect(cards[1].querySelector('.van-rate')?.hasAttribute('inert')).toBe(true)
+    expect(diamonds.querySelector('.van-rate')?.hasAttribute('inert')).toBe(true)
     expect(JSON.parse(hotels[0].body)).toMatchObject({
       boundaryStatus: 1,
       pageSize: 50,
