@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { calculateDistance } from '@/utils/filters'
-import { TOWNS, onLand } from './geography'
+import { hotels, scenics } from './content/data'
+import { TOWNS, coastKm, onLand } from './geography'
 import { eachRecord } from './recordWalk'
+import { placed } from './tools/places'
 
 /**
  * The maps draw the demo's coasts and put its places on them: a place the data sets out at sea
@@ -26,15 +28,28 @@ const services = import.meta.glob<Record<string, unknown>>(
  */
 const TOWN_KM = 10
 
+/**
+ * A place whose name tells of the shore (a beach, the bay, a sea view) lies on it: within this
+ * many km of a drawn coast line, as rough as the line is.
+ */
+const SHORE_KM = 1
+const BY_THE_SEA = /沙滩|海滩|海景|听潮湾/
+
 /** Every record of the data with a position, with where it stands. */
 const positions: [string, number, number][] = []
+/** Those whose name tells of the shore, with how far they lie from it. */
+const byTheSea: [string, number][] = []
 /** Those listed under a town (by a code of the town or of a district of it), with its name. */
 const inTowns: [string, number][] = []
 eachRecord(services, (record, path) => {
   const [lat, lng] = [Number(record.latitude ?? record.lat), Number(record.longitude ?? record.lng)]
   if (!(Number.isFinite(lat) && Number.isFinite(lng) && lat && lng)) return
-  const at = `${path} ${String(record.name ?? record.hotelName ?? '')}`
+  const name = String(record.name ?? record.hotelName ?? '')
+  const at = `${path} ${name}`
   positions.push([at, lat, lng])
+  // The district styles stand apart for their labels (below), away from the shore.
+  if (BY_THE_SEA.test(name) && !path.startsWith('./district-styles/'))
+    byTheSea.push([at, coastKm(lat, lng)])
   const code = String(record.areaCode ?? record.cityCode ?? '')
   const town = TOWNS.find((t) => code.slice(0, 4) === t.areaCode.slice(0, 4))
   // The destination map shows all of a city's district styles at once, zoomed out on the
@@ -45,6 +60,13 @@ eachRecord(services, (record, path) => {
       calculateDistance(lat, lng, town.latitude, town.longitude),
     ])
 })
+
+// The content lists' places take their positions on the way out, where the tool maps put them.
+for (const row of placed([...scenics.get(), ...hotels.get()])) {
+  const name = String(row.name ?? row.hotelName ?? '')
+  if (BY_THE_SEA.test(name))
+    byTheSea.push([`content ${name}`, coastKm(Number(row.latitude), Number(row.longitude))])
+}
 
 describe('the places of the demo data', () => {
   it('are found', () => expect(positions.length).toBeGreaterThan(100))
@@ -57,5 +79,12 @@ describe('the places of the demo data', () => {
   it(`lie within ${TOWN_KM} km of the centre of the town they are listed under`, () => {
     expect(inTowns.length).toBeGreaterThan(100)
     expect(inTowns.filter(([, km]) => km > TOWN_KM).map(([at]) => at)).toEqual([])
+  })
+
+  it(`lie within ${SHORE_KM} km of a coast where their name tells of the shore`, () => {
+    expect(byTheSea.length).toBeGreaterThan(10)
+    expect(
+      byTheSea.filter(([, km]) => km > SHORE_KM).map(([at, km]) => `${at} ${km.toFixed(1)} km`),
+    ).toEqual([])
   })
 })

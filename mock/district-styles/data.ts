@@ -39,7 +39,8 @@ const ROWS: [Town, Row[]][] = [
       ['云顶观景台', '俯瞰整座海湾', [-0.25, -0.17]],
       // Sent as texts, as some records come.
       ['听潮沙滩', '', [-0.26, 0.2]],
-      // a little south of the beach itself, so that its label stays clear of the old street's
+      // south of the city, where its label stays clear of the old street's (the beach itself
+      // lies on the north coast, too near the old street for the labels of both)
       ['晴沙海滩', '晨光里的细白沙滩', [-0.11, -0.04]],
     ],
   ],

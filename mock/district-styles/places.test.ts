@@ -25,9 +25,14 @@ describe('a place of the destination map', () => {
       .map((b) => String(b.sourceId)),
   ])
   const opened = [...ids].map((id) => findArea(id)!)
+  // 晴沙海滩 lies on the north coast, 5 km north of the capital's centre, whose old street's
+  // label would cover the beach's anywhere within 14 km of it at the zoom the map opens (the
+  // label test): on the destination map alone it stands south of the city, where its label
+  // stays clear, as the capital's other styles do round it.
+  const SPREAD = ['晴沙海滩']
   const named = districtStyles
     .get()
-    .filter((r) => r.versionType === 0)
+    .filter((r) => r.versionType === 0 && !SPREAD.includes(String(r.name)))
     .flatMap((r) =>
       opened.filter((a) => a.name === r.name).map((a) => [r.name, a.id, r, a] as const),
     )

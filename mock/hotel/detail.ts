@@ -401,7 +401,8 @@ const OWN_SEEDS: Seed[] = [
     hotelStar: 5,
     hotelType: 1,
     town: CAPITAL,
-    offset: [0.012, 0.006],
+    // on the bay's shore
+    offset: [0.045, 0.008],
     address: '听潮大道 66 号',
     businessName: '听潮湾商圈',
     price: 58800,

@@ -21,7 +21,7 @@ export function metres(lat: unknown, lng: unknown, to: { latitude: number; longi
 
 const SPOTS: Record<string, readonly [string, [number, number]][]> = {
   '990100': [
-    ['听潮湾海滩', [0.012, 0.014]],
+    ['听潮湾海滩', [0.045, 0.014]],
     ['汐岸灯塔公园', [-0.022, 0.016]],
     ['龙澜老街', [0.014, -0.021]],
   ],

@@ -11,6 +11,7 @@ import {
   PALM_CITY,
   SPRING_COUNTY,
   WEST_BAY,
+  coastKm,
   onLand,
   type Town,
 } from '../geography'
@@ -75,6 +76,10 @@ const TAILS = ['海景酒店', '度假酒店', '精品酒店', '商务酒店', '
 const tailOf = (town: Town, t: number) =>
   town.areaCode === SPRING_COUNTY.areaCode && TAILS[t] === '海景酒店' ? '温泉酒店' : TAILS[t]
 const TAIL_TYPE = [1, 1, 2, 2, 4, 5, 1, 6]
+/** A hotel looks out on the sea only from the shore: within this many km of a coast. */
+export const SEA_VIEW_KM = 1
+/** What a hotel of a coastal town away from the shore is, and its rooms look out on, instead. */
+const AWAY_FROM_SEA: Record<string, string> = { 海景酒店: '花园酒店', 海景房: '园景房' }
 /** Lowest nightly price (fen) of each kind: hostel, inn, homestay, then two- to five-star hotels. */
 const KIND_BANDS = [6900, 16900, 26900, 36900, 46900, 66900, 96900]
 const BRANDS = ['澜栖', '潮汐里', '椰舍', '云泊']
@@ -97,7 +102,8 @@ export interface BusinessArea {
  */
 export const BUSINESS_AREAS: Record<string, readonly BusinessArea[]> = {
   [CAPITAL.areaCode]: [
-    { name: '听潮湾商圈', offset: [0.01, 0.01], streets: ['听潮大道', '滨海路'] },
+    // on the bay of the north coast, north of the centre
+    { name: '听潮湾商圈', offset: [0.043, 0.012], streets: ['听潮大道', '滨海路'] },
     { name: '汐岸商圈', offset: [-0.016, 0.022], streets: ['蓝湾路', '星空巷', '汐岸路'] },
     { name: '龙澜老街商圈', offset: [0.015, -0.02], streets: ['老街', '椰林路'] },
     // the old street at the centre
@@ -179,9 +185,11 @@ function build(): SearchHotel[] {
       // so a cheaper kind never lists above a dearer one; the row spreads within its band.
       const band = hotelStar ? KIND_BANDS[hotelStar + 1] : KIND_BANDS[6 - hotelType]
       const price = odd ? (n % 2 ? 99 : 0) : band + ((n * 7919) % 20) * 500
-      const tail = tailOf(town, t)
       const inland = town.areaCode === SPRING_COUNTY.areaCode
-      const [heads, themes] = inland ? [INLAND_HEADS, INLAND_THEMES] : [HEADS, THEMES]
+      const ashore = coastKm(latitude, longitude) <= SEA_VIEW_KM
+      const away = (word: string) => (ashore ? word : (AWAY_FROM_SEA[word] ?? word))
+      const tail = away(tailOf(town, t))
+      const [heads, themes] = inland ? [INLAND_HEADS, INLAND_THEMES] : [HEADS, THEMES.map(away)]
       // a street of the district it stands in
       const district = nearestArea(town, latitude, longitude)
       const streets = district?.streets ?? ['海风路']

@@ -85,7 +85,7 @@ export const placeExtras = defineTable<Record<string, PlaceExtra>>('places.extra
   // hotels (text pages): asked by `hotelId`; one the hotel booking sells too lies where it
   // places it
   h1: {
-    ...near(CAPITAL.areaCode, 0.01, 0.01),
+    ...near(CAPITAL.areaCode, 0.044, 0.011),
     telephone: '0990-6688000',
     detailPath: pics('hotel', 'h1', '澜城听潮湾海景酒店', 3),
     content: '<p>酒店坐落于听潮湾畔，全部客房面朝大海，设有无边泳池、儿童乐园与海滨餐厅。</p>',

@@ -20,10 +20,11 @@ import {
   PALM_CITY,
   SPRING_COUNTY,
   TOWNS,
+  coastKm,
   onLand,
   type Town,
 } from '../geography'
-import { businessAreaAt } from '../hotel/searchData'
+import { SEA_VIEW_KM, businessAreaAt } from '../hotel/searchData'
 import { scenics } from '../content/data'
 import {
   STORE_TICKETS,
@@ -795,9 +796,14 @@ export function palmBayHotels() {
       ? spun
       : spun + Math.PI
     const [latitude, longitude] = [lat0 + ring * Math.sin(a), lng0 + ring * Math.cos(a)]
-    // thirteen names by four kinds: every hotel of the list has a name of its own
-    const name = word(AROUND_NAMES, i)
-    const hotelName = `${name}${word(['海景酒店', '度假村', '民宿', '精品酒店'], Math.floor(i / AROUND_NAMES.length))}`
+    // thirteen names by four kinds: every hotel of the list has a name of its own; a hotel of
+    // the sea-view kind away from the shore is a resort hotel
+    const kind = word(
+      ['海景酒店', '度假村', '民宿', '精品酒店'],
+      Math.floor(i / AROUND_NAMES.length),
+    )
+    const ashore = coastKm(latitude, longitude) <= SEA_VIEW_KM
+    const hotelName = `${word(AROUND_NAMES, i)}${kind === '海景酒店' && !ashore ? '度假酒店' : kind}`
     return {
       id: `h-${PALM_BAY_AREA}-${i + 1}`,
       dataSource: 3,

@@ -10,10 +10,11 @@ const SCENIC_OFFSETS: Record<string, [number, number]> = {
   s2: [0.012, -0.016],
   s3: [-0.018, 0.024],
   s4: [0.027, -0.011],
-  s5: [-0.006, 0.019],
+  // the beach park on the bay's shore, west of the village
+  s5: [0, -0.045],
   s6: [0.004, -0.005],
-  // on the capital's coast, south-west of its centre
-  s7: [-0.07, -0.04],
+  // on the capital's north coast, west of the old port
+  s7: [0.047, -0.06],
   v1: [-0.003, 0.007],
   v2: [0.008, -0.009],
   v3: [0.005, 0.012],
