@@ -23,6 +23,7 @@ import { http } from 'msw'
 import { type ApiEnvelope, readBody, ok, type Body, asText } from '../envelope'
 import { type OptionRecord } from '@/api/types'
 import { ids, productCardsHandler } from '../guides/handlers'
+import { metresFrom } from '../geography'
 
 export const handlers = [
   listHandler(onBase(paths.cultureContentQueryForAppVisualPage), cultures, {
@@ -103,16 +104,22 @@ export const handlers = [
       )
     },
   ),
-  // Related scenic areas and goods of the content details, by id in the order asked.
+  // Related scenic areas and goods of the content details, by id in the order asked. The
+  // distance is measured from the position the page sent; without one there is none to tell.
   http.post<never, Body, ApiEnvelope<RelatedRecord[]>>(
     onBase(paths.scenicQueryForList),
     async ({ request }) => {
       const body = await readBody(request)
       return ok(
-        ids(body.ids)
-          .map((id) => scenics.get().find((s) => s.id === id))
-          .filter((s): s is DemoItem => !!s)
-          .map(({ labelIds: _l, homeImage, ...s }) => ({ ...s, coverUrl: homeImage })),
+        placed(
+          ids(body.ids)
+            .map((id) => scenics.get().find((s) => s.id === id))
+            .filter((s): s is DemoItem => !!s),
+        ).map(({ labelIds: _l, homeImage, latitude, longitude, ...s }) => ({
+          ...s,
+          coverUrl: homeImage,
+          distance: metresFrom(body, { latitude, longitude }),
+        })),
       )
     },
   ),

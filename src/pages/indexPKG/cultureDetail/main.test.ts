@@ -37,6 +37,8 @@ describe('culture detail', () => {
       expect(document.querySelectorAll('[data-test=culture-scenic]').length).toBe(2),
     )
     expect(JSON.parse(scenic[0].body)).toMatchObject({ ids: ['s1', 'v1'], currentLatitude: '' })
+    for (const row of document.querySelectorAll('[data-test=culture-scenic]'))
+      expect(row.textContent).not.toContain('距离')
     expect($('culture-detail-like')).not.toBeNull()
   })
 
