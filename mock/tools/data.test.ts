@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { TOWNS } from '../geography'
 import { PLANE_CITIES } from '../plane/data'
-import { shops, trafficPoints, venues } from './data'
+import { cultureSpotsOf, shops, trafficPoints, venues } from './data'
+import { cultures } from '../content/data'
+import { cultureExtras } from '../culture/data'
+import { listCultureSpots } from '@/api/app/culture'
 
 const townOf = (areaCode: string) => TOWNS.find((t) => t.areaCode === areaCode)?.name
 
@@ -39,4 +42,46 @@ describe('the travel tools’ places read true side by side', () => {
     )
     expect(shown.map((p) => townOf(p.areaCode))).toEqual(served.map((t) => t.name))
   })
+})
+
+// What each culture's spots must name: the culture itself.
+const CULTURE_WORDS: Record<string, string> = {
+  cu1: '澜锦',
+  cu2: '汐巷老街',
+  cu3: '渔歌',
+  cu4: '玄岩古村',
+  cu5: '椰壳画',
+  cu6: '红米酒',
+}
+
+describe('the culture spots', () => {
+  it('cover every culture the content table has', () => {
+    expect(Object.keys(CULTURE_WORDS).sort()).toEqual(
+      cultures
+        .get()
+        .map((c) => c.id)
+        .sort(),
+    )
+  })
+
+  it.each(Object.entries(CULTURE_WORDS))(
+    'of %s name their culture and say what is there',
+    async (id, word) => {
+      const town = TOWNS.find(
+        (t) => t.areaCode === cultures.get().find((c) => c.id === id)?.areaCode,
+      )!
+      const spots = cultureSpotsOf(id, 9, town)
+      expect(spots.length).toBeGreaterThanOrEqual(Math.max(2, cultureExtras[id]?.spots ?? 0))
+      for (const s of spots) {
+        expect([s.name, `${s.name}${s.introduction}`.includes(word)]).toEqual([s.name, true])
+        expect(String(s.introduction)).not.toMatch(/这一文化|文化点/)
+        expect(String(s.address).startsWith(town.name)).toBe(true)
+      }
+      // The culture map shows as many as the content's detail says it has, each by its own name.
+      const listed = await listCultureSpots(id)
+      expect(listed).toHaveLength(cultureExtras[id]?.spots ?? 0)
+      const names = spots.map((s) => s.name)
+      expect(new Set(names).size).toBe(names.length)
+    },
+  )
 })

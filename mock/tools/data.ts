@@ -247,21 +247,95 @@ export const DIVE_CATEGORIES = [
   { id: 'dv3', name: '潜水装备店' },
 ]
 
+/**
+ * The spots of each culture content, by its id: name, what is there, street. The culture map
+ * shows as many as the content's detail says it has.
+ */
+const CULTURE_SPOTS: Record<string, readonly (readonly [string, string, string])[]> = {
+  cu1: [
+    [
+      '澜锦织造馆',
+      '馆里摆着七台百年澜锦织机，织娘每天上午现场挑花，墙上挂着澜锦的老纹样谱。',
+      '汐岸路 12 号',
+    ],
+    [
+      '汐巷澜锦染坊',
+      '澜锦的丝线在这里用椰壳与红树皮染色，院中晾满成束的彩线，可跟着学织一段书签。',
+      '汐巷 27 号',
+    ],
+    [
+      '澜锦纹样展陈馆',
+      '按年代陈列澜锦的船纹、浪纹与椰叶纹，每幅旁有织娘讲述纹样背后的故事。',
+      '澜兴大道 40 号',
+    ],
+  ],
+  cu2: [
+    ['汐巷骑楼老街口', '汐巷老街的骑楼群从这里开始，廊柱上还留着百年前商号的招牌字。', '汐巷 1 号'],
+    [
+      '汐巷老邮局旧址',
+      '汐巷老街最早的邮局，柜台与信格原样保留，可寄一张盖老街邮戳的明信片。',
+      '汐巷 58 号',
+    ],
+  ],
+  cu3: [
+    [
+      '珊湾渔歌传习所',
+      '老船家每周末在这里教唱珊湾渔歌，屋里收着手抄的歌本与出海用的螺号。',
+      '渔港路 6 号',
+    ],
+    ['珊湾老渔港码头', '渔歌里唱到的老码头，木桩与系船石还在，傍晚可看渔船归港。', '渔港路 1 号'],
+  ],
+  cu4: [
+    [
+      '玄岩古村石屋群',
+      '玄岩古村用火山石垒起的四十多座石屋，巷道铺着黑石板，可进两座老屋参观。',
+      '玄岩古村东巷',
+    ],
+    [
+      '玄岩古村宗祠',
+      '玄岩古村的议事之所，梁上木雕讲着开村的故事，祠前老榕树已有三百年。',
+      '玄岩古村中街 3 号',
+    ],
+  ],
+  cu5: [
+    [
+      '椰壳画工坊',
+      '匠人把椰壳打磨、拼贴成画，工作台对游客开放，可亲手做一枚椰壳画挂件。',
+      '古镇骑楼街 16 号',
+    ],
+    [
+      '椰壳画陈列馆',
+      '收藏数百件椰壳画，从早年的椰壳碗花到整面墙的海岛长卷，每件注明作者与年份。',
+      '椰林路 9 号',
+    ],
+  ],
+  cu6: [
+    [
+      '青霭红米酒老酒坊',
+      '百年老灶仍在烧，可看红米蒸饭、拌曲、入坛，出酒时节能尝到新酿的红米酒。',
+      '青霭山脚 22 号',
+    ],
+    [
+      '青霭红米梯田',
+      '酿红米酒的红米就种在这片梯田里，秋收时节田埂上有农人讲种米的老规矩。',
+      '青霭梯田观景台',
+    ],
+  ],
+}
+
 /** The culture spots of a culture: where its story can be seen. */
 export function cultureSpotsOf(cultureId: string, count: number, town: Town): ToolItem[] {
-  const words = ['纪念馆', '老街', '工坊', '故居', '展陈馆', '码头']
-  return Array.from({ length: count }, (_, i) => {
-    const name = `${town.name}${words[i % words.length]}文化点`
-    return {
+  return (CULTURE_SPOTS[cultureId] ?? [])
+    .slice(0, count)
+    .map(([name, introduction, street], i) => ({
       id: `${cultureId}-spot${i + 1}`,
       name,
-      introduction: `${name}保存着这一文化的物件与故事，开放日有讲解。`,
-      address: `${town.name}文化路 ${i + 3} 号`,
+      introduction,
+      address: `${town.name}${street}`,
       cover: img(`playToolsPKG/culture/${cultureId}-${i + 1}.jpg`, name),
       areaCode: town.areaCode,
       ...spread(town, i),
-    }
-  })
+    }))
 }
 
 // ---- news columns ------------------------------------------------------------------------
