@@ -3,6 +3,7 @@ import { areas, type DemoArea } from '../area/data'
 import { cityFood, citySpots } from '../home/data'
 import { eateries, foods } from '../content/data'
 import { articles } from './data'
+import { pois } from '../geo/places'
 
 const plain = (html: string) => html.replace(/<[^>]+>/g, ' ')
 const namesOf = (a: DemoArea) => [cityFood(a), ...citySpots(a)]
@@ -57,4 +58,46 @@ describe("a city's own articles", () => {
       for (const spot of citySpots(city)) expect(text).toContain(spot)
     },
   )
+})
+
+describe("the English home's articles", () => {
+  const cities = areas.get()
+  // the five tools, the food picture and the two wide pictures of the English home
+  const idsOf = (code: string) => [
+    ...[1, 2, 3, 4, 5].map((n) => `e${code}${n}`),
+    `fe${code}`,
+    `w${code}1`,
+    `w${code}2`,
+  ]
+  const paragraphs = (id: string) =>
+    [...(articles.get().find((a) => a.id === id)?.richText ?? '').matchAll(/<p>(.*?)<\/p>/g)].map(
+      (m) => m[1],
+    )
+
+  it.each(cities.map((a) => [a.englishName, a] as const))(
+    'of %s each give a few paragraphs of their own, in English',
+    (_, city) => {
+      const seen = new Set<string>()
+      for (const id of idsOf(city.areaCode)) {
+        const text = paragraphs(id)
+        expect([id, text.length >= 3]).toEqual([id, true])
+        for (const p of text) {
+          expect([id, /[\u3400-\u9fff]/.test(p)]).toEqual([id, false])
+          expect([id, seen.has(p)]).toEqual([id, false])
+          seen.add(p)
+        }
+      }
+    },
+  )
+
+  // The visa guide tells what to carry and where to ask, not the entry rules of a country.
+  it('the visa guide sends the visitor to the visitor centre the map finds, passport in hand', () => {
+    const city = cities[0]
+    const text = paragraphs(`e${city.areaCode}4`).join(' ')
+    const desk = pois.get().find((p) => p.name === `${city.name}游客服务中心`)
+    expect(desk?.tel).toBeTruthy()
+    expect(text).toContain(`visitor centre (tel. ${desk?.tel})`)
+    expect(text).toContain('passport')
+    expect(text).not.toMatch(/visa[- ]free|on arrival/i)
+  })
 })

@@ -23,6 +23,55 @@ function article(id: string, name: string, paragraphs: string[], picture?: strin
   return { id, name, richText: `<h2>${name}</h2>${image}${body}`, status: 1, dataType: 0 }
 }
 
+// The visitor centre every town has, and its number, as the map front lists them.
+const DESK = 'the visitor centre (tel. 0999-12301)'
+
+/** The English home's guides of a city: a few short paragraphs each. */
+function englishGuides(city: string): Record<string, string[]> {
+  return {
+    Hotels: [
+      `${city} has stays for every budget, from sea-view resorts to family guesthouses in the old streets. Prices rise in the holiday weeks, so book early if your dates are fixed.`,
+      `Check-in usually opens in the early afternoon and check-out is before noon. Carry the passport you booked with: the front desk asks to see it when you arrive.`,
+      `Not sure where to stay? Staff at ${DESK} can suggest a neighbourhood and help you call a hotel.`,
+    ],
+    Transport: [
+      `Buses leave from the ${city} bus station for the other towns of ${PROVINCE_IN_ENGLISH} several times a day; the coast road links them all. Ferries to the isles leave from the passenger wharf.`,
+      `Taxis wait at the bus station and the wharf. Ask the driver to use the meter, or agree the fare before you set off, and have your hotel's address written down to show.`,
+      `Timetables change with the seasons and stop when a storm warning is raised: check the day's times at ${DESK} or at the ticket office.`,
+    ],
+    Shopping: [
+      `The old streets of ${city} sell local crafts: Lan brocade scarves woven on wooden looms, coconut-shell pictures and red rice wine from the Qingai highlands. Prices are marked in yuan.`,
+      `The seafood market on Fishing Harbour Street opens at dawn; the stalls will cook what you buy at a small charge. The night market is busiest after eight.`,
+      `Most shops take card and mobile payment; small stalls may ask for cash. Keep your receipt if you may want to exchange a purchase.`,
+    ],
+    Visa: [
+      `What you need to enter depends on your nationality and on the rules in force when you travel, and this guide cannot tell you that. Ask the authority that issues your travel documents, or your airline, before you book.`,
+      `Carry your passport with you, with a few blank pages and well within its validity, and keep a copy of it apart from the original. Hotels ask to see it at check-in, and so do the duty-free shops.`,
+      `Keep your bookings and the address of your hotel at hand, in print or on your phone. If your plans change, or you lose a document, go to ${DESK}: its staff speak English and can tell you where to go next.`,
+    ],
+    Weather: [
+      `${city} is warm all year. From November to April the days are dry and sunny; from May to October they are hot and humid, with short heavy showers in the afternoons.`,
+      `Typhoons may come from July to October. Follow the local forecast: when a warning is raised, ferries stop, beaches and some scenic areas close, and you should stay indoors until it is lifted. Keep a day spare in your plans in those months.`,
+      `Pack light cotton clothes, a rain jacket, a sun hat, sunscreen and sandals with a good grip. Add a light layer for the highland forests, where mornings are cool, and for air-conditioned buses.`,
+    ],
+    Food: [
+      `The signature flavours of ${city} are served in the small eateries of the old streets and at the night market: coconut dishes, seafood from the harbours, red rice cakes and sticky rice steamed in a coconut shell.`,
+      `Lunch and evening hours are busy: come a little earlier, and ask for less spice if you prefer. Many places show their dishes in pictures, so pointing works well.`,
+      `Drink bottled or boiled water, and try the fresh coconuts sold at the roadside: the seller opens one for you on the spot.`,
+    ],
+    'Duty-free Shopping': [
+      `${PROVINCE_IN_ENGLISH} has four duty-free shops: two in Lancheng, one in Shanwan and one at the Yefeng airport, which is closed while it is refitted. They open from 10:00 to 22:00.`,
+      `Take your passport: the staff ask for it at the till, and they will tell you what else is asked and how much you may buy before you pay.`,
+      `The shops are busiest in the evenings and on holidays: come in the morning for a quieter visit, and keep your receipts together in case you have a question later.`,
+    ],
+    'Island Pass': [
+      `The Island Pass is sold at ${DESK} and at the passenger wharves. It gathers your tickets for the day in one place: show it at the gates instead of a paper ticket.`,
+      `Which scenic areas and ferries it covers changes with the season, so ask at the desk before you buy. Carry your passport, as the pass is issued in your name.`,
+      `A pass cannot be used on a day when a storm warning closes the ferries; ask the desk how to move it to another day.`,
+    ],
+  }
+}
+
 /** Articles that every city's banners point at (ids as on the home banners). */
 function cityArticles(
   code: string,
@@ -75,27 +124,14 @@ function cityArticles(
     ]),
   ]
   const en = (id: string, name: string, paragraphs: string[]) => article(id, name, paragraphs)
-  ;['Hotels', 'Transport', 'Shopping', 'Visa', 'Weather'].forEach((word, i) =>
-    list.push(
-      en(`e${code}${i + 1}`, `${english}: ${word}`, [
-        `A short guide to ${word.toLowerCase()} in ${english} for international visitors.`,
-        `Staff at the visitor centres speak English and can help with bookings and directions.`,
-      ]),
-    ),
+  const guides = englishGuides(english)
+  ;(['Hotels', 'Transport', 'Shopping', 'Visa', 'Weather'] as const).forEach((word, i) =>
+    list.push(en(`e${code}${i + 1}`, `${english}: ${word}`, guides[word])),
   )
   // the English home's "Food" picture
-  list.push(
-    en(`fe${code}`, `${english}: Local Food`, [
-      `The signature flavours of ${english} are served in the small eateries of the old streets and at the night market.`,
-      `Lunch and evening hours are busy: come a little earlier, and ask for less spice if you prefer.`,
-    ]),
-  )
-  ;['Duty-free Shopping', 'Island Pass'].forEach((word, i) =>
-    list.push(
-      en(`w${code}${i + 1}`, word, [
-        `${word} makes travelling around ${PROVINCE_IN_ENGLISH} easier: see what is included and how to get it.`,
-      ]),
-    ),
+  list.push(en(`fe${code}`, `${english}: Local Food`, guides.Food))
+  ;(['Duty-free Shopping', 'Island Pass'] as const).forEach((word, i) =>
+    list.push(en(`w${code}${i + 1}`, word, guides[word])),
   )
   return list
 }
