@@ -43,6 +43,17 @@ export const tests = [
     },
   },
   {
+    name: "the English home's visa guide says what to carry and where to ask",
+    async run({ page, helpers }) {
+      await helpers.open(page, `${ARTICLE}?id=e9901004`)
+      const body = host(page, ARTICLE).locator('[data-test=article-body]')
+      await body.waitFor({ state: 'visible', timeout: 10000 })
+      assert.match(await body.textContent(), /Lancheng: Visa/)
+      assert.match(await body.textContent(), /Carry your passport/)
+      assert.match(await body.textContent(), /visitor centre \(tel\. 0999-12301\)/)
+    },
+  },
+  {
     name: 'the English home opens on an English city with its blocks and videos',
     async run({ page, helpers }) {
       const en = 'pages/indexVice/en/main'
