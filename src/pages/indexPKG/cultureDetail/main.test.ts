@@ -42,6 +42,20 @@ describe('culture detail', () => {
     expect($('culture-detail-like')).not.toBeNull()
   })
 
+  // In the capital, the coconut bay is a town away and the museum around the corner.
+  it('a visitor in the capital reads each area measured from where they stand', async () => {
+    setStorageSync('getLocation_permission', 'authorized')
+    standIns.location = () => ({ latitude: 16.512, longitude: 131.487, accuracy: 5 })
+    await frame.open(ROUTE, { id: 'cu1', type: '5', nameKey: 'name' })
+    const rows = () => [...document.querySelectorAll('[data-test=culture-scenic]')]
+    await eventually(() => expect(rows().length).toBe(2))
+    await networkIdle()
+    const [bay, museum] = rows().map((r) => r.textContent ?? '')
+    expect(bay).toContain('椰林湾旅游区')
+    expect(bay).toMatch(/距离\s*4\dkm/)
+    expect(museum).toMatch(/距离\s*\d+m\b/)
+  })
+
   it.each(ROW_OPENERS)('%s on a related scenic area opens it', async (_how, press) => {
     setStorageSync('getLocation_permission', 'authorized')
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
