@@ -65,9 +65,9 @@ function englishGuides(city: string): Record<string, string[]> {
       `The shops are busiest in the evenings and on holidays: come in the morning for a quieter visit, and keep your receipts together in case you have a question later.`,
     ],
     'Island Pass': [
-      `The Island Pass is sold at ${DESK} and at the passenger wharves. It gathers your tickets for the day in one place: show it at the gates instead of a paper ticket.`,
-      `Which scenic areas and ferries it covers changes with the season, so ask at the desk before you buy. Carry your passport, as the pass is issued in your name.`,
-      `A pass cannot be used on a day when a storm warning closes the ferries; ask the desk how to move it to another day.`,
+      `The Island Pass is one code for the scenic areas, buses and shops that take part: show it at a gate, on boarding or at the till instead of a ticket or a card.`,
+      `You get your own code by signing in on the pass's web page; which places take it changes with the season, so ask at ${DESK} when you are not sure.`,
+      `The code does not open a place a storm warning has closed: on such days the ferries stop and the beaches close, whatever the pass says.`,
     ],
   }
 }
