@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getToolDetail, queryToolPoints, toolRecords } from '@/api/app/tools'
+import { cultureExtras } from '../culture/data'
 import { eateries, foods } from '../content/data'
 import { moreEateries } from '../places/data'
 import { dutyFreeStores } from './data'
@@ -31,6 +32,25 @@ describe('the duty-free shops', () => {
       const detail = await getToolDetail('/duty-free-store/queryForDetail', { id: row.id })
       expect([row.name, detail?.status]).toEqual([row.name, 1])
     }
+  })
+})
+
+describe('the culture spots', () => {
+  // A spot the culture map lists opens its page; the one taken down is on no map.
+  it('that the map lists are open', async () => {
+    const seen: [string, unknown][] = []
+    for (const [cultureId, extras] of Object.entries(cultureExtras)) {
+      if (!extras.spots) continue
+      const listed = toolRecords(
+        (await queryToolPoints('/app/cultureSpot/queryForList', { cultureId })).data,
+      )
+      for (const row of listed ?? []) {
+        const detail = await getToolDetail('/app/cultureSpot/queryForDetail', { id: row.id })
+        seen.push([String(row.id), detail?.status])
+      }
+    }
+    expect(seen.length).toBeGreaterThan(1)
+    expect(seen.filter(([, status]) => status !== 1)).toEqual([])
   })
 })
 

@@ -107,14 +107,18 @@ function cultureSpot(id: string): ToolItem | undefined {
   )
 }
 
+/** A spot taken down since its link was kept: no map lists it, and its page says so. */
+const TAKEN_DOWN_SPOT = 'cu1-spot0'
+
 function cultureDetail(id: string, body: Body) {
-  const spot = cultureSpot(id)
+  const takenDown = id === TAKEN_DOWN_SPOT
+  const spot = cultureSpot(takenDown ? 'cu1-spot1' : id)
   if (!spot) return null
-  const second = id.endsWith('-spot2')
   return withDistance(
     {
       ...spot,
-      status: second ? 0 : 1,
+      ...(takenDown ? { id } : {}),
+      status: takenDown ? 0 : 1,
       details: `${spot.introduction}\n开放时间内可预约讲解，每场约四十分钟。`,
       detailImg: [String(spot.cover), img(`playToolsPKG/culture/${id}-inside.jpg`, spot.name)],
       openStartMonth: 3,

@@ -104,7 +104,7 @@ describe('the other details', () => {
   })
 
   it('a culture point out of service says so and goes back', async () => {
-    page = await mountPage('pages/playToolsPKG/whDetail/main', { id: 'cu1-spot2' })
+    page = await mountPage('pages/playToolsPKG/whDetail/main', { id: 'cu1-spot0' })
     await eventually(() => expect(dialogTexts()).toContain('当前文章已下线，请浏览其他文章'))
   })
 
