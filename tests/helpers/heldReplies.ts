@@ -1,7 +1,12 @@
+import { expect, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
+import { getCurrentPages, navigateBack } from '@/platform/router'
+import { toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { gate } from './wait'
+import { recordRequests } from './wire'
 
 /**
  * Holds every POST to `url` (an msw path) until the test opens the door, then lets the demo
@@ -38,4 +43,29 @@ export function lateFirstReply(
     }),
   )
   return { open: door.open, asked: () => asked }
+}
+
+/**
+ * A form's request whose reply lands after the visitor went back: `send` taps the form's button,
+ * the visitor goes back to `below`, the held reply to `url` (an msw path; `sentPath` names it in
+ * the wire's record) lands, and its toast `said` shows without holding the taps of the page below.
+ */
+export async function landsAfterBack(options: {
+  url: string
+  sentPath: string
+  send: () => void
+  below: string[]
+  said: string
+}): Promise<void> {
+  const held = holdReplies(options.url)
+  const sent = recordRequests(options.sentPath)
+  options.send()
+  await vi.waitFor(() => expect(sent).toHaveLength(1))
+  await navigateBack()
+  await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(options.below))
+  held.open()
+  await vi.waitFor(() => expect(toastText()).toContain(options.said))
+  // The kit marks the page's body once the toast is drawn.
+  await flushPromises()
+  expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
 }

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { expectOneRequestKey, loseReplyOnce, recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateTo } from '@/platform/router'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { makePhoneCall } from '@/platform/phone'
 import { CALL_PERMISSION_KEY } from '@/utils/globalMethods/phone'
 import { suggestions } from '~mock/feedback/data'
 import { handlers } from '~mock/handlers'
 import { notPictures } from '../../../tests/helpers/pictures'
-import { holdReplies } from '../../../tests/helpers/heldReplies'
+import { landsAfterBack } from '../../../tests/helpers/heldReplies'
 import { EMPTY_FILE_TEXT, NOT_PICTURE_TEXT } from '@/utils/uploadCheck'
 import {
   $,
@@ -106,17 +106,13 @@ describe('service and support requests', () => {
     await navigateTo('/pages/myPKG/support/submit')
     await vi.waitFor(() => expect($('textarea[name=reason]')).not.toBeNull())
     await fillSupport()
-    const held = holdReplies(`${config.BASE_URL}/suggestion/create`)
-    const sent = recordRequests('/suggestion/create')
-    submitButton().click()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
-    await navigateBack()
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/support/record']))
-    held.open()
-    await vi.waitFor(() => expect(toastText()).toContain('提交成功'))
-    // The kit marks the page's body once the toast is drawn.
-    await flushPromises()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    await landsAfterBack({
+      url: `${config.BASE_URL}/suggestion/create`,
+      sentPath: '/suggestion/create',
+      send: () => submitButton().click(),
+      below: ['pages/myPKG/support/record'],
+      said: '提交成功',
+    })
   })
 
   it.each([

@@ -4,11 +4,11 @@ import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
-import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { addressesOf } from '~mock/addresses/data'
 import { typeInto } from '../../../../tests/helpers/typing'
 import { answerPost } from '../../../../tests/helpers/answered'
-import { holdReplies } from '../../../../tests/helpers/heldReplies'
+import { holdReplies, landsAfterBack } from '../../../../tests/helpers/heldReplies'
 
 const frame = pageTests(() => undefined)
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!
@@ -107,16 +107,13 @@ describe('address list', () => {
     await vi.waitFor(() => expect($('.van-picker__confirm')).not.toBeNull())
     $('.van-picker__confirm').click()
     await settle()
-    const held = holdReplies(`${config.QZL_API}/merchant/user-address/create`)
-    const sent = recordRequests('/user-address/create')
-    ;(top().querySelector('[data-test=save] ') as HTMLElement).click()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
-    await navigateBack()
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/contacts/main']))
-    held.open()
-    await vi.waitFor(() => expect(toastText()).toContain('保存成功'))
-    // The toast does not hold the taps of the list the visitor is on.
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    await landsAfterBack({
+      url: `${config.QZL_API}/merchant/user-address/create`,
+      sentPath: '/user-address/create',
+      send: () => (top().querySelector('[data-test=save] ') as HTMLElement).click(),
+      below: ['pages/myPKG/contacts/main'],
+      said: '保存成功',
+    })
     await vi.waitFor(() => expect($$('[data-test=address]')).toHaveLength(3))
     expect(top().textContent).toContain('珊瑚路1号')
   })

@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { config } from '@/config'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
-import { toastText } from '@/utils/globalMethods/testing'
+import { navigateTo } from '@/platform/router'
 import { pageTests } from '../../../../tests/helpers/pageTest'
-import { holdReplies } from '../../../../tests/helpers/heldReplies'
+import { landsAfterBack } from '../../../../tests/helpers/heldReplies'
 import { loginAs } from '../../../../tests/helpers/session'
-import { recordRequests } from '../../../../tests/helpers/wire'
 import { preselect, rewardTip } from './useMemberInfo'
 
 const levels = [
@@ -35,23 +32,18 @@ describe('member record steps', () => {
 describe('saving the member record', () => {
   const frame = pageTests(() => loginAs('visitor', '10001'))
   const top = () => frame.page().top()
-  const routes = () => getCurrentPages().map((p) => p.route)
 
   it('a save that lands after the visitor went back holds no taps of the page below', async () => {
     await frame.open('pages/myPKG/settings/main')
     await navigateTo('/pages/myPKG/memberInfo/main')
     const input = (name: string) => top().querySelector<HTMLInputElement>(`input[name=${name}]`)!
     await vi.waitFor(() => expect(input('nick').value).toBe('林小澜'))
-    const held = holdReplies(`${config.MEMBERS}/mb-user/updateRealName`)
-    const sent = recordRequests('updateRealName')
-    top().querySelector<HTMLElement>('[data-test=save]')!.click()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
-    await navigateBack()
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/myPKG/settings/main']))
-    held.open()
-    await vi.waitFor(() => expect(toastText()).toContain('保存成功'))
-    // The kit marks the page's body once the toast is drawn.
-    await flushPromises()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    await landsAfterBack({
+      url: `${config.MEMBERS}/mb-user/updateRealName`,
+      sentPath: 'updateRealName',
+      send: () => top().querySelector<HTMLElement>('[data-test=save]')!.click(),
+      below: ['pages/myPKG/settings/main'],
+      said: '保存成功',
+    })
   })
 })
