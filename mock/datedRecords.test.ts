@@ -1,9 +1,11 @@
 import dayjs from 'dayjs'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { keywordAnswers } from './chat/data'
 import { rides } from './taxi/data'
 import { promotions } from './plane/data'
 import { history } from './memoir/data'
+import { clockins } from './checkin/data'
+import { db } from './db'
 
 describe('dated demo records agree with their state today', () => {
   it('a flight promotion is ahead, open or over as its sign-up window says', () => {
@@ -44,4 +46,25 @@ describe('dated demo records agree with their state today', () => {
       expect(seen.isAfter(record.registerTime)).toBe(true)
     }
   })
+
+  // A clock far from the days the data was written on: fixed dates would have aged by years.
+  it.each(['2031-07-10T08:00', '2031-03-01T00:00:30'])(
+    'on %s the visitor’s check-ins and the others’ first visit fall in the weeks before',
+    (clock) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(clock))
+      onTestFinished(() => {
+        vi.useRealTimers()
+        db.reset()
+      })
+      db.reset()
+      const today = dayjs().startOf('day')
+      const recent = (time?: string) =>
+        dayjs(time).isBefore(today) && dayjs(time).isAfter(today.subtract(2, 'month'))
+      const times = clockins.get()['10001']!.map((c) => c.createTime)
+      expect(times.map(recent)).toEqual(times.map(() => true))
+      expect([...times].sort().reverse()).toEqual(times)
+      expect(recent(history('42').record.registerTime)).toBe(true)
+    },
+  )
 })

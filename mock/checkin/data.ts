@@ -6,6 +6,7 @@ import { config } from '@/config'
 import type { ClockinRecord } from '@/api/app/clockin'
 import type { SpotDetail } from '@/api/qzl/scenicSpot'
 import { defineTable } from '../db'
+import { onDay } from '../days'
 import { img } from '../images/url'
 import { clipUrl } from '../video/data'
 import {
@@ -144,14 +145,14 @@ export const clockins = defineTable<Record<string, ClockinRecord[]>>('checkin.re
   '10001': [
     {
       id: 'ck-2',
-      createTime: '2026-12-20 16:42:10',
+      createTime: onDay(-15, '16:42:10'),
       name: '汐岸栈桥',
       address: '澜洲省澜城汐岸区海滨路3号',
       detailPath: [img('checkin/mine/ck-2-1.jpg', '栈桥'), img('checkin/mine/ck-2-2.jpg', '退潮')],
     },
     {
       id: 'ck-1',
-      createTime: '2026-12-18 09:15:00',
+      createTime: onDay(-17, '09:15:00'),
       name: '听潮灯塔',
       address: '澜洲省澜城汐岸区听潮大道1号',
       detailPath: [],

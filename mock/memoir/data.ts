@@ -15,7 +15,7 @@ export function history(userId: string): {
 } {
   if (userId !== '10001') {
     return {
-      record: { ...since('2026-12-01 10:00:00'), loginCount: 3, buyerCount: 0 },
+      record: { ...since(onDay(-34, '10:00:00')), loginCount: 3, buyerCount: 0 },
       groups: {},
     }
   }
