@@ -4,6 +4,8 @@ import { cityFood, citySpots } from '../home/data'
 import { eateries, foods } from '../content/data'
 import { articles } from './data'
 import { pois } from '../geo/places'
+import { comments } from '../comment/data'
+import { posts } from '../topic/data'
 
 const plain = (html: string) => html.replace(/<[^>]+>/g, ' ')
 const namesOf = (a: DemoArea) => [cityFood(a), ...citySpots(a)]
@@ -36,6 +38,20 @@ describe("a city's own articles", () => {
       expect([dish, elsewhere]).toEqual([dish, []])
     },
   )
+
+  // A comment that recommends a dish names one the food pages list, and on a post one of the
+  // town the post was written in.
+  it('comments recommend a listed dish, of the town a post was written in', () => {
+    for (const c of comments.get()) {
+      const dish = /美食.*推荐(.+?)。/.exec(String(c.content))?.[1]
+      if (!dish) continue
+      const food = foods.get().find((f) => f.name === dish)
+      expect([c.id, dish, Boolean(food)]).toEqual([c.id, dish, true])
+      const post = posts.get().find((p) => p.id === c.resourceId)
+      const town = cities.find((a) => a.areaCode === food?.areaCode)?.name ?? ''
+      if (c.scene === 'TOPIC') expect([c.id, post?.address.startsWith(town)]).toEqual([c.id, true])
+    }
+  })
 
   it.each(cities.map((a) => [a.name, a] as const))(
     'of %s name no dish or spot of another city',

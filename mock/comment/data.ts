@@ -42,7 +42,8 @@ const texts = [
   '排队有点久，但是整体体验不错。',
   '工作人员很热情，讲解也很细致。',
   '适合带孩子来玩，设施齐全。',
-  '美食种类很多，推荐椰浪鸡煲。',
+  // said of 椰林湾 only (the commented post, the bay's tickets): the dish is 椰风市's
+  '美食种类很多，推荐椰香糯米盅。',
 ]
 
 const BAD_TICKET_TEXTS = [
@@ -96,8 +97,8 @@ function onCommentedPost(n: number, fromUserId: string, extra: Partial<StoredCom
 
 /**
  * Topic post "tc1-1" has five comments, one of them by the first demo visitor, all written since
- * it was posted; the food place "st-b3" has one with pictures and scores, on its chicken pot; every
- * other item has none.
+ * it was posted; the food place "st-b3" has one with pictures and scores, on its town's dish;
+ * every other item has none.
  */
 export const comments = defineTable<StoredComment[]>('comments', () => [
   onCommentedPost(1, '10002', {
@@ -118,7 +119,7 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
       { ruleTitle: '环境', score: 4 },
     ],
     tagList: [{ ruleTitle: '印象', tag: [{ title: '分量足' }, { title: '上菜快' }] }],
-    imgUrlList: [img('comment/food-1.jpg', '椰浪鸡煲'), img('comment/food-2.jpg', '椰香凉糕')],
+    imgUrlList: [img('comment/food-1.jpg', '椰香糯米盅'), img('comment/food-2.jpg', '店内')],
     replyList: [{ content: '欢迎再次光临' }],
   }),
   comment(1, 'VIDEO', 'v1', '10002', { replyList: [{ content: '谢谢支持' }] }),
@@ -198,7 +199,7 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   comment(8, 'TOPIC', 'tc1-8', '10001', {
     commentTime: onDay(-10, '10:26'),
     resourceName: '一家人的海岛周末',
-    content: '美食种类很多，推荐椰浪鸡煲。',
+    content: '美食种类很多，推荐珊湾海鲜粥。',
   }),
   // ... and on festival activities: one running, one held two months ago.
   comment(2, 'ACTIVITY', 'fa-lantern', '10001', {
