@@ -50,7 +50,7 @@ export const tests = [
       await body.waitFor({ state: 'visible', timeout: 10000 })
       assert.match(await body.textContent(), /Lancheng: Visa/)
       assert.match(await body.textContent(), /Carry your passport/)
-      assert.match(await body.textContent(), /visitor centre \(tel\. 0999-12301\)/)
+      assert.match(await body.textContent(), /visitor centre \(tel\. 0990-12301\)/)
     },
   },
   {

@@ -19,7 +19,7 @@ const nearLand = (lat: number, lng: number) =>
   )
 
 const services = import.meta.glob<Record<string, unknown>>(
-  ['./*/data.ts', './hotel/searchData.ts'],
+  ['./*/data.ts', './hotel/searchData.ts', './geo/places.ts'],
   { eager: true },
 )
 /**
@@ -41,7 +41,13 @@ const positions: [string, number, number][] = []
 const byTheSea: [string, number][] = []
 /** Those listed under a town (by a code of the town or of a district of it), with its name. */
 const inTowns: [string, number][] = []
+/** The fixed-line numbers the records give (area code, dash, number), with where they stand. */
+const landlines: [string, string][] = []
 eachRecord(services, (record, path) => {
+  for (const [key, value] of Object.entries(record))
+    if (typeof value === 'string' || Array.isArray(value))
+      for (const m of String(value).matchAll(/(?<![\d-])0\d{2,3}-\d+/g))
+        landlines.push([`${path}.${key}`, m[0]])
   const [lat, lng] = [Number(record.latitude ?? record.lat), Number(record.longitude ?? record.lng)]
   if (!(Number.isFinite(lat) && Number.isFinite(lng) && lat && lng)) return
   const name = String(record.name ?? record.hotelName ?? '')
@@ -79,6 +85,12 @@ describe('the places of the demo data', () => {
   it(`lie within ${TOWN_KM} km of the centre of the town they are listed under`, () => {
     expect(inTowns.length).toBeGreaterThan(100)
     expect(inTowns.filter(([, km]) => km > TOWN_KM).map(([at]) => at)).toEqual([])
+  })
+
+  // The whole province dials one area code, whichever town a place is listed under.
+  it('answer on landlines of the province’s area code', () => {
+    expect(landlines.length).toBeGreaterThan(20)
+    expect(landlines.filter(([, tel]) => !tel.startsWith('0990-'))).toEqual([])
   })
 
   it(`lie within ${SHORE_KM} km of a coast where their name tells of the shore`, () => {

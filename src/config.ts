@@ -72,7 +72,7 @@ export const settings = {
   /** the map provider's web services (reverse geocoding, driving routes); its key is `AMAP_KEY` */
   mapWebUrl: setting(import.meta.env.VITE_MAP_WEB_URL, `${root}/map-web`),
   /** the ride service's customer-service line, called from the taxi booking form */
-  taxiServicePhone: setting(import.meta.env.VITE_TAXI_SERVICE_PHONE, '0999-6612345'),
+  taxiServicePhone: setting(import.meta.env.VITE_TAXI_SERVICE_PHONE, '0990-6612345'),
   /** the shuttle-bus operator named in the bus order form's terms */
   busOperator: setting(import.meta.env.VITE_BUS_OPERATOR, '澜洲交通客运'),
   /** the text of the payment QR code on the bus payment page, one for every reservation */

@@ -66,7 +66,7 @@ export function propertyValues(): Record<string, string> {
     // The complaint hotlines, a JSON list kept as text.
     COMPLAINT_PHONE: JSON.stringify([
       { name: '澜洲旅游投诉热线', phone: '400-660-8899' },
-      { name: '', phone: '0999-12345' },
+      { name: '', phone: '0990-12345' },
     ]),
   }
 }

@@ -24,7 +24,7 @@ function article(id: string, name: string, paragraphs: string[], picture?: strin
 }
 
 // The visitor centre every town has, and its number, as the map front lists them.
-const DESK = 'the visitor centre (tel. 0999-12301)'
+const DESK = 'the visitor centre (tel. 0990-12301)'
 
 /** The English home's guides of a city: a few short paragraphs each. */
 function englishGuides(city: string): Record<string, string[]> {

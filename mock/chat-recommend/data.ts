@@ -139,7 +139,7 @@ function foodRecord(i: number) {
     detailPath: [img(`food/${id}-1.jpg`, name)],
     businessStartTime: '10:00',
     businessEndTime: '22:00',
-    telephone: '0999-6602345',
+    telephone: '0990-6602345',
     latitude: place.latitude,
     longitude: place.longitude,
   }
@@ -456,7 +456,7 @@ function askedText(ask: TripAsk): string {
     ...lines,
     '\n',
     care,
-    '需要帮助可拨打[旅游服务热线](tel:0999-6612345)。',
+    '需要帮助可拨打[旅游服务热线](tel:0990-6612345)。',
   ].join('')
 }
 
@@ -467,7 +467,7 @@ function tripText(): string {
     `1. 第一天逛[汐巷老街骑楼](play_point=pp-2)，午餐去[老街椰香鸡饭店](food_map=st-b1)，晚上住[${guessHotels[0].hotelName}](hotel=${guessHotels[0].id})。\n`,
     `2. 第二天早起去[${first?.name ?? '椰林湾旅游区'}](scenic=99050001)看日出，门票可提前买[景区门票](ticketProduct=${ticket().id})（[入园须知](ticketScenic=99050001)）。\n`,
     '3. 第三天到泉澜县泡温泉，行程轻松。\n\n',
-    '需要帮助可拨打[旅游服务热线](tel:0999-6612345)。',
+    '需要帮助可拨打[旅游服务热线](tel:0990-6612345)。',
   ].join('')
 }
 

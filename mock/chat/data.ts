@@ -326,7 +326,7 @@ export const keywordAnswers: {
         type: 'phone',
         tip: '您可以拨打以下服务电话：',
         // the platform's service line that the settings dial, then the travel service hotline
-        data: [...serviceTels.get().map((t) => t.serviceTel), '0999-6612345'],
+        data: [...serviceTels.get().map((t) => t.serviceTel), '0990-6612345'],
       }),
   },
   {

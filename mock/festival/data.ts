@@ -126,9 +126,9 @@ interface SignUpPlan {
 }
 
 const CONTACTS = JSON.stringify([
-  { name: '活动咨询', phone: '0999-6618801', status: 1 },
-  { name: '票务专线', phone: '0999-6618802', status: 1 },
-  { name: '停用热线', phone: '0999-6618803', status: 0 },
+  { name: '活动咨询', phone: '0990-6618801', status: 1 },
+  { name: '票务专线', phone: '0990-6618802', status: 1 },
+  { name: '停用热线', phone: '0990-6618803', status: 0 },
 ])
 
 const EXTRA_FIELDS = JSON.stringify([

@@ -333,7 +333,7 @@ function build(hotel: Seed): DemoHotelDetail {
     hotelImages: bare ? [] : gallery(hotel),
     telephone: bare
       ? ''
-      : `0999-66${String(n % 100000).padStart(5, '1')};0999-6610000/13976${String(n % 1000000).padStart(6, '5')}`,
+      : `0990-66${String(n % 100000).padStart(5, '1')};0990-6610000/13976${String(n % 1000000).padStart(6, '5')}`,
     address: `${hotel.town.name}${hotel.address}`,
     latitude,
     longitude,

@@ -66,7 +66,7 @@ describe('a hotel’s phones', () => {
       for (const phone of String(hotel.telephone).split(/[;/]/))
         expect([hotel.id, phone]).toEqual([
           hotel.id,
-          expect.stringMatching(/^(0999-\d{7}|1\d{10})$/),
+          expect.stringMatching(/^(0990-\d{7}|1\d{10})$/),
         ])
     }
   })

@@ -177,7 +177,7 @@ export const prizeShops = [
 /** A win's redemption code: the year it was won in, then its number. */
 const winCode = (days: number, serial: string) => `LZCJ${at(days).slice(0, 4)}${serial}`
 
-export const PRIZE_CONTACT = { mobile: '0999-6618888', qq: '800012345', wechat: 'lanisle-fun' }
+export const PRIZE_CONTACT = { mobile: '0990-6618888', qq: '800012345', wechat: 'lanisle-fun' }
 
 /** What each visitor has drawn; the first visitor has taken part in every draw listed. */
 export const visitorDraws = defineTable<Record<string, DemoVisitorDraws>>('lucky.visitors', () => ({

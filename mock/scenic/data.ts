@@ -306,7 +306,7 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     areaTag: ['海滨', '椰林', '亲子'],
     description:
       '椰林湾旅游区沿椰风市东岸绵延八公里，白沙、椰林与珊瑚礁相连，可观日出、赶海、乘船出海，是澜洲东部的海滨名片。',
-    telephone: '0999-6601234,0999-6605678',
+    telephone: '0990-6601234,0990-6605678',
     // the area's own flagship store
     relateShops: [STORE_TICKETS],
     threeMapUrl: 'https://www.example.com/lanisle/panorama/yelin-bay',
@@ -326,7 +326,7 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     areaTag: ['古街', '美食'],
     description:
       '汐巷老街保留着骑楼与石板路，早茶、糖水和手作小店沿街而开，是澜城最有烟火气的一段。',
-    telephone: '0999-5502211',
+    telephone: '0990-5502211',
     openStartTime: '09:00',
     openEndTime: '22:00',
     detailArea: '澜城汐岸区汐巷路 1 号',
