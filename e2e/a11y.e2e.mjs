@@ -115,7 +115,6 @@ const unnamedPictures = [
 // Routes that may show no level-1 heading, each with the reason. The routes under "still to be
 // headed" are known gaps: each is to get a heading, and leaves this list when it has one.
 const PENDING = 'still to be headed: its bar shows no title and nothing else names the page'
-const TOOL_MAP = 'still to be headed: the tool map pages show no title in their bar'
 const untitled = new Map([
   [
     'pages/myPKG/order/redirect',
@@ -123,9 +122,6 @@ const untitled = new Map([
   ],
   ['pages/playToolsPKG/around/main', 'an outside page in a frame, which carries its own headings'],
   ['pages/playToolsPKG/dive/main', 'an outside page in a frame, which carries its own headings'],
-  ...['dutyFree', 'gw', 'jd', 'jq', 'lxs', 'pmsmap', 'trip', 'wbcg', 'whmap', 'xcy', 'ylcs'].map(
-    (tool) => [`pages/playToolsPKG/${tool}/main`, TOOL_MAP],
-  ),
   ...[
     'pages/chatRecommendPKG/playPoints/main',
     'pages/couponPKG/discount/coupon/main',

@@ -61,6 +61,18 @@ function search(keyword: string) {
 }
 
 describe('a tool map page', () => {
+  it.each([
+    ['jq', {}, '景区'],
+    ['trip', {}, '交通服务'],
+    ['whmap', {}, '文化地图'],
+    ['xcy', {}, '乡村游'],
+    ['xcy', { langType: '1' }, 'Country Tours'],
+  ])('the %s map %j is headed by the name of its tool', async (tool, query, name) => {
+    await frame.open(`pages/playToolsPKG/${tool}/main`, query)
+    const headings = all('h1').map((h) => h.textContent?.trim())
+    expect(headings).toEqual([name])
+  })
+
   it('lists the scenic areas around the device as cards and markers', async () => {
     const sent = recordRequests('/scenic/queryForPage')
     await open('pages/playToolsPKG/jq/main')

@@ -46,6 +46,8 @@ export interface Member {
   name: MemberName
   /** the kind of place, used in the search bar's placeholder */
   title: string
+  /** the tool's name, which heads its page for a screen reader */
+  heading(langType: number): string
   placeholder(langType: number): string
   path: ToolListPath
   /** the field that carries the name in requests and in the search page's rows */
@@ -123,9 +125,12 @@ const regionReloadsAlways = (selection: Partial<FilterSelection>, s: MapState) =
   return true
 }
 
+const named = (text: string) => () => text
+
 const scenic = (name: 'jq' | 'wbcg', title: string, typeId: '01' | '02'): Member => ({
   name,
   title,
+  heading: named(title),
   placeholder: nearby(title),
   path: '/scenic/queryForPage',
   nameField: 'name',
@@ -160,6 +165,7 @@ function venue(
   return {
     name,
     title,
+    heading: named(title),
     placeholder: nearby(title),
     path,
     nameField: 'name',
@@ -214,6 +220,7 @@ export const MEMBERS: Record<MemberName, Member> = {
   xcy: {
     name: 'xcy',
     title: '',
+    heading: (langType) => (langType === 1 ? 'Country Tours' : '乡村游'),
     placeholder: (langType) => $fyText(langType, 'xcy.search'),
     path: '/country/queryForPage',
     nameField: 'countryName',
@@ -249,6 +256,7 @@ export const MEMBERS: Record<MemberName, Member> = {
   pmsmap: {
     name: 'pmsmap',
     title: '商家',
+    heading: named('商家'),
     placeholder: spots('商家'),
     path: '/foodmap/pageList',
     nameField: 'name',
@@ -277,6 +285,7 @@ export const MEMBERS: Record<MemberName, Member> = {
   lxs: {
     name: 'lxs',
     title: '旅行社',
+    heading: named('旅行社'),
     placeholder: nearby('旅行社'),
     path: '/travelAgency/queryAppPage',
     nameField: 'name',
@@ -297,6 +306,7 @@ export const MEMBERS: Record<MemberName, Member> = {
   jd: {
     name: 'jd',
     title: '酒店',
+    heading: named('酒店'),
     placeholder: nearby('酒店'),
     path: '/hotel/pageList',
     nameField: 'hotelName',
@@ -324,6 +334,7 @@ export const MEMBERS: Record<MemberName, Member> = {
   trip: {
     name: 'trip',
     title: '交通服务',
+    heading: named('交通服务'),
     placeholder: nearby('交通服务'),
     path: '/traffic/queryAppPage',
     nameField: 'name',
@@ -351,6 +362,7 @@ export const MEMBERS: Record<MemberName, Member> = {
   dutyFree: {
     name: 'dutyFree',
     title: '免税店',
+    heading: named('免税店'),
     placeholder: nearby('免税店'),
     path: '/duty-free-store/queryForPage',
     nameField: 'name',
@@ -369,6 +381,7 @@ export const MEMBERS: Record<MemberName, Member> = {
   whmap: {
     name: 'whmap',
     title: '文化',
+    heading: named('文化地图'),
     placeholder: spots('文化'),
     path: '/app/cultureSpot/queryForList',
     nameField: 'name',
