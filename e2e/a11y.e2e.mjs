@@ -125,23 +125,9 @@ const untitled = new Map([
   ...[
     'pages/chatRecommendPKG/playPoints/main',
     'pages/couponPKG/discount/coupon/main',
-    'pages/indexPKG/bizVideo/app-poster',
-    'pages/indexPKG/expand/main',
-    'pages/indexPKG/foods/main',
     'pages/indexPKG/scenicSpots/main',
-    'pages/indexPKG/strategy/main',
     'pages/noNetwork/main',
-    'pages/review/index',
-    'pages/review/web',
     'pages/scenic/main',
-    'pages/scenicPKG/hotScenic/main',
-    'pages/scenicPKG/shop/main',
-    'pages/service/main',
-    'pages/shop/main',
-    'pages/shopPKG/hotProduct/main',
-    'pages/shopPKG/hotel/main',
-    'pages/shopPKG/mp/main',
-    'pages/shopPKG/shopSearch/main',
   ].map((route) => [route, PENDING]),
 ])
 

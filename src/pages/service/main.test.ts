@@ -72,6 +72,13 @@ describe('service tab', () => {
     expect(apps()).toHaveLength(shown ? 1 : 0)
   })
 
+  it('the drawn title of the tab heads the page', async () => {
+    await t.open(ROUTE)
+    const headings = [...document.querySelectorAll('h1')]
+    expect(headings).toHaveLength(1)
+    expect(headings[0].querySelector('img')?.getAttribute('alt')).toBe('服务')
+  })
+
   it('a reply without groups draws no group and no empty text', async () => {
     answer(null)
     await t.open(ROUTE)
