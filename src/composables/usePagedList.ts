@@ -160,6 +160,7 @@ export function usePagedList<T>(
    * The next page, asked for at the end of the page. While the end still shows once it is drawn
    * (it came short of filling the screen past the trigger), the one after follows: the shell
    * fires reach-bottom only on a scroll that reaches the end, and the visitor is there already.
+   * A list that hears of the end through its host (`reachBottom: false`) calls it itself.
    */
   async function loadAtEnd(): Promise<void> {
     const mine = token
@@ -183,6 +184,7 @@ export function usePagedList<T>(
     finished,
     failed,
     loadMore,
+    loadAtEnd,
     reload,
     reset,
     refreshInPlace,

@@ -95,8 +95,9 @@ function useCollectionList(
     return paged.reload()
   }
 
+  /** The end of the host page: the next pages, while the end still shows and more are to come. */
   function reachBottomF(): void {
-    if (paged.list.value.length < paged.total.value) void paged.loadMore()
+    if (paged.list.value.length < paged.total.value) void paged.loadAtEnd()
   }
 
   function selectTab(index: number): void {

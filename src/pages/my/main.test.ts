@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { pageTests } from '../../../tests/helpers/pageTest'
+import { keepEndInView } from '../../../tests/helpers/pageEnd'
+import { answerPages } from '../../../tests/helpers/pagedReplies'
 import { recordRequests } from '../../../tests/helpers/wire'
 import { loginAs } from '../../../tests/helpers/session'
 import { config } from '@/config'
@@ -146,6 +148,29 @@ describe('my tab', () => {
     await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(12))
     expect(JSON.parse(sent[0].body)).toMatchObject({ type: 10, pageNo: 1, pageSize: 12 })
   })
+
+  // The end of the page still shows once a page is drawn (a short page, a tall screen): the next
+  // page follows without another scroll, on the my tab and on the scenic mini-site's My page.
+  it.each(['pages/my/main', 'pages/scenicPKG/my/main'])(
+    'on %s asks for pages while the end shows, until none is left',
+    async (host) => {
+      loginAs('visitor', '10001')
+      const pages = answerPages(`${config.BASE_URL}/collection/getColloctionPage`, (pageNo) => ({
+        records: Array.from({ length: pageNo < 4 ? 10 : 5 }, (_, i) => ({
+          id: `v${pageNo}-${i}`,
+          title: `视频 ${pageNo}-${i}`,
+        })),
+        total: 35,
+      }))
+      await frame.open(host)
+      await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(10))
+      keepEndInView(frame.page())
+      frame.page().fire('reachBottom')
+      await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(35))
+      await settle()
+      expect(pages).toEqual([1, 2, 3, 4])
+    },
+  )
 
   it('drops a page that comes back for a tab already left', async () => {
     loginAs('visitor', '10001')
