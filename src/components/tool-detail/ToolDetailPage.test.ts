@@ -13,6 +13,8 @@ import { currentRoute, titles, topKey } from '@/platform/router'
 import { BAY_CITY } from '~mock/geography'
 import { standAt } from '../../../tests/helpers/position'
 import { ROW_OPENERS } from '../../../tests/helpers/rowKeys'
+import { keepEndInView } from '../../../tests/helpers/pageEnd'
+import { answerPages } from '../../../tests/helpers/pagedReplies'
 
 let page: MountedPage | null = null
 beforeEach(() => {
@@ -153,6 +155,29 @@ describe('the village detail', () => {
     $('[data-test=tool-tab-products]')!.click()
     await eventually(() => expect(products).toHaveLength(3))
     expect(JSON.parse(products[2].body)).toMatchObject({ pageNo: 1 })
+  })
+
+  // Pages of five are short of a tall screen: the end still shows, so the next page follows.
+  it('asks for products while the end of the page shows, until all are shown', async () => {
+    const pages = answerPages(`${config.QZL_API}/product/base/queryForPage`, (pageNo) => ({
+      records: Array.from({ length: pageNo < 3 ? 5 : 2 }, (_, i) => ({
+        id: `p${pageNo}-${i}`,
+        name: `商品 ${pageNo}-${i}`,
+      })),
+      total: 12,
+    }))
+    page = await mountPage('pages/playToolsPKG/xcyDetail/main', { id: 'cy1' })
+    await titled()
+    await eventually(() =>
+      expect($('[data-test=tool-tab-products]')?.classList).toContain('is-active'),
+    )
+    await eventually(() => expect(pages).toEqual([1]))
+    await settle()
+    keepEndInView(page)
+    page.fire('reachBottom')
+    await eventually(() => expect(pages).toEqual([1, 2, 3]))
+    await settle()
+    expect(pages).toEqual([1, 2, 3])
   })
 
   it.each(ROW_OPENERS)('%s on the hotel tab shows the hotels', async (_how, press) => {

@@ -12,6 +12,8 @@ import { server } from '~mock/node'
 import { DISTRIBUTOR_ID, SALESPERSON_ID, teamMembers } from '~mock/distribution/data'
 import { typeInto } from '../../../../tests/helpers/typing'
 import { answerPost } from '../../../../tests/helpers/answered'
+import { keepEndInView } from '../../../../tests/helpers/pageEnd'
+import { answerPages } from '../../../../tests/helpers/pagedReplies'
 
 const MEMBERS = '/distribution/team/userSubordinateByTeamPage'
 const FIGURES = '/distribution/team/teamInfo'
@@ -110,6 +112,24 @@ describe('the team tab', () => {
     home().fire('reachBottom')
     await settle()
     expect(sent).toHaveLength(2)
+  })
+
+  // Short pages on a tall screen: the end still shows once a page is drawn, so the next follows.
+  it('goes on asking for members while the end of the page shows, until all are shown', async () => {
+    const rows = (pageNo: number) =>
+      Array.from({ length: pageNo < 4 ? 10 : 5 }, (_, i) => ({
+        id: `m${pageNo}-${i}`,
+        name: `成员 ${pageNo}-${i}`,
+      }))
+    const pages = answerPages(api(MEMBERS), (pageNo) => ({ records: rows(pageNo), total: 35 }))
+    await openTeam()
+    await segment('团队成员')
+    await eventually(() => expect(names()).toHaveLength(10))
+    keepEndInView(home())
+    home().fire('reachBottom')
+    await eventually(() => expect(names()).toHaveLength(35))
+    await settle()
+    expect(pages).toEqual([1, 2, 3, 4])
   })
 
   it('an answer to an older keyword that comes late is dropped', async () => {

@@ -12,6 +12,7 @@ import { ROW_OPENERS } from '../../../../tests/helpers/rowKeys'
 import { loginAs } from '../../../../tests/helpers/session'
 import { fmtName, fmtPhone } from './awardMask'
 import { all, el, recordBodies } from './testing'
+import { gate } from '../../../../tests/helpers/wait'
 
 const REGISTERS = `${config.BASE_URL}/activityRegister/getRegisterPage`
 const frame = pageTests(() => undefined)
@@ -110,6 +111,39 @@ describe('the awards', () => {
     el('award-scroll')!.dispatchEvent(new Event('scroll'))
     await settle(12)
     expect(all('award-row')).toHaveLength(12)
+  })
+
+  // Rows short of filling the area leave its end in view: the next page follows without a scroll,
+  // after a page asked for by a scroll and after the first page alike.
+  it.each([
+    ['a scroll to the end', 'scroll'],
+    ['the first page', 'first'],
+  ])("goes on asking for winners while the area's end shows, after %s", async (_, after) => {
+    const winners = Array.from({ length: 25 }, (_, i) => ({ id: `w${i}`, name: '参与奖' }))
+    const door = gate()
+    const asked: number[] = []
+    server.use(
+      http.post(`${config.QZL_API}/trip-nest/activity-award/queryForPage`, async ({ request }) => {
+        const { pageNo } = (await request.json()) as { pageNo: number }
+        asked.push(pageNo)
+        if (after === 'first') await door.passed
+        return ok({ records: winners.slice((pageNo - 1) * 10, pageNo * 10), total: 25 })
+      }),
+    )
+    await open('pages/indexPKG/festivalActivities/award', { id: 'x' })
+    // The area as a browser lays it out: 400 px high, its rows no higher, scrolled to the top.
+    const area = el('award-scroll')!
+    for (const [key, value] of [
+      ['clientHeight', 400],
+      ['scrollHeight', 400],
+      ['scrollTop', 0],
+    ])
+      Object.defineProperty(area, key, { configurable: true, value })
+    if (after === 'first') door.open()
+    else area.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(all('award-row')).toHaveLength(25))
+    await settle()
+    expect(asked).toEqual([1, 2, 3])
   })
 
   it.each([

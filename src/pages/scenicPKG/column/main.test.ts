@@ -13,6 +13,8 @@ import { comfortRecords } from '~mock/scenic/data'
 import { CAPITAL } from '~mock/geography'
 import { comfortIndexText, getColor, percentText, temperatureText } from './comfort'
 import { typeWithPauses } from '../../../../tests/helpers/keystrokes'
+import { keepEndInView } from '../../../../tests/helpers/pageEnd'
+import { answerPages } from '../../../../tests/helpers/pagedReplies'
 
 const ROUTE = 'pages/scenicPKG/column/main'
 const frame = guestPageTests(['pages/login/main', 'pages/scenicPKG/detailMore/main'])
@@ -146,6 +148,24 @@ describe('scenic column page', () => {
     expect(go).toHaveBeenCalledWith(
       router.outsideUrl('/pages/scenicPKG/detailMore/main?id=99050001&aTab=1'),
     )
+  })
+
+  // Short pages on a tall screen: the end still shows once a page is drawn, so the next follows.
+  it('the board goes on asking for entries while its end shows, until all are shown', async () => {
+    const pages = answerPages(`${config.QZL_API}/scenicComfort/queryForPage`, (pageNo) => ({
+      records: Array.from({ length: pageNo < 3 ? 10 : 4 }, (_, i) => ({
+        id: `cf-${pageNo}-${i}`,
+        scenicName: `景区 ${pageNo}-${i}`,
+      })),
+      total: 24,
+    }))
+    const p = await open()
+    await vi.waitFor(() => expect(entries()).toHaveLength(10))
+    keepEndInView(p)
+    p.fire('reachBottom')
+    await vi.waitFor(() => expect(entries()).toHaveLength(24))
+    await settle()
+    expect(pages).toEqual([1, 2, 3])
   })
 
   it('single mode: one entry, no top bar, never a second page', async () => {

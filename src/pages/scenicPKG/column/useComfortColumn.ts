@@ -96,7 +96,7 @@ export function useComfortColumn() {
   const pageQuery = ref<Record<string, unknown>>({})
   let isLoad = true
 
-  const { list, total, loadMore, reload } = usePagedList<ComfortEntry>(
+  const { list, total, loadAtEnd, reload } = usePagedList<ComfortEntry>(
     (pageNo, pageSize) =>
       queryComfortBoard({
         scenicName: searchKey.value,
@@ -120,8 +120,8 @@ export function useComfortColumn() {
   const picks = useComfortPicks(f, getList)
 
   onReachBottom(() => {
-    // One area's entry is all there is.
-    if (!single.value) void loadMore()
+    // One area's entry is all there is; the board goes on while its end still shows.
+    if (!single.value) void loadAtEnd()
   })
 
   onPageLoad((query) => {
