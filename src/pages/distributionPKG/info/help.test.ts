@@ -93,10 +93,10 @@ describe('我的反馈', () => {
     expect(JSON.parse(sent[0].body)).toEqual({ pageSize: 10, pageNo: 1, type: 4 })
     const [named, unnamed, open] = $$('[data-test=feedback]')
     expect(named.textContent).toContain(`反馈类型：${mine[0].dataTypeName}`)
-    expect(named.querySelector('.dist-feedback__who')?.textContent).toContain(mine[0].replyUserName)
+    expect(named.querySelector('.written__who')?.textContent).toContain(mine[0].replyUserName)
     // An answer without a name comes without the name and time line.
     expect(unnamed.querySelector('[data-test=reply]')?.textContent).toContain(mine[1].replyContent)
-    expect(unnamed.querySelector('.dist-feedback__who')).toBeNull()
+    expect(unnamed.querySelector('.written__who')).toBeNull()
     expect(open.querySelector('[data-test=reply]')).toBeNull()
 
     const thumbs = [...unnamed.querySelectorAll('img')]
