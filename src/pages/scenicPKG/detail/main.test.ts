@@ -90,8 +90,8 @@ describe('scenic detail page', () => {
 
   it('splits the travel guides into two columns, even records left', async () => {
     await open({ id: '99050001' })
-    const left = all('[data-test=guide-column-0] [data-test=guide]')
-    const right = all('[data-test=guide-column-1] [data-test=guide]')
+    const left = all('.around__columns > :first-child [data-test=guide]')
+    const right = all('.around__columns > :last-child [data-test=guide]')
     expect(left).toHaveLength(25)
     expect(right).toHaveLength(25)
     expect(left[1].textContent).toContain('星沙滩') // the third record
