@@ -6,8 +6,10 @@ import {
   builtRoutes,
   checkedAddress,
   entryRoute as home,
+  IN_LANCHENG,
   logInInLancheng,
   movedSinceStill,
+  standAt,
   standStill,
 } from './lib.mjs'
 
@@ -122,14 +124,27 @@ const untitled = new Map([
   ],
   ['pages/playToolsPKG/around/main', 'an outside page in a frame, which carries its own headings'],
   ['pages/playToolsPKG/dive/main', 'an outside page in a frame, which carries its own headings'],
-  ...[
-    'pages/chatRecommendPKG/playPoints/main',
-    'pages/couponPKG/discount/coupon/main',
-    'pages/indexPKG/scenicSpots/main',
-    'pages/noNetwork/main',
-    'pages/scenic/main',
-  ].map((route) => [route, PENDING]),
+  ['pages/noNetwork/main', PENDING],
 ])
+
+// Routes headed by the name of their record, checked with a record of the demo, each in the state
+// that its record needs: the scenic card loads its area once the visitor's position is answered,
+// and the voucher group lists its name to a signed-in visitor only.
+const located = ({ context }) => standAt(context, IN_LANCHENG)
+const RECORDS = new Map([
+  ['pages/scenic/main', { query: 'id=99050001', before: located }],
+  ['pages/indexPKG/scenicSpots/main', { query: 'id=cl-1' }],
+  ['pages/couponPKG/discount/coupon/main', { query: 'id=cg990100', before: logInInLancheng }],
+  ['pages/chatRecommendPKG/playPoints/main', { query: 'id=pp-1' }],
+])
+
+/** The address the check opens for `route`, with the state its record needs set up. */
+async function prepared(run, route) {
+  const record = RECORDS.get(route)
+  if (!record) return checkedAddress(route)
+  await record.before?.(run)
+  return `${route}?${record.query}`
+}
 
 // A picture at most this wide or high is an icon beside its text.
 const ICON_PX = 40
@@ -259,9 +274,10 @@ function describe(route, violations) {
     .join('\n')
 }
 
-async function check(page, helpers, route) {
+async function check(run, route) {
+  const { page, helpers } = run
   if (route === home) await helpers.openHome(page)
-  else await helpers.open(page, checkedAddress(route))
+  else await helpers.open(page, await prepared(run, route))
   // A page that started moving while it was checked (a toast fading out, a dialog coming up)
   // was measured between two states: it is checked again once it stands still.
   let violations = []
@@ -321,7 +337,8 @@ async function checkSignedIn({ page, context, helpers }) {
 export const tests = [
   ...builtRoutes.map((route) => ({
     name: `${route} passes the automated accessibility check`,
-    run: ({ page, helpers }) => check(page, helpers, route),
+    ...(RECORDS.get(route)?.before === logInInLancheng ? { timeout: 60_000 } : {}),
+    run: (run) => check(run, route),
   })),
   {
     name: "signed in, the routes of the visitor's own records read no icon character in a name",
