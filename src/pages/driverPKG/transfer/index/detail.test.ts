@@ -127,6 +127,12 @@ describe('ride workflow', () => {
     expect(stepLabel()).toBe('等待乘客上车')
     await slide(260)
     expect($('.tail')).not.toBeNull()
+    // It has no way out but the digits: Escape leaves it standing.
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })
+    $('.tail')!.dispatchEvent(escape)
+    await flushPromises()
+    expect(escape.defaultPrevented).toBe(false)
+    expect($<HTMLElement>('.tail')!.style.display).not.toBe('none')
 
     await typeTail('0000')
     expect($('.tail__error')?.textContent).toBe('验证失败，请确认后重新输入')
