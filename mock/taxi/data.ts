@@ -290,12 +290,14 @@ export function settleRide(orderId: string, paidAmount?: number): void {
   ride.closed = true
 }
 
+// A car coupon takes its amount off any ride, of every kind, and off a shuttle-bus fare, at any
+// hour and anywhere: its name promises no ride kind, time, visitor or town of its own.
 export const couponsOnOffer = defineTable<CarCoupon[]>('taxi.couponsOnOffer', () => [
-  coupon('CC01', '澜洲专车新客券', 10, 50),
-  coupon('CC02', '接送机立减券', 5, 30),
-  coupon('CC03', '夜间出行券', 3, 15),
-  coupon('CC04', '周末畅行券', 8, 40),
-  coupon('CC05', '珊湾度假出行券', 20, 120),
+  coupon('CC01', '澜洲出行券', 10, 50),
+  coupon('CC02', '出行立减券', 5, 30),
+  coupon('CC03', '轻松出行券', 3, 15),
+  coupon('CC04', '畅行满减券', 8, 40),
+  coupon('CC05', '度假出行大额券', 20, 120),
 ])
 
 function coupon(id: string, name: string, discountAmount: number, useThreshold: number): CarCoupon {
