@@ -52,15 +52,20 @@ export function refusal(def: StoredCoupon, user: DemoAccount): string | null {
   if (now < couponTime(def.receivedStartTime)) return '领取时间未开始'
   if (now > couponTime(def.receivedEndTime)) return '领取时间已结束'
   if (Number(def.effectiveNum) <= 0) return '优惠券已被领完'
-  const limit = Number(def.personLimit)
-  const count = heldCopies
-    .get()
-    .filter((h) => h.userId === user.id && h.couponActivityId === def.id).length
-  if (limit !== -1 && count >= limit) return '已达到领取上限'
+  if (atPersonLimit(def, user)) return '已达到领取上限'
   if (Number(def.needReal) === 1 && members.get()[user.id]?.realName !== 1) {
     return '该优惠券需实名认证后领取'
   }
   return null
+}
+
+/** Whether the visitor holds as many copies of `def` as one person may claim. */
+function atPersonLimit(def: StoredCoupon, user: DemoAccount): boolean {
+  const limit = Number(def.personLimit)
+  const count = heldCopies
+    .get()
+    .filter((h) => h.userId === user.id && h.couponActivityId === def.id).length
+  return limit !== -1 && count >= limit
 }
 
 export function grant(def: StoredCoupon, user: DemoAccount): void {
@@ -94,8 +99,13 @@ export function appliesTo(def: StoredCoupon, body: Body): boolean {
   return def.goodsIds.includes(asText(body.productId))
 }
 
-export function claimable(def: StoredCoupon): boolean {
-  return !def.codeOnly && def.status !== 2 && !(Date.now() > couponTime(def.receivedEndTime))
+/**
+ * Whether a product's strip offers `def` to claim: not behind a code, not ended, its window of
+ * claims not closed, and, for a signed-in visitor, not yet claimed as often as one person may.
+ */
+export function claimable(def: StoredCoupon, user?: DemoAccount | null): boolean {
+  if (def.codeOnly || def.status === 2 || Date.now() > couponTime(def.receivedEndTime)) return false
+  return !user || !atPersonLimit(def, user)
 }
 
 export function unusedFor(user: DemoAccount, body: Body): CouponRecord[] {

@@ -53,7 +53,7 @@ export const handlers = [
     forVisitor(async (user, body) => {
       const applying = definitions.get().filter((d) => appliesTo(d, body))
       return ok({
-        availableInDetailCount: applying.filter(claimable).length,
+        availableInDetailCount: applying.filter((d) => claimable(d, user)).length,
         notAvailableInDetailCount: applying.filter((d) => d.codeOnly && d.status !== 2).length,
         unUsedCouponCount: unusedFor(user, body).length,
       })
@@ -64,7 +64,7 @@ export const handlers = [
     async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
       const body = await readBody(request)
-      const list = definitions.get().filter((d) => appliesTo(d, body) && claimable(d))
+      const list = definitions.get().filter((d) => appliesTo(d, body) && claimable(d, user))
       return ok(list.map((d) => view(d, user?.id)))
     },
   ),

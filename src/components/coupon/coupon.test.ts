@@ -287,6 +287,24 @@ describe('coupon strip', () => {
     expect(claims).toHaveLength(1)
     expect(JSON.parse(claims[0].body)).toEqual({ id: 'c102' })
   })
+
+  it('no longer offers to claim a coupon the visitor holds as often as one person may', async () => {
+    // The free-order coupon is claimed once per person: once held it is among the held ones only.
+    loginAs('visitor', '10001')
+    await openStripOn('g3')
+    receiveOf('特产好礼免单券').click()
+    await settle()
+    await vi.waitFor(() => expect(headingsText()).toContain('可使用优惠券'))
+    const offered = () =>
+      $$('[data-test=coupon-card]').filter(
+        (c) => c.textContent?.includes('特产好礼免单券') && c.querySelector('[data-test=receive]'),
+      )
+    expect(offered()).toHaveLength(0)
+    // Shown again, the strip still offers it no more.
+    await openStripOn('g3')
+    await vi.waitFor(() => expect(headingsText()).toContain('可使用优惠券'))
+    expect(offered()).toHaveLength(0)
+  })
   const headingsText = () => headings().join('|')
 })
 
