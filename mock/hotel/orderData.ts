@@ -33,6 +33,8 @@ export interface DemoHotelOrder extends HotelOrderDetail {
   placed?: boolean
   /** the held coupon copy the order used; given back when the order closes unpaid */
   couponHeldId?: string
+  /** booked at a rate the hotel confirms at once: once paid it waits only for the stay */
+  confirmedAtOnce?: boolean
 }
 
 export const STATUS_NAMES: Readonly<Record<number, string>> = {
@@ -502,6 +504,7 @@ export function placedOrder(fields: {
       : [],
     paidAmount: fields.total - fields.discount,
     placed: true,
+    confirmedAtOnce: Number(rate.confirmType) === 1,
     refundable: false,
     canRefundForUser: false,
     nightInfoList: fields.nights.map((n) => ({

@@ -208,14 +208,15 @@ function tradeFor(order: DemoHotelOrder): string {
   return order.payParentNo
 }
 
-// A paid trade of a hotel order leaves the order waiting for the hotel's confirmation.
+// A paid trade of a hotel order leaves the order waiting for the hotel's confirmation, or, booked
+// at a rate the hotel confirms at once, for the stay.
 onTradePaid((t) => {
   if (t.businessTypeId !== 6 && t.businessTypeId !== 7) return
   const order = hotelOrderTable
     .get()
     .find((o) => o.orderId === t.outSubOrderId && o.userId === t.userId)
   if (order && (order.orderStatus === 10 || order.orderStatus === 13)) {
-    setStatus(order, 20)
+    setStatus(order, order.confirmedAtOnce ? 21 : 20)
     if (order.placed) applyTerms(order)
     else {
       order.refundable = true

@@ -102,13 +102,15 @@ describe('the cancellation terms of a booking', () => {
 })
 
 describe('a hotel booking placed and paid', () => {
+  // A rate the hotel confirms at once ("立即确认") leaves the paid order waiting for the stay;
+  // any other waits for the hotel's confirmation first.
   it.each([
-    ['free until the eve, three nights ahead', 'hd-101-r12', 3, true],
+    ['free until the eve, three nights ahead', 'hd-101-r12', 3, true, [20, '待确认']],
     // its free cancellation ended the day before: sold, and kept, as not cancellable
-    ['free until noon of the eve, for tonight', 'hd-101-r11', 0, false],
-  ])(
+    ['free until noon of the eve, for tonight', 'hd-101-r11', 0, false, [21, '待入住']],
+  ] as const)(
     'carries the rate booked and the refund it gives: %s',
-    async (_case, rateId, startIn, free) => {
+    async (_case, rateId, startIn, free, [status, statusName]) => {
       loginAs('visitor', '10001')
       const hotel = findHotel('hd-101')!
       const { rate, type } = ratesOf(hotel).find((r) => r.rate.id === rateId)!
@@ -134,9 +136,10 @@ describe('a hotel booking placed and paid', () => {
       settleTrade(trade)
       const orderId = trade.outSubOrderId
       const order = await getHotelOrder(orderId, 1)
+      expect(Number(rate.confirmType)).toBe(status === 21 ? 1 : 0)
       expect(order).toMatchObject({
-        orderStatus: 20,
-        orderStatusName: '待确认',
+        orderStatus: status,
+        orderStatusName: statusName,
         roomTypeName: type!.roomTypeName,
         roomName: rate.name,
         contactName: '林小澜',
