@@ -131,14 +131,20 @@ export const voucherRules = {
     '<p>2. 消费券仅限在下列签约商户使用，不找零、不兑现。</p>' +
     '<p>3. 发券有延时，领取后请稍后在“我的券包”中查看。</p>',
   merchantList: [
-    { name: '潮声海鲜餐坊', town: CAPITAL, address: '澜城听潮大道 18 号', d: 0.004 },
-    { name: '椰语茶点铺', town: PALM_CITY, address: '椰风市古镇东街 6 号', d: -0.003 },
-    { name: '珊影西餐厅', town: BAY_CITY, address: '珊湾市半山路 21 号', d: 0.002 },
-    { name: '泉畔农家菜馆', town: SPRING_COUNTY, address: '泉澜县温泉大道 40 号', d: 0.005 },
+    // on the capital's seafront road, by 听潮湾 on the north coast
+    { name: '潮声海鲜餐坊', town: CAPITAL, address: '澜城听潮大道 18 号', d: [0.044, 0.008] },
+    { name: '椰语茶点铺', town: PALM_CITY, address: '椰风市古镇东街 6 号', d: [-0.003, 0.003] },
+    { name: '珊影西餐厅', town: BAY_CITY, address: '珊湾市半山路 21 号', d: [0.002, -0.002] },
+    {
+      name: '泉畔农家菜馆',
+      town: SPRING_COUNTY,
+      address: '泉澜县温泉大道 40 号',
+      d: [0.005, -0.005],
+    },
   ].map((m) => ({
     merchantName: m.name,
-    latitude: (m.town.latitude + m.d).toFixed(6),
-    longitude: (m.town.longitude - m.d).toFixed(6),
+    latitude: (m.town.latitude + m.d[0]).toFixed(6),
+    longitude: (m.town.longitude + m.d[1]).toFixed(6),
     address: m.address,
   })),
 }

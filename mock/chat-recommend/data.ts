@@ -257,11 +257,11 @@ export const playPoints: DemoPlayPoint[] = [
     belongPlaceName: '澜城',
     briefing: '北岸礁石上的白色灯塔，傍晚可看归航的渔船。',
     imgUrl: [img('chatRecommend/spot/pp-6-1.jpg', '听潮灯塔')],
-    // on the coast of the old street's area, inside its bounds
     relateScenicInfo: scenicRecord('99010001'),
     storeList: [foodRecord(1)],
     richText: '<p>灯塔下的环礁步道可走到北岸观景点，日落前后风景最好。</p>',
-    ...at(CAPITAL, 0.004, -0.006),
+    // where the check-in spot of the name stands, on the north shore by 听潮湾
+    ...at(CAPITAL, 0.046, -0.006),
     areaCode: CAPITAL.areaCode,
     themes: ['日落', '拍照', '海滨'],
   },

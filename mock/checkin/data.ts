@@ -43,17 +43,19 @@ const SEEDS: [Town, SpotSeed[]][] = [
     CAPITAL,
     [
       [
+        // on the rocks of the north shore, by 听潮湾 and its seafront road
         '听潮灯塔',
-        0.004,
+        0.046,
         -0.006,
         '北岸礁石上的白色灯塔，傍晚可看归航的渔船。',
         ['灯塔的来历', '守塔人的故事'],
         true,
       ],
       [
+        // off 海滨路 on the bay's shore, east of the lighthouse
         '汐岸栈桥',
-        -0.006,
-        0.004,
+        0.043,
+        0.02,
         '伸入海湾的木栈桥，退潮时能看见成片的礁盘。',
         ['栈桥导览'],
         false,

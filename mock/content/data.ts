@@ -414,7 +414,8 @@ export const recreations = defineTable<DemoItem[]>('content.recreation', () =>
     'r',
     [
       ['海风 KTV', '潮音路 18 号', LC, '080302'],
-      ['椰林酒吧街', '听潮大道 120 号', LC, '080304'],
+      // off the old street, east of the centre, where its place record puts it
+      ['椰林酒吧街', '汐巷路 120 号', LC, '080304'],
       ['珊湾卡丁车赛场', '珊湾大道 50 号', NW, '080311'],
       ['博物馆夜游剧场', '澜兴大道 68 号', LC, '080300'],
     ],

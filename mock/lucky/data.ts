@@ -157,21 +157,22 @@ export const prizeShops = [
     subMchName: '听潮游客服务中心',
     town: CAPITAL,
     address: '澜城听潮大道 1 号',
-    d: 0.003,
+    // on the seafront road by 听潮湾, the capital's north shore
+    d: [0.044, 0.012],
   },
   {
     subMchId: 'ls2',
     subMchName: '椰风古镇游客驿站',
     town: PALM_CITY,
     address: '椰风市古镇东街 2 号',
-    d: -0.002,
+    d: [-0.002, -0.002],
   },
 ].map((s) => ({
   subMchId: s.subMchId,
   subMchName: s.subMchName,
   address: s.address,
-  latitude: (s.town.latitude + s.d).toFixed(6),
-  longitude: (s.town.longitude + s.d).toFixed(6),
+  latitude: (s.town.latitude + s.d[0]).toFixed(6),
+  longitude: (s.town.longitude + s.d[1]).toFixed(6),
 }))
 
 /** A win's redemption code: the year it was won in, then its number. */

@@ -59,7 +59,7 @@ describe('the check-in page', () => {
     await eventually(() => expect(markers()).toBeGreaterThan(0))
     await tap('[data-test=recommend]')
     const rows = all('[data-test=spot-row]').map((r) => r.textContent?.replace(/\s+/g, ''))
-    expect(rows[0]).toMatch(/^听潮灯塔/)
+    expect(rows[0]).toMatch(/^龙澜古井/)
     expect(rows.length).toBe(markers())
   })
 
@@ -133,8 +133,8 @@ describe('the check-in page', () => {
     const map = page!.wrapper.findComponent(MiniMap)
     // Two spots whose ids agree in their first nine characters.
     const spots = [
-      { id: '990100100000000001', name: '听潮灯塔', latitude: 16.516, longitude: 131.481 },
-      { id: '990100100000000002', name: '汐岸栈桥', latitude: 16.506, longitude: 131.491 },
+      { id: '990100100000000001', name: '听潮灯塔', latitude: 16.558, longitude: 131.481 },
+      { id: '990100100000000002', name: '汐岸栈桥', latitude: 16.555, longitude: 131.507 },
     ]
     map.vm.setPoints(spots)
     server.use(http.post(`${config.QZL_API}/scenic/spot/queryRecommendSpot`, () => ok(spots)))
