@@ -132,7 +132,7 @@ const HOT_WORDS: [string, string, string, string?][] = [
   ['椰林湾', 'scenic', '99050001'],
   ['澜洲省博物馆', 'scenic', 'v1', '02'],
   ['银鳞湾', 'scenic', '99020004'],
-  ['椰浪鸡煲', 'food', 'st-b3'],
+  ['椰风椰浪鸡煲', 'food', 'st-b3'],
   ['雾溪温泉', 'scenic', '99030001'],
   ['潜水体验', 'product', 'p990201'],
 ]
