@@ -47,7 +47,7 @@ const town = (
 /** The capital, on the north coast; the app's default city. */
 export const CAPITAL = town('990100', '澜城', 'Lancheng', 16.512, 131.487)
 /** The southern bay city: diving and beaches. */
-export const BAY_CITY = town('990200', '珊湾市', 'Shanwan', 15.874, 131.395)
+export const BAY_CITY = town('990200', '珊湾市', 'Shanwan', 15.829, 131.395)
 /** The hot-spring county east of the hills. */
 export const SPRING_COUNTY = town('990300', '泉澜县', 'Quanlan County', 16.231, 131.642)
 /** The highland county: rainforest and the sea of clouds. */
@@ -124,7 +124,25 @@ export function coastKm(latitude: number, longitude: number): number {
   return best
 }
 
-/** The twelve-digit form of a six-digit code. */
+/** The point of the drawn coast lines nearest a position, with its distance in km. */
+export function nearestShore(
+  latitude: number,
+  longitude: number,
+): { latitude: number; longitude: number; km: number } {
+  const [ky, kx] = [111.2, 111.2 * Math.cos((latitude * Math.PI) / 180)]
+  let best = { latitude, longitude, km: Infinity }
+  for (const ring of COASTS)
+    for (let i = 0; i < ring.length; i += 1) {
+      const [[y1, x1], [y2, x2]] = [ring[i], ring[(i + 1) % ring.length]]
+      const [ax, ay] = [(x1 - longitude) * kx, (y1 - latitude) * ky]
+      const [dx, dy] = [(x2 - x1) * kx, (y2 - y1) * ky]
+      const t = Math.max(0, Math.min(1, -(ax * dx + ay * dy) / (dx * dx + dy * dy)))
+      const km = Math.hypot(ax + t * dx, ay + t * dy)
+      if (km < best.km) best = { latitude: y1 + t * (y2 - y1), longitude: x1 + t * (x2 - x1), km }
+    }
+  return best
+}
+
 /** Whether a position lies inside one of the coasts (the map tiles draw the rest as sea). */
 export function onLand(latitude: number, longitude: number): boolean {
   return COASTS.some((ring) => {
@@ -141,6 +159,7 @@ export function onLand(latitude: number, longitude: number): boolean {
   })
 }
 
+/** The twelve-digit form of a six-digit code. */
 export const fullCode = (areaCode: string) => areaCode.padEnd(12, '0')
 
 /** Districts of the two cities that have them. */

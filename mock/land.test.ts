@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { calculateDistance } from '@/utils/filters'
 import { hotels, scenics } from './content/data'
-import { TOWNS, coastKm, onLand } from './geography'
+import { BAY_CITY, TOWNS, coastKm, onLand } from './geography'
 import { eachRecord } from './recordWalk'
 import { placed } from './tools/places'
 
@@ -34,11 +34,22 @@ const TOWN_KM = 10
  */
 const SHORE_KM = 1
 const BY_THE_SEA = /沙滩|海滩|海景|听潮湾/
+/**
+ * So does a place of the bay city whose name or address tells of its shore (its reef, dive
+ * sites, wharf, fishing harbour, the bay itself), and one on 听潮大道, the capital's seafront road.
+ */
+const BAY_SHORE = /礁石滩|潜水|潜点|浮潜|码头|海湾|海滨|渔港|观鲸|沙滩/
+const SEAFRONT = /听潮大道/
+/** Whether a record is of the bay city, by its code or its name. */
+const inBay = (code: string, text: string) =>
+  code.slice(0, 4) === BAY_CITY.areaCode.slice(0, 4) || /珊湾|贝港/.test(text)
 
 /** Every record of the data with a position, with where it stands. */
 const positions: [string, number, number][] = []
 /** Those whose name tells of the shore, with how far they lie from it. */
 const byTheSea: [string, number][] = []
+/** Those whose name or address puts them on the bay city's shore or the seafront road. */
+const ashore: [string, number][] = []
 /** Those listed under a town (by a code of the town or of a district of it), with its name. */
 const inTowns: [string, number][] = []
 /** The fixed-line numbers the records give (area code, dash, number), with where they stand. */
@@ -57,6 +68,9 @@ eachRecord(services, (record, path) => {
   if (BY_THE_SEA.test(name) && !path.startsWith('./district-styles/'))
     byTheSea.push([at, coastKm(lat, lng)])
   const code = String(record.areaCode ?? record.cityCode ?? '')
+  const text = `${name} ${String(record.address ?? '')}`
+  if ((inBay(code, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text))
+    ashore.push([at, coastKm(lat, lng)])
   const town = TOWNS.find((t) => code.slice(0, 4) === t.areaCode.slice(0, 4))
   // The destination map shows all of a city's district styles at once, zoomed out on the
   // island, so they stand spread over the land round it, where their labels stay apart.
@@ -70,8 +84,11 @@ eachRecord(services, (record, path) => {
 // The content lists' places take their positions on the way out, where the tool maps put them.
 for (const row of placed([...scenics.get(), ...hotels.get()])) {
   const name = String(row.name ?? row.hotelName ?? '')
-  if (BY_THE_SEA.test(name))
-    byTheSea.push([`content ${name}`, coastKm(Number(row.latitude), Number(row.longitude))])
+  const km = coastKm(Number(row.latitude), Number(row.longitude))
+  if (BY_THE_SEA.test(name)) byTheSea.push([`content ${name}`, km])
+  const text = `${name} ${String(row.address ?? '')}`
+  if ((inBay(row.areaCode, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text))
+    ashore.push([`content ${text}`, km])
 }
 
 describe('the places of the demo data', () => {
@@ -97,6 +114,13 @@ describe('the places of the demo data', () => {
     expect(byTheSea.length).toBeGreaterThan(10)
     expect(
       byTheSea.filter(([, km]) => km > SHORE_KM).map(([at, km]) => `${at} ${km.toFixed(1)} km`),
+    ).toEqual([])
+  })
+
+  it(`lie within ${SHORE_KM} km of a coast on the bay city's shore and the seafront road`, () => {
+    expect(ashore.length).toBeGreaterThan(20)
+    expect(
+      ashore.filter(([, km]) => km > SHORE_KM).map(([at, km]) => `${at} ${km.toFixed(1)} km`),
     ).toEqual([])
   })
 })

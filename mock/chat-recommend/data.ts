@@ -234,7 +234,8 @@ export const playPoints: DemoPlayPoint[] = [
     storeList: [],
     richText:
       '<p>基地提供装备租借与体验潜水课程，初次下水由教练一对一陪同。</p><p>潜水前后十二小时内请勿饮酒，出海时间以基地公告为准。</p>',
-    ...at(BAY_CITY, -0.018, 0.026),
+    // ashore on the bay, where the boats leave for the reef
+    ...at(BAY_CITY, -0.0095, 0.026),
     areaCode: BAY_CITY.areaCode,
     themes: ['潜水', '浮潜', '海岛'],
   },
@@ -247,7 +248,7 @@ export const playPoints: DemoPlayPoint[] = [
     relateScenicInfo: scenicRecord('99020001'),
     storeList: [],
     richText: '<p>湾内水深一到三米，设有救生瞭望台，浮潜装备可在岸边租借。</p>',
-    ...at(BAY_CITY, 0.009, -0.012),
+    ...at(BAY_CITY, -0.0133, -0.012),
     areaCode: BAY_CITY.areaCode,
     themes: ['潜水', '浮潜', '亲子'],
   },

@@ -23,6 +23,8 @@ import {
   WEST_BAY,
   fullCode,
   idCardNumber,
+  nearestShore,
+  type Town,
 } from '../geography'
 import { img } from '../images/url'
 
@@ -228,6 +230,25 @@ function townOf(areaCode: string) {
 /** Days from today to the day of a service time. */
 const daysTo = (time: string) => dayjs(time.slice(0, 10)).diff(dayjs().startOf('day'), 'day')
 
+/** A venue that names the shore (a beach, a wharf, a dive base, the bay) stands on its town's. */
+const ON_THE_SHORE = /沙滩|海滩|码头|潜水基地|海滨|渔港|栈桥|听潮/
+
+/** Where an activity is held: spread round its town's centre, or along its shore. */
+function placeOf(address: string, town: Town, i: number) {
+  const shore = nearestShore(town.latitude, town.longitude)
+  const [upLat, upLng] = [town.latitude - shore.latitude, town.longitude - shore.longitude]
+  // some 200 m inland of the shore point, spread along the shore
+  const [inland, along] = [0.002 / (Math.hypot(upLat, upLng) || 1), ((i % 3) - 1) * 0.004]
+  const [lat, lng] =
+    ON_THE_SHORE.test(address) && shore.km < 8
+      ? [
+          shore.latitude + upLat * inland - upLng * along,
+          shore.longitude + upLng * inland + upLat * along,
+        ]
+      : [town.latitude + ((i % 5) - 2) * 0.004, town.longitude + ((i % 3) - 1) * 0.004]
+  return { latitude: lat.toFixed(6), longitude: lng.toFixed(6) }
+}
+
 function build(seed: Seed, i: number): DemoActivity {
   const plan = PLANS[i % PLANS.length]
   // The sign-up window closes by the activity's last day: none is taken for one that is over.
@@ -249,8 +270,7 @@ function build(seed: Seed, i: number): DemoActivity {
     endTime: seed.endTime,
     address: seed.address,
     activityPlace: seed.address.replace(/(起点|南门广场|文化广场)$/, ''),
-    latitude: (town.latitude + ((i % 5) - 2) * 0.004).toFixed(6),
-    longitude: (town.longitude + ((i % 3) - 1) * 0.004).toFixed(6),
+    ...placeOf(seed.address, town, i),
     sponsor: `${town.name}文化和旅游局`,
     intro: `${seed.activityName}在${town.name}举办，欢迎游客与市民一同参与。`,
     descriptionPlus: `<p>${seed.activityName}汇集本地特色表演、手作市集与亲子互动。</p><p>请提前到场，遵守现场秩序。</p>`,

@@ -47,7 +47,8 @@ export const placeExtras = defineTable<Record<string, PlaceExtra>>('places.extra
       '<p>汐巷老街开了二十年的老字号，招牌椰香鸡用整只椰子汁慢火焖煮，鸡皮爽滑、汤底清甜。</p><p>推荐：椰香鸡、老街炒粉、椰奶三色冰。</p>',
   },
   'st-b2': {
-    ...near(BAY_CITY.areaCode, -0.006, 0.004),
+    // at the fishing harbour on the bay's shore, where its store stands
+    ...near(BAY_CITY.areaCode, -0.0116, 0.004),
     telephone: '0990-8805678',
     subMchId: STORE_SEAFOOD,
     recommendFlag: 1,

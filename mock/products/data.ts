@@ -113,7 +113,10 @@ export const stores = defineTable<DemoStore[]>('products.stores', () => [
     phone: ['0990-7702001', '0990-7702002', '13876502222'],
     banners: [storeBanner('shop/store/sm03-1.jpg', '温泉季', 'sp4001')],
   }),
-  store(STORE_BARE, '珊湾潜水俱乐部', BAY_CITY, ['', 0.004, 0.006], { address: '', placeName: '' }),
+  store(STORE_BARE, '珊湾潜水俱乐部', BAY_CITY, ['', -0.0113, 0.006], {
+    address: '',
+    placeName: '',
+  }),
   store(STORE_CLOSED, '鲸屿岛旅游服务站', OFFSHORE_ISLE, ['码头路 3 号', -0.003, 0.002], {
     merchantStatus: 0,
     phone: ['0990-8800123'],
@@ -126,7 +129,7 @@ export const stores = defineTable<DemoStore[]>('products.stores', () => [
   store(STORE_CHICKEN, '老街椰香鸡饭店', CAPITAL, ['汐巷老街 8 号', 0.004, -0.003], {
     phone: ['0990-6601234', '13876500123'],
   }),
-  store(STORE_SEAFOOD, '珊湾渔家海鲜坊', BAY_CITY, ['珊湾渔港 2 号', -0.006, 0.004], {
+  store(STORE_SEAFOOD, '珊湾渔家海鲜坊', BAY_CITY, ['珊湾渔港 2 号', -0.0116, 0.004], {
     phone: ['0990-8805678'],
   }),
 ])

@@ -83,6 +83,9 @@ function weatherOf(town: Town): Weather {
   }
 }
 
+/** Where 珊湾海湾 meets the shore, south of its town's centre. */
+const BAY_SHORE = { latitude: BAY_CITY.latitude - 0.011, longitude: BAY_CITY.longitude }
+
 /**
  * How the areas that have no mini-site of their own describe themselves (the places the home's
  * banners and the content lists open): their level, tags and a few sentences of their own.
@@ -361,6 +364,9 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
   area(BAY_CITY, {
     id: '99020001',
     name: '珊湾海湾',
+    // on the bay's shore, south of the town's centre
+    ...BAY_SHORE,
+    boundary: box(BAY_SHORE.latitude, BAY_SHORE.longitude, 0.02),
     scenicLevel: '03',
     areaTag: ['海湾'],
     description: '珊湾海湾是一处半月形的海湾，适合潜水与帆船。',

@@ -191,7 +191,7 @@ function seededRides(): DemoRide[] {
   const [airport, rail, bayAirport] = stations.get()
   const oldTown = { name: '澜城老街游客中心', ...near(CAPITAL, 0.004, -0.006) }
   const springs = { name: '泉澜温泉度假区', ...near(SPRING_COUNTY, 0.003, 0.004) }
-  const bay = { name: '珊湾海滨步道', ...near(BAY_CITY, -0.006, 0.008) }
+  const bay = { name: '珊湾海滨步道', ...near(BAY_CITY, -0.0111, 0.008) }
   return [
     demoRide(SEED_RIDE, '10001', 8, oldTown, airport, {
       chauffeuredType: 2,

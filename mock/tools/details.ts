@@ -172,16 +172,17 @@ export function villageRecommend(id: string, kind: string): { recommendId: strin
 
 // ---- dive sites ------------------------------------------------------------------------------
 
-const diveRows: readonly [string, Town, string, string, number][] = [
-  ['珊湾珊瑚礁潜点', BAY_CITY, 'dv1', '09:00-18:00', 1],
-  ['螺沙湾浮潜乐园', WEST_BAY, 'dv1', '08:30-17:30', 1],
-  ['澜城蓝洞潜水中心', CAPITAL, 'dv2', '', 1],
-  ['椰风潜水装备行', PALM_CITY, 'dv3', '10:00-21:00', 1],
-  ['青霭溪谷溯溪点', HIGHLAND_COUNTY, 'dv1', '09:00-16:00', 0],
+const diveRows: readonly [string, Town, string, string, number, [number, number]][] = [
+  // on the bay city's shore, south of its centre
+  ['珊湾珊瑚礁潜点', BAY_CITY, 'dv1', '09:00-18:00', 1, [-0.0129, -0.008]],
+  ['螺沙湾浮潜乐园', WEST_BAY, 'dv1', '08:30-17:30', 1, [0.013, -0.008]],
+  ['澜城蓝洞潜水中心', CAPITAL, 'dv2', '', 1, [0.016, -0.008]],
+  ['椰风潜水装备行', PALM_CITY, 'dv3', '10:00-21:00', 1, [0.019, -0.008]],
+  ['青霭溪谷溯溪点', HIGHLAND_COUNTY, 'dv1', '09:00-16:00', 0, [0.022, -0.008]],
 ]
 
 export const diveSites = defineTable<ToolItem[]>('tools.diveSites', () =>
-  diveRows.map(([name, town, type, businessTime, status], i) => ({
+  diveRows.map(([name, town, type, businessTime, status, [dLat, dLng]], i) => ({
     id: `dive${i + 1}`,
     name,
     type,
@@ -196,7 +197,7 @@ export const diveSites = defineTable<ToolItem[]>('tools.diveSites', () =>
       i === 2 ? [] : [1, 2, 3].map((n) => img(`playToolsPKG/dive/dive${i + 1}-${n}.jpg`, name)),
     tag: ['潜水', i % 2 ? '浮潜' : '深潜'],
     status,
-    ...around(town, 0.01 + i * 0.003, -0.008),
+    ...around(town, dLat, dLng),
   })),
 )
 

@@ -78,7 +78,8 @@ describe('hotel keyword page', () => {
 
   it('an area result goes back one page, to the page that opened the keyword page', async () => {
     await openKeyword()
-    await associate('珊湾')
+    // the town's own name: a bare 珊湾 finds its twenty hotels nearest the capital first
+    await associate('珊湾市')
     all('[data-test=associate-row]')
       .find((r) => r.textContent?.includes('城市'))!
       .click()
