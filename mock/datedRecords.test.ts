@@ -6,6 +6,8 @@ import { promotions } from './plane/data'
 import { history } from './memoir/data'
 import { clockins } from './checkin/data'
 import { db } from './db'
+import { posts } from './topic/data'
+import { crowdfundedRoutes } from './taxi/busLines'
 
 describe('dated demo records agree with their state today', () => {
   it('a flight promotion is ahead, open or over as its sign-up window says', () => {
@@ -65,6 +67,32 @@ describe('dated demo records agree with their state today', () => {
       expect(times.map(recent)).toEqual(times.map(() => true))
       expect([...times].sort().reverse()).toEqual(times)
       expect(recent(history('42').record.registerTime)).toBe(true)
+    },
+  )
+
+  it.each(['2031-07-10T08:00', '2031-03-01T00:00:30'])(
+    'on %s the topic posts and the proposed bus lines date from the weeks before',
+    (clock) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(clock))
+      onTestFinished(() => {
+        vi.useRealTimers()
+        db.reset()
+      })
+      db.reset()
+      const today = dayjs().startOf('day')
+      const recent = (time = '') =>
+        dayjs(time).isBefore(today) && dayjs(time).isAfter(today.subtract(3, 'month'))
+      const published = posts.get().map((p) => [p.id, recent(p.publishTime)])
+      expect(published).toEqual(posts.get().map((p) => [p.id, true]))
+      for (const line of crowdfundedRoutes.get()) {
+        expect([line.id, recent(line.createTime), recent(line.updateTime)]).toEqual([
+          line.id,
+          true,
+          true,
+        ])
+        expect(String(line.createTime) <= String(line.updateTime)).toBe(true)
+      }
     },
   )
 })

@@ -11,6 +11,7 @@ import type { BusFinanceRecord } from '@/api/qzl/busFinance'
 import type { BusGift, ExpressCompany } from '@/api/qzl/busReservation'
 import type { CrowdfundedRoute } from '@/api/qzl/crowdfundedRoute'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
+import { onDay } from '../days'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, idCardNumber, type Town } from '../geography'
 import { DEMO_BUS_DRIVER } from '../driver/data'
 import type { StoredReservation } from '../driver/bus'
@@ -361,8 +362,8 @@ export const crowdfundedRoutes = defineTable<(CrowdfundedRoute & { userId: strin
       promoterPhone: '13876500001',
       remarks: '周末往返，游客较多',
       activated: 1,
-      createTime: '2026-11-02 09:12:00',
-      updateTime: '2026-11-20 16:40:00',
+      createTime: onDay(-63, '09:12:00'),
+      updateTime: onDay(-45, '16:40:00'),
     },
     {
       id: 'CF2',
@@ -373,8 +374,8 @@ export const crowdfundedRoutes = defineTable<(CrowdfundedRoute & { userId: strin
       promoterPhone: '13876500001',
       remarks: '清晨潜水班次',
       activated: 0,
-      createTime: '2026-12-05 10:30:00',
-      updateTime: '2026-12-05 10:30:00',
+      createTime: onDay(-29, '10:30:00'),
+      updateTime: onDay(-29, '10:30:00'),
     },
   ],
 )

@@ -4,6 +4,7 @@
  */
 import dayjs from 'dayjs'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
+import { onDay } from '../days'
 import { img } from '../images/url'
 import { BAY_CITY, PALM_CITY, SPRING_COUNTY, type Town } from '../geography'
 import { videoCategories, videoCategoriesEn, clipUrl } from '../video/data'
@@ -161,7 +162,8 @@ function wordsOf(title: string, place: string): { content: string; tagIds: strin
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (i: number) => `2026-12-${pad(28 - (i % 20))} ${pad(8 + (i % 10))}:30:00`
+/** The days before today the posts came out on, the list's first the latest, a week ago. */
+const dayText = (i: number) => onDay(-7 - (i % 20), `${pad(8 + (i % 10))}:30:00`)
 
 function post(i: number, topicId: string, overrides: Partial<DemoPost> = {}): DemoPost {
   const [town, name, dLat, dLng] = PLACES[i % PLACES.length]
