@@ -20,13 +20,22 @@ const FORMS = [
 const services = import.meta.glob<Record<string, unknown>>('./*/data.ts', { eager: true })
 /** Every number a phone field of the data holds, with where it stands. */
 const phones: [string, string][] = []
+/** The named places answering on each landline (a person's mobile may stand in many records). */
+const placesOf = new Map<string, Set<string>>()
+const LANDLINE = FORMS[0]
 eachRecord(services, (record, path) => {
+  const place = record.storeName ?? record.scenicName ?? record.hotelName ?? record.name
   for (const [key, item] of Object.entries(record)) {
     if (!PHONE_KEY.test(key)) continue
     for (const text of Array.isArray(item) ? item : [item])
       if (typeof text === 'string')
         for (const number of text.split(/[;,/]/))
-          if (number.trim()) phones.push([`${path}.${key}`, number.trim()])
+          if (number.trim()) {
+            phones.push([`${path}.${key}`, number.trim()])
+            if (typeof place !== 'string' || !LANDLINE.test(number.trim())) continue
+            const named = placesOf.get(number.trim()) ?? new Set()
+            placesOf.set(number.trim(), named.add(place))
+          }
   }
 })
 
@@ -35,5 +44,13 @@ describe('the phone numbers of the demo data', () => {
 
   it('each have the form of a number one can dial', () => {
     expect(phones.filter(([, n]) => !FORMS.some((form) => form.test(n)))).toEqual([])
+  })
+
+  // A shop, a scenic area and an eatery each answer on their own line: dialled from one page,
+  // a number must not ring at another place (the same place may stand in several services).
+  it('ring at one place each', () => {
+    expect(placesOf.size).toBeGreaterThan(10)
+    const shared = [...placesOf].filter(([, named]) => named.size > 1)
+    expect(shared.map(([number, named]) => [number, [...named]])).toEqual([])
   })
 })

@@ -139,7 +139,7 @@ function foodRecord(i: number) {
     detailPath: [img(`food/${id}-1.jpg`, name)],
     businessStartTime: '10:00',
     businessEndTime: '22:00',
-    telephone: '0990-6602345',
+    telephone: String(place.telephone ?? ''),
     latitude: place.latitude,
     longitude: place.longitude,
   }

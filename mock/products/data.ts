@@ -99,7 +99,7 @@ export const STORE_SEAFOOD = 'sm08'
 
 export const stores = defineTable<DemoStore[]>('products.stores', () => [
   store(STORE_TICKETS, '椰林湾景区旗舰店', PALM_CITY, ['听涛大道 88 号', 0.04, 0.028], {
-    phone: ['0990-6601234', '13876501111'],
+    phone: ['0990-5561234', '13876501111'],
     banners: [
       storeBanner('shop/store/sm01-1.jpg', '椰林湾夏日游园', 'sp1001'),
       storeBanner('shop/store/sm01-2.jpg', '椰林湾夜游', 'sp1002'),

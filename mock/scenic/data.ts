@@ -309,7 +309,7 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     areaTag: ['海滨', '椰林', '亲子'],
     description:
       '椰林湾旅游区沿椰风市东岸绵延八公里，白沙、椰林与珊瑚礁相连，可观日出、赶海、乘船出海，是澜洲东部的海滨名片。',
-    telephone: '0990-6601234,0990-6605678',
+    telephone: '0990-5560001,0990-5560002',
     // the area's own flagship store
     relateShops: [STORE_TICKETS],
     threeMapUrl: 'https://www.example.com/lanisle/panorama/yelin-bay',

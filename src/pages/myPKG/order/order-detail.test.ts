@@ -87,7 +87,7 @@ describe('the order detail', () => {
     $('[data-test=call]')!.click()
     await settle()
     const offered = () => $$('.van-action-sheet__item').map((i) => i.textContent)
-    expect(offered()).toEqual(['0990-6601234', '13876501111'])
+    expect(offered()).toEqual(['0990-5561234', '13876501111'])
     $('.van-overlay')!.click()
     await settle()
     expect($('.van-action-sheet')?.style.display).not.toBe('none')
