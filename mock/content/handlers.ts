@@ -3,7 +3,21 @@ import { activityTypesOf } from '../festival/handlers'
 import type { ContentPage, ContentQuery, OptionRecord } from '@/api/types'
 import { asNumber, asText, ok, pageOf, readBody, type Body, type ApiEnvelope } from '../envelope'
 import type { Table } from '../db'
-import { hotels, newsEn, SECKILL_SESSIONS, type DemoItem } from './data'
+import {
+  eateries,
+  hotels,
+  malls,
+  newsEn,
+  recreations,
+  scenics,
+  SECKILL_SESSIONS,
+  traffics,
+  travels,
+  type DemoItem,
+} from './data'
+import { placeExtras, type PlaceExtra } from '../places/data'
+import { placed } from '../tools/places'
+import { metresFrom } from '../geography'
 import { toolCategoryList } from '../tools/handlers'
 import { FEEDBACK_TYPES } from '../distribution/help'
 import { mediaTypesOf } from '../topic/data'
@@ -73,6 +87,31 @@ export function strip({ labelIds: _l, ...rest }: DemoItem): Record<string, unkno
   return rest
 }
 
+/** Where a listed place lies: a scenic area as the tool maps put it, others as their page does. */
+function whereIs(table: Table<DemoItem[]>, item: DemoItem): DemoItem | PlaceExtra {
+  if (table === scenics) return placed([item])[0]
+  return placeExtras.get()[asText(item.storeId) || item.id] ?? item
+}
+
+/**
+ * The lists of places and the position each measures from: the device's, as the place pages
+ * and the scenic list take it; the hotels from the point the hotel search is asked around.
+ */
+const MEASURED = new Map<Table<DemoItem[]>, (body: Body) => Body>([
+  ...[scenics, eateries, recreations, malls, traffics, travels].map(
+    (t) =>
+      [t, (b: Body) => ({ latitude: b.currentLatitude, longitude: b.currentLongitude })] as const,
+  ),
+  [hotels, (b: Body) => ({ latitude: b.latitude, longitude: b.longitude })],
+])
+
+/** A listed place's distance in metres from the position the request sent; none without one. */
+function measured(table: Table<DemoItem[]>, body: Body) {
+  const from = MEASURED.get(table)?.(body)
+  return (item: DemoItem) =>
+    from ? { ...strip(item), distance: metresFrom(from, whereIs(table, item)) } : strip(item)
+}
+
 function listPage(
   table: Table<DemoItem[]>,
   body: Body,
@@ -81,7 +120,7 @@ function listPage(
 ) {
   let items = select(table.get(), body, fields)
   if (narrow) items = narrow(items, body)
-  const page = pageOf(items.map(strip), body)
+  const page = pageOf(items.map(measured(table, body)), body)
   return ok({ records: page.records, total: page.total })
 }
 
