@@ -10,7 +10,7 @@ const WITHDRAWAL = 'pages/distributionPKG/info/withdrawal'
 const RECORDS = 'pages/distributionPKG/info/withdrawalRecord'
 const INCOME = 'pages/distributionPKG/info/menberData'
 
-/** The 20th of this month at noon: by then the month has had its full 23 ticket sales. */
+/** The 20th of this month at noon, the day the figures below are the demo's of. */
 function midMonth() {
   const at = new Date()
   at.setDate(20)
@@ -40,9 +40,9 @@ export const tests = [
       await helpers.waitForRoute(page, WITHDRAWAL)
       const form = host(page, WITHDRAWAL)
       const field = form.locator('.withdrawal__field input')
-      await form.locator('input[placeholder="可提现余额277.68元"]').waitFor()
+      await form.locator('input[placeholder="可提现余额483.68元"]').waitFor()
       await form.getByRole('button', { name: '全部提现' }).click()
-      assert.equal(await field.inputValue(), '277.68')
+      assert.equal(await field.inputValue(), '483.68')
       await form.locator('.withdrawal__submit').click()
       await page.getByText('申请提现成功').waitFor()
 
@@ -51,7 +51,7 @@ export const tests = [
         .locator('[data-test=withdrawal-row]')
         .filter({ hasText: '待审核' })
       await record.waitFor()
-      assert.match(await record.innerText(), /277\.68/)
+      assert.match(await record.innerText(), /483\.68/)
     },
   },
   {
@@ -89,7 +89,7 @@ export const tests = [
         return [onTeam, onCentre, onIncome]
       }
 
-      assert.deepEqual(await withdrawn(), ['400', '400', '400'])
+      assert.deepEqual(await withdrawn(), ['175', '175', '175'])
 
       await home.locator('.van-grid-item', { hasText: '余额明细' }).click()
       await helpers.waitForRoute(page, BALANCE)
@@ -107,7 +107,7 @@ export const tests = [
         .waitFor()
       await page.evaluate(() => window.__router.reLaunch('/pages/distributionPKG/homePage/main'))
       await helpers.waitForRoute(page, HOME)
-      assert.deepEqual(await withdrawn(), ['500', '500', '500'])
+      assert.deepEqual(await withdrawn(), ['275', '275', '275'])
     },
   },
 ]

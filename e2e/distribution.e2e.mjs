@@ -53,7 +53,7 @@ function expectedModules(text) {
   )
 }
 
-/** The 20th of this month at noon: by then the month has had its full 23 ticket sales. */
+/** The 20th of this month at noon, the day the figures below are the demo's of. */
 function midMonth() {
   const at = new Date()
   at.setDate(20)
@@ -102,13 +102,13 @@ export const tests = [
 
       await home.locator('.van-tabbar-item', { hasText: '团队' }).click()
       await home
-        .locator('[data-test=team-figures] [data-test=pending]', { hasText: '277.68' })
+        .locator('[data-test=team-figures] [data-test=pending]', { hasText: '483.68' })
         .waitFor()
       await home.locator('.van-tab', { hasText: '团队成员' }).click()
       await home.locator('[data-test=member]').first().waitFor()
 
       await home.locator('.van-tabbar-item', { hasText: '商户中心' }).click()
-      await home.locator('[data-test=balance]', { hasText: '¥277.68' }).waitFor()
+      await home.locator('[data-test=balance]', { hasText: '¥483.68' }).waitFor()
       await home.locator('[data-test=logout]').click()
       const ask = shownDialog(page).filter({ hasText: '确认是否退出登录' })
       await ask.locator('.van-dialog__confirm').click()

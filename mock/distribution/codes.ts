@@ -7,7 +7,7 @@
 import dayjs from 'dayjs'
 import type { UserCouponRecord } from '@/api/distribution/distribution'
 import { defineTable } from '../db'
-import { BAY_CITY, CAPITAL, PALM_CITY } from '../geography'
+import { CAPITAL } from '../geography'
 import { DISTRIBUTOR_ID, SALESPERSON_ID, shareCoupons, sharesOpenedAt } from './data'
 
 type Kind = Omit<UserCouponRecord, 'id' | 'status' | 'distributeTime' | 'usedTime'> & {
@@ -17,27 +17,27 @@ type Kind = Omit<UserCouponRecord, 'id' | 'status' | 'distributeTime' | 'usedTim
 
 const PAST_KINDS: Kind[] = [
   {
-    name: `${CAPITAL.name}海湾观景台门票券`,
+    name: `${CAPITAL.name}汐巷老街门票券`,
     preferenceType: 0,
     purchaseAbove: 5000,
     preferenceNum: 500,
     dataTypeNames: '门票券',
   },
   {
-    name: `${PALM_CITY.name}椰林温泉折扣券`,
+    name: '泉澜温泉泡池折扣券',
     preferenceType: 2,
     discountRate: 85,
     dataTypeNames: '温泉券',
   },
   {
-    name: `${BAY_CITY.name}礁湾酒店住宿券`,
+    name: '泉澜温泉度假村住宿券',
     preferenceType: 0,
     purchaseAbove: 19900,
     preferenceNum: 1990,
     dataTypeNames: '酒店券',
   },
   {
-    name: `${CAPITAL.name}伴手礼9折券`,
+    name: '澜洲好物馆伴手礼9折券',
     preferenceType: 2,
     discountRate: 90,
     dataTypeNames: '商品券',
@@ -92,10 +92,12 @@ function codeRows(): CodeRow[] {
         const drawn = i % 7 === 0 ? 0 : i % 5 === 0 ? 3 : i % 3 === 0 ? 2 : 1
         const status = drawn === 2 && unusable ? 1 : drawn
         const taken = from.add((i * 53) % minutes, 'minute')
-        // used two days on, or halfway to now when that lies ahead
-        const used = taken.add(2, 'day').isBefore(now)
+        // used two days on, or halfway to now or to the month's end when that comes first: a
+        // code is used in the month it went out, where the order it was used on is listed
+        const until = now.isBefore(start.endOf('month')) ? now : start.endOf('month')
+        const used = taken.add(2, 'day').isBefore(until)
           ? taken.add(2, 'day')
-          : taken.add(Math.floor(now.diff(taken, 'minute') / 2), 'minute')
+          : taken.add(Math.floor(until.diff(taken, 'minute') / 2), 'minute')
         rows.push({
           ...kind,
           userId,

@@ -116,7 +116,7 @@ const boatCouponsStoppedAt = () => officeHour(-12, 9)
 export const shareCoupons = defineTable<DistributionCoupon[]>('distributionCoupons', () => [
   {
     id: 'dc-1001',
-    name: `${CAPITAL.name}海湾乐园满100减20券`,
+    name: `${PALM_CITY.name}椰林湾满100减20券`,
     preferenceType: 0,
     preferenceNum: 2000,
     purchaseAbove: 10000,

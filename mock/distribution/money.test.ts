@@ -12,7 +12,7 @@ import {
 import { loginAs } from '../../tests/helpers/session'
 import { DISTRIBUTOR_ID, SALESPERSON_ID } from './data'
 import { balanceTable, monthBack, withdrawalTable } from './money'
-import { catalogue } from '../products/data'
+import { catalogue, findStore } from '../products/data'
 import { codeTable } from './codes'
 import { db } from '../db'
 import { seedAt } from '../../tests/helpers/fakeClock'
@@ -46,7 +46,7 @@ describe("the distributor's money", () => {
       )
       expect(profile.drawalCommission).toBe(withdrawnByRecords())
     }
-    expect((await distributorProfile()).drawalCommission).toBe(40_000 + 12_345)
+    expect((await distributorProfile()).drawalCommission).toBe(17_500 + 12_345)
   })
 
   // The figures of the personal centre, the income overview and the withdrawal page are what the
@@ -165,14 +165,15 @@ describe("the distributor's money", () => {
     },
   )
 
-  // Sales are dated up to the demo's present, within their month: on the first of a month this
-  // month holds at most that day's sales, and later in the month its days' sales up to now.
+  // Sales are dated up to the demo's present, within their month, and each is the use of one
+  // code: the code list's used codes of a month are as many as the orders the month lists, each
+  // order placed as its code was used. On the first of a month this month holds only that day's.
   it.each([
-    ['2027-02-01T00:30:00', 0, 1],
-    ['2027-01-31T23:30:00', 23, 23],
-    ['2027-02-05T10:00:00', 2, 10],
-    ['2027-01-20T12:00:00', 23, 23],
-  ])('at %s lists no sale after now, this month between %i and %i tickets', (when, min, max) => {
+    '2027-02-01T00:30:00',
+    '2027-01-31T23:30:00',
+    '2027-02-05T10:00:00',
+    '2027-01-20T12:00:00',
+  ])('at %s lists no sale after now, one for each code used', (when) => {
     seedAt(when)
     const now = dayjs()
     const rows = balanceTable.get()
@@ -180,12 +181,17 @@ describe("the distributor's money", () => {
       expect([r.orderId, dayjs(r.time).isAfter(now)]).toEqual([r.orderId, false])
       expect([r.orderId, r.time.slice(0, 7)]).toEqual([r.orderId, r.month])
     }
+    const used = codeTable.get().filter((c) => c.status === 2)
+    const uses = (list: { userId: string; month: string; time: string; coupon: string }[]) =>
+      list.map((u) => `${u.userId} ${u.month} ${u.time} ${u.coupon}`).sort()
+    expect(uses(rows.map((r) => ({ ...r, coupon: String(r.couponName) })))).toEqual(
+      uses(used.map((c) => ({ ...c, time: String(c.usedTime), coupon: String(c.name) }))),
+    )
     const month = now.format('YYYY-MM')
     const tickets = rows.filter(
       (r) => r.userId === DISTRIBUTOR_ID && r.month === month && r.orderType === 1,
     )
-    expect(tickets.length).toBeGreaterThanOrEqual(min)
-    expect(tickets.length).toBeLessThanOrEqual(max)
+    expect(tickets.length).toBeGreaterThan(0)
     if (now.date() === 1)
       for (const r of tickets) expect(r.time.slice(0, 10)).toBe(now.format('YYYY-MM-DD'))
   })
@@ -211,6 +217,22 @@ describe("the distributor's sales", () => {
         Number(product.businessTypeId) === r.orderType &&
         (r.totalAmount ?? 0) % price === 0
       return fits ? [] : [[r.orderId, r.productName, r.totalAmount]]
+    })
+    expect(off).toEqual([])
+  })
+
+  // A coupon named for a place is spent there: the order's product is sold by the store its
+  // name names, or is of the place named (the first characters of its name).
+  it('are of the place their coupon names', () => {
+    seedAt('2027-01-20T12:00:00')
+    const rows = balanceTable.get()
+    expect(rows.length).toBeGreaterThan(0)
+    const off = rows.flatMap((r) => {
+      const product = catalogue.get().find((p) => p.name === r.productName)
+      const store = findStore(String(product?.subMchId))?.name ?? '?'
+      const coupon = String(r.couponName)
+      const named = coupon.includes(store) || coupon.includes(String(product?.name).slice(0, 3))
+      return named ? [] : [[r.orderId, coupon, r.productName]]
     })
     expect(off).toEqual([])
   })

@@ -1,7 +1,7 @@
 /**
  * The distributor's money in the demo: the commission per order of each business over the months
- * the account has sold in, each order made with a coupon whose code went out through the account
- * and dated up to now, and the withdrawal applications, to
+ * the account has sold in, each order the use of one code handed out through the account, placed
+ * when the code was used, and the withdrawal applications, to
  * which a new application is added as "待审核" and whose amount then counts as withdrawn. The
  * account's figures are counted from these records, so every page that shows them adds up.
  */
@@ -25,20 +25,27 @@ import {
 } from './data'
 
 /**
- * The shop's products of each business the distributor sells (names and prices as their detail
- * pages show them), the states their orders go through and the type of the distributor's coupons
- * used on them, as the coupon codes name it.
+ * The business of each type of the distributor's coupons (as the coupon codes name it), the
+ * states its orders go through, and the shop's products each coupon is spent on: those of the
+ * place its name tells (names and prices as their detail pages show them).
  */
-const PRODUCTS: Record<number, { ids: string[]; states: number[]; couponType: string }> = {
-  1: { ids: ['sp1001', 'sp1002', 'sp1005'], states: [1, 1, 0, 1], couponType: '门票券' },
-  3: { ids: ['sp3001'], states: [3, 3, 0], couponType: '温泉券' },
-  5: {
-    ids: ['sp5004', 'sp5005', CART_FOOTER_PRODUCT_IDS[0]],
-    states: [2, 2, 0],
-    couponType: '商品券',
-  },
-  4: { ids: ['sp4001'], states: [4, 4, 0], couponType: '酒店券' },
+const BUSINESSES: Record<string, { orderType: number; states: number[] }> = {
+  门票券: { orderType: 1, states: [1, 1, 0, 1] },
+  温泉券: { orderType: 3, states: [3, 3, 0] },
+  商品券: { orderType: 5, states: [2, 2, 0] },
+  酒店券: { orderType: 4, states: [4, 4, 0] },
 }
+const PLACES: [word: string, productIds: readonly string[]][] = [
+  ['椰林湾', ['sp1001', 'sp1002']],
+  ['汐巷老街', ['sp1008', 'sp1009']],
+  ['温泉泡池', ['sp3001']],
+  ['温泉度假村', ['sp4001']],
+  ['好物馆', ['sp5004', 'sp5003', CART_FOOTER_PRODUCT_IDS[0]]],
+]
+
+/** The products a coupon is spent on, by the place its name tells. */
+const productsOf = (couponName: string) =>
+  PLACES.find(([word]) => couponName.includes(word))?.[1] ?? []
 
 export interface BalanceRow extends BalanceDetailRecord {
   userId: string
@@ -46,16 +53,6 @@ export interface BalanceRow extends BalanceDetailRecord {
   orderType: number
   /** when the order was placed ("YYYY-MM-DD HH:mm:ss"); not part of the service's answer */
   time: string
-}
-
-/**
- * How many rows a business has at most in the month `back` months ago: this month up to 23
- * tickets, as many as its days up to now hold.
- */
-function rowsFor(userId: string, orderType: number, back: number): number {
-  if (userId === SALESPERSON_ID) return back < 2 ? 2 : 0
-  if (orderType === 1 && back === 0) return 23
-  return Math.max(0, 6 - back - (orderType % 3))
 }
 
 /** What a coupon code's offer takes off an order of `total` fen. */
@@ -67,59 +64,47 @@ function offOf(code: UserCouponRecord, total: number): number {
   return total
 }
 
-const TIME = 'YYYY-MM-DD HH:mm:ss'
-/** Time between two orders of a business: a third of a day this month, about a day before. */
-const STEP_MINUTES = (back: number) => (back ? 29 * 60 : 8 * 60)
-
 /**
- * Each business's orders of a month use the coupon of the account's first code of its type used
- * that month, from that use on: a month without such a code has no orders of the business, and
- * none lies after now or outside its month.
+ * One order for each code used through the account, placed as the code was used, in its month,
+ * of a product of the place the coupon names: an account's orders of a month are as many as its
+ * codes of the month used.
  */
 function balanceRows(): BalanceRow[] {
   const rows: BalanceRow[] = []
   const now = dayjs()
-  const codes = codeTable.get().filter((c) => c.status === 2 && c.usedTime)
-  for (const userId of [DISTRIBUTOR_ID, SALESPERSON_ID]) {
-    for (let back = 0; back < 4; back += 1) {
-      const month = dayjs().subtract(back, 'month').format('YYYY-MM')
-      for (const orderType of [1, 3, 5, 4]) {
-        const kind = PRODUCTS[orderType]
-        const used = codes
-          .filter(
-            (c) =>
-              c.userId === userId &&
-              c.month === month &&
-              c.dataTypeNames === kind.couponType &&
-              c.usedTime?.startsWith(month),
-          )
-          .sort((a, b) => String(a.usedTime).localeCompare(String(b.usedTime)))[0]
-        if (!used) continue
-        for (let i = 0; i < rowsFor(userId, orderType, back); i += 1) {
-          const at = dayjs(used.usedTime).add(i * STEP_MINUTES(back), 'minute')
-          if (at.isAfter(now) || at.format('YYYY-MM') !== month) break
-          const product = findProduct(kind.ids[i % kind.ids.length])!
-          // one to three of it (nights, for a room) at the shop's price
-          const total = product.currentPrice * (1 + ((i + back) % 3))
-          const state = kind.states[i % kind.states.length]
-          const settled = state === 0 ? 0 : total - offOf(used, total)
-          rows.push({
-            userId,
-            month,
-            orderType,
-            time: at.format(TIME),
-            productName: product.name,
-            orderStatus: state,
-            orderId: `FX${month.replace('-', '')}${orderType}${String(i + 1).padStart(4, '0')}${userId.slice(-1)}`,
-            totalAmount: total,
-            settlementAmount: settled,
-            couponName: used.name,
-            // a refunded order earns nothing; the others earn 3 to 8 in a hundred
-            commission: settled === 0 ? 0 : Math.round((settled * (3 + (i % 6))) / 100),
-          })
-        }
-      }
-    }
+  const used = codeTable
+    .get()
+    .filter((c) => c.status === 2 && c.usedTime)
+    .sort((a, b) => String(a.usedTime).localeCompare(String(b.usedTime)))
+  const counted = new Map<string, number>()
+  for (const code of used) {
+    const business = BUSINESSES[String(code.dataTypeNames)]
+    const ids = productsOf(String(code.name))
+    if (!business || !ids.length) continue
+    const { orderType, states } = business
+    const key = `${code.userId} ${code.month} ${orderType}`
+    const i = counted.get(key) ?? 0
+    counted.set(key, i + 1)
+    const back = now.startOf('month').diff(dayjs(code.month), 'month')
+    const product = findProduct(ids[i % ids.length])!
+    // one to three of it (nights, for a room) at the shop's price
+    const total = product.currentPrice * (1 + ((i + back) % 3))
+    const state = states[i % states.length]
+    const settled = state === 0 ? 0 : total - offOf(code, total)
+    rows.push({
+      userId: code.userId,
+      month: code.month,
+      orderType,
+      time: String(code.usedTime),
+      productName: product.name,
+      orderStatus: state,
+      orderId: `FX${code.month.replace('-', '')}${orderType}${String(i + 1).padStart(4, '0')}${code.userId.slice(-1)}`,
+      totalAmount: total,
+      settlementAmount: settled,
+      couponName: code.name,
+      // a refunded order earns nothing; the others earn 3 to 8 in a hundred
+      commission: settled === 0 ? 0 : Math.round((settled * (3 + (i % 6))) / 100),
+    })
   }
   return rows
 }
@@ -143,7 +128,7 @@ export const monthBack = (back: number) => dayjs().subtract(back, 'month').forma
 // Commission is settled after its month, so an application asks for no more than the months
 // before it had earned and the earlier applications had not taken.
 export const withdrawalTable = defineTable<WithdrawalRow[]>('distributionWithdrawals', () => [
-  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 30_000, drawMonth: monthBack(0) },
+  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 15_000, drawMonth: monthBack(0) },
   {
     userId: DISTRIBUTOR_ID,
     auditStatus: 1,
@@ -151,8 +136,8 @@ export const withdrawalTable = defineTable<WithdrawalRow[]>('distributionWithdra
     drawMonth: monthBack(0),
     auditNopassDesc: '收款银行卡户名与分销商认证名称不一致，请核对后重新申请',
   },
-  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 5_000, drawMonth: monthBack(1) },
-  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 5_000, drawMonth: monthBack(2) },
+  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 500, drawMonth: monthBack(1) },
+  { userId: DISTRIBUTOR_ID, auditStatus: 2, drawPrice: 2_000, drawMonth: monthBack(2) },
   { userId: SALESPERSON_ID, auditStatus: 2, drawPrice: 2_300, drawMonth: monthBack(0) },
 ])
 

@@ -124,8 +124,8 @@ describe('the personal centre', () => {
   }
 
   it.each([
-    [DISTRIBUTOR_ID, '澜城旅行社', '已认证', '¥277.68', '¥400'],
-    [SALESPERSON_ID, '林珊', '未认证', '¥118.14', '¥23'],
+    [DISTRIBUTOR_ID, '澜城旅行社', '已认证', '¥483.68', '¥175'],
+    [SALESPERSON_ID, '林珊', '未认证', '¥24.48', '¥23'],
   ])(
     'shows %s: name, certification and commissions in yuan',
     async (id, name, cert, balance, drawn) => {

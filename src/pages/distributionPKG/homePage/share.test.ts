@@ -69,7 +69,7 @@ async function closePoster() {
 
 describe('sharing a coupon as a poster', () => {
   it.each([
-    ['an amount off with a threshold', '海湾乐园满100减20券', '满100减20'],
+    ['an amount off with a threshold', '椰林湾满100减20券', '满100减20'],
     ['an amount off without a threshold', '无门槛5.5元券', null],
     ['a free coupon', '免单券', null],
   ])('%s (%s) draws its offer line', async (_l, name, line) => {
@@ -101,7 +101,7 @@ describe('sharing a coupon as a poster', () => {
     await settle()
     const query = `id=dc-1001&distributionUserId=${DISTRIBUTOR_ID}`
     expect(home().fire('shareAppMessage', { from: 'menu' })).toEqual({
-      title: '澜城海湾乐园满100减20券',
+      title: '椰风市椰林湾满100减20券',
       path: `/pages/couponPKG/couponDetail/main?${query}`,
       imageUrl: 'https://img.example/card.png',
       query,

@@ -33,8 +33,8 @@ describe('the distributor’s own figures', () => {
     expect(document.body.textContent).toContain('电话： 13676500001')
     expect([figure('coupons'), figure('orders'), figure('spending')]).toEqual([
       '288',
-      '36',
-      '14347.1',
+      '52',
+      '13425.03',
     ])
   })
 

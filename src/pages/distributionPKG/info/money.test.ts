@@ -19,19 +19,24 @@ const bodies = (sent: { body: string }[]) => sent.map((s) => JSON.parse(s.body))
 
 describe('余额明细', () => {
   it('pages through a month of tickets and ends with the end tip', async () => {
-    // a day of the month by which it has had 23 ticket sales
+    // a day of the month by which it has had 53 ticket sales, one for each ticket code used
     seedAt('2027-01-20T12:00:00')
     const sent = recordRequests('/distribution/my/balanceDetailPage')
     await open(BALANCE)
     await eventually(() => expect($$('[data-test=balance-row]')).toHaveLength(10))
-    for (const shown of [20, 23]) {
+    for (const shown of [20, 30, 40, 50, 53]) {
       mounted()!.fire('reachBottom')
       await eventually(() => expect($$('[data-test=balance-row]')).toHaveLength(shown))
     }
     mounted()!.fire('reachBottom')
     await settle()
     expect(bodies(sent)).toEqual(
-      [1, 2, 3].map((pageNo) => ({ pageNo, pageSize: 10, queryMonth: now(), orderType: 1 })),
+      [1, 2, 3, 4, 5, 6].map((pageNo) => ({
+        pageNo,
+        pageSize: 10,
+        queryMonth: now(),
+        orderType: 1,
+      })),
     )
     expect(document.body.textContent).toContain('没有更多了')
   })
