@@ -29,6 +29,19 @@ describe('the demo products', () => {
       expect(names.filter((n) => n.includes('价'))).toEqual([])
     }
   })
+
+  // A ticket is either used as bought or booked for a slot first; its labels say one of them.
+  it('carry no two labels that say opposite things of a reservation', () => {
+    const unbooked = ['随买随用', '免预约']
+    const clashing = catalogue
+      .get()
+      .filter((p) => {
+        const names = ((p.labels ?? []) as { name: string }[]).map((l) => l.name)
+        return names.includes('需预约') && names.some((n) => unbooked.includes(n))
+      })
+      .map((p) => p.name)
+    expect(clashing).toEqual([])
+  })
 })
 
 describe('a demo product’s sale window', () => {

@@ -419,7 +419,7 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     payBeginTime: '08:00',
     payEndTime: '17:30',
     purchasedNumber: 3260,
-    labels: [{ name: '随买随用' }, { name: '需预约' }],
+    labels: [{ name: '需预约' }],
     labelIds: [...HOT, LABEL_PLAY, MEMBER_TICKETS],
     trafficInfo: '<p>椰风市客运中心乘 6 路公交至椰林湾站。</p>',
     preferlInfo: '<p>身高1.2米以下儿童免票。</p>',
