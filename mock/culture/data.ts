@@ -21,12 +21,13 @@ export const cultureExtras: Record<
 > = {
   // The weaving's story tells of the craft; the woven scarf is off the shop's shelves.
   cu1: { spots: 2, scenic: ['s1', 'v1'], activity: ['a1'] },
-  cu2: { spots: 1, scenic: ['s6'] },
+  // A town's own story relates what can be seen in that town.
+  cu2: { spots: 1, activity: ['a5'] },
   // each culture's map shows where its story can be seen: the bay's song house and old pier,
   // the old village's stone houses and hall, the coconut-shell workshop and gallery, the red
   // rice winery and its terraces
   cu3: { spots: 2, product: ['g4', 'g11'] },
   cu4: { spots: 2 },
-  cu5: { spots: 2, activity: ['a5'], product: ['g12'] },
+  cu5: { spots: 2, scenic: ['s1'], activity: ['a1'], product: ['g12'] },
   cu6: { spots: 2 },
 }

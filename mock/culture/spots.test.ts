@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { calculateDistance } from '@/utils/filters'
 import { queryToolPoints, toolRecords } from '@/api/app/tools'
-import { cultures } from '../content/data'
+import { activities, cultures, scenics } from '../content/data'
+import { cultureExtras } from './data'
 import { TOWNS, onLand } from '../geography'
 
 /** The towns are small: a place listed under one lies within this many km of its centre. */
@@ -28,6 +29,23 @@ describe('the culture map of each culture', () => {
         expect([s.name, onLand(lat, lng)]).toEqual([s.name, true])
         expect(calculateDistance(lat, lng, town.latitude, town.longitude)).toBeLessThan(TOWN_KM)
       }
+    },
+  )
+})
+
+describe('what a culture relates', () => {
+  // The detail's tabs send the visitor to see the story: places of another town would not. The
+  // province's own weaving is shown across the island.
+  const towns = cultures.get().filter((c) => !String(c.name).startsWith('澜锦'))
+  it.each(towns.map((c) => [String(c.name), c] as const))(
+    '%s: scenic areas and activities of its own town',
+    (_name, culture) => {
+      const extra = cultureExtras[culture.id] ?? {}
+      const related = [
+        ...(extra.scenic ?? []).map((id) => scenics.get().find((s) => s.id === id)),
+        ...(extra.activity ?? []).map((id) => activities.get().find((a) => a.id === id)),
+      ]
+      for (const r of related) expect([r?.id, r?.areaCode]).toEqual([r?.id, culture.areaCode])
     },
   )
 })
