@@ -4,6 +4,7 @@ import { db } from '../db'
 import { codeTable } from './codes'
 import { shareCoupons, sharesOpenedAt } from './data'
 import { seedAt } from '../../tests/helpers/fakeClock'
+import { SAMPLE_RECORDS } from '@/components/distribution/samples'
 
 describe('the coupon codes handed out', () => {
   afterEach(() => {
@@ -50,4 +51,13 @@ describe('the coupon codes handed out', () => {
       }
     },
   )
+})
+
+describe('the record screens’ sample rows', () => {
+  // They stand for codes of this distributor's own coupons, not of coupons nobody hands out.
+  it('name coupons the distributor has handed out', () => {
+    const names = new Set(codeTable.get().map((r) => r.name))
+    const known = SAMPLE_RECORDS.filter((r) => r.status !== '已退款').map((r) => r.name)
+    expect(known.filter((n) => !names.has(n))).toEqual([])
+  })
 })

@@ -13,7 +13,7 @@ export interface SampleRecord {
 
 export const SAMPLE_RECORDS: readonly SampleRecord[] = [
   {
-    name: '澜城海湾观景台门票券',
+    name: '澜城汐巷老街门票券',
     status: '已核销',
     type: '门票订单',
     css: 'green',
@@ -22,7 +22,7 @@ export const SAMPLE_RECORDS: readonly SampleRecord[] = [
     time: '2026-03-08 10:24:16',
   },
   {
-    name: '椰风市椰林温泉折扣券',
+    name: '泉澜温泉泡池折扣券',
     status: '待核销',
     type: '券类订单',
     css: 'orange',
