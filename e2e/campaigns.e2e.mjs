@@ -1,6 +1,6 @@
 // A visitor claims a voucher in an open rush of a group and finds it in the group's "我的券包";
-// then spins a lucky wheel from "活动参与" to its result.
-import { logInWithPassword } from './lib.mjs'
+// then draws a lucky wheel from "活动参与" and finds the draw in the list.
+import { Skip, logInWithPassword } from './lib.mjs'
 
 const LOGIN = 'pages/login/main'
 const GROUP = 'pages/couponPKG/discount/coupon/main'
@@ -47,16 +47,17 @@ export const tests = [
     },
   },
   {
-    name: 'spins a lucky wheel from the activities taken part in to its result',
-    timeout: 60000,
+    name: 'draws a lucky wheel where the service records it, as the lists then show',
+    timeout: 90000,
     async run({ page, helpers }) {
       await helpers.open(page, JOINED, { route: LOGIN })
       await logInWithPassword(page)
       await helpers.waitForRoute(page, JOINED)
-      await host(page, JOINED)
-        .locator('[data-test=joined]', { hasText: '幸运大转盘' })
-        .locator('[data-test=enter]')
-        .click()
+      const card = host(page, JOINED).locator('[data-test=joined]', { hasText: '幸运大转盘' })
+      // The demo visitor has drawn twice in it and won once.
+      await figure(card, '抽奖次数', 2)
+      await figure(card, '中奖次数', 1)
+      await card.locator('[data-test=enter]').click()
       await helpers.waitForRoute(page, PLAY)
       const frame = host(page, PLAY).locator('[data-test=web-frame]')
       await frame.waitFor({ state: 'attached' })
@@ -64,27 +65,50 @@ export const tests = [
       const fragment = address.slice(address.indexOf('#/') + 2)
       if (!fragment.startsWith(`${DRAW}?id=lw01&shopToken=`)) throw new Error(address)
 
-      // The draw is drawn inside the frame, which runs with a unique origin, and it spins there.
+      // The demo site inside the frame runs with a unique origin and cannot reach the demo's
+      // lucky-draw service: it shows the draw's wheel, but no count of draws and no draw of its
+      // own, which the lists would never show.
       const inside = host(page, PLAY).frameLocator('[data-test=web-frame]')
       await inside.locator('h1', { hasText: '幸运大转盘' }).waitFor({ timeout: 15000 })
       await inside.locator('[data-test=wheel]', { hasText: '椰林湾景区门票' }).waitFor()
-      await inside.getByText('剩余抽奖次数：3').waitFor()
-      await inside.getByRole('button', { name: '开始抽奖' }).click()
-      await inside.getByText('剩余抽奖次数：2').waitFor()
-      await inside
-        .getByRole('status')
-        .filter({ hasText: /恭喜您抽中：|很遗憾，未中奖/ })
-        .waitFor({ timeout: 15000 })
+      await inside.locator('[data-test=lucky-demo]', { hasText: '不在此抽奖' }).waitFor()
+      const claims = [
+        await inside.getByText(/剩余抽奖次数|恭喜您抽中/).count(),
+        await inside.getByRole('button', { name: '开始抽奖' }).count(),
+      ]
+      if (claims.some(Boolean)) throw new Error(`the framed site claims draws: ${claims}`)
 
-      // The web build's draw page, at the address the web view was given.
-      await helpers.open(page, fragment)
+      // The web build's draw page, at the address the web view was given, draws through the
+      // service: the visitor has 5 - 2 draws left.
+      if (!(await helpers.navigate(page, 'navigateTo', `/${fragment}`)))
+        throw new Skip('the build exposes no router')
       const draw = host(page, DRAW)
-      await draw.getByText('已有1268人参与').waitFor()
+      await draw.locator('[data-test=draws-left]', { hasText: '您还有3次抽奖机会' }).waitFor()
       await draw.locator('[data-test=start]').click()
-      await page
+      const result = page
         .locator('[data-test=win], [data-test=no-win]')
         .filter({ hasText: /中奖啦|没中奖，好忧伤！/ })
-        .waitFor({ timeout: 20000 })
+      await result.waitFor({ timeout: 20000 })
+      // The service picks the prize; the test takes what it picked.
+      const won = (await result.getAttribute('data-test')) === 'win'
+      const name = won ? (await page.locator('[data-test=won-name]').textContent()).trim() : ''
+      if (won) await page.getByText('开心收下').click()
+      await draw.locator('[data-test=draws-left]', { hasText: '您还有2次抽奖机会' }).waitFor()
+      if (won) await draw.locator('.lucky__won', { hasText: name }).first().waitFor()
+
+      // Back in the list: one draw more, and the win counted when there was one.
+      await helpers.navigate(page, 'navigateBack', { delta: 2 })
+      await helpers.waitForRoute(page, JOINED)
+      await figure(card, '抽奖次数', 3)
+      await figure(card, '中奖次数', won ? 2 : 1)
     },
   },
 ]
+
+/** Waits until the card's figure under `label` reads `value`. */
+async function figure(card, label, value) {
+  await card
+    .locator('.joined__figures > div', { hasText: label })
+    .locator('b', { hasText: new RegExp(`^${value}$`) })
+    .waitFor()
+}

@@ -2,13 +2,10 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { luckyDraws, visitorDraws } from './data'
+import { luckyDraws } from './data'
 
 /** The framed demo site's copy of the draws, as its page script declares it. */
-function siteDraws(): Record<
-  string,
-  { title: string; prizes: string[]; left?: number; closed?: string }
-> {
+function siteDraws(): Record<string, { title: string; prizes: string[]; closed?: string }> {
   const page = readFileSync(
     resolve(import.meta.dirname, '../../public/corala-tripnest/h5-mp/index.html'),
     'utf8',
@@ -19,15 +16,15 @@ function siteDraws(): Record<
 }
 
 describe('a running lucky draw framed by the demo site', () => {
-  // The list of draws opens the draw in the framed site: title, prizes and draws left agree.
-  it('shows the demo’s title, prizes and the draws the visitor has left', () => {
+  // The list of draws opens the draw in the framed site: title and prizes agree. (The draws left
+  // change with every draw, which the framed site cannot learn: it shows none.)
+  it('shows the demo’s title and prizes', () => {
     const now = dayjs()
     const running = luckyDraws
       .get()
       .filter((d) => now.isAfter(d.beginTime) && now.isBefore(d.endTime))
     expect(running.length).toBeGreaterThan(1)
     const site = siteDraws()
-    const drawn = visitorDraws.get()['10001'].drawn
     for (const d of running) {
       const framed = site[d.id] ?? { title: '', prizes: [] }
       expect([d.id, framed.title, framed.prizes]).toEqual([
@@ -35,7 +32,6 @@ describe('a running lucky draw framed by the demo site', () => {
         d.title,
         d.prizes.map((p) => p.name),
       ])
-      if (d.isLimitTimes) expect([d.id, framed.left ?? 3]).toEqual([d.id, d.times - drawn[d.id]])
     }
   })
 
