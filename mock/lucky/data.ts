@@ -178,6 +178,16 @@ export const prizeShops = [
 /** A win's redemption code: the year it was won in, then its number. */
 const winCode = (days: number, serial: string) => `LZCJ${at(days).slice(0, 4)}${serial}`
 
+/** The code of a prize won now: this year's next number after every code the demo has given. */
+export function nextWinCode(): string {
+  const year = dayjs().format('YYYY')
+  const serials = Object.values(visitorDraws.get())
+    .flatMap((v) => v.wins.map((w) => w.code))
+    .filter((c) => c.startsWith(`LZCJ${year}`))
+    .map((c) => Number(c.slice(8)))
+  return `LZCJ${year}${String(Math.max(0, ...serials) + 1).padStart(4, '0')}`
+}
+
 export const PRIZE_CONTACT = { mobile: '0990-6618888', qq: '800012345', wechat: 'lanisle-fun' }
 
 /** What each visitor has drawn; the first visitor has taken part in every draw listed. */

@@ -25,7 +25,7 @@ import { staffOnly, now, staffOf, inTime, matches, mayCheckShop } from '../check
 import { demoCouponCodes } from '../checked/data'
 import { type Id, type Paged } from '@/api/types'
 import { userFromRequest, newId } from '../db'
-import { luckyDraws, prizeShops, PRIZE_CONTACT } from './data'
+import { luckyDraws, nextWinCode, prizeShops, PRIZE_CONTACT } from './data'
 import { activityFor, INVALID_LINK, stateOf, visitorOf } from './handlers'
 import dayjs from 'dayjs'
 import { forVisitor } from '../signedIn'
@@ -124,7 +124,7 @@ export const handlers = [
         recordId,
         activityId: a.id,
         luckyDrawPrizeId: won.luckyDrawPrizeId,
-        code: won.type === 1 ? `LZCJ${Date.now().toString().slice(-8)}` : '',
+        code: won.type === 1 ? nextWinCode() : '',
         winningTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
         writeOffStatus: 0,
       })

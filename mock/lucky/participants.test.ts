@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { drawLucky, luckyDrawActivity } from '@/api/lucky/lucky'
 import { resetSessions } from '@/utils/session'
 import { loginAs } from '../../tests/helpers/session'
 import { db } from '../db'
+import { visitorDraws } from './data'
+import { seedAt } from '../../tests/helpers/fakeClock'
 
 afterEach(() => {
   resetSessions()
@@ -25,5 +27,24 @@ describe('the participants a lucky draw counts', () => {
       after.push((await participants('lw02')) - before)
     }
     expect(after).toEqual(added)
+  })
+})
+
+describe('a prize won in the demo', () => {
+  // Its code reads as the seeded ones do: the year's, numbered after the codes given that year.
+  it.each([
+    ['2027-01-04T10:00:00+08:00', 'LZCJ20270002'],
+    ['2027-07-20T10:00:00+08:00', 'LZCJ20270413'],
+  ])('won at %s gets %s', async (when, code) => {
+    seedAt(when)
+    loginAs('visitor', '10001')
+    vi.spyOn(Math, 'random').mockReturnValue(0)
+    try {
+      await drawLucky({ id: 'lw01' })
+    } finally {
+      vi.restoreAllMocks()
+      vi.useRealTimers()
+    }
+    expect(visitorDraws.get()['10001'].wins[0]).toMatchObject({ luckyDrawPrizeId: 'p11', code })
   })
 })
