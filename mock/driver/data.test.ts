@@ -2,10 +2,12 @@ import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
 import { PLANE_CITIES } from '../plane/data'
-import { DEMO_TRANSFER_DRIVER, driverAccounts, rideOrders, takenCounts } from './data'
-import { takenBy } from './handlers'
+import { rides } from '../taxi/data'
+import { DEMO_TRANSFER_DRIVER, driverAccounts, takenCounts } from './data'
 import { cars, driverProfiles } from './account'
 import { seedAt } from '../../tests/helpers/fakeClock'
+
+const rideOrders = () => rides.get().map((r) => r.order)
 
 describe('the demo ride orders agree with today', () => {
   afterEach(() => {
@@ -22,7 +24,7 @@ describe('the demo ride orders agree with today', () => {
       const now = dayjs()
       const ahead = [1, 3]
       const over = [7, 8]
-      for (const o of rideOrders.get()) {
+      for (const o of rideOrders()) {
         const left = now.isAfter(o.departureTime)
         if (ahead.includes(o.orderStatus)) expect([o.orderId, left]).toEqual([o.orderId, false])
         if (over.includes(o.orderStatus)) expect([o.orderId, left]).toEqual([o.orderId, true])
@@ -46,8 +48,8 @@ describe('the booking of the demo ride orders', () => {
   ])('at %s each ride was booked before it leaves and before now', (when) => {
     seedAt(when)
     const now = dayjs()
-    for (const o of rideOrders.get()) {
-      const booked = dayjs(o.bookedAt)
+    for (const o of rideOrders()) {
+      const booked = dayjs(String(o.createTime))
       expect([o.orderId, booked.isBefore(o.departureTime), booked.isAfter(now)]).toEqual([
         o.orderId,
         true,
@@ -61,8 +63,7 @@ describe('the demo transfer rides', () => {
   // A transfer to or from an airport names one the flights land at, with its town's name.
   it('name an airport of the flight search', () => {
     const airports = PLANE_CITIES.flatMap((c) => c.airports.map((a) => a.airportName))
-    const ends = rideOrders
-      .get()
+    const ends = rideOrders()
       .filter((o) => o.chauffeuredType === 2)
       .flatMap((o) => [o.startAddressName, o.endAddressName])
       .filter((name) => name.includes('机场'))
@@ -91,34 +92,13 @@ describe('the transfer driver’s counts of orders taken', () => {
         today.startOf('month'),
         today.startOf('year'),
       ]
+      const driver = driverAccounts.get().find((a) => a.userId === DEMO_TRANSFER_DRIVER.userId)!
       for (const kind of [1, 2] as const) {
-        const counts = takenCounts.get()[kind]
+        const counts = takenCounts(driver, kind)
         for (const [i, a] of starts.entries())
           for (const [j, b] of starts.entries())
             if (!a.isBefore(b))
               expect([kind, i, j, counts[i] <= counts[j]]).toEqual([kind, i, j, true])
-      }
-    },
-  )
-})
-
-describe('the transfer driver’s counts and order list', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-    db.reset()
-  })
-
-  // Late in a week all the driver's orders were taken within it: the week, month and year
-  // count them all, today no more of them.
-  it.each(['2027-06-30T23:50:00', '2027-01-07T00:10:00'])(
-    'at %s the week, month and year count the orders the list shows',
-    (when) => {
-      seedAt(when)
-      const driver = driverAccounts.get().find((a) => a.userId === DEMO_TRANSFER_DRIVER.userId)!
-      for (const kind of [1, 2] as const) {
-        const listed = takenBy(driver, kind).length
-        const [today, ...longer] = takenCounts.get()[kind]
-        expect([kind, longer, today <= listed]).toEqual([kind, [listed, listed, listed], true])
       }
     },
   )

@@ -1,8 +1,9 @@
 /**
  * The driver service of the demo: the driver login (sealed), the password reset with a code shown
  * in the console, the order counts, the hall and the taken orders, whose grab, refusal,
- * cancellation and steps change the order for good, position reports and remarks; and the traffic
- * order detail of a ride.
+ * cancellation and steps change the ride for good, position reports and remarks; and the traffic
+ * order detail of a ride. The rides are the ride service's: what a driver does to one, its
+ * passenger's pages show.
  */
 import { http } from 'msw'
 import type { DriverOrderDetail, HallRow } from '@/api/qzl/driver'
@@ -10,7 +11,17 @@ import { config } from '@/config'
 import type { TrafficOrderDetail } from '@/api/qzl/traffic'
 import { userFromRequest } from '../db'
 import { asText, fail, ok, readBody, sessionEnded, type ApiEnvelope } from '../envelope'
-import { driverAccounts, rideOrders, type DriverAccount, type RideOrder } from './data'
+import {
+  advance,
+  demoDriver,
+  driverWay,
+  rideClock,
+  rides,
+  type DemoRide,
+  type RideOrder,
+} from '../taxi/data'
+import { stamp } from '../taxi/handlers'
+import { driverAccounts, ridesTakenBy, sameDriver, type DriverAccount } from './data'
 
 export const api = config.QZL_API
 export const orders = `${api}/driver/chauffeured/driver/orders`
@@ -23,15 +34,36 @@ export function driverOf(request: Request): DriverAccount | null {
   return (account && driverAccounts.get().find((d) => d.userId === account.id)) || null
 }
 
+/** A ride of the one store, brought to the clock. */
+function findRide(id: unknown): DemoRide | undefined {
+  const ride = rides.get().find((r) => r.order.orderId === asText(id))
+  return ride && advance(ride)
+}
+
 export function findOrder(id: unknown): RideOrder | undefined {
-  return rideOrders.get().find((o) => o.orderId === asText(id))
+  return findRide(id)?.order
 }
 
 /** What a driver may see of an order: an open one in his hall, or one he took. */
 export function visibleTo(order: RideOrder | undefined, driver: DriverAccount): order is RideOrder {
   if (!order) return false
   if (order.orderStatus === 1) return !order.refusedBy.includes(driver.driverId)
-  return order.driverId === driver.driverId
+  return sameDriver(order.driverId, driver)
+}
+
+/** A driver takes a waiting ride: his car and his way to its start go with it, for its passenger. */
+export function take(order: RideOrder, driver: DriverAccount): void {
+  const car = String(driver.driverId) === demoDriver.driverId ? demoDriver : {}
+  Object.assign(
+    order,
+    {
+      driverId: driver.driverId,
+      orderStatus: 3,
+      takenAt: stamp(new Date(rideClock.now())),
+      goDepartureRoute: JSON.stringify(driverWay(order)),
+    },
+    car,
+  )
 }
 
 /** An order as the service answers it: the passenger's number and the bookkeeping stay here. */
@@ -57,19 +89,19 @@ export function publicOrder(order: RideOrder): DriverOrderDetail & HallRow {
 
 const byDeparture = (a: RideOrder, b: RideOrder) => a.departureTime.localeCompare(b.departureTime)
 
-export function hallOf(driver: DriverAccount, kind: number): RideOrder[] {
-  return rideOrders
+/** The rides waiting for a driver, of a ride kind, but those he refused. */
+export function hallOf(driver: DriverAccount | null, kind: number): RideOrder[] {
+  return rides
     .get()
+    .map(advance)
+    .map((r) => r.order)
     .filter((o) => o.orderStatus === 1 && o.chauffeuredType === kind)
-    .filter((o) => !o.refusedBy.includes(driver.driverId))
+    .filter((o) => !driver || !o.refusedBy.includes(driver.driverId))
     .sort(byDeparture)
 }
 
 export function takenBy(driver: DriverAccount, kind: number): RideOrder[] {
-  return rideOrders
-    .get()
-    .filter((o) => o.driverId === driver.driverId && o.chauffeuredType === kind)
-    .sort((a, b) => byDeparture(b, a))
+  return ridesTakenBy(driver, kind).sort((a, b) => byDeparture(b, a))
 }
 
 export type Params = { id: string; digits?: string }
@@ -90,9 +122,14 @@ export function orderStep(path: string, run: Step, open = false) {
     async ({ request, params }) => {
       const driver = driverOf(request)
       if (!driver) return sessionEnded()
-      const order = findOrder(params.id)
-      if (!order || (!open && order.driverId !== driver.driverId)) return NOT_FOUND()
-      return (await run(order, driver, params, request)) ?? ok(null)
+      const ride = findRide(params.id)
+      if (!ride || (!open && !sameDriver(ride.order.driverId, driver))) return NOT_FOUND()
+      const refused = await run(ride.order, driver, params, request)
+      if (refused) return refused
+      // From the driver's first step on the ride moves by his steps, no more on the clock.
+      ride.driven = true
+      if (ride.order.orderStatus === 9) ride.closed = true
+      return ok(null)
     },
   )
 }
@@ -109,7 +146,7 @@ export function ownOrderPost(
       if (!driver) return sessionEnded()
       const body = await readBody(request)
       const order = findOrder(body.orderId)
-      if (!order || order.driverId !== driver.driverId) return NOT_FOUND()
+      if (!order || !sameDriver(order.driverId, driver)) return NOT_FOUND()
       return run(order, body) ?? ok(null)
     },
   )
@@ -137,7 +174,8 @@ export function routeText(value: unknown): string | null {
 export function trafficDetail(order: RideOrder): TrafficOrderDetail {
   const yuan = (fen: number) => Math.round(fen) / 100
   const start = 1000
-  const mileage = Math.max(order.price - start, 0)
+  const price = order.price ?? 0
+  const mileage = Math.max(price - start, 0)
   return {
     status:
       order.orderStatus === 9
@@ -151,9 +189,9 @@ export function trafficDetail(order: RideOrder): TrafficOrderDetail {
     end: { name: order.endAddressName },
     time: { label: order.departureTime },
     contactMobile: order.passengerMobile.slice(-4),
-    price: yuan(order.price),
-    xcfy: yuan(order.price),
-    qbj: yuan(Math.min(start, order.price)),
+    price: yuan(price),
+    xcfy: yuan(price),
+    qbj: yuan(Math.min(start, price)),
     lcf: yuan(mileage),
     gsf: 0,
     lq: 0,

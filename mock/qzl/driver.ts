@@ -67,6 +67,7 @@ import {
   WRONG_STATE,
   routeText,
   ownOrderPost,
+  take,
 } from '../driver/handlers'
 import { takeVerification } from '../auth/puzzle'
 
@@ -337,7 +338,10 @@ export const handlers = [
   ).map(([path, kind]) =>
     http.post<never, never, ApiEnvelope<number[]>>(
       `${api2}/driver/chauffeured-driver/${path}`,
-      ({ request }) => (driverOf2(request) ? ok([...takenCounts.get()[kind]]) : sessionEnded()),
+      ({ request }) => {
+        const driver = driverOf2(request)
+        return driver ? ok(takenCounts(driver, kind)) : sessionEnded()
+      },
     ),
   ),
   http.post<never, never, ApiEnvelope<HallCounts>>(paths.getOrderCountInGrabHall, ({ request }) => {
@@ -385,10 +389,7 @@ export const handlers = [
       if (order.orderStatus !== 1 || order.refusedBy.includes(driver.driverId)) {
         return fail('7101', '手慢了，订单已被其他司机抢走')
       }
-      order.orderStatus = 3
-      order.driverId = driver.driverId
-      const counts = takenCounts.get()[order.chauffeuredType === 2 ? 2 : 1]
-      counts.forEach((_, i) => (counts[i] += 1))
+      take(order, driver)
       return null
     },
     true,

@@ -35,6 +35,7 @@ import {
   rideClock,
   rides,
   advance,
+  driverBooks,
   type DemoRide,
   driverAt,
   couponsOnOffer,
@@ -156,7 +157,12 @@ export const handlers = [
       route: asText(body.route, '[]'),
       createTime: stamp(new Date(rideClock.now())),
     }
-    const ride: DemoRide = { order, userId: user.id, bookedAt: rideClock.now(), closed: false }
+    const ride: DemoRide = {
+      order: { ...order, ...driverBooks(user.id, order) },
+      userId: user.id,
+      bookedAt: rideClock.now(),
+      closed: false,
+    }
     rides.get().push(ride)
     return ok(sealed(copy(ride)))
   }),

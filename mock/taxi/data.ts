@@ -1,8 +1,9 @@
 /**
  * The ride service of the demo: the airport-side stations, car classes priced by distance, the
- * passengers' ride orders, car coupons on offer and held, shares and evaluations. A booked ride
- * moves through its statuses on `rideClock`, which tests may set; the driver moves along his way
- * and then along the route as the clock runs.
+ * passengers' ride orders (the one store of rides the driver service reads too), car coupons on
+ * offer and held, shares and evaluations. A booked ride moves through its statuses on `rideClock`,
+ * which tests may set, and the driver along his way and then along the route, until the driver
+ * acts on it in the driver service: from then on it moves by his steps alone.
  */
 import type {
   CarClassPrice,
@@ -12,8 +13,9 @@ import type {
   RideShare,
   TaxiStation,
 } from '@/api/qzl/traffic'
-import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY } from '../geography'
-import { defineTable } from '../db'
+import dayjs from 'dayjs'
+import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, WEST_BAY } from '../geography'
+import { accounts, defineTable } from '../db'
 import { onDay } from '../days'
 import { pathLength } from '../map/handlers'
 import { img } from '../images/url'
@@ -95,14 +97,77 @@ export const demoDriver: DemoDriver = {
   type: '1',
 }
 
+export interface PositionReport {
+  longitude: number
+  latitude: number
+  at: number
+}
+
+/**
+ * What the driver service keeps of a ride besides the order its passenger sees: the passenger's
+ * number, the drivers that refused it, the driver's remark and position reports.
+ */
+export interface DriverBooks {
+  /** the passenger's number as the driver sees it, masked */
+  passengerPhone: string
+  passengerMobile: string
+  /** "送机" or "接机" for an airport transfer */
+  airport?: string
+  notes: string | null
+  /** drivers that refused it: it leaves their hall */
+  refusedBy: number[]
+  /** the latest reports, newest last */
+  positions: PositionReport[]
+  /** when a driver took it ('YYYY-MM-DD HH:mm:ss'), for his counts */
+  takenAt: string | null
+}
+
+/** One ride, as both the passenger's and the driver's service read it. */
+export type RideOrder = ChauffeuredOrder & DriverBooks
+
+const BOOK_FIELDS = [
+  'passengerPhone',
+  'passengerMobile',
+  'airport',
+  'notes',
+  'refusedBy',
+  'positions',
+  'takenAt',
+] as const satisfies readonly (keyof DriverBooks)[]
+
+/** The order as its passenger sees it: the driver's books stay out. */
+export function passengerOrder(order: RideOrder): ChauffeuredOrder {
+  const seen: ChauffeuredOrder = { ...order }
+  for (const field of BOOK_FIELDS) delete seen[field]
+  return seen
+}
+
+const masked = (mobile: string) => mobile.slice(0, 3) + '****' + mobile.slice(-4)
+
+/** The driver's books of a new ride of a visitor: a driver who has it took it when it was booked. */
+export function driverBooks(userId: string, order: ChauffeuredOrder): DriverBooks {
+  const mobile = accounts.get().find((a) => a.realm === 'visitor' && a.id === userId)?.phone ?? ''
+  return {
+    passengerPhone: masked(mobile),
+    passengerMobile: mobile,
+    airport: order.chauffeuredType === 2 ? (order.transfer === 2 ? '接机' : '送机') : undefined,
+    notes: null,
+    refusedBy: [],
+    positions: [],
+    takenAt: order.driverId ? String(order.createTime ?? '') : null,
+  }
+}
+
 /** A ride as the demo keeps it: the order and its bookkeeping. */
 export interface DemoRide {
-  order: ChauffeuredOrder
+  order: RideOrder
   userId: string
   /** when the ride was booked on the ride clock; null for a ride that stands still */
   bookedAt: number | null
   /** set by a cancel or a payment: the ride moves no more */
   closed: boolean
+  /** a driver acted on it in the driver service: it moves by his steps, not on the clock */
+  driven?: boolean
 }
 
 export const rides = defineTable<DemoRide[]>('taxi.rides', () => seedRides())
@@ -151,25 +216,26 @@ export function demoRide(
   // the service would have quoted the booking.
   const distance = pathLength([from.longitude, from.latitude], [to.longitude, to.latitude])
   const price = extra.price ?? pricesFor(distance)[0].price
+  const order: ChauffeuredOrder = {
+    orderStatus: status,
+    chauffeuredType: 1,
+    transfer: 1,
+    ...rideEnds(from, to),
+    departureTime: onDay(-10, '09:30:00'),
+    price,
+    paidAmount: status === 8 ? price : 0,
+    distance,
+    route: JSON.stringify(route),
+    createTime: onDay(-10, '09:12:40'),
+    ...(withDriver ? demoDriver : {}),
+    ...extra,
+    orderId,
+  }
   return {
     userId,
     bookedAt,
     closed: bookedAt === null,
-    order: {
-      orderStatus: status,
-      chauffeuredType: 1,
-      transfer: 1,
-      ...rideEnds(from, to),
-      departureTime: onDay(-10, '09:30:00'),
-      price,
-      paidAmount: status === 8 ? price : 0,
-      distance,
-      route: JSON.stringify(route),
-      createTime: onDay(-10, '09:12:40'),
-      ...(withDriver ? demoDriver : {}),
-      ...extra,
-      orderId,
-    },
+    order: { ...order, ...driverBooks(userId, order) },
   }
 }
 
@@ -186,6 +252,20 @@ function seedRides(): DemoRide[] {
     return ride
   })
 }
+
+/**
+ * A time some hours from now, on the next half hour: at most a day ahead, so a ride leaving then
+ * leaves today or tomorrow, whatever the hour.
+ */
+const hoursAhead = (hours: number) => {
+  const at = dayjs(rideClock.now()).add(hours, 'hour')
+  const half = at.minute() < 30 ? at.minute(30) : at.add(1, 'hour').minute(0)
+  return half.second(0).format('YYYY-MM-DD HH:mm:ss')
+}
+
+/** A time some minutes ago. */
+const minutesAgo = (minutes: number) =>
+  dayjs(rideClock.now()).subtract(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss')
 
 function seededRides(): DemoRide[] {
   const [airport, rail, bayAirport] = stations.get()
@@ -210,22 +290,70 @@ function seededRides(): DemoRide[] {
       price: 0,
       paidAmount: 0,
     }),
-    // The second visitor's rides wait for a driver (a booking far ahead): the batch cancel's own.
+    // The second visitor's rides wait for a driver in the hall: the batch cancel's own.
     demoRide(SEED_RIDE, '10002', 1, oldTown, rail, {
-      departureTime: onDay(13, '08:00:00'),
-      createTime: onDay(-3, '20:02:11'),
+      departureTime: hoursAhead(6),
+      createTime: minutesAgo(95),
     }),
     demoRide(SEED_RIDE, '10002', 1, springs, airport, {
       chauffeuredType: 2,
       transfer: 1,
-      departureTime: onDay(14, '06:40:00'),
-      createTime: onDay(-3, '20:05:47'),
+      departureTime: hoursAhead(14),
+      createTime: minutesAgo(90),
     }),
     demoRide(SEED_RIDE, '10002', 8, airport, oldTown, {
       chauffeuredType: 2,
       transfer: 2,
       departureTime: onDay(-5, '12:00:00'),
       createTime: onDay(-5, '11:20:30'),
+    }),
+    ...otherPassengersRides({ ...airport, name: airport.address }),
+  ]
+}
+
+/**
+ * Other visitors' rides: waiting in the hall (leaving within the day), and those the transfer
+ * driver has taken, one to pick up, one done, one waiting for payment and one called off.
+ */
+function otherPassengersRides(airport: RidePlace): DemoRide[] {
+  const place = (name: string, town: typeof CAPITAL, dLat: number, dLng: number) => ({
+    name,
+    ...near(town, dLat, dLng),
+  })
+  const a = place('澜城汐岸区潮音路18号', CAPITAL, 0.008, -0.012)
+  const b = place('澜城龙澜区贝壳广场', CAPITAL, -0.015, 0.021)
+  const c = place('澜城椰岛区星帆码头', CAPITAL, 0.011, 0.034)
+  const d = place('泉澜县温泉谷游客中心', SPRING_COUNTY, 0.004, 0.006)
+  const e = place('珊湾市贝港区渔歌街', BAY_CITY, 0.006, -0.004)
+  const f = place('椰风市椰海大道66号', PALM_CITY, -0.009, 0.003)
+  const g = place('螺沙湾落霞观景台', WEST_BAY, 0.003, 0.011)
+  const ahead = (hours: number, bookedMinutesAgo: number) => ({
+    departureTime: hoursAhead(hours),
+    createTime: minutesAgo(bookedMinutesAgo),
+  })
+  const toAirport = { chauffeuredType: 2, transfer: 1 }
+  const fromAirport = { chauffeuredType: 2, transfer: 2 }
+  return [
+    demoRide(SEED_RIDE, '10003', 1, a, b, ahead(2, 12)),
+    demoRide(SEED_RIDE, '10004', 1, c, d, ahead(5, 25)),
+    demoRide(SEED_RIDE, '10003', 1, b, e, ahead(20, 40)),
+    demoRide(SEED_RIDE, '10004', 1, a, airport, { ...toAirport, ...ahead(3, 18) }),
+    demoRide(SEED_RIDE, '10003', 1, airport, c, { ...fromAirport, ...ahead(9, 33) }),
+    demoRide(SEED_RIDE, '10004', 3, d, a, ahead(4, 50)),
+    demoRide(SEED_RIDE, '10003', 8, f, g, {
+      departureTime: onDay(-2, '15:30:00'),
+      createTime: onDay(-3, '21:08:44'),
+    }),
+    demoRide(SEED_RIDE, '10004', 7, b, airport, {
+      ...toAirport,
+      departureTime: onDay(-1, '16:00:00'),
+      createTime: onDay(-1, '09:41:27'),
+    }),
+    demoRide(SEED_RIDE, '10003', 9, airport, e, {
+      ...fromAirport,
+      ...demoDriver,
+      departureTime: onDay(1, '17:30:00'),
+      createTime: onDay(-1, '20:15:03'),
     }),
   ]
 }
@@ -253,7 +381,7 @@ function parsed(text: unknown): { longitude: number; latitude: number }[] {
 
 /** Brings a moving ride up to the clock: its status, the driver once one has it. */
 export function advance(ride: DemoRide): DemoRide {
-  if (ride.closed || ride.bookedAt === null) return ride
+  if (ride.closed || ride.driven || ride.bookedAt === null) return ride
   const step = Math.floor((rideClock.now() - ride.bookedAt) / STEP_MS)
   const status = RIDE_STEPS[Math.min(RIDE_STEPS.length - 1, Math.max(0, step))]
   if (status === ride.order.orderStatus) return ride
@@ -261,6 +389,7 @@ export function advance(ride: DemoRide): DemoRide {
   if (status >= 3 && !ride.order.driverId) {
     Object.assign(ride.order, demoDriver, {
       goDepartureRoute: JSON.stringify(driverWay(ride.order)),
+      takenAt: dayjs(ride.bookedAt + STEP_MS).format('YYYY-MM-DD HH:mm:ss'),
     })
   }
   return ride
@@ -270,6 +399,10 @@ export function advance(ride: DemoRide): DemoRide {
 export function driverAt(ride: DemoRide): { longitude: number; latitude: number } | null {
   const status = ride.order.orderStatus
   if (!ride.order.driverId || status < 3 || status > 7) return null
+  // A driver on his way reports where he is.
+  const reported = ride.order.positions.at(-1)
+  if (ride.driven && reported && status < 7)
+    return { longitude: reported.longitude, latitude: reported.latitude }
   const share =
     ride.bookedAt === null ? 0.5 : ((rideClock.now() - ride.bookedAt) % STEP_MS) / STEP_MS
   const way = parsed(ride.order.goDepartureRoute)

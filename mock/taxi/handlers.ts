@@ -6,6 +6,7 @@ import { asText } from '../envelope'
 import {
   advance,
   evaluations,
+  passengerOrder,
   heldCoupons,
   payOrders,
   rides,
@@ -55,7 +56,7 @@ export function copy(ride: DemoRide): ChauffeuredOrder {
   const evaluation = given
     ? { politeness: given.politeness, neat: given.neat, odor: given.odor }
     : null
-  return { ...ride.order, evaluation }
+  return { ...passengerOrder(ride.order), evaluation }
 }
 
 export function cancel(ride: DemoRide): boolean {

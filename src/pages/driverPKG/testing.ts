@@ -5,6 +5,7 @@ import { servePages } from '@/utils/globalMethods/testing'
 import { pageUnderTest } from '../../../tests/helpers/mountPage'
 import { eventually } from '../../../tests/helpers/wait'
 import { networkIdle } from '../../../tests/helpers/wire'
+import { rides, type RideOrder } from '~mock/taxi/data'
 
 const underTest = pageUnderTest()
 let unserve: () => void = () => undefined
@@ -54,4 +55,17 @@ export async function pickPhoto(input: HTMLInputElement, file: File) {
   })
   await networkIdle()
   await flushPromises()
+}
+
+/** The demo's rides, both services' one store, as their orders. */
+export const rideOrders = () => rides.get().map((r) => r.order)
+
+/** A ride of the demo transfer driver's at a status, of a ride kind; at 1 the hall's first. */
+export function driverRide(status: number, kind = 1): RideOrder {
+  const found = rideOrders()
+    .filter((o) => o.orderStatus === status && o.chauffeuredType === kind)
+    .filter((o) => (status === 1 ? !o.driverId : String(o.driverId) === '7001'))
+    .sort((a, b) => a.departureTime.localeCompare(b.departureTime))[0]
+  if (!found) throw new Error(`the demo has no ride at ${status} of kind ${kind}`)
+  return found
 }

@@ -54,7 +54,7 @@ describe('driver-side windows', () => {
     loginAs('visitor', '10002')
     await open(HALL, {}, '/grab-hall')
     await eventually(() => expect(currentPage().top().textContent).toContain('没有更多了'))
-    expect($$('[data-test=driver-order]')).toHaveLength(1)
+    expect($$('[data-test=driver-order]')).toHaveLength(3)
   })
 
   it('says "获取数据失败" for a failure with no words of its own', async () => {

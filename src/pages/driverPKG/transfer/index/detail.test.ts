@@ -12,8 +12,7 @@ import { navigateBack, navigateTo, outsideUrl } from '@/platform/router'
 import { getCalls, resetStandIns, standIns } from '@/platform/standIns'
 import type { LocationResult } from '@/platform/location'
 import { answerDialog, toastText } from '@/utils/globalMethods/testing'
-import { rideOrders } from '~mock/driver/data'
-import { driverPageTests, $, routes, mount } from '../../testing'
+import { driverPageTests, $, routes, mount, driverRide, rideOrders } from '../../testing'
 import { answerPost } from '../../../../../tests/helpers/answered'
 import { typeInto } from '../../../../../tests/helpers/typing'
 
@@ -40,7 +39,10 @@ afterEach(() => {
   resetStandIns()
 })
 
-const order = (id: string) => rideOrders.get().find((o) => o.orderId === id)!
+const order = (id: string) => rideOrders().find((o) => o.orderId === id)!
+/** The ride the driver is to pick up, and the hall's first open one. */
+const toPickUp = () => driverRide(3).orderId
+const open1 = () => driverRide(1).orderId
 
 /** Opens the workflow of an order over the start mounted(). */
 async function open(id: string) {
@@ -72,7 +74,7 @@ describe('ride workflow', () => {
     [249, 1, 0],
     [400, 1, 0],
   ])('a release at %i px sends %i step', async (x, sent, rest) => {
-    await open('CR2027000006')
+    await open(toPickUp())
     const wire = recordRequests('/setOut')
     await slide(x)
     await networkIdle()
@@ -81,7 +83,7 @@ describe('ride workflow', () => {
   })
 
   it('keeps the thumb on the bar however far the finger goes', async () => {
-    await open('CR2027000006')
+    await open(toPickUp())
     const thumb = $('[data-test=slide-thumb]')!
     point(thumb, 'pointerdown', 100)
     point(thumb, 'pointermove', 900)
@@ -96,7 +98,7 @@ describe('ride workflow', () => {
   it.each(['mouse', 'pen', 'touch'] as const)(
     'a slide with a %s moves the thumb and sends the step',
     async (kind) => {
-      await open('CR2027000006')
+      await open(toPickUp())
       const wire = recordRequests('/setOut')
       const thumb = $('[data-test=slide-thumb]')!
       point(thumb, 'pointerdown', 10, kind)
@@ -111,7 +113,7 @@ describe('ride workflow', () => {
   )
 
   it('carries a taken order from setting out to the destination', async () => {
-    const id = 'CR2027000006'
+    const id = toPickUp()
     await open(id)
     expect(stepLabel()).toBe('去接乘客')
     const setOut = recordRequests('/setOut')
@@ -139,7 +141,7 @@ describe('ride workflow', () => {
     expect($<HTMLInputElement>('[data-test=code-cells]')!.value).toBe('')
     await typeTail(order(id).passengerMobile.slice(-4))
     await eventually(() => expect(stepLabel()).toBe('前往目的地'))
-    expect($('.slide-bar')!.textContent).toContain('到达目的地 132元')
+    expect($('.slide-bar')!.textContent).toContain(`到达目的地 ${order(id).price! / 100}元`)
 
     await slide(299)
     await networkIdle()
@@ -158,7 +160,7 @@ describe('ride workflow', () => {
         return HttpResponse.json({ errorCode: '00000', message: '', data: null })
       }),
     )
-    await open('CR2027000006')
+    await open(toPickUp())
     await slide(260)
     await slide(260)
     door.open()
@@ -173,7 +175,7 @@ describe('ride workflow', () => {
         HttpResponse.json({ errorCode: '7102', message: '', data: null }),
       ),
     )
-    await open('CR2027000006')
+    await open(toPickUp())
     await slide(260)
     await networkIdle()
     expect(toastText()).toBe('去接乘客失败')
@@ -182,7 +184,7 @@ describe('ride workflow', () => {
   })
 
   it('reports every position while the ride runs, and stops when the page closes', async () => {
-    const id = 'CR2027000006'
+    const id = toPickUp()
     await open(id)
     expect(report).not.toBeNull()
     const wire = recordRequests('/realTimeLocation')
@@ -203,10 +205,10 @@ describe('ride workflow', () => {
   })
 
   it.each([
-    ['CR2027000007', '已完成'],
-    ['CR2027000009', '已取消'],
-  ])('opens a closed order %s read-only', async (id, text) => {
-    await open(id)
+    [8, 1, '已完成'],
+    [9, 2, '已取消'],
+  ])('opens a closed order at %s read-only', async (status, kind, text) => {
+    await open(driverRide(status, kind).orderId)
     expect(stepLabel()).toBe(text)
     expect($('[data-test=slide-thumb]')).toBeNull()
     expect($('[data-test=voice]')).toBeNull()
@@ -215,27 +217,29 @@ describe('ride workflow', () => {
 
   it('without a position still opens the order, says so, and shows no made-up distance', async () => {
     standIns.location = () => ({ errMsg: 'getLocation:fail auth deny' })
-    await open('CR2027000001')
+    await open(open1())
     expect($('[data-test=open-card]')!.textContent).toContain('距您--公里')
     expect($('[data-test=open-card]')!.textContent).not.toContain('NaN')
     expect(document.body.textContent).toContain('定位失败')
   })
 
   it('grabs an open order and goes on with it as taken', async () => {
-    await open('CR2027000001')
+    const id1 = open1()
+    await open(id1)
     $('[data-test=grab]')!.click()
     await answerDialog('confirm')
     await networkIdle()
-    expect(order('CR2027000001').orderStatus).toBe(3)
+    expect(order(id1).orderStatus).toBe(3)
     expect(stepLabel()).toBe('去接乘客')
     expect(report).not.toBeNull()
   })
 
   it('keeps the open card when another driver was quicker', async () => {
-    order('CR2027000001').orderStatus = 3
-    order('CR2027000001').driverId = 9999
-    answerPost(`${ORDERS}/:id/orderDetail`, { orderId: 'CR2027000001', orderStatus: 1 })
-    await open('CR2027000001')
+    const id1 = open1()
+    order(id1).orderStatus = 3
+    order(id1).driverId = 9999
+    answerPost(`${ORDERS}/:id/orderDetail`, { orderId: id1, orderStatus: 1 })
+    await open(id1)
     $('[data-test=grab]')!.click()
     await answerDialog('confirm')
     await networkIdle()
@@ -244,7 +248,7 @@ describe('ride workflow', () => {
   })
 
   it('opens the map at the pick-up point, then at the destination', async () => {
-    const id = 'CR2027000006'
+    const id = toPickUp()
     standIns.openLocation = () => undefined
     await open(id)
     $('[data-test=voice]')!.click()

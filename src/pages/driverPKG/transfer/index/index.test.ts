@@ -11,8 +11,7 @@ import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { resetStandIns } from '@/platform/standIns'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { answerDialog, toastText } from '@/utils/globalMethods/testing'
-import { rideOrders } from '~mock/driver/data'
-import { driverPageTests, $, $$, routes, mount, reachBottom } from '../../testing'
+import { driverPageTests, $, $$, routes, mount, reachBottom, driverRide } from '../../testing'
 import { answerPost } from '../../../../../tests/helpers/answered'
 import { answerPages } from '../../../../../tests/helpers/pagedReplies'
 
@@ -61,7 +60,7 @@ describe('transfer start page', () => {
     for (const sent of wire) expect(sent.headers.get('Authorization')).toBe(token)
     const hall = wire.find((w) => w.url.pathname.endsWith('/grab-hall'))!
     expect(JSON.parse(hall.body)).toEqual({ pageNo: 1, pageSize: 30, chauffeuredType: 1 })
-    expect($$('[data-test=hall-row]')).toHaveLength(3)
+    expect($$('[data-test=hall-row]')).toHaveLength(4)
     expect($('[data-test=hall-row]')!.textContent).toContain('澜城')
   })
 
@@ -123,7 +122,7 @@ describe('transfer start page', () => {
     await open()
     await openHall()
     const grabs = recordRequests('/grab/')
-    const first = rideOrders.get().find((o) => o.orderId === 'CR2027000001')!
+    const first = driverRide(1)
     $$('[data-test=hall-row]')
       .find((r) => r.textContent?.includes(first.startAddressName))!
       .querySelector<HTMLElement>('[data-test=grab]')!
@@ -132,7 +131,7 @@ describe('transfer start page', () => {
     await networkIdle()
     expect(grabs).toHaveLength(1)
     expect(first.orderStatus).toBe(3)
-    expect($$('[data-test=hall-row]')).toHaveLength(2)
+    expect($$('[data-test=hall-row]')).toHaveLength(3)
     await eventually(() => expect(toastText()).toBe('抢单成功'))
   })
 

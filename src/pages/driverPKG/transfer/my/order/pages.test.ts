@@ -8,8 +8,7 @@ import { drag } from '../../../../../../tests/helpers/pointer'
 import { eventually } from '../../../../../../tests/helpers/wait'
 import { config } from '@/config'
 import { toastText } from '@/utils/globalMethods/testing'
-import { rideOrders } from '~mock/driver/data'
-import { driverPageTests, $, mount } from '../../../testing'
+import { driverPageTests, $, mount, driverRide } from '../../../testing'
 import { typeInto } from '../../../../../../tests/helpers/typing'
 
 driverPageTests()
@@ -27,7 +26,7 @@ async function open(route: string, query: Record<string, string>) {
 
 describe('order remark', () => {
   it('shows the kept note and saves what the box holds, empty too', async () => {
-    const order = rideOrders.get().find((o) => o.orderId === 'CR2027000006')!
+    const order = driverRide(3)
     order.notes = '乘客带两件行李'
     await open('remark', { id: order.orderId })
     await eventually(() => expect($<HTMLTextAreaElement>('textarea')!.value).toBe('乘客带两件行李'))
@@ -47,7 +46,7 @@ describe('order remark', () => {
         HttpResponse.error(),
       ),
     )
-    await open('remark', { id: 'CR2027000006' })
+    await open('remark', { id: driverRide(3).orderId })
     const box = $<HTMLTextAreaElement>('textarea')!
     typeInto(box, '改到北门上车')
     $('[data-test=save]')!.click()
@@ -93,7 +92,7 @@ describe('order fare detail', () => {
 
   it('goes in the visitor realm: no driver token', async () => {
     const wire = recordRequests('/traffic/order/queryForDetail')
-    await open('detail', { id: 'CR2027000007', orderType: '1' })
+    await open('detail', { id: driverRide(8).orderId, orderType: '1' })
     expect(wire[0].headers.get('Authorization')).toBeNull()
     await eventually(() => expect($('[data-test=fare]')?.textContent).toContain('已完成'))
   })
@@ -104,8 +103,11 @@ describe('order confirmation', () => {
     [248, '0'],
     [249, '0'],
   ])('a release at %i px sends nothing', async (x, rest) => {
-    await open('confirm', { id: 'CR2027000006' })
-    await eventually(() => expect($('.confirm__price')?.textContent).toContain('132'))
+    const order = driverRide(3)
+    await open('confirm', { id: order.orderId })
+    await eventually(() =>
+      expect($('.confirm__price')?.textContent).toContain(String(order.price! / 100)),
+    )
     const wire = recordRequests('/')
     const thumb = $('[data-test=slide-thumb]')!
     drag(thumb, x)

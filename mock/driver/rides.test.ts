@@ -1,0 +1,154 @@
+import dayjs from 'dayjs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import {
+  arriveAtDestination,
+  arrivedAtPickUp,
+  airportOrderCounts,
+  carOrderCounts,
+  checkPhoneTail,
+  grabHall,
+  grabOrder,
+  receivedOrders,
+  setOut,
+  type HallRow,
+} from '@/api/qzl/driver'
+import { createRideOrder, listRideOrders, rideOrderDetail } from '@/api/qzl/traffic'
+import { calculateDistance } from '@/utils/filters'
+import { resetSessions } from '@/utils/session'
+import { loginAs, signInDriver } from '../../tests/helpers/session'
+import { seedAt } from '../../tests/helpers/fakeClock'
+import { db } from '../db'
+import { CAPITAL, SPRING_COUNTY } from '../geography'
+import { pricesFor, rideClock, rideEnds, rides } from '../taxi/data'
+
+const realClock = rideClock.now
+afterEach(() => {
+  rideClock.now = realClock
+  vi.useRealTimers()
+  resetSessions()
+  db.reset()
+})
+
+const page = { pageNo: 1, pageSize: 50 }
+const places = (o: HallRow) => [
+  o.orderId,
+  o.startAddressName,
+  o.endAddressName,
+  o.departureTime,
+  o.price,
+]
+
+/** The visitor books a private car an hour from now, the clock standing still. */
+async function visitorBooks() {
+  const at = Date.now()
+  rideClock.now = () => at
+  loginAs('visitor', '10001')
+  const [from, to] = [
+    { ...CAPITAL, name: '澜城老街游客中心' },
+    { ...SPRING_COUNTY, name: '泉澜温泉度假区' },
+  ]
+  const line = calculateDistance(from.latitude, from.longitude, to.latitude, to.longitude) * 1000
+  const distance = Math.round(line * 1.2)
+  const booked = await createRideOrder({
+    ...rideEnds(from, to),
+    price: pricesFor(distance)[0].price,
+    distance,
+    departureTime: dayjs(at).add(1, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+    route: '[]',
+    chauffeuredType: 1,
+    transfer: 1,
+  })
+  return booked!
+}
+
+describe('the visitor’s rides and the transfer driver’s orders are one store', () => {
+  it('a ride the visitor books waits in the hall; what the driver does, the visitor sees', async () => {
+    const booked = await visitorBooks()
+    signInDriver()
+    const [todayBefore] = await carOrderCounts()
+    const hall = await grabHall({ ...page, chauffeuredType: 1 })
+    expect(hall.map(places)).toContainEqual(places(booked))
+
+    const status = async () => (await rideOrderDetail(booked.orderId))!.orderStatus
+    await grabOrder(booked.orderId)
+    const taken = (await rideOrderDetail(booked.orderId))!
+    expect(taken).toMatchObject({ orderStatus: 3, driverName: '陈师傅', licensePlate: '澜A·D7001' })
+    expect(taken).not.toHaveProperty('passengerMobile')
+    expect((await grabHall({ ...page, chauffeuredType: 1 })).map((o) => o.orderId)).not.toContain(
+      booked.orderId,
+    )
+    expect((await receivedOrders({ ...page, chauffeuredType: 1 })).map(places)).toContainEqual(
+      places(booked),
+    )
+    expect((await carOrderCounts())[0]).toBe(Number(todayBefore) + 1)
+
+    // The clock runs on: the ride keeps to the driver's steps.
+    rideClock.now = () => Date.now() + 60_000
+    expect(await status()).toBe(3)
+    await setOut(booked.orderId, null)
+    expect(await status()).toBe(4)
+    await arrivedAtPickUp(booked.orderId)
+    expect(await status()).toBe(5)
+    await checkPhoneTail(booked.orderId, '0001')
+    expect(await status()).toBe(6)
+    await arriveAtDestination(booked.orderId)
+    expect(await status()).toBe(7)
+  })
+
+  it('lists the rides the visitor had with the driver among his orders, alike', async () => {
+    loginAs('visitor', '10001')
+    signInDriver()
+    const history = (await listRideOrders({ pageNo: 1, pageSize: 50 })).records
+    const his = history.filter((o) => String(o.driverId) === '7001')
+    expect(his.length).toBeGreaterThan(0)
+    for (const kind of [1, 2] as const) {
+      const orders = (await receivedOrders({ ...page, chauffeuredType: kind })).map(places)
+      for (const ride of his.filter((o) => o.chauffeuredType === kind))
+        expect(orders).toContainEqual(places(ride))
+    }
+  })
+})
+
+describe('the transfer driver’s counts and hall', () => {
+  // Each span counts the rides of his list that he took within it; the hall's rides leave by
+  // the end of tomorrow and not before now.
+  it.each([
+    '2027-01-04T10:30:00',
+    '2027-01-31T23:58:30',
+    '2027-06-30T23:50:00',
+    '2028-02-29T00:10:00',
+    '2027-12-31T23:59:00',
+  ])('at %s count the rides his list shows, and the hall leaves soon', async (when) => {
+    seedAt(when)
+    signInDriver()
+    const today = dayjs().startOf('day')
+    const spans = [
+      today,
+      today.subtract((today.day() + 6) % 7, 'day'),
+      today.startOf('month'),
+      today.startOf('year'),
+    ]
+    const counts = { 1: await carOrderCounts(), 2: await airportOrderCounts() }
+    for (const kind of [1, 2] as const) {
+      const listed = await receivedOrders({ ...page, chauffeuredType: kind })
+      expect(listed.length).toBeGreaterThan(0)
+      const takenOn = listed.map((o) => {
+        const ride = rides.get().find((r) => r.order.orderId === o.orderId)!
+        return dayjs(ride.order.takenAt)
+      })
+      for (const day of takenOn) expect(day.isAfter(dayjs())).toBe(false)
+      const expected = spans.map((since) => takenOn.filter((d) => !d.isBefore(since)).length)
+      expect([kind, counts[kind]]).toEqual([kind, expected])
+
+      const hall = await grabHall({ ...page, chauffeuredType: kind })
+      expect(hall.length).toBeGreaterThan(0)
+      const end = today.add(2, 'day')
+      for (const o of hall)
+        expect([
+          o.orderId,
+          dayjs(o.departureTime).isAfter(dayjs()),
+          dayjs(o.departureTime).isBefore(end),
+        ]).toEqual([o.orderId, true, true])
+    }
+  })
+})
