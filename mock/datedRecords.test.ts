@@ -18,11 +18,16 @@ describe('dated demo records agree with their state today', () => {
       expect([p.name, stateOf(p.beginTime, p.endTime)]).toEqual([p.name, p.frontStatus])
   })
 
+  // A ride waiting for a driver or for its pick-up leaves later; one driven to its end has
+  // left; a cancelled one may lie either way.
   it('a ride waiting for a driver leaves later; a finished one has left', () => {
     const now = dayjs()
     for (const { order } of rides.get()) {
       const left = now.isAfter(order.departureTime)
-      expect([order.orderId, left]).toEqual([order.orderId, order.orderStatus !== 1])
+      if ([1, 3].includes(order.orderStatus))
+        expect([order.orderId, left]).toEqual([order.orderId, false])
+      if ([7, 8].includes(order.orderStatus))
+        expect([order.orderId, left]).toEqual([order.orderId, true])
       expect(dayjs(order.createTime).isBefore(order.departureTime)).toBe(true)
     }
   })
