@@ -80,3 +80,21 @@ describe('a live camera liked', () => {
     expect(await liked()).toBe(0)
   })
 })
+
+// A guide starred on its detail is summed up in the guides tab as the ones kept before it are.
+describe('a guide collected', () => {
+  it('is listed with its author and place, as the guides kept before it', async () => {
+    loginAs('visitor')
+    const kept = favourites.get()['10001'][COLLECTION_TYPE.strategy].map((f) => f.id)
+    const guide = allGuides().find(
+      (g) => Number(g.versionType ?? 0) === 0 && !kept.includes(String(g.id)),
+    )!
+    await postCollect({ type: COLLECTION_TYPE.strategy, sourceId: guide.id, status: 1 })
+    const [first] = (await collectionPage(COLLECTION_TYPE.strategy, 1, 10)).records ?? []
+    expect(first).toMatchObject({
+      id: guide.id,
+      title: guide.name,
+      profile: `${String(guide.applyUserName)} · ${String(guide.placeName)}`,
+    })
+  })
+})

@@ -11,6 +11,7 @@ import { collectAirline } from '../plane/handlers'
 import { LIVE_LIKE_TYPE, collectScenic, likeLive } from '../scenic/handlers'
 import { comfortRecords } from '../scenic/data'
 import { markCollect, markLike } from './marks'
+import { guideSummary } from '../favourites/data'
 import { festivalActivities } from '../festival/data'
 import { ACTIVITY_COLLECTION_TYPE } from '../festival/handlers'
 import { collectRoute, likeRoute } from '../routes/handlers'
@@ -38,6 +39,7 @@ function collectItem(
   items: () => DemoItem[],
   title: (i: DemoItem) => unknown,
   cover: (i: DemoItem) => unknown,
+  profile?: (i: DemoItem) => string,
 ): Like {
   return (request, body) => {
     const user = userFromRequest(request, 'visitor')
@@ -50,6 +52,7 @@ function collectItem(
         {
           id: item.id,
           title: String(title(item) ?? ''),
+          profile: profile?.(item),
           indexImg: typeof picture === 'string' ? picture : undefined,
           versionType: Number(item.versionType ?? 0) ? 1 : 0,
         },
@@ -106,5 +109,7 @@ export const COLLECTS: Readonly<Record<number, Like>> = {
     allGuides,
     (i) => i.name,
     (i) => (Array.isArray(i.indexImg) ? i.indexImg[0] : undefined),
+    // summed up as the guides kept from before are: by its author and place
+    guideSummary,
   ),
 }

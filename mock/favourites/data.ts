@@ -25,7 +25,7 @@ const pick = (
   }))
 
 /** A guide's summary: who wrote it about where, in the language of its edition. */
-function guideSummary(guide: Record<string, unknown>): string {
+export function guideSummary(guide: Record<string, unknown>): string {
   const [author, place] = [String(guide.applyUserName), String(guide.placeName)]
   return Number(guide.versionType) === 1 ? `By ${author} · ${place}` : `${author} · ${place}`
 }
