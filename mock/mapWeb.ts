@@ -4,18 +4,20 @@ import { type RegeoAnswer, type DrivingAnswer } from '@/api/mapWeb'
 import { settings, config } from '@/config'
 import { point, straightSteps } from './chat-recommend/handlers'
 import { plannedSteps } from './map/handlers'
+import { addressAt, addressText } from './geo/address'
 
 export const handlers = [
   http.get<never, never, RegeoAnswer>(`${settings.mapWebUrl}/geocode/regeo`, ({ request }) => {
     const query = new URL(request.url).searchParams
     if (query.get('key') !== config.AMAP_KEY)
       return HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY' })
-    if (!point(query.get('location')))
-      return HttpResponse.json({ status: '0', info: 'INVALID_PARAMS' })
+    const at = point(query.get('location'))
+    if (!at) return HttpResponse.json({ status: '0', info: 'INVALID_PARAMS' })
+    const place = addressAt(at[1], at[0])
     return HttpResponse.json({
       status: '1',
       info: 'OK',
-      regeocode: { formatted_address: '澜洲澜城听潮大道' },
+      regeocode: { formatted_address: place ? addressText(place, false) : '' },
     })
   }),
   http.get<never, never, DrivingAnswer>(

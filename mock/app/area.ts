@@ -15,7 +15,8 @@ import { type AreaWeatherReply } from '@/utils/globalMethods/cities'
 import { areas } from '../area/data'
 import { toEntry } from '../area/handlers'
 import { destinations } from '../en-home/data'
-import { parseLocation, CITY_RADIUS } from '../geo/handlers'
+import { parseLocation } from '../geo/handlers'
+import { addressAt, addressText } from '../geo/address'
 
 export const handlers = [
   // The areas under `code` (the whole country by default), `level` levels deep.
@@ -68,13 +69,9 @@ export const handlers = [
       const body = await readBody(request)
       const point = parseLocation(asText(body.location))
       if (!point) return fail('A0400', '坐标格式错误')
-      let best: { name: string; d: number } | null = null
-      for (const area of areas.get()) {
-        const d = Math.hypot(area.latitude - point.latitude, area.longitude - point.longitude)
-        if (d <= CITY_RADIUS && (!best || d < best.d)) best = { name: area.name, d }
-      }
+      const place = addressAt(point.latitude, point.longitude)
       return ok({
-        formatted_address: best ? `澜洲省${best.name}听潮大道1号` : '澜洲省外',
+        formatted_address: place ? addressText(place, false) : '澜洲省外',
         location: `${point.longitude},${point.latitude}`,
       })
     },

@@ -27,7 +27,8 @@ import {
   nearestTown,
   favouriteGroups,
 } from './search'
-import { TOWNS, DISTRICTS, PROVINCE } from '../geography'
+import { TOWNS, PROVINCE } from '../geography'
+import { addressAt, addressText } from '../geo/address'
 import { searchHotels } from './searchData'
 import { userFromRequest } from '../db'
 
@@ -89,13 +90,15 @@ export const handlers = [
     paths.amapCurrentLocation,
     async ({ request }) => {
       const body = await readBody(request)
-      const town = nearestTown(asNumber(body.latitude, NaN), asNumber(body.longitude, NaN))
+      const [lat, lng] = [asNumber(body.latitude, NaN), asNumber(body.longitude, NaN)]
+      const town = nearestTown(lat, lng)
       if (!town) return ok(null)
-      const district = DISTRICTS[town.areaCode]?.[0]?.name ?? ''
+      // the street of the part of the town the position lies in
+      const place = addressAt(lat, lng)
       return ok({
         areaName: town.name,
         areaCode: town.areaCode,
-        address: `${PROVINCE.name}${town.name}${district}听潮大道 1 号`,
+        address: place ? addressText(place) : `${PROVINCE.name}${town.name}`,
       })
     },
   ),
