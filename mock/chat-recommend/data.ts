@@ -258,7 +258,8 @@ export const playPoints: DemoPlayPoint[] = [
     belongPlaceName: '澜城',
     briefing: '北岸礁石上的白色灯塔，傍晚可看归航的渔船。',
     imgUrl: [img('chatRecommend/spot/pp-6-1.jpg', '听潮灯塔')],
-    relateScenicInfo: scenicRecord('99010001'),
+    // on 听潮大道 as its check-in record says, outside every scenic area's bounds
+    relateScenicInfo: null,
     storeList: [foodRecord(1)],
     richText: '<p>灯塔下的环礁步道可走到北岸观景点，日落前后风景最好。</p>',
     // where the check-in spot of the name stands, on the north shore by 听潮湾

@@ -213,10 +213,22 @@ describe('the days of a planned trip', () => {
     const points = Object.values(end.data.data[0]).map(
       (day) => day.travel_info.find((s) => s.type === 'play_point')?.data.id,
     )
+    expect(points.filter(Boolean)).toHaveLength(3)
     for (const id of points) {
-      const point = playPoints.find((p) => p.id === id)
-      const area = point?.relateScenicInfo as { name?: string } | null | undefined
-      expect([id, area?.name]).toEqual([id, '汐巷老街'])
+      const point = playPoints.find((p) => p.id === id)!
+      const shown = point.relateScenicInfo as { name?: string } | null | undefined
+      // the area whose bounds hold the point, none where no area's do
+      const holding = scenicAreas
+        .get()
+        .find(
+          ({ boundary: b }) =>
+            b &&
+            point.latitude >= b.south &&
+            point.latitude <= b.north &&
+            point.longitude >= b.west &&
+            point.longitude <= b.east,
+        )
+      expect([id, shown?.name]).toEqual([id, holding?.name])
     }
   })
 })
