@@ -19,7 +19,13 @@ const nearLand = (lat: number, lng: number) =>
   )
 
 const services = import.meta.glob<Record<string, unknown>>(
-  ['./*/data.ts', './hotel/searchData.ts', './geo/places.ts'],
+  [
+    './*/data.ts',
+    './hotel/searchData.ts',
+    './geo/places.ts',
+    './tools/details.ts',
+    './taxi/busLines.ts',
+  ],
   { eager: true },
 )
 /**
@@ -40,6 +46,8 @@ const BY_THE_SEA = /沙滩|海滩|海景|听潮湾/
  */
 const BAY_SHORE = /礁石滩|潜水|潜点|浮潜|码头|海湾|海滨|渔港|观鲸|沙滩/
 const SEAFRONT = /听潮大道/
+/** And a dive site or a fishing village of any town: a stream site inland names neither. */
+const AT_SEA = /潜水|潜点|浮潜|渔村|渔歌村/
 /** Whether a record is of the bay city, by its code or its name. */
 const inBay = (code: string, text: string) =>
   code.slice(0, 4) === BAY_CITY.areaCode.slice(0, 4) || /珊湾|贝港/.test(text)
@@ -50,6 +58,8 @@ const positions: [string, number, number][] = []
 const byTheSea: [string, number][] = []
 /** Those whose name or address puts them on the bay city's shore or the seafront road. */
 const ashore: [string, number][] = []
+/** The bay city's airport, by name, with where each record puts it. */
+const airports: Record<string, [string, number, number][]> = {}
 /** Those listed under a town (by a code of the town or of a district of it), with its name. */
 const inTowns: [string, number][] = []
 /** The fixed-line numbers the records give (area code, dash, number), with where they stand. */
@@ -69,8 +79,9 @@ eachRecord(services, (record, path) => {
     byTheSea.push([at, coastKm(lat, lng)])
   const code = String(record.areaCode ?? record.cityCode ?? '')
   const text = `${name} ${String(record.address ?? '')}`
-  if ((inBay(code, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text))
+  if ((inBay(code, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text) || AT_SEA.test(name))
     ashore.push([at, coastKm(lat, lng)])
+  if (/机场$/.test(name) && inBay(code, text)) (airports[name] ??= []).push([at, lat, lng])
   const town = TOWNS.find((t) => code.slice(0, 4) === t.areaCode.slice(0, 4))
   // The destination map shows all of a city's district styles at once, zoomed out on the
   // island, so they stand spread over the land round it, where their labels stay apart.
@@ -115,6 +126,19 @@ describe('the places of the demo data', () => {
     expect(
       byTheSea.filter(([, km]) => km > SHORE_KM).map(([at, km]) => `${at} ${km.toFixed(1)} km`),
     ).toEqual([])
+  })
+
+  // The taxi, the airport bus and the traffic map take a traveller to one terminal.
+  it('put the bay city’s airport at one position in every record of it', () => {
+    const named = Object.entries(airports).filter(([, at]) => at.length > 1)
+    expect(named.length).toBeGreaterThan(0)
+    for (const [name, [[, lat0, lng0], ...rest]] of named)
+      expect(
+        rest
+          .filter(([, lat, lng]) => calculateDistance(lat, lng, lat0, lng0) > 0.5)
+          .map(([at]) => at),
+        name,
+      ).toEqual([])
   })
 
   it(`lie within ${SHORE_KM} km of a coast on the bay city's shore and the seafront road`, () => {

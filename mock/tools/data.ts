@@ -17,6 +17,7 @@ import {
   SPRING_COUNTY,
   TOWNS,
   WEST_BAY,
+  nearestShore,
   type Town,
 } from '../geography'
 import type { DemoBanner } from '../home/data'
@@ -36,6 +37,20 @@ export function around(town: Town, dLat: number, dLng: number) {
   return {
     latitude: +(town.latitude + dLat).toFixed(6),
     longitude: +(town.longitude + dLng).toFixed(6),
+  }
+}
+
+/**
+ * A place by the sea: the point of the coast nearest the given offset from its town's centre,
+ * some 150 m inland of the line, towards the centre.
+ */
+export function ashore(town: Town, dLat: number, dLng: number) {
+  const shore = nearestShore(town.latitude + dLat, town.longitude + dLng)
+  const [upLat, upLng] = [town.latitude - shore.latitude, town.longitude - shore.longitude]
+  const step = 0.0014 / (Math.hypot(upLat, upLng) || 1)
+  return {
+    latitude: +(shore.latitude + upLat * step).toFixed(6),
+    longitude: +(shore.longitude + upLng * step).toFixed(6),
   }
 }
 
@@ -65,22 +80,26 @@ export const TOOL_CATEGORIES = [
   { id: 'xc5', name: '待归类', relevance: null },
 ]
 
-const villageRows: readonly [string, Town, number, string, string][] = [
-  ['椰语渔村', CAPITAL, 4, 'xc1', '百年渔港与椰林老屋，傍晚可随渔船出海看落日。'],
+/** name, town, level, category, description, and for a village on the shore, where on it */
+const villageRows: readonly [string, Town, number, string, string, [number, number]?][] = [
+  // by the old port of the north coast
+  ['椰语渔村', CAPITAL, 4, 'xc1', '百年渔港与椰林老屋，傍晚可随渔船出海看落日。', [0.046, -0.018]],
   ['汐岸花田村', CAPITAL, 3, 'xc2', '四季花田与热带果园，周末有采摘与花艺课。'],
   ['龙澜织锦村', CAPITAL, 2, 'xc3', '澜锦织造技艺传承地，可体验手工织布。'],
-  ['贝港渔歌村', BAY_CITY, 4, 'xc1', '渔家乐与潜水小屋相邻，海鲜现捞现做。'],
+  // on the bay's shore, west of the dive site
+  ['贝港渔歌村', BAY_CITY, 4, 'xc1', '渔家乐与潜水小屋相邻，海鲜现捞现做。', [-0.004, -0.016]],
   ['礁湾椰林寨', BAY_CITY, 3, 'xc4', '半山民宿群，推窗即见珊湾海景。'],
   ['泉澜汤泉村', SPRING_COUNTY, 4, 'xc4', '温泉入户的小村落，冬季康养首选。'],
   ['玄岩石屋村', SPRING_COUNTY, 2, 'xc3', '火山石垒砌的古村落，石雕工坊常年开放。'],
   ['青霭茶山村', HIGHLAND_COUNTY, 3, 'xc2', '高山云雾茶园，清晨可随茶农采茶。'],
   ['雨林树屋村', HIGHLAND_COUNTY, 4, 'xc4', '藏在雨林里的树屋群，夜观星空与萤火。'],
   ['椰风古井村', PALM_CITY, 2, 'xc3', '古井与廊檐老街，椰壳画作坊聚集。'],
-  ['螺沙浪花村', WEST_BAY, 3, 'xc1', '冲浪少年的聚集地，沙滩边的彩色渔屋。'],
+  // on the bay's shore, south of the beach park
+  ['螺沙浪花村', WEST_BAY, 3, 'xc1', '冲浪少年的聚集地，沙滩边的彩色渔屋。', [-0.012, -0.045]],
 ]
 
 export const villages = defineTable<ToolItem[]>('tools.villages', () =>
-  villageRows.map(([name, town, level, category, description], i) => ({
+  villageRows.map(([name, town, level, category, description, shore], i) => ({
     id: `cy${i + 1}`,
     name,
     countryName: name,
@@ -92,7 +111,7 @@ export const villages = defineTable<ToolItem[]>('tools.villages', () =>
     areaCode: town.areaCode,
     status: 1,
     versionType: 0,
-    ...spread(town, i),
+    ...(shore ? ashore(town, ...shore) : spread(town, i)),
   })),
 )
 
@@ -209,7 +228,10 @@ export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
           areaCode: town.areaCode,
           status: 1,
           labelIds: [],
-          ...spread(town, k),
+          // the bay city's airport stands where the taxi and the airport bus pick up, inland
+          ...(type === '03' && town === BAY_CITY
+            ? around(BAY_CITY, 0.042, -0.031)
+            : spread(town, k)),
         }
       }),
   ),

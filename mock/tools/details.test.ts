@@ -5,6 +5,7 @@ import { eateries, foods } from '../content/data'
 import { moreEateries } from '../places/data'
 import { dutyFreeStores } from './data'
 import { diveSites, FOOD_STORES } from './details'
+import { coastKm } from '../geography'
 
 /** The label the demo's image store draws on a picture (see mock/images/url.ts). */
 const label = (url: unknown) => new URL(String(url), 'http://x').searchParams.get('text') ?? ''
@@ -80,6 +81,19 @@ describe('the dive sites', () => {
     '%s gives a whole number or none',
     (_name, site) => {
       expect(String(site.telephone)).toMatch(/^(0990-\d{7})?$/)
+    },
+  )
+})
+
+describe('the dive sites', () => {
+  // A site by the sea stands on the shore; the stream site up in the hills says nothing of the sea.
+  it.each(diveSites.get().map((s) => [s.name, s] as const))(
+    '%s: its address fits where it stands',
+    (_, site) => {
+      const km = coastKm(site.latitude, site.longitude)
+      if (/溯溪|溪谷/.test(site.name))
+        expect([km > 5, /海|滨/.test(String(site.address))]).toEqual([true, false])
+      else expect(km).toBeLessThan(1)
     },
   )
 })

@@ -32,7 +32,7 @@ import {
   WEST_BAY,
   type Town,
 } from '../geography'
-import { around, cultureSpotsOf, dutyFreeStores, villages, type ToolItem } from './data'
+import { around, ashore, cultureSpotsOf, dutyFreeStores, villages, type ToolItem } from './data'
 
 export const base = config.BASE_URL
 
@@ -172,23 +172,68 @@ export function villageRecommend(id: string, kind: string): { recommendId: strin
 
 // ---- dive sites ------------------------------------------------------------------------------
 
-const diveRows: readonly [string, Town, string, string, number, [number, number]][] = [
-  // on the bay city's shore, south of its centre
-  ['珊湾珊瑚礁潜点', BAY_CITY, 'dv1', '09:00-18:00', 1, [-0.0129, -0.008]],
-  ['螺沙湾浮潜乐园', WEST_BAY, 'dv1', '08:30-17:30', 1, [0.013, -0.008]],
-  ['澜城蓝洞潜水中心', CAPITAL, 'dv2', '', 1, [0.016, -0.008]],
-  ['椰风潜水装备行', PALM_CITY, 'dv3', '10:00-21:00', 1, [0.019, -0.008]],
-  ['青霭溪谷溯溪点', HIGHLAND_COUNTY, 'dv1', '09:00-16:00', 0, [0.022, -0.008]],
+/** name, town, kind, street address, opening hours, open, where it stands */
+const diveRows: readonly [
+  string,
+  Town,
+  string,
+  string,
+  string,
+  number,
+  { latitude: number; longitude: number },
+][] = [
+  // on the bay's shore, west of 珊湾海湾
+  [
+    '珊湾珊瑚礁潜点',
+    BAY_CITY,
+    'dv1',
+    '海湾路 6 号',
+    '09:00-18:00',
+    1,
+    around(BAY_CITY, -0.0129, -0.008),
+  ],
+  // on the shore north of the beach park
+  [
+    '螺沙湾浮潜乐园',
+    WEST_BAY,
+    'dv1',
+    '滨海路 12 号',
+    '08:30-17:30',
+    1,
+    ashore(WEST_BAY, 0.008, -0.045),
+  ],
+  // on the north coast, west of the old port
+  ['澜城蓝洞潜水中心', CAPITAL, 'dv2', '渔港路 21 号', '', 1, ashore(CAPITAL, 0.05, -0.026)],
+  // by the fishing harbour on the east coast
+  [
+    '椰风潜水装备行',
+    PALM_CITY,
+    'dv3',
+    '渔港路 9 号',
+    '10:00-21:00',
+    1,
+    ashore(PALM_CITY, 0.012, 0.042),
+  ],
+  // up the stream valley of the rainforest, inland
+  [
+    '青霭溪谷溯溪点',
+    HIGHLAND_COUNTY,
+    'dv1',
+    '雨林溪谷步道口',
+    '09:00-16:00',
+    0,
+    around(HIGHLAND_COUNTY, 0.022, -0.008),
+  ],
 ]
 
 export const diveSites = defineTable<ToolItem[]>('tools.diveSites', () =>
-  diveRows.map(([name, town, type, businessTime, status, [dLat, dLng]], i) => ({
+  diveRows.map(([name, town, type, address, businessTime, status, at], i) => ({
     id: `dive${i + 1}`,
     name,
     type,
     areaName: town.name,
     areaCode: town.areaCode,
-    address: `滨海潜水路 ${i + 2} 号`,
+    address,
     businessTime,
     telephone: i === 3 ? '' : `0990-655${String(1000 + i)}`,
     contacts: ['林教练', '陈经理', '吴店长', '', '何向导'][i],
@@ -197,7 +242,7 @@ export const diveSites = defineTable<ToolItem[]>('tools.diveSites', () =>
       i === 2 ? [] : [1, 2, 3].map((n) => img(`playToolsPKG/dive/dive${i + 1}-${n}.jpg`, name)),
     tag: ['潜水', i % 2 ? '浮潜' : '深潜'],
     status,
-    ...around(town, dLat, dLng),
+    ...at,
   })),
 )
 
