@@ -12,6 +12,10 @@ import {
 } from './data'
 import { KIND_NAMES } from './kinds'
 import { profiles } from '../members/data'
+import { scenics } from '../content/data'
+import { coastKm } from '../geography'
+import { scenicAreas } from '../scenic/data'
+import { placed } from '../tools/places'
 
 describe("the festivals of a city's calendar", () => {
   const cities = areas.get().map((a) => [a.name, a] as const)
@@ -198,4 +202,30 @@ describe("an activity's times", () => {
       expect(clock(a.endTime) > clock(a.startTime)).toBe(true)
     },
   )
+})
+
+describe('where an activity is held', () => {
+  const at = (id: string) => {
+    const a = findActivity(id)!
+    return [Number(a.latitude), Number(a.longitude)]
+  }
+
+  // The activity's map pin and its venue's page show one spot.
+  it.each<[string, string, string]>([
+    ['澜城汐巷老街', 'fa-tea', '汐巷老街'],
+    ['珊湾海洋馆', 'fa-reef', '珊湾海洋馆'],
+    ['椰林湾旅游区', 'a1', '椰林湾旅游区'],
+    ['青霭热带雨林', 'a4', '青霭热带雨林'],
+  ])('at %s stands at that place', (_, id, name) => {
+    const place = [...scenicAreas.get(), ...placed(scenics.get())].find((p) => p.name === name)!
+    expect(at(id)).toEqual([Number(place.latitude), Number(place.longitude)])
+  })
+
+  it.each([
+    ['a seafront park', 'fa-kite'],
+    ['a start on the seafront road', 'fa-run'],
+    ['a wharf', 'fa-sail'],
+  ])('at %s stands on the shore', (_, id) => {
+    expect(coastKm(...(at(id) as [number, number]))).toBeLessThan(1)
+  })
 })

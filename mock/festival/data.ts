@@ -9,7 +9,9 @@ import type { AreaOption } from '@/api/qzl/area'
 import type { ActivityOrderRecord, AwardRecord, SignUpRecord } from '@/api/qzl/activityRegister'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { kindOf } from './kinds'
-import { activities as contentActivities } from '../content/data'
+import { activities as contentActivities, scenics } from '../content/data'
+import { scenicAreas } from '../scenic/data'
+import { placed } from '../tools/places'
 import { activityCalendars, festivalVenues } from '../home/data'
 import { areas } from '../area/data'
 import {
@@ -230,11 +232,30 @@ function townOf(areaCode: string) {
 /** Days from today to the day of a service time. */
 const daysTo = (time: string) => dayjs(time.slice(0, 10)).diff(dayjs().startOf('day'), 'day')
 
-/** A venue that names the shore (a beach, a wharf, a dive base, the bay) stands on its town's. */
-const ON_THE_SHORE = /沙滩|海滩|码头|潜水基地|海滨|渔港|栈桥|听潮/
+/** A venue that names the shore (a beach, a wharf, a dive base, the seafront) stands on its town's. */
+const ON_THE_SHORE = /沙滩|海滩|码头|潜水基地|海滨|滨海|渔港|栈桥|听潮/
 
-/** Where an activity is held: spread round its town's centre, or along its shore. */
+/** The scenic areas and venues of the demo that have a position, longest name first. */
+function namedPlaces(): { name: string; latitude: number; longitude: number }[] {
+  const withPositions = [...scenicAreas.get(), ...placed(scenics.get())]
+    .map((p) => ({
+      name: String(p.name ?? ''),
+      latitude: Number(p.latitude),
+      longitude: Number(p.longitude),
+    }))
+    .filter(
+      (p) => p.name && Number.isFinite(p.latitude) && Number.isFinite(p.longitude) && p.latitude,
+    )
+  return withPositions.sort((a, b) => b.name.length - a.name.length)
+}
+
+/**
+ * Where an activity is held: at the place its venue names where that is one of the demo's, on
+ * its town's shore where the venue names the shore, else spread round its town's centre.
+ */
 function placeOf(address: string, town: Town, i: number) {
+  const venue = namedPlaces().find((p) => address.includes(p.name))
+  if (venue) return { latitude: venue.latitude.toFixed(6), longitude: venue.longitude.toFixed(6) }
   const shore = nearestShore(town.latitude, town.longitude)
   const [upLat, upLng] = [town.latitude - shore.latitude, town.longitude - shore.longitude]
   // some 200 m inland of the shore point, spread along the shore
