@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { eventually } from '../../tests/helpers/wait'
+import { escapeInside, focusedOpener } from '../../tests/helpers/keystrokes'
 import { chooseLocation, openLocation } from './location'
 import { requestPayment } from './payment'
 import { resetStandIns } from './standIns'
@@ -39,20 +40,14 @@ describe('Escape on a shell sheet', () => {
   it.each(sheets)(
     '%s closes the way a tap on its overlay does and hands the focus back',
     async (_, open, selector, settled) => {
-      const opener = document.createElement('button')
-      document.body.append(opener)
-      opener.focus()
+      const opener = focusedOpener()
       const result = open()
       const sheet = await eventually(() => {
         const el = document.querySelector<HTMLElement>(selector)
         expect(el?.matches('.van-popup')).toBe(true)
         return el!
       })
-      const inside = sheet.querySelector<HTMLElement>('button') ?? sheet
-      inside.focus()
-
-      const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })
-      inside.dispatchEvent(event)
+      const event = escapeInside(sheet, 'button')
 
       expect(event.defaultPrevented).toBe(true)
       await expect(result).resolves.toEqual(settled)

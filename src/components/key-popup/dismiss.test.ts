@@ -11,6 +11,7 @@ import { DEMO_CODES } from '~mock/checked/data'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { loginAs } from '../../../tests/helpers/session'
 import { eventually } from '../../../tests/helpers/wait'
+import { escapeInside, focusedOpener } from '../../../tests/helpers/keystrokes'
 import {
   openHome,
   openSheet,
@@ -36,14 +37,6 @@ const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const visible = (sel: string) => {
   const el = $(sel)
   return !!el && el.style.display !== 'none'
-}
-
-/** A control outside the popup that has the focus when it opens, as the one a visitor pressed. */
-function focusedOpener() {
-  const opener = document.createElement('button')
-  document.body.append(opener)
-  opener.focus()
-  return opener
 }
 
 type Opened = {
@@ -205,11 +198,7 @@ describe('Escape on a popup that neither its cross nor its overlay closes', () =
     await flushPromises()
     await settle()
     expect(shown()).toBe(true)
-    const inside = sheet().querySelector<HTMLElement>('button, [tabindex]') ?? sheet()
-    inside.focus()
-
-    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })
-    inside.dispatchEvent(event)
+    const event = escapeInside(sheet())
     await flushPromises()
     await settle()
 

@@ -7,6 +7,7 @@ import Calendar from '@/components/calendar/Calendar.vue'
 import DropdownMenu from '@/components/dropdown-menu/DropdownMenu.vue'
 import PhoneSheet from '@/components/scenic/PhoneSheet.vue'
 import { usePhoneSheet } from '@/components/scenic/usePhoneSheet'
+import { escapeInside, focusedOpener } from '../../../tests/helpers/keystrokes'
 
 // The kit's own transitions, so that each sheet stands beside its overlay as in a browser.
 const options = { attachTo: document.body, global: { stubs: { transition: false } } }
@@ -17,14 +18,6 @@ afterEach(() => {
   wrapper = undefined
   document.body.innerHTML = ''
 })
-
-/** A control outside the popup that has the focus when it opens, as the one a visitor pressed. */
-function focusedOpener() {
-  const opener = document.createElement('button')
-  document.body.append(opener)
-  opener.focus()
-  return opener
-}
 
 type Opened = {
   /** where the focus stood when the popup opened */
@@ -125,11 +118,7 @@ describe('Escape on a popup that a tap on its cross or overlay closes', () => {
     await flushPromises()
     await nextTick()
     expect(shown()).toBe(true)
-    const inside = sheet().querySelector<HTMLElement>('button, [tabindex]') ?? sheet()
-    inside.focus()
-
-    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })
-    inside.dispatchEvent(event)
+    const event = escapeInside(sheet())
     await flushPromises()
 
     expect(event.defaultPrevented).toBe(true)
