@@ -14,19 +14,6 @@ export function shapeOf(type: string | undefined | null, otherwise: Shape = 'one
   return otherwise
 }
 
-export interface Placed<T> {
-  item: T
-  index: number
-}
-
-/** Even positions in the left column, odd ones in the right, so that reading zigzags. */
-export function columns<T>(list: readonly T[]): [Placed<T>[], Placed<T>[]] {
-  const left: Placed<T>[] = []
-  const right: Placed<T>[] = []
-  list.forEach((item, index) => (index % 2 === 0 ? left : right).push({ item, index }))
-  return [left, right]
-}
-
 /** The lead card of a waterfall: the first of the left column. */
 export function isLead(shape: Shape, index: number): boolean {
   return shape === 'waterfall' && index === 0
