@@ -58,7 +58,7 @@ function useMemberRecord(session: ReturnType<typeof useSessionStore>) {
 
 /**
  * The collections under their tabs: the pages of the chosen tab, each tab's total (the list's own
- * once it was read), and a reload that keeps as many rows as were shown.
+ * once it was read), and a reload that keeps the whole pages that were shown.
  */
 function useCollectionList(
   totals: { readonly value: Record<string, unknown> },
@@ -71,7 +71,7 @@ function useCollectionList(
   const paged: ReturnType<typeof usePagedList<CollectionRecord>> = usePagedList<CollectionRecord>(
     (pageNo, pageSize) =>
       counted(() => {
-        // A refresh reloads what was shown as one first page; later pages go on from there.
+        // A refresh reloads the whole pages shown as one first page; later pages go on from there.
         const page = pageNo === 1 ? 1 : Math.ceil(paged.list.value.length / PAGE_SIZE) + 1
         return collectionPage(tab.value.type, page, pageSize)
       }),
@@ -91,7 +91,8 @@ function useCollectionList(
   )
 
   function reload() {
-    refreshSize = paged.list.value.length || PAGE_SIZE
+    // Whole pages, so that the next page starts at the first row the reload did not bring.
+    refreshSize = Math.ceil(paged.list.value.length / PAGE_SIZE) * PAGE_SIZE || PAGE_SIZE
     return paged.reload()
   }
 

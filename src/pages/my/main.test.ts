@@ -134,7 +134,7 @@ describe('my tab', () => {
     expect($$('.my__card-space')).toHaveLength(1)
   })
 
-  it('reloads what was scrolled as one first page when shown again', async () => {
+  it('reloads the pages scrolled as one first page when shown again', async () => {
     loginAs('visitor', '10001')
     await frame.open('pages/my/main')
     $$('[data-test=collection-tab]')[2].click()
@@ -146,7 +146,55 @@ describe('my tab', () => {
     frame.page().fire('show')
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(12))
-    expect(JSON.parse(sent[0].body)).toMatchObject({ type: 10, pageNo: 1, pageSize: 12 })
+    expect(JSON.parse(sent[0].body)).toMatchObject({ type: 10, pageNo: 1, pageSize: 20 })
+  })
+
+  it('after a reload goes on from the first row not shown, though the list grew meanwhile', async () => {
+    loginAs('visitor', '10001')
+    // The collection grows from 12 to 25 rows while the tab is hidden.
+    let rows = 12
+    const asked: { pageNo: number; pageSize: number }[] = []
+    server.use(
+      http.post(`${config.BASE_URL}/collection/getColloctionPage`, async ({ request }) => {
+        const { pageNo, pageSize } = (await request.json()) as { pageNo: number; pageSize: number }
+        asked.push({ pageNo, pageSize })
+        const from = (pageNo - 1) * pageSize
+        const records = Array.from(
+          { length: Math.max(0, Math.min(pageSize, rows - from)) },
+          (_, i) => ({
+            id: `r${from + i + 1}`,
+            title: `收藏 ${from + i + 1}`,
+          }),
+        )
+        return HttpResponse.json({
+          errorCode: '00000',
+          message: '',
+          data: { records, total: rows },
+        })
+      }),
+    )
+    await frame.open('pages/my/main')
+    await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(10))
+    frame.page().fire('reachBottom')
+    await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(12))
+    frame.page().fire('hide')
+    rows = 25
+    frame.page().fire('show')
+    await vi.waitFor(() => expect(asked).toHaveLength(3))
+    await settle()
+    frame.page().fire('reachBottom')
+    await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(25))
+    await settle()
+    // Two columns: the rows in order of their number, each once.
+    const shown = $$('[data-test=collection]')
+      .map((c) => Number(c.textContent?.match(/收藏 (\d+)/)?.[1]))
+      .sort((a, b) => a - b)
+    expect(shown).toEqual(Array.from({ length: 25 }, (_, i) => i + 1))
+    // A plain first page and a plain next page ask ten rows each.
+    expect(asked.slice(0, 2)).toEqual([
+      { pageNo: 1, pageSize: 10 },
+      { pageNo: 2, pageSize: 10 },
+    ])
   })
 
   // The end of the page still shows once a page is drawn (a short page, a tall screen): the next
