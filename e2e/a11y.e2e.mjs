@@ -136,6 +136,8 @@ const RECORDS = new Map([
   ['pages/indexPKG/scenicSpots/main', { query: 'id=cl-1' }],
   ['pages/couponPKG/discount/coupon/main', { query: 'id=cg990100', before: logInInLancheng }],
   ['pages/chatRecommendPKG/playPoints/main', { query: 'id=pp-1' }],
+  // The culture record's related areas, with their level tags, load once the position is answered.
+  ['pages/indexPKG/cultureDetail/main', { query: 'id=cu1', before: located }],
 ])
 
 /** The address the check opens for `route`, with the state its record needs set up. */
