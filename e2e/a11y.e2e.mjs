@@ -336,6 +336,29 @@ async function checkSignedIn({ page, context, helpers }) {
     throw new Error(`icon characters read out in names:\n    ${found.join('\n    ')}`)
 }
 
+const CHAT = 'pages/chatPKG/chat/main'
+
+/**
+ * The assistant's product cards, which show only in an answer: their tags read on their colours
+ * (the first, highlighted one, white on its own shade).
+ */
+async function checkChatTags({ page, context, helpers }) {
+  await logInInLancheng({ page, context, helpers })
+  await helpers.open(page, CHAT)
+  const chat = page.locator(`.page-host[data-route="${CHAT}"]:visible`)
+  await chat.getByText('猜您想问').waitFor()
+  await chat.getByRole('textbox', { name: '请输入您的问题' }).fill('有什么特产推荐')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await chat.locator('.chat-card__tag--hot').first().waitFor()
+  await standStill(page)
+  const { default: AxeBuilder } = await import('@axe-core/playwright')
+  const { violations } = await new AxeBuilder({ page })
+    .include('.chat-card__tags')
+    .withRules([CONTRAST])
+    .analyze()
+  if (violations.length) throw new Error(`accessibility violations:\n${describe(CHAT, violations)}`)
+}
+
 export const tests = [
   ...builtRoutes.map((route) => ({
     name: `${route} passes the automated accessibility check`,
@@ -346,5 +369,10 @@ export const tests = [
     name: "signed in, the routes of the visitor's own records read no icon character in a name",
     timeout: 120_000,
     run: checkSignedIn,
+  },
+  {
+    name: "the assistant's product tags read on their colours",
+    timeout: 60_000,
+    run: checkChatTags,
   },
 ]
