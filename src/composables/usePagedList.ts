@@ -3,7 +3,16 @@
  * reach-bottom (or pull-down) asks for again, and a request token so that a reply for a list
  * that has since been reset (another tab, keyword or filter) is dropped.
  */
-import { nextTick, ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
+import {
+  getCurrentScope,
+  nextTick,
+  onScopeDispose,
+  ref,
+  shallowRef,
+  toValue,
+  type MaybeRefOrGetter,
+  type Ref,
+} from 'vue'
 import { onPageShow, onPullDownRefresh, onReachBottom, usePageContext } from '@/platform/page'
 import { stopPullDownRefresh } from '@/platform/router'
 import { capList } from '@/utils/capList'
@@ -160,17 +169,21 @@ export function usePagedList<T>(
    * The next page, asked for at the end of the page. While the end still shows once it is drawn
    * (it came short of filling the screen past the trigger), the one after follows: the shell
    * fires reach-bottom only on a scroll that reaches the end, and the visitor is there already.
-   * A list that hears of the end through its host (`reachBottom: false`) calls it itself.
+   * A list that hears of the end through its host (`reachBottom: false`) calls it itself, with
+   * `shown` where the host may hide it (another segment): the end then shows another list's.
+   * A list taken away (its tab left) goes on no further.
    */
-  async function loadAtEnd(): Promise<void> {
+  async function loadAtEnd(shown: () => boolean = () => true): Promise<void> {
     const mine = token
     const before = pageNo.value
     await loadMore()
     // Nothing came (a page already on its way, a failure, a reset) or nothing more is to come.
     if (mine !== token || pageNo.value === before || finished.value) return
     await nextTick()
-    if (page?.atEnd()) await loadAtEnd()
+    if (!removed && shown() && page?.atEnd()) await loadAtEnd(shown)
   }
+  let removed = false
+  if (getCurrentScope()) onScopeDispose(() => (removed = true))
   if (options.reachBottom !== false) onReachBottom(() => loadAtEnd())
   if (options.pullDown !== false) {
     onPullDownRefresh(() => reload().finally(stopPullDownRefresh))

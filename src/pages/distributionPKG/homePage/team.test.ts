@@ -132,6 +132,36 @@ describe('the team tab', () => {
     expect(pages).toEqual([1, 2, 3, 4])
   })
 
+  // A page on its way when the members are hidden (the other segment) or taken away (another
+  // tab): its end is no longer theirs, and no page follows it.
+  it.each([
+    ['the other segment is chosen', () => segment('团队信息')],
+    ['another tab is chosen', () => useDistributionStore().setRoutePage('my')],
+  ])('asks for no page after the one on its way once %s', async (_, leave) => {
+    const door = gate()
+    const asked: number[] = []
+    server.use(
+      http.post(api(MEMBERS), async ({ request }) => {
+        const { pageNo } = (await request.json()) as { pageNo: number }
+        asked.push(pageNo)
+        if (pageNo === 2) await door.passed
+        const records = Array.from({ length: 10 }, (_, i) => ({ id: `m${pageNo}-${i}` }))
+        return HttpResponse.json({ errorCode: '00000', message: '', data: { records, total: 40 } })
+      }),
+    )
+    await openTeam()
+    await segment('团队成员')
+    await eventually(() => expect(names()).toHaveLength(10))
+    keepEndInView(home())
+    home().fire('reachBottom')
+    await eventually(() => expect(asked).toEqual([1, 2]))
+    await leave()
+    await settle()
+    door.open()
+    await settle()
+    expect(asked).toEqual([1, 2])
+  })
+
   it('an answer to an older keyword that comes late is dropped', async () => {
     const door = gate()
     server.use(
