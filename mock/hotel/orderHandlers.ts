@@ -175,7 +175,8 @@ function place(service: Service) {
       const paidAmount = total - discount
       hotelOrderTable.get().unshift(order)
       if (paidAmount <= 0) {
-        setStatus(order, 20)
+        // taken as paid at once: it waits as a paid order does
+        setStatus(order, order.confirmedAtOnce ? 21 : 20)
         return ok(sealed({ noPayment: true, paidAmount: 0 }))
       }
       order.payParentNo = openTrade({

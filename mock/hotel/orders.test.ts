@@ -247,6 +247,47 @@ describe('a coupon on a hotel booking that is never paid', () => {
   })
 })
 
+describe('a hotel booking a coupon pays whole', () => {
+  afterEach(() => db.reset())
+
+  // Nothing to pay: the order is taken as paid at once, and waits as a paid one would, for the
+  // stay at a rate confirmed at once ("立即确认"), for the hotel's confirmation at any other.
+  it.each([
+    ['confirmed at once', 'hd-101-r11', 1, [21, '待入住']],
+    ['confirmed by the hotel', 'hd-101-r12', 0, [20, '待确认']],
+  ] as const)('at a rate %s', async (_case, rateId, confirmType, [status, statusName]) => {
+    loginAs('visitor', '10001')
+    const hotel = findHotel('hd-101')!
+    const { rate, type } = ratesOf(hotel).find((r) => r.rate.id === rateId)!
+    expect(Number(rate.confirmType)).toBe(confirmType)
+    const held = heldCopies
+      .get()
+      .find(
+        (h) =>
+          h.userId === '10001' &&
+          h.status === 1 &&
+          definitions
+            .get()
+            .some((d) => d.id === h.couponActivityId && d.hotelIds.includes(hotel.id)),
+      )!
+    // the coupon made worth more than any stay, with no threshold
+    Object.assign(
+      definitions.get().find((d) => d.id === held.couponActivityId)!,
+      {
+        preferenceType: 0,
+        preferenceNum: 10_000_000,
+        purchaseAbove: 0,
+      },
+    )
+    const placed = await placeHotelOrder(
+      stayOrder(hotel.id, type!.roomTypeId, rateId, day(2), day(4), { couponId: held.id }),
+    )
+    expect(placed).toMatchObject({ noPayment: true })
+    const order = await getHotelOrder(hotelOrderTable.get()[0].orderId, 1)
+    expect([order.orderStatus, order.orderStatusName]).toEqual([status, statusName])
+  })
+})
+
 describe('the seeded hotel orders', () => {
   // The detail shows an outside order's free-cancellation time as it comes, beside own orders'
   // times cut to the minute: it comes to the minute, so that both read "2027-01-14 18:00前".
