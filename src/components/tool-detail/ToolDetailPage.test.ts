@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { config } from '@/config'
 import { mountPage, type MountedPage } from '../../../tests/helpers/mountPage'
 import { recordRequests } from '../../../tests/helpers/wire'
-import { eventually } from '../../../tests/helpers/wait'
+import { eventually, gate } from '../../../tests/helpers/wait'
 import { loginAs } from '../../../tests/helpers/session'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { resetStandIns, standIns } from '@/platform/standIns'
@@ -178,6 +178,36 @@ describe('the village detail', () => {
     await eventually(() => expect(pages).toEqual([1, 2, 3]))
     await settle()
     expect(pages).toEqual([1, 2, 3])
+  })
+
+  // A page of products on its way when the hotels are chosen: the end shown is the hotels', and
+  // no page of the hidden products follows it.
+  it('asks for no more products once the hotel tab is chosen', async () => {
+    const door = gate()
+    const asked: number[] = []
+    server.use(
+      http.post(`${config.QZL_API}/product/base/queryForPage`, async ({ request }) => {
+        const { pageNo } = (await request.json()) as { pageNo: number }
+        asked.push(pageNo)
+        if (pageNo === 2) await door.passed
+        const records = Array.from({ length: 5 }, (_, i) => ({ id: `p${pageNo}-${i}` }))
+        return HttpResponse.json({ errorCode: '00000', message: '', data: { records, total: 20 } })
+      }),
+    )
+    page = await mountPage('pages/playToolsPKG/xcyDetail/main', { id: 'cy1' })
+    await titled()
+    await eventually(() =>
+      expect($('[data-test=tool-tab-products]')?.classList).toContain('is-active'),
+    )
+    await settle()
+    keepEndInView(page)
+    page.fire('reachBottom')
+    await eventually(() => expect(asked).toEqual([1, 2]))
+    $('[data-test=tool-tab-hotels]')!.click()
+    await eventually(() => expect($$('.hotel-list').length).toBe(1))
+    door.open()
+    await settle()
+    expect(asked).toEqual([1, 2])
   })
 
   it.each(ROW_OPENERS)('%s on the hotel tab shows the hotels', async (_how, press) => {
