@@ -6,6 +6,7 @@ import { inCapital, standAt } from './lib.mjs'
 const CARD = 'pages/scenic/main'
 const DETAIL = 'pages/scenicPKG/detail/main'
 const AROUND = 'pages/playToolsPKG/around/main'
+const DIVE = 'pages/playToolsPKG/dive/main'
 const GUIDE = 'pages/h5PKG/h5Map/main'
 const SERVICE = 'pages/service/main'
 const WEB = 'pages/indexPKG/webView/main'
@@ -93,6 +94,19 @@ export const tests = [
       const text = await frame.locator('main').innerText()
       assert.doesNotMatch(text, /公里|椰林湾旅游区/)
       assert.equal(await frame.locator('a, button:not(#back), [role=link]').count(), 0)
+    },
+  },
+  {
+    name: 'the service tab’s 潜水一张网 tile draws the dive map under the tile’s own name',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await inCapital(context)
+      await helpers.open(page, SERVICE)
+      await host(page, SERVICE).getByRole('button', { name: '潜水一张网' }).click()
+      await helpers.waitForRoute(page, DIVE)
+      const frame = inside(page, DIVE)
+      await frame.getByText('澜城蓝洞潜水中心').waitFor({ timeout: 15000 })
+      assert.equal(await frame.locator('h1').textContent(), '潜水一张网')
     },
   },
 ]

@@ -118,7 +118,8 @@ describe('the dive map framed for a town', () => {
       .get()
       .filter((d) => d.status === 1 && (areaCode === PROVINCE || d.areaCode === areaCode))
     const shown = drawn(diveMapAddress('zh-CN', { areaCode }, {}))
-    expect(shown.title).toBe('潜水地图')
+    // under the name of the tile that opened it
+    expect(shown.title).toBe('潜水一张网')
     if (!own.length) {
       expect(shown.spots).toEqual(['该地区暂无潜水点位'])
       return
@@ -127,6 +128,11 @@ describe('the dive map framed for a town', () => {
     const hours = (d: (typeof own)[number]) => (d.businessTime ? `营业时间 ${d.businessTime}` : '')
     expect(rows).toEqual(own.map((d) => `${d.name} ${hours(d)}`).sort())
   })
+})
+
+// The English dive map is sent an empty title: the page keeps its own.
+it('the English dive map keeps the page title', () => {
+  expect(drawn(diveMapAddress('1', { areaCode: '990100' }, {})).title).toBe('潜水地图')
 })
 
 describe('the pins of a framed map', () => {
