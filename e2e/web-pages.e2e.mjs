@@ -32,6 +32,8 @@ export const tests = [
       const frame = inside(page, AROUND)
       await frame.locator('h1', { hasText: '周边游' }).waitFor({ timeout: 15000 })
       await frame.getByText('附近好去处').waitFor()
+      // Far from 椰林湾, the places listed say where they lie instead of passing for its own.
+      assert.match(await frame.locator('[data-test=around-demo]').textContent(), /澜城汐巷老街/)
       await frame.getByRole('button', { name: '返回' }).click()
       await helpers.waitForRoute(page, CARD)
     },
