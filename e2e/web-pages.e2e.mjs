@@ -7,6 +7,7 @@ const CARD = 'pages/scenic/main'
 const DETAIL = 'pages/scenicPKG/detail/main'
 const AROUND = 'pages/playToolsPKG/around/main'
 const DIVE = 'pages/playToolsPKG/dive/main'
+const EN_HOME = 'pages/indexVice/en/main'
 const GUIDE = 'pages/h5PKG/h5Map/main'
 const SERVICE = 'pages/service/main'
 const WEB = 'pages/indexPKG/webView/main'
@@ -109,6 +110,21 @@ export const tests = [
       const frame = inside(page, DIVE)
       await frame.getByText('澜城蓝洞潜水中心').waitFor({ timeout: 15000 })
       assert.equal(await frame.locator('h1').textContent(), '潜水一张网')
+    },
+  },
+  {
+    name: 'the English home’s 日本語 draws the demo site’s page of that edition in the web view',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await inCapital(context)
+      await helpers.open(page, EN_HOME)
+      const home = host(page, EN_HOME)
+      await home.locator('[data-test=lang-en]').click()
+      await home.locator('[data-test=lang-list]').getByText('日本語').click()
+      await helpers.waitForRoute(page, WEB)
+      const frame = inside(page, WEB)
+      await frame.locator('h1', { hasText: '日本語' }).waitFor({ timeout: 15000 })
+      assert.match(await frame.locator('[data-test=edition-demo]').textContent(), /日本語版/)
     },
   },
 ]

@@ -3,6 +3,7 @@ import { img } from '../images/url'
 import { areas } from '../area/data'
 import { OFFSHORE_ISLE } from '../geography'
 import { clipUrl } from '../video/data'
+import { demoSitePage } from '../site'
 
 /** The province as the English pages name it (their dictionary's `main`). */
 export const PROVINCE_IN_ENGLISH = 'Corala'
@@ -39,11 +40,19 @@ export interface DemoLanguageOption {
   status: number
 }
 
+// Each edition is a page of the demo web site: an outside address would draw an error page.
+const edition = (titleContent: string, code: string, status: number): DemoLanguageOption => ({
+  titleContent,
+  type: 'h5',
+  srcId: demoSitePage(`lang?code=${code}`),
+  status,
+})
+
 export const languageOptions = defineTable<DemoLanguageOption[]>('enHome.languages', () => [
-  { titleContent: '日本語', type: 'h5', srcId: 'https://www.lanisle-tour.example/ja/', status: 1 },
-  { titleContent: '한국어', type: 'h5', srcId: 'https://www.lanisle-tour.example/ko/', status: 1 },
-  { titleContent: 'Русский', type: 'h5', srcId: 'https://www.lanisle-tour.example/ru/', status: 1 },
-  { titleContent: 'Deutsch', type: 'h5', srcId: 'https://www.lanisle-tour.example/de/', status: 0 },
+  edition('日本語', 'ja', 1),
+  edition('한국어', 'ko', 1),
+  edition('Русский', 'ru', 1),
+  edition('Deutsch', 'de', 0),
 ])
 
 export interface DemoBizVideo {
