@@ -6,6 +6,7 @@
 import type { DemoItem } from '../content/data'
 import { favourites, type Favourite } from '../favourites/data'
 import { setLiked } from './likers'
+import { placeIds } from './places'
 
 const SEED_VISITOR = '10001'
 
@@ -29,24 +30,32 @@ export function isLiked(item: DemoItem, userId: string | undefined): boolean {
   return !!userId && marked(item).likedBy.includes(userId)
 }
 
+/** Whether the book keeps the item, under any id of its place. */
+const keeps = (book: Record<number, Favourite[]>, type: number, id: string) => {
+  const ids = placeIds(type, id)
+  return (book[type] ?? []).some((f) => ids.includes(f.id))
+}
+
 export function isCollected(type: number, id: string, userId: string | undefined): boolean {
-  if (!userId) return false
-  return (favourites.get()[userId]?.[type] ?? []).some((f) => f.id === id)
+  const book = userId ? favourites.get()[userId] : undefined
+  return !!book && keeps(book, type, id)
 }
 
 /** How many visitors keep the item in their book. */
 export function collectionCount(type: number, id: string): number {
-  return Object.values(favourites.get()).filter((book) =>
-    (book[type] ?? []).some((f) => f.id === id),
-  ).length
+  return Object.values(favourites.get()).filter((book) => keeps(book, type, id)).length
 }
 
-/** Adds the item to the visitor's book of `type`, or takes it out. */
+/**
+ * Adds the item to the visitor's book of `type`, or takes it out; a place known by two ids is
+ * kept once, under the id the book lists it by.
+ */
 export function markCollect(type: number, entry: Favourite, userId: string, wants: boolean): void {
   const books = favourites.get()
   const book = (books[userId] ??= {})
-  const list = (book[type] ?? []).filter((f) => f.id !== entry.id)
-  book[type] = wants ? [entry, ...list] : list
+  const [id, ...others] = placeIds(type, entry.id)
+  const list = (book[type] ?? []).filter((f) => f.id !== id && !others.includes(f.id))
+  book[type] = wants ? [{ ...entry, id }, ...list] : list
 }
 
 /** The item as a visitor sees it: their own like and collection, and the counts. */

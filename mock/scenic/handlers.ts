@@ -6,6 +6,7 @@ import { asNumber, asText, ok, readBody, sessionEnded, type Body } from '../enve
 import { metresFrom } from '../geography'
 import { defineTable, userFromRequest } from '../db'
 import { isCollected, markCollect } from '../collection/marks'
+import { placeIds } from '../collection/places'
 import {
   findArea,
   liveVideos,
@@ -128,7 +129,8 @@ export const scenicHandlers = [
 export function collectScenic(request: Request, body: Body) {
   const user = userFromRequest(request, 'visitor')
   if (!user) return sessionEnded()
-  const area = findArea(body.sourceId)
+  // an area of two ids is kept as the content lists show it, whichever page starred it
+  const area = findArea(placeIds(COLLECTION_TYPE.scenic, asText(body.sourceId))[0])
   if (area)
     markCollect(
       COLLECTION_TYPE.scenic,

@@ -268,7 +268,8 @@ describe('the collect star of a venue', () => {
       )
     }
     const sent = recordRequests('/collection/collect')
-    page = await mountPage('pages/playToolsPKG/wbcgDetail/main', { id: '99010003' })
+    // an area the visitor's book does not keep yet
+    page = await mountPage('pages/playToolsPKG/wbcgDetail/main', { id: '99010001' })
     await titled()
     const star = () => $('[data-test=tool-star]')!
     const before = star().classList.contains('like-star--active')
@@ -278,7 +279,7 @@ describe('the collect star of a venue', () => {
     await settle()
     expect(sent).toHaveLength(sentCount)
     if (sentCount)
-      expect(JSON.parse(sent[0].body)).toEqual({ type: 4, sourceId: '99010003', status: 1 })
+      expect(JSON.parse(sent[0].body)).toEqual({ type: 4, sourceId: '99010001', status: 1 })
     expect(star().classList.contains('like-star--active')).toBe(
       toast === '收藏成功' ? !before : before,
     )
