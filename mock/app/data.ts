@@ -90,11 +90,43 @@ export interface TrackedEvent {
 export const trackedEvents = defineTable<TrackedEvent[]>('app.trackedEvents', () => [])
 export const loginMarks = defineTable<TrackedEvent[]>('app.loginMarks', () => [])
 
+export const uploads = defineTable<UploadedFile[]>('app.uploads', () => [])
+
 export interface UploadedFile {
   url: string
   dir: string
   name: string
   size: number
+  /** The file as sent, kept only when its own bytes show a raster picture of `type`. */
+  picture?: { bytes: ArrayBuffer; type: RasterType }
 }
 
-export const uploads = defineTable<UploadedFile[]>('app.uploads', () => [])
+export type RasterType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp'
+
+const signatures: [RasterType, (b: Uint8Array) => boolean][] = [
+  [
+    'image/png',
+    (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v),
+  ],
+  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/gif', (b) => /^GIF8[79]a$/.test(ascii(b, 0, 6))],
+  ['image/webp', (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP'],
+]
+
+function ascii(bytes: Uint8Array, from: number, to: number): string {
+  return String.fromCharCode(...bytes.subarray(from, to))
+}
+
+/**
+ * The raster picture type the bytes themselves show, whatever the sender declared; anything
+ * else (SVG, HTML, text) is none, so it is never served back as sent.
+ */
+export function rasterType(bytes: ArrayBuffer): RasterType | null {
+  const head = new Uint8Array(bytes, 0, Math.min(bytes.byteLength, 12))
+  return signatures.find(([, matches]) => matches(head))?.[0] ?? null
+}
+
+/** The uploaded picture behind an image address, if this run still holds it. */
+export function uploadedPicture(address: URL): UploadedFile['picture'] {
+  return uploads.get().find((u) => new URL(u.url, address).pathname === address.pathname)?.picture
+}

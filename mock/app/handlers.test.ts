@@ -1,7 +1,7 @@
 import ky from 'ky'
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
-import { issueToken } from '../db'
+import { db, issueToken } from '../db'
 import type { ApiEnvelope } from '../envelope'
 import { trackedEvents, uploads } from './data'
 
@@ -113,6 +113,59 @@ describe('upload', () => {
     const svg = await picture.text()
     expect(svg).toMatch(/^<svg/)
     expect(svg).not.toContain('avatar')
+  })
+
+  async function upload(file: File): Promise<string> {
+    const res = await fetch(`${config.UPLOAD}/upload`, {
+      method: 'POST',
+      body: form({ file, dir: 'comment', domainId: '1' }),
+    })
+    return ((await res.json()) as ApiEnvelope<string>).data
+  }
+
+  const bytes = (...parts: (number[] | string)[]) =>
+    new Uint8Array(
+      parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)),
+    )
+  const png = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'IHDR-photo')
+
+  it.each([
+    ['a png', png, 'image/png'],
+    ['a jpeg', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF-photo'), 'image/jpeg'],
+    ['a gif', bytes('GIF89a', 'photo'), 'image/gif'],
+    ['a webp', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 photo'), 'image/webp'],
+  ])('answers the address of %s with the same bytes', async (_, sent, type) => {
+    // The declared type is ignored: the bytes decide.
+    const url = await upload(new File([sent], 'photo.dat', { type: 'application/octet-stream' }))
+    const picture = await fetch(url)
+    expect(picture.headers.get('Content-Type')).toBe(type)
+    expect(picture.headers.get('X-Content-Type-Options')).toBe('nosniff')
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(sent)
+  })
+
+  it.each([
+    [
+      'an svg declared as png',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>',
+      'image/png',
+    ],
+    ['an svg', '<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/svg+xml'],
+    ['html declared as jpeg', '<html><script>alert(1)</script></html>', 'image/jpeg'],
+    ['text', 'GIF but not really', 'text/plain'],
+  ])('answers the address of %s with a placeholder', async (_, text, type) => {
+    const url = await upload(new File([text], 'evil.png', { type }))
+    const picture = await fetch(url)
+    expect(picture.headers.get('Content-Type')).toBe('image/svg+xml')
+    const svg = await picture.text()
+    expect(svg).toMatch(/^<svg/)
+    expect(svg).not.toContain('script')
+  })
+
+  it('draws a placeholder for an upload this run no longer holds', async () => {
+    const url = await upload(new File([png], 'photo.png', { type: 'image/png' }))
+    db.reset()
+    const picture = await fetch(url)
+    expect(picture.headers.get('Content-Type')).toBe('image/svg+xml')
   })
 
   it('keeps a folder name with path characters out of the address', async () => {

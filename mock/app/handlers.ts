@@ -4,7 +4,7 @@ import type { UsageEvent } from '@/utils/tracking'
 import { asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
 import { newId, userFromRequest } from '../db'
 import { img } from '../images/url'
-import { trackedEvents, uploads } from './data'
+import { rasterType, trackedEvents, uploads } from './data'
 
 export function names(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
@@ -41,7 +41,15 @@ export const appHandlers = [
     if (!file || typeof file === 'string') return fail('40001', '请选择要上传的文件')
     const dir = safeDir(asText(form.get('dir'), 'img'))
     const url = img(`upload/${dir}/${newId()}.png`, file.name || '上传图片')
-    uploads.get().push({ url, dir, name: file.name, size: file.size })
+    const bytes = await file.arrayBuffer()
+    const type = rasterType(bytes)
+    uploads.get().push({
+      url,
+      dir,
+      name: file.name,
+      size: file.size,
+      ...(type ? { picture: { bytes, type } } : {}),
+    })
     return ok(url)
   }),
 
