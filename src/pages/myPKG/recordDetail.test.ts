@@ -58,17 +58,21 @@ describe('a request record handed over by its list', () => {
     expect(getCalls('previewImage')).toEqual([{ urls: PHOTOS, current: PHOTOS[1] }])
   })
 
-  it("a service record's photos are buttons named by their place", async () => {
-    await mount('pages/myPKG/servesDetail/recordDetail', { obj: JSON.stringify(RECORD) })
-    await vi.waitFor(() => expect(text()).toContain('需要轮椅'))
-    const photos = [...document.querySelectorAll<HTMLButtonElement>('.written__photos button')]
-    expect(photos.map((b) => b.getAttribute('aria-label'))).toEqual(['查看图片1', '查看图片2'])
-    expect(photos.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(
-      PHOTOS.map((url) => `${url}?size=mini`),
-    )
-    photos[0].click()
-    expect(getCalls('previewImage').at(-1)).toEqual({ urls: PHOTOS, current: PHOTOS[0] })
-  })
+  it.each(['support', 'service'])(
+    "a %s record's photos are buttons named by their place",
+    async (kind) => {
+      if (kind === 'support') await openSupportRecord()
+      else await mount('pages/myPKG/servesDetail/recordDetail', { obj: JSON.stringify(RECORD) })
+      await vi.waitFor(() => expect(text()).toContain('需要轮椅'))
+      const photos = [...document.querySelectorAll<HTMLButtonElement>('.written__photos button')]
+      expect(photos.map((b) => b.getAttribute('aria-label'))).toEqual(['查看图片1', '查看图片2'])
+      expect(photos.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(
+        PHOTOS.map((url) => `${url}?size=mini`),
+      )
+      photos[0].click()
+      expect(getCalls('previewImage').at(-1)).toEqual({ urls: PHOTOS, current: PHOTOS[0] })
+    },
+  )
 
   it('a service record names the product recommended with its reply', async () => {
     const record = { ...RECORD, status: 2, replyContent: '已安排', productId: 'g3' }
