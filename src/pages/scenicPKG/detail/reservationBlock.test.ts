@@ -53,4 +53,22 @@ describe('scenic detail page: the reservation block', () => {
     await settle(12)
     expect((await tomorrowsLabels())[slot]).toBe('已预约')
   })
+
+  it('keeps the day the visitor chose when it is built again on a show', async () => {
+    loginAs('visitor', '10001')
+    setStorageSync('appointment-tips-scenicId', '99050001')
+    await open({ id: '99050001' })
+    const chosen = all('[data-test=date-tab]')[1].textContent
+    const labels = await tomorrowsLabels()
+
+    frame.page().fire('hide')
+    await settle()
+    frame.page().fire('show')
+    await settle(12)
+    const selected = all('[data-test=date-tab]').filter(
+      (t) => t.getAttribute('aria-selected') === 'true',
+    )
+    expect(selected.map((t) => t.textContent)).toEqual([chosen])
+    expect(all('[data-test=session-reserve]').map((b) => b.textContent?.trim())).toEqual(labels)
+  })
 })
