@@ -56,6 +56,14 @@ describe('the global search', () => {
     },
   )
 
+  // an area's row names it as its own page is headed, not by a shorter word
+  it.each(results.filter((r) => r.src_type === 'scenic').map((r) => [r.name, r.srcId] as const))(
+    'the scenic row "%s" (%s) names the area as its page does',
+    async (name, id) => {
+      expect(await OPENED.scenic(id)).toBe(name)
+    },
+  )
+
   it.each(
     hotSearches
       .get()

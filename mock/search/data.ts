@@ -58,7 +58,7 @@ const [LC, SW, QL, YL, YF, LS] = [
 /** The index, kind by kind in the order the app asks for them. */
 export const searchRecords = defineTable<DemoSearchRecord[]>('search.records', () => [
   // scenic areas (ids as on the home banners: area code + "0" + position)
-  rec('scenic', '景区', '椰林湾', '99050001', YF, ['椰林', '海滩', '沙滩']),
+  rec('scenic', '景区', '椰林湾旅游区', '99050001', YF, ['椰林', '海滩', '沙滩']),
   rec('scenic', '景区', '听涛椰林', '99050002', YF, ['椰林', '椰子']),
   rec('scenic', '景区', '晴沙海滩', '99010004', LC, ['海滩', '沙滩', '游泳']),
   rec('scenic', '景区', '银鳞湾', '99020004', SW, ['海滩', '潜水', '海湾']),
