@@ -92,10 +92,14 @@ eachRecord(services, (record, path) => {
     ])
 })
 
+/** The content lists' places that stand off the coast, with the address their cards give. */
+const offshore: [string, string][] = []
 // The content lists' places take their positions on the way out, where the tool maps put them.
 for (const row of placed([...scenics.get(), ...hotels.get()])) {
   const name = String(row.name ?? row.hotelName ?? '')
   const km = coastKm(Number(row.latitude), Number(row.longitude))
+  if (!onLand(Number(row.latitude), Number(row.longitude)))
+    offshore.push([name, String(row.address ?? '')])
   if (BY_THE_SEA.test(name)) byTheSea.push([`content ${name}`, km])
   const text = `${name} ${String(row.address ?? '')}`
   if ((inBay(row.areaCode, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text))
@@ -139,6 +143,12 @@ describe('the places of the demo data', () => {
           .map(([at]) => at),
         name,
       ).toEqual([])
+  })
+
+  // A card's address sends a visitor to an islet out at sea, not to the shore facing it.
+  it('name the island they stand on where they stand off the coast', () => {
+    expect(offshore.length).toBeGreaterThan(0)
+    expect(offshore.filter(([, address]) => !/(?<!半)岛|屿/.test(address))).toEqual([])
   })
 
   it(`lie within ${SHORE_KM} km of a coast on the bay city's shore and the seafront road`, () => {
