@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { calculateDistance } from '@/utils/filters'
 import { hotels, scenics } from './content/data'
 import { BAY_CITY, TOWNS, coastKm, onLand } from './geography'
+import { addressAt } from './geo/address'
 import { eachRecord } from './recordWalk'
 import { placed } from './tools/places'
 
@@ -58,6 +59,8 @@ const positions: [string, number, number][] = []
 const byTheSea: [string, number][] = []
 /** Those whose name or address puts them on the bay city's shore or the seafront road. */
 const ashore: [string, number][] = []
+/** Those on the seafront road, with the street the location services tell where they stand. */
+const seafront: [string, string][] = []
 /** The bay city's airport, by name, with where each record puts it. */
 const airports: Record<string, [string, number, number][]> = {}
 /** Those listed under a town (by a code of the town or of a district of it), with its name. */
@@ -81,6 +84,7 @@ eachRecord(services, (record, path) => {
   const text = `${name} ${String(record.address ?? '')}`
   if ((inBay(code, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text) || AT_SEA.test(name))
     ashore.push([at, coastKm(lat, lng)])
+  if (SEAFRONT.test(text)) seafront.push([at, addressAt(lat, lng)?.street ?? ''])
   if (/机场$/.test(name) && inBay(code, text)) (airports[name] ??= []).push([at, lat, lng])
   const town = TOWNS.find((t) => code.slice(0, 4) === t.areaCode.slice(0, 4))
   // The destination map shows all of a city's district styles at once, zoomed out on the
@@ -104,6 +108,11 @@ for (const row of placed([...scenics.get(), ...hotels.get()])) {
   const text = `${name} ${String(row.address ?? '')}`
   if ((inBay(row.areaCode, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text))
     ashore.push([`content ${text}`, km])
+  if (SEAFRONT.test(text))
+    seafront.push([
+      `content ${name}`,
+      addressAt(Number(row.latitude), Number(row.longitude))?.street ?? '',
+    ])
 }
 
 describe('the places of the demo data', () => {
@@ -143,6 +152,12 @@ describe('the places of the demo data', () => {
           .map(([at]) => at),
         name,
       ).toEqual([])
+  })
+
+  // Where a visitor stands by one of them, the current location names the road it gives.
+  it('on the seafront road stand where the location services name that road', () => {
+    expect(seafront.length).toBeGreaterThan(3)
+    expect(seafront.filter(([, street]) => street !== '听潮大道')).toEqual([])
   })
 
   // A card's address sends a visitor to an islet out at sea, not to the shore facing it.

@@ -11,6 +11,7 @@ import {
   PROVINCE,
   TOWNS,
   WEST_BAY,
+  coastKm,
   type Town,
 } from '../geography'
 import { BUSINESS_AREAS } from '../hotel/searchData'
@@ -49,6 +50,40 @@ const MAIN_STREETS: Record<string, string> = {
   [WEST_BAY.areaCode]: '浪花路',
 }
 
+/**
+ * The roads along a town's shore, each of one part of the town: a position on that shore between
+ * the road's ends (east-west offsets from the town's centre) lies on it, whichever part's centre
+ * is nearer. The capital's seafront 听潮大道 runs west from 听潮湾 to the lighthouse on the
+ * rocks, 海滨路 on east of it past the pier.
+ */
+const SEAFRONT_ROADS: Record<string, readonly SeafrontRoad[]> = {
+  [CAPITAL.areaCode]: [
+    { street: '听潮大道', area: '听潮湾商圈', north: 0.03, west: -0.008, east: 0.014 },
+    { street: '海滨路', area: '听潮湾商圈', north: 0.03, west: 0.014, east: 0.024 },
+  ],
+}
+
+interface SeafrontRoad {
+  street: string
+  /** the business district the road is of; its house numbers count from that part's centre */
+  area: string
+  /** the least north offset of the shore it runs along */
+  north: number
+  west: number
+  east: number
+}
+
+/** A seafront road is as far from the coast as this, in km, at most. */
+const SEAFRONT_KM = 0.6
+
+function seafrontAt(town: Town, latitude: number, longitude: number) {
+  const [dLat, dLng] = [latitude - town.latitude, longitude - town.longitude]
+  if (coastKm(latitude, longitude) > SEAFRONT_KM) return undefined
+  return SEAFRONT_ROADS[town.areaCode]?.find(
+    (r) => dLat >= r.north && dLng >= r.west && dLng <= r.east,
+  )
+}
+
 /** Of named parts round a town's centre, the one nearest a position, with its distance in km. */
 function nearest<T>(
   town: Town,
@@ -83,9 +118,13 @@ export function addressAt(latitude: number, longitude: number): PlaceAddress | u
     latitude,
     longitude,
   )
-  const streets = (BUSINESS_AREAS[town.areaCode] ?? []).filter((a) => a.streets?.length)
+  const seafront = seafrontAt(town, latitude, longitude)
+  const streets = (BUSINESS_AREAS[town.areaCode] ?? []).filter((a) =>
+    seafront ? a.name === seafront.area : a.streets?.length,
+  )
   const [area, km] = nearest(town, streets, (a) => a.offset, latitude, longitude)
-  const street = area?.streets?.[0] ?? MAIN_STREETS[town.areaCode] ?? `${town.name}大道`
+  const street =
+    seafront?.street ?? area?.streets?.[0] ?? MAIN_STREETS[town.areaCode] ?? `${town.name}大道`
   const fromCentre = area
     ? km
     : calculateDistance(latitude, longitude, town.latitude, town.longitude)
