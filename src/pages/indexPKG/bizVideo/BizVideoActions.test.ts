@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { BizVideoItem } from '@/api/app/bizVideo'
+import BizVideoActions from './BizVideoActions.vue'
+
+function actions(item: Partial<BizVideoItem>) {
+  const kit = {
+    langType: ref(0),
+    $review_comments: ref(false),
+    showComment: ref(false),
+    toggleMark: vi.fn(),
+    share: vi.fn(),
+  }
+  const w = mount(BizVideoActions, { props: { item: item as BizVideoItem, kit: kit as never } })
+  const button = (test: string) => w.get(`[data-test=${test}]`)
+  return { like: button('video-like'), collect: button('video-collect') }
+}
+
+describe('the like and collect buttons beside a short video', () => {
+  // a screen reader hears what a tap does and the count, not the count alone
+  it.each([
+    ['not liked, with a count', { liked: 0, thumbsUpNum: 12 }, '点赞 12', 'false', '12'],
+    ['liked, with a count', { liked: 1, thumbsUpNum: 13 }, '取消点赞 13', 'true', '13'],
+    ['not liked, no count', { liked: 0, thumbsUpNum: 0 }, '点赞', 'false', '点赞'],
+    ['liked many times', { liked: 1, thumbsUpNum: 12345 }, '取消点赞 1.2万', 'true', '1.2万'],
+  ])('name the like button %s', (_, item, label, pressed, shown) => {
+    const { like } = actions(item)
+    expect([like.attributes('aria-label'), like.attributes('aria-pressed')]).toEqual([
+      label,
+      pressed,
+    ])
+    expect(like.text()).toBe(shown)
+  })
+
+  it.each([
+    ['not collected', { collected: 0, collectionNum: 0 }, '收藏', 'false', '收藏'],
+    ['collected', { collected: 1, collectionNum: 3 }, '取消收藏 3', 'true', '3'],
+  ])('name the collect button %s', (_, item, label, pressed, shown) => {
+    const { collect } = actions(item)
+    expect([collect.attributes('aria-label'), collect.attributes('aria-pressed')]).toEqual([
+      label,
+      pressed,
+    ])
+    expect(collect.text()).toBe(shown)
+  })
+})
