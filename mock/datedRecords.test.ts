@@ -8,6 +8,7 @@ import { clockins } from './checkin/data'
 import { db } from './db'
 import { posts } from './topic/data'
 import { crowdfundedRoutes } from './taxi/busLines'
+import { toolNews } from './tools/data'
 
 describe('dated demo records agree with their state today', () => {
   it('a flight promotion is ahead, open or over as its sign-up window says', () => {
@@ -76,7 +77,7 @@ describe('dated demo records agree with their state today', () => {
   )
 
   it.each(['2031-07-10T08:00', '2031-03-01T00:00:30'])(
-    'on %s the topic posts and the proposed bus lines date from the weeks before',
+    'on %s the topic posts, the news columns and the proposed bus lines date from the weeks before',
     (clock) => {
       vi.useFakeTimers({ toFake: ['Date'] })
       vi.setSystemTime(new Date(clock))
@@ -90,6 +91,8 @@ describe('dated demo records agree with their state today', () => {
         dayjs(time).isBefore(today) && dayjs(time).isAfter(today.subtract(3, 'month'))
       const published = posts.get().map((p) => [p.id, recent(p.publishTime)])
       expect(published).toEqual(posts.get().map((p) => [p.id, true]))
+      const news = toolNews.get().map((n) => [n.id, recent(n.publishTime)])
+      expect(news).toEqual(toolNews.get().map((n) => [n.id, true]))
       for (const line of crowdfundedRoutes.get()) {
         expect([line.id, recent(line.createTime), recent(line.updateTime)]).toEqual([
           line.id,

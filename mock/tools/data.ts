@@ -6,6 +6,7 @@
  * province.
  */
 import { defineTable } from '../db'
+import { onDay } from '../days'
 import { PLANE_CITIES } from '../plane/data'
 import { areas } from '../area/data'
 import { img } from '../images/url'
@@ -385,10 +386,9 @@ const COLUMN_TOPICS: Record<1 | 2 | 3, readonly string[]> = {
   3: ['认识珊瑚礁：海洋的热带雨林', '海龟产卵季的观察守则', '潮汐是怎样形成的', '海藻也能当美食'],
 }
 
+/** Published `offset` days before yesterday, in the morning: the columns read as this month's. */
 function day(offset: number): string {
-  const d = new Date(2026, 11, 20 - offset, 9, 30, 0)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
+  return onDay(-(offset + 1), '09:30:00')
 }
 
 function pictures(id: string, title: string, n: number): string[] {
