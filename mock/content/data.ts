@@ -514,7 +514,7 @@ export const strategies = defineTable<DemoItem[]>('content.strategy', () =>
     id,
     name,
     placeName,
-    indexImg: [img(`content/strategy/${id}.jpg`, name.slice(0, 8))],
+    indexImg: [img(`content/strategy/${id}.jpg`, name)],
     applyUserName: ['小澜同学', '潜水员阿海', '山野行者', '吃货小椰', 'Traveller Lin'][i],
     applyUserAvatar: i === 2 ? '' : img(`content/avatar/${id}.png`, '头像'),
     thumbsUpNum: [1234, 88, 0, 560, 12][i],

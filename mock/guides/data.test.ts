@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { getGuide } from '@/api/app/strategy'
 import { banners } from '../home/data'
-import { allGuides, detailOf, guideById } from './data'
+import { strategies } from '../content/data'
+import { placeholderSvg } from '../images/placeholder'
+import { allGuides, detailOf, guideById, guideClasses } from './data'
 
 describe('the guides of the home tiles', () => {
   const tiles = banners.get().filter((b) => b.type === 'strategy' && b.positionType === '113')
@@ -73,4 +75,49 @@ describe('the body of a guide', () => {
     for (const [name, body] of free)
       expect([name, /第.天|Day (one|two|three)/.test(body)]).toEqual([name, false])
   })
+})
+
+describe('the guides’ pictures', () => {
+  const labelOf = (address: string) => new URL(address, 'http://demo.test').searchParams.get('text')
+
+  it.each([
+    ['the guide list', allGuides()],
+    ['the content lists', strategies.get()],
+  ])('%s label each guide’s picture with its whole name', (_, guides) => {
+    expect(guides.length).toBeGreaterThan(0)
+    for (const guide of guides) {
+      const [picture] = [guide.indexImg].flat() as string[]
+      expect(labelOf(picture), String(guide.name)).toBe(guide.name)
+    }
+  })
+
+  /** The relative luminance of a colour #rrggbb, mixed with white at `opacity`. */
+  function luminance(hex: string, opacity = 1): number {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = (parseInt(hex.slice(i, i + 2), 16) * opacity + 255 * (1 - opacity)) / 255
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)
+
+  // The pictures stand on the white page: every colour drawn behind the words must let them read.
+  it.each(guideClasses.map((c) => [c.name, c.img]))(
+    'the category %s is drawn in words that read against its picture',
+    (name, address) => {
+      const svg = placeholderSvg(new URL(address, 'http://demo.test'))
+      const text = /<text[^>]*\bfill="(#[0-9a-f]{6})"[^>]*>([^<]*)<\/text>/i.exec(svg)
+      expect(text?.[2]).toBe(name)
+      const ink = luminance(text![1])
+      const behind = [
+        ...svg
+          .replace(/<text[^>]*>[^<]*<\/text>/g, '')
+          .matchAll(
+            /(?:fill|stop-color)="(#[0-9a-f]{6})"(?:[^>]*?(?:fill|stop)-opacity="([\d.]+)")?/gi,
+          ),
+      ].map((m) => luminance(m[1], m[2] === undefined ? 1 : Number(m[2])))
+      expect(behind.length).toBeGreaterThan(0)
+      for (const colour of behind) expect(contrast(ink, colour)).toBeGreaterThanOrEqual(4.5)
+    },
+  )
 })

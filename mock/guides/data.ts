@@ -41,7 +41,7 @@ export const moreGuides = defineTable<DemoItem[]>('guides.more', () =>
     name,
     placeName: areaName(areaCode),
     profile: `${areaName(areaCode)}的玩法，一篇就够`,
-    indexImg: [img(`content/strategy/${id}.jpg`, name.slice(0, 8))],
+    indexImg: [img(`content/strategy/${id}.jpg`, name)],
     applyUserName: AUTHORS[i % AUTHORS.length],
     applyUserAvatar: i % 3 === 2 ? '' : img(`content/avatar/${id}.png`, '头像'),
     thumbsUpNum,

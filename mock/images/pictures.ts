@@ -1002,6 +1002,12 @@ export const FAMILIES: FamilyRule[] = [
     draw: (n, l) => ic(iconByName(n, 'message-circle'), l || n),
   },
   {
+    // Dark words on a pale field: a photo's white label on a light sky could not be read.
+    family: '/guides/class/*.png',
+    what: '攻略分类的图片',
+    draw: (_, l) => words(l || '攻略分类', 'ink', [220, 120]),
+  },
+  {
     family: '/my/activity/*',
     what: '抽奖的奖品图',
     draw: (_, l) => named('gift', l || '奖品', 'danger'),
