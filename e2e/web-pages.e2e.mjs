@@ -127,4 +127,24 @@ export const tests = [
       assert.match(await frame.locator('[data-test=edition-demo]').textContent(), /日本語版/)
     },
   },
+  {
+    name: 'the mini-site’s 全景秀 draws the area’s panorama in the web view',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await standAt(context, IN_YELIN_BAY)
+      await helpers.open(page, `${DETAIL}?id=99050001`)
+      const detail = host(page, DETAIL)
+      await detail.locator('.scenic-info__name', { hasText: '椰林湾旅游区' }).waitFor()
+      await detail.locator('[data-test=panorama]').click()
+      await helpers.waitForRoute(page, APP_WEB)
+      const frame = inside(page, APP_WEB)
+      await frame.locator('h1', { hasText: '椰林湾旅游区' }).waitFor({ timeout: 15000 })
+      const picture = frame.locator('[data-test=panorama]')
+      await picture.waitFor()
+      assert.equal(await picture.getAttribute('aria-label'), '椰林湾旅游区全景')
+      assert.match(await picture.textContent(), /椰林湾旅游区/)
+      // Nothing in it looks as if it could be tapped.
+      assert.equal(await frame.locator('main a, main button, main [role=button]').count(), 0)
+    },
+  },
 ]

@@ -21,6 +21,7 @@ const pages: [string, string][] = [
   ['the food map', foodMapAddress('0', { areaCode: '990100' })],
   ['the diving map', diveMapAddress('0', { areaCode: '990100' }, {})],
   ['the ferry', demoSitePage('ferry')],
+  ['a scenic area’s panorama', demoSitePage('panorama?name=椰林湾旅游区')],
 ]
 
 describe('the demo web site', () => {

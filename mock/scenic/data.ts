@@ -11,6 +11,7 @@ import type { ScenicAreaDetail, LiveVideo } from '@/api/app/scenic'
 import type { ScenicSpot } from '@/api/qzl/scenicSpot'
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import { demoSitePage } from '../site'
 import { clipUrl } from '../video/data'
 import {
   BAY_CITY,
@@ -312,7 +313,7 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     telephone: '0990-5560001,0990-5560002',
     // the area's own flagship store
     relateShops: [STORE_TICKETS],
-    threeMapUrl: 'https://www.example.com/lanisle/panorama/yelin-bay',
+    threeMapUrl: demoSitePage(`panorama?name=${encodeURIComponent('椰林湾旅游区')}`),
     detailArea: '椰风市听涛大道 88 号',
     detail:
       '<p>椰林湾旅游区由听涛椰林、望日礁和星沙滩三部分组成。</p><p>园区内设有观景栈道、海洋科普馆和亲子沙滩。</p>',
