@@ -10,6 +10,17 @@ import { posts } from './topic/data'
 import { crowdfundedRoutes } from './taxi/busLines'
 import { toolNews } from './tools/data'
 
+/** For one test: the clock stands at `clock` and the demo's data is seeded then. */
+function seededAt(clock: string) {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(clock))
+  onTestFinished(() => {
+    vi.useRealTimers()
+    db.reset()
+  })
+  db.reset()
+}
+
 describe('dated demo records agree with their state today', () => {
   it('a flight promotion is ahead, open or over as its sign-up window says', () => {
     const now = dayjs()
@@ -59,13 +70,7 @@ describe('dated demo records agree with their state today', () => {
   it.each(['2031-07-10T08:00', '2031-03-01T00:00:30'])(
     'on %s the visitor’s check-ins and the others’ first visit fall in the weeks before',
     (clock) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(clock))
-      onTestFinished(() => {
-        vi.useRealTimers()
-        db.reset()
-      })
-      db.reset()
+      seededAt(clock)
       const today = dayjs().startOf('day')
       const recent = (time?: string) =>
         dayjs(time).isBefore(today) && dayjs(time).isAfter(today.subtract(2, 'month'))
@@ -79,13 +84,7 @@ describe('dated demo records agree with their state today', () => {
   it.each(['2031-07-10T08:00', '2031-03-01T00:00:30'])(
     'on %s the topic posts, the news columns and the proposed bus lines date from the weeks before',
     (clock) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(clock))
-      onTestFinished(() => {
-        vi.useRealTimers()
-        db.reset()
-      })
-      db.reset()
+      seededAt(clock)
       const today = dayjs().startOf('day')
       const recent = (time = '') =>
         dayjs(time).isBefore(today) && dayjs(time).isAfter(today.subtract(3, 'month'))

@@ -110,18 +110,7 @@ export const COASTS: readonly Coast[] = [
 
 /** Kilometres from a position to the nearest drawn coast line (on land or off it). */
 export function coastKm(latitude: number, longitude: number): number {
-  // near enough flat over the province: degrees to kilometres at the position's latitude
-  const [ky, kx] = [111.2, 111.2 * Math.cos((latitude * Math.PI) / 180)]
-  let best = Infinity
-  for (const ring of COASTS)
-    for (let i = 0; i < ring.length; i += 1) {
-      const [[y1, x1], [y2, x2]] = [ring[i], ring[(i + 1) % ring.length]]
-      const [ax, ay] = [(x1 - longitude) * kx, (y1 - latitude) * ky]
-      const [dx, dy] = [(x2 - x1) * kx, (y2 - y1) * ky]
-      const t = Math.max(0, Math.min(1, -(ax * dx + ay * dy) / (dx * dx + dy * dy)))
-      best = Math.min(best, Math.hypot(ax + t * dx, ay + t * dy))
-    }
-  return best
+  return nearestShore(latitude, longitude).km
 }
 
 /** The point of the drawn coast lines nearest a position, with its distance in km. */

@@ -10,31 +10,12 @@ import {
 import { getPlaceDetail } from '@/api/app/place'
 import { queryToolPoints, toolRecords } from '@/api/app/tools'
 import { contentRequest } from '@/pages/diyPKG/content/loaders'
-import type { LoaderContext } from '@/pages/diyPKG/content/loaderFields'
 import { BAY_CITY, CAPITAL } from '../geography'
+import { loaderContext } from '../../tests/helpers/loaderContext'
 
 /** A content widget's list of `dataType` for a visitor standing at `at`. */
 async function listed(dataType: string, at: { latitude: number; longitude: number }) {
-  const c: LoaderContext = {
-    dataType,
-    pullType: 'labels',
-    ids: [],
-    labelIds: [],
-    topIds: null,
-    areaVal: '',
-    areaCode: '',
-    subType: null,
-    sortType: null,
-    scenicLevel: null,
-    ...at,
-    lineType: 'oneList',
-    paging: true,
-    pageNo: 1,
-    pageSize: 50,
-    userId: null,
-    today: '2024-06-01',
-    tomorrow: '2024-06-02',
-  }
+  const c = loaderContext(dataType, { ...at, pageSize: 50 })
   const request = contentRequest(c)!
   return (await request.call(request.body)).records as Record<string, unknown>[]
 }

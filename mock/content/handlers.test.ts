@@ -1,39 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { contentRequest } from '@/pages/diyPKG/content/loaders'
-import type { LoaderContext } from '@/pages/diyPKG/content/loaderFields'
 import { LOADERS } from '@/pages/diyPKG/content/loaderTable'
 import { seckillState } from '@/pages/diyPKG/content/pricing'
 import { atProvinceTime } from '../../tests/helpers/fakeClock'
 import { eateries, malls, recreations, scenics, travels } from './data'
+import { loaderContext } from '../../tests/helpers/loaderContext'
 
 function fetchContentPage(request: ReturnType<typeof contentRequest>) {
   return request!.call(request!.body)
 }
 
-function ctx(dataType: string, over: Partial<LoaderContext> = {}): LoaderContext {
-  return {
-    dataType,
-    pullType: 'labels',
-    ids: [],
-    labelIds: [],
-    topIds: null,
-    areaVal: '',
-    areaCode: '',
-    subType: null,
-    sortType: null,
-    scenicLevel: null,
-    latitude: 16.51,
-    longitude: 131.49,
-    lineType: 'oneList',
-    paging: true,
-    pageNo: 1,
-    pageSize: 2,
-    userId: null,
-    today: '2024-06-01',
-    tomorrow: '2024-06-02',
-    ...over,
-  }
-}
+const ctx = loaderContext
 
 describe('demo content services', () => {
   it.each(Object.keys(LOADERS))('answer a page of "%s"', async (type) => {
