@@ -19,6 +19,15 @@ const inside = (page, route) => host(page, route).frameLocator('[data-test=web-f
 // The visitor stands in 椰林湾 and has allowed the position before.
 const IN_YELIN_BAY = { latitude: 16.426, longitude: 131.935 }
 
+/** Opens the 椰林湾 mini-site, standing in the bay, once its name shows. */
+async function openYelinBay(page, context, helpers) {
+  await standAt(context, IN_YELIN_BAY)
+  await helpers.open(page, `${DETAIL}?id=99050001`)
+  const detail = host(page, DETAIL)
+  await detail.locator('.scenic-info__name', { hasText: '椰林湾旅游区' }).waitFor()
+  return detail
+}
+
 export const tests = [
   {
     name: 'a scenic area’s 周边游 is drawn in its frame and its own bar leads back',
@@ -43,10 +52,7 @@ export const tests = [
     name: 'the mini-site’s 导览 tab draws the guide map in its frame',
     timeout: 60_000,
     async run({ page, context, helpers }) {
-      await standAt(context, IN_YELIN_BAY)
-      await helpers.open(page, `${DETAIL}?id=99050001`)
-      const detail = host(page, DETAIL)
-      await detail.locator('.scenic-info__name', { hasText: '椰林湾旅游区' }).waitFor()
+      const detail = await openYelinBay(page, context, helpers)
       await detail.locator('[data-test=scenic-tab-page_h5-map]').click()
       await helpers.waitForRoute(page, GUIDE)
       const frame = inside(page, GUIDE)
@@ -131,10 +137,7 @@ export const tests = [
     name: 'the mini-site’s 全景秀 draws the area’s panorama in the web view',
     timeout: 60_000,
     async run({ page, context, helpers }) {
-      await standAt(context, IN_YELIN_BAY)
-      await helpers.open(page, `${DETAIL}?id=99050001`)
-      const detail = host(page, DETAIL)
-      await detail.locator('.scenic-info__name', { hasText: '椰林湾旅游区' }).waitFor()
+      const detail = await openYelinBay(page, context, helpers)
       await detail.locator('[data-test=panorama]').click()
       await helpers.waitForRoute(page, APP_WEB)
       const frame = inside(page, APP_WEB)
