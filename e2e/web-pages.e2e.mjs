@@ -28,6 +28,15 @@ async function openYelinBay(page, context, helpers) {
   return detail
 }
 
+/** Taps the service tab's tile `name`, standing in 澜城, and gives the frame of the page it opens. */
+async function serviceTile(page, context, helpers, name, route) {
+  await inCapital(context)
+  await helpers.open(page, SERVICE)
+  await host(page, SERVICE).getByRole('button', { name, exact: true }).click()
+  await helpers.waitForRoute(page, route)
+  return inside(page, route)
+}
+
 export const tests = [
   {
     name: 'a scenic area’s 周边游 is drawn in its frame and its own bar leads back',
@@ -64,11 +73,7 @@ export const tests = [
     name: 'the service tab’s 澜川海峡轮渡 tile draws the ferry page in the web view',
     timeout: 60_000,
     async run({ page, context, helpers }) {
-      await inCapital(context)
-      await helpers.open(page, SERVICE)
-      await host(page, SERVICE).getByRole('button', { name: '澜川海峡轮渡' }).click()
-      await helpers.waitForRoute(page, WEB)
-      const frame = inside(page, WEB)
+      const frame = await serviceTile(page, context, helpers, '澜川海峡轮渡', WEB)
       await frame.locator('h1', { hasText: '澜川海峡轮渡' }).waitFor({ timeout: 15000 })
       await frame.getByText('今日航班').waitFor()
     },
@@ -92,11 +97,7 @@ export const tests = [
     async run({ page, context, helpers }) {
       // Standing in 澜城: the page lists the places around the demo's position there, none of
       // the far ones, and names no distance at all.
-      await inCapital(context)
-      await helpers.open(page, SERVICE)
-      await host(page, SERVICE).getByRole('button', { name: '周边', exact: true }).click()
-      await helpers.waitForRoute(page, AROUND)
-      const frame = inside(page, AROUND)
+      const frame = await serviceTile(page, context, helpers, '周边', AROUND)
       const place = frame.locator('li', { hasText: '汐巷老街' })
       await place.waitFor({ timeout: 15000 })
       assert.equal(await place.locator('small').textContent(), '古街 · 美食 · 澜城')
@@ -109,11 +110,7 @@ export const tests = [
     name: 'the service tab’s 潜水一张网 tile draws the dive map under the tile’s own name',
     timeout: 60_000,
     async run({ page, context, helpers }) {
-      await inCapital(context)
-      await helpers.open(page, SERVICE)
-      await host(page, SERVICE).getByRole('button', { name: '潜水一张网' }).click()
-      await helpers.waitForRoute(page, DIVE)
-      const frame = inside(page, DIVE)
+      const frame = await serviceTile(page, context, helpers, '潜水一张网', DIVE)
       await frame.getByText('澜城蓝洞潜水中心').waitFor({ timeout: 15000 })
       assert.equal(await frame.locator('h1').textContent(), '潜水一张网')
     },
