@@ -170,20 +170,24 @@ export function usePagedList<T>(
    * (it came short of filling the screen past the trigger), the one after follows: the shell
    * fires reach-bottom only on a scroll that reaches the end, and the visitor is there already.
    * A list that hears of the end through its host (`reachBottom: false`) calls it itself, with
-   * `shown` where the host may hide it (another segment): the end then shows another list's.
+   * `shown` where the host may hide it (another segment): the end then shows another list's; a
+   * list in a scroll area of its own says by `atEnd` whether that area's end shows.
    * A list taken away (its tab left) goes on no further.
    */
-  async function loadAtEnd(shown: () => boolean = () => true): Promise<void> {
+  let removed = false
+  if (getCurrentScope()) onScopeDispose(() => (removed = true))
+  async function loadAtEnd(
+    shown: () => boolean = () => true,
+    atEnd: () => boolean = () => page?.atEnd() ?? false,
+  ): Promise<void> {
     const mine = token
     const before = pageNo.value
     await loadMore()
     // Nothing came (a page already on its way, a failure, a reset) or nothing more is to come.
     if (mine !== token || pageNo.value === before || finished.value) return
     await nextTick()
-    if (!removed && shown() && page?.atEnd()) await loadAtEnd(shown)
+    if (!removed && shown() && atEnd()) await loadAtEnd(shown, atEnd)
   }
-  let removed = false
-  if (getCurrentScope()) onScopeDispose(() => (removed = true))
   if (options.reachBottom !== false) onReachBottom(() => loadAtEnd())
   if (options.pullDown !== false) {
     onPullDownRefresh(() => reload().finally(stopPullDownRefresh))
