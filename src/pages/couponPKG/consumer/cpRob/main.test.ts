@@ -11,7 +11,7 @@ import { encodeHandOff, type GrabHandOff } from '@/components/campaign/grab'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { openDialog } from '@/utils/globalMethods/testing'
-import { $, fmt, mount, NOW, rushTests } from '../../testing'
+import { $, fmt, mount, mounted, NOW, rushTests } from '../../testing'
 
 const ROUTE = 'pages/couponPKG/consumer/cpRob/main'
 const GRAB = `${config.MARKET_API}/market/user-coupon/distributeCoupon`
@@ -161,6 +161,22 @@ describe('consumer coupon grab', () => {
       message: '该优惠券类型已达领取上限，不可以再抢啦！',
     })
     expect(button()).toBe('已抢到')
+  })
+
+  it('a visitor who reached the limit meanwhile finds "已抢到" on a later show, untold', async () => {
+    let held = 0
+    server.use(
+      http.post(STOCK, () =>
+        ok({ id: 'mk11', stockName: '酒店民宿立减券', userReceiveStatus: held, existStock: 1 }),
+      ),
+    )
+    await open(handOff(NOW - 60_000, NOW + 3_600_000))
+    expect(button()).toBe('点击领取')
+    held = 1
+    mounted().fire('show')
+    await flushStill()
+    expect(button()).toBe('已抢到')
+    expect(openDialog()).toBeNull()
   })
 
   it.each([
