@@ -2,7 +2,7 @@ import { expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { getCurrentPages, navigateBack } from '@/platform/router'
-import { toastText } from '@/utils/globalMethods/testing'
+import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { gate } from './wait'
@@ -68,4 +68,33 @@ export async function landsAfterBack(options: {
   // The kit marks the page's body once the toast is drawn.
   await flushPromises()
   expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+}
+
+/**
+ * A delete whose reply lands after the visitor went back: `remove` taps the form's delete, the
+ * visitor confirms it, goes back to `below` before the held reply to `url` (an msw path;
+ * `sentPath` names it in the wire's record) lands; the list below then shows `left` of its
+ * `rows`, and the visitor stays there.
+ */
+export async function deleteLandsAfterBack(options: {
+  url: string
+  sentPath: string
+  remove: () => void
+  below: string[]
+  rows: () => ArrayLike<unknown>
+  left: number
+}): Promise<void> {
+  const held = holdReplies(options.url)
+  const sent = recordRequests(options.sentPath)
+  options.remove()
+  await vi.waitFor(() => expect(openDialog()?.title).toBe('确认删除'))
+  await answerDialog('confirm')
+  await vi.waitFor(() => expect(sent).toHaveLength(1))
+  await navigateBack()
+  const routes = () => getCurrentPages().map((p) => p.route)
+  await vi.waitFor(() => expect(routes()).toEqual(options.below))
+  held.open()
+  await vi.waitFor(() => expect(options.rows()).toHaveLength(options.left))
+  await settle()
+  expect(routes()).toEqual(options.below)
 }

@@ -3,12 +3,12 @@ import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
-import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
+import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
 import { answerDialog, openDialog, settle } from '@/utils/globalMethods/testing'
 import { addressesOf } from '~mock/addresses/data'
 import { typeInto } from '../../../../tests/helpers/typing'
 import { answerPost } from '../../../../tests/helpers/answered'
-import { holdReplies, landsAfterBack } from '../../../../tests/helpers/heldReplies'
+import { deleteLandsAfterBack, landsAfterBack } from '../../../../tests/helpers/heldReplies'
 
 const frame = pageTests(() => undefined)
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel)!
@@ -128,19 +128,14 @@ describe('address list', () => {
     await vi.waitFor(() =>
       expect(top().querySelector<HTMLInputElement>('input[name=name]')!.value).not.toBe(''),
     )
-    const held = holdReplies(`${config.QZL_API}/merchant/user-address/delete`)
-    const sent = recordRequests('/user-address/delete')
-    ;(top().querySelector('[data-test=delete] ') as HTMLElement).click()
-    await vi.waitFor(() => expect(openDialog()?.title).toBe('确认删除'))
-    await answerDialog('confirm')
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
-    await navigateBack()
-    const list = ['pages/myPKG/settings/main', 'pages/myPKG/contacts/main']
-    await vi.waitFor(() => expect(routes()).toEqual(list))
-    held.open()
-    await vi.waitFor(() => expect($$('[data-test=address]')).toHaveLength(1))
-    await settle()
-    expect(routes()).toEqual(list)
+    await deleteLandsAfterBack({
+      url: `${config.QZL_API}/merchant/user-address/delete`,
+      sentPath: '/user-address/delete',
+      remove: () => (top().querySelector('[data-test=delete] ') as HTMLElement).click(),
+      below: ['pages/myPKG/settings/main', 'pages/myPKG/contacts/main'],
+      rows: () => $$('[data-test=address]'),
+      left: 1,
+    })
   })
 })
 

@@ -5,11 +5,11 @@ import { loginAs } from '../../../../tests/helpers/session'
 import { config } from '@/config'
 import { $off, $on } from '@/platform/events'
 import { getCurrentPages, navigateBack, navigateTo, outsideUrl } from '@/platform/router'
-import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
+import { settle, toastText } from '@/utils/globalMethods/testing'
 import { contactsOf } from '~mock/contacts/data'
 import { typeInto } from '../../../../tests/helpers/typing'
 import { answerPost } from '../../../../tests/helpers/answered'
-import { holdReplies } from '../../../../tests/helpers/heldReplies'
+import { deleteLandsAfterBack, holdReplies } from '../../../../tests/helpers/heldReplies'
 
 const frame = pageTests(() => undefined)
 const top = () => frame.page().top()
@@ -130,19 +130,14 @@ describe('traveller editor', () => {
     await vi.waitFor(() => expect(top().querySelectorAll('[data-test=traveller]')).toHaveLength(4))
     top().querySelectorAll<HTMLElement>('[data-test=traveller]')[3].click()
     await vi.waitFor(() => expect(field('name')?.value).toBe('吴椰'))
-    const held = holdReplies(`${config.QZL_API}/merchant/contact/deleteContact`)
-    const sent = recordRequests('deleteContact')
-    top().querySelector<HTMLElement>('[data-test=delete]')!.click()
-    await vi.waitFor(() => expect(openDialog()?.title).toBe('确认删除'))
-    await answerDialog('confirm')
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
-    await navigateBack()
-    const list = ['pages/myPKG/settings/main', 'pages/myPKG/travelers/main']
-    await vi.waitFor(() => expect(routes()).toEqual(list))
-    held.open()
-    await vi.waitFor(() => expect(top().querySelectorAll('[data-test=traveller]')).toHaveLength(3))
-    await settle()
-    expect(routes()).toEqual(list)
+    await deleteLandsAfterBack({
+      url: `${config.QZL_API}/merchant/contact/deleteContact`,
+      sentPath: 'deleteContact',
+      remove: () => top().querySelector<HTMLElement>('[data-test=delete]')!.click(),
+      below: ['pages/myPKG/settings/main', 'pages/myPKG/travelers/main'],
+      rows: () => top().querySelectorAll('[data-test=traveller]'),
+      left: 3,
+    })
   })
 
   it('setting a traveller as default moves the tag on the list', async () => {
