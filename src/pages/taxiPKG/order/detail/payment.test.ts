@@ -60,6 +60,16 @@ describe('ride order page', () => {
   })
 
   it.each([
+    ['paid in full', 2000, '￥20元'],
+    ['paid with a coupon taken off', 1700, '￥17元'],
+    ['covered by its coupon', 0, '￥0元'],
+  ])('totals a settled ride at what was paid: %s', async (_, paidAmount, total) => {
+    await open(putRide(8, { paidAmount }))
+    expect(text('[data-test=total]')).toBe(total)
+    expect($('[data-test=pay]')).toBeNull()
+  })
+
+  it.each([
     ['a numeric id', { id: 10001, phone: '13876500001' }, 10001],
     ['no id', { phone: '13876500001' }, undefined],
   ])('pays with the profile’s id as it is: %s', async (_case, profile, purchaserId) => {
