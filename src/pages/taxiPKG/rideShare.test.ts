@@ -63,6 +63,22 @@ describe('sharing a ride', () => {
     expect(shares.get()).toHaveLength(2)
   })
 
+  it('takes as many pictures as its label says, and no more', async () => {
+    loginAs('visitor', '10001')
+    await open(SHARE, { id: ride(1) })
+    holdUploads('https://img.test/a.png')
+    expect($('.photo-list__label')?.textContent).toBe('最多6张')
+    const input = $('.van-uploader__input') as HTMLInputElement
+    const nine = Array.from({ length: 9 }, (_, i) => photo(`p${i}.png`))
+    Object.defineProperty(input, 'files', { value: nine, configurable: true })
+    input.dispatchEvent(new Event('change'))
+    await eventually(() => expect($$('.van-uploader__preview')).toHaveLength(6))
+    await currentPage().flush()
+    expect($$('.van-uploader__preview')).toHaveLength(6)
+    // The add tile goes once the sixth picture is in.
+    expect($('.van-uploader__upload')!.style.display).toBe('none')
+  })
+
   it.each([
     ['alone, it has no back and no poster button', [], false],
     ['above another page, it keeps its back', [LIST], true],
