@@ -153,6 +153,20 @@ describe('the refund application', () => {
     expect(status?.textContent?.trim()).toBe('退票中')
   })
 
+  it('tells the estimated refund on the page, not only in its breakdown', async () => {
+    server.use(
+      http.post(`${config.QZL_API}/flight/order/queryPreRefundAmountDetail`, () =>
+        HttpResponse.json({
+          errorCode: '00000',
+          message: 'ok',
+          data: { preRefundTotalAmount: 82650, preRefundTotalFee: 4350 },
+        }),
+      ),
+    )
+    await openRefund()
+    expect(text('[data-test=estimate-total]')).toBe('预计退还金额：￥826.5')
+  })
+
   it('shows only the kinds the order holds in the estimate', async () => {
     await openRefund()
     await click('[data-test=estimate]')
