@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../db'
 import { PLANE_CITIES } from '../plane/data'
+import { members } from '../members/data'
 import { rides } from '../taxi/data'
 import { DEMO_TRANSFER_DRIVER, driverAccounts, takenCounts } from './data'
 import { cars, driverProfiles } from './account'
@@ -122,5 +123,24 @@ describe("the demo transfer driver's papers", () => {
   it('give each car the frame number that its identification code names', () => {
     for (const car of cars.get())
       expect([car.licensePlate, car.chassisNumber]).toEqual([car.licensePlate, car.vin])
+  })
+})
+
+describe('the passengers of the demo rides', () => {
+  // A visitor blacklisted by the member service may not order: no ride of his is still to go, and
+  // the waiting rides are spread over the passengers as one traveller's plans of a day or two.
+  it('are in good standing for every ride still live, none holding many waiting', () => {
+    const live = rides.get().filter((r) => r.order.orderStatus < 8)
+    expect(live.length).toBeGreaterThan(0)
+    for (const r of live)
+      expect([r.order.orderId, r.userId, members.get()[r.userId]?.status ?? 0]).toEqual([
+        r.order.orderId,
+        r.userId,
+        0,
+      ])
+    const waiting = new Map<string, number>()
+    for (const r of live.filter((r) => r.order.orderStatus === 1))
+      waiting.set(r.userId, (waiting.get(r.userId) ?? 0) + 1)
+    for (const [userId, n] of waiting) expect([userId, n <= 4]).toEqual([userId, true])
   })
 })

@@ -152,3 +152,44 @@ describe('the transfer driver’s counts and hall', () => {
     }
   })
 })
+
+describe('a seeded ride that stands ahead', () => {
+  // In a session left open for hours or days, no ride still waiting (or taken and not yet set out
+  // for) leaves at a time gone by: one whose time has passed leaves as far ahead of the clock as
+  // when the demo began. A ride the visitor booked keeps the time he chose.
+  it.each([3, 7, 30])('still leaves ahead with the clock %s hours on', async (hours) => {
+    seedAt('2027-01-04T10:40:00')
+    const booked = await visitorBooks()
+    rideClock.now = realClock
+    signInDriver()
+    const start = dayjs()
+    const seeded = new Map(
+      rides
+        .get()
+        .filter((r) => [1, 3].includes(r.order.orderStatus) && r.order.orderId !== booked.orderId)
+        .map((r) => [String(r.order.orderId), dayjs(r.order.departureTime)]),
+    )
+    vi.setSystemTime(start.add(hours, 'hour').toDate())
+    const now = dayjs()
+    const read = [
+      ...(await grabHall({ ...page, chauffeuredType: 1 })),
+      ...(await grabHall({ ...page, chauffeuredType: 2 })),
+      ...(await receivedOrders({ ...page, chauffeuredType: 1 })),
+    ].filter((o) => seeded.has(String(o.orderId)))
+    expect(read.length).toBe(seeded.size)
+    for (const o of read) {
+      const was = seeded.get(String(o.orderId))!
+      const lead = was.diff(start, 'minute')
+      const expected = was.isAfter(now)
+        ? [was, was]
+        : [now.add(lead, 'minute'), now.add(lead + 30, 'minute')]
+      const at = dayjs(o.departureTime)
+      expect([o.orderId, !at.isBefore(expected[0]), !at.isAfter(expected[1])]).toEqual([
+        o.orderId,
+        true,
+        true,
+      ])
+    }
+    expect((await rideOrderDetail(booked.orderId))!.departureTime).toBe(booked.departureTime)
+  })
+})

@@ -168,6 +168,11 @@ export interface DemoRide {
   closed: boolean
   /** a driver acted on it in the driver service: it moves by his steps, not on the clock */
   driven?: boolean
+  /**
+   * a seeded ride standing ahead: it leaves `hours` from now, and its departure as last set; once
+   * that has passed while the ride still stands, it leaves as far ahead of the clock again
+   */
+  ahead?: { hours: number; departure: string }
 }
 
 export const rides = defineTable<DemoRide[]>('taxi.rides', () => seedRides())
@@ -267,11 +272,15 @@ const hoursAhead = (hours: number) => {
 const minutesAgo = (minutes: number) =>
   dayjs(rideClock.now()).subtract(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss')
 
+const toAirport = { chauffeuredType: 2, transfer: 1 }
+const fromAirport = { chauffeuredType: 2, transfer: 2 }
+
 function seededRides(): DemoRide[] {
   const [airport, rail, bayAirport] = stations.get()
   const oldTown = { name: '澜城老街游客中心', ...near(CAPITAL, 0.004, -0.006) }
   const springs = { name: '泉澜温泉度假区', ...near(SPRING_COUNTY, 0.003, 0.004) }
   const bay = { name: '珊湾海滨步道', ...near(BAY_CITY, -0.0111, 0.008) }
+  const pier = { name: '澜城椰岛区星帆码头', ...near(CAPITAL, 0.011, 0.034) }
   return [
     demoRide(SEED_RIDE, '10001', 8, oldTown, airport, {
       chauffeuredType: 2,
@@ -290,61 +299,74 @@ function seededRides(): DemoRide[] {
       price: 0,
       paidAmount: 0,
     }),
-    // The second visitor's rides wait for a driver in the hall: the batch cancel's own.
-    demoRide(SEED_RIDE, '10002', 1, oldTown, rail, {
-      departureTime: hoursAhead(6),
-      createTime: minutesAgo(95),
-    }),
-    demoRide(SEED_RIDE, '10002', 1, springs, airport, {
-      chauffeuredType: 2,
-      transfer: 1,
-      departureTime: hoursAhead(14),
-      createTime: minutesAgo(90),
-    }),
+    // The second visitor's rides wait for a driver in the hall: the batch cancel's own. He meets a
+    // companion at the airport, shows the old town and takes the train to the spring resort, from
+    // where both fly home.
+    standingRide('10002', 1, airport, pier, 3, 25, fromAirport),
+    standingRide('10002', 1, pier, oldTown, 5, 20),
+    standingRide('10002', 1, oldTown, rail, 7, 95),
+    standingRide('10002', 1, springs, airport, 14, 90, toAirport),
     demoRide(SEED_RIDE, '10002', 8, airport, oldTown, {
-      chauffeuredType: 2,
-      transfer: 2,
+      ...fromAirport,
       departureTime: onDay(-5, '12:00:00'),
       createTime: onDay(-5, '11:20:30'),
     }),
-    ...otherPassengersRides({ ...airport, name: airport.address }),
+    ...thirdPassengersRides(
+      { ...airport, name: airport.address },
+      { ...bayAirport, name: bayAirport.address },
+      pier,
+    ),
   ]
 }
 
 /**
- * Other visitors' rides: waiting in the hall (leaving within the day), and those the transfer
- * driver has taken, one to pick up, one done, one waiting for payment and one called off.
+ * A seeded ride of a visitor leaving some hours from now, booked some minutes ago, that keeps
+ * leaving as far ahead while it stands (see `advance`).
  */
-function otherPassengersRides(airport: RidePlace): DemoRide[] {
+function standingRide(
+  userId: string,
+  status: number,
+  from: RidePlace,
+  to: RidePlace,
+  hours: number,
+  bookedMinutesAgo: number,
+  extra: Partial<ChauffeuredOrder> = {},
+): DemoRide {
+  const departure = hoursAhead(hours)
+  const ride = demoRide(SEED_RIDE, userId, status, from, to, {
+    departureTime: departure,
+    createTime: minutesAgo(bookedMinutesAgo),
+    ...extra,
+  })
+  return { ...ride, ahead: { hours, departure } }
+}
+
+/**
+ * The third visitor's rides. He saw a friend off yesterday (the ride still to be paid), goes about
+ * the capital today with the transfer driver taking him once, and drives to the bay city tomorrow
+ * to fly home from there: the pick-up he had booked from the capital's airport to the bay city he
+ * called off. One ride done two days ago in the palm city.
+ */
+function thirdPassengersRides(airport: RidePlace, bayAirport: RidePlace, c: RidePlace): DemoRide[] {
   const place = (name: string, town: typeof CAPITAL, dLat: number, dLng: number) => ({
     name,
     ...near(town, dLat, dLng),
   })
   const a = place('澜城汐岸区潮音路18号', CAPITAL, 0.008, -0.012)
   const b = place('澜城龙澜区贝壳广场', CAPITAL, -0.015, 0.021)
-  const c = place('澜城椰岛区星帆码头', CAPITAL, 0.011, 0.034)
-  const d = place('泉澜县温泉谷游客中心', SPRING_COUNTY, 0.004, 0.006)
   const e = place('珊湾市贝港区渔歌街', BAY_CITY, 0.006, -0.004)
   const f = place('椰风市椰海大道66号', PALM_CITY, -0.009, 0.003)
   const g = place('螺沙湾落霞观景台', WEST_BAY, 0.003, 0.011)
-  const ahead = (hours: number, bookedMinutesAgo: number) => ({
-    departureTime: hoursAhead(hours),
-    createTime: minutesAgo(bookedMinutesAgo),
-  })
-  const toAirport = { chauffeuredType: 2, transfer: 1 }
-  const fromAirport = { chauffeuredType: 2, transfer: 2 }
   return [
-    demoRide(SEED_RIDE, '10003', 1, a, b, ahead(2, 12)),
-    demoRide(SEED_RIDE, '10004', 1, c, d, ahead(5, 25)),
-    demoRide(SEED_RIDE, '10003', 1, b, e, ahead(20, 40)),
-    demoRide(SEED_RIDE, '10004', 1, a, airport, { ...toAirport, ...ahead(3, 18) }),
-    demoRide(SEED_RIDE, '10003', 1, airport, c, { ...fromAirport, ...ahead(9, 33) }),
-    demoRide(SEED_RIDE, '10004', 3, d, a, ahead(4, 50)),
+    standingRide('10003', 1, a, b, 2, 12),
+    standingRide('10003', 3, b, c, 4, 50),
+    standingRide('10003', 1, b, e, 20, 40),
+    standingRide('10003', 1, e, bayAirport, 23, 33, toAirport),
     demoRide(SEED_RIDE, '10003', 8, f, g, {
       departureTime: onDay(-2, '15:30:00'),
       createTime: onDay(-3, '21:08:44'),
     }),
-    demoRide(SEED_RIDE, '10004', 7, b, airport, {
+    demoRide(SEED_RIDE, '10003', 7, b, airport, {
       ...toAirport,
       departureTime: onDay(-1, '16:00:00'),
       createTime: onDay(-1, '09:41:27'),
@@ -379,8 +401,30 @@ function parsed(text: unknown): { longitude: number; latitude: number }[] {
   }
 }
 
-/** Brings a moving ride up to the clock: its status, the driver once one has it. */
+/**
+ * A seeded ride standing ahead whose departure the clock has reached while it still stands (no
+ * driver has acted on it, nobody changed its time) leaves as far ahead of the clock again as when
+ * the demo began: in a session left open for hours it never waits for a time gone by.
+ */
+function keepAhead(ride: DemoRide): void {
+  const { ahead, order } = ride
+  if (!ahead) return
+  if (
+    ride.driven ||
+    order.departureTime !== ahead.departure ||
+    ![1, 3].includes(order.orderStatus)
+  ) {
+    delete ride.ahead
+    return
+  }
+  if (dayjs(ahead.departure).valueOf() > rideClock.now()) return
+  ahead.departure = hoursAhead(ahead.hours)
+  order.departureTime = ahead.departure
+}
+
+/** Brings a ride up to the clock: its status and the driver once one has it, a seeded one's time. */
 export function advance(ride: DemoRide): DemoRide {
+  keepAhead(ride)
   if (ride.closed || ride.driven || ride.bookedAt === null) return ride
   const step = Math.floor((rideClock.now() - ride.bookedAt) / STEP_MS)
   const status = RIDE_STEPS[Math.min(RIDE_STEPS.length - 1, Math.max(0, step))]

@@ -95,16 +95,17 @@ describe('ride order list', () => {
     await open()
     await choose('接送机')
     $('[data-test=batch]')!.click()
-    await eventually(() => expect($$('[data-test=batch-check]')).toHaveLength(1))
+    await eventually(() => expect($$('[data-test=batch-check]')).toHaveLength(2))
     $$('[data-test=batch-check]')[0].click()
     const wire = recordRequests('/batchCancel')
     $('[data-test=batch-cancel]')!.click()
     await eventually(() => expect(openDialog()?.message).toBe('确定取消选中的订单吗？'))
     await answerDialog('confirm')
     await eventually(() => expect(toastText()).toBe('取消成功'))
-    expect(JSON.parse(wire[0].body)).toEqual({ orderIds: [ride(5)] })
+    // the newest booked comes first: the pick-up at the airport
+    expect(JSON.parse(wire[0].body)).toEqual({ orderIds: [ride(4)] })
     await eventually(() => expect($('[data-test=batch]')).not.toBeNull())
-    expect(rides.get().find((r) => r.order.orderId === ride(5))!.order.orderStatus).toBe(9)
+    expect(rides.get().find((r) => r.order.orderId === ride(4))!.order.orderStatus).toBe(9)
     expect($$('[data-test=batch-check]')).toHaveLength(0)
   })
 
@@ -122,7 +123,7 @@ describe('ride order list', () => {
   it('forgets the selection when the tab changes, so nothing unseen is cancelled', async () => {
     await open()
     $('[data-test=batch]')!.click()
-    await eventually(() => expect($$('[data-test=batch-check]')).toHaveLength(1))
+    await eventually(() => expect($$('[data-test=batch-check]')).toHaveLength(2))
     $$('[data-test=batch-check]')[0].click()
     await choose('接送机')
     await choose('专车')
@@ -140,7 +141,7 @@ describe('ride order list', () => {
     )
     await open()
     $('[data-test=batch]')!.click()
-    await eventually(() => expect($$('[data-test=batch-check]')).toHaveLength(1))
+    await eventually(() => expect($$('[data-test=batch-check]')).toHaveLength(2))
     $$('[data-test=batch-check]')[0].click()
     $('[data-test=batch-cancel]')!.click()
     await answerDialog('confirm')
@@ -173,7 +174,7 @@ describe('ride order list', () => {
     const finished = rows().find((r) => r.querySelector('[data-test=row-share]'))!
     finished.querySelector<HTMLElement>(`[data-test=${button}]`)!.click()
     await eventually(() => expect(routes().at(-1)).toBe(route))
-    expect(getCurrentPages().at(-1)!.options).toEqual({ id: ride(6) })
+    expect(getCurrentPages().at(-1)!.options).toEqual({ id: ride(8) })
   })
 
   it('opens the pick-up window', async () => {
