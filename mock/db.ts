@@ -118,6 +118,11 @@ export function revokeToken(token: string): void {
   saveSessions()
 }
 
+/** Whether an account of a realm has a session open. */
+export function hasSession(realm: Realm, userId: string): boolean {
+  return sessions.get().some((s) => s.realm === realm && s.userId === userId)
+}
+
 export function tokenOf(request: Request): string {
   return (request.headers.get('Authorization') ?? '').trim()
 }

@@ -193,3 +193,31 @@ describe('a seeded ride that stands ahead', () => {
     expect((await rideOrderDetail(booked.orderId))!.departureTime).toBe(booked.departureTime)
   })
 })
+
+describe('a ride booked while the demo driver is signed in', () => {
+  // Booked with nobody in driver mode, the demo's driver takes it on its clock, so that the
+  // visitor sees it go on; with the demo's driver signed in it waits in his hall for him.
+  it.each([
+    [false, 3, '陈师傅'],
+    [true, 1, undefined],
+  ])(
+    'with the driver signed in %s stands at %s after a minute',
+    async (signedIn, status, driver) => {
+      if (signedIn) signInDriver()
+      const booked = await visitorBooks()
+      rideClock.now = () => Date.now() + 60_000
+      const ride = (await rideOrderDetail(booked.orderId))!
+      expect([ride.orderStatus >= status, ride.orderStatus < 8, ride.driverName]).toEqual([
+        true,
+        true,
+        driver,
+      ])
+      if (!signedIn) return
+      expect(ride.orderStatus).toBe(1)
+      const hall = await grabHall({ ...page, chauffeuredType: 1 })
+      expect(hall.map((o) => o.orderId)).toContain(booked.orderId)
+      await grabOrder(booked.orderId)
+      expect((await rideOrderDetail(booked.orderId))!.driverName).toBe('陈师傅')
+    },
+  )
+})

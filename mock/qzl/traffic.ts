@@ -35,8 +35,7 @@ import {
   rideClock,
   rides,
   advance,
-  driverBooks,
-  type DemoRide,
+  bookedRide,
   driverAt,
   couponsOnOffer,
   heldCoupons,
@@ -157,12 +156,7 @@ export const handlers = [
       route: asText(body.route, '[]'),
       createTime: stamp(new Date(rideClock.now())),
     }
-    const ride: DemoRide = {
-      order: { ...order, ...driverBooks(user.id, order) },
-      userId: user.id,
-      bookedAt: rideClock.now(),
-      closed: false,
-    }
+    const ride = bookedRide(user.id, order)
     rides.get().push(ride)
     return ok(sealed(copy(ride)))
   }),

@@ -15,7 +15,7 @@ import type {
 } from '@/api/qzl/traffic'
 import dayjs from 'dayjs'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, WEST_BAY } from '../geography'
-import { accounts, defineTable } from '../db'
+import { accounts, defineTable, hasSession } from '../db'
 import { onDay } from '../days'
 import { pathLength } from '../map/handlers'
 import { img } from '../images/url'
@@ -166,7 +166,10 @@ export interface DemoRide {
   bookedAt: number | null
   /** set by a cancel or a payment: the ride moves no more */
   closed: boolean
-  /** a driver acted on it in the driver service: it moves by his steps, not on the clock */
+  /**
+   * it moves by a driver's steps alone, not on the clock: one acted on it in the driver service, or
+   * it was booked while the demo's driver was signed in, to wait in his hall for him
+   */
   driven?: boolean
   /**
    * a seeded ride standing ahead: it leaves `hours` from now, and its departure as last set; once
@@ -176,6 +179,30 @@ export interface DemoRide {
 }
 
 export const rides = defineTable<DemoRide[]>('taxi.rides', () => seedRides())
+
+/** Whether the demo's transfer driver is signed in, in driver mode. */
+export function demoDriverSignedIn(): boolean {
+  const account = accounts
+    .get()
+    .find((a) => a.realm === 'driver' && a.phone === demoDriver.driverPhone)
+  return !!account && hasSession('driver', account.id)
+}
+
+/**
+ * A ride a visitor books now. It moves on the ride clock, a driver taking it in a few seconds, so
+ * that the visitor sees it go on; but while the demo's driver is signed in it waits in his hall
+ * for him, as a booking waits for a driver to take it.
+ */
+export function bookedRide(userId: string, order: ChauffeuredOrder): DemoRide {
+  const ride: DemoRide = {
+    order: { ...order, ...driverBooks(userId, order) },
+    userId,
+    bookedAt: rideClock.now(),
+    closed: false,
+  }
+  if (demoDriverSignedIn()) ride.driven = true
+  return ride
+}
 
 const line = (a: { latitude: number; longitude: number }, b: typeof a, n = 12) =>
   Array.from({ length: n + 1 }, (_, i) => ({
