@@ -175,8 +175,19 @@ export const prizeShops = [
   longitude: (s.town.longitude + s.d[1]).toFixed(6),
 }))
 
-/** A win's redemption code: the year it was won in, then its number. */
-const winCode = (days: number, serial: string) => `LZCJ${at(days).slice(0, 4)}${serial}`
+/** How many prizes with a code the service gives out a day, to all its visitors. */
+const CODES_A_DAY = 3
+
+/**
+ * A win's redemption code: the year it was won in, then its number in that year. The service gives
+ * some codes a day, so the number is about as many as it gave that year up to the win's day: the
+ * codes run in the order of their dates.
+ */
+function winCode(days: number): string {
+  const won = dayjs(at(days))
+  const day = won.startOf('day').diff(won.startOf('year'), 'day') + 1
+  return `LZCJ${won.format('YYYY')}${String(day * CODES_A_DAY).padStart(4, '0')}`
+}
 
 /** The code of a prize won now: this year's next number after every code the demo has given. */
 export function nextWinCode(): string {
@@ -207,7 +218,7 @@ export const visitorDraws = defineTable<Record<string, DemoVisitorDraws>>('lucky
         recordId: 'r-1001',
         activityId: 'lw01',
         luckyDrawPrizeId: 'p12',
-        code: winCode(-1, '0001'),
+        code: winCode(-1),
         winningTime: at(-1),
         writeOffStatus: 0,
       },
@@ -215,7 +226,7 @@ export const visitorDraws = defineTable<Record<string, DemoVisitorDraws>>('lucky
         recordId: 'r-1002',
         activityId: 'lw05',
         luckyDrawPrizeId: 'p51',
-        code: winCode(-55, '0412'),
+        code: winCode(-55),
         winningTime: at(-55),
         writeOffStatus: 1,
       },

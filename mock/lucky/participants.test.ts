@@ -33,8 +33,8 @@ describe('the participants a lucky draw counts', () => {
 describe('a prize won in the demo', () => {
   // Its code reads as the seeded ones do: the year's, numbered after the codes given that year.
   it.each([
-    ['2027-01-04T10:00:00+08:00', 'LZCJ20270002'],
-    ['2027-07-20T10:00:00+08:00', 'LZCJ20270413'],
+    ['2027-01-04T10:00:00+08:00', 'LZCJ20270010'],
+    ['2027-07-20T10:00:00+08:00', 'LZCJ20270601'],
   ])('won at %s gets %s', async (when, code) => {
     seedAt(when)
     loginAs('visitor', '10001')
