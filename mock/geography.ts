@@ -62,6 +62,12 @@ export const OFFSHORE_ISLE = town('990700', '鲸屿岛', 'Whale Isle', 16.731, 1
 /** 椰岛, the capital's islet: a village and a fishing harbour, ten minutes by ferry off its coast. */
 export const CAPITAL_ISLET = { latitude: 16.586, longitude: 131.5 } as const
 
+/**
+ * 海翼机场, the capital's airport, on the plain south-east of the town: the taxi, its airport bus,
+ * the driver's line, the travel tools and the traffic list all take a traveller here.
+ */
+export const CAPITAL_AIRPORT = { latitude: 16.462, longitude: 131.547 } as const
+
 /** The towns the services offer, in the server's order (not sorted by level). */
 export const TOWNS: readonly Town[] = [
   CAPITAL,

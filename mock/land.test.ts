@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { calculateDistance } from '@/utils/filters'
 import { hotels, scenics } from './content/data'
-import { BAY_CITY, TOWNS, coastKm, onLand } from './geography'
+import { BAY_CITY, CAPITAL, CAPITAL_AIRPORT, TOWNS, coastKm, onLand } from './geography'
+import { LINE } from './driver/bus'
+import { placeExtras } from './places/data'
+import { busLines } from './taxi/busLines'
+import { stations } from './taxi/data'
+import { trafficPoints } from './tools/data'
 import { addressAt } from './geo/address'
 import { eachRecord } from './recordWalk'
 import { placed } from './tools/places'
@@ -61,7 +66,7 @@ const byTheSea: [string, number][] = []
 const ashore: [string, number][] = []
 /** Those on the seafront road, with the street the location services tell where they stand. */
 const seafront: [string, string][] = []
-/** The bay city's airport, by name, with where each record puts it. */
+/** The airports, by name, with where each record puts it. */
 const airports: Record<string, [string, number, number][]> = {}
 /** Those listed under a town (by a code of the town or of a district of it), with its name. */
 const inTowns: [string, number][] = []
@@ -85,7 +90,7 @@ eachRecord(services, (record, path) => {
   if ((inBay(code, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text) || AT_SEA.test(name))
     ashore.push([at, coastKm(lat, lng)])
   if (SEAFRONT.test(text)) seafront.push([at, addressAt(lat, lng)?.street ?? ''])
-  if (/机场$/.test(name) && inBay(code, text)) (airports[name] ??= []).push([at, lat, lng])
+  if (/机场$/.test(name)) (airports[name] ??= []).push([at, lat, lng])
   const town = TOWNS.find((t) => code.slice(0, 4) === t.areaCode.slice(0, 4))
   // The destination map shows all of a city's district styles at once, zoomed out on the
   // island, so they stand spread over the land round it, where their labels stay apart.
@@ -142,9 +147,11 @@ describe('the places of the demo data', () => {
   })
 
   // The taxi, the airport bus and the traffic map take a traveller to one terminal.
-  it('put the bay city’s airport at one position in every record of it', () => {
+  it('put an airport at one position in every record of it', () => {
     const named = Object.entries(airports).filter(([, at]) => at.length > 1)
-    expect(named.length).toBeGreaterThan(0)
+    expect(named.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['澜城海翼机场', '珊湾海角机场']),
+    )
     for (const [name, [[, lat0, lng0], ...rest]] of named)
       expect(
         rest
@@ -171,5 +178,40 @@ describe('the places of the demo data', () => {
     expect(
       ashore.filter(([, km]) => km > SHORE_KM).map(([at, km]) => `${at} ${km.toFixed(1)} km`),
     ).toEqual([])
+  })
+})
+
+describe('the capital’s airport', () => {
+  // Booking a ride, boarding the airport bus, driving the line and finding it on the tools' map
+  // or the traffic list, a traveller reaches one terminal.
+  it('stands at one position on every page that shows it', () => {
+    const busStop = busLines
+      .flatMap((line) => line.pathStations ?? [])
+      .find((stop) => stop.stationName === '海翼机场T1航站楼')
+    const at = (p?: { latitude?: unknown; longitude?: unknown }) => [
+      Number(p?.latitude),
+      Number(p?.longitude),
+    ]
+    expect({
+      taxi: at(stations.get().find((s) => s.name === '澜城海翼机场')),
+      bus: at(busStop),
+      driver: at(LINE.find((stop) => stop.stationName === '海翼机场T1航站楼')),
+      tools: at(trafficPoints.get().find((p) => p.name === '澜城海翼机场')),
+      traffic: at(placeExtras.get().tr1),
+    }).toEqual({
+      taxi: at(CAPITAL_AIRPORT),
+      bus: at(CAPITAL_AIRPORT),
+      driver: at(CAPITAL_AIRPORT),
+      tools: at(CAPITAL_AIRPORT),
+      traffic: at(CAPITAL_AIRPORT),
+    })
+  })
+
+  it(`lies on land within ${TOWN_KM} km of the capital`, () => {
+    const { latitude, longitude } = CAPITAL_AIRPORT
+    expect(onLand(latitude, longitude)).toBe(true)
+    expect(
+      calculateDistance(latitude, longitude, CAPITAL.latitude, CAPITAL.longitude),
+    ).toBeLessThan(TOWN_KM)
   })
 })

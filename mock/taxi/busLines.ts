@@ -12,7 +12,15 @@ import type { BusGift, ExpressCompany } from '@/api/qzl/busReservation'
 import type { CrowdfundedRoute } from '@/api/qzl/crowdfundedRoute'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { onDay } from '../days'
-import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, idCardNumber, type Town } from '../geography'
+import {
+  BAY_CITY,
+  CAPITAL,
+  CAPITAL_AIRPORT,
+  PALM_CITY,
+  SPRING_COUNTY,
+  idCardNumber,
+  type Town,
+} from '../geography'
 import { DEMO_BUS_DRIVER } from '../driver/data'
 import type { StoredReservation } from '../driver/bus'
 import { busTotal } from './busPrice'
@@ -42,7 +50,13 @@ export const DRIVER_LINE_STOPS: readonly StopSpec[] = [
   ['澜城汽车客运站', '澜城潮音路88号客运站南广场', 0.004, -0.018],
   ['贝壳广场', '澜城贝壳广场公交港湾', -0.012, 0.015],
   ['星帆码头', '星帆码头游客中心东门', -0.031, 0.042],
-  ['海翼机场T1航站楼', '海翼机场T1航站楼到达层5号门', -0.061, 0.083],
+  // at the terminal's door, where the taxi sets down
+  [
+    '海翼机场T1航站楼',
+    '海翼机场T1航站楼到达层5号门',
+    CAPITAL_AIRPORT.latitude - CAPITAL.latitude,
+    CAPITAL_AIRPORT.longitude - CAPITAL.longitude,
+  ],
 ]
 
 export interface DemoLine extends RouteDetail {

@@ -14,7 +14,14 @@ import type {
   TaxiStation,
 } from '@/api/qzl/traffic'
 import dayjs from 'dayjs'
-import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, WEST_BAY } from '../geography'
+import {
+  BAY_CITY,
+  CAPITAL,
+  CAPITAL_AIRPORT,
+  PALM_CITY,
+  SPRING_COUNTY,
+  WEST_BAY,
+} from '../geography'
 import { accounts, defineTable, hasSession } from '../db'
 import { onDay } from '../days'
 import { pathLength } from '../map/handlers'
@@ -36,7 +43,7 @@ const near = (t: { latitude: number; longitude: number }, dLat: number, dLng: nu
 
 export const stations = defineTable<TaxiStation[]>('taxi.stations', () => [
   // The airports are those the flights land at, where their airport buses stop.
-  { name: '澜城海翼机场', address: '澜城海翼机场T1航站楼', ...near(CAPITAL, -0.061, 0.083) },
+  { name: '澜城海翼机场', address: '澜城海翼机场T1航站楼', ...CAPITAL_AIRPORT },
   { name: '澜城高铁站', address: '澜城环岛东路88号', ...near(CAPITAL, -0.018, 0.034) },
   { name: '珊湾海角机场', address: '珊湾海角机场航站楼1号门', ...near(BAY_CITY, 0.042, -0.031) },
   { name: '椰风港客运码头', address: '椰风市滨海路12号', ...near(PALM_CITY, 0.006, 0.021) },

@@ -13,6 +13,7 @@ import { img } from '../images/url'
 import {
   BAY_CITY,
   CAPITAL,
+  CAPITAL_AIRPORT,
   HIGHLAND_COUNTY,
   PALM_CITY,
   SPRING_COUNTY,
@@ -197,6 +198,13 @@ const trafficKinds: readonly [string, string][] = [
   ['09', '高铁站'],
 ]
 
+/** Where the airports the rides and the airport buses go to stand, by their towns. */
+const AIRPORTS: Record<string, { latitude: number; longitude: number }> = {
+  [CAPITAL.areaCode]: CAPITAL_AIRPORT,
+  // inland of the bay city
+  [BAY_CITY.areaCode]: around(BAY_CITY, 0.042, -0.031),
+}
+
 /** The town's airport as the flight booking names it, if flights land there. */
 const airportOf = (town: Town): string | undefined =>
   PLANE_CITIES.find((c) => c.cityName === town.name.replace(/[市县岛]$/, ''))?.airports[0]
@@ -229,10 +237,8 @@ export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
           areaCode: town.areaCode,
           status: 1,
           labelIds: [],
-          // the bay city's airport stands where the taxi and the airport bus pick up, inland
-          ...(type === '03' && town === BAY_CITY
-            ? around(BAY_CITY, 0.042, -0.031)
-            : spread(town, k)),
+          // an airport stands where the taxi and the airport bus pick up
+          ...((type === '03' && AIRPORTS[town.areaCode]) || spread(town, k)),
         }
       }),
   ),
