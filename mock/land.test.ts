@@ -7,6 +7,7 @@ import { placeExtras } from './places/data'
 import { busLines } from './taxi/busLines'
 import { stations } from './taxi/data'
 import { trafficPoints } from './tools/data'
+import { scenicAreas } from './scenic/data'
 import { addressAt } from './geo/address'
 import { eachRecord } from './recordWalk'
 import { placed } from './tools/places'
@@ -213,5 +214,22 @@ describe('the capital’s airport', () => {
     expect(
       calculateDistance(latitude, longitude, CAPITAL.latitude, CAPITAL.longitude),
     ).toBeLessThan(TOWN_KM)
+  })
+})
+
+describe('a scenic area with a mini-site of its own', () => {
+  // Its site, its card in the content lists and its pin on the tool maps show one place.
+  it('stands where the content lists put it', () => {
+    const listed = placed(scenics.get())
+    const both = scenicAreas.get().flatMap((area) => {
+      const row = listed.find((r) => r.name === area.name)
+      return row
+        ? [[area.name, [area.latitude, area.longitude], [row.latitude, row.longitude]]]
+        : []
+    })
+    expect(both.map(([name]) => name)).toEqual(['椰林湾旅游区', '玄岩地质公园'])
+    expect(both.filter(([, site, list]) => JSON.stringify(site) !== JSON.stringify(list))).toEqual(
+      [],
+    )
   })
 })

@@ -248,14 +248,8 @@ const SPOT_TEXTS: Record<
   },
 }
 
-function area(
-  town: Town,
-  {
-    noPosition,
-    ...fields
-  }: Partial<DemoScenic> & { id: string; name: string; noPosition?: boolean },
-): DemoScenic {
-  const made: DemoScenic = {
+function area(town: Town, fields: Partial<DemoScenic> & { id: string; name: string }): DemoScenic {
+  return {
     status: 1,
     coverUrl: img(`scenic/${fields.id}/cover.jpg`, fields.name),
     homeImage: img(`scenic/${fields.id}/home.jpg`, fields.name),
@@ -287,12 +281,12 @@ function area(
     weather: weatherOf(town),
     ...fields,
   }
-  // An area whose position the server does not know: the record carries none.
-  if (noPosition) {
-    delete made.latitude
-    delete made.longitude
-  }
-  return made
+}
+
+/** Where the content lists and the tool maps put a listed area. */
+function listedAt(id: string): { latitude: number; longitude: number } {
+  const [row] = placed(scenics.get().filter((s) => s.id === id))
+  return { latitude: Number(row.latitude), longitude: Number(row.longitude) }
 }
 
 const PALM_BAY = { latitude: PALM_CITY.latitude + 0.04, longitude: PALM_CITY.longitude + 0.03 }
@@ -351,7 +345,8 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
       '<p>玄岩地质公园由古火山喷发的熔岩冷凝而成，园内可见石浪、柱状节理与熔岩洞。</p><p>环园步道约三公里，沿途设有地质科普牌。</p>',
     imageList: [],
     telephone: '',
-    // where the lists and the comfort board put it (its position is not known)
+    // where the lists, the tool maps and the comfort board put it, north-west of the county
+    ...listedAt('s2'),
     detailArea: '泉澜县玄岩镇石浪路 1 号',
     boundary: null,
     openStartTime: '08:30',
@@ -360,7 +355,6 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     // its early-bird ticket, sold on its detail and reservation pages
     hasTicket: true,
     weather: null,
-    noPosition: true,
   }),
   area(BAY_CITY, {
     id: '99020001',
@@ -444,7 +438,6 @@ function listedArea(id: string): DemoScenic | undefined {
   // A listed area that has its own mini-site describes itself as that site does.
   const own = scenicAreas.get().find((a) => a.name === name)
   if (!own) return listed
-  // (a site whose position the server does not know leaves the list's own)
   const borrowed = Object.fromEntries(
     SELF_DESCRIPTION.filter((key) => own[key] !== undefined).map((key) => [key, own[key]]),
   )

@@ -3,8 +3,9 @@ import { http } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { server } from '~mock/node'
-import { fail } from '~mock/envelope'
-import { hotelsOf } from '~mock/scenic/data'
+import { fail, ok, readBody } from '~mock/envelope'
+import { findArea, hotelsOf } from '~mock/scenic/data'
+import { detailOut } from '~mock/scenic/handlers'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { recordRequests } from '../../../../tests/helpers/wire'
 import { config } from '@/config'
@@ -81,6 +82,13 @@ describe('scenic detail page', () => {
   })
 
   it('shows an area without pictures, phones or position', async () => {
+    // the demo's own area, as a server that knows no position of it answers it
+    const { latitude: _lat, longitude: _lng, ...unplaced } = findArea('99010003')!
+    server.use(
+      http.post(`${config.BASE_URL}/scenic/queryForDetail`, async ({ request }) =>
+        ok(detailOut({ ...unplaced }, await readBody(request))),
+      ),
+    )
     await open({ id: '99010003' })
     expect(document.querySelector('[data-test=scenic-info]')?.textContent).toContain('玄岩地质公园')
     expect(document.querySelector('[data-test=phone]')).toBeNull()
