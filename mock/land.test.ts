@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { calculateDistance } from '@/utils/filters'
-import { hotels, scenics } from './content/data'
+import { hotels, recreations, scenics } from './content/data'
 import { BAY_CITY, CAPITAL, CAPITAL_AIRPORT, TOWNS, coastKm, onLand } from './geography'
 import { LINE } from './driver/bus'
 import { placeExtras } from './places/data'
@@ -231,5 +231,16 @@ describe('a scenic area with a mini-site of its own', () => {
     expect(both.filter(([, site, list]) => JSON.stringify(site) !== JSON.stringify(list))).toEqual(
       [],
     )
+  })
+})
+
+describe('a place of the content lists at the address of another', () => {
+  // 博物馆夜游剧场 plays in 澜洲省博物馆: its card tells the distance to the museum.
+  it('stands where that one stands', () => {
+    const [museum] = placed(scenics.get().filter((s) => s.name === '澜洲省博物馆'))
+    const theatre = recreations.get().find((r) => r.storeName === '博物馆夜游剧场')!
+    expect(theatre.address).toBe(museum.address)
+    const at = placeExtras.get()[theatre.id]
+    expect([at?.latitude, at?.longitude]).toEqual([museum.latitude, museum.longitude])
   })
 })

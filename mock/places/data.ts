@@ -69,6 +69,8 @@ export const placeExtras = defineTable<Record<string, PlaceExtra>>('places.extra
   r1: { ...near(CAPITAL.areaCode, 0.008, 0.006), telephone: '0990-6608888' },
   r2: { ...near(CAPITAL.areaCode, -0.004, 0.009), telephone: '0990-6609999' },
   r3: { ...near(BAY_CITY.areaCode, 0.01, 0.01), telephone: '0990-8806666;0990-8806667' },
+  // the night theatre plays in the provincial museum, at its address (澜兴大道 68 号)
+  r4: { ...near(CAPITAL.areaCode, -0.003, 0.007) },
   s1: {
     ...near(CAPITAL.areaCode, -0.01, 0.004),
     telephone: '0990-6600001',
