@@ -68,6 +68,9 @@ export const CAPITAL_ISLET = { latitude: 16.586, longitude: 131.5 } as const
  */
 export const CAPITAL_AIRPORT = { latitude: 16.462, longitude: 131.547 } as const
 
+/** 珊湾鹦鹉岛, the bird park's islet, just off the bay city's shore south-east of its centre. */
+export const PARROT_ISLET = { latitude: 15.81, longitude: 131.419 } as const
+
 /** The towns the services offer, in the server's order (not sorted by level). */
 export const TOWNS: readonly Town[] = [
   CAPITAL,
@@ -91,7 +94,8 @@ const isle = (latitude: number, longitude: number, radius: number, sides = 10): 
 
 /**
  * The coasts the demo's map tiles draw: the main island round its six towns, the capital's islet
- * and the offshore isle off the north coast, and the island group apart in the south-east.
+ * and the offshore isle off the north coast, the parrot islet off the bay city, and the island
+ * group apart in the south-east.
  */
 export const COASTS: readonly Coast[] = [
   [
@@ -109,6 +113,7 @@ export const COASTS: readonly Coast[] = [
     [16.46, 130.99],
   ],
   isle(CAPITAL_ISLET.latitude, CAPITAL_ISLET.longitude, 0.008),
+  isle(PARROT_ISLET.latitude, PARROT_ISLET.longitude, 0.004),
   isle(OFFSHORE_ISLE.latitude, OFFSHORE_ISLE.longitude, 0.05),
   isle(15.26, 131.72, 0.07),
   isle(15.14, 131.93, 0.05),

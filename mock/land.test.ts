@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { calculateDistance } from '@/utils/filters'
 import { hotels, recreations, scenics } from './content/data'
-import { BAY_CITY, CAPITAL, CAPITAL_AIRPORT, TOWNS, coastKm, onLand } from './geography'
+import { BAY_CITY, CAPITAL, CAPITAL_AIRPORT, COASTS, TOWNS, coastKm } from './geography'
+import { onLand } from './map/tiles'
 import { LINE } from './driver/bus'
 import { placeExtras } from './places/data'
 import { busLines } from './taxi/busLines'
@@ -104,12 +105,17 @@ eachRecord(services, (record, path) => {
 
 /** The content lists' places that stand off the coast, with the address their cards give. */
 const offshore: [string, string][] = []
+/** Those whose address names an islet off a coast, with where they stand. */
+const islets: [string, number, number][] = []
+const ISLET = /外\S*[岛屿]$/
 // The content lists' places take their positions on the way out, where the tool maps put them.
 for (const row of placed([...scenics.get(), ...hotels.get()])) {
   const name = String(row.name ?? row.hotelName ?? '')
   const km = coastKm(Number(row.latitude), Number(row.longitude))
   if (!onLand(Number(row.latitude), Number(row.longitude)))
     offshore.push([name, String(row.address ?? '')])
+  if (ISLET.test(String(row.address ?? '')))
+    islets.push([name, Number(row.latitude), Number(row.longitude)])
   if (BY_THE_SEA.test(name)) byTheSea.push([`content ${name}`, km])
   const text = `${name} ${String(row.address ?? '')}`
   if ((inBay(row.areaCode, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text))
@@ -168,10 +174,14 @@ describe('the places of the demo data', () => {
     expect(seafront.filter(([, street]) => street !== '听潮大道')).toEqual([])
   })
 
-  // A card's address sends a visitor to an islet out at sea, not to the shore facing it.
-  it('name the island they stand on where they stand off the coast', () => {
-    expect(offshore.length).toBeGreaterThan(0)
-    expect(offshore.filter(([, address]) => !/(?<!半)岛|屿/.test(address))).toEqual([])
+  // A card's address sends a visitor to an islet out at sea: the maps draw the islet there.
+  it('stand on an islet the maps draw where their address names one off the coast', () => {
+    expect(islets.length).toBeGreaterThan(0)
+    expect(islets.filter(([, lat, lng]) => !onLand(lat, lng, COASTS.slice(1)))).toEqual([])
+  })
+
+  it('of the content lists stand on the land the maps draw', () => {
+    expect(offshore).toEqual([])
   })
 
   it(`lie within ${SHORE_KM} km of a coast on the bay city's shore and the seafront road`, () => {
