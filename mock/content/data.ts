@@ -208,10 +208,17 @@ export const hotels = defineTable<DemoItem[]>('content.hotel', () =>
       ['h7', '螺沙湾冲浪青年旅舍', 0, 4.4, '冲浪,背包客', BS, '螺沙湾村 18 号', 1, 9800],
     ] as const
   ).map(
-    (
-      [id, hotelName, hotelStar, hotelScore, themeTagName, areaCode, address, dataSource, price],
-      i,
-    ) => ({
+    ([
+      id,
+      hotelName,
+      hotelStar,
+      hotelScore,
+      themeTagName,
+      areaCode,
+      address,
+      dataSource,
+      price,
+    ]) => ({
       id,
       hotelName,
       hotelTypeName: hotelStar >= 4 ? '高档型' : '舒适型',
@@ -219,7 +226,6 @@ export const hotels = defineTable<DemoItem[]>('content.hotel', () =>
       hotelStar,
       hotelScore,
       themeTagName,
-      distance: i === 6 ? null : 800 + i * 4200,
       areaName: areaName(areaCode),
       address,
       dataSource,

@@ -44,8 +44,22 @@ import {
 } from '../coupon/data'
 import { type Paged } from '@/api/types'
 import { goods, hotels } from '../content/data'
+import { metresFrom } from '../geography'
+import { placeExtras } from '../places/data'
+import { settings } from '@/config'
 import { couponTime } from '@/utils/coupon'
 import { forVisitor } from '../signedIn'
+
+/** Where the visitor stands: the position the request sent, else the app's default one. */
+function visitorAt(body: Body2): { latitude: number; longitude: number } {
+  const [latitude, longitude] = [
+    asNumber(body.currentLatitude, NaN),
+    asNumber(body.currentLongitude, NaN),
+  ]
+  return Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : { latitude: settings.defaultLatitude, longitude: settings.defaultLongitude }
+}
 
 export const handlers = [
   http.post<never, Body, ApiEnvelope<CouponCounts>>(
@@ -142,6 +156,7 @@ export const handlers = [
       const body = await readBody(request)
       const def = findDefinition(body.couponActivityId)
       if (!def) return fail('30001', '优惠券不存在')
+      const from = visitorAt(body)
       const list = hotels
         .get()
         .filter((h) => def.hotelIds.includes(h.id))
@@ -150,7 +165,8 @@ export const handlers = [
           hotelName: asText(h.hotelName),
           coverPath: asText(h.hotelPicUrl),
           hotelStar: asNumber(h.hotelStar, 0),
-          distance: asNumber(h.distance, 0),
+          // measured as the hotel lists measure it, to where the hotel's page puts it
+          distance: metresFrom(from, placeExtras.get()[h.id] ?? h) ?? 0,
           address: asText(h.address),
         }))
       const page = pageOf(list, body)
