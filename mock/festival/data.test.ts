@@ -13,8 +13,11 @@ import {
 import { KIND_NAMES } from './kinds'
 import { profiles } from '../members/data'
 import { scenics } from '../content/data'
-import { coastKm } from '../geography'
-import { scenicAreas } from '../scenic/data'
+import { calculateDistance } from '@/utils/filters'
+import { PROVINCE, coastKm, onLand } from '../geography'
+import { addressAt, addressText } from '../geo/address'
+import { banners } from '../home/data'
+import { findArea, scenicAreas } from '../scenic/data'
 import { placed } from '../tools/places'
 
 describe("the festivals of a city's calendar", () => {
@@ -219,6 +222,54 @@ describe('where an activity is held', () => {
   ])('at %s stands at that place', (_, id, name) => {
     const place = [...scenicAreas.get(), ...placed(scenics.get())].find((p) => p.name === name)!
     expect(at(id)).toEqual([Number(place.latitude), Number(place.longitude)])
+  })
+
+  /** The demo's places with a position, by name: the venues an activity may name. */
+  const demoPlaces = () =>
+    [
+      ...scenicAreas.get(),
+      ...placed(scenics.get()),
+      ...banners
+        .get()
+        .filter((b) => b.type === 'scenic')
+        .map((b) => findArea(b.sourceId)!),
+    ].filter((p) => p.latitude)
+  /** The place of the demo an activity's venue names, or the venue itself. */
+  const venueOf = (address: string) =>
+    demoPlaces()
+      .map((p) => String(p.name))
+      .filter((name) => address.includes(name))
+      .sort((a, b) => b.length - a.length)[0] ?? address
+
+  // A venue that is no place of the demo gets a spot of its own and the address of that spot.
+  it('of a venue no record places stands on land in its town, at the address of its spot', () => {
+    const all = festivalActivities.get().map((a) => ({ ...a, address: String(a.address) }))
+    const spotted = all.filter((a) => a.address.startsWith(PROVINCE.name))
+    expect(spotted.length).toBeGreaterThan(3)
+    for (const a of spotted) {
+      const [lat, lng] = [Number(a.latitude), Number(a.longitude)]
+      const where = addressAt(lat, lng)!
+      expect([a.id, onLand(lat, lng), where.town.areaCode]).toEqual([a.id, true, a.areaCode])
+      expect(a.address.startsWith(addressText(where))).toBe(true)
+    }
+    // none is left with its bare venue for an address
+    const bare = all.filter((a) => !spotted.includes(a) && venueOf(a.address) === a.address)
+    expect(bare.filter((a) => !demoPlaces().some((p) => p.name === a.address))).toEqual([])
+  })
+
+  it('stands apart from an activity held at another venue', () => {
+    const held = festivalActivities.get().map((a) => ({
+      id: a.id,
+      venue: venueOf(String(a.address).replace(/^澜洲省.*?号/, '')),
+      at: [Number(a.latitude), Number(a.longitude)] as const,
+    }))
+    const close = held.flatMap((a) =>
+      held
+        .filter((b) => b.id > a.id && b.venue !== a.venue)
+        .filter((b) => calculateDistance(...a.at, ...b.at) < 0.2)
+        .map((b) => `${a.id} ${a.venue} / ${b.id} ${b.venue}`),
+    )
+    expect(close).toEqual([])
   })
 
   it.each([

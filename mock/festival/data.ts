@@ -10,9 +10,11 @@ import type { ActivityOrderRecord, AwardRecord, SignUpRecord } from '@/api/qzl/a
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { kindOf } from './kinds'
 import { activities as contentActivities, scenics } from '../content/data'
-import { scenicAreas } from '../scenic/data'
+import { findArea, scenicAreas } from '../scenic/data'
 import { placed } from '../tools/places'
-import { activityCalendars, festivalVenues } from '../home/data'
+import { activityCalendars, banners, festivalVenues } from '../home/data'
+import { addressAt, addressText } from '../geo/address'
+import { BY_THE_SHORE, spotIn } from '../geo/spots'
 import { areas } from '../area/data'
 import {
   BAY_CITY,
@@ -232,16 +234,17 @@ function townOf(areaCode: string) {
 /** Days from today to the day of a service time. */
 const daysTo = (time: string) => dayjs(time.slice(0, 10)).diff(dayjs().startOf('day'), 'day')
 
-/** A venue that names the shore (a beach, a wharf, a dive base, the seafront) stands on its town's. */
-const ON_THE_SHORE = /沙滩|海滩|码头|潜水基地|海滨|滨海|渔港|栈桥|听潮/
-
 /** The scenic areas and venues of the demo that have a position, longest name first. */
 function namedPlaces(): { name: string; latitude: number; longitude: number }[] {
-  const withPositions = [...scenicAreas.get(), ...placed(scenics.get())]
+  const shown = banners
+    .get()
+    .filter((b) => b.type === 'scenic')
+    .map((b) => findArea(b.sourceId))
+  const withPositions = [...scenicAreas.get(), ...placed(scenics.get()), ...shown]
     .map((p) => ({
-      name: String(p.name ?? ''),
-      latitude: Number(p.latitude),
-      longitude: Number(p.longitude),
+      name: String(p?.name ?? ''),
+      latitude: Number(p?.latitude),
+      longitude: Number(p?.longitude),
     }))
     .filter(
       (p) => p.name && Number.isFinite(p.latitude) && Number.isFinite(p.longitude) && p.latitude,
@@ -249,26 +252,31 @@ function namedPlaces(): { name: string; latitude: number; longitude: number }[] 
   return withPositions.sort((a, b) => b.name.length - a.name.length)
 }
 
+/** A town this many km or more from the sea has no shore to hold an activity on. */
+const INLAND_KM = 8
+
 /**
- * Where an activity is held: at the place its venue names where that is one of the demo's, on
- * its town's shore where the venue names the shore, else spread round its town's centre.
+ * Where an activity is held: at the place its venue names where that is one of the demo's (its
+ * venue is the address); else on a spot of the venue's own in its town, on the shore where the
+ * venue tells of the sea, and the address is the spot's, the venue's name after it.
  */
-function placeOf(address: string, town: Town, i: number) {
+function placeOf(address: string, town: Town) {
   const venue = namedPlaces().find((p) => address.includes(p.name))
-  if (venue) return { latitude: venue.latitude.toFixed(6), longitude: venue.longitude.toFixed(6) }
-  const shore = nearestShore(town.latitude, town.longitude)
-  const [upLat, upLng] = [town.latitude - shore.latitude, town.longitude - shore.longitude]
-  // some 200 m inland of the shore point, spread along the shore
-  const [inland, along] = [0.002 / (Math.hypot(upLat, upLng) || 1), ((i % 3) - 1) * 0.004]
-  const [lat, lng] =
-    ON_THE_SHORE.test(address) && shore.km < 8
-      ? [
-          shore.latitude + upLat * inland - upLng * along,
-          shore.longitude + upLng * inland + upLat * along,
-        ]
-      : [town.latitude + ((i % 5) - 2) * 0.004, town.longitude + ((i % 3) - 1) * 0.004]
-  return { latitude: lat.toFixed(6), longitude: lng.toFixed(6) }
+  if (venue)
+    return { latitude: venue.latitude.toFixed(6), longitude: venue.longitude.toFixed(6), address }
+  const own = address.replace(town.name, '')
+  const shore = BY_THE_SHORE.test(own) && nearestShore(town.latitude, town.longitude).km < INLAND_KM
+  const spot = spotIn(town, address, shore)
+  const where = addressAt(spot.latitude, spot.longitude)
+  return {
+    latitude: spot.latitude.toFixed(6),
+    longitude: spot.longitude.toFixed(6),
+    address: where ? `${addressText(where)}${address}` : address,
+  }
 }
+
+/** The place an address names, without the gate or square of it. */
+const venueOf = (address: string) => address.replace(/(起点|南门广场|文化广场)$/, '')
 
 function build(seed: Seed, i: number): DemoActivity {
   const plan = PLANS[i % PLANS.length]
@@ -289,9 +297,8 @@ function build(seed: Seed, i: number): DemoActivity {
     imgList: pictures,
     startTime: seed.startTime,
     endTime: seed.endTime,
-    address: seed.address,
-    activityPlace: seed.address.replace(/(起点|南门广场|文化广场)$/, ''),
-    ...placeOf(seed.address, town, i),
+    activityPlace: venueOf(seed.address),
+    ...placeOf(seed.address, town),
     sponsor: `${town.name}文化和旅游局`,
     intro: `${seed.activityName}在${town.name}举办，欢迎游客与市民一同参与。`,
     descriptionPlus: `<p>${seed.activityName}汇集本地特色表演、手作市集与亲子互动。</p><p>请提前到场，遵守现场秩序。</p>`,

@@ -36,6 +36,7 @@ import {
 } from '../products/data'
 import { banners } from '../home/data'
 import { placed } from '../tools/places'
+import { BY_THE_SHORE, spotIn } from '../geo/spots'
 import { hotelsAround } from '../tools/details'
 import { areas } from '../area/data'
 
@@ -402,7 +403,10 @@ function bannerArea(id: string): DemoScenic | undefined {
   return area(town, {
     id,
     name,
-    ...(at ? { latitude: at.latitude, longitude: at.longitude } : {}),
+    // else on a spot of its own in its town, on the shore where its name tells of the sea
+    ...(at
+      ? { latitude: at.latitude, longitude: at.longitude }
+      : spotIn(town, name, BY_THE_SHORE.test(name))),
     scenicLevel: own?.level,
     areaTag: own ? [...own.tags] : [],
     ...(own?.hours ? { openStartTime: own.hours[0], openEndTime: own.hours[1] } : {}),
