@@ -68,6 +68,15 @@ const byTheSea: [string, number][] = []
 const ashore: [string, number][] = []
 /** Those on the seafront road, with the street the location services tell where they stand. */
 const seafront: [string, string][] = []
+/** Those of them with a house number, with the number the location services tell there. */
+const numbered: [string, string, string][] = []
+/** The street and number of an address: `听潮大道 3` of 澜城听潮大道 3 号. */
+const houseOf = (address: string) => /(听潮大道)\s*(\d+)\s*号/.exec(address)?.slice(1).join(' ')
+/** The street and number the location services tell at a position. */
+const toldAt = (lat: number, lng: number) => {
+  const at = addressAt(lat, lng)
+  return at ? `${at.street} ${at.number}` : ''
+}
 /** The airports, by name, with where each record puts it. */
 const airports: Record<string, [string, number, number][]> = {}
 /** Those listed under a town (by a code of the town or of a district of it), with its name. */
@@ -92,6 +101,8 @@ eachRecord(services, (record, path) => {
   if ((inBay(code, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text) || AT_SEA.test(name))
     ashore.push([at, coastKm(lat, lng)])
   if (SEAFRONT.test(text)) seafront.push([at, addressAt(lat, lng)?.street ?? ''])
+  const house = houseOf(String(record.address ?? ''))
+  if (house) numbered.push([at, house, toldAt(lat, lng)])
   if (/机场$/.test(name)) (airports[name] ??= []).push([at, lat, lng])
   const town = TOWNS.find((t) => code.slice(0, 4) === t.areaCode.slice(0, 4))
   // The destination map shows all of a city's district styles at once, zoomed out on the
@@ -120,6 +131,9 @@ for (const row of placed([...scenics.get(), ...hotels.get()])) {
   const text = `${name} ${String(row.address ?? '')}`
   if ((inBay(row.areaCode, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text))
     ashore.push([`content ${text}`, km])
+  const house = houseOf(String(row.address ?? ''))
+  if (house)
+    numbered.push([`content ${name}`, house, toldAt(Number(row.latitude), Number(row.longitude))])
   if (SEAFRONT.test(text))
     seafront.push([
       `content ${name}`,
@@ -172,6 +186,12 @@ describe('the places of the demo data', () => {
   it('on the seafront road stand where the location services name that road', () => {
     expect(seafront.length).toBeGreaterThan(3)
     expect(seafront.filter(([, street]) => street !== '听潮大道')).toEqual([])
+  })
+
+  // The hotel list, a place's page, the map's pop-up and the search read one address of it.
+  it('on the seafront road have the house number the location services tell there', () => {
+    expect(numbered.length).toBeGreaterThan(3)
+    expect(numbered.filter(([, house, told]) => house !== told)).toEqual([])
   })
 
   // A card's address sends a visitor to an islet out at sea: the maps draw the islet there.

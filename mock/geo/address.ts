@@ -14,7 +14,7 @@ import {
   coastKm,
   type Town,
 } from '../geography'
-import { BUSINESS_AREAS } from '../hotel/searchData'
+import { BUSINESS_AREAS, searchHotels } from '../hotel/searchData'
 import { CITY_RADIUS } from './handlers'
 
 export interface PlaceAddress {
@@ -76,6 +76,23 @@ interface SeafrontRoad {
 /** A seafront road is as far from the coast as this, in km, at most. */
 const SEAFRONT_KM = 0.6
 
+/** A position this near a hotel of the hotel search, in km, is at its door. */
+const DOOR_KM = 0.03
+
+/**
+ * The number a hotel of the hotel search on the road gives where a position is at its door: the
+ * location services read the address its card reads.
+ */
+function numberAtDoor(street: string, latitude: number, longitude: number): number | undefined {
+  const hotel = searchHotels.find(
+    (h) =>
+      h.address.startsWith(`${street} `) &&
+      calculateDistance(latitude, longitude, h.latitude, h.longitude) <= DOOR_KM,
+  )
+  const number = hotel && /(\d+)\s*号$/.exec(hotel.address)?.[1]
+  return number ? Number(number) : undefined
+}
+
 function seafrontAt(town: Town, latitude: number, longitude: number) {
   const [dLat, dLng] = [latitude - town.latitude, longitude - town.longitude]
   if (coastKm(latitude, longitude) > SEAFRONT_KM) return undefined
@@ -128,8 +145,11 @@ export function addressAt(latitude: number, longitude: number): PlaceAddress | u
   const fromCentre = area
     ? km
     : calculateDistance(latitude, longitude, town.latitude, town.longitude)
-  // odd numbers, farther along the street the farther from the part's centre
-  return { town, district: district?.[0] ?? '', street, number: 1 + 2 * Math.round(fromCentre * 5) }
+  // odd numbers, farther along the street the farther from the part's centre; on the seafront
+  // a hotel's door has the number of its record
+  const number =
+    (seafront && numberAtDoor(street, latitude, longitude)) || 1 + 2 * Math.round(fromCentre * 5)
+  return { town, district: district?.[0] ?? '', street, number }
 }
 
 /** The address written out, province first: 澜洲省澜城汐岸区汐巷路 1 号 (`spaced` false: …路1号). */
