@@ -8,6 +8,12 @@ import { demoOff, planDemoOff } from './demoOff.ts'
 
 const root = resolve(import.meta.dirname, '../..')
 const demoEnv = parseEnv(readFileSync(join(root, '.env'), 'utf8'))
+const CHAT_KEYS = [
+  'VITE_CS_CHAT_HOST',
+  'VITE_CS_CHAT_ACCESS_ID',
+  'VITE_CS_CHAT_AGENT',
+  'VITE_CS_CHAT_PEER_ID',
+]
 const own = { VITE_IMG_Q: '04beef', VITE_IMG_D: 'cafe', VITE_AES_KEY: '0123456789abcdef' }
 
 type ConfigHook = (config: UserConfig, env: { mode: string; command: 'build' }) => unknown
@@ -23,12 +29,20 @@ describe('planDemoOff', () => {
     ['all own keys', { ...demoEnv, ...own }, []],
   ])('%s', (_, env, missing) => expect(planDemoOff(env, demoEnv).missing).toEqual(missing))
 
-  it("blanks the demo map key and the demo's tiles and keeps own ones", () => {
+  it("blanks the demo map key, the demo's tiles and its chat and keeps own ones", () => {
     expect(planDemoOff({ ...demoEnv, ...own }, demoEnv).blank).toEqual([
       'VITE_AMAP_KEY',
       'VITE_TILE_URL',
+      ...CHAT_KEYS,
     ])
-    const mine = { VITE_AMAP_KEY: 'mine', VITE_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png' }
+    const mine = {
+      VITE_AMAP_KEY: 'mine',
+      VITE_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png',
+      VITE_CS_CHAT_HOST: 'https://chat.example',
+      VITE_CS_CHAT_ACCESS_ID: '00000000-0000-4000-8000-000000000000',
+      VITE_CS_CHAT_AGENT: '1234',
+      VITE_CS_CHAT_PEER_ID: '12345678',
+    }
     expect(planDemoOff({ ...own, ...mine }, demoEnv).blank).toEqual([])
   })
 })
@@ -43,11 +57,12 @@ describe('demoOff build settings', () => {
     expect(run).not.toThrow(/VITE_AES_KEY/)
   })
 
-  it("lets a demo-off build with its own keys through, without the demo's map key and tiles", () => {
+  it("lets a demo-off build with its own keys through, without the demo's map, tiles and chat", () => {
     vi.stubEnv('VITE_DEMO', 'false')
     for (const [key, value] of Object.entries(own)) vi.stubEnv(key, value)
+    const blanked = ['VITE_AMAP_KEY', 'VITE_TILE_URL', ...CHAT_KEYS]
     expect(run()).toEqual({
-      define: { 'import.meta.env.VITE_AMAP_KEY': '""', 'import.meta.env.VITE_TILE_URL': '""' },
+      define: Object.fromEntries(blanked.map((key) => [`import.meta.env.${key}`, '""'])),
     })
   })
 

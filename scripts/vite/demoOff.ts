@@ -11,8 +11,18 @@ export const DEMO_SITE_DIRS = ['corala-tripnest'] as const
 
 /** Keys a build without the demo backend must bring itself. */
 export const OWN_KEYS = ['VITE_IMG_Q', 'VITE_IMG_D', 'VITE_AES_KEY'] as const
-/** Demo keys that are optional: a build without the demo leaves them empty. */
-const OPTIONAL_DEMO_KEYS = ['VITE_AMAP_KEY', 'VITE_TILE_URL'] as const
+/**
+ * Demo keys that are optional: a build without the demo leaves them empty. The chat settings
+ * point at the demo site's chat page, which such a build leaves out.
+ */
+const OPTIONAL_DEMO_KEYS = [
+  'VITE_AMAP_KEY',
+  'VITE_TILE_URL',
+  'VITE_CS_CHAT_HOST',
+  'VITE_CS_CHAT_ACCESS_ID',
+  'VITE_CS_CHAT_AGENT',
+  'VITE_CS_CHAT_PEER_ID',
+] as const
 
 type Env = Record<string, string | undefined>
 
