@@ -1,7 +1,8 @@
-// The app's web pages shown in a frame (周边游, 导览, the ferry tile, the claims page): each is
-// drawn inside the frame, which runs with a unique origin, and 周边游 leads back by its own bar.
+// The app's web pages shown in a frame (周边游, 导览, the ferry tile, the claims page, the
+// customer-service chat): each is drawn inside the frame, which runs with a unique origin, and
+// 周边游 leads back by its own bar.
 import assert from 'node:assert/strict'
-import { inCapital, standAt } from './lib.mjs'
+import { inCapital, logInInLancheng, standAt } from './lib.mjs'
 
 const CARD = 'pages/scenic/main'
 const DETAIL = 'pages/scenicPKG/detail/main'
@@ -13,6 +14,7 @@ const SERVICE = 'pages/service/main'
 const WEB = 'pages/indexPKG/webView/main'
 const APP_WEB = 'pages/webView/main'
 const CENTRE = 'pages/servicePKG/complaintNew/main'
+const CHAT = 'pages/myPKG/smartContact/main'
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
 const inside = (page, route) => host(page, route).frameLocator('[data-test=web-frame]')
 
@@ -38,6 +40,23 @@ async function serviceTile(page, context, helpers, name, route) {
 }
 
 export const tests = [
+  {
+    name: '智能客服 greets the signed-in visitor in the demo chat and answers a question',
+    timeout: 90_000,
+    async run({ page, context, helpers }) {
+      await logInInLancheng({ page, context, helpers })
+      await helpers.open(page, CHAT)
+      const frame = host(page, CHAT).frameLocator('iframe[title=智能客服]')
+      await frame.locator('h1', { hasText: '逸游澜洲' }).waitFor({ timeout: 15000 })
+      const log = frame.getByRole('log')
+      await log.getByText('您好，林小澜！').waitFor()
+      assert.match(await frame.locator('[data-test=chat-demo]').textContent(), /演示用的站点/)
+      await frame.getByRole('textbox', { name: '请输入您的问题' }).fill('几点可以退票？')
+      await frame.getByRole('button', { name: '发送' }).click()
+      await log.getByText('几点可以退票？').waitFor()
+      await log.getByText(/客服人员将在服务时间.*400-660-8899/).waitFor()
+    },
+  },
   {
     name: 'a scenic area’s 周边游 is drawn in its frame and its own bar leads back',
     timeout: 60_000,
