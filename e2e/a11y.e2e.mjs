@@ -359,6 +359,22 @@ async function checkChatTags({ page, context, helpers }) {
   if (violations.length) throw new Error(`accessibility violations:\n${describe(CHAT, violations)}`)
 }
 
+const CS_CHAT = 'pages/myPKG/smartContact/main'
+
+/** The customer-service chat, shown signed in only: the demo's chat page in its frame. */
+async function checkServiceChat({ page, context, helpers }) {
+  await logInInLancheng({ page, context, helpers })
+  await helpers.open(page, CS_CHAT)
+  const chat = page.locator(`.page-host[data-route="${CS_CHAT}"]:visible`)
+  await chat.frameLocator('iframe[title=智能客服]').getByRole('log').getByText('您好').waitFor()
+  await standStill(page)
+  const violations = await audit(page)
+  if (violations.length)
+    throw new Error(`accessibility violations:\n${describe(CS_CHAT, violations)}`)
+  const headings = await levelOne(page)
+  if (headings.length !== 1) throw new Error(`${CS_CHAT}: level-1 headings: ${headings}`)
+}
+
 export const tests = [
   ...builtRoutes.map((route) => ({
     name: `${route} passes the automated accessibility check`,
@@ -369,6 +385,11 @@ export const tests = [
     name: "signed in, the routes of the visitor's own records read no icon character in a name",
     timeout: 120_000,
     run: checkSignedIn,
+  },
+  {
+    name: 'signed in, the customer-service chat and the page in its frame pass the check',
+    timeout: 60_000,
+    run: checkServiceChat,
   },
   {
     name: "the assistant's product tags read on their colours",
