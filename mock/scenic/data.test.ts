@@ -200,6 +200,17 @@ describe('the notices of a scenic area', () => {
 })
 
 describe('the live broadcasts of a scenic area', () => {
+  // A live that has not begun has nothing on air yet: the player it opens must not find a stream
+  // there (and say it cannot play it) under a card that promises the start.
+  it.each(
+    liveVideos
+      .get()
+      .filter((v) => Number(v.liveStatus) === 0)
+      .map((v) => [v.id, v] as const),
+  )('%s, not begun, has no stream yet', (_id, live) => {
+    expect(live.url ?? '').toBe('')
+  })
+
   // The list shows a coming live as "即将开播" beside the ones on air: its time lies ahead, within
   // the week; one on air or ended has its time around or behind now.
   it.each(

@@ -1016,9 +1016,10 @@ export const liveVideos = defineTable<(LiveVideo & { scenicId: string })[]>('sce
     id: 'lv-3',
     scenicId: '99050001',
     type: 1,
-    liveStatus: 0,
+    // On air, but as an RTMP stream, which the player says no browser plays.
+    liveStatus: 1,
     title: '听涛椰林机位',
-    subTitle: '即将开播',
+    subTitle: '林间机位',
     coverUrl: img('scenic/live/lv-3.jpg', '听涛椰林'),
     url: 'rtmp://live.example.com/lanisle/coconut',
     liked: 0,
