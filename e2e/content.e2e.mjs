@@ -98,4 +98,22 @@ export const tests = [
       assert.match(await rows.first().textContent(), /登录天数：\d+天/)
     },
   },
+  {
+    // A slide shows its words once its video plays: a video that cannot play leaves it black.
+    name: 'a memoir slide plays its video and then shows its words',
+    timeout: 60_000,
+    async run({ page, helpers }) {
+      await helpers.open(page, MEMOIR)
+      await page.locator('.van-dialog__confirm').click()
+      await helpers.waitForRoute(page, LOGIN)
+      await logInWithPassword(page)
+      await helpers.waitForRoute(page, MEMOIR)
+      const story = host(page, MEMOIR)
+      await story.locator('[data-test=review-start]').click()
+      const slide = story.locator('[data-page="1"]')
+      await slide.locator('.review-slide__overlay--shown').waitFor({ timeout: 20000 })
+      assert.ok(await slide.locator('video').evaluate((v) => v.currentTime > 0 && !v.error))
+      await slide.getByText('我们第一次相遇').waitFor()
+    },
+  },
 ]

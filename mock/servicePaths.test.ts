@@ -124,6 +124,7 @@ const askedElsewhere = [
   'GET /img/*',
   'GET /placeholder/*',
   'GET /img/review/demo.mp3',
+  'GET /img/review/:slide',
   'GET /img/checkin/voice/:file',
   'GET /map-tiles/:z/:x/:y',
   'GET /demo-audio/:name',

@@ -1,12 +1,13 @@
 /**
  * The visitor's memoir, built from the usage events the app has sent (views of guides,
  * activities, scenic areas and foods) over a small history each demo visitor starts with; its
- * music is a short tone.
+ * music is a short tone and its slides play the demo's own clips.
  */
-import { http, HttpResponse } from 'msw'
+import { bypass, http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { scenics } from '../content/data'
 import { toneWav } from '../scenic/data'
+import { clipUrl } from '../video/data'
 
 export const GROUPS = {
   strategy: 'strategyBrowseData',
@@ -33,6 +34,8 @@ export function scenicExt(id: string): string {
 }
 
 let music: Uint8Array | null = null
+/** The clip the memoir's slide `n` (from 1) plays. */
+const slideClip = (n: number) => clipUrl(n - 1)
 
 export const memoirHandlers = [
   http.get<never, never, Uint8Array>(`${config.IMG_URL}/review/demo.mp3`, () => {
@@ -41,4 +44,18 @@ export const memoirHandlers = [
       headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=3600' },
     })
   }),
+  // A slide shows its words once its video plays: a picture answered for it would leave the
+  // slide black. The n-th slide plays one of the clips shipped with the app.
+  http.get<{ slide: string }, never, ArrayBuffer>(
+    `${config.IMG_URL}/review/:slide`,
+    async ({ params }) => {
+      const slide = /^(\d+)\.mp4$/.exec(params.slide)
+      if (!slide) return undefined
+      const file = await fetch(bypass(slideClip(Number(slide[1]))))
+      if (!file.ok) return new HttpResponse(null, { status: 404 })
+      return new HttpResponse(await file.arrayBuffer(), {
+        headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'max-age=3600' },
+      })
+    },
+  ),
 ]
