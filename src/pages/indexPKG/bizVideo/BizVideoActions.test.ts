@@ -4,9 +4,9 @@ import { mount } from '@vue/test-utils'
 import type { BizVideoItem } from '@/api/app/bizVideo'
 import BizVideoActions from './BizVideoActions.vue'
 
-function actions(item: Partial<BizVideoItem>) {
+function actions(item: Partial<BizVideoItem>, langType = 0) {
   const kit = {
-    langType: ref(0),
+    langType: ref(langType),
     $review_comments: ref(false),
     showComment: ref(false),
     toggleMark: vi.fn(),
@@ -43,5 +43,15 @@ describe('the like and collect buttons beside a short video', () => {
       pressed,
     ])
     expect(collect.text()).toBe(shown)
+  })
+
+  // the English edition opens the player with langType 1: its reader names are English too
+  it.each([
+    ['not liked', { liked: 0, thumbsUpNum: 12 }, 'like', 'Like 12'],
+    ['liked many times', { liked: 1, thumbsUpNum: 12345 }, 'like', 'Unlike 12.3 thousand'],
+    ['not collected', { collected: 0, collectionNum: 0 }, 'collect', 'Collect'],
+    ['collected', { collected: 1, collectionNum: 3 }, 'collect', 'Uncollect 3'],
+  ] as const)('name the English buttons %s', (_, item, which, label) => {
+    expect(actions(item, 1)[which].attributes('aria-label')).toBe(label)
   })
 })
