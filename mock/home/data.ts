@@ -345,8 +345,12 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
     add('115', `${f.english} ${word}`, `ways-${i + 1}`, 'strategy', `le${code}${i + 1}`, en),
   )
   add('114', `Must-see in ${f.english}`, 'must-lead', 'article', `a${code}2`, en)
+  // the dish opens its guide in English (the one the "Food" picture opens), the rest as in Chinese
+  const englishMustSees = mustSees.map(([type, id]): [string, string] =>
+    type === 'article' ? [type, `fe${code}`] : [type, id],
+  )
   ;['Top Spot', 'Local Food', 'Festival', 'Viewpoint'].forEach((word, i) =>
-    add('114', word, `must-${i + 1}`, mustSees[i][0], mustSees[i][1], { ...en, contentType: 1 }),
+    add('114', word, `must-${i + 1}`, ...englishMustSees[i], { ...en, contentType: 1 }),
   )
   // each label with two guides of the city, named as guides are
   const englishGuides = [

@@ -39,8 +39,11 @@ describe("a city's must-see pictures", () => {
     }
   })
 
+  // the same spot, festival and dish; the dish in the English edition's own guide to it
   it('open in English what they open in Chinese', () => {
     const list = mustSees()
+    const inEnglish = (type: string | undefined, id: string | undefined) =>
+      type === 'article' ? `fe${id?.replace(/^f/, '')}` : id
     for (const en of list.filter((b) => b.versionType === 1)) {
       const zh = list.find(
         (b) =>
@@ -48,8 +51,21 @@ describe("a city's must-see pictures", () => {
           b.areaCode === en.areaCode &&
           b.filePath.includes(en.filePath.split('?')[0].split('/').pop() ?? ''),
       )
-      expect([en.title, en.type, en.sourceId]).toEqual([en.title, zh?.type, zh?.sourceId])
+      expect([en.title, en.type, en.sourceId]).toEqual([
+        en.title,
+        zh?.type,
+        inEnglish(zh?.type, zh?.sourceId),
+      ])
     }
+  })
+
+  it('of the English edition open pages written in English where the demo has them', () => {
+    const opened = mustSees()
+      .filter((b) => b.versionType === 1 && b.type === 'article')
+      .map((b) => [b.title, articles.get().find((a) => a.id === b.sourceId)?.richText ?? ''])
+    expect(opened.length).toBeGreaterThan(0)
+    for (const [title, text] of opened)
+      expect([title, text !== '' && !/[\u4e00-\u9fff]/.test(text)]).toEqual([title, true])
   })
 
   it('of the food page open an eatery of the city or the dish they name', () => {
