@@ -67,6 +67,46 @@ export const tests = [
     },
   },
   {
+    name: "the English home's footer tabs scroll to their sections, just under the bar",
+    async run({ page, helpers }) {
+      const en = 'pages/indexVice/en/main'
+      await helpers.open(page, en)
+      const home = host(page, en)
+      await home.locator('[data-test=biz-video]').first().waitFor({ timeout: 10000 })
+      // Where each section's top stands below the top of the scrolled content, once scrolled.
+      const gapOf = (section) =>
+        home.evaluate((el, selector) => {
+          const body = el.querySelector('[data-test=en-body]')
+          const target = el.querySelector(selector)
+          return Math.round(target.getBoundingClientRect().top - body.getBoundingClientRect().top)
+        }, section)
+      const bar = await home.evaluate((el) => {
+        const content = el.querySelector('.en-home__content')
+        return parseFloat(getComputedStyle(content).paddingTop)
+      })
+      for (const [tab, section, gap] of [
+        ['Tips', '.en-home__tips', bar + 15],
+        ['Video', '.en-home__video', bar + 15],
+      ]) {
+        await home.locator('[data-test=en-tab]', { hasText: tab }).click()
+        await page.waitForFunction(
+          ([selector, want]) => {
+            const el = document.querySelector('.page-host[data-route="pages/indexVice/en/main"]')
+            const body = el.querySelector('[data-test=en-body]')
+            const target = el.querySelector(selector)
+            const top = target.getBoundingClientRect().top - body.getBoundingClientRect().top
+            const bottom = body.scrollHeight - body.clientHeight
+            // the section stands under the bar, or the content is scrolled as far as it goes
+            return Math.abs(top - want) <= 2 || (body.scrollTop >= bottom - 1 && top < want)
+          },
+          [section, gap],
+          { timeout: 10000 },
+        )
+        assert.ok((await gapOf(section)) <= gap + 2, `${tab} brings its section up to the bar`)
+      }
+    },
+  },
+  {
     name: 'the care-edition home opens with its large pictures',
     async run({ page, helpers }) {
       const care = 'pages/indexVice/ch/main'
