@@ -107,6 +107,31 @@ export const tests = [
     },
   },
   {
+    name: "the English home's language list opens in sight, over the carousel",
+    async run({ page, helpers }) {
+      const en = 'pages/indexVice/en/main'
+      await helpers.open(page, en)
+      const home = host(page, en)
+      await home.locator('[data-test=biz-video]').first().waitFor({ timeout: 10000 })
+      await home.locator('[data-test=lang-en]').click()
+      const options = home.locator('[data-test=lang-list] button')
+      await options.first().waitFor()
+      // What a finger on the middle of each language meets: the language itself.
+      const met = await options.evaluateAll((list) =>
+        list.map((option) => {
+          const box = option.getBoundingClientRect()
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          return [option.textContent.trim(), option.contains(hit)]
+        }),
+      )
+      assert.deepEqual(met, [
+        ['日本語', true],
+        ['한국어', true],
+        ['Русский', true],
+      ])
+    },
+  },
+  {
     name: 'the care-edition home opens with its large pictures',
     async run({ page, helpers }) {
       const care = 'pages/indexVice/ch/main'
