@@ -7,6 +7,7 @@ const FOOD = 'pages/indexPKG/foodsDetail/main'
 const GUIDES = 'pages/indexPKG/strategy/main'
 const GUIDE = 'pages/indexPKG/strategyDetail/main'
 const MEMOIR = 'pages/review/index'
+const ARTICLE = 'pages/article/main'
 const LOGIN = 'pages/login/main'
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
 
@@ -114,6 +115,34 @@ export const tests = [
       await slide.locator('.review-slide__overlay--shown').waitFor({ timeout: 20000 })
       assert.ok(await slide.locator('video').evaluate((v) => v.currentTime > 0 && !v.error))
       await slide.getByText('我们第一次相遇').waitFor()
+    },
+  },
+  {
+    // An English guide wraps between words: a word cut over two lines reads as two words.
+    name: 'an English guide breaks its lines between words',
+    timeout: 60_000,
+    async run({ page, helpers }) {
+      await helpers.open(page, `${ARTICLE}?id=fe990100`)
+      const body = host(page, ARTICLE).locator('.wx-parse')
+      await body
+        .getByText(/\b[A-Za-z]{4,}\b/)
+        .first()
+        .waitFor({ timeout: 15000 })
+      const cut = await body.evaluate((root) => {
+        const words = []
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const m of node.data.matchAll(/[A-Za-z]{2,}/g)) {
+            const range = document.createRange()
+            range.setStart(node, m.index)
+            range.setEnd(node, m.index + m[0].length)
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
+            if (tops.size > 1) words.push(m[0])
+          }
+        }
+        return words
+      })
+      assert.deepEqual(cut, [])
     },
   },
 ]
