@@ -3,7 +3,7 @@ import { getGuide } from '@/api/app/strategy'
 import { banners } from '../home/data'
 import { strategies } from '../content/data'
 import { placeholderSvg } from '../images/placeholder'
-import { allGuides, detailOf, guideById, guideClasses } from './data'
+import { allGuides, detailOf, guideById, guideClasses, pictureLabel } from './data'
 
 describe('the guides of the home tiles', () => {
   const tiles = banners.get().filter((b) => b.type === 'strategy' && b.positionType === '113')
@@ -43,6 +43,15 @@ describe('the guide lists', () => {
     const bare = allGuides().filter((g) => ![g.indexImg].flat().some(Boolean))
     expect(bare.map((g) => g.name)).toEqual([])
   })
+})
+
+describe('the pictures of a guide', () => {
+  // A label cut inside a word reads as another word: "Lanche 1".
+  it.each([
+    ['澜城椰林湾海岛两日游', '澜城椰林湾海'],
+    ['Lancheng in a Day', 'Lancheng'],
+    ['Lancheng: Local Food', 'Lancheng'],
+  ])('label %s as %s', (name, label) => expect(pictureLabel(name)).toBe(label))
 })
 
 describe('the body of a guide', () => {

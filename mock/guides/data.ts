@@ -165,12 +165,17 @@ function profileOf(item: DemoItem, name: string): string {
   ])
 }
 
+/** A picture's label: the first six characters of a Chinese name, the first word of another. */
+export function pictureLabel(name: string): string {
+  return /^[A-Za-z]/.test(name) ? (name.split(/[\s:,]+/)[0] ?? name) : name.slice(0, 6)
+}
+
 export function detailOf(item: DemoItem) {
   const extra = guideDetails[item.id] ?? {}
   const name = String(item.name ?? '')
   return {
     status: extra.status ?? 1,
-    img: [1, 2, 3].map((n) => img(`guides/${item.id}/${n}.jpg`, `${name.slice(0, 6)} ${n}`)),
+    img: [1, 2, 3].map((n) => img(`guides/${item.id}/${n}.jpg`, `${pictureLabel(name)} ${n}`)),
     detailProfile: profileOf(item, name),
     places: [{ placeCode: item.areaCode, placeName: String(item.placeName ?? '') }],
     scenicIds: extra.scenicIds ?? [],
