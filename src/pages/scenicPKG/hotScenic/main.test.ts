@@ -103,6 +103,21 @@ describe('hot scenic page', () => {
     )
   })
 
+  it('opens the middle banner card only, and marks the side cards as doing nothing', async () => {
+    await open()
+    const cards = $$('[data-test=hot-card]')
+    const middle = cards.filter((c) => c.getAttribute('aria-disabled') !== 'true')
+    expect(middle).toHaveLength(1)
+    expect(cards.length).toBeGreaterThan(1)
+    const navigate = vi.spyOn(router, 'navigateTo').mockResolvedValue()
+    cards.find((c) => c !== middle[0])!.click()
+    await settle()
+    expect(navigate).not.toHaveBeenCalled()
+    middle[0].click()
+    await settle()
+    expect(navigate).toHaveBeenCalledWith(expect.stringContaining('/pages/scenic/main?id='))
+  })
+
   it('tags a level "01" as 1A on a banner and A in the list, and shows no distance of 0', async () => {
     const record: ScenicListItem = {
       id: 's1',
