@@ -68,6 +68,27 @@ describe('step 1 follows the enterprise type', () => {
     },
   )
 
+  it('the step bar tells the step shown', async () => {
+    await open()
+    const current = () =>
+      $$('.settle__bar-item')
+        .filter((b) => b.getAttribute('aria-current') === 'step')
+        .map((b) => b.textContent?.trim())
+    await eventually(() => expect(current()).toEqual(['基本信息']))
+    $$('[data-test=step-2]')[0].click()
+    await settle()
+    expect(current()).toEqual(['管理员信息'])
+  })
+
+  it('the kind takes no tap before a type is chosen, and says so', async () => {
+    await open()
+    await eventually(() => expect(inStep('button[name=companyTypeString]')).not.toBeNull())
+    const kind = () => inStep<HTMLButtonElement>('button[name=companyCardTypeString]')!
+    expect(kind().disabled).toBe(true)
+    await choose('companyTypeString', '事业单位')
+    expect(kind().disabled).toBe(false)
+  })
+
   it('a kind other than the licence names the certificate', async () => {
     await open()
     await eventually(() => expect(inStep('button[name=companyTypeString]')).not.toBeNull())
