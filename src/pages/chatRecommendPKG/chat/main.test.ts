@@ -92,6 +92,17 @@ describe('the travel-agent chat', () => {
     await eventually(() => expect(getCurrentPages().map((p) => p.route)).toEqual([below]))
   })
 
+  it('the send button takes a tap once there is a question to send', async () => {
+    await open()
+    expect(button('发送')!.hasAttribute('disabled')).toBe(true)
+    typeInto(
+      document.querySelector<HTMLInputElement>('input[placeholder="请输入您的问题"]')!,
+      '你好',
+    )
+    await settle()
+    expect(button('发送')!.hasAttribute('disabled')).toBe(false)
+  })
+
   it('greets with the robot, and a trip question streams reasoning, text and a route', async () => {
     const sent = recordRequests('/chat/stream_events')
     await open()
