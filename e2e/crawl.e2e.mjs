@@ -1,9 +1,9 @@
-// A crawl of the five tabs: every visible control is tapped once, on a freshly opened tab, and
-// must do something a visitor sees: open another page (one that draws something), open a
+// A crawl of the five tabs, and of a part of a few other pages: every visible control is tapped
+// once, on a freshly opened page, and must do something a visitor sees: open another page (one that draws something), open a
 // dialog, popup or sheet, or change the page's content (not a part that changes by itself). A
 // control that does none of these is a dead tap.
 import assert from 'node:assert/strict'
-import { inCapital, standStill } from './lib.mjs'
+import { inCapital, logInInLancheng, standStill } from './lib.mjs'
 
 const TABS = [
   'pages/index/main',
@@ -11,6 +11,16 @@ const TABS = [
   'pages/destination/main',
   'pages/service/main',
   'pages/my/main',
+]
+
+/**
+ * Other pages whose controls once did nothing or failed to say that they do nothing: the part of
+ * each (`scope`) that is crawled, and whether the visitor logs in first (`login`).
+ */
+const PAGES = [
+  { route: 'pages/scenicPKG/hotScenic/main', scope: '.hot-banner' },
+  { route: 'pages/shopPKG/merchantRegister/main', scope: '.settle', login: true },
+  { route: 'pages/chatRecommendPKG/chat/main', scope: '.chat-input', login: true },
 ]
 
 // What counts as a control: what a visitor (and a screen reader) is told can be tapped.
@@ -58,7 +68,7 @@ function installControls() {
 }
 
 /** The controls of the tab page, by position, with a label for the report. */
-async function controlsOf(page, route) {
+async function controlsOf(page, route, controls = CONTROLS) {
   return page.evaluate(
     ([host, selector]) =>
       window
@@ -75,12 +85,12 @@ async function controlsOf(page, route) {
             .trim()
             .slice(0, 40),
         ),
-    [hostOf(route), CONTROLS],
+    [hostOf(route), controls],
   )
 }
 
 /** Marks the nth control and starts watching what a tap changes. */
-async function arm(page, route, n) {
+async function arm(page, route, n, controls = CONTROLS) {
   return page.evaluate(
     ([host, selector, overlays, selfChanging, index]) => {
       const target = window.__crawlControls(host, selector)[index]
@@ -138,7 +148,7 @@ async function arm(page, route, n) {
       }
       return true
     },
-    [hostOf(route), CONTROLS, OVERLAYS, SELF_CHANGING, n],
+    [hostOf(route), controls, OVERLAYS, SELF_CHANGING, n],
   )
 }
 
@@ -216,8 +226,12 @@ async function drawsSomething(page) {
  * Opens the tab afresh; with `expected`, until its controls number that many again (the
  * sections that load after the page stand in place before the crawl counts them).
  */
-async function openTab(page, helpers, route, expected = 0, reload = true) {
-  if (reload || !(await helpers.navigate(page, 'switchTab', '/' + route))) {
+async function openTab(page, helpers, route, expected = 0, reload = true, controls = CONTROLS) {
+  if (
+    reload ||
+    !TABS.includes(route) ||
+    !(await helpers.navigate(page, 'switchTab', '/' + route))
+  ) {
     // A fresh load: a mere change of the address would leave what the tap started running.
     await page.goto('about:blank')
     await helpers.open(page, route)
@@ -225,76 +239,88 @@ async function openTab(page, helpers, route, expected = 0, reload = true) {
   }
   // Whatever a tap left standing over the tab (a prompt of the page below) goes with a fresh load.
   if (!reload && (await page.locator('.van-dialog:visible, .van-popup:visible').count())) {
-    return openTab(page, helpers, route, expected, true)
+    return openTab(page, helpers, route, expected, true, controls)
   }
   // The tab's sections come with requests of their own: it is counted once they are answered and
   // nothing moves any more, and a reopened tab waits until it shows as many controls as before.
   await standStill(page)
   await page.waitForFunction(
     ([host, selector, least]) => window.__crawlControls(host, selector).length >= least,
-    [hostOf(route), CONTROLS, Math.max(expected, 1)],
+    [hostOf(route), controls, Math.max(expected, 1)],
   )
 }
 
-export const tests = TABS.map((route) => ({
-  name: `every control of ${route} does something and no page it opens is blank`,
-  timeout: 600_000,
-  async run({ page, context, helpers }) {
-    await inCapital(context)
-    await context.addInitScript(installControls)
-    await helpers.closePopupsWhenShown(page)
-    await openTab(page, helpers, route)
-    const labels = await controlsOf(page, route)
-    assert.ok(labels.length > 0, `${route} shows controls`)
-    const dead = []
-    const blank = []
-    for (let n = 0; n < labels.length; n++) {
-      const label = labels[n]
-      if (EXCEPTIONS.some(([r, l]) => r === route && l === label)) continue
-      if (process.env.CRAWL_LOG) console.log(`  tap #${n} ${label}`)
-      if (!(await arm(page, route, n))) {
-        await openTab(page, helpers, route, labels.length)
-        if (!(await arm(page, route, n))) continue
-      }
-      await standStill(page)
-      await page.evaluate(() => window.__crawl.start())
-      // A control drawn under another one gets the tap a visitor gives there: at its middle,
-      // on whatever is on top; what that does is what the tap does.
-      const control = page.locator('[data-crawl]')
-      const missed = await control.click({ timeout: 2000 }).then(
-        () => '',
-        async () => {
-          // A bar fixed over the page may stand over it: the visitor scrolls it to the middle.
-          await control.evaluate((el) => el.scrollIntoView({ block: 'center' })).catch(() => {})
-          if (
-            await control.click({ timeout: 1000, trial: true }).then(
-              () => true,
-              () => false,
-            )
-          ) {
-            await control.click({ timeout: 1000 }).catch(() => undefined)
-            return ''
-          }
-          const box = await control.boundingBox().catch(() => null)
-          if (!box) return 'the tap did not land'
-          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-          return 'covered'
-        },
-      )
-      // What the tap did: the first thing it shows, and, once what it waits on is done (its
-      // requests answered, a loading toast gone, nothing moving), whether it went on to open a
-      // page (a page that opens after its lookup counts as the page it opens).
-      const result = await tapOutcome(page)
-      if (process.env.CRAWL_LOG) console.log(`    → ${JSON.stringify(result)}`)
-      if (result.route) {
-        if (!(await drawsSomething(page)))
-          blank.push(`${label} → ${await page.evaluate(() => location.hash)}`)
-      } else if (!result.overlay && !result.content) {
-        dead.push(`#${n} ${label}${missed ? ` (${missed})` : ''}`)
-      }
-      // Another page goes with a tab switch; what the tap opened or changed here, with a reload.
-      await openTab(page, helpers, route, labels.length, !result.route)
+/** Taps every control of `route` (within `scope`) once, each on a freshly opened page. */
+async function crawl({ page, context, helpers }, route, { scope = '', login = false } = {}) {
+  await inCapital(context)
+  await context.addInitScript(installControls)
+  await helpers.closePopupsWhenShown(page)
+  if (login) await logInInLancheng({ page, context, helpers })
+  const controls = scope ? `${scope} :is(${CONTROLS})` : CONTROLS
+  await openTab(page, helpers, route, 0, true, controls)
+  const labels = await controlsOf(page, route, controls)
+  assert.ok(labels.length > 0, `${route} shows controls`)
+  const dead = []
+  const blank = []
+  for (let n = 0; n < labels.length; n++) {
+    const label = labels[n]
+    if (EXCEPTIONS.some(([r, l]) => r === route && l === label)) continue
+    if (process.env.CRAWL_LOG) console.log(`  tap #${n} ${label}`)
+    if (!(await arm(page, route, n, controls))) {
+      await openTab(page, helpers, route, labels.length, true, controls)
+      if (!(await arm(page, route, n, controls))) continue
     }
-    assert.deepEqual({ dead, blank }, { dead: [], blank: [] })
-  },
-}))
+    await standStill(page)
+    await page.evaluate(() => window.__crawl.start())
+    // A control drawn under another one gets the tap a visitor gives there: at its middle,
+    // on whatever is on top; what that does is what the tap does.
+    const control = page.locator('[data-crawl]')
+    const missed = await control.click({ timeout: 2000 }).then(
+      () => '',
+      async () => {
+        // A bar fixed over the page may stand over it: the visitor scrolls it to the middle.
+        await control.evaluate((el) => el.scrollIntoView({ block: 'center' })).catch(() => {})
+        if (
+          await control.click({ timeout: 1000, trial: true }).then(
+            () => true,
+            () => false,
+          )
+        ) {
+          await control.click({ timeout: 1000 }).catch(() => undefined)
+          return ''
+        }
+        const box = await control.boundingBox().catch(() => null)
+        if (!box) return 'the tap did not land'
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+        return 'covered'
+      },
+    )
+    // What the tap did: the first thing it shows, and, once what it waits on is done (its
+    // requests answered, a loading toast gone, nothing moving), whether it went on to open a
+    // page (a page that opens after its lookup counts as the page it opens).
+    const result = await tapOutcome(page)
+    if (process.env.CRAWL_LOG) console.log(`    → ${JSON.stringify(result)}`)
+    if (result.route) {
+      if (!(await drawsSomething(page)))
+        blank.push(`${label} → ${await page.evaluate(() => location.hash)}`)
+    } else if (!result.overlay && !result.content) {
+      dead.push(`#${n} ${label}${missed ? ` (${missed})` : ''}`)
+    }
+    // Another page goes with a tab switch; what the tap opened or changed here, with a reload.
+    await openTab(page, helpers, route, labels.length, !result.route, controls)
+  }
+  assert.deepEqual({ dead, blank }, { dead: [], blank: [] })
+}
+
+export const tests = [
+  ...TABS.map((route) => ({
+    name: `every control of ${route} does something and no page it opens is blank`,
+    timeout: 600_000,
+    run: (t) => crawl(t, route),
+  })),
+  ...PAGES.map(({ route, ...options }) => ({
+    name: `every control of ${route} in ${options.scope} does something`,
+    timeout: 300_000,
+    run: (t) => crawl(t, route, options),
+  })),
+]
