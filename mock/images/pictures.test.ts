@@ -137,6 +137,42 @@ describe('the picture table', () => {
     }
   })
 
+  it("draws each entry of the driver's own menu by an icon of its own", () => {
+    const page = readFileSync('src/pages/driverPKG/transfer/my/index.vue', 'utf8')
+    const files = [...page.matchAll(/icon: '(my\/[\w-]+\.png)'/g)].map((m) => m[1])
+    expect(files).toHaveLength(5)
+    const icons = files.map((file) => {
+      const p = pictureOf(`/driverPKG/transfer/${file}`, '')
+      return p?.kind === 'icon' ? p.icon : p?.kind
+    })
+    expect(new Set(icons).size, icons.join()).toBe(5)
+  })
+
+  it('draws every fixed picture a page lays behind its content as a backdrop', () => {
+    const behind = sourcesOf('src').flatMap(({ file, text }) =>
+      [
+        ...text.matchAll(
+          /url\(\$\{[\w.]*(?:imgBaseUrl|IMG_URL)\}(\/[\w/.-]+\.(?:png|jpe?g))[)`'"]/g,
+        ),
+      ].map((m) => [m[1]!, file] as const),
+    )
+    expect(behind.map(([path]) => path)).toContain('/message/head.png')
+    const drawn = behind
+      .map(([path, file]) => [path, file, pictureOf(path, '')?.kind])
+      .filter(([, , kind]) => kind !== 'backdrop' && kind !== 'ticket')
+    expect(drawn).toEqual([])
+  })
+
+  it('draws the notice centre as its page draws it: a backdrop behind, each tab by its icon', () => {
+    const page = readFileSync('src/pages/myPKG/message/main.vue', 'utf8')
+    expect(page).toMatch(/backgroundImage: `url\(\$\{imgBaseUrl\}\/message\/head\.png\)`/)
+    expect(pictureOf('/message/head.png', '')?.kind).toBe('backdrop')
+    const tabs = ['/message/tab-a.png', '/message/tab.png']
+    for (const path of tabs)
+      expect(page.includes(path) && pictureOf(path, '')?.kind, path).toBe('icon')
+    expect(new Set(tabs.map(draw)).size).toBe(2)
+  })
+
   it('draws each tile of the staff workbench as what it opens', () => {
     const tiles = [
       ['scan', '扫码核销'],

@@ -246,6 +246,12 @@ export const PICTURES: Record<string, Picture> = {
   '/driverPKG/transfer/bg/login-bg.png': bg('司机登录背景'),
   '/driverPKG/transfer/header-bg.png': bg('接单大厅顶部背景'),
   '/driverPKG/transfer/my/my-bg.png': bg('司机我的背景'),
+  // The driver's own menu, each entry drawing what it opens.
+  '/driverPKG/transfer/my/gr-icon.png': ic('user', '个人信息'),
+  '/driverPKG/transfer/my/sj-icon.png': ic('id-card', '司机信息'),
+  '/driverPKG/transfer/my/password-icon.png': ic('lock', '修改密码'),
+  '/driverPKG/transfer/my/cl-icon.png': ic('car-front', '车辆管理'),
+  '/driverPKG/transfer/my/pb-icon.png': ic('calendar-days', '排班管理'),
   '/driverPKG/transfer/nav-hall.png': ic('list', '接单大厅', 'muted'),
   '/driverPKG/transfer/nav-home.png': ic('list', '接单大厅（当前）', 'primary'),
   '/driverPKG/transfer/order/order-arrow-icon.png': ic('chevrons-right', '滑动确认', 'white'),
@@ -259,7 +265,8 @@ export const PICTURES: Record<string, Picture> = {
   '/hotelPKG/home/local.png': ic('locate-fixed', '当前位置'),
   '/hotelPKG/home/order.png': ic('clipboard-list', '我的订单'),
   '/hotelPKG/home/star.png': ic('star', '我的收藏'),
-  '/hotelPKG/home/tag.png': words('优选', 'accent'),
+  // The ground of a goods card's type tag, written white on.
+  '/hotelPKG/home/tag.png': deep('商品类型标签底', 'accent'),
   '/hotelPKG/home/top.png': disc('arrow-up', '回到顶部'),
   '/hotelPKG/home/left.png': bg('酒店标签背景'),
   '/hotelPKG/home/right.png': bg('民宿标签背景'),
@@ -385,13 +392,14 @@ export const PICTURES: Record<string, Picture> = {
   '/login/login-phone.png': ic('smartphone', '手机号', 'muted'),
   '/login/login-psw.png': ic('lock', '密码', 'muted'),
   // Messages.
-  '/message/head.png': disc('bell', '消息'),
+  '/message/head.png': bg('通知顶部背景'),
   '/message/msg.png': disc('gift', '中奖通知', 'accent'),
   '/message/o-err.png': disc('circle-x', '订单已关闭', 'danger'),
   '/message/o-success.png': disc('circle-check', '退款通过', 'success'),
   '/message/o-warn.png': disc('circle-alert', '订单已取消', 'warning'),
-  '/message/tab-a.png': bg('当前分类下划线'),
-  '/message/tab.png': bg('分类下划线', 'muted'),
+  // The tabs' mark beside their names, the current tab's drawn full.
+  '/message/tab-a.png': disc('bell', '当前通知分类'),
+  '/message/tab.png': ic('bell', '通知分类', 'muted'),
   // Lucky draws.
   '/my/activity/bg-container.jpg': bg('抽奖页背景', 'danger'),
   '/my/activity/bg.png': bg('转盘底', 'danger'),
