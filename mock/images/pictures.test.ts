@@ -163,6 +163,19 @@ describe('the picture table', () => {
     expect(drawn).toEqual([])
   })
 
+  // A mark beside its own words that wrote the words again would show them twice, too small to read.
+  it.each([['/hotelPKG/score/wdpj.png', 'src/pages/hotelPKG/score/main.vue', '我的评价']])(
+    '%s, which %s sets beside the words %s, is an icon of them',
+    (path, file, name) => {
+      const text = readFileSync(file, 'utf8')
+      const at = text.indexOf(path)
+      expect(at).toBeGreaterThan(0)
+      expect(text.slice(at, at + 200)).toContain(name)
+      const picture = pictureOf(path, '')
+      expect([picture?.kind, picture?.what]).toEqual(['icon', name])
+    },
+  )
+
   it('draws the notice centre as its page draws it: a backdrop behind, each tab by its icon', () => {
     const page = readFileSync('src/pages/myPKG/message/main.vue', 'utf8')
     expect(page).toMatch(/backgroundImage: `url\(\$\{imgBaseUrl\}\/message\/head\.png\)`/)

@@ -297,7 +297,7 @@ export const PICTURES: Record<string, Picture> = {
   '/hotelPKG/score/pic.png': named('camera', '添加图片', 'muted'),
   '/hotelPKG/score/star.png': ic('star', '已评星', 'warning', 'solid'),
   '/hotelPKG/score/star2.png': ic('star', '未评星', 'muted', 'off'),
-  '/hotelPKG/score/wdpj.png': words('我的评价'),
+  '/hotelPKG/score/wdpj.png': ic('message-square-text', '我的评价'),
   '/hotelPKG/share.jpg': photo('酒店分享'),
   // Home.
   '/index/csly-bg.png': bg('城市掠影背景'),
