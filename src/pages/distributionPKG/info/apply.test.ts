@@ -197,6 +197,14 @@ describe('the application records and detail', () => {
     expect($('[data-test=apply-row]')?.textContent).toContain('---')
   })
 
+  it('the rows of all applications end with "没有更多了" as soon as they show', async () => {
+    await open(RECORDS)
+    await eventually(() => expect($$('[data-test=apply-row]')).toHaveLength(3))
+    await settle()
+    expect(text()).not.toContain('加载中')
+    expect(text()).toContain('没有更多了')
+  })
+
   it('no applications show "暂无记录"', async () => {
     server.use(
       http.post(api('/distribution/user/myApplyPage'), () => reply({ records: [], total: 0 })),
