@@ -176,6 +176,19 @@ describe('the picture table', () => {
     },
   )
 
+  it("draws the driver's view switch as its two tabs, the shown view marked", () => {
+    const page = readFileSync('src/pages/driverPKG/transfer/index/index.vue', 'utf8')
+    const views = ['/driverPKG/transfer/nav-home.png', '/driverPKG/transfer/nav-hall.png']
+    const words = views.map((path) => {
+      expect(page, path).toContain(path)
+      return drawnText(draw(path)).join(' ')
+    })
+    for (const text of words) expect(text).toMatch(/首页.*接单大厅/)
+    expect(words[0]).not.toBe(words[1])
+    expect(words[0]).toMatch(/【首页】/)
+    expect(words[1]).toMatch(/【接单大厅】/)
+  })
+
   it('draws the notice centre as its page draws it: a backdrop behind, each tab by its icon', () => {
     const page = readFileSync('src/pages/myPKG/message/main.vue', 'utf8')
     expect(page).toMatch(/backgroundImage: `url\(\$\{imgBaseUrl\}\/message\/head\.png\)`/)

@@ -246,14 +246,15 @@ export const PICTURES: Record<string, Picture> = {
   '/driverPKG/transfer/bg/login-bg.png': bg('司机登录背景'),
   '/driverPKG/transfer/header-bg.png': bg('接单大厅顶部背景'),
   '/driverPKG/transfer/my/my-bg.png': bg('司机我的背景'),
+  // The start page's view switch: its two tabs side by side, the shown view in brackets.
+  '/driverPKG/transfer/nav-home.png': words('【首页】　　　接单大厅', 'primary', [716, 88]),
+  '/driverPKG/transfer/nav-hall.png': words('首页　　　【接单大厅】', 'primary', [716, 88]),
   // The driver's own menu, each entry drawing what it opens.
   '/driverPKG/transfer/my/gr-icon.png': ic('user', '个人信息'),
   '/driverPKG/transfer/my/sj-icon.png': ic('id-card', '司机信息'),
   '/driverPKG/transfer/my/password-icon.png': ic('lock', '修改密码'),
   '/driverPKG/transfer/my/cl-icon.png': ic('car-front', '车辆管理'),
   '/driverPKG/transfer/my/pb-icon.png': ic('calendar-days', '排班管理'),
-  '/driverPKG/transfer/nav-hall.png': ic('list', '接单大厅', 'muted'),
-  '/driverPKG/transfer/nav-home.png': ic('list', '接单大厅（当前）', 'primary'),
   '/driverPKG/transfer/order/order-arrow-icon.png': ic('chevrons-right', '滑动确认', 'white'),
   '/driverPKG/transfer/user-icon.png': ic('circle-user', '司机'),
   // Hotels.
