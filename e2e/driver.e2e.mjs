@@ -172,4 +172,45 @@ export const tests = [
       await card.locator('[data-test=order-status]', { hasText: '已到达目的地' }).waitFor()
     },
   },
+  {
+    name: "the start page's tip leaves the driver picture to be tapped, and the bar hides the rows",
+    timeout: 60000,
+    async run({ page, context, helpers }) {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 16.508, longitude: 131.479 })
+      await helpers.open(page, LOGIN)
+      const login = host(page, LOGIN)
+      await login.locator('[data-test=driver-type]').click()
+      await page.locator('.van-picker__confirm').click()
+      await login.locator('input[name=phone]').fill(PHONE)
+      await login.locator('input[name=password]').fill(PASSWORD)
+      await login.locator('[data-test=login]').click()
+      await helpers.waitForRoute(page, START)
+      const consent = page.locator('.van-dialog', { hasText: '申请使用位置' })
+      await consent.locator('.van-dialog__confirm').click()
+      const start = host(page, START)
+      await start.locator('[data-test=tip]').waitFor()
+      await standStill(page)
+      // What a tap at the middle of the driver picture reaches.
+      const me = start.locator('.hall__me')
+      const reached = await me.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+        return el.contains(top)
+      })
+      assert.ok(reached, 'the driver picture is not covered by the tip')
+      // Scrolled down the hall, a row's words do not show through the bar's title.
+      await start.locator('[data-test=open-hall]').click()
+      await rideRows(page).waitFor()
+      await page.mouse.move(200, 500)
+      await page.mouse.wheel(0, 400)
+      await standStill(page)
+      const through = await start.locator('.driver-bar').evaluate((bar) => {
+        const box = bar.getBoundingClientRect()
+        const top = document.elementFromPoint(box.x + 20, box.y + box.height - 4)
+        return bar.contains(top) || getComputedStyle(bar).backgroundColor !== 'rgba(0, 0, 0, 0)'
+      })
+      assert.ok(through, 'the bar is drawn over the rows it stands on')
+    },
+  },
 ]

@@ -101,6 +101,15 @@ describe('transfer start page', () => {
     expect($('.board__kinds .is-active')!.textContent?.trim()).toBe(kind)
   })
 
+  it('keeps its bar solid over the hall, so rows scrolling up pass under it unseen', async () => {
+    signInDriver()
+    await open()
+    await openHall()
+    const bar = $<HTMLElement>('.driver-bar')!
+    expect(bar.style.background).not.toBe('')
+    expect(bar.style.background).not.toBe('transparent')
+  })
+
   it('shows 0 for the counts the service leaves out', async () => {
     signInDriver()
     answerPost(`${config.QZL_API}/driver/chauffeured-driver/queryForOrderNum`, [5, 6])
