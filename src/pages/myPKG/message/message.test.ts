@@ -72,6 +72,19 @@ describe('message centre', () => {
     expect(shown?.textContent?.trim() ?? null).toBe(badge)
   })
 
+  it('scrolled down the list, its bar turns solid over the cards, still titled 通知', async () => {
+    loginAs('visitor', '10001')
+    await frame.open('pages/myPKG/message/main')
+    await settle()
+    const scroller = top().querySelector<HTMLElement>('.page-host__scroll')!
+    scroller.scrollTop = 600
+    scroller.dispatchEvent(new Event('scroll'))
+    await settle()
+    const bar = top().querySelector<HTMLElement>('.navbar__bar')!
+    expect(bar.style.background).toMatch(/#fff|rgb\(255, 255, 255\)/)
+    expect(bar.textContent).toContain('通知')
+  })
+
   it('pages the platform list, and tapping the active tab or filter again asks nothing', async () => {
     loginAs('visitor', '10001')
     await frame.open('pages/myPKG/message/main')
