@@ -189,6 +189,14 @@ describe('the picture table', () => {
     expect(words[1]).toMatch(/【接单大厅】/)
   })
 
+  it("draws the share sheet's poster choice as a mark of what its label says, without words", () => {
+    const label = /\bposter: '([^']+)'/.exec(readFileSync('src/utils/dict/zh.ts', 'utf8'))?.[1]
+    expect(label).toBe('分享海报')
+    const picture = pictureOf('/components/share/poster.png', '')
+    expect([picture?.kind, picture?.what]).toEqual(['icon', label])
+    expect(drawnText(draw('/components/share/poster.png'))).toEqual([])
+  })
+
   it('draws the notice centre as its page draws it: a backdrop behind, each tab by its icon', () => {
     const page = readFileSync('src/pages/myPKG/message/main.vue', 'utf8')
     expect(page).toMatch(/backgroundImage: `url\(\$\{imgBaseUrl\}\/message\/head\.png\)`/)

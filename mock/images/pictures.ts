@@ -155,7 +155,7 @@ export const PICTURES: Record<string, Picture> = {
   '/components/share/close.png': disc('x', '关闭', 'muted'),
   '/components/share/guide.png': words('点击右上角 分享给好友', 'white'),
   '/components/share/logo.png': named('waves', '逸游澜洲'),
-  '/components/share/poster.png': named('image', '生成海报', 'primary', 'solid'),
+  '/components/share/poster.png': disc('image', '分享海报'),
   // the coupon detail's floating button over its pale page: a white mark on a disc of its own
   '/components/share/share-light.png': disc('share-2', '分享', 'danger'),
   '/components/share/share.png': named('share-2', '分享给好友', 'success', 'solid'),
