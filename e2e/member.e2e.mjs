@@ -83,6 +83,28 @@ export const tests = [
     },
   },
   {
+    // A page that refreshes on a pull keeps its sticky parts: the notice tabs stay in sight.
+    name: 'the notice tabs stay under the bar while the notices scroll',
+    timeout: 60000,
+    async run({ page, helpers }) {
+      await helpers.open(page, LOGIN)
+      await logInWithPassword(page)
+      await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
+      await helpers.open(page, 'pages/myPKG/message/main')
+      const centre = page.locator(host('pages/myPKG/message/main'))
+      await centre.locator('[data-test=notice]').nth(5).waitFor()
+      const strip = centre.locator('.msg__strip')
+      const before = await strip.evaluate((el) => el.getBoundingClientRect().top)
+      await centre.locator('.page-host__scroll').evaluate((el) => el.scrollBy(0, 400))
+      await page.waitForFunction(
+        (el) => el.closest('.page-host__scroll').scrollTop >= 300,
+        await strip.elementHandle(),
+      )
+      const after = await strip.evaluate((el) => el.getBoundingClientRect().top)
+      assert.ok(after >= 0 && after <= before, `the tabs went from ${before} to ${after}`)
+    },
+  },
+  {
     name: 'the recharge button reads white on its blue once a plan is chosen',
     timeout: 60000,
     async run({ page, helpers }) {
