@@ -86,6 +86,27 @@ describe('opening and leaving', () => {
     },
   )
 
+  it.each([
+    ['signed in', true],
+    ['cancelled', false],
+  ])(
+    'a redirect to the page just below leaves one copy of it, shown again (%s)',
+    async (_, signIn) => {
+      await open({ redirect: '/pages/noNetwork/main' }, 'pages/noNetwork/main?from=x')
+      if (signIn) {
+        await fillPassword()
+        await tap('[data-test=login-button]')
+        await solvePuzzle()
+        await settleLeave('pages/noNetwork/main')
+      } else {
+        await tap('[data-test=cancel-button]')
+        await vi.waitFor(() => expect(routes()).toEqual(['pages/noNetwork/main']))
+      }
+      // The very page that asked, with what it was opened with; a copy would have no query.
+      expect(getCurrentPages()[0].options).toEqual({ from: 'x' })
+    },
+  )
+
   it('marks the home page for a reload when it lies below', async () => {
     await open({}, 'pages/index/main')
     expect(useFlagsStore().indexLoad).toBe(true)

@@ -23,6 +23,12 @@ function endSession(store: ReturnType<typeof useSessionStore>) {
   setStorageSync('aliPayUserId', '')
 }
 
+/** True when the page just below the sign-in is at `route`. */
+function belowIs(route: string): boolean {
+  const pages = getCurrentPages()
+  return pages.length > 1 && pages[pages.length - 2].route === route
+}
+
 /** Away from the sign-in: to the page it was opened for, or the one below it. */
 async function leave(redirect: Ref<SafeTarget | null>) {
   closeTold()
@@ -31,6 +37,12 @@ async function leave(redirect: Ref<SafeTarget | null>) {
   if (target) {
     if (target.isTab) {
       await switchTab(outsideUrl(target.route)).catch(() => undefined)
+      return
+    }
+    // The page that asked for the sign-in with its own route lies just below: back to it, not a
+    // second copy of it over the first.
+    if (belowIs(target.route)) {
+      await navigateBack().catch(() => undefined)
       return
     }
     try {
