@@ -173,6 +173,43 @@ describe('product footer', () => {
     expect(call.path).toContain('&skuId=sp4001-k1&quantity=1&placeOrderSource=app')
   })
 
+  it('keeps the count chosen when the same product loads again; another starts from its least', async () => {
+    show(catalogueRecord('sp4001'), 'mch-sm03')
+    await mountFooter(Footer)
+    await buyButton().trigger('click')
+    const plus = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLButtonElement>('.sku-popup .van-stepper__plus')
+      expect(found).not.toBeNull()
+      return found!
+    })
+    plus.click()
+    plus.click()
+    await settle()
+    const detail = useShopDetailStore()
+    /** Loads `record` as the page does on a show, then buys from the sheet. */
+    async function loadAndBuy(record: ProductRecord): Promise<string> {
+      detail.setData(record)
+      await settle()
+      await buyButton().trigger('click')
+      const confirm = await vi.waitFor(() => {
+        const found = [...document.querySelectorAll<HTMLButtonElement>('.sku-popup button')].find(
+          (b) => b.textContent?.trim() === '确认' && !b.disabled,
+        )
+        expect(found).toBeDefined()
+        return found!
+      })
+      confirm.click()
+      await answerDialog('confirm')
+      const calls = getCalls('miniProgram') as { path: string }[]
+      return calls[calls.length - 1].path
+    }
+    // Back from the sign-in the page loads its product again.
+    expect(await loadAndBuy(catalogueRecord('sp4001'))).toContain('&quantity=3&')
+    expect(await loadAndBuy({ ...catalogueRecord('sp4001'), id: 'sp4001-other' })).toContain(
+      '&quantity=1&',
+    )
+  })
+
   it('dials the one phone of the store at once and offers several in a sheet', async () => {
     show(catalogueRecord('sp3001'), 'mch-sm03')
     await mountFooter(Footer)

@@ -66,10 +66,18 @@ function useChosenVariant(record: ComputedRef<ProductRecord>, setTexts: () => vo
   watch(
     record,
     (rec) => {
-      quantity.value = minQuantity(rec)
-      if (!rec || !isSet(rec.id)) return
+      const least = minQuantity(rec)
+      if (!rec || !isSet(rec.id)) {
+        quantity.value = least
+        return
+      }
       const query = effectiveQuery(page?.query)
-      if (rec.id === shownId && query.source !== '-2') return
+      if (rec.id === shownId && query.source !== '-2') {
+        // The same product loaded again (on a return, after a sign-in): the count chosen stays.
+        quantity.value = Math.max(quantity.value, least)
+        return
+      }
+      quantity.value = least
       shownId = rec.id
       if (Number(rec.specType) !== 2) {
         selectSku.value = {}
