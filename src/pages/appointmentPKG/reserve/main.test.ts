@@ -142,6 +142,21 @@ describe('the reservation form', () => {
     }
   })
 
+  it('signed out, asks for the sign-in and keeps the form to be sent again, with no failure', async () => {
+    await open(queryOf('rs-99050001', 4))
+    await fillVisitor()
+    await tap('[data-test=submit]')
+    await eventually(() => expect(openDialog()?.title).toBe('请先登录'))
+    expect(document.querySelector('[data-test=reservation-result]')).toBeNull()
+    await answerDialog('cancel')
+    // Signed in meanwhile (the login page leaves back to this form), the same entries go through.
+    loginAs('visitor', '10003')
+    await tap('[data-test=submit]')
+    await eventually(() =>
+      expect(el('[data-test=reservation-result]').textContent).toContain('预约成功'),
+    )
+  })
+
   it.each([
     ['with nothing below (a link or a reload) opens the home', null, ['pages/index/main']],
     ['goes back to the page below', BELOW, [BELOW]],

@@ -16,6 +16,7 @@ import { onPageLoad } from '@/platform/page'
 import { getStorageText } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { isRecord } from '@/utils/isRecord'
+import { SESSION_ENDED_CODES } from '@/utils/session'
 import { askModal } from '@/utils/globalMethods/dialog'
 import { useSubmissionKey } from '@/composables/useSubmissionKey'
 import { reservationToast } from '@/components/ticket-common/toast'
@@ -118,7 +119,10 @@ export function useReservePage() {
     showTips(q)
   })
 
-  /** A refused booking: a repeat is only told, anything else opens the result sheet. */
+  /**
+   * A refused booking: a repeat is only told, an ended session left to the sign-in, anything else
+   * opens the result sheet.
+   */
   function refused(failed: unknown): void {
     checked.value = false
     const reply = isRecord(failed) ? failed : {}
@@ -126,6 +130,8 @@ export function useReservePage() {
       reservationToast(String(reply.message ?? ''))
       return
     }
+    // No session: the client asks for the sign-in, and the form waits filled in to be sent again.
+    if (SESSION_ENDED_CODES.includes(String(reply.errorCode ?? ''))) return
     result.value?.showModal(refusedSheet(reply, query.value, form.value.name))
   }
 
