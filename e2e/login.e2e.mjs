@@ -13,6 +13,7 @@ const LOGIN = 'pages/login/main'
 const SETTINGS = 'pages/myPKG/settings/main'
 const HOME = 'pages/index/main'
 const MY_TAB = 'pages/my/main'
+const FLIGHT_ORDERS = 'pages/planePKG/order/main'
 
 const storedToken = (page) =>
   page.evaluate(() => {
@@ -66,6 +67,19 @@ export const tests = [
         .locator('.van-dialog__confirm')
         .click()
       await helpers.waitForRoute(page, LOGIN)
+    },
+  },
+  {
+    name: 'the flight orders, which ask for the sign-in with their own route, are there once after it',
+    timeout: 60000,
+    async run({ page, helpers }) {
+      await helpers.open(page, FLIGHT_ORDERS)
+      await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+      await helpers.waitForRoute(page, LOGIN)
+      await logInWithPassword(page)
+      await page.locator(`.page-host[data-route="${LOGIN}"]`).waitFor({ state: 'detached' })
+      await helpers.waitForRoute(page, FLIGHT_ORDERS)
+      assert.equal(await page.locator(`.page-host[data-route="${FLIGHT_ORDERS}"]`).count(), 1)
     },
   },
   {
