@@ -62,6 +62,15 @@ export const credentials = defineTable<Credential[]>('auth.credentials', () => [
   },
 ])
 
+/**
+ * A writer as a comment or post shows them: a visitor account's nickname and avatar as they stand
+ * now (a changed name is the name of all they wrote), else what the writing was kept with.
+ */
+export function writerOf<T extends { nick?: string; avatar?: string }>(userId: string, kept: T): T {
+  const account = credentials.get().find((c) => c.userId === userId)
+  return account ? { ...kept, nick: account.nick, avatar: account.avatar || kept.avatar } : kept
+}
+
 export type SmsType = 'app_phone_login' | 'sys_app_register' | 'app_forget_password'
 
 export interface SentCode {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
+import { updateProfile } from '@/api/qzl/account'
 import { loginAs } from '../../tests/helpers/session'
 import { airlines } from '../plane/data'
 import { ordersOf } from '../plane/orders'
@@ -45,6 +46,19 @@ describe('demo comment service', () => {
     expect((await rep(commentOn(2))).errorCode).not.toBe('00000')
     expect((await del(commentOn(2))).errorCode).toBe('00000')
     expect((await list({ pageSize: 10 })).data.total).toBe(4)
+  })
+
+  it('names the writer by the nickname the visitor has now, also on earlier comments', async () => {
+    const { token } = loginAs('visitor', '10001')
+    await updateProfile({ id: '10001', avatar: 'https://img.example/me.png', nick: '澜岸行者' })
+    const records = (await list({ pageSize: 10 }, token)).data.records as unknown as {
+      id: string
+      fromUserInfo: { nick?: string; avatar?: string }
+    }[]
+    const writer = (id: string) => records.find((c) => c.id === id)?.fromUserInfo
+    expect(writer(commentOn(2))).toEqual({ nick: '澜岸行者', avatar: 'https://img.example/me.png' })
+    // A writer without a visitor account keeps the name the comment was kept with.
+    expect(writer(commentOn(3))?.nick).toBe('看海的人')
   })
 
   it('likes and unlikes a comment once per user', async () => {

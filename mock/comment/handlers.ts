@@ -1,5 +1,6 @@
 import { asNumber, asText, fail, ok, sessionEnded, type Body } from '../envelope'
 import { userFromRequest } from '../db'
+import { writerOf } from '../auth/data'
 import { comments, sceneRules, type StoredComment } from './data'
 import { setLiked } from '../collection/likers'
 
@@ -8,7 +9,7 @@ export function view(c: StoredComment, userId: string | undefined) {
   return {
     id: c.id,
     fromUserId: c.fromUserId,
-    fromUserInfo: c.fromUserInfo,
+    fromUserInfo: writerOf(c.fromUserId, c.fromUserInfo),
     roomName: c.roomName ?? '',
     quality: c.quality,
     scoreList: c.scoreList,
