@@ -1,6 +1,9 @@
 import ky from 'ky'
 import { expect, it } from 'vitest'
-import { memberInfoOf } from '@/api/members/members'
+import { memberInfoOf, updateRealName } from '@/api/members/members'
+import { getMemberDetail } from '@/api/members/standing'
+import { updateProfile } from '@/api/qzl/account'
+import { credentials } from '../auth/data'
 import { config } from '@/config'
 import { loginAs } from '../../tests/helpers/session'
 import { today } from './handlers'
@@ -49,4 +52,15 @@ it("a day of signing in is the visitor's day, also where the UTC date has not tu
   await atProvinceTime('2027-01-01T23:30:00Z', async () => {
     expect(today()).toBe('2027-01-02')
   })
+})
+
+// The profile form and the my tab name the visitor alike, whichever page changed the nickname.
+it('the profile form carries the nickname the visitor changed, and hands its own on', async () => {
+  loginAs('visitor', '10001')
+  await updateProfile({ id: '10001', avatar: '', nick: '澜岸行者' })
+  const detail = (await getMemberDetail()).data ?? {}
+  expect(detail.nick).toBe('澜岸行者')
+  await updateRealName({ ...detail, nick: '潮音客' })
+  expect(credentials.get().find((c) => c.userId === '10001')?.nick).toBe('潮音客')
+  expect((await getMemberDetail()).data?.nick).toBe('潮音客')
 })

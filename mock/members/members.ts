@@ -39,11 +39,15 @@ import {
   demoNow,
 } from './data'
 import { newId, userFromRequest } from '../db'
+import { credentials } from '../auth/data'
 import { FEN_PER_POINT } from './integralDeduction'
 import { memberBy, changesNoAuth, sharedInfo } from './noAuth'
 
 /** The sign-in task's button once the visitor has signed in today. */
 const SIGNED_IN = '已签到'
+
+/** The visitor account's sign-in record, whose nickname the login and the my tab show. */
+const accountOf = (userId: string) => credentials.get().find((c) => c.userId === userId)
 
 export const handlers = [
   // The member's own record: the real-name flag, the phone and the profile form.
@@ -53,7 +57,8 @@ export const handlers = [
       const member = memberOf(request)
       if (!member) return sessionEnded()
       const profile = profiles.get()[member.id] ?? { nick: member.nickName }
-      return ok({ ...member, ...profile })
+      // The nickname is the account's, which the profile page may have changed since.
+      return ok({ ...member, ...profile, nick: accountOf(member.id)?.nick ?? profile.nick })
     },
   ),
   http.post<never, never, ApiEnvelope<number>>(paths.mbUserQueryMbUserStatus, ({ request }) => {
@@ -89,6 +94,10 @@ export const handlers = [
         areaCode: text('areaCode') || null,
       }
       member.nickName = nick
+      const account = accountOf(member.id)
+      if (account) account.nick = nick
+      const user = userFromRequest(request, 'visitor')
+      if (user) user.name = nick
       member.realName = 1
       const found = cardOf(request)
       if (found && !found.card.profileDone) {
