@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
+import { updateProfile } from '@/api/qzl/account'
 import { issueToken } from '../db'
+import { loginAs } from '../../tests/helpers/session'
 import { REVIEW_MS, TOPIC_DRAW_ID } from './data'
 
 const post = async (path: string, body: Record<string, unknown>, token: string) => {
@@ -84,4 +86,15 @@ describe("the first demo visitor's topic notices", () => {
       expect([n.publishTime, n.createTime >= n.publishTime]).toEqual([n.publishTime, true])
     }
   })
+})
+
+// A post names its writer as the writer is named now, on the post written before the change too.
+it("a post's writer is the visitor under the nickname and avatar changed since", async () => {
+  const { token } = loginAs('visitor', '10001')
+  await updateProfile({ id: '10001', avatar: 'https://img.example/me.png', nick: '澜岸行者' })
+  const { data } = await post('/app/topicContent/queryAppDetail', { topicContentId: 'my-2' }, token)
+  expect(data).toMatchObject({ nick: '澜岸行者', avatar: 'https://img.example/me.png' })
+  // Another's post keeps its writer.
+  const other = await post('/app/topicContent/queryAppDetail', { topicContentId: 'tc1-1' }, token)
+  expect(other.data.nick).toBe('海风阿岚')
 })

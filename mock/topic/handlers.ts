@@ -1,4 +1,5 @@
 import { newId, userFromRequest } from '../db'
+import { writerOf } from '../auth/data'
 import { asNumber, asText, fail, ok, sessionEnded, type Body } from '../envelope'
 import { setLiked } from '../collection/likers'
 import { collectionCount, isCollected, markCollect } from '../collection/marks'
@@ -36,6 +37,7 @@ export function detailOf(p: DemoPost, userId: string | undefined) {
   const { likedBy, tagIds: _t, releasedAt: _r, userId: _u, ...rest } = p
   return {
     ...rest,
+    ...writerOf(p.userId, { nick: p.nick, avatar: p.avatar }),
     topicName: topicOf(p.topicId)?.name ?? '',
     dataTypes: tagNames(p).map((name) => ({ name })),
     dataTypeNames: tagNames(p),
