@@ -64,3 +64,19 @@ it('the profile form carries the nickname the visitor changed, and hands its own
   expect(credentials.get().find((c) => c.userId === '10001')?.nick).toBe('潮音客')
   expect((await getMemberDetail()).data?.nick).toBe('潮音客')
 })
+
+it('the profile task says it is done once the profile form has been saved', async () => {
+  const { token } = loginAs('visitor', '10001')
+  const task = async () =>
+    (
+      await ky
+        .post(`${config.QZL_API}/member/mb-task/queryForList`, {
+          json: { ids: [1] },
+          headers: { Authorization: token },
+        })
+        .json<{ data: { buttonDesc: string; alreadyAllComplete: boolean }[] }>()
+    ).data[0]
+  expect(await task()).toMatchObject({ buttonDesc: '去完善', alreadyAllComplete: false })
+  await updateRealName((await getMemberDetail()).data ?? {})
+  expect(await task()).toMatchObject({ buttonDesc: '已完成', alreadyAllComplete: true })
+})

@@ -45,6 +45,8 @@ import { memberBy, changesNoAuth, sharedInfo } from './noAuth'
 
 /** The sign-in task's button once the visitor has signed in today. */
 const SIGNED_IN = '已签到'
+/** The profile task's button once the profile has been completed, which is done once for all. */
+const PROFILE_DONE = '已完成'
 
 /** The visitor account's sign-in record, whose nickname the login and the my tab show. */
 const accountOf = (userId: string) => credentials.get().find((c) => c.userId === userId)
@@ -126,8 +128,10 @@ export const handlers = [
       return ok(
         TASKS.filter((t) => wanted.includes(t.id)).map((t) => {
           const done = taskDone(found.card, t.taskType)
-          // Once signed in today the button says so, instead of inviting to sign in again.
-          const buttonDesc = done && t.taskType === 2 ? SIGNED_IN : t.buttonDesc
+          // Once signed in today, or the profile completed, the button says so, instead of
+          // inviting to do it again.
+          const doneText = t.taskType === 2 ? SIGNED_IN : t.taskType === 1 ? PROFILE_DONE : ''
+          const buttonDesc = done && doneText ? doneText : t.buttonDesc
           return { ...t, buttonDesc, alreadyAllComplete: done }
         }),
       )
