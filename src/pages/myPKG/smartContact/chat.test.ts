@@ -26,6 +26,15 @@ describe('the chat host setting', () => {
     ['an https host with a path', 'https://chat.example/chat', () => ''],
     ['an https host with a user part', 'https://me@chat.example', () => ''],
     ['an https host with a backslash', 'https://chat.example\\evil', () => ''],
+    ['an https host with a space', 'https://chat example', () => ''],
+    ['an https host with no name', 'https://:443', () => ''],
+    ['an https host with a port out of range', 'https://chat.example:99999', () => ''],
+    ['an https host with an escaped slash', 'https://chat.example%2fevil', () => ''],
+    [
+      'an https host in capitals, on its default port',
+      'HTTPS://Chat.Example:443',
+      () => 'https://chat.example',
+    ],
     ['a host named from the root', '//chat.example', () => ''],
     ['a path that climbs up', '/corala-tripnest/../cs-chat', () => ''],
     ['a path with a query', '/cs-chat?x=1', () => ''],
@@ -42,6 +51,15 @@ describe('the chat host setting', () => {
     expect(ownPage.searchParams.get('userName')).toBe('阿澜')
     expect(ownPage.searchParams.get('urlTitle')).toBe('逸游澜洲')
     expect(chatUrl(visitor, chat('http://chat.example'))).toBe('')
+  })
+
+  it('names no chat, rather than failing, for an https host that is no address', () => {
+    const broken = chat('https://chat example')
+    expect([chatUrl(visitor, broken), chatOrigin(broken), trustedOrigin(broken)]).toEqual([
+      '',
+      '',
+      '',
+    ])
   })
 
   it("frames a page of this origin without the origin's rights, its messages coming from null", () => {

@@ -27,10 +27,19 @@ const OWN_PATH = /^(?:\/(?!\.\.?(?:\/|$))[\w.~-]+)+$/
  */
 export function chatBase(host: string): string {
   const own = window.location.origin
-  if (OUTSIDE_HOST.test(host)) return host
+  if (OUTSIDE_HOST.test(host)) return originOf(host)
   if (host === own) return own
   if (OWN_PATH.test(host)) return own + host
   return ''
+}
+
+/** The origin of an https host alone; '' for one that is no address (a space, a bad port). */
+function originOf(host: string): string {
+  try {
+    return new URL(host).origin
+  } catch {
+    return ''
+  }
 }
 
 /** The origin of the chat pages; '' when the chat service is not configured. */
