@@ -15,11 +15,12 @@ import {
 import { createRideOrder, listRideOrders, rideOrderDetail } from '@/api/qzl/traffic'
 import { calculateDistance } from '@/utils/filters'
 import { resetSessions } from '@/utils/session'
+import { clearDriverSession } from '@/utils/driverSession'
 import { loginAs, signInDriver } from '../../tests/helpers/session'
 import { seedAt } from '../../tests/helpers/fakeClock'
 import { db } from '../db'
 import { CAPITAL, SPRING_COUNTY } from '../geography'
-import { pricesFor, rideClock, rideEnds, rides } from '../taxi/data'
+import { DRIVER_WAIT_MS, pricesFor, rideClock, rideEnds, rides } from '../taxi/data'
 
 const realClock = rideClock.now
 afterEach(() => {
@@ -220,4 +221,23 @@ describe('a ride booked while the demo driver is signed in', () => {
       expect((await rideOrderDetail(booked.orderId))!.driverName).toBe('陈师傅')
     },
   )
+})
+
+describe('a ride booked after the demo driver left driver mode', () => {
+  // Leaving driver mode ends the session in the app alone: the demo still holds it open. The ride
+  // waits in his hall a while, then a driver takes it on the clock, as any booking's.
+  it('waits for him a while, then moves on the clock', async () => {
+    signInDriver()
+    clearDriverSession()
+    const booked = await visitorBooks()
+    const at = rideClock.now()
+    const after = async (ms: number) => {
+      rideClock.now = () => at + ms
+      const ride = (await rideOrderDetail(booked.orderId))!
+      return { status: ride.orderStatus, driver: ride.driverName }
+    }
+    expect(await after(60_000)).toEqual({ status: 1, driver: undefined })
+    const { status, driver } = await after(DRIVER_WAIT_MS + 60_000)
+    expect([status >= 3 && status < 8, driver]).toEqual([true, '陈师傅'])
+  })
 })

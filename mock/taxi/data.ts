@@ -173,11 +173,13 @@ export interface DemoRide {
   bookedAt: number | null
   /** set by a cancel or a payment: the ride moves no more */
   closed: boolean
-  /**
-   * it moves by a driver's steps alone, not on the clock: one acted on it in the driver service, or
-   * it was booked while the demo's driver was signed in, to wait in his hall for him
-   */
+  /** a driver acted on it in the driver service: it moves by his steps, not on the clock */
   driven?: boolean
+  /**
+   * booked while the demo's driver was signed in: until then, on the ride clock, it waits in his
+   * hall for him; if he has not acted on it by then, it moves on the clock from that time
+   */
+  waitsUntil?: number
   /**
    * a seeded ride standing ahead: it leaves `hours` from now, and its departure as last set; once
    * that has passed while the ride still stands, it leaves as far ahead of the clock again
@@ -196,18 +198,25 @@ export function demoDriverSignedIn(): boolean {
 }
 
 /**
+ * How long a ride booked while the demo's driver is signed in waits in his hall for him. The demo
+ * never learns that he left driver mode (that ends in the app alone), so the wait has an end.
+ */
+export const DRIVER_WAIT_MS = 10 * 60_000
+
+/**
  * A ride a visitor books now. It moves on the ride clock, a driver taking it in a few seconds, so
- * that the visitor sees it go on; but while the demo's driver is signed in it waits in his hall
- * for him, as a booking waits for a driver to take it.
+ * that the visitor sees it go on; but while the demo's driver is signed in it first waits in his
+ * hall for him a while, as a booking waits for a driver to take it.
  */
 export function bookedRide(userId: string, order: ChauffeuredOrder): DemoRide {
+  const now = rideClock.now()
   const ride: DemoRide = {
     order: { ...order, ...driverBooks(userId, order) },
     userId,
-    bookedAt: rideClock.now(),
+    bookedAt: now,
     closed: false,
   }
-  if (demoDriverSignedIn()) ride.driven = true
+  if (demoDriverSignedIn()) ride.waitsUntil = now + DRIVER_WAIT_MS
   return ride
 }
 
@@ -460,6 +469,11 @@ function keepAhead(ride: DemoRide): void {
 export function advance(ride: DemoRide): DemoRide {
   keepAhead(ride)
   if (ride.closed || ride.driven || ride.bookedAt === null) return ride
+  if (ride.waitsUntil !== undefined) {
+    if (rideClock.now() < ride.waitsUntil) return ride
+    ride.bookedAt = ride.waitsUntil
+    delete ride.waitsUntil
+  }
   const step = Math.floor((rideClock.now() - ride.bookedAt) / STEP_MS)
   const status = RIDE_STEPS[Math.min(RIDE_STEPS.length - 1, Math.max(0, step))]
   if (status === ride.order.orderStatus) return ride
