@@ -6,7 +6,7 @@ import { bypass, http } from 'msw'
 import { config } from '@/config'
 import type { AlbumRecord, ServiceDetail } from '@/api/app/article'
 import { asText, ok, readBody, type ApiEnvelope, type Body } from '../envelope'
-import { LIVE_HOST, scenicCultures } from '../scenic/data'
+import { findArea, LIVE_HOST, scenicCultures } from '../scenic/data'
 import { mediaUrl } from '../video/data'
 import { img } from '../images/url'
 
@@ -50,8 +50,10 @@ export const scenicMediaHandlers = [
     async ({ request }) => {
       const id = asText((await readBody(request)).scenicId)
       if (!id) return ok(null)
+      // Each picture names the area it shows, as the area's own pictures do.
+      const name = findArea(id)?.name ?? '景区'
       return ok({
-        detailPath: [1, 2, 3, 4, 5].map((n) => img(`scenic/${id}/atlas-${n}.jpg`, `图集 ${n}`)),
+        detailPath: [1, 2, 3, 4, 5].map((n) => img(`scenic/${id}/atlas-${n}.jpg`, `${name} ${n}`)),
       })
     },
   ),
