@@ -68,6 +68,21 @@ export const CAPITAL_ISLET = { latitude: 16.586, longitude: 131.5 } as const
  */
 export const CAPITAL_AIRPORT = { latitude: 16.462, longitude: 131.547 } as const
 
+/**
+ * 星帆码头, the capital's ferry pier on the north shore, where 海滨路 begins and the boats leave for
+ * 椰岛: the airport bus stops at its gate and the taxi sets down there.
+ */
+export const CAPITAL_PIER = { latitude: 16.555, longitude: 131.507 } as const
+
+/** 珊湾海角机场, the bay city's airport, on the plain north-west of the town. */
+export const BAY_AIRPORT = { latitude: 15.871, longitude: 131.364 } as const
+
+/** 椰风机场, the palm city's airport, on the coastal plain north-east of the town. */
+export const PALM_AIRPORT = { latitude: 16.407, longitude: 131.939 } as const
+
+/** 青霭山间机场, the highland county's airport, on a plateau north-east of the town. */
+export const HIGHLAND_AIRPORT = { latitude: 16.188, longitude: 131.352 } as const
+
 /** 珊湾鹦鹉岛, the bird park's islet, just off the bay city's shore south-east of its centre. */
 export const PARROT_ISLET = { latitude: 15.81, longitude: 131.419 } as const
 
@@ -80,6 +95,17 @@ export const TOWNS: readonly Town[] = [
   PALM_CITY,
   WEST_BAY,
 ]
+
+/**
+ * The airport of each town that has one, outside the town: the taxi, the airport buses, the
+ * travel tools, a hotel's surroundings and the traffic list all put it here.
+ */
+export const TOWN_AIRPORTS: Readonly<Record<string, { latitude: number; longitude: number }>> = {
+  [CAPITAL.areaCode]: CAPITAL_AIRPORT,
+  [BAY_CITY.areaCode]: BAY_AIRPORT,
+  [PALM_CITY.areaCode]: PALM_AIRPORT,
+  [HIGHLAND_COUNTY.areaCode]: HIGHLAND_AIRPORT,
+}
 
 /** A coast as a ring of `[latitude, longitude]` points. */
 export type Coast = readonly (readonly [number, number])[]

@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { calculateDistance } from '@/utils/filters'
 import { hotels, recreations, scenics } from './content/data'
-import { BAY_CITY, CAPITAL, CAPITAL_AIRPORT, COASTS, TOWNS, coastKm } from './geography'
+import {
+  BAY_CITY,
+  CAPITAL,
+  CAPITAL_AIRPORT,
+  CAPITAL_PIER,
+  COASTS,
+  HIGHLAND_COUNTY,
+  PALM_CITY,
+  TOWNS,
+  TOWN_AIRPORTS,
+  coastKm,
+} from './geography'
+import { hotelCatalogue } from './hotel/detail'
 import { onLand } from './map/tiles'
 import { LINE } from './driver/bus'
 import { placeExtras } from './places/data'
@@ -244,6 +256,51 @@ describe('the capital’s airport', () => {
     expect(
       calculateDistance(latitude, longitude, CAPITAL.latitude, CAPITAL.longitude),
     ).toBeLessThan(TOWN_KM)
+  })
+})
+
+describe('the airports of the towns', () => {
+  // the tools' map, the airport buses and the surroundings of a hotel
+  const pinOf = (name: string) =>
+    [
+      ...trafficPoints.get(),
+      ...busLines.flatMap((l) => l.pathStations ?? []).map((s) => ({ ...s, name: s.stationName })),
+      ...[...hotelCatalogue().values()].flatMap((h) =>
+        (h.sideDatas ?? []).flatMap((g) => g.itemList ?? []).map((i) => ({ ...i, name: i.title })),
+      ),
+    ].filter((p) => p.name === name)
+  // The flights land there, the airport bus stops at its door, the tools' map pins it.
+  it.each([
+    [PALM_CITY, '椰风机场'],
+    [HIGHLAND_COUNTY, '青霭山间机场'],
+  ])('of %s stands outside the town at one position on every page', (town, name) => {
+    const airport = TOWN_AIRPORTS[town.areaCode]
+    const km = calculateDistance(airport.latitude, airport.longitude, town.latitude, town.longitude)
+    expect([km > 3, km < TOWN_KM, onLand(airport.latitude, airport.longitude)]).toEqual([
+      true,
+      true,
+      true,
+    ])
+    const pins = pinOf(name)
+    expect(pins.length).toBeGreaterThan(0)
+    expect(pins.map((p) => [Number(p.latitude), Number(p.longitude)])).toEqual(
+      pins.map(() => [airport.latitude, airport.longitude]),
+    )
+  })
+})
+
+describe('the capital’s ferry pier', () => {
+  // The airport bus stops at its gate and the taxi sets down there, on the north shore.
+  it('stands on the shore where the bus and the taxi take a traveller', () => {
+    const stop = busLines
+      .flatMap((line) => line.pathStations ?? [])
+      .find((s) => s.stationName === '星帆码头')
+    expect([Number(stop?.latitude), Number(stop?.longitude)]).toEqual([
+      CAPITAL_PIER.latitude,
+      CAPITAL_PIER.longitude,
+    ])
+    expect(onLand(CAPITAL_PIER.latitude, CAPITAL_PIER.longitude)).toBe(true)
+    expect(coastKm(CAPITAL_PIER.latitude, CAPITAL_PIER.longitude)).toBeLessThan(0.2)
   })
 })
 

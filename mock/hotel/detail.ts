@@ -16,7 +16,15 @@ import type {
 import { hotels as contentHotels } from '../content/data'
 import { placeExtras } from '../places/data'
 import { calculateDistance } from '@/utils/filters'
-import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
+import {
+  BAY_CITY,
+  CAPITAL,
+  PALM_CITY,
+  SPRING_COUNTY,
+  TOWNS,
+  TOWN_AIRPORTS,
+  type Town,
+} from '../geography'
 import { img } from '../images/url'
 import { palmBayHotels, scenicAreas } from '../scenic/data'
 import { airportOfTown } from '../plane/data'
@@ -284,6 +292,8 @@ function sideGroups(hotel: Seed, lat: number, lng: number) {
     busLines.flatMap((l) => l.pathStations).find((st) => st.stationName === name)
   const coach = stop(COACH_STATIONS[town.areaCode] ?? '')
   const terminal = stop(AIRPORT_STOPS[flying.areaCode] ?? '')
+  // where the airport stands, for a town whose buses do not stop there
+  const field = TOWN_AIRPORTS[flying.areaCode] ?? flying
   const traffic = [
     coach
       ? place(coach.stationName, 150400, Number(coach.latitude), Number(coach.longitude))
@@ -291,7 +301,7 @@ function sideGroups(hotel: Seed, lat: number, lng: number) {
     place(`${town.name}站`, 150200, town.latitude - 0.004, town.longitude + 0.028),
     terminal
       ? place(airport, 150104, Number(terminal.latitude), Number(terminal.longitude))
-      : place(airport, 150104, flying.latitude - 0.11, flying.longitude + 0.04),
+      : place(airport, 150104, field.latitude, field.longitude),
   ]
   const areas = scenicAreas
     .get()

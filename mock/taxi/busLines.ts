@@ -15,7 +15,10 @@ import { onDay } from '../days'
 import {
   BAY_CITY,
   CAPITAL,
+  BAY_AIRPORT,
   CAPITAL_AIRPORT,
+  CAPITAL_PIER,
+  PALM_AIRPORT,
   PALM_CITY,
   SPRING_COUNTY,
   idCardNumber,
@@ -49,7 +52,13 @@ function stations(prefix: string, from: Town, specs: readonly StopSpec[]): PathS
 export const DRIVER_LINE_STOPS: readonly StopSpec[] = [
   ['澜城汽车客运站', '澜城潮音路88号客运站南广场', 0.004, -0.018],
   ['贝壳广场', '澜城贝壳广场公交港湾', -0.012, 0.015],
-  ['星帆码头', '星帆码头游客中心东门', -0.031, 0.042],
+  // the ferry pier on the north shore, where the boats leave for 椰岛
+  [
+    '星帆码头',
+    '星帆码头游客中心东门',
+    CAPITAL_PIER.latitude - CAPITAL.latitude,
+    CAPITAL_PIER.longitude - CAPITAL.longitude,
+  ],
   // at the terminal's door, where the taxi sets down
   [
     '海翼机场T1航站楼',
@@ -91,7 +100,12 @@ export const busLines: readonly DemoLine[] = [
     firstTrainTime: '08:00',
     lastTrainTime: '22:00',
     pathStations: stations('BR02', BAY_CITY, [
-      ['珊湾海角机场', '珊湾海角机场航站楼1号门', 0.042, -0.031],
+      [
+        '珊湾海角机场',
+        '珊湾海角机场航站楼1号门',
+        BAY_AIRPORT.latitude - BAY_CITY.latitude,
+        BAY_AIRPORT.longitude - BAY_CITY.longitude,
+      ],
       ['珊湾汽车站', '珊湾市汽车站北门', 0.016, -0.008],
       ['贝湾酒店群', '贝湾路游客服务点', 0.002, 0.011],
       ['珊湾海滨', '珊湾海滨公园西门', -0.0095, 0.026],
@@ -104,7 +118,12 @@ export const busLines: readonly DemoLine[] = [
     firstTrainTime: '08:00',
     lastTrainTime: '20:00',
     pathStations: stations('BR03', PALM_CITY, [
-      ['椰风机场', '椰风机场到达厅2号门', 0.021, 0.034],
+      [
+        '椰风机场',
+        '椰风机场到达厅2号门',
+        PALM_AIRPORT.latitude - PALM_CITY.latitude,
+        PALM_AIRPORT.longitude - PALM_CITY.longitude,
+      ],
       ['椰风市客运中心', '椰风市澜风大道客运中心', 0.002, 0.004],
       ['椰林湾', '椰林湾游客中心', -0.062, -0.088],
       ['泉澜县城', '泉澜县温泉路公交站', -0.151, -0.258],

@@ -15,9 +15,11 @@ import type {
 } from '@/api/qzl/traffic'
 import dayjs from 'dayjs'
 import {
+  BAY_AIRPORT,
   BAY_CITY,
   CAPITAL,
   CAPITAL_AIRPORT,
+  CAPITAL_PIER,
   PALM_CITY,
   SPRING_COUNTY,
   WEST_BAY,
@@ -45,8 +47,9 @@ export const stations = defineTable<TaxiStation[]>('taxi.stations', () => [
   // The airports are those the flights land at, where their airport buses stop.
   { name: '澜城海翼机场', address: '澜城海翼机场T1航站楼', ...CAPITAL_AIRPORT },
   { name: '澜城高铁站', address: '澜城环岛东路88号', ...near(CAPITAL, -0.018, 0.034) },
-  { name: '珊湾海角机场', address: '珊湾海角机场航站楼1号门', ...near(BAY_CITY, 0.042, -0.031) },
-  { name: '椰风港客运码头', address: '椰风市滨海路12号', ...near(PALM_CITY, 0.006, 0.021) },
+  { name: '珊湾海角机场', address: '珊湾海角机场航站楼1号门', ...BAY_AIRPORT },
+  // on the shore east of the town
+  { name: '椰风港客运码头', address: '椰风市滨海路12号', ...near(PALM_CITY, 0.006, 0.044) },
 ])
 
 interface CarClass {
@@ -323,7 +326,7 @@ function seededRides(): DemoRide[] {
   const oldTown = { name: '澜城老街游客中心', ...near(CAPITAL, 0.004, -0.006) }
   const springs = { name: '泉澜温泉度假区', ...near(SPRING_COUNTY, 0.003, 0.004) }
   const bay = { name: '珊湾海滨步道', ...near(BAY_CITY, -0.0111, 0.008) }
-  const pier = { name: '澜城椰岛区星帆码头', ...near(CAPITAL, 0.011, 0.034) }
+  const pier = { name: '澜城星帆码头', ...CAPITAL_PIER }
   return [
     demoRide(SEED_RIDE, '10001', 8, oldTown, airport, {
       chauffeuredType: 2,

@@ -13,11 +13,11 @@ import { img } from '../images/url'
 import {
   BAY_CITY,
   CAPITAL,
-  CAPITAL_AIRPORT,
   HIGHLAND_COUNTY,
   PALM_CITY,
   SPRING_COUNTY,
   TOWNS,
+  TOWN_AIRPORTS,
   WEST_BAY,
   nearestShore,
   type Town,
@@ -198,13 +198,6 @@ const trafficKinds: readonly [string, string][] = [
   ['09', '高铁站'],
 ]
 
-/** Where the airports the rides and the airport buses go to stand, by their towns. */
-const AIRPORTS: Record<string, { latitude: number; longitude: number }> = {
-  [CAPITAL.areaCode]: CAPITAL_AIRPORT,
-  // inland of the bay city
-  [BAY_CITY.areaCode]: around(BAY_CITY, 0.042, -0.031),
-}
-
 /** The town's airport as the flight booking names it, if flights land there. */
 const airportOf = (town: Town): string | undefined =>
   PLANE_CITIES.find((c) => c.cityName === town.name.replace(/[市县岛]$/, ''))?.airports[0]
@@ -238,7 +231,7 @@ export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
           status: 1,
           labelIds: [],
           // an airport stands where the taxi and the airport bus pick up
-          ...((type === '03' && AIRPORTS[town.areaCode]) || spread(town, k)),
+          ...((type === '03' && TOWN_AIRPORTS[town.areaCode]) || spread(town, k)),
         }
       }),
   ),
