@@ -7,6 +7,7 @@
 import { spots } from '../checkin/data'
 import { defineTable } from '../db'
 import { DISTRICTS, TOWNS, nearestShore, type Town } from '../geography'
+import { addressAt, addressText } from './address'
 
 export interface DemoPoi {
   name: string
@@ -16,6 +17,7 @@ export interface DemoPoi {
   tel: string
 }
 
+/** A kind of place: its street and number, or '' where the address is the map's at its position. */
 type Kind = [name: string, street: string, dLat: number, dLng: number, tel: string]
 
 const KINDS: Kind[] = [
@@ -25,10 +27,13 @@ const KINDS: Kind[] = [
   ['汽车客运站', '通达路88号', -0.008, -0.006, ''],
 ]
 
-/** The wharf and the fish market stand on the town's shore, this many degrees inland of it. */
+/**
+ * The wharf and the fish market stand on the town's shore, this many degrees inland of it (and
+ * along it), at the address the map reads there.
+ */
 const BY_THE_SHORE: Kind[] = [
-  ['客运码头', '海滨路3号', 0.001, 0, ''],
-  ['海鲜市场', '渔港街20号', 0.003, 0.004, ''],
+  ['客运码头', '', 0.001, 0, ''],
+  ['海鲜市场', '', 0.003, 0.004, ''],
 ]
 
 /** A town this many km or more from the sea has neither. */
@@ -37,13 +42,17 @@ const INLAND_KM = 8
 function placesOf(town: Town): DemoPoi[] {
   const district = DISTRICTS[town.areaCode]?.[0]?.name ?? ''
   const shore = nearestShore(town.latitude, town.longitude)
-  const poi = ([kind, street, , , tel]: Kind, latitude: number, longitude: number) => ({
-    name: `${town.name}${kind}`,
-    address: `澜洲省${town.name}${district}${street}`,
-    latitude: +latitude.toFixed(6),
-    longitude: +longitude.toFixed(6),
-    tel,
-  })
+  const poi = ([kind, street, , , tel]: Kind, lat: number, lng: number) => {
+    const [latitude, longitude] = [+lat.toFixed(6), +lng.toFixed(6)]
+    const told = street ? undefined : addressAt(latitude, longitude)
+    return {
+      name: `${town.name}${kind}`,
+      address: told ? addressText(told, false) : `澜洲省${town.name}${district}${street}`,
+      latitude,
+      longitude,
+      tel,
+    }
+  }
   // inland of the shore point: the way back to the town, the kind's offset along the shore
   const [upLat, upLng] = [town.latitude - shore.latitude, town.longitude - shore.longitude]
   const up = Math.hypot(upLat, upLng) || 1
