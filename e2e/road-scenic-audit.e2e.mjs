@@ -10,7 +10,7 @@ const PLACE_MAPS = [
     map: 'pages/playToolsPKG/gw/main',
     detail: 'pages/indexPKG/shopingDetail/main',
     name: '澜城海港购物中心',
-    address: '澜城滨海路 10 号',
+    address: '澜城汐巷路 81 号',
   },
   {
     map: 'pages/playToolsPKG/ylcs/main',

@@ -66,8 +66,10 @@ const BY_THE_SEA = /沙滩|海滩|海景|听潮湾/
  */
 const BAY_SHORE = /礁石滩|潜水|潜点|浮潜|码头|海湾|海滨|渔港|观鲸|沙滩/
 const SEAFRONT = /听潮大道/
-/** And a dive site or a fishing village of any town: a stream site inland names neither. */
-const AT_SEA = /潜水|潜点|浮潜|渔村|渔歌村/
+/**
+ * And a dive site, a fishing village or a wharf of any town: a stream site inland names none.
+ */
+const AT_SEA = /潜水|潜点|浮潜|渔村|渔歌村|码头/
 /** Whether a record is of the bay city, by its code or its name. */
 const inBay = (code: string, text: string) =>
   code.slice(0, 4) === BAY_CITY.areaCode.slice(0, 4) || /珊湾|贝港/.test(text)
@@ -80,10 +82,22 @@ const byTheSea: [string, number][] = []
 const ashore: [string, number][] = []
 /** Those on the seafront road, with the street the location services tell where they stand. */
 const seafront: [string, string][] = []
-/** Those of them with a house number, with the number the location services tell there. */
+/**
+ * Those on the capital's seafront roads and the street behind them with a house number, with the
+ * number the location services tell there.
+ */
 const numbered: [string, string, string][] = []
+/** Their names, by the house they give. */
+const houses = new Map<string, Set<string>>()
 /** The street and number of an address: `听潮大道 3` of 澜城听潮大道 3 号. */
-const houseOf = (address: string) => /(听潮大道)\s*(\d+)\s*号/.exec(address)?.slice(1).join(' ')
+const houseOf = (address: string) =>
+  /(听潮大道|海滨路|望潮路)\s*(\d+)\s*号/.exec(address)?.slice(1).join(' ')
+const numberHouse = (at: string, name: string, address: string, lat: number, lng: number) => {
+  const house = houseOf(address)
+  if (!house) return
+  numbered.push([at, house, toldAt(lat, lng)])
+  houses.set(house, (houses.get(house) ?? new Set()).add(name))
+}
 /** The street and number the location services tell at a position. */
 const toldAt = (lat: number, lng: number) => {
   const at = addressAt(lat, lng)
@@ -102,7 +116,14 @@ eachRecord(services, (record, path) => {
         landlines.push([`${path}.${key}`, m[0]])
   const [lat, lng] = [Number(record.latitude ?? record.lat), Number(record.longitude ?? record.lng)]
   if (!(Number.isFinite(lat) && Number.isFinite(lng) && lat && lng)) return
-  const name = String(record.name ?? record.hotelName ?? '')
+  const name = String(
+    record.name ??
+      record.hotelName ??
+      record.stationName ??
+      record.merchantName ??
+      record.subMchName ??
+      '',
+  )
   const at = `${path} ${name}`
   positions.push([at, lat, lng])
   // The district styles stand apart for their labels (below), away from the shore.
@@ -110,11 +131,11 @@ eachRecord(services, (record, path) => {
     byTheSea.push([at, coastKm(lat, lng)])
   const code = String(record.areaCode ?? record.cityCode ?? '')
   const text = `${name} ${String(record.address ?? '')}`
-  if ((inBay(code, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text) || AT_SEA.test(name))
+  const atSea = AT_SEA.test(name) && !path.startsWith('./district-styles/')
+  if ((inBay(code, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text) || atSea)
     ashore.push([at, coastKm(lat, lng)])
   if (SEAFRONT.test(text)) seafront.push([at, addressAt(lat, lng)?.street ?? ''])
-  const house = houseOf(String(record.address ?? ''))
-  if (house) numbered.push([at, house, toldAt(lat, lng)])
+  numberHouse(at, name, String(record.address ?? ''), lat, lng)
   if (/机场$/.test(name)) (airports[name] ??= []).push([at, lat, lng])
   const town = TOWNS.find((t) => code.slice(0, 4) === t.areaCode.slice(0, 4))
   // The destination map shows all of a city's district styles at once, zoomed out on the
@@ -143,9 +164,13 @@ for (const row of placed([...scenics.get(), ...hotels.get()])) {
   const text = `${name} ${String(row.address ?? '')}`
   if ((inBay(row.areaCode, text) && BAY_SHORE.test(text)) || SEAFRONT.test(text))
     ashore.push([`content ${text}`, km])
-  const house = houseOf(String(row.address ?? ''))
-  if (house)
-    numbered.push([`content ${name}`, house, toldAt(Number(row.latitude), Number(row.longitude))])
+  numberHouse(
+    `content ${name}`,
+    name,
+    String(row.address ?? ''),
+    Number(row.latitude),
+    Number(row.longitude),
+  )
   if (SEAFRONT.test(text))
     seafront.push([
       `content ${name}`,
@@ -204,6 +229,12 @@ describe('the places of the demo data', () => {
   it('on the seafront road have the house number the location services tell there', () => {
     expect(numbered.length).toBeGreaterThan(3)
     expect(numbered.filter(([, house, told]) => house !== told)).toEqual([])
+  })
+
+  // Two places never give one address: a visitor sent to one house finds the place named there.
+  it('on the seafront roads each have a house number of their own', () => {
+    expect(houses.size).toBeGreaterThan(5)
+    expect([...houses].filter(([, names]) => names.size > 1)).toEqual([])
   })
 
   // A card's address sends a visitor to an islet out at sea: the maps draw the islet there.

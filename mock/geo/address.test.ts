@@ -17,8 +17,8 @@ describe('the address of a position', () => {
       '澜洲省澜城汐岸区听潮大道 1 号',
     ],
     // on the seafront roads of the north shore, nearer the old port's centre or the bay's
-    ['the capital’s lighthouse', off(CAPITAL, 0.046, -0.006), '澜洲省澜城汐岸区听潮大道 21 号'],
-    ['the capital’s pier', off(CAPITAL, 0.043, 0.02), '澜洲省澜城汐岸区海滨路 9 号'],
+    ['the capital’s lighthouse', off(CAPITAL, 0.046, -0.006), '澜洲省澜城汐岸区听潮大道 197 号'],
+    ['the capital’s pier', off(CAPITAL, 0.043, 0.02), '澜洲省澜城汐岸区海滨路 87 号'],
     ['the capital’s old port', off(CAPITAL, 0.046, -0.014), '澜洲省澜城龙澜区港湾路 1 号'],
     ['the capital’s south-west', off(CAPITAL, -0.03, -0.01), '澜洲省澜城椰岛区海风路 1 号'],
     ['the bay city’s harbour', off(BAY_CITY, -0.01, 0.01), '澜洲省珊湾市贝港区贝港路 1 号'],

@@ -11,11 +11,11 @@ import {
   PROVINCE,
   TOWNS,
   WEST_BAY,
-  coastKm,
   type Town,
 } from '../geography'
 import { BUSINESS_AREAS, searchHotels } from '../hotel/searchData'
 import { CITY_RADIUS } from './handlers'
+import { seafrontAt } from './seafront'
 
 export interface PlaceAddress {
   town: Town
@@ -50,38 +50,15 @@ const MAIN_STREETS: Record<string, string> = {
   [WEST_BAY.areaCode]: '浪花路',
 }
 
-/**
- * The roads along a town's shore, each of one part of the town: a position on that shore between
- * the road's ends (east-west offsets from the town's centre) lies on it, whichever part's centre
- * is nearer. The capital's seafront 听潮大道 runs west from 听潮湾 to the lighthouse on the
- * rocks, 海滨路 on east of it past the pier.
- */
-const SEAFRONT_ROADS: Record<string, readonly SeafrontRoad[]> = {
-  [CAPITAL.areaCode]: [
-    { street: '听潮大道', area: '听潮湾商圈', north: 0.03, west: -0.008, east: 0.014 },
-    { street: '海滨路', area: '听潮湾商圈', north: 0.03, west: 0.014, east: 0.024 },
-  ],
-}
-
-interface SeafrontRoad {
-  street: string
-  /** the business district the road is of; its house numbers count from that part's centre */
-  area: string
-  /** the least north offset of the shore it runs along */
-  north: number
-  west: number
-  east: number
-}
-
-/** A seafront road is as far from the coast as this, in km, at most. */
-const SEAFRONT_KM = 0.6
+/** The frontage of a house, in km: the next odd number is this much farther along the street. */
+const HOUSE_KM = 0.02
 
 /** A position this near a hotel of the hotel search, in km, is at its door. */
 const DOOR_KM = 0.03
 
 /**
- * The number a hotel of the hotel search on the road gives where a position is at its door: the
- * location services read the address its card reads.
+ * The number a hotel of the hotel search on the street gives where a position is at its door:
+ * the location services read the address its card reads.
  */
 function numberAtDoor(street: string, latitude: number, longitude: number): number | undefined {
   const hotel = searchHotels.find(
@@ -91,14 +68,6 @@ function numberAtDoor(street: string, latitude: number, longitude: number): numb
   )
   const number = hotel && /(\d+)\s*号$/.exec(hotel.address)?.[1]
   return number ? Number(number) : undefined
-}
-
-function seafrontAt(town: Town, latitude: number, longitude: number) {
-  const [dLat, dLng] = [latitude - town.latitude, longitude - town.longitude]
-  if (coastKm(latitude, longitude) > SEAFRONT_KM) return undefined
-  return SEAFRONT_ROADS[town.areaCode]?.find(
-    (r) => dLat >= r.north && dLng >= r.west && dLng <= r.east,
-  )
 }
 
 /** Of named parts round a town's centre, the one nearest a position, with its distance in km. */
@@ -145,10 +114,10 @@ export function addressAt(latitude: number, longitude: number): PlaceAddress | u
   const fromCentre = area
     ? km
     : calculateDistance(latitude, longitude, town.latitude, town.longitude)
-  // odd numbers, farther along the street the farther from the part's centre; on the seafront
-  // a hotel's door has the number of its record
+  // odd numbers, one every HOUSE_KM, farther along the street the farther from the part's
+  // centre; a hotel's door has the number of its record
   const number =
-    (seafront && numberAtDoor(street, latitude, longitude)) || 1 + 2 * Math.round(fromCentre * 5)
+    numberAtDoor(street, latitude, longitude) ?? 1 + 2 * Math.round(fromCentre / HOUSE_KM)
   return { town, district: district?.[0] ?? '', street, number }
 }
 

@@ -47,7 +47,17 @@ function at(town: Town, [dLat, dLng]: [number, number]) {
 /** Hotels the recommendation service guesses from; hotel types 4 to 6 carry no star rating. */
 export const guessHotels: readonly DemoHotel[] = [
   // on the bay's road by the shore, next to 澜城潮声海景酒店: of the bay's business district
-  row(CAPITAL, 'gh-1', '澜城听潮湾海景酒店', 5, 1, 28800, '澜城听潮大道 3 号', [0.044, 0.011], 4.8),
+  row(
+    CAPITAL,
+    'gh-1',
+    '澜城听潮湾海景酒店',
+    5,
+    1,
+    28800,
+    '澜城听潮大道 17 号',
+    [0.044, 0.011],
+    4.8,
+  ),
   row(CAPITAL, 'gh-2', '汐岸贝壳精品酒店', '4', 2, 45800, '汐岸区贝壳街 6 号', [-0.02, 0.01], 4.5),
   row(CAPITAL, 'gh-3', '龙澜老街民宿', 0, 4, 23800, '龙澜区老街 21 号', [0.015, -0.02], 4.8),
   row(CAPITAL, 'gh-4', '椰岛海风客栈', 3, 5, 29800, '椰岛区海风路 3 号', [-0.03, -0.01], 4.3),

@@ -413,7 +413,7 @@ const OWN_SEEDS: Seed[] = [
     town: CAPITAL,
     // on the bay's shore
     offset: [0.045, 0.008],
-    address: '听潮大道 5 号',
+    address: '听潮大道 49 号',
     businessName: '听潮湾商圈',
     price: 58800,
     score: 4.8,

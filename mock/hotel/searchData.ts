@@ -16,6 +16,7 @@ import {
   type Town,
 } from '../geography'
 import { img } from '../images/url'
+import { isSeafrontRoad, seafrontAt } from '../geo/seafront'
 
 export interface SearchHotel {
   id: string
@@ -91,7 +92,10 @@ export interface BusinessArea {
   name: string
   /** its centre, from the town's */
   offset: [number, number]
-  /** the streets its hotels stand on */
+  /**
+   * the streets its hotels stand on; the first is the one the map reads off the shore, a seafront
+   * road the one it reads on that shore
+   */
   streets?: readonly string[]
 }
 
@@ -102,8 +106,8 @@ export interface BusinessArea {
  */
 export const BUSINESS_AREAS: Record<string, readonly BusinessArea[]> = {
   [CAPITAL.areaCode]: [
-    // on the bay of the north coast, north of the centre
-    { name: '听潮湾商圈', offset: [0.043, 0.012], streets: ['听潮大道', '滨海路'] },
+    // on the bay of the north coast, north of the centre: 望潮路 behind its seafront roads
+    { name: '听潮湾商圈', offset: [0.043, 0.012], streets: ['望潮路', '听潮大道', '海滨路'] },
     { name: '汐岸商圈', offset: [-0.016, 0.022], streets: ['蓝湾路', '星空巷', '汐岸路'] },
     { name: '龙澜老街商圈', offset: [0.015, -0.02], streets: ['老街', '椰林路'] },
     // the old street at the centre
@@ -190,9 +194,10 @@ function build(): SearchHotel[] {
       const away = (word: string) => (ashore ? word : (AWAY_FROM_SEA[word] ?? word))
       const tail = away(tailOf(town, t))
       const [heads, themes] = inland ? [INLAND_HEADS, INLAND_THEMES] : [HEADS, THEMES.map(away)]
-      // a street of the district it stands in
+      // the seafront road it stands on, or a street of the district it stands in
       const district = nearestArea(town, latitude, longitude)
-      const streets = district?.streets ?? ['海风路']
+      const streets = (district?.streets ?? ['海风路']).filter((s) => !isSeafrontRoad(town, s))
+      const street = seafrontAt(town, latitude, longitude)?.street ?? streets[n % streets.length]
       const baseName = `${town.name.replace(/市|县/, '')}${heads[n % heads.length]}${tail}`
       const hotelName = n > HEADS.length * 2 ? baseName.replace(tail, `${n}号${tail}`) : baseName
       out.push({
@@ -203,7 +208,7 @@ function build(): SearchHotel[] {
         hotelStar,
         hotelType,
         price,
-        address: `${streets[n % streets.length]} ${((n * 13) % 200) + 1} 号`,
+        address: `${street} ${((n * 13) % 200) + 1} 号`,
         areaCode: town.areaCode,
         areaName: town.name,
         businessName: district?.name ?? '',

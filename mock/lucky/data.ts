@@ -156,7 +156,7 @@ export const prizeShops = [
     subMchId: 'ls1',
     subMchName: '听潮游客服务中心',
     town: CAPITAL,
-    address: '澜城听潮大道 3 号',
+    address: '澜城听潮大道 13 号',
     // on the seafront road by 听潮湾, the capital's north shore
     d: [0.044, 0.012],
   },

@@ -105,9 +105,9 @@ export const placeExtras = defineTable<Record<string, PlaceExtra>>('places.extra
 export const moreEateries = defineTable<DemoItem[]>('places.moreEateries', () =>
   (
     [
-      ['b5', '椰岛西餐厅', '龙澜区滨海路 12 号', CAPITAL.areaCode, '0502', 158, 0.009, 0.012],
+      ['b5', '椰岛西餐厅', '汐巷路 163 号', CAPITAL.areaCode, '0502', 158, 0.009, 0.012],
       ['b6', '老街快餐', '汐巷老街 30 号', CAPITAL.areaCode, '0503', 28, 0.001, 0.001],
-      ['b7', '听潮茶艺馆', '听潮大道 7 号', CAPITAL.areaCode, '0506', 88, 0.043, 0.006],
+      ['b7', '听潮茶艺馆', '听潮大道 65 号', CAPITAL.areaCode, '0506', 88, 0.043, 0.006],
       ['b8', '椰奶冰室', '汐巷老街 15 号', CAPITAL.areaCode, '0507', 22, 0.003, -0.001],
       ['b9', '贝壳烘焙坊', '贝壳街 5 号', CAPITAL.areaCode, '0508', 35, -0.002, -0.004],
       ['b10', '椰丝甜品屋', '龙澜区椰林路 3 号', CAPITAL.areaCode, '0509', 30, 0.015, 0.004],

@@ -120,7 +120,7 @@ export const villages = defineTable<ToolItem[]>('tools.villages', () =>
 // ---- shops, entertainment venues --------------------------------------------------------
 
 const shopRows: readonly [string, Town, string, string][] = [
-  ['澜城海港购物中心', CAPITAL, '060101', '滨海路 10 号'],
+  ['澜城海港购物中心', CAPITAL, '060101', '汐巷路 81 号'],
   ['汐巷文创旅游商店', CAPITAL, '060104', '汐巷路 17 号'],
   ['龙澜百货商场', CAPITAL, '060102', '龙澜路 24 号'],
   ['珊湾免税品专营店', BAY_CITY, '060103', '珊湾大道 31 号'],

@@ -76,7 +76,7 @@ describe('voucher rules page', () => {
     const place = getCalls('openLocation')[0] as Record<string, unknown>
     expect(typeof place.latitude).toBe('number')
     expect(typeof place.longitude).toBe('number')
-    expect(place).toMatchObject({ name: '潮声海鲜餐坊', address: '澜城听潮大道 5 号' })
+    expect(place).toMatchObject({ name: '潮声海鲜餐坊', address: '澜城听潮大道 45 号' })
     resetStandIns()
   })
 })

@@ -50,7 +50,7 @@ describe('hotel city picker', () => {
     await eventually(() =>
       expect($$('[data-test=city-current]')[0]?.textContent).toContain('当前城市: 澜城'),
     )
-    expect($$('[data-test=city-address]')[0]?.textContent?.trim()).toBe('汐岸区汐巷路 9 号')
+    expect($$('[data-test=city-address]')[0]?.textContent?.trim()).toBe('汐岸区汐巷路 79 号')
     await tap($$('[data-test=city-current]')[0])
     expect(getCurrentPages().map((p) => p.route)).toEqual([HOME])
     expect(useCityStore().hotelCity).toEqual({ name: '澜城', areaCode: '990100' })

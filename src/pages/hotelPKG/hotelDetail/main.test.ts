@@ -39,12 +39,12 @@ describe('hotel detail (first set)', () => {
       longitude: NEAR_CAPITAL.longitude,
     })
     expect(text('[data-test=hotel-info]')).toContain('澜城潮声海景酒店')
-    expect(text('[data-test=hotel-address]')).toContain('地址：澜城听潮大道5号')
+    expect(text('[data-test=hotel-address]')).toContain('地址：澜城听潮大道49号')
     expect(text('[data-test=hotel-drive]')).toMatch(/^距您驾车\d+(m|km)，约\d+分钟$/)
     expect(all('[data-test=hotel-room-type]')).toHaveLength(20)
     expect(one('[data-test=hotel-similar]')).not.toBeNull()
     // The record keeps the address as the service sent it.
-    expect(useHotelDetailStore().detail?.address).toBe('澜城听潮大道 5 号')
+    expect(useHotelDetailStore().detail?.address).toBe('澜城听潮大道 49 号')
   })
 
   it("has one level-1 heading, the bar's title; the hotel's name comes below it", async () => {
