@@ -1,11 +1,9 @@
 // The bus driver's road: log in, depart today's first run, check a passenger's ticket through
 // the scanner's typed stand-in, see the count move, and end the trip.
+import { logInDriver } from './lib.mjs'
 
-// The demo bus driver and a ticket of today's first run (mock/driver/); shown nowhere in the app.
-const PHONE = '13576500002'
-const PASSWORD = 'Tide#Route846'
+// A ticket of today's first run (mock/driver/); shown nowhere in the app.
 const TICKET = 'BT2027000001'
-const LOGIN = 'pages/driverPKG/transfer/my/login/index'
 const TRIP = 'pages/driverPKG/bus/trip/index'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
@@ -23,14 +21,7 @@ export const tests = [
       await page.clock.setFixedTime(now)
       await context.grantPermissions(['geolocation'])
       await context.setGeolocation({ latitude: 16.508, longitude: 131.479 })
-      await helpers.open(page, LOGIN)
-      const login = host(page, LOGIN)
-      await login.locator('[data-test=driver-type]').click()
-      await page.locator('.van-picker-column__item', { hasText: '巴士司机' }).click()
-      await page.locator('.van-picker__confirm').click()
-      await login.locator('input[name=phone]').fill(PHONE)
-      await login.locator('input[name=password]').fill(PASSWORD)
-      await login.locator('[data-test=login]').click()
+      await logInDriver(page, helpers, 'bus')
       await helpers.waitForRoute(page, TRIP)
 
       const consent = page.locator('.van-dialog', { hasText: '申请使用位置' })

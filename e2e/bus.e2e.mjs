@@ -5,7 +5,7 @@
 // reads "已完成".
 import assert from 'node:assert/strict'
 import jsQR from 'jsqr'
-import { logInWithPassword, skip, standAt } from './lib.mjs'
+import { logInDriver, logInWithPassword, skip, standAt } from './lib.mjs'
 
 const LOGIN = 'pages/login/main'
 const HOME = 'pages/taxiPKG/index/index'
@@ -15,11 +15,8 @@ const FORM = 'pages/taxiPKG/bus/place-order'
 const ADD = 'pages/taxiPKG/bus/add-passenger'
 const ORDER = 'pages/taxiPKG/bus/order'
 const QRCODE = 'pages/taxiPKG/bus/bus-qrcode'
-const DRIVER_LOGIN = 'pages/driverPKG/transfer/my/login/index'
 const TRIP = 'pages/driverPKG/bus/trip/index'
 // The demo bus driver (mock/driver/, README).
-const DRIVER_PHONE = '13576500002'
-const DRIVER_PASSWORD = 'Tide#Route846'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
 
@@ -149,14 +146,7 @@ export const tests = [
       assert.equal(await decodeCanvas(code), number, 'the boarding code holds the reservation id')
 
       // The driver departs today's first run and writes the code off.
-      await helpers.open(page, DRIVER_LOGIN)
-      const login = host(page, DRIVER_LOGIN)
-      await login.locator('[data-test=driver-type]').click()
-      await page.locator('.van-picker-column__item:visible', { hasText: '巴士司机' }).click()
-      await page.locator('.van-picker__confirm:visible').click()
-      await login.locator('input[name=phone]').fill(DRIVER_PHONE)
-      await login.locator('input[name=password]').fill(DRIVER_PASSWORD)
-      await login.locator('[data-test=login]').click()
+      await logInDriver(page, helpers, 'bus')
       await helpers.waitForRoute(page, TRIP)
       // The location consent may come up over the trip at any moment, also after a first look:
       // it is answered whenever it stands over a tap.

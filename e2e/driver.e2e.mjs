@@ -1,12 +1,8 @@
 // The transfer driver's road: log in, grab an order in the hall, carry it to the destination on
 // the workflow page, and find it among his orders.
 import assert from 'node:assert/strict'
-import { standStill } from './lib.mjs'
+import { logInDriver, standStill } from './lib.mjs'
 
-// The demo transfer driver (mock/driver/data.ts); shown nowhere in the app.
-const PHONE = '13576500001'
-const PASSWORD = 'Coral@Drive729'
-const LOGIN = 'pages/driverPKG/transfer/my/login/index'
 const START = 'pages/driverPKG/transfer/index/index'
 const DETAIL = 'pages/driverPKG/transfer/index/detail'
 const ORDERS = 'pages/driverPKG/transfer/my/order/index'
@@ -109,13 +105,7 @@ export const tests = [
     async run({ page, context, helpers }) {
       await context.grantPermissions(['geolocation'])
       await context.setGeolocation({ latitude: 16.508, longitude: 131.479 })
-      await helpers.open(page, LOGIN)
-      const login = host(page, LOGIN)
-      await login.locator('[data-test=driver-type]').click()
-      await page.locator('.van-picker__confirm').click()
-      await login.locator('input[name=phone]').fill(PHONE)
-      await login.locator('input[name=password]').fill(PASSWORD)
-      await login.locator('[data-test=login]').click()
+      await logInDriver(page, helpers, 'transfer')
       await helpers.waitForRoute(page, START)
 
       // The start page asks for the position once; the consent is kept from then on.
@@ -178,13 +168,7 @@ export const tests = [
     async run({ page, context, helpers }) {
       await context.grantPermissions(['geolocation'])
       await context.setGeolocation({ latitude: 16.508, longitude: 131.479 })
-      await helpers.open(page, LOGIN)
-      const login = host(page, LOGIN)
-      await login.locator('[data-test=driver-type]').click()
-      await page.locator('.van-picker__confirm').click()
-      await login.locator('input[name=phone]').fill(PHONE)
-      await login.locator('input[name=password]').fill(PASSWORD)
-      await login.locator('[data-test=login]').click()
+      await logInDriver(page, helpers, 'transfer')
       await helpers.waitForRoute(page, START)
       const consent = page.locator('.van-dialog', { hasText: '申请使用位置' })
       await consent.locator('.van-dialog__confirm').click()

@@ -550,6 +550,28 @@ export async function logInWithPassword(page) {
   await solvePuzzle(page)
 }
 
+// The demo drivers (mock/driver, README): a transfer driver and a bus driver.
+const DRIVERS = {
+  transfer: { phone: '13576500001', password: 'Coral@Drive729' },
+  bus: { phone: '13576500002', password: 'Tide#Route846', type: '巴士司机' },
+}
+const DRIVER_LOGIN = 'pages/driverPKG/transfer/my/login/index'
+
+/** Opens the driver sign-in and signs the demo driver of `kind` in ('transfer' or 'bus'). */
+export async function logInDriver(page, helpers, kind) {
+  const driver = DRIVERS[kind]
+  await helpers.open(page, DRIVER_LOGIN)
+  const login = page.locator(`${hostSelector(DRIVER_LOGIN)}:visible`)
+  await login.locator('[data-test=driver-type]').click()
+  if (driver.type) {
+    await page.locator('.van-picker-column__item:visible', { hasText: driver.type }).click()
+  }
+  await page.locator('.van-picker__confirm:visible').click()
+  await login.locator('input[name=phone]').fill(driver.phone)
+  await login.locator('input[name=password]').fill(driver.password)
+  await login.locator('[data-test=login]').click()
+}
+
 // The demo distributor (mock/distribution/data.ts, README) and the distributor's pages.
 const DISTRIBUTOR_ACCOUNT = 'lancheng01'
 const DISTRIBUTOR_PASSWORD = 'Tide@2468'

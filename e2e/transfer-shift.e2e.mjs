@@ -1,10 +1,7 @@
 // The transfer driver's shifts: from his "my" page to the schedule, a shift added on a picked
 // day, then handed over to a colleague.
+import { logInDriver } from './lib.mjs'
 
-// The demo transfer driver (mock/driver/data.ts); shown nowhere in the app.
-const PHONE = '13576500001'
-const PASSWORD = 'Coral@Drive729'
-const LOGIN = 'pages/driverPKG/transfer/my/login/index'
 const START = 'pages/driverPKG/transfer/index/index'
 const MY = 'pages/driverPKG/transfer/my/index'
 const SCHEDULE = 'pages/driverPKG/transfer/my/schedule/index'
@@ -20,13 +17,7 @@ export const tests = [
     async run({ page, context, helpers }) {
       await context.grantPermissions(['geolocation'])
       await context.setGeolocation({ latitude: 16.508, longitude: 131.479 })
-      await helpers.open(page, LOGIN)
-      const login = host(page, LOGIN)
-      await login.locator('[data-test=driver-type]').click()
-      await page.locator('.van-picker__confirm').click()
-      await login.locator('input[name=phone]').fill(PHONE)
-      await login.locator('input[name=password]').fill(PASSWORD)
-      await login.locator('[data-test=login]').click()
+      await logInDriver(page, helpers, 'transfer')
       await helpers.waitForRoute(page, START)
       await page
         .locator('.van-dialog', { hasText: '申请使用位置' })
