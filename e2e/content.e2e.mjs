@@ -16,6 +16,18 @@ async function allowPosition(context) {
   await standAt(context, IN_LANCHENG)
 }
 
+/** Opens the memoir signed out, signs in from its question and starts the story. */
+async function startMemoir(page, helpers) {
+  await helpers.open(page, MEMOIR)
+  await page.locator('.van-dialog__confirm').click()
+  await helpers.waitForRoute(page, LOGIN)
+  await logInWithPassword(page)
+  await helpers.waitForRoute(page, MEMOIR)
+  const story = host(page, MEMOIR)
+  await story.locator('[data-test=review-start]').click()
+  return story
+}
+
 export const tests = [
   {
     name: 'food list to a food place: distance, phones in a sheet, hot products, and back',
@@ -82,13 +94,7 @@ export const tests = [
     name: 'the memoir after a login shows the visitor counts',
     timeout: 60_000,
     async run({ page, helpers }) {
-      await helpers.open(page, MEMOIR)
-      await page.locator('.van-dialog__confirm').click()
-      await helpers.waitForRoute(page, LOGIN)
-      await logInWithPassword(page)
-      await helpers.waitForRoute(page, MEMOIR)
-      const story = host(page, MEMOIR)
-      await story.locator('[data-test=review-start]').click()
+      const story = await startMemoir(page, helpers)
       const days = story.locator('[data-page="1"] [data-test=review-count]')
       await page.waitForFunction(
         (el) => Number(el?.getAttribute('data-target')) > 0,
@@ -104,13 +110,7 @@ export const tests = [
     name: 'a memoir slide plays its video and then shows its words',
     timeout: 60_000,
     async run({ page, helpers }) {
-      await helpers.open(page, MEMOIR)
-      await page.locator('.van-dialog__confirm').click()
-      await helpers.waitForRoute(page, LOGIN)
-      await logInWithPassword(page)
-      await helpers.waitForRoute(page, MEMOIR)
-      const story = host(page, MEMOIR)
-      await story.locator('[data-test=review-start]').click()
+      const story = await startMemoir(page, helpers)
       const slide = story.locator('[data-page="1"]')
       await slide.locator('.review-slide__overlay--shown').waitFor({ timeout: 20000 })
       assert.ok(await slide.locator('video').evaluate((v) => v.currentTime > 0 && !v.error))
