@@ -19,9 +19,7 @@ export const tests = [
       const now = new Date()
       now.setHours(9, 40, 0, 0)
       await page.clock.setFixedTime(now)
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 16.508, longitude: 131.479 })
-      await logInDriver(page, helpers, 'bus')
+      await logInDriver(page, helpers, 'bus', context)
       await helpers.waitForRoute(page, TRIP)
 
       const consent = page.locator('.van-dialog', { hasText: '申请使用位置' })

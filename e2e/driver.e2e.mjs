@@ -98,21 +98,21 @@ async function badgeReads(page, helpers, status, step) {
   await stepIs(page, step)
 }
 
+/** Signs the transfer driver in and answers the start page's one question for the position. */
+async function openStart(page, context, helpers) {
+  await logInDriver(page, helpers, 'transfer', context)
+  await helpers.waitForRoute(page, START)
+  const consent = page.locator('.van-dialog', { hasText: '申请使用位置' })
+  await consent.locator('.van-dialog__confirm').click()
+  return host(page, START)
+}
+
 export const tests = [
   {
     name: 'a transfer driver grabs an order, drives it to the destination and finds it in his orders',
     timeout: 90000,
     async run({ page, context, helpers }) {
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 16.508, longitude: 131.479 })
-      await logInDriver(page, helpers, 'transfer')
-      await helpers.waitForRoute(page, START)
-
-      // The start page asks for the position once; the consent is kept from then on.
-      const consent = page.locator('.van-dialog', { hasText: '申请使用位置' })
-      await consent.locator('.van-dialog__confirm').click()
-
-      const start = host(page, START)
+      const start = await openStart(page, context, helpers)
       await start.locator('[data-test=open-hall]').click()
       const row = rideRows(page)
       await row.waitFor()
@@ -166,13 +166,7 @@ export const tests = [
     name: "the start page's tip leaves the driver picture to be tapped, and the bar hides the rows",
     timeout: 60000,
     async run({ page, context, helpers }) {
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 16.508, longitude: 131.479 })
-      await logInDriver(page, helpers, 'transfer')
-      await helpers.waitForRoute(page, START)
-      const consent = page.locator('.van-dialog', { hasText: '申请使用位置' })
-      await consent.locator('.van-dialog__confirm').click()
-      const start = host(page, START)
+      const start = await openStart(page, context, helpers)
       await start.locator('[data-test=tip]').waitFor()
       await standStill(page)
       // What a tap at the middle of the driver picture reaches.

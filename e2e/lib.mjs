@@ -557,9 +557,17 @@ const DRIVERS = {
 }
 const DRIVER_LOGIN = 'pages/driverPKG/transfer/my/login/index'
 
-/** Opens the driver sign-in and signs the demo driver of `kind` in ('transfer' or 'bus'). */
-export async function logInDriver(page, helpers, kind) {
+/**
+ * Opens the driver sign-in and signs the demo driver of `kind` in ('transfer' or 'bus'); with
+ * `context`, the phone first lets the app read its position, at the drivers' stand in 澜城 (the
+ * app then still asks for it itself).
+ */
+export async function logInDriver(page, helpers, kind, context) {
   const driver = DRIVERS[kind]
+  if (context) {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 16.508, longitude: 131.479 })
+  }
   await helpers.open(page, DRIVER_LOGIN)
   const login = page.locator(`${hostSelector(DRIVER_LOGIN)}:visible`)
   await login.locator('[data-test=driver-type]').click()

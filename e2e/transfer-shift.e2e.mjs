@@ -15,9 +15,7 @@ export const tests = [
     name: 'a transfer driver adds a shift on a picked day and hands it over',
     timeout: 90000,
     async run({ page, context, helpers }) {
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 16.508, longitude: 131.479 })
-      await logInDriver(page, helpers, 'transfer')
+      await logInDriver(page, helpers, 'transfer', context)
       await helpers.waitForRoute(page, START)
       await page
         .locator('.van-dialog', { hasText: '申请使用位置' })
