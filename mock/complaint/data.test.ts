@@ -1,11 +1,18 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { db } from '../db'
+import { accounts, db } from '../db'
 import { clientOrders } from '../orders/data'
 import { complaints } from './data'
 import { seedAt } from '../../tests/helpers/fakeClock'
 
 describe('the demo visitor’s complaints', () => {
+  it('name as their contact the visitor’s account, by its name and phone', () => {
+    for (const c of complaints.get()) {
+      const own = accounts.get().find((a) => a.realm === 'visitor' && a.id === c.userId)
+      expect([c.id, c.userName, c.phone]).toEqual([c.id, own?.name, own?.phone])
+    }
+  })
+
   it('are listed newest first, each filed before now and handled after its filing', () => {
     const now = Date.now()
     const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()

@@ -1,6 +1,6 @@
 import type { ComplaintRecord } from '@/api/app/complaint'
 import dayjs from 'dayjs'
-import { defineTable } from '../db'
+import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { onDay } from '../days'
 import { img } from '../images/url'
 import { CAPITAL, SPRING_COUNTY } from '../geography'
@@ -13,6 +13,9 @@ export interface StoredComplaint extends ComplaintRecord {
   /** ms since the epoch; a new complaint is handled a little later */
   filedAt: number
 }
+
+/** The demo visitor's contact on their own complaints: their account's name and phone. */
+const VISITOR_CONTACT = { userName: DEMO_VISITOR_NAME, phone: '13876500001' }
 
 /** Visitors the complaint service refuses (account 10003 of the demo). */
 export const BANNED_VISITORS = ['10003']
@@ -63,8 +66,7 @@ export const complaints = defineTable<StoredComplaint[]>('complaint.list', () =>
       latitude: CAPITAL.latitude,
       longitude: CAPITAL.longitude,
       image: [img('complaint/c1001-1.jpg', '车牌'), img('complaint/c1001-2.jpg', '行程')],
-      userName: '林先生',
-      phone: '13876500001',
+      ...VISITOR_CONTACT,
       otherInfo: '',
       operateTime: '',
       operateContent: '',
@@ -83,8 +85,7 @@ export const complaints = defineTable<StoredComplaint[]>('complaint.list', () =>
       latitude: SPRING_COUNTY.latitude,
       longitude: SPRING_COUNTY.longitude,
       image: [img('complaint/c1003-1.jpg', '收费单')],
-      userName: '林先生',
-      phone: '13876500001',
+      ...VISITOR_CONTACT,
       otherInfo: JSON.stringify({
         dataType: 0,
         data: order('o20020', '泉澜温泉双人泡池券', 19800, 3),
@@ -106,8 +107,7 @@ export const complaints = defineTable<StoredComplaint[]>('complaint.list', () =>
       latitude: SPRING_COUNTY.latitude,
       longitude: SPRING_COUNTY.longitude,
       image: [],
-      userName: '林先生',
-      phone: '13876500001',
+      ...VISITOR_CONTACT,
       otherInfo: JSON.stringify({ dataType: 0, data: {} }),
       operateTime: onDay(-8, '10:30:00'),
       operateContent: '经核查，度假区已调整池水温度并对相关员工进行了服务培训。',
