@@ -161,6 +161,20 @@ function wordsOf(title: string, place: string): { content: string; tagIds: strin
   return { content: `${title}！${says(place)}`, tagIds: moment?.[2] ? ['tg1', 'tg2'] : ['tg1'] }
 }
 
+/**
+ * The demo's clips by what each shows (`clipUrl(n)`): sea wind, a sunrise, the rainforest. A
+ * post plays the clip its title tells of; a post whose title no clip shows is a picture post.
+ */
+const CLIPS: readonly (readonly [RegExp, number])[] = [
+  [/海风/, 0],
+  [/日出/, 1],
+  [/雨林/, 2],
+]
+const clipOf = (title: string) => {
+  const clip = CLIPS.find(([words]) => words.test(title))
+  return clip ? clipUrl(clip[1]) : ''
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 /** The days before today the posts came out on, the list's first the latest, a week ago. */
 const dayText = (i: number) => onDay(-7 - (i % 20), `${pad(8 + (i % 10))}:30:00`)
@@ -179,7 +193,7 @@ function post(i: number, topicId: string, overrides: Partial<DemoPost> = {}): De
     topicContentTitle: title,
     ...wordsOf(title, `${town.name}${name}`),
     images: [img(`topic/${id}-1.jpg`, title.slice(0, 6)), img(`topic/${id}-2.jpg`, '海岛')],
-    video: i % 4 === 0 ? clipUrl(i) : '',
+    video: clipOf(title),
     publishTime: dayText(i),
     address: `${town.name}${name}`,
     latitude: Number((town.latitude + dLat).toFixed(6)),

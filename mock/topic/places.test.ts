@@ -44,6 +44,27 @@ describe("a topic post's words", () => {
       expect([post.id, elsewhen.test(post.content)]).toEqual([post.id, false])
   })
 
+  // What each of the demo's clips shows, as its frames read.
+  const SHOWN: Record<string, string> = { 'clip-1': '海风', 'clip-2': '日出', 'clip-3': '雨林' }
+
+  it('play a clip only of what the title tells of', () => {
+    const playing = posts.get().filter((p) => p.video)
+    expect(playing.map((p) => p.id)).toContain('my-1')
+    for (const post of playing) {
+      const shown =
+        SHOWN[
+          post.video
+            .split('/')
+            .pop()
+            ?.replace(/\.webm$/, '') ?? ''
+        ]
+      expect([post.topicContentTitle, shown && post.topicContentTitle.includes(shown)]).toEqual([
+        post.topicContentTitle,
+        true,
+      ])
+    }
+  })
+
   it('are tagged 日落 only of an evening', () => {
     for (const post of posts.get().filter((p) => p.tagIds.includes('tg2')))
       expect([post.topicContentTitle, /日落|黄昏|傍晚/.test(post.topicContentTitle)]).toEqual([
