@@ -64,6 +64,11 @@ function englishGuides(city: string): Record<string, string[]> {
       `Take your passport: the staff ask for it at the till, and they will tell you what else is asked and how much you may buy before you pay.`,
       `The shops are busiest in the evenings and on holidays: come in the morning for a quieter visit, and keep your receipts together in case you have a question later.`,
     ],
+    'Must-see': [
+      `We picked the places in ${city} that visitors rated highest over the past year, and what they most enjoyed there.`,
+      `<ol><li>Top Spot: the sight most visitors come to ${city} for first.</li><li>Local Food: the city's own dish, cooked in the eateries of the old streets and at the night market.</li><li>Festival: the city's festival of the year, when the streets are at their liveliest.</li><li>Viewpoint: a place to stop for the view over the coast and the hills.</li></ol>`,
+      `The list is renewed every season. For opening times and tickets, ask at ${DESK}.`,
+    ],
     'Island Pass': [
       `The Island Pass is one code for the scenic areas, buses and shops that take part: show it at a gate, on boarding or at the till instead of a ticket or a card.`,
       `You get your own code by signing in on the pass's web page; which places take it changes with the season, so ask at ${DESK} when you are not sure.`,
@@ -128,6 +133,8 @@ function cityArticles(
   ;(['Hotels', 'Transport', 'Shopping', 'Visa', 'Weather'] as const).forEach((word, i) =>
     list.push(en(`e${code}${i + 1}`, `${english}: ${word}`, guides[word])),
   )
+  // the English home's "Must-see in ..." picture
+  list.push(en(`me${code}`, `Must-see in ${english}`, guides['Must-see']))
   // the English home's "Food" picture
   list.push(en(`fe${code}`, `${english}: Local Food`, guides.Food))
   ;(['Duty-free Shopping', 'Island Pass'] as const).forEach((word, i) =>

@@ -344,7 +344,7 @@ function citiesBanners(area: DemoArea): DemoBanner[] {
   ;['Island Cycling', 'Night Tour', 'Family Trip', 'Camping'].forEach((word, i) =>
     add('115', `${f.english} ${word}`, `ways-${i + 1}`, 'strategy', `le${code}${i + 1}`, en),
   )
-  add('114', `Must-see in ${f.english}`, 'must-lead', 'article', `a${code}2`, en)
+  add('114', `Must-see in ${f.english}`, 'must-lead', 'article', `me${code}`, en)
   // the dish opens its guide in English (the one the "Food" picture opens), the rest as in Chinese
   const englishMustSees = mustSees.map(([type, id]): [string, string] =>
     type === 'article' ? [type, `fe${code}`] : [type, id],

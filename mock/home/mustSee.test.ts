@@ -68,6 +68,23 @@ describe("a city's must-see pictures", () => {
       expect([title, text !== '' && !/[\u4e00-\u9fff]/.test(text)]).toEqual([title, true])
   })
 
+  // the lead picture too: it opens a list of the city's must-sees of its own, not the Chinese one
+  it("of the English edition's lead open an English article of their title", () => {
+    const leads = banners
+      .get()
+      .filter((b) => b.positionType === '114' && b.versionType === 1 && b.contentType !== 1)
+    expect(leads.length).toBeGreaterThan(0)
+    for (const b of leads) {
+      const opened = articles.get().find((a) => a.id === b.sourceId)
+      expect([
+        b.title,
+        b.type,
+        opened?.name,
+        /[\u4e00-\u9fff]/.test(opened?.richText ?? '我'),
+      ]).toEqual([b.title, 'article', expect.stringContaining(b.title), false])
+    }
+  })
+
   it('of the food page open an eatery of the city or the dish they name', () => {
     const food = banners.get().filter((b) => b.positionType === '02')
     expect(food.length).toBeGreaterThan(0)
