@@ -107,7 +107,8 @@ export const villages = defineTable<ToolItem[]>('tools.villages', () =>
     countryName: name,
     description,
     countryPlacePlus: `${town.name}${name}`,
-    avatar: img(`playToolsPKG/country/cy${i + 1}.jpg`, name),
+    // The second village has no pictures yet: no cover on the list, none on its page.
+    avatar: i === 1 ? '' : img(`playToolsPKG/country/cy${i + 1}.jpg`, name),
     countryLevel: level,
     dataTypeIds: [category],
     areaCode: town.areaCode,

@@ -55,6 +55,25 @@ describe('the culture spots', () => {
   })
 })
 
+describe('the villages', () => {
+  // The list's cover and the page's pictures agree: both shown, or neither.
+  it('show pictures on their page only where the list shows a cover', async () => {
+    const listed =
+      toolRecords(
+        (await queryToolPoints('/country/queryForPage', { latitude: 0, longitude: 0 })).data,
+      ) ?? []
+    const seen: [string, boolean, boolean][] = []
+    for (const row of listed) {
+      const detail = await getToolDetail('/country/queryForDetail', { id: row.id })
+      const pictures = detail?.pictureList
+      seen.push([String(row.id), !!row.avatar, Array.isArray(pictures) && pictures.length > 0])
+    }
+    expect(seen.length).toBeGreaterThan(2)
+    expect(seen.some(([, cover]) => !cover)).toBe(true)
+    expect(seen.filter(([, cover, pictures]) => cover !== pictures)).toEqual([])
+  })
+})
+
 describe('the stores that sell a food', () => {
   // A dish is sold where meals are served: restaurants and snack bars, not a café or tea house.
   const MEALS = ['0501', '0502', '0503', '0504']

@@ -146,8 +146,10 @@ function villageDetail(id: string, body: Body) {
       tag: ['乡村游', i % 2 ? '亲子' : '民宿'],
       countryWay: `自驾：从${String(village.countryPlacePlus).slice(0, 2)}市区出发约四十分钟。\n公交：乘坐乡村旅游专线到终点站。`,
       descriptionPlus: `${village.description}\r\n村里保留着老屋、祠堂与古树，适合慢慢走走。`,
-      pictureList:
-        i === 2 ? [] : [1, 2].map((n) => img(`playToolsPKG/country/cy${i}-${n}.jpg`, village.name)),
+      // a village without a cover on the list has no pictures on its page either
+      pictureList: village.avatar
+        ? [1, 2].map((n) => img(`playToolsPKG/country/cy${i}-${n}.jpg`, village.name))
+        : [],
       ...(i % 3 === 0
         ? {}
         : { openStartMonth: 1, openEndMonth: 12, openStartTime: '08:00', openEndTime: '18:00' }),
