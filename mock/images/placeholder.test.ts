@@ -71,6 +71,33 @@ describe('demo pictures', () => {
     expect(drawnText(svg)).toEqual(drawn)
   })
 
+  // The card page draws an area's home picture at a phone's full height from the left: a 390 by
+  // 844 screen shows its left 35 %. Its name stands there whole; other pictures keep it centred.
+  it.each([
+    ['/scenic/99050001/home.jpg', '椰林湾旅游区', 0, 0.34],
+    ['/scenic/99010001/home.jpg', '汐巷老街', 0, 0.34],
+    ['/scenic/99010001/home.jpg', 'Lancheng Old Street', 0, 0.34],
+    ['/scenic/99010001/cover.jpg', '汐巷老街', 0.25, 0.75],
+  ])('%s draws %s within %s to %s of its width', (path, text, from, to) => {
+    const svg = placeholderSvg(new URL(`${base}${path}?text=${encodeURIComponent(text)}`))
+    const width = Number(/width="(\d+)"/.exec(svg)?.[1])
+    const lines = [
+      ...svg.matchAll(/<text x="([\d.]+)(%?)"[^>]*font-size="([\d.]+)"[^>]*>([^<]*)</g),
+    ]
+    const cjk = /[\u4e00-\u9fff]/.test(text)
+    expect(lines.map((m) => m[4]).join(cjk ? '' : ' ')).toBe(text)
+    for (const [, x, percent, size, line] of lines) {
+      const centre = percent ? (Number(x) / 100) * width : Number(x)
+      // a Latin letter is about half as wide as a Chinese character
+      const half = ([...line].length * Number(size) * (cjk ? 1 : 0.5)) / 2
+      expect([line, (centre - half) / width >= from, (centre + half) / width <= to]).toEqual([
+        line,
+        true,
+        true,
+      ])
+    }
+  })
+
   it('a mark handed out with its owner’s name shows the name’s first characters', () => {
     const logo = (text: string) =>
       drawnText(

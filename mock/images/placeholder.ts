@@ -102,12 +102,11 @@ function svg(width: number, height: number, body: string[]): string {
 
 /**
  * A label as the lines a photo draws it in: one line up to 16 Chinese characters (32 Latin
- * letters), else two lines of about the same length, broken at the space nearest the middle
- * when that keeps both lines within the limit, so that a long name stays whole in a font that
- * still reads.
+ * letters), or the `limit` given, else two lines of about the same length, broken at the space
+ * nearest the middle when that keeps both lines within the limit, so that a long name stays whole
+ * in a font that still reads.
  */
-function labelLines(label: string): string[] {
-  const limit = CJK.test(label) ? 16 : 32
+function labelLines(label: string, limit = CJK.test(label) ? 16 : 32): string[] {
   if (label.length <= limit) return [label]
   const middle = Math.ceil(label.length / 2)
   const spaces = [...label.matchAll(/ /g)].map((m) => m.index)
@@ -120,7 +119,25 @@ function labelLines(label: string): string[] {
   return [label.slice(0, middle), label.slice(middle)]
 }
 
-function scene(width: number, height: number, seed: number, label: string): string[] {
+/**
+ * A scenic area's home picture (`scenic/<id>/home.jpg`): its card page draws it at the screen's
+ * full height from its left edge, so a phone shows only about its left third.
+ */
+const SCREEN_PICTURE = /^\/scenic\/[^/]+\/home\.jpg$/i
+
+/**
+ * Where a scene's name stands: mid-picture, or in the left part that a page drawing the picture
+ * at a phone's full height shows (its centre at a fifth of the width, at most a quarter wide).
+ */
+type LabelPlace = 'middle' | 'left'
+
+function scene(
+  width: number,
+  height: number,
+  seed: number,
+  label: string,
+  place: LabelPlace = 'middle',
+): string[] {
   const [skyTop, skyBottom, sea, far, near] = SCENES[seed % SCENES.length]
   const horizon = height * (0.55 + ((seed >> 4) % 10) / 100)
   const sunX = width * (0.2 + ((seed >> 8) % 60) / 100)
@@ -136,7 +153,8 @@ function scene(width: number, height: number, seed: number, label: string): stri
     `<path d="M0 ${horizon + h * 0.08} q${w * 0.1} -${h * 0.02} ${w * 0.2} 0 t${w * 0.2} 0 t${w * 0.2} 0 t${w * 0.2} 0 t${w * 0.2} 0" stroke="#ffffff" stroke-opacity="0.35" fill="none" stroke-width="${Math.max(1, h / 150)}"/>`,
     `<path d="M${w * 0.55} ${h} Q${w * 0.75} ${horizon + h * 0.05} ${w} ${horizon + h * 0.12} V${h} Z" fill="${near}"/>`,
   ]
-  if (label) {
+  if (label && place === 'left') body.push(...leftLabel(w, h, label))
+  else if (label) {
     // Mid-height, so that a picture cropped to a wide or a tall box still shows its name.
     // Small enough to stay whole when a page crops the photo to a square.
     // Latin letters are about half as wide as Chinese ones.
@@ -152,6 +170,23 @@ function scene(width: number, height: number, seed: number, label: string): stri
     })
   }
   return body
+}
+
+/**
+ * A name in the left part of a picture, mid-height: whole on a phone that shows the picture's
+ * left third at full height, and whole in a list's cover of the whole picture. A name of more
+ * than five Chinese characters (ten Latin letters) takes two lines.
+ */
+function leftLabel(w: number, h: number, label: string): string[] {
+  const cjk = CJK.test(label)
+  const lines = labelLines(label, cjk ? 5 : 10)
+  const longest = Math.max(...lines.map((line) => line.length))
+  const wide = cjk ? longest : Math.ceil(longest / 2)
+  const size = Math.max(12, Math.round(Math.min((w * 0.25) / wide, h / 8)))
+  return lines.map((line, i) => {
+    const y = h * 0.5 + (i - (lines.length - 1) / 2) * size * 1.25
+    return `<text x="${w * 0.2}" y="${y}" fill="#ffffff" fill-opacity="0.95" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle" stroke="#000" stroke-opacity="0.15" stroke-width="${size / 20}">${escapeXml(line)}</text>`
+  })
 }
 
 function avatar(w: number, h: number, seed: number): string[] {
@@ -287,7 +322,9 @@ function generic(kind: Kind, url: URL, seed: number): string {
       return svg(width, height, scene(width, height, seed, ''))
     case 'ticket':
       return ticket(width, height)
-    default:
-      return svg(width, height, scene(width, height, seed, labelOf(url)))
+    default: {
+      const place = SCREEN_PICTURE.test(storePath(url)) ? 'left' : 'middle'
+      return svg(width, height, scene(width, height, seed, labelOf(url), place))
+    }
   }
 }
