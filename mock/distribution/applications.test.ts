@@ -13,7 +13,7 @@ describe("the visitor's salesperson applications", () => {
       expect([a.name, a.gender]).toEqual([a.name, genderOf(String(a.idCard))])
   })
 
-  it("give the visitor's own the ID number of the member profile and the gender the complaints address", () => {
+  it("give the visitor's own the ID number of the member profile and the name the complaints give", () => {
     const own = applicationTable.get().find((a) => a.name === DEMO_VISITOR_NAME)!
     expect(own.idCard).toBe(profiles.get()[own.owner].idcard)
     const addressed = complaints
@@ -21,6 +21,6 @@ describe("the visitor's salesperson applications", () => {
       .filter((c) => c.userId === own.owner)
       .map((c) => c.userName)
     expect(addressed.length).toBeGreaterThan(0)
-    for (const name of addressed) expect(name).toBe(own.gender === 1 ? '林先生' : '林女士')
+    for (const name of addressed) expect(name).toBe(own.name)
   })
 })

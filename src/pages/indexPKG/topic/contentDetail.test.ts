@@ -66,10 +66,10 @@ describe('liking a post in its detail', () => {
   })
 
   it.each([
-    ['with a video', 0, true],
-    ['without a video', 1, false],
-  ])('a post %s shows a player only then', async (_, i, has) => {
-    const post = posts.get().filter((p) => p.topicId === 'tp1')[i]
+    ['with a video', true],
+    ['without a video', false],
+  ])('a post %s shows a player only then', async (_, has) => {
+    const post = posts.get().find((p) => p.topicId === 'tp1' && !!p.video === has)!
     await t.open(POST, { id: post.id })
     await eventually(() => expect(t.$('[data-test=top-content]')).not.toBeNull())
     expect(!!t.$('[data-test=top-content-video]')).toBe(has)
