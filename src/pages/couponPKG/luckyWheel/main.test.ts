@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
+import { paths } from '@/api/lucky/lucky'
 import { getCurrentPages } from '@/platform/router'
+import { settle } from '@/utils/globalMethods/testing'
+import { server } from '~mock/node'
+import { ok } from '~mock/envelope'
 import { couponPageTests, $$, alsoServe, mount, mounted } from '../testing'
 
 const ROUTE = 'pages/couponPKG/luckyWheel/main'
@@ -28,6 +33,21 @@ describe('my lucky draws', () => {
         query: { id: 'lw04' },
       }),
     )
+  })
+
+  it('draws that come in one page end with "没有更多了" as soon as they show', async () => {
+    const row = { id: 'lw01', title: '幸运大转盘', state: '进行中', number: 1 }
+    server.use(
+      http.post(paths.queryForPageByUserId, () =>
+        ok({ records: [row], total: 1, size: 10, current: 1, pages: 1 }),
+      ),
+    )
+    loginAs('visitor', '10001')
+    await mount(ROUTE)
+    await eventually(() => expect($$('[data-test=joined]')).toHaveLength(1))
+    await settle()
+    expect(document.body.textContent).not.toContain('加载中')
+    expect(document.body.textContent).toContain('没有更多了')
   })
 
   it('a visitor with no draws is told so', async () => {
