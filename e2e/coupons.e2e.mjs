@@ -42,7 +42,8 @@ export const tests = [
       const mine = host(page, MY_COUPONS)
       await mine.locator('.van-tab--active', { hasText: '未使用' }).waitFor()
       const held = mine.locator('[data-test=coupon-card]', { hasText: COUPON })
-      await held.getByText('领取后7天内可用').waitFor()
+      // Claimed, its seven days have a date: the copy reads its end, as the other coupon list does.
+      await held.getByText(/\d{2}:\d{2}:\d{2}到期$/).waitFor()
       await held.locator('[data-test=use]').click()
 
       await helpers.waitForRoute(page, GOODS)

@@ -9,6 +9,7 @@ import { hotelCatalogue } from '../hotel/detail'
 import { hotelRelationIds } from '../hotel/detailHandlers'
 import { couponTime } from '@/utils/coupon'
 import { REDEMPTION_CODES, activityTable, definitions, heldCopies } from './data'
+import { heldView } from './handlers'
 
 /** Whether the product `id` of the content lists or the catalogue is of `kind`. */
 const isOf = (id: string, kind: { label: string; category: string }) => {
@@ -86,6 +87,15 @@ describe('a held coupon', () => {
         ]
         expect([h.id, ...same]).toEqual([h.id, true, true])
       }
+    }
+  })
+
+  it('reads as the window it is held for, never as days still to run from a claim', () => {
+    // Both lists of my coupons show a held copy: either would read "领取后N天内可用" from a period.
+    for (const { h } of held) {
+      const shown = heldView(h)!
+      expect([h.id, shown.validTimeType, shown.useTimePeriod ?? null]).toEqual([h.id, 0, null])
+      expect([shown.useStartTime, shown.useEndTime]).toEqual([h.useStartTime, h.useEndTime])
     }
   })
 

@@ -27,15 +27,15 @@ export function heldView(copy: HeldCopy): CouponRecord | null {
   const def = definitions.get().find((d) => d.id === copy.couponActivityId)
   if (!def) return null
   const { goodsIds: _g, hotelIds: _h, codeOnly: _c, ...record } = def
-  const relative = Number(def.validTimeType) === 1
   return {
     ...record,
     id: copy.id,
     couponActivityId: def.id,
+    // A claim fixed the days of a relative coupon: the copy is held for its own dated window.
     useStartTime: copy.useStartTime,
     useEndTime: copy.useEndTime,
-    // A relative coupon has its days counted from the claim: the copy's window says the rest.
-    validTimeType: relative ? 1 : 0,
+    validTimeType: 0,
+    useTimePeriod: null,
     status: copy.status,
   }
 }
