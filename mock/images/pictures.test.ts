@@ -358,15 +358,30 @@ describe('the picture table', () => {
     },
   )
 
-  it.each([['/distributionPKG/banner.png', 'distributionPKG/homePage/IndexTab.vue', 351, 190]])(
+  it.each([
+    [
+      '/distributionPKG/banner.png',
+      'pages/distributionPKG/homePage/IndexTab.vue',
+      351,
+      190,
+      '分销推广 赚取佣金',
+    ],
+    [
+      '/coupon/dialog/banner.png',
+      'components/campaign/CouponDialog.vue',
+      300,
+      120,
+      '恭喜获得优惠券',
+    ],
+  ])(
     '%s, which %s crops to a %ix%i frame, keeps its words in sight',
-    (path, file, width, height) => {
-      expect(readFileSync(`src/pages/${file}`, 'utf8')).toContain(path)
+    (path, file, width, height, words) => {
+      expect(readFileSync(`src/${file}`, 'utf8')).toContain(path)
       const svg = draw(path)
       const [w, h] = [/width="(\d+)"/, /height="(\d+)"/].map((re) => Number(re.exec(svg)?.[1]))
       // Cropped to cover, a picture much wider than its frame loses the ends of its words.
       expect(Math.abs(w / h - width / height)).toBeLessThan(0.1)
-      expect(drawnText(svg)).toEqual(['分销推广 赚取佣金'])
+      expect(drawnText(svg)).toEqual([words])
     },
   )
 

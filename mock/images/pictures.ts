@@ -183,7 +183,7 @@ export const PICTURES: Record<string, Picture> = {
   '/coupon/couponList/img/used-status.jpg': words('已使用', 'muted'),
   '/coupon/cp-res-fix.png': named('circle-check', '抢券成功', 'success'),
   '/coupon/cp-res-over.png': named('circle-x', '券已抢完', 'muted'),
-  '/coupon/dialog/banner.png': words('恭喜获得优惠券', 'danger'),
+  '/coupon/dialog/banner.png': words('恭喜获得优惠券', 'danger', [600, 240]),
   '/coupon/dialog/btn-bg.png': deep('按钮底色（白字其上）', 'danger'),
   '/coupon/gps.png': ic('navigation', '导航', 'primary'),
   '/coupon/icon-m-active.png': disc('ticket', '可领取', 'danger'),
