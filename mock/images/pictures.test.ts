@@ -589,3 +589,49 @@ describe('the scan of the pages for picture addresses', () => {
     expect([...found.fixed.keys()].sort()).toEqual(['/d/back.png', '/taxi/icon/back.png'])
   })
 })
+
+describe('the grounds of words', () => {
+  const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
+  const over = (top: number[], opacity: number, under: number[]) =>
+    top.map((c, i) => c * opacity + under[i] * (1 - opacity))
+  function luminance(colour: number[]): number {
+    const [r, g, b] = colour.map((v) => {
+      const c = v / 255
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const ratio = (a: number[], b: number[]) => {
+    const [x, y] = [luminance(a), luminance(b)]
+    return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05)
+  }
+  /** Every colour a backdrop shows: its field at each end of the fade, with and without a shape. */
+  function groundsOf(svg: string): number[][] {
+    const field = rgb(/<rect width="100%" height="100%" fill="(#[0-9a-f]{6})"/i.exec(svg)![1])
+    const stops = [...svg.matchAll(/stop-color="(#[0-9a-f]{6})" stop-opacity="([\d.]+)"/gi)]
+    const shapes = [...svg.matchAll(/<circle[^>]*fill="(#[0-9a-f]{6})" fill-opacity="([\d.]+)"/gi)]
+    return stops.flatMap(([, colour, opacity]) => {
+      const faded = over(rgb(colour), Number(opacity), field)
+      return [faded, ...shapes.map(([, c, o]) => over(rgb(c), Number(o), faded))]
+    })
+  }
+
+  // The help centre's subtitle colours are given; the complaint centre writes on the same cards.
+  it.each([
+    ['/complaint/card-bg-1.png', 'distributionPKG/info/helpCenter.vue', ['#fff', '#b8cfe3']],
+    ['/complaint/card-bg-2.png', 'distributionPKG/info/helpCenter.vue', ['#fff', '#87e9ea']],
+    ['/complaint/card-bg-1.png', 'servicePKG/complaintNew/main.vue', ['#fff', '#d2dbe6']],
+    ['/complaint/card-bg-2.png', 'servicePKG/complaintNew/main.vue', ['#fff', '#d2dbe6']],
+  ])('%s lets the words of %s (%j) read at 4.5:1', (path, file, inks) => {
+    const page = readFileSync(`src/pages/${file}`, 'utf8')
+    expect(page).toContain(path)
+    const grounds = groundsOf(draw(path))
+    expect(grounds.length).toBeGreaterThan(0)
+    for (const ink of inks) {
+      expect(page).toContain(ink)
+      const full = ink.length === 4 ? '#' + [...ink.slice(1)].map((c) => c + c).join('') : ink
+      const worst = Math.min(...grounds.map((g) => ratio(rgb(full), g)))
+      expect([ink, worst]).toEqual([ink, expect.toSatisfy((n: number) => n >= 4.5)])
+    }
+  })
+})

@@ -131,8 +131,9 @@ export const PICTURES: Record<string, Picture> = {
   '/checkedPKG/sample/list-cover.png': photo('示例列表封面'),
   // Complaints and help.
   '/complaint/bg.png': bg('帮助中心背景'),
-  '/complaint/card-bg-1.png': bg('帮助卡片背景', 'primary'),
-  '/complaint/card-bg-2.png': bg('帮助卡片背景', 'accent'),
+  // The feedback cards carry white names and pale subtitles: a deep ground under them.
+  '/complaint/card-bg-1.png': deep('帮助卡片背景', 'ink'),
+  '/complaint/card-bg-2.png': deep('帮助卡片背景', 'ink'),
   '/complaint/head.png': bg('投诉中心顶部背景'),
   '/complaint/icon-01.png': disc('circle-help', '常见问题'),
   '/complaint/icon-02.png': disc('headset', '联系客服', 'accent'),
