@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import L from 'leaflet'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { resetStandIns, standIns } from '@/platform/standIns'
@@ -64,6 +65,17 @@ describe('driver route map', () => {
     await nextTick()
     await flushPromises()
     expect(markers(wrapper.element)).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('fits its view to both ends of the ride, its start not left at the edge', async () => {
+    const fit = vi.spyOn(L.Map.prototype, 'fitBounds')
+    const between = { latitude: (A.latitude + B.latitude) / 2, longitude: A.longitude }
+    const { wrapper } = await mountWith([A, between, B])
+    const bounds = fit.mock.lastCall?.[0] as L.LatLngBounds | undefined
+    expect(bounds?.contains([A.latitude, A.longitude])).toBe(true)
+    expect(bounds?.contains([B.latitude, B.longitude])).toBe(true)
+    fit.mockRestore()
     wrapper.unmount()
   })
 })
