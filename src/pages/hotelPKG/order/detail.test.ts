@@ -54,6 +54,17 @@ describe('the hotel order detail', () => {
     expect($('[data-test=book-again]') !== null).toBe(['h31021', 'h31032', 'h30021'].includes(id))
   })
 
+  it('its bar turns solid as the status reaches it, well before the end of a short order', async () => {
+    await open('detail', { id: 'h31021', orderType: '1' })
+    const bar = () => $('.navbar__bar')!.style.background
+    expect(bar()).not.toMatch(/#fff|rgb\(255, 255, 255\)/)
+    // A short order scrolls about 85 px in all.
+    mounted().fire('pageScroll', { scrollTop: 40 })
+    await settle()
+    expect(bar()).toMatch(/#fff|rgb\(255, 255, 255\)/)
+    expect(text($('.navbar__bar'))).toContain('订单详情')
+  })
+
   it('reads the order from the service of its type, an absent type being the outside one', async () => {
     const sent = recordRequests('/queryForDetail')
     await open('detail', { id: 'h30021' })
