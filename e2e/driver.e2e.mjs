@@ -183,12 +183,15 @@ export const tests = [
       await page.mouse.move(200, 500)
       await page.mouse.wheel(0, 400)
       await standStill(page)
-      const through = await start.locator('.driver-bar').evaluate((bar) => {
+      // The bar is on top there in any case: only a ground of its own hides what passes under it.
+      const [onTop, ground] = await start.locator('.driver-bar').evaluate((bar) => {
         const box = bar.getBoundingClientRect()
         const top = document.elementFromPoint(box.x + 20, box.y + box.height - 4)
-        return bar.contains(top) || getComputedStyle(bar).backgroundColor !== 'rgba(0, 0, 0, 0)'
+        return [bar.contains(top), getComputedStyle(bar).backgroundColor]
       })
-      assert.ok(through, 'the bar is drawn over the rows it stands on')
+      assert.ok(onTop, 'the bar stands over the rows')
+      // an opaque colour reads rgb(…); one that lets the rows through, rgba(…, alpha below 1)
+      assert.match(ground, /^rgb\(/, `the bar is painted solid, not ${ground}`)
     },
   },
 ]
