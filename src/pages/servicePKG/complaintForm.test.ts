@@ -282,4 +282,19 @@ describe('order picker', () => {
     expect(routes().at(-1)).toBe('pages/servicePKG/complaintOrder/main')
     expect(useHandoverStore().complaintOrderInfo).toEqual({})
   })
+
+  it('"确认" is disabled until an order of the shown tab is chosen', async () => {
+    loginAs('visitor', '10001')
+    await mount('pages/servicePKG/complaintOrder/main')
+    await idle()
+    const confirm = () => $<HTMLButtonElement>('[data-test=confirm]')!
+    expect(confirm().disabled).toBe(true)
+    $$('[data-test=order-card]')[0].click()
+    await flushPromises()
+    expect(confirm().disabled).toBe(false)
+    $$('.van-tab')[1].click()
+    await idle()
+    expect($$('[data-test=order-card]').length).toBeGreaterThan(0)
+    expect(confirm().disabled).toBe(true)
+  })
 })

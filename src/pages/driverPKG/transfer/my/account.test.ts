@@ -75,6 +75,17 @@ describe("the driver's account pages", () => {
     expect(row.querySelector('.driver-info__value')!.textContent).toBe(text)
   })
 
+  it('a photo that is missing keeps its frame but is no button', async () => {
+    signInDriver()
+    driverProfiles.get()[7001].vehicleRegistrationCard = ''
+    await open(INFO)
+    const photo = (label: string) =>
+      $$('[data-test=info-photo]').find((r) => r.textContent?.includes(label))!
+    expect(photo('行驶证').querySelector('button')).toBeNull()
+    expect(photo('行驶证').querySelector('[data-test=no-photo]')).not.toBeNull()
+    expect(photo('驾驶证').querySelector('button img')).not.toBeNull()
+  })
+
   it('a record that does not open says "获取详情失败" and shows nothing', async () => {
     signInDriver()
     answerPost(`${config.QZL_API}/driver/chauffeured-driver/queryForDetail`, 'not-sealed')
