@@ -375,6 +375,34 @@ async function checkServiceChat({ page, context, helpers }) {
   if (headings.length !== 1) throw new Error(`${CS_CHAT}: level-1 headings: ${headings}`)
 }
 
+const DRAW = 'pages/couponPKG/luckyWheel/detail'
+
+/**
+ * A prize the visitor won and has yet to redeem, opened from the draw's list of his prizes: its
+ * state "待核销" shows in its own colour, apart from the detail's texts, and reads on the popup.
+ */
+async function checkPrizeState({ page, context, helpers }) {
+  await logInInLancheng({ page, context, helpers })
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
+  await helpers.open(page, `${DRAW}?id=lw01&shopToken=${encodeURIComponent(token)}`)
+  const draw = page.locator(`.page-host[data-route="${DRAW}"]:visible`)
+  await draw.locator('[data-test=won-detail]').first().click()
+  const state = page.locator('[data-test=redeem-code] p', { hasText: '待核销' })
+  await state.waitFor()
+  await standStill(page)
+  const [own, text] = await page
+    .locator('[data-test=redeem-code] p')
+    .evaluateAll((ps) => ps.map((p) => getComputedStyle(p).color))
+    .then((colours) => [colours.at(-1), colours[0]])
+  if (own === text) throw new Error(`"待核销" shows in the detail's text colour ${text}`)
+  const { default: AxeBuilder } = await import('@axe-core/playwright')
+  const { violations } = await new AxeBuilder({ page })
+    .include('.prize-detail')
+    .withRules([CONTRAST])
+    .analyze()
+  if (violations.length) throw new Error(`accessibility violations:\n${describe(DRAW, violations)}`)
+}
+
 export const tests = [
   ...builtRoutes.map((route) => ({
     name: `${route} passes the automated accessibility check`,
@@ -390,6 +418,11 @@ export const tests = [
     name: 'signed in, the customer-service chat and the page in its frame pass the check',
     timeout: 60_000,
     run: checkServiceChat,
+  },
+  {
+    name: "a won prize's state to redeem reads in its own colour",
+    timeout: 60_000,
+    run: checkPrizeState,
   },
   {
     name: "the assistant's product tags read on their colours",
