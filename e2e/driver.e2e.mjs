@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict'
 import { logInDriver, standStill } from './lib.mjs'
 
+const LOGIN = 'pages/driverPKG/transfer/my/login/index'
 const START = 'pages/driverPKG/transfer/index/index'
 const DETAIL = 'pages/driverPKG/transfer/index/detail'
 const ORDERS = 'pages/driverPKG/transfer/my/order/index'
@@ -107,7 +108,29 @@ async function openStart(page, context, helpers) {
   return host(page, START)
 }
 
+/** The sign-in rows' dividers: each row's own bottom border and the inset line drawn under it. */
+const dividers = (page) =>
+  host(page, LOGIN)
+    .locator('.type-field, .van-field')
+    .evaluateAll((rows) =>
+      rows.map((row) => {
+        const line = getComputedStyle(row, '::after')
+        return `border ${getComputedStyle(row).borderBottomWidth}, line ${line.left}–${line.right}`
+      }),
+    )
+
 export const tests = [
+  {
+    name: "the driver's sign-in rows are divided by lines inset alike",
+    async run({ page, helpers }) {
+      await helpers.open(page, LOGIN)
+      await host(page, LOGIN).locator('input[name=password]').waitFor()
+      const lines = await dividers(page)
+      assert.equal(lines.length, 3)
+      assert.deepEqual(lines, Array(3).fill(lines.at(-1)))
+      assert.match(lines[0], /^border 0px, line [1-9]\d*px–[1-9]\d*px$/)
+    },
+  },
   {
     name: 'a transfer driver grabs an order, drives it to the destination and finds it in his orders',
     timeout: 90000,
