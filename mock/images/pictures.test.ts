@@ -245,6 +245,16 @@ describe('the picture table', () => {
     expect(drawnText(draw(path))).toEqual([name])
   })
 
+  // The winners table's head is a strip over the column names, not a tall blank field.
+  it('the award list’s table head is a strip as wide as the board', () => {
+    const [w, h] = [
+      ...draw('/indexPKG/festivalActivities/award-2.png').matchAll(/(?:width|height)="(\d+)"/g),
+    ]
+      .slice(0, 2)
+      .map((m) => Number(m[1]))
+    expect(h).toBeLessThanOrEqual(w / 20)
+  })
+
   it('each packaged route’s cover names its own route', () => {
     const covers = ROUTE_PRODUCTS.map((route, i) => {
       const [label] = drawnText(draw(`/playToolsPKG/jplxREC/route-${i + 1}.jpg`))

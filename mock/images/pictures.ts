@@ -346,7 +346,13 @@ export const PICTURES: Record<string, Picture> = {
   '/indexPKG/expand/head-112.png': words('澜洲之酷'),
   // Festival events.
   '/indexPKG/festivalActivities/award-1.png': words('获奖名单', 'danger'),
-  '/indexPKG/festivalActivities/award-2.png': bg('名单表头', 'danger'),
+  // The winners table's head is its top edge: the column names stand in words under it.
+  '/indexPKG/festivalActivities/award-2.png': {
+    kind: 'backdrop',
+    tone: 'danger',
+    size: [690, 24],
+    what: '名单表头',
+  },
   '/indexPKG/festivalActivities/award-3.png': ic('trophy', '奖杯', 'gold'),
   '/indexPKG/festivalActivities/award-bg-1.png': bg('获奖详情背景', 'danger'),
   '/indexPKG/festivalActivities/award-bg-2.png': bg('获奖详情卡片', 'gold'),
