@@ -96,4 +96,24 @@ export const tests = [
       assert.equal(Number(paid.replace('¥', '')), Number(total.replace('¥', '')))
     },
   },
+  {
+    // The quantity row stands in line with the remark, freight and subtotal cells under it.
+    name: 'lines the goods’ quantity row up with the cells below it',
+    timeout: 60000,
+    async run({ page, helpers }) {
+      await helpers.open(page, 'pages/login/main')
+      await logInWithPassword(page)
+      await helpers.waitForRoute(page, 'pages/my/main')
+      await helpers.open(page, `${FORM}?id=sp5006`)
+      const form = host(page, FORM)
+      const quantity = form.getByText('购买数量', { exact: true })
+      const remark = form.getByText('订单备注', { exact: true })
+      const freight = form.getByText('运费', { exact: true })
+      await quantity.waitFor()
+      await remark.waitFor()
+      const lefts = []
+      for (const label of [quantity, remark, freight]) lefts.push((await label.boundingBox()).x)
+      assert.deepEqual(lefts.map(Math.round), Array(3).fill(Math.round(lefts[1])))
+    },
+  },
 ]
