@@ -93,3 +93,27 @@ describe('a tab of a configurable page', () => {
     expect(checked.filter((t) => !found[t.jump.type](t.jump)).map((t) => t.jump)).toEqual([])
   })
 })
+
+describe('a configurable page’s video slide', () => {
+  // What each of the demo's clips shows, in the order `clipUrl` names them.
+  const CLIP_SHOWS = ['海风', '日出', '雨林']
+  const clipOf = (url: string) => CLIP_SHOWS[Number(/clip-(\d+)\./.exec(url)?.[1]) - 1]
+
+  it('plays the clip its title speaks of: the aerial summer slide shows the sea breeze', () => {
+    const slides = widgets()
+      .filter(({ w }) => w.component === 'McSwiper')
+      .flatMap(({ w }) => (w as { list?: Slide[] }).list ?? [])
+      .filter((slide) => slide.resource.type === 'video')
+    expect(slides.length).toBeGreaterThan(0)
+    for (const slide of slides)
+      expect([slide.title, clipOf(slide.resource.data.url ?? '')]).toEqual([
+        '航拍澜洲 · 四季如夏',
+        '海风',
+      ])
+  })
+})
+
+interface Slide {
+  title: string
+  resource: { type: string; data: { url?: string } }
+}

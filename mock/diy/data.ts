@@ -98,7 +98,7 @@ function widgets(page: string, theme: string): Entry[] {
             type: 'video',
             data: {
               imgUrl: img(`diy/${page}/banner-3.jpg`, '航拍澜洲'),
-              url: `${clipUrl(1)}?from=diy&t=1`,
+              url: `${clipUrl(0)}?from=diy&t=1`,
             },
           },
         },
