@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/router/url'
 import { applicationGroups } from '../home/data'
+import { LINES } from '../colour-lines/handlers'
 import { appletPaths } from '../content-links/data'
 import { FOOD_STORES } from '../tools/details'
 import { PAGE_TILES } from './tiles'
@@ -47,4 +48,16 @@ it('the 椰香鸡商家 tile maps the stores that sell the dish', () => {
   const tile = PAGE_TILES.find((t) => t.label === '椰香鸡商家')
   const path = tile && 'path' in tile ? tile.path : ''
   expect(JSON.parse(parseUrl(`/${path}`).query.storeIds ?? '[]')).toEqual(FOOD_STORES.f1)
+})
+
+// A tile that opens one colour line names that line as the line's page does.
+it('a colour line’s tile carries the name its page shows', () => {
+  const tiles = PAGE_TILES.filter(
+    (t) => 'path' in t && t.path.startsWith('pages/indexPKG/scenicSpots/main'),
+  )
+  expect(tiles.length).toBeGreaterThan(0)
+  for (const tile of tiles) {
+    const id = parseUrl(`/${'path' in tile ? tile.path : ''}`).query.id
+    expect(tile.label).toBe(LINES.find((line) => line.id === id)?.name)
+  }
 })

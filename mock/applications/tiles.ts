@@ -69,7 +69,7 @@ export const PAGE_TILES: readonly PageTile[] = [
       ['文化', 'culture', 'pages/indexPKG/culture/main'],
       ['回忆录', 'memoir', 'pages/review/index'],
       ['澜洲之酷', 'expand', 'pages/indexPKG/expand/main?type=112'],
-      ['海岸彩线', 'line', 'pages/indexPKG/scenicSpots/main?id=cl-1'],
+      ['海岸蓝线', 'line', 'pages/indexPKG/scenicSpots/main?id=cl-1'],
       ['酷玩日历', 'festival', 'pages/indexPKG/festivalActivities/main'],
       ['活动报名', 'festival-sign-ups', 'pages/indexPKG/festivalActivities/signUpList'],
       ['精彩瞬间', 'biz-video', 'pages/indexPKG/bizVideo/main'],
