@@ -96,24 +96,24 @@ export const tests = [
       assert.equal(Number(paid.replace('¥', '')), Number(total.replace('¥', '')))
     },
   },
-  {
-    // The quantity row stands in line with the remark, freight and subtotal cells under it.
-    name: 'lines the goods’ quantity row up with the cells below it',
+  ...[
+    ['goods', 'sp5006', ['购买数量', '订单备注', '运费']],
+    ['room', 'sp4001', ['入离日期', '房间数']],
+  ].map(([kind, id, labels]) => ({
+    // A quantity row stands in line with the cells round it (the remark, freight, the stay).
+    name: `lines the ${kind} quantity row up with the cells round it`,
     timeout: 60000,
     async run({ page, helpers }) {
       await helpers.open(page, 'pages/login/main')
       await logInWithPassword(page)
       await helpers.waitForRoute(page, 'pages/my/main')
-      await helpers.open(page, `${FORM}?id=sp5006`)
+      await helpers.open(page, `${FORM}?id=${id}`)
       const form = host(page, FORM)
-      const quantity = form.getByText('购买数量', { exact: true })
-      const remark = form.getByText('订单备注', { exact: true })
-      const freight = form.getByText('运费', { exact: true })
-      await quantity.waitFor()
-      await remark.waitFor()
+      const rows = labels.map((label) => form.getByText(label, { exact: true }))
+      for (const row of rows) await row.waitFor()
       const lefts = []
-      for (const label of [quantity, remark, freight]) lefts.push((await label.boundingBox()).x)
-      assert.deepEqual(lefts.map(Math.round), Array(3).fill(Math.round(lefts[1])))
+      for (const row of rows) lefts.push(Math.round((await row.boundingBox()).x))
+      assert.deepEqual(lefts, Array(labels.length).fill(lefts.at(-1)))
     },
-  },
+  })),
 ]
