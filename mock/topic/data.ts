@@ -7,7 +7,7 @@ import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { onDay } from '../days'
 import { img } from '../images/url'
 import { BAY_CITY, PALM_CITY, SPRING_COUNTY, type Town } from '../geography'
-import { videoCategories, videoCategoriesEn, clipUrl } from '../video/data'
+import { videoCategories, videoCategoriesEn, clipOf } from '../video/data'
 
 export const topicTypes = [
   { id: 'tt1', name: '旅行打卡' },
@@ -161,20 +161,6 @@ function wordsOf(title: string, place: string): { content: string; tagIds: strin
   return { content: `${title}！${says(place)}`, tagIds: moment?.[2] ? ['tg1', 'tg2'] : ['tg1'] }
 }
 
-/**
- * The demo's clips by what each shows (`clipUrl(n)`): sea wind, a sunrise, the rainforest. A
- * post plays the clip its title tells of; a post whose title no clip shows is a picture post.
- */
-const CLIPS: readonly (readonly [RegExp, number])[] = [
-  [/海风/, 0],
-  [/日出/, 1],
-  [/雨林/, 2],
-]
-const clipOf = (title: string) => {
-  const clip = CLIPS.find(([words]) => words.test(title))
-  return clip ? clipUrl(clip[1]) : ''
-}
-
 const pad = (n: number) => String(n).padStart(2, '0')
 /** The days before today the posts came out on, the list's first the latest, a week ago. */
 const dayText = (i: number) => onDay(-7 - (i % 20), `${pad(8 + (i % 10))}:30:00`)
@@ -193,6 +179,7 @@ function post(i: number, topicId: string, overrides: Partial<DemoPost> = {}): De
     topicContentTitle: title,
     ...wordsOf(title, `${town.name}${name}`),
     images: [img(`topic/${id}-1.jpg`, title.slice(0, 6)), img(`topic/${id}-2.jpg`, '海岛')],
+    // a post whose title no clip shows is a picture post
     video: clipOf(title),
     publishTime: dayText(i),
     address: `${town.name}${name}`,

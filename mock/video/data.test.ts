@@ -28,3 +28,14 @@ describe('a video of a village’s craft', () => {
     },
   )
 })
+
+describe('a video whose name tells of what a clip shows', () => {
+  // The demo's three clips, as their frames read: the sunrise video plays the sunrise.
+  it.each([
+    ['玄岩日出延时摄影', 'clip-2'],
+    ['雨林清晨的鸟鸣', 'clip-3'],
+  ])('(%s) plays that clip', (name, clip) => {
+    const video = bizVideoTable.get().find((v) => v.name === name)
+    expect(video?.url).toContain(`/${clip}.webm`)
+  })
+})

@@ -44,6 +44,18 @@ export function mediaUrl(path: string): string {
 
 export const clipUrl = (i: number) => mediaUrl(`biz-video/clip-${(i % 3) + 1}.webm`)
 
+/** The demo's clips by what each shows (`clipUrl(n)`): sea wind, a sunrise, the rainforest. */
+const CLIPS: readonly (readonly [RegExp, number])[] = [
+  [/海风/, 0],
+  [/日出/, 1],
+  [/雨林/, 2],
+]
+/** The clip that shows what `title` tells of; '' when none does. */
+export function clipOf(title: string): string {
+  const clip = CLIPS.find(([words]) => words.test(title))
+  return clip ? clipUrl(clip[1]) : ''
+}
+
 const areaName = (code: string) =>
   [...TOWNS, OFFSHORE_ISLE].find((t) => t.areaCode === code)?.name ?? PROVINCE.shortName
 
@@ -92,7 +104,8 @@ export const bizVideoTable = defineTable<DemoVideo[]>('video.bizVideos', () =>
       id,
       name,
       cover: img(`content/video/${id}.jpg`, name.slice(0, 8)),
-      url: clipUrl(i),
+      // the clip the name tells of, else one in turn: the demo has three clips
+      url: clipOf(name) || clipUrl(i),
       publisher: publisher || '澜洲文旅',
       publisherImg: publisher ? img(`bizVideo/publisher-${(i % 3) + 1}.png`, publisher) : '',
       introduction:
