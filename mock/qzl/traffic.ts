@@ -28,7 +28,8 @@ import {
   sealed,
   pageOf,
 } from '../envelope'
-import { findOrder, trafficDetail, NOT_FOUND } from '../driver/handlers'
+import { driverOf, trafficDetail, NOT_FOUND } from '../driver/handlers'
+import { sameDriver } from '../driver/data'
 import {
   stations,
   pricesFor,
@@ -93,12 +94,20 @@ function bookedClass(order: ChauffeuredOrder): number {
 }
 
 export const handlers = [
-  // ---- the traffic order detail (visitor realm) ----
+  // ---- the traffic order detail: the passenger's number is told only to the ride's two ends ----
   http.post<never, Record<string, unknown>, ApiEnvelope<TrafficOrderDetail>>(
     paths.orderQueryForDetail,
     async ({ request }) => {
-      const order = findOrder((await readBody(request)).id)
-      return order ? ok(trafficDetail(order)) : NOT_FOUND()
+      const user = visitor(request)
+      const driver = driverOf(request)
+      if (!user && !driver) return sessionEnded()
+      const id = asText((await readBody(request)).id)
+      const found = rides.get().find((r) => r.order.orderId === id)
+      const ride = found && advance(found)
+      if (!ride) return NOT_FOUND()
+      const party =
+        ride.userId === user?.id || (!!driver && sameDriver(ride.order.driverId, driver))
+      return party ? ok(trafficDetail(ride.order)) : NOT_FOUND()
     },
   ),
   http.post<never, Body, ApiEnvelope<TaxiStation[]>>(

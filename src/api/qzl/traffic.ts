@@ -8,6 +8,7 @@ import { config } from '@/config'
 import { http } from '@/utils/http'
 import type { RoutePoint } from '@/platform/routePlanner'
 import { openSealed, seal } from '@/utils/sealed'
+import { tokenOf } from '@/utils/session'
 import { idSegment } from './driver'
 import { countOf, listOf, openedRecord } from '../reply'
 import type { Id } from '../types'
@@ -29,8 +30,17 @@ export interface TrafficOrderDetail {
   tcf?: number
 }
 
+/**
+ * The fare detail of a ride, for the driver's fare page. It names the passenger, so the service
+ * tells it only to the ride's passenger or its driver: the page sends the driver's token, without
+ * which the service could not tell the driver from anyone who has the order's id.
+ */
 export async function trafficOrderDetail(id: string): Promise<TrafficOrderDetail> {
-  const reply = await http.post<TrafficOrderDetail | null>(paths.orderQueryForDetail, { id })
+  const reply = await http.post<TrafficOrderDetail | null>(
+    paths.orderQueryForDetail,
+    { id },
+    { custom: { token: tokenOf('driver') } },
+  )
   if (!reply.data) throw new Error('no order in the reply')
   return reply.data
 }

@@ -90,11 +90,17 @@ describe('order fare detail', () => {
     },
   )
 
-  it('goes in the visitor realm: no driver token', async () => {
+  it('asks as the ride’s driver, whom alone the service tells the passenger’s number', async () => {
+    const token = signInDriver()
+    const ride = driverRide(8)
     const wire = recordRequests('/traffic/order/queryForDetail')
-    await open('detail', { id: driverRide(8).orderId, orderType: '1' })
-    expect(wire[0].headers.get('Authorization')).toBeNull()
-    await eventually(() => expect($('[data-test=fare]')?.textContent).toContain('已完成'))
+    await open('detail', { id: ride.orderId, orderType: '1' })
+    expect(wire[0].headers.get('Authorization')).toBe(token)
+    const tail = ride.passengerMobile.slice(-4)
+    await eventually(() =>
+      expect($('[data-test=fare]')?.textContent).toContain(`乘客尾号（${tail}）`),
+    )
+    expect($('[data-test=fare]')?.textContent).toContain('已完成')
   })
 })
 
