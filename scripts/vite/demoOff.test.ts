@@ -45,6 +45,14 @@ describe('planDemoOff', () => {
     }
     expect(planDemoOff({ ...own, ...mine }, demoEnv).blank).toEqual([])
   })
+
+  it.each([
+    ['the demo site’s claims page', { ...demoEnv, ...own }, ['VITE_CLAIMS_URL']],
+    ['its own claims page', { ...own, VITE_CLAIMS_URL: 'https://claims.example/' }, []],
+    ['no claims page set', { ...own }, []],
+  ])('a build given %s leaves unset: %j', (_, env, unset) =>
+    expect(planDemoOff(env, demoEnv).unset).toEqual(unset),
+  )
 })
 
 describe('demoOff build settings', () => {
@@ -62,7 +70,11 @@ describe('demoOff build settings', () => {
     for (const [key, value] of Object.entries(own)) vi.stubEnv(key, value)
     const blanked = ['VITE_AMAP_KEY', 'VITE_TILE_URL', ...CHAT_KEYS]
     expect(run()).toEqual({
-      define: Object.fromEntries(blanked.map((key) => [`import.meta.env.${key}`, '""'])),
+      define: {
+        ...Object.fromEntries(blanked.map((key) => [`import.meta.env.${key}`, '""'])),
+        // The claims page of the demo site gives way to the app's default, not to no address.
+        'import.meta.env.VITE_CLAIMS_URL': 'undefined',
+      },
     })
   })
 

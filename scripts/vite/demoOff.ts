@@ -24,6 +24,12 @@ const OPTIONAL_DEMO_KEYS = [
   'VITE_CS_CHAT_PEER_ID',
 ] as const
 
+/**
+ * Demo keys that point into the demo web site, which a build without the demo leaves out: such
+ * a build leaves them unset, so that the address the app derives from its own web host stands.
+ */
+const DEMO_SITE_KEYS = ['VITE_CLAIMS_URL'] as const
+
 type Env = Record<string, string | undefined>
 
 export interface DemoOffPlan {
@@ -31,6 +37,8 @@ export interface DemoOffPlan {
   missing: string[]
   /** optional keys to blank because they hold the demo value */
   blank: string[]
+  /** keys to unset because they hold the demo value, so the app's default stands */
+  unset: string[]
 }
 
 /**
@@ -39,9 +47,11 @@ export interface DemoOffPlan {
  */
 export function planDemoOff(env: Env, demoEnv: Env): DemoOffPlan {
   const isDemoValue = (key: string) => !env[key] || env[key] === demoEnv[key]
+  const holdsDemoValue = (key: string) => !!env[key] && env[key] === demoEnv[key]
   return {
     missing: OWN_KEYS.filter(isDemoValue),
-    blank: OPTIONAL_DEMO_KEYS.filter((key) => !!env[key] && env[key] === demoEnv[key]),
+    blank: OPTIONAL_DEMO_KEYS.filter(holdsDemoValue),
+    unset: DEMO_SITE_KEYS.filter(holdsDemoValue),
   }
 }
 
@@ -55,7 +65,8 @@ export function demoOffMessage(missing: string[]): string {
 
 /**
  * A build with VITE_DEMO=false carries nothing of the demo: it stops when its keys are the
- * demo's, leaves the demo's optional keys empty and leaves out the demo's service worker.
+ * demo's, leaves the demo's optional keys empty, its addresses into the demo site unset and
+ * leaves out the demo's service worker.
  */
 export function demoOff(): Plugin {
   let outDir = ''
@@ -71,10 +82,13 @@ export function demoOff(): Plugin {
       active = true
       const demoFile = join(envDir, '.env')
       const demoEnv = existsSync(demoFile) ? parseEnv(readFileSync(demoFile, 'utf8')) : {}
-      const { missing, blank } = planDemoOff(env, demoEnv)
+      const { missing, blank, unset } = planDemoOff(env, demoEnv)
       if (missing.length) throw new Error(demoOffMessage(missing))
       return {
-        define: Object.fromEntries(blank.map((key) => [`import.meta.env.${key}`, '""'])),
+        define: Object.fromEntries([
+          ...blank.map((key) => [`import.meta.env.${key}`, '""']),
+          ...unset.map((key) => [`import.meta.env.${key}`, 'undefined']),
+        ]),
       }
     },
     configResolved(config) {
