@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
-import { build, type Rolldown } from 'vite'
+import { build, type Plugin, type Rolldown } from 'vite'
 import { earlyModule } from './earlyModule.ts'
 
 // A page whose entry and early script both use the same client.
@@ -13,7 +13,9 @@ const files: Record<string, string> = {
     '<!doctype html><html><head><title>t</title></head><body>' +
     '<script type="module" src="/src/main.ts"></script></body></html>',
   'src/client.ts': 'export const send = (what: string) => fetch("/api/" + what)',
-  'src/early.ts': 'import { send } from "./client"\nvoid send("ahead-" + location.hash)',
+  'src/early.ts':
+    'import { send } from "./client"\n' +
+    'void send("ahead-" + location.hash + import.meta.env.VITE_PLACE)',
   'src/main.ts':
     'import { send } from "./client"\n' +
     'document.body.append(String(Math.random()))\nvoid send("later")',
@@ -22,7 +24,7 @@ for (const [file, text] of Object.entries(files)) writeFileSync(join(root, file)
 afterAll(() => rmSync(root, { recursive: true, force: true }))
 afterEach(() => void vi.unstubAllEnvs())
 
-async function built(demo: string) {
+async function built(demo: string, plugins: Plugin[] = []) {
   // The settings' own value, which a build takes before its files'.
   vi.stubEnv('VITE_DEMO', demo)
   const out = (await build({
@@ -30,7 +32,7 @@ async function built(demo: string) {
     configFile: false,
     logLevel: 'silent',
     base: './',
-    plugins: [earlyModule('src/early.ts', /^#\/product\?/)],
+    plugins: [earlyModule('src/early.ts', /^#\/product\?/), ...plugins],
     build: { write: false, minify: false },
   })) as Rolldown.RolldownOutput
   const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
@@ -54,6 +56,15 @@ describe('the early script of a build without the demo', () => {
     expect(loader).toBeGreaterThan(0)
     expect(html).toContain(`s.src="./${early!.fileName}"`)
     expect(loader).toBeLessThan(html.indexOf(`src="./${chunks[0].fileName}"`))
+  })
+
+  it('takes the settings as the build puts them in, a key a plugin blanks too', async () => {
+    const blanks: Plugin = {
+      name: 'blanks',
+      config: () => ({ define: { 'import.meta.env.VITE_PLACE': '"-set-by-the-build"' } }),
+    }
+    const { early } = await built('false', [blanks])
+    expect(String(early!.source)).toContain('-set-by-the-build')
   })
 
   it('is not built with the demo: the page loads its entry alone', async () => {

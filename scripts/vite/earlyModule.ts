@@ -19,6 +19,7 @@ export function earlyModule(file: string, when: RegExp): Plugin {
   let code = ''
   let active = false
   let base = './'
+  let define: Record<string, unknown> = {}
   let settings: { root: string; envDir: string; mode: string; alias: unknown } | null = null
   return {
     name: 'yiyou:early-module',
@@ -33,6 +34,9 @@ export function earlyModule(file: string, when: RegExp): Plugin {
     },
     configResolved(config) {
       base = config.base
+      // What the build puts in for the settings (the demo's blanked or unset keys among them)
+      // goes into the early script's copies of them too.
+      define = config.define ?? {}
     },
     async buildStart() {
       if (!active || !settings) return
@@ -42,6 +46,7 @@ export function earlyModule(file: string, when: RegExp): Plugin {
         envDir: settings.envDir,
         mode: settings.mode,
         logLevel: 'silent',
+        define,
         resolve: { alias: settings.alias as Record<string, string> },
         build: {
           write: false,
