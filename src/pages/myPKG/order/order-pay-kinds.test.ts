@@ -218,4 +218,33 @@ describe('points', () => {
     await settle()
     expect(openDialog()).toBeNull()
   })
+
+  it('is busy while the exchange is on its way, and a tap then asks nothing', async () => {
+    const door = gate()
+    server.use(
+      http.post(
+        `${config.MEMBERS}/integral-deduction/integralExchangeBalance`,
+        async () => {
+          await door.passed
+          return ok(null)
+        },
+        { once: true },
+      ),
+    )
+    const sent = recordRequests('integralExchangeBalance')
+    await open({ id: 'sp1001' })
+    await vi.waitFor(() => expect(page!.top().textContent).toContain('会员积分（320）'))
+    const button = () => $('[data-test=exchange]')!
+    button().click()
+    await vi.waitFor(() => expect(openDialog()?.title).toBe('兑换提醒'))
+    await answerDialog('confirm')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await vi.waitFor(() => expect(button().classList).toContain('van-button--loading'))
+    button().click()
+    await settle()
+    expect(openDialog()).toBeNull()
+    door.open()
+    await vi.waitFor(() => expect(button().classList).not.toContain('van-button--loading'))
+    expect(sent).toHaveLength(1)
+  })
 })

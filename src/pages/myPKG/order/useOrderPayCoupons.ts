@@ -1,5 +1,5 @@
 /** The confirmation's coupons (the best one offered, or the buyer's choice) and points. */
-import { watch } from 'vue'
+import { ref, watch } from 'vue'
 import { usableCoupons, type CouponRecord } from '@/api/qzl/coupon'
 import { integralExchangeBalance, queryMbIntegralBalance } from '@/api/members/members'
 import { checkoutChoice } from '@/utils/coupon'
@@ -53,18 +53,30 @@ export function useOrderPayCoupons(s: OrderPayState) {
     }
   }
 
+  /** an exchange is on its way, or the points it left are being read: taps ask nothing more */
+  const exchanging = ref(false)
+
   async function exchangeBalance() {
-    if (!Number(s.integralBalance.value.balance)) return
+    if (exchanging.value || !Number(s.integralBalance.value.balance)) return
     const confirmed = await showModal({ title: '兑换提醒', content: '确定要使用积分兑换余额吗?' })
-    if (!confirmed) return
+    if (!confirmed || exchanging.value) return
+    exchanging.value = true
     try {
       await integralExchangeBalance()
+      tellSuccess('兑换成功')
+      await getMbIntegralBalance()
     } catch {
-      return // told by the client
+      // told by the client
+    } finally {
+      exchanging.value = false
     }
-    tellSuccess('兑换成功')
-    void getMbIntegralBalance()
   }
 
-  return { getReceivedCoupinList, onCouponChosen, getMbIntegralBalance, exchangeBalance }
+  return {
+    getReceivedCoupinList,
+    onCouponChosen,
+    getMbIntegralBalance,
+    exchangeBalance,
+    exchanging,
+  }
 }
