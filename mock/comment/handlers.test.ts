@@ -5,7 +5,8 @@ import { updateProfile } from '@/api/qzl/account'
 import { loginAs } from '../../tests/helpers/session'
 import { airlines } from '../plane/data'
 import { ordersOf } from '../plane/orders'
-import { COMMENTED_POST } from './data'
+import { clientOrders } from '../orders/data'
+import { COMMENTED_POST, comments } from './data'
 
 /** The id of the demo's n-th comment on its commented post. */
 const commentOn = (n: number) => `c-topic-${COMMENTED_POST}-${n}`
@@ -133,5 +134,32 @@ describe('the reviews of a flown flight', () => {
         ])
       }
     }
+  })
+})
+
+describe('the evaluation of an order', () => {
+  it('takes the order’s 评价 away when saved and gives it back when deleted', async () => {
+    const { token } = loginAs('visitor', '10001')
+    const flag = () =>
+      clientOrders.get().find((o) => o.order.orderId === 'o20009')?.order.commentFlag
+    expect(flag()).toBe(true)
+    const saved = await post(
+      `${config.QZL_API}/comment/saveComment`,
+      {
+        scene: 'GOODS',
+        resourceType: 'APP',
+        resourceId: '1872840726270709761',
+        referenceId: 'o20009',
+        content: '豆子新鲜',
+      },
+      token,
+    )
+    expect(saved.errorCode).toBe('00000')
+    expect(flag()).toBe(false)
+    const id = comments.get().find((c) => c.referenceId === 'o20009')?.id
+    expect((await post(`${config.QZL_API}/comment/deleteComment`, { id }, token)).errorCode).toBe(
+      '00000',
+    )
+    expect(flag()).toBe(true)
   })
 })

@@ -141,7 +141,15 @@ export const handlers = [
       const i = list.findIndex((c) => c.id === id)
       if (i < 0) return fail('30002', '评论不存在')
       if (list[i].fromUserId !== user.id) return fail('30003', '只能删除自己的评论')
-      list.splice(i, 1)
+      const [gone] = list.splice(i, 1)
+      // An order whose evaluation is gone may be evaluated again.
+      const order = gone.referenceId
+        ? clientOrders
+            .get()
+            .find((o) => o.userId === user.id && String(o.order.orderId) === gone.referenceId)
+        : undefined
+      const kept = list.some((c) => c.fromUserId === user.id && c.referenceId === gone.referenceId)
+      if (order && !kept) order.order.commentFlag = true
       return ok(null)
     },
   ),
