@@ -154,7 +154,7 @@ export const cards = defineTable<Record<string, DemoCard>>('members.cards', () =
     freeze: false,
     balance: 12850,
     signedOn: '',
-    profileDone: false,
+    profileDone: profileComplete('10001'),
   }),
   '10004': cardWith('10004', {
     mbUserId: 'mb10004',
@@ -163,7 +163,7 @@ export const cards = defineTable<Record<string, DemoCard>>('members.cards', () =
     freeze: true,
     balance: 0,
     signedOn: '',
-    profileDone: false,
+    profileDone: profileComplete('10004'),
   }),
   '10002': cardWith('10002', {
     mbUserId: 'mb10002',
@@ -172,7 +172,7 @@ export const cards = defineTable<Record<string, DemoCard>>('members.cards', () =
     freeze: true,
     balance: 0,
     signedOn: '',
-    profileDone: false,
+    profileDone: profileComplete('10002'),
   }),
 }))
 
@@ -508,6 +508,12 @@ export const profiles = defineTable<Record<string, DemoProfile>>('members.profil
     areaCode: null,
   },
 }))
+
+/** The profile task is done once the profile holds what it asks: nickname, name and ID. */
+function profileComplete(userId: string): boolean {
+  const profile = profiles.get()[userId]
+  return !!profile?.nick && !!profile.name && !!profile.idcard
+}
 
 export const EDUCATION = [
   { dataValue: '1', dataName: '高中及以下' },

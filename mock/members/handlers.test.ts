@@ -7,6 +7,8 @@ import { credentials } from '../auth/data'
 import { config } from '@/config'
 import { loginAs } from '../../tests/helpers/session'
 import { today } from './handlers'
+import { cards } from './data'
+import { CAPITAL, idCardNumber } from '../geography'
 import { atProvinceTime } from '../../tests/helpers/fakeClock'
 
 it.each(['queryForDetail', 'queryMbUserStatus'])(
@@ -65,9 +67,9 @@ it('the profile form carries the nickname the visitor changed, and hands its own
   expect((await getMemberDetail()).data?.nick).toBe('潮音客')
 })
 
-it('the profile task says it is done once the profile form has been saved', async () => {
-  const { token } = loginAs('visitor', '10001')
-  const task = async () =>
+// The demo visitor's profile is complete from the start; the newer visitor's holds only a nickname.
+it('the profile task is done from the start for a complete profile, else once it is saved', async () => {
+  const task = async (token: string) =>
     (
       await ky
         .post(`${config.QZL_API}/member/mb-task/queryForList`, {
@@ -76,7 +78,24 @@ it('the profile task says it is done once the profile form has been saved', asyn
         })
         .json<{ data: { buttonDesc: string; alreadyAllComplete: boolean }[] }>()
     ).data[0]
-  expect(await task()).toMatchObject({ buttonDesc: '去完善', alreadyAllComplete: false })
+  const complete = loginAs('visitor', '10001')
+  expect(await task(complete.token)).toMatchObject({
+    buttonDesc: '已完成',
+    alreadyAllComplete: true,
+  })
+  const before = cards.get()['10001'].integral
   await updateRealName((await getMemberDetail()).data ?? {})
-  expect(await task()).toMatchObject({ buttonDesc: '已完成', alreadyAllComplete: true })
+  expect(cards.get()['10001'].integral).toBe(before)
+
+  const newer = loginAs('visitor', '10002')
+  expect(await task(newer.token)).toMatchObject({ buttonDesc: '去完善', alreadyAllComplete: false })
+  const held = cards.get()['10002'].integral
+  const detail = (await getMemberDetail()).data ?? {}
+  await updateRealName({
+    ...detail,
+    name: '椰风旅人',
+    idcard: idCardNumber(CAPITAL.areaCode, '19950606', '246'),
+  })
+  expect(await task(newer.token)).toMatchObject({ buttonDesc: '已完成', alreadyAllComplete: true })
+  expect(cards.get()['10002'].integral).toBe(held + 10)
 })
