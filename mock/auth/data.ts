@@ -1,5 +1,6 @@
 import CryptoJS from 'crypto-js'
 import { DEMO_VISITOR_NAME, defineTable } from '../db'
+import { img } from '../images/url'
 
 /**
  * The demo visitor's sign-in details. They live here and in the README only: the app never
@@ -11,6 +12,9 @@ export const DEMO_VISITOR = {
   phone: '13876500001',
   password: 'Wavelet@2468',
 } as const
+
+/** The demo visitor's own picture: the my tab's avatar and that of all the visitor wrote. */
+export const DEMO_VISITOR_AVATAR = img('avatar/visitor-1.jpg', '游客')
 
 /** The SMS code the demo accepts for every number; it is also printed when a code is "sent". */
 export const DEMO_SMS_CODE = '123456'
@@ -40,7 +44,7 @@ export const credentials = defineTable<Credential[]>('auth.credentials', () => [
     phone: DEMO_VISITOR.phone,
     passwordHash: passwordHash(DEMO_VISITOR.phone, DEMO_VISITOR.password),
     nick: DEMO_VISITOR_NAME,
-    avatar: '',
+    avatar: DEMO_VISITOR_AVATAR,
     closed: false,
   },
   {

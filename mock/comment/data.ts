@@ -3,6 +3,7 @@ import { DEMO_VISITOR_NAME, defineTable } from '../db'
 import { img } from '../images/url'
 import { onDay } from '../days'
 import { findHotel } from '../hotel/detail'
+import { DEMO_VISITOR_AVATAR } from '../auth/data'
 
 export interface StoredComment {
   id: string
@@ -32,7 +33,7 @@ export interface StoredComment {
 }
 
 const people: Record<string, { avatar?: string; nick?: string }> = {
-  '10001': { avatar: img('avatar/visitor-1.jpg', '游客'), nick: DEMO_VISITOR_NAME },
+  '10001': { avatar: DEMO_VISITOR_AVATAR, nick: DEMO_VISITOR_NAME },
   '10002': { nick: '椰风旅人' },
   '10003': { avatar: img('avatar/visitor-3.jpg', '海'), nick: '看海的人' },
 }

@@ -6,6 +6,8 @@ import { loginAs } from '../../tests/helpers/session'
 import { airlines } from '../plane/data'
 import { ordersOf } from '../plane/orders'
 import { clientOrders } from '../orders/data'
+import { DEMO_VISITOR } from '../auth/data'
+import { credentialOf, loginRecord } from '../auth/handlers'
 import { COMMENTED_POST, comments } from './data'
 
 /** The id of the demo's n-th comment on its commented post. */
@@ -60,6 +62,19 @@ describe('demo comment service', () => {
     expect(writer(commentOn(2))).toEqual({ nick: '澜岸行者', avatar: 'https://img.example/me.png' })
     // A writer without a visitor account keeps the name the comment was kept with.
     expect(writer(commentOn(3))?.nick).toBe('看海的人')
+  })
+
+  // The my tab shows the account's picture: the visitor's earlier comments show the same one.
+  it('shows the visitor’s earlier comments with the picture the login hands the my tab', async () => {
+    const account = credentialOf(DEMO_VISITOR.phone)
+    expect(account).toBeDefined()
+    const { avatar } = loginRecord(account!, false)
+    expect(avatar).toBeTruthy()
+    const records = (await list({ pageSize: 10 })).data.records as unknown as {
+      id: string
+      fromUserInfo: { avatar?: string }
+    }[]
+    expect(records.find((c) => c.id === commentOn(2))?.fromUserInfo.avatar).toBe(avatar)
   })
 
   it('likes and unlikes a comment once per user', async () => {

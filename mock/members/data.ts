@@ -6,6 +6,7 @@ import { onDay } from '../days'
 import { BALANCE_PAY_NAME, clientOrders } from '../orders/data'
 import { hotelOrderTable } from '../hotel/orderData'
 import { seedPassengerReservations } from '../taxi/busLines'
+import { DEMO_VISITOR_AVATAR } from '../auth/data'
 
 /** The points record of a bus booking's points, and of their return when it is cancelled. */
 export const BUS_POINTS_REASON = '巴士预约抵扣'
@@ -30,7 +31,7 @@ export const members = defineTable<Record<string, MemberRecord>>('account.member
   '10001': {
     id: '10001',
     nickName: DEMO_VISITOR_NAME,
-    avatar: img('avatar/10001.png', '游客'),
+    avatar: DEMO_VISITOR_AVATAR,
     phone: '13876500001',
     realName: 1,
     status: 0,
