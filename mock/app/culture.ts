@@ -63,7 +63,7 @@ export const handlers = [
       const detail: CultureDetail = {
         ...seenBy(item, CULTURE, userId),
         status: 1,
-        img: [1, 2, 3].map((n) => img(`culture/${id}/${n}.jpg`, `${name.slice(0, 6)} ${n}`)),
+        img: [1, 2, 3].map((n) => img(`culture/${id}/${n}.jpg`, `${name} ${n}`)),
         introduction: `<p>${name}。</p><p>老手艺人一代代口传心授，把海岛人的生活与信仰织进了日常。</p>`,
         ...positionOf(item),
       }
