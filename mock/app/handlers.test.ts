@@ -143,6 +143,25 @@ describe('upload', () => {
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(sent)
   })
 
+  // The address ends as the file's own type does, which the bytes tell first.
+  it.each([
+    ['png bytes', 'png', new File([png], 'photo.dat', { type: 'application/octet-stream' })],
+    [
+      'jpeg bytes',
+      'jpg',
+      new File([bytes([0xff, 0xd8, 0xff, 0xe0])], 'a.png', { type: 'image/png' }),
+    ],
+    ['webp bytes', 'webp', new File([bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 ')], 'a', { type: '' })],
+    ['gif bytes', 'gif', new File([bytes('GIF87a', 'x')], 'a.jpg', { type: 'image/jpeg' })],
+    ['a declared jpeg', 'jpg', new File(['x'], 'a', { type: 'image/jpeg' })],
+    ['a name ending in .JPEG', 'jpeg', new File(['x'], 'scan.JPEG', { type: '' })],
+    ['a name ending in .webp', 'webp', new File(['x'], 'scan.webp', { type: '' })],
+    ['an svg', 'png', new File(['<svg/>'], 'a.svg', { type: 'image/svg+xml' })],
+  ])('the address of %s ends in .%s', async (_, ending, file) => {
+    const url = new URL(await upload(file), 'http://demo.test')
+    expect(url.pathname.split('.').pop()).toBe(ending)
+  })
+
   it.each([
     [
       'an svg declared as png',

@@ -4,7 +4,7 @@ import type { UsageEvent } from '@/utils/tracking'
 import { asText, fail, ok, readBody, type ApiEnvelope } from '../envelope'
 import { newId, userFromRequest } from '../db'
 import { img } from '../images/url'
-import { rasterType, trackedEvents, uploads } from './data'
+import { rasterType, trackedEvents, uploads, type RasterType } from './data'
 
 export function names(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
@@ -17,6 +17,22 @@ function safeDir(value: string): string {
 
 export function visitorId(request: Request): string | null {
   return userFromRequest(request, 'visitor')?.id ?? null
+}
+
+const ENDINGS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+}
+
+/**
+ * The ending of an upload's address: that of the picture type its bytes show, else of the type
+ * it was sent as, else its own name's ending (jpg, jpeg, png, webp or gif), else png.
+ */
+function endingOf(file: File, shown: RasterType | null): string {
+  const named = /\.(jpe?g|png|webp|gif)$/i.exec(file.name)?.[1]?.toLowerCase()
+  return (shown && ENDINGS[shown]) || ENDINGS[file.type.toLowerCase()] || named || 'png'
 }
 
 export const appHandlers = [
@@ -40,9 +56,9 @@ export const appHandlers = [
     const file = form.get('file')
     if (!file || typeof file === 'string') return fail('40001', '请选择要上传的文件')
     const dir = safeDir(asText(form.get('dir'), 'img'))
-    const url = img(`upload/${dir}/${newId()}.png`, file.name || '上传图片')
     const bytes = await file.arrayBuffer()
     const type = rasterType(bytes)
+    const url = img(`upload/${dir}/${newId()}.${endingOf(file, type)}`, file.name || '上传图片')
     uploads.get().push({
       url,
       dir,
