@@ -18,7 +18,7 @@ describe('a video that names a town in its title', () => {
 })
 
 describe('a video of a village’s craft', () => {
-  it.each([['织锦阿婆的一天', '龙澜织锦村']])(
+  it.each([['龙澜织锦村的日出', '龙澜织锦村']])(
     '(%s) is filed where its village, %s, lies',
     (title, village) => {
       const video = bizVideoTable.get().find((v) => v.name === title)
@@ -30,12 +30,17 @@ describe('a video of a village’s craft', () => {
 })
 
 describe('a video whose name tells of what a clip shows', () => {
-  // The demo's three clips, as their frames read: the sunrise video plays the sunrise.
-  it.each([
-    ['玄岩日出延时摄影', 'clip-2'],
-    ['雨林清晨的鸟鸣', 'clip-3'],
-  ])('(%s) plays that clip', (name, clip) => {
-    const video = bizVideoTable.get().find((v) => v.name === name)
-    expect(video?.url).toContain(`/${clip}.webm`)
-  })
+  // The demo's three clips, as their frames read: the diving video played the sunrise.
+  const SHOWN = ['海风', '日出', '雨林']
+  const labelOf = (address: string) => new URL(address, 'http://demo.test').searchParams.get('text')
+
+  it.each(bizVideoTable.get().map((v) => [v.name, v] as const))(
+    '(%s) tells of one clip’s subject, plays that clip and bears its name on the cover',
+    (name, video) => {
+      const told = SHOWN.filter((subject) => name.includes(subject))
+      expect(told).toHaveLength(1)
+      expect(video.url).toContain(`/clip-${SHOWN.indexOf(told[0]) + 1}.webm`)
+      expect(labelOf(video.cover)).toBe(name)
+    },
+  )
 })

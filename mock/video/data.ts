@@ -72,21 +72,22 @@ export const videoCategoriesEn = [
   { id: 'vce2', name: 'Festivals', relevance: true },
 ]
 
+/** Each video tells of what its clip shows (`clipOf`): sea wind, a sunrise or the rainforest. */
 const ROWS: readonly (readonly [string, string, string, number, string])[] = [
-  ['航拍椰林湾：碧海蓝天一镜到底', '旅拍阿澜', PALM_CITY.areaCode, 12345, 'vc1'],
-  ['珊湾潜水 vlog：与海龟同游', '', BAY_CITY.areaCode, 860, 'vc3'],
+  ['航拍椰林湾：海风吹过碧海蓝天', '旅拍阿澜', PALM_CITY.areaCode, 12345, 'vc1'],
+  ['青霭雨林徒步：走进林间小道', '', HIGHLAND_COUNTY.areaCode, 860, 'vc3'],
   ['玄岩日出延时摄影', '泉澜旅游', SPRING_COUNTY.areaCode, 23600, 'vc1'],
   ['雨林清晨的鸟鸣', '', HIGHLAND_COUNTY.areaCode, 0, 'vc1'],
-  ['汐巷老街 24 小时', '澜城日报', CAPITAL.areaCode, 9999, 'vc2'],
-  ['渔灯节之夜：千盏渔灯入海', '澜城日报', CAPITAL.areaCode, 2300, 'vc2'],
-  ['螺沙湾冲浪初体验', '浪里小白', WEST_BAY.areaCode, 431, 'vc3'],
-  ['青霭梯田的四季', '泉澜旅游', HIGHLAND_COUNTY.areaCode, 75, 'vc1'],
-  ['织锦阿婆的一天', '旅拍阿澜', CAPITAL.areaCode, 10000, 'vc2'],
-  ['鲸屿岛环岛骑行', '浪里小白', OFFSHORE_ISLE.areaCode, 18, 'vc3'],
-  ['海上看灯塔日落', '', BAY_CITY.areaCode, 1260, 'vc1'],
-  ['椰风市早市逛吃', '澜城日报', PALM_CITY.areaCode, 5, 'vc2'],
-  ['红树林皮划艇', '浪里小白', BAY_CITY.areaCode, 320, 'vc3'],
-  ['停用的旧宣传片', '澜洲文旅', CAPITAL.areaCode, 3, 'vc4'],
+  ['澜城海边迎新年日出', '澜城日报', CAPITAL.areaCode, 9999, 'vc2'],
+  ['渔灯节的清晨：海上日出', '澜城日报', CAPITAL.areaCode, 2300, 'vc2'],
+  ['螺沙湾的海风与浪花', '浪里小白', WEST_BAY.areaCode, 431, 'vc3'],
+  ['青霭雨林的四季', '泉澜旅游', HIGHLAND_COUNTY.areaCode, 75, 'vc1'],
+  ['龙澜织锦村的日出', '旅拍阿澜', CAPITAL.areaCode, 10000, 'vc2'],
+  ['鲸屿岛环岛路上的海风', '浪里小白', OFFSHORE_ISLE.areaCode, 18, 'vc3'],
+  ['珊湾灯塔下的日出', '', BAY_CITY.areaCode, 1260, 'vc1'],
+  ['椰风市渔村的海风', '澜城日报', PALM_CITY.areaCode, 5, 'vc2'],
+  ['雨林溯溪：山涧与蕨林', '浪里小白', HIGHLAND_COUNTY.areaCode, 320, 'vc3'],
+  ['停用的旧宣传片：澜洲海风', '澜洲文旅', CAPITAL.areaCode, 3, 'vc4'],
 ]
 
 /**
@@ -103,14 +104,13 @@ export const bizVideoTable = defineTable<DemoVideo[]>('video.bizVideos', () =>
     return {
       id,
       name,
-      cover: img(`content/video/${id}.jpg`, name.slice(0, 8)),
-      // the clip the name tells of, else one in turn: the demo has three clips
-      url: clipOf(name) || clipUrl(i),
+      cover: img(`content/video/${id}.jpg`, name),
+      url: clipOf(name),
       publisher: publisher || '澜洲文旅',
       publisherImg: publisher ? img(`bizVideo/publisher-${(i % 3) + 1}.png`, publisher) : '',
       introduction:
         `${name}，带你看见不一样的${areaName(areaCode)}。` +
-        (i % 2 === 0 ? '镜头跟着海风走过清晨与黄昏，一起感受岛上的慢生活，记得点赞收藏哦～' : ''),
+        (i % 2 === 0 ? '一起感受岛上的慢生活，记得点赞收藏哦～' : ''),
       thumbsUpNum: likes,
       likedBy: [],
       baseCollections: baseCollections(likes, i),
