@@ -183,8 +183,9 @@ export async function orderDetail(orderId: unknown): Promise<DriverOrderDetail> 
   return reply.data
 }
 
+/** A step of a ride; the page tells its failure, in the service's words or its own, once. */
 const step = (path: (id: string) => string) => async (orderId: unknown) =>
-  http.post<null>(orders(path(idSegment(orderId))))
+  http.post<null>(orders(path(idSegment(orderId))), undefined, { custom: { hideToast: true } })
 
 export const grabOrder = step((id) => `/grab/${id}`)
 // The service names the driver by the token; the word stands in the path as it is.

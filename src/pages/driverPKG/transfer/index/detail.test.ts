@@ -15,6 +15,7 @@ import { answerDialog, toastText } from '@/utils/globalMethods/testing'
 import { driverPageTests, $, routes, mount, driverRide, rideOrders } from '../../testing'
 import { answerPost } from '../../../../../tests/helpers/answered'
 import { typeInto } from '../../../../../tests/helpers/typing'
+import { toldFailures } from '../../../../../tests/helpers/toldFailures'
 
 const START = 'pages/driverPKG/transfer/index/index'
 const DETAIL = 'pages/driverPKG/transfer/index/detail'
@@ -240,10 +241,13 @@ describe('ride workflow', () => {
     order(id1).driverId = 9999
     answerPost(`${ORDERS}/:id/orderDetail`, { orderId: id1, orderStatus: 1 })
     await open(id1)
+    const told = toldFailures()
     $('[data-test=grab]')!.click()
     await answerDialog('confirm')
     await networkIdle()
     await eventually(() => expect(toastText()).toBe('手慢了，订单已被其他司机抢走'))
+    // Told once: the page tells it, not the request as well.
+    expect(told).toEqual(['手慢了，订单已被其他司机抢走'])
     expect($('[data-test=open-card]')).not.toBeNull()
   })
 

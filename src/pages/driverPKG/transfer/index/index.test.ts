@@ -14,6 +14,7 @@ import { answerDialog, toastText } from '@/utils/globalMethods/testing'
 import { driverPageTests, $, $$, routes, mount, reachBottom, driverRide } from '../../testing'
 import { answerPost } from '../../../../../tests/helpers/answered'
 import { answerPages } from '../../../../../tests/helpers/pagedReplies'
+import { toldFailures } from '../../../../../tests/helpers/toldFailures'
 
 const START = 'pages/driverPKG/transfer/index/index'
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
@@ -142,6 +143,26 @@ describe('transfer start page', () => {
     expect(first.orderStatus).toBe(3)
     expect($$('[data-test=hall-row]')).toHaveLength(3)
     await eventually(() => expect(toastText()).toBe('抢单成功'))
+  })
+
+  // The service's refusal, or the page's own words when it brings none: told once.
+  it.each([
+    ['手慢了，订单已被其他司机抢走', '手慢了，订单已被其他司机抢走'],
+    ['', '抢单失败'],
+  ])('a refused grab (%j) is told once: %s', async (message, shown) => {
+    signInDriver()
+    await open()
+    await openHall()
+    server.use(
+      http.post(`${ORDERS}/grab/:id`, () =>
+        HttpResponse.json({ errorCode: '7101', message, data: null }),
+      ),
+    )
+    const told = toldFailures()
+    $('[data-test=grab]')!.click()
+    await answerDialog('confirm')
+    await networkIdle()
+    await eventually(() => expect(told).toEqual([shown]))
   })
 
   it.each([
