@@ -108,6 +108,8 @@ describe('the answer stream', () => {
     expect(shown).toEqual(seen)
     const answers = list.filter((m) => m.contentType === 0)
     expect(answers.map((m) => m.id)).toEqual(seen[0] === null ? [] : ['r-1'])
+    // A cut answer offers no vote: only a whole one is for the visitor to judge.
+    expect(answers.map((m) => !m.likeStatus)).toEqual(answers.map(() => outcome === 'answered'))
     if (outcome === 'answered') expect(result).toBeUndefined()
     else expect(result?.sessionData).toEqual({ text: FAILURE_TEXT })
     expect(fake.requests[0].body).toEqual({

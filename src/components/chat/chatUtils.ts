@@ -217,11 +217,14 @@ function questionOf(message: UserMessage): string | OrderSummary {
   return message.type === 3 && message.data ? message.data : message.content
 }
 
+/** The vote mark of an entry that offers no vote, as the local failure entry. */
+const NO_VOTE = 2
+
 function failureEntry(message = FAILURE_TEXT): ChatMessage {
   return {
     id: uuid(),
     contentType: 0,
-    likeStatus: 2,
+    likeStatus: NO_VOTE,
     sessionTime: now(),
     sessionData: { text: message },
   }
@@ -379,6 +382,9 @@ export function getConverseStream(
         console.info(`${LOG} stream complete`)
         resolve()
       } else {
+        // What it showed stays, but a cut answer is not offered for a vote, as the failure
+        // entry that follows it is not.
+        if (live) live.likeStatus = NO_VOTE
         console.warn(`${LOG} stream failed:`, why instanceof Error ? why.message : why)
         reject(why instanceof Error ? why : new Error('stream failed'))
       }
