@@ -1,6 +1,7 @@
 // The distributor's money: from the personal centre to "余额明细", apply for the whole balance on
 // "提现", and find the application waiting for review on "余额提现记录"; the amount withdrawn
-// reads the same on the team card, the personal centre and the income overview, before and after.
+// reads the same on the team card, the personal centre and the income overview, before and after
+// an application, which is not withdrawn while it waits for review.
 import assert from 'node:assert/strict'
 import { logInDistributor } from './lib.mjs'
 
@@ -55,7 +56,7 @@ export const tests = [
     },
   },
   {
-    name: 'the amount withdrawn reads the same on the team card, the personal centre and the income overview',
+    name: 'the amount withdrawn reads the same on the team card, the personal centre and the income overview, and leaves out a waiting application',
     timeout: 120000,
     async run({ page, helpers }) {
       // the figures below are the demo's on a day when this month's sales are all in
@@ -107,7 +108,8 @@ export const tests = [
         .waitFor()
       await page.evaluate(() => window.__router.reLaunch('/pages/distributionPKG/homePage/main'))
       await helpers.waitForRoute(page, HOME)
-      assert.deepEqual(await withdrawn(), ['275', '275', '275'])
+      // waiting for review, not paid out
+      assert.deepEqual(await withdrawn(), ['175', '175', '175'])
     },
   },
 ]

@@ -63,6 +63,7 @@ import {
   monthBack,
   incomeOf,
   figuresOf,
+  waitingOf,
   profileOf,
   teamFiguresOf,
 } from './money'
@@ -294,10 +295,13 @@ export const handlers = [
     const amount = Number((await readBody(request)).amount)
     if (!Number.isInteger(amount) || amount <= 0) return fail('30030', '请输入提现金额')
     const { totalCommission, drawalCommission } = figuresOf(account.userId)
-    if (amount > totalCommission - drawalCommission) {
-      return fail('30031', '提现金额不能超过可提现余额')
+    // an application waiting for review holds its amount back until it is decided
+    const waiting = waitingOf(account.userId)
+    if (amount > totalCommission - drawalCommission - waiting) {
+      const held = waiting ? `，另有${waiting / 100}元提现申请待审核` : ''
+      return fail('30031', `提现金额不能超过可提现余额${held}`)
     }
-    // counted as withdrawn from now on
+    // withdrawn once it passes review
     withdrawalTable.get().unshift({
       userId: account.userId,
       auditStatus: 0,

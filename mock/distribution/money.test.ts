@@ -17,11 +17,11 @@ import { codeTable } from './codes'
 import { db } from '../db'
 import { seedAt } from '../../tests/helpers/fakeClock'
 
-/** What the withdrawal records add up to: every application not refused. */
+/** What the withdrawal records add up to: every application passed. */
 const withdrawnByRecords = () =>
   withdrawalTable
     .get()
-    .filter((r) => r.userId === DISTRIBUTOR_ID && r.auditStatus !== 1)
+    .filter((r) => r.userId === DISTRIBUTOR_ID && r.auditStatus === 2)
     .reduce((sum, r) => sum + (r.drawPrice ?? 0), 0)
 
 describe("the distributor's money", () => {
@@ -46,7 +46,22 @@ describe("the distributor's money", () => {
       )
       expect(profile.drawalCommission).toBe(withdrawnByRecords())
     }
-    expect((await distributorProfile()).drawalCommission).toBe(17_500 + 12_345)
+    // an application waiting for review has not been paid out
+    expect((await distributorProfile()).drawalCommission).toBe(17_500)
+  })
+
+  it('holds a waiting application back from the next one', async () => {
+    seedAt('2027-01-20T12:00:00')
+    loginAs('distributor', DISTRIBUTOR_ID)
+    const { totalCommission = 0, drawalCommission = 0 } = await distributorProfile()
+    const left = totalCommission - drawalCommission
+    await applyWithdrawal(left - 100)
+    await expect(applyWithdrawal(101)).rejects.toThrow(
+      `提现金额不能超过可提现余额，另有${(left - 100) / 100}元提现申请待审核`,
+    )
+    await applyWithdrawal(100)
+    await expect(applyWithdrawal(1)).rejects.toThrow('提现金额不能超过可提现余额')
+    expect((await distributorProfile()).drawalCommission).toBe(drawalCommission)
   })
 
   // The figures of the personal centre, the income overview and the withdrawal page are what the
@@ -69,7 +84,7 @@ describe("the distributor's money", () => {
       const kept = sales.filter((r) => r.orderStatus !== 0)
       const applications = (await Promise.all(months.map((m) => withdrawalRecordPage(1, 200, m))))
         .flatMap((p) => p.records ?? [])
-        .filter((r) => r.auditStatus !== 1)
+        .filter((r) => r.auditStatus === 2)
       let codes = 0
       for (const m of months)
         for (let page = 1; ; page += 1) {

@@ -2,8 +2,9 @@
  * The distributor's money in the demo: the commission per order of each business over the months
  * the account has sold in, each order the use of one code handed out through the account, placed
  * when the code was used, and the withdrawal applications, to
- * which a new application is added as "待审核" and whose amount then counts as withdrawn. The
- * account's figures are counted from these records, so every page that shows them adds up.
+ * which a new application is added as "待审核": its amount is held back from further applications
+ * but counts as withdrawn only once it has passed. The account's figures are counted from these
+ * records, so every page that shows them adds up.
  */
 import dayjs from 'dayjs'
 import type {
@@ -143,6 +144,19 @@ export const withdrawalTable = defineTable<WithdrawalRow[]>('distributionWithdra
 
 const sum = (values: (number | undefined)[]) => values.reduce<number>((s, v) => s + (v ?? 0), 0)
 
+const WAITING = 0
+const PASSED = 2
+
+/** What the account's applications still waiting for review ask for, in fen. */
+export function waitingOf(userId: string): number {
+  return sum(
+    withdrawalTable
+      .get()
+      .filter((r) => r.userId === userId && r.auditStatus === WAITING)
+      .map((r) => r.drawPrice),
+  )
+}
+
 type Figures = Required<
   Pick<
     DistributorUserInfo,
@@ -152,7 +166,7 @@ type Figures = Required<
 
 /**
  * An account's money and sales as its pages show them, from its records: earned, the commissions
- * of every order listed; withdrawn, the applications not refused; coupons distributed, the codes
+ * of every order listed; withdrawn, the applications passed; coupons distributed, the codes
  * handed out through it; orders and spending brought about, the orders not refunded and what was
  * received for them.
  */
@@ -164,7 +178,7 @@ export function figuresOf(userId: string): Figures {
     drawalCommission: sum(
       withdrawalTable
         .get()
-        .filter((r) => r.userId === userId && r.auditStatus !== 1)
+        .filter((r) => r.userId === userId && r.auditStatus === PASSED)
         .map((r) => r.drawPrice),
     ),
     distributionCoupon: codeTable.get().filter((r) => r.userId === userId).length,
