@@ -48,7 +48,7 @@ export function validityText(coupon: DistributionCoupon, now = dayjs()): string 
   return end?.isValid() ? `${end.format('YYYY-MM-DD HH:mm')}到期` : ''
 }
 
-/** The offer of a handed-out code: "满50减5元", "8.5折" or "免单券". */
+/** The offer of a handed-out code: "满50减5元" ("减5.5元" without a threshold), "8.5折" or "免单券". */
 export function recordOfferText(record: {
   preferenceType?: number
   purchaseAbove?: number
@@ -56,7 +56,9 @@ export function recordOfferText(record: {
   discountRate?: number
 }): string {
   if (record.preferenceType === AMOUNT_OFF) {
-    return `满${yuanOf(record.purchaseAbove)}减${yuanOf(record.preferenceNum)}元`
+    const above = Number(record.purchaseAbove) || 0
+    const off = `减${yuanOf(record.preferenceNum)}元`
+    return above > 0 ? `满${yuanOf(above)}${off}` : off
   }
   if (record.preferenceType === 2) {
     const rate = Number(record.discountRate)

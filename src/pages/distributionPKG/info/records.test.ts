@@ -54,6 +54,8 @@ describe('领券明细', () => {
   it.each([
     [{ preferenceType: 0, purchaseAbove: 5000, preferenceNum: 500 }, '满50减5元'],
     [{ preferenceType: 0, purchaseAbove: 19900, preferenceNum: 1990 }, '满199减19.9元'],
+    [{ preferenceType: 0, purchaseAbove: 0, preferenceNum: 550 }, '减5.5元'],
+    [{ preferenceType: 0, preferenceNum: 500 }, '减5元'],
     [{ preferenceType: 2, discountRate: 85 }, '8.5折'],
     [{ preferenceType: 1 }, '免单券'],
   ])('the offer of %j reads %s', async (offer, text) => {
@@ -67,20 +69,21 @@ describe('领券明细', () => {
   })
 
   it.each([
-    [0, '未领取', false],
-    [1, '已领取', true],
-    [2, '已使用', false],
-    [3, '已禁用', false],
-  ])('state %s reads %s (blue %s)', async (status, text, blue) => {
+    [0, '未领取', false, '', '---'],
+    [1, '已领取', true, '2027-01-03 09:12:00', '2027-01-03 09:12:00'],
+    [2, '已使用', false, '2027-01-03 09:12:00', '2027-01-03 09:12:00'],
+    [3, '已禁用', false, '2027-01-03 09:12:00', '2027-01-03 09:12:00'],
+  ])('state %s reads %s (blue %s), taken at %j reads %j', async (status, text, blue, at, shown) => {
     server.use(
       http.post(api('/distribution/coupon/queryUserCouponList'), () =>
-        reply([{ id: 1, name: '券', status, dataTypeNames: '', usedTime: '' }]),
+        reply([{ id: 1, name: '券', status, dataTypeNames: '', distributeTime: at, usedTime: '' }]),
       ),
     )
     await open(CODES)
     await eventually(() => expect($('[data-test=state]')?.textContent).toBe(text))
     expect($('[data-test=state]')!.classList.contains('code-card__state--taken')).toBe(blue)
     expect($('[data-test=kind]')?.textContent).toBe('---')
+    expect($('[data-test=taken]')?.textContent).toBe(shown)
     expect($('[data-test=used]')).toBeNull()
   })
 
