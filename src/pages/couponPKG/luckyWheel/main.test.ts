@@ -50,6 +50,26 @@ describe('my lucky draws', () => {
     expect(document.body.textContent).toContain('没有更多了')
   })
 
+  it('says it is loading, not that there are no draws, until the first page answers', async () => {
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.post(paths.queryForPageByUserId, async () => {
+        await answered
+        return ok({ records: [], total: 0, size: 10, current: 1, pages: 0 })
+      }),
+    )
+    loginAs('visitor', '10001')
+    await mount(ROUTE)
+    await eventually(() => expect(document.body.textContent).toContain('加载中'))
+    await settle()
+    expect(document.body.textContent).not.toContain('当前用户暂未参与任何活动')
+    expect(document.body.textContent).not.toContain('暂无数据')
+    answer()
+    await eventually(() => expect(document.body.textContent).toContain('当前用户暂未参与任何活动'))
+    expect(document.body.textContent).not.toContain('加载中')
+  })
+
   it('a visitor with no draws is told so', async () => {
     loginAs('visitor', '10003')
     await mount(ROUTE)
