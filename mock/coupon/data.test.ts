@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { goods, type DemoItem } from '../content/data'
 import { PALM_CITY } from '../geography'
 import { shareCouponDefinitions } from '../distribution/data'
@@ -9,7 +9,7 @@ import { hotelCatalogue } from '../hotel/detail'
 import { hotelRelationIds } from '../hotel/detailHandlers'
 import { couponTime } from '@/utils/coupon'
 import { REDEMPTION_CODES, activityTable, definitions, heldCopies } from './data'
-import { heldView } from './handlers'
+import { grant, heldView } from './handlers'
 
 /** Whether the product `id` of the content lists or the catalogue is of `kind`. */
 const isOf = (id: string, kind: { label: string; category: string }) => {
@@ -75,8 +75,11 @@ describe('a held coupon', () => {
       const start = couponTime(h.useStartTime)
       const end = couponTime(h.useEndTime)
       if (Number(def.validTimeType) === 1) {
-        // Its days run from the claim to the end of the day the last of them falls on.
-        const last = dayjs(start).add(Number(def.useTimePeriod), 'day').endOf('day').valueOf()
+        // Its days run from the day of the claim, the first of them, to the end of the last.
+        const last = dayjs(start)
+          .add(Number(def.useTimePeriod) - 1, 'day')
+          .endOf('day')
+          .valueOf()
         expect([h.id, near(end, last)]).toEqual([h.id, true])
         expect(start).toBeGreaterThanOrEqual(couponTime(def.receivedStartTime))
         expect(start).toBeLessThanOrEqual(couponTime(def.receivedEndTime))
@@ -238,5 +241,28 @@ describe('the names of coupons and their activities', () => {
   it('tell no season', () => {
     const names = [...definitions.get(), ...activityTable.get()].map((r) => String(r.name))
     expect(names.filter((n) => /[春夏秋冬]|暑期|寒假/.test(n))).toEqual([])
+  })
+})
+
+describe('a coupon usable for days from its claim', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  // "领券当天起7天内可用": the day of the claim is the first of the seven.
+  it.each([
+    ['in the morning', new Date(2027, 0, 4, 9, 30), '2027-01-10 23:59:59'],
+    ['just before midnight', new Date(2027, 0, 31, 23, 59), '2027-02-06 23:59:59'],
+  ])('claimed %s runs to the end of its last day', (_, claimedAt, lastMoment) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(claimedAt)
+    const def = definitions.get().find((d) => Number(d.useTimePeriod) === 7)!
+    grant(def, { id: 'walk-visitor', realm: 'visitor', phone: '', name: '' })
+    const copy = heldCopies.get().find((h) => h.userId === 'walk-visitor')!
+    expect([copy.useStartTime?.slice(0, 10), copy.useEndTime]).toEqual([
+      dayjs(claimedAt).format('YYYY-MM-DD'),
+      lastMoment,
+    ])
+    heldCopies.get().splice(heldCopies.get().indexOf(copy), 1)
   })
 })

@@ -30,6 +30,14 @@ export function dayEnd(offset = 0): string {
   return `${stamp(offset).slice(0, 10)} 23:59:59`
 }
 
+/**
+ * The last day of a coupon usable for `days` days from the day of its claim, `claimed` ms from
+ * now: the day of the claim is the first of them.
+ */
+export function lastDayOf(claimed: number, days: number): number {
+  return claimed + (days - 1) * DAY
+}
+
 /** A definition as the demo keeps it: what it applies to and how it is handed out. */
 export interface StoredCoupon extends CouponRecord {
   id: string
@@ -295,7 +303,8 @@ function copy(
 ): HeldCopy {
   const row = definitionRows.find((r) => r.id === couponId)
   if (!row) throw new Error(`no coupon ${couponId}`)
-  const [start, end] = typeof row.use === 'number' ? [claimed, claimed + row.use * DAY] : row.use
+  const [start, end] =
+    typeof row.use === 'number' ? [claimed, lastDayOf(claimed, row.use)] : row.use
   return {
     id: `u${userId}-${n}`,
     userId,

@@ -4,8 +4,15 @@ import { couponTime } from '@/utils/coupon'
 import { newId, type DemoAccount } from '../db'
 import { asNumber, asText, fail, ok } from '../envelope'
 import { members } from '../members/data'
-import { dayEnd, definitions, heldCopies, stamp, type HeldCopy, type StoredCoupon } from './data'
-const DAY = 86_400_000
+import {
+  dayEnd,
+  definitions,
+  heldCopies,
+  lastDayOf,
+  stamp,
+  type HeldCopy,
+  type StoredCoupon,
+} from './data'
 
 export type Body = Record<string, unknown>
 
@@ -77,7 +84,9 @@ export function grant(def: StoredCoupon, user: DemoAccount): void {
     couponActivityId: def.id,
     status: 1,
     useStartTime: relative ? stamp() : (def.useStartTime ?? null),
-    useEndTime: relative ? dayEnd(Number(def.useTimePeriod) * DAY) : (def.useEndTime ?? null),
+    useEndTime: relative
+      ? dayEnd(lastDayOf(0, Number(def.useTimePeriod)))
+      : (def.useEndTime ?? null),
   })
 }
 
