@@ -103,7 +103,69 @@ export const tests = [
       await figure(card, '中奖次数', won ? 2 : 1)
     },
   },
+  {
+    name: "the lucky draw's section titles read on their ground",
+    timeout: 60000,
+    async run({ page, helpers }) {
+      await helpers.open(page, LOGIN)
+      await logInWithPassword(page)
+      await helpers.waitForRoute(page, 'pages/my/main')
+      const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
+      await helpers.open(page, `${DRAW}?id=lw01&shopToken=${encodeURIComponent(token ?? '')}`)
+      const titles = host(page, DRAW).locator('.lucky__section h2')
+      await titles.filter({ hasText: '我的奖品' }).waitFor()
+      await titles.filter({ hasText: '活动说明' }).waitFor()
+      for (const title of await titles.all()) {
+        const share = await readableShare(page, title)
+        const name = (await title.innerText()).trim()
+        if (share < 0.9) throw new Error(`${name}: ${Math.round(share * 100)}% of its ground reads`)
+      }
+    },
+  },
 ]
+
+/**
+ * The share of the pixels behind the words of `title`, as the screen shows them with the words
+ * taken away, on which the words' colour reads at a contrast of 4.5:1 or more.
+ */
+async function readableShare(page, title) {
+  await title.scrollIntoViewIfNeeded()
+  const { box, colour } = await title.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const r = range.getBoundingClientRect()
+    const colour = getComputedStyle(el).color
+    el.style.color = 'transparent'
+    return { box: { x: r.x, y: r.y, width: r.width, height: r.height }, colour }
+  })
+  const shot = await page.screenshot({ clip: box })
+  await title.evaluate((el) => (el.style.color = ''))
+  return page.evaluate(
+    async ([png, colour]) => {
+      const img = new Image()
+      img.src = `data:image/png;base64,${png}`
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const g = canvas.getContext('2d')
+      g.drawImage(img, 0, 0)
+      const px = g.getImageData(0, 0, canvas.width, canvas.height).data
+      const lin = (c) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
+      const lum = (r, gr, b) => 0.2126 * lin(r) + 0.7152 * lin(gr) + 0.0722 * lin(b)
+      const [r, gr, b] = colour.match(/\d+/g).map(Number)
+      const words = lum(r, gr, b)
+      let fine = 0
+      for (let i = 0; i < px.length; i += 4) {
+        const ground = lum(px[i], px[i + 1], px[i + 2])
+        const ratio = (Math.max(words, ground) + 0.05) / (Math.min(words, ground) + 0.05)
+        if (ratio >= 4.5) fine += 1
+      }
+      return fine / (px.length / 4)
+    },
+    [shot.toString('base64'), colour],
+  )
+}
 
 /** Waits until the card's figure under `label` reads `value`. */
 async function figure(card, label, value) {
