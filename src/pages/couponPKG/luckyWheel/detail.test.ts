@@ -214,4 +214,17 @@ describe('lucky-draw page', () => {
     ).not.toBeNull()
     expect(document.querySelectorAll('[data-test=shop]').length).toBeGreaterThan(0)
   })
+
+  it.each([
+    ['a visitor who has won lists the prizes', 'lw01', ['海岛文创冰箱贴']],
+    ['a visitor who has won nothing sees no prize section', 'lw02', null],
+  ])('%s', async (_, id, names) => {
+    await open(id)
+    await eventually(() => expect(document.body.textContent).toContain('活动说明'))
+    const titles = [...document.querySelectorAll('.lucky__section h2')].map((h) => h.textContent)
+    const won = [...document.querySelectorAll('.lucky__won > span')].map((s) => s.textContent)
+    // The section of won prizes is there only with prizes in it.
+    expect([titles.includes('我的奖品'), won]).toEqual([names !== null, names ?? []])
+    expect(document.body.textContent).not.toContain('暂无中奖记录')
+  })
 })
