@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { paths } from '@/api/lucky/lucky'
@@ -68,6 +68,14 @@ describe('my lucky draws', () => {
     answer()
     await eventually(() => expect(document.body.textContent).toContain('当前用户暂未参与任何活动'))
     expect(document.body.textContent).not.toContain('加载中')
+  })
+
+  it('a first page that fails reads as no draws', async () => {
+    server.use(http.post(paths.queryForPageByUserId, () => HttpResponse.error()))
+    loginAs('visitor', '10001')
+    await mount(ROUTE)
+    await eventually(() => expect(document.body.textContent).toContain('当前用户暂未参与任何活动'))
+    expect(document.body.textContent).not.toContain('暂无数据')
   })
 
   it('a visitor with no draws is told so', async () => {
