@@ -2,7 +2,7 @@
 import type { HotelListItem } from '@/api/hotel/hotel'
 import { BAY_CITY, CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, type Town } from '../geography'
 import { img } from '../images/url'
-import { businessAreaAt } from './searchData'
+import { businessAreaAt } from '../geo/areas'
 
 export interface DemoHotel extends HotelListItem {
   /** the score the hotel's own pages tell */

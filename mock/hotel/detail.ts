@@ -30,7 +30,8 @@ import { palmBayHotels, scenicAreas } from '../scenic/data'
 import { airportOfTown } from '../plane/data'
 import { busLines } from '../taxi/busLines'
 import { guessHotels } from './data'
-import { businessAreaAt, searchHotels } from './searchData'
+import { businessAreaAt } from '../geo/areas'
+import { searchHotels } from './searchData'
 
 export interface DemoHotelDetail extends HotelDetail {
   id: string

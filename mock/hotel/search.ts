@@ -9,7 +9,8 @@ import { asNumber, asText, pageOf, type Body } from '../envelope'
 import { DISTRICTS, PROVINCE, TOWNS, type Town } from '../geography'
 import { findHotel } from './detail'
 import { hotelFavourites } from './detailHandlers'
-import { BUSINESS_AREAS, searchHotels, type SearchHotel } from './searchData'
+import { BUSINESS_AREAS } from '../geo/areas'
+import { searchHotels, type SearchHotel } from './searchData'
 import { consumerCouponHotel } from '../campaign/data'
 
 const townOf = (areaCode: unknown) => TOWNS.find((t) => t.areaCode === asText(areaCode))

@@ -6,7 +6,8 @@ import { PLANE_CITIES } from '../plane/data'
 import { guessHotels } from './data'
 import { findHotel, hotelCatalogue } from './detail'
 import { keywordGroupsOf, searchPage } from './search'
-import { BUSINESS_AREAS, businessAreaAt, searchHotels } from './searchData'
+import { BUSINESS_AREAS, businessAreaAt } from '../geo/areas'
+import { searchHotels } from './searchData'
 
 describe('a hotel of the content lists', () => {
   it('is placed in its own town on its detail page', () => {

@@ -25,7 +25,8 @@ import {
   onLand,
   type Town,
 } from '../geography'
-import { SEA_VIEW_KM, businessAreaAt } from '../hotel/searchData'
+import { businessAreaAt } from '../geo/areas'
+import { SEA_VIEW_KM } from '../hotel/searchData'
 import { scenics } from '../content/data'
 import {
   STORE_TICKETS,
