@@ -14,7 +14,7 @@ import {
 } from '../geography'
 import { img } from '../images/url'
 import { BUSINESS_AREAS, businessAreaAt } from '../geo/areas'
-import { isSeafrontRoad, seafrontAt } from '../geo/seafront'
+import { streetAt } from '../geo/street'
 
 export interface SearchHotel {
   id: string
@@ -125,11 +125,9 @@ function build(): SearchHotel[] {
       const away = (word: string) => (ashore ? word : (AWAY_FROM_SEA[word] ?? word))
       const tail = away(tailOf(town, t))
       const [heads, themes] = inland ? [INLAND_HEADS, INLAND_THEMES] : [HEADS, THEMES.map(away)]
-      // the seafront road it stands on, or a street of the district it stands in
-      const business = businessAreaAt(town, latitude, longitude)
-      const district = areas.find((a) => a.name === business)
-      const streets = (district?.streets ?? ['海风路']).filter((s) => !isSeafrontRoad(town, s))
-      const street = seafrontAt(town, latitude, longitude)?.street ?? streets[n % streets.length]
+      // the street the map names where it stands: the seafront road on that shore, else the
+      // street of the district it stands in
+      const street = streetAt(latitude, longitude)?.street ?? `${town.name}大道`
       const baseName = `${town.name.replace(/市|县/, '')}${heads[n % heads.length]}${tail}`
       const hotelName = n > HEADS.length * 2 ? baseName.replace(tail, `${n}号${tail}`) : baseName
       out.push({
@@ -143,7 +141,7 @@ function build(): SearchHotel[] {
         address: `${street} ${((n * 13) % 200) + 1} 号`,
         areaCode: town.areaCode,
         areaName: town.name,
-        businessName: district?.name ?? '',
+        businessName: businessAreaAt(town, latitude, longitude),
         themeTagName: [themes[n % themes.length], themes[(n * 3 + 1) % themes.length]]
           .filter((v, k, all) => all.indexOf(v) === k)
           .join(','),
