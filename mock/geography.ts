@@ -74,6 +74,9 @@ export const CAPITAL_AIRPORT = { latitude: 16.462, longitude: 131.547 } as const
  */
 export const CAPITAL_PIER = { latitude: 16.555, longitude: 131.507 } as const
 
+/** 椰风港客运码头, the palm city's passenger wharf on the shore east of the town. */
+export const PALM_PIER = { latitude: 16.392, longitude: 131.949 } as const
+
 /** 珊湾海角机场, the bay city's airport, on the plain north-west of the town. */
 export const BAY_AIRPORT = { latitude: 15.871, longitude: 131.364 } as const
 
@@ -105,6 +108,17 @@ export const TOWN_AIRPORTS: Readonly<Record<string, { latitude: number; longitud
   [BAY_CITY.areaCode]: BAY_AIRPORT,
   [PALM_CITY.areaCode]: PALM_AIRPORT,
   [HIGHLAND_COUNTY.areaCode]: HIGHLAND_AIRPORT,
+}
+
+/**
+ * The wharf of each town that names its own, by the name the taxi and the bus put on it: the
+ * place search finds it there. Another town's wharf is its 客运码头 on its shore.
+ */
+export const TOWN_PIERS: Readonly<
+  Record<string, { name: string; latitude: number; longitude: number }>
+> = {
+  [CAPITAL.areaCode]: { name: '澜城星帆码头', ...CAPITAL_PIER },
+  [PALM_CITY.areaCode]: { name: '椰风港客运码头', ...PALM_PIER },
 }
 
 /** A coast as a ring of `[latitude, longitude]` points. */

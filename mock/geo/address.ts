@@ -48,8 +48,22 @@ export function addressAt(latitude: number, longitude: number): PlaceAddress | u
   return { town, district, street, number }
 }
 
+/** The street and house number of an address: 汐巷路 1 号 (`spaced` false: 汐巷路1号). */
+function houseText(place: PlaceAddress, spaced = true): string {
+  const gap = spaced ? ' ' : ''
+  return `${place.street}${gap}${place.number}${gap}号`
+}
+
 /** The address written out, province first: 澜洲省澜城汐岸区汐巷路 1 号 (`spaced` false: …路1号). */
 export function addressText(place: PlaceAddress, spaced = true): string {
-  const gap = spaced ? ' ' : ''
-  return `${PROVINCE.name}${place.town.name}${place.district}${place.street}${gap}${place.number}${gap}号`
+  return `${PROVINCE.name}${place.town.name}${place.district}${houseText(place, spaced)}`
+}
+
+/**
+ * The town and house the map reads at a position, as a place's card writes it: 澜城汐巷路 1 号
+ * (`spaced` false: 澜城汐巷路1号); none off every town.
+ */
+export function townAddressAt(latitude: number, longitude: number, spaced = true): string {
+  const at = addressAt(latitude, longitude)
+  return at ? `${at.town.name}${houseText(at, spaced)}` : ''
 }

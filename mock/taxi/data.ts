@@ -21,12 +21,14 @@ import {
   CAPITAL_AIRPORT,
   CAPITAL_PIER,
   PALM_CITY,
+  PALM_PIER,
   SPRING_COUNTY,
   WEST_BAY,
 } from '../geography'
 import { accounts, defineTable, hasSession } from '../db'
 import { onDay } from '../days'
 import { pathLength } from '../map/handlers'
+import { townAddressAt } from '../geo/address'
 import { img } from '../images/url'
 import { SEED_BOOKING_COUPON } from './busLines'
 
@@ -48,8 +50,12 @@ export const stations = defineTable<TaxiStation[]>('taxi.stations', () => [
   { name: '澜城海翼机场', address: '澜城海翼机场T1航站楼', ...CAPITAL_AIRPORT },
   { name: '澜城高铁站', address: '澜城环岛东路88号', ...near(CAPITAL, -0.018, 0.034) },
   { name: '珊湾海角机场', address: '珊湾海角机场航站楼1号门', ...BAY_AIRPORT },
-  // on the shore east of the town
-  { name: '椰风港客运码头', address: '椰风市滨海路12号', ...near(PALM_CITY, 0.006, 0.044) },
+  // on the shore east of the town, at the address the map reads there
+  {
+    name: '椰风港客运码头',
+    address: townAddressAt(PALM_PIER.latitude, PALM_PIER.longitude, false),
+    ...PALM_PIER,
+  },
 ])
 
 interface CarClass {
