@@ -5,7 +5,15 @@
  * street). The records the demo makes at a position take their street from here.
  */
 import { calculateDistance } from '@/utils/filters'
-import { BAY_CITY, CAPITAL, HIGHLAND_COUNTY, TOWNS, WEST_BAY, type Town } from '../geography'
+import {
+  BAY_CITY,
+  CAPITAL,
+  HIGHLAND_COUNTY,
+  OFFSHORE_ISLE,
+  TOWNS,
+  WEST_BAY,
+  type Town,
+} from '../geography'
 import { BUSINESS_AREAS } from './areas'
 import { CITY_RADIUS } from './handlers'
 import { seafrontAt } from './seafront'
@@ -41,7 +49,14 @@ const DISTRICT_CENTRES: Record<string, readonly [string, number, number][]> = {
 const MAIN_STREETS: Record<string, string> = {
   [HIGHLAND_COUNTY.areaCode]: '中心街',
   [WEST_BAY.areaCode]: '浪花路',
+  [OFFSHORE_ISLE.areaCode]: '码头路',
 }
+
+/**
+ * The towns a position may lie in: those the services offer, and the offshore isle, whose
+ * wharf still stands though it is offered no more.
+ */
+const PLACES: readonly Town[] = [...TOWNS, OFFSHORE_ISLE]
 
 /** Of named parts round a town's centre, the one nearest a position, with its distance in km. */
 function nearest<T>(
@@ -65,7 +80,7 @@ export function streetAt(latitude: number, longitude: number): PlaceStreet | und
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined
   let town: Town | undefined
   let bestDeg = CITY_RADIUS
-  for (const t of TOWNS) {
+  for (const t of PLACES) {
     const deg = Math.hypot(t.latitude - latitude, t.longitude - longitude)
     if (deg <= bestDeg) [town, bestDeg] = [t, deg]
   }

@@ -105,7 +105,7 @@ export const stores = defineTable<DemoStore[]>('products.stores', () => [
       storeBanner('shop/store/sm01-2.jpg', '椰林湾夜游', 'sp1002'),
     ],
   }),
-  store(STORE_GOODS, '澜洲好物馆', CAPITAL, ['滨海路2号', 0.004, 0.006], {
+  store(STORE_GOODS, '澜洲好物馆', CAPITAL, ['汐巷路 79 号', 0.004, 0.006], {
     phone: ['0990-6605678'],
     banners: [storeBanner('shop/store/sm02-1.jpg', '海岛好礼季', CART_FOOTER_PRODUCT_IDS[0])],
   }),
@@ -121,12 +121,12 @@ export const stores = defineTable<DemoStore[]>('products.stores', () => [
     merchantStatus: 0,
     phone: ['0990-8800123'],
   }),
-  store(STORE_TRAVEL, '澜洲旅游集散中心', CAPITAL, ['椰岛路 20 号', 0.005, 0.028], {
+  store(STORE_TRAVEL, '澜洲旅游集散中心', CAPITAL, ['蓝湾路 20 号', 0.005, 0.028], {
     phone: ['0990-6600100', '13876503333'],
     banners: [storeBanner('shop/store/sm06-1.jpg', '环岛旅游季', 'sp3003')],
   }),
   // The eateries' stores lie where the food map places them and answer on the same phones.
-  store(STORE_CHICKEN, '老街椰香鸡饭店', CAPITAL, ['汐巷老街 8 号', 0.004, -0.003], {
+  store(STORE_CHICKEN, '老街椰香鸡饭店', CAPITAL, ['汐巷路 8 号', 0.004, -0.003], {
     phone: ['0990-6601234', '13876500123'],
   }),
   store(STORE_SEAFOOD, '珊湾渔家海鲜坊', BAY_CITY, ['珊湾渔港 2 号', -0.0116, 0.004], {

@@ -23,7 +23,7 @@ describe('store introduction', () => {
   it('shows the address with the map and dials the one phone at once', async () => {
     await open({ id: STORE_GOODS, banner: 'https://img.example.com/b.jpg' })
     expect(el('[data-test=store-head]')?.getAttribute('style')).toContain('b.jpg')
-    expect(el('[data-test=store-address]')?.textContent).toContain('澜城滨海路2号')
+    expect(el('[data-test=store-address]')?.textContent).toContain('澜城汐巷路 79 号')
     el('[data-test=store-address]')!.click()
     await settle(4)
     expect(getCalls('openLocation')).toEqual([
