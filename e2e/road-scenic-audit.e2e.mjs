@@ -16,7 +16,7 @@ const PLACE_MAPS = [
     map: 'pages/playToolsPKG/ylcs/main',
     detail: 'pages/indexPKG/recreationDetail/main',
     name: '椰风 KTV',
-    address: '澜城听潮路 5 号',
+    address: '澜城老街 5 号',
   },
 ]
 

@@ -9,6 +9,7 @@ import { defineTable } from '../db'
 import { onDay } from '../days'
 import { PLANE_CITIES } from '../plane/data'
 import { areas } from '../area/data'
+import { townAddressAt } from '../geo/address'
 import { img } from '../images/url'
 import {
   BAY_CITY,
@@ -122,13 +123,13 @@ export const villages = defineTable<ToolItem[]>('tools.villages', () =>
 
 const shopRows: readonly [string, Town, string, string][] = [
   ['澜城海港购物中心', CAPITAL, '060101', '汐巷路 81 号'],
-  ['汐巷文创旅游商店', CAPITAL, '060104', '汐巷路 17 号'],
-  ['龙澜百货商场', CAPITAL, '060102', '龙澜路 24 号'],
-  ['珊湾免税品专营店', BAY_CITY, '060103', '珊湾大道 31 号'],
-  ['珊湾椰城商场', BAY_CITY, '060100', '椰城路 38 号'],
+  ['汐巷文创旅游商店', CAPITAL, '060104', '蓝湾路 17 号'],
+  ['龙澜百货商场', CAPITAL, '060102', '老街 24 号'],
+  ['珊湾免税品专营店', BAY_CITY, '060103', '珊瑚路 31 号'],
+  ['珊湾椰城商场', BAY_CITY, '060100', '半山路 38 号'],
   ['泉澜温泉特产商店', SPRING_COUNTY, '060104', '温泉大道 45 号'],
   ['青霭山货集市', HIGHLAND_COUNTY, '060104', '中心街 52 号'],
-  ['椰风廊檐购物街', PALM_CITY, '060101', '廊檐街 59 号'],
+  ['椰风廊檐购物街', PALM_CITY, '060101', '古镇东街 59 号'],
   ['螺沙湾冲浪用品店', WEST_BAY, '060104', '浪花路 66 号'],
 ]
 
@@ -154,15 +155,15 @@ export const shops = defineTable<ToolPlace[]>('tools.shops', () =>
 
 // name, town, kind, street address, opening hours
 const playRows: readonly [string, Town, string, string, string][] = [
-  ['椰风 KTV', CAPITAL, '080302', '听潮路 5 号', '10:00-23:00'],
-  ['汐岸清吧', CAPITAL, '080304', '汐岸路 14 号', '19:00-次日02:00'],
-  ['龙澜电玩城', CAPITAL, '080305', '龙澜路 23 号', '10:00-23:00'],
-  ['珊湾海滨俱乐部', BAY_CITY, '080310', '珊湾大道 32 号', '19:00-次日02:00'],
-  ['珊湾卡丁车乐园', BAY_CITY, '080311', '贝港路 41 号', '09:00-21:00'],
+  ['椰风 KTV', CAPITAL, '080302', '老街 5 号', '10:00-23:00'],
+  ['汐岸清吧', CAPITAL, '080304', '汐巷路 14 号', '19:00-次日02:00'],
+  ['龙澜电玩城', CAPITAL, '080305', '汐巷路 23 号', '10:00-23:00'],
+  ['珊湾海滨俱乐部', BAY_CITY, '080310', '贝港路 32 号', '19:00-次日02:00'],
+  ['珊湾卡丁车乐园', BAY_CITY, '080311', '珊瑚路 41 号', '09:00-21:00'],
   ['泉澜生态公园', SPRING_COUNTY, '080309', '温泉大道 50 号', '07:00-19:00'],
   ['青霭星空营地', HIGHLAND_COUNTY, '080300', '观星坡 59 号', '14:00-次日10:00'],
   ['椰风棋牌会所', PALM_CITY, '080306', '古镇东街 68 号', '12:00-次日02:00'],
-  ['螺沙湾日落酒吧', WEST_BAY, '080304', '滨海路 77 号', '17:00-次日01:00'],
+  ['螺沙湾日落酒吧', WEST_BAY, '080304', '浪花路 77 号', '17:00-次日01:00'],
 ]
 
 export const venues = defineTable<ToolPlace[]>('tools.venues', () =>
@@ -217,6 +218,9 @@ export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
       .map(([type, word], k) => {
         const name =
           type === '03' ? airportOf(town)! : `${town.name}${k % 2 ? '中心' : '滨海'}${word}`
+        // an airport stands where the taxi and the airport bus pick up
+        const airport = type === '03' ? TOWN_AIRPORTS[town.areaCode] : undefined
+        const at = { airport: !!airport, ...(airport ?? spread(town, k)) }
         return {
           id: `tp${t + 1}-${type}`,
           name,
@@ -226,13 +230,14 @@ export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
           // toilets and car parks stay open round the clock
           businessStartTime: type === '00' || type === '04' ? '00:00' : '06:00',
           businessEndTime: type === '00' || type === '04' ? '23:59' : '23:00',
-          address: `${town.name}环岛路 ${k + 1} 号`,
+          // an airport at its terminal, another place at the address the map reads there
+          address: at.airport ? `${name}航站楼` : townAddressAt(at.latitude, at.longitude),
           phone: `0990-69${String(43000 + t * 100 + k)}`,
           areaCode: town.areaCode,
           status: 1,
           labelIds: [],
-          // an airport stands where the taxi and the airport bus pick up
-          ...((type === '03' && TOWN_AIRPORTS[town.areaCode]) || spread(town, k)),
+          latitude: at.latitude,
+          longitude: at.longitude,
         }
       }),
   ),
@@ -248,19 +253,22 @@ export const dutyFreeStores = defineTable<ToolItem[]>('tools.dutyFree', () =>
       ['珊湾海棠免税广场', BAY_CITY],
       ['椰风机场免税店', PALM_CITY],
     ] as const
-  ).map(([name, town], i) => ({
-    id: `df${i + 1}`,
-    name,
-    coverPath: img(`playToolsPKG/dutyFree/df${i + 1}.jpg`, name),
-    address: `${town.name}免税大道 ${i + 1} 号`,
-    businessTime: '10:00-22:00',
-    telephone: `0990-67${String(54000 + i)}`,
-    areaCode: town.areaCode,
-    cityCode: town.areaCode,
-    // the airport shop is closed for its refit
-    status: name === '椰风机场免税店' ? 0 : 1,
-    ...spread(town, i + 1),
-  })),
+  ).map(([name, town], i) => {
+    const at = spread(town, i + 1)
+    return {
+      id: `df${i + 1}`,
+      name,
+      coverPath: img(`playToolsPKG/dutyFree/df${i + 1}.jpg`, name),
+      address: townAddressAt(at.latitude, at.longitude),
+      businessTime: '10:00-22:00',
+      telephone: `0990-67${String(54000 + i)}`,
+      areaCode: town.areaCode,
+      cityCode: town.areaCode,
+      // the airport shop is closed for its refit
+      status: name === '椰风机场免税店' ? 0 : 1,
+      ...at,
+    }
+  }),
 )
 
 /** Dive place kinds of the dive filter panel. */
