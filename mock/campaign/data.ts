@@ -134,7 +134,7 @@ export const voucherRules = {
     // on the capital's seafront road, by 听潮湾 on the north coast
     { name: '潮声海鲜餐坊', town: CAPITAL, address: '澜城听潮大道 45 号', d: [0.044, 0.008] },
     { name: '椰语茶点铺', town: PALM_CITY, address: '椰风市古镇东街 6 号', d: [-0.003, 0.003] },
-    { name: '珊影西餐厅', town: BAY_CITY, address: '珊湾市半山路 21 号', d: [0.002, -0.002] },
+    { name: '珊影西餐厅', town: BAY_CITY, address: '珊湾市珊瑚路 21 号', d: [0.002, -0.002] },
     {
       name: '泉畔农家菜馆',
       town: SPRING_COUNTY,

@@ -91,7 +91,7 @@ function application(
     },
     areaName: `${PROVINCE.name}${CAPITAL.name}${district.name}`,
     areaCode: district.code,
-    address: `${district.name}椰风大道18号`,
+    address: `${district.name}汐巷路26号`,
     longitude: CAPITAL.longitude,
     latitude: CAPITAL.latitude,
     legalPersonInfo: {

@@ -69,7 +69,7 @@ export const placeExtras = defineTable<Record<string, PlaceExtra>>('places.extra
   r1: { ...near(CAPITAL.areaCode, 0.008, 0.006), telephone: '0990-6608888' },
   r2: { ...near(CAPITAL.areaCode, -0.004, 0.009), telephone: '0990-6609999' },
   r3: { ...near(BAY_CITY.areaCode, 0.01, 0.01), telephone: '0990-8806666;0990-8806667' },
-  // the night theatre plays in the provincial museum, at its address (澜兴大道 68 号)
+  // the night theatre plays in the provincial museum, at its address (汐巷路 68 号)
   r4: { ...near(CAPITAL.areaCode, -0.003, 0.007) },
   s1: {
     ...near(CAPITAL.areaCode, -0.01, 0.004),
@@ -106,13 +106,13 @@ export const moreEateries = defineTable<DemoItem[]>('places.moreEateries', () =>
   (
     [
       ['b5', '椰岛西餐厅', '汐巷路 163 号', CAPITAL.areaCode, '0502', 158, 0.009, 0.012],
-      ['b6', '老街快餐', '汐巷老街 30 号', CAPITAL.areaCode, '0503', 28, 0.001, 0.001],
+      ['b6', '老街快餐', '汐巷路 30 号', CAPITAL.areaCode, '0503', 28, 0.001, 0.001],
       ['b7', '听潮茶艺馆', '听潮大道 65 号', CAPITAL.areaCode, '0506', 88, 0.043, 0.006],
-      ['b8', '椰奶冰室', '汐巷老街 15 号', CAPITAL.areaCode, '0507', 22, 0.003, -0.001],
-      ['b9', '贝壳烘焙坊', '贝壳街 5 号', CAPITAL.areaCode, '0508', 35, -0.002, -0.004],
-      ['b10', '椰丝甜品屋', '龙澜区椰林路 3 号', CAPITAL.areaCode, '0509', 30, 0.015, 0.004],
-      ['b11', '渔港咖啡', '汐岸路 9 号', CAPITAL.areaCode, '0505', 45, -0.011, -0.006],
-      ['b12', '船家渔歌餐厅', '汐岸路 101 号', CAPITAL.areaCode, '0501', 120, 0.02, -0.015],
+      ['b8', '椰奶冰室', '汐巷路 15 号', CAPITAL.areaCode, '0507', 22, 0.003, -0.001],
+      ['b9', '贝壳烘焙坊', '汐巷路 5 号', CAPITAL.areaCode, '0508', 35, -0.002, -0.004],
+      ['b10', '椰丝甜品屋', '汐巷路 3 号', CAPITAL.areaCode, '0509', 30, 0.015, 0.004],
+      ['b11', '渔港咖啡', '汐巷路 9 号', CAPITAL.areaCode, '0505', 45, -0.011, -0.006],
+      ['b12', '船家渔歌餐厅', '老街 101 号', CAPITAL.areaCode, '0501', 120, 0.02, -0.015],
     ] as const
   ).map(([id, storeName, address, areaCode, type, perCapitaPrice, dLat, dLng], i) => ({
     id,

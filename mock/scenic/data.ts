@@ -349,7 +349,7 @@ export const scenicAreas = defineTable<DemoScenic[]>('scenic.areas', () => [
     telephone: '',
     // where the lists, the tool maps and the comfort board put it, north-west of the county
     ...listedAt('s2'),
-    detailArea: '泉澜县玄岩镇石浪路 1 号',
+    detailArea: '泉澜县温泉大道 269 号',
     boundary: null,
     openStartTime: '08:30',
     openEndTime: '17:30',
@@ -717,7 +717,7 @@ export const comfortRecords = defineTable<ComfortRecord[]>('scenic.comfort', () 
     '玄岩地质公园',
     SPRING_COUNTY,
     ['1', 18, 22, 29, 65],
-    '泉澜县玄岩镇石浪路 1 号',
+    '泉澜县温泉大道 269 号',
     4,
   ),
   comfort('cf-5', 's4', '青霭热带雨林', HIGHLAND_COUNTY, [2, 0, 19, 26, 96], '青霭县青霭山脚', 5),
@@ -727,7 +727,7 @@ export const comfortRecords = defineTable<ComfortRecord[]>('scenic.comfort', () 
     '椰风古镇',
     PALM_CITY,
     [null, null, null, null, null],
-    '椰风市古镇骑楼街 1 号',
+    '椰风市古镇东街 1 号',
     6,
   ),
 ])

@@ -50,7 +50,7 @@ function stations(prefix: string, from: Town, specs: readonly StopSpec[]): PathS
 
 /** The demo bus driver's line: the capital's coach station out to the airport. */
 export const DRIVER_LINE_STOPS: readonly StopSpec[] = [
-  ['澜城汽车客运站', '澜城潮音路88号客运站南广场', 0.004, -0.018],
+  ['澜城汽车客运站', '澜城老街88号客运站南广场', 0.004, -0.018],
   ['贝壳广场', '澜城贝壳广场公交港湾', -0.012, 0.015],
   // the ferry pier on the north shore, where the boats leave for 椰岛
   [
@@ -137,7 +137,7 @@ export const busLines: readonly DemoLine[] = [
     firstTrainTime: '08:00',
     lastTrainTime: '21:30',
     pathStations: stations('BR11', CAPITAL, [
-      ['澜洲免税城', '澜城海韵路1号免税城北广场', -0.021, 0.052],
+      ['澜洲免税城', '澜城蓝湾路1号免税城北广场', -0.021, 0.052],
       ['潮音路口', '潮音路与海韵路交叉口', -0.006, 0.028],
       ['澜城东站', '澜城东站西广场', 0.008, 0.061],
     ]),
@@ -149,7 +149,7 @@ export const busLines: readonly DemoLine[] = [
     firstTrainTime: '08:00',
     lastTrainTime: '20:00',
     pathStations: stations('BR12', SPRING_COUNTY, [
-      ['澜洲免税城', '澜城海韵路1号免税城北广场', 0.26, -0.103],
+      ['澜洲免税城', '澜城蓝湾路1号免税城北广场', 0.26, -0.103],
       ['云溪服务区', '云溪服务区南侧停车场', 0.121, -0.05],
       ['泉澜温泉度假区', '泉澜温泉度假区正门', -0.007, 0.011],
     ]),

@@ -48,7 +48,7 @@ const near = (t: { latitude: number; longitude: number }, dLat: number, dLng: nu
 export const stations = defineTable<TaxiStation[]>('taxi.stations', () => [
   // The airports are those the flights land at, where their airport buses stop.
   { name: '澜城海翼机场', address: '澜城海翼机场T1航站楼', ...CAPITAL_AIRPORT },
-  { name: '澜城高铁站', address: '澜城环岛东路88号', ...near(CAPITAL, -0.018, 0.034) },
+  { name: '澜城高铁站', address: '澜城蓝湾路88号', ...near(CAPITAL, -0.018, 0.034) },
   { name: '珊湾海角机场', address: '珊湾海角机场航站楼1号门', ...BAY_AIRPORT },
   // on the shore east of the town, at the address the map reads there
   {

@@ -180,7 +180,7 @@ describe('place details', () => {
     await open(FOOD, { id: 'st-b1' })
     $('place-address')!.click()
     await eventually(() => expect($('point-map')).not.toBeNull())
-    expect($('point-map')!.textContent).toContain('汐巷老街 8 号')
+    expect($('point-map')!.textContent).toContain('汐巷路 8 号')
   })
 
   it.each(ROW_OPENERS)('%s on the address opens the map', async (_how, press) => {
