@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { calculateDistance } from '@/utils/filters'
+import * as content from './content/data'
 import { hotels, recreations, scenics } from './content/data'
 import {
   BAY_CITY,
@@ -8,6 +9,7 @@ import {
   CAPITAL_PIER,
   COASTS,
   HIGHLAND_COUNTY,
+  OFFSHORE_ISLE,
   PALM_CITY,
   TOWNS,
   TOWN_AIRPORTS,
@@ -87,8 +89,11 @@ const seafront: [string, string][] = []
  * number the location services tell there.
  */
 const numbered: [string, string, string][] = []
-/** Their names, by the house they give. */
-const houses = new Map<string, Set<string>>()
+/**
+ * Their names, by the house they give and where they stand (to about 10 m): names at one spot are
+ * of one place, as the pier and its jetty.
+ */
+const houses = new Map<string, Map<string, Set<string>>>()
 /** The street and number of an address: `听潮大道 3` of 澜城听潮大道 3 号. */
 const houseOf = (address: string) =>
   /(听潮大道|海滨路|望潮路)\s*(\d+)\s*号/.exec(address)?.slice(1).join(' ')
@@ -96,12 +101,30 @@ const numberHouse = (at: string, name: string, address: string, lat: number, lng
   const house = houseOf(address)
   if (!house) return
   numbered.push([at, house, toldAt(lat, lng)])
-  houses.set(house, (houses.get(house) ?? new Set()).add(name))
+  const spots = houses.get(house) ?? new Map<string, Set<string>>()
+  const spot = `${lat.toFixed(4)},${lng.toFixed(4)}`
+  houses.set(house, spots.set(spot, (spots.get(spot) ?? new Set()).add(name)))
 }
 /** The street and number the location services tell at a position. */
 const toldAt = (lat: number, lng: number) => {
   const at = addressAt(lat, lng)
   return at ? `${at.street} ${at.number}` : ''
+}
+/**
+ * The records whose address names a house on a street (a street, a number, 号), with the street
+ * and town the location services tell where they stand.
+ */
+const housed: [string, string, string][] = []
+/** A house on a street: 汐巷路 8 号, 听潮大道 3 号, 老街88号. */
+const HOUSE = /(?:路|街|巷|大道)\s*\d+\s*号/
+/** The towns an address may name, the offshore isle with them. */
+const TOWN_NAMES = [...TOWNS, OFFSHORE_ISLE]
+const streetHouse = (at: string, address: unknown, lat: number, lng: number) => {
+  if (typeof address !== 'string' || !HOUSE.test(address)) return
+  const told = addressAt(lat, lng)
+  const town = TOWN_NAMES.find((t) => address.includes(t.name))
+  const reads = told && address.includes(told.street) && (!town || town === told.town)
+  housed.push([at, address, reads ? '' : `${told?.town.name ?? '?'}${told?.street ?? '?'}`])
 }
 /** The airports, by name, with where each record puts it. */
 const airports: Record<string, [string, number, number][]> = {}
@@ -136,6 +159,7 @@ eachRecord(services, (record, path) => {
     ashore.push([at, coastKm(lat, lng)])
   if (SEAFRONT.test(text)) seafront.push([at, addressAt(lat, lng)?.street ?? ''])
   numberHouse(at, name, String(record.address ?? ''), lat, lng)
+  streetHouse(at, record.address, lat, lng)
   if (/机场$/.test(name)) (airports[name] ??= []).push([at, lat, lng])
   const town = TOWNS.find((t) => code.slice(0, 4) === t.areaCode.slice(0, 4))
   // The destination map shows all of a city's district styles at once, zoomed out on the
@@ -171,11 +195,30 @@ for (const row of placed([...scenics.get(), ...hotels.get()])) {
     Number(row.latitude),
     Number(row.longitude),
   )
+  streetHouse(`content ${name}`, row.address, Number(row.latitude), Number(row.longitude))
   if (SEAFRONT.test(text))
     seafront.push([
       `content ${name}`,
       addressAt(Number(row.latitude), Number(row.longitude))?.street ?? '',
     ])
+}
+
+// The other content lists' places stand where their detail pages put them.
+const extras = placeExtras.get()
+for (const [list, table] of Object.entries(content)) {
+  if (table === scenics || table === hotels || !(table instanceof Object) || !('get' in table))
+    continue
+  const rows: unknown = typeof table.get === 'function' ? table.get() : []
+  for (const row of Array.isArray(rows) ? (rows as Record<string, unknown>[]) : []) {
+    const at = extras[String(row.id)] ?? extras[String(row.storeId)]
+    if (at)
+      streetHouse(
+        `content.${list} ${String(row.name ?? row.storeName ?? '')}`,
+        row.address,
+        Number(at.latitude),
+        Number(at.longitude),
+      )
+  }
 }
 
 describe('the places of the demo data', () => {
@@ -234,7 +277,20 @@ describe('the places of the demo data', () => {
   // Two places never give one address: a visitor sent to one house finds the place named there.
   it('on the seafront roads each have a house number of their own', () => {
     expect(houses.size).toBeGreaterThan(5)
-    expect([...houses].filter(([, names]) => names.size > 1)).toEqual([])
+    expect(
+      [...houses]
+        .filter(([, spots]) => spots.size > 1)
+        .map(([house, spots]) => [house, [...spots.values()].map((names) => [...names])]),
+    ).toEqual([])
+  })
+
+  // A visitor who walks to the house a card gives finds the street the map names there, in the
+  // town the card names: the hotel list, the place search, the shops and the tool maps agree.
+  it('with a house on a street stand on the street the map names where they stand', () => {
+    expect(housed.length).toBeGreaterThan(150)
+    expect(
+      housed.filter(([, , off]) => off).map(([at, address, off]) => `${at}: ${address} ≠ ${off}`),
+    ).toEqual([])
   })
 
   // A card's address sends a visitor to an islet out at sea: the maps draw the islet there.
