@@ -21,7 +21,7 @@ import { LINE } from './driver/bus'
 import { placeExtras } from './places/data'
 import { busLines } from './taxi/busLines'
 import { stations } from './taxi/data'
-import { trafficPoints } from './tools/data'
+import { dutyFreeStores, shops, trafficPoints, venues } from './tools/data'
 import { scenicAreas } from './scenic/data'
 import { addressAt } from './geo/address'
 import { eachRecord } from './recordWalk'
@@ -205,12 +205,15 @@ for (const row of placed([...scenics.get(), ...hotels.get()])) {
 
 // The other content lists' places stand where their detail pages put them.
 const extras = placeExtras.get()
+/** Those places by name, with where they stand and their address. */
+const listed = new Map<string, [{ latitude: number; longitude: number }, string]>()
 for (const [list, table] of Object.entries(content)) {
   if (table === scenics || table === hotels || !(table instanceof Object) || !('get' in table))
     continue
   const rows: unknown = typeof table.get === 'function' ? table.get() : []
   for (const row of Array.isArray(rows) ? (rows as Record<string, unknown>[]) : []) {
     const at = extras[String(row.id)] ?? extras[String(row.storeId)]
+    if (at) listed.set(String(row.name ?? row.storeName ?? ''), [at, String(row.address ?? '')])
     if (at)
       streetHouse(
         `content.${list} ${String(row.name ?? row.storeName ?? '')}`,
@@ -388,6 +391,25 @@ describe('the capital’s ferry pier', () => {
     ])
     expect(onLand(CAPITAL_PIER.latitude, CAPITAL_PIER.longitude)).toBe(true)
     expect(coastKm(CAPITAL_PIER.latitude, CAPITAL_PIER.longitude)).toBeLessThan(0.2)
+  })
+})
+
+describe('a place both the tool maps and the content lists show', () => {
+  // The duty-free map and the shopping list, the traffic map and the traffic list: one place.
+  it('stands at one position and gives one house there', () => {
+    const house = (address: string) => /\S+?(?:路|街|巷|大道)\s*\d+\s*号/.exec(address)?.[0]
+    const both = [...dutyFreeStores.get(), ...shops.get(), ...venues.get(), ...trafficPoints.get()]
+      .filter((p) => listed.has(p.name))
+      .map((p) => {
+        const [at, address] = listed.get(p.name)!
+        const km = calculateDistance(p.latitude, p.longitude, at.latitude, at.longitude)
+        const [tool, list] = [house(String(p.address)), house(address)]
+        return [p.name, km < 0.05, !tool || !list || tool.endsWith(list) || list.endsWith(tool)]
+      })
+    expect(both.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['澜城国际免税城', '澜城海翼机场']),
+    )
+    expect(both.filter(([, near, same]) => !near || !same)).toEqual([])
   })
 })
 

@@ -439,7 +439,7 @@ export const malls = defineTable<DemoItem[]>('content.mall', () =>
   place(
     's',
     [
-      ['澜城国际免税城', '汐巷路 1 号', LC, '060103'],
+      ['澜城国际免税城', '汐巷路 119 号', LC, '060103'],
       ['汐巷老街旅游商店', '汐巷路 32 号', LC, '060104'],
       ['珊湾海港购物中心', '珊瑚路 88 号', NW, '060101'],
     ],
@@ -457,7 +457,7 @@ export const traffics = defineTable<DemoItem[]>('content.traffic', () =>
   place(
     'tr',
     [
-      ['澜城海翼机场', '椰岛区机场路', LC, 'tt1'],
+      ['澜城海翼机场', '海翼机场T1航站楼', LC, 'tt1'],
       ['澜城东站', '蓝湾路 1 号', LC, 'tt2'],
       ['珊湾客运码头', '珊湾港区', NW, 'tt3'],
     ],

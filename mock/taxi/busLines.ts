@@ -50,7 +50,7 @@ function stations(prefix: string, from: Town, specs: readonly StopSpec[]): PathS
 
 /** The demo bus driver's line: the capital's coach station out to the airport. */
 export const DRIVER_LINE_STOPS: readonly StopSpec[] = [
-  ['澜城汽车客运站', '澜城老街88号客运站南广场', 0.004, -0.018],
+  ['澜城汽车客运站', '澜城老街125号客运站南广场', 0.004, -0.018],
   ['贝壳广场', '澜城贝壳广场公交港湾', -0.012, 0.015],
   // the ferry pier on the north shore, where the boats leave for 椰岛
   [

@@ -10,6 +10,7 @@ import { onDay } from '../days'
 import { PLANE_CITIES } from '../plane/data'
 import { areas } from '../area/data'
 import { townAddressAt } from '../geo/address'
+import { placeExtras } from '../places/data'
 import { img } from '../images/url'
 import {
   BAY_CITY,
@@ -254,7 +255,11 @@ export const dutyFreeStores = defineTable<ToolItem[]>('tools.dutyFree', () =>
       ['椰风机场免税店', PALM_CITY],
     ] as const
   ).map(([name, town], i) => {
-    const at = spread(town, i + 1)
+    // the shop the shopping list also shows stands where that list puts it
+    const listed = name === '澜城国际免税城' ? placeExtras.get().s1 : undefined
+    const at = listed
+      ? { latitude: listed.latitude, longitude: listed.longitude }
+      : spread(town, i + 1)
     return {
       id: `df${i + 1}`,
       name,
