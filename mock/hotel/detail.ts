@@ -323,14 +323,23 @@ function sideGroups(hotel: Seed, lat: number, lng: number) {
   ]
 }
 
-function build(hotel: Seed): DemoHotelDetail {
+/**
+ * Who a hotel is, as its facts are drawn from it: the lists of several services carry one hotel
+ * under ids of their own, and each of them reads as the first to name it. `serial` counts the
+ * hotels apart, so that no two of them answer one phone.
+ */
+interface Identity {
+  n: number
+  serial: number
+}
+
+function build(hotel: Seed, { n, serial }: Identity): DemoHotelDetail {
   const latitude = hotel.town.latitude + hotel.offset[0]
   const longitude = hotel.town.longitude + hotel.offset[1]
   const channels = hotel.dataSource === 2 ? [1, 0] : [hotel.dataSource]
   const rooms: DemoHotelDetail['rooms'] = {}
   for (const c of channels) rooms[c] = roomsOf(hotel, c)
   const bare = !!hotel.bare
-  const n = Number(hotel.id.replace(/\D/g, '')) || hotel.hotelName.length
   return {
     id: hotel.id,
     hotelId: hotel.id,
@@ -344,7 +353,7 @@ function build(hotel: Seed): DemoHotelDetail {
     hotelImages: bare ? [] : gallery(hotel),
     telephone: bare
       ? ''
-      : `0990-66${String(n % 100000).padStart(5, '1')};0990-6610000/13976${String(n % 1000000).padStart(6, '5')}`,
+      : `0990-665${String(serial).padStart(4, '0')};0990-6610000/139766${String(serial).padStart(5, '0')}`,
     address: `${hotel.town.name}${hotel.address}`,
     latitude,
     longitude,
@@ -520,7 +529,14 @@ export function hotelCatalogue(): Map<string, DemoHotelDetail> {
     ...palmBayHotels().map((h) => ({ ...h, areaCode: PALM_CITY.areaCode })),
   ] as (HotelListItem & Record<string, unknown>)[]
   const seeds = [...OWN_SEEDS, ...rows.map(seedOfRow)]
-  catalogue = new Map(seeds.map((s) => [s.id, build(s)]))
+  const identities = new Map<string, Identity>()
+  for (const s of seeds)
+    if (!identities.has(s.hotelName))
+      identities.set(s.hotelName, {
+        n: Number(s.id.replace(/\D/g, '')) || s.hotelName.length,
+        serial: identities.size + 1,
+      })
+  catalogue = new Map(seeds.map((s) => [s.id, build(s, identities.get(s.hotelName)!)]))
   return catalogue
 }
 
