@@ -1,6 +1,7 @@
 import { defineTable } from '../db'
 import { banners } from '../home/data'
 import { findArea } from '../scenic/data'
+import { findProduct } from '../products/data'
 import {
   BAY_CITY,
   CAPITAL,
@@ -46,6 +47,11 @@ function rec(
   return { src_type, typeName, name, srcId, city_name, words, ...extra }
 }
 
+/** A product's record, named as the product's own page names it. */
+function product(srcId: string, city_name: string, words: string[]): DemoSearchRecord {
+  return rec('product', '商品', findProduct(srcId)?.name ?? '', srcId, city_name, words)
+}
+
 const [LC, SW, QL, YL, YF, LS] = [
   CAPITAL,
   BAY_CITY,
@@ -80,11 +86,11 @@ export const searchRecords = defineTable<DemoSearchRecord[]>('search.records', (
   rec('hotel', '酒店', '椰风古镇客栈', 'h6', YF, ['椰林', '古镇', '度假']),
   rec('hotel', '酒店', '珊湾半山度假酒店', 'h3', SW, ['海滩', '度假']),
   rec('hotel', '酒店', '泉澜温泉山庄', 'h4', QL, ['温泉']),
-  // products
-  rec('product', '商品', '椰林湾景区成人门票', 'p990501', YF, ['椰林', '门票']),
-  rec('product', '商品', '澜洲椰丝酥礼盒', 'p990502', 'none', ['椰林', '椰子', '特产']),
-  rec('product', '商品', '珊湾潜水体验（含教练）', 'p990201', SW, ['潜水', '海滩']),
-  rec('product', '商品', '澜城汐巷老街文创冰箱贴', 'p990101', LC, ['博物馆', '文创']),
+  // products, under the name their page shows
+  product('p990501', YF, ['椰林', '门票']),
+  product('p990502', 'none', ['椰林', '椰子', '特产']),
+  product('p990201', SW, ['潜水', '海滩']),
+  product('p990101', LC, ['博物馆', '文创']),
   // merchants
   rec('merchant', '店铺', '澜洲好物馆', 'sm02', LC, ['椰林', '椰子', '特产']),
   rec('merchant', '店铺', '珊湾潜水俱乐部', 'sm04', SW, ['海滩', '潜水']),

@@ -62,7 +62,7 @@ describe('global search', () => {
     const sides = results().map((r) => r.side)
     expect(sides).toContain('酒店/椰风市')
     // a product without a place shows its kind alone; a city shows no kind
-    expect(results().find((r) => r.name === '澜洲椰丝酥礼盒')?.side).toBe('商品')
+    expect(results().find((r) => r.name === '澜洲椰丝酥礼盒 500g')?.side).toBe('商品')
     expect(results().find((r) => r.name === '椰风市')?.side).toBe('')
   })
 
