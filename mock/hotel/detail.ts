@@ -63,6 +63,8 @@ interface Seed {
   roomTypes?: number
   /** leave these parts out, for the pages' empty states */
   bare?: boolean
+  /** the phone its page of the content lists gives, where it has one */
+  telephone?: string
 }
 
 const ROOM_NAMES = [
@@ -325,15 +327,15 @@ function sideGroups(hotel: Seed, lat: number, lng: number) {
 
 /**
  * Who a hotel is, as its facts are drawn from it: the lists of several services carry one hotel
- * under ids of their own, and each of them reads as the first to name it. `serial` counts the
- * hotels apart, so that no two of them answer one phone.
+ * under ids of their own, and each of them reads as the first to name it, and answers the phone
+ * that its page of the content lists gives, where it has one.
  */
 interface Identity {
   n: number
-  serial: number
+  telephone: string
 }
 
-function build(hotel: Seed, { n, serial }: Identity): DemoHotelDetail {
+function build(hotel: Seed, { n, telephone }: Identity): DemoHotelDetail {
   const latitude = hotel.town.latitude + hotel.offset[0]
   const longitude = hotel.town.longitude + hotel.offset[1]
   const channels = hotel.dataSource === 2 ? [1, 0] : [hotel.dataSource]
@@ -351,9 +353,7 @@ function build(hotel: Seed, { n, serial }: Identity): DemoHotelDetail {
           picUrl: img(`hotel/banner/${hotel.id}-${i}.jpg`, hotel.hotelName),
         })),
     hotelImages: bare ? [] : gallery(hotel),
-    telephone: bare
-      ? ''
-      : `0990-665${String(serial).padStart(4, '0')};0990-6610000/139766${String(serial).padStart(5, '0')}`,
+    telephone: bare ? '' : telephone,
     address: `${hotel.town.name}${hotel.address}`,
     latitude,
     longitude,
@@ -508,6 +508,7 @@ function seedOfRow(row: HotelListItem & Record<string, unknown>, i: number): See
       String(row.businessName ?? '') ||
       businessAreaAt(town, town.latitude + offset[0], town.longitude + offset[1]),
     price: Number(row.price ?? row.lowestPrice) || 29800,
+    telephone: row.telephone ? String(row.telephone) : undefined,
     // a row that tells no score gets one of its own, so that no two neighbours read alike
     score: Number(row.hotelScore) || Math.round((4.1 + ((i * 7) % 9) / 10) * 10) / 10,
   }
@@ -521,21 +522,28 @@ export function hotelCatalogue(): Map<string, DemoHotelDetail> {
   const rows = [
     ...guessHotels,
     ...searchHotels,
-    // a content hotel stands where the hotel map of the tools places it
+    // a content hotel stands where the hotel map of the tools places it, with its page's phone
     ...contentHotels.get().map((h) => {
       const at = placeExtras.get()[h.id]
-      return at ? { ...h, latitude: at.latitude, longitude: at.longitude } : h
+      return at
+        ? { ...h, latitude: at.latitude, longitude: at.longitude, telephone: at.telephone }
+        : h
     }),
     ...palmBayHotels().map((h) => ({ ...h, areaCode: PALM_CITY.areaCode })),
   ] as (HotelListItem & Record<string, unknown>)[]
   const seeds = [...OWN_SEEDS, ...rows.map(seedOfRow)]
   const identities = new Map<string, Identity>()
-  for (const s of seeds)
-    if (!identities.has(s.hotelName))
-      identities.set(s.hotelName, {
-        n: Number(s.id.replace(/\D/g, '')) || s.hotelName.length,
-        serial: identities.size + 1,
-      })
+  for (const s of seeds) {
+    if (identities.has(s.hotelName)) continue
+    // a serial of its own for a hotel whose page gives no phone: no two hotels answer one
+    const serial = identities.size + 1
+    identities.set(s.hotelName, {
+      n: Number(s.id.replace(/\D/g, '')) || s.hotelName.length,
+      telephone:
+        seeds.find((x) => x.hotelName === s.hotelName && x.telephone)?.telephone ??
+        `0990-665${String(serial).padStart(4, '0')};0990-6610000/139766${String(serial).padStart(5, '0')}`,
+    })
+  }
   catalogue = new Map(seeds.map((s) => [s.id, build(s, identities.get(s.hotelName)!)]))
   return catalogue
 }
