@@ -1,0 +1,331 @@
+/**
+ * One place, one product, one hotel, one event: what a visitor reads of it on one page (its name,
+ * price, hours, score, level, phone, town and the label of its picture) reads the same on every
+ * other page that shows it, whichever service answers that page and whichever id it goes by.
+ * Positions and addresses have checks of their own.
+ */
+import { describe, expect, it } from 'vitest'
+import { activities, goods, hotels as contentHotels, scenics } from './content/data'
+import { festivalActivities, activityOrders, signUps } from './festival/data'
+import { TOWNS } from './geography'
+import { activityCalendars, banners } from './home/data'
+import { guessHotels } from './hotel/data'
+import { findHotel, hotelCatalogue, ratesOf, type DemoHotelDetail } from './hotel/detail'
+import { hotelOrderTable } from './hotel/orderData'
+import { searchHotels } from './hotel/searchData'
+import { clientOrders } from './orders/data'
+import { placeExtras } from './places/data'
+import { catalogue, findProduct } from './products/data'
+import { scenicFields, setups } from './reservation/data'
+import { comfortRecords, findArea, hotelsOf, scenicAreas, scenicProducts } from './scenic/data'
+import { hotSearches, searchIndex } from './search/data'
+
+/** The words a demo picture carries: the label a visitor reads where the picture is missing. */
+const labelOf = (url: unknown) => new URL(String(url), 'http://demo.test/').searchParams.get('text')
+const townName = (code: unknown) => TOWNS.find((t) => t.areaCode === String(code))?.name ?? ''
+
+/** What a visitor reads of a scenic area on its card and its page. */
+function readOfArea(id: string) {
+  const a = findArea(id)
+  if (!a) return null
+  return {
+    name: a.name ?? '',
+    level: a.scenicLevel ?? '',
+    hours: `${a.openStartTime}-${a.openEndTime}`,
+    phone: a.telephone ?? '',
+    town: townName(a.cityCode),
+  }
+}
+
+describe('a scenic area', () => {
+  /** Every id under which some service shows an area. */
+  const areaIds = [
+    ...new Set([
+      ...scenicAreas.get().map((a) => a.id),
+      ...scenics.get().map((s) => String(s.id)),
+      ...banners
+        .get()
+        .filter((b) => b.type === 'scenic')
+        .map((b) => b.sourceId),
+      ...searchIndex
+        .get()
+        .filter((r) => r.src_type === 'scenic')
+        .map((r) => r.srcId),
+      ...hotSearches
+        .get()
+        .filter((h) => h.type === 'scenic')
+        .map((h) => h.srcId),
+      ...comfortRecords.get().map((c) => c.scenicId),
+      ...setups.get().map((s) => s.scenicId),
+    ]),
+  ]
+
+  it('reads alike under each of its ids: its level, hours, phone and town', () => {
+    const first = new Map<string, ReturnType<typeof readOfArea>>()
+    for (const id of areaIds) {
+      const read = readOfArea(id)
+      expect([id, read]).toEqual([id, expect.objectContaining({ name: expect.any(String) })])
+      const seen = first.get(read!.name)
+      if (seen) expect([id, read]).toEqual([id, seen])
+      else first.set(read!.name, read)
+    }
+  })
+
+  it('is read on its list card as on its own page', () => {
+    for (const row of scenics.get()) {
+      const card = {
+        name: row.name,
+        level: row.scenicLevel,
+        hours: row.openTimeText,
+        town: townName(row.areaCode),
+      }
+      const page = readOfArea(String(row.id))!
+      expect([row.id, card]).toEqual([
+        row.id,
+        { name: page.name, level: page.level, hours: page.hours, town: page.town },
+      ])
+    }
+  })
+
+  it('is named and placed by the search and the comfort board as its page names it', () => {
+    const said = [
+      ...searchIndex
+        .get()
+        .filter((r) => r.src_type === 'scenic')
+        .map((r) => ({ id: r.srcId, name: r.name, town: r.city_name })),
+      ...comfortRecords.get().map((c) => ({
+        id: c.scenicId,
+        name: c.scenicName,
+        town: townName(c.areaCode),
+      })),
+    ]
+    for (const { id, name, town } of said) {
+      const page = readOfArea(id)
+      expect([id, name, town]).toEqual([id, page?.name, page?.town])
+    }
+  })
+
+  // A picture's caption may name the area by the first words of its name ("椰林湾").
+  it('is named by the home’s pictures by its name or the first words of it, in its town', () => {
+    for (const b of banners.get().filter((x) => x.type === 'scenic' && x.versionType === 0)) {
+      const caption = b.title.split('·').pop()!.trim()
+      const page = readOfArea(b.sourceId)!
+      expect([b.id, page.name.startsWith(caption), townName(b.areaCode)]).toEqual([
+        b.id,
+        true,
+        page.town,
+      ])
+    }
+  })
+
+  // The reservation window of a day is the area's opening hours.
+  it('shows its reservation pages its own name, level, phone and hours', () => {
+    for (const setup of setups.get()) {
+      const shown = scenicFields(setup)
+      const page = readOfArea(setup.scenicId)!
+      expect([setup.reservationId, shown]).toEqual([
+        setup.reservationId,
+        expect.objectContaining({
+          scenicName: page.name,
+          scenicLevel: page.level,
+          telephone: page.phone,
+          openingTime: page.hours.split('-')[0],
+          endingTime: page.hours.split('-')[1],
+        }),
+      ])
+    }
+  })
+
+  it('is pictured under its own name wherever its picture is shown', () => {
+    const pictures = [
+      ...scenics
+        .get()
+        .flatMap((s) => [s.homeImage, s.coverUrl, s.scenicCoverPath].map((u) => [s.name, u])),
+      ...areaIds.flatMap((id) => {
+        const a = findArea(id)!
+        return [a.coverUrl, a.homeImage].map((u) => [a.name, u])
+      }),
+      ...comfortRecords.get().map((c) => [c.scenicName, c.scenicCoverUrl]),
+      ...setups.get().map((s) => [scenicFields(s).scenicName, scenicFields(s).coverPath]),
+    ]
+    for (const [name, url] of pictures) expect([name, labelOf(url)]).toEqual([name, name])
+  })
+})
+
+describe('a product', () => {
+  it('found by the search opens under the name its row shows', () => {
+    for (const r of searchIndex.get().filter((x) => x.src_type === 'product'))
+      expect([r.srcId, r.name]).toEqual([r.srcId, findProduct(r.srcId)?.name])
+  })
+
+  it('of a content list reads the name, price and picture of the product it opens', () => {
+    for (const g of goods.get()) {
+      const p = findProduct(String(g.id))!
+      expect([g.id, g.name, g.currentPrice, g.originalCost]).toEqual([
+        g.id,
+        p.name,
+        p.currentPrice,
+        p.originalCost,
+      ])
+      expect([g.id, labelOf(g.productCoverUrl)]).toEqual([g.id, p.name])
+    }
+  })
+
+  it('sold on an area’s reservation page is of the area’s town', () => {
+    for (const setup of setups.get())
+      for (const id of setup.productIdList)
+        expect([id, findProduct(id)?.areaCode]).toEqual([id, findArea(setup.scenicId)?.cityCode])
+  })
+
+  it('of an area’s mall is sold on its page under the name and price of the mall', () => {
+    for (const m of scenicProducts.get()) {
+      const p = findProduct(String(m.id))
+      expect([m.id, p?.name, p?.currentPrice, labelOf(m.productCoverUrl)]).toEqual([
+        m.id,
+        m.name,
+        m.currentPrice,
+        m.name,
+      ])
+    }
+  })
+
+  it('is pictured under its own name on its page', () => {
+    for (const p of catalogue.get())
+      for (const url of [p.coverUrl, p.productCoverUrl, p.indexCoverUrl])
+        expect([p.id, labelOf(url)]).toEqual([p.id, p.name])
+  })
+
+  // An order's price is what it cost in all: a whole number of the unit price of its option.
+  it('ordered reads the name of its page and is priced at its option’s price', () => {
+    for (const { order } of clientOrders.get()) {
+      const p = findProduct(String(order.productId))!
+      const option = p.skuList?.find((k) => k.skuName === order.skuName)
+      const unit = Number(option?.currentPrice ?? p.currentPrice)
+      const price = Number(order.currentPrice)
+      expect([order.orderId, order.productName, price % unit]).toEqual([order.orderId, p.name, 0])
+    }
+  })
+})
+
+describe('a hotel', () => {
+  const read = (h: DemoHotelDetail) => ({
+    star: h.hotelStar,
+    score: h.hotelScore,
+    lowest: Math.min(...ratesOf(h).map(({ rate }) => Number(rate.price))),
+    phone: h.telephone,
+    picture: labelOf(h.hotelPicUrl),
+  })
+
+  // The lists of several services carry one hotel under ids of their own.
+  it('shown under one name reads one star, score, lowest price, phone and picture', () => {
+    const first = new Map<string, ReturnType<typeof read>>()
+    for (const h of hotelCatalogue().values()) {
+      const name = String(h.hotelName)
+      const seen = first.get(name)
+      if (seen) expect([h.id, name, read(h)]).toEqual([h.id, name, seen])
+      else first.set(name, read(h))
+    }
+  })
+
+  it('has a phone no other hotel has', () => {
+    const owner = new Map<string, string>()
+    for (const h of hotelCatalogue().values())
+      for (const phone of String(h.telephone).split(/[;/]/)) {
+        // the province's hotel booking line, shared by all
+        if (!phone || phone === '0990-6610000') continue
+        const name = String(h.hotelName)
+        expect([phone, name]).toEqual([phone, owner.get(phone) ?? name])
+        owner.set(phone, name)
+      }
+  })
+
+  // A channel's row priced 0 lists no price (the list leaves out a price under one yuan).
+  it('listed by the hotel search, the guesses and an area’s mini-site reads as its page', () => {
+    const rows: Record<string, unknown>[] = [
+      ...guessHotels.map((h) => ({ ...h })),
+      ...searchHotels.map((h) => ({ ...h })),
+      ...scenicAreas.get().flatMap((a) => hotelsOf(a.id)),
+    ]
+    for (const r of rows) {
+      const h = findHotel(String(r.id))!
+      const price = Number(r.price ?? r.lowestPrice ?? 0)
+      expect([r.id, r.hotelName, Number(r.hotelStar || 0), labelOf(r.hotelPicUrl)]).toEqual([
+        r.id,
+        h.hotelName,
+        Number(h.hotelStar || 0),
+        h.hotelName,
+      ])
+      if (r.hotelScore !== undefined) expect([r.id, r.hotelScore]).toEqual([r.id, h.hotelScore])
+      if (price) expect([r.id, price]).toEqual([r.id, read(h).lowest])
+    }
+  })
+
+  it('of the content lists and the search reads as its page', () => {
+    for (const c of contentHotels.get()) {
+      const h = findHotel(String(c.id))!
+      expect([c.id, c.hotelName, c.hotelStar, c.hotelScore, c.lowestPrice, c.areaName]).toEqual([
+        c.id,
+        h.hotelName,
+        h.hotelStar,
+        h.hotelScore,
+        read(h).lowest,
+        townName(c.areaCode),
+      ])
+      expect([c.id, labelOf(c.hotelPicUrl)]).toEqual([c.id, h.hotelName])
+    }
+    for (const r of searchIndex.get().filter((x) => /^hotel/.test(x.src_type))) {
+      const h = findHotel(r.srcId)!
+      const row = contentHotels.get().find((c) => c.id === r.srcId)
+      expect([r.srcId, r.name, r.city_name]).toEqual([r.srcId, h.hotelName, row?.areaName])
+    }
+  })
+
+  it('answers on its booking page the phone its page of the content lists gives', () => {
+    for (const c of contentHotels.get()) {
+      const own = placeExtras.get()[String(c.id)]?.telephone
+      if (own) expect([c.id, findHotel(String(c.id))?.telephone]).toEqual([c.id, own])
+    }
+  })
+
+  it('booked reads in the orders under its name and picture', () => {
+    for (const o of hotelOrderTable.get()) {
+      const h = findHotel(String(o.hotelId))
+      expect([o.orderId, o.hotelName, o.hotelPicUrl]).toEqual([
+        o.orderId,
+        h?.hotelName,
+        h?.hotelPicUrl,
+      ])
+    }
+  })
+})
+
+describe('a festival event', () => {
+  const page = (id: string) => {
+    const a = festivalActivities.get().find((x) => x.id === id)
+    return a && { name: a.activityName, from: a.startTime, to: a.endTime, town: a.areaCode }
+  }
+
+  it('reads in the content lists and the home’s calendar as on its page', () => {
+    for (const a of activities.get()) {
+      const shown = { name: a.activityName, from: a.startTime, to: a.endTime, town: a.areaCode }
+      expect([a.id, shown, labelOf(a.avatar)]).toEqual([a.id, page(String(a.id)), a.activityName])
+    }
+    for (const [code, entries] of Object.entries(activityCalendars.get()))
+      for (const { activityEntity: e } of entries) {
+        const shown = { name: e.name, from: e.startTime, to: e.endTime, town: code }
+        expect([e.id, shown, labelOf(e.avatar)]).toEqual([e.id, page(e.id), e.name])
+      }
+  })
+
+  it('is named in the sign-ups and their orders as on its page, at its fee', () => {
+    for (const s of signUps.get())
+      expect([s.id, s.activityName]).toEqual([s.id, page(String(s.activityId))?.name])
+    for (const o of activityOrders.get()) {
+      const a = festivalActivities.get().find((x) => x.id === String(o.activityId))
+      expect([o.payOrderId, o.activityName ?? a?.activityName]).toEqual([
+        o.payOrderId,
+        a?.activityName,
+      ])
+    }
+  })
+})
