@@ -5,7 +5,16 @@
  * Positions and addresses have checks of their own.
  */
 import { describe, expect, it } from 'vitest'
-import { activities, goods, hotels as contentHotels, scenics } from './content/data'
+import {
+  activities,
+  eateries,
+  goods,
+  hotels as contentHotels,
+  malls,
+  recreations,
+  scenics,
+  traffics,
+} from './content/data'
 import { festivalActivities, activityOrders, signUps } from './festival/data'
 import { TOWNS } from './geography'
 import { activityCalendars, banners } from './home/data'
@@ -19,6 +28,8 @@ import { catalogue, findProduct } from './products/data'
 import { scenicFields, setups } from './reservation/data'
 import { comfortRecords, findArea, hotelsOf, scenicAreas, scenicProducts } from './scenic/data'
 import { hotSearches, searchIndex } from './search/data'
+import { dutyFreeStores, shops, trafficPoints, venues, villages } from './tools/data'
+import { vouchers } from './vouchers/data'
 
 /** The words a demo picture carries: the label a visitor reads where the picture is missing. */
 const labelOf = (url: unknown) => new URL(String(url), 'http://demo.test/').searchParams.get('text')
@@ -152,6 +163,31 @@ describe('a scenic area', () => {
   })
 })
 
+describe('a place of the content lists that the travel tools show too', () => {
+  const hoursOf = (r: Record<string, unknown>) =>
+    String(
+      r.businessTime || (r.businessStartTime ? `${r.businessStartTime}-${r.businessEndTime}` : ''),
+    )
+  const listed = [malls, traffics, recreations, eateries].flatMap((t) => t.get())
+  const shown = [shops, venues, trafficPoints, dutyFreeStores, villages].flatMap((t) => t.get())
+
+  it('reads one phone and one day’s hours on both', () => {
+    const twins = shown.flatMap((tool) => {
+      const row = listed.find((r) => (r.name ?? r.storeName) === tool.name)
+      return row ? [[row, tool] as const] : []
+    })
+    expect(twins.length).toBeGreaterThan(0)
+    for (const [row, tool] of twins) {
+      const extra = placeExtras.get()[row.id] ?? {}
+      const page = { phone: extra.telephone ?? extra.phone, hours: hoursOf(row) }
+      expect([tool.name, { phone: tool.telephone ?? tool.phone, hours: hoursOf(tool) }]).toEqual([
+        tool.name,
+        page,
+      ])
+    }
+  })
+})
+
 describe('a product', () => {
   it('found by the search opens under the name its row shows', () => {
     for (const r of searchIndex.get().filter((x) => x.src_type === 'product'))
@@ -203,6 +239,13 @@ describe('a product', () => {
       const unit = Number(option?.currentPrice ?? p.currentPrice)
       const price = Number(order.currentPrice)
       expect([order.orderId, order.productName, price % unit]).toEqual([order.orderId, p.name, 0])
+    }
+  })
+
+  it('of a voucher sent by message reads the name and price of its page', () => {
+    for (const [id, v] of Object.entries(vouchers.get())) {
+      const p = catalogue.get().find((x) => x.name === v.productName)
+      expect([id, v.currentPrice]).toEqual([id, Number(p?.currentPrice) * Number(v.quantity)])
     }
   })
 })

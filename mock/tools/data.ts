@@ -25,6 +25,7 @@ import {
   type Town,
 } from '../geography'
 import type { DemoBanner } from '../home/data'
+import { malls, traffics } from '../content/data'
 
 export type ToolItem = Record<string, unknown> & {
   id: string
@@ -201,6 +202,13 @@ const trafficKinds: readonly [string, string][] = [
   ['09', '高铁站'],
 ]
 
+/** The page the content lists give a place of this name, with the phone that page gives. */
+function listedPlace(name: string) {
+  const row = [...malls.get(), ...traffics.get()].find((r) => r.name === name)
+  const extra = row ? placeExtras.get()[row.id] : undefined
+  return row && { row, phone: extra?.telephone ?? extra?.phone }
+}
+
 /** The town's airport as the flight booking names it, if flights land there. */
 const airportOf = (town: Town): string | undefined =>
   PLANE_CITIES.find((c) => c.cityName === town.name.replace(/[市县岛]$/, ''))?.airports[0]
@@ -222,6 +230,8 @@ export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
         // an airport stands where the taxi and the airport bus pick up
         const airport = type === '03' ? TOWN_AIRPORTS[town.areaCode] : undefined
         const at = { airport: !!airport, ...(airport ?? spread(town, k)) }
+        // a point the content lists carry keeps their hours and its page's phone
+        const listed = listedPlace(name)
         return {
           id: `tp${t + 1}-${type}`,
           name,
@@ -229,11 +239,13 @@ export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
           indexImage: k % 3 === 0 ? '' : img(`playToolsPKG/traffic/${t + 1}-${type}.jpg`, name),
           image: [img(`playToolsPKG/traffic/${t + 1}-${type}-1.jpg`, name)],
           // toilets and car parks stay open round the clock
-          businessStartTime: type === '00' || type === '04' ? '00:00' : '06:00',
-          businessEndTime: type === '00' || type === '04' ? '23:59' : '23:00',
+          businessStartTime:
+            listed?.row.businessStartTime ?? (type === '00' || type === '04' ? '00:00' : '06:00'),
+          businessEndTime:
+            listed?.row.businessEndTime ?? (type === '00' || type === '04' ? '23:59' : '23:00'),
           // an airport at its terminal, another place at the address the map reads there
           address: at.airport ? `${name}航站楼` : townAddressAt(at.latitude, at.longitude),
-          phone: `0990-69${String(43000 + t * 100 + k)}`,
+          phone: listed?.phone ?? `0990-69${String(43000 + t * 100 + k)}`,
           areaCode: town.areaCode,
           status: 1,
           labelIds: [],
@@ -245,6 +257,15 @@ export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
 )
 
 // ---- duty-free shops ---------------------------------------------------------------------
+
+/** A shop's hours and phone: those of its page of the content lists, where it has one. */
+function dutyFreeHours(name: string, i: number) {
+  const listed = listedPlace(name)
+  return {
+    businessTime: String(listed?.row.businessTime || '10:00-22:00'),
+    telephone: listed?.phone ?? `0990-67${String(54000 + i)}`,
+  }
+}
 
 export const dutyFreeStores = defineTable<ToolItem[]>('tools.dutyFree', () =>
   (
@@ -263,10 +284,9 @@ export const dutyFreeStores = defineTable<ToolItem[]>('tools.dutyFree', () =>
     return {
       id: `df${i + 1}`,
       name,
+      ...dutyFreeHours(name, i),
       coverPath: img(`playToolsPKG/dutyFree/df${i + 1}.jpg`, name),
       address: townAddressAt(at.latitude, at.longitude),
-      businessTime: '10:00-22:00',
-      telephone: `0990-67${String(54000 + i)}`,
       areaCode: town.areaCode,
       cityCode: town.areaCode,
       // the airport shop is closed for its refit
