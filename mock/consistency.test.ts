@@ -24,7 +24,7 @@ import { hotelOrderTable } from './hotel/orderData'
 import { searchHotels } from './hotel/searchData'
 import { clientOrders } from './orders/data'
 import { placeExtras } from './places/data'
-import { catalogue, findProduct } from './products/data'
+import { catalogue, findProduct, stores } from './products/data'
 import { scenicFields, setups } from './reservation/data'
 import { comfortRecords, findArea, hotelsOf, scenicAreas, scenicProducts } from './scenic/data'
 import { hotSearches, searchIndex } from './search/data'
@@ -178,13 +178,28 @@ describe('a place of the content lists that the travel tools show too', () => {
     })
     expect(twins.length).toBeGreaterThan(0)
     for (const [row, tool] of twins) {
-      const extra = placeExtras.get()[row.id] ?? {}
+      const extra = placeExtras.get()[String(row.storeId ?? row.id)] ?? {}
       const page = { phone: extra.telephone ?? extra.phone, hours: hoursOf(row) }
       expect([tool.name, { phone: tool.telephone ?? tool.phone, hours: hoursOf(tool) }]).toEqual([
         tool.name,
         page,
       ])
     }
+  })
+})
+
+describe('an eatery that sells its vouchers in the shop', () => {
+  it('answers on its store page the phones its page gives', () => {
+    const selling = stores.get().flatMap((store) => {
+      const row = eateries.get().find((e) => e.storeName === store.name)
+      return row ? [[store, row] as const] : []
+    })
+    expect(selling.length).toBeGreaterThan(0)
+    for (const [store, row] of selling)
+      expect([store.name, store.phone.join(';')]).toEqual([
+        store.name,
+        placeExtras.get()[String(row.storeId)]?.telephone,
+      ])
   })
 })
 
