@@ -21,6 +21,7 @@ import { activityCalendars, banners } from './home/data'
 import { guessHotels } from './hotel/data'
 import { findHotel, hotelCatalogue, ratesOf, type DemoHotelDetail } from './hotel/detail'
 import { hotelOrderTable } from './hotel/orderData'
+import { hotelBanners } from './hotel/searchBanners'
 import { searchHotels } from './hotel/searchData'
 import { clientOrders } from './orders/data'
 import { placeExtras } from './places/data'
@@ -343,6 +344,12 @@ describe('a hotel', () => {
       const own = placeExtras.get()[String(c.id)]?.telephone
       if (own) expect([c.id, findHotel(String(c.id))?.telephone]).toEqual([c.id, own])
     }
+  })
+
+  // A top banner of the hotel home names its hotel after the words of its theme.
+  it('is named by the hotel home’s top banners as its page names it', () => {
+    for (const b of hotelBanners().filter((x) => x.positionType === '29' && x.type === 'hotel'))
+      expect([b.id, b.title.split(' · ').pop()]).toEqual([b.id, findHotel(b.sourceId)?.hotelName])
   })
 
   it('booked reads in the orders under its name and picture', () => {

@@ -1,4 +1,5 @@
 /** The hotel home's banners: the top swiper (29), the three middle pictures (19 to 21), the strip (30). */
+import { hotels } from '../content/data'
 import { img } from '../images/url'
 
 export interface HotelBanner {
@@ -40,11 +41,15 @@ const banner = (
   ...extra,
 })
 
+/** A top banner of one hotel: the words of its theme, then the hotel's name as its pages give it. */
+const ofHotel = (n: number, theme: string, id: string) =>
+  banner('29', n, `${theme} · ${String(hotels.get().find((h) => h.id === id)?.hotelName)}`, id)
+
 export function hotelBanners(): HotelBanner[] {
   return [
-    banner('29', 1, '海风里的假期 · 澜城海景酒店', 'h1'),
-    banner('29', 2, '半山看海 · 珊湾度假酒店', 'h3'),
-    banner('29', 3, '温泉暖冬 · 泉澜山庄', 'h4'),
+    ofHotel(1, '海风里的假期', 'h1'),
+    ofHotel(2, '半山看海', 'h3'),
+    ofHotel(3, '温泉暖冬', 'h4'),
     banner('29', 4, '住客体验评价 · 为酒店打分', 'he1', { type: 'applet_path' }),
     banner('19', 1, '亲子海岛游', 'h1', { label: '亲子', name: '带娃看海的酒店' }),
     banner('20', 1, '老街民宿', 'h2', { label: '民宿', name: '汐巷老街精品民宿' }),

@@ -46,7 +46,7 @@ describe('hotel home', () => {
     await eventually(() => expect($$('[data-test=hotel-top-banner]')).toHaveLength(4))
     const slide = $$('[data-test=hotel-top-banner]')[1]
     const open = slide.querySelector('button')!
-    expect(open.getAttribute('aria-label')).toBe('半山看海 · 珊湾度假酒店')
+    expect(open.getAttribute('aria-label')).toBe('半山看海 · 珊湾半山度假酒店')
     expect(slide.querySelector('img')?.getAttribute('fetchpriority') ?? null).toBeNull()
     open.click()
     await eventually(() =>
