@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { defineTable, type Table } from '../db'
 import { bizVideoTable } from '../video/data'
 import { img } from '../images/url'
+import { writerAvatar } from '../guides/authors'
 import { PROVINCE_IN_ENGLISH } from '../en-home/data'
 import {
   BAY_CITY,
@@ -496,6 +497,8 @@ export const travels = defineTable<DemoItem[]>('content.travel', () =>
 
 // ---- guides and routes ---------------------------------------------------------------------
 
+const GUIDE_WRITERS = ['小澜同学', '潜水员阿海', '山野行者', '吃货小椰', 'Traveller Lin']
+
 export const strategies = defineTable<DemoItem[]>('content.strategy', () =>
   (
     [
@@ -510,8 +513,8 @@ export const strategies = defineTable<DemoItem[]>('content.strategy', () =>
     name,
     placeName,
     indexImg: [img(`content/strategy/${id}.jpg`, name)],
-    applyUserName: ['小澜同学', '潜水员阿海', '山野行者', '吃货小椰', 'Traveller Lin'][i],
-    applyUserAvatar: i === 2 ? '' : img(`content/avatar/${id}.png`, '头像'),
+    applyUserName: GUIDE_WRITERS[i],
+    applyUserAvatar: writerAvatar(GUIDE_WRITERS[i]),
     thumbsUpNum: [1234, 88, 0, 560, 12][i],
     liked: i === 1 ? 1 : 0,
     versionType,

@@ -3,6 +3,7 @@ import { getGuide } from '@/api/app/strategy'
 import { banners } from '../home/data'
 import { strategies } from '../content/data'
 import { placeholderSvg } from '../images/placeholder'
+import { strategiesOf } from '../scenic/data'
 import { allGuides, detailOf, guideById, guideClasses, pictureLabel } from './data'
 
 describe('the guides of the home tiles', () => {
@@ -42,6 +43,26 @@ describe('the guide lists', () => {
   it('show every guide under a cover of its own', () => {
     const bare = allGuides().filter((g) => ![g.indexImg].flat().some(Boolean))
     expect(bare.map((g) => g.name)).toEqual([])
+  })
+})
+
+describe('the writers of the guides', () => {
+  // A list names the writer under their picture: one writer with two faces reads as two people.
+  it('show one picture per writer on every guide, a scenic area’s too', () => {
+    const tileIds = banners.get().flatMap((b) => (b.type === 'strategy' ? [b.sourceId] : []))
+    const guides = [
+      ...allGuides(),
+      ...tileIds.map((id) => guideById(id)!),
+      ...strategiesOf('99050001'),
+    ]
+    const faces = new Map<string, Set<string>>()
+    for (const g of guides) {
+      const name = String(g.applyUserName)
+      faces.set(name, (faces.get(name) ?? new Set()).add(String(g.applyUserAvatar ?? '')))
+    }
+    expect(faces.size).toBeGreaterThan(4)
+    const twoFaced = [...faces].filter(([, pictures]) => pictures.size > 1).map(([n]) => n)
+    expect(twoFaced).toEqual([])
   })
 })
 

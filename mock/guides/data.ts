@@ -4,6 +4,7 @@
  */
 import { defineTable } from '../db'
 import { img } from '../images/url'
+import { writerAvatar } from './authors'
 import { PROVINCE_IN_ENGLISH } from '../en-home/data'
 import {
   BAY_CITY,
@@ -43,7 +44,7 @@ export const moreGuides = defineTable<DemoItem[]>('guides.more', () =>
     profile: `${areaName(areaCode)}的玩法，一篇就够`,
     indexImg: [img(`content/strategy/${id}.jpg`, name)],
     applyUserName: AUTHORS[i % AUTHORS.length],
-    applyUserAvatar: i % 3 === 2 ? '' : img(`content/avatar/${id}.png`, '头像'),
+    applyUserAvatar: writerAvatar(AUTHORS[i % AUTHORS.length]),
     thumbsUpNum,
     liked: 0,
     versionType: 0,
@@ -71,7 +72,7 @@ function homeTileGuide(id: string): DemoItem | undefined {
     profile: `${areaName(tile.areaCode)}的玩法，一篇就够`,
     indexImg: [tile.filePath],
     applyUserName: AUTHORS[tile.sort % AUTHORS.length],
-    applyUserAvatar: img(`content/avatar/${id}.png`, '头像'),
+    applyUserAvatar: writerAvatar(AUTHORS[tile.sort % AUTHORS.length]),
     thumbsUpNum: 0,
     liked: 0,
     versionType: tile.versionType,

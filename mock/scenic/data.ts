@@ -40,6 +40,7 @@ import { placed } from '../tools/places'
 import { BY_THE_SHORE, spotIn } from '../geo/spots'
 import { hotelsAround } from '../tools/details'
 import { areas } from '../area/data'
+import { writerAvatar } from '../guides/authors'
 
 /** A box of latitudes and longitudes: the area's boundary. */
 export interface Boundary {
@@ -764,6 +765,7 @@ const GUIDE_PLACES = [
   '椰林湾海边',
   '椰林湾沙滩',
 ]
+const WRITERS = ['海边的风', '椰子小队', '澜洲旅人', '阿珊']
 const GUIDE_KINDS = ['一日游攻略', '亲子游记', '拍照机位', '游玩路线', '避坑指南']
 
 export function strategiesOf(scenicId: string) {
@@ -776,8 +778,8 @@ export function strategiesOf(scenicId: string) {
       name,
       // each cover shows its own guide
       indexImg: [img(`scenic/${scenicId}/strategy-${(i % 6) + 1}.jpg`, name)],
-      applyUserAvatar: i % 3 ? img(`avatar/u${i % 5}.jpg`, '头像') : '',
-      applyUserName: word(['海边的风', '椰子小队', '澜洲旅人', '阿珊'], i),
+      applyUserAvatar: writerAvatar(word(WRITERS, i)),
+      applyUserName: word(WRITERS, i),
       liked: i % 4 === 0,
       thumbsUpNum: (i * 7) % 23,
     }
