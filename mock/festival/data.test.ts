@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { areas } from '../area/data'
 import { activityCalendars, citySpots } from '../home/data'
@@ -129,6 +129,25 @@ describe("the visitor's sign-ups", () => {
       const order = activityOrders.get().find((o) => o.orderId === s.orderId)
       for (const r of order?.refundList ?? [])
         expect([s.id, String(r.createTime) > made]).toEqual([s.id, true])
+    }
+  })
+})
+
+describe("the visitor's sign-ups with a fee order", () => {
+  // My sign-ups lists the sign-up time, the orders list the order time and both count the pay
+  // hours down: read minutes apart, they must still tell of the same moment.
+  it('were ordered when they were made, whichever a page reads first', () => {
+    vi.useFakeTimers({ now: dayjs().startOf('day').add(10, 'hour').toDate(), toFake: ['Date'] })
+    const made = signUps.get().filter((s) => s.orderId)
+    vi.advanceTimersByTime(10 * 60_000)
+    expect(made.length).toBeGreaterThan(0)
+    for (const s of made) {
+      const order = activityOrders.get().find((o) => o.orderId === s.orderId)
+      expect([s.id, order?.createTime, s.orderCreateTime]).toEqual([
+        s.id,
+        s.createTime,
+        s.createTime,
+      ])
     }
   })
 })

@@ -552,5 +552,8 @@ function seedState(): SeedState {
   return { signUps, orders }
 }
 
-export const signUps = defineTable<DemoSignUp[]>('festival.signUps', () => seedState().signUps)
-export const activityOrders = defineTable<DemoOrder[]>('festival.orders', () => seedState().orders)
+// One seed for both tables: a sign-up and its fee order tell of the same moment, whichever of
+// the two a page reads first.
+const seeded = defineTable<SeedState>('festival.seed', seedState)
+export const signUps = defineTable<DemoSignUp[]>('festival.signUps', () => seeded.get().signUps)
+export const activityOrders = defineTable<DemoOrder[]>('festival.orders', () => seeded.get().orders)
