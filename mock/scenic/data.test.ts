@@ -8,6 +8,7 @@ import { areas } from '../area/data'
 import { banners } from '../home/data'
 import { findProduct } from '../products/data'
 import { setups } from '../reservation/data'
+import { detailOf, guideById } from '../guides/data'
 import {
   comfortRecords,
   findArea,
@@ -311,4 +312,18 @@ describe('the guides around an area', () => {
     expect(names.length).toBeGreaterThan(0)
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
   })
+
+  // The detail opens on its 攻略游记 tab: an area without guides of its own showed it empty.
+  it.each(scenicAreas.get().map((a) => [a.name, a] as const))(
+    'of %s open live guides of its own city',
+    (_, area) => {
+      const listed = strategiesOf(area.id)
+      const guides = listed.map((g) => guideById(String(g.id)))
+      if (area.status === 1 && area.id !== '99050001') expect(listed.length).toBeGreaterThan(0)
+      if (area.id === '99050001') return
+      for (const g of guides) {
+        expect([g?.id, g?.areaCode, detailOf(g!).status]).toEqual([g?.id, area.cityCode, 1])
+      }
+    },
+  )
 })

@@ -41,6 +41,7 @@ import { BY_THE_SHORE, spotIn } from '../geo/spots'
 import { hotelsAround } from '../tools/details'
 import { areas } from '../area/data'
 import { writerAvatar } from '../guides/authors'
+import { allGuides, guideDetails } from '../guides/data'
 
 /** A box of latitudes and longitudes: the area's boundary. */
 export interface Boundary {
@@ -769,7 +770,7 @@ const WRITERS = ['海边的风', '椰子小队', '澜洲旅人', '阿珊']
 const GUIDE_KINDS = ['一日游攻略', '亲子游记', '拍照机位', '游玩路线', '避坑指南']
 
 export function strategiesOf(scenicId: string) {
-  if (scenicId !== '99050001') return []
+  if (scenicId !== '99050001') return cityGuidesOf(scenicId)
   return Array.from({ length: AROUND }, (_, i) => {
     // ten places of the area by five kinds: every guide of the list has a title of its own
     const name = `${word(GUIDE_PLACES, i)}${GUIDE_KINDS[Math.floor(i / GUIDE_PLACES.length) % GUIDE_KINDS.length]}`
@@ -784,6 +785,24 @@ export function strategiesOf(scenicId: string) {
       thumbsUpNum: (i * 7) % 23,
     }
   })
+}
+
+/** An area without guides of its own lists the live guides of its city, as its hotels do. */
+function cityGuidesOf(scenicId: string) {
+  const area = scenicAreas.get().find((a) => a.id === scenicId)
+  if (!area) return []
+  return allGuides()
+    .filter((g) => g.areaCode === area.cityCode && Number(g.versionType ?? 0) === 0)
+    .filter((g) => (guideDetails[g.id]?.status ?? 1) === 1)
+    .map((g) => ({
+      id: g.id,
+      name: String(g.name ?? ''),
+      indexImg: [g.indexImg].flat().filter((u): u is string => typeof u === 'string' && !!u),
+      applyUserAvatar: String(g.applyUserAvatar ?? ''),
+      applyUserName: String(g.applyUserName ?? ''),
+      liked: Number(g.liked ?? 0) === 1,
+      thumbsUpNum: Number(g.thumbsUpNum ?? 0),
+    }))
 }
 
 /** The palm bay area, whose own hotels the area lists. */
