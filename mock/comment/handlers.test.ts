@@ -6,6 +6,7 @@ import { loginAs } from '../../tests/helpers/session'
 import { airlines } from '../plane/data'
 import { ordersOf } from '../plane/orders'
 import { clientOrders } from '../orders/data'
+import { hotelOrderTable } from '../hotel/orderData'
 import { DEMO_VISITOR } from '../auth/data'
 import { credentialOf, loginRecord } from '../auth/handlers'
 import { COMMENTED_POST, comments } from './data'
@@ -153,28 +154,36 @@ describe('the reviews of a flown flight', () => {
 })
 
 describe('the evaluation of an order', () => {
-  it('takes the order’s 评价 away when saved and gives it back when deleted', async () => {
-    const { token } = loginAs('visitor', '10001')
-    const flag = () =>
-      clientOrders.get().find((o) => o.order.orderId === 'o20009')?.order.commentFlag
-    expect(flag()).toBe(true)
-    const saved = await post(
-      `${config.QZL_API}/comment/saveComment`,
-      {
-        scene: 'GOODS',
-        resourceType: 'APP',
-        resourceId: '1872840726270709761',
-        referenceId: 'o20009',
-        content: '豆子新鲜',
-      },
-      token,
-    )
-    expect(saved.errorCode).toBe('00000')
-    expect(flag()).toBe(false)
-    const id = comments.get().find((c) => c.referenceId === 'o20009')?.id
-    expect((await post(`${config.QZL_API}/comment/deleteComment`, { id }, token)).errorCode).toBe(
-      '00000',
-    )
-    expect(flag()).toBe(true)
-  })
+  const shopOrder = () => clientOrders.get().find((o) => o.order.orderId === 'o20009')?.order
+  const hotelOrder = (id: string) => () => hotelOrderTable.get().find((o) => o.orderId === id)
+  it.each([
+    ['a shop order', 'GOODS', 'APP', '1872840726270709761', 'o20009', shopOrder],
+    ['a hotel stay', 'HOTEL', 'ORDER', 'hd-104', 'h31024', hotelOrder('h31024')],
+    [
+      'a stay booked elsewhere',
+      'HOTEL_OUTSIDE',
+      'EXTORDER',
+      'hd-105',
+      'h30024',
+      hotelOrder('h30024'),
+    ],
+  ])(
+    'takes %s’s 评价 away when saved and gives it back when deleted',
+    async (_, scene, resourceType, resourceId, referenceId, order) => {
+      const { token } = loginAs('visitor', '10001')
+      expect(order()?.commentFlag).toBe(true)
+      const saved = await post(
+        `${config.QZL_API}/comment/saveComment`,
+        { scene, resourceType, resourceId, referenceId, content: '干净安静' },
+        token,
+      )
+      expect(saved.errorCode).toBe('00000')
+      expect(order()?.commentFlag).toBe(false)
+      const id = comments.get().find((c) => c.referenceId === referenceId)?.id
+      expect((await post(`${config.QZL_API}/comment/deleteComment`, { id }, token)).errorCode).toBe(
+        '00000',
+      )
+      expect(order()?.commentFlag).toBe(true)
+    },
+  )
 })

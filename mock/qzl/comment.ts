@@ -22,11 +22,23 @@ import { oncePerRequestKey } from '../requestKeys'
 import { userFromRequest } from '../db'
 import { texts, records, ruleTitle, now, byQueryType, view } from '../comment/handlers'
 import { clientOrders } from '../orders/data'
+import { hotelOrderTable } from '../hotel/orderData'
 import { type Paged } from '@/api/types'
 import { type CommentRecord } from '@/components/comment/types'
 import { forVisitor } from '../signedIn'
 
 let saved = 0
+
+/** The visitor's order, of the shop or a hotel, that an evaluation names: its 评价 flag. */
+function evaluatedOrder(userId: string, referenceId: string | undefined) {
+  if (!referenceId) return undefined
+  const named = (o: { userId: string }, id: unknown) =>
+    o.userId === userId && String(id) === referenceId
+  return (
+    clientOrders.get().find((o) => named(o, o.order.orderId))?.order ??
+    hotelOrderTable.get().find((o) => named(o, o.orderId))
+  )
+}
 
 export const handlers = [
   http.post<never, { scene: string }, ApiEnvelope<SceneRuleList>>(
@@ -82,10 +94,8 @@ export const handlers = [
           resourceName: asText(body.resourceName),
           referenceId,
         })
-        const evaluated = clientOrders
-          .get()
-          .find((o) => o.userId === user.id && String(o.order.orderId) === referenceId)
-        if (evaluated) evaluated.order.commentFlag = false
+        const evaluated = evaluatedOrder(user.id, referenceId)
+        if (evaluated) evaluated.commentFlag = false
         return ok(null)
       }),
     ),
@@ -143,13 +153,9 @@ export const handlers = [
       if (list[i].fromUserId !== user.id) return fail('30003', '只能删除自己的评论')
       const [gone] = list.splice(i, 1)
       // An order whose evaluation is gone may be evaluated again.
-      const order = gone.referenceId
-        ? clientOrders
-            .get()
-            .find((o) => o.userId === user.id && String(o.order.orderId) === gone.referenceId)
-        : undefined
+      const order = evaluatedOrder(user.id, gone.referenceId)
       const kept = list.some((c) => c.fromUserId === user.id && c.referenceId === gone.referenceId)
-      if (order && !kept) order.order.commentFlag = true
+      if (order && !kept) order.commentFlag = true
       return ok(null)
     },
   ),
