@@ -85,7 +85,7 @@ export const tests = [
       await logIn(page, helpers)
       await helpers.open(page, `${VOTING}?id=va1`)
       const voting = host(page, VOTING)
-      const card = voting.locator('[data-test=voting-card]', { hasText: '椰林湾的第一缕阳光' })
+      const card = voting.locator('[data-test=voting-card]', { hasText: '椰林湾日出的第一缕阳光' })
       await card.locator('[data-test=voting-count]', { hasText: '128票' }).waitFor()
       await voting.locator('[data-test=voting-today]', { hasText: '今日已投票0次' }).waitFor()
       await card.locator('[data-test=voting-vote]').click()

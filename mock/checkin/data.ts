@@ -1,6 +1,7 @@
 /**
  * Check-in spots of the demo province, each with its cover, pictures, voice tracks and a few
- * with a video, and the check-ins each visitor has made (the demo visitor starts with two).
+ * with a video of what their name tells of (`clipOf`), and the check-ins each visitor has made
+ * (the demo visitor starts with two).
  */
 import { config } from '@/config'
 import type { ClockinRecord } from '@/api/app/clockin'
@@ -8,7 +9,7 @@ import type { SpotDetail } from '@/api/qzl/scenicSpot'
 import { defineTable } from '../db'
 import { onDay } from '../days'
 import { img } from '../images/url'
-import { clipUrl } from '../video/data'
+import { clipOf } from '../video/data'
 import {
   BAY_CITY,
   CAPITAL,
@@ -49,7 +50,7 @@ const SEEDS: [Town, SpotSeed[]][] = [
         -0.006,
         '北岸礁石上的白色灯塔，傍晚可看归航的渔船。',
         ['灯塔的来历', '守塔人的故事'],
-        true,
+        false,
       ],
       [
         // off 海滨路 on the bay's shore, east of the lighthouse
@@ -69,7 +70,7 @@ const SEEDS: [Town, SpotSeed[]][] = [
     [
       [
         // on the bay's shore south of the centre, as the town's other shore places
-        '珊湾礁石滩',
+        '珊湾海风礁石滩',
         -0.011,
         0.006,
         '浅水区的珊瑚礁滩，适合浮潜与观鱼。',
@@ -94,7 +95,7 @@ const SEEDS: [Town, SpotSeed[]][] = [
     HIGHLAND_COUNTY,
     [
       [
-        '青霭云海观景台',
+        '青霭日出观景台',
         0.01,
         -0.005,
         '海拔千米的观景台，清晨常有云海。',
@@ -114,7 +115,7 @@ const SEEDS: [Town, SpotSeed[]][] = [
 ]
 
 /** The hours of a spot; most open by day, the sunset and the dawn spots keep their hours. */
-const HOURS: Record<string, string> = { 螺沙落日崖: '08:00-19:30', 青霭云海观景台: '05:30-18:00' }
+const HOURS: Record<string, string> = { 螺沙落日崖: '08:00-19:30', 青霭日出观景台: '05:30-18:00' }
 const hoursOf = (name: string) => HOURS[name] ?? '08:00-18:00'
 
 function build(): DemoSpot[] {
@@ -139,7 +140,7 @@ function build(): DemoSpot[] {
           i % 2
             ? ''
             : `<p>${intro}</p><p>${name}位于${town.name}，开放时间${hoursOf(name)}，请注意潮汐与天气。</p>`,
-        video: video ? clipUrl(i) : '',
+        video: video ? clipOf(name) : '',
         pictures,
         voiceList: tracks.map((t, n) => ({ name: t, url: voiceUrl(id, n + 1) })),
       })

@@ -99,7 +99,7 @@ describe('a configurable page’s video slide', () => {
   const CLIP_SHOWS = ['海风', '日出', '雨林']
   const clipOf = (url: string) => CLIP_SHOWS[Number(/clip-(\d+)\./.exec(url)?.[1]) - 1]
 
-  it('plays the clip its title speaks of: the aerial summer slide shows the sea breeze', () => {
+  it('plays the clip its title speaks of: the aerial slide shows the sea wind', () => {
     const slides = widgets()
       .filter(({ w }) => w.component === 'McSwiper')
       .flatMap(({ w }) => (w as { list?: Slide[] }).list ?? [])
@@ -107,7 +107,7 @@ describe('a configurable page’s video slide', () => {
     expect(slides.length).toBeGreaterThan(0)
     for (const slide of slides)
       expect([slide.title, clipOf(slide.resource.data.url ?? '')]).toEqual([
-        '航拍澜洲 · 四季如夏',
+        '航拍澜洲 · 四季海风',
         '海风',
       ])
   })

@@ -4,7 +4,7 @@
  */
 import { defineTable } from '../db'
 import { img } from '../images/url'
-import { clipUrl } from '../video/data'
+import { clipOf } from '../video/data'
 import {
   BAY_CITY,
   CAPITAL as CAPITAL_TOWN,
@@ -14,6 +14,9 @@ import {
 } from '../geography'
 
 type Entry = Record<string, unknown> & { id: string; component: string }
+
+/** The carousel's video slide, aerial views over the sea wind (`clipOf`). */
+const AERIAL_SLIDE = '航拍澜洲 · 四季海风'
 
 export interface DemoPage {
   id: string
@@ -92,13 +95,13 @@ function widgets(page: string, theme: string): Entry[] {
           },
         },
         {
-          title: '航拍澜洲 · 四季如夏',
+          title: AERIAL_SLIDE,
           jump: null,
           resource: {
             type: 'video',
             data: {
               imgUrl: img(`diy/${page}/banner-3.jpg`, '航拍澜洲'),
-              url: `${clipUrl(0)}?from=diy&t=1`,
+              url: `${clipOf(AERIAL_SLIDE)}?from=diy&t=1`,
             },
           },
         },
@@ -245,10 +248,10 @@ function widgets(page: string, theme: string): Entry[] {
     }),
     w(16, 'McVideo', {
       styles: { limit: 2, type: 'list', title: '精彩视频', hotspot: { img: '', hotspots: [] } },
-      videos: ['椰林湾的清晨', '雨林徒步二日', '汐巷老街夜色'].map((name, i) => ({
+      videos: ['椰林湾清晨的海风', '雨林徒步二日', '珊湾海上日出'].map((name, i) => ({
         video: {
           id: `${page}-v${i}`,
-          url: clipUrl(i),
+          url: clipOf(name),
           imgBaseUrl: img(`diy/video/${i}.jpg`, name),
           name,
         },

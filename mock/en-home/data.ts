@@ -2,7 +2,7 @@ import { defineTable } from '../db'
 import { img } from '../images/url'
 import { areas } from '../area/data'
 import { OFFSHORE_ISLE } from '../geography'
-import { clipUrl } from '../video/data'
+import { clipOf } from '../video/data'
 import { demoSitePage } from '../site'
 
 /** The province as the English pages name it (their dictionary's `main`). */
@@ -70,22 +70,23 @@ export interface DemoBizVideo {
   status: number
 }
 
+/** Each tells of what its clip shows (`clipOf`): the sea breeze, a sunrise or the rainforest. */
 const EN_TITLES = [
   'Sunrise over Coconut Bay',
-  'A Night at the Tide Lane Market',
-  "Diving Shanwan's Coral Gardens",
+  'Sea Breeze down Tide Lane',
+  "Sea Breeze over Shanwan's Reefs",
   'Rainforest Canopy Walk in Qingai',
-  'Hot Springs of Quanlan',
-  'Cycling the East Coast Road',
-  'Kite Surfing at Luosha Bay',
-  'Making Coconut Candy by Hand',
-  'The Lantern Festival in Lancheng',
-  'Sea Cliffs and Lighthouses',
-  'Island Hopping in One Day',
-  'Five Street Dishes to Try',
-  'Meet the Lan Brocade Weavers',
-  'Sunset Pier Photography Tips',
-  'Mangrove Kayaking at Dawn',
+  'Sunrise over Quanlan Springs',
+  'Cycling into the Sea Breeze',
+  'Kite Surfing the Sea Breeze',
+  'Birdsong in the Rainforest',
+  'New Year Sunrise in Lancheng',
+  'Lighthouses in the Sea Breeze',
+  'Island Hopping at Sunrise',
+  'Streams of the Rainforest',
+  'Sunrise at Brocade Village',
+  'Sunrise Pier Photography Tips',
+  'Mangrove Kayaking at Sunrise',
 ]
 
 const LIKES = [12345, 9999, 15600, 860, 0, 43, 2100, 18, 5600, 77, 310, 0, 9, 1200, 64]
@@ -104,7 +105,7 @@ export const bizVideos = defineTable<DemoBizVideo[]>('enHome.bizVideos', () =>
           ? 'Island Stories'
           : 'Wanderer Mia',
     publisherImg: i % 3 === 2 ? '' : img(`bizVideo/publisher-${i % 3}.png`, 'LZ'),
-    url: clipUrl(i),
+    url: clipOf(name),
     introduction: `${name}: a short film of the island province.`,
     thumbsUpNum: LIKES[i],
     likedBy: [],

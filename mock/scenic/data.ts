@@ -12,7 +12,7 @@ import type { ScenicSpot } from '@/api/qzl/scenicSpot'
 import { defineTable } from '../db'
 import { img } from '../images/url'
 import { demoSitePage } from '../site'
-import { clipUrl } from '../video/data'
+import { clipOf } from '../video/data'
 import {
   BAY_CITY,
   CAPITAL,
@@ -611,11 +611,11 @@ export const scenicCultures = defineTable('scenic.cultures', () =>
 )
 
 export const scenicVideos = defineTable('scenic.videos', () =>
-  ['椰林湾的清晨', '望日礁航拍'].map((name, i) => ({
+  ['椰林湾清晨的海风', '望日礁日出航拍'].map((name, i) => ({
     id: `vd-99050001-${i + 1}`,
     scenicId: '99050001',
     name,
-    videoPath: clipUrl(i),
+    videoPath: clipOf(name),
     coverPath: img(`scenic/99050001/video-${i + 1}.jpg`, name),
   })),
 )

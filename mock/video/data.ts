@@ -44,11 +44,14 @@ export function mediaUrl(path: string): string {
 
 export const clipUrl = (i: number) => mediaUrl(`biz-video/clip-${(i % 3) + 1}.webm`)
 
-/** The demo's clips by what each shows (`clipUrl(n)`): sea wind, a sunrise, the rainforest. */
+/**
+ * The demo's clips by what each shows (`clipUrl(n)`), as Chinese and English titles tell of it:
+ * sea wind, a sunrise, the rainforest.
+ */
 const CLIPS: readonly (readonly [RegExp, number])[] = [
-  [/海风/, 0],
-  [/日出/, 1],
-  [/雨林/, 2],
+  [/海风|sea breeze/i, 0],
+  [/日出|sunrise/i, 1],
+  [/雨林|rainforest/i, 2],
 ]
 /** The clip that shows what `title` tells of; '' when none does. */
 export function clipOf(title: string): string {

@@ -4,7 +4,7 @@
  */
 import { defineTable } from '../db'
 import { img } from '../images/url'
-import { mediaUrl, clipUrl } from '../video/data'
+import { mediaUrl, clipOf } from '../video/data'
 
 export interface DemoVotingActivity {
   id: string
@@ -92,19 +92,19 @@ export const votingActivities = defineTable<DemoVotingActivity[]>('voting.activi
 })
 
 const KINDS: readonly (readonly [number, string, string, number])[] = [
-  [1, '椰林湾的第一缕阳光', '海风阿岚', 128],
+  [1, '椰林湾日出的第一缕阳光', '海风阿岚', 128],
   [2, '澜洲海岛漫游手册', '澜城文旅', 96],
   [3, '渔歌·晚潮', '汐巷乐队', 77],
   [4, '我在珊湾当了一天渔民', '小满', 64],
-  [1, '青霭云海延时', '山那边', 52],
+  [1, '青霭雨林云海延时', '山那边', 52],
   [3, '雨林夜声', '听见澜洲', 41],
-  [1, '螺沙湾的浪', '浪里小白', 33],
+  [1, '螺沙湾的海风与浪', '浪里小白', 33],
   [4, '外婆的织锦', '阿禾', 30],
-  [1, '渔灯节之夜', '澜城日报', 21],
+  [1, '渔灯节清晨的海风', '澜城日报', 21],
   [2, '鲸屿岛观鲸指南', '鲸屿岛志愿者', 17],
-  [1, '红树林的早晨', '', 9],
+  [1, '红树林的日出', '', 9],
   [4, '海岛民宿主人的一天', '椰风小栈', 4],
-  [1, '灯塔下的日落', '旅拍阿澜', 0],
+  [1, '灯塔下的日出', '旅拍阿澜', 0],
 ]
 
 export const votingWorks = defineTable<DemoWork[]>('voting.works', () =>
@@ -118,7 +118,7 @@ export const votingWorks = defineTable<DemoWork[]>('voting.works', () =>
       type,
       videoUrl:
         type === 1
-          ? clipUrl(i)
+          ? clipOf(videoName)
           : type === 2
             ? mediaUrl('voting/guide.pdf')
             : type === 3

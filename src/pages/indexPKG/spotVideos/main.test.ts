@@ -20,8 +20,8 @@ describe('scenic videos', () => {
     await eventually(() => expect(items()).toHaveLength(2))
     expect(JSON.parse(sent[0].body)).toEqual({ scenicId: '99050001' })
     expect(items().map((e) => e.querySelector('.spot-videos__name')?.textContent)).toEqual([
-      '椰林湾的清晨',
-      '望日礁航拍',
+      '椰林湾清晨的海风',
+      '望日礁日出航拍',
     ])
     expect(emptyText()).toBe('')
   })
