@@ -183,9 +183,11 @@ export async function orderDetail(orderId: unknown): Promise<DriverOrderDetail> 
   return reply.data
 }
 
-/** A step of a ride; the page tells its failure, in the service's words or its own, once. */
+/** The steps of a ride: the page tells their failure, in the service's words or its own, once. */
+const QUIET = { custom: { hideToast: true } }
+
 const step = (path: (id: string) => string) => async (orderId: unknown) =>
-  http.post<null>(orders(path(idSegment(orderId))), undefined, { custom: { hideToast: true } })
+  http.post<null>(orders(path(idSegment(orderId))), undefined, QUIET)
 
 export const grabOrder = step((id) => `/grab/${id}`)
 // The service names the driver by the token; the word stands in the path as it is.
@@ -194,16 +196,19 @@ export const cancelOrder = step((id) => `/${id}/cancel`)
 export const arrivedAtPickUp = step((id) => `/${id}/arrived`)
 export const arriveAtDestination = step((id) => `/${id}/arrivingAtDestination`)
 
-/** Sets out for the pick-up point, with the approach route drawn on the map (none when none was). */
+/**
+ * Sets out for the pick-up point, with the approach route drawn on the map (none when none was);
+ * a step of the ride, whose failure the page tells.
+ */
 export async function setOut(orderId: unknown, route: RoutePoint[] | null) {
   const body = route ? { route: JSON.stringify(route) } : {}
-  return http.post<null>(orders(`/${idSegment(orderId)}/setOut`), body)
+  return http.post<null>(orders(`/${idSegment(orderId)}/setOut`), body, QUIET)
 }
 
-/** Checks the passenger's phone tail. */
+/** Checks the passenger's phone tail; the page tells a refusal. */
 export async function checkPhoneTail(orderId: unknown, digits: string) {
   const path = `/${idSegment(orderId)}/pendingRoute/${phoneTailSegment(digits)}`
-  return http.post<null>(orders(path))
+  return http.post<null>(orders(path), undefined, QUIET)
 }
 
 export function reportPosition(orderId: unknown, longitude: number, latitude: number) {

@@ -184,6 +184,22 @@ describe('ride workflow', () => {
     expect(thumbAt()).toBe('0')
   })
 
+  // The service's refusal of setting out or of the phone tail: the page tells it, once.
+  it.each([
+    ['setting out', '/:id/setOut', 0],
+    ['the phone tail', '/:id/pendingRoute/:tail', 2],
+  ])('a refused %s is told once', async (_, path, slides) => {
+    const refusal = { errorCode: '7102', message: '订单状态已变化，请刷新后重试', data: null }
+    await open(toPickUp())
+    for (let i = 0; i < slides; i += 1) await slide(260).then(networkIdle)
+    server.use(http.post(`${ORDERS}${path}`, () => HttpResponse.json(refusal)))
+    const told = toldFailures()
+    await slide(260)
+    if (slides) await typeTail('1234')
+    await networkIdle()
+    await eventually(() => expect(told).toEqual([refusal.message]))
+  })
+
   it('reports every position while the ride runs, and stops when the page closes', async () => {
     const id = toPickUp()
     await open(id)
