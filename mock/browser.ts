@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { persistSessions } from './db'
+import { FAIL_KEY, failingHandlers, readFailSetting } from './failing'
 
 /**
  * Runs `start` with updates of service worker registrations made quiet. On a load after an
@@ -25,7 +26,8 @@ export async function withQuietUpdates<T>(start: () => Promise<T>): Promise<T> {
 /** Starts the demo backend in the page; resolves once the worker answers requests. */
 export async function startDemo(): Promise<void> {
   persistSessions(window.localStorage)
-  const worker = setupWorker(...handlers)
+  const failing = failingHandlers(readFailSetting(window.localStorage.getItem(FAIL_KEY)))
+  const worker = setupWorker(...failing, ...handlers)
   await withQuietUpdates(() =>
     worker.start({
       onUnhandledRequest: 'bypass',

@@ -4,7 +4,7 @@ import { fail } from './envelope'
 
 // Every service base of the configuration table; the image store and the web pages under the
 // same prefix are not services and must not be answered with an envelope.
-const serviceBases = [
+export const serviceBases = [
   config.QZL_API,
   config.BASE_URL,
   config.ADMIN_API,
