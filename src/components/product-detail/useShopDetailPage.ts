@@ -18,7 +18,6 @@ import { getStorageText } from '@/platform/storage'
 import { useSessionStore, useCityStore } from '@/store'
 import { useShopDetailStore, type ChosenSku } from '@/store/shopDetail'
 import { hideLoading, showLoading } from '@/utils/globalMethods/dialog'
-import { leavePage } from '@/utils/leavePage'
 import { $syncPutEvent } from '@/utils/tracking'
 import {
   effectiveQuery,
@@ -29,11 +28,14 @@ import {
 import { surplusText, type ShareParam } from '@/components/product/rules'
 import { tell } from '@/utils/feedback'
 import { productRecord } from '@/composables/deepStartProduct'
+import { useLeave } from '@/composables/useLeave'
 import { afterNextPaint } from './belowFold'
 import type { CityItem } from '@/utils/globalMethods/cities'
 
 export const ROUTE = 'pages/shopPKG/shopDetail/main'
 export const LOAD_FAILED = '商品信息加载失败'
+/** How long the load failure is shown before the page goes back. */
+const LOAD_FAILED_MS = 2000
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 const isRecord = (v: unknown): v is ProductDetail =>
@@ -177,6 +179,7 @@ export function useShopDetailPage() {
   const shareParam = ref<ShareParam | null>(null)
   const held = useHeldSku(detail, detailStore)
   let turn = 0
+  const leave = useLeave()
 
   provide(GET_SURPLUS_NUM, () => surplusText(detailStore.data, detailStore.selectSku))
   provide(TO_SHOP, openStore)
@@ -188,7 +191,9 @@ export function useShopDetailPage() {
     detailStore.setData({})
     detail.value = null
     businessTypeId.value = ''
-    tell(LOAD_FAILED, { icon: '', onClose: () => void leavePage() })
+    tell(LOAD_FAILED, { icon: '', duration: LOAD_FAILED_MS })
+    // Timed, not on the toast's close: another failure's toast may take its place meanwhile.
+    void leave.later(LOAD_FAILED_MS)
   }
 
   async function load(): Promise<void> {

@@ -10,6 +10,8 @@ import { getCurrentPages } from '@/platform/router'
 import { getCalls } from '@/platform/standIns'
 import { useFlagsStore, useSessionStore } from '@/store'
 import { useShopDetailStore } from '@/store/shopDetail'
+import { NETWORK_FAILURE_TEXT } from '@/utils/errors'
+import { tell } from '@/utils/feedback'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import {
   bodies,
@@ -202,7 +204,10 @@ describe('product detail page', () => {
     expect(one('.product-body')).toBeNull()
   })
 
-  it('goes back once the failure has been shown', async () => {
+  it.each([
+    ['alone', false],
+    ['while another failure takes its toast', true],
+  ])('goes back once the failure has been shown, %s', async (_, another) => {
     server.use(
       http.post(`${config.QZL_API}/product/base/detailProduct`, () => fail('50001', '商品不存在')),
     )
@@ -212,6 +217,8 @@ describe('product detail page', () => {
       await vi.advanceTimersByTimeAsync(50)
     }
     expect(toastText()).toBe('商品信息加载失败')
+    // With the services down, a call of the shell fails just after and says so in its place.
+    if (another) tell(NETWORK_FAILURE_TEXT)
     expect(getCurrentPages().at(-1)?.route).toBe(ROUTE)
     await vi.advanceTimersByTimeAsync(2500)
     expect(getCurrentPages().at(-1)?.route).toBe('pages/index/main')
