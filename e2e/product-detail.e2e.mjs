@@ -111,4 +111,19 @@ export const tests = [
       assert.deepEqual(cut, [])
     },
   },
+  {
+    name: 'with every service failing, a product that cannot load goes home',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      // The demo's switch (mock/failing.ts): every service call of the page and the shell fails.
+      await context.addInitScript(() =>
+        localStorage.setItem('demoFail', JSON.stringify({ path: '*', kind: '500' })),
+      )
+      await helpers.open(page, `${DETAIL}?id=sp1007&mchId=mch-sm06&subMchId=sm06`)
+      // Its failure is told, and the shell's own failures just after it take its toast: the
+      // page still goes, not left blank.
+      await helpers.waitForRoute(page, 'pages/index/main')
+      assert.equal(await page.locator(`.page-host[data-route="${DETAIL}"]`).count(), 0)
+    },
+  },
 ]
