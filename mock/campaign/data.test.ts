@@ -10,8 +10,12 @@ import {
   heldVoucherTable,
   voucherActivities,
   voucherGroups,
+  voucherRulesOf,
 } from './data'
 import { placeholderSvg } from '../images/placeholder'
+import { searchHotels } from '../hotel/searchData'
+import { scenicAreas } from '../scenic/data'
+import { stores } from '../products/data'
 
 // The sessions are timed from the moment the demo starts: whatever the hour, a session's name
 // may not say which part of the day it runs in, nor may the texts promise a start on the hour.
@@ -133,4 +137,35 @@ describe('the names of vouchers and their groups', () => {
     expect(names.length).toBeGreaterThan(0)
     expect(names.filter((n) => /[春夏秋冬]|暑期|寒假/.test(n ?? ''))).toEqual([])
   })
+})
+
+describe('the rules of a voucher rush', () => {
+  // A voucher is spent with merchants of its kind, which the rules list and name.
+  const kinds = {
+    food: { words: '餐饮', names: () => [] as string[] },
+    stay: { words: '酒店', names: () => searchHotels.map((h) => h.hotelName) },
+    ticket: { words: '景区', names: () => scenicAreas.get().map((a) => String(a.name)) },
+    craft: { words: '文创', names: () => stores.get().map((s) => s.name) },
+  }
+  const others = (kind: string) =>
+    Object.entries(kinds).flatMap(([k, v]) => (k === kind ? [] : v.names()))
+
+  it.each(voucherActivities.get().map((a) => [a.name, a] as const))(
+    '%s lists merchants of its kind and names them',
+    (_name, rush) => {
+      const { rule, merchantList } = voucherRulesOf(rush)
+      const { words, names } = kinds[rush.kind]
+      expect(merchantList.length).toBeGreaterThan(0)
+      const listed = merchantList.map((m) => m.merchantName)
+      if (rush.kind !== 'food') expect(names()).toEqual(expect.arrayContaining(listed))
+      expect(listed.filter((n) => others(rush.kind).includes(n))).toEqual([])
+      expect(rule).toContain(words)
+      for (const m of merchantList) {
+        expect(Number.isFinite(Number(m.latitude)) && Number.isFinite(Number(m.longitude))).toBe(
+          true,
+        )
+        expect(m.address).not.toBe('')
+      }
+    },
+  )
 })

@@ -10,6 +10,8 @@ import { defineTable } from '../db'
 import { CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, BAY_CITY } from '../geography'
 import { img } from '../images/url'
 import { searchHotels } from '../hotel/searchData'
+import { scenicAreas } from '../scenic/data'
+import { catalogue, stores } from '../products/data'
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 const at = (ms: number) => dayjs(Date.now() + ms).format(TIME_FORMAT)
@@ -33,7 +35,11 @@ export interface DemoVoucherActivity {
   price: number
   /** where the voucher is spent, as the held voucher's `source` */
   source: string
+  /** the kind of merchant that takes the voucher */
+  kind: VoucherKind
 }
+
+export type VoucherKind = 'food' | 'stay' | 'ticket' | 'craft'
 
 export interface DemoVoucherGroup {
   id: string
@@ -59,6 +65,7 @@ export const voucherActivities = defineTable<DemoVoucherActivity[]>('campaign.ru
     spent: 10000,
     price: 2000,
     source: JSON.stringify({ type: 'merchant', sourceId: 'sm01' }),
+    kind: 'food',
   },
   {
     id: 'va-soon',
@@ -72,6 +79,7 @@ export const voucherActivities = defineTable<DemoVoucherActivity[]>('campaign.ru
     spent: 30000,
     price: 5000,
     source: JSON.stringify({ type: 'hotel', sourceId: 'h1' }),
+    kind: 'stay',
   },
   {
     id: 'va-sold',
@@ -85,6 +93,7 @@ export const voucherActivities = defineTable<DemoVoucherActivity[]>('campaign.ru
     spent: 5000,
     price: 1000,
     source: '',
+    kind: 'ticket',
   },
   {
     id: 'va-ended',
@@ -98,6 +107,7 @@ export const voucherActivities = defineTable<DemoVoucherActivity[]>('campaign.ru
     spent: 8000,
     price: 1500,
     source: '',
+    kind: 'craft',
   },
 ])
 
@@ -125,28 +135,86 @@ export function bannersOf(groupId: string): VoucherGroupInfo {
   }
 }
 
-export const voucherRules = {
-  rule:
-    '<p>1. 每位游客每期限领一张，领取后请在有效期内使用。</p>' +
-    '<p>2. 消费券仅限在下列签约商户使用，不找零、不兑现。</p>' +
-    '<p>3. 发券有延时，领取后请稍后在“我的券包”中查看。</p>',
-  merchantList: [
-    // on the capital's seafront road, by 听潮湾 on the north coast
-    { name: '潮声海鲜餐坊', town: CAPITAL, address: '澜城听潮大道 45 号', d: [0.044, 0.008] },
-    { name: '椰语茶点铺', town: PALM_CITY, address: '椰风市古镇东街 6 号', d: [-0.003, 0.003] },
-    { name: '珊影西餐厅', town: BAY_CITY, address: '珊湾市珊瑚路 21 号', d: [0.002, -0.002] },
-    {
-      name: '泉畔农家菜馆',
-      town: SPRING_COUNTY,
-      address: '泉澜县温泉大道 40 号',
-      d: [0.005, -0.005],
-    },
-  ].map((m) => ({
-    merchantName: m.name,
-    latitude: (m.town.latitude + m.d[0]).toFixed(6),
-    longitude: (m.town.longitude + m.d[1]).toFixed(6),
-    address: m.address,
-  })),
+interface Merchant {
+  merchantName: string
+  latitude: string
+  longitude: string
+  address: string
+}
+
+const merchant = (name: string, lat: unknown, lng: unknown, address: string): Merchant => ({
+  merchantName: name,
+  latitude: Number(lat).toFixed(6),
+  longitude: Number(lng).toFixed(6),
+  address,
+})
+
+/** The eateries that take the dining voucher. */
+const EATERIES = [
+  // on the capital's seafront road, by 听潮湾 on the north coast
+  { name: '潮声海鲜餐坊', town: CAPITAL, address: '澜城听潮大道 45 号', d: [0.044, 0.008] },
+  { name: '椰语茶点铺', town: PALM_CITY, address: '椰风市古镇东街 6 号', d: [-0.003, 0.003] },
+  { name: '珊影西餐厅', town: BAY_CITY, address: '珊湾市珊瑚路 21 号', d: [0.002, -0.002] },
+  {
+    name: '泉畔农家菜馆',
+    town: SPRING_COUNTY,
+    address: '泉澜县温泉大道 40 号',
+    d: [0.005, -0.005],
+  },
+]
+
+/** The stores of the shop that sell handmade cultural goods. */
+const craftStores = () => {
+  const selling = new Set(
+    catalogue
+      .get()
+      .filter((p) => p.categoryId === 'sc-32')
+      .map((p) => p.subMchId),
+  )
+  return stores.get().filter((s) => s.merchantStatus === 1 && s.address && selling.has(s.subMchId))
+}
+
+/** Each kind's merchants, from the demo's own records of that kind, and the words naming them. */
+const MERCHANTS_OF: Record<VoucherKind, { who: string; list: () => Merchant[] }> = {
+  food: {
+    who: '签约餐饮商户',
+    list: () =>
+      EATERIES.map((m) =>
+        merchant(m.name, m.town.latitude + m.d[0], m.town.longitude + m.d[1], m.address),
+      ),
+  },
+  // the first hotel of every town
+  stay: {
+    who: '签约酒店、民宿',
+    list: () =>
+      TOWNS.flatMap((t) => searchHotels.find((h) => h.areaCode === t.areaCode) ?? []).map((h) =>
+        merchant(h.hotelName, h.latitude, h.longitude, h.address),
+      ),
+  },
+  ticket: {
+    who: '签约景区',
+    list: () =>
+      scenicAreas
+        .get()
+        .filter((a) => a.status === 1 && a.hasTicket && a.detailArea)
+        .map((a) => merchant(String(a.name), a.latitude, a.longitude, String(a.detailArea))),
+  },
+  craft: {
+    who: '签约文创商店',
+    list: () => craftStores().map((s) => merchant(s.name, s.latitude, s.longitude, s.address)),
+  },
+}
+
+/** The rules of a rush: the merchants of its kind, and the text that names them. */
+export function voucherRulesOf(activity: DemoVoucherActivity) {
+  const { who, list } = MERCHANTS_OF[activity.kind]
+  return {
+    rule:
+      '<p>1. 每位游客每期限领一张，领取后请在有效期内使用。</p>' +
+      `<p>2. ${activity.couponTitle}仅限在下列${who}使用，不找零、不兑现。</p>` +
+      '<p>3. 发券有延时，领取后请稍后在“我的券包”中查看。</p>',
+    merchantList: list(),
+  }
 }
 
 /** A held voucher; one of a rush's coupon is worth what the rush hands out. */

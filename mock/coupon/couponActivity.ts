@@ -23,7 +23,7 @@ import {
   voucherActivities,
   heldVoucherTable,
   TIME_FORMAT,
-  voucherRules,
+  voucherRulesOf,
 } from '../campaign/data'
 import { UNKNOWN_ACTIVITY, openedBody, time } from '../campaign/handlers'
 import { userFromRequest } from '../db'
@@ -86,8 +86,9 @@ export const handlers = [
     paths.couponActivityQueryRuleById,
     async ({ request }) => {
       const id = asText((await readBody(request)).id)
-      if (!voucherActivities.get().some((a) => a.id === id)) return UNKNOWN_ACTIVITY()
-      return ok(structuredClone(voucherRules))
+      const a = voucherActivities.get().find((x) => x.id === id)
+      if (!a) return UNKNOWN_ACTIVITY()
+      return ok(voucherRulesOf(a))
     },
   ),
   // Codes: "0" granted, "1" none left, "2" already held; "00149" before the start.
