@@ -93,7 +93,7 @@ describe('a voucher group’s pictures', () => {
   const titles = [
     ['activityTitleBanner', '消费券专场'],
     ['sessionTitleBanner', '整点抢券'],
-    ['couponTitleBanner', '券包'],
+    ['couponTitleBanner', '消费券'],
   ] as const
   it.each(
     voucherGroups.get().flatMap((g) => titles.map(([field, alt]) => [g.id, field, alt] as const)),

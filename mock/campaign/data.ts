@@ -131,7 +131,7 @@ export function bannersOf(groupId: string): VoucherGroupInfo {
     sessionTopBanner: b('session-top-bg', '抢券页背景'),
     sessionTitleBanner: b('session-title', '整点抢券'),
     couponTopBanner: b('coupon-top-bg', '券包背景'),
-    couponTitleBanner: b('coupon-title', '券包'),
+    couponTitleBanner: b('coupon-title', '消费券'),
   }
 }
 
