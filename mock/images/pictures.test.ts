@@ -645,3 +645,11 @@ describe('the grounds of words', () => {
     }
   })
 })
+
+describe('the no-prize picture', () => {
+  // Its cells on the wheel and the grid name it "登就有礼" under it; the picture says no other.
+  it('says nothing but its name', () => {
+    const texts = [...draw('/my/activity/icon-noprize.png').matchAll(/<text[^>]*>([^<]*)</g)]
+    expect(texts.map((m) => m[1]).filter((t) => t !== '登就有礼')).toEqual([])
+  })
+})

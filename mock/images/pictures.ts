@@ -427,7 +427,7 @@ export const PICTURES: Record<string, Picture> = {
   '/my/activity/icon-modal.png': words('抽奖结果', 'danger'),
   '/my/activity/icon-cry.png': ic('frown', '未中奖', 'muted'),
   '/my/activity/icon-close.png': disc('x', '关闭', 'muted'),
-  '/my/activity/icon-noprize.png': named('gift', '谢谢参与', 'muted'),
+  '/my/activity/icon-noprize.png': ic('gift', '登就有礼', 'muted'),
   '/my/activity/ljcj.png': button('立即抽奖', 'danger'),
   // Complaints of the my tab.
   '/my/complaint/complaint-header.jpeg': bg('投诉顶部背景'),
