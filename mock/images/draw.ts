@@ -29,6 +29,8 @@ export interface IconPicture {
   look: Look
   /** The words drawn under the icon, for a mark that stands without words beside it. */
   caption?: string
+  /** The caption's colour where the ground under the picture calls for another than ink. */
+  captionTone?: Tone
   what: string
 }
 
@@ -124,7 +126,7 @@ export function iconSvg(p: IconPicture, w: number, h: number): string {
   )
   if (p.caption) {
     body.push(
-      `<text x="${cx}" y="${h - font * 0.42}" fill="${p.tone === 'white' ? '#ffffff' : TONES.ink}" ${FONT} font-size="${font.toFixed(1)}" text-anchor="middle">${escapeXml(p.caption)}</text>`,
+      `<text x="${cx}" y="${h - font * 0.42}" fill="${p.captionTone ? TONES[p.captionTone] : p.tone === 'white' ? '#ffffff' : TONES.ink}" ${FONT} font-size="${font.toFixed(1)}" text-anchor="middle">${escapeXml(p.caption)}</text>`,
     )
   }
   return svgOf(w, h, body)

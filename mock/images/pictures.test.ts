@@ -644,6 +644,15 @@ describe('the grounds of words', () => {
       expect([ink, worst]).toEqual([ink, expect.toSatisfy((n: number) => n >= 4.5)])
     }
   })
+
+  // The box of a picture draw stands on the draw page's red ground, its name under it.
+  it('lets the box’s name read on the draw page’s ground', () => {
+    const page = readFileSync('src/pages/couponPKG/luckyWheel/detail.vue', 'utf8')
+    const ground = /\.lucky \{[^}]*background: (#[0-9a-f]{6})/.exec(page)![1]
+    const svg = draw('/my/activity/hz-1.png')
+    const name = /<text[^>]*fill="(#[0-9a-f]{6})"[^>]*>盲盒</.exec(svg)![1]
+    expect(ratio(rgb(name), rgb(ground))).toBeGreaterThanOrEqual(4.5)
+  })
 })
 
 describe('the no-prize picture', () => {

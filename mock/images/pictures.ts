@@ -29,12 +29,14 @@ const named = (
   caption: string,
   tone: Tone = 'primary',
   look: Look = 'line',
+  captionTone?: Tone,
 ): Picture => ({
   kind: 'icon',
   icon,
   tone,
   look,
   caption,
+  ...(captionTone && { captionTone }),
   what: caption,
 })
 const words = (text: string, tone: Tone = 'primary', size?: [number, number]): Picture => ({
@@ -421,7 +423,8 @@ export const PICTURES: Record<string, Picture> = {
   '/my/activity/jpypw.png': words('奖品已派完', 'muted'),
   '/my/activity/jpypw-btn.png': button('奖品已派完', 'muted'),
   '/my/activity/djkh.png': button('点击开盒', 'danger'),
-  '/my/activity/hz-1.png': named('gift', '盲盒', 'danger', 'solid'),
+  // It stands on the page's red ground (#c83a2c), where its name reads in white.
+  '/my/activity/hz-1.png': named('gift', '盲盒', 'danger', 'solid', 'white'),
   '/my/activity/hz.gif': named('gift', '开盒中', 'accent', 'solid'),
   '/my/activity/hz-2.png': named('package-open', '已开盒', 'gold', 'solid'),
   '/my/activity/icon-modal.png': words('抽奖结果', 'danger'),
