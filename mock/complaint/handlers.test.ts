@@ -4,6 +4,7 @@ import { config } from '@/config'
 import type { ComplaintRecord } from '@/api/app/complaint'
 import type { Paged } from '@/api/types'
 import { issueToken } from '../db'
+import { CAPITAL_PIER } from '../geography'
 import type { ApiEnvelope } from '../envelope'
 import { BAN_REASON, HANDLE_AFTER_MS } from './data'
 
@@ -17,9 +18,10 @@ const post = <T>(path: string, body: unknown, token: string) =>
     })
     .json<ApiEnvelope<T>>()
 const filing = {
-  happenLocation: '澜城客运码头',
-  latitude: 16.52,
-  longitude: 131.49,
+  // at the capital's wharf
+  happenLocation: '澜城星帆码头',
+  latitude: CAPITAL_PIER.latitude,
+  longitude: CAPITAL_PIER.longitude,
   complaintType: '售票窗口',
   complaintContent: '多收了船票钱',
   userName: '林女士',

@@ -12,7 +12,13 @@ const PLACES: ChosenLocation[] = [
     latitude: 16.514,
     longitude: 131.489,
   },
-  { name: '澜城客运码头', address: '澜洲省澜城海滨路3号', latitude: 16.523, longitude: 131.496 },
+  // the capital's wharf as the place search finds it
+  {
+    name: '澜城星帆码头',
+    address: '澜洲省澜城汐岸区海滨路87号',
+    latitude: 16.555,
+    longitude: 131.507,
+  },
 ]
 
 afterEach(() => setPlaceFinder(null))
