@@ -8,7 +8,7 @@ const START = 'pages/driverPKG/transfer/index/index'
 const DETAIL = 'pages/driverPKG/transfer/index/detail'
 const ORDERS = 'pages/driverPKG/transfer/my/order/index'
 // The first open private-car order of the demo hall.
-const PICK_UP = '澜城汐岸区潮音路18号'
+const PICK_UP = '澜城龙澜区老街115号'
 
 const host = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
 

@@ -77,6 +77,15 @@ export const CAPITAL_PIER = { latitude: 16.555, longitude: 131.507 } as const
 /** 椰风港客运码头, the palm city's passenger wharf on the shore east of the town. */
 export const PALM_PIER = { latitude: 16.392, longitude: 131.949 } as const
 
+/**
+ * 澜城东站, the capital's rail station east of the old town on 蓝湾路: the traffic list, the bus
+ * lines, the taxi and the travel tools all put it here.
+ */
+export const CAPITAL_STATION = { latitude: 16.518, longitude: 131.517 } as const
+
+/** 珊湾市客运码头, the bay city's passenger wharf on the harbour shore south of its centre. */
+export const BAY_PIER = { latitude: 15.816177, longitude: 131.396539 } as const
+
 /** 珊湾海角机场, the bay city's airport, on the plain north-west of the town. */
 export const BAY_AIRPORT = { latitude: 15.871, longitude: 131.364 } as const
 
@@ -111,13 +120,14 @@ export const TOWN_AIRPORTS: Readonly<Record<string, { latitude: number; longitud
 }
 
 /**
- * The wharf of each town that names its own, by the name the taxi and the bus put on it: the
- * place search finds it there. Another town's wharf is its 客运码头 on its shore.
+ * The wharf of each town that names its own, by the name the taxi, the bus and the traffic list
+ * put on it: the place search finds it there. Another town's wharf is its 客运码头 on its shore.
  */
 export const TOWN_PIERS: Readonly<
   Record<string, { name: string; latitude: number; longitude: number }>
 > = {
   [CAPITAL.areaCode]: { name: '澜城星帆码头', ...CAPITAL_PIER },
+  [BAY_CITY.areaCode]: { name: '珊湾市客运码头', ...BAY_PIER },
   [PALM_CITY.areaCode]: { name: '椰风港客运码头', ...PALM_PIER },
 }
 

@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { calculateDistance } from '@/utils/filters'
 import * as content from './content/data'
-import { hotels, recreations, scenics } from './content/data'
+import { hotels, recreations, scenics, traffics } from './content/data'
 import {
   BAY_CITY,
   CAPITAL,
   CAPITAL_AIRPORT,
   CAPITAL_PIER,
+  CAPITAL_STATION,
   COASTS,
   HIGHLAND_COUNTY,
   OFFSHORE_ISLE,
+  PALM_AIRPORT,
   PALM_CITY,
   TOWNS,
   TOWN_AIRPORTS,
+  TOWN_PIERS,
   coastKm,
 } from './geography'
 import { hotelCatalogue } from './hotel/detail'
@@ -20,12 +23,14 @@ import { onLand } from './map/tiles'
 import { LINE } from './driver/bus'
 import { placeExtras } from './places/data'
 import { busLines } from './taxi/busLines'
-import { stations } from './taxi/data'
+import { rides, stations } from './taxi/data'
 import { dutyFreeStores, shops, trafficPoints, venues } from './tools/data'
 import { scenicAreas } from './scenic/data'
 import { addressAt } from './geo/address'
+import { BUSINESS_AREAS } from './geo/areas'
 import { eachRecord } from './recordWalk'
 import { placed } from './tools/places'
+import { pois } from './geo/places'
 
 /**
  * The maps draw the demo's coasts and put its places on them: a place the data sets out at sea
@@ -119,12 +124,29 @@ const housed: [string, string, string][] = []
 const HOUSE = /(?:路|街|巷|大道)\s*\d+\s*号/
 /** The towns an address may name, the offshore isle with them. */
 const TOWN_NAMES = [...TOWNS, OFFSHORE_ISLE]
+/**
+ * The records whose address names a street without a house on it (a stop on it, a crossing of
+ * it), with the street and town the location services tell where they stand.
+ */
+const streeted: [string, string, string][] = []
+/** A street an address names: 海滨路, 老街, 听潮大道 (a crossing names two). */
+const STREET = /路|街|巷|大道/
+/** The quarters the map names, as an address may give one: 汐巷老街 is the old town, no street. */
+const QUARTERS = Object.values(BUSINESS_AREAS).flatMap((areas) =>
+  areas.map((a) => a.name.replace(/商圈$/, '')),
+)
 const streetHouse = (at: string, address: unknown, lat: number, lng: number) => {
-  if (typeof address !== 'string' || !HOUSE.test(address)) return
+  if (typeof address !== 'string') return
+  const bare = QUARTERS.reduce((text, quarter) => text.replaceAll(quarter, ''), address)
+  if (!HOUSE.test(address) && !STREET.test(bare)) return
   const told = addressAt(lat, lng)
   const town = TOWN_NAMES.find((t) => address.includes(t.name))
   const reads = told && address.includes(told.street) && (!town || town === told.town)
-  housed.push([at, address, reads ? '' : `${told?.town.name ?? '?'}${told?.street ?? '?'}`])
+  ;(HOUSE.test(address) ? housed : streeted).push([
+    at,
+    address,
+    reads ? '' : `${told?.town.name ?? '?'}${told?.street ?? '?'}`,
+  ])
 }
 /** The airports, by name, with where each record puts it. */
 const airports: Record<string, [string, number, number][]> = {}
@@ -159,7 +181,9 @@ eachRecord(services, (record, path) => {
     ashore.push([at, coastKm(lat, lng)])
   if (SEAFRONT.test(text)) seafront.push([at, addressAt(lat, lng)?.street ?? ''])
   numberHouse(at, name, String(record.address ?? ''), lat, lng)
-  streetHouse(at, record.address, lat, lng)
+  streetHouse(at, record.address ?? record.detailArea, lat, lng)
+  // a place named by its house, as a ride's pick-up
+  if (HOUSE.test(name)) streetHouse(at, name, lat, lng)
   if (/机场$/.test(name)) (airports[name] ??= []).push([at, lat, lng])
   const town = TOWNS.find((t) => code.slice(0, 4) === t.areaCode.slice(0, 4))
   // The destination map shows all of a city's district styles at once, zoomed out on the
@@ -170,6 +194,14 @@ eachRecord(services, (record, path) => {
       calculateDistance(lat, lng, town.latitude, town.longitude),
     ])
 })
+
+// A ride's ends are named as the map reads them where the taxi picks up and sets down.
+for (const { order } of rides.get())
+  for (const [end, name, lat, lng] of [
+    ['start', order.startAddressName, order.startLatitude, order.startLongitude],
+    ['end', order.endAddressName, order.endLatitude, order.endLongitude],
+  ] as const)
+    streetHouse(`taxi.rides ${order.orderId} ${end}`, name, Number(lat), Number(lng))
 
 /** The content lists' places that stand off the coast, with the address their cards give. */
 const offshore: [string, string][] = []
@@ -296,6 +328,14 @@ describe('the places of the demo data', () => {
     ).toEqual([])
   })
 
+  // A stop or a service point on a street, or a crossing of it, is where the map names it.
+  it('naming a street without a house stand on the street the map names there', () => {
+    expect(streeted.length).toBeGreaterThan(3)
+    expect(
+      streeted.filter(([, , off]) => off).map(([at, address, off]) => `${at}: ${address} ≠ ${off}`),
+    ).toEqual([])
+  })
+
   // A card's address sends a visitor to an islet out at sea: the maps draw the islet there.
   it('stand on an islet the maps draw where their address names one off the coast', () => {
     expect(islets.length).toBeGreaterThan(0)
@@ -376,6 +416,71 @@ describe('the airports of the towns', () => {
     expect(pins.map((p) => [Number(p.latitude), Number(p.longitude)])).toEqual(
       pins.map(() => [airport.latitude, airport.longitude]),
     )
+  })
+})
+
+describe('the capital’s rail station', () => {
+  // Riding the bus line, booking a taxi, opening the traffic list or the tools' map, a
+  // traveller finds one station, by one name, at one position.
+  it('stands at one position, by one name, on every page that shows it', () => {
+    const named = (places: { name?: unknown; stationName?: unknown }[]) =>
+      places.filter((p) =>
+        /澜城\S*(?:高铁|火车|东)站$|^澜城东站$/.test(String(p.name ?? p.stationName)),
+      )
+    const at = (p: {
+      name?: unknown
+      stationName?: unknown
+      latitude?: unknown
+      longitude?: unknown
+    }) => [String(p.name ?? p.stationName), Number(p.latitude), Number(p.longitude)]
+    const tools = trafficPoints
+      .get()
+      .filter((p) => p.areaCode === CAPITAL.areaCode && p.type === '09')
+    const found = [
+      ...named(busLines.flatMap((line) => line.pathStations ?? [])),
+      ...named(stations.get()),
+      ...tools,
+      { name: traffics.get()[1].name, ...placeExtras.get().tr2 },
+    ].map(at)
+    expect(found.length).toBeGreaterThan(3)
+    expect(found).toEqual(
+      found.map(() => ['澜城东站', CAPITAL_STATION.latitude, CAPITAL_STATION.longitude]),
+    )
+  })
+})
+
+describe('a town’s wharf', () => {
+  // The place search and the traffic list send a traveller to one wharf, on the town's shore.
+  it('is named in the traffic list as the place search names it', () => {
+    const wharves = traffics.get().filter((t) => /码头$/.test(String(t.name)))
+    expect(wharves.length).toBeGreaterThan(0)
+    const searched = new Set(pois.get().map((p) => p.name))
+    expect(wharves.filter((t) => !searched.has(String(t.name))).map((t) => t.name)).toEqual([])
+  })
+
+  it.each(Object.values(TOWN_PIERS).map((pier) => [pier.name, pier] as const))(
+    '%s stands on the shore where the place search and the traffic list put it',
+    (name, pier) => {
+      const poi = pois.get().find((p) => p.name === name)
+      const listed = traffics.get().find((t) => name.endsWith(String(t.name)))
+      const rows = [poi, listed && placeExtras.get()[String(listed.id)]]
+        .filter((p) => p !== undefined)
+        .map((p) => [Number(p.latitude), Number(p.longitude)])
+      expect(rows.length).toBeGreaterThan(0)
+      expect(rows).toEqual(rows.map(() => [pier.latitude, pier.longitude]))
+      expect(coastKm(pier.latitude, pier.longitude)).toBeLessThan(0.2)
+    },
+  )
+})
+
+describe('the palm city’s airport duty-free shop', () => {
+  it('stands in the airport the flights land at', () => {
+    const shop = dutyFreeStores.get().find((s) => s.name === '椰风机场免税店')
+    expect([shop?.latitude, shop?.longitude, shop?.address]).toEqual([
+      PALM_AIRPORT.latitude,
+      PALM_AIRPORT.longitude,
+      '椰风机场航站楼',
+    ])
   })
 })
 

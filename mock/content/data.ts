@@ -459,8 +459,8 @@ export const traffics = defineTable<DemoItem[]>('content.traffic', () =>
     'tr',
     [
       ['澜城海翼机场', '海翼机场T1航站楼', LC, 'tt1'],
-      ['澜城东站', '蓝湾路 1 号', LC, 'tt2'],
-      ['珊湾客运码头', '珊湾港区', NW, 'tt3'],
+      ['澜城东站', '蓝湾路 261 号', LC, 'tt2'],
+      ['珊湾市客运码头', '贝港路 97 号', NW, 'tt3'],
     ],
     (i, name, id) => ({
       name,

@@ -5,7 +5,16 @@
  */
 import { defineTable } from '../db'
 import { img } from '../images/url'
-import { BAY_CITY, CAPITAL, CAPITAL_AIRPORT, PALM_CITY, TOWNS, WEST_BAY } from '../geography'
+import {
+  BAY_CITY,
+  BAY_PIER,
+  CAPITAL,
+  CAPITAL_AIRPORT,
+  CAPITAL_STATION,
+  PALM_CITY,
+  TOWNS,
+  WEST_BAY,
+} from '../geography'
 import { areaName, type DemoItem } from '../content/data'
 import { STORE_CHICKEN, STORE_SEAFOOD } from '../products/data'
 
@@ -80,8 +89,8 @@ export const placeExtras = defineTable<Record<string, PlaceExtra>>('places.extra
   s2: { ...near(CAPITAL.areaCode, 0.003, 0.001), telephone: '0990-6600002' },
   s3: { ...near(BAY_CITY.areaCode, 0.002, -0.004), telephone: '0990-8800003' },
   tr1: { ...CAPITAL_AIRPORT, phone: '0990-96990' },
-  tr2: { ...near(CAPITAL.areaCode, 0.006, 0.03), phone: '0990-6612306' },
-  tr3: { ...near(BAY_CITY.areaCode, -0.01, -0.01), phone: '0990-8801234', status: 0 },
+  tr2: { ...CAPITAL_STATION, phone: '0990-6612306' },
+  tr3: { ...BAY_PIER, phone: '0990-8801234', status: 0 },
   ta1: { ...near(CAPITAL.areaCode, 0.007, -0.007), phone: '0990-6605555;13876500999' },
   ta2: { ...near(BAY_CITY.areaCode, 0.003, 0.005), phone: '0990-8805555' },
   ta3: { ...near('990400', 0.002, 0.002), phone: '13876500666' },

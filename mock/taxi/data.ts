@@ -19,6 +19,7 @@ import {
   BAY_CITY,
   CAPITAL,
   CAPITAL_AIRPORT,
+  CAPITAL_STATION,
   CAPITAL_PIER,
   PALM_CITY,
   PALM_PIER,
@@ -28,7 +29,7 @@ import {
 import { accounts, defineTable, hasSession } from '../db'
 import { onDay } from '../days'
 import { pathLength } from '../map/handlers'
-import { townAddressAt } from '../geo/address'
+import { addressAt, townAddressAt } from '../geo/address'
 import { img } from '../images/url'
 import { SEED_BOOKING_COUPON } from './busLines'
 
@@ -48,7 +49,12 @@ const near = (t: { latitude: number; longitude: number }, dLat: number, dLng: nu
 export const stations = defineTable<TaxiStation[]>('taxi.stations', () => [
   // The airports are those the flights land at, where their airport buses stop.
   { name: '澜城海翼机场', address: '澜城海翼机场T1航站楼', ...CAPITAL_AIRPORT },
-  { name: '澜城高铁站', address: '澜城蓝湾路88号', ...near(CAPITAL, -0.018, 0.034) },
+  // the rail station the bus line and the traffic list name, at the house the map reads there
+  {
+    name: '澜城东站',
+    address: townAddressAt(CAPITAL_STATION.latitude, CAPITAL_STATION.longitude, false),
+    ...CAPITAL_STATION,
+  },
   { name: '珊湾海角机场', address: '珊湾海角机场航站楼1号门', ...BAY_AIRPORT },
   // on the shore east of the town, at the address the map reads there
   {
@@ -329,7 +335,7 @@ const fromAirport = { chauffeuredType: 2, transfer: 2 }
 
 function seededRides(): DemoRide[] {
   const [airport, rail, bayAirport] = stations.get()
-  const oldTown = { name: '澜城老街游客中心', ...near(CAPITAL, 0.004, -0.006) }
+  const oldTown = { name: '澜城汐巷老街游客中心', ...near(CAPITAL, 0.004, -0.006) }
   const springs = { name: '泉澜温泉度假区', ...near(SPRING_COUNTY, 0.003, 0.004) }
   const bay = { name: '珊湾海滨步道', ...near(BAY_CITY, -0.0111, 0.008) }
   const pier = { name: '澜城星帆码头', ...CAPITAL_PIER }
@@ -400,15 +406,17 @@ function standingRide(
  * called off. One ride done two days ago in the palm city.
  */
 function thirdPassengersRides(airport: RidePlace, bayAirport: RidePlace, c: RidePlace): DemoRide[] {
-  const place = (name: string, town: typeof CAPITAL, dLat: number, dLng: number) => ({
-    name,
-    ...near(town, dLat, dLng),
-  })
-  const a = place('澜城汐岸区潮音路18号', CAPITAL, 0.008, -0.012)
-  const b = place('澜城龙澜区贝壳广场', CAPITAL, -0.015, 0.021)
-  const e = place('珊湾市贝港区渔歌街', BAY_CITY, 0.006, -0.004)
-  const f = place('椰风市椰海大道66号', PALM_CITY, -0.009, 0.003)
-  const g = place('螺沙湾落霞观景台', WEST_BAY, 0.003, 0.011)
+  // a house in town is named as the map reads it there: town, district, street and number
+  const house = (town: typeof CAPITAL, dLat: number, dLng: number) => {
+    const at = near(town, dLat, dLng)
+    const told = addressAt(at.latitude, at.longitude)!
+    return { name: `${told.town.name}${told.district}${told.street}${told.number}号`, ...at }
+  }
+  const a = house(CAPITAL, 0.008, -0.012)
+  const b = house(CAPITAL, -0.015, 0.021)
+  const e = house(BAY_CITY, 0.006, -0.004)
+  const f = house(PALM_CITY, -0.009, 0.003)
+  const g = { name: '螺沙湾落霞观景台', ...near(WEST_BAY, 0.003, 0.011) }
   return [
     standingRide('10003', 1, a, b, 2, 12),
     standingRide('10003', 3, b, c, 4, 50),

@@ -15,7 +15,9 @@ import { img } from '../images/url'
 import {
   BAY_CITY,
   CAPITAL,
+  CAPITAL_STATION,
   HIGHLAND_COUNTY,
+  PALM_AIRPORT,
   PALM_CITY,
   SPRING_COUNTY,
   TOWNS,
@@ -225,11 +227,20 @@ export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
           areas.get().some((a) => a.areaCode === town.areaCode && a.areaType === 2),
       )
       .map(([type, word], k) => {
+        // the capital's rail station is the one the bus line, the taxi and the traffic list name
+        const station = type === '09' && town === CAPITAL
         const name =
-          type === '03' ? airportOf(town)! : `${town.name}${k % 2 ? '中心' : '滨海'}${word}`
+          type === '03'
+            ? airportOf(town)!
+            : station
+              ? '澜城东站'
+              : `${town.name}${k % 2 ? '中心' : '滨海'}${word}`
         // an airport stands where the taxi and the airport bus pick up
         const airport = type === '03' ? TOWN_AIRPORTS[town.areaCode] : undefined
-        const at = { airport: !!airport, ...(airport ?? spread(town, k)) }
+        const at = {
+          airport: !!airport,
+          ...(airport ?? (station ? CAPITAL_STATION : spread(town, k))),
+        }
         // a point the content lists carry keeps their hours and its page's phone
         const listed = listedPlace(name)
         return {
@@ -276,17 +287,21 @@ export const dutyFreeStores = defineTable<ToolItem[]>('tools.dutyFree', () =>
       ['椰风机场免税店', PALM_CITY],
     ] as const
   ).map(([name, town], i) => {
-    // the shop the shopping list also shows stands where that list puts it
+    // the shop the shopping list also shows stands where that list puts it, the airport's in
+    // its terminal
     const listed = name === '澜城国际免税城' ? placeExtras.get().s1 : undefined
+    const airport = name === '椰风机场免税店'
     const at = listed
       ? { latitude: listed.latitude, longitude: listed.longitude }
-      : spread(town, i + 1)
+      : airport
+        ? { ...PALM_AIRPORT }
+        : spread(town, i + 1)
     return {
       id: `df${i + 1}`,
       name,
       ...dutyFreeHours(name, i),
       coverPath: img(`playToolsPKG/dutyFree/df${i + 1}.jpg`, name),
-      address: townAddressAt(at.latitude, at.longitude),
+      address: airport ? `${airportOf(town)}航站楼` : townAddressAt(at.latitude, at.longitude),
       areaCode: town.areaCode,
       cityCode: town.areaCode,
       // the airport shop is closed for its refit

@@ -177,9 +177,9 @@ describe('booking form', () => {
     $('[data-test=start-row]')!.click()
     await eventually(() => expect($$('[data-test=station]').length).toBeGreaterThan(0))
     $$('[data-test=station]')
-      .find((s) => s.textContent?.includes('澜城高铁站'))!
+      .find((s) => s.textContent?.includes('澜城东站'))!
       .click()
-    await eventually(() => expect(text('[data-test=start-row]')).toBe('澜城高铁站'))
+    await eventually(() => expect(text('[data-test=start-row]')).toBe('澜城东站'))
   })
 
   it('searches stations as the visitor types, one request a character', async () => {
