@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { HttpResponse, http } from 'msw'
+import { server } from '~mock/node'
+import { onBase } from '~mock/servicePath'
+import { paths } from '@/api/app/area'
 import { eventually } from '../../../../tests/helpers/wait'
 import { addressAfterArea, tagLength } from '@/components/hotel/hotelSearchText'
 import { getCurrentPages, navigateTo, outsideUrl } from '@/platform/router'
@@ -86,5 +90,23 @@ describe('hotel city picker', () => {
     await openPicker()
     await tap($$('[data-test=city-area]')[0])
     expect(useCityStore().hotelCity).toMatchObject({ name: '螺沙湾', areaCode: '990600' })
+  })
+
+  it('says the area list failed and asks again on the retry', async () => {
+    let down = true
+    server.use(
+      http.post(onBase(paths.areaInfoQueryForPageWithArea), () =>
+        down ? HttpResponse.error() : undefined,
+      ),
+    )
+    await openPicker()
+    await eventually(() =>
+      expect($$('[data-test=city-areas-failed]')[0]?.textContent).toContain('加载失败'),
+    )
+    expect($$('[data-test=city-area]')).toEqual([])
+    down = false
+    await tap($$('[data-test=city-areas-failed] button')[0])
+    await eventually(() => expect($$('[data-test=city-area]').length).toBeGreaterThan(4))
+    expect($$('[data-test=city-areas-failed]')).toEqual([])
   })
 })
