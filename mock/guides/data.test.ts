@@ -4,7 +4,7 @@ import { banners } from '../home/data'
 import { strategies } from '../content/data'
 import { placeholderSvg } from '../images/placeholder'
 import { strategiesOf } from '../scenic/data'
-import { allGuides, detailOf, guideById, guideClasses, pictureLabel } from './data'
+import { allGuides, detailOf, guideById, guideClasses } from './data'
 
 describe('the guides of the home tiles', () => {
   const tiles = banners.get().filter((b) => b.type === 'strategy' && b.positionType === '113')
@@ -67,12 +67,16 @@ describe('the writers of the guides', () => {
 })
 
 describe('the pictures of a guide', () => {
-  // A label cut inside a word reads as another word: "Lanche 1".
-  it.each([
-    ['澜城椰林湾海岛两日游', '澜城椰林湾海'],
-    ['Lancheng in a Day', 'Lancheng'],
-    ['Lancheng: Local Food', 'Lancheng'],
-  ])('label %s as %s', (name, label) => expect(pictureLabel(name)).toBe(label))
+  const labelOf = (address: string) => new URL(address, 'http://demo.test').searchParams.get('text')
+
+  // A label cut inside a word reads as another word: "澜城博物馆看 1" of "澜城博物馆看展路线".
+  it('are labelled with the whole name and their number', () => {
+    expect(allGuides().length).toBeGreaterThan(0)
+    for (const guide of allGuides()) {
+      const name = String(guide.name)
+      expect(detailOf(guide).img.map(labelOf)).toEqual([1, 2, 3].map((n) => `${name} ${n}`))
+    }
+  })
 })
 
 describe('the body of a guide', () => {

@@ -166,17 +166,13 @@ function profileOf(item: DemoItem, name: string): string {
   ])
 }
 
-/** A picture's label: the first six characters of a Chinese name, the first word of another. */
-export function pictureLabel(name: string): string {
-  return /^[A-Za-z]/.test(name) ? (name.split(/[\s:,]+/)[0] ?? name) : name.slice(0, 6)
-}
-
 export function detailOf(item: DemoItem) {
   const extra = guideDetails[item.id] ?? {}
   const name = String(item.name ?? '')
   return {
     status: extra.status ?? 1,
-    img: [1, 2, 3].map((n) => img(`guides/${item.id}/${n}.jpg`, `${pictureLabel(name)} ${n}`)),
+    // the whole name: the picture draws a long one over two lines
+    img: [1, 2, 3].map((n) => img(`guides/${item.id}/${n}.jpg`, `${name} ${n}`)),
     detailProfile: profileOf(item, name),
     places: [{ placeCode: item.areaCode, placeName: String(item.placeName ?? '') }],
     scenicIds: extra.scenicIds ?? [],
