@@ -165,20 +165,24 @@ const pad = (n: number) => String(n).padStart(2, '0')
 /** The days before today the posts came out on, the list's first the latest, a week ago. */
 const dayText = (i: number) => onDay(-7 - (i % 20), `${pad(8 + (i % 10))}:30:00`)
 
+/** The writers of the demo posts, by turns; each picture is labelled with its writer's name. */
+const WRITERS = ['海风阿岚', '小满', '浪里小白']
+
 function post(i: number, topicId: string, overrides: Partial<DemoPost> = {}): DemoPost {
   const [town, name, dLat, dLng] = PLACES[i % PLACES.length]
   // A post's words open with its own title, whether of the list or given.
   const title = overrides.topicContentTitle ?? TITLES[i % TITLES.length]
   const id = `tc${topicId.slice(2)}-${i + 1}`
+  const nick = overrides.nick ?? WRITERS[i % 3]
   return {
     id,
     topicId,
     userId: `2000${i % 3}`,
-    nick: ['海风阿岚', '小满', '浪里小白'][i % 3],
-    avatar: i % 3 === 2 ? '' : img(`topic/avatar-${i % 3}.png`, '友'),
+    nick,
+    avatar: i % 3 === 2 ? '' : img(`topic/avatar-${i % 3}.png`, nick),
     topicContentTitle: title,
     ...wordsOf(title, `${town.name}${name}`),
-    images: [img(`topic/${id}-1.jpg`, title.slice(0, 6)), img(`topic/${id}-2.jpg`, '海岛')],
+    images: [img(`topic/${id}-1.jpg`, title), img(`topic/${id}-2.jpg`, '海岛')],
     // a post whose title no clip shows is a picture post
     video: clipOf(title),
     publishTime: dayText(i),

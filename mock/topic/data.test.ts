@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { posts } from './data'
+
+const labelOf = (address: string) => new URL(address, 'http://demo.test').searchParams.get('text')
+
+describe('the pictures of a demo post', () => {
+  // Six characters cut a title inside a word: "带娃赶海的一" of "带娃赶海的一天".
+  it('label the first with the whole title', () => {
+    expect(posts.get().length).toBeGreaterThan(0)
+    for (const { topicContentTitle, images } of posts.get())
+      expect(labelOf(images[0])).toBe(topicContentTitle)
+  })
+
+  // Every writer's picture read "友", whoever wrote the post.
+  it('label the writer’s picture with the writer’s name', () => {
+    const withPicture = posts.get().filter((p) => p.avatar)
+    expect(new Set(withPicture.map((p) => p.nick)).size).toBeGreaterThan(1)
+    for (const { nick, avatar } of withPicture) expect(labelOf(avatar)).toBe(nick)
+  })
+})
