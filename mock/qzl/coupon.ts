@@ -46,6 +46,7 @@ import { type Paged } from '@/api/types'
 import { goods, hotels } from '../content/data'
 import { metresFrom } from '../geography'
 import { placeExtras } from '../places/data'
+import { findHotel } from '../hotel/detail'
 import { settings } from '@/config'
 import { couponTime } from '@/utils/coupon'
 import { forVisitor } from '../signedIn'
@@ -167,7 +168,8 @@ export const handlers = [
           hotelStar: asNumber(h.hotelStar, 0),
           // measured as the hotel lists measure it, to where the hotel's page puts it
           distance: metresFrom(from, placeExtras.get()[h.id] ?? h) ?? 0,
-          address: asText(h.address),
+          // the address as the hotel's page gives it, with its town
+          address: findHotel(h.id)?.address ?? asText(h.address),
         }))
       const page = pageOf(list, body)
       return ok({ records: page.records, total: page.total })

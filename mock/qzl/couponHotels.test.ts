@@ -3,6 +3,7 @@ import { applicableHotels } from '@/api/qzl/coupon'
 import { settings } from '@/config'
 import { contentRequest } from '@/pages/diyPKG/content/loaders'
 import { BAY_CITY } from '../geography'
+import { findHotel } from '../hotel/detail'
 import { loaderContext } from '../../tests/helpers/loaderContext'
 
 /** The coupon's hotels with the distances its hotel list tells, for a visitor at `at`. */
@@ -47,5 +48,21 @@ describe("a coupon's hotel list", () => {
       ),
     )
     expect(listed.every(([, d]) => typeof d === 'number' && d > 0)).toBe(true)
+  })
+})
+
+describe("a coupon's hotel", () => {
+  // The list sent the content row's street ("听潮大道 17 号") without the town its page names.
+  it('gives the address the hotel’s page gives', async () => {
+    const reply = await applicableHotels({
+      couponActivityId: 'c101',
+      pageNo: 1,
+      pageSize: 50,
+      currentLatitude: '',
+      currentLongitude: '',
+    })
+    const records = reply.data?.records ?? []
+    expect(records.find((h) => h.hotelId === 'h1')?.address).toBe('澜城听潮大道 17 号')
+    for (const h of records) expect(h.address).toBe(findHotel(String(h.hotelId))?.address)
   })
 })
