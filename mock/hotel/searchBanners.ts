@@ -49,7 +49,7 @@ export function hotelBanners(): HotelBanner[] {
   return [
     ofHotel(1, '海风里的假期', 'h1'),
     ofHotel(2, '半山看海', 'h3'),
-    ofHotel(3, '温泉暖冬', 'h4'),
+    ofHotel(3, '温泉慢时光', 'h4'),
     banner('29', 4, '住客体验评价 · 为酒店打分', 'he1', { type: 'applet_path' }),
     banner('19', 1, '亲子海岛游', 'h1', { label: '亲子', name: '带娃看海的酒店' }),
     banner('20', 1, '老街民宿', 'h2', { label: '民宿', name: '汐巷老街精品民宿' }),
