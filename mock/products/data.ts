@@ -443,7 +443,9 @@ export const catalogue = defineTable<DemoProduct[]>('products.catalogue', () => 
     categoryId: 'sc-12',
     labelIds: [...HOT, LABEL_PLAY],
   }),
-  product(PRODUCT_OPENING_SOON, '1', '玄岩地质公园早鸟门票', 6800, STORE_TRAVEL, {
+  // below the park's full ticket of 6800, which it shows as the price it saves on
+  product(PRODUCT_OPENING_SOON, '1', '玄岩地质公园早鸟门票', 5800, STORE_TRAVEL, {
+    originalCost: 6800,
     saltBeginTime: at(30),
     areaCode: SPRING_COUNTY.areaCode,
     purchasedNumber: 0,

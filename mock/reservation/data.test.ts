@@ -1,10 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { findProduct } from '../products/data'
+import { goods } from '../content/data'
 import { findArea } from '../scenic/data'
 import { DAYS, SLOTS, setups, slotsOf } from './data'
 
 describe('a reservation setup', () => {
+  // 玄岩地质公园's 早鸟门票 cost 6800, as much as the park's full ticket.
+  it('sells an early-bird ticket below its area’s full ticket', () => {
+    const early = setups
+      .get()
+      .flatMap((s) =>
+        s.productIdList.map((id) => [findArea(s.scenicId)?.name, findProduct(id)] as const),
+      )
+      .filter(([, p]) => p?.name.includes('早鸟'))
+    expect(early.length).toBeGreaterThan(0)
+    for (const [area, ticket] of early) {
+      const full = goods.get().find((g) => g.name === `${area}门票`)
+      expect(ticket!.currentPrice).toBeLessThan(Number(full?.currentPrice))
+    }
+  })
+
   // The reservation home badges an area by its level code; anything else draws an empty badge.
   it.each(setups.get().map((s) => [findArea(s.scenicId)?.name, s.scenicId] as const))(
     'names its area’s level by a level code (%s)',
