@@ -4,6 +4,7 @@ import { img } from '../images/url'
 import { CALENDAR_KINDS } from '../festival/kinds'
 import { demoSitePage } from '../site'
 import { withPageTiles } from '../applications/tiles'
+import { BOOKABLE_AREAS } from '../reservation/bookable'
 import { toolBanners } from '../tools/data'
 import { hotelBanners } from '../hotel/searchBanners'
 import { areas, type DemoArea } from '../area/data'
@@ -567,18 +568,24 @@ export const notices = defineTable<DemoNotice[]>('home.notices', () =>
   areas
     .get()
     .flatMap((area) => {
-      const f = flavourOf(area)
+      // the booking notice names an area of the town that takes bookings; a town without one has none
+      const bookable = BOOKABLE_AREAS.find((b) => b.town === area.areaCode)?.name
+      const booking = bookable
+        ? [
+            {
+              id: `${area.areaCode}-n1`,
+              areaCode: area.areaCode,
+              type: 1,
+              status: 1,
+              name: `关于${bookable}节假日限流预约的公告`,
+              text: `<p>为保障游客安全与游览体验，${bookable}在节假日实行分时段预约入园，请提前通过“逸游澜洲”预约。</p>`,
+              source: `${area.name}文化广电旅游体育局`,
+              createTime: day(-1),
+            },
+          ]
+        : []
       return [
-        {
-          id: `${area.areaCode}-n1`,
-          areaCode: area.areaCode,
-          type: 1,
-          status: 1,
-          name: `关于${f.spots[0]}节假日限流预约的公告`,
-          text: `<p>为保障游客安全与游览体验，${f.spots[0]}在节假日实行分时段预约入园，请提前通过“逸游澜洲”预约。</p>`,
-          source: `${area.name}文化广电旅游体育局`,
-          createTime: day(-1),
-        },
+        ...booking,
         {
           id: `${area.areaCode}-n2`,
           areaCode: area.areaCode,

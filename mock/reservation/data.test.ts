@@ -2,8 +2,30 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { findProduct } from '../products/data'
 import { goods } from '../content/data'
+import { notices } from '../home/data'
+import { BOOKABLE_AREAS } from './bookable'
 import { findArea } from '../scenic/data'
 import { DAYS, SLOTS, setups, slotsOf } from './data'
+
+describe('the areas that take bookings', () => {
+  it('are those of the reservation setups, under their names and towns', () => {
+    const setUp = setups.get().map((s) => findArea(s.scenicId))
+    expect(BOOKABLE_AREAS.map((b) => [b.scenicId, b.name, b.town])).toEqual(
+      setUp.map((a) => [a?.id, a?.name, a?.cityCode]),
+    )
+  })
+
+  // The holiday notices told visitors to book 雾溪温泉, 青霭雨林 and 螺沙湾沙滩, which take no bookings.
+  it('are the only ones a holiday booking notice names', () => {
+    const bookingNotices = notices.get().filter((n) => /预约/.test(n.name))
+    expect(bookingNotices.length).toBeGreaterThan(0)
+    for (const n of bookingNotices) {
+      const area = /关于(.+)节假日/.exec(n.name)?.[1]
+      const setUp = BOOKABLE_AREAS.find((b) => b.name === area)
+      expect([n.name, setUp?.town]).toEqual([n.name, n.areaCode])
+    }
+  })
+})
 
 describe('a reservation setup', () => {
   // 玄岩地质公园's 早鸟门票 cost 6800, as much as the park's full ticket.
