@@ -71,7 +71,7 @@ export const favourites = defineTable<Record<string, Record<number, Favourite[]>
           id: 'tc1-1',
           title: '椰林湾的日落太美了',
           profile: '风很舒服，推荐傍晚去',
-          indexImg: img('topic/tc1-1-1.jpg', '椰林湾的日落'),
+          indexImg: img('topic/tc1-1-1.jpg', '椰林湾的日落太美了'),
           versionType: 0,
         },
       ],
