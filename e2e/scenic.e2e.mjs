@@ -62,6 +62,16 @@ export const tests = [
       await helpers.waitForRoute(page, DETAIL)
       const detail = host(page, DETAIL)
       await detail.locator('.scenic-info__name', { hasText: '椰林湾旅游区' }).waitFor()
+      // A spot's distance reads on the card's dark layer as its name does.
+      const spotKm = detail.locator('[data-test=spot-card] .km').first()
+      await spotKm.waitFor()
+      assert.equal(
+        await spotKm.evaluate((el) => getComputedStyle(el).color),
+        await detail
+          .locator('[data-test=spot-card] .spot-list__name')
+          .first()
+          .evaluate((el) => getComputedStyle(el).color),
+      )
       await detail.locator('[data-test=around-tab-2]').click()
       await detail.locator('[data-test=hotel]').first().waitFor({ timeout: 10000 })
       assert.equal(
