@@ -646,11 +646,16 @@ describe('the grounds of words', () => {
   })
 
   // The box of a picture draw stands on the draw page's red ground, its name under it.
-  it('lets the box’s name read on the draw page’s ground', () => {
+  // Closed, opening and opened, it names itself 盲盒, 开盒中 and 已开盒.
+  it.each([
+    ['/my/activity/hz-1.png', '盲盒'],
+    ['/my/activity/hz.gif', '开盒中'],
+    ['/my/activity/hz-2.png', '已开盒'],
+  ])('lets the name of %s (%s) read on the draw page’s ground', (path, caption) => {
     const page = readFileSync('src/pages/couponPKG/luckyWheel/detail.vue', 'utf8')
     const ground = /\.lucky \{[^}]*background: (#[0-9a-f]{6})/.exec(page)![1]
-    const svg = draw('/my/activity/hz-1.png')
-    const name = /<text[^>]*fill="(#[0-9a-f]{6})"[^>]*>盲盒</.exec(svg)![1]
+    const svg = draw(path)
+    const name = new RegExp(`<text[^>]*fill="(#[0-9a-f]{6})"[^>]*>${caption}<`).exec(svg)![1]
     expect(ratio(rgb(name), rgb(ground))).toBeGreaterThanOrEqual(4.5)
   })
 })

@@ -423,10 +423,10 @@ export const PICTURES: Record<string, Picture> = {
   '/my/activity/jpypw.png': words('奖品已派完', 'muted'),
   '/my/activity/jpypw-btn.png': button('奖品已派完', 'muted'),
   '/my/activity/djkh.png': button('点击开盒', 'danger'),
-  // It stands on the page's red ground (#c83a2c), where its name reads in white.
+  // The box stands on the page's red ground (#c83a2c), where its name reads in white.
   '/my/activity/hz-1.png': named('gift', '盲盒', 'danger', 'solid', 'white'),
-  '/my/activity/hz.gif': named('gift', '开盒中', 'accent', 'solid'),
-  '/my/activity/hz-2.png': named('package-open', '已开盒', 'gold', 'solid'),
+  '/my/activity/hz.gif': named('gift', '开盒中', 'accent', 'solid', 'white'),
+  '/my/activity/hz-2.png': named('package-open', '已开盒', 'gold', 'solid', 'white'),
   '/my/activity/icon-modal.png': words('抽奖结果', 'danger'),
   '/my/activity/icon-cry.png': ic('frown', '未中奖', 'muted'),
   '/my/activity/icon-close.png': disc('x', '关闭', 'muted'),
