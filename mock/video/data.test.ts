@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { placeholderSvg } from '../images/placeholder'
 import { OFFSHORE_ISLE, TOWNS } from '../geography'
 import { villages } from '../tools/data'
 import { bizVideoTable } from './data'
@@ -41,6 +42,22 @@ describe('a video whose name tells of what a clip shows', () => {
       expect(told).toHaveLength(1)
       expect(video.url).toContain(`/clip-${SHOWN.indexOf(told[0]) + 1}.webm`)
       expect(labelOf(video.cover)).toBe(name)
+    },
+  )
+})
+
+describe('a video’s cover', () => {
+  // The list shows a cover as a tall card, three wide to four high, cut from the middle of the
+  // picture: the name drawn on it has to stay within that part.
+  it.each(bizVideoTable.get().map((v) => [v.name, v] as const))(
+    '(%s) keeps its whole name within the list’s tall card',
+    (name, video) => {
+      const svg = placeholderSvg(new URL(video.cover, 'http://demo.test'))
+      const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg)!.map(Number)
+      const size = Number(/<text[^>]*font-size="([\d.]+)"/.exec(svg)![1])
+      const shown = Math.min(w, (h * 3) / 4)
+      expect(svg).toContain(`>${name}<`)
+      expect(name.length * size).toBeLessThanOrEqual(shown)
     },
   )
 })

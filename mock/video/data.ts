@@ -107,7 +107,8 @@ export const bizVideoTable = defineTable<DemoVideo[]>('video.bizVideos', () =>
     return {
       id,
       name,
-      cover: img(`content/video/${id}.jpg`, name),
+      // Drawn tall, as the list's cards show it, so that its name stays whole on them.
+      cover: `${img(`content/video/${id}.jpg`, name)}&w=300&h=400`,
       url: clipOf(name),
       publisher: publisher || '澜洲文旅',
       publisherImg: publisher ? img(`bizVideo/publisher-${(i % 3) + 1}.png`, publisher) : '',
