@@ -156,6 +156,8 @@ describe('the reviews of a flown flight', () => {
 describe('the evaluation of an order', () => {
   const shopOrder = () => clientOrders.get().find((o) => o.order.orderId === 'o20009')?.order
   const hotelOrder = (id: string) => () => hotelOrderTable.get().find((o) => o.orderId === id)
+  // The flight that landed three days ago, still to be rated.
+  const flightOrder = () => ordersOf('10001').find((o) => o.orderId === 'FO100010001')
   it.each([
     ['a shop order', 'GOODS', 'APP', '1872840726270709761', 'o20009', shopOrder],
     ['a hotel stay', 'HOTEL', 'ORDER', 'hd-104', 'h31024', hotelOrder('h31024')],
@@ -167,6 +169,7 @@ describe('the evaluation of an order', () => {
       'h30024',
       hotelOrder('h30024'),
     ],
+    ['a flown flight', 'FLIGHT', 'ORDER', '91', 'FO100010001', flightOrder],
   ])(
     'takes %s’s 评价 away when saved and gives it back when deleted',
     async (_, scene, resourceType, resourceId, referenceId, order) => {

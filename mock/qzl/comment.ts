@@ -23,20 +23,22 @@ import { userFromRequest } from '../db'
 import { texts, records, ruleTitle, now, byQueryType, view } from '../comment/handlers'
 import { clientOrders } from '../orders/data'
 import { hotelOrderTable } from '../hotel/orderData'
+import { ordersOf } from '../plane/orders'
 import { type Paged } from '@/api/types'
 import { type CommentRecord } from '@/components/comment/types'
 import { forVisitor } from '../signedIn'
 
 let saved = 0
 
-/** The visitor's order, of the shop or a hotel, that an evaluation names: its 评价 flag. */
+/** The visitor's order, of the shop, a hotel or a flight, that an evaluation names: its 评价 flag. */
 function evaluatedOrder(userId: string, referenceId: string | undefined) {
   if (!referenceId) return undefined
   const named = (o: { userId: string }, id: unknown) =>
     o.userId === userId && String(id) === referenceId
   return (
     clientOrders.get().find((o) => named(o, o.order.orderId))?.order ??
-    hotelOrderTable.get().find((o) => named(o, o.orderId))
+    hotelOrderTable.get().find((o) => named(o, o.orderId)) ??
+    ordersOf(userId).find((o) => named(o, o.orderId))
   )
 }
 
