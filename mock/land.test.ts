@@ -9,10 +9,12 @@ import {
   CAPITAL_PIER,
   CAPITAL_STATION,
   COASTS,
+  DISTRICTS,
   HIGHLAND_COUNTY,
   OFFSHORE_ISLE,
   PALM_AIRPORT,
   PALM_CITY,
+  PROVINCE,
   TOWNS,
   TOWN_AIRPORTS,
   TOWN_PIERS,
@@ -135,13 +137,37 @@ const STREET = /路|街|巷|大道/
 const QUARTERS = Object.values(BUSINESS_AREAS).flatMap((areas) =>
   areas.map((a) => a.name.replace(/商圈$/, '')),
 )
+/** The number of a house on a street, and the spaces round it: ` 8 号` of 汐巷路 8 号. */
+const HOUSE_NUMBER = /(?<=路|街|巷|大道)\s*\d+\s*号/
+/**
+ * The names an address may give before its street: the province, a town (澜城, 珊湾市 or 珊湾, a
+ * county's seat 青霭镇), a district.
+ */
+const PLACE_NAMES = [
+  PROVINCE.name,
+  ...TOWN_NAMES.flatMap((t) => {
+    const bare = t.name.replace(/[市县]$/, '')
+    return t.name.endsWith('县') ? [t.name, bare, `${bare}镇`] : [t.name, bare]
+  }),
+  ...Object.values(DISTRICTS).flatMap((ds) => ds.map((d) => d.name)),
+].sort((a, b) => b.length - a.length)
+/** What an address names after its province, town and district: 汐巷路 of 澜城汐岸区汐巷路. */
+const streetPart = (address: string): string => {
+  const place = PLACE_NAMES.find((name) => address.startsWith(name))
+  return place ? streetPart(address.slice(place.length)) : address.trim()
+}
 const streetHouse = (at: string, address: unknown, lat: number, lng: number) => {
   if (typeof address !== 'string') return
   const bare = QUARTERS.reduce((text, quarter) => text.replaceAll(quarter, ''), address)
   if (!HOUSE.test(address) && !STREET.test(bare)) return
   const told = addressAt(lat, lng)
   const town = TOWN_NAMES.find((t) => address.includes(t.name))
-  const reads = told && address.includes(told.street) && (!town || town === told.town)
+  const house = HOUSE_NUMBER.exec(address)
+  // The street before the house number is the map's street; a stop or a crossing names it first.
+  const street = house
+    ? streetPart(address.slice(0, house.index)) === told?.street
+    : !!told && streetPart(address).startsWith(told.street)
+  const reads = told && street && (!town || town === told.town)
   ;(HOUSE.test(address) ? housed : streeted).push([
     at,
     address,
