@@ -181,6 +181,8 @@ describe('a place of the content lists that the travel tools show too', () => {
     for (const [row, tool] of twins) {
       const extra = placeExtras.get()[String(row.storeId ?? row.id)] ?? {}
       const page = { phone: extra.telephone ?? extra.phone, hours: hoursOf(row) }
+      // Two blanks would read alike: each twin gives a phone and hours to compare.
+      expect([tool.name, !!page.phone, !!page.hours]).toEqual([tool.name, true, true])
       expect([tool.name, { phone: tool.telephone ?? tool.phone, hours: hoursOf(tool) }]).toEqual([
         tool.name,
         page,
