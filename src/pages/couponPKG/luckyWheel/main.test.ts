@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { createPinia } from 'pinia'
+import { mount as mountComponent } from '@vue/test-utils'
 import { loginAs } from '../../../../tests/helpers/session'
 import { eventually } from '../../../../tests/helpers/wait'
 import { paths } from '@/api/lucky/lucky'
@@ -7,6 +9,7 @@ import { getCurrentPages } from '@/platform/router'
 import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
+import Joined from './main.vue'
 import { couponPageTests, $$, alsoServe, mount, mounted } from '../testing'
 
 const ROUTE = 'pages/couponPKG/luckyWheel/main'
@@ -82,6 +85,17 @@ describe('my lucky draws', () => {
     loginAs('visitor', '10003')
     await mount(ROUTE)
     await eventually(() => expect(document.body.textContent).toContain('当前用户暂未参与任何活动'))
+  })
+
+  // Before the page is first shown (and while a visitor without a session is sent to sign in)
+  // no page has been asked for: the list reads as loading, not as ended or empty.
+  it('reads as loading before its first page is asked for', async () => {
+    const page = mountComponent(Joined, { global: { plugins: [createPinia()] } })
+    await settle()
+    expect(page.text()).toContain('加载中')
+    expect(page.text()).not.toContain('暂无数据')
+    expect(page.text()).not.toContain('没有更多了')
+    page.unmount()
   })
 
   it('without a session opens the login, back to this list', async () => {
