@@ -14,8 +14,8 @@ import { KIND_NAMES } from './kinds'
 import { profiles } from '../members/data'
 import { scenics } from '../content/data'
 import { calculateDistance } from '@/utils/filters'
-import { PROVINCE, coastKm, onLand } from '../geography'
-import { addressAt, addressText } from '../geo/address'
+import { TOWNS, coastKm, onLand } from '../geography'
+import { addressAt, townAddressAt } from '../geo/address'
 import { banners } from '../home/data'
 import { findArea, scenicAreas } from '../scenic/data'
 import { placed } from '../tools/places'
@@ -263,23 +263,30 @@ describe('where an activity is held', () => {
   // A venue that is no place of the demo gets a spot of its own and the address of that spot.
   it('of a venue no record places stands on land in its town, at the address of its spot', () => {
     const all = festivalActivities.get().map((a) => ({ ...a, address: String(a.address) }))
-    const spotted = all.filter((a) => a.address.startsWith(PROVINCE.name))
+    const spotted = all.filter((a) => !demoPlaces().some((p) => a.address.includes(String(p.name))))
     expect(spotted.length).toBeGreaterThan(3)
     for (const a of spotted) {
       const [lat, lng] = [Number(a.latitude), Number(a.longitude)]
       const where = addressAt(lat, lng)!
       expect([a.id, onLand(lat, lng), where.town.areaCode]).toEqual([a.id, true, a.areaCode])
-      expect(a.address.startsWith(addressText(where))).toBe(true)
     }
-    // none is left with its bare venue for an address
-    const bare = all.filter((a) => !spotted.includes(a) && venueOf(a.address) === a.address)
-    expect(bare.filter((a) => !demoPlaces().some((p) => p.name === a.address))).toEqual([])
+  })
+
+  // Some read 澜洲省椰风市听涛大道 235 号椰林湾渔港, others only 澜城汐巷老街.
+  it('reads as a place of the other services does: the town, street and number, then the venue', () => {
+    const misread = festivalActivities.get().flatMap((a) => {
+      const house = townAddressAt(Number(a.latitude), Number(a.longitude))
+      const town = TOWNS.find((t) => t.areaCode === a.areaCode)!
+      const read = house.startsWith(town.name) && /\S 号$/.test(house)
+      return read && String(a.address).startsWith(house) ? [] : [`${a.id} ${a.address}`]
+    })
+    expect(misread).toEqual([])
   })
 
   it('stands apart from an activity held at another venue', () => {
     const held = festivalActivities.get().map((a) => ({
       id: a.id,
-      venue: venueOf(String(a.address).replace(/^澜洲省.*?号/, '')),
+      venue: venueOf(String(a.address).replace(/^.*?号/, '')),
       at: [Number(a.latitude), Number(a.longitude)] as const,
     }))
     const close = held.flatMap((a) =>

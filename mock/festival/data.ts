@@ -13,7 +13,7 @@ import { activities as contentActivities, scenics } from '../content/data'
 import { findArea, scenicAreas } from '../scenic/data'
 import { placed } from '../tools/places'
 import { activityCalendars, banners, festivalVenues } from '../home/data'
-import { addressAt, addressText } from '../geo/address'
+import { townAddressAt } from '../geo/address'
 import { BY_THE_SHORE, spotIn } from '../geo/spots'
 import { areas } from '../area/data'
 import {
@@ -256,22 +256,20 @@ function namedPlaces(): { name: string; latitude: number; longitude: number }[] 
 const INLAND_KM = 8
 
 /**
- * Where an activity is held: at the place its venue names where that is one of the demo's (its
- * venue is the address); else on a spot of the venue's own in its town, on the shore where the
- * venue tells of the sea, and the address is the spot's, the venue's name after it.
+ * Where an activity is held: at the place its venue names where that is one of the demo's; else
+ * on a spot of the venue's own in its town, on the shore where the venue tells of the sea. The
+ * address reads as a place's card writes it, the town and house there (`townAddressAt`), the
+ * venue after it.
  */
 function placeOf(address: string, town: Town) {
   const venue = namedPlaces().find((p) => address.includes(p.name))
-  if (venue)
-    return { latitude: venue.latitude.toFixed(6), longitude: venue.longitude.toFixed(6), address }
   const own = address.replace(town.name, '')
   const shore = BY_THE_SHORE.test(own) && nearestShore(town.latitude, town.longitude).km < INLAND_KM
-  const spot = spotIn(town, address, shore)
-  const where = addressAt(spot.latitude, spot.longitude)
+  const spot = venue ?? spotIn(town, address, shore)
   return {
     latitude: spot.latitude.toFixed(6),
     longitude: spot.longitude.toFixed(6),
-    address: where ? `${addressText(where)}${address}` : address,
+    address: `${townAddressAt(spot.latitude, spot.longitude)}${address}`,
   }
 }
 
