@@ -481,7 +481,7 @@ export const travels = defineTable<DemoItem[]>('content.travel', () =>
     [
       ['澜洲国际旅行社', '汐巷路 10 号', LC, 'at1'],
       ['珊湾海岛假期旅行社', '贝港路 20 号', NW, 'at1'],
-      ['青霭山野户外', '青霭镇中心街', YL, 'at2'],
+      ['青霭山野户外', '中心街', YL, 'at2'],
     ],
     (_i, name, id) => ({
       name,

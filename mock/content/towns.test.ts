@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { scenicAreas } from '../scenic/data'
-import { newsEn, scenics, strategies } from './data'
+import { TOWNS } from '../geography'
+import {
+  eateries,
+  hotels,
+  malls,
+  newsEn,
+  recreations,
+  scenics,
+  stores,
+  strategies,
+  traffics,
+  travels,
+} from './data'
 
 describe('the content lists and the mini-sites', () => {
   it('place an area that both carry in one town', () => {
@@ -23,5 +35,22 @@ describe('a guide or a news item about one scenic area', () => {
     const item = table().find((row) => row.id === id)
     const area = scenics.get().find((row) => row.id === scenicId)
     expect([id, item?.areaCode]).toEqual([id, area?.areaCode])
+  })
+})
+
+describe("a place's address", () => {
+  // An outfitter of 青霭县 read 青霭镇中心街; the lists put the town before the address.
+  it('that opens with its town names the town by its own name', () => {
+    const rows = [scenics, hotels, stores, eateries, recreations, malls, traffics, travels]
+    const misnamed = rows
+      .flatMap((t) => t.get())
+      .filter((row) => {
+        const town = TOWNS.find((t) => t.areaCode === row.areaCode)
+        const stem = town?.name.replace(/[县市]$/, '') ?? ''
+        const address = String(row.address)
+        // the town's stem with another rank after it: 青霭镇 for 青霭县
+        return new RegExp(`^${stem}[县市镇]`).test(address) && !address.startsWith(town!.name)
+      })
+    expect(misnamed.map((row) => row.address)).toEqual([])
   })
 })
