@@ -107,6 +107,55 @@ export const tests = [
     },
   },
   {
+    // The check of colours cannot see the footer's picture behind its tabs: this reads the
+    // lightest ground the footer draws (its picture over its colour) and the tabs' text colour.
+    name: "the English home's footer tabs read clearly on the footer's lightest ground",
+    async run({ page, helpers }) {
+      const en = 'pages/indexVice/en/main'
+      await helpers.open(page, en)
+      const footer = host(page, en).locator('.en-home__footer')
+      await footer.locator('[data-test=en-tab]').first().waitFor({ timeout: 10000 })
+      const found = await footer.evaluate(async (el) => {
+        const rgb = (text) => (text.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number)
+        const lum = ([r, g, b]) => {
+          const lin = (c) =>
+            c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4
+          return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+        }
+        const { width, height } = el.getBoundingClientRect()
+        const canvas = document.createElement('canvas')
+        canvas.width = Math.ceil(width)
+        canvas.height = Math.ceil(height)
+        const ctx = canvas.getContext('2d')
+        ctx.fillStyle = getComputedStyle(el).backgroundColor
+        ctx.fillRect(0, 0, canvas.width, canvas.height)
+        const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1]
+        // cover: the picture scaled to fill the footer, centred
+        if (url) {
+          const picture = new Image()
+          picture.src = url
+          await picture.decode()
+          const [iw, ih] = [picture.naturalWidth || width, picture.naturalHeight || height]
+          const scale = Math.max(canvas.width / iw, canvas.height / ih)
+          const [w, h] = [iw * scale, ih * scale]
+          ctx.drawImage(picture, (canvas.width - w) / 2, (canvas.height - h) / 2, w, h)
+        }
+        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data
+        let ground = 0
+        for (let i = 0; i < data.length; i += 4)
+          ground = Math.max(ground, lum([data[i], data[i + 1], data[i + 2]]))
+        return [...el.querySelectorAll('[data-test=en-tab]')].map((tab) => {
+          const text = lum(rgb(getComputedStyle(tab).color))
+          const ratio = (Math.max(ground, text) + 0.05) / (Math.min(ground, text) + 0.05)
+          return `${tab.textContent.trim()} ${getComputedStyle(tab).color} ${ratio.toFixed(2)}`
+        })
+      })
+      assert.ok(found.length > 1, 'the footer shows its tabs')
+      const faint = found.filter((tab) => Number(tab.split(' ').at(-1)) < 4.5)
+      assert.deepEqual(faint, [], 'every tab reads at 4.5:1 or more')
+    },
+  },
+  {
     name: "the English home's language list opens in sight, over the carousel",
     async run({ page, helpers }) {
       const en = 'pages/indexVice/en/main'
