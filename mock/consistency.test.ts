@@ -26,8 +26,15 @@ import { searchHotels } from './hotel/searchData'
 import { clientOrders } from './orders/data'
 import { placeExtras } from './places/data'
 import { catalogue, findProduct, stores } from './products/data'
-import { scenicFields, setups } from './reservation/data'
-import { comfortRecords, findArea, hotelsOf, scenicAreas, scenicProducts } from './scenic/data'
+import { scenicFields, setupOfScenic, setups } from './reservation/data'
+import {
+  comfortOf,
+  comfortRecords,
+  findArea,
+  hotelsOf,
+  scenicAreas,
+  scenicProducts,
+} from './scenic/data'
 import { hotSearches, searchIndex } from './search/data'
 import { dutyFreeStores, shops, trafficPoints, venues, villages } from './tools/data'
 import { vouchers } from './vouchers/data'
@@ -114,6 +121,24 @@ describe('a scenic area', () => {
     for (const { id, name, town } of said) {
       const page = readOfArea(id)
       expect([id, name, town]).toEqual([id, page?.name, page?.town])
+    }
+  })
+
+  // The hot list and the tool maps open an area under its list id: its booking entry, its
+  // reservation page and its comfort board are the ones it has under its own id.
+  it('is booked, sold and boarded alike under each of its ids', () => {
+    const first = new Map<string, unknown>()
+    for (const id of areaIds) {
+      const a = findArea(id)!
+      const read = {
+        reservationType: a.reservationType,
+        hasTicket: a.hasTicket,
+        reservationId: setupOfScenic(id)?.reservationId ?? null,
+        boarded: comfortOf(id).length > 0,
+      }
+      const seen = first.get(a.name!)
+      if (seen) expect([id, read]).toEqual([id, seen])
+      else first.set(a.name!, read)
     }
   })
 

@@ -30,6 +30,7 @@ import {
   scenicVideos,
   scenicCultures,
   findArea,
+  comfortOf,
   comfortRecords,
   type ComfortRecord,
   merchantLabels,
@@ -140,9 +141,8 @@ export const handlers = [
       const area = asText(body.areaCode)
       const name = asText(body.scenicName).trim()
       const user = userFromRequest(request, 'visitor')
-      const list = comfortRecords
-        .get()
-        .filter((c) => (!id || c.scenicId === id) && (!area || c.areaCode === area))
+      const list = (id ? comfortOf(id) : comfortRecords.get())
+        .filter((c) => !area || c.areaCode === area)
         .filter((c) => !name || c.scenicName.includes(name))
       const orders = Array.isArray(body.orderByItems) ? (body.orderByItems as Body[]) : []
       const key = (c: ComfortRecord, column: string): number | string => {

@@ -74,8 +74,12 @@ export const setups = defineTable<DemoSetup[]>('reservation.setups', () => [
 export function setupById(id: unknown): DemoSetup | undefined {
   return setups.get().find((s) => s.reservationId === String(id))
 }
+/** The setup of the area shown under `scenicId`, its own id or the one of the lists. */
 export function setupOfScenic(scenicId: unknown): DemoSetup | undefined {
-  return setups.get().find((s) => s.scenicId === String(scenicId))
+  const own = setups.get().find((s) => s.scenicId === String(scenicId))
+  if (own) return own
+  const name = findArea(scenicId)?.name
+  return name ? setups.get().find((s) => findArea(s.scenicId)?.name === name) : undefined
 }
 
 /** The area's fields that the reservation pages show beside a setup or a record. */

@@ -464,6 +464,9 @@ const SELF_DESCRIPTION = [
   'latitude',
   'longitude',
   'detailArea',
+  // how it is booked and whether it sells tickets
+  'reservationType',
+  'hasTicket',
 ] as const satisfies readonly (keyof DemoScenic)[]
 
 export function contains(b: Boundary | null, lat: number, lng: number): boolean {
@@ -699,6 +702,16 @@ const comfort = (
   status: 1,
   labelIds: [],
 })
+
+/**
+ * The board's records of the area shown under `id`, whichever of its ids that is (its own or
+ * the one of the lists).
+ */
+export function comfortOf(id: unknown): ComfortRecord[] {
+  const key = String(id)
+  const name = findArea(key)?.name
+  return comfortRecords.get().filter((c) => c.scenicId === key || c.scenicName === name)
+}
 
 /** The board: every grade, a grade sent as text, one without a grade, and a day of 0 ℃. */
 export const comfortRecords = defineTable<ComfortRecord[]>('scenic.comfort', () => [
