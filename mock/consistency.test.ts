@@ -15,7 +15,8 @@ import {
   scenics,
   traffics,
 } from './content/data'
-import { festivalActivities, activityOrders, signUps } from './festival/data'
+import { awards, festivalActivities, activityOrders, signUps } from './festival/data'
+import { accounts } from './db'
 import { TOWNS } from './geography'
 import { activityCalendars, banners } from './home/data'
 import { guessHotels } from './hotel/data'
@@ -418,6 +419,18 @@ describe('a festival event', () => {
         o.payOrderId,
         a?.activityName,
       ])
+    }
+  })
+
+  // The award list names its winners by name and phone; a visitor named there signed up for the
+  // event and was let in.
+  it('lists among its winners only visitors let into it', () => {
+    for (const w of awards.get()) {
+      const signedUp = signUps
+        .get()
+        .some((s) => s.activityId === w.activityId && s.userId === w.userId && s.auditStatus === 1)
+      const known = accounts.get().some((u) => u.id === w.userId)
+      expect([w.id, known && !signedUp]).toEqual([w.id, false])
     }
   })
 })

@@ -547,6 +547,24 @@ function seedState(): SeedState {
       ],
     },
   )
+  // The visitor heads the winners of every activity that lists them: they signed up for it and
+  // were let in, paying the fee where it asks one.
+  for (const a of festivalActivities.get().filter((x) => x.registerDisplayAward === 1)) {
+    if (signUps.some((s) => s.activityId === a.id)) continue
+    const paid = a.registerNeedPay === 1 ? { status: 5 } : undefined
+    add(
+      a,
+      1,
+      {
+        // on the day its sign-up opened
+        createTime: String(a.registerStartTime ?? a.startTime),
+        status: 2,
+        auditStatus: 1,
+        auditStatusName: '审核通过',
+      },
+      paid,
+    )
+  }
   return { signUps, orders }
 }
 
