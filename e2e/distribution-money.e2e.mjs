@@ -1,7 +1,7 @@
 // The distributor's money: from the personal centre to "余额明细", apply for the whole balance on
 // "提现", and find the application waiting for review on "余额提现记录"; the amount withdrawn
 // reads the same on the team card, the personal centre and the income overview, before and after
-// an application, which is not withdrawn while it waits for review.
+// an application, which is not withdrawn while it waits for review and no longer offered either.
 import assert from 'node:assert/strict'
 import { logInDistributor } from './lib.mjs'
 
@@ -56,7 +56,7 @@ export const tests = [
     },
   },
   {
-    name: 'the amount withdrawn reads the same on the team card, the personal centre and the income overview, and leaves out a waiting application',
+    name: 'the amount withdrawn reads the same on the team card, the personal centre and the income overview, and leaves out a waiting application, which is no longer offered',
     timeout: 120000,
     async run({ page, helpers }) {
       // the figures below are the demo's on a day when this month's sales are all in
@@ -110,6 +110,17 @@ export const tests = [
       await helpers.waitForRoute(page, HOME)
       // waiting for review, not paid out
       assert.deepEqual(await withdrawn(), ['175', '175', '175'])
+
+      // and no longer offered: the balance and the withdrawal page leave the 100 out
+      const centreBalance = home.locator('[data-test=balance]')
+      await centreBalance.filter({ hasText: '383.68' }).waitFor()
+      await home.locator('.van-grid-item', { hasText: '余额明细' }).click()
+      await helpers.waitForRoute(page, BALANCE)
+      await balance.getByRole('button', { name: '账户提现' }).click()
+      await helpers.waitForRoute(page, WITHDRAWAL)
+      await form.locator('input[placeholder="可提现余额383.68元"]').waitFor()
+      await form.getByRole('button', { name: '全部提现' }).click()
+      assert.equal(await form.locator('.withdrawal__field input').inputValue(), '383.68')
     },
   },
 ]

@@ -295,9 +295,9 @@ export const handlers = [
     const amount = Number((await readBody(request)).amount)
     if (!Number.isInteger(amount) || amount <= 0) return fail('30030', '请输入提现金额')
     const { totalCommission, drawalCommission } = figuresOf(account.userId)
-    // an application waiting for review holds its amount back until it is decided
-    const waiting = waitingOf(account.userId)
-    if (amount > totalCommission - drawalCommission - waiting) {
+    // the commission already leaves out what applications waiting for review ask for
+    if (amount > totalCommission - drawalCommission) {
+      const waiting = waitingOf(account.userId)
       const held = waiting ? `，另有${waiting / 100}元提现申请待审核` : ''
       return fail('30031', `提现金额不能超过可提现余额${held}`)
     }

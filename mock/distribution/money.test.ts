@@ -64,6 +64,28 @@ describe("the distributor's money", () => {
     expect((await distributorProfile()).drawalCommission).toBe(drawalCommission)
   })
 
+  // The withdrawal page offers earned less withdrawn, the personal centre and the income overview
+  // show it as the balance: while an application waits, that is what the service still accepts.
+  it('offers while an application waits only what the service still accepts', async () => {
+    seedAt('2027-01-20T12:00:00')
+    loginAs('distributor', DISTRIBUTOR_ID)
+    const before = await distributorProfile()
+    const left = (before.totalCommission ?? 0) - (before.drawalCommission ?? 0)
+    await applyWithdrawal(10_000)
+    const waiting = await distributorProfile()
+    const offered = (waiting.totalCommission ?? 0) - (waiting.drawalCommission ?? 0)
+    expect(offered).toBe(left - 10_000)
+    expect(waiting.drawalCommission).toBe(before.drawalCommission)
+    const team = await teamFigures()
+    expect(team.pendingCommission).toBe(offered)
+    await expect(applyWithdrawal(offered + 1)).rejects.toThrow(
+      '提现金额不能超过可提现余额，另有100元提现申请待审核',
+    )
+    await applyWithdrawal(offered)
+    const drained = await distributorProfile()
+    expect((drained.totalCommission ?? 0) - (drained.drawalCommission ?? 0)).toBe(0)
+  })
+
   // The figures of the personal centre, the income overview and the withdrawal page are what the
   // month-by-month pages list, added up over every month the account has records in.
   it.each([DISTRIBUTOR_ID, SALESPERSON_ID])(

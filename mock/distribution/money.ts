@@ -2,8 +2,8 @@
  * The distributor's money in the demo: the commission per order of each business over the months
  * the account has sold in, each order the use of one code handed out through the account, placed
  * when the code was used, and the withdrawal applications, to
- * which a new application is added as "待审核": its amount is held back from further applications
- * but counts as withdrawn only once it has passed. The account's figures are counted from these
+ * which a new application is added as "待审核": its amount is held out of the commission the
+ * account can still draw on until review decides, and counts as withdrawn only once it has passed. The account's figures are counted from these
  * records, so every page that shows them adds up.
  */
 import dayjs from 'dayjs'
@@ -166,7 +166,8 @@ type Figures = Required<
 
 /**
  * An account's money and sales as its pages show them, from its records: earned, the commissions
- * of every order listed; withdrawn, the applications passed; coupons distributed, the codes
+ * of every order listed less what applications waiting for review ask for, so that earned less
+ * withdrawn is what can still be applied for on every page; withdrawn, the applications passed; coupons distributed, the codes
  * handed out through it; orders and spending brought about, the orders not refunded and what was
  * received for them.
  */
@@ -174,7 +175,7 @@ export function figuresOf(userId: string): Figures {
   const sales = balanceTable.get().filter((r) => r.userId === userId)
   const kept = sales.filter((r) => (r.settlementAmount ?? 0) > 0)
   return {
-    totalCommission: sum(sales.map((r) => r.commission)),
+    totalCommission: sum(sales.map((r) => r.commission)) - waitingOf(userId),
     drawalCommission: sum(
       withdrawalTable
         .get()
