@@ -1,6 +1,6 @@
 // A visitor claims a voucher in an open rush of a group and finds it in the group's "我的券包";
 // then draws a lucky wheel from "活动参与" and finds the draw in the list.
-import { Skip, logInWithPassword } from './lib.mjs'
+import { Skip, channels, contrast, logInWithPassword, luminance } from './lib.mjs'
 
 const LOGIN = 'pages/login/main'
 const GROUP = 'pages/couponPKG/discount/coupon/main'
@@ -140,31 +140,23 @@ async function readableShare(page, title) {
   })
   const shot = await page.screenshot({ clip: box })
   await title.evaluate((el) => (el.style.color = ''))
-  return page.evaluate(
-    async ([png, colour]) => {
-      const img = new Image()
-      img.src = `data:image/png;base64,${png}`
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      const g = canvas.getContext('2d')
-      g.drawImage(img, 0, 0)
-      const px = g.getImageData(0, 0, canvas.width, canvas.height).data
-      const lin = (c) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
-      const lum = (r, gr, b) => 0.2126 * lin(r) + 0.7152 * lin(gr) + 0.0722 * lin(b)
-      const [r, gr, b] = colour.match(/\d+/g).map(Number)
-      const words = lum(r, gr, b)
-      let fine = 0
-      for (let i = 0; i < px.length; i += 4) {
-        const ground = lum(px[i], px[i + 1], px[i + 2])
-        const ratio = (Math.max(words, ground) + 0.05) / (Math.min(words, ground) + 0.05)
-        if (ratio >= 4.5) fine += 1
-      }
-      return fine / (px.length / 4)
-    },
-    [shot.toString('base64'), colour],
-  )
+  const px = await page.evaluate(async (png) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${png}`
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const g = canvas.getContext('2d')
+    g.drawImage(img, 0, 0)
+    return Array.from(g.getImageData(0, 0, canvas.width, canvas.height).data)
+  }, shot.toString('base64'))
+  const words = luminance(channels(colour))
+  let fine = 0
+  for (let i = 0; i < px.length; i += 4) {
+    if (contrast(words, luminance([px[i], px[i + 1], px[i + 2]])) >= 4.5) fine += 1
+  }
+  return fine / (px.length / 4)
 }
 
 /** Waits until the card's figure under `label` reads `value`. */

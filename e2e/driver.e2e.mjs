@@ -1,7 +1,7 @@
 // The transfer driver's road: log in, grab an order in the hall, carry it to the destination on
 // the workflow page, and find it among his orders.
 import assert from 'node:assert/strict'
-import { logInDriver, standStill } from './lib.mjs'
+import { contrast, logInDriver, standStill } from './lib.mjs'
 
 const LOGIN = 'pages/driverPKG/transfer/my/login/index'
 const START = 'pages/driverPKG/transfer/index/index'
@@ -31,20 +31,6 @@ async function slide(page) {
   await page.mouse.down()
   await page.mouse.move(start + 320, y, { steps: 10 })
   await page.mouse.up()
-}
-
-/** The contrast of two `rgb(…)` colours, as the accessibility guidelines reckon it. */
-function contrast(a, b) {
-  const luminance = (rgb) => {
-    const [r, g, bl] = rgb
-      .match(/\d+(\.\d+)?/g)
-      .slice(0, 3)
-      .map((v) => Number(v) / 255)
-      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl
-  }
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
-  return (hi + 0.05) / (lo + 0.05)
 }
 
 /**

@@ -1,6 +1,6 @@
 // The home variants, search, the article page and the no-network page on the demo backend.
 import assert from 'node:assert/strict'
-import { skip } from './lib.mjs'
+import { contrast, luminance, skip } from './lib.mjs'
 
 const ARTICLE = 'pages/article/main'
 const NO_NETWORK = 'pages/noNetwork/main'
@@ -115,13 +115,7 @@ export const tests = [
       await helpers.open(page, en)
       const footer = host(page, en).locator('.en-home__footer')
       await footer.locator('[data-test=en-tab]').first().waitFor({ timeout: 10000 })
-      const found = await footer.evaluate(async (el) => {
-        const rgb = (text) => (text.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number)
-        const lum = ([r, g, b]) => {
-          const lin = (c) =>
-            c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4
-          return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
-        }
+      const { pixels, tabs } = await footer.evaluate(async (el) => {
         const { width, height } = el.getBoundingClientRect()
         const canvas = document.createElement('canvas')
         canvas.width = Math.ceil(width)
@@ -140,16 +134,20 @@ export const tests = [
           const [w, h] = [iw * scale, ih * scale]
           ctx.drawImage(picture, (canvas.width - w) / 2, (canvas.height - h) / 2, w, h)
         }
-        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data
-        let ground = 0
-        for (let i = 0; i < data.length; i += 4)
-          ground = Math.max(ground, lum([data[i], data[i + 1], data[i + 2]]))
-        return [...el.querySelectorAll('[data-test=en-tab]')].map((tab) => {
-          const text = lum(rgb(getComputedStyle(tab).color))
-          const ratio = (Math.max(ground, text) + 0.05) / (Math.min(ground, text) + 0.05)
-          return `${tab.textContent.trim()} ${getComputedStyle(tab).color} ${ratio.toFixed(2)}`
-        })
+        return {
+          pixels: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data),
+          tabs: [...el.querySelectorAll('[data-test=en-tab]')].map((tab) => ({
+            name: tab.textContent.trim(),
+            color: getComputedStyle(tab).color,
+          })),
+        }
       })
+      let ground = 0
+      for (let i = 0; i < pixels.length; i += 4)
+        ground = Math.max(ground, luminance([pixels[i], pixels[i + 1], pixels[i + 2]]))
+      const found = tabs.map(
+        ({ name, color }) => `${name} ${color} ${contrast(ground, color).toFixed(2)}`,
+      )
       assert.ok(found.length > 1, 'the footer shows its tabs')
       const faint = found.filter((tab) => Number(tab.split(' ').at(-1)) < 4.5)
       assert.deepEqual(faint, [], 'every tab reads at 4.5:1 or more')

@@ -708,3 +708,23 @@ export async function confirmUntil(page, route, timeout = 15000) {
       .catch(() => undefined)
   }
 }
+
+/** The red, green and blue of a CSS `rgb(…)` or `rgba(…)` colour. */
+export const channels = (css) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number)
+
+/** The relative luminance of a colour's red, green and blue, as the accessibility guidelines reckon it. */
+export function luminance([r, g, b]) {
+  const linear = (v) => {
+    const c = v / 255
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  }
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b)
+}
+
+/** The contrast of two colours, each a luminance or a CSS `rgb(…)` colour. */
+export function contrast(a, b) {
+  const [hi, lo] = [a, b]
+    .map((c) => (typeof c === 'string' ? luminance(channels(c)) : c))
+    .sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
