@@ -1,7 +1,8 @@
 /** The fields of a transfer driver's car, in the order the form shows them and checks them. */
 import type { ChauffeuredCar } from '@/api/qzl/driver'
+import type { TextFieldItem } from '@/components/text-fields/types'
 
-type TextKey =
+export type TextKey =
   | 'licensePlate'
   | 'brand'
   | 'vehicleModel'
@@ -17,14 +18,18 @@ export type DateKey = 'manufacturingDate' | 'firstRegistrationDate'
 export type PhotoKey =
   'vehicleRegistrationCard' | 'rideHailingVehicleOperatingPermit' | 'ownerIdentityImg'
 
-const text = (key: TextKey, label: string, placeholder: string, required = true) => ({
-  key,
+const text = (name: TextKey, label: string, placeholder: string, required = true) => ({
+  name,
   label,
   placeholder,
   required,
 })
 /** A text field of the car form. */
-export type CarTextField = ReturnType<typeof text>
+type CarTextField = ReturnType<typeof text>
+
+/** A run of the car form's text fields: editable while adding, read-only on a car's record. */
+export const carTextItems = (fields: CarTextField[], detail: boolean): TextFieldItem<TextKey>[] =>
+  fields.map((f) => ({ ...f, readonly: detail, placeholder: detail ? '' : f.placeholder }))
 
 export const BASIC_BEFORE = [text('licensePlate', '车牌号：', '请输入车牌号')]
 export const BASIC_AFTER = [
