@@ -38,11 +38,11 @@ export const tests = [
       const ACTIVITY = 'pages/couponPKG/couponActivityDetail/main'
       await helpers.open(page, ZONE)
       const zone = host(page, ZONE)
-      const ticket = zone.locator('.promo-list__card', { hasText: '椰林湾景区成人门票' })
-      assert.equal(await ticket.locator('.promo-list__tag').innerText(), '满100减15')
-      await zone.locator('[data-test=activity-card]', { hasText: '海岛畅游优惠季' }).first().click()
+      const cream = zone.locator('.promo-list__card', { hasText: '澜海修护精华面霜 50ml' })
+      assert.equal(await cream.locator('.promo-list__tag').innerText(), '满300减30')
+      await zone.locator('[data-test=activity-card]', { hasText: '免税好物优惠季' }).first().click()
       await helpers.waitForRoute(page, ACTIVITY)
-      await host(page, ACTIVITY).getByText('海岛畅游满100减15元券').waitFor()
+      await host(page, ACTIVITY).getByText('免税好物满300减30元券').waitFor()
     },
   },
   {

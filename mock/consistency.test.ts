@@ -5,6 +5,8 @@
  * Positions and addresses have checks of their own.
  */
 import { describe, expect, it } from 'vitest'
+import { productsWithActivity } from '@/api/qzl/coupon'
+import { getProductDetail, getStore } from '@/api/qzl/product'
 import {
   activities,
   eateries,
@@ -27,6 +29,7 @@ import { searchHotels } from './hotel/searchData'
 import { clientOrders } from './orders/data'
 import { placeExtras } from './places/data'
 import { catalogue, findProduct, stores } from './products/data'
+import { dutyFreeGoods } from './products/dutyFree'
 import { scenicFields, setupOfScenic, setups } from './reservation/data'
 import {
   comfortOf,
@@ -432,5 +435,44 @@ describe('a festival event', () => {
       const known = accounts.get().some((u) => u.id === w.userId)
       expect([w.id, known && !signedUp]).toEqual([w.id, false])
     }
+  })
+})
+
+describe('a good of the duty-free zone', () => {
+  // The zone lists what the duty-free shops sell: its card, the page it opens and the shop's page
+  // and map point read one name, price, picture, seller, address and phone.
+  it('is sold by an open duty-free shop and reads on its page as on its card', async () => {
+    const cards = (await productsWithActivity(1, 50)).data?.records ?? []
+    expect(cards.length).toBeGreaterThan(10)
+    for (const card of cards) {
+      const id = String(card.productId)
+      const page = await getProductDetail(id, card.mchId)
+      const store = page?.saleSubMchId ? await getStore(page.saleSubMchId) : null
+      const shop = dutyFreeStores.get().find((s) => s.name === store?.name)
+      expect([id, labelOf(card.coverPath), page?.businessTypeId]).toEqual([
+        id,
+        card.productName,
+        '5',
+      ])
+      expect([id, page?.name, page?.currentPrice, labelOf(page?.pictureUrl?.[0])]).toEqual([
+        id,
+        card.productName,
+        card.currentPrice,
+        card.productName,
+      ])
+      expect([id, page?.mchId, page?.subMchName, shop?.status]).toEqual([
+        id,
+        card.mchId,
+        shop?.name,
+        1,
+      ])
+      expect([id, store?.address, store?.phone, Number(store?.latitude)]).toEqual([
+        id,
+        shop?.address,
+        [shop?.telephone],
+        shop?.latitude,
+      ])
+    }
+    expect(cards.map((c) => c.productId)).toEqual(dutyFreeGoods.get().map((p) => p.id))
   })
 })

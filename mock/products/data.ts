@@ -134,8 +134,18 @@ export const stores = defineTable<DemoStore[]>('products.stores', () => [
   }),
 ])
 
+type MoreStores = () => DemoStore[]
+const moreStores: MoreStores[] = []
+
+/** Lets another part of the demo open stores of its own (the duty-free shops sell as stores). */
+export function openStoresWith(more: MoreStores): void {
+  moreStores.push(more)
+}
+
 export function findStore(subMchId: string): DemoStore | undefined {
-  return stores.get().find((s) => s.subMchId === subMchId)
+  return [...stores.get(), ...moreStores.flatMap((more) => more())].find(
+    (s) => s.subMchId === subMchId,
+  )
 }
 
 /** The store record as the sealed reply carries it. */
@@ -187,6 +197,15 @@ export const storeCategories = [
     name: '餐饮美食',
     children: [{ id: 'sc-41', name: '餐饮套餐' }],
   },
+  {
+    id: 'sc-5',
+    name: '免税好物',
+    children: [
+      { id: 'sc-51', name: '美妆护肤' },
+      { id: 'sc-52', name: '香氛饰品' },
+      { id: 'sc-53', name: '食品酒水' },
+    ],
+  },
 ]
 
 // ---- products ----------------------------------------------------------------------------------
@@ -219,7 +238,7 @@ export function product(
   storeId: string,
   extra: Partial<DemoProduct>,
 ): DemoProduct {
-  const s = stores.get().find((x) => x.subMchId === storeId)
+  const s = findStore(storeId)
   const picture = cover(id, name)
   return {
     id,

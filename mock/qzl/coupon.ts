@@ -44,6 +44,7 @@ import {
 } from '../coupon/data'
 import { type Paged } from '@/api/types'
 import { goods, hotels } from '../content/data'
+import { dutyFreeGoods } from '../products/dutyFree'
 import { metresFrom } from '../geography'
 import { placeExtras } from '../places/data'
 import { findHotel } from '../hotel/detail'
@@ -225,9 +226,11 @@ export const handlers = [
       return ok(granted.map((d) => view(d, user.id)))
     },
   ),
-  // Products under a coupon activity, each with the offer of the first spend-and-save or
-  // free-order coupon of a shown activity that covers it (the one the activity's page lists); a
-  // good no such coupon covers is left out. One is without a sub-merchant.
+  // The duty-free zone's goods: those the duty-free shops sell that a coupon of a shown activity
+  // covers, each with the offer of the first spend-and-save or free-order coupon of a shown
+  // activity that covers it (the one the activity's page lists). A good no such coupon covers is
+  // left out, and so is every good of another store: the zone lists no scenic-area ticket. One
+  // record comes without its sub-merchant.
   http.post<never, Body2, ApiEnvelope<Paged<ActivityProduct>>>(
     paths.couponActivitySelectProductWithActivityPageDistinct,
     async ({ request }) => {
@@ -237,22 +240,24 @@ export const handlers = [
         .filter((a) => a.status === 1)
         .flatMap((a) => a.couponIds.map((c) => findDefinition(c)))
         .filter((d): d is StoredCoupon => !!d && d.preferenceType !== 2)
-      // only the goods a shown activity's coupon covers
-      const offered = goods.get().flatMap((g) => {
-        const offer = offers.find((d) => d.goodsIds.includes(g.id))
-        return offer ? [{ g, offer }] : []
-      })
-      const list = offered.map(({ g, offer }, i) => {
+      const offered = dutyFreeGoods
+        .get()
+        .filter((p) => p.status === 1)
+        .flatMap((p) => {
+          const offer = offers.find((d) => d.goodsIds.includes(p.id))
+          return offer ? [{ p, offer }] : []
+        })
+      const list = offered.map(({ p, offer }, i) => {
         return {
-          productId: g.id,
-          productName: asText(g.name),
-          coverPath: asText(g.productCoverUrl),
-          currentPrice: asNumber(g.currentPrice, 0),
+          productId: p.id,
+          productName: p.name,
+          coverPath: p.productCoverUrl,
+          currentPrice: p.currentPrice,
           preferenceType: Number(offer.preferenceType ?? 0),
           purchaseAbove: Number(offer.purchaseAbove ?? 0),
           preferenceNum: Number(offer.preferenceNum ?? 0),
-          mchId: 'mch1',
-          ...(i === 1 ? {} : { subMchId: asText(g.subMchId) }),
+          mchId: p.mchId,
+          ...(i === 1 ? {} : { subMchId: p.subMchId }),
         }
       })
       return paged(list, body)

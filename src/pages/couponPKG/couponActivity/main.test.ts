@@ -26,6 +26,7 @@ describe('coupon activities', () => {
     expect($$('[data-test=activity]').map((a) => a.textContent?.trim())).toEqual([
       '海岛畅游优惠季',
       '椰风好礼一键领',
+      '免税好物优惠季',
     ])
     mounted().fire('reachBottom')
     mounted().fire('hide')

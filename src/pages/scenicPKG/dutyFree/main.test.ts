@@ -81,7 +81,7 @@ describe('duty-free zone', () => {
     second.click()
     await settle()
     expect(go).toHaveBeenCalledWith(
-      router.outsideUrl('/pages/shopPKG/shopDetail/main?id=g2&mchId=mch1'),
+      router.outsideUrl('/pages/shopPKG/shopDetail/main?id=sp7002&mchId=mch-sm09'),
     )
   })
 
@@ -92,17 +92,16 @@ describe('duty-free zone', () => {
       card.querySelector('.promo-list__name')?.textContent?.trim(),
       card.querySelector('.promo-list__tag')?.textContent?.trim(),
     ])
-    // 海岛畅游满100减15元券, 特产好礼免单券, 开抢限量满50减5元券 and 椰风好礼满200减30元券; every good
-    // listed carries an activity's offer
-    expect(tags.slice(0, 7)).toEqual([
-      ['椰林湾景区成人门票', '满100减15'],
-      [expect.any(String), '满100减15'],
-      [expect.any(String), '免单'],
-      [expect.any(String), '满100减15'],
-      [expect.any(String), '满50减5'],
-      [expect.any(String), '满100减15'],
-      ['椰风海鲜大排档双人套餐券', '满200减30'],
+    // 免税好物满300减30元券 and 免税精选满100减10元券 of 免税好物优惠季
+    expect(tags.slice(0, 4)).toEqual([
+      ['澜海修护精华面霜 50ml', '满300减30'],
+      ['汐光保湿面膜 10片装', '满100减10'],
+      ['椰岚淡香水 100ml', '满300减30'],
+      ['海韵石英腕表', '满300减30'],
     ])
+    expect(
+      tags.map(([, tag]) => tag).filter((t) => !/^满(300减30|100减10)$/.test(t ?? '')),
+    ).toEqual([])
   })
 
   it('failed activities show the empty state', async () => {
