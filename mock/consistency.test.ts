@@ -5,6 +5,7 @@
  * Positions and addresses have checks of their own.
  */
 import { describe, expect, it } from 'vitest'
+import { getToolDetail } from '@/api/app/tools'
 import { productsWithActivity } from '@/api/qzl/coupon'
 import { getProductDetail, getStore } from '@/api/qzl/product'
 import {
@@ -19,7 +20,7 @@ import {
 } from './content/data'
 import { awards, festivalActivities, activityOrders, signUps } from './festival/data'
 import { accounts } from './db'
-import { TOWNS } from './geography'
+import { TOWNS, TOWN_PIERS } from './geography'
 import { activityCalendars, banners } from './home/data'
 import { guessHotels } from './hotel/data'
 import { findHotel, hotelCatalogue, ratesOf, type DemoHotelDetail } from './hotel/detail'
@@ -474,5 +475,30 @@ describe('a good of the duty-free zone', () => {
       ])
     }
     expect(cards.map((c) => c.productId)).toEqual(dutyFreeGoods.get().map((p) => p.id))
+  })
+})
+
+describe('a duty-free shop', () => {
+  // Its page, its point on the map and the store that sells its goods read one place: the hours
+  // its page gives, and the wharf its page puts it in, with a text that is read as written.
+  it('keeps the hours and the wharf its page gives', async () => {
+    for (const shop of dutyFreeStores.get()) {
+      const page = await getToolDetail('/duty-free-store/queryForDetail', { id: shop.id })
+      const text = String(page?.description ?? '')
+      if (page?.openStartTime)
+        expect([shop.id, `${page.openStartTime}-${page.openEndTime}`]).toEqual([
+          shop.id,
+          shop.businessTime,
+        ])
+      expect([shop.id, /<\/?[a-z]/i.test(text)]).toEqual([shop.id, false])
+      if (!/码头|候船/.test(text)) continue
+      const pier = TOWN_PIERS[shop.areaCode]
+      expect([shop.id, String(shop.address).startsWith(pier?.name ?? '?'), shop.latitude]).toEqual([
+        shop.id,
+        true,
+        pier?.latitude,
+      ])
+      expect([shop.id, shop.longitude]).toEqual([shop.id, pier?.longitude])
+    }
   })
 })

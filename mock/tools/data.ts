@@ -22,6 +22,7 @@ import {
   SPRING_COUNTY,
   TOWNS,
   TOWN_AIRPORTS,
+  TOWN_PIERS,
   WEST_BAY,
   nearestShore,
   type Town,
@@ -270,10 +271,10 @@ export const trafficPoints = defineTable<ToolPlace[]>('tools.traffic', () =>
 // ---- duty-free shops ---------------------------------------------------------------------
 
 /** A shop's hours and phone: those of its page of the content lists, where it has one. */
-function dutyFreeHours(name: string, i: number) {
+function dutyFreeHours(name: string, i: number, hours = '10:00-22:00') {
   const listed = listedPlace(name)
   return {
-    businessTime: String(listed?.row.businessTime || '10:00-22:00'),
+    businessTime: String(listed?.row.businessTime || hours),
     telephone: listed?.phone ?? `0990-67${String(54000 + i)}`,
   }
 }
@@ -288,20 +289,28 @@ export const dutyFreeStores = defineTable<ToolItem[]>('tools.dutyFree', () =>
     ] as const
   ).map(([name, town], i) => {
     // the shop the shopping list also shows stands where that list puts it, the airport's in
-    // its terminal
+    // its terminal, the port's in the waiting hall of the capital's ferry pier (opening before
+    // the first boats leave)
     const listed = name === '澜城国际免税城' ? placeExtras.get().s1 : undefined
     const airport = name === '椰风机场免税店'
+    const pier = name === '澜城港免税店' ? TOWN_PIERS[town.areaCode] : undefined
     const at = listed
       ? { latitude: listed.latitude, longitude: listed.longitude }
       : airport
         ? { ...PALM_AIRPORT }
-        : spread(town, i + 1)
+        : pier
+          ? { latitude: pier.latitude, longitude: pier.longitude }
+          : spread(town, i + 1)
     return {
       id: `df${i + 1}`,
       name,
-      ...dutyFreeHours(name, i),
+      ...dutyFreeHours(name, i, pier ? '08:30-21:00' : undefined),
       coverPath: img(`playToolsPKG/dutyFree/df${i + 1}.jpg`, name),
-      address: airport ? `${airportOf(town)}航站楼` : townAddressAt(at.latitude, at.longitude),
+      address: airport
+        ? `${airportOf(town)}航站楼`
+        : pier
+          ? `${pier.name}候船厅`
+          : townAddressAt(at.latitude, at.longitude),
       areaCode: town.areaCode,
       cityCode: town.areaCode,
       // the airport shop is closed for its refit

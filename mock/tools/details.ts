@@ -71,10 +71,10 @@ const DUTY_FREE_EXTRAS: Record<string, Record<string, unknown>> = {
   },
   df2: {
     tag: ['码头店'],
-    // A plain text that carries markup: shown as text, never as markup.
-    description: '港口候船厅二楼，<b>提货点</b>在出港闸口旁。',
+    description: '星帆码头候船厅二楼，提货点在出港闸口旁。',
     pictureList: [],
     openStartTime: '08:30',
+    openEndTime: '21:00',
   },
   df3: {
     tag: '海滨',

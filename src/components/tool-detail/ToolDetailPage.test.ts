@@ -75,7 +75,17 @@ describe('the venue detail', () => {
 
 describe('the other details', () => {
   it('a duty-free shop shows its tags and its description as lines of text', async () => {
-    page = await mountPage('pages/playToolsPKG/dutyFreeDetail/main', { id: 'df2' })
+    // a plain text that carries markup: shown as text, never as markup
+    answer('/duty-free-store/queryForDetail', {
+      id: 'df-x',
+      name: '潮汐免税店',
+      status: 1,
+      tag: ['码头店'],
+      description: '候船厅二楼，<b>提货点</b>在出港闸口旁。',
+      pictureList: [],
+      openStartTime: '08:30',
+    })
+    page = await mountPage('pages/playToolsPKG/dutyFreeDetail/main', { id: 'df-x' })
     await titled()
     expect($$('[data-test=tool-tags] span').map((s) => s.textContent)).toEqual(['码头店'])
     const body = $('[data-test=tool-detail-body]')!
