@@ -39,6 +39,16 @@ const visible = (sel: string) => {
   return !!el && el.style.display !== 'none'
 }
 
+/** The popup drawn at `sel`, and whether it is shown. */
+const drawn = (sel: string) => ({ sheet: () => $(sel)!, shown: () => visible(sel) })
+
+/** Focuses and presses the control a visitor opens the popup with; returns it. */
+function press(opener: HTMLElement): HTMLElement {
+  opener.focus()
+  opener.click()
+  return opener
+}
+
 type Opened = {
   /** the popup as drawn */
   sheet: () => HTMLElement
@@ -62,11 +72,7 @@ const popups: [string, 'dismisses' | 'keeps', () => Promise<Opened>][] = [
         props: { item: { status: 4, failReason: '券已领完' } },
       })
       await wrapper.find('.cp-card').trigger('click')
-      return {
-        opener,
-        sheet: () => $('.cp-card__reason')!,
-        shown: () => visible('.cp-card__reason'),
-      }
+      return { opener, ...drawn('.cp-card__reason') }
     },
   ],
   [
@@ -76,7 +82,7 @@ const popups: [string, 'dismisses' | 'keeps', () => Promise<Opened>][] = [
       const opener = focusedOpener()
       wrapper = mount(ApplyPopup, { ...options, props: { areaCode: '990100', langType: 1 } })
       ;(wrapper.vm as unknown as { open(): void }).open()
-      return { opener, sheet: () => $('.apply-popup')!, shown: () => visible('.apply-popup') }
+      return { opener, ...drawn('.apply-popup') }
     },
   ],
   [
@@ -89,8 +95,7 @@ const popups: [string, 'dismisses' | 'keeps', () => Promise<Opened>][] = [
       const model = wrapper
       return {
         opener,
-        sheet: () => $('.order-model')!,
-        shown: () => visible('.order-model'),
+        ...drawn('.order-model'),
         after: () => expect(model.emitted('onConfirm')).toBeUndefined(),
       }
     },
@@ -102,14 +107,8 @@ const popups: [string, 'dismisses' | 'keeps', () => Promise<Opened>][] = [
       loginAs('visitor', '10001')
       page = await mountPage('pages/servicePKG/complaintDetails/main', { id: 'c1003' })
       await eventually(() => expect($('[data-test=rate] button')).not.toBeNull())
-      const opener = $('[data-test=rate] button')!
-      opener.focus()
-      opener.click()
-      return {
-        opener,
-        sheet: () => $('.complaint-detail__popup')!,
-        shown: () => visible('.complaint-detail__popup'),
-      }
+      const opener = press($('[data-test=rate] button')!)
+      return { opener, ...drawn('.complaint-detail__popup') }
     },
   ],
   [
@@ -118,14 +117,8 @@ const popups: [string, 'dismisses' | 'keeps', () => Promise<Opened>][] = [
     async () => {
       page = await mountPage('pages/shopPKG/storeIntro/main', { id: STORE_SPRING })
       await settle(12)
-      const opener = $('[data-test=store-phone]')!
-      opener.focus()
-      opener.click()
-      return {
-        opener,
-        sheet: () => $('.store-intro__sheet')!,
-        shown: () => visible('.store-intro__sheet'),
-      }
+      const opener = press($('[data-test=store-phone]')!)
+      return { opener, ...drawn('.store-intro__sheet') }
     },
   ],
   [
@@ -135,8 +128,7 @@ const popups: [string, 'dismisses' | 'keeps', () => Promise<Opened>][] = [
       await openHome()
       await openSheet()
       return {
-        sheet: () => $('.van-action-sheet')!,
-        shown: () => visible('.van-action-sheet'),
+        ...drawn('.van-action-sheet'),
         // Back on the tab it was opened from, as "取消" leaves it.
         after: () => expect(shownTab()).toBe('index'),
       }
@@ -165,9 +157,7 @@ const popups: [string, 'dismisses' | 'keeps', () => Promise<Opened>][] = [
         props: { pickCitys: [{ name: '澜城', areaCode: '990100' }] },
       })
       await flushPromises()
-      const opener = wrapper.find<HTMLElement>('.van-dropdown-menu__item').element
-      opener.focus()
-      opener.click()
+      const opener = press(wrapper.find<HTMLElement>('.van-dropdown-menu__item').element)
       const menu = wrapper
       const sheet = () => $('.van-dropdown-item > .van-popup')!
       return {
@@ -184,10 +174,7 @@ const popups: [string, 'dismisses' | 'keeps', () => Promise<Opened>][] = [
     'keeps',
     async () => {
       wrapper = mount(TripPlanning, { ...options, props: { show: true, img: '' } })
-      return {
-        sheet: () => $('[data-test=trip-planning]')!,
-        shown: () => visible('[data-test=trip-planning]'),
-      }
+      return drawn('[data-test=trip-planning]')
     },
   ],
 ]
