@@ -17,6 +17,17 @@ function actions(item: Partial<BizVideoItem>, langType = 0) {
   return { like: button('video-like'), collect: button('video-collect') }
 }
 
+type Button = ReturnType<typeof actions>['like']
+
+/** The button reads `label` to a screen reader, is pressed or not, and shows `shown`. */
+function expectNamed(button: Button, label: string, pressed: string, shown: string) {
+  expect([button.attributes('aria-label'), button.attributes('aria-pressed')]).toEqual([
+    label,
+    pressed,
+  ])
+  expect(button.text()).toBe(shown)
+}
+
 describe('the like and collect buttons beside a short video', () => {
   // a screen reader hears what a tap does and the count, not the count alone
   it.each([
@@ -25,24 +36,14 @@ describe('the like and collect buttons beside a short video', () => {
     ['not liked, no count', { liked: 0, thumbsUpNum: 0 }, '点赞', 'false', '点赞'],
     ['liked many times', { liked: 1, thumbsUpNum: 12345 }, '取消点赞 1.2万', 'true', '1.2万'],
   ])('name the like button %s', (_, item, label, pressed, shown) => {
-    const { like } = actions(item)
-    expect([like.attributes('aria-label'), like.attributes('aria-pressed')]).toEqual([
-      label,
-      pressed,
-    ])
-    expect(like.text()).toBe(shown)
+    expectNamed(actions(item).like, label, pressed, shown)
   })
 
   it.each([
     ['not collected', { collected: 0, collectionNum: 0 }, '收藏', 'false', '收藏'],
     ['collected', { collected: 1, collectionNum: 3 }, '取消收藏 3', 'true', '3'],
   ])('name the collect button %s', (_, item, label, pressed, shown) => {
-    const { collect } = actions(item)
-    expect([collect.attributes('aria-label'), collect.attributes('aria-pressed')]).toEqual([
-      label,
-      pressed,
-    ])
-    expect(collect.text()).toBe(shown)
+    expectNamed(actions(item).collect, label, pressed, shown)
   })
 
   // the English edition opens the player with langType 1: its reader names are English too
