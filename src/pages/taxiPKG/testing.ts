@@ -18,6 +18,8 @@ export const TICKET = 'pages/taxiPKG/ticket/index'
 export const TRIPS = 'pages/taxiPKG/order/driver-order/index'
 export const HALL = 'pages/taxiPKG/order/driver-order/all-order'
 export const DETAIL = 'pages/taxiPKG/order/detail/index'
+export const SITE = 'pages/taxiPKG/bus/site'
+export const SCHEDULE = 'pages/taxiPKG/bus/train-number'
 
 const underTest = pageUnderTest()
 /**

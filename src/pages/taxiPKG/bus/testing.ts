@@ -5,10 +5,8 @@ import { standAt } from '../../../../tests/helpers/position'
 import { typeInto } from '../../../../tests/helpers/typing'
 import { $, taxiTests } from '../testing'
 
-export { $, $$, mountTaxi as mountBooking, open, routes, text } from '../testing'
+export { $, $$, mountTaxi as mountBooking, open, routes, SCHEDULE, SITE, text } from '../testing'
 
-export const SITE = 'pages/taxiPKG/bus/site'
-export const SCHEDULE = 'pages/taxiPKG/bus/train-number'
 export const FORM = 'pages/taxiPKG/bus/place-order'
 export const ADD = 'pages/taxiPKG/bus/add-passenger'
 export const ORDER = 'pages/taxiPKG/bus/order'
