@@ -30,14 +30,21 @@ async function slideHome(puzzle: VueWrapper) {
   await slider.trigger('change')
 }
 
-/** Opens the puzzle and slides it home, its check held on the way: the puzzle shows it checking. */
+/**
+ * Opens the puzzle and slides it home, its check held on the way: the puzzle shows it checking.
+ * `answer` lets the check through and waits until the wire is quiet.
+ */
 async function slidInCheck() {
   const door = holdReplies(`${config.QZL_API}/captcha/check`)
   const checks = recordRequests('/captcha/check')
   const puzzle = await openPuzzle()
   await slideHome(puzzle)
   await eventually(() => expect(puzzle.find('.verify__bar--checking').exists()).toBe(true))
-  return { door, checks, puzzle }
+  const answer = async () => {
+    door.open()
+    await networkIdle()
+  }
+  return { answer, checks, puzzle }
 }
 
 describe('slider puzzle popup', () => {
@@ -48,22 +55,20 @@ describe('slider puzzle popup', () => {
   })
 
   it('a tap beside it while the slide is checked leaves it open, and the check is sent once', async () => {
-    const { door, checks, puzzle } = await slidInCheck()
+    const { answer, checks, puzzle } = await slidInCheck()
     await puzzle.find('.verify__mask').trigger('click')
     expect(puzzle.find('[data-test=verify]').exists()).toBe(true)
-    door.open()
-    await networkIdle()
+    await answer()
     await eventually(() => expect(puzzle.find('.verify__bar--passed').exists()).toBe(true))
     expect(checks).toHaveLength(1)
     expect(puzzle.emitted('success')).toHaveLength(1)
   })
 
   it('a check that passes after the × is dropped: no success, and the popup stays closed', async () => {
-    const { door, checks, puzzle } = await slidInCheck()
+    const { answer, checks, puzzle } = await slidInCheck()
     await puzzle.find('.verify__close').trigger('click')
     expect(puzzle.find('[data-test=verify]').exists()).toBe(false)
-    door.open()
-    await networkIdle()
+    await answer()
     await eventually(() => expect(checks).toHaveLength(1))
     await flushPromises()
     expect(puzzle.emitted('success')).toBeUndefined()
