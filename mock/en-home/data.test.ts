@@ -19,10 +19,12 @@ describe('the English edition’s video covers', () => {
     (name, cover) => {
       const svg = placeholderSvg(new URL(cover, 'http://demo.test/'))
       const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg)!.map(Number)
-      const text = /<text[^>]*font-size="([\d.]+)"[^>]*>([^<]+)<\/text>/.exec(svg)
-      expect(text?.[2].replace('&#39;', "'")).toBe(name)
+      const lines = [...svg.matchAll(/<text[^>]*font-size="([\d.]+)"[^>]*>([^<]+)<\/text>/g)]
+      // drawn over its lines, broken at spaces
+      expect(lines.map((m) => m[2].replace('&#39;', "'")).join(' ')).toBe(name)
       const shown = Math.min(width, (height * CARD.width) / CARD.height)
-      expect(lineWidth(name, Number(text![1]))).toBeLessThanOrEqual(shown)
+      for (const [, size, line] of lines)
+        expect(lineWidth(line, Number(size))).toBeLessThanOrEqual(shown)
     },
   )
 })

@@ -98,6 +98,54 @@ describe('demo pictures', () => {
     }
   })
 
+  // The narrowest cards that show a clip's cover draw it about 180 px wide: the business videos'
+  // list a 300 by 400 cover at 0.6 of its size, the voting works' a 400 by 300 one at 0.45. Its
+  // name is drawn at 25 and 33 px there, 14 px or more on screen, in up to three lines.
+  it.each([
+    ['/content/video/bv1.jpg', 300, 400, '雨林夜声', ['雨林夜声'], 30],
+    [
+      '/content/video/bv1.jpg',
+      300,
+      400,
+      '航拍椰林湾：海风吹过碧海蓝天',
+      ['航拍椰林湾：', '海风吹过碧海蓝天'],
+      25,
+    ],
+    ['/content/video/bv2.jpg', 300, 400, '鲸屿岛环岛路上的海风', ['鲸屿岛环岛', '路上的海风'], 27],
+    [
+      '/content/video/bv3.jpg',
+      300,
+      400,
+      '澜洲环岛巴士观光线路经典一日游套餐再加两天',
+      ['澜洲环岛巴士观', '光线路经典一日', '游套餐再加两天'],
+      25,
+    ],
+    ['/voting/vw1.jpg', 400, 300, '椰林湾日出的第一缕阳光', ['椰林湾日出的', '第一缕阳光'], 33],
+    ['/voting/vw2.jpg', 400, 300, '灯塔下的日出', ['灯塔下的日出'], 33],
+    [
+      '/bizVideo/en-1.jpg',
+      300,
+      400,
+      'Sunrise over Coconut Bay',
+      ['Sunrise over', 'Coconut Bay'],
+      25,
+    ],
+    [
+      '/bizVideo/en-2.jpg',
+      300,
+      400,
+      'Rainforest Canopy Walk in Qingai',
+      ['Rainforest', 'Canopy Walk', 'in Qingai'],
+      25,
+    ],
+  ])('the cover %s (%d × %d) named %s draws %j at %d px', (path, w, h, text, drawn, size) => {
+    const svg = placeholderSvg(
+      new URL(`${base}${path}?text=${encodeURIComponent(text)}&w=${w}&h=${h}`),
+    )
+    const lines = [...svg.matchAll(/<text[^>]*font-size="([\d.]+)"[^>]*>([^<]*)</g)]
+    expect(lines.map((m) => [m[2], Number(m[1])])).toEqual(drawn.map((line) => [line, size]))
+  })
+
   it('a mark handed out with its owner’s name shows the name’s first characters', () => {
     const logo = (text: string) =>
       drawnText(

@@ -119,6 +119,89 @@ function labelLines(label: string, limit = CJK.test(label) ? 16 : 32): string[] 
   return [label.slice(0, middle), label.slice(middle)]
 }
 
+/** Where a cover's line may end: after a space, which is dropped, or after Chinese punctuation. */
+const LINE_END = /[ ：，、；·！？]/
+
+/**
+ * `text` cut into `count` lines of about the same length, each of at most `room` characters
+ * where that can be: ended where a line may end when such a place lies near (any space in Latin
+ * words), else anywhere.
+ * `forced` tells that a cut fell between two characters although the text offered a place.
+ */
+function cutLines(text: string, count: number, room: number): { lines: string[]; forced: boolean } {
+  if (count <= 1 || text.length <= room) return { lines: [text], forced: false }
+  const target = Math.ceil(text.length / count)
+  // Latin words are never cut; Chinese is, rather than leave one line much longer.
+  const near = CJK.test(text) ? 3 : Infinity
+  const fits = (at: number) =>
+    text.slice(0, at).trim().length <= room && text.slice(at).trim().length <= room * (count - 1)
+  let at: number | null = null
+  let offered = false
+  for (let i = 0; i < text.length - 1; i++) {
+    if (!LINE_END.test(text[i])) continue
+    offered = true
+    const end = i + 1
+    const off = Math.abs(end - target)
+    if (fits(end) && off <= near && (at === null || off < Math.abs(at - target))) at = end
+  }
+  const forced = at === null && offered
+  // A Latin word too long for its line stays whole: the line is drawn smaller.
+  if (forced && near === Infinity) at = nearestEnd(text, target)
+  at ??= target
+  const rest = cutLines(text.slice(at).trim(), count - 1, room)
+  return { lines: [text.slice(0, at).trim(), ...rest.lines], forced: forced || rest.forced }
+}
+
+/** Where the place a line may end nearest to `target` lies in `text`. */
+function nearestEnd(text: string, target: number): number {
+  let at = target
+  for (let i = 0; i < text.length - 1; i++)
+    if (
+      LINE_END.test(text[i]) &&
+      (at === target || Math.abs(i + 1 - target) < Math.abs(at - target))
+    )
+      at = i + 1
+  return at
+}
+
+/** How many Chinese characters wide a line is drawn: a Latin letter takes about 0.6 of one. */
+function lineWide(line: string, cjk: boolean): number {
+  return cjk ? line.length : Math.ceil(line.length * 0.6)
+}
+
+/** Most Chinese characters a cover's line holds, and most lines. */
+const COVER_LINE = 9
+const COVER_LINES = 3
+
+/**
+ * A clip's cover: the business videos' and the voting works' lists, the narrowest cards that show
+ * one, draw it about 180 px wide, 0.45 to 0.6 of the picture's 300 or 400 px.
+ */
+const COVER = /^\/(content\/video|bizvideo|voting)\/[^/]+$|^\/scenic\/[^/]+\/video-[^/]+$/i
+
+/**
+ * The lines and font size of a cover's name. A twelfth of the picture's width high, it reads at
+ * 14 px or more on the narrowest card. A name of more than nine Chinese characters (fifteen
+ * Latin letters) takes as few lines of about the same length as keep within that, three at most,
+ * ended at a space or a punctuation mark near where the lines would part; each line keeps within
+ * three quarters of the width, so that a page cropping the cover to a square still shows it whole,
+ * and a name too long for that is drawn smaller. A short name keeps one larger line.
+ */
+function coverLabel(w: number, h: number, label: string): { lines: string[]; size: number } {
+  const cjk = CJK.test(label)
+  const room = cjk ? COVER_LINE : Math.floor(COVER_LINE / 0.6)
+  const cuts = Array.from({ length: COVER_LINES }, (_, i) => cutLines(label, i + 1, room))
+  const { lines } =
+    cuts.find((cut) => !cut.forced && cut.lines.every((line) => line.length <= room)) ??
+    cuts.find((cut) => !cut.forced && cut.lines.length === COVER_LINES) ??
+    cuts.find((cut) => cut.lines.length > 1) ??
+    cuts[0]
+  const longest = Math.max(...lines.map((line) => lineWide(line, cjk)))
+  const tall = lines.length === 1 ? h / 8 : h / (1.25 * lines.length + 4)
+  const wide = Math.min(Math.max(w / 12, w / (longest + 6)), (w * 0.75) / longest)
+  return { lines, size: Math.max(12, Math.round(Math.min(wide, tall))) }
+}
+
 /**
  * A scenic area's home picture (`scenic/<id>/home.jpg`): its card page draws it at the screen's
  * full height from its left edge, so a phone shows only about its left third.
@@ -131,12 +214,24 @@ const SCREEN_PICTURE = /^\/scenic\/[^/]+\/home\.jpg$/i
  */
 type LabelPlace = 'middle' | 'left'
 
+/**
+ * The lines and font size of a photo's name: small enough to stay whole when a page crops the
+ * photo to a square. Latin letters are about half as wide as Chinese ones.
+ */
+function sceneLabel(w: number, h: number, label: string): { lines: string[]; size: number } {
+  const lines = labelLines(label)
+  const longest = Math.max(...lines.map((line) => line.length))
+  const wide = CJK.test(label) ? longest : Math.ceil(longest / 2)
+  return { lines, size: Math.max(12, Math.round(Math.min(w / (wide + 6), h / 8))) }
+}
+
 function scene(
   width: number,
   height: number,
   seed: number,
   label: string,
   place: LabelPlace = 'middle',
+  cover = false,
 ): string[] {
   const [skyTop, skyBottom, sea, far, near] = SCENES[seed % SCENES.length]
   const horizon = height * (0.55 + ((seed >> 4) % 10) / 100)
@@ -156,12 +251,7 @@ function scene(
   if (label && place === 'left') body.push(...leftLabel(w, h, label))
   else if (label) {
     // Mid-height, so that a picture cropped to a wide or a tall box still shows its name.
-    // Small enough to stay whole when a page crops the photo to a square.
-    // Latin letters are about half as wide as Chinese ones.
-    const lines = labelLines(label)
-    const longest = Math.max(...lines.map((line) => line.length))
-    const wide = CJK.test(label) ? longest : Math.ceil(longest / 2)
-    const size = Math.max(12, Math.round(Math.min(w / (wide + 6), h / 8)))
+    const { lines, size } = cover ? coverLabel(w, h, label) : sceneLabel(w, h, label)
     lines.forEach((line, i) => {
       const y = h * 0.5 + (i - (lines.length - 1) / 2) * size * 1.25
       body.push(
@@ -287,7 +377,9 @@ function tabled(picture: Picture, url: URL, seed: number): string {
     case 'photo': {
       const width = w(400)
       const height = h(300)
-      return svg(width, height, scene(width, height, seed, labelOf(url) || picture.subject))
+      const label = labelOf(url) || picture.subject
+      const cover = COVER.test(storePath(url))
+      return svg(width, height, scene(width, height, seed, label, 'middle', cover))
     }
     default:
       return generic(picture.kind, url, seed)
@@ -323,8 +415,9 @@ function generic(kind: Kind, url: URL, seed: number): string {
     case 'ticket':
       return ticket(width, height)
     default: {
-      const place = SCREEN_PICTURE.test(storePath(url)) ? 'left' : 'middle'
-      return svg(width, height, scene(width, height, seed, labelOf(url), place))
+      const path = storePath(url)
+      const place = SCREEN_PICTURE.test(path) ? 'left' : 'middle'
+      return svg(width, height, scene(width, height, seed, labelOf(url), place, COVER.test(path)))
     }
   }
 }

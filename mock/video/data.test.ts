@@ -54,10 +54,12 @@ describe('a video’s cover', () => {
     (name, video) => {
       const svg = placeholderSvg(new URL(video.cover, 'http://demo.test'))
       const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg)!.map(Number)
-      const size = Number(/<text[^>]*font-size="([\d.]+)"/.exec(svg)![1])
+      const lines = [...svg.matchAll(/<text[^>]*font-size="([\d.]+)"[^>]*>([^<]+)</g)]
       const shown = Math.min(w, (h * 3) / 4)
-      expect(svg).toContain(`>${name}<`)
-      expect(name.length * size).toBeLessThanOrEqual(shown)
+      // drawn over its lines
+      expect(lines.map((m) => m[2]).join('')).toBe(name)
+      for (const [, size, line] of lines)
+        expect(line.length * Number(size)).toBeLessThanOrEqual(shown)
     },
   )
 })

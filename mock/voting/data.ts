@@ -114,7 +114,7 @@ export const votingWorks = defineTable<DemoWork[]>('voting.works', () =>
       id,
       votingActivityId: 'va1',
       videoName,
-      indexImage: img(`voting/${id}.jpg`, videoName.slice(0, 8)),
+      indexImage: img(`voting/${id}.jpg`, videoName),
       type,
       videoUrl:
         type === 1
