@@ -5,6 +5,7 @@ import BottomBar from './BottomBar.vue'
 import Touch from './Touch.vue'
 import Backg from './Backg.vue'
 import ModeTabBar from './ModeTabBar.vue'
+import TabRow from './TabRow.vue'
 import CardGroup from '@/components/dropdown-menu/CardGroup.vue'
 
 describe('bottomBar', () => {
@@ -45,6 +46,37 @@ describe('bottomBar', () => {
     const bar = mount(BottomBar, { props: { button: '保存', disabled: true } })
     await bar.find('.bottom-bar__main').trigger('click')
     expect(bar.emitted('click')).toBeUndefined()
+  })
+})
+
+describe('tabRow', () => {
+  it.each([
+    [{ test: 'tab' }, ['tab', 'tab', 'tab']],
+    [{ test: 'tab', numbered: true }, ['tab-0', 'tab-1', 'tab-2']],
+  ])('names its buttons %o', (hooks, names) => {
+    const row = mount(TabRow, {
+      props: { labels: ['全部', '澜城', '汐湾'], modelValue: 0, ...hooks },
+    })
+    expect(row.findAll('button').map((b) => b.attributes('data-test'))).toEqual(names)
+  })
+
+  it('is a tab list in the look asked for; a tap chooses the tab and reports it', async () => {
+    const row = mount(TabRow, {
+      props: {
+        labels: ['全部', '澜城'],
+        modelValue: 0,
+        look: 'pill' as const,
+        'onUpdate:modelValue': (i: number) => row.setProps({ modelValue: i }),
+      },
+    })
+    expect(row.attributes('role')).toBe('tablist')
+    expect(row.classes()).toContain('tab-row--pill')
+    await row.findAll('button')[1].trigger('click')
+    expect(row.emitted('pick')).toEqual([[1]])
+    expect(row.findAll('button').map((b) => b.attributes('aria-selected'))).toEqual([
+      'false',
+      'true',
+    ])
   })
 })
 
