@@ -53,6 +53,7 @@ describe('tabRow', () => {
   it.each([
     [{ test: 'tab' }, ['tab', 'tab', 'tab']],
     [{ test: 'tab', numbered: true }, ['tab-0', 'tab-1', 'tab-2']],
+    [{ test: ['a', 'b', 'c'] }, ['a', 'b', 'c']],
   ])('names its buttons %o', (hooks, names) => {
     const row = mount(TabRow, {
       props: { labels: ['全部', '澜城', '汐湾'], modelValue: 0, ...hooks },
