@@ -194,6 +194,20 @@ describe('a scenic area', () => {
   })
 })
 
+describe('the comfort board', () => {
+  // The board shows a heat of 0 as "-", as no figure.
+  it('grades by the heat it shows: a busier area never reads more comfortable', () => {
+    const rows = comfortRecords
+      .get()
+      .map((c) => ({ id: c.id, heat: c.heatIndex || null, grade: Number(c.comfortIndex) || null }))
+    for (const r of rows) expect([r.id, r.heat === null]).toEqual([r.id, r.grade === null])
+    const graded = rows.filter((r) => r.grade !== null).sort((a, b) => a.heat! - b.heat!)
+    expect(new Set(graded.map((r) => r.grade))).toEqual(new Set([1, 2, 3]))
+    for (const [a, b] of graded.slice(1).map((r, i) => [graded[i], r]))
+      expect([a.id, b.id, a.grade! <= b.grade!]).toEqual([a.id, b.id, true])
+  })
+})
+
 describe('a place of the content lists that the travel tools show too', () => {
   const hoursOf = (r: Record<string, unknown>) =>
     String(

@@ -657,7 +657,7 @@ export interface ComfortRecord {
   scenicId: string
   scenicName: string
   scenicCoverUrl: string
-  /** 1 comfortable, 2 fair, 3 crowded; some entries send it as text, one has none */
+  /** 1 comfortable, 2 fair, 3 crowded, from the heat (comfortGradeOf); some send it as text */
   comfortIndex: number | string | null
   heatIndex: number | null
   tmpMin: number | null
@@ -671,13 +671,23 @@ export interface ComfortRecord {
   labelIds: string[]
 }
 
+/**
+ * The grade a heat figure reads as, by the one rule of the board: up to half full is
+ * comfortable, past half fair, past four fifths crowded. No figure (the board shows 0 as none
+ * too) gives no grade.
+ */
+export function comfortGradeOf(heatIndex: number | null): 1 | 2 | 3 | null {
+  if (!heatIndex) return null
+  if (heatIndex > 80) return 3
+  return heatIndex > 50 ? 2 : 1
+}
+
 const comfort = (
   id: string,
   scenicId: string,
   scenicName: string,
   town: Town,
-  [comfortIndex, heatIndex, tmpMin, tmpMax, nowHumidity]: [
-    ComfortRecord['comfortIndex'],
+  [heatIndex, tmpMin, tmpMax, nowHumidity]: [
     number | null,
     number | null,
     number | null,
@@ -685,12 +695,14 @@ const comfort = (
   ],
   address: string,
   sort: number,
+  /** a few entries send their grade as text */
+  gradeAsText = false,
 ): ComfortRecord => ({
   id,
   scenicId,
   scenicName,
   scenicCoverUrl: img(`scenic/${scenicId}/cover.jpg`, scenicName),
-  comfortIndex,
+  comfortIndex: gradeAsText ? String(comfortGradeOf(heatIndex)) : comfortGradeOf(heatIndex),
   heatIndex,
   tmpMin,
   tmpMax,
@@ -713,24 +725,24 @@ export function comfortOf(id: unknown): ComfortRecord[] {
   return comfortRecords.get().filter((c) => c.scenicId === key || c.scenicName === name)
 }
 
-/** The board: every grade, a grade sent as text, one without a grade, and a day of 0 ℃. */
+/** The board: every grade, a grade sent as text, and two without a figure, so without a grade. */
 export const comfortRecords = defineTable<ComfortRecord[]>('scenic.comfort', () => [
   comfort(
     'cf-1',
     '99050001',
     '椰林湾旅游区',
     PALM_CITY,
-    [1, 46, 25, 32, 78],
+    [46, 25, 32, 78],
     '椰风市听涛大道 88 号',
     1,
   ),
-  comfort('cf-2', '99010001', '汐巷老街', CAPITAL, [3, 92, 24, 31, 70], '澜城汐岸区汐巷路 1 号', 2),
+  comfort('cf-2', '99010001', '汐巷老街', CAPITAL, [92, 24, 31, 70], '澜城汐岸区汐巷路 1 号', 2),
   comfort(
     'cf-3',
     '99020001',
     '珊湾海湾',
     BAY_CITY,
-    [2, 63, 26, 30, 82],
+    [63, 26, 30, 82],
     '珊湾市贝港区贝港路 109 号',
     3,
   ),
@@ -739,20 +751,13 @@ export const comfortRecords = defineTable<ComfortRecord[]>('scenic.comfort', () 
     '99010003',
     '玄岩地质公园',
     SPRING_COUNTY,
-    ['1', 18, 22, 29, 65],
+    [18, 22, 29, 65],
     '泉澜县温泉大道 269 号',
     4,
+    true,
   ),
-  comfort('cf-5', 's4', '青霭热带雨林', HIGHLAND_COUNTY, [2, 0, 19, 26, 96], '青霭县青霭山脚', 5),
-  comfort(
-    'cf-6',
-    's6',
-    '椰风古镇',
-    PALM_CITY,
-    [null, null, null, null, null],
-    '椰风市古镇东街 1 号',
-    6,
-  ),
+  comfort('cf-5', 's4', '青霭热带雨林', HIGHLAND_COUNTY, [0, 19, 26, 96], '青霭县青霭山脚', 5),
+  comfort('cf-6', 's6', '椰风古镇', PALM_CITY, [null, null, null, null], '椰风市古镇东街 1 号', 6),
 ])
 
 // ---- around an area: guides and hotels (food places are the food map's) ---------------------------------------------------
