@@ -31,7 +31,7 @@ import { clientOrders } from './orders/data'
 import { placeExtras } from './places/data'
 import { catalogue, findProduct, stores } from './products/data'
 import { dutyFreeGoods } from './products/dutyFree'
-import { scenicFields, setupOfScenic, setups } from './reservation/data'
+import { scenicFields, setupOfScenic, setups, slotsOf } from './reservation/data'
 import {
   comfortOf,
   comfortRecords,
@@ -174,6 +174,21 @@ describe('a scenic area', () => {
           openingTime: page.hours.split('-')[0],
           endingTime: page.hours.split('-')[1],
         }),
+      ])
+    }
+  })
+
+  // An area open into the evening offers sessions into it: its sessions run from its opening
+  // to its closing, one after the other.
+  it('offers sessions over the hours its page gives, from opening to closing', () => {
+    for (const setup of setups.get()) {
+      const slots = slotsOf(setup)
+      const page = readOfArea(setup.scenicId)!
+      const joined = slots.every((s, i) => i === 0 || s.beginTime === slots[i - 1].endTime)
+      expect([page.name, `${slots[0].beginTime}-${slots.at(-1)!.endTime}`, joined]).toEqual([
+        page.name,
+        page.hours,
+        true,
       ])
     }
   })

@@ -122,18 +122,24 @@ export const SLOTS: readonly Slot[] = [
 ]
 
 /**
- * The slots of one setup: the day's pattern from the setup's opening time on (the pattern is
- * written for an area that opens at 08:00).
+ * The slots of one setup, laid over its day from its opening to its closing, so the sessions
+ * cover the hours its area's page gives: four slots of two hours from the opening (shorter on a
+ * short day), then one up to the last hour, then the last hour, offered on paper only. A day of
+ * 08:00 to 18:00 reads as the pattern is written.
  */
 export function slotsOf(setup: DemoSetup | undefined): Slot[] {
-  const [h, m] = (setup?.openingTime ?? '08:00').split(':').map(Number)
-  const shift = h * 60 + m - 8 * 60
-  const at = (time: string) => {
-    const [th, tm] = time.split(':').map(Number)
-    const total = th * 60 + tm + shift
-    return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`
+  const minutes = (time: string) => {
+    const [h, m] = time.split(':').map(Number)
+    return h * 60 + m
   }
-  return SLOTS.map((s) => ({ ...s, beginTime: at(s.beginTime), endTime: at(s.endTime) }))
+  const open = minutes(setup?.openingTime ?? '08:00')
+  const close = minutes(setup?.endingTime ?? '18:00')
+  // the fifth slot keeps an hour at least; the first four begin on the half hour
+  const step = Math.min(120, Math.floor((close - open - 120) / 4 / 30) * 30)
+  const bounds = [0, 1, 2, 3, 4].map((i) => open + i * step).concat(close - 60, close)
+  const at = (total: number) =>
+    `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`
+  return SLOTS.map((s, i) => ({ ...s, beginTime: at(bounds[i]), endTime: at(bounds[i + 1]) }))
 }
 
 /** Places taken before any demo booking, by day and slot: every crowd level and a full slot. */

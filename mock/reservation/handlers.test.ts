@@ -186,7 +186,7 @@ describe('demo reservation service', () => {
   // once today's are over), and it can be written off until that slot ends, not all day.
   it.each([
     ['in the morning', '10:00', today, '09:00-11:00', 0],
-    ['after the last slot', '20:30', tomorrow, '09:00-11:00', -1],
+    ['after the last slot', '21:30', tomorrow, '09:00-11:00', -1],
     ['just before midnight', '23:59', tomorrow, '09:00-11:00', -1],
   ])('seeds a visit to come %s', async (_when, time, day, slot, status) => {
     clockAt(time)
