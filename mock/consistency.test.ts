@@ -40,6 +40,7 @@ import {
   scenicAreas,
   scenicProducts,
 } from './scenic/data'
+import { TASKS, cards, changes } from './members/data'
 import { hotSearches, searchIndex } from './search/data'
 import { dutyFreeStores, shops, trafficPoints, venues, villages } from './tools/data'
 import { vouchers } from './vouchers/data'
@@ -528,6 +529,32 @@ describe('a duty-free shop', () => {
         pier?.latitude,
       ])
       expect([shop.id, shop.longitude]).toEqual([shop.id, pier?.longitude])
+    }
+  })
+})
+
+describe('a member card', () => {
+  // The card, the points page and the history read one record: the figures are the sums of the
+  // history, and a task the member centre calls done has paid into it.
+  it('reads the sums of its history, the reward of its done profile task among them', () => {
+    const profileTask = TASKS.find((t) => t.taskType === 1)!
+    for (const [id, card] of Object.entries(cards.get())) {
+      const book = changes.get()[id]
+      const sum = (lines: { value: number }[]) => lines.reduce((t, l) => t + l.value, 0)
+      expect([id, card.integral, card.exp, card.creditScore]).toEqual([
+        id,
+        sum(book.integral),
+        sum(book.exp),
+        sum(book.credit),
+      ])
+      const paid = (lines: { reason: string; value: number }[]) =>
+        lines.filter((l) => l.reason === profileTask.title).map((l) => l.value)
+      const reward = (value: number) => (card.profileDone && value ? [value] : [])
+      expect([id, paid(book.integral), paid(book.exp)]).toEqual([
+        id,
+        reward(profileTask.rewardIntegral),
+        reward(profileTask.rewardExp),
+      ])
     }
   })
 })

@@ -275,6 +275,16 @@ function historyOf(userId: string): Record<ChangeKind, ChangeLine[]> {
       ? onDay(-activity.opened, '09:00:00')
       : `${dayjs(first).subtract(1, 'day').format('YYYY-MM-DD')} 09:00:00`
   credit.push({ reason: '初始信用分', createTime: opened, value: 100 })
+  // A profile complete from the start was filled in the morning the card was opened, and its
+  // task paid then, as it pays a profile completed later.
+  if (profileComplete(userId)) {
+    const title = TASKS[0].title
+    events.push({
+      reason: title,
+      createTime: opened.replace(/09:00:00$/, '09:30:00'),
+      ...rewardOf(title),
+    })
+  }
   const of = (kind: 'integral' | 'exp') =>
     events
       .map((e) => ({ reason: e.reason, createTime: e.createTime, value: e[kind] }))
@@ -288,10 +298,22 @@ export const changes = defineTable<Record<string, Record<ChangeKind, ChangeLine[
   () => Object.fromEntries(Object.keys(ACTIVITIES).map((id) => [id, historyOf(id)])),
 )
 
+/**
+ * Writes a line of a member's history and moves the card's figure by it: the one way points,
+ * experience and credit change, so the card always reads the sum of its history.
+ */
 export function addChange(userId: string, kind: ChangeKind, reason: string, value: number) {
   const book = changes.get()
   book[userId] ??= { integral: [], exp: [], credit: [] }
   book[userId][kind].unshift({ reason, createTime: demoNow(), value })
+  const card = cards.get()[userId]
+  if (!card) return
+  if (kind === 'integral') card.integral += value
+  else if (kind === 'exp') card.exp += value
+  else {
+    card.creditScore += value
+    card.creditLevel = creditLevelOf(card.creditScore)
+  }
 }
 
 /**
@@ -302,8 +324,6 @@ export function rewardOrderPayment(userId: string): void {
   const card = cards.get()[userId]
   if (!card) return
   const { exp } = rewardOf('去逛逛')
-  card.exp += exp
-  card.creditScore += 1
   addChange(userId, 'exp', '购物下单', exp)
   addChange(userId, 'credit', '订单支付', 1)
 }

@@ -1,6 +1,6 @@
 import ky from 'ky'
 import { expect, it } from 'vitest'
-import { memberInfoOf, updateRealName } from '@/api/members/members'
+import { changeRecords, getMbInfo, memberInfoOf, updateRealName } from '@/api/members/members'
 import { getMemberDetail } from '@/api/members/standing'
 import { updateProfile } from '@/api/qzl/account'
 import { credentials } from '../auth/data'
@@ -28,7 +28,7 @@ it.each(['queryForDetail', 'queryMbUserStatus'])(
 
 it("another member's record, read without sign-in, carries the share's figures and no money", async () => {
   const shared = await memberInfoOf('mb10001')
-  expect(shared).toMatchObject({ mbUserId: 'mb10001', integral: 320 })
+  expect(shared).toMatchObject({ mbUserId: 'mb10001', integral: 330 })
   expect(typeof shared.exp).toBe('number')
   for (const key of ['balance', 'creditScore', 'creditLevel', 'freeze', 'status', 'mbNo'])
     expect([key, shared[key]]).toEqual([key, undefined])
@@ -98,4 +98,26 @@ it('the profile task is done from the start for a complete profile, else once it
   })
   expect(await task(newer.token)).toMatchObject({ buttonDesc: '已完成', alreadyAllComplete: true })
   expect(cards.get()['10002'].integral).toBe(held + 10)
+})
+
+// The points page reads the balance and the history of one record: what the reward paid is a
+// line of the history and the balance rises by it.
+it('earning the profile reward adds one line to the points history and its points to the balance', async () => {
+  loginAs('visitor', '10002')
+  const read = async () => {
+    const lines = (await changeRecords('integral', 1, 100)).records ?? []
+    return { lines, integral: (await getMbInfo()).integral ?? 0 }
+  }
+  const before = await read()
+  const detail = (await getMemberDetail()).data ?? {}
+  await updateRealName({
+    ...detail,
+    name: '椰风旅人',
+    idcard: idCardNumber(CAPITAL.areaCode, '19950606', '246'),
+  })
+  const after = await read()
+  expect(after.lines.length).toBe(before.lines.length + 1)
+  expect(after.lines[0]).toMatchObject({ reason: '完善个人信息', integral: 10 })
+  expect(after.integral).toBe(before.integral + 10)
+  expect(after.integral).toBe(after.lines.reduce((t, l) => t + Number(l.integral), 0))
 })

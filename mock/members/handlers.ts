@@ -62,9 +62,7 @@ export function taskDone(card: DemoCard, taskType: number): boolean {
   return false
 }
 
-export function reward(userId: string, card: DemoCard, task: (typeof TASKS)[number]) {
-  card.integral += task.rewardIntegral
-  card.exp += task.rewardExp
+export function reward(userId: string, task: (typeof TASKS)[number]) {
   if (task.rewardIntegral) addChange(userId, 'integral', task.title, task.rewardIntegral)
   if (task.rewardExp) addChange(userId, 'exp', task.title, task.rewardExp)
 }

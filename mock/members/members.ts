@@ -104,7 +104,7 @@ export const handlers = [
       const found = cardOf(request)
       if (found && !found.card.profileDone) {
         found.card.profileDone = true
-        reward(found.userId, found.card, TASKS[0])
+        reward(found.userId, TASKS[0])
       }
       return ok(null)
     },
@@ -151,7 +151,7 @@ export const handlers = [
       if (found.card.status !== 1) return fail('A0403', '会员卡已冻结')
       if (taskDone(found.card, task.taskType)) return fail('A0409', '任务已完成，请下次再来!')
       if (task.taskType === 2) found.card.signedOn = today()
-      reward(found.userId, found.card, task)
+      reward(found.userId, task)
       return ok(null)
     },
   ),
@@ -216,7 +216,6 @@ export const handlers = [
       if (!card || card.integral <= 0) return fail('A0410', '暂无可兑换的积分')
       const gained = card.integral * FEN_PER_POINT
       addChange(user.id, 'integral', '积分兑换余额', -card.integral)
-      card.integral = 0
       card.balance += gained
       const book = balanceLines.get()
       book[user.id] ??= []

@@ -124,7 +124,6 @@ export const handlers = [
         discount,
       })
       if (card && points) {
-        card.integral -= points
         addChange(user.id, 'integral', BUS_POINTS_REASON, -points)
       }
       const stop = (id: unknown) => line.pathStations.find((s) => asText(s.id) === asText(id))
@@ -196,7 +195,6 @@ export const handlers = [
       const card = cards.get()[user.id]
       const back = Number(found.integral) || 0
       if (card && back) {
-        card.integral += back
         addChange(user.id, 'integral', BUS_POINTS_BACK_REASON, back)
       }
       // So does the car coupon it spent.

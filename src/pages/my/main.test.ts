@@ -81,8 +81,8 @@ describe('my tab', () => {
     await frame.open('pages/my/main')
     await vi.waitFor(() => expect($$('[data-test=member-card]')).toHaveLength(1))
     expect(text('[data-test=level-name]')).toBe('海澜会员')
-    expect(text('[data-test=member-card] [data-test=exp]')).toBe('经验值 1380/2000')
-    expect(text('[data-test=member-card] [data-test=missing]')).toBe('离升级还差620经验值')
+    expect(text('[data-test=member-card] [data-test=exp]')).toBe('经验值 1400/2000')
+    expect(text('[data-test=member-card] [data-test=missing]')).toBe('离升级还差600经验值')
     expect(text('[data-test=real-name]')).toBe('已实名')
     await vi.waitFor(() => expect(text('[data-test=message-badge]')).toBe('16'))
     await vi.waitFor(() =>

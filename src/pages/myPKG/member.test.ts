@@ -45,18 +45,19 @@ describe('member centre', () => {
   })
 
   // The demo visitor's card is the sum of the history the records page lists: the experience of
-  // the sign-ins, shares, paid orders and hotel bookings, and a credit point for each payment.
+  // the profile, the sign-ins, shares, paid orders and hotel bookings, and a credit point for each
+  // payment.
   it('reads the demo card as its records add up: level, progress and credit', async () => {
     loginAs('visitor', '10001')
     const book = changes.get()['10001']
     const sum = (kind: 'exp' | 'credit') => book[kind].reduce((total, l) => total + l.value, 0)
-    expect([sum('exp'), sum('credit')]).toEqual([1380, 126])
+    expect([sum('exp'), sum('credit')]).toEqual([1400, 126])
     await frame.open('pages/myPKG/memberCenter/main')
     await vi.waitFor(() => expect(top().querySelector('[data-test=centre-card]')).not.toBeNull())
     const shown = (sel: string) => top().querySelector(sel)!.textContent?.trim()
     expect(shown('.centre__level')).toBe('海澜会员')
-    expect(shown('[data-test=exp]')).toBe('经验值1380/2000')
-    expect(shown('[data-test=missing]')).toBe('距离升级还差620经验值')
+    expect(shown('[data-test=exp]')).toBe('经验值1400/2000')
+    expect(shown('[data-test=missing]')).toBe('距离升级还差600经验值')
     expect(shown('[data-test=credit]')!.replace(/\s/g, '')).toBe('我的信用积分优秀：126')
   })
 
@@ -259,13 +260,13 @@ describe('member rules and records', () => {
     expect(all('[data-test=credit]').map((c) => c.textContent?.trim())).toEqual(lines)
   })
 
-  it('loads 45 records as pages of 20, 20 and 5, and signs the changes', async () => {
+  it('loads 46 records as pages of 20, 20 and 6, and signs the changes', async () => {
     loginAs('visitor', '10001')
     const sent = recordRequests('queryIntegralChangeRecordForPage')
     await frame.open('pages/myPKG/memberRecord/main')
     await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(20))
     await vi.waitFor(() =>
-      expect(top().querySelector('[data-test=growth-exp]')?.textContent).toBe('1380经验'),
+      expect(top().querySelector('[data-test=growth-exp]')?.textContent).toBe('1400经验'),
     )
     expect(
       all('[data-test=change]')
@@ -275,7 +276,7 @@ describe('member rules and records', () => {
     frame.page().fire('reachBottom')
     await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(40))
     frame.page().fire('reachBottom')
-    await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(45))
+    await vi.waitFor(() => expect(all('[data-test=record]')).toHaveLength(46))
     frame.page().fire('reachBottom')
     await settle()
     expect(sent.map((r) => JSON.parse(r.body).pageNo)).toEqual([1, 2, 3])

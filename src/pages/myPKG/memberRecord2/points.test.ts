@@ -18,7 +18,7 @@ const SUCCESS_TEXTS = ['转赠成功', '创建成功', '转换成功']
 describe('points forms', () => {
   it.each([
     ['scoreDonate', { phone: '1380000000', amount: '5' }, ['手机号码不正确']],
-    ['scoreDonate', { phone: '13800000000', amount: '321' }, ['转赠积分不可大于当前积分']],
+    ['scoreDonate', { phone: '13800000000', amount: '331' }, ['转赠积分不可大于当前积分']],
     ['createTrade', { phone: '13800000000', amount: '5', price: '' }, ['请输入出售价格']],
     ['scoreSwap', { amount: '' }, ['请输入积分数量']],
   ])('%s refuses %o', async (route, fields, shown) => {
@@ -33,7 +33,7 @@ describe('points forms', () => {
   })
 
   it.each([
-    ['scoreDonate', { phone: '13800000000', amount: '320' }],
+    ['scoreDonate', { phone: '13800000000', amount: '330' }],
     ['createTrade', { phone: '13800000000', amount: '10', price: '9.9' }],
     ['scoreSwap', { amount: '20' }],
   ])(
@@ -55,7 +55,7 @@ describe('points forms', () => {
     loginAs('visitor', '10001')
     await frame.open('pages/myPKG/memberRecord2/main')
     await vi.waitFor(() =>
-      expect(top().querySelector('[data-test=total]')?.textContent).toBe('320分'),
+      expect(top().querySelector('[data-test=total]')?.textContent).toBe('330分'),
     )
     await vi.waitFor(() => expect(top().querySelectorAll('[data-test=record]')).toHaveLength(20))
     expect(top().textContent).not.toContain('40分')

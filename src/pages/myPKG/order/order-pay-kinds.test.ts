@@ -208,7 +208,7 @@ describe('points', () => {
   it('exchanges all points into balance after asking', async () => {
     const sent = recordRequests('integralExchangeBalance')
     await open({ id: 'sp1001' })
-    await vi.waitFor(() => expect(page!.top().textContent).toContain('会员积分（320）'))
+    await vi.waitFor(() => expect(page!.top().textContent).toContain('会员积分（330）'))
     $('[data-test=exchange]')!.click()
     await vi.waitFor(() => expect(openDialog()?.title).toBe('兑换提醒'))
     await answerDialog('confirm')
@@ -233,7 +233,7 @@ describe('points', () => {
     )
     const sent = recordRequests('integralExchangeBalance')
     await open({ id: 'sp1001' })
-    await vi.waitFor(() => expect(page!.top().textContent).toContain('会员积分（320）'))
+    await vi.waitFor(() => expect(page!.top().textContent).toContain('会员积分（330）'))
     const button = () => $('[data-test=exchange]')!
     button().click()
     await vi.waitFor(() => expect(openDialog()?.title).toBe('兑换提醒'))

@@ -74,7 +74,7 @@ describe('bus order form', () => {
     expect(text('[data-test=coupon-row]')).toContain('-3元')
     expect(text('[data-test=gift-row]')).toContain('椰香糕点礼盒*1')
     expect(text('[data-test=discount-row]')).toContain('信用合格9.7折')
-    expect(text('[data-test=points]')).toContain('可用积分320')
+    expect(text('[data-test=points]')).toContain('可用积分330')
     // One fare for no traveller: (25 - 3) × 0.97
     expect(text('[data-test=total]')).toBe('￥21.34')
     expect(text('[data-test=stops]')).toContain('请在10:00点前上车')

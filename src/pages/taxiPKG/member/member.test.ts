@@ -75,10 +75,10 @@ describe('taxi member centre', () => {
   it('reads the card: points, the experience goal and what is missing', async () => {
     loginAs('visitor', '10001')
     await open(CENTRE)
-    expect(text('[data-test=member-card]')).toContain('当前积分 320分')
+    expect(text('[data-test=member-card]')).toContain('当前积分 330分')
     expect(text('[data-test=member-card]')).toContain('成就等级 海澜会员')
-    expect(text('[data-test=member-card] [data-test=exp]')).toBe('经验值1380/2000')
-    expect(text('[data-test=member-card] [data-test=missing]')).toBe('距离升级还差620经验值')
+    expect(text('[data-test=member-card] [data-test=exp]')).toBe('经验值1400/2000')
+    expect(text('[data-test=member-card] [data-test=missing]')).toBe('距离升级还差600经验值')
   })
 
   // Both member centres read the credit from the visitor's own card, never a fixed figure.
@@ -144,8 +144,8 @@ describe('growth share', () => {
     const lists = recordRequests('/mb-user/queryIntegralChangeRecordForPage')
     await open(RECORD)
     expect(JSON.parse(lists[0].body)).toEqual({ pageNo: 1, pageSize: 20 })
-    expect(text('[data-test=growth-integral]')).toBe('320分')
-    expect(text('[data-test=growth-exp]')).toBe('1380经验')
+    expect(text('[data-test=growth-integral]')).toBe('330分')
+    expect(text('[data-test=growth-exp]')).toBe('1400经验')
     expect($$('[data-test=record]')).toHaveLength(20)
     expect(
       $$('[data-test=change]')
@@ -178,7 +178,7 @@ describe('growth share', () => {
         pageNo: 1,
         pageSize: 20,
       })
-      expect(text('[data-test=growth-integral]')).toBe('320分')
+      expect(text('[data-test=growth-integral]')).toBe('330分')
       expect($$('[data-test=record]')).toHaveLength(20)
       expect($('[data-test=poster-wechat]')).toBeNull()
       expect($('[data-test=driver-back]')).toBeNull()
@@ -194,7 +194,7 @@ describe('growth share', () => {
     $('[data-test=growth-failed] button')!.click()
     await networkIdle()
     expect($('[data-test=growth-failed]')).toBeNull()
-    expect(text('[data-test=growth-integral]')).toBe('320分')
+    expect(text('[data-test=growth-integral]')).toBe('330分')
     expect($$('[data-test=record]')).toHaveLength(20)
   })
 
@@ -206,7 +206,7 @@ describe('growth share', () => {
     currentPage().fire('show')
     await networkIdle()
     expect($('[data-test=growth-failed]')).toBeNull()
-    expect(text('[data-test=growth-integral]')).toBe('320分')
+    expect(text('[data-test=growth-integral]')).toBe('330分')
   })
 
   it('switching tabs twice comes back to page 1 of the points', async () => {
