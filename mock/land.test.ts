@@ -54,6 +54,7 @@ const services = import.meta.glob<Record<string, unknown>>(
     './geo/places.ts',
     './tools/details.ts',
     './taxi/busLines.ts',
+    './driver/account.ts',
   ],
   { eager: true },
 )
@@ -174,6 +175,34 @@ const streetHouse = (at: string, address: unknown, lat: number, lng: number) => 
     reads ? '' : `${told?.town.name ?? '?'}${told?.street ?? '?'}`,
   ])
 }
+/**
+ * The streets the map names in each town, by the town's name: what the location services read at
+ * the positions round it, every couple of hundred metres.
+ */
+const namedStreets = new Map<string, Set<string>>()
+for (const town of TOWN_NAMES)
+  for (let i = -50; i <= 50; i++)
+    for (let j = -50; j <= 50; j++) {
+      const told = addressAt(town.latitude + i * 0.002, town.longitude + j * 0.002)
+      if (told)
+        namedStreets.set(
+          told.town.name,
+          (namedStreets.get(told.town.name) ?? new Set()).add(told.street),
+        )
+    }
+/**
+ * The records without a position whose address names a house on a street in a town (an owner's
+ * address, a visitor's own and shipping addresses), with the street the address names where the
+ * map names no such street in that town.
+ */
+const unplacedHouses: [string, string, string][] = []
+const unplacedHouse = (at: string, address: string) => {
+  const house = HOUSE_NUMBER.exec(address)
+  const town = TOWN_NAMES.find((t) => address.includes(t.name))
+  if (!house || !town) return
+  const street = streetPart(address.slice(0, house.index))
+  unplacedHouses.push([at, address, namedStreets.get(town.name)?.has(street) ? '' : street])
+}
 /** The airports, by name, with where each record puts it. */
 const airports: Record<string, [string, number, number][]> = {}
 /** Those listed under a town (by a code of the town or of a district of it), with its name. */
@@ -186,7 +215,13 @@ eachRecord(services, (record, path) => {
       for (const m of String(value).matchAll(/(?<![\d-])0\d{2,3}-\d+/g))
         landlines.push([`${path}.${key}`, m[0]])
   const [lat, lng] = [Number(record.latitude ?? record.lat), Number(record.longitude ?? record.lng)]
-  if (!(Number.isFinite(lat) && Number.isFinite(lng) && lat && lng)) return
+  if (!(Number.isFinite(lat) && Number.isFinite(lng) && lat && lng)) {
+    // an address is the town of its area (the area's name, where the record gives it) and a house
+    for (const [key, value] of Object.entries(record))
+      if (/address$/i.test(key) && typeof value === 'string' && HOUSE.test(value))
+        unplacedHouse(`${path}.${key}`, `${String(record.areaName ?? '')}${value}`)
+    return
+  }
   const name = String(
     record.name ??
       record.hotelName ??
@@ -351,6 +386,17 @@ describe('the places of the demo data', () => {
     expect(housed.length).toBeGreaterThan(150)
     expect(
       housed.filter(([, , off]) => off).map(([at, address, off]) => `${at}: ${address} ≠ ${off}`),
+    ).toEqual([])
+  })
+
+  // An address without a position still sends a visitor to a house: on a street the map names
+  // in the town the address gives.
+  it('without a position give a house on a street the map names in their town', () => {
+    expect(unplacedHouses.length).toBeGreaterThan(3)
+    expect(
+      unplacedHouses
+        .filter(([, , off]) => off)
+        .map(([at, address, off]) => `${at}: ${address} (${off})`),
     ).toEqual([])
   })
 

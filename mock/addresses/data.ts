@@ -10,7 +10,7 @@ const lc = district(CAPITAL.areaCode)
 /** The first visitor's default address: the demo's goods orders were sent there. */
 export const HOME_ADDRESS = {
   areaName: PROVINCE.name + CAPITAL.name + (lc?.name ?? ''),
-  address: '澜风大道88号海风小区3栋502',
+  address: '蓝湾路88号海风小区3栋502',
 }
 
 function seed(): DemoAddress[] {

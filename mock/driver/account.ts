@@ -135,7 +135,7 @@ function demoCar(
     ownerName: '陈师傅',
     ownerIdentity: idCardNumber(CAPITAL.areaCode, '19860412', '031'),
     ownerPhone: '13576500001',
-    ownerAddress: '澜洲省澜城汐岸区潮音路18号',
+    ownerAddress: '澜洲省澜城汐岸区云顶路18号',
     ownerIdentityImg: photo('id-card'),
     status,
     createTime: `2026-0${n}-12 10:2${n}:00`,

@@ -102,7 +102,7 @@ function application(
         idCardNational: `/upload/img/id-back-${companyId}.png`,
         idCardName: DEMO_VISITOR_NAME,
         idCardNumber: '990102198805160032',
-        idCardAddress: `${CAPITAL.name}${district.name}海韵路6号`,
+        idCardAddress: `${CAPITAL.name}${district.name}望潮路6号`,
         longTerm: 1,
         idCardValidTimeBegin: '2018-05-16',
         idCardValidTime: '长期',

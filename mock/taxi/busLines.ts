@@ -336,7 +336,7 @@ export function seedPassengerReservations(): StoredReservation[] {
         quantity: 2,
         receiverName: '张海岚',
         receiverPhone: '13876502011',
-        receiverAddress: '澜城潮音路66号海韵小区3栋',
+        receiverAddress: '澜城港湾路66号海韵小区3栋',
         logistic: '澜洲速运',
       },
     }),

@@ -75,7 +75,7 @@ describe('bus reservation page', () => {
     expect(discounts).toContain('关联积分-20积分，-20元')
     expect(text('[data-test=discount]')).toBe('关联折扣97折')
     expect(text('[data-test=gift]')).toContain('赠品名澜洲文创帆布袋 * 2')
-    expect(text('[data-test=receiver]')).toContain('澜城潮音路66号海韵小区3栋')
+    expect(text('[data-test=receiver]')).toContain('澜城港湾路66号海韵小区3栋')
     expect(text('[data-test=gift]')).toContain('关联物流澜洲速运')
     expect(text('[data-test=rider]')).toContain('手机号：13876502011')
   })

@@ -106,7 +106,7 @@ describe("the driver's cars", () => {
       ['ownerName', '陈师傅'],
       ['ownerIdentity', '990100198604120317'],
       ['ownerPhone', '13576500001'],
-      ['ownerAddress', '澜洲省澜城汐岸区潮音路18号'],
+      ['ownerAddress', '澜洲省澜城汐岸区云顶路18号'],
     ]) {
       type(name, text)
     }
