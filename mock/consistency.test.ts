@@ -360,7 +360,8 @@ describe('a hotel', () => {
       }
   })
 
-  // A channel's row priced 0 lists no price (the list leaves out a price under one yuan).
+  // A row's price is the lowest rate of the hotel's page: a row priced 0 would list no price
+  // while its page sells rooms.
   it('listed by the hotel search, the guesses and an area’s mini-site reads as its page', () => {
     const rows: Record<string, unknown>[] = [
       ...guessHotels.map((h) => ({ ...h })),
@@ -377,7 +378,8 @@ describe('a hotel', () => {
         h.hotelName,
       ])
       if (r.hotelScore !== undefined) expect([r.id, r.hotelScore]).toEqual([r.id, h.hotelScore])
-      if (price) expect([r.id, price]).toEqual([r.id, read(h).lowest])
+      // (an area's mini-site lists its hotels without prices)
+      if ('price' in r || 'lowestPrice' in r) expect([r.id, price]).toEqual([r.id, read(h).lowest])
     }
   })
 

@@ -4,8 +4,7 @@ import { searchHotels, type SearchHotel } from './searchData'
 // Hostel, inn, homestay, then the hotels by their stars: a dearer kind lists dearer.
 const rank = (h: SearchHotel) =>
   h.hotelStar ? 3 + h.hotelStar : ({ 6: 0, 5: 1, 4: 2 } as Record<number, number>)[h.hotelType]
-// The few outside rows the channels send priced 0 or 99 fen stand outside any band.
-const priced = searchHotels.filter((h) => h.price >= 1000)
+const priced = searchHotels
 
 describe('hotel search prices', () => {
   it('every row has a kind to price it by', () => {

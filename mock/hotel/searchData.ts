@@ -1,7 +1,7 @@
 /**
  * Demo hotels of the hotel search, its keyword groups and the hotel banners. Own hotels and
- * those of the outside channels, in four towns of the invented province; a few outside rows
- * carry a price under one yuan, which the first set's list leaves out.
+ * those of the outside channels, in four towns of the invented province. A row's price is the
+ * lowest rate its hotel's page sells.
  */
 import {
   BAY_CITY,
@@ -113,13 +113,11 @@ function build(): SearchHotel[] {
         : spun + Math.PI
       const [latitude, longitude] = [lat0 + ring * Math.sin(angle), lng0 + ring * Math.cos(angle)]
       const dataSource = n % 4 === 0 ? 0 : n % 7 === 0 ? 1 : n % 11 === 0 ? 2 : 3
-      // A few outside rows priced 0 or 99 fen, as the channels sometimes send them.
-      const odd = dataSource !== 3 && (n % 12 === 0 || n === 7)
       const hotelStar = hotelType >= 4 ? 0 : 2 + (n % 4)
       // The kind sets the price band (hostel, inn, homestay, then the hotels by their stars),
       // so a cheaper kind never lists above a dearer one; the row spreads within its band.
       const band = hotelStar ? KIND_BANDS[hotelStar + 1] : KIND_BANDS[6 - hotelType]
-      const price = odd ? (n % 2 ? 99 : 0) : band + ((n * 7919) % 20) * 500
+      const price = band + ((n * 7919) % 20) * 500
       const inland = town.areaCode === SPRING_COUNTY.areaCode
       const ashore = coastKm(latitude, longitude) <= SEA_VIEW_KM
       const away = (word: string) => (ashore ? word : (AWAY_FROM_SEA[word] ?? word))
