@@ -45,7 +45,7 @@ async function visitorBooks() {
   rideClock.now = () => at
   loginAs('visitor', '10001')
   const [from, to] = [
-    { ...CAPITAL, name: '澜城老街游客中心' },
+    { ...CAPITAL, name: '澜城游客服务中心' },
     { ...SPRING_COUNTY, name: '泉澜温泉度假区' },
   ]
   const line = calculateDistance(from.latitude, from.longitude, to.latitude, to.longitude) * 1000

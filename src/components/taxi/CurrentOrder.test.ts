@@ -35,7 +35,7 @@ afterEach(() => {
 })
 
 const springs = { ...SPRING_COUNTY, name: '泉澜温泉度假区' }
-const oldTown = { ...CAPITAL, name: '澜城老街游客中心' }
+const oldTown = { ...CAPITAL, name: '澜城游客服务中心' }
 
 /** A ride booked just now by the first visitor, newest of his list. */
 function bookRide(): DemoRide {

@@ -37,7 +37,7 @@ describe('ride order page', () => {
     loginAs('visitor', '10001')
     setStorageSync('currentOrder', { orderId: 'HELD', orderStatus: 3, startAddressName: '别处' })
     await open(other)
-    expect(text('[data-test=booking-card]')).toContain('澜城老街游客中心')
+    expect(text('[data-test=booking-card]')).toContain('澜城游客服务中心')
     expect(text('[data-test=booking-card]')).not.toContain('别处')
   })
 

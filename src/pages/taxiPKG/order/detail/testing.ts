@@ -29,7 +29,7 @@ export const rideTests = () =>
     },
   })
 
-export const oldTown = { ...CAPITAL, name: '澜城老街游客中心' }
+export const oldTown = { ...CAPITAL, name: '澜城游客服务中心' }
 export const springs = { ...SPRING_COUNTY, name: '泉澜温泉度假区' }
 
 /** A ride of the first visitor standing at a status (or moving, from `bookedAt`). */

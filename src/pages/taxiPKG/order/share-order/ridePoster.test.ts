@@ -37,11 +37,7 @@ const qr: QrMatrix = { size: 1, isDark: () => false }
 describe('trip share poster', () => {
   it.each([
     ['a short route', '老街', '温泉'],
-    [
-      'a route far wider than the poster',
-      '澜城老街游客中心东门'.repeat(6),
-      '泉澜温泉度假区'.repeat(6),
-    ],
+    ['a route far wider than the poster', '澜城游客服务中心'.repeat(6), '泉澜温泉度假区'.repeat(6)],
   ])('draws %s on one centred line at its baseline', (_, start, end) => {
     const e = 2
     const { ctx, texts, rects } = recorder()
