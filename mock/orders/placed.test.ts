@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { prePay } from '@/api/pay/pay'
 import { cancelOrder, placeOrder, type PlaceOrderForm } from '@/api/qzl/order'
-import { CART_FOOTER_PRODUCT_IDS, getProductDetail } from '@/api/qzl/product'
+import { CART_FOOTER_PRODUCT_IDS, getProductDetail, getRelationGift } from '@/api/qzl/product'
 import { loginAs } from '../../tests/helpers/session'
 import { HOME_ADDRESS } from '../addresses/data'
 import { DEMO_VISITOR_NAME } from '../db'
@@ -71,6 +71,25 @@ describe('an order placed from the confirmation form', () => {
       validityEndTime: day(Number(fields.validityDays) - 1),
       returnableEndTime: `${day(Number(fields.returnDays) - 1)} 23:59:59`,
     })
+  })
+
+  // The page promises its gift to whoever orders more than its number; the detail lists it.
+  it.each([
+    [3, false],
+    [4, true],
+  ])('of %s of a product with a gift, carries the gift: %s', async (quantity, earned) => {
+    loginAs('visitor')
+    const gift = (await getRelationGift('sp5006', true))!
+    expect(gift.orderNum).toBe(3)
+    const o = await placed({ productId: 'sp5006', businessTypeId: '5', quantity })
+    const expected = {
+      giftName: gift.giftName,
+      giftNum: gift.giftNum,
+      giftCurrentPrice: gift.currentPrice,
+      specName: gift.specName,
+    }
+    if (earned) expect(o?.giftInfo).toMatchObject({ id: expect.any(String), ...expected })
+    else expect(o?.giftInfo?.id).toBeUndefined()
   })
 
   // The detail's 支付方式 names the way chosen at the cashier.

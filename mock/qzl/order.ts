@@ -35,7 +35,8 @@ import { http } from 'msw'
 import { userFromRequest, newId } from '../db'
 import { members } from '../members/data'
 import { refusal, voucherTerms } from '../orders/placeOrder'
-import { findProduct, holdStock } from '../products/data'
+import { findProduct, holdStock, type DemoProduct } from '../products/data'
+import { gifts } from '../products/detail'
 import { heldCopies, definitions } from '../coupon/data'
 import { couponSaving, payable } from '@/utils/coupon'
 import { TOUR_FULL_PRODUCT, TOUR_FULL } from '../orders/calendar'
@@ -43,6 +44,23 @@ import { openTrade } from '../pay/data'
 import { img } from '../images/url'
 
 let refundSeq = 0
+
+/**
+ * The gift an order of `quantity` earns: the one the product's page promises to whoever orders
+ * more than its number; empty otherwise.
+ */
+function giftOf(p: DemoProduct, quantity: number): NonNullable<ClientOrder['giftInfo']> {
+  const gift = p.isRelatedGift === 1 ? gifts.get(p.id) : undefined
+  if (!gift || quantity <= (gift.orderNum ?? Infinity)) return {}
+  return {
+    id: `gift-${p.id}`,
+    giftName: gift.giftName,
+    giftNum: gift.giftNum,
+    giftCurrentPrice: gift.currentPrice,
+    specName: gift.specName,
+    coverUrl: gift.coverUrl,
+  }
+}
 
 /** The delivery address a goods form names, or null when it names none. */
 function receiptOf(value: unknown): ClientOrder['receiptInfo'] {
@@ -250,6 +268,7 @@ export const handlers = [
         purchaserPhone: asText(form.purchaserPhone),
         // What the form chose comes back on the detail: where goods go, who travels, the session.
         receiptInfo: p.businessTypeId === '5' ? receiptOf(form.receiptInfo) : null,
+        giftInfo: giftOf(p, quantity),
         orderPersonList: Array.isArray(form.orderPersonList)
           ? (form.orderPersonList as OrderPerson[])
           : [],
