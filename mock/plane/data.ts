@@ -393,9 +393,13 @@ export const refundBands = [
   { timeNode: '首次退票免费时段（购票后30分钟内）', refundRate: 0 },
 ]
 
-/** The band of `refundBands` a refund asked for `hours` before the flight falls in. */
+/**
+ * The band of `refundBands` a refund asked for `hours` before the flight falls in (a fraction
+ * counts: 24 hours and 50 minutes ahead is still more than 24 hours). Each band holds the bound
+ * its name marks "（含）": 7 days ahead is the first band's, 24 hours the second's, 4 the third's.
+ */
 export const refundBandAt = (hours: number) =>
-  hours > 168 ? 0 : hours > 24 ? 1 : hours > 4 ? 2 : 3
+  hours >= 168 ? 0 : hours >= 24 ? 1 : hours >= 4 ? 2 : 3
 
 /** The band of a refund asked for within the first half hour after the purchase: free. */
 export const FREE_REFUND_BAND = 4

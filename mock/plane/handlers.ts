@@ -136,7 +136,7 @@ export function detailOut(order: DemoFlightOrder) {
  */
 export function preRefund(order: DemoFlightOrder): FlightPreRefundAmount {
   const flight = order.flights[0] as { fromDateTime?: unknown; cabinLevel?: unknown } | undefined
-  const hours = dayjs(String(flight?.fromDateTime ?? '')).diff(dayjs(), 'hour')
+  const hours = dayjs(String(flight?.fromDateTime ?? '')).diff(dayjs(), 'hour', true)
   // The rules table's free band: a refund asked for in the first half hour after the purchase
   // keeps no fee, whatever the time to the flight.
   const justBought = dayjs().diff(dayjs(order.orderTime), 'minute') < FREE_REFUND_MINUTES

@@ -111,7 +111,7 @@ export const handlers = [
       const body = await readBody(request)
       const level = asNumber(body.cabinLevel, 1)
       const departs = dayjs(asText(body.fromDate))
-      const hours = departs.isValid() ? departs.diff(dayjs(), 'hour') : 0
+      const hours = departs.isValid() ? departs.diff(dayjs(), 'hour', true) : 0
       const current = refundBandAt(hours)
       return ok({
         refundAndChangeRegulations: {
