@@ -120,6 +120,10 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
     sellPrice: prices[i],
   }))
   const refund = seed.refund
+  const refundable = seed.refundable ?? [20, 21].includes(seed.status)
+  // A seeded order cancelled gives back what was paid; its cancel page tells so beforehand.
+  let refundAmount: number | null = refund || refundable ? paid : null
+  if (refund?.amount !== undefined) refundAmount = refund.amount
   const order: DemoHotelOrder = {
     userId,
     orderId: seed.orderId,
@@ -148,13 +152,13 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
     useEndTime: end.format(DAY),
     totalAmount: total,
     paidAmount: paid,
-    refundAmount: refund ? (refund.amount === undefined ? paid : refund.amount) : null,
+    refundAmount,
     refundStatus: refund ? refund.status : null,
     discountAmount: discount,
     discountInfoList: discount ? [{ discountTypeName: '优惠券', discountPrice: discount }] : [],
     nightInfoList,
-    refundable: seed.refundable ?? [20, 21].includes(seed.status),
-    canRefundForUser: seed.refundable ?? [20, 21].includes(seed.status),
+    refundable,
+    canRefundForUser: refundable,
     refundApply: refund ? { applyTime: stamp(placed.add(2, 'hour')), status: refund.status } : null,
     commentFlag: [23, 24].includes(seed.status),
     payMethodType: 1,

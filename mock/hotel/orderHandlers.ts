@@ -222,6 +222,7 @@ onTradePaid((t) => {
     else {
       order.refundable = true
       order.canRefundForUser = true
+      order.refundAmount = order.paidAmount
     }
   }
 })

@@ -2,7 +2,12 @@ import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HotelCancelRule } from '@/api/hotel/hotelInfo'
 import { getRateDetail, queryHotelRooms } from '@/api/hotel/hotelInfo'
-import { cancelHotelOrder, getHotelOrder, placeHotelOrder } from '@/api/hotel/hotelOrder'
+import {
+  applyHotelRefund,
+  cancelHotelOrder,
+  getHotelOrder,
+  placeHotelOrder,
+} from '@/api/hotel/hotelOrder'
 import { loginAs } from '../../tests/helpers/session'
 import { definitions, heldCopies } from '../coupon/data'
 import { db } from '../db'
@@ -289,6 +294,21 @@ describe('a hotel booking a coupon pays whole', () => {
 })
 
 describe('the seeded hotel orders', () => {
+  // The cancel page's 实退金额 is the order's refundAmount before the cancel: the cancel then
+  // gives back that much, not more than the page said.
+  it.each(
+    hotelOrderTable
+      .get()
+      .filter((o) => o.refundable && o.orderType === 1)
+      .map((o) => [o.orderId] as const),
+  )('%s tells on its cancel page what its cancel gives back', async (orderId) => {
+    loginAs('visitor', '10001')
+    const told = (await getHotelOrder(orderId, 1)).refundAmount
+    await applyHotelRefund(orderId, '行程变更', 1)
+    const refunded = (await getHotelOrder(orderId, 1)).refundAmount
+    expect([orderId, told]).toEqual([orderId, refunded])
+  })
+
   // The detail shows an outside order's free-cancellation time as it comes, beside own orders'
   // times cut to the minute: it comes to the minute, so that both read "2027-01-14 18:00前".
   it.each(

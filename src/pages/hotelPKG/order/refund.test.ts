@@ -72,7 +72,7 @@ describe('cancelling with refund', () => {
     ['an own order shows its refund', 'h31031', '1', 'paid', false],
     ['an outside order shows the refund the service gives', 'h30031', '0', '¥214', false],
     ['an outside order without one shows what was paid', 'h30021', '0', 'paid', false],
-    ['a discounted order shows its reduction', 'h31020', '1', '¥0', true],
+    ['a discounted order shows its reduction', 'h31020', '1', 'paid', true],
   ])('%s', async (_case, orderId, orderType, refunded, discounted) => {
     const order = hotelOrderTable.get().find((o) => o.orderId === orderId)!
     const paid = `¥${price(order.paidAmount)}`
