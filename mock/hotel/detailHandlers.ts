@@ -44,9 +44,13 @@ function card(hotel: DemoHotelDetail, body: Body): HotelNearItem & { businessNam
 export function others(body: Body, pick: 'similar' | 'nearby'): HotelNearItem[] {
   const self = findHotel(asText(body.id))
   if (!self) return []
-  const rest = [...hotelCatalogue().values()].filter(
-    (h) => h.id !== self.id && h.hotelName !== self.hotelName,
-  )
+  // Each other hotel once, under the first of its ids.
+  const seen = new Set([self.hotelName])
+  const rest = [...hotelCatalogue().values()].filter((h) => {
+    if (h.id === self.id || seen.has(h.hotelName)) return false
+    seen.add(h.hotelName)
+    return true
+  })
   const from = (h: DemoHotelDetail) =>
     calculateDistance(self.latitude, self.longitude, h.latitude, h.longitude)
   const chosen =

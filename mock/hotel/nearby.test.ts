@@ -16,6 +16,14 @@ describe('the other hotels of a hotel page', () => {
       expect([hotel.id, names.includes(hotel.hotelName)]).toEqual([hotel.id, false])
     }
   })
+
+  // A hotel that the lists give under two ids is one hotel: the page shows it once.
+  it.each(['similar', 'nearby'] as const)('%s: each other hotel once', (pick) => {
+    for (const hotel of hotelCatalogue().values()) {
+      const names = others({ id: hotel.id }, pick).map((h) => h.hotelName)
+      expect([hotel.id, names]).toEqual([hotel.id, [...new Set(names)]])
+    }
+  })
 })
 
 describe('a content hotel seen from the visitor', () => {
