@@ -5,7 +5,8 @@
  * Positions and addresses have checks of their own.
  */
 import { describe, expect, it } from 'vitest'
-import { getToolDetail } from '@/api/app/tools'
+import { getGuide, queryGuidesByIds } from '@/api/app/strategy'
+import { getToolDetail, queryToolPoints, toolRecords } from '@/api/app/tools'
 import { productsWithActivity } from '@/api/qzl/coupon'
 import { getProductDetail, getStore } from '@/api/qzl/product'
 import {
@@ -42,6 +43,7 @@ import {
 } from './scenic/data'
 import { TASKS, cards, changes } from './members/data'
 import { hotSearches, searchIndex } from './search/data'
+import { impressions } from './showcase/data'
 import { dutyFreeStores, shops, trafficPoints, venues, villages } from './tools/data'
 import { vouchers } from './vouchers/data'
 
@@ -557,6 +559,32 @@ describe('a member card', () => {
         reward(profileTask.rewardIntegral),
         reward(profileTask.rewardExp),
       ])
+    }
+  })
+})
+
+// A list tells a visitor a place or a guide is there to see; its page must not then say it has
+// gone. The showcases ask the services the tool maps and the guide lists ask.
+describe('an entry a showcase lists', () => {
+  it('is a village whose page is open', async () => {
+    const listed =
+      toolRecords(
+        (await queryToolPoints('/country/queryForPage', { latitude: 0, longitude: 0 })).data,
+      ) ?? []
+    expect(listed.length).toBeGreaterThan(2)
+    for (const row of listed) {
+      const detail = await getToolDetail('/country/queryForDetail', { id: row.id })
+      expect([row.countryName, detail?.status]).toEqual([row.countryName, 1])
+    }
+  })
+
+  it('is a guide in use, when the guides in use of an impression are asked', async () => {
+    const configured = Object.values(impressions.get()).flatMap((t) => t.dataIds)
+    const listed = await queryGuidesByIds(configured)
+    expect(listed.length).toBeGreaterThan(2)
+    for (const row of listed) {
+      const detail = await getGuide(String(row.id))
+      expect([row.name, detail?.status]).toEqual([row.name, 1])
     }
   })
 })

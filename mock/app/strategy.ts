@@ -55,10 +55,12 @@ export const handlers = [
       const name = asText(body.name).trim()
       const wanted = ids(body.ids)
       let items = shown(body)
+      // Asked for those in use (`status` 1), a stopped guide is left out.
+      const inUse = (g: DemoItem) => asText(body.status) !== '1' || detailOf(g).status !== 0
       if (wanted.length)
         items = wanted
           .map((id) => allGuides().find((g) => g.id === id))
-          .filter((g): g is DemoItem => !!g)
+          .filter((g): g is DemoItem => !!g && inUse(g))
       else if (name) items = items.filter((g) => String(g.name ?? '').includes(name))
       return ok(listed(request, items))
     },

@@ -36,6 +36,7 @@ export const moreGuides = defineTable<DemoItem[]>('guides.more', () =>
       ['gd14', '澜城博物馆看展路线', CAPITAL.areaCode, 'sc3', 120000],
       ['gd15', '青霭雨林观鸟入门', HIGHLAND_COUNTY.areaCode, 'sc2', 64],
       ['gd16', '青霭雨林溪谷半日漫步', HIGHLAND_COUNTY.areaCode, 'sc2', 37],
+      ['gd17', '青霭雨林夜观萤火', HIGHLAND_COUNTY.areaCode, 'sc2', 52],
     ] as const
   ).map(([id, name, areaCode, classId, thumbsUpNum], i) => ({
     id,

@@ -15,7 +15,8 @@ export const impressions = defineTable<Record<string, { status: number; dataIds:
   'showcase.impressions',
   () => ({
     '01': { status: 1, dataIds: ['gd1', 'gd5', 'gd11'] },
-    '02': { status: 1, dataIds: ['gd3', 'gd13', 'gd15', 'gd16'] },
+    // the rainforest's guides in use (its kit list, gd13, has been stopped)
+    '02': { status: 1, dataIds: ['gd3', 'gd15', 'gd16', 'gd17'] },
     '03': { status: 1, dataIds: ['gd2', 'gd10', 'gd12'] },
     '04': { status: 0, dataIds: ['gd6'] },
   }),

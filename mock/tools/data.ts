@@ -118,7 +118,8 @@ export const villages = defineTable<ToolItem[]>('tools.villages', () =>
     countryLevel: level,
     dataTypeIds: [category],
     areaCode: town.areaCode,
-    status: 1,
+    // The last village has closed for the season: its page says so and no list offers it.
+    status: i === villageRows.length - 1 ? 0 : 1,
     versionType: 0,
     ...(shore ? ashore(town, ...shore) : spread(town, i)),
   })),

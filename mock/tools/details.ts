@@ -141,8 +141,6 @@ function villageDetail(id: string, body: Body) {
   return withDistance(
     {
       ...village,
-      // The last village has closed for the season.
-      status: i === villages.get().length ? 0 : 1,
       tag: ['乡村游', i % 2 ? '亲子' : '民宿'],
       countryWay: `自驾：从${String(village.countryPlacePlus).slice(0, 2)}市区出发约四十分钟。\n公交：乘坐乡村旅游专线到终点站。`,
       descriptionPlus: `${village.description}\r\n村里保留着老屋、祠堂与古树，适合慢慢走走。`,

@@ -123,8 +123,8 @@ export function newsColumnPage(body: Body) {
 
 /** The villages of the rural-tourism lists around a point, by city, level and category. */
 export function villagePage(body: Body): Response {
-  // Both editions list the same villages.
-  let items = villages.get()
+  // Both editions list the same villages, those open.
+  let items = villages.get().filter((v) => v.status === 1)
   // The province's code (or none) means every village.
   items = byArea(items, asText(body.cityCode))
   items = byArea(items, asText(body.countryPlace))
