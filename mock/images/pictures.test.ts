@@ -255,6 +255,17 @@ describe('the picture table', () => {
     expect(h).toBeLessThanOrEqual(w / 20)
   })
 
+  // A showcase's header turns three pictures under its own title: each says that title.
+  it.each([
+    ['src/pages/scenicPKG/yiyouNavigation/main.vue', 'yiyoulh'],
+    ['src/pages/scenicPKG/coralaImpressions/main.vue', 'corala-impression'],
+  ])('the header pictures of %s name its title', (page, file) => {
+    const title = /<Heard [^>]*title="([^"]+)"/.exec(readFileSync(page, 'utf8'))?.[1]
+    expect(title).toBeTruthy()
+    for (const n of [1, 2, 3])
+      expect(drawnText(draw(`/scenicPKG/Vision/5-2/${file}-${n}.png`))).toEqual([title])
+  })
+
   it('each packaged route’s cover names its own route', () => {
     const covers = ROUTE_PRODUCTS.map((route, i) => {
       const [label] = drawnText(draw(`/playToolsPKG/jplxREC/route-${i + 1}.jpg`))

@@ -978,8 +978,8 @@ export const FAMILIES: FamilyRule[] = [
   },
   {
     family: '/scenicPKG/Vision/5-2/yiyoulh-*.png',
-    what: '逸游导览栏目图',
-    draw: (_, l) => photo(l || '逸游导览'),
+    what: '逸游领航栏目图',
+    draw: (_, l) => photo(l || '逸游领航'),
   },
   { family: '/*/*.png', what: '城市的图片（目录/城市代码）', draw: (_, l) => photo(l || '澜洲') },
   // Folders whose pages pass the file name from data; each named member is in the table above.
