@@ -40,6 +40,7 @@ import {
   hotelsOf,
   scenicAreas,
   scenicProducts,
+  strategiesOf,
 } from './scenic/data'
 import { TASKS, cards, changes } from './members/data'
 import { hotSearches, searchIndex } from './search/data'
@@ -148,6 +149,19 @@ describe('a scenic area', () => {
       if (seen) expect([id, read]).toEqual([id, seen])
       else first.set(a.name!, read)
     }
+  })
+
+  // Its detail page lists the guides around it: the same under its list id as under its own.
+  it('lists the same guides around it under each of its ids', () => {
+    const first = new Map<string, string[]>()
+    for (const id of areaIds) {
+      const name = findArea(id)!.name!
+      const guides = strategiesOf(id).map((g) => g.name)
+      const seen = first.get(name)
+      if (seen) expect([id, guides]).toEqual([id, seen])
+      else first.set(name, guides)
+    }
+    expect(first.get('椰林湾旅游区')?.length).toBeGreaterThan(0)
   })
 
   // A picture's caption may name the area by the first words of its name ("椰林湾").

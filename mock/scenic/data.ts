@@ -795,7 +795,15 @@ const GUIDE_PLACES = [
 const WRITERS = ['海边的风', '椰子小队', '澜洲旅人', '阿珊']
 const GUIDE_KINDS = ['一日游攻略', '亲子游记', '拍照机位', '游玩路线', '避坑指南']
 
-export function strategiesOf(scenicId: string) {
+/** The id of an area's own mini-site, for an area opened under the id of the content lists. */
+function ownIdOf(id: string): string {
+  const name = findArea(id)?.name
+  return scenicAreas.get().find((a) => a.id === id || a.name === name)?.id ?? id
+}
+
+/** The guides around an area, under whichever of its ids it is asked for. */
+export function strategiesOf(asked: string) {
+  const scenicId = ownIdOf(asked)
   if (scenicId !== '99050001') return cityGuidesOf(scenicId)
   return Array.from({ length: AROUND }, (_, i) => {
     // ten places of the area by five kinds: every guide of the list has a title of its own
@@ -815,7 +823,7 @@ export function strategiesOf(scenicId: string) {
 
 /** An area without guides of its own lists the live guides of its city, as its hotels do. */
 function cityGuidesOf(scenicId: string) {
-  const area = scenicAreas.get().find((a) => a.id === scenicId)
+  const area = findArea(scenicId)
   if (!area) return []
   return allGuides()
     .filter((g) => g.areaCode === area.cityCode && Number(g.versionType ?? 0) === 0)
