@@ -6,6 +6,7 @@ import { keywordHits } from './handlers'
 import { type Paged } from '@/api/types'
 import { scenicAreas, hotelsOf } from '../scenic/data'
 import { hotelsAround } from '../tools/details'
+import { metres } from './search'
 
 export const handlers = [
   http.post<never, Record<string, unknown>, ApiEnvelope<null>>(
@@ -28,10 +29,20 @@ export const handlers = [
       // An area without hotels of its own lists the ones around it: those are measured from
       // the visitor, as they are everywhere else.
       const fromVisitor = new Map(hotelsAround(body).map((h) => [h.id, h.distance]))
+      // An area's own hotels are measured from the area for a visitor inside it; one outside
+      // is told how far they are from them, as the area's food list beside them tells.
+      const outside = asNumber(body.boundaryStatus, 0) !== 1
+      const fromYou = (h: Record<string, unknown>) =>
+        metres(body.currentLatitude, body.currentLongitude, {
+          latitude: Number(h.latitude),
+          longitude: Number(h.longitude),
+        })
       const list = hotelsOf(area.id).map((h) =>
         h.distance === null || h.distance === undefined
           ? { ...h, distance: fromVisitor.get(h.id) ?? null }
-          : h,
+          : outside
+            ? { ...h, distance: fromYou(h) }
+            : h,
       )
       return paged(list, body)
     },

@@ -99,4 +99,31 @@ describe('the palm bay area’s own hotels', () => {
     expect(metres).toEqual([...metres].sort((a, b) => a - b))
     expect(Math.max(...metres)).toBeLessThan(2600)
   })
+
+  // Seen from outside the area (the visitor in the capital), the list tells how far each hotel
+  // is from the visitor, as the area's food list beside it does.
+  it('lie as far from a visitor outside the area as the visitor stands from them', async () => {
+    const listed = await queryHotelsAround({
+      beginDate: '',
+      endDate: '',
+      latitude: area.latitude ?? '',
+      longitude: area.longitude ?? '',
+      currentLatitude: CAPITAL.latitude,
+      currentLongitude: CAPITAL.longitude,
+      boundaryStatus: 0,
+    })
+    expect(listed.length).toBe(50)
+    expect(listed.map((h) => [h.id, h.distance])).toEqual(
+      listed.map((h) => {
+        const page = findHotel(String(h.id))!
+        const km = calculateDistance(
+          CAPITAL.latitude,
+          CAPITAL.longitude,
+          page.latitude,
+          page.longitude,
+        )
+        return [h.id, Math.round(km * 1000)]
+      }),
+    )
+  })
 })
