@@ -47,6 +47,13 @@ export function markerLabel(name: unknown): string {
   return chars.length > LABEL_LENGTH ? chars.slice(0, LABEL_LENGTH).join('') + '…' : text
 }
 
+/** The words of a point's callout shown on a tap ("BYCLICK"); empty when it has none. */
+export function tappedCallout(callout: unknown): string {
+  if (!callout || typeof callout !== 'object') return ''
+  const { content, display } = callout as { content?: unknown; display?: unknown }
+  return display === 'BYCLICK' && typeof content === 'string' ? content.trim() : ''
+}
+
 function hasId(value: unknown): value is string | number {
   return (
     (typeof value === 'string' && value !== '') ||

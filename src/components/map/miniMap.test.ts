@@ -183,6 +183,30 @@ describe('mini map', () => {
     wrapper.unmount()
   })
 
+  // A tool map's point carries a callout shown on a tap: tapping its marker names the place.
+  it('names a tapped marker by its callout, as its text', async () => {
+    const { wrapper, setPoints } = await mountMarkerMap()
+    const said = (content: string, display = 'BYCLICK') => ({ content, display, padding: 5 })
+    setPoints([
+      { id: 'a', latitude: 16.51, longitude: 131.49, callout: said('晴沙海滩 ') },
+      { id: 'b', latitude: 16.52, longitude: 131.55, callout: said('<b>汐巷</b>') },
+      { id: 'c', latitude: 16.53, longitude: 131.56, callout: said('椰岛', 'ALWAYS') },
+    ])
+    const icons = document.querySelectorAll<HTMLElement>('.leaflet-marker-icon')
+    const shown = () =>
+      [...document.querySelectorAll('.mini-map__callout .leaflet-popup-content')].map(
+        (e) => e.innerHTML,
+      )
+    expect(shown()).toEqual([])
+    icons[0].dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(shown()).toEqual(['<span>晴沙海滩</span>'])
+    icons[1].dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(shown()).toEqual(['<span>&lt;b&gt;汐巷&lt;/b&gt;</span>'])
+    icons[2].dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(shown()).toEqual([])
+    wrapper.unmount()
+  })
+
   it('is a named map, and its 当前位置 picture a button a keyboard presses', async () => {
     standIns.location = () => ({ latitude: 16.52, longitude: 131.5, accuracy: 5 })
     const wrapper = mountMap({ showCur: true })
