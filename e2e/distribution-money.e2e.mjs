@@ -41,9 +41,9 @@ export const tests = [
       await helpers.waitForRoute(page, WITHDRAWAL)
       const form = host(page, WITHDRAWAL)
       const field = form.locator('.withdrawal__field input')
-      await form.locator('input[placeholder="可提现余额483.68元"]').waitFor()
+      await form.locator('input[placeholder="可提现余额526.82元"]').waitFor()
       await form.getByRole('button', { name: '全部提现' }).click()
-      assert.equal(await field.inputValue(), '483.68')
+      assert.equal(await field.inputValue(), '526.82')
       await form.locator('.withdrawal__submit').click()
       await page.getByText('申请提现成功').waitFor()
 
@@ -52,7 +52,7 @@ export const tests = [
         .locator('[data-test=withdrawal-row]')
         .filter({ hasText: '待审核' })
       await record.waitFor()
-      assert.match(await record.innerText(), /483\.68/)
+      assert.match(await record.innerText(), /526\.82/)
     },
   },
   {
@@ -113,14 +113,14 @@ export const tests = [
 
       // and no longer offered: the balance and the withdrawal page leave the 100 out
       const centreBalance = home.locator('[data-test=balance]')
-      await centreBalance.filter({ hasText: '383.68' }).waitFor()
+      await centreBalance.filter({ hasText: '426.82' }).waitFor()
       await home.locator('.van-grid-item', { hasText: '余额明细' }).click()
       await helpers.waitForRoute(page, BALANCE)
       await balance.getByRole('button', { name: '账户提现' }).click()
       await helpers.waitForRoute(page, WITHDRAWAL)
-      await form.locator('input[placeholder="可提现余额383.68元"]').waitFor()
+      await form.locator('input[placeholder="可提现余额426.82元"]').waitFor()
       await form.getByRole('button', { name: '全部提现' }).click()
-      assert.equal(await form.locator('.withdrawal__field input').inputValue(), '383.68')
+      assert.equal(await form.locator('.withdrawal__field input').inputValue(), '426.82')
     },
   },
 ]

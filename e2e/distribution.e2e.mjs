@@ -102,13 +102,13 @@ export const tests = [
 
       await home.locator('.van-tabbar-item', { hasText: '团队' }).click()
       await home
-        .locator('[data-test=team-figures] [data-test=pending]', { hasText: '483.68' })
+        .locator('[data-test=team-figures] [data-test=pending]', { hasText: '526.82' })
         .waitFor()
       await home.locator('.van-tab', { hasText: '团队成员' }).click()
       await home.locator('[data-test=member]').first().waitFor()
 
       await home.locator('.van-tabbar-item', { hasText: '商户中心' }).click()
-      await home.locator('[data-test=balance]', { hasText: '¥483.68' }).waitFor()
+      await home.locator('[data-test=balance]', { hasText: '¥526.82' }).waitFor()
       await home.locator('[data-test=logout]').click()
       const ask = shownDialog(page).filter({ hasText: '确认是否退出登录' })
       await ask.locator('.van-dialog__confirm').click()

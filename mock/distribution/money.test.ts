@@ -258,6 +258,22 @@ describe("the distributor's sales", () => {
     expect(off).toEqual([])
   })
 
+  // A code is used on an order its coupon applies to: an order that names a coupon with a
+  // threshold reaches it (a 满100减20 coupon names no order of 98 that paid 98).
+  it.each(['2027-01-20T12:00:00', '2027-02-01T00:30:00'])(
+    'at %s each reach the threshold of the coupon they name',
+    (when) => {
+      seedAt(when)
+      const off = balanceTable.get().flatMap((r) => {
+        const code = codeTable.get().find((c) => c.userId === r.userId && c.name === r.couponName)
+        return (r.totalAmount ?? 0) >= (code?.purchaseAbove ?? 0)
+          ? []
+          : [[r.orderId, r.couponName, r.totalAmount]]
+      })
+      expect(off).toEqual([])
+    },
+  )
+
   // A coupon named for a place is spent there: the order's product is sold by the store its
   // name names, or is of the place named (the first characters of its name).
   it('are of the place their coupon names', () => {

@@ -88,8 +88,11 @@ function balanceRows(): BalanceRow[] {
     counted.set(key, i + 1)
     const back = now.startOf('month').diff(dayjs(code.month), 'month')
     const product = findProduct(ids[i % ids.length])!
-    // one to three of it (nights, for a room) at the shop's price
-    const total = product.currentPrice * (1 + ((i + back) % 3))
+    // one to three of it (nights, for a room) at the shop's price, and as many more as the
+    // coupon's threshold asks: a code is used on an order it applies to
+    let count = 1 + ((i + back) % 3)
+    while (product.currentPrice * count < (code.purchaseAbove ?? 0)) count += 1
+    const total = product.currentPrice * count
     const state = states[i % states.length]
     const settled = state === 0 ? 0 : total - offOf(code, total)
     rows.push({

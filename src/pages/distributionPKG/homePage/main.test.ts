@@ -124,7 +124,7 @@ describe('the personal centre', () => {
   }
 
   it.each([
-    [DISTRIBUTOR_ID, '澜城旅行社', '已认证', '¥483.68', '¥175'],
+    [DISTRIBUTOR_ID, '澜城旅行社', '已认证', '¥526.82', '¥175'],
     [SALESPERSON_ID, '林珊', '未认证', '¥24.48', '¥23'],
   ])(
     'shows %s: name, certification and commissions in yuan',

@@ -53,7 +53,7 @@ describe('the team tab', () => {
     seedAt('2027-01-20T12:00:00')
     const sent = recordRequests(FIGURES)
     await openTeam()
-    await eventually(() => expect($('[data-test=pending]')?.textContent).toBe('483.68'))
+    await eventually(() => expect($('[data-test=pending]')?.textContent).toBe('526.82'))
     const text = (sel: string) => $(`[data-test=team-figures] [data-test=${sel}]`)?.textContent
     expect([
       text('total'),
@@ -61,7 +61,7 @@ describe('the team tab', () => {
       text('coupons'),
       text('orders'),
       text('spending'),
-    ]).toEqual(['658.68', '175', '288', '52', '13425.03'])
+    ]).toEqual(['701.82', '175', '288', '52', '14161.03'])
     await segment('团队成员')
     expect($('[data-test=team-figures]')).toBeNull()
     await segment('团队信息')

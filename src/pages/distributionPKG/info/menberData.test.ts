@@ -34,7 +34,7 @@ describe('the distributor’s own figures', () => {
     expect([figure('coupons'), figure('orders'), figure('spending')]).toEqual([
       '288',
       '52',
-      '13425.03',
+      '14161.03',
     ])
   })
 
