@@ -98,6 +98,24 @@ export const tests = [
     },
   },
   {
+    name: 'the home’s 畅游澜洲 一码通行 banner draws the pass page in the web view',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await inCapital(context)
+      await helpers.openHome(page)
+      const banner = page
+        .locator('.home-slim__item')
+        .getByRole('button', { name: '畅游澜洲 一码通行' })
+      await banner.waitFor({ state: 'attached' })
+      // The carousel turns by itself: the slide is tapped where it stands.
+      await banner.dispatchEvent('click')
+      await helpers.waitForRoute(page, WEB)
+      const frame = inside(page, WEB)
+      await frame.locator('h1', { hasText: '畅游澜洲 一码通行' }).waitFor({ timeout: 15000 })
+      await frame.getByText('景区入园').waitFor()
+    },
+  },
+  {
     name: 'the complaint centre’s 投诉理赔 draws the claims page in the web view',
     timeout: 60_000,
     async run({ page, context, helpers }) {
