@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { shelfText } from '@/components/product/rules'
 import { goods } from '../content/data'
 import { scenicProducts } from '../scenic/data'
-import { catalogue, shopBanners, stores } from './data'
+import { catalogue, listPrice, shopBanners, stores } from './data'
 import { onSale, storeBannersOf } from './handlers'
 import { waitingGroups } from './detail'
 
@@ -17,6 +17,32 @@ describe('the demo products', () => {
   ])('in %s each carry a name of their own', (_list, names) => {
     expect(names().length).toBeGreaterThan(1)
     expect(repeated(names())).toEqual([])
+  })
+
+  // A struck-through price reads as a shop's list price, above what is paid: whole yuan or a
+  // yuan short by a jiao (¥59.9), never the likes of ¥218.4.
+  it.each([
+    ['the shop catalogue', () => catalogue.get()],
+    ['the content lists', () => goods.get()],
+    ["a scenic area's mall", () => scenicProducts.get()],
+  ])('in %s mark list prices as a shop would', (_list, items) => {
+    const odd = items()
+      .map((p) => [p.name, Number(p.currentPrice), Number(p.originalCost)] as const)
+      .filter(([, price, list]) => list > 0 && ((list % 100) % 90 !== 0 || list <= price))
+    expect(odd).toEqual([])
+  })
+
+  // Rounded up to a 5 or 9 ending below ¥100 and to tens from ¥100.
+  it.each([
+    [12800, 1.3, 17000],
+    [16800, 1.3, 22000],
+    [1990, 1.3, 2900],
+    [4500, 1.3, 5900],
+    [3900, 1.3, 5500],
+    [6800, 1.25, 8500],
+    [7692, 1.3, 10000],
+  ])('list %i at %f above as %i', (price, ratio, list) => {
+    expect(listPrice(price, ratio)).toBe(list)
   })
 
   // A list card draws the labels beside the full price; a label naming the group price would

@@ -230,6 +230,18 @@ const INTRODUCTIONS: Record<ProductDetail['businessTypeId'], string> = {
 
 const cover = (id: string, name: string) => img(`shop/product/${id}.jpg`, name)
 
+/**
+ * A struck-through list price in fen, as a shop marks one: `ratio` above the price, rounded up to
+ * whole yuan ending in 5 or 9 below ¥100 and to whole tens from ¥100.
+ */
+export function listPrice(currentPrice: number, ratio = 1.3): number {
+  const yuan = Math.round(currentPrice * ratio) / 100
+  if (yuan >= 100) return Math.ceil(yuan / 10) * 1000
+  let whole = Math.ceil(yuan)
+  while (whole % 10 !== 5 && whole % 10 !== 9) whole += 1
+  return whole * 100
+}
+
 export function product(
   id: string,
   businessTypeId: ProductDetail['businessTypeId'],
@@ -259,7 +271,7 @@ export function product(
     authed: 0,
     procureVo: null,
     currentPrice,
-    originalCost: Math.round(currentPrice * 1.3),
+    originalCost: listPrice(currentPrice),
     openOriginalCost: 1,
     repertoryType: 0,
     surplusNum: -1,

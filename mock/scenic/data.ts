@@ -32,6 +32,7 @@ import {
   STORE_TICKETS,
   findProductsWith,
   stockStoresWith,
+  listPrice,
   product,
   type DemoProduct as CatalogueProduct,
 } from '../products/data'
@@ -988,7 +989,7 @@ export const scenicProducts = defineTable<DemoProduct[]>('scenic.products', () =
     productCoverUrl: img(`scenic/99050001/goods-${i + 1}.jpg`, name),
     currentPrice,
     // the price before the area's discount, a fifth above it
-    originalCost: Math.round((currentPrice * 1.25) / 10) * 10,
+    originalCost: listPrice(currentPrice, 1.25),
     openOriginalCost: i % 2,
     // Two products share each sales figure, so the id decides between them.
     purchased_number: Math.floor(i / 2) * 13,
