@@ -37,4 +37,12 @@ describe('the mini-program notice', () => {
     expect(notice.message).toBe(words)
     expect(String(notice.message)).not.toMatch(/pages|\?|%|\{|=/)
   })
+
+  it.each([
+    [{ appId: 'wx00aa11bb22cc33dd' }, '即将打开小程序'],
+    [{ appId: 'wx00aa11bb22cc33dd', name: '澜洲免税' }, '即将打开小程序「澜洲免税」'],
+  ])('titles the hand-off by its name, never its id', async (options, title) => {
+    await navigateToMiniProgram(options)
+    expect(shown[0].title).toBe(title)
+  })
 })

@@ -25,11 +25,9 @@ const API = 'navigateToMiniProgram'
  * of this app's. A path, its query or its data never reach the visitor.
  */
 async function destination(path: string | undefined, purpose = ''): Promise<string> {
-  if (purpose.trim()) return `将前往「${purpose.trim()}」`
-  if (!path) return '将前往小程序首页'
-  const { route } = parseUrl(path)
-  const title = await pageTitle(route).catch(() => '')
-  return title ? `将前往「${title}」` : '将前往小程序中的页面'
+  const title =
+    purpose.trim() || (path ? await pageTitle(parseUrl(path).route).catch(() => '') : '')
+  return title ? `将前往「${title}」` : path ? '将前往小程序中的页面' : '将前往小程序首页'
 }
 
 export async function navigateToMiniProgram(
@@ -41,7 +39,7 @@ export async function navigateToMiniProgram(
     answer = await standIns.miniProgram(options)
   } else {
     const choice = await showPageDialog({
-      title: `即将打开小程序「${options.name || options.appId}」`,
+      title: `即将打开小程序${options.name ? `「${options.name}」` : ''}`,
       message: await destination(options.path, options.purpose),
       showCancelButton: true,
       confirmButtonText: '确定',
