@@ -145,6 +145,31 @@ describe('Navbar scroll following', () => {
   })
 })
 
+describe('Navbar shade', () => {
+  const shaded = (bar: VueWrapper) => bar.find('.navbar__shade').exists()
+
+  // Light words over whatever picture lies under a see-through bar stay readable.
+  it.each<[string, Props, boolean]>([
+    ['light words on a see-through bar', { title: '免税专区', themeColor: 2 }, true],
+    ['dark words', { title: '详情', themeColor: 1 }, false],
+    ['a painted bar', { title: '详情', themeColor: 2, navBackgroundColor: '#9b1020' }, false],
+    ['a bar over its seat', { title: '详情', themeColor: 2, seatBar: true }, false],
+  ])('lies behind %s only when they need it', (_case, props, shade) => {
+    expect(shaded(mountBar(props))).toBe(shade)
+  })
+
+  it('goes once the bar is scrolled over or painted, and comes back above the limit', async () => {
+    const bar = mountBar({ title: '免税专区', themeColor: 2, scrollListener: true, overLimit: 245 })
+    await scrollTo(300)
+    expect(shaded(bar)).toBe(false)
+    await scrollTo(0)
+    expect(shaded(bar)).toBe(true)
+    api(bar).setNavColor('#1989fa')
+    await nextTick()
+    expect(shaded(bar)).toBe(false)
+  })
+})
+
 describe('Navbar methods', () => {
   it('sets title, colour, theme and seat until the next scroll change', async () => {
     const bar = mountBar({ title: '原题', scrollListener: true, backVisible: true })
