@@ -169,3 +169,14 @@ describe('the rules of a voucher rush', () => {
     },
   )
 })
+
+describe('the cultural voucher', () => {
+  // Every open store that sells handmade cultural goods takes it, a scenic area's flagship store
+  // with its mall's creative goods among them.
+  it('lists each open store selling them', () => {
+    const rush = voucherActivities.get().find((a) => a.kind === 'craft')
+    expect(rush).toBeDefined()
+    const listed = voucherRulesOf(rush!).merchantList.map((m) => m.merchantName)
+    expect(listed).toEqual(['椰林湾景区旗舰店', '澜洲好物馆'])
+  })
+})

@@ -11,7 +11,7 @@ import { CAPITAL, PALM_CITY, SPRING_COUNTY, TOWNS, BAY_CITY } from '../geography
 import { img } from '../images/url'
 import { searchHotels } from '../hotel/searchData'
 import { scenicAreas } from '../scenic/data'
-import { catalogue, stores } from '../products/data'
+import { storeGoods, stores } from '../products/data'
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 const at = (ms: number) => dayjs(Date.now() + ms).format(TIME_FORMAT)
@@ -163,16 +163,16 @@ const EATERIES = [
   },
 ]
 
-/** The stores of the shop that sell handmade cultural goods. */
-const craftStores = () => {
-  const selling = new Set(
-    catalogue
-      .get()
-      .filter((p) => p.categoryId === 'sc-32')
-      .map((p) => p.subMchId),
-  )
-  return stores.get().filter((s) => s.merchantStatus === 1 && s.address && selling.has(s.subMchId))
-}
+/** The open stores of the shop that sell handmade cultural goods, a scenic mall's among them. */
+const craftStores = () =>
+  stores
+    .get()
+    .filter(
+      (s) =>
+        s.merchantStatus === 1 &&
+        s.address &&
+        storeGoods(s.subMchId).some((p) => p.categoryId === 'sc-32'),
+    )
 
 /** Each kind's merchants, from the demo's own records of that kind, and the words naming them. */
 const MERCHANTS_OF: Record<VoucherKind, { who: string; list: () => Merchant[] }> = {

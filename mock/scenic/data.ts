@@ -1015,7 +1015,8 @@ function soldGood(item: DemoProduct): CatalogueProduct {
     pictureUrl: [item.productCoverUrl],
     purchasedNumber: item.purchased_number,
     labels: item.labels,
-    categoryId: 'sc-31',
+    // the label of the area's creative goods holds the shop's handmade and cultural goods
+    categoryId: item.labelId === 'ml-2' ? 'sc-32' : 'sc-31',
   })
   soldGoods.set(id, made)
   return made
