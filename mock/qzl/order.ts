@@ -214,6 +214,8 @@ export const handlers = [
     const copy = heldCopies
       .get()
       .find((h) => h.id === asText(form.couponId) && h.userId === user.id && h.status === 1)
+    // A coupon named that the visitor does not hold unused is refused, not silently dropped.
+    if (asText(form.couponId) && !copy) return fail('40010', '该优惠券不可用于本订单')
     const def = copy && definitions.get().find((d) => d.id === copy.couponActivityId)
     const applies =
       !!def && def.goodsIds.includes(p.id) && total >= (Number(def.purchaseAbove) || 0)

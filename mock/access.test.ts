@@ -1,0 +1,154 @@
+// Signed in as the second demo visitor, every path that reads or changes a visitor's own record
+// is asked with a record of the first: each must refuse it (an error code, or nothing found).
+import ky from 'ky'
+import { describe, expect, it } from 'vitest'
+import { paths as orderPaths } from '@/api/qzl/order'
+import { paths as contactPaths } from '@/api/qzl/contact'
+import { paths as addressPaths } from '@/api/qzl/userAddress'
+import { paths as planePaths } from '@/api/qzl/plane'
+import { paths as busPaths } from '@/api/qzl/busReservation'
+import { DEMO_VISITOR } from './auth/data'
+import { issueToken } from './db'
+import { SUCCESS, type ApiEnvelope } from './envelope'
+import { clientOrders } from './orders/data'
+import { contactsOf } from './contacts/data'
+import { addressesOf } from './addresses/data'
+import { ordersOf as flightOrdersOf } from './plane/orders'
+import { busReservations } from './driver/bus'
+import { placeOrder, type PlaceOrderForm } from '@/api/qzl/order'
+import { applyWithdrawal } from '@/api/distribution/distribution'
+import { loginAs } from '../tests/helpers/session'
+import { DEMO_VISITOR_NAME } from './db'
+import { HOME_ADDRESS } from './addresses/data'
+import { findProduct } from './products/data'
+import { trades } from './pay/data'
+import { definitions, heldCopies } from './coupon/data'
+import { figuresOf, withdrawalTable } from './distribution/money'
+
+const figures = () => figuresOf('30001')
+
+const FIRST = DEMO_VISITOR.userId
+const own = {
+  order: () => {
+    const o = clientOrders.get().find((x) => x.userId === FIRST && x.order.refundApply?.refundId)
+    return { orderId: String(o?.order.orderId), refundId: String(o?.order.refundApply?.refundId) }
+  },
+  contact: () => contactsOf(FIRST)[0].contactId,
+  address: () => addressesOf(FIRST)[0].id,
+  flight: () => flightOrdersOf(FIRST)[0].orderId,
+  bus: () => busReservations.get().find((r) => r.userId === FIRST)?.id ?? '',
+}
+
+const asks: [string, string, () => Record<string, unknown>][] = [
+  ['an order', orderPaths.queryQueryOrderForClient, () => ({ orderId: own.order().orderId })],
+  ['an order cancelled', orderPaths.orderCancelOrder, () => ({ orderId: own.order().orderId })],
+  ['an order deleted', orderPaths.orderDeleted, () => ({ id: own.order().orderId })],
+  ['a receipt confirmed', orderPaths.orderConfirmReceipt, () => ({ orderId: own.order().orderId })],
+  ['a refund asked', orderPaths.refundOrderRefundApply, () => ({ orderId: own.order().orderId })],
+  [
+    'a refund withdrawn',
+    orderPaths.refundCancelRefundApply,
+    () => ({ orderId: own.order().orderId }),
+  ],
+  ['a refund notice', orderPaths.refundQueryRefundApply, () => ({ orderId: own.order().orderId })],
+  [
+    'a refund’s steps',
+    orderPaths.refundQueryRefundApplyHistory,
+    () => ({ refundId: own.order().refundId }),
+  ],
+  ['a contact', contactPaths.contactQueryContact, () => ({ contactId: own.contact() })],
+  ['a contact deleted', contactPaths.contactDeleteContact, () => ({ contactId: own.contact() })],
+  ['an address', addressPaths.queryForDetail, () => ({ id: own.address() })],
+  ['an address deleted', addressPaths.delete, () => ({ id: own.address() })],
+  ['a flight order', planePaths.orderQueryUserOrderDetail, () => ({ orderId: own.flight() })],
+  ['a flight cancelled', planePaths.orderCancelOrder, () => ({ orderId: own.flight() })],
+  [
+    'a flight’s refund steps',
+    planePaths.orderQueryUserRefundProcess,
+    () => ({ orderId: own.flight() }),
+  ],
+  [
+    'a bus reservation cancelled',
+    busPaths.busReservationInfoCancelOrder,
+    () => ({ id: own.bus() }),
+  ],
+  ['a bus reservation deleted', busPaths.busReservationInfoDeletedOrder, () => ({ id: own.bus() })],
+]
+
+const refused = (reply: ApiEnvelope<unknown>) =>
+  reply.errorCode !== SUCCESS ||
+  reply.data === null ||
+  (Array.isArray(reply.data) && reply.data.length === 0)
+
+describe('another visitor asking for the demo visitor’s records', () => {
+  it.each(asks)('is refused %s', async (_, path, body) => {
+    const token = issueToken('visitor', '10002')
+    const json = body()
+    expect(Object.values(json).every((v) => v && v !== 'undefined')).toBe(true)
+    const reply = await ky
+      .post(path, { json, headers: { Authorization: token }, throwHttpErrors: false })
+      .json<ApiEnvelope<unknown>>()
+    expect(refused(reply), JSON.stringify(reply).slice(0, 200)).toBe(true)
+  })
+})
+
+// The amounts are the demo's own: what a request claims of a price, a quantity, a coupon or a
+// withdrawal does not change what is charged or paid out.
+describe('a request that claims its own amounts', () => {
+  // Goods a coupon of the demo visitor's is for, and that coupon.
+  const copy = () =>
+    heldCopies.get().find((h) => h.userId === FIRST && h.status === 1 && !!goodsOf(h))!
+  const goodsOf = (h: { couponActivityId: string }) =>
+    definitions
+      .get()
+      .find((d) => d.id === h.couponActivityId)
+      ?.goodsIds.map((id) => findProduct(id))
+      .find((p) => String(p?.businessTypeId) === '5' && p?.status === 1)
+  const goodsForm = (productId: string, extra: Record<string, unknown>) =>
+    ({
+      productId,
+      businessTypeId: '5',
+      quantity: 1,
+      purchaserName: DEMO_VISITOR_NAME,
+      purchaserPhone: DEMO_VISITOR.phone,
+      orderPersonList: [],
+      receiptInfo: { ...HOME_ADDRESS, areaCode: '990102' },
+      ...extra,
+    }) as unknown as PlaceOrderForm
+  // What the order came to: refused, or the amount its trade charges.
+  const placed = async (form: PlaceOrderForm) => {
+    loginAs('visitor', FIRST)
+    const id = await placeOrder(form).catch(() => null)
+    if (id === null) return 'refused'
+    return trades.get().find((t) => t.outSubOrderId === String(id))?.totalFee
+  }
+
+  // A row that changes the coupon (handed to another visitor, or spent) names it on the form.
+  it.each([
+    ['a lower price', { price: 1, totalPrice: 1, payAmount: 1, currentPrice: 1 }, null],
+    ['a negative quantity', { quantity: -1 }, null],
+    ['another visitor’s coupon', {}, { userId: '10002' }],
+    ['a coupon already used', {}, { status: 2 }],
+  ])(
+    'an order placed with %s is refused or charged the list price',
+    async (name, extra, change) => {
+      const held = copy()
+      const goods = goodsOf(held)!
+      if (change) Object.assign(held, change)
+      const form = goodsForm(goods.id, change ? { ...extra, couponId: held.id } : extra)
+      const charged = await placed(form)
+      expect(charged).toBe(name === 'a lower price' ? Number(goods.currentPrice) : 'refused')
+    },
+  )
+
+  it.each([
+    ['above the balance', () => figures().totalCommission - figures().drawalCommission + 100],
+    ['below nothing', () => -100],
+  ])('a withdrawal %s is refused', async (_, amount) => {
+    loginAs('distributor', '30001')
+    const asked = amount()
+    const before = withdrawalTable.get().length
+    await expect(applyWithdrawal(asked)).rejects.toBeTruthy()
+    expect(withdrawalTable.get().length).toBe(before)
+  })
+})
