@@ -33,7 +33,8 @@ const banner = (
   labels: '',
   versionType: 0,
   title,
-  filePath: img(`hotelPKG/banner/${positionType}-${n}.jpg`, title),
+  // a card that names one stay shows its picture under that name
+  filePath: img(`hotelPKG/banner/${positionType}-${n}.jpg`, extra.name ?? title),
   type: 'hotel',
   sourceId,
   sort: n,
