@@ -9,6 +9,7 @@ import { getGuide, queryGuidesByIds } from '@/api/app/strategy'
 import { getToolDetail, queryToolPoints, toolRecords } from '@/api/app/tools'
 import { productsWithActivity } from '@/api/qzl/coupon'
 import { getProductDetail, getStore } from '@/api/qzl/product'
+import { phoneNumbers, phoneRows } from '@/components/hotel/hotelText'
 import {
   activities,
   eateries,
@@ -440,6 +441,15 @@ describe('a hotel', () => {
         h?.hotelName,
         h?.hotelPicUrl,
       ])
+    }
+  })
+
+  // An order's 联系酒店 dials the hotel's own line: the first number its page lists.
+  it('booked gives in the orders the first phone its page lists, or none', () => {
+    for (const o of hotelOrderTable.get()) {
+      const rows = phoneRows(findHotel(String(o.hotelId))?.telephone)
+      const own = rows.length ? phoneNumbers(rows[0])[0] : undefined
+      expect([o.orderId, o.attribute?.hotelTelPhone]).toEqual([o.orderId, own])
     }
   })
 })

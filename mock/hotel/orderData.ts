@@ -177,7 +177,8 @@ function build(seed: Seed, userId = '10001'): DemoHotelOrder {
       useableArea: Number(booked?.type?.areaRange ?? 28),
       window: booked?.rate.windowStatus === '无窗' ? '否' : '是',
       internetWay: 'WiFi',
-      hotelTelPhone: '0990-6610000',
+      // The hotel's own line, the first number its page lists; none where its page lists none.
+      hotelTelPhone: hotel?.telephone?.split(/[;/]/)[0]?.trim() || undefined,
       latestFreeRefundTime: own ? stamp(start.subtract(1, 'day').hour(18)) : undefined,
       refundTime: own ? undefined : minuteStamp(start.subtract(1, 'day').hour(12)),
       refundType: own ? (seed.status === 24 ? 1 : 2) : 3,
