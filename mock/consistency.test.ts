@@ -31,6 +31,8 @@ import { hotelBanners } from './hotel/searchBanners'
 import { searchHotels } from './hotel/searchData'
 import { clientOrders } from './orders/data'
 import { placeExtras } from './places/data'
+import { pois } from './geo/places'
+import { rides } from './taxi/data'
 import { catalogue, findProduct, stores } from './products/data'
 import { dutyFreeGoods } from './products/dutyFree'
 import { scenicFields, setupOfScenic, setups, slotsOf } from './reservation/data'
@@ -609,6 +611,23 @@ describe('an entry a showcase lists', () => {
     for (const row of listed) {
       const detail = await getGuide(String(row.id))
       expect([row.name, detail?.status]).toEqual([row.name, 1])
+    }
+  })
+})
+
+describe('a taxi ride', () => {
+  // One place, one name, one position: a ride to the visitor centre takes the visitor where the
+  // map finds it.
+  it('from or to a visitor centre names one the map finds, where the map places it', () => {
+    const ends = rides.get().flatMap(({ order: o }) => [
+      [o.startAddressName, o.startLatitude, o.startLongitude],
+      [o.endAddressName, o.endLatitude, o.endLongitude],
+    ])
+    const centres = ends.filter(([name]) => /游客(服务)?中心/.test(String(name)))
+    expect(centres.length).toBeGreaterThan(0)
+    for (const [name, ...at] of centres) {
+      const p = pois.get().find((q) => q.name === name)
+      expect([name, ...at]).toEqual([name, p?.latitude, p?.longitude])
     }
   })
 })

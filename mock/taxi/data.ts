@@ -30,6 +30,7 @@ import { accounts, defineTable, hasSession } from '../db'
 import { onDay } from '../days'
 import { pathLength } from '../map/handlers'
 import { addressAt, townAddressAt } from '../geo/address'
+import { pois } from '../geo/places'
 import { img } from '../images/url'
 import { SEED_BOOKING_COUPON } from './busLines'
 
@@ -335,12 +336,14 @@ const fromAirport = { chauffeuredType: 2, transfer: 2 }
 
 function seededRides(): DemoRide[] {
   const [airport, rail, bayAirport] = stations.get()
-  const oldTown = { name: '澜城汐巷老街游客中心', ...near(CAPITAL, 0.004, -0.006) }
+  // the capital's visitor centre, under the name and at the position the map gives it
+  const desk = pois.get().find((p) => p.name === `${CAPITAL.name}游客服务中心`)!
+  const centre = { name: desk.name, latitude: desk.latitude, longitude: desk.longitude }
   const springs = { name: '泉澜温泉度假区', ...near(SPRING_COUNTY, 0.003, 0.004) }
   const bay = { name: '珊湾海滨步道', ...near(BAY_CITY, -0.0111, 0.008) }
   const pier = { name: '澜城星帆码头', ...CAPITAL_PIER }
   return [
-    demoRide(SEED_RIDE, '10001', 8, oldTown, airport, {
+    demoRide(SEED_RIDE, '10001', 8, centre, airport, {
       chauffeuredType: 2,
       transfer: 1,
       departureTime: onDay(-10, '09:30:00'),
@@ -361,10 +364,10 @@ function seededRides(): DemoRide[] {
     // companion at the airport, shows the old town and takes the train to the spring resort, from
     // where both fly home.
     standingRide('10002', 1, airport, pier, 3, 25, fromAirport),
-    standingRide('10002', 1, pier, oldTown, 5, 20),
-    standingRide('10002', 1, oldTown, rail, 7, 95),
+    standingRide('10002', 1, pier, centre, 5, 20),
+    standingRide('10002', 1, centre, rail, 7, 95),
     standingRide('10002', 1, springs, airport, 14, 90, toAirport),
-    demoRide(SEED_RIDE, '10002', 8, airport, oldTown, {
+    demoRide(SEED_RIDE, '10002', 8, airport, centre, {
       ...fromAirport,
       departureTime: onDay(-5, '12:00:00'),
       createTime: onDay(-5, '11:20:30'),

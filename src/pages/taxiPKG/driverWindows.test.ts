@@ -35,9 +35,9 @@ describe('driver-side windows', () => {
     expect(JSON.parse(wire[1].body).orderStatus).toEqual([8, 9])
     const card = $$('[data-test=driver-order]')[0]
     expect(card.querySelector('[data-test=ride-label]')!.textContent).toBe('已完成')
-    expect(card.querySelector('[data-test=trip-km]')!.textContent).toBe('11.11')
+    expect(card.querySelector('[data-test=trip-km]')!.textContent).toBe('10.17')
     expect(card.querySelector('[data-test=from-you]')!.textContent).not.toBe('')
-    expect(card.querySelector('[data-test=from-you]')!.textContent).not.toBe('11.11')
+    expect(card.querySelector('[data-test=from-you]')!.textContent).not.toBe('10.17')
   })
 
   it('leaves "距您" empty without a position', async () => {
