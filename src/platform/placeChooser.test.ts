@@ -6,9 +6,10 @@ import { setPlaceFinder, type PlaceFinder } from './placeFinder'
 import { outcomeOf } from '@/utils/globalMethods/testing'
 
 const PLACES: ChosenLocation[] = [
+  // the capital's visitor centre as the place search finds it
   {
     name: '澜城游客服务中心',
-    address: '澜洲省澜城听潮大道1号',
+    address: '澜洲省澜城汐岸区汐巷路33号',
     latitude: 16.514,
     longitude: 131.489,
   },

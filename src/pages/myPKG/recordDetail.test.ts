@@ -10,7 +10,7 @@ formTests()
 const PHOTOS = ['https://img/a.png', 'https://img/b.png']
 const RECORD = {
   status: 1,
-  happenLocation: '澜风大道1号',
+  happenLocation: '澜洲省澜城椰岛区蓝湾路107号',
   sptTarget: '老人',
   suggestionContent: '需要轮椅',
   image: PHOTOS,
@@ -47,7 +47,7 @@ async function openSupportRecord() {
 
 describe('a request record handed over by its list', () => {
   it.each([
-    ['support', ['待处理', '澜风大道1号', '老人']],
+    ['support', ['待处理', '澜洲省澜城椰岛区蓝湾路107号', '老人']],
     ['service', ['我的需求']],
   ])('a %s record shows what was sent and enlarges a photo', async (kind, shown) => {
     if (kind === 'support') await openSupportRecord()

@@ -78,7 +78,7 @@ describe('service and support requests', () => {
     loginAs('visitor', '10001')
     await mount('pages/myPKG/support/submit')
     await fillSupport('1380000000')
-    expect(text()).toContain('澜风大道1号')
+    expect(text()).toContain('澜洲省澜城椰岛区蓝湾路107号')
     submitButton().click()
     await flushPromises()
     expect(toastText()).toContain('手机号码格式不正确')

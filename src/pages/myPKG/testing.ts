@@ -85,9 +85,10 @@ export async function pickPhotos(files: File[]) {
 
 /** The support form, filled and ready to send. */
 export async function fillSupport(phone = '13800000000') {
+  // the address the map reads at that position
   standIns.chooseLocation = () => ({
     name: '',
-    address: '澜风大道1号',
+    address: '澜洲省澜城椰岛区蓝湾路107号',
     latitude: 16.5,
     longitude: 131.5,
   })
