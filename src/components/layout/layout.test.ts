@@ -54,6 +54,7 @@ describe('tabRow', () => {
     [{ test: 'tab' }, ['tab', 'tab', 'tab']],
     [{ test: 'tab', numbered: true }, ['tab-0', 'tab-1', 'tab-2']],
     [{ test: ['a', 'b', 'c'] }, ['a', 'b', 'c']],
+    [{ numbered: true }, [undefined, undefined, undefined]],
   ])('names its buttons %o', (hooks, names) => {
     const row = mount(TabRow, {
       props: { labels: ['全部', '澜城', '汐湾'], modelValue: 0, ...hooks },
