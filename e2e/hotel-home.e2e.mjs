@@ -188,4 +188,50 @@ export const tests = [
       assert.deepEqual(colours, ['rgb(255, 255, 255)', 'rgb(255, 255, 255)'])
     },
   },
+  {
+    name: 'the hotel search’s last card scrolls clear of the feedback button',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await standAt(context, { latitude: 16.51, longitude: 131.48 })
+      await helpers.open(page, `${SEARCH}?classify=1`)
+      const list = host(page, SEARCH)
+      const end = list.locator('[data-test=search-end]')
+      await list.locator('[data-test=search-card]').first().waitFor({ timeout: 15000 })
+      // Down to the end of the list, page after page, as a visitor scrolls.
+      await page.mouse.move(200, 400)
+      while (!(await end.innerText()).includes('没有更多了')) {
+        const shown = await list.locator('[data-test=search-card]').count()
+        await page.mouse.wheel(0, -300)
+        await end.scrollIntoViewIfNeeded()
+        await page.mouse.wheel(0, 4000)
+        await page.waitForFunction(
+          (n) =>
+            document.querySelectorAll('[data-test=search-card]').length > n ||
+            /没有更多了/.test(document.querySelector('[data-test=search-end]')?.textContent ?? ''),
+          shown,
+        )
+      }
+      // the list's very end
+      await list
+        .locator('.page-host__scroll')
+        .first()
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight
+        })
+      const button = page.locator('.hotel-feedback:visible')
+      const last = await list.locator('[data-test=search-card]').last().boundingBox()
+      const round = await button.boundingBox()
+      assert.ok(
+        last.y + last.height <= round.y,
+        `the last card ends at ${last.y + last.height}, the button starts at ${round.y}`,
+      )
+      // The list keeps that room below its cards itself, whatever the line under them and the
+      // width of the screen.
+      const room = await list
+        .locator('.hotel-search-list')
+        .evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom))
+      const covered = page.viewportSize().height - round.y
+      assert.ok(room >= covered, `room ${room} below the cards, the button covers ${covered}`)
+    },
+  },
 ]
