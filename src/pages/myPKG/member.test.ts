@@ -11,6 +11,7 @@ import { useSessionStore } from '@/store'
 import { server } from '~mock/node'
 import { idCardNumber } from '~mock/geography'
 import { cards, changes } from '~mock/members/data'
+import { today } from '~mock/members/handlers'
 import { typeInto } from '../../../tests/helpers/typing'
 
 vi.mock('@/utils/sharing', async (original) => ({
@@ -89,7 +90,8 @@ describe('member centre', () => {
 
   it('a sign-in done for today gives only the toast, no request', async () => {
     loginAs('visitor', '10001')
-    cards.get()['10001'].signedOn = new Date().toISOString().slice(0, 10)
+    // today as the demo writes it, on the visitor's clock (not the UTC date)
+    cards.get()['10001'].signedOn = today()
     const completes = recordRequests('completeTask')
     await frame.open('pages/myPKG/memberCenter/main')
     await vi.waitFor(() => expect(all('[data-test=task]').length).toBe(4))

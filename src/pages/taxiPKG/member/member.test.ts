@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { openSealed } from '~mock/seal'
 import { cards, changes } from '~mock/members/data'
+import { today } from '~mock/members/handlers'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -127,7 +128,8 @@ describe('taxi member centre', () => {
 
   it('a sign-in already done today never calls the service', async () => {
     loginAs('visitor', '10001')
-    cards.get()['10001'].signedOn = new Date().toISOString().slice(0, 10)
+    // today as the demo writes it, on the visitor's clock (not the UTC date)
+    cards.get()['10001'].signedOn = today()
     await open(CENTRE)
     const done = recordRequests('/mb-task/completeTask')
     const signIn = $$('[data-test=task]').find((t) => t.textContent?.includes('每日签到'))!
