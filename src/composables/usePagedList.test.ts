@@ -134,6 +134,47 @@ describe('usePagedList', () => {
     },
   )
 
+  it.each<[string, number, PageReply<number> | Error, number[]]>([
+    ['the end still shows: page 2, once', 20, { records: [1, 2, 3], total: 9 }, [2]],
+    ['the first page fills past the end: nothing', 51, { records: [1, 2, 3], total: 9 }, []],
+    ['an empty list: nothing', 0, { records: [], total: 0 }, []],
+    ['the whole list in one page: nothing', 0, { records: [1, 2], total: 2 }, []],
+    ['a failed first page: nothing until a reach-bottom', 0, new Error('down'), []],
+  ])(
+    'an end reached while the first page is on its way asks, when it lands, for %s',
+    async (_, below, reply, asked) => {
+      const { paged, pending: queue, answer } = await mountList()
+      void paged().reload()
+      // The page is short and its end in view from the start: the shell fires reach-bottom
+      // once, while page 1 is still out, and not again.
+      page!.fire('reachBottom')
+      page!.fire('reachBottom')
+      expect(queue().map((p) => p.pageNo)).toEqual([1])
+      const scroller = page!.top().querySelector('.page-host__scroll')!
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+      Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 600 + below })
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 0 })
+      await answer(reply)
+      expect(queue().map((p) => p.pageNo)).toEqual(asked)
+    },
+  )
+
+  it('an end reached during a reload waits for the page of the new list', async () => {
+    const { paged, pending: queue, answer } = await mountList()
+    void paged().reload()
+    page!.fire('reachBottom')
+    // Another filter: the old page's reply is dropped, the new list's page 1 is out.
+    void paged().reload()
+    const scroller = page!.top().querySelector('.page-host__scroll')!
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 600 })
+    await answer({ records: [7, 8, 9], total: 9 })
+    expect(queue().map((p) => p.pageNo)).toEqual([1])
+    await answer({ records: [1, 2, 3], total: 9 })
+    expect(paged().list.value).toEqual([1, 2, 3])
+    expect(queue().map((p) => p.pageNo)).toEqual([2])
+  })
+
   it('keeps a failed page due and asks for it again on the next reach-bottom', async () => {
     const { paged, pending: queue, answer } = await mountList()
     void paged().reload()

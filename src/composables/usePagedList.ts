@@ -64,8 +64,15 @@ export function usePagedList<T>(
     total.value = list.value.length
   }
 
-  async function loadMore(): Promise<void> {
-    if (loading.value || finished.value) return
+  /** the page (or refresh) on its way, settled or not */
+  let inflight: Promise<void> = Promise.resolve()
+
+  function loadMore(): Promise<void> {
+    if (loading.value || finished.value) return Promise.resolve()
+    return (inflight = loadNext())
+  }
+
+  async function loadNext(): Promise<void> {
     const mine = token
     const page = pageNo.value + 1
     const pageSize = sizeOf()
@@ -124,9 +131,12 @@ export function usePagedList<T>(
    * Asks again for the rows shown, as one page 1 as large as the list, and puts the answer in
    * their place; the page reached stays, so the next reach-bottom goes on from there.
    */
-  async function refreshInPlace(): Promise<void> {
-    const shown = list.value.length
-    if (!shown || loading.value) return
+  function refreshInPlace(): Promise<void> {
+    if (!list.value.length || loading.value) return Promise.resolve()
+    return (inflight = refreshShown(list.value.length))
+  }
+
+  async function refreshShown(shown: number): Promise<void> {
     const mine = token
     loading.value = true
     let reply: PageReply<T>
@@ -176,10 +186,25 @@ export function usePagedList<T>(
    */
   let removed = false
   if (getCurrentScope()) onScopeDispose(() => (removed = true))
+  /** an end reached while a page was on its way, looked at again once it has settled */
+  let endHeld = false
   async function loadAtEnd(
     shown: () => boolean = () => true,
     atEnd: () => boolean = () => page?.atEnd() ?? false,
   ): Promise<void> {
+    if (loading.value) {
+      // The shell fires no second reach-bottom while the visitor stays at the end: a page on
+      // its way (the first one, a refresh, one for a list since reset) is waited for, and the
+      // end asks then if it still shows. A failed or finished list asks nothing.
+      if (endHeld) return
+      endHeld = true
+      while (loading.value) await inflight
+      endHeld = false
+      if (finished.value || failed.value || removed) return
+      await nextTick()
+      if (!loading.value && !removed && shown() && atEnd()) await loadAtEnd(shown, atEnd)
+      return
+    }
     const mine = token
     const before = pageNo.value
     await loadMore()
