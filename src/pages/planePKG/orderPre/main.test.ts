@@ -182,6 +182,8 @@ describe('the order form', () => {
     await click('[data-test=complete]')
     expect(routes()).toEqual(['pages/planePKG/order/confirm'])
     expect($$('[data-test=passenger]')).toHaveLength(3)
+    expect(text('[data-test=passenger]')).toContain('990*****0001')
+    expect(text('[data-test=passenger]')).not.toContain('990100199001010001')
     type('input[name=contactName]', '林小澜')
     await settle()
     expect(text('[data-test=sum]')).toContain(`￥${(2 * 87000 + 41000) / 100}`)
@@ -215,6 +217,8 @@ describe('the order form', () => {
       ['旅客2', null],
       ['CHEN/HAIYAN', '2031-01-01'],
     ])
+    // The form shows the number masked but sends it whole.
+    expect((body.passengers as { cardNo: string }[])[0].cardNo).toBe('990100199001010001')
     await answerDialog('confirm')
     const { path, query } = lastHandoff()
     expect(path).toBe('/pages/pay/main')

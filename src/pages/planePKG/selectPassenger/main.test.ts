@@ -55,6 +55,12 @@ describe('the traveller picker', () => {
     expect(ticked()[2]).toBe(false)
   })
 
+  it('shows a document number masked', async () => {
+    await openPicker([traveller('1')])
+    expect(text('[data-test=row]')).toContain('身份证 990*****0001')
+    expect(text('[data-test=row]')).not.toContain('990100199001010001')
+  })
+
   it('asks for a passenger when nothing is ticked', async () => {
     await openPicker([traveller('1')])
     await click('[data-test=complete]')
