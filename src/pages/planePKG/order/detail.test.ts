@@ -143,6 +143,19 @@ describe('the flight order detail', () => {
     for (const t of hidden) expect(text('.plane-detail')).not.toContain(t)
   })
 
+  it('masks the document numbers and the contact phone', async () => {
+    serveDetail({
+      contactPhone: '13676501299',
+      passengers: [
+        { name: '林小澜', ticketType: 1, cardTypeName: '身份证', cardNo: '990101199001011234' },
+      ],
+    })
+    await openDetail()
+    expect(text('[data-test=passenger]')).toContain('身份证 990*****1234')
+    expect(text('.plane-detail')).toContain('联系电话136****1299')
+    expect(text('.plane-detail')).not.toMatch(/990101199001011234|13676501299/)
+  })
+
   it('labels children only, and copies the order number', async () => {
     serveDetail({
       passengers: [
