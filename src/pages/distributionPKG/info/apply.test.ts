@@ -238,6 +238,17 @@ describe('the application records and detail', () => {
     await eventually(() => expect($$('[data-test=apply-row]')).toHaveLength(2))
   })
 
+  it('masks the identity number', async () => {
+    server.use(
+      http.post(api('/distribution/user/getUserInfo'), () =>
+        reply({ name: '何澜', idCard: '990101199901010013' }),
+      ),
+    )
+    await open(DETAIL, { id: '1', parentId: '30001' })
+    await eventually(() => expect(text()).toContain('身份证号：990*****0013'))
+    expect(text()).not.toContain('990101199901010013')
+  })
+
   it('a missing gender reads 女', async () => {
     server.use(http.post(api('/distribution/user/getUserInfo'), () => reply({ name: '何澜' })))
     await open(DETAIL, { id: '1', parentId: '30001' })
