@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Passenger } from '@/components/plane/flight'
-import { orderRefusal } from './useFlightConfirm'
+import { chosenForPicker, orderRefusal } from './useFlightConfirm'
 
 const passenger = (name: string, ageStage: Passenger['ageStage']) =>
   ({ contactId: name, cardType: 1, name, ageStage }) as Passenger
@@ -27,4 +27,15 @@ describe('flight order refusal', () => {
     ['no contact phone', [adult], '林二', '', '请输入联系人电话'],
     ['a child with an adult', [adult, passenger('林童', '儿童')], '林二', '13800000000', ''],
   ])('%s', (_, list, name, phone, why) => expect(orderRefusal(list, name, phone)).toBe(why))
+})
+
+describe('the passengers handed to the picker', () => {
+  it('are named by their ids alone, never by their documents or phones', () => {
+    const chosen = [
+      { contactId: '7', name: '林一', cardId: '990100199001010001', phone: '13600001299' },
+    ] as unknown as Passenger[]
+    const told = chosenForPicker(chosen)
+    expect(JSON.parse(told)).toEqual([{ contactId: '7' }])
+    expect(told).not.toMatch(/990100199001010001|13600001299|林一/)
+  })
 })

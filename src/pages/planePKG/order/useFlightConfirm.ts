@@ -84,7 +84,7 @@ function usePassengers(fromDate: () => string | undefined) {
         buildUrl('/pages/planePKG/selectPassenger/main', {
           fromDate: fromDate() ?? '',
           pageType: 1,
-          defaultList: JSON.stringify(contactList.value),
+          defaultList: chosenForPicker(contactList.value),
         }),
       ),
       events: {
@@ -120,6 +120,14 @@ function usePassengers(fromDate: () => string | undefined) {
   }
 
   return { contactList, loadDefault, addPassenger, editPassenger, removePassenger }
+}
+
+/**
+ * What the passenger picker is told of the passengers already chosen: their ids, which is all it
+ * ticks by. Their names, document numbers and phones stay out of the page's address.
+ */
+export function chosenForPicker(list: Passenger[]): string {
+  return JSON.stringify(list.map((p) => ({ contactId: p.contactId })))
 }
 
 export function useFlightConfirm() {
