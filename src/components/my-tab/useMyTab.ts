@@ -98,7 +98,8 @@ function useCollectionList(
 
   /** The end of the host page: the next pages, while the end still shows and more are to come. */
   function reachBottomF(): void {
-    if (paged.list.value.length < paged.total.value) void paged.loadAtEnd()
+    // A page on its way (page 1 too, when both counts are still 0) is waited for, not dropped.
+    if (paged.loading.value || paged.list.value.length < paged.total.value) void paged.loadAtEnd()
   }
 
   function selectTab(index: number): void {
