@@ -11,6 +11,7 @@ import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { gate, eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { typeInto } from '../../../../tests/helpers/typing'
+import { keepEndInView } from '../../../../tests/helpers/pageEnd'
 
 const ROUTE = 'pages/shopPKG/shopSearch/main'
 const t = pageTests()
@@ -85,6 +86,34 @@ describe('shop search', () => {
     await eventually(() => expect(sent).toHaveLength(2))
     await networkIdle()
     expect(cardNames()).toEqual(['晚的结果'])
+  })
+
+  it('an end reached while page 1 is out brings page 2 once it lands, the end still in view', async () => {
+    const held = gate()
+    const asked: number[] = []
+    server.use(
+      http.post(`${config.QZL_API}/product/base/queryForPage`, async ({ request }) => {
+        const { pageNo } = (await request.json()) as { pageNo: number }
+        asked.push(pageNo)
+        if (pageNo === 1) await held.passed
+        const count = pageNo === 1 ? 10 : 5
+        const records = Array.from({ length: count }, (_, i) => ({
+          id: `p${pageNo}-${i}`,
+          name: `结果 ${pageNo}-${i}`,
+          currentPrice: 100,
+        }))
+        return ok({ records, total: 15 })
+      }),
+    )
+    await t.open(ROUTE)
+    type('椰')
+    await eventually(() => expect(asked).toEqual([1]))
+    keepEndInView(t.page())
+    t.page().fire('reachBottom')
+    held.open()
+    await eventually(() => expect(cardNames()).toHaveLength(15))
+    await networkIdle()
+    expect(asked).toEqual([1, 2])
   })
 
   it('shows the history and the hot list with ranks before anything is typed', async () => {

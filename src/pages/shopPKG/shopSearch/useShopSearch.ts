@@ -176,7 +176,12 @@ export function useShopSearch() {
     void getHotSearch()
   })
   onPageUnload(() => runSearch.cancel())
-  onReachBottom(() => current().loadMore())
+  // The end is the current tab's: one reached while its page loads is served once it lands,
+  // unless the visitor has gone to the other tab meanwhile.
+  onReachBottom(() => {
+    const list = current()
+    return list.loadAtEnd(() => current() === list)
+  })
 
   return {
     navHeightPX,
