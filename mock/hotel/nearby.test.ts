@@ -76,17 +76,20 @@ describe('the palm bay area’s own hotels', () => {
   // The area's hotel list and each hotel's page tell one place: as far from the area as the
   // hotel stands, in the district its page reads.
   const area = scenicAreas.get().find((a) => a.id === '99050001')!
-
-  it('lie as far from the area as they stand, nearest first, in the district their page reads', async () => {
-    const listed = await queryHotelsAround({
+  /** The area's hotels, asked by a visitor in the capital, inside the area (1) or outside it (0). */
+  const aroundArea = (boundaryStatus: 0 | 1) =>
+    queryHotelsAround({
       beginDate: '',
       endDate: '',
       latitude: area.latitude ?? '',
       longitude: area.longitude ?? '',
       currentLatitude: CAPITAL.latitude,
       currentLongitude: CAPITAL.longitude,
-      boundaryStatus: 1,
+      boundaryStatus,
     })
+
+  it('lie as far from the area as they stand, nearest first, in the district their page reads', async () => {
+    const listed = await aroundArea(1)
     expect(listed.length).toBe(50)
     expect(listed.map((h) => [h.id, h.distance, h.businessName])).toEqual(
       listed.map((h) => {
@@ -103,15 +106,7 @@ describe('the palm bay area’s own hotels', () => {
   // Seen from outside the area (the visitor in the capital), the list tells how far each hotel
   // is from the visitor, as the area's food list beside it does.
   it('lie as far from a visitor outside the area as the visitor stands from them', async () => {
-    const listed = await queryHotelsAround({
-      beginDate: '',
-      endDate: '',
-      latitude: area.latitude ?? '',
-      longitude: area.longitude ?? '',
-      currentLatitude: CAPITAL.latitude,
-      currentLongitude: CAPITAL.longitude,
-      boundaryStatus: 0,
-    })
+    const listed = await aroundArea(0)
     expect(listed.length).toBe(50)
     expect(listed.map((h) => [h.id, h.distance])).toEqual(
       listed.map((h) => {
