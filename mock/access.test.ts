@@ -24,6 +24,14 @@ import { findProduct } from './products/data'
 import { trades } from './pay/data'
 import { definitions, heldCopies } from './coupon/data'
 import { figuresOf, withdrawalTable } from './distribution/money'
+import { config } from '@/config'
+import { paths as commentPaths } from '@/api/qzl/comment'
+import { paths as likePaths, COLLECTION_TYPE } from '@/api/app/like'
+import { paths as expressPaths } from '@/api/qzl/express'
+import { onBase } from './servicePath'
+import { comments } from './comment/data'
+import { systemNotices } from './notices/data'
+import { PARCEL_NUMBER } from './orders/data'
 
 const figures = () => figuresOf('30001')
 
@@ -37,6 +45,10 @@ const own = {
   address: () => addressesOf(FIRST)[0].id,
   flight: () => flightOrdersOf(FIRST)[0].orderId,
   bus: () => busReservations.get().find((r) => r.userId === FIRST)?.id ?? '',
+  // a comment of the first visitor's that only its writer sees: waiting for review, or taken down
+  hiddenComment: () =>
+    comments.get().find((c) => c.fromUserId === FIRST && c.status !== 'ONLINE')?.id ?? '',
+  notice: () => String(systemNotices()[0].id),
 }
 
 const asks: [string, string, () => Record<string, unknown>][] = [
@@ -73,6 +85,30 @@ const asks: [string, string, () => Record<string, unknown>][] = [
     () => ({ id: own.bus() }),
   ],
   ['a bus reservation deleted', busPaths.busReservationInfoDeletedOrder, () => ({ id: own.bus() })],
+  [
+    'a parcel of an order traced',
+    expressPaths.expressQueryExpress,
+    () => ({ numberCode: PARCEL_NUMBER, phone: DEMO_VISITOR.phone }),
+  ],
+]
+
+// What changes a record answers no data when it succeeds: it must be refused with an error code.
+const changes: [string, string, () => Record<string, unknown>][] = [
+  [
+    'a comment not on show liked',
+    onBase(likePaths.collectionLike),
+    () => ({ type: COLLECTION_TYPE.comment, sourceId: own.hiddenComment(), status: 1 }),
+  ],
+  [
+    'a comment not on show reported',
+    commentPaths.commentReportComment,
+    () => ({ id: own.hiddenComment() }),
+  ],
+  [
+    'a system notice marked read',
+    `${config.QZL_API}/noticeUser/systemNoticeRead`,
+    () => ({ dataId: own.notice() }),
+  ],
 ]
 
 const refused = (reply: ApiEnvelope<unknown>) =>
@@ -89,6 +125,16 @@ describe('another visitor asking for the demo visitor’s records', () => {
       .post(path, { json, headers: { Authorization: token }, throwHttpErrors: false })
       .json<ApiEnvelope<unknown>>()
     expect(refused(reply), JSON.stringify(reply).slice(0, 200)).toBe(true)
+  })
+
+  it.each(changes)('is refused %s with an error code', async (_, path, body) => {
+    const token = issueToken('visitor', '10002')
+    const json = body()
+    expect(Object.values(json).every((v) => v && v !== 'undefined')).toBe(true)
+    const reply = await ky
+      .post(path, { json, headers: { Authorization: token }, throwHttpErrors: false })
+      .json<ApiEnvelope<unknown>>()
+    expect(reply.errorCode, JSON.stringify(reply).slice(0, 200)).not.toBe(SUCCESS)
   })
 })
 

@@ -49,11 +49,21 @@ export function ruleTitle(scene: string, ruleId: unknown): string {
   return asText(sceneRules[scene]?.find((r) => r.ruleId === ruleId)?.ruleTitle)
 }
 
+/**
+ * A comment the visitor may see by its id: one on show, or one of the visitor's own (waiting for
+ * review or taken down, which only its writer sees).
+ */
+export function shownComment(id: unknown, userId: string): StoredComment | undefined {
+  return comments
+    .get()
+    .find((c) => c.id === asText(id) && (c.status === 'ONLINE' || c.fromUserId === userId))
+}
+
 /** A like of a comment; the like service hands comment likes here. */
 export function likeComment(request: Request, body: Body) {
   const user = userFromRequest(request, 'visitor')
   if (!user) return sessionEnded()
-  const found = comments.get().find((c) => c.id === asText(body.sourceId))
+  const found = shownComment(body.sourceId, user.id)
   if (!found) return fail('30002', '评论不存在')
   setLiked(found, 'likeCount', user.id, asNumber(body.status, -1) === 1)
   return ok(null)

@@ -21,14 +21,18 @@ export function statics(list: { id: unknown }[], read: string[]): NoticeStatics 
   return { total: list.length, readed, unread: list.length - readed }
 }
 
-export function markRead(kind: 'platform' | 'system', known: () => { id: unknown }[]) {
+/** Marks a notice read for the visitor; `known` answers the notices of that kind the visitor has. */
+export function markRead(
+  kind: 'platform' | 'system',
+  known: (request: Request) => { id: unknown }[],
+) {
   return http.post<never, { dataId: string }, ApiEnvelope<null>>(
     `${base}/${kind}NoticeRead`,
     async ({ request }) => {
       const m = marks(request)
       if (!m) return sessionEnded()
       const id = asText((await readBody(request)).dataId)
-      if (!known().some((n) => String(n.id) === id)) return fail('A0404', '通知不存在')
+      if (!known(request).some((n) => String(n.id) === id)) return fail('A0404', '通知不存在')
       if (!m[kind].includes(id)) m[kind].push(id)
       return ok(null)
     },

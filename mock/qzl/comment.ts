@@ -20,7 +20,15 @@ import {
 import { sceneRules, comments } from '../comment/data'
 import { oncePerRequestKey } from '../requestKeys'
 import { userFromRequest } from '../db'
-import { texts, records, ruleTitle, now, byQueryType, view } from '../comment/handlers'
+import {
+  texts,
+  records,
+  ruleTitle,
+  now,
+  byQueryType,
+  view,
+  shownComment,
+} from '../comment/handlers'
 import { clientOrders } from '../orders/data'
 import { hotelOrderTable } from '../hotel/orderData'
 import { ordersOf } from '../plane/orders'
@@ -166,8 +174,7 @@ export const handlers = [
     async ({ request }) => {
       const user = userFromRequest(request, 'visitor')
       if (!user) return sessionEnded()
-      const id = asText((await readBody(request)).id)
-      const found = comments.get().find((c) => c.id === id)
+      const found = shownComment((await readBody(request)).id, user.id)
       if (!found) return fail('30002', '评论不存在')
       if (found.fromUserId === user.id) return fail('30004', '不能举报自己的评论')
       if (!found.reported.includes(user.id)) found.reported.push(user.id)

@@ -66,7 +66,7 @@ export const handlers = [
     },
   ),
   markRead('platform', () => PLATFORM_NOTICES),
-  markRead('system', systemNotices),
+  markRead('system', ownSystemNotices),
   http.post<never, { id: string }, ApiEnvelope<PlatformNotice | null>>(
     paths.queryForDetail,
     async ({ request }) => {
