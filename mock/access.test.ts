@@ -187,6 +187,31 @@ describe('a request that claims its own amounts', () => {
     },
   )
 
+  // The checkout offers only coupons for the goods whose threshold the total reaches; a form that
+  // names another is refused with the reason, and the coupon stays unused.
+  it.each([
+    ['is not for these goods', { goodsIds: [] }, '该优惠券不可用于本订单'],
+    [
+      'asks for more than the order comes to',
+      { purchaseAbove: 1e7 },
+      '订单金额未达到该优惠券的使用门槛',
+    ],
+  ])('an order naming a coupon that %s is refused', async (_, change, message) => {
+    const held = copy()
+    const goods = goodsOf(held)!
+    Object.assign(
+      definitions.get().find((d) => d.id === held.couponActivityId)!,
+      change,
+    )
+    loginAs('visitor', FIRST)
+    const before = trades.get().length
+    await expect(placeOrder(goodsForm(goods.id, { couponId: held.id }))).rejects.toMatchObject({
+      message,
+    })
+    expect(held.status).toBe(1)
+    expect(trades.get().length).toBe(before)
+  })
+
   it.each([
     ['above the balance', () => figures().totalCommission - figures().drawalCommission + 100],
     ['below nothing', () => -100],

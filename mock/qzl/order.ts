@@ -214,11 +214,17 @@ export const handlers = [
     const copy = heldCopies
       .get()
       .find((h) => h.id === asText(form.couponId) && h.userId === user.id && h.status === 1)
-    // A coupon named that the visitor does not hold unused is refused, not silently dropped.
-    if (asText(form.couponId) && !copy) return fail('40010', '该优惠券不可用于本订单')
+    // A coupon named that the visitor does not hold unused, or that is not for these goods, or
+    // whose threshold the order does not reach, is refused, not silently dropped: the form asks
+    // for a discount the order may not have.
     const def = copy && definitions.get().find((d) => d.id === copy.couponActivityId)
-    const applies =
-      !!def && def.goodsIds.includes(p.id) && total >= (Number(def.purchaseAbove) || 0)
+    if (asText(form.couponId) && (!def || !def.goodsIds.includes(p.id))) {
+      return fail('40010', '该优惠券不可用于本订单')
+    }
+    if (def && total < (Number(def.purchaseAbove) || 0)) {
+      return fail('40011', '订单金额未达到该优惠券的使用门槛')
+    }
+    const applies = !!def
     const saving = applies ? couponSaving(def, total, unit) : 0
     if (copy && applies) copy.status = 2
     const due = payable(total, saving)
