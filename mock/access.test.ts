@@ -51,8 +51,34 @@ const own = {
   notice: () => String(systemNotices()[0].id),
 }
 
-const asks: [string, string, () => Record<string, unknown>][] = [
+type Row = [string, string, () => Record<string, unknown>]
+
+// A read finds nothing: an error code, or an empty reply.
+const reads: Row[] = [
   ['an order', orderPaths.queryQueryOrderForClient, () => ({ orderId: own.order().orderId })],
+  ['a refund notice', orderPaths.refundQueryRefundApply, () => ({ orderId: own.order().orderId })],
+  [
+    'a refund’s steps',
+    orderPaths.refundQueryRefundApplyHistory,
+    () => ({ refundId: own.order().refundId }),
+  ],
+  ['a contact', contactPaths.contactQueryContact, () => ({ contactId: own.contact() })],
+  ['an address', addressPaths.queryForDetail, () => ({ id: own.address() })],
+  ['a flight order', planePaths.orderQueryUserOrderDetail, () => ({ orderId: own.flight() })],
+  [
+    'a flight’s refund steps',
+    planePaths.orderQueryUserRefundProcess,
+    () => ({ orderId: own.flight() }),
+  ],
+  [
+    'a parcel of an order traced',
+    expressPaths.expressQueryExpress,
+    () => ({ numberCode: PARCEL_NUMBER, phone: DEMO_VISITOR.phone }),
+  ],
+]
+
+// A change answers no data when it succeeds: it must be refused with an error code.
+const changes: Row[] = [
   ['an order cancelled', orderPaths.orderCancelOrder, () => ({ orderId: own.order().orderId })],
   ['an order deleted', orderPaths.orderDeleted, () => ({ id: own.order().orderId })],
   ['a receipt confirmed', orderPaths.orderConfirmReceipt, () => ({ orderId: own.order().orderId })],
@@ -62,38 +88,15 @@ const asks: [string, string, () => Record<string, unknown>][] = [
     orderPaths.refundCancelRefundApply,
     () => ({ orderId: own.order().orderId }),
   ],
-  ['a refund notice', orderPaths.refundQueryRefundApply, () => ({ orderId: own.order().orderId })],
-  [
-    'a refund’s steps',
-    orderPaths.refundQueryRefundApplyHistory,
-    () => ({ refundId: own.order().refundId }),
-  ],
-  ['a contact', contactPaths.contactQueryContact, () => ({ contactId: own.contact() })],
   ['a contact deleted', contactPaths.contactDeleteContact, () => ({ contactId: own.contact() })],
-  ['an address', addressPaths.queryForDetail, () => ({ id: own.address() })],
   ['an address deleted', addressPaths.delete, () => ({ id: own.address() })],
-  ['a flight order', planePaths.orderQueryUserOrderDetail, () => ({ orderId: own.flight() })],
   ['a flight cancelled', planePaths.orderCancelOrder, () => ({ orderId: own.flight() })],
-  [
-    'a flight’s refund steps',
-    planePaths.orderQueryUserRefundProcess,
-    () => ({ orderId: own.flight() }),
-  ],
   [
     'a bus reservation cancelled',
     busPaths.busReservationInfoCancelOrder,
     () => ({ id: own.bus() }),
   ],
   ['a bus reservation deleted', busPaths.busReservationInfoDeletedOrder, () => ({ id: own.bus() })],
-  [
-    'a parcel of an order traced',
-    expressPaths.expressQueryExpress,
-    () => ({ numberCode: PARCEL_NUMBER, phone: DEMO_VISITOR.phone }),
-  ],
-]
-
-// What changes a record answers no data when it succeeds: it must be refused with an error code.
-const changes: [string, string, () => Record<string, unknown>][] = [
   [
     'a comment not on show liked',
     onBase(likePaths.collectionLike),
@@ -111,29 +114,29 @@ const changes: [string, string, () => Record<string, unknown>][] = [
   ],
 ]
 
-const refused = (reply: ApiEnvelope<unknown>) =>
+/** The reply to the second visitor asking `path` with the body a row builds. */
+async function askAsSecond(path: string, body: () => Record<string, unknown>) {
+  const token = issueToken('visitor', '10002')
+  const json = body()
+  expect(Object.values(json).every((v) => v && v !== 'undefined')).toBe(true)
+  return ky
+    .post(path, { json, headers: { Authorization: token }, throwHttpErrors: false })
+    .json<ApiEnvelope<unknown>>()
+}
+
+const foundNothing = (reply: ApiEnvelope<unknown>) =>
   reply.errorCode !== SUCCESS ||
   reply.data === null ||
   (Array.isArray(reply.data) && reply.data.length === 0)
 
 describe('another visitor asking for the demo visitor’s records', () => {
-  it.each(asks)('is refused %s', async (_, path, body) => {
-    const token = issueToken('visitor', '10002')
-    const json = body()
-    expect(Object.values(json).every((v) => v && v !== 'undefined')).toBe(true)
-    const reply = await ky
-      .post(path, { json, headers: { Authorization: token }, throwHttpErrors: false })
-      .json<ApiEnvelope<unknown>>()
-    expect(refused(reply), JSON.stringify(reply).slice(0, 200)).toBe(true)
+  it.each(reads)('is refused %s', async (_, path, body) => {
+    const reply = await askAsSecond(path, body)
+    expect(foundNothing(reply), JSON.stringify(reply).slice(0, 200)).toBe(true)
   })
 
-  it.each(changes)('is refused %s with an error code', async (_, path, body) => {
-    const token = issueToken('visitor', '10002')
-    const json = body()
-    expect(Object.values(json).every((v) => v && v !== 'undefined')).toBe(true)
-    const reply = await ky
-      .post(path, { json, headers: { Authorization: token }, throwHttpErrors: false })
-      .json<ApiEnvelope<unknown>>()
+  it.each(changes)('is refused %s', async (_, path, body) => {
+    const reply = await askAsSecond(path, body)
     expect(reply.errorCode, JSON.stringify(reply).slice(0, 200)).not.toBe(SUCCESS)
   })
 })
