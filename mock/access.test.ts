@@ -29,6 +29,27 @@ import { paths as commentPaths } from '@/api/qzl/comment'
 import { paths as likePaths, COLLECTION_TYPE } from '@/api/app/like'
 import { paths as expressPaths } from '@/api/qzl/express'
 import { onBase } from './servicePath'
+import { paths as signUpPaths } from '@/api/qzl/activityRegister'
+import { paths as reservationPaths } from '@/api/reservation/reservation'
+import { paths as complaintPaths } from '@/api/app/complaint'
+import { paths as crowdPaths } from '@/api/qzl/crowdfundedRoute'
+import { paths as topicPaths } from '@/api/app/topic'
+import { paths as chatPaths } from '@/api/qzl/rasa'
+import { paths as groupPaths } from '@/api/qzl/collage'
+import { paths as applicationPaths } from '@/api/qzl/distributionUser'
+import { paths as settleInPaths } from '@/api/qzl/settleIn'
+import { paths as payPaths } from '@/api/pay/pay'
+import { paths as hotelPaths } from '@/api/hotel/hotelOrder'
+import { signUps, activityOrders, awards } from './festival/data'
+import { records as reservations } from './reservation/data'
+import { complaints } from './complaint/data'
+import { crowdfundedRoutes } from './taxi/busLines'
+import { posts, topicNotices } from './topic/data'
+import { own as chatRecordsOf } from './chat/handlers'
+import { groupOrders } from './orders/group'
+import { applicationTable } from './distribution/applications'
+import { settleInApplications } from './merchant/data'
+import { hotelOrderTable } from './hotel/orderData'
 import { comments } from './comment/data'
 import { systemNotices } from './notices/data'
 import { PARCEL_NUMBER } from './orders/data'
@@ -49,6 +70,28 @@ const own = {
   hiddenComment: () =>
     comments.get().find((c) => c.fromUserId === FIRST && c.status !== 'ONLINE')?.id ?? '',
   notice: () => String(systemNotices()[0].id),
+  // each the first of the first visitor's records in a state the change would take
+  signUp: () => signUps.get().find((x) => x.userId === FIRST && x.status === 2)?.id ?? '',
+  activityOrder: () => activityOrders.get().find((x) => x.userId === FIRST)?.orderId ?? '',
+  award: () => awards.get().find((x) => x.userId === FIRST)?.id ?? '',
+  reservation: () => reservations.get().find((x) => x.ownerId === FIRST)?.id ?? '',
+  complaint: () => complaints.get().find((x) => x.userId === FIRST && x.status === 2)?.id ?? '',
+  crowdRoute: () =>
+    crowdfundedRoutes.get().find((x) => x.userId === FIRST && x.activated === 0)?.id ?? '',
+  rejectedPost: () => posts.get().find((x) => x.userId === FIRST && x.auditStatus === 2)?.id ?? '',
+  topicNotice: () => topicNotices.get().find((x) => x.userId === FIRST)?.id ?? '',
+  answer: () => chatRecordsOf(FIRST).find((x) => x.contentType === 0)?.id ?? '',
+  group: () => groupOrders.get().find((x) => x.userId === FIRST && x.status === 0)?.id ?? '',
+  application: () =>
+    String(applicationTable.get().find((x) => x.owner === FIRST && x.auditStatus === 0)?.userId),
+  settleIn: () => settleInApplications.get().find((x) => x.owner === FIRST)?.companyId ?? '',
+  trade: () =>
+    trades.get().find((x) => x.userId === FIRST && x.status !== 'paid')?.payOrderId ?? '',
+  hotelOrder: (status: number) =>
+    hotelOrderTable
+      .get()
+      .find((x) => x.userId === FIRST && x.orderType === 1 && x.orderStatus === status)?.orderId ??
+    '',
 }
 
 type Row = [string, string, () => Record<string, unknown>]
@@ -69,6 +112,45 @@ const reads: Row[] = [
     'a flight’s refund steps',
     planePaths.orderQueryUserRefundProcess,
     () => ({ orderId: own.flight() }),
+  ],
+  [
+    'a sign-up’s order',
+    signUpPaths.activityOrderQueryForDetail,
+    () => ({ id: own.activityOrder() }),
+  ],
+  ['a prize won', signUpPaths.activityAwardQueryForDetail, () => ({ id: own.award() })],
+  [
+    'a time slot booked',
+    reservationPaths.reservationAppointDetail,
+    () => ({ id: own.reservation() }),
+  ],
+  ['a complaint', onBase(complaintPaths.complaintQueryForDetail), () => ({ id: own.complaint() })],
+  ['a proposed bus line', crowdPaths.queryForDetail, () => ({ id: own.crowdRoute() })],
+  [
+    'a post of one’s own',
+    onBase(topicPaths.topicContentQueryAppMineDetail),
+    () => ({ topicContentId: own.rejectedPost() }),
+  ],
+  [
+    'an answer of the assistant',
+    chatPaths.sessionUserQueryAppRecordDetail,
+    () => ({ id: own.answer() }),
+  ],
+  [
+    'a distributor application',
+    applicationPaths.userGetUserInfo,
+    () => ({ id: own.application() }),
+  ],
+  ['a shop’s settle-in', settleInPaths.settleinQueryDetail, () => ({ companyId: own.settleIn() })],
+  [
+    'the ways to pay a trade',
+    payPaths.merchantPayQueryCanSelectType,
+    () => ({ orderId: own.trade() }),
+  ],
+  [
+    'a hotel order’s refund',
+    hotelPaths.selfAppOrderQueryRefundApply,
+    () => ({ id: own.hotelOrder(30) }),
   ],
   [
     'a parcel of an order traced',
@@ -97,6 +179,32 @@ const changes: Row[] = [
     () => ({ id: own.bus() }),
   ],
   ['a bus reservation deleted', busPaths.busReservationInfoDeletedOrder, () => ({ id: own.bus() })],
+  [
+    'a sign-up cancelled',
+    signUpPaths.activityRegisterCancelRegister,
+    () => ({ id: own.signUp(), reason: '行程有变' }),
+  ],
+  [
+    'a time slot cancelled',
+    reservationPaths.reservationCancleAppoint,
+    () => ({ id: own.reservation() }),
+  ],
+  [
+    'a complaint’s handling rated',
+    onBase(complaintPaths.complaintEvaluate),
+    () => ({ id: own.complaint(), evaluateLevel: 5 }),
+  ],
+  ['a proposed bus line deleted', crowdPaths.delete, () => ({ id: own.crowdRoute() })],
+  ['a post deleted', onBase(topicPaths.topicContentAppDelete), () => ({ id: own.rejectedPost() })],
+  ['a topic notice read', onBase(topicPaths.topicNoticeRead), () => ({ id: own.topicNotice() })],
+  ['an answer rated', chatPaths.rasaWebhookVote, () => ({ id: own.answer(), status: 1 })],
+  ['a group buy cancelled', groupPaths.cancelOrder, () => ({ id: own.group() })],
+  [
+    'a distributor application deleted',
+    applicationPaths.userDeleteApply,
+    () => ({ id: own.application() }),
+  ],
+  ['a hotel order deleted', hotelPaths.selfAppOrderDeleted, () => ({ id: own.hotelOrder(12) })],
   [
     'a comment not on show liked',
     onBase(likePaths.collectionLike),
