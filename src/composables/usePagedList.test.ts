@@ -175,6 +175,20 @@ describe('usePagedList', () => {
     expect(queue().map((p) => p.pageNo)).toEqual([2])
   })
 
+  it('an end reached before the list is emptied asks nothing for the empty list', async () => {
+    const { paged, pending: queue, answer } = await mountList()
+    void paged().reload()
+    page!.fire('reachBottom')
+    // The search is cleared: the list is emptied and no page is asked for it.
+    paged().reset()
+    const scroller = page!.top().querySelector('.page-host__scroll')!
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 600 })
+    await answer({ records: [1, 2, 3], total: 9 })
+    expect(paged().list.value).toEqual([])
+    expect(queue()).toEqual([])
+  })
+
   it('keeps a failed page due and asks for it again on the next reach-bottom', async () => {
     const { paged, pending: queue, answer } = await mountList()
     void paged().reload()

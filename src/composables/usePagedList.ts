@@ -195,12 +195,13 @@ export function usePagedList<T>(
     if (loading.value) {
       // The shell fires no second reach-bottom while the visitor stays at the end: a page on
       // its way (the first one, a refresh, one for a list since reset) is waited for, and the
-      // end asks then if it still shows. A failed or finished list asks nothing.
+      // end asks then if it still shows. A failed or finished list asks nothing, nor one
+      // emptied meanwhile and not asked for again (a cleared search): it has no page yet.
       if (endHeld) return
       endHeld = true
       while (loading.value) await inflight
       endHeld = false
-      if (finished.value || failed.value || removed) return
+      if (finished.value || failed.value || removed || pageNo.value === 0) return
       await nextTick()
       if (!loading.value && !removed && shown() && atEnd()) await loadAtEnd(shown, atEnd)
       return
