@@ -30,6 +30,13 @@ async function swipeLeft(page, locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+/** Signs the demo visitor in, on the personal centre once the session is stored. */
+async function signIn(page, helpers) {
+  await helpers.open(page, 'pages/login/main')
+  await logInWithPassword(page)
+  await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
+  await helpers.waitForRoute(page, 'pages/my/main')
+}
 const names = (list) => list.locator('[data-test=search-card-name]').allInnerTexts()
 
 export const tests = [
@@ -133,10 +140,7 @@ export const tests = [
     timeout: 120_000,
     async run({ page, context, helpers }) {
       await standAt(context, { latitude: 16.51, longitude: 131.48 })
-      await helpers.open(page, 'pages/login/main')
-      await logInWithPassword(page)
-      await page.waitForFunction(() => (localStorage.getItem('token') ?? '""') !== '""')
-      await helpers.waitForRoute(page, 'pages/my/main')
+      await signIn(page, helpers)
 
       await helpers.open(page, SEARCH2)
       const list = host(page, SEARCH2)
@@ -225,13 +229,57 @@ export const tests = [
         last.y + last.height <= round.y,
         `the last card ends at ${last.y + last.height}, the button starts at ${round.y}`,
       )
-      // The list keeps that room below its cards itself, whatever the line under them and the
+      // The button keeps that room at the list's end itself, whatever the line above it and the
       // width of the screen.
       const room = await list
-        .locator('.hotel-search-list')
-        .evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom))
+        .locator('.hotel-feedback-room')
+        .evaluate((el) => el.getBoundingClientRect().height)
       const covered = page.viewportSize().height - round.y
       assert.ok(room >= covered, `room ${room} below the cards, the button covers ${covered}`)
+    },
+  },
+  {
+    name: 'the favourites’ last row scrolls clear of the feedback button',
+    timeout: 120_000,
+    async run({ page, context, helpers }) {
+      await standAt(context, { latitude: 16.51, longitude: 131.48 })
+      // More favourites in the first area than a screen holds (copies of the first, each its own
+      // id): the list scrolls, its last row down to the button.
+      await context.addInitScript(() => {
+        const real = window.fetch.bind(window)
+        window.fetch = async (input, init) => {
+          const url = input instanceof Request ? input.url : String(input)
+          const reply = await real(input, init)
+          if (!url.includes('/userHotelFavoriteData')) return reply
+          const envelope = await reply.json()
+          const first = envelope.data?.[0]
+          if (first?.items?.length) {
+            const row = first.items[0]
+            first.items = Array.from({ length: 12 }, (_, i) => ({ ...row, id: `${row.id}-${i}` }))
+          }
+          return new Response(JSON.stringify(envelope), {
+            status: reply.status,
+            headers: reply.headers,
+          })
+        }
+      })
+      await signIn(page, helpers)
+      await helpers.open(page, FAVORITES)
+      const favourites = host(page, FAVORITES)
+      const rows = favourites.locator('[data-test=fav-row]')
+      await rows.nth(11).waitFor({ timeout: 15000 })
+      await favourites
+        .locator('.page-host__scroll')
+        .first()
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight
+        })
+      const last = await rows.last().boundingBox()
+      const round = await page.locator('.hotel-feedback:visible').boundingBox()
+      assert.ok(
+        last.y + last.height <= round.y,
+        `the last row ends at ${last.y + last.height}, the button starts at ${round.y}`,
+      )
     },
   },
 ]
