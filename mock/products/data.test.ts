@@ -3,6 +3,7 @@ import { shelfText } from '@/components/product/rules'
 import { goods } from '../content/data'
 import { scenicProducts } from '../scenic/data'
 import { catalogue, listPrice, shopBanners, stores } from './data'
+import { dutyFreeGoods } from './dutyFree'
 import { onSale, storeBannersOf } from './handlers'
 import { waitingGroups } from './detail'
 
@@ -25,6 +26,7 @@ describe('the demo products', () => {
     ['the shop catalogue', () => catalogue.get()],
     ['the content lists', () => goods.get()],
     ["a scenic area's mall", () => scenicProducts.get()],
+    ['the duty-free shops', () => dutyFreeGoods.get()],
   ])('in %s mark list prices as a shop would', (_list, items) => {
     const odd = items()
       .map((p) => [p.name, Number(p.currentPrice), Number(p.originalCost)] as const)

@@ -69,8 +69,6 @@ export const dutyFreeGoods = defineTable<DemoProduct[]>('products.dutyFreeGoods'
     const store = DUTY_FREE_STORE_OF[shop]
     const seller = dutyFreeShopStores.get().find((s) => s.subMchId === store)?.name ?? ''
     return product(id, '5', name, price, store, {
-      // the shop's own price beside it, in whole tens of yuan
-      originalCost: Math.ceil((price * 1.3) / 1000) * 1000,
       purchasedNumber: sold,
       // goods come back after the shop has looked at them
       returnSet: 2,
