@@ -115,18 +115,21 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   onCommentedPost(5, '10003', { commentTime: onDay(-2, '08:55') }),
   comment(1, 'FOOD_MAP', 'st-b3', '10003', {
     quality: 'GOOD',
-    scoreList: [
-      { ruleTitle: '口味', score: 5 },
-      { ruleTitle: '环境', score: 4 },
-    ],
+    scoreList: [{ ruleTitle: '口味', score: 5 }],
     tagList: [{ ruleTitle: '印象', tag: [{ title: '分量足' }, { title: '上菜快' }] }],
     imgUrlList: [img('comment/food-1.jpg', '椰香糯米盅'), img('comment/food-2.jpg', '店内')],
     replyList: [{ content: '欢迎再次光临' }],
   }),
   comment(1, 'VIDEO', 'v1', '10002', { replyList: [{ content: '谢谢支持' }] }),
-  // Hotel reviews: the own hotel "hd-101" has four, the two-channel hotel "hd-103" one.
-  ...hotelReviews('HOTEL', 'ORDER', 'hd-101', 4),
-  ...hotelReviews('HOTEL_OUTSIDE', 'EXTORDER', 'hd-103', 1),
+  // Hotel reviews by other guests, scored on what the scene asks: the own hotel "hd-101" has
+  // four, giving it its 4.8, the two-channel hotel "hd-103" one, giving it its 5.0.
+  ...hotelReviews('HOTEL', 'ORDER', 'hd-101', [
+    [5, 5, 5],
+    [5, 4, 5],
+    [5, 5, 4],
+    [5, 5, 5],
+  ]),
+  ...hotelReviews('HOTEL_OUTSIDE', 'EXTORDER', 'hd-103', [[5]]),
   // Flight reviews, on the airline (its code): two by other travellers on each of the demo's
   // airlines, whichever of them flies the visitor's flight of the day.
   ...['91', '92', '93', '94'].flatMap((code, k) => flightReviews(code, k)),
@@ -173,7 +176,7 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
     comment(n, 'COUPON', 'sp3002', '10003', {
       resourceType: 'ORDER',
       quality: 'GOOD',
-      scoreList: [{ ruleTitle: '口味', score: 5 }],
+      scoreList: [{ ruleTitle: '使用体验', score: 5 }],
       content: ['海鲜很新鲜，两个人吃得很饱。', '拼单价很划算，环境也不错。'][n - 1],
     }),
   ),
@@ -218,7 +221,8 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   }),
 ])
 
-function hotelReviews(scene: string, resourceType: string, hotelId: string, count: number) {
+/** A hotel's reviews, one per list of scores, each score for the scene's score rules in turn. */
+function hotelReviews(scene: string, resourceType: string, hotelId: string, scores: number[][]) {
   const said = [
     '房间干净，推开窗就是大海。',
     '早餐丰富，前台服务很周到。',
@@ -231,13 +235,15 @@ function hotelReviews(scene: string, resourceType: string, hotelId: string, coun
       Object.values(hotel?.rooms ?? {}).flatMap((r) => r.bindList.map((t) => t.roomTypeName)),
     ),
   ]
-  return Array.from({ length: count }, (_, i) =>
-    comment(i + 1, scene, hotelId, ['10002', '10003', '10001'][i % 3], {
+  const titles = sceneRules[scene].filter((r) => r.ruleType === 'SCORE').map((r) => r.ruleTitle)
+  // Guests other than the demo visitor, who has stayed at neither hotel.
+  return scores.map((given, i) =>
+    comment(i + 1, scene, hotelId, ['10002', '10003'][i % 2], {
       resourceType,
       roomName: rooms[i % rooms.length],
       quality: 'GOOD',
       content: said[i % said.length],
-      scoreList: [{ ruleTitle: '卫生', score: 5 }],
+      scoreList: given.map((score, k) => ({ ruleTitle: String(titles[k]), score })),
       imgUrlList: i === 0 ? [img(`comment/hotel-${hotelId}-1.jpg`, '客房')] : [],
     }),
   )

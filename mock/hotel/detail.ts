@@ -426,6 +426,7 @@ const OWN_SEEDS: Seed[] = [
     address: '听潮大道 49 号',
     businessName: '听潮湾商圈',
     price: 58800,
+    // what its four reviews give
     score: 4.8,
     roomTypes: 20,
   },
@@ -453,7 +454,8 @@ const OWN_SEEDS: Seed[] = [
     address: '礁湾区珊瑚路 9 号',
     businessName: '礁湾商圈',
     price: 76800,
-    score: 4.9,
+    // what its one review gives
+    score: 5,
   },
   {
     id: 'hd-104',

@@ -5,21 +5,17 @@ import { metresFrom } from '../geography'
 import { asText, type Body } from '../envelope'
 import { findProduct } from '../products/data'
 import { findHotel, hotelCatalogue, type DemoHotelDetail } from './detail'
+import { guestScore } from './guestScore'
 
 /** Hotel ids each visitor keeps as favourites. */
 export const hotelFavourites = defineTable<Record<string, string[]>>('hotel.favourites', () => ({
   '10001': ['hd-103', 'hs-2', 'hs-9', 'hs-36'],
 }))
 
+/** The hotel as its detail answers it, with the score its guests give it now. */
 export function publicRecord(hotel: DemoHotelDetail): HotelDetail {
-  const {
-    rooms: _rooms,
-    relationIds: _relations,
-    price: _price,
-    hotelScore: _score,
-    ...record
-  } = hotel
-  return structuredClone(record)
+  const { rooms: _rooms, relationIds: _relations, price: _price, ...record } = hotel
+  return { ...structuredClone(record), hotelScore: guestScore(hotel) }
 }
 
 function card(hotel: DemoHotelDetail, body: Body): HotelNearItem & { businessName: string } {
@@ -30,7 +26,7 @@ function card(hotel: DemoHotelDetail, body: Body): HotelNearItem & { businessNam
     hotelPicUrl: hotel.hotelPicUrl,
     hotelStar: hotel.hotelStar,
     hotelType: hotel.hotelType,
-    hotelScore: hotel.hotelScore,
+    hotelScore: guestScore(hotel),
     businessName: asText(hotel.businessName),
     price: hotel.price,
     distance: metresFrom(body, hotel),

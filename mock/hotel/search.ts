@@ -8,6 +8,7 @@ import { calculateDistance } from '@/utils/filters'
 import { asNumber, asText, pageOf, type Body } from '../envelope'
 import { DISTRICTS, PROVINCE, TOWNS, type Town } from '../geography'
 import { findHotel } from './detail'
+import { guestScore } from './guestScore'
 import { hotelFavourites } from './detailHandlers'
 import { BUSINESS_AREAS } from '../geo/areas'
 import { searchHotels, type SearchHotel } from './searchData'
@@ -273,7 +274,7 @@ export function favouriteGroups(userId: string, body: Body): FavouriteGroup[] {
       hotelPicUrl: hotel.hotelPicUrl,
       hotelName: hotel.hotelName,
       hotelStar: hotel.hotelStar,
-      hotelScore: hotel.hotelScore,
+      hotelScore: guestScore(hotel),
       themeTagName: searchHotels.find((h) => h.id === hotel.id)?.themeTagName ?? '',
       distance: metres(body.currentLatitude, body.currentLongitude, hotel),
       address: hotel.address,
