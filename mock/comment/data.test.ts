@@ -7,7 +7,8 @@ import { clientOrders } from '../orders/data'
 import { eateries } from '../content/data'
 import { moreEateries } from '../places/data'
 import { posts } from '../topic/data'
-import { comments } from './data'
+import { hotelOrderTable } from '../hotel/orderData'
+import { comments, sceneRules } from './data'
 
 describe('the demo evaluations', () => {
   // The list's 差评 tab and the product's evaluations show a bad one beside the good ones: its
@@ -127,5 +128,39 @@ describe('the demo food-map comments', () => {
     const onFood = comments.get().filter((c) => c.scene === 'FOOD_MAP')
     expect(onFood.length).toBeGreaterThan(0)
     expect(onFood.map((c) => c.resourceId).filter((id) => !stores.has(id))).toEqual([])
+  })
+})
+
+describe('the demo evaluations of orders', () => {
+  // An evaluation is of a stay, a ticket or goods its writer had: the visitor's own are each of a
+  // stay of that hotel the visitor finished before, whose order asks for no evaluation any more
+  // (the orders of other guests are not the demo's).
+  it('by the visitor are each of a stay finished before, that asks for none again', () => {
+    const stays = hotelOrderTable.get().filter((o) => o.userId === '10001')
+    for (const c of comments.get().filter((x) => x.fromUserId === '10001')) {
+      if (!c.scene.startsWith('HOTEL')) continue
+      const done = stays.filter(
+        (o) =>
+          String(o.hotelId) === c.resourceId &&
+          o.orderStatus === 24 &&
+          String(o.useEndTime) <= c.commentTime &&
+          !o.commentFlag,
+      )
+      expect([c.id, done.length > 0]).toEqual([c.id, true])
+    }
+  })
+
+  // The card shows each score under its rule's title: an evaluation scores what its scene asks.
+  it('score what their scene asks', () => {
+    const scored = comments.get().filter((c) => c.scoreList.length > 0)
+    expect(scored.length).toBeGreaterThan(0)
+    for (const c of scored) {
+      const asked = (sceneRules[c.scene] ?? [])
+        .filter((r) => r.ruleType === 'SCORE')
+        .map((r) => r.ruleTitle)
+      expect([c.id, c.scoreList.map((s) => s.ruleTitle).filter((t) => !asked.includes(t))]).toEqual(
+        [c.id, []],
+      )
+    }
   })
 })

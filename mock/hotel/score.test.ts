@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { EVALUATION_ACTIVITIES, activityOf, hotelEvaluations, stamp } from './score'
 import { atProvinceTime } from '../../tests/helpers/fakeClock'
@@ -20,5 +21,15 @@ describe('the time an evaluation is given', () => {
     await atProvinceTime('2027-01-01T17:30:00Z', async () => {
       expect(stamp()).toBe('2027-01-02 01:30:00')
     })
+  })
+})
+
+describe('the seeded evaluations', () => {
+  // Dated from today, as every dated demo record is: lately, and not yet to come.
+  it('were given in the weeks before today', () => {
+    for (const e of hotelEvaluations.get()) {
+      const days = dayjs().diff(dayjs(e.evaluateTime), 'day')
+      expect([e.id, days >= 1 && days <= 60]).toEqual([e.id, true])
+    }
   })
 })

@@ -3,6 +3,7 @@ import { config } from '@/config'
 import type { EvaluateActivity, StoredEvaluation } from '@/api/qzl/hotelEvaluate'
 import { defineTable } from '../db'
 import { asText } from '../envelope'
+import { onDay } from '../days'
 import { EVALUATION_ACTIVITY_HOTELS } from './searchData'
 
 /** The evaluation activities; their names tell no season, which the demo's date would belie. */
@@ -39,7 +40,8 @@ export const hotelEvaluations = defineTable<Kept[]>('hotel.evaluations', () => [
     priceScore: 4,
     feedback: '房间干净，早餐品种可以再多一些。',
     images: '',
-    evaluateTime: '2026-04-18 20:16:05',
+    // given while the activity ran, which has since ended
+    evaluateTime: onDay(-40, '20:16:05'),
   },
 ])
 
