@@ -18,8 +18,8 @@ import { resetSessions } from '@/utils/session'
 import { clearDriverSession } from '@/utils/driverSession'
 import { loginAs, signInDriver } from '../../tests/helpers/session'
 import { seedAt } from '../../tests/helpers/fakeClock'
+import { mapPlace } from '../../tests/helpers/mapPlaces'
 import { db } from '../db'
-import { CAPITAL, SPRING_COUNTY } from '../geography'
 import { DRIVER_WAIT_MS, pricesFor, rideClock, rideEnds, rides } from '../taxi/data'
 
 const realClock = rideClock.now
@@ -44,10 +44,7 @@ async function visitorBooks() {
   const at = Date.now()
   rideClock.now = () => at
   loginAs('visitor', '10001')
-  const [from, to] = [
-    { ...CAPITAL, name: '澜城游客服务中心' },
-    { ...SPRING_COUNTY, name: '泉澜温泉度假区' },
-  ]
+  const [from, to] = [mapPlace('澜城游客服务中心'), mapPlace('泉澜温泉度假区')]
   const line = calculateDistance(from.latitude, from.longitude, to.latitude, to.longitude) * 1000
   const distance = Math.round(line * 1.2)
   const booked = await createRideOrder({

@@ -1,7 +1,8 @@
 // The taxi home with a live ride: the JS heap and the map's layers after one refresh of the ride
 // and after 200, on a fake clock. Both should stay flat: each refresh replaces what it drew.
 const ORDER = 'BENCH-RIDE'
-const START = { longitude: 131.487, latitude: 16.512 }
+// the capital's visitor centre, where the map places it
+const START = { longitude: 131.489, latitude: 16.514 }
 
 function line(from, dLng, dLat, n) {
   return Array.from({ length: n + 1 }, (_, i) => ({
@@ -23,7 +24,7 @@ const ride = () => ({
   orderStatus: 4,
   chauffeuredType: 1,
   transfer: 1,
-  startAddressName: '澜城老街游客中心',
+  startAddressName: '澜城游客服务中心',
   startLongitude: START.longitude,
   startLatitude: START.latitude,
   endAddressName: '泉澜温泉度假区',

@@ -2,7 +2,6 @@ import dayjs from 'dayjs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
-import { CAPITAL, SPRING_COUNTY } from '~mock/geography'
 import { STEP_MS, demoRide, rideClock, rides, settleRide, type DemoRide } from '~mock/taxi/data'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
@@ -14,6 +13,7 @@ import { eventually } from '../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../tests/helpers/wire'
 import Plat from './TaxiPlat.vue'
 import { pageTests } from '../../../tests/helpers/pageTest'
+import { mapPlace } from '../../../tests/helpers/mapPlaces'
 
 const HOME = 'pages/taxiPKG/index/index'
 const DETAIL = 'pages/taxiPKG/order/detail/index'
@@ -34,8 +34,8 @@ afterEach(() => {
   delete standIns.location
 })
 
-const springs = { ...SPRING_COUNTY, name: '泉澜温泉度假区' }
-const oldTown = { ...CAPITAL, name: '澜城游客服务中心' }
+const springs = mapPlace('泉澜温泉度假区')
+const oldTown = mapPlace('澜城游客服务中心')
 
 /** A ride booked just now by the first visitor, newest of his list. */
 function bookRide(): DemoRide {

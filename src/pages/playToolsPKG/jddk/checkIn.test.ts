@@ -11,6 +11,7 @@ import { clockins } from '~mock/checkin/data'
 import { handlers as checkinHandlers } from '~mock/handlers'
 import { CAPITAL } from '~mock/geography'
 import { pngFile } from '../../../../tests/helpers/pictures'
+import { mapPlace } from '../../../../tests/helpers/mapPlaces'
 import { $, all, lastToast, open, tap, useCheckinHarness } from './testing'
 
 useCheckinHarness()
@@ -52,7 +53,7 @@ async function openPanel() {
 }
 
 type Place = { name: string; address: string; latitude: number; longitude: number }
-const PIER: Place = { name: '汐岸栈桥', address: '汐岸区', latitude: 16.5, longitude: 131.5 }
+const PIER: Place = mapPlace('汐岸栈桥')
 
 /** Picks `place` in the location chooser. */
 async function choosePlace(place: Place) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { server } from '~mock/node'
 import { openSealed } from '~mock/seal'
-import { SPRING_COUNTY } from '~mock/geography'
+import { CAPITAL_AIRPORT } from '~mock/geography'
 import { pricesFor } from '~mock/taxi/data'
 import { settings } from '@/config'
 import { getContext, getCurrentPages, navigateBack, topKey } from '@/platform/router'
@@ -16,18 +16,14 @@ import { typeInto } from '../../../../tests/helpers/typing'
 import { $, currentPage, mountTaxi, routes, SCHEDULE, SITE, taxiTests, text } from '../testing'
 import { standAt } from '../../../../tests/helpers/position'
 import { reportPaint, stubPaints } from '../../../../tests/helpers/paints'
+import { mapPlace } from '../../../../tests/helpers/mapPlaces'
 
 const HOME = 'pages/taxiPKG/index/index'
 const COUPONS = 'pages/taxiPKG/ticket/index'
 const APP_LOGIN = 'pages/login/main'
 const BELOW = 'pages/my/main'
 
-const springs = {
-  name: '泉澜温泉度假区',
-  address: '泉澜县温泉路1号',
-  latitude: SPRING_COUNTY.latitude,
-  longitude: SPRING_COUNTY.longitude,
-}
+const springs = mapPlace('泉澜温泉度假区')
 
 taxiTests()
 let unserve: () => void = () => undefined
@@ -162,7 +158,7 @@ describe('booking form', () => {
     tab('接送机').click()
     await sub(1)
     await networkIdle()
-    standIns.chooseLocation = () => ({ ...springs, name: '澜城海翼机场' })
+    standIns.chooseLocation = () => ({ name: '澜城海翼机场', address: '', ...CAPITAL_AIRPORT })
     $('[data-test=end-row]')!.click()
     await eventually(() => expect(text('[data-test=end-row]')).toBe('澜城海翼机场'))
     $('[data-test=start-row]')!.click()

@@ -1,5 +1,4 @@
 /** What the ride page's test files share: the page's frame, the rides put in place, the controls. */
-import { CAPITAL, SPRING_COUNTY } from '~mock/geography'
 import { expect } from 'vitest'
 import { demoRide, rideClock, rides } from '~mock/taxi/data'
 import type { ChauffeuredOrder } from '@/api/qzl/traffic'
@@ -8,6 +7,7 @@ import { standIns } from '@/platform/standIns'
 import { loginAs } from '../../../../../tests/helpers/session'
 import { standAt } from '../../../../../tests/helpers/position'
 import { eventually } from '../../../../../tests/helpers/wait'
+import { mapPlace } from '../../../../../tests/helpers/mapPlaces'
 import { networkIdle, recordRequests } from '../../../../../tests/helpers/wire'
 import { mountTaxi, taxiTests } from '../../testing'
 
@@ -29,8 +29,8 @@ export const rideTests = () =>
     },
   })
 
-export const oldTown = { ...CAPITAL, name: '澜城游客服务中心' }
-export const springs = { ...SPRING_COUNTY, name: '泉澜温泉度假区' }
+export const oldTown = mapPlace('澜城游客服务中心')
+export const springs = mapPlace('泉澜温泉度假区')
 
 /** A ride of the first visitor standing at a status (or moving, from `bookedAt`). */
 export function putRide(
