@@ -36,7 +36,7 @@ export function otherConfigValues(): Record<string, string> {
     'wechat.logo': img('icon/logo.png', '逸游澜洲'),
     'wechat.name': config.NAME,
     'wechat.target': '澜洲省文化和旅游厅指导',
-    'dutyFree.url': 'pages/index/index?appid=wx00aa11bb22cc33dd&source=app',
+    'dutyFree.url': 'pages/index/index?appid=wx00aa11bb22cc33dd&source=app&name=澜洲免税城',
   }
 }
 

@@ -13,7 +13,7 @@ export const appletPaths = defineTable<Record<string, string>>('contentLinks.app
   '2': `pages/shop/main?cityCode=${BAY_CITY.areaCode}`,
   '3': 'pages/servicePKG/complaintNew/main',
   '4': `pages/index/index?appid=${config.APPID}&forceLogin=1`,
-  '5': 'pages/index/index?appid=wx00aa11bb22cc33dd&envVersion=trial',
+  '5': 'pages/index/index?appid=wx00aa11bb22cc33dd&envVersion=trial&name=澜洲免税城',
   rescue: 'pages/servicePKG/rescue/main',
   'airport-bus': 'pages/taxiPKG/bus/quick',
   // the traffic map opened on its 找厕所 tab

@@ -420,8 +420,8 @@ describe('$routeDrop: lookups first', () => {
     expect(getCalls('miniProgram')).toEqual([
       {
         appId: 'wx00aa11bb22cc33dd',
-        path: 'pages/index/index?appid=wx00aa11bb22cc33dd&envVersion=trial',
-        extraData: { appid: 'wx00aa11bb22cc33dd', envVersion: 'trial' },
+        path: 'pages/index/index?appid=wx00aa11bb22cc33dd&envVersion=trial&name=澜洲免税城',
+        extraData: { appid: 'wx00aa11bb22cc33dd', envVersion: 'trial', name: '澜洲免税城' },
         envVersion: 'trial',
       },
     ])

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getCalls, resetStandIns, standIns, type StandInOutcome } from '@/platform/standIns'
 import { MP_LAUNCH_FAILED } from '@/utils/globalMethods/navigation'
 import { toastText } from '@/utils/globalMethods/testing'
+import { config } from '@/config'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 
 const ROUTE = 'pages/h5PKG/h5Generator/transfer'
@@ -28,5 +29,17 @@ describe('the way out to another mini program', () => {
     await flushPromises()
     expect(getCalls('miniProgram')).toHaveLength(1)
     expect(toastText()).toBe(told)
+  })
+
+  it.each([
+    ['as its path names it', '5', '澜洲免税城'],
+    ["by the app's name, the app's own", '4', config.MINIAPP_NAME],
+  ])('names the mini program %s', async (_, id, name) => {
+    standIns.miniProgram = () => ({ result: 'ok' })
+    await t.open(ROUTE, { type: 'applet_path', id })
+    await flushPromises()
+    t.page().top().querySelector<HTMLButtonElement>('[data-test=go-mini]')!.click()
+    await flushPromises()
+    expect(getCalls('miniProgram')).toMatchObject([{ name }])
   })
 })

@@ -41,10 +41,10 @@ async function tapBanner(value: string) {
 }
 
 describe('duty-free mini program address', () => {
-  it.each<[unknown, { appId: string; path: string } | null]>([
-    ['pages/index/index?appid=wx1&x=1', { appId: 'wx1', path: 'pages/index/index' }],
-    ['?appid=wx2', { appId: 'wx2', path: '' }],
-    ['appid=wx3', { appId: 'wx3', path: '' }],
+  it.each<[unknown, { appId: string; path: string; name: string } | null]>([
+    ['pages/index/index?appid=wx1&x=1', { appId: 'wx1', path: 'pages/index/index', name: '' }],
+    ['?appid=wx2&name=澜洲免税城', { appId: 'wx2', path: '', name: '澜洲免税城' }],
+    ['appid=wx3', { appId: 'wx3', path: '', name: '' }],
     ['/pages/shop/main', null],
     ['pages/a?appid=', null],
     [undefined, null],
@@ -52,12 +52,26 @@ describe('duty-free mini program address', () => {
 })
 
 describe('duty-free zone', () => {
-  it('the banner hands the configured mini program over, path before "?"', async () => {
-    await tapBanner('pages/duty/home?appid=wx00aa11bb22cc33dd&from=app')
+  it.each([
+    ['as its address names it', '&name=澜洲免税城', '澜洲免税城'],
+    ['as the zone, where its address names it not', '', '免税专区'],
+  ])('the banner hands the configured mini program over, named %s', async (_, named, name) => {
+    await tapBanner(`pages/duty/home?appid=wx00aa11bb22cc33dd&from=app${named}`)
     expect(getCalls('miniProgram').at(-1)).toEqual({
       appId: 'wx00aa11bb22cc33dd',
       path: 'pages/duty/home',
+      name,
     })
+  })
+
+  it("the demo's configured mini program is named in the hand-off's notice", async () => {
+    await open()
+    $$('[data-test=duty-banner]')[0].click()
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-dialog__header')?.textContent).toBe(
+        '即将打开小程序「澜洲免税城」',
+      ),
+    )
   })
 
   it('a value without "appid=" leaves the banner inert', async () => {
