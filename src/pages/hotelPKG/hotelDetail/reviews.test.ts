@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { recordRequests } from '../../../../tests/helpers/wire'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { keepEndInView } from '../../../../tests/helpers/pageEnd'
+import { eventually, gate } from '../../../../tests/helpers/wait'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
+import { config } from '@/config'
 import { getContext, getCurrentPages, topKey } from '@/platform/router'
 import { settle } from '@/utils/globalMethods/testing'
 import { all, bodies, one, open, serveHotelDetail, shownPage, tap } from './testing'
@@ -53,6 +58,32 @@ describe('hotel detail (first set)', () => {
       expect(all('[data-test=hotel-products] .shop-list__card')).toHaveLength(11)
       shownPage().fire('reachBottom')
       await settle(10)
+      expect(bodies(sent).map((b) => b.pageNo)).toEqual([1, 2])
+    })
+
+    it.each([
+      ['the linked ids are', `${config.BASE_URL}/data_relation/queryRelation`],
+      ['page 1 of the products is', `${config.QZL_API}/product/base/queryForPage`],
+    ])('an end reached while %s out brings page 2 once it lands', async (_, held) => {
+      const door = gate()
+      let waiting = 0
+      // Held until the test opens the door, then answered by the demo as always.
+      server.use(
+        http.post(held, async () => {
+          waiting += 1
+          await door.passed
+        }),
+      )
+      const sent = recordRequests('/product/base/queryForPage')
+      await open({ id: 'hd-101', dataSource: '3' })
+      await eventually(() => expect(waiting).toBe(1))
+      keepEndInView(shownPage())
+      shownPage().fire('reachBottom')
+      door.open()
+      await eventually(() =>
+        expect(all('[data-test=hotel-products] .shop-list__card')).toHaveLength(11),
+      )
+      await networkIdle()
       expect(bodies(sent).map((b) => b.pageNo)).toEqual([1, 2])
     })
   })
