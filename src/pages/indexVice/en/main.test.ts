@@ -1,9 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { config } from '@/config'
+import { gate } from '../../../../tests/helpers/wait'
 import { pageTests } from '../../../../tests/helpers/pageTest'
 import { loginAs } from '../../../../tests/helpers/session'
-import { recordRequests } from '../../../../tests/helpers/wire'
+import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { serveOversized } from '../../../../tests/helpers/oversized'
 import { getCurrentPages } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/pageTable'
@@ -84,6 +88,31 @@ describe('English home', () => {
     body.dispatchEvent(new Event('scroll'))
     await flushPromises()
     expect(more).toHaveLength(0)
+  })
+
+  it('an end reached while the first videos load brings the next ones once they land', async () => {
+    const door = gate()
+    let waiting = 0
+    // Held until the test opens the door, then answered by the demo as always.
+    server.use(
+      http.post(`${config.BASE_URL}/app/bizVideo/queryForPage`, async () => {
+        waiting += 1
+        await door.passed
+      }),
+    )
+    const asked = recordRequests('/app/bizVideo/queryForPage')
+    await open()
+    await vi.waitFor(() => expect(waiting).toBe(1))
+    // The body scrolled to its end and kept there, however many videos are drawn.
+    const body = document.querySelector<HTMLElement>('[data-test=en-body]')!
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: 600 })
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 1000 })
+    Object.defineProperty(body, 'scrollTop', { configurable: true, value: 400 })
+    body.dispatchEvent(new Event('scroll'))
+    door.open()
+    await vi.waitFor(() => expect(videos()).toHaveLength(15))
+    await networkIdle()
+    expect(asked.map((r) => JSON.parse(r.body).pageNo)).toEqual([1, 2])
   })
 
   it('drops a suspended destination so that the next opening does not stop on it again', async () => {
