@@ -5,7 +5,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog, settle, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { hotelOrderTable } from '~mock/hotel/orderData'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
 import { CLOSE_TIME_KEY } from './useConversation'
@@ -25,18 +25,24 @@ import {
   shownPage,
 } from './testing'
 import { answerPost } from '../../../../tests/helpers/answered'
+import { gate } from '../../../../tests/helpers/wait'
 
 serveChat()
 
-/** Opens the chat, then its order sheet on the hotel orders' tab. */
-async function openHotelOrders() {
+/** Opens the chat, then its order sheet, on the goods orders' tab. */
+async function openOrders() {
   setStorageSync(CLOSE_TIME_KEY, Date.now())
   await open()
   button(document, '选择订单')!.click()
   // The sheet's code comes with the first tap.
   await vi.waitFor(() => expect(document.querySelector('.order-picker')).not.toBeNull())
   await settle()
-  const sheet = document.querySelector<HTMLElement>('.order-picker')!
+  return document.querySelector<HTMLElement>('.order-picker')!
+}
+
+/** Opens the chat, then its order sheet on the hotel orders' tab. */
+async function openHotelOrders() {
+  const sheet = await openOrders()
   $$('.van-tab', sheet)
     .find((t) => t.textContent?.includes('酒店订单'))!
     .click()
@@ -145,5 +151,68 @@ describe('the login', () => {
     await navigateTo('/pages/login/main')
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual([BELOW, CHAT, 'pages/login/main'])
+  })
+})
+
+describe('the order sheet at the end of its list', () => {
+  const GOODS_ORDERS = `${config.QZL_API}/order/query/queryOrderListForClient`
+  /** Goods orders, 25 in all: page 1 brings 20, after `held` if given, and fails first if told. */
+  function serveOrders({ held, failFirst = false }: { held?: Promise<void>; failFirst?: boolean }) {
+    const asked: number[] = []
+    let failing = failFirst
+    server.use(
+      http.post(GOODS_ORDERS, async ({ request }) => {
+        const { pageNo } = (await request.json()) as { pageNo: number }
+        asked.push(pageNo)
+        if (pageNo === 1 && held) await held
+        if (failing) {
+          failing = false
+          return fail('00001', '订单查询失败')
+        }
+        const count = pageNo === 1 ? 20 : 5
+        const records = Array.from({ length: count }, (_, i) => ({
+          orderId: `g${pageNo}-${i}`,
+          productName: `订单 ${pageNo}-${i}`,
+        }))
+        return ok({ records, total: 25 })
+      }),
+    )
+    return asked
+  }
+  /** The sheet's list reads as scrolled to its end from now on, however many rows it draws. */
+  function keepListEndInView(sheet: HTMLElement): HTMLElement {
+    const area = sheet.querySelector<HTMLElement>('.order-picker__list')!
+    Object.defineProperty(area, 'clientHeight', { configurable: true, value: 600 })
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 1000 })
+    Object.defineProperty(area, 'scrollTop', { configurable: true, value: 400 })
+    return area
+  }
+  const rows = (sheet: HTMLElement) => $$('.order-picker__row', sheet)
+
+  it('an end reached while page 1 is out brings page 2 once it lands', async () => {
+    const held = gate()
+    const asked = serveOrders({ held: held.passed })
+    const sheet = await openOrders()
+    await vi.waitFor(() => expect(asked).toEqual([1]))
+    keepListEndInView(sheet).dispatchEvent(new Event('scroll'))
+    held.open()
+    await vi.waitFor(() => expect(rows(sheet)).toHaveLength(25))
+    await networkIdle()
+    expect(asked).toEqual([1, 2])
+  })
+
+  it('a failed page is asked again at the next scroll to the end, not before', async () => {
+    const asked = serveOrders({ failFirst: true })
+    const sheet = await openOrders()
+    await networkIdle()
+    await settle()
+    expect(toastText()).toBe('订单查询失败')
+    const area = keepListEndInView(sheet)
+    await settle()
+    expect(asked).toEqual([1])
+    area.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(rows(sheet)).toHaveLength(25))
+    await networkIdle()
+    expect(asked).toEqual([1, 1, 2])
   })
 })
