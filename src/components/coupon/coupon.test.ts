@@ -12,6 +12,7 @@ import type { CouponRecord } from '@/api/qzl/coupon'
 import { getCurrentPages } from '@/platform/router'
 import { openDialog, settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
+import { PICTURES } from '~mock/images/pictures'
 import CouponList from './CouponList.vue'
 import DiscountCoupons from './DiscountCoupons.vue'
 import DiscountsCode from './DiscountsCode.vue'
@@ -151,6 +152,12 @@ describe('coupon-list', () => {
     expect(cards[0].textContent).toContain('满100可用')
     expect(cards[1].querySelector('img')?.getAttribute('src')).toMatch(/used-status\.jpg$/)
     expect(cards[2].querySelector('img')?.getAttribute('src')).toMatch(/disable-status\.png$/)
+    // each stamp's text alternative says what its picture says
+    for (const stamped of [cards[1], cards[2]]) {
+      const img = stamped.querySelector('img')!
+      const path = img.getAttribute('src')!.replace(/^.*?(\/coupon\/)/, '$1')
+      expect(img.getAttribute('alt')).toBe(PICTURES[path]?.what)
+    }
     expect(cards[3].textContent).toContain('免单券')
     expect(cards[3].textContent).toContain('任意金额可用')
     expect(cards[4].textContent).toContain('8.5折')

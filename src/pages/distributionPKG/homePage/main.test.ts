@@ -111,6 +111,8 @@ describe("the distributor home's stopped coupons", () => {
       const stamp = PICTURES[src.replace(config.IMG_URL, '')]
       expect(stamp).toMatchObject({ kind: 'words' })
       expect(stamp?.what).not.toBe('已使用')
+      // a screen reader is told what the stamp says
+      expect(card.querySelector('.coupon-info__stamp')?.getAttribute('alt')).toBe(stamp?.what)
     }
   })
 })
