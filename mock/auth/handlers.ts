@@ -2,6 +2,7 @@ import type { LoginRecord } from '@/api/qzl/account'
 import { fail, ok, sealed } from '../envelope'
 import { accounts, issueToken, newId } from '../db'
 import { credentials, passwordHash, puzzles, sentCodes, type Credential } from './data'
+import { enrolMember } from '../members/data'
 export const PHONE = /^1[3-9]\d{9}$/
 
 export function credentialOf(phone: string): Credential | undefined {
@@ -48,6 +49,7 @@ export function createAccount(phone: string, password = ''): Credential {
     closed: false,
   }
   credentials.get().push(cred)
+  enrolMember(id, phone, nick)
   return cred
 }
 

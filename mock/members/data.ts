@@ -12,6 +12,10 @@ import { DEMO_VISITOR_AVATAR } from '../auth/data'
 export const BUS_POINTS_REASON = '巴士预约抵扣'
 export const BUS_POINTS_BACK_REASON = '巴士预约取消退回'
 
+/** The credit a card opens with, and its record. */
+const OPENING_CREDIT = 100
+const OPENING_CREDIT_REASON = '初始信用分'
+
 const two = (n: number) => String(n).padStart(2, '0')
 
 /** A visitor's member record as the member service answers it. */
@@ -177,6 +181,37 @@ export const cards = defineTable<Record<string, DemoCard>>('members.cards', () =
   }),
 }))
 
+/**
+ * Makes a new visitor account a member, as every login to the platform does: an active card at
+ * the first level, with no points, experience or balance, whose one record is the credit every
+ * card opens with.
+ */
+export function enrolMember(userId: string, phone: string, nick: string): void {
+  if (cards.get()[userId]) return
+  members.get()[userId] ??= {
+    id: userId,
+    nickName: nick,
+    avatar: '',
+    phone,
+    realName: 0,
+    status: 0,
+  }
+  cards.get()[userId] = {
+    mbUserId: `mb${userId}`,
+    mbNo: `99${phone.slice(-6)}`,
+    exp: 0,
+    integral: 0,
+    creditLevel: creditLevelOf(0),
+    creditScore: 0,
+    status: 1,
+    freeze: false,
+    balance: 0,
+    signedOn: '',
+    profileDone: false,
+  }
+  addChange(userId, 'credit', OPENING_CREDIT_REASON, OPENING_CREDIT)
+}
+
 export interface ChangeLine {
   reason: string
   createTime: string
@@ -274,7 +309,7 @@ function historyOf(userId: string): Record<ChangeKind, ChangeLine[]> {
     activity.opened !== undefined
       ? onDay(-activity.opened, '09:00:00')
       : `${dayjs(first).subtract(1, 'day').format('YYYY-MM-DD')} 09:00:00`
-  credit.push({ reason: '初始信用分', createTime: opened, value: 100 })
+  credit.push({ reason: OPENING_CREDIT_REASON, createTime: opened, value: OPENING_CREDIT })
   // A profile complete from the start was filled in the morning the card was opened, and its
   // task paid then, as it pays a profile completed later.
   if (profileComplete(userId)) {
