@@ -55,6 +55,15 @@ export const credentials = defineTable<Credential[]>('auth.credentials', () => [
     avatar: '',
     closed: false,
   },
+  // Barred from complaints (the complaint service refuses this visitor).
+  {
+    userId: '10003',
+    phone: '13876500003',
+    passwordHash: '',
+    nick: '潮汐过客',
+    avatar: '',
+    closed: false,
+  },
   // Blacklisted by the member service: may not order.
   {
     userId: '10004',

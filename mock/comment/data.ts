@@ -35,7 +35,8 @@ export interface StoredComment {
 const people: Record<string, { avatar?: string; nick?: string }> = {
   '10001': { avatar: DEMO_VISITOR_AVATAR, nick: DEMO_VISITOR_NAME },
   '10002': { nick: '椰风旅人' },
-  '10003': { avatar: img('avatar/visitor-3.jpg', '海'), nick: '看海的人' },
+  // A writer with no visitor account of the demo: the name the comments were kept with.
+  '10009': { avatar: img('avatar/visitor-3.jpg', '海'), nick: '看海的人' },
 }
 
 const texts = [
@@ -107,13 +108,13 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
     replyList: [{ content: '感谢您的分享！' }],
   }),
   onCommentedPost(2, '10001', { commentTime: onDay(-3, '09:00') }),
-  onCommentedPost(3, '10003', {
+  onCommentedPost(3, '10009', {
     commentTime: onDay(-4, '21:13'),
     likeCount: 0,
   }),
   onCommentedPost(4, '10002', { commentTime: onDay(-5, '19:04') }),
-  onCommentedPost(5, '10003', { commentTime: onDay(-2, '08:55') }),
-  comment(1, 'FOOD_MAP', 'st-b3', '10003', {
+  onCommentedPost(5, '10009', { commentTime: onDay(-2, '08:55') }),
+  comment(1, 'FOOD_MAP', 'st-b3', '10009', {
     quality: 'GOOD',
     scoreList: [{ ruleTitle: '口味', score: 5 }],
     tagList: [{ ruleTitle: '印象', tag: [{ title: '分量足' }, { title: '上菜快' }] }],
@@ -136,7 +137,7 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   // Evaluations of the shop's products, written from orders.
   // Every fourth is a bad one, and reads as one: low scores and a complaint.
   ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) =>
-    comment(n, 'TICKET', 'sp1001', n % 3 === 0 ? '10003' : '10002', {
+    comment(n, 'TICKET', 'sp1001', n % 3 === 0 ? '10009' : '10002', {
       resourceType: 'ORDER',
       imgUrlList: n % 3 === 1 ? [img(`comment/ticket-${n}.jpg`, '椰林湾')] : [],
       ...(n % 4 === 0
@@ -164,7 +165,7 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   // The demo coffee beans have three, the group-buy seafood voucher two. None is the demo
   // visitor's: the visitor's one order of the beans still waits for its evaluation.
   ...[1, 2, 3].map((n) =>
-    comment(n, 'GOODS', '1872840726270709761', n === 2 ? '10003' : '10002', {
+    comment(n, 'GOODS', '1872840726270709761', n === 2 ? '10009' : '10002', {
       resourceType: 'ORDER',
       quality: 'GOOD',
       scoreList: [{ ruleTitle: '商品质量', score: 5 - (n % 2) }],
@@ -173,14 +174,14 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
     }),
   ),
   ...[1, 2].map((n) =>
-    comment(n, 'COUPON', 'sp3002', '10003', {
+    comment(n, 'COUPON', 'sp3002', '10009', {
       resourceType: 'ORDER',
       quality: 'GOOD',
       scoreList: [{ ruleTitle: '使用体验', score: 5 }],
       content: ['海鲜很新鲜，两个人吃得很饱。', '拼单价很划算，环境也不错。'][n - 1],
     }),
   ),
-  comment(1, 'GOODS', 'sp5003', '10003', {
+  comment(1, 'GOODS', 'sp5003', '10009', {
     resourceType: 'ORDER',
     quality: 'GOOD',
     scoreList: [{ ruleTitle: '商品质量', score: 5 }],
@@ -238,7 +239,7 @@ function hotelReviews(scene: string, resourceType: string, hotelId: string, scor
   const titles = sceneRules[scene].filter((r) => r.ruleType === 'SCORE').map((r) => r.ruleTitle)
   // Guests other than the demo visitor, who has stayed at neither hotel.
   return scores.map((given, i) =>
-    comment(i + 1, scene, hotelId, ['10002', '10003'][i % 2], {
+    comment(i + 1, scene, hotelId, ['10002', '10009'][i % 2], {
       resourceType,
       roomName: rooms[i % rooms.length],
       quality: 'GOOD',
@@ -258,7 +259,7 @@ function flightReviews(airlineCode: string, k: number) {
   ] as const
   return [0, 1].map((i) => {
     const [content, onTime, service] = said[(k + i * 2) % said.length]
-    return comment(i + 1, 'FLIGHT', airlineCode, i === 0 ? '10002' : '10003', {
+    return comment(i + 1, 'FLIGHT', airlineCode, i === 0 ? '10002' : '10009', {
       resourceType: 'ORDER',
       quality: 'GOOD',
       scoreList: [

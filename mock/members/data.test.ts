@@ -18,7 +18,8 @@ import {
   type ChangeKind,
 } from './data'
 
-// Every demo visitor with a card: the demo visitor, the newer one and the blacklisted one.
+// Every demo visitor with a card: the demo visitor, the newer one, the one barred from complaints
+// and the blacklisted one.
 const HISTORIES = Object.keys(cards.get())
 
 /** The states of a hotel booking that has been paid: confirmed, stayed, refunded or on its way. */

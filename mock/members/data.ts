@@ -48,6 +48,15 @@ export const members = defineTable<Record<string, MemberRecord>>('account.member
     realName: 0,
     status: 0,
   },
+  // Barred from complaints only: the member card and the orders are as any visitor's.
+  '10003': {
+    id: '10003',
+    nickName: '潮汐过客',
+    avatar: '',
+    phone: '13876500003',
+    realName: 0,
+    status: 0,
+  },
   '10004': {
     id: '10004',
     nickName: '礁石旅客',
@@ -170,6 +179,15 @@ export const cards = defineTable<Record<string, DemoCard>>('members.cards', () =
     signedOn: '',
     profileDone: profileComplete('10004'),
   }),
+  '10003': cardWith('10003', {
+    mbUserId: 'mb10003',
+    mbNo: '99010003',
+    status: 1,
+    freeze: false,
+    balance: 0,
+    signedOn: '',
+    profileDone: profileComplete('10003'),
+  }),
   '10002': cardWith('10002', {
     mbUserId: 'mb10002',
     mbNo: '99010002',
@@ -240,6 +258,8 @@ const ACTIVITIES: Record<string, Activity> = {
   '10001': { signedIn: daysBack(1, SIGNED_DAYS), shared: daysBack(5, SIGNED_DAYS) },
   // The newer visitor opened the card a month ago and signed in and shared two days ago.
   '10002': { opened: 30, signedIn: [2], shared: [2] },
+  // The visitor barred from complaints opened the card a week ago and signed in once since.
+  '10003': { opened: 7, signedIn: [3], shared: [] },
   // The blacklisted visitor signed in on twelve evenings, before the card was frozen.
   '10004': { opened: 60, signedIn: daysBack(41, 52), shared: [] },
 }

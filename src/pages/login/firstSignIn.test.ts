@@ -27,6 +27,7 @@ async function signInByCode(phone: string) {
 // the demo knows is that account, with its card; neither is sent back to the login.
 it.each([
   ['a number without an account', '13876509999', '游客9999', { integral: 0, exp: 0, balance: 0 }],
+  ['the visitor barred from complaints', '13876500003', '潮汐过客', {}],
 ])('%s signs in by code and is a member of its own', async (_, phone, nick, figures) => {
   await signInByCode(phone)
   const { userInfo } = useSessionStore()
