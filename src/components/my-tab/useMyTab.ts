@@ -53,7 +53,7 @@ function useMemberRecord(session: ReturnType<typeof useSessionStore>) {
     session.setMemberInfo(withName)
   }
 
-  return { member, progress, load }
+  return { member, progress, load, clear: () => (member.value = {}) }
 }
 
 /**
@@ -102,6 +102,12 @@ function useCollectionList(
     if (paged.loading.value || paged.list.value.length < paged.total.value) void paged.loadAtEnd()
   }
 
+  /** Forgets the pages shown; a page still on its way is dropped when it lands. */
+  function clear(): void {
+    refreshSize = 0
+    paged.reset()
+  }
+
   function selectTab(index: number): void {
     tabIndex.value = index
     refreshSize = 0
@@ -116,6 +122,7 @@ function useCollectionList(
     list: paged.list,
     total: paged.total,
     reload,
+    clear,
     reachBottomF,
     selectTab,
   }
@@ -126,16 +133,29 @@ export function useMyTab() {
   /** running loads of totals and pages; `init` waits for none */
   const { loading, counted } = useLoadCount()
   const realName = ref<number | null>(null)
-  const { member, progress, load: loadMember } = useMemberRecord(session)
+  const { member, progress, load: loadMember, clear: clearMember } = useMemberRecord(session)
   const menuList = shallowRef<MenuGroup[]>([])
   const messageTotal = ref(0)
   const totals = ref<Record<string, unknown>>({})
   const collections = useCollectionList(totals, counted)
   const { tabIndex, tab, tabTotals, reachBottomF, selectTab } = collections
 
-  /** Reloads everything that needs a session; does nothing while a load runs or without one. */
+  /** What a session loaded goes with it: the card, the badges and the collections. */
+  function forget(): void {
+    clearMember()
+    realName.value = null
+    messageTotal.value = 0
+    totals.value = {}
+    collections.clear()
+  }
+
+  /**
+   * Reloads everything that needs a session; does nothing while a load runs. Without a session it
+   * forgets what an earlier one showed: a visitor who signed out sees none of it.
+   */
   function init(): void {
-    if (loading.value > 0 || !session.token) return
+    if (!session.token) return forget()
+    if (loading.value > 0) return
     // Each failure has been told by the client; what was shown stays.
     const told = () => undefined
     unreadCount().then((count) => (messageTotal.value = count), told)

@@ -1,0 +1,38 @@
+import { expect, it, vi } from 'vitest'
+import { pageTests } from '../../../tests/helpers/pageTest'
+import { loginAs } from '../../../tests/helpers/session'
+import { settle } from '@/utils/globalMethods/testing'
+import { useSessionStore } from '@/store'
+
+const frame = pageTests(() => undefined)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
+const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? ''
+
+// The tab page stays alive while the visitor signs out elsewhere: shown again, it keeps nothing
+// of theirs.
+it('shown again after the sign-out, the tab has no card, badge or collections of the visitor', async () => {
+  loginAs('visitor', '10001')
+  await frame.open('pages/my/main')
+  await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(3))
+  await vi.waitFor(() => expect(text('[data-test=message-badge]')).toBe('16'))
+  expect($$('[data-test=member-card]')).toHaveLength(1)
+
+  useSessionStore().logout()
+  frame.page().fire('show')
+  await settle()
+
+  expect(text('.my__name')).toBe('点击登录')
+  expect($$('[data-test=member-card]')).toHaveLength(0)
+  expect($$('[data-test=real-name]')).toHaveLength(0)
+  expect($$('[data-test=message-badge]')).toHaveLength(0)
+  expect($$('[data-test=collection]')).toHaveLength(0)
+  expect($$('[data-test=collection-tab]').map((t) => t.textContent?.trim())).toEqual([
+    '景点',
+    '攻略',
+    '视频',
+    '本地活动',
+    '景区舒适度',
+    '航司',
+    '话题内容',
+  ])
+})
