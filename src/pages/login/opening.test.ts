@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { loginAs } from '../../../tests/helpers/session'
 import { navigateTo, getCurrentPages, movesSettled, outsideUrl } from '@/platform/router'
-import { getStorageText, setStorageSync } from '@/platform/storage'
+import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { isSuggestionForbidden } from '@/api/app/suggestion'
-import { useFlagsStore } from '@/store'
+import { useFlagsStore, useSessionStore } from '@/store'
 import { solvePuzzle } from '@/components/captcha/testing'
 import { credentials } from '~mock/auth/data'
 import { $, fillPassword, open, page, routes, settleLeave, tap, toastText } from './testing'
@@ -106,6 +106,22 @@ describe('opening and leaving', () => {
       expect(getCurrentPages()[0].options).toEqual({ from: 'x' })
     },
   )
+
+  // The order confirmation reads the credit level from the kept record: never another account's.
+  it.each(['a login', '"取消"'])('%s forgets the member record kept before it', async (how) => {
+    useSessionStore().setMemberInfo({ mbUserId: 'mb10002', creditLevel: 'disqualification' })
+    await open({}, 'pages/noNetwork/main')
+    if (how === 'a login') {
+      await fillPassword()
+      await tap('[data-test=login-button]')
+      await solvePuzzle()
+      expect(getStorageText('token')).not.toBe('')
+    } else {
+      await tap('[data-test=cancel-button]')
+    }
+    expect(useSessionStore().memberInfo).toEqual({})
+    expect(getStorageSync('memberInfo')).toEqual({})
+  })
 
   it('marks the home page for a reload when it lies below', async () => {
     await open({}, 'pages/index/main')

@@ -16,9 +16,11 @@ import { showModal } from '@/utils/globalMethods/dialog'
 import { safeTarget, type SafeTarget } from '@/utils/safeRedirect'
 import { AGREEMENT_TOAST, checkPhone } from './forms'
 
+/** Ends the visitor's session; the member record goes with it, it is the account's. */
 function endSession(store: ReturnType<typeof useSessionStore>) {
   store.setToken('')
   store.setUserInfo({})
+  store.setMemberInfo({})
   setStorageSync('openid', '')
   setStorageSync('aliPayUserId', '')
 }
@@ -86,6 +88,8 @@ function keepSession(
   token: string,
 ) {
   setStorageSync('openid', record.openId ?? '')
+  // A member record kept from an earlier account is not this one's: it is loaded again.
+  store.setMemberInfo({})
   store.setUserInfo(record)
   store.setToken(token)
   // Both records go out with the new token, now that it is stored.
