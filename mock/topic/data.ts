@@ -87,7 +87,7 @@ export const topics = defineTable<DemoTopic[]>('topic.topics', () => [
     name: '我的海岛打卡地',
     typeId: 'tt1',
     coverImage: img('topic/tp1-cover.jpg', '我的海岛打卡地'),
-    promoImages: [img('topic/tp1-1.jpg', '海岛打卡'), img('topic/tp1-2.jpg', '晒出你的瞬间')],
+    promoImages: [img('topic/tp1-1.jpg', '海岛打卡'), img('topic/tp1-2.jpg', '晒出我的海岛打卡地')],
     dataTypes: [
       { id: 'tg1', name: '海边' },
       { id: 'tg2', name: '日落' },
