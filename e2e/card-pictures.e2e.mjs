@@ -19,11 +19,14 @@ const EXCEPTIONS = [
   // the hotel home's middle banners are adverts: the first names its offer, the hotel it opens
   // is named on that hotel's page
   ['hotelPKG/banner/19-', 'an advert names its offer, not the hotel it opens'],
+  // a store's page opens under its banners, adverts of its own offers
+  ['shop/store/', 'a store banner names its offer, not the good whose tile opened the store'],
 ]
 
 /**
  * The lists a visitor meets in the first taps, each as its tile or link opens it; `tab` is the tab
- * tapped first where the list a link leads to stands under a second tab, `open` how many of its
+ * tapped first where the list a link leads to stands under a second tab (after typing `search`
+ * into the page's search field, where given), `open` how many of its
  * cards are opened (OPENED_PER_LIST unless given).
  */
 const ROUTES = [
@@ -56,6 +59,8 @@ const ROUTES = [
   // "立即使用" on a held coupon: the lodging coupon's hotels, the ticket coupon's goods
   'pages/couponPKG/consumer/cpGoods/main?mkCouponId=mk11',
   { address: 'pages/couponPKG/consumer/cpGoods/main?mkCouponId=mk12', tab: '酷玩推荐' },
+  // the shop's search: the stores a search finds, under their tab
+  { address: 'pages/shopPKG/shopSearch/main', search: '澜', tab: '店铺' },
   'pages/shopPKG/integralProduct/main',
   'pages/myPKG/memberCenter/main',
 ]
@@ -176,8 +181,10 @@ function routeOnTop() {
   return top?.getAttribute('data-route') ?? null
 }
 
-/** Scrolls the page on top through to its end, as a visitor reading it does, so that the lists
- * it draws as they come into sight are drawn; then back to its top. */
+/**
+ * Scrolls the page on top through to its end, as a visitor reading it does, so that the lists it
+ * draws as they come into sight are drawn, and leaves its end line in sight.
+ */
 async function readThrough(page, host) {
   await host.hover({ position: { x: 195, y: 400 } }).catch(() => undefined)
   for (let step = 0; step < 14; step++) {
@@ -230,7 +237,8 @@ export const tests = [
     timeout: 900000,
     async run({ page, context, helpers }) {
       // How many cards a page has drawn when it is read depends on how fast its lists came: the
-      // audit is run by hand (E2E_AUDIT=1), and the mock's unit checks hold what it found.
+      // audit is run by hand (E2E_AUDIT=1; E2E_AUDIT=all also prints each head read, E2E_SHOTS=1
+      // keeps a picture of each list and head), and the mock's unit checks hold what it found.
       if (!process.env.E2E_AUDIT) skip('an audit, run with E2E_AUDIT=1')
       await standAt(context, IN_LANCHENG)
       await page.setViewportSize({ width: 390, height: 844 })
@@ -240,8 +248,8 @@ export const tests = [
       const wrong = []
       const seen = []
       const excepted = (file) => EXCEPTIONS.some(([part]) => file.includes(part))
-      /** Notes each head photo of the page `opened` that does not name what `words` name. */
       const lists = ROUTES.map((e) => routeOf(typeof e === 'string' ? e : e.address))
+      /** Notes each head photo of the page `opened` that does not name what `words` name. */
       const checkHead = (from, words, opened) => {
         // a card that opens another list: the list's own cards are read as that list
         if (lists.includes(opened.route) && !/detail/i.test(opened.route)) return
@@ -252,10 +260,11 @@ export const tests = [
             )
       }
 
-      // The home's popups of the day, each shown once: its picture names what it opens.
-      await helpers.open(page, '')
-      await helpers.passOpening(page)
+      // The home's popups of the day, each shown once: its picture names what it opens. The home
+      // is opened anew for each: the next one shows on the next visit.
       for (let shown = 0; shown < 3; shown++) {
+        await helpers.open(page, '')
+        await helpers.passOpening(page)
         const popup = page.locator('.home-popup__img')
         if (
           !(await popup.waitFor({ timeout: 8000 }).then(
@@ -284,6 +293,7 @@ export const tests = [
         const {
           address,
           tab,
+          search,
           open = OPENED_PER_LIST,
         } = typeof entry === 'string' ? { address: entry } : entry
         const route = routeOf(address)
@@ -292,6 +302,7 @@ export const tests = [
           else await helpers.open(page, address)
           const host = page.locator(`.page-host[data-route="${route}"]:visible`).last()
           await host.waitFor({ timeout: 15000 })
+          if (search) await host.locator('input').first().fill(search)
           if (tab) await host.getByRole('tab', { name: tab }).click()
           // a list near the visitor loads once the app may read the position
           await helpers
