@@ -1,5 +1,8 @@
 // Signed in as the second demo visitor, every path that reads or changes a visitor's own record
-// is asked with a record of the first: each must refuse it (an error code, or nothing found).
+// is asked with a record of the first: each must refuse it (an error code, or nothing found). The
+// same request then succeeds for the first visitor: the record is in a state the request takes, so
+// the refusal is of the asker, and it changed nothing.
+import dayjs from 'dayjs'
 import ky from 'ky'
 import { describe, expect, it } from 'vitest'
 import { paths as orderPaths } from '@/api/qzl/order'
@@ -14,6 +17,7 @@ import { clientOrders } from './orders/data'
 import { contactsOf } from './contacts/data'
 import { addressesOf } from './addresses/data'
 import { ordersOf as flightOrdersOf } from './plane/orders'
+import { setStatus as setFlightStatus } from './plane/handlers'
 import { busReservations } from './driver/bus'
 import { placeOrder, type PlaceOrderForm } from '@/api/qzl/order'
 import { applyWithdrawal } from '@/api/distribution/distribution'
@@ -57,18 +61,40 @@ import { PARCEL_NUMBER } from './orders/data'
 const figures = () => figuresOf('30001')
 
 const FIRST = DEMO_VISITOR.userId
+const SECOND = '10002'
+const orderOfFirst = (status: number) =>
+  String(
+    clientOrders.get().find((x) => x.userId === FIRST && x.order.status === status)?.order.orderId,
+  )
 const own = {
   order: () => {
     const o = clientOrders.get().find((x) => x.userId === FIRST && x.order.refundApply?.refundId)
     return { orderId: String(o?.order.orderId), refundId: String(o?.order.refundApply?.refundId) }
   },
+  // each the first of the first visitor's orders in a state the change would take
+  unpaidOrder: () => orderOfFirst(1),
+  shippedOrder: () => orderOfFirst(17),
+  // a ticket paid and not yet used
+  paidOrder: () => orderOfFirst(11),
   contact: () => contactsOf(FIRST)[0].contactId,
   address: () => addressesOf(FIRST)[0].id,
   flight: () => flightOrdersOf(FIRST)[0].orderId,
+  issuedFlight: () => flightOrdersOf(FIRST).find((x) => x.orderStatus === 7)?.orderId ?? '',
+  refundedFlight: () => flightOrdersOf(FIRST).find((x) => x.refundSteps.length)?.orderId ?? '',
+  // No flight of the demo's waits for payment: the first visitor's flown one is made one booked a
+  // minute ago.
+  unpaidFlight: () => {
+    const o = flightOrdersOf(FIRST).find((x) => x.orderStatus === 7)!
+    setFlightStatus(o, 1)
+    o.orderTime = dayjs().subtract(1, 'minute').format('YYYY-MM-DD HH:mm:ss')
+    return o.orderId
+  },
   bus: () => busReservations.get().find((r) => r.userId === FIRST)?.id ?? '',
   // a comment of the first visitor's that only its writer sees: waiting for review, or taken down
   hiddenComment: () =>
     comments.get().find((c) => c.fromUserId === FIRST && c.status !== 'ONLINE')?.id ?? '',
+  shownComment: () =>
+    comments.get().find((c) => c.fromUserId === FIRST && c.status === 'ONLINE')?.id ?? '',
   notice: () => String(systemNotices()[0].id),
   // each the first of the first visitor's records in a state the change would take
   signUp: () => signUps.get().find((x) => x.userId === FIRST && x.status === 2)?.id ?? '',
@@ -94,7 +120,13 @@ const own = {
     '',
 }
 
-type Row = [string, string, () => Record<string, unknown>]
+type Body = () => Record<string, unknown>
+/**
+ * Who else the same request succeeds for, when the first visitor may not make it either, and the
+ * body it succeeds with: the refusal is then of the record's state the row names.
+ */
+type Counterpart = { as: string; body: Body }
+type Row = [string, string, Body, Counterpart?]
 
 // A read finds nothing: an error code, or an empty reply.
 const reads: Row[] = [
@@ -111,7 +143,12 @@ const reads: Row[] = [
   [
     'a flight’s refund steps',
     planePaths.orderQueryUserRefundProcess,
-    () => ({ orderId: own.flight() }),
+    () => ({ orderId: own.refundedFlight() }),
+  ],
+  [
+    'a flight’s refund amount',
+    planePaths.orderQueryPreRefundAmountDetail,
+    () => ({ orderId: own.issuedFlight() }),
   ],
   [
     'a sign-up’s order',
@@ -161,10 +198,10 @@ const reads: Row[] = [
 
 // A change answers no data when it succeeds: it must be refused with an error code.
 const changes: Row[] = [
-  ['an order cancelled', orderPaths.orderCancelOrder, () => ({ orderId: own.order().orderId })],
+  ['an order cancelled', orderPaths.orderCancelOrder, () => ({ orderId: own.unpaidOrder() })],
   ['an order deleted', orderPaths.orderDeleted, () => ({ id: own.order().orderId })],
-  ['a receipt confirmed', orderPaths.orderConfirmReceipt, () => ({ orderId: own.order().orderId })],
-  ['a refund asked', orderPaths.refundOrderRefundApply, () => ({ orderId: own.order().orderId })],
+  ['a receipt confirmed', orderPaths.orderConfirmReceipt, () => ({ orderId: own.shippedOrder() })],
+  ['a refund asked', orderPaths.refundOrderRefundApply, () => ({ orderId: own.paidOrder() })],
   [
     'a refund withdrawn',
     orderPaths.refundCancelRefundApply,
@@ -172,7 +209,19 @@ const changes: Row[] = [
   ],
   ['a contact deleted', contactPaths.contactDeleteContact, () => ({ contactId: own.contact() })],
   ['an address deleted', addressPaths.delete, () => ({ id: own.address() })],
-  ['a flight cancelled', planePaths.orderCancelOrder, () => ({ orderId: own.flight() })],
+  ['a flight cancelled', planePaths.orderCancelOrder, () => ({ orderId: own.unpaidFlight() })],
+  [
+    'a flight refund asked',
+    planePaths.orderRefundApply,
+    () => ({
+      orderId: own.issuedFlight(),
+      refundReasonType: 1,
+      refundReasonTypeName: '行程变更',
+      refundReason: '行程变更',
+      refundType: 1,
+    }),
+  ],
+  ['a flight order deleted', planePaths.orderDeleteOrder, () => ({ orderId: own.flight() })],
   [
     'a bus reservation cancelled',
     busPaths.busReservationInfoCancelOrder,
@@ -210,10 +259,12 @@ const changes: Row[] = [
     onBase(likePaths.collectionLike),
     () => ({ type: COLLECTION_TYPE.comment, sourceId: own.hiddenComment(), status: 1 }),
   ],
+  // Its writer may not report a comment: the second visitor may report one on show.
   [
     'a comment not on show reported',
     commentPaths.commentReportComment,
     () => ({ id: own.hiddenComment() }),
+    { as: SECOND, body: () => ({ id: own.shownComment() }) },
   ],
   [
     'a system notice marked read',
@@ -222,14 +273,24 @@ const changes: Row[] = [
   ],
 ]
 
-/** The reply to the second visitor asking `path` with the body a row builds. */
-async function askAsSecond(path: string, body: () => Record<string, unknown>) {
-  const token = issueToken('visitor', '10002')
-  const json = body()
+/** The reply to visitor `userId` asking `path` with `json`. */
+async function askAs(userId: string, path: string, json: Record<string, unknown>) {
   expect(Object.values(json).every((v) => v && v !== 'undefined')).toBe(true)
+  const token = issueToken('visitor', userId)
   return ky
     .post(path, { json, headers: { Authorization: token }, throwHttpErrors: false })
     .json<ApiEnvelope<unknown>>()
+}
+
+/** The second visitor's reply to a row, and then the reply to its owner's (or counterpart's). */
+async function askBoth(path: string, body: Body, counterpart?: Counterpart) {
+  const json = body()
+  const second = await askAs(SECOND, path, json)
+  const other = counterpart
+    ? await askAs(counterpart.as, path, counterpart.body())
+    : await askAs(FIRST, path, json)
+  const text = (r: ApiEnvelope<unknown>) => JSON.stringify(r).slice(0, 200)
+  return { second, other, text }
 }
 
 const foundNothing = (reply: ApiEnvelope<unknown>) =>
@@ -238,14 +299,16 @@ const foundNothing = (reply: ApiEnvelope<unknown>) =>
   (Array.isArray(reply.data) && reply.data.length === 0)
 
 describe('another visitor asking for the demo visitor’s records', () => {
-  it.each(reads)('is refused %s', async (_, path, body) => {
-    const reply = await askAsSecond(path, body)
-    expect(foundNothing(reply), JSON.stringify(reply).slice(0, 200)).toBe(true)
+  it.each(reads)('is refused %s', async (_, path, body, counterpart) => {
+    const { second, other, text } = await askBoth(path, body, counterpart)
+    expect(foundNothing(second), text(second)).toBe(true)
+    expect(foundNothing(other), text(other)).toBe(false)
   })
 
-  it.each(changes)('is refused %s', async (_, path, body) => {
-    const reply = await askAsSecond(path, body)
-    expect(reply.errorCode, JSON.stringify(reply).slice(0, 200)).not.toBe(SUCCESS)
+  it.each(changes)('is refused %s', async (_, path, body, counterpart) => {
+    const { second, other, text } = await askBoth(path, body, counterpart)
+    expect(second.errorCode, text(second)).not.toBe(SUCCESS)
+    expect(other.errorCode, text(other)).toBe(SUCCESS)
   })
 })
 
