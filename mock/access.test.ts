@@ -44,6 +44,7 @@ import { paths as applicationPaths } from '@/api/qzl/distributionUser'
 import { paths as settleInPaths } from '@/api/qzl/settleIn'
 import { paths as payPaths } from '@/api/pay/pay'
 import { paths as hotelPaths } from '@/api/hotel/hotelOrder'
+import { paths as cartPaths } from '@/api/qzl/shopCard'
 import { signUps, activityOrders, awards } from './festival/data'
 import { records as reservations } from './reservation/data'
 import { complaints } from './complaint/data'
@@ -54,6 +55,7 @@ import { groupOrders } from './orders/group'
 import { applicationTable } from './distribution/applications'
 import { settleInApplications } from './merchant/data'
 import { hotelOrderTable } from './hotel/orderData'
+import { linesOf } from './cart/data'
 import { comments } from './comment/data'
 import { systemNotices } from './notices/data'
 import { PARCEL_NUMBER } from './orders/data'
@@ -89,6 +91,7 @@ const own = {
     o.orderTime = dayjs().subtract(1, 'minute').format('YYYY-MM-DD HH:mm:ss')
     return o.orderId
   },
+  cartLine: () => linesOf(FIRST)[0],
   bus: () => busReservations.get().find((r) => r.userId === FIRST)?.id ?? '',
   // a comment of the first visitor's that only its writer sees: waiting for review, or taken down
   hiddenComment: () =>
@@ -207,6 +210,12 @@ const changes: Row[] = [
     orderPaths.refundCancelRefundApply,
     () => ({ orderId: own.order().orderId }),
   ],
+  ['a cart line deleted', cartPaths.deleteShoppingCard, () => ({ ids: [own.cartLine().id] })],
+  [
+    'a cart line changed',
+    cartPaths.updateShoppingCard,
+    () => ({ id: own.cartLine().id, productId: own.cartLine().productId, quantity: 1 }),
+  ],
   ['a contact deleted', contactPaths.contactDeleteContact, () => ({ contactId: own.contact() })],
   ['an address deleted', addressPaths.delete, () => ({ id: own.address() })],
   ['a flight cancelled', planePaths.orderCancelOrder, () => ({ orderId: own.unpaidFlight() })],
@@ -309,6 +318,16 @@ describe('another visitor asking for the demo visitor’s records', () => {
     const { second, other, text } = await askBoth(path, body, counterpart)
     expect(second.errorCode, text(second)).not.toBe(SUCCESS)
     expect(other.errorCode, text(other)).toBe(SUCCESS)
+  })
+
+  it('is refused deleting its own cart line with one of the demo visitor’s, and none goes', async () => {
+    const ids = [linesOf(SECOND)[0].id, own.cartLine().id]
+    const reply = await askAs(SECOND, cartPaths.deleteShoppingCard, { ids })
+    expect(reply.errorCode).not.toBe(SUCCESS)
+    expect(reply.message).toBe('购物车中没有该商品')
+    expect([...linesOf(SECOND), ...linesOf(FIRST)].map((l) => l.id)).toEqual(
+      expect.arrayContaining(ids),
+    )
   })
 })
 

@@ -47,12 +47,15 @@ export const handlers = [
       return ok(null)
     }),
   ),
+  // Lines of the visitor's own cart, all or none: a line not in it (another visitor's, or gone
+  // already) is refused as a change of one is, and nothing is taken out.
   http.post<never, { ids: Id[] }, ApiEnvelope<null>>(
     paths.deleteShoppingCard,
     forVisitor(async (user, body) => {
       const ids = Array.isArray(body.ids) ? body.ids.map((v) => asText(v)) : []
       if (!ids.length) return fail('50015', '请选择要删除的商品')
-      linesOf(user.id)
+      const mine = new Set(linesOf(user.id).map((l) => l.id))
+      if (!ids.every((id) => mine.has(id))) return fail('50011', '购物车中没有该商品')
       cartLines.set(cartLines.get().filter((l) => l.userId !== user.id || !ids.includes(l.id)))
       return ok(null)
     }),
