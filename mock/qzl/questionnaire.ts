@@ -34,12 +34,16 @@ export const handlers = [
       })
     },
   ),
+  // A start is counted for an open questionnaire only.
   http.post<never, { questionnaireId: string }, ApiEnvelope<null>>(
     paths.answerQuestionnaire,
     async ({ request }) => {
       const visitor = userFromRequest(request, 'visitor')
       if (!visitor) return sessionEnded()
       const questionnaireId = asText((await readBody(request)).questionnaireId)
+      const found = questionnaires.get().find((q) => q.id === questionnaireId)
+      if (!found) return fail('60404', '问卷不存在')
+      if (found.questionnaireStatus !== 1) return fail('60001', '问卷当前不可答题')
       startMarks.get().push({ userId: visitor.id, questionnaireId })
       return ok(null)
     },
