@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { TOWNS } from '../geography'
 import { PLANE_CITIES } from '../plane/data'
-import { cultureSpotsOf, shops, trafficPoints, venues } from './data'
+import { cultureSpotsOf, shops, toolNews, trafficPoints, venues } from './data'
+import { labelOf } from '../images/placeholder'
 import { cultures } from '../content/data'
 import { cultureExtras } from '../culture/data'
 import { listCultureSpots } from '@/api/app/culture'
@@ -84,4 +85,20 @@ describe('the culture spots', () => {
       expect(new Set(names).size).toBe(names.length)
     },
   )
+})
+
+describe('a news item of the travel tools', () => {
+  // A picture shows its subject whole: words of the title, or the whole title, never its first few
+  // characters cut off in the middle of a word.
+  it('is pictured by words of its title, not by its title cut short', () => {
+    const faults = toolNews.get().flatMap((n) =>
+      n.imgUrl
+        .map((url) => labelOf(new URL(url, location.href)))
+        .filter(
+          (label) => !n.title.includes(label) || (label !== n.title && n.title.startsWith(label)),
+        )
+        .map((label) => `${n.title}: ${label}`),
+    )
+    expect(faults).toEqual([])
+  })
 })

@@ -443,16 +443,21 @@ const COLUMN_TOPICS: Record<1 | 2 | 3, readonly string[]> = {
   2: ['海岛露营地试运营', '夜游经济街区焕新亮相', '研学旅行基地挂牌', '低空观光航线开通'],
   3: ['认识珊瑚礁：海洋的热带雨林', '海龟产卵季的观察守则', '潮汐是怎样形成的', '海藻也能当美食'],
 }
+/** What each topic's pictures show, in the topic's order. */
+const COLUMN_SUBJECTS: Record<1 | 2 | 3, readonly string[]> = {
+  1: ['滨海步道晨跑', '社区健身驿站', '游泳安全', '全民健身公园'],
+  2: ['海岛露营地', '夜游经济街区', '研学旅行基地', '低空观光航线'],
+  3: ['珊瑚礁', '海龟产卵', '潮汐', '海藻'],
+}
 
 /** Published `offset` days before yesterday, in the morning: the columns read as this month's. */
 function day(offset: number): string {
   return onDay(-(offset + 1), '09:30:00')
 }
 
-function pictures(id: string, title: string, n: number): string[] {
-  return Array.from({ length: n }, (_, i) =>
-    img(`playToolsPKG/news/${id}-${i + 1}.jpg`, title.slice(0, 6)),
-  )
+/** `n` pictures of `subject`, the words each picture shows. */
+function pictures(id: string, subject: string, n: number): string[] {
+  return Array.from({ length: n }, (_, i) => img(`playToolsPKG/news/${id}-${i + 1}.jpg`, subject))
 }
 
 /** Columns 1 to 3 of every town, plus the town's tourism news beyond the headline ticker's. */
@@ -472,7 +477,9 @@ export const toolNews = defineTable<ToolNews[]>('tools.news', () => {
           versionType: 0,
           template,
           imgUrl:
-            template === 6 ? [] : pictures(id, title, template === 5 ? 4 : template === 4 ? 2 : 1),
+            template === 6
+              ? []
+              : pictures(id, COLUMN_SUBJECTS[type][i], template === 5 ? 4 : template === 4 ? 2 : 1),
           source: `${town.name}文旅发布`,
           logo: img(`playToolsPKG/news/logo-${t + 1}.png`, town.name),
           publishTime: day(t * 3 + i),
@@ -511,7 +518,7 @@ export const toolNews = defineTable<ToolNews[]>('tools.news', () => {
       areaCode: town.areaCode,
       versionType: 1,
       template: 1,
-      imgUrl: pictures(`n0-en-${t + 1}`, town.englishName, 1),
+      imgUrl: pictures(`n0-en-${t + 1}`, `${town.englishName} travel update`, 1),
       source: `${town.englishName} Tourism`,
       logo: '',
       publishTime: day(t),
