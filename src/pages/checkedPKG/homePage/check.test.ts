@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { type MountedPage } from '../../../../tests/helpers/mountPage'
 import { pageTests } from '../../../../tests/helpers/pageTest'
@@ -13,6 +13,21 @@ import { settle } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { FULL_STAFF_ID, staffCredentials } from '~mock/checked/data'
 import { typeInto } from '../../../../tests/helpers/typing'
+
+// The records page opens on the month in which the app started, which holds no write-off yet
+// before that month's first morning. Every test stands instead at the afternoon of the 15th of
+// this month, whenever it runs: the demo seeds its records per test, on first use, and each test
+// ends on the real clock, so the clock is set again before each; the store takes its month once,
+// when it loads with this file's imports, which is this month also when it loads first.
+const MID_MONTH = vi.hoisted(() => {
+  const now = new Date()
+  const at = new Date(now.getFullYear(), now.getMonth(), 15, 15, 0, 0, 0)
+  vi.useFakeTimers({ now: at, toFake: ['Date'], shouldAdvanceTime: true })
+  return at
+})
+beforeEach(() => {
+  vi.useFakeTimers({ now: MID_MONTH, toFake: ['Date'], shouldAdvanceTime: true })
+})
 
 let page: MountedPage | null = null
 const frame = pageTests(() => undefined)
