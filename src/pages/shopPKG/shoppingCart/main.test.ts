@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { answerDialog, openDialog, servePages, toastText } from '@/utils/globalMethods/testing'
 import { server } from '~mock/node'
 import { fail } from '~mock/envelope'
+import { deleteCartLines, queryCart } from '@/api/qzl/shopCard'
 import { bodies, pageTests } from '../../../../tests/helpers/pageTest'
 import { eventually } from '../../../../tests/helpers/wait'
 import { networkIdle, recordRequests } from '../../../../tests/helpers/wire'
@@ -87,6 +88,23 @@ describe('shopping cart', () => {
     )
     await reopen()
     expect(lines().some((l) => l.textContent?.includes('泉澜温泉矿物浴盐'))).toBe(false)
+  })
+
+  it('drops a line already deleted on another screen when its delete is refused', async () => {
+    await openCart()
+    const gone = (await queryCart())
+      .flatMap((g) => g.productList)
+      .find((l) => l.productName.includes('泉澜温泉矿物浴盐'))!
+    await deleteCartLines([gone.id])
+    t.$('[data-test=cart-edit]')!.click()
+    await eventually(() => expect(t.$('[data-test=cart-delete]')).not.toBeNull())
+    lineOf('泉澜温泉矿物浴盐').querySelector<HTMLElement>('[data-test=line-delete]')!.click()
+    await eventually(() => expect(openDialog()?.message).toBe('您确定要删除当前商品吗?'))
+    await answerDialog('confirm')
+    await eventually(() =>
+      expect(lines().some((l) => l.textContent?.includes('泉澜温泉矿物浴盐'))).toBe(false),
+    )
+    expect(lines().some((l) => l.textContent?.includes('澜洲椰丝酥礼盒'))).toBe(true)
   })
 
   it('gives a line another variant through the picker and reads the cart again', async () => {

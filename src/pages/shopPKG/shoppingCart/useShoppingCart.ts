@@ -149,8 +149,9 @@ export function useShoppingCart() {
   }
 
   async function removeLines(ids: string[]): Promise<void> {
-    // On a failure the lines stay in the cart and on screen.
-    if (!(await settle(deleteCartLines(ids).then(() => true)))) return
+    // On a failure the cart is read again: lines still in it stay on screen, and a line already
+    // gone from it (deleted on another screen) leaves.
+    if (!(await settle(deleteCartLines(ids).then(() => true)))) return getData()
     groupList.value = withoutLines(groupList.value, ids)
     keepMarks(groupList.value)
     await getData()
