@@ -7,6 +7,7 @@
 import { inject, reactive, type InjectionKey } from 'vue'
 
 export interface PageObj {
+  /** the page the paging list has taken in; the page's end adds one, a call for the next */
   pageNo: number
   pageSize: number
   finished: boolean

@@ -1,7 +1,7 @@
 /**
  * The list of a content widget through the one paged-list hook: a reload drops the replies of
- * the list before it, and the paging widget asks the further pages one after another up to the
- * page the page has reached, so they are appended in order and never twice.
+ * the list before it, and the paging widget takes each end the page reaches as one call for the
+ * next page, so the pages come in order, each once, and none is skipped.
  */
 import { watch, type ComputedRef } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
@@ -31,17 +31,18 @@ export function useContentPages(source: ContentPagesSource) {
       requestSize = Number(request.body.pageSize) || SINGLE_REQUEST_SIZE
       return request.call(request.body)
     },
-    // The page host moves the paging widget on; the widget follows its page number.
+    // The page host tells the paging widget of its end through the page number.
     { pageSize: () => requestSize, reachBottom: false, pullDown: false },
   )
   const sync = { flush: 'sync' } as const
   watch(pages.list, (next) => (state.list = next), sync)
   watch(pages.total, (next) => (state.total = next), sync)
+  watch(pages.loading, (now) => (state.loading = now), sync)
+  // The paging record tells the page the list has taken in; the page's end moves it on by one.
   watch(
-    pages.loading,
-    (now) => {
-      state.loading = now
-      if (!now) void catchUp(false)
+    pages.pageNo,
+    (taken) => {
+      if (paging.value && taken > 0) pageObj.value.pageNo = taken
     },
     sync,
   )
@@ -54,26 +55,17 @@ export function useContentPages(source: ContentPagesSource) {
     sync,
   )
 
-  let catching = false
-  /** Asks for the pages after the last one taken in, up to the page the page has reached. */
-  async function catchUp(retry: boolean): Promise<void> {
-    if (catching || (pages.failed.value && !retry)) return
-    catching = true
-    try {
-      while (
-        source.isAlive() &&
-        paging.value &&
-        !pages.loading.value &&
-        !pages.finished.value &&
-        pages.pageNo.value > 0 &&
-        pages.pageNo.value < pageObj.value.pageNo
-      ) {
-        await pages.loadMore()
-        if (pages.failed.value) break
-      }
-    } finally {
-      catching = false
-    }
+  /**
+   * The page reached its end (it moved its page number on): the list asks for its next page once,
+   * an end reached while a page is on its way is looked at again once that page is drawn, and
+   * while the end still shows the page after follows. A finished list (or a sideways row, which
+   * has one request) asks nothing, nor one never asked for (no source yet).
+   */
+  function reachedEnd(): void {
+    const goesOn = () => source.isAlive() && paging.value && !pageObj.value.finished
+    if (!goesOn()) return
+    if (pages.pageNo.value === 0 && !pages.loading.value && !pages.failed.value) return
+    void pages.loadAtEnd(goesOn)
   }
 
   function resetList(): void {
@@ -82,5 +74,5 @@ export function useContentPages(source: ContentPagesSource) {
     state.list = []
   }
 
-  return { pages, catchUp, resetList }
+  return { pages, reachedEnd, resetList }
 }

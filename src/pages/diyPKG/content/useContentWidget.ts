@@ -6,8 +6,8 @@
  * - only the widget that pages uses the page's paging object; every other widget keeps its own,
  *   so it never appends and never resets another widget's paging;
  * - the list pages through the one paged-list hook: a reload (another tab, filter or source)
- *   drops the replies of the list before it, and the further pages are asked one after another
- *   up to the page the page has reached, so they are appended in order and never twice.
+ *   drops the replies of the list before it, and each end the page reaches asks for the next
+ *   page at most once, so the pages are appended in order, never twice and none skipped.
  */
 import { computed, onBeforeUnmount, reactive, watch, type Ref } from 'vue'
 import { useCityStore } from '@/store'
@@ -30,7 +30,7 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
   const cityStore = useCityStore()
   const state = reactive<ContentWidgetState>(initialState())
   const loader = useWidgetLoader(props, state, options.root, options.dataTypes)
-  const { flow, paging, pageObj, near, load, restart, resetList } = loader
+  const { flow, paging, pageObj, pages, near, load, restart, reachedEnd, resetList } = loader
   const { isGroup, scheduleTakeUp, takeUpGroups, tabChange } = useWidgetSources(
     props,
     state,
@@ -85,11 +85,14 @@ export function useContentWidget(props: ContentWidgetProps, options: ContentWidg
   watch(paging, (on) => {
     if (on) load()
   })
+  // The page number moved: by the list itself (the page it took in), back to 1 to start the
+  // list again, or on by the page at its end.
   watch(
     () => (paging.value ? pageObj.value.pageNo : null),
     (pageNo, before) => {
-      if (pageNo === null || before === null) return
-      load()
+      if (pageNo === null || before === null || pageNo === pages.pageNo.value) return
+      if (pageNo === 1) load()
+      else if (pageNo > before) reachedEnd()
     },
   )
 

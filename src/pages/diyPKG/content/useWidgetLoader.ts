@@ -46,7 +46,7 @@ export function useWidgetLoader(
     return loaderContext(state, paging.value, pageObj.value, sessionStore.userInfo?.id ?? null)
   }
 
-  const { pages, catchUp, resetList } = useContentPages({
+  const { pages, reachedEnd, resetList } = useContentPages({
     state,
     paging,
     pageObj,
@@ -65,8 +65,8 @@ export function useWidgetLoader(
     const request = contentRequest(context(), dataTypes)
     // A type without a loader loads nothing and keeps the loading picture.
     if (!request) return
-    if ((Number(request.body.pageNo) || 1) === 1) void pages.reload()
-    else void catchUp(true)
+    // A list (re)starts at page 1, whichever page the page had reached.
+    void pages.reload()
   }
 
   /** Starts page 1: at once, or through the page-number change when the page is further on. */
@@ -75,7 +75,7 @@ export function useWidgetLoader(
     else load()
   }
 
-  return { flow, paging, pageObj, near, load, restart, resetList }
+  return { flow, paging, pageObj, pages, near, load, restart, reachedEnd, resetList }
 }
 
 export type WidgetLoader = ReturnType<typeof useWidgetLoader>
