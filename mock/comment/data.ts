@@ -4,6 +4,7 @@ import { img } from '../images/url'
 import { onDay } from '../days'
 import { findHotel } from '../hotel/detail'
 import { DEMO_VISITOR_AVATAR } from '../auth/data'
+import { hotelGuestReviews } from './hotelGuests'
 
 export interface StoredComment {
   id: string
@@ -131,6 +132,8 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
     [5, 5, 5],
   ]),
   ...hotelReviews('HOTEL_OUTSIDE', 'EXTORDER', 'hd-103', [[5]]),
+  // ... and every other hotel that came with a score, a few that give it that score.
+  ...hotelGuestReviews(new Set(['hd-101', 'hd-103']), scoreTitles, comment, onDay),
   // Flight reviews, on the airline (its code): two by other travellers on each of the demo's
   // airlines, whichever of them flies the visitor's flight of the day.
   ...['91', '92', '93', '94'].flatMap((code, k) => flightReviews(code, k)),
@@ -236,7 +239,7 @@ function hotelReviews(scene: string, resourceType: string, hotelId: string, scor
       Object.values(hotel?.rooms ?? {}).flatMap((r) => r.bindList.map((t) => t.roomTypeName)),
     ),
   ]
-  const titles = sceneRules[scene].filter((r) => r.ruleType === 'SCORE').map((r) => r.ruleTitle)
+  const titles = scoreTitles(scene)
   // Guests other than the demo visitor, who has stayed at neither hotel.
   return scores.map((given, i) =>
     comment(i + 1, scene, hotelId, ['10002', '10009'][i % 2], {
@@ -248,6 +251,11 @@ function hotelReviews(scene: string, resourceType: string, hotelId: string, scor
       imgUrlList: i === 0 ? [img(`comment/hotel-${hotelId}-1.jpg`, '客房')] : [],
     }),
   )
+}
+
+/** The titles of a scene's score rules, in their order. */
+function scoreTitles(scene: string): string[] {
+  return sceneRules[scene].filter((r) => r.ruleType === 'SCORE').map((r) => String(r.ruleTitle))
 }
 
 function flightReviews(airlineCode: string, k: number) {

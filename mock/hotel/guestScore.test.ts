@@ -50,21 +50,27 @@ describe("a hotel's score", () => {
         ?.hotelScore,
     )
 
-  // The score is what the hotel's guests give it: its detail and every list row that shows it
-  // read the score of the evaluations its page lists, where it lists any.
-  it('of a hotel with evaluations is the one they give, on its detail and in the lists', async () => {
-    const hotels = everyHotel()
+  // The score is what the hotel's guests give it: every hotel the lists show with a score (the
+  // score they sort and show it by) lists evaluations that give that score, its detail and every
+  // list row read it, and a hotel that came with none lists none and shows none.
+  it('of every hotel is the one its evaluations give, on its detail and in the lists', async () => {
+    const hotels = [...hotelCatalogue().values()]
     const scores = new Map<string, number>()
-    let evaluated = 0
     for (const h of hotels) {
       const listed = await listedScore(h)
       const shown = await detailScore(h)
-      if (listed !== null) evaluated++
-      expect([h.hotelName, shown]).toEqual([h.hotelName, listed ?? h.hotelScore])
+      expect([h.id, h.hotelName, listed, shown]).toEqual([
+        h.id,
+        h.hotelName,
+        h.hotelScore > 0 ? h.hotelScore : null,
+        h.hotelScore,
+      ])
       scores.set(h.id, shown)
     }
-    expect(evaluated).toBeGreaterThan(1)
-    for (const h of hotels.filter((x) => x.dataSource === 3).slice(0, 12)) {
+    expect([...scores.values()].filter((s) => s === 0).length).toBeLessThan(hotels.length / 10)
+    for (const h of everyHotel()
+      .filter((x) => x.dataSource === 3)
+      .slice(0, 12)) {
       const at = { id: h.id, latitude: h.latitude, longitude: h.longitude }
       for (const row of [...(await querySimilarHotels(at)), ...(await queryNearbyHotels(at))])
         expect([row.hotelName, Number(row.hotelScore)]).toEqual([

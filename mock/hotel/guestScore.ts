@@ -1,8 +1,8 @@
 /**
- * A hotel's score as its guests give it. A hotel whose page lists evaluations has the score they
- * give: the mean of each evaluation's own mean score, to one decimal, moving with every evaluation
- * written or deleted. A hotel without any keeps the score it came with (an outside channel's
- * hotel is scored there), which is 0, and shows none, for a hotel no one has scored.
+ * A hotel's score as its guests give it: the mean of each evaluation's own mean score among those
+ * its page lists, to one decimal, moving with every evaluation written or deleted. A hotel whose
+ * page lists none is scored by no one: 0, which its cards show as no score. (Every hotel that came
+ * with a score has evaluations seeded that give it.)
  */
 import { comments, type StoredComment } from '../comment/data'
 import type { DemoHotelDetail } from './detail'
@@ -34,12 +34,10 @@ function scoreOfOne(c: StoredComment): number | null {
   return given.length ? given.reduce((a, b) => a + b, 0) / given.length : null
 }
 
-export function guestScore(
-  hotel: Pick<DemoHotelDetail, 'id' | 'dataSource' | 'hotelScore'>,
-): number {
+export function guestScore(hotel: Pick<DemoHotelDetail, 'id' | 'dataSource'>): number {
   const scores = evaluationsOf(hotel)
     .map(scoreOfOne)
     .filter((n): n is number => n !== null)
-  if (!scores.length) return hotel.hotelScore
+  if (!scores.length) return 0
   return Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10
 }

@@ -29,7 +29,7 @@ describe('hotel detail (first set)', () => {
     })
 
     it('a hotel without reviews shows no review block', async () => {
-      await open({ id: 'hd-102', dataSource: '0' })
+      await open({ id: 'hd-104', dataSource: '3' })
       expect(one('[data-test=hotel-reviews]')).toBeNull()
     })
 
