@@ -163,4 +163,28 @@ describe('the demo evaluations of orders', () => {
       )
     }
   })
+
+  // The card shows each impression under its rule's title: an evaluation carries tags only of a
+  // tag rule its scene has, and only tags that rule offers.
+  it('carry the tags their scene offers', () => {
+    const tagged = comments.get().filter((c) => c.tagList.length > 0)
+    expect(tagged.length).toBeGreaterThan(0)
+    for (const c of comments.get()) {
+      const offered = new Map(
+        (sceneRules[c.scene] ?? [])
+          .filter((r) => r.ruleType === 'TAG')
+          .map((r) => {
+            const sides = [r.ruleContent?.positive, r.ruleContent?.negative]
+            const titles = sides.flatMap((side) => (side?.tagList ?? []).map((t) => t.title))
+            return [r.ruleTitle, new Set(titles)]
+          }),
+      )
+      const strays = c.tagList.flatMap((group) =>
+        group.tag
+          .filter((t) => !offered.get(group.ruleTitle)?.has(t.title))
+          .map((t) => `${group.ruleTitle}:${t.title}`),
+      )
+      expect([c.id, strays]).toEqual([c.id, []])
+    }
+  })
 })

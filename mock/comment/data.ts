@@ -118,7 +118,6 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
   comment(1, 'FOOD_MAP', 'st-b3', '10009', {
     quality: 'GOOD',
     scoreList: [{ ruleTitle: '口味', score: 5 }],
-    tagList: [{ ruleTitle: '印象', tag: [{ title: '分量足' }, { title: '上菜快' }] }],
     imgUrlList: [img('comment/food-1.jpg', '椰香糯米盅'), img('comment/food-2.jpg', '店内')],
     replyList: [{ content: '欢迎再次光临' }],
   }),
@@ -150,7 +149,7 @@ export const comments = defineTable<StoredComment[]>('comments', () => [
               { ruleTitle: '景色', score: 3 },
               { ruleTitle: '服务', score: 2 },
             ],
-            tagList: [{ ruleTitle: '游玩印象', tag: [{ title: '排队较久' }] }],
+            tagList: [{ ruleTitle: '游玩印象', tag: [{ title: '排队太久' }] }],
             content: BAD_TICKET_TEXTS[(n / 4 - 1) % BAD_TICKET_TEXTS.length],
           }
         : {
