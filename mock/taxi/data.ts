@@ -23,7 +23,6 @@ import {
   CAPITAL_PIER,
   PALM_CITY,
   PALM_PIER,
-  SPRING_COUNTY,
   WEST_BAY,
 } from '../geography'
 import { accounts, defineTable, hasSession } from '../db'
@@ -32,7 +31,7 @@ import { pathLength } from '../map/handlers'
 import { addressAt, townAddressAt } from '../geo/address'
 import { pois } from '../geo/places'
 import { img } from '../images/url'
-import { SEED_BOOKING_COUPON } from './busLines'
+import { SEED_BOOKING_COUPON, busLines } from './busLines'
 
 /** The demo's time for rides; a test sets `now` to move a ride on. */
 export const rideClock = { now: (): number => Date.now() }
@@ -339,7 +338,15 @@ function seededRides(): DemoRide[] {
   // the capital's visitor centre, under the name and at the position the map gives it
   const desk = pois.get().find((p) => p.name === `${CAPITAL.name}游客服务中心`)!
   const centre = { name: desk.name, latitude: desk.latitude, longitude: desk.longitude }
-  const springs = { name: '泉澜温泉度假区', ...near(SPRING_COUNTY, 0.003, 0.004) }
+  // the spring resort, at its gate, where the bus lines stop and the map places it
+  const gate = busLines
+    .flatMap((l) => l.pathStations ?? [])
+    .find((s) => s.stationName === '泉澜温泉度假区')!
+  const springs = {
+    name: String(gate.stationName),
+    latitude: Number(gate.latitude),
+    longitude: Number(gate.longitude),
+  }
   const bay = { name: '珊湾海滨步道', ...near(BAY_CITY, -0.0111, 0.008) }
   const pier = { name: '澜城星帆码头', ...CAPITAL_PIER }
   return [
