@@ -421,6 +421,7 @@ describe('$routeDrop: lookups first', () => {
       {
         appId: 'wx00aa11bb22cc33dd',
         path: 'pages/index/index?appid=wx00aa11bb22cc33dd&envVersion=trial&name=澜洲免税城',
+        name: '澜洲免税城',
         extraData: { appid: 'wx00aa11bb22cc33dd', envVersion: 'trial', name: '澜洲免税城' },
         envVersion: 'trial',
       },

@@ -241,6 +241,18 @@ describe('openExternalMiniProgram', () => {
     expect(getCalls('miniProgram')).toEqual([])
   })
 
+  // The hand-off's notice names the mini program: as its address names it, the app's own by the
+  // app's name, another party's unnamed one by none.
+  it.each([
+    ['pages/home/main?appid=wxotherparty000001&name=澜洲免税城', '澜洲免税城'],
+    [`pages/index/main?appid=${config.APPID}`, config.MINIAPP_NAME],
+    ['pages/home/main?appid=wxotherparty000001', undefined],
+  ])('names the mini program of %s in its notice', async (path, name) => {
+    expect(await openExternalMiniProgram(path)).toBe(true)
+    const calls = getCalls('miniProgram') as { name?: string }[]
+    expect(calls.map((c) => c.name)).toEqual([name])
+  })
+
   it.each(['', 'pages/home/main', 'pages/home/main?forceLogin=1'])(
     'opens nothing for a path naming no mini program: %j',
     async (path) => {

@@ -206,10 +206,13 @@ export async function openExternalMiniProgram(path: string): Promise<boolean> {
   }
   console.info('跳转外部小程序：', launchPath.replace(/([?&]phone=)[^&]*/, '$1***'))
   const envVersion = params.envVersion
+  // The notice names the mini program: as the path names it, the app's own by the app's name.
+  const name = String(params.name || '') || (appId === config.APPID ? config.MINIAPP_NAME : '')
   try {
     await navigateToMiniProgram({
       appId,
       path: launchPath,
+      name: name || undefined,
       extraData: params,
       envVersion:
         envVersion === 'trial' || envVersion === 'develop' || envVersion === 'release'
