@@ -9,7 +9,8 @@ import { GROUP_ACTIVITY_TYPE } from '@/api/qzl/coupon'
 import { defineTable } from '../db'
 import { shareCouponDefinitions } from '../distribution/data'
 import { img } from '../images/url'
-import { findProduct } from '../products/data'
+import { goods, type DemoItem } from '../content/data'
+import { findProduct, listItemOf } from '../products/data'
 import { airlinePromotion } from '../plane/data'
 
 const MINUTE = 60_000
@@ -292,12 +293,23 @@ export const definitions = defineTable<StoredCoupon[]>('coupon.definitions', () 
   ...shareCouponDefinitions(),
 ])
 
-/** Whether the coupon definition `couponId` applies to the product `goodsId`. */
-export function couponCovers(couponId: string, goodsId: string): boolean {
-  return !!definitions
-    .get()
-    .find((d) => d.id === couponId)
-    ?.goodsIds.includes(goodsId)
+/**
+ * The goods a coupon's lists of goods show: the listed goods it covers, then the products on sale
+ * it covers that no listed good opens (a shop's own goods, the duty-free goods), as a list shows
+ * them. Every good whose page offers the coupon is among them, once.
+ */
+export function coveredGoods(couponId: string): DemoItem[] {
+  const def = definitions.get().find((d) => d.id === couponId)
+  if (!def) return []
+  const listed = goods.get().filter((g) => def.goodsIds.includes(String(g.id)))
+  const opened = new Set(listed.map((g) => findProduct(String(g.id))?.id ?? String(g.id)))
+  const more = def.goodsIds.flatMap((id) => {
+    const p = findProduct(id)
+    if (!p || p.status !== 1 || opened.has(p.id)) return []
+    opened.add(p.id)
+    return [{ ...listItemOf(p), areaCode: p.areaCode ?? '', labelIds: p.labelIds ?? [] }]
+  })
+  return [...listed, ...more]
 }
 
 /** Redemption codes (as typed, blanks aside, in any case) and the definition each gives. */

@@ -41,9 +41,10 @@ import {
   heldCopies,
   activityTable,
   type StoredCoupon,
+  coveredGoods,
 } from '../coupon/data'
 import { type Paged } from '@/api/types'
-import { goods, hotels } from '../content/data'
+import { hotels } from '../content/data'
 import { dutyFreeGoods } from '../products/dutyFree'
 import { metresFrom } from '../geography'
 import { placeExtras } from '../places/data'
@@ -136,18 +137,15 @@ export const handlers = [
       const body = await readBody(request)
       const def = findDefinition(body.couponActivityId)
       if (!def) return fail('30001', '优惠券不存在')
-      const list = goods
-        .get()
-        .filter((g) => def.goodsIds.includes(g.id))
-        .map((g) => ({
-          productId: g.id,
-          mchId: asText(g.saleMerchantId),
-          subMchId: asText(g.saleSubMchId),
-          productName: asText(g.name),
-          coverPath: asText(g.productCoverUrl),
-          currentPrice: asNumber(g.currentPrice, 0),
-          businessTypeId: asNumber(g.businessTypeId, 0),
-        }))
+      const list = coveredGoods(def.id).map((g) => ({
+        productId: g.id,
+        mchId: asText(g.saleMerchantId),
+        subMchId: asText(g.saleSubMchId),
+        productName: asText(g.name),
+        coverPath: asText(g.productCoverUrl),
+        currentPrice: asNumber(g.currentPrice, 0),
+        businessTypeId: asNumber(g.businessTypeId, 0),
+      }))
       const page = pageOf(list, body)
       return ok({ records: page.records, total: page.total })
     },

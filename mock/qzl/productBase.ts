@@ -17,7 +17,7 @@ import { shopListOf, onSale } from '../shop-search/handlers'
 import { idList, select, GOODS_SORTS, asSold, columnSort, withSession } from '../content/handlers'
 import { ticketsOf } from '../reservation/data'
 import { goods } from '../content/data'
-import { couponCovers } from '../coupon/data'
+import { coveredGoods } from '../coupon/data'
 import { hotSearches } from '../shop-search/data'
 import { findProduct, stores } from '../products/data'
 
@@ -42,7 +42,7 @@ export const handlers = [
       }
       const couponId = asText(body.couponActivityId)
       let items = couponId
-        ? goods.get().filter((g) => couponCovers(couponId, g.id))
+        ? coveredGoods(couponId)
         : picked.length
           ? select(goods.get(), body, { ids: 'ids' })
           : select(goods.get(), body, { labels: 'categoryIds', area: 'placeCode' })

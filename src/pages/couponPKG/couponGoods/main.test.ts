@@ -44,7 +44,7 @@ describe('coupon goods', () => {
       currentLatitude: '',
       currentLongitude: '',
     })
-    expect($$('[data-test=product]')).toHaveLength(6)
+    expect($$('[data-test=product]')).toHaveLength(7)
     $$('[data-test=product]')[0].click()
     await settle()
     expect(getCurrentPages().at(-1)).toMatchObject({

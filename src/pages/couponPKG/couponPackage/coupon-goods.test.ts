@@ -16,6 +16,8 @@ describe('goods of a coupon', () => {
     expect(rows.map((r) => r.querySelector('.package-goods__name')?.textContent)).toEqual([
       '澜洲椰丝酥礼盒 500g',
       '澜城汐巷老街文创冰箱贴',
+      // a shop's own good the coupon covers too
+      '椰风鲜榨椰子油 250ml',
     ])
     expect(rows[0].textContent).toContain('¥39.9')
     expect(rows[0].textContent).toMatch(/已售 \d+/)
