@@ -16,11 +16,22 @@ import {
   usableCoupons,
   type CouponRecord,
 } from '@/api/qzl/coupon'
+import {
+  placeOrder,
+  queryUserOrderDetail,
+  queryUserOrderList,
+  queryVoyage,
+  type Flight,
+  type FlightVoyage,
+} from '@/api/qzl/plane'
 import { getProductDetail } from '@/api/qzl/product'
+import { buildPlaneInfo } from '@/components/plane/flight'
+import dayjs from 'dayjs'
 import { loginAs } from '../tests/helpers/session'
 import { goods } from './content/data'
 import { catalogue } from './products/data'
 import { dutyFreeGoods } from './products/dutyFree'
+import { PLANE_CITIES } from './plane/data'
 
 /** What a coupon's card and detail say of it: its offer, its windows, its stock and limit. */
 const termsOf = (c: CouponRecord | null | undefined) =>
@@ -142,6 +153,180 @@ describe('a coupon', () => {
           row.productId,
           page?.name,
           page?.currentPrice,
+        ])
+      }
+    }
+  })
+})
+
+describe('a flight', () => {
+  const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
+  /** The searches of a few days between the province's capital and each other city, both ways. */
+  async function searches(): Promise<Partial<FlightVoyage>[]> {
+    const codes = PLANE_CITIES.map((c) => c.cityCode)
+    const pairs = codes.slice(1, 6).flatMap((c) => [
+      [codes[0], c],
+      [c, codes[0]],
+    ])
+    const days = [1, 20].map(day)
+    return Promise.all(
+      pairs.flatMap(([from, to]) =>
+        days.map((fromDate) => queryVoyage({ fromCityCode: from, toCityCode: to, fromDate })),
+      ),
+    )
+  }
+  const cabinsOf = (f: Flight) => Object.values(f.cabinMap ?? {}).flat()
+
+  // The search card gives the flight's lowest fare; its cabin list is the flight asked by number.
+  it('reads on its search card as at the head of its cabin list, from its lowest fare', async () => {
+    for (const v of await searches()) {
+      const query = {
+        fromCityCode: v.fromCityCode!,
+        toCityCode: v.toCityCode!,
+        fromDate: v.fromDate!,
+      }
+      for (const f of v.flights ?? []) {
+        const list = await queryVoyage({ ...query, flightNo: f.flightNo })
+        expect([f.flightNo, list.flights]).toEqual([f.flightNo, [f]])
+        const fares = cabinsOf(f).map((c) => c.cabinPrice!.platformAdultFarePrice)
+        expect([f.flightNo, f.minPrice]).toEqual([f.flightNo, Math.min(...fares)])
+      }
+    }
+  })
+
+  /** What an order's detail says of its flight and fares. */
+  const readOfOrder = (o: Awaited<ReturnType<typeof queryUserOrderDetail>>) => ({
+    flight: (({
+      flightNo,
+      fromDateTime,
+      toDateTime,
+      fromAirportCode,
+      toAirportCode,
+      cabinCode,
+    }) => ({
+      flightNo,
+      fromDateTime,
+      toDateTime,
+      fromAirportCode,
+      toAirportCode,
+      cabinCode,
+    }))(o.flights![0]),
+    fares: o.amountDetails?.[0]?.itemList?.map((i) => [
+      i.ticketType,
+      i.platformSalePrice,
+      i.platformTax,
+      i.platformOil,
+    ]),
+    total: o.totalAmount,
+  })
+  /** The same, as the day's search and the cabin list give the flight and its cabin. */
+  const readOfCabin = (f: Flight, cabinCode: string, kinds: number[]) => {
+    const c = cabinsOf(f).find((x) => x.cabinCode === cabinCode)!.cabinPrice!
+    const fares: Record<number, number[]> = {
+      1: [c.platformAdultFarePrice, c.platformAdultTax, c.platformAdultFuel],
+      2: [c.platformChildFarePrice, c.platformChildTax, c.platformChildFuel],
+      3: [c.platformBabyFarePrice, c.platformBabyTax, c.platformBabyFuel],
+    }
+    return {
+      flight: {
+        flightNo: f.flightNo,
+        fromDateTime: f.fromDateTime,
+        toDateTime: (f as Flight & { toDateTime?: string }).toDateTime,
+        fromAirportCode: f.fromAirportCode,
+        toAirportCode: f.toAirportCode,
+        cabinCode,
+      },
+      fares: kinds.map((k) => [k, ...fares[k]]),
+    }
+  }
+
+  it('booked reads in its order the times, airports and fares of its search and cabin', async () => {
+    loginAs('visitor', '10001')
+    const mine = await queryUserOrderList(1, 50, [])
+    let compared = 0
+    for (const { orderId } of mine.records ?? []) {
+      const o = await queryUserOrderDetail(orderId)
+      const f = o.flights![0]
+      const cityOf = (airport: unknown) =>
+        PLANE_CITIES.find((c) => c.airports.some((a) => a.airportCode === airport))?.cityCode
+      const v = await queryVoyage({
+        fromCityCode: cityOf(f.fromAirportCode)!,
+        toCityCode: cityOf(f.toAirportCode)!,
+        fromDate: String(f.fromDateTime).slice(0, 10),
+        flightNo: f.flightNo,
+      })
+      // (a flight gone is no longer searched)
+      if (!v.flights?.length) continue
+      compared++
+      const read = readOfOrder(o)
+      const kinds = read.fares!.map(([k]) => k)
+      expect([orderId, read]).toEqual([
+        orderId,
+        { ...readOfCabin(v.flights[0], String(f.cabinCode), kinds), total: expect.any(Number) },
+      ])
+      const sum = o.amountDetails![0].itemList!.reduce(
+        (t, i) => t + i.platformTotalAmount * i.cou,
+        0,
+      )
+      expect([orderId, read.total]).toEqual([orderId, sum])
+    }
+    expect(compared).toBeGreaterThan(1)
+  })
+
+  // The order form gets its flight and cabin handed over in its address: what the visitor pays
+  // is the cabin's fare the airline quotes, whatever the address says.
+  it('ordered from its order form is priced and timed as its cabin', async () => {
+    loginAs('visitor', '10001')
+    const [v] = await searches()
+    const f = v.flights![0]
+    for (const cabin of cabinsOf(f)) {
+      const info = buildPlaneInfo(
+        {
+          ...f,
+          fromCityName: v.fromCityName!,
+          fromCityCode: v.fromCityCode!,
+          toCityName: v.toCityName!,
+          toCityCode: v.toCityCode!,
+          fromDate: v.fromDate!,
+          _fromDate: '',
+          _week: '',
+        },
+        cabin,
+      )
+      // an address edited by hand: a fare of one yuan, the flight an hour later
+      const edited = {
+        ...info,
+        platformAdultFarePrice: 100,
+        fromDateTime: `${v.fromDate} 23:00:00`,
+      }
+      for (const sent of [info, edited]) {
+        const placed = await placeOrder({
+          userOpenId: '',
+          contactName: '林海',
+          contactPhone: '13800000000',
+          subAppId: '',
+          flightRangeType: 0,
+          flights: [sent],
+          passengers: [
+            {
+              name: '林海',
+              cardType: 1,
+              cardNo: '110101199001010011',
+              birthday: '1990-01-01',
+              cardValidEndDate: null,
+              nationalityCode: null,
+              sex: 1,
+              mobile: '13800000000',
+            },
+          ],
+        })
+        const list = await queryUserOrderList(1, 50, [])
+        const made = list.records!.find((o) => o.payParentId === placed.payParentId)!
+        const read = readOfOrder(await queryUserOrderDetail(made.orderId))
+        const quoted = readOfCabin(f, cabin.cabinCode, [1])
+        expect([cabin.cabinCode, read]).toEqual([
+          cabin.cabinCode,
+          { ...quoted, total: quoted.fares[0].slice(1).reduce((a, b) => a + b, 0) },
         ])
       }
     }

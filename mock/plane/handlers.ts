@@ -169,16 +169,47 @@ export function preRefund(order: DemoFlightOrder): FlightPreRefundAmount {
 
 export const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 
+/**
+ * The flight and cabin an order names, as the airline quotes them on the day: its times, airports
+ * and fares are the day's, whatever the order form was handed; the names of its cities are the
+ * form's. Null when the day has no such flight between those airports; without a cabin of that
+ * code its `cabinCode` is null.
+ */
+function quotedFlight(sent: Record<string, unknown>): Record<string, unknown> | null {
+  const date = asText(sent.fromDate)
+  const cityOf = (city: unknown, airport: unknown) =>
+    placeOf(asText(city))?.city.cityCode ?? placeOf(asText(airport))?.city.cityCode ?? ''
+  const found = voyagesOf(
+    cityOf(sent.fromCityCode, sent.fromAirportCode),
+    cityOf(sent.toCityCode, sent.toAirportCode),
+    date,
+  ).find(
+    (f) =>
+      f.flightNo === asText(sent.flightNo) &&
+      f.fromAirportCode === asText(sent.fromAirportCode) &&
+      f.toAirportCode === asText(sent.toAirportCode),
+  )
+  if (!found) return null
+  const { cabinMap, durationMinutes: _, ...flight } = found
+  const cabin = Object.values(cabinMap)
+    .flat()
+    .find((c) => c.cabinCode === asText(sent.cabinCode))
+  if (!cabin) return { ...sent, ...flight, fromDate: date, cabinCode: null }
+  const { cabinPrice, ...booked } = cabin
+  return { ...sent, ...flight, ...booked, ...cabinPrice, fromDate: date }
+}
+
 /** The order body's flight and passengers, checked as the airline would. */
 export function readOrder(
   body: Body,
 ): { error: string } | { order: Omit<DemoFlightOrder, 'userId'> } {
   const flights = Array.isArray(body.flights) ? body.flights : []
-  const flight = (flights[0] ?? {}) as Record<string, unknown>
+  const flight = quotedFlight((flights[0] ?? {}) as Record<string, unknown>)
+  if (!flight) return { error: '航班信息有误，请重新选择' }
   const date = asText(flight.fromDate)
-  if (!asText(flight.flightNo) || !date) return { error: '航班信息有误，请重新选择' }
-  const leaves = dayjs(asText(flight.fromDateTime) || `${date} ${asText(flight.fromTime)}`)
+  const leaves = dayjs(asText(flight.fromDateTime))
   if (leaves.isValid() && !leaves.isAfter(dayjs())) return { error: '该航班已起飞，请选择其他航班' }
+  if (flight.cabinCode === null) return { error: '航班信息有误，请重新选择' }
   const list = Array.isArray(body.passengers) ? (body.passengers as Body[]) : []
   if (!list.length) return { error: '请添加乘机人' }
   const passengers = []
