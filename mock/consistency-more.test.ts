@@ -3,7 +3,7 @@
  * page reads the same on every other page that shows it, asked of the demo's services as the app
  * asks them.
  */
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   applicableProducts,
   claimCoupon,
@@ -25,6 +25,9 @@ import {
   type FlightVoyage,
 } from '@/api/qzl/plane'
 import { getProductDetail } from '@/api/qzl/product'
+import { drawLucky, joinedLuckyDraws, luckyDrawActivity, luckyPrizeDetail } from '@/api/lucky/lucky'
+import { classScheduleDetail, listRouteSchedules, routeDetail } from '@/api/qzl/busRoute'
+import { busReservationDetail, myBusReservations } from '@/api/qzl/busReservation'
 import { buildPlaneInfo } from '@/components/plane/flight'
 import dayjs from 'dayjs'
 import { loginAs } from '../tests/helpers/session'
@@ -32,6 +35,8 @@ import { goods } from './content/data'
 import { catalogue } from './products/data'
 import { dutyFreeGoods } from './products/dutyFree'
 import { PLANE_CITIES } from './plane/data'
+import { busTotal } from './taxi/busPrice'
+import { luckyDraws } from './lucky/data'
 
 /** What a coupon's card and detail say of it: its offer, its windows, its stock and limit. */
 const termsOf = (c: CouponRecord | null | undefined) =>
@@ -330,5 +335,156 @@ describe('a flight', () => {
         ])
       }
     }
+  })
+})
+
+describe('a shuttle-bus line', () => {
+  const rowsOfBoth = async () => [
+    ...(await listRouteSchedules({ vehicleType: 1, routeName: '' })),
+    ...(await listRouteSchedules({ vehicleType: 2, routeName: '' })),
+  ]
+
+  // The stop page lists a line's departures by name; its timetable is the schedule they run on.
+  it('reads on the line list under the name of its stops page, on a timetable of its hours', async () => {
+    const rows = await rowsOfBoth()
+    expect(rows.length).toBeGreaterThan(3)
+    for (const row of rows) {
+      const line = await routeDetail(String(row.routeId))
+      const table = await classScheduleDetail(row.classScheduleId)
+      expect([row.id, row.routeName, String(table?.relatedRoute)]).toEqual([
+        row.id,
+        line?.routeName,
+        String(row.routeId),
+      ])
+      // (a line still planned has no hours on either)
+      expect([row.id, table?.startTime ?? '', table?.endTime ?? '']).toEqual([
+        row.id,
+        line?.firstTrainTime ?? '',
+        line?.lastTrainTime ?? '',
+      ])
+    }
+  })
+
+  // A ticket names its line, its stops in the order the bus takes them, the schedule's bus, and
+  // the fare of the schedule for each traveller, less what the visitor spent on it.
+  it('booked reads on its ticket the stops, bus and fare of its line and timetable', async () => {
+    loginAs('visitor', '10001')
+    const rows = await rowsOfBoth()
+    const tickets = (await myBusReservations({ pageNo: 1, pageSize: 50, type: 0 })).records
+    expect(tickets.length).toBeGreaterThan(3)
+    for (const listed of tickets) {
+      const t = (await busReservationDetail(String(listed.id)))!
+      const row = rows.find((r) => String(r.id) === String(t.routeScheduleId))!
+      const line = (await routeDetail(String(row.routeId)))!
+      const table = (await classScheduleDetail(row.classScheduleId))!
+      const stops = line.pathStations.map((p) => [String(p.id), p.stationName])
+      const on = stops.findIndex(([id]) => id === String(t.boardingPoint))
+      const off = stops.findIndex(([id]) => id === String(t.alightingPoint))
+      expect([t.id, t.routeName, stops[on]?.[1], stops[off]?.[1], on < off]).toEqual([
+        t.id,
+        line.routeName,
+        t.boardingPointName,
+        t.alightingPointName,
+        true,
+      ])
+      const time = String(t.reservationDate).slice(11, 16)
+      expect([t.id, time >= table.startTime! && time <= table.endTime!]).toEqual([t.id, true])
+      expect([t.id, t.busVehicleEntity?.licensePlate ?? '']).toEqual([
+        t.id,
+        table.vehicleEntity?.licensePlate ?? '',
+      ])
+      const fare = busTotal({
+        fare: Number(table.price),
+        seats: t.passengerList?.length ?? 0,
+        couponOff: Number(t.discountAmount ?? 0),
+        points: Number(t.integral ?? 0),
+        discount: t.discount === undefined || t.discount === null ? null : Number(t.discount),
+      })
+      expect([t.id, Number(t.orderAmount)]).toEqual([t.id, Number(fare)])
+      expect([t.id, listed.orderAmount, listed.reservationDate]).toEqual([
+        t.id,
+        t.orderAmount,
+        t.reservationDate,
+      ])
+    }
+  })
+})
+
+describe('a lucky draw', () => {
+  /** The draws a visitor has on a draw of limited times (the wheel page shows only those left). */
+  const limitOf = (id: string) => luckyDraws.get().find((d) => d.id === id)?.times
+  /** What the list of the visitor's draws and the wheel page say of one draw. */
+  async function readBoth(id: string) {
+    const row = ((await joinedLuckyDraws(1, 50)).records ?? []).find((r) => String(r.id) === id)
+    const page = (await luckyDrawActivity(id)).data!
+    return { row, page }
+  }
+
+  // The list counts the visitor's draws and wins; the wheel page the draws left and the prizes
+  // won, each a prize of its own.
+  it('reads on the visitor’s list as on its wheel page: times, draws left and wins', async () => {
+    loginAs('visitor', '10001')
+    const rows = (await joinedLuckyDraws(1, 50)).records ?? []
+    expect(rows.length).toBeGreaterThan(3)
+    for (const r of rows) {
+      const { page } = await readBoth(String(r.id))
+      expect([r.id, r.title, r.beginTime, r.endTime]).toEqual([
+        r.id,
+        page.title,
+        page.beginTime,
+        page.endTime,
+      ])
+      const own = page.prizeDataItems?.map((p) => p.luckyDrawPrizeId) ?? []
+      const won = page.winningPrizeDataItems ?? []
+      expect([r.id, Number(r.winningNumber)]).toEqual([r.id, won.length])
+      for (const w of won) expect([r.id, own.includes(w.luckyDrawPrizeId)]).toEqual([r.id, true])
+      if (Number(page.isLimitTimes))
+        expect([r.id, page.timesLimit]).toEqual([
+          r.id,
+          Math.max(0, Number(limitOf(String(r.id))) - Number(r.number)),
+        ])
+      // 我的奖品: a prize won reads its name and picture, won within the draw's days
+      for (const w of won) {
+        const prize = await luckyPrizeDetail({ id: w.luckyDrawPrizeId!, recordId: w.recordId })
+        const when = String(prize.winningTime)
+        expect([
+          w.recordId,
+          prize.name,
+          prize.img,
+          when >= page.beginTime! && when <= page.endTime!,
+        ]).toEqual([w.recordId, w.name, w.img, true])
+      }
+    }
+  })
+
+  it('drawn reads one draw more, one draw fewer left and the prize on every page', async () => {
+    loginAs('visitor', '10001')
+    // the roll of the first prize in stock
+    vi.spyOn(Math, 'random').mockReturnValue(0)
+    let drawn = 0
+    for (const r of (await joinedLuckyDraws(1, 50)).records ?? []) {
+      const id = String(r.id)
+      const before = await readBoth(id)
+      if (r.state !== '进行中' || before.page.timesLimit === 0) continue
+      const prize = await drawLucky({ id })
+      drawn++
+      const after = await readBoth(id)
+      expect([id, Number(after.row!.number)]).toEqual([id, Number(r.number) + 1])
+      if (Number(before.page.isLimitTimes))
+        expect([id, after.page.timesLimit]).toEqual([id, Number(before.page.timesLimit) - 1])
+      const won = prize ? 1 : 0
+      expect([id, after.page.surplusPrizeNum, Number(after.row!.winningNumber)]).toEqual([
+        id,
+        Number(before.page.surplusPrizeNum) - won,
+        Number(r.winningNumber) + won,
+      ])
+      if (prize)
+        expect([id, after.page.winningPrizeDataItems?.[0]]).toEqual([
+          id,
+          expect.objectContaining({ recordId: prize.recordId, name: prize.name, img: prize.img }),
+        ])
+    }
+    vi.restoreAllMocks()
+    expect(drawn).toBeGreaterThan(1)
   })
 })
