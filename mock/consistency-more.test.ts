@@ -24,7 +24,11 @@ import {
   type Flight,
   type FlightVoyage,
 } from '@/api/qzl/plane'
-import { getProductDetail } from '@/api/qzl/product'
+import { getProductDetail, queryMemberLabels, queryProductsByMemberLabel } from '@/api/qzl/product'
+import { getGuide, queryGuidePage } from '@/api/app/strategy'
+import { bizVideoPage, collectedBizVideoPage, getBizVideo } from '@/api/app/bizVideo'
+import { collectionPage } from '@/api/app/collection'
+import { COLLECTION_TYPE, postCollect, postLike } from '@/api/app/like'
 import { drawLucky, joinedLuckyDraws, luckyDrawActivity, luckyPrizeDetail } from '@/api/lucky/lucky'
 import { classScheduleDetail, listRouteSchedules, routeDetail } from '@/api/qzl/busRoute'
 import { busReservationDetail, myBusReservations } from '@/api/qzl/busReservation'
@@ -51,6 +55,9 @@ const termsOf = (c: CouponRecord | null | undefined) =>
     stock: [Number(c.num), Number(c.effectiveNum)],
     limit: Number(c.personLimit),
   }
+
+/** The words a demo picture carries: the label a visitor reads where the picture is missing. */
+const labelOf = (url: unknown) => new URL(String(url), 'http://demo.test/').searchParams.get('text')
 
 const scope = (productId: string) => ({ productId, productIds: [], mchId: '', scopeType: 1 })
 
@@ -486,5 +493,105 @@ describe('a lucky draw', () => {
     }
     vi.restoreAllMocks()
     expect(drawn).toBeGreaterThan(1)
+  })
+})
+
+describe('a guide or a video', () => {
+  type Counted = {
+    id?: unknown
+    thumbsUpNum?: unknown
+    liked?: unknown
+    collectionNum?: unknown
+    collected?: unknown
+  }
+  const counts = (x: Counted | null | undefined) =>
+    x && {
+      likes: Number(x.thumbsUpNum ?? 0),
+      liked: Number(x.liked ?? 0),
+      kept: Number(x.collectionNum ?? 0),
+      collected: Number(x.collected ?? 0),
+    }
+  const kinds = [
+    {
+      kind: 'guide',
+      type: COLLECTION_TYPE.strategy,
+      list: async () =>
+        (
+          await queryGuidePage({
+            pageNo: 1,
+            pageSize: 50,
+            status: 1,
+            orderBy: 'a.thumbs_up_num desc',
+            versionType: 0,
+          })
+        ).records ?? [],
+      page: (id: string) => getGuide(id),
+      mine: async () => (await collectionPage(COLLECTION_TYPE.strategy, 1, 50)).records ?? [],
+    },
+    {
+      kind: 'video',
+      type: COLLECTION_TYPE.video,
+      list: async () =>
+        (await bizVideoPage({ pageNo: 1, pageSize: 50, versionType: 0, status: 1 })).records ?? [],
+      page: (id: string) => getBizVideo(id),
+      mine: async () => (await collectedBizVideoPage(1, 50, '10003')).records ?? [],
+    },
+  ]
+
+  it.each(kinds)('$kind reads one count of likes and keeps on its card and its page', async (k) => {
+    loginAs('visitor', '10001')
+    const rows = await k.list()
+    expect(rows.length).toBeGreaterThan(3)
+    for (const row of rows)
+      expect([row.id, counts(row)]).toEqual([row.id, counts(await k.page(String(row.id)))])
+  })
+
+  // Liked and kept by a visitor, the card and the page count one more and the visitor's own
+  // list of what they keep holds it.
+  it.each(kinds)(
+    '$kind liked and kept counts one more on its card, page and the visitor’s list',
+    async (k) => {
+      loginAs('visitor', '10003')
+      let marked = 0
+      for (const row of (await k.list()).slice(0, 4)) {
+        const id = String(row.id)
+        const before = counts(row)!
+        if (before.liked || before.collected) continue
+        await postLike({ type: k.type, sourceId: id, status: 1 })
+        await postCollect({ type: k.type, sourceId: id, status: 1 })
+        const card = (await k.list()).find((r) => String(r.id) === id)
+        const want = { likes: before.likes + 1, liked: 1, kept: before.kept + 1, collected: 1 }
+        expect([id, counts(card), counts(await k.page(id))]).toEqual([id, want, want])
+        const mine = (await k.mine()).map((m) => String(m.id))
+        expect([id, mine.includes(id)]).toEqual([id, true])
+        marked++
+      }
+      expect(marked).toBeGreaterThan(1)
+    },
+  )
+})
+
+describe('a good of the points mall', () => {
+  it('reads on its card the name, prices and sales of its page', async () => {
+    loginAs('visitor', '10001')
+    const labels = await queryMemberLabels()
+    let shown = 0
+    for (const label of labels) {
+      const query = { pageNo: 1, pageSize: 50, name: '', merchantLabelId: label.id }
+      for (const card of (await queryProductsByMemberLabel(query)).records ?? []) {
+        const page = await getProductDetail(String(card.id), card.saleMerchantId)
+        const read = (x: typeof card | typeof page) => [
+          x?.name,
+          x?.currentPrice,
+          x?.originalCost,
+          x?.purchasedNumber,
+          labelOf(x?.productCoverUrl),
+        ]
+        expect([label.name, card.id, read(card)]).toEqual([label.name, card.id, read(page)])
+        expect([card.id, Number(page?.status)]).toEqual([card.id, 1])
+        shown++
+      }
+    }
+    expect(shown).toBeGreaterThan(2)
   })
 })
