@@ -1,7 +1,7 @@
 /**
- * One coupon, one flight, one bus route, one post, one draw: what a visitor reads of it on one
- * page reads the same on every other page that shows it, asked of the demo's services as the app
- * asks them.
+ * One coupon, one flight, one bus line, one guide or video, one lucky draw, one good of the points
+ * mall: what a visitor reads of it on one page reads the same on every other page that shows it,
+ * asked of the demo's services as the app asks them.
  */
 import { describe, expect, it, vi } from 'vitest'
 import {
