@@ -24,6 +24,12 @@ import {
   type Flight,
   type FlightVoyage,
 } from '@/api/qzl/plane'
+import {
+  consumerActivity,
+  consumerSession,
+  consumerStock,
+  myConsumerCoupons,
+} from '@/api/market/market'
 import { getProductDetail, queryMemberLabels, queryProductsByMemberLabel } from '@/api/qzl/product'
 import { getGuide, queryGuidePage } from '@/api/app/strategy'
 import { bizVideoPage, collectedBizVideoPage, getBizVideo } from '@/api/app/bizVideo'
@@ -41,6 +47,7 @@ import { dutyFreeGoods } from './products/dutyFree'
 import { PLANE_CITIES } from './plane/data'
 import { busTotal } from './taxi/busPrice'
 import { luckyDraws } from './lucky/data'
+import { CONSUMER_ACTIVITY } from './campaign/data'
 
 /** What a coupon's card and detail say of it: its offer, its windows, its stock and limit. */
 const termsOf = (c: CouponRecord | null | undefined) =>
@@ -593,5 +600,57 @@ describe('a good of the points mall', () => {
       }
     }
     expect(shown).toBeGreaterThan(2)
+  })
+})
+
+describe('a consumer coupon', () => {
+  /** What a session's coupon and a held copy of it say: its name, amount, threshold and days. */
+  const read = (name: unknown, amount: unknown, minimum: unknown, from: unknown, to: unknown) => ({
+    name,
+    amount: Number(amount),
+    minimum: Number(minimum),
+    days: [from, to],
+  })
+
+  // A session lists its coupons; the coupon's own sheet and 我的券包 read each alike.
+  it('reads in its session, on its sheet and in 我的券包 at one amount, threshold and days', async () => {
+    loginAs('visitor', '10001')
+    const activity = await consumerActivity(CONSUMER_ACTIVITY)
+    const held = await myConsumerCoupons()
+    let compared = 0
+    for (const { id } of activity.sessionList ?? []) {
+      const session = await consumerSession(CONSUMER_ACTIVITY, String(id))
+      for (const st of session.couponStockList ?? []) {
+        const sheet = await consumerStock({
+          activityId: CONSUMER_ACTIVITY,
+          sessionId: String(id),
+          couponId: String(st.id),
+        })
+        const listed = read(
+          st.stockName,
+          st.couponAmount,
+          st.transactionMinimum,
+          st.availableBeginTime,
+          st.availableEndTime,
+        )
+        expect([st.id, listed]).toEqual([
+          st.id,
+          read(
+            sheet.stockName,
+            sheet.couponAmount,
+            sheet.transactionMinimum,
+            sheet.availableBeginTime,
+            sheet.availableEndTime,
+          ),
+        ])
+        for (const h of held.filter((x) => String(x.couponId) === String(st.id))) {
+          expect([h.id, read(h.stockName, h.price, h.spent, h.useStartTime, h.useEndTime)]).toEqual(
+            [h.id, listed],
+          )
+          compared++
+        }
+      }
+    }
+    expect(compared).toBeGreaterThan(0)
   })
 })
