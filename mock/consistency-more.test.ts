@@ -213,23 +213,18 @@ describe('a flight', () => {
     }
   })
 
+  /** The fields of a flight that its order and its cabin must read alike. */
+  const FLIGHT_READ = [
+    'flightNo',
+    'fromDateTime',
+    'toDateTime',
+    'fromAirportCode',
+    'toAirportCode',
+    'cabinCode',
+  ] as const
   /** What an order's detail says of its flight and fares. */
   const readOfOrder = (o: Awaited<ReturnType<typeof queryUserOrderDetail>>) => ({
-    flight: (({
-      flightNo,
-      fromDateTime,
-      toDateTime,
-      fromAirportCode,
-      toAirportCode,
-      cabinCode,
-    }) => ({
-      flightNo,
-      fromDateTime,
-      toDateTime,
-      fromAirportCode,
-      toAirportCode,
-      cabinCode,
-    }))(o.flights![0]),
+    flight: Object.fromEntries(FLIGHT_READ.map((k) => [k, o.flights![0][k]])),
     fares: o.amountDetails?.[0]?.itemList?.map((i) => [
       i.ticketType,
       i.platformSalePrice,
