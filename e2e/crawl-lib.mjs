@@ -234,14 +234,22 @@ async function openTab(
   controls = CONTROLS,
   query = '',
 ) {
+  // After a tap that opened another page, a tab is switched back to and another page opened
+  // afresh in the app's own stack (which unloads the pages the tap opened).
+  const address = query ? `${route}?${query}` : route
   if (
     reload ||
-    !TABS.includes(route) ||
-    !(await helpers.navigate(page, 'switchTab', '/' + route))
+    !(await helpers
+      .navigate(
+        page,
+        TABS.includes(route) ? 'switchTab' : 'reLaunch',
+        '/' + (TABS.includes(route) ? route : address),
+      )
+      .catch(() => false)) // the tap left the app's document
   ) {
     // A fresh load: a mere change of the address would leave what the tap started running.
     await page.goto('about:blank')
-    await helpers.open(page, query ? `${route}?${query}` : route)
+    await helpers.open(page, address)
     if (route === TABS[0]) await helpers.passOpening(page)
   }
   // Whatever a tap left standing over the tab (a prompt of the page below) goes with a fresh load.
