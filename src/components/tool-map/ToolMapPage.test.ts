@@ -219,6 +219,17 @@ describe('the traffic-services map', () => {
 })
 
 describe('cards and markers that open a place', () => {
+  it('a card is told as a button by its title, and the button opens the place', async () => {
+    await open('pages/playToolsPKG/jq/main')
+    const titles = all('[data-test=tool-card] .tool-card__title')
+    expect(titles.map((t) => [t.tagName, t.getAttribute('type')])).toEqual(
+      titles.map(() => ['BUTTON', 'button']),
+    )
+    titles[1].click()
+    await eventually(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/scenic/main'))
+    expect(getCurrentPages().at(-1)?.query.id).toMatch(/\S/)
+  })
+
   it('a tapped marker of the duty-free map opens the detail of its card', async () => {
     await open('pages/playToolsPKG/dutyFree/main')
     const third = all('[data-test=tool-card]')[2]
