@@ -24,6 +24,7 @@ const PAGES = [
   { route: 'pages/servicePKG/complaint/main' },
   { route: 'pages/servicePKG/complaintNew/main' },
   { route: 'pages/playToolsPKG/jq/main' },
+  { route: 'pages/playToolsPKG/xcyNew/main' },
   { route: 'pages/couponPKG/couponActivity/main', login: true },
   { route: 'pages/shopPKG/integralProduct2/main', login: true },
   { route: 'pages/taxiPKG/index/index', login: true },
