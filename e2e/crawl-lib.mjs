@@ -291,7 +291,7 @@ export async function crawl(
     if (n % share[1] !== share[0]) continue
     if (exceptions.some(([r, l]) => r === route && l === label)) continue
     if (process.env.CRAWL_LOG)
-      console.log(`  tap #${n} of ${labels.length} ${label} at ${Date.now() % 1e6}`)
+      console.log(`  tap #${n} of ${labels.length} on ${route}: ${label} at ${Date.now() % 1e6}`)
     if (!(await arm(page, route, n, controls))) {
       await openTab(page, helpers, route, labels.length, true, controls, query)
       if (!(await arm(page, route, n, controls))) continue
