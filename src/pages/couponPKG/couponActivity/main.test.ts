@@ -33,12 +33,32 @@ describe('coupon activities', () => {
     mounted().fire('show')
     await settle()
     expect(sent).toHaveLength(1)
-    $$('[data-test=activity] img')[1].click()
+    // each cover is a button, named by its activity
+    const covers = $$('[data-test=activity] button') as HTMLButtonElement[]
+    expect(covers.map((b) => [b.type, b.querySelector('img')?.alt])).toEqual([
+      ['button', '海岛畅游优惠季'],
+      ['button', '椰风好礼一键领'],
+      ['button', '免税好物优惠季'],
+    ])
+    covers[1].click()
     await settle()
     expect(getCurrentPages().at(-1)).toMatchObject({
       route: 'pages/couponPKG/couponActivityDetail/main',
       query: { id: 'ca2' },
     })
+    unserve()
+  })
+
+  it('its footer is a button that opens my coupons', async () => {
+    loginAs('visitor', '10001')
+    const unserve = servePages(['pages/couponPKG/myCpList/main'])
+    await mount(ROUTE)
+    await settle()
+    const footer = $$('[data-test=my-coupons]')[0] as HTMLButtonElement
+    expect([footer.tagName, footer.type]).toEqual(['BUTTON', 'button'])
+    footer.click()
+    await settle()
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/couponPKG/myCpList/main')
     unserve()
   })
 })
