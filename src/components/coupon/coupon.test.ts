@@ -208,8 +208,11 @@ describe('coupon strip', () => {
       expect($('[data-test=coupon-row]')).toBeNull()
       return
     }
-    expect($('[data-test=coupon-row]')!.textContent).toContain('领取券，享商品优惠')
-    $('[data-test=coupon-row]')!.click()
+    const row = $('[data-test=coupon-row]')!
+    expect(row.textContent).toContain('领取券，享商品优惠')
+    // told as a button, and opened from the keyboard as by a tap
+    expect([row.getAttribute('role'), row.getAttribute('tabindex')]).toEqual(['button', '0'])
+    row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await settle()
     expect(headings()).toEqual(shown)
     const panel = $('.discount-coupons__panel')!
