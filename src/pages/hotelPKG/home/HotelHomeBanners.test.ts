@@ -21,13 +21,9 @@ describe('the hotel home’s three middle pictures', () => {
     const buttons = w.findAll('button')
     // A button of its own kind: a keyboard reaches it, and Enter or Space taps it.
     expect(buttons.map((b) => b.attributes('type'))).toEqual(['button', 'button', 'button'])
-    // Named by what it holds: the picture by the stay it shows (the theme of a banner without a
-    // name line), then the lines drawn over and under it.
-    expect(buttons.map((b) => b.find('img').attributes('alt'))).toEqual([
-      '带娃看海的酒店',
-      '汐巷老街精品民宿',
-      '雨林树屋',
-    ])
+    // Named by what it holds, each fact once: the lines drawn over and under the picture, which
+    // shows the stay the name line names; a picture without a name line by the banner's theme.
+    expect(buttons.map((b) => b.find('img').attributes('alt'))).toEqual(['', '', '雨林树屋'])
     expect(buttons.map((b) => b.text())).toEqual(['亲子带娃看海的酒店', '民宿汐巷老街精品民宿', ''])
     // A button holds no paragraph.
     expect(w.findAll('button p')).toHaveLength(0)
