@@ -43,10 +43,13 @@ function useMemberRecord(session: ReturnType<typeof useSessionStore>) {
   const member = shallowRef<MbUserInfo>({})
   const progress = computed(() => memberProgress(member.value))
 
-  async function load() {
+  /** `live` says whether the session that asked is still the tab's: a reply of an ended one is dropped. */
+  async function load(live: () => boolean) {
     const record = await getMbInfo()
+    if (!live()) return
     member.value = record
     const dict = await dictList('credit_level')
+    if (!live()) return
     const match = dict.find((d) => String(d.dataValue) === String(record.creditLevel))
     const withName = { ...record, creditLevelName: match?.dataName ?? '' }
     member.value = withName
@@ -140,8 +143,11 @@ export function useMyTab() {
   const collections = useCollectionList(totals, counted)
   const { tabIndex, tab, tabTotals, reachBottomF, selectTab } = collections
 
+  /** counts the sessions forgotten: a reply asked for before the last one is dropped */
+  let forgotten = 0
   /** What a session loaded goes with it: the card, the badges and the collections. */
   function forget(): void {
+    forgotten += 1
     clearMember()
     realName.value = null
     messageTotal.value = 0
@@ -158,10 +164,12 @@ export function useMyTab() {
     if (loading.value > 0) return
     // Each failure has been told by the client; what was shown stays.
     const told = () => undefined
-    unreadCount().then((count) => (messageTotal.value = count), told)
-    $realNameAuth().then((flag) => (realName.value = flag ? 1 : 0), told)
-    loadMember().catch(told)
-    counted(collectionTotals).then((t) => (totals.value = t), told)
+    const asked = forgotten
+    const live = () => asked === forgotten
+    unreadCount().then((count) => live() && (messageTotal.value = count), told)
+    $realNameAuth().then((flag) => live() && (realName.value = flag ? 1 : 0), told)
+    loadMember(live).catch(told)
+    counted(collectionTotals).then((t) => live() && (totals.value = t), told)
     void collections.reload()
   }
 

@@ -3,6 +3,10 @@ import { pageTests } from '../../../tests/helpers/pageTest'
 import { loginAs } from '../../../tests/helpers/session'
 import { settle } from '@/utils/globalMethods/testing'
 import { useSessionStore } from '@/store'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { gate } from '../../../tests/helpers/wait'
+import { networkIdle } from '../../../tests/helpers/wire'
 
 const frame = pageTests(() => undefined)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -35,4 +39,33 @@ it('shown again after the sign-out, the tab has no card, badge or collections of
     '航司',
     '话题内容',
   ])
+})
+
+// A reply still on its way when the visitor signs out belongs to the session that asked for it.
+it('a reply that lands after the sign-out brings back nothing of the visitor', async () => {
+  loginAs('visitor', '10001')
+  const door = gate()
+  let waiting = 0
+  // Held until the test opens the door, then answered by the demo as always.
+  const held = async () => {
+    waiting += 1
+    await door.passed
+  }
+  server.use(
+    http.post('*/mb-user/queryForMbInfo', held),
+    http.post('*/noticeUser/queryForPlatformNoticeStatics', held),
+    http.post('*/collection/getColloctionTotal', held),
+  )
+  await frame.open('pages/my/main')
+  await vi.waitFor(() => expect(waiting).toBe(3))
+
+  useSessionStore().logout()
+  frame.page().fire('show')
+  door.open()
+  await networkIdle()
+  await settle()
+
+  expect($$('[data-test=member-card]')).toHaveLength(0)
+  expect($$('[data-test=message-badge]')).toHaveLength(0)
+  expect(useSessionStore().memberInfo).toEqual({})
 })
