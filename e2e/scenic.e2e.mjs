@@ -101,6 +101,29 @@ export const tests = [
     },
   },
   {
+    name: 'the card’s 酒店 opens the detail on its hotels, still in view once the page is filled',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      await allowPosition(context)
+      await helpers.open(page, `${CARD}?id=99010001`)
+      await host(page, CARD).locator('[data-test=tag-hotel]:visible').click()
+      await helpers.waitForRoute(page, DETAIL)
+      const detail = host(page, DETAIL)
+      // The sessions above the hotels come in after the page has scrolled to them.
+      await detail.locator('[data-test=session]').first().waitFor({ state: 'attached' })
+      await detail.locator('[data-test=hotel]').first().waitFor()
+      const tabs = detail.locator('[data-test=around] [aria-selected=true]')
+      await tabs.getByText('酒店').waitFor()
+      await page.waitForFunction(
+        (el) => {
+          const box = el.getBoundingClientRect()
+          return box.top >= 0 && box.bottom <= window.innerHeight / 3
+        },
+        await tabs.elementHandle(),
+      )
+    },
+  },
+  {
     name: "the demo's live streams play, HLS and FLV; an RTMP one says it cannot",
     timeout: 60_000,
     async run({ page, helpers }) {
