@@ -134,6 +134,24 @@ describe('ApplyPopup', () => {
     expect(shown()).toBe(true)
   })
 
+  it.each([
+    [1, ['Taxi', 'Airport Bus', 'Ferry', 'Complaints'], 'Back'],
+    [0, ['打车', '机场大巴'], '返回'],
+  ])(
+    'langType %s: each application and the back arrow are buttons named as they show',
+    async (langType, names, back) => {
+      mountDrawer({ areaCode: CAPITAL, langType }).open()
+      await flushPromises()
+      const buttons = apps().map((img) => img.closest('button'))
+      expect(buttons.map((b) => b?.getAttribute('aria-label'))).toEqual(
+        expect.arrayContaining(names),
+      )
+      expect(buttons.every((b) => b?.type === 'button')).toBe(true)
+      const arrow = document.querySelector('[data-test=apply-back]')
+      expect([arrow?.tagName, arrow?.getAttribute('aria-label')]).toEqual(['BUTTON', back])
+    },
+  )
+
   it.each(['back arrow', 'close()'])('hides with the %s', async (how) => {
     const drawer = mountDrawer()
     drawer.open()
