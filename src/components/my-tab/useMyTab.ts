@@ -16,20 +16,30 @@ import { COLLECTION_TABS, totalOf } from './collections'
 
 const PAGE_SIZE = 10
 
-/** A count of running loads: `counted` runs a load inside it. */
+/**
+ * A count of running loads: `counted` runs a load inside it. `restart` counts from 0 again: a load
+ * begun before it no longer counts, so it holds back no load begun after.
+ */
 function useLoadCount() {
   const loading = ref(0)
+  let round = 0
 
   async function counted<T>(task: () => Promise<T>): Promise<T> {
+    const begun = round
     loading.value += 1
     try {
       return await task()
     } finally {
-      loading.value -= 1
+      if (begun === round) loading.value -= 1
     }
   }
 
-  return { loading, counted }
+  function restart(): void {
+    round += 1
+    loading.value = 0
+  }
+
+  return { loading, counted, restart }
 }
 
 /** The visitor's unread messages: the platform's and the system's together. */
@@ -134,7 +144,7 @@ function useCollectionList(
 export function useMyTab() {
   const session = useSessionStore()
   /** running loads of totals and pages; `init` waits for none */
-  const { loading, counted } = useLoadCount()
+  const { loading, counted, restart: restartCount } = useLoadCount()
   const realName = ref<number | null>(null)
   const { member, progress, load: loadMember, clear: clearMember } = useMemberRecord(session)
   const menuList = shallowRef<MenuGroup[]>([])
@@ -145,9 +155,13 @@ export function useMyTab() {
 
   /** counts the sessions forgotten: a reply asked for before the last one is dropped */
   let forgotten = 0
-  /** What a session loaded goes with it: the card, the badges and the collections. */
+  /**
+   * What a session loaded goes with it: the card, the badges and the collections. Its loads still
+   * on their way no longer count, so the next session's first `init` is not held back by them.
+   */
   function forget(): void {
     forgotten += 1
+    restartCount()
     clearMember()
     realName.value = null
     messageTotal.value = 0

@@ -69,3 +69,38 @@ it('a reply that lands after the sign-out brings back nothing of the visitor', a
   expect($$('[data-test=message-badge]')).toHaveLength(0)
   expect(useSessionStore().memberInfo).toEqual({})
 })
+
+// The totals of the session that ended are still on their way when the visitor signs in again:
+// the new session loads at once, and the old reply lands on nothing.
+it('signed out and in while the totals are on their way, the tab loads the new session at once', async () => {
+  loginAs('visitor', '10001')
+  const door = gate()
+  let asked = 0
+  server.use(
+    http.post('*/collection/getColloctionTotal', async () => {
+      asked += 1
+      // Only the first session's request waits; later ones the demo answers as always.
+      if (asked === 1) await door.passed
+    }),
+  )
+  await frame.open('pages/my/main')
+  await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(3))
+  expect(asked).toBe(1)
+
+  useSessionStore().logout()
+  frame.page().fire('show')
+  await settle()
+  expect($$('[data-test=collection]')).toHaveLength(0)
+
+  useSessionStore().setToken(loginAs('visitor', '10001').token)
+  frame.page().fire('show')
+  await vi.waitFor(() => expect($$('[data-test=collection]')).toHaveLength(3))
+  await vi.waitFor(() => expect(text('[data-test=message-badge]')).toBe('16'))
+  expect($$('[data-test=member-card]')).toHaveLength(1)
+  expect(asked).toBe(2)
+
+  door.open()
+  await networkIdle()
+  await settle()
+  expect($$('[data-test=collection]')).toHaveLength(3)
+})
