@@ -47,7 +47,8 @@ import { dutyFreeGoods } from './products/dutyFree'
 import { PLANE_CITIES } from './plane/data'
 import { busTotal } from './taxi/busPrice'
 import { luckyDraws } from './lucky/data'
-import { CONSUMER_ACTIVITY } from './campaign/data'
+import { CONSUMER_ACTIVITY, VOUCHERS_OF_THEIR_OWN, voucherActivities } from './campaign/data'
+import { heldVouchers } from '@/api/coupon/couponActivity'
 
 /** What a coupon's card and detail say of it: its offer, its windows, its stock and limit. */
 const termsOf = (c: CouponRecord | null | undefined) =>
@@ -644,6 +645,33 @@ describe('a consumer coupon', () => {
           )
           compared++
         }
+      }
+    }
+    expect(compared).toBeGreaterThan(0)
+  })
+})
+
+describe('a held voucher', () => {
+  /** A rush's name tells its terms as 满<spent>减<price>, in yuan. */
+  const terms = (spent: number, price: number) => `满${spent / 100}减${price / 100}`
+
+  // 我的券包 shows a voucher from a rush by the rush's coupon name and worth, and opens the place
+  // the rush's vouchers are spent in; a voucher spent there that no rush handed out says so.
+  it('reads the name and terms of the rush it came from', async () => {
+    loginAs('visitor', '10001')
+    const held = await heldVouchers('cg990100')
+    let compared = 0
+    for (const v of held) {
+      const rush = voucherActivities.get().find((a) => a.source && a.source === v.source)
+      if (!rush) continue
+      const read = [v.id, v.couponName, terms(Number(v.spent), Number(v.price))]
+      if (VOUCHERS_OF_THEIR_OWN.has(String(v.id))) {
+        expect(read).not.toEqual([v.id, rush.couponTitle, terms(rush.spent, rush.price)])
+        expect(v.couponName).not.toBe(rush.couponTitle)
+      } else {
+        expect(rush.name).toContain(terms(rush.spent, rush.price))
+        expect(read).toEqual([v.id, rush.couponTitle, terms(rush.spent, rush.price)])
+        compared++
       }
     }
     expect(compared).toBeGreaterThan(0)

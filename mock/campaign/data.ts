@@ -217,7 +217,17 @@ export function voucherRulesOf(activity: DemoVoucherActivity) {
   }
 }
 
-/** A held voucher; one of a rush's coupon is worth what the rush hands out. */
+/**
+ * The held vouchers no rush handed out, though they are spent where a rush's are: each names its
+ * own terms. hv1, the earlier 澜洲美食消费券 (满100减15), is spent at the dining rush's merchant but
+ * is not its 澜洲餐饮消费券 (满100减20), which the first visitor has still to claim.
+ */
+export const VOUCHERS_OF_THEIR_OWN: ReadonlySet<string> = new Set(['hv1'])
+
+/**
+ * A held voucher; one of a rush's coupon is worth what the rush hands out, any other what `terms`
+ * say (满100减15 when they say nothing).
+ */
 const held = (
   id: string,
   couponName: string,
@@ -225,13 +235,14 @@ const held = (
   start: number,
   end: number,
   source = '',
+  terms?: { spent: number; price: number },
 ): HeldVoucher => {
   const rush = voucherActivities.get().find((a) => a.couponTitle === couponName)
   return {
     id,
     couponName,
-    spent: rush?.spent ?? 10000,
-    price: rush?.price ?? 1500,
+    spent: terms?.spent ?? rush?.spent ?? 10000,
+    price: terms?.price ?? rush?.price ?? 1500,
     useStartTime: at(start),
     useEndTime: at(end),
     status,
@@ -251,6 +262,8 @@ export const heldVoucherTable = defineTable<Record<string, HeldVoucher[]>>(
         -DAY,
         7 * DAY,
         JSON.stringify({ type: 'merchant', sourceId: 'sm01' }),
+        // its own terms, not the dining rush's (see VOUCHERS_OF_THEIR_OWN)
+        { spent: 10000, price: 1500 },
       ),
       held(
         'hv2',
