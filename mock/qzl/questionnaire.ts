@@ -14,6 +14,10 @@ import { copyItems, answered } from '../questionnaire/handlers'
 import { oncePerRequestKey } from '../requestKeys'
 import { timeText } from '../complaint/data'
 
+/** Whether visitor `userId` has submitted the questionnaire `id`. */
+const submitted = (userId: string, id: string) =>
+  submissions.get().some((s) => s.userId === userId && s.questionnaireId === id)
+
 export const handlers = [
   http.post<never, { questionnaireId: string }, ApiEnvelope<QuestionnaireDetail | null>>(
     paths.userQuestionnaireDetail,
@@ -34,7 +38,7 @@ export const handlers = [
       })
     },
   ),
-  // A start is counted for an open questionnaire only.
+  // A start is counted for an open questionnaire the visitor has not submitted yet.
   http.post<never, { questionnaireId: string }, ApiEnvelope<null>>(
     paths.answerQuestionnaire,
     async ({ request }) => {
@@ -44,6 +48,7 @@ export const handlers = [
       const found = questionnaires.get().find((q) => q.id === questionnaireId)
       if (!found) return fail('60404', '问卷不存在')
       if (found.questionnaireStatus !== 1) return fail('60001', '问卷当前不可答题')
+      if (submitted(visitor.id, questionnaireId)) return fail('60002', '您已提交过该问卷')
       startMarks.get().push({ userId: visitor.id, questionnaireId })
       return ok(null)
     },
@@ -58,9 +63,7 @@ export const handlers = [
       const found = questionnaires.get().find((q) => q.id === id)
       if (!found) return fail('60404', '问卷不存在')
       if (found.questionnaireStatus !== 1) return fail('60001', '问卷当前不可提交')
-      if (submissions.get().some((s) => s.userId === visitor.id && s.questionnaireId === id)) {
-        return fail('60002', '您已提交过该问卷')
-      }
+      if (submitted(visitor.id, id)) return fail('60002', '您已提交过该问卷')
       const items = Array.isArray(body.itemList) ? (body.itemList as QuestionnaireItem[]) : []
       const head = {
         orgId: asText(body.orgId),
