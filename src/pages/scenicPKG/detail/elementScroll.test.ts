@@ -69,4 +69,26 @@ describe('scenic detail opened at an element', () => {
     vi.useRealTimers()
     await settle()
   })
+
+  it('brings the element to the top of the scroll area, below the bar, not behind it', async () => {
+    await open({ id: '99050001', elementId: 'page-list', activeTab: '2' })
+    const ctx = getContext(topKey.value)!
+    const scrollTo = vi.fn()
+    ctx.scrollTo = scrollTo
+    const anchor = document.querySelector<HTMLElement>('[data-anchor="page-list"]')!
+    const page = document.querySelector<HTMLElement>('.scenic-detail')!
+    const area = page.closest<HTMLElement>('.page-host__scroll')!
+    // The scroll area stands 44 px down, under the bar; the page is not scrolled yet.
+    area.style.overflowY = 'auto'
+    vi.spyOn(area, 'getBoundingClientRect').mockReturnValue({ top: 44 } as DOMRect)
+    vi.spyOn(page, 'getBoundingClientRect').mockReturnValue({ top: 44 } as DOMRect)
+    vi.spyOn(anchor, 'getBoundingClientRect').mockReturnValue({ top: 644 } as DOMRect)
+    vi.useFakeTimers()
+    frame.page().fire('hide')
+    frame.page().fire('show')
+    vi.advanceTimersByTime(500)
+    expect(scrollTo).toHaveBeenLastCalledWith(600, undefined)
+    vi.useRealTimers()
+    await settle()
+  })
 })

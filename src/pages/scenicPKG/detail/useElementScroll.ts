@@ -5,6 +5,15 @@ const ELEMENT_SCROLL_DELAY = 500
 /** What the visitor does to move the page: from then on the page is theirs. */
 const OWN_MOVES = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const
 
+/** The top on screen of the area that scrolls `page`: the nearest ancestor that scrolls. */
+function areaTop(page: HTMLElement): number {
+  for (let el = page.parentElement; el; el = el.parentElement) {
+    const { overflowY } = getComputedStyle(el)
+    if (overflowY === 'auto' || overflowY === 'scroll') return el.getBoundingClientRect().top
+  }
+  return 0
+}
+
 /**
  * Brings a marked element of the page (`data-anchor`) to the top half a second after a show,
  * and keeps it there while the sections above it are still filling in (their replies come in
@@ -28,8 +37,9 @@ export function useElementScroll(root: Ref<HTMLElement | null>, scrollTop: Ref<n
 
   function hold(el: HTMLElement, page: HTMLElement): void {
     // Where the page's own top lies in its scroll, read once: the element's place under it is
-    // read anew each time, the page's scroll position may not have been told yet.
-    const base = scrollTop.value + page.getBoundingClientRect().top
+    // read anew each time, the page's scroll position may not have been told yet. The scroll
+    // area starts below the bar: its own top is where "the top" is.
+    const base = scrollTop.value + page.getBoundingClientRect().top - areaTop(page)
     const toTop = () => {
       const top = base + el.getBoundingClientRect().top - page.getBoundingClientRect().top
       pageScrollTo({ scrollTop: top })
