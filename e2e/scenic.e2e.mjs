@@ -18,6 +18,22 @@ async function allowPosition(context) {
   )
 }
 
+/**
+ * From the card of 椰林湾, its 酒店: the detail, once its sessions (which come in after the page
+ * has scrolled to the hotels) and its first hotel are drawn, with the 酒店 tab chosen.
+ */
+async function openAtHotels({ page, context, helpers }) {
+  await allowPosition(context)
+  await helpers.open(page, `${CARD}?id=99010001`)
+  await host(page, CARD).locator('[data-test=tag-hotel]:visible').click()
+  await helpers.waitForRoute(page, DETAIL)
+  const detail = host(page, DETAIL)
+  await detail.locator('[data-test=session]').first().waitFor({ state: 'attached' })
+  await detail.locator('[data-test=hotel]').first().waitFor()
+  await detail.locator('[data-test=around] [aria-selected=true]').getByText('酒店').waitFor()
+  return detail
+}
+
 export const tests = [
   {
     name: 'a scenic area’s 店铺 opens the area’s own store, open for business',
@@ -104,16 +120,8 @@ export const tests = [
     name: 'the card’s 酒店 opens the detail on its hotels, still in view once the page is filled',
     timeout: 60_000,
     async run({ page, context, helpers }) {
-      await allowPosition(context)
-      await helpers.open(page, `${CARD}?id=99010001`)
-      await host(page, CARD).locator('[data-test=tag-hotel]:visible').click()
-      await helpers.waitForRoute(page, DETAIL)
-      const detail = host(page, DETAIL)
-      // The sessions above the hotels come in after the page has scrolled to them.
-      await detail.locator('[data-test=session]').first().waitFor({ state: 'attached' })
-      await detail.locator('[data-test=hotel]').first().waitFor()
+      const detail = await openAtHotels({ page, context, helpers })
       const tabs = detail.locator('[data-test=around] [aria-selected=true]')
-      await tabs.getByText('酒店').waitFor()
       await page.waitForFunction(
         (el) => {
           const box = el.getBoundingClientRect()
@@ -121,6 +129,29 @@ export const tests = [
         },
         await tabs.elementHandle(),
       )
+    },
+  },
+  {
+    name: 'the card’s 酒店 shows the surroundings’ title and the first hotel whole, under the bar',
+    timeout: 60_000,
+    async run({ page, context, helpers }) {
+      const detail = await openAtHotels({ page, context, helpers })
+      // Scrolled there: the title of the surroundings stands at the top of the scroll area,
+      // the tabs under it and the first hotel under them, nothing behind the bar or the tabs.
+      const handle = await detail.elementHandle()
+      await page.waitForFunction((el) => {
+        const area = el.querySelector('.page-host__scroll').getBoundingClientRect()
+        const title = el.querySelector('.around__title').getBoundingClientRect()
+        const tabs = el.querySelector('.around__tabs').getBoundingClientRect()
+        const hotel = el.querySelector('[data-test=hotel]').getBoundingClientRect()
+        return (
+          Math.abs(title.top - area.top) < 24 &&
+          tabs.top >= title.bottom &&
+          hotel.top >= tabs.bottom
+        )
+      }, handle)
+      const hotel = await detail.locator('[data-test=hotel]').first().boundingBox()
+      assert.ok(hotel.y + hotel.height <= page.viewportSize().height, 'the first hotel is in sight')
     },
   },
   {
