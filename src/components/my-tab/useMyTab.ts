@@ -18,19 +18,20 @@ const PAGE_SIZE = 10
 
 /**
  * A count of running loads: `counted` runs a load inside it. `restart` counts from 0 again: a load
- * begun before it no longer counts, so it holds back no load begun after.
+ * begun before it no longer counts, so it holds back no load begun after. `since` tells whether
+ * no restart has come since it was asked.
  */
 function useLoadCount() {
   const loading = ref(0)
   let round = 0
 
   async function counted<T>(task: () => Promise<T>): Promise<T> {
-    const begun = round
+    const counts = since()
     loading.value += 1
     try {
       return await task()
     } finally {
-      if (begun === round) loading.value -= 1
+      if (counts()) loading.value -= 1
     }
   }
 
@@ -39,7 +40,13 @@ function useLoadCount() {
     loading.value = 0
   }
 
-  return { loading, counted, restart }
+  /** From now on: true until the next restart. */
+  function since(): () => boolean {
+    const begun = round
+    return () => begun === round
+  }
+
+  return { loading, counted, restart, since }
 }
 
 /** The visitor's unread messages: the platform's and the system's together. */
@@ -144,7 +151,7 @@ function useCollectionList(
 export function useMyTab() {
   const session = useSessionStore()
   /** running loads of totals and pages; `init` waits for none */
-  const { loading, counted, restart: restartCount } = useLoadCount()
+  const { loading, counted, restart: restartCount, since } = useLoadCount()
   const realName = ref<number | null>(null)
   const { member, progress, load: loadMember, clear: clearMember } = useMemberRecord(session)
   const menuList = shallowRef<MenuGroup[]>([])
@@ -153,14 +160,11 @@ export function useMyTab() {
   const collections = useCollectionList(totals, counted)
   const { tabIndex, tab, tabTotals, reachBottomF, selectTab } = collections
 
-  /** counts the sessions forgotten: a reply asked for before the last one is dropped */
-  let forgotten = 0
   /**
    * What a session loaded goes with it: the card, the badges and the collections. Its loads still
    * on their way no longer count, so the next session's first `init` is not held back by them.
    */
   function forget(): void {
-    forgotten += 1
     restartCount()
     clearMember()
     realName.value = null
@@ -178,8 +182,8 @@ export function useMyTab() {
     if (loading.value > 0) return
     // Each failure has been told by the client; what was shown stays.
     const told = () => undefined
-    const asked = forgotten
-    const live = () => asked === forgotten
+    // a reply asked for before the session is forgotten is dropped
+    const live = since()
     unreadCount().then((count) => live() && (messageTotal.value = count), told)
     $realNameAuth().then((flag) => live() && (realName.value = flag ? 1 : 0), told)
     loadMember(live).catch(told)
